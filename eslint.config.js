@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const packageNames = [
+  'platform', 'web_host', 'dev_gateway', 'velmor_merchant_vanto', 'qev_network_plugin', 'qev_env_plugin',
+  'qev_common_plugin', 'qev_libbase_plugin', 'qev_track_plugin', 'qev_morun_plugin', 'qev_router_plugin',
+  'qev_utils_package', 'qev_ui_package', 'qev_lib_qr_code', 'qev_selectcar_package',
+  'qev_adaptation_quotation_package', 'qev_order_package', 'qev_checkcar_package', 'qev_welcome_package',
+  'qev_shop_package', 'qev_staff_package', 'qev_homepage_package', 'qev_purchase_package',
+  'qev_message_package', 'qev_reservation_package',
+];
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', 'test-output/**', '**/*.js', '!eslint.config.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: packageNames.map((p) => `${p}/*`),
+              message: 'Import a sibling package only through its public entry (src/index.ts).',
+            },
+            {
+              group: ['**/packages/*/src/**', '../../*/src/**', '../../../*/src/**'],
+              message: 'Import a sibling package by its name, never by a relative path into it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,112 @@
+import {
+  MissingPluginException,
+  deepCopy,
+  type HostTransport,
+  type MethodCall,
+  type ModuleCallHandler,
+} from './method_channel';
+
+export type HostMethodHandler = (args: any, call: MethodCall & { channel: string }) => unknown | Promise<unknown>;
+
+export interface ChannelLogEntry {
+  readonly direction: 'toHost' | 'toModule';
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: unknown;
+  answer?: unknown;
+  error?: string;
+  readonly at: number;
+}
+
+/**
+ * A host that lives in memory: answers the module's calls from registered handlers, records every call,
+ * and can call the module's handlers. The web host and the tests both build on it.
+ */
+export class InMemoryHostTransport implements HostTransport {
+  private readonly hostHandlers = new Map<string, HostMethodHandler>();
+  private readonly moduleHandlers = new Map<string, ModuleCallHandler>();
+  private readonly listeners = new Set<(entry: ChannelLogEntry) => void>();
+  readonly log: ChannelLogEntry[] = [];
+  maxLogEntries = 2000;
+
+  /** Answer `method` on `channel` with `handler` (a later registration replaces an earlier one). */
+  handle(channel: string, method: string, handler: HostMethodHandler): this {
+    this.hostHandlers.set(`${channel}#${method}`, handler);
+    return this;
+  }
+
+  /** Answer with a fixed value. */
+  answer(channel: string, method: string, value: unknown): this {
+    return this.handle(channel, method, () => value);
+  }
+
+  unhandle(channel: string, method: string): void {
+    this.hostHandlers.delete(`${channel}#${method}`);
+  }
+
+  onLog(listener: (entry: ChannelLogEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  calls(channel?: string, method?: string): ChannelLogEntry[] {
+    return this.log.filter(
+      (e) => e.direction === 'toHost' && (channel === undefined || e.channel === channel) && (method === undefined || e.method === method),
+    );
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  private record(entry: ChannelLogEntry): ChannelLogEntry {
+    this.log.push(entry);
+    if (this.log.length > this.maxLogEntries) this.log.splice(0, this.log.length - this.maxLogEntries);
+    for (const l of this.listeners) l(entry);
+    return entry;
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    const entry = this.record({ direction: 'toHost', channel, method, arguments: deepCopy(args), at: Date.now() });
+    const handler = this.hostHandlers.get(`${channel}#${method}`);
+    if (!handler) {
+      entry.error = 'MissingPluginException';
+      throw new MissingPluginException(method, channel);
+    }
+    try {
+      const answer = await handler(deepCopy(args), { channel, method, arguments: args });
+      entry.answer = answer;
+      return deepCopy(answer);
+    } catch (e) {
+      entry.error = e instanceof Error ? e.message : String(e);
+      throw e;
+    }
+  }
+
+  setModuleHandler(channel: string, handler: ModuleCallHandler | null): void {
+    if (handler) this.moduleHandlers.set(channel, handler);
+    else this.moduleHandlers.delete(channel);
+  }
+
+  hasModuleHandler(channel: string): boolean {
+    return this.moduleHandlers.has(channel);
+  }
+
+  /** The host calls the module: runs the module's handler of `channel` and returns its answer. */
+  async callModule(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const entry = this.record({ direction: 'toModule', channel, method, arguments: deepCopy(args ?? null), at: Date.now() });
+    const handler = this.moduleHandlers.get(channel);
+    if (!handler) {
+      entry.error = 'no module handler';
+      throw new MissingPluginException(method, channel);
+    }
+    try {
+      const answer = await handler({ method, arguments: deepCopy(args ?? null) });
+      entry.answer = answer;
+      return deepCopy(answer);
+    } catch (e) {
+      entry.error = e instanceof Error ? e.message : String(e);
+      throw e;
+    }
+  }
+}

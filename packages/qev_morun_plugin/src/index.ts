@@ -1,0 +1,1 @@
+export { QevMorunPlugin } from './qev_morun_plugin';

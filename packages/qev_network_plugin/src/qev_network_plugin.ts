@@ -1,0 +1,19 @@
+import { MethodChannel, ValueTypeError, expectKind } from 'platform';
+import { decodeJson } from './json_codec';
+
+const channel = new MethodChannel('qev_network_plugin');
+
+export class QevNetworkPlugin {
+  static readonly channel = channel;
+
+  /** Sends a request map to the host; answers the decoded JSON object. */
+  static async fetchData(map: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const answer = await channel.invokeMethod('network', map);
+    const text = expectKind.text(answer, 'QevNetworkPlugin.fetchData');
+    const decoded = decodeJson(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new ValueTypeError(decoded, 'Map<String, dynamic>', 'QevNetworkPlugin.fetchData');
+    }
+    return { ...(decoded as Record<string, unknown>) };
+  }
+}

@@ -1,0 +1,1 @@
+export { QevTrackPlugin } from './qev_track_plugin';

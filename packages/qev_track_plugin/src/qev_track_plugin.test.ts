@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryHostTransport, setHostTransport } from 'platform';
+import { QevMorunPlugin } from 'qev_morun_plugin';
+import { QevTrackPlugin } from './qev_track_plugin';
+
+let host: InMemoryHostTransport;
+beforeEach(() => {
+  host = new InMemoryHostTransport();
+  for (const m of ['track', 'clickElementTrack', 'showElementTrack', 'performanceTrack']) host.answer('qev_track_plugin', m, null);
+  host.answer('qev_morun_plugin', 'useabilityMonitor', null);
+  setHostTransport(host);
+});
+afterEach(() => setHostTransport(null));
+
+describe('tracking and monitoring wire forms', () => {
+  it('track marks the caller map; element types end in -vanto', async () => {
+    const data: Record<string, unknown> = {};
+    await QevTrackPlugin.track('e', data);
+    expect(data).toEqual({ isFromJXVanto: true });
+    await QevTrackPlugin.clickElementTrack('u', 'i', 'c', '');
+    await QevTrackPlugin.showElementTrack('u', 'i', 'c', 'T');
+    expect(host.calls('qev_track_plugin', 'clickElementTrack')[0].arguments).toEqual({ url: 'u', elementId: 'i', elementContent: 'c', elementType: '-vanto' });
+    expect((host.calls('qev_track_plugin', 'showElementTrack')[0].arguments as Record<string, string>).elementType).toBe('T-vanto');
+  });
+
+  it('usability monitors: code error sends four entries, the others five', async () => {
+    await QevMorunPlugin.codeErrorUsabilityMonitor('v', 'd');
+    await QevMorunPlugin.dataMissingUsabilityMonitor('v', 'd', 'C');
+    await QevMorunPlugin.repeatOperationErrorUsabilityMonitor('d');
+    const sizes = host.calls('qev_morun_plugin', 'useabilityMonitor').map((c) => Object.keys(c.arguments as object).length);
+    expect(sizes).toEqual([4, 5, 5]);
+  });
+});
