@@ -68,7 +68,7 @@ describe('host-callable services', () => {
   it('dispatches by name, later registration wins, unknown names answer none', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const manage = new QevServiceManage().install();
-    manage.register(new Map([['a', () => 1], ['b', async () => 'first']]));
+    manage.register(new Map<string, () => unknown>([['a', () => 1], ['b', async () => 'first']]));
     manage.register({ b: async (call) => `second:${JSON.stringify(call.arguments)}` });
     manage.register(new Map());
     expect(await host.callModule(ch, 'a')).toBe(1);

@@ -1,0 +1,6 @@
+import type { RouteTable } from 'qev_router_plugin';
+
+/** Route table of this package: route name → page builder. */
+export class AdaptationQuotationScheduler {
+  static readonly routerMap: RouteTable = new Map();
+}

@@ -1,0 +1,2 @@
+// The check-car package's tap guard: the shared one, unchanged (800 ms unless given).
+export { ThrottleUtil } from 'qev_utils_package';

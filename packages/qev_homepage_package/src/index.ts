@@ -1,0 +1,2 @@
+export { HomePageScheduler } from './router/home_page_scheduler';
+export { NativeSchemeUrl } from './utils/schemer_url';

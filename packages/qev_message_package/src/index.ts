@@ -1,0 +1,1 @@
+export { MessageScheduler } from './router/message_scheduler';

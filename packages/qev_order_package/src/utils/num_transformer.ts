@@ -1,0 +1,1 @@
+export { NumTransformer } from 'qev_utils_package';

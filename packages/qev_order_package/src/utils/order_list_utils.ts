@@ -1,0 +1,22 @@
+import { formatDateString, getMoneyPrefixAndParts, toCharacterBreakStr } from 'qev_utils_package';
+
+/** Formatting helpers of the order lists. */
+export class OrderListUtils {
+  /** A date or date-time text in local time with `format` ("yyyy-MM-dd" unless given); null on any failure. */
+  static formatDateString(
+    text: string | null | undefined,
+    options: { format?: string; locale?: string | null } = {},
+  ): string | null {
+    return formatDateString(text, options);
+  }
+
+  /** [prefix, integer part, decimal part] of a yuan amount; [prefix, "--", ""] without an amount. */
+  static getMoneyPrefixAndParts(prefix: string, amount?: number | null): [string, string, string] {
+    return getMoneyPrefixAndParts(prefix, amount);
+  }
+
+  /** The text with a zero-width space after every character. */
+  static toCharacterBreakStr(text: string): string {
+    return toCharacterBreakStr(text);
+  }
+}

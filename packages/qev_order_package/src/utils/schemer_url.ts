@@ -1,0 +1,2 @@
+// The order package's native page URL prefix: the host's scheme and app id, from configuration.
+export { NativeSchemeUrl } from 'qev_utils_package';

@@ -1,0 +1,1 @@
+export { StringUtil } from 'qev_utils_package';

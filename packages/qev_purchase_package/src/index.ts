@@ -1,0 +1,2 @@
+export { PurchaseScheduler } from './router/purchase_scheduler';
+export { EventBus } from './utils/event_bus';

@@ -1,0 +1,1 @@
+export { ReservationScheduler } from './router/reservation_scheduler';

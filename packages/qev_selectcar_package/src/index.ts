@@ -1,0 +1,1 @@
+export { SelectCarScheduler } from './router/select_car_scheduler';

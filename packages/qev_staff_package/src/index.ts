@@ -1,0 +1,2 @@
+export { StaffScheduler } from './router/staff_scheduler';
+export { NativeSchemeUrl } from './utils/schemer_url';

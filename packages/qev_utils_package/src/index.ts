@@ -1,0 +1,61 @@
+// Value coercion
+export { JXStringUtils, JXNumUtils, JXBoolUtils } from './coercion/jx_string_utils';
+
+// Number and date-time texts
+export {
+  trimBlanks,
+  tryParseInt,
+  tryParseIntExact,
+  tryParseDouble,
+  isIntegerValue,
+  doubleToString,
+  numberToString,
+  fixedText,
+  formatDateTimeText,
+  nowDateTimeText,
+  valueToText,
+} from './number_text/number_text';
+export {
+  decimalFromText,
+  decimalFromNumber,
+  shiftDecimal,
+  roundDecimal,
+  truncateDecimal,
+  decimalToFixed,
+} from './number_text/decimal_text';
+export type { DecimalValue } from './number_text/decimal_text';
+
+// Logger, throttles, platform flag, native URLs
+export { JXLogger } from './logger/jx_log';
+export { ThrottleUtil } from './throttle/jx_throttle_tap_utils';
+export { ThrottleSingletonUtil } from './throttle/jx_throttle_singleton_tap_utils';
+export { DEFAULT_TAP_WINDOW_MS } from './throttle/tap_gate';
+export type { FastTapOptions } from './throttle/tap_gate';
+export { APPPlatform, APP_PLATFORMS, QEVUtilsPackage, appPlatformToString, appPlatformFromName } from './platform_flag/qev_utils_package';
+export { NativeSchemeUrl } from './native_url/schemer_url';
+export type { NativeSchemeConfig } from './native_url/schemer_url';
+
+// Event bus
+export { EventBus } from './event_bus/event_bus';
+export type { EventStream, StreamSubscription, ListenOptions } from './event_bus/event_bus';
+
+// Price, number, date and text formatting
+export {
+  handlePriceZero,
+  priceDeal,
+  priceDealZero,
+  priceDealMultile,
+  jxCurrencyPrefix,
+  priceDealDouble,
+  priceDealDoubleNoDivide,
+  priceNumDealZero,
+  getMoneyPrefixAndParts,
+} from './format/price_format';
+export { StringFormat } from './format/string_format';
+export { NumTransformer } from './format/num_transformer';
+export { StringUtil, toCharacterBreakStr } from './format/text_cut';
+export { formatDateString, parseIsoDateTime } from './format/date_format';
+
+// Feedback entrance
+export { TreasureService } from './treasure_entrance/treasure_service';
+export { TreasureModel } from './treasure_entrance/treasure_model';

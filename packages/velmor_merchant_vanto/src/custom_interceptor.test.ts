@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryHostTransport, setHostTransport } from 'platform';
+import { CustomInterceptor, type PushOption } from './custom_interceptor';
+
+let host: InMemoryHostTransport;
+beforeEach(() => {
+  host = new InMemoryHostTransport().answer('qev_track_plugin', 'track', null);
+  setHostTransport(host);
+});
+afterEach(() => setHostTransport(null));
+
+function push(name: string | null, args: Record<string, unknown>) {
+  const option: PushOption = { name, arguments: { ...args } };
+  let continued: PushOption | null = null;
+  new CustomInterceptor().onPrePush(option, { next: (o) => (continued = o) });
+  return { continued: continued as PushOption | null, tracked: host.calls('qev_track_plugin', 'track').at(-1)?.arguments as any };
+}
+
+describe('CustomInterceptor', () => {
+  it.each([
+    ['qevapp://page/x?a=1&b=2', { a: 0 }, { a: '1', b: '2' }],
+    ['/jx_vanto_router/remark/list?tab=2&q=a+b&tab=3&empty', {}, { tab: '3', q: 'a b', empty: '' }],
+    ['https://h5.example/p?a=1', { a: 0 }, { a: 0 }],
+    ['HTTP://h5.example/p?a=1', {}, {}],
+    ['/jx_vanto_router/businessShop/staff', { k: true }, { k: true }],
+  ])('%s', (name, args, expected) => {
+    const { continued } = push(name, args);
+    expect(continued?.name).toBe(name);
+    expect(continued?.arguments).toEqual(expected);
+  });
+
+  it('reports the push with path, argument text and url', () => {
+    const { tracked } = push('qevapp://page/x?a=1', { b: 2 });
+    expect(tracked).toEqual({
+      event: 'JX_VANTO_ROUTER_MONITOR',
+      data: { path: '/x', arguments: '{b: 2, a: 1}', url: 'qevapp://page/x?a=1', isFromJXVanto: true },
+    });
+    expect(push(null, {}).tracked.data.path).toBe('');
+  });
+});
