@@ -32,3 +32,9 @@ describe('encodeJson', () => {
     expect(decodeJson(text)).toEqual(value);
   });
 });
+
+describe('encodeJson texts', () => {
+  it('leaves texts that look like marks alone', () => {
+    expect(encodeJson({ a: '\u0001big:5', b: 1n, c: undefined, d: [undefined] })).toBe('{"a":"\\u0001big:5","b":1,"d":[null]}');
+  });
+});

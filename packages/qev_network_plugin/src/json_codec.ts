@@ -65,19 +65,35 @@ export function decodeJson(text: string): unknown {
   return replaced === 0 ? parsed : restoreBig(parsed, `${MARK_CHARS}${nonce}:`);
 }
 
-const BIG_MARK = '\u0001big:';
-const BIG_OUT = /"\\u0001big:(-?\d+)"/g;
+function hasBigInt(value: unknown): boolean {
+  if (typeof value === 'bigint') return true;
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some(hasBigInt);
+  for (const k in value as Record<string, unknown>) if (hasBigInt((value as Record<string, unknown>)[k])) return true;
+  return false;
+}
+
+/** A writer like JSON.stringify that writes a bigint as its digits. */
+function writeWithBigInts(value: unknown, inArray: boolean): string | undefined {
+  if (typeof value === 'bigint') return value.toString();
+  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    value = (value as { toJSON(): unknown }).toJSON();
+  }
+  if (value === null || typeof value !== 'object') {
+    const text = JSON.stringify(value);
+    return text === undefined && inArray ? 'null' : text;
+  }
+  if (Array.isArray(value)) return `[${value.map((v) => writeWithBigInts(v, true)).join(',')}]`;
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    const text = writeWithBigInts(v, false);
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
 
 /** JSON text of a value; a `bigint` is written as its digits. */
 export function encodeJson(value: unknown): string {
-  let sawBig = false;
-  const text = JSON.stringify(value, (_k, v) => {
-    if (typeof v === 'bigint') {
-      sawBig = true;
-      return `${BIG_MARK}${v.toString()}`;
-    }
-    return v;
-  });
-  if (text === undefined) return 'null';
-  return sawBig ? text.replace(BIG_OUT, '$1') : text;
+  const text = hasBigInt(value) ? writeWithBigInts(value, false) : JSON.stringify(value);
+  return text === undefined ? 'null' : text;
 }

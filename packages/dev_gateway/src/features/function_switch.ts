@@ -1,0 +1,39 @@
+import { fail } from '../envelope';
+import { defineFeature } from '../feature';
+
+export interface FunctionSwitchState {
+  /** Function code -> on/off for every shop. */
+  functions: Record<string, boolean>;
+  /** Per shop ("orgId") overrides of `functions`. */
+  byShop: Record<string, Record<string, boolean>>;
+}
+
+export const functionSwitch = defineFeature<FunctionSwitchState>({
+  name: 'function_switch',
+  seed: () => ({
+    functions: {
+      order_complete_show_switch_v2: true,
+      order_cancel_new_reason_switch: true,
+      free_order_switch: false,
+      'switch-shop-receive-list-new': true,
+      power_battery_report_check_switch: false,
+      bff2java_app_switch: true,
+      order_knowledges_dialog_ew_switch: false,
+      'no-adaptation-feedback-switch': true,
+    },
+    byShop: {},
+  }),
+  routes: [
+    {
+      method: 'GET',
+      path: '/shop-permission/permission-switch/is-function-on',
+      handler: ({ query, state }) => {
+        const code = query.functionCode ?? '';
+        if (!code) return fail(40001, 'functionCode不能为空');
+        const shop = query.orgId ? state.byShop[query.orgId] : undefined;
+        // A code nobody configured is off.
+        return shop?.[code] ?? state.functions[code] ?? false;
+      },
+    },
+  ],
+});

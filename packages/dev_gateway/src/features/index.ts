@@ -1,0 +1,7 @@
+// Every feature of the gateway; a feature file defines its endpoints and seed data when imported.
+export { feedbackEntrance } from './feedback_entrance';
+export type { FeedbackEntranceState, PageFeature } from './feedback_entrance';
+export { functionSwitch } from './function_switch';
+export type { FunctionSwitchState } from './function_switch';
+export { upload } from './upload';
+export type { UploadState, StoredUpload } from './upload';

@@ -1,0 +1,15 @@
+export { createGatewayHandler, GATEWAY_PREFIX, CONTROL_PREFIX } from './handler';
+export type { GatewayHandler, GatewayHandlerOptions } from './handler';
+export { startGateway } from './server';
+export type { StartGatewayOptions, RunningGateway } from './server';
+export { DevGateway, defaultGateway, resetGateway, setGatewaySwitch, clearGatewaySwitches } from './dev_gateway';
+export type { DevGatewayOptions, GatewayRequest, GatewayRequestRecord, RouteInfo } from './dev_gateway';
+export { defineFeature, registeredFeatures, matchPath } from './feature';
+export type { FeatureDefinition, GatewayRoute, RouteContext, GatewayMethod } from './feature';
+export { ok, fail, withStatus, bytes, isGatewayAnswer, SUCCESS_CODE } from './envelope';
+export type { GatewayAnswer, GatewayEnvelope } from './envelope';
+export { SWITCH_MODES, validateSwitch, DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE } from './switches';
+export type { GatewaySwitch, SwitchMode } from './switches';
+export { toJsonText, parseJsonText, JsonSyntaxError } from './gateway_json';
+export { feedbackEntrance, functionSwitch, upload } from './features';
+export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
