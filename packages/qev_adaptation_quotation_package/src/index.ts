@@ -71,3 +71,71 @@ export { quoteSheetDetailFixture } from './quotation/detail/model/fixtures/quote
 export { JxTrackUtil } from './utils/JxTrackUtil';
 export { ScreenShotUtil } from './utils/ScreenShotUtil';
 export { getShopH5 } from './utils/web_url_parh';
+export { QEVAptationQuotationPackage } from './qev_adaptation_quotation_package';
+export {
+  QuoteSheetAdapterSource,
+  QuoteSheetItemRequestItemSource,
+  quoteSheetSourcesOf,
+} from './quotation/list/model/quote_sheet_source';
+export type { QuoteSheetSources } from './quotation/list/model/quote_sheet_source';
+export {
+  QuotationSaveRequestModel,
+  QuoteSheetItemRequest,
+  ItemSourceBillRequest,
+  SkuPartTypeRequest,
+  WarnPriceItem,
+  LimitPriceRequest,
+  ItemMetalSprayRequest,
+} from './quotation/list/model/quotation_save_request_model';
+export {
+  QuotationListInfoModel,
+  QuotationItemInfoModel,
+  QuoteSheetBaseModel,
+  QuoteSheetItemModel,
+  QuoteSheetCarModel,
+  QuoteSheetUserModel,
+  QuoteSheetStatusModel,
+  QuoteSheetAuthModel,
+  QuoteSheetItemTipModel,
+} from './quotation/list/model/quotation_list_model';
+export { CarInfoModel } from './quotation/list/model/car_info_model';
+export { UserInfoModel } from './quotation/list/model/user_info_model';
+export {
+  QuotationItemAdaptAbnormalModel,
+  QuotationItemAdaptAbnormalItem,
+  QuotationItemAdaptAbnormalItemOption,
+  QuotationItemAdaptAbnormalItemOptionPart,
+} from './quotation/detail/model/quotation_item_adapt_abnormal_model';
+export {
+  Prompt,
+  QuotationSheetPushResponseModel,
+  ProductActivityPriceModel,
+  PriceInfoModel,
+  PriceInfoDetailInfoModel,
+  ActivityInfoDTOModel,
+  ProductEnterpriseDiscountPriceModel,
+} from './quotation/detail/model/quotation_detail_answer_records';
+export {
+  CheckBeforeSubmitModel,
+  CheckBeforeSubmitCheckResults,
+  CheckBeforeSubmitOperations,
+  CheckBeforeSubmitReasonOption,
+  CheckBeforeSubmitOptions,
+  CheckBeforeSubmitOptionsImg,
+} from './quotation/ReasonSelection/check_before_submit_model';
+export { CheckBeforeManager } from './quotation/ReasonSelection/check_before_manager';
+export { CheckBeforeCrossSectionModel } from './quotation/ReasonSelection/check_before_cross_section_model';
+export type {
+  CheckPageContext,
+  CheckAnswerCallback,
+  CheckCrossSectionCallback,
+} from './quotation/ReasonSelection/check_before_cross_section_model';
+export { ConfirmTypeModel, ConfirmTypes, NewTips } from './quotation/ReasonSelection/confirm_type_model';
+export {
+  QutationDeleteModel,
+  QuotationDetailModifyModel,
+  ModifyExtendInfo,
+  ReasonModel,
+  ButtonItemInfo,
+} from './quotation/ReasonSelection/quotation_detail_modify_model';
+export { ProductPartners, InstallService } from './quotation/quotation_select_parts/product_partners';

@@ -1,23 +1,18 @@
-/** What a route builder receives: the pushed name and its argument map. */
-export interface RouteSettings {
-  readonly name: string | null;
-  readonly arguments: Record<string, unknown>;
-}
+import type { AppRoute, RouteSettings } from 'platform';
 
-/**
- * Builds the route of one page, or none when the name is not a page of this module. `R` is the
- * router's route type; tables stay independent of it.
- */
-export type RouteBuilder<R = unknown> = (settings: RouteSettings, withContainer: boolean, uniqueId: string | null) => R | null;
+export type { RouteSettings };
 
-export type RouteTable<R = unknown> = Map<string, RouteBuilder<R>>;
+/** Builds the route of one page for its settings, or none when the name is not a page of this module. */
+export type RouteBuilder = (settings: RouteSettings, withContainer: boolean, uniqueId: string | null) => AppRoute | null;
+
+export type RouteTable = Map<string, RouteBuilder>;
 
 /** The merged route table of all feature packages. */
 export class JXRouterManager {
   static readonly routerMap: RouteTable = new Map();
 
   /** Copies one table in; of two tables with the same name, the later registered wins. */
-  static register(map: RouteTable<any>): void {
+  static register(map: RouteTable): void {
     for (const [name, builder] of map) JXRouterManager.routerMap.set(name, builder);
   }
 

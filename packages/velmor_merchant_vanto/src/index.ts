@@ -1,1 +1,11 @@
-export {};
+export { main } from './main';
+export type { StartOptions } from './main';
+export { MyApp, MyAppView, lightTheme } from './my_app';
+export { MyHomePage } from './my_home_page';
+export { CustomInterceptor, parsePushedName, queryParameters } from './custom_interceptor';
+export type { PushOption as InterceptedPush } from './custom_interceptor';
+export { _reportError, errorText, isNoEffectError, NO_EFFECT_FRAGMENTS } from './error_reporting';
+export { reportErrorPage } from './error_page';
+export { ErrorPageView } from './error_page_view';
+export { AppGlobalPageVisibilityObserver } from './app_global_page_visibility_observer';
+export { appClock } from './app_clock';

@@ -1,13 +1,75 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createWebHost } from './host';
+import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
+import { MyApp, main } from 'velmor_merchant_vanto';
+import { createWebHost, devDomainTable } from './host';
+import { registerDevRoutes } from './dev_routes';
+import { HostPageStack } from './shell/host_pages';
+import { Shell, handleShellBack } from './shell/shell';
+import { PHONE_HEIGHT, PHONE_WIDTH, STATUS_BAR_HEIGHT } from './shell/shell_styles';
 
-// The substitute host answers the module's channels; the shell replaces this placeholder page.
-const host = createWebHost();
+// The page's address can name the first route and its arguments: ?route=<name>&args=<JSON>,
+// and the host's flavour and environment: &flavour=<name>&env=<name>.
+const query = new URLSearchParams(location.search);
+const firstRoute = query.get('route');
+const argsText = query.get('args') ?? '{}';
+let firstArgs: Record<string, unknown> = {};
+try {
+  const parsed = JSON.parse(argsText) as unknown;
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) firstArgs = parsed as Record<string, unknown>;
+} catch {
+  console.warn('[shell] args is not a JSON object; opening the route without arguments');
+}
+
+const host = createWebHost({
+  ...(query.get('flavour') ? { appEnv: query.get('flavour')! } : {}),
+  ...(query.get('env') ? { environment: query.get('env')! } : {}),
+});
 host.install();
+// Tests and people at the console reach the host here.
+(window as unknown as { __velmorHost?: unknown }).__velmorHost = host;
+
+function domainConfig(): DomainConfig {
+  const configured = import.meta.env.VITE_DOMAIN_TABLE as string | undefined;
+  if (configured) {
+    try {
+      return JSON.parse(configured) as DomainConfig;
+    } catch {
+      console.warn('[shell] VITE_DOMAIN_TABLE is not JSON; using the dev gateway');
+    }
+  }
+  return devDomainTable(location.origin) as DomainConfig;
+}
+QevEnvPlugin.configureDomains(domainConfig());
+
+if (import.meta.env.DEV) registerDevRoutes(MyApp.devRouterMap);
+
+const hostPages = new HostPageStack();
+const mountModule = (element: HTMLElement) => {
+  main(element, {
+    hostPages,
+    firstRoute: firstRoute ? { name: firstRoute, arguments: firstArgs } : null,
+    media: {
+      width: PHONE_WIDTH,
+      height: PHONE_HEIGHT,
+      viewPadding: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 34, left: 0 },
+    },
+  });
+};
+
+window.addEventListener('keydown', (e) => {
+  if (e.key === 'Escape') void handleShellBack();
+});
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <div>Host ready</div>
+    <Shell
+      host={host}
+      hostPages={hostPages}
+      routeNames={() => [...MyApp.routerMap.keys()]}
+      mountModule={mountModule}
+      initialRoute={firstRoute ?? ''}
+      initialArgs={argsText}
+    />
   </StrictMode>,
 );

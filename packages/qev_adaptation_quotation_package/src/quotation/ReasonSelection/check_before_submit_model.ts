@@ -1,0 +1,240 @@
+import { readObjectListOrNull } from '../detail/model/json_optional_lists';
+import {
+  asJsonObject,
+  readBoolOrNull,
+  readExactIntOrNull,
+  readIntOrNull,
+  readObjectOrNull,
+  readTextList,
+  readTextOrNull,
+  type JsonInt,
+  type JsonObject,
+} from '../detail/model/json_readers';
+
+/**
+ * The answer of the server's checks before lines are added or a sheet is sent (and of the create,
+ * line-add and line-edit requests, which answer with the same model). Read strictly: a missing key or
+ * null gives no value (or the default a field names), a value of another JSON type fails the read.
+ * The run-time marks of a result are set while the results are walked, never read from the answer.
+ */
+
+/** Copies the fields of `init` that are given (undefined ones keep the field's default). */
+function assignDefined<T extends object>(target: T, init: object): void {
+  for (const [key, value] of Object.entries(init)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}
+
+/** One button of a check dialog. */
+export class CheckBeforeSubmitOperations {
+  /**
+   * "RETURN", "SURE", "DELETE", "DELETE_AND_SKIP_NEXT", "CONTINUE", "CONTINUE_SEND", "ONLINE_CHECK",
+   * "ONLINE_CHECK_HOME", "SUBMIT", "SUBMIT_AUDIT", "GO_ADAPTER", "FAST_ADD".
+   */
+  code: string | null = null;
+  name: string | null = null;
+  /** Text colour, "#" and six hexadecimal digits ("#305DF0"). */
+  color: string | null = null;
+  /** Route or page address opened by "ONLINE_CHECK_HOME". */
+  jumpTarget: string | null = null;
+
+  constructor(init: Partial<Pick<CheckBeforeSubmitOperations, 'code' | 'name' | 'color' | 'jumpTarget'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitOperations {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitOperations({
+      code: readTextOrNull(json, 'code'),
+      name: readTextOrNull(json, 'name'),
+      color: readTextOrNull(json, 'color'),
+      jumpTarget: readTextOrNull(json, 'jumpTarget'),
+    });
+  }
+
+  /** The button as the dialogs hand it on; the jump target is not written. */
+  toJson(): JsonObject {
+    return { code: this.code, name: this.name, color: this.color };
+  }
+}
+
+/** The photo rule of a reason choice. */
+export class CheckBeforeSubmitOptionsImg {
+  /** What to photograph. */
+  description: string | null = null;
+  /** Fewest photos to take. */
+  minSize: number | null = null;
+  /** Most photos to take. */
+  maxSize: number | null = null;
+  /** Address of a sample picture. */
+  sample: string | null = null;
+
+  constructor(init: Partial<Pick<CheckBeforeSubmitOptionsImg, 'description' | 'minSize' | 'maxSize' | 'sample'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitOptionsImg {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitOptionsImg({
+      description: readTextOrNull(json, 'description'),
+      minSize: readIntOrNull(json, 'minSize'),
+      maxSize: readIntOrNull(json, 'maxSize'),
+      sample: readTextOrNull(json, 'sample'),
+    });
+  }
+}
+
+/** One reason the user may give; the reason dialog fills in what the user typed and photographed. */
+export class CheckBeforeSubmitOptions {
+  /** Reason code, sent back as "reasonType". */
+  value: string | null = null;
+  /** Reason text, sent back as "reason"; "其他" marks the choice that needs typed text. */
+  label: string | null = null;
+  /** Photo rule; none when no photos are asked for. */
+  img: CheckBeforeSubmitOptionsImg | null = null;
+  /** The text the user typed for this choice, sent back as "verifyType" (run time). */
+  verifyType: string | null = null;
+  /** Addresses of the photos taken for this choice, sent back as "imgs" (run time). */
+  imgs: string[] | null = null;
+
+  constructor(init: Partial<Pick<CheckBeforeSubmitOptions, 'value' | 'label' | 'img' | 'verifyType' | 'imgs'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  /** The typed text of this choice: the same value as `verifyType`, under the name the dialogs use. */
+  get typedText(): string | null {
+    return this.verifyType;
+  }
+
+  set typedText(text: string | null) {
+    this.verifyType = text;
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitOptions {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitOptions({
+      value: readTextOrNull(json, 'value'),
+      label: readTextOrNull(json, 'label'),
+      img: readObjectOrNull(json, 'img', CheckBeforeSubmitOptionsImg.fromJson),
+    });
+  }
+}
+
+/** The reason a result asks for. */
+export class CheckBeforeSubmitReasonOption {
+  /** Heading of the reason dialog. */
+  title: string | null = null;
+  options: CheckBeforeSubmitOptions[] | null = null;
+  /** The choice the user picked (run time). */
+  selectedOption: CheckBeforeSubmitOptions | null = null;
+
+  constructor(init: Partial<Pick<CheckBeforeSubmitReasonOption, 'title' | 'options' | 'selectedOption'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitReasonOption {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitReasonOption({
+      title: readTextOrNull(json, 'title'),
+      options: readObjectListOrNull(json, 'options', CheckBeforeSubmitOptions.fromJson),
+    });
+  }
+}
+
+type CheckResultInit = Partial<
+  Pick<
+    CheckBeforeSubmitCheckResults,
+    | 'isHandled'
+    | 'isDeleted'
+    | 'checkItem'
+    | 'checkItemName'
+    | 'prompt'
+    | 'promptType'
+    | 'promptTitle'
+    | 'promptMessage'
+    | 'repeatSkuIds'
+    | 'block'
+    | 'operations'
+    | 'reasonOption'
+    | 'packageType'
+  >
+>;
+
+function readPackageType(extend: JsonObject): string | null {
+  return readTextOrNull(extend, 'packageType');
+}
+
+/** One finding of a check. */
+export class CheckBeforeSubmitCheckResults {
+  /** The result's dialog was answered (run time). */
+  isHandled: boolean | null = null;
+  /** The user chose to drop the lines this result names (run time). */
+  isDeleted: boolean | null = null;
+  /** Kind of check: "ATTENTION_TIPS", "ITEM_ATTENTION", "RISK_WARNING", "KIND_ITEM_DUPLICATE", "RECOMMEND_SKU" … */
+  checkItem: string | null = null;
+  checkItemName: string | null = null;
+  /** True: shown as a prompt dialog; false: no prompt dialog. */
+  prompt: boolean | null = null;
+  /** "info", "warning" or "danger". */
+  promptType: string | null = null;
+  promptTitle: string | null = null;
+  promptMessage: string | null = null;
+  /** SKU ids of the lines concerned; empty when the answer gives none. */
+  repeatSkuIds: string[] = [];
+  block: boolean | null = null;
+  operations: CheckBeforeSubmitOperations[] | null = null;
+  reasonOption: CheckBeforeSubmitReasonOption | null = null;
+  /** Package type handed to the maintenance adaptation, from "extend". */
+  packageType: string | null = null;
+
+  constructor(init: CheckResultInit = {}) {
+    assignDefined(this, init);
+  }
+
+  /** The user chose the result's DELETE or DELETE_AND_SKIP_NEXT operation: the same mark as `isDeleted`. */
+  get deleteChosen(): boolean {
+    return this.isDeleted === true;
+  }
+
+  set deleteChosen(chosen: boolean) {
+    this.isDeleted = chosen;
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitCheckResults {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitCheckResults({
+      checkItem: readTextOrNull(json, 'checkItem'),
+      checkItemName: readTextOrNull(json, 'checkItemName'),
+      prompt: readBoolOrNull(json, 'prompt'),
+      promptType: readTextOrNull(json, 'promptType'),
+      promptTitle: readTextOrNull(json, 'promptTitle'),
+      promptMessage: readTextOrNull(json, 'promptMessage'),
+      repeatSkuIds: readTextList(json, 'repeatSkuIds'),
+      block: readBoolOrNull(json, 'block'),
+      operations: readObjectListOrNull(json, 'operations', CheckBeforeSubmitOperations.fromJson),
+      reasonOption: readObjectOrNull(json, 'reasonOption', CheckBeforeSubmitReasonOption.fromJson),
+      packageType: readObjectOrNull(json, 'extend', readPackageType),
+    });
+  }
+}
+
+/** The whole answer of a check. */
+export class CheckBeforeSubmitModel {
+  checkResults: CheckBeforeSubmitCheckResults[] | null = null;
+  /** The sheet (or price-check cart) the answer is about (exact). */
+  quoteSheetId: JsonInt | null = null;
+
+  /** An empty model, optionally with its results and sheet id. */
+  constructor(init: Partial<Pick<CheckBeforeSubmitModel, 'checkResults' | 'quoteSheetId'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  /** "quoteSheetId", or "shoppingCartId" when that is missing or null. */
+  static fromJson(value: unknown): CheckBeforeSubmitModel {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitModel({
+      checkResults: readObjectListOrNull(json, 'checkResults', CheckBeforeSubmitCheckResults.fromJson),
+      quoteSheetId: readExactIntOrNull(json, 'quoteSheetId') ?? readExactIntOrNull(json, 'shoppingCartId'),
+    });
+  }
+}

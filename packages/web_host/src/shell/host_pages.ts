@@ -1,0 +1,60 @@
+import { ChangeNotifier, type RouterHost } from 'platform';
+
+export interface OpenHostPage {
+  readonly uniqueId: string;
+  readonly name: string;
+  readonly args: Record<string, unknown>;
+  readonly opaque: boolean;
+  close(result: unknown): void;
+}
+
+/**
+ * The host's own pages, which a substitute host cannot show: each is a placeholder that names the
+ * page and its arguments and closes with a result map that the person types.
+ */
+export class HostPageStack extends ChangeNotifier implements RouterHost {
+  private stack: OpenHostPage[] = [];
+  readonly events: { key: string; args: Record<string, unknown> }[] = [];
+
+  get pages(): readonly OpenHostPage[] {
+    return this.stack;
+  }
+
+  get top(): OpenHostPage | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  open(name: string, args: Record<string, unknown>, info: { uniqueId: string; opaque: boolean }): Promise<unknown> {
+    return new Promise((resolve) => {
+      const page: OpenHostPage = {
+        uniqueId: info.uniqueId,
+        name,
+        args,
+        opaque: info.opaque,
+        close: (result) => {
+          if (!this.stack.includes(page)) return;
+          this.stack = this.stack.filter((p) => p !== page);
+          this.notifyListeners();
+          resolve(result);
+        },
+      };
+      this.stack = [...this.stack, page];
+      this.notifyListeners();
+    });
+  }
+
+  close(uniqueId: string): void {
+    const page = this.stack.find((p) => p.uniqueId === uniqueId);
+    if (!page) return;
+    this.stack = this.stack.filter((p) => p !== page);
+    this.notifyListeners();
+  }
+
+  sendEvent(key: string, args: Record<string, unknown>): void {
+    this.events.push({ key, args });
+  }
+
+  exitApp(): void {
+    console.info('[host] the module asked the host to leave the app');
+  }
+}

@@ -1,0 +1,321 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppRouter, type ChannelLogEntry } from 'platform';
+import type { WebHost } from '../host';
+import { APP_FLAVOURS, HOST_ENVIRONMENTS } from '../host';
+import type { HostPageStack, OpenHostPage } from './host_pages';
+import { STATUS_BAR_HEIGHT, styles } from './shell_styles';
+
+export interface ShellProps {
+  host: WebHost;
+  hostPages: HostPageStack;
+  routeNames: () => string[];
+  /** Mounts the module into the phone frame; called once with the frame's element. */
+  mountModule: (element: HTMLElement) => void;
+  initialRoute?: string;
+  initialArgs?: string;
+}
+
+function useNotifier<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function Card({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+  return (
+    <section style={styles.card} data-testid={testId}>
+      <h2 style={styles.cardTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function parseArgs(text: string): { value: Record<string, unknown> | null; error: string | null } {
+  if (text.trim() === '') return { value: {}, error: null };
+  try {
+    const value = JSON.parse(text) as unknown;
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return { value: null, error: '参数须是 JSON 对象' };
+    return { value: value as Record<string, unknown>, error: null };
+  } catch (e) {
+    return { value: null, error: `JSON 无法解析：${e instanceof Error ? e.message : String(e)}` };
+  }
+}
+
+/** Placeholder of one host page: what was opened, and a result to close it with. */
+function HostPagePlaceholder({ page }: { page: OpenHostPage }) {
+  const [result, setResult] = useState('{}');
+  const parsed = parseArgs(result);
+  return (
+    <div style={styles.hostLayer} data-host-placeholder={page.name}>
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10, flex: 1 }}>
+        <div style={{ fontSize: 16, fontWeight: 600 }}>宿主页面</div>
+        <code style={{ wordBreak: 'break-all', fontSize: 12 }}>{page.name}</code>
+        <pre style={{ ...styles.textarea, minHeight: 0, whiteSpace: 'pre-wrap', margin: 0 }}>{JSON.stringify(page.args, null, 2)}</pre>
+        <label style={{ fontSize: 12 }}>
+          返回结果（JSON 对象）
+          <textarea aria-label="返回结果" style={styles.textarea} value={result} onChange={(e) => setResult(e.target.value)} />
+        </label>
+        {parsed.error && <div style={styles.error}>{parsed.error}</div>}
+        <div style={styles.row}>
+          <button type="button" style={styles.button} disabled={!parsed.value} onClick={() => page.close(parsed.value)}>
+            带结果返回
+          </button>
+          <button type="button" style={styles.ghostButton} onClick={() => page.close(null)}>
+            返回
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HostToasts({ host }: { host: WebHost }) {
+  const [toast, setToast] = useState<{ text: string; key: number } | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = host.onToast((t) => {
+      setToast({ text: t.additionalText ? `${t.text}\n${t.additionalText}` : t.text, key: t.at });
+      clearTimeout(timer);
+      timer = setTimeout(() => setToast(null), 2000);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [host]);
+  if (!toast) return null;
+  return (
+    <div style={styles.hostToast} data-host-toast="" key={toast.key}>
+      {toast.text}
+    </div>
+  );
+}
+
+function PhoneFrame({ host, hostPages, mountModule }: Pick<ShellProps, 'host' | 'hostPages' | 'mountModule'>) {
+  const moduleRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current || !moduleRef.current) return;
+    mounted.current = true;
+    mountModule(moduleRef.current);
+  }, [mountModule]);
+  const pages = useNotifier(
+    (l) => hostPages.addListener(l),
+    () => hostPages.pages,
+  );
+  const top = pages[pages.length - 1];
+  const time = new Date().toTimeString().slice(0, 5);
+  return (
+    <div style={styles.phone} data-testid="phone">
+      <div style={styles.statusBar}>
+        <span>{time}</span>
+        <span>●●● ▮</span>
+      </div>
+      <div style={styles.moduleArea} ref={moduleRef} data-testid="module-root" />
+      {top && <HostPagePlaceholder key={top.uniqueId} page={top} />}
+      <HostToasts host={host} />
+    </div>
+  );
+}
+
+function Launcher({ routeNames, initialRoute, initialArgs }: Pick<ShellProps, 'routeNames' | 'initialRoute' | 'initialArgs'>) {
+  // Read at every render: the module registers its routes when it starts, after the shell's first render.
+  const names = routeNames().sort();
+  const [name, setName] = useState(initialRoute ?? '');
+  const [args, setArgs] = useState(initialArgs ?? '{}');
+  const [result, setResult] = useState<string | null>(null);
+  const parsed = parseArgs(args);
+  const open = () => {
+    if (!parsed.value || name.trim() === '') return;
+    setResult(null);
+    void AppRouter.push(name.trim(), { arguments: parsed.value }).then((r) => setResult(JSON.stringify(r ?? null)));
+  };
+  const link = `?route=${encodeURIComponent(name.trim())}&args=${encodeURIComponent(args)}`;
+  return (
+    <Card title="打开页面" testId="launcher">
+      <div style={styles.row}>
+        <input
+          aria-label="路由名"
+          list="route-names"
+          style={styles.input}
+          value={name}
+          placeholder="/jx_vanto_router/…"
+          onChange={(e) => setName(e.target.value)}
+        />
+        <datalist id="route-names">
+          {names.map((n) => (
+            <option key={n} value={n} />
+          ))}
+        </datalist>
+        <button type="button" style={styles.button} onClick={open} disabled={!parsed.value}>
+          打开
+        </button>
+        <button type="button" style={styles.ghostButton} onClick={() => void handleShellBack()} aria-label="返回键">
+          ← 返回键
+        </button>
+      </div>
+      <textarea aria-label="路由参数" style={styles.textarea} value={args} onChange={(e) => setArgs(e.target.value)} />
+      {parsed.error && <div style={styles.error}>{parsed.error}</div>}
+      <div style={{ ...styles.row, marginTop: 6 }}>
+        <a href={link} style={{ fontSize: 12 }}>
+          本页链接
+        </a>
+        {result !== null && <span data-testid="last-result">返回值：{result}</span>}
+      </div>
+      <details>
+        <summary style={{ cursor: 'pointer', fontSize: 12 }}>已注册的路由（{names.length}）</summary>
+        <ul style={{ ...styles.log, maxHeight: 200 }}>
+          {names.map((n) => (
+            <li key={n}>
+              <button type="button" style={{ ...styles.ghostButton, padding: '1px 6px', marginBottom: 2 }} onClick={() => setName(n)}>
+                {n}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </details>
+    </Card>
+  );
+}
+
+let shellHostPages: HostPageStack | null = null;
+
+/** The phone's back key: a host page on top closes without a result, otherwise the router decides. */
+export async function handleShellBack(): Promise<void> {
+  const top = shellHostPages?.top;
+  if (top) {
+    top.close(null);
+    return;
+  }
+  await AppRouter.handleBack();
+}
+
+function Switches({ host }: { host: WebHost }) {
+  const values = useNotifier(
+    (l) => host.config.addListener(l),
+    () => host.config.values,
+  );
+  const reloadWith = (key: string, value: string) => {
+    const url = new URL(location.href);
+    url.searchParams.set(key, value);
+    location.href = url.toString();
+  };
+  const editable = {
+    shopId: values.shopId,
+    accountId: values.accountId,
+    userId: values.userId,
+    account: values.account,
+    userName: values.userName,
+    shopName: values.shopName,
+    mobile: values.mobile,
+    tenantRegionId: values.tenantRegionId,
+    appChannel: values.appChannel,
+    isDuDao: values.isDuDao,
+    isMdYuan: values.isMdYuan,
+    isFactoryShop: values.isFactoryShop,
+    graySwitches: values.graySwitches,
+    userInfo: values.userInfo,
+  };
+  const [text, setText] = useState(() => JSON.stringify(editable, null, 2));
+  const parsed = parseArgs(text);
+  return (
+    <Card title="宿主设置" testId="switches">
+      <div style={styles.row}>
+        <label>
+          App 品牌{' '}
+          <select aria-label="App 品牌" value={values.appEnv} onChange={(e) => reloadWith('flavour', e.target.value)}>
+            {APP_FLAVOURS.map((f) => (
+              <option key={f} value={f}>
+                {f}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          环境{' '}
+          <select aria-label="环境" value={values.environment} onChange={(e) => host.config.update({ environment: e.target.value })}>
+            {HOST_ENVIRONMENTS.map((f) => (
+              <option key={f} value={f}>
+                {f}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <textarea aria-label="宿主值" style={{ ...styles.textarea, minHeight: 120 }} value={text} onChange={(e) => setText(e.target.value)} />
+      {parsed.error && <div style={styles.error}>{parsed.error}</div>}
+      <div style={styles.row}>
+        <button
+          type="button"
+          style={styles.ghostButton}
+          disabled={!parsed.value}
+          onClick={() => parsed.value && host.config.update(parsed.value as Partial<typeof values>)}
+        >
+          应用宿主值
+        </button>
+        <span style={{ fontSize: 12, color: '#666' }}>品牌在启动时读取，切换后页面重新加载。</span>
+      </div>
+    </Card>
+  );
+}
+
+function entryText(e: ChannelLogEntry): string {
+  const args = e.arguments === null || e.arguments === undefined ? '' : JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+  const clipped = args.length > 400 ? `${args.slice(0, 400)}…` : args;
+  const arrow = e.direction === 'toHost' ? '→' : '←';
+  return `${arrow} ${e.channel}.${e.method} ${clipped}${e.error ? `  ✗ ${e.error}` : ''}`;
+}
+
+function CallLog({ host }: { host: WebHost }) {
+  const [entries, setEntries] = useState<ChannelLogEntry[]>(() => host.transport.log.slice(-300));
+  const [filter, setFilter] = useState('');
+  useEffect(() => {
+    const sync = () => setEntries(host.transport.log.slice(-300));
+    const stop = host.transport.onLog(sync);
+    sync();
+    return stop;
+  }, [host]);
+  const shown = entries.filter((e) => filter === '' || `${e.channel}.${e.method}`.includes(filter));
+  return (
+    <Card title={`通道调用记录（${entries.length}）`} testId="call-log">
+      <div style={styles.row}>
+        <input aria-label="过滤" style={styles.input} placeholder="过滤：通道或方法" value={filter} onChange={(e) => setFilter(e.target.value)} />
+        <button
+          type="button"
+          style={styles.ghostButton}
+          onClick={() => {
+            host.transport.clearLog();
+            setEntries([]);
+          }}
+        >
+          清空
+        </button>
+      </div>
+      <ul style={styles.log} data-testid="call-log-list">
+        {shown
+          .slice()
+          .reverse()
+          .map((e, i) => (
+            <li key={`${e.at}-${i}`} style={{ borderBottom: '1px solid #eef0f4', padding: '2px 0', wordBreak: 'break-all' }}>
+              {entryText(e)}
+            </li>
+          ))}
+      </ul>
+    </Card>
+  );
+}
+
+/** The browser shell: the phone running the module, a route launcher, host switches and the call log. */
+export function Shell(props: ShellProps) {
+  shellHostPages = props.hostPages;
+  return (
+    <div style={styles.page}>
+      <PhoneFrame host={props.host} hostPages={props.hostPages} mountModule={props.mountModule} />
+      <div style={styles.panel}>
+        <Launcher routeNames={props.routeNames} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
+        <Switches host={props.host} />
+        <CallLog host={props.host} />
+      </div>
+    </div>
+  );
+}
+
+export { STATUS_BAR_HEIGHT };
