@@ -38,3 +38,10 @@ describe('encodeJson texts', () => {
     expect(encodeJson({ a: '\u0001big:5', b: 1n, c: undefined, d: [undefined] })).toBe('{"a":"\\u0001big:5","b":1,"d":[null]}');
   });
 });
+
+describe('decodeJson finds long integers wherever they sit', () => {
+  it.each(Array.from({ length: 20 }, (_, pad) => pad))('after %i leading blanks', (pad) => {
+    const text = `${' '.repeat(pad)}{"a":[1.5e300,-0.12345678901234567,"12345678901234567890"],"b":-12345678901234567890,"c":123456789012345}`;
+    expect(decodeJson(text)).toEqual({ a: [1.5e300, -0.12345678901234567, '12345678901234567890'], b: -12345678901234567890n, c: 123456789012345 });
+  });
+});

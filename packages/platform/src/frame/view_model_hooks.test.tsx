@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../change_notifier';
+import { useInitialValue, useOwnedViewModel, useViewModel } from './view_model_hooks';
+
+class CounterVM extends ChangeNotifier {
+  count = 0;
+  add(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function Bound({ vm }: { vm: CounterVM }) {
+  useViewModel(vm);
+  return <p>count {vm.count}</p>;
+}
+
+function Owner({ onVm }: { onVm: (vm: CounterVM) => void }) {
+  const vm = useOwnedViewModel(() => new CounterVM());
+  onVm(vm);
+  return <p>owned {vm.count}</p>;
+}
+
+function Copy({ value }: { value: string }) {
+  const initial = useInitialValue(value);
+  return <p>copy {initial}</p>;
+}
+
+describe('view model hooks', () => {
+  it('renders again after each notification', () => {
+    const vm = new CounterVM();
+    render(<Bound vm={vm} />);
+    act(() => vm.add());
+    act(() => vm.add());
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  it('owns its view model: one live instance while mounted (also in a double mount), disposed on leave', () => {
+    let current: CounterVM | null = null;
+    const rendered = new Set<CounterVM>();
+    const { unmount } = render(
+      <StrictMode>
+        <Owner onVm={(vm) => (rendered.add(vm), (current = vm))} />
+      </StrictMode>,
+    );
+    const live = current as unknown as CounterVM;
+    expect(live.disposed).toBe(false);
+    act(() => live.add());
+    expect(screen.getByText('owned 1')).toBeTruthy();
+    unmount();
+    expect(live.disposed).toBe(true);
+    expect([...rendered].every((vm) => vm.disposed)).toBe(true);
+  });
+
+  it('copies a value when the state starts and keeps it', () => {
+    const { rerender } = render(<Copy value="first" />);
+    rerender(<Copy value="second" />);
+    expect(screen.getByText('copy first')).toBeTruthy();
+  });
+});

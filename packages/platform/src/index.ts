@@ -1,0 +1,83 @@
+export {
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  deepCopy,
+  setHostTransport,
+  getHostTransport,
+} from './channel/method_channel';
+export type { HostTransport, MethodCall, ModuleCallHandler } from './channel/method_channel';
+export { InMemoryHostTransport } from './channel/memory_transport';
+export type { ChannelLogEntry, HostMethodHandler } from './channel/memory_transport';
+export { ChangeNotifier } from './change_notifier';
+export {
+  ValueTypeError,
+  FormatException,
+  ValueRangeError,
+  NullValueError,
+  StateError,
+  expectKind,
+  kindName,
+} from './errors/typed_errors';
+export { setGlobalErrorSink, reportGlobalError } from './errors/error_sink';
+export type { ErrorSink } from './errors/error_sink';
+
+// Frames, view-model binding and screen data
+export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
+export type { FrameScheduler } from './frame/frame_scheduler';
+export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect } from './frame/view_model_hooks';
+export { MediaQuery, useMediaQuery, SafeArea, DEFAULT_MEDIA, ZERO_INSETS } from './frame/media_query';
+export type { MediaQueryData, ViewInsets } from './frame/media_query';
+
+// Overlay per container
+export { Overlay, OverlayEntry } from './overlay/overlay';
+export type { OverlayEntryOptions, OverlayHost, BuildContext } from './overlay/overlay';
+export { OverlayView } from './overlay/overlay_view';
+
+// Page-stack router
+export {
+  AppRoute,
+  PageRoute,
+  DialogRoute,
+  ModalBottomSheetRoute,
+  PopupRoute,
+  HostPageRoute,
+  cupertinoPageRoute,
+  PAGE_BACKGROUND,
+  DEFAULT_BARRIER_COLOR,
+} from './router/route';
+export type {
+  RouteSettings,
+  RouteKind,
+  BackGuard,
+  RouteOptions,
+  PageRouteOptions,
+  PageTransition,
+  DialogRouteOptions,
+  ModalBottomSheetRouteOptions,
+  PopupRouteOptions,
+} from './router/route';
+export { PageContainer } from './router/container';
+export type { PageInfo } from './router/container';
+export { AppRouter, HybridRouter } from './router/router';
+export type {
+  PushOption,
+  PushOptions,
+  PushInterceptor,
+  PushInterceptorHandler,
+  RouteFactory,
+  RouterHost,
+  RouterConfig,
+  PageVisibilityObserver,
+  VisibilityHook,
+  AppLifecycleState,
+  PageMatcher,
+  HostEventListener,
+  RouteTarget,
+} from './router/router';
+export { showDialog, showModalBottomSheet, showPopup } from './router/show_routes';
+export { RouterView } from './router/router_view';
+export type { RouterViewProps, HostPageRenderer } from './router/router_view';
+export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, useBackGuard } from './router/route_context';
+export { PageErrorBoundary, BlankErrorPage } from './router/error_boundary';
+export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './router/error_boundary';

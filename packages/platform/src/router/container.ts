@@ -1,0 +1,88 @@
+import { ChangeNotifier } from '../change_notifier';
+import { Overlay } from '../overlay/overlay';
+import type { AppRoute } from './route';
+
+/** What the router tells of a page. */
+export interface PageInfo {
+  readonly pageName: string | null;
+  readonly uniqueId: string | null;
+  readonly arguments: Record<string, unknown>;
+  /** Whether the page opened its own container. */
+  readonly withContainer: boolean;
+}
+
+export function pageInfoOf(route: AppRoute, withContainer: boolean): PageInfo {
+  return { pageName: route.name, uniqueId: route.uniqueId, arguments: route.arguments, withContainer };
+}
+
+/**
+ * One container of the router: the page it was opened with, then its own inner stack of pages pushed into
+ * it, dialogs, bottom sheets and transparent popups; and its overlay above all of them.
+ */
+export class PageContainer extends ChangeNotifier {
+  private _routes: readonly AppRoute[];
+  readonly overlay = new Overlay();
+
+  constructor(
+    /** The unique id of the container (that of its first page). */
+    readonly id: string,
+    first: AppRoute,
+    /** False: the container below stays visible under it. */
+    readonly opaque: boolean,
+    /** The container shows a page of the host. */
+    readonly isHost: boolean,
+  ) {
+    super();
+    this._routes = [first];
+  }
+
+  /** The inner stack, bottom to top; a new array after every change. */
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get firstRoute(): AppRoute {
+    return this._routes[0];
+  }
+
+  get topRoute(): AppRoute {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** The topmost page of the container (dialogs and sheets above it do not count). */
+  get topPage(): AppRoute {
+    for (let i = this._routes.length - 1; i >= 0; i--) if (this._routes[i].isPage) return this._routes[i];
+    return this._routes[0];
+  }
+
+  /** Pages of the container in order, with their page info. */
+  get pages(): PageInfo[] {
+    return this._routes.filter((r) => r.isPage).map((r, i) => pageInfoOf(r, i === 0));
+  }
+
+  get pageCount(): number {
+    return this._routes.filter((r) => r.isPage).length;
+  }
+
+  /** Whether the container's own stack can pop (it holds more than its first page). */
+  get canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /** @internal */
+  _push(route: AppRoute): void {
+    this._routes = [...this._routes, route];
+    this.notifyListeners();
+  }
+
+  /** @internal */
+  _remove(route: AppRoute): void {
+    this._routes = this._routes.filter((r) => r !== route);
+    this.notifyListeners();
+  }
+
+  /** @internal */
+  _close(): void {
+    this.overlay.dispose();
+  }
+}

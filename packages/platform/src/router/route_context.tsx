@@ -1,0 +1,65 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { StateError } from '../errors/typed_errors';
+import { AppRouter, type HybridRouter, type PageVisibilityObserver, type VisibilityHook } from './router';
+import type { AppRoute, BackGuard } from './route';
+
+/** The router a view renders. */
+export const RouterContext = createContext<HybridRouter>(AppRouter);
+
+/** The route whose content is being rendered. */
+export const RouteContext = createContext<AppRoute | null>(null);
+
+export function useRouter(): HybridRouter {
+  return useContext(RouterContext);
+}
+
+/**
+ * The route of the calling page (or dialog, or sheet): its settings, arguments, unique id and container,
+ * and `pop(result)` to close it. Throws outside a route.
+ */
+export function useRoute<T = unknown>(): AppRoute<T> {
+  const route = useContext(RouteContext);
+  if (!route) throw new StateError('useRoute() is called outside a route.');
+  return route as AppRoute<T>;
+}
+
+export function useMaybeRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+const HOOKS: VisibilityHook[] = ['onPagePush', 'onPageShow', 'onPageHide', 'onForeground', 'onBackground', 'onPagePop'];
+
+/**
+ * Registers the calling page for its own visibility events while it is mounted (the page hears its first
+ * show on registration when it is the shown page). The latest hooks given are called.
+ */
+export function usePageVisibility(observer: PageVisibilityObserver): void {
+  const router = useRouter();
+  const route = useContext(RouteContext);
+  const latest = useRef(observer);
+  useEffect(() => {
+    latest.current = observer;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const proxy: PageVisibilityObserver = {};
+    for (const hook of HOOKS) proxy[hook] = (r) => latest.current[hook]?.(r);
+    return router.addPageVisibilityObserver(route, proxy);
+  }, [router, route]);
+}
+
+/**
+ * Guards the back button while mounted: the guard returns true to let the route pop, false to keep it.
+ * `enabled` false removes the guard.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.addBackGuard(() => latest.current());
+  }, [route, enabled]);
+}

@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { APPPlatform, JXLogger, QEVUtilsPackage } from 'qev_utils_package';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QEVLoading } from './qev_loading';
+
+const factory = (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>page</p> });
+
+let logged: string[];
+let consoleLines: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  logged = [];
+  consoleLines = [];
+  vi.spyOn(JXLogger, 'error').mockImplementation((t) => void logged.push(t));
+  vi.spyOn(console, 'log').mockImplementation((t) => void consoleLines.push(String(t)));
+  AppRouter.configure({ routeFactory: factory });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+});
+afterEach(() => {
+  act(() => QEVLoading.hide());
+  act(() => AppRouter.resetForTest());
+  QEVUtilsPackage.setCurrentPlatform(APPPlatform.kelpa);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const loadings = () => [...document.querySelectorAll('[data-qev-loading]')] as HTMLElement[];
+
+describe('QEVLoading', () => {
+  it('shown twice and hidden once is gone', () => {
+    act(() => QEVLoading.showLoading(null));
+    act(() => QEVLoading.showLoading(null));
+    expect(loadings()).toHaveLength(1);
+    act(() => QEVLoading.hide());
+    expect(loadings()).toHaveLength(0);
+    act(() => QEVLoading.hide());
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    [APPPlatform.kelpa, 'assets/images/lottie_loading_circle.png', 'rgb(48, 93, 240)'],
+    [APPPlatform.quandel, 'assets/images/lottie_loading_circle.png', 'rgb(48, 93, 240)'],
+    [APPPlatform.zmk, 'assets/images/lottie_loading_circle.png', 'rgb(48, 93, 240)'],
+    [APPPlatform.tamrinCloud, 'assets/images/tamrinyun_loadgin_track.png', 'rgb(203, 54, 55)'],
+    [APPPlatform.brimTa, 'assets/images/brimta_loading_track.png', 'rgb(235, 85, 9)'],
+  ])('the %s flavour shows its ring and glyph colour', (platform, ring, glyphColor) => {
+    QEVUtilsPackage.setCurrentPlatform(platform);
+    act(() => QEVLoading.showLoading(null));
+    const area = loadings()[0];
+    const img = area.querySelector('img')!;
+    expect(img.getAttribute('data-asset')).toBe(ring);
+    expect(img.closest('[data-rotating]')?.getAttribute('data-rotating')).toBe('800');
+    const glyph = area.querySelector('[data-glyph="e75e"]') as HTMLElement;
+    expect(glyph.style.color).toBe(glyphColor);
+    expect(consoleLines).toEqual([`appType:APPPlatform.${platform}`]);
+  });
+
+  it('full screen covers all but the 44-high strip under the status bar, and takes the taps there', () => {
+    act(() => QEVLoading.showLoading(null));
+    const area = loadings()[0];
+    expect([area.style.top, area.style.bottom, area.style.left, area.style.right]).toEqual(['64px', '34px', '0px', '0px']);
+    expect(area.style.pointerEvents).toBe('auto');
+    expect((area.closest('[data-overlay-entry]') as HTMLElement).style.pointerEvents).toBe('none');
+  });
+
+  it('the dark box sits in the middle area with its spinner and text', () => {
+    act(() => QEVLoading.show(null, { text: '加载中' }));
+    const area = loadings()[0];
+    expect(area.getAttribute('data-qev-loading')).toBe('box');
+    expect([area.style.top, area.style.bottom, area.style.left, area.style.right]).toEqual(['50px', '50px', '24px', '24px']);
+    expect(area.querySelector('[data-rotating="1200"] img')?.getAttribute('data-asset')).toBe('assets/images/loading.png');
+    expect(area.querySelector('[data-loading-text]')?.textContent).toBe('加载中');
+    act(() => QEVLoading.hide());
+    act(() => QEVLoading.show(null));
+    expect(loadings()[0].querySelector('[data-loading-text]')).toBeNull();
+  });
+
+  it('a hide that comes before a zero-delay show cancels it', () => {
+    act(() => QEVLoading.showLoadingAfterZeroDelay(null));
+    act(() => QEVLoading.hide());
+    act(() => void vi.runAllTimers());
+    expect(loadings()).toHaveLength(0);
+    act(() => QEVLoading.showLoadingAfterZeroDelay(null));
+    expect(loadings()).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(loadings()).toHaveLength(1);
+  });
+
+  it('without an overlay logs the failure and stays idle; a loading left on a closed page does not block the next', () => {
+    act(() => AppRouter.resetForTest());
+    act(() => QEVLoading.showLoading(null));
+    expect(logged).toEqual(['showHud: Exception caught: Bad state: No Overlay widget found.']);
+    expect(QEVLoading.isShowing).toBe(false);
+
+    act(() => AppRouter.configure({ routeFactory: factory }));
+    act(() => void AppRouter.push('/m/a'));
+    act(() => QEVLoading.showLoading(AppRouter.topContainer));
+    act(() => void AppRouter.pop());
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.show(null));
+    expect(QEVLoading.isShowing).toBe(true);
+  });
+});
