@@ -1,3 +1,4 @@
+/* eslint-disable no-loss-of-precision -- texts of reals beyond double precision are what these cases read */
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './json_codec';
 

@@ -1,17 +1,35 @@
-
-import { cupertinoPageRoute } from 'platform';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { cupertinoPageRoute, useMediaQuery, type RouteSettings } from 'platform';
 import type { RouteTable } from 'qev_router_plugin';
 
-/** Test pages of development builds: a page that fails to render, and the kit gallery. */
+/** Pages of development builds only: test pages and the kit gallery. */
 export const DEV_ROUTES = {
   throwingPage: '/jx_vanto_router/dev/throwingPage',
+  feedbackDemo: '/jx_vanto_router/dev/feedbackDemo',
+  kitGallery: '/jx_vanto_router/dev/kitGallery',
 } as const;
 
 function ThrowingPage(): never {
   throw new Error('页面构建失败（开发测试页）');
 }
 
-export function registerDevRoutes(table: RouteTable): void {
-  table.set(DEV_ROUTES.throwingPage, (settings) => cupertinoPageRoute(settings, () => <ThrowingPage />));
+const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
+const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
+
+function DevPage({ Page }: { Page: ComponentType }) {
+  const top = useMediaQuery().viewPadding.top;
+  return (
+    <div style={{ position: 'absolute', inset: 0, paddingTop: top, overflow: 'auto', background: '#F5F5F5' }}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </div>
+  );
 }
 
+export function registerDevRoutes(table: RouteTable): void {
+  const page = (Page: ComponentType) => (settings: RouteSettings) => cupertinoPageRoute(settings, () => <DevPage Page={Page} />);
+  table.set(DEV_ROUTES.throwingPage, (settings) => cupertinoPageRoute(settings, () => <ThrowingPage />));
+  table.set(DEV_ROUTES.feedbackDemo, page(FeedbackDemo));
+  table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
+}

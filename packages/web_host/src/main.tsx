@@ -45,17 +45,18 @@ QevEnvPlugin.configureDomains(domainConfig());
 if (import.meta.env.DEV) registerDevRoutes(MyApp.devRouterMap);
 
 const hostPages = new HostPageStack();
-const mountModule = (element: HTMLElement) => {
-  main(element, {
-    hostPages,
-    firstRoute: firstRoute ? { name: firstRoute, arguments: firstArgs } : null,
-    media: {
-      width: PHONE_WIDTH,
-      height: PHONE_HEIGHT,
-      viewPadding: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 34, left: 0 },
-    },
-  });
-};
+// The module starts at once in its own element; the shell's phone frame takes the element in.
+const moduleElement = document.createElement('div');
+moduleElement.style.cssText = 'position:absolute;inset:0';
+main(moduleElement, {
+  hostPages,
+  firstRoute: firstRoute ? { name: firstRoute, arguments: firstArgs } : null,
+  media: {
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
+    viewPadding: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 34, left: 0 },
+  },
+});
 
 window.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') void handleShellBack();
@@ -67,7 +68,7 @@ createRoot(document.getElementById('root')!).render(
       host={host}
       hostPages={hostPages}
       routeNames={() => [...MyApp.routerMap.keys()]}
-      mountModule={mountModule}
+      moduleElement={moduleElement}
       initialRoute={firstRoute ?? ''}
       initialArgs={argsText}
     />

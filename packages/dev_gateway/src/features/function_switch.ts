@@ -20,6 +20,7 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       bff2java_app_switch: true,
       order_knowledges_dialog_ew_switch: false,
       'no-adaptation-feedback-switch': true,
+      support_hongkong_macau_vehicles: true,
     },
     byShop: {},
   }),

@@ -5,3 +5,5 @@ export { functionSwitch } from './function_switch';
 export type { FunctionSwitchState } from './function_switch';
 export { upload } from './upload';
 export type { UploadState, StoredUpload } from './upload';
+export { carRecords } from './car_records';
+export type { CarRecordsState, CarRow, CustomerRow, ArrivalRow, ConfirmNeeds } from './car_records';

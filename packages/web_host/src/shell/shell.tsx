@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRouter, type ChannelLogEntry } from 'platform';
 import type { WebHost } from '../host';
 import { APP_FLAVOURS, HOST_ENVIRONMENTS } from '../host';
@@ -9,8 +9,8 @@ export interface ShellProps {
   host: WebHost;
   hostPages: HostPageStack;
   routeNames: () => string[];
-  /** Mounts the module into the phone frame; called once with the frame's element. */
-  mountModule: (element: HTMLElement) => void;
+  /** The element the module runs in (started before the shell renders); the phone frame holds it. */
+  moduleElement: HTMLElement;
   initialRoute?: string;
   initialArgs?: string;
 }
@@ -89,14 +89,13 @@ function HostToasts({ host }: { host: WebHost }) {
   );
 }
 
-function PhoneFrame({ host, hostPages, mountModule }: Pick<ShellProps, 'host' | 'hostPages' | 'mountModule'>) {
-  const moduleRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current || !moduleRef.current) return;
-    mounted.current = true;
-    mountModule(moduleRef.current);
-  }, [mountModule]);
+function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' | 'hostPages' | 'moduleElement'>) {
+  const moduleRef = useCallback(
+    (area: HTMLDivElement | null) => {
+      if (area && moduleElement.parentElement !== area) area.appendChild(moduleElement);
+    },
+    [moduleElement],
+  );
   const pages = useNotifier(
     (l) => hostPages.addListener(l),
     () => hostPages.pages,
@@ -308,7 +307,7 @@ export function Shell(props: ShellProps) {
   shellHostPages = props.hostPages;
   return (
     <div style={styles.page}>
-      <PhoneFrame host={props.host} hostPages={props.hostPages} mountModule={props.mountModule} />
+      <PhoneFrame host={props.host} hostPages={props.hostPages} moduleElement={props.moduleElement} />
       <div style={styles.panel}>
         <Launcher routeNames={props.routeNames} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
         <Switches host={props.host} />

@@ -1,0 +1,521 @@
+import { fail } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+
+/** One customer car as the gateway keeps it. */
+export interface CarRow {
+  userId: string;
+  carId: string;
+  brand: string | null;
+  vehicle: string | null;
+  vehicleId: string | null;
+  paiLiang: string | null;
+  nian: string | null;
+  tid: string | null;
+  salesName: string | null;
+  /** "CAR" or "MOTORCYCLE". */
+  vehicleClass: string;
+  carNumber: string | null;
+  /** "港", "澳" or null. */
+  plateNoRegion: string | null;
+  plateNoType: number | null;
+  carFrameNumber: string | null;
+  engineNo: string | null;
+  tireSizeForSingle: string | null;
+  totalMileage: number | null;
+  logoUrl: string | null;
+  carPasterRight: boolean | null;
+  carPasterUrl: string | null;
+  enterprise: boolean;
+  verifiedCar: boolean;
+  plateVerifySwitch: boolean;
+  plateVerifyStatus: string | null;
+  sourceWay: string | null;
+}
+
+export interface CustomerRow {
+  userId: string;
+  userName: string;
+  userTel: string;
+  userType: number;
+}
+
+/** One arrival of a customer at the shop, with the car it was opened for. */
+export interface ArrivalRow {
+  recId: string;
+  userId: string;
+  /** null: the arrival's car was deleted from the garage. */
+  carId: string | null;
+  /** The shop confirmed the car of this arrival. */
+  confirmed: boolean;
+  /** Plate the arrival camera recognised, region included ("港AB1234"). */
+  recognisedPlate: string | null;
+  /** The server's notice about the car, shown with the field rules. */
+  toastMessage: string | null;
+}
+
+export interface ConfirmNeeds {
+  needConfirmMileage: boolean;
+  needConfirmCarPlate: boolean;
+}
+
+export interface CarRecordsState {
+  customers: Record<string, CustomerRow>;
+  cars: CarRow[];
+  arrivals: Record<string, ArrivalRow>;
+  /** Car id -> what must be confirmed again by a photo; cleared when the car is saved. */
+  confirmNeeds: Record<string, ConfirmNeeds>;
+  /** Mileage recognition record id -> the mileage read from the dashboard photo. */
+  mileageRecognitions: Record<string, number>;
+  /** Most cars of one class a customer may keep. */
+  maxCarsPerCustomer: number;
+  nextCarId: number;
+}
+
+type Body = Record<string, unknown>;
+
+function car(init: Partial<CarRow> & Pick<CarRow, 'userId' | 'carId'>): CarRow {
+  return {
+    brand: null, vehicle: null, vehicleId: null, paiLiang: null, nian: null, tid: null, salesName: null,
+    vehicleClass: 'CAR', carNumber: null, plateNoRegion: null, plateNoType: 0, carFrameNumber: null, engineNo: null,
+    tireSizeForSingle: null, totalMileage: null, logoUrl: null, carPasterRight: false, carPasterUrl: null,
+    enterprise: false, verifiedCar: false, plateVerifySwitch: false, plateVerifyStatus: null, sourceWay: null,
+    ...init,
+  };
+}
+
+const LOGO = (name: string) => `https://img.dev-gateway.local/brand/${name}.png`;
+
+function seedCars(): CarRow[] {
+  return [
+    // A mainland plate, every field filled.
+    car({
+      userId: '10001', carId: '880001', brand: '大众', vehicle: '朗逸', vehicleId: 'V1001', paiLiang: '1.5L', nian: '2019',
+      tid: 'T100101', salesName: '2019款 1.5L 自动舒适版', carNumber: '沪A12345', carFrameNumber: 'LSVAA4187E2000001',
+      engineNo: 'DMB123456', tireSizeForSingle: '205/55R16', totalMileage: 35000, logoUrl: LOGO('vw'),
+    }),
+    // A new-energy plate (eight characters) of the same customer.
+    car({
+      userId: '10001', carId: '880002', brand: '比亚迪', vehicle: '秦PLUS', vehicleId: 'V2001', paiLiang: '电动', nian: '2022',
+      tid: 'T200101', salesName: '2022款 EV 500km 尊贵型', carNumber: '沪AD12345', carFrameNumber: 'LGXCE4CB5N0000002',
+      tireSizeForSingle: '215/55R17', totalMileage: 18000, logoUrl: LOGO('byd'),
+    }),
+    // A Hong Kong plate.
+    car({
+      userId: '10002', carId: '880003', brand: '丰田', vehicle: '埃尔法', vehicleId: 'V3001', paiLiang: '2.5L', nian: '2021',
+      tid: 'T300101', salesName: '2021款 双擎 2.5L 尊贵版', carNumber: 'AB1234', plateNoRegion: '港',
+      carFrameNumber: 'JTNGF3DH0M0000003', tireSizeForSingle: '225/60R17', totalMileage: 42000, logoUrl: LOGO('toyota'),
+    }),
+    // A motorcycle: no VIN on record.
+    car({
+      userId: '10003', carId: '880004', brand: '本田', vehicle: 'CB400', vehicleId: 'V4001', paiLiang: '400cc', nian: '2020',
+      tid: 'T400101', salesName: '2020款 CB400F', vehicleClass: 'MOTORCYCLE', carNumber: '沪C23456', totalMileage: 9000,
+      tireSizeForSingle: '120/70R17', logoUrl: LOGO('honda'),
+    }),
+    // Fields missing: only the plate is known.
+    car({ userId: '10004', carId: '880005', carNumber: '苏E54321' }),
+    // A mileage on record that does not fit the dashboard (35 200 km).
+    car({
+      userId: '10005', carId: '880006', brand: '别克', vehicle: '英朗', vehicleId: 'V5001', paiLiang: '1.3T', nian: '2018',
+      tid: 'T500101', salesName: '2018款 18T 自动精英型', carNumber: '浙A67890', carFrameNumber: 'LSGKB54H0JS000006',
+      tireSizeForSingle: '205/55R16', totalMileage: 3520000, logoUrl: LOGO('buick'),
+    }),
+    // A certified car whose plate must be verified before the arrival goes on.
+    car({
+      userId: '10006', carId: '880007', brand: '宝马', vehicle: '3系', vehicleId: 'V6001', paiLiang: '2.0T', nian: '2023',
+      tid: 'T600101', salesName: '2023款 325Li M运动套装', carNumber: '沪B88888', carFrameNumber: 'LBV5S3104PS000007',
+      engineNo: 'B48A20123', tireSizeForSingle: '225/45R18', totalMileage: 12000, logoUrl: LOGO('bmw'), verifiedCar: true,
+      plateVerifySwitch: true, plateVerifyStatus: 'WAIT_VERIFY',
+    }),
+  ];
+}
+
+function arrival(recId: string, userId: string, carId: string | null, more: Partial<ArrivalRow> = {}): ArrivalRow {
+  return { recId, userId, carId, confirmed: false, recognisedPlate: null, toastMessage: null, ...more };
+}
+
+const RULES_BASE = {
+  showField: { showMileage: true, showVinCode: true, showCarPlate: true, showCarInfo: true, showTireSizeForSingle: true, showEngineNo: true },
+  requiredField: {
+    mileageRequired: true, vinCodeRequired: true, carPlateRequired: true, brandRequired: true, vehicleRequired: true,
+    paiLiangRequired: true, nianRequired: true, salesNameRequired: true, tireSizeForSingleRequired: false, engineNoRequired: false,
+  },
+  carConfigValue: { mileageTakePhotoNum: 1 },
+};
+
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return null;
+}
+
+/** A text of the request, the empty text counting as none. */
+function given(value: unknown): string | null {
+  const t = text(value);
+  return t === null || t === '' ? null : t;
+}
+
+function int(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function bodyOf(ctx: RouteContext<CarRecordsState>): Body {
+  const b = ctx.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+}
+
+function findCar(state: CarRecordsState, carId: string | null): CarRow | undefined {
+  return carId === null ? undefined : state.cars.find((c) => c.carId === carId);
+}
+
+function carsOf(state: CarRecordsState, userId: string | null): CarRow[] {
+  return userId === null ? [] : state.cars.filter((c) => c.userId === userId);
+}
+
+/** A car as the car-record answers carry it. */
+function carJson(row: CarRow, extra: Body = {}): Body {
+  return {
+    userId: row.userId, carId: row.carId, brand: row.brand, vehicle: row.vehicle, vehicleId: row.vehicleId,
+    paiLiang: row.paiLiang, nian: row.nian, tid: row.tid, salesName: row.salesName, vehicleClass: row.vehicleClass,
+    carNumber: row.carNumber, plateNoRegion: row.plateNoRegion, plateNoType: row.plateNoType,
+    carFrameNumber: row.carFrameNumber, engineNo: row.engineNo, tireSizeForSingle: row.tireSizeForSingle,
+    totalMileage: row.totalMileage, logoUrl: row.logoUrl, carPasterRight: row.carPasterRight, carPasterUrl: row.carPasterUrl,
+    enterprise: row.enterprise, verifiedCar: row.verifiedCar, plateVerifySwitch: row.plateVerifySwitch,
+    plateVerifyStatus: row.plateVerifyStatus, sourceWay: row.sourceWay,
+    ...extra,
+  };
+}
+
+function newCar(state: CarRecordsState, userId: string): CarRow {
+  const row = car({ userId, carId: String(state.nextCarId++) });
+  state.cars.push(row);
+  return row;
+}
+
+/** Writes the car fields of a save body into a car; an empty text clears, an absent key keeps. */
+function applyCarFields(row: CarRow, body: Body): void {
+  const textFields = ['brand', 'vehicle', 'vehicleId', 'paiLiang', 'nian', 'tid', 'salesName', 'carNumber', 'plateNoRegion',
+    'engineNo', 'tireSizeForSingle', 'carPasterUrl', 'sourceWay'] as const;
+  for (const key of textFields) if (key in body) row[key] = given(body[key]);
+  if ('carFrameNumber' in body) row.carFrameNumber = given(body['carFrameNumber']);
+  const mileage = int(body['totalMileage']);
+  if (mileage !== null) row.totalMileage = mileage;
+  const plateNoType = int(body['plateNoType']);
+  if (plateNoType !== null) row.plateNoType = plateNoType;
+  const vehicleClass = given(body['vehicleClass']);
+  if (vehicleClass === 'CAR' || vehicleClass === 'MOTORCYCLE') row.vehicleClass = vehicleClass;
+}
+
+/** Saves the car of an arrival (new or existing) and marks the arrival's car confirmed. */
+function saveArrivalCar(ctx: RouteContext<CarRecordsState>): CarRow | ReturnType<typeof fail> {
+  const { state } = ctx;
+  const body = bodyOf(ctx);
+  const recId = given(body['recId']);
+  const visit = recId === null ? undefined : state.arrivals[recId];
+  if (!visit) return fail(40401, '到店记录不存在');
+  const userId = given(body['userId']) ?? visit.userId;
+  const row = findCar(state, given(body['carId'])) ?? newCar(state, userId);
+  applyCarFields(row, body);
+  delete state.confirmNeeds[row.carId];
+  visit.carId = row.carId;
+  visit.confirmed = true;
+  return row;
+}
+
+function plausibleMileage(state: CarRecordsState, checkRecordId: string | null, mileage: number): { ok: boolean; recognised: number | null } {
+  const recognised = checkRecordId === null ? undefined : state.mileageRecognitions[checkRecordId];
+  if (recognised === undefined) return { ok: true, recognised: null };
+  return { ok: Math.abs(mileage - recognised) <= Math.max(100, recognised * 0.05), recognised };
+}
+
+/**
+ * Customer car records: the customers' garages and the cars of their arrivals, the field rules, plate
+ * verification, the duplicate-VIN check, the mileage checks and every save of a car. Saved cars read
+ * back from the garage and the arrival.
+ */
+export const carRecords = defineFeature<CarRecordsState>({
+  name: 'car_records',
+  seed: () => ({
+    customers: {
+      '10001': { userId: '10001', userName: '张先生', userTel: '13800000001', userType: 1 },
+      '10002': { userId: '10002', userName: '陈小姐', userTel: '85291234567', userType: 1 },
+      '10003': { userId: '10003', userName: '李师傅', userTel: '13800000003', userType: 1 },
+      '10004': { userId: '10004', userName: '王女士', userTel: '13800000004', userType: 1 },
+      '10005': { userId: '10005', userName: '赵先生', userTel: '13800000005', userType: 1 },
+      '10006': { userId: '10006', userName: '上海某某租赁有限公司', userTel: '13800000006', userType: 2 },
+    },
+    cars: seedCars(),
+    arrivals: {
+      '9001': arrival('9001', '10001', '880001', { recognisedPlate: '沪A12345' }),
+      '9002': arrival('9002', '10001', '880002', { recognisedPlate: '沪AD12345' }),
+      '9003': arrival('9003', '10002', '880003', { recognisedPlate: '港AB1234' }),
+      '9004': arrival('9004', '10003', '880004'),
+      '9005': arrival('9005', '10004', '880005', { toastMessage: '车辆信息不完整，请补全后保存' }),
+      '9006': arrival('9006', '10005', '880006', { toastMessage: '该车里程数异常，请拍摄仪表盘确认里程' }),
+      '9007': arrival('9007', '10006', '880007', { toastMessage: '该车为认证车辆，车牌、VIN及车型不可修改' }),
+      // The car of this arrival was deleted from the garage.
+      '9008': arrival('9008', '10004', null),
+    },
+    confirmNeeds: { '880006': { needConfirmMileage: true, needConfirmCarPlate: false } },
+    mileageRecognitions: { MR9006: 35200, MR9001: 35010 },
+    maxCarsPerCustomer: 5,
+    nextCarId: 880100,
+  }),
+  routes: [
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/user-car',
+      handler: ({ query, state }) => {
+        const userId = given(query.userId) ?? (query.recId ? state.arrivals[query.recId]?.userId ?? null : null);
+        if (userId === null) return fail(40001, 'userId不能为空');
+        return carsOf(state, userId).map((c) => carJson(c));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/support-add-car',
+      handler: ({ query, state }) => {
+        const cars = carsOf(state, given(query.userId));
+        const carsFull = cars.filter((c) => c.vehicleClass === 'CAR').length >= state.maxCarsPerCustomer;
+        const motorsFull = cars.filter((c) => c.vehicleClass === 'MOTORCYCLE').length >= state.maxCarsPerCustomer;
+        return {
+          canAddCar: !carsFull,
+          addCarToast: carsFull ? '客户名下汽车已达上限，无法新增' : '',
+          canAddMotorcycle: !motorsFull,
+          addMotorcycleToast: motorsFull ? '客户名下摩托车已达上限，无法新增' : '',
+          showAddCarEntrance: true,
+          bottomTip: '新增的车辆将同步到客户车库',
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/plate-verify-daily',
+      handler: (ctx) => {
+        const { state } = ctx;
+        const body = bodyOf(ctx);
+        const recId = given(body['recId']);
+        const visit = recId === null ? undefined : state.arrivals[recId];
+        const carInfo = typeof body['carInfo'] === 'object' && body['carInfo'] !== null ? (body['carInfo'] as Body) : {};
+        const update = typeof body['updateCarInfo'] === 'object' && body['updateCarInfo'] !== null ? (body['updateCarInfo'] as Body) : {};
+        const current = findCar(state, given(carInfo['carId'])) ?? findCar(state, visit?.carId ?? null);
+        const userId = given(body['userId']) ?? visit?.userId ?? current?.userId ?? null;
+        const plate = given(update['carPlate']) ?? given(carInfo['carNumber']) ?? given(carInfo['carPlate']) ?? current?.carNumber ?? null;
+        if (plate === null) return fail(40001, '车牌号不能为空');
+        const sourceWay = given(body['sourceWay']);
+        const other = carsOf(state, userId).find((c) => c.carNumber === plate && c.carId !== current?.carId);
+        if (other) {
+          return {
+            verifyResult: 'CHANGE_CAR', plateVerifyStatus: 'VERIFY_SUCCESS', result: true, editable: false, sourceWay,
+            plateToast: '车牌已核验', operateToast: '客户车库已有该车牌车辆，已为您切换',
+            carInfo: carJson(other, { plateVerifyStatus: 'VERIFY_SUCCESS', plateVerifySwitch: true }),
+          };
+        }
+        if (current) {
+          current.carNumber = plate;
+          current.plateVerifyStatus = 'VERIFY_SUCCESS';
+        }
+        const verified = current ? carJson(current) : { ...carInfo, carNumber: plate, plateVerifyStatus: 'VERIFY_SUCCESS' };
+        return {
+          verifyResult: 'SUCCESS', plateVerifyStatus: 'VERIFY_SUCCESS', result: true, editable: false, sourceWay,
+          plateToast: '车牌已核验', operateToast: null, carInfo: { ...verified, plateVerifySwitch: true },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/plate-verify-add',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const plate = given(body['carNumber']) ?? given(body['carPlate']);
+        if (plate === null) return { result: false, verifyResult: 'FAIL', plateToast: '车牌号为空，无法核验' };
+        const { recId: _recId, sourceClient: _client, ...carFields } = body;
+        return {
+          result: true, verifyResult: 'SUCCESS', plateVerifyStatus: 'VERIFY_SUCCESS', plateToast: '车牌已核验',
+          carInfo: { ...carFields, carNumber: plate, plateVerifyStatus: 'VERIFY_SUCCESS', plateVerifySwitch: true },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/check-duplicate-car-v2',
+      handler: (ctx) => {
+        const { state } = ctx;
+        const body = bodyOf(ctx);
+        const vin = given(body['vinCode']);
+        if (vin === null) return fail(40001, 'VIN码不能为空');
+        const recId = given(body['recId']);
+        const userId = given(body['userId']) ?? (recId ? state.arrivals[recId]?.userId ?? null : null);
+        const carId = given(body['carId']);
+        const others = carsOf(state, userId).filter((c) => c.carId !== carId);
+        const sameVin = others.filter((c) => c.carFrameNumber === vin);
+        if (sameVin.length > 0) return { operationType: 'update', duplicateCarList: sameVin.map((c) => carJson(c)) };
+        const vehicleId = given(body['vehicleId']);
+        const similar = others.filter((c) => vehicleId !== null && c.vehicleId === vehicleId && !c.carFrameNumber);
+        if (similar.length > 0) {
+          return {
+            operationType: 'replace',
+            duplicateCarList: similar.map((c) => carJson(c, { editCar: true, editCarText: '该车与识别车辆车型相同且未录入VIN，可选择此车补全信息' })),
+          };
+        }
+        return { operationType: carId ? 'update' : 'add', duplicateCarList: [] };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/required-car-field',
+      handler: ({ query, state }) => {
+        const visit = query.recId ? state.arrivals[query.recId] : undefined;
+        const row = findCar(state, given(query.carId)) ?? findCar(state, visit?.carId ?? null);
+        const rules: Body = structuredClone(RULES_BASE);
+        rules['toastMessage'] = visit?.toastMessage ?? null;
+        if (row?.verifiedCar) {
+          rules['verifiedCar'] = true;
+          rules['forbiddenValue'] = { carPlateForbidden: true, vinCodeForbidden: true, carInfoForbidden: true, engineNoForbidden: false };
+          rules['verifiedCarButtons'] = { prompt: '该车为认证车辆，信息不可修改。如客户更换了车辆，请切换车辆', functionCode: 'CHANGE_CAR', displayName: '切换车辆' };
+        } else {
+          rules['verifiedCar'] = false;
+        }
+        return rules;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/need-confirm-car',
+      handler: ({ query, state }) => {
+        const visit = query.recId ? state.arrivals[query.recId] : undefined;
+        const carId = given(query.carId) ?? visit?.carId ?? null;
+        const needs = carId === null ? undefined : state.confirmNeeds[carId];
+        return { needConfirmMileage: needs?.needConfirmMileage ?? false, needConfirmCarPlate: needs?.needConfirmCarPlate ?? false };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/user-car-num-limit',
+      handler: ({ query, state }) => {
+        const vehicleClass = given(query.vehicleClass) ?? 'CAR';
+        const count = carsOf(state, given(query.userId)).filter((c) => c.vehicleClass === vehicleClass).length;
+        if (count < state.maxCarsPerCustomer) return { addCarLimit: false, addCarLimitReason: '' };
+        const reason = `该客户名下车辆已达上限（${state.maxCarsPerCustomer}辆），无法继续新增`;
+        return { addCarLimit: true, addCarLimitReason: reason, promptDialog: { title: '无法新增车辆', content: reason, button: '我知道了' } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/b/car/kelpa/user-car-by-recId',
+      handler: ({ query, state }) => {
+        const visit = query.recId ? state.arrivals[query.recId] : undefined;
+        if (!visit) return fail(40401, '到店记录不存在');
+        const row = findCar(state, visit.carId);
+        if (!row) return { userId: visit.userId, carId: null, needConfirm: true };
+        return carJson(row, { needConfirm: !visit.confirmed });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/confirm-receive-car',
+      handler: (ctx) => {
+        const saved = saveArrivalCar(ctx);
+        return 'carId' in saved ? true : saved;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/save-receive-car',
+      handler: (ctx) => {
+        const saved = saveArrivalCar(ctx);
+        return 'carId' in saved ? saved.carId : saved;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/b/car/kelpa/save-car-wash-receive-car',
+      handler: (ctx) => {
+        const saved = saveArrivalCar(ctx);
+        return 'carId' in saved ? true : saved;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/user/add-car',
+      handler: (ctx) => {
+        const { state } = ctx;
+        const body = bodyOf(ctx);
+        const userId = given(body['userId']);
+        if (userId === null || !state.customers[userId]) return fail(40401, '客户不存在');
+        const vehicleClass = given(body['vehicleClass']) === 'MOTORCYCLE' ? 'MOTORCYCLE' : 'CAR';
+        if (carsOf(state, userId).filter((c) => c.vehicleClass === vehicleClass).length >= state.maxCarsPerCustomer) {
+          return fail(40002, '客户名下车辆已达上限');
+        }
+        const row = newCar(state, userId);
+        applyCarFields(row, body);
+        return row.carId;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/shop-welcome/user/detail-by-id',
+      handler: ({ query, state }) => {
+        const userId = given(query.userId) ?? (query.recId ? state.arrivals[query.recId]?.userId ?? null : null);
+        const customer = userId === null ? undefined : state.customers[userId];
+        if (!customer) return fail(40401, '客户不存在');
+        return { userModel: { ...customer } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/shop-welcome/kel-pa-app/supplement-user-car',
+      handler: (ctx) => {
+        const { state } = ctx;
+        const body = bodyOf(ctx);
+        const row = findCar(state, given(body['carId']));
+        if (!row) return fail(40401, '车辆不存在');
+        applyCarFields(row, body);
+        delete state.confirmNeeds[row.carId];
+        return row.carId;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/md-iot-biz-aggregation/b/car-trace/kelpa/valid-receive-car-plate-recog-result',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const recId = given(body['receiveId']);
+        const visit = recId === null ? undefined : ctx.state.arrivals[recId];
+        if (!visit) return fail(40401, '到店记录不存在');
+        if (visit.recognisedPlate === null) return { validResult: true };
+        return { validResult: given(body['carPlate']) === visit.recognisedPlate };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-iot-biz-aggregation/b/smart-check/kelpa/check-manual-entry-mileage',
+      handler: ({ query, state }) => {
+        const mileage = int(query.targetMileage);
+        if (mileage === null) return fail(40001, '里程数不能为空');
+        return plausibleMileage(state, given(query.checkRecordId), mileage).ok;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/md-iot-biz-aggregation/b/smart-check/kelpa/check-manual-mileage',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const mileage = int(body['manualMileage']);
+        if (mileage === null || mileage <= 0) return fail(40001, '人工录入公里数不能为空');
+        const check = plausibleMileage(ctx.state, given(body['checkRecordId']), mileage);
+        if (check.ok) return { validResult: true };
+        return {
+          validResult: false,
+          dialog: {
+            title: '里程数异常',
+            text: `人工录入里程 ${mileage}km 与仪表盘识别里程 ${check.recognised}km 相差较大，请核对后再提交`,
+            picture: null,
+          },
+        };
+      },
+    },
+  ],
+});

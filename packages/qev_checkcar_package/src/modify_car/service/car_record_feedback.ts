@@ -1,0 +1,79 @@
+import { reportGlobalError, type BuildContext } from 'platform';
+import { QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+
+/** The kit's warning glyph, shown with the failure toasts of the car-record requests. */
+export const CAR_RECORD_WARNING_GLYPH = 59089;
+
+/**
+ * What the car-record requests show while they run and when they fail: the full-screen loading
+ * overlay and the overlay toast, on the page context the caller gave.
+ */
+export interface CarRecordFeedback {
+  showLoading(context: BuildContext): void;
+  hideLoading(): void;
+  /** An overlay toast with the given glyph of the kit's icon font. */
+  showToast(text: string, context: BuildContext, glyph: number): void;
+}
+
+/** The kit's overlays. */
+const kitFeedback: CarRecordFeedback = {
+  showLoading: (context) => QEVLoading.showLoading(context),
+  hideLoading: () => QEVLoading.hide(),
+  showToast: (text, context, glyph) => QEVToast.show(text, context, { mToastIcon: jxGlyph(glyph) }),
+};
+
+let current: CarRecordFeedback = kitFeedback;
+
+/** Replaces the overlays (tests use a recording fake); none puts the kit's overlays back. */
+export function setCarRecordFeedback(feedback: CarRecordFeedback | null): void {
+  current = feedback ?? kitFeedback;
+}
+
+export function carRecordFeedback(): CarRecordFeedback {
+  return current;
+}
+
+function guarded(action: () => void): void {
+  try {
+    action();
+  } catch (e) {
+    // An overlay that fails must not keep a request from reporting its outcome.
+    reportGlobalError(e);
+  }
+}
+
+/**
+ * The loading overlay of one request: shown on the next turn of the event loop, hidden on its answer.
+ * A hide that comes before the scheduled show cancels the show, so a fast answer never leaves the
+ * overlay up.
+ */
+export class LoadingTicket {
+  private timer: ReturnType<typeof setTimeout> | null;
+
+  private constructor(context: BuildContext) {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      guarded(() => current.showLoading(context));
+    }, 0);
+  }
+
+  static schedule(context: BuildContext): LoadingTicket {
+    return new LoadingTicket(context);
+  }
+
+  hide(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    guarded(() => current.hideLoading());
+  }
+}
+
+export function hideCarRecordLoading(): void {
+  guarded(() => current.hideLoading());
+}
+
+export function showCarRecordFailureToast(text: string, context: BuildContext): void {
+  guarded(() => current.showToast(text, context, CAR_RECORD_WARNING_GLYPH));
+}

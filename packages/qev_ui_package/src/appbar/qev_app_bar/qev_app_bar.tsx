@@ -1,0 +1,120 @@
+import { Fragment, type ReactNode } from 'react';
+import { AppRouter } from 'platform';
+import { JXFontWeight, JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color } from '../../theme';
+import {
+  JXAPPBarStyle,
+  QEV_APP_BAR_BACK_GLYPH,
+  QEV_APP_BAR_HEIGHT,
+  normaliseActions,
+  qevAppBarColors,
+  type PreferredSizeWidget,
+} from './qev_app_bar_style';
+
+/** The system status-bar style passed through to the host frame. */
+export type SystemUiOverlayStyle = 'light' | 'dark';
+
+export interface QEVAppBarProps {
+  title?: string | null;
+  titleWidget?: ReactNode;
+  leftWidget?: ReactNode;
+  /** A list of components, or one component; any other value counts as none. */
+  actions?: unknown;
+  bottom?: PreferredSizeWidget | null;
+  backgroundColor?: Color;
+  barStyle?: JXAPPBarStyle;
+  backAction?: () => void;
+  iconColor?: Color;
+  overlayStyle?: SystemUiOverlayStyle;
+}
+
+const LEADING_WIDTH = 56;
+
+/** The top bar of a page: centred title, back glyph on the left, actions on the right. */
+export function QEVAppBar({
+  title,
+  titleWidget,
+  leftWidget,
+  actions,
+  bottom,
+  backgroundColor,
+  barStyle = JXAPPBarStyle.light,
+  backAction,
+  iconColor,
+  overlayStyle,
+}: QEVAppBarProps) {
+  const colors = qevAppBarColors({ barStyle, backgroundColor, iconColor });
+  const actionList = normaliseActions(actions);
+
+  const titleNode =
+    titleWidget !== undefined && titleWidget !== null ? (
+      titleWidget
+    ) : (
+      <span
+        style={{
+          ...textStyleToCss({ fontSize: 18, fontWeight: JXFontWeight.medium, color: colors.title }),
+          display: 'block',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title ?? ''}
+      </span>
+    );
+
+  const leading =
+    leftWidget !== undefined && leftWidget !== null ? (
+      leftWidget
+    ) : (
+      <button
+        type="button"
+        aria-label="返回"
+        data-qev-app-bar-back=""
+        onClick={() => {
+          if (backAction) backAction();
+          else void AppRouter.pop();
+        }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: LEADING_WIDTH,
+          height: QEV_APP_BAR_HEIGHT,
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <JXIcon icon={jxGlyph(QEV_APP_BAR_BACK_GLYPH)} size={24} color={colors.glyph} />
+      </button>
+    );
+
+  return (
+    <header
+      data-qev-app-bar=""
+      data-overlay-style={overlayStyle}
+      style={{ flex: 'none', width: '100%', backgroundColor: colorToCss(colors.background), color: colorToCss(0xff000000) }}
+    >
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
+          alignItems: 'center',
+          height: QEV_APP_BAR_HEIGHT,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'start', height: '100%' }}>{leading}</div>
+        <div data-qev-app-bar-title="" style={{ minWidth: 0, textAlign: 'center', justifySelf: 'center' }}>
+          {titleNode}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', justifySelf: 'end', height: '100%' }}>
+          {actionList?.map((a, i) => <Fragment key={i}>{a}</Fragment>)}
+        </div>
+      </div>
+      {bottom ? <div style={{ height: bottom.preferredHeight }}>{bottom.element}</div> : null}
+    </header>
+  );
+}

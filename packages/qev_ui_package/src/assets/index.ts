@@ -1,0 +1,1 @@
+export { kitAssetUrl, KIT_IMAGES } from './kit_assets';

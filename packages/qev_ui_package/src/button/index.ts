@@ -1,0 +1,10 @@
+export { JXButton, JX_BUTTON_RELEASE_DELAY_MS } from './jx_button/jx_button';
+export type { JXButtonProps, JXButtonState } from './jx_button/jx_button';
+export { JXButtonType, JXButtonSize, JXButtonIconDirection, JX_BUTTON_SIZES, jxButtonLook } from './jx_button/jx_button_style';
+export type { JXButtonLook } from './jx_button/jx_button_style';
+export { QEVButton } from './qev_button/qev_button';
+export type { QEVButtonProps } from './qev_button/qev_button';
+export { QEVButtonType, QEVButtonSize, Direction, qevButtonTheme, qevButtonColors } from './qev_button/qev_button_style';
+export type { QEVButtonTheme } from './qev_button/qev_button_style';
+export { JXTextButton, JXIconDirection, jxTextButtonColor, JX_TEXT_BUTTON_RELEASE_DELAY_MS } from './jx_text_button/jx_text_button';
+export type { JXTextButtonProps } from './jx_text_button/jx_text_button';

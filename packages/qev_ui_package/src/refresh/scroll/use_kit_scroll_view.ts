@@ -1,0 +1,176 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { claimPointer, claimedByOther, releasePointer, VelocityTracker } from './gesture_arena';
+import type { KitScrollPosition } from './kit_scroll_position';
+
+/** How far a finger travels before the list takes the gesture. */
+const TOUCH_SLOP = 8;
+const MOUSE_SLOP = 4;
+
+export interface KitScrollViewOptions {
+  /**
+   * The measured lengths of the content and the viewport; the owner sets the scroll range from them. The
+   * default range is [0, content − viewport].
+   */
+  onMeasure?: (contentHeight: number, viewportHeight: number) => void;
+  /** Whether the mouse wheel scrolls the list (inside the range only). Default true. */
+  wheel?: boolean;
+}
+
+/**
+ * Binds a vertical scroll position to a viewport element and the content element inside it: touch and
+ * mouse drags (claimed only when the finger moves mostly vertically), flings, the wheel, the content's
+ * offset as a transform, and the extents measured whenever either element changes size.
+ */
+export function useKitScrollView(position: KitScrollPosition, options: KitScrollViewOptions = {}) {
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+
+  // Content offset and extents.
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    const content = contentRef.current;
+    if (!viewport || !content) return;
+    const paint = () => {
+      content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
+    };
+    const measure = () => {
+      const contentHeight = content.offsetHeight;
+      const viewportHeight = viewport.clientHeight;
+      const onMeasure = optionsRef.current.onMeasure;
+      if (onMeasure) onMeasure(contentHeight, viewportHeight);
+      else position.applyContentDimensions(0, Math.max(0, contentHeight - viewportHeight), viewportHeight);
+    };
+    paint();
+    measure();
+    const removeListener = position.addListener(paint);
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') {
+      observer = new ResizeObserver(measure);
+      observer.observe(viewport);
+      observer.observe(content);
+    }
+    return () => {
+      removeListener();
+      observer?.disconnect();
+    };
+  }, [position]);
+
+  // Gestures.
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const owner = {};
+    let pointerId: number | null = null;
+    let startX = 0;
+    let startY = 0;
+    let lastY = 0;
+    let dragging = false;
+    let held = false;
+    let suppressClick = false;
+    const tracker = new VelocityTracker();
+
+    const finish = (e: PointerEvent, cancelled: boolean) => {
+      if (e.pointerId !== pointerId) return;
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+      if (dragging) {
+        tracker.add(e.timeStamp, e.clientY);
+        if (cancelled) position.cancelDrag();
+        else position.endDrag(tracker.velocity(e.timeStamp));
+      } else if (held) {
+        position.endDrag(0);
+      }
+      releasePointer(e.pointerId, owner);
+      pointerId = null;
+      dragging = false;
+      held = false;
+    };
+    const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      if (!dragging) {
+        if (claimedByOther(e.pointerId, owner)) {
+          finish(e, true);
+          return;
+        }
+        const dx = e.clientX - startX;
+        const dy = e.clientY - startY;
+        const slop = e.pointerType === 'touch' ? TOUCH_SLOP : MOUSE_SLOP;
+        if (Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy)) {
+          // A sideways gesture belongs to someone else.
+          if (held) position.endDrag(0);
+          held = false;
+          finish(e, true);
+          return;
+        }
+        if (Math.abs(dy) <= slop || !claimPointer(e.pointerId, owner)) return;
+        dragging = true;
+        suppressClick = true;
+        if (!held) position.beginDrag();
+        try {
+          viewport.setPointerCapture(e.pointerId);
+        } catch {
+          // The pointer is gone already.
+        }
+      }
+      e.preventDefault();
+      tracker.add(e.timeStamp, e.clientY);
+      const delta = e.clientY - lastY;
+      lastY = e.clientY;
+      if (delta !== 0) position.updateDrag(delta);
+    };
+    const onUp = (e: PointerEvent) => finish(e, false);
+    const onCancel = (e: PointerEvent) => finish(e, true);
+    const onDown = (e: PointerEvent) => {
+      if (pointerId !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      pointerId = e.pointerId;
+      startX = e.clientX;
+      startY = e.clientY;
+      lastY = e.clientY;
+      dragging = false;
+      suppressClick = false;
+      tracker.reset();
+      tracker.add(e.timeStamp, e.clientY);
+      // A finger that lands on a moving list stops it.
+      held = position.activity === 'ballistic';
+      if (held) {
+        position.beginDrag();
+        suppressClick = true;
+      }
+      window.addEventListener('pointermove', onMove, { passive: false });
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onCancel);
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!suppressClick) return;
+      suppressClick = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (optionsRef.current.wheel === false || position.isDragging) return;
+      const target = Math.max(position.minScrollExtent, Math.min(position.maxScrollExtent, position.pixels + e.deltaY));
+      if (target === position.pixels) return;
+      e.preventDefault();
+      position.jumpTo(target);
+    };
+    viewport.addEventListener('pointerdown', onDown);
+    viewport.addEventListener('click', onClick, true);
+    viewport.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      viewport.removeEventListener('pointerdown', onDown);
+      viewport.removeEventListener('click', onClick, true);
+      viewport.removeEventListener('wheel', onWheel);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+      if (pointerId !== null) releasePointer(pointerId, owner);
+    };
+  }, [position]);
+
+  return { viewportRef, contentRef };
+}

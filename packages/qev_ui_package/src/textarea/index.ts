@@ -1,0 +1,3 @@
+export { QEVTextareaWidget } from './qev_textarea/qev_textarea';
+export type { QEVTextareaWidgetProps } from './qev_textarea/qev_textarea';
+export { contentStyle, emptyContentStyle } from './qev_textarea/qev_textarea_style';

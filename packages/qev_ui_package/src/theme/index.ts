@@ -1,0 +1,12 @@
+export * from './colors';
+export * from './box';
+export * from './border_radius';
+export * from './fonts';
+export * from './text_styles';
+export * from './screen';
+export * from './icons/icon_data';
+export * from './icons/icon_context';
+export { JXIcon, resolveIconColor } from './icons/jx_icon';
+export type { JXIconProps } from './icons/jx_icon';
+export { KIT_GLYPHS, kitGlyphDrawing } from './icons/glyphs';
+export * from './box_fit';
