@@ -139,3 +139,7 @@ export {
   ButtonItemInfo,
 } from './quotation/ReasonSelection/quotation_detail_modify_model';
 export { ProductPartners, InstallService } from './quotation/quotation_select_parts/product_partners';
+export { QEVBaseStatefulState } from './base/qev_base_stateful_state';
+export type { QEVBaseStatefulWidget } from './base/qev_base_stateful_state';
+export { JXFootWidget } from './base/jx_foot_widget';
+export { Regular } from './base/qev_colors';

@@ -189,8 +189,16 @@ export class KitScrollPosition implements ScrollMetrics {
     this.simulationTime = t;
     const done = simulation.isDone(t);
     const refused = this.setPixels(simulation.x(t), null);
+    // A listener may have started another motion or a drag meanwhile.
+    if (this.simulation !== simulation) return;
+    if (done) {
+      // A spring settles within the distance tolerance of its edge; the list comes to rest on the edge.
+      if (this.outOfRange) this.setPixels(Math.max(this._min, Math.min(this._max, this._pixels)), null);
+      if (this.simulation === simulation) this.goIdle();
+      return;
+    }
     // A motion that runs into an edge that refuses it ends there.
-    if (done || Math.abs(refused) > 1e-10) this.goIdle();
+    if (Math.abs(refused) > 1e-10) this.goIdle();
   }
 
   private stopMotion(): void {

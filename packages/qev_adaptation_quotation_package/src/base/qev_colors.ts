@@ -1,0 +1,2 @@
+/** Font weight of regular text in the quotation pages. */
+export const Regular = 400;

@@ -1,0 +1,268 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { reportGlobalError, useViewModel } from 'platform';
+import { KitScrollPosition } from '../scroll/kit_scroll_position';
+import { BouncingScrollPhysics } from '../scroll/scroll_physics';
+import type { Ticker } from '../scroll/ticker';
+import { useKitScrollView } from '../scroll/use_kit_scroll_view';
+import { ActivityIndicator, DEFAULT_TEXT_STYLE } from '../toolkit_icons';
+import { LoadStatus, LoadStyle, RefreshHeaderStatus, RefreshListController, RefreshStyle } from './refresh_list_controller';
+
+/** A refresh header: its height, how long a finished refresh stays shown, and its content per status. */
+export interface RefreshHeaderConfig {
+  readonly height: number;
+  /** Distance of the header from the list's top edge (0 in the kit). */
+  readonly offset?: number;
+  /** Milliseconds the completed or failed status stays shown before the header closes. Default 500. */
+  readonly completeDuration?: number;
+  readonly refreshStyle?: RefreshStyle;
+  readonly builder: (status: RefreshHeaderStatus) => ReactNode;
+}
+
+/** A load-more footer: its height, the pause after a load and its content per status. */
+export interface RefreshFooterConfig {
+  readonly height: number;
+  /** Milliseconds after a finished load before the footer may load again. Default 300. */
+  readonly completeDuration?: number;
+  readonly loadStyle?: LoadStyle;
+  readonly builder: (status: LoadStatus) => ReactNode;
+}
+
+const HeaderStatusContext = createContext<RefreshHeaderStatus>(RefreshHeaderStatus.idle);
+const FooterStatusContext = createContext<LoadStatus>(LoadStatus.idle);
+
+/** The header status of the refresh list around the caller (idle outside one). */
+export function useRefreshHeaderStatus(): RefreshHeaderStatus {
+  return useContext(HeaderStatusContext);
+}
+
+/** The footer status of the refresh list around the caller (idle outside one). */
+export function useLoadStatus(): LoadStatus {
+  return useContext(FooterStatusContext);
+}
+
+const HEADER_TEXT: Partial<Record<RefreshHeaderStatus, string>> = {
+  [RefreshHeaderStatus.idle]: '下拉刷新',
+  [RefreshHeaderStatus.canRefresh]: '释放立即刷新',
+  [RefreshHeaderStatus.refreshing]: '正在刷新...',
+  [RefreshHeaderStatus.completed]: '刷新完成',
+  [RefreshHeaderStatus.failed]: '刷新失败',
+};
+
+const FOOTER_TEXT: Record<LoadStatus, string> = {
+  [LoadStatus.idle]: '上拉加载',
+  [LoadStatus.canLoading]: '松手加载更多',
+  [LoadStatus.loading]: '加载中...',
+  [LoadStatus.noMore]: '没有更多数据了',
+  [LoadStatus.failed]: '加载失败',
+};
+
+function classicRow(busy: boolean, text: string): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      {busy ? <ActivityIndicator radius={8} /> : null}
+      <span style={DEFAULT_TEXT_STYLE}>{text}</span>
+    </div>
+  );
+}
+
+/** The plain text header of a refresh list that names no header of its own. */
+export const CLASSIC_REFRESH_HEADER: RefreshHeaderConfig = {
+  height: 60,
+  builder: (status) => classicRow(status === RefreshHeaderStatus.refreshing, HEADER_TEXT[status] ?? ''),
+};
+
+/** The plain text footer of a refresh list that names no footer of its own. */
+export const CLASSIC_LOAD_FOOTER: RefreshFooterConfig = {
+  height: 60,
+  builder: (status) => classicRow(status === LoadStatus.loading, FOOTER_TEXT[status]),
+};
+
+export interface RefreshListProps {
+  controller: RefreshListController;
+  children?: ReactNode;
+  header?: RefreshHeaderConfig;
+  footer?: RefreshFooterConfig;
+  /** Pulling down beyond the top refreshes. Default true. */
+  enablePullDown?: boolean;
+  /** Reaching the end loads more. Default false. */
+  enablePullUp?: boolean;
+  /** A refresh started; report its end through the controller. */
+  onRefresh?: () => void;
+  /** A load started; report its end through the controller (`loadComplete`, `loadNoData`, `loadFailed`). */
+  onLoading?: () => void;
+  /** How far the list must be pulled down to arm a refresh. Default 80. */
+  headerTriggerDistance?: number;
+  /** How close to the end the list starts loading. Default 15. */
+  footerTriggerDistance?: number;
+  ticker?: Ticker;
+}
+
+function callPage(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (e) {
+    reportGlobalError(e);
+  }
+}
+
+/**
+ * The list with a refresh header above its rows and a load-more footer below them, driven by a
+ * `RefreshListController`. The header moves with the list and stays open while the page refreshes; the
+ * footer loads when the list comes within reach of its end.
+ */
+export function RefreshList({
+  controller,
+  children,
+  header = CLASSIC_REFRESH_HEADER,
+  footer = CLASSIC_LOAD_FOOTER,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  headerTriggerDistance = 80,
+  footerTriggerDistance = 15,
+  ticker,
+}: RefreshListProps) {
+  useViewModel(controller);
+  const [position, setPosition] = useState(() => new KitScrollPosition(new BouncingScrollPhysics(), ticker));
+  const dims = useRef({ content: 0, viewport: 0 });
+  const holding = useRef(false);
+  const lastLoadEnd = useRef(-Infinity);
+  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance });
+  useLayoutEffect(() => {
+    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance };
+  });
+
+  useEffect(() => {
+    if (position.disposed) {
+      setPosition(new KitScrollPosition(new BouncingScrollPhysics(), ticker));
+      return;
+    }
+    return () => position.dispose();
+  }, [position, ticker]);
+
+  const applyDims = () => {
+    const min = holding.current ? -(latest.current.header.height + (latest.current.header.offset ?? 0)) : 0;
+    const { content, viewport } = dims.current;
+    position.applyContentDimensions(min, Math.max(min, content - viewport), viewport);
+  };
+  const applyDimsRef = useRef(applyDims);
+  useLayoutEffect(() => {
+    applyDimsRef.current = applyDims;
+  });
+
+  const { viewportRef, contentRef } = useKitScrollView(position, {
+    onMeasure: (content, viewport) => {
+      dims.current = { content, viewport };
+      applyDimsRef.current();
+    },
+  });
+
+  useEffect(() => {
+    const startRefresh = (jump: boolean) => {
+      controller.setHeader(RefreshHeaderStatus.refreshing);
+      holding.current = true;
+      applyDimsRef.current();
+      if (jump) position.jumpTo(position.minScrollExtent);
+      else if (!position.isDragging) position.goBallistic(0);
+      callPage(latest.current.onRefresh);
+    };
+
+    const removeNotifications = position.addNotificationListener((n) => {
+      const l = latest.current;
+      const status = controller.headerStatus;
+      if (l.enablePullDown) {
+        if (n.kind === 'update' && n.dragDetails) {
+          if (status === RefreshHeaderStatus.idle || status === RefreshHeaderStatus.canRefresh) {
+            const pulled = -n.metrics.pixels;
+            controller.setHeader(pulled >= l.headerTriggerDistance ? RefreshHeaderStatus.canRefresh : RefreshHeaderStatus.idle);
+          }
+        } else if (n.kind !== 'start' && status === RefreshHeaderStatus.canRefresh) {
+          startRefresh(false);
+        }
+      }
+      if (l.enablePullUp && n.kind === 'update' && n.scrollDelta > 0) {
+        const fs = controller.footerStatus;
+        const { pixels, maxScrollExtent } = n.metrics;
+        const ready = fs === LoadStatus.idle || fs === LoadStatus.failed;
+        const rested = performance.now() - lastLoadEnd.current >= (l.footer.completeDuration ?? 300);
+        if (ready && rested && controller.headerStatus !== RefreshHeaderStatus.refreshing && pixels > 0 && pixels >= maxScrollExtent - l.footerTriggerDistance) {
+          controller.setFooter(LoadStatus.loading);
+          callPage(l.onLoading);
+        }
+      }
+    });
+
+    let closeTimer: ReturnType<typeof setTimeout> | null = null;
+    let lastHeader = controller.headerStatus;
+    let lastFooter = controller.footerStatus;
+    const onController = () => {
+      const h = controller.headerStatus;
+      if (h !== lastHeader) {
+        lastHeader = h;
+        if (closeTimer !== null) clearTimeout(closeTimer);
+        closeTimer = null;
+        if (h === RefreshHeaderStatus.completed || h === RefreshHeaderStatus.failed) {
+          closeTimer = setTimeout(() => {
+            closeTimer = null;
+            controller.setHeader(RefreshHeaderStatus.idle);
+          }, latest.current.header.completeDuration ?? 500);
+        } else if (h === RefreshHeaderStatus.idle && holding.current) {
+          holding.current = false;
+          applyDimsRef.current();
+        }
+      }
+      const f = controller.footerStatus;
+      if (f !== lastFooter) {
+        if (lastFooter === LoadStatus.loading) lastLoadEnd.current = performance.now();
+        lastFooter = f;
+      }
+      if (controller.headerStatus === RefreshHeaderStatus.idle && controller.takeRefreshRequest()) startRefresh(true);
+    };
+    const removeController = controller.addListener(onController);
+    onController();
+    return () => {
+      removeNotifications();
+      removeController();
+      if (closeTimer !== null) clearTimeout(closeTimer);
+    };
+  }, [controller, position]);
+
+  const headerStatus = controller.headerStatus;
+  const footerStatus = controller.footerStatus;
+  const loadStyle = footer.loadStyle ?? LoadStyle.showAlways;
+  const showFooter =
+    enablePullUp && (loadStyle === LoadStyle.showAlways || (loadStyle === LoadStyle.showWhenLoading && footerStatus === LoadStatus.loading));
+
+  return (
+    <div data-refresh-list="" data-header-status={headerStatus} data-footer-status={footerStatus} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={viewportRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>
+        <div ref={contentRef} style={{ position: 'relative', willChange: 'transform' }}>
+          {enablePullDown ? (
+            <div
+              data-refresh-list-header=""
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: '100%',
+                minHeight: header.height,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+              }}
+            >
+              <HeaderStatusContext.Provider value={headerStatus}>{header.builder(headerStatus)}</HeaderStatusContext.Provider>
+            </div>
+          ) : null}
+          {children}
+          {showFooter ? (
+            <div data-refresh-list-footer="" style={{ height: footer.height }}>
+              <FooterStatusContext.Provider value={footerStatus}>{footer.builder(footerStatus)}</FooterStatusContext.Provider>
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

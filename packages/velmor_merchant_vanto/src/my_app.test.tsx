@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryHostTransport, PageRoute, cupertinoPageRoute, setHostTransport } from 'platform';
+import { QevServiceManage } from 'qev_common_plugin';
+import { JXRouterManager } from 'qev_router_plugin';
+import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
+import { ShopScheduler } from 'qev_shop_package';
+import { WelcomeScheduler } from 'qev_welcome_package';
+import { CheckCarServicesMap } from 'qev_checkcar_package';
+import { PurchaseScheduler } from 'qev_purchase_package';
+import { MyApp } from './my_app';
+
+let host: InMemoryHostTransport;
+beforeEach(() => {
+  host = new InMemoryHostTransport();
+  setHostTransport(host);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setHostTransport(null);
+  ShopScheduler.routerMap.delete('/dup');
+  WelcomeScheduler.routerMap.delete('/dup');
+  CheckCarServicesMap.servicesMap.delete('svc');
+  PurchaseScheduler.servicesMap.delete('svc');
+  QevServiceManage.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('MyApp start hook', () => {
+  it('merges the tables in order: the later table wins; unknown names build nothing', () => {
+    const shop = vi.fn(() => cupertinoPageRoute(null, () => null));
+    const welcome = vi.fn(() => cupertinoPageRoute(null, () => null));
+    ShopScheduler.routerMap.set('/dup', shop);
+    WelcomeScheduler.routerMap.set('/dup', welcome);
+    MyApp.registRouter();
+    expect(JXRouterManager.routerMap.get('/dup')).toBe(welcome);
+    const route = MyApp.routeFactory({ name: '/dup', arguments: {} }, true, 'u1');
+    expect(route).toBeInstanceOf(PageRoute);
+    expect(welcome).toHaveBeenCalledWith({ name: '/dup', arguments: {} }, true, 'u1');
+    expect(MyApp.routeFactory({ name: '/nobody', arguments: {} }, true, null)).toBeNull();
+    expect(MyApp.routeFactory({ name: '/', arguments: {} }, true, null)).toBeInstanceOf(PageRoute);
+  });
+
+  it('registers host services in package order: purchase after check-car wins a shared name', async () => {
+    CheckCarServicesMap.servicesMap.set('svc', () => 'checkCar');
+    PurchaseScheduler.servicesMap.set('svc', () => 0);
+    MyApp.registServices();
+    expect(await host.callModule('qev_common_plugin', 'svc')).toBe(0);
+  });
+
+  it.each([
+    ['tamrinCloud', APPPlatform.tamrinCloud],
+    ['brimTa', APPPlatform.brimTa],
+    ['zmk', APPPlatform.zmk],
+    ['other', APPPlatform.kelpa],
+  ])('host flavour %s sets %s', async (name, platform) => {
+    host.answer('qev_common_plugin', 'appEnv', name);
+    await MyApp._getAPPEnv();
+    expect(QEVUtilsPackage.currentPlatform).toBe(platform);
+  });
+});
