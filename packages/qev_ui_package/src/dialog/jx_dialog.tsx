@@ -127,7 +127,7 @@ export function JXDialog({
     const main = titleText === null;
     body = (
       <CentredText
-        data="data-dialog-content"
+        data="data-dialog-text"
         text={contentText}
         padding={main ? '16px 16px 0' : '12px 16px 0'}
         style={{ ...textStyleToCss(main ? contentMainTextStyle : dialogContentTextStyle), ...lineClamp(6), textAlign: contentTextAlign }}

@@ -85,7 +85,7 @@ export function QEVDialog({
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 16px 0' }}>
         <div
-          data-dialog-content=""
+          data-dialog-text=""
           style={{
             ...textStyleToCss({ color: 0xff363d4d, fontSize: 14, fontWeight: 400, height: 1.4 }),
             textAlign: 'center',

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { KitScrollPosition, type ScrollNotification } from './kit_scroll_position';
+import { PullToRefreshScrollPhysics } from './scroll_physics';
+import { FakeTicker } from './ticker';
+
+function setup(max = 1000) {
+  const ticker = new FakeTicker();
+  const position = new KitScrollPosition(new PullToRefreshScrollPhysics(), ticker.ticker);
+  position.applyContentDimensions(0, max, 600);
+  const log: string[] = [];
+  position.addNotificationListener((n: ScrollNotification) => {
+    if (n.kind === 'update') log.push(`update${n.dragDetails ? ':drag' : ''}`);
+    else log.push(n.kind);
+  });
+  return { ticker, position, log };
+}
+
+const compact = (log: string[]) => log.filter((e, i) => e !== log[i - 1]);
+
+describe('KitScrollPosition', () => {
+  it('a drag moves only after the 3.5 px start threshold, then eases in', () => {
+    const { position } = setup();
+    position.jumpTo(300);
+    position.beginDrag();
+    position.updateDrag(-2);
+    position.updateDrag(-1);
+    expect(position.pixels).toBe(300);
+    position.updateDrag(-2); // threshold broken: eased to 3.5 / 3
+    expect(position.pixels).toBeCloseTo(300 + 3.5 / 3, 9);
+    position.updateDrag(-10);
+    expect(position.pixels).toBeCloseTo(300 + 3.5 / 3 + 10, 9);
+  });
+
+  it('a pull past the top overscrolls with friction and springs back to exactly 0', () => {
+    const { position, ticker, log } = setup();
+    position.beginDrag();
+    for (let i = 0; i < 10; i++) position.updateDrag(20);
+    const pulled = position.pixels;
+    expect(pulled).toBeLessThan(-60);
+    expect(pulled).toBeGreaterThan(-200);
+    position.endDrag(0);
+    expect(position.activity).toBe('ballistic');
+    ticker.advance(3000);
+    expect(position.activity).toBe('idle');
+    expect(position.pixels).toBe(0);
+    expect(compact(log)).toEqual(['start', 'update:drag', 'update', 'end']);
+  });
+
+  it('the bottom edge stops a fling; nothing moves past the end', () => {
+    const { position, ticker } = setup(400);
+    position.jumpTo(350);
+    position.beginDrag();
+    position.updateDrag(-30);
+    position.endDrag(-4000);
+    ticker.advance(2000);
+    expect(position.pixels).toBe(400);
+    expect(position.activity).toBe('idle');
+  });
+
+  it('a release slower than the minimum fling velocity ends without motion', () => {
+    const { position, log } = setup();
+    position.jumpTo(200);
+    log.length = 0;
+    position.beginDrag();
+    position.updateDrag(-30);
+    position.endDrag(-4);
+    expect(position.activity).toBe('idle');
+    expect(compact(log)).toEqual(['start', 'update:drag', 'end']);
+  });
+
+  it('a new drag during a fling carries its momentum into the next fling the same way', () => {
+    const plain = setup(100000);
+    plain.position.jumpTo(1000);
+    plain.position.beginDrag();
+    plain.position.updateDrag(-40);
+    plain.position.endDrag(-1000);
+    const plainVelocity = 1000 * 0.91;
+
+    const { position, ticker } = setup(100000);
+    position.jumpTo(1000);
+    position.beginDrag();
+    position.updateDrag(-40);
+    position.endDrag(-2000);
+    ticker.advance(32);
+    const running: number[] = [];
+    position.addListener(() => running.push(position.pixels));
+    position.beginDrag();
+    position.updateDrag(-40);
+    position.endDrag(-1000);
+    ticker.advance(16);
+    const step = running[running.length - 1] - running[running.length - 2];
+    // One frame of the carried fling travels further than one of a fresh 1000 px/s fling.
+    expect(step).toBeGreaterThan((plainVelocity * 16) / 1000);
+    plain.position.dispose();
+  });
+
+  it('a resting position left outside a shrunk range settles back into it', () => {
+    const { position, ticker } = setup(1000);
+    position.jumpTo(900);
+    position.applyContentDimensions(0, 300, 600);
+    ticker.advance(2000);
+    expect(position.pixels).toBe(300);
+  });
+});
