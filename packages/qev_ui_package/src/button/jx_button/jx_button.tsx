@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { usePressHighlight } from '../press_highlight';
 import {
   EdgeInsets,
   JXIcon,
@@ -85,17 +86,12 @@ export function JXButton(props: JXButtonProps) {
     setShown(current);
   }
 
-  const [pressed, setPressed] = useState(false);
   const mounted = useRef(false);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fingerDown = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (releaseTimer.current !== null) clearTimeout(releaseTimer.current);
-      releaseTimer.current = null;
     };
   }, []);
 
@@ -114,14 +110,11 @@ export function JXButton(props: JXButtonProps) {
 
   const { text, enabled, palette } = current;
   const tappable = enabled || canTapWithDisable;
+  const { pressed, handlers } = usePressHighlight(tappable, JX_BUTTON_RELEASE_DELAY_MS);
   const showPressed = tappable && pressed;
   const look = jxButtonLook(buttonType, palette, { enabled, pressed: showPressed });
   const metrics = JX_BUTTON_SIZES[sizeType];
 
-  const clearTimer = () => {
-    if (releaseTimer.current !== null) clearTimeout(releaseTimer.current);
-    releaseTimer.current = null;
-  };
 
   const decoration: CSSProperties = customDecoration
     ? { border: 'none', backgroundColor: 'transparent', backgroundImage: 'none', ...boxDecorationToCss(customDecoration) }
@@ -169,48 +162,7 @@ export function JXButton(props: JXButtonProps) {
       disabled={!tappable}
       aria-disabled={!enabled || undefined}
       style={style}
-      onPointerDown={
-        tappable
-          ? () => {
-              clearTimer();
-              fingerDown.current = true;
-              setPressed(true);
-            }
-          : undefined
-      }
-      onPointerUp={
-        tappable
-          ? () => {
-              clearTimer();
-              fingerDown.current = false;
-              releaseTimer.current = setTimeout(() => {
-                releaseTimer.current = null;
-                if (mounted.current) setPressed(false);
-              }, JX_BUTTON_RELEASE_DELAY_MS);
-            }
-          : undefined
-      }
-      onPointerCancel={
-        tappable
-          ? () => {
-              clearTimer();
-              fingerDown.current = false;
-              setPressed(false);
-            }
-          : undefined
-      }
-      onPointerLeave={
-        tappable
-          ? () => {
-              // Leaving the button with the finger down cancels the tap.
-              if (fingerDown.current) {
-                fingerDown.current = false;
-                clearTimer();
-                setPressed(false);
-              }
-            }
-          : undefined
-      }
+      {...handlers}
       onClick={tappable ? () => onPressed?.() : undefined}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePressHighlight } from '../press_highlight';
 import { JXIcon, colorToCss, textStyleToCss, type Color, type IconData } from '../../theme';
 
 /** The side of a `JXTextButton`'s glyph. */
@@ -48,22 +49,7 @@ export function JXTextButton({
   iconMargin = 4,
   iconSize = 18,
 }: JXTextButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const mounted = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fingerDown = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
-  const clearTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
+  const { pressed, handlers } = usePressHighlight(enable, JX_TEXT_BUTTON_RELEASE_DELAY_MS);
   const color = jxTextButtonColor({ enable, pressed: enable && pressed, buttonColor, selectedColor, disableColor });
   const glyph: ReactNode = icon ? <JXIcon key="icon" icon={icon} size={iconSize} color={color} /> : <span key="icon" style={{ display: 'inline-block' }} />;
   const label: ReactNode =
@@ -101,46 +87,7 @@ export function JXTextButton({
       data-pressed={enable && pressed ? 'true' : undefined}
       disabled={!enable}
       style={style}
-      onPointerDown={
-        enable
-          ? () => {
-              clearTimer();
-              fingerDown.current = true;
-              setPressed(true);
-            }
-          : undefined
-      }
-      onPointerUp={
-        enable
-          ? () => {
-              clearTimer();
-              fingerDown.current = false;
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                if (mounted.current) setPressed(false);
-              }, JX_TEXT_BUTTON_RELEASE_DELAY_MS);
-            }
-          : undefined
-      }
-      onPointerCancel={
-        enable
-          ? () => {
-              clearTimer();
-              fingerDown.current = false;
-              setPressed(false);
-            }
-          : undefined
-      }
-      onPointerLeave={
-        enable
-          ? () => {
-              if (!fingerDown.current) return;
-              fingerDown.current = false;
-              clearTimer();
-              setPressed(false);
-            }
-          : undefined
-      }
+      {...handlers}
       onClick={enable ? () => onTap?.() : undefined}
     >
       {parts}
