@@ -32,9 +32,9 @@ import {
   KEY_WHITE,
   keyboardLayout,
   keyboardMaxHeight,
-  type CharKeySpec,
+  type CharKeyDef,
   type KeyRow,
-  type KeySpec,
+  type KeyDef,
 } from './keyboard_layout';
 import { keyPressOutcome, type KeyPress } from './keyboard_input';
 import { BUBBLE_ABOVE, BUBBLE_SIDE, BUBBLE_STROKE, BUBBLE_STROKE_WIDTH, bubbleCanvasSize, bubblePathData, keyItemBubblePath } from './key_item_painter';
@@ -127,13 +127,13 @@ function faceStyle(width: number, height: number, background: number): CSSProper
 }
 
 /** The enlarged copy of a pressed key's label in its bubble. */
-function PreviewBubble({ spec }: { spec: CharKeySpec }) {
-  const size = bubbleCanvasSize(spec.width, spec.height);
-  const d = bubblePathData(keyItemBubblePath(size.width, size.height, spec.isFirst, spec.isLast));
+function PreviewBubble({ def }: { def: CharKeyDef }) {
+  const size = bubbleCanvasSize(def.width, def.height);
+  const d = bubblePathData(keyItemBubblePath(size.width, size.height, def.isFirst, def.isLast));
   return (
     <>
       <svg
-        data-key-bubble={spec.isFirst ? 'first' : spec.isLast ? 'last' : 'middle'}
+        data-key-bubble={def.isFirst ? 'first' : def.isLast ? 'last' : 'middle'}
         aria-hidden="true"
         width={size.width}
         height={size.height}
@@ -148,20 +148,20 @@ function PreviewBubble({ spec }: { spec: CharKeySpec }) {
         style={{
           position: 'absolute',
           top: -57,
-          left: spec.isFirst ? 10 : 0,
-          right: spec.isLast ? 10 : 0,
+          left: def.isFirst ? 10 : 0,
+          right: def.isLast ? 10 : 0,
           height: 50,
           lineHeight: '50px',
           textAlign: 'center',
           fontSize: 36,
           fontWeight: 600,
           color: colorToCss(KEY_TEXT_COLOR),
-          fontFamily: kitFamily(spec.fontFamily),
+          fontFamily: kitFamily(def.fontFamily),
           pointerEvents: 'none',
           zIndex: 2,
         }}
       >
-        {spec.label}
+        {def.label}
       </span>
     </>
   );
@@ -174,40 +174,40 @@ interface KeyEvents {
   press: (p: KeyPress) => void;
 }
 
-function CharKey({ spec, ev }: { spec: CharKeySpec; ev: KeyEvents }) {
-  const disabled = ev.disabledKeys?.includes(spec.label) ?? false;
-  const isPressed = !disabled && ev.pressed === spec.label;
+function CharKey({ def, ev }: { def: CharKeyDef; ev: KeyEvents }) {
+  const disabled = ev.disabledKeys?.includes(def.label) ?? false;
+  const isPressed = !disabled && ev.pressed === def.label;
   const gesture = useKeyGesture(
     !disabled,
-    () => ev.setPressed(spec.label),
+    () => ev.setPressed(def.label),
     () => {
       ev.setPressed(null);
-      ev.press({ kind: 'char', label: spec.label });
+      ev.press({ kind: 'char', label: def.label });
     },
-    () => ev.press({ kind: 'char', label: spec.label }),
+    () => ev.press({ kind: 'char', label: def.label }),
   );
   return (
     <button
       type="button"
-      data-key={spec.label}
+      data-key={def.label}
       data-pressed={isPressed ? 'true' : undefined}
       aria-disabled={disabled || undefined}
-      aria-label={spec.label}
+      aria-label={def.label}
       {...gesture}
-      style={{ ...faceStyle(spec.width, spec.height, isPressed ? KEY_PRESSED_COLOR : spec.color), zIndex: isPressed ? 1 : undefined, cursor: disabled ? 'default' : 'pointer' }}
+      style={{ ...faceStyle(def.width, def.height, isPressed ? KEY_PRESSED_COLOR : def.color), zIndex: isPressed ? 1 : undefined, cursor: disabled ? 'default' : 'pointer' }}
     >
       <span
         style={{
           color: colorToCss(disabled ? KEY_DISABLED_TEXT_COLOR : KEY_TEXT_COLOR),
-          fontSize: spec.fontSize,
-          fontFamily: kitFamily(spec.fontFamily),
+          fontSize: def.fontSize,
+          fontFamily: kitFamily(def.fontFamily),
           lineHeight: 1,
           whiteSpace: 'nowrap',
         }}
       >
-        {spec.label}
+        {def.label}
       </span>
-      {isPressed && spec.needHighlight ? <PreviewBubble spec={spec} /> : null}
+      {isPressed && def.needHighlight ? <PreviewBubble def={def} /> : null}
     </button>
   );
 }
@@ -276,10 +276,10 @@ function DoneKey({ width, size, fill, ev }: { width: number; size: 40 | 52; fill
 function RowKeys({ row, ev }: { row: KeyRow; ev: KeyEvents }) {
   return (
     <div data-key-row="" style={{ height: row.height, display: 'flex', alignItems: 'center' }}>
-      {row.keys.map((key: KeySpec, i) => {
+      {row.keys.map((key: KeyDef, i) => {
         switch (key.kind) {
           case 'char':
-            return <CharKey key={`${i}-${key.label}`} spec={key} ev={ev} />;
+            return <CharKey key={`${i}-${key.label}`} def={key} ev={ev} />;
           case 'delete':
             return <DeleteKey key={i} width={key.width} height={key.height} ev={ev} />;
           case 'clear':

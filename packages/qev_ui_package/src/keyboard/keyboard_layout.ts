@@ -41,7 +41,7 @@ export function keyboardMaxHeight(screenHeight: number, bottomInset: number): nu
   return 0.8 * screenHeight - 48 - bottomInset;
 }
 
-export interface CharKeySpec {
+export interface CharKeyDef {
   readonly kind: 'char';
   readonly label: string;
   readonly width: number;
@@ -54,8 +54,8 @@ export interface CharKeySpec {
   readonly isLast: boolean;
 }
 
-export type KeySpec =
-  | CharKeySpec
+export type KeyDef =
+  | CharKeyDef
   | { readonly kind: 'delete'; readonly width: number; readonly height: number }
   | { readonly kind: 'clear'; readonly width: number }
   /** "完成": a kit button of height 40 (the plate layouts and the mileage pad) or 52 (the number pad). */
@@ -64,7 +64,7 @@ export type KeySpec =
 
 export interface KeyRow {
   readonly height: number;
-  readonly keys: readonly KeySpec[];
+  readonly keys: readonly KeyDef[];
 }
 
 /** Plate layouts: rows of keys. Pads: an optional entry field and quick row, a 3-column grid and a right column. */
@@ -84,13 +84,13 @@ function char(
   label: string,
   width: number,
   height: number,
-  { color = KEY_WHITE, fontFamily = FONT_PINGFANG_MEDIUM, fontSize = 18, needHighlight = true, isFirst = false, isLast = false }: Partial<Omit<CharKeySpec, 'kind' | 'label' | 'width' | 'height'>> = {},
-): CharKeySpec {
+  { color = KEY_WHITE, fontFamily = FONT_PINGFANG_MEDIUM, fontSize = 18, needHighlight = true, isFirst = false, isLast = false }: Partial<Omit<CharKeyDef, 'kind' | 'label' | 'width' | 'height'>> = {},
+): CharKeyDef {
   return { kind: 'char', label, width, height, color, fontFamily, fontSize, needHighlight, isFirst, isLast };
 }
 
 /** A row of character keys, the first marked first and the key at `lastIndex` marked last. */
-function markedRow(labels: readonly string[], width: number, lastIndex: number, options: { fontFamily?: string } = {}): KeySpec[] {
+function markedRow(labels: readonly string[], width: number, lastIndex: number, options: { fontFamily?: string } = {}): KeyDef[] {
   return labels.map((l, i) => char(l, width, 40, { ...options, isFirst: i === 0, isLast: i === lastIndex }));
 }
 
@@ -165,7 +165,7 @@ export function keyboardLayout(type: JXKeyBoardType, screenWidth: number): Keybo
 }
 
 /** The width a key takes in its row, margins included (0 for a stretch, which takes what is left). */
-export function keyOuterWidth(key: KeySpec): number {
+export function keyOuterWidth(key: KeyDef): number {
   switch (key.kind) {
     case 'spacer':
       return 0;

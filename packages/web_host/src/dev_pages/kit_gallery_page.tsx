@@ -1,4 +1,4 @@
-import { KitGallery } from 'qev_ui_package';
+import { KitGallery, PickersDemo } from 'qev_ui_package';
 import { QrSignDemo } from './qr_sign_demo';
 
 /** Every kit control and presenter, for development builds. */
@@ -6,6 +6,7 @@ export default function KitGalleryPage() {
   return (
     <>
       <KitGallery />
+      <PickersDemo />
       <QrSignDemo />
     </>
   );

@@ -88,11 +88,16 @@ export class MyDatePickerModel {
     this.dayIndex = initDate.getDate() - 1;
     this.hour = initDate.getHours();
     this.minute = initDate.getMinutes();
-    // An initial date outside the offered months opens on the nearest offered one.
-    const years = this.yearRange();
-    if (years.max >= years.min) {
-      this.yearOffset = Math.min(years.max, Math.max(years.min, this.yearOffset));
-      this.monthIndex = this.monthTarget();
+    // An initial date outside the offered months opens on the nearest offered month.
+    const lo = firstOf(minValue.getFullYear(), minValue.getMonth() + 1);
+    const hi = firstOf(maxValue.getFullYear(), maxValue.getMonth() + 1);
+    const chosen = firstOf(initDate.getFullYear(), initDate.getMonth() + 1);
+    if (lo.getTime() <= hi.getTime()) {
+      const nearest = chosen < lo ? lo : chosen > hi ? hi : null;
+      if (nearest) {
+        this.yearOffset = Math.min(MY_PICKER_YEAR_REACH, Math.max(-MY_PICKER_YEAR_REACH, nearest.getFullYear() - now.getFullYear()));
+        this.monthIndex = nearest.getMonth();
+      }
     }
   }
 
