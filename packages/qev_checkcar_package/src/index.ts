@@ -50,3 +50,49 @@ export { CarInfoCheckUtil, effectivePlate, PLATE_PHOTO_PAGE } from './modify_car
 export type { CarInfoCheckStatus, CarPlateScanOptions, CarMileageScanResult, PagePusher } from './modify_car/service/car_info_check_util';
 // Server dialogs of the film work orders, read by the car record too
 export { ContainerDialogModel, DialogOperate, ContainerDialogExtInfo } from './auto_film/container/model/container_dialog_model';
+
+// Car-record view model: registry, plate verification and its dialogs
+export { ContainerVM } from './container/container_vm';
+export { ModifyCarVM, CUSTOMER_GARAGE_ROUTE, STICKER_PHOTO_PATH } from './modify_car/model/modify_car_vm';
+export type {
+  PlateKeyboardOpener,
+  PlateVerifyDailyOptions,
+  ChangeCarOptions,
+  HandleSelectCarOptions,
+  CarRecordTextSpan,
+} from './modify_car/model/modify_car_vm';
+export {
+  VERIFY_TIMEOUT_DIALOG,
+  CAR_INFO_NOT_MATCH_DIALOG,
+  PROMPT_VERIFY_CONFIRM_TITLE,
+  promptTipDialogContent,
+  promptChangeDialogContent,
+  promptVerifyConfirmRows,
+  verifyConfirmHtmlFragment,
+} from './modify_car/model/plate_verify_dialogs';
+export type {
+  CarRecordButtonTone,
+  CarRecordDialogButton,
+  CarRecordDialogContent,
+  PromptChangeBox,
+  PromptChangeDialogContent,
+  PromptVerifyConfirmRow,
+} from './modify_car/model/plate_verify_dialogs';
+export { carScanTrackEvent, sendCarRecordTrack } from './modify_car/model/modify_car_tracking';
+export type { CarRecordTrackEvent } from './modify_car/model/modify_car_tracking';
+export {
+  setCarRecordDialogs,
+  carRecordDialogs,
+  setCarRecordKeyboard,
+  carRecordKeyboard,
+  CAR_RECORD_GLYPH,
+} from './modify_car/service/car_record_dialogs';
+export type {
+  CarRecordDialogs,
+  CarRecordKeyboard,
+  CarRecordToastOptions,
+  PromptVerifyConfirmSheet,
+} from './modify_car/service/car_record_dialogs';
+export { kitCarRecordDialogs, kitCarRecordKeyboard, CarRecordCentreDialog } from './modify_car/widget/kit_car_record_dialogs';
+export { VerifyConfirmContentLine, sanitizeVerifyConfirmHtml } from './modify_car/widget/verify_confirm_content_line';
+export { PromptChangeDialogBody, PromptVerifyConfirmBody, PromptVerifyConfirmHeader } from './modify_car/widget/plate_verify_dialog_bodies';

@@ -58,6 +58,20 @@ export interface ConfirmNeeds {
   needConfirmCarPlate: boolean;
 }
 
+/**
+ * What the daily plate verification answers for one plate, instead of the plain check. A "PROMPT"
+ * answers so until it is confirmed; a "PROMPT_VERIFY_CONFIRM" until it is retried or switched to its
+ * candidate car; a network failure as many times as given; the others every time.
+ */
+export interface VerifyOutcome {
+  verifyResult: 'PROMPT' | 'PROMPT_TIP' | 'PROMPT_VERIFY_CONFIRM' | 'NO_NEED' | 'VERIFY_REAL_TIME' | 'NETWORK_FAILURE';
+  promptDialog?: Record<string, unknown>;
+  /** PROMPT_VERIFY_CONFIRM: the car of the customer the server offers instead. */
+  candidateCarId?: string;
+  /** NETWORK_FAILURE: failures left before the plate verifies as usual. */
+  failuresLeft?: number;
+}
+
 export interface CarRecordsState {
   customers: Record<string, CustomerRow>;
   cars: CarRow[];
@@ -66,6 +80,8 @@ export interface CarRecordsState {
   confirmNeeds: Record<string, ConfirmNeeds>;
   /** Mileage recognition record id -> the mileage read from the dashboard photo. */
   mileageRecognitions: Record<string, number>;
+  /** Plate -> the answer its daily verification gives (the verification demo cars of customer 10007). */
+  verifyOutcomes: Record<string, VerifyOutcome>;
   /** Most cars of one class a customer may keep. */
   maxCarsPerCustomer: number;
   nextCarId: number;
@@ -126,7 +142,65 @@ function seedCars(): CarRow[] {
       engineNo: 'B48A20123', tireSizeForSingle: '225/45R18', totalMileage: 12000, logoUrl: LOGO('bmw'), verifiedCar: true,
       plateVerifySwitch: true, plateVerifyStatus: 'WAIT_VERIFY',
     }),
+    // The verification demo: one car per answer of the daily verification (see verifyOutcomes).
+    ...VERIFY_DEMO_PLATES.map((plate, i) =>
+      car({
+        userId: '10007', carId: String(880010 + i), brand: '大众', vehicle: '帕萨特', vehicleId: 'V1003', paiLiang: '2.0T',
+        nian: '2021', tid: 'T100301', salesName: '2021款 330TSI 豪华版', carNumber: plate,
+        carFrameNumber: `LSVCA2A40MN${String(100010 + i).padStart(6, '0')}`, tireSizeForSingle: '235/45R18', totalMileage: 20000 + i * 1000,
+        logoUrl: LOGO('vw'), plateVerifySwitch: true, plateVerifyStatus: 'WAIT_VERIFY',
+      }),
+    ),
   ];
+}
+
+/** Plates of the verification demo cars 880010 to 880017 of customer 10007, arrivals 9101 to 9108. */
+const VERIFY_DEMO_PLATES = ['沪V10001', '沪V10002', '沪V10003', '沪V10004', '沪V10005', '沪V10006', '沪V10007', '沪V10008'] as const;
+
+function seedVerifyOutcomes(): Record<string, VerifyOutcome> {
+  return {
+    '沪V10001': {
+      verifyResult: 'PROMPT_TIP',
+      promptDialog: {
+        title: '温馨提示',
+        content: '该车牌今日已在其他门店核验，请确认到店车辆与客户一致',
+        operateList: [{ text: '我知道了', operate: 'CLOSE' }],
+      },
+    },
+    '沪V10002': {
+      verifyResult: 'PROMPT',
+      promptDialog: {
+        title: '车牌信息变更',
+        content: '当前车牌与客户车库登记不一致，确认后将按修改后的车牌核验',
+        operateList: [{ text: '返回修改', operate: 'CANCEL' }, { text: '确认修改', operate: 'CONFIRM' }],
+        extInfo: { beforeCarPlate: '沪V10002', afterCarPlate: '沪V10020', beforeVin: 'LSVCA2A40MN100011', afterVin: 'LSVCA2A40MN100011' },
+      },
+    },
+    '沪V10003': {
+      verifyResult: 'PROMPT',
+      promptDialog: {
+        title: 'VIN码信息变更',
+        content: '当前VIN码与客户车库登记不一致，确认后将按修改后的VIN码核验',
+        operateList: [{ text: '返回修改', operate: 'CANCEL' }, { text: '确认修改', operate: 'CONFIRM' }],
+        extInfo: { beforeCarPlate: '沪V10003', afterCarPlate: '沪V10003', beforeVin: 'LSVCA2A40MN100012', afterVin: 'LSVCA2A40MN100099' },
+      },
+    },
+    '沪V10004': {
+      verifyResult: 'PROMPT_VERIFY_CONFIRM',
+      candidateCarId: '880017',
+      promptDialog: {
+        title: '核验信息二次确认',
+        operateList: [
+          { operate: 'VERIFY_DAILY', text: '', content: '<p>车牌或VIN填写有误？</p>\n  <p><span>修改后可<b>重新核验</b></span></p>' },
+          { operate: 'SWITCH_CAR', text: '换为此车', content: '<p>客户名下车辆 <strong>沪V10008</strong> 与到店车辆信息一致</p>' },
+          { operate: 'REAL_TIME_VERIFY', text: '', content: '<p>拍摄车牌照片，实时识别核验</p>' },
+        ],
+      },
+    },
+    '沪V10005': { verifyResult: 'NO_NEED' },
+    '沪V10006': { verifyResult: 'VERIFY_REAL_TIME' },
+    '沪V10007': { verifyResult: 'NETWORK_FAILURE', failuresLeft: 1 },
+  };
 }
 
 function arrival(recId: string, userId: string, carId: string | null, more: Partial<ArrivalRow> = {}): ArrivalRow {
@@ -231,6 +305,56 @@ function plausibleMileage(state: CarRecordsState, checkRecordId: string | null, 
 }
 
 /**
+ * The answer of a plate with a seeded verification outcome, or null when the plain check applies (an
+ * outcome that was confirmed, retried or has no failures left).
+ */
+function demoVerifyAnswer(state: CarRecordsState, plate: string, body: Body, current: CarRow | undefined): unknown {
+  const outcome = state.verifyOutcomes[plate];
+  if (!outcome) return null;
+  const operate = given(body['operate']);
+  const promptDialog = outcome.promptDialog ? structuredClone(outcome.promptDialog) : null;
+  switch (outcome.verifyResult) {
+    case 'NETWORK_FAILURE':
+      if ((outcome.failuresLeft ?? 0) <= 0) return null;
+      outcome.failuresLeft = (outcome.failuresLeft ?? 0) - 1;
+      return fail(50001, '网络异常，车牌核验超时');
+    case 'PROMPT':
+      if (body['confirm'] === true) return null;
+      return { verifyResult: 'PROMPT', plateVerifyStatus: 'WAIT_VERIFY', plateToast: '车牌待核验', promptDialog };
+    case 'PROMPT_TIP':
+      return { verifyResult: 'PROMPT_TIP', plateVerifyStatus: 'WAIT_VERIFY', plateToast: '车牌待核验', promptDialog };
+    case 'PROMPT_VERIFY_CONFIRM': {
+      const candidate = findCar(state, outcome.candidateCarId ?? null);
+      if (operate === 'SWITCH_CAR_VERIFY' && candidate) {
+        return {
+          verifyResult: 'CHANGE_CAR', plateVerifyStatus: 'VERIFY_SUCCESS', result: true, editable: false,
+          plateToast: '车牌已核验', operateToast: '已为您切换到客户名下的车辆',
+          carInfo: carJson(candidate, { plateVerifyStatus: 'VERIFY_SUCCESS', plateVerifySwitch: true }),
+        };
+      }
+      if (int(body['retryFlag']) === 1) return null;
+      return {
+        verifyResult: 'PROMPT_VERIFY_CONFIRM', plateVerifyStatus: 'WAIT_VERIFY', plateToast: '车牌待核验', promptDialog,
+        carInfo: candidate ? carJson(candidate) : null,
+      };
+    }
+    case 'NO_NEED':
+      return {
+        verifyResult: 'NO_NEED', plateVerifyStatus: 'NO_NEED_VERIFY', plateToast: '该车无需核验',
+        carInfo: current ? carJson(current, { plateVerifyStatus: 'NO_NEED_VERIFY' }) : null,
+      };
+    case 'VERIFY_REAL_TIME':
+      return {
+        verifyResult: 'VERIFY_REAL_TIME', plateVerifyStatus: 'VERIFY_REAL_TIME', plateToast: '请拍摄车牌实时核验',
+        operateToast: '请拍摄车牌照片完成实时核验',
+        carInfo: current ? carJson(current, { plateVerifyStatus: 'VERIFY_REAL_TIME', plateVerifySwitch: true }) : null,
+      };
+    default:
+      return null;
+  }
+}
+
+/**
  * Customer car records: the customers' garages and the cars of their arrivals, the field rules, plate
  * verification, the duplicate-VIN check, the mileage checks and every save of a car. Saved cars read
  * back from the garage and the arrival.
@@ -245,6 +369,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       '10004': { userId: '10004', userName: '王女士', userTel: '13800000004', userType: 1 },
       '10005': { userId: '10005', userName: '赵先生', userTel: '13800000005', userType: 1 },
       '10006': { userId: '10006', userName: '上海某某租赁有限公司', userTel: '13800000006', userType: 2 },
+      '10007': { userId: '10007', userName: '孙先生', userTel: '13800000007', userType: 1 },
     },
     cars: seedCars(),
     arrivals: {
@@ -257,9 +382,11 @@ export const carRecords = defineFeature<CarRecordsState>({
       '9007': arrival('9007', '10006', '880007', { toastMessage: '该车为认证车辆，车牌、VIN及车型不可修改' }),
       // The car of this arrival was deleted from the garage.
       '9008': arrival('9008', '10004', null),
+      ...Object.fromEntries(VERIFY_DEMO_PLATES.map((_, i) => [String(9101 + i), arrival(String(9101 + i), '10007', String(880010 + i))])),
     },
     confirmNeeds: { '880006': { needConfirmMileage: true, needConfirmCarPlate: false } },
     mileageRecognitions: { MR9006: 35200, MR9001: 35010 },
+    verifyOutcomes: seedVerifyOutcomes(),
     maxCarsPerCustomer: 5,
     nextCarId: 880100,
   }),
@@ -305,6 +432,8 @@ export const carRecords = defineFeature<CarRecordsState>({
         const plate = given(update['carPlate']) ?? given(carInfo['carNumber']) ?? given(carInfo['carPlate']) ?? current?.carNumber ?? null;
         if (plate === null) return fail(40001, '车牌号不能为空');
         const sourceWay = given(body['sourceWay']);
+        const demo = demoVerifyAnswer(state, plate, body, current);
+        if (demo) return demo;
         const other = carsOf(state, userId).find((c) => c.carNumber === plate && c.carId !== current?.carId);
         if (other) {
           return {

@@ -6,4 +6,6 @@ export type { FunctionSwitchState } from './function_switch';
 export { upload } from './upload';
 export type { UploadState, StoredUpload } from './upload';
 export { carRecords } from './car_records';
-export type { CarRecordsState, CarRow, CustomerRow, ArrivalRow, ConfirmNeeds } from './car_records';
+export type { CarRecordsState, CarRow, CustomerRow, ArrivalRow, ConfirmNeeds, VerifyOutcome } from './car_records';
+export { selectCar } from './select_car';
+export type { SelectCarState, SelectCarBrandRow, SelectCarSeriesRow, SelectCarDisplacementRow, SelectCarSaleStyleRow, SelectCarProductionYearRow } from './select_car';

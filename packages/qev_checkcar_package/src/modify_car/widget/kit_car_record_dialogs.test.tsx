@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type AppRoute, type RouteSettings } from 'platform';
+import { getJXTextStyle, JXFontStyle } from 'qev_ui_package';
+import { ContainerDialogModel } from '../../auto_film/container/model/container_dialog_model';
+import { CarBrandInfoModel } from '../model/car_brand_info_model';
+import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
+import { ModifyCarVM } from '../model/modify_car_vm';
+import { VERIFY_TIMEOUT_DIALOG, promptChangeDialogContent } from '../model/plate_verify_dialogs';
+import type { PromptVerifyConfirmSheet } from '../service/car_record_dialogs';
+import { kitCarRecordDialogs } from './kit_car_record_dialogs';
+import { VerifyConfirmContentLine } from './verify_confirm_content_line';
+
+function mountStage(): AppRoute {
+  AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>page</p> }) });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  return AppRouter.topPage!;
+}
+
+const kinds = () => AppRouter.topContainer!.routes.map((r) => r.kind);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  mountStage();
+});
+
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  ModifyCarVM.refreshList.length = 0;
+});
+
+describe('a content line of the confirm sheet', () => {
+  const style = getJXTextStyle(JXFontStyle.CN16_regular24);
+
+  it('keeps the text-level tags and drops scripts, handlers, links and images', () => {
+    const { container } = render(
+      <VerifyConfirmContentLine
+        style={style}
+        text={'<p>车牌 <strong>沪A12345</strong></p>\n  <img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><b onclick="x()" style="position:fixed">粗</b><a href="javascript:alert(1)">链接</a><iframe src="https://evil"></iframe>'}
+      />,
+    );
+    const line = container.querySelector('[data-verify-confirm-line] > div') as HTMLElement;
+    expect(line.innerHTML).toBe('<p>车牌 <strong>沪A12345</strong></p><b>粗</b>链接');
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it('an empty or blank text is a box of size zero', () => {
+    const { container } = render(<VerifyConfirmContentLine style={style} text={'  \n '} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['0px', '0px', 0]);
+  });
+});
+
+describe('the centre dialogs', () => {
+  it('a button closes the dialog first, then reports its index; back and the barrier leave it open', async () => {
+    const seen: Array<[number, string[]]> = [];
+    act(() => kitCarRecordDialogs.showVerifyTimeoutDialog(null, VERIFY_TIMEOUT_DIALOG, (i) => seen.push([i, kinds()])));
+    expect(screen.getByText('核验超时，请重试')).toBeTruthy();
+    await act(() => AppRouter.handleBack().then(() => undefined));
+    expect(kinds()).toEqual(['page', 'dialog']);
+    fireEvent.click(screen.getByText('重试'));
+    expect(seen).toEqual([[1, ['page']]]);
+  });
+
+  it('the "PROMPT" dialog shows the old and the new VIN under the warning title', () => {
+    const content = promptChangeDialogContent(
+      ContainerDialogModel.fromJson({
+        title: 'VIN码信息变更',
+        content: '确认后将按修改后的VIN码核验',
+        operateList: [{ text: '返回修改' }, { text: '确认修改' }],
+        extInfo: { beforeCarPlate: '沪A1', afterCarPlate: '沪A1', beforeVin: 'OLDVIN', afterVin: 'NEWVIN' },
+      }),
+    );
+    act(() => kitCarRecordDialogs.showPromptChangeDialog(null, content, () => {}));
+    const boxes = [...document.querySelectorAll('[data-change-box]')].map((b) => b.textContent);
+    expect(boxes).toEqual(['原VINOLDVIN', '修改后NEWVIN']);
+    expect(document.querySelector('[data-warning-title]')?.textContent).toContain('VIN码信息变更');
+  });
+});
+
+describe('the confirm sheet', () => {
+  function sheetSpy(): PromptVerifyConfirmSheet & { routes: AppRoute[]; log: string[] } {
+    const log: string[] = [];
+    const routes: AppRoute[] = [];
+    return {
+      title: '核验信息二次确认',
+      rows: [
+        { content: '<p>重新核验说明</p>', label: '重新核验', operate: 'VERIFY_DAILY' },
+        { content: '<p>换车说明</p>', label: '换为此车', operate: 'SWITCH_CAR' },
+      ],
+      onRowTap: (row) => log.push(`row:${row.operate}`),
+      onCloseTap: () => log.push('close'),
+      onRoute: (route) => {
+        routes.push(route);
+        log.push('route');
+      },
+      onClosed: () => log.push('closed'),
+      routes,
+      log,
+    };
+  }
+
+  it('reports its route once laid out; neither the barrier nor back closes it; its controls report taps', async () => {
+    const sheet = sheetSpy();
+    act(() => kitCarRecordDialogs.showPromptVerifyConfirmSheet(null, sheet));
+    await settle();
+    expect(sheet.routes).toHaveLength(1);
+    expect(sheet.routes[0].kind).toBe('sheet');
+    const barrier = [...document.querySelectorAll('[data-barrier]')].at(-1) as HTMLElement;
+    await act(async () => void fireEvent.click(barrier));
+    await act(() => AppRouter.handleBack().then(() => undefined));
+    expect(kinds()).toEqual(['page', 'sheet']);
+    fireEvent.click(screen.getByText('换为此车'));
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(sheet.log).toEqual(['route', 'row:SWITCH_CAR', 'close']);
+    act(() => void sheet.routes[0].pop());
+    await settle();
+    expect(sheet.log.at(-1)).toBe('closed');
+  });
+
+  it('with the view model: the close icon closes the sheet and answers the pending verification with false', async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = new ModifyCarVM(ModifyContentTypeEnum.notlunbaoCheck, ModifyContentStateEnum.edit, null);
+      vm.reloadUI = (change) => change();
+      vm.updateCarModel(new CarBrandInfoModel({ carId: 'C1', carNumber: '沪A12345' }));
+      const answer = new CarBrandInfoModel({ verifyResult: 'PROMPT_VERIFY_CONFIRM' });
+      answer.promptDialog = ContainerDialogModel.fromJson({ operateList: [{ operate: 'VERIFY_DAILY', content: '<p>信息有误？</p>' }] });
+      const then = vi.fn();
+      vm.changeCar(answer, { then });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(kinds()).toEqual(['page', 'sheet']);
+      expect(vm.promptVerifyConfirmRoute?.kind).toBe('sheet');
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(kinds()).toEqual(['page']);
+      expect(then).toHaveBeenCalledWith(false);
+      expect([vm.promptVerifyConfirmShowing, vm.promptVerifyDismissedByClose]).toEqual([false, true]);
+      vm.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
