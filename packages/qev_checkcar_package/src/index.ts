@@ -96,3 +96,74 @@ export type {
 export { kitCarRecordDialogs, kitCarRecordKeyboard, CarRecordCentreDialog } from './modify_car/widget/kit_car_record_dialogs';
 export { VerifyConfirmContentLine, sanitizeVerifyConfirmHtml } from './modify_car/widget/verify_confirm_content_line';
 export { PromptChangeDialogBody, PromptVerifyConfirmBody, PromptVerifyConfirmHeader } from './modify_car/widget/plate_verify_dialog_bodies';
+
+// Duplicate-VIN check, similar-car page and car selection
+export {
+  checkDuplicateCarV2,
+  conversionDuplicateCarInfo,
+  checkDuplicateCarFarNative,
+} from './modify_car/service/duplicate_car_check';
+export type {
+  DuplicateCarCallback,
+  CheckDuplicateCarV2Options,
+  DuplicateCarHostAnswer,
+} from './modify_car/service/duplicate_car_check';
+export { setDuplicateCarPages, duplicateCarPages } from './modify_car/service/duplicate_car_pages';
+export type { DuplicateCarPages } from './modify_car/service/duplicate_car_pages';
+export { CHECK_DUPLICATE_CAR_V2_SERVICE, checkDuplicateCarV2Service } from './modify_car/service/check_duplicate_car_service';
+export { kitDuplicateCarPages, ADD_CAR_CONFIRM } from './modify_car/similar_car/kit_duplicate_car_pages';
+export {
+  SIMILAR_CAR_ROUTE,
+  SIMILAR_CAR_TITLE,
+  VIN_CHANGE_DIALOG,
+  getVINCodeShowStr,
+  duplicateDialogTypeLabel,
+  duplicateDialogStateLabel,
+  duplicateCarDialogShowEvent,
+} from './modify_car/similar_car/similar_car_texts';
+export { pickSimilarCar } from './modify_car/similar_car/similar_car_pick';
+export type { SimilarCarPageFields, SimilarCarPickActions } from './modify_car/similar_car/similar_car_pick';
+export { similarCarRouteBuilder, similarCarFieldsFromArguments } from './modify_car/similar_car/similar_car_route';
+export { ModifyCarClientCarInfoCardV2 } from './modify_car/similar_car/modify_car_client_car_info_card_v2';
+export { SELECT_CAR_TOASTS, popSimilarCarPageIfShown } from './modify_car/model/handle_select_car';
+
+// Plate card, special plate formatter and the special plate page's route
+export { ModifyCarPlateWidget } from './modify_car/widget/plate/modify_car_plate_widget';
+export type { ModifyCarPlateWidgetProps } from './modify_car/widget/plate/modify_car_plate_widget';
+export { ChineseEnglishNumberFormatter, formatSpecialPlateEdit } from './modify_car/widget/plate/chinese_english_number_formatter';
+export type { FormatterEditValue, TextRange } from './modify_car/widget/plate/chinese_english_number_formatter';
+export { PlatePhotoBrowser, pushPlatePhotoBrowser } from './modify_car/widget/plate/plate_photo_browser';
+export type { PlatePhotoBrowserProps } from './modify_car/widget/plate/plate_photo_browser';
+export { SPECIAL_CAR_PLATE_ROUTE, specialCarPlateRoute } from './special_plate/special_car_plate_route';
+
+// Field cards of the car-record pages: mileage and tyre size, car model, VIN, engine number, stickers
+export { CarKmAndTrie, MILEAGE_KEYBOARD_PARAMS } from './modify_car/widget/cards/car_km_and_trie';
+export type { CarKmAndTrieProps } from './modify_car/widget/cards/car_km_and_trie';
+export { CarModelWidget, INCOMPLETE_MODEL_WARNING } from './modify_car/widget/cards/car_model_widget';
+export type { CarModelWidgetProps } from './modify_car/widget/cards/car_model_widget';
+export { VinCodeWidget, VIN_SCAN_TEXT } from './modify_car/widget/cards/vin_code_widget';
+export type { VinCodeWidgetProps } from './modify_car/widget/cards/vin_code_widget';
+export { ModifyCarEnginNoWidget } from './modify_car/widget/cards/modify_car_engin_no_widget';
+export type { ModifyCarEnginNoWidgetProps } from './modify_car/widget/cards/modify_car_engin_no_widget';
+export { ModifyCarStickersWidget, STICKER_BROWSER_TITLE } from './modify_car/widget/cards/modify_car_stickers_widget';
+export type { ModifyCarStickersWidgetProps } from './modify_car/widget/cards/modify_car_stickers_widget';
+export {
+  CARD_THROTTLE_MS,
+  LOCKED_PLATE_TOAST,
+  handleMileageInput,
+  cleanEngineNo,
+  lockedCardTap,
+  mileageColumnsShown,
+  showsEngineNoCard,
+  stickerLook,
+} from './modify_car/widget/cards/car_card_rules';
+export type { LockedCardTap, MileageKeyOutcome, StickerLook } from './modify_car/widget/cards/car_card_rules';
+// Scans and pickers the field cards start
+export {
+  SELECT_CAR_BRANDS_PAGE,
+  SELECT_CAR_CONFIGS_PAGE,
+  TIRE_SIZE_SELECT_ROUTE,
+  CAR_INFO_ADD_OR_EDIT_ROUTE,
+  ARRIVE_SHOP_DETAIL_PAGE,
+  TIRE_NEEDS_CAR_MODEL_TOAST,
+} from './modify_car/model/modify_car_scans';

@@ -11,3 +11,40 @@ export { OrderListUtils } from './utils/order_list_utils';
 export { StringUtil } from './utils/string_util';
 export { NumTransformer } from './utils/num_transformer';
 export { NativeSchemeUrl } from './utils/schemer_url';
+
+// Common components
+export { LoadImage, LoadAssetImage, LoadFileImage } from './widgets/load_image';
+export type { OrderLoadImageProps, OrderLoadAssetImageProps, OrderLoadFileImageProps } from './widgets/load_image';
+export { OrderAsset, orderAssetUrl, ORDER_PACKAGE } from './widgets/order_assets';
+export { OrderThemeContext, useOrderTheme } from './widgets/order_theme';
+export { CommonAppBar } from './widgets/common_app_bar';
+export type { CommonAppBarProps } from './widgets/common_app_bar';
+export { CommonAppBar as CommonAppBarIcon } from './widgets/common_app_bar_icon';
+export type { CommonAppBarIconProps } from './widgets/common_app_bar_icon';
+export { CommonButton, commonButtonColors } from './widgets/common_button';
+export type { CommonButtonProps, CommonButtonColors } from './widgets/common_button';
+export { CommonScrollView } from './widgets/common_scroll_view';
+export type { CommonScrollViewProps } from './widgets/common_scroll_view';
+export { CommonDialog } from './widgets/common_dialog';
+export type { CommonDialogProps } from './widgets/common_dialog';
+export { CommonLoadingIcon, commonLoadingIcon } from './widgets/common_loading_icon';
+export { CommonRefresherFooter, commonRefresherFooter } from './widgets/common_refresher_footer';
+export type { CommonRefresherFooterProps } from './widgets/common_refresher_footer';
+export { RadioGroup, RadioButton, RadioButtonBuilder, RadioButtonTextPosition } from './widgets/radio_group';
+export type { RadioGroupProps, RadioButtonProps } from './widgets/radio_group';
+export { OrderRadio } from './widgets/order_radio';
+export type { OrderRadioProps } from './widgets/order_radio';
+
+// Utilities: colours, pictures, theme, long logs, the feature-switch query
+export { HexColor } from './utils/hex_color';
+export { ImageFormat, ImageFormatExtension, ImageUtils } from './utils/image_utils';
+export { ThemeUtils, ThemeExtension, ORDER_LIGHT_THEME, estimateBrightnessForColor } from './utils/theme_utils';
+export type { OrderThemeData } from './utils/theme_utils';
+export { MaxLogUtil } from './utils/max_log_util';
+export { getFunctionOpenQuery, getFunctionOpenQueryV3, FUNCTION_SWITCH_PATH } from './utils/function_manager';
+export type { FunctionOpenCallback } from './utils/function_manager';
+
+// Presenter base and request state
+export { BasePresenter } from './mvp/business_base_presenter';
+export { ReqState } from './mvp/req_state';
+export { NetState } from './mvp/net_state';

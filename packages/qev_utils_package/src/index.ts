@@ -59,3 +59,6 @@ export { formatDateString, parseIsoDateTime } from './format/date_format';
 // Feedback entrance
 export { TreasureService } from './treasure_entrance/treasure_service';
 export { TreasureModel } from './treasure_entrance/treasure_model';
+
+// Image loading, local files, package pictures and hex colours
+export * from './image';

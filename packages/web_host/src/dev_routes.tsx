@@ -7,6 +7,7 @@ export const DEV_ROUTES = {
   throwingPage: '/jx_vanto_router/dev/throwingPage',
   feedbackDemo: '/jx_vanto_router/dev/feedbackDemo',
   kitGallery: '/jx_vanto_router/dev/kitGallery',
+  carCards: '/jx_vanto_router/dev/carCards',
 } as const;
 
 function ThrowingPage(): never {
@@ -15,6 +16,7 @@ function ThrowingPage(): never {
 
 const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
+const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -32,4 +34,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.throwingPage, (settings) => cupertinoPageRoute(settings, () => <ThrowingPage />));
   table.set(DEV_ROUTES.feedbackDemo, page(FeedbackDemo));
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
+  table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
 }

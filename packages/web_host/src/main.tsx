@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
+import { LocalFiles } from 'qev_utils_package';
 import { createWebHost, devDomainTable } from './host';
 import { registerDevRoutes } from './dev_routes';
 import { HostPageStack } from './shell/host_pages';
@@ -26,6 +27,8 @@ const host = createWebHost({
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// Pages show the host's files (photos taken, signatures saved) through the host's own registry.
+LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
 // Tests and people at the console reach the host here.
 (window as unknown as { __velmorHost?: unknown }).__velmorHost = host;
 

@@ -30,6 +30,10 @@ export interface CarRow {
   plateVerifySwitch: boolean;
   plateVerifyStatus: string | null;
   sourceWay: string | null;
+  /** Text the plate card shows for a verified plate. */
+  plateToast?: string | null;
+  /** Enterprise customers' cars: whether a photo of the car's head is required, and its photos. */
+  enterpriseCar?: { needCarHeadImage: boolean; exampleImageUrls: string[]; headImageUrls: string[] } | null;
 }
 
 export interface CustomerRow {
@@ -142,6 +146,49 @@ function seedCars(): CarRow[] {
       engineNo: 'B48A20123', tireSizeForSingle: '225/45R18', totalMileage: 12000, logoUrl: LOGO('bmw'), verifiedCar: true,
       plateVerifySwitch: true, plateVerifyStatus: 'WAIT_VERIFY',
     }),
+    // The similar-car demo of customer 10008: two cars of one series (one without a VIN) and one of another.
+    car({
+      userId: '10008', carId: '880030', brand: '奥迪', vehicle: 'A4L', vehicleId: 'V7001', paiLiang: '2.0T', nian: '2017',
+      tid: 'T700101', salesName: '2017款 40 TFSI 时尚型', carNumber: '沪D30001', carFrameNumber: 'LFV2A28K0H3000030',
+      tireSizeForSingle: '225/50R17', totalMileage: 68000, logoUrl: LOGO('audi'),
+    }),
+    car({
+      userId: '10008', carId: '880031', brand: '奥迪', vehicle: 'A4L', vehicleId: 'V7001', paiLiang: '2.0T', nian: '2019',
+      tid: 'T700102', salesName: '2019款 40 TFSI 进取型', carNumber: '沪D30002', totalMileage: 31000, logoUrl: LOGO('audi'),
+    }),
+    car({
+      userId: '10008', carId: '880032', brand: '奥迪', vehicle: 'Q5L', vehicleId: 'V7002', paiLiang: '2.0T', nian: '2021',
+      tid: 'T700201', salesName: '2021款 40 TFSI 荣享进取型', carNumber: '沪D30003', carFrameNumber: 'LFV3B28R5M3000032',
+      tireSizeForSingle: '235/60R18', totalMileage: 22000, logoUrl: LOGO('audi'),
+    }),
+    // The plate card demo of customer 10009 (arrivals 9201 to 9205): a special plate, a Macau plate, an
+    // enterprise car that needs a photo of its head, a verified plate and a plate that needs a photo first.
+    car({
+      userId: '10009', carId: '880040', brand: '红旗', vehicle: 'H5', vehicleId: 'V8001', paiLiang: '1.5T', nian: '2022',
+      tid: 'T800101', salesName: '2022款 1.5T 智联旗领版', carNumber: '使014578', plateNoType: 1, totalMileage: 8000,
+      carFrameNumber: 'LFPH3ACC0N1000040', logoUrl: LOGO('hongqi'),
+    }),
+    car({
+      userId: '10009', carId: '880041', brand: '丰田', vehicle: '凯美瑞', vehicleId: 'V8002', paiLiang: '2.0L', nian: '2020',
+      tid: 'T800201', salesName: '2020款 2.0G 豪华版', carNumber: 'MA1234', plateNoRegion: '澳', totalMileage: 26000,
+      carFrameNumber: 'LVGBE40K0LG000041', logoUrl: LOGO('toyota'),
+    }),
+    car({
+      userId: '10009', carId: '880042', brand: '别克', vehicle: 'GL8', vehicleId: 'V8003', paiLiang: '2.0T', nian: '2021',
+      tid: 'T800301', salesName: '2021款 ES陆尊 653T', carNumber: '沪E66666', totalMileage: 54000, enterprise: true,
+      carFrameNumber: 'LSGUD84X0ME000042', logoUrl: LOGO('buick'),
+      enterpriseCar: { needCarHeadImage: true, exampleImageUrls: ['https://img.dev-gateway.local/example/car_head.png'], headImageUrls: [] },
+    }),
+    car({
+      userId: '10009', carId: '880043', brand: '特斯拉', vehicle: 'Model 3', vehicleId: 'V8004', paiLiang: '电动', nian: '2023',
+      tid: 'T800401', salesName: '2023款 后轮驱动版', carNumber: '沪AF23456', totalMileage: 12000, carFrameNumber: 'LRW3E7EA0PC000043',
+      logoUrl: LOGO('tesla'), plateVerifySwitch: true, plateVerifyStatus: 'VERIFY_SUCCESS', plateToast: '车牌已核验，如需修改请重新拍照',
+    }),
+    car({
+      userId: '10009', carId: '880044', brand: '日产', vehicle: '轩逸', vehicleId: 'V8005', paiLiang: '1.6L', nian: '2019',
+      tid: 'T800501', salesName: '2019款 1.6XL CVT', carNumber: '苏A98765', totalMileage: 66000, carFrameNumber: 'LGBH52E00KY000044',
+      logoUrl: LOGO('nissan'),
+    }),
     // The verification demo: one car per answer of the daily verification (see verifyOutcomes).
     ...VERIFY_DEMO_PLATES.map((plate, i) =>
       car({
@@ -153,6 +200,10 @@ function seedCars(): CarRow[] {
     ),
   ];
 }
+
+/** Tags of the similar cars the duplicate-VIN check lists. */
+const SIMILAR_NO_VIN_TEXT = '该车与识别车辆车型相同且未录入VIN，可选择此车补全信息';
+const SIMILAR_VIN_DIFFERENT_TEXT = '该车VIN码与本次录入的VIN码不一致，换车后将修改VIN码';
 
 /** Plates of the verification demo cars 880010 to 880017 of customer 10007, arrivals 9101 to 9108. */
 const VERIFY_DEMO_PLATES = ['沪V10001', '沪V10002', '沪V10003', '沪V10004', '沪V10005', '沪V10006', '沪V10007', '沪V10008'] as const;
@@ -258,6 +309,8 @@ function carJson(row: CarRow, extra: Body = {}): Body {
     totalMileage: row.totalMileage, logoUrl: row.logoUrl, carPasterRight: row.carPasterRight, carPasterUrl: row.carPasterUrl,
     enterprise: row.enterprise, verifiedCar: row.verifiedCar, plateVerifySwitch: row.plateVerifySwitch,
     plateVerifyStatus: row.plateVerifyStatus, sourceWay: row.sourceWay,
+    ...(row.plateToast ? { plateToast: row.plateToast } : {}),
+    ...(row.enterpriseCar ? { enterpriseCar: structuredClone(row.enterpriseCar) } : {}),
     ...extra,
   };
 }
@@ -370,6 +423,8 @@ export const carRecords = defineFeature<CarRecordsState>({
       '10005': { userId: '10005', userName: '赵先生', userTel: '13800000005', userType: 1 },
       '10006': { userId: '10006', userName: '上海某某租赁有限公司', userTel: '13800000006', userType: 2 },
       '10007': { userId: '10007', userName: '孙先生', userTel: '13800000007', userType: 1 },
+      '10008': { userId: '10008', userName: '周先生', userTel: '13800000008', userType: 1 },
+      '10009': { userId: '10009', userName: '吴先生', userTel: '13800000009', userType: 1 },
     },
     cars: seedCars(),
     arrivals: {
@@ -382,9 +437,17 @@ export const carRecords = defineFeature<CarRecordsState>({
       '9007': arrival('9007', '10006', '880007', { toastMessage: '该车为认证车辆，车牌、VIN及车型不可修改' }),
       // The car of this arrival was deleted from the garage.
       '9008': arrival('9008', '10004', null),
+      // The similar-car demo: an arrival of customer 10008 in the A4L 沪D30001.
+      '9010': arrival('9010', '10008', '880030', { recognisedPlate: '沪D30001' }),
       ...Object.fromEntries(VERIFY_DEMO_PLATES.map((_, i) => [String(9101 + i), arrival(String(9101 + i), '10007', String(880010 + i))])),
+      // The plate card demo.
+      ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [String(9201 + i), arrival(String(9201 + i), '10009', String(880040 + i))])),
     },
-    confirmNeeds: { '880006': { needConfirmMileage: true, needConfirmCarPlate: false } },
+    confirmNeeds: {
+      '880006': { needConfirmMileage: true, needConfirmCarPlate: false },
+      // The plate of this car must be photographed before it can be typed.
+      '880044': { needConfirmMileage: false, needConfirmCarPlate: true },
+    },
     mileageRecognitions: { MR9006: 35200, MR9001: 35010 },
     verifyOutcomes: seedVerifyOutcomes(),
     maxCarsPerCustomer: 5,
@@ -482,11 +545,16 @@ export const carRecords = defineFeature<CarRecordsState>({
         const sameVin = others.filter((c) => c.carFrameNumber === vin);
         if (sameVin.length > 0) return { operationType: 'update', duplicateCarList: sameVin.map((c) => carJson(c)) };
         const vehicleId = given(body['vehicleId']);
-        const similar = others.filter((c) => vehicleId !== null && c.vehicleId === vehicleId && !c.carFrameNumber);
+        // Cars of the same series: one without a VIN can take this one; one with another VIN can be switched to.
+        const similar = others.filter((c) => vehicleId !== null && c.vehicleId === vehicleId);
         if (similar.length > 0) {
           return {
             operationType: 'replace',
-            duplicateCarList: similar.map((c) => carJson(c, { editCar: true, editCarText: '该车与识别车辆车型相同且未录入VIN，可选择此车补全信息' })),
+            duplicateCarList: similar.map((c) =>
+              c.carFrameNumber
+                ? carJson(c, { editCar: false, vinDifferent: true, vinDifferentText: SIMILAR_VIN_DIFFERENT_TEXT })
+                : carJson(c, { editCar: true, editCarText: SIMILAR_NO_VIN_TEXT }),
+            ),
           };
         }
         return { operationType: carId ? 'update' : 'add', duplicateCarList: [] };

@@ -178,7 +178,7 @@ export function seedSelectCar(): SelectCarState {
                   productionYear,
                   displayProductionYear: `${productionYear}年`,
                 }));
-                return { tid, salesName: `${year} ${seriesName} ${displacement === '纯电动' ? '长续航' : displacement} ${trim}` };
+                return { tid, salesName: `${year} ${displacement === '纯电动' ? '长续航' : displacement} ${trim}` };
               }),
             })),
           }));
@@ -231,7 +231,11 @@ export const selectCar = defineFeature<SelectCarState>({
       handler: ({ state, query }) => {
         const brand = query.brand ?? '';
         if (!brand) return fail(40001, 'brand不能为空');
-        return state.seriesByBrand[brand] ?? [];
+        // The wire form names the tyre sizes "adapterTireSizes", each as {"size"}.
+        return (state.seriesByBrand[brand] ?? []).map(({ factory, vehicleInfos }) => ({
+          factory,
+          vehicleInfos: vehicleInfos.map(({ tireSizes, ...series }) => ({ ...series, adapterTireSizes: tireSizes.map((size) => ({ size })) })),
+        }));
       },
     },
     {

@@ -265,7 +265,7 @@ const RouteLayer = memo(function RouteLayer({
   switch (route.kind) {
     case 'dialog':
       return (
-        <div {...common} style={{ position: 'absolute', inset: 0, ...inert }}>
+        <div {...common} style={{ position: 'absolute', inset: 0, isolation: 'isolate', ...inert }}>
           <div
             data-barrier=""
             onClick={barrierTap}
@@ -290,7 +290,7 @@ const RouteLayer = memo(function RouteLayer({
       );
     case 'sheet':
       return (
-        <div {...common} style={{ position: 'absolute', inset: 0, ...inert }}>
+        <div {...common} style={{ position: 'absolute', inset: 0, isolation: 'isolate', ...inert }}>
           <div
             data-barrier=""
             onClick={barrierTap}
@@ -311,6 +311,7 @@ const RouteLayer = memo(function RouteLayer({
           style={{
             position: 'absolute',
             inset: 0,
+            isolation: 'isolate',
             background: argbToCss(route.barrierColor ?? 0),
             ...motionStyle(motionOf(route), phase, d),
             ...inert,
@@ -329,6 +330,8 @@ const RouteLayer = memo(function RouteLayer({
             position: 'absolute',
             inset: 0,
             overflow: 'hidden',
+            // Each route paints as one layer: z-indexes inside a page never rise above the routes over it.
+            isolation: 'isolate',
             background: argbToCss(background),
             ...coveredStyle(shifted, d),
             ...motionStyle(motionOf(route), phase, d),

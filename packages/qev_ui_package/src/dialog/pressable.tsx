@@ -10,7 +10,8 @@ export const BARE_BUTTON: CSSProperties = {
   font: 'inherit',
   color: 'inherit',
   textAlign: 'inherit',
-  background: 'none',
+  backgroundColor: 'transparent',
+  backgroundImage: 'none',
   cursor: 'pointer',
   boxSizing: 'border-box',
   WebkitTapHighlightColor: 'transparent',
@@ -45,7 +46,7 @@ export function Pressable({ onTap, color, pressedColor, style, children, label, 
       onPointerLeave={release}
       onPointerCancel={release}
       onClick={onTap}
-      style={{ ...BARE_BUTTON, backgroundColor: fill === undefined ? undefined : colorToCss(fill), ...style }}
+      style={{ ...BARE_BUTTON, ...(fill === undefined ? {} : { backgroundColor: colorToCss(fill) }), ...style }}
     >
       {children}
     </button>

@@ -41,6 +41,8 @@ export function useRefreshListener(listener: RefreshListener): void {
 /** What the list reaches through the proxy header: the protocol calls and the element to measure. */
 export interface ProxyIndicatorHandle extends RefreshListener {
   readonly element: HTMLElement | null;
+  /** Whether a header below takes part in the protocol (a plain component does not). */
+  readonly hasListeners: boolean;
 }
 
 export interface ProxyIndicatorWidgetProps {
@@ -82,6 +84,9 @@ export const ProxyIndicatorWidget = forwardRef<ProxyIndicatorHandle, ProxyIndica
       return {
         get element() {
           return element.current;
+        },
+        get hasListeners() {
+          return active();
         },
         refreshing() {
           if (!active()) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { setGlobalErrorSink } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVPullRefresh } from './qev_pull_refresh';
+import { defaultHeaderStateForMove } from './qev_default_refresh_header';
 import { useRefreshListener } from './qev_proxy_header';
 import { RefreshObserver, type RefreshListener } from './qev_refresh_header_protocol';
 import { FakeTicker } from './scroll/ticker';
@@ -169,6 +170,17 @@ describe('QEVPullRefresh', () => {
     expect(t.onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('a header outside the protocol starts no refresh; load-more still works', () => {
+    const t = setup({ headerBuilder: () => <div style={{ height: 60 }}>plain</div> });
+    t.drag([10, 60, 60, 60, 60, 60]);
+    t.release();
+    t.frames(2000);
+    expect(t.onRefresh).not.toHaveBeenCalled();
+    t.drag([-10, -300, -300, -300]);
+    expect(t.onLoadMore).toHaveBeenCalledTimes(1);
+    t.release();
+  });
+
   it('every header below the proxy hears each call, in registration order', () => {
     const heard: string[] = [];
     function Header({ name }: { name: string }) {
@@ -193,6 +205,12 @@ describe('QEVPullRefresh', () => {
     t.release();
     t.frames(16);
     expect(heard.slice(0, 2)).toEqual(['a:reset', 'b:reset']);
+  });
+});
+
+describe('default header', () => {
+  it('reads armed only strictly past the threshold, while the list arms at it', () => {
+    expect([defaultHeaderStateForMove(59, 60), defaultHeaderStateForMove(60, 60), defaultHeaderStateForMove(60.5, 60)]).toEqual([2, 2, 1]);
   });
 });
 

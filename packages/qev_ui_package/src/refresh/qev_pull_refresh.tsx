@@ -109,7 +109,9 @@ export function QEVPullRefresh({
       status.current = next.status;
       return next.effect;
     };
-    const validHeader = (): RefreshListener | null => (isRefreshListener(proxy.current) ? proxy.current : null);
+    // A header that does not take part in the protocol can show nothing of a pull: no refresh starts then.
+    const validHeader = (): RefreshListener | null =>
+      isRefreshListener(proxy.current) && proxy.current.hasListeners ? proxy.current : null;
 
     const handleScrollUpdate = (n: ScrollNotification & { kind: 'update' }) => {
       const header = validHeader();

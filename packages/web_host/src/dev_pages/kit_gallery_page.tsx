@@ -1,4 +1,4 @@
-import { KitGallery, PickersDemo } from 'qev_ui_package';
+import { DialogsDemo, KitGallery, PickersDemo, RefreshBrowserDemo } from 'qev_ui_package';
 import { QrSignDemo } from './qr_sign_demo';
 
 /** Every kit control and presenter, for development builds. */
@@ -6,7 +6,9 @@ export default function KitGalleryPage() {
   return (
     <>
       <KitGallery />
+      <DialogsDemo />
       <PickersDemo />
+      <RefreshBrowserDemo />
       <QrSignDemo />
     </>
   );

@@ -36,6 +36,8 @@ import {
   type CarRecordDialogButton,
   type PromptVerifyConfirmRow,
 } from './plate_verify_dialogs';
+import * as scans from './modify_car_scans';
+import { handleSelectCar } from './handle_select_car';
 
 /** Opens the plate card's keyboard at a key group: "province" (city layout) or "numberAndCharacters". */
 export type PlateKeyboardOpener = (keyName: string, keyboardType: JXKeyBoardType) => void;
@@ -429,6 +431,56 @@ export class ModifyCarVM extends ChangeNotifier {
     this.toast('车贴照片上传成功', this.context, { glyph: CAR_RECORD_GLYPH.success });
     this.carPasterImageUrl = url;
     this.rebuild();
+  }
+
+  // ---- scans and pickers of the field cards (modify_car_scans.ts) ----
+
+  /** VIN scan for a new or other car; a motorcycle goes to the add page instead. */
+  goCarVinCodeScan(args: JsonMap, options: HandleSelectCarOptions = {}): Promise<void> {
+    return scans.goCarVinCodeScan(this, args, options);
+  }
+
+  /** VIN scan or edit of the current car's VIN. */
+  goEditCarVinCode(args: JsonMap): Promise<void> {
+    return scans.goEditCarVinCode(this, args);
+  }
+
+  /** Opens the model picker at the right level. */
+  goToManualCarSelection(): void {
+    scans.goToManualCarSelection(this);
+  }
+
+  chooseFromBrand(): Promise<void> {
+    return scans.chooseFromBrand(this);
+  }
+
+  chooseFromPaiLiang(): Promise<void> {
+    return scans.chooseFromPaiLiang(this);
+  }
+
+  /** Copies the picker keys of a car map onto the car. */
+  assignmentCar(map: JsonMap, car: CarBrandInfoModel | null | undefined): void {
+    scans.assignmentCar(map, car);
+  }
+
+  /** The page rebuilt around `assignmentCar`(map, the car). */
+  reloadPage(map: JsonMap): void {
+    scans.reloadPage(this, map);
+  }
+
+  /** Applies what the add/edit car page popped. */
+  applyAddPageResult(result: unknown): void {
+    scans.applyAddPageResult(this, result);
+  }
+
+  /** The tyre-size choice. */
+  goToCarTireSelection(): void {
+    void scans.goToCarTireSelection(this);
+  }
+
+  /** Dashboard mileage recognition; `onFail` runs 200 ms after a photo where nothing was recognised. */
+  scanTotalMileage(onFail: () => void): void {
+    scans.scanTotalMileage(this, onFail);
   }
 
   // ---- tracking ----
@@ -1025,10 +1077,10 @@ export class ModifyCarVM extends ChangeNotifier {
   }
 
   /**
-   * Applies a car found by a scan or a picker once the duplicate-car check has answered. That check comes
-   * with the car scans and pickers; until it is in, a found car is only logged and changes nothing.
+   * Applies a car found by a scan or a picker once the duplicate-car check has answered: the page goes
+   * on with the customer's car of that VIN, the similar car chosen, or a new car (handle_select_car.ts).
    */
   handleSelectCar(map: JsonMap, options: HandleSelectCarOptions = {}): void {
-    JXLogger.info(`handleSelectCar: ${valueToText(map)} ${valueToText({ ...options })}`);
+    handleSelectCar(this, map, options);
   }
 }

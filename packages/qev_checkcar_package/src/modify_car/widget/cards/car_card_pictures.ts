@@ -1,0 +1,23 @@
+/** Pictures of the field cards that no other card draws; our own artwork as small SVG images. */
+export const CAR_CARD_PICTURES = {
+  notSelectable: 'images/business_checkcar_car_bukexuan.png',
+} as const;
+
+const ART: Record<string, string> = {
+  [CAR_CARD_PICTURES.notSelectable]:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28">' +
+    '<circle cx="14" cy="14" r="10.5" fill="#EDEFF2" stroke="#DCDFE5" stroke-width="1.5"/>' +
+    '<path d="M9.5 14h9" stroke="#BAC1CF" stroke-width="2" stroke-linecap="round"/></svg>',
+};
+
+const cache = new Map<string, string>();
+
+/** The image address of a card picture. */
+export function carCardPictureUrl(path: string): string {
+  let url = cache.get(path);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>')}`;
+    cache.set(path, url);
+  }
+  return url;
+}

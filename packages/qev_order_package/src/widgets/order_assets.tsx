@@ -1,0 +1,102 @@
+import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+
+/** The package name under which the order pictures are addressed. */
+export const ORDER_PACKAGE = 'qev_order_package';
+
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+/** Our own drawings of the package's pictures, by asset path. */
+const ART: Record<string, string> = {
+  'images/icon_back_black.png': svg(
+    '<path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#0A0F1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    24,
+    24,
+  ),
+  'images/loading_circle_gray.png': svg(
+    '<circle cx="20" cy="20" r="17" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="3"/>' +
+      '<path d="M20 3 A17 17 0 0 1 37 20" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/>',
+    40,
+    40,
+  ),
+  'images/icon_example_img.png': svg(
+    '<path d="M0 0h72a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H0z" fill="#FF7A1A" fill-opacity="0.9"/>' +
+      '<text x="38" y="19.5" font-size="15" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">示例图</text>',
+    76,
+    28,
+  ),
+  'images/icon_enlarge_to_see.png': svg(
+    '<rect width="32" height="28" rx="4" fill="#000" fill-opacity="0.45"/>' +
+      '<circle cx="14.5" cy="12.5" r="6.5" fill="none" stroke="#fff" stroke-width="2.2"/>' +
+      '<path d="M19.5 17.5l4.5 4.5M11.5 12.5h6M14.5 9.5v6" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+    32,
+    28,
+  ),
+  'images/order_icon_history.png': svg(
+    '<circle cx="12" cy="12" r="8.5" fill="none" stroke="#0A0F1A" stroke-width="1.8"/>' +
+      '<path d="M12 7.5V12l3 2" fill="none" stroke="#0A0F1A" stroke-width="1.8" stroke-linecap="round"/>',
+    24,
+    24,
+  ),
+  'images/common_load_empty.png': svg(
+    '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +
+      '<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="#DCDFE5" stroke-width="5" stroke-linejoin="round"/>',
+    160,
+    160,
+  ),
+};
+
+const cache = new Map<string, string>();
+
+/** The image address of an order picture; a neutral picture for a path without artwork. */
+export function orderAssetUrl(path: string): string {
+  const art = ART[path];
+  if (art === undefined) return NEUTRAL_PICTURE_URL;
+  let url = cache.get(path);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
+    cache.set(path, url);
+  }
+  return url;
+}
+
+PackageAssets.register(ORDER_PACKAGE, (path) => (ART[path] === undefined ? undefined : orderAssetUrl(path)));
+
+function cssColor(color: number): string {
+  const a = Math.floor(color / 0x1000000) & 0xff;
+  return `rgba(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/**
+ * An order picture of `width` × `height`; with a tint its shape is painted in that colour (as a colour
+ * filter does), without one it keeps its own colours.
+ */
+export function OrderAsset({
+  path,
+  width,
+  height,
+  tint,
+  style,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  tint?: number | null;
+  style?: CSSProperties;
+}) {
+  const url = orderAssetUrl(path);
+  if (tint === null || tint === undefined) {
+    return <img data-asset={path} src={url} width={width} height={height} alt="" aria-hidden="true" style={{ display: 'block', ...style }} />;
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      data-asset={path}
+      data-tint={tint.toString(16)}
+      aria-hidden="true"
+      style={{ display: 'block', width, height, backgroundColor: cssColor(tint), mask, WebkitMask: mask, ...style }}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import { reportGlobalError, type BuildContext } from 'platform';
+import { BaseRequest, DataProvider } from 'qev_network_plugin';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { JXLogger, valueToText } from 'qev_utils_package';
+import { mapList, type JsonMap } from '../../model/json_read';
+import { SELECT_CAR_READ_FAILED, SELECT_CAR_SEND_FAILED, SelectCarApi } from '../../service/select_car_api';
+import { VehicleModel, VehicleProductionYearModel, VehicleStylesModel } from '../model/vehicle_models';
+
+/** Answer of a step request: success, the failure's message, and the records on success. */
+export type StepCallback<T> = (success: boolean, message: string, records: T[] | null) => void;
+
+/** Told when a step request could not reach the gateway at all (no answer), with the reason. */
+export type StepTransportErrorCallback = (message: string) => void;
+
+interface StepRequest<T> {
+  name: 'getVehicleModels' | 'getVehicleStyles' | 'getVehicleProductionYears';
+  path: string;
+  params: Record<string, string>;
+  reader: (map: JsonMap) => T;
+}
+
+function sendStepRequest<T>(
+  context: BuildContext,
+  { name, path, params, reader }: StepRequest<T>,
+  callback: StepCallback<T>,
+  onTransportError?: StepTransportErrorCallback,
+): void {
+  const run = async () => {
+    // Shown on the next turn; an answer that comes first cancels it.
+    QEVLoading.showLoadingAfterZeroDelay(context);
+    let baseUrl: string;
+    try {
+      baseUrl = (await QevEnvPlugin.domainURL(SelectCarApi.gatewayKey)) ?? '';
+    } catch (e) {
+      QEVLoading.hide();
+      reportGlobalError(e);
+      onTransportError?.(SELECT_CAR_SEND_FAILED);
+      return;
+    }
+    const request = new BaseRequest(path, baseUrl);
+    request.params = { ...params };
+    request.showErrorMessage = false;
+    JXLogger.info(`${name} params: ${valueToText(params)}`);
+    await DataProvider.instance.sendRequest(
+      request,
+      (response) => {
+        QEVLoading.hide();
+        if (!response.success) {
+          callback(false, response.message, null);
+          JXLogger.info(`${name} data: ${response.message}`);
+          QEVToast.show(response.message, context);
+          return;
+        }
+        JXLogger.info(`${name} data: ${valueToText(response.data)}`);
+        let records: T[];
+        try {
+          const data = response.data;
+          records = data === null || data === undefined ? [] : mapList(data, reader, `${name}.data`);
+        } catch (e) {
+          // Records that cannot be read fail the step like a refused answer: a toast, the list unchanged.
+          reportGlobalError(e);
+          callback(false, SELECT_CAR_READ_FAILED, null);
+          QEVToast.show(SELECT_CAR_READ_FAILED, context);
+          return;
+        }
+        callback(true, '', records);
+      },
+      (error) => {
+        QEVLoading.hide();
+        onTransportError?.(error.erroMsg);
+      },
+    );
+  };
+  void run().catch(reportGlobalError);
+}
+
+/** The requests of the steps page. Each returns at once; the answer comes through the callback. */
+export class ServiceUtils {
+  private constructor() {}
+
+  /** The manufacturers of a brand with their series. */
+  static getVehicleModels(
+    context: BuildContext,
+    brand: string,
+    callback: StepCallback<VehicleModel>,
+    onTransportError?: StepTransportErrorCallback,
+  ): void {
+    sendStepRequest(
+      context,
+      { name: 'getVehicleModels', path: SelectCarApi.models, params: { brand }, reader: VehicleModel.fromJson },
+      callback,
+      onTransportError,
+    );
+  }
+
+  /** The displacements of a series with their model years and sale styles. */
+  static getVehicleStyles(
+    context: BuildContext,
+    callback: StepCallback<VehicleStylesModel>,
+    vehicleId: string,
+    onTransportError?: StepTransportErrorCallback,
+  ): void {
+    sendStepRequest(
+      context,
+      { name: 'getVehicleStyles', path: SelectCarApi.displacementVehicleStyles, params: { vehicleId }, reader: VehicleStylesModel.fromJson },
+      callback,
+      onTransportError,
+    );
+  }
+
+  /** The production years of a sale style. */
+  static getVehicleProductionYears(
+    context: BuildContext,
+    callback: StepCallback<VehicleProductionYearModel>,
+    tid: string,
+    onTransportError?: StepTransportErrorCallback,
+  ): void {
+    sendStepRequest(
+      context,
+      { name: 'getVehicleProductionYears', path: SelectCarApi.productionYears, params: { tid }, reader: VehicleProductionYearModel.fromJson },
+      callback,
+      onTransportError,
+    );
+  }
+}

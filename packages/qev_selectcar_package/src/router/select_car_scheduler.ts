@@ -1,6 +1,0 @@
-import type { RouteTable } from 'qev_router_plugin';
-
-/** Route table of this package: route name → page builder. */
-export class SelectCarScheduler {
-  static readonly routerMap: RouteTable = new Map();
-}

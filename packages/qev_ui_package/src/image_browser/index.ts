@@ -1,0 +1,16 @@
+import './register_kit_pictures';
+export { QEVImageBrowser } from './qev_image_browser';
+export type { QEVImageBrowserProps } from './qev_image_browser';
+export { QEVImageItem, ZoomablePhoto } from './qev_image_item';
+export type { ItemCommonAttribute, QEVImageItemOptions } from './qev_image_item';
+export { QEVVideoItem, QEVVideoState, QEVVideoView } from './qev_video_item';
+export type { QEVVideoItemOptions } from './qev_video_item';
+export { VideoPlayerController } from './video_player_controller';
+export type { VideoPlayerValue, DurationRange, VideoElement } from './video_player_controller';
+export { QEVPageView } from './qev_page_view';
+export type { QEVPageViewProps } from './qev_page_view';
+export { PageController, cubicCurve, easeCurve } from './page_controller';
+export { isImageUrl, planDelete, durationFormat } from './image_browser_logic';
+export type { DeletePlan } from './image_browser_logic';
+export { BROWSER_IMAGES, browserImageUrl } from './browser_images';
+export { containedScale, coveredScale, zoomRange, clampPan, panForZoom } from './zoom_geometry';
