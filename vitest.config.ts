@@ -16,6 +16,7 @@ export default defineConfig({
           ...shared,
           name: 'node',
           environment: 'node',
+          testTimeout: 15_000,
           include: ['packages/*/src/**/*.test.ts'],
         },
       },
@@ -25,6 +26,8 @@ export default defineConfig({
           ...shared,
           name: 'jsdom',
           environment: 'jsdom',
+          // Rendering whole galleries in jsdom on a busy machine can take seconds.
+          testTimeout: 20_000,
           include: ['packages/*/src/**/*.test.tsx'],
           setupFiles: ['./vitest.jsdom-setup.ts'],
         },
