@@ -10,6 +10,7 @@ describe('field cards of the car-record pages', () => {
     const shell = await openShell(`?route=${encodeURIComponent(DEMO)}`);
     const { page } = shell;
     const p = phone(page);
+    await p.locator('[data-demo-scenario="editable"]').click();
     const cards = p.locator('[data-car-cards-scenario="editable"]');
     const mileageCard = cards.locator('[data-car-card="mileageAndTire"]');
     await mileageCard.waitFor();

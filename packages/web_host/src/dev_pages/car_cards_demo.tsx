@@ -37,6 +37,26 @@ interface Scenario {
   readonly adjust?: (vm: ModifyCarVM, car: CarBrandInfoModel) => void;
 }
 
+/** Cases of the plate card: plate kinds, keyboards, verification states and photos. */
+const PLATE_SCENARIOS: readonly Scenario[] = [
+  {
+    id: 'plateInApp',
+    label: '车牌·应用内键盘',
+    recId: '9001',
+    type: ModifyContentTypeEnum.lunbaoCheck,
+    state: ModifyContentStateEnum.edit,
+    adjust: (vm) => {
+      vm.specialCarPlateV2Switch = true;
+    },
+  },
+  { id: 'plateHongKong', label: '车牌·香港', recId: '9003', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
+  { id: 'plateMacau', label: '车牌·澳门', recId: '9202', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
+  { id: 'plateSpecial', label: '车牌·特殊', recId: '9201', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
+  { id: 'plateVerified', label: '车牌·核验成功', recId: '9204', type: ModifyContentTypeEnum.lunbaoCheck, state: ModifyContentStateEnum.edit },
+  { id: 'plateNeedPhoto', label: '车牌·需拍照', recId: '9205', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
+  { id: 'plateEnterprise', label: '车牌·企业车', recId: '9203', type: ModifyContentTypeEnum.common, state: ModifyContentStateEnum.edit },
+];
+
 const SCENARIOS: readonly Scenario[] = [
   { id: 'editable', label: '可编辑', recId: '9001', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
   { id: 'certified', label: '认证车辆', recId: '9007', type: ModifyContentTypeEnum.lunbaoCheck, state: ModifyContentStateEnum.edit },
@@ -67,26 +87,6 @@ const SCENARIOS: readonly Scenario[] = [
   },
   // The plate card's own cases.
   ...PLATE_SCENARIOS,
-];
-
-/** Cases of the plate card: plate kinds, keyboards, verification states and photos. */
-const PLATE_SCENARIOS: readonly Scenario[] = [
-  {
-    id: 'plateInApp',
-    label: '车牌·应用内键盘',
-    recId: '9001',
-    type: ModifyContentTypeEnum.lunbaoCheck,
-    state: ModifyContentStateEnum.edit,
-    adjust: (vm) => {
-      vm.specialCarPlateV2Switch = true;
-    },
-  },
-  { id: 'plateHongKong', label: '车牌·香港', recId: '9003', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
-  { id: 'plateMacau', label: '车牌·澳门', recId: '9202', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
-  { id: 'plateSpecial', label: '车牌·特殊', recId: '9201', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
-  { id: 'plateVerified', label: '车牌·核验成功', recId: '9204', type: ModifyContentTypeEnum.lunbaoCheck, state: ModifyContentStateEnum.edit },
-  { id: 'plateNeedPhoto', label: '车牌·需拍照', recId: '9205', type: ModifyContentTypeEnum.notlunbaoCheck, state: ModifyContentStateEnum.edit },
-  { id: 'plateEnterprise', label: '车牌·企业车', recId: '9203', type: ModifyContentTypeEnum.common, state: ModifyContentStateEnum.edit },
 ];
 
 const tabStyle = (active: boolean): CSSProperties => ({
