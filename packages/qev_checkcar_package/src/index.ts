@@ -167,3 +167,52 @@ export {
   ARRIVE_SHOP_DETAIL_PAGE,
   TIRE_NEEDS_CAR_MODEL_TOAST,
 } from './modify_car/model/modify_car_scans';
+
+// Plate recognition: view model, input dialog, recognition page and the verification veil
+export {
+  CarPlateRecognitionResultVM,
+  PlateRecognitionApi,
+  SPECIAL_PLATE_FUNCTION_CODE,
+  VERIFY_UNHANDLED_TOAST,
+} from './plate_recognition/car_plate_recognition_result_vm';
+export type { CarPlateRecognitionResultVMInit } from './plate_recognition/car_plate_recognition_result_vm';
+export {
+  CarPlateRecognitionResultModel,
+  CharMarkResultModel,
+  OperateItem,
+  PromptDialog as RecognitionPromptDialog,
+  PlateVerifyRealTimeData,
+  PlateVerifyUpdateData,
+  MarkResult,
+  VerifyResult,
+} from './plate_recognition/recognition_models';
+export { RecognitionClose, basicRecognitionUi } from './plate_recognition/recognition_ui';
+export type { RecognitionUi, RecognitionDialog, RecognitionDialogButton } from './plate_recognition/recognition_ui';
+export { kitRecognitionUi } from './plate_recognition/kit_recognition_ui';
+export {
+  ConfirmButtonStateEnum,
+  TitleStateEnum,
+  KeyboardType,
+  CONFIRM_BUTTON_TEXT,
+  TITLE as RECOGNITION_INPUT_TITLE,
+  INPUT_TEXTS as RECOGNITION_INPUT_TEXTS,
+} from './plate_recognition/input_dialog_logic';
+// (the recognition page and its input dialog load lazily through the route)
+export { recognitionFieldsFromArguments } from './plate_recognition/recognition_fields';
+export type { RecognitionFields } from './plate_recognition/recognition_fields';
+export { RECOGNITION_RESULT_ROUTE, recognitionResultRoute } from './plate_recognition/recognition_result_route';
+export { LoadingOverlay, LOADING_TRACK_IMAGE } from './plate_recognition/loading_overlay';
+export type { LoadingOverlayProps } from './plate_recognition/loading_overlay';
+
+// Add-car entry, intermediate page and customer garage
+export { JXIntermediatePage, INTERMEDIATE_PAGE_ROUTE, intermediateTapCloses } from './before_manager/jx_intermediate_callbacks';
+export type { IntermediateContextCallback } from './before_manager/jx_intermediate_callbacks';
+export { ServicesAddCar, MOTORCYCLE_BUSINESS_SWITCH, ADD_CAR_ANSWER_DELAY_MS } from './add_car/services_add_car';
+export type { AddCarAnswer, AddCarCallback, AddCarSeams } from './add_car/services_add_car';
+export { ADD_CAR_SERVICE, addCarService } from './add_car/add_car_service';
+export { AddCarTypeSelectedDialog, ADD_CAR_TYPE_TITLE } from './add_car/add_car_type_selected_dialog';
+export { CUSTOMER_GARAGE_PAGE_ROUTE, CUSTOMER_GARAGE_TITLE, GARAGE_TOASTS } from './customer_garage/customer_garage_texts';
+export { CustomerGarageVM, orderGarageCars, garageAddEntry, garageEditResult, defaultGarageRules } from './customer_garage/customer_garage_vm';
+export type { CustomerGarageArgs, GarageSeams, GarageAddAction } from './customer_garage/customer_garage_vm';
+export { ModifyCarClientGarageCarInfoCard, garageSalesLine } from './customer_garage/modify_car_client_garage_car_info_card';
+export { customerGarageRoute, customerGarageArgs } from './customer_garage/customer_garage_route';

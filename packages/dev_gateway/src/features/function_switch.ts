@@ -21,6 +21,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       order_knowledges_dialog_ew_switch: false,
       'no-adaptation-feedback-switch': true,
       support_hongkong_macau_vehicles: true,
+      motorcycle_business_switch: true,
+      switch_special_car_plate: true,
     },
     byShop: {},
   }),

@@ -9,3 +9,5 @@ export { carRecords } from './car_records';
 export type { CarRecordsState, CarRow, CustomerRow, ArrivalRow, ConfirmNeeds, VerifyOutcome } from './car_records';
 export { selectCar } from './select_car';
 export type { SelectCarState, SelectCarBrandRow, SelectCarSeriesRow, SelectCarDisplacementRow, SelectCarSaleStyleRow, SelectCarProductionYearRow } from './select_car';
+export { plateRecognition } from './plate_recognition';
+export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
+import { SupportAddCar } from '../modify_car/model/modify_car_answer_models';
+import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
+import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
+import { GARAGE_TOASTS } from './customer_garage_texts';
+import {
+  CustomerGarageVM,
+  defaultGarageSeams,
+  garageAddEntry,
+  garageEditResult,
+  orderGarageCars,
+  type CustomerGarageArgs,
+  type GarageSeams,
+} from './customer_garage_vm';
+
+const complete = (carId: string, extra: Record<string, unknown> = {}) =>
+  CarBrandInfoModel.fromJson({ carId, carNumber: `沪A1000${carId}`, vehicle: '朗逸', vehicleId: 'v1', paiLiang: '1.5L', nian: '2020', salesName: '朗逸 1.5L', tid: 't1', vehicleClass: 'CAR', ...extra });
+
+const ids = (cars: CarBrandInfoModel[]) => cars.map((c) => c.carId);
+
+function harness(args: Partial<CustomerGarageArgs>, lists: (CarBrandInfoModel[] | null)[]) {
+  const toasts: string[] = [];
+  const pops: unknown[] = [];
+  const pushes: { name: string; args: Record<string, unknown>; resolve: (v: unknown) => void }[] = [];
+  let loads = 0;
+  const seams: GarageSeams = {
+    ...defaultGarageSeams,
+    loadRules: (_a, cb) => cb(null),
+    loadCars: (_a, cb) => cb(lists[Math.min(loads++, lists.length - 1)]),
+    loadSupport: (_u, _v, cb) => cb(null),
+    push: (name, a) => new Promise((resolve) => pushes.push({ name, args: a, resolve })),
+    pop: (_c, r) => pops.push(r),
+    hostToast: (t) => toasts.push(t),
+    trackShow: () => {},
+  };
+  CustomerGarageVM.seams = seams;
+  const vm = new CustomerGarageVM({ userId: 'u1', carId: null, recId: 'r1', refreshKey: null, ...args });
+  vm.start();
+  return { vm, toasts, pops, pushes, loads: () => loads };
+}
+
+afterEach(() => {
+  CustomerGarageVM.seams = defaultGarageSeams;
+});
+
+describe('garage ordering', () => {
+  const list = [complete('1'), complete('2'), complete('3')];
+  it.each([
+    ['3', ['3', '1', '2']],
+    ['1', ['1', '2', '3']],
+    ['9', ['1', '2', '3']],
+    [null, ['1', '2', '3']],
+  ])('current car %s', (carId, expected) => {
+    expect(ids(orderGarageCars(list, carId))).toEqual(expected);
+  });
+  it('drops duplicates of the current car', () => {
+    expect(ids(orderGarageCars([complete('1'), complete('2'), complete('2', { vehicle: 'x' })], '2'))).toEqual(['2', '1']);
+  });
+});
+
+describe('add entry', () => {
+  it.each([
+    [null, 'CAR', '新增车辆', 'addCarEntry'],
+    ['', 'MOTORCYCLE', '新增车辆', 'addCarEntry'],
+    ['r1', 'MOTORCYCLE', '新增摩托车', 'motorcycle'],
+    ['r1', 'CAR', '扫VIN码，加新车', 'vinScan'],
+  ])('recId %j, first car %s', (recId, vehicleClass, text, action) => {
+    expect(garageAddEntry(recId, complete('1', { vehicleClass }))).toEqual({ text, action });
+  });
+  it('a limit answer replaces the entry by its tip', () => {
+    const { vm } = harness({}, [[complete('1')]]);
+    vm.supportAddCar = SupportAddCar.fromJson({ showAddCarEntrance: false, bottomTip: '已达上限' });
+    expect(vm.addEntry).toEqual({ kind: 'tip', text: '已达上限' });
+  });
+});
+
+describe('add/edit page result', () => {
+  it.each([
+    [null, null],
+    [{}, null],
+    ['x', null],
+    [{ modifyContentType: 3, modifyContentState: 0, carModel: { carId: '7' } }, [ModifyContentTypeEnum.reception, ModifyContentStateEnum.add, '7']],
+    [{ modifyContentType: 9, modifyContentState: 7, carModel: 'no' }, [ModifyContentTypeEnum.common, ModifyContentStateEnum.edit, null]],
+    [{ modifyContentType: '1', modifyContentState: 1.5 }, [ModifyContentTypeEnum.common, ModifyContentStateEnum.edit, null]],
+  ])('%j', (value, expected) => {
+    const vm = garageEditResult(value, null);
+    expect(vm === null ? null : [vm.modifyContentTypeEnum, vm.modifyContentStateEnum, vm.carModel?.carId ?? null]).toEqual(expected);
+  });
+});
+
+describe('CustomerGarageVM flows', () => {
+  it('switching to a complete car toasts, moves it up, and back hands it over', () => {
+    const { vm, toasts, pops } = harness({ carId: '1' }, [[complete('1'), complete('2')]]);
+    void vm.goChangeSelectCar(vm.cars[1]);
+    expect(toasts).toEqual([GARAGE_TOASTS.switched]);
+    expect(ids(vm.cars)).toEqual(['2', '1']);
+    vm.navigatorPop();
+    expect(pops).toEqual([{ carModel: vm.cars[0].toJson(), data: { carId: '2' } }]);
+  });
+
+  it('an incomplete car opens the edit page; after saving it is current and the list is loaded again', async () => {
+    const incomplete = complete('2', { salesName: null, tid: null });
+    const { vm, toasts, pushes, loads, pops } = harness({ carId: '1' }, [[complete('1'), incomplete], [complete('1'), complete('2')]]);
+    const done = vm.goChangeSelectCar(vm.cars[1]);
+    expect(toasts).toEqual([GARAGE_TOASTS.completeFirst]);
+    expect(pushes[0].name).toBe(CAR_INFO_ADD_OR_EDIT_ROUTE);
+    expect(pushes[0].args).toMatchObject({ userId: 'u1', modifyContentTypeEnum: 0, modifyContentStateEnum: 1, recId: 'r1' });
+    pushes[0].resolve({ modifyContentType: 0, modifyContentState: 1, carModel: complete('2').toJson() });
+    await done;
+    expect(toasts.at(-1)).toBe(GARAGE_TOASTS.savedAndSwitched);
+    expect(loads()).toBe(2);
+    expect(vm.cars[0].salesName).toBe('朗逸 1.5L');
+    vm.navigatorPop();
+    expect((pops[0] as { data: unknown }).data).toEqual({ carId: '2' });
+  });
+
+  it('the edit page closed without a result changes nothing', async () => {
+    const { vm, toasts, pushes, loads } = harness({ carId: '1' }, [[complete('1'), complete('2')]]);
+    const done = vm.editCar(vm.cars[1]);
+    pushes[0].resolve(null);
+    await done;
+    expect(toasts).toEqual([]);
+    expect(loads()).toBe(1);
+    expect(vm.carId).toBe('1');
+  });
+
+  it('editing reloads the list but keeps the current car', async () => {
+    const { vm, toasts, pushes, loads } = harness({ carId: '1' }, [[complete('1'), complete('2')]]);
+    const done = vm.editCar(vm.cars[1]);
+    pushes[0].resolve({ modifyContentState: 1, carModel: complete('2').toJson() });
+    await done;
+    expect(toasts).toEqual([GARAGE_TOASTS.saved]);
+    expect(loads()).toBe(2);
+    expect(vm.carId).toBe('1');
+  });
+
+  it.each([[null], [[]]])('with list %j back still leaves the page, handing no car', (list) => {
+    const { vm, pops } = harness({}, [list]);
+    vm.navigatorPop();
+    expect(pops).toEqual([null]);
+  });
+
+  it('the motorcycle entry opens the add page for a motorcycle and reloads after it closes', async () => {
+    const { vm, pushes, loads } = harness({ carId: '1' }, [[complete('1', { vehicleClass: 'MOTORCYCLE' })]]);
+    vm.tapAddEntry();
+    expect(pushes[0].args).toMatchObject({ userId: 'u1', modifyContentTypeEnum: 0, modifyContentStateEnum: 0 });
+    expect((pushes[0].args['car'] as Record<string, unknown>)['vehicleClass']).toBe('MOTORCYCLE');
+    pushes[0].resolve(null);
+    await vi.waitFor(() => expect(loads()).toBe(2));
+  });
+
+  it('without an arrival the entry goes through the add-car entry; a car choice scans a VIN', () => {
+    const { vm } = harness({ recId: null }, [[complete('1')]]);
+    const scan = vi.fn();
+    let answer: (a: Record<string, unknown>) => void = () => {};
+    CustomerGarageVM.seams = { ...CustomerGarageVM.seams, scanVin: scan, addCarEntry: (_u, cb) => (answer = cb) };
+    vm.tapAddEntry();
+    answer({ vehicleClass: 'CAR' });
+    expect(scan).toHaveBeenCalledOnce();
+    expect(scan.mock.calls[0][1]).toEqual({ channel: 'carModificationRegulation', isFromVanto: true, refreshKey: null });
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { JXAPPBarStyle, JXButton, JXButtonSize, QEVAppBar, textStyleToCss } from 'qev_ui_package';
+import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
+import { CarModelWidget } from '../widget/cards/car_model_widget';
+import { ModifyCarEnginNoWidget } from '../widget/cards/modify_car_engin_no_widget';
+import { VinCodeWidget } from '../widget/cards/vin_code_widget';
+import { ModifyCarPlateWidget } from '../widget/plate/modify_car_plate_widget';
+import { CarInfoAddEditVM, type CarInfoAddEditFields } from './car_info_add_edit_vm';
+
+/** The add/edit car page: the field cards the rules allow, the variant's notice and its main button. */
+export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) {
+  const route = useRoute();
+  const page = useViewModel(useOwnedViewModel(() => new CarInfoAddEditVM(props)));
+  useViewModel(page.vm);
+  page.context = route;
+  page.vm.context = route;
+  useEffect(() => {
+    page.start();
+  }, [page]);
+  const vm = page.vm;
+  const rules = vm.carInfoRequiredField;
+  const show = rules?.showField ?? null;
+  const forbidden = rules?.forbiddenValue ?? null;
+  const car = page.car;
+  const variant = page.variant;
+  const notice = page.notice;
+  return (
+    <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <QEVAppBar title={variant.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
+        onClick={(e) => {
+          // A tap on the list itself, not on a card, closes the plate keyboards.
+          if (e.target === e.currentTarget) vm.closeCarPlateJXKeyBoard();
+        }}
+      >
+        {show?.showCarPlate !== false ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
+        {car?.vehicleClass !== 'MOTORCYCLE' && show?.showVinCode !== false ? (
+          <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} />
+        ) : null}
+        {show?.showCarInfo !== false ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
+        {!show || show.showMileage !== false || show.showTireSizeForSingle !== false ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
+        {show?.showEngineNo === true ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
+        <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
+      </div>
+      <div style={{ background: '#fff', padding: '8px 16px 16px' }}>
+        {notice !== null ? (
+          <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8 }}>
+            {notice}
+          </div>
+        ) : null}
+        <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />
+      </div>
+    </div>
+  );
+}

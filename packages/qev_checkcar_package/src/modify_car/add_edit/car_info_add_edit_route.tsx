@@ -1,0 +1,76 @@
+import { lazy } from 'react';
+import { cupertinoPageRoute } from 'platform';
+import type { RouteBuilder } from 'qev_router_plugin';
+import { JXLogger, valueToText } from 'qev_utils_package';
+import { readText } from '../model/json_readers';
+import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
+import { ModifyCarVM } from '../model/modify_car_vm';
+import { readCarArgument, readContentState, readContentType } from './car_info_add_edit_logic';
+import type { CarInfoAddEditFields } from './car_info_add_edit_vm';
+
+const ModifyCarInfoAddOrEditPage = lazy(() => import('./car_info_add_edit_page'));
+
+export const MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE = '/jx_vanto_router/checkCar/modifyCar/modifyWashCarArriveShop';
+
+const LOG = 'modifyCarInfoEdit: ';
+
+function readInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** The page's fields from the add/edit route's arguments, with a verified plate carried into the car. */
+export function carInfoAddEditFields(args: Record<string, unknown>): CarInfoAddEditFields {
+  JXLogger.info(`${LOG}${valueToText(args)}`);
+  const fields: CarInfoAddEditFields = {
+    userId: readText(args['userId']) ?? '',
+    recId: readText(args['recId']) ?? '',
+    refreshKey: readText(args['refreshKey']) ?? '',
+    carPlate: typeof args['carPlate'] === 'string' ? args['carPlate'] : null,
+    plateNoRegion: typeof args['plateNoRegion'] === 'string' ? args['plateNoRegion'] : null,
+    plateNoType: readInt(args['plateNoType']),
+    modifyContentTypeEnum: readContentType(args['modifyContentTypeEnum']),
+    modifyContentStateEnum: readContentState(args['modifyContentStateEnum']),
+    carBrandInfoModel: readCarArgument(args['car']),
+  };
+  const car = fields.carBrandInfoModel!;
+  if (fields.carPlate !== null) {
+    car.carNumber = fields.carPlate;
+    car.plateFromRoute = true;
+    car.plateVerifySwitch = true;
+    car.plateVerifyStatus = 'VERIFY_SUCCESS';
+  } else {
+    const opener = ModifyCarVM.refreshVM(fields.refreshKey)?.carModel ?? null;
+    if (opener && opener.plateVerifySwitch === true && opener.plateVerifyStatus === 'VERIFY_SUCCESS' && fields.modifyContentStateEnum === ModifyContentStateEnum.add) {
+      car.carNumber = opener.carNumber;
+      fields.plateNoRegion = opener.plateNoRegion;
+      fields.plateNoType = opener.plateNoType;
+    }
+  }
+  return fields;
+}
+
+/** The car-wash arrival's fields: no car yet (it is loaded by the arrival), type washCarArriveShop, state edit. */
+export function washCarArriveShopFields(args: Record<string, unknown>): CarInfoAddEditFields {
+  JXLogger.info(`${LOG}${valueToText(args)}`);
+  return {
+    userId: readText(args['userId']) ?? '',
+    recId: readText(args['recId']) ?? '',
+    refreshKey: readText(args['refreshKey']) ?? '',
+    carPlate: typeof args['carPlate'] === 'string' ? args['carPlate'] : null,
+    plateNoRegion: null,
+    plateNoType: null,
+    modifyContentTypeEnum: ModifyContentTypeEnum.washCarArriveShop,
+    modifyContentStateEnum: ModifyContentStateEnum.edit,
+    carBrandInfoModel: null,
+  };
+}
+
+export const carInfoAddEditRoute: RouteBuilder = (settings) => {
+  const fields = carInfoAddEditFields(settings.arguments ?? {});
+  return cupertinoPageRoute(settings, () => <ModifyCarInfoAddOrEditPage {...fields} />);
+};
+
+export const washCarArriveShopRoute: RouteBuilder = (settings) => {
+  const fields = washCarArriveShopFields(settings.arguments ?? {});
+  return cupertinoPageRoute(settings, () => <ModifyCarInfoAddOrEditPage {...fields} />);
+};

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defaultGarageRules } from '../../customer_garage/customer_garage_vm';
+import { CarBrandInfoModel } from '../model/car_brand_info_model';
+import { ModifyCarUserCarNumLimitModel, PromptDialog } from '../model/modify_car_answer_models';
+import { ModifyContentStateEnum as S, ModifyContentTypeEnum as T } from '../model/modify_car_enums';
+import { CarInfoAddEditVM, carSaveRequestBody, defaultAddEditSeams, type AddEditSeams, type CarInfoAddEditFields, type ConfirmAddDialog } from './car_info_add_edit_vm';
+
+const full = (extra: Record<string, unknown> = {}) =>
+  CarBrandInfoModel.fromJson({
+    carId: '880001', carNumber: '沪A12345', vehicle: '朗逸', vehicleId: 'V1', paiLiang: '1.5L', nian: '2019', salesName: '2019款', tid: 'T1',
+    carFrameNumber: 'LSVAA4187E2000001', totalMileage: 1000, tireSizeForSingle: '205/55R16', vehicleClass: 'CAR', ...extra,
+  });
+
+function harness(fields: Partial<CarInfoAddEditFields>, opts: { limit?: ModifyCarUserCarNumLimitModel | null; phone?: string | null } = {}) {
+  const log: string[] = [];
+  const saves: { request: string; body: Record<string, unknown> }[] = [];
+  const pops: unknown[] = [];
+  const confirms: ConfirmAddDialog[] = [];
+  const seams: AddEditSeams = {
+    ...defaultAddEditSeams,
+    querySwitch: (_c, cb) => cb(false),
+    loadRules: (_p, cb) => cb(defaultGarageRules()),
+    loadArrivalCar: (_r, cb) => cb(full()),
+    loadConfirm: (_c, _r, cb) => cb(null),
+    loadLimit: (_u, _v, cb) => cb(true, opts.limit ?? null),
+    loadPhone: (_p, cb) => cb(opts.phone ?? '13800001234'),
+    save: (request, body, cb) => {
+      saves.push({ request, body });
+      cb(true, request === 'addCar' ? '880999' : null);
+    },
+    warningToast: (t) => log.push(`warn ${t}`),
+    hostToast: (t) => log.push(`host ${t}`),
+    showConfirm: (_c, d, onConfirm) => {
+      confirms.push(d);
+      onConfirm();
+    },
+    showLimit: (_c, p) => log.push(`limit ${p?.content ?? ''}`),
+    track: (kind, content) => log.push(`track ${kind} ${content}`),
+    pop: (_c, r) => pops.push(r),
+  };
+  CarInfoAddEditVM.seams = seams;
+  const vm = new CarInfoAddEditVM({
+    carBrandInfoModel: full(), recId: '', userId: '10001', refreshKey: '', carPlate: null, plateNoType: null, plateNoRegion: null,
+    modifyContentTypeEnum: T.common, modifyContentStateEnum: S.add, ...fields,
+  });
+  vm.start();
+  return { vm, log, saves, pops, confirms };
+}
+
+afterEach(() => {
+  CarInfoAddEditVM.seams = defaultAddEditSeams;
+});
+
+describe('save flow by variant', () => {
+  it.each([
+    [T.common, S.add, 'addCar', '新增', '新增成功'],
+    [T.lunbaoCheck, S.add, 'doPreCheckSaveConfirmCar', '新增并继续预检', '新增车辆成功\n新增辆信息已发送客户'],
+    [T.notlunbaoCheck, S.add, 'doPreCheckConfirmCar', '新增并继续施工', '新增成功，请继续施工'],
+  ])('type %i adds through %s', (type, state, request, confirm, toast) => {
+    const { vm, saves, confirms, log, pops } = harness({ modifyContentTypeEnum: type, modifyContentStateEnum: state });
+    vm.doSaveOrAddCarInfo();
+    expect(confirms[0].confirm).toBe(confirm);
+    expect(confirms[0].text).toContain('138****1234');
+    expect(saves.map((s) => s.request)).toEqual([request]);
+    expect(log).toContain(`host ${toast}`);
+    expect(pops).toHaveLength(1);
+  });
+
+  it('add returns the new car id in its result', () => {
+    const { vm, pops } = harness({ carBrandInfoModel: full({ carId: null }) });
+    vm.doSaveOrAddCarInfo();
+    expect(pops[0]).toMatchObject({ modifyContentType: 0, modifyContentState: 0, data: { carId: '880999' } });
+  });
+
+  it.each([
+    [T.reception, S.add, []],
+    [T.lunbaoCheck, S.edit, ['doSupplementCar']],
+    [T.washCarArriveShop, S.edit, ['saveCarWashReceiveCar']],
+    [T.common, S.redonly, []],
+  ])('type %i state %i sends %j', (type, state, requests) => {
+    const { vm, saves } = harness({ modifyContentTypeEnum: type, modifyContentStateEnum: state });
+    vm.doSaveOrAddCarInfo();
+    expect(saves.map((s) => s.request)).toEqual(requests);
+  });
+
+  it('the add limit shows the server prompt and saves nothing', () => {
+    const limit = new ModifyCarUserCarNumLimitModel(true, '', new PromptDialog('我知道了', '已达上限', '无法新增'));
+    const { vm, saves, log } = harness({}, { limit });
+    vm.doSaveOrAddCarInfo();
+    expect(saves).toEqual([]);
+    expect(log).toEqual(['track show 已达上限', 'limit 已达上限']);
+  });
+
+  it('missing values toast their names, mark the cards and send nothing; a filled field loses its mark', () => {
+    const { vm, saves, log } = harness({ carBrandInfoModel: full({ carNumber: null, salesName: null, tid: null }) });
+    vm.doSaveOrAddCarInfo();
+    expect(saves).toEqual([]);
+    expect(log).toEqual(['warn 请完成车牌号码、完整五级车型填写']);
+    expect([vm.carPlatePass, vm.carModelPass, vm.vinCodePass]).toEqual([false, false, true]);
+    vm.car!.carNumber = '沪A12345';
+    vm.reloadUI(() => {});
+    expect([vm.carPlatePass, vm.carModelPass]).toEqual([true, false]);
+  });
+});
+
+describe('save bodies', () => {
+  it('falls back to the baseline VIN and mileage and keeps per-request keys', () => {
+    const car = full({ carFrameNumber: '', totalMileage: 0 });
+    const base = full();
+    const add = carSaveRequestBody('addCar', car, base, 'r1', 'u1', null);
+    expect(add).toMatchObject({ carFrameNumber: 'LSVAA4187E2000001', totalMileage: 1000, plateNoType: '', sourceClient: 'kelpaApp', sendMiniMessage: true });
+    expect('pageType' in add).toBe(false);
+    expect(carSaveRequestBody('doSupplementCar', car, null, 'r1', 'u1', null)).toMatchObject({ pageType: 'new-receive-supplement' });
+    const pre = carSaveRequestBody('doPreCheckSaveConfirmCar', car, null, 'r1', null, 'x');
+    expect([pre['pageType'], pre['userId'], 'plateNoType' in pre, 'carHeadImageUrl' in pre, 'carFrameNumber' in pre]).toEqual(['', null, false, false, false]);
+  });
+});

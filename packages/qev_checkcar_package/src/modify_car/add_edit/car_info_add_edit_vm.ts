@@ -1,0 +1,411 @@
+import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
+import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { queryFunctionSwitch } from '../../add_car/services_add_car';
+import { CarBrandInfoModel } from '../model/car_brand_info_model';
+import type { CarInfoRequiredField } from '../model/car_info_required_field';
+import type { JsonMap } from '../model/json_readers';
+import type { ModifyCarConfirmModel, ModifyCarUserCarNumLimitModel, PromptDialog } from '../model/modify_car_answer_models';
+import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
+import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../model/modify_car_scans';
+import { ModifyCarVM } from '../model/modify_car_vm';
+import { CarInfoCheckUtil } from '../service/car_info_check_util';
+import { carRecordDialogs, CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
+import { ModifyCarService } from '../service/modify_car_service';
+import { addConfirmText, carPageVariant, missingFieldsToast, type CarPageVariant, type CarSaveRequest } from './car_info_add_edit_logic';
+
+export interface CarInfoAddEditFields {
+  carBrandInfoModel: CarBrandInfoModel | null;
+  recId: string;
+  userId: string;
+  refreshKey: string;
+  carPlate: string | null;
+  plateNoType: number | null;
+  plateNoRegion: string | null;
+  modifyContentTypeEnum: ModifyContentTypeEnum;
+  modifyContentStateEnum: ModifyContentStateEnum;
+}
+
+export const DELETED_CAR_TEXT = '当前车辆已被删除，请联系客户使用正确的车辆创建到店';
+export const SAVE_TOASTS: Record<Exclude<CarSaveRequest, null>, string> = {
+  doSupplementCar: '保存成功',
+  saveCarWashReceiveCar: '保存成功',
+  addCar: '新增成功',
+  doPreCheckSaveConfirmCar: '新增车辆成功\n新增辆信息已发送客户',
+  doPreCheckConfirmCar: '新增成功，请继续施工',
+};
+
+export interface ConfirmAddDialog {
+  title: string;
+  text: string;
+  cancel: string;
+  confirm: string;
+}
+
+/** What the page's flows need from outside; replaced in tests. */
+export interface AddEditSeams {
+  querySwitch(code: string, callback: (isOn: boolean | null) => void): void;
+  loadRules(params: JsonMap, callback: (rules: CarInfoRequiredField | null) => void): void;
+  loadConfirm(carId: string | null, recId: string, callback: (model: ModifyCarConfirmModel | null) => void): void;
+  loadArrivalCar(recId: string, callback: (car: CarBrandInfoModel | null) => void): void;
+  loadLimit(userId: string | null, vehicleClass: string | null, callback: (success: boolean, model: ModifyCarUserCarNumLimitModel | null) => void): void;
+  loadPhone(params: JsonMap, callback: (phone: string | null) => void): void;
+  /** Sends one save request; `ok` is its success test, `data` the new car's id where there is one. */
+  save(request: Exclude<CarSaveRequest, null>, body: JsonMap, callback: (ok: boolean, data: string | null) => void): void;
+  warningToast(text: string, context: BuildContext): void;
+  hostToast(text: string): void;
+  showConfirm(context: BuildContext, dialog: ConfirmAddDialog, onConfirm: () => void): void;
+  showLimit(context: BuildContext, prompt: PromptDialog | null, onTap: () => void): void;
+  showDeletedCar(context: BuildContext, onConfirm: () => void): void;
+  track(kind: 'show' | 'click', content: string): void;
+  pop(context: BuildContext, result: unknown): void;
+}
+
+const text = (v: string | null | undefined): string => v ?? '';
+const nonEmpty = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+
+export const defaultAddEditSeams: AddEditSeams = {
+  querySwitch: (code, cb) => void queryFunctionSwitch(code, cb),
+  loadRules: (params, cb) => ModifyCarService.getRequiredCarField(null, params, (_s, _m, d) => cb(d)),
+  loadConfirm: (carId, recId, cb) => ModifyCarService.getNeedConfirmCarConfigs(null, carId, recId, (s, _m, d) => cb(s ? d : null)),
+  loadArrivalCar: (recId, cb) => ModifyCarService.getCarInfoByRecId(null, { recId }, (s, _m, d) => cb(s ? d : null)),
+  loadLimit: (userId, vehicleClass, cb) => ModifyCarService.getUserCarNumLimitFun(null, (s, _m, d) => cb(s, d), userId, vehicleClass),
+  loadPhone: (params, cb) => ModifyCarService.getUserInfoById(null, params, (s, _m, d) => cb(s ? (d?.userModel?.userTel ?? null) : null)),
+  save: (request, body, cb) => {
+    switch (request) {
+      case 'doSupplementCar':
+        return ModifyCarService.doSupplementCar(null, body, (s, _m, d) => cb(s, d));
+      case 'saveCarWashReceiveCar':
+        return ModifyCarService.saveCarWashReceiveCar(null, body, (result) => cb(result, null));
+      case 'addCar':
+        return ModifyCarService.addCar(null, body, (s, _m, d) => cb(s, d));
+      case 'doPreCheckSaveConfirmCar':
+        return ModifyCarService.doPreCheckSaveConfirmCar(null, body, (s, _m, d) => cb(s, d));
+      case 'doPreCheckConfirmCar':
+        return ModifyCarService.doPreCheckConfirmCar(null, body, (s, _m, d) => cb(s && d === true, null));
+    }
+  },
+  warningToast: (t, context) => carRecordDialogs().showToast(t, context, { glyph: CAR_RECORD_GLYPH.warning }),
+  hostToast: (t) => void QevLibbasePlugin.showJXToast(t, { type: QEVToastType.SUCCESS }).catch(reportGlobalError),
+  showConfirm: (context, d, onConfirm) =>
+    carRecordDialogs().showCarInfoNotMatchDialog(context, { title: d.title, titleTone: 'warning', text: d.text, textSize: 14, textAlign: 'left', buttons: [{ text: d.cancel, tone: 'gray' }, { text: d.confirm, tone: 'blue' }] }, (i: number) => {
+      if (i === 1) onConfirm();
+    }),
+  showLimit: (context, p, onTap) =>
+    carRecordDialogs().showCarInfoNotMatchDialog(context, { title: p?.title ?? '', titleTone: 'warning', text: p?.content ?? '', buttons: [{ text: p?.button ?? '', tone: 'blue' }] }, onTap),
+  showDeletedCar: (context, onConfirm) =>
+    carRecordDialogs().showCarInfoNotMatchDialog(context, { title: '提示', titleTone: 'warning', text: DELETED_CAR_TEXT, buttons: [{ text: '确认', tone: 'blue' }] }, onConfirm),
+  track: (kind, content) => {
+    const send = kind === 'show' ? QevTrackPlugin.showElementTrack : QevTrackPlugin.clickElementTrack;
+    void send(CAR_INFO_ADD_OR_EDIT_ROUTE, kind === 'show' ? 'vanto_show' : 'vanto_click', content, '新增限制弹窗').catch(reportGlobalError);
+  },
+  pop: (context, result) => {
+    AppRouter.popTopOf(context ?? null, result);
+  },
+};
+
+/** The save body shared by the five requests, before the per-request differences. */
+export function carSaveBody(car: CarBrandInfoModel, baseline: CarBrandInfoModel | null, recId: string, userId: string | null): JsonMap {
+  const scan = car.carScanPropertyModel;
+  const body: JsonMap = {
+    brand: text(car.brand),
+    recId,
+    carId: text(car.carId),
+    carNumber: text(car.carNumber),
+    engineNo: text(car.engineNo),
+    nian: text(car.nian),
+    paiLiang: text(car.paiLiang),
+    salesName: text(car.salesName),
+    tid: text(car.tid),
+    tireSizeForSingle: text(car.tireSizeForSingle),
+    sendMiniMessage: true,
+    plateNoRegion: text(car.plateNoRegion),
+    confirmMileage: nonEmpty(scan.totalMileage),
+    confirmCarPlate: nonEmpty(scan.carPlate),
+    dashboardImageUrl: text(scan.dashboardImageUrl),
+    userId: text(userId),
+    vehicle: text(car.vehicle),
+    vehicleId: text(car.vehicleId),
+    sourceClient: 'kelpaApp',
+  };
+  const vin = nonEmpty(car.carFrameNumber) ? car.carFrameNumber : baseline?.carFrameNumber;
+  if (nonEmpty(vin)) body['carFrameNumber'] = vin;
+  const mileage = car.totalMileage ? car.totalMileage : baseline?.totalMileage;
+  if (mileage) body['totalMileage'] = mileage;
+  if (nonEmpty(car.sourceWay)) body['sourceWay'] = car.sourceWay;
+  return body;
+}
+
+/** The body of one request: the shared body with that request's differences. */
+export function carSaveRequestBody(request: Exclude<CarSaveRequest, null>, car: CarBrandInfoModel, baseline: CarBrandInfoModel | null, recId: string, userId: string | null, carHeadImageUrl: string | null): JsonMap {
+  const body = carSaveBody(car, baseline, recId, userId);
+  const plateNoType = car.plateNoType ?? '';
+  if (request === 'doSupplementCar' || request === 'saveCarWashReceiveCar') {
+    body['pageType'] = 'new-receive-supplement';
+    body['plateNoType'] = plateNoType;
+  } else if (request === 'addCar') {
+    body['plateNoType'] = plateNoType;
+  } else {
+    if (request === 'doPreCheckSaveConfirmCar') {
+      body['pageType'] = '';
+      body['dashboardImageUrl'] = car.carScanPropertyModel.dashboardImageUrl;
+      body['userId'] = userId;
+      body['vehicle'] = car.vehicle;
+      body['vehicleId'] = car.vehicleId;
+    }
+    if (car.enterpriseCar?.needCarHeadImage === true) body['carHeadImageUrl'] = carHeadImageUrl;
+  }
+  return body;
+}
+
+const MISSING_NAMES = ['车牌号码', '车架号', '车型', '完整五级车型', '行驶里程', '轮胎规格', '发动机号'] as const;
+
+/**
+ * The add/edit car page: its view model, check flags, start chain and save flow. A save button tap while a
+ * save runs is ignored; a save that fails keeps every value.
+ */
+export class CarInfoAddEditVM extends ChangeNotifier {
+  static seams: AddEditSeams = defaultAddEditSeams;
+
+  readonly fields: CarInfoAddEditFields;
+  readonly vm: ModifyCarVM;
+  carPlatePass = true;
+  vinCodePass = true;
+  carModelPass = true;
+  mileagePass = true;
+  tireSizePass = true;
+  engineNoPass = true;
+  context: BuildContext = null;
+  private saving = false;
+
+  constructor(fields: CarInfoAddEditFields) {
+    super();
+    this.fields = fields;
+    const type = fields.modifyContentTypeEnum;
+    const state = fields.modifyContentStateEnum;
+    this.vm = new ModifyCarVM(type, state, null, { userId: fields.userId });
+    const car = fields.carBrandInfoModel;
+    this.vm.carModel = car;
+    if (car) {
+      if (fields.plateNoType !== null) car.plateNoType = fields.plateNoType;
+      if (fields.plateNoRegion === '港' || fields.plateNoRegion === '澳') {
+        const input = car.carNumberInputPropertyModel;
+        input.carPlate = fields.carPlate;
+        input.isHkmoOpen = true;
+        input.isMainland = false;
+        input.isHongKong = fields.plateNoRegion === '港';
+        car.plateNoRegion = fields.plateNoRegion;
+      }
+      car.userId = fields.userId;
+    }
+    this.vm.userId = fields.userId;
+    this.vm.recId = fields.recId;
+    this.vm.reloadUI = (change) => this.reloadUI(change);
+    this.vm.reloadData = () => this.getCarInfoRequiredField();
+  }
+
+  private get seams(): AddEditSeams {
+    return CarInfoAddEditVM.seams;
+  }
+
+  get car(): CarBrandInfoModel | null {
+    return this.vm.carModel;
+  }
+
+  get variant(): CarPageVariant {
+    return carPageVariant(this.fields.modifyContentTypeEnum, this.fields.modifyContentStateEnum, this.car);
+  }
+
+  /** The notice above the button: the rules' message when there is one. */
+  get notice(): string | null {
+    const message = this.vm.carInfoRequiredField?.toastMessage;
+    return nonEmpty(message) ? message : this.variant.notice;
+  }
+
+  start(): void {
+    this.seams.querySwitch('switch_special_car_plate_v2', (isOn) => {
+      if (this.disposed) return;
+      this.vm.specialCarPlateV2Switch = isOn ?? false;
+      if (this.fields.modifyContentTypeEnum === ModifyContentTypeEnum.washCarArriveShop) this.getCarInfoByRecId();
+      else this.getCarInfoRequiredField();
+    });
+  }
+
+  getCarInfoRequiredField(): void {
+    this.seams.loadRules({ recId: this.fields.recId, userId: this.vm.userId, carId: this.car?.carId ?? null }, (rules) => {
+      if (this.disposed) return;
+      this.vm.carInfoRequiredField = rules;
+      this.notifyListeners();
+      this.seams.loadConfirm(this.car?.carId ?? null, this.vm.recId ?? '', (model) => {
+        if (this.disposed || !model) return;
+        this.vm.modifyCarConfirmModel = model;
+        const car = this.car;
+        if (car && model.needConfirmMileage === true) car.totalMileage = null;
+        if (car && model.needConfirmCarPlate === true) {
+          car.plateNoRegion = null;
+          car.carNumber = null;
+        }
+        this.notifyListeners();
+      });
+    });
+  }
+
+  getCarInfoByRecId(): void {
+    this.seams.loadArrivalCar(this.fields.recId, (car) => {
+      if (this.disposed) return;
+      if (car && nonEmpty(car.carId)) {
+        this.vm.carModel = car;
+        this.vm.userId = car.userId;
+        this.notifyListeners();
+        this.getCarInfoRequiredField();
+        return;
+      }
+      this.seams.showDeletedCar(this.context, () => this.seams.pop(this.context, null));
+    });
+  }
+
+  /** Rebuild after a card changed a value: a field now complete loses its mark. */
+  reloadUI(change: () => void): void {
+    CarInfoCheckUtil.isAllCarInfoRequired(this.car, this.vm.carInfoRequiredField?.requiredField ?? null, {
+      checkStatus: (plate, vin, series, salesName, mileage, tire, engine) => {
+        if (plate) this.carPlatePass = true;
+        if (vin) this.vinCodePass = true;
+        if (series && salesName) this.carModelPass = true;
+        if (mileage) this.mileagePass = true;
+        if (tire) this.tireSizePass = true;
+        if (engine) this.engineNoPass = true;
+      },
+    });
+    change();
+    this.notifyListeners();
+  }
+
+  /** The main button. */
+  doSaveOrAddCarInfo(): void {
+    if (this.saving || this.fields.modifyContentStateEnum === ModifyContentStateEnum.redonly) return;
+    const names: string[] = [];
+    const passed = CarInfoCheckUtil.isAllCarInfoRequired(this.car, this.vm.carInfoRequiredField?.requiredField ?? null, {
+      checkStatus: (plate, vin, series, salesName, mileage, tire, engine) => {
+        this.carPlatePass = plate;
+        this.vinCodePass = vin;
+        this.carModelPass = series && salesName;
+        this.mileagePass = mileage;
+        this.tireSizePass = tire;
+        this.engineNoPass = engine;
+        const missing = [!plate, !vin, !series, series && !salesName, !mileage, !tire, !engine];
+        missing.forEach((m, i) => m && names.push(MISSING_NAMES[i]));
+      },
+    });
+    if (!passed) {
+      const toast = missingFieldsToast(names);
+      if (toast) this.seams.warningToast(toast, this.context);
+      this.notifyListeners();
+      return;
+    }
+    this.goNextStep(true);
+  }
+
+  private goNextStep(isPass: boolean): void {
+    const car = this.car;
+    if (!car) return;
+    const type = this.fields.modifyContentTypeEnum;
+    const state = this.fields.modifyContentStateEnum;
+    if (type === ModifyContentTypeEnum.washCarArriveShop) {
+      if (nonEmpty(car.carId)) this.send('saveCarWashReceiveCar');
+      else this.withinLimit(() => this.send('saveCarWashReceiveCar'));
+      return;
+    }
+    if (state === ModifyContentStateEnum.edit) {
+      this.vm.savePlateClickTrack();
+      this.vm.saveMileageClickTrack(isPass);
+      this.send('doSupplementCar');
+      return;
+    }
+    if (state === ModifyContentStateEnum.add) this.withinLimit(() => this.confirmAdd(isPass));
+  }
+
+  private withinLimit(then: () => void): void {
+    this.saving = true;
+    this.seams.loadLimit(this.vm.userId, this.car?.vehicleClass ?? null, (success, model) => {
+      this.saving = false;
+      if (this.disposed || !success) return;
+      if (model?.addCarLimit === true) {
+        const prompt = model.promptDialog;
+        this.seams.track('show', prompt?.content ?? '');
+        this.seams.showLimit(this.context, prompt, () => this.seams.track('click', '我知道了'));
+        return;
+      }
+      then();
+    });
+  }
+
+  private confirmAdd(isPass: boolean): void {
+    const car = this.car;
+    this.saving = true;
+    this.seams.loadPhone({ carId: car?.carId ?? null, userId: this.fields.userId, recId: this.fields.recId }, (phone) => {
+      this.saving = false;
+      if (this.disposed) return;
+      const variant = this.variant;
+      const dialog = { title: '确认新增？', text: addConfirmText(this.fields.modifyContentTypeEnum, phone), cancel: '暂不新增', confirm: variant.confirmButton ?? '新增' };
+      this.seams.showConfirm(this.context, dialog, () => this.onAddConfirmed(isPass));
+    });
+  }
+
+  private onAddConfirmed(isPass: boolean): void {
+    const opener = ModifyCarVM.refreshVM(this.fields.refreshKey);
+    const car = this.car;
+    if (opener && opener.carModel && opener.carModel.plateVerifySwitch === true) {
+      const then = (passed: boolean) => {
+        if (passed) this.navigatorPop();
+      };
+      if (this.fields.carPlate === null) opener.plateVerifyDaily(null, car, 'ADD_CAR_VERIFY', this.context, then);
+      else opener.plateVerifyAdd(car, this.context, then);
+      return;
+    }
+    this.vm.savePlateClickTrack();
+    this.vm.saveMileageClickTrack(isPass);
+    const request = this.variant.save;
+    if (request) this.send(request);
+  }
+
+  private send(request: Exclude<CarSaveRequest, null>): void {
+    const car = this.car;
+    if (!car || this.saving) return;
+    this.saving = true;
+    const body = carSaveRequestBody(request, car, this.vm.baselineCarModel, this.fields.recId, this.vm.userId, this.vm.carHeadImageUrl);
+    this.seams.save(request, body, (ok, data) => {
+      this.saving = false;
+      if (this.disposed || !ok) return;
+      this.seams.hostToast(SAVE_TOASTS[request]);
+      const scan = car.carScanPropertyModel;
+      if (request === 'doSupplementCar') {
+        CarInfoCheckUtil.saveCarIdAndMileageRecognitionPhoto(text(car.carId), nonEmpty(scan.totalMileage), text(scan.dashboardImageUrl));
+      }
+      if ((request === 'doPreCheckSaveConfirmCar' || request === 'addCar') && nonEmpty(data)) car.carId = data;
+      this.navigatorPop();
+      if (request === 'addCar' && nonEmpty(data) && nonEmpty(scan.dashboardImageUrl)) {
+        CarInfoCheckUtil.saveCarIdAndMileageRecognitionPhoto(data, nonEmpty(scan.totalMileage), scan.dashboardImageUrl);
+      }
+    });
+  }
+
+  /** The page's result: the car, the variant's indices and the car id. */
+  result(): JsonMap {
+    const car = this.car;
+    return {
+      carModel: car ? car.toJson() : null,
+      modifyContentType: this.fields.modifyContentTypeEnum,
+      modifyContentState: this.fields.modifyContentStateEnum,
+      data: { carId: car?.carId ?? null },
+    };
+  }
+
+  navigatorPop(): void {
+    this.seams.pop(this.context, this.result());
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import { cupertinoPageRoute } from 'platform';
+import type { RouteBuilder } from 'qev_router_plugin';
+import { JXLogger, valueToText } from 'qev_utils_package';
+import { readTextOrEmpty } from '../model/json_readers';
+import { readGoVerifyCode } from './car_info_confirm_flow';
+import type { ModifyCarInfoConfirmPageProps } from './modify_car_info_confirm_page';
+
+const ModifyCarInfoConfirmPage = lazy(() => import('./modify_car_info_confirm_page'));
+
+/** The page's arguments: "recId" as text ("" when absent) and "goVerifyCode" (only true or "true" is true). */
+export function carInfoConfirmArgs(args: Record<string, unknown>): ModifyCarInfoConfirmPageProps {
+  JXLogger.info(`modifyCarInfoConfirm: ${valueToText(args)}`);
+  return { recId: readTextOrEmpty(args['recId']), goVerifyCode: readGoVerifyCode(args['goVerifyCode']) };
+}
+
+export const carInfoConfirmRoute: RouteBuilder = (settings) => {
+  const args = carInfoConfirmArgs(settings.arguments ?? {});
+  return cupertinoPageRoute(settings, () => (
+    <Suspense fallback={null}>
+      <ModifyCarInfoConfirmPage {...args} />
+    </Suspense>
+  ));
+};

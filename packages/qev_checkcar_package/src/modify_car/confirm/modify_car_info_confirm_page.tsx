@@ -1,0 +1,128 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useBackGuard, useOwnedViewModel, useRoute } from 'platform';
+import { JXAPPBarStyle, QEVAppBar, QEVButton } from 'qev_ui_package';
+import { JXLogger } from 'qev_utils_package';
+import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
+import { ModifyCarVM } from '../model/modify_car_vm';
+import { LoadingOverlay } from '../../plate_recognition/loading_overlay';
+import { CarInfoConfirmCards } from './car_info_confirm_cards';
+import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './car_info_confirm_flow';
+import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
+import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
+import { nextRefreshKey } from './refresh_key';
+
+export const CAR_INFO_CONFIRM_TITLE = '车辆信息确认';
+export const SAVE_AND_CONTINUE = '保存，继续施工';
+
+export interface ModifyCarInfoConfirmPageProps {
+  recId: string;
+  goVerifyCode: boolean;
+}
+
+/** "车辆信息确认": the arriving car's record, card by card, saved before work goes on. */
+export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: ModifyCarInfoConfirmPageProps) {
+  const route = useRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const vm = useOwnedViewModel(() => {
+    const created = new ModifyCarVM(ModifyContentTypeEnum.notlunbaoCheck, ModifyContentStateEnum.edit, route);
+    created.refreshKey = nextRefreshKey();
+    return created;
+  });
+  const flowRef = useRef<CarInfoConfirmFlow | null>(null);
+  flowRef.current ??= new CarInfoConfirmFlow('page', vm, recId, goVerifyCode, {
+    rebuild: (change) => {
+      JXLogger.info('reloadUI');
+      change();
+      redraw();
+      if (vm.isKeyboardShowing) {
+        setTimeout(() => {
+          const list = listRef.current;
+          list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+        }, 50);
+      }
+    },
+    isShown: () => !vm.disposed,
+  });
+  const flow = flowRef.current;
+  vm.context = route;
+
+  useEffect(() => {
+    setCarInfoConfirmDialogs(kitCarInfoConfirmDialogs);
+    vm.containerVM.refreshCallback = () => {
+      try {
+        redraw();
+      } catch (e) {
+        console.debug(`State update error: ${String(e)}`);
+      }
+    };
+    flow.start();
+    return () => flow.dispose();
+  }, [vm, flow]);
+
+  useBackGuard(() => !vm.containerVM.isWaitingPlateScan);
+
+  const car = vm.carModel;
+  const confirmed = car !== null && car.needConfirm === false;
+  const toastMessage = vm.carInfoRequiredField?.toastMessage;
+  const notice = confirmed ? CONFIRMED_NOTICE : toastMessage ? toastMessage : DEFAULT_CONFIRM_NOTICE;
+  const specialBar = vm.specialPlateEditing === true && car?.plateNoType === 1;
+  const waiting = vm.containerVM.isWaitingPlateScan;
+
+  const switchToNormalCarPlate = () => {
+    if (!car) return;
+    flow.reloadUI(() => {
+      car.plateNoType = 0;
+      car.carNumberInputPropertyModel.carNumberList = Array.from({ length: 8 }, () => '');
+      car.carNumber = null;
+      vm.specialPlateEditing = false;
+      car.carNumberInputPropertyModel.selectIndex = 0;
+      vm.switchedToNormalPlate = true;
+      (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    });
+  };
+
+  return (
+    <LoadingOverlay isLoading={vm.containerVM.isPlateVerifying} text="车牌号核验中">
+      <div
+        data-testid="car-info-confirm"
+        onClickCapture={waiting ? (e) => e.stopPropagation() : undefined}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', pointerEvents: waiting ? 'none' : 'auto' }}
+      >
+        <QEVAppBar title={CAR_INFO_CONFIRM_TITLE} barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
+        <div ref={listRef} onClick={() => vm.closeCarPlateJXKeyBoard()} style={{ flex: 1, overflowY: 'auto', background: '#F5F6F8', padding: '12px 0 0' }}>
+          <CarInfoConfirmCards vm={vm} flow={flow} />
+        </div>
+        {specialBar ? (
+          <div data-special-plate-bar="" style={{ height: 48, display: 'flex', alignItems: 'center', background: '#EDEFF2', padding: '0 8px', gap: 8 }}>
+            <button type="button" onClick={switchToNormalCarPlate} style={{ border: 'none', background: 'none', fontSize: 14, fontWeight: 600, color: '#305DF0' }}>
+              切换普通车牌录入
+            </button>
+            <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#8B93A3' }}>如实填写，预检后不可改</span>
+            <button
+              type="button"
+              aria-label="收起键盘"
+              onClick={() => {
+                (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+                redraw();
+              }}
+              style={{ width: 48, height: 48, border: 'none', background: 'none' }}
+            >
+              ⌄
+            </button>
+          </div>
+        ) : (
+          <div style={{ background: '#fff' }}>
+            <div data-confirm-notice="" style={{ display: 'flex', gap: 4, padding: '6px 16px', background: '#FFF1F0', color: '#F23030', fontSize: 12, fontWeight: 600 }}>
+              <span aria-hidden>⚠</span>
+              <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
+            </div>
+            <div style={{ padding: '8px 16px' }}>
+              <QEVButton text={SAVE_AND_CONTINUE} height={48} onPressed={() => flow.saveAction()} />
+            </div>
+          </div>
+        )}
+      </div>
+    </LoadingOverlay>
+  );
+}
