@@ -5,12 +5,16 @@ afterAll(stopShell);
 
 const ROUTE = '/jx_vanto_router/checkCar/dialog/recognitionResultDialog';
 
-/** Opens the recognition page as the host's photo page does, for a seeded photo. */
-function open(photo: string) {
-  const args = encodeURIComponent(
-    JSON.stringify({ imgUrl: `http://127.0.0.1/files/${photo}.jpg`, recId: '9001', carId: '880001', userId: '10001', refreshKey: 'none', sourceWay: 'APP' }),
-  );
-  return openShell(`?route=${ROUTE}&args=${args}`);
+/** Opens the recognition page from the launcher, as the host's photo page does, for a seeded photo. */
+async function open(photo: string) {
+  const shell = await openShell();
+  const { page } = shell;
+  await page.getByLabel('路由名').fill(ROUTE);
+  await page
+    .getByLabel('路由参数')
+    .fill(JSON.stringify({ imgUrl: `http://127.0.0.1/files/${photo}.jpg`, recId: '9001', carId: '880001', userId: '10001', refreshKey: 'none', sourceWay: 'APP' }));
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  return shell;
 }
 
 describe('plate recognition in the browser', () => {
@@ -30,17 +34,17 @@ describe('plate recognition in the browser', () => {
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');
     expect(shell.errors).toEqual([]);
     await shell.close();
-  });
+  }, 120000);
 
   it('no plate in the photo: the retake toast, then "retake"', async () => {
     const shell = await open('plate_none');
     const { page } = shell;
-    await phone(page).getByText('未识别到车牌号，请重新拍摄').waitFor();
+    await expect.poll(() => phone(page).textContent(), { timeout: 20000 }).toContain('未识别到车牌号，请重新拍摄');
     await screenshot(page, 'plate-recognition-retake');
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"retake"}');
     expect(shell.errors).toEqual([]);
     await shell.close();
-  });
+  }, 120000);
 
   it('a server prompt offers its two choices; keeping the car closes with "carPlateClose"', async () => {
     const shell = await open('plate_sure_prompt');
@@ -52,7 +56,7 @@ describe('plate recognition in the browser', () => {
     await dialog.getByText('保留原车牌').click();
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');
     await shell.close();
-  });
+  }, 120000);
 
   it('a tip shows the server text sanitised; "我知道了" asks for another photo', async () => {
     const shell = await open('plate_sure_tip');
@@ -64,5 +68,5 @@ describe('plate recognition in the browser', () => {
     await phone(page).getByText('我知道了').click();
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"retakePhoto"}');
     await shell.close();
-  });
+  }, 120000);
 });

@@ -73,11 +73,13 @@ export async function openShell(query = '', options: { hasTouch?: boolean } = {}
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // The dev server transforms modules on first use; a cold start on a busy machine takes a while.
+  context.setDefaultTimeout(45_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${url}/${query}`);
-  await page.waitForSelector('[data-app-root]');
+  await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
   return { page, context, errors, baseUrl: url, close: () => context.close() };
 }
 

@@ -216,3 +216,47 @@ export { CustomerGarageVM, orderGarageCars, garageAddEntry, garageEditResult, de
 export type { CustomerGarageArgs, GarageSeams, GarageAddAction } from './customer_garage/customer_garage_vm';
 export { ModifyCarClientGarageCarInfoCard, garageSalesLine } from './customer_garage/modify_car_client_garage_car_info_card';
 export { customerGarageRoute, customerGarageArgs } from './customer_garage/customer_garage_route';
+export {
+  readEnumIndex,
+  readContentType,
+  readContentState,
+  readCarArgument,
+  carPageVariant,
+  maskPhoneNumber,
+  addConfirmText,
+  missingFieldsToast,
+  ADD_NOTICE,
+  ADD_NOTICE_NO_PRE_CHECK,
+  WASH_NOTICE,
+} from './modify_car/add_edit/car_info_add_edit_logic';
+export type { CarPageVariant, CarSaveRequest } from './modify_car/add_edit/car_info_add_edit_logic';
+export { CarInfoAddEditVM, carSaveBody, carSaveRequestBody, SAVE_TOASTS, DELETED_CAR_TEXT } from './modify_car/add_edit/car_info_add_edit_vm';
+export type { CarInfoAddEditFields, AddEditSeams, ConfirmAddDialog } from './modify_car/add_edit/car_info_add_edit_vm';
+export {
+  carInfoAddEditRoute,
+  washCarArriveShopRoute,
+  carInfoAddEditFields,
+  washCarArriveShopFields,
+  MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+} from './modify_car/add_edit/car_info_add_edit_route';
+
+// Vehicle-info confirmation page, its save flow and the pre-check car-info step
+export {
+  CarInfoConfirmFlow,
+  readGoVerifyCode,
+  CAR_INFO_CONFIRM_ROUTE,
+  CONFIRMED_NOTICE,
+  DEFAULT_CONFIRM_NOTICE,
+} from './modify_car/confirm/car_info_confirm_flow';
+export type { CarInfoConfirmKind, CarInfoConfirmHost } from './modify_car/confirm/car_info_confirm_flow';
+export { defaultCarInfoConfirmSeams, setCarInfoConfirmDialogs, queryFunctionSwitch } from './modify_car/confirm/car_info_confirm_seams';
+export type { CarInfoConfirmSeams, CarInfoConfirmDialogs } from './modify_car/confirm/car_info_confirm_seams';
+export { carInfoCardVisibility } from './modify_car/confirm/car_info_card_visibility';
+export type { CarInfoCardVisibility } from './modify_car/confirm/car_info_card_visibility';
+export { carInfoConfirmRoute, carInfoConfirmArgs } from './modify_car/confirm/car_info_confirm_route';
+export { ModifyCarInfoPreCheckConfirmWidget } from './modify_car/confirm/modify_car_info_pre_check_confirm_widget';
+export type {
+  ModifyCarInfoPreCheckConfirmWidgetProps,
+  PrecheckCarInfoStepHandle,
+} from './modify_car/confirm/modify_car_info_pre_check_confirm_widget';
+// (the confirmation page itself loads lazily through the route)

@@ -437,6 +437,8 @@ export const carRecords = defineFeature<CarRecordsState>({
       '9007': arrival('9007', '10006', '880007', { toastMessage: '该车为认证车辆，车牌、VIN及车型不可修改' }),
       // The car of this arrival was deleted from the garage.
       '9008': arrival('9008', '10004', null),
+      // An arrival whose car was already confirmed: the confirmation page is read-only.
+      '9009': arrival('9009', '10001', '880001', { confirmed: true }),
       // The similar-car demo: an arrival of customer 10008 in the A4L 沪D30001.
       '9010': arrival('9010', '10008', '880030', { recognisedPlate: '沪D30001' }),
       ...Object.fromEntries(VERIFY_DEMO_PLATES.map((_, i) => [String(9101 + i), arrival(String(9101 + i), '10007', String(880010 + i))])),

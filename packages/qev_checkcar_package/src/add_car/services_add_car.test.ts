@@ -18,7 +18,7 @@ function fake(opts: { switchOn?: boolean | null; support?: SupportAddCar | null 
       f.log.push('open');
       fn({ container: null });
     },
-    popTop: () => f.log.push('pop'),
+    popPage: () => f.log.push('pop'),
     motorcycleSwitch: (cb) => {
       f.log.push('switch');
       cb(opts.switchOn ?? null);

@@ -1,4 +1,4 @@
-import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
@@ -21,8 +21,8 @@ export type AddCarCallback = (answer: AddCarAnswer) => void;
 /** What the add-car entry needs from outside; replaced in tests. */
 export interface AddCarSeams {
   openIntermediatePage(fn: (context: BuildContext) => void): void;
-  /** Pops the top page of the hybrid router. */
-  popTop(): void;
+  /** Closes the page the flow runs on (the intermediate page), with anything shown over it. */
+  popPage(context: BuildContext): void;
   /** The motorcycle business switch of the shop; null when unknown. */
   motorcycleSwitch(callback: (isOn: boolean | null) => void): void;
   supportAddCar(userId: unknown, callback: (success: boolean, answer: SupportAddCar | null) => void): void;
@@ -61,8 +61,9 @@ export async function queryFunctionSwitch(functionCode: string, callback: (isOn:
 
 export const defaultAddCarSeams: AddCarSeams = {
   openIntermediatePage: (fn) => JXIntermediatePage.goJXIntermediatePage(fn),
-  popTop: () => {
-    AppRouter.pop();
+  popPage: (context) => {
+    if (context instanceof AppRoute) AppRouter.popRoute(context);
+    else AppRouter.pop();
   },
   motorcycleSwitch: (callback) => void queryFunctionSwitch(MOTORCYCLE_BUSINESS_SWITCH, callback),
   supportAddCar: (userId, callback) => ModifyCarService.supportAddCar(null, { userId }, (success, _m, data) => callback(success, data)),
@@ -108,7 +109,7 @@ export class ServicesAddCar {
       return;
     }
     const finish = (map: AddCarAnswer): void => {
-      seams.popTop();
+      seams.popPage(context);
       seams.delay(ADD_CAR_ANSWER_DELAY_MS, () => callback(map));
     };
     if (motorcycleSwitch === null) {
@@ -130,7 +131,7 @@ export class ServicesAddCar {
           finish(map);
           return;
         }
-        seams.popTop();
+        seams.popPage(context);
         const car = new CarBrandInfoModel({ vehicleClass: 'MOTORCYCLE' });
         seams
           .push(CAR_INFO_ADD_OR_EDIT_ROUTE, {

@@ -3,13 +3,12 @@ import { SIMILAR_CAR_ROUTE } from '../modify_car/similar_car/similar_car_texts';
 import { similarCarRouteBuilder } from '../modify_car/similar_car/similar_car_route';
 import { CUSTOMER_GARAGE_PAGE_ROUTE } from '../customer_garage/customer_garage_texts';
 import { customerGarageRoute } from '../customer_garage/customer_garage_route';
-import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
+import { CAR_INFO_ADD_OR_EDIT_ROUTE, CAR_INFO_CONFIRM_ROUTE } from './check_car_route_names';
 import { MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE, carInfoAddEditRoute, washCarArriveShopRoute } from '../modify_car/add_edit/car_info_add_edit_route';
 import { INTERMEDIATE_PAGE_ROUTE } from '../before_manager/jx_intermediate_callbacks';
 import { intermediatePageRoute } from '../before_manager/jx_intermediate_route';
 import { SPECIAL_CAR_PLATE_ROUTE, specialCarPlateRoute } from '../special_plate/special_car_plate_route';
 import { RECOGNITION_RESULT_ROUTE, recognitionResultRoute } from '../plate_recognition/recognition_result_route';
-import { CAR_INFO_CONFIRM_ROUTE } from '../modify_car/confirm/car_info_confirm_flow';
 import { carInfoConfirmRoute } from '../modify_car/confirm/car_info_confirm_route';
 
 /** Route table of this package: route name → page builder. */

@@ -1,18 +1,22 @@
 import type { MethodCall } from 'platform';
 import type { HostService, HostServiceMap } from 'qev_common_plugin';
-import { ADD_CAR_SERVICE, addCarService } from '../add_car/add_car_service';
-import { CHECK_DUPLICATE_CAR_V2_SERVICE, checkDuplicateCarV2Service } from '../modify_car/service/check_duplicate_car_service';
+
+/** A service whose code loads on its first call, so start-up stays small. */
+function loaded(load: () => Promise<HostService>): HostService {
+  return async (call) => (await load())(call);
+}
 
 /** Services the host calls on this package, by method name. */
 export class CheckCarServicesMap {
   static readonly servicesMap: HostServiceMap = new Map<string, HostService>([
-    [CHECK_DUPLICATE_CAR_V2_SERVICE, (call) => CheckCarServicesMap.checkDuplicateCarV2(call)],
+    ['/businessCheckCar/checkDuplicateCarV2', (call) => CheckCarServicesMap.checkDuplicateCarV2(call)],
     // Adds a car or motorcycle for a customer, from outside any car-record page.
-    [ADD_CAR_SERVICE, (call) => addCarService(call)],
+    ['/businessCheckCar/addCar', loaded(() => import('../add_car/add_car_service').then((m) => m.addCarService))],
   ]);
 
   /** The duplicate-VIN check of a changed VIN; answers the host once with the outcome map. */
-  static checkDuplicateCarV2(call: MethodCall): Promise<unknown> {
+  static async checkDuplicateCarV2(call: MethodCall): Promise<unknown> {
+    const { checkDuplicateCarV2Service } = await import('../modify_car/service/check_duplicate_car_service');
     return checkDuplicateCarV2Service(call);
   }
 }

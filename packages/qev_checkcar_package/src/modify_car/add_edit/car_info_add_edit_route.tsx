@@ -4,7 +4,7 @@ import type { RouteBuilder } from 'qev_router_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { readText } from '../model/json_readers';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
-import { ModifyCarVM } from '../model/modify_car_vm';
+import { findCarRecord } from '../model/car_record_registry';
 import { readCarArgument, readContentState, readContentType } from './car_info_add_edit_logic';
 import type { CarInfoAddEditFields } from './car_info_add_edit_vm';
 
@@ -39,7 +39,7 @@ export function carInfoAddEditFields(args: Record<string, unknown>): CarInfoAddE
     car.plateVerifySwitch = true;
     car.plateVerifyStatus = 'VERIFY_SUCCESS';
   } else {
-    const opener = ModifyCarVM.refreshVM(fields.refreshKey)?.carModel ?? null;
+    const opener = findCarRecord(fields.refreshKey)?.carModel ?? null;
     if (opener && opener.plateVerifySwitch === true && opener.plateVerifyStatus === 'VERIFY_SUCCESS' && fields.modifyContentStateEnum === ModifyContentStateEnum.add) {
       car.carNumber = opener.carNumber;
       fields.plateNoRegion = opener.plateNoRegion;

@@ -103,6 +103,39 @@ describe('save flow by variant', () => {
   });
 });
 
+describe('mileage check', () => {
+  function withScan(switchOn: boolean, answers: { valid?: boolean | null; v2?: Record<string, unknown> | null }, tap: number[]) {
+    const h = harness({ modifyContentTypeEnum: T.lunbaoCheck, modifyContentStateEnum: S.edit, recId: 'r1' });
+    const dialogs: string[] = [];
+    CarInfoAddEditVM.seams = {
+      ...CarInfoAddEditVM.seams,
+      querySwitch: (code, cb) => cb(code === 'mileageAbnormalConfirm' ? switchOn : false),
+      checkMileage: (_p, cb) => cb(answers.valid ?? null),
+      checkMileageV2: (_p, cb) => cb(answers.v2 ?? null),
+      showMileageDialog: (_c, content, _b, onTap) => {
+        dialogs.push(content.title ?? content.text);
+        onTap(tap.shift() ?? 1);
+      },
+      trackMileageDialog: () => {},
+    };
+    h.vm.car!.carScanPropertyModel.scanTotalMileageId = 'MR1';
+    h.vm.doSaveOrAddCarInfo();
+    return { ...h, dialogs };
+  }
+  it.each([
+    ['valid mileage saves at once', false, { valid: true }, [], [], ['doSupplementCar']],
+    ['inaccurate, "继续保存" saves', false, { valid: false }, [0], ['行驶里程不准确，请修改'], ['doSupplementCar']],
+    ['inaccurate, "返回修改" keeps the page', false, { valid: null }, [1], ['行驶里程不准确，请修改'], []],
+    ['server check valid saves', true, { v2: { validResult: true }, valid: false }, [], [], ['doSupplementCar']],
+    ['server dialog, insisting twice saves', true, { v2: { validResult: false, dialog: { title: '里程异常', text: '请核对' } }, valid: false }, [0, 0], ['里程异常', '提交即触发人工审核，可能违反 【遵守预检执行操作规范】关键项'], ['doSupplementCar']],
+    ['server answer without a dialog stops', true, { v2: { validResult: false } }, [], [], []],
+  ])('%s', (_name, switchOn, answers, tap, dialogs, requests) => {
+    const h = withScan(switchOn, answers, tap);
+    expect(h.dialogs).toEqual(dialogs);
+    expect(h.saves.map((x) => x.request)).toEqual(requests);
+  });
+});
+
 describe('save bodies', () => {
   it('falls back to the baseline VIN and mileage and keeps per-request keys', () => {
     const car = full({ carFrameNumber: '', totalMileage: 0 });

@@ -4,7 +4,8 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { queryFunctionSwitch } from '../../add_car/services_add_car';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import type { CarInfoRequiredField } from '../model/car_info_required_field';
-import type { JsonMap } from '../model/json_readers';
+import { isJsonMap, type JsonMap } from '../model/json_readers';
+import { CheckManualMileageDialog } from '../model/modify_car_answer_models';
 import type { ModifyCarConfirmModel, ModifyCarUserCarNumLimitModel, PromptDialog } from '../model/modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../model/modify_car_scans';
@@ -58,6 +59,13 @@ export interface AddEditSeams {
   showLimit(context: BuildContext, prompt: PromptDialog | null, onTap: () => void): void;
   showDeletedCar(context: BuildContext, onConfirm: () => void): void;
   track(kind: 'show' | 'click', content: string): void;
+  /** The plain mileage check: whether the typed mileage fits the recognised one; none when the request failed. */
+  checkMileage(params: JsonMap, callback: (valid: boolean | null) => void): void;
+  /** The mileage check with the server's dialog: its answer map, none when the request failed. */
+  checkMileageV2(params: JsonMap, callback: (answer: JsonMap | null) => void): void;
+  /** A two-button dialog (grey, then blue); `onTap` receives the tapped index. */
+  showMileageDialog(context: BuildContext, content: { title?: string; text: string; picture?: string | null; level: 1 | 2 | 0 }, buttons: [string, string], onTap: (index: number) => void): void;
+  trackMileageDialog(elementId: string, kind: 'show' | 'click', content: string): void;
   pop(context: BuildContext, result: unknown): void;
 }
 
@@ -101,6 +109,25 @@ export const defaultAddEditSeams: AddEditSeams = {
   },
   pop: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
+  },
+  checkMileage: (params, cb) => ModifyCarService.checkManualMileage(null, params, (s, _m, d) => cb(s ? d : null)),
+  checkMileageV2: (params, cb) => ModifyCarService.checkManualMileageV2(null, params, (s, _m, d) => cb(s && isJsonMap(d) ? d : null)),
+  showMileageDialog: (context, content, buttons, onTap) =>
+    carRecordDialogs().showCarInfoNotMatchDialog(
+      context,
+      {
+        ...(content.title !== undefined ? { title: content.title, titleTone: 'warning' as const } : {}),
+        text: content.picture ? `${content.text}\n\n${content.picture}` : content.text,
+        textSize: 14,
+        textAlign: 'left',
+        buttons: [{ text: buttons[0], tone: 'gray' }, { text: buttons[1], tone: 'blue' }],
+      },
+      onTap,
+    ),
+  trackMileageDialog: (elementId, kind, content) => {
+    const url = '/jx_vanto_router/modifyCarInfoAddOrEditPage';
+    const send = kind === 'show' ? QevTrackPlugin.showElementTrack(url, elementId, content, 'showElement') : QevTrackPlugin.clickElementTrack(url, elementId, content, 'clickElement');
+    void send.catch(reportGlobalError);
   },
 };
 
@@ -177,6 +204,8 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   engineNoPass = true;
   context: BuildContext = null;
   private saving = false;
+  /** The switch "mileageAbnormalConfirm", queried once per page; none until known. */
+  mileageAbnormalConfirmOn: boolean | null = null;
 
   constructor(fields: CarInfoAddEditFields) {
     super();
@@ -302,7 +331,62 @@ export class CarInfoAddEditVM extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.goNextStep(true);
+    if (nonEmpty(this.car?.carScanPropertyModel.scanTotalMileageId)) this.checkManualMileage();
+    else this.goNextStep(true);
+  }
+
+  /** Checks a typed mileage against the dashboard recognition before saving. */
+  checkManualMileage(checkBefore?: boolean): void {
+    const car = this.car;
+    if (!car) return;
+    if (this.mileageAbnormalConfirmOn === null) {
+      this.seams.querySwitch('mileageAbnormalConfirm', (isOn) => {
+        if (this.disposed) return;
+        this.mileageAbnormalConfirmOn = isOn ?? false;
+        this.checkManualMileage(checkBefore);
+      });
+      return;
+    }
+    const recordId = car.carScanPropertyModel.scanTotalMileageId;
+    const recId = this.fields.recId;
+    if (this.mileageAbnormalConfirmOn && checkBefore === undefined && nonEmpty(recordId) && recId !== '') {
+      const params = { manualMileage: car.totalMileage, recId, checkRecordId: recordId, userId: this.vm.userId, carId: car.carId };
+      this.seams.checkMileageV2(params, (answer) => {
+        if (this.disposed || !answer) return;
+        if (answer['validResult'] === true) {
+          this.checkManualMileage(true);
+          return;
+        }
+        if (isJsonMap(answer['dialog'])) this.showServerMileageDialog(CheckManualMileageDialog.fromJson(answer['dialog']));
+      });
+      return;
+    }
+    const params = { checkRecordId: recordId, targetMileage: car.totalMileage, recId, userId: this.vm.userId, carId: car.carId };
+    this.seams.checkMileage(params, (valid) => {
+      if (this.disposed) return;
+      if (valid === true || this.mileageAbnormalConfirmOn) {
+        this.goNextStep(true);
+        return;
+      }
+      this.vm.checkMileageNotByTrack();
+      this.seams.showMileageDialog(this.context, { title: '行驶里程不准确，请修改', text: '系统判断当前行驶里程数不准确', level: 0 }, ['继续保存', '返回修改'], (i) => {
+        if (i === 0) this.goNextStep(false);
+      });
+    });
+  }
+
+  private showServerMileageDialog(dialog: CheckManualMileageDialog): void {
+    const tx = `${text(dialog.title)}-${text(dialog.text)}`;
+    this.seams.trackMileageDialog('car_dialog_show', 'show', tx);
+    this.seams.showMileageDialog(this.context, { title: text(dialog.title), text: text(dialog.text), picture: dialog.picture, level: 1 }, ['坚持提交', '返回修改'], (i) => {
+      this.seams.trackMileageDialog('car_dialog_click', 'click', `${tx}-${i}`);
+      if (i !== 0) return;
+      this.seams.trackMileageDialog('car_dialog_level2_show', 'show', tx);
+      this.seams.showMileageDialog(this.context, { text: '提交即触发人工审核，可能违反 【遵守预检执行操作规范】关键项', level: 2 }, ['坚持提交', '返回修改'], (j) => {
+        this.seams.trackMileageDialog('car_dialog_level2_click', 'click', `${tx}-${j}`);
+        if (j === 0) this.checkManualMileage(false);
+      });
+    });
   }
 
   private goNextStep(isPass: boolean): void {

@@ -6,7 +6,8 @@ import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_c
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { setCarRecordDialogs } from '../service/car_record_dialogs';
 import { setCarRecordFeedback } from '../service/car_record_feedback';
-import { ARRIVE_SHOP_DETAIL_PAGE, CarInfoConfirmFlow, readGoVerifyCode, type CarInfoConfirmKind } from './car_info_confirm_flow';
+import { ARRIVE_SHOP_DETAIL_PAGE } from '../model/modify_car_scans';
+import { CarInfoConfirmFlow, readGoVerifyCode, type CarInfoConfirmKind } from './car_info_confirm_flow';
 import type { CarInfoConfirmDialogs, CarInfoConfirmSeams } from './car_info_confirm_seams';
 import { carInfoCardVisibility } from './car_info_card_visibility';
 import { ShowField } from '../model/car_info_required_field';
@@ -309,5 +310,31 @@ describe('pre-check car-info step', () => {
       expect(seams.toasts).toEqual(['请完成完整五级车型填写']);
       expect(s.flow.carModelPass).toBe(kind === 'page');
     }
+  });
+});
+
+describe('a car already confirmed (seeded arrival 9009)', () => {
+  it('page: read-only after the load; the button goes on without a request', async () => {
+    const { flow, vm } = await start('9009');
+    await vi.waitFor(() => expect(vm.modifyContentStateEnum).toBe(ModifyContentStateEnum.redonly));
+    expect(carInfoCardVisibility(vm).changeCar).toBe(false);
+    flow.saveAction();
+    await settle();
+    expect(host.sent(SAVE_PATH)).toHaveLength(0);
+    expect(seams.pushes.at(-1)?.name).toBe(ARRIVE_SHOP_DETAIL_PAGE);
+  });
+
+  it('step: tells the container it is confirmed as soon as the car is loaded', async () => {
+    const s = await start('9009', 'step');
+    expect(s.confirmStates[0]).toEqual([true, '']);
+    expect(s.vm.modifyContentStateEnum).toBe(ModifyContentStateEnum.redonly);
+  });
+});
+
+describe('loading the arrival', () => {
+  it('a deleted car asks for the car again and still loads the rules', async () => {
+    const { vm } = await start('9008');
+    expect(seams.toasts).toContain('客户车辆信息被删除，请重新填写车辆信息');
+    expect(vm.carInfoRequiredField).not.toBeNull();
   });
 });

@@ -1,17 +1,19 @@
 import type { BuildContext } from 'platform';
+import { readGoVerifyCode } from './confirm_args';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { CarInfoRequiredField } from '../model/car_info_required_field';
 import { isJsonMap, type JsonMap } from '../model/json_readers';
 import { CheckManualMileageDialog } from '../model/modify_car_answer_models';
 import { ModifyContentStateEnum } from '../model/modify_car_enums';
+import { ARRIVE_SHOP_DETAIL_PAGE } from '../model/modify_car_scans';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
 import { ModifyCarService } from '../service/modify_car_service';
 import { defaultCarInfoConfirmSeams, type CarInfoConfirmSeams } from './car_info_confirm_seams';
 
-export const CAR_INFO_CONFIRM_ROUTE = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';
-export const ARRIVE_SHOP_DETAIL_PAGE = '/welcome/arriveShopDetail';
+import { CAR_INFO_CONFIRM_ROUTE } from '../../router/check_car_route_names';
+export { CAR_INFO_CONFIRM_ROUTE };
 export const CAR_CONFIRM_GARAGE_ROUTE = '/jx_vanto_router/checkCar/modifyCar/customerGarage';
 export const CONFIRMED_NOTICE = '车辆信息已确认，当前不可编辑';
 export const DEFAULT_CONFIRM_NOTICE = '车辆信息保存后无法修改，请同客户确认信息真实有效后保存，避免因信息错误产生投诉。';
@@ -38,11 +40,6 @@ export interface CarInfoConfirmHost {
   onLoaded?(): void;
 }
 
-/** "goVerifyCode" of the route: a bool as it is, the text "true" as true, anything else false. */
-export function readGoVerifyCode(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  return value === 'true';
-}
 
 const nonEmpty = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 const orEmpty = (t: string | null | undefined): string => t ?? '';
@@ -64,6 +61,7 @@ export class CarInfoConfirmFlow {
   mileageAbnormalConfirmOn: boolean | null = null;
   /** Step only: the continuation of the container's last `nextStep`. */
   onNextStep: (() => void) | null = null;
+  private started = false;
 
   constructor(
     readonly kind: CarInfoConfirmKind,
@@ -104,6 +102,12 @@ export class CarInfoConfirmFlow {
   /** Wires the view model and starts the loads. */
   start(): void {
     const vm = this.vm;
+    if (this.started) {
+      // Mounted again (the same screen): back into the registry, nothing loads twice.
+      if (!ModifyCarVM.refreshList.includes(vm)) ModifyCarVM.register(vm);
+      return;
+    }
+    this.started = true;
     vm.recId = this.recId;
     vm.reloadUI = (change) => this.reloadUI(change);
     vm.sameCarPlateReload = (car) => {
@@ -481,3 +485,4 @@ export class CarInfoConfirmFlow {
     ModifyCarVM.unregister(this.vm.refreshKey);
   }
 }
+export { readGoVerifyCode };

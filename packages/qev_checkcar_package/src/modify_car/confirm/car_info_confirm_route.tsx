@@ -3,7 +3,7 @@ import { cupertinoPageRoute } from 'platform';
 import type { RouteBuilder } from 'qev_router_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { readTextOrEmpty } from '../model/json_readers';
-import { readGoVerifyCode } from './car_info_confirm_flow';
+import { readGoVerifyCode } from './confirm_args';
 import type { ModifyCarInfoConfirmPageProps } from './modify_car_info_confirm_page';
 
 const ModifyCarInfoConfirmPage = lazy(() => import('./modify_car_info_confirm_page'));

@@ -30,7 +30,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
     return created;
   });
   const flowRef = useRef<CarInfoConfirmFlow | null>(null);
-  flowRef.current ??= new CarInfoConfirmFlow('page', vm, recId, goVerifyCode, {
+  if (flowRef.current?.vm !== vm) flowRef.current = new CarInfoConfirmFlow('page', vm, recId, goVerifyCode, {
     rebuild: (change) => {
       JXLogger.info('reloadUI');
       change();

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
-import { useRoute } from 'platform';
+import { useMaybeRoute } from 'platform';
 import type { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoConfirmCards } from './car_info_confirm_cards';
 import { CarInfoConfirmFlow } from './car_info_confirm_flow';
@@ -28,14 +28,14 @@ export interface ModifyCarInfoPreCheckConfirmWidgetProps {
 /** The car-info step of the pre-check: the confirmation cards, driven by the container's button. */
 export function ModifyCarInfoPreCheckConfirmWidget(props: ModifyCarInfoPreCheckConfirmWidgetProps) {
   const { recId, vm, ref } = props;
-  const route = useRoute();
+  const route = useMaybeRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   latest.current = props;
   const shown = useRef(true);
   const isFirstReload = useRef(true);
   const flowRef = useRef<CarInfoConfirmFlow | null>(null);
-  flowRef.current ??= new CarInfoConfirmFlow('step', vm, recId, false, {
+  if (flowRef.current?.vm !== vm) flowRef.current = new CarInfoConfirmFlow('step', vm, recId, false, {
     rebuild: (change) => {
       if (shown.current) {
         change();
@@ -64,7 +64,7 @@ export function ModifyCarInfoPreCheckConfirmWidget(props: ModifyCarInfoPreCheckC
   useEffect(() => {
     shown.current = true;
     setCarInfoConfirmDialogs(kitCarInfoConfirmDialogs);
-    vm.refreshKey = nextRefreshKey();
+    vm.refreshKey ??= nextRefreshKey();
     flow.start();
     return () => {
       shown.current = false;

@@ -17,7 +17,8 @@ export const SELECT_CAR_BRANDS_PAGE = '/selectCar/selectCarBrands';
 export const SELECT_CAR_CONFIGS_PAGE = '/selectCar/selectCarConfigs';
 /** The tyre size-select page of the tyre adaptation pages (motorcycles). */
 export const TIRE_SIZE_SELECT_ROUTE = '/jx_vanto_router/businessAdaptation/sizeSelect';
-export const CAR_INFO_ADD_OR_EDIT_ROUTE = '/jx_vanto_router/checkCar/modifyCar/carInfoAddOrEdit';
+import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../../router/check_car_route_names';
+export { CAR_INFO_ADD_OR_EDIT_ROUTE };
 export const ARRIVE_SHOP_DETAIL_PAGE = '/welcome/arriveShopDetail';
 export const TIRE_NEEDS_CAR_MODEL_TOAST = '请先补全"车型信息"后再选择"轮胎规格"';
 

@@ -1,4 +1,5 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, scheduleAfterFrame, type AppRoute, type BuildContext } from 'platform';
+import { carRecordRegistry } from './car_record_registry';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { decodeJson } from 'qev_network_plugin';
 import { JXFontStyle, JXKeyBoardType, getJXTextStyle, type TextStyle } from 'qev_ui_package';
@@ -129,7 +130,7 @@ interface OpenSheet {
  */
 export class ModifyCarVM extends ChangeNotifier {
   /** The live confirmation pages and pre-check steps, by refresh key. */
-  static readonly refreshList: ModifyCarVM[] = [];
+  static readonly refreshList: ModifyCarVM[] = carRecordRegistry as ModifyCarVM[];
 
   refreshKey: string | null = null;
   private _carModel: CarBrandInfoModel | null = null;
