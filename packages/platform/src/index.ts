@@ -81,3 +81,7 @@ export type { RouterViewProps, HostPageRenderer } from './router/router_view';
 export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, useBackGuard } from './router/route_context';
 export { PageErrorBoundary, BlankErrorPage } from './router/error_boundary';
 export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './router/error_boundary';
+
+// Preferences
+export { Preferences } from './preferences/preferences';
+export type { PreferencesBackend } from './preferences/preferences';
