@@ -11,3 +11,5 @@ export { selectCar } from './select_car';
 export type { SelectCarState, SelectCarBrandRow, SelectCarSeriesRow, SelectCarDisplacementRow, SelectCarSaleStyleRow, SelectCarProductionYearRow } from './select_car';
 export { plateRecognition } from './plate_recognition';
 export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';
+export { leaveReason } from './leave_reason';
+export type { LeaveReasonState } from './leave_reason';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, QEVAppBar, textStyleToCss } from 'qev_ui_package';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
@@ -6,6 +6,8 @@ import { CarModelWidget } from '../widget/cards/car_model_widget';
 import { ModifyCarEnginNoWidget } from '../widget/cards/modify_car_engin_no_widget';
 import { VinCodeWidget } from '../widget/cards/vin_code_widget';
 import { ModifyCarPlateWidget } from '../widget/plate/modify_car_plate_widget';
+import { showsSpecialPlateBar } from '../widget/special_plate_switch';
+import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
 import { CarInfoAddEditVM, type CarInfoAddEditFields } from './car_info_add_edit_vm';
 
 /** The add/edit car page: the field cards the rules allow, the variant's notice and its main button. */
@@ -15,8 +17,24 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
   useViewModel(page.vm);
   page.context = route;
   page.vm.context = route;
+  const listRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
+    // While a keyboard is open, keep the field being typed above it.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    page.afterRebuild = () => {
+      if (!page.vm.isKeyboardShowing) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        const list = listRef.current;
+        list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+      }, 50);
+    };
     page.start();
+    return () => {
+      page.afterRebuild = null;
+      if (timer !== null) clearTimeout(timer);
+    };
   }, [page]);
   const vm = page.vm;
   const rules = vm.carInfoRequiredField;
@@ -29,6 +47,8 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
     <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <QEVAppBar title={variant.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
       <div
+        ref={listRef}
+        data-testid="car-add-edit-list"
         style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
         onClick={(e) => {
           // A tap on the list itself, not on a card, closes the plate keyboards.
@@ -44,14 +64,18 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
         {show?.showEngineNo === true ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
         <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
       </div>
-      <div style={{ background: '#fff', padding: '8px 16px 16px' }}>
-        {notice !== null ? (
-          <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8 }}>
-            {notice}
-          </div>
-        ) : null}
-        <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />
-      </div>
+      {showsSpecialPlateBar(vm) ? (
+        <SpecialPlateTypingBar onSwitch={() => page.switchToNormalCarPlate()} onHideKeyboard={() => page.notifyListeners()} />
+      ) : (
+        <div style={{ background: '#fff', padding: '8px 16px 16px' }}>
+          {notice !== null ? (
+            <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8 }}>
+              {notice}
+            </div>
+          ) : null}
+          <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />
+        </div>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
 import { carRecordDialogs, CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { ModifyCarService } from '../service/modify_car_service';
+import { leaveSpecialPlate } from '../widget/special_plate_switch';
 import { addConfirmText, carPageVariant, missingFieldsToast, type CarPageVariant, type CarSaveRequest } from './car_info_add_edit_logic';
 
 export interface CarInfoAddEditFields {
@@ -117,7 +118,8 @@ export const defaultAddEditSeams: AddEditSeams = {
       context,
       {
         ...(content.title !== undefined ? { title: content.title, titleTone: 'warning' as const } : {}),
-        text: content.picture ? `${content.text}\n\n${content.picture}` : content.text,
+        text: content.text,
+        ...(content.picture ? { picture: content.picture } : {}),
         textSize: 14,
         textAlign: 'left',
         buttons: [{ text: buttons[0], tone: 'gray' }, { text: buttons[1], tone: 'blue' }],
@@ -203,6 +205,8 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   tireSizePass = true;
   engineNoPass = true;
   context: BuildContext = null;
+  /** Runs after every rebuild a card asked for; the page scrolls its list there while a keyboard is open. */
+  afterRebuild: (() => void) | null = null;
   private saving = false;
   /** The switch "mileageAbnormalConfirm", queried once per page; none until known. */
   mileageAbnormalConfirmOn: boolean | null = null;
@@ -307,6 +311,14 @@ export class CarInfoAddEditVM extends ChangeNotifier {
     });
     change();
     this.notifyListeners();
+    this.afterRebuild?.();
+  }
+
+  /** "切换普通车牌录入": back to a normal plate with eight empty cells. */
+  switchToNormalCarPlate(): void {
+    const car = this.car;
+    if (!car) return;
+    this.reloadUI(() => leaveSpecialPlate(this.vm, car));
   }
 
   /** The main button. */

@@ -10,6 +10,8 @@ import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
 import { nextRefreshKey } from './refresh_key';
+import { leaveSpecialPlate, showsSpecialPlateBar } from '../widget/special_plate_switch';
+import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
 
 export const CAR_INFO_CONFIRM_TITLE = '车辆信息确认';
 export const SAVE_AND_CONTINUE = '保存，继续施工';
@@ -66,20 +68,12 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   const confirmed = car !== null && car.needConfirm === false;
   const toastMessage = vm.carInfoRequiredField?.toastMessage;
   const notice = confirmed ? CONFIRMED_NOTICE : toastMessage ? toastMessage : DEFAULT_CONFIRM_NOTICE;
-  const specialBar = vm.specialPlateEditing === true && car?.plateNoType === 1;
+  const specialBar = showsSpecialPlateBar(vm);
   const waiting = vm.containerVM.isWaitingPlateScan;
 
   const switchToNormalCarPlate = () => {
     if (!car) return;
-    flow.reloadUI(() => {
-      car.plateNoType = 0;
-      car.carNumberInputPropertyModel.carNumberList = Array.from({ length: 8 }, () => '');
-      car.carNumber = null;
-      vm.specialPlateEditing = false;
-      car.carNumberInputPropertyModel.selectIndex = 0;
-      vm.switchedToNormalPlate = true;
-      (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
-    });
+    flow.reloadUI(() => leaveSpecialPlate(vm, car));
   };
 
   return (
@@ -94,23 +88,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
           <CarInfoConfirmCards vm={vm} flow={flow} />
         </div>
         {specialBar ? (
-          <div data-special-plate-bar="" style={{ height: 48, display: 'flex', alignItems: 'center', background: '#EDEFF2', padding: '0 8px', gap: 8 }}>
-            <button type="button" onClick={switchToNormalCarPlate} style={{ border: 'none', background: 'none', fontSize: 14, fontWeight: 600, color: '#305DF0' }}>
-              切换普通车牌录入
-            </button>
-            <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#8B93A3' }}>如实填写，预检后不可改</span>
-            <button
-              type="button"
-              aria-label="收起键盘"
-              onClick={() => {
-                (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
-                redraw();
-              }}
-              style={{ width: 48, height: 48, border: 'none', background: 'none' }}
-            >
-              ⌄
-            </button>
-          </div>
+          <SpecialPlateTypingBar onSwitch={switchToNormalCarPlate} onHideKeyboard={redraw} />
         ) : (
           <div style={{ background: '#fff' }}>
             <div data-confirm-notice="" style={{ display: 'flex', gap: 4, padding: '6px 16px', background: '#FFF1F0', color: '#F23030', fontSize: 12, fontWeight: 600 }}>

@@ -18,6 +18,8 @@ export interface CarRecordDialogContent {
   /** 16: the kit's 16 pt regular body in dark; 14: the dialog's 14 pt body. */
   readonly textSize?: 14 | 16;
   readonly textAlign?: 'left' | 'center';
+  /** An image URL shown under the text after a blank line; only http(s) addresses are loaded. */
+  readonly picture?: string;
   readonly buttons: readonly CarRecordDialogButton[];
 }
 

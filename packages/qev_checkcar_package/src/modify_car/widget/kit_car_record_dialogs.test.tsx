@@ -8,6 +8,7 @@ import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_c
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { VERIFY_TIMEOUT_DIALOG, promptChangeDialogContent } from '../model/plate_verify_dialogs';
 import type { PromptVerifyConfirmSheet } from '../service/car_record_dialogs';
+import { defaultAddEditSeams } from '../add_edit/car_info_add_edit_vm';
 import { kitCarRecordDialogs } from './kit_car_record_dialogs';
 import { VerifyConfirmContentLine } from './verify_confirm_content_line';
 
@@ -150,5 +151,28 @@ describe('the confirm sheet', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the server mileage dialog of the add/edit car page', () => {
+  const show = (picture: string | null) =>
+    act(() =>
+      defaultAddEditSeams.showMileageDialog(null, { title: '里程异常', text: '与识别里程相差过大', picture, level: 1 }, ['坚持提交', '返回修改'], () => {}),
+    );
+
+  it('shows the picture as an image under the text, not its address', () => {
+    show('https://img.example.com/dash.jpg');
+    const dialog = screen.getByRole('dialog');
+    const img = dialog.querySelector('img[data-dialog-picture]') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://img.example.com/dash.jpg');
+    expect(dialog.textContent).toContain('与识别里程相差过大');
+    expect(dialog.textContent).not.toContain('img.example.com');
+  });
+
+  it.each([[null], [''], ['javascript:alert(1)'], ['data:text/html,<b>x</b>']])('loads no image for the picture %j', (picture) => {
+    show(picture);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('img')).toBeNull();
+    expect(dialog.textContent).not.toContain('javascript');
   });
 });

@@ -27,6 +27,12 @@ interface CentreDialogProps {
   onTap: (index: number) => void;
 }
 
+/** The dialog's picture address when it is one the page may load (http or https), else none. */
+export function dialogPictureUrl(picture: string | null | undefined): string | null {
+  const value = picture?.trim() ?? '';
+  return /^https?:\/\//i.test(value) ? value : null;
+}
+
 /**
  * The centre dialog of the car-record screens: title, text or body, and a row of buttons (a column from
  * three). A tap closes the dialog first, then reports the button's index.
@@ -41,6 +47,7 @@ export function CarRecordCentreDialog({ content, body, onTap }: CentreDialogProp
     onTap(index);
   };
   const buttons = content.buttons;
+  const picture = dialogPictureUrl(content.picture);
   const column = buttons.length > 2;
   const textStyle =
     content.textSize === 16 ? getJXTextStyle(JXFontStyle.CN16_regular24) : getJXTextStyle(JXFontStyle.CN14_regular22, { color: 0xff363d4d });
@@ -64,6 +71,11 @@ export function CarRecordCentreDialog({ content, body, onTap }: CentreDialogProp
           (content.text ? (
             <div style={{ ...textStyleToCss(textStyle), padding: '0 16px', whiteSpace: 'pre-wrap', textAlign: content.textAlign ?? 'center' }}>{content.text}</div>
           ) : null)}
+        {picture !== null ? (
+          <div style={{ padding: '16px 16px 0' }}>
+            <img data-dialog-picture="" src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+          </div>
+        ) : null}
       </div>
       <div style={{ height: 24 }} />
       <div style={{ height: 0.5, backgroundColor: colorToCss(DIVIDER) }} />

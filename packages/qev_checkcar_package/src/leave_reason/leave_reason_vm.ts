@@ -1,0 +1,118 @@
+import { reportGlobalError } from 'platform';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { JXLogger } from 'qev_utils_package';
+
+export const LEAVE_REASONS_PATH = '/md-fulfillment-aggregation/b/receive/kelpa/get-reasons-by-code';
+export const LEAVE_OPERATION_PATH = '/md-fulfillment-aggregation/b/receive/kelpa/operation';
+export const LEAVE_WITHOUT_CONSUME = 'LEAVE_WITHOUT_CONSUME';
+/** The reason that opens the custom-reason field. */
+export const OTHER_REASON = '其它';
+
+export interface UnarrivedOperate {
+  text: string | null;
+}
+
+export interface UnarrivedPromptDialog {
+  title: string | null;
+  text: string | null;
+  operateList: UnarrivedOperate[] | null;
+}
+
+export interface UnarrivedResultModel {
+  operationResult: boolean | null;
+  tagKey: string | null;
+  queueKey: string | null;
+  promptDialog: UnarrivedPromptDialog | null;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+export function readUnarrivedResult(map: Record<string, unknown>): UnarrivedResultModel {
+  const prompt = map['promptDialog'];
+  const operateList = isMap(prompt) && Array.isArray(prompt['operateList']) ? prompt['operateList'] : null;
+  return {
+    operationResult: typeof map['operationResult'] === 'boolean' ? map['operationResult'] : null,
+    tagKey: textOrNull(map['tagKey']),
+    queueKey: textOrNull(map['queueKey']),
+    promptDialog: isMap(prompt)
+      ? {
+          title: textOrNull(prompt['title']),
+          text: textOrNull(prompt['text']),
+          operateList: operateList ? operateList.map((o) => ({ text: isMap(o) ? textOrNull(o['text']) : null })) : null,
+        }
+      : null,
+  };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Loads the shop's leave reasons and records that a customer left without consuming. */
+export class LeaveReasonVM {
+  reasons: string[] | null = null;
+  result: UnarrivedResultModel | null = null;
+
+  private async request(path: string, method: RequestMehod): Promise<BaseRequest> {
+    const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
+    const request = new BaseRequest(path, baseUrl);
+    request.method = method;
+    request.showErrorMessage = true;
+    return request;
+  }
+
+  /** Loads the reasons; `callback(loaded)` runs once, loaded is true when the server answered with success. */
+  leaveWithoutConsume(callback: (loaded: boolean) => void): void {
+    void (async () => {
+      const request = await this.request(LEAVE_REASONS_PATH, RequestMehod.get);
+      request.params = { code: LEAVE_WITHOUT_CONSUME };
+      await DataProvider.instance.sendRequest(
+        request,
+        (answer) => {
+          if (!answer.success) return callback(false);
+          if (Array.isArray(answer.data)) this.reasons = [...answer.data.map((r) => String(r)), OTHER_REASON];
+          callback(true);
+        },
+        (error) => {
+          JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+          callback(false);
+        },
+      );
+    })().catch((e: unknown) => {
+      JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
+      reportGlobalError(e);
+      callback(false);
+    });
+  }
+
+  /** Records the leave for the arrival `recId`; `callback(true)` exactly when the server accepted it. */
+  submitConsume(recId: number, key: string, value: string, callback: (success: boolean) => void): void {
+    void (async () => {
+      const request = await this.request(LEAVE_OPERATION_PATH, RequestMehod.post);
+      request.params = { recId, operation: LEAVE_WITHOUT_CONSUME, extParams: [{ key, value }] };
+      await DataProvider.instance.sendRequest(
+        request,
+        (answer) => {
+          if (answer.success && isMap(answer.data)) this.result = readUnarrivedResult(answer.data);
+          callback(answer.success);
+        },
+        (error) => {
+          JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+          callback(false);
+        },
+      );
+    })().catch((e: unknown) => {
+      JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
+      reportGlobalError(e);
+      callback(false);
+    });
+  }
+}
