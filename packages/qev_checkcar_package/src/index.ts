@@ -260,3 +260,9 @@ export type {
   PrecheckCarInfoStepHandle,
 } from './modify_car/confirm/modify_car_info_pre_check_confirm_widget';
 // (the confirmation page itself loads lazily through the route)
+// Leave without consuming
+export { LeaveReason, confirmKeyValue, LEAVE_REASON_TITLE } from './leave_reason/leave_reason';
+export type { LeaveReasonUi, LeaveReasonCallback } from './leave_reason/leave_reason';
+export { LeaveReasonVM, readUnarrivedResult } from './leave_reason/leave_reason_vm';
+export type { UnarrivedResultModel, UnarrivedPromptDialog, UnarrivedOperate } from './leave_reason/leave_reason_vm';
+export { ReasonWidget, ReasonCounterTextField, kitLeaveReasonUi } from './leave_reason/reason_widget';

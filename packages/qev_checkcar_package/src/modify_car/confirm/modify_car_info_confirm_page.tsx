@@ -10,6 +10,9 @@ import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
 import { nextRefreshKey } from './refresh_key';
+import { initShowGuidePop, showReasonList } from './car_info_confirm_leave';
+import { showGuidePopover, showMorePopover } from './car_info_confirm_popovers';
+import { kitLeaveReasonUi } from '../../leave_reason/reason_widget';
 import { leaveSpecialPlate, showsSpecialPlateBar } from '../widget/special_plate_switch';
 import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
 
@@ -26,6 +29,8 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   const route = useRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const popTitleKey = useRef<HTMLElement | null>(null);
+  const popRightKey = useRef<HTMLElement | null>(null);
   const vm = useOwnedViewModel(() => {
     const created = new ModifyCarVM(ModifyContentTypeEnum.notlunbaoCheck, ModifyContentStateEnum.edit, route);
     created.refreshKey = nextRefreshKey();
@@ -62,6 +67,10 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
     return () => flow.dispose();
   }, [vm, flow]);
 
+  useEffect(() => {
+    void initShowGuidePop(() => showGuidePopover(route, popTitleKey));
+  }, [route]);
+
   useBackGuard(() => !vm.containerVM.isWaitingPlateScan);
 
   const car = vm.carModel;
@@ -70,6 +79,13 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   const notice = confirmed ? CONFIRMED_NOTICE : toastMessage ? toastMessage : DEFAULT_CONFIRM_NOTICE;
   const specialBar = showsSpecialPlateBar(vm);
   const waiting = vm.containerVM.isWaitingPlateScan;
+
+  const moreAction = () => {
+    vm.closeCarPlateJXKeyBoard();
+    showMorePopover(route, popRightKey, () =>
+      showReasonList(recId, route, kitLeaveReasonUi(), (result) => route.pop(result)),
+    );
+  };
 
   const switchToNormalCarPlate = () => {
     if (!car) return;
@@ -83,7 +99,14 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
         onClickCapture={waiting ? (e) => e.stopPropagation() : undefined}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', pointerEvents: waiting ? 'none' : 'auto' }}
       >
-        <QEVAppBar title={CAR_INFO_CONFIRM_TITLE} barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
+        <QEVAppBar
+          titleWidget={<span ref={popTitleKey} style={{ fontSize: 18, fontWeight: 500 }}>{CAR_INFO_CONFIRM_TITLE}</span>}
+          actions={
+            <span ref={popRightKey}>
+              <QEVButton text="更多" onPressed={moreAction} textColor={0xff333333} backgroundColor={0x00000000} borderColor={0x00000000} />
+            </span>
+          }
+          barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
         <div ref={listRef} onClick={() => vm.closeCarPlateJXKeyBoard()} style={{ flex: 1, overflowY: 'auto', background: '#F5F6F8', padding: '12px 0 0' }}>
           <CarInfoConfirmCards vm={vm} flow={flow} />
         </div>
