@@ -3,6 +3,7 @@ import { colorToCss, kitPalette, textStyleToCss, useScreenWidth, EdgeInsets } fr
 import { CustomWidthUnderlineTabIndicator, rectFromLTWH } from '../tab_indicator/custom_width_underline_tab_indicator';
 import { JX_TAB_HEIGHT, centredScrollOffset, fixedTabLefts, jxTabLayout } from '../tab_geometry';
 import { useTabSpans } from '../use_tab_spans';
+import { UnderlineLine } from '../tab_indicator/underline_line';
 
 /** One tab of `JXTab`; the strip reads only the title. */
 export interface TabAtom {
@@ -127,23 +128,7 @@ export function JXTab({ selectedIndex, onTap, tabs, mTextFontSize = 14, mTextHei
               </div>
             );
           })}
-          {line ? (
-            <span
-              data-tab-indicator=""
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: line.left,
-                top: line.top,
-                width: line.width,
-                height: line.height,
-                borderRadius: line.height / 2,
-                backgroundColor: colorToCss(line.color),
-                transition: `left ${ANIMATION_MS}ms ease, width ${ANIMATION_MS}ms ease`,
-                pointerEvents: 'none',
-              }}
-            />
-          ) : null}
+          {line ? <UnderlineLine line={line} transition={`left ${ANIMATION_MS}ms ease, width ${ANIMATION_MS}ms ease`} /> : null}
         </div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import {
   qevTabBarLayout,
 } from '../tab_geometry';
 import { useTabSpans } from '../use_tab_spans';
+import { UnderlineLine } from '../tab_indicator/underline_line';
 import { QEVTabbarController, clearBadge, type BadgeTab } from './qev_tabbar_controller';
 
 /** What a tap hands to the page: the bar's own state. */
@@ -158,23 +159,7 @@ export function QEVTabBar({
               </div>
             );
           })}
-          {line ? (
-            <span
-              data-tab-indicator=""
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: line.left,
-                top: line.top,
-                width: line.width,
-                height: line.height,
-                borderRadius: line.height / 2,
-                backgroundColor: colorToCss(line.color),
-                transition: dragging ? 'none' : `left ${ANIMATION_MS}ms ease`,
-                pointerEvents: 'none',
-              }}
-            />
-          ) : null}
+          {line ? <UnderlineLine line={line} transition={dragging ? 'none' : `left ${ANIMATION_MS}ms ease`} /> : null}
         </div>
       </div>
     </div>
