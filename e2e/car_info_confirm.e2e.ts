@@ -42,4 +42,43 @@ describe('vehicle-info confirmation page in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('shows the guide once, and from "更多" records that the customer left without consuming', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    // The guide shows for a stored false only (and is then stored as shown).
+    await page.evaluate(() => localStorage.setItem('velmor.prefs.isShowCarConfirmPop', 'false'));
+    await page.getByLabel('路由名').fill(ROUTE);
+    await page.getByLabel('路由参数').fill(JSON.stringify({ recId: '9004' }));
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    const confirm = phone(page).getByTestId('car-info-confirm');
+    await confirm.getByText('到店不是此车，去换车').waitFor({ timeout: 15000 });
+    const guide = phone(page).getByText('车辆信息样式调整，体验优化，支持拍照快捷录入');
+    await guide.waitFor({ timeout: 5000 });
+    expect(await page.evaluate(() => localStorage.getItem('velmor.prefs.isShowCarConfirmPop'))).toBe('true');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'car-info-confirm-guide');
+    await phone(page).getByRole('button', { name: '关闭' }).first().click();
+    await expect.poll(() => guide.count()).toBe(0);
+
+    await confirm.getByRole('button', { name: '更多' }).click();
+    await phone(page).getByRole('menuitem', { name: '未消费离店' }).click();
+    const sheet = phone(page).getByTestId('leave-reason-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByText('其它').click();
+    await sheet.getByLabel('离店原因').fill('客户临时有事');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'car-info-confirm-leave-reason');
+    await sheet.getByRole('button', { name: '确认选择' }).click();
+
+    await expect.poll(() => page.getByTestId('last-result').textContent({ timeout: 5000 }), { timeout: 10000 }).toContain('"finishPage":true');
+    expect(await page.getByTestId('last-result').textContent()).toContain('"queueKey":"queue-9004"');
+    const events = await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNative');
+    expect(events.map((e) => e.arguments)).toEqual([{ key: 'sendEventBusToArriveShopList', params: { tagKey: 'tag-9004', queueKey: 'queue-9004' } }]);
+    const tracks = await hostCalls(page, 'qev_track_plugin', 'clickElementTrack');
+    expect(tracks.map((t) => t.arguments.elementId)).toEqual(expect.arrayContaining(['more_click', 'leave_confirm']));
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

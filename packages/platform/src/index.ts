@@ -28,6 +28,7 @@ export type { FrameScheduler } from './frame/frame_scheduler';
 export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect } from './frame/view_model_hooks';
 export { MediaQuery, useMediaQuery, SafeArea, DEFAULT_MEDIA, ZERO_INSETS } from './frame/media_query';
 export type { MediaQueryData, ViewInsets } from './frame/media_query';
+export { keyboardInset, onWindowMetricsChanged, useKeyboardInset } from './frame/window_metrics';
 
 // Overlay per container
 export { Overlay, OverlayEntry } from './overlay/overlay';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRoute, type BuildContext } from 'platform';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
+import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVButton, QEVDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
 import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
@@ -7,6 +8,10 @@ import { OTHER_REASON } from './leave_reason_vm';
 const ROW = 53;
 const MAX_ROWS = 7;
 const FIELD = 120;
+const HEADER = 48;
+const FOOTER = 60;
+const MAX_FIELD_LINES = 20;
+export const LEAVE_TRACK_URL = '/jx_vanto/precheck/leaveReason';
 export const CUSTOM_REASON_MAX = 50;
 
 export interface ReasonWidgetProps {
@@ -17,25 +22,53 @@ export interface ReasonWidgetProps {
   onClose?: (close: () => void) => void;
 }
 
-export function ReasonCounterTextField({ maxLength, onChanged }: { maxLength: number; onChanged: (text: string) => void }) {
+export interface ReasonCounterTextFieldProps {
+  maxLength: number;
+  onChanged: (text: string) => void;
+  /** Receives the field, through which the sheet reads its current text. */
+  fieldRef?: Ref<HTMLTextAreaElement>;
+}
+
+/** The custom reason: a grey box of at most `maxLength` characters with a counter below on the right. */
+export function ReasonCounterTextField({ maxLength, onChanged, fieldRef }: ReasonCounterTextFieldProps) {
   const [text, setText] = useState('');
   return (
     <div style={{ height: FIELD, boxSizing: 'border-box', padding: '8px 16px', position: 'relative' }}>
       <textarea
+        ref={fieldRef}
         aria-label="离店原因"
         value={text}
         maxLength={maxLength}
-        placeholder="请输入离店原因"
+        rows={MAX_FIELD_LINES}
+        placeholder="请输入"
+        enterKeyHint="done"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
         onChange={(e) => {
-          const next = e.target.value.slice(0, maxLength);
+          const next = Array.from(e.target.value).slice(0, maxLength).join('');
           setText(next);
           onChanged(next);
         }}
-        style={{ width: '100%', height: '100%', boxSizing: 'border-box', background: '#F5F6F8', border: 'none', borderRadius: 4, padding: 8, resize: 'none', fontSize: 14 }}
+        style={{ width: '100%', height: '100%', boxSizing: 'border-box', background: '#F5F6F8', border: 'none', outline: 'none', borderRadius: 4, padding: '8px 8px 20px', resize: 'none', fontSize: 14 }}
       />
-      <span style={{ position: 'absolute', right: 24, bottom: 14, fontSize: 12, color: '#999' }}>{`${text.length}/${maxLength}`}</span>
+      <span data-testid="reason-counter" style={{ position: 'absolute', right: 24, bottom: 14, fontSize: 12, color: '#999' }}>{`${Array.from(text).length}/${maxLength}`}</span>
     </div>
   );
+}
+
+/** Height of the sheet for a number of reasons: header, at most seven rows, footer. */
+export function reasonSheetHeight(reasonCount: number): number {
+  return Math.min(reasonCount, MAX_ROWS) * ROW + FOOTER + HEADER;
+}
+
+/** The tracked click of the confirm button. */
+function trackConfirm(text: string): void {
+  try {
+    QevTrackPlugin.clickElementTrack(LEAVE_TRACK_URL, 'leave_confirm', `未消费离店 - 确认 - ${text}`, 'clickElement').catch(() => {});
+  } catch (e) {
+    reportGlobalError(e);
+  }
 }
 
 /** The reason sheet: one radio row per reason; "其它" adds the custom-reason field. */
@@ -44,15 +77,45 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
   const [selected, setSelected] = useState<number | null>(null);
   const [customText, setCustomText] = useState<string | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
-  useEffect(() => onClose?.(() => route.pop()), [onClose, route]);
+  const fieldRef = useRef<HTMLTextAreaElement | null>(null);
+  const keyboard = useKeyboardInset();
+  useEffect(() => {
+    onClose?.(() => route.pop());
+  }, [onClose, route]);
   const rows = Math.min(reasons.length, MAX_ROWS);
   const chosen = selected === null ? null : reasons[selected] ?? null;
   const custom = chosen === OTHER_REASON;
-  const confirmEnabled = chosen !== null && (!custom || (customText ?? '').trim() !== '');
+  const confirmEnabled = chosen !== null && (!custom || (customText ?? '').length > 0);
+
+  // The keyboard going up or down can change the field's text without an edit (dictation, a
+  // composition ended by the dismissal): read it again once the frame has settled.
+  const customRef = useRef(custom);
+  customRef.current = custom;
+  useEffect(() => {
+    let cancelFrame: (() => void) | null = null;
+    let alive = true;
+    const off = onWindowMetricsChanged(() => {
+      cancelFrame?.();
+      cancelFrame = scheduleAfterFrame(() => {
+        if (!alive || !customRef.current) return;
+        const field = fieldRef.current;
+        if (field) setCustomText(field.value);
+      });
+    });
+    return () => {
+      alive = false;
+      off();
+      cancelFrame?.();
+    };
+  }, []);
 
   const choose = (index: number) => {
     setSelected(index);
-    if (reasons[index] !== OTHER_REASON) return;
+    if (reasons[index] !== OTHER_REASON) {
+      // The field goes away with its text.
+      setCustomText(null);
+      return;
+    }
     setTimeout(() => {
       const list = listRef.current;
       if (!list) return;
@@ -61,40 +124,40 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
     }, 0);
   };
 
+  const confirm = () => {
+    if (!confirmEnabled || chosen === null) return;
+    const { key, value } = confirmKeyValue(chosen, customText);
+    onConfirm(key, value);
+    trackConfirm(value);
+  };
+
   return (
-    <div data-testid="leave-reason-sheet" style={{ background: '#fff', height: rows * ROW + 60 + 48, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: 16, fontWeight: 600 }}>
-        {title}
-        <button aria-label="关闭" onClick={() => route.pop()} style={{ position: 'absolute', right: 12, top: 12, border: 'none', background: 'transparent', fontSize: 18 }}>
-          ×
-        </button>
-      </div>
-      <div ref={listRef} style={{ height: rows * ROW, overflowY: 'auto', paddingBottom: 16, boxSizing: 'content-box' }}>
-        {reasons.map((reason, i) => (
-          <div
-            key={`${i}-${reason}`}
-            role="radio"
-            aria-checked={selected === i}
-            onClick={() => choose(i)}
-            style={{ height: 52, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', borderBottom: i < reasons.length - 1 ? '1px solid #EEE' : 'none', fontSize: 15 }}
-          >
-            <span aria-hidden style={{ color: selected === i ? '#2F6BFF' : '#CCC' }}>{selected === i ? '◉' : '○'}</span>
-            {reason}
-          </div>
-        ))}
-        {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={setCustomText} /> : null}
-      </div>
-      <div style={{ height: 60, padding: '6px 16px', boxSizing: 'border-box' }}>
-        <QEVButton
-          text={confirmEnabled ? '确认选择' : '请选择客户离店原因'}
-          height={48}
-          isEnable={confirmEnabled}
-          onPressed={() => {
-            if (!confirmEnabled || chosen === null) return;
-            const { key, value } = confirmKeyValue(chosen, customText);
-            onConfirm(key, value);
-          }}
-        />
+    <div data-testid="leave-reason-panel" style={{ paddingBottom: keyboard, maxHeight: '100%', overflowY: 'auto', background: '#fff' }}>
+      <div data-testid="leave-reason-sheet" style={{ background: '#fff', height: reasonSheetHeight(reasons.length), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: HEADER, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: 16, fontWeight: 600 }}>
+          {title}
+          <button type="button" aria-label="关闭" onClick={() => route.pop()} style={{ position: 'absolute', right: 12, top: 12, border: 'none', background: 'transparent', fontSize: 18 }}>
+            ×
+          </button>
+        </div>
+        <div ref={listRef} data-testid="leave-reason-list" style={{ height: rows * ROW, flex: 'none', overflowY: 'auto', paddingBottom: 16, boxSizing: 'content-box' }}>
+          {reasons.map((reason, i) => (
+            <div
+              key={`${i}-${reason}`}
+              role="radio"
+              aria-checked={selected === i}
+              onClick={() => choose(i)}
+              style={{ height: ROW - 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', borderBottom: i < reasons.length - 1 ? '1px solid #EEE' : 'none', fontSize: 15 }}
+            >
+              <span aria-hidden style={{ color: selected === i ? '#2F6BFF' : '#CCC' }}>{selected === i ? '◉' : '○'}</span>
+              {reason}
+            </div>
+          ))}
+          {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={setCustomText} fieldRef={fieldRef} /> : null}
+        </div>
+        <div style={{ height: FOOTER, flex: 'none', padding: '6px 16px', boxSizing: 'border-box' }}>
+          <QEVButton text={confirmEnabled ? '确认选择' : '请选择客户离店原因'} height={48} isEnable={confirmEnabled} onPressed={confirm} />
+        </div>
       </div>
     </div>
   );
@@ -120,6 +183,7 @@ export function kitLeaveReasonUi(): LeaveReasonUi {
     },
     toast: (text, context) => QEVToast.show(text, context),
     prompt: (context, title, text, action, onTap) =>
-      QEVDialogManager.show(context, { title, content: text, actionsText: [action], isAutoPop: true, tapAction: () => onTap() }),
+      // The dialog closes first; the caller's callback runs after it.
+      QEVDialogManager.show(context, { title, content: text, actionsText: [action], isAutoPop: true, tapAction: () => queueMicrotask(onTap) }),
   };
 }

@@ -257,6 +257,12 @@ export class CarInfoConfirmFlow {
     });
   }
 
+  /** "更多" of the page: tracked, and the plate keyboards close before the menu opens. */
+  moreTapped(): void {
+    this.seams.track({ url: '/jx_vanto/checkCar/carInfo/confirm', elementId: 'more_click', elementContent: '车辆信息确认-更多', elementType: 'clickElement' });
+    this.vm.closeCarPlateJXKeyBoard();
+  }
+
   goCarGarage(car: CarBrandInfoModel | null): void {
     this.seams.track({ url: 'checkCar/carInfoConfirm', elementId: 'change_car_click', elementContent: '客户的车库-点击编辑', elementType: 'clickElement' });
     if (this.kind === 'page') JXLogger.info(`goCarGarage: ${car ? valueToText(car.toJson()) : 'null'}`);

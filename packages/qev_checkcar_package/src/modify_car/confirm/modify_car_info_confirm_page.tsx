@@ -81,7 +81,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   const waiting = vm.containerVM.isWaitingPlateScan;
 
   const moreAction = () => {
-    vm.closeCarPlateJXKeyBoard();
+    flow.moreTapped();
     showMorePopover(route, popRightKey, () =>
       showReasonList(recId, route, kitLeaveReasonUi(), (result) => route.pop(result)),
     );

@@ -95,6 +95,17 @@ describe('pre-check car-info step in a container', () => {
     expect(ModifyCarVM.refreshVM(vm.refreshKey)).toBeNull();
   });
 
+  it('a rebuild while a page keyboard is open asks the container to scroll to its end', async () => {
+    const { vm, log, view } = mount('9001');
+    await vi.waitFor(() => expect(log.loaded).toBe(1));
+    act(() => vm.reloadUI?.(() => {}));
+    expect(log.scrolls).toBe(0);
+    vm.isKeyboardShowing = true;
+    act(() => vm.reloadUI?.(() => {}));
+    expect(log.scrolls).toBe(1);
+    view.unmount();
+  });
+
   it('a missing field stops the container with a toast and no request', async () => {
     const { vm, log, view } = mount('9001');
     await vi.waitFor(() => expect(log.loaded).toBe(1));
