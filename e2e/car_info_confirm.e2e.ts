@@ -18,12 +18,24 @@ describe('vehicle-info confirmation page in the browser', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'car-info-confirm');
 
+    // The mileage is typed on the host's number keyboard.
+    const mileage = confirm.locator('[data-card="mileage"]');
+    await mileage.locator('[data-value-box="mileage"]').click();
+    const keyboard = phone(page).locator('[data-jx-keyboard]');
+    await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('number');
+    await keyboard.locator('[data-key="0"]').click();
+    await expect.poll(() => mileage.locator('[data-mileage-value]').textContent()).toBe('350000');
+    await keyboard.locator('[data-key="done"] button').click();
+    await expect.poll(() => keyboard.count()).toBe(0);
+
     await confirm.getByRole('button', { name: '保存，继续施工' }).click();
     const detail = page.locator('[data-host-placeholder="/welcome/arriveShopDetail"]');
     await detail.waitFor({ timeout: 10000 });
     await expect.poll(() => phone(page).getByTestId('car-info-confirm').count()).toBe(0);
     const toasts = await hostCalls(page, 'qev_libbase_plugin', 'showJXToast');
     expect(JSON.stringify(toasts)).toContain('确认成功，请继续施工');
+    const saves = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/confirm-receive-car'));
+    expect(saves.map((c) => c.arguments.params.totalMileage)).toEqual([350000]);
     await screenshot(page, 'car-info-confirm-handed-over');
     expect(shell.errors).toEqual([]);
     await shell.close();

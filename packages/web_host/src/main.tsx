@@ -4,6 +4,7 @@ import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
 import { createWebHost, devDomainTable } from './host';
+import { installHostKeyboard } from './host/host_keyboard';
 import { registerDevRoutes } from './dev_routes';
 import { HostPageStack } from './shell/host_pages';
 import { Shell, handleShellBack } from './shell/shell';
@@ -27,6 +28,8 @@ const host = createWebHost({
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
+installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
 LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
 // Tests and people at the console reach the host here.

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { scheduleAfterFrame, useMediaQuery, useRoute } from 'platform';
+import { scheduleAfterFrame, useRoute } from 'platform';
 import {
   FocusNode,
   JXAPPBarStyle,
@@ -45,7 +45,6 @@ export function specialPlateResult(text: string): SpecialCarPlateResult | null {
  */
 export function SpecialCarPlatePage() {
   const route = useRoute<SpecialCarPlateResult>();
-  const media = useMediaQuery();
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [canConfirm, setCanConfirm] = useState(false);
@@ -111,7 +110,6 @@ export function SpecialCarPlatePage() {
   const fieldRef = field.ref;
   return (
     <div data-page="special-car-plate" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ flex: 'none', height: media.viewPadding.top }} />
       <QEVAppBar
         titleWidget={<span style={textStyleToCss({ fontSize: 18, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a })}>特殊车牌号</span>}
         barStyle={JXAPPBarStyle.light}

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useMediaQuery, useMountEffect, useRoute } from 'platform';
+import { useMountEffect, useRoute } from 'platform';
 import {
   JXAPPBarStyle,
   JXFontWeight,
@@ -103,7 +103,6 @@ const STEP_LINE: QEVLineStyle = { gradient: linearGradient([0xffdcdfe5, 0xffdcdf
  */
 export function SelectCarSeriesWidget({ brand, displayBrand, logoUrl }: SelectCarSeriesWidgetProps) {
   const route = useRoute<string>();
-  const top = useMediaQuery().viewPadding.top;
   const [state, setState] = useState<SelectCarStepsState>(initialStepsState);
   const mounted = useRef(false);
   useMountEffect(() => {
@@ -173,7 +172,6 @@ export function SelectCarSeriesWidget({ brand, displayBrand, logoUrl }: SelectCa
 
   return (
     <div data-page="select-car-series" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ flex: 'none', height: top, background: '#FFFFFF' }} />
       <QEVAppBar title="车型选择" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={backPreviousStep} />
       <div data-step-bar="" style={{ flex: 'none', height: 60, overflow: 'hidden' }}>
         <QEVStepsWidget steps={stepItems(state.step)} currentIndex={stepNumber(state.step)} lineStyle={STEP_LINE} onTap={onStepTap} />

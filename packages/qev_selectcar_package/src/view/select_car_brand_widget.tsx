@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { PageRoute, useMediaQuery, useMountEffect, useRoute, useRouter } from 'platform';
+import { PageRoute, useMountEffect, useRoute, useRouter } from 'platform';
 import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVEmpty, QEVLoading, textStyleToCss } from 'qev_ui_package';
 import type { SelectCarBrandItemModel } from '../model/select_car_brand_model';
 import { SelectCarBrandsVM, hasAnyBrand } from '../service/select_car_brands_vm';
@@ -73,7 +73,6 @@ function SectionHeader({ name }: { name: string }) {
 export function SelectCarBrandWidget() {
   const route = useRoute();
   const router = useRouter();
-  const top = useMediaQuery().viewPadding.top;
   const [vm] = useState(() => new SelectCarBrandsVM());
   const [body, setBody] = useState<PageBody>({ kind: 'loading' });
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -191,7 +190,6 @@ export function SelectCarBrandWidget() {
 
   return (
     <div data-page="select-car-brand" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ flex: 'none', height: top, background: '#FFFFFF' }} />
       <QEVAppBar title={SELECT_CAR_TITLE} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => route.pop()} />
       <div data-page-body="" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {content}

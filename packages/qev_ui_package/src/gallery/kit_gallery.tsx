@@ -225,11 +225,12 @@ function LabelSection() {
 function BarSection() {
   return (
     <Section id="appbar" title="导航栏与空状态" plain>
-      <QEVAppBar title="订单详情" backAction={() => {}} actions={<JXTextButton text="更多" />} />
+      <QEVAppBar primary={false} title="订单详情" backAction={() => {}} actions={<JXTextButton text="更多" />} />
       <div style={{ height: 8 }} />
-      <QEVAppBar title="拍照" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => {}} />
+      <QEVAppBar primary={false} title="拍照" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => {}} />
       <div style={{ height: 8 }} />
       <QEVAppBar
+        primary={false}
         title="我的订单"
         backAction={() => {}}
         bottom={{ element: <JXTab selectedIndex={0} tabs={[{ title: '全部' }, { title: '待安装' }, { title: '已完成' }]} />, preferredHeight: 48 }}

@@ -13,8 +13,6 @@ import {
   VinCodeWidget,
   type CarBrandInfoModel,
 } from 'qev_checkcar_package';
-import { WebHost } from '../host';
-import { installHostKeyboard } from './host_keyboard';
 
 /** A sticker photo on record (our own drawing). */
 const STICKER_PHOTO =
@@ -187,15 +185,8 @@ function ScenarioCards({ scenario }: { scenario: Scenario }) {
 
 /** The field cards of the car-record pages on seeded cars of the dev gateway, one scenario at a time. */
 export default function CarCardsDemo() {
-  const route = useRoute();
   const [scenarioId, setScenarioId] = useState(SCENARIOS[0].id);
   const scenario = SCENARIOS.find((s) => s.id === scenarioId) ?? SCENARIOS[0];
-  // The host's number and plate keyboards, drawn with the kit's keyboard on this page.
-  useEffect(() => {
-    const host = (window as unknown as { __velmorHost?: unknown }).__velmorHost;
-    if (!(host instanceof WebHost)) return;
-    return installHostKeyboard(host, () => route);
-  }, [route]);
   return (
     <div data-car-cards-demo="">
       <h1 style={{ fontSize: 17, textAlign: 'center', margin: '12px 0' }}>车辆信息卡片</h1>

@@ -5,6 +5,7 @@ import { createCarRecordTestHost, type CarRecordTestHost } from '../model/car_re
 import { CarInfoConfirmFlow } from './car_info_confirm_flow';
 import { defaultCarInfoConfirmSeams } from './car_info_confirm_seams';
 import ModifyCarInfoConfirmPage from './modify_car_info_confirm_page';
+import { ModifyCarVM } from '../model/modify_car_vm';
 
 const CONFIRM = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';
 const LEAVE_PATH = '/md-fulfillment-aggregation/b/receive/kelpa/operation';
@@ -31,6 +32,7 @@ afterEach(() => {
   CarInfoConfirmFlow.seams = defaultCarInfoConfirmSeams;
   host.dispose();
   Preferences.resetForTest();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -85,5 +87,14 @@ describe('vehicle-info confirmation page: guide and more menu', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
     fireEvent.click(await screen.findByText('知道了'));
     await expect(closed).resolves.toEqual({ tagKey: '', queueKey: '', finishPage: true });
+  });
+
+  it('a tap between the cards closes the plate keyboards; a tap on a card leaves them to the card', async () => {
+    await openPage('9001');
+    const close = vi.spyOn(ModifyCarVM.prototype, 'closeCarPlateJXKeyBoard');
+    fireEvent.click(document.querySelector('[data-card="mileage"] [data-value-box="mileage"]')!);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(document.querySelector('[data-car-info-cards]')!);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useBackGuard, useOwnedViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVButton } from 'qev_ui_package';
+import { SafeArea, useBackGuard, useOwnedViewModel, useRoute } from 'platform';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, jxGlyph } from 'qev_ui_package';
+import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { JXLogger } from 'qev_utils_package';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { LoadingOverlay } from '../../plate_recognition/loading_overlay';
-import { CarInfoConfirmCards } from './car_info_confirm_cards';
+import { CarInfoConfirmCards, isTapOutsideCards } from './car_info_confirm_cards';
 import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './car_info_confirm_flow';
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
@@ -107,22 +108,25 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
             </span>
           }
           barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
-        <div ref={listRef} onClick={() => vm.closeCarPlateJXKeyBoard()} style={{ flex: 1, overflowY: 'auto', background: '#F5F6F8', padding: '12px 0 0' }}>
-          <CarInfoConfirmCards vm={vm} flow={flow} />
-        </div>
-        {specialBar ? (
-          <SpecialPlateTypingBar onSwitch={switchToNormalCarPlate} onHideKeyboard={redraw} />
-        ) : (
-          <div style={{ background: '#fff' }}>
-            <div data-confirm-notice="" style={{ display: 'flex', gap: 4, padding: '6px 16px', background: '#FFF1F0', color: '#F23030', fontSize: 12, fontWeight: 600 }}>
-              <span aria-hidden>⚠</span>
-              <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
-            </div>
-            <div style={{ padding: '8px 16px' }}>
-              <QEVButton text={SAVE_AND_CONTINUE} height={48} onPressed={() => flow.saveAction()} />
-            </div>
+        {/* The body keeps clear of the home indicator; the app bar covers the status bar. */}
+        <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+          <div ref={listRef} onClick={(e) => isTapOutsideCards(e.target) && vm.closeCarPlateJXKeyBoard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 0' }}>
+            <CarInfoConfirmCards vm={vm} flow={flow} />
           </div>
-        )}
+          {specialBar ? (
+            <SpecialPlateTypingBar onSwitch={switchToNormalCarPlate} onHideKeyboard={redraw} />
+          ) : (
+            <div style={{ background: '#fff' }}>
+              <div data-confirm-notice="" style={{ display: 'flex', gap: 4, padding: '6px 16px', background: '#FFF1F0', color: '#F23030', fontSize: 12, fontWeight: 600 }}>
+                <JXIcon icon={jxGlyph(CAR_RECORD_GLYPH.warning)} size={14} color={0xfff23030} />
+                <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
+              </div>
+              <div style={{ padding: '8px 16px' }}>
+                <QEVButton text={SAVE_AND_CONTINUE} height={48} onPressed={() => flow.saveAction()} />
+              </div>
+            </div>
+          )}
+        </SafeArea>
       </div>
     </LoadingOverlay>
   );

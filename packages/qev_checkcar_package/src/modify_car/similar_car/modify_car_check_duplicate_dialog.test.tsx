@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, InMemoryHostTransport, MediaQuery, PageRoute, RouterView, setHostTransport, type RouteSettings } from 'platform';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
@@ -67,8 +67,11 @@ describe('the similar-car page opened by route', () => {
     expect(second.querySelector('[data-car-card-series]')?.textContent).toBe('暂无车型');
     expect([second.querySelector('[data-car-card-vin]'), second.querySelector('[data-car-card-sales-name]')]).toEqual([null, null]);
     expect(second.querySelector('button[data-qev-button]')?.textContent).toBe('继续使用此车');
-    const shown = host.calls('qev_track_plugin', 'showElementTrack').map((c) => (c.arguments as Record<string, unknown>)['elementContent']);
-    expect(shown).toEqual(['换车弹窗-其他-无']);
+    const shown = () => host.calls('qev_track_plugin', 'showElementTrack').map((c) => (c.arguments as Record<string, unknown>)['elementContent']);
+    // The exposure is reported after the first frame, which a busy machine may draw late.
+    await vi.waitFor(() => expect(shown()).toEqual(['换车弹窗-其他-无']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown()).toEqual(['换车弹窗-其他-无']);
   });
 
   it('the close icon pops the page without a car; the backdrop does nothing', async () => {

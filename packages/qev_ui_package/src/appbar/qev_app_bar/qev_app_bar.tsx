@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppRouter } from 'platform';
+import { AppRouter, useMediaQuery } from 'platform';
 import { JXFontWeight, JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color } from '../../theme';
 import {
   JXAPPBarStyle,
@@ -25,6 +25,8 @@ export interface QEVAppBarProps {
   backAction?: () => void;
   iconColor?: Color;
   overlayStyle?: SystemUiOverlayStyle;
+  /** The bar sits at the top of the screen and also covers the status bar (default); false: the bar alone. */
+  primary?: boolean;
 }
 
 const LEADING_WIDTH = 56;
@@ -41,7 +43,9 @@ export function QEVAppBar({
   backAction,
   iconColor,
   overlayStyle,
+  primary = true,
 }: QEVAppBarProps) {
+  const statusBar = useMediaQuery().viewPadding.top;
   const colors = qevAppBarColors({ barStyle, backgroundColor, iconColor });
   const actionList = normaliseActions(actions);
 
@@ -96,7 +100,7 @@ export function QEVAppBar({
     <header
       data-qev-app-bar=""
       data-overlay-style={overlayStyle}
-      style={{ flex: 'none', width: '100%', backgroundColor: colorToCss(colors.background), color: colorToCss(0xff000000) }}
+      style={{ flex: 'none', width: '100%', boxSizing: 'content-box', paddingTop: primary ? statusBar : 0, backgroundColor: colorToCss(colors.background), color: colorToCss(0xff000000) }}
     >
       <div
         style={{

@@ -35,7 +35,6 @@ export function PlatePhotoBrowser({ urlList, currentIndex, canEdit, rightTitle =
   };
   return (
     <div data-plate-photo-browser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
-      <div style={{ flex: 'none', height: media.viewPadding.top }} />
       {rightTitle ? (
         <QEVAppBar
           title={rightTitle}
@@ -48,7 +47,9 @@ export function PlatePhotoBrowser({ urlList, currentIndex, canEdit, rightTitle =
             </span>
           }
         />
-      ) : null}
+      ) : (
+        <div style={{ flex: 'none', height: media.viewPadding.top }} />
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QEVImageBrowser listUrl={urls} currentIndex={currentIndex} canEdit={canEdit} showBottomNum={false} onPageChanged={(index) => setPosition(index + 1)} />
       </div>

@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform';
 import { JXKeyBoardType, JXKeyType, JXKeyboardManager } from 'qev_ui_package';
-import type { WebHost } from '../host';
+import type { WebHost } from './web_host';
 
 type KeyEvent = Record<string, unknown>;
 
