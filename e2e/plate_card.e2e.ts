@@ -190,6 +190,8 @@ describe('the plate card in the browser', () => {
     expect(await browser.locator('[data-photo-position]').textContent()).toBe('1/1');
     await page.waitForTimeout(400);
     await screenshot(page, 'plate-card-head-photo');
+    // "重拍" opens the plate photo again, which is guarded for 2000 ms after the photo taken above.
+    await page.waitForTimeout(1100);
     await browser.getByText('重拍').click();
     await page.locator(`[data-host-placeholder="${PLATE_PHOTO_PAGE}"]`).waitFor();
     expect(shell.errors).toEqual([]);
