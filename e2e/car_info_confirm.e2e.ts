@@ -1,6 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
 
+// Saves and leaves change the seeded arrivals: every test starts from, and leaves, the seed.
+afterEach(async () => {
+  await fetch(`${await startShell()}/__gateway/reset`, { method: 'POST' });
+});
 afterAll(stopShell);
 
 const ROUTE = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';
@@ -90,6 +94,32 @@ describe('vehicle-info confirmation page in the browser', () => {
     expect(events.map((e) => e.arguments)).toEqual([{ key: 'sendEventBusToArriveShopList', params: { tagKey: 'tag-9004', queueKey: 'queue-9004' } }]);
     const tracks = await hostCalls(page, 'qev_track_plugin', 'clickElementTrack');
     expect(tracks.map((t) => t.arguments.elementId)).toEqual(expect.arrayContaining(['more_click', 'leave_confirm']));
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it.each([
+    { state: 'certified', recId: '9007', notice: '该车为认证车辆，车牌、VIN及车型不可修改', handsOver: true, saves: 1 },
+    { state: 'already confirmed', recId: '9009', notice: '车辆信息已确认，当前不可编辑', handsOver: true, saves: 0 },
+    { state: 'abnormal mileage', recId: '9006', notice: '该车里程数异常，请拍摄仪表盘确认里程', handsOver: false, saves: 0 },
+  ])('an arrival $state: its notice, then the save', async ({ state, recId, notice, handsOver, saves }) => {
+    const shell = await open({ recId });
+    const { page } = shell;
+    const confirm = phone(page).getByTestId('car-info-confirm');
+    await confirm.locator('[data-confirm-notice]').getByText(notice).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `car-info-confirm-${state.replace(/ /g, '-')}`);
+    await confirm.getByRole('button', { name: '保存，继续施工' }).click();
+    const detail = page.locator('[data-host-placeholder="/welcome/arriveShopDetail"]');
+    if (handsOver) {
+      await detail.waitFor({ timeout: 10000 });
+    } else {
+      // The mileage on record was cleared: it has to be entered or photographed again.
+      await phone(page).getByText('请完成行驶里程填写').waitFor({ timeout: 5000 });
+      expect(await detail.count()).toBe(0);
+    }
+    const sent = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/confirm-receive-car'));
+    expect(sent).toHaveLength(saves);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
