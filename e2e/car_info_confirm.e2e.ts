@@ -1,10 +1,6 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
+import { afterAll, describe, expect, it } from 'vitest';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
-// Saves and leaves change the seeded arrivals: every test starts from, and leaves, the seed.
-afterEach(async () => {
-  await fetch(`${await startShell()}/__gateway/reset`, { method: 'POST' });
-});
 afterAll(stopShell);
 
 const ROUTE = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';

@@ -64,9 +64,12 @@ export interface OpenedShell {
 
 type BoundedContext = BrowserContext;
 
-/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") and waits for the module. */
+/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
 export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
   const url = await startShell();
+  // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
+  const reset = await fetch(`${url}/__gateway/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`dev gateway reset answered ${reset.status}`);
   const context = await browser!.newContext({
     viewport: { width: 1280, height: 900 },
     hasTouch: options.hasTouch ?? false,
