@@ -1,3 +1,4 @@
+import { TTIRenderTimingManager } from 'qev_track_plugin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from 'platform';
 import { createCarRecordTestHost, RecordingDialogs, type CarRecordTestHost } from '../model/car_record_test_host';
@@ -285,10 +286,13 @@ describe('pre-check car-info step', () => {
   });
 
   it('reports its state, its load and the rules notice; saves through the pre-check save and continues', async () => {
+    TTIRenderTimingManager.resetForTest();
     const s = await start('9005', 'step');
     expect(s.confirmStates[0]).toEqual([false, '']);
     expect(s.confirmStates).toContainEqual([false, '车辆信息不完整，请补全后保存']);
     expect(s.loaded).toBe(1);
+    // The container's load time counts its data request from the confirmation requirements on.
+    expect([...TTIRenderTimingManager.instance.requestStartTimes.keys()]).toEqual(['/jx_vanto_router/checkCar/precheck/container']);
     const s2 = await start('9001', 'step');
     const next = vi.fn();
     s2.flow.nextStep(next);

@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform';
+import { TTIRenderTimingManager } from 'qev_track_plugin';
 import { readGoVerifyCode } from './confirm_args';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
@@ -15,6 +16,8 @@ import { defaultCarInfoConfirmSeams, type CarInfoConfirmSeams } from './car_info
 import { CAR_INFO_CONFIRM_ROUTE } from '../../router/check_car_route_names';
 export { CAR_INFO_CONFIRM_ROUTE };
 export const CAR_CONFIRM_GARAGE_ROUTE = '/jx_vanto_router/checkCar/modifyCar/customerGarage';
+/** The pre-check container, whose load time the car-info step helps measure. */
+export const PRECHECK_CONTAINER_ROUTE = '/jx_vanto_router/checkCar/precheck/container';
 export const CONFIRMED_NOTICE = '车辆信息已确认，当前不可编辑';
 export const DEFAULT_CONFIRM_NOTICE = '车辆信息保存后无法修改，请同客户确认信息真实有效后保存，避免因信息错误产生投诉。';
 export const FORBIDDEN_MISSING_TOAST = '车辆信息不完整，已认证车辆请客户于桐屿app修改车辆信息重新认证';
@@ -181,6 +184,8 @@ export class CarInfoConfirmFlow {
 
   getNeedConfirmCarConfigs(needCarplate: boolean): void {
     const vm = this.vm;
+    // The container measures its time to interactive from this request on.
+    if (this.kind === 'step') TTIRenderTimingManager.instance.addRequestStartTime(PRECHECK_CONTAINER_ROUTE);
     ModifyCarService.getNeedConfirmCarConfigs(this.context, vm.carModel?.carId ?? null, vm.recId ?? '', (_ok, _m, needs) => {
       if (vm.disposed) return;
       if (this.kind === 'page' || this.host.isShown()) this.applyConfirmNeeds(needs, needCarplate);
