@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { useMaybeRoute } from 'platform';
 import { JXFontWeight, JXLabelColorType, QEVLabel, QEVToast, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { LoadImage } from 'qev_utils_package';
 import type { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
 import { ADD_CAR_PICTURES, addCarPictureUrl } from '../add_car/add_car_pictures';
+
+/** The kit's car picture, shown while a logo loads and for a car without one. */
+export const GARAGE_LOGO_PLACEHOLDER = 'assets/images/uikit_placeholder_car.png';
 
 const GREY = '#8B93A3';
 const BLUE = '#1F6BFF';
@@ -60,7 +64,9 @@ export function ModifyCarClientGarageCarInfoCard({ carBrandInfoModel: car, isCur
   return (
     <div data-testid="garage-car-info">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <img src={car.logoUrl ?? ''} width={24} height={24} alt="" style={{ borderRadius: 12, background: '#EDEFF2' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <span data-testid="garage-logo" style={{ flex: 'none', width: 24, height: 24, borderRadius: 12, overflow: 'hidden', display: 'inline-flex' }}>
+          <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="contain" placeholder={GARAGE_LOGO_PLACEHOLDER} package="qev_ui_package" />
+        </span>
         <span style={{ ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
           {car.vehicle || '暂无车型'}
         </span>

@@ -80,6 +80,8 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
   const [hkText, setHkText] = useState<string | null>(() => (start.hkmo || plateType === '' ? '' : null));
   const [specialText, setSpecialText] = useState('');
   const [showSpecialSwitch, setShowSpecialSwitch] = useState(false);
+  // The shop's answer to the special-plate switch: the entry shows only where the shop has it.
+  const specialSwitchOn = useRef(false);
   const [keyboardType, setKeyboardType] = useState(start.hkmo ? KeyboardType.HK : KeyboardType.province);
   const [keyboardVisible, setKeyboardVisible] = useState(true);
   const [hkCursor, setHkCursor] = useState(start.hkmo);
@@ -98,6 +100,7 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
   useEffect(() => {
     mounted.current = true;
     CarPlateRecognitionResultVM.querySpecialPlateSwitch((isOn) => {
+      specialSwitchOn.current = isOn;
       if (mounted.current) setShowSpecialSwitch(mainlandRef.current && isOn);
     });
     const frame = setTimeout(() => setShown(true), 0);
@@ -144,7 +147,7 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
     const p = position < 0 ? 0 : position;
     setPosition(p);
     setKeyboardType(mainland ? keyboardByPosition(p) : KeyboardType.HK);
-    setShowSpecialSwitch(mainland);
+    setShowSpecialSwitch(mainland && specialSwitchOn.current);
     if (!mainland && hkText === null) setHkText('');
   };
 

@@ -76,6 +76,7 @@ describe('recognition page', () => {
     ['no "markResult"', ocr({ plate: '沪A1' }), NO_PLATE_TOAST],
     ['a failed recognition', envelope(50000), RECOGNITION_FAILED_TOAST],
     ['an unknown mark', ocr({ markResult: 7, plate: '沪A1' }), RECOGNITION_FAILED_TOAST],
+    ['a sure mark without a plate', ocr({ markResult: 1, plate: '' }), NO_PLATE_TOAST],
   ])('%s: toast, and the close with "retake" 1500 ms later', async (_n, answer, toast) => {
     answers[OCR] = answer;
     await open();
@@ -139,6 +140,18 @@ describe('input dialog', () => {
     await open();
     expect(screen.getByText('请准确录入车牌')).toBeTruthy();
     expect(screen.getByText('已准确补齐')).toBeTruthy();
+  });
+
+  it('switching to Hong Kong/Macau and back offers the special plate only where the shop has it', async () => {
+    host.handle('qev_libbase_plugin', 'startVantoToNativeAsync', () => ({ data: true }));
+    answers[OCR] = ocr({ markResult: 3, plateType: '', charMarkResultList: chars('沪A12345', [0, 1, 2, 3, 4, 5, 6]) });
+    await open();
+    expect(screen.queryByText('切换特殊车牌录入')).toBeNull();
+    fireEvent.click(screen.getByText('切换港澳车牌'));
+    await pass();
+    fireEvent.click(screen.getByText('切换内地车牌'));
+    await pass();
+    expect(screen.queryByText('切换特殊车牌录入')).toBeNull();
   });
 
   it('a Hong Kong plate starts with an empty text, the region chosen and "确认车牌"', async () => {

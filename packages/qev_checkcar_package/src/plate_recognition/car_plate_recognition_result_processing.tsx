@@ -74,6 +74,8 @@ export function CarPlateRecognitionResultProcessing(props: CarPlateRecognitionRe
         case MarkResult.noPlate:
           return retake(NO_PLATE_TOAST);
         case MarkResult.sure:
+          // A sure mark without a plate has nothing to verify: ask for another photo instead of a stuck veil.
+          if (!result.plate) return retake(NO_PLATE_TOAST);
           model.carPlate = result.plate;
           model.plateNoRegion = regionOfType(result.plateType);
           model.plateVerifyRealTime(context);

@@ -46,7 +46,7 @@ export interface RecognitionUi {
 export const basicRecognitionUi: Omit<RecognitionUi, 'showDialog'> = {
   showLoading: (context) => carRecordFeedback().showLoading(context),
   hideLoading: () => carRecordFeedback().hideLoading(),
-  showToast: (text, context) => carRecordFeedback().showToast(text, context, CAR_RECORD_WARNING_GLYPH),
+  showToast: (text, context) => carRecordFeedback().showToast(text, context, CAR_RECORD_WARNING_GLYPH, true),
   showHostToast: (text) => {
     QevLibbasePlugin.showJXToast(text, { type: QEVToastType.FAILURE }).catch(() => {});
   },

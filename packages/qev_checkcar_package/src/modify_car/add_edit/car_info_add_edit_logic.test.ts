@@ -78,6 +78,7 @@ describe('confirmation texts', () => {
     [['车牌号码', '车架号'], '请完成车牌号码、车架号填写'],
     [['车型', '行驶里程', '轮胎规格'], '请完成车型、行驶里程、轮胎规格填写'],
     [['车牌号码', '车架号', '完整五级车型', '行驶里程'], '请完成必填信息填写'],
+    [[], '请完成填写'],
   ])('missing %j', (names, toast) => {
     expect(missingFieldsToast(names)).toBe(toast);
   });

@@ -97,7 +97,8 @@ export function addConfirmText(type: ModifyContentTypeEnum, phone: string | null
 
 /** The toast of a failed required-field check, from the names of the missing fields in their order. */
 export function missingFieldsToast(names: readonly string[]): string {
-  if (names.length === 0) return '';
+  // A check that fails without naming a field (a displacement or year missing) still says so.
+  if (names.length === 0) return '请完成填写';
   if (names.length >= 4) return '请完成必填信息填写';
   return `请完成${names.join('、')}填写`;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, QEVAppBar, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
 import { ModifyCarEnginNoWidget } from '../widget/cards/modify_car_engin_no_widget';
@@ -69,8 +70,9 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
       ) : (
         <div style={{ background: '#fff', padding: '8px 16px 16px' }}>
           {notice !== null ? (
-            <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8 }}>
-              {notice}
+            <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8, display: 'flex', gap: 4, alignItems: 'flex-start' }}>
+              {page.noticeFromRules ? <JXIcon icon={jxGlyph(CAR_RECORD_GLYPH.warning)} size={14} color={0xffeb5509} /> : null}
+              <span>{notice}</span>
             </div>
           ) : null}
           <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />

@@ -107,9 +107,13 @@ describe('mileage check', () => {
   function withScan(switchOn: boolean, answers: { valid?: boolean | null; v2?: Record<string, unknown> | null }, tap: number[]) {
     const h = harness({ modifyContentTypeEnum: T.lunbaoCheck, modifyContentStateEnum: S.edit, recId: 'r1' });
     const dialogs: string[] = [];
+    const loadingOn: unknown[] = [];
     CarInfoAddEditVM.seams = {
       ...CarInfoAddEditVM.seams,
-      querySwitch: (code, cb) => cb(code === 'mileageAbnormalConfirm' ? switchOn : false),
+      querySwitch: (code, cb, loading) => {
+        if (code === 'mileageAbnormalConfirm') loadingOn.push(loading);
+        cb(code === 'mileageAbnormalConfirm' ? switchOn : false);
+      },
       checkMileage: (_p, cb) => cb(answers.valid ?? null),
       checkMileageV2: (_p, cb) => cb(answers.v2 ?? null),
       showMileageDialog: (_c, content, _b, onTap) => {
@@ -119,7 +123,11 @@ describe('mileage check', () => {
       trackMileageDialog: () => {},
     };
     h.vm.car!.carScanPropertyModel.scanTotalMileageId = 'MR1';
+    const page = { container: null };
+    h.vm.context = page;
     h.vm.doSaveOrAddCarInfo();
+    // The switch is asked under the loading overlay of the page, so a second tap cannot start a second check.
+    expect(loadingOn).toEqual([page]);
     return { ...h, dialogs };
   }
   it.each([

@@ -12,6 +12,7 @@ import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../model/modify_car_scans';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
 import { carRecordDialogs, CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
+import { LoadingTicket } from '../service/car_record_feedback';
 import { ModifyCarService } from '../service/modify_car_service';
 import { leaveSpecialPlate } from '../widget/special_plate_switch';
 import { addConfirmText, carPageVariant, missingFieldsToast, type CarPageVariant, type CarSaveRequest } from './car_info_add_edit_logic';
@@ -46,7 +47,8 @@ export interface ConfirmAddDialog {
 
 /** What the page's flows need from outside; replaced in tests. */
 export interface AddEditSeams {
-  querySwitch(code: string, callback: (isOn: boolean | null) => void): void;
+  /** A feature switch; with `loadingOn` the loading overlay covers that page until the answer. */
+  querySwitch(code: string, callback: (isOn: boolean | null) => void, loadingOn?: BuildContext): void;
   loadRules(params: JsonMap, callback: (rules: CarInfoRequiredField | null) => void): void;
   loadConfirm(carId: string | null, recId: string, callback: (model: ModifyCarConfirmModel | null) => void): void;
   loadArrivalCar(recId: string, callback: (car: CarBrandInfoModel | null) => void): void;
@@ -74,7 +76,21 @@ const text = (v: string | null | undefined): string => v ?? '';
 const nonEmpty = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
 
 export const defaultAddEditSeams: AddEditSeams = {
-  querySwitch: (code, cb) => void queryFunctionSwitch(code, cb),
+  querySwitch: (code, cb, loadingOn) => {
+    if (loadingOn === undefined) return void queryFunctionSwitch(code, cb);
+    const ticket = LoadingTicket.schedule(loadingOn);
+    let done = false;
+    const finish = (isOn: boolean | null) => {
+      if (done) return;
+      done = true;
+      ticket.hide();
+      cb(isOn);
+    };
+    queryFunctionSwitch(code, finish).catch((e: unknown) => {
+      reportGlobalError(e);
+      finish(null);
+    });
+  },
   loadRules: (params, cb) => ModifyCarService.getRequiredCarField(null, params, (_s, _m, d) => cb(d)),
   loadConfirm: (carId, recId, cb) => ModifyCarService.getNeedConfirmCarConfigs(null, carId, recId, (s, _m, d) => cb(s ? d : null)),
   loadArrivalCar: (recId, cb) => ModifyCarService.getCarInfoByRecId(null, { recId }, (s, _m, d) => cb(s ? d : null)),
@@ -250,6 +266,11 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   }
 
   /** The notice above the button: the rules' message when there is one. */
+  /** Whether the notice is the server's rules message (shown with the warning glyph). */
+  get noticeFromRules(): boolean {
+    return nonEmpty(this.vm.carInfoRequiredField?.toastMessage);
+  }
+
   get notice(): string | null {
     const message = this.vm.carInfoRequiredField?.toastMessage;
     return nonEmpty(message) ? message : this.variant.notice;
@@ -338,8 +359,7 @@ export class CarInfoAddEditVM extends ChangeNotifier {
       },
     });
     if (!passed) {
-      const toast = missingFieldsToast(names);
-      if (toast) this.seams.warningToast(toast, this.context);
+      this.seams.warningToast(missingFieldsToast(names), this.context);
       this.notifyListeners();
       return;
     }
@@ -352,11 +372,15 @@ export class CarInfoAddEditVM extends ChangeNotifier {
     const car = this.car;
     if (!car) return;
     if (this.mileageAbnormalConfirmOn === null) {
-      this.seams.querySwitch('mileageAbnormalConfirm', (isOn) => {
-        if (this.disposed) return;
-        this.mileageAbnormalConfirmOn = isOn ?? false;
-        this.checkManualMileage(checkBefore);
-      });
+      this.seams.querySwitch(
+        'mileageAbnormalConfirm',
+        (isOn) => {
+          if (this.disposed) return;
+          this.mileageAbnormalConfirmOn = isOn ?? false;
+          this.checkManualMileage(checkBefore);
+        },
+        this.context,
+      );
       return;
     }
     const recordId = car.carScanPropertyModel.scanTotalMileageId;

@@ -1,5 +1,5 @@
 import { reportGlobalError, type BuildContext } from 'platform';
-import { QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import { QEVLoading, QEVToast, QEVtoastIconPosition, jxGlyph } from 'qev_ui_package';
 
 /** The kit's warning glyph, shown with the failure toasts of the car-record requests. */
 export const CAR_RECORD_WARNING_GLYPH = 59089;
@@ -11,15 +11,16 @@ export const CAR_RECORD_WARNING_GLYPH = 59089;
 export interface CarRecordFeedback {
   showLoading(context: BuildContext): void;
   hideLoading(): void;
-  /** An overlay toast with the given glyph of the kit's icon font. */
-  showToast(text: string, context: BuildContext, glyph: number): void;
+  /** An overlay toast with the given glyph of the kit's icon font, above the text unless `glyphLeft`. */
+  showToast(text: string, context: BuildContext, glyph: number, glyphLeft?: boolean): void;
 }
 
 /** The kit's overlays. */
 const kitFeedback: CarRecordFeedback = {
   showLoading: (context) => QEVLoading.showLoading(context),
   hideLoading: () => QEVLoading.hide(),
-  showToast: (text, context, glyph) => QEVToast.show(text, context, { mToastIcon: jxGlyph(glyph) }),
+  showToast: (text, context, glyph, glyphLeft = false) =>
+    QEVToast.show(text, context, { mToastIcon: jxGlyph(glyph), iconPosition: glyphLeft ? QEVtoastIconPosition.LEFT : QEVtoastIconPosition.TOP }),
 };
 
 let current: CarRecordFeedback = kitFeedback;

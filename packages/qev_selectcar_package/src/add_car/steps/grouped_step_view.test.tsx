@@ -51,6 +51,17 @@ describe('grouped step', () => {
     expect(scroll.sets.at(-1)).toBe(offsets[4]);
   });
 
+  it('after a tap, scrolling back to the row the list showed before selects that row\'s group again', () => {
+    const { selected, scrollTo, list } = renderStep('series');
+    scrollTo(offsets[3]);
+    expect(selected()).toBe('A');
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    fireEvent.scroll(list);
+    expect(selected()).toBe('B');
+    scrollTo(offsets[3]);
+    expect(selected()).toBe('A');
+  });
+
   it('in the model step a tap on the selected group does nothing', () => {
     const { scroll } = renderStep('model');
     fireEvent.click(screen.getByRole('tab', { name: 'A' }));

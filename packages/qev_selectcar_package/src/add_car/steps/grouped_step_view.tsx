@@ -74,8 +74,11 @@ export function GroupedStepView({ variant, leftTitle, rightTitle, groups, rows, 
     const before = el.scrollTop;
     el.scrollTop = layout.offsets[target] ?? layout.total;
     const after = el.scrollTop;
-    // The move's own scroll report does not move the selection.
+    // The move's own scroll report does not move the selection, but the row now at the top becomes the
+    // one the follow compares with: scrolling back to the row above must select its group again.
     if (after !== before) jumpedTo.current = after;
+    const visible = visibleRows(layout.offsets, layout.total, after, el.clientHeight);
+    if (visible) topRow.current = visible.topRow;
   };
 
   const onScroll = () => {

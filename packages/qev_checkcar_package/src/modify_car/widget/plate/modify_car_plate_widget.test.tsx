@@ -125,8 +125,13 @@ describe('entering a plate', () => {
     expect([field.value, car.carNumber]).toEqual(['AB12中g d', 'AB12中']);
     fireEvent.compositionEnd(field);
     expect([field.value, car.carNumber]).toEqual(['AB12中GD', 'AB12中GD']);
+    field.focus();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(vm.specialPlateEditing).toBe(false);
+    // "Done" leaves the field, so a later tap focuses it again and editing resumes.
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    expect(vm.specialPlateEditing).toBe(true);
   });
 });
 

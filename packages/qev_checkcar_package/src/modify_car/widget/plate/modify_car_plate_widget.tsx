@@ -122,6 +122,8 @@ function SpecialPlateField({ controller, focus, onSubmitted }: SpecialFieldProps
         if (e.key === 'Enter' && !e.nativeEvent.isComposing && !field.composing()) {
           e.preventDefault();
           onSubmitted();
+          // "Done" also dismisses the keyboard, so the next tap on the field starts editing again.
+          focus.unfocus();
         }
       }}
       style={{
