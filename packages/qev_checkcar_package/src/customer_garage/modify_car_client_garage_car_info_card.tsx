@@ -40,6 +40,8 @@ function Copy({ text, message }: { text: string; message: string }) {
 }
 
 const sep = <span style={{ color: GREY, margin: '0 6px' }}>|</span>;
+/** A value stays on one line with its unit and its copy link; the line breaks after a separator. */
+const NO_WRAP = { whiteSpace: 'nowrap' } as const;
 
 /** A car of the garage: series with its labels, sales name and year, and plate, mileage, tyre and VIN. */
 export function ModifyCarClientGarageCarInfoCard({ carBrandInfoModel: car, isCurrentCar = false, isVerifiedCar = false }: ModifyCarClientGarageCarInfoCardProps) {
@@ -50,16 +52,28 @@ export function ModifyCarClientGarageCarInfoCard({ carBrandInfoModel: car, isCur
   const vin = car.carFrameNumber ?? '';
   const parts: ReactNode[] = [];
   if (region) parts.push(<span key="r" style={{ marginRight: 4 }}>{region}</span>);
-  parts.push(plate ? <span key="p">{plate}</span> : <span key="p" style={{ color: GREY }}>暂无车牌号码</span>);
-  if (plate) parts.push(<Copy key="pc" text={`${region}${plate}`} message="车牌号码已复制" />);
-  parts.push(<span key="s1">{sep}</span>);
-  parts.push(mileage !== null && mileage >= 1 ? <span key="m">{`${mileage}公里`}</span> : <span key="m" style={{ color: GREY }}>暂无行驶里程</span>);
-  parts.push(<span key="s2">{sep}</span>);
-  parts.push(car.tireSizeForSingle ? <span key="t">{car.tireSizeForSingle}</span> : <span key="t" style={{ color: GREY }}>暂无轮胎规格</span>);
+  parts.push(
+    plate ? (
+      <span key="p" style={NO_WRAP}>
+        {plate}
+        <Copy text={`${region}${plate}`} message="车牌号码已复制" />
+      </span>
+    ) : (
+      <span key="p" style={{ color: GREY }}>暂无车牌号码</span>
+    ),
+  );
+  parts.push(<span key="s1">{sep}<wbr /></span>);
+  parts.push(mileage !== null && mileage >= 1 ? <span key="m" style={NO_WRAP}>{`${mileage}公里`}</span> : <span key="m" style={{ color: GREY }}>暂无行驶里程</span>);
+  parts.push(<span key="s2">{sep}<wbr /></span>);
+  parts.push(car.tireSizeForSingle ? <span key="t" style={NO_WRAP}>{car.tireSizeForSingle}</span> : <span key="t" style={{ color: GREY }}>暂无轮胎规格</span>);
   if (car.vehicleClass !== 'MOTORCYCLE') {
-    parts.push(<span key="s3">{sep}</span>);
-    parts.push(<span key="v" data-testid="garage-vin" style={vin ? undefined : { color: GREY }}>{vin}</span>);
-    if (vin) parts.push(<Copy key="vc" text={vin} message="车架号已复制" />);
+    parts.push(<span key="s3">{sep}<wbr /></span>);
+    parts.push(
+      <span key="v" style={NO_WRAP}>
+        <span data-testid="garage-vin" style={vin ? undefined : { color: GREY }}>{vin}</span>
+        {vin ? <Copy text={vin} message="车架号已复制" /> : null}
+      </span>,
+    );
   }
   return (
     <div data-testid="garage-car-info">
