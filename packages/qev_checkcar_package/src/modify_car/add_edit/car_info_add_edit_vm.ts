@@ -12,7 +12,7 @@ import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../model/modify_car_scans';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
 import { carRecordDialogs, CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
-import { LoadingTicket } from '../service/car_record_feedback';
+import { queryFunctionSwitch as queryFunctionSwitchWithLoading } from '../confirm/car_info_confirm_seams';
 import { ModifyCarService } from '../service/modify_car_service';
 import { leaveSpecialPlate } from '../widget/special_plate_switch';
 import { addConfirmText, carPageVariant, missingFieldsToast, type CarPageVariant, type CarSaveRequest } from './car_info_add_edit_logic';
@@ -76,21 +76,8 @@ const text = (v: string | null | undefined): string => v ?? '';
 const nonEmpty = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
 
 export const defaultAddEditSeams: AddEditSeams = {
-  querySwitch: (code, cb, loadingOn) => {
-    if (loadingOn === undefined) return void queryFunctionSwitch(code, cb);
-    const ticket = LoadingTicket.schedule(loadingOn);
-    let done = false;
-    const finish = (isOn: boolean | null) => {
-      if (done) return;
-      done = true;
-      ticket.hide();
-      cb(isOn);
-    };
-    queryFunctionSwitch(code, finish).catch((e: unknown) => {
-      reportGlobalError(e);
-      finish(null);
-    });
-  },
+  querySwitch: (code, cb, loadingOn) =>
+    loadingOn === undefined ? void queryFunctionSwitch(code, cb) : queryFunctionSwitchWithLoading(code, true, loadingOn, cb),
   loadRules: (params, cb) => ModifyCarService.getRequiredCarField(null, params, (_s, _m, d) => cb(d)),
   loadConfirm: (carId, recId, cb) => ModifyCarService.getNeedConfirmCarConfigs(null, carId, recId, (s, _m, d) => cb(s ? d : null)),
   loadArrivalCar: (recId, cb) => ModifyCarService.getCarInfoByRecId(null, { recId }, (s, _m, d) => cb(s ? d : null)),
