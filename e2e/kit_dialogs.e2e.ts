@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openShell, stopShell } from './support/shell';
+import { boxIn, phoneBox, scrollToY } from './support/geometry';
 
 /** The kit's dialogs, sheets, popups, bubbles and popovers, opened from the kit gallery in the 375 × 812 phone. */
 const GALLERY = '?route=/jx_vanto_router/dev/kitGallery';
@@ -33,12 +34,6 @@ afterEach(async () => {
 
 function phone(): Locator {
   return page.locator('[data-testid="phone"]');
-}
-
-async function phoneBox() {
-  const box = await phone().boundingBox();
-  if (!box) throw new Error('no phone');
-  return box;
 }
 
 /** Layers that are not on their way out (a leaving route takes no taps). */
@@ -77,35 +72,12 @@ async function lastLog(): Promise<string | undefined> {
 
 /** Taps the dimmed page at a point of the phone away from the dialog (the upper left, below the status bar). */
 async function tapBarrier(): Promise<void> {
-  const p = await phoneBox();
+  const p = await phoneBox(page);
   await page.mouse.click(p.x + 30, p.y + 110);
 }
 
 async function back(): Promise<void> {
   await page.getByRole('button', { name: '返回键' }).click();
-}
-
-/** Box of an element relative to the phone's screen. */
-async function boxIn(locator: Locator) {
-  const p = await phoneBox();
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('no box');
-  return { x: b.x - p.x, y: b.y - p.y, width: b.width, height: b.height };
-}
-
-/** Scrolls the gallery so that the element's top lies `y` below the phone's top. */
-async function scrollTo(locator: Locator, y: number): Promise<void> {
-  await locator.evaluate((el, target) => {
-    let scroller: HTMLElement | null = el.parentElement;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) return;
-    const screen = el.closest('[data-container]') as HTMLElement;
-    const top = el.getBoundingClientRect().top - screen.getBoundingClientRect().top;
-    scroller.scrollTop += top - target;
-  }, y);
-  await expect.poll(async () => Math.round((await boxIn(locator)).y)).toBe(y);
 }
 
 const layer = (kind: string) => phone().locator(`[data-route-kind="${kind}"]${ACTIVE}`);
@@ -115,7 +87,7 @@ describe('centre dialogs', () => {
     await open('确认弹窗');
     const dialog = inLayer('dialog', '[data-jx-dialog]');
     await dialog.waitFor();
-    const box = await boxIn(dialog);
+    const box = await boxIn(page, dialog);
     expect(box.width).toBe(270);
     expect(box.x).toBeCloseTo((375 - 270) / 2, 0);
     await tapBarrier();
@@ -138,7 +110,7 @@ describe('centre dialogs', () => {
 
     await open('富文本弹窗');
     const rich = inLayer('dialog', '[data-dialog-rich]');
-    expect((await boxIn(rich)).height).toBeLessThanOrEqual(300 - 2 * 48);
+    expect((await boxIn(page, rich)).height).toBeLessThanOrEqual(300 - 2 * 48);
     const scroller = rich.locator('> div');
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await inLayer('dialog', '[data-jx-dialog]').getByRole('button', { name: '同意', exact: true }).click();
@@ -148,7 +120,7 @@ describe('centre dialogs', () => {
   it('QEVDialog with isAutoPop false: a tap reports and stays, the barrier stays, back closes without an answer', async () => {
     await open('宽弹窗(不自动关闭)');
     const dialog = inLayer('dialog', '[data-qev-dialog]');
-    expect((await boxIn(dialog)).width).toBe(375 - 104);
+    expect((await boxIn(page, dialog)).width).toBe(375 - 104);
     await dialog.getByRole('button', { name: '确认' }).click();
     expect(await lastLog()).toBe('QEVDialog tap 1');
     await tapBarrier();
@@ -187,10 +159,10 @@ describe('bottom list dialog', () => {
   it('single choice: a barrier tap keeps the choice without confirming', async () => {
     await open('单选员工');
     const body = inLayer('sheet', '[data-multi-select]');
-    expect((await boxIn(body)).height).toBe(5 * 53 + 108);
+    expect((await boxIn(page, body)).height).toBe(5 * 53 + 108);
     await body.locator('[data-multi-select-row="2"]').click();
     await body.locator('[data-multi-select-row="4"]').click();
-    expect((await boxIn(body)).height).toBe(5 * 53 + 108 + 40);
+    expect((await boxIn(page, body)).height).toBe(5 * 53 + 108 + 40);
     await expect.poll(() => inLayer('sheet', '[data-multi-select-count]').textContent()).toBe('已选(1)');
     await tapBarrier();
     await expect.poll(() => body.count()).toBe(0);
@@ -206,7 +178,7 @@ describe('bottom list dialog', () => {
     for (const i of [3, 1, 5]) await body.locator(`[data-multi-select-row="${i}"]`).click();
     expect(await body.locator('[data-chip]').allTextContents()).toEqual(['赵师傅', '李师傅', '孙师傅']);
     const list = body.locator('[data-multi-select-list]');
-    expect((await boxIn(list)).height).toBe(331);
+    expect((await boxIn(page, list)).height).toBe(331);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await body.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => body.count()).toBe(0);
@@ -266,14 +238,14 @@ describe('bottom popup and action sheets', () => {
     const panel = inLayer('sheet', '[data-jx-popup]');
     await panel.waitFor();
     await page.waitForTimeout(300);
-    const box = await boxIn(panel);
+    const box = await boxIn(page, panel);
     expect(box.height).toBeLessThanOrEqual(812 * 0.8 + 0.5);
     expect(box.y + box.height).toBeCloseTo(812, 0);
     const body = panel.locator('[data-popup-body]');
     expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const last = panel.getByText('第40条', { exact: false });
-    expect((await boxIn(last)).y + (await boxIn(last)).height).toBeLessThanOrEqual(812 - 34 + 1);
+    expect((await boxIn(page, last)).y + (await boxIn(page, last)).height).toBeLessThanOrEqual(812 - 34 + 1);
     await panel.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => lastLog()).toBe('JXPopup rules closed');
   });
@@ -310,9 +282,9 @@ describe('bottom popup and action sheets', () => {
     await page.waitForTimeout(300);
     const options = sheet.locator('[data-action-sheet-options]');
     expect(await options.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-    const cancel = await boxIn(sheet.getByRole('button', { name: '取消' }));
+    const cancel = await boxIn(page, sheet.getByRole('button', { name: '取消' }));
     expect(cancel.y + cancel.height).toBeLessThanOrEqual(812 - 34 + 1);
-    expect((await boxIn(inLayer('sheet', '[data-jx-popup]'))).height).toBeLessThanOrEqual(812 * 0.8 + 0.5);
+    expect((await boxIn(page, inLayer('sheet', '[data-jx-popup]'))).height).toBeLessThanOrEqual(812 * 0.8 + 0.5);
     await options.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await sheet.getByRole('button', { name: '第 24 个工位' }).click();
     expect(await lastLog()).toBe('many select 23');
@@ -338,8 +310,8 @@ describe('bubbles', () => {
     await anchor.click();
     const bubble = phone().locator('[data-bubble]');
     await bubble.waitFor();
-    const a = await boxIn(anchor);
-    const b = await boxIn(bubble);
+    const a = await boxIn(page, anchor);
+    const b = await boxIn(page, bubble);
     expect(b.y).toBeCloseTo(a.y + a.height + 9, 0);
     expect(b.x + b.width / 2).toBeCloseTo(a.x + a.width / 2, 0);
     expect(await bubble.locator('[data-popup-item]').allTextContents()).toEqual(['修改', '删除', '部分取消']);
@@ -375,8 +347,8 @@ describe('bubbles', () => {
     await anchor.click();
     const bubble = phone().locator('[data-bubble]');
     await bubble.waitFor();
-    const a = await boxIn(anchor.locator('xpath=..'));
-    const b = await boxIn(bubble);
+    const a = await boxIn(page, anchor.locator('xpath=..'));
+    const b = await boxIn(page, bubble);
     expect(b.y + b.height).toBeCloseTo(a.y - 8, 0);
     expect(await bubble.textContent()).toBe('预计明天 10:00 前到店');
     await back();
@@ -387,14 +359,14 @@ describe('bubbles', () => {
 describe('popovers', () => {
   it('flips a bubble without room below to above the anchor, arrow down; any tap closes it', async () => {
     const anchor = phone().getByTestId('anchor-text');
-    await scrollTo(anchor, 770);
+    await scrollToY(page, anchor, 770);
     await anchor.getByRole('button').click();
     const win = layer('popup').locator('[data-popover-window]');
     await expect.poll(() => win.getAttribute('data-direction')).toBe('bottom_center');
     const bubble = win.locator('[data-popover-bubble]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    const a = await boxIn(anchor);
-    const b = await boxIn(bubble);
+    const a = await boxIn(page, anchor);
+    const b = await boxIn(page, bubble);
     expect(b.y + b.height).toBeCloseTo(a.y, 0);
     expect(await win.locator('[data-popover-view]').getAttribute('data-arrow')).toBe('bottom_center');
     await tapBarrier();
@@ -403,12 +375,12 @@ describe('popovers', () => {
 
   it('flips a menu without room above to below; an entry runs on touch, the tap closes', async () => {
     const anchor = phone().getByTestId('anchor-menu');
-    await scrollTo(anchor, 120);
+    await scrollToY(page, anchor, 120);
     await anchor.getByRole('button').click();
     const win = layer('popup').locator('[data-popover-window]');
     await expect.poll(() => win.getAttribute('data-direction')).toBe('top_center');
-    const a = await boxIn(anchor);
-    const b = await boxIn(win.locator('[data-popover-bubble]'));
+    const a = await boxIn(page, anchor);
+    const b = await boxIn(page, win.locator('[data-popover-bubble]'));
     expect(b.y).toBeCloseTo(a.y + a.height, 0);
     await win.getByRole('menuitem', { name: '编辑' }).click();
     await expect.poll(() => openLayers()).toBe(0);
@@ -420,14 +392,14 @@ describe('popovers', () => {
     ['edge-right', 'top_right'],
   ])('re-aligns a centred bubble at the %s of the screen (%s) and keeps it inside', async (name, direction) => {
     const anchor = phone().getByTestId(`anchor-${name}`);
-    await scrollTo(anchor, 300);
+    await scrollToY(page, anchor, 300);
     await anchor.getByRole('button').click();
     const win = layer('popup').locator('[data-popover-window]');
     await expect.poll(() => win.getAttribute('data-direction')).toBe(direction);
     const bubble = win.locator('[data-popover-bubble]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    const a = await boxIn(anchor);
-    const b = await boxIn(bubble);
+    const a = await boxIn(page, anchor);
+    const b = await boxIn(page, bubble);
     if (direction === 'top_left') expect(b.x).toBeCloseTo(a.x, 0);
     else expect(b.x + b.width).toBeCloseTo(a.x + a.width, 0);
     expect(b.x).toBeGreaterThanOrEqual(0);
@@ -438,7 +410,7 @@ describe('popovers', () => {
 
   it('a caller’s bubble: its close mark takes the tap; a tap elsewhere runs the dismiss callback and closes', async () => {
     const anchor = phone().getByTestId('anchor-custom');
-    await scrollTo(anchor, 300);
+    await scrollToY(page, anchor, 300);
     await anchor.getByRole('button').click();
     const win = layer('popup').locator('[data-popover-window]');
     await win.getByRole('button', { name: '关闭' }).click();

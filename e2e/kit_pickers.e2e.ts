@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openShell } from './support/shell';
+import { boxIn, scrollToY } from './support/geometry';
 
 /** The kit's wheel and date pickers and the plate keyboard, from the kit gallery in the 375 × 812 phone. */
 const GALLERY = '?route=/jx_vanto_router/dev/kitGallery';
@@ -32,32 +33,6 @@ function demo(): Locator {
 }
 function output(name: string): Promise<string | null> {
   return demo().locator(`[data-demo-output="${name}"]`).textContent();
-}
-
-async function phoneBox() {
-  const box = await phone().boundingBox();
-  if (!box) throw new Error('no phone');
-  return box;
-}
-
-async function boxIn(locator: Locator) {
-  const p = await phoneBox();
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('no box');
-  return { x: b.x - p.x, y: b.y - p.y, width: b.width, height: b.height };
-}
-
-/** Scrolls the gallery so that the element's top lies `y` below the phone's top. */
-async function scrollTo(locator: Locator, y: number): Promise<void> {
-  await locator.evaluate((el, target) => {
-    let scroller: HTMLElement | null = el.parentElement;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) return;
-    const screenTop = (el.closest('[data-container]') ?? document.body).getBoundingClientRect().top;
-    scroller.scrollTop += el.getBoundingClientRect().top - screenTop - target;
-  }, y);
 }
 
 /** Drags a wheel by `dy` pixels (negative: the finger moves up, later items come to the centre). */
@@ -94,13 +69,13 @@ const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
 describe('wheel picker', () => {
   it('a dragged wheel reports its new item and refills the wheels after it; the look is 3-D', async () => {
     const section = demo().locator('[data-gallery-section="wheel-picker"]');
-    await scrollTo(section, 120);
+    await scrollToY(page, section, 120);
     expect(await output('wheel')).toBe('浙江 杭州 西湖区');
 
     const picker = section.locator('[data-qev-scroll-picker]');
-    const pickerBox = await boxIn(picker);
+    const pickerBox = await boxIn(page, picker);
     expect(pickerBox.height).toBe(184);
-    const band = await boxIn(section.locator('[data-selection-band]'));
+    const band = await boxIn(page, section.locator('[data-selection-band]'));
     expect([band.y - pickerBox.y, band.height]).toEqual([68, 48]);
 
     const wheels = section.locator('[data-list-wheel]');
@@ -132,7 +107,7 @@ describe('wheel picker', () => {
 
   it('the date wheels report the turned month', async () => {
     const section = demo().locator('[data-gallery-section="date-wheel"]');
-    await scrollTo(section, 120);
+    await scrollToY(page, section, 120);
     const today = new Date();
     expect(await output('date')).toBe(ymd(today));
     const month = section.locator('[data-list-wheel]').nth(1);
@@ -195,13 +170,13 @@ describe('date range dialog', () => {
 describe('plate keyboard', () => {
   it('types a plate: provinces first, then the plate layout; keys report (text, type)', async () => {
     const section = demo().locator('[data-gallery-section="plate-keyboard"]');
-    await scrollTo(section, 120);
+    await scrollToY(page, section, 120);
     await section.getByRole('button', { name: '输入车牌', exact: true }).click();
     const keyboard = phone().locator('[data-jx-keyboard]');
     await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('city');
-    const kb = await boxIn(keyboard);
+    const kb = await boxIn(page, keyboard);
     expect([kb.x, kb.width, Math.round(kb.y + kb.height)]).toEqual([0, 375, 812]);
-    const province = await boxIn(keyboard.locator('[data-key="浙"]'));
+    const province = await boxIn(page, keyboard.locator('[data-key="浙"]'));
     expect(province.width).toBeCloseTo((375 - 52) / 7, 1);
     expect(province.height).toBe(40);
 
@@ -210,13 +185,13 @@ describe('plate keyboard', () => {
     const zb = await zhe.boundingBox();
     await page.mouse.move(zb!.x + zb!.width / 2, zb!.y + zb!.height / 2);
     await page.mouse.down();
-    const bubble = await boxIn(zhe.locator('[data-key-bubble]'));
+    const bubble = await boxIn(page, zhe.locator('[data-key-bubble]'));
     expect(bubble.width).toBeCloseTo(province.width + 26, 1);
     expect(bubble.y + bubble.height).toBeCloseTo(province.y + province.height, 1);
     await page.mouse.up();
 
     await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('carPlate');
-    const letter = await boxIn(keyboard.locator('[data-key="A"]'));
+    const letter = await boxIn(page, keyboard.locator('[data-key="A"]'));
     expect(letter.width).toBeCloseTo((375 - 70) / 10, 1);
     for (const key of ['A', '1', '2', '3', '4', '5']) await keyboard.locator(`[data-key="${key}"]`).click();
     await keyboard.locator('[data-key="delete"]').click();
@@ -225,9 +200,9 @@ describe('plate keyboard', () => {
     expect(await output('keys')).toContain('null|JXKeyType.delete ; 6|JXKeyType.keys');
 
     // The page stays usable around the keyboard.
-    await scrollTo(section, 120);
+    await scrollToY(page, section, 120);
     const other = section.getByRole('button', { name: '输入里程', exact: true });
-    expect((await boxIn(other)).y + 40).toBeLessThan(kb.y);
+    expect((await boxIn(page, other)).y + 40).toBeLessThan(kb.y);
     await keyboard.locator('[data-key="done"] button').click();
     await expect.poll(() => keyboard.count()).toBe(0);
     expect(await output('keys')).toContain('null|JXKeyType.ensure');
@@ -235,7 +210,7 @@ describe('plate keyboard', () => {
 
   it('types a mileage with the pad and a quick key; the field shows a caret and no system keyboard', async () => {
     const section = demo().locator('[data-gallery-section="plate-keyboard"]');
-    await scrollTo(section, 120);
+    await scrollToY(page, section, 120);
     await section.getByRole('button', { name: '输入车牌', exact: true }).click();
     const keyboard = phone().locator('[data-jx-keyboard]');
     await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).not.toBeNull();
@@ -247,9 +222,9 @@ describe('plate keyboard', () => {
     expect(await field.locator('[data-caret]').isVisible()).toBe(true);
     expect(await keyboard.locator('input, textarea').count()).toBe(0);
     const k = (375 - 34) / 4;
-    expect((await boxIn(keyboard.locator('[data-key="1"]'))).width).toBeCloseTo(k, 1);
-    expect((await boxIn(keyboard.locator('[data-key="0"]'))).width).toBeCloseTo((3 * k + 6) / 2, 1);
-    const done = await boxIn(keyboard.locator('[data-key="done"] button'));
+    expect((await boxIn(page, keyboard.locator('[data-key="1"]'))).width).toBeCloseTo(k, 1);
+    expect((await boxIn(page, keyboard.locator('[data-key="0"]'))).width).toBeCloseTo((3 * k + 6) / 2, 1);
+    const done = await boxIn(page, keyboard.locator('[data-key="done"] button'));
     expect(done.height).toBe(148);
 
     for (const key of ['1', '2', '30,000']) await keyboard.locator(`[data-key="${key}"]`).click();

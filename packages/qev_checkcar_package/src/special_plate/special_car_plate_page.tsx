@@ -18,6 +18,7 @@ import {
 } from 'qev_ui_package';
 import { formatSpecialPlateEdit } from '../modify_car/widget/plate/chinese_english_number_formatter';
 import { SPECIAL_PLATE_MAX_LENGTH } from '../modify_car/widget/plate/plate_input_logic';
+import { SpecialPlateInput } from './special_plate_input';
 
 /** The page's result: the typed plate under "data". */
 export interface SpecialCarPlateResult {
@@ -107,7 +108,6 @@ export function SpecialCarPlatePage() {
     route.pop();
   };
 
-  const fieldRef = field.ref;
   return (
     <div data-page="special-car-plate" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <QEVAppBar
@@ -118,29 +118,11 @@ export function SpecialCarPlatePage() {
       />
       <div style={{ padding: '16px 16px 0' }}>
         <div style={{ borderRadius: 8, backgroundColor: colorToCss(0xfff5f6f7), padding: '0 16px', height: 56, display: 'flex', alignItems: 'center' }}>
-          <input
-            ref={(el) => {
-              fieldRef(el);
-              focus.attach(el);
-            }}
-            data-special-plate-input=""
-            aria-label="特殊车牌号"
-            type="text"
-            enterKeyHint="done"
-            autoComplete="off"
-            placeholder="请输入"
-            value={field.value}
-            onChange={field.onChange}
-            onCompositionStart={field.onCompositionStart}
-            onCompositionEnd={field.onCompositionEnd}
-            onFocus={() => focus.reportFocus(true)}
-            onBlur={() => focus.reportFocus(false)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && !e.nativeEvent.isComposing && !field.composing()) {
-                e.preventDefault();
-                onConfirm();
-              }
-            }}
+          <SpecialPlateInput
+            field={field}
+            focus={focus}
+            dataAttribute="data-special-plate-input"
+            onDone={onConfirm}
             className="special-plate-input"
             style={{
               flex: '1 1 auto',

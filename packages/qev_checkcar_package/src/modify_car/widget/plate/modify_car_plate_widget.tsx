@@ -48,6 +48,7 @@ import {
 import { PLATE_CARD_IMAGES, plateCardImageUrl } from './plate_card_pictures';
 import { SPECIAL_PLATE_MAX_LENGTH, editableBodyOf } from './plate_input_logic';
 import { pushPlatePhotoBrowser } from './plate_photo_browser';
+import { SpecialPlateInput } from '../../../special_plate/special_plate_input';
 
 export interface ModifyCarPlateWidgetProps {
   /** The page's car-record view model; the card edits `vm.carModel`. */
@@ -98,33 +99,16 @@ function SpecialPlateField({ controller, focus, onSubmitted }: SpecialFieldProps
       controller.value = { text, selection: { start: caret, end: caret } };
     },
   });
-  const fieldRef = field.ref;
   return (
-    <input
-      ref={(el) => {
-        fieldRef(el);
-        focus.attach(el);
-      }}
-      data-plate-special-field=""
-      aria-label="特殊车牌号"
-      type="text"
-      enterKeyHint="done"
-      autoComplete="off"
-      placeholder="请输入"
-      value={field.value}
-      onChange={field.onChange}
-      onCompositionStart={field.onCompositionStart}
-      onCompositionEnd={field.onCompositionEnd}
-      onFocus={() => focus.reportFocus(true)}
-      onBlur={() => focus.reportFocus(false)}
+    <SpecialPlateInput
+      field={field}
+      focus={focus}
+      dataAttribute="data-plate-special-field"
       onClick={(e) => e.stopPropagation()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && !e.nativeEvent.isComposing && !field.composing()) {
-          e.preventDefault();
-          onSubmitted();
-          // "Done" also dismisses the keyboard, so the next tap on the field starts editing again.
-          focus.unfocus();
-        }
+      onDone={() => {
+        onSubmitted();
+        // "Done" also dismisses the keyboard, so the next tap on the field starts editing again.
+        focus.unfocus();
       }}
       style={{
         boxSizing: 'border-box',
