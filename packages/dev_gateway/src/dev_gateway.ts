@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isGatewayAnswer, ok, withStatus, type GatewayAnswer } from './envelope';
-import { matchPath, registeredFeatures, type FeatureDefinition, type GatewayMethod, type GatewayRoute } from './feature';
+import { matchPath, registeredFeatures, type FeatureDefinition, type GatewayMethod, type GatewayRoute, type RouteExample } from './feature';
 import { switchMatches, type GatewaySwitch, type SwitchMode } from './switches';
 import './features';
 
@@ -104,6 +104,11 @@ export class DevGateway {
     return this.features.flatMap((f) =>
       f.routes.map((r) => ({ feature: f.name, method: r.method, path: r.path, ...(r.key ? { key: r.key } : {}) })),
     );
+  }
+
+  /** Every feature's route examples, in feature order. */
+  examples(): Array<RouteExample & { feature: string }> {
+    return this.features.flatMap((f) => (f.examples ?? []).map((e) => ({ feature: f.name, ...e })));
   }
 
   findRoute(

@@ -36,11 +36,26 @@ export interface GatewayRoute<S> {
   handler(ctx: RouteContext<S>): unknown;
 }
 
+/**
+ * One way to open a module page on this feature's seed: the route name and the argument map. The shell's
+ * route list offers every example with one click, and the every-route browser test opens each of them.
+ */
+export interface RouteExample {
+  /** The route name, e.g. "/jx_vanto_router/checkCar/modifyCar/carInfoConfirm". */
+  readonly route: string;
+  /** What the example shows, in a few words ("已认证到店"). */
+  readonly title: string;
+  /** The route's argument map. */
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
 export interface FeatureDefinition<S> {
   readonly name: string;
   readonly routes: ReadonlyArray<GatewayRoute<S>>;
   /** Fresh state; called at start and on every reset. */
   readonly seed: () => S;
+  /** Example arguments of the module pages that this feature's seed serves. */
+  readonly examples?: ReadonlyArray<RouteExample>;
 }
 
 const registry = new Map<string, FeatureDefinition<any>>();

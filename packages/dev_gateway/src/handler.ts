@@ -88,7 +88,7 @@ function delay(ms: number): Promise<void> {
 
 /**
  * The gateway over HTTP. Business endpoints live under `/gw/<gatewayKey>/<path>`; the control
- * endpoints under `/__gateway/` (switches, reset, routes, request record). Any other path goes to
+ * endpoints under `/__gateway/` (switches, reset, routes, route examples, request record). Any other path goes to
  * `next` when given (middleware use), else gets a 404.
  */
 export function createGatewayHandler(options: GatewayHandlerOptions = {}): GatewayHandler {
@@ -214,6 +214,7 @@ function control(gateway: DevGateway, method: string, path: string, query: URLSe
     return ok(null, 'reset');
   }
   if (path === '/routes' && method === 'GET') return ok(gateway.routes());
+  if (path === '/examples' && method === 'GET') return ok(gateway.examples());
   if (path === '/requests' && method === 'GET') return ok(gateway.requests);
   return withStatus(404, 40400, `开发网关没有这个控制接口: ${method} ${path}`);
 }

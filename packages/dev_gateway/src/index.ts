@@ -5,7 +5,7 @@ export type { StartGatewayOptions, RunningGateway } from './server';
 export { DevGateway, defaultGateway, resetGateway, setGatewaySwitch, clearGatewaySwitches } from './dev_gateway';
 export type { DevGatewayOptions, GatewayRequest, GatewayRequestRecord, RouteInfo } from './dev_gateway';
 export { defineFeature, registeredFeatures, matchPath } from './feature';
-export type { FeatureDefinition, GatewayRoute, RouteContext, GatewayMethod } from './feature';
+export type { FeatureDefinition, GatewayRoute, RouteContext, GatewayMethod, RouteExample } from './feature';
 export { ok, fail, withStatus, bytes, isGatewayAnswer, SUCCESS_CODE } from './envelope';
 export type { GatewayAnswer, GatewayEnvelope } from './envelope';
 export { SWITCH_MODES, validateSwitch, DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE } from './switches';

@@ -10,6 +10,7 @@ export type { HostTransport, MethodCall, ModuleCallHandler } from './channel/met
 export { InMemoryHostTransport } from './channel/memory_transport';
 export type { ChannelLogEntry, HostMethodHandler } from './channel/memory_transport';
 export { ChangeNotifier } from './change_notifier';
+export { onceLoader } from './once_loader';
 export {
   ValueTypeError,
   FormatException,

@@ -1,4 +1,4 @@
-import type { MethodCall } from 'platform';
+import { onceLoader, type MethodCall } from 'platform';
 
 export type HostService = (call: MethodCall) => unknown | Promise<unknown>;
 export type HostServiceMap = Map<string, HostService | null | undefined>;
@@ -36,4 +36,13 @@ export class ServiceRegistry {
     }
     return this.getFunctionResult(name, call);
   }
+}
+
+/**
+ * A service whose code loads on its first call: its name is registered at start, its handler arrives
+ * with the first call (a call made while it loads waits for it and is answered once).
+ */
+export function lazyService(load: () => Promise<HostService>): HostService {
+  const loadOnce = onceLoader(load);
+  return async (call) => (await loadOnce())(call);
 }

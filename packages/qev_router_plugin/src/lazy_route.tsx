@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { cupertinoPageRoute, onceLoader, type AppRoute, type RouteSettings } from 'platform';
+import type { RouteBuilder } from './qev_router_manager';
+
+/** Makes the route object around the page's content, e.g. `cupertinoPageRoute` or a popup route. */
+export type RouteShell = (settings: RouteSettings, content: () => ReactNode, uniqueId: string | null) => AppRoute;
+
+/** The route a table entry builds once its code has loaded: the page's content for these settings. */
+export type LoadedPage<M> = (module: M, settings: RouteSettings) => ReactNode;
+
+const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content);
+
+/**
+ * A route table entry whose page code loads when the route is first opened. The table itself holds only
+ * the name and this thunk, so the first load of the app does not grow with the features.
+ *
+ * The route object (its kind, transition, barrier) is made at once by `shell`; the page's content renders
+ * when the module has arrived. A module that fails to load, or a page that throws while it reads its
+ * arguments, ends in the page's error boundary (the error page); the next open loads again.
+ */
+export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell = pageShell): RouteBuilder {
+  const loadOnce = onceLoader(load);
+  return (settings, _withContainer, uniqueId) => {
+    // One lazy component per opened route: a failed load stays with the route that saw it.
+    const Content: ComponentType = lazy(() =>
+      loadOnce().then((module) => ({ default: () => <>{page(module, settings)}</> })),
+    );
+    return shell(
+      settings,
+      () => (
+        <Suspense fallback={null}>
+          <Content />
+        </Suspense>
+      ),
+      uniqueId,
+    );
+  };
+}
