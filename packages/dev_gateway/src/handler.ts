@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevGateway, defaultGateway, type GatewayRequestRecord } from './dev_gateway';
-import { fail, ok, withStatus, type GatewayAnswer } from './envelope';
+import { bytes, fail, ok, withStatus, type GatewayAnswer } from './envelope';
+import { IMAGE_PATH, placeholderImage, withImageOrigin } from './images';
 import { JsonSyntaxError, parseJsonText, toJsonText } from './gateway_json';
 import { DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE, validateSwitch, type GatewaySwitch } from './switches';
 
@@ -54,11 +55,12 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, answer: GatewayAnswer): void {
+function send(req: IncomingMessage, res: ServerResponse, answer: GatewayAnswer, origin?: string): void {
   if (res.destroyed || res.writableEnded) return;
   const headers: Record<string, string> = { ...corsHeaders(req), 'cache-control': 'no-store' };
   if (answer.kind === 'envelope') {
-    const body = toJsonText(answer.envelope);
+    const text = toJsonText(answer.envelope);
+    const body = origin ? withImageOrigin(text, origin) : text;
     res.writeHead(answer.status, { ...headers, 'content-type': 'application/json; charset=utf-8' });
     res.end(body);
   } else {
@@ -133,8 +135,14 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
       return;
     }
 
+    const origin = options.publicOrigin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
+    if (pathname.startsWith(IMAGE_PATH)) {
+      const image = method === 'GET' ? placeholderImage(pathname.slice(IMAGE_PATH.length)) : null;
+      send(req, res, image ? bytes(image, 'image/svg+xml', { 'x-content-type-options': 'nosniff' }) : withStatus(404, 40400, `开发网关没有这张图片: ${pathname}`));
+      return;
+    }
     if (isControl) {
-      send(req, res, control(gateway, method, pathname.slice(CONTROL_PREFIX.length - 1), url.searchParams, body));
+      send(req, res, control(gateway, method, pathname.slice(CONTROL_PREFIX.length - 1), url.searchParams, body), origin);
       return;
     }
 
@@ -166,7 +174,6 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
     } else if (sw?.mode === 'businessFailure') {
       answer = fail(sw.code ?? DEFAULT_FAILURE_CODE, sw.message ?? DEFAULT_FAILURE_MESSAGE);
     } else {
-      const origin = options.publicOrigin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
       try {
         answer = await gateway.answer({ method, key, path, searchParams: url.searchParams, body, rawBody: raw, headers: req.headers, origin });
       } catch (e) {
@@ -176,7 +183,7 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
     }
     record.status = answer.status;
     if (options.verbose) console.log(`[dev gateway] ${method} /gw/${key}${path} -> ${answer.status}${sw ? ` (${sw.mode})` : ''}`);
-    send(req, res, answer);
+    send(req, res, answer, origin);
   };
 
   return (req, res, next) => {

@@ -13,3 +13,5 @@ export type { GatewaySwitch, SwitchMode } from './switches';
 export { toJsonText, parseJsonText, JsonSyntaxError } from './gateway_json';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
+export { gatewayImage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
+export type { ImageKind } from './images';
