@@ -32,6 +32,7 @@ import {
 /** A package reader standing in for the page's own: it keeps the number and fails on a package without one. */
 const readPackage = (json: Record<string, unknown>) => ({ no: expectKind.text(json['performanceNo'], 'performanceNo') });
 const readCar = (json: Record<string, unknown>) => ({ plate: json['plate'] ?? null });
+const readTrack = (args: RouteArgs) => readOrderTrackPageArgs(args, QueryDeliveryPackage.fromJson, () => new QueryDeliveryPackage());
 const readUser = (json: Record<string, unknown>) => ({ name: expectKind.text(json['name'], 'name') });
 
 const search = (orderNo: string | null, userTel: string | null, productName: string | null) => ({
@@ -146,13 +147,13 @@ describe('packages of the tracking pages', () => {
     ['an empty text', { data: '' }],
     ['no data', {}],
   ])('first generation, %s gives one parcel without number and carrier', (_name, args) => {
-    const { data: parcels } = readOrderTrackPageArgs(args);
+    const { data: parcels } = readTrack(args);
     expect(parcels).toEqual([new QueryDeliveryPackage()]);
     expect([parcels[0].deliveryCode, parcels[0].deliveryCompany]).toEqual([null, null]);
   });
 
   it('first generation reads each parcel and the order number', () => {
-    const read = readOrderTrackPageArgs({ orderId: 'JX77', data: '[{"deliveryCode":"SF1","deliveryCompany":"顺丰"},{"deliveryCode":"YT2"}]' });
+    const read = readTrack({ orderId: 'JX77', data: '[{"deliveryCode":"SF1","deliveryCompany":"顺丰"},{"deliveryCode":"YT2"}]' });
     expect(read.orderId).toBe('77');
     expect(read.data.map((p) => [p.deliveryCode, p.deliveryCompany])).toEqual([
       ['SF1', '顺丰'],
@@ -166,7 +167,7 @@ describe('packages of the tracking pages', () => {
     ['a waybill number of another kind', { data: '[{"deliveryCode":1}]' }],
     ['data of another kind', { data: 1 }],
   ])('first generation fails on %s', (_name, args) => {
-    expect(() => readOrderTrackPageArgs(args)).toThrow();
+    expect(() => readTrack(args)).toThrow();
   });
 });
 

@@ -1,7 +1,6 @@
 import { ValueTypeError, expectKind } from 'platform';
 import { decodeJson } from 'qev_network_plugin';
 import { JXBoolUtils, JXNumUtils, JXStringUtils, tryParseInt } from 'qev_utils_package';
-import { QueryDeliveryPackage } from '../order/model/query_delivery_package';
 import { OrderPageTypeV2 } from './order_page_type_v2';
 
 /**
@@ -225,25 +224,30 @@ export function readOrderSalesSlipArgs(args: RouteArgs): OrderSalesSlipInputs {
 }
 
 /** Both names of the first-generation tracking page. */
-export interface OrderTrackPageInputs {
+export interface OrderTrackPageInputs<P> {
   readonly orderId: string;
   /** Never empty. */
-  readonly data: QueryDeliveryPackage[];
+  readonly data: P[];
 }
 
 /**
- * "data" is a JSON text of a list of parcel maps. Absent, empty or an empty list gives one parcel without
- * number and carrier; a value that is not such a text fails the reading.
+ * "data" is a JSON text of a list of parcel maps, each read with `readParcel`. Absent, empty or an empty list
+ * gives the one parcel of `noParcel` (without number and carrier); a value that is not such a text fails the
+ * reading.
  */
-export function readOrderTrackPageArgs(args: RouteArgs): OrderTrackPageInputs {
+export function readOrderTrackPageArgs<P>(
+  args: RouteArgs,
+  readParcel: (json: Record<string, unknown>) => P,
+  noParcel: () => P,
+): OrderTrackPageInputs<P> {
   const raw = strictNullText(args, 'data') ?? '';
-  let data: QueryDeliveryPackage[] = [];
+  let data: P[] = [];
   if (raw !== '') {
     const decoded = decodeJson(raw);
     if (!Array.isArray(decoded)) throw new ValueTypeError(decoded, 'List<dynamic>', where('data'));
-    data = decoded.map((e) => QueryDeliveryPackage.fromJson({ ...expectKind.map(e, where('data')) }));
+    data = decoded.map((e) => readParcel({ ...expectKind.map(e, where('data')) }));
   }
-  if (data.length === 0) data = [new QueryDeliveryPackage()];
+  if (data.length === 0) data = [noParcel()];
   return { orderId: orderId(args, 'orderId'), data };
 }
 
