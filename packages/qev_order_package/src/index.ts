@@ -75,3 +75,67 @@ export {
 } from './widgets/jx_refresher_header_widge';
 export { OrderLogisticsReminderWidget, ReminderType, reminderTypeToString, reminderLook } from './orderV2/widget/order_logistics_reminder_widget';
 export type { OrderLogisticsReminderWidgetProps, ReminderLook } from './orderV2/widget/order_logistics_reminder_widget';
+// Second-generation order detail models
+export {
+  OrderDetailModelV2,
+  OrderBaseResponseV2,
+  OrderStatusV2,
+  OrderDetailRelationOrderItem,
+  OrderStatisticsResponseV2,
+  OrderShopReserveInfoV2,
+  ShopReserve,
+  OrderShopReceiveInfoV2,
+  OrderUserV2,
+  OrderCarResponseV2,
+  VehiclePropertyV2,
+  OrderPaymentResponseV2,
+  OrderPayTradeInfoV2,
+  GuideResponseV2,
+  OrderEmployeeResponseV2,
+  OrderExtendResponseV2,
+  OrderPackageLeadTime,
+  OrderDeliveryStatus,
+  OrderBatteryWarrantyStatusModelV2,
+  TagItemInfoV2,
+  TipResponseV2,
+  GoodsProject,
+  OrderCancelReasonResponseV2,
+  InsurancePicStatus,
+  InsuranceNeedImageType,
+  OrderComplete,
+  TagListV2,
+} from './orderV2/model/order_detail_model_v2';
+export type { OrderDetailReadOptions } from './orderV2/model/order_detail_model_v2';
+export {
+  OrderCategoryItem,
+  OrderGroupItem,
+  OrderItemInfoV2,
+  OrderItemStock,
+  OrderItemButton,
+  OrderItemButtonPermissions,
+  OrderItemKnowledgeButton,
+  OrderItemKnowledgeButtonItem,
+  PowerBatteryInfoModel,
+  OrderItemTip,
+  OrderItemTipItem,
+  KnowledgeTagModelV2,
+  KnowledgeDocDetailV2,
+} from './orderV2/model/order_item_info_v2';
+export {
+  OrderOperationInfoModelV2,
+  OrderOperationModelV2,
+  BtnExtendModel,
+  OrderEmployeeInfoModelV2,
+} from './orderV2/model/order_operation_info_model_v2';
+export {
+  Performance,
+  PerformanceDeliverieItem,
+  PerformanceItem,
+  PerformanceBase,
+  PerformanceExt,
+  PerformanceEtaModel,
+  PerformanceOperateTimeModel,
+  PerformanceDeliveryReceiver,
+} from './orderV2/model/order_detail_performance_model';
+export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
+export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
