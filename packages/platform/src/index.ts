@@ -87,3 +87,7 @@ export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './rou
 // Preferences
 export { Preferences } from './preferences/preferences';
 export type { PreferencesBackend } from './preferences/preferences';
+
+// The platform's short toast
+export { PlatformToast, PLATFORM_TOAST_SHORT_MS } from './toast/platform_toast';
+export type { PlatformToastGravity, PlatformToastOptions } from './toast/platform_toast';

@@ -117,6 +117,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
 
   /** The start hook: load the first page of the initial tab, ask the flavour, count the page's show. */
   start(): void {
+    if (this.disposed) return;
     this.startTime = this.host.now();
     this.initStatus(this.currentTab);
     void this.loadFlavour();
@@ -153,6 +154,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
 
   /** The page is shown again: the first show loads nothing more, every later one reloads page 1. */
   onPageShow(): void {
+    if (this.disposed) return;
     JXLogger.info('容器生命周期:onPageShow');
     if (!this.firstShow) this.loadPage(1, true);
     this.firstShow = false;
@@ -177,6 +179,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
 
   /** Loads one page; page 1 or a refresh starts a new list. */
   loadPage(pageIndex: number, isRefresh: boolean): void {
+    if (this.disposed) return;
     const starts = isRefresh || pageIndex <= 1;
     if (starts) this.generation++;
     const generation = this.generation;
