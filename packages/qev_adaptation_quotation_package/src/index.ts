@@ -151,3 +151,19 @@ export type { CheckResultWalker } from './quotation/ReasonSelection/check_before
 export { OrderListInfoModel, OrderInfoModel, OrderBaseReponse, OrderStatisticsResponse, OrderItemResponse } from './quotation/dialog/model/order_list_info_model';
 export { quoteSheetCreate, quoteSheetItemAdd, getAddSourceType } from './service/quotation_detail_create_service';
 export { trackNetwork } from './service/quotation_network';
+export { QuotationDetailVM, LoadType } from './quotation/detail/model/quotation_detail_vm';
+export type { LoadDataOptions } from './quotation/detail/model/quotation_detail_vm';
+export { QuotationDetailTheme } from './quotation/detail/model/quotation_detail_theme';
+export { ServicePidOnlineCheck } from './quotation/detail/model/service_pid_online_check';
+export {
+  QuotationDetailGiftActivityModel,
+  QuotationDetailActivityList,
+  QuotationDetailRewardPool,
+  QuotationInstallTypeModel,
+  QuotationInstallTypeChildrenModel,
+} from './quotation/detail/model/quotation_detail_gift_models';
+export { setQuotationDetailVMSeams } from './quotation/detail/model/quotation_detail_seams';
+export type { QuotationDetailVMSeams } from './quotation/detail/model/quotation_detail_seams';
+export { sanitizeQuoteSheetHtml, QuoteSheetHtmlText } from './quotation/detail/widget/quote_sheet_html';
+export { showCheckBeforeSubmitDialog } from './quotation/ReasonSelection/check_before_submit_dialog';
+export type { CheckResultTap } from './quotation/ReasonSelection/check_before_submit_dialog';

@@ -117,4 +117,23 @@ describe('the quote-sheet store', () => {
     const car = await get('/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId', { recId: '9001' });
     expect([car.data.carPlate, car.data.userId, car.data.carId]).toEqual(['沪A12345', '10001', '880001']);
   });
+
+  it('serves the detail by id, the new sheet of a visit, the audit, the coupons and the gifts', async () => {
+    const detail = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', quoteSheetId: 880125 })).data);
+    expect([detail.id, detail.status?.status]).toEqual([880125, 'WAIT_AUDIT']);
+    const fresh = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', receiveId: 9001, userId: null, carId: null })).data);
+    expect([fresh.id, fresh.car?.carId, fresh.user?.userId, fresh.errorItems.length, fresh.appeals.length]).toEqual([0, '880001', '10001', 0, 0]);
+    expect((await post(`${QA}/query/info`, { source: 'APP', userId: null, carId: null, receiveId: null })).code).not.toBe(10000);
+    expect((await post(`${QA}/audit`, { quoteSheetId: 880123, operationType: 1 })).code).toBe(40003);
+    expect((await post(`${QA}/audit`, { quoteSheetId: 880125, operationType: 0, source: 'APP' })).data).toEqual({ auditResult: false, auditMessage: '已驳回报价单' });
+    const proofs = (await post('/mkt-shop-coupon/user/coupon/calcPromotion', { userId: '10001', productList: [] })).data.proofList;
+    expect(proofs.some((p: any) => p.available === true)).toBe(true);
+    const gifts = (await post('/mkt-trade-business-adapter/gift/agg/query', { items: [{ skuId: 'SKU-OIL-5W30', skuNum: 1 }] })).data;
+    expect(gifts[0].activityList).toHaveLength(2);
+    expect((await post(`${QA}/item/modifyGift`, { quoteSheetId: 880123, items: [{ parentItemId: 700001, items: [{ skuId: 'GIFT-WASH', name: '精洗一次', num: 1 }] }] })).data).toBe(true);
+    const after = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: 880123 })).data);
+    expect(after.errorItems[0].skus[0].items[0].gifts.map((g) => g.skuName)).toEqual(['精洗一次']);
+    const findings = await get('/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate', { recId: '9001' });
+    expect(findings.data.errorItems.length).toBe(3);
+  });
 });

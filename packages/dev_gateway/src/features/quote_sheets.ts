@@ -1,4 +1,4 @@
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState } from './car_records';
@@ -65,6 +65,7 @@ export function sheetNamed(state: QuoteSheetsState, id: unknown): SheetRow | nul
 }
 
 const NO_SHEET = () => fail(40401, '报价单不存在');
+const DONE = '操作成功';
 
 /** The sheet's own group, where added lines go. */
 function ownGroup(detail: Json): Json {
@@ -217,7 +218,10 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     nextOrderId: 2024030600001,
     checksBySku: seedChecksBySku(),
     servicesBySku: seedServicesBySku(),
-    proofsByUser: {},
+    // Customer 10001 has a coupon the sheet's lines can use.
+    proofsByUser: {
+      '10001': [{ proofId: 'CP-778899', proofName: '保养满1000减30', proofMoney: 3000, available: true }, { proofId: 'CP-100', proofName: '洗车券', proofMoney: 2000, available: false }],
+    },
     orders: {
       JX123: {
         orderBase: { orderId: 123, orderNo: 'JX123', orderCreateTimeStr: '2024-02-18 14:05:00', currency: 'CNY', status: 'WAIT_INSTALL', statusName: '待安装' },
@@ -401,9 +405,12 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       handler: (ctx) => {
         const row = sheetNamed(ctx.state, bodyOf(ctx).offerSheetId);
         if (!row) return NO_SHEET();
+        // The host's own online check page (gray release off).
         return {
+          grayRelease: false,
+          routeUrl: '',
           checkId: `CHK-${row.id}`,
-          pids: linesOf(row.detail).filter((l) => l.skuType === 'SERVICE').map((l) => l.skuId),
+          servicePidList: linesOf(row.detail).filter((l) => l.skuType === 'SERVICE').map((l) => String(l.skuId)),
         };
       },
     },
@@ -436,6 +443,97 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       handler: (ctx) => {
         const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
         return list.map((p) => ({ skuId: text(p.skuId) ?? '', priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] }));
+      },
+    },
+    // ---- the detail and its actions ----
+    {
+      method: 'POST',
+      path: `${QA}/query/info`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        if (body.quoteSheetId !== undefined && body.quoteSheetId !== null) {
+          const row = sheetNamed(ctx.state, body.quoteSheetId);
+          return row ? row.detail : NO_SHEET();
+        }
+        return newSheetOf(ctx, body) ?? fail(40001, '到店记录或客户车辆不存在');
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/push`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        const types = Array.isArray(body.confirmTypes) ? body.confirmTypes.map((t: unknown) => int(t)) : [];
+        setStatus(row, types.includes(6) ? 'WAIT_AUDIT' : 'SUBMITTED');
+        return { success: true, message: types.includes(6) ? '已提交企业审批' : '发送成功', prompt: null };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/audit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        if (row.detail.status?.status !== 'WAIT_AUDIT') return fail(40003, '报价单不是待审核状态');
+        const agree = int(body.operationType) === 1;
+        setStatus(row, agree ? 'SUBMITTED' : 'AUDIT_NO_PASS');
+        return { auditResult: agree, auditMessage: agree ? '审核通过，报价单已发送' : '已驳回报价单' };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/getConfirmType`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        return {
+          confirmTypes: [
+            { type: 1, typeName: '微信发送', describe: '客户在维墨养车公众号确认', img: gatewayImage('icon', 'wx'), followWx: true },
+            { type: 3, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
+          ],
+          newTips: [{ text: '客户确认后可直接生成订单', color: '#FF6519' }],
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate',
+      handler: (ctx) => {
+        const recId = int(ctx.query.recId);
+        const sheet = Object.values(ctx.state.sheets).find((row) => row.receiveId === recId && !row.deleted);
+        return { errorItems: sheet ? (sheet.detail.nextSuggestItems ?? []) : [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/gift/agg/query',
+      handler: (ctx) => {
+        const items = Array.isArray(bodyOf(ctx).items) ? (bodyOf(ctx).items as Json[]) : [];
+        return items.map((item) => giftOfferOf(text(item.skuId) ?? ''));
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/modifyGift`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        for (const entry of Array.isArray(body.items) ? (body.items as Json[]) : []) {
+          const line = lineNamed(row, entry.parentItemId);
+          if (!line) return fail(40402, '报价项目不存在');
+          line.gifts = (Array.isArray(entry.items) ? (entry.items as Json[]) : []).map((gift, i) => ({
+            id: Number(line.id) * 10 + i + 1,
+            skuId: text(gift.skuId) ?? '',
+            skuName: text(gift.name ?? gift.skuName) ?? '',
+            skuNum: int(gift.num ?? gift.skuNum) ?? 1,
+            skuImage: gatewayImage('product', text(gift.skuId) ?? 'gift'),
+          }));
+        }
+        return true;
       },
     },
     // ---- lines ----
@@ -472,7 +570,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         const body = bodyOf(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
-        return removeLine(row, body.quoteSheetItemId) ? true : fail(40402, '报价项目不存在');
+        return removeLine(row, body.quoteSheetItemId) ? ok(true, DONE) : fail(40402, '报价项目不存在');
       },
     },
     {
@@ -538,7 +636,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         row.deleted = true;
-        return true;
+        return ok(true, DONE);
       },
     },
     {
@@ -579,7 +677,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         if (!row) return NO_SHEET();
         const toAudit = body.nextStep === 'goAudit';
         setStatus(row, toAudit ? 'WAIT_AUDIT' : 'SUBMITTED');
-        return { submitResult: true, pushMessage: toAudit ? '已提交审核' : '报价单已发送给客户', prompt: null };
+        return ok({ submitResult: true, pushMessage: toAudit ? '已提交审核' : '报价单已发送给客户', prompt: null }, DONE);
       },
     },
     {
@@ -615,6 +713,48 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     },
   ],
 });
+
+/** The new sheet a visit (or a customer's car) opens with: no id, no lines. */
+function newSheetOf(ctx: Ctx, body: Json): Json | null {
+  const records = carsOf(ctx);
+  const receiveId = int(body.receiveId);
+  const visit = receiveId !== null && receiveId > 0 ? records.arrivals[String(receiveId)] : undefined;
+  const userId = visit?.userId ?? text(body.userId);
+  const carId = visit?.carId ?? text(body.carId);
+  if (!userId || !carId) return null;
+  const row = sheetOf(
+    { id: 0, status: 'SAVED', receiveId: visit ? receiveId : null, userId, carId, lines: 0, createAt: '2024-03-10T09:00:00', type: text(body.type) ?? 'OFFER_SHEET' },
+    records.cars,
+    records.customers,
+  );
+  const detail = row.detail;
+  detail.base.remark = '';
+  detail.coupon = null;
+  detail.orders = [];
+  detail.tipList = [];
+  detail.nextSuggestItems = [];
+  detail.money = { deductionMoney: 0, kindMoney: 0, serviceMoney: 0, totalMoney: 0, proofMoney: 0 };
+  detail.buttons = [{ action: 'ADD_PRODUCT', description: '添加项目', importance: true, status: 1 }];
+  return detail;
+}
+
+/** The gift offer of a product: two activities, the first with a gift the offer must send. */
+function giftOfferOf(skuId: string): Json {
+  return {
+    skuId,
+    activityList: [
+      {
+        activityId: `ACT-${skuId}-1`,
+        name: '保养送好礼',
+        rewardPool: [
+          { rewardId: 'R-1', skuId: 'GIFT-WASH', name: '精洗一次', num: 1, needNum: 1, mustSend: true, isChoose: false, donateWayName: '赠送' },
+          { rewardId: 'R-2', skuId: 'GIFT-TOWEL', name: '洗车毛巾', num: 2, mustSend: false, isChoose: false, donateWayName: '赠送' },
+        ],
+      },
+      { activityId: `ACT-${skuId}-2`, name: '会员积分加倍', rewardPool: [{ rewardId: 'R-3', skuId: 'GIFT-POINTS', name: '双倍积分', num: 1, mustReturn: false }] },
+    ],
+  };
+}
 
 /** One product of an install-service question, answered with the services the store has for it. */
 function serviceEntry(state: QuoteSheetsState, product: Json): Json {

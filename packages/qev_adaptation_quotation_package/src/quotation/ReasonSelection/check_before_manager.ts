@@ -27,12 +27,25 @@ export type CheckResultWalker = (manager: CheckBeforeManager, onContinue: () => 
 
 /**
  * Until the check dialogs exist, a model with results that need an answer ends the flow: nothing is
- * sent on results nobody saw.
+ * sent on results nobody saw. Results that need no dialog let the flow go on.
  */
-const stopWithoutDialogs: CheckResultWalker = (manager, _onContinue, onTerminate) => {
-  JXLogger.info(`check results left unanswered: ${manager.checkModel?.checkResults?.length ?? 0}`);
+const stopWithoutDialogs: CheckResultWalker = (manager, onContinue, onTerminate) => {
+  const open = (manager.checkModel?.checkResults ?? []).filter((r) => !CheckBeforeManager.checkResultIsInVain(r));
+  if (open.length === 0) {
+    onContinue();
+    return;
+  }
+  JXLogger.info(`check results left unanswered: ${open.length}`);
   onTerminate();
 };
+
+export const CHECK_BEFORE_SUBMIT_PATH = `${QUOTE_SHEET_PATH}/checkBeforeSubmit`;
+
+/** What the pre-submit check needs of the sheet's view model. */
+export interface SubmitCheckSheet {
+  readonly offerOrderId: JsonInt;
+  readonly context: BuildContext;
+}
 
 export interface CheckBeforeManagerOptions {
   /** Scrolls the page to a line (by its id) that a result points at. */
@@ -136,6 +149,43 @@ export class CheckBeforeManager {
         onTerminate();
       }
     });
+  }
+
+  /**
+   * The check before a sheet is sent: under the loading overlay, asks the server and keeps the answer as
+   * the manager's model; then walks its results and runs `continuation` when the shop may go on. A failure
+   * toasts its message and never goes on.
+   */
+  async checkBeforeSubmit(continuation: () => void, sheet: SubmitCheckSheet): Promise<void> {
+    const context = sheet.context ?? this.context;
+    QEVLoading.showLoading(context);
+    await sendQuoteRequest(
+      { path: CHECK_BEFORE_SUBMIT_PATH, params: { source: 'APP', quoteSheetId: sheet.offerOrderId } },
+      {
+        success: (answer, request) => {
+          QEVLoading.hide();
+          const read = readAnswer(request, () =>
+            answer.data === null ? new CheckBeforeSubmitModel() : CheckBeforeSubmitModel.fromJson(answer.data),
+          );
+          if (!read.ok) {
+            QEVToast.show(read.message, context);
+            return;
+          }
+          this.checkModel = read.value;
+          this.walk(continuation, () => {});
+        },
+        failure: (answer) => {
+          QEVLoading.hide();
+          logServerFailure(answer.message);
+          if (answer.message) QEVToast.show(answer.message, context);
+        },
+        error: (error) => {
+          QEVLoading.hide();
+          logTransportFailure(error);
+          if (error.erroMsg) QEVToast.show(error.erroMsg, context);
+        },
+      },
+    );
   }
 
   private walk(onContinue: () => void, onTerminate: () => void): void {
