@@ -1,6 +1,6 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
-import { INTERMEDIATE_PAGE_ROUTE } from '../quotation/ReasonSelection/jx_intermediate_route_name';
+import { INTERMEDIATE_PAGE_ROUTE } from './quotation_route_names';
 
 /** Route table of this package: route name → page builder. */
 export class AdaptationQuotationScheduler {
