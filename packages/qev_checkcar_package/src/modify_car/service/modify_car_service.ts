@@ -1,4 +1,4 @@
-import { reportGlobalError, type BuildContext } from 'platform';
+import { maskSecrets, reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -53,8 +53,9 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** Logs a value after the prefix; secrets in it are masked before the value becomes text. */
 function log(prefix: string, value: unknown): void {
-  JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(value)}`);
+  JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(maskSecrets(value))}`);
 }
 
 /** Starts a host call whose answer nobody reads; a host that cannot take it only loses the call. */
