@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport } from 'platform';
 import { BaseRequest, RequestMehod } from './qev_network_base_request';
 import { BaseRespons, BaseError } from './qev_network_base_response';
-import { DataProvider } from './qev_network_data_provider';
+import { DataProvider, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT } from './qev_network_data_provider';
 
 let host: InMemoryHostTransport;
 const reported: unknown[] = [];
@@ -78,20 +78,20 @@ describe('DataProvider.sendRequest', () => {
     ['message a number', '{"message":5}', /type 'int' is not a subtype of type 'String'/],
     ['errorObject a list', '{"errorObject":[1]}', /is not a subtype/],
     ['erroMsg a number', '{"errorObject":{"erroMsg":1}}', /is not a subtype/],
-  ])('an unreadable answer (%s) goes to the error callback with status -1 and is reported', async (_n, answer, text) => {
+  ])('an unreadable answer (%s) goes to the error callback with status -1 and a text for users; the reason is reported', async (_n, answer, text) => {
     const { success, failure } = await send(answer);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledTimes(1);
-    const err = failure.mock.calls[0][0];
-    expect(err.statusCode).toBe(-1);
-    expect(err.erroMsg).toMatch(text);
+    expect(failure.mock.calls[0][0]).toEqual(new BaseError(-1, UNREADABLE_ANSWER_TEXT));
     expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(text);
   });
 
-  it('a missing host method ends in the error callback', async () => {
+  it('a missing host method ends in the error callback with a text for users', async () => {
     const failure = vi.fn();
     await DataProvider.instance.sendRequest(new BaseRequest('/p', 'b'), () => {}, failure);
-    expect(failure.mock.calls[0][0].erroMsg).toMatch(/MissingPluginException/);
+    expect(failure.mock.calls[0][0]).toEqual(new BaseError(-1, REQUEST_FAILED_TEXT));
+    expect(String(reported[0])).toMatch(/MissingPluginException/);
   });
 
   it('a throwing callback fails the future and runs no second callback', async () => {

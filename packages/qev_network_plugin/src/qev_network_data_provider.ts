@@ -1,4 +1,4 @@
-import { reportGlobalError } from 'platform';
+import { MissingPluginException, PlatformException, reportGlobalError } from 'platform';
 import type { BaseRequest } from './qev_network_base_request';
 import { BaseError, BaseRespons } from './qev_network_base_response';
 import { QevNetworkPlugin } from './qev_network_plugin';
@@ -6,10 +6,22 @@ import { QevNetworkPlugin } from './qev_network_plugin';
 export type SuccessCallback = (response: BaseRespons) => void;
 export type ErrorCallback = (error: BaseError) => void;
 
+/** What users read when the answer cannot be read (not JSON, not an object, a member of the wrong kind). */
+export const UNREADABLE_ANSWER_TEXT = '服务器返回的数据有误，请稍后重试';
+/** What users read when the host could not carry the request at all. */
+export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后重试';
+
+/** The text users read for a request that failed before it had a readable answer. */
+export function requestFailureText(e: unknown): string {
+  return e instanceof MissingPluginException || e instanceof PlatformException ? REQUEST_FAILED_TEXT : UNREADABLE_ANSWER_TEXT;
+}
+
 /**
  * Process-wide sender of gateway requests. Exactly one callback runs per request: an answer that cannot
- * be read (none, not JSON, not an object, a member of the wrong kind) reaches the error callback as a
- * `BaseError` with status -1 and the reason as text, and is also reported, so no page waits forever.
+ * be read (none, not JSON, not an object, a member of the wrong kind), or a host that cannot carry the
+ * request, reaches the error callback as a `BaseError` with status -1 and a text for users, in the
+ * style of the host's own failure texts; the reason itself goes to the error report only. So no page
+ * waits forever, and none shows an exception's text.
  */
 export class DataProvider {
   private static _instance: DataProvider | null = null;
@@ -30,7 +42,7 @@ export class DataProvider {
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);
-      failure(new BaseError(-1, e instanceof Error ? e.message : String(e)));
+      failure(new BaseError(-1, requestFailureText(e)));
       return;
     }
     if (answer.errorObject === null) success(answer);
