@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXBoolUtils, JXLogger, valueToText } from 'qev_utils_package';
 import { HONGKONG_MACAU_FUNCTION_CODE, ModifyCarApi } from '../api/modify_car_api';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
@@ -47,10 +47,6 @@ interface Road {
   readonly guard?: (params: Params) => (() => void) | null;
   readonly onAnswer: (answer: BaseRespons, fullUrl: string) => void;
   readonly onError: (error: BaseError) => void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Logs a value after the prefix; secrets in it are masked before the value becomes text. */
@@ -108,9 +104,11 @@ async function run(road: Road): Promise<void> {
     baseUrl = (await QevEnvPlugin.domainURL(ModifyCarApi.gatewayKey)) ?? '';
     params = typeof road.params === 'function' ? await road.params() : road.params;
   } catch (e) {
-    // Without a base URL (or a host value the request needs) nothing can be sent: a failure like no answer.
+    // Without a base URL (or a host value the request needs) nothing can be sent: a failure like no
+    // answer. Users read a text; the reason goes to the error report.
     hide();
-    road.onError(new BaseError(-1, errorText(e)));
+    reportGlobalError(e);
+    road.onError(new BaseError(-1, requestFailureText(e)));
     return;
   }
   const stop = road.guard?.(params) ?? null;
