@@ -16,6 +16,18 @@ export function requestFailureText(e: unknown): string {
   return e instanceof MissingPluginException || e instanceof PlatformException ? REQUEST_FAILED_TEXT : UNREADABLE_ANSWER_TEXT;
 }
 
+/** Failures this module found itself (no readable answer): the host never saw them as failures. */
+const moduleFailures = new WeakSet<BaseError>();
+
+/**
+ * Whether the host already showed this failure to the user: it does so for the failures it reports
+ * itself (network, HTTP) when the request asked for it with `showErrorMessage`, never for an answer
+ * the module could not read.
+ */
+export function failureShownByHost(error: BaseError, request: BaseRequest): boolean {
+  return request.showErrorMessage && !moduleFailures.has(error);
+}
+
 /**
  * Process-wide sender of gateway requests. Exactly one callback runs per request: an answer that cannot
  * be read (none, not JSON, not an object, a member of the wrong kind), or a host that cannot carry the
@@ -42,7 +54,9 @@ export class DataProvider {
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);
-      failure(new BaseError(-1, requestFailureText(e)));
+      const error = new BaseError(-1, requestFailureText(e));
+      moduleFailures.add(error);
+      failure(error);
       return;
     }
     if (answer.errorObject === null) success(answer);
