@@ -12,10 +12,11 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  *   only reach a decoded string through its escape (raw, the text is invalid JSON anyway), so every
  *   decoded string that starts with the mark is one of ours.
  * - A literal is rewritten only where it can be a whole number token: after ':', '[', ',' or at the
- *   start, before ',', ']', '}' or at the end (blanks aside), without leading zeros, and never before
- *   ':'. Rewritten inside a string, the inserted quote closes that string and leaves a backslash
- *   outside any string, so the rewritten text is invalid; it is then rewritten again with string
- *   literals tracked. Either way the rewritten text is valid exactly when the original is.
+ *   start, before ',', ']', '}' or at the end (blanks aside), and without leading zeros. So a rewritten
+ *   text that is valid JSON comes from a valid original and reads the same, integers aside. The first
+ *   pass looks only at digit runs; one rewritten inside a string closes that string and leaves a
+ *   backslash outside any string, which no valid text has. Such a text is rewritten again with string
+ *   literals tracked, and that text is valid exactly when the original is.
  * - Should every mark character occur in the text, the hand-written reader takes the text.
  * The walk that restores the integers keeps its own stack, so deep nesting needs no deep recursion.
  */
@@ -178,6 +179,7 @@ function parseOrFormatError(text: string): unknown {
   }
 }
 
+/** Whether for-in over a plain object would list members it does not own (a changed Object.prototype). */
 function inheritsEnumerableMembers(): boolean {
   for (const key in {}) if (key !== undefined) return true;
   return false;
