@@ -5,7 +5,10 @@ import { gatewayAnswerText } from './gateway_fixture';
 const plain = gatewayAnswerText(1_000_000, false);
 const withLong = gatewayAnswerText(1_000_000, true);
 
-/** Median times of two decoders, measured in turns so that a busy machine slows both alike. */
+/**
+ * Median times of two decoders, measured in turns (and in turn first) so that a busy machine and the
+ * garbage one leaves for the next slow both alike.
+ */
 function timesOf(base: () => unknown, ours: () => unknown, rounds = 60): [number, number] {
   for (let i = 0; i < 5; i++) {
     base();
@@ -19,8 +22,13 @@ function timesOf(base: () => unknown, ours: () => unknown, rounds = 60): [number
     return performance.now() - t;
   };
   for (let i = 0; i < rounds; i++) {
-    a.push(time(base));
-    b.push(time(ours));
+    if (i % 2 === 0) {
+      a.push(time(base));
+      b.push(time(ours));
+    } else {
+      b.push(time(ours));
+      a.push(time(base));
+    }
   }
   const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   return [median(a), median(b)];
