@@ -22,6 +22,7 @@ export {
 } from './errors/typed_errors';
 export { setGlobalErrorSink, reportGlobalError } from './errors/error_sink';
 export type { ErrorSink } from './errors/error_sink';
+export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from './logging/secret_mask';
 
 // Frames, view-model binding and screen data
 export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
