@@ -13,5 +13,7 @@ export { plateRecognition } from './plate_recognition';
 export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';
 export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
+export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed } from './quote_sheets';
+export type { QuoteSheetsState, SheetRow } from './quote_sheets';
 export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';

@@ -1,6 +1,6 @@
 import { ValueTypeError, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger, isIntegerValue, valueToText } from 'qev_utils_package';
 import { CancelOrderReturnInfoModel, NeedReturnValveInfo } from '../model/cancel_order_return_model';
 import { OrderReturnProductDetail } from '../model/order_return_product_detail';
@@ -18,7 +18,7 @@ export type ReturnBody = Record<string, unknown>;
 export const RETURN_GATEWAY_KEY = 'fwGatewayApi';
 
 /** Shown when an answer arrived but its data cannot be read. */
-export const RETURN_READ_FAILED = '数据格式有误，请稍后重试';
+export const RETURN_READ_FAILED = UNREADABLE_ANSWER_TEXT;
 
 export const ReturnPaths = {
   cancelOrderReturnList: '/scm-shop-management/shopOrderBack/cancelOrderReturn',
@@ -68,7 +68,8 @@ function sendReturnRequest<T>(request: ReturnRequest<T>): { sent: Promise<void>;
       baseUrl = (await QevEnvPlugin.domainURL(RETURN_GATEWAY_KEY)) ?? '';
     } catch (e) {
       // Without the environment nothing is sent; the caller hears of it as of a transport error.
-      answer(false, e instanceof Error ? e.message : String(e), request.fallback);
+      reportGlobalError(e);
+      answer(false, requestFailureText(e), request.fallback);
       answered();
       return;
     }
