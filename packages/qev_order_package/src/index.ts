@@ -48,3 +48,43 @@ export type { FunctionOpenCallback } from './utils/function_manager';
 export { BasePresenter } from './mvp/business_base_presenter';
 export { ReqState } from './mvp/req_state';
 export { NetState } from './mvp/net_state';
+
+// Order detail dialogs: the state frame, the stock-up list, waybill selection, wrench dialog and their pieces
+export { OrderDialogState, ORDER_DIALOG_FRAMES, trackDialogLoadTime, DIALOG_LOAD_TIME_LIMIT_MS } from './orderV2/dialog/order_dialog_frame';
+export type {
+  OrderDialogName,
+  OrderDialogFieldsByName,
+  OrderDialogStartInputs,
+  OrderDialogStartInputsByName,
+} from './orderV2/dialog/order_dialog_frame';
+export { useOrderDialogState, closeOrderDialog } from './orderV2/dialog/use_order_dialog_state';
+export type {
+  OrderDetailDialogVM,
+  OrderStokeDialogVM,
+  OrderWrenchDialogVM,
+  OrderDocumentDialogVM,
+  OrderStokeGoodsLine,
+  ObtainedWrenchAnswer,
+  UnFreeWrenchLine,
+  SignFastEntry,
+} from './orderV2/dialog/order_detail_dialog_vm';
+export {
+  SelectDeliveryDialogWidgetV2,
+  showSelectDeliveryDialogV2,
+  completeWaybillNumber,
+  tapDeliveryRow,
+  confirmDelivery,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export type {
+  SelectDeliveryDialogWidgetV2Props,
+  SelectDeliveryRowsContext,
+  SelectDeliveryDialogState,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export { OrderWrenchDialogWidgetV2, showOrderWrenchDialogV2, wrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export type { OrderWrenchDialogWidgetV2Props, WrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export { DialogHeaderWidget } from './orderV2/widget/dialog_header_widget';
+export type { DialogHeaderWidgetProps } from './orderV2/widget/dialog_header_widget';
+export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText } from './orderV2/widget/order_detail_stoke_dialog';
+export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
+export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
+export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';
