@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { MediaQuery, SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXFontWeight, JXLabelColorType, QEVDialogManager, QEVLabel, QEVLabelType, colorToCss } from 'qev_ui_package';
 import { ThrottleSingletonUtil, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
@@ -135,10 +135,14 @@ export function OrderDetailStokeDialog({ vm, onConfirm }: OrderDetailStokeDialog
 
 /** The stock-up dialog in a box half the screen tall. */
 function OrderDetailStokeSheet(props: OrderDetailStokeDialogProps) {
-  const { height } = useMediaQuery();
+  const media = useMediaQuery();
+  // The sheet's frame already keeps clear of the bottom inset; inside it the dialog has none left to keep.
+  const inner = { ...media, viewPadding: { ...media.viewPadding, bottom: 0 } };
   return (
-    <div style={{ width: '100%', height: height * 0.5 }}>
-      <OrderDetailStokeDialog {...props} />
+    <div data-stoke-sheet="" style={{ width: '100%', height: media.height * 0.5 }}>
+      <MediaQuery data={inner}>
+        <OrderDetailStokeDialog {...props} />
+      </MediaQuery>
     </div>
   );
 }
