@@ -49,7 +49,7 @@ export { BasePresenter } from './mvp/business_base_presenter';
 export { ReqState } from './mvp/req_state';
 export { NetState } from './mvp/net_state';
 
-// Order detail dialogs: the state frame, the stock-up list, waybill selection, wrench dialog and their pieces
+// Order detail dialogs: the state frame, the stock-up list, waybill selection, the wrench dialog and their widgets
 export { OrderDialogState, ORDER_DIALOG_FRAMES, trackDialogLoadTime, DIALOG_LOAD_TIME_LIMIT_MS } from './orderV2/dialog/order_dialog_frame';
 export type {
   OrderDialogName,
