@@ -5,8 +5,8 @@ import type { RouteBuilder } from './qev_router_manager';
 /** Makes the route object around the page's content, e.g. `cupertinoPageRoute` or a popup route. */
 export type RouteShell = (settings: RouteSettings, content: () => ReactNode, uniqueId: string | null) => AppRoute;
 
-/** The route a table entry builds once its code has loaded: the page's content for these settings. */
-export type LoadedPage<M> = (module: M, settings: RouteSettings) => ReactNode;
+/** The route a table entry builds once its code has loaded: the page's content for these settings and page id. */
+export type LoadedPage<M> = (module: M, settings: RouteSettings, uniqueId: string | null) => ReactNode;
 
 const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content);
 
@@ -26,7 +26,7 @@ export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell:
     // per open, whatever React renders again.
     const Content: ComponentType = lazy(() =>
       loadOnce().then((module) => {
-        const content = page(module, settings);
+        const content = page(module, settings, uniqueId);
         return { default: () => <>{content}</> };
       }),
     );

@@ -13,3 +13,5 @@ export { plateRecognition } from './plate_recognition';
 export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';
 export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
+export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed } from './quote_sheets';
+export type { QuoteSheetsState, SheetRow } from './quote_sheets';

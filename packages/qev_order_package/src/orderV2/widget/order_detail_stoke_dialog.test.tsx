@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppRouter, showModalBottomSheet, type InMemoryHostTransport } from 'platform';
+import { orderDetailAnswer } from 'dev_gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
 import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../dialog/order_dialog_test_host';
 import type { OrderStokeGoodsLine } from '../dialog/order_detail_dialog_vm';
 import { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText } from './order_detail_stoke_dialog';
@@ -77,6 +79,19 @@ describe('stock-up dialog', () => {
     expect(await closed).toBe('');
     expect(routeKinds()).toEqual(['page']);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('shows the lines that the detail model gives as occupying shop stock', async () => {
+    const model = OrderDetailModelV2.fromJson(orderDetailAnswer());
+    await act(async () =>
+      showOrderDetailStokeDialog(AppRouter.topContainer!, { vm: { getStokeGoodsList: () => OrderDetailModelV2.getStokeGoodsList(model) }, onConfirm: () => {} }),
+    );
+    const cards = [...document.querySelectorAll('[data-stoke-line]')];
+    expect(cards.map((c) => [c.querySelector('[data-stoke-name]')!.textContent, c.querySelector('[data-stoke-price]')!.textContent])).toEqual([
+      ['米其林轮胎 PRIMACY 4 205/55R16 91V', '¥599'],
+    ]);
+    expect(cards[0].querySelector('[data-stoke-tips]')!.textContent).toBe('已占用门店库存2条');
+    expect(cards[0].querySelector('[data-stoke-star]')).not.toBeNull();
   });
 
   it('shows an empty list when no line occupies shop stock', async () => {
