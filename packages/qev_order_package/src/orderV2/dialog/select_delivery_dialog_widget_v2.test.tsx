@@ -115,6 +115,13 @@ describe('waybill selection dialog', () => {
     expect(toasts).toEqual(['请输入补全运单号末尾4位！']);
   });
 
+  it('closes at once without waybills', async () => {
+    const d = await open([]);
+    expect(routeKinds()).toEqual(['page']);
+    expect(await d.closed()).toBeNull();
+    expect(d.onConfirm).not.toHaveBeenCalled();
+  });
+
   it('"取消" closes without handing anything over', async () => {
     const d = await open();
     await d.tap(1);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { reportGlobalError, showDialog, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXFontWeight, QEVToast, colorToCss } from 'qev_ui_package';
 import type { SignFastEntry } from './order_detail_dialog_vm';
@@ -114,11 +114,17 @@ function HeaderAction({ text, side, onTap }: { text: string; side: 'left' | 'rig
 
 /**
  * The waybill selection of receipt signing: the user picks a waybill and completes its number with the
- * last four digits; "确认" hands the completed number over, "取消" closes without one.
+ * last four digits; "确认" hands the completed number over, "取消" closes without one. Without waybills it
+ * closes at once.
  */
 export function SelectDeliveryDialogWidgetV2({ deliveryList, onConfirm, rows }: SelectDeliveryDialogWidgetV2Props) {
   const state = useOrderDialogState('SelectDeliveryDialogWidgetV2');
   const route = useMaybeRoute();
+  const empty = deliveryList.length === 0;
+  // Without a waybill there is nothing to choose: the dialog closes at once.
+  useEffect(() => {
+    if (empty) closeOrderDialog(route);
+  }, [empty, route]);
 
   const context: SelectDeliveryRowsContext = {
     deliveryList,
@@ -137,6 +143,7 @@ export function SelectDeliveryDialogWidgetV2({ deliveryList, onConfirm, rows }: 
     }
   };
 
+  if (empty) return null;
   return (
     <div
       data-select-delivery-dialog=""
