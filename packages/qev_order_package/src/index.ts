@@ -161,3 +161,43 @@ export type { NeedReturnTab } from './order/OrderNeedReturn/order_need_return_st
 export { returnOperatorName } from './order/OrderNeedReturn/order_need_return_vm';
 export { MorePackageDialog, MorePacakgeAddOrMinusView } from './order/OrderNeedReturn/widget/more_package_dialog';
 export type { MorePackageDialogProps, MorePacakgeAddOrMinusViewProps } from './order/OrderNeedReturn/widget/more_package_dialog';
+
+// Order detail dialogs: the state frame, the stock-up list, waybill selection, the wrench dialog and their widgets
+export { OrderDialogState, ORDER_DIALOG_FRAMES, trackDialogLoadTime, DIALOG_LOAD_TIME_LIMIT_MS } from './orderV2/dialog/order_dialog_frame';
+export type {
+  OrderDialogName,
+  OrderDialogFieldsByName,
+  OrderDialogStartInputs,
+  OrderDialogStartInputsByName,
+} from './orderV2/dialog/order_dialog_frame';
+export { useOrderDialogState, closeOrderDialog } from './orderV2/dialog/use_order_dialog_state';
+export type {
+  OrderDetailDialogVM,
+  OrderStokeDialogVM,
+  OrderWrenchDialogVM,
+  OrderDocumentDialogVM,
+  OrderStokeGoodsLine,
+  ObtainedWrenchAnswer,
+  UnFreeWrenchLine,
+  SignFastEntry,
+} from './orderV2/dialog/order_detail_dialog_vm';
+export {
+  SelectDeliveryDialogWidgetV2,
+  showSelectDeliveryDialogV2,
+  completeWaybillNumber,
+  tapDeliveryRow,
+  confirmDelivery,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export type {
+  SelectDeliveryDialogWidgetV2Props,
+  SelectDeliveryRowsContext,
+  SelectDeliveryDialogState,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export { OrderWrenchDialogWidgetV2, showOrderWrenchDialogV2, wrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export type { OrderWrenchDialogWidgetV2Props, WrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export { DialogHeaderWidget } from './orderV2/widget/dialog_header_widget';
+export type { DialogHeaderWidgetProps } from './orderV2/widget/dialog_header_widget';
+export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText } from './orderV2/widget/order_detail_stoke_dialog';
+export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
+export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
+export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';

@@ -40,6 +40,13 @@ const ART: Record<string, string> = {
     24,
     24,
   ),
+  'images/icon_velmor_star.png': svg(
+    '<path d="M0 2a2 2 0 0 1 2-2h24v10a2 2 0 0 1-2 2H0z" fill="#FF7A1A"/>' +
+      '<path d="M6.5 2.2l1.1 2.3 2.5.3-1.8 1.7.5 2.5-2.3-1.2-2.3 1.2.5-2.5L2.9 4.8l2.5-.3z" fill="#fff"/>' +
+      '<text x="17.5" y="9" font-size="7.5" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">星</text>',
+    26,
+    12,
+  ),
   'images/common_load_empty.png': svg(
     '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +
       '<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="#DCDFE5" stroke-width="5" stroke-linejoin="round"/>',
