@@ -13,3 +13,5 @@ export { plateRecognition } from './plate_recognition';
 export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';
 export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
+export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
+export type { OrderDetailState, OrderDetailRow } from './order_detail';

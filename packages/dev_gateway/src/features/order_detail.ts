@@ -1,0 +1,174 @@
+import { fail } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+import { ORDER_FIXTURE_ID, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
+
+/**
+ * The second-generation order detail: the detail, its buttons and its delivery tips, over a few seeded
+ * orders built from the shared answer fixtures.
+ */
+
+/** One seeded order as the gateway keeps it. */
+export interface OrderDetailRow {
+  /** The detail answer's data. */
+  detail: AnswerJson;
+  buttons: AnswerJson;
+  /** Delivery tips of the package card ("" for none). */
+  deliveryTips: string;
+  /**
+   * A countdown that ends at a fixed moment: seconds left from the first detail answer on, so reloads
+   * count down to the same end (null: the detail's own value is answered as it stands).
+   */
+  completesInSeconds: number | null;
+  /** When the countdown ends, milliseconds since the epoch; set by the first detail answer. */
+  completesAt: number | null;
+  /** The detail request fails with this code and message. */
+  failure: { code: number; message: string } | null;
+}
+
+export interface OrderDetailState {
+  /** Order id -> order. */
+  orders: Record<string, OrderDetailRow>;
+  /** Detail requests answered, by order id (tests read how often a page reloaded). */
+  detailRequests: Record<string, number>;
+}
+
+/** Order ids of the seed, by what they show. */
+export const ORDER_DETAIL_SEED = {
+  /** Waiting for installation, two packages, a completion countdown of more than a day. */
+  waitInstall: ORDER_FIXTURE_ID,
+  /** Not yet submitted (the submit page). */
+  toSubmit: '2403050010',
+  /** Installing, its completion countdown ending 8 seconds after it is first opened. */
+  endingSoon: '2403050002',
+  /** Installed, completing itself. */
+  installed: '2403050003',
+  /** Cancelled, completing itself. */
+  cancelled: '2403050004',
+  /** The detail request fails with a business error. */
+  failing: '2403050008',
+  /** The detail answer has a text where the completion time must be an integer. */
+  malformed: '2403050009',
+} as const;
+
+function status(showStatus: number, showStatusName: string, showSubStatusName = ''): AnswerJson {
+  return { status: String(showStatus), showStatus, showStatusName, showSubStatusName };
+}
+
+function order(orderId: string, change: (detail: AnswerJson) => void, row: Partial<OrderDetailRow> = {}): OrderDetailRow {
+  const detail = orderDetailAnswer();
+  detail.orderBase.orderId = orderId;
+  detail.orderBase.orderNo = orderId;
+  change(detail);
+  return {
+    detail,
+    buttons: orderButtonsAnswer(),
+    deliveryTips: '',
+    completesInSeconds: null,
+    completesAt: null,
+    failure: null,
+    ...row,
+  };
+}
+
+function submitButtons(): AnswerJson {
+  return {
+    autoDispatchGray: true,
+    orderOperations: [
+      { code: 'CANCEL_ORDER', description: '取消订单', opStatus: 1, group: '3' },
+      { code: 'SUBMIT_ORDER', description: '提交订单', opStatus: 1, group: '1' },
+    ],
+  };
+}
+
+function seedOrders(): Record<string, OrderDetailRow> {
+  const rows: OrderDetailRow[] = [
+    order(ORDER_DETAIL_SEED.waitInstall, () => {}, { deliveryTips: '您有 2 个包裹正在配送中，请留意签收' }),
+    order(
+      ORDER_DETAIL_SEED.toSubmit,
+      (d) => {
+        d.orderBase.status = status(10, '待提交', '请核对商品后提交');
+        delete d.orderComplete;
+        d.performanceList = [];
+        d.goodsProject = { tips: '商品将在提交后发货' };
+      },
+      { buttons: submitButtons() },
+    ),
+    order(
+      ORDER_DETAIL_SEED.endingSoon,
+      (d) => {
+        d.orderBase.status = status(13, '安装中');
+        d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
+        d.orderComplete.orderCompleteStatusName = '即将自动完成';
+      },
+      { completesInSeconds: 8 },
+    ),
+    order(ORDER_DETAIL_SEED.installed, (d) => {
+      d.orderBase.status = status(30, '已安装');
+      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动完成' };
+    }),
+    order(ORDER_DETAIL_SEED.cancelled, (d) => {
+      d.orderBase.status = status(15, '已取消');
+      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动取消' };
+      d.orderCancelReason = { title: '客户取消', cancelTime: '2024-03-05 12:00:00', images: [] };
+    }),
+    order(ORDER_DETAIL_SEED.failing, () => {}, { failure: { code: 20031, message: '订单不存在或已被删除' } }),
+    order(ORDER_DETAIL_SEED.malformed, (d) => {
+      d.orderComplete.orderDelayTimeLeft = '3600';
+    }),
+  ];
+  return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
+}
+
+function bodyText(ctx: RouteContext<OrderDetailState>, key: string): string {
+  const body = ctx.body;
+  const value = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The detail as answered now: a fixed-end countdown counts down to its end. */
+function detailNow(row: OrderDetailRow): AnswerJson {
+  const detail = structuredClone(row.detail);
+  if (row.completesInSeconds !== null && detail.orderComplete) {
+    row.completesAt ??= Date.now() + row.completesInSeconds * 1000;
+    detail.orderComplete.orderDelayTimeLeft = Math.max(0, Math.ceil((row.completesAt - Date.now()) / 1000));
+  }
+  return detail;
+}
+
+export const orderDetail = defineFeature<OrderDetailState>({
+  name: 'order_detail',
+  seed: () => ({ orders: seedOrders(), detailRequests: {} }),
+  routes: [
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-read/b/order/kelpa/detail',
+      handler: (ctx) => {
+        const orderId = bodyText(ctx, 'orderId');
+        if (!orderId) return fail(40001, 'orderId不能为空');
+        ctx.state.detailRequests[orderId] = (ctx.state.detailRequests[orderId] ?? 0) + 1;
+        const row = ctx.state.orders[orderId];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        if (row.failure) return fail(row.failure.code, row.failure.message);
+        return detailNow(row);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-read/b/order/kelpa/button',
+      handler: (ctx) => {
+        const row = ctx.state.orders[bodyText(ctx, 'orderId')];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        return structuredClone(row.buttons);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/mkt-shop-order-read/b/order/kelpa/delivery/tips',
+      handler: ({ query, state }) => {
+        const row = state.orders[query.orderId ?? ''];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        return row.deliveryTips;
+      },
+    },
+  ],
+});
