@@ -30,8 +30,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: packageNames.map((p) => `${p}/*`),
-              message: 'Import a sibling package only through its public entry (src/index.ts).',
+              group: [...packageNames.map((p) => `${p}/*`), ...packageNames.map((p) => `!${p}/router`)],
+              message: 'Import a sibling package only through its public entry (src/index.ts, or src/router/index.ts for its route table and services).',
             },
             {
               group: ['**/packages/*/src/**', '../../*/src/**', '../../../*/src/**'],

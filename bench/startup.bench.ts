@@ -3,18 +3,21 @@ import { createServer, type Server } from 'node:http';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
+import { buildFirstLoad, featureCodeIn, featureModule, type FirstLoad } from '../e2e/support/first_load';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const out = mkdtempSync(path.join(tmpdir(), 'velmor-startup-'));
 const shellDir = path.join(out, 'shell');
 const bareDir = path.join(out, 'bare');
+const moduleDir = path.join(out, 'module');
+let shellLoad: FirstLoad;
+let bareLoad: FirstLoad;
+let moduleLoad: FirstLoad;
 let browser: Browser;
 let server: Server;
 let origin = '';
@@ -32,13 +35,6 @@ function serveStatic(): Promise<void> {
     res.writeHead(200, { 'content-type': type }).end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-}
-
-/** The gzip size of the JavaScript that the page's HTML loads before anything else. */
-function initialScriptGzip(dir: string): number {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(path.join(dir, ref.replace(/^\.?\//, '').replace(/^(shell|bare)\//, '')))).length, 0);
 }
 
 async function interactiveMs(url: string, selector: string): Promise<number> {
@@ -64,13 +60,10 @@ function median(values: number[]): number {
 }
 
 beforeAll(async () => {
-  // The test runner sets NODE_ENV to "test"; measure the production builds people get.
-  const previousEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const quiet = { logLevel: 'error' as const, mode: 'production' };
-  await build({ configFile: path.join(repo, 'packages/web_host/vite.config.ts'), base: '/shell/', build: { outDir: shellDir, emptyOutDir: true }, ...quiet });
-  await build({ root: path.join(repo, 'bench/bare_app'), configFile: false, plugins: [react()], base: '/bare/', build: { outDir: bareDir, emptyOutDir: true }, ...quiet });
-  process.env.NODE_ENV = previousEnv;
+  shellLoad = await buildFirstLoad(shellDir, { base: '/shell/' });
+  bareLoad = await buildFirstLoad(bareDir, { root: path.join(repo, 'bench/bare_app'), plugins: [react()], base: '/bare/' });
+  // The module alone, started without the shell's phone frame, launcher and call log.
+  moduleLoad = await buildFirstLoad(moduleDir, { root: path.join(repo, 'bench/module_app'), plugins: [react()], base: '/module/' });
   await serveStatic();
   const address = server.address();
   origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
@@ -81,17 +74,22 @@ beforeAll(async () => {
 afterAll(async () => {
   const shellTimes: number[] = [];
   const bareTimes: number[] = [];
+  const moduleTimes: number[] = [];
   for (let i = 0; i < 8; i++) {
     shellTimes.push(await interactiveMs(`${origin}/shell/`, '[aria-label="Increment"]'));
     bareTimes.push(await interactiveMs(`${origin}/bare/`, '[aria-label="Increment"]'));
+    moduleTimes.push(await interactiveMs(`${origin}/module/`, '[aria-label="Increment"]'));
   }
   const shell = median(shellTimes);
   const bare = median(bareTimes);
-  const size = initialScriptGzip(shellDir);
+  const moduleAlone = median(moduleTimes);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const featureModules = shellLoad.modules.filter((m) => featureModule(m) !== null);
   console.log(
     [
-      `start-up to the first interactive page: shell ${shell.toFixed(1)} ms, bare React page ${bare.toFixed(1)} ms, ratio ${(shell / bare).toFixed(2)}× (target ≤ 1.3×)`,
-      `initial JavaScript of the shell: ${(size / 1024).toFixed(1)} KB gzip (target ≤ 150 KB); bare page ${(initialScriptGzip(bareDir) / 1024).toFixed(1)} KB`,
+      `start-up to the first interactive page: shell ${shell.toFixed(1)} ms, bare React page ${bare.toFixed(1)} ms, ratio ${(shell / bare).toFixed(2)}× (target ≤ 1.2×); the module alone ${moduleAlone.toFixed(1)} ms, ${(moduleAlone / bare).toFixed(2)}×`,
+      `initial JavaScript: shell ${kb(shellLoad.gzipBytes)} gzip; bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
+      `feature modules in the first load: ${featureModules.length} (route tables and service maps), of them page or service code: ${featureCodeIn(shellLoad).length} (target 0)`,
     ].join('\n'),
   );
   await browser.close();

@@ -123,7 +123,7 @@ export {
 } from './modify_car/similar_car/similar_car_texts';
 export { pickSimilarCar } from './modify_car/similar_car/similar_car_pick';
 export type { SimilarCarPageFields, SimilarCarPickActions } from './modify_car/similar_car/similar_car_pick';
-export { similarCarRouteBuilder, similarCarFieldsFromArguments } from './modify_car/similar_car/similar_car_route';
+export { similarCarPage, similarCarFieldsFromArguments } from './modify_car/similar_car/similar_car_route';
 export { ModifyCarClientCarInfoCardV2 } from './modify_car/similar_car/modify_car_client_car_info_card_v2';
 export { SELECT_CAR_TOASTS, popSimilarCarPageIfShown } from './modify_car/model/handle_select_car';
 
@@ -134,7 +134,7 @@ export { ChineseEnglishNumberFormatter, formatSpecialPlateEdit } from './modify_
 export type { FormatterEditValue, TextRange } from './modify_car/widget/plate/chinese_english_number_formatter';
 export { PlatePhotoBrowser, pushPlatePhotoBrowser } from './modify_car/widget/plate/plate_photo_browser';
 export type { PlatePhotoBrowserProps } from './modify_car/widget/plate/plate_photo_browser';
-export { SPECIAL_CAR_PLATE_ROUTE, specialCarPlateRoute } from './special_plate/special_car_plate_route';
+export { SPECIAL_CAR_PLATE_ROUTE, specialCarPlatePage } from './special_plate/special_car_plate_route';
 
 // Field cards of the car-record pages: mileage and tyre size, car model, VIN, engine number, stickers
 export { CarKmAndTrie, MILEAGE_KEYBOARD_PARAMS } from './modify_car/widget/cards/car_km_and_trie';
@@ -200,7 +200,7 @@ export {
 // (the recognition page and its input dialog load lazily through the route)
 export { recognitionFieldsFromArguments } from './plate_recognition/recognition_fields';
 export type { RecognitionFields } from './plate_recognition/recognition_fields';
-export { RECOGNITION_RESULT_ROUTE, recognitionResultRoute } from './plate_recognition/recognition_result_route';
+export { RECOGNITION_RESULT_ROUTE, recognitionResultPage } from './plate_recognition/recognition_result_route';
 export { LoadingOverlay, LOADING_TRACK_IMAGE } from './plate_recognition/loading_overlay';
 export type { LoadingOverlayProps } from './plate_recognition/loading_overlay';
 
@@ -215,7 +215,7 @@ export { CUSTOMER_GARAGE_PAGE_ROUTE, CUSTOMER_GARAGE_TITLE, GARAGE_TOASTS } from
 export { CustomerGarageVM, orderGarageCars, garageAddEntry, garageEditResult, defaultGarageRules } from './customer_garage/customer_garage_vm';
 export type { CustomerGarageArgs, GarageSeams, GarageAddAction } from './customer_garage/customer_garage_vm';
 export { ModifyCarClientGarageCarInfoCard, garageSalesLine } from './customer_garage/modify_car_client_garage_car_info_card';
-export { customerGarageRoute, customerGarageArgs } from './customer_garage/customer_garage_route';
+export { customerGaragePage, customerGarageArgs } from './customer_garage/customer_garage_route';
 export {
   readEnumIndex,
   readContentType,
@@ -233,8 +233,8 @@ export type { CarPageVariant, CarSaveRequest } from './modify_car/add_edit/car_i
 export { CarInfoAddEditVM, carSaveBody, carSaveRequestBody, SAVE_TOASTS, DELETED_CAR_TEXT } from './modify_car/add_edit/car_info_add_edit_vm';
 export type { CarInfoAddEditFields, AddEditSeams, ConfirmAddDialog } from './modify_car/add_edit/car_info_add_edit_vm';
 export {
-  carInfoAddEditRoute,
-  washCarArriveShopRoute,
+  carInfoAddEditPage,
+  washCarArriveShopPage,
   carInfoAddEditFields,
   washCarArriveShopFields,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
@@ -253,7 +253,7 @@ export { defaultCarInfoConfirmSeams, setCarInfoConfirmDialogs, queryFunctionSwit
 export type { CarInfoConfirmSeams, CarInfoConfirmDialogs } from './modify_car/confirm/car_info_confirm_seams';
 export { carInfoCardVisibility } from './modify_car/confirm/car_info_card_visibility';
 export type { CarInfoCardVisibility } from './modify_car/confirm/car_info_card_visibility';
-export { carInfoConfirmRoute, carInfoConfirmArgs } from './modify_car/confirm/car_info_confirm_route';
+export { carInfoConfirmPage, carInfoConfirmArgs } from './modify_car/confirm/car_info_confirm_route';
 export { ModifyCarInfoPreCheckConfirmWidget } from './modify_car/confirm/modify_car_info_pre_check_confirm_widget';
 export type {
   ModifyCarInfoPreCheckConfirmWidgetProps,

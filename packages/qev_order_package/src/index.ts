@@ -49,6 +49,32 @@ export { BasePresenter } from './mvp/business_base_presenter';
 export { ReqState } from './mvp/req_state';
 export { NetState } from './mvp/net_state';
 
+// Route names, argument readers and the route-table row helper
+export { OrderRouteNames, ORDER_ROUTE_ORDER } from './router/order_route_names';
+export type { OrderRouteName } from './router/order_route_names';
+export * from './router/order_route_readers';
+export { orderRoute, orderRouteTable, modalPopupShell } from './router/order_route';
+export type { OrderPageModule, OrderRouteRow } from './router/order_route';
+export { OrderPageTypeV2 } from './router/order_page_type_v2';
+export { OrderDetailUpdateEvent, orderDetailUpdateBus, createOrderDetailUpdateBus } from './utils/order_detail_update_event_bus';
+
+// Request mixin of the presenters, the first-generation switch record and parcel
+export { HttpFuncMixin, NOT_ADAPTATION_FEEDBACK_INFO_PATH } from './mvp/mixin/business_http_mixin';
+export type { HttpFuncCallbacks } from './mvp/mixin/business_http_mixin';
+export { OrderRouterModel, Items } from './order/model/order_router_model';
+export { QueryDeliveryPackage } from './order/model/query_delivery_package';
+
+// The order lists' refresh header and the logistics reminder strip
+export {
+  jxRefresherHeader,
+  getStatusWidget,
+  orderRefresherStatusText,
+  ORDER_REFRESHER_DEFAULT_HEIGHT,
+  ORDER_REFRESHER_DEFAULT_PADDING,
+  ORDER_REFRESHER_COMPLETE_MS,
+} from './widgets/jx_refresher_header_widge';
+export { OrderLogisticsReminderWidget, ReminderType, reminderTypeToString, reminderLook } from './orderV2/widget/order_logistics_reminder_widget';
+export type { OrderLogisticsReminderWidgetProps, ReminderLook } from './orderV2/widget/order_logistics_reminder_widget';
 // Second-generation order detail models
 export {
   OrderDetailModelV2,

@@ -5,8 +5,8 @@ import type { RouteBuilder } from './qev_router_manager';
 /** Makes the route object around the page's content, e.g. `cupertinoPageRoute` or a popup route. */
 export type RouteShell = (settings: RouteSettings, content: () => ReactNode, uniqueId: string | null) => AppRoute;
 
-/** The route a table entry builds once its code has loaded: the page's content for these settings. */
-export type LoadedPage<M> = (module: M, settings: RouteSettings) => ReactNode;
+/** The route a table entry builds once its code has loaded: the page's content for these settings and page id. */
+export type LoadedPage<M> = (module: M, settings: RouteSettings, uniqueId: string | null) => ReactNode;
 
 const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content);
 
@@ -21,9 +21,14 @@ const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings
 export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell = pageShell): RouteBuilder {
   const loadOnce = onceLoader(load);
   return (settings, _withContainer, uniqueId) => {
-    // One lazy component per opened route: a failed load stays with the route that saw it.
+    // One lazy component per opened route: a failed load stays with the route that saw it. The page's
+    // content is made once, when its code has arrived, so reading and logging the arguments happen once
+    // per open, whatever React renders again.
     const Content: ComponentType = lazy(() =>
-      loadOnce().then((module) => ({ default: () => <>{page(module, settings)}</> })),
+      loadOnce().then((module) => {
+        const content = page(module, settings, uniqueId);
+        return { default: () => <>{content}</> };
+      }),
     );
     return shell(
       settings,

@@ -7,17 +7,17 @@ import {
   AdaptationQuotationScheduler,
   QuotaionServicesMap,
   QuotationScheduler,
-} from 'qev_adaptation_quotation_package';
-import { CheckCarScheduler, CheckCarServicesMap } from 'qev_checkcar_package';
-import { HomePageScheduler } from 'qev_homepage_package';
-import { MessageScheduler } from 'qev_message_package';
-import { OrderScheduler, OrderServicesMap } from 'qev_order_package';
-import { PurchaseScheduler } from 'qev_purchase_package';
-import { ReservationScheduler } from 'qev_reservation_package';
-import { SelectCarScheduler } from 'qev_selectcar_package';
-import { ShopScheduler } from 'qev_shop_package';
-import { StaffScheduler } from 'qev_staff_package';
-import { WelcomeScheduler } from 'qev_welcome_package';
+} from 'qev_adaptation_quotation_package/router';
+import { CheckCarScheduler, CheckCarServicesMap } from 'qev_checkcar_package/router';
+import { HomePageScheduler } from 'qev_homepage_package/router';
+import { MessageScheduler } from 'qev_message_package/router';
+import { OrderScheduler, OrderServicesMap } from 'qev_order_package/router';
+import { PurchaseScheduler } from 'qev_purchase_package/router';
+import { ReservationScheduler } from 'qev_reservation_package/router';
+import { SelectCarScheduler } from 'qev_selectcar_package/router';
+import { ShopScheduler } from 'qev_shop_package/router';
+import { StaffScheduler } from 'qev_staff_package/router';
+import { WelcomeScheduler } from 'qev_welcome_package/router';
 import { CustomInterceptor } from './custom_interceptor';
 import { ErrorPageView } from './error_page_view';
 import { reportErrorPage } from './error_page';

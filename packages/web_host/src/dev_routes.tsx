@@ -8,6 +8,7 @@ export const DEV_ROUTES = {
   feedbackDemo: '/jx_vanto_router/dev/feedbackDemo',
   kitGallery: '/jx_vanto_router/dev/kitGallery',
   carCards: '/jx_vanto_router/dev/carCards',
+  orderWidgets: '/jx_vanto_router/dev/orderWidgets',
 } as const;
 
 function ThrowingPage(): never {
@@ -17,6 +18,7 @@ function ThrowingPage(): never {
 const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
+const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -35,4 +37,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.feedbackDemo, page(FeedbackDemo));
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
+  table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
 }

@@ -1,7 +1,8 @@
 import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import { format } from 'date-fns';
 
-export const INTERMEDIATE_PAGE_ROUTE = '/jx_vanto_router/checkCar/before/manager';
+import { INTERMEDIATE_PAGE_ROUTE } from '../router/check_car_route_names';
+export { INTERMEDIATE_PAGE_ROUTE };
 
 /** A waiting function's callback: runs it and answers true when the tag is its own. */
 export type IntermediateContextCallback = (context: BuildContext, tag: string | null) => boolean;

@@ -1,8 +1,6 @@
-import { lazy } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteBuilder } from 'qev_router_plugin';
-
-const IntermediatePageView = lazy(() => import('./jx_intermediate_page'));
+import type { ReactNode } from 'react';
+import type { RouteSettings } from 'platform';
+import IntermediatePageView from './jx_intermediate_page';
 
 /** "pageTag" of the route arguments when they are a map and it is a text; none otherwise. */
 export function readPageTag(args: unknown): string | null {
@@ -11,7 +9,7 @@ export function readPageTag(args: unknown): string | null {
   return typeof tag === 'string' ? tag : null;
 }
 
-export const intermediatePageRoute: RouteBuilder = (settings) => {
-  const pageTag = readPageTag(settings.arguments);
-  return cupertinoPageRoute(settings, () => <IntermediatePageView pageTag={pageTag} />, { opaque: false });
-};
+/** The transparent page that lends its context to a waiting host service. */
+export function intermediatePage(settings: RouteSettings): ReactNode {
+  return <IntermediatePageView pageTag={readPageTag(settings.arguments)} />;
+}

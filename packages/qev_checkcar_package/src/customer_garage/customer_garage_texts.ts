@@ -1,5 +1,6 @@
 /** Route name, title and toasts of the customer's garage. */
-export const CUSTOMER_GARAGE_PAGE_ROUTE = '/jx_vanto_router/checkCar/modifyCar/customerGarage';
+import { CUSTOMER_GARAGE_PAGE_ROUTE } from '../router/check_car_route_names';
+export { CUSTOMER_GARAGE_PAGE_ROUTE };
 export const CUSTOMER_GARAGE_TITLE = '客户的车库';
 export const GARAGE_TOASTS = Object.freeze({
   vinChanged: 'VIN码已修改，请保存',

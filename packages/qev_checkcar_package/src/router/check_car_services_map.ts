@@ -1,22 +1,20 @@
 import type { MethodCall } from 'platform';
-import type { HostService, HostServiceMap } from 'qev_common_plugin';
+import { lazyService, type HostService, type HostServiceMap } from 'qev_common_plugin';
 
-/** A service whose code loads on its first call, so start-up stays small. */
-function loaded(load: () => Promise<HostService>): HostService {
-  return async (call) => (await load())(call);
-}
-
-/** Services the host calls on this package, by method name. */
+/** Services the host calls on this package, by method name; each one's code loads on its first call. */
 export class CheckCarServicesMap {
   static readonly servicesMap: HostServiceMap = new Map<string, HostService>([
     ['/businessCheckCar/checkDuplicateCarV2', (call) => CheckCarServicesMap.checkDuplicateCarV2(call)],
     // Adds a car or motorcycle for a customer, from outside any car-record page.
-    ['/businessCheckCar/addCar', loaded(() => import('../add_car/add_car_service').then((m) => m.addCarService))],
+    ['/businessCheckCar/addCar', lazyService(() => import('../add_car/add_car_service').then((m) => m.addCarService))],
   ]);
 
+  private static readonly duplicateCheck = lazyService(() =>
+    import('../modify_car/service/check_duplicate_car_service').then((m) => m.checkDuplicateCarV2Service),
+  );
+
   /** The duplicate-VIN check of a changed VIN; answers the host once with the outcome map. */
-  static async checkDuplicateCarV2(call: MethodCall): Promise<unknown> {
-    const { checkDuplicateCarV2Service } = await import('../modify_car/service/check_duplicate_car_service');
-    return checkDuplicateCarV2Service(call);
+  static checkDuplicateCarV2(call: MethodCall): Promise<unknown> {
+    return Promise.resolve(CheckCarServicesMap.duplicateCheck(call));
   }
 }

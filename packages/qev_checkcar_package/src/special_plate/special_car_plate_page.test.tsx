@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { SPECIAL_CAR_PLATE_ROUTE, specialCarPlateRoute } from './special_car_plate_route';
+import { CheckCarScheduler } from '../router/check_car_scheduler';
+import { SPECIAL_CAR_PLATE_ROUTE } from './special_car_plate_route';
 import { specialPlateResult } from './special_car_plate_page';
 
 async function wait(ms: number): Promise<void> {
@@ -14,7 +15,7 @@ async function wait(ms: number): Promise<void> {
 async function openPage(): Promise<{ result: Promise<unknown>; field: HTMLInputElement; confirm: HTMLButtonElement }> {
   AppRouter.configure({
     routeFactory: (settings: RouteSettings) =>
-      settings.name === SPECIAL_CAR_PLATE_ROUTE ? specialCarPlateRoute(settings, false, null) : new PageRoute({ settings, builder: () => <p>opener</p> }),
+      settings.name === SPECIAL_CAR_PLATE_ROUTE ? CheckCarScheduler.routerMap.get(SPECIAL_CAR_PLATE_ROUTE)!(settings, false, null)! : new PageRoute({ settings, builder: () => <p>opener</p> }),
   });
   render(
     <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>

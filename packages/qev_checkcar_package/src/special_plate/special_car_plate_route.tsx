@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteBuilder } from 'qev_router_plugin';
+import type { ReactNode } from 'react';
 
-export const SPECIAL_CAR_PLATE_ROUTE = '/jx_vanto_router/checkCar/specialCarPlatePage';
+import { SPECIAL_CAR_PLATE_ROUTE } from '../router/check_car_route_names';
+export { SPECIAL_CAR_PLATE_ROUTE };
 
-const SpecialCarPlatePage = lazy(() => import('./special_car_plate_page'));
+import { SpecialCarPlatePage } from './special_car_plate_page';
 
 /** The special plate page, opened by the host; it reads no arguments. */
-export const specialCarPlateRoute: RouteBuilder = (settings) =>
-  cupertinoPageRoute(settings, () => (
-    <Suspense fallback={null}>
-      <SpecialCarPlatePage />
-    </Suspense>
-  ));
+export function specialCarPlatePage(): ReactNode {
+  return <SpecialCarPlatePage />;
+}

@@ -1,21 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteTable } from 'qev_router_plugin';
+import { orderRoute, type OrderRouteRow } from '../router/order_route';
+import { OrderRouteNames } from '../router/order_route_names';
+import { readNoArgs } from '../router/order_route_readers';
 
-export const DT_TEST_ROUTES = ['/jx_vanto_router/dt/test', '/jx_vanto_router/dt/testV2'] as const;
+export const DT_TEST_ROUTES = [OrderRouteNames.dtTest, OrderRouteNames.dtTestV2] as const;
 
-// Pure, so a production build (which registers nothing) drops the page entirely.
-const DTTestPage = /* @__PURE__ */ lazy(() => import('./dt_test_widget'));
-
-/** Adds the developer test page under both of its names (development builds only). */
-export function registerDTTestRoutes(table: RouteTable): void {
-  for (const name of DT_TEST_ROUTES) {
-    table.set(name, (settings) =>
-      cupertinoPageRoute(settings, () => (
-        <Suspense fallback={null}>
-          <DTTestPage />
-        </Suspense>
-      )),
-    );
-  }
+/** The developer test page under both of its names (development builds only). */
+export function dtTestRoutes(): OrderRouteRow[] {
+  return DT_TEST_ROUTES.map((name) => orderRoute(name, readNoArgs, () => import('./dt_test_widget')));
 }

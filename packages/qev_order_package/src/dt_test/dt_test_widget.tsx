@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SafeArea, expectKind, reportGlobalError, useMountEffect } from 'platform';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVButton, QEVButtonSize } from 'qev_ui_package';
@@ -64,3 +65,8 @@ export function DTTestWidget({ random = Math.random }: { random?: () => number }
 }
 
 export default DTTestWidget;
+
+/** The page of both developer test routes; it reads no argument. */
+export function buildPage(): ReactNode {
+  return <DTTestWidget />;
+}

@@ -1,10 +1,16 @@
 import type { RouteTable } from 'qev_router_plugin';
-import { registerDTTestRoutes } from '../dt_test/dt_test_routes';
+import { dtTestRoutes } from '../dt_test/dt_test_routes';
+import { orderRouteTable, type OrderRouteRow } from './order_route';
+
+/**
+ * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
+ * reader of its arguments from `order_route_readers` and the page module loaded when the route first opens.
+ * The table keeps the order of `OrderRouteNames`, so a row may be added anywhere in this list.
+ */
+const ROWS: OrderRouteRow[] = [];
 
 /** Route table of this package: route name → page builder. */
 export class OrderScheduler {
-  static readonly routerMap: RouteTable = new Map();
+  // The developer test page exists in development builds only.
+  static readonly routerMap: RouteTable = orderRouteTable(import.meta.env.DEV ? [...ROWS, ...dtTestRoutes()] : ROWS);
 }
-
-// The developer test page exists in development builds only.
-if (import.meta.env.DEV) registerDTTestRoutes(OrderScheduler.routerMap);

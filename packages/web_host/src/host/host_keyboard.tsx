@@ -1,20 +1,24 @@
 import type { BuildContext } from 'platform';
-import { JXKeyBoardType, JXKeyType, JXKeyboardManager } from 'qev_ui_package';
 import type { WebHost } from './web_host';
 
 type KeyEvent = Record<string, unknown>;
+type Kit = typeof import('qev_ui_package');
+
+// The kit's keyboard loads with the first keyboard a page asks for, not with the shell.
+let kitLoading: Promise<Kit> | null = null;
+const loadKit = (): Promise<Kit> => (kitLoading ??= import('qev_ui_package'));
 
 /** The host keyboard layouts by the name the module asks for. */
-function layoutOf(name: unknown): JXKeyBoardType {
+function layoutOf(kit: Kit, name: unknown) {
   switch (name) {
     case 'province':
-      return JXKeyBoardType.city;
+      return kit.JXKeyBoardType.city;
     case 'carPlate':
-      return JXKeyBoardType.carPlate;
+      return kit.JXKeyBoardType.carPlate;
     case 'numberAndCharacters':
-      return JXKeyBoardType.numberAndCharacters;
+      return kit.JXKeyBoardType.numberAndCharacters;
     default:
-      return JXKeyBoardType.number;
+      return kit.JXKeyBoardType.number;
   }
 }
 
@@ -31,53 +35,55 @@ export function installHostKeyboard(host: WebHost, context: () => BuildContext):
     waiting = null;
     resolve?.(event);
   };
-  const onKey = (text: string | null, type: JXKeyType) => {
+  const onKey = (kit: Kit) => (text: string | null, type: number) => {
     switch (type) {
-      case JXKeyType.keys:
+      case kit.JXKeyType.keys:
         answer({ onTapType: 'onSelect', resultData: text ?? '' });
         break;
-      case JXKeyType.delete:
+      case kit.JXKeyType.delete:
         answer({ onTapType: 'onDelete' });
         break;
-      case JXKeyType.clear:
+      case kit.JXKeyType.clear:
         answer({ onTapType: 'onClear' });
         break;
-      case JXKeyType.ensure:
-        JXKeyboardManager.hide();
+      case kit.JXKeyType.ensure:
+        kit.JXKeyboardManager.hide();
         answer({ onTapType: 'onConfirm' });
         break;
-      case JXKeyType.close:
-        JXKeyboardManager.hide();
+      case kit.JXKeyType.close:
+        kit.JXKeyboardManager.hide();
         answer({ onTapType: 'onClose' });
         break;
     }
   };
-  host.setNativeAnswer(
-    'openJXKeyBoard',
-    (params) =>
-      new Promise<KeyEvent>((resolve) => {
-        answer({});
-        waiting = resolve;
-        const tips = typeof params['tips'] === 'string' ? params['tips'] : '';
-        JXKeyboardManager.show(
+  host.setNativeAnswer('openJXKeyBoard', (params) => {
+    answer({});
+    return new Promise<KeyEvent>((resolve) => {
+      waiting = resolve;
+      const tips = typeof params['tips'] === 'string' ? params['tips'] : '';
+      void loadKit().then((kit) => {
+        // A newer call or "closeJXKeyBoard" came while the kit loaded: this one has been answered.
+        if (waiting !== resolve) return;
+        kit.JXKeyboardManager.show(
           context(),
-          onKey,
+          onKey(kit),
           <span data-host-keyboard="" style={{ fontSize: 12, color: '#8B93A3' }}>
             {tips}
           </span>,
-          layoutOf(params['keyboardType']),
+          layoutOf(kit, params['keyboardType']),
         );
-      }),
-  );
+      });
+    });
+  });
   host.setNativeAnswer('closeJXKeyBoard', () => {
-    JXKeyboardManager.hide();
+    void loadKit().then((kit) => kit.JXKeyboardManager.hide());
     answer({});
     return {};
   });
   return () => {
     host.setNativeAnswer('openJXKeyBoard', null);
     host.setNativeAnswer('closeJXKeyBoard', null);
-    JXKeyboardManager.hide();
+    void loadKit().then((kit) => kit.JXKeyboardManager.hide());
     answer({});
   };
 }

@@ -1,6 +1,5 @@
-import { lazy } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteBuilder } from 'qev_router_plugin';
+import type { ReactNode } from 'react';
+import type { RouteSettings } from 'platform';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { readText } from '../model/json_readers';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
@@ -8,9 +7,10 @@ import { findCarRecord } from '../model/car_record_registry';
 import { readCarArgument, readContentState, readContentType } from './car_info_add_edit_logic';
 import type { CarInfoAddEditFields } from './car_info_add_edit_vm';
 
-const ModifyCarInfoAddOrEditPage = lazy(() => import('./car_info_add_edit_page'));
+import ModifyCarInfoAddOrEditPage from './car_info_add_edit_page';
 
-export const MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE = '/jx_vanto_router/checkCar/modifyCar/modifyWashCarArriveShop';
+import { MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE } from '../../router/check_car_route_names';
+export { MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE };
 
 const LOG = 'modifyCarInfoEdit: ';
 
@@ -65,12 +65,10 @@ export function washCarArriveShopFields(args: Record<string, unknown>): CarInfoA
   };
 }
 
-export const carInfoAddEditRoute: RouteBuilder = (settings) => {
-  const fields = carInfoAddEditFields(settings.arguments ?? {});
-  return cupertinoPageRoute(settings, () => <ModifyCarInfoAddOrEditPage {...fields} />);
-};
+export function carInfoAddEditPage(settings: RouteSettings): ReactNode {
+  return <ModifyCarInfoAddOrEditPage {...carInfoAddEditFields(settings.arguments ?? {})} />;
+}
 
-export const washCarArriveShopRoute: RouteBuilder = (settings) => {
-  const fields = washCarArriveShopFields(settings.arguments ?? {});
-  return cupertinoPageRoute(settings, () => <ModifyCarInfoAddOrEditPage {...fields} />);
-};
+export function washCarArriveShopPage(settings: RouteSettings): ReactNode {
+  return <ModifyCarInfoAddOrEditPage {...washCarArriveShopFields(settings.arguments ?? {})} />;
+}

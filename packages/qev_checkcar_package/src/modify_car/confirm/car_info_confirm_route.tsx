@@ -1,12 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteBuilder } from 'qev_router_plugin';
+import type { ReactNode } from 'react';
+import type { RouteSettings } from 'platform';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { readTextOrEmpty } from '../model/json_readers';
 import { readGoVerifyCode } from './confirm_args';
 import type { ModifyCarInfoConfirmPageProps } from './modify_car_info_confirm_page';
 
-const ModifyCarInfoConfirmPage = lazy(() => import('./modify_car_info_confirm_page'));
+import ModifyCarInfoConfirmPage from './modify_car_info_confirm_page';
 
 /** The page's arguments: "recId" as text ("" when absent) and "goVerifyCode" (only true or "true" is true). */
 export function carInfoConfirmArgs(args: Record<string, unknown>): ModifyCarInfoConfirmPageProps {
@@ -14,11 +13,6 @@ export function carInfoConfirmArgs(args: Record<string, unknown>): ModifyCarInfo
   return { recId: readTextOrEmpty(args['recId']), goVerifyCode: readGoVerifyCode(args['goVerifyCode']) };
 }
 
-export const carInfoConfirmRoute: RouteBuilder = (settings) => {
-  const args = carInfoConfirmArgs(settings.arguments ?? {});
-  return cupertinoPageRoute(settings, () => (
-    <Suspense fallback={null}>
-      <ModifyCarInfoConfirmPage {...args} />
-    </Suspense>
-  ));
-};
+export function carInfoConfirmPage(settings: RouteSettings): ReactNode {
+  return <ModifyCarInfoConfirmPage {...carInfoConfirmArgs(settings.arguments ?? {})} />;
+}

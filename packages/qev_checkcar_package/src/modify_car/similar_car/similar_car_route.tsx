@@ -1,12 +1,11 @@
-import { lazy } from 'react';
-import { cupertinoPageRoute } from 'platform';
-import type { RouteBuilder } from 'qev_router_plugin';
+import type { ReactNode } from 'react';
+import type { RouteSettings } from 'platform';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { isJsonMap, readText } from '../model/json_readers';
 import type { SimilarCarPageFields } from './similar_car_pick';
 
-const SimilarCarPage = lazy(() => import('./modify_car_check_duplicate_dialog'));
+import SimilarCarPage from './modify_car_check_duplicate_dialog';
 
 const LOG = 'modifyDuplicateCheckCarDialog: ';
 
@@ -34,8 +33,8 @@ export function similarCarFieldsFromArguments(args: Record<string, unknown>): Si
   };
 }
 
-/** The similar-car page as a full-screen dialog route that leaves the page below visible. */
-export const similarCarRouteBuilder: RouteBuilder = (settings) => {
+/** The similar-car page for its route (a full-screen dialog route that leaves the page below visible). */
+export function similarCarPage(settings: RouteSettings): ReactNode {
   const fields = similarCarFieldsFromArguments(settings.arguments ?? {});
-  return cupertinoPageRoute(settings, () => <SimilarCarPage {...fields} />, { opaque: false, fullscreenDialog: true });
-};
+  return <SimilarCarPage {...fields} />;
+}

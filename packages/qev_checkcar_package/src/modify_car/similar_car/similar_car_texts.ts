@@ -2,7 +2,8 @@ import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_c
 import type { CarRecordTrackEvent } from '../model/modify_car_tracking';
 
 /** The route of the similar-car page. */
-export const SIMILAR_CAR_ROUTE = '/jx_vanto_router/checkCar/duplicate/checkDialog';
+import { SIMILAR_CAR_ROUTE } from '../../router/check_car_route_names';
+export { SIMILAR_CAR_ROUTE };
 
 export const SIMILAR_CAR_TITLE = '客户车型库相似车提醒';
 export const SIMILAR_CAR_TIP = '客户车型库已有以下相似车辆，如需更换，请与客户确认车辆信息并获得同意后更换';

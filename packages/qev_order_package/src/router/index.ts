@@ -1,0 +1,4 @@
+// What the app shell registers at start: the route table and host services, without the pages and
+// services themselves (they load when first used).
+export { OrderScheduler } from './order_scheduler';
+export { OrderServicesMap } from './order_services_map';

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { cupertinoPageRoute } from 'platform';
+import { lazyRoute, type RouteBuilder, type RouteShell } from 'qev_router_plugin';
+import { ORDER_ROUTE_ORDER, type OrderRouteName } from './order_route_names';
+import { routeArgs, type RouteArgs } from './order_route_readers';
+
+/** What a page module of an order route exports: its page for the read inputs and the page's unique id. */
+export interface OrderPageModule<I> {
+  buildPage(inputs: I, uniqueId: string | null): ReactNode;
+}
+
+export type OrderRouteRow = readonly [OrderRouteName, RouteBuilder];
+
+/** The iOS-style modal popup: the page slides up from the bottom over the current one, which stays visible. */
+export const modalPopupShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, fullscreenDialog: true });
+
+/**
+ * One row of the order route table. The page's code loads when the route first opens; the arguments are read
+ * with `read` while the page builds, so a strict reading that fails ends in the error page. `read` also gets
+ * the loaded module, for readings that need the page's own models.
+ *
+ *   orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route'))
+ */
+export function orderRoute<I, M extends OrderPageModule<I>>(
+  name: OrderRouteName,
+  read: (args: RouteArgs, module: M) => I,
+  load: () => Promise<M>,
+  shell?: RouteShell,
+): OrderRouteRow {
+  return [name, lazyRoute(load, (m, settings, uniqueId) => m.buildPage(read(routeArgs(settings.arguments), m), uniqueId), shell)];
+}
+
+/** The table of the given rows, in the order of the order route names whatever order the rows come in. */
+export function orderRouteTable(rows: readonly OrderRouteRow[]): Map<string, RouteBuilder> {
+  const rank = (name: string) => ORDER_ROUTE_ORDER.indexOf(name as OrderRouteName);
+  return new Map([...rows].sort((a, b) => rank(a[0]) - rank(b[0])));
+}
