@@ -1,11 +1,14 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
-import { ORDER_FIXTURE_ID, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
+import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
  * The second-generation order detail: the detail, its buttons and its delivery tips, over a few seeded
  * orders built from the shared answer fixtures.
  */
+
+const DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail';
+const DETAIL_V2_ROUTE = '/jx_vanto_router/businessOrder/detailV2';
 
 /** One seeded order as the gateway keeps it. */
 export interface OrderDetailRow {
@@ -138,6 +141,15 @@ function detailNow(row: OrderDetailRow): AnswerJson {
 export const orderDetail = defineFeature<OrderDetailState>({
   name: 'order_detail',
   seed: () => ({ orders: seedOrders(), detailRequests: {} }),
+  examples: [
+    { route: DETAIL_V2_ROUTE, title: '待安装，自动完成倒计时', args: { orderNo: ORDER_DETAIL_SEED.waitInstall } },
+    { route: DETAIL_V2_ROUTE, title: '需要核销提示', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, needPopup: '1' } },
+    { route: DETAIL_V2_ROUTE, title: '服务码打开的待提交订单', args: { orderNo: ORDER_DETAIL_SEED.toSubmit, code: 'PK8812' } },
+    { route: DETAIL_ROUTE, title: '预选第二个包裹的运单', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, string: ORDER_FIXTURE_WAYBILLS[1][1] } },
+    { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingSoon } },
+    { route: DETAIL_ROUTE, title: '已安装，自动完成', args: { orderNo: ORDER_DETAIL_SEED.installed } },
+    { route: DETAIL_ROUTE, title: '已取消，自动取消', args: { orderNo: ORDER_DETAIL_SEED.cancelled } },
+  ],
   routes: [
     {
       method: 'POST',

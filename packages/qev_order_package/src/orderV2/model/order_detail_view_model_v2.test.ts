@@ -324,3 +324,39 @@ describe('texts and accessors', () => {
     ]);
   });
 });
+
+describe('the order seed of the gateway', () => {
+  it('reads every seeded order but the malformed one, which fails at its key', () => {
+    const results = Object.entries(t.state.orders).map(([id, row]) => {
+      try {
+        OrderDetailModelV2.fromJson(structuredClone(row.detail));
+        return [id, 'ok'];
+      } catch (e) {
+        return [id, (e as OrderAnswerFormatError).path];
+      }
+    });
+    expect(Object.fromEntries(results)).toMatchObject({
+      [ORDER_DETAIL_SEED.waitInstall]: 'ok',
+      [ORDER_DETAIL_SEED.toSubmit]: 'ok',
+      [ORDER_DETAIL_SEED.installed]: 'ok',
+      [ORDER_DETAIL_SEED.malformed]: 'orderComplete.orderDelayTimeLeft',
+    });
+  });
+
+  it('counts the ending countdown down to one fixed end across reloads', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 2, 5, 2, 0, 0), toFake: ['Date'] });
+    try {
+      const { vm } = make(ORDER_DETAIL_SEED.endingSoon);
+      await load(vm);
+      expect(vm.orderDetailModel?.orderComplete?.orderDelayTimeLeft).toBe(8);
+      vi.setSystemTime(Date.UTC(2024, 2, 5, 2, 0, 5));
+      await load(vm);
+      expect(vm.orderDetailModel?.orderComplete?.orderDelayTimeLeft).toBe(3);
+      vi.setSystemTime(Date.UTC(2024, 2, 5, 2, 1, 0));
+      await load(vm);
+      expect(vm.orderDetailModel?.orderComplete?.lastOrderDelayTimeLeft).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

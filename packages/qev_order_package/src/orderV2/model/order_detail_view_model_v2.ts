@@ -54,6 +54,11 @@ export interface OrderShowVerifyOrderNotifyModelV2 {
   readonly popupType: number | null;
   readonly toastInfo: string | null;
 }
+/** The verify-order answer: its `tips` are toasted, with the check glyph when `submitSuccess`. */
+export interface OrderSubmitVerifyOrderResultModelV2 {
+  readonly tips: string;
+  readonly submitSuccess: boolean;
+}
 /** The answer of a feature the view model only stores for it. */
 export type FeatureModel = object;
 
@@ -461,6 +466,15 @@ export class OrderDetailVMV2 {
 
   /** The product documents (knowledge feature). */
   getOrderProductDocList(): void {}
+
+  /** Sends the answer of the verify-order notice (submission feature); `callback(ok, message, result)`. */
+  submitVerifyOrderResult(
+    _hasInstall: boolean,
+    _callback: (ok: boolean, message: string, result: OrderSubmitVerifyOrderResultModelV2 | null) => void,
+  ): void {}
+
+  /** The arrival record of the order's car (dispatch feature); `callback(ok, message, record)`. */
+  searchArriveRecord(_callback: (ok: boolean, message: string, record: FeatureModel | null) => void): void {}
 
   /** The construction standards and installation guides (knowledge feature). */
   getOrderDetailDocFrameInfo(_callback: (ok: boolean, message: string, model: FeatureModel | null, popupText: string | null, request: Params | null) => void): void {}
