@@ -95,3 +95,87 @@ describe('order detail page in the browser', () => {
     await shell.close();
   });
 });
+
+/** A finger dragging the list by `dy` (negative: up) from (x, y). */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('order detail cards in the browser', () => {
+  it('points to the orders placed together while they are off screen; a tap scrolls there and the bubble is gone for good', async () => {
+    const shell = await open({ orderNo: '2403050001' }, { hasTouch: true });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    const popover = detail.getByTestId('order-relation-popover');
+    await popover.waitFor();
+    expect(await popover.textContent()).toBe('客户同时下单了其他 1 笔订单');
+    expect((await phone(page).boundingBox())!.width).toBe(375);
+    await screenshot(page, 'order-detail-cards');
+    const section = detail.locator('[data-relation-type="other"]');
+    const screen = (await detail.boundingBox())!;
+    expect((await section.boundingBox())!.y).toBeGreaterThan(screen.y + screen.height - 72);
+
+    await popover.click();
+    await expect.poll(async () => (await section.boundingBox())!.y < screen.y + screen.height - 72).toBe(true);
+    expect(await popover.count()).toBe(0);
+    await screenshot(page, 'order-detail-related');
+    // Scrolled back up, the section is off screen again, yet the bubble stays away.
+    const list = (await detail.locator('[data-refresh-list]').boundingBox())!;
+    await drag(page, list.x + 180, list.y + 100, 500);
+    await expect.poll(async () => (await section.boundingBox())!.y > screen.y + screen.height - 72).toBe(true);
+    expect(await popover.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('asks for a protected number, shows it with the extension note and dials it; copies the order number', async () => {
+    const shell = await open({ orderNo: '2403050011' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-no').getByText('2403050011').waitFor();
+    expect(await detail.locator('[data-order-line="寄存到期"]').textContent()).toContain('2024-03-20 18:00');
+    await detail.locator('[data-order-tag="TIPS"]').click();
+    await phone(page).getByText('今日 18:00 前送达门店').waitFor();
+    await screenshot(page, 'order-detail-tag-tips');
+    // A tap beside the bubble closes it.
+    const frame = (await phone(page).boundingBox())!;
+    await page.mouse.click(frame.x + 20, frame.y + frame.height - 40);
+    await expect.poll(() => phone(page).getByText('今日 18:00 前送达门店').count()).toBe(0);
+
+    await detail.getByTestId('order-contact').click();
+    const title = phone(page).getByTestId('order-dial-title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('13812345678-8021');
+    await phone(page).getByText('若手机不支持自动拨打分机号请接通后再拨打分机号').waitFor();
+    await screenshot(page, 'order-detail-dial');
+    await phone(page).getByText('拨打', { exact: true }).click();
+    await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:13812345678,8021']);
+    const asked = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === '/mkt-shop-order-read/order/getUserTel');
+    expect(asked.map((c) => c.arguments.params)).toEqual([{ orderId: '2403050011', userId: 'U10086' }]);
+
+    await detail.getByTestId('order-copy').getByText('复制').click();
+    await phone(page).getByText('复制成功').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('shows a Hong Kong customer paying in HKD with the warranty sheet', async () => {
+    const shell = await open({ orderNo: '2403050012' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-phone').waitFor();
+    expect(await detail.getByTestId('order-phone').textContent()).toBe('+852 1234 5678');
+    expect(await detail.getByTestId('order-pay-sum').textContent()).toBe('HK$1050.5');
+    await detail.getByTestId('order-warranty-message').waitFor();
+    await detail.getByTestId('order-pay-total').click();
+    await expect.poll(() => detail.locator('[data-order-card="payment"] [data-order-line]').count()).toBe(0);
+    await screenshot(page, 'order-detail-hong-kong');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -87,3 +87,8 @@ export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './rou
 // Preferences
 export { Preferences } from './preferences/preferences';
 export type { PreferencesBackend } from './preferences/preferences';
+
+// URL launcher and clipboard
+export { UrlLauncher } from './url_launcher/url_launcher';
+export { Clipboard } from './clipboard/clipboard';
+export type { ClipboardWriter } from './clipboard/clipboard';

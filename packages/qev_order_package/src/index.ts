@@ -139,3 +139,4 @@ export {
 } from './orderV2/model/order_detail_performance_model';
 export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
 export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
+export { isPushableOrderUrl, pushOrderUrl, MODULE_ROUTE_PREFIX } from './utils/order_url_guard';

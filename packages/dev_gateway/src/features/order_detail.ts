@@ -26,6 +26,8 @@ export interface OrderDetailRow {
   completesAt: number | null;
   /** The detail request fails with this code and message. */
   failure: { code: number; message: string } | null;
+  /** The number the protected-number request answers (the customer's number unless given). */
+  dialNumber?: string;
 }
 
 export interface OrderDetailState {
@@ -51,6 +53,14 @@ export const ORDER_DETAIL_SEED = {
   failing: '2403050008',
   /** The detail answer has a text where the completion time must be an integer. */
   malformed: '2403050009',
+  /** A protected number with an extension, three kinds of tag, a deposit expiry. */
+  protectedContact: '2403050011',
+  /** A Hong Kong customer paying in HKD, with the battery warranty sheet. */
+  hongKong: '2403050012',
+  /** A Macau customer, not paid yet, the insurance photos taken. */
+  macau: '2403050013',
+  /** The related orders of the base order. */
+  relatedOrders: ['2402010008', '2402010007', '2401150003'],
 } as const;
 
 function status(showStatus: number, showStatusName: string, showSubStatusName = ''): AnswerJson {
@@ -85,7 +95,19 @@ function submitButtons(): AnswerJson {
 
 function seedOrders(): Record<string, OrderDetailRow> {
   const rows: OrderDetailRow[] = [
-    order(ORDER_DETAIL_SEED.waitInstall, () => {}, { deliveryTips: '您有 2 个包裹正在配送中，请留意签收' }),
+    order(
+      ORDER_DETAIL_SEED.waitInstall,
+      (d) => {
+        d.orderExtend.tips.push(
+          { code: 'SCREEN_WIPER_INFO', tipTitle: '雨刮信息', tipPopup: '前雨刮 24/16 英寸', url: '/jx_vanto_router/businessOrder/detail' },
+          { code: 'TRANSFER_OUT', tipTitle: '', tipPopup: '本单已转出至徐汇二店施工', url: '' },
+        );
+        d.orderExtend.warrantyResponse.isNeedShow = true;
+        d.orderExtend.warrantyResponse.showText = '请扫描电池条码获取质保单';
+        d.orderExtend.warrantyResponse.skuId = 'BT-60AH';
+      },
+      { deliveryTips: '您有 2 个包裹正在配送中，请留意签收' },
+    ),
     order(
       ORDER_DETAIL_SEED.toSubmit,
       (d) => {
@@ -118,6 +140,59 @@ function seedOrders(): Record<string, OrderDetailRow> {
     order(ORDER_DETAIL_SEED.malformed, (d) => {
       d.orderComplete.orderDelayTimeLeft = '3600';
     }),
+    order(
+      ORDER_DETAIL_SEED.protectedContact,
+      (d) => {
+        d.orderExtend.isPrivacyProtection = true;
+        d.orderUser.userTel = '';
+        d.orderExtend.depositAvailableTime = '2024-03-20 18:00';
+        d.orderExtend.tagList = [
+          { code: 'TIPS', text: '极速达', color: '#FFFFFF', tips: '今日 18:00 前送达门店', url: '', backgroundColor: '#FF0000' },
+          { code: 'LINK', text: '活动单', color: '#305DF0', tips: '', url: '/jx_vanto_router/businessOrder/detail', backgroundColor: 'FF0000' },
+          { code: 'BOTH', text: '会员', color: '#F46E17', tips: '会员专享价', url: '/jx_vanto_router/businessOrder/detail', backgroundColor: 'red' },
+          { code: 'PLAIN', text: '普通', color: '#666F80', tips: '', url: '', backgroundColor: null },
+        ];
+        d.orderExtend.platformActivityId = 'PA 2024/03';
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      },
+      { dialNumber: '13812345678-8021' },
+    ),
+    order(ORDER_DETAIL_SEED.hongKong, (d) => {
+      d.orderUser.userTel = '85212345678';
+      d.orderUser.maskUserTel = '852****5678';
+      d.orderUser.userName = '陈先生';
+      d.orderStatistics.currency = 'HKD';
+      d.orderStatistics.sumMoney = 105050;
+      d.orderCar.plateNumber = '粤Z1234港';
+      d.orderExtend.warrantyResponse = {
+        showText: '',
+        isWarranty: true,
+        isNeedShow: true,
+        remark: '质保期 24 个月',
+        vinCode: 'LSVAA4182E2184001',
+        warrantyMessage: '质保单号 WB20240305001',
+        skuId: 'BT-60AH',
+      };
+    }),
+    order(ORDER_DETAIL_SEED.macau, (d) => {
+      d.orderUser.userTel = '85366668888';
+      d.orderUser.maskUserTel = '853****8888';
+      d.orderPayment = { status: '1Unpaid', methodName: '', trade: null };
+      d.orderStatistics.sumMoney = null;
+      d.orderStatistics.promotionMoney = null;
+      d.insurancePicStatus.photosStatus = true;
+      delete d.orderCar;
+    }),
+    ...ORDER_DETAIL_SEED.relatedOrders.map((id, index) =>
+      order(id, (d) => {
+        d.orderBase.status = [status(12, '待安装'), status(15, '已取消'), status(30, '已完成')][index];
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      }),
+    ),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }
@@ -149,6 +224,9 @@ export const orderDetail = defineFeature<OrderDetailState>({
     { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingSoon } },
     { route: DETAIL_ROUTE, title: '已安装，自动完成', args: { orderNo: ORDER_DETAIL_SEED.installed } },
     { route: DETAIL_ROUTE, title: '已取消，自动取消', args: { orderNo: ORDER_DETAIL_SEED.cancelled } },
+    { route: DETAIL_ROUTE, title: '号码保护（分机号）、订单标签、寄存到期', args: { orderNo: ORDER_DETAIL_SEED.protectedContact } },
+    { route: DETAIL_ROUTE, title: '香港客户，港币实付，已有质保单', args: { orderNo: ORDER_DETAIL_SEED.hongKong } },
+    { route: DETAIL_ROUTE, title: '澳门客户，未付款，保险照片已拍', args: { orderNo: ORDER_DETAIL_SEED.macau } },
   ],
   routes: [
     {
@@ -171,6 +249,16 @@ export const orderDetail = defineFeature<OrderDetailState>({
         const row = ctx.state.orders[bodyText(ctx, 'orderId')];
         if (!row) return fail(20031, '订单不存在或已被删除');
         return structuredClone(row.buttons);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/mkt-shop-order-read/order/getUserTel',
+      handler: ({ query, state }) => {
+        const row = state.orders[query.orderId ?? ''];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        if ((query.userId ?? '') !== String(row.detail.orderUser?.userId ?? '')) return fail(40003, '客户信息不匹配');
+        return { userTel: row.dialNumber ?? String(row.detail.orderUser?.userTel ?? '') };
       },
     },
     {

@@ -4,7 +4,7 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, parseIsoDateTime, valueToText } from 'qev_utils_package';
+import { JXLogger, JXStringUtils, parseIsoDateTime, valueToText } from 'qev_utils_package';
 import { LoadType } from './load_type';
 import { OrderDetailModelV2 } from './order_detail_model_v2';
 import type { Performance, PerformanceDeliverieItem } from './order_detail_performance_model';
@@ -17,6 +17,7 @@ export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
 export const ORDER_DETAIL_PATH = '/mkt-shop-order-read/b/order/kelpa/detail';
 export const ORDER_BUTTON_PATH = '/mkt-shop-order-read/b/order/kelpa/button';
 export const ORDER_DELIVERY_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
+export const ORDER_USER_TEL_PATH = '/mkt-shop-order-read/order/getUserTel';
 
 /** What a user sees when an answer cannot be read. */
 export const ORDER_ANSWER_UNREADABLE = '订单数据异常，请稍后重试';
@@ -374,6 +375,33 @@ export class OrderDetailVMV2 {
         if (!answer.success) return;
         this.logisticsReminder = typeof answer.data === 'string' ? answer.data : '';
         callback();
+      },
+    });
+  }
+
+  /**
+   * The customer's dialable number of a protected order. `callback(true, "", number)` on success; a failed
+   * answer is toasted and kept as the error message, a transport error only kept; neither calls back.
+   */
+  async getUserTel(params: Params, callback: (ok: boolean, message: string, tel: string) => void): Promise<void> {
+    info('getUserTel_params:  ', params);
+    await this.send({
+      path: ORDER_USER_TEL_PATH,
+      method: RequestMehod.get,
+      params,
+      loading: true,
+      onAnswer: (answer, request) => {
+        this.trackNetwork(request, answer, 'getUserTel');
+        if (!answer.success) {
+          this.toast(answer.message);
+          this.errorMessage = answer.message;
+          return;
+        }
+        info('getUserTel_data:  ', answer.data);
+        const data = answer.data;
+        const tel = typeof data === 'object' && data !== null && !Array.isArray(data) ? JXStringUtils.handleDynamicToString((data as Params).userTel) : '';
+        callback(true, '', tel);
+        this.loadAfter();
       },
     });
   }

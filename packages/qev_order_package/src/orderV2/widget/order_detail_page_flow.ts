@@ -153,6 +153,8 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   pageAlive = false;
   knowledgePopupShowing = false;
   relationOrderTipsVisible = false;
+  /** The keyed related-orders section is built (the popover points to it only then). */
+  relationOrderSectionBuilt = false;
   pageStartTime = 0;
   /** The page is on screen; a page that left takes no late answers. */
   mounted = false;
@@ -381,6 +383,25 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     JXLogger.info(`milliseconds:${duration}`);
     fire(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: '/jx_vanto/order/detail' }));
     this.performanceTracked = true;
+  }
+
+  /** Whether the keyed related-orders section lies on screen; the page rebuilds only when that changes. */
+  setRelationOrderTipsVisible(visible: boolean, sectionBuilt = true): void {
+    if (visible === this.relationOrderTipsVisible && sectionBuilt === this.relationOrderSectionBuilt) return;
+    this.relationOrderTipsVisible = visible;
+    this.relationOrderSectionBuilt = sectionBuilt;
+    this.rebuild();
+  }
+
+  /** The related-orders popover was tapped: it never shows again on this page. */
+  relationPopoverTapped(): void {
+    this.vm.showRelationOrderPopover = false;
+    this.rebuild();
+  }
+
+  /** The popover's text. */
+  relationPopoverText(): string {
+    return `客户同时下单了其他 ${this.vm.orderDetailModel?.relationOrderList.length ?? 0} 笔订单`;
   }
 
   /** "到店记录": the car's arrival record, or the search for one. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   JXFontWeight,
@@ -13,15 +13,29 @@ import {
   RefreshListController,
   jxGlyph,
   textStyleToCss,
+  type KitScrollPosition,
 } from 'qev_ui_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { APPPlatform, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
+import { APPPlatform, JXLogger, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { OrderAsset } from '../../widgets/order_assets';
 import { LoadType } from '../model/load_type';
 import { OrderDetailVMV2, type OrderDetailOverlays } from '../model/order_detail_view_model_v2';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
+import { OrderDetailBaseInfoWidgetV2 } from './order_detail_base_info_widget_v2';
 import { OrderDetailHeaderStatusWidgetV2 } from './order_detail_header_status_widget_v2';
+import { OrderDetailInsuranceEntranceWidgetV2 } from './order_detail_insurance_entrance_widget_v2';
+import { OrderDetailPayProductFreeWidgetV2 } from './order_detail_pay_product_free_widget_v2';
+import {
+  OrderDetailRelationOrderListType,
+  OrderDetailRelationOrderListWidget,
+  OrderDetailRelationOrderPopoverWidget,
+} from './order_detail_relation_order_list_widget';
+import {
+  OrderDetailBatteryWarrantyWidgetV2,
+  OrderDetailCrossStoreTransferWidgetV2,
+  OrderDetailcarPasterWidgetV2,
+} from './order_detail_small_cards_v2';
 import { OrderDetailPageFlow, orderDetailSections, type OrderDetailPageHooks, type OrderDetailPageInputs, type OrderDetailSection } from './order_detail_page_flow';
 
 const PAGE_BACKGROUND = '#F5F6F7';
@@ -39,14 +53,48 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   toast: (text, context) => QEVToast.show(text, context),
 };
 
-/** A section of the page; each is given the view model and its flow. */
-export type OrderDetailSectionWidget = ComponentType<{ vm: OrderDetailVMV2; flow: OrderDetailPageFlow }>;
+/** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
+export interface OrderDetailSectionProps {
+  vm: OrderDetailVMV2;
+  flow: OrderDetailPageFlow;
+  relationOrderKey: RefObject<HTMLDivElement | null>;
+}
+export type OrderDetailSectionWidget = ComponentType<OrderDetailSectionProps>;
 
 /** The widgets of the sections that exist; a section without one is left out. */
 const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidget>> = {
   header: ({ vm }) => <OrderDetailHeaderStatusWidgetV2 vm={vm} />,
+  insuranceEntrance: ({ vm }) => <OrderDetailInsuranceEntranceWidgetV2 vm={vm} />,
+  baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
+  crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
+  payment: ({ vm }) => <OrderDetailPayProductFreeWidgetV2 vm={vm} />,
+  carPaster: ({ vm }) => <OrderDetailcarPasterWidgetV2 vm={vm} />,
+  batteryWarranty: ({ vm }) => <OrderDetailBatteryWarrantyWidgetV2 vm={vm} />,
+  relationOrders: ({ vm, relationOrderKey }) => (
+    <OrderDetailRelationOrderListWidget
+      type={OrderDetailRelationOrderListType.other}
+      list={vm.orderDetailModel?.relationOrderList ?? []}
+      sectionRef={relationOrderKey}
+    />
+  ),
+  otherOrders: ({ vm }) => <OrderDetailRelationOrderListWidget type={OrderDetailRelationOrderListType.relation} list={vm.orderDetailModel?.otherOrderList ?? []} />,
+  historyOrders: ({ vm }) => <OrderDetailRelationOrderListWidget type={OrderDetailRelationOrderListType.history} list={vm.orderDetailModel?.historyOrderList ?? []} />,
   bottomSpace: () => <div style={{ height: 20 }} />,
 };
+
+/** Scrolls the list to `target` in `ms` milliseconds, easing in and out. */
+function animateScroll(position: KitScrollPosition, target: number, ms: number): void {
+  const from = position.pixels;
+  const start = performance.now();
+  const step = (now: number) => {
+    if (position.disposed) return;
+    const t = Math.min(1, (now - start) / ms);
+    const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+    position.jumpTo(from + (target - from) * eased);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** The kit's full-page loading animation of the current app flavour. */
 function FlavourLoading() {
@@ -99,14 +147,14 @@ function TitleRow({ vm }: { vm: OrderDetailVMV2 }) {
   );
 }
 
-function Sections({ vm, flow }: { vm: OrderDetailVMV2; flow: OrderDetailPageFlow }) {
+function Sections(props: OrderDetailSectionProps) {
   return (
     <div data-testid="order-detail-sections">
-      {orderDetailSections(vm).map((section) => {
+      {orderDetailSections(props.vm).map((section) => {
         const Widget = SECTION_WIDGETS[section];
         return Widget ? (
           <div key={section} data-order-section={section}>
-            <Widget vm={vm} flow={flow} />
+            <Widget {...props} />
           </div>
         ) : null;
       })}
@@ -160,6 +208,48 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   useViewModel(flow);
   const vm = flow.vm;
   vm.context = route;
+  const relationOrderKey = useRef<HTMLDivElement | null>(null);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const scrollPosition = useRef<KitScrollPosition | null>(null);
+
+  // Whether the first related-orders list lies on screen, after every build and every scroll.
+  const checkVisibility = (fromBuild: boolean) => {
+    const section = relationOrderKey.current;
+    const root = rootRef.current;
+    if (!section || !root) {
+      if (fromBuild && vm.orderDetailModel !== null) JXLogger.info('_relationOrderKey.currentContext: null');
+      flow.setRelationOrderTipsVisible(flow.relationOrderTipsVisible, false);
+      return;
+    }
+    const box = section.getBoundingClientRect();
+    const origin = root.getBoundingClientRect();
+    const x = box.left - origin.left;
+    const y = box.top - origin.top;
+    const visible = x >= 0 && y >= 0 && x <= media.width && y <= media.height - 72 - media.viewPadding.bottom;
+    if (fromBuild) {
+      JXLogger.info(`_relationOrderTipsVisible: ${visible}, position: Offset(${x.toFixed(1)}, ${y.toFixed(1)}), screen: Size(${media.width.toFixed(1)}, ${media.height.toFixed(1)}) `);
+    }
+    flow.setRelationOrderTipsVisible(visible, true);
+  };
+  const checkRef = useRef(checkVisibility);
+  checkRef.current = checkVisibility;
+  useEffect(() => {
+    checkRef.current(true);
+    const position = scrollPosition.current;
+    if (!position) return;
+    return position.addListener(() => checkRef.current(false));
+  });
+
+  const scrollToOnTap = () => {
+    const section = relationOrderKey.current;
+    if (!section) {
+      JXLogger.info('_relationOrderKey: null');
+      return;
+    }
+    JXLogger.info(`_scrollToOnTap ${section.getBoundingClientRect().top}`);
+    const position = scrollPosition.current;
+    if (position) animateScroll(position, position.maxScrollExtent, 300);
+  };
 
   useEffect(() => {
     flow.mount();
@@ -178,8 +268,14 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   else if (vm.orderDetailModel === null) body = <ErrorPage vm={vm} flow={flow} />;
   else
     body = (
-      <RefreshList controller={refresh} header={jxRefresherHeader(0xfff5f6f7, 0xff8b93a3, 0xff8b93a3)} enablePullUp={false} onRefresh={() => flow.handleRefresh()}>
-        <Sections vm={vm} flow={flow} />
+      <RefreshList
+        controller={refresh}
+        header={jxRefresherHeader(0xfff5f6f7, 0xff8b93a3, 0xff8b93a3)}
+        enablePullUp={false}
+        onRefresh={() => flow.handleRefresh()}
+        positionRef={scrollPosition}
+      >
+        <Sections vm={vm} flow={flow} relationOrderKey={relationOrderKey} />
       </RefreshList>
     );
 
@@ -196,13 +292,29 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
       />
     ) : null;
 
+  const relationCount = vm.orderDetailModel?.relationOrderList.length ?? 0;
+  const showPopover = relationCount > 0 && vm.showRelationOrderPopover && !flow.relationOrderTipsVisible && flow.relationOrderSectionBuilt;
+
   return (
-    <div data-testid="order-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
+    <div ref={rootRef} data-testid="order-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       <QEVAppBar titleWidget={<TitleRow vm={vm} />} backgroundColor={0xfff5f6f7} backAction={() => flow.onWillPop()} actions={arriveShop} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         {/* The action bar's slot. */}
         <div data-testid="order-detail-action-bar" />
+        {showPopover && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div style={{ pointerEvents: 'auto' }}>
+              <OrderDetailRelationOrderPopoverWidget
+                text={flow.relationPopoverText()}
+                onTap={() => {
+                  scrollToOnTap();
+                  flow.relationPopoverTapped();
+                }}
+              />
+            </div>
+          </div>
+        )}
         {flow.showVerifyPopup && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <OrderDetailBottomPopupWidgetV2 vm={vm} onResult={(hasInstall) => flow.submitVerifyOrderResult(hasInstall)} />
