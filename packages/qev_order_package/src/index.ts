@@ -201,3 +201,4 @@ export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText 
 export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
 export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
 export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';
+export { isPushableOrderUrl, pushOrderUrl, MODULE_ROUTE_PREFIX } from './utils/order_url_guard';

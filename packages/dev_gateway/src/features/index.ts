@@ -17,3 +17,5 @@ export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed
 export type { QuoteSheetsState, SheetRow } from './quote_sheets';
 export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';
+export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
+export type { OrderDetailState, OrderDetailRow } from './order_detail';
