@@ -19,7 +19,7 @@ afterEach(() => {
 
 const model = (json: Record<string, unknown>) => OrderListModelV2.fromJson({ orderBase: { orderNo: 'JX100' }, ...json }, clock);
 
-function show(m: OrderListModelV2, { key = OrderListKeys.waitReceipt, businessType = 23, isNotPayedList = false } = {}) {
+function show(m: OrderListModelV2, { key = OrderListKeys.waitReceipt as string, businessType = 23, isNotPayedList = false } = {}) {
   const vm = new OrderListVMV2(key, businessType);
   const view = render(<OrderListCell model={m} vm={vm} isNotPayedList={isNotPayedList} />);
   return { vm, view };
