@@ -125,12 +125,14 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
       }
       if (!answered) {
         // The request did not reach the gateway: the header and footer still end.
-        controller.refreshFailed();
+        if (controller.isRefresh) controller.refreshFailed();
         rebuild();
         return;
       }
       if (!vm.hasMore) controller.loadNoData();
-      controller.refreshCompleted({ resetFooterState: vm.hasMore });
+      // Only a pull is ended by the header; a first load or a chip change only sets the footer.
+      if (controller.isRefresh) controller.refreshCompleted({ resetFooterState: vm.hasMore });
+      else if (vm.hasMore) controller.resetNoData();
       rebuild();
       if (isInitState) OrderListUtils.performanceTrack(mode.notPayed ? '/jx_vanto/order/notPayedListV2' : pageUrl, startTime);
       if (mode.notPayed) return;
@@ -149,31 +151,45 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
   const latestRequest = useRef(requestData);
   latestRequest.current = requestData;
 
-  // Start: the first page, the update events of the list's key and the wait-receipt guide.
+  // Start: the first page, the update events of the list's key and the wait-receipt guide. The start waits
+  // for the next turn, so a mount that is undone at once (a development double mount) sends nothing.
   useEffect(() => {
     if (vm.disposed) return;
-    latestRequest.current({ isInitState: true });
-    if (mode.notPayed) return;
-    const subscription = eventOrderListUpdateV2.on(OrderListUpdateEventV2).listen((event) => {
-      const e = event.vm;
-      if (e.key !== vm.key || vm.sameFilterAs(e)) return;
-      vm.copyFilterFrom(e);
-      // A fresh list starts at its top.
-      setListVersion((n) => n + 1);
-      latestRequest.current({ showLoading: true });
-    });
-    if (vm.isWaitReceipt) OrderListUtils.openGuide('/order/orderList/waitReceiptV2').catch(reportGlobalError);
-    return () => subscription.cancel();
+    const start = setTimeout(() => {
+      latestRequest.current({ isInitState: true });
+      if (!mode.notPayed && vm.isWaitReceipt) OrderListUtils.openGuide('/order/orderList/waitReceiptV2').catch(reportGlobalError);
+    }, 0);
+    const subscription = mode.notPayed
+      ? null
+      : eventOrderListUpdateV2.on(OrderListUpdateEventV2).listen((event) => {
+          const e = event.vm;
+          if (e.key !== vm.key || vm.sameFilterAs(e)) return;
+          vm.copyFilterFrom(e);
+          // A fresh list starts at its top.
+          setListVersion((n) => n + 1);
+          latestRequest.current({ showLoading: true });
+        });
+    return () => {
+      clearTimeout(start);
+      subscription?.cancel();
+    };
   }, [vm, mode]);
 
+  // The unpaid list reloads when the user comes back to its page (from a payment page, say): on every show
+  // after the first one that followed a hide.
   const isFirstShow = useRef(true);
+  const hidden = useRef(false);
   usePageVisibility(
     mode.notPayed
       ? {
           onPageShow: () => {
             JXLogger.info('容器生命周期:onPageShow');
-            if (!isFirstShow.current) later(50, () => latestRequest.current());
+            if (!isFirstShow.current && hidden.current) later(50, () => latestRequest.current());
             isFirstShow.current = false;
+            hidden.current = false;
+          },
+          onPageHide: () => {
+            hidden.current = true;
           },
         }
       : {},
@@ -239,7 +255,7 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
             onRefresh={() => requestData()}
             onLoading={onLoading}
           >
-            <div data-order-list-items="" style={{ paddingBottom: 12 }}>
+            <div data-order-list-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
               {vm.orders.map((order, i) => (
                 <OrderListCell key={`${order.orderBase?.orderNo ?? ''}-${i}`} model={order} vm={vm} isNotPayedList={mode.notPayed} />
               ))}
