@@ -19,3 +19,5 @@ export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';
 export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
 export type { OrderDetailState, OrderDetailRow } from './order_detail';
+export { orderList } from './order_list';
+export type { OrderListState, ListOrderRow } from './order_list';

@@ -47,6 +47,12 @@ const ART: Record<string, string> = {
     26,
     12,
   ),
+  'images/order_list_money_bg.png': svg(
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.3" stop-color="#fff"/></linearGradient></defs>' +
+      '<rect width="140" height="56" fill="url(#g)"/>',
+    140,
+    56,
+  ),
   'images/common_load_empty.png': svg(
     '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +
       '<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="#DCDFE5" stroke-width="5" stroke-linejoin="round"/>',
