@@ -17,3 +17,5 @@ export { gatewayImage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
 export type { ImageKind } from './images';
 export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS } from './fixtures/order_detail_answers';
 export type { AnswerJson } from './fixtures/order_detail_answers';
+export { notFitFeedback } from './features';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';

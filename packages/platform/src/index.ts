@@ -87,3 +87,6 @@ export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './rou
 // Preferences
 export { Preferences } from './preferences/preferences';
 export type { PreferencesBackend } from './preferences/preferences';
+
+// URL launcher (telephone, web pages, map apps through the host)
+export { UrlLauncher } from './url_launcher/url_launcher';

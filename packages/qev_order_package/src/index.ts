@@ -139,3 +139,11 @@ export {
 } from './orderV2/model/order_detail_performance_model';
 export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
 export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
+
+// Product-not-fit feedback: the hotline setting, the description input and the form models
+export { UnadaptationHotline } from './order/presenter/unadaptation_hotline';
+export { TextFieldItem, limitText, TEXT_FIELD_ITEM_MAX_LENGTH } from './widgets/text_field_item';
+export type { TextFieldItemProps } from './widgets/text_field_item';
+export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
+export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
+export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';

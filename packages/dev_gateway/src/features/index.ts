@@ -13,3 +13,5 @@ export { plateRecognition } from './plate_recognition';
 export type { PlateRecognitionState, RecognitionSeed, PlateVerifySeed } from './plate_recognition';
 export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
+export { notFitFeedback } from './not_fit_feedback';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';

@@ -1,13 +1,18 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRouteTable, type OrderRouteRow } from './order_route';
+import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
+import { OrderRouteNames } from './order_route_names';
+import { readNotAdaptationFeedBackArgs, readNotAdaptationFeedBackV2Args } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
  * reader of its arguments from `order_route_readers` and the page module loaded when the route first opens.
  * The table keeps the order of `OrderRouteNames`, so a row may be added anywhere in this list.
  */
-const ROWS: OrderRouteRow[] = [];
+const ROWS: OrderRouteRow[] = [
+  orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
+];
 
 /** Route table of this package: route name → page builder. */
 export class OrderScheduler {
