@@ -21,3 +21,5 @@ export { partsReturn } from './features';
 export type { PartsReturnState, PartsReturnRow } from './features';
 export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
+export { notFitFeedback } from './features';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';

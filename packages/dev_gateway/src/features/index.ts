@@ -21,3 +21,5 @@ export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
 export type { OrderDetailState, OrderDetailRow } from './order_detail';
 export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
+export { notFitFeedback } from './not_fit_feedback';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';

@@ -1,28 +1,36 @@
 import { MethodChannel, MissingPluginException } from '../channel/method_channel';
 import { reportGlobalError } from '../errors/error_sink';
 
-/**
- * Opens URLs outside the module through the host: telephone numbers, web addresses and the host's own
- * pages. Only the allowed schemes are handed over; anything else is refused without a host call.
- */
 const channel = new MethodChannel('url_launcher');
 
-const ALLOWED = /^(tel:|https:\/\/|http:\/\/)/i;
+/** Schemes the module may hand to the host; "http:" only in development builds. */
+const allowed = new Set<string>(['https:', 'tel:']);
 
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? `${match[1].toLowerCase()}:` : null;
+}
+
+/**
+ * Opens addresses outside the module through the host: a telephone number to dial, a web page, a map app.
+ * Only allowed schemes reach the host; anything else is refused here and answers false.
+ */
 export class UrlLauncher {
   static readonly channel = channel;
-  /** Further allowed prefixes (the host's own scheme, map apps), set by the app at start-up. */
-  private static extraPrefixes: string[] = [];
 
-  static allowPrefixes(prefixes: readonly string[]): void {
-    UrlLauncher.extraPrefixes = [...prefixes];
+  private constructor() {}
+
+  /** Allows more schemes ("http:" in development, the host's own scheme, the map apps' schemes). */
+  static allowSchemes(...schemes: string[]): void {
+    for (const s of schemes) allowed.add(s.toLowerCase().endsWith(':') ? s.toLowerCase() : `${s.toLowerCase()}:`);
   }
 
   static isAllowed(url: string): boolean {
-    return ALLOWED.test(url) || UrlLauncher.extraPrefixes.some((p) => url.startsWith(p));
+    const scheme = schemeOf(url);
+    return scheme !== null && allowed.has(scheme);
   }
 
-  /** Whether the host can open the URL; false for a refused scheme or a host that cannot answer. */
+  /** Whether the host has an app for the address. */
   static async canLaunch(url: string): Promise<boolean> {
     if (!UrlLauncher.isAllowed(url)) return false;
     try {
@@ -32,12 +40,11 @@ export class UrlLauncher {
     }
   }
 
-  /** Hands the URL to the host; false when it is refused or the host could not open it. */
+  /** Hands the address to the host; true when the host opened it. */
   static async launch(url: string): Promise<boolean> {
     if (!UrlLauncher.isAllowed(url)) return false;
     try {
-      const answer = await channel.invokeMethod('launch', { url });
-      return answer !== false;
+      return (await channel.invokeMethod('launch', { url })) === true;
     } catch (e) {
       // A host without a launcher cannot open it; that is no fault of the module.
       if (!(e instanceof MissingPluginException)) reportGlobalError(e);

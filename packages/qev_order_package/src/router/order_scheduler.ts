@@ -2,7 +2,14 @@ import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
 import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
 import { OrderRouteNames } from './order_route_names';
-import { readNeedReturnOrderDetailArgs, readNoArgs, readOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
+import {
+  readNeedReturnOrderDetailArgs,
+  readNoArgs,
+  readNotAdaptationFeedBackArgs,
+  readNotAdaptationFeedBackV2Args,
+  readOrderDetailArgs,
+  readOrderNeedReturnArgs,
+} from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -16,6 +23,8 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.detail, readOrderDetailArgs, () => import('../orderV2/widget/order_detail_route')),
   // The unpaid list "未收款".
   orderRoute(OrderRouteNames.uCloseNotPayed, readNoArgs, () => import('../orderV2/list/order_list_not_payed_route')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
 ];
 
 /** Route table of this package: route name → page builder. */

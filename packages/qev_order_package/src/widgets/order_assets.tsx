@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { UNADAPTATION_ART } from './unadaptation_assets';
 
 /** The package name under which the order pictures are addressed. */
 export const ORDER_PACKAGE = 'qev_order_package';
@@ -10,6 +11,7 @@ function svg(body: string, w: number, h: number): string {
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  ...UNADAPTATION_ART,
   'images/icon_back_black.png': svg(
     '<path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#0A0F1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,
