@@ -74,17 +74,20 @@ beforeAll(async () => {
 afterAll(async () => {
   const shellTimes: number[] = [];
   const bareTimes: number[] = [];
+  const moduleTimes: number[] = [];
   for (let i = 0; i < 8; i++) {
     shellTimes.push(await interactiveMs(`${origin}/shell/`, '[aria-label="Increment"]'));
     bareTimes.push(await interactiveMs(`${origin}/bare/`, '[aria-label="Increment"]'));
+    moduleTimes.push(await interactiveMs(`${origin}/module/`, '[aria-label="Increment"]'));
   }
   const shell = median(shellTimes);
   const bare = median(bareTimes);
+  const moduleAlone = median(moduleTimes);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const featureModules = shellLoad.modules.filter((m) => featureModule(m) !== null);
   console.log(
     [
-      `start-up to the first interactive page: shell ${shell.toFixed(1)} ms, bare React page ${bare.toFixed(1)} ms, ratio ${(shell / bare).toFixed(2)}× (target ≤ 1.2×)`,
+      `start-up to the first interactive page: shell ${shell.toFixed(1)} ms, bare React page ${bare.toFixed(1)} ms, ratio ${(shell / bare).toFixed(2)}× (target ≤ 1.2×); the module alone ${moduleAlone.toFixed(1)} ms, ${(moduleAlone / bare).toFixed(2)}×`,
       `initial JavaScript: shell ${kb(shellLoad.gzipBytes)} gzip; bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
       `feature modules in the first load: ${featureModules.length} (route tables and service maps), of them page or service code: ${featureCodeIn(shellLoad).length} (target 0)`,
     ].join('\n'),

@@ -87,3 +87,7 @@ export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './rou
 // Preferences
 export { Preferences } from './preferences/preferences';
 export type { PreferencesBackend } from './preferences/preferences';
+
+// Which addresses may be opened
+export { UrlRules } from './url/url_rules';
+export type { UrlRulesConfig } from './url/url_rules';

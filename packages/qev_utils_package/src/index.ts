@@ -62,3 +62,4 @@ export { TreasureModel } from './treasure_entrance/treasure_model';
 
 // Image loading, local files, package pictures and hex colours
 export * from './image';
+export { vantoMethodTrack } from './tracking/vanto_method_track';

@@ -15,3 +15,5 @@ export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
 export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
+export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed } from './quote_sheets';
+export type { QuoteSheetsState, SheetRow } from './quote_sheets';
