@@ -17,3 +17,5 @@ export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
 export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed } from './quote_sheets';
 export type { QuoteSheetsState, SheetRow } from './quote_sheets';
+export { autoReceipt } from './auto_receipt';
+export type { AutoReceiptState } from './auto_receipt';
