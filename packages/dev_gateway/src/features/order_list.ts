@@ -156,10 +156,10 @@ function packages(seq: number): Json[] {
 }
 
 const TAGS: Json[][] = [
-  [{ code: 'VELMOR', text: '维摩尔之星', color: '#f8ac59', tips: '该订单商品为维摩尔之星认证商品，请优先安装。' }],
-  [{ code: 'URGENT', text: '急单', color: '#FF4D4F', backgroundColor: '#FFF2EF' }],
-  [{ code: 'RULE', text: '履约规则', color: '#305DF0', url: '/jx_vanto_router/businessOrder/autoReceipt' }],
   [],
+  [{ code: 'VELMOR', text: '维摩尔之星', color: '#f8ac59', tips: '该订单商品为维摩尔之星认证商品，请优先安装。' }],
+  [{ code: 'RULE', text: '履约规则', color: '#305DF0', url: '/jx_vanto_router/businessOrder/autoReceipt' }],
+  [{ code: 'URGENT', text: '急单', color: '#FF4D4F', backgroundColor: '#FFF2EF' }],
 ];
 
 function seedOrders(now: number): ListOrderRow[] {

@@ -8,7 +8,7 @@ import { AutoReceiptFilter, LoadType, OrderAutoReceiptVM, OVER_A_MONTH_TOAST, ST
 
 let host: InMemoryHostTransport;
 let answer: (params: Record<string, unknown>) => unknown | Promise<unknown>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   host = new InMemoryHostTransport();
