@@ -156,10 +156,10 @@ function packages(seq: number): Json[] {
 }
 
 const TAGS: Json[][] = [
-  [{ code: 'VELMOR', text: '维摩尔之星', color: '#f8ac59', tips: '该订单商品为维摩尔之星认证商品，请优先安装。' }],
-  [{ code: 'URGENT', text: '急单', color: '#FF4D4F', backgroundColor: '#FFF2EF' }],
-  [{ code: 'RULE', text: '履约规则', color: '#305DF0', url: '/jx_vanto_router/businessOrder/autoReceipt' }],
   [],
+  [{ code: 'VELMOR', text: '维摩尔之星', color: '#f8ac59', tips: '该订单商品为维摩尔之星认证商品，请优先安装。' }],
+  [{ code: 'RULE', text: '履约规则', color: '#305DF0', url: '/jx_vanto_router/businessOrder/autoReceipt' }],
+  [{ code: 'URGENT', text: '急单', color: '#FF4D4F', backgroundColor: '#FFF2EF' }],
 ];
 
 function seedOrders(now: number): ListOrderRow[] {
@@ -264,5 +264,16 @@ export const orderList = defineFeature<OrderListState>({
     { method: 'POST', path: ORDER_LIST_TABS_PATH, handler: ({ state }) => state.tabs },
     { method: 'GET', path: DELIVERY_TIPS_PATH, handler: ({ state }) => state.reminder },
   ],
-  examples: [{ route: '/jx_vanto_router/businessOrder/uCloseNotPayed', title: '未收款订单', args: {} }],
+  examples: [
+    { route: '/jx_vanto_router/businessOrder/uCloseNotPayed', title: '未收款订单', args: {} },
+    { route: '/jx_vanto_router/businessOrder/orderList', title: '订单列表·待收货', args: { params: '{"typeCode":"waitRecept"}' } },
+    { route: '/jx_vanto_router/businessOrder/orderList', title: '将超时订单', args: { params: '{"typeCode":"timeout"}' } },
+    { route: '/jx_vanto_router/businessOrder/orderListV2', title: '订单列表·含寄存', args: { id: 2, hasStorageOrderList: true } },
+    { route: '/jx_vanto_router/businessOrder/orderSearchList', title: '搜索订单', args: {} },
+    { route: '/jx_vanto_router/businessOrder/orderSearchListV2', title: '按手机号搜索', args: { searchType: 'tel', searchContent: '13800138001' } },
+    { route: '/jx_vanto_router/businessOrder/orderHistoryList', title: '历史订单', args: {} },
+    { route: '/jx_vanto_router/businessOrder/orderHistoryListV2', title: '历史订单（直达）', args: {} },
+    { route: '/jx_vanto_router/businessOrder/businessOrderStoreList', title: '门店订单', args: {} },
+    { route: '/jx_vanto_router/businessOrder/businessOrderStoreListV2', title: '门店订单（直达）', args: {} },
+  ],
 });
