@@ -1,12 +1,17 @@
 import { execFileSync } from 'node:child_process';
+import { cp, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const screenshotDir = path.join(repoRoot, 'test-output', 'screenshots');
+export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config.ts');
+/** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
+export const viteCacheRoot = path.join(repoRoot, 'test-output', 'vite-cache');
+export const sharedViteCache = path.join(viteCacheRoot, 'shared');
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -22,29 +27,67 @@ function findChromium(): string {
   throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-let server: ViteDevServer | null = null;
+/** A dev server of the app, the substitute host and its own dev gateway (its own seeded state). */
+export interface DevServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a dev server on a free port. Test files run in parallel, each with its own servers: every server
+ * gets a private copy of the pre-bundled dependencies, so no two servers write one optimizer cache.
+ */
+export async function startDevServer(): Promise<DevServer> {
+  await mkdir(viteCacheRoot, { recursive: true });
+  const cacheDir = await mkdtemp(path.join(viteCacheRoot, 'server-'));
+  if (existsSync(sharedViteCache)) await cp(sharedViteCache, cacheDir, { recursive: true });
+  const server = await createServer({
+    configFile: viteConfigFile,
+    cacheDir,
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+    clearScreen: false,
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await server.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let server: DevServer | null = null;
 let browser: Browser | null = null;
-let baseUrl = '';
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Nothing a page asks for leaves the machine: every host name but the local one fails to resolve.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  ];
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
 
 /** Starts the dev server (app, host and dev gateway) and chromium once per test file. */
 export async function startShell(): Promise<string> {
-  if (!server) {
-    server = await createServer({
-      configFile: path.join(repoRoot, 'packages/web_host/vite.config.ts'),
-      server: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-      clearScreen: false,
-    });
-    await server.listen();
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('dev server has no port');
-    baseUrl = `http://127.0.0.1:${address.port}`;
-  }
-  if (!browser) {
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  }
-  return baseUrl;
+  const [started] = await Promise.all([server ? Promise.resolve(server) : startDevServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
+  server = started;
+  return server.url;
+}
+
+/** The chromium of this test file (started by `startShell`). */
+export function shellBrowser(): Browser {
+  if (!browser) throw new Error('startShell() first');
+  return browser;
 }
 
 export async function stopShell(): Promise<void> {
@@ -68,14 +111,8 @@ type BoundedContext = BrowserContext;
 export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
   const url = await startShell();
   // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
-  const reset = await fetch(`${url}/__gateway/reset`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`dev gateway reset answered ${reset.status}`);
-  const context = await browser!.newContext({
-    viewport: { width: 1280, height: 900 },
-    hasTouch: options.hasTouch ?? false,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  await resetGateway(url);
+  const context = await newShellContext(browser!, options);
   // The dev server transforms modules on first use; a cold start on a busy machine takes a while.
   context.setDefaultTimeout(45_000);
   const page = await context.newPage();
@@ -84,6 +121,48 @@ export async function openShell(query = '', options: { hasTouch?: boolean } = {}
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
   return { page, context, errors, baseUrl: url, close: () => context.close() };
+}
+
+/**
+ * A shell on a dev server of its own (its own gateway and seed), in this file's chromium; closing it stops the
+ * server. For tests that need two gateways side by side, or that spread work over several.
+ */
+export async function openSeparateShell(query = ''): Promise<OpenedShell> {
+  await startShell();
+  const own = await startDevServer();
+  const context = await newShellContext(browser!);
+  context.setDefaultTimeout(45_000);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${own.url}/${query}`);
+  await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
+  return {
+    page,
+    context,
+    errors,
+    baseUrl: own.url,
+    close: async () => {
+      await context.close();
+      await own.close();
+    },
+  };
+}
+
+/** Re-seeds the dev gateway of a server and clears its switches. */
+export async function resetGateway(url: string): Promise<void> {
+  const reset = await fetch(`${url}/__gateway/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`dev gateway reset answered ${reset.status}`);
+}
+
+/** A browser context as the shell's tests use it: desktop window, Chinese locale, Shanghai time. */
+export function newShellContext(b: Browser, options: { hasTouch?: boolean } = {}): Promise<BrowserContext> {
+  return b.newContext({
+    viewport: { width: 1280, height: 900 },
+    hasTouch: options.hasTouch ?? false,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
 }
 
 /** The phone frame (375 × 812) of the shell. */
