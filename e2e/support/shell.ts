@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { createServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const screenshotDir = path.join(repoRoot, 'test-output', 'screenshots');
@@ -170,7 +171,45 @@ export function phone(page: Page) {
   return page.locator('[data-testid="phone"]');
 }
 
+/**
+ * Whether the phone has been still for a few frames: no finite animation or transition runs in it, and no
+ * element's layout box, scroll offset or inline transform and opacity changes (spinners that turn forever and
+ * blinking carets do not count).
+ */
+async function phoneIsStill(): Promise<boolean> {
+  const root = document.querySelector('[data-testid="phone"]');
+  if (!root) return false;
+  const moving = () =>
+    document.getAnimations().some((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const target = effect?.target;
+      return a.playState === 'running' && target instanceof Element && root.contains(target) && Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity);
+    });
+  const snapshot = () => {
+    let out = '';
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      out += `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight},${el.scrollLeft},${el.scrollTop},${el.style?.transform ?? ''},${el.style?.opacity ?? ''};`;
+    }
+    return out;
+  };
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  if (moving()) return false;
+  const first = snapshot();
+  for (let i = 0; i < 3; i++) {
+    await frame();
+    if (moving() || snapshot() !== first) return false;
+  }
+  return true;
+}
+
+/** Waits until the phone comes to rest (transitions, flings and pagers done), instead of sleeping for a guess. */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  await expect.poll(() => page.evaluate(phoneIsStill), { timeout, interval: 20 }).toBe(true);
+}
+
+/** Keeps a picture of the phone once it has come to rest. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   mkdirSync(screenshotDir, { recursive: true });
   await phone(page).screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
