@@ -38,6 +38,8 @@ export interface ShellApi {
   backToRoot(): void;
   /** Only the first page is open: no other page, dialog or host page. */
   atRoot(): boolean;
+  /** The name and arguments of the top page (dialogs over it aside). */
+  topPage(): { name: string | null; arguments: Record<string, unknown> } | null;
 }
 
 export function installShellApi(options: {
@@ -53,6 +55,10 @@ export function installShellApi(options: {
     atRoot: () => {
       const containers = AppRouter.containers;
       return containers.length === 1 && containers[0].routes.length === 1 && options.hostPages.pages.length === 0;
+    },
+    topPage: () => {
+      const top = AppRouter.topPage;
+      return top ? { name: top.name, arguments: { ...(top.settings?.arguments ?? {}) } } : null;
     },
   };
   (window as unknown as { __velmorShell?: ShellApi }).__velmorShell = api;
