@@ -16,7 +16,7 @@ describe('every registered route', () => {
 
   it('reports an example of an unregistered name, and a page that ends in the error page unannounced', async () => {
     const shell = await openShell();
-    const report = await walkRoutes(shell.page, shell.baseUrl, [
+    const report = await walkRoutes(shell, [
       { route: '/jx_vanto_router/never/registered', title: '未注册', args: {}, registered: false, expectErrorPage: false },
       { route: '/jx_vanto_router/dev/throwingPage', title: '未声明的错误页', args: {}, registered: true, expectErrorPage: false },
       { route: '/jx_vanto_router/dev/feedbackDemo', title: '之后照常', args: {}, registered: true, expectErrorPage: false },

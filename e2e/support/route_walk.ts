@@ -1,6 +1,6 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
-import { openSeparateShell, resetGateway, type OpenedShell } from './shell';
+import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -59,7 +59,6 @@ export function walkPlan(names: readonly string[], examples: readonly ShellExamp
   );
 }
 
-const QUIET_MS = 150;
 const SETTLE_LIMIT_MS = 10_000;
 const LOADING_LIMIT_MS = 1_500;
 const ERROR_PAGE_LIMIT_MS = 3_000;
@@ -77,11 +76,9 @@ async function until(test: () => boolean | Promise<boolean>, limitMs: number, st
   }
 }
 
-/** Watches one page: errors, console errors, requests in flight, requests and answers that name another origin. */
+/** Watches one page: errors, console errors, requests and answers that name another origin. */
 class PageWatch {
   problems: string[] = [];
-  private readonly inFlight = new Set<Request>();
-  private lastActivity = Date.now();
 
   constructor(
     private readonly page: Page,
@@ -94,21 +91,13 @@ class PageWatch {
     page.on('console', (m) => {
       if (m.type() === 'error') this.problems.push(`console error: ${m.text()}`);
     });
-    const finished = (r: Request) => {
-      this.inFlight.delete(r);
-      this.lastActivity = Date.now();
-    };
     page.on('request', (r) => {
-      this.inFlight.add(r);
-      this.lastActivity = Date.now();
       // The browser resolves no other host (see launchBrowser); a request that tries is still this page's fault.
       const url = new URL(r.url());
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== origin) {
         this.problems.push(`request leaves the local origin: ${r.method()} ${r.url()}`);
       }
     });
-    page.on('requestfinished', finished);
-    page.on('requestfailed', finished);
     page.on('response', (res) => {
       const url = new URL(res.url());
       if (url.origin !== origin || !url.pathname.startsWith('/gw/')) return;
@@ -128,16 +117,6 @@ class PageWatch {
         () => undefined,
       );
     });
-  }
-
-  /** Counts from now: a page just opened has had no time to ask for anything yet. */
-  opening(): void {
-    this.lastActivity = Date.now();
-  }
-
-  /** Waits until no request has been in flight for a moment; false when requests keep going past the limit. */
-  settled(): Promise<boolean> {
-    return until(() => this.inFlight.size === 0 && Date.now() - this.lastActivity >= QUIET_MS, SETTLE_LIMIT_MS);
   }
 
   take(): string[] {
@@ -178,7 +157,8 @@ async function reload(page: Page): Promise<void> {
  * overlay still up once the requests are answered, or a page stack that does not return to the home page.
  * After a failure the page reloads, so one fault is reported once.
  */
-export async function walkRoutes(page: Page, baseUrl: string, items: readonly WalkItem[]): Promise<WalkReport> {
+export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
+  const { page, baseUrl, requests } = shell;
   const origin = new URL(baseUrl).origin;
   const watch = new PageWatch(page, origin);
   watch.install();
@@ -197,11 +177,11 @@ export async function walkRoutes(page: Page, baseUrl: string, items: readonly Wa
     // Layers still sliding out from the item before are not this item's.
     const leaving = (await layerIds(page)).slice(1);
     watch.take();
-    watch.opening();
+    requests.touch();
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
     opened.push(item);
     const problems: string[] = [];
-    if (!(await watch.settled())) problems.push(`requests still in flight after ${SETTLE_LIMIT_MS} ms`);
+    if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(`the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`);
     if (item.expectErrorPage) {
       if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
       // The page throws on purpose: its error and React's report of it are expected.
@@ -225,9 +205,9 @@ export async function walkRoutes(page: Page, baseUrl: string, items: readonly Wa
   return { opened, failures };
 }
 
-/** Examples one shell page walks; more go to further shells, each on its own dev server, at most `MAX_SHELLS`. */
-const ITEMS_PER_SHELL = 40;
-const MAX_SHELLS = 4;
+/** Examples one shell page walks; more go to further shells side by side, each on its own app server, at most `MAX_SHELLS`. */
+const ITEMS_PER_SHELL = 20;
+const MAX_SHELLS = 6;
 
 /** Contiguous [from, to) ranges of about equal size over `count` items (a route's examples stay mostly together). */
 export function planRanges(count: number, perPart = ITEMS_PER_SHELL, maxParts = MAX_SHELLS): Array<[number, number]> {
@@ -242,7 +222,7 @@ const itemKey = (item: WalkItem) => `${item.route}\u0000${item.title}`;
 
 /**
  * Walks every registered route with each of its examples, as read from the shell. A long plan is spread over
- * further shells side by side, each on its own dev server and gateway, so every item still opens on a fresh
+ * further shells side by side, each on its own app server and gateway, so every item still opens on a fresh
  * seed of a gateway no other page writes. Each shell reads the examples itself: their picture addresses name
  * its own server.
  */
@@ -251,13 +231,13 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
   const plan = walkPlan(names, examples);
   const reports = await Promise.all(
     planRanges(plan.length).map(async ([from, to], i) => {
-      if (i === 0) return walkRoutes(shell.page, shell.baseUrl, plan.slice(from, to));
+      if (i === 0) return walkRoutes(shell, plan.slice(from, to));
       const extra = await openSeparateShell();
       try {
         const own = await readRoutes(extra.page);
         const ownPlan = walkPlan(own.names, own.examples);
-        if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two dev servers list different examples');
-        return await walkRoutes(extra.page, extra.baseUrl, ownPlan.slice(from, to));
+        if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
+        return await walkRoutes(extra, ownPlan.slice(from, to));
       } finally {
         await extra.close();
       }

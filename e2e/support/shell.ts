@@ -3,15 +3,18 @@ import { cp, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { createServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, preview } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-export const screenshotDir = path.join(repoRoot, 'test-output', 'screenshots');
+export const testOutputDir = path.join(repoRoot, 'test-output');
+export const screenshotDir = path.join(testOutputDir, 'screenshots');
 export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config.ts');
+/** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
+export const testAppDir = path.join(testOutputDir, 'browser-app');
 /** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
-export const viteCacheRoot = path.join(repoRoot, 'test-output', 'vite-cache');
+export const viteCacheRoot = path.join(testOutputDir, 'vite-cache');
 export const sharedViteCache = path.join(viteCacheRoot, 'shared');
 
 function findChromium(): string {
@@ -28,7 +31,7 @@ function findChromium(): string {
   throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** A dev server of the app, the substitute host and its own dev gateway (its own seeded state). */
+/** A server of the app, the substitute host and its own dev gateway (its own seeded state). */
 export interface DevServer {
   readonly url: string;
   close(): Promise<void>;
@@ -61,6 +64,24 @@ export async function startDevServer(): Promise<DevServer> {
   };
 }
 
+/**
+ * Serves the test build of the app (made once by the global setup) with a dev gateway of its own on a free port.
+ * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs.
+ */
+export async function startAppServer(): Promise<DevServer> {
+  if (!existsSync(path.join(testAppDir, 'index.html'))) throw new Error(`no test build in ${testAppDir}: run the browser tests through vitest (its global setup builds it)`);
+  const served = await preview({
+    configFile: viteConfigFile,
+    mode: 'development',
+    logLevel: 'error',
+    build: { outDir: testAppDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = served.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('app server has no port');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => served.close() };
+}
+
 let server: DevServer | null = null;
 let browser: Browser | null = null;
 
@@ -78,9 +99,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** Starts the dev server (app, host and dev gateway) and chromium once per test file. */
+/** Starts the app server (app, host and dev gateway) and chromium once per test file. */
 export async function startShell(): Promise<string> {
-  const [started] = await Promise.all([server ? Promise.resolve(server) : startDevServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
+  const [started] = await Promise.all([server ? Promise.resolve(server) : startAppServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
   server = started;
   return server.url;
 }
@@ -98,56 +119,86 @@ export async function stopShell(): Promise<void> {
   server = null;
 }
 
+/** The requests of one page, counted from its first: whether any is in flight, and since when none is. */
+export class RequestTracker {
+  private readonly inFlight = new Set<Request>();
+  private lastActivity = Date.now();
+  /** Grows with every request that starts or ends. */
+  events = 0;
+
+  constructor(page: Page) {
+    const done = (r: Request) => {
+      this.inFlight.delete(r);
+      this.lastActivity = Date.now();
+      this.events++;
+    };
+    page.on('request', (r) => {
+      this.inFlight.add(r);
+      this.lastActivity = Date.now();
+      this.events++;
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** Counts from now: a page just opened has had no time to ask for anything yet. */
+  touch(): void {
+    this.lastActivity = Date.now();
+  }
+
+  /** Waits until no request has been in flight for `quietMs`; false when requests keep going past `limitMs`. */
+  async quiet(quietMs = 150, limitMs = 10_000): Promise<boolean> {
+    const end = Date.now() + limitMs;
+    while (this.inFlight.size > 0 || Date.now() - this.lastActivity < quietMs) {
+      if (Date.now() >= end) return false;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return true;
+  }
+}
+
 export interface OpenedShell {
   page: Page;
-  context: BoundedContext;
+  context: BrowserContext;
   errors: string[];
   baseUrl: string;
+  /** The page's requests since it was opened. */
+  requests: RequestTracker;
   close(): Promise<void>;
 }
 
-type BoundedContext = BrowserContext;
-
-/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
-export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
-  const url = await startShell();
-  // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
-  await resetGateway(url);
+async function openPage(url: string, query: string, options: { hasTouch?: boolean }, close: (context: BrowserContext) => Promise<void>): Promise<OpenedShell> {
   const context = await newShellContext(browser!, options);
   // The dev server transforms modules on first use; a cold start on a busy machine takes a while.
   context.setDefaultTimeout(45_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const requests = new RequestTracker(page);
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
-  return { page, context, errors, baseUrl: url, close: () => context.close() };
+  return { page, context, errors, baseUrl: url, requests, close: () => close(context) };
+}
+
+/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
+export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
+  const url = await startShell();
+  // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
+  await resetGateway(url);
+  return openPage(url, query, options, (context) => context.close());
 }
 
 /**
- * A shell on a dev server of its own (its own gateway and seed), in this file's chromium; closing it stops the
+ * A shell on an app server of its own (its own gateway and seed), in this file's chromium; closing it stops the
  * server. For tests that need two gateways side by side, or that spread work over several.
  */
-export async function openSeparateShell(query = ''): Promise<OpenedShell> {
+export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startAppServer): Promise<OpenedShell> {
   await startShell();
-  const own = await startDevServer();
-  const context = await newShellContext(browser!);
-  context.setDefaultTimeout(45_000);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${own.url}/${query}`);
-  await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
-  return {
-    page,
-    context,
-    errors,
-    baseUrl: own.url,
-    close: async () => {
-      await context.close();
-      await own.close();
-    },
-  };
+  const own = await start();
+  return openPage(own.url, query, {}, async (context) => {
+    await context.close();
+    await own.close();
+  });
 }
 
 /** Re-seeds the dev gateway of a server and clears its switches. */
@@ -172,13 +223,15 @@ export function phone(page: Page) {
 }
 
 /**
- * Whether the phone has been still for a few frames: no finite animation or transition runs in it, and no
- * element's layout box, scroll offset or inline transform and opacity changes (spinners that turn forever and
- * blinking carets do not count).
+ * Whether the phone has been still for a few frames: every page has drawn (none waits for its code), no finite
+ * animation or transition runs in it, and no element's layout box, scroll offset or inline transform and
+ * opacity changes (spinners that turn forever and blinking carets do not count).
  */
 async function phoneIsStill(): Promise<boolean> {
   const root = document.querySelector('[data-testid="phone"]');
   if (!root) return false;
+  // A page whose code is still loading draws nothing yet (React may hold a resolved page back a moment).
+  if ([...root.querySelectorAll('[data-route]')].some((layer) => layer.childElementCount === 0)) return false;
   const moving = () =>
     document.getAnimations().some((a) => {
       const effect = a.effect as KeyframeEffect | null;
@@ -205,6 +258,24 @@ async function phoneIsStill(): Promise<boolean> {
 /** Waits until the phone comes to rest (transitions, flings and pagers done), instead of sleeping for a guess. */
 export async function settled(page: Page, timeout = 10_000): Promise<void> {
   await expect.poll(() => page.evaluate(phoneIsStill), { timeout, interval: 20 }).toBe(true);
+}
+
+/**
+ * Waits until a page that was just opened has done its first work: no request in flight for a moment and
+ * the phone still, both at once (many pages ask for their data only once their entry transition is over).
+ * False when that does not happen within `limitMs`.
+ */
+export async function atRest(shell: OpenedShell, limitMs = 15_000): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
+    const seen = shell.requests.events;
+    while (!(await shell.page.evaluate(phoneIsStill))) {
+      if (Date.now() >= end) return false;
+    }
+    if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
+    if (shell.requests.events === seen) return true;
+  }
 }
 
 /** Keeps a picture of the phone once it has come to rest. */
