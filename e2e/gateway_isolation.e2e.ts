@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { resetGateway, startDevServer, type DevServer } from './support/shell';
+import { resetGateway, startAppServer, startDevServer, type DevServer } from './support/shell';
 
 const servers: DevServer[] = [];
 afterAll(() => Promise.all(servers.map((s) => s.close())));
@@ -21,38 +21,33 @@ async function plates(server: DevServer): Promise<string[]> {
   return (answer.data as Array<{ carNumber: string }>).map((c) => c.carNumber);
 }
 
-describe('dev gateways of two test files', () => {
+describe('dev gateways of test files running side by side', () => {
   it('reset and write their seeds at the same time without seeing each other', async () => {
-    const [a, b] = await Promise.all([startDevServer(), startDevServer()]);
-    servers.push(a, b);
-    const seeded = await plates(a);
-    expect(await plates(b)).toEqual(seeded);
+    // Two app servers as two test files start them, and the dev server `npm start` runs.
+    servers.push(...(await Promise.all([startAppServer(), startAppServer(), startDevServer()])));
+    const seeded = await plates(servers[0]);
+    for (const s of servers) expect(await plates(s)).toEqual(seeded);
 
-    // Both write, reset and write again, interleaved.
+    // Each writes, resets and writes again, all at once.
     for (let round = 0; round < 3; round++) {
-      await Promise.all([
-        (async () => {
-          await resetGateway(a.url);
-          await addCar(a, `沪A${round}000A`);
-        })(),
-        (async () => {
-          await addCar(b, `沪B${round}000B`);
-          await resetGateway(b.url);
-          await addCar(b, `沪B${round}111B`);
-        })(),
-      ]);
-      expect(await plates(a)).toEqual([...seeded, `沪A${round}000A`]);
-      expect(await plates(b)).toEqual([...seeded, `沪B${round}111B`]);
+      await Promise.all(
+        servers.map(async (s, i) => {
+          await addCar(s, `沪${i}${round}000X`);
+          await resetGateway(s.url);
+          await addCar(s, `沪${i}${round}111Y`);
+        }),
+      );
+      for (const [i, s] of servers.entries()) expect(await plates(s)).toEqual([...seeded, `沪${i}${round}111Y`]);
     }
 
-    // A failure switch of one gateway leaves the other answering.
-    const set = await fetch(`${a.url}/__gateway/switches`, {
+    // A failure switch of one gateway leaves the others answering.
+    const set = await fetch(`${servers[0].url}/__gateway/switches`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/shop-welcome/b/car/kelpa/user-car', mode: 'businessFailure' }),
     });
     expect(set.ok).toBe(true);
-    expect((await (await fetch(`${a.url}${GARAGE}`)).json()).code).not.toBe(10000);
-    expect((await (await fetch(`${b.url}${GARAGE}`)).json()).code).toBe(10000);
+    const codes = await Promise.all(servers.map(async (s) => (await (await fetch(`${s.url}${GARAGE}`)).json()).code));
+    expect(codes.map((c) => c === 10000)).toEqual([false, true, true]);
   });
 });
