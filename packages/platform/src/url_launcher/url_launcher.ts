@@ -1,25 +1,19 @@
 import { MethodChannel, MissingPluginException } from '../channel/method_channel';
 import { reportGlobalError } from '../errors/error_sink';
+import { UrlRules } from '../url/url_rules';
 
 /**
- * Opens URLs outside the module through the host: telephone numbers, web addresses and the host's own
- * pages. Only the allowed schemes are handed over; anything else is refused without a host call.
+ * Opens URLs outside the module through the host: telephone numbers, web addresses, map apps and the
+ * host's own pages. Only what `UrlRules` allows is handed over; anything else is refused without a host call.
  */
 const channel = new MethodChannel('url_launcher');
 
-const ALLOWED = /^(tel:|https:\/\/|http:\/\/)/i;
-
 export class UrlLauncher {
   static readonly channel = channel;
-  /** Further allowed prefixes (the host's own scheme, map apps), set by the app at start-up. */
-  private static extraPrefixes: string[] = [];
 
-  static allowPrefixes(prefixes: readonly string[]): void {
-    UrlLauncher.extraPrefixes = [...prefixes];
-  }
-
+  /** An address with a scheme that `UrlRules` allows (a module route is no address to launch). */
   static isAllowed(url: string): boolean {
-    return ALLOWED.test(url) || UrlLauncher.extraPrefixes.some((p) => url.startsWith(p));
+    return UrlRules.schemeOf(url) !== null && UrlRules.canOpen(url);
   }
 
   /** Whether the host can open the URL; false for a refused scheme or a host that cannot answer. */

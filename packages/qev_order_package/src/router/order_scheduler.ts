@@ -1,8 +1,9 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
+import { orderRouteTable, type OrderRouteRow } from './order_route';
+import { orderRoute } from './order_route';
 import { OrderRouteNames } from './order_route_names';
-import { readOrderDetailArgs } from './order_route_readers';
+import { readNeedReturnOrderDetailArgs, readOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -12,6 +13,8 @@ import { readOrderDetailArgs } from './order_route_readers';
 const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.detailV2, readOrderDetailArgs, () => import('../orderV2/widget/order_detail_route')),
   orderRoute(OrderRouteNames.detail, readOrderDetailArgs, () => import('../orderV2/widget/order_detail_route')),
+  orderRoute(OrderRouteNames.orderNeedReturn, readOrderNeedReturnArgs, () => import('../order/OrderNeedReturn/order_need_return_route')),
+  orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
 ];
 
 /** Route table of this package: route name → page builder. */
