@@ -161,3 +161,12 @@ export type { NeedReturnTab } from './order/OrderNeedReturn/order_need_return_st
 export { returnOperatorName } from './order/OrderNeedReturn/order_need_return_vm';
 export { MorePackageDialog, MorePacakgeAddOrMinusView } from './order/OrderNeedReturn/widget/more_package_dialog';
 export type { MorePackageDialogProps, MorePacakgeAddOrMinusViewProps } from './order/OrderNeedReturn/widget/more_package_dialog';
+// Parts return: waybills with the carrier picker, proof upload and the picture browser
+export { ExpressItemData, DeliveryInfoItem, DeliveryInfoSave } from './order/model/express_item_data';
+export { ProolListModel } from './order/model/prool_list_model';
+export { getOrderReturnProof, uploadProof } from './order/OrderNeedReturn/order_need_return_service';
+export { NeedBackExpressVM, ExpressPaths, networkRecord } from './order/OrderNeedReturn/express/need_back_express_vm';
+export type { LoadAfter } from './order/OrderNeedReturn/express/need_back_express_vm';
+export { expressTag, handleList, expressGroups, INDEX_LETTERS } from './order/OrderNeedReturn/express/express_index';
+export { NeedBackExpressDialogWidget } from './order/OrderNeedReturn/express/need_back_express_dialog_widget';
+export { browserTitle, browserPages } from './order/OrderNeedReturn/express/order_construction_image_browser';

@@ -4,6 +4,7 @@ import { orderRouteTable, type OrderRouteRow } from './order_route';
 import { orderRoute } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
+import { readNeedBackArgs, readOrderConstructionImageArgs, readOrderUploadArgs } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -13,6 +14,13 @@ import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_
 const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderNeedReturn, readOrderNeedReturnArgs, () => import('../order/OrderNeedReturn/order_need_return_route')),
   orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
+  orderRoute(OrderRouteNames.needBack, readNeedBackArgs, () => import('../order/OrderNeedReturn/express/need_back_route')),
+  orderRoute(OrderRouteNames.orderUploadPage, readOrderUploadArgs, () => import('../order/OrderNeedReturn/express/order_upload_route')),
+  orderRoute(
+    OrderRouteNames.orderConstructionImageBrowser,
+    readOrderConstructionImageArgs,
+    () => import('../order/OrderNeedReturn/express/order_construction_image_browser_route'),
+  ),
 ];
 
 /** Route table of this package: route name → page builder. */
