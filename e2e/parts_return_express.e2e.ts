@@ -96,6 +96,8 @@ describe('parts return waybills, proof and pictures in the browser', () => {
       await phone(page).getByText('拍摄照片').click();
       await (await chooser).setFiles({ name: `proof-${i}.png`, mimeType: 'image/png', buffer: PNG });
       await expect.poll(() => upload.locator('[data-upload-picture]').count()).toBe(i);
+      // The sheet has gone before the next one opens.
+      await expect.poll(() => phone(page).getByText('拍摄照片').count()).toBe(0);
     }
     await expect.poll(() => upload.locator('[data-upload-add]').count()).toBe(0);
     // Four square cells share a row of the card.
