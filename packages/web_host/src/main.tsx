@@ -5,6 +5,7 @@ import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
 import { createWebHost, devDomainTable } from './host';
 import { installHostKeyboard } from './host/host_keyboard';
+import { installVisitIdentities } from './host/visit_identities';
 import { registerDevRoutes } from './dev_routes';
 import { HostPageStack } from './shell/host_pages';
 import { Shell, handleShellBack } from './shell/shell';
@@ -28,6 +29,8 @@ const host = createWebHost({
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// The identity of each seeded visit's customer (one enterprise visit).
+installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.

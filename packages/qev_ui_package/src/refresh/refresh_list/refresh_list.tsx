@@ -94,6 +94,8 @@ export interface RefreshListProps {
   headerTriggerDistance?: number;
   /** How close to the end the list starts loading. Default 15. */
   footerTriggerDistance?: number;
+  /** The list scrolled: its offset from the top (negative while pulled down). */
+  onScroll?: (pixels: number) => void;
   ticker?: Ticker;
 }
 
@@ -121,6 +123,7 @@ export function RefreshList({
   onLoading,
   headerTriggerDistance = 80,
   footerTriggerDistance = 15,
+  onScroll,
   ticker,
 }: RefreshListProps) {
   useViewModel(controller);
@@ -128,9 +131,9 @@ export function RefreshList({
   const dims = useRef({ content: 0, viewport: 0 });
   const holding = useRef(false);
   const lastLoadEnd = useRef(-Infinity);
-  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance });
+  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance });
   useLayoutEffect(() => {
-    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance };
+    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance };
   });
 
   useEffect(() => {
@@ -170,6 +173,14 @@ export function RefreshList({
 
     const removeNotifications = position.addNotificationListener((n) => {
       const l = latest.current;
+      if (n.kind === 'update' && l.onScroll) {
+        const pixels = n.metrics.pixels;
+        try {
+          l.onScroll(pixels);
+        } catch (e) {
+          reportGlobalError(e);
+        }
+      }
       const status = controller.headerStatus;
       if (l.enablePullDown) {
         if (n.kind === 'update' && n.dragDetails) {
