@@ -15,3 +15,5 @@ export { leaveReason } from './leave_reason';
 export type { LeaveReasonState } from './leave_reason';
 export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed } from './quote_sheets';
 export type { QuoteSheetsState, SheetRow } from './quote_sheets';
+export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './quote_sheet_links';
+export type { QuoteSheetLinksState } from './quote_sheet_links';

@@ -1,6 +1,6 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
-import { INTERMEDIATE_PAGE_ROUTE } from './quotation_route_names';
+import { ADD_TO_SHEET_PICKER_ROUTE, INTERMEDIATE_PAGE_ROUTE } from './quotation_route_names';
 
 /** Route table of this package: route name → page builder. */
 export class AdaptationQuotationScheduler {
@@ -12,6 +12,15 @@ export class AdaptationQuotationScheduler {
         () => import('../quotation/ReasonSelection/jx_intermediate_route'),
         (m, settings) => m.buildIntermediatePage(settings),
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false }),
+      ),
+    ],
+    // The picker of the open sheet that takes new products; it draws its own dimmed backdrop.
+    [
+      ADD_TO_SHEET_PICKER_ROUTE,
+      lazyRoute(
+        () => import('../quotation/dialog/widget/look_over_sale_order_route'),
+        (m, settings) => m.buildPickerPage(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
   ]);

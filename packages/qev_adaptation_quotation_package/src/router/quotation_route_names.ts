@@ -2,3 +2,10 @@
 
 /** The transparent page that lends its context to work started without a page (host services, parked flows). */
 export const INTERMEDIATE_PAGE_ROUTE = '/jx_vanto_router/dialog/businessQuotation/check/before/manager';
+
+/** The picker that asks which open sheet takes new products. */
+export const ADD_TO_SHEET_PICKER_ROUTE = '/jx_vanto_router/dialog/businessQuotation/addGoods';
+/** The dialog that links products to the visit's abnormal check items. */
+export const ADAPT_ABNORMAL_DIALOG_ROUTE = '/jx_vanto_router/dialog/businessQuotation/adapt/abnormal';
+/** The detail page of one quote sheet. */
+export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail';
