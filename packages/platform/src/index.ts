@@ -92,3 +92,11 @@ export type { PreferencesBackend } from './preferences/preferences';
 // Which addresses may be opened
 export { UrlRules } from './url/url_rules';
 export type { UrlRulesConfig } from './url/url_rules';
+
+// The platform's short toast
+export { PlatformToast, PLATFORM_TOAST_SHORT_MS } from './toast/platform_toast';
+export type { PlatformToastGravity, PlatformToastOptions } from './toast/platform_toast';
+// URL launcher and clipboard
+export { UrlLauncher } from './url_launcher/url_launcher';
+export { Clipboard } from './clipboard/clipboard';
+export type { ClipboardWriter } from './clipboard/clipboard';

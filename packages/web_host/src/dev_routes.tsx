@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { cupertinoPageRoute, useMediaQuery, type RouteSettings } from 'platform';
 import type { RouteTable } from 'qev_router_plugin';
+import type { ShellExample } from './shell/route_examples';
 
 /** Pages of development builds only: test pages and the kit gallery. */
 export const DEV_ROUTES = {
@@ -9,7 +10,16 @@ export const DEV_ROUTES = {
   kitGallery: '/jx_vanto_router/dev/kitGallery',
   carCards: '/jx_vanto_router/dev/carCards',
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
+  orderDialogs: '/jx_vanto_router/dev/orderDialogs',
 } as const;
+
+/** The route list's examples of the development pages. */
+export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
+  { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
+  { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
+  { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
+  { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
+];
 
 function ThrowingPage(): never {
   throw new Error('页面构建失败（开发测试页）');
@@ -19,6 +29,7 @@ const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
+const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -38,4 +49,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
+  table.set(DEV_ROUTES.orderDialogs, page(OrderDialogsDemo));
 }
