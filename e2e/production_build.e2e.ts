@@ -18,6 +18,8 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/carCards',
   '/jx_vanto_router/dev/feedbackDemo',
   '/jx_vanto_router/dev/kitGallery',
+  '/jx_vanto_router/dev/orderDialogs',
+  '/jx_vanto_router/dev/orderWidgets',
   '/jx_vanto_router/dev/throwingPage',
   '/jx_vanto_router/dt/test',
   '/jx_vanto_router/dt/testV2',
