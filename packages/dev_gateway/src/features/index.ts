@@ -25,3 +25,5 @@ export { notFitFeedback } from './not_fit_feedback';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
 export { autoReceipt } from './auto_receipt';
 export type { AutoReceiptState } from './auto_receipt';
+export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './quote_sheet_links';
+export type { QuoteSheetLinksState } from './quote_sheet_links';

@@ -6,6 +6,7 @@ import {
   QUOTATION_LIST_HISTORY_ROUTE,
   QUOTATION_LIST_ROUTE,
   QUOTATION_LIST_V2_ROUTE,
+  ADD_TO_SHEET_PICKER_ROUTE,
 } from './quotation_route_names';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
@@ -28,5 +29,14 @@ export class AdaptationQuotationScheduler {
     [QUOTATION_LIST_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     // The customer's earlier sheets.
     [QUOTATION_HISTORY_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildHistoryPage(settings))],
+    // The picker of the open sheet that takes new products; it draws its own dimmed backdrop.
+    [
+      ADD_TO_SHEET_PICKER_ROUTE,
+      lazyRoute(
+        () => import('../quotation/dialog/widget/look_over_sale_order_route'),
+        (m, settings) => m.buildPickerPage(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
+      ),
+    ],
   ]);
 }

@@ -9,3 +9,9 @@ export const QUOTATION_LIST_HISTORY_ROUTE = '/jx_vanto_router/businessQuotation/
 export const QUOTATION_LIST_V2_ROUTE = '/jx_vanto_router/businessQuotation/listV2';
 /** The customer's earlier sheets. */
 export const QUOTATION_HISTORY_V2_ROUTE = '/jx_vanto_router/businessQuotation/historyV2';
+/** The picker that asks which open sheet takes new products. */
+export const ADD_TO_SHEET_PICKER_ROUTE = '/jx_vanto_router/dialog/businessQuotation/addGoods';
+/** The dialog that links products to the visit's abnormal check items. */
+export const ADAPT_ABNORMAL_DIALOG_ROUTE = '/jx_vanto_router/dialog/businessQuotation/adapt/abnormal';
+/** The detail page of one quote sheet. */
+export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail';
