@@ -19,3 +19,5 @@ export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_
 export type { AnswerJson } from './fixtures/order_detail_answers';
 export { partsReturn } from './features';
 export type { PartsReturnState, PartsReturnRow } from './features';
+export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './features';
+export type { OrderTrackingState } from './features';

@@ -4,6 +4,7 @@ import { orderRouteTable, type OrderRouteRow } from './order_route';
 import { orderRoute } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
+import { readOrderTrackPageArgs, readOrderTrackPageV2Args } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -13,6 +14,9 @@ import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_
 const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderNeedReturn, readOrderNeedReturnArgs, () => import('../order/OrderNeedReturn/order_need_return_route')),
   orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
+  orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
+  orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
+  orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
 ];
 
 /** Route table of this package: route name → page builder. */
