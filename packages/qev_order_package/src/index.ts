@@ -201,3 +201,19 @@ export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText 
 export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
 export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
 export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';
+export { OrderExpressVM, EXPRESS_TRACKING_PATH } from './orderV2/express/order_express_vm';
+export type { ExpressLoadUi } from './orderV2/express/order_express_vm';
+export { OrderDetailExpressModel, OrderDeliveryItem, OrderDeliveryTrackingRoute, OrderDeliveryOperation, readExpressList } from './orderV2/express/order_express_models';
+export {
+  VerticalDashedLine,
+  OrderDetailExpressPackageButtonItem,
+  OrderDetailExpressTimelineItem,
+  OrderDetailExpressItemLogisticsDetailWidget,
+  ExpressCopyButton,
+  dashTops,
+  markTimeline,
+} from './orderV2/express/order_express_sections';
+export type { PackageButtonItemProps } from './orderV2/express/order_express_sections';
+export { OrderLogisticsTrackingState, LOGISTICS_TIPS_PATH, trackContentLayout, operationButtonType } from './orderV2/express/order_logistics_tracking_state';
+export { OrderTrackingDetailPresenter, ORDER_TRACKING_DETAIL_PATH } from './order/presenter/order_tracking_detail_presenter';
+export { OrderTrackingDetail, OrderTrackingDeliveryInfo, OrderTrackingDeliveries } from './order/OrderTracking/order_tracking_models';
