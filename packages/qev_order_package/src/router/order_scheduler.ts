@@ -16,6 +16,8 @@ import {
   readOrderSearchListArgs,
   readOrderSearchListV2Args,
   readOrderStoreListArgs,
+  readOrderTrackPageArgs,
+  readOrderTrackPageV2Args,
   readOrderUploadArgs,
 } from './order_route_readers';
 
@@ -54,6 +56,9 @@ const ROWS: OrderRouteRow[] = [
     readOrderConstructionImageArgs,
     () => import('../order/OrderNeedReturn/express/order_construction_image_browser_route'),
   ),
+  orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
+  orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
+  orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
 ];
 
 /** Route table of this package: route name → page builder. */
