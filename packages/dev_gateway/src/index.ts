@@ -17,5 +17,7 @@ export { gatewayImage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
 export type { ImageKind } from './images';
 export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS } from './fixtures/order_detail_answers';
 export type { AnswerJson } from './fixtures/order_detail_answers';
+export { partsReturn } from './features';
+export type { PartsReturnState, PartsReturnRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';

@@ -143,3 +143,27 @@ export { QEVBaseStatefulState } from './base/qev_base_stateful_state';
 export type { QEVBaseStatefulWidget } from './base/qev_base_stateful_state';
 export { JXFootWidget } from './base/jx_foot_widget';
 export { Regular } from './base/qev_colors';
+export { JXIntermediatePage } from './quotation/ReasonSelection/jx_intermediate_callbacks';
+export { INTERMEDIATE_PAGE_ROUTE } from './quotation/ReasonSelection/jx_intermediate_route_name';
+export { ProductPartnersViewModel } from './quotation/quotation_select_parts/product_partners_view_model';
+export type { AllocationDialog, InstallServiceCallback } from './quotation/quotation_select_parts/product_partners_view_model';
+export type { CheckResultWalker } from './quotation/ReasonSelection/check_before_manager';
+export { OrderListInfoModel, OrderInfoModel, OrderBaseReponse, OrderStatisticsResponse, OrderItemResponse } from './quotation/dialog/model/order_list_info_model';
+export { quoteSheetCreate, quoteSheetItemAdd, getAddSourceType } from './service/quotation_detail_create_service';
+export { trackNetwork } from './service/quotation_network';
+export { QuotationDetailVM, LoadType } from './quotation/detail/model/quotation_detail_vm';
+export type { LoadDataOptions } from './quotation/detail/model/quotation_detail_vm';
+export { QuotationDetailTheme } from './quotation/detail/model/quotation_detail_theme';
+export { ServicePidOnlineCheck } from './quotation/detail/model/service_pid_online_check';
+export {
+  QuotationDetailGiftActivityModel,
+  QuotationDetailActivityList,
+  QuotationDetailRewardPool,
+  QuotationInstallTypeModel,
+  QuotationInstallTypeChildrenModel,
+} from './quotation/detail/model/quotation_detail_gift_models';
+export { setQuotationDetailVMSeams } from './quotation/detail/model/quotation_detail_seams';
+export type { QuotationDetailVMSeams } from './quotation/detail/model/quotation_detail_seams';
+export { sanitizeQuoteSheetHtml, QuoteSheetHtmlText } from './quotation/detail/widget/quote_sheet_html';
+export { showCheckBeforeSubmitDialog } from './quotation/ReasonSelection/check_before_submit_dialog';
+export type { CheckResultTap } from './quotation/ReasonSelection/check_before_submit_dialog';

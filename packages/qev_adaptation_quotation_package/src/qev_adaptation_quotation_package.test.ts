@@ -37,9 +37,10 @@ describe('the package state', () => {
     const taken = pkg.pendingCrossSection;
     pkg.pendingCrossSection = null;
     const answer = vi.fn();
-    taken.callback('detail-page', answer);
+    const detailPage = { container: null };
+    taken.callback(detailPage, answer);
     expect(taken.recordId).toBe(22);
-    expect(second).toHaveBeenCalledWith('detail-page', answer);
+    expect(second).toHaveBeenCalledWith(detailPage, answer);
     expect(first).not.toHaveBeenCalled();
     expect(pkg.pendingCrossSection).toBeNull();
   });

@@ -139,6 +139,28 @@ export {
 } from './orderV2/model/order_detail_performance_model';
 export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
 export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
+// Parts return: models, requests, the status rules and the parcel count dialog
+export { CancelOrderReturnInfoModel, CancelOrderReturnModel, ButtonInfo, NeedReturnValveInfo } from './order/model/cancel_order_return_model';
+export { OrderReturnProductDetail, ProductDetailInfo } from './order/model/order_return_product_detail';
+export {
+  cancelOrderReturnList,
+  needReturn,
+  pickUpGrayscaleShopId,
+  calculatePackageNum,
+  orderCallPickUp,
+  validAllRemainPid,
+  orderAllRemain,
+  cancelOrderReturnProductDetail,
+  ReturnPaths,
+  RETURN_GATEWAY_KEY,
+  RETURN_READ_FAILED,
+} from './order/OrderNeedReturn/order_need_return_service';
+export type { ReturnCallback, ReturnBody } from './order/OrderNeedReturn/order_need_return_service';
+export { NEED_RETURN_TABS, ReturnAction, getOrderStatus, rowButtons, returnActionOf, needReturnAccent } from './order/OrderNeedReturn/order_need_return_status';
+export type { NeedReturnTab } from './order/OrderNeedReturn/order_need_return_status';
+export { returnOperatorName } from './order/OrderNeedReturn/order_need_return_vm';
+export { MorePackageDialog, MorePacakgeAddOrMinusView } from './order/OrderNeedReturn/widget/more_package_dialog';
+export type { MorePackageDialogProps, MorePacakgeAddOrMinusViewProps } from './order/OrderNeedReturn/widget/more_package_dialog';
 
 // Product-not-fit feedback: the hotline setting, the description input and the form models
 export { UnadaptationHotline } from './order/presenter/unadaptation_hotline';

@@ -23,6 +23,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       support_hongkong_macau_vehicles: true,
       motorcycle_business_switch: true,
       switch_special_car_plate: true,
+      // Quote sheets may use the shop's coupons.
+      'query-shop-coupon-switch': true,
     },
     byShop: {},
   }),

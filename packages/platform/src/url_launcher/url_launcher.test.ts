@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryHostTransport } from '../channel/memory_transport';
 import { setHostTransport } from '../channel/method_channel';
+import { UrlRules } from '../url/url_rules';
 import { UrlLauncher } from './url_launcher';
 
 let host: InMemoryHostTransport;
@@ -18,6 +19,7 @@ describe('URL launcher', () => {
     ['TEL:10086', true],
     ['https://example.test/a', true],
     ['javascript:alert(1)', false],
+    ['/jx_vanto_router/businessOrder/detail', false],
     ['file:///etc/passwd', false],
     ['400-000-0000', false],
     ['', false],
@@ -27,9 +29,13 @@ describe('URL launcher', () => {
     expect(host.calls(UrlLauncher.channel.name, 'launch').map((c) => c.arguments)).toEqual(reaches ? [{ url }] : []);
   });
 
-  it('a scheme allowed later is handed over too', async () => {
-    expect(UrlLauncher.isAllowed('iosamap://path?x=1')).toBe(false);
-    UrlLauncher.allowSchemes('iosamap');
-    expect(await UrlLauncher.launch('iosamap://path?x=1')).toBe(true);
+  it("the host's own scheme is handed over once configured", async () => {
+    expect(UrlLauncher.isAllowed('velmorapp://page?x=1')).toBe(false);
+    UrlRules.configure({ hostSchemes: ['velmorapp'] });
+    try {
+      expect(await UrlLauncher.launch('velmorapp://page?x=1')).toBe(true);
+    } finally {
+      UrlRules.configure({ hostSchemes: [] });
+    }
   });
 });

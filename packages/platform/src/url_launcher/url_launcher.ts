@@ -1,32 +1,19 @@
 import { MethodChannel } from '../channel/method_channel';
+import { UrlRules } from '../url/url_rules';
 
 const channel = new MethodChannel('plugins.flutter.io/url_launcher');
 
-/** Schemes the module may hand to the host; "http:" only in development builds. */
-const allowed = new Set<string>(['https:', 'tel:']);
-
-function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? `${match[1].toLowerCase()}:` : null;
-}
-
 /**
  * Opens addresses outside the module through the host: a telephone number to dial, a web page, a map app.
- * Only allowed schemes reach the host; anything else is refused here and answers false.
+ * Only addresses that `UrlRules` allows reach the host; anything else is refused here and answers false.
  */
 export class UrlLauncher {
   static readonly channel = channel;
 
   private constructor() {}
 
-  /** Allows more schemes ("http:" in development, the host's own scheme, the map apps' schemes). */
-  static allowSchemes(...schemes: string[]): void {
-    for (const s of schemes) allowed.add(s.toLowerCase().endsWith(':') ? s.toLowerCase() : `${s.toLowerCase()}:`);
-  }
-
   static isAllowed(url: string): boolean {
-    const scheme = schemeOf(url);
-    return scheme !== null && allowed.has(scheme);
+    return !UrlRules.isModuleRoute(url) && UrlRules.canOpen(url);
   }
 
   /** Whether the host has an app for the address. */

@@ -1,7 +1,9 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
+import { orderRouteTable, type OrderRouteRow } from './order_route';
+import { orderRoute } from './order_route';
 import { OrderRouteNames } from './order_route_names';
+import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
 import { readNotAdaptationFeedBackArgs, readNotAdaptationFeedBackV2Args } from './order_route_readers';
 
 /**
@@ -10,6 +12,8 @@ import { readNotAdaptationFeedBackArgs, readNotAdaptationFeedBackV2Args } from '
  * The table keeps the order of `OrderRouteNames`, so a row may be added anywhere in this list.
  */
 const ROWS: OrderRouteRow[] = [
+  orderRoute(OrderRouteNames.orderNeedReturn, readOrderNeedReturnArgs, () => import('../order/OrderNeedReturn/order_need_return_route')),
+  orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
   orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
   orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
 ];

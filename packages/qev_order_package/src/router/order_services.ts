@@ -1,6 +1,5 @@
 import { type MethodCall } from 'platform';
-import { QuotaionServicesMap } from 'qev_adaptation_quotation_package';
-import { JXBoolUtils, JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
+import { JXBoolUtils, JXLogger, JXStringUtils, valueToText, vantoMethodTrack } from 'qev_utils_package';
 import { OrderDetailUpdateEvent, orderDetailUpdateBus } from '../utils/order_detail_update_event_bus';
 import { routeArgs } from './order_route_readers';
 
@@ -23,6 +22,6 @@ export function orderDetailUpdateMethod(call: MethodCall): Promise<Record<string
   if (bus !== null && !bus.isClosed) bus.fire(new OrderDetailUpdateEvent(orderNo, orderSubmit));
   const answer = { success: true, message: '' };
   const answered = Promise.resolve(answer);
-  void answered.then(() => QuotaionServicesMap.vantoMethodTrack(call, answer));
+  void answered.then(() => vantoMethodTrack(call, answer));
   return answered;
 }

@@ -1,8 +1,9 @@
+import type { BuildContext } from 'platform';
 import type { JsonInt } from '../detail/model/json_readers';
 import type { CheckBeforeSubmitModel } from './check_before_submit_model';
 
 /** The page a parked flow resumes on (the detail page's own context). */
-export type CheckPageContext = unknown;
+export type CheckPageContext = BuildContext;
 
 /** The answer of a create, line-add or check flow: success, message, the check answer, the gateway code. */
 export type CheckAnswerCallback = (

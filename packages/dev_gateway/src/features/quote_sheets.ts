@@ -1,0 +1,770 @@
+import { fail, ok } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage } from '../images';
+import type { CarRecordsState } from './car_records';
+import {
+  STATUS_NAMES,
+  carJsonOf,
+  linesOf,
+  recomputeMoney,
+  seedChecksBySku,
+  seedServicesBySku,
+  seedSheets,
+  sheetOf,
+  type Json,
+  type SheetRow,
+} from './quote_sheets_seed';
+
+export type { SheetRow } from './quote_sheets_seed';
+
+/** The quote-sheet store; the detail, list and cart features read and change it through `stateOf`. */
+export interface QuoteSheetsState {
+  /** Sheet id → sheet. */
+  sheets: Record<string, SheetRow>;
+  nextSheetId: number;
+  nextItemId: number;
+  nextOrderId: number;
+  /** Product id → the results of the check before it is added. */
+  checksBySku: Record<string, Json[]>;
+  /** Product id → its install services. */
+  servicesBySku: Record<string, Json[]>;
+  /** Customer id → the coupons the coupon calculation finds. */
+  proofsByUser: Record<string, Json[]>;
+  /** Order number → the order made from a sheet. */
+  orders: Record<string, Json>;
+  deleteReasons: Json[];
+}
+
+const QA = '/mkt-trade-business-quote-access/quoteSheet';
+export const QUOTE_SHEETS_FEATURE = 'quote_sheets';
+
+type Ctx = RouteContext<QuoteSheetsState>;
+
+function bodyOf(ctx: Ctx): Json {
+  const body = ctx.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function int(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+function text(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The sheet a request names by "quoteSheetId" (or "offerSheetId"), unless it was deleted. */
+export function sheetNamed(state: QuoteSheetsState, id: unknown): SheetRow | null {
+  const n = int(id);
+  const row = n === null ? undefined : state.sheets[String(n)];
+  return row && !row.deleted ? row : null;
+}
+
+const NO_SHEET = () => fail(40401, '报价单不存在');
+const DONE = '操作成功';
+
+/** The sheet's own group, where added lines go. */
+function ownGroup(detail: Json): Json {
+  detail.errorItems ??= [];
+  let group = (detail.errorItems as Json[]).find((g) => g.cardId === 'NO_ERROR_ITEM');
+  if (!group) {
+    group = { cardId: 'NO_ERROR_ITEM', agreed: false, skus: [], errorItems: [] };
+    (detail.errorItems as Json[]).unshift(group);
+  }
+  if (!group.skus?.length) group.skus = [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [] }];
+  return group.skus[0];
+}
+
+/** A line of a sheet made from one line of a create or add request. */
+function lineOf(state: QuoteSheetsState, item: Json, currency: string): Json {
+  const skuId = text(item.skuId ?? item.pid) ?? `SKU-${state.nextItemId}`;
+  const price = int(item.price) ?? 10000;
+  const part = item.skuPartType && typeof item.skuPartType === 'object' ? (item.skuPartType as Json) : {};
+  const isService = item.skuType === 'SERVICE' || skuId.startsWith('SRV');
+  return {
+    id: state.nextItemId++,
+    cardId: 'NO_ERROR_ITEM',
+    skuId,
+    skuImage: gatewayImage('product', skuId),
+    skuName: text(item.skuName ?? item.productName) ?? skuId,
+    skuNum: int(item.num ?? item.count) ?? 1,
+    skuOriginalPrice: price,
+    skuPrice: price,
+    skuType: isService ? 'SERVICE' : 'KIND',
+    source: text(item.itemSource) ?? 'SEARCH',
+    currency,
+    remark: text(item.remark) ?? '',
+    editPrice: price,
+    exceptionItemId: text(item.exceptionItemId),
+    adapt: { adaptNum: 0, adaptItems: [], changePrice: false, needAdapt: false, packageType: text(part.packageType) ?? '', partType: text(part.partType) ?? '', skuInstallType: text(part.skuInstallType) ?? '' },
+    auth: { canDelete: true, canEdit: true, canAddGift: !isService, canDeleteGift: !isService, canEditGift: !isService },
+    ...(item.extend && typeof item.extend === 'object' ? { extend: item.extend } : {}),
+  };
+}
+
+function addLines(state: QuoteSheetsState, row: SheetRow, items: unknown): void {
+  const group = ownGroup(row.detail);
+  const currency = text(row.detail.base.currency) ?? 'CNY';
+  for (const item of Array.isArray(items) ? items : []) {
+    if (item && typeof item === 'object') group.items.push(lineOf(state, item as Json, currency));
+  }
+  recomputeMoney(row.detail);
+}
+
+function setStatus(row: SheetRow, status: string): void {
+  row.detail.status = { ...row.detail.status, status, statusName: STATUS_NAMES[status] ?? status };
+  row.detail.readOnly = !['DRAFT', 'SAVED', 'WAIT_AUDIT', 'AUDIT_NO_PASS'].includes(status);
+}
+
+function lineNamed(row: SheetRow, id: unknown): Json | null {
+  const n = int(id);
+  return linesOf(row.detail).find((line) => int(line.id) === n) ?? null;
+}
+
+function removeLine(row: SheetRow, id: unknown): boolean {
+  const n = int(id);
+  let removed = false;
+  const strip = (groups: Json[]) => {
+    for (const group of groups) {
+      for (const sku of group.skus ?? []) {
+        const before = sku.items?.length ?? 0;
+        sku.items = (sku.items ?? []).filter((line: Json) => int(line.id) !== n);
+        if (sku.items.length !== before) removed = true;
+      }
+    }
+  };
+  strip(row.detail.errorItems ?? []);
+  for (const appeal of row.detail.appeals ?? []) strip(appeal.errorItems ?? []);
+  if (removed) recomputeMoney(row.detail);
+  return removed;
+}
+
+/** A sheet in the short form of the list query. */
+export function listEntryOf(row: SheetRow): Json {
+  const { detail } = row;
+  const status = text(detail.status?.status) ?? '';
+  return {
+    id: row.id,
+    type: detail.type,
+    base: {
+      id: row.id,
+      receiveId: row.receiveId,
+      orderId: detail.base.orderId ?? null,
+      totalMoney: detail.base.totalMoney,
+      createdBy: detail.base.createdBy,
+      createAtOfTime: row.createAt,
+      currency: detail.base.currency,
+      status,
+      remark: detail.base.remark,
+    },
+    items: linesOf(detail).map((line) => ({
+      skuPrice: line.skuPrice, skuName: line.skuName, skuImage: line.skuImage, skuId: line.skuId, skuNum: line.skuNum, skuType: line.skuType,
+    })),
+    car: { ...detail.car },
+    user: { userId: detail.user.userId, userName: detail.user.userName, userTel: detail.user.userTel },
+    status: { status, statusName: detail.status?.statusName ?? '' },
+    viewDeleteBtn: ['DRAFT', 'SAVED', 'AUDIT_NO_PASS', 'EXPIRED', 'CANCELED'].includes(status),
+    auth: { hasAuth: status === 'WAIT_AUDIT' },
+    relateOrderIds: detail.base.orderId ? [detail.base.orderId] : [],
+    tips: [],
+  };
+}
+
+/** "2024-09" of a time in the shop's zone (China, UTC+8). */
+function monthOf(epochMs: number): string {
+  const shifted = new Date(epochMs + 8 * 3600_000);
+  return `${shifted.getUTCFullYear()}-${String(shifted.getUTCMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The sheets a list query asks for, newest first. */
+export function querySheets(state: QuoteSheetsState, body: Json): SheetRow[] {
+  const receiveId = int(body.receiveId);
+  const userId = text(body.userId);
+  const carId = text(body.carId);
+  const exclude = int(body.excludeReceiveId);
+  const statuses = Array.isArray(body.statusList) ? body.statusList.map(String) : [];
+  const month = text(body.month);
+  const type = text(body.type);
+  return Object.values(state.sheets)
+    .filter((row) => !row.deleted)
+    .filter((row) => (receiveId !== null && receiveId > 0 ? row.receiveId === receiveId : userId === null || row.userId === userId))
+    .filter((row) => carId === null || carId === '' || row.carId === carId)
+    .filter((row) => exclude === null || exclude < 1 || row.receiveId !== exclude)
+    .filter((row) => statuses.length === 0 || statuses.includes(String(row.detail.status?.status)))
+    .filter((row) => !month || monthOf(row.createAt) === month)
+    .filter((row) => !type || row.detail.type === type)
+    .sort((a, b) => b.createAt - a.createAt);
+}
+
+function carsOf(ctx: Ctx): CarRecordsState {
+  return ctx.stateOf<CarRecordsState>('car_records');
+}
+
+/**
+ * Quote sheets: the store of every sheet (each a full detail answer) with the requests that create
+ * sheets, add, edit, link and delete lines, copy, reopen, send and delete sheets, turn them into orders,
+ * and the checks and install services asked before lines are added.
+ */
+export const quoteSheets = defineFeature<QuoteSheetsState>({
+  name: QUOTE_SHEETS_FEATURE,
+  seed: () => ({
+    sheets: seedSheets(),
+    nextSheetId: 880500,
+    nextItemId: 760001,
+    nextOrderId: 2024030600001,
+    checksBySku: seedChecksBySku(),
+    servicesBySku: seedServicesBySku(),
+    // Customer 10001 has a coupon the sheet's lines can use.
+    proofsByUser: {
+      '10001': [{ proofId: 'CP-778899', proofName: '保养满1000减30', proofMoney: 3000, available: true }, { proofId: 'CP-100', proofName: '洗车券', proofMoney: 2000, available: false }],
+    },
+    orders: {
+      JX123: {
+        orderBase: { orderId: 123, orderNo: 'JX123', orderCreateTimeStr: '2024-02-18 14:05:00', currency: 'CNY', status: 'WAIT_INSTALL', statusName: '待安装' },
+        orderStatistics: { sumMoney: 98600, totalCount: 6 },
+        orderItems: [{ orderItemId: 1, name: '博世 前刹车片', skuId: 'SKU-BRAKE-PAD-F', skuImage: gatewayImage('product', 'brake-pad'), num: 1, price: 36800 }],
+      },
+    },
+    deleteReasons: [
+      { label: '客户不需要', value: '2' },
+      { label: '价格调整', value: '1' },
+      { label: '其他原因', value: '0' },
+    ],
+  }),
+  examples: [
+    // The borrowed page opened on its own lends its context to no one; a tap after 3 s closes it.
+    { route: '/jx_vanto_router/dialog/businessQuotation/check/before/manager', title: '借用的透明页', args: { pageTag: 'shell-example' } },
+  ],
+  routes: [
+    // ---- create and add ----
+    {
+      method: 'POST',
+      path: `${QA}/create`,
+      handler: (ctx) => {
+        const { state } = ctx;
+        const body = bodyOf(ctx);
+        const recordId = int(body.recordId);
+        const visit = recordId !== null && recordId > 0 ? carsOf(ctx).arrivals[String(recordId)] : undefined;
+        const userId = text(body.userId) ?? visit?.userId ?? null;
+        const carId = text(body.carId) ?? visit?.carId ?? null;
+        if (userId === null || carId === null) return fail(40001, '客户和车辆不能为空');
+        const cars = carsOf(ctx);
+        const id = state.nextSheetId++;
+        const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
+        const row = sheetOf(
+          { id, status: 'SAVED', receiveId: visit ? recordId : null, userId, carId, lines: 0, createAt: now, type: text(body.type) ?? 'OFFER_SHEET' },
+          cars.cars,
+          cars.customers,
+        );
+        row.detail.base.adapterSource = text(body.adapterSource);
+        row.detail.base.remark = '';
+        row.detail.money.deductionMoney = 0;
+        row.detail.coupon = null;
+        addLines(state, row, body.items);
+        state.sheets[String(id)] = row;
+        return { quoteSheetId: id, checkResults: [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/create`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        addLines(ctx.state, row, body.items);
+        return { quoteSheetId: row.id, checkResults: [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/checkBeforeItem`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const results: Json[] = [];
+        for (const item of Array.isArray(body.items) ? body.items : []) {
+          const skuId = text((item as Json)?.skuId ?? (item as Json)?.pid);
+          for (const result of (skuId && ctx.state.checksBySku[skuId]) || []) if (!results.includes(result)) results.push(result);
+        }
+        return { quoteSheetId: int(body.quoteSheetId), checkResults: results };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/product-service/adapterService',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const products = (Array.isArray(body.products) ? body.products : []) as Json[];
+        return {
+          adapterServices: products.map((p) => serviceEntry(ctx.state, p)),
+          adapterServiceTypeCombos: [],
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/product-service/adapter',
+      handler: (ctx) => {
+        const products = (Array.isArray(bodyOf(ctx).products) ? bodyOf(ctx).products : []) as Json[];
+        return products.map((p) => serviceEntry(ctx.state, p));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/sku/adapt/abnormal/info',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const visit = carsOf(ctx).arrivals[String(int(body.receiveId))];
+        const skus = Array.isArray(body.skus) ? body.skus : [];
+        return skus.map((sku: unknown) => {
+          const skuId = text(sku && typeof sku === 'object' ? (sku as Json).skuId : sku) ?? '';
+          return {
+            skuId,
+            skuName: sku && typeof sku === 'object' ? text((sku as Json).skuName) ?? skuId : skuId,
+            abnormalItems: visit
+              ? [
+                  {
+                    serialNumber: 'SN-101',
+                    displayName: '前刹车片',
+                    resultWord: '磨损超限',
+                    images: [gatewayImage('photo', 'SN-101')],
+                    options: [{ serialNumber: 'SN-101-1', optionContent: '刹车片剩余厚度约2mm', resultWord: '磨损超限', images: [], parts: [] }],
+                  },
+                ]
+              : [],
+          };
+        });
+      },
+    },
+    // ---- lists and lookups ----
+    {
+      method: 'POST',
+      path: `${QA}/query/pageList`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const all = querySheets(ctx.state, body);
+        const pageSize = Math.max(1, int(body.pageSize) ?? 20);
+        const page = Math.max(1, int(body.page) ?? 1);
+        return {
+          total: all.length,
+          pageCount: Math.ceil(all.length / pageSize),
+          currentIndex: page,
+          results: all.slice((page - 1) * pageSize, page * pageSize).map(listEntryOf),
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId',
+      handler: (ctx) => {
+        const records = carsOf(ctx);
+        const visit = records.arrivals[ctx.query.recId ?? ''];
+        if (!visit) return fail(40401, '到店记录不存在');
+        const car = records.cars.find((c) => c.carId === visit.carId);
+        const customer = records.customers[visit.userId];
+        const json = carJsonOf(car);
+        return {
+          carBrand: json.carBrand ?? null,
+          carBrandUrl: json.carBrandUrl ?? null,
+          carPlate: json.carPlate ?? null,
+          salesName: json.salesName ?? null,
+          totalMileage: json.totalMileage ?? null,
+          userTel: customer?.userTel ?? null,
+          vehicle: json.vehicle ?? null,
+          carId: visit.carId,
+          tid: json.tid ?? null,
+          userId: visit.userId,
+          vehicleId: json.vehicleId ?? null,
+          vehicleClass: car?.vehicleClass ?? null,
+          year: json.year ?? null,
+          displacement: json.displacement ?? null,
+          userTelCry: null,
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-shop-coupon/user/coupon/calcPromotion',
+      handler: (ctx) => ({ proofList: ctx.state.proofsByUser[text(bodyOf(ctx).userId) ?? ''] ?? [] }),
+    },
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-read/order/queryList',
+      handler: (ctx) => {
+        const ids = Array.isArray(bodyOf(ctx).orderIds) ? (bodyOf(ctx).orderIds as unknown[]) : [];
+        return ids.map((id) => ctx.state.orders[`JX${String(id).replace(/^JX/i, '')}`]).filter(Boolean);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cl-bff-shop-sale/kelpa/quotation/online-check/add-packages-by-offersheetid-newest',
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).offerSheetId);
+        if (!row) return NO_SHEET();
+        // The host's own online check page (gray release off).
+        return {
+          grayRelease: false,
+          routeUrl: '',
+          checkId: `CHK-${row.id}`,
+          servicePidList: linesOf(row.detail).filter((l) => l.skuType === 'SERVICE').map((l) => String(l.skuId)),
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/query/installType`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        const current = row.detail.base.installType;
+        return [
+          { installType: 'SHOP_INSTALL', installTypeName: '到店安装', tips: '', checked: current === 'SHOP_INSTALL', children: null },
+          { installType: 'NO_INSTALL', installTypeName: '无需安装', tips: '客户自行安装', checked: current === 'NO_INSTALL', children: null },
+          { installType: 'SENT_INSTALL', installTypeName: '送货上门', tips: '', checked: current === 'SENT_INSTALL', children: null },
+        ];
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-quote-access/b/quoteSheet/kelpa/query/approval',
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        return { approverUserName: row.detail.extend?.approverUserName ?? '', approverUserTel: row.detail.extend?.approverUserTel ?? '' };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/price/takePrice',
+      handler: (ctx) => {
+        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
+        return list.map((p) => ({ skuId: text(p.skuId) ?? '', priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] }));
+      },
+    },
+    // ---- the detail and its actions ----
+    {
+      method: 'POST',
+      path: `${QA}/query/info`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        if (body.quoteSheetId !== undefined && body.quoteSheetId !== null) {
+          const row = sheetNamed(ctx.state, body.quoteSheetId);
+          return row ? row.detail : NO_SHEET();
+        }
+        return newSheetOf(ctx, body) ?? fail(40001, '到店记录或客户车辆不存在');
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/push`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        const types = Array.isArray(body.confirmTypes) ? body.confirmTypes.map((t: unknown) => int(t)) : [];
+        setStatus(row, types.includes(6) ? 'WAIT_AUDIT' : 'SUBMITTED');
+        return { success: true, message: types.includes(6) ? '已提交企业审批' : '发送成功', prompt: null };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/audit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        if (row.detail.status?.status !== 'WAIT_AUDIT') return fail(40003, '报价单不是待审核状态');
+        const agree = int(body.operationType) === 1;
+        setStatus(row, agree ? 'SUBMITTED' : 'AUDIT_NO_PASS');
+        return { auditResult: agree, auditMessage: agree ? '审核通过，报价单已发送' : '已驳回报价单' };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/getConfirmType`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        return {
+          confirmTypes: [
+            { type: 1, typeName: '微信发送', describe: '客户在维墨养车公众号确认', img: gatewayImage('icon', 'wx'), followWx: true },
+            { type: 3, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
+          ],
+          newTips: [{ text: '客户确认后可直接生成订单', color: '#FF6519' }],
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate',
+      handler: (ctx) => {
+        const recId = int(ctx.query.recId);
+        const sheet = Object.values(ctx.state.sheets).find((row) => row.receiveId === recId && !row.deleted);
+        return { errorItems: sheet ? (sheet.detail.nextSuggestItems ?? []) : [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/gift/agg/query',
+      handler: (ctx) => {
+        const items = Array.isArray(bodyOf(ctx).items) ? (bodyOf(ctx).items as Json[]) : [];
+        return items.map((item) => giftOfferOf(text(item.skuId) ?? ''));
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/modifyGift`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        for (const entry of Array.isArray(body.items) ? (body.items as Json[]) : []) {
+          const line = lineNamed(row, entry.parentItemId);
+          if (!line) return fail(40402, '报价项目不存在');
+          line.gifts = (Array.isArray(entry.items) ? (entry.items as Json[]) : []).map((gift, i) => ({
+            id: Number(line.id) * 10 + i + 1,
+            skuId: text(gift.skuId) ?? '',
+            skuName: text(gift.name ?? gift.skuName) ?? '',
+            skuNum: int(gift.num ?? gift.skuNum) ?? 1,
+            skuImage: gatewayImage('product', text(gift.skuId) ?? 'gift'),
+          }));
+        }
+        return true;
+      },
+    },
+    // ---- lines ----
+    {
+      method: 'POST',
+      path: `${QA}/item/exception`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        const line = row && lineNamed(row, body.quoteSheetItemId);
+        if (!line) return fail(40402, '报价项目不存在');
+        line.exceptionItemId = text(body.exceptionItemId);
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/batch/exception`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        for (const item of Array.isArray(body.items) ? (body.items as Json[]) : []) {
+          const line = lineNamed(row, item.quoteSheetItemId) ?? linesOf(row.detail).find((l) => l.skuId === item.skuId);
+          if (line) line.exceptionItemId = text(item.exceptionItemId);
+        }
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/delete`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        return removeLine(row, body.quoteSheetItemId) ? ok(true, DONE) : fail(40402, '报价项目不存在');
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/getDeleteReasonList`,
+      handler: (ctx) => ctx.state.deleteReasons,
+    },
+    {
+      method: 'POST',
+      path: `${QA}/query/get-detail-edit-isModify`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        const line = row && lineNamed(row, body.quoteSheetItemId);
+        if (!line) return fail(40402, '报价项目不存在');
+        const price = Number(line.skuPrice ?? 0);
+        return {
+          id: line.id,
+          pid: line.skuId,
+          maxPrice: price * 2,
+          maxNum: 99,
+          onSale: true,
+          modifyCost: false,
+          modifyNum: true,
+          modifyPrice: true,
+          needShowLimitPrice: false,
+          buttonList: [],
+          modifyExtendInfo: {
+            lowerLimit: Math.round(price * 0.5),
+            upperLimit: price * 2,
+            guidePrice: price,
+            originalPrice: line.skuOriginalPrice ?? price,
+            enableTempLimit: false,
+            reasonList: [{ value: '1', label: '老客户优惠' }, { value: '2', label: '活动让利' }],
+          },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/item/edit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        const line = row && lineNamed(row, body.quoteSheetItemId);
+        if (!row || !line) return fail(40402, '报价项目不存在');
+        const num = int(body.num);
+        const price = int(body.price);
+        if (num !== null && num > 0) line.skuNum = num;
+        if (price !== null && price >= 0) {
+          line.skuPrice = price;
+          line.editPrice = price;
+        }
+        recomputeMoney(row.detail);
+        return { quoteSheetId: row.id, checkResults: [] };
+      },
+    },
+    // ---- sheets ----
+    {
+      method: 'POST',
+      path: `${QA}/delete`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        row.deleted = true;
+        return ok(true, DONE);
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/copy`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        const id = ctx.state.nextSheetId++;
+        const copy: SheetRow = JSON.parse(JSON.stringify(row));
+        copy.id = id;
+        copy.createAt = Date.now();
+        copy.detail.id = id;
+        copy.detail.base.id = id;
+        copy.detail.base.orderId = null;
+        copy.detail.orders = [];
+        setStatus(copy, 'SAVED');
+        ctx.state.sheets[String(id)] = copy;
+        return id;
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/reedit`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        setStatus(row, 'SAVED');
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/startSubmit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        const toAudit = body.nextStep === 'goAudit';
+        setStatus(row, toAudit ? 'WAIT_AUDIT' : 'SUBMITTED');
+        return ok({ submitResult: true, pushMessage: toAudit ? '已提交审核' : '报价单已发送给客户', prompt: null }, DONE);
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/modify/remark`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(ctx.state, body.quoteSheetId);
+        if (!row) return NO_SHEET();
+        row.detail.base.remark = text(body.remark) ?? '';
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-write/order/create/sheet',
+      handler: (ctx) => {
+        const { state } = ctx;
+        const row = sheetNamed(state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        const orderId = String(state.nextOrderId++);
+        const lines = linesOf(row.detail);
+        state.orders[`JX${orderId}`] = {
+          orderBase: { orderId: Number(orderId), orderNo: `JX${orderId}`, orderCreateTimeStr: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '), currency: row.detail.base.currency },
+          orderStatistics: { sumMoney: row.detail.base.totalMoney, totalCount: lines.length },
+          orderItems: lines.map((l, i) => ({ orderItemId: i + 1, name: l.skuName, skuId: l.skuId, skuImage: l.skuImage, num: l.skuNum, price: l.skuPrice })),
+        };
+        row.detail.base.orderId = orderId;
+        row.detail.orders = [{ orderId: Number(orderId), orderNo: `JX${orderId}` }];
+        setStatus(row, 'CREATED_ORDER');
+        return `JX${orderId}`;
+      },
+    },
+  ],
+});
+
+/** The new sheet a visit (or a customer's car) opens with: no id, no lines. */
+function newSheetOf(ctx: Ctx, body: Json): Json | null {
+  const records = carsOf(ctx);
+  const receiveId = int(body.receiveId);
+  const visit = receiveId !== null && receiveId > 0 ? records.arrivals[String(receiveId)] : undefined;
+  const userId = visit?.userId ?? text(body.userId);
+  const carId = visit?.carId ?? text(body.carId);
+  if (!userId || !carId) return null;
+  const row = sheetOf(
+    { id: 0, status: 'SAVED', receiveId: visit ? receiveId : null, userId, carId, lines: 0, createAt: '2024-03-10T09:00:00', type: text(body.type) ?? 'OFFER_SHEET' },
+    records.cars,
+    records.customers,
+  );
+  const detail = row.detail;
+  detail.base.remark = '';
+  detail.coupon = null;
+  detail.orders = [];
+  detail.tipList = [];
+  detail.nextSuggestItems = [];
+  detail.money = { deductionMoney: 0, kindMoney: 0, serviceMoney: 0, totalMoney: 0, proofMoney: 0 };
+  detail.buttons = [{ action: 'ADD_PRODUCT', description: '添加项目', importance: true, status: 1 }];
+  return detail;
+}
+
+/** The gift offer of a product: two activities, the first with a gift the offer must send. */
+function giftOfferOf(skuId: string): Json {
+  return {
+    skuId,
+    activityList: [
+      {
+        activityId: `ACT-${skuId}-1`,
+        name: '保养送好礼',
+        rewardPool: [
+          { rewardId: 'R-1', skuId: 'GIFT-WASH', name: '精洗一次', num: 1, needNum: 1, mustSend: true, isChoose: false, donateWayName: '赠送' },
+          { rewardId: 'R-2', skuId: 'GIFT-TOWEL', name: '洗车毛巾', num: 2, mustSend: false, isChoose: false, donateWayName: '赠送' },
+        ],
+      },
+      { activityId: `ACT-${skuId}-2`, name: '会员积分加倍', rewardPool: [{ rewardId: 'R-3', skuId: 'GIFT-POINTS', name: '双倍积分', num: 1, mustReturn: false }] },
+    ],
+  };
+}
+
+/** One product of an install-service question, answered with the services the store has for it. */
+function serviceEntry(state: QuoteSheetsState, product: Json): Json {
+  const skuId = text(product.skuId) ?? '';
+  return {
+    skuId,
+    skuName: text(product.productName ?? product.skuName) ?? skuId,
+    uniqueId: text(product.hash ?? product.uniqueId),
+    num: int(product.count ?? product.num) ?? 1,
+    singleChoice: false,
+    serviceInfoList: state.servicesBySku[skuId] ?? [],
+  };
+}

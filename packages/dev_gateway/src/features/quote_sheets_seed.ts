@@ -1,0 +1,243 @@
+import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
+import { gatewayImage, type ImageKind } from '../images';
+import { carRecords, type CarRow, type CustomerRow } from './car_records';
+
+/**
+ * The seed of the quote-sheet store: sheets in every status over the arrivals and customers of the
+ * car-record seed, each a full detail answer built from the shared detail fixture.
+ */
+
+export type Json = Record<string, any>;
+
+/** One sheet as the gateway keeps it: the detail answer itself and the keys the list queries filter on. */
+export interface SheetRow {
+  id: number;
+  /** The visit (arrival record) of the sheet; null for a sheet made for a customer without a visit. */
+  receiveId: number | null;
+  userId: string;
+  carId: string;
+  /** Creation time, epoch ms. */
+  createAt: number;
+  deleted: boolean;
+  /** The detail answer's data: base, car, user, status, money, errorItems, appeals … */
+  detail: Json;
+}
+
+export const STATUS_NAMES: Readonly<Record<string, string>> = {
+  DRAFT: '草稿',
+  SAVED: '已保存',
+  WAIT_AUDIT: '待审核',
+  AUDIT_NO_PASS: '审核不通过',
+  SUBMITTED: '已发送',
+  CUSTOMER_CONFIRM: '客户已确认',
+  CUSTOMER_REFUSE: '客户已拒绝',
+  EXPIRED: '已过期',
+  CREATED_ORDER: '已生成订单',
+  CANCELED: '已取消',
+};
+
+function deepCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Pictures of the fixture named by the gateway: "https://img.example.com/<folder>/<name>" → a gateway picture. */
+function ownPictures(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const match = /^https:\/\/img\.example\.com\/([^/]+)\/(.+?)(\.[a-z]+)?$/.exec(value);
+    if (!match) return value;
+    const kind: ImageKind = match[1] === 'brand' ? 'brand' : match[1] === 'staff' ? 'avatar' : match[1] === 'sku' ? 'product' : 'photo';
+    return gatewayImage(kind, match[2]);
+  }
+  if (Array.isArray(value)) return value.map(ownPictures);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, ownPictures(v)]));
+  return value;
+}
+
+/** Every line of a detail, in the order the page shows them (the sheet's own group first, then the appeal groups). */
+export function linesOf(detail: Json): Json[] {
+  const lines: Json[] = [];
+  for (const group of detail.errorItems ?? []) for (const sku of group.skus ?? []) lines.push(...(sku.items ?? []));
+  for (const appeal of detail.appeals ?? []) {
+    for (const group of appeal.errorItems ?? []) for (const sku of group.skus ?? []) lines.push(...(sku.items ?? []));
+  }
+  return lines;
+}
+
+/** Keeps the first `count` lines and drops the groups left empty. */
+function keepLines(detail: Json, count: number): void {
+  let left = count;
+  const keepSku = (sku: Json) => {
+    const items = (sku.items ?? []) as Json[];
+    sku.items = items.slice(0, Math.max(0, left));
+    left -= sku.items.length;
+    return sku.items.length > 0;
+  };
+  const keepGroup = (group: Json) => {
+    group.skus = (group.skus ?? []).filter(keepSku);
+    return group.skus.length > 0;
+  };
+  detail.errorItems = (detail.errorItems ?? []).filter(keepGroup);
+  detail.appeals = (detail.appeals ?? []).filter((appeal: Json) => {
+    appeal.errorItems = (appeal.errorItems ?? []).filter(keepGroup);
+    return appeal.errorItems.length > 0;
+  });
+}
+
+/** Sums the lines into the sheet's totals (fen). */
+export function recomputeMoney(detail: Json): void {
+  let kind = 0;
+  let service = 0;
+  for (const line of linesOf(detail)) {
+    const amount = Number(line.skuPrice ?? 0) * Number(line.skuNum ?? 0);
+    if (line.skuType === 'SERVICE') service += amount;
+    else kind += amount;
+  }
+  const deduction = Number(detail.money?.deductionMoney ?? 0);
+  const total = Math.max(0, kind + service - deduction);
+  detail.money = { ...(detail.money ?? {}), kindMoney: kind, serviceMoney: service, totalMoney: total };
+  detail.base.totalMoney = total;
+}
+
+export function carJsonOf(car: CarRow | undefined): Json {
+  if (!car) return {};
+  return {
+    carBrand: car.brand,
+    carBrandUrl: gatewayImage('brand', car.brand ?? car.carId),
+    carId: car.carId,
+    carPlate: car.carNumber === null ? null : `${car.plateNoRegion ?? ''}${car.carNumber}`,
+    displacement: car.paiLiang,
+    salesName: car.salesName,
+    tid: car.tid,
+    tireSize: car.tireSizeForSingle,
+    totalMileage: car.totalMileage,
+    vehicle: car.vehicle,
+    vehicleId: car.vehicleId,
+    vinCode: car.carFrameNumber,
+    year: car.nian,
+  };
+}
+
+export function userJsonOf(customer: CustomerRow | undefined, userId: string): Json {
+  const tel = customer?.userTel ?? '';
+  return {
+    clientUserId: userId,
+    userId,
+    userName: customer?.userName ?? '',
+    userTel: tel,
+    userType: customer?.userType === 2 ? 'ENTERPRISE' : 'PERSONAL',
+    userEncryptTel: '',
+    userMaskTel: tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel,
+  };
+}
+
+export interface SheetSeed {
+  id: number;
+  status: string;
+  receiveId: number | null;
+  userId: string;
+  carId: string;
+  /** How many of the fixture's lines the sheet keeps (it has seven). */
+  lines: number;
+  createAt: string;
+  currency?: string;
+  /** "ENTERPRISE_SHEET" for an enterprise customer's sheet; "OFFER_SHEET" otherwise. */
+  type?: string;
+  orderId?: string | null;
+}
+
+/** A full sheet built from the fixture for the given visit, customer, car, status and lines. */
+export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<string, CustomerRow>): SheetRow {
+  const detail = ownPictures(deepCopy(quoteSheetDetailFixture)) as Json;
+  const createAt = new Date(`${seed.createAt}+08:00`).getTime();
+  detail.id = seed.id;
+  detail.type = seed.type ?? 'OFFER_SHEET';
+  detail.readOnly = !['DRAFT', 'SAVED', 'WAIT_AUDIT', 'AUDIT_NO_PASS'].includes(seed.status);
+  detail.base = {
+    ...detail.base,
+    id: seed.id,
+    receiveId: seed.receiveId,
+    currency: seed.currency ?? 'CNY',
+    createTime: seed.createAt.replace('T', ' '),
+    createAtOfTime: createAt,
+    orderId: seed.orderId ?? null,
+    type: detail.type,
+  };
+  detail.car = carJsonOf(cars.find((c) => c.carId === seed.carId));
+  detail.user = userJsonOf(customers[seed.userId], seed.userId);
+  detail.status = { ...detail.status, status: seed.status, statusName: STATUS_NAMES[seed.status] ?? seed.status };
+  detail.orders = seed.orderId ? [{ orderId: Number(seed.orderId), orderNo: `JX${seed.orderId}` }] : [];
+  if (seed.currency) for (const line of linesOf(detail)) line.currency = seed.currency;
+  keepLines(detail, seed.lines);
+  recomputeMoney(detail);
+  return { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
+}
+
+/** Two visits of customer 10001, a Hong Kong visit, an enterprise visit and a customer (10003) without a visit. */
+export const SHEET_SEEDS: readonly SheetSeed[] = [
+  // Visit 9001: one sheet in every status; the saved one carries every line of the fixture.
+  { id: 880123, status: 'SAVED', receiveId: 9001, userId: '10001', carId: '880001', lines: 7, createAt: '2024-03-05T10:20:30' },
+  { id: 880124, status: 'DRAFT', receiveId: 9001, userId: '10001', carId: '880001', lines: 0, createAt: '2024-03-05T10:40:00' },
+  { id: 880125, status: 'WAIT_AUDIT', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-03-05T11:00:00' },
+  { id: 880126, status: 'AUDIT_NO_PASS', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-04T09:30:00' },
+  { id: 880127, status: 'SUBMITTED', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-04T09:00:00' },
+  { id: 880128, status: 'CUSTOMER_CONFIRM', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-03T16:00:00' },
+  { id: 880129, status: 'CUSTOMER_REFUSE', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-03-03T15:00:00' },
+  { id: 880130, status: 'EXPIRED', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-02-20T10:00:00' },
+  { id: 880131, status: 'CREATED_ORDER', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-02-18T14:00:00', orderId: '123' },
+  { id: 880132, status: 'CANCELED', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-02-10T10:00:00' },
+  // Visit 9002: the same customer's second car.
+  { id: 880140, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T09:00:00' },
+  { id: 880141, status: 'SUBMITTED', receiveId: 9002, userId: '10001', carId: '880002', lines: 6, createAt: '2024-03-06T09:30:00' },
+  // Visit 9003: a Hong Kong car, priced in Hong Kong dollars.
+  { id: 880150, status: 'SAVED', receiveId: 9003, userId: '10002', carId: '880003', lines: 6, createAt: '2024-03-07T10:00:00', currency: 'HKD' },
+  // Visit 9007: an enterprise customer.
+  { id: 880160, status: 'SAVED', receiveId: 9007, userId: '10006', carId: '880007', lines: 1, createAt: '2024-03-08T10:00:00', type: 'ENTERPRISE_SHEET' },
+  // Customer 10003 has no visit: sheets made for the customer and car.
+  { id: 880170, status: 'SAVED', receiveId: null, userId: '10003', carId: '880004', lines: 1, createAt: '2024-03-09T10:00:00' },
+  { id: 880171, status: 'EXPIRED', receiveId: null, userId: '10003', carId: '880004', lines: 6, createAt: '2024-01-09T10:00:00' },
+];
+
+export function seedSheets(): Record<string, SheetRow> {
+  const records = carRecords.seed();
+  return Object.fromEntries(SHEET_SEEDS.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
+}
+
+/** What the checks before lines are added answer per product. */
+export function seedChecksBySku(): Record<string, Json[]> {
+  return {
+    // The brake pads need the user's answer.
+    'SKU-BRAKE-PAD-F': [
+      {
+        checkItem: 'RISK_WARNING',
+        checkItemName: '风险提示',
+        prompt: true,
+        promptType: 'warning',
+        promptTitle: '风险提示',
+        promptMessage: '该车近30天内已更换过前刹车片，是否继续添加？',
+        block: false,
+        repeatSkuIds: ['SKU-BRAKE-PAD-F'],
+        operations: [
+          { code: 'DELETE', name: '删除商品', color: '#D93B30' },
+          { code: 'CONTINUE', name: '继续添加', color: '#305DF0' },
+        ],
+      },
+    ],
+    // The wiper blades get a finding that needs no dialog.
+    'SKU-WIPER-PAIR': [
+      { checkItem: 'RECOMMEND_SKU', checkItemName: '推荐商品', prompt: false, repeatSkuIds: ['SKU-WIPER-PAIR'], operations: [] },
+    ],
+  };
+}
+
+/** Install services per product: one for the oil, two (front and rear) for the brake pads. */
+export function seedServicesBySku(): Record<string, Json[]> {
+  return {
+    'SKU-OIL-5W30': [
+      { skuId: 'SRV-OIL-CHANGE', skuName: '机油更换工时', showName: '更换机油', price: 8000, partType: 'ENGINE', partName: '发动机', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+    ],
+    'SKU-BRAKE-PAD-F': [
+      { skuId: 'SRV-BRAKE-PAD-F', skuName: '前刹车片更换工时', showName: '前轮', price: 12000, partType: 'FRONT', partName: '前轮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+      { skuId: 'SRV-BRAKE-PAD-R', skuName: '后刹车片更换工时', showName: '后轮', price: 12000, partType: 'REAR', partName: '后轮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+    ],
+  };
+}

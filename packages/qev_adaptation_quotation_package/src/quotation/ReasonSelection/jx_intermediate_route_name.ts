@@ -1,0 +1,1 @@
+export { INTERMEDIATE_PAGE_ROUTE } from '../../router/quotation_route_names';

@@ -1,0 +1,43 @@
+import { AppRouter, type BuildContext, type PushOptions, type RouteTarget } from 'platform';
+import { closeDialog, showCheckBeforeSubmitDialog, type CheckResultTap } from '../../ReasonSelection/check_before_submit_dialog';
+import type { CheckBeforeSubmitCheckResults } from '../../ReasonSelection/check_before_submit_model';
+import type { QutationDeleteModel } from '../../ReasonSelection/quotation_detail_modify_model';
+import type { QutationProduct } from './quotation_card_model';
+
+/** What the delete-reason dialog needs of the view model. */
+export interface DeleteReasonTarget {
+  goOnQuoteSheetDeleteProduct(line: QutationProduct): void;
+  productEditDialog(line: QutationProduct): void;
+}
+
+/** The dialogs and pages the detail view model opens; replaced in tests. */
+export interface QuotationDetailVMSeams {
+  /** One check result as a dialog on the page; a tap only calls `onTap`. */
+  showCheckResultDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
+  closeDialog(dialog: RouteTarget): void;
+  /** Asks for the reason of deleting a service line, then deletes it or edits its labour fee. */
+  showModifyDeleteDialog(context: BuildContext, vm: DeleteReasonTarget, reasons: QutationDeleteModel[], line: QutationProduct): void;
+  push(name: string, options?: PushOptions): Promise<unknown>;
+  /** Pops the top route of the navigator that holds `context`. */
+  popTopOf(context: BuildContext): void;
+}
+
+export const defaultQuotationDetailVMSeams: QuotationDetailVMSeams = {
+  showCheckResultDialog: (context, result, onTap) => showCheckBeforeSubmitDialog(context, result, onTap),
+  closeDialog: (dialog) => closeDialog(dialog),
+  // Until the delete-reason dialog exists, the line is deleted as when no reasons could be fetched.
+  showModifyDeleteDialog: (_context, vm, _reasons, line) => vm.goOnQuoteSheetDeleteProduct(line),
+  push: (name, options) => AppRouter.push(name, options),
+  popTopOf: (context) => void AppRouter.popTopOf(context),
+};
+
+let seams: QuotationDetailVMSeams = defaultQuotationDetailVMSeams;
+
+export function detailSeams(): QuotationDetailVMSeams {
+  return seams;
+}
+
+/** Replaces some seams (tests); null restores the defaults. */
+export function setQuotationDetailVMSeams(next: Partial<QuotationDetailVMSeams> | null): void {
+  seams = next === null ? defaultQuotationDetailVMSeams : { ...defaultQuotationDetailVMSeams, ...next };
+}
