@@ -169,3 +169,24 @@ export type { TextFieldItemProps } from './widgets/text_field_item';
 export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
 export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
 export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';
+
+// Settlement pages: the signing service of the sales slips (configuration) and the answer models
+export { SalesSlipSigning, salesSlipPictureAddress } from './order/list/sales_slip_signing';
+export {
+  ShopComprehensiveOrder,
+  OrderReconciliationResponseModel,
+  SettledOrderModel,
+  OrderSettledList,
+  OrderSettledBatchModel,
+  OrderSettledBatchListModel,
+  SettlementFormatError,
+} from './order/model/settlement_models';
+export {
+  ShopComprehensiveOrderV2,
+  OrderReconciliationResponseModelV2,
+  SettledOrderModelV2,
+  OrderSettledListV2,
+  OrderSettledBatchModelV2,
+  OrderSettledBatchListModelV2,
+} from './orderV2/model/settlement_models_v2';
+export { settleTimeText } from './order/list/settlement_texts';

@@ -19,3 +19,5 @@ export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';
 export { notFitFeedback } from './not_fit_feedback';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
+export { settlement } from './settlement';
+export type { SettlementState } from './settlement';

@@ -5,6 +5,7 @@ import { orderRoute } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
 import { readNotAdaptationFeedBackArgs, readNotAdaptationFeedBackV2Args } from './order_route_readers';
+import { readNoArgs, readOrderNotSettledArgs, readOrderSalesSlipArgs, readOrderSalesSlipV2Args, readOrderSettledBatchArgs } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -16,6 +17,16 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
   orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
   orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
+  orderRoute(OrderRouteNames.orderNotSettledV2, readOrderNotSettledArgs, () => import('../orderV2/settlement/order_not_settled_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledV2, readNoArgs, () => import('../orderV2/settlement/order_settle_page_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledHistoryV2, readNoArgs, () => import('../orderV2/settlement/order_settle_history_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledDetailV2, readOrderSettledBatchArgs, () => import('../orderV2/settlement/order_settled_batch_v2_route')),
+  orderRoute(OrderRouteNames.orderSalesSlipImageBrowserV2, readOrderSalesSlipV2Args, () => import('../orderV2/settlement/order_sales_slip_image_browser_v2_route')),
+  orderRoute(OrderRouteNames.orderNotSettled, readOrderNotSettledArgs, () => import('../order/list/order_not_settled_route')),
+  orderRoute(OrderRouteNames.orderSettled, readNoArgs, () => import('../order/list/order_settle_page_route')),
+  orderRoute(OrderRouteNames.orderSettledHistory, readNoArgs, () => import('../order/list/order_settle_history_route')),
+  orderRoute(OrderRouteNames.orderSettledDetail, readOrderSettledBatchArgs, () => import('../order/list/order_settled_batch_route')),
+  orderRoute(OrderRouteNames.orderSalesSlipImageBrowser, readOrderSalesSlipArgs, () => import('../order/list/order_sales_slip_image_browser_route')),
 ];
 
 /** Route table of this package: route name → page builder. */

@@ -14,14 +14,17 @@ export interface QEVPageViewProps {
   itemKey?: (index: number) => Key;
   /** A user's swipe brought another page into the middle. */
   onPageChanged?: (index: number) => void;
+  /** Pages once built stay built (out of view), keeping their state and scroll positions. */
+  keepAlive?: boolean;
 }
 
 /**
  * A horizontal pager: one page per viewport width, swiped by touch or mouse (claimed only when the finger
  * moves mostly sideways) and snapped to a page on release. Only the pages in view are built.
  */
-export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPageChanged }: QEVPageViewProps) {
+export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPageChanged, keepAlive = false }: QEVPageViewProps) {
   useViewModel(controller);
+  const built = useRef(new Set<number>());
   const root = useRef<HTMLDivElement | null>(null);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -136,6 +139,10 @@ export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPag
     const last = Math.min(itemCount - 1, Math.ceil(page));
     for (let i = first; i <= last; i++) shown.push(i);
   }
+  if (keepAlive) {
+    for (const i of shown) built.current.add(i);
+    shown.splice(0, shown.length, ...[...built.current].filter((i) => i < itemCount).sort((a, b) => a - b));
+  }
 
   return (
     <div
@@ -148,6 +155,7 @@ export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPag
         <div
           key={itemKey ? itemKey(i) : i}
           data-page-index={i}
+          aria-hidden={keepAlive && i !== Math.round(page) ? true : undefined}
           style={{
             position: 'absolute',
             top: 0,
