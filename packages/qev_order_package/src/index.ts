@@ -235,3 +235,24 @@ export type { PackageButtonItemProps } from './orderV2/express/order_express_sec
 export { OrderLogisticsTrackingState, LOGISTICS_TIPS_PATH, trackContentLayout, operationButtonType } from './orderV2/express/order_logistics_tracking_state';
 export { OrderTrackingDetailPresenter, ORDER_TRACKING_DETAIL_PATH } from './order/presenter/order_tracking_detail_presenter';
 export { OrderTrackingDetail, OrderTrackingDeliveryInfo, OrderTrackingDeliveries } from './order/OrderTracking/order_tracking_models';
+
+// Settlement pages: the signing service of the sales slips (configuration) and the answer models
+export { SalesSlipSigning, salesSlipPictureAddress } from './order/list/sales_slip_signing';
+export {
+  ShopComprehensiveOrder,
+  OrderReconciliationResponseModel,
+  SettledOrderModel,
+  OrderSettledList,
+  OrderSettledBatchModel,
+  OrderSettledBatchListModel,
+  SettlementFormatError,
+} from './order/model/settlement_models';
+export {
+  ShopComprehensiveOrderV2,
+  OrderReconciliationResponseModelV2,
+  SettledOrderModelV2,
+  OrderSettledListV2,
+  OrderSettledBatchModelV2,
+  OrderSettledBatchListModelV2,
+} from './orderV2/model/settlement_models_v2';
+export { settleTimeText } from './order/list/settlement_texts';
