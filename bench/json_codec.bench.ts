@@ -5,27 +5,42 @@ import { gatewayAnswerText } from './gateway_fixture';
 const plain = gatewayAnswerText(1_000_000, false);
 const withLong = gatewayAnswerText(1_000_000, true);
 
-function timeOf(fn: () => unknown, rounds = 40): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+/**
+ * Median times of two decoders, measured in turns (and in turn first) so that a busy machine and the
+ * garbage one leaves for the next slow both alike.
+ */
+function timesOf(base: () => unknown, ours: () => unknown, rounds = 60): [number, number] {
+  for (let i = 0; i < 5; i++) {
+    base();
+    ours();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const time = (fn: () => unknown) => {
     const t = performance.now();
     fn();
-    samples.push(performance.now() - t);
+    return performance.now() - t;
+  };
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      a.push(time(base));
+      b.push(time(ours));
+    } else {
+      b.push(time(ours));
+      a.push(time(base));
+    }
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return [median(a), median(b)];
 }
 
 afterAll(() => {
-  const base = timeOf(() => JSON.parse(plain));
-  const ours = timeOf(() => decodeJson(plain));
-  const baseLong = timeOf(() => JSON.parse(withLong));
-  const oursLong = timeOf(() => decodeJson(withLong));
+  const [base, ours] = timesOf(() => JSON.parse(plain), () => decodeJson(plain));
+  const [baseLong, oursLong] = timesOf(() => JSON.parse(withLong), () => decodeJson(withLong));
   console.log(
     [
-      `1 MB answer without long integers: JSON.parse ${base.toFixed(2)} ms, decodeJson ${ours.toFixed(2)} ms, ratio ${(ours / base).toFixed(2)}× (target ≤ 1.2×)`,
-      `1 MB answer with 19-digit ids:     JSON.parse ${baseLong.toFixed(2)} ms, decodeJson ${oursLong.toFixed(2)} ms, ratio ${(oursLong / baseLong).toFixed(2)}× (target ≤ 4×)`,
+      `1 MB answer without long integers: JSON.parse ${base.toFixed(2)} ms, decodeJson ${ours.toFixed(2)} ms, ratio ${(ours / base).toFixed(2)}× (target ≤ 1.0×)`,
+      `1 MB answer with 19-digit ids:     JSON.parse ${baseLong.toFixed(2)} ms, decodeJson ${oursLong.toFixed(2)} ms, ratio ${(oursLong / baseLong).toFixed(2)}× (target ≤ 1.5×)`,
     ].join('\n'),
   );
 });

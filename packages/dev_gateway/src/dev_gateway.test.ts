@@ -114,6 +114,18 @@ describe('switches', () => {
     expect(gateway.requests.at(-1)).toMatchObject({ path: SWITCH_PATH, status: 'dropped', switched: 'transportError' });
   });
 
+  it('undecodable answers HTTP 200 with the normal answer cut off in the middle', async () => {
+    const whole = await (await fetch(url())).text();
+    await postSwitch({ path: SWITCH_PATH, mode: 'undecodable' });
+    const res = await fetch(url());
+    const text = await res.text();
+    expect(res.status).toBe(200);
+    expect(text.length).toBeGreaterThan(0);
+    expect(whole.startsWith(text) && text.length < whole.length).toBe(true);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(gateway.requests.at(-1)).toMatchObject({ path: SWITCH_PATH, status: 200, switched: 'undecodable' });
+  });
+
   it('delay waits before the normal answer', async () => {
     gateway.setSwitch({ path: SWITCH_PATH, mode: 'delay', delayMs: 150 });
     const started = Date.now();

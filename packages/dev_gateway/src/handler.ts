@@ -74,6 +74,19 @@ function send(req: IncomingMessage, res: ServerResponse, answer: GatewayAnswer, 
   }
 }
 
+/** The answer's JSON text cut off in the middle, as a broken proxy or a dropped stream would leave it: HTTP 200, not JSON. */
+export function cutShortText(text: string): string {
+  return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+}
+
+function sendCutShort(req: IncomingMessage, res: ServerResponse, answer: GatewayAnswer, origin?: string): void {
+  if (res.destroyed || res.writableEnded) return;
+  const text = answer.kind === 'envelope' ? toJsonText(answer.envelope) : Buffer.from(answer.body).toString('utf8');
+  const body = cutShortText(origin ? withImageOrigin(text, origin) : text);
+  res.writeHead(200, { ...corsHeaders(req), 'cache-control': 'no-store', 'content-type': 'application/json; charset=utf-8' });
+  res.end(body);
+}
+
 function decodeBody(raw: Uint8Array, contentType: string | undefined): unknown {
   if (raw.byteLength === 0) return null;
   const type = (contentType ?? '').toLowerCase();
@@ -183,6 +196,11 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
     }
     record.status = answer.status;
     if (options.verbose) console.log(`[dev gateway] ${method} /gw/${key}${path} -> ${answer.status}${sw ? ` (${sw.mode})` : ''}`);
+    if (sw?.mode === 'undecodable') {
+      record.status = 200;
+      sendCutShort(req, res, answer, origin);
+      return;
+    }
     send(req, res, answer, origin);
   };
 

@@ -1,10 +1,11 @@
 /**
  * Switches make one endpoint misbehave on purpose: a business failure, an HTTP error, a dropped
- * connection, or a slow answer.
+ * connection, a slow answer, or an answer that is not JSON (HTTP 200 with the normal answer's text cut
+ * off in the middle).
  */
 
-export type SwitchMode = 'businessFailure' | 'httpError' | 'transportError' | 'delay';
-export const SWITCH_MODES: readonly SwitchMode[] = ['businessFailure', 'httpError', 'transportError', 'delay'];
+export type SwitchMode = 'businessFailure' | 'httpError' | 'transportError' | 'delay' | 'undecodable';
+export const SWITCH_MODES: readonly SwitchMode[] = ['businessFailure', 'httpError', 'transportError', 'delay', 'undecodable'];
 
 export interface GatewaySwitch {
   /** Path below the key's prefix, as the route names it (query not included). */

@@ -22,6 +22,7 @@ export {
 } from './errors/typed_errors';
 export { setGlobalErrorSink, reportGlobalError } from './errors/error_sink';
 export type { ErrorSink } from './errors/error_sink';
+export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from './logging/secret_mask';
 
 // Frames, view-model binding and screen data
 export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
@@ -91,3 +92,11 @@ export type { PreferencesBackend } from './preferences/preferences';
 // Which addresses may be opened
 export { UrlRules } from './url/url_rules';
 export type { UrlRulesConfig } from './url/url_rules';
+
+// The platform's short toast
+export { PlatformToast, PLATFORM_TOAST_SHORT_MS } from './toast/platform_toast';
+export type { PlatformToastGravity, PlatformToastOptions } from './toast/platform_toast';
+// URL launcher and clipboard
+export { UrlLauncher } from './url_launcher/url_launcher';
+export { Clipboard } from './clipboard/clipboard';
+export type { ClipboardWriter } from './clipboard/clipboard';

@@ -1,6 +1,6 @@
 export { decodeJson, encodeJson } from './json_codec';
 export { BaseRequest, RequestMehod } from './qev_network_base_request';
 export { BaseRespons, BaseError } from './qev_network_base_response';
-export { DataProvider } from './qev_network_data_provider';
+export { DataProvider, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText } from './qev_network_data_provider';
 export type { SuccessCallback, ErrorCallback } from './qev_network_data_provider';
 export { QevNetworkPlugin } from './qev_network_plugin';

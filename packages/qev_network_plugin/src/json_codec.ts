@@ -1,133 +1,267 @@
 import { FormatException } from 'platform';
+import { digitsBeyondSafe, readJsonText } from './json_text_reader';
 
 /**
  * JSON of the gateway. Ids may be integers beyond 2^53 − 1; those stay exact as `bigint`. Everything
- * else reads as `JSON.parse` gives. Texts without a long digit run take `JSON.parse` directly.
+ * else reads as `JSON.parse` gives, and a text `JSON.parse` refuses is refused with a `FormatException`.
+ *
+ * Texts without a run of 16 digits go to `JSON.parse` directly. Otherwise each long integer literal is
+ * rewritten as a string literal that starts with a mark character, the text goes to `JSON.parse`, and
+ * the marked strings become `bigint` again:
+ * - The mark is a control character whose escape does not occur in the text. A control character can
+ *   only reach a decoded string through its escape (raw, the text is invalid JSON anyway), so every
+ *   decoded string that starts with the mark is one of ours.
+ * - A literal is rewritten only where it can be a whole number token: after ':', '[', ',' or at the
+ *   start, before ',', ']', '}' or at the end (blanks aside), and without leading zeros. So a rewritten
+ *   text that is valid JSON comes from a valid original and reads the same, integers aside. The first
+ *   pass looks only at digit runs; one rewritten inside a string closes that string and leaves a
+ *   backslash outside any string, which no valid text has. Such a text is rewritten again with string
+ *   literals tracked, and that text is valid exactly when the original is.
+ * - Should every mark character occur in the text, the hand-written reader takes the text.
+ * The walk that restores the integers keeps its own stack, so deep nesting needs no deep recursion.
  */
 
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-// Long integers travel through JSON.parse as marked texts; the mark is escaped in the text, so it
-// decodes to a control character that no gateway text is expected to start with. Should the text
-// hold one anyway, a nonce keeps the mark unique.
-const MARK_ESCAPED = '\\u0001n';
-const MARK_CHARS = '\u0001n';
+const DIGIT_RUN = 16;
+/** Digits of 2^53 − 1; a run longer than that is always beyond it. */
+const SAFE_DIGITS = 16;
+/** Control characters whose escapes are digits only (\u0001 … \u0007, \u0010 … \u0019). */
+const MARK_CODES = [1, 2, 3, 4, 5, 6, 7, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25];
 
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
 /**
  * Whether the text holds a run of 16 or more digits anywhere. Such a run always covers a position
- * p with p % 16 == 15, so only those positions are looked at, and a digit there is widened to its run.
+ * p with p % 16 == 15, so only those positions are looked at. A run of 16 through p also reaches p − 8
+ * or p + 8, so a digit at p with neither neighbour a digit needs no more look.
  */
 function hasLongDigitRun(text: string): boolean {
   const n = text.length;
-  for (let i = 15; i < n; i += 16) {
+  for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
     if (!isDigit(text.charCodeAt(i))) continue;
+    if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
     let a = i;
-    let b = i;
+    let b = i + 1;
     while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
-    while (b < n - 1 && isDigit(text.charCodeAt(b + 1))) b++;
-    if (b - a + 1 >= 16) return true;
-    // Go on at the last checked position inside the run; the loop step moves past it.
-    i = b - ((b - 15) % 16);
+    while (b < n && isDigit(text.charCodeAt(b))) b++;
+    if (b - a >= DIGIT_RUN) return true;
+    // Go on at the last stride position inside the run; the loop step moves past it.
+    i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
   }
   return false;
 }
 
+/** The first mark character whose escape the text does not hold, or -1. */
+function freeMarkCode(text: string): number {
+  for (const code of MARK_CODES) if (!text.includes(`u00${code < 16 ? '0' : ''}${code.toString(16)}`)) return code;
+  return -1;
+}
+
 /**
- * Wraps every integer literal beyond ±(2^53 − 1) outside string literals into a marked string literal,
- * so JSON.parse keeps its digits. Returns the text unchanged (same object) when there is none.
+ * Where the literal of the digit run [a, b) starts when it is a long integer that may be rewritten
+ * (see the rules above), else -1.
  */
-function markLongIntegers(text: string, escapedMark: string): { text: string; count: number } {
-  let out = '';
-  let last = 0;
-  let count = 0;
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      for (i++; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 92 /* \ */) i++;
-        else if (d === 34) break;
-      }
-      continue;
-    }
-    if (!isDigit(c) && c !== 45 /* - */) continue;
-    const start = i;
-    let j = c === 45 ? i + 1 : i;
-    const digitsStart = j;
-    while (j < n && isDigit(text.charCodeAt(j))) j++;
-    const intLen = j - digitsStart;
-    let isReal = false;
-    if (text.charCodeAt(j) === 46 /* . */) {
-      isReal = true;
-      j++;
-      while (j < n && isDigit(text.charCodeAt(j))) j++;
-    }
-    const e = text.charCodeAt(j);
-    if (e === 101 || e === 69) {
-      isReal = true;
-      j++;
-      const sign = text.charCodeAt(j);
-      if (sign === 43 || sign === 45) j++;
-      while (j < n && isDigit(text.charCodeAt(j))) j++;
-    }
-    if (!isReal && intLen >= 16) {
-      const literal = text.slice(start, j);
-      const big = BigInt(literal);
-      if (big > MAX_SAFE || big < -MAX_SAFE) {
-        out += `${text.slice(last, start)}"${escapedMark}${literal}"`;
-        last = j;
-        count++;
-      }
-    }
-    i = j - 1;
+function longIntegerStart(text: string, a: number, b: number): number {
+  if (text.charCodeAt(a) === 48 /* 0 */ || (b - a === SAFE_DIGITS && !digitsBeyondSafe(text.slice(a, b)))) return -1;
+  const start = text.charCodeAt(a - 1) === 45 /* - */ ? a - 1 : a;
+  let k = start - 1;
+  while (k >= 0 && isBlank(text.charCodeAt(k))) k--;
+  if (k >= 0) {
+    const c = text.charCodeAt(k);
+    if (c !== 58 /* : */ && c !== 91 /* [ */ && c !== 44 /* , */) return -1;
   }
-  if (count === 0) return { text, count };
-  return { text: out + text.slice(last), count };
+  k = b;
+  while (k < text.length && isBlank(text.charCodeAt(k))) k++;
+  if (k < text.length) {
+    const c = text.charCodeAt(k);
+    if (c !== 44 /* , */ && c !== 93 /* ] */ && c !== 125 /* } */) return -1;
+  }
+  return start;
+}
+
+interface Marked {
+  readonly text: string;
+  readonly count: number;
+}
+
+class MarkWriter {
+  private readonly parts: string[] = [];
+  private last = 0;
+  count = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly quotedMark: string,
+  ) {}
+
+  /** Rewrites the literal [start, end) as a marked string literal. */
+  mark(start: number, end: number): void {
+    this.parts.push(this.text.slice(this.last, start), this.quotedMark, this.text.slice(start, end), '"');
+    this.last = end;
+    this.count++;
+  }
+
+  result(): Marked {
+    if (this.count === 0) return { text: this.text, count: 0 };
+    this.parts.push(this.text.slice(this.last));
+    return { text: this.parts.join(''), count: this.count };
+  }
+}
+
+/** Rewrites long integer literals found by the stride scan, without regard to string literals. */
+function markByDigitRuns(text: string, quotedMark: string): Marked {
+  const w = new MarkWriter(text, quotedMark);
+  const n = text.length;
+  for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
+    let a = i;
+    let b = i + 1;
+    while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
+    while (b < n && isDigit(text.charCodeAt(b))) b++;
+    i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
+    if (b - a < DIGIT_RUN) continue;
+    const start = longIntegerStart(text, a, b);
+    if (start >= 0) w.mark(start, b);
+  }
+  return w.result();
+}
+
+/** Rewrites long integer literals outside string literals only. */
+function markOutsideStrings(text: string, quotedMark: string): Marked {
+  const w = new MarkWriter(text, quotedMark);
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const quote = text.indexOf('"', i);
+    const end = quote < 0 ? n : quote;
+    if (end - i >= DIGIT_RUN) {
+      for (let p = i; p < end; p++) {
+        if (!isDigit(text.charCodeAt(p))) continue;
+        let b = p + 1;
+        while (b < end && isDigit(text.charCodeAt(b))) b++;
+        if (b - p >= DIGIT_RUN) {
+          const start = longIntegerStart(text, p, b);
+          if (start >= 0) w.mark(start, b);
+        }
+        p = b;
+      }
+    }
+    if (quote < 0) break;
+    // Skip the string literal: its end is the next quote not escaped by an odd run of backslashes.
+    let close = text.indexOf('"', quote + 1);
+    while (close > 0 && text.charCodeAt(close - 1) === 92) {
+      let k = close - 1;
+      while (text.charCodeAt(k - 1) === 92) k--;
+      if ((close - k) % 2 === 0) break;
+      close = text.indexOf('"', close + 1);
+    }
+    if (close < 0) break;
+    i = close + 1;
+  }
+  return w.result();
+}
+
+function formatError(e: unknown, text: string): FormatException {
+  return new FormatException(e instanceof Error ? e.message : String(e), text.length > 200 ? text.slice(0, 200) : text);
 }
 
 function parseOrFormatError(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (e) {
-    throw new FormatException(e instanceof Error ? e.message : String(e), text.length > 200 ? text.slice(0, 200) : text);
+    throw formatError(e, text);
   }
 }
 
-function restoreBig(value: unknown, mark: string): unknown {
-  if (typeof value === 'string') {
-    return value.startsWith(mark) ? BigInt(value.slice(mark.length)) : value;
-  }
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const v = value[i];
-      if (v !== null && (typeof v === 'object' || typeof v === 'string')) value[i] = restoreBig(v, mark);
+/** Whether for-in over a plain object would list members it does not own (a changed Object.prototype). */
+function inheritsEnumerableMembers(): boolean {
+  for (const key in {}) if (key !== undefined) return true;
+  return false;
+}
+
+/** Turns the marked strings inside `root` back into `bigint`, in place; `count` marks were written. */
+function restoreLongIntegers(root: unknown, markCode: number, count: number): unknown {
+  if (typeof root === 'string') return root.charCodeAt(0) === markCode ? BigInt(root.slice(1)) : root;
+  if (root === null || typeof root !== 'object') return root;
+  // for-in is the fast walk over members; it also lists inherited enumerable members, which only a
+  // changed Object.prototype has, and then the walk takes the own keys instead.
+  const ownKeysOnly = inheritsEnumerableMembers();
+  const stack: object[] = [root];
+  let left = count;
+  // The three loops below differ only in how they list a container's entries.
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === markCode) {
+            node[i] = BigInt(v.slice(1));
+            if (--left === 0) return root;
+          }
+        } else if (v !== null && typeof v === 'object') stack.push(v);
+      }
+    } else if (!ownKeysOnly) {
+      const map = node as Record<string, unknown>;
+      for (const k in map) {
+        const v = map[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === markCode) {
+            map[k] = BigInt(v.slice(1));
+            if (--left === 0) return root;
+          }
+        } else if (v !== null && typeof v === 'object') stack.push(v);
+      }
+    } else {
+      const map = node as Record<string, unknown>;
+      for (const k of Object.keys(map)) {
+        const v = map[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === markCode) {
+            map[k] = BigInt(v.slice(1));
+            if (--left === 0) return root;
+          }
+        } else if (v !== null && typeof v === 'object') stack.push(v);
+      }
     }
-    return value;
   }
-  const obj = value as Record<string, unknown>;
-  for (const k in obj) {
-    const v = obj[k];
-    if (v !== null && (typeof v === 'object' || typeof v === 'string')) obj[k] = restoreBig(v, mark);
-  }
-  return value;
+  return root;
 }
 
 export function decodeJson(text: string): unknown {
   if (!hasLongDigitRun(text)) return parseOrFormatError(text);
-  let nonce = '';
-  if (text.includes('u0001') || text.includes('\u0001')) {
-    let n = 0;
-    while (text.includes(`n${n}:`)) n++;
-    nonce = String(n);
+  const markCode = freeMarkCode(text);
+  if (markCode < 0) return readJsonText(text);
+  const quotedMark = `"\\u00${markCode < 16 ? '0' : ''}${markCode.toString(16)}`;
+  let marked = markByDigitRuns(text, quotedMark);
+  if (marked.count === 0) return parseOrFormatError(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(marked.text);
+  } catch {
+    // A digit run inside a string literal was taken for a number, or the text is not JSON.
+    marked = markOutsideStrings(text, quotedMark);
+    try {
+      parsed = JSON.parse(marked.text);
+    } catch {
+      // By the rules above the original is then not JSON either, and its own error says where. Should it
+      // read after all, the hand-written reader decides.
+      try {
+        JSON.parse(text);
+      } catch (original) {
+        throw formatError(original, text);
+      }
+      return readJsonText(text);
+    }
+    if (marked.count === 0) return parsed;
   }
-  const marked = markLongIntegers(text, `${MARK_ESCAPED}${nonce}:`);
-  const parsed = parseOrFormatError(marked.text);
-  return marked.count === 0 ? parsed : restoreBig(parsed, `${MARK_CHARS}${nonce}:`);
+  return restoreLongIntegers(parsed, markCode, marked.count);
 }
 
 function hasBigInt(value: unknown): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport } from 'platform';
 import { BaseRequest, RequestMehod } from './qev_network_base_request';
 import { BaseRespons, BaseError } from './qev_network_base_response';
-import { DataProvider } from './qev_network_data_provider';
+import { DataProvider, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, failureShownByHost } from './qev_network_data_provider';
 
 let host: InMemoryHostTransport;
 const reported: unknown[] = [];
@@ -78,20 +78,33 @@ describe('DataProvider.sendRequest', () => {
     ['message a number', '{"message":5}', /type 'int' is not a subtype of type 'String'/],
     ['errorObject a list', '{"errorObject":[1]}', /is not a subtype/],
     ['erroMsg a number', '{"errorObject":{"erroMsg":1}}', /is not a subtype/],
-  ])('an unreadable answer (%s) goes to the error callback with status -1 and is reported', async (_n, answer, text) => {
+  ])('an unreadable answer (%s) goes to the error callback with status -1 and a text for users; the reason is reported', async (_n, answer, text) => {
     const { success, failure } = await send(answer);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledTimes(1);
-    const err = failure.mock.calls[0][0];
-    expect(err.statusCode).toBe(-1);
-    expect(err.erroMsg).toMatch(text);
+    expect(failure.mock.calls[0][0]).toEqual(new BaseError(-1, UNREADABLE_ANSWER_TEXT));
     expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(text);
   });
 
-  it('a missing host method ends in the error callback', async () => {
+  it('tells failures the host showed (it reported them, and was asked to) from those it never saw', async () => {
+    const shown = async (answer: string, showErrorMessage: boolean) => {
+      host.answer('qev_network_plugin', 'network', answer);
+      const request = new BaseRequest('/p', 'b');
+      request.showErrorMessage = showErrorMessage;
+      let error: BaseError | null = null;
+      await DataProvider.instance.sendRequest(request, () => {}, (e) => (error = e));
+      return failureShownByHost(error!, request);
+    };
+    const hostFailure = '{"errorObject":{"statusCode":500,"erroMsg":"服务器开小差了（500）"}}';
+    expect([await shown(hostFailure, true), await shown(hostFailure, false), await shown('{"a":', true)]).toEqual([true, false, false]);
+  });
+
+  it('a missing host method ends in the error callback with a text for users', async () => {
     const failure = vi.fn();
     await DataProvider.instance.sendRequest(new BaseRequest('/p', 'b'), () => {}, failure);
-    expect(failure.mock.calls[0][0].erroMsg).toMatch(/MissingPluginException/);
+    expect(failure.mock.calls[0][0]).toEqual(new BaseError(-1, REQUEST_FAILED_TEXT));
+    expect(String(reported[0])).toMatch(/MissingPluginException/);
   });
 
   it('a throwing callback fails the future and runs no second callback', async () => {

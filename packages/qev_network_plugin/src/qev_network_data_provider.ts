@@ -1,4 +1,4 @@
-import { reportGlobalError } from 'platform';
+import { MissingPluginException, PlatformException, reportGlobalError } from 'platform';
 import type { BaseRequest } from './qev_network_base_request';
 import { BaseError, BaseRespons } from './qev_network_base_response';
 import { QevNetworkPlugin } from './qev_network_plugin';
@@ -6,10 +6,34 @@ import { QevNetworkPlugin } from './qev_network_plugin';
 export type SuccessCallback = (response: BaseRespons) => void;
 export type ErrorCallback = (error: BaseError) => void;
 
+/** What users read when the answer cannot be read (not JSON, not an object, a member of the wrong kind). */
+export const UNREADABLE_ANSWER_TEXT = '服务器返回的数据有误，请稍后重试';
+/** What users read when the host could not carry the request at all. */
+export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后重试';
+
+/** The text users read for a request that failed before it had a readable answer. */
+export function requestFailureText(e: unknown): string {
+  return e instanceof MissingPluginException || e instanceof PlatformException ? REQUEST_FAILED_TEXT : UNREADABLE_ANSWER_TEXT;
+}
+
+/** Failures this module found itself (no readable answer): the host never saw them as failures. */
+const moduleFailures = new WeakSet<BaseError>();
+
+/**
+ * Whether the host already showed this failure to the user: it does so for the failures it reports
+ * itself (network, HTTP) when the request asked for it with `showErrorMessage`, never for an answer
+ * the module could not read.
+ */
+export function failureShownByHost(error: BaseError, request: BaseRequest): boolean {
+  return request.showErrorMessage && !moduleFailures.has(error);
+}
+
 /**
  * Process-wide sender of gateway requests. Exactly one callback runs per request: an answer that cannot
- * be read (none, not JSON, not an object, a member of the wrong kind) reaches the error callback as a
- * `BaseError` with status -1 and the reason as text, and is also reported, so no page waits forever.
+ * be read (none, not JSON, not an object, a member of the wrong kind), or a host that cannot carry the
+ * request, reaches the error callback as a `BaseError` with status -1 and a text for users, in the
+ * style of the host's own failure texts; the reason itself goes to the error report only. So no page
+ * waits forever, and none shows an exception's text.
  */
 export class DataProvider {
   private static _instance: DataProvider | null = null;
@@ -30,7 +54,9 @@ export class DataProvider {
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);
-      failure(new BaseError(-1, e instanceof Error ? e.message : String(e)));
+      const error = new BaseError(-1, requestFailureText(e));
+      moduleFailures.add(error);
+      failure(error);
       return;
     }
     if (answer.errorObject === null) success(answer);

@@ -139,3 +139,74 @@ export {
 } from './orderV2/model/order_detail_performance_model';
 export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
 export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
+// Parts return: models, requests, the status rules and the parcel count dialog
+export { CancelOrderReturnInfoModel, CancelOrderReturnModel, ButtonInfo, NeedReturnValveInfo } from './order/model/cancel_order_return_model';
+export { OrderReturnProductDetail, ProductDetailInfo } from './order/model/order_return_product_detail';
+export {
+  cancelOrderReturnList,
+  needReturn,
+  pickUpGrayscaleShopId,
+  calculatePackageNum,
+  orderCallPickUp,
+  validAllRemainPid,
+  orderAllRemain,
+  cancelOrderReturnProductDetail,
+  ReturnPaths,
+  RETURN_GATEWAY_KEY,
+  RETURN_READ_FAILED,
+} from './order/OrderNeedReturn/order_need_return_service';
+export type { ReturnCallback, ReturnBody } from './order/OrderNeedReturn/order_need_return_service';
+export { NEED_RETURN_TABS, ReturnAction, getOrderStatus, rowButtons, returnActionOf, needReturnAccent } from './order/OrderNeedReturn/order_need_return_status';
+export type { NeedReturnTab } from './order/OrderNeedReturn/order_need_return_status';
+export { returnOperatorName } from './order/OrderNeedReturn/order_need_return_vm';
+export { MorePackageDialog, MorePacakgeAddOrMinusView } from './order/OrderNeedReturn/widget/more_package_dialog';
+export type { MorePackageDialogProps, MorePacakgeAddOrMinusViewProps } from './order/OrderNeedReturn/widget/more_package_dialog';
+
+// Order detail dialogs: the state frame, the stock-up list, waybill selection, the wrench dialog and their widgets
+export { OrderDialogState, ORDER_DIALOG_FRAMES, trackDialogLoadTime, DIALOG_LOAD_TIME_LIMIT_MS } from './orderV2/dialog/order_dialog_frame';
+export type {
+  OrderDialogName,
+  OrderDialogFieldsByName,
+  OrderDialogStartInputs,
+  OrderDialogStartInputsByName,
+} from './orderV2/dialog/order_dialog_frame';
+export { useOrderDialogState, closeOrderDialog } from './orderV2/dialog/use_order_dialog_state';
+export type {
+  OrderDetailDialogVM,
+  OrderStokeDialogVM,
+  OrderWrenchDialogVM,
+  OrderDocumentDialogVM,
+  OrderStokeGoodsLine,
+  ObtainedWrenchAnswer,
+  UnFreeWrenchLine,
+  SignFastEntry,
+} from './orderV2/dialog/order_detail_dialog_vm';
+export {
+  SelectDeliveryDialogWidgetV2,
+  showSelectDeliveryDialogV2,
+  completeWaybillNumber,
+  tapDeliveryRow,
+  confirmDelivery,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export type {
+  SelectDeliveryDialogWidgetV2Props,
+  SelectDeliveryRowsContext,
+  SelectDeliveryDialogState,
+} from './orderV2/dialog/select_delivery_dialog_widget_v2';
+export { OrderWrenchDialogWidgetV2, showOrderWrenchDialogV2, wrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export type { OrderWrenchDialogWidgetV2Props, WrenchDialogContent } from './orderV2/dialog/order_wrench_dialog_widget_v2';
+export { DialogHeaderWidget } from './orderV2/widget/dialog_header_widget';
+export type { DialogHeaderWidgetProps } from './orderV2/widget/dialog_header_widget';
+export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText } from './orderV2/widget/order_detail_stoke_dialog';
+export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
+export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
+export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';
+export { isPushableOrderUrl, pushOrderUrl, MODULE_ROUTE_PREFIX } from './utils/order_url_guard';
+
+// Product-not-fit feedback: the hotline setting, the description input and the form models
+export { UnadaptationHotline } from './order/presenter/unadaptation_hotline';
+export { TextFieldItem, limitText, TEXT_FIELD_ITEM_MAX_LENGTH } from './widgets/text_field_item';
+export type { TextFieldItemProps } from './widgets/text_field_item';
+export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
+export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
+export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';

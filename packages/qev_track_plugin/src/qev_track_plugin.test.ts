@@ -23,6 +23,20 @@ describe('tracking and monitoring wire forms', () => {
     expect((host.calls('qev_track_plugin', 'showElementTrack')[0].arguments as Record<string, string>).elementType).toBe('T-vanto');
   });
 
+  it('sends secrets masked, in maps and in texts, and leaves the caller map holding them', async () => {
+    const data: Record<string, unknown> = { plate: '沪A12345', phone: '13800138000', user: { name: '张三', accessToken: 'eyJ.a.b' }, line: '{carId: 1, password: 123456}' };
+    await QevTrackPlugin.track('e', data);
+    await QevTrackPlugin.performanceTrack({ pageUrl: '/p?token=abc', duration: 5 });
+    await QevTrackPlugin.clickElementTrack('u', 'i', 'answer {signature: s-1, plate: 沪A12345}', 'stack');
+    expect(host.calls('qev_track_plugin', 'track')[0].arguments).toEqual({
+      event: 'e',
+      data: { plate: '沪A12345', phone: '13800138000', user: { name: '张三', accessToken: '***' }, line: '{carId: 1, password: ***}', isFromJXVanto: true },
+    });
+    expect((data.user as Record<string, unknown>).accessToken).toBe('eyJ.a.b');
+    expect(host.calls('qev_track_plugin', 'performanceTrack')[0].arguments).toEqual({ pageUrl: '/p?token=***', duration: 5, isFromJXVanto: true });
+    expect((host.calls('qev_track_plugin', 'clickElementTrack')[0].arguments as Record<string, string>).elementContent).toBe('answer {signature: ***, plate: 沪A12345}');
+  });
+
   it('usability monitors: code error sends four entries, the others five', async () => {
     await QevMorunPlugin.codeErrorUsabilityMonitor('v', 'd');
     await QevMorunPlugin.dataMissingUsabilityMonitor('v', 'd', 'C');

@@ -1,13 +1,21 @@
-import { MethodChannel, expectKind } from 'platform';
+import { MethodChannel, expectKind, maskSecrets } from 'platform';
 
 const channel = new MethodChannel('qev_track_plugin');
 type AnyMap = Record<string, unknown>;
 
-async function mapAnswer(method: string, args: unknown): Promise<AnyMap | null> {
-  return expectKind.mapOrNull(await channel.invokeMethod(method, args), `QevTrackPlugin.${method}`);
+/** Every map sent is a masked copy: no token, password or other secret reaches tracking. */
+function invoke(method: string, args?: unknown): Promise<unknown> {
+  return channel.invokeMethod(method, args === undefined ? undefined : maskSecrets(args));
 }
 
-/** Business tracking, performance measurements and freeze timings. */
+async function mapAnswer(method: string, args: unknown): Promise<AnyMap | null> {
+  return expectKind.mapOrNull(await invoke(method, args), `QevTrackPlugin.${method}`);
+}
+
+/**
+ * Business tracking, performance measurements and freeze timings. The values of secret keys are
+ * masked in what is sent, also where a map was written into a text.
+ */
 export class QevTrackPlugin {
   static readonly channel = channel;
 
@@ -31,7 +39,7 @@ export class QevTrackPlugin {
   }
 
   static async trackFrozePageEvent(url: string, t0Start: number, t0End: number, t1End: number, t2End: number): Promise<void> {
-    await channel.invokeMethod('trackFrozePageEvent', {
+    await invoke('trackFrozePageEvent', {
       url,
       t0StartTimeStamp: t0Start,
       t0EndTimeStamp: t0End,
@@ -41,7 +49,7 @@ export class QevTrackPlugin {
   }
 
   static async trackFrozeOpEvent(url: string, eventName: string, t0Start: number, t0End: number): Promise<void> {
-    await channel.invokeMethod('trackFrozeOpEvent', { url, eventName, t0StartTimeStamp: t0Start, t0EndTimeStamp: t0End });
+    await invoke('trackFrozeOpEvent', { url, eventName, t0StartTimeStamp: t0Start, t0EndTimeStamp: t0End });
   }
 
   static get isFactoryShop(): Promise<boolean | null> {

@@ -25,8 +25,9 @@ export {
 } from './number_text/decimal_text';
 export type { DecimalValue } from './number_text/decimal_text';
 
-// Logger, throttles, platform flag, native URLs
+// Logger (and the masking rule every log, tracking event and call log shares), throttles, platform flag, native URLs
 export { JXLogger } from './logger/jx_log';
+export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from 'platform';
 export { ThrottleUtil } from './throttle/jx_throttle_tap_utils';
 export { ThrottleSingletonUtil } from './throttle/jx_throttle_singleton_tap_utils';
 export { DEFAULT_TAP_WINDOW_MS } from './throttle/tap_gate';

@@ -37,4 +37,15 @@ describe('CustomInterceptor', () => {
     });
     expect(push(null, {}).tracked.data.path).toBe('');
   });
+
+  it('masks secrets of the arguments and the url in the report, while the page gets them as they are', () => {
+    const { continued, tracked } = push('qevapp://page/x?password=123456&plate=沪A12345', { name: '张三', phone: '13800138000', token: 't-1' });
+    expect(continued?.arguments).toEqual({ name: '张三', phone: '13800138000', token: 't-1', password: '123456', plate: '沪A12345' });
+    expect(tracked.data).toEqual({
+      path: '/x',
+      arguments: '{name: 张三, phone: 13800138000, token: ***, password: ***, plate: 沪A12345}',
+      url: 'qevapp://page/x?password=***&plate=沪A12345',
+      isFromJXVanto: true,
+    });
+  });
 });

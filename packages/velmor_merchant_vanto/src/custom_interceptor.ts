@@ -1,4 +1,4 @@
-import { reportGlobalError } from 'platform';
+import { maskSecrets, reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { valueToText } from 'qev_utils_package';
 
@@ -49,9 +49,10 @@ export class CustomInterceptor {
       Object.assign(option.arguments, queryParameters(uri.query ?? ''));
     }
     handler.next(option);
+    // Route arguments are input: a password or token among them is masked before the map becomes text.
     void QevTrackPlugin.track('JX_VANTO_ROUTER_MONITOR', {
       path: uri.path,
-      arguments: valueToText(option.arguments),
+      arguments: valueToText(maskSecrets(option.arguments)),
       url: uri.text,
     }).catch(reportGlobalError);
   }

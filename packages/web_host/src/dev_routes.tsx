@@ -9,6 +9,7 @@ export const DEV_ROUTES = {
   kitGallery: '/jx_vanto_router/dev/kitGallery',
   carCards: '/jx_vanto_router/dev/carCards',
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
+  orderDialogs: '/jx_vanto_router/dev/orderDialogs',
 } as const;
 
 function ThrowingPage(): never {
@@ -19,6 +20,7 @@ const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
+const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -38,4 +40,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
+  table.set(DEV_ROUTES.orderDialogs, page(OrderDialogsDemo));
 }

@@ -32,6 +32,7 @@ function harness(args: Partial<CustomerGarageArgs>, lists: (CarBrandInfoModel[] 
     push: (name, a) => new Promise((resolve) => pushes.push({ name, args: a, resolve })),
     pop: (_c, r) => pops.push(r),
     hostToast: (t) => toasts.push(t),
+    loadFailureToast: (t) => toasts.push(`failure:${t}`),
     trackShow: () => {},
   };
   CustomerGarageVM.seams = seams;
@@ -90,6 +91,20 @@ describe('add/edit page result', () => {
 });
 
 describe('CustomerGarageVM flows', () => {
+  it('a failed list toasts its failure, shows only the add entry, and a later load that works fills the garage', () => {
+    let answers: Array<[CarBrandInfoModel[] | null, string?]> = [[null, '网络连接失败，请检查网络'], [[complete('1')]]];
+    const { vm, toasts } = harness({ carId: '1' }, [null]);
+    CustomerGarageVM.seams = { ...CustomerGarageVM.seams, loadCars: (_a, cb) => cb(...answers[0]) };
+    vm.initCarInfoList();
+    expect(toasts).toEqual(['failure:网络连接失败，请检查网络']);
+    expect(vm.cars).toEqual([]);
+    expect(vm.addEntry).toMatchObject({ kind: 'entry', text: '扫VIN码，加新车' });
+    answers = answers.slice(1);
+    vm.initCarInfoList();
+    expect(toasts).toHaveLength(1);
+    expect(ids(vm.cars)).toEqual(['1']);
+  });
+
   it('switching to a complete car toasts, moves it up, and back hands it over', () => {
     const { vm, toasts, pops } = harness({ carId: '1' }, [[complete('1'), complete('2')]]);
     void vm.goChangeSelectCar(vm.cars[1]);

@@ -12,6 +12,7 @@ import { CheckDuplicateType, ModifyContentStateEnum, ModifyContentTypeEnum } fro
 import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
 import { CarInfoCheckUtil } from '../modify_car/service/car_info_check_util';
 import { checkDuplicateCarV2, type DuplicateCarCallback } from '../modify_car/service/duplicate_car_check';
+import { showCarRecordLoadFailure } from '../modify_car/service/car_record_feedback';
 import { ModifyCarService } from '../modify_car/service/modify_car_service';
 import { CUSTOMER_GARAGE_PAGE_ROUTE, GARAGE_TOASTS } from './customer_garage_texts';
 
@@ -73,11 +74,14 @@ export function garageEditResult(value: unknown, context: BuildContext): ModifyC
 /** What the garage needs from outside; replaced in tests. */
 export interface GarageSeams {
   loadRules(args: CustomerGarageArgs, callback: (rules: CarInfoRequiredField | null) => void): void;
-  loadCars(args: CustomerGarageArgs, callback: (cars: CarBrandInfoModel[] | null) => void): void;
+  /** The customer's cars; on failure none, with the failure's message. */
+  loadCars(args: CustomerGarageArgs, callback: (cars: CarBrandInfoModel[] | null, failure?: string) => void): void;
   loadSupport(userId: string | null, vehicleClass: string | null, callback: (support: SupportAddCar | null) => void): void;
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   pop(context: BuildContext, result: unknown): void;
   hostToast(text: string): void;
+  /** The failure toast of a load that failed. */
+  loadFailureToast(message: string, context: BuildContext): void;
   trackShow(content: string): void;
   scanVin(recId: string | null, params: Record<string, unknown>, callback: (car: CarBrandInfoModel) => void): void;
   checkDuplicate(context: BuildContext, callback: DuplicateCarCallback, car: CarBrandInfoModel, recId: string, userId: string): void;
@@ -89,13 +93,14 @@ const params = (entries: Record<string, string | null>): Record<string, unknown>
 
 export const defaultGarageSeams: GarageSeams = {
   loadRules: (a, cb) => ModifyCarService.getRequiredCarField(null, params({ recId: a.recId, userId: a.userId, carId: a.carId }), (_s, _m, d) => cb(d)),
-  loadCars: (a, cb) => ModifyCarService.queryUserCarInfoById(null, params({ userId: a.userId, recId: a.recId }), (s, _m, d) => cb(s ? d : null)),
+  loadCars: (a, cb) => ModifyCarService.queryUserCarInfoById(null, params({ userId: a.userId, recId: a.recId }), (s, m, d) => (s ? cb(d) : cb(null, m))),
   loadSupport: (userId, vehicleClass, cb) => ModifyCarService.supportAddCar(vehicleClass, { userId }, (s, _m, d) => cb(s ? d : null)),
   push: (name, args) => AppRouter.push(name, { arguments: args, withContainer: true }),
   pop: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
   },
   hostToast: (text) => void QevLibbasePlugin.showJXToast(text, { type: QEVToastType.SUCCESS }).catch(reportGlobalError),
+  loadFailureToast: (message, context) => showCarRecordLoadFailure(message, context),
   trackShow: (content) =>
     void QevTrackPlugin.showElementTrack(CUSTOMER_GARAGE_PAGE_ROUTE, 'vanto_show', content, '车库限制新增入口').catch(reportGlobalError),
   scanVin: (recId, p, cb) => void CarInfoCheckUtil.goCarVinCodeScan(recId, p, cb).catch(reportGlobalError),
@@ -158,10 +163,12 @@ export class CustomerGarageVM extends ChangeNotifier {
     });
   }
 
+  /** A failed list leaves only the add entry, and says why in a toast (never an empty garage that says nothing). */
   initCarInfoList(): void {
-    this.seams.loadCars(this.args, (cars) => {
+    this.seams.loadCars(this.args, (cars, failure) => {
       if (this.disposed) return;
       this.carList = cars;
+      if (failure !== undefined) this.seams.loadFailureToast(failure, this.context);
       this.getUserCarNumLimitSetting();
       this.changed();
     });

@@ -38,18 +38,25 @@ export class LeaveReason {
 
   show(context: BuildContext): void {
     this.ui.showLoading(context);
-    this.vm.leaveWithoutConsume((loaded) => {
+    this.vm.leaveWithoutConsume((loaded, failure) => {
       this.ui.hideLoading();
-      if (!loaded) return;
+      if (!loaded) {
+        // A failed load says why (unless the host already did); the sheet stays closed.
+        if (failure !== null) this.ui.toast(failure, context);
+        return;
+      }
       this.ui.openSheet(context, this.vm.reasons ?? [], LEAVE_REASON_TITLE, (key, value) => this.confirm(context, key, value));
     });
   }
 
   private confirm(context: BuildContext, key: string, value: string): void {
     this.ui.showLoading(context);
-    this.vm.submitConsume(this.recId, key, value, (success) => {
+    this.vm.submitConsume(this.recId, key, value, (success, failure) => {
       this.ui.hideLoading();
-      if (!success) return;
+      if (!success) {
+        if (failure !== null) this.ui.toast(failure, context);
+        return;
+      }
       const result = this.vm.result;
       if (!result) return;
       if (result.operationResult === true) {

@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, failureShownByHost, requestFailureText, type BaseError } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 
 export const LEAVE_REASONS_PATH = '/md-fulfillment-aggregation/b/receive/kelpa/get-reasons-by-code';
@@ -56,6 +56,23 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** Said when the server refuses without a message of its own. */
+export const LEAVE_FAILED_TEXT = '操作失败，请稍后重试';
+
+/**
+ * What a failed request still has to tell the user: the server's refusal, or a failure the host did
+ * not show itself; none when the host already showed it.
+ */
+export type LeaveFailure = string | null;
+
+function refusal(message: string): LeaveFailure {
+  return message === '' ? LEAVE_FAILED_TEXT : message;
+}
+
+function unshownFailure(error: BaseError, request: BaseRequest): LeaveFailure {
+  return failureShownByHost(error, request) ? null : refusal(error.erroMsg);
+}
+
 /** Loads the shop's leave reasons and records that a customer left without consuming. */
 export class LeaveReasonVM {
   reasons: string[] | null = null;
@@ -69,32 +86,38 @@ export class LeaveReasonVM {
     return request;
   }
 
-  /** Loads the reasons; `callback(loaded)` runs once, loaded is true when the server answered with success. */
-  leaveWithoutConsume(callback: (loaded: boolean) => void): void {
+  /**
+   * Loads the reasons; `callback(loaded, failure)` runs once, loaded is true when the server answered
+   * with success, and a failure carries what the user still has to be told.
+   */
+  leaveWithoutConsume(callback: (loaded: boolean, failure: LeaveFailure) => void): void {
     void (async () => {
       const request = await this.request(LEAVE_REASONS_PATH, RequestMehod.get);
       request.params = { code: LEAVE_WITHOUT_CONSUME };
       await DataProvider.instance.sendRequest(
         request,
         (answer) => {
-          if (!answer.success) return callback(false);
+          if (!answer.success) return callback(false, refusal(answer.message));
           if (Array.isArray(answer.data)) this.reasons = [...answer.data.map((r) => String(r)), OTHER_REASON];
-          callback(true);
+          callback(true, null);
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          callback(false);
+          callback(false, unshownFailure(error, request));
         },
       );
     })().catch((e: unknown) => {
       JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
       reportGlobalError(e);
-      callback(false);
+      callback(false, requestFailureText(e));
     });
   }
 
-  /** Records the leave for the arrival `recId`; `callback(true)` exactly when the server accepted it. */
-  submitConsume(recId: number, key: string, value: string, callback: (success: boolean) => void): void {
+  /**
+   * Records the leave for the arrival `recId`; `callback(true)` exactly when the server accepted it; a
+   * failure carries what the user still has to be told.
+   */
+  submitConsume(recId: number, key: string, value: string, callback: (success: boolean, failure: LeaveFailure) => void): void {
     void (async () => {
       const request = await this.request(LEAVE_OPERATION_PATH, RequestMehod.post);
       request.params = { recId, operation: LEAVE_WITHOUT_CONSUME, extParams: [{ key, value }] };
@@ -102,17 +125,17 @@ export class LeaveReasonVM {
         request,
         (answer) => {
           if (answer.success && isMap(answer.data)) this.result = readUnarrivedResult(answer.data);
-          callback(answer.success);
+          callback(answer.success, answer.success ? null : refusal(answer.message));
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          callback(false);
+          callback(false, unshownFailure(error, request));
         },
       );
     })().catch((e: unknown) => {
       JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
       reportGlobalError(e);
-      callback(false);
+      callback(false, requestFailureText(e));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXBoolUtils, JXLogger } from 'qev_utils_package';
 import { isJsonMap, type JsonMap } from '../modify_car/model/json_readers';
 import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
@@ -324,8 +324,10 @@ export class CarPlateRecognitionResultVM {
       try {
         baseUrl = (await QevEnvPlugin.domainURL(PlateRecognitionApi.gatewayKey)) ?? '';
       } catch (e) {
+        // Nothing could be sent: users read a text, the reason goes to the error report.
         hide();
-        p.onError(e instanceof Error ? e : new Error(String(e)));
+        reportGlobalError(e);
+        p.onError(new BaseError(-1, requestFailureText(e)));
         return;
       }
       const request = new BaseRequest(p.path, baseUrl);

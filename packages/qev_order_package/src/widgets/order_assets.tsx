@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { UNADAPTATION_ART } from './unadaptation_assets';
 
 /** The package name under which the order pictures are addressed. */
 export const ORDER_PACKAGE = 'qev_order_package';
@@ -10,6 +11,7 @@ function svg(body: string, w: number, h: number): string {
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  ...UNADAPTATION_ART,
   'images/icon_back_black.png': svg(
     '<path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#0A0F1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,
@@ -39,6 +41,19 @@ const ART: Record<string, string> = {
       '<path d="M12 7.5V12l3 2" fill="none" stroke="#0A0F1A" stroke-width="1.8" stroke-linecap="round"/>',
     24,
     24,
+  ),
+  'images/icon_velmor_star.png': svg(
+    '<path d="M0 2a2 2 0 0 1 2-2h24v10a2 2 0 0 1-2 2H0z" fill="#FF7A1A"/>' +
+      '<path d="M6.5 2.2l1.1 2.3 2.5.3-1.8 1.7.5 2.5-2.3-1.2-2.3 1.2.5-2.5L2.9 4.8l2.5-.3z" fill="#fff"/>' +
+      '<text x="17.5" y="9" font-size="7.5" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">星</text>',
+    26,
+    12,
+  ),
+  'images/order_list_money_bg.png': svg(
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.3" stop-color="#fff"/></linearGradient></defs>' +
+      '<rect width="140" height="56" fill="url(#g)"/>',
+    140,
+    56,
   ),
   'images/common_load_empty.png': svg(
     '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +

@@ -1,3 +1,4 @@
+import { maskSecrets } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 
 function send(call: (map: Record<string, unknown>) => Promise<void>, value: unknown): void {
@@ -10,18 +11,22 @@ function send(call: (map: Record<string, unknown>) => Promise<void>, value: unkn
   }
 }
 
-/** Log lines to the host logger, which receives {"text", "level": "Info" | "Error" | "Debug", "type": 3}. */
+/**
+ * Log lines to the host logger, which receives {"text", "level": "Info" | "Error" | "Debug", "type": 3}.
+ * Secrets never reach it: the values of secret keys are masked, in maps and where a map was written
+ * into the line's text.
+ */
 export class JXLogger {
-  /** Any value; it is sent unchanged as the line's text. */
+  /** Any value; it is sent as the line's text, masked. */
   static info(value: unknown): void {
-    send((m) => QevCommonPlugin.loggerInfoLevel(m), value);
+    send((m) => QevCommonPlugin.loggerInfoLevel(m), maskSecrets(value));
   }
 
   static error(text: string): void {
-    send((m) => QevCommonPlugin.loggerErrorLevel(m), text);
+    send((m) => QevCommonPlugin.loggerErrorLevel(m), maskSecrets(text));
   }
 
   static debug(text: string): void {
-    send((m) => QevCommonPlugin.loggerDebugLevel(m), text);
+    send((m) => QevCommonPlugin.loggerDebugLevel(m), maskSecrets(text));
   }
 }

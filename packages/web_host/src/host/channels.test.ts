@@ -129,6 +129,26 @@ describe('host values', () => {
     expect(printed).not.toContain('tok-123');
     expect(JSON.stringify(host.calls('qev_track_plugin').map((e) => e.arguments))).not.toContain('tok-123');
   });
+
+  it('masks secrets written inside texts in the call log and the console, by the module\'s own rule', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    host.setQuiet(false);
+    const line = 'queryUserCarInfoById_data: [{carPlate: 沪A12345, userName: 张三, phone: 13800138000, accessToken: tok-123}]';
+    await call('qev_common_plugin', 'loggerLevel', { text: line, level: 'Info', type: 3 });
+    await call('qev_track_plugin', 'track', { event: 'JX_VANTO_ROUTER_MONITOR', data: { arguments: '{plate: 沪A12345, password: pw-456}', url: '/x?password=pw-456' } });
+    const printed = JSON.stringify(debug.mock.calls);
+    const logged = JSON.stringify(host.log.map((e) => e.arguments));
+    debug.mockRestore();
+    for (const text of [printed, logged]) {
+      expect(text).not.toMatch(/tok-123|pw-456/);
+      expect(text).toContain('沪A12345');
+      expect(text).toContain('13800138000');
+      expect(text).toContain('张三');
+    }
+    expect((host.lastCall('qev_common_plugin', 'loggerLevel')!.arguments as { text: string }).text).toBe(
+      'queryUserCarInfoById_data: [{carPlate: 沪A12345, userName: 张三, phone: 13800138000, accessToken: ***}]',
+    );
+  });
 });
 
 describe('toasts and native actions', () => {

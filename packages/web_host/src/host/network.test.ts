@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevGateway, ok, registeredFeatures, startGateway, type FeatureDefinition, type RunningGateway } from 'dev_gateway';
-import { MethodChannel } from 'platform';
-import { QevNetworkPlugin, decodeJson } from 'qev_network_plugin';
+import { MethodChannel, setGlobalErrorSink } from 'platform';
+import { BaseError, BaseRequest, DataProvider, QevNetworkPlugin, UNREADABLE_ANSWER_TEXT, decodeJson } from 'qev_network_plugin';
 import { createTestHost, type TestHost } from './index';
 
 const FEATURE_PATH = '/shop-feedback/feedback/open/checkPageFeature';
@@ -76,6 +76,24 @@ describe('network: answers of the gateway road', () => {
     expect(parsed.errorObject.statusCode).toBe(status);
     expect(typeof parsed.errorObject.erroMsg).toBe('string');
     expect(parsed.errorObject.erroMsg).not.toBe('');
+  });
+
+  it('an answer cut off in the middle reaches the module as a text for users; the decode error only goes to the report', async () => {
+    gateway.setSwitch({ path: SWITCH_PATH, mode: 'undecodable' });
+    const reported: unknown[] = [];
+    setGlobalErrorSink((e) => reported.push(e));
+    try {
+      const request = new BaseRequest(SWITCH_PATH, base());
+      request.params = { functionCode: 'free_order_switch' };
+      const error = await DataProvider.instance.request(request).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toEqual(new BaseError(-1, UNREADABLE_ANSWER_TEXT));
+      expect(String(reported[0])).toMatch(/^FormatException: /);
+    } finally {
+      setGlobalErrorSink(null);
+    }
   });
 
   it('an unreachable port answers an errorObject with status -1', async () => {

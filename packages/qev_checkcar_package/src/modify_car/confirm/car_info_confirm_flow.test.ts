@@ -1,12 +1,13 @@
 import { TTIRenderTimingManager } from 'qev_track_plugin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from 'platform';
-import { createCarRecordTestHost, RecordingDialogs, type CarRecordTestHost } from '../model/car_record_test_host';
+import { setGlobalErrorSink, type BuildContext } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
+import { createCarRecordTestHost, RecordingDialogs, transportError, type CarRecordTestHost } from '../model/car_record_test_host';
 import type { CheckManualMileageDialog } from '../model/modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { setCarRecordDialogs } from '../service/car_record_dialogs';
-import { setCarRecordFeedback } from '../service/car_record_feedback';
+import { LOAD_FAILED_TEXT, setCarRecordFeedback } from '../service/car_record_feedback';
 import { ARRIVE_SHOP_DETAIL_PAGE } from '../model/modify_car_scans';
 import { CarInfoConfirmFlow, readGoVerifyCode, type CarInfoConfirmKind } from './car_info_confirm_flow';
 import type { CarInfoConfirmDialogs, CarInfoConfirmSeams } from './car_info_confirm_seams';
@@ -141,6 +142,46 @@ describe('card show rules', () => {
     rules.showField = Object.assign(new ShowField(), flags);
     vm.carInfoRequiredField = rules;
     expect(carInfoCardVisibility(vm)).toMatchObject(expected);
+  });
+});
+
+describe('a car that fails to load', () => {
+  const CAR_PATH = '/shop-welcome/b/car/kelpa/user-car-by-recId';
+  const reported: unknown[] = [];
+  beforeEach(() => {
+    reported.length = 0;
+    setGlobalErrorSink((e) => reported.push(e));
+  });
+  afterEach(() => setGlobalErrorSink(null));
+
+  it.each([
+    ['a transport failure', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['an HTTP error', JSON.stringify({ errorObject: { statusCode: 500, erroMsg: '服务器开小差了（500）' } }), '服务器开小差了（500）'],
+    ['a business failure', JSON.stringify({ code: 50000, message: '到店记录不存在', data: null }), '到店记录不存在'],
+    ['a business failure without a message', JSON.stringify({ code: 50000 }), LOAD_FAILED_TEXT],
+    ['an answer cut off', '{"code":10000,"message":"success","data":{"carId":"88', UNREADABLE_ANSWER_TEXT],
+  ])('after %s, the page toasts the failure, and save says it again instead of asking for fields', async (_name, answer, text) => {
+    host.override((request) => (request['path'] === CAR_PATH ? answer : undefined));
+    const { flow, vm } = await start('9001');
+    expect(vm.carModel).toBeNull();
+    expect(seams.toasts).toEqual([text]);
+    flow.saveAction();
+    expect(seams.toasts).toEqual([text, text]);
+    await settle();
+    expect(host.sent(SAVE_PATH)).toHaveLength(0);
+    // The reason of an unreadable answer goes to the error report, never to the page.
+    expect(reported.map(String).filter((e) => e.startsWith('FormatException'))).toHaveLength(text === UNREADABLE_ANSWER_TEXT ? 1 : 0);
+  });
+
+  it('the pre-check step does not go on either', async () => {
+    host.override((request) => (request['path'] === CAR_PATH ? transportError('网络连接失败，请检查网络') : undefined));
+    const { flow } = await start('9001', 'step');
+    const next = vi.fn();
+    flow.nextStep(next);
+    await settle();
+    expect(next).not.toHaveBeenCalled();
+    expect(seams.toasts).toEqual(['网络连接失败，请检查网络', '网络连接失败，请检查网络']);
+    expect(host.sent(PRECHECK_SAVE_PATH)).toHaveLength(0);
   });
 });
 

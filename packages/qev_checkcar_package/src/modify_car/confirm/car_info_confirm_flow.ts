@@ -10,6 +10,7 @@ import { ModifyContentStateEnum } from '../model/modify_car_enums';
 import { ARRIVE_SHOP_DETAIL_PAGE } from '../model/modify_car_scans';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
+import { LOAD_FAILED_TEXT } from '../service/car_record_feedback';
 import { ModifyCarService } from '../service/modify_car_service';
 import { defaultCarInfoConfirmSeams, type CarInfoConfirmSeams } from './car_info_confirm_seams';
 
@@ -64,6 +65,8 @@ export class CarInfoConfirmFlow {
   mileageAbnormalConfirmOn: boolean | null = null;
   /** Step only: the continuation of the container's last `nextStep`. */
   onNextStep: (() => void) | null = null;
+  /** Why the arrival's car could not be loaded; the save says it again instead of asking for fields. */
+  carLoadFailure: string | null = null;
   private started = false;
 
   constructor(
@@ -144,8 +147,10 @@ export class CarInfoConfirmFlow {
       this.getCarInfoRequiredField();
       this.initCarInfoList();
     };
-    ModifyCarService.getCarInfoByRecId(this.context, { recId: this.recId }, (ok, _message, car) => {
+    ModifyCarService.getCarInfoByRecId(this.context, { recId: this.recId }, (ok, message, car) => {
       if (vm.disposed) return;
+      this.carLoadFailure = ok ? null : message || LOAD_FAILED_TEXT;
+      if (this.carLoadFailure !== null) this.seams.toast(this.carLoadFailure, this.context);
       vm.updateCarModel(car ?? null);
       const loaded = vm.carModel;
       if (loaded && loaded.carId === null && loaded.needConfirm === true) this.seams.toast(DELETED_CAR_TOAST, this.context);
@@ -284,8 +289,16 @@ export class CarInfoConfirmFlow {
 
   // ---- save ----
 
+  /** Without the car (its load failed) there is nothing to save: the failure is said again. */
+  private repeatLoadFailure(): boolean {
+    if (this.car !== null || this.carLoadFailure === null) return false;
+    this.seams.toast(this.carLoadFailure, this.context);
+    return true;
+  }
+
   /** The button of the page ("保存，继续施工"). */
   saveAction(): void {
+    if (this.repeatLoadFailure()) return;
     if (!this.runChecks()) return;
     if (nonEmpty(this.car?.carScanPropertyModel.scanTotalMileageId)) return this.checkManualMileage();
     if (this.confirmed) return this.goNextStep();
@@ -296,6 +309,7 @@ export class CarInfoConfirmFlow {
   nextStep(continuation: () => void): void {
     this.onNextStep = continuation;
     if (this.confirmed) return continuation();
+    if (this.repeatLoadFailure()) return;
     if (!this.runChecks()) return;
     if (nonEmpty(this.car?.carScanPropertyModel.scanTotalMileageId)) return this.checkManualMileage();
     this.doSave();

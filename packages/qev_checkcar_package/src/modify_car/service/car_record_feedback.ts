@@ -78,3 +78,11 @@ export function hideCarRecordLoading(): void {
 export function showCarRecordFailureToast(text: string, context: BuildContext): void {
   guarded(() => current.showToast(text, context, CAR_RECORD_WARNING_GLYPH));
 }
+
+/** Said when a load fails without a message of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+
+/** A failed load says so: the failure's message (or the general text) in the failure toast. */
+export function showCarRecordLoadFailure(message: string | null | undefined, context: BuildContext): void {
+  showCarRecordFailureToast(message ? message : LOAD_FAILED_TEXT, context);
+}

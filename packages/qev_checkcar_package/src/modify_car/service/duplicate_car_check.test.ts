@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from 'platform';
+import { setGlobalErrorSink, type BuildContext } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from '../model/car_brand_info_model';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../model/car_record_test_host';
 import { CheckDuplicateType, ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import type { SimilarCarPageFields } from '../similar_car/similar_car_pick';
 import { checkDuplicateCarFarNative, checkDuplicateCarV2, conversionDuplicateCarInfo } from './duplicate_car_check';
+import { LOAD_FAILED_TEXT, setCarRecordFeedback } from './car_record_feedback';
 import { setDuplicateCarPages, type DuplicateCarPages } from './duplicate_car_pages';
 
 const CTX: BuildContext = { container: null };
@@ -166,15 +168,26 @@ describe('the duplicate check of a car-record page', () => {
   });
 
   it.each([
-    ['a failed answer', JSON.stringify({ code: 50000, message: '服务异常', data: null })],
-    ['a transport error', transportError('网络异常')],
-    ['an unknown outcome', JSON.stringify({ code: 10000, message: '', data: { operationType: 'merge', duplicateCarList: [] } })],
-    ['"replace" without cars', JSON.stringify({ code: 10000, message: '', data: { operationType: 'replace', duplicateCarList: [] } })],
-  ])('%s calls nothing and shows nothing', async (_name, answer) => {
-    t.override((request) => (request['path'] === PATH ? answer : undefined));
-    const calls = run(car({ vinCode: 'LNEW' }), car({ carId: '880001' }));
-    await settle();
-    expect([calls, pages.dialogs, pages.confirms]).toEqual([[], [], []]);
+    ['a failed answer', JSON.stringify({ code: 50000, message: '服务异常', data: null }), ['服务异常']],
+    ['a failed answer without a message', JSON.stringify({ code: 50000, data: null }), [LOAD_FAILED_TEXT]],
+    ['a transport error', transportError('网络异常'), ['网络异常']],
+    ['an answer cut off', '{"code":10000,"data":{"operationType":"rep', [UNREADABLE_ANSWER_TEXT]],
+    ['an unknown outcome', JSON.stringify({ code: 10000, message: '', data: { operationType: 'merge', duplicateCarList: [] } }), []],
+    ['"replace" without cars', JSON.stringify({ code: 10000, message: '', data: { operationType: 'replace', duplicateCarList: [] } }), []],
+  ])('%s calls nothing back and opens nothing; a failure says why', async (_name, answer, said) => {
+    const toasts: string[] = [];
+    setCarRecordFeedback({ showLoading: () => {}, hideLoading: () => {}, showToast: (text, context) => toasts.push(context === CTX ? text : `${text}:wrong-context`) });
+    setGlobalErrorSink(() => {});
+    try {
+      t.override((request) => (request['path'] === PATH ? answer : undefined));
+      const calls = run(car({ vinCode: 'LNEW' }), car({ carId: '880001' }));
+      await settle();
+      expect([calls, pages.dialogs, pages.confirms]).toEqual([[], [], []]);
+      expect(toasts).toEqual(said);
+    } finally {
+      setCarRecordFeedback(null);
+      setGlobalErrorSink(null);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import type { JsonMap } from '../model/json_readers';
 import type { CheckDuplicateCarInfoV2Model } from '../model/modify_car_answer_models';
 import { CheckDuplicateType, type ModifyContentStateEnum, type ModifyContentTypeEnum } from '../model/modify_car_enums';
 import type { ModifyCarVM } from '../model/modify_car_vm';
+import { showCarRecordLoadFailure } from './car_record_feedback';
 import { duplicateCarPages } from './duplicate_car_pages';
 import { ModifyCarService } from './modify_car_service';
 
@@ -91,8 +92,8 @@ function applySimilarCarChoice(
 /**
  * Checks a scanned or picked car against the customer's cars and calls back with the car to go on
  * with: a new car (after the add-car confirmation), the customer's car with the same VIN, or the
- * similar car the user chose on the similar-car page. A failed check, a dismissed confirmation or a
- * closed similar-car page calls nothing.
+ * similar car the user chose on the similar-car page. A failed check toasts its failure; it, a
+ * dismissed confirmation or a closed similar-car page calls nothing.
  */
 export function checkDuplicateCarV2(
   context: BuildContext,
@@ -106,8 +107,9 @@ export function checkDuplicateCarV2(
   ModifyCarService.doCheckDuplicateCarV2(
     currentCar?.carId ?? null,
     recId,
-    (success, _message, answer) => {
-      if (!success) return;
+    (success, message, answer) => {
+      // A failed check says why; the car and the caller stay as they were.
+      if (!success) return showCarRecordLoadFailure(message, context);
       handleCheckAnswer(context, callback, car, userId, currentCar, options, answer);
     },
     userId,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, Overlay, setGlobalErrorSink, setHostTransport, type BuildContext } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { QevEnvPlugin } from 'qev_env_plugin';
+import { REQUEST_FAILED_TEXT } from 'qev_network_plugin';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { CarInfoRequiredField } from '../model/car_info_required_field';
 import { ModifyCarConfirmModel, SupportAddCar } from '../model/modify_car_answer_models';
@@ -170,7 +171,9 @@ describe('request road', () => {
     const [ok, message, data] = await call<[boolean, string, unknown]>((cb) => ModifyCarService.doPreCheckConfirmCar(CTX, {}, cb));
     await settle();
     expect([ok, data]).toEqual([false, null]);
-    expect(message).toMatch(/MissingPluginException/);
+    // Users read a text, never the exception's; the exception goes to the report.
+    expect(message).toBe(REQUEST_FAILED_TEXT);
+    expect(String(reported.at(-1))).toMatch(/MissingPluginException/);
     expect(sent()).toEqual([]);
     expect(events.filter((e) => !e.startsWith('toast'))).toEqual(['hide']);
     expect(events.at(-1)).toBe(`toast:${message}`);
@@ -325,7 +328,8 @@ describe('failures', () => {
     host.unhandle('qev_common_plugin', 'MDSHOPID');
     const [message, isOn] = await call<[string, boolean | null]>((cb) => ModifyCarService.getFunctionOpenQuery(cb));
     expect(isOn).toBe(false);
-    expect(message).toMatch(/MDSHOPID/);
+    expect(message).toBe(REQUEST_FAILED_TEXT);
+    expect(String(reported.at(-1))).toMatch(/MDSHOPID/);
     expect(sent()).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { reportGlobalError, type BuildContext } from 'platform';
+import { maskSecrets, reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXBoolUtils, JXLogger, valueToText } from 'qev_utils_package';
 import { HONGKONG_MACAU_FUNCTION_CODE, ModifyCarApi } from '../api/modify_car_api';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
@@ -49,12 +49,9 @@ interface Road {
   readonly onError: (error: BaseError) => void;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
+/** Logs a value after the prefix; secrets in it are masked before the value becomes text. */
 function log(prefix: string, value: unknown): void {
-  JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(value)}`);
+  JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(maskSecrets(value))}`);
 }
 
 /** Starts a host call whose answer nobody reads; a host that cannot take it only loses the call. */
@@ -107,9 +104,11 @@ async function run(road: Road): Promise<void> {
     baseUrl = (await QevEnvPlugin.domainURL(ModifyCarApi.gatewayKey)) ?? '';
     params = typeof road.params === 'function' ? await road.params() : road.params;
   } catch (e) {
-    // Without a base URL (or a host value the request needs) nothing can be sent: a failure like no answer.
+    // Without a base URL (or a host value the request needs) nothing can be sent: a failure like no
+    // answer. Users read a text; the reason goes to the error report.
     hide();
-    road.onError(new BaseError(-1, errorText(e)));
+    reportGlobalError(e);
+    road.onError(new BaseError(-1, requestFailureText(e)));
     return;
   }
   const stop = road.guard?.(params) ?? null;

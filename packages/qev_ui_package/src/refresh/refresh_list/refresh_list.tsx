@@ -97,6 +97,8 @@ export interface RefreshListProps {
   /** The list scrolled: its offset from the top (negative while pulled down). */
   onScroll?: (pixels: number) => void;
   ticker?: Ticker;
+  /** Receives the list's scroll position while it is mounted (null after), for pages that scroll it themselves. */
+  positionRef?: { current: KitScrollPosition | null };
 }
 
 function callPage(callback: (() => void) | undefined): void {
@@ -125,6 +127,7 @@ export function RefreshList({
   footerTriggerDistance = 15,
   onScroll,
   ticker,
+  positionRef,
 }: RefreshListProps) {
   useViewModel(controller);
   const [position, setPosition] = useState(() => new KitScrollPosition(new BouncingScrollPhysics(), ticker));
@@ -143,6 +146,14 @@ export function RefreshList({
     }
     return () => position.dispose();
   }, [position, ticker]);
+
+  useEffect(() => {
+    if (!positionRef) return;
+    positionRef.current = position;
+    return () => {
+      if (positionRef.current === position) positionRef.current = null;
+    };
+  }, [positionRef, position]);
 
   const applyDims = () => {
     const min = holding.current ? -(latest.current.header.height + (latest.current.header.offset ?? 0)) : 0;

@@ -78,6 +78,9 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe70f, stroked(CROSS)],
   [0xe6a4, stroked('M12 5v14M5 12h14')],
   [0xe6a6, stroked('M5 12h14')],
+  // stepper: minus and plus in a ring
+  [0xe6cd, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12h8')],
+  [0xe6cb, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12h8M12 8v8')],
   // exchange: two opposed arrows
   [0xe6a5, stroked('M4 8h14l-3.5-3.5', 'M20 16H6l3.5 3.5')],
   // switch: a circular arrow pair
@@ -128,6 +131,14 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   // objects
   [0xe6f0, camera],
   [0xe70d, camera],
+  [0xe6ef, camera],
+  // play: a triangle on a ring
+  [0xe6d5, () => (
+    <>
+      <circle cx="12" cy="12" r="9.5" {...thin} />
+      <path d="M10 8.2v7.6l6-3.8z" fill="currentColor" />
+    </>
+  )],
   [0xe81b, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe609, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe6f2, stroked('M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5', 'M7 12h10')],

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '../overlay/overlay';
+import { PLATFORM_TOAST_SHORT_MS, PlatformToast } from './platform_toast';
+
+afterEach(() => {
+  PlatformToast.cancel();
+  vi.useRealTimers();
+});
+
+describe('the platform short toast', () => {
+  it('shows one toast at a time in the given overlay, for the short duration; an empty text shows nothing', () => {
+    vi.useFakeTimers();
+    const overlay = new Overlay();
+    PlatformToast.show('', { context: { overlay } });
+    expect(overlay.entries).toHaveLength(0);
+    PlatformToast.show('整单留用成功', { gravity: 'center', context: { overlay } });
+    PlatformToast.show('第二条', { gravity: 'center', context: { overlay } });
+    expect(overlay.entries).toHaveLength(1);
+    vi.advanceTimersByTime(PLATFORM_TOAST_SHORT_MS - 1);
+    expect(overlay.entries).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(overlay.entries).toHaveLength(0);
+  });
+
+  it('does nothing without an overlay to show in', () => {
+    expect(() => PlatformToast.show('x', { context: { container: null } })).not.toThrow();
+  });
+});

@@ -1,0 +1,258 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { AppRouter, PlatformToast, SafeArea, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import {
+  DialogButtonStyle,
+  JXAPPBarStyle,
+  JXDialogManager,
+  JXIcon,
+  LoadStatus,
+  LoadStyle,
+  QEVAppBar,
+  QEVButton,
+  QEVButtonSize,
+  QEVDialogManager,
+  QEVEmpty,
+  QEVLoading,
+  QEVTabBar,
+  QEVTabBarBadgeMode,
+  QEVToast,
+  RefreshList,
+  TabController,
+  EdgeInsets,
+  colorToCss,
+  jxGlyph,
+  textStyleToCss,
+  type RefreshFooterConfig,
+} from 'qev_ui_package';
+import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import type { CancelOrderReturnModel } from '../model/cancel_order_return_model';
+import { NOTICE_PICTURE } from './need_return_assets';
+import { NEED_RETURN_TABS, returnPriceText, statusText } from './order_need_return_status';
+import { OrderNeedReturnVM, type NeedReturnUi } from './order_need_return_vm';
+import { MorePackageDialog } from './widget/more_package_dialog';
+
+const RED = 0xffd93b30;
+const LABEL = 0xff8b93a3;
+const VALUE = 0xff111f36;
+const DIVIDER = 0xfff2f2f2;
+
+const FOOTER_TEXT: Record<LoadStatus, string> = {
+  [LoadStatus.idle]: '加载更多',
+  [LoadStatus.canLoading]: '松开加载更多',
+  [LoadStatus.loading]: '正在加载',
+  [LoadStatus.noMore]: '—— 嗷呜，已经到底了 ——',
+  [LoadStatus.failed]: '',
+};
+
+/** The list's footer: a grey text per status, 60 high, always shown. */
+export const NEED_RETURN_FOOTER: RefreshFooterConfig = {
+  height: 60,
+  loadStyle: LoadStyle.showAlways,
+  builder: (status) => (
+    <div data-need-return-footer={status} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+      {FOOTER_TEXT[status]}
+    </div>
+  ),
+};
+
+/** The page's screen side of the view model, on the page's own route. */
+export function needReturnUi(route: AppRoute): NeedReturnUi {
+  return {
+    showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
+    hideLoading: () => QEVLoading.hide(),
+    toast: (text, options) => QEVToast.show(text, route, options?.success ? { mToastIcon: jxGlyph(59079) } : {}),
+    centerToast: (text) => PlatformToast.show(text, { gravity: 'center', context: route }),
+    showValveDialog: (tip, onKnown) =>
+      JXDialogManager.show(route, {
+        titleText: '气门嘴无需退货',
+        contentText: tip,
+        actionsText: ['知道了'],
+        actionsStyle: [DialogButtonStyle.blue],
+        tapAction: () => onKnown(),
+      }),
+    confirmAllRemain: (onConfirm) =>
+      QEVDialogManager.show(route, {
+        title: '提示',
+        contentWidget: <div style={{ paddingTop: 10, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff000000 }) }}>此退货单包含商品将全部留用，请确认</div>,
+        actionsText: ['取消', '确认'],
+        tapAction: (index) => {
+          if (index === 1) onConfirm();
+        },
+      }),
+    showPackageDialog: (count, showValveTip, onConfirm) =>
+      QEVDialogManager.showFromBottom(route, {
+        contentWidget: (
+          <div style={{ width: '100%' }}>
+            <SafeArea top={false}>
+              <MorePackageDialog defaultCount={count} showValveTip={showValveTip} confirmCallback={onConfirm} />
+            </SafeArea>
+          </div>
+        ),
+      }),
+    push: (name, args) => void AppRouter.push(name, { arguments: args, withContainer: true }).catch(reportGlobalError),
+  };
+}
+
+function Block({ label, children, end, onTap, testId }: { label: string; children: ReactNode; end?: boolean; onTap?: () => void; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: end ? 'flex-end' : 'flex-start',
+        justifyContent: end ? 'flex-end' : 'flex-start',
+        textAlign: end ? 'right' : 'left',
+        gap: 4,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <span style={textStyleToCss({ fontSize: 12, color: LABEL })}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+const vDivider = <div style={{ width: 1, alignSelf: 'stretch', background: colorToCss(DIVIDER), flex: 'none' }} />;
+const hDivider = <div style={{ height: 1, background: colorToCss(DIVIDER) }} />;
+const valueCss = { ...textStyleToCss({ fontSize: 14, color: VALUE }), overflowWrap: 'anywhere' as const };
+
+function ReturnCell({ vm, order }: { vm: OrderNeedReturnVM; order: CancelOrderReturnModel }) {
+  const buttons = vm.buttonsOf(order);
+  const accent = vm.accentColor;
+  return (
+    <div data-return-order={order.orderBackId ?? ''} style={{ background: colorToCss(0xffffffff) }}>
+      <div style={{ display: 'flex', flexDirection: 'row' }}>
+        <Block label="订单号" testId="return-order-number" onTap={() => vm.openDetail(order)}>
+          <span style={{ ...valueCss, textDecoration: 'underline' }}>JX{order.sourceOrder ?? ''}</span>
+        </Block>
+        {vDivider}
+        <Block label="退货状态" testId="return-status" end>
+          <span style={valueCss}>{statusText(order)}</span>
+        </Block>
+      </div>
+      {hDivider}
+      <div style={{ display: 'flex', flexDirection: 'row' }}>
+        <Block label="退货创建时间" testId="return-created">
+          <span style={valueCss}>{order.orderBackCreateTime ?? ''}</span>
+        </Block>
+        {vDivider}
+        <Block label="退货金额" testId="return-amount" end>
+          <span style={textStyleToCss({ fontSize: 16, fontWeight: 500, color: RED })}>{returnPriceText(order)}</span>
+        </Block>
+      </div>
+      {hDivider}
+      {buttons.length > 0 ? (
+        <div data-return-buttons="" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 4px 0 0' }}>
+          {order.isShowCallFail ? (
+            <div data-pickup-failed="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: 4, gap: 4 }}>
+              <span style={{ flex: 'none', display: 'flex' }}>
+                <JXIcon icon={jxGlyph(59090)} size={12} color={RED} />
+              </span>
+              <span style={{ ...textStyleToCss({ fontSize: 12, fontWeight: 600, color: RED }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                物流取件失败，请再次呼叫取件
+              </span>
+            </div>
+          ) : null}
+          {buttons.map((b, i) => (
+            <span key={`${b.buttonType ?? ''}-${i}`} style={{ display: 'inline-flex', flex: 'none', marginRight: 8 }}>
+              <QEVButton
+                text={b.buttonName ?? ''}
+                sizeType={QEVButtonSize.mini}
+                padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 6 })}
+                borderRadius={4}
+                backgroundColor={0xffffffff}
+                borderColor={accent}
+                textStyle={{ fontSize: 14, fontWeight: 500, color: accent }}
+                onPressed={() => vm.tapButton(b, order)}
+              />
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
+  const accent = vm.accentColor;
+  const header = useMemo(() => jxRefresherHeader(0xffffffff, accent, accent), [accent]);
+  if (vm.orders.length === 0) {
+    return <QEVEmpty errorMessage="暂无数据" topHeight={150} onPressed={() => vm.emptyOnRefresh()} />;
+  }
+  return (
+    <RefreshList
+      controller={vm.refreshController}
+      header={header}
+      footer={NEED_RETURN_FOOTER}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => vm.handleRefresh()}
+      onLoading={() => vm.onLoading()}
+    >
+      <div data-return-list="">
+        {vm.orders.map((order, i) => (
+          <ReturnCell key={`${order.orderBackId ?? 'x'}-${i}`} vm={vm} order={order} />
+        ))}
+      </div>
+    </RefreshList>
+  );
+}
+
+export interface OrderNeedReturnPageProps {
+  /** The tab shown first (0, 1 or 2). */
+  orderStatus: number;
+}
+
+/** "需退回订单": the shop's parts returns in three tabs by status, with their actions. */
+export function OrderNeedReturnPage({ orderStatus }: OrderNeedReturnPageProps) {
+  const route = useRoute();
+  // Whether the page was shown already: a view model made again for the same page (a development double
+  // mount) must not take the next show for the first one.
+  const shown = useRef(false);
+  const vm = useOwnedViewModel(() => {
+    const model = new OrderNeedReturnVM(orderStatus, needReturnUi(route));
+    if (shown.current) model.firstShow = false;
+    return model;
+  });
+  useEffect(() => {
+    vm.start();
+  }, [vm]);
+  usePageVisibility({
+    onPageShow: () => {
+      shown.current = true;
+      vm.onPageShow();
+    },
+  });
+  const tab = vm.currentTab;
+  const tabController = useMemo(() => new TabController({ length: NEED_RETURN_TABS.length, initialIndex: tab }), [tab]);
+  useEffect(() => () => tabController.dispose(), [tabController]);
+  const accent = vm.accentColor;
+  return (
+    <div data-testid="order-need-return" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff2f2f2) }}>
+      <QEVAppBar title="需退回订单" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} />
+      <QEVTabBar
+        tabs={NEED_RETURN_TABS.map((t) => ({ title: t.label }))}
+        // Three fixed tabs share the width equally (the kit's origin mode draws them at their text width).
+        badgeMode={QEVTabBarBadgeMode.average}
+        tabController={tabController}
+        indicatorColor={accent}
+        labelColor={accent}
+        onTap={(_state, index) => vm.tapTab(index)}
+      />
+      <div data-testid="return-tip" style={{ height: 36, flex: 'none', background: colorToCss(0xffffeee5), paddingLeft: 14, display: 'flex', alignItems: 'center' }}>
+        <img src={NOTICE_PICTURE} alt="" width={16} height={16} style={{ flex: 'none' }} />
+        <span style={{ width: 8, flex: 'none' }} />
+        <span style={textStyleToCss({ fontSize: 13, color: 0xffeb5509 })}>{vm.tipText ?? ''}</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <ReturnList vm={vm} />
+      </div>
+    </div>
+  );
+}

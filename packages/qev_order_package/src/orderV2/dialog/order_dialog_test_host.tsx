@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import { AppRouter, InMemoryHostTransport, MediaQuery, PageRoute, RouterView, setHostTransport, type RouteSettings } from 'platform';
+import { QEVToast } from 'qev_ui_package';
+import { ThrottleSingletonUtil } from 'qev_utils_package';
+import { vi } from 'vitest';
+
+/**
+ * A host that answers tracking and logging, a router showing one page at 375 × 812, and a record of the
+ * kit toasts: what the dialog tests of the order detail run in.
+ */
+export function openDialogTestHost(): { host: InMemoryHostTransport; toasts: string[] } {
+  const host = new InMemoryHostTransport();
+  host.answer('qev_track_plugin', 'performanceTrack', {});
+  host.answer('qev_track_plugin', 'showElementTrack', {});
+  host.answer('qev_common_plugin', 'loggerLevel', null);
+  setHostTransport(host);
+  ThrottleSingletonUtil.resetForTest();
+  const toasts: string[] = [];
+  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  AppRouter.configure({
+    routeFactory: (s: RouteSettings) => (s.name === '/' ? new PageRoute({ settings: s, builder: () => <div data-page="" /> }) : null),
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  return { host, toasts };
+}
+
+export async function closeDialogTestHost(): Promise<void> {
+  await act(async () => AppRouter.resetForTest());
+  setHostTransport(null);
+  vi.restoreAllMocks();
+}
+
+/** The kinds of the routes of the top container, bottom to top. */
+export function routeKinds(): string[] {
+  return AppRouter.topContainer?.routes.map((r) => r.kind) ?? [];
+}
+
+/** The load-time measurements sent so far, as page paths. */
+export function loadTimePaths(host: InMemoryHostTransport): string[] {
+  return host.calls('qev_track_plugin', 'performanceTrack').map((c) => (c.arguments as { pageUrl: string }).pageUrl);
+}
