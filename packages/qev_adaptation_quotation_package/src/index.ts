@@ -176,3 +176,18 @@ export { jxRefresherHeader, jxRefresherGradientHeader } from './quotation/list/w
 export { QuotationChooseDateWidget } from './quotation/list/widget/quotation_choose_date_widget';
 export { QuotationDetailContactWidget } from './quotation/detail/widget/quotation_detail_contact_widget';
 export { QuotationAsset, quotationAssetUrl, QUOTATION_PACKAGE } from './utils/quotation_assets';
+export { QuotationDetailWidgetV2 } from './quotation/detail/quotation_detail_widget_v2';
+export { QuotationDetailPageController, createDetailViewModel, detailTitle, blocksScreenshots } from './quotation/detail/quotation_detail_page_controller';
+export type { QuotationDetailPageArgs, QuotationDetailPageUi } from './quotation/detail/quotation_detail_page_controller';
+export { QuotationDetailSections, QuotationDetailSection, QuotationDetailBottomSourceEnum } from './quotation/detail/widget/quotation_detail_sections';
+export type { QuotationDetailSectionName, QuotationDetailSectionProps } from './quotation/detail/widget/quotation_detail_sections';
+export { QuotationDetailListBgWidget } from './quotation/detail/widget/quotation_detail_list_bg_widget';
+export { QuotationDetailRemarkWidget } from './quotation/detail/remark/quotation_detail_remark_widget';
+export { SkuItem } from './quotation/quotation_search/model/sku_item';
+export {
+  showQuotationLimitPriceDialog,
+  showSheetCreateOrderDialog,
+  showSelectInstallDialog,
+  showModifyPriceDialog,
+  selectInstallEntries,
+} from './quotation/detail/dialog/quotation_detail_page_dialogs';

@@ -9,3 +9,9 @@ export const QUOTATION_LIST_HISTORY_ROUTE = '/jx_vanto_router/businessQuotation/
 export const QUOTATION_LIST_V2_ROUTE = '/jx_vanto_router/businessQuotation/listV2';
 /** The customer's earlier sheets. */
 export const QUOTATION_HISTORY_V2_ROUTE = '/jx_vanto_router/businessQuotation/historyV2';
+
+/** One quote sheet (two names, one page). */
+export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail';
+export const QUOTATION_DETAIL_V2_ROUTE = '/jx_vanto_router/businessQuotation/detailV2';
+/** A sheet's remark. */
+export const QUOTATION_REMARK_ROUTE = '/jx_vanto_router/businessQuotation/remark';
