@@ -19,5 +19,9 @@ export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_
 export type { AnswerJson } from './fixtures/order_detail_answers';
 export { partsReturn } from './features';
 export type { PartsReturnState, PartsReturnRow } from './features';
+export { orderDetail, ORDER_DETAIL_SEED } from './features';
+export type { OrderDetailState, OrderDetailRow } from './features';
+export { notFitFeedback } from './features';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './features';
 export type { OrderTrackingState } from './features';

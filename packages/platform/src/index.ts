@@ -96,3 +96,7 @@ export type { UrlRulesConfig } from './url/url_rules';
 // The platform's short toast
 export { PlatformToast, PLATFORM_TOAST_SHORT_MS } from './toast/platform_toast';
 export type { PlatformToastGravity, PlatformToastOptions } from './toast/platform_toast';
+// URL launcher and clipboard
+export { UrlLauncher } from './url_launcher/url_launcher';
+export { Clipboard } from './clipboard/clipboard';
+export type { ClipboardWriter } from './clipboard/clipboard';

@@ -201,6 +201,15 @@ export { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText 
 export type { OrderDetailStokeDialogProps } from './orderV2/widget/order_detail_stoke_dialog';
 export { AddOrMinusViewV2 } from './orderV2/widget/add_or_minus_view_v2';
 export type { AddOrMinusViewV2Props } from './orderV2/widget/add_or_minus_view_v2';
+export { isPushableOrderUrl, pushOrderUrl, MODULE_ROUTE_PREFIX } from './utils/order_url_guard';
+
+// Product-not-fit feedback: the hotline setting, the description input and the form models
+export { UnadaptationHotline } from './order/presenter/unadaptation_hotline';
+export { TextFieldItem, limitText, TEXT_FIELD_ITEM_MAX_LENGTH } from './widgets/text_field_item';
+export type { TextFieldItemProps } from './widgets/text_field_item';
+export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
+export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
+export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';
 export { OrderExpressVM, EXPRESS_TRACKING_PATH } from './orderV2/express/order_express_vm';
 export type { ExpressLoadUi } from './orderV2/express/order_express_vm';
 export { OrderDetailExpressModel, OrderDeliveryItem, OrderDeliveryTrackingRoute, OrderDeliveryOperation, readExpressList } from './orderV2/express/order_express_models';

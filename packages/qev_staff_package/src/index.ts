@@ -1,2 +1,3 @@
 export { StaffScheduler } from './router/staff_scheduler';
 export { NativeSchemeUrl } from './utils/schemer_url';
+export { MyDate } from './utils/my_date';

@@ -17,5 +17,13 @@ export { quoteSheets, QUOTE_SHEETS_FEATURE, listEntryOf, querySheets, sheetNamed
 export type { QuoteSheetsState, SheetRow } from './quote_sheets';
 export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';
+export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
+export type { OrderDetailState, OrderDetailRow } from './order_detail';
+export { orderList } from './order_list';
+export type { OrderListState, ListOrderRow } from './order_list';
+export { notFitFeedback } from './not_fit_feedback';
+export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
+export { autoReceipt } from './auto_receipt';
+export type { AutoReceiptState } from './auto_receipt';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './order_tracking';
 export type { OrderTrackingState } from './order_tracking';

@@ -1,9 +1,20 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRouteTable, type OrderRouteRow } from './order_route';
-import { orderRoute } from './order_route';
+import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
 import { OrderRouteNames } from './order_route_names';
-import { readNeedReturnOrderDetailArgs, readOrderNeedReturnArgs } from './order_route_readers';
+import {
+  readNeedReturnOrderDetailArgs,
+  readNoArgs,
+  readNotAdaptationFeedBackArgs,
+  readNotAdaptationFeedBackV2Args,
+  readOrderDetailArgs,
+  readOrderNeedReturnArgs,
+  readOrderHistoryListArgs,
+  readOrderListArgs,
+  readOrderSearchListArgs,
+  readOrderSearchListV2Args,
+  readOrderStoreListArgs,
+} from './order_route_readers';
 import { readOrderTrackPageArgs, readOrderTrackPageV2Args } from './order_route_readers';
 
 /**
@@ -11,9 +22,29 @@ import { readOrderTrackPageArgs, readOrderTrackPageV2Args } from './order_route_
  * reader of its arguments from `order_route_readers` and the page module loaded when the route first opens.
  * The table keeps the order of `OrderRouteNames`, so a row may be added anywhere in this list.
  */
+const lists = () => import('../orderV2/list/order_list_routes');
+
 const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderNeedReturn, readOrderNeedReturnArgs, () => import('../order/OrderNeedReturn/order_need_return_route')),
   orderRoute(OrderRouteNames.needReturnOrderDetail, readNeedReturnOrderDetailArgs, () => import('../order/OrderNeedReturn/need_back_order_detail_route')),
+  orderRoute(OrderRouteNames.detailV2, readOrderDetailArgs, () => import('../orderV2/widget/order_detail_route')),
+  orderRoute(OrderRouteNames.detail, readOrderDetailArgs, () => import('../orderV2/widget/order_detail_route')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
+  // The order list home page; the first name through its switch page.
+  orderRoute(OrderRouteNames.orderListV2, readOrderListArgs, () => lists().then((m) => m.orderListV2Page)),
+  orderRoute(OrderRouteNames.orderList, readOrderListArgs, () => lists().then((m) => m.orderListSwitchPage)),
+  // Search, history and store lists; the first names through their switch page.
+  orderRoute(OrderRouteNames.orderSearchListV2, readOrderSearchListV2Args, () => lists().then((m) => m.orderSearchListV2Page)),
+  orderRoute(OrderRouteNames.orderSearchList, readOrderSearchListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
+  orderRoute(OrderRouteNames.orderHistoryListV2, readOrderHistoryListArgs, () => lists().then((m) => m.orderSearchListV2Page)),
+  orderRoute(OrderRouteNames.orderHistoryList, readOrderHistoryListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
+  orderRoute(OrderRouteNames.businessOrderStoreListV2, readOrderStoreListArgs, () => lists().then((m) => m.orderSearchListV2Page)),
+  orderRoute(OrderRouteNames.businessOrderStoreList, readOrderStoreListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
+  // The unpaid list "未收款".
+  orderRoute(OrderRouteNames.uCloseNotPayed, readNoArgs, () => lists().then((m) => m.notPayedSwitchPage)),
+  // The automatically received packages.
+  orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route')),
   orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
   orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
   orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),

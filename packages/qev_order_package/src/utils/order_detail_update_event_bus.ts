@@ -24,3 +24,9 @@ export function createOrderDetailUpdateBus(): EventBus {
   updateBus = new EventBus();
   return updateBus;
 }
+
+/** A disposed detail page destroys its bus and empties the slot, unless a later page's bus holds it. */
+export function releaseOrderDetailUpdateBus(bus: EventBus): void {
+  bus.destroy();
+  if (updateBus === bus) updateBus = null;
+}

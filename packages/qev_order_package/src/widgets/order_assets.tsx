@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { UNADAPTATION_ART } from './unadaptation_assets';
 
 /** The package name under which the order pictures are addressed. */
 export const ORDER_PACKAGE = 'qev_order_package';
@@ -10,6 +11,7 @@ function svg(body: string, w: number, h: number): string {
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  ...UNADAPTATION_ART,
   'images/icon_back_black.png': svg(
     '<path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#0A0F1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,
@@ -46,6 +48,12 @@ const ART: Record<string, string> = {
       '<text x="17.5" y="9" font-size="7.5" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">星</text>',
     26,
     12,
+  ),
+  'images/order_list_money_bg.png': svg(
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.3" stop-color="#fff"/></linearGradient></defs>' +
+      '<rect width="140" height="56" fill="url(#g)"/>',
+    140,
+    56,
   ),
   'images/image_line_type_order_form.png': svg(
     '<rect x="3.5" y="2.5" width="11" height="13" rx="1.5" fill="none" stroke="#0A0F1A" stroke-width="1.4"/>' +

@@ -14,15 +14,18 @@ export interface QEVPageViewProps {
   itemKey?: (index: number) => Key;
   /** A user's swipe brought another page into the middle. */
   onPageChanged?: (index: number) => void;
+  /** Pages once shown stay built (hidden while out of view), so they keep their state. */
+  keepAlive?: boolean;
 }
 
 /**
  * A horizontal pager: one page per viewport width, swiped by touch or mouse (claimed only when the finger
  * moves mostly sideways) and snapped to a page on release. Only the pages in view are built.
  */
-export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPageChanged }: QEVPageViewProps) {
+export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPageChanged, keepAlive = false }: QEVPageViewProps) {
   useViewModel(controller);
   const root = useRef<HTMLDivElement | null>(null);
+  const visited = useRef(new Set<number>());
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -136,6 +139,11 @@ export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPag
     const last = Math.min(itemCount - 1, Math.ceil(page));
     for (let i = first; i <= last; i++) shown.push(i);
   }
+  const inView = new Set(shown);
+  if (keepAlive) {
+    for (const i of shown) visited.current.add(i);
+    shown.splice(0, shown.length, ...[...visited.current].filter((i) => i < itemCount).sort((a, b) => a - b));
+  }
 
   return (
     <div
@@ -155,6 +163,7 @@ export function QEVPageView({ controller, itemCount, itemBuilder, itemKey, onPag
             left: 0,
             width: '100%',
             transform: `translateX(${(i - page) * 100}%)`,
+            visibility: inView.has(i) ? undefined : 'hidden',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

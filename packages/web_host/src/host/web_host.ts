@@ -10,6 +10,7 @@ import { installEnvChannel } from './channels/env_channel';
 import { installLibbaseChannel } from './channels/libbase_channel';
 import { installNetworkChannel } from './channels/network_channel';
 import { installTrackChannels } from './channels/track_channel';
+import { installUrlLauncherChannel } from './channels/url_launcher_channel';
 import { createFileInputPicker } from './file_input_picker';
 import { HostFileRegistry } from './file_registry';
 import { HostConfigStore, type WebHostConfig } from './host_config';
@@ -100,6 +101,7 @@ export class WebHost {
     installCommonChannel(ctx);
     installLibbaseChannel(ctx);
     installTrackChannels(ctx);
+    installUrlLauncherChannel(ctx);
   }
 
   /** Every call between the module and the host, newest last. */

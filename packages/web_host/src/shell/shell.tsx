@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRouter, type ChannelLogEntry } from 'platform';
 import type { WebHost } from '../host';
 import { APP_FLAVOURS, HOST_ENVIRONMENTS } from '../host';
 import type { HostPageStack, OpenHostPage } from './host_pages';
+import type { ShellExample } from './route_examples';
+import { RouteList } from './route_list';
+import { onShellOpen, openShellRoute } from './shell_api';
 import { STATUS_BAR_HEIGHT, styles } from './shell_styles';
 
 export interface ShellProps {
   host: WebHost;
   hostPages: HostPageStack;
   routeNames: () => string[];
+  /** The route list's examples (the dev gateway's and the development routes'), and why they could not be read. */
+  examples: Promise<{ examples: ShellExample[]; error: string | null }>;
   /** The element the module runs in (started before the shell renders); the phone frame holds it. */
   moduleElement: HTMLElement;
   initialRoute?: string;
@@ -115,63 +120,87 @@ function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' 
   );
 }
 
-function Launcher({ routeNames, initialRoute, initialArgs }: Pick<ShellProps, 'routeNames' | 'initialRoute' | 'initialArgs'>) {
+function useExamples(source: ShellProps['examples']): { examples: ShellExample[]; error: string | null } {
+  const [loaded, setLoaded] = useState<{ examples: ShellExample[]; error: string | null }>({ examples: [], error: null });
+  useEffect(() => {
+    let live = true;
+    void source.then((value) => live && setLoaded(value));
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return loaded;
+}
+
+function resultText(value: unknown): string {
+  return JSON.stringify(value ?? null, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+}
+
+function Launcher({ routeNames, examples, initialRoute, initialArgs }: Pick<ShellProps, 'routeNames' | 'examples' | 'initialRoute' | 'initialArgs'>) {
   // Read at every render: the module registers its routes when it starts, after the shell's first render.
   const names = routeNames().sort();
+  const loaded = useExamples(examples);
   const [name, setName] = useState(initialRoute ?? '');
   const [args, setArgs] = useState(initialArgs ?? '{}');
   const [result, setResult] = useState<string | null>(null);
   const parsed = parseArgs(args);
+  // Whatever opened the route (this launcher, the route list, a script), the launcher shows it and its result.
+  useEffect(
+    () =>
+      onShellOpen((opened, openedArgs, popped) => {
+        setName(opened);
+        setArgs(JSON.stringify(openedArgs));
+        setResult(null);
+        void popped.then((r) => setResult(resultText(r)));
+      }),
+    [],
+  );
   const open = () => {
     if (!parsed.value || name.trim() === '') return;
-    setResult(null);
-    void AppRouter.push(name.trim(), { arguments: parsed.value }).then((r) => setResult(JSON.stringify(r ?? null)));
+    void openShellRoute(name.trim(), parsed.value);
   };
   const link = `?route=${encodeURIComponent(name.trim())}&args=${encodeURIComponent(args)}`;
   return (
-    <Card title="打开页面" testId="launcher">
-      <div style={styles.row}>
-        <input
-          aria-label="路由名"
-          list="route-names"
-          style={styles.input}
-          value={name}
-          placeholder="/jx_vanto_router/…"
-          onChange={(e) => setName(e.target.value)}
-        />
-        <datalist id="route-names">
-          {names.map((n) => (
-            <option key={n} value={n} />
-          ))}
-        </datalist>
-        <button type="button" style={styles.button} onClick={open} disabled={!parsed.value}>
-          打开
-        </button>
-        <button type="button" style={styles.ghostButton} onClick={() => void handleShellBack()} aria-label="返回键">
-          ← 返回键
-        </button>
-      </div>
-      <textarea aria-label="路由参数" style={styles.textarea} value={args} onChange={(e) => setArgs(e.target.value)} />
-      {parsed.error && <div style={styles.error}>{parsed.error}</div>}
-      <div style={{ ...styles.row, marginTop: 6 }}>
-        <a href={link} style={{ fontSize: 12 }}>
-          本页链接
-        </a>
-        {result !== null && <span data-testid="last-result">返回值：{result}</span>}
-      </div>
-      <details>
-        <summary style={{ cursor: 'pointer', fontSize: 12 }}>已注册的路由（{names.length}）</summary>
-        <ul style={{ ...styles.log, maxHeight: 200 }}>
-          {names.map((n) => (
-            <li key={n}>
-              <button type="button" style={{ ...styles.ghostButton, padding: '1px 6px', marginBottom: 2 }} onClick={() => setName(n)}>
-                {n}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </details>
-    </Card>
+    <>
+      <Card title="打开页面" testId="launcher">
+        <div style={styles.row}>
+          <input
+            aria-label="路由名"
+            list="route-names"
+            style={styles.input}
+            value={name}
+            placeholder="/jx_vanto_router/…"
+            onChange={(e) => setName(e.target.value)}
+          />
+          <datalist id="route-names">
+            {names.map((n) => (
+              <option key={n} value={n} />
+            ))}
+          </datalist>
+          <button type="button" style={styles.button} onClick={open} disabled={!parsed.value}>
+            打开
+          </button>
+          <button type="button" style={styles.ghostButton} onClick={() => void handleShellBack()} aria-label="返回键">
+            ← 返回键
+          </button>
+        </div>
+        <textarea aria-label="路由参数" style={styles.textarea} value={args} onChange={(e) => setArgs(e.target.value)} />
+        {parsed.error && <div style={styles.error}>{parsed.error}</div>}
+        <div style={{ ...styles.row, marginTop: 6 }}>
+          <a href={link} style={{ fontSize: 12 }}>
+            本页链接
+          </a>
+          {result !== null && <span data-testid="last-result">返回值：{result}</span>}
+        </div>
+      </Card>
+      <RouteList
+        names={names}
+        examples={loaded.examples}
+        error={loaded.error}
+        onOpen={(route, routeArgs) => void openShellRoute(route, routeArgs)}
+        onPick={setName}
+      />
+    </>
   );
 }
 
@@ -256,21 +285,54 @@ function Switches({ host }: { host: WebHost }) {
   );
 }
 
+const entryTexts = new WeakMap<ChannelLogEntry, string>();
+const entryKeys = new WeakMap<ChannelLogEntry, number>();
+let nextEntryKey = 1;
+
+/** The line of one entry, written once (a page makes many calls; the log shows the last 300). */
 function entryText(e: ChannelLogEntry): string {
-  const args = e.arguments === null || e.arguments === undefined ? '' : JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
-  const clipped = args.length > 400 ? `${args.slice(0, 400)}…` : args;
-  const arrow = e.direction === 'toHost' ? '→' : '←';
-  return `${arrow} ${e.channel}.${e.method} ${clipped}${e.error ? `  ✗ ${e.error}` : ''}`;
+  let text = entryTexts.get(e);
+  if (text === undefined) {
+    const args = e.arguments === null || e.arguments === undefined ? '' : JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+    const clipped = args.length > 400 ? `${args.slice(0, 400)}…` : args;
+    const arrow = e.direction === 'toHost' ? '→' : '←';
+    text = `${arrow} ${e.channel}.${e.method} ${clipped}${e.error ? `  ✗ ${e.error}` : ''}`;
+    entryTexts.set(e, text);
+  }
+  return text;
 }
+
+function entryKey(e: ChannelLogEntry): number {
+  let key = entryKeys.get(e);
+  if (key === undefined) {
+    key = nextEntryKey++;
+    entryKeys.set(e, key);
+  }
+  return key;
+}
+
+const LogLine = memo(function LogLine({ entry }: { entry: ChannelLogEntry }) {
+  return <li style={{ borderBottom: '1px solid #eef0f4', padding: '2px 0', wordBreak: 'break-all' }}>{entryText(entry)}</li>;
+});
 
 function CallLog({ host }: { host: WebHost }) {
   const [entries, setEntries] = useState<ChannelLogEntry[]>(() => host.transport.log.slice(-300));
   const [filter, setFilter] = useState('');
   useEffect(() => {
-    const sync = () => setEntries(host.transport.log.slice(-300));
-    const stop = host.transport.onLog(sync);
+    // A burst of calls renders once, on the next frame.
+    let frame: number | null = null;
+    const sync = () => {
+      frame = null;
+      setEntries(host.transport.log.slice(-300));
+    };
+    const stop = host.transport.onLog(() => {
+      frame ??= requestAnimationFrame(sync);
+    });
     sync();
-    return stop;
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [host]);
   const shown = entries.filter((e) => filter === '' || `${e.channel}.${e.method}`.includes(filter));
   return (
@@ -292,10 +354,8 @@ function CallLog({ host }: { host: WebHost }) {
         {shown
           .slice()
           .reverse()
-          .map((e, i) => (
-            <li key={`${e.at}-${i}`} style={{ borderBottom: '1px solid #eef0f4', padding: '2px 0', wordBreak: 'break-all' }}>
-              {entryText(e)}
-            </li>
+          .map((e) => (
+            <LogLine key={entryKey(e)} entry={e} />
           ))}
       </ul>
     </Card>
@@ -309,7 +369,7 @@ export function Shell(props: ShellProps) {
     <div style={styles.page}>
       <PhoneFrame host={props.host} hostPages={props.hostPages} moduleElement={props.moduleElement} />
       <div style={styles.panel}>
-        <Launcher routeNames={props.routeNames} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
+        <Launcher routeNames={props.routeNames} examples={props.examples} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
         <Switches host={props.host} />
         <CallLog host={props.host} />
       </div>

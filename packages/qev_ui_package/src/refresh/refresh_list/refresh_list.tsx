@@ -95,6 +95,8 @@ export interface RefreshListProps {
   /** How close to the end the list starts loading. Default 15. */
   footerTriggerDistance?: number;
   ticker?: Ticker;
+  /** Receives the list's scroll position while it is mounted (null after), for pages that scroll it themselves. */
+  positionRef?: { current: KitScrollPosition | null };
 }
 
 function callPage(callback: (() => void) | undefined): void {
@@ -122,6 +124,7 @@ export function RefreshList({
   headerTriggerDistance = 80,
   footerTriggerDistance = 15,
   ticker,
+  positionRef,
 }: RefreshListProps) {
   useViewModel(controller);
   const [position, setPosition] = useState(() => new KitScrollPosition(new BouncingScrollPhysics(), ticker));
@@ -140,6 +143,14 @@ export function RefreshList({
     }
     return () => position.dispose();
   }, [position, ticker]);
+
+  useEffect(() => {
+    if (!positionRef) return;
+    positionRef.current = position;
+    return () => {
+      if (positionRef.current === position) positionRef.current = null;
+    };
+  }, [positionRef, position]);
 
   const applyDims = () => {
     const min = holding.current ? -(latest.current.header.height + (latest.current.header.offset ?? 0)) : 0;

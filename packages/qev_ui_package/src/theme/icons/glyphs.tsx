@@ -142,6 +142,7 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe81b, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe609, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe6f2, stroked('M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5', 'M7 12h10')],
+  [0xe6f1, stroked('M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5', 'M7 12h10')],
   [0xe700, stroked('M4 6.5h16', 'M9.5 6.5V4h5v2.5', 'M6.5 6.5l1 13.5h9l1-13.5', 'M10.5 10.5v6M13.5 10.5v6')],
   [0xe70a, stroked('M19 12a7 7 0 1 1-2.05-4.95', 'M19 4.5v4h-4')],
   [0xe70c, stroked('M3 4.5h2.5l2.2 10.5h10.8L21 8H7', 'M9.5 19.5v.1M17 19.5v.1')],

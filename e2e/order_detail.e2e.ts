@@ -1,0 +1,181 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const DETAIL = '/jx_vanto_router/businessOrder/detailV2';
+const DETAIL_PATH = '/mkt-shop-order-read/b/order/kelpa/detail';
+const BUTTON_PATH = '/mkt-shop-order-read/b/order/kelpa/button';
+
+const open = (args: Record<string, unknown>, options: { hasTouch?: boolean } = {}) =>
+  openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify(args))}`, options);
+
+async function requests(page: Page, path: string): Promise<number> {
+  return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).length;
+}
+
+function callService(page: Page, method: string, args: unknown): Promise<unknown> {
+  return page.evaluate(([m, a]) => (window as any).__velmorHost.callModule('qev_common_plugin', m, a), [method, args] as const);
+}
+
+/** A finger pulling the list down from (x, y). */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('order detail page in the browser', () => {
+  it('opens an order with its status and completion countdown, and a pull-down reloads it', async () => {
+    const shell = await open({ orderNo: '2403050001' }, { hasTouch: true });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-detail-title').getByText('待安装').waitFor();
+    const countdown = detail.getByTestId('order-countdown');
+    await countdown.waitFor();
+    expect(await countdown.getByTestId('order-countdown-days').textContent()).toBe('1 天');
+    expect(await detail.getByTestId('order-countdown-desc').textContent()).toBe('后，订单将自动完成');
+    await detail.getByText('待自动完成').waitFor();
+    await expect.poll(() => requests(page, BUTTON_PATH)).toBe(1);
+    await screenshot(page, 'order-detail');
+
+    expect(await requests(page, DETAIL_PATH)).toBe(1);
+    const list = detail.locator('[data-refresh-list]');
+    const box = (await list.boundingBox())!;
+    await pullDown(page, box.x + 180, box.y + 40, 220);
+    await expect.poll(() => requests(page, DETAIL_PATH)).toBe(2);
+    await expect.poll(() => list.getAttribute('data-header-status')).toBe('idle');
+    // Each answer runs the follow-up loads again: the buttons come a second time.
+    await expect.poll(() => requests(page, BUTTON_PATH)).toBe(2);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('reloads once when the countdown runs out', async () => {
+    const shell = await open({ orderNo: '2403050002' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-countdown').waitFor();
+    await detail.getByText('安装中').first().waitFor();
+    await screenshot(page, 'order-detail-ending');
+    await expect.poll(() => detail.getByTestId('order-countdown').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => requests(page, DETAIL_PATH)).toBe(2);
+    expect(await detail.getByText('即将自动完成').count()).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('shows a failed first load with its message and loads again from the error page', async () => {
+    const shell = await open({ orderNo: '2403050008' });
+    const { page } = shell;
+    const error = phone(page).getByTestId('order-detail-error');
+    await error.getByText('订单不存在或已被删除').waitFor();
+    await screenshot(page, 'order-detail-error');
+    await error.getByRole('button', { name: '点击刷新' }).click();
+    await expect.poll(() => requests(page, DETAIL_PATH)).toBe(2);
+    await error.getByText('订单不存在或已被删除').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('reloads on the host update event of any order', async () => {
+    const shell = await open({ orderNo: '2403050001' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-detail-title').getByText('待安装').waitFor();
+    expect(await callService(page, '/businessOrder/detail/update', { orderNo: '9999', orderSubmit: true })).toEqual({ success: true, message: '' });
+    await expect.poll(() => requests(page, DETAIL_PATH)).toBe(2);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+/** A finger dragging the list by `dy` (negative: up) from (x, y). */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('order detail cards in the browser', () => {
+  it('points to the orders placed together while they are off screen; a tap scrolls there and the bubble is gone for good', async () => {
+    const shell = await open({ orderNo: '2403050001' }, { hasTouch: true });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    const popover = detail.getByTestId('order-relation-popover');
+    await popover.waitFor();
+    expect(await popover.textContent()).toBe('客户同时下单了其他 1 笔订单');
+    expect((await phone(page).boundingBox())!.width).toBe(375);
+    await screenshot(page, 'order-detail-cards');
+    const section = detail.locator('[data-relation-type="other"]');
+    const screen = (await detail.boundingBox())!;
+    expect((await section.boundingBox())!.y).toBeGreaterThan(screen.y + screen.height - 72);
+
+    await popover.click();
+    await expect.poll(async () => (await section.boundingBox())!.y < screen.y + screen.height - 72).toBe(true);
+    expect(await popover.count()).toBe(0);
+    await screenshot(page, 'order-detail-related');
+    // Scrolled back up, the section is off screen again, yet the bubble stays away.
+    const list = (await detail.locator('[data-refresh-list]').boundingBox())!;
+    await drag(page, list.x + 180, list.y + 100, 500);
+    await expect.poll(async () => (await section.boundingBox())!.y > screen.y + screen.height - 72).toBe(true);
+    expect(await popover.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('asks for a protected number, shows it with the extension note and dials it; copies the order number', async () => {
+    const shell = await open({ orderNo: '2403050011' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-no').getByText('2403050011').waitFor();
+    expect(await detail.locator('[data-order-line="寄存到期"]').textContent()).toContain('2024-03-20 18:00');
+    await detail.locator('[data-order-tag="TIPS"]').click();
+    await phone(page).getByText('今日 18:00 前送达门店').waitFor();
+    await screenshot(page, 'order-detail-tag-tips');
+    // A tap beside the bubble closes it.
+    const frame = (await phone(page).boundingBox())!;
+    await page.mouse.click(frame.x + 20, frame.y + frame.height - 40);
+    await expect.poll(() => phone(page).getByText('今日 18:00 前送达门店').count()).toBe(0);
+
+    await detail.getByTestId('order-contact').click();
+    const title = phone(page).getByTestId('order-dial-title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('13812345678-8021');
+    await phone(page).getByText('若手机不支持自动拨打分机号请接通后再拨打分机号').waitFor();
+    await screenshot(page, 'order-detail-dial');
+    await phone(page).getByText('拨打', { exact: true }).click();
+    await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:13812345678,8021']);
+    const asked = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === '/mkt-shop-order-read/order/getUserTel');
+    expect(asked.map((c) => c.arguments.params)).toEqual([{ orderId: '2403050011', userId: 'U10086' }]);
+
+    await detail.getByTestId('order-copy').getByText('复制').click();
+    await phone(page).getByText('复制成功').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('shows a Hong Kong customer paying in HKD with the warranty sheet', async () => {
+    const shell = await open({ orderNo: '2403050012' });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-phone').waitFor();
+    expect(await detail.getByTestId('order-phone').textContent()).toBe('+852 1234 5678');
+    expect(await detail.getByTestId('order-pay-sum').textContent()).toBe('HK$1050.5');
+    await detail.getByTestId('order-warranty-message').waitFor();
+    await detail.getByTestId('order-pay-total').click();
+    await expect.poll(() => detail.locator('[data-order-card="payment"] [data-order-line]').count()).toBe(0);
+    await screenshot(page, 'order-detail-hong-kong');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,122 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
+const AUTO_RECEIPT_PATH = '/mkt-shop-order-read/b/order/kelpa/performance/list';
+
+const open = (route: string, args: Record<string, unknown> = {}) =>
+  openShell(`?route=${encodeURIComponent(`/jx_vanto_router/businessOrder/${route}`)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+
+async function requests(page: Page, path: string) {
+  return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
+}
+
+describe('order list pages in the browser', () => {
+  it('the home page opens on 待收货 from params, changes chip, filters the shown tab and swipes to another tab', async () => {
+    const shell = await open('orderList', { params: '{"typeCode":"waitRecept"}' });
+    const { page } = shell;
+    const home = phone(page).getByTestId('order-list-v2');
+    const receipt = home.locator('[data-order-tab-page="function_order_wait_receipt"]');
+    await receipt.locator('[data-order-cell]').first().waitFor();
+    expect(await home.locator('[role="tab"][aria-selected="true"]').textContent()).toContain('待收货');
+    await expect.poll(() => receipt.locator('[data-order-cell]').count()).toBe(10);
+    // The reminder banner and the auto-receipt strip sit over the first chip's list.
+    expect(await receipt.locator('[data-logistics-reminder="banner"]').count()).toBe(1);
+    expect(await receipt.locator('[data-auto-receipt-strip]').textContent()).toContain('查看包裹');
+    await expect.poll(() => receipt.locator('[data-order-chip="0"]').textContent()).toBe('全部(25)');
+    await screenshot(page, 'order-list-home');
+
+    await receipt.getByText(/^马上装/).click();
+    await expect.poll(async () => (await requests(page, LIST_PATH)).filter((p) => p.businessType === 23 && p.extend.isInstallNow && p.page === 1).length).toBeGreaterThan(1);
+    await expect.poll(() => receipt.locator('[data-order-chip][data-chosen]').textContent()).toMatch(/^马上装/);
+    expect(await receipt.locator('[data-logistics-reminder]').count()).toBe(0);
+
+    await home.locator('[data-order-list-entry="filter"]').click();
+    await home.getByText('门店订单', { exact: true }).click();
+    await screenshot(page, 'order-list-drawer');
+    await home.getByText('确定', { exact: true }).click();
+    await expect.poll(() => home.locator('[data-order-list-drawer]').count()).toBe(0);
+    await expect
+      .poll(async () => (await requests(page, LIST_PATH)).some((p) => p.businessType === 23 && p.generalOrderExtendRequest?.storeType === 1))
+      .toBe(true);
+
+    await home.locator('[role="tab"]', { hasText: '待发货' }).click();
+    const shipment = home.locator('[data-order-tab-page="function_order_wait_shipment"]');
+    await shipment.locator('[data-order-cell]').first().waitFor();
+    const shipmentLoads = (await requests(page, LIST_PATH)).filter((p) => p.businessType === 22 && !p.extend.isInstallNow && p.extend.completeStartNode === null);
+    expect(shipmentLoads.map((p) => p.generalOrderExtendRequest.storeType)).toEqual([1]);
+    expect(await home.locator('[role="tab"][aria-selected="true"]').textContent()).toContain('待发货');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a card tag with tips shows them; "查看包裹" opens the packages received automatically', async () => {
+    const shell = await open('orderListV2', { id: 2 });
+    const { page } = shell;
+    const receipt = phone(page).locator('[data-order-tab-page="function_order_wait_receipt"]');
+    await receipt.locator('[data-order-cell]').first().waitFor();
+    await receipt.locator('[data-order-tag="VELMOR"]').first().click();
+    await phone(page).getByText('该订单商品为维摩尔之星认证商品，请优先安装。').waitFor();
+    await screenshot(page, 'order-list-tag-tips');
+    // A tap outside the bubble closes it.
+    const frame = (await phone(page).boundingBox())!;
+    await page.mouse.click(frame.x + 20, frame.y + 760);
+    await expect.poll(() => phone(page).getByText('该订单商品为维摩尔之星认证商品，请优先安装。').count()).toBe(0);
+    await receipt.getByText('查看包裹').click();
+    const packages = phone(page).getByTestId('order-auto-receipt');
+    await packages.locator('[data-auto-receipt-cell]').first().waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the auto-receipt page lists today, then the last three days', async () => {
+    const shell = await open('autoReceipt');
+    const { page } = shell;
+    const packages = phone(page).getByTestId('order-auto-receipt');
+    await packages.locator('[data-auto-receipt-cell]').first().waitFor();
+    await expect.poll(() => packages.locator('[data-auto-receipt-cell]').count()).toBe(10);
+    const [first] = await requests(page, AUTO_RECEIPT_PATH);
+    const today = new Date();
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(first).toEqual({ page: 1, pageSize: 10, startDate: `${day(today)} 00:00:00`, endDate: `${day(today)} 23:59:59`, source: 'APP' });
+    // A package of an order without id lists its waybill but cannot open tracking.
+    expect(await packages.locator('[data-auto-receipt-cell="PAR7"]').getByText('物流追踪').count()).toBe(0);
+    await screenshot(page, 'order-auto-receipt');
+
+    await packages.getByText('近三天', { exact: true }).click();
+    await expect.poll(async () => (await requests(page, AUTO_RECEIPT_PATH)).length).toBe(2);
+    const [, second] = await requests(page, AUTO_RECEIPT_PATH);
+    expect(second.startDate).toBe(`${day(new Date(today.getTime() - 48 * 3_600_000))} 00:00:00`);
+    await packages.locator('[data-auto-receipt-cell]').first().waitFor();
+
+    await packages.locator('[data-auto-receipt-cell]').first().getByText('物流追踪').click();
+    await expect.poll(async () => JSON.stringify(await hostCalls(page))).toContain('orderTrackPageV2');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the search page searches a typed order number; the time-out list shows its chips', async () => {
+    const shell = await open('orderSearchList');
+    const { page } = shell;
+    const search = phone(page).getByTestId('order-search-list');
+    await search.locator('input[type="search"]').fill('jx2403050001');
+    await search.locator('[data-search-kind="0"]').click();
+    await search.locator('[data-order-cell="JX2403050001"]').waitFor();
+    expect(await search.locator('[data-order-cell]').count()).toBe(1);
+    expect((await requests(page, LIST_PATH))[0]).toMatchObject({ source: 'APP', businessType: 25, orderNo: 'JX2403050001' });
+    await screenshot(page, 'order-search');
+    await shell.close();
+
+    const timeOut = await open('orderList', { params: '{"typeCode":"timeout"}' });
+    const list = phone(timeOut.page).getByTestId('order-search-list');
+    await list.getByText('将超时订单', { exact: true }).waitFor();
+    await list.locator('[data-order-cell]').first().waitFor();
+    expect(await list.locator('[data-order-chip]').allTextContents()).toEqual(['全部(4)', '发货将超时(1)', '收货将超时(2)', '安装将超时(1)']);
+    await screenshot(timeOut.page, 'order-time-out');
+    expect(timeOut.errors).toEqual([]);
+    await timeOut.close();
+  });
+});

@@ -1,0 +1,68 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const NOT_PAYED = '/jx_vanto_router/businessOrder/uCloseNotPayed';
+const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
+
+/** A finger on the touch screen: down at (x, y), then each move in turn, then up. */
+async function touchDrag(page: Page, x: number, y: number, moves: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let cy = y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: cy }] });
+  for (let i = 0; i < moves; i++) {
+    cy += dy;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: cy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function listRequests(page: Page) {
+  return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === LIST_PATH).map((c) => c.arguments.params);
+}
+
+describe('order lists in the browser', () => {
+  it('the unpaid list shows its orders, collects payment on the host page and reloads when shown again', async () => {
+    const shell = await openShell(`?route=${encodeURIComponent(NOT_PAYED)}&args=%7B%7D`, { hasTouch: true });
+    const { page } = shell;
+    const list = phone(page).getByTestId('order-not-payed');
+    await list.locator('[data-order-cell]').first().waitFor();
+    expect(await list.getByText('未收款', { exact: true }).count()).toBe(1);
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    const buttons = await list.locator('[data-collection-row] button').allTextContents();
+    expect(new Set(buttons)).toEqual(new Set(['立即收款', '收款安装']));
+    expect(await listRequests(page)).toEqual([{ businessType: 44, shopId: expect.any(String), page: 1, size: 10 }]);
+    // Cards fit the phone.
+    const width = await list.locator('[data-order-cell]').first().evaluate((el) => el.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(375 - 24);
+    await screenshot(page, 'order-not-payed');
+
+    await list.locator('[data-collection-row] button', { hasText: '立即收款' }).first().click();
+    const payment = page.locator('[data-host-placeholder="/order/paymentV2"]');
+    await payment.waitFor();
+    // The placeholder names the page's arguments.
+    const shown = (await payment.textContent()) ?? '';
+    expect(shown).toContain('ShopOrderAuditing');
+    expect(shown).toMatch(/"orderNo":\s*"JX\d+"/);
+    await payment.getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => payment.count()).toBe(0);
+    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1]);
+    // Pulling down refreshes the first page; the header closes again.
+    const box = (await list.locator('[data-refresh-list]').boundingBox())!;
+    const refreshList = list.locator('[data-refresh-list]');
+    await touchDrag(page, box.x + 180, box.y + 40, 12, 20);
+    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1]);
+    await expect.poll(() => refreshList.getAttribute('data-header-status'), { timeout: 5000 }).toBe('idle');
+    // Scrolling to the end loads the second page once.
+    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1, 2]);
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(12);
+
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,274 @@
+import { fail } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
+
+/**
+ * The second-generation order detail: the detail, its buttons and its delivery tips, over a few seeded
+ * orders built from the shared answer fixtures.
+ */
+
+const DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail';
+const DETAIL_V2_ROUTE = '/jx_vanto_router/businessOrder/detailV2';
+
+/** One seeded order as the gateway keeps it. */
+export interface OrderDetailRow {
+  /** The detail answer's data. */
+  detail: AnswerJson;
+  buttons: AnswerJson;
+  /** Delivery tips of the package card ("" for none). */
+  deliveryTips: string;
+  /**
+   * A countdown that ends at a fixed moment: seconds left from the first detail answer on, so reloads
+   * count down to the same end (null: the detail's own value is answered as it stands).
+   */
+  completesInSeconds: number | null;
+  /** When the countdown ends, milliseconds since the epoch; set by the first detail answer. */
+  completesAt: number | null;
+  /** The detail request fails with this code and message. */
+  failure: { code: number; message: string } | null;
+  /** The number the protected-number request answers (the customer's number unless given). */
+  dialNumber?: string;
+}
+
+export interface OrderDetailState {
+  /** Order id -> order. */
+  orders: Record<string, OrderDetailRow>;
+  /** Detail requests answered, by order id (tests read how often a page reloaded). */
+  detailRequests: Record<string, number>;
+}
+
+/** Order ids of the seed, by what they show. */
+export const ORDER_DETAIL_SEED = {
+  /** Waiting for installation, two packages, a completion countdown of more than a day. */
+  waitInstall: ORDER_FIXTURE_ID,
+  /** Not yet submitted (the submit page). */
+  toSubmit: '2403050010',
+  /** Installing, its completion countdown ending 8 seconds after it is first opened. */
+  endingSoon: '2403050002',
+  /** Installed, completing itself. */
+  installed: '2403050003',
+  /** Cancelled, completing itself. */
+  cancelled: '2403050004',
+  /** The detail request fails with a business error. */
+  failing: '2403050008',
+  /** The detail answer has a text where the completion time must be an integer. */
+  malformed: '2403050009',
+  /** A protected number with an extension, three kinds of tag, a deposit expiry. */
+  protectedContact: '2403050011',
+  /** A Hong Kong customer paying in HKD, with the battery warranty sheet. */
+  hongKong: '2403050012',
+  /** A Macau customer, not paid yet, the insurance photos taken. */
+  macau: '2403050013',
+  /** The related orders of the base order. */
+  relatedOrders: ['2402010008', '2402010007', '2401150003'],
+} as const;
+
+function status(showStatus: number, showStatusName: string, showSubStatusName = ''): AnswerJson {
+  return { status: String(showStatus), showStatus, showStatusName, showSubStatusName };
+}
+
+function order(orderId: string, change: (detail: AnswerJson) => void, row: Partial<OrderDetailRow> = {}): OrderDetailRow {
+  const detail = orderDetailAnswer();
+  detail.orderBase.orderId = orderId;
+  detail.orderBase.orderNo = orderId;
+  change(detail);
+  return {
+    detail,
+    buttons: orderButtonsAnswer(),
+    deliveryTips: '',
+    completesInSeconds: null,
+    completesAt: null,
+    failure: null,
+    ...row,
+  };
+}
+
+function submitButtons(): AnswerJson {
+  return {
+    autoDispatchGray: true,
+    orderOperations: [
+      { code: 'CANCEL_ORDER', description: '取消订单', opStatus: 1, group: '3' },
+      { code: 'SUBMIT_ORDER', description: '提交订单', opStatus: 1, group: '1' },
+    ],
+  };
+}
+
+function seedOrders(): Record<string, OrderDetailRow> {
+  const rows: OrderDetailRow[] = [
+    order(
+      ORDER_DETAIL_SEED.waitInstall,
+      (d) => {
+        d.orderExtend.tips.push(
+          { code: 'SCREEN_WIPER_INFO', tipTitle: '雨刮信息', tipPopup: '前雨刮 24/16 英寸', url: '/jx_vanto_router/businessOrder/detail' },
+          { code: 'TRANSFER_OUT', tipTitle: '', tipPopup: '本单已转出至徐汇二店施工', url: '' },
+        );
+        d.orderExtend.warrantyResponse.isNeedShow = true;
+        d.orderExtend.warrantyResponse.showText = '请扫描电池条码获取质保单';
+        d.orderExtend.warrantyResponse.skuId = 'BT-60AH';
+      },
+      { deliveryTips: '您有 2 个包裹正在配送中，请留意签收' },
+    ),
+    order(
+      ORDER_DETAIL_SEED.toSubmit,
+      (d) => {
+        d.orderBase.status = status(10, '待提交', '请核对商品后提交');
+        delete d.orderComplete;
+        d.performanceList = [];
+        d.goodsProject = { tips: '商品将在提交后发货' };
+      },
+      { buttons: submitButtons() },
+    ),
+    order(
+      ORDER_DETAIL_SEED.endingSoon,
+      (d) => {
+        d.orderBase.status = status(13, '安装中');
+        d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
+        d.orderComplete.orderCompleteStatusName = '即将自动完成';
+      },
+      { completesInSeconds: 8 },
+    ),
+    order(ORDER_DETAIL_SEED.installed, (d) => {
+      d.orderBase.status = status(30, '已安装');
+      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动完成' };
+    }),
+    order(ORDER_DETAIL_SEED.cancelled, (d) => {
+      d.orderBase.status = status(15, '已取消');
+      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动取消' };
+      d.orderCancelReason = { title: '客户取消', cancelTime: '2024-03-05 12:00:00', images: [] };
+    }),
+    order(ORDER_DETAIL_SEED.failing, () => {}, { failure: { code: 20031, message: '订单不存在或已被删除' } }),
+    order(ORDER_DETAIL_SEED.malformed, (d) => {
+      d.orderComplete.orderDelayTimeLeft = '3600';
+    }),
+    order(
+      ORDER_DETAIL_SEED.protectedContact,
+      (d) => {
+        d.orderExtend.isPrivacyProtection = true;
+        d.orderUser.userTel = '';
+        d.orderExtend.depositAvailableTime = '2024-03-20 18:00';
+        d.orderExtend.tagList = [
+          { code: 'TIPS', text: '极速达', color: '#FFFFFF', tips: '今日 18:00 前送达门店', url: '', backgroundColor: '#FF0000' },
+          { code: 'LINK', text: '活动单', color: '#305DF0', tips: '', url: '/jx_vanto_router/businessOrder/detail', backgroundColor: 'FF0000' },
+          { code: 'BOTH', text: '会员', color: '#F46E17', tips: '会员专享价', url: '/jx_vanto_router/businessOrder/detail', backgroundColor: 'red' },
+          { code: 'PLAIN', text: '普通', color: '#666F80', tips: '', url: '', backgroundColor: null },
+        ];
+        d.orderExtend.platformActivityId = 'PA 2024/03';
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      },
+      { dialNumber: '13812345678-8021' },
+    ),
+    order(ORDER_DETAIL_SEED.hongKong, (d) => {
+      d.orderUser.userTel = '85212345678';
+      d.orderUser.maskUserTel = '852****5678';
+      d.orderUser.userName = '陈先生';
+      d.orderStatistics.currency = 'HKD';
+      d.orderStatistics.sumMoney = 105050;
+      d.orderCar.plateNumber = '粤Z1234港';
+      d.orderExtend.warrantyResponse = {
+        showText: '',
+        isWarranty: true,
+        isNeedShow: true,
+        remark: '质保期 24 个月',
+        vinCode: 'LSVAA4182E2184001',
+        warrantyMessage: '质保单号 WB20240305001',
+        skuId: 'BT-60AH',
+      };
+    }),
+    order(ORDER_DETAIL_SEED.macau, (d) => {
+      d.orderUser.userTel = '85366668888';
+      d.orderUser.maskUserTel = '853****8888';
+      d.orderPayment = { status: '1Unpaid', methodName: '', trade: null };
+      d.orderStatistics.sumMoney = null;
+      d.orderStatistics.promotionMoney = null;
+      d.insurancePicStatus.photosStatus = true;
+      delete d.orderCar;
+    }),
+    ...ORDER_DETAIL_SEED.relatedOrders.map((id, index) =>
+      order(id, (d) => {
+        d.orderBase.status = [status(12, '待安装'), status(15, '已取消'), status(30, '已完成')][index];
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      }),
+    ),
+  ];
+  return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
+}
+
+function bodyText(ctx: RouteContext<OrderDetailState>, key: string): string {
+  const body = ctx.body;
+  const value = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The detail as answered now: a fixed-end countdown counts down to its end. */
+function detailNow(row: OrderDetailRow): AnswerJson {
+  const detail = structuredClone(row.detail);
+  if (row.completesInSeconds !== null && detail.orderComplete) {
+    row.completesAt ??= Date.now() + row.completesInSeconds * 1000;
+    detail.orderComplete.orderDelayTimeLeft = Math.max(0, Math.ceil((row.completesAt - Date.now()) / 1000));
+  }
+  return detail;
+}
+
+export const orderDetail = defineFeature<OrderDetailState>({
+  name: 'order_detail',
+  seed: () => ({ orders: seedOrders(), detailRequests: {} }),
+  examples: [
+    { route: DETAIL_V2_ROUTE, title: '待安装，自动完成倒计时', args: { orderNo: ORDER_DETAIL_SEED.waitInstall } },
+    { route: DETAIL_V2_ROUTE, title: '需要核销提示', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, needPopup: '1' } },
+    { route: DETAIL_V2_ROUTE, title: '服务码打开的待提交订单', args: { orderNo: ORDER_DETAIL_SEED.toSubmit, code: 'PK8812' } },
+    { route: DETAIL_ROUTE, title: '预选第二个包裹的运单', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, string: ORDER_FIXTURE_WAYBILLS[1][1] } },
+    { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingSoon } },
+    { route: DETAIL_ROUTE, title: '已安装，自动完成', args: { orderNo: ORDER_DETAIL_SEED.installed } },
+    { route: DETAIL_ROUTE, title: '已取消，自动取消', args: { orderNo: ORDER_DETAIL_SEED.cancelled } },
+    { route: DETAIL_ROUTE, title: '号码保护（分机号）、订单标签、寄存到期', args: { orderNo: ORDER_DETAIL_SEED.protectedContact } },
+    { route: DETAIL_ROUTE, title: '香港客户，港币实付，已有质保单', args: { orderNo: ORDER_DETAIL_SEED.hongKong } },
+    { route: DETAIL_ROUTE, title: '澳门客户，未付款，保险照片已拍', args: { orderNo: ORDER_DETAIL_SEED.macau } },
+  ],
+  routes: [
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-read/b/order/kelpa/detail',
+      handler: (ctx) => {
+        const orderId = bodyText(ctx, 'orderId');
+        if (!orderId) return fail(40001, 'orderId不能为空');
+        ctx.state.detailRequests[orderId] = (ctx.state.detailRequests[orderId] ?? 0) + 1;
+        const row = ctx.state.orders[orderId];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        if (row.failure) return fail(row.failure.code, row.failure.message);
+        return detailNow(row);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-shop-order-read/b/order/kelpa/button',
+      handler: (ctx) => {
+        const row = ctx.state.orders[bodyText(ctx, 'orderId')];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        return structuredClone(row.buttons);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/mkt-shop-order-read/order/getUserTel',
+      handler: ({ query, state }) => {
+        const row = state.orders[query.orderId ?? ''];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        if ((query.userId ?? '') !== String(row.detail.orderUser?.userId ?? '')) return fail(40003, '客户信息不匹配');
+        return { userTel: row.dialNumber ?? String(row.detail.orderUser?.userTel ?? '') };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/mkt-shop-order-read/b/order/kelpa/delivery/tips',
+      handler: ({ query, state }) => {
+        const row = state.orders[query.orderId ?? ''];
+        if (!row) return fail(20031, '订单不存在或已被删除');
+        return row.deliveryTips;
+      },
+    },
+  ],
+});

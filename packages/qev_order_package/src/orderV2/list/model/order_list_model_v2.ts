@@ -1,0 +1,578 @@
+import { AppRouter, reportGlobalError } from 'platform';
+import { encodeJson } from 'qev_network_plugin';
+import { JXStringUtils, jxCurrencyPrefix } from 'qev_utils_package';
+import { OrderListUtils } from '../../../utils/order_list_utils';
+import { TagListV2 } from '../../model/order_detail_model_v2';
+import { Performance, type PerformanceDeliverieItem } from '../../model/order_detail_performance_model';
+import {
+  OrderAnswerFormatError,
+  readExactFlagOrNull,
+  readExactIntOrNull,
+  readExactTextOrNull,
+  readFlagOrNull,
+  readIntOrNull,
+  readNumOrNull,
+  readObject,
+  readObjectListOrNull,
+  readOrderNumber,
+  readTextList,
+  readTextOrNull,
+  systemClock,
+  type JsonMap,
+  type OrderClock,
+} from '../../model/order_json_readers';
+import { OrderRouteNames } from '../../../router/order_route_names';
+
+/**
+ * The models of the order lists. Keys the lists read leniently go through the shared converters; every other
+ * key must hold its JSON kind or be absent (null counts as absent), else the read fails with a format error.
+ */
+
+type Json = Record<string, unknown>;
+
+/** A number (integer or real) or absent. */
+function readExactNumOrNull(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number') throw new OrderAnswerFormatError(key, value, 'num?');
+  return value;
+}
+
+function putPresent(json: Json, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) json[key] = value;
+}
+
+/** The extend block of the head, and of a goods line (the same six keys). */
+export class OrderExtendInfoV2 {
+  constructor(
+    public orderDatetime: string | null = null,
+    public showStatusValue: string | null = null,
+    public showStatus: number | null = null,
+    public isShopWareHouse: boolean | null = null,
+    /** Not empty marks a door-to-door order. */
+    public orderTag: string | null = null,
+    public totalItemCount: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderExtendInfoV2 {
+    return new OrderExtendInfoV2(
+      readExactTextOrNull(json, 'orderDatetime'),
+      readExactTextOrNull(json, 'showStatusValue'),
+      readExactIntOrNull(json, 'showStatus'),
+      readExactFlagOrNull(json, 'isShopWareHouse'),
+      readExactTextOrNull(json, 'orderTag'),
+      readExactIntOrNull(json, 'totalItemCount'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      orderDatetime: this.orderDatetime,
+      showStatusValue: this.showStatusValue,
+      showStatus: this.showStatus,
+      isShopWareHouse: this.isShopWareHouse,
+      orderTag: this.orderTag,
+      totalItemCount: this.totalItemCount,
+    };
+  }
+}
+
+export { OrderExtendInfoV2 as OrderItemExtendInfoV2 };
+
+/** The head of an order. */
+export class OrderBaseV2 {
+  orderId = '';
+  orderNo: string | null = null;
+  status: string | null = null;
+  statusName: string | null = null;
+  orderChannel: string | null = null;
+  orderType: string | null = null;
+  /** Amount in yuan. */
+  sumMoney: number | null = null;
+  /** Currency code, e.g. "HKD". */
+  currency: string | null = null;
+  recId = '';
+  orderDatetime: string | null = null;
+  orderTags: string[] = [];
+  orderExtendInfo: OrderExtendInfoV2 | null = null;
+
+  static fromJson(json: JsonMap): OrderBaseV2 {
+    const m = new OrderBaseV2();
+    m.orderId = readOrderNumber(json, 'orderId');
+    m.orderNo = readExactTextOrNull(json, 'orderNo');
+    m.status = readTextOrNull(json, 'status');
+    m.statusName = readExactTextOrNull(json, 'statusName');
+    m.orderChannel = readTextOrNull(json, 'orderChannel');
+    m.orderType = readTextOrNull(json, 'orderType');
+    m.sumMoney = readNumOrNull(json, 'sumMoney');
+    m.currency = readExactTextOrNull(json, 'currency');
+    m.recId = readTextOrNull(json, 'recId') ?? '';
+    m.orderDatetime = readExactTextOrNull(json, 'orderDatetime');
+    m.orderTags = readTextList(json, 'orderTags');
+    m.orderExtendInfo = readObject(json, 'orderExtendInfo', OrderExtendInfoV2.fromJson);
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = {
+      orderId: this.orderId,
+      orderNo: this.orderNo,
+      status: this.status,
+      statusName: this.statusName,
+      orderChannel: this.orderChannel,
+      orderType: this.orderType,
+      sumMoney: this.sumMoney,
+    };
+    putPresent(json, 'currency', this.currency);
+    json['orderDatetime'] = this.orderDatetime;
+    json['orderTags'] = [...this.orderTags];
+    putPresent(json, 'orderExtendInfo', this.orderExtendInfo?.toJson());
+    return json;
+  }
+}
+
+export class OrderPaymentV2 {
+  constructor(
+    public method: string | null = null,
+    public methodName: string | null = null,
+    public type: string | null = null,
+    public status: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderPaymentV2 {
+    return new OrderPaymentV2(
+      readExactTextOrNull(json, 'method'),
+      readExactTextOrNull(json, 'methodName'),
+      readExactTextOrNull(json, 'type'),
+      readExactTextOrNull(json, 'status'),
+    );
+  }
+
+  toJson(): Json {
+    return { method: this.method, methodName: this.methodName, type: this.type, status: this.status };
+  }
+}
+
+const DELIVERY_TEXT_KEYS = ['deliveryTypeName', 'deliveryStatus', 'deliveryStatusName', 'deliveryDatetime', 'installType', 'installTypeName'] as const;
+
+export class OrderDeliveryV2 {
+  deliveryTypeName: string | null = null;
+  deliveryStatus: string | null = null;
+  deliveryStatusName: string | null = null;
+  deliveryDatetime: string | null = null;
+  installType: string | null = null;
+  installTypeName: string | null = null;
+  installShopId: number | null = null;
+  installShop: string | null = null;
+  installStatus: string | null = null;
+  deliveryCode: string | null = null;
+
+  static fromJson(json: JsonMap): OrderDeliveryV2 {
+    const m = new OrderDeliveryV2();
+    for (const key of DELIVERY_TEXT_KEYS) m[key] = readExactTextOrNull(json, key);
+    m.installShopId = readExactIntOrNull(json, 'installShopId');
+    m.installShop = readExactTextOrNull(json, 'installShop');
+    m.installStatus = readExactTextOrNull(json, 'installStatus');
+    m.deliveryCode = readExactTextOrNull(json, 'deliveryCode');
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = {};
+    for (const key of DELIVERY_TEXT_KEYS) json[key] = this[key];
+    json['installShopId'] = this.installShopId;
+    json['installShop'] = this.installShop;
+    json['installStatus'] = this.installStatus;
+    json['deliveryCode'] = this.deliveryCode;
+    return json;
+  }
+}
+
+export class OrderUsersV2 {
+  constructor(
+    public userId: string | null = null,
+    public userName: string | null = null,
+    public userTel: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderUsersV2 {
+    return new OrderUsersV2(readExactTextOrNull(json, 'userId'), readExactTextOrNull(json, 'userName'), readExactTextOrNull(json, 'userTel'));
+  }
+
+  toJson(): Json {
+    return { userId: this.userId, userName: this.userName, userTel: this.userTel };
+  }
+}
+
+export class OrderItemStockV2 {
+  constructor(public occupyShopStockNum: number | null = null) {}
+
+  static fromJson(json: JsonMap): OrderItemStockV2 {
+    return new OrderItemStockV2(readExactIntOrNull(json, 'occupyShopStockNum'));
+  }
+
+  toJson(): Json {
+    return { occupyShopStockNum: this.occupyShopStockNum };
+  }
+}
+
+/** One goods line. */
+export class OrderItemsV2 {
+  orderItemId = '';
+  skuId: string | null = null;
+  name: string | null = null;
+  price: number | null = null;
+  num: number | null = null;
+  orderItemExtendInfo: OrderExtendInfoV2 | null = null;
+  orderItemStock: OrderItemStockV2 | null = null;
+  productImage: string | null = null;
+
+  static fromJson(json: JsonMap): OrderItemsV2 {
+    const m = new OrderItemsV2();
+    m.orderItemId = readOrderNumber(json, 'orderItemId');
+    m.skuId = readExactTextOrNull(json, 'skuId');
+    m.name = readExactTextOrNull(json, 'name');
+    m.price = readExactNumOrNull(json, 'price');
+    m.num = readExactIntOrNull(json, 'num');
+    m.orderItemExtendInfo = readObject(json, 'orderItemExtendInfo', OrderExtendInfoV2.fromJson);
+    m.orderItemStock = readObject(json, 'orderItemStock', OrderItemStockV2.fromJson);
+    m.productImage = readExactTextOrNull(json, 'productImage');
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = { orderItemId: this.orderItemId, skuId: this.skuId, name: this.name, price: this.price, num: this.num };
+    putPresent(json, 'orderItemExtendInfo', this.orderItemExtendInfo?.toJson());
+    putPresent(json, 'orderItemStock', this.orderItemStock?.toJson());
+    json['productImage'] = this.productImage;
+    return json;
+  }
+}
+
+export class OrderExtendV2 {
+  tagList: TagListV2[] | null = null;
+  estimateArriveTime: string | null = null;
+  estimateSendTime: string | null = null;
+  orderDelayTimeLeft: number | null = null;
+  /** False in the first order of a page sends the list back to its switch page. */
+  switchEnable: boolean | null = null;
+  goodsProjectTips: string | null = null;
+
+  static fromJson(json: JsonMap): OrderExtendV2 {
+    const m = new OrderExtendV2();
+    m.tagList = readObjectListOrNull(json, 'tagList', (t) => new TagListV2().fromJson(t));
+    m.estimateArriveTime = readExactTextOrNull(json, 'estimateArriveTime');
+    m.estimateSendTime = readExactTextOrNull(json, 'estimateSendTime');
+    m.orderDelayTimeLeft = readExactIntOrNull(json, 'orderDelayTimeLeft');
+    m.switchEnable = readExactFlagOrNull(json, 'switchEnable');
+    m.goodsProjectTips = readExactTextOrNull(json, 'goodsProjectTips');
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = {};
+    putPresent(json, 'tagList', this.tagList?.map((t) => t.toJson()));
+    json['estimateArriveTime'] = this.estimateArriveTime;
+    json['estimateSendTime'] = this.estimateSendTime;
+    json['orderDelayTimeLeft'] = this.orderDelayTimeLeft;
+    json['switchEnable'] = this.switchEnable;
+    json['goodsProjectTips'] = this.goodsProjectTips;
+    return json;
+  }
+}
+
+/** Automatic completion of the order: seconds left when the answer was made, stamped with the reading time. */
+export class OrderCompleteV2 {
+  orderDelayTimeLeft: number | null = null;
+  /** Whole seconds since the epoch when `orderDelayTimeLeft` was read. */
+  parseTime: number | null = null;
+  listText: string | null = null;
+  orderDelayTimeLeftDesc: string | null = null;
+
+  static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderCompleteV2 {
+    const m = new OrderCompleteV2();
+    m.orderDelayTimeLeft = readExactIntOrNull(json, 'orderDelayTimeLeft');
+    if (m.orderDelayTimeLeft !== null) m.parseTime = Math.trunc(clock() / 1000);
+    m.listText = readExactTextOrNull(json, 'listText');
+    m.orderDelayTimeLeftDesc = readExactTextOrNull(json, 'orderDelayTimeLeftDesc');
+    return m;
+  }
+}
+
+export class TechnicianV2 {
+  constructor(public employeeName: string | null = null) {}
+
+  static fromJson(json: JsonMap): TechnicianV2 {
+    return new TechnicianV2(readExactTextOrNull(json, 'employeeName'));
+  }
+}
+
+/** The thumbnail of one goods line. */
+export class OrderImageInfoV2 {
+  constructor(
+    public url: string,
+    public occupyShopStock: boolean,
+  ) {}
+
+  toString(): string {
+    return `ImageInfo(url: ${this.url}, occupyShopStock: ${this.occupyShopStock})`;
+  }
+}
+
+const RED_STATUSES = new Set([10, 20, 11, 30, 15, 31]);
+export const STATUS_COLOR_RED = 0xffd93b30;
+export const STATUS_COLOR_DEFAULT = 0xff363d4d;
+
+/** One order of the second-generation lists. */
+export class OrderListModelV2 {
+  orderBase: OrderBaseV2 | null = null;
+  orderPayment: OrderPaymentV2 | null = null;
+  orderDelivery: OrderDeliveryV2 | null = null;
+  orderUsers: OrderUsersV2 | null = null;
+  orderItems: OrderItemsV2[] | null = null;
+  orderExtend: OrderExtendV2 | null = null;
+  performances: Performance[] | null = null;
+  orderComplete: OrderCompleteV2 | null = null;
+  technicians: TechnicianV2[] | null = null;
+  private clock: OrderClock = systemClock;
+
+  static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListModelV2 {
+    const m = new OrderListModelV2();
+    m.clock = clock;
+    m.orderBase = readObject(json, 'orderBase', OrderBaseV2.fromJson);
+    m.orderPayment = readObject(json, 'orderPayment', OrderPaymentV2.fromJson);
+    m.orderDelivery = readObject(json, 'orderDelivery', OrderDeliveryV2.fromJson);
+    m.orderUsers = readObject(json, 'orderUsers', OrderUsersV2.fromJson);
+    m.orderItems = readObjectListOrNull(json, 'orderItems', OrderItemsV2.fromJson);
+    m.orderExtend = readObject(json, 'orderExtend', OrderExtendV2.fromJson);
+    m.performances = readObjectListOrNull(json, 'performances', Performance.fromJson);
+    m.orderComplete = readObject(json, 'orderComplete', (c) => OrderCompleteV2.fromJson(c, clock));
+    m.technicians = readObjectListOrNull(json, 'technicians', TechnicianV2.fromJson);
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = {};
+    putPresent(json, 'orderBase', this.orderBase?.toJson());
+    putPresent(json, 'orderPayment', this.orderPayment?.toJson());
+    putPresent(json, 'orderDelivery', this.orderDelivery?.toJson());
+    putPresent(json, 'orderUsers', this.orderUsers?.toJson());
+    putPresent(json, 'orderItems', this.orderItems?.map((i) => i.toJson()));
+    putPresent(json, 'orderExtend', this.orderExtend?.toJson());
+    putPresent(json, 'performances', this.performances?.map((p) => p.toJson()));
+    return json;
+  }
+
+  private get showStatus(): number | null {
+    return this.orderBase?.orderExtendInfo?.showStatus ?? null;
+  }
+
+  /** Every waybill with a number, of every package, in order. */
+  get getDeliverys(): PerformanceDeliverieItem[] {
+    return (this.performances ?? []).flatMap((p) => p.performanceDeliveries.filter((d) => d.deliveryNo !== ''));
+  }
+
+  /** "预计…前发货" for an order to ship, "预计最晚…前全部送达" for one to receive; none otherwise. */
+  get getEstimatedTime(): string | null {
+    const status = this.showStatus;
+    const format = (text: string | null | undefined) => OrderListUtils.formatDateString(text ?? '', { format: 'MM月dd日', locale: 'zh_CN' });
+    if (status === 12) {
+      const date = format(this.orderExtend?.estimateSendTime);
+      if (date) return `预计${date}前发货`;
+    } else if (status === 20) {
+      const date = format(this.orderExtend?.estimateArriveTime);
+      if (date) return `预计最晚${date}前全部送达`;
+    }
+    return null;
+  }
+
+  /** The arguments that open the package tracking page with every package of the order. */
+  get logisticsArguments(): Record<string, unknown> {
+    return {
+      orderId: JXStringUtils.handleOrderId(this.orderBase?.orderId ?? ''),
+      data: encodeJson((this.performances ?? []).map((p) => p.toJson())),
+      deliveryNo: '',
+    };
+  }
+
+  /** Opens the package tracking page in a new container. */
+  openLogistics(): void {
+    AppRouter.push(OrderRouteNames.orderTrackPageV2, { arguments: this.logisticsArguments, withContainer: true }).catch(reportGlobalError);
+  }
+
+  /** "共N件", or the empty text without a count. */
+  get sumCountStr(): string {
+    const count = this.orderBase?.orderExtendInfo?.totalItemCount;
+    return count === null || count === undefined ? '' : `共${count}件`;
+  }
+
+  /** [currency prefix, integer part, decimal part] of the amount. */
+  get getMoneyPrefixAndParts(): [string, string, string] {
+    return OrderListUtils.getMoneyPrefixAndParts(jxCurrencyPrefix(this.orderBase?.currency ?? null), this.orderBase?.sumMoney ?? null);
+  }
+
+  get moreImgsUrlStr(): OrderImageInfoV2[] {
+    return (this.orderItems ?? []).map((i) => imageOf(i));
+  }
+
+  get singleNameStr(): string {
+    return this.orderItems?.[0]?.name ?? '';
+  }
+
+  get singleImgUrlStr(): OrderImageInfoV2 {
+    const first = this.orderItems?.[0];
+    return first ? imageOf(first) : new OrderImageInfoV2('', false);
+  }
+
+  get statusColor(): number {
+    return RED_STATUSES.has(this.showStatus ?? -1) ? STATUS_COLOR_RED : STATUS_COLOR_DEFAULT;
+  }
+
+  /** The technicians' names joined by "、" (a nameless one reads "null"). */
+  get technicianDesc(): string {
+    return (this.technicians ?? []).map((t) => t.employeeName ?? 'null').join('、');
+  }
+
+  /** Seconds left until the automatic action, from the clock now; may be negative, 0 without a countdown. */
+  get lastOrderDelayTimeLeft(): number {
+    const c = this.orderComplete;
+    if (!c || c.orderDelayTimeLeft === null || c.parseTime === null) return 0;
+    return c.orderDelayTimeLeft + c.parseTime - Math.trunc(this.clock() / 1000);
+  }
+}
+
+function imageOf(item: OrderItemsV2): OrderImageInfoV2 {
+  return new OrderImageInfoV2(item.productImage ?? '', (item.orderItemStock?.occupyShopStockNum ?? 0) >= 1);
+}
+
+/** One page of the list answer. */
+export class OrderListPageModelV2 {
+  results: OrderListModelV2[] | null = null;
+  total: number | null = null;
+
+  static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListPageModelV2 {
+    const m = new OrderListPageModelV2();
+    m.results = readObjectListOrNull(json, 'results', (o) => OrderListModelV2.fromJson(o, clock));
+    m.total = readIntOrNull(json, 'total');
+    return m;
+  }
+
+  toJson(): Json {
+    const json: Json = {};
+    putPresent(json, 'results', this.results?.map((r) => r.toJson()));
+    json['total'] = this.total;
+    return json;
+  }
+}
+
+/** The count of one status tab. */
+export class OrderListTabModelV2 {
+  constructor(
+    public businessType: number | null = null,
+    public num: number | null = null,
+    public tagMessage: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderListTabModelV2 {
+    return new OrderListTabModelV2(readExactIntOrNull(json, 'businessType'), readExactIntOrNull(json, 'num'), readExactTextOrNull(json, 'tagMessage'));
+  }
+
+  /** "0" without a count, the count up to 999, "999+" above. */
+  get numText(): string {
+    if (this.num === null) return '0';
+    return this.num <= 999 ? String(this.num) : '999+';
+  }
+
+  /** The badge's offset: 4 per character of `numText`, plus 18. */
+  get calculateRightOffset(): number {
+    return this.numText.length * 4 + 18;
+  }
+}
+
+/** One filter chip of a list; made by the view model. */
+export class OrderListFilterModelV2 {
+  title: string;
+  businessType: number;
+  isInstallNow: boolean;
+  isTimeOut: boolean | null;
+  showAutoReceipt: boolean | null;
+  completeStartNode: string | null;
+  /** The chip's order count from its last load. */
+  total: number | null = null;
+  affectShopSort: boolean | null;
+
+  constructor(init: {
+    title: string;
+    businessType: number;
+    isInstallNow?: boolean;
+    isTimeOut?: boolean | null;
+    showAutoReceipt?: boolean | null;
+    completeStartNode?: string | null;
+    affectShopSort?: boolean | null;
+  }) {
+    this.title = init.title;
+    this.businessType = init.businessType;
+    this.isInstallNow = init.isInstallNow ?? false;
+    this.isTimeOut = init.isTimeOut ?? null;
+    this.showAutoReceipt = init.showAutoReceipt ?? null;
+    this.completeStartNode = init.completeStartNode ?? null;
+    this.affectShopSort = init.affectShopSort ?? null;
+  }
+
+  /** The chip's label: title and count. */
+  get label(): string {
+    return `${this.title}(${this.total ?? 0})`;
+  }
+
+  /** The chip's "extend" request object. */
+  get extend(): Json {
+    const json: Json = { isInstallNow: this.isInstallNow, completeStartNode: this.completeStartNode, completeResult: null };
+    if (this.affectShopSort !== null) json['affectShopSort'] = this.affectShopSort;
+    return json;
+  }
+}
+
+/** One entry of a list page's "params" items. */
+export class ItemsV2 {
+  constructor(
+    public typeName: string | null = null,
+    public code: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ItemsV2 {
+    return new ItemsV2(readExactTextOrNull(json, 'typeName'), readExactIntOrNull(json, 'code'));
+  }
+
+  toJson(): Json {
+    return { typeName: this.typeName, code: this.code };
+  }
+}
+
+/** The reading of a list page's "params" text. */
+export class OrderRouterModelV2 {
+  constructor(
+    public typeCode: string | null = null,
+    public singleSelectedIndex: number | null = null,
+    public canceledAffectShopSort: boolean | null = null,
+    public items: ItemsV2[] | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderRouterModelV2 {
+    return new OrderRouterModelV2(
+      readExactTextOrNull(json, 'typeCode'),
+      readIntOrNull(json, 'singleSelectedIndex'),
+      readFlagOrNull(json, 'canceledAffectShopSort'),
+      readObjectListOrNull(json, 'items', ItemsV2.fromJson),
+    );
+  }
+
+  toJson(): Json {
+    const json: Json = { typeCode: this.typeCode, singleSelectedIndex: this.singleSelectedIndex, canceledAffectShopSort: this.canceledAffectShopSort };
+    putPresent(json, 'items', this.items?.map((i) => i.toJson()));
+    return json;
+  }
+}
+
+/** The list item type; the order model is its only kind. */
+export type OrderListCellViewModelV2 = OrderListModelV2;

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { orderListStart, orderListTabs } from './order_list_tabs';
+
+describe('order list home start', () => {
+  const start = (params: string | null, { id = null as number | null, hasStorageOrderList = false } = {}) =>
+    orderListStart({ id, hasStorageOrderList, params });
+  const tabName = (s: { initialTabIndex: number }, storage = false) => orderListTabs(storage)[s.initialTabIndex].value;
+
+  it.each<[string, string | null, { id?: number | null; hasStorageOrderList?: boolean }, string, number | null]>([
+    ['"waitSend"', '{"typeCode":"waitSend"}', {}, '待发货', 0],
+    ['"waitRecept"', '{"typeCode":"waitRecept"}', {}, '待收货', 0],
+    ['an empty object', '{}', {}, '待提交', 0],
+    ['"installed" with storage', '{"typeCode":"installed"}', { hasStorageOrderList: true }, '已安装', 0],
+    ['"tireDeposit" without storage', '{"typeCode":"tireDeposit"}', {}, '待提交', 0],
+    ['"tireDeposit" with storage', '{"typeCode":"tireDeposit"}', { hasStorageOrderList: true }, '寄存中', 0],
+    ['cancellations that affect the ranking', '{"typeCode":"waitSend","canceledAffectShopSort":"1"}', {}, '已取消', 1],
+    ['"waitShipment" with chip 2', '{"typeCode":"waitShipment","singleSelectedIndex":2}', {}, '待发货', 2],
+    ['an unknown code', '{"typeCode":"nope"}', { id: 3 }, '待提交', 0],
+    ['no params', null, { id: 4 }, '安装中', null],
+    ['no params, no id', null, {}, '待提交', null],
+    ['params that are no JSON', '{typeCode', { id: 2 }, '待收货', null],
+    ['params that are no object', '[1]', { id: 2 }, '待收货', null],
+    ['a chip index as text', '{"singleSelectedIndex":"2"}', { id: 1 }, '待发货', null],
+    ['an id outside the tabs', null, { id: 9 }, '待提交', null],
+    ['a negative id', null, { id: -1 }, '待提交', null],
+  ])('%s', (_name, params, options, tab, chip) => {
+    const s = start(params, options);
+    expect([tabName(s, options.hasStorageOrderList ?? false), s.initialChipIndex]).toEqual([tab, chip]);
+  });
+
+  it('has seven tabs, eight with the stored tyres at position 5', () => {
+    expect(orderListTabs(false).map((t) => t.value)).toEqual(['待提交', '待发货', '待收货', '待安装', '安装中', '已安装', '已取消']);
+    expect(orderListTabs(true).map((t) => [t.value, t.businessType])[5]).toEqual(['寄存中', 13]);
+    expect(orderListTabs(true)).toHaveLength(8);
+  });
+});

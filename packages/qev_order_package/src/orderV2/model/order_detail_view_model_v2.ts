@@ -1,0 +1,509 @@
+import { reportGlobalError, type BuildContext } from 'platform';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { QevMorunPlugin } from 'qev_morun_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { JXLogger, JXStringUtils, parseIsoDateTime, valueToText } from 'qev_utils_package';
+import { LoadType } from './load_type';
+import { OrderDetailModelV2 } from './order_detail_model_v2';
+import type { Performance, PerformanceDeliverieItem } from './order_detail_performance_model';
+import type { OrderItemInfoV2 } from './order_item_info_v2';
+import { OrderAnswerFormatError, systemClock, type OrderClock } from './order_json_readers';
+import { OrderOperationInfoModelV2 } from './order_operation_info_model_v2';
+
+/** The gateway key of every order-detail request. */
+export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
+export const ORDER_DETAIL_PATH = '/mkt-shop-order-read/b/order/kelpa/detail';
+export const ORDER_BUTTON_PATH = '/mkt-shop-order-read/b/order/kelpa/button';
+export const ORDER_DELIVERY_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
+export const ORDER_USER_TEL_PATH = '/mkt-shop-order-read/order/getUserTel';
+
+/** What a user sees when an answer cannot be read. */
+export const ORDER_ANSWER_UNREADABLE = '订单数据异常，请稍后重试';
+
+/** Result callback of the view model's requests: (ok, message). */
+export type OrderDetailCallback = (ok: boolean, message: string) => void;
+
+/** The overlays a request shows; the page passes the kit's, tests pass recording fakes. */
+export interface OrderDetailOverlays {
+  /** The loading overlay, shown on the next turn of the event loop (a hide before that cancels it). */
+  showLoadingAfterZeroDelay(context: BuildContext): void;
+  hideLoading(): void;
+  toast(text: string, context: BuildContext): void;
+}
+
+const NO_OVERLAYS: OrderDetailOverlays = {
+  showLoadingAfterZeroDelay: () => {},
+  hideLoading: () => {},
+  toast: () => {},
+};
+
+export interface OrderDetailVMOptions {
+  readonly overlays?: OrderDetailOverlays;
+  /** Time source of the view model and of the models it reads; the system clock unless given. */
+  readonly clock?: OrderClock;
+}
+
+// Models of features that fill their own fields of the view model; each feature gives the full class.
+/** Torque-wrench state; `showBiz` shows the wrench section. */
+export interface QueryWrenchInfoModelV2 {
+  readonly showBiz: boolean;
+}
+/** The verify-order notice; `popupType` 1 shows it, 0 toasts `toastInfo`. */
+export interface OrderShowVerifyOrderNotifyModelV2 {
+  readonly popupType: number | null;
+  readonly toastInfo: string | null;
+}
+/** The verify-order answer: its `tips` are toasted, with the check glyph when `submitSuccess`. */
+export interface OrderSubmitVerifyOrderResultModelV2 {
+  readonly tips: string;
+  readonly submitSuccess: boolean;
+}
+/** The answer of a feature the view model only stores for it. */
+export type FeatureModel = object;
+
+type Params = Record<string, unknown>;
+
+interface DetailRequest {
+  readonly path: string;
+  readonly method: RequestMehod;
+  readonly params: Params;
+  /** Shows the loading overlay after a zero delay; hidden again on the answer or the transport error. */
+  readonly loading: boolean;
+  readonly onAnswer: (answer: BaseRespons, request: BaseRequest) => void;
+  /** The transport error; the convention's (message kept, page refreshed) unless given. */
+  readonly onError?: (error: BaseError, request: BaseRequest) => void;
+}
+
+/** Starts a host call whose answer nobody needs; a failure is reported, never thrown. */
+function fire(call: () => Promise<unknown>): void {
+  try {
+    call().catch(reportGlobalError);
+  } catch (e) {
+    reportGlobalError(e);
+  }
+}
+
+function info(prefix: string, value: unknown): void {
+  JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(value)}`);
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * The view model of the order detail page: the order's identity and route arguments, the loaded detail,
+ * the state its sections, dialogs and action bar share, and every request of the page.
+ *
+ * Requests follow one convention: the loading overlay after a zero delay, the base URL of
+ * "shopGatewayApi", `showErrorMessage` false, the overlay hidden on the answer or the transport error, a
+ * failed answer's message kept in `errorMessage`, and `loadAfter` (the page's refresh) afterwards.
+ */
+export class OrderDetailVMV2 {
+  context: BuildContext = null;
+  loadType: LoadType = LoadType.loading;
+  errorMessage: string | null = null;
+  /** The page's refresh after an answer: hides the overlay, rebuilds, ends a running pull-to-refresh. */
+  loadAfter: () => void = () => {};
+  /** The page's follow-up loads after each detail answer. */
+  getQueryKnowledgeDocByPidsFun: () => void = () => {};
+  orderId: string;
+  readonly from: number;
+  readonly serviceCode: string;
+  readonly code: string | null;
+  needRefreshOnShow = false;
+  /** The waybill number to preselect. */
+  readonly deliveryNo: string;
+  orderDetailModel: OrderDetailModelV2 | null = null;
+  wrenchInfoModel: QueryWrenchInfoModelV2 | null = null;
+  getWrenchModel: FeatureModel | null = null;
+  feedBackStatusModel: FeatureModel | null = null;
+  /** The suggested-warehouse stock; the stock section shows only while it is present. */
+  tireStockByOrderModel: FeatureModel | null = null;
+  operationInfoModel: OrderOperationInfoModelV2 | null = null;
+  deleteItemRequest: Params | null = null;
+  productDocIds: string[] | null = null;
+  /** `skuId` of every order line, in line order. */
+  pids: string[] = [];
+  hasAirFilter = false;
+  stockType = 1;
+  wareHouseId: string | null = null;
+  wareHouseName: string | null = null;
+  isAddJobSubmission: boolean | null = null;
+  switchSelected = false;
+  switchTouched = false;
+  showRelationOrderPopover = true;
+  logisticsReminder = '';
+  verifyOrderNotifyModel: OrderShowVerifyOrderNotifyModelV2 | null = null;
+  delayReasonList: FeatureModel[] | null = null;
+  paymentUnfolded = true;
+  baseInfoUnfolded = true;
+  freeProjectList: FeatureModel[] | null = null;
+  giftActivityList: FeatureModel[] | null = null;
+  selectedActivityList: FeatureModel[] = [];
+  readonly uniqueId: string | null;
+  expressList: FeatureModel[] | null = null;
+  selectedPerformance: Performance | null = null;
+  selectedDeliveryItem: PerformanceDeliverieItem | null = null;
+  orderRemindDocsRequest: Params | null = null;
+  /** Start of the latest timed user operation, milliseconds since the epoch. */
+  operationStartTime: number;
+
+  readonly overlays: OrderDetailOverlays;
+  readonly clock: OrderClock;
+
+  constructor(
+    orderId: string,
+    code: string | null,
+    from: number,
+    deliveryNo: string,
+    serviceCode: string,
+    uniqueId: string | null,
+    options: OrderDetailVMOptions = {},
+  ) {
+    this.orderId = orderId;
+    this.code = code;
+    this.from = from;
+    this.deliveryNo = deliveryNo;
+    this.serviceCode = serviceCode;
+    this.uniqueId = uniqueId;
+    this.overlays = options.overlays ?? NO_OVERLAYS;
+    this.clock = options.clock ?? systemClock;
+    this.operationStartTime = this.clock();
+  }
+
+  /** "KELPA_DETAIL_FROM_SERVICE" for an order opened with an install or pickup code. */
+  get sense(): string {
+    return this.code ? 'KELPA_DETAIL_FROM_SERVICE' : 'KELPA_DETAIL';
+  }
+
+  // ---- the request convention ----
+
+  private hideLoading(): void {
+    try {
+      this.overlays.hideLoading();
+    } catch (e) {
+      reportGlobalError(e);
+    }
+  }
+
+  private toast(text: string): void {
+    try {
+      this.overlays.toast(text, this.context);
+    } catch (e) {
+      reportGlobalError(e);
+    }
+  }
+
+  /** Sends one request of the page by the convention; exactly one of its handlers runs. */
+  async send(request: DetailRequest): Promise<void> {
+    if (request.loading) this.overlays.showLoadingAfterZeroDelay(this.context);
+    let baseUrl = '';
+    try {
+      baseUrl = (await QevEnvPlugin.domainURL(ORDER_DETAIL_GATEWAY_KEY)) ?? '';
+    } catch (e) {
+      reportGlobalError(e);
+    }
+    const base = new BaseRequest(request.path, baseUrl);
+    base.method = request.method;
+    base.params = request.params;
+    base.showErrorMessage = false;
+    await DataProvider.instance.sendRequest(
+      base,
+      (answer) => {
+        this.hideLoading();
+        request.onAnswer(answer, base);
+      },
+      (error) => {
+        this.hideLoading();
+        if (request.onError) request.onError(error, base);
+        else {
+          this.errorMessage = error.erroMsg;
+          this.loadAfter();
+        }
+      },
+    );
+  }
+
+  /**
+   * Reads an answer's data with `read`. Data that cannot be read is a failed answer: the previous model
+   * stays, the user is told, the page refreshes and the error is reported.
+   */
+  private readAnswer<T>(data: unknown, read: (data: unknown) => T, onFailed: () => void): T | null {
+    try {
+      return read(data);
+    } catch (e) {
+      if (!(e instanceof OrderAnswerFormatError)) throw e;
+      reportGlobalError(e);
+      this.errorMessage = ORDER_ANSWER_UNREADABLE;
+      this.toast(ORDER_ANSWER_UNREADABLE);
+      this.loadAfter();
+      onFailed();
+      return null;
+    }
+  }
+
+  private reportDataMissing(request: BaseRequest, description: string): void {
+    fire(() => QevMorunPlugin.dataMissingUsabilityMonitor(request.baseUrl + request.path, description, ''));
+  }
+
+  // ---- the detail ----
+
+  /**
+   * Loads the detail. `callBack` hears (ok, "") of an answer; a transport error reaches only the page's
+   * refresh. Order id "0" sends nothing.
+   */
+  async loadData(context: BuildContext, { callBack, isLoading = true }: { callBack?: OrderDetailCallback; isLoading?: boolean } = {}): Promise<void> {
+    if (this.orderId === '0') {
+      fire(() => QevTrackPlugin.clickElementTrack('/jx_vanto/order/detail/orderId', 'vanto_click', this.orderId, 'v2'));
+      return;
+    }
+    if (isLoading) this.overlays.showLoadingAfterZeroDelay(context);
+    await this.send({
+      path: ORDER_DETAIL_PATH,
+      method: RequestMehod.post,
+      params: { orderId: this.orderId, source: 'APP', sense: this.sense },
+      loading: false,
+      onError: (error) => {
+        this.errorMessage = error.erroMsg;
+        this.loadAfter();
+        info('loadData_OrderDetailModel_error:  ', error.erroMsg);
+        this.orderDetailModel = null;
+        this.toast(error.erroMsg);
+      },
+      onAnswer: (answer, request) => {
+        if (!answer.success) {
+          this.errorMessage = answer.message;
+          this.loadAfter();
+          info('loadData_OrderDetailModel_fail:  ', answer.message);
+          this.toast(answer.message);
+          callBack?.(false, '');
+          this.trackNetwork(request, answer, 'detail');
+          return;
+        }
+        if (answer.data === null || answer.data === undefined) {
+          this.reportDataMissing(request, '订单详情数据缺失');
+          // The page leaves its loading state and a running pull-to-refresh ends; the previous detail stays.
+          this.loadAfter();
+          callBack?.(false, '');
+          return;
+        }
+        info('loadData_OrderDetailModel:  ', answer.data);
+        const model = this.readAnswer(
+          answer.data,
+          (data) => OrderDetailModelV2.fromJson(data, { clock: this.clock }),
+          () => callBack?.(false, ''),
+        );
+        if (model === null) return;
+        this.applyDetail(model);
+        this.loadAfter();
+        this.getQueryKnowledgeDocByPidsFun();
+        callBack?.(true, '');
+        const submitPage = model.orderBase?.status?.showStatus === 10;
+        fire(() => QevTrackPlugin.showElementTrack('/order/detail', 'loaded_show', submitPage ? '订单详情 - 提交页' : '订单详情 - 详情页', 'v2'));
+      },
+    });
+  }
+
+  /** Takes a new detail: its order id, and the package and waybill selections on the first answer. */
+  private applyDetail(model: OrderDetailModelV2): void {
+    const serverId = model.orderBase?.orderId ?? '';
+    if (serverId !== '') this.orderId = serverId;
+    if (this.selectedPerformance === null && this.selectedDeliveryItem === null && this.deliveryNo !== '') {
+      // Every waybill with the number is flagged; the last one wins the selection.
+      for (const performance of model.performanceList) {
+        for (const waybill of performance.performanceDeliveries) {
+          if (waybill.deliveryNo !== this.deliveryNo) continue;
+          this.selectedPerformance = performance;
+          performance.isSelected = true;
+          this.selectedDeliveryItem = waybill;
+          waybill.isSelected = true;
+        }
+      }
+    }
+    if (this.selectedPerformance === null) {
+      this.selectedPerformance = model.performanceList[0] ?? null;
+      if (this.selectedPerformance) this.selectedPerformance.isSelected = true;
+    }
+    if (this.selectedDeliveryItem === null) {
+      this.selectedDeliveryItem = this.selectedPerformance?.performanceDeliveries[0] ?? null;
+    }
+    this.orderDetailModel = model;
+  }
+
+  // ---- buttons and delivery tips ----
+
+  /** Loads the action bar's buttons; a failure keeps the previous ones. */
+  async getTradeOrderDetailButton(): Promise<void> {
+    const params = { source: 'App', orderId: this.orderId, sense: this.sense };
+    info('getTradeOrderDetailButton params: ', params);
+    await this.send({
+      path: ORDER_BUTTON_PATH,
+      method: RequestMehod.post,
+      params,
+      loading: true,
+      onAnswer: (answer, request) => {
+        if (!answer.success) {
+          this.errorMessage = answer.message;
+          this.loadAfter();
+          return;
+        }
+        info('getTradeOrderDetailButton data:  ', answer.data);
+        if (answer.data === null || answer.data === undefined) {
+          this.reportDataMissing(request, '订单详情按钮数据缺失');
+        } else {
+          const model = this.readAnswer(answer.data, (data) => OrderOperationInfoModelV2.fromJson(data), () => {});
+          if (model === null) return;
+          this.operationInfoModel = model;
+        }
+        this.loadAfter();
+      },
+    });
+  }
+
+  /** Loads the delivery tips of the package card; failures are silent. */
+  async loadLogisticsReminder(orderId: string, callback: () => void): Promise<void> {
+    await this.send({
+      path: ORDER_DELIVERY_TIPS_PATH,
+      method: RequestMehod.get,
+      params: { orderId },
+      loading: false,
+      onError: () => {},
+      onAnswer: (answer) => {
+        if (!answer.success) return;
+        this.logisticsReminder = typeof answer.data === 'string' ? answer.data : '';
+        callback();
+      },
+    });
+  }
+
+  /**
+   * The customer's dialable number of a protected order. `callback(true, "", number)` on success; a failed
+   * answer is toasted and kept as the error message, a transport error only kept; neither calls back.
+   */
+  async getUserTel(params: Params, callback: (ok: boolean, message: string, tel: string) => void): Promise<void> {
+    info('getUserTel_params:  ', params);
+    await this.send({
+      path: ORDER_USER_TEL_PATH,
+      method: RequestMehod.get,
+      params,
+      loading: true,
+      onAnswer: (answer, request) => {
+        this.trackNetwork(request, answer, 'getUserTel');
+        if (!answer.success) {
+          this.toast(answer.message);
+          this.errorMessage = answer.message;
+          return;
+        }
+        info('getUserTel_data:  ', answer.data);
+        const data = answer.data;
+        const tel = typeof data === 'object' && data !== null && !Array.isArray(data) ? JXStringUtils.handleDynamicToString((data as Params).userTel) : '';
+        callback(true, '', tel);
+        this.loadAfter();
+      },
+    });
+  }
+
+  // ---- tracking ----
+
+  /** Tracks one request with its answer under "/jx_vanto/order/network/" + `name`. */
+  trackNetwork(request: BaseRequest, answer: BaseRespons, name: string): void {
+    const content =
+      `url:${request.baseUrl}${request.path},params:${valueToText(request.params)},mehod:RequestMehod.${request.method}` +
+      `,responseData:${valueToText(answer.data)},responseMessage:${answer.message}`;
+    fire(() => QevTrackPlugin.clickElementTrack(`/jx_vanto/order/network/${name}`, 'vanto_click', content, `${name}v2`));
+  }
+
+  /** Tracks how long a knowledge dialog stayed open, from `openedAtMillis` to now. */
+  async pageStartTime(openedAtMillis: number, docIds: unknown): Promise<void> {
+    let tecId = '';
+    try {
+      tecId = await QevCommonPlugin.MDCurrentUserId;
+    } catch (e) {
+      reportGlobalError(e);
+    }
+    const content = valueToText({
+      duration: this.clock() - openedAtMillis,
+      pids: this.pids,
+      docIds,
+      orderId: this.orderId,
+      tecId,
+      channel: 'order',
+    });
+    fire(() => QevTrackPlugin.showElementTrack('/jx_vanto/knowledgeBase/dialog', 'knowledgeBase_dialog_openTime', content, 'isConstructionStandard'));
+  }
+
+  // ---- texts and lists ----
+
+  /** "预计MM月dd日前发货" while waiting for dispatch, "预计最晚MM月dd日前全部送达" on the way; else null. */
+  getEstimatedTime(): string | null {
+    const model = this.orderDetailModel;
+    const showStatus = model?.orderBase?.status?.showStatus;
+    const leadTime = model?.orderExtend?.leadTime;
+    if (showStatus === 12) {
+      const text = this.getEstimatedTimeFormatter(leadTime?.estimateSendTime ?? '');
+      return text === '' ? '' : `预计${text}前发货`;
+    }
+    if (showStatus === 20) {
+      const text = this.getEstimatedTimeFormatter(leadTime?.estimateArriveTime ?? '');
+      return text === '' ? '' : `预计最晚${text}前全部送达`;
+    }
+    return null;
+  }
+
+  /** An ISO-8601 date-time as the local "MM月dd日"; "" when it does not parse. */
+  getEstimatedTimeFormatter(text: string): string {
+    const date = parseIsoDateTime(text);
+    if (date === null) return '';
+    return `${twoDigits(date.getMonth() + 1)}月${twoDigits(date.getDate())}日`;
+  }
+
+  getPerformanceList(): Performance[] {
+    return OrderDetailModelV2.getPerformanceList(this.orderDetailModel);
+  }
+
+  getPackageList(): PerformanceDeliverieItem[] {
+    return OrderDetailModelV2.getPackageList(this.orderDetailModel);
+  }
+
+  getStokeGoodsList(): OrderItemInfoV2[] {
+    return OrderDetailModelV2.getStokeGoodsList(this.orderDetailModel);
+  }
+
+  // ---- operations of the page's follow-up loads; each feature gives its own body ----
+
+  /** The tracking of the selected waybill (package card feature). */
+  loadDeliveryTrackingData(_context: BuildContext, _deliveryNo: string | null, _performanceNo: string | null): void {}
+
+  /** The suggested-warehouse stock (stock feature). */
+  getBaoyangStockInfoV2(): void {}
+
+  /** The torque-wrench state (wrench feature). */
+  queryWrenchInfo(): void {}
+
+  /** The verify-order notice (install-code feature); `callback(ok)`. */
+  getInstallTire(_callback: (ok: boolean) => void): void {}
+
+  /** The adapter tips (adapter-tips feature); `callback(ok, message, model)`. */
+  getOrderAdapterTips(_callback: (ok: boolean, message: string, model: { show: boolean; tips: string | null } | null) => void): void {}
+
+  /** The knowledge documents of the lines (knowledge feature). */
+  getQueryKnowledgeDocByPids(): void {}
+
+  /** The product documents (knowledge feature). */
+  getOrderProductDocList(): void {}
+
+  /** Sends the answer of the verify-order notice (submission feature); `callback(ok, message, result)`. */
+  submitVerifyOrderResult(
+    _hasInstall: boolean,
+    _callback: (ok: boolean, message: string, result: OrderSubmitVerifyOrderResultModelV2 | null) => void,
+  ): void {}
+
+  /** The arrival record of the order's car (dispatch feature); `callback(ok, message, record)`. */
+  searchArriveRecord(_callback: (ok: boolean, message: string, record: FeatureModel | null) => void): void {}
+
+  /** The construction standards and installation guides (knowledge feature). */
+  getOrderDetailDocFrameInfo(_callback: (ok: boolean, message: string, model: FeatureModel | null, popupText: string | null, request: Params | null) => void): void {}
+}

@@ -1,0 +1,448 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ORDER_DETAIL_SEED, orderDetailAnswer, type AnswerJson } from 'dev_gateway';
+import { orderDetailUpdateMethod } from '../../router/order_services';
+import { orderDetailUpdateBus } from '../../utils/order_detail_update_event_bus';
+import { LoadType } from '../model/load_type';
+import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
+import { ORDER_BUTTON_PATH, ORDER_DELIVERY_TIPS_PATH, ORDER_DETAIL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
+import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import {
+  BUTTONS_DELAY_MS,
+  KNOWLEDGE_POPUP_ARGS,
+  KNOWLEDGE_POPUP_ROUTE,
+  OrderDetailPageFlow,
+  adapterTipsHeightFactor,
+  orderDetailSections,
+  type OrderDetailPageHooks,
+  type OrderDetailPageInputs,
+} from './order_detail_page_flow';
+
+let t: OrderDetailTestHost;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.UTC(2024, 2, 5, 2, 0, 0) });
+  t = createOrderDetailTestHost();
+  t.host.answer('qev_common_plugin', 'MDSHOPID', '2088001');
+  t.host.answer('qev_common_plugin', 'tenantRegionId', '86');
+  t.host.answer('qev_common_plugin', 'setStorageForKey', true);
+});
+
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+type Hooks = { [K in keyof OrderDetailPageHooks]: ReturnType<typeof vi.fn> };
+
+function hooks(): Hooks {
+  return {
+    isRouteCurrent: vi.fn(() => true),
+    pop: vi.fn(),
+    endRefresh: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    hostToast: vi.fn(),
+    submitThroughActionBar: vi.fn(),
+    showTakeCarTip: vi.fn(() => false),
+    doArriveRecordCallBack: vi.fn(),
+    showAdapterTipsDialog: vi.fn(),
+    showDocumentDialog: vi.fn(),
+    pushHostPage: vi.fn(async () => ({})),
+  };
+}
+
+function page(orderId: string = ORDER_DETAIL_SEED.waitInstall, inputs: Partial<OrderDetailPageInputs> = {}) {
+  const vm = new OrderDetailVMV2(orderId, null, -1, '', '', null, { overlays: new RecordingOverlays() });
+  const h = hooks();
+  const flow = new OrderDetailPageFlow(vm, { orderId, from: -1, mDanHao: '', serviceCode: '', needPopup: false, showDialogCode: null, ...inputs }, h as unknown as OrderDetailPageHooks);
+  return { vm, flow, hooks: h };
+}
+
+const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const count = (path: string) => t.sent(path).length;
+const guides = () =>
+  t.host
+    .calls('qev_libbase_plugin', 'startVantoToNative')
+    .map((c) => (c.arguments as { params?: { guideCode?: string } }).params?.guideCode ?? JSON.stringify(c.arguments));
+
+describe('starting the page', () => {
+  it('loads without the overlay, tracks the opening and asks for the host guide', async () => {
+    const { flow, vm } = page(ORDER_DETAIL_SEED.waitInstall, { from: 3, mDanHao: 'SF1', serviceCode: 'S9' });
+    flow.mount();
+    await settle();
+    expect(count(ORDER_DETAIL_PATH)).toBe(1);
+    expect((vm.overlays as RecordingOverlays).events).not.toContain('show');
+    expect(vm.loadType).toBe(LoadType.loadEnd);
+    expect(t.tracks()).toContain(`/jx_vanto/order/detail|loaded|订单详情orderId:${ORDER_DETAIL_SEED.waitInstall},from:3,mDanHao:SF1,serviceCode:S9|v2-vanto`);
+    expect(guides()[0]).toBe('/order/DetailV2');
+  });
+
+  it('starts once however often it is mounted', async () => {
+    const { flow } = page();
+    flow.mount();
+    flow.unmount();
+    flow.mount();
+    await settle(1000);
+    expect(count(ORDER_DETAIL_PATH)).toBe(1);
+  });
+
+  it('reports the load time once, after the first answer', async () => {
+    const { flow } = page();
+    flow.performanceTrack();
+    flow.mount();
+    await settle();
+    vi.advanceTimersByTime(120);
+    flow.performanceTrack();
+    flow.performanceTrack();
+    const reports = t.host.calls('qev_track_plugin', 'performanceTrack').map((c) => c.arguments as Record<string, unknown>);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ category: '加载时间', pageUrl: '/jx_vanto/order/detail' });
+    expect(reports[0].duration).toBeGreaterThanOrEqual(120);
+  });
+});
+
+describe('follow-up loads after each detail answer', () => {
+  it('ask for the buttons 300 ms after each answer, and the tips at once', async () => {
+    const { flow } = page();
+    flow.mount();
+    await settle();
+    expect(count(ORDER_DELIVERY_TIPS_PATH)).toBe(1);
+    await settle(BUTTONS_DELAY_MS - 1);
+    expect(count(ORDER_BUTTON_PATH)).toBe(0);
+    await settle(1);
+    expect(count(ORDER_BUTTON_PATH)).toBe(1);
+    flow.handleRefresh();
+    await settle(BUTTONS_DELAY_MS);
+    expect(count(ORDER_BUTTON_PATH)).toBe(2);
+  });
+
+  it('collect the line ids, keep the air-filter flag and skip the document steps without lines', async () => {
+    const { flow, vm } = page();
+    const docs = vi.spyOn(vm, 'getOrderProductDocList');
+    const frames = vi.spyOn(vm, 'getOrderDetailDocFrameInfo');
+    flow.mount();
+    await settle();
+    expect(vm.pids).toEqual(['TR-MI-205-55-16', 'TR-MI-205-55-16', 'SV-OIL-CHANGE']);
+    expect(vm.hasAirFilter).toBe(true);
+    expect(docs).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveBeenCalledTimes(1);
+
+    const order = t.state.orders[ORDER_DETAIL_SEED.waitInstall];
+    order.detail.orderCategoryItems = [];
+    flow.handleRefresh();
+    await settle();
+    expect(vm.pids).toEqual([]);
+    expect(vm.hasAirFilter).toBe(true);
+    expect(docs).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveBeenCalledTimes(1);
+    expect(count(ORDER_DELIVERY_TIPS_PATH)).toBe(2);
+  });
+
+  it('asks for the verify notice only when the route wants it', async () => {
+    for (const needPopup of [false, true]) {
+      const { flow, vm } = page(ORDER_DETAIL_SEED.waitInstall, { needPopup });
+      const notice = vi.spyOn(vm, 'getInstallTire');
+      flow.mount();
+      await settle(BUTTONS_DELAY_MS);
+      expect(notice).toHaveBeenCalledTimes(needPopup ? 1 : 0);
+      flow.unmount();
+    }
+  });
+
+  it.each<[string, boolean, { popupType: number | null; toastInfo: string | null } | null, boolean, string | null]>([
+    ['a notice to show', true, { popupType: 1, toastInfo: null }, true, null],
+    ['a notice to toast', true, { popupType: 0, toastInfo: '已核销' }, false, '已核销'],
+    ['a toast without text', true, { popupType: 0, toastInfo: null }, false, ''],
+    ['no notice', true, null, false, null],
+    ['a failed answer', false, { popupType: 1, toastInfo: null }, false, null],
+  ])('a verify answer with %s', async (_name, ok, notice, shown, toast) => {
+    const { flow, vm, hooks: h } = page(ORDER_DETAIL_SEED.waitInstall, { needPopup: true });
+    vi.spyOn(vm, 'getInstallTire').mockImplementation((callback) => {
+      vm.verifyOrderNotifyModel = notice;
+      callback(ok);
+    });
+    flow.mount();
+    await settle(BUTTONS_DELAY_MS);
+    expect(flow.showVerifyPopup).toBe(shown);
+    expect(h.hostToast.mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it('opens the adapter tips when their answer asks for it', async () => {
+    const { flow, vm, hooks: h } = page();
+    vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => callback(true, '', { show: true, tips: '请核对规格' }));
+    flow.mount();
+    await settle();
+    expect(h.showAdapterTipsDialog).toHaveBeenCalledWith({ show: true, tips: '请核对规格' });
+  });
+
+  it('chooses the document dialog or the web knowledge popup by the switch', async () => {
+    const standards = { constructionStandardList: [{}], installationGuideList: [] };
+    for (const isOn of [true, false]) {
+      t.gateway.reset();
+      const switches = t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch');
+      switches.functions.order_knowledges_dialog_ew_switch = isOn;
+      const { flow, vm, hooks: h } = page();
+      vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', standards, '<popup/>', { a: 1 }));
+      flow.mount();
+      await settle();
+      if (isOn) {
+        expect(h.showDocumentDialog).toHaveBeenCalledWith(standards, { a: 1 });
+        expect(h.pushHostPage).not.toHaveBeenCalled();
+      } else {
+        expect(h.showDocumentDialog).not.toHaveBeenCalled();
+        expect(t.host.calls('qev_common_plugin', 'setStorageForKey').map((c) => c.arguments)).toEqual([{ key: 'h5_ew_knowledges_model', value: '<popup/>' }]);
+        expect(h.pushHostPage).toHaveBeenCalledWith(KNOWLEDGE_POPUP_ROUTE, { ...KNOWLEDGE_POPUP_ARGS });
+      }
+      flow.unmount();
+    }
+  });
+
+  it('keeps back while the web knowledge popup is open', async () => {
+    let close: () => void = () => {};
+    const { flow, vm, hooks: h } = page();
+    h.pushHostPage.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', { installationGuideList: [{}] }, null, null));
+    flow.mount();
+    await settle();
+    expect(flow.knowledgePopupShowing).toBe(true);
+    flow.onWillPop();
+    expect(h.toast).toHaveBeenCalledWith('请先关闭弹窗');
+    expect(h.pop).not.toHaveBeenCalled();
+    expect(flow.isPageActive()).toBe(false);
+    close();
+    await settle();
+    expect(flow.knowledgePopupShowing).toBe(false);
+    flow.onWillPop();
+    expect(h.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reloads', () => {
+  it('an update for another order reloads 50 ms later without submitting; one for this order submits too', async () => {
+    const { flow, hooks: h } = page();
+    flow.mount();
+    await settle();
+    await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '9999', orderSubmit: true } });
+    await settle(49);
+    expect(count(ORDER_DETAIL_PATH)).toBe(1);
+    await settle(1);
+    expect(count(ORDER_DETAIL_PATH)).toBe(2);
+    expect(h.submitThroughActionBar).not.toHaveBeenCalled();
+
+    await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: `jx${ORDER_DETAIL_SEED.waitInstall}`, orderSubmit: true } });
+    await settle(50);
+    expect(h.submitThroughActionBar).toHaveBeenCalledTimes(1);
+    expect(count(ORDER_DETAIL_PATH)).toBe(3);
+    await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: ORDER_DETAIL_SEED.waitInstall } });
+    await settle(50);
+    expect(h.submitThroughActionBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('only the upper of two pages hears updates, and after it leaves none does', async () => {
+    const lower = page();
+    lower.flow.mount();
+    const upper = page(ORDER_DETAIL_SEED.toSubmit);
+    upper.flow.mount();
+    await settle();
+    const before = { lower: t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall], upper: t.state.detailRequests[ORDER_DETAIL_SEED.toSubmit] };
+    await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '1' } });
+    await settle(50);
+    expect(t.state.detailRequests[ORDER_DETAIL_SEED.toSubmit]).toBe(before.upper + 1);
+    expect(t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall]).toBe(before.lower);
+    upper.flow.unmount();
+    expect(orderDetailUpdateBus()).toBeNull();
+    await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '1' } });
+    await settle(50);
+    expect(t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall]).toBe(before.lower);
+    // A page leaving after a later one started leaves the later one's bus in place.
+    lower.flow.unmount();
+    const third = page();
+    third.flow.mount();
+    const bus = orderDetailUpdateBus();
+    upper.flow.unmount();
+    expect(orderDetailUpdateBus()).toBe(bus);
+  });
+
+  it('the second page show reloads, the first does not, unless asked to', async () => {
+    const { flow, vm } = page();
+    flow.mount();
+    flow.onPageShow();
+    await settle(100);
+    expect(count(ORDER_DETAIL_PATH)).toBe(1);
+    // A repeated show without a hide between is the same show.
+    flow.onPageShow();
+    await settle(100);
+    expect(count(ORDER_DETAIL_PATH)).toBe(1);
+    flow.onPageHide();
+    flow.onPageShow();
+    await settle(50);
+    expect(count(ORDER_DETAIL_PATH)).toBe(2);
+
+    const asked = page();
+    asked.vm.needRefreshOnShow = true;
+    asked.flow.mount();
+    asked.flow.onPageShow();
+    await settle(50);
+    expect(asked.vm.needRefreshOnShow).toBe(false);
+    expect(t.sent(ORDER_DETAIL_PATH)).toHaveLength(4);
+    expect(vm.loadType).toBe(LoadType.loadEnd);
+  });
+
+  it('a pull-down ends its refresh on any answer, also a transport error', async () => {
+    const { flow, hooks: h } = page();
+    flow.mount();
+    await settle();
+    flow.handleRefresh();
+    await settle();
+    expect(h.endRefresh).toHaveBeenCalledTimes(1);
+    t.override(() => transportError('网络异常'));
+    flow.handleRefresh();
+    await settle();
+    expect(h.endRefresh).toHaveBeenCalledTimes(2);
+    expect(flow.vm.orderDetailModel).toBeNull();
+  });
+
+  it('the error page retry shows the loading animation, then loads', async () => {
+    const { flow, vm } = page(ORDER_DETAIL_SEED.failing);
+    flow.mount();
+    await settle();
+    expect(vm.errorMessage).toBe('订单不存在或已被删除');
+    expect(vm.loadType).toBe(LoadType.loadEnd);
+    flow.retry();
+    expect(vm.loadType).toBe(LoadType.loading);
+    await settle();
+    expect(count(ORDER_DETAIL_PATH)).toBe(2);
+    expect(vm.loadType).toBe(LoadType.loadEnd);
+    expect(t.tracks()).toContain('/jx_vanto/order/detail/error/update|vanto_click||v2-vanto');
+  });
+
+  it('a page that left takes no late answers', async () => {
+    const { flow, vm } = page();
+    const tips = vi.spyOn(vm, 'loadLogisticsReminder');
+    flow.mount();
+    flow.unmount();
+    await settle(1000);
+    expect(tips).not.toHaveBeenCalled();
+    expect(count(ORDER_BUTTON_PATH)).toBe(0);
+  });
+});
+
+describe('feature guides after the first load', () => {
+  it.each<[string, (d: AnswerJson) => void, string | null]>([
+    ['installed with a completion name', (d) => Object.assign(d.orderBase.status, { showStatusName: '已安装' }), '/order/orderDetail/autoInstallV2'],
+    ['cancelled with a completion name', (d) => Object.assign(d.orderBase.status, { showStatusName: '已取消' }), '/order/orderDetail/autoCancelV2'],
+    ['installing with time left', (d) => Object.assign(d.orderBase.status, { showStatusName: '安装中' }), '/order/orderDetail/installingV2'],
+    ['installing without time left', (d) => {
+      d.orderBase.status.showStatusName = '安装中';
+      d.orderComplete.orderDelayTimeLeft = 0;
+    }, null],
+    ['installed without a completion name', (d) => {
+      d.orderBase.status.showStatusName = '已安装';
+      d.orderComplete.orderCompleteStatusName = '';
+    }, null],
+    ['waiting for installation', () => {}, null],
+  ])('%s', async (_name, change, guide) => {
+    change(t.state.orders[ORDER_DETAIL_SEED.waitInstall].detail);
+    const { flow } = page();
+    flow.mount();
+    await settle();
+    expect(guides()).toEqual(['/order/DetailV2']);
+    await settle(300);
+    expect(guides()).toEqual(guide === null ? ['/order/DetailV2'] : ['/order/DetailV2', guide]);
+    // Later loads open no guide.
+    flow.handleRefresh();
+    await settle(1000);
+    expect(guides()).toHaveLength(guide === null ? 1 : 2);
+  });
+
+  it('none while the switch is off', async () => {
+    t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch').functions.order_complete_show_switch_v2 = false;
+    t.state.orders[ORDER_DETAIL_SEED.waitInstall].detail.orderBase.status.showStatusName = '已安装';
+    const { flow } = page();
+    flow.mount();
+    await settle(1000);
+    expect(guides()).toEqual(['/order/DetailV2']);
+  });
+});
+
+describe('arrival record', () => {
+  it('opens the arrival of the order, or searches for one', async () => {
+    const { flow, vm, hooks: h } = page();
+    flow.mount();
+    await settle();
+    flow.openArriveRecord();
+    expect(h.pushHostPage).toHaveBeenCalledWith('/welcome/arriveShopDetail', { recId: '880012' });
+    expect(t.tracks()).toContain('/jx_vanto/order/detail/arriveShop|vanto_click||v2-vanto');
+    const search = vi.spyOn(vm, 'searchArriveRecord').mockImplementation((callback) => callback(true, '', { recId: 1 }));
+    vm.orderDetailModel!.orderShopReceive = null;
+    flow.openArriveRecord();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(h.doArriveRecordCallBack).toHaveBeenCalledWith({ recId: 1 });
+    h.showTakeCarTip.mockReturnValue(true);
+    flow.openArriveRecord();
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sections', () => {
+  function vmWith(change: (d: AnswerJson) => void, setup: (vm: OrderDetailVMV2) => void = () => {}): OrderDetailVMV2 {
+    const vm = new OrderDetailVMV2('1', null, -1, '', '', null);
+    const detail = orderDetailAnswer();
+    change(detail);
+    vm.orderDetailModel = OrderDetailModelV2.fromJson(detail);
+    setup(vm);
+    return vm;
+  }
+
+  it('shows the rows of the base order in page order', () => {
+    expect(orderDetailSections(vmWith(() => {}))).toEqual([
+      'header',
+      'insuranceEntrance',
+      'express',
+      'baseInfo',
+      'product',
+      'payment',
+      'tireTemplateBaseInfo',
+      'carPaster',
+      'relationOrders',
+      'otherOrders',
+      'historyOrders',
+      'bottomSpace',
+    ]);
+  });
+
+  it.each<[string, (d: AnswerJson) => void, (vm: OrderDetailVMV2) => void, string[], string[]]>([
+    ['no package with kind goods shows the goods project', (d) => d.performanceList.forEach((p: AnswerJson) => (p.hasKindSku = false)), () => {}, ['goodsProject'], ['express']],
+    ['no package and empty goods tips shows neither', (d) => {
+      d.performanceList = [];
+      d.goodsProject.tips = '';
+    }, () => {}, [], ['express', 'goodsProject']],
+    ['the state of other features', () => {}, (vm) => {
+      vm.wrenchInfoModel = { showBiz: true };
+      vm.tireStockByOrderModel = {};
+      vm.hasAirFilter = true;
+    }, ['wrench', 'stockByOrder', 'knowledgeTips'], []],
+    ['a transfer tip, a warranty to show', (d) => {
+      d.orderExtend.tips.push({ code: 'TRANSFER_OUT' });
+      d.orderExtend.warrantyResponse.isNeedShow = true;
+    }, () => {}, ['crossStoreTransfer', 'batteryWarranty'], []],
+    ['absent blocks and lists', (d) => {
+      delete d.insurancePicStatus;
+      delete d.orderExtend;
+      d.relationOrderList = [];
+      delete d.otherOrderList;
+    }, () => {}, [], ['insuranceEntrance', 'carPaster', 'relationOrders', 'otherOrders']],
+  ])('%s', (_name, change, setup, shown, hidden) => {
+    const sections: string[] = orderDetailSections(vmWith(change, setup));
+    for (const s of shown) expect(sections).toContain(s);
+    for (const s of hidden) expect(sections).not.toContain(s);
+  });
+
+  it.each<[number, number]>([
+    [79, 0.4],
+    [80, 0.5],
+    [0, 0.4],
+  ])('adapter tips of %i characters take %f of the height', (length, factor) => {
+    expect(adapterTipsHeightFactor('字'.repeat(length))).toBe(factor);
+  });
+});
