@@ -13,7 +13,7 @@ export type { GatewaySwitch, SwitchMode } from './switches';
 export { toJsonText, parseJsonText, JsonSyntaxError } from './gateway_json';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
-export { gatewayImage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
+export { gatewayImage, gatewayPage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
 export type { ImageKind } from './images';
 export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS } from './fixtures/order_detail_answers';
 export type { AnswerJson } from './fixtures/order_detail_answers';

@@ -1,5 +1,5 @@
 import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
-import { gatewayImage, type ImageKind } from '../images';
+import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
 
 /**
@@ -40,9 +40,14 @@ function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Pictures of the fixture named by the gateway: "https://img.example.com/<folder>/<name>" → a gateway picture. */
+/**
+ * Pictures and pages of the fixture named by the gateway: "https://img.example.com/<folder>/<name>" → a gateway
+ * picture, "https://h5.example.com/<path>" → a gateway page.
+ */
 function ownPictures(value: unknown): unknown {
   if (typeof value === 'string') {
+    const page = /^https:\/\/h5\.example\.com\/(.*)$/.exec(value);
+    if (page) return gatewayPage(page[1]);
     const match = /^https:\/\/img\.example\.com\/([^/]+)\/(.+?)(\.[a-z]+)?$/.exec(value);
     if (!match) return value;
     const kind: ImageKind = match[1] === 'brand' ? 'brand' : match[1] === 'staff' ? 'avatar' : match[1] === 'sku' ? 'product' : 'photo';
