@@ -136,40 +136,34 @@ const MARQUEE_RETRY_MS = 100;
  */
 export function MarqueeText({ text, style, width }: { text: string; style: TextStyle; width: number }) {
   const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   const [needsScroll, setNeedsScroll] = useState(false);
   const [scrolling, setScrolling] = useState(false);
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    let frame = 0;
-    const after = (ms: number, run: () => void) => timers.push(setTimeout(() => alive && run(), ms));
+    let run: Animation | null = null;
+    const after = (ms: number, step: () => void) => timers.push(setTimeout(() => alive && step(), ms));
     const start = () => {
       const el = box.current;
-      if (!alive || el === null) return;
-      const max = el.scrollWidth - el.clientWidth;
+      const inner = line.current;
+      if (!alive || el === null || inner === null) return;
+      const max = inner.offsetWidth - el.clientWidth;
       if (max <= 0) {
         after(MARQUEE_RETRY_MS, start);
         return;
       }
       setScrolling(true);
       after(MARQUEE_FIRST_DELAY_MS, () => {
-        let began = performance.now();
-        const tick = (now: number) => {
-          if (!alive || box.current === null) return;
-          let t = (now - began) / MARQUEE_RUN_MS;
-          if (t >= 1) {
-            began = now;
-            t = 0;
-          }
-          box.current.scrollLeft = (box.current.scrollWidth - box.current.clientWidth) * t;
-          frame = requestAnimationFrame(tick);
-        };
-        frame = requestAnimationFrame(tick);
+        // A run that repeats without end, from the start to the end of the text, then back at once.
+        if (typeof inner.animate !== 'function') return;
+        run = inner.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-max}px)` }], { duration: MARQUEE_RUN_MS, iterations: Infinity });
       });
     };
     const cancelFrame = scheduleAfterFrame(() => {
       const el = box.current;
-      if (!alive || el === null) return;
+      const inner = line.current;
+      if (!alive || el === null || inner === null) return;
       const own = el.clientWidth;
       if (own > 0 && own < el.scrollWidth) {
         setNeedsScroll(true);
@@ -180,7 +174,7 @@ export function MarqueeText({ text, style, width }: { text: string; style: TextS
       alive = false;
       cancelFrame();
       timers.forEach(clearTimeout);
-      if (frame) cancelAnimationFrame(frame);
+      run?.cancel();
     };
   }, [text]);
   return (
@@ -196,7 +190,9 @@ export function MarqueeText({ text, style, width }: { text: string; style: TextS
         ...textStyleToCss(style),
       }}
     >
-      {text}
+      <span ref={line} data-marquee-line="" style={{ display: needsScroll ? 'inline-block' : 'inline' }}>
+        {text}
+      </span>
     </div>
   );
 }
