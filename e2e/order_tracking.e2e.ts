@@ -51,7 +51,7 @@ describe('package tracking of the second generation in the browser', () => {
     await p.locator('[data-express-operation="差异上报"]').waitFor();
     await settled(page);
     await p.locator('[data-express-operation="差异上报"] button, [data-express-operation="差异上报"] [role="button"]').first().click();
-    await expect.poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.arguments).includes('delivery-difference'))).toBe(true);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.arguments).includes('deliveryDifference'))).toBe(true);
     // Coming back from the opened page reloads the waybill and the reminder.
     const before = await requests(shell, TRACKING);
     const placeholder = page.locator('[data-host-placeholder]');

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { ORDER_FIXTURE_ID, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
-import { gatewayImage, gatewayPage } from '../images';
+import { gatewayImage } from '../images';
 
 /**
  * Package tracking of both generations: the second generation's waybill timelines with their bottom
@@ -20,8 +20,8 @@ export interface OrderTrackingState {
   refusedParcels: Record<string, string>;
 }
 
-/** The web page that the "差异上报" button opens. */
-export const TRACKING_DIFFERENCE_PAGE = gatewayPage('order/delivery-difference');
+/** The host's native page that the "差异上报" button opens. */
+export const TRACKING_DIFFERENCE_PAGE = 'velmormerchant://vanto/order/deliveryDifference';
 
 function route(context: string, time: string): AnswerJson {
   return { context, time };

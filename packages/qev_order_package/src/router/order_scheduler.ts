@@ -3,19 +3,23 @@ import { dtTestRoutes } from '../dt_test/dt_test_routes';
 import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import {
+  readNeedBackArgs,
   readNeedReturnOrderDetailArgs,
   readNoArgs,
   readNotAdaptationFeedBackArgs,
   readNotAdaptationFeedBackV2Args,
+  readOrderConstructionImageArgs,
   readOrderDetailArgs,
-  readOrderNeedReturnArgs,
   readOrderHistoryListArgs,
   readOrderListArgs,
+  readOrderNeedReturnArgs,
   readOrderSearchListArgs,
   readOrderSearchListV2Args,
   readOrderStoreListArgs,
+  readOrderTrackPageArgs,
+  readOrderTrackPageV2Args,
+  readOrderUploadArgs,
 } from './order_route_readers';
-import { readOrderTrackPageArgs, readOrderTrackPageV2Args } from './order_route_readers';
 
 /**
  * The rows of the order pages, each `orderRoute(name, reader, load)`: the name from `OrderRouteNames`, the
@@ -45,6 +49,13 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.uCloseNotPayed, readNoArgs, () => lists().then((m) => m.notPayedSwitchPage)),
   // The automatically received packages.
   orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route')),
+  orderRoute(OrderRouteNames.needBack, readNeedBackArgs, () => import('../order/OrderNeedReturn/express/need_back_route')),
+  orderRoute(OrderRouteNames.orderUploadPage, readOrderUploadArgs, () => import('../order/OrderNeedReturn/express/order_upload_route')),
+  orderRoute(
+    OrderRouteNames.orderConstructionImageBrowser,
+    readOrderConstructionImageArgs,
+    () => import('../order/OrderNeedReturn/express/order_construction_image_browser_route'),
+  ),
   orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
   orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
   orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fourWarehousePackages, orderDetailAnswer, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from 'dev_gateway';
 import { setGlobalErrorSink } from 'platform';
 import { JXButtonType } from 'qev_ui_package';
-import { NativeSchemeUrl } from 'qev_utils_package';
 import { readOrderTrackPageV2Args } from '../../router/order_route_readers';
 import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../order/OrderNeedReturn/parts_return_test_host';
 import { Performance } from '../model/order_detail_performance_model';
@@ -157,8 +156,9 @@ describe('taps', () => {
 
   it.each([
     ['a module route', '/jx_vanto_router/businessOrder/orderNeedReturn', true],
-    ['a web page', TRACKING_DIFFERENCE_PAGE, true],
-    ['a host page', `${NativeSchemeUrl.URL_PREFIX}/order/deliveryDifference`, true],
+    ['a host page', TRACKING_DIFFERENCE_PAGE, true],
+    ['a web page', 'https://h5.test/delivery-difference', true],
+    ['a page of another app', 'otherapp://vanto/order/deliveryDifference', false],
     ['another scheme', 'tel:10086', false],
     ['a script address', 'javascript:alert(1)', false],
     ['an empty url', '', false],
