@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, QEVToast, colorToCss, jxGlyph, textStyleToCss, type TextStyle } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, colorToCss, jxGlyph, textStyleToCss, type TextStyle } from 'qev_ui_package';
 import { JXStringUtils, jxCurrencyPrefix } from 'qev_utils_package';
 import { OrderPriceUtils } from '../../utils/order_price_utils';
 import { LoadImage } from '../../widgets/load_image';
 import { OrderAsset } from '../../widgets/order_assets';
+import { OrderDetailCopyWidget } from '../detail/order_detail_copy_widget';
 import { closeOrderDialog } from '../dialog/use_order_dialog_state';
 import type { Performance, PerformanceDeliverieItem, PerformanceItem } from '../model/order_detail_performance_model';
 import { DialogHeaderWidget } from '../widget/dialog_header_widget';
@@ -58,41 +59,6 @@ export function markTimeline(nodes: readonly OrderDetailExpressModel[]): void {
 
 // ---- small pieces ----
 
-/** Copies a number and says so. */
-export function copyExpressNumber(text: string, context: RouteTarget | null): void {
-  const value = JXStringUtils.handleOrderId(text);
-  try {
-    void globalThis.navigator?.clipboard?.writeText(value).catch(() => {});
-  } catch {
-    // Without a clipboard the toast still confirms the tap, as the host does.
-  }
-  QEVToast.show('复制成功', context ?? undefined, { mToastIcon: jxGlyph(59079) });
-  try {
-    void QevTrackPlugin.clickElementTrack('/jx_vanto/orderV2/copy/id', 'vanto_click', text, '').catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
-/** The "复制" button after an order or waybill number. */
-export function ExpressCopyButton({ copyText }: { copyText: string }) {
-  const route = useMaybeRoute();
-  return (
-    <span
-      role="button"
-      data-express-copy={copyText}
-      onClick={(e) => {
-        e.stopPropagation();
-        copyExpressNumber(copyText, route);
-      }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: ACCENT }) }}
-    >
-      <JXIcon icon={jxGlyph(59406)} size={14} color={ACCENT} />
-      复制
-    </span>
-  );
-}
-
 /** The order-number row: 42 high, the order icon, "JX" and the number, and its copy button. */
 export function OrderDetailExpressTopOrderWidget({ orderId }: { orderId: string }) {
   const number = JXStringUtils.handleOrderId(orderId);
@@ -100,7 +66,7 @@ export function OrderDetailExpressTopOrderWidget({ orderId }: { orderId: string 
     <div data-express-order-row="" style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', background: colorToCss(WHITE) }}>
       <OrderAsset path="images/image_line_type_order_form.png" width={18} height={18} />
       <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: DARK }), whiteSpace: 'nowrap' }}>JX{number}</span>
-      <ExpressCopyButton copyText={number} />
+      <OrderDetailCopyWidget copyText={number} />
     </div>
   );
 }
@@ -598,7 +564,7 @@ export function OrderDetailExpressItemLogisticsDetailWidget({ vm, pkg }: { vm: O
           <div data-express-number="" style={{ height: 18, display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ ...label, width: 58, flex: 'none' }}>物流单号</span>
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, color: DARK }) }}>{number}</span>
-            <ExpressCopyButton copyText={number} />
+            <OrderDetailCopyWidget copyText={number} />
           </div>
           <div style={{ height: 8 }} />
         </div>
