@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { actionOrderRows } from './order_detail_actions';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -193,6 +194,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
         d.historyOrderList = [];
       }),
     ),
+    ...actionOrderRows(order),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }
