@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,6 +6,9 @@ import react from '@vitejs/plugin-react';
 const shared = {
   env: { TZ: 'Asia/Shanghai' },
 };
+
+// Browser test files run side by side, each with its own dev server, gateway and chromium: half the cores, at most 6.
+const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   plugins: [react()],
@@ -39,9 +43,12 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['./e2e/support/global_setup.ts'],
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          maxWorkers: browserWorkers,
+          // Its own group, so its worker count does not clash with the unit projects' in one run.
+          sequence: { groupOrder: 1 },
         },
       },
       {

@@ -50,7 +50,6 @@ describe('field cards of the car-record pages', () => {
     await vinCard.click();
     const toast = p.locator('[data-qev-toast]');
     await expect.poll(() => toast.textContent()).toContain('如需修改请重新拍照');
-    await page.waitForTimeout(300);
     await screenshot(page, 'car-cards-forbidden-toast');
     expect(await hostCalls(page, 'qev_libbase_plugin', 'getVINScanOrEdit')).toHaveLength(0);
     await expect.poll(() => toast.count(), { timeout: 5000 }).toBe(0);

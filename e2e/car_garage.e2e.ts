@@ -38,7 +38,6 @@ describe('customer garage and add-car entry in the browser', () => {
     await expect.poll(() => current.getAttribute('data-car-id', { timeout: 5000 })).toBe('880002');
     expect(await current.getByText('当前车辆').count()).toBe(1);
     expect(await garage.getByTestId('garage-add-entry').textContent()).toContain('新增车辆');
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-garage');
 
     await garage.getByTestId('garage-card').first().getByText('换成此车').click({ timeout: 5000 });
@@ -57,7 +56,6 @@ describe('customer garage and add-car entry in the browser', () => {
     const sheet = phone(page).getByTestId('add-car-type-dialog');
     await sheet.waitFor();
     expect(await sheet.getByText('请选择新增车辆类型').count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-add-type');
     await sheet.getByTestId('add-car-type-汽车').click();
     await expect.poll(() => addCarAnswer(page)).toEqual({ vehicleClass: 'CAR' });
@@ -86,7 +84,6 @@ describe('customer garage and add-car entry in the browser', () => {
     const form = phone(page).getByTestId('car-add-edit');
     await form.waitFor({ timeout: 15000 });
     await form.getByText('车辆信息').first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
     await screenshot(page, 'car-add-edit');
     await form.getByText('保存', { exact: true }).click({ timeout: 5000 });
     await expect.poll(() => page.getByTestId('last-result').textContent({ timeout: 8000 }), { timeout: 10000 }).toContain('"modifyContentState":1');

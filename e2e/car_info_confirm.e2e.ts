@@ -15,7 +15,6 @@ describe('vehicle-info confirmation page in the browser', () => {
     await confirm.locator('[data-card="vin"]').waitFor({ timeout: 10000 });
     await confirm.getByText('到店不是此车，去换车').waitFor({ timeout: 10000 });
     for (const card of ['plate', 'vin', 'carModel', 'mileage']) expect(await confirm.locator(`[data-card="${card}"]`).count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-info-confirm');
 
     // The mileage is typed on the host's number keyboard.
@@ -69,7 +68,6 @@ describe('vehicle-info confirmation page in the browser', () => {
     const guide = phone(page).getByText('车辆信息样式调整，体验优化，支持拍照快捷录入');
     await guide.waitFor({ timeout: 5000 });
     expect(await page.evaluate(() => localStorage.getItem('velmor.prefs.isShowCarConfirmPop'))).toBe('true');
-    await page.waitForTimeout(300);
     await screenshot(page, 'car-info-confirm-guide');
     await phone(page).getByRole('button', { name: '关闭' }).first().click();
     await expect.poll(() => guide.count()).toBe(0);
@@ -80,7 +78,6 @@ describe('vehicle-info confirmation page in the browser', () => {
     await sheet.waitFor({ timeout: 10000 });
     await sheet.getByText('其它').click();
     await sheet.getByLabel('离店原因').fill('客户临时有事');
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-info-confirm-leave-reason');
     await sheet.getByRole('button', { name: '确认选择' }).click();
 
@@ -103,7 +100,6 @@ describe('vehicle-info confirmation page in the browser', () => {
     const { page } = shell;
     const confirm = phone(page).getByTestId('car-info-confirm');
     await confirm.locator('[data-confirm-notice]').getByText(notice).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
     await screenshot(page, `car-info-confirm-${state.replace(/ /g, '-')}`);
     await confirm.getByRole('button', { name: '保存，继续施工' }).click();
     const detail = page.locator('[data-host-placeholder="/welcome/arriveShopDetail"]');

@@ -45,14 +45,12 @@ describe('similar-car page in the browser', () => {
     expect(Math.round(phoneBox.y + phoneBox.height - (sheetBox.y + sheetBox.height))).toBe(34);
     expect(sheetBox.height).toBeLessThanOrEqual(812 * 0.8);
     expect(Math.round(sheetBox.width)).toBe(375);
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-similar-list');
 
     await cards.nth(0).getByRole('button', { name: '换为此车' }).click();
     const dialog = phone(page).locator('[data-jx-dialog]');
     await dialog.getByText('换车后原VIN码将被修改').waitFor();
     expect(await dialog.locator('[data-vin-row]').allTextContents()).toEqual(['原VINLFV2 A28K 0H30 00030', '修改后LFV3 A28K 5L30 00099']);
-    await page.waitForTimeout(300);
     await screenshot(page, 'car-similar-vin-change');
     expect(await hostAnswer(page)).toBeUndefined();
 
@@ -100,7 +98,6 @@ describe('similar-car page in the browser', () => {
     const card = phone(page).locator('[data-similar-car-card]');
     await card.waitFor();
     expect(await card.locator('[data-edit-car-tag]').textContent()).toContain('可选择此车补全信息');
-    await page.waitForTimeout(400);
     await screenshot(page, 'car-similar-route');
     await card.getByRole('button', { name: '继续使用此车' }).click();
     await expect.poll(() => phone(page).locator('[data-similar-car-page]').count()).toBe(0);

@@ -223,7 +223,7 @@ describe('bottom popup and action sheets', () => {
 
     await open('不可点遮罩关闭');
     await popup.waitFor();
-    await page.waitForTimeout(300);
+    await settled();
     const header = await popup.locator('[data-popup-header]').boundingBox();
     await page.mouse.move(header!.x + 150, header!.y + 24);
     await page.mouse.down();
@@ -237,7 +237,7 @@ describe('bottom popup and action sheets', () => {
     await open('长内容弹层');
     const panel = inLayer('sheet', '[data-jx-popup]');
     await panel.waitFor();
-    await page.waitForTimeout(300);
+    await settled();
     const box = await boxIn(page, panel);
     expect(box.height).toBeLessThanOrEqual(812 * 0.8 + 0.5);
     expect(box.y + box.height).toBeCloseTo(812, 0);
@@ -279,7 +279,7 @@ describe('bottom popup and action sheets', () => {
 
     await open('很多选项');
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled();
     const options = sheet.locator('[data-action-sheet-options]');
     expect(await options.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     const cancel = await boxIn(page, sheet.getByRole('button', { name: '取消' }));
@@ -322,7 +322,7 @@ describe('bubbles', () => {
     const neighbour = await phone().getByTestId('more-icons').boundingBox();
     await page.mouse.click(neighbour!.x + neighbour!.width / 2, neighbour!.y + neighbour!.height / 2);
     await expect.poll(() => bubble.count()).toBe(0);
-    await page.waitForTimeout(200);
+    await settled();
     expect(await openLayers()).toBe(0);
     expect(await lastLog()).toBe('bubble close');
   });

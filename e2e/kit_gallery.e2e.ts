@@ -15,7 +15,6 @@ describe('kit gallery', () => {
     const looks: Record<string, { height: number; width: number; background: string }> = {};
     for (const flavour of FLAVOURS) {
       await p.getByRole('button', { name: flavour, exact: true }).click();
-      await page.waitForTimeout(150);
       await screenshot(page, `kit-gallery-${flavour}`);
       looks[flavour] = await firstButton.evaluate((el) => {
         const box = el.getBoundingClientRect();

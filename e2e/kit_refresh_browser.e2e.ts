@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, stopShell } from './support/shell';
+import { openShell, phone, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -60,7 +60,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
 
     // A short pull below the threshold does not refresh.
     await touchDrag(page, box.x + 120, box.y + 30, steps(3, 0, 15));
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await text(page, '[data-demo-refresh-count]')).toBe('1');
     await shell.close();
   });
@@ -72,7 +72,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     for (let i = 0; i < 20; i++) {
       if ((await text(page, '[data-demo-pages-requested]')) === '1,2,3' && (await demo.getByText('嗷呜，已经到底了').count()) > 0) break;
       await touchDrag(page, box.x + 120, box.y + box.height - 30, steps(6, 0, -45), { stepMs: 12 });
-      await page.waitForTimeout(450);
+      await settled(page);
     }
     expect(await text(page, '[data-demo-pages-requested]')).toBe('1,2,3');
     await expect.poll(() => demo.getByText('嗷呜，已经到底了').count()).toBe(1);
@@ -94,9 +94,9 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     await expect.poll(() => counter.textContent()).toBe('2 / 3');
     await expect.poll(() => text(page, '[data-demo-browser-page]')).toBe('1,3');
     // The browser ignores a tap that stops a fling: let the pager come to rest first.
-    await page.waitForTimeout(1000);
+    await settled(page);
 
-    await page.getByRole('button', { name: '删除' }).tap();
+    await phone(page).getByRole('button', { name: '删除' }).tap();
     await expect.poll(() => counter.textContent()).toBe('2 / 2');
     // The second page now shows the former third photo.
     await expect.poll(() => page.locator('[data-page-index="1"] img[src*="photo-3.png"]').count()).toBe(1);
@@ -104,7 +104,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
 
     await touchDrag(page, screen.x + 80, screen.y + 400, steps(8, 30, 0));
     await expect.poll(() => counter.textContent()).toBe('1 / 2');
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.locator('[data-route-kind]', { has: page.locator('[data-qev-image-browser]') }).last().getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => text(page, '[data-demo-browser-count]')).toBe('2');
     await shell.close();

@@ -94,7 +94,6 @@ describe('the plate card in the browser', () => {
     await card.getByText('港澳车牌示例').click();
     const sheet = p.locator('[data-jx-popup]');
     await expect.poll(() => sheet.textContent()).toContain('港澳车牌示例');
-    await page.waitForTimeout(400);
     await screenshot(page, 'plate-card-hkmo-examples');
     await sheet.locator('[data-popup-header-right="close"]').click();
     await expect.poll(() => sheet.count()).toBe(0);
@@ -151,7 +150,6 @@ describe('the plate card in the browser', () => {
     await card.locator('[data-plate-locked-tap]').click();
     const toast = p.locator('[data-qev-toast]');
     await expect.poll(() => toast.textContent()).toContain('车牌已核验，如需修改请重新拍照');
-    await page.waitForTimeout(300);
     await screenshot(page, 'plate-card-verified');
     await card.getByText('重新核验').click();
     await expect
@@ -188,7 +186,6 @@ describe('the plate card in the browser', () => {
     await browser.waitFor();
     expect(await browser.textContent()).toContain('车牌号及车头');
     expect(await browser.locator('[data-photo-position]').textContent()).toBe('1/1');
-    await page.waitForTimeout(400);
     await screenshot(page, 'plate-card-head-photo');
     // "重拍" opens the plate photo again, which is guarded for 2000 ms after the photo taken above.
     await page.waitForTimeout(1100);
@@ -213,7 +210,6 @@ describe('the special plate page in the browser', () => {
     await expect.poll(() => field.inputValue()).toBe('京A12');
     await p.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => p.locator('[data-qev-toast]').textContent()).toContain('请输入完整后提交');
-    await page.waitForTimeout(300);
     await screenshot(page, 'special-plate-page');
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('3');

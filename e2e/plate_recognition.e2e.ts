@@ -28,7 +28,6 @@ describe('plate recognition in the browser', () => {
     await dialog.locator('[data-cell="4"]').click();
     await dialog.locator('[data-key="3"]').first().click();
     expect(await dialog.locator('[data-cell="4"]').textContent()).toBe('3');
-    await page.waitForTimeout(400);
     await screenshot(page, 'plate-recognition-input');
     await dialog.getByText('已准确补齐').click();
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');
@@ -51,7 +50,6 @@ describe('plate recognition in the browser', () => {
     const { page } = shell;
     const dialog = phone(page).locator('[data-jx-dialog]');
     await dialog.getByText('车牌与当前车辆不一致').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'plate-recognition-prompt');
     await dialog.getByText('保留原车牌').click();
     await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -14,7 +14,7 @@ describe('QR view and signature pad in the browser', () => {
       await p.getByLabel('二维码内容').fill(text);
       const canvas = p.locator('[data-testid="qr-box"] canvas');
       await canvas.waitFor();
-      await page.waitForTimeout(100);
+      await settled(page);
       const box = await p.locator('[data-testid="qr-box"] [role="img"]').boundingBox();
       expect([box?.width, box?.height]).toEqual([180, 180]);
       // Read the pixels the page drew, with a white quiet zone around them, and decode them here.

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -56,7 +56,6 @@ describe('car model picker', () => {
     const brandPage = p.locator('[data-page="select-car-brand"]');
     const table = brandPage.locator('[data-table-view]');
     await table.locator('[data-section-header="热门品牌"]').first().waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'select-car-brands');
 
     // The index bar: 27 wide at the table's right edge, its first slot 46 below the table's top, 18 per title.
@@ -109,7 +108,7 @@ describe('car model picker', () => {
 
     const steps = p.locator('[data-page="select-car-series"]');
     await steps.getByRole('button', { name: '迈腾' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await steps.locator('[data-summary-text]').textContent()).toBe('大众 ');
     await screenshot(page, 'select-car-series-step');
     // The second manufacturer's series come to the top of the right list when it is tapped.
@@ -123,7 +122,7 @@ describe('car model picker', () => {
     });
     expect(placement.scrollTop).toBeCloseTo(placement.expected, 0);
     expect(placement.scrollTop).toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await steps.getByRole('tab', { name: '上汽大众' }).getAttribute('aria-selected')).toBe('true');
     await steps.getByRole('tab', { name: '一汽-大众' }).click();
     await steps.getByRole('button', { name: '迈腾' }).click();
@@ -175,7 +174,7 @@ describe('car model picker', () => {
     await scrollListTo(table, zOffset + 300);
     await expect.poll(() => pinned(table)).toEqual({ name: 'Z', top: 0 });
     await scrollListTo(table, 1e6);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await pinned(table)).toEqual({ name: 'Z', top: 0 });
     await screenshot(page, 'select-car-last-section');
     await shell.close();
@@ -200,7 +199,6 @@ describe('car model picker', () => {
       const steps = p.locator('[data-page="select-car-series"]');
       await steps.getByRole('button', { name: '点击刷新' }).waitFor();
       expect(await p.locator('[data-qev-loading]').count()).toBe(0);
-      await page.waitForTimeout(400);
       await screenshot(page, 'select-car-series-retry');
       await clearSwitch(baseUrl, `${API}/models`);
       await steps.getByRole('button', { name: '点击刷新' }).click();

@@ -1,12 +1,21 @@
 import { execFileSync } from 'node:child_process';
+import { cp, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, preview } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { expect } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-export const screenshotDir = path.join(repoRoot, 'test-output', 'screenshots');
+export const testOutputDir = path.join(repoRoot, 'test-output');
+export const screenshotDir = path.join(testOutputDir, 'screenshots');
+export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config.ts');
+/** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
+export const testAppDir = path.join(testOutputDir, 'browser-app');
+/** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
+export const viteCacheRoot = path.join(testOutputDir, 'vite-cache');
+export const sharedViteCache = path.join(viteCacheRoot, 'shared');
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -22,29 +31,85 @@ function findChromium(): string {
   throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-let server: ViteDevServer | null = null;
-let browser: Browser | null = null;
-let baseUrl = '';
+/** A server of the app, the substitute host and its own dev gateway (its own seeded state). */
+export interface DevServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
 
-/** Starts the dev server (app, host and dev gateway) and chromium once per test file. */
+/**
+ * Starts a dev server on a free port. Test files run in parallel, each with its own servers: every server
+ * gets a private copy of the pre-bundled dependencies, so no two servers write one optimizer cache.
+ */
+export async function startDevServer(): Promise<DevServer> {
+  await mkdir(viteCacheRoot, { recursive: true });
+  const cacheDir = await mkdtemp(path.join(viteCacheRoot, 'server-'));
+  if (existsSync(sharedViteCache)) await cp(sharedViteCache, cacheDir, { recursive: true });
+  const server = await createServer({
+    configFile: viteConfigFile,
+    cacheDir,
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+    clearScreen: false,
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await server.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Serves the test build of the app (made once by the global setup) with a dev gateway of its own on a free port.
+ * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs.
+ */
+export async function startAppServer(): Promise<DevServer> {
+  if (!existsSync(path.join(testAppDir, 'index.html'))) throw new Error(`no test build in ${testAppDir}: run the browser tests through vitest (its global setup builds it)`);
+  const served = await preview({
+    configFile: viteConfigFile,
+    mode: 'development',
+    logLevel: 'error',
+    build: { outDir: testAppDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = served.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('app server has no port');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => served.close() };
+}
+
+let server: DevServer | null = null;
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Nothing a page asks for leaves the machine: every host name but the local one fails to resolve.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  ];
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/** Starts the app server (app, host and dev gateway) and chromium once per test file. */
 export async function startShell(): Promise<string> {
-  if (!server) {
-    server = await createServer({
-      configFile: path.join(repoRoot, 'packages/web_host/vite.config.ts'),
-      server: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-      clearScreen: false,
-    });
-    await server.listen();
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('dev server has no port');
-    baseUrl = `http://127.0.0.1:${address.port}`;
-  }
-  if (!browser) {
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  }
-  return baseUrl;
+  const [started] = await Promise.all([server ? Promise.resolve(server) : startAppServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
+  server = started;
+  return server.url;
+}
+
+/** The chromium of this test file (started by `startShell`). */
+export function shellBrowser(): Browser {
+  if (!browser) throw new Error('startShell() first');
+  return browser;
 }
 
 export async function stopShell(): Promise<void> {
@@ -54,36 +119,102 @@ export async function stopShell(): Promise<void> {
   server = null;
 }
 
+/** The requests of one page, counted from its first: whether any is in flight, and since when none is. */
+export class RequestTracker {
+  private readonly inFlight = new Set<Request>();
+  private lastActivity = Date.now();
+  /** Grows with every request that starts or ends. */
+  events = 0;
+
+  constructor(page: Page) {
+    const done = (r: Request) => {
+      this.inFlight.delete(r);
+      this.lastActivity = Date.now();
+      this.events++;
+    };
+    page.on('request', (r) => {
+      this.inFlight.add(r);
+      this.lastActivity = Date.now();
+      this.events++;
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** Counts from now: a page just opened has had no time to ask for anything yet. */
+  touch(): void {
+    this.lastActivity = Date.now();
+  }
+
+  /** Waits until no request has been in flight for `quietMs`; false when requests keep going past `limitMs`. */
+  async quiet(quietMs = 150, limitMs = 10_000): Promise<boolean> {
+    const end = Date.now() + limitMs;
+    while (this.inFlight.size > 0 || Date.now() - this.lastActivity < quietMs) {
+      if (Date.now() >= end) return false;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return true;
+  }
+}
+
 export interface OpenedShell {
   page: Page;
-  context: BoundedContext;
+  context: BrowserContext;
   errors: string[];
   baseUrl: string;
+  /** The page's requests since it was opened. */
+  requests: RequestTracker;
   close(): Promise<void>;
 }
 
-type BoundedContext = BrowserContext;
-
-/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
-export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
-  const url = await startShell();
-  // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
-  const reset = await fetch(`${url}/__gateway/reset`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`dev gateway reset answered ${reset.status}`);
-  const context = await browser!.newContext({
-    viewport: { width: 1280, height: 900 },
-    hasTouch: options.hasTouch ?? false,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+async function openPage(url: string, query: string, options: { hasTouch?: boolean }, close: (context: BrowserContext) => Promise<void>): Promise<OpenedShell> {
+  const context = await newShellContext(browser!, options);
   // The dev server transforms modules on first use; a cold start on a busy machine takes a while.
   context.setDefaultTimeout(45_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const requests = new RequestTracker(page);
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
-  return { page, context, errors, baseUrl: url, close: () => context.close() };
+  return { page, context, errors, baseUrl: url, requests, close: () => close(context) };
+}
+
+/** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
+export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
+  const url = await startShell();
+  // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
+  await resetGateway(url);
+  return openPage(url, query, options, (context) => context.close());
+}
+
+/**
+ * A shell on an app server of its own (its own gateway and seed), in this file's chromium; closing it stops the
+ * server. For tests that need two gateways side by side, or that spread work over several.
+ */
+export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startAppServer): Promise<OpenedShell> {
+  await startShell();
+  const own = await start();
+  return openPage(own.url, query, {}, async (context) => {
+    await context.close();
+    await own.close();
+  });
+}
+
+/** Re-seeds the dev gateway of a server and clears its switches. */
+export async function resetGateway(url: string): Promise<void> {
+  const reset = await fetch(`${url}/__gateway/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`dev gateway reset answered ${reset.status}`);
+}
+
+/** A browser context as the shell's tests use it: desktop window, Chinese locale, Shanghai time. */
+export function newShellContext(b: Browser, options: { hasTouch?: boolean } = {}): Promise<BrowserContext> {
+  return b.newContext({
+    viewport: { width: 1280, height: 900 },
+    hasTouch: options.hasTouch ?? false,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
 }
 
 /** The phone frame (375 × 812) of the shell. */
@@ -91,7 +222,65 @@ export function phone(page: Page) {
   return page.locator('[data-testid="phone"]');
 }
 
+/**
+ * Whether the phone has been still for a few frames: every page has drawn (none waits for its code), no finite
+ * animation or transition runs in it, and no element's layout box, scroll offset or inline transform and
+ * opacity changes (spinners that turn forever and blinking carets do not count).
+ */
+async function phoneIsStill(): Promise<boolean> {
+  const root = document.querySelector('[data-testid="phone"]');
+  if (!root) return false;
+  // A page whose code is still loading draws nothing yet (React may hold a resolved page back a moment).
+  if ([...root.querySelectorAll('[data-route]')].some((layer) => layer.childElementCount === 0)) return false;
+  const moving = () =>
+    document.getAnimations().some((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const target = effect?.target;
+      return a.playState === 'running' && target instanceof Element && root.contains(target) && Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity);
+    });
+  const snapshot = () => {
+    let out = '';
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      out += `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight},${el.scrollLeft},${el.scrollTop},${el.style?.transform ?? ''},${el.style?.opacity ?? ''};`;
+    }
+    return out;
+  };
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  if (moving()) return false;
+  const first = snapshot();
+  for (let i = 0; i < 3; i++) {
+    await frame();
+    if (moving() || snapshot() !== first) return false;
+  }
+  return true;
+}
+
+/** Waits until the phone comes to rest (transitions, flings and pagers done), instead of sleeping for a guess. */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  await expect.poll(() => page.evaluate(phoneIsStill), { timeout, interval: 20 }).toBe(true);
+}
+
+/**
+ * Waits until a page that was just opened has done its first work: no request in flight for a moment and
+ * the phone still, both at once (many pages ask for their data only once their entry transition is over).
+ * False when that does not happen within `limitMs`.
+ */
+export async function atRest(shell: OpenedShell, limitMs = 15_000): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
+    const seen = shell.requests.events;
+    while (!(await shell.page.evaluate(phoneIsStill))) {
+      if (Date.now() >= end) return false;
+    }
+    if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
+    if (shell.requests.events === seen) return true;
+  }
+}
+
+/** Keeps a picture of the phone once it has come to rest. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   mkdirSync(screenshotDir, { recursive: true });
   await phone(page).screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }

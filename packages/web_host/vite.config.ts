@@ -23,7 +23,12 @@ function devGateway(): Plugin {
     if (!url.startsWith('/gw/') && !url.startsWith('/__gateway/')) return next();
     load().then((h) => h(req, res, next), next);
   };
-  const announce = (server: { httpServer: import('node:http').Server | import('node:http2').Http2SecureServer | null }) => {
+  const announce = (server: {
+    httpServer: import('node:http').Server | import('node:http2').Http2SecureServer | null;
+    config: { logLevel?: string };
+  }) => {
+    // Quiet servers (browser tests) print nothing.
+    if ((server.config.logLevel ?? 'info') !== 'info') return;
     server.httpServer?.once('listening', () => {
       const address = server.httpServer?.address() as AddressInfo | null;
       if (address) console.log(`  ➜  Dev gateway: http://localhost:${address.port}/gw/<gatewayKey>  (control: /__gateway/)`);

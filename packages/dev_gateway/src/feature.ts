@@ -47,6 +47,8 @@ export interface RouteExample {
   readonly title: string;
   /** The route's argument map. */
   readonly args: Readonly<Record<string, unknown>>;
+  /** The page is meant to end in the error page (a test page of the error page itself). */
+  readonly expectErrorPage?: boolean;
 }
 
 export interface FeatureDefinition<S> {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { cupertinoPageRoute, useMediaQuery, type RouteSettings } from 'platform';
 import type { RouteTable } from 'qev_router_plugin';
+import type { ShellExample } from './shell/route_examples';
 
 /** Pages of development builds only: test pages and the kit gallery. */
 export const DEV_ROUTES = {
@@ -11,6 +12,14 @@ export const DEV_ROUTES = {
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
   orderDialogs: '/jx_vanto_router/dev/orderDialogs',
 } as const;
+
+/** The route list's examples of the development pages. */
+export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
+  { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
+  { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
+  { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
+  { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
+];
 
 function ThrowingPage(): never {
   throw new Error('页面构建失败（开发测试页）');

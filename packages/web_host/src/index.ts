@@ -1,3 +1,7 @@
+// The browser shell's route list: routes with their examples, and the addresses that open them.
+export { routeEntries, filterEntries, shellAddress, readShellAddress, readExamplesAnswer, fetchGatewayExamples } from './shell/route_examples';
+export type { ShellExample, RouteEntry, ShellAddress } from './shell/route_examples';
+
 // Substitute native host
 export {
   WebHost,

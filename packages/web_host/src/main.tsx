@@ -3,31 +3,29 @@ import { createRoot } from 'react-dom/client';
 import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
+import { SalesSlipSigning } from 'qev_order_package/router';
 import { createWebHost, devDomainTable } from './host';
 import { installHostKeyboard } from './host/host_keyboard';
-import { registerDevRoutes } from './dev_routes';
+import { installVisitIdentities } from './host/visit_identities';
 import { HostPageStack } from './shell/host_pages';
 import { Shell, handleShellBack } from './shell/shell';
+import { fetchGatewayExamples, readShellAddress, type ShellExample } from './shell/route_examples';
+import { installShellApi } from './shell/shell_api';
 import { PHONE_HEIGHT, PHONE_WIDTH, STATUS_BAR_HEIGHT } from './shell/shell_styles';
 
 // The page's address can name the first route and its arguments: ?route=<name>&args=<JSON>,
 // and the host's flavour and environment: &flavour=<name>&env=<name>.
 const query = new URLSearchParams(location.search);
-const firstRoute = query.get('route');
-const argsText = query.get('args') ?? '{}';
-let firstArgs: Record<string, unknown> = {};
-try {
-  const parsed = JSON.parse(argsText) as unknown;
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) firstArgs = parsed as Record<string, unknown>;
-} catch {
-  console.warn('[shell] args is not a JSON object; opening the route without arguments');
-}
+const address = readShellAddress(location.search);
+if (address.argsError) console.warn(`[shell] ${address.argsError}; opening the route without arguments`);
 
 const host = createWebHost({
   ...(query.get('flavour') ? { appEnv: query.get('flavour')! } : {}),
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// The identity of each seeded visit's customer (one enterprise visit).
+installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
@@ -47,8 +45,16 @@ function domainConfig(): DomainConfig {
   return devDomainTable(location.origin) as DomainConfig;
 }
 QevEnvPlugin.configureDomains(domainConfig());
+// The sales-slip signing service of the settlement pages; the dev gateway stands in for it.
+SalesSlipSigning.configure(import.meta.env.VITE_SALES_SLIP_SIGNING_BASE ?? `${location.origin}/gw/signing`);
 
-if (import.meta.env.DEV) registerDevRoutes(MyApp.devRouterMap);
+// The development pages (and their examples) stay out of production builds: the module is loaded only here.
+let devExamples: ShellExample[] = [];
+if (import.meta.env.DEV) {
+  const dev = await import('./dev_routes');
+  dev.registerDevRoutes(MyApp.devRouterMap);
+  devExamples = [...dev.DEV_ROUTE_EXAMPLES];
+}
 
 const hostPages = new HostPageStack();
 // The module starts at once in its own element; the shell's phone frame takes the element in.
@@ -56,7 +62,7 @@ const moduleElement = document.createElement('div');
 moduleElement.style.cssText = 'position:absolute;inset:0';
 main(moduleElement, {
   hostPages,
-  firstRoute: firstRoute ? { name: firstRoute, arguments: firstArgs } : null,
+  firstRoute: address.route ? { name: address.route, arguments: address.args } : null,
   media: {
     width: PHONE_WIDTH,
     height: PHONE_HEIGHT,
@@ -68,15 +74,24 @@ window.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') void handleShellBack();
 });
 
+// The route list's examples: the dev gateway's (which seeds their data), then the development routes'.
+const examples = fetchGatewayExamples(location.origin).then(({ examples: fromGateway, error }) => ({
+  examples: [...fromGateway, ...devExamples],
+  error,
+}));
+const routeNames = () => [...MyApp.routerMap.keys()];
+installShellApi({ routeNames, examples: () => examples.then((e) => e.examples), hostPages });
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Shell
       host={host}
       hostPages={hostPages}
-      routeNames={() => [...MyApp.routerMap.keys()]}
+      routeNames={routeNames}
+      examples={examples}
       moduleElement={moduleElement}
-      initialRoute={firstRoute ?? ''}
-      initialArgs={argsText}
+      initialRoute={address.route ?? ''}
+      initialArgs={address.argsText}
     />
   </StrictMode>,
 );

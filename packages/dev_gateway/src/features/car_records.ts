@@ -1,5 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage } from '../images';
+import { carRecordExamples } from './car_records_examples';
 
 /** One customer car as the gateway keeps it. */
 export interface CarRow {
@@ -103,7 +105,7 @@ function car(init: Partial<CarRow> & Pick<CarRow, 'userId' | 'carId'>): CarRow {
   };
 }
 
-const LOGO = (name: string) => `https://img.dev-gateway.local/brand/${name}.png`;
+const LOGO = (name: string) => gatewayImage('brand', name);
 
 function seedCars(): CarRow[] {
   return [
@@ -177,7 +179,7 @@ function seedCars(): CarRow[] {
       userId: '10009', carId: '880042', brand: '别克', vehicle: 'GL8', vehicleId: 'V8003', paiLiang: '2.0T', nian: '2021',
       tid: 'T800301', salesName: '2021款 ES陆尊 653T', carNumber: '沪E66666', totalMileage: 54000, enterprise: true,
       carFrameNumber: 'LSGUD84X0ME000042', logoUrl: LOGO('buick'),
-      enterpriseCar: { needCarHeadImage: true, exampleImageUrls: ['https://img.dev-gateway.local/example/car_head.png'], headImageUrls: [] },
+      enterpriseCar: { needCarHeadImage: true, exampleImageUrls: [gatewayImage('car', 'car_head_example')], headImageUrls: [] },
     }),
     car({
       userId: '10009', carId: '880043', brand: '特斯拉', vehicle: 'Model 3', vehicleId: 'V8004', paiLiang: '电动', nian: '2023',
@@ -407,14 +409,9 @@ function demoVerifyAnswer(state: CarRecordsState, plate: string, body: Body, cur
   }
 }
 
-/**
- * Customer car records: the customers' garages and the cars of their arrivals, the field rules, plate
- * verification, the duplicate-VIN check, the mileage checks and every save of a car. Saved cars read
- * back from the garage and the arrival.
- */
-export const carRecords = defineFeature<CarRecordsState>({
-  name: 'car_records',
-  seed: () => ({
+/** The customers, their cars and arrivals, and the answers seeded per plate and photo. */
+function seedState(): CarRecordsState {
+  return {
     customers: {
       '10001': { userId: '10001', userName: '张先生', userTel: '13800000001', userType: 1 },
       '10002': { userId: '10002', userName: '陈小姐', userTel: '85291234567', userType: 1 },
@@ -454,6 +451,22 @@ export const carRecords = defineFeature<CarRecordsState>({
     verifyOutcomes: seedVerifyOutcomes(),
     maxCarsPerCustomer: 5,
     nextCarId: 880100,
+  };
+}
+
+/**
+ * Customer car records: the customers' garages and the cars of their arrivals, the field rules, plate
+ * verification, the duplicate-VIN check, the mileage checks and every save of a car. Saved cars read
+ * back from the garage and the arrival.
+ */
+export const carRecords = defineFeature<CarRecordsState>({
+  name: 'car_records',
+  seed: seedState,
+  examples: carRecordExamples({
+    ...seedState(),
+    carJson,
+    similarNoVinText: SIMILAR_NO_VIN_TEXT,
+    similarVinDifferentText: SIMILAR_VIN_DIFFERENT_TEXT,
   }),
   routes: [
     {

@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
-import { defineFeature } from '../feature';
+import { defineFeature, type RouteExample } from '../feature';
+import { gatewayImage } from '../images';
 
 /** What the recognition answers for a photo: a recognition result, or a business failure. */
 export type RecognitionSeed = { result: Record<string, unknown> } | { failCode: number; message: string };
@@ -45,8 +46,37 @@ function photoName(fileUrl: string): string {
   return last.replace(/\.[^.]*$/, '');
 }
 
+const RECOGNITION_ROUTE = '/jx_vanto_router/checkCar/dialog/recognitionResultDialog';
+
+/** What each seeded photo shows on the recognition page. */
+const PHOTO_TITLES: Record<string, string> = {
+  plate_sure_success: '识别确定，核验成功',
+  plate_sure_change: '识别确定，切换为另一台车',
+  plate_sure_prompt: '与当前车辆不一致，二选一',
+  plate_sure_tip: '已被其他客户绑定，提示后重拍',
+  plate_sure_add: '不属于客户，去新增车辆',
+  plate_sure_fail: '核验失败',
+  plate_sure_macau: '澳门车牌',
+  plate_confirm_cn: '一位不确定，补齐车牌',
+  plate_confirm_unknown: '车牌类型未知，整牌补齐',
+  plate_confirm_hk: '香港车牌待确认',
+  plate_none: '未识别到车牌',
+  plate_odd_mark: '识别结果无法理解',
+  plate_error: '识别服务繁忙',
+};
+
+/** The recognition page as the host's plate photo page opens it, for one seeded photo (arrival 9001). */
+function recognitionExample(photo: string): RouteExample {
+  return {
+    route: RECOGNITION_ROUTE,
+    title: PHOTO_TITLES[photo] ?? photo,
+    args: { imgUrl: gatewayImage('photo', photo), recId: '9001', carId: '880001', userId: '10001', refreshKey: 'none', sourceWay: 'APP' },
+  };
+}
+
 export const plateRecognition = defineFeature<PlateRecognitionState>({
   name: 'plate_recognition',
+  examples: Object.keys(PHOTO_TITLES).map(recognitionExample),
   seed: () => ({
     recognitions: {
       plate_sure_success: sure('沪A12345'),

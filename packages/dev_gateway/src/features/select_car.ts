@@ -208,6 +208,10 @@ function logoSvg(brand: SelectCarBrandRow): string {
 export const selectCar = defineFeature<SelectCarState>({
   name: 'select_car',
   seed: seedSelectCar,
+  examples: [
+    { route: '/jx_vanto_router/businessSelectCar/selectCarBrand', title: '选择品牌', args: {} },
+    { route: '/jx_vanto_router/businessSelectCar/selectCarSeries', title: '奥迪的车系、车型、年款', args: {} },
+  ],
   routes: [
     {
       method: 'GET',

@@ -1,0 +1,31 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openShell, stopShell } from './support/shell';
+import { walkEveryRoute, walkRoutes } from './support/route_walk';
+
+afterAll(stopShell);
+
+// New pages are covered by giving their routes examples (in the gateway feature that seeds them), not by code here.
+describe('every registered route', () => {
+  it('opens with each of its examples: no uncaught or console error, error page, outside request or loading left up', async () => {
+    const shell = await openShell();
+    const report = await walkEveryRoute(shell);
+    expect(report.failures).toEqual([]);
+    expect([...new Set(report.opened.map((item) => item.route))].sort()).toEqual([...report.names].sort());
+    await shell.close();
+  }, 600_000);
+
+  it('reports an example of an unregistered name, and a page that ends in the error page unannounced', async () => {
+    const shell = await openShell();
+    const report = await walkRoutes(shell, [
+      { route: '/jx_vanto_router/never/registered', title: '未注册', args: {}, registered: false, expectErrorPage: false },
+      { route: '/jx_vanto_router/dev/throwingPage', title: '未声明的错误页', args: {}, registered: true, expectErrorPage: false },
+      { route: '/jx_vanto_router/dev/feedbackDemo', title: '之后照常', args: {}, registered: true, expectErrorPage: false },
+    ]);
+    const problems = Object.fromEntries(report.failures.map((f) => [f.route, f.problems]));
+    expect(Object.keys(problems)).toEqual(['/jx_vanto_router/never/registered', '/jx_vanto_router/dev/throwingPage']);
+    expect(problems['/jx_vanto_router/never/registered']).toEqual(['the example names a route that is not registered']);
+    expect(problems['/jx_vanto_router/dev/throwingPage']).toContain('the error page shows');
+    expect(problems['/jx_vanto_router/dev/throwingPage'].some((p) => p.startsWith('console error:') && p.includes('页面构建失败'))).toBe(true);
+    await shell.close();
+  });
+});

@@ -1,0 +1,53 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { resetGateway, startAppServer, startDevServer, type DevServer } from './support/shell';
+
+const servers: DevServer[] = [];
+afterAll(() => Promise.all(servers.map((s) => s.close())));
+
+const GARAGE = '/gw/shopGatewayApi/shop-welcome/b/car/kelpa/user-car?userId=10001';
+const ADD_CAR = '/gw/shopGatewayApi/shop-welcome/user/add-car';
+
+async function addCar(server: DevServer, plate: string): Promise<void> {
+  const res = await fetch(`${server.url}${ADD_CAR}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: '10001', carNumber: plate, vehicleClass: 'CAR' }),
+  });
+  expect((await res.json()).code).toBe(10000);
+}
+
+async function plates(server: DevServer): Promise<string[]> {
+  const answer = await (await fetch(`${server.url}${GARAGE}`)).json();
+  return (answer.data as Array<{ carNumber: string }>).map((c) => c.carNumber);
+}
+
+describe('dev gateways of test files running side by side', () => {
+  it('reset and write their seeds at the same time without seeing each other', async () => {
+    // Two app servers as two test files start them, and the dev server `npm start` runs.
+    servers.push(...(await Promise.all([startAppServer(), startAppServer(), startDevServer()])));
+    const seeded = await plates(servers[0]);
+    for (const s of servers) expect(await plates(s)).toEqual(seeded);
+
+    // Each writes, resets and writes again, all at once.
+    for (let round = 0; round < 3; round++) {
+      await Promise.all(
+        servers.map(async (s, i) => {
+          await addCar(s, `沪${i}${round}000X`);
+          await resetGateway(s.url);
+          await addCar(s, `沪${i}${round}111Y`);
+        }),
+      );
+      for (const [i, s] of servers.entries()) expect(await plates(s)).toEqual([...seeded, `沪${i}${round}111Y`]);
+    }
+
+    // A failure switch of one gateway leaves the others answering.
+    const set = await fetch(`${servers[0].url}/__gateway/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/shop-welcome/b/car/kelpa/user-car', mode: 'businessFailure' }),
+    });
+    expect(set.ok).toBe(true);
+    const codes = await Promise.all(servers.map(async (s) => (await (await fetch(`${s.url}${GARAGE}`)).json()).code));
+    expect(codes.map((c) => c === 10000)).toEqual([false, true, true]);
+  });
+});

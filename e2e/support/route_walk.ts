@@ -1,0 +1,247 @@
+import type { Page } from 'playwright-core';
+import { routeEntries, type ShellExample } from 'web_host';
+import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
+
+/** One page to open: a route with the arguments of one of its examples (none when it has no example). */
+export interface WalkItem {
+  readonly route: string;
+  readonly title: string;
+  readonly args: Record<string, unknown>;
+  /** The module has a page of this name. */
+  readonly registered: boolean;
+  /** The page is meant to end in the error page. */
+  readonly expectErrorPage: boolean;
+}
+
+export interface WalkFailure {
+  readonly route: string;
+  readonly title: string;
+  readonly args: string;
+  readonly problems: string[];
+}
+
+export interface WalkReport {
+  readonly opened: WalkItem[];
+  readonly failures: WalkFailure[];
+}
+
+interface ShellWindow {
+  __velmorShell: {
+    routeNames(): string[];
+    examples(): Promise<ShellExample[]>;
+    open(name: string, args: Record<string, unknown>): Promise<unknown>;
+    backToRoot(): void;
+    atRoot(): boolean;
+  };
+}
+
+/** The route names the module registered and the examples of the shell's route list, read from the page. */
+export async function readRoutes(page: Page): Promise<{ names: string[]; examples: ShellExample[] }> {
+  await page.waitForFunction(() => (window as unknown as Partial<ShellWindow>).__velmorShell !== undefined);
+  return page.evaluate(async () => {
+    const shell = (window as unknown as ShellWindow).__velmorShell;
+    return { names: shell.routeNames(), examples: await shell.examples() };
+  });
+}
+
+/** Every registered route with each of its examples (with no arguments when it has none), then the examples of unregistered names. */
+export function walkPlan(names: readonly string[], examples: readonly ShellExample[]): WalkItem[] {
+  return routeEntries(names, examples).flatMap((entry) =>
+    entry.examples.length === 0
+      ? [{ route: entry.name, title: '（无参数）', args: {}, registered: entry.registered, expectErrorPage: false }]
+      : entry.examples.map((e) => ({
+          route: e.route,
+          title: e.title,
+          args: { ...e.args },
+          registered: entry.registered,
+          expectErrorPage: e.expectErrorPage === true,
+        })),
+  );
+}
+
+const SETTLE_LIMIT_MS = 10_000;
+const LOADING_LIMIT_MS = 1_500;
+const ERROR_PAGE_LIMIT_MS = 3_000;
+const BACK_LIMIT_MS = 3_000;
+const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\)]+/g;
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(test: () => boolean | Promise<boolean>, limitMs: number, stepMs = 20): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() >= end) return false;
+    await pause(stepMs);
+  }
+}
+
+/** Watches one page: errors, console errors, requests and answers that name another origin. */
+class PageWatch {
+  problems: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+  ) {}
+
+  install(): void {
+    const { page, origin } = this;
+    page.on('pageerror', (e) => this.problems.push(`uncaught error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.problems.push(`console error: ${m.text()}`);
+    });
+    page.on('request', (r) => {
+      // The browser resolves no other host (see launchBrowser); a request that tries is still this page's fault.
+      const url = new URL(r.url());
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== origin) {
+        this.problems.push(`request leaves the local origin: ${r.method()} ${r.url()}`);
+      }
+    });
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      if (url.origin !== origin || !url.pathname.startsWith('/gw/')) return;
+      if (!(res.headers()['content-type'] ?? '').includes('json')) return;
+      void res.text().then(
+        (text) => {
+          for (const found of text.match(URL_IN_TEXT) ?? []) {
+            let foundOrigin: string;
+            try {
+              foundOrigin = new URL(found).origin;
+            } catch {
+              foundOrigin = found;
+            }
+            if (foundOrigin !== origin) this.problems.push(`the answer of ${url.pathname} names another host: ${found}`);
+          }
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  take(): string[] {
+    const taken = this.problems;
+    this.problems = [];
+    return taken;
+  }
+}
+
+/** Container layers of the router, the first (the home page's) first. */
+function layerIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')].map((el) => el.getAttribute('data-container') ?? ''),
+  );
+}
+
+/** What the layers other than `leaving` show: the error page, a loading overlay. */
+function layerState(page: Page, leaving: readonly string[]): Promise<{ errorPage: boolean; loading: boolean }> {
+  return page.evaluate((skip) => {
+    const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')].filter(
+      (el) => !skip.includes(el.getAttribute('data-container') ?? ''),
+    );
+    const shows = (selector: string) => layers.some((el) => el.querySelector(selector) !== null);
+    return { errorPage: shows('[data-error-page]'), loading: shows('[data-qev-loading], [data-loading-overlay]') };
+  }, leaving);
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('[data-app-root]');
+  await page.waitForFunction(() => (window as unknown as Partial<ShellWindow>).__velmorShell !== undefined);
+}
+
+/**
+ * Opens each item over the home page of one shell page, as a click in the route list does, on a freshly
+ * seeded gateway, and goes back to the home page before the next. An item fails on an uncaught error, a console
+ * error, the error page (or its absence where expected), a request or an answer naming another origin, a loading
+ * overlay still up once the requests are answered, or a page stack that does not return to the home page.
+ * After a failure the page reloads, so one fault is reported once.
+ */
+export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
+  const { page, baseUrl, requests } = shell;
+  const origin = new URL(baseUrl).origin;
+  const watch = new PageWatch(page, origin);
+  watch.install();
+  await reload(page);
+  const opened: WalkItem[] = [];
+  const failures: WalkFailure[] = [];
+  const startup = watch.take();
+  if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
+  for (const item of items) {
+    const args = JSON.stringify(item.args);
+    if (!item.registered) {
+      failures.push({ route: item.route, title: item.title, args, problems: ['the example names a route that is not registered'] });
+      continue;
+    }
+    await resetGateway(baseUrl);
+    // Layers still sliding out from the item before are not this item's.
+    const leaving = (await layerIds(page)).slice(1);
+    watch.take();
+    requests.touch();
+    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+    opened.push(item);
+    const problems: string[] = [];
+    if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(`the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`);
+    if (item.expectErrorPage) {
+      if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
+      // The page throws on purpose: its error and React's report of it are expected.
+      watch.take();
+    } else {
+      if (!(await until(async () => !(await layerState(page, leaving)).loading, LOADING_LIMIT_MS))) {
+        problems.push('a loading overlay is still up after the answers came in');
+      }
+      if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
+    }
+    await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
+    const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
+    if (!back) problems.push('the page stack did not return to the home page');
+    problems.push(...watch.take());
+    if (problems.length > 0) {
+      failures.push({ route: item.route, title: item.title, args, problems });
+      await reload(page);
+      watch.take();
+    }
+  }
+  return { opened, failures };
+}
+
+/** Examples one shell page walks; more go to further shells side by side, each on its own app server, at most `MAX_SHELLS`. */
+const ITEMS_PER_SHELL = 20;
+const MAX_SHELLS = 6;
+
+/** Contiguous [from, to) ranges of about equal size over `count` items (a route's examples stay mostly together). */
+export function planRanges(count: number, perPart = ITEMS_PER_SHELL, maxParts = MAX_SHELLS): Array<[number, number]> {
+  const parts = Math.max(1, Math.min(maxParts, Math.ceil(count / perPart)));
+  const size = Math.ceil(count / parts);
+  const ranges: Array<[number, number]> = [];
+  for (let from = 0; from < count; from += size) ranges.push([from, Math.min(count, from + size)]);
+  return ranges;
+}
+
+const itemKey = (item: WalkItem) => `${item.route}\u0000${item.title}`;
+
+/**
+ * Walks every registered route with each of its examples, as read from the shell. A long plan is spread over
+ * further shells side by side, each on its own app server and gateway, so every item still opens on a fresh
+ * seed of a gateway no other page writes. Each shell reads the examples itself: their picture addresses name
+ * its own server.
+ */
+export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
+  const { names, examples } = await readRoutes(shell.page);
+  const plan = walkPlan(names, examples);
+  const reports = await Promise.all(
+    planRanges(plan.length).map(async ([from, to], i) => {
+      if (i === 0) return walkRoutes(shell, plan.slice(from, to));
+      const extra = await openSeparateShell();
+      try {
+        const own = await readRoutes(extra.page);
+        const ownPlan = walkPlan(own.names, own.examples);
+        if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
+        return await walkRoutes(extra, ownPlan.slice(from, to));
+      } finally {
+        await extra.close();
+      }
+    }),
+  );
+  return { names, opened: reports.flatMap((r) => r.opened), failures: reports.flatMap((r) => r.failures) };
+}
