@@ -245,7 +245,6 @@ export {
   OrderDetailExpressPackageButtonItem,
   OrderDetailExpressTimelineItem,
   OrderDetailExpressItemLogisticsDetailWidget,
-  ExpressCopyButton,
   dashTops,
   markTimeline,
 } from './orderV2/express/order_express_sections';
