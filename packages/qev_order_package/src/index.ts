@@ -210,6 +210,24 @@ export type { TextFieldItemProps } from './widgets/text_field_item';
 export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
 export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
 export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';
+export { OrderDetailBottomWidgetV2, kitOrderActionUi, AUTO_JOB_SUBMISSION_CODE } from './orderV2/widget/order_detail_bottom_widget_v2';
+export type { OrderDetailBottomHandle, OrderDetailBottomWidgetV2Props } from './orderV2/widget/order_detail_bottom_widget_v2';
+export { OrderDetailBottomActions, createBuryData, isOrderNo } from './orderV2/widget/order_detail_bottom_actions';
+export type { OrderDetailBarFeatures, OrderDetailBarHooks, SignFastModelV2 } from './orderV2/widget/order_detail_bottom_actions';
+export { orderDetailBottomLayout, bottomButtonLook } from './orderV2/widget/order_detail_bottom_layout';
+export type { OrderDetailBottomLayout } from './orderV2/widget/order_detail_bottom_layout';
+export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, maskedWaybill } from './orderV2/widget/order_detail_bottom_dialogs';
+export { ServiceUtilsV2 } from './orderV2/service/order_detail_service_utils_v2';
+export type { OrderActionUi, ActionDialogButton } from './orderV2/service/order_action_ui';
+export {
+  OrderDetailActionRequests,
+  OrderArriveRecordModelV2,
+  OrderDetailAutoDispatchOrderModel,
+  CheckBatteryInfoModelV2,
+  OrderRubCasuallyResponseModelV2,
+  RubCasuallyRepairResponseModelV2,
+  OrderDeliveryCodeModelV2,
+} from './orderV2/service/order_detail_action_requests';
 // Parts return: waybills with the carrier picker, proof upload and the picture browser
 export { ExpressItemData, DeliveryInfoItem, DeliveryInfoSave } from './order/model/express_item_data';
 export { ProolListModel } from './order/model/prool_list_model';
@@ -255,15 +273,6 @@ export {
   OrderSettledBatchListModelV2,
 } from './orderV2/model/settlement_models_v2';
 export { settleTimeText } from './order/list/settlement_texts';
-export { OrderDetailBottomWidgetV2, kitOrderActionUi, AUTO_JOB_SUBMISSION_CODE } from './orderV2/widget/order_detail_bottom_widget_v2';
-export type { OrderDetailBottomHandle, OrderDetailBottomWidgetV2Props } from './orderV2/widget/order_detail_bottom_widget_v2';
-export { OrderDetailBottomActions, createBuryData, isOrderNo } from './orderV2/widget/order_detail_bottom_actions';
-export type { OrderDetailBarFeatures, OrderDetailBarHooks, SignFastModelV2 } from './orderV2/widget/order_detail_bottom_actions';
-export { orderDetailBottomLayout, bottomButtonLook } from './orderV2/widget/order_detail_bottom_layout';
-export type { OrderDetailBottomLayout } from './orderV2/widget/order_detail_bottom_layout';
-export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, maskedWaybill } from './orderV2/widget/order_detail_bottom_dialogs';
-export { ServiceUtilsV2 } from './orderV2/service/order_detail_service_utils_v2';
-export type { OrderActionUi, ActionDialogButton } from './orderV2/service/order_action_ui';
 export {
   OrderDetailActionRequests,
   OrderArriveRecordModelV2,

@@ -194,6 +194,51 @@ describe('button dispatch', () => {
   });
 });
 
+describe('stock and dispatch cancel', () => {
+  it.each([
+    ['a created task', { createSuccess: true }, null, ['toast 已生成备货任务'], 1],
+    ['a refused task with its message', { createSuccess: false, message: '库存不足' }, null, ['notice 提示|库存不足|我知道了'], 0],
+    ['a refused task without message', { createSuccess: false }, null, ['notice 提示|备货创建失败|我知道了'], 0],
+    ['a failed request ("确认" reloads)', null, '备货服务繁忙', ['notice 提示|备货服务繁忙|取消,确认'], 1],
+  ])('"CreateOrderStockTask" without stock lines: %s', async (_name, answer, failure, log, reloads) => {
+    const b = await open(ORDER_ACTION_SEED.dispatchable);
+    b.vm.getStokeGoodsList = () => [];
+    if (answer) actionsState().orders[ORDER_ACTION_SEED.dispatchable].stockTask = answer;
+    if (failure) t.override((request) => (request.path === ORDER_ACTION_PATHS.stockInfo ? JSON.stringify({ code: 30001, message: failure, data: null }) : undefined));
+    const before = b.loads();
+    await tapButton(b, b.button('CreateOrderStockTask'));
+    expect(b.ui.log).toEqual(log);
+    if (failure) await b.ui.tap(1);
+    expect(b.loads()).toBe(before + reloads);
+  });
+
+  it('"CreateOrderStockTask" with stock lines opens the stock-up sheet first', async () => {
+    const b = await open(ORDER_ACTION_SEED.dispatchable);
+    b.vm.getStokeGoodsList = () => [b.vm.orderDetailModel!.orderItems[0]];
+    await tapButton(b, b.button('CreateOrderStockTask'));
+    expect(b.ui.log).toEqual(['stoke']);
+    expect(t.sent(ORDER_ACTION_PATHS.stockInfo)).toHaveLength(0);
+  });
+
+  it('"CancelJobSubmission" cancels only after "确认"', async () => {
+    const b = await open(ORDER_ACTION_SEED.allGroups);
+    // The tap waits for the confirmation dialog.
+    const tapAndAnswer = async (index: number) => {
+      const done = b.bar.onButtonTap(b.button('CancelJobSubmission'));
+      await settle();
+      await b.ui.tap(index);
+      await done;
+      await settle();
+    };
+    await tapAndAnswer(0);
+    expect(b.ui.log).toEqual(['notice 提示|是否取消派工？请确认|取消,确认']);
+    expect(t.sent(ORDER_ACTION_PATHS.cancelDispatch)).toHaveLength(0);
+    await tapAndAnswer(1);
+    expect(t.sent(ORDER_ACTION_PATHS.cancelDispatch)).toHaveLength(1);
+    expect(b.overlays.toasts).toContain('取消派工成功');
+  });
+});
+
 describe('payment road', () => {
   it('battery check on: a power battery without report or pop message ends silently; with a message it shows it', async () => {
     switches().power_battery_report_check_switch = true;
