@@ -235,3 +235,5 @@ export type { PackageButtonItemProps } from './orderV2/express/order_express_sec
 export { OrderLogisticsTrackingState, LOGISTICS_TIPS_PATH, trackContentLayout, operationButtonType } from './orderV2/express/order_logistics_tracking_state';
 export { OrderTrackingDetailPresenter, ORDER_TRACKING_DETAIL_PATH } from './order/presenter/order_tracking_detail_presenter';
 export { OrderTrackingDetail, OrderTrackingDeliveryInfo, OrderTrackingDeliveries } from './order/OrderTracking/order_tracking_models';
+// An entrust record's order entries, as the goods inspection reads them
+export { EntrustOrderItemModel, ProductItem, EntrustOrderModel, ProductList } from './order/model/entrust_order_model';

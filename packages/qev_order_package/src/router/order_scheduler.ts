@@ -1,6 +1,6 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
+import { modalPopupShell, orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import {
   readNeedBackArgs,
@@ -19,6 +19,10 @@ import {
   readOrderTrackPageArgs,
   readOrderTrackPageV2Args,
   readOrderUploadArgs,
+  readServiceOrderListArgs,
+  readEntrustOrderListArgs,
+  readEntrustDispatchPopupArgs,
+  readUsedCarRecommendationArgs,
 } from './order_route_readers';
 
 /**
@@ -59,6 +63,20 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
   orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
   orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
+  orderRoute(OrderRouteNames.serviceOrderList, readServiceOrderListArgs, () => import('../service_list/service_list_route')),
+  orderRoute(OrderRouteNames.serviceOrderListV2, readServiceOrderListArgs, () => import('../service_list/service_list_route')),
+  orderRoute(OrderRouteNames.entrustOrderList, readEntrustOrderListArgs, () => import('../order/entrustOrderList/entrust_order_list_route')),
+  orderRoute(
+    OrderRouteNames.entrustDispatchPopup,
+    readEntrustDispatchPopupArgs,
+    () => import('../order/entrustOrderDispatch/entrust_order_dispatch_route'),
+    modalPopupShell,
+  ),
+  orderRoute(
+    OrderRouteNames.usedCarRecommendation,
+    (args, m) => readUsedCarRecommendationArgs(args, m.readCar, m.readUser),
+    () => import('../order/secondCar/used_car_recommendation_route'),
+  ),
 ];
 
 /** Route table of this package: route name → page builder. */
