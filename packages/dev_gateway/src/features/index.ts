@@ -29,3 +29,5 @@ export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './qu
 export type { QuoteSheetLinksState } from './quote_sheet_links';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './order_tracking';
 export type { OrderTrackingState } from './order_tracking';
+export { serviceOrders, serviceCodeOrderRows } from './service_orders';
+export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';

@@ -52,6 +52,7 @@ export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; cr
     body = <QEVEmpty errorMessage={vm.errorText} onPressed={() => vm.retry()} />;
   } else {
     body = (
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QEVPullRefresh
         onRefresh={() => vm.handleRefresh()}
         onLoadMore={() => vm.onLoadMore()}
@@ -64,10 +65,11 @@ export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; cr
           </div>
         }
       />
+      </div>
     );
   }
   return (
-    <div data-service-tab={typeCode} data-load-state={vm.loadState} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div data-service-tab={typeCode} data-load-state={vm.loadState} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {body}
     </div>
   );

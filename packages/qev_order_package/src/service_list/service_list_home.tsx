@@ -58,7 +58,7 @@ export function ServiceList({ typeCode, createVm }: { typeCode: string; createVm
   }, [setup]);
 
   return (
-    <div data-service-list-page="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
+    <div data-service-list-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
       <QEVAppBar title="服务验证码订单" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => back(route)} />
       <QEVTabBar
         tabs={SERVICE_LIST_TABS.map((t) => ({ title: t.value }))}
@@ -69,7 +69,7 @@ export function ServiceList({ typeCode, createVm }: { typeCode: string; createVm
         onTap={(_, i) => void setup.pages.animateToPage(i, TAB_ANIMATION_MS, easeCurve)}
       />
       <ColumnTitles />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <QEVPageView
           controller={setup.pages}
           itemCount={SERVICE_LIST_TABS.length}

@@ -61,7 +61,6 @@ export function EntrustOrderDispatchTechPopupPage({ entrustRecordId, ui }: { ent
       cancel?.();
     };
   }, [popup, route]);
-  useEffect(() => () => popup.vm.dispose(), [popup]);
   const closeOnTap = () => {
     if (closed.current) return;
     closed.current = true;

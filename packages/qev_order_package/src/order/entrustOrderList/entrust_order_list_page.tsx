@@ -28,9 +28,9 @@ export function EntrustOrderListWidget({ entrustRecordId, ui }: { entrustRecordI
     },
   });
   return (
-    <div data-entrust-order-list="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
+    <div data-entrust-order-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
       <QEVAppBar title="订单列表" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => (route ? AppRouter.popRoute(route) : AppRouter.pop())} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RefreshList
           controller={refreshController}
           header={header}

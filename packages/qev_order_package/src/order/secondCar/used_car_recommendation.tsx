@@ -91,7 +91,7 @@ export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carM
   const screen = ui ?? recommendUi(route);
   const text = textStyleToCss({ fontSize: 14, color: INK });
   return (
-    <div data-used-car-page="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>
+    <div data-used-car-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>
       <QEVAppBar title="确认订单" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => screen.closePage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 44 }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
