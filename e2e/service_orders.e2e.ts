@@ -34,6 +34,7 @@ describe('service-code orders, entrust records and the used-car recommendation i
     await page.getByRole('button', { name: '带结果返回' }).click();
     await expect.poll(() => web.count()).toBe(0);
 
+    await settled(page);
     await phone(page).getByText('已取消', { exact: true }).click();
     const canceled = phone(page).locator('[data-service-tab="canceled"]');
     await canceled.locator('[data-service-order]').first().waitFor();
@@ -41,7 +42,7 @@ describe('service-code orders, entrust records and the used-car recommendation i
     await canceled.locator('[data-service-row]').first().click();
     const detail = page.locator('[data-host-placeholder$="/order/serviceDetail"]');
     await detail.waitFor();
-    expect(await detail.textContent()).toContain('"isCanceled":true');
+    expect(await detail.textContent()).toMatch(/"isCanceled": ?true/);
     await screenshot(page, 'service-orders-native-detail');
     expect(shell.errors).toEqual([]);
     await shell.close();
