@@ -273,12 +273,5 @@ export {
   OrderSettledBatchListModelV2,
 } from './orderV2/model/settlement_models_v2';
 export { settleTimeText } from './order/list/settlement_texts';
-export {
-  OrderDetailActionRequests,
-  OrderArriveRecordModelV2,
-  OrderDetailAutoDispatchOrderModel,
-  CheckBatteryInfoModelV2,
-  OrderRubCasuallyResponseModelV2,
-  RubCasuallyRepairResponseModelV2,
-  OrderDeliveryCodeModelV2,
-} from './orderV2/service/order_detail_action_requests';
+// An entrust record's order entries, as the goods inspection reads them
+export { EntrustOrderItemModel, ProductItem, EntrustOrderModel, ProductList } from './order/model/entrust_order_model';

@@ -33,3 +33,5 @@ export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_D
 export type { OrderTrackingState } from './order_tracking';
 export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
+export { serviceOrders, serviceCodeOrderRows } from './service_orders';
+export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';

@@ -1,4 +1,5 @@
 import { fail } from '../envelope';
+import { serviceCodeOrderRows } from './service_orders';
 import { defineFeature } from '../feature';
 import { ORDER_FIXTURE_ID } from '../fixtures/order_detail_answers';
 import { gatewayImage } from '../images';
@@ -166,6 +167,8 @@ function seedOrders(now: number): ListOrderRow[] {
   const rows: ListOrderRow[] = [];
   const add = (types: number[], order: Json, extra: Partial<ListOrderRow> = {}) =>
     rows.push({ types, installNow: false, timeOutNode: null, affectShopSort: false, ...extra, order });
+  // The service-code tabs' orders.
+  for (const [types, order] of serviceCodeOrderRows(now)) add(types, order);
 
   // 待收货: 25 orders with packages, waybills, tags and countdowns; one in Hong Kong dollars.
   for (let seq = 1; seq <= 25; seq++) {

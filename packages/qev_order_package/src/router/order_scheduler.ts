@@ -1,6 +1,7 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
 import {
+  modalPopupShell,
   orderRoute,
   type OrderRouteRow,
   orderRouteTable,
@@ -29,6 +30,10 @@ import {
   readOrderTrackPageArgs,
   readOrderTrackPageV2Args,
   readOrderUploadArgs,
+  readServiceOrderListArgs,
+  readEntrustOrderListArgs,
+  readEntrustDispatchPopupArgs,
+  readUsedCarRecommendationArgs,
 } from './order_route_readers';
 
 /**
@@ -81,6 +86,20 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderSettledHistory, readNoArgs, () => import('../order/list/order_settle_history_route')),
   orderRoute(OrderRouteNames.orderSettledDetail, readOrderSettledBatchArgs, () => import('../order/list/order_settled_batch_route')),
   orderRoute(OrderRouteNames.orderSalesSlipImageBrowser, readOrderSalesSlipArgs, () => import('../order/list/order_sales_slip_image_browser_route')),
+  orderRoute(OrderRouteNames.serviceOrderList, readServiceOrderListArgs, () => import('../service_list/service_list_route')),
+  orderRoute(OrderRouteNames.serviceOrderListV2, readServiceOrderListArgs, () => import('../service_list/service_list_route')),
+  orderRoute(OrderRouteNames.entrustOrderList, readEntrustOrderListArgs, () => import('../order/entrustOrderList/entrust_order_list_route')),
+  orderRoute(
+    OrderRouteNames.entrustDispatchPopup,
+    readEntrustDispatchPopupArgs,
+    () => import('../order/entrustOrderDispatch/entrust_order_dispatch_route'),
+    modalPopupShell,
+  ),
+  orderRoute(
+    OrderRouteNames.usedCarRecommendation,
+    (args, m) => readUsedCarRecommendationArgs(args, m.readCar, m.readUser),
+    () => import('../order/secondCar/used_car_recommendation_route'),
+  ),
 ];
 
 /** Route table of this package: route name → page builder. */

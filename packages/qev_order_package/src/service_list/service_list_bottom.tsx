@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { useOwnedViewModel } from 'platform';
+import { QEVEmpty, QEVLoading, QEVPullRefresh, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { priceText, type ServiceListItem } from './service_list_model';
+import { LoadType, ServiceListBottomVM } from './service_list_vm';
+
+export const SERVICE_ACCENT = 0xffff8000;
+const INK = 0xff333333;
+const GREY = 0xff999999;
+
+const column = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' as const };
+
+function ServiceCell({ vm, item }: { vm: ServiceListBottomVM; item: ServiceListItem }) {
+  return (
+    <div data-service-order={item.orderNo ?? ''}>
+      <div
+        role="button"
+        data-service-row=""
+        onClick={() => vm.openNative(item)}
+        style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: colorToCss(0xffffffff), gap: 8, cursor: 'pointer' }}
+      >
+        <span style={{ ...column, textAlign: 'left', ...textStyleToCss({ fontSize: 13, color: INK }) }}>{item.orderNo ?? ''}</span>
+        <span style={{ ...column, textAlign: 'center', ...textStyleToCss({ fontSize: 13, color: INK }) }}>{item.name ?? ''}</span>
+        <span
+          role="button"
+          data-service-price=""
+          onClick={(e) => {
+            e.stopPropagation();
+            vm.openH5(item);
+          }}
+          style={{ ...column, textAlign: 'right', ...textStyleToCss({ fontSize: 15, color: SERVICE_ACCENT }) }}
+        >
+          {priceText(item)}
+        </span>
+      </div>
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: colorToCss(0xfff5f6f7), ...textStyleToCss({ fontSize: 12, color: GREY }) }}>
+        <span>{item.orderDatetime ?? ''}</span>
+        <span>{item.userTel ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One tab of the service-code order list; it keeps its orders, page and scroll while other tabs show. */
+export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
+  const vm = useOwnedViewModel(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
+  useEffect(() => vm.start(), [vm]);
+  let body;
+  if (vm.loadState === LoadType.loading) {
+    body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  } else if (vm.loadState === LoadType.fail) {
+    body = <QEVEmpty errorMessage={vm.errorText} onPressed={() => vm.retry()} />;
+  } else {
+    body = (
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <QEVPullRefresh
+        onRefresh={() => vm.handleRefresh()}
+        onLoadMore={() => vm.onLoadMore()}
+        enableLoadMore={vm.hasMore}
+        child={
+          <div data-service-list="">
+            {vm.items.map((item, i) => (
+              <ServiceCell key={`${item.orderId}-${i}`} vm={vm} item={item} />
+            ))}
+          </div>
+        }
+      />
+      </div>
+    );
+  }
+  return (
+    <div data-service-tab={typeCode} data-load-state={vm.loadState} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {body}
+    </div>
+  );
+}
