@@ -2,6 +2,7 @@ import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
 import {
   INTERMEDIATE_PAGE_ROUTE,
+  PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_HISTORY_V2_ROUTE,
   QUOTATION_LIST_HISTORY_ROUTE,
   QUOTATION_LIST_ROUTE,
@@ -38,5 +39,7 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
+    // The price-modify page: one button that does nothing.
+    [PRODUCT_PRICE_MODIFY_ROUTE, lazyRoute(() => import('../quotation/dialog/product_price_modify_route'), (m) => m.buildProductPriceModifyPage())],
   ]);
 }

@@ -15,3 +15,5 @@ export const ADD_TO_SHEET_PICKER_ROUTE = '/jx_vanto_router/dialog/businessQuotat
 export const ADAPT_ABNORMAL_DIALOG_ROUTE = '/jx_vanto_router/dialog/businessQuotation/adapt/abnormal';
 /** The detail page of one quote sheet. */
 export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail';
+/** The price-modify page (a placeholder with one inert button). */
+export const PRODUCT_PRICE_MODIFY_ROUTE = '/jx_vanto_router/businessQuotation/modify/price';
