@@ -49,7 +49,7 @@ export default function QuotationDialogsDemo() {
     offerOrderId: SHEET_ID,
     goOnQuoteSheetDeleteProduct: (line) => note('line', `删除 ${String(line.id)}`),
     productEditDialog: (line) => note('line', `修改价格 ${String(line.id)}`),
-    openLimitPriceDialog: (message) => QEVDialogManager.show(route, { title: '提示', content: message, actionsText: ['已知晓'] }),
+    openLimitPriceDialog: (message) => QEVDialogManager.show(route, { title: '提示', content: message, actionsText: ['已知晓'], tapAction: () => {} }),
   };
   const openReasons = () =>
     void getDeleteReasonList(SHEET_ID, LABOUR_LINE.id, (success, message, reasons) => {
