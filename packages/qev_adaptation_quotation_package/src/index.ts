@@ -223,3 +223,11 @@ export { QuotationAssociatedModel, QuotationAssociatedModelItem, buildExceptionL
 export type { ExceptionLinkArgs, ExceptionLinkStart } from './quotation/dialog/model/quotation_associated_model';
 export { getDeleteReasonList } from './service/quotation_detail_service';
 export type { DeleteReasonTarget } from './quotation/detail/model/quotation_detail_seams';
+export {
+  QuotationItemModifyFareWidget,
+  QuotationItemModifyFareSource,
+  QuotationItemModifyTitleWidget,
+  QuotationItemModifyEnterpriseDiscountWidget,
+  fareSourceText,
+} from './quotation/dialog/quotation_item_modify_widgets';
+export { SelectReasonDialog, showSelectReasonDialog } from './quotation/dialog/select_reason_dialog';

@@ -12,6 +12,10 @@ import { showModifyDeleteDialog } from './modify_delete_dialog';
 import { showQuotationDeleteDialog } from './quotation_delete_dialog';
 import { showQuotationDetailBackDialog } from './quotation_detail_back_dialog';
 import { showSelectOrderDialog } from './select_order_dialog';
+import { showSelectReasonDialog } from './select_reason_dialog';
+import { ProductEnterpriseDiscountPriceModel } from '../detail/model/quotation_detail_answer_records';
+import { QuotationItemModifyEnterpriseDiscountWidget, QuotationItemModifyFareSource, QuotationItemModifyFareWidget } from './quotation_item_modify_widgets';
+import { ReasonModel } from '../ReasonSelection/quotation_detail_modify_model';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -269,5 +273,45 @@ describe('the add ways as the dialog starts', () => {
     await screen.findByTestId('entries');
     await act(() => Promise.resolve());
     expect(screen.getByTestId('entries').textContent).toBe('adapter,purchase,inquiry,search,workHourly');
+  });
+});
+
+describe('the reason picker and the price rows', () => {
+  it('lists the reasons with their dividers; a tap chooses once and closes the sheet', async () => {
+    const container = openPage();
+    const chosen: number[] = [];
+    const list = ['价格高于市场', '客户指定', '其他'].map((label, i) => ReasonModel.fromJson({ label, value: String(i) }));
+    act(() => showSelectReasonDialog(container, { reasonList: list, onSelect: (i) => chosen.push(i) }));
+    await screen.findByTestId('select-reason-dialog');
+    expect(screen.getAllByTestId('select-reason-divider')).toHaveLength(3);
+    fireEvent.click(screen.getByTestId('select-reason-1'));
+    expect(chosen).toEqual([1]);
+    await waitFor(() => expect(screen.queryByTestId('select-reason-dialog')).toBeNull());
+  });
+
+  const discount = (json: Record<string, unknown>) => ProductEnterpriseDiscountPriceModel.fromJson({ skuId: 'S', priceType: 15, ...json });
+
+  it.each([
+    ['a failed goods quotation shows only the title and the retry text', { priceFailed: true }, '价格获取失败，请刷新重试', null],
+    ['a goods quotation that did not fail shows the price', { priceFailed: false }, '¥109.5', null],
+    ['a discount with a promotion price of 1550 fen shows 15.5', { discountModel: discount({ beforeDiscountPrice: 10950, discountPrice: 10000, promotionPrice: 1550 }) }, '¥109.5', '已优惠¥15.5平台承担'],
+    ['equal prices before and after show no badge', { discountModel: discount({ beforeDiscountPrice: 10000, discountPrice: 10000, promotionPrice: 1550 }) }, '¥109.5', null],
+  ])('%s', (_name, props, text, badge) => {
+    const refreshed: string[] = [];
+    render(<QuotationItemModifyFareWidget title="商品报价" value="¥109.5" source={QuotationItemModifyFareSource.QUOTA} currency="CNY" onRefresh={() => refreshed.push('again')} {...props} />);
+    const row = screen.getByTestId('fare-row-QUOTA');
+    expect(row.textContent).toContain('商品报价');
+    expect(row.textContent).toContain(text);
+    if ('priceFailed' in props && props.priceFailed) {
+      expect(row.textContent).not.toContain('¥109.5');
+      fireEvent.click(within(row).getByRole('button'));
+      expect(refreshed).toEqual(['again']);
+    }
+    expect(screen.queryByTestId('enterprise-discount')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each(['0', '-1', 'abc', ''])('a badge amount of "%s" shows nothing', (amount) => {
+    const { container } = render(<QuotationItemModifyEnterpriseDiscountWidget amount={amount} currency="HKD" />);
+    expect(container.textContent).toBe('');
   });
 });
