@@ -205,5 +205,43 @@ export {
   showSheetCreateOrderDialog,
   showSelectInstallDialog,
   showModifyPriceDialog,
-  selectInstallEntries,
 } from './quotation/detail/dialog/quotation_detail_page_dialogs';
+export { PRODUCT_PRICE_MODIFY_ROUTE } from './router/quotation_route_names';
+export { JXEditText, readOnlyPriceText } from './quotation/dialog/jx_edit_text';
+export type { JXEditTextProps } from './quotation/dialog/jx_edit_text';
+export { myNumberTextInputFormatter, priceInputUpdate, getValueDigit, strToFloat } from './quotation/dialog/my_number_text_input_formatter';
+export type { TextEditingValue as NumberInputValue } from './quotation/dialog/my_number_text_input_formatter';
+export { AddOrMinusView } from './quotation/dialog/add_or_minus_view';
+export type { AddOrMinusViewProps } from './quotation/dialog/add_or_minus_view';
+export { addOrMinusStart } from './quotation/dialog/add_or_minus_logic';
+export { CapsuleButton } from './quotation/dialog/capsule_button';
+export { QuotationDeleteDialog, showQuotationDeleteDialog } from './quotation/dialog/quotation_delete_dialog';
+export type { QuotationDeleteDialogProps, DeleteSheetTarget } from './quotation/dialog/quotation_delete_dialog';
+export { ModifyDeleteDialog, showModifyDeleteDialog, checkDeleteReason } from './quotation/dialog/modify_delete_dialog';
+export { SelectOrderDialog, showSelectOrderDialog } from './quotation/dialog/select_order_dialog';
+export { QuotationDetailBackDialog, showQuotationDetailBackDialog } from './quotation/dialog/quotation_detail_back_dialog';
+export type { QuotationDetailBackDialogProps } from './quotation/dialog/quotation_detail_back_dialog';
+export {
+  DIALOG_LOAD_URLS,
+  reportLoadTimeDirect,
+  useStartLoadTime,
+  useFirstBuildLoadTime,
+  selectInstallEntries,
+  useSelectInstallEntries,
+  useOneSecondLoop,
+  useReasonDialogFlags,
+  usePriceDetailFlag,
+} from './quotation/dialog/dialog_start_up';
+export type { SelectInstallEntry } from './quotation/dialog/dialog_start_up';
+export { QuotationAssociatedModel, QuotationAssociatedModelItem, buildExceptionLinkLines } from './quotation/dialog/model/quotation_associated_model';
+export type { ExceptionLinkArgs, ExceptionLinkStart } from './quotation/dialog/model/quotation_associated_model';
+export { getDeleteReasonList } from './service/quotation_detail_service';
+export type { DeleteReasonTarget } from './quotation/detail/model/quotation_detail_seams';
+export {
+  QuotationItemModifyFareWidget,
+  QuotationItemModifyFareSource,
+  QuotationItemModifyTitleWidget,
+  QuotationItemModifyEnterpriseDiscountWidget,
+  fareSourceText,
+} from './quotation/dialog/quotation_item_modify_widgets';
+export { SelectReasonDialog, showSelectReasonDialog } from './quotation/dialog/select_reason_dialog';

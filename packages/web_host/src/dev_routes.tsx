@@ -11,6 +11,7 @@ export const DEV_ROUTES = {
   carCards: '/jx_vanto_router/dev/carCards',
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
   orderDialogs: '/jx_vanto_router/dev/orderDialogs',
+  quotationDialogs: '/jx_vanto_router/dev/quotationDialogs',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -18,6 +19,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
+  { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -30,6 +32,7 @@ const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
+const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -50,4 +53,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
   table.set(DEV_ROUTES.orderDialogs, page(OrderDialogsDemo));
+  table.set(DEV_ROUTES.quotationDialogs, page(QuotationDialogsDemo));
 }

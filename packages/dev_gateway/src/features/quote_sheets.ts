@@ -228,6 +228,21 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         orderStatistics: { sumMoney: 98600, totalCount: 6 },
         orderItems: [{ orderItemId: 1, name: '博世 前刹车片', skuId: 'SKU-BRAKE-PAD-F', skuImage: gatewayImage('product', 'brake-pad'), num: 1, price: 36800 }],
       },
+      // An order without lines and one in Hong Kong dollars with three (the sales-order picker shows both).
+      JX124: {
+        orderBase: { orderId: 124, orderNo: 'JX124', orderCreateTimeStr: '2024-02-19 09:30:00', currency: 'CNY', status: 'CANCELED', statusName: '已取消' },
+        orderStatistics: { sumMoney: 0, totalCount: 0 },
+        orderItems: [],
+      },
+      JX125: {
+        orderBase: { orderId: 125, orderNo: 'JX125', orderCreateTimeStr: '2024-02-20 16:45:00', currency: 'HKD', status: 'WAIT_INSTALL', statusName: '待安装' },
+        orderStatistics: { sumMoney: 1250, totalCount: 3 },
+        orderItems: [
+          { orderItemId: 1, name: '壳牌 超凡喜力 5W-30', skuId: 'SKU-OIL-5W30', skuImage: gatewayImage('product', 'oil-5w30'), num: 1, price: 650 },
+          { orderItemId: 2, name: '曼牌 机油滤清器', skuId: 'SKU-OIL-FILTER', skuImage: gatewayImage('product', 'oil-filter'), num: 1, price: 300 },
+          { orderItemId: 3, name: '博世 雨刮片', skuId: 'SKU-WIPER', skuImage: gatewayImage('product', 'wiper'), num: 1, price: 300 },
+        ],
+      },
     },
     deleteReasons: [
       { label: '客户不需要', value: '2' },
@@ -254,6 +269,8 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     { route: '/jx_vanto_router/businessQuotation/historyV2', title: '客户历史报价单', args: { receiveId: 9001, userId: '10001', carId: '880001' } },
     // The borrowed page opened on its own lends its context to no one; a tap after 3 s closes it.
     { route: '/jx_vanto_router/dialog/businessQuotation/check/before/manager', title: '借用的透明页', args: { pageTag: 'shell-example' } },
+    // The price-modify page holds one button that does nothing.
+    { route: '/jx_vanto_router/businessQuotation/modify/price', title: '价格修改页', args: {} },
   ],
   routes: [
     // ---- create and add ----

@@ -4,6 +4,7 @@ import {
   INTERMEDIATE_PAGE_ROUTE,
   QUOTATION_DETAIL_ROUTE,
   QUOTATION_DETAIL_V2_ROUTE,
+  PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_HISTORY_V2_ROUTE,
   QUOTATION_LIST_HISTORY_ROUTE,
   QUOTATION_LIST_ROUTE,
@@ -46,5 +47,7 @@ export class AdaptationQuotationScheduler {
     [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
     [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
     [QUOTATION_REMARK_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildRemarkPage(settings))],
+    // The price-modify page: one button that does nothing.
+    [PRODUCT_PRICE_MODIFY_ROUTE, lazyRoute(() => import('../quotation/dialog/product_price_modify_route'), (m) => m.buildProductPriceModifyPage())],
   ]);
 }

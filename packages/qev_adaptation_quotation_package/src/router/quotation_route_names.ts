@@ -19,3 +19,5 @@ export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail
 export const QUOTATION_DETAIL_V2_ROUTE = '/jx_vanto_router/businessQuotation/detailV2';
 /** A sheet's remark. */
 export const QUOTATION_REMARK_ROUTE = '/jx_vanto_router/businessQuotation/remark';
+/** The price-modify page (a placeholder with one inert button). */
+export const PRODUCT_PRICE_MODIFY_ROUTE = '/jx_vanto_router/businessQuotation/modify/price';

@@ -2,10 +2,14 @@ import { AppRouter, type BuildContext, type PushOptions, type RouteTarget } from
 import { closeDialog, showCheckBeforeSubmitDialog, type CheckResultTap } from '../../ReasonSelection/check_before_submit_dialog';
 import type { CheckBeforeSubmitCheckResults } from '../../ReasonSelection/check_before_submit_model';
 import type { QutationDeleteModel } from '../../ReasonSelection/quotation_detail_modify_model';
+import { showModifyDeleteDialog } from '../../dialog/modify_delete_dialog';
+import type { JsonInt } from './json_readers';
 import type { QutationProduct } from './quotation_card_model';
 
 /** What the delete-reason dialog needs of the view model. */
 export interface DeleteReasonTarget {
+  /** The sheet, for the tracking of the chosen reason. */
+  readonly offerOrderId: JsonInt;
   goOnQuoteSheetDeleteProduct(line: QutationProduct): void;
   productEditDialog(line: QutationProduct): void;
 }
@@ -25,8 +29,7 @@ export interface QuotationDetailVMSeams {
 export const defaultQuotationDetailVMSeams: QuotationDetailVMSeams = {
   showCheckResultDialog: (context, result, onTap) => showCheckBeforeSubmitDialog(context, result, onTap),
   closeDialog: (dialog) => closeDialog(dialog),
-  // Until the delete-reason dialog exists, the line is deleted as when no reasons could be fetched.
-  showModifyDeleteDialog: (_context, vm, _reasons, line) => vm.goOnQuoteSheetDeleteProduct(line),
+  showModifyDeleteDialog: (context, vm, reasons, line) => showModifyDeleteDialog(context, vm, reasons, line),
   push: (name, options) => AppRouter.push(name, options),
   popTopOf: (context) => void AppRouter.popTopOf(context),
 };

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { AppRouter, showModalBottomSheet, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type BuildContext } from 'platform';
+import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
+import { trackClick } from '../../service/quotation_network';
+import type { QutationDeleteModel } from '../ReasonSelection/quotation_detail_modify_model';
+import type { QutationProduct } from '../detail/model/quotation_card_model';
+import type { DeleteReasonTarget } from '../detail/model/quotation_detail_seams';
+import { DIALOG_LOAD_URLS, useStartLoadTime } from './dialog_start_up';
+
+/** The reason that needs a typed text, and the one that edits the price instead of deleting. */
+export const TYPED_REASON = '0';
+export const MODIFY_PRICE_REASON = '1';
+const MIN_REASON_LENGTH = 5;
+
+export interface ModifyDeleteDialogProps {
+  vm: DeleteReasonTarget;
+  reasons: readonly QutationDeleteModel[];
+  line: QutationProduct;
+}
+
+/** What the main button does for a chosen reason: a toast and nothing else, or the action to take. */
+export type DeleteReasonOutcome =
+  | { kind: 'refused'; toast: string }
+  | { kind: 'modify' | 'delete'; reasonText: string };
+
+/** The main button's rule: a reason is needed, and the typed reason at least five characters. */
+export function checkDeleteReason(reason: QutationDeleteModel | null, typed: string | undefined): DeleteReasonOutcome {
+  if (reason === null) return { kind: 'refused', toast: '请选择删除原因' };
+  let reasonText = reason.label;
+  if (reason.value === TYPED_REASON) {
+    const text = typed ?? '';
+    if (text === '') return { kind: 'refused', toast: '删除失败请输入原因后再提交' };
+    if ([...text].length < MIN_REASON_LENGTH) return { kind: 'refused', toast: '内容输入不能少于5个' };
+    reasonText = text;
+  }
+  return { kind: reason.value === MODIFY_PRICE_REASON ? 'modify' : 'delete', reasonText };
+}
+
+function blurActive(): void {
+  const active = globalThis.document?.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** "请选择删除原因": a labour-fee line is deleted with a reason, or its price is edited instead. */
+export function ModifyDeleteDialog({ vm, reasons, line }: ModifyDeleteDialogProps) {
+  const route = useRoute();
+  const keyboard = useKeyboardInset();
+  const screenHeight = useMediaQuery().height;
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  // Typed texts per reason, kept while the sheet is open (also when another reason is chosen meanwhile).
+  const [typed, setTyped] = useState<Record<number, string>>({});
+  useStartLoadTime(DIALOG_LOAD_URLS.deleteReason);
+  const selected = selectedIndex === null ? null : (reasons[selectedIndex] ?? null);
+
+  const close = () => AppRouter.popRoute(route as AppRoute);
+  const checkDelete = () => {
+    const outcome = checkDeleteReason(selected, selectedIndex === null ? undefined : typed[selectedIndex]);
+    if (outcome.kind === 'refused') {
+      QEVToast.show(outcome.toast, route);
+      return;
+    }
+    const content = {
+      offerSheetId: vm.offerOrderId,
+      productId: line.id,
+      deleteReason: outcome.reasonText,
+      operation: outcome.kind === 'modify' ? '修改工时费' : '删除工时费',
+    };
+    if (outcome.kind === 'modify') vm.productEditDialog(line);
+    else vm.goOnQuoteSheetDeleteProduct(line);
+    trackClick('/jx_vanto/quotation/detail', 'delete_hour_fee', JSON.stringify(content, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)), 'clickElement');
+    close();
+  };
+
+  return (
+    <div
+      data-testid="modify-delete-dialog"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) blurActive();
+      }}
+      style={{
+        height: screenHeight / 2,
+        marginBottom: keyboard,
+        transition: 'margin-bottom 100ms',
+        background: '#FFFFFF',
+        borderRadius: '20px 20px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: '#0A0F1A' }}>
+        请选择删除原因
+        <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 8, top: 0, height: 50, padding: '0 8px', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center' }}>
+          <JXIcon icon={jxGlyph(59043)} size={20} color={0xff363d4d} />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+        {reasons.map((reason, index) => {
+          const isSelected = index === selectedIndex;
+          return (
+            <div key={index}>
+              <div
+                role="radio"
+                aria-checked={isSelected}
+                data-testid={`delete-reason-${index}`}
+                onClick={() => {
+                  setSelectedIndex(isSelected ? null : index);
+                  blurActive();
+                }}
+                style={{ display: 'flex', alignItems: 'center', padding: '12px 0 12px 18px', fontSize: 14, color: '#0A0F1A', cursor: 'pointer' }}
+              >
+                <JXIcon icon={jxGlyph(isSelected ? 59078 : 59077)} size={24} color={isSelected ? 0xff305df0 : 0xffbac1cf} />
+                <span style={{ marginLeft: 10 }}>{reason.label}</span>
+              </div>
+              {isSelected && reason.value === TYPED_REASON ? (
+                <div style={{ height: 90, padding: '0 16px' }}>
+                  <textarea
+                    data-testid="delete-reason-text"
+                    rows={4}
+                    placeholder="需写明具体原因"
+                    value={typed[index] ?? ''}
+                    onChange={(event) => {
+                      const text = event.target.value;
+                      setTyped((all) => ({ ...all, [index]: text }));
+                    }}
+                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: '#F5F6F7', caretColor: '#3D6FF5', padding: 8, fontSize: 14 }}
+                  />
+                </div>
+              ) : null}
+              <div style={{ height: 0.5, marginLeft: 48, background: '#DCDFE5' }} />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', padding: 16, flex: 'none' }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{ flex: 1, height: 43, boxSizing: 'border-box', border: '1px solid #BAC1CF', borderRadius: '4px 0 0 4px', background: '#FFFFFF', fontSize: 16, fontWeight: 500, color: '#0A0F1A' }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          data-testid="delete-reason-confirm"
+          onClick={checkDelete}
+          style={{ flex: 1, height: 44, border: 'none', borderRadius: '0 4px 4px 0', background: 'linear-gradient(90deg, #5C8BFF, #3D6FF5)', fontSize: 16, fontWeight: 500, color: '#FFFFFF' }}
+        >
+          {selected?.value === MODIFY_PRICE_REASON ? '修改价格' : '删除'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the reason sheet from the bottom, full width. */
+export function showModifyDeleteDialog(context: BuildContext, vm: DeleteReasonTarget, reasons: readonly QutationDeleteModel[], line: QutationProduct): void {
+  void showModalBottomSheet(context, { builder: () => <ModifyDeleteDialog vm={vm} reasons={reasons} line={line} />, isScrollControlled: true });
+}
