@@ -23,3 +23,5 @@ export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
+export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './features';
+export type { OrderFollowupsState } from './features';

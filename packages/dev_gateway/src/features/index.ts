@@ -25,3 +25,5 @@ export { notFitFeedback } from './not_fit_feedback';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
 export { autoReceipt } from './auto_receipt';
 export type { AutoReceiptState } from './auto_receipt';
+export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './order_detail_followups';
+export type { OrderFollowupsState, OrderDocumentsRow, OrderAdapterTipsRow, OrderWrenchRow, DocumentEntry } from './order_detail_followups';

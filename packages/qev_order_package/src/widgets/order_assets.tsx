@@ -55,6 +55,12 @@ const ART: Record<string, string> = {
     140,
     56,
   ),
+  'images/order_icon_warning.png': svg(
+    '<circle cx="25" cy="25" r="24" fill="#FFF2EF"/><path d="M25 11 L40 37 H10 Z" fill="#EF4034" stroke="#EF4034" stroke-width="2" stroke-linejoin="round"/>' +
+      '<rect x="23.5" y="19" width="3" height="11" rx="1.5" fill="#fff"/><circle cx="25" cy="33.5" r="1.8" fill="#fff"/>',
+    50,
+    50,
+  ),
   'images/common_load_empty.png': svg(
     '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +
       '<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="#DCDFE5" stroke-width="5" stroke-linejoin="round"/>',

@@ -21,7 +21,12 @@ import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { OrderAsset } from '../../widgets/order_assets';
 import { LoadType } from '../model/load_type';
 import { OrderDetailVMV2, type OrderDetailOverlays } from '../model/order_detail_view_model_v2';
+import { showOrderAdapterTipsDialogV2 } from '../dialog/order_adapter_tips_dialog_v2';
+import { showOrderDocumentDialogV2 } from '../dialog/order_document_dialog_widget_v2';
+import type { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
+import { OrderDetailKnowledgeTipsWidget } from './order_detail_knowledge_tips_widget';
+import { OrderDetailWrenchWidgetV2 } from './order_detail_wrench_widget_v2';
 import { OrderDetailBaseInfoWidgetV2 } from './order_detail_base_info_widget_v2';
 import { OrderDetailHeaderStatusWidgetV2 } from './order_detail_header_status_widget_v2';
 import { OrderDetailInsuranceEntranceWidgetV2 } from './order_detail_insurance_entrance_widget_v2';
@@ -65,8 +70,10 @@ export type OrderDetailSectionWidget = ComponentType<OrderDetailSectionProps>;
 const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidget>> = {
   header: ({ vm }) => <OrderDetailHeaderStatusWidgetV2 vm={vm} />,
   insuranceEntrance: ({ vm }) => <OrderDetailInsuranceEntranceWidgetV2 vm={vm} />,
+  wrench: ({ vm }) => <OrderDetailWrenchWidgetV2 vm={vm} />,
   baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
   crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
+  knowledgeTips: ({ vm }) => <OrderDetailKnowledgeTipsWidget vm={vm} />,
   payment: ({ vm }) => <OrderDetailPayProductFreeWidgetV2 vm={vm} />,
   carPaster: ({ vm }) => <OrderDetailcarPasterWidgetV2 vm={vm} />,
   batteryWarranty: ({ vm }) => <OrderDetailBatteryWarrantyWidgetV2 vm={vm} />,
@@ -162,7 +169,7 @@ function Sections(props: OrderDetailSectionProps) {
   );
 }
 
-function createHooks(page: { route: AppRoute | null; refresh: RefreshListController }): OrderDetailPageHooks {
+function createHooks(page: { route: AppRoute | null; refresh: RefreshListController; vm: OrderDetailVMV2 | null }): OrderDetailPageHooks {
   return {
     isRouteCurrent: () => page.route !== null && AppRouter.isTopPage(page.route),
     pop: () => {
@@ -180,8 +187,12 @@ function createHooks(page: { route: AppRoute | null; refresh: RefreshListControl
     // Pick-up and drop-off orders show their notice here once the action bar's helpers exist.
     showTakeCarTip: () => false,
     doArriveRecordCallBack: () => {},
-    showAdapterTipsDialog: () => {},
-    showDocumentDialog: () => {},
+    showAdapterTipsDialog: (model) => {
+      if (page.vm) void showOrderAdapterTipsDialogV2(page.route, page.vm, model);
+    },
+    showDocumentDialog: (model, request) => {
+      if (page.vm) showOrderDocumentDialogV2(page.route, { vm: page.vm, model: model as OrderDetailConstructionStandardModelV2, cacheParams: request ?? {} });
+    },
     pushHostPage: (name, args) => AppRouter.push(name, { arguments: args }),
   };
 }
@@ -194,7 +205,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const route = useRoute();
   const media = useMediaQuery();
   const [refresh] = useState(() => new RefreshListController());
-  const page = useRef({ route: route as AppRoute | null, refresh }).current;
+  const page = useRef({ route: route as AppRoute | null, refresh, vm: null as OrderDetailVMV2 | null }).current;
   page.route = route;
   const [throttle] = useState(() => new ThrottleUtil());
   // One view model and flow for the page's whole life; they outlive a development remount.
@@ -203,6 +214,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
       overlays: KIT_ORDER_OVERLAYS,
     });
     vm.context = route;
+    page.vm = vm;
     return new OrderDetailPageFlow(vm, props, createHooks(page));
   });
   useViewModel(flow);
