@@ -56,16 +56,16 @@ export interface OrderFollowupsState {
 
 /** Order ids of the seed (their details are seeded by the order detail feature). */
 export const ORDER_FOLLOWUP_SEED = {
-  /** Standards and a guide with a tick box, a line with three documents, a line marked for feedback; a free wrench. */
+  /** Standards and a guide with a tick box, a line with three documents, a line marked for feedback; the wrench in use. */
   knowledge: '2403050021',
   /** One guide without a tick box; every wrench busy. */
   guideOnly: '2403050022',
   /** Long adaptation tips to acknowledge; a wrench section without an operation. */
   adapterTips: '2403050023',
-  /** Short adaptation tips on an order without a car; the wrench in use; an unknown wrench operation. */
+  /** Short adaptation tips on an order without a car; an unknown wrench operation. */
   adapterNoCar: '2403050024',
-  /** Tips answered but not to be shown; the wrench in use (released with "结束使用"). */
-  wrenchInUse: '2403050025',
+  /** Tips answered but not to be shown; a free wrench to obtain ("立即使用") and release again. */
+  wrench: '2403050025',
 } as const;
 
 const DETAIL_V2_ROUTE = '/jx_vanto_router/businessOrder/detailV2';
@@ -98,13 +98,14 @@ function seed(): OrderFollowupsState {
         show: true,
         title: '机油特殊参数提醒',
         message: '该车型机油规格与常规车型不同，请施工前核对。',
-        tips: '本车需使用 0W-20 全合成机油，加注量 4.2 升；机滤需使用原厂规格，安装前请确认密封圈完好无损，拧紧力矩为 25 牛·米，施工完成后请复位保养提示灯。'.padEnd(90, '。'),
+        // Long enough (80 characters or more) for the taller dialog.
+        tips: '本车需使用 0W-20 全合成机油，加注量 4.2 升；机滤需使用原厂规格，安装前请确认密封圈完好无损，拧紧力矩为 25 牛·米；放油螺栓需更换新垫片，施工完成后请复位保养提示灯并记录里程。',
       },
       [ORDER_FOLLOWUP_SEED.adapterNoCar]: { show: true, title: '', message: '请核对机油规格', tips: '本车需使用 0W-20 机油' },
-      [ORDER_FOLLOWUP_SEED.wrenchInUse]: { show: false, title: '不显示', message: '', tips: '' },
+      [ORDER_FOLLOWUP_SEED.wrench]: { show: false, title: '不显示', message: '', tips: '' },
     },
     wrenches: {
-      [ORDER_FOLLOWUP_SEED.knowledge]: { showBiz: true, wrenchCode: '', code: 'get_wrench', obtain: { assign: 'WR-0086' } },
+      [ORDER_FOLLOWUP_SEED.knowledge]: { showBiz: true, wrenchCode: 'WR-0086', code: 'use_completed', obtain: { assign: 'WR-0086' } },
       [ORDER_FOLLOWUP_SEED.guideOnly]: {
         showBiz: true,
         wrenchCode: '',
@@ -113,7 +114,7 @@ function seed(): OrderFollowupsState {
       },
       [ORDER_FOLLOWUP_SEED.adapterTips]: { showBiz: true, wrenchCode: '', code: null, obtain: { assign: 'WR-0031' } },
       [ORDER_FOLLOWUP_SEED.adapterNoCar]: { showBiz: true, wrenchCode: '', code: 'paused', obtain: { assign: 'WR-0041' } },
-      [ORDER_FOLLOWUP_SEED.wrenchInUse]: { showBiz: true, wrenchCode: 'WR-0052', code: 'use_completed', obtain: { assign: 'WR-0052' } },
+      [ORDER_FOLLOWUP_SEED.wrench]: { showBiz: true, wrenchCode: '', code: 'get_wrench', obtain: { assign: 'WR-0052' } },
     },
     shielded: {},
     shownReports: [],
@@ -148,11 +149,11 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
   name: 'order_detail_followups',
   seed,
   examples: [
-    { route: DETAIL_V2_ROUTE, title: '施工标准与安装指导弹框、知识文档、智能扳手', args: { orderNo: ORDER_FOLLOWUP_SEED.knowledge } },
+    { route: DETAIL_V2_ROUTE, title: '施工标准与安装指导弹框、知识文档、扳手使用中', args: { orderNo: ORDER_FOLLOWUP_SEED.knowledge } },
     { route: DETAIL_V2_ROUTE, title: '安装指导（无不再提示），扳手全部占用', args: { orderNo: ORDER_FOLLOWUP_SEED.guideOnly } },
     { route: DETAIL_V2_ROUTE, title: '适配提示（长文本），扳手无操作', args: { orderNo: ORDER_FOLLOWUP_SEED.adapterTips } },
     { route: DETAIL_V2_ROUTE, title: '适配提示（无车辆）', args: { orderNo: ORDER_FOLLOWUP_SEED.adapterNoCar } },
-    { route: DETAIL_V2_ROUTE, title: '扳手使用中，结束使用', args: { orderNo: ORDER_FOLLOWUP_SEED.wrenchInUse } },
+    { route: DETAIL_V2_ROUTE, title: '智能扳手：立即使用、结束使用', args: { orderNo: ORDER_FOLLOWUP_SEED.wrench } },
   ],
   routes: [
     {

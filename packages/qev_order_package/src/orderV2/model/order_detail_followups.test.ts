@@ -220,7 +220,7 @@ describe('the knowledge page and the pop-up events', () => {
 describe('adaptation tips', () => {
   it.each([
     ['tips to show', ORDER_FOLLOWUP_SEED.adapterTips, null, [true, '', true]],
-    ['tips not to show', ORDER_FOLLOWUP_SEED.wrenchInUse, null, [true, '', false]],
+    ['tips not to show', ORDER_FOLLOWUP_SEED.wrench, null, [true, '', false]],
     ['a failed answer', ORDER_FOLLOWUP_SEED.adapterTips, businessFailure(50002, '订单不存在'), [false, '订单不存在', null]],
     ['a transport error', ORDER_FOLLOWUP_SEED.adapterTips, transportError('网络不可用'), [false, '网络不可用', null]],
   ])('calls back on %s', async (_name, orderId, answer, [ok, message, show]) => {
@@ -264,20 +264,20 @@ describe('adaptation tips', () => {
 
 describe('the torque wrench', () => {
   it('follows the service: obtain assigns a wrench, finish releases it', async () => {
-    const { vm } = await loaded(ORDER_FOLLOWUP_SEED.knowledge);
+    const { vm } = await loaded(ORDER_FOLLOWUP_SEED.wrench);
     await run(() => vm.queryWrenchInfo());
     expect(vm.wrenchInfoModel).toMatchObject({ showBiz: true, operateItem: { code: 'get_wrench' } });
     const obtained = vi.fn();
     await run(() => vm.obtainWrench(obtained));
     expect(obtained).toHaveBeenCalledWith(true, '');
-    expect(vm.getWrenchModel).toMatchObject({ wrenchCode: 'WR-0086', unFreeWrenchList: [] });
+    expect(vm.getWrenchModel).toMatchObject({ wrenchCode: 'WR-0052', unFreeWrenchList: [] });
     await run(() => vm.queryWrenchInfo());
-    expect(vm.wrenchInfoModel).toMatchObject({ wrenchCode: 'WR-0086', operateItem: { code: 'use_completed' } });
+    expect(vm.wrenchInfoModel).toMatchObject({ wrenchCode: 'WR-0052', operateItem: { code: 'use_completed' } });
     const finished = vi.fn();
     await run(() => vm.finishWrenchUsage(finished));
     expect(finished).toHaveBeenCalledWith(true, '');
-    expect(sent(WRENCH_FINISH_PATH)).toEqual([{ orderId: ORDER_FOLLOWUP_SEED.knowledge }]);
-    expect(sent(WRENCH_INFO_PATH)).toEqual([{ orderId: ORDER_FOLLOWUP_SEED.knowledge }, { orderId: ORDER_FOLLOWUP_SEED.knowledge }]);
+    expect(sent(WRENCH_FINISH_PATH)).toEqual([{ orderId: ORDER_FOLLOWUP_SEED.wrench }]);
+    expect(sent(WRENCH_INFO_PATH)).toEqual([{ orderId: ORDER_FOLLOWUP_SEED.wrench }, { orderId: ORDER_FOLLOWUP_SEED.wrench }]);
   });
 
   it('reads the busy wrenches when none is free, and no section for an order without a wrench', async () => {
@@ -296,7 +296,7 @@ describe('the torque wrench', () => {
     ['obtain', WRENCH_OBTAIN_PATH, (vm: OrderDetailVMV2, cb: () => void) => vm.obtainWrench(cb)],
     ['finish', WRENCH_FINISH_PATH, (vm: OrderDetailVMV2, cb: () => void) => vm.finishWrenchUsage(cb)],
   ])('a failed %s toasts, keeps the message and calls nothing back', async (_name, path, call) => {
-    const { vm, loadAfter } = await loaded(ORDER_FOLLOWUP_SEED.knowledge);
+    const { vm, loadAfter } = await loaded(ORDER_FOLLOWUP_SEED.wrench);
     t.override((request) => (request.path === path ? businessFailure(50010, '扳手离线') : undefined));
     const callback = vi.fn();
     await run(() => call(vm, callback));
