@@ -8,6 +8,9 @@ export const SEED_IMAGE_ORIGIN = 'http://dev-gateway.invalid';
 
 export const IMAGE_PATH = '/__gateway/img/';
 
+/** Web pages of the seeds (agreements, reports, shared sheets): a small page the gateway serves itself. */
+export const PAGE_PATH = '/__gateway/page/';
+
 /** Kinds of placeholder picture, each with its own colour and mark. */
 export const IMAGE_KINDS = {
   car: { fill: '#DCE6FF', ink: '#305DF0', mark: '车' },
@@ -55,4 +58,27 @@ export function placeholderImage(path: string): Uint8Array | null {
     `<text x="100" y="170" font-size="18" text-anchor="middle" fill="${ink}" font-family="sans-serif">${escapeXml(label)}</text>` +
     `</svg>`;
   return new TextEncoder().encode(svg);
+}
+
+/** The address of a placeholder web page; `path` tells pages apart ("agreement/repair-service?shopId=1"). */
+export function gatewayPage(path: string): string {
+  return `${SEED_IMAGE_ORIGIN}${PAGE_PATH}${path.replace(/^\/+/, '')}`;
+}
+
+/** The placeholder web page at `path` below PAGE_PATH: its title names the page. */
+export function placeholderPage(path: string): Uint8Array {
+  const title = escapeXml(decodeURIComponentSafe(path).slice(0, 120));
+  const html =
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">开发网关网页</h1>` +
+    `<p>${title}</p></body></html>`;
+  return new TextEncoder().encode(html);
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

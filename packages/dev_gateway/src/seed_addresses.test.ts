@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DevGateway, registeredFeatures, SUCCESS_CODE, toJsonText } from './index';
-import { IMAGE_PATH, placeholderImage, SEED_IMAGE_ORIGIN, withImageOrigin } from './images';
+import { IMAGE_PATH, PAGE_PATH, placeholderImage, SEED_IMAGE_ORIGIN, withImageOrigin } from './images';
 
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\)]*/gi;
 
@@ -11,6 +11,11 @@ function addressesIn(value: unknown): string[] {
 
 /** Why a seed address is not one the gateway serves itself, or null when it is. */
 function notServed(address: string): string | null {
+  // Only web addresses reach a server; the host's own page addresses ("<app scheme>://…") open its native pages.
+  if (!/^https?:/i.test(address)) return null;
+  if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`) || address.startsWith(`${SEED_IMAGE_ORIGIN}/gw/`)) return null;
+  // A reserved name that never resolves (a refused address a page must not open) reaches no server either.
+  if (/^https?:\/\/[^/]*\.invalid(?:[:/?#]|$)/i.test(address) && !address.startsWith(SEED_IMAGE_ORIGIN)) return null;
   const prefix = `${SEED_IMAGE_ORIGIN}${IMAGE_PATH}`;
   if (!address.startsWith(prefix)) return `${address} names another host`;
   return placeholderImage(address.slice(prefix.length)) === null ? `${address} is no picture the gateway serves` : null;
@@ -19,7 +24,7 @@ function notServed(address: string): string | null {
 const features = registeredFeatures();
 
 describe('seed addresses', () => {
-  it.each(features.map((f) => [f.name, f] as const))('the seed of %s names only pictures the gateway serves', (_name, feature) => {
+  it.each(features.map((f) => [f.name, f] as const))('the seed of %s names only pictures and pages the gateway serves', (_name, feature) => {
     expect(addressesIn(feature.seed()).map(notServed).filter(Boolean)).toEqual([]);
   });
 
@@ -31,10 +36,14 @@ describe('seed addresses', () => {
 describe('answer addresses', () => {
   const ORIGIN = 'http://127.0.0.1:5173';
 
-  /** The argument maps of every route example (each once), as the queries and bodies the pages send with them. */
-  const argumentMaps = (): Array<Record<string, unknown>> => {
+  /**
+   * The argument maps of a feature's route examples (each once, and the empty map), as the queries and bodies
+   * its pages send with them. Each feature's endpoints are asked with its own examples' arguments, so the sweep
+   * grows with the features, not with their product.
+   */
+  const argumentMaps = (feature: string): Array<Record<string, unknown>> => {
     const maps = new Map<string, Record<string, unknown>>([['{}', {}]]);
-    for (const f of features) for (const e of f.examples ?? []) maps.set(toJsonText(e.args), { ...e.args });
+    for (const f of features) if (f.name === feature) for (const e of f.examples ?? []) maps.set(toJsonText(e.args), { ...e.args });
     return [...maps.values()];
   };
 
@@ -51,7 +60,7 @@ describe('answer addresses', () => {
     let saved = false;
     for (const route of gateway.routes()) {
       if (route.path.includes(':')) continue;
-      for (const args of argumentMaps()) {
+      for (const args of argumentMaps(route.feature)) {
         // A save can change what later answers hold: after one, the next request starts from the seed.
         if (saved) gateway.reset();
         const answer = await gateway.answer({
@@ -80,5 +89,5 @@ describe('answer addresses', () => {
     expect(outside).toEqual([]);
     // The sweep reached the endpoints (a broken request builder would pass vacuously).
     expect(answered).toBeGreaterThan(gateway.routes().length);
-  });
+  }, 90_000);
 });

@@ -167,3 +167,43 @@ export type { QuotationDetailVMSeams } from './quotation/detail/model/quotation_
 export { sanitizeQuoteSheetHtml, QuoteSheetHtmlText } from './quotation/detail/widget/quote_sheet_html';
 export { showCheckBeforeSubmitDialog } from './quotation/ReasonSelection/check_before_submit_dialog';
 export type { CheckResultTap } from './quotation/ReasonSelection/check_before_submit_dialog';
+export { QuotationListViewModel } from './quotation/list/quotation_list_view_model';
+export { QuotationHistoryModel, StatusInfoModel } from './quotation/list/quotation_history_model';
+export { QuotationListItemWidgetV2 } from './quotation/list/widget/quotation_list_item_widget_v2';
+export { QuotationListCarWidget } from './quotation/list/widget/quotation_list_car_widget';
+export { QuotationListEmptyWidget, QuotationListEmptyWidgetV2 } from './quotation/list/widget/quotation_list_empty_widget';
+export { jxRefresherHeader, jxRefresherGradientHeader } from './quotation/list/widget/jx_refresher_header_widge';
+export { QuotationChooseDateWidget } from './quotation/list/widget/quotation_choose_date_widget';
+export { QuotationDetailContactWidget } from './quotation/detail/widget/quotation_detail_contact_widget';
+export { QuotationAsset, quotationAssetUrl, QUOTATION_PACKAGE } from './utils/quotation_assets';
+export { QuotationService, CAR_IDENTITY_MISSING_TOAST } from './service/quotation_service';
+export type {
+  QuoteSheetResultCallback,
+  OpenSheetCountCallback,
+  SheetChoiceCallback,
+  CreateOfferSheetOptions,
+  QuoteSheetAddProductOptions,
+  AbnormalChoice,
+  AbnormalCheckCallback,
+  ProductMap,
+} from './service/quotation_service';
+export { LookOverSaleOrderDialog } from './quotation/dialog/widget/look_over_sale_order_dialog';
+export type { LookOverSaleOrderDialogArgs } from './quotation/dialog/widget/look_over_sale_order_dialog_vm';
+export { DialogHeaderWidget } from './quotation/dialog/widget/dialog_header_widget';
+export type { DialogHeaderWidgetProps } from './quotation/dialog/widget/dialog_header_widget';
+export { ADD_TO_SHEET_PICKER_ROUTE, ADAPT_ABNORMAL_DIALOG_ROUTE, QUOTATION_DETAIL_ROUTE } from './router/quotation_route_names';
+export { QuotationDetailWidgetV2 } from './quotation/detail/quotation_detail_widget_v2';
+export { QuotationDetailPageController, createDetailViewModel, detailTitle, blocksScreenshots } from './quotation/detail/quotation_detail_page_controller';
+export type { QuotationDetailPageArgs, QuotationDetailPageUi } from './quotation/detail/quotation_detail_page_controller';
+export { QuotationDetailSections, QuotationDetailSection, QuotationDetailBottomSourceEnum } from './quotation/detail/widget/quotation_detail_sections';
+export type { QuotationDetailSectionName, QuotationDetailSectionProps } from './quotation/detail/widget/quotation_detail_sections';
+export { QuotationDetailListBgWidget } from './quotation/detail/widget/quotation_detail_list_bg_widget';
+export { QuotationDetailRemarkWidget } from './quotation/detail/remark/quotation_detail_remark_widget';
+export { SkuItem } from './quotation/quotation_search/model/sku_item';
+export {
+  showQuotationLimitPriceDialog,
+  showSheetCreateOrderDialog,
+  showSelectInstallDialog,
+  showModifyPriceDialog,
+  selectInstallEntries,
+} from './quotation/detail/dialog/quotation_detail_page_dialogs';

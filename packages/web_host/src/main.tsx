@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
+import { SalesSlipSigning } from 'qev_order_package/router';
 import { createWebHost, devDomainTable } from './host';
 import { installHostKeyboard } from './host/host_keyboard';
+import { installVisitIdentities } from './host/visit_identities';
 import { HostPageStack } from './shell/host_pages';
 import { Shell, handleShellBack } from './shell/shell';
 import { fetchGatewayExamples, readShellAddress, type ShellExample } from './shell/route_examples';
@@ -22,6 +24,8 @@ const host = createWebHost({
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// The identity of each seeded visit's customer (one enterprise visit).
+installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
@@ -41,6 +45,8 @@ function domainConfig(): DomainConfig {
   return devDomainTable(location.origin) as DomainConfig;
 }
 QevEnvPlugin.configureDomains(domainConfig());
+// The sales-slip signing service of the settlement pages; the dev gateway stands in for it.
+SalesSlipSigning.configure(import.meta.env.VITE_SALES_SLIP_SIGNING_BASE ?? `${location.origin}/gw/signing`);
 
 // The development pages (and their examples) stay out of production builds: the module is loaded only here.
 let devExamples: ShellExample[] = [];

@@ -236,6 +236,22 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     ],
   }),
   examples: [
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '已保存报价单（三个诉求分组）', args: { offerOrderId: 880123, receiveId: 9001, scrollToAppealIndex: 1 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '到店新建报价单', args: { offerOrderId: 0, receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '已保存无商品', args: { offerOrderId: 880142, receiveId: 9002 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '待审核', args: { offerOrderId: 880125, receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '审核不通过', args: { offerOrderId: 880126, receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '已生成订单', args: { offerOrderId: 880131, receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/detailV2', title: '钣喷报价单', args: { offerOrderId: 880143, receiveId: 9002 } },
+    { route: '/jx_vanto_router/businessQuotation/detailV2', title: '企业客户新建报价单', args: { offerOrderId: 0, receiveId: 9007 } },
+    { route: '/jx_vanto_router/businessQuotation/remark', title: '报价单备注', args: { offerOrderId: 880123, remark: '客户要求下午五点前交车' } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '到店报价单（各状态）', args: { receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '45张报价单分页', args: { receiveId: 9006 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '暂无报价单', args: { receiveId: 9004 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '无到店客户的报价单', args: { receiveId: 0, userId: '10003', carId: '880004' } },
+    { route: '/jx_vanto_router/businessQuotation/history', title: '第二辆车的报价单', args: { receiveId: 9002 } },
+    { route: '/jx_vanto_router/businessQuotation/listV2', title: '港币报价单', args: { recId: '9003' } },
+    { route: '/jx_vanto_router/businessQuotation/historyV2', title: '客户历史报价单', args: { receiveId: 9001, userId: '10001', carId: '880001' } },
     // The borrowed page opened on its own lends its context to no one; a tap after 3 s closes it.
     { route: '/jx_vanto_router/dialog/businessQuotation/check/before/manager', title: '借用的透明页', args: { pageTag: 'shell-example' } },
   ],
@@ -355,6 +371,20 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
           currentIndex: page,
           results: all.slice((page - 1) * pageSize, page * pageSize).map(listEntryOf),
         };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/query/statByStatus`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const rows = querySheets(ctx.state, { userId: body.userId, carId: body.carId, month: body.month, excludeReceiveId: body.excludeReceiveId });
+        // Every status, with 0 for those without sheets (the page hides them).
+        return Object.entries(STATUS_NAMES).map(([status, statusName]) => ({
+          status,
+          statusName,
+          totalCount: rows.filter((row) => row.detail.status?.status === status).length,
+        }));
       },
     },
     {

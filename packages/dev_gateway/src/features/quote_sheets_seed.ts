@@ -1,5 +1,5 @@
 import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
-import { gatewayImage, type ImageKind } from '../images';
+import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
 
 /**
@@ -40,9 +40,14 @@ function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Pictures of the fixture named by the gateway: "https://img.example.com/<folder>/<name>" → a gateway picture. */
+/**
+ * Pictures and pages of the fixture named by the gateway: "https://img.example.com/<folder>/<name>" → a gateway
+ * picture, "https://h5.example.com/<path>" → a gateway page.
+ */
 function ownPictures(value: unknown): unknown {
   if (typeof value === 'string') {
+    const page = /^https:\/\/h5\.example\.com\/(.*)$/.exec(value);
+    if (page) return gatewayPage(page[1]);
     const match = /^https:\/\/img\.example\.com\/([^/]+)\/(.+?)(\.[a-z]+)?$/.exec(value);
     if (!match) return value;
     const kind: ImageKind = match[1] === 'brand' ? 'brand' : match[1] === 'staff' ? 'avatar' : match[1] === 'sku' ? 'product' : 'photo';
@@ -188,6 +193,9 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9002: the same customer's second car.
   { id: 880140, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T09:00:00' },
   { id: 880141, status: 'SUBMITTED', receiveId: 9002, userId: '10001', carId: '880002', lines: 6, createAt: '2024-03-06T09:30:00' },
+  // A saved sheet without lines, and a metal-spray sheet.
+  { id: 880142, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 0, createAt: '2024-03-06T10:00:00' },
+  { id: 880143, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T10:30:00', type: 'METAL_SPRAY_SHEET' },
   // Visit 9003: a Hong Kong car, priced in Hong Kong dollars.
   { id: 880150, status: 'SAVED', receiveId: 9003, userId: '10002', carId: '880003', lines: 6, createAt: '2024-03-07T10:00:00', currency: 'HKD' },
   // Visit 9007: an enterprise customer.
@@ -197,9 +205,48 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   { id: 880171, status: 'EXPIRED', receiveId: null, userId: '10003', carId: '880004', lines: 6, createAt: '2024-01-09T10:00:00' },
 ];
 
-export function seedSheets(): Record<string, SheetRow> {
+const STATUS_CYCLE = ['SAVED', 'SUBMITTED', 'EXPIRED', 'CUSTOMER_CONFIRM', 'CREATED_ORDER', 'DRAFT', 'WAIT_AUDIT', 'AUDIT_NO_PASS', 'CUSTOMER_REFUSE'];
+
+/** Visit 9006 holds 45 sheets: three pages of 20 and a short one. */
+function visitWithManySheets(): SheetSeed[] {
+  return Array.from({ length: 45 }, (_, i) => ({
+    id: 880200 + i,
+    status: STATUS_CYCLE[i % STATUS_CYCLE.length],
+    receiveId: 9006,
+    userId: '10005',
+    carId: '880006',
+    lines: [1, 6, 0][i % 3],
+    createAt: `2024-04-${String(28 - Math.floor(i / 2)).padStart(2, '0')}T${String(18 - (i % 2) * 3).padStart(2, '0')}:15:00`,
+    orderId: STATUS_CYCLE[i % STATUS_CYCLE.length] === 'CREATED_ORDER' ? String(9000 + i) : null,
+  }));
+}
+
+/** "YYYY-MM-DDTHH:mm:ss" of the shop's local time, `monthsBack` months before `now`, on `day`. */
+function shopTime(now: Date, monthsBack: number, day: number, hour: number): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsBack, day, hour, 30));
+  return d.toISOString().slice(0, 19);
+}
+
+/**
+ * The history of customer 10001's car 880001 outside visit 9001: sheets of this month and of the two
+ * months before it, in several statuses (dated from the day the gateway is seeded).
+ */
+function customerHistory(now: Date): SheetSeed[] {
+  const common = { receiveId: null, userId: '10001', carId: '880001' };
+  return [
+    { ...common, id: 880300, status: 'SAVED', lines: 1, createAt: shopTime(now, 0, 1, 9) },
+    { ...common, id: 880301, status: 'EXPIRED', lines: 6, createAt: shopTime(now, 0, 1, 10) },
+    { ...common, id: 880302, status: 'CUSTOMER_REFUSE', lines: 1, createAt: shopTime(now, 0, 1, 11) },
+    { ...common, id: 880303, status: 'CREATED_ORDER', lines: 6, createAt: shopTime(now, 1, 12, 15), orderId: '8803031' },
+    { ...common, id: 880304, status: 'SUBMITTED', lines: 6, createAt: shopTime(now, 1, 20, 16) },
+    { ...common, id: 880305, status: 'EXPIRED', lines: 0, createAt: shopTime(now, 2, 5, 9) },
+  ];
+}
+
+export function seedSheets(now: Date = new Date()): Record<string, SheetRow> {
   const records = carRecords.seed();
-  return Object.fromEntries(SHEET_SEEDS.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
+  const seeds = [...SHEET_SEEDS, ...visitWithManySheets(), ...customerHistory(now)];
+  return Object.fromEntries(seeds.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
 }
 
 /** What the checks before lines are added answer per product. */

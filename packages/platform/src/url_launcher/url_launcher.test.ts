@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryHostTransport } from '../channel/memory_transport';
 import { setHostTransport } from '../channel/method_channel';
+import { UrlRules } from '../url/url_rules';
 import { UrlLauncher } from './url_launcher';
 
 let host: InMemoryHostTransport;
@@ -27,9 +28,15 @@ describe('URL launcher', () => {
     expect(host.calls(UrlLauncher.channel.name, 'launch').map((c) => c.arguments)).toEqual(reaches ? [{ url }] : []);
   });
 
-  it('a scheme allowed later is handed over too', async () => {
-    expect(UrlLauncher.isAllowed('iosamap://path?x=1')).toBe(false);
-    UrlLauncher.allowSchemes('iosamap');
+  it('map apps and the host schemes set at start-up are handed over too; a module route is no address', async () => {
     expect(await UrlLauncher.launch('iosamap://path?x=1')).toBe(true);
+    expect(UrlLauncher.isAllowed('velmorhost://page/a')).toBe(false);
+    UrlRules.configure({ hostSchemes: ['velmorhost'] });
+    try {
+      expect(await UrlLauncher.launch('velmorhost://page/a')).toBe(true);
+    } finally {
+      UrlRules.configure({ hostSchemes: [] });
+    }
+    expect(UrlLauncher.isAllowed('/jx_vanto_router/businessOrder/detail')).toBe(false);
   });
 });

@@ -1,36 +1,22 @@
 import { MethodChannel, MissingPluginException } from '../channel/method_channel';
 import { reportGlobalError } from '../errors/error_sink';
-
-const channel = new MethodChannel('url_launcher');
-
-/** Schemes the module may hand to the host; "http:" only in development builds. */
-const allowed = new Set<string>(['https:', 'tel:']);
-
-function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? `${match[1].toLowerCase()}:` : null;
-}
+import { UrlRules } from '../url/url_rules';
 
 /**
- * Opens addresses outside the module through the host: a telephone number to dial, a web page, a map app.
- * Only allowed schemes reach the host; anything else is refused here and answers false.
+ * Opens URLs outside the module through the host: telephone numbers, web addresses, map apps and the
+ * host's own pages. Only what `UrlRules` allows is handed over; anything else is refused without a host call.
  */
+const channel = new MethodChannel('url_launcher');
+
 export class UrlLauncher {
   static readonly channel = channel;
 
-  private constructor() {}
-
-  /** Allows more schemes ("http:" in development, the host's own scheme, the map apps' schemes). */
-  static allowSchemes(...schemes: string[]): void {
-    for (const s of schemes) allowed.add(s.toLowerCase().endsWith(':') ? s.toLowerCase() : `${s.toLowerCase()}:`);
-  }
-
+  /** An address with a scheme that `UrlRules` allows (a module route is no address to launch). */
   static isAllowed(url: string): boolean {
-    const scheme = schemeOf(url);
-    return scheme !== null && allowed.has(scheme);
+    return UrlRules.schemeOf(url) !== null && UrlRules.canOpen(url);
   }
 
-  /** Whether the host has an app for the address. */
+  /** Whether the host can open the URL; false for a refused scheme or a host that cannot answer. */
   static async canLaunch(url: string): Promise<boolean> {
     if (!UrlLauncher.isAllowed(url)) return false;
     try {
@@ -40,11 +26,12 @@ export class UrlLauncher {
     }
   }
 
-  /** Hands the address to the host; true when the host opened it. */
+  /** Hands the URL to the host; false when it is refused or the host could not open it. */
   static async launch(url: string): Promise<boolean> {
     if (!UrlLauncher.isAllowed(url)) return false;
     try {
-      return (await channel.invokeMethod('launch', { url })) === true;
+      const answer = await channel.invokeMethod('launch', { url });
+      return answer !== false;
     } catch (e) {
       // A host without a launcher cannot open it; that is no fault of the module.
       if (!(e instanceof MissingPluginException)) reportGlobalError(e);

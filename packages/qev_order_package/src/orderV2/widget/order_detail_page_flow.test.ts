@@ -30,7 +30,11 @@ beforeEach(() => {
   t.host.answer('qev_common_plugin', 'setStorageForKey', true);
 });
 
+// Every page a test opened leaves with it, so no late answer reaches the next test's host.
+const opened: OrderDetailPageFlow[] = [];
+
 afterEach(() => {
+  for (const flow of opened.splice(0)) flow.unmount();
   t.dispose();
   vi.useRealTimers();
 });
@@ -58,6 +62,7 @@ function page(orderId: string = ORDER_DETAIL_SEED.waitInstall, inputs: Partial<O
   const vm = new OrderDetailVMV2(orderId, null, -1, '', '', null, { overlays: new RecordingOverlays() });
   const h = hooks();
   const flow = new OrderDetailPageFlow(vm, { orderId, from: -1, mDanHao: '', serviceCode: '', needPopup: false, showDialogCode: null, ...inputs }, h as unknown as OrderDetailPageHooks);
+  opened.push(flow);
   return { vm, flow, hooks: h };
 }
 

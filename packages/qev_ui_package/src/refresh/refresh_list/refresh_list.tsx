@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { reportGlobalError, useViewModel } from 'platform';
 import { KitScrollPosition } from '../scroll/kit_scroll_position';
 import { BouncingScrollPhysics } from '../scroll/scroll_physics';
-import type { Ticker } from '../scroll/ticker';
+import { frameTicker, type Ticker } from '../scroll/ticker';
 import { useKitScrollView } from '../scroll/use_kit_scroll_view';
 import { ActivityIndicator, DEFAULT_TEXT_STYLE } from '../toolkit_icons';
 import { LoadStatus, LoadStyle, RefreshHeaderStatus, RefreshListController, RefreshStyle } from './refresh_list_controller';
@@ -94,6 +94,8 @@ export interface RefreshListProps {
   headerTriggerDistance?: number;
   /** How close to the end the list starts loading. Default 15. */
   footerTriggerDistance?: number;
+  /** The list scrolled: its offset from the top (negative while pulled down). */
+  onScroll?: (pixels: number) => void;
   ticker?: Ticker;
   /** Receives the list's scroll position while it is mounted (null after), for pages that scroll it themselves. */
   positionRef?: { current: KitScrollPosition | null };
@@ -123,6 +125,7 @@ export function RefreshList({
   onLoading,
   headerTriggerDistance = 80,
   footerTriggerDistance = 15,
+  onScroll,
   ticker,
   positionRef,
 }: RefreshListProps) {
@@ -131,9 +134,9 @@ export function RefreshList({
   const dims = useRef({ content: 0, viewport: 0 });
   const holding = useRef(false);
   const lastLoadEnd = useRef(-Infinity);
-  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance });
+  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance });
   useLayoutEffect(() => {
-    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance };
+    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance };
   });
 
   useEffect(() => {
@@ -181,6 +184,14 @@ export function RefreshList({
 
     const removeNotifications = position.addNotificationListener((n) => {
       const l = latest.current;
+      if (n.kind === 'update' && l.onScroll) {
+        const pixels = n.metrics.pixels;
+        try {
+          l.onScroll(pixels);
+        } catch (e) {
+          reportGlobalError(e);
+        }
+      }
       const status = controller.headerStatus;
       if (l.enablePullDown) {
         if (n.kind === 'update' && n.dragDetails) {
@@ -229,15 +240,42 @@ export function RefreshList({
         lastFooter = f;
       }
       if (controller.headerStatus === RefreshHeaderStatus.idle && controller.takeRefreshRequest()) startRefresh(true);
+      const scroll = controller.takeScrollRequest();
+      if (scroll) scrollIntoView(scroll.element, scroll.durationMs);
+    };
+
+    let stopScroll: (() => void) | null = null;
+    const scrollIntoView = (element: Element, durationMs: number) => {
+      const viewport = viewportRef.current;
+      if (!viewport || !element.isConnected) return;
+      stopScroll?.();
+      const from = position.pixels;
+      const delta = element.getBoundingClientRect().top - (viewport as Element).getBoundingClientRect().top;
+      const to = Math.max(position.minScrollExtent < 0 ? 0 : position.minScrollExtent, Math.min(position.maxScrollExtent, from + delta));
+      if (durationMs <= 0 || to === from) {
+        position.jumpTo(to);
+        return;
+      }
+      // Ease in and out between the two offsets.
+      stopScroll = (ticker ?? frameTicker)((elapsed) => {
+        const t = Math.min(1, elapsed / durationMs);
+        const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+        position.jumpTo(from + (to - from) * eased);
+        if (t >= 1) {
+          stopScroll?.();
+          stopScroll = null;
+        }
+      });
     };
     const removeController = controller.addListener(onController);
     onController();
     return () => {
       removeNotifications();
       removeController();
+      stopScroll?.();
       if (closeTimer !== null) clearTimeout(closeTimer);
     };
-  }, [controller, position]);
+  }, [controller, position, ticker, viewportRef]);
 
   const headerStatus = controller.headerStatus;
   const footerStatus = controller.footerStatus;

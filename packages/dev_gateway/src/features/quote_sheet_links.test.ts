@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { QuotationItemAdaptAbnormalModel, QuotationListInfoModel } from 'qev_adaptation_quotation_package';
+import { DevGateway, startGateway, type RunningGateway } from '../index';
+
+let server: RunningGateway;
+let gateway: DevGateway;
+
+beforeAll(async () => {
+  gateway = new DevGateway();
+  server = await startGateway({ port: 0, gateway });
+});
+afterAll(() => server.close());
+beforeEach(() => gateway.reset());
+
+async function post(path: string, body: unknown): Promise<{ code: number; data: any }> {
+  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json();
+}
+
+const ABNORMAL = '/mkt-trade-business-adapter/sku/adapt/abnormal/info';
+const openSheets = (body: Record<string, unknown>) =>
+  post('/mkt-trade-business-quote-access/quoteSheet/query/pageList', { pageSize: 50, page: 1, statusList: ['DRAFT', 'SAVED'], type: 'OFFER_SHEET', source: 'APP', ...body });
+
+describe('abnormal items and open sheets for the add-to-sheet flows', () => {
+  it('answers several, one or no abnormal items per product of a known visit, none for an unknown one', async () => {
+    const skus = [{ skuId: 'SKU-BRAKE-PAD-F', skuName: '前刹车片' }, { skuId: 'SKU-OIL-5W30' }, { skuId: 'SKU-WIPER-PAIR' }];
+    const known = await post(ABNORMAL, { receiveId: 9001, source: 'VELMOR_KELPA', skus });
+    const models = (known.data as unknown[]).map((m) => QuotationItemAdaptAbnormalModel.fromJson(m));
+    expect(models.map((m) => [m.skuId, m.abnormalItems.map((i) => i.serialNumber)])).toEqual([
+      ['SKU-BRAKE-PAD-F', ['SN-101', 'SN-104']],
+      ['SKU-OIL-5W30', ['SN-102']],
+      ['SKU-WIPER-PAIR', []],
+    ]);
+    expect(models[0].abnormalItems[0].options[0].optionContent).toBe('刹车片剩余厚度约2mm');
+    const unknown = await post(ABNORMAL, { receiveId: 123456, source: 'VELMOR_KELPA', skus });
+    expect((unknown.data as any[]).every((m) => m.abnormalItems.length === 0)).toBe(true);
+  });
+
+  it("the picker's examples name a visit with open sheets and one without", async () => {
+    const examples = gateway.examples().filter((e) => e.route === '/jx_vanto_router/dialog/businessQuotation/addGoods');
+    const counts = [];
+    for (const example of examples) {
+      const answer = await openSheets({ receiveId: example.args.receiveId, carId: example.args.carId });
+      counts.push(QuotationListInfoModel.fromJson(answer.data).results?.length ?? 0);
+    }
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts.at(-1)).toBe(0);
+  });
+});
