@@ -25,14 +25,11 @@ export { notFitFeedback } from './not_fit_feedback';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
 export { autoReceipt } from './auto_receipt';
 export type { AutoReceiptState } from './auto_receipt';
-<<<<<<< HEAD
 export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './order_detail_followups';
 export type { OrderFollowupsState, OrderDocumentsRow, OrderAdapterTipsRow, OrderWrenchRow, DocumentEntry } from './order_detail_followups';
-=======
 export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './quote_sheet_links';
 export type { QuoteSheetLinksState } from './quote_sheet_links';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './order_tracking';
 export type { OrderTrackingState } from './order_tracking';
 export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
->>>>>>> main
