@@ -25,6 +25,8 @@ export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './featur
 export type { OrderDetailActionsState, OrderActionRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
+export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './features';
+export type { OrderFollowupsState } from './features';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './features';
 export type { OrderTrackingState } from './features';
 export { settlement } from './features';

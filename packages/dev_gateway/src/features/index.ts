@@ -27,6 +27,8 @@ export { notFitFeedback } from './not_fit_feedback';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './not_fit_feedback';
 export { autoReceipt } from './auto_receipt';
 export type { AutoReceiptState } from './auto_receipt';
+export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './order_detail_followups';
+export type { OrderFollowupsState, OrderDocumentsRow, OrderAdapterTipsRow, OrderWrenchRow, DocumentEntry } from './order_detail_followups';
 export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './quote_sheet_links';
 export type { QuoteSheetLinksState } from './quote_sheet_links';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './order_tracking';

@@ -186,6 +186,20 @@ function seedOrders(): Record<string, OrderDetailRow> {
       d.insurancePicStatus.photosStatus = true;
       delete d.orderCar;
     }),
+    // Orders of the detail's follow-ups (documents, adaptation tips, torque wrench).
+    ...['2403050021', '2403050022', '2403050023', '2403050025'].map((id) =>
+      order(id, (d) => {
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      }),
+    ),
+    order('2403050024', (d) => {
+      delete d.orderCar;
+      d.relationOrderList = [];
+      d.otherOrderList = [];
+      d.historyOrderList = [];
+    }),
     ...ORDER_DETAIL_SEED.relatedOrders.map((id, index) =>
       order(id, (d) => {
         d.orderBase.status = [status(12, '待安装'), status(15, '已取消'), status(30, '已完成')][index];

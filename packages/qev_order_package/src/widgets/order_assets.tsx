@@ -55,6 +55,12 @@ const ART: Record<string, string> = {
     140,
     56,
   ),
+  'images/order_icon_warning.png': svg(
+    '<circle cx="25" cy="25" r="24" fill="#FFF2EF"/><path d="M25 11 L40 37 H10 Z" fill="#EF4034" stroke="#EF4034" stroke-width="2" stroke-linejoin="round"/>' +
+      '<rect x="23.5" y="19" width="3" height="11" rx="1.5" fill="#fff"/><circle cx="25" cy="33.5" r="1.8" fill="#fff"/>',
+    50,
+    50,
+  ),
   'images/image_line_type_order_form.png': svg(
     '<rect x="3.5" y="2.5" width="11" height="13" rx="1.5" fill="none" stroke="#0A0F1A" stroke-width="1.4"/>' +
       '<path d="M6.5 6.5h5M6.5 9h5M6.5 11.5h3" stroke="#0A0F1A" stroke-width="1.4" stroke-linecap="round"/>',

@@ -12,6 +12,10 @@ import type { Performance, PerformanceDeliverieItem } from './order_detail_perfo
 import type { OrderItemInfoV2 } from './order_item_info_v2';
 import { OrderAnswerFormatError, systemClock, type OrderClock } from './order_json_readers';
 import { OrderOperationInfoModelV2 } from './order_operation_info_model_v2';
+import type { OrderAdapterTipsModelV2 } from './order_adapter_tips_model_v2';
+import * as followUps from './order_detail_followup_ops';
+import type { OrderDetailConstructionStandardModelV2 } from './order_knowledge_models_v2';
+import type { GetWrenchModelV2, QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -47,10 +51,7 @@ export interface OrderDetailVMOptions {
 }
 
 // Models of features that fill their own fields of the view model; each feature gives the full class.
-/** Torque-wrench state; `showBiz` shows the wrench section. */
-export interface QueryWrenchInfoModelV2 {
-  readonly showBiz: boolean;
-}
+export type { QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
 /** The verify-order notice; `popupType` 1 shows it, 0 toasts `toastInfo`. */
 export interface OrderShowVerifyOrderNotifyModelV2 {
   readonly popupType: number | null;
@@ -123,7 +124,7 @@ export class OrderDetailVMV2 {
   readonly deliveryNo: string;
   orderDetailModel: OrderDetailModelV2 | null = null;
   wrenchInfoModel: QueryWrenchInfoModelV2 | null = null;
-  getWrenchModel: FeatureModel | null = null;
+  getWrenchModel: GetWrenchModelV2 | null = null;
   feedBackStatusModel: FeatureModel | null = null;
   /** The suggested-warehouse stock; the stock section shows only while it is present. */
   tireStockByOrderModel: FeatureModel | null = null;
@@ -485,20 +486,68 @@ export class OrderDetailVMV2 {
   /** The suggested-warehouse stock (stock feature). */
   getBaoyangStockInfoV2(): void {}
 
-  /** The torque-wrench state (wrench feature). */
-  queryWrenchInfo(): void {}
+  /** Refreshes the torque-wrench state of the order. */
+  queryWrenchInfo(): void {
+    followUps.queryWrenchInfo(this).catch(reportGlobalError);
+  }
+
+  /** Asks for a free wrench; `callback(true, "")` with the answer kept in `getWrenchModel`, only on success. */
+  obtainWrench(callback: OrderDetailCallback): void {
+    followUps.obtainWrench(this, callback).catch(reportGlobalError);
+  }
+
+  /** Releases the order's wrench; `callback(true, "")` only on success. */
+  finishWrenchUsage(callback: OrderDetailCallback): void {
+    followUps.finishWrenchUsage(this, callback).catch(reportGlobalError);
+  }
 
   /** The verify-order notice (install-code feature); `callback(ok)`. */
   getInstallTire(_callback: (ok: boolean) => void): void {}
 
-  /** The adapter tips (adapter-tips feature); `callback(ok, message, model)`. */
-  getOrderAdapterTips(_callback: (ok: boolean, message: string, model: { show: boolean; tips: string | null } | null) => void): void {}
+  /** The adaptation tips of the order; `callback(ok, message, model)`. */
+  getOrderAdapterTips(callback: (ok: boolean, message: string, model: OrderAdapterTipsModelV2 | null) => void): void {
+    followUps.getOrderAdapterTips(this, callback).catch(reportGlobalError);
+  }
 
-  /** The knowledge documents of the lines (knowledge feature). */
-  getQueryKnowledgeDocByPids(): void {}
+  /** Acknowledges the adaptation tips (the dialog is closed already). */
+  onConfirmAdapterTips(): void {
+    followUps.onConfirmAdapterTips(this).catch(reportGlobalError);
+  }
 
-  /** The product documents (knowledge feature). */
-  getOrderProductDocList(): void {}
+  /** Attaches the knowledge tags to the order lines of the current detail. */
+  getQueryKnowledgeDocByPids(): void {
+    followUps.getQueryKnowledgeDocByPids(this).catch(reportGlobalError);
+  }
+
+  /** Keeps the ids of the order products' documents. */
+  getOrderProductDocList(): void {
+    followUps.getOrderProductDocList(this).catch(reportGlobalError);
+  }
+
+  /** Reports that the pop-up was shown; an empty map sends the last frame request's body. */
+  setDocFrameInfoCacheList(params: Params, callback: OrderDetailCallback): void {
+    followUps.setDocFrameInfoCacheList(this, params, callback).catch(reportGlobalError);
+  }
+
+  /** Stops the pop-up of these documents for this shop user. */
+  enableDocShieldPopup(docIds: readonly string[]): void {
+    followUps.enableDocShieldPopup(this, docIds).catch(reportGlobalError);
+  }
+
+  /** Opens the knowledge-base web page of the documents. */
+  goToH5KnowledgeDocPage(docs: readonly string[], source: string): void {
+    followUps.goToH5KnowledgeDocPage(this, docs, source).catch(reportGlobalError);
+  }
+
+  /** The show event of an order line's documents. */
+  buryingPoint(docIds: readonly string[]): void {
+    followUps.buryingPoint(this, docIds);
+  }
+
+  /** A click or show event of the document pop-up. */
+  buryingPointNew(isClick: boolean, event: string, docIds: readonly string[], isDoc: boolean, isConstructionStandard: boolean): void {
+    followUps.buryingPointNew(this, isClick, event, docIds, isDoc, isConstructionStandard);
+  }
 
   /** Sends the answer of the verify-order notice (submission feature); `callback(ok, message, result)`. */
   submitVerifyOrderResult(
@@ -511,6 +560,10 @@ export class OrderDetailVMV2 {
     new OrderDetailActionRequests(this).searchArriveRecord(callback).catch(reportGlobalError);
   }
 
-  /** The construction standards and installation guides (knowledge feature). */
-  getOrderDetailDocFrameInfo(_callback: (ok: boolean, message: string, model: FeatureModel | null, popupText: string | null, request: Params | null) => void): void {}
+  /** The construction standards and installation guides that pop up for the order. */
+  getOrderDetailDocFrameInfo(
+    callback: (ok: boolean, message: string, model: OrderDetailConstructionStandardModelV2 | null, popupText: string | null, request: Params | null) => void,
+  ): void {
+    followUps.getOrderDetailDocFrameInfo(this, callback).catch(reportGlobalError);
+  }
 }

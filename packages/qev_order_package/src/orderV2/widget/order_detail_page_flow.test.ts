@@ -3,6 +3,9 @@ import { ORDER_DETAIL_SEED, orderDetailAnswer, type AnswerJson } from 'dev_gatew
 import { orderDetailUpdateMethod } from '../../router/order_services';
 import { orderDetailUpdateBus } from '../../utils/order_detail_update_event_bus';
 import { LoadType } from '../model/load_type';
+import { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
+import { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
+import { QueryWrenchInfoModelV2 } from '../model/order_wrench_models_v2';
 import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
 import { ORDER_BUTTON_PATH, ORDER_DELIVERY_TIPS_PATH, ORDER_DETAIL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
@@ -76,7 +79,9 @@ describe('starting the page', () => {
     flow.mount();
     await settle();
     expect(count(ORDER_DETAIL_PATH)).toBe(1);
-    expect((vm.overlays as RecordingOverlays).events).not.toContain('show');
+    // The detail itself loads without the overlay (its answer hides it first); the follow-up requests show their own.
+    const events = (vm.overlays as RecordingOverlays).events;
+    expect(events.slice(0, events.indexOf('hide'))).not.toContain('show');
     expect(vm.loadType).toBe(LoadType.loadEnd);
     expect(t.tracks()).toContain(`/jx_vanto/order/detail|loaded|订单详情orderId:${ORDER_DETAIL_SEED.waitInstall},from:3,mDanHao:SF1,serviceCode:S9|v2-vanto`);
     expect(guides()[0]).toBe('/order/DetailV2');
@@ -174,14 +179,15 @@ describe('follow-up loads after each detail answer', () => {
 
   it('opens the adapter tips when their answer asks for it', async () => {
     const { flow, vm, hooks: h } = page();
-    vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => callback(true, '', { show: true, tips: '请核对规格' }));
+    const tips = OrderAdapterTipsModelV2.fromJson({ show: true, tips: '请核对规格' });
+    vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => callback(true, '', tips));
     flow.mount();
     await settle();
-    expect(h.showAdapterTipsDialog).toHaveBeenCalledWith({ show: true, tips: '请核对规格' });
+    expect(h.showAdapterTipsDialog).toHaveBeenCalledWith(tips);
   });
 
   it('chooses the document dialog or the web knowledge popup by the switch', async () => {
-    const standards = { constructionStandardList: [{}], installationGuideList: [] };
+    const standards = OrderDetailConstructionStandardModelV2.fromJson({ constructionStandardList: [{}], installationGuideList: [] });
     for (const isOn of [true, false]) {
       t.gateway.reset();
       const switches = t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch');
@@ -206,7 +212,7 @@ describe('follow-up loads after each detail answer', () => {
     let close: () => void = () => {};
     const { flow, vm, hooks: h } = page();
     h.pushHostPage.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', { installationGuideList: [{}] }, null, null));
+    vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', OrderDetailConstructionStandardModelV2.fromJson({ installationGuideList: [{}] }), null, null));
     flow.mount();
     await settle();
     expect(flow.knowledgePopupShowing).toBe(true);
@@ -423,7 +429,7 @@ describe('sections', () => {
       d.goodsProject.tips = '';
     }, () => {}, [], ['express', 'goodsProject']],
     ['the state of other features', () => {}, (vm) => {
-      vm.wrenchInfoModel = { showBiz: true };
+      vm.wrenchInfoModel = QueryWrenchInfoModelV2.fromJson({ showBiz: true });
       vm.tireStockByOrderModel = {};
       vm.hasAirFilter = true;
     }, ['wrench', 'stockByOrder', 'knowledgeTips'], []],

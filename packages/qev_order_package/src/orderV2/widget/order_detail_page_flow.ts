@@ -9,6 +9,7 @@ import { OrderDetailUpdateEvent, createOrderDetailUpdateBus, releaseOrderDetailU
 import { OrderDetailUStoreCancelEvent, uStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
 import { isTimeLeft } from '../model/order_complete_countdown';
 import { LoadType } from '../model/load_type';
+import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
 import type { FeatureModel, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 
 /** The page name under which the detail's render timing is measured. */
@@ -69,7 +70,7 @@ export interface OrderDetailPageHooks {
   showTakeCarTip(): boolean;
   /** Opens what an arrival record found for the order asks for. */
   doArriveRecordCallBack(record: FeatureModel): void;
-  showAdapterTipsDialog(model: { show: boolean; tips: string | null }): void;
+  showAdapterTipsDialog(model: OrderAdapterTipsModelV2): void;
   showDocumentDialog(model: FeatureModel, request: Record<string, unknown> | null): void;
   /** Opens a host page and completes when it closes. */
   pushHostPage(name: string, args: Record<string, unknown>): Promise<unknown>;

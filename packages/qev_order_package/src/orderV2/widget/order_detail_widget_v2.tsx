@@ -21,9 +21,14 @@ import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { OrderAsset } from '../../widgets/order_assets';
 import { LoadType } from '../model/load_type';
 import { OrderDetailVMV2, type OrderDetailOverlays } from '../model/order_detail_view_model_v2';
+import { showOrderAdapterTipsDialogV2 } from '../dialog/order_adapter_tips_dialog_v2';
+import { showOrderDocumentDialogV2 } from '../dialog/order_document_dialog_widget_v2';
+import type { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
 import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order_detail_bottom_widget_v2';
 import type { OrderArriveRecordModelV2 } from '../service/order_detail_action_requests';
+import { OrderDetailKnowledgeTipsWidget } from './order_detail_knowledge_tips_widget';
+import { OrderDetailWrenchWidgetV2 } from './order_detail_wrench_widget_v2';
 import { OrderDetailBaseInfoWidgetV2 } from './order_detail_base_info_widget_v2';
 import { OrderDetailHeaderStatusWidgetV2 } from './order_detail_header_status_widget_v2';
 import { OrderDetailInsuranceEntranceWidgetV2 } from './order_detail_insurance_entrance_widget_v2';
@@ -67,8 +72,10 @@ export type OrderDetailSectionWidget = ComponentType<OrderDetailSectionProps>;
 const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidget>> = {
   header: ({ vm }) => <OrderDetailHeaderStatusWidgetV2 vm={vm} />,
   insuranceEntrance: ({ vm }) => <OrderDetailInsuranceEntranceWidgetV2 vm={vm} />,
+  wrench: ({ vm }) => <OrderDetailWrenchWidgetV2 vm={vm} />,
   baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
   crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
+  knowledgeTips: ({ vm }) => <OrderDetailKnowledgeTipsWidget vm={vm} />,
   payment: ({ vm }) => <OrderDetailPayProductFreeWidgetV2 vm={vm} />,
   carPaster: ({ vm }) => <OrderDetailcarPasterWidgetV2 vm={vm} />,
   batteryWarranty: ({ vm }) => <OrderDetailBatteryWarrantyWidgetV2 vm={vm} />,
@@ -164,7 +171,12 @@ function Sections(props: OrderDetailSectionProps) {
   );
 }
 
-function createHooks(page: { route: AppRoute | null; refresh: RefreshListController; bar: RefObject<OrderDetailBottomHandle | null> }): OrderDetailPageHooks {
+function createHooks(page: {
+  route: AppRoute | null;
+  refresh: RefreshListController;
+  bar: RefObject<OrderDetailBottomHandle | null>;
+  vm: OrderDetailVMV2 | null;
+}): OrderDetailPageHooks {
   return {
     isRouteCurrent: () => page.route !== null && AppRouter.isTopPage(page.route),
     pop: () => {
@@ -180,8 +192,12 @@ function createHooks(page: { route: AppRoute | null; refresh: RefreshListControl
     submitThroughActionBar: () => page.bar.current?.submitOrder(),
     showTakeCarTip: () => page.bar.current?.showTakeCarTip() ?? false,
     doArriveRecordCallBack: (record) => page.bar.current?.doArriveRecordCallBack(record as OrderArriveRecordModelV2),
-    showAdapterTipsDialog: () => {},
-    showDocumentDialog: () => {},
+    showAdapterTipsDialog: (model) => {
+      if (page.vm) void showOrderAdapterTipsDialogV2(page.route, page.vm, model);
+    },
+    showDocumentDialog: (model, request) => {
+      if (page.vm) showOrderDocumentDialogV2(page.route, { vm: page.vm, model: model as OrderDetailConstructionStandardModelV2, cacheParams: request ?? {} });
+    },
     pushHostPage: (name, args) => AppRouter.push(name, { arguments: args }),
   };
 }
@@ -195,7 +211,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const media = useMediaQuery();
   const [refresh] = useState(() => new RefreshListController());
   const bar = useRef<OrderDetailBottomHandle | null>(null);
-  const page = useRef({ route: route as AppRoute | null, refresh, bar }).current;
+  const page = useRef({ route: route as AppRoute | null, refresh, bar, vm: null as OrderDetailVMV2 | null }).current;
   page.route = route;
   const [throttle] = useState(() => new ThrottleUtil());
   // One view model and flow for the page's whole life; they outlive a development remount.
@@ -204,6 +220,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
       overlays: KIT_ORDER_OVERLAYS,
     });
     vm.context = route;
+    page.vm = vm;
     return new OrderDetailPageFlow(vm, props, createHooks(page));
   });
   useViewModel(flow);
