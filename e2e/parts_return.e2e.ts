@@ -118,7 +118,8 @@ describe('parts return in the browser', () => {
       page.on('console', (m) => {
         if (m.type() === 'error') consoleErrors.push(m.text());
       });
-      await phone(page).locator('[data-testid="order-need-return"], [data-testid="need-back-order-detail"]').first().waitFor();
+      const pages = ['order-need-return', 'need-back-order-detail', 'need-back-express', 'order-upload', 'order-construction-image-browser'];
+      await phone(page).locator(pages.map((p) => `[data-testid="${p}"]`).join(', ')).first().waitFor();
       await settled(page);
       expect(await phone(page).locator('[data-error-page]').count()).toBe(0);
       expect([shell.errors, consoleErrors]).toEqual([[], []]);

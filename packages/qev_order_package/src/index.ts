@@ -210,3 +210,12 @@ export type { TextFieldItemProps } from './widgets/text_field_item';
 export { UnadapterWidgetsModel, UnadapterProductModel, UnadapterProductPhotoItemImageModel, UnadapterProductItemResultl } from './order/unadaptation/unadapter_widgets_model';
 export type { FeedbackForm, FeedbackProduct, FeedbackPhotoItem, FeedbackChoice } from './order/unadaptation/unadapter_widgets_model';
 export { UnadapterWidgetsModelV2, UnadapterProductModelV2, UnadapterProductPhotoItemImageModelV2, UnadapterProductItemResultlV2 } from './orderV2/model/unadapter_widgets_model_v2';
+// Parts return: waybills with the carrier picker, proof upload and the picture browser
+export { ExpressItemData, DeliveryInfoItem, DeliveryInfoSave } from './order/model/express_item_data';
+export { ProolListModel } from './order/model/prool_list_model';
+export { getOrderReturnProof, uploadProof } from './order/OrderNeedReturn/order_need_return_service';
+export { NeedBackExpressVM, ExpressPaths, networkRecord } from './order/OrderNeedReturn/express/need_back_express_vm';
+export type { LoadAfter } from './order/OrderNeedReturn/express/need_back_express_vm';
+export { expressTag, handleList, expressGroups, INDEX_LETTERS } from './order/OrderNeedReturn/express/express_index';
+export { NeedBackExpressDialogWidget } from './order/OrderNeedReturn/express/need_back_express_dialog_widget';
+export { browserTitle, browserPages } from './order/OrderNeedReturn/express/order_construction_image_browser';

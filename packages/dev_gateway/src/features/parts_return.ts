@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage } from '../images';
 
 /** One action button as the server lists it. */
 export interface ReturnButtonRow {
@@ -47,12 +48,77 @@ export interface PickupRecord {
   packageNumber: number | null;
 }
 
+/** One carrier the warehouse takes; some have no name and are not listed by the picker. */
+export interface CarrierRow {
+  carrierName: string | null;
+  companyKey: string | null;
+}
+
+export interface VoucherRow {
+  createBy: string;
+  createTime: string;
+  orderBackId: number;
+  voucherId: number;
+  voucherUrl: string;
+}
+
+export interface DeliveryRecord {
+  orderBackId: number;
+  operator: string;
+  deliveryInfoList: { deliveryCode: string; deliveryCompanyCode: string; deliveryCompanyName: string | null }[];
+}
+
 export interface PartsReturnState {
   returns: PartsReturnRow[];
   /** Shops (ids as text) in the gray release of the parcel count. */
   grayShops: string[];
   pickups: PickupRecord[];
   remains: { orderBackId: number; operator: string }[];
+  carriers: CarrierRow[];
+  /** Waybills submitted, oldest first. */
+  deliveries: DeliveryRecord[];
+  /** Stored proof vouchers by return id (decimal text). */
+  vouchers: Record<string, VoucherRow[]>;
+}
+
+/** A return takes at most this many vouchers. */
+export const MAX_RETURN_VOUCHERS = 10;
+
+function seedCarriers(): CarrierRow[] {
+  const rows: Array<[string | null, string | null]> = [
+    ['顺丰速运', 'SF'],
+    ['中通快递', 'ZTO'],
+    ['EMS', 'EMS'],
+    ['申通快递', 'STO'],
+    ['58速运', 'K58'],
+    ['宅急送', 'ZJS'],
+    ['德邦物流', 'DBL'],
+    ['ups快递', 'UPS'],
+    ['圆通速递', 'YTO'],
+    ['韵达快递', 'YD'],
+    ['京东物流', 'JD'],
+    ['安能物流', 'ANE'],
+    ['', 'EMPTY'],
+    [null, 'NONAME'],
+  ];
+  return rows.map(([carrierName, companyKey]) => ({ carrierName, companyKey }));
+}
+
+function seedVouchers(): Record<string, VoucherRow[]> {
+  // Stored before (the desktop side): 7001 none, 7002 seven, 7003 ten, 7004 twelve.
+  const counts: Record<string, number> = { 7002: 7, 7003: 10, 7004: 12, 7101: 2 };
+  const out: Record<string, VoucherRow[]> = {};
+  let voucherId = 90001;
+  for (const [id, count] of Object.entries(counts)) {
+    out[id] = Array.from({ length: count }, (_, i) => ({
+      createBy: '店长',
+      createTime: `2024-03-0${1 + (i % 9)} 09:00:00`,
+      orderBackId: Number(id),
+      voucherId: voucherId++,
+      voucherUrl: gatewayImage('document', `voucher-${id}-${i + 1}`),
+    }));
+  }
+  return out;
 }
 
 const BASE = '/scm-shop-management/shopOrderBack';
@@ -194,7 +260,15 @@ function setStatus(r: PartsReturnRow, status: string): void {
 
 export const partsReturn = defineFeature<PartsReturnState>({
   name: 'parts_return',
-  seed: () => ({ returns: seedReturns(), grayShops: ['2088001'], pickups: [], remains: [] }),
+  seed: () => ({
+    returns: seedReturns(),
+    grayShops: ['2088001'],
+    pickups: [],
+    remains: [],
+    carriers: seedCarriers(),
+    deliveries: [],
+    vouchers: seedVouchers(),
+  }),
   routes: [
     {
       method: 'POST',
@@ -294,6 +368,66 @@ export const partsReturn = defineFeature<PartsReturnState>({
         return { list: r.products.map((p) => ({ ...p })) };
       },
     },
+    {
+      method: 'GET',
+      key: 'shopGatewayApi',
+      path: `${BASE}/queryAllExpressAndLogisticDeliveryCarrier`,
+      handler: (ctx) => ctx.state.carriers.map((c) => ({ ...c })),
+    },
+    {
+      method: 'POST',
+      key: 'shopGatewayApi',
+      path: `${BASE}/addDeliveryInfo`,
+      handler: (ctx) => {
+        const r = findReturn(ctx);
+        if (!r) return NO_RETURN();
+        const body = bodyOf(ctx);
+        const list = Array.isArray(body['deliveryInfoList']) ? (body['deliveryInfoList'] as unknown[]) : [];
+        if (list.length === 0) return fail(40006, '请添加快递单号');
+        const entries: DeliveryRecord['deliveryInfoList'] = [];
+        for (const e of list) {
+          const item = typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : {};
+          const code = typeof item['deliveryCode'] === 'string' ? item['deliveryCode'].trim() : '';
+          const company = typeof item['deliveryCompanyCode'] === 'string' ? item['deliveryCompanyCode'] : '';
+          if (code === '') return fail(40007, '快递单号不能为空');
+          if (!ctx.state.carriers.some((c) => c.companyKey === company && c.carrierName)) return fail(40008, `不支持的物流公司：${company}`);
+          entries.push({ deliveryCode: code, deliveryCompanyCode: company, deliveryCompanyName: typeof item['deliveryCompanyName'] === 'string' ? item['deliveryCompanyName'] : null });
+        }
+        if (!['WaitSent', 'SendException', 'PartSend'].includes(r.orderBackStatus)) return fail(40005, '当前状态不可填写快递');
+        ctx.state.deliveries.push({ orderBackId: r.orderBackId, operator: String(body['operator'] ?? ''), deliveryInfoList: entries });
+        setStatus(r, 'ShopSend');
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      key: 'fwGatewayApi',
+      path: `${BASE}/queryShopOrderBackVouchersByCondition`,
+      handler: (ctx) => {
+        const r = findReturn(ctx);
+        if (!r) return NO_RETURN();
+        return (ctx.state.vouchers[String(r.orderBackId)] ?? []).map((v) => ({ ...v }));
+      },
+    },
+    {
+      method: 'POST',
+      key: 'fwGatewayApi',
+      path: `${BASE}/addShopOrderBackVouchers`,
+      handler: (ctx) => {
+        const r = findReturn(ctx);
+        if (!r) return NO_RETURN();
+        const body = bodyOf(ctx);
+        const urls = Array.isArray(body['voucherUrlList']) ? body['voucherUrlList'].filter((u): u is string => typeof u === 'string' && u !== '') : [];
+        if (urls.length === 0) return fail(40009, '请选择凭证');
+        const stored = (ctx.state.vouchers[String(r.orderBackId)] ??= []);
+        if (stored.length + urls.length > MAX_RETURN_VOUCHERS) return fail(40010, `每个退货任务最多上传${MAX_RETURN_VOUCHERS}张凭证`);
+        let next = 1 + Math.max(90000, ...Object.values(ctx.state.vouchers).flat().map((v) => v.voucherId));
+        for (const voucherUrl of urls) {
+          stored.push({ createBy: String(body['operator'] ?? ''), createTime: '2024-03-20 12:00:00', orderBackId: r.orderBackId, voucherId: next++, voucherUrl });
+        }
+        return true;
+      },
+    },
   ],
   examples: [
     { route: '/jx_vanto_router/businessOrder/orderNeedReturn', title: '需退回订单', args: {} },
@@ -301,5 +435,18 @@ export const partsReturn = defineFeature<PartsReturnState>({
     { route: '/jx_vanto_router/businessOrder/orderNeedReturn', title: '部分退回', args: { orderStatus: 2 } },
     { route: '/jx_vanto_router/businessOrder/needReturnOrderDetail', title: '退货详情（两件）', args: { orderId: 'JX2024031007001', orderBackId: '7001' } },
     { route: '/jx_vanto_router/businessOrder/needReturnOrderDetail', title: '退货详情（无商品）', args: { orderId: '2024031007009', orderBackId: '7009' } },
+    { route: '/jx_vanto_router/businessOrder/needBack', title: '填写快递', args: { orderBackId: '7002' } },
+    { route: '/jx_vanto_router/businessOrder/OrderUploadPage', title: '上传凭证（已存7张）', args: { orderBackId: 7002, operator: '王师傅' } },
+    { route: '/jx_vanto_router/businessOrder/OrderUploadPage', title: '上传凭证（已满）', args: { orderBackId: 7003, operator: '王师傅' } },
+    {
+      route: '/jx_vanto_router/businessOrder/OrderConstructionImageBrowser',
+      title: '凭证图片',
+      args: {
+        disablePopGesture: true,
+        imgList: [1, 2, 3, 4, 5].map((n) => gatewayImage('photo', `voucher-${n}`)),
+        index: 2,
+        canEdit: false,
+      },
+    },
   ],
 });

@@ -3,17 +3,20 @@ import { dtTestRoutes } from '../dt_test/dt_test_routes';
 import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
 import { OrderRouteNames } from './order_route_names';
 import {
+  readNeedBackArgs,
   readNeedReturnOrderDetailArgs,
   readNoArgs,
   readNotAdaptationFeedBackArgs,
   readNotAdaptationFeedBackV2Args,
+  readOrderConstructionImageArgs,
   readOrderDetailArgs,
-  readOrderNeedReturnArgs,
   readOrderHistoryListArgs,
   readOrderListArgs,
+  readOrderNeedReturnArgs,
   readOrderSearchListArgs,
   readOrderSearchListV2Args,
   readOrderStoreListArgs,
+  readOrderUploadArgs,
 } from './order_route_readers';
 
 /**
@@ -44,6 +47,13 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.uCloseNotPayed, readNoArgs, () => lists().then((m) => m.notPayedSwitchPage)),
   // The automatically received packages.
   orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route')),
+  orderRoute(OrderRouteNames.needBack, readNeedBackArgs, () => import('../order/OrderNeedReturn/express/need_back_route')),
+  orderRoute(OrderRouteNames.orderUploadPage, readOrderUploadArgs, () => import('../order/OrderNeedReturn/express/order_upload_route')),
+  orderRoute(
+    OrderRouteNames.orderConstructionImageBrowser,
+    readOrderConstructionImageArgs,
+    () => import('../order/OrderNeedReturn/express/order_construction_image_browser_route'),
+  ),
 ];
 
 /** Route table of this package: route name → page builder. */

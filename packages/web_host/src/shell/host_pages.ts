@@ -1,4 +1,10 @@
-import { ChangeNotifier, type RouterHost } from 'platform';
+import { AppRouter, ChangeNotifier, type RouterHost } from 'platform';
+
+/**
+ * Host pages that answer through the router's event channel rather than their result: the host sends the
+ * result map as the event named by the page's "key" argument just before the page closes.
+ */
+const EVENT_ANSWER_PAGES = new Set(['/businessCheckCar/scan']);
 
 export interface OpenHostPage {
   readonly uniqueId: string;
@@ -33,6 +39,10 @@ export class HostPageStack extends ChangeNotifier implements RouterHost {
         opaque: info.opaque,
         close: (result) => {
           if (!this.stack.includes(page)) return;
+          const key = args['key'];
+          if (EVENT_ANSWER_PAGES.has(name) && typeof key === 'string' && result !== null && typeof result === 'object' && !Array.isArray(result)) {
+            AppRouter.dispatchEventFromHost(key, result as Record<string, unknown>);
+          }
           this.stack = this.stack.filter((p) => p !== page);
           this.notifyListeners();
           resolve(result);

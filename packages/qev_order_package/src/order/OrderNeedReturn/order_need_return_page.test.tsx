@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformToast } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
@@ -7,6 +7,9 @@ import { ReturnPaths } from './order_need_return_service';
 import { PICKUP_SUCCESS_TEXT } from './order_need_return_vm';
 import { createPartsReturnTestHost, failure, success, type PartsReturnTestHost } from './parts_return_test_host';
 import { openRoute, renderOrderRouter, resetRouter } from './parts_return_test_stage';
+
+// The page's code loads on first open, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let t: PartsReturnTestHost;
 

@@ -7,10 +7,12 @@ import {
   calculatePackageNum,
   cancelOrderReturnList,
   cancelOrderReturnProductDetail,
+  getOrderReturnProof,
   needReturn,
   orderAllRemain,
   orderCallPickUp,
   pickUpGrayscaleShopId,
+  uploadProof,
   validAllRemainPid,
   type ReturnBody,
   type ReturnCallback,
@@ -54,6 +56,8 @@ const TABLE: Array<[string, Request, string, unknown, unknown]> = [
   ['validAllRemainPid', validAllRemainPid as Request, ReturnPaths.validAllRemainPid, true, false],
   ['orderAllRemain', orderAllRemain as Request, ReturnPaths.orderAllRemain, true, false],
   ['cancelOrderReturnProductDetail', cancelOrderReturnProductDetail as Request, ReturnPaths.cancelOrderReturnProductDetail, 'read-fails', null],
+  ['getOrderReturnProof', getOrderReturnProof as Request, ReturnPaths.getOrderReturnProof, [], null],
+  ['uploadProof', uploadProof as Request, ReturnPaths.uploadProof, true, false],
 ];
 
 describe('the parts-return requests', () => {

@@ -4,7 +4,8 @@ import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, reques
 import { JXLogger, isIntegerValue, valueToText } from 'qev_utils_package';
 import { CancelOrderReturnInfoModel, NeedReturnValveInfo } from '../model/cancel_order_return_model';
 import { OrderReturnProductDetail } from '../model/order_return_product_detail';
-import { dataObject } from '../model/return_json_readers';
+import { ProolListModel } from '../model/prool_list_model';
+import { dataObject, objectListOrNull } from '../model/return_json_readers';
 
 /**
  * The parts-return requests on gateway key "fwGatewayApi". Each takes the body the caller built and answers
@@ -30,6 +31,8 @@ export const ReturnPaths = {
   validAllRemainPid: '/scm-shop-management/shopOrderBack/validAllRemainPid',
   orderAllRemain: '/scm-shop-management/shopOrderBack/allRemain',
   cancelOrderReturnProductDetail: '/scm-shop-management/shopOrderBack/cancelOrderReturnProductDetail',
+  getOrderReturnProof: '/scm-shop-management/shopOrderBack/queryShopOrderBackVouchersByCondition',
+  uploadProof: '/scm-shop-management/shopOrderBack/addShopOrderBackVouchers',
 } as const;
 
 interface ReturnRequest<T> {
@@ -235,6 +238,30 @@ export function cancelOrderReturnProductDetail(params: ReturnBody, callback: Ret
     body: params,
     read: (data) => OrderReturnProductDetail.fromJson(dataObject(data, 'OrderReturnProductDetail')),
     fallback: null,
+    callback,
+  }).sent;
+}
+
+/** The proof vouchers stored for a return order ("orderBackId"); none stored reads as an empty list; fallback null. */
+export function getOrderReturnProof(params: ReturnBody, callback: ReturnCallback<ProolListModel[] | null>): Promise<void> {
+  return sendReturnRequest<ProolListModel[] | null>({
+    name: 'getOrderReturnProof',
+    path: ReturnPaths.getOrderReturnProof,
+    body: params,
+    read: (data) => objectListOrNull({ data }, 'data', 'getOrderReturnProof', ProolListModel.fromJson) ?? [],
+    fallback: null,
+    callback,
+  }).sent;
+}
+
+/** Stores new vouchers ("orderBackId", "voucherUrlList", "operator"); fallback false. */
+export function uploadProof(params: ReturnBody, callback: ReturnCallback<boolean>): Promise<void> {
+  return sendReturnRequest({
+    name: 'uploadProof',
+    path: ReturnPaths.uploadProof,
+    body: params,
+    read: boolData('uploadProof', true),
+    fallback: false,
     callback,
   }).sent;
 }

@@ -1,0 +1,133 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+
+afterAll(stopShell);
+
+const LIST = '/jx_vanto_router/businessOrder/orderNeedReturn';
+const BROWSER = '/jx_vanto_router/businessOrder/OrderConstructionImageBrowser';
+
+function route(name: string, args: Record<string, unknown> = {}): string {
+  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+const cell = (page: Page, id: number) => phone(page).locator(`[data-return-order="${id}"]`);
+
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
+}
+
+async function requestsTo(shell: OpenedShell, path: string): Promise<number> {
+  const answer = (await (await fetch(`${shell.baseUrl}/__gateway/requests`)).json()) as { data: Array<{ path: string }> };
+  return answer.data.filter((r) => r.path === path).length;
+}
+
+/** A finger on the touch screen: down at (x, y), each move in turn, then up. */
+async function touchDrag(page: Page, x: number, y: number, moves: Array<[number, number]>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let [cx, cy] = [x, y];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
+  for (const [dx, dy] of moves) {
+    cx += dx;
+    cy += dy;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }] });
+    // A finger moves over several frames.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A small PNG the browser's file dialog hands over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('parts return waybills, proof and pictures in the browser', () => {
+  it('enters waybills with a picked carrier, typed and scanned, submits them and is back on the reloaded list', async () => {
+    const shell = await openShell(route(LIST));
+    const { page } = shell;
+    await cell(page, 7002).getByText('填写快递').click();
+    const express = phone(page).getByTestId('need-back-express');
+    await express.waitFor();
+    await express.getByTestId('express-carrier-row').click();
+    const picker = phone(page).locator('[data-express-dialog]');
+    await expect.poll(() => picker.locator('[data-express-carrier]').count()).toBe(12);
+    await screenshot(page, 'parts-return-carrier-picker');
+    // The index bar moves the list to the letter's group.
+    const list = picker.locator('[data-express-list]');
+    await picker.locator('[data-index-letter="Z"]').click();
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await picker.getByText('顺丰速运').click();
+    await expect.poll(() => picker.count()).toBe(0);
+    await expect.poll(() => express.getByTestId('express-carrier').textContent()).toBe('顺丰速运');
+
+    const field = express.getByLabel('快递单号');
+    await field.fill('SF1001');
+    await field.press('Enter');
+    await express.getByLabel('扫一扫').click();
+    const scan = page.locator('[data-host-placeholder="/businessCheckCar/scan"]');
+    await scan.waitFor();
+    await page.getByLabel('返回结果').fill('{"scanCode":"SF1002"}');
+    await page.getByRole('button', { name: '带结果返回' }).click();
+    await expect.poll(() => express.locator('[data-waybill]').count()).toBe(2);
+    await field.fill('SF1003');
+    await screenshot(page, 'parts-return-waybills');
+    await express.getByText('确认添加').click();
+    await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe('提交成功');
+    await expect.poll(() => express.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => cell(page, 7002).count(), { timeout: 10_000 }).toBe(0);
+    expect(await requestsTo(shell, '/scm-shop-management/shopOrderBack/addDeliveryInfo')).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('takes proof pictures up to the room left and uploads them', async () => {
+    const shell = await openShell(route(LIST));
+    const { page } = shell;
+    await cell(page, 7002).getByText('上传凭证').click();
+    const upload = phone(page).getByTestId('order-upload');
+    await expect.poll(() => upload.locator('[data-upload-room]').getAttribute('data-upload-room')).toBe('3');
+    await settled(page);
+    for (let i = 1; i <= 3; i++) {
+      await upload.locator('[data-upload-add]').click();
+      const chooser = page.waitForEvent('filechooser');
+      await phone(page).getByText('拍摄照片').click();
+      await (await chooser).setFiles({ name: `proof-${i}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect.poll(() => upload.locator('[data-upload-picture]').count()).toBe(i);
+      // The sheet has gone before the next one opens.
+      await expect.poll(() => phone(page).getByText('拍摄照片').count()).toBe(0);
+    }
+    await expect.poll(() => upload.locator('[data-upload-add]').count()).toBe(0);
+    // Four square cells share a row of the card.
+    const boxes = await Promise.all((await upload.locator('[data-upload-picture]').all()).map((e) => e.boundingBox()));
+    expect(boxes.every((b) => b !== null && Math.abs(b.width - b.height) < 1 && Math.abs(b.y - boxes[0]!.y) < 1)).toBe(true);
+    await screenshot(page, 'parts-return-proof');
+    await upload.getByText('确认上传').click();
+    await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe('上传凭证成功');
+    await expect.poll(() => upload.count(), { timeout: 10_000 }).toBe(0);
+    expect(await requestsTo(shell, '/scm-shop-management/shopOrderBack/addShopOrderBackVouchers')).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the picture browser opens on the third of five and swipes back to the first', async () => {
+    const first = await openShell();
+    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ route: string; args: Record<string, unknown> }> }).data;
+    await first.close();
+    const example = examples.find((e) => e.route === BROWSER)!;
+    const shell = await openShell(route(BROWSER, example.args), { hasTouch: true });
+    const { page } = shell;
+    const browser = phone(page).getByTestId('order-construction-image-browser');
+    await expect.poll(() => browser.getByText('3 / 5').count()).toBe(1);
+    await screenshot(page, 'parts-return-image-browser');
+    const box = (await browser.locator('[data-qev-image-browser]').boundingBox())!;
+    for (const expected of ['2 / 5', '1 / 5']) {
+      await touchDrag(page, box.x + 60, box.y + box.height / 2, Array.from({ length: 8 }, () => [30, 0] as [number, number]));
+      await expect.poll(() => browser.getByText(expected).count()).toBe(1);
+    }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

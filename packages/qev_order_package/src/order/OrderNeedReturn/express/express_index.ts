@@ -1,0 +1,48 @@
+import { pinyin } from 'pinyin-pro';
+import type { ExpressItemData } from '../../model/express_item_data';
+
+/** The letters of the index bar, in order. */
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+/** The index letter of a carrier name: the first letter of its pinyin, upper-cased; "#" when it is no Latin letter. */
+export function expressTag(name: string | null): string {
+  const first = pinyin(name ?? '', { toneType: 'none', type: 'array' })[0] ?? '';
+  const letter = first.charAt(0).toUpperCase();
+  return /^[A-Z]$/.test(letter) ? letter : '#';
+}
+
+function rank(tag: string | null): number {
+  const at = INDEX_LETTERS.indexOf(tag ?? '#');
+  return at < 0 ? INDEX_LETTERS.length : at;
+}
+
+/**
+ * Tags, sorts and marks the carriers in place: by letter with "#" last (carriers of one letter keep their
+ * order), and the first carrier of each letter carries the letter's header.
+ */
+export function handleList(list: ExpressItemData[]): void {
+  if (list.length === 0) return;
+  for (const item of list) item.tagIndex = expressTag(item.carrierName);
+  list.sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
+  let previous: string | null = null;
+  for (const item of list) {
+    item.isShowSuspension = item.tagIndex !== previous;
+    previous = item.tagIndex;
+  }
+}
+
+/** One letter's carriers, for the grouped list. */
+export interface ExpressGroup {
+  readonly tag: string;
+  readonly items: ExpressItemData[];
+}
+
+/** The sorted carriers as groups: a new group starts at every carrier with a header. */
+export function expressGroups(list: readonly ExpressItemData[]): ExpressGroup[] {
+  const groups: ExpressGroup[] = [];
+  for (const item of list) {
+    if (item.isShowSuspension || groups.length === 0) groups.push({ tag: item.tagIndex ?? '#', items: [] });
+    groups[groups.length - 1].items.push(item);
+  }
+  return groups;
+}

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { reportGlobalError, useMaybeRoute } from 'platform';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import type { ExpressItemData } from '../../model/express_item_data';
+import { INDEX_LETTERS, expressGroups, handleList } from './express_index';
+import type { LoadAfter, NeedBackExpressVM } from './need_back_express_vm';
+
+export const EXPRESS_DIALOG_URL = '/jx_vanto/order/needBack/dialog';
+
+export interface NeedBackExpressDialogWidgetProps {
+  vm: NeedBackExpressVM;
+  onSelect: (item: ExpressItemData) => void;
+}
+
+/** The carriers to show of a load: those with a name, tagged, sorted and marked. */
+export function shownCarriers(carriers: readonly ExpressItemData[]): ExpressItemData[] {
+  const list = carriers.filter((c) => c.carrierName !== null && c.carrierName !== '');
+  handleList(list);
+  return list;
+}
+
+function IndexBar({ letters, touched, onTouch }: { letters: readonly string[]; touched: string | null; onTouch: (letter: string | null) => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const letterAt = (clientY: number): string | null => {
+    const box = bar.current?.getBoundingClientRect();
+    if (!box || box.height <= 0) return null;
+    const at = Math.floor(((clientY - box.top) / box.height) * letters.length);
+    return letters[Math.max(0, Math.min(letters.length - 1, at))] ?? null;
+  };
+  const move = (e: ReactPointerEvent) => {
+    const fromTarget = (e.target as HTMLElement).dataset?.['indexLetter'];
+    onTouch(e.type === 'pointerdown' && fromTarget ? fromTarget : letterAt(e.clientY));
+  };
+  return (
+    <div
+      ref={bar}
+      data-express-index-bar=""
+      onPointerDown={(e) => {
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        move(e);
+      }}
+      onPointerMove={(e) => {
+        if (e.buttons !== 0 || e.pointerType === 'touch') move(e);
+      }}
+      onPointerUp={() => onTouch(null)}
+      onPointerCancel={() => onTouch(null)}
+      style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none', userSelect: 'none' }}
+    >
+      {letters.map((letter) => (
+        <span
+          key={letter}
+          data-index-letter={letter}
+          style={{
+            width: 16,
+            height: 16,
+            borderRadius: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: touched === letter ? colorToCss(0xff333333) : 'transparent',
+            ...textStyleToCss({ fontSize: 10, color: touched === letter ? 0xffffffff : 0xff666666 }),
+          }}
+        >
+          {letter}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "请选择物流公司": every carrier the warehouse takes, by the first letter of its pinyin, with letter headers
+ * and an index bar. A tap hands the carrier to the page.
+ */
+export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDialogWidgetProps) {
+  const route = useMaybeRoute();
+  const [shown, setShown] = useState<ExpressItemData[]>([]);
+  const [touched, setTouched] = useState<string | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const startTime = Date.now();
+    let alive = true;
+    let reported = false;
+    const loadAfter: LoadAfter = (failureMessage) => {
+      QEVLoading.hide();
+      if (!alive) return;
+      // Each load replaces this picker's list with the carriers of the last successful load.
+      setShown(shownCarriers(vm.carriers));
+      if (failureMessage) QEVToast.show(failureMessage, route);
+      if (!reported) {
+        reported = true;
+        void QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - startTime, pageUrl: EXPRESS_DIALOG_URL }).catch(reportGlobalError);
+      }
+    };
+    vm.loadAfter = loadAfter;
+    void vm.loadData(route, loadAfter).catch(reportGlobalError);
+    void QevTrackPlugin.showElementTrack(EXPRESS_DIALOG_URL, 'loaded', '退回订单-快递', '').catch(reportGlobalError);
+    return () => {
+      alive = false;
+      if (vm.loadAfter === loadAfter) vm.loadAfter = null;
+    };
+  }, [vm, route]);
+
+  const groups = useMemo(() => expressGroups(shown), [shown]);
+  const handler = new ListViewGroupHandler({
+    sectionCount: groups.length,
+    rowCountInSection: (section) => groups[section].items.length,
+    sectionHeaderBuilder: (section) => (
+      <div
+        key={`h-${groups[section].tag}`}
+        data-express-header={groups[section].tag}
+        style={{ height: 25, background: colorToCss(0xfff3f4f5), display: 'flex', alignItems: 'center', paddingLeft: 16, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}
+      >
+        {groups[section].tag}
+      </div>
+    ),
+    rowBuilder: (path) => {
+      const item = groups[path.section].items[path.row];
+      return (
+        <div
+          key={`r-${path.index}`}
+          role="button"
+          data-express-carrier={item.companyKey ?? ''}
+          onClick={() => {
+            onSelect(item);
+            if (route?.isActive) route.pop();
+          }}
+          style={{ minHeight: 48, padding: '0 36px 0 16px', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${colorToCss(0xffeeeeee)}`, cursor: 'pointer', ...textStyleToCss({ fontSize: 15, color: 0xff111f36 }) }}
+        >
+          {item.carrierName ?? ''}
+        </div>
+      );
+    },
+  });
+  const count = handler._allCount();
+
+  const touch = (letter: string | null) => {
+    setTouched(letter);
+    if (letter === null) return;
+    const header = scroller.current?.querySelector<HTMLElement>(`[data-express-header="${letter === '#' ? '\\#' : letter}"]`);
+    if (header && scroller.current) scroller.current.scrollTop = header.offsetTop;
+  };
+
+  return (
+    <div data-express-dialog="" style={{ width: '100%', height: '100%', background: colorToCss(0xffffffff), borderRadius: 4, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff111f36 })}>请选择物流公司</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => {
+            if (route?.isActive) route.pop();
+          }}
+          style={{ position: 'absolute', right: 8, top: 8, width: 34, height: 34, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <JXIcon icon={jxGlyph(59043)} size={18} color={0xff000000} />
+        </button>
+      </div>
+      <div style={{ height: 0.5, background: colorToCss(0xffe5e5e5), flex: 'none' }} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={scroller} data-express-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {Array.from({ length: count }, (_, i) => handler.cellAtIndex(i))}
+        </div>
+        <IndexBar letters={INDEX_LETTERS} touched={touched} onTouch={touch} />
+        {touched !== null ? (
+          <div
+            data-express-index-hint=""
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 64,
+              height: 64,
+              borderRadius: 8,
+              background: 'rgba(0, 0, 0, 0.7)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              ...textStyleToCss({ fontSize: 24, color: 0xffffffff }),
+            }}
+          >
+            {touched}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
