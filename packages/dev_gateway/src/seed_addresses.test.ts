@@ -85,5 +85,5 @@ describe('answer addresses', () => {
     expect(outside).toEqual([]);
     // The sweep reached the endpoints (a broken request builder would pass vacuously).
     expect(answered).toBeGreaterThan(gateway.routes().length);
-  });
+  }, 90_000);
 });

@@ -167,6 +167,15 @@ export type { QuotationDetailVMSeams } from './quotation/detail/model/quotation_
 export { sanitizeQuoteSheetHtml, QuoteSheetHtmlText } from './quotation/detail/widget/quote_sheet_html';
 export { showCheckBeforeSubmitDialog } from './quotation/ReasonSelection/check_before_submit_dialog';
 export type { CheckResultTap } from './quotation/ReasonSelection/check_before_submit_dialog';
+export { QuotationListViewModel } from './quotation/list/quotation_list_view_model';
+export { QuotationHistoryModel, StatusInfoModel } from './quotation/list/quotation_history_model';
+export { QuotationListItemWidgetV2 } from './quotation/list/widget/quotation_list_item_widget_v2';
+export { QuotationListCarWidget } from './quotation/list/widget/quotation_list_car_widget';
+export { QuotationListEmptyWidget, QuotationListEmptyWidgetV2 } from './quotation/list/widget/quotation_list_empty_widget';
+export { jxRefresherHeader, jxRefresherGradientHeader } from './quotation/list/widget/jx_refresher_header_widge';
+export { QuotationChooseDateWidget } from './quotation/list/widget/quotation_choose_date_widget';
+export { QuotationDetailContactWidget } from './quotation/detail/widget/quotation_detail_contact_widget';
+export { QuotationAsset, quotationAssetUrl, QUOTATION_PACKAGE } from './utils/quotation_assets';
 export { QuotationService, CAR_IDENTITY_MISSING_TOAST } from './service/quotation_service';
 export type {
   QuoteSheetResultCallback,

@@ -5,6 +5,7 @@ import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
 import { createWebHost, devDomainTable } from './host';
 import { installHostKeyboard } from './host/host_keyboard';
+import { installVisitIdentities } from './host/visit_identities';
 import { HostPageStack } from './shell/host_pages';
 import { Shell, handleShellBack } from './shell/shell';
 import { fetchGatewayExamples, readShellAddress, type ShellExample } from './shell/route_examples';
@@ -22,6 +23,8 @@ const host = createWebHost({
   ...(query.get('env') ? { environment: query.get('env')! } : {}),
 });
 host.install();
+// The identity of each seeded visit's customer (one enterprise visit).
+installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.

@@ -236,6 +236,13 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     ],
   }),
   examples: [
+    { route: '/jx_vanto_router/businessQuotation/list', title: '到店报价单（各状态）', args: { receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '45张报价单分页', args: { receiveId: 9006 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '暂无报价单', args: { receiveId: 9004 } },
+    { route: '/jx_vanto_router/businessQuotation/list', title: '无到店客户的报价单', args: { receiveId: 0, userId: '10003', carId: '880004' } },
+    { route: '/jx_vanto_router/businessQuotation/history', title: '第二辆车的报价单', args: { receiveId: 9002 } },
+    { route: '/jx_vanto_router/businessQuotation/listV2', title: '港币报价单', args: { recId: '9003' } },
+    { route: '/jx_vanto_router/businessQuotation/historyV2', title: '客户历史报价单', args: { receiveId: 9001, userId: '10001', carId: '880001' } },
     // The borrowed page opened on its own lends its context to no one; a tap after 3 s closes it.
     { route: '/jx_vanto_router/dialog/businessQuotation/check/before/manager', title: '借用的透明页', args: { pageTag: 'shell-example' } },
   ],
@@ -355,6 +362,20 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
           currentIndex: page,
           results: all.slice((page - 1) * pageSize, page * pageSize).map(listEntryOf),
         };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/query/statByStatus`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const rows = querySheets(ctx.state, { userId: body.userId, carId: body.carId, month: body.month, excludeReceiveId: body.excludeReceiveId });
+        // Every status, with 0 for those without sheets (the page hides them).
+        return Object.entries(STATUS_NAMES).map(([status, statusName]) => ({
+          status,
+          statusName,
+          totalCount: rows.filter((row) => row.detail.status?.status === status).length,
+        }));
       },
     },
     {

@@ -202,9 +202,48 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   { id: 880171, status: 'EXPIRED', receiveId: null, userId: '10003', carId: '880004', lines: 6, createAt: '2024-01-09T10:00:00' },
 ];
 
-export function seedSheets(): Record<string, SheetRow> {
+const STATUS_CYCLE = ['SAVED', 'SUBMITTED', 'EXPIRED', 'CUSTOMER_CONFIRM', 'CREATED_ORDER', 'DRAFT', 'WAIT_AUDIT', 'AUDIT_NO_PASS', 'CUSTOMER_REFUSE'];
+
+/** Visit 9006 holds 45 sheets: three pages of 20 and a short one. */
+function visitWithManySheets(): SheetSeed[] {
+  return Array.from({ length: 45 }, (_, i) => ({
+    id: 880200 + i,
+    status: STATUS_CYCLE[i % STATUS_CYCLE.length],
+    receiveId: 9006,
+    userId: '10005',
+    carId: '880006',
+    lines: [1, 6, 0][i % 3],
+    createAt: `2024-04-${String(28 - Math.floor(i / 2)).padStart(2, '0')}T${String(18 - (i % 2) * 3).padStart(2, '0')}:15:00`,
+    orderId: STATUS_CYCLE[i % STATUS_CYCLE.length] === 'CREATED_ORDER' ? String(9000 + i) : null,
+  }));
+}
+
+/** "YYYY-MM-DDTHH:mm:ss" of the shop's local time, `monthsBack` months before `now`, on `day`. */
+function shopTime(now: Date, monthsBack: number, day: number, hour: number): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsBack, day, hour, 30));
+  return d.toISOString().slice(0, 19);
+}
+
+/**
+ * The history of customer 10001's car 880001 outside visit 9001: sheets of this month and of the two
+ * months before it, in several statuses (dated from the day the gateway is seeded).
+ */
+function customerHistory(now: Date): SheetSeed[] {
+  const common = { receiveId: null, userId: '10001', carId: '880001' };
+  return [
+    { ...common, id: 880300, status: 'SAVED', lines: 1, createAt: shopTime(now, 0, 1, 9) },
+    { ...common, id: 880301, status: 'EXPIRED', lines: 6, createAt: shopTime(now, 0, 1, 10) },
+    { ...common, id: 880302, status: 'CUSTOMER_REFUSE', lines: 1, createAt: shopTime(now, 0, 1, 11) },
+    { ...common, id: 880303, status: 'CREATED_ORDER', lines: 6, createAt: shopTime(now, 1, 12, 15), orderId: '8803031' },
+    { ...common, id: 880304, status: 'SUBMITTED', lines: 6, createAt: shopTime(now, 1, 20, 16) },
+    { ...common, id: 880305, status: 'EXPIRED', lines: 0, createAt: shopTime(now, 2, 5, 9) },
+  ];
+}
+
+export function seedSheets(now: Date = new Date()): Record<string, SheetRow> {
   const records = carRecords.seed();
-  return Object.fromEntries(SHEET_SEEDS.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
+  const seeds = [...SHEET_SEEDS, ...visitWithManySheets(), ...customerHistory(now)];
+  return Object.fromEntries(seeds.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
 }
 
 /** What the checks before lines are added answer per product. */

@@ -65,7 +65,9 @@ export abstract class QEVBaseStatefulState<P extends QEVBaseStatefulWidget = QEV
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         {this.viewAppBar()}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <SafeArea top={false}>{this.viewPageBody()}</SafeArea>
+          <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            {this.viewPageBody()}
+          </SafeArea>
         </div>
         {bottom !== null && bottom !== undefined && bottom !== false ? <div data-bottom-navigation-bar="">{bottom}</div> : null}
       </div>

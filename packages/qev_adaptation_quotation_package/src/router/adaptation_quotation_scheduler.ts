@@ -1,6 +1,15 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
-import { ADD_TO_SHEET_PICKER_ROUTE, INTERMEDIATE_PAGE_ROUTE } from './quotation_route_names';
+import {
+  INTERMEDIATE_PAGE_ROUTE,
+  QUOTATION_HISTORY_V2_ROUTE,
+  QUOTATION_LIST_HISTORY_ROUTE,
+  QUOTATION_LIST_ROUTE,
+  QUOTATION_LIST_V2_ROUTE,
+  ADD_TO_SHEET_PICKER_ROUTE,
+} from './quotation_route_names';
+
+const loadList = () => import('../quotation/list/quotation_list_route');
 
 /** Route table of this package: route name → page builder. */
 export class AdaptationQuotationScheduler {
@@ -14,6 +23,12 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false }),
       ),
     ],
+    // The sheets of a visit, under three names.
+    [QUOTATION_LIST_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
+    [QUOTATION_LIST_HISTORY_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
+    [QUOTATION_LIST_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
+    // The customer's earlier sheets.
+    [QUOTATION_HISTORY_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildHistoryPage(settings))],
     // The picker of the open sheet that takes new products; it draws its own dimmed backdrop.
     [
       ADD_TO_SHEET_PICKER_ROUTE,

@@ -81,6 +81,15 @@ export function networkRecord(request: BaseRequest, answer: BaseRespons): string
   );
 }
 
+/** Runs one tracking call; tracking never fails its caller. */
+export function reportTracking(send: () => Promise<unknown>): void {
+  try {
+    void send().catch(reportGlobalError);
+  } catch (e) {
+    reportGlobalError(e);
+  }
+}
+
 /** Sends a click event; tracking never fails its caller. */
 export function trackClick(url: string, elementId: string, elementContent: string, elementType: string): void {
   try {

@@ -22,3 +22,4 @@ export { performNetworkRequest, errorObjectText, joinUrl, withQuery } from './ne
 export type { NetworkRequestArgs, NetworkOptions, NetworkOutcome } from './network';
 export { devDomainTable } from './dev_domains';
 export { redacted, REDACTED } from './redact';
+export { visitIdentityAnswer, installVisitIdentities } from './visit_identities';

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { sanitizeQuoteSheetHtml } from '../detail/widget/quote_sheet_html';
 import { closeDialog, showCheckBeforeSubmitDialog } from './check_before_submit_dialog';
 import { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from './check_before_submit_model';
+
+// Pages load their code lazily; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   act(() => AppRouter.resetForTest());

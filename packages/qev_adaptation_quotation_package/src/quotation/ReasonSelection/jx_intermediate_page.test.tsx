@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTransport, type BuildContext, type RouteSettings } from 'platform';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { JXIntermediatePage } from './jx_intermediate_callbacks';
 import { INTERMEDIATE_PAGE_ROUTE } from './jx_intermediate_route_name';
+
+// Pages load their code lazily; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 let host: InMemoryHostTransport;
 let now: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderDetailAnswer, type AnswerJson } from 'dev_gateway';
+import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, gatewayPage, orderDetailAnswer, type AnswerJson } from 'dev_gateway';
 import { OrderComplete, OrderDetailModelV2, TagListV2 } from './order_detail_model_v2';
 import { OrderItemInfoV2, PowerBatteryInfoModel } from './order_item_info_v2';
 import { OrderAnswerFormatError } from './order_json_readers';
@@ -75,7 +75,7 @@ describe('OrderDetailModelV2.fromJson', () => {
       orderItemStock: { occupyShopStockNum: 2, occupyShopStockTips: '已占用门店库存2条' },
       orderItemButton: {
         permissions: { canDelete: false, canPartCancel: true },
-        powerBatteryInfo: { watchCheckReport: true, reportUrl: 'https://report.example.invalid/battery/1' },
+        powerBatteryInfo: { watchCheckReport: true, reportUrl: gatewayPage('battery/report/1') },
       },
     });
     expect(tyre.orderItemButton?.knowledgeButton?.buttonList?.[0]).toMatchObject({ code: 'INSTALL_GUIDE', description: '安装指引' });

@@ -94,6 +94,8 @@ export interface RefreshListProps {
   headerTriggerDistance?: number;
   /** How close to the end the list starts loading. Default 15. */
   footerTriggerDistance?: number;
+  /** The list scrolled: its offset from the top (negative while pulled down). */
+  onScroll?: (pixels: number) => void;
   ticker?: Ticker;
   /** Receives the list's scroll position while it is mounted (null after), for pages that scroll it themselves. */
   positionRef?: { current: KitScrollPosition | null };
@@ -123,6 +125,7 @@ export function RefreshList({
   onLoading,
   headerTriggerDistance = 80,
   footerTriggerDistance = 15,
+  onScroll,
   ticker,
   positionRef,
 }: RefreshListProps) {
@@ -131,9 +134,9 @@ export function RefreshList({
   const dims = useRef({ content: 0, viewport: 0 });
   const holding = useRef(false);
   const lastLoadEnd = useRef(-Infinity);
-  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance });
+  const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance });
   useLayoutEffect(() => {
-    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, headerTriggerDistance, footerTriggerDistance };
+    latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance };
   });
 
   useEffect(() => {
@@ -181,6 +184,14 @@ export function RefreshList({
 
     const removeNotifications = position.addNotificationListener((n) => {
       const l = latest.current;
+      if (n.kind === 'update' && l.onScroll) {
+        const pixels = n.metrics.pixels;
+        try {
+          l.onScroll(pixels);
+        } catch (e) {
+          reportGlobalError(e);
+        }
+      }
       const status = controller.headerStatus;
       if (l.enablePullDown) {
         if (n.kind === 'update' && n.dragDetails) {

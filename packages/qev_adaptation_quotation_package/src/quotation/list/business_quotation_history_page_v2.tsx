@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController } from 'qev_ui_package';
+import { JXLogger, ThrottleUtil } from 'qev_utils_package';
+import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
+import { reportTracking } from '../../service/quotation_network';
+import { QuotationAsset } from '../../utils/quotation_assets';
+import { QuotationHistoryModel, type QuotationHistoryInputs } from './quotation_history_model';
+import { QUOTATION_LIST_FOOTER } from './quotation_list_page_v2';
+import { jxRefresherHeader } from './widget/jx_refresher_header_widge';
+import { QuotationChooseDateWidget } from './widget/quotation_choose_date_widget';
+import { QuotationListEmptyWidget } from './widget/quotation_list_empty_widget';
+import { QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
+
+interface Props extends QuotationHistoryInputs {
+  route: AppRoute;
+}
+
+interface State {
+  version: number;
+}
+
+const HEADER = jxRefresherHeader({ bgColor: 0xffeeeeee, txtColor: 0xffbac1cf });
+
+/** The customer's earlier sheets of one month, by status, without those of the current visit. */
+class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, State> {
+  override state: State = { version: 0 };
+  private model: QuotationHistoryModel;
+  private refreshController = new RefreshListController();
+  private readonly throttleUtil = new ThrottleUtil();
+  private isFirstShow = true;
+  private startTime = 0;
+  private hasTrackedPerformance = false;
+  private stopListening: (() => void) | null = null;
+  private pendingLoadMore = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.model = new QuotationHistoryModel({ receiveId: props.receiveId, carId: props.carId, userId: props.userId });
+  }
+
+  override componentDidMount(): void {
+    if (this.model.disposed) {
+      // Mounted again (a strict-mode check): fresh state, as a new page would have.
+      const p = this.props;
+      this.model = new QuotationHistoryModel({ receiveId: p.receiveId, carId: p.carId, userId: p.userId });
+      this.refreshController = new RefreshListController();
+      this.isFirstShow = true;
+      this.hasTrackedPerformance = false;
+    }
+    this.startTime = Date.now();
+    this.model.context = this.props.route;
+    this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
+    this.model.onListAnswer = () => {
+      if (!this.pendingLoadMore) return;
+      this.pendingLoadMore = false;
+      if (this.model.hasMore) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    };
+    void this.model.reload();
+    reportTracking(() => QevTrackPlugin.showElementTrack('/jx_vanto/quotation/history', 'loaded', '报价单-历史报价单', ''));
+    this.registerPageVisibility(this.props.route);
+  }
+
+  override componentDidUpdate(): void {
+    this.performanceTrack();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.refreshController.dispose();
+    this.model.dispose();
+    super.componentWillUnmount();
+  }
+
+  override onPageShow(): void {
+    super.onPageShow();
+    if (!this.isFirstShow) {
+      void this.model.reload();
+      this.refreshController.resetNoData();
+      this.refreshController.refreshCompleted();
+    }
+    this.isFirstShow = false;
+  }
+
+  private performanceTrack(): void {
+    if (!this.model.isLoaded || this.hasTrackedPerformance) return;
+    const duration = Date.now() - this.startTime;
+    JXLogger.info(`milliseconds:${duration}`);
+    reportTracking(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: '/jx_vanto/quotation/history' }));
+    this.hasTrackedPerformance = true;
+  }
+
+  private onRefresh(): void {
+    void this.model.onRefresh();
+    this.refreshController.resetNoData();
+    this.refreshController.refreshCompleted();
+  }
+
+  private onLoading(): void {
+    this.pendingLoadMore = true;
+    void this.model.onLoading();
+  }
+
+  viewAppBar(): ReactNode {
+    return (
+      <div style={{ borderBottom: '1px solid #EBEBEB' }}>
+        <QEVAppBar title="客户历史报价单" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(this.props.route)} />
+      </div>
+    );
+  }
+
+  private filterHalf(text: string, open: boolean, onTap: () => void, testId: string): ReactNode {
+    return (
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{ flex: 1, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      >
+        <span style={{ fontSize: 14, fontWeight: 400, color: '#111F36' }}>{text}</span>
+        <QuotationAsset path={open ? 'images/top.png' : 'images/down.png'} width={10} height={10} />
+      </button>
+    );
+  }
+
+  private overlay(): ReactNode {
+    const m = this.model;
+    if (m.isStatusListOpen) {
+      return (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
+          <div data-testid="quotation-status-list" style={{ background: '#FFFFFF' }}>
+            {m.statusList.map((entry, index) =>
+              entry.visible ? (
+                <button
+                  key={`${entry.status ?? ''}-${index}`}
+                  type="button"
+                  data-status-entry={entry.status ?? ''}
+                  onClick={() => m.chooseStatus(index)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    textAlign: 'left',
+                    border: 'none',
+                    background: 'transparent',
+                    padding: '18px 27px 12px',
+                    fontSize: 14,
+                    color: index === m.selectedStatusIndex ? '#345DDE' : '#000000',
+                  }}
+                >
+                  {entry.label}
+                </button>
+              ) : null,
+            )}
+          </div>
+          <div data-testid="quotation-history-dim" onClick={() => m.toggleStatusList()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.4)' }} />
+        </div>
+      );
+    }
+    if (m.isMonthPickerOpen) {
+      return (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
+          <QuotationChooseDateWidget selectDate={m.month} onSelect={(month) => m.chooseMonth(month)} />
+          <div data-testid="quotation-history-dim" onClick={() => m.closeOverlays()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.4)' }} />
+        </div>
+      );
+    }
+    return null;
+  }
+
+  private listArea(): ReactNode {
+    const m = this.model;
+    if (m.quotationList.length === 0) return <QuotationListEmptyWidget />;
+    return (
+      <RefreshList
+        controller={this.refreshController}
+        header={HEADER}
+        footer={QUOTATION_LIST_FOOTER}
+        enablePullDown={!m.isEmpty}
+        enablePullUp={!m.isEmpty}
+        onRefresh={() => this.onRefresh()}
+        onLoading={() => this.onLoading()}
+      >
+        <div style={{ padding: '12px 12px 0' }}>
+          {m.quotationList.map((sheet, index) => (
+            <QuotationListItemWidgetV2
+              key={`${String(sheet.base?.id ?? 'none')}-${index}`}
+              quotationListItemInfoModel={sheet}
+              showDelete={false}
+              onTap={() => m.goDetail(sheet)}
+              onStatusTap={(s) => this.throttleUtil.fastTapAction(() => m.onTapStatus(s))}
+            />
+          ))}
+        </div>
+      </RefreshList>
+    );
+  }
+
+  viewPageBody(): ReactNode {
+    const m = this.model;
+    if (!m.loaded) return <div data-testid="quotation-history-page" data-loading="" style={{ flex: 1, background: '#FFFFFF' }} />;
+    return (
+      <div data-testid="quotation-history-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#EEEEEE' }}>
+        <div style={{ display: 'flex', background: '#FFFFFF', height: 48, flex: 'none' }}>
+          {this.filterHalf(m.month, m.isMonthPickerOpen, () => m.toggleMonthPicker(), 'quotation-history-month')}
+          {this.filterHalf(m.statusLabel, m.isStatusListOpen, () => m.toggleStatusList(), 'quotation-history-status')}
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', inset: 0, overflowY: m.quotationList.length === 0 ? 'auto' : 'hidden' }}>{this.listArea()}</div>
+          {this.overlay()}
+        </div>
+        <div
+          data-testid="quotation-history-create"
+          onClick={() => this.throttleUtil.fastTapAction(() => m.createNewOfferSheet())}
+          style={{ background: '#FFFFFF', padding: '8px 20px', flex: 'none' }}
+        >
+          <div style={{ height: 40, borderRadius: 4, background: 'linear-gradient(to right, #3D6FF5, #305DF0)', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            新建报价单
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The history page of a customer's car, on its route. */
+export function BusinessQuotationHistoryPageV2(props: QuotationHistoryInputs) {
+  const route = useRoute();
+  return <BusinessQuotationHistoryPageV2State {...props} route={route} />;
+}

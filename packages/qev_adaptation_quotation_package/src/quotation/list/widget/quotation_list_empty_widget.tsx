@@ -1,0 +1,37 @@
+import { JXButton, JXButtonSize, JXButtonType, colorToCss } from 'qev_ui_package';
+import { PackageAssets } from 'qev_utils_package';
+import { QuotationAsset } from '../../../utils/quotation_assets';
+
+/** "暂无数据" under the package's empty picture, on the given background. */
+export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee }: { backgroundColor?: number }) {
+  return (
+    <div
+      data-testid="quotation-list-empty"
+      style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '60px 0' }}
+    >
+      <QuotationAsset path="images/business_quotation_empty.png" width={160} height={120} />
+      <span style={{ fontSize: 14, color: '#666F80', marginTop: 8 }}>暂无数据</span>
+    </div>
+  );
+}
+
+export interface QuotationListEmptyWidgetV2Props {
+  message: string;
+  buttonText: string;
+  onButtonTap?: () => void;
+  backgroundColor?: number;
+}
+
+/** The kit's empty picture, a message and, when `buttonText` is not empty, a small button. */
+export function QuotationListEmptyWidgetV2({ message, buttonText, onButtonTap, backgroundColor = 0x00000000 }: QuotationListEmptyWidgetV2Props) {
+  return (
+    <div
+      data-testid="quotation-list-empty-v2"
+      style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 0', gap: 12 }}
+    >
+      <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
+      <span style={{ fontSize: 14, color: '#666F80' }}>{message}</span>
+      {buttonText !== '' ? <JXButton text={buttonText} buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height28} onPressed={onButtonTap} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+
+/** The package name under which the quotation pictures are addressed. */
+export const QUOTATION_PACKAGE = 'qev_adaptation_quotation_package';
+
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+function statusIcon(color: string, mark: string): string {
+  return svg(`<circle cx="12" cy="12" r="10" fill="${color}"/>${mark}`, 24, 24);
+}
+
+const WHITE = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"';
+
+/** Our own drawings of the package's pictures, by asset path. */
+const ART: Record<string, string> = {
+  'images/business_quotation_top_wait.png': svg(
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6E4FF"/><stop offset="1" stop-color="#EDEFF2"/></linearGradient></defs>' +
+      '<rect width="375" height="250" fill="url(#g)"/><circle cx="330" cy="40" r="70" fill="#fff" fill-opacity="0.25"/>',
+    375,
+    250,
+  ),
+  'images/business_quotation_top_fail.png': svg(
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE0DA"/><stop offset="1" stop-color="#EDEFF2"/></linearGradient></defs>' +
+      '<rect width="375" height="250" fill="url(#g)"/><circle cx="330" cy="40" r="70" fill="#fff" fill-opacity="0.25"/>',
+    375,
+    250,
+  ),
+  'images/qutation_list_mask.png': svg(
+    '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="24" height="60" fill="url(#m)"/>',
+    24,
+    60,
+  ),
+  'images/quotation_detail_goods_default.png': svg(
+    '<rect width="60" height="60" rx="4" fill="#F5F6F7"/><rect x="18" y="20" width="24" height="20" rx="3" fill="none" stroke="#DCDFE5" stroke-width="2.5"/>',
+    60,
+    60,
+  ),
+  'images/business_quotation_empty.png': svg(
+    '<rect width="160" height="120" fill="none"/><rect x="45" y="20" width="70" height="84" rx="6" fill="#F5F6F7" stroke="#DCDFE5" stroke-width="3"/>' +
+      '<path d="M60 44h40M60 60h40M60 76h24" stroke="#DCDFE5" stroke-width="3" stroke-linecap="round"/>',
+    160,
+    120,
+  ),
+  'images/loading_circle_gray.png': svg(
+    '<circle cx="20" cy="20" r="17" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="3"/>' +
+      '<path d="M20 3 A17 17 0 0 1 37 20" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/>',
+    40,
+    40,
+  ),
+  'images/top.png': svg('<path d="M2 7l3-3 3 3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
+  'images/down.png': svg('<path d="M2 3.5l3 3 3-3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
+  'images/icon_mianxing_shijian.png': statusIcon('#305DF0', `<path d="M12 7v5l3 2" ${WHITE}/>`),
+  'images/icon_mianxing_gouxuan.png': statusIcon('#00AD57', `<path d="M7.5 12.5l3 3 6-6.5" ${WHITE}/>`),
+  'images/icon_mianxing_jinggao.png': statusIcon('#FF6519', `<path d="M12 7v6M12 16.5v.5" ${WHITE}/>`),
+  'images/icon_mianxing_jian_quxiao.png': statusIcon('#666F80', `<path d="M7.5 12h9" ${WHITE}/>`),
+  'images/icon_mianxing_shanchu_guanbi.png': statusIcon('#D93B30', `<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" ${WHITE}/>`),
+};
+
+const cache = new Map<string, string>();
+
+/** The image address of a quotation picture; a neutral picture for a path without artwork. */
+export function quotationAssetUrl(path: string): string {
+  const art = ART[path];
+  if (art === undefined) return NEUTRAL_PICTURE_URL;
+  let url = cache.get(path);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
+    cache.set(path, url);
+  }
+  return url;
+}
+
+PackageAssets.register(QUOTATION_PACKAGE, (path) => (ART[path] === undefined ? undefined : quotationAssetUrl(path)));
+
+/** A quotation picture of `width` × `height` (either may be a CSS length such as "100%"). */
+export function QuotationAsset({ path, width, height, style }: { path: string; width: number | string; height: number | string; style?: CSSProperties }) {
+  return (
+    <img
+      data-asset={path}
+      src={quotationAssetUrl(path)}
+      alt=""
+      aria-hidden="true"
+      style={{ display: 'block', width, height, objectFit: 'fill', ...style }}
+    />
+  );
+}
