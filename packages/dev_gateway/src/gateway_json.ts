@@ -3,12 +3,23 @@
  * text writes them as plain digits, and request bodies read such digits back as `bigint`.
  */
 
-/** JSON text of a value, as JSON.stringify writes it, except that a `bigint` is written as its digits. */
+/** A number a seed wants written in the real form: 12 as "12.0" (a real of the server's). */
+export class JsonReal {
+  constructor(readonly value: number) {}
+}
+
+export const jsonReal = (value: number): JsonReal => new JsonReal(value);
+
+/**
+ * JSON text of a value, as JSON.stringify writes it, except that a `bigint` is written as its digits and a
+ * `JsonReal` in the real form.
+ */
 export function toJsonText(value: unknown): string {
   return write(value) ?? 'null';
 }
 
 function write(v: unknown): string | undefined {
+  if (v instanceof JsonReal) return Number.isInteger(v.value) ? `${v.value}.0` : String(v.value);
   if (v !== null && typeof v === 'object' && typeof (v as { toJSON?: unknown }).toJSON === 'function') {
     v = (v as { toJSON: () => unknown }).toJSON();
   }

@@ -10,7 +10,7 @@ export { ok, fail, withStatus, bytes, isGatewayAnswer, SUCCESS_CODE } from './en
 export type { GatewayAnswer, GatewayEnvelope } from './envelope';
 export { SWITCH_MODES, validateSwitch, DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE } from './switches';
 export type { GatewaySwitch, SwitchMode } from './switches';
-export { toJsonText, parseJsonText, JsonSyntaxError } from './gateway_json';
+export { toJsonText, parseJsonText, JsonSyntaxError, JsonReal, jsonReal } from './gateway_json';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
 export { gatewayImage, gatewayPage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
@@ -23,3 +23,7 @@ export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
+export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './features';
+export type { OrderTrackingState } from './features';
+export { settlement } from './features';
+export type { SettlementState } from './features';

@@ -11,6 +11,8 @@ function addressesIn(value: unknown): string[] {
 
 /** Why a seed address is not one the gateway serves itself, or null when it is. */
 function notServed(address: string): string | null {
+  // Only web addresses reach a server; the host's own page addresses ("<app scheme>://…") open its native pages.
+  if (!/^https?:/i.test(address)) return null;
   if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`)) return null;
   const prefix = `${SEED_IMAGE_ORIGIN}${IMAGE_PATH}`;
   if (!address.startsWith(prefix)) return `${address} names another host`;

@@ -192,3 +192,18 @@ export type { LookOverSaleOrderDialogArgs } from './quotation/dialog/widget/look
 export { DialogHeaderWidget } from './quotation/dialog/widget/dialog_header_widget';
 export type { DialogHeaderWidgetProps } from './quotation/dialog/widget/dialog_header_widget';
 export { ADD_TO_SHEET_PICKER_ROUTE, ADAPT_ABNORMAL_DIALOG_ROUTE, QUOTATION_DETAIL_ROUTE } from './router/quotation_route_names';
+export { QuotationDetailWidgetV2 } from './quotation/detail/quotation_detail_widget_v2';
+export { QuotationDetailPageController, createDetailViewModel, detailTitle, blocksScreenshots } from './quotation/detail/quotation_detail_page_controller';
+export type { QuotationDetailPageArgs, QuotationDetailPageUi } from './quotation/detail/quotation_detail_page_controller';
+export { QuotationDetailSections, QuotationDetailSection, QuotationDetailBottomSourceEnum } from './quotation/detail/widget/quotation_detail_sections';
+export type { QuotationDetailSectionName, QuotationDetailSectionProps } from './quotation/detail/widget/quotation_detail_sections';
+export { QuotationDetailListBgWidget } from './quotation/detail/widget/quotation_detail_list_bg_widget';
+export { QuotationDetailRemarkWidget } from './quotation/detail/remark/quotation_detail_remark_widget';
+export { SkuItem } from './quotation/quotation_search/model/sku_item';
+export {
+  showQuotationLimitPriceDialog,
+  showSheetCreateOrderDialog,
+  showSelectInstallDialog,
+  showModifyPriceDialog,
+  selectInstallEntries,
+} from './quotation/detail/dialog/quotation_detail_page_dialogs';

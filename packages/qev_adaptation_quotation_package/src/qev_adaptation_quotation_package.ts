@@ -1,3 +1,4 @@
+import type { BuildContext } from 'platform';
 import type { JsonInt } from './quotation/detail/model/json_readers';
 import type { CheckBeforeCrossSectionModel } from './quotation/ReasonSelection/check_before_cross_section_model';
 import type { CheckBeforeSubmitModel } from './quotation/ReasonSelection/check_before_submit_model';
@@ -32,6 +33,8 @@ export class QEVAptationQuotationPackage {
   pendingCrossSection: CheckBeforeCrossSectionModel | null = null;
   /** The sheet of a maintenance adaptation started from the battery prompt; its next line-add marks battery lines. */
   batteryAdaptQuoteSheetId: JsonInt | null = null;
+  /** The page context of the detail page started last; it takes over a pending check model only when it is this one. */
+  detailPageContext: BuildContext | null = null;
   /** The check answer of the last pre-submit check that let the submit go on; read by the submit, never cleared. */
   submitCheckModel: CheckBeforeSubmitModel | null = null;
 

@@ -9,6 +9,8 @@ export class BaseRequest {
   headers: Record<string, string> | null = null;
   method: RequestMehod = RequestMehod.get;
   showErrorMessage = false;
+  /** Whole numbers the answer writes as reals (12.0) are noted (`writtenAsReal`); not sent to the host. */
+  keepsRealForm = false;
 
   constructor(
     public path: string,

@@ -50,7 +50,7 @@ export class DataProvider {
   async sendRequest(request: BaseRequest, success: SuccessCallback, failure: ErrorCallback): Promise<void> {
     let answer: BaseRespons;
     try {
-      const map = await QevNetworkPlugin.fetchData(request.toMap());
+      const map = request.keepsRealForm ? await QevNetworkPlugin.fetchData(request.toMap(), { keepsRealForm: true }) : await QevNetworkPlugin.fetchData(request.toMap());
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);

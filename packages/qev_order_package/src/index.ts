@@ -219,3 +219,40 @@ export type { LoadAfter } from './order/OrderNeedReturn/express/need_back_expres
 export { expressTag, handleList, expressGroups, INDEX_LETTERS } from './order/OrderNeedReturn/express/express_index';
 export { NeedBackExpressDialogWidget } from './order/OrderNeedReturn/express/need_back_express_dialog_widget';
 export { browserTitle, browserPages } from './order/OrderNeedReturn/express/order_construction_image_browser';
+export { OrderExpressVM, EXPRESS_TRACKING_PATH } from './orderV2/express/order_express_vm';
+export type { ExpressLoadUi } from './orderV2/express/order_express_vm';
+export { OrderDetailExpressModel, OrderDeliveryItem, OrderDeliveryTrackingRoute, OrderDeliveryOperation, readExpressList } from './orderV2/express/order_express_models';
+export {
+  VerticalDashedLine,
+  OrderDetailExpressPackageButtonItem,
+  OrderDetailExpressTimelineItem,
+  OrderDetailExpressItemLogisticsDetailWidget,
+  ExpressCopyButton,
+  dashTops,
+  markTimeline,
+} from './orderV2/express/order_express_sections';
+export type { PackageButtonItemProps } from './orderV2/express/order_express_sections';
+export { OrderLogisticsTrackingState, LOGISTICS_TIPS_PATH, trackContentLayout, operationButtonType } from './orderV2/express/order_logistics_tracking_state';
+export { OrderTrackingDetailPresenter, ORDER_TRACKING_DETAIL_PATH } from './order/presenter/order_tracking_detail_presenter';
+export { OrderTrackingDetail, OrderTrackingDeliveryInfo, OrderTrackingDeliveries } from './order/OrderTracking/order_tracking_models';
+
+// Settlement pages: the signing service of the sales slips (configuration) and the answer models
+export { SalesSlipSigning, salesSlipPictureAddress } from './order/list/sales_slip_signing';
+export {
+  ShopComprehensiveOrder,
+  OrderReconciliationResponseModel,
+  SettledOrderModel,
+  OrderSettledList,
+  OrderSettledBatchModel,
+  OrderSettledBatchListModel,
+  SettlementFormatError,
+} from './order/model/settlement_models';
+export {
+  ShopComprehensiveOrderV2,
+  OrderReconciliationResponseModelV2,
+  SettledOrderModelV2,
+  OrderSettledListV2,
+  OrderSettledBatchModelV2,
+  OrderSettledBatchListModelV2,
+} from './orderV2/model/settlement_models_v2';
+export { settleTimeText } from './order/list/settlement_texts';

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
+import { SalesSlipSigning } from 'qev_order_package/router';
 import { createWebHost, devDomainTable } from './host';
 import { installHostKeyboard } from './host/host_keyboard';
 import { installVisitIdentities } from './host/visit_identities';
@@ -44,6 +45,8 @@ function domainConfig(): DomainConfig {
   return devDomainTable(location.origin) as DomainConfig;
 }
 QevEnvPlugin.configureDomains(domainConfig());
+// The sales-slip signing service of the settlement pages; the dev gateway stands in for it.
+SalesSlipSigning.configure(import.meta.env.VITE_SALES_SLIP_SIGNING_BASE ?? `${location.origin}/gw/signing`);
 
 // The development pages (and their examples) stay out of production builds: the module is loaded only here.
 let devExamples: ShellExample[] = [];

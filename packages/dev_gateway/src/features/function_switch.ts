@@ -25,6 +25,10 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       switch_special_car_plate: true,
       // Quote sheets may use the shop's coupons.
       'query-shop-coupon-switch': true,
+      // Deleting a service line with adaptations asks for a reason first.
+      'switch-quotation-deleted-fu-service-dialog': true,
+      // Sheets are not pushed to the customer by themselves.
+      quote_sheet_auto_push: false,
     },
     byShop: {},
   }),

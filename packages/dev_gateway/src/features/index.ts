@@ -27,3 +27,7 @@ export { autoReceipt } from './auto_receipt';
 export type { AutoReceiptState } from './auto_receipt';
 export { quoteSheetLinks, QUOTE_SHEET_LINKS_FEATURE, abnormalInfoOf } from './quote_sheet_links';
 export type { QuoteSheetLinksState } from './quote_sheet_links';
+export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './order_tracking';
+export type { OrderTrackingState } from './order_tracking';
+export { settlement } from './settlement';
+export type { SettlementState } from './settlement';

@@ -193,6 +193,9 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9002: the same customer's second car.
   { id: 880140, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T09:00:00' },
   { id: 880141, status: 'SUBMITTED', receiveId: 9002, userId: '10001', carId: '880002', lines: 6, createAt: '2024-03-06T09:30:00' },
+  // A saved sheet without lines, and a metal-spray sheet.
+  { id: 880142, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 0, createAt: '2024-03-06T10:00:00' },
+  { id: 880143, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T10:30:00', type: 'METAL_SPRAY_SHEET' },
   // Visit 9003: a Hong Kong car, priced in Hong Kong dollars.
   { id: 880150, status: 'SAVED', receiveId: 9003, userId: '10002', carId: '880003', lines: 6, createAt: '2024-03-07T10:00:00', currency: 'HKD' },
   // Visit 9007: an enterprise customer.

@@ -2,14 +2,18 @@ import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
 import {
   INTERMEDIATE_PAGE_ROUTE,
+  QUOTATION_DETAIL_ROUTE,
+  QUOTATION_DETAIL_V2_ROUTE,
   QUOTATION_HISTORY_V2_ROUTE,
   QUOTATION_LIST_HISTORY_ROUTE,
   QUOTATION_LIST_ROUTE,
   QUOTATION_LIST_V2_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
+  QUOTATION_REMARK_ROUTE,
 } from './quotation_route_names';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
+const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 
 /** Route table of this package: route name → page builder. */
 export class AdaptationQuotationScheduler {
@@ -38,5 +42,9 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
+    // One sheet, under two names, and its remark.
+    [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
+    [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
+    [QUOTATION_REMARK_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildRemarkPage(settings))],
   ]);
 }

@@ -13,5 +13,9 @@ export const QUOTATION_HISTORY_V2_ROUTE = '/jx_vanto_router/businessQuotation/hi
 export const ADD_TO_SHEET_PICKER_ROUTE = '/jx_vanto_router/dialog/businessQuotation/addGoods';
 /** The dialog that links products to the visit's abnormal check items. */
 export const ADAPT_ABNORMAL_DIALOG_ROUTE = '/jx_vanto_router/dialog/businessQuotation/adapt/abnormal';
-/** The detail page of one quote sheet. */
+
+/** One quote sheet (two names, one page). */
 export const QUOTATION_DETAIL_ROUTE = '/jx_vanto_router/businessQuotation/detail';
+export const QUOTATION_DETAIL_V2_ROUTE = '/jx_vanto_router/businessQuotation/detailV2';
+/** A sheet's remark. */
+export const QUOTATION_REMARK_ROUTE = '/jx_vanto_router/businessQuotation/remark';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listVisitId, readHistoryRoute, readListRoute, routeArgs } from './quotation_route_readers';
+import { listVisitId, readDetailRoute, readHistoryRoute, readListRoute, readRemarkRoute, routeArgs } from './quotation_route_readers';
 
 describe('list route arguments', () => {
   it.each([
@@ -28,5 +28,28 @@ describe('list route arguments', () => {
     expect(readHistoryRoute({})).toEqual({ receiveId: null, carId: null, userId: null });
     expect(() => readHistoryRoute({ receiveId: '5' })).toThrow(TypeError);
     expect(listVisitId({ receiveId: '5' })).toBe(5);
+  });
+});
+
+describe('detail and remark route arguments', () => {
+  it.each([
+    [{}, { receiveId: null, offerOrderId: 0, offerOrderStatus: '', carId: null, userId: null, scrollToAppealIndex: null }],
+    [
+      { receiveId: ' 42 ', offerOrderId: 'abc', offerOrderStatus: 3, scrollToAppealIndex: '2', carId: '880001' },
+      { receiveId: 42, offerOrderId: 0, offerOrderStatus: '', carId: '880001', userId: null, scrollToAppealIndex: null },
+    ],
+    [
+      { receiveId: true, offerOrderId: '880123', offerOrderStatus: 'SAVED', scrollToAppealIndex: 1, userId: '10001' },
+      { receiveId: 0, offerOrderId: 880123, offerOrderStatus: 'SAVED', carId: null, userId: '10001', scrollToAppealIndex: 1 },
+    ],
+  ])('%j reads as %j', (args, expected) => {
+    expect(readDetailRoute(args)).toEqual(expected);
+  });
+
+  it('the detail fails on a car id of another type; the remark needs both its arguments', () => {
+    expect(() => readDetailRoute({ carId: 880001 })).toThrow(TypeError);
+    expect(readRemarkRoute({ offerOrderId: 880123, remark: '' })).toEqual({ offerOrderId: 880123, remark: '' });
+    expect(() => readRemarkRoute({ remark: 'x' })).toThrow(TypeError);
+    expect(() => readRemarkRoute({ offerOrderId: 1 })).toThrow(TypeError);
   });
 });

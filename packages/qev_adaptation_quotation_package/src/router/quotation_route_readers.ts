@@ -67,3 +67,49 @@ export function readListRoute(args: RouteArgs) {
 export function readHistoryRoute(args: RouteArgs) {
   return { receiveId: integerOrAbsent(args, 'receiveId'), carId: textFilter(args, 'carId'), userId: textFilter(args, 'userId') };
 }
+
+/** A required integer; absence or another type fails. */
+function requiredInteger(args: RouteArgs, key: string): JsonInt {
+  const value = args[key];
+  if (!isInteger(value)) throw new ValueTypeError(value, 'int', where(key));
+  return value;
+}
+
+/** A required text; absence or another type fails. */
+function requiredText(args: RouteArgs, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') throw new ValueTypeError(value, 'String', where(key));
+  return value;
+}
+
+/**
+ * The detail page's inputs (routes ".../detail" and ".../detailV2"): "receiveId" an integer or absent as
+ * it is, a text parsed (absent when it does not parse), anything else 0; "offerOrderId" integer-or-0 (a text
+ * parsed); "offerOrderStatus" a text or ""; "carId" and "userId" texts or absent; "scrollToAppealIndex" an
+ * integer or absent.
+ */
+export function readDetailRoute(args: RouteArgs) {
+  const receive = args['receiveId'];
+  let receiveId: JsonInt | null;
+  if (receive === null || receive === undefined) receiveId = null;
+  else if (isInteger(receive)) receiveId = receive;
+  else if (typeof receive === 'string') receiveId = tryParseIntExact(receive);
+  else receiveId = 0;
+  const order = args['offerOrderId'];
+  const offerOrderId: JsonInt = isInteger(order) ? order : typeof order === 'string' ? (tryParseIntExact(order) ?? 0) : 0;
+  const status = args['offerOrderStatus'];
+  const index = args['scrollToAppealIndex'];
+  return {
+    receiveId,
+    offerOrderId,
+    offerOrderStatus: typeof status === 'string' ? status : '',
+    carId: textOrAbsent(args, 'carId'),
+    userId: textOrAbsent(args, 'userId'),
+    scrollToAppealIndex: typeof index === 'number' && Number.isInteger(index) ? index : null,
+  };
+}
+
+/** The remark page's inputs: "offerOrderId" and "remark" are required. */
+export function readRemarkRoute(args: RouteArgs) {
+  return { offerOrderId: requiredInteger(args, 'offerOrderId'), remark: requiredText(args, 'remark') };
+}

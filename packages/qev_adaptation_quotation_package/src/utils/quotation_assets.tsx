@@ -28,6 +28,12 @@ const ART: Record<string, string> = {
     375,
     250,
   ),
+  'images/business_quotation_content_list_bg.png': svg(
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#EDEFF2" stop-opacity="0"/></linearGradient></defs>' +
+      '<rect width="375" height="180" rx="12" fill="url(#b)"/>',
+    375,
+    180,
+  ),
   'images/qutation_list_mask.png': svg(
     '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="24" height="60" fill="url(#m)"/>',
     24,

@@ -2,3 +2,5 @@
 // services themselves (they load when first used).
 export { OrderScheduler } from './order_scheduler';
 export { OrderServicesMap } from './order_services_map';
+// Configuration the shell sets at start: the sales-slip signing service.
+export { SalesSlipSigning } from './sales_slip_signing';

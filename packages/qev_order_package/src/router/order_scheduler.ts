@@ -1,7 +1,13 @@
 import type { RouteTable } from 'qev_router_plugin';
 import { dtTestRoutes } from '../dt_test/dt_test_routes';
-import { orderRoute, orderRouteTable, type OrderRouteRow } from './order_route';
-import { OrderRouteNames } from './order_route_names';
+import {
+  orderRoute,
+  type OrderRouteRow,
+  orderRouteTable,
+} from './order_route';
+import {
+  OrderRouteNames,
+} from './order_route_names';
 import {
   readNeedBackArgs,
   readNeedReturnOrderDetailArgs,
@@ -13,9 +19,15 @@ import {
   readOrderHistoryListArgs,
   readOrderListArgs,
   readOrderNeedReturnArgs,
+  readOrderNotSettledArgs,
+  readOrderSalesSlipArgs,
+  readOrderSalesSlipV2Args,
   readOrderSearchListArgs,
   readOrderSearchListV2Args,
+  readOrderSettledBatchArgs,
   readOrderStoreListArgs,
+  readOrderTrackPageArgs,
+  readOrderTrackPageV2Args,
   readOrderUploadArgs,
 } from './order_route_readers';
 
@@ -54,6 +66,21 @@ const ROWS: OrderRouteRow[] = [
     readOrderConstructionImageArgs,
     () => import('../order/OrderNeedReturn/express/order_construction_image_browser_route'),
   ),
+  orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
+  orderRoute(OrderRouteNames.orderTrackPage, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
+  orderRoute(OrderRouteNames.orderTrackPageShort, (args, m) => readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
+  orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
+  orderRoute(OrderRouteNames.orderNotSettledV2, readOrderNotSettledArgs, () => import('../orderV2/settlement/order_not_settled_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledV2, readNoArgs, () => import('../orderV2/settlement/order_settle_page_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledHistoryV2, readNoArgs, () => import('../orderV2/settlement/order_settle_history_v2_route')),
+  orderRoute(OrderRouteNames.orderSettledDetailV2, readOrderSettledBatchArgs, () => import('../orderV2/settlement/order_settled_batch_v2_route')),
+  orderRoute(OrderRouteNames.orderSalesSlipImageBrowserV2, readOrderSalesSlipV2Args, () => import('../orderV2/settlement/order_sales_slip_image_browser_v2_route')),
+  orderRoute(OrderRouteNames.orderNotSettled, readOrderNotSettledArgs, () => import('../order/list/order_not_settled_route')),
+  orderRoute(OrderRouteNames.orderSettled, readNoArgs, () => import('../order/list/order_settle_page_route')),
+  orderRoute(OrderRouteNames.orderSettledHistory, readNoArgs, () => import('../order/list/order_settle_history_route')),
+  orderRoute(OrderRouteNames.orderSettledDetail, readOrderSettledBatchArgs, () => import('../order/list/order_settled_batch_route')),
+  orderRoute(OrderRouteNames.orderSalesSlipImageBrowser, readOrderSalesSlipArgs, () => import('../order/list/order_sales_slip_image_browser_route')),
 ];
 
 /** Route table of this package: route name → page builder. */

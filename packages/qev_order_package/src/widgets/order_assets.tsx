@@ -55,6 +55,16 @@ const ART: Record<string, string> = {
     140,
     56,
   ),
+  'images/image_line_type_order_form.png': svg(
+    '<rect x="3.5" y="2.5" width="11" height="13" rx="1.5" fill="none" stroke="#0A0F1A" stroke-width="1.4"/>' +
+      '<path d="M6.5 6.5h5M6.5 9h5M6.5 11.5h3" stroke="#0A0F1A" stroke-width="1.4" stroke-linecap="round"/>',
+    18,
+    18,
+  ),
+  'images/order_tracking_selected.png': svg('<circle cx="6.25" cy="6.25" r="6" fill="#305DF0" fill-opacity="0.2"/><circle cx="6.25" cy="6.25" r="3.5" fill="#305DF0"/>', 12.5, 12.5),
+  'images/order_tracking_unselected.png': svg('<circle cx="6.25" cy="6.25" r="3.5" fill="#C1C6D0"/>', 12.5, 12.5),
+  'images/order_tracking_open.png': svg('<path d="M2 3.5l3 3 3-3" fill="none" stroke="#8B93A3" stroke-width="1.3" stroke-linecap="round"/>', 10, 10),
+  'images/order_tracking_close.png': svg('<path d="M2 6.5l3-3 3 3" fill="none" stroke="#8B93A3" stroke-width="1.3" stroke-linecap="round"/>', 10, 10),
   'images/common_load_empty.png': svg(
     '<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="#DCDFE5" stroke-width="5"/>' +
       '<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="#DCDFE5" stroke-width="5" stroke-linejoin="round"/>',

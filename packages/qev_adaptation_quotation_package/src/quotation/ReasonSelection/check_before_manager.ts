@@ -188,6 +188,11 @@ export class CheckBeforeManager {
     );
   }
 
+  /** Walks the results of the current model, one dialog at a time; `terminateCallback` runs when done. */
+  checkResultsFunc({ terminateCallback }: { terminateCallback: () => void }): void {
+    this.walk(terminateCallback, terminateCallback);
+  }
+
   private walk(onContinue: () => void, onTerminate: () => void): void {
     let done = false;
     const once = (next: () => void) => () => {

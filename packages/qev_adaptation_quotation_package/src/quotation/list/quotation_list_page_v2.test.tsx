@@ -27,8 +27,9 @@ const sheet = (id: number, status: string) => ({
 function openList(args: Record<string, unknown>): void {
   AppRouter.configure({
     initialRoute: null,
+    // Only the list is a page here; every other name is a host page.
     routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ??
+      (settings.name === '/jx_vanto_router/businessQuotation/list' ? AdaptationQuotationScheduler.routerMap.get(settings.name)?.(settings, withContainer, uniqueId) : null) ??
       new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
   });
   // Strict mode mounts the page twice: the second mount must work like a fresh page.

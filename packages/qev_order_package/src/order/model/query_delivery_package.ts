@@ -1,7 +1,11 @@
 import { expectKind } from 'platform';
+import type { OrderTrackingDetail } from '../OrderTracking/order_tracking_models';
 
 /** One parcel of the first-generation tracking page: its waybill number and carrier, each a text or absent. */
 export class QueryDeliveryPackage {
+  /** The parcel's nodes as last loaded; null until a load succeeds with data. The page's cache. */
+  trackingDetails: (OrderTrackingDetail | null)[] | null = null;
+
   constructor(
     public deliveryCode: string | null = null,
     public deliveryCompany: string | null = null,

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { reportGlobalError, useViewModel } from 'platform';
 import { KitScrollPosition } from '../scroll/kit_scroll_position';
 import { BouncingScrollPhysics } from '../scroll/scroll_physics';
-import type { Ticker } from '../scroll/ticker';
+import { frameTicker, type Ticker } from '../scroll/ticker';
 import { useKitScrollView } from '../scroll/use_kit_scroll_view';
 import { ActivityIndicator, DEFAULT_TEXT_STYLE } from '../toolkit_icons';
 import { LoadStatus, LoadStyle, RefreshHeaderStatus, RefreshListController, RefreshStyle } from './refresh_list_controller';
@@ -240,15 +240,42 @@ export function RefreshList({
         lastFooter = f;
       }
       if (controller.headerStatus === RefreshHeaderStatus.idle && controller.takeRefreshRequest()) startRefresh(true);
+      const scroll = controller.takeScrollRequest();
+      if (scroll) scrollIntoView(scroll.element, scroll.durationMs);
+    };
+
+    let stopScroll: (() => void) | null = null;
+    const scrollIntoView = (element: Element, durationMs: number) => {
+      const viewport = viewportRef.current;
+      if (!viewport || !element.isConnected) return;
+      stopScroll?.();
+      const from = position.pixels;
+      const delta = element.getBoundingClientRect().top - (viewport as Element).getBoundingClientRect().top;
+      const to = Math.max(position.minScrollExtent < 0 ? 0 : position.minScrollExtent, Math.min(position.maxScrollExtent, from + delta));
+      if (durationMs <= 0 || to === from) {
+        position.jumpTo(to);
+        return;
+      }
+      // Ease in and out between the two offsets.
+      stopScroll = (ticker ?? frameTicker)((elapsed) => {
+        const t = Math.min(1, elapsed / durationMs);
+        const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+        position.jumpTo(from + (to - from) * eased);
+        if (t >= 1) {
+          stopScroll?.();
+          stopScroll = null;
+        }
+      });
     };
     const removeController = controller.addListener(onController);
     onController();
     return () => {
       removeNotifications();
       removeController();
+      stopScroll?.();
       if (closeTimer !== null) clearTimeout(closeTimer);
     };
-  }, [controller, position]);
+  }, [controller, position, ticker, viewportRef]);
 
   const headerStatus = controller.headerStatus;
   const footerStatus = controller.footerStatus;

@@ -130,6 +130,25 @@ export class RefreshListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private _scrollRequest: { element: Element; durationMs: number } | null = null;
+
+  /**
+   * Asks the list to scroll `element` (one of its rows, or inside one) to its top edge, easing in and out
+   * over `durationMs`; the list clamps the offset to its extent.
+   */
+  scrollIntoView(element: Element, durationMs = 300): void {
+    if (this.disposed) return;
+    this._scrollRequest = { element, durationMs };
+    this.notifyListeners();
+  }
+
+  /** @internal The list takes the scroll request; none when there is none. */
+  takeScrollRequest(): { element: Element; durationMs: number } | null {
+    const request = this._scrollRequest;
+    this._scrollRequest = null;
+    return request;
+  }
+
   /** @internal The list takes one refresh request; false when there was none. */
   takeRefreshRequest(): boolean {
     if (this._refreshRequests === 0) return false;

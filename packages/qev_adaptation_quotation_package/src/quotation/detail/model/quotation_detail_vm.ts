@@ -99,6 +99,7 @@ export class QuotationDetailVM {
   deleteReasonSwitch = false;
   isMetalSpraySheet = false;
   isHongKongRegion = false;
+  /** True only while a goods row's detail sheet is open (the row sets it and clears it); page shows then skip their reload. */
   goodsDetailOpened = false;
   autoPushSwitch = false;
   couponSwitch = false;

@@ -1,0 +1,176 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_gateway';
+import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+
+afterAll(stopShell);
+
+const V2 = '/jx_vanto_router/businessOrder/orderTrackPageV2';
+const V1 = '/jx_vanto_router/businessOrder/orderTrackPage';
+
+function route(name: string, args: Record<string, unknown> = {}): string {
+  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
+}
+
+/** How many requests the gateway received on a path. */
+async function requests(shell: OpenedShell, path: string): Promise<number> {
+  const answer = (await (await fetch(`${shell.baseUrl}/__gateway/requests`)).json()) as { data: Array<{ path: string }> };
+  return answer.data.filter((r) => r.path === path).length;
+}
+
+
+const TRACKING = '/mkt-shop-order-read/b/order/kelpa/delivery/tracking';
+
+describe('package tracking of the second generation in the browser', () => {
+  it('shows the reminder, the warehouses and the chosen waybill; a package tap loads its timeline and a bottom button opens its page', async () => {
+    const shell = await openShell(route(V2, { orderId: ORDER_FIXTURE_ID, performanceNo: null, data: JSON.stringify(orderDetailAnswer().performanceList), deliveryNo: null }));
+    const { page } = shell;
+    const p = phone(page);
+    await p.locator('[data-timeline-node="运输中"]').waitFor();
+    await settled(page);
+    await expect.poll(() => p.locator('[data-logistics-reminder="label"]').count()).toBe(1);
+    expect(await p.locator('[data-express-tab]').count()).toBe(2);
+    expect(await p.locator('[data-express-package="包裹1"]').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'order-tracking-v2');
+
+    // The first node opens its routes.
+    await p.locator('[data-timeline-toggle="expand"]').first().click();
+    await expect.poll(() => p.locator('[data-timeline-row="route"]').count()).toBe(2);
+
+    await p.locator('[data-express-package="包裹2"]').click();
+    await p.locator('[data-timeline-node="已签收"]').waitFor();
+    expect(await p.locator('[data-express-package="包裹2"]').getAttribute('aria-pressed')).toBe('true');
+    expect(await p.locator('[data-express-bottom-bar]').count()).toBe(0);
+
+    await p.locator('[data-express-package="包裹1"]').click();
+    await p.locator('[data-express-operation="差异上报"]').waitFor();
+    await settled(page);
+    await p.locator('[data-express-operation="差异上报"] button, [data-express-operation="差异上报"] [role="button"]').first().click();
+    await expect.poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.arguments).includes('deliveryDifference'))).toBe(true);
+    // Coming back from the opened page reloads the waybill and the reminder.
+    const before = await requests(shell, TRACKING);
+    const placeholder = page.locator('[data-host-placeholder]');
+    await placeholder.waitFor();
+    await placeholder.getByRole('button', { name: '带结果返回' }).click();
+    await expect.poll(() => requests(shell, TRACKING)).toBe(before + 1);
+    await screenshot(page, 'order-tracking-v2-back');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('scrolls a long warehouse title after a second and keeps a fitting one still', async () => {
+    const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify(fourWarehousePackages()) }));
+    const { page } = shell;
+    const p = phone(page);
+    await p.locator('[data-express-tab]').first().waitFor();
+    const tabs = p.locator('[data-express-tab]');
+    expect(await tabs.count()).toBe(4);
+    const box = (await tabs.nth(0).boundingBox())!;
+    expect(box.width).toBeCloseTo((375 - 32) / 3, 0);
+    expect(await tabs.nth(1).textContent()).toContain('发货仓2');
+    const long = tabs.nth(0).locator('[data-marquee]');
+    await expect.poll(() => long.getAttribute('data-marquee')).toBe('scrolling');
+    // Samples the offset every frame: it stays at the start for a second, runs for 3 s, then jumps back.
+    const { moved, reset } = await long.evaluate(
+      (el) =>
+        new Promise<{ moved: number; reset: number }>((resolve) => {
+          const start = performance.now();
+          let moved = -1;
+          let last = 0;
+          const tick = (now: number) => {
+            const x = el.scrollLeft;
+            if (moved < 0 && x > 0) moved = now - start;
+            if (moved >= 0 && x < last) return resolve({ moved, reset: now - start });
+            last = x;
+            if (now - start > 6000) return resolve({ moved, reset: -1 });
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    expect(moved).toBeGreaterThan(800);
+    expect(moved).toBeLessThan(1400);
+    expect(reset - moved).toBeGreaterThan(2600);
+    expect(reset - moved).toBeLessThan(3400);
+    expect(await tabs.nth(2).locator('[data-marquee]').getAttribute('data-marquee')).toBe('still');
+    await screenshot(page, 'order-tracking-v2-warehouses');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+describe('order tracking of the first generation in the browser', () => {
+  it('shows a parcel with its goods header, opens its traces and keeps them open across parcels; a failed parcel offers a retry', async () => {
+    const shell = await openShell(
+      route(V1, {
+        orderId: ORDER_FIXTURE_ID,
+        data: JSON.stringify([
+          { deliveryCode: 'ZT1001', deliveryCompany: '中通快递' },
+          { deliveryCode: 'ZT1004', deliveryCompany: '中通快递' },
+          { deliveryCode: 'ZT1002', deliveryCompany: '中通快递' },
+        ]),
+      }),
+    );
+    const { page } = shell;
+    const p = phone(page);
+    await p.locator('[data-tracking-node="运输中"]').waitFor();
+    await settled(page);
+    expect(await p.locator('[data-tracking-tab]').count()).toBe(3);
+    await expect.poll(() => p.locator('[data-tracking-goods]').textContent()).toContain('中通快递（嘉定）');
+    await p.locator('[data-tracking-toggle="open"]').click();
+    await expect.poll(() => p.locator('[data-tracking-trace]').count()).toBe(2);
+    await screenshot(page, 'order-tracking-v1');
+
+    const loadedOnce = await requests(shell, '/cl-bff-shop-sale/kelpa/order/tms/get-order-tracking-detail');
+    await p.locator('[data-tracking-tab="1"]').click();
+    await expect.poll(() => p.locator('[data-platform-toast="center"]').textContent()).toBe('物流信息查询失败');
+    await p.locator('[data-tracking-retry]').getByText('物流信息查询失败').waitFor();
+    await settled(page);
+    await p.locator('[data-tracking-tab="0"]').click();
+    await expect.poll(() => p.locator('[data-tracking-trace]').count()).toBe(2);
+    // The loaded parcel came back from the page's cache: only the failed parcel was asked for since.
+    expect(await requests(shell, '/cl-bff-shop-sale/kelpa/order/tms/get-order-tracking-detail')).toBe(loadedOnce + 1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('shows one parcel without tabs under the order number given as a number', async () => {
+    const shell = await openShell(route('/businessOrder/orderTrackPage', { orderId: 123, data: JSON.stringify([{ deliveryCode: 'ZT1001', deliveryCompany: '中通快递' }]) }));
+    const { page } = shell;
+    const p = phone(page);
+    await p.locator('[data-tracking-node="运输中"]').waitFor();
+    expect(await p.locator('[data-tracking-order-row]').textContent()).toBe('订单号:JX123');
+    expect(await p.locator('[data-tracking-tabs]').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+
+describe('tracking examples', () => {
+  it('every example of the feature opens without errors and leaves no loading up', async () => {
+    const first = await openShell();
+    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; args: Record<string, unknown> }> }).data.filter(
+      (e) => e.feature === 'order_tracking',
+    );
+    await first.close();
+    expect(examples.map((e) => e.route)).toEqual(expect.arrayContaining([V2, V1, '/businessOrder/orderTrackPage']));
+    for (const example of examples) {
+      const shell = await openShell(route(example.route, example.args));
+      const { page } = shell;
+      const consoleErrors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') consoleErrors.push(m.text());
+      });
+      await phone(page).locator('[data-testid="order-logistics-tracking"], [data-testid="order-tracking"]').first().waitFor();
+      await settled(page);
+      expect(await phone(page).locator('[data-error-page]').count()).toBe(0);
+      expect([shell.errors, consoleErrors]).toEqual([[], []]);
+      await shell.close();
+    }
+  });
+});

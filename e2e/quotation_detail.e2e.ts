@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const open = (route: string, args: Record<string, unknown>) =>
+  openShell(`?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+
+describe('the quote-sheet detail in the browser', () => {
+  it('shows a saved sheet with its sections and blocks screenshots; a saved sheet without goods asks before leaving', async () => {
+    const shell = await open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001, scrollToAppealIndex: 1 });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('quotation-detail-page');
+    await detail.waitFor();
+    await phone(page).getByText('编辑报价草稿').waitFor();
+    await expect.poll(() => detail.locator('[data-detail-section="QuotationDetailCard"]').count(), { timeout: 15_000 }).toBe(3);
+    await expect
+      .poll(async () => (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).some((c) => c.arguments.key === 'screenshotStatus' && c.arguments.params.disableScreenshot === true), { timeout: 15_000 })
+      .toBe(true);
+    await screenshot(page, 'quotation-detail');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+
+    const empty = await open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880142, receiveId: 9002 });
+    const p2 = empty.page;
+    await phone(p2).getByTestId('quotation-detail-page').waitFor();
+    await phone(p2).getByRole('button', { name: '返回' }).first().click();
+    await phone(p2).getByText('您未添加任何商品，返回不会保存报价单').waitFor();
+    await screenshot(p2, 'quotation-detail-back');
+    await phone(p2).getByText('是', { exact: true }).click();
+    await expect.poll(() => phone(p2).getByTestId('quotation-detail-page').count(), { timeout: 15_000 }).toBe(0);
+    expect(empty.errors).toEqual([]);
+    await empty.close();
+  });
+
+  it("a visit's new sheet offers to add goods", async () => {
+    const shell = await open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 0, receiveId: 9001 });
+    const { page } = shell;
+    await phone(page).getByText('未添加任何商品/服务').waitFor();
+    expect(await phone(page).locator('[data-detail-section="QuotationDetailFunctionCard"]').count()).toBe(0);
+    await phone(page).getByText('立即添加').click();
+    await phone(page).getByTestId('select-install-dialog').waitFor();
+    await screenshot(page, 'quotation-detail-new-sheet');
+    const loads = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/query/info'));
+    expect(loads[0].arguments.params).toEqual({ source: 'APP', type: 'OFFER_SHEET', userId: null, carId: null, receiveId: 9001 });
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the remark page saves what the field shows and closes with it', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await page.getByLabel('路由名').fill('/jx_vanto_router/businessQuotation/remark');
+    await page.getByLabel('路由参数').fill(JSON.stringify({ offerOrderId: 880123, remark: '客户要求下午五点前交车' }));
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    const field = phone(page).getByLabel('报价单备注');
+    await field.waitFor();
+    const counter = phone(page).getByTestId('quotation-remark-counter');
+    expect(await counter.textContent()).toBe('11/200');
+    await field.fill('客户要求下午五点前交车，洗车👍');
+    await expect.poll(() => counter.textContent()).toBe('15/200');
+    await screenshot(page, 'quotation-remark');
+    await phone(page).getByText('保存', { exact: true }).click();
+    await expect.poll(() => field.count(), { timeout: 15_000 }).toBe(0);
+    const saves = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/modify/remark'));
+    expect(saves.map((c) => c.arguments.params)).toEqual([{ source: 'APP', quoteSheetId: 880123, remark: '客户要求下午五点前交车，洗车👍' }]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

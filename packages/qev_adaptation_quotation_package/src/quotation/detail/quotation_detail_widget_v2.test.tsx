@@ -1,0 +1,175 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
+import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
+import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
+
+// Pages load their code lazily; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 10_000 });
+
+const QA = '/mkt-trade-business-quote-access/quoteSheet';
+const DETAIL = `${QA}/query/info`;
+type Json = Record<string, any>;
+
+let t: QuoteSheetTestHost;
+
+function sheet(patch: (d: Json) => void = () => {}): Json {
+  const d = deepCopy(quoteSheetDetailFixture) as Json;
+  patch(d);
+  return d;
+}
+
+function open(route: string, args: Record<string, unknown>): Promise<unknown> {
+  AppRouter.configure({
+    initialRoute: null,
+    routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
+      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ??
+      new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
+  });
+  render(
+    <StrictMode>
+      <RouterView bindDocumentVisibility={false} />
+    </StrictMode>,
+  );
+  act(() => void AppRouter.push('/below'));
+  let result!: Promise<unknown>;
+  act(() => {
+    result = AppRouter.push(route, { arguments: args });
+  });
+  return result;
+}
+
+const screenshotCalls = () =>
+  t.host.calls('qev_libbase_plugin', 'startVantoToNativeAsync').map((c) => c.arguments as Json).filter((a) => a['key'] === 'screenshotStatus').map((a) => a['params']['disableScreenshot']);
+
+beforeEach(() => {
+  t = createQuoteSheetTestHost();
+  for (const m of ['showElementTrack', 'performanceTrack']) t.host.answer('qev_track_plugin', m, {});
+  t.host.answer('qev_libbase_plugin', 'startVantoToNative', {});
+  t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
+  t.host.answer('qev_common_plugin', 'tenantRegionId', 'CHN');
+  t.on('/shop-permission/permission-switch/is-function-on', envelope(10000, false));
+  t.on('/mkt-shop-coupon/user/coupon/calcPromotion', envelope(10000, { proofList: [] }));
+});
+
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  QEVLoading.hide();
+  vi.restoreAllMocks();
+  t.dispose();
+  QEVAptationQuotationPackage.resetForTest();
+});
+
+describe('the detail page', () => {
+  it('shows the sections of a saved sheet under "编辑报价草稿" and blocks screenshots until it closes', async () => {
+    t.on(DETAIL, envelope(10000, sheet()));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001 });
+    await screen.findByText('编辑报价草稿');
+    await waitFor(() => expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3));
+    for (const name of ['QuotationDetailHeaderWidgetV2', 'QuotationDetailFunctionCard', 'QuotationDetailQuotationIdInfo', 'QuotationDetailBottomWidgetV2']) {
+      expect(document.querySelector(`[data-detail-section="${name}"]`), name).not.toBeNull();
+    }
+    expect(screen.getByTestId('quotation-detail-list-bg')).toBeTruthy();
+    await waitFor(() => expect(screenshotCalls()).toContain(true));
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(screenshotCalls().at(-1)).toBe(false));
+  });
+
+  it('a new sheet of a visit: the placeholder with "立即添加", no function card, sheet number or list background; the template flag is set', async () => {
+    t.on(DETAIL, envelope(10000, sheet((d) => ((d.id = 0), (d.appeals = []), (d.errorItems = [])))));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 0, receiveId: 9001 });
+    await screen.findByText('未添加任何商品/服务');
+    expect(document.querySelector('[data-detail-section="QuotationDetailFunctionCard"]')).toBeNull();
+    expect(document.querySelector('[data-detail-section="QuotationDetailQuotationIdInfo"]')).toBeNull();
+    expect(screen.queryByTestId('quotation-detail-list-bg')).toBeNull();
+    expect(QEVAptationQuotationPackage.instance.isQuotationMuban).toBe(true);
+    fireEvent.click(screen.getByText('立即添加'));
+    await screen.findByText('添加适配商品');
+    expect(screen.getByText('从询价单结果导入')).toBeTruthy();
+  });
+
+  it('back on a saved sheet without goods asks "是否返回"; "否" stays, "是" leaves', async () => {
+    t.on(DETAIL, envelope(10000, sheet((d) => ((d.appeals = []), (d.errorItems = [])))));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880142, receiveId: 9002 });
+    await waitFor(() => expect(document.querySelector('[data-detail-section="QuotationDetailFunctionCard"]')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText('您未添加任何商品，返回不会保存报价单');
+    expect(screen.getByText('是否返回')).toBeTruthy();
+    fireEvent.click(screen.getByText('否'));
+    await waitFor(() => expect(screen.queryByText('是否返回')).toBeNull());
+    expect(AppRouter.topPage?.name).toBe('/jx_vanto_router/businessQuotation/detail');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByText('是'));
+    await waitFor(() => expect(AppRouter.topPage?.name).toBe('/below'));
+  });
+
+  it('a sheet with goods, or waiting for audit, leaves at once', async () => {
+    t.on(DETAIL, envelope(10000, sheet((d) => ((d.status.status = 'WAIT_AUDIT'), (d.appeals = []), (d.errorItems = [])))));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880125, receiveId: 9001 });
+    await waitFor(() => expect(document.querySelector('[data-detail-section="QuotationDetailFunctionCard"]')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(AppRouter.topPage?.name).toBe('/below'));
+  });
+
+  it('a failed first load shows the message and "点击刷新"; the retry loads again; a failed reload keeps the sheet', async () => {
+    t.on(DETAIL, envelope(50001, null, '报价单不存在'));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880999 });
+    await screen.findByText('报价单不存在');
+    expect(screen.getByText('报价单')).toBeTruthy();
+    t.on(DETAIL, envelope(10000, sheet()));
+    fireEvent.click(screen.getByText('点击刷新'));
+    await waitFor(() => expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3));
+    t.on(DETAIL, envelope(50001, null, '网络繁忙'));
+    act(() => void AppRouter.push('/elsewhere'));
+    await screen.findByText('host /elsewhere');
+    const before = t.sent(DETAIL).length;
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(t.sent(DETAIL).length).toBeGreaterThan(before));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3);
+    expect(screen.queryByTestId('quotation-detail-error')).toBeNull();
+  });
+});
+
+describe('the remark page', () => {
+  it.each([
+    [37, '#969CA6'],
+    [199, '#969CA6'],
+    [200, '#D93B30'],
+    [230, '#D93B30'],
+  ])('the counter at %s is %s', (count, color) => {
+    expect(remarkCounterColor(count)).toBe(color);
+  });
+
+  it('counts what the user sees; "保存" sends it and closes with the text; a failure toasts "更新失败" and a later tap sends again', async () => {
+    vi.spyOn(QEVToast, 'show');
+    t.on(`${QA}/modify/remark`, envelope(50001, null, '备注过长'));
+    const result = open('/jx_vanto_router/businessQuotation/remark', { offerOrderId: 880123, remark: 'abc' });
+    const field = (await screen.findByLabelText('报价单备注')) as HTMLTextAreaElement;
+    expect(screen.getByTestId('quotation-remark-counter').textContent).toBe('3/200');
+    fireEvent.change(field, { target: { value: '下午👨‍👩‍👧交车' } });
+    expect(screen.getByTestId('quotation-remark-counter').textContent).toBe('5/200');
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(QEVToast.show).toHaveBeenCalledWith('更新失败', expect.anything()));
+    t.on(`${QA}/modify/remark`, envelope(10000, true));
+    fireEvent.click(screen.getByText('保存'));
+    expect(await result).toBe('下午👨‍👩‍👧交车');
+    expect(t.sent(`${QA}/modify/remark`).map((r) => r['params'])).toEqual([
+      { source: 'APP', quoteSheetId: 880123, remark: '下午👨‍👩‍👧交车' },
+      { source: 'APP', quoteSheetId: 880123, remark: '下午👨‍👩‍👧交车' },
+    ]);
+  });
+
+  it('takes at most 200 visible characters, none split', async () => {
+    open('/jx_vanto_router/businessQuotation/remark', { offerOrderId: 1, remark: '' });
+    const field = (await screen.findByLabelText('报价单备注')) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: '😀'.repeat(205) } });
+    expect(screen.getByTestId('quotation-remark-counter').textContent).toBe('200/200');
+    expect(field.value).toBe('😀'.repeat(200));
+  });
+});

@@ -1,0 +1,284 @@
+import { FormatException, kindName } from 'platform';
+import { writtenAsReal } from 'qev_network_plugin';
+import { JXStringUtils } from 'qev_utils_package';
+
+/**
+ * The answers of the finance reconciliation service: pages of unsettled orders, of payout batches and of
+ * a batch's orders. Each value is taken only in its JSON kind (a text, an integer, any number, true or
+ * false, a list of objects); absent and null read as absent. A value of another kind fails the reading
+ * with a `SettlementFormatError`, which the lists take as a failed answer.
+ */
+
+export type Json = Record<string, unknown>;
+
+export class SettlementFormatError extends FormatException {
+  constructor(
+    readonly key: string,
+    readonly actual: unknown,
+    readonly expected: string,
+  ) {
+    super(`${key}: type '${kindName(actual)}' is not a subtype of type '${expected}'`);
+    this.name = 'FormatException';
+  }
+}
+
+const none = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+export function readText(json: Json, key: string): string | null {
+  const v = json[key];
+  if (none(v)) return null;
+  if (typeof v !== 'string') throw new SettlementFormatError(key, v, 'String?');
+  return v;
+}
+
+export function readInt(json: Json, key: string): number | null {
+  const v = json[key];
+  if (none(v)) return null;
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new SettlementFormatError(key, v, 'int?');
+  return v;
+}
+
+export function readNum(json: Json, key: string): number | null {
+  const v = json[key];
+  if (none(v)) return null;
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v !== 'number') throw new SettlementFormatError(key, v, 'num?');
+  return v;
+}
+
+export function readBool(json: Json, key: string): boolean | null {
+  const v = json[key];
+  if (none(v)) return null;
+  if (typeof v !== 'boolean') throw new SettlementFormatError(key, v, 'bool?');
+  return v;
+}
+
+function isJson(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A list of objects, each read by `read`; absent stays absent. */
+export function readRows<T>(json: Json, key: string, read: (row: Json) => T): T[] | null {
+  const v = json[key];
+  if (none(v)) return null;
+  if (!Array.isArray(v)) throw new SettlementFormatError(key, v, 'List<dynamic>?');
+  return v.map((row, i) => {
+    if (!isJson(row)) throw new SettlementFormatError(`${key}[${i}]`, row, 'Map<String, dynamic>');
+    return read(row);
+  });
+}
+
+/** The answer's data as an object; anything else fails the reading. */
+export function answerObject(data: unknown): Json {
+  if (!isJson(data)) throw new SettlementFormatError('data', data, 'Map<String, dynamic>');
+  return data;
+}
+
+/** One page of a settlement list: its rows and the number of rows over all pages. */
+export interface SettlementPage<R> {
+  readonly results: R[] | null;
+  readonly total: number | null;
+}
+
+/** The fields every page answer has; "results" is read by the page's row class. */
+export class SettlementPageFields<R extends { toJson(): Json }> implements SettlementPage<R> {
+  results: R[] | null = null;
+  total: number | null = null;
+  pageCount: number | null = null;
+  currentIndex: number | null = null;
+  hasNext: boolean | null = null;
+
+  protected readPage(json: Json, readRow: (row: Json) => R): this {
+    this.results = readRows(json, 'results', readRow);
+    this.total = readInt(json, 'total');
+    this.pageCount = readInt(json, 'pageCount');
+    this.currentIndex = readInt(json, 'currentIndex');
+    this.hasNext = readBool(json, 'hasNext');
+    return this;
+  }
+
+  toJson(): Json {
+    const out: Json = {};
+    if (this.results !== null) out['results'] = this.results.map((r) => r.toJson());
+    out['total'] = this.total;
+    out['pageCount'] = this.pageCount;
+    out['currentIndex'] = this.currentIndex;
+    out['hasNext'] = this.hasNext;
+    return out;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Unsettled orders
+
+/** One order of the reconciliation list. */
+export class ShopComprehensiveOrder {
+  orderId = '';
+  afterSaleId: number | null = null;
+  orderNo: string | null = null;
+  installDatetime: string | null = null;
+  checkDateTime: string | null = null;
+  sumMoney: number | null = null;
+  payMothed: string | null = null;
+  checkMark: string | null = null;
+  orderType: string | null = null;
+  settlementAmt: number | null = null;
+  settlementSumMoney: number | null = null;
+  /** The answer wrote the settlement amount as a real with a whole value ("12.0"). */
+  settlementSumMoneyWrittenAsReal = false;
+
+  static fromJson(json: Json): ShopComprehensiveOrder {
+    return readShopOrder(new ShopComprehensiveOrder(), json);
+  }
+
+  toJson(): Json {
+    return writeShopOrder(this);
+  }
+}
+
+export function readShopOrder<T extends ShopComprehensiveOrder>(o: T, json: Json): T {
+  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
+  o.afterSaleId = readNum(json, 'afterSaleId');
+  o.orderNo = readText(json, 'orderNo');
+  o.installDatetime = readText(json, 'installDatetime');
+  o.checkDateTime = readText(json, 'checkDateTime');
+  o.sumMoney = readNum(json, 'sumMoney');
+  o.payMothed = readText(json, 'payMothed');
+  o.checkMark = readText(json, 'checkMark');
+  o.orderType = readText(json, 'orderType');
+  o.settlementAmt = readNum(json, 'settlementAmt');
+  o.settlementSumMoney = readNum(json, 'settlementSumMoney');
+  o.settlementSumMoneyWrittenAsReal = writtenAsReal(json, 'settlementSumMoney');
+  return o;
+}
+
+export function writeShopOrder(o: ShopComprehensiveOrder): Json {
+  return {
+    orderId: o.orderId,
+    afterSaleId: o.afterSaleId,
+    orderNo: o.orderNo,
+    installDatetime: o.installDatetime,
+    checkDateTime: o.checkDateTime,
+    sumMoney: o.sumMoney,
+    payMothed: o.payMothed,
+    checkMark: o.checkMark,
+    orderType: o.orderType,
+    settlementAmt: o.settlementAmt,
+    settlementSumMoney: o.settlementSumMoney,
+  };
+}
+
+/** One page of unsettled orders. */
+export class OrderReconciliationResponseModel extends SettlementPageFields<ShopComprehensiveOrder> {
+  static fromJson(json: Json): OrderReconciliationResponseModel {
+    return new OrderReconciliationResponseModel().readPage(json, ShopComprehensiveOrder.fromJson);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Payout batches
+
+/** One payout batch. */
+export class SettledOrderModel {
+  pkId: number | null = null;
+  payOffDateTime: string | null = null;
+  cashMoney: number | null = null;
+  payStatus: string | null = null;
+  balance: number | null = null;
+  tranPicUrlBig: string | null = null;
+  tranPicUrlSmall: string | null = null;
+
+  static fromJson(json: Json): SettledOrderModel {
+    return readBatch(new SettledOrderModel(), json);
+  }
+
+  toJson(): Json {
+    return writeBatch(this);
+  }
+}
+
+export function readBatch<T extends SettledOrderModel>(b: T, json: Json): T {
+  b.pkId = readInt(json, 'pkId');
+  b.payOffDateTime = readText(json, 'payOffDateTime');
+  b.cashMoney = readNum(json, 'cashMoney');
+  b.payStatus = readText(json, 'payStatus');
+  b.balance = readInt(json, 'balance');
+  b.tranPicUrlBig = readText(json, 'tranPicUrlBig');
+  b.tranPicUrlSmall = readText(json, 'tranPicUrlSmall');
+  return b;
+}
+
+export function writeBatch(b: SettledOrderModel): Json {
+  return {
+    pkId: b.pkId,
+    payOffDateTime: b.payOffDateTime,
+    cashMoney: b.cashMoney,
+    payStatus: b.payStatus,
+    balance: b.balance,
+    tranPicUrlBig: b.tranPicUrlBig,
+    tranPicUrlSmall: b.tranPicUrlSmall,
+  };
+}
+
+/** One page of payout batches. */
+export class OrderSettledList extends SettlementPageFields<SettledOrderModel> {
+  static fromJson(json: Json): OrderSettledList {
+    return new OrderSettledList().readPage(json, SettledOrderModel.fromJson);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The orders of a payout batch
+
+/** One order of a payout batch. */
+export class OrderSettledBatchModel {
+  pkId: number | null = null;
+  orderNo: string | null = null;
+  orderId = '';
+  afterSaleId: number | null = null;
+  settlementSumMoney: number | null = null;
+  orderPayMethod: string | null = null;
+  orderCashMoney: number | null = null;
+  installAndServiceFee: number | null = null;
+
+  static fromJson(json: Json): OrderSettledBatchModel {
+    return readBatchOrder(new OrderSettledBatchModel(), json);
+  }
+
+  toJson(): Json {
+    return writeBatchOrder(this);
+  }
+}
+
+export function readBatchOrder<T extends OrderSettledBatchModel>(o: T, json: Json): T {
+  o.pkId = readInt(json, 'pkId');
+  o.orderNo = readText(json, 'orderNo');
+  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
+  o.afterSaleId = readNum(json, 'afterSaleId');
+  o.settlementSumMoney = readNum(json, 'settlementSumMoney');
+  o.orderPayMethod = readText(json, 'orderPayMethod');
+  o.orderCashMoney = readNum(json, 'orderCashMoney');
+  o.installAndServiceFee = readNum(json, 'installAndServiceFee');
+  return o;
+}
+
+export function writeBatchOrder(o: OrderSettledBatchModel): Json {
+  return {
+    pkId: o.pkId,
+    orderNo: o.orderNo,
+    orderId: o.orderId,
+    afterSaleId: o.afterSaleId,
+    settlementSumMoney: o.settlementSumMoney,
+    orderPayMethod: o.orderPayMethod,
+    orderCashMoney: o.orderCashMoney,
+    installAndServiceFee: o.installAndServiceFee,
+  };
+}
+
+/** One page of a batch's orders. */
+export class OrderSettledBatchListModel extends SettlementPageFields<OrderSettledBatchModel> {
+  static fromJson(json: Json): OrderSettledBatchListModel {
+    return new OrderSettledBatchListModel().readPage(json, OrderSettledBatchModel.fromJson);
+  }
+}
