@@ -6,6 +6,7 @@ import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import type { LookOverSaleOrderDialogArgs } from '../quotation/dialog/widget/look_over_sale_order_dialog_vm';
 import { QuotationItemInfoModel } from '../quotation/list/model/quotation_list_model';
+import { CheckBeforeManager } from '../quotation/ReasonSelection/check_before_manager';
 import { ProductPartnersViewModel, type AllocationDialog } from '../quotation/quotation_select_parts/product_partners_view_model';
 import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../utils/quotation_event_bus';
@@ -32,6 +33,7 @@ let events: number[];
 let stopEvents: () => void;
 const defaultDialog = ProductPartnersViewModel.allocationDialog;
 const defaultPicker = QuotationAddOrCreate.picker;
+const defaultWalker = CheckBeforeManager.resultWalker;
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
@@ -70,6 +72,7 @@ afterEach(() => {
   QuotationAddOrCreate.pages = defaultJobPages;
   QuotationAddOrCreate.picker = defaultPicker;
   ProductPartnersViewModel.allocationDialog = defaultDialog;
+  CheckBeforeManager.resultWalker = defaultWalker;
   QEVAptationQuotationPackage.resetForTest();
   for (const key of Object.keys(QuotationDetailVM.offerSheetInfoMap)) delete QuotationDetailVM.offerSheetInfoMap[key];
   QEVLoading.hide();
@@ -217,8 +220,14 @@ describe('the pre-add check and the send', () => {
     const parked = QEVAptationQuotationPackage.instance.pendingCrossSection;
     expect(parked?.recordId).toBe(9001);
 
-    await addOrCreateService(call({ quoteSheetId: 124, recordId: 0, products: [pads] }));
+    // The detail page resumes the parked work on its own page and hears the outcome itself.
+    CheckBeforeManager.resultWalker = (_manager, onContinue) => onContinue();
+    const resumed = await new Promise<unknown[]>((resolve) => parked!.callback({ overlay: new Overlay() } as BuildContext, (...a) => resolve(a)));
+    expect([resumed[0], (resumed[2] as { quoteSheetId: unknown }).quoteSheetId]).toEqual([true, 123]);
     expect([t.sent(CHECK).length, t.sent(ADD).length]).toEqual([1, 1]);
+
+    await addOrCreateService(call({ quoteSheetId: 124, recordId: 0, products: [pads] }));
+    expect([t.sent(CHECK).length, t.sent(ADD).length]).toEqual([1, 2]);
   });
 
   it('the battery recommendation for sheet 77 marks every line and sends its click', async () => {
@@ -232,7 +241,8 @@ describe('the pre-add check and the send', () => {
     t.on(ABNORMAL, envelope(50000, null, '适配失败'));
     const answer = await addOrCreateService(call({ quoteSheetId: 123, recordId: 9001, products: [{ ...oil, exceptionItemId: '' }, { ...pads, exceptionItemId: 5 }] }));
     expect(answer).toMatchObject({ success: 0, message: '适配失败' });
-    expect((sentBody(ABNORMAL)['skuInfos'] ?? sentBody(ABNORMAL)) as unknown).toBeTruthy();
+    expect((sentBody(ABNORMAL)['skus'] as Map[]).map((sku) => sku['skuId'])).toEqual(['OIL-1']);
+    expect(closed).toBe(1);
     expect(t.sent(ADD)).toEqual([]);
   });
 });
