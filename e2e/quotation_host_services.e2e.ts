@@ -48,6 +48,20 @@ describe('quote-sheet host services in the browser', () => {
     await shell.close();
   });
 
+  it('a parts-trading order (a car model only) gets a new sheet whose detail opens', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await callService(page, ADD_OR_CREATE, { tid: 'T500101', source: 3, products: JSON.stringify([WIPER]) });
+    await phone(page).getByTestId('quotation-detail-page').waitFor(WAIT);
+    const answer = await answerOf(page);
+    expect(answer).toMatchObject({ success: 1, isCreate: true, isQuotationMuban: false });
+    expect(Number(answer['offerSheetId'])).toBeGreaterThan(0);
+    await screenshot(page, 'quotation-host-parts-trading');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('the install-service check answers the allocation of single-service products', async () => {
     const shell = await openShell();
     const { page } = shell;
