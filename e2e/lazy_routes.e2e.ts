@@ -6,8 +6,9 @@ afterAll(stopShell);
 
 const GARAGE = '/jx_vanto_router/checkCar/modifyCar/customerGarage';
 const GARAGE_ARGS = { userId: '10001', carId: '880002', recId: '' };
-// The garage's route module: its page, view model and services come with it.
-const GARAGE_CODE = /customer_garage\/customer_garage_route\.tsx/;
+// The garage's route module (a chunk of its own in a build, a module of the dev server): its page, view model
+// and services come with it.
+const GARAGE_CODE = /customer_garage_route(?:-[\w-]+\.js|\.tsx)/;
 
 /** How often the page has fetched the garage's code, from its first moment on (resource timing). */
 function codeLoads(page: Page): Promise<number> {

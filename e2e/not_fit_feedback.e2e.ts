@@ -85,7 +85,7 @@ describe('product-not-fit feedback in the browser', () => {
     expect(await form.getByRole('radio', { name: '规格尺寸不符' }).getAttribute('aria-checked')).toBe('true');
 
     await form.locator('[data-hotline]').click();
-    await expect.poll(async () => (await hostCalls(page, 'plugins.flutter.io/url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:400-000-0000']);
+    await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:400-000-0000']);
 
     // "确定" before any photo names the first vehicle item.
     await form.getByRole('button', { name: '确定', exact: true }).click();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_gateway';
+import { walkRoutes } from './support/route_walk';
 import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
@@ -69,20 +70,19 @@ describe('package tracking of the second generation in the browser', () => {
     await p.locator('[data-express-tab]').first().waitFor();
     const tabs = p.locator('[data-express-tab]');
     expect(await tabs.count()).toBe(4);
-    const box = (await tabs.nth(0).boundingBox())!;
-    expect(box.width).toBeCloseTo((375 - 32) / 3, 0);
+    await expect.poll(async () => Math.round((await tabs.nth(0).boundingBox())?.width ?? 0)).toBe(Math.round((375 - 32) / 3));
     expect(await tabs.nth(1).textContent()).toContain('发货仓2');
     const long = tabs.nth(0).locator('[data-marquee]');
     await expect.poll(() => long.getAttribute('data-marquee')).toBe('scrolling');
-    // Samples the offset every frame: it stays at the start for a second, runs for 3 s, then jumps back.
-    const { moved, reset } = await long.evaluate(
+    // Samples the text's shift every frame: it stays at the start for a second, runs for 3 s, then jumps back.
+    const { moved, reset } = await long.locator('[data-marquee-line]').evaluate(
       (el) =>
         new Promise<{ moved: number; reset: number }>((resolve) => {
           const start = performance.now();
           let moved = -1;
           let last = 0;
           const tick = (now: number) => {
-            const x = el.scrollLeft;
+            const x = -new DOMMatrix(getComputedStyle(el).transform).m41;
             if (moved < 0 && x > 0) moved = now - start;
             if (moved >= 0 && x < last) return resolve({ moved, reset: now - start });
             last = x;
@@ -92,7 +92,8 @@ describe('package tracking of the second generation in the browser', () => {
           requestAnimationFrame(tick);
         }),
     );
-    expect(moved).toBeGreaterThan(800);
+    // The attribute is seen up to a poll interval after it was set, so the wait shows a little shorter.
+    expect(moved).toBeGreaterThan(500);
     expect(moved).toBeLessThan(1400);
     expect(reset - moved).toBeGreaterThan(2600);
     expect(reset - moved).toBeLessThan(3400);
@@ -152,25 +153,17 @@ describe('order tracking of the first generation in the browser', () => {
 
 
 describe('tracking examples', () => {
-  it('every example of the feature opens without errors and leaves no loading up', async () => {
-    const first = await openShell();
-    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; args: Record<string, unknown> }> }).data.filter(
+  it('every example of the feature passes the route walk', async () => {
+    const shell = await openShell();
+    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
       (e) => e.feature === 'order_tracking',
     );
-    await first.close();
     expect(examples.map((e) => e.route)).toEqual(expect.arrayContaining([V2, V1, '/businessOrder/orderTrackPage']));
-    for (const example of examples) {
-      const shell = await openShell(route(example.route, example.args));
-      const { page } = shell;
-      const consoleErrors: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(m.text());
-      });
-      await phone(page).locator('[data-testid="order-logistics-tracking"], [data-testid="order-tracking"]').first().waitFor();
-      await settled(page);
-      expect(await phone(page).locator('[data-error-page]').count()).toBe(0);
-      expect([shell.errors, consoleErrors]).toEqual([[], []]);
-      await shell.close();
-    }
-  });
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
 });

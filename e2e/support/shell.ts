@@ -177,6 +177,8 @@ async function openPage(url: string, query: string, options: { hasTouch?: boolea
   const requests = new RequestTracker(page);
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
+  // The shell's side panel (launcher, route list) loads after the module has started.
+  await page.waitForSelector('[data-testid="route-list"] [data-route-entry]', { timeout: 90_000 });
   return { page, context, errors, baseUrl: url, requests, close: () => close(context) };
 }
 

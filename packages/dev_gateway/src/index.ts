@@ -21,6 +21,8 @@ export { partsReturn } from './features';
 export type { PartsReturnState, PartsReturnRow } from './features';
 export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
+export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './features';
+export type { OrderDetailActionsState, OrderActionRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
 export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_DIFFERENCE_PAGE } from './features';

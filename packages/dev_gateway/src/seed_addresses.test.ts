@@ -13,7 +13,7 @@ function addressesIn(value: unknown): string[] {
 function notServed(address: string): string | null {
   // Only web addresses reach a server; the host's own page addresses ("<app scheme>://…") open its native pages.
   if (!/^https?:/i.test(address)) return null;
-  if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`)) return null;
+  if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`) || address.startsWith(`${SEED_IMAGE_ORIGIN}/gw/`)) return null;
   const prefix = `${SEED_IMAGE_ORIGIN}${IMAGE_PATH}`;
   if (!address.startsWith(prefix)) return `${address} names another host`;
   return placeholderImage(address.slice(prefix.length)) === null ? `${address} is no picture the gateway serves` : null;

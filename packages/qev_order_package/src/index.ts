@@ -227,7 +227,6 @@ export {
   OrderDetailExpressPackageButtonItem,
   OrderDetailExpressTimelineItem,
   OrderDetailExpressItemLogisticsDetailWidget,
-  ExpressCopyButton,
   dashTops,
   markTimeline,
 } from './orderV2/express/order_express_sections';
@@ -256,3 +255,21 @@ export {
   OrderSettledBatchListModelV2,
 } from './orderV2/model/settlement_models_v2';
 export { settleTimeText } from './order/list/settlement_texts';
+export { OrderDetailBottomWidgetV2, kitOrderActionUi, AUTO_JOB_SUBMISSION_CODE } from './orderV2/widget/order_detail_bottom_widget_v2';
+export type { OrderDetailBottomHandle, OrderDetailBottomWidgetV2Props } from './orderV2/widget/order_detail_bottom_widget_v2';
+export { OrderDetailBottomActions, createBuryData, isOrderNo } from './orderV2/widget/order_detail_bottom_actions';
+export type { OrderDetailBarFeatures, OrderDetailBarHooks, SignFastModelV2 } from './orderV2/widget/order_detail_bottom_actions';
+export { orderDetailBottomLayout, bottomButtonLook } from './orderV2/widget/order_detail_bottom_layout';
+export type { OrderDetailBottomLayout } from './orderV2/widget/order_detail_bottom_layout';
+export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, maskedWaybill } from './orderV2/widget/order_detail_bottom_dialogs';
+export { ServiceUtilsV2 } from './orderV2/service/order_detail_service_utils_v2';
+export type { OrderActionUi, ActionDialogButton } from './orderV2/service/order_action_ui';
+export {
+  OrderDetailActionRequests,
+  OrderArriveRecordModelV2,
+  OrderDetailAutoDispatchOrderModel,
+  CheckBatteryInfoModelV2,
+  OrderRubCasuallyResponseModelV2,
+  RubCasuallyRepairResponseModelV2,
+  OrderDeliveryCodeModelV2,
+} from './orderV2/service/order_detail_action_requests';

@@ -19,6 +19,8 @@ export { partsReturn, serverButtonsOf } from './parts_return';
 export type { PartsReturnState, PartsReturnRow, ReturnButtonRow, ReturnProductRow, PickupRecord } from './parts_return';
 export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
 export type { OrderDetailState, OrderDetailRow } from './order_detail';
+export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './order_detail_actions';
+export type { OrderDetailActionsState, OrderActionRow } from './order_detail_actions';
 export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
 export { notFitFeedback } from './not_fit_feedback';

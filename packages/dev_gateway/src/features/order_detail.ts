@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { actionOrderRows } from './order_detail_actions';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -193,6 +194,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
         d.historyOrderList = [];
       }),
     ),
+    ...actionOrderRows(order),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }
@@ -264,10 +266,25 @@ export const orderDetail = defineFeature<OrderDetailState>({
     {
       method: 'GET',
       path: '/mkt-shop-order-read/b/order/kelpa/delivery/tips',
-      handler: ({ query, state }) => {
-        const row = state.orders[query.orderId ?? ''];
-        if (!row) return fail(20031, '订单不存在或已被删除');
-        return row.deliveryTips;
+      // One endpoint serves the detail's tips, the tracking page's reminders and the order lists' reminder:
+      // an order of this store, else the tracking seed's reminder of that order, else the lists' reminder.
+      handler: (ctx) => {
+        const { query, state } = ctx;
+        const orderId = query.orderId ?? '';
+        const row = state.orders[orderId];
+        if (row) return row.deliveryTips;
+        const other = <T,>(feature: string): T | null => {
+          try {
+            return ctx.stateOf<T>(feature);
+          } catch {
+            return null;
+          }
+        };
+        const tracking = other<{ reminders: Record<string, unknown> }>('order_tracking');
+        if (orderId && tracking && Object.hasOwn(tracking.reminders, orderId)) return tracking.reminders[orderId] ?? null;
+        const lists = other<{ reminder: unknown }>('order_list');
+        if (!orderId && lists) return lists.reminder;
+        return fail(20031, '订单不存在或已被删除');
       },
     },
   ],

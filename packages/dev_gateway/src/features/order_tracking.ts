@@ -20,7 +20,7 @@ export interface OrderTrackingState {
   refusedParcels: Record<string, string>;
 }
 
-/** A native page of the host that the operation buttons open. */
+/** The host's native page that the "差异上报" button opens. */
 export const TRACKING_DIFFERENCE_PAGE = 'velmormerchant://vanto/order/deliveryDifference';
 
 function route(context: string, time: string): AnswerJson {

@@ -1,7 +1,7 @@
 import { bytes, fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { jsonReal } from '../gateway_json';
-import { SEED_IMAGE_ORIGIN, placeholderImage } from '../images';
+import { SEED_IMAGE_ORIGIN, gatewayPage, placeholderImage } from '../images';
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +50,8 @@ function summaryBatches(): Json[] {
     [30, undefined, '未打款'],
     [undefined, undefined, '未打款'],
     [1280.6, `${SIGNING}/swApi/createSignVelMor?signId=6005&page=1`, '已打款'],
-    [560, 'https://sign.dev-gateway.invalid/swApi/createSignVelMor?signId=6006', '已打款'],
+    // A slip outside the signing service: the viewer shows none.
+    [560, gatewayPage('sign/other/swApi/createSignVelMor?signId=6006'), '已打款'],
     [45, 'ftp://slip/6007', '已打款'],
     [12, '', '已打款'],
   ];

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, QEVToast, colorToCss, jxGlyph, textStyleToCss, type TextStyle } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, colorToCss, jxGlyph, textStyleToCss, type TextStyle } from 'qev_ui_package';
 import { JXStringUtils, jxCurrencyPrefix } from 'qev_utils_package';
 import { OrderPriceUtils } from '../../utils/order_price_utils';
 import { LoadImage } from '../../widgets/load_image';
 import { OrderAsset } from '../../widgets/order_assets';
+import { OrderDetailCopyWidget } from '../detail/order_detail_copy_widget';
 import { closeOrderDialog } from '../dialog/use_order_dialog_state';
 import type { Performance, PerformanceDeliverieItem, PerformanceItem } from '../model/order_detail_performance_model';
 import { DialogHeaderWidget } from '../widget/dialog_header_widget';
@@ -58,41 +59,6 @@ export function markTimeline(nodes: readonly OrderDetailExpressModel[]): void {
 
 // ---- small pieces ----
 
-/** Copies a number and says so. */
-export function copyExpressNumber(text: string, context: RouteTarget | null): void {
-  const value = JXStringUtils.handleOrderId(text);
-  try {
-    void globalThis.navigator?.clipboard?.writeText(value).catch(() => {});
-  } catch {
-    // Without a clipboard the toast still confirms the tap, as the host does.
-  }
-  QEVToast.show('复制成功', context ?? undefined, { mToastIcon: jxGlyph(59079) });
-  try {
-    void QevTrackPlugin.clickElementTrack('/jx_vanto/orderV2/copy/id', 'vanto_click', text, '').catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
-/** The "复制" button after an order or waybill number. */
-export function ExpressCopyButton({ copyText }: { copyText: string }) {
-  const route = useMaybeRoute();
-  return (
-    <span
-      role="button"
-      data-express-copy={copyText}
-      onClick={(e) => {
-        e.stopPropagation();
-        copyExpressNumber(copyText, route);
-      }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: ACCENT }) }}
-    >
-      <JXIcon icon={jxGlyph(59406)} size={14} color={ACCENT} />
-      复制
-    </span>
-  );
-}
-
 /** The order-number row: 42 high, the order icon, "JX" and the number, and its copy button. */
 export function OrderDetailExpressTopOrderWidget({ orderId }: { orderId: string }) {
   const number = JXStringUtils.handleOrderId(orderId);
@@ -100,7 +66,7 @@ export function OrderDetailExpressTopOrderWidget({ orderId }: { orderId: string 
     <div data-express-order-row="" style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', background: colorToCss(WHITE) }}>
       <OrderAsset path="images/image_line_type_order_form.png" width={18} height={18} />
       <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: DARK }), whiteSpace: 'nowrap' }}>JX{number}</span>
-      <ExpressCopyButton copyText={number} />
+      <OrderDetailCopyWidget copyText={number} />
     </div>
   );
 }
@@ -136,40 +102,34 @@ const MARQUEE_RETRY_MS = 100;
  */
 export function MarqueeText({ text, style, width }: { text: string; style: TextStyle; width: number }) {
   const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   const [needsScroll, setNeedsScroll] = useState(false);
   const [scrolling, setScrolling] = useState(false);
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    let frame = 0;
-    const after = (ms: number, run: () => void) => timers.push(setTimeout(() => alive && run(), ms));
+    let run: Animation | null = null;
+    const after = (ms: number, step: () => void) => timers.push(setTimeout(() => alive && step(), ms));
     const start = () => {
       const el = box.current;
-      if (!alive || el === null) return;
-      const max = el.scrollWidth - el.clientWidth;
+      const inner = line.current;
+      if (!alive || el === null || inner === null) return;
+      const max = inner.offsetWidth - el.clientWidth;
       if (max <= 0) {
         after(MARQUEE_RETRY_MS, start);
         return;
       }
       setScrolling(true);
       after(MARQUEE_FIRST_DELAY_MS, () => {
-        let began = performance.now();
-        const tick = (now: number) => {
-          if (!alive || box.current === null) return;
-          let t = (now - began) / MARQUEE_RUN_MS;
-          if (t >= 1) {
-            began = now;
-            t = 0;
-          }
-          box.current.scrollLeft = (box.current.scrollWidth - box.current.clientWidth) * t;
-          frame = requestAnimationFrame(tick);
-        };
-        frame = requestAnimationFrame(tick);
+        // A run that repeats without end, from the start to the end of the text, then back at once.
+        if (typeof inner.animate !== 'function') return;
+        run = inner.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-max}px)` }], { duration: MARQUEE_RUN_MS, iterations: Infinity });
       });
     };
     const cancelFrame = scheduleAfterFrame(() => {
       const el = box.current;
-      if (!alive || el === null) return;
+      const inner = line.current;
+      if (!alive || el === null || inner === null) return;
       const own = el.clientWidth;
       if (own > 0 && own < el.scrollWidth) {
         setNeedsScroll(true);
@@ -180,7 +140,7 @@ export function MarqueeText({ text, style, width }: { text: string; style: TextS
       alive = false;
       cancelFrame();
       timers.forEach(clearTimeout);
-      if (frame) cancelAnimationFrame(frame);
+      run?.cancel();
     };
   }, [text]);
   return (
@@ -196,7 +156,9 @@ export function MarqueeText({ text, style, width }: { text: string; style: TextS
         ...textStyleToCss(style),
       }}
     >
-      {text}
+      <span ref={line} data-marquee-line="" style={{ display: needsScroll ? 'inline-block' : 'inline' }}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -602,7 +564,7 @@ export function OrderDetailExpressItemLogisticsDetailWidget({ vm, pkg }: { vm: O
           <div data-express-number="" style={{ height: 18, display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ ...label, width: 58, flex: 'none' }}>物流单号</span>
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, color: DARK }) }}>{number}</span>
-            <ExpressCopyButton copyText={number} />
+            <OrderDetailCopyWidget copyText={number} />
           </div>
           <div style={{ height: 8 }} />
         </div>

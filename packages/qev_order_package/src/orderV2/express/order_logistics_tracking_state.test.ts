@@ -157,6 +157,9 @@ describe('taps', () => {
   it.each([
     ['a module route', '/jx_vanto_router/businessOrder/orderNeedReturn', true],
     ['a host page', TRACKING_DIFFERENCE_PAGE, true],
+    ['a web page', 'https://h5.test/delivery-difference', true],
+    ['a page of another app', 'otherapp://vanto/order/deliveryDifference', false],
+    ['another scheme', 'tel:10086', false],
     ['a script address', 'javascript:alert(1)', false],
     ['an empty url', '', false],
   ])('an operation with %s is opened only when allowed; the button is tracked always', async (_name, url, opened) => {

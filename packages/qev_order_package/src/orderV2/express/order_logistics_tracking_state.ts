@@ -1,10 +1,11 @@
-import { ChangeNotifier, UrlRules, reportGlobalError } from 'platform';
+import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXButtonType, RefreshListController } from 'qev_ui_package';
-import { JXLogger, JXStringUtils, NativeSchemeUrl } from 'qev_utils_package';
+import { JXLogger, JXStringUtils } from 'qev_utils_package';
 import type { OrderTrackPageV2Inputs } from '../../router/order_route_readers';
+import { pushOrderUrl } from '../../utils/order_url_guard';
 import type { Performance, PerformanceDeliverieItem } from '../model/order_detail_performance_model';
 import type { OrderDeliveryOperation } from './order_express_models';
 import { EXPRESS_GATEWAY_KEY, OrderExpressVM, type ExpressLoadUi } from './order_express_vm';
@@ -59,10 +60,6 @@ export function trackContentLayout(
     }
   }
   return { height, bottomMargin };
-}
-
-function hostScheme(): string {
-  return NativeSchemeUrl.SCHEME_FULL.replace(/:\/\/$/, '');
 }
 
 /**
@@ -224,11 +221,7 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
   /** Opens an operation's URL: nothing for an empty one or one this module may not open. */
   orderDeliveryOperationTap(url: string): void {
     if (url === '') return;
-    if (!UrlRules.canOpen(url, { hostSchemes: [hostScheme()] })) {
-      JXLogger.error(`物流操作地址不允许打开: ${url}`);
-      return;
-    }
-    this.ui.push(url);
+    if (!pushOrderUrl(url, (u) => this.ui.push(u))) return;
     click('/orderV2/logistics/track/operation', '差异上报', url);
   }
 

@@ -5,6 +5,7 @@ import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JXStringUtils, parseIsoDateTime, valueToText } from 'qev_utils_package';
+import { OrderDetailActionRequests } from '../service/order_detail_action_requests';
 import { LoadType } from './load_type';
 import { OrderDetailModelV2 } from './order_detail_model_v2';
 import type { Performance, PerformanceDeliverieItem } from './order_detail_performance_model';
@@ -114,6 +115,10 @@ export class OrderDetailVMV2 {
   readonly serviceCode: string;
   readonly code: string | null;
   needRefreshOnShow = false;
+  /** Sent to the dispatch page: the dispatch appends to an existing one. */
+  isEditDispatch = false;
+  /** Start of the cancel's operation-duration event, milliseconds since the epoch. */
+  cancelStartTime: number | null = null;
   /** The waybill number to preselect. */
   readonly deliveryNo: string;
   orderDetailModel: OrderDetailModelV2 | null = null;
@@ -502,7 +507,9 @@ export class OrderDetailVMV2 {
   ): void {}
 
   /** The arrival record of the order's car (dispatch feature); `callback(ok, message, record)`. */
-  searchArriveRecord(_callback: (ok: boolean, message: string, record: FeatureModel | null) => void): void {}
+  searchArriveRecord(callback: (ok: boolean, message: string, record: FeatureModel | null) => void): void {
+    new OrderDetailActionRequests(this).searchArriveRecord(callback).catch(reportGlobalError);
+  }
 
   /** The construction standards and installation guides (knowledge feature). */
   getOrderDetailDocFrameInfo(_callback: (ok: boolean, message: string, model: FeatureModel | null, popupText: string | null, request: Params | null) => void): void {}

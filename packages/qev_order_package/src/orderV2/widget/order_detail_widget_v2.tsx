@@ -22,6 +22,8 @@ import { OrderAsset } from '../../widgets/order_assets';
 import { LoadType } from '../model/load_type';
 import { OrderDetailVMV2, type OrderDetailOverlays } from '../model/order_detail_view_model_v2';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
+import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order_detail_bottom_widget_v2';
+import type { OrderArriveRecordModelV2 } from '../service/order_detail_action_requests';
 import { OrderDetailBaseInfoWidgetV2 } from './order_detail_base_info_widget_v2';
 import { OrderDetailHeaderStatusWidgetV2 } from './order_detail_header_status_widget_v2';
 import { OrderDetailInsuranceEntranceWidgetV2 } from './order_detail_insurance_entrance_widget_v2';
@@ -162,7 +164,7 @@ function Sections(props: OrderDetailSectionProps) {
   );
 }
 
-function createHooks(page: { route: AppRoute | null; refresh: RefreshListController }): OrderDetailPageHooks {
+function createHooks(page: { route: AppRoute | null; refresh: RefreshListController; bar: RefObject<OrderDetailBottomHandle | null> }): OrderDetailPageHooks {
   return {
     isRouteCurrent: () => page.route !== null && AppRouter.isTopPage(page.route),
     pop: () => {
@@ -175,11 +177,9 @@ function createHooks(page: { route: AppRoute | null; refresh: RefreshListControl
     hostToast: (text) => {
       QevLibbasePlugin.showJXToast(text).catch(reportGlobalError);
     },
-    // The action bar gives the page its submit; until it exists a submit does nothing.
-    submitThroughActionBar: () => {},
-    // Pick-up and drop-off orders show their notice here once the action bar's helpers exist.
-    showTakeCarTip: () => false,
-    doArriveRecordCallBack: () => {},
+    submitThroughActionBar: () => page.bar.current?.submitOrder(),
+    showTakeCarTip: () => page.bar.current?.showTakeCarTip() ?? false,
+    doArriveRecordCallBack: (record) => page.bar.current?.doArriveRecordCallBack(record as OrderArriveRecordModelV2),
     showAdapterTipsDialog: () => {},
     showDocumentDialog: () => {},
     pushHostPage: (name, args) => AppRouter.push(name, { arguments: args }),
@@ -194,7 +194,8 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const route = useRoute();
   const media = useMediaQuery();
   const [refresh] = useState(() => new RefreshListController());
-  const page = useRef({ route: route as AppRoute | null, refresh }).current;
+  const bar = useRef<OrderDetailBottomHandle | null>(null);
+  const page = useRef({ route: route as AppRoute | null, refresh, bar }).current;
   page.route = route;
   const [throttle] = useState(() => new ThrottleUtil());
   // One view model and flow for the page's whole life; they outlive a development remount.
@@ -301,7 +302,9 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         {/* The action bar's slot. */}
-        <div data-testid="order-detail-action-bar" />
+        <div data-testid="order-detail-action-bar">
+          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} />
+        </div>
         {showPopover && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto' }}>

@@ -1,0 +1,445 @@
+import { PlatformToast, reportGlobalError } from 'platform';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
+import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { JXBoolUtils, JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
+import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
+
+/** Request paths of the action bar's operations. */
+export const ORDER_ACTION_PATHS = {
+  installCode: '/mkt-shop-order-write/order/install/code',
+  canDispatchReceives: '/shop-receive/shop-receive/can-dispatch-receives',
+  autoDispatch: '/md-fulfillment-aggregation/b/receive/kelpa/auto-dispatch-order',
+  cancelDispatch: '/shop-receive/dispatch/cancel',
+  batteryReport: '/mkt-shop-order-write/b/order/kelpa/check-battery-report',
+  sbcEquity: '/md-shop-cust-equity/kel-pa-app/sbc-equity/init-data',
+  sbcEquityRepair: '/md-shop-cust-equity/kel-pa-app/sbc-equity/submit-repaired-page/init-data',
+  deliveryCode: '/mkt-shop-order-read/order/delivery/get-delivery-code',
+  needReturn: '/mkt-shop-order-read/order/receive/needReturn',
+  signByOrder: '/mkt-shop-order-write/order/delivery/sign-order-by-order-id',
+  signByDeliveryCode: '/mkt-shop-order-write/order/delivery/sign-order-by-delivery-code',
+  responsiblePerson: '/shop-shopinfo/kel-pa-app/shop/get-responsible-person-info',
+  reserveCreate: '/mkt-shop-order-write/b/pelvaro/kelpa/reserve/create',
+  takeStock: '/mkt-shop-order-write/order/stock/take',
+  stockInfo: '/mkt-shop-order-write/order/stock/info',
+} as const;
+
+type JsonMap = Record<string, unknown>;
+
+function asMap(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+function textList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((item) => JXStringUtils.handleDynamicToString(item));
+}
+
+/** The arrival records that a dispatch can use. */
+export class OrderArriveRecordModelV2 {
+  constructor(
+    readonly canDispatch: boolean,
+    readonly receiveIdList: string[],
+  ) {}
+
+  static fromJson(json: JsonMap): OrderArriveRecordModelV2 {
+    return new OrderArriveRecordModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.canDispatch), textList(json.receiveIdList) ?? []);
+  }
+}
+
+export interface OperateList {
+  readonly operate: string | null;
+  readonly text: string | null;
+  readonly url: string | null;
+}
+
+/** The notice an automatic dispatch asks to show before submitting. */
+export interface AutoDispatchDialog {
+  readonly title: string | null;
+  readonly text: string | null;
+  readonly operateList: OperateList[] | null;
+}
+
+export class OrderDetailAutoDispatchOrderModel {
+  constructor(readonly dialog: AutoDispatchDialog | null) {}
+
+  static fromJson(json: JsonMap | null): OrderDetailAutoDispatchOrderModel {
+    const dialog = asMap(json?.dialog);
+    if (dialog === null) return new OrderDetailAutoDispatchOrderModel(null);
+    const list = Array.isArray(dialog.operateList)
+      ? dialog.operateList.map((entry) => {
+          const map = asMap(entry) ?? {};
+          return {
+            operate: JXStringUtils.handleDynamicToNullString(map.operate),
+            text: JXStringUtils.handleDynamicToNullString(map.text),
+            url: JXStringUtils.handleDynamicToNullString(map.url),
+          };
+        })
+      : null;
+    return new OrderDetailAutoDispatchOrderModel({
+      title: JXStringUtils.handleDynamicToNullString(dialog.title),
+      text: JXStringUtils.handleDynamicToNullString(dialog.text),
+      operateList: list,
+    });
+  }
+}
+
+export interface PopMessage {
+  readonly title: string | null;
+  readonly message: string | null;
+}
+
+/** The power-battery report check before payment. */
+export class CheckBatteryInfoModelV2 {
+  constructor(
+    readonly powerBattery: boolean | null,
+    readonly haveReport: boolean | null,
+    readonly popMessage: PopMessage | null,
+    readonly reportUrl: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap | null): CheckBatteryInfoModelV2 {
+    const pop = asMap(json?.popMessage);
+    return new CheckBatteryInfoModelV2(
+      JXBoolUtils.handleDynamicToNullBool(json?.powerBattery),
+      JXBoolUtils.handleDynamicToNullBool(json?.haveReport),
+      pop === null
+        ? null
+        : { title: JXStringUtils.handleDynamicToNullString(pop.title), message: JXStringUtils.handleDynamicToNullString(pop.message) },
+      JXStringUtils.handleDynamicToNullString(json?.reportUrl),
+    );
+  }
+}
+
+/** The scratch-repair equity of a PQSBC order; `initData` travels to the host page as it came. */
+export class OrderRubCasuallyResponseModelV2 {
+  constructor(
+    readonly needRecordEquityInfo: boolean,
+    readonly initData: JsonMap | null,
+    private readonly json: JsonMap,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderRubCasuallyResponseModelV2 {
+    return new OrderRubCasuallyResponseModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.needRecordEquityInfo), asMap(json.initData), json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.json, needRecordEquityInfo: this.needRecordEquityInfo, initData: this.initData };
+  }
+}
+
+/** The repair-record equity of a PQSBC repair order. */
+export class RubCasuallyRepairResponseModelV2 {
+  constructor(
+    readonly needSubmitRepairInfo: boolean,
+    private readonly json: JsonMap,
+  ) {}
+
+  static fromJson(json: JsonMap): RubCasuallyRepairResponseModelV2 {
+    return new RubCasuallyRepairResponseModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.needSubmitRepairInfo), json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.json, needSubmitRepairInfo: this.needSubmitRepairInfo };
+  }
+}
+
+/** The delivery codes of an order, signed and not. */
+export class OrderDeliveryCodeModelV2 {
+  constructor(
+    readonly signed: string[] | null,
+    readonly notSigned: string[] | null,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderDeliveryCodeModelV2 {
+    return new OrderDeliveryCodeModelV2(textList(json.signed), textList(json.notSigned));
+  }
+
+  toString(): string {
+    return valueToText({ signed: this.signed, notSigned: this.notSigned });
+  }
+}
+
+type Callback<A extends unknown[]> = (...args: A) => void;
+
+async function shopId(): Promise<string> {
+  try {
+    return await QevCommonPlugin.MDSHOPID;
+  } catch (e) {
+    reportGlobalError(e);
+    return '';
+  }
+}
+
+function hostToast(text: string, type: QEVToastType = QEVToastType.NONE): void {
+  if (text === '') return;
+  QevLibbasePlugin.showJXToast(text, { type }).catch(reportGlobalError);
+}
+
+/**
+ * The detail's requests behind the action bar's buttons. Each shows the loading overlay while it waits, sends
+ * on "shopGatewayApi" with the road's own messages off and hides the overlay on the answer.
+ */
+export class OrderDetailActionRequests {
+  constructor(readonly vm: OrderDetailVMV2) {}
+
+  private kitToast(text: string): void {
+    if (text === '') return;
+    try {
+      this.vm.overlays.toast(text, this.vm.context);
+    } catch (e) {
+      reportGlobalError(e);
+    }
+  }
+
+  private reload(): void {
+    this.vm.loadData(this.vm.context).catch(reportGlobalError);
+  }
+
+  private request(
+    method: RequestMehod,
+    path: string,
+    params: JsonMap,
+    onAnswer: (answer: BaseRespons) => void,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    return this.vm.send({ path, method, params, loading: true, onAnswer, onError: (error) => onError(error.erroMsg) });
+  }
+
+  /** Confirms the pickup or install code the page was opened with. */
+  async installCode(callback: Callback<[boolean, string]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.installCode,
+      { orderId: this.vm.orderId, code: this.vm.code, channel: 'SelfPick' },
+      (answer) => {
+        if (answer.success) return callback(true, '');
+        this.kitToast(answer.message);
+        callback(false, answer.message);
+      },
+      (message) => {
+        this.kitToast(message);
+        callback(false, message);
+      },
+    );
+  }
+
+  /** The arrival records a dispatch can use; a transport error calls nothing back. */
+  async searchArriveRecord(callback: Callback<[boolean, string, OrderArriveRecordModelV2 | null]>): Promise<void> {
+    await this.request(
+      RequestMehod.get,
+      ORDER_ACTION_PATHS.canDispatchReceives,
+      { orderId: this.vm.orderId },
+      (answer) => {
+        if (!answer.success) {
+          this.kitToast(answer.message);
+          return callback(false, '', null);
+        }
+        const data = asMap(answer.data);
+        if (data !== null) callback(true, '', OrderArriveRecordModelV2.fromJson(data));
+      },
+      (message) => JXLogger.info(`searchArriveRecord error: ${message}`),
+    );
+  }
+
+  async autoDispatchOrder(callback: Callback<[OrderDetailAutoDispatchOrderModel]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.autoDispatch,
+      { orderId: this.vm.orderId },
+      (answer) => {
+        if (!answer.success) return hostToast(answer.message);
+        callback(OrderDetailAutoDispatchOrderModel.fromJson(asMap(answer.data)));
+      },
+      (message) => hostToast(message),
+    );
+  }
+
+  async cancelJobSubmission(): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.cancelDispatch,
+      { orderId: this.vm.orderId },
+      (answer) => {
+        if (!answer.success) return this.kitToast(answer.message);
+        this.kitToast('取消派工成功');
+        this.reload();
+      },
+      (message) => this.kitToast(message),
+    );
+  }
+
+  async postCheckBatteryCheckReport(triggerType: number, callback: Callback<[CheckBatteryInfoModelV2]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.batteryReport,
+      { orderId: this.vm.orderId, triggerType },
+      (answer) => {
+        if (!answer.success) return hostToast(answer.message);
+        callback(CheckBatteryInfoModelV2.fromJson(asMap(answer.data)));
+      },
+      (message) => hostToast(message),
+    );
+  }
+
+  async getSbcEquity(callback: Callback<[boolean, string, OrderRubCasuallyResponseModelV2 | null]>): Promise<void> {
+    const params: JsonMap = { orderId: this.vm.orderId };
+    const receive = this.vm.orderDetailModel?.orderShopReceive;
+    if (receive) params.recId = receive.recId;
+    await this.request(
+      RequestMehod.get,
+      ORDER_ACTION_PATHS.sbcEquity,
+      params,
+      (answer) => {
+        const data = asMap(answer.data);
+        if (answer.success && data !== null) return callback(true, '', OrderRubCasuallyResponseModelV2.fromJson(data));
+        this.kitToast(answer.message);
+        callback(false, answer.message, null);
+      },
+      (message) => {
+        this.kitToast(message);
+        callback(false, message, null);
+      },
+    );
+  }
+
+  async getSbcEquityRepair(callback: Callback<[boolean, string, RubCasuallyRepairResponseModelV2 | null]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.sbcEquityRepair,
+      { orderId: this.vm.orderId, fwCode: this.vm.orderDetailModel?.orderExtend?.orderServiceCodes ?? null },
+      (answer) => {
+        const data = asMap(answer.data);
+        if (answer.success && data !== null) return callback(true, '', RubCasuallyRepairResponseModelV2.fromJson(data));
+        this.kitToast(answer.message);
+        callback(false, answer.message, null);
+      },
+      (message) => {
+        this.kitToast(message);
+        callback(false, message, null);
+      },
+    );
+  }
+
+  async getDeliveryCode(callback: Callback<[boolean, string, OrderDeliveryCodeModelV2 | null]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.deliveryCode,
+      { orderId: this.vm.orderId, shopId: await shopId() },
+      (answer) => {
+        if (!answer.success) {
+          this.kitToast(answer.message);
+          return callback(false, answer.message, null);
+        }
+        const data = asMap(answer.data);
+        callback(true, '', data === null ? null : OrderDeliveryCodeModelV2.fromJson(data));
+      },
+      (message) => callback(false, message, null),
+    );
+  }
+
+  async receiveNeedReturn(callback: Callback<[boolean, string, JsonMap]>): Promise<void> {
+    await this.request(
+      RequestMehod.get,
+      ORDER_ACTION_PATHS.needReturn,
+      { orderId: this.vm.orderId },
+      (answer) => {
+        if (!answer.success) {
+          this.kitToast(answer.message);
+          return callback(false, answer.message, {});
+        }
+        callback(true, '', asMap(answer.data) ?? {});
+      },
+      (message) => callback(false, message, {}),
+    );
+  }
+
+  /** Signs the whole order; no toast of its own. */
+  async confirmReceipt(callback: Callback<[boolean, string]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.signByOrder,
+      { orderId: this.vm.orderId, shopId: await shopId(), CheckType: 'CheckReceipt' },
+      (answer) => callback(answer.success, answer.message),
+      (message) => callback(false, message),
+    );
+  }
+
+  /** Signs one delivery; (ok, failure message, server message). A failed answer is a host toast. */
+  async takeFast(deliveryCode: string, callback: Callback<[boolean, string, string | null]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.signByDeliveryCode,
+      { shopId: await shopId(), orderId: this.vm.orderId, deliveryCode },
+      (answer) => {
+        if (!answer.success) {
+          hostToast(answer.message);
+          return callback(false, answer.message, null);
+        }
+        callback(true, '', answer.message);
+      },
+      (message) => callback(false, message, null),
+    );
+  }
+
+  /** (ok, employee name, phone, message) of the shop's responsible person. */
+  async getShopPersonInfo(callback: Callback<[boolean, string, string, string]>): Promise<void> {
+    await this.request(
+      RequestMehod.get,
+      ORDER_ACTION_PATHS.responsiblePerson,
+      { shopId: await shopId() },
+      (answer) => {
+        if (!answer.success) {
+          this.kitToast(answer.message);
+          return callback(false, '', '', answer.message);
+        }
+        const data = asMap(answer.data) ?? {};
+        callback(true, JXStringUtils.handleDynamicToString(data.employeeName), JXStringUtils.handleDynamicToString(data.responsiblePersonTel), '');
+      },
+      (message) => callback(false, '', '', message),
+    );
+  }
+
+  async getReserveCreate(): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.reserveCreate,
+      { orderId: this.vm.orderId },
+      (answer) => {
+        if (!answer.success) return this.kitToast(answer.message);
+        hostToast('延时取消成功', QEVToastType.SUCCESS);
+        this.reload();
+      },
+      (message) => this.kitToast(message),
+    );
+  }
+
+  /** Buys the missing stock: a centred toast, then a reload, whatever the answer. */
+  async beginTakeStockForOrder(): Promise<void> {
+    const done = (text: string) => {
+      if (text !== '') PlatformToast.show(text, { gravity: 'center', context: this.vm.context });
+      this.reload();
+    };
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.takeStock,
+      { orderId: this.vm.orderId },
+      (answer) => done(answer.success ? '采购成功' : answer.message),
+      (message) => done(message),
+    );
+  }
+
+  async beginOrderStock(callback: Callback<[boolean, string, JsonMap]>): Promise<void> {
+    await this.request(
+      RequestMehod.post,
+      ORDER_ACTION_PATHS.stockInfo,
+      { orderId: this.vm.orderId, shopId: await shopId() },
+      (answer) => {
+        if (!answer.success) return callback(false, answer.message, {});
+        callback(true, '', asMap(answer.data) ?? {});
+      },
+      (message) => callback(false, message, {}),
+    );
+  }
+}
+
