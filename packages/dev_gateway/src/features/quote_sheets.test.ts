@@ -83,6 +83,14 @@ describe('the quote-sheet store', () => {
     expect((await post(`${QA}/item/create`, { quoteSheetId: id, items: [] })).code).toBe(40401);
   });
 
+  it('a parts-trading order naming only a counter car model gets a sheet; any other lone tid is refused', async () => {
+    const created = await post(`${QA}/create`, { source: 'APP', type: 'OFFER_SHEET', tid: 'T500101', items: [{ skuId: 'SKU-WIPER-PAIR', num: 1, price: 128 }] });
+    const id = CheckBeforeSubmitModel.fromJson(created.data).quoteSheetId;
+    const detail = (await post(`${QA}/query/info`, { quoteSheetId: id })).data;
+    expect([created.code, typeof id, detail.car.tid]).toEqual([10000, 'number', 'T500101']);
+    expect((await post(`${QA}/create`, { source: 'APP', tid: 'T100101', items: [] })).code).toBe(40001);
+  });
+
   it('checks before adding by product; install services one or two by product', async () => {
     const check = await post(`${QA}/checkBeforeItem`, { recordId: 9001, items: [{ skuId: 'SKU-BRAKE-PAD-F' }, { skuId: 'SKU-WIPER-PAIR' }, { skuId: 'X' }] });
     expect(CheckBeforeSubmitModel.fromJson(check.data).checkResults?.map((r) => [r.checkItem, r.prompt])).toEqual([['RISK_WARNING', true], ['RECOMMEND_SKU', false]]);

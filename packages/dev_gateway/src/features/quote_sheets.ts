@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
-import type { CarRecordsState } from './car_records';
+import type { CarRecordsState, CarRow } from './car_records';
 import {
   STATUS_NAMES,
   carJsonOf,
@@ -200,6 +200,15 @@ export function querySheets(state: QuoteSheetsState, body: Json): SheetRow[] {
     .sort((a, b) => b.createAt - a.createAt);
 }
 
+/** Car models a parts-trading order may name without a customer (the counter's car of that model). */
+export const PARTS_TRADING_TIDS: readonly string[] = ['T500101'];
+
+function partsTradingCar(cars: readonly CarRow[], tid: unknown): CarRow | undefined {
+  const model = text(tid);
+  if (model === null || !PARTS_TRADING_TIDS.includes(model)) return undefined;
+  return cars.find((car) => car.tid === model);
+}
+
 function carsOf(ctx: Ctx): CarRecordsState {
   return ctx.stateOf<CarRecordsState>('car_records');
 }
@@ -282,10 +291,12 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         const body = bodyOf(ctx);
         const recordId = int(body.recordId);
         const visit = recordId !== null && recordId > 0 ? carsOf(ctx).arrivals[String(recordId)] : undefined;
-        const userId = text(body.userId) ?? visit?.userId ?? null;
-        const carId = text(body.carId) ?? visit?.carId ?? null;
-        if (userId === null || carId === null) return fail(40001, '客户和车辆不能为空');
         const cars = carsOf(ctx);
+        // A parts-trading order names only the car model: the sheet goes to the shop's counter car of it.
+        const counter = text(body.userId) === null && text(body.carId) === null && visit === undefined ? partsTradingCar(cars.cars, body.tid) : undefined;
+        const userId = text(body.userId) ?? visit?.userId ?? counter?.userId ?? null;
+        const carId = text(body.carId) ?? visit?.carId ?? counter?.carId ?? null;
+        if (userId === null || carId === null) return fail(40001, '客户和车辆不能为空');
         const id = state.nextSheetId++;
         const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
         const row = sheetOf(

@@ -66,7 +66,11 @@ describe('tracking the answer to a host call', () => {
     );
   });
 
-  it('the service table starts empty', () => {
-    expect(QuotaionServicesMap.servicesMap.size).toBe(0);
+  it('the service table names the quote-sheet jobs the host may start', () => {
+    expect([...QuotaionServicesMap.servicesMap.keys()]).toEqual([
+      '/businessQuotation/productToQuotation/addOrCreate',
+      '/businessQuotation/CheckInstallService',
+      '/businessQuotation/vantoCheckInstallService',
+    ]);
   });
 });

@@ -174,21 +174,39 @@ function Switches({ host }: { host: WebHost }) {
   );
 }
 
-const entryTexts = new WeakMap<ChannelLogEntry, string>();
+const entryTexts = new WeakMap<ChannelLogEntry, { settled: boolean; text: string }>();
 const entryKeys = new WeakMap<ChannelLogEntry, number>();
 let nextEntryKey = 1;
 
-/** The line of one entry, written once (a page makes many calls; the log shows the last 300). */
+function isSettled(e: ChannelLogEntry): boolean {
+  return e.answer !== undefined || e.error !== undefined;
+}
+
+function clippedJson(value: unknown): string {
+  const text = JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? '';
+  return text.length > 400 ? `${text.slice(0, 400)}…` : text;
+}
+
+/**
+ * The line of one entry, written once it is settled (a page makes many calls; the log shows the last
+ * 300). A call of the host into the module shows its answer after "⇒" once it has one.
+ */
 function entryText(e: ChannelLogEntry): string {
-  let text = entryTexts.get(e);
-  if (text === undefined) {
-    const args = e.arguments === null || e.arguments === undefined ? '' : JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
-    const clipped = args.length > 400 ? `${args.slice(0, 400)}…` : args;
-    const arrow = e.direction === 'toHost' ? '→' : '←';
-    text = `${arrow} ${e.channel}.${e.method} ${clipped}${e.error ? `  ✗ ${e.error}` : ''}`;
-    entryTexts.set(e, text);
-  }
+  const settled = isSettled(e);
+  const cached = entryTexts.get(e);
+  if (cached !== undefined && cached.settled === settled) return cached.text;
+  const args = e.arguments === null || e.arguments === undefined ? '' : clippedJson(e.arguments);
+  const arrow = e.direction === 'toHost' ? '→' : '←';
+  const answer = e.direction === 'toModule' && e.answer !== undefined ? `  ⇒ ${clippedJson(e.answer)}` : '';
+  const text = `${arrow} ${e.channel}.${e.method} ${args}${answer}${e.error ? `  ✗ ${e.error}` : ''}`;
+  entryTexts.set(e, { settled, text });
   return text;
+}
+
+/** Asks the call log to show the entries again (an answer arrived after its entry was drawn). */
+const callLogRefreshers = new Set<() => void>();
+function refreshCallLog(): void {
+  for (const refresh of callLogRefreshers) refresh();
 }
 
 function entryKey(e: ChannelLogEntry): number {
@@ -200,7 +218,7 @@ function entryKey(e: ChannelLogEntry): number {
   return key;
 }
 
-const LogLine = memo(function LogLine({ entry }: { entry: ChannelLogEntry }) {
+const LogLine = memo(function LogLine({ entry }: { entry: ChannelLogEntry; settled: boolean }) {
   return <li style={{ borderBottom: '1px solid #eef0f4', padding: '2px 0', wordBreak: 'break-all' }}>{entryText(entry)}</li>;
 });
 
@@ -218,7 +236,10 @@ function CallLog({ host }: { host: WebHost }) {
       frame ??= requestAnimationFrame(sync);
     });
     sync();
+    const refresh = () => setEntries(host.transport.log.slice(-300));
+    callLogRefreshers.add(refresh);
     return () => {
+      callLogRefreshers.delete(refresh);
       stop();
       if (frame !== null) cancelAnimationFrame(frame);
     };
@@ -244,9 +265,51 @@ function CallLog({ host }: { host: WebHost }) {
           .slice()
           .reverse()
           .map((e) => (
-            <LogLine key={entryKey(e)} entry={e} />
+            <LogLine key={entryKey(e)} entry={e} settled={isSettled(e)} />
           ))}
       </ul>
+    </Card>
+  );
+}
+
+/**
+ * Calls a host service of the module (the common channel's dispatch map) with JSON arguments, as the
+ * native host would; the answer shows here and in the call log.
+ */
+function HostServiceCall({ host }: { host: WebHost }) {
+  const [name, setName] = useState('');
+  const [args, setArgs] = useState('{}');
+  const [answer, setAnswer] = useState<string | null>(null);
+  const parsed = parseArgs(args);
+  const call = () => {
+    if (!parsed.value || name.trim() === '') return;
+    setAnswer('…');
+    host.callModule('qev_common_plugin', name.trim(), parsed.value).then(
+      (value) => {
+        setAnswer(resultText(value));
+        refreshCallLog();
+      },
+      (e: unknown) => {
+        setAnswer(`✗ ${e instanceof Error ? e.message : String(e)}`);
+        refreshCallLog();
+      },
+    );
+  };
+  return (
+    <Card title="调用宿主服务" testId="host-service-call">
+      <div style={styles.row}>
+        <input aria-label="服务名" style={styles.input} value={name} placeholder="/businessQuotation/…" onChange={(e) => setName(e.target.value)} />
+        <button type="button" style={styles.button} onClick={call} disabled={!parsed.value}>
+          调用
+        </button>
+      </div>
+      <textarea aria-label="服务参数" style={styles.textarea} value={args} onChange={(e) => setArgs(e.target.value)} />
+      {parsed.error && <div style={styles.error}>{parsed.error}</div>}
+      {answer !== null && (
+        <div style={{ fontSize: 12, wordBreak: 'break-all' }} data-testid="host-service-answer">
+          应答：{answer}
+        </div>
+      )}
     </Card>
   );
 }
@@ -257,6 +320,7 @@ export default function ShellPanel(props: ShellProps) {
     <div style={styles.panel}>
       <Launcher routeNames={props.routeNames} examples={props.examples} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
       <Switches host={props.host} />
+      {import.meta.env.DEV && <HostServiceCall host={props.host} />}
       <CallLog host={props.host} />
     </div>
   );

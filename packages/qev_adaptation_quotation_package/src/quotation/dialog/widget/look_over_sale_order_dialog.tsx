@@ -13,6 +13,7 @@ import {
 } from 'qev_ui_package';
 import { LoadAssetImage, LoadImage, valueToText } from 'qev_utils_package';
 import { QUOTATION_DETAIL_ROUTE } from '../../../router/quotation_route_names';
+import { QUOTATION_PACKAGE } from '../../../utils/quotation_assets';
 import { jxCurrencyPrefix } from '../../../utils/quotation_price_utils';
 import type { QuotationItemInfoModel } from '../../list/model/quotation_list_model';
 import { DialogHeaderWidget } from './dialog_header_widget';
@@ -27,8 +28,8 @@ import {
   statusTagColors,
 } from './look_over_sale_order_layout';
 
-/** The package whose pictures the cards show. */
-const PACKAGE = 'qev_adaptation_quotation_package';
+/** The package whose pictures the cards show (its art is registered with the constant). */
+const PACKAGE = QUOTATION_PACKAGE;
 const ONE_GOODS_PLACEHOLDER = 'images/electr_quotation_placeholder.png';
 const GOODS_PLACEHOLDER = 'images/quotation_detail_goods_default.png';
 const COUNT_MASK = 'images/qutation_list_mask.png';
