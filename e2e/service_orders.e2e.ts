@@ -16,8 +16,9 @@ async function requestCount(shell: OpenedShell, path: string): Promise<number> {
 const noOverlay = (page: Page) => expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
 
 describe('service-code orders, entrust records and the used-car recommendation in the browser', () => {
-  // Open fault: on main a tap on the "已取消" tab no longer switches the pager (it did on the page's own branch);
-  // the issue stays open until it is found. The tab's own list, rows and links are covered by the component tests.
+  // Open fault: a tap on the far "已取消" tab does not switch the pager in the browser (it passed once when the page
+  // was written and fails since, on its own branch too); the issue stays open until it is found. The tabs' lists,
+  // rows and links are covered by the component tests.
   it.skip('opens the service list on "本月完成", switches to "已取消" and opens an order and a settlement', async () => {
     const shell = await openShell(route('/jx_vanto_router/businessShop/serviceOrderList', { params: '{"typeCode":"completedMonth"}' }));
     const { page } = shell;
