@@ -1,12 +1,11 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { loadDeliveryTips } from '../../utils/delivery_tips';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import type { QueryDeliveryPackage } from '../model/query_delivery_package';
 import { OrderTrackingDetailPresenter } from '../presenter/order_tracking_detail_presenter';
 
 export const TRACKING_PAGE_URL = '/jx_vanto/order/tracking';
-export const TRACKING_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
+export { DELIVERY_TIPS_PATH as TRACKING_TIPS_PATH } from '../../utils/delivery_tips';
 
 /** What the page does on the screen besides drawing its state. */
 export interface OrderTrackingUi {
@@ -112,28 +111,11 @@ export class OrderTrackingState extends ChangeNotifier {
   }
 
   async loadLogisticsReminder(orderId: string, completion: () => void): Promise<void> {
-    let baseUrl: string;
-    try {
-      baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-      return;
-    }
-    const request = new BaseRequest(TRACKING_TIPS_PATH, baseUrl);
-    request.method = RequestMehod.get;
-    request.params = { orderId };
-    request.showErrorMessage = false;
-    await DataProvider.instance
-      .sendRequest(
-        request,
-        (answer) => {
-          if (!answer.success || this.isDisposed) return;
-          this.reminderText = typeof answer.data === 'string' ? answer.data : '';
-          completion();
-        },
-        () => {},
-      )
-      .catch(reportGlobalError);
+    await loadDeliveryTips(orderId, (text) => {
+      if (this.isDisposed) return;
+      this.reminderText = text;
+      completion();
+    });
   }
 
   override dispose(): void {

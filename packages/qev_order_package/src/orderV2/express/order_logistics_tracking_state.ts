@@ -1,6 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { loadDeliveryTips } from '../../utils/delivery_tips';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXButtonType, RefreshListController } from 'qev_ui_package';
 import { JXLogger, JXStringUtils } from 'qev_utils_package';
@@ -8,9 +7,9 @@ import type { OrderTrackPageV2Inputs } from '../../router/order_route_readers';
 import { pushOrderUrl } from '../../utils/order_url_guard';
 import type { Performance, PerformanceDeliverieItem } from '../model/order_detail_performance_model';
 import type { OrderDeliveryOperation } from './order_express_models';
-import { EXPRESS_GATEWAY_KEY, OrderExpressVM, type ExpressLoadUi } from './order_express_vm';
+import { OrderExpressVM, type ExpressLoadUi } from './order_express_vm';
 
-export const LOGISTICS_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
+export { DELIVERY_TIPS_PATH as LOGISTICS_TIPS_PATH } from '../../utils/delivery_tips';
 export const TRACK_PAGE_URL = '/jx_vanto/orderV2/logistics/track';
 /** Delay of the reload after a later page show and after a pull-down. */
 export const TRACK_RELOAD_DELAY_MS = 50;
@@ -181,28 +180,11 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
 
   /** The order's logistics reminder; only a success answer changes it. */
   async loadLogisticsReminder(orderId: string, completion: () => void): Promise<void> {
-    let baseUrl: string;
-    try {
-      baseUrl = (await QevEnvPlugin.domainURL(EXPRESS_GATEWAY_KEY)) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-      return;
-    }
-    const request = new BaseRequest(LOGISTICS_TIPS_PATH, baseUrl);
-    request.method = RequestMehod.get;
-    request.params = { orderId };
-    request.showErrorMessage = false;
-    await DataProvider.instance
-      .sendRequest(
-        request,
-        (answer) => {
-          if (!answer.success || this.disposed) return;
-          this.reminderText = typeof answer.data === 'string' ? answer.data : '';
-          completion();
-        },
-        () => {},
-      )
-      .catch(reportGlobalError);
+    await loadDeliveryTips(orderId, (text) => {
+      if (this.disposed) return;
+      this.reminderText = text;
+      completion();
+    });
   }
 
   /** A warehouse tab: marks it and loads its first waybill; the page rebuilds when that answer arrives. */
