@@ -16,16 +16,13 @@ async function requestCount(shell: OpenedShell, path: string): Promise<number> {
 const noOverlay = (page: Page) => expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
 
 describe('service-code orders, entrust records and the used-car recommendation in the browser', () => {
-  // Open fault: a tap on the far "已取消" tab does not switch the pager in the browser (it passed once when the page
-  // was written and fails since, on its own branch too); the issue stays open until it is found. The tabs' lists,
-  // rows and links are covered by the component tests.
-  it.skip('opens the service list on "本月完成", switches to "已取消" and opens an order and a settlement', async () => {
+  it('opens the service list on "本月完成", switches to "已取消" and opens an order and a settlement', async () => {
     const shell = await openShell(route('/jx_vanto_router/businessShop/serviceOrderList', { params: '{"typeCode":"completedMonth"}' }));
     const { page } = shell;
     const month = phone(page).locator('[data-service-tab="completedMonth"]');
     await month.locator('[data-service-order]').first().waitFor();
-    // Only the shown tab asked for its orders.
-    expect(await requestCount(shell, '/cl-bff-shop-sale/kelpa/service-code/get-service-code-list')).toBeGreaterThan(0);
+    // Only the shown tab asked for its orders, once.
+    expect(await requestCount(shell, '/cl-bff-shop-sale/kelpa/service-code/get-service-code-list')).toBe(1);
     expect(await requestCount(shell, '/mkt-shop-order-read/order-list-query/order-list')).toBe(0);
     await screenshot(page, 'service-orders-month');
 
@@ -63,6 +60,8 @@ describe('service-code orders, entrust records and the used-car recommendation i
     await screenshot(page, 'entrust-order-list');
     await settled(page);
     const before = await requestCount(shell, '/md-fulfillment-aggregation/b/entrust-record/kelpa/relation-orders');
+    // The first show loads once.
+    expect(before).toBe(1);
 
     await first.click();
     // The order detail: a module page with its back button, or the host's page until it is built.

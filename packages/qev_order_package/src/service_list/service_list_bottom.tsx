@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useOwnedViewModel } from 'platform';
+import { useEffect, useRef, useState } from 'react';
+import { useViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVPullRefresh, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { priceText, type ServiceListItem } from './service_list_model';
 import { LoadType, ServiceListBottomVM } from './service_list_vm';
@@ -41,10 +41,20 @@ function ServiceCell({ vm, item }: { vm: ServiceListBottomVM; item: ServiceListI
   );
 }
 
-/** One tab of the service-code order list; it keeps its orders, page and scroll while other tabs show. */
+/**
+ * One tab of the service-code order list; it keeps its orders, page and scroll while other tabs show. The view
+ * model is kept through a development double mount (it holds nothing to release; a late answer notifies no
+ * one), so a tab asks for its first page once.
+ */
 export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
-  const vm = useOwnedViewModel(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
-  useEffect(() => vm.start(), [vm]);
+  const [vm] = useState(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
+  useViewModel(vm);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    vm.start();
+  }, [vm]);
   let body;
   if (vm.loadState === LoadType.loading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { PageController } from 'qev_ui_package';
@@ -10,7 +11,34 @@ beforeEach(() => setGlobalErrorSink(() => undefined));
 afterEach(() => {
   setGlobalErrorSink(null);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+function renderList(Mount: typeof Fragment | typeof StrictMode) {
+  const road = fakeGatewaySend();
+  const built: string[] = [];
+  const view = render(
+    <Mount>
+      <ServiceList
+        typeCode="completedMonth"
+        createVm={(code) => {
+          built.push(code);
+          return new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '' });
+        }}
+      />
+    </Mount>,
+  );
+  const pager = view.container.querySelector('[data-qev-page-view]') as HTMLElement;
+  const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+  const asked = (time: string) => road.calls.filter((c) => c.call.params['time'] === time || (time === 'canceled' && c.call.params['businessType'] === 16)).length;
+  return { built, pager, selected, asked };
+}
+
+const mounts = [
+  ['a plain mount', Fragment],
+  // The development double mount runs the page's effects twice over the same state.
+  ['a development double mount', StrictMode],
+] as const;
 
 describe('service-code order list page', () => {
   it('opens on the typeCode\'s tab, builds no other tab page, and a tab tap animates the pager in 100 ms', () => {
@@ -32,5 +60,31 @@ describe('service-code order list page', () => {
     expect(screen.getByText('结算生成中')).toBeTruthy();
     fireEvent.click(screen.getByText('已取消'));
     expect(animate).toHaveBeenCalledWith(6, TAB_ANIMATION_MS, expect.any(Function));
+  });
+
+  it.each(mounts)('under %s, a tap on the far tab moves the pager and the tab bar there and builds its page', (_name, Mount) => {
+    vi.useFakeTimers();
+    const { built, pager, selected, asked } = renderList(Mount);
+    expect(selected()).toEqual(['本月完成']);
+    expect(asked('CURRENT_MONTH')).toBe(1);
+    fireEvent.click(screen.getByText('已取消'));
+    act(() => vi.advanceTimersByTime(400));
+    expect(pager.getAttribute('data-page')).toBe('6');
+    expect(selected()).toEqual(['已取消']);
+    expect(built).toContain('canceled');
+    // Each shown tab asked for its first page once.
+    expect([asked('CURRENT_MONTH'), asked('canceled')]).toEqual([1, 1]);
+    expect(document.querySelector('[data-page-index="6"] [data-service-tab="canceled"]')).toBeTruthy();
+  });
+
+  it.each(mounts)('under %s, a swipe selects the tab it lands on at once', (_name, Mount) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const { built, pager, selected } = renderList(Mount);
+    fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'touch', clientX: 300, clientY: 100 });
+    for (const x of [280, 200, 100]) fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: 100 });
+    // No frame or timer has run: the tab follows the pager as the swipe crosses into the next page.
+    expect(selected()).toEqual(['历史']);
+    expect(built).toContain('historyRecord');
+    fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100 });
   });
 });

@@ -38,24 +38,19 @@ function ColumnTitles() {
 /** The service-code order list: seven tabs over a pager whose pages are built when first shown. */
 export function ServiceList({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
   const route = useMaybeRoute();
-  const [setup] = useState(() => {
-    const start = Date.now();
+  const [start] = useState(() => Date.now());
+  const setup = usePageControllers(() => {
     const index = initialTabIndex(typeCode);
-    return { start, tabs: new TabController({ length: SERVICE_LIST_TABS.length, initialIndex: index }), pages: new PageController({ initialPage: index, keepPage: true, viewportFraction: 1 }) };
+    return { tabs: new TabController({ length: SERVICE_LIST_TABS.length, initialIndex: index }), pages: new PageController({ initialPage: index, keepPage: true, viewportFraction: 1 }) };
   });
   const tracked = useRef(false);
   useEffect(() => {
-    if (!tracked.current) {
-      tracked.current = true;
-      // A load longer than 10 s is not measurable and sends nothing.
-      const duration = Date.now() - setup.start;
-      if (duration <= 10000) void QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: PAGE_URL }).catch(reportGlobalError);
-    }
-    return () => {
-      setup.pages.dispose();
-      setup.tabs.dispose();
-    };
-  }, [setup]);
+    if (tracked.current) return;
+    tracked.current = true;
+    // A load longer than 10 s is not measurable and sends nothing.
+    const duration = Date.now() - start;
+    if (duration <= 10000) void QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: PAGE_URL }).catch(reportGlobalError);
+  }, [start]);
 
   return (
     <div data-service-list-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
@@ -83,6 +78,33 @@ export function ServiceList({ typeCode, createVm }: { typeCode: string; createVm
       </div>
     </div>
   );
+}
+
+interface PageControllers {
+  readonly tabs: TabController;
+  readonly pages: PageController;
+}
+
+/**
+ * The tab and page controllers the page owns, disposed when it leaves. React may tear a page's effects down
+ * and run them again while keeping its state (the development double mount); disposed controllers take no
+ * taps, so the page then gets fresh ones instead of going on with dead ones.
+ */
+function usePageControllers(create: () => PageControllers): PageControllers {
+  const createRef = useRef(create);
+  createRef.current = create;
+  const [owned, setOwned] = useState(create);
+  useEffect(() => {
+    if (owned.tabs.disposed || owned.pages.disposed) {
+      setOwned(createRef.current());
+      return;
+    }
+    return () => {
+      owned.pages.dispose();
+      owned.tabs.dispose();
+    };
+  }, [owned]);
+  return owned;
 }
 
 function back(route: AppRoute | null): void {

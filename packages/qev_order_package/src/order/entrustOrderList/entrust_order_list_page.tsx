@@ -1,29 +1,40 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility, useViewModel } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { OrderRouteNames } from '../../router/order_route_names';
+import type { GatewaySend } from '../model/gateway_call';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { EntrustOrderItemWidget } from './entrust_order_item_widget';
 import { EntrustOrderListPopupVM } from './entrust_order_list_vm';
 import { entrustRequestUi, type EntrustRequestUi } from './entrust_request_ui';
 
-/** The orders of an entrust record; reloads whenever the page shows again. */
-export function EntrustOrderListWidget({ entrustRecordId, ui }: { entrustRecordId: string | null; ui?: EntrustRequestUi }) {
+/**
+ * The orders of an entrust record; loads once when it opens and again whenever it shows after being covered.
+ * A development double mount runs the page's effects twice over the same state: the view model is kept
+ * through it (it holds nothing to release, and a closed page's late answer notifies no one), so the list still
+ * loads once, and the show its second registration hears does not count as a return.
+ */
+export function EntrustOrderListWidget({ entrustRecordId, ui, send }: { entrustRecordId: string | null; ui?: EntrustRequestUi; send?: GatewaySend }) {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new EntrustOrderListPopupVM(entrustRecordId, ui ?? entrustRequestUi(route)));
-  const [refreshController] = useState(() => new RefreshListController());
-  const firstShow = useRef(true);
+  const [vm] = useState(() => new EntrustOrderListPopupVM(entrustRecordId, ui ?? entrustRequestUi(route), send));
+  useViewModel(vm);
+  const refreshController = useOwnedViewModel(() => new RefreshListController());
   const header = useMemo(() => jxRefresherHeader(0xfff5f6f7, 0xff8b93a3, 0xff8b93a3), []);
+  const loaded = useRef(false);
   useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     vm.requestData();
   }, [vm]);
-  useEffect(() => () => refreshController.dispose(), [refreshController]);
+  // Covered by another page (the order detail a cell opened): the next show reloads.
+  const covered = useRef(false);
   usePageVisibility({
+    onPageHide: () => {
+      covered.current = true;
+    },
     onPageShow: () => {
-      if (firstShow.current) {
-        firstShow.current = false;
-        return;
-      }
+      if (!covered.current) return;
+      covered.current = false;
       vm.requestData();
     },
   });

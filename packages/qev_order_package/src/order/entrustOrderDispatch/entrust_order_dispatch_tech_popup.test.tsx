@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
+import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
+
+function sheet(list: unknown) {
+  const road = fakeGatewaySend();
+  const vm = new EntrustOrderDispatchTechPopupVM('ER1', { showLoading: () => undefined, hideLoading: () => undefined, toast: () => undefined }, road.send);
+  vm.getEntrustEmployeeList(() => undefined);
+  road.calls[0].answer(list);
+  const view = render(<EntrustOrderDispatchTechPopupWidget vm={vm} onDispatched={() => undefined} />);
+  const row = (id: string) => view.container.querySelector(`[data-technician="${id}"]`) as HTMLElement;
+  return { row, road };
+}
+
+describe('technician sheet', () => {
+  it('shows "暂无数据" and neither button for an empty list', () => {
+    sheet([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('重置')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  it('draws a fixed tick that taps do not move, and a dimmed row without a tick for one neither ticked nor editable', () => {
+    const { row } = sheet([
+      { employeeId: 1, employeeName: '赵', checked: true, editable: false },
+      { employeeId: 4, employeeName: '李', editable: false },
+      { employeeId: 3, employeeName: '孙' },
+    ]);
+    const tick = (id: string) => row(id).querySelector('[data-tick]')!.getAttribute('data-tick');
+    const ink = (id: string) => (row(id).querySelector('[data-technician-name]') as HTMLElement).style.color;
+    fireEvent.click(row('1'));
+    fireEvent.click(row('4'));
+    fireEvent.click(row('3'));
+    expect([tick('1'), tick('4'), tick('3')]).toEqual(['checked-disabled', 'none', 'checked']);
+    expect(row('4').querySelector('svg, img')).toBeNull();
+    expect(ink('4')).not.toBe(ink('3'));
+    expect(ink('1')).toBe(ink('4'));
+    fireEvent.click(screen.getByText('重置'));
+    expect([tick('1'), tick('3')]).toEqual(['checked-disabled', 'unchecked']);
+  });
+});
