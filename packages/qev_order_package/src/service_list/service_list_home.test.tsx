@@ -30,7 +30,8 @@ function renderList(Mount: typeof Fragment | typeof StrictMode) {
   );
   const pager = view.container.querySelector('[data-qev-page-view]') as HTMLElement;
   const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
-  const asked = (time: string) => road.calls.filter((c) => c.call.params['time'] === time || (time === 'canceled' && c.call.params['businessType'] === 16)).length;
+  // Requests whose body has these fields.
+  const asked = (fields: Record<string, unknown>) => road.calls.filter((c) => Object.entries(fields).every(([k, v]) => c.call.params[k] === v)).length;
   return { built, pager, selected, asked };
 }
 
@@ -66,14 +67,14 @@ describe('service-code order list page', () => {
     vi.useFakeTimers();
     const { built, pager, selected, asked } = renderList(Mount);
     expect(selected()).toEqual(['本月完成']);
-    expect(asked('CURRENT_MONTH')).toBe(1);
+    expect(asked({ time: 'CURRENT_MONTH' })).toBe(1);
     fireEvent.click(screen.getByText('已取消'));
     act(() => vi.advanceTimersByTime(400));
     expect(pager.getAttribute('data-page')).toBe('6');
     expect(selected()).toEqual(['已取消']);
     expect(built).toContain('canceled');
     // Each shown tab asked for its first page once.
-    expect([asked('CURRENT_MONTH'), asked('canceled')]).toEqual([1, 1]);
+    expect([asked({ time: 'CURRENT_MONTH' }), asked({ businessType: 16 })]).toEqual([1, 1]);
     expect(document.querySelector('[data-page-index="6"] [data-service-tab="canceled"]')).toBeTruthy();
   });
 
