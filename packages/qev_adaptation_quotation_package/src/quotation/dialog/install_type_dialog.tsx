@@ -26,6 +26,7 @@ export function InstallTypeDialog({ vm: sheet, installTypes, callback }: Install
   const route = useMaybeRoute();
   const vm = useOwnedViewModel(() => new InstallTypeDialogVM(route, sheet, installTypes, callback));
   vm.close = () => closeQuotationDialog(route);
+  vm.isShown = () => route === null || route.isActive;
   vm.pageContext = pageContextOf(route);
   useEffect(() => {
     if (!vm.disposed) vm.start();

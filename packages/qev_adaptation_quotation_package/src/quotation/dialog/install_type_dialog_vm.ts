@@ -33,10 +33,17 @@ export class InstallTypeDialogVM extends ChangeNotifier {
   saving = false;
   /** Closes the dialog; the component sets it. */
   close: () => void = () => {};
+  /** The dialog is still on screen (not closed, not on its way out); the component sets it. */
+  isShown: () => boolean = () => true;
   /** Where the success toast goes once the dialog is closed; the component sets it. */
   pageContext: BuildContext = null;
   private readonly flags = new Map<QuotationInstallTypeChildrenModel, boolean>();
   private readonly throttle = new ThrottleUtil();
+
+  /** Answers change the dialog only while it is shown. */
+  private get live(): boolean {
+    return !this.disposed && this.isShown();
+  }
 
   constructor(
     private readonly context: BuildContext,
@@ -136,7 +143,7 @@ export class InstallTypeDialogVM extends ChangeNotifier {
       {
         success: () => {
           settle();
-          if (this.disposed) return;
+          if (!this.live) return;
           const page = this.pageContext;
           this.close();
           toast(page, INSTALL_TYPE_CHANGED);
@@ -144,11 +151,11 @@ export class InstallTypeDialogVM extends ChangeNotifier {
         },
         failure: (answer) => {
           settle();
-          if (!this.disposed) toast(this.context, answer.message);
+          if (this.live) toast(this.context, answer.message);
         },
         error: (error) => {
           settle();
-          if (!this.disposed) toast(this.context, error.erroMsg);
+          if (this.live) toast(this.context, error.erroMsg);
         },
       },
     );

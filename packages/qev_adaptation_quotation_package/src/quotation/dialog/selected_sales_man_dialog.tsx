@@ -88,6 +88,7 @@ export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSales
   const height = useMediaQuery().height;
   const vm = useOwnedViewModel(() => new SelectedSalesManDialogVM(route, quoteSheetId, callback));
   vm.close = () => closeQuotationDialog(route);
+  vm.isShown = () => route === null || route.isActive;
   useEffect(() => {
     if (!vm.disposed) vm.start();
   }, [vm]);

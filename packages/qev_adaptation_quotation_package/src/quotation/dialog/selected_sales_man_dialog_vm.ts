@@ -26,7 +26,14 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
   saving = false;
   /** Closes the dialog; the component sets it. */
   close: () => void = () => {};
+  /** The dialog is still on screen (not closed, not on its way out); the component sets it. */
+  isShown: () => boolean = () => true;
   private readonly throttle = new ThrottleUtil();
+
+  /** Answers change the dialog only while it is shown. */
+  private get live(): boolean {
+    return !this.disposed && this.isShown();
+  }
 
   constructor(
     private readonly context: BuildContext,
@@ -60,7 +67,7 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
       {
         success: (answer, request) => {
           QEVLoading.hide();
-          if (!this.disposed) {
+          if (this.live) {
             const read = readAnswer(request, () => readShoppingGuides(answer.data));
             if (read.ok) {
               this.guides = read.value;
@@ -74,12 +81,12 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
         },
         failure: (answer) => {
           QEVLoading.hide();
-          if (!this.disposed) toast(this.context, answer.message);
+          if (this.live) toast(this.context, answer.message);
           this.reportLoadTime();
         },
         error: (error) => {
           QEVLoading.hide();
-          if (!this.disposed) toast(this.context, error.erroMsg);
+          if (this.live) toast(this.context, error.erroMsg);
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
         },
       },
@@ -123,17 +130,17 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
       {
         success: () => {
           this.saving = false;
-          if (this.disposed) return;
+          if (!this.live) return;
           this.callback();
           this.close();
         },
         failure: (answer) => {
           this.saving = false;
-          if (!this.disposed) toast(this.context, answer.message);
+          if (this.live) toast(this.context, answer.message);
         },
         error: (error) => {
           this.saving = false;
-          if (!this.disposed) toast(this.context, error.erroMsg);
+          if (this.live) toast(this.context, error.erroMsg);
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
         },
       },
