@@ -263,4 +263,4 @@ export { UpCheckItemAbnormalDialogV2, showUpCheckItemAbnormalDialogV2 } from './
 export type { UpCheckItemAbnormalDialogV2Props } from './quotation/dialog/up_check_item_abnormal_dialog_v2';
 export { maintenancePartsOf, maintenanceCardOf, MAINTENANCE_PERIOD_NOT_SUGGEST } from './quotation/dialog/up_check_item_abnormal_rows';
 export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_check_item_abnormal_rows';
-export { closeQuotationDialog } from './quotation/dialog/dialog_close';
+export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';

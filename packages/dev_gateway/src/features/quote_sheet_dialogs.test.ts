@@ -39,7 +39,7 @@ describe('the install type of a sheet', () => {
     const after = await installTypes(880123);
     expect(after.map((t) => t.checked)).toEqual([false, false, true]);
     expect(after[2]!.children!.map((c) => c.checked)).toEqual([true, false]);
-    expect((await detail(880123)).base.installType).toBe('SENT_INSTALL');
+    expect((await detail(880123)).base?.installType).toBe('SENT_INSTALL');
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('the install type of a sheet', () => {
     ['a deleted or unknown sheet', { addSmService: false, installType: 'NO_INSTALL', quoteSheetId: 1 }, 40401],
   ])('refuses %s and changes nothing', async (_name, body, code) => {
     expect((await post(`${QA}/modify/updateInstallType`, { source: 'APP', ...body })).code).toBe(code);
-    expect((await detail(880123)).base.installType).toBe('SHOP_INSTALL');
+    expect((await detail(880123)).base?.installType).toBe('SHOP_INSTALL');
   });
 });
 

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { showModalBottomSheet, useMaybeRoute, useOwnedViewModel, type RouteTarget } from 'platform';
 import { CheckIcon, JXIcon, QEVButton, QEVButtonSize, checkboxGlyph, colorToCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import type { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
-import { closeQuotationDialog, pageContextOf } from './dialog_close';
+import { closeQuotationDialog, useStartWhenShown, pageContextOf } from './dialog_lifecycle';
 import { InstallTypeDialogVM, type InstallTypeSheet } from './install_type_dialog_vm';
 
 const BLUE = 0xff345dde;
@@ -28,9 +27,7 @@ export function InstallTypeDialog({ vm: sheet, installTypes, callback }: Install
   vm.close = () => closeQuotationDialog(route);
   vm.isShown = () => route === null || route.isActive;
   vm.pageContext = pageContextOf(route);
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
+  useStartWhenShown(vm);
   const tips = vm.tips;
   return (
     <div

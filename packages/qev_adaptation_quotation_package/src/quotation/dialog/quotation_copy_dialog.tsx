@@ -1,7 +1,7 @@
 import { showDialog, useMaybeRoute, type RouteTarget } from 'platform';
 import { kitFontFamily } from 'qev_ui_package';
 import { QuotationAsset } from '../../utils/quotation_assets';
-import { closeQuotationDialog } from './dialog_close';
+import { closeQuotationDialog } from './dialog_lifecycle';
 
 export interface QuotationCopyDialogProps {
   /** "前往复制的报价单": runs before the dialog closes. */

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showDialog, useMaybeRoute, type BuildContext, type RouteTarget } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
-import { closeQuotationDialog } from './dialog_close';
+import { closeQuotationDialog, useReportOnce } from './dialog_lifecycle';
 
 export const LIMIT_PRICE_DIALOG_URL = '/jx_vanto/quotation/limit/price/dialog';
 /** The barrier of the notice: black at alpha 0x7A. */
@@ -23,10 +23,10 @@ export interface QuotationLimitPriceDialogProps {
 export function QuotationLimitPriceDialog({ message, callback }: QuotationLimitPriceDialogProps) {
   const route = useMaybeRoute();
   const startTime = useRef(Date.now());
-  useEffect(() => {
+  useReportOnce(() => {
     JXLogger.info('initState');
     JxTrackUtil.performanceTrack(startTime.current, LIMIT_PRICE_DIALOG_URL);
-  }, []);
+  });
   return (
     <div
       role="alertdialog"

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { showModalBottomSheet, useMaybeRoute, useMediaQuery, useOwnedViewModel, type RouteTarget } from 'platform';
 import { CheckIcon, JXBorderRadius, borderRadiusToCss, kitPalette, type Color } from 'qev_ui_package';
 import type { JsonInt } from '../detail/model/json_readers';
 import type { ShoppingGuideInfoModel } from './model/shopping_guide_info_model';
-import { closeQuotationDialog } from './dialog_close';
+import { closeQuotationDialog, useStartWhenShown } from './dialog_lifecycle';
 import { SelectedSalesManDialogVM } from './selected_sales_man_dialog_vm';
 import { DialogHeaderWidget } from './widget/dialog_header_widget';
 
@@ -89,9 +88,7 @@ export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSales
   const vm = useOwnedViewModel(() => new SelectedSalesManDialogVM(route, quoteSheetId, callback));
   vm.close = () => closeQuotationDialog(route);
   vm.isShown = () => route === null || route.isActive;
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
+  useStartWhenShown(vm);
   const chosen = vm.selectedIndex !== -1;
   return (
     <div

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showDialog, useMaybeRoute, useMediaQuery, type BuildContext, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { kitFontFamily } from 'qev_ui_package';
 import { reportTracking } from '../../service/quotation_network';
-import { closeQuotationDialog } from './dialog_close';
+import { closeQuotationDialog, useReportOnce } from './dialog_lifecycle';
 
 export const CREATE_ORDER_DIALOG_URL = '/jx_vanto/quotation/detail/createOrderDialog';
 
@@ -19,11 +19,11 @@ export function SheetCreateOrderDialog({ orderNo, callback }: SheetCreateOrderDi
   const route = useMaybeRoute();
   const width = useMediaQuery().width / 2;
   const startTime = useRef(Date.now());
-  useEffect(() => {
+  useReportOnce(() => {
     reportTracking(() => QevTrackPlugin.showElementTrack(CREATE_ORDER_DIALOG_URL, 'pv_show', '创建订单成功', ''));
     const duration = Date.now() - startTime.current;
     reportTracking(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: CREATE_ORDER_DIALOG_URL }));
-  }, []);
+  });
   return (
     <div
       role="dialog"
