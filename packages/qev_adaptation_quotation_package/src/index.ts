@@ -245,3 +245,22 @@ export {
   fareSourceText,
 } from './quotation/dialog/quotation_item_modify_widgets';
 export { SelectReasonDialog, showSelectReasonDialog } from './quotation/dialog/select_reason_dialog';
+export { InstallTypeDialog, showInstallTypeDialog, INSTALL_TYPE_SHEET_HEIGHT } from './quotation/dialog/install_type_dialog';
+export type { InstallTypeDialogProps } from './quotation/dialog/install_type_dialog';
+export { InstallTypeDialogVM, SENT_INSTALL_OPTION } from './quotation/dialog/install_type_dialog_vm';
+export type { InstallTypeSheet } from './quotation/dialog/install_type_dialog_vm';
+export { SelectedSalesManDialog, showSelectedSalesManDialog } from './quotation/dialog/selected_sales_man_dialog';
+export type { SelectedSalesManDialogProps } from './quotation/dialog/selected_sales_man_dialog';
+export { SelectedSalesManDialogVM } from './quotation/dialog/selected_sales_man_dialog_vm';
+export { ShoppingGuideInfoModel, readShoppingGuides } from './quotation/dialog/model/shopping_guide_info_model';
+export { SheetCreateOrderDialog } from './quotation/dialog/sheet_create_order_dialog';
+export type { SheetCreateOrderDialogProps } from './quotation/dialog/sheet_create_order_dialog';
+export { QuotationCopyDialog, showQuotationCopyDialog } from './quotation/dialog/quotation_copy_dialog';
+export type { QuotationCopyDialogProps } from './quotation/dialog/quotation_copy_dialog';
+export { QuotationLimitPriceDialog, LIMIT_PRICE_BARRIER } from './quotation/dialog/quotation_limit_price_dialog';
+export type { QuotationLimitPriceDialogProps } from './quotation/dialog/quotation_limit_price_dialog';
+export { UpCheckItemAbnormalDialogV2, showUpCheckItemAbnormalDialogV2 } from './quotation/dialog/up_check_item_abnormal_dialog_v2';
+export type { UpCheckItemAbnormalDialogV2Props } from './quotation/dialog/up_check_item_abnormal_dialog_v2';
+export { maintenancePartsOf, maintenanceCardOf, MAINTENANCE_PERIOD_NOT_SUGGEST } from './quotation/dialog/up_check_item_abnormal_rows';
+export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_check_item_abnormal_rows';
+export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';

@@ -37,3 +37,5 @@ export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
 export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
+export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_PATH } from './quote_sheet_dialogs';
+export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';

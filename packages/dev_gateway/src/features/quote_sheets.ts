@@ -482,7 +482,17 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         return [
           { installType: 'SHOP_INSTALL', installTypeName: '到店安装', tips: '', checked: current === 'SHOP_INSTALL', children: null },
           { installType: 'NO_INSTALL', installTypeName: '无需安装', tips: '客户自行安装', checked: current === 'NO_INSTALL', children: null },
-          { installType: 'SENT_INSTALL', installTypeName: '送货上门', tips: '', checked: current === 'SENT_INSTALL', children: null },
+          {
+            installType: 'SENT_INSTALL',
+            installTypeName: '送货上门',
+            tips: '商品送到客户指定地址',
+            checked: current === 'SENT_INSTALL',
+            children: [
+              // The door-to-door service option the sheet's install-type change turns on.
+              { installType: '4SentInstall', installTypeName: '上门安装服务', tips: '技师随货上门安装', checked: current === 'SENT_INSTALL' && row.detail.extend?.addSmService === true },
+              { installType: 'SENT_ONLY', installTypeName: '仅送货', tips: '', checked: false },
+            ],
+          },
         ];
       },
     },

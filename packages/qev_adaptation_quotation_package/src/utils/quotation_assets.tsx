@@ -58,6 +58,11 @@ const ART: Record<string, string> = {
   ),
   'images/top.png': svg('<path d="M2 7l3-3 3 3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
   'images/down.png': svg('<path d="M2 3.5l3 3 3-3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
+  'images/business_quotation_icon_right.png': svg(
+    '<circle cx="30" cy="30" r="28" fill="#345DDE"/><path d="M17 31l9 9 17-18" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>',
+    60,
+    60,
+  ),
   'images/icon_mianxing_shijian.png': statusIcon('#305DF0', `<path d="M12 7v5l3 2" ${WHITE}/>`),
   'images/icon_mianxing_gouxuan.png': statusIcon('#00AD57', `<path d="M7.5 12.5l3 3 6-6.5" ${WHITE}/>`),
   'images/icon_mianxing_jinggao.png': statusIcon('#FF6519', `<path d="M12 7v6M12 16.5v.5" ${WHITE}/>`),

@@ -1,78 +1,22 @@
 import type { ReactNode } from 'react';
-import { AppRouter, SafeArea, showDialog, showModalBottomSheet, useRoute, type BuildContext, type RouteTarget } from 'platform';
+import { AppRouter, SafeArea, showModalBottomSheet, useRoute, type BuildContext, type RouteTarget } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 
 /**
- * The dialogs the detail page opens itself, in the least form the page needs: the limit notice, the
- * order-created box, the add-product panel and the line sheet (its editing comes with the line dialogs).
+ * The dialogs the detail page opens itself, in the least form the page needs: the add-product panel and
+ * the line sheet (its editing comes with the line dialogs). The limit notice and the order-created box are
+ * the quote-sheet dialogs' own.
  */
+export { showQuotationLimitPriceDialog } from '../../dialog/quotation_limit_price_dialog';
+export { showSheetCreateOrderDialog } from '../../dialog/sheet_create_order_dialog';
 
 function CloseWith({ children }: { children: (close: () => void) => ReactNode }) {
   const route = useRoute();
   return <>{children(() => AppRouter.popRoute(route))}</>;
 }
 
-const box = { background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', fontSize: 14, color: '#181A1F' } as const;
 const actionButton = { width: '100%', height: 48, border: 'none', borderTop: '0.5px solid #E6E8EB', background: 'transparent', fontSize: 16, color: '#305DF0' } as const;
-
-/** "提示", the server's message and "已知晓", which closes the notice and then runs `onClose`. */
-export function showQuotationLimitPriceDialog(context: BuildContext, message: unknown, onClose: () => void = () => {}): void {
-  void showDialog(context as RouteTarget, {
-    barrierColor: 0x7a000000,
-    barrierDismissible: false,
-    builder: () => (
-      <CloseWith>
-        {(close) => (
-          <div role="alertdialog" data-testid="quotation-limit-price-dialog" style={{ ...box, width: 270, textAlign: 'center' }}>
-            <div style={{ fontSize: 17, fontWeight: 500, padding: '20px 16px 8px' }}>提示</div>
-            <div style={{ padding: '0 16px 20px', color: '#4E5566', whiteSpace: 'pre-wrap' }}>{String(message ?? '')}</div>
-            <button
-              type="button"
-              style={actionButton}
-              onClick={() => {
-                close();
-                onClose();
-              }}
-            >
-              已知晓
-            </button>
-          </div>
-        )}
-      </CloseWith>
-    ),
-  });
-}
-
-/** "创建订单成功" with the link "查看订单详情", which opens the order and closes the box. Half the screen wide. */
-export function showSheetCreateOrderDialog(context: BuildContext, orderNo: string, onOpenOrder: (orderNo: string) => void): void {
-  void showDialog(context as RouteTarget, {
-    barrierDismissible: false,
-    builder: () => (
-      <CloseWith>
-        {(close) => (
-          <SafeArea>
-            <div data-testid="sheet-create-order-dialog" style={{ ...box, width: '50vw', minWidth: 188, maxWidth: 188, textAlign: 'center', padding: '20px 12px' }}>
-              <JXIcon icon={jxGlyph(0xe6c7)} size={32} color={0xff00ad57} />
-              <div style={{ fontSize: 16, fontWeight: 500, marginTop: 8 }}>创建订单成功</div>
-              <div style={{ color: '#666F80', marginTop: 4 }}>操作成功</div>
-              <button
-                type="button"
-                onClick={() => {
-                  onOpenOrder(orderNo);
-                  close();
-                }}
-                style={{ border: 'none', background: 'transparent', color: '#305DF0', marginTop: 12, fontSize: 14 }}
-              >
-                查看订单详情
-              </button>
-            </div>
-          </SafeArea>
-        )}
-      </CloseWith>
-    ),
-  });
-}
 
 /** The ways lines can be added, as the add-product panel lists them. */
 export function selectInstallEntries(regionId: string | null): { key: string; text: string; glyph: number }[] {
