@@ -60,7 +60,8 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   showLoadingAfterZeroDelay: (context) => QEVLoading.showLoadingAfterZeroDelay(context),
   hideLoading: () => QEVLoading.hide(),
   toast: (text, context) => QEVToast.show(text, context),
-  alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action] }),
+  // The action only closes the dialog.
+  alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action], tapAction: () => {} }),
 };
 
 /** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
