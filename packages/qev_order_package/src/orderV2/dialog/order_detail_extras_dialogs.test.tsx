@@ -242,4 +242,11 @@ describe('the bar buttons of the extras', () => {
     features.startCarWasher();
     expect(log).toEqual([`toast ${NO_FREE_PROJECT_TOAST}`, `toast ${NO_CAR_WASHER_TOAST}`]);
   });
+
+  it('a failed free-project query is told with its message, not as an empty list', () => {
+    const { ui, log } = recordingUi();
+    const vm = { getFreeProjectList: (cb: (ok: boolean, list: null, message: string, on: boolean) => void) => cb(false, null, '网络异常', false) } as unknown as OrderDetailVMV2;
+    orderDetailExtrasFeatures(vm, ui).addFreeGift();
+    expect(log).toEqual(['toast 网络异常']);
+  });
 });

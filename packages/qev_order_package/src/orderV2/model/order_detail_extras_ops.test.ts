@@ -345,7 +345,7 @@ describe('deposit renewal and car washer', () => {
     expect([vm.errorMessage, overlays.toasts]).toEqual([RENEW_NO_ORDER_TEXT, [RENEW_NO_ORDER_TEXT]]);
   });
 
-  it('empty renewal options still call back; a refused query toasts and calls nothing back', async () => {
+  it('empty renewal options still call back; a refused or lost query toasts and calls nothing back', async () => {
     const { vm } = await loaded(ORDER_EXTRAS_SEED.empty);
     const callback = vi.fn();
     vm.getRenewDepositProduct(callback);
@@ -355,13 +355,17 @@ describe('deposit renewal and car washer', () => {
     vm.getRenewDepositProduct(callback);
     await settle();
     expect([callback.mock.calls.length, overlays.toasts]).toEqual([1, ['非寄存订单']]);
+    t.override((r) => (r.path === '/mkt-shop-order-read/order/queryRenewDepositProduct' ? transportError('网络异常') : undefined));
+    vm.getRenewDepositProduct(callback);
+    await settle();
+    expect([callback.mock.calls.length, overlays.toasts, vm.errorMessage]).toEqual([1, ['非寄存订单', '网络异常'], '网络异常']);
   });
 
   it.each([
     ['the shop types', undefined, [true, '', ['快速洗车', '精致洗车']], []],
     ['null data', JSON.stringify({ code: 10000, message: '', data: null }), [true, '', []], []],
     ['a refusal', businessFailure(30005, '洗车机离线'), [false, '洗车机离线', []], ['洗车机离线']],
-    ['a transport error', transportError('网络异常'), [false, '网络异常', []], []],
+    ['a transport error', transportError('网络异常'), [false, '网络异常', []], ['网络异常']],
   ])('car-washer types: %s', async (_name, answer, expected, toasts) => {
     const { vm } = await loaded(ORDER_DETAIL_SEED.waitInstall);
     if (answer !== undefined) t.override((r) => (r.path === CAR_WASHER_TYPES_PATH ? answer : undefined));

@@ -403,6 +403,12 @@ export async function getRenewDepositProduct(vm: OrderDetailVMV2, callback: (ok:
     method: RequestMehod.get,
     params: { orderId: vm.orderId },
     loading: true,
+    // A failed load is told, never left looking like an order without renewals.
+    onError: (error) => {
+      vm.errorMessage = error.erroMsg;
+      toast(vm, error.erroMsg);
+      vm.loadAfter();
+    },
     onAnswer: (answer) => {
       if (!answer.success) {
         vm.errorMessage = answer.message;
@@ -457,6 +463,11 @@ export async function submitDepositRenewIOrder(vm: OrderDetailVMV2, product: Ren
     method: RequestMehod.post,
     params: body,
     loading: true,
+    onError: (error) => {
+      vm.errorMessage = error.erroMsg;
+      toast(vm, error.erroMsg);
+      vm.loadAfter();
+    },
     onAnswer: (answer) => {
       const orderNo = answer.success ? renewedOrderNo(answer.data) : null;
       if (orderNo === null) {
@@ -486,6 +497,8 @@ export async function queryCarWasherType(vm: OrderDetailVMV2, callback: (ok: boo
       info('queryCarWasherType_data:  ', error.erroMsg);
       callback(false, error.erroMsg, []);
       vm.errorMessage = error.erroMsg;
+      // Told like a refusal, so a lost connection does not read as a shop without washers.
+      toast(vm, error.erroMsg);
     },
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'queryCarWasherType');

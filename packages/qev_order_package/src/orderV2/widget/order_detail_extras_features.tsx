@@ -59,8 +59,13 @@ export function orderDetailExtrasFeatures(vm: OrderDetailVMV2, ui: OrderDetailEx
       }),
     ),
     addFreeGift: guarded(() =>
-      vm.getFreeProjectList((ok, list, _message, switchOn) => {
-        if (ok && list !== null && list.length > 0) {
+      vm.getFreeProjectList((ok, list, message, switchOn) => {
+        if (!ok) {
+          // A failure is told as such, not as a shop without free projects.
+          ui.toast(message === '' ? NO_FREE_PROJECT_TOAST : message);
+          return;
+        }
+        if (list !== null && list.length > 0) {
           // The shop's gift configuration has no custom project of its own: the user may name one.
           if (!switchOn) vm.freeProjectList?.push(OrderFreeProGiftConfigModelV2.customEntry());
           ui.freeProjectSheet();
