@@ -35,7 +35,7 @@ beforeEach(() => {
   overlays = recording;
   pushes = [];
   vi.spyOn(AppRouter, 'push').mockImplementation((name, options) => {
-    pushes.push({ name, args: options?.arguments, withContainer: options?.withContainer });
+    pushes.push({ name: String(name), args: options?.arguments, withContainer: options?.withContainer });
     return Promise.resolve(null);
   });
 });
