@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
 import { NumTransformer } from 'qev_utils_package';
@@ -15,8 +15,8 @@ const NOT_CHOSEN_GLYPH = 59077;
 export interface AddGiftDialogVM {
   readonly giftActivityList: readonly unknown[] | null;
   readonly selectedActivityList: readonly ActivityListV2[];
-  /** Saves the chosen gifts; the callback after a good save (the view model reloads the detail). */
-  saveGift(callback: () => void): void;
+  /** Saves the chosen gifts; the callback after a good save (the view model reloads the detail). Settles when answered. */
+  saveGift(callback: () => void): Promise<unknown> | void;
 }
 
 /** "活动" + the Chinese numeral of the activity's place + "：" + its name. */
@@ -78,6 +78,7 @@ export interface AddGiftListDialogWidgetV2Props {
 export function AddGiftListDialogWidgetV2({ vm }: AddGiftListDialogWidgetV2Props) {
   const state = useOrderDialogState('AddGiftListDialogWidgetV2');
   const route = useMaybeRoute();
+  const saving = useRef(false);
   const empty = vm.giftActivityList !== null && vm.giftActivityList.length === 0;
   useEffect(() => {
     if (empty) closeOrderDialog(route);
@@ -85,12 +86,16 @@ export function AddGiftListDialogWidgetV2({ vm }: AddGiftListDialogWidgetV2Props
   if (empty) return null;
 
   const activities = vm.selectedActivityList;
+  // Taps while a save is on its way are ignored; a failed save leaves the sheet open for another try.
   const confirm = () => {
-    try {
-      vm.saveGift(() => closeOrderDialog(route));
-    } catch (e) {
-      reportGlobalError(e);
-    }
+    if (saving.current) return;
+    saving.current = true;
+    Promise.resolve()
+      .then(() => vm.saveGift(() => closeOrderDialog(route)))
+      .catch(reportGlobalError)
+      .finally(() => {
+        saving.current = false;
+      });
   };
   return (
     <div

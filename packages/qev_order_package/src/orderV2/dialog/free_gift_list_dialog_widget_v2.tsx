@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { reportGlobalError, useMaybeRoute, type BuildContext, type RouteTarget } from 'platform';
 import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss } from 'qev_ui_package';
 import type { OrderFreeProGiftConfigModelV2 } from '../model/order_gift_models_v2';
@@ -16,8 +16,8 @@ export const FREE_PROJECT_MAX_COUNT = 999;
 /** What the free-project sheet reads and calls of the detail view model. */
 export interface FreeGiftDialogVM {
   readonly freeProjectList: readonly OrderFreeProGiftConfigModelV2[] | null;
-  /** Saves the ticked projects; the callback after a good save. */
-  saveFreeProject(callback: () => void): void;
+  /** Saves the ticked projects; the callback after a good save. Settles when answered. */
+  saveFreeProject(callback: () => void): Promise<unknown> | void;
   loadData(context: BuildContext): Promise<void>;
 }
 
@@ -114,6 +114,7 @@ export interface FreeGiftListDialogWidgetV2Props {
 export function FreeGiftListDialogWidgetV2({ vm }: FreeGiftListDialogWidgetV2Props) {
   const state = useOrderDialogState('FreeGiftListDialogWidgetV2');
   const route = useMaybeRoute();
+  const saving = useRef(false);
   const list = vm.freeProjectList ?? [];
   const empty = list.length === 0;
   useEffect(() => {
@@ -126,14 +127,20 @@ export function FreeGiftListDialogWidgetV2({ vm }: FreeGiftListDialogWidgetV2Pro
       QEVToast.show(NOTHING_TICKED_TOAST, route);
       return;
     }
-    try {
-      vm.saveFreeProject(() => {
-        vm.loadData(route).catch(reportGlobalError);
-        closeOrderDialog(route);
+    // Taps while a save is on its way are ignored; a failed save leaves the sheet open for another try.
+    if (saving.current) return;
+    saving.current = true;
+    Promise.resolve()
+      .then(() =>
+        vm.saveFreeProject(() => {
+          vm.loadData(route).catch(reportGlobalError);
+          closeOrderDialog(route);
+        }),
+      )
+      .catch(reportGlobalError)
+      .finally(() => {
+        saving.current = false;
       });
-    } catch (e) {
-      reportGlobalError(e);
-    }
   };
   return (
     <div

@@ -74,6 +74,22 @@ describe('gift sheet', () => {
     expect([activities[0].rewardPool[0].needNum, activities[0].rewardPool[0].isChoose]).toEqual([2, false]);
   });
 
+  it('ignores taps on "确认添加" while a save is on its way; a failed save keeps the sheet open for another try', async () => {
+    const activities = [activity(1, 'A', [gift('R1', '洗车券', 3)])];
+    let answer: () => void = () => {};
+    const saveGift = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const before = routeKinds().length;
+    await show(() => showAddGiftDialogV2(AppRouter.topContainer!, { giftActivityList: null, selectedActivityList: activities, saveGift }));
+    await act(async () => fireEvent.click(screen.getByText('洗车券')));
+    await act(async () => fireEvent.click(confirmButton()));
+    await act(async () => fireEvent.click(confirmButton()));
+    expect(saveGift).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(routeKinds()).toHaveLength(before + 1);
+    await act(async () => fireEvent.click(confirmButton()));
+    expect(saveGift).toHaveBeenCalledTimes(2);
+  });
+
   it('titles the fourth activity with its numeral, and closes itself on an empty gift answer', async () => {
     expect(activityTitle(activity(4, '会员日', []))).toBe('活动四：会员日');
     expect(activityTitle(activity(11, 'X', []))).toBe('活动十一：X');

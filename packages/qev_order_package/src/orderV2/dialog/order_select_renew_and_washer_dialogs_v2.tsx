@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QEVDialogManager, QEVToast, colorToCss } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
@@ -75,7 +75,11 @@ export interface OrderSelectDepositRenewDialogWidgetV2Props {
 export function OrderSelectDepositRenewDialogWidgetV2({ vm, list }: OrderSelectDepositRenewDialogWidgetV2Props) {
   const state = useOrderDialogState('OrderSelectDepositRenewDialogWidgetV2');
   const route = useMaybeRoute();
+  // One renewal per opening: a second tap while the picker closes creates nothing more.
+  const confirmed = useRef(false);
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     closeOrderDialog(route);
     const product = list[state.fields.selectIndex];
     if (!product) return;

@@ -589,14 +589,14 @@ export class OrderDetailVMV2 {
     extras.getFreeProjectList(this, callback).catch(reportGlobalError);
   }
 
-  /** Saves the chosen gifts; the callback after a good save (the detail reloads by itself). */
-  saveGift(callback: () => void): void {
-    extras.saveGift(this, callback).catch(reportGlobalError);
+  /** Saves the chosen gifts; the callback after a good save (the detail reloads by itself). Settles when answered. */
+  saveGift(callback: () => void): Promise<void> {
+    return extras.saveGift(this, callback).catch(reportGlobalError);
   }
 
-  /** Saves the ticked free projects; the callback after a good save. */
-  saveFreeProject(callback: () => void): void {
-    extras.saveFreeProject(this, callback).catch(reportGlobalError);
+  /** Saves the ticked free projects; the callback after a good save. Settles when answered. */
+  saveFreeProject(callback: () => void): Promise<void> {
+    return extras.saveFreeProject(this, callback).catch(reportGlobalError);
   }
 
   /** The not-fit feedback status of the order; null after a failure. */
