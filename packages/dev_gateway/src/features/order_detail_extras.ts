@@ -40,7 +40,8 @@ export interface OrderExtrasState {
   orders: Record<string, OrderExtrasRow>;
   /** The shop's gift configuration: the free projects with the switch off. */
   giftConfig: AnswerJson[];
-  washerTypes: AnswerJson[];
+  /** The car-washer types by shop id; a shop not listed has none. */
+  washerTypesByShop: Record<string, AnswerJson[]>;
   /** Every save of order lines, in order. */
   saves: AnswerJson[];
   /** Every renewal order created, in order. */
@@ -175,10 +176,13 @@ function seedState(): OrderExtrasState {
       { categoryName: '免费服务', serviceId: 'FU-TYRE-CHECK|1', serviceName: '轮胎安全检测', price: 0, num: 1 },
       { categoryName: '免费服务', serviceId: 'FU-AIR|1', serviceName: '轮胎充气', price: 1000, num: 1, extend: { notUseTagText: '限时', useCondition: null } },
     ],
-    washerTypes: [
-      { washCarName: '快速洗车', pid: 'WASH-FAST', washCarNo: 'W-01' },
-      { washCarName: '精致洗车', pid: 'WASH-FINE', washCarNo: 'W-02' },
-    ],
+    washerTypesByShop: {
+      // The web host's shop; another shop id (the shell's settings) shows a shop without washers.
+      '2088001': [
+        { washCarName: '快速洗车', pid: 'WASH-FAST', washCarNo: 'W-01' },
+        { washCarName: '精致洗车', pid: 'WASH-FINE', washCarNo: 'W-02' },
+      ],
+    },
     saves: [],
     renewalsCreated: [],
     nextRenewalOrder: FIRST_RENEWAL_ORDER,
@@ -297,6 +301,10 @@ export const orderDetailExtras = defineFeature<OrderExtrasState>({
         return orderNo;
       }),
     },
-    { method: 'GET', path: '/mkt-shop-order-read/carWasher/getTypes', handler: ({ state, query }) => (query.shopId ? structuredClone(state.washerTypes) : fail(40001, 'shopId不能为空')) },
+    {
+      method: 'GET',
+      path: '/mkt-shop-order-read/carWasher/getTypes',
+      handler: ({ state, query }) => (query.shopId ? structuredClone(state.washerTypesByShop[query.shopId] ?? []) : fail(40001, 'shopId不能为空')),
+    },
   ],
 });

@@ -364,15 +364,17 @@ describe('deposit renewal and car washer', () => {
   it.each([
     ['the shop types', undefined, [true, '', ['快速洗车', '精致洗车']], []],
     ['null data', JSON.stringify({ code: 10000, message: '', data: null }), [true, '', []], []],
+    ['a shop without washers', 'other shop', [true, '', []], []],
     ['a refusal', businessFailure(30005, '洗车机离线'), [false, '洗车机离线', []], ['洗车机离线']],
     ['a transport error', transportError('网络异常'), [false, '网络异常', []], ['网络异常']],
   ])('car-washer types: %s', async (_name, answer, expected, toasts) => {
     const { vm } = await loaded(ORDER_DETAIL_SEED.waitInstall);
-    if (answer !== undefined) t.override((r) => (r.path === CAR_WASHER_TYPES_PATH ? answer : undefined));
+    if (answer === 'other shop') t.host.answer('qev_common_plugin', 'MDSHOPID', '2088999');
+    else if (answer !== undefined) t.override((r) => (r.path === CAR_WASHER_TYPES_PATH ? answer : undefined));
     const callback = vi.fn();
     vm.queryCarWasherType(callback);
     await settle();
-    expect(params(CAR_WASHER_TYPES_PATH)).toEqual([{ shopId: '2088001' }]);
+    expect(params(CAR_WASHER_TYPES_PATH)).toEqual([{ shopId: answer === 'other shop' ? '2088999' : '2088001' }]);
     const [ok, message, list] = callback.mock.calls[0];
     expect([ok, message, list.map((w: { washCarName: string }) => w.washCarName)]).toEqual(expected);
     expect(overlays.toasts).toEqual(toasts);
