@@ -23,6 +23,8 @@ export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
 export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './features';
 export type { OrderDetailActionsState, OrderActionRow } from './features';
+export { orderDetailExtras, ORDER_EXTRAS_SEED, FIRST_RENEWAL_ORDER } from './features';
+export type { OrderExtrasState, OrderExtrasRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
 export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './features';

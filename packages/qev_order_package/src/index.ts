@@ -139,6 +139,11 @@ export {
 } from './orderV2/model/order_detail_performance_model';
 export { OrderAnswerFormatError, systemClock } from './orderV2/model/order_json_readers';
 export type { OrderClock, JsonMap } from './orderV2/model/order_json_readers';
+// Order detail extras: gifts, free projects, not-fit status, part-repair equity, deposit renewal, car washers
+export { OrderGiftActivityModelV2, ActivityListV2, RewardPoolV2, OrderFreeProGiftConfigModelV2, OrderFreeProGiftConfigExtendModel } from './orderV2/model/order_gift_models_v2';
+export { FeedBackStatusModelV2, feedbackMark } from './orderV2/model/order_feedback_status_model_v2';
+export { OrderRubCasuallyResponseModelV2, RubCasuallyModelV2, RubCasuallyPartModelV2, RubCasuallyRepairResponseModelV2 } from './orderV2/model/order_rub_casually_models_v2';
+export { RenewDepositProductV2, OrderWashTypesModelV2 } from './orderV2/model/order_deposit_renew_models_v2';
 // Parts return: models, requests, the status rules and the parcel count dialog
 export { CancelOrderReturnInfoModel, CancelOrderReturnModel, ButtonInfo, NeedReturnValveInfo } from './order/model/cancel_order_return_model';
 export { OrderReturnProductDetail, ProductDetailInfo } from './order/model/order_return_product_detail';
@@ -224,8 +229,6 @@ export {
   OrderArriveRecordModelV2,
   OrderDetailAutoDispatchOrderModel,
   CheckBatteryInfoModelV2,
-  OrderRubCasuallyResponseModelV2,
-  RubCasuallyRepairResponseModelV2,
   OrderDeliveryCodeModelV2,
 } from './orderV2/service/order_detail_action_requests';
 // Parts return: waybills with the carrier picker, proof upload and the picture browser

@@ -136,12 +136,22 @@ function storeSubmission(form: Json, body: Json): void {
 
 /**
  * Product-not-fit feedback: the form of an order and its submission. Orders 70001 (new), 70002 (sent),
- * 70003 (a submission answered false) and 70004 (a submission failing); any other order number has no form.
+ * 70003 (a submission answered false) and 70004 (a submission failing), and three orders of the order detail's
+ * extra actions; any other order number has no form.
  */
 export const notFitFeedback = defineFeature<NotFitFeedbackState>({
   name: 'not_fit_feedback',
   seed: () => ({
-    forms: { '70001': newForm('70001'), '70002': sentForm('70002'), '70003': newForm('70003'), '70004': newForm('70004') },
+    forms: {
+      '70001': newForm('70001'),
+      '70002': sentForm('70002'),
+      '70003': newForm('70003'),
+      '70004': newForm('70004'),
+      // Reports opened from the order detail (its extra actions' seed).
+      '2403050801': newForm('2403050801'),
+      '2403050803': sentForm('2403050803'),
+      '2403050804': sentForm('2403050804'),
+    },
     outcomes: { '70003': 'refuse', '70004': 'fail' },
     submissions: [],
   }),

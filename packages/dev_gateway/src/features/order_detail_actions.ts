@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail';
 
@@ -43,6 +44,10 @@ export const ORDER_ACTION_SEED = {
   scannedWaybill: '2403050614',
   /** Dispatchable arrival record; a stock task and the stock-exception buttons. */
   dispatchable: '2403050615',
+  /** A PQSBC repair order whose repair must be submitted first, with its part and example photos. */
+  repairToSubmit: '2403050805',
+  /** A PQSBC order whose equity asks for a record but carries no data: nothing opens. */
+  equityWithoutData: '2403050806',
 } as const;
 
 export const SCANNED_WAYBILL = 'YT8800001234';
@@ -136,7 +141,21 @@ function seeds(): ActionOrderSeed[] {
       detail: (d) => {
         d.orderExtend.isPqsbcOrder = true;
       },
-      row: { sbcEquity: { needRecordEquityInfo: true, initData: { equityId: 'EQ-602', scratchCount: 2 } } },
+      row: {
+        sbcEquity: {
+          needRecordEquityInfo: true,
+          initData: {
+            carId: 'C-602',
+            carPlate: '沪A60202',
+            customerId: 'EQ-602',
+            exampleImage: [gatewayImage('photo', 'equity-example-602')],
+            orderId: '2403050602',
+            partList: [{ partCode: 'FRONT_BUMPER', repairedImage: '', partName: '前保险杠' }],
+            partsStr: '前保险杠',
+            vin: null,
+          },
+        },
+      },
     },
     {
       id: S.paymentNotices,
@@ -227,6 +246,28 @@ function seeds(): ActionOrderSeed[] {
         d.insurancePicStatus.needPhotoStatus = false;
       },
     },
+    {
+      id: S.repairToSubmit,
+      buttons: [button('CollectingBillForInstall', '收款安装', '1')],
+      detail: (d) => {
+        d.orderExtend.isPqsbcRepairOrder = true;
+      },
+      row: {
+        sbcEquityRepair: {
+          needSubmitRepairInfo: 'true',
+          exampleImage: [gatewayImage('photo', 'repair-example-805')],
+          part: { partCode: 'REAR_BUMPER', repairedImage: gatewayImage('photo', 'repaired-805'), partName: '后保险杠' },
+        },
+      },
+    },
+    {
+      id: S.equityWithoutData,
+      buttons: [button('CollectingBillForInstall', '收款安装', '1')],
+      detail: (d) => {
+        d.orderExtend.isPqsbcOrder = true;
+      },
+      row: { sbcEquity: { needRecordEquityInfo: true } },
+    },
   ];
 }
 
@@ -283,6 +324,8 @@ export const orderDetailActions = defineFeature<OrderDetailActionsState>({
     { route: DETAIL_ROUTE, title: '操作栏：各组按钮与更多菜单', args: { orderNo: ORDER_ACTION_SEED.allGroups } },
     { route: DETAIL_ROUTE, title: '操作栏：收款安装需确认继续（PQSBC 权益）', args: { orderNo: ORDER_ACTION_SEED.continueInstall } },
     { route: DETAIL_ROUTE, title: '操作栏：收款的各种提示', args: { orderNo: ORDER_ACTION_SEED.paymentNotices } },
+    { route: DETAIL_ROUTE, title: '收款安装：PQSBC 维修需先提交修复信息', args: { orderNo: ORDER_ACTION_SEED.repairToSubmit } },
+    { route: DETAIL_ROUTE, title: '收款安装：PQSBC 权益无数据（不跳转）', args: { orderNo: ORDER_ACTION_SEED.equityWithoutData } },
     { route: DETAIL_ROUTE, title: '操作栏：派工强制拍照、两条到店记录', args: { orderNo: ORDER_ACTION_SEED.forcedPhotoTwoRecords } },
     { route: DETAIL_ROUTE, title: '操作栏：无到店记录', args: { orderNo: ORDER_ACTION_SEED.noRecords } },
     { route: DETAIL_ROUTE, title: '操作栏：上门取车订单', args: { orderNo: ORDER_ACTION_SEED.pickUp } },

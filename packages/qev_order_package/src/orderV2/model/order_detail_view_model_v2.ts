@@ -16,6 +16,11 @@ import type { OrderAdapterTipsModelV2 } from './order_adapter_tips_model_v2';
 import * as followUps from './order_detail_followup_ops';
 import type { OrderDetailConstructionStandardModelV2 } from './order_knowledge_models_v2';
 import type { GetWrenchModelV2, QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
+import * as extras from './order_detail_extras_ops';
+import type { ActivityListV2, OrderFreeProGiftConfigModelV2, OrderGiftActivityModelV2 } from './order_gift_models_v2';
+import type { FeedBackStatusModelV2 } from './order_feedback_status_model_v2';
+import type { OrderWashTypesModelV2, RenewDepositProductV2 } from './order_deposit_renew_models_v2';
+import type { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -36,6 +41,8 @@ export interface OrderDetailOverlays {
   showLoadingAfterZeroDelay(context: BuildContext): void;
   hideLoading(): void;
   toast(text: string, context: BuildContext): void;
+  /** The kit's centre dialog with a title, a text and one action that only closes it. */
+  alert?(dialog: { title: string; content: string; action: string }, context: BuildContext): void;
 }
 
 const NO_OVERLAYS: OrderDetailOverlays = {
@@ -125,7 +132,7 @@ export class OrderDetailVMV2 {
   orderDetailModel: OrderDetailModelV2 | null = null;
   wrenchInfoModel: QueryWrenchInfoModelV2 | null = null;
   getWrenchModel: GetWrenchModelV2 | null = null;
-  feedBackStatusModel: FeatureModel | null = null;
+  feedBackStatusModel: FeedBackStatusModelV2 | null = null;
   /** The suggested-warehouse stock; the stock section shows only while it is present. */
   tireStockByOrderModel: FeatureModel | null = null;
   operationInfoModel: OrderOperationInfoModelV2 | null = null;
@@ -146,9 +153,12 @@ export class OrderDetailVMV2 {
   delayReasonList: FeatureModel[] | null = null;
   paymentUnfolded = true;
   baseInfoUnfolded = true;
-  freeProjectList: FeatureModel[] | null = null;
-  giftActivityList: FeatureModel[] | null = null;
-  selectedActivityList: FeatureModel[] = [];
+  /** The free projects of the last query (null before one succeeded); the sheet changes them in place. */
+  freeProjectList: OrderFreeProGiftConfigModelV2[] | null = null;
+  /** The gift answer of the last query; null before one succeeded. */
+  giftActivityList: OrderGiftActivityModelV2[] | null = null;
+  /** Every activity of `giftActivityList`, flattened in answer order (not a selection). */
+  selectedActivityList: ActivityListV2[] = [];
   readonly uniqueId: string | null;
   expressList: FeatureModel[] | null = null;
   selectedPerformance: Performance | null = null;
@@ -565,5 +575,67 @@ export class OrderDetailVMV2 {
     callback: (ok: boolean, message: string, model: OrderDetailConstructionStandardModelV2 | null, popupText: string | null, request: Params | null) => void,
   ): void {
     followUps.getOrderDetailDocFrameInfo(this, callback).catch(reportGlobalError);
+  }
+
+  // ---- gifts, free projects, not-fit report, equity, deposit renewal and car washer ----
+
+  /** The order's gift activities; `callback(ok, list, message)`. */
+  getGifts(callback: (ok: boolean, list: OrderGiftActivityModelV2[] | null, message: string) => void): void {
+    extras.getGifts(this, callback).catch(reportGlobalError);
+  }
+
+  /** The free projects that may be added; `callback(ok, list, message, free-order switch)`. */
+  getFreeProjectList(callback: (ok: boolean, list: OrderFreeProGiftConfigModelV2[] | null, message: string, switchOn: boolean) => void): void {
+    extras.getFreeProjectList(this, callback).catch(reportGlobalError);
+  }
+
+  /** Saves the chosen gifts; the callback after a good save (the detail reloads by itself). Settles when answered. */
+  saveGift(callback: () => void): Promise<void> {
+    return extras.saveGift(this, callback).catch(reportGlobalError);
+  }
+
+  /** Saves the ticked free projects; the callback after a good save. Settles when answered. */
+  saveFreeProject(callback: () => void): Promise<void> {
+    return extras.saveFreeProject(this, callback).catch(reportGlobalError);
+  }
+
+  /** The not-fit feedback status of the order; null after a failure. */
+  getOrderFeedbackStatus(): Promise<FeedBackStatusModelV2 | null> {
+    return extras.getOrderFeedbackStatus(this);
+  }
+
+  /** The not-fit report: refused, or the report page with its mark. */
+  doFeedBack(): void {
+    extras.doFeedBack(this).catch(reportGlobalError);
+  }
+
+  /** The host's knowledge-suggestion page for the order's car and products. */
+  feedbackSuggest(): void {
+    extras.feedbackSuggest(this);
+  }
+
+  /** Whether the part-repair equity data must be recorded before payment. */
+  getSbcEquity(callback: (ok: boolean, message: string, model: OrderRubCasuallyResponseModelV2 | null) => void): Promise<void> {
+    return extras.getSbcEquity(this, callback);
+  }
+
+  /** Whether the part repair must be submitted before payment. */
+  getSbcEquityRepair(callback: (ok: boolean, message: string, model: RubCasuallyRepairResponseModelV2 | null) => void): Promise<void> {
+    return extras.getSbcEquityRepair(this, callback);
+  }
+
+  /** The renewal options of a deposit order; `callback(true, "", list)` only after a good answer. */
+  getRenewDepositProduct(callback: (ok: boolean, message: string, list: RenewDepositProductV2[]) => void): void {
+    extras.getRenewDepositProduct(this, callback).catch(reportGlobalError);
+  }
+
+  /** Creates the renewal order; `callback(true, "", new order number)` only when one was created. */
+  submitDepositRenewIOrder(product: RenewDepositProductV2, callback: (ok: boolean, message: string, orderNo: string) => void): void {
+    extras.submitDepositRenewIOrder(this, product, callback).catch(reportGlobalError);
+  }
+
+  /** The shop's car-washer types; `callback(false, message, [])` on any failure. */
+  queryCarWasherType(callback: (ok: boolean, message: string, list: OrderWashTypesModelV2[]) => void): void {
+    extras.queryCarWasherType(this, callback).catch(reportGlobalError);
   }
 }

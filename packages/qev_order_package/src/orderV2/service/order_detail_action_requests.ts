@@ -4,6 +4,7 @@ import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { JXBoolUtils, JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
+import type { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from '../model/order_rub_casually_models_v2';
 
 /** Request paths of the action bar's operations. */
 export const ORDER_ACTION_PATHS = {
@@ -12,8 +13,6 @@ export const ORDER_ACTION_PATHS = {
   autoDispatch: '/md-fulfillment-aggregation/b/receive/kelpa/auto-dispatch-order',
   cancelDispatch: '/shop-receive/dispatch/cancel',
   batteryReport: '/mkt-shop-order-write/b/order/kelpa/check-battery-report',
-  sbcEquity: '/md-shop-cust-equity/kel-pa-app/sbc-equity/init-data',
-  sbcEquityRepair: '/md-shop-cust-equity/kel-pa-app/sbc-equity/submit-repaired-page/init-data',
   deliveryCode: '/mkt-shop-order-read/order/delivery/get-delivery-code',
   needReturn: '/mkt-shop-order-read/order/receive/needReturn',
   signByOrder: '/mkt-shop-order-write/order/delivery/sign-order-by-order-id',
@@ -111,38 +110,8 @@ export class CheckBatteryInfoModelV2 {
   }
 }
 
-/** The scratch-repair equity of a PQSBC order; `initData` travels to the host page as it came. */
-export class OrderRubCasuallyResponseModelV2 {
-  constructor(
-    readonly needRecordEquityInfo: boolean,
-    readonly initData: JsonMap | null,
-    private readonly json: JsonMap,
-  ) {}
-
-  static fromJson(json: JsonMap): OrderRubCasuallyResponseModelV2 {
-    return new OrderRubCasuallyResponseModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.needRecordEquityInfo), asMap(json.initData), json);
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json, needRecordEquityInfo: this.needRecordEquityInfo, initData: this.initData };
-  }
-}
-
-/** The repair-record equity of a PQSBC repair order. */
-export class RubCasuallyRepairResponseModelV2 {
-  constructor(
-    readonly needSubmitRepairInfo: boolean,
-    private readonly json: JsonMap,
-  ) {}
-
-  static fromJson(json: JsonMap): RubCasuallyRepairResponseModelV2 {
-    return new RubCasuallyRepairResponseModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.needSubmitRepairInfo), json);
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json, needSubmitRepairInfo: this.needSubmitRepairInfo };
-  }
-}
+// The part-repair equity answers are the detail's own models.
+export { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from '../model/order_rub_casually_models_v2';
 
 /** The delivery codes of an order, signed and not. */
 export class OrderDeliveryCodeModelV2 {
@@ -282,43 +251,14 @@ export class OrderDetailActionRequests {
     );
   }
 
-  async getSbcEquity(callback: Callback<[boolean, string, OrderRubCasuallyResponseModelV2 | null]>): Promise<void> {
-    const params: JsonMap = { orderId: this.vm.orderId };
-    const receive = this.vm.orderDetailModel?.orderShopReceive;
-    if (receive) params.recId = receive.recId;
-    await this.request(
-      RequestMehod.get,
-      ORDER_ACTION_PATHS.sbcEquity,
-      params,
-      (answer) => {
-        const data = asMap(answer.data);
-        if (answer.success && data !== null) return callback(true, '', OrderRubCasuallyResponseModelV2.fromJson(data));
-        this.kitToast(answer.message);
-        callback(false, answer.message, null);
-      },
-      (message) => {
-        this.kitToast(message);
-        callback(false, message, null);
-      },
-    );
+  /** Whether the equity data must be recorded before payment (the view model's request). */
+  getSbcEquity(callback: Callback<[boolean, string, OrderRubCasuallyResponseModelV2 | null]>): Promise<void> {
+    return this.vm.getSbcEquity(callback);
   }
 
-  async getSbcEquityRepair(callback: Callback<[boolean, string, RubCasuallyRepairResponseModelV2 | null]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.sbcEquityRepair,
-      { orderId: this.vm.orderId, fwCode: this.vm.orderDetailModel?.orderExtend?.orderServiceCodes ?? null },
-      (answer) => {
-        const data = asMap(answer.data);
-        if (answer.success && data !== null) return callback(true, '', RubCasuallyRepairResponseModelV2.fromJson(data));
-        this.kitToast(answer.message);
-        callback(false, answer.message, null);
-      },
-      (message) => {
-        this.kitToast(message);
-        callback(false, message, null);
-      },
-    );
+  /** Whether the repair must be submitted before payment (the view model's request). */
+  getSbcEquityRepair(callback: Callback<[boolean, string, RubCasuallyRepairResponseModelV2 | null]>): Promise<void> {
+    return this.vm.getSbcEquityRepair(callback);
   }
 
   async getDeliveryCode(callback: Callback<[boolean, string, OrderDeliveryCodeModelV2 | null]>): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_ACTION_SEED, ORDER_DETAIL_SEED, SCANNED_WAYBILL, type FunctionSwitchState, type OrderDetailActionsState } from 'dev_gateway';
+import { SBC_EQUITY_REPAIR_PATH } from '../model/order_detail_extras_ops';
 import { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { OrderOperationModelV2 } from '../model/order_operation_info_model_v2';
 import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../model/order_detail_test_host';
@@ -262,14 +263,23 @@ describe('payment road', () => {
     expect(b.ui.pushes).toHaveLength(1);
     const { name, args } = b.ui.pushes[0];
     expect(name).toBe('/order/rubCasually');
-    expect(JSON.parse(String(args?.rubCasually))).toEqual({ equityId: 'EQ-602', scratchCount: 2 });
+    expect(JSON.parse(String(args?.rubCasually))).toEqual({
+      carId: 'C-602',
+      carPlate: '沪A60202',
+      customerId: 'EQ-602',
+      exampleImage: [expect.stringContaining('/__gateway/img/photo/')],
+      orderId: ORDER_ACTION_SEED.continueInstall,
+      partList: [{ partCode: 'FRONT_BUMPER', repairedImage: '', partName: '前保险杠' }],
+      partsStr: '前保险杠',
+    });
+    expect(JSON.parse(String(args?.rubCasuallyResponse))).toMatchObject({ needRecordEquityInfo: true, initData: { customerId: 'EQ-602' } });
     expect(args).toMatchObject({ isFromVanto: true, orderId: ORDER_ACTION_SEED.continueInstall, recId: '880012' });
   });
 
   it('a PQSBC repair order whose equity asks for nothing goes to "/order/paymentV2"', async () => {
     const b = await open(ORDER_ACTION_SEED.pqsbcRepair);
     await tapButton(b, b.button('CollectingBillForInstall'));
-    expect(t.sent(ORDER_ACTION_PATHS.sbcEquityRepair)[0]?.params).toMatchObject({ fwCode: ['TIRE_INSTALL', 'OIL_CHANGE'] });
+    expect(t.sent(SBC_EQUITY_REPAIR_PATH)[0]?.params).toMatchObject({ fwCode: ['TIRE_INSTALL', 'OIL_CHANGE'] });
     expect(b.ui.pushes).toEqual([
       { name: '/order/paymentV2', args: { orderNo: ORDER_ACTION_SEED.pqsbcRepair, orderId: ORDER_ACTION_SEED.pqsbcRepair, userId: expect.any(String), ShopOrderAuditing: 0, recId: '880012' } },
     ]);

@@ -566,7 +566,7 @@ export class OrderDetailBottomActions {
   goToRubCasually(answer: OrderRubCasuallyResponseModelV2): void {
     if (answer.initData === null) return;
     this.ui.push('/order/rubCasually', {
-      rubCasually: JSON.stringify(answer.initData),
+      rubCasually: JSON.stringify(answer.initData.toJson()),
       rubCasuallyResponse: JSON.stringify(answer.toJson()),
       isFromVanto: true,
       orderNo: this.orderNo,

@@ -6,6 +6,7 @@ import {
   QEVButton,
   QEVButtonSize,
   QEVButtonType,
+  QEVDialogManager,
   QEVLoading,
   QEVToast,
   QEVtoastIconPosition,
@@ -29,6 +30,7 @@ import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order
 import type { OrderArriveRecordModelV2 } from '../service/order_detail_action_requests';
 import { OrderDetailKnowledgeTipsWidget } from './order_detail_knowledge_tips_widget';
 import { OrderDetailWrenchWidgetV2 } from './order_detail_wrench_widget_v2';
+import { kitOrderDetailExtrasUi, orderDetailExtrasFeatures } from './order_detail_extras_features';
 import { OrderDetailBaseInfoWidgetV2 } from './order_detail_base_info_widget_v2';
 import { OrderDetailHeaderStatusWidgetV2 } from './order_detail_header_status_widget_v2';
 import { OrderDetailInsuranceEntranceWidgetV2 } from './order_detail_insurance_entrance_widget_v2';
@@ -58,6 +60,8 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   showLoadingAfterZeroDelay: (context) => QEVLoading.showLoadingAfterZeroDelay(context),
   hideLoading: () => QEVLoading.hide(),
   toast: (text, context) => QEVToast.show(text, context),
+  // The action only closes the dialog.
+  alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action], tapAction: () => {} }),
 };
 
 /** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
@@ -225,6 +229,8 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   });
   useViewModel(flow);
   const vm = flow.vm;
+  // The flows of the bar's buttons that other features own.
+  const [extrasFeatures] = useState(() => orderDetailExtrasFeatures(vm, kitOrderDetailExtrasUi(vm, () => page.route)));
   vm.context = route;
   const relationOrderKey = useRef<HTMLDivElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);
@@ -320,7 +326,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         {/* The action bar's slot. */}
         <div data-testid="order-detail-action-bar">
-          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} />
+          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} features={{ ...extrasFeatures }} />
         </div>
         {showPopover && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
