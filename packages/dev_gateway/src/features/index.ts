@@ -37,3 +37,5 @@ export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
 export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
+export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
+export type { TireSizesState } from './tire_sizes';
