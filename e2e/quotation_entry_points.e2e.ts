@@ -142,4 +142,24 @@ describe('quotation host services from the host-call panel', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('create-and-open makes a sheet for the visit and opens its detail page', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    const answer = (await answerMap(page, '/businessQuotation/createOfferSheetAndToQuotationDetail', {
+      recordId: '9001',
+      userId: '10001',
+      carId: '880001',
+      source: 4,
+      items: [{ pid: 'SKU-WIPER-PAIR', skuName: '博世 风翼无骨雨刮片 一对', num: 1, price: 128 }],
+    })) as Record<string, unknown>;
+    expect(answer).toMatchObject({ success: true });
+    expect(Number(answer['offerSheetId'])).toBeGreaterThan(0);
+    await phone(page).getByTestId('quotation-detail-page').waitFor(WAIT);
+    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await screenshot(page, 'quotation-host-create-and-open');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });
