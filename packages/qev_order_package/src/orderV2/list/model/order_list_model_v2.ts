@@ -31,7 +31,7 @@ import { OrderRouteNames } from '../../../router/order_route_names';
 type Json = Record<string, unknown>;
 
 /** A number (integer or real) or absent. */
-function readExactNumOrNull(json: JsonMap, key: string): number | null {
+export function readExactNumOrNull(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'bigint') return Number(value);
@@ -39,7 +39,8 @@ function readExactNumOrNull(json: JsonMap, key: string): number | null {
   return value;
 }
 
-function putPresent(json: Json, key: string, value: unknown): void {
+/** Writes `value` under `key` only when it is present. */
+export function putPresent(json: Json, key: string, value: unknown): void {
   if (value !== null && value !== undefined) json[key] = value;
 }
 
