@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
@@ -243,7 +243,12 @@ export function OrderListBottom(props: OrderListBottomProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  useEffect(() => JXLogger.info('[OrderListBottom] didUpdateWidget'), [props]);
+  // A parent that draws again neither reloads nor changes the view model; it is only logged.
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (drawn.current) JXLogger.info('[OrderListBottom] didUpdateWidget');
+    drawn.current = true;
+  }, [props]);
 
   const retry = () => {
     vm.loadType = LoadType.loading;

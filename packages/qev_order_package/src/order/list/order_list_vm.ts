@@ -15,6 +15,7 @@ import {
   ORDER_LIST_PAGE_SIZE,
   ORDER_LIST_PATH,
   ORDER_LIST_TABS_PATH,
+  orderListTabsBody,
   orderNoForRequest,
 } from '../../orderV2/list/order_list_vm_v2';
 import { asJsonMap, systemClock, type OrderClock } from '../../orderV2/model/order_json_readers';
@@ -362,17 +363,14 @@ export class OrderListVM extends ChangeNotifier {
       key: GATEWAY_KEY,
       path: ORDER_LIST_TABS_PATH,
       method: 'POST',
-      params: {
-        generalOrderExtendRequest: { storeType: this.storeType, productName: this.productName },
-        shopOrderType: 1,
+      params: orderListTabsBody({
+        storeType: this.storeType,
+        productName: this.productName,
         orderDatetimeStart: '',
         orderDatetimeEnd: '',
         installDatetimeStart: '',
         installDatetimeEnd: '',
-        signTimeStart: '',
-        signTimeEnd: '',
-        extend: { tabSource: 'LIST' },
-      },
+      }),
     };
     this.host.send(call, {
       onAnswer: (answer) => {

@@ -377,9 +377,7 @@ export class OrderListModel extends OrderListCellViewModel {
 
   /** Seconds until the automatic completion, counted from when the answer was read; 0 without a countdown. */
   get lastOrderDelayTimeLeft(): number {
-    const c = this.orderComplete;
-    if (!c || c.orderDelayTimeLeft === null || c.parseTime === null) return 0;
-    return c.orderDelayTimeLeft + c.parseTime - Math.trunc(this.clock() / 1000);
+    return this.orderComplete?.secondsLeftAt(this.clock()) ?? 0;
   }
 
   get hiddenAfterSale(): boolean {
