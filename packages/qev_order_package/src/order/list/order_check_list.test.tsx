@@ -114,6 +114,17 @@ describe('order list tab', () => {
     expect(container.querySelector('[data-chosen]')?.textContent).toBe('马上装(2)');
   });
 
+  it('the summary bar counts the install-now orders and "点击查看" lists them', async () => {
+    const installNow = (p: Record<string, unknown>) => (p['extend'] as Record<string, unknown>)['isInstallNow'] === true;
+    listAnswer = (p) => ok({ total: installNow(p) ? 2 : 12, results: orders(installNow(p) ? 2 : 10) });
+    const { container } = render(<OrderListBottom functionCode="function_order_wait_install" businessType={18} topHidden={false} newStyle={false} />);
+    await waitFor(() => expect(container.querySelector('[data-order-summary-bar]')?.textContent).toBe('全部订单: 12单 有2笔【马上装】订单点击查看'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    fireEvent.click(screen.getByText('点击查看'));
+    await waitFor(() => expect(container.querySelectorAll('[data-order-cell]')).toHaveLength(2));
+    expect(installNow(listCalls()[2])).toBe(true);
+  });
+
   it.each([
     [() => ({ code: 50000, message: '服务繁忙' }), '服务繁忙'],
     [() => ok({ total: 'many' }), '订单数据异常，请稍后重试'],

@@ -256,17 +256,13 @@ export function OrderListBottom(props: OrderListBottomProps) {
     requestData();
   };
 
-  const selectFilter = (index: number) => {
+  const onChip = (index: number) => {
+    if (index === vm.selectedFilterIndex || vm.loadType === LoadType.loading) return;
     vm.selectedFilterIndex = index;
     vm.loadType = LoadType.loading;
     vm.orders = [];
     rebuild();
     requestData();
-  };
-
-  const onChip = (index: number) => {
-    if (index === vm.selectedFilterIndex || vm.loadType === LoadType.loading) return;
-    selectFilter(index);
     void QevTrackPlugin.clickElementTrack('/jx_vanto/order/list', 'uorder_list', `订单列表选项点击:${vm.filters[index].title}`, 'clickElement').catch(reportGlobalError);
     later(1000, () => {
       getFunctionOpenQueryV3()
@@ -277,9 +273,12 @@ export function OrderListBottom(props: OrderListBottomProps) {
     });
   };
 
+  // The summary bar's way to the install-now orders: the list stays until their answer replaces it.
   const onInstallNow = () => {
     const index = vm.filters.findIndex((f) => f.isInstallNow);
-    if (index >= 0) selectFilter(index);
+    if (index < 0) return;
+    vm.selectedFilterIndex = index;
+    requestData();
   };
 
   const handleRefresh = () => {
