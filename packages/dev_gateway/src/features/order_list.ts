@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { serviceCodeOrderRows } from './service_orders';
+import { STORE_ORDER_CUSTOMER, storeOrderRows } from './store_orders';
 import { defineFeature } from '../feature';
 import { ORDER_FIXTURE_ID } from '../fixtures/order_detail_answers';
 import { gatewayImage } from '../images';
@@ -169,6 +170,8 @@ function seedOrders(now: number): ListOrderRow[] {
     rows.push({ types, installNow: false, timeOutNode: null, affectShopSort: false, ...extra, order });
   // The service-code tabs' orders.
   for (const [types, order] of serviceCodeOrderRows(now)) add(types, order);
+  // The first-generation store orders of one customer's car.
+  for (const [types, order] of storeOrderRows(now)) add(types, order);
 
   // 待收货: 25 orders with packages, waybills, tags and countdowns; one in Hong Kong dollars.
   for (let seq = 1; seq <= 25; seq++) {
@@ -278,5 +281,7 @@ export const orderList = defineFeature<OrderListState>({
     { route: '/jx_vanto_router/businessOrder/orderHistoryListV2', title: '历史订单（直达）', args: {} },
     { route: '/jx_vanto_router/businessOrder/businessOrderStoreList', title: '门店订单', args: {} },
     { route: '/jx_vanto_router/businessOrder/businessOrderStoreListV2', title: '门店订单（直达）', args: {} },
+    { route: '/jx_vanto_router/businessOrder/checkOrderList', title: '客户车辆的门店订单', args: { ...STORE_ORDER_CUSTOMER } },
+    { route: '/jx_vanto_router/businessOrder/checkOrderList', title: '门店订单·无接车记录', args: { userTel: STORE_ORDER_CUSTOMER.userTel, recId: '0', carNo: STORE_ORDER_CUSTOMER.carNo } },
   ],
 });

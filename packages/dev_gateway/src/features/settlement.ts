@@ -97,7 +97,7 @@ function page(rows: Json[], query: Record<string, string>): Json | ReturnType<ty
 }
 
 /**
- * Settlement of tyre-maintenance orders: unsettled orders in two check states (25 and 20), payout batches
+ * Settlement of tyre-maintenance orders: unsettled orders in two check states (25 and 20) and the order list's unreconciled ones (12), payout batches
  * of the summary (every amount sign and slip kind) and of the history (20), each batch's orders, the
  * switch-over date, and the signed slip pictures of the signing service.
  */
@@ -108,6 +108,8 @@ export const settlement = defineFeature<SettlementState>({
     shopOrders: {
       CheckRight: Array.from({ length: 25 }, (_, i) => shopOrder(i, 'CheckRight')),
       VelmorCheckRight: Array.from({ length: 20 }, (_, i) => shopOrder(100 + i, 'VelmorCheckRight')),
+      // The unreconciled orders of the first-generation order list, two of them cancelled through after-sales.
+      UnCheck: Array.from({ length: 12 }, (_, i) => shopOrder(200 + i, i % 5 === 2 ? '核对错误' : '未核对')),
     },
     batches: { '2': summaryBatches(), '1': historyBatches() },
     batchOrders: Object.fromEntries([...Array.from({ length: 12 }, (_, i) => 6001 + i), ...Array.from({ length: 20 }, (_, i) => 5001 + i)].map((id) => [String(id), batchOrders(id)])),

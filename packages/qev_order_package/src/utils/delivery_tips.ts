@@ -6,10 +6,11 @@ import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 export const DELIVERY_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
 
 /**
- * Asks for an order's logistics reminder; `accept` hears its text ("" for a non-text answer) only on a success
- * answer. A failure or a base URL the host cannot give changes nothing (the latter is reported).
+ * Asks for an order's logistics reminder, or with a null order id the shop's (the order lists ask so);
+ * `accept` hears its text ("" for a non-text answer) only on a success answer. A failure or a base URL the host
+ * cannot give changes nothing (the latter is reported).
  */
-export async function loadDeliveryTips(orderId: string, accept: (text: string) => void): Promise<void> {
+export async function loadDeliveryTips(orderId: string | null, accept: (text: string) => void): Promise<void> {
   let baseUrl: string;
   try {
     baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
@@ -19,7 +20,7 @@ export async function loadDeliveryTips(orderId: string, accept: (text: string) =
   }
   const request = new BaseRequest(DELIVERY_TIPS_PATH, baseUrl);
   request.method = RequestMehod.get;
-  request.params = { orderId };
+  request.params = orderId === null ? {} : { orderId };
   request.showErrorMessage = false;
   await DataProvider.instance
     .sendRequest(

@@ -63,3 +63,29 @@ export function commonRefresherFooter(noDataText: string): RefreshFooterConfig {
     builder: (status) => <CommonRefresherFooter noDataText={noDataText} status={status} />,
   };
 }
+
+const FIRST_GENERATION_TEXTS: Record<Exclude<LoadStatus, LoadStatus.noMore>, string> = {
+  [LoadStatus.idle]: '加载更多',
+  [LoadStatus.canLoading]: '松开加载更多',
+  [LoadStatus.loading]: '正在加载',
+  [LoadStatus.failed]: '',
+};
+
+/**
+ * The footer of the first-generation lists: a grey text per status, 60 high, always shown; `endText` at the end
+ * of the data. `testId` names the data attribute that carries the status.
+ */
+export function firstGenerationFooter(endText: string, testId = 'data-list-footer'): RefreshFooterConfig {
+  return {
+    height: 60,
+    loadStyle: LoadStyle.showAlways,
+    builder: (status) => (
+      <div
+        {...{ [testId]: status }}
+        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(0xff999999), fontSize: 14 }}
+      >
+        {status === LoadStatus.noMore ? endText : FIRST_GENERATION_TEXTS[status]}
+      </div>
+    ),
+  };
+}

@@ -55,6 +55,13 @@ const ART: Record<string, string> = {
     140,
     56,
   ),
+  // The stock-occupation badge over a first-generation order cell: a stamp reading "占库存".
+  'images/order_icon_stores_occupy.png': svg(
+    '<g transform="rotate(-18 28 24)"><rect x="5" y="12" width="46" height="24" rx="4" fill="#fff" fill-opacity="0.85" stroke="#F95355" stroke-width="2"/>' +
+      '<text x="28" y="29" font-size="12" font-weight="600" text-anchor="middle" fill="#F95355" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">占库存</text></g>',
+    56,
+    48,
+  ),
   'images/order_icon_warning.png': svg(
     '<circle cx="25" cy="25" r="24" fill="#FFF2EF"/><path d="M25 11 L40 37 H10 Z" fill="#EF4034" stroke="#EF4034" stroke-width="2" stroke-linejoin="round"/>' +
       '<rect x="23.5" y="19" width="3" height="11" rx="1.5" fill="#fff"/><circle cx="25" cy="33.5" r="1.8" fill="#fff"/>',

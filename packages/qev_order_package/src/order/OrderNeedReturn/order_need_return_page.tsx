@@ -5,8 +5,6 @@ import {
   JXAPPBarStyle,
   JXDialogManager,
   JXIcon,
-  LoadStatus,
-  LoadStyle,
   QEVAppBar,
   QEVButton,
   QEVButtonSize,
@@ -24,6 +22,7 @@ import {
   textStyleToCss,
   type RefreshFooterConfig,
 } from 'qev_ui_package';
+import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import type { CancelOrderReturnModel } from '../model/cancel_order_return_model';
 import { NOTICE_PICTURE } from './need_return_assets';
@@ -36,24 +35,8 @@ const LABEL = 0xff8b93a3;
 const VALUE = 0xff111f36;
 const DIVIDER = 0xfff2f2f2;
 
-const FOOTER_TEXT: Record<LoadStatus, string> = {
-  [LoadStatus.idle]: '加载更多',
-  [LoadStatus.canLoading]: '松开加载更多',
-  [LoadStatus.loading]: '正在加载',
-  [LoadStatus.noMore]: '—— 嗷呜，已经到底了 ——',
-  [LoadStatus.failed]: '',
-};
-
 /** The list's footer: a grey text per status, 60 high, always shown. */
-export const NEED_RETURN_FOOTER: RefreshFooterConfig = {
-  height: 60,
-  loadStyle: LoadStyle.showAlways,
-  builder: (status) => (
-    <div data-need-return-footer={status} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
-      {FOOTER_TEXT[status]}
-    </div>
-  ),
-};
+export const NEED_RETURN_FOOTER: RefreshFooterConfig = firstGenerationFooter('—— 嗷呜，已经到底了 ——', 'data-need-return-footer');
 
 /** The page's screen side of the view model, on the page's own route. */
 export function needReturnUi(route: AppRoute): NeedReturnUi {

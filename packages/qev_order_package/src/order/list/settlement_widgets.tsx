@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useViewModel } from 'platform';
-import { LoadStatus, LoadStyle, QEVEmpty, QEVLoading, RefreshList, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, RefreshList, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { SettlementLoadState, type SettlementListVM } from './settlement_list_vm';
 import { LIST_END_TEXT, noticeText } from './settlement_texts';
@@ -9,24 +10,8 @@ const BLUE = 0xff345dde;
 const LINE = '#EDEFF2';
 export const AMOUNT_COLOR = 0xffffb300;
 
-const FOOTER_TEXT: Record<LoadStatus, string> = {
-  [LoadStatus.idle]: '加载更多',
-  [LoadStatus.canLoading]: '松开加载更多',
-  [LoadStatus.loading]: '正在加载',
-  [LoadStatus.noMore]: LIST_END_TEXT,
-  [LoadStatus.failed]: '',
-};
-
 /** The settlement lists' footer: a grey text per status, 60 high, always shown. */
-export const SETTLEMENT_FOOTER: RefreshFooterConfig = {
-  height: 60,
-  loadStyle: LoadStyle.showAlways,
-  builder: (status) => (
-    <div data-settlement-footer={status} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
-      {FOOTER_TEXT[status]}
-    </div>
-  ),
-};
+export const SETTLEMENT_FOOTER: RefreshFooterConfig = firstGenerationFooter(LIST_END_TEXT, 'data-settlement-footer');
 
 /** The notice of the move to the new reconciliation system; none without a date. */
 export function SettlementNotice({ date, onTap }: { date: string; onTap: () => void }) {

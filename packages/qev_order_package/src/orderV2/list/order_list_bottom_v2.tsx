@@ -48,12 +48,13 @@ interface ListMode {
   notPayed: boolean;
 }
 
-function useRebuild(): () => void {
+/** A function that draws the component again. */
+export function useRebuild(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
 }
 
-/** Timers that end with the list. */
-function useOwnTimers() {
+/** One-shot timers that end with the component. */
+export function useOwnTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const all = timers.current;

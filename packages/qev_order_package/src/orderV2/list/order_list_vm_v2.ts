@@ -105,6 +105,31 @@ export function orderNoForRequest(orderNo: string): { kept: string; sent: string
   return { kept, sent: kept === '' ? '' : `JX${kept}` };
 }
 
+/** The filter values a tab-count query carries. */
+export interface OrderListTabsFilter {
+  readonly storeType: number;
+  readonly productName: string;
+  readonly orderDatetimeStart: string;
+  readonly orderDatetimeEnd: string;
+  readonly installDatetimeStart: string;
+  readonly installDatetimeEnd: string;
+}
+
+/** The body of the tab-count query of both list generations, keys in the gateway's order. */
+export function orderListTabsBody(f: OrderListTabsFilter): Record<string, unknown> {
+  return {
+    generalOrderExtendRequest: { storeType: f.storeType, productName: f.productName },
+    shopOrderType: 1,
+    orderDatetimeStart: f.orderDatetimeStart,
+    orderDatetimeEnd: f.orderDatetimeEnd,
+    installDatetimeStart: f.installDatetimeStart,
+    installDatetimeEnd: f.installDatetimeEnd,
+    signTimeStart: '',
+    signTimeEnd: '',
+    extend: { tabSource: 'LIST' },
+  };
+}
+
 /** What the view model needs from outside; tests replace the clock. */
 export interface OrderListVMOptions {
   pelVaroGray?: boolean;
@@ -350,17 +375,7 @@ export class OrderListVMV2 extends ChangeNotifier {
     const baseUrl = await this.baseUrl();
     const req = new BaseRequest(ORDER_LIST_TABS_PATH, baseUrl);
     req.method = RequestMehod.post;
-    req.params = {
-      generalOrderExtendRequest: { storeType: this.storeType, productName: this.productName },
-      shopOrderType: 1,
-      orderDatetimeStart: this.orderDatetimeStart,
-      orderDatetimeEnd: this.orderDatetimeEnd,
-      installDatetimeStart: this.installDatetimeStart,
-      installDatetimeEnd: this.installDatetimeEnd,
-      signTimeStart: '',
-      signTimeEnd: '',
-      extend: { tabSource: 'LIST' },
-    };
+    req.params = orderListTabsBody(this);
     void DataProvider.instance.sendRequest(
       req,
       (answer) => {

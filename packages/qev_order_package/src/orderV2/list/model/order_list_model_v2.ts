@@ -31,7 +31,7 @@ import { OrderRouteNames } from '../../../router/order_route_names';
 type Json = Record<string, unknown>;
 
 /** A number (integer or real) or absent. */
-function readExactNumOrNull(json: JsonMap, key: string): number | null {
+export function readExactNumOrNull(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'bigint') return Number(value);
@@ -39,7 +39,8 @@ function readExactNumOrNull(json: JsonMap, key: string): number | null {
   return value;
 }
 
-function putPresent(json: Json, key: string, value: unknown): void {
+/** Writes `value` under `key` only when it is present. */
+export function putPresent(json: Json, key: string, value: unknown): void {
   if (value !== null && value !== undefined) json[key] = value;
 }
 
@@ -298,6 +299,12 @@ export class OrderCompleteV2 {
     m.orderDelayTimeLeftDesc = readExactTextOrNull(json, 'orderDelayTimeLeftDesc');
     return m;
   }
+
+  /** Seconds left at `nowMs` (it may be negative once the time is up); 0 without a countdown. */
+  secondsLeftAt(nowMs: number): number {
+    if (this.orderDelayTimeLeft === null || this.parseTime === null) return 0;
+    return this.orderDelayTimeLeft + this.parseTime - Math.trunc(nowMs / 1000);
+  }
 }
 
 export class TechnicianV2 {
@@ -436,9 +443,7 @@ export class OrderListModelV2 {
 
   /** Seconds left until the automatic action, from the clock now; may be negative, 0 without a countdown. */
   get lastOrderDelayTimeLeft(): number {
-    const c = this.orderComplete;
-    if (!c || c.orderDelayTimeLeft === null || c.parseTime === null) return 0;
-    return c.orderDelayTimeLeft + c.parseTime - Math.trunc(this.clock() / 1000);
+    return this.orderComplete?.secondsLeftAt(this.clock()) ?? 0;
   }
 }
 

@@ -20,13 +20,14 @@ export interface OrderListCellProps {
 }
 
 /**
- * The seconds left of the card's countdown, read from the clock at every render. While they are 1 or more a
- * one-second timer re-renders the card; it stops when they run out and when the card goes away.
+ * The seconds left of the card's countdown, read from the clock at every render. While they are 1 or more (and
+ * the countdown is `enabled`) a one-second timer re-renders the card; it stops when they run out and when the
+ * card goes away.
  */
-function useCountdown(model: OrderListModelV2): number {
+export function useCountdown(model: { readonly lastOrderDelayTimeLeft: number }, enabled = true): number {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   const remaining = model.lastOrderDelayTimeLeft;
-  const running = remaining >= 1;
+  const running = enabled && remaining >= 1;
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(tick, 1000);

@@ -1,0 +1,103 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const ROUTE = '/jx_vanto_router/businessOrder/checkOrderList';
+const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
+const CUSTOMER = { userId: 'U880001', recId: '660001', userTel: '13912345678', carNo: '沪A·D1234' };
+
+const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(ROUTE)}&args=${encodeURIComponent(JSON.stringify(args))}`, { hasTouch: true });
+
+async function listRequests(page: Page) {
+  return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === LIST_PATH).map((c) => c.arguments.params);
+}
+
+/** A finger on the touch screen: down at (x, y), then each move in turn, then up. */
+async function touchDrag(page: Page, x: number, y: number, moves: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let cy = y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: cy }] });
+  for (let i = 0; i < moves; i++) {
+    cy += dy;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: cy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('store order list in the browser', () => {
+  it("lists a customer's store orders, opens the web history and the order detail", async () => {
+    const shell = await open(CUSTOMER);
+    const { page } = shell;
+    const list = phone(page).locator('[data-order-check-list]');
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    expect((await listRequests(page))[0]).toMatchObject({ businessType: 7, userTel: CUSTOMER.userTel, page: 1, size: 10, orderNo: '' });
+    const first = list.locator('[data-order-cell]').first();
+    expect(await first.locator('[data-install-now]').textContent()).toBe('马上装');
+    expect((await list.locator('[data-sum-money]').allTextContents()).filter((t) => /^HK\$\d+\.\d\d$/.test(t))).toHaveLength(1);
+    expect(await list.locator('[data-stock-badge]').count()).toBeGreaterThan(0);
+    // The order number keeps to its room beside the date, tag and status.
+    const row = await first.locator('[data-base-info-row]').boundingBox();
+    expect(row!.width).toBeLessThanOrEqual(375);
+    await screenshot(page, 'store-order-list');
+
+    // The car's web order history, every value encoded.
+    await list.getByText('历史订单', { exact: true }).click();
+    const web = page.locator('[data-host-placeholder*="/h5/kelpa/#/order-history"]');
+    await web.waitFor();
+    const url = (await web.getAttribute('data-host-placeholder')) ?? '';
+    expect(url).toContain(`carNo=${encodeURIComponent(CUSTOMER.carNo)}&deviceId=`);
+    expect(url).toContain(`&userId=U880001&recId=660001&userTel=13912345678&shopId=`);
+    await web.getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => web.count()).toBe(0);
+
+    // A tap opens the order's detail.
+    await list.locator('[data-order-cell]').first().click();
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.getByTestId('order-detail-title').waitFor();
+    await screenshot(page, 'store-order-list-detail');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('loads the next pages at the end of the list until the last one', async () => {
+    const shell = await open(CUSTOMER);
+    const { page } = shell;
+    const list = phone(page).locator('[data-order-check-list]');
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    const box = (await list.locator('[data-refresh-list]').boundingBox())!;
+    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 2]);
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(20);
+    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(25);
+    await list.getByText('—— 嗷呜，已经到底了 ——').waitFor();
+    expect((await listRequests(page)).map((p) => p.page)).toEqual([1, 2, 3]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('shows the no-permission placeholder for a 20024 answer, without "历史订单" for record "0"', async () => {
+    const shell = await open({ ...CUSTOMER, recId: '0' });
+    const { page, baseUrl } = shell;
+    const list = phone(page).locator('[data-order-check-list]');
+    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    expect(await list.getByText('历史订单', { exact: true }).count()).toBe(0);
+    const res = await fetch(`${baseUrl}/__gateway/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: LIST_PATH, mode: 'businessFailure', code: 20024, message: '暂无权限', times: 1 }),
+    });
+    expect(res.status).toBe(200);
+    // A pull-down asks the first page again; the orders stay and nothing is toasted, the state turns.
+    const box = (await list.locator('[data-refresh-list]').boundingBox())!;
+    await touchDrag(page, box.x + 180, box.y + 40, 12, 20);
+    await expect.poll(() => list.locator('[data-load-state]').getAttribute('data-load-state')).toBe('noPermission');
+    await list.getByText('暂无法查看"待安装"列表').waitFor();
+    await screenshot(page, 'store-order-list-no-permission');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
