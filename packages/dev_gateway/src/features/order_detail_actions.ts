@@ -168,7 +168,7 @@ function seeds(): ActionOrderSeed[] {
         d.insurancePicStatus.needPhotoStatus = true;
         delete d.orderShopReceive;
       },
-      row: { arrival: { canDispatch: false, receiveIdList: ['R1001', 'R1002'] } },
+      row: { arrival: { canDispatch: false, receiveIdList: ['1001', '1002'] } },
     },
     {
       id: S.noRecords,
