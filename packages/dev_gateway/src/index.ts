@@ -23,6 +23,8 @@ export { orderDetail, ORDER_DETAIL_SEED } from './features';
 export type { OrderDetailState, OrderDetailRow } from './features';
 export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './features';
 export type { OrderDetailActionsState, OrderActionRow } from './features';
+export { orderDetailSubmission, ORDER_SUBMISSION_SEED, STOCK_SUGGESTIONS } from './features';
+export type { OrderDetailSubmissionState, SubmissionRow } from './features';
 export { notFitFeedback } from './features';
 export type { NotFitFeedbackState, NotFitSubmitOutcome } from './features';
 export { orderDetailFollowups, ORDER_FOLLOWUP_SEED } from './features';

@@ -21,6 +21,8 @@ export { orderDetail, ORDER_DETAIL_SEED } from './order_detail';
 export type { OrderDetailState, OrderDetailRow } from './order_detail';
 export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './order_detail_actions';
 export type { OrderDetailActionsState, OrderActionRow } from './order_detail_actions';
+export { orderDetailSubmission, ORDER_SUBMISSION_SEED, STOCK_SUGGESTIONS } from './order_detail_submission';
+export type { OrderDetailSubmissionState, SubmissionRow } from './order_detail_submission';
 export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
 export { notFitFeedback } from './not_fit_feedback';

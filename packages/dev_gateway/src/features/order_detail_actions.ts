@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import { submissionActionRows } from './order_detail_submission';
 
 /**
  * What the order detail's action bar asks of the gateway: payment checks, arrival records and dispatch, the
@@ -273,6 +274,7 @@ function onOrder(answer: (row: OrderActionRow, ctx: RouteContext<OrderDetailActi
 function seedState(): OrderDetailActionsState {
   const orders: Record<string, OrderActionRow> = {};
   for (const seed of seeds()) orders[seed.id] = actionRow(seed.row);
+  for (const seed of submissionActionRows()) orders[seed.id] = actionRow(seed.row);
   return { orders, calls: [], responsiblePerson: { employeeName: '王店长', responsiblePersonTel: '13900001111' } };
 }
 
