@@ -103,6 +103,8 @@ function submitButtons(autoDispatch: boolean): AnswerJson {
 
 interface SubmissionSeed {
   id: string;
+  /** Changes of the shared detail answer. */
+  detail?: (detail: AnswerJson) => void;
   suggestion?: AnswerJson | null;
   submit?: SubmissionRow['submit'];
   autoDispatch?: boolean;
@@ -142,6 +144,9 @@ function seeds(): SubmissionSeed[] {
     {
       id: S.threeRecords,
       buttons: { orderOperations: [{ code: 'JobSubmission', description: '派工', opStatus: 1, tip: '', url: '', group: '1' }] },
+      detail: (d) => {
+        d.insurancePicStatus.needPhotoStatus = false;
+      },
       action: { arrival: { canDispatch: false, receiveIdList: ['88001', '88002', '88003'] } },
     },
     {
@@ -174,6 +179,7 @@ export function submissionOrderRows(order: (orderId: string, change: (detail: An
         d.relationOrderList = [];
         d.otherOrderList = [];
         d.historyOrderList = [];
+        seed.detail?.(d);
       },
       { buttons: seed.buttons ?? submitButtons(seed.autoDispatch ?? false) },
     ),
