@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
 
 afterAll(stopShell);
 
@@ -108,4 +109,16 @@ describe('order detail submission in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('every example of the submission seed opens clean', async () => {
+    const shell = await open('2403050701');
+    const answer = (await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> };
+    const items = answer.data
+      .filter((e) => e.feature === 'order_detail_submission')
+      .map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false }));
+    expect(items.length).toBeGreaterThan(0);
+    const report = await walkRoutes(shell, items);
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
 });
