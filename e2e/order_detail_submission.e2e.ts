@@ -110,6 +110,28 @@ describe('order detail submission in the browser', () => {
     await shell.close();
   });
 
+  it('a refused submission is one toast; a transport failure shows nothing and the detail stays', async () => {
+    const shell = await open('2403050709');
+    const { page } = shell;
+    await bar(page).getByText('提交订单').click({ timeout: 20_000 });
+    await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor();
+    const res = await fetch(`${shell.baseUrl}/__gateway/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      // Unlimited: the browser resends a request whose reused connection closed without an answer.
+      body: JSON.stringify({ path: SUBMIT_PATH, mode: 'transportError' }),
+    });
+    expect(res.status).toBe(200);
+    await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor({ state: 'detached' });
+    await bar(page).getByText('提交订单').click();
+        const failEvents = async () => (await hostCalls(page, 'qev_track_plugin', 'showElementTrack')).filter((c) => c.arguments.elementId === 'submit_fail_show');
+    await expect.poll(async () => (await failEvents()).length).toBe(1);
+    expect(await phone(page).locator('[data-common-dialog], [data-testid="no-warehouse-dialog"]').count()).toBe(0);
+    expect(await phone(page).getByTestId('order-detail-title').textContent()).toBe('待提交');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('every example of the submission seed opens clean', async () => {
     const shell = await open('2403050701');
     const answer = (await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> };
