@@ -1,4 +1,5 @@
 import { fail } from '../envelope';
+import { gatewayPage } from '../images';
 import { defineFeature, type RouteContext } from '../feature';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderActionRow } from './order_detail_actions';
@@ -152,7 +153,7 @@ function seeds(): SubmissionSeed[] {
     {
       id: S.batteryReport,
       buttons: { orderOperations: [{ code: 'CollectingBillForInstall', description: '收款安装', opStatus: 1, tip: '', url: '', group: '1' }] },
-      action: { battery: { powerBattery: true, haveReport: true, reportUrl: 'https://shop.dev.velmor.test/battery/report/711', popMessage: null } },
+      action: { battery: { powerBattery: true, haveReport: true, reportUrl: gatewayPage('battery/report/711'), popMessage: null } },
     },
     {
       id: S.batteryNoReport,
