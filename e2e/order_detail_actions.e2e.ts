@@ -67,12 +67,12 @@ describe('order detail action bar in the browser', () => {
     expect(await sent(page, '/shop-receive/shop-receive/can-dispatch-receives')).toEqual([]);
     await phone(page).getByRole('button', { name: '确认', exact: true }).click();
     const records = phone(page).getByTestId('create-record-dialog');
-    await records.getByText('到店记录: R1002').waitFor();
+    await records.getByText('到店记录: 1002').waitFor();
     await screenshot(page, 'order-detail-action-records');
-    await records.getByText('到店记录: R1002').click();
+    await records.getByText('到店记录: 1002').click();
     const detail = page.locator('[data-host-placeholder="/welcome/arriveShopDetail"]');
     await detail.waitFor();
-    expect(await detail.textContent()).toContain('R1002');
+    expect(await detail.textContent()).toContain('1002');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -231,6 +231,28 @@ export {
   CheckBatteryInfoModelV2,
   OrderDeliveryCodeModelV2,
 } from './orderV2/service/order_detail_action_requests';
+// Order detail stock step, job dispatch and submission: answers, requests, the stock section, the dialogs and the flow
+export {
+  TireStockByOrderIdModelV2,
+  StarProductItemsV2,
+  SupplierNameResponseV2,
+  TireStockModelV2,
+  STOCK_TYPE_BIG_WAREHOUSE,
+  STOCK_TYPE_PROVIDER,
+  STOCK_TYPE_SHOP,
+} from './orderV2/model/order_stock_models_v2';
+export { Dialog, OperateList, PopMessage } from './orderV2/model/order_dispatch_models_v2';
+export { OrderSubmitInfoModelV2, MistakeInfoV2, OrderSubmitVerifyOrderResultModelV2 } from './orderV2/model/order_submit_models_v2';
+export { ORDER_STOCK_PATHS } from './orderV2/model/order_stock_requests';
+export { ORDER_DISPATCH_PATHS } from './orderV2/model/order_dispatch_requests';
+export { ORDER_SUBMIT_PATH, ORDER_VERIFY_RESULT_PATH, buryPids } from './orderV2/model/order_submit_requests';
+export { OrderDetailGetStockByOrderWidgetV2 } from './orderV2/widget/order_detail_get_stock_by_order_widget_v2';
+export { StockByOrderSectionState, doSelectSwitch, onStockSwitchChanged } from './orderV2/widget/order_detail_stock_by_order_rules';
+export { OrderDetailSubmitFlow } from './orderV2/widget/order_detail_submit_flow';
+export type { OrderSubmitUi } from './orderV2/widget/order_detail_submit_flow';
+export { kitOrderSubmitUi, orderSubmitBarFeatures } from './orderV2/widget/order_detail_submit_ui';
+export { OrderShowNoWareHouseProductWidgetV2, showOrderShowNoWareHouseProductDialogV2 } from './orderV2/dialog/order_show_no_warehouse_product_widget_v2';
+export { showCreateRecordDialog, arriveShopDetailArgs } from './orderV2/dialog/order_create_record_dialog_v2';
 // Parts return: waybills with the carrier picker, proof upload and the picture browser
 export { ExpressItemData, DeliveryInfoItem, DeliveryInfoSave } from './order/model/express_item_data';
 export { ProolListModel } from './order/model/prool_list_model';

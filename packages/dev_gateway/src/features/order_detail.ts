@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { actionOrderRows } from './order_detail_actions';
 import { extrasOrderRows } from './order_detail_extras';
+import { submissionOrderRows } from './order_detail_submission';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -211,6 +212,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ),
     ...actionOrderRows(order),
     ...extrasOrderRows(order),
+    ...submissionOrderRows(order),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }

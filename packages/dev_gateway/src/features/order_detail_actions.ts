@@ -3,6 +3,7 @@ import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import { submissionActionRows } from './order_detail_submission';
 
 /**
  * What the order detail's action bar asks of the gateway: payment checks, arrival records and dispatch, the
@@ -187,7 +188,7 @@ function seeds(): ActionOrderSeed[] {
         d.insurancePicStatus.needPhotoStatus = true;
         delete d.orderShopReceive;
       },
-      row: { arrival: { canDispatch: false, receiveIdList: ['R1001', 'R1002'] } },
+      row: { arrival: { canDispatch: false, receiveIdList: ['1001', '1002'] } },
     },
     {
       id: S.noRecords,
@@ -314,6 +315,7 @@ function onOrder(answer: (row: OrderActionRow, ctx: RouteContext<OrderDetailActi
 function seedState(): OrderDetailActionsState {
   const orders: Record<string, OrderActionRow> = {};
   for (const seed of seeds()) orders[seed.id] = actionRow(seed.row);
+  for (const seed of submissionActionRows()) orders[seed.id] = actionRow(seed.row);
   return { orders, calls: [], responsiblePerson: { employeeName: '王店长', responsiblePersonTel: '13900001111' } };
 }
 

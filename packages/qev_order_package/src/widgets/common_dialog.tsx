@@ -34,7 +34,7 @@ export function CommonDialog({ onConfirm, title, description, actionText }: Comm
     >
       <div style={{ padding: '19px 16px 20px' }}>
         <div style={{ fontSize: 16, fontWeight: 600, color: 'rgb(17, 31, 54)' }}>{title}</div>
-        <div style={{ marginTop: 4, fontSize: 14, color: 'rgb(17, 31, 54)' }}>{description}</div>
+        <div style={{ marginTop: 4, fontSize: 14, color: 'rgb(17, 31, 54)', whiteSpace: 'pre-line' }}>{description}</div>
       </div>
       <div style={{ borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' }}>
         <button

@@ -42,6 +42,12 @@ const ART: Record<string, string> = {
     24,
     24,
   ),
+  'images/icon_select_stoke.png': svg(
+    '<path d="M3 7.2L10 3.5l7 3.7v7.6L10 18.5l-7-3.7z" fill="#305DF0"/>' +
+      '<path d="M3 7.2l7 3.7 7-3.7M10 10.9v7.6" fill="none" stroke="#fff" stroke-width="1.3" stroke-linejoin="round"/>',
+    20,
+    20,
+  ),
   'images/icon_velmor_star.png': svg(
     '<path d="M0 2a2 2 0 0 1 2-2h24v10a2 2 0 0 1-2 2H0z" fill="#FF7A1A"/>' +
       '<path d="M6.5 2.2l1.1 2.3 2.5.3-1.8 1.7.5 2.5-2.3-1.2-2.3 1.2.5-2.5L2.9 4.8l2.5-.3z" fill="#fff"/>' +

@@ -5,7 +5,6 @@ import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JXStringUtils, parseIsoDateTime, valueToText } from 'qev_utils_package';
-import { OrderDetailActionRequests } from '../service/order_detail_action_requests';
 import { LoadType } from './load_type';
 import { OrderDetailModelV2 } from './order_detail_model_v2';
 import type { Performance, PerformanceDeliverieItem } from './order_detail_performance_model';
@@ -21,6 +20,12 @@ import type { ActivityListV2, OrderFreeProGiftConfigModelV2, OrderGiftActivityMo
 import type { FeedBackStatusModelV2 } from './order_feedback_status_model_v2';
 import type { OrderWashTypesModelV2, RenewDepositProductV2 } from './order_deposit_renew_models_v2';
 import type { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
+import type { TireStockByOrderIdModelV2 } from './order_stock_models_v2';
+import * as stock from './order_stock_requests';
+import type { CheckBatteryInfoModelV2, OrderArriveRecordModelV2, OrderDetailAutoDispatchOrderModel } from './order_dispatch_models_v2';
+import * as dispatch from './order_dispatch_requests';
+import type { OrderSubmitInfoModelV2, OrderSubmitVerifyOrderResultModelV2 } from './order_submit_models_v2';
+import * as submission from './order_submit_requests';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -43,6 +48,8 @@ export interface OrderDetailOverlays {
   toast(text: string, context: BuildContext): void;
   /** The kit's centre dialog with a title, a text and one action that only closes it. */
   alert?(dialog: { title: string; content: string; action: string }, context: BuildContext): void;
+  /** The loading box with a text, shown at once (the submission's). */
+  showLoadingText?(text: string, context: BuildContext): void;
 }
 
 const NO_OVERLAYS: OrderDetailOverlays = {
@@ -64,11 +71,7 @@ export interface OrderShowVerifyOrderNotifyModelV2 {
   readonly popupType: number | null;
   readonly toastInfo: string | null;
 }
-/** The verify-order answer: its `tips` are toasted, with the check glyph when `submitSuccess`. */
-export interface OrderSubmitVerifyOrderResultModelV2 {
-  readonly tips: string;
-  readonly submitSuccess: boolean;
-}
+export type { OrderSubmitVerifyOrderResultModelV2 } from './order_submit_models_v2';
 /** The answer of a feature the view model only stores for it. */
 export type FeatureModel = object;
 
@@ -134,7 +137,7 @@ export class OrderDetailVMV2 {
   getWrenchModel: GetWrenchModelV2 | null = null;
   feedBackStatusModel: FeedBackStatusModelV2 | null = null;
   /** The suggested-warehouse stock; the stock section shows only while it is present. */
-  tireStockByOrderModel: FeatureModel | null = null;
+  tireStockByOrderModel: TireStockByOrderIdModelV2 | null = null;
   operationInfoModel: OrderOperationInfoModelV2 | null = null;
   deleteItemRequest: Params | null = null;
   productDocIds: string[] | null = null;
@@ -493,8 +496,10 @@ export class OrderDetailVMV2 {
   /** The tracking of the selected waybill (package card feature). */
   loadDeliveryTrackingData(_context: BuildContext, _deliveryNo: string | null, _performanceNo: string | null): void {}
 
-  /** The suggested-warehouse stock (stock feature). */
-  getBaoyangStockInfoV2(): void {}
+  /** The suggested-warehouse stock: kept in `tireStockByOrderModel`, presetting the stock switch while untouched. */
+  async getBaoyangStockInfoV2(): Promise<void> {
+    await stock.getBaoyangStockInfoV2(this);
+  }
 
   /** Refreshes the torque-wrench state of the order. */
   queryWrenchInfo(): void {
@@ -559,15 +564,69 @@ export class OrderDetailVMV2 {
     followUps.buryingPointNew(this, isClick, event, docIds, isDoc, isConstructionStandard);
   }
 
-  /** Sends the answer of the verify-order notice (submission feature); `callback(ok, message, result)`. */
-  submitVerifyOrderResult(
-    _hasInstall: boolean,
-    _callback: (ok: boolean, message: string, result: OrderSubmitVerifyOrderResultModelV2 | null) => void,
-  ): void {}
+  /** Sends the answer of the verify-order notice; `callback(ok, message, result)`, the caller shows the outcome. */
+  async submitVerifyOrderResult(
+    hasInstall: boolean,
+    callback: (ok: boolean, message: string, result: OrderSubmitVerifyOrderResultModelV2 | null) => void,
+  ): Promise<void> {
+    await submission.submitVerifyOrderResult(this, hasInstall, callback);
+  }
 
-  /** The arrival record of the order's car (dispatch feature); `callback(ok, message, record)`. */
-  searchArriveRecord(callback: (ok: boolean, message: string, record: FeatureModel | null) => void): void {
-    new OrderDetailActionRequests(this).searchArriveRecord(callback).catch(reportGlobalError);
+  // ---- stock, purchasing, dispatch and submission ----
+
+  /** The tyre stock of the order, asked again after a submission's refresh notice. */
+  async getStoreHouseInfoTire(): Promise<void> {
+    await stock.getStoreHouseInfoTire(this);
+  }
+
+  /** Creates a stock-up task; `callback(ok, message, data)` with the answer's data map on success. */
+  async beginOrderStock(callback: (ok: boolean, message: string, data: Params) => void): Promise<void> {
+    await stock.beginOrderStock(this, callback);
+  }
+
+  /** Buys the missing stock of the order, then reloads the detail. */
+  async beginTakeStockForOrder(): Promise<void> {
+    await stock.beginTakeStockForOrder(this);
+  }
+
+  /** Whether a battery product `pid` was bought today; `callback(ok, message, data)`. */
+  async getBatteryPurchaseToday(callback: (ok: boolean, message: string, data: Params) => void, pid: string): Promise<void> {
+    await stock.getBatteryPurchaseToday(this, callback, pid);
+  }
+
+  /** Adds a product to the shop's parts cart. */
+  async addProduct(productId: string): Promise<void> {
+    await stock.addProduct(this, productId);
+  }
+
+  /** The arrival records the order can be dispatched under; `callback(ok, message, records)`. */
+  async searchArriveRecord(callback: (ok: boolean, message: string, records: OrderArriveRecordModelV2 | null) => void): Promise<void> {
+    await dispatch.searchArriveRecord(this, callback);
+  }
+
+  /** Asks for automatic job dispatch; `callback(answer)` only on success. */
+  async autoDispatchOrder(context: BuildContext, callback: (answer: OrderDetailAutoDispatchOrderModel) => void): Promise<void> {
+    await dispatch.autoDispatchOrder(this, context, callback);
+  }
+
+  /** Withdraws the job dispatch. */
+  async cancelJobSubmission(): Promise<void> {
+    await dispatch.cancelJobSubmission(this);
+  }
+
+  /** The power-battery check report; `callback(answer)` only on success. */
+  async postCheckBatteryCheckReport(context: BuildContext, triggerType: number, callback: (answer: CheckBatteryInfoModelV2) => void): Promise<void> {
+    await dispatch.postCheckBatteryCheckReport(this, context, triggerType, callback);
+  }
+
+  /** Submits the order with the chosen stock source; `callback(ok, "", info)`, info only when ok. */
+  async submitOrder(callback: (ok: boolean, message: string, info: OrderSubmitInfoModelV2 | null) => void): Promise<void> {
+    await submission.submitOrder(this, callback);
+  }
+
+  /** One click event carrying the order's product ids. */
+  createBuryData(event: string, orderId: string, offerSheetId: string): void {
+    submission.createBuryData(this, event, orderId, offerSheetId);
   }
 
   /** The construction standards and installation guides that pop up for the order. */

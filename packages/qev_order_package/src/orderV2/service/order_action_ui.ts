@@ -43,6 +43,6 @@ export interface OrderActionUi {
   selectDeliveryDialog(list: SignFastEntry[], onConfirm: (code: string) => void): void;
   /** The sheet that asks for the last four digits after `prefix`; `onConfirm` gets prefix + digits. */
   logisticsCodeVerifyDialog(prefix: string, onConfirm: (code: string) => void): void;
-  /** The list of arrival records to link. */
-  createRecordDialog(ids: readonly string[], texts: readonly string[]): void;
+  /** The list of arrival records to link: their ids and row titles. */
+  createRecordDialog(ids: readonly number[], texts: readonly string[]): void;
 }

@@ -1,10 +1,13 @@
-import { PlatformToast, reportGlobalError } from 'platform';
+import { reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
-import { JXBoolUtils, JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
+import { JXStringUtils, valueToText } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from '../model/order_rub_casually_models_v2';
+import type { CheckBatteryInfoModelV2, OrderArriveRecordModelV2, OrderDetailAutoDispatchOrderModel } from '../model/order_dispatch_models_v2';
+
+export { CheckBatteryInfoModelV2, Dialog, OperateList, OrderArriveRecordModelV2, OrderDetailAutoDispatchOrderModel, PopMessage } from '../model/order_dispatch_models_v2';
 
 /** Request paths of the action bar's operations. */
 export const ORDER_ACTION_PATHS = {
@@ -32,82 +35,6 @@ function asMap(value: unknown): JsonMap | null {
 function textList(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   return value.map((item) => JXStringUtils.handleDynamicToString(item));
-}
-
-/** The arrival records that a dispatch can use. */
-export class OrderArriveRecordModelV2 {
-  constructor(
-    readonly canDispatch: boolean,
-    readonly receiveIdList: string[],
-  ) {}
-
-  static fromJson(json: JsonMap): OrderArriveRecordModelV2 {
-    return new OrderArriveRecordModelV2(JXBoolUtils.handleDynamicToBoolDefauleFalse(json.canDispatch), textList(json.receiveIdList) ?? []);
-  }
-}
-
-export interface OperateList {
-  readonly operate: string | null;
-  readonly text: string | null;
-  readonly url: string | null;
-}
-
-/** The notice an automatic dispatch asks to show before submitting. */
-export interface AutoDispatchDialog {
-  readonly title: string | null;
-  readonly text: string | null;
-  readonly operateList: OperateList[] | null;
-}
-
-export class OrderDetailAutoDispatchOrderModel {
-  constructor(readonly dialog: AutoDispatchDialog | null) {}
-
-  static fromJson(json: JsonMap | null): OrderDetailAutoDispatchOrderModel {
-    const dialog = asMap(json?.dialog);
-    if (dialog === null) return new OrderDetailAutoDispatchOrderModel(null);
-    const list = Array.isArray(dialog.operateList)
-      ? dialog.operateList.map((entry) => {
-          const map = asMap(entry) ?? {};
-          return {
-            operate: JXStringUtils.handleDynamicToNullString(map.operate),
-            text: JXStringUtils.handleDynamicToNullString(map.text),
-            url: JXStringUtils.handleDynamicToNullString(map.url),
-          };
-        })
-      : null;
-    return new OrderDetailAutoDispatchOrderModel({
-      title: JXStringUtils.handleDynamicToNullString(dialog.title),
-      text: JXStringUtils.handleDynamicToNullString(dialog.text),
-      operateList: list,
-    });
-  }
-}
-
-export interface PopMessage {
-  readonly title: string | null;
-  readonly message: string | null;
-}
-
-/** The power-battery report check before payment. */
-export class CheckBatteryInfoModelV2 {
-  constructor(
-    readonly powerBattery: boolean | null,
-    readonly haveReport: boolean | null,
-    readonly popMessage: PopMessage | null,
-    readonly reportUrl: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap | null): CheckBatteryInfoModelV2 {
-    const pop = asMap(json?.popMessage);
-    return new CheckBatteryInfoModelV2(
-      JXBoolUtils.handleDynamicToNullBool(json?.powerBattery),
-      JXBoolUtils.handleDynamicToNullBool(json?.haveReport),
-      pop === null
-        ? null
-        : { title: JXStringUtils.handleDynamicToNullString(pop.title), message: JXStringUtils.handleDynamicToNullString(pop.message) },
-      JXStringUtils.handleDynamicToNullString(json?.reportUrl),
-    );
-  }
 }
 
 // The part-repair equity answers are the detail's own models.
@@ -195,60 +122,19 @@ export class OrderDetailActionRequests {
 
   /** The arrival records a dispatch can use; a transport error calls nothing back. */
   async searchArriveRecord(callback: Callback<[boolean, string, OrderArriveRecordModelV2 | null]>): Promise<void> {
-    await this.request(
-      RequestMehod.get,
-      ORDER_ACTION_PATHS.canDispatchReceives,
-      { orderId: this.vm.orderId },
-      (answer) => {
-        if (!answer.success) {
-          this.kitToast(answer.message);
-          return callback(false, '', null);
-        }
-        const data = asMap(answer.data);
-        if (data !== null) callback(true, '', OrderArriveRecordModelV2.fromJson(data));
-      },
-      (message) => JXLogger.info(`searchArriveRecord error: ${message}`),
-    );
+    await this.vm.searchArriveRecord(callback);
   }
 
   async autoDispatchOrder(callback: Callback<[OrderDetailAutoDispatchOrderModel]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.autoDispatch,
-      { orderId: this.vm.orderId },
-      (answer) => {
-        if (!answer.success) return hostToast(answer.message);
-        callback(OrderDetailAutoDispatchOrderModel.fromJson(asMap(answer.data)));
-      },
-      (message) => hostToast(message),
-    );
+    await this.vm.autoDispatchOrder(this.vm.context, callback);
   }
 
   async cancelJobSubmission(): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.cancelDispatch,
-      { orderId: this.vm.orderId },
-      (answer) => {
-        if (!answer.success) return this.kitToast(answer.message);
-        this.kitToast('取消派工成功');
-        this.reload();
-      },
-      (message) => this.kitToast(message),
-    );
+    await this.vm.cancelJobSubmission();
   }
 
   async postCheckBatteryCheckReport(triggerType: number, callback: Callback<[CheckBatteryInfoModelV2]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.batteryReport,
-      { orderId: this.vm.orderId, triggerType },
-      (answer) => {
-        if (!answer.success) return hostToast(answer.message);
-        callback(CheckBatteryInfoModelV2.fromJson(asMap(answer.data)));
-      },
-      (message) => hostToast(message),
-    );
+    await this.vm.postCheckBatteryCheckReport(this.vm.context, triggerType, callback);
   }
 
   /** Whether the equity data must be recorded before payment (the view model's request). */
@@ -356,30 +242,11 @@ export class OrderDetailActionRequests {
 
   /** Buys the missing stock: a centred toast, then a reload, whatever the answer. */
   async beginTakeStockForOrder(): Promise<void> {
-    const done = (text: string) => {
-      if (text !== '') PlatformToast.show(text, { gravity: 'center', context: this.vm.context });
-      this.reload();
-    };
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.takeStock,
-      { orderId: this.vm.orderId },
-      (answer) => done(answer.success ? '采购成功' : answer.message),
-      (message) => done(message),
-    );
+    await this.vm.beginTakeStockForOrder();
   }
 
   async beginOrderStock(callback: Callback<[boolean, string, JsonMap]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.stockInfo,
-      { orderId: this.vm.orderId, shopId: await shopId() },
-      (answer) => {
-        if (!answer.success) return callback(false, answer.message, {});
-        callback(true, '', asMap(answer.data) ?? {});
-      },
-      (message) => callback(false, message, {}),
-    );
+    await this.vm.beginOrderStock(callback);
   }
 }
 

@@ -1,7 +1,7 @@
 import { getFunctionOpenQuery } from '../../utils/function_manager';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderActionUi } from './order_action_ui';
-import type { OrderArriveRecordModelV2 } from './order_detail_action_requests';
+import type { OrderArriveRecordModelV2 } from '../model/order_dispatch_models_v2';
 
 /** The host's dispatch page (no route table of the module registers it). */
 export const JOB_SUBMISSION_ROUTE = '/jx_vanto_router/businessOrder/jobSubmissionDialog';
@@ -57,7 +57,7 @@ export const ServiceUtilsV2 = {
       .then((tapped) => ServiceUtilsV2.onItemTapForCreate(ui, tapped));
   },
 
-  buildCreateRecordDialog(ui: OrderActionUi, ids: readonly string[], texts: readonly string[]): void {
+  buildCreateRecordDialog(ui: OrderActionUi, ids: readonly number[], texts: readonly string[]): void {
     ui.createRecordDialog(ids, texts);
   },
 

@@ -65,7 +65,7 @@ class FakeUi implements OrderActionUi {
     this.log.push(`verify ${prefix}`);
     this.codeConfirm = onConfirm;
   }
-  createRecordDialog(ids: readonly string[], texts: readonly string[]): void {
+  createRecordDialog(ids: readonly number[], texts: readonly string[]): void {
     this.log.push(`records ${ids.join(',')}|${texts.join(',')}`);
   }
 
@@ -330,7 +330,7 @@ describe('job dispatch', () => {
     expect(b.ui.log).toEqual(['notice |该订单需要强制拍照，请技师在施工时务必拍摄照片。|确认']);
     expect(t.sent(ORDER_ACTION_PATHS.canDispatchReceives)).toHaveLength(0);
     await b.ui.tap(0);
-    expect(b.ui.log.at(-1)).toBe('records R1001,R1002|到店记录: R1001,到店记录: R1002');
+    expect(b.ui.log.at(-1)).toBe('records 1001,1002|到店记录: 1001,到店记录: 1002');
   });
 
   it('a pick-up order gets its notice and no query', async () => {
@@ -367,7 +367,7 @@ describe('job dispatch', () => {
     const { ServiceUtilsV2 } = await import('../service/order_detail_service_utils_v2');
     const { OrderArriveRecordModelV2 } = await import('../service/order_detail_action_requests');
     const b = await open(ORDER_ACTION_SEED.dispatchable);
-    ServiceUtilsV2.doArriveRecordCallBack(b.ui, b.vm, new OrderArriveRecordModelV2(true, ['9']), 0);
+    ServiceUtilsV2.doArriveRecordCallBack(b.ui, b.vm, new OrderArriveRecordModelV2(true, [9]), 0);
     expect(b.ui.log).toEqual(['toast 该订单暂无关联的到店记录']);
     expect(b.ui.pushes).toEqual([]);
   });

@@ -39,8 +39,8 @@ export interface SignFastModelV2 {
  * feature is missing only sends its click event.
  */
 export interface OrderDetailBarFeatures {
-  /** Submits the order through the view model (the submission flow). */
-  doSubmitOrder?(): void;
+  /** Submits the order through the view model (the submission flow); `lastTapTime` starts its duration event (ms). */
+  doSubmitOrder?(lastTapTime: number): void;
   /** "CancelSubmitOrder" with the new-reason switch on: the guarantee cancel for the whole order. */
   showOrderCancelDialog?(): void;
   /** "CancelSubmitOrder" otherwise: the reasons sheet, from the bar's last tap (ms) for its duration event. */
@@ -100,13 +100,12 @@ export function isOrderNo(text: string | null | undefined): boolean {
 
 /** The click event of the detail that reports which order lines an action ran on. */
 export function createBuryData(vm: OrderDetailVMV2, event: string, orderId: string, offerSheetId: string): void {
-  const content: Record<string, string> = {};
-  if (offerSheetId !== '') content.offerSheetId = offerSheetId;
-  if (orderId !== '') content.orderId = orderId;
-  const pids = (vm.orderDetailModel?.orderItems ?? []).map((line) => line.skuId ?? '').filter((id) => id !== '');
-  if (pids.length > 0) content.pids = pids.join(',');
-  track('/order/detail', event, valueToText(content));
+  vm.createBuryData(event, orderId, offerSheetId);
+}
 
+/** The content of the submission's click event: the order's creation type, the word null without one. */
+export function submitClickContent(vm: OrderDetailVMV2): string {
+  return `订单详情 - 提交 - ${vm.orderDetailModel?.orderExtend?.orderCreateType ?? 'null'}`;
 }
 
 /**
@@ -254,7 +253,7 @@ export class OrderDetailBottomActions {
         }
         return;
       case 'SubmitOrder':
-        tapTrack(`提交 - ${this.model?.orderExtend?.orderCreateType ?? ''}`);
+        track(detailPath, 'bottom_btn_click', submitClickContent(vm));
         if (vm.operationInfoModel?.autoDispatchGray === true) this.autoDispatchOrder();
         else this.doSubmitOrder();
         createBuryData(vm, 'submit_button_click', orderId, this.model?.orderExtend?.offerOrderId ?? '');
@@ -472,14 +471,14 @@ export class OrderDetailBottomActions {
 
   /** The submission the detail page asks for after the host's update event. */
   submitOrder(): void {
-    track('/jx_vanto/order/detail/SubmitOrder', 'bottom_btn_click', `订单详情 - 提交 - ${this.model?.orderExtend?.orderCreateType ?? ''}`);
+    track('/jx_vanto/order/detail/SubmitOrder', 'bottom_btn_click', submitClickContent(this.vm));
     this.doSubmitOrder();
     createBuryData(this.vm, 'submit_button_click', this.vm.orderId, this.model?.orderExtend?.offerOrderId ?? '');
   }
 
   doSubmitOrder(): void {
     const submit = this.hooks.features.doSubmitOrder;
-    if (submit) submit();
+    if (submit) submit(this.operationStartTime);
     else JXLogger.info('doSubmitOrder: no submission flow');
   }
 
@@ -648,7 +647,7 @@ export class OrderDetailBottomActions {
       if (dialog === null) return this.doSubmitOrder();
       const title = dialog.title || '提示';
       const text = dialog.text ?? '';
-      const action = dialog.operateList?.[0]?.text ?? '我知道了';
+      const action = dialog.operateList?.[0]?.text || '我知道了';
       track('/jx_vanto/order/detail', 'abnormal_auto_dispatch_dialog', `订单详情 - 派工异常提醒弹窗 - ${title} - ${text}`);
       void this.ui.alert({ title, richText: text, buttons: [{ text: action, style: 'blue' }] }).then(() => this.doSubmitOrder());
     });

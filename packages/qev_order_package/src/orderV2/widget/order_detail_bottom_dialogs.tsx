@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, showDialog, useMaybeRoute, type RouteTarget } from 'platform';
+import { SafeArea, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXFontWeight, QEVDialogManager, QEVToast, colorToCss } from 'qev_ui_package';
 import type { SignFastEntry } from '../dialog/order_detail_dialog_vm';
 import { closeOrderDialog, useOrderDialogState } from '../dialog/use_order_dialog_state';
@@ -9,8 +9,6 @@ const BLUE = 0xff305df0;
 const DARK = 0xff0a0f1a;
 const GREY = 0xff8b93a3;
 const LINE = 0xffedeff2;
-
-export const ARRIVE_SHOP_DETAIL_PATH = '/welcome/arriveShopDetail';
 
 /** A waybill number as a row shows it: whole when signed or chosen, else its last four characters hidden. */
 export function maskedWaybill(entry: SignFastEntry, chosen: boolean): string {
@@ -124,40 +122,5 @@ export function showLogisticsCodeVerifyDialog(context: RouteTarget, props: Logis
   QEVDialogManager.showFromBottom(context, { contentWidget: <OrderLogisticsCodeVerifyDialogWidgetV2 {...props} />, corner: 4 });
 }
 
-interface CreateRecordProps {
-  receiveIdList: readonly string[];
-  recordTexts: readonly string[];
-}
-
-/** "暂未关联到店记录，请关联后派工": a row per arrival record (opens it) and "取消". */
-export function OrderCreateRecordDialogV2({ receiveIdList, recordTexts }: CreateRecordProps) {
-  const route = useMaybeRoute();
-  const state = useOrderDialogState('OrderCreateRecordDialogV2', { recordTexts });
-  const row = (text: string, onTap: () => void, key: string, color = DARK) => (
-    <div key={key} data-record-row={key} onClick={onTap} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderTop: `0.5px solid ${colorToCss(LINE)}`, fontSize: 15, color: colorToCss(color) }}>
-      {text}
-    </div>
-  );
-  return (
-    <div data-testid="create-record-dialog" style={{ width: 270, background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
-      <SafeArea>
-        <div style={{ padding: '16px 16px 12px', textAlign: 'center', fontSize: 16, fontWeight: JXFontWeight.medium, color: colorToCss(DARK) }}>暂未关联到店记录，请关联后派工</div>
-        {state.fields.recordTexts.map((text, index) =>
-          row(
-            text,
-            () => {
-              closeOrderDialog(route);
-              AppRouter.push(ARRIVE_SHOP_DETAIL_PATH, { arguments: { recId: receiveIdList[index] ?? null } }).catch(reportGlobalError);
-            },
-            String(index),
-          ),
-        )}
-        {row('取消', () => closeOrderDialog(route), 'cancel', GREY)}
-      </SafeArea>
-    </div>
-  );
-}
-
-export function showCreateRecordDialog(context: RouteTarget, props: CreateRecordProps): void {
-  showDialog(context, { builder: () => <OrderCreateRecordDialogV2 {...props} />, barrierDismissible: false }).catch(reportGlobalError);
-}
+// The arrival-record list lives with the other dialogs of the detail.
+export { ARRIVE_SHOP_DETAIL_PATH, OrderCreateRecordDialogV2, showCreateRecordDialog } from '../dialog/order_create_record_dialog_v2';

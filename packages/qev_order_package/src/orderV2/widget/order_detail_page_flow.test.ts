@@ -6,6 +6,8 @@ import { LoadType } from '../model/load_type';
 import { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
 import { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
 import { QueryWrenchInfoModelV2 } from '../model/order_wrench_models_v2';
+import { OrderArriveRecordModelV2 } from '../model/order_dispatch_models_v2';
+import { TireStockByOrderIdModelV2 } from '../model/order_stock_models_v2';
 import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
 import { ORDER_BUTTON_PATH, ORDER_DELIVERY_TIPS_PATH, ORDER_DETAIL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
@@ -384,11 +386,12 @@ describe('arrival record', () => {
     flow.openArriveRecord();
     expect(h.pushHostPage).toHaveBeenCalledWith('/welcome/arriveShopDetail', { recId: '880012' });
     expect(t.tracks()).toContain('/jx_vanto/order/detail/arriveShop|vanto_click||v2-vanto');
-    const search = vi.spyOn(vm, 'searchArriveRecord').mockImplementation((callback) => callback(true, '', { recId: 1 }));
+    const record = new OrderArriveRecordModelV2(false, [1]);
+    const search = vi.spyOn(vm, 'searchArriveRecord').mockImplementation(async (callback) => callback(true, '', record));
     vm.orderDetailModel!.orderShopReceive = null;
     flow.openArriveRecord();
     expect(search).toHaveBeenCalledTimes(1);
-    expect(h.doArriveRecordCallBack).toHaveBeenCalledWith({ recId: 1 });
+    expect(h.doArriveRecordCallBack).toHaveBeenCalledWith(record);
     h.showTakeCarTip.mockReturnValue(true);
     flow.openArriveRecord();
     expect(search).toHaveBeenCalledTimes(1);
@@ -430,7 +433,7 @@ describe('sections', () => {
     }, () => {}, [], ['express', 'goodsProject']],
     ['the state of other features', () => {}, (vm) => {
       vm.wrenchInfoModel = QueryWrenchInfoModelV2.fromJson({ showBiz: true });
-      vm.tireStockByOrderModel = {};
+      vm.tireStockByOrderModel = TireStockByOrderIdModelV2.fromJson({});
       vm.hasAirFilter = true;
     }, ['wrench', 'stockByOrder', 'knowledgeTips'], []],
     ['a transfer tip, a warranty to show', (d) => {

@@ -27,6 +27,9 @@ import { showOrderDocumentDialogV2 } from '../dialog/order_document_dialog_widge
 import type { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
 import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order_detail_bottom_widget_v2';
+import type { OrderDetailBarFeatures } from './order_detail_bottom_actions';
+import { OrderDetailGetStockByOrderWidgetV2 } from './order_detail_get_stock_by_order_widget_v2';
+import { orderSubmitBarFeatures } from './order_detail_submit_ui';
 import type { OrderArriveRecordModelV2 } from '../service/order_detail_action_requests';
 import { OrderDetailKnowledgeTipsWidget } from './order_detail_knowledge_tips_widget';
 import { OrderDetailWrenchWidgetV2 } from './order_detail_wrench_widget_v2';
@@ -62,6 +65,7 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   toast: (text, context) => QEVToast.show(text, context),
   // The action only closes the dialog.
   alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action], tapAction: () => {} }),
+  showLoadingText: (text, context) => QEVLoading.show(context, { text }),
 };
 
 /** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
@@ -77,6 +81,7 @@ const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidg
   header: ({ vm }) => <OrderDetailHeaderStatusWidgetV2 vm={vm} />,
   insuranceEntrance: ({ vm }) => <OrderDetailInsuranceEntranceWidgetV2 vm={vm} />,
   wrench: ({ vm }) => <OrderDetailWrenchWidgetV2 vm={vm} />,
+  stockByOrder: ({ vm }) => <OrderDetailGetStockByOrderWidgetV2 vm={vm} />,
   baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
   crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
   knowledgeTips: ({ vm }) => <OrderDetailKnowledgeTipsWidget vm={vm} />,
@@ -229,9 +234,12 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   });
   useViewModel(flow);
   const vm = flow.vm;
-  // The flows of the bar's buttons that other features own.
-  const [extrasFeatures] = useState(() => orderDetailExtrasFeatures(vm, kitOrderDetailExtrasUi(vm, () => page.route)));
   vm.context = route;
+  // The flows of other features that the action bar's buttons start.
+  const [barFeatures] = useState<OrderDetailBarFeatures>(() => ({
+    ...orderDetailExtrasFeatures(vm, kitOrderDetailExtrasUi(vm, () => page.route)),
+    ...orderSubmitBarFeatures(vm, () => page.route),
+  }));
   const relationOrderKey = useRef<HTMLDivElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);
   const scrollPosition = useRef<KitScrollPosition | null>(null);
@@ -326,7 +334,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         {/* The action bar's slot. */}
         <div data-testid="order-detail-action-bar">
-          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} features={{ ...extrasFeatures }} />
+          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} features={barFeatures} />
         </div>
         {showPopover && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
