@@ -17,8 +17,8 @@ describe('sheet texts with markup', () => {
     ['·报价单将通过<b>短信</b>自动发送至客户。<br/>·发送后', '·报价单将通过<b>短信</b>自动发送至客户。<br>·发送后'],
     ['<p onclick="x()">点击<strong style="color:red">这里</strong></p>', '<p>点击<strong>这里</strong></p>'],
     ['<img src=x onerror=alert(1)>价格<script>alert(1)</script>', '价格'],
-    ['<a href="javascript:alert(1)">链接</a><span>文字</span>', '链接<span>文字</span>'],
-  ])('%s keeps only the allowed tags, without attributes', (text, safe) => {
+    ['<a href="javascript:alert(1)">链接</a><span>文字</span>', '<a>链接</a><span>文字</span>'],
+  ])('%s keeps only the allowed tags, links with a safe address alone', (text, safe) => {
     expect(sanitizeQuoteSheetHtml(text)).toBe(safe);
   });
 });
