@@ -77,9 +77,9 @@ export function RestrictedHtml({ html, tagStyles = {}, style, onLinkTap = null, 
   };
   const sheet = restrictedHtmlStyleSheet(scope, tagStyles);
   return (
-    <div data-testid={testId} data-restricted-html={scope} style={style} onClick={onClick}>
+    <>
       {sheet !== '' ? <style>{sheet}</style> : null}
-      <div dangerouslySetInnerHTML={{ __html: safe }} />
-    </div>
+      <div data-testid={testId} data-restricted-html={scope} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+    </>
   );
 }

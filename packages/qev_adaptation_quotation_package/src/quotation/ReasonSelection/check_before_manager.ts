@@ -43,8 +43,7 @@ const DETAIL_URL = '/jx_vanto/quotation/detail';
 export type CheckResultWalker = (manager: CheckBeforeManager, onContinue: () => void, onTerminate: () => void) => void;
 
 /** The walk of the results through their dialogs. */
-const walkThroughDialogs: CheckResultWalker = (manager, onContinue, onTerminate) =>
-  manager.checkResultsFunc(onContinue, { terminateCallback: onTerminate });
+const walkThroughDialogs: CheckResultWalker = (manager, onContinue, onTerminate) => manager.walkPass(onContinue, onTerminate);
 
 /** What the checks need of the sheet's detail view model. */
 export interface SubmitCheckSheet {
@@ -277,11 +276,17 @@ export class CheckBeforeManager {
     return checkItem !== null && checkItem !== undefined && STAY_CHECK_ITEMS.has(checkItem);
   }
 
+  /** Walks the results of the model, one dialog at a time (see `walkPass`). */
+  checkResultsFunc(onContinue: () => void, { terminateCallback = null }: { terminateCallback?: (() => void) | null } = {}): void {
+    this.walk(onContinue, terminateCallback ?? (() => {}));
+  }
+
   /**
    * One pass over the results: drops those in vain (but the last), then shows the first one not yet handled
-   * and waits for its answer; with none left, closes the kept dialogs and goes on.
+   * and waits for its answer; with none left, closes the kept dialogs and goes on. Every answer that goes on
+   * starts the next pass.
    */
-  checkResultsFunc(onContinue: () => void, { terminateCallback = null }: { terminateCallback?: (() => void) | null } = {}): void {
+  walkPass(onContinue: () => void, terminateCallback: (() => void) | null = null): void {
     this.walking = { onContinue, terminateCallback };
     const results = this.checkModel?.checkResults ?? null;
     if (results !== null) {
@@ -303,7 +308,7 @@ export class CheckBeforeManager {
       const next = index + 1 < results.length ? results[index + 1] : null;
       const goOnCallback = () => {
         result.isHandled = true;
-        this.checkResultsFunc(onContinue, { terminateCallback });
+        this.walkPass(onContinue, terminateCallback);
       };
       const skipNext = () => {
         if (next === null) return;
@@ -404,7 +409,7 @@ export class CheckBeforeManager {
           previous.isHandled = false;
           // The previous dialog, still open underneath, is answered again; one closed meanwhile is shown again.
           const walking = this.walking;
-          if (!this.kept.some((k) => k.result === previous) && walking !== null) this.checkResultsFunc(walking.onContinue, { terminateCallback: walking.terminateCallback });
+          if (!this.kept.some((k) => k.result === previous) && walking !== null) this.walkPass(walking.onContinue, walking.terminateCallback);
           return;
         }
         terminateCallback?.();
