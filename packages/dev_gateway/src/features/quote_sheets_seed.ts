@@ -443,6 +443,20 @@ export function seedChecksBySheet(): Record<string, Json[]> {
         operations: [op('SUBMIT', '确认发送')],
       },
     ],
+    // The second car's sheet: its battery is weak, and a recommendation adds one.
+    '880140': [
+      {
+        checkItem: 'RECOMMEND_SKU',
+        checkItemName: '蓄电池推荐',
+        prompt: true,
+        promptType: 'info',
+        promptTitle: '蓄电池电量偏低',
+        promptMessage: '检测到蓄电池健康度 <b>45%</b>，建议更换',
+        repeatSkuIds: [],
+        extend: { packageType: 'BATTERY', recommendSku: [{ skuId: 'SKU-BATTERY-60AH', skuName: '瓦尔塔 蓄电池 60Ah', skuNum: 1, skuPrice: 59900 }] },
+        operations: [op('GO_ADAPTER', '去适配', '#666F80'), op('FAST_ADD', '一键添加')],
+      },
+    ],
   };
 }
 
