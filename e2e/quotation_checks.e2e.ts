@@ -5,6 +5,8 @@ import { hostCalls, openShell, phone, screenshot, stopShell } from './support/sh
 afterAll(stopShell);
 
 const WAIT = { timeout: 10_000 };
+/** A tiny PNG for the host's file chooser (the phone's camera). */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 /** The checks before adding products and sending a sheet, on the seeded visit 9001 and its sheets. */
 const DEMO = '?route=/jx_vanto_router/dev/quotationChecks';
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
@@ -53,7 +55,7 @@ describe('the checks before a sheet is sent, one dialog at a time', () => {
 
     // Every dialog is closed and the sheet is sent with the reason given.
     await expect.poll(async () => (await sent(page, `${QA}/startSubmit`)).length, WAIT).toBe(1);
-    expect(await phone(page).locator('[data-testid="check-before-submit-dialog"], [data-testid="reason-selection-dialog"]').count()).toBe(0);
+    await expect.poll(() => phone(page).locator('[data-testid="check-before-submit-dialog"], [data-testid="reason-selection-dialog"]').count(), WAIT).toBe(0);
     const [submit] = await sent(page, `${QA}/startSubmit`);
     expect(submit.params).toMatchObject({ quoteSheetId: 880123, submitReasons: [{ reasonType: 'CUSTOMER', reason: '客户已确认', verifyType: null, imgs: [] }] });
     await expect.poll(() => result(page, 'status'), WAIT).toBe('880123 已发送');
@@ -63,7 +65,8 @@ describe('the checks before a sheet is sent, one dialog at a time', () => {
     const ways = phone(page).getByTestId('customer-confirmation-dialog');
     await ways.waitFor(WAIT);
     await ways.getByRole('button', { name: '微信发送' }).click();
-    await expect.poll(() => toasts(page), WAIT).toContain('报价单发送成功');
+    // The view model toasts the gateway's message; one toast shows at a time.
+    await expect.poll(() => toasts(page), WAIT).toEqual([expect.stringMatching(/发送成功/)]);
     await expect.poll(() => ways.getByTestId('send-way').first().locator('button').textContent(), WAIT).toMatch(/^微信发送（(60|59)s）$/);
     expect(await ways.getByTestId('send-way').nth(1).locator('button').textContent()).toBe('当面签字');
     expect((await sent(page, `${QA}/push`)).map((a) => a.params.confirmTypes)).toEqual([[1]]);
@@ -97,12 +100,14 @@ describe('the checks before products are added', () => {
     await reason(page).getByText('配件已磨损').click();
     await reason(page).getByRole('button', { name: '继续添加' }).click();
     await expect.poll(async () => (await hostCalls(page, 'qev_libbase_plugin', 'showJXToast')).map((c) => c.arguments.toastText), WAIT).toEqual(['请至少拍 1 张照片']);
+    const chooser = page.waitForEvent('filechooser');
     await reason(page).getByTestId('reason-photo-add').click();
+    await (await chooser).setFiles({ name: 'worn.png', mimeType: 'image/png', buffer: PHOTO });
     await expect.poll(() => reason(page).getByTestId('reason-photo-photo').count(), WAIT).toBe(1);
     await screenshot(page, 'quotation-check-reason-photo');
     await reason(page).getByRole('button', { name: '继续添加' }).click();
     await expect.poll(() => result(page, 'item'), WAIT).toBe('继续添加：SKU-CHECK-REASON（配件已磨损）');
-    expect(await reason(page).count()).toBe(0);
+    await expect.poll(() => reason(page).count(), WAIT).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -118,7 +123,7 @@ describe('the checks before products are added', () => {
     await demo(page).getByRole('button', { name: '未上检商品' }).click();
     await checkDialog(page).getByRole('button', { name: '去上检' }).click();
     await expect.poll(() => result(page, 'item'), WAIT).toBe('已终止');
-    await phone(page).locator('[data-host-page="/receiveCheck/onlineCheckV2"]').waitFor(WAIT);
+    await phone(page).locator('[data-host-page="velmormerchant://vanto/receiveCheck/onlineCheckV2"]').waitFor(WAIT);
     await screenshot(page, 'quotation-check-online-check-page');
     const [asked] = (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).map((c) => c.arguments).filter((a) => a.key === 'fastCheckAddCheckItem');
     expect(asked.params).toEqual({ recId: 9001, pidList: ['SKU-BRAKE-PAD-F'], offerOrderId: null, pidInfoList: [{ pid: 'SKU-BRAKE-PAD-F', pidName: '博世 前刹车片 0986AB1234' }] });

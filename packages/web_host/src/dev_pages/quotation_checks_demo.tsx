@@ -23,8 +23,12 @@ const ITEM_CHECKS: readonly [string, readonly string[]][] = [
   ['无需检查', ['SKU-NO-CHECK']],
 ];
 
-/** Sheets whose check before sending walks its dialogs (880123), recommends a battery (880140) or passes (880142). */
-const SHEETS = [880123, 880140, 880142] as const;
+/** Sheets (and their visits) whose check before sending walks its dialogs, recommends a battery or passes. */
+const SHEETS: readonly [number, number][] = [
+  [880123, 9001],
+  [880140, 9002],
+  [880142, 9002],
+];
 
 const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };
 
@@ -73,7 +77,7 @@ export default function QuotationChecksDemo() {
   const sheetVm = async (id: number): Promise<QuotationDetailVM> => {
     let vm = vms.current.get(id);
     if (vm === undefined) {
-      vm = new QuotationDetailVM(null, null, null, null);
+      vm = new QuotationDetailVM(null, SHEETS.find(([sheet]) => sheet === id)?.[1] ?? null, null, null);
       vm.offerOrderId = id;
       vms.current.set(id, vm);
     }
@@ -113,7 +117,7 @@ export default function QuotationChecksDemo() {
         {result('item')}
       </Section>
       <Section title="发送前检查">
-        {SHEETS.map((id) => (
+        {SHEETS.map(([id]) => (
           <button key={id} type="button" style={button} onClick={() => void send(id)}>
             发送报价单 {id}
           </button>
