@@ -60,11 +60,9 @@ const ART: Record<string, string> = {
   // The check dialogs: warning marks, the keep-an-eye panel, reason check boxes and photo tiles.
   'images/quotation_heightRisk.png': svg('<path d="M12 2.5L22.5 21h-21z" fill="#D93B30"/><path d="M12 9v6M12 17.6v.4" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>', 24, 24),
   'images/quotation_warning.png': statusIcon('#FF6519', '<path d="M12 7v6M12 16.5v.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>'),
-  'images/business_quotation_keep_eye_on.png': svg(
-    '<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7D6"/><stop offset="1" stop-color="#FFF6F0"/></linearGradient></defs><rect width="343" height="200" rx="8" fill="url(#k)"/>',
-    343,
-    200,
-  ),
+  // A background that stretches over the whole panel.
+  'images/business_quotation_keep_eye_on.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 200" preserveAspectRatio="none"><defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7D6"/><stop offset="1" stop-color="#FFF6F0"/></linearGradient></defs><rect width="343" height="200" rx="8" fill="url(#k)"/></svg>',
   'images/business_quotation_keep_eye_on_text.png': svg(
     '<rect width="120" height="24" rx="12" fill="#FF6519"/><text x="60" y="16.5" font-size="13" text-anchor="middle" fill="#fff">需关注的项目</text>',
     120,
