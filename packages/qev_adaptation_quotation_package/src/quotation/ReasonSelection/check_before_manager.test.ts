@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay, type RouteTarget } from 'platform';
+import { Overlay, PageRoute, type RouteTarget } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { answerOf, createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
 import type { QutationDetailModel } from '../detail/model/quotation_detail_model';
@@ -118,6 +118,16 @@ describe('the walk over check results', () => {
     shown[0].tap('CONTINUE');
     expect(shown[0].ctx.closed).toBe(true);
     expect(walk.ended()).toEqual([1, 0]);
+  });
+
+  it('a tip that ends after its page has closed goes on with nothing', () => {
+    const gone = new PageRoute({ builder: () => null });
+    const manager = new CheckBeforeManager(gone, 880123, 0);
+    manager.checkModel = CheckBeforeSubmitModel.fromJson({ checkResults: [{ checkItem: 'ATTENTION_TIPS', promptMessage: '提示' }, prompt()] });
+    const onContinue = vi.fn();
+    manager.checkResultsFunc(onContinue);
+    vi.advanceTimersByTime(3000);
+    expect([shown.length, onContinue.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a risk warning opens alone; the prompt after it only once it is answered', () => {

@@ -1,4 +1,4 @@
-import { UrlRules, reportGlobalError, type BuildContext, type RouteTarget } from 'platform';
+import { AppRoute, UrlRules, reportGlobalError, type BuildContext, type RouteTarget } from 'platform';
 import type { BaseRequest } from 'qev_network_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -337,7 +337,9 @@ export class CheckBeforeManager {
     if (item === 'ATTENTION_TIPS') {
       const text = result.promptMessage ?? '';
       if (text !== '') QEVToast.show(text, this.context, { toastDuration: ATTENTION_TIP_MS, mToastIcon: jxGlyph(0xe6d1) });
-      seams.later(ATTENTION_TIP_MS, goOnCallback);
+      seams.later(ATTENTION_TIP_MS, () => {
+        if (this.pageAlive()) goOnCallback();
+      });
       return true;
     }
     if (item === 'ITEM_ATTENTION') {
@@ -363,6 +365,11 @@ export class CheckBeforeManager {
       return true;
     }
     return false;
+  }
+
+  /** The walk's page is still open: a delay that ends after the page has gone does nothing. */
+  private pageAlive(): boolean {
+    return !(this.context instanceof AppRoute) || this.context.isActive;
   }
 
   private detailSheetIdText(): string {
@@ -457,7 +464,9 @@ export class CheckBeforeManager {
           recordId: vm?.receiveId ?? null,
           recommend: true,
         };
-        checkManagerSeams().later(FAST_ADD_DELAY_MS, () => checkManagerSeams().startFastAdd(params));
+        checkManagerSeams().later(FAST_ADD_DELAY_MS, () => {
+          if (this.pageAlive()) checkManagerSeams().startFastAdd(params);
+        });
         track(() => QevTrackPlugin.clickElementTrack(DETAIL_URL, 'detail_rechargeable_battery_click_add', `蓄电池弹框${this.detailSheetIdText()}`, ''));
         return;
       }
