@@ -100,3 +100,7 @@ export type { PlatformToastGravity, PlatformToastOptions } from './toast/platfor
 export { UrlLauncher } from './url_launcher/url_launcher';
 export { Clipboard } from './clipboard/clipboard';
 export type { ClipboardWriter } from './clipboard/clipboard';
+
+// Restricted HTML of server texts
+export { RestrictedHtml, sanitizeRestrictedHtml, restrictedHtmlStyleSheet, RESTRICTED_HTML_TAGS } from './html/restricted_html';
+export type { RestrictedHtmlProps, RestrictedHtmlStyles } from './html/restricted_html';

@@ -122,6 +122,9 @@ export {
   CheckBeforeSubmitReasonOption,
   CheckBeforeSubmitOptions,
   CheckBeforeSubmitOptionsImg,
+  CheckBeforeSubmitSkuList,
+  RiskWarningExtend,
+  RiskWarningExtendParams,
 } from './quotation/ReasonSelection/check_before_submit_model';
 export { CheckBeforeManager } from './quotation/ReasonSelection/check_before_manager';
 export { CheckBeforeCrossSectionModel } from './quotation/ReasonSelection/check_before_cross_section_model';
@@ -149,7 +152,7 @@ export { ProductPartnersViewModel } from './quotation/quotation_select_parts/pro
 export type { AllocationDialog, InstallServiceCallback } from './quotation/quotation_select_parts/product_partners_view_model';
 export type { CheckResultWalker } from './quotation/ReasonSelection/check_before_manager';
 export { OrderListInfoModel, OrderInfoModel, OrderBaseReponse, OrderStatisticsResponse, OrderItemResponse } from './quotation/dialog/model/order_list_info_model';
-export { quoteSheetCreate, quoteSheetItemAdd, getAddSourceType } from './service/quotation_detail_create_service';
+export { quoteSheetCreate, quoteSheetItemAdd, getAddSourceType, checkParams } from './service/quotation_detail_create_service';
 export { trackNetwork } from './service/quotation_network';
 export { QuotationDetailVM, LoadType } from './quotation/detail/model/quotation_detail_vm';
 export type { LoadDataOptions } from './quotation/detail/model/quotation_detail_vm';
@@ -167,6 +170,14 @@ export type { QuotationDetailVMSeams } from './quotation/detail/model/quotation_
 export { sanitizeQuoteSheetHtml, QuoteSheetHtmlText } from './quotation/detail/widget/quote_sheet_html';
 export { showCheckBeforeSubmitDialog } from './quotation/ReasonSelection/check_before_submit_dialog';
 export type { CheckResultTap } from './quotation/ReasonSelection/check_before_submit_dialog';
+export { showKeepAnEyeOnDialog, KeepAnEyeOnDialog } from './quotation/ReasonSelection/keep_an_eye_on_dialog';
+export { showReasonSelectionDialog, ReasonSelectionDialog } from './quotation/ReasonSelection/reason_selection_dialog';
+export { ReasonTextFieldItem } from './quotation/ReasonSelection/reason_text_field_item';
+export { showCustomerConfirmationDialog, CustomerConfirmationDialog } from './quotation/ReasonSelection/customer_confirmation_dialog';
+export type { CustomerConfirmationSheet } from './quotation/ReasonSelection/customer_confirmation_dialog';
+export { setCheckManagerSeams } from './quotation/ReasonSelection/check_manager_seams';
+export type { CheckManagerSeams } from './quotation/ReasonSelection/check_manager_seams';
+export type { SubmitCheckSheet } from './quotation/ReasonSelection/check_before_manager';
 export { QuotationListViewModel } from './quotation/list/quotation_list_view_model';
 export { QuotationHistoryModel, StatusInfoModel } from './quotation/list/quotation_history_model';
 export { QuotationListItemWidgetV2 } from './quotation/list/widget/quotation_list_item_widget_v2';

@@ -12,6 +12,7 @@ export const DEV_ROUTES = {
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
   orderDialogs: '/jx_vanto_router/dev/orderDialogs',
   quotationDialogs: '/jx_vanto_router/dev/quotationDialogs',
+  quotationChecks: '/jx_vanto_router/dev/quotationChecks',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -20,6 +21,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
+  { route: DEV_ROUTES.quotationChecks, title: '报价单添加与发送前检查', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -33,6 +35,7 @@ const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
 const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_demo'));
+const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -54,4 +57,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
   table.set(DEV_ROUTES.orderDialogs, page(OrderDialogsDemo));
   table.set(DEV_ROUTES.quotationDialogs, page(QuotationDialogsDemo));
+  table.set(DEV_ROUTES.quotationChecks, page(QuotationChecksDemo));
 }

@@ -91,6 +91,20 @@ describe('the quote-sheet store', () => {
     expect((await post(`${QA}/create`, { source: 'APP', tid: 'T100101', items: [] })).code).toBe(40001);
   });
 
+  it('every seeded check walk reads as a check answer; the send check answers by sheet', async () => {
+    const state = gateway.stateOf<QuoteSheetsState>('quote_sheets');
+    const items = Object.keys(state.checksBySku).map((skuId) => ({ skuId }));
+    const all = CheckBeforeSubmitModel.fromJson((await post(`${QA}/checkBeforeItem`, { recordId: 9001, items })).data);
+    const codes = new Set(all.checkResults!.flatMap((r) => (r.operations ?? []).map((o) => o.code)));
+    for (const code of ['RETURN', 'SURE', 'DELETE', 'DELETE_AND_SKIP_NEXT', 'CONTINUE', 'CONTINUE_SEND', 'ONLINE_CHECK', 'ONLINE_CHECK_HOME', 'SUBMIT', 'SUBMIT_AUDIT', 'GO_ADAPTER', 'FAST_ADD']) {
+      expect(codes.has(code), code).toBe(true);
+    }
+    const sent = CheckBeforeSubmitModel.fromJson((await post(`${QA}/checkBeforeSubmit`, { source: 'APP', quoteSheetId: 880123 })).data);
+    expect(sent.checkResults?.map((r) => r.checkItem)).toEqual(['ATTENTION_TIPS', 'RISK_WARNING', 'ITEM_ATTENTION', 'SEND_REASON']);
+    expect((await post(`${QA}/checkBeforeSubmit`, { source: 'APP', quoteSheetId: 880142 })).data.checkResults).toEqual([]);
+    expect((await post(`${QA}/checkBeforeSubmit`, { source: 'APP', quoteSheetId: 1 })).code).toBe(40401);
+  });
+
   it('checks before adding by product; install services one or two by product', async () => {
     const check = await post(`${QA}/checkBeforeItem`, { recordId: 9001, items: [{ skuId: 'SKU-BRAKE-PAD-F' }, { skuId: 'SKU-WIPER-PAIR' }, { skuId: 'X' }] });
     expect(CheckBeforeSubmitModel.fromJson(check.data).checkResults?.map((r) => [r.checkItem, r.prompt])).toEqual([['RISK_WARNING', true], ['RECOMMEND_SKU', false]]);

@@ -7,6 +7,7 @@ import {
   carJsonOf,
   linesOf,
   recomputeMoney,
+  seedChecksBySheet,
   seedChecksBySku,
   seedServicesBySku,
   seedSheets,
@@ -26,6 +27,8 @@ export interface QuoteSheetsState {
   nextOrderId: number;
   /** Product id → the results of the check before it is added. */
   checksBySku: Record<string, Json[]>;
+  /** Sheet id → the results of the check before it is sent. */
+  checksBySheet: Record<string, Json[]>;
   /** Product id → its install services. */
   servicesBySku: Record<string, Json[]>;
   /** Customer id → the coupons the coupon calculation finds. */
@@ -226,6 +229,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     nextItemId: 760001,
     nextOrderId: 2024030600001,
     checksBySku: seedChecksBySku(),
+    checksBySheet: seedChecksBySheet(),
     servicesBySku: seedServicesBySku(),
     // Customer 10001 has a coupon the sheet's lines can use.
     proofsByUser: {
@@ -335,6 +339,15 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
           for (const result of (skuId && ctx.state.checksBySku[skuId]) || []) if (!results.includes(result)) results.push(result);
         }
         return { quoteSheetId: int(body.quoteSheetId), checkResults: results };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${QA}/checkBeforeSubmit`,
+      handler: (ctx) => {
+        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        if (!row) return NO_SHEET();
+        return { quoteSheetId: row.id, checkResults: ctx.state.checksBySheet[String(row.id)] ?? [] };
       },
     },
     {

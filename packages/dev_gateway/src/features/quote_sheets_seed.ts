@@ -273,6 +273,190 @@ export function seedChecksBySku(): Record<string, Json[]> {
     'SKU-WIPER-PAIR': [
       { checkItem: 'RECOMMEND_SKU', checkItemName: '推荐商品', prompt: false, repeatSkuIds: ['SKU-WIPER-PAIR'], operations: [] },
     ],
+    ...seedCheckWalkBySku(),
+  };
+}
+
+const op = (code: string, name: string, color = '#305DF0', jumpTarget?: string) => ({ code, name, color, ...(jumpTarget ? { jumpTarget } : {}) });
+
+/** An appeal group of the attention sheet, with the lines to keep an eye on. */
+const attentionAppeals = [
+  {
+    type: 'NO',
+    name: '保养诉求',
+    errorItems: [
+      {
+        cardId: 'NO_ERROR_ITEM',
+        agreed: false,
+        skus: [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [{ id: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuType: 'KIND', skuNum: 1, skuPrice: 36800 }] }],
+        errorItems: [],
+      },
+    ],
+  },
+];
+
+const reasonOption = {
+  title: '请选择添加原因',
+  options: [
+    { value: 'CUSTOMER', label: '客户要求更换' },
+    { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位', minSize: 1, maxSize: 3, sample: gatewayImage('photo', 'brake-sample') } },
+    { value: 'OTHER', label: '其他' },
+  ],
+};
+
+/**
+ * Products whose check before adding walks one rule each (the shell's check page adds them by name):
+ * a tip, an item to keep an eye on, a reason with photos, duplicates, the online check, a battery
+ * recommendation, a priced risk warning and the remaining buttons.
+ */
+function seedCheckWalkBySku(): Record<string, Json[]> {
+  return {
+    'SKU-CHECK-TIP': [{ checkItem: 'ATTENTION_TIPS', checkItemName: '温馨提示', prompt: false, promptMessage: '该车辆上次保养距今已超过6个月', repeatSkuIds: [] }],
+    'SKU-CHECK-ATTENTION': [
+      {
+        checkItem: 'ITEM_ATTENTION',
+        checkItemName: '关注项目',
+        prompt: false,
+        promptTitle: '以下项目需重点关注',
+        promptMessage: '前刹车片磨损接近极限，请与客户确认',
+        repeatSkuIds: ['SKU-CHECK-ATTENTION'],
+        appeals: attentionAppeals,
+        operations: [op('RETURN', '返回修改', '#666F80'), op('CONTINUE', '继续添加')],
+      },
+    ],
+    'SKU-CHECK-REASON': [
+      {
+        checkItem: 'PRICE_REASON',
+        checkItemName: '添加原因',
+        prompt: false,
+        repeatSkuIds: ['SKU-CHECK-REASON'],
+        reasonOption,
+        operations: [op('CONTINUE', '继续添加')],
+      },
+    ],
+    'SKU-CHECK-DUP': [
+      {
+        checkItem: 'KIND_ITEM_DUPLICATE',
+        checkItemName: '重复商品',
+        prompt: true,
+        promptType: 'warning',
+        promptTitle: '存在重复商品',
+        promptMessage: '报价单中已有<b>相同商品</b>，是否仍要添加？',
+        repeatSkuIds: ['SKU-CHECK-DUP'],
+        operations: [op('DELETE_AND_SKIP_NEXT', '不添加', '#D93B30'), op('CONTINUE', '仍要添加')],
+      },
+      { checkItem: 'DUPLICATE_REASON', prompt: false, repeatSkuIds: ['SKU-CHECK-DUP'], reasonOption, operations: [op('CONTINUE', '继续添加')] },
+    ],
+    'SKU-CHECK-ONLINE': [
+      {
+        checkItem: 'ITEM_UNCHECK',
+        checkItemName: '未上检',
+        prompt: true,
+        promptType: 'warning',
+        promptTitle: '商品未上检',
+        promptMessage: '以下商品尚未进行线上检测：前刹车片',
+        repeatSkuIds: ['SKU-CHECK-ONLINE'],
+        skuList: [{ quoteSheetItemId: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuNum: 1, skuPrice: 36800 }],
+        operations: [op('SURE', '知道了', '#666F80'), op('ONLINE_CHECK_HOME', '检测首页', '#305DF0', '/jx_vanto_router/dev/quotationChecks'), op('ONLINE_CHECK', '去上检')],
+      },
+    ],
+    'SKU-CHECK-BATTERY': [
+      {
+        checkItem: 'RECOMMEND_SKU',
+        checkItemName: '蓄电池推荐',
+        prompt: true,
+        promptType: 'info',
+        promptTitle: '蓄电池电量偏低',
+        promptMessage: '检测到蓄电池健康度 <b>45%</b>，建议更换',
+        repeatSkuIds: [],
+        extend: { packageType: 'BATTERY', recommendSku: [{ skuId: 'SKU-BATTERY-60AH', skuName: '瓦尔塔 蓄电池 60Ah', skuNum: 1, skuPrice: 59900 }] },
+        operations: [op('GO_ADAPTER', '去适配', '#666F80'), op('FAST_ADD', '一键添加')],
+      },
+    ],
+    'SKU-CHECK-RISK': [
+      {
+        checkItem: 'RISK_WARNING',
+        checkItemName: '风险提示',
+        prompt: true,
+        promptType: 'danger',
+        promptTitle: '报价风险提示',
+        promptMessage: '其他商品金额占比 <b>62%</b>，超过门店阈值 50%',
+        repeatSkuIds: ['SKU-CHECK-RISK'],
+        anchoredItemIds: [700003, 700004],
+        extend: {
+          RISK_WARNING_EXTEND_ITEMS: ['其他商品占比过高'],
+          RISK_WARNING_EXTEND_PARAMS: { otherSkuMoney: 62000, otherSkuRatio: '0.62', otherSkuMoneyThreshold: 50000 },
+        },
+        operations: [op('RETURN', '返回修改', '#666f8o'), op('DELETE', '删除商品', '#D93B30'), op('CONTINUE', '继续添加')],
+      },
+    ],
+    'SKU-CHECK-AUDIT': [
+      {
+        checkItem: 'AUDIT_BOX',
+        checkItemName: '需审核',
+        prompt: true,
+        promptType: 'info',
+        promptTitle: '需要店长审核',
+        promptMessage: '该商品低于限价，需店长审核',
+        repeatSkuIds: ['SKU-CHECK-AUDIT'],
+        operations: [op('SUBMIT', '仅添加'), op('SUBMIT_AUDIT', '提交审核'), op('CONTINUE_SEND', '继续')],
+      },
+    ],
+  };
+}
+
+/**
+ * The results of the check before a sheet is sent, by sheet id: the sheet of three requests walks a tip, a
+ * priced risk warning, an item to keep an eye on (which keeps the warning open under it) and a reason;
+ * every other sheet is sent at once.
+ */
+export function seedChecksBySheet(): Record<string, Json[]> {
+  return {
+    '880123': [
+      { checkItem: 'ATTENTION_TIPS', prompt: false, promptMessage: '客户为首次到店，请耐心讲解报价', repeatSkuIds: [] },
+      {
+        checkItem: 'RISK_WARNING',
+        checkItemName: '风险提示',
+        prompt: true,
+        promptType: 'danger',
+        promptTitle: '报价风险提示',
+        promptMessage: '本单工时费调价幅度 <b>35%</b>，超过门店阈值 20%',
+        repeatSkuIds: [],
+        anchoredItemIds: [700004],
+        extend: { RISK_WARNING_EXTEND_ITEMS: ['工时费调价过高'], RISK_WARNING_EXTEND_PARAMS: { adjustPriceServiceSkuRate: '0.35', adjustPriceServiceSkuThreshold: '0.2', adjustPriceServiceItemId: 700004 } },
+        operations: [op('RETURN', '返回修改', '#666F80'), op('CONTINUE_SEND', '继续发送')],
+      },
+      {
+        checkItem: 'ITEM_ATTENTION',
+        prompt: false,
+        promptTitle: '以下项目需重点关注',
+        promptMessage: '请与客户确认刹车片更换',
+        repeatSkuIds: [],
+        appeals: attentionAppeals,
+        operations: [op('RETURN', '返回'), op('CONTINUE', '继续发送')],
+      },
+      {
+        checkItem: 'SEND_REASON',
+        prompt: false,
+        repeatSkuIds: [],
+        reasonOption: { title: '请选择发送原因', options: [{ value: 'CUSTOMER', label: '客户已确认' }, { value: 'OTHER', label: '其他' }] },
+        operations: [op('SUBMIT', '确认发送')],
+      },
+    ],
+    // The second car's sheet: its battery is weak, and a recommendation adds one.
+    '880140': [
+      {
+        checkItem: 'RECOMMEND_SKU',
+        checkItemName: '蓄电池推荐',
+        prompt: true,
+        promptType: 'info',
+        promptTitle: '蓄电池电量偏低',
+        promptMessage: '检测到蓄电池健康度 <b>45%</b>，建议更换',
+        repeatSkuIds: [],
+        extend: { packageType: 'BATTERY', recommendSku: [{ skuId: 'SKU-BATTERY-60AH', skuName: '瓦尔塔 蓄电池 60Ah', skuNum: 1, skuPrice: 59900 }] },
+        operations: [op('GO_ADAPTER', '去适配', '#666F80'), op('FAST_ADD', '一键添加')],
+      },
+    ],
   };
 }
 

@@ -57,6 +57,25 @@ const ART: Record<string, string> = {
     40,
   ),
   'images/top.png': svg('<path d="M2 7l3-3 3 3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
+  // The check dialogs: warning marks, the keep-an-eye panel, reason check boxes and photo tiles.
+  'images/quotation_heightRisk.png': svg('<path d="M12 2.5L22.5 21h-21z" fill="#D93B30"/><path d="M12 9v6M12 17.6v.4" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>', 24, 24),
+  'images/quotation_warning.png': statusIcon('#FF6519', '<path d="M12 7v6M12 16.5v.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>'),
+  // A background that stretches over the whole panel.
+  'images/business_quotation_keep_eye_on.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 200" preserveAspectRatio="none"><defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7D6"/><stop offset="1" stop-color="#FFF6F0"/></linearGradient></defs><rect width="343" height="200" rx="8" fill="url(#k)"/></svg>',
+  'images/business_quotation_keep_eye_on_text.png': svg(
+    '<rect width="120" height="24" rx="12" fill="#FF6519"/><text x="60" y="16.5" font-size="13" text-anchor="middle" fill="#fff">需关注的项目</text>',
+    120,
+    24,
+  ),
+  'images/business_quotation_check_box_on.png': statusIcon('#305DF0', '<path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'images/business_quotation_check_box_off.png': svg('<circle cx="12" cy="12" r="9.5" fill="#fff" stroke="#BAC1CF" stroke-width="1.5"/>', 24, 24),
+  'images/photo_delete.png': svg('<circle cx="9" cy="9" r="9" fill="#000" fill-opacity="0.55"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 18, 18),
+  'images/upload_pictures.png': svg(
+    '<rect x="0.5" y="0.5" width="67" height="67" rx="4" fill="#F5F6F7" stroke="#DCDFE5" stroke-dasharray="4 3"/><path d="M34 22v24M22 34h24" stroke="#BAC1CF" stroke-width="2.5" stroke-linecap="round"/>',
+    68,
+    68,
+  ),
   'images/down.png': svg('<path d="M2 3.5l3 3 3-3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
   'images/business_quotation_icon_right.png': svg(
     '<circle cx="30" cy="30" r="28" fill="#345DDE"/><path d="M17 31l9 9 17-18" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>',

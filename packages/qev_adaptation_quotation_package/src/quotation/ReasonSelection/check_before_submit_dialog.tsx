@@ -1,54 +1,93 @@
-import { AppRouter, showDialog, useRoute, type RouteTarget } from 'platform';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { Fragment } from 'react';
+import { AppRouter, showDialog, useMediaQuery, useRoute, type RouteTarget } from 'platform';
+import { colorToCss } from 'qev_ui_package';
+import { JXHexColor } from 'qev_utils_package';
+import { QuotationAsset } from '../../utils/quotation_assets';
 import { QuoteSheetHtmlText } from '../detail/widget/quote_sheet_html';
 import type { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from './check_before_submit_model';
 
 /** A tap on one of the dialog's buttons: the result, the operation and the dialog's own route (to close it). */
 export type CheckResultTap = (result: CheckBeforeSubmitCheckResults, operation: CheckBeforeSubmitOperations, dialog: RouteTarget) => void;
 
-/** "#305DF0" → a CSS colour; anything else the kit's blue. */
-function operationColor(color: string | null): string {
-  return color !== null && /^#[0-9a-fA-F]{6}$/.test(color) ? color : '#305DF0';
+const DEFAULT_OPERATION_COLOR = '#050912';
+const TITLE_ORANGE = '#FF6519';
+
+/**
+ * A server colour text as the dialog draws it: upper-cased, and every letter O read as the digit 0
+ * ("#ffoo00" → "#FF0000"). Absent stays absent.
+ */
+export function normalizeOperationColor(color: string | null): string | null {
+  return color === null ? null : color.toUpperCase().replaceAll('O', '0');
 }
 
-function CheckBeforeSubmitDialogView({ result, onTap }: { result: CheckBeforeSubmitCheckResults; onTap: CheckResultTap }) {
+/** The CSS colour of an operation's (normalised) colour text; unreadable texts give the parser's fallback. */
+export function operationCssColor(color: string | null): string {
+  return colorToCss(JXHexColor(color ?? DEFAULT_OPERATION_COLOR));
+}
+
+/** The button weights: the first of two or more is regular, every other medium. */
+export function operationWeight(index: number, count: number): number {
+  return index === 0 && count >= 2 ? 400 : 500;
+}
+
+function CheckBeforeSubmitDialogView({ result, onTap }: { result: CheckBeforeSubmitCheckResults; onTap: CheckResultTap | null }) {
   const route = useRoute();
+  const width = useMediaQuery().width;
   const warning = result.promptType === 'warning' || result.promptType === 'danger';
   const operations = result.operations ?? [];
+  for (const operation of operations) operation.color = normalizeOperationColor(operation.color);
   return (
     <div
       role="dialog"
       aria-label={result.promptTitle ?? ''}
       data-testid="check-before-submit-dialog"
-      style={{ width: 290, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', fontSize: 14 }}
+      data-check-item={result.checkItem ?? ''}
+      style={{ width: width - 104, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', fontSize: 14 }}
     >
-      <div style={{ padding: '24px 20px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        {warning ? <JXIcon icon={jxGlyph(0xe6d1)} size={18} color={result.promptType === 'danger' ? 0xffd93b30 : 0xffff6519} /> : null}
-        <span style={{ fontSize: 17, fontWeight: 500, color: '#181A1F' }}>{result.promptTitle ?? ''}</span>
+      <div style={{ padding: '20px 16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+        {warning ? (
+          <QuotationAsset
+            path={result.checkItem === 'RISK_WARNING' ? 'images/quotation_heightRisk.png' : 'images/quotation_warning.png'}
+            width={18}
+            height={18}
+            style={{ flex: 'none' }}
+          />
+        ) : null}
+        <span
+          data-testid="check-before-submit-title"
+          style={{ maxWidth: width - 200, fontSize: 16, fontWeight: 500, color: warning ? TITLE_ORANGE : '#181A1F' }}
+        >
+          {result.promptTitle ?? ''}
+        </span>
       </div>
-      <QuoteSheetHtmlText
-        testId="check-before-submit-message"
-        text={result.promptMessage ?? ''}
-        style={{ padding: '12px 20px 20px', color: '#4E5566', lineHeight: '20px' }}
-      />
-      <div style={{ display: 'flex', borderTop: '0.5px solid #E6E8EB' }}>
+      <div style={{ maxHeight: 280, overflowY: 'auto', padding: '12px 16px 20px' }} data-testid="check-before-submit-message-area">
+        <QuoteSheetHtmlText
+          testId="check-before-submit-message"
+          text={result.promptMessage ?? ''}
+          tagStyles={{ html: { lineHeight: 1.57 } }}
+          style={{ color: '#4E5566', lineHeight: 1.57 }}
+        />
+      </div>
+      <div style={{ height: 0.5, background: '#E6E8EB' }} />
+      <div style={{ display: 'flex', height: operations.length > 0 ? 50 : 0 }} data-testid="check-before-submit-buttons">
         {operations.map((operation, index) => (
-          <button
-            key={`${operation.code ?? ''}-${index}`}
-            type="button"
-            onClick={() => onTap(result, operation, route)}
-            style={{
-              flex: 1,
-              height: 48,
-              border: 'none',
-              borderLeft: index === 0 ? 'none' : '0.5px solid #E6E8EB',
-              background: 'transparent',
-              fontSize: 16,
-              color: operationColor(operation.color),
-            }}
-          >
-            {operation.name ?? ''}
-          </button>
+          <Fragment key={`${operation.code ?? ''}-${index}`}>
+            {index > 0 ? <div data-testid="check-before-submit-divider" style={{ width: 0.5, background: '#E6E8EB' }} /> : null}
+            <button
+              type="button"
+              onClick={() => onTap?.(result, operation, route)}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'transparent',
+                fontSize: 16,
+                fontWeight: operationWeight(index, operations.length),
+                color: operationCssColor(operation.color),
+              }}
+            >
+              {operation.name ?? ''}
+            </button>
+          </Fragment>
         ))}
       </div>
     </div>
@@ -58,9 +97,9 @@ function CheckBeforeSubmitDialogView({ result, onTap }: { result: CheckBeforeSub
 /**
  * Shows one check result as a centred dialog: its title (with the warning mark for "warning" and "danger"),
  * its message with the allowed markup, and one button per operation in the operation's colour. A tap
- * only calls `onTap`; the caller closes the dialog.
+ * only calls `onTap`; the caller closes the dialog. Taps outside the card do nothing.
  */
-export function showCheckBeforeSubmitDialog(context: RouteTarget, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void {
+export function showCheckBeforeSubmitDialog(context: RouteTarget, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap | null): void {
   void showDialog(context, {
     builder: () => <CheckBeforeSubmitDialogView result={result} onTap={onTap} />,
     barrierDismissible: false,

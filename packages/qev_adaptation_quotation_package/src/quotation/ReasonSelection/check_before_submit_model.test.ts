@@ -127,6 +127,98 @@ describe('results that need no dialog', () => {
   });
 });
 
+describe('the parts of a result the dialogs and the flows read back', () => {
+  it('line ids are coerced, prices come in fen and are held in yuan', () => {
+    const result = CheckBeforeSubmitCheckResults.fromJson({
+      anchoredItemIds: [3, 4.9, '7', 'x', null],
+      skuList: [{ quoteSheetItemId: 12, skuId: 'S1', skuName: '刹车片', skuNum: 2, skuPrice: 12345 }, { skuId: 'S2' }],
+    });
+    expect(result.anchoredItemIds).toEqual([3, 4, 7, 0, 0]);
+    expect(result.skuList?.map((s) => s.skuPrice)).toEqual([123.45, null]);
+    expect(result.skuList?.[0].toJson()).toEqual({
+      quoteSheetItemId: 12,
+      skuId: 'S1',
+      pid: 'S1',
+      skuName: '刹车片',
+      productName: '刹车片',
+      skuNum: 2,
+      num: 2,
+      skuPrice: 123.45,
+      price: 123.45,
+    });
+    expect(CheckBeforeSubmitCheckResults.fromJson({}).anchoredItemIds).toBeNull();
+    expect(CheckBeforeSubmitCheckResults.fromJson({}).repeatSkuIds).toEqual([]);
+  });
+
+  it('"extend" gives the recommended products, the package type and the risk figures as texts', () => {
+    const risk = CheckBeforeSubmitCheckResults.fromJson({
+      extend: {
+        packageType: 'BATTERY',
+        recommendSku: [{ skuId: 'B1', skuPrice: 50000 }],
+        RISK_WARNING_EXTEND_ITEMS: ['其他商品占比过高', '工时费偏高'],
+        RISK_WARNING_EXTEND_PARAMS: { otherSkuMoney: 1200, adjustPriceServiceSkuId: 'FU-1', otherSkuRatio: null },
+      },
+    });
+    expect([risk.packageType, risk.recommendSku?.[0].skuPrice, risk.extend?.items]).toEqual(['BATTERY', 500, ['其他商品占比过高', '工时费偏高']]);
+    expect(risk.extend?.params?.toJson()).toMatchObject({ otherSkuMoney: '1200', otherSkuRatio: '', adjustPriceServiceSkuId: 'FU-1', receiveQuoteSheetTotalMoneyThreshold: '' });
+    expect(Object.keys(risk.extend!.params!.toJson())).toHaveLength(14);
+    const bare = CheckBeforeSubmitCheckResults.fromJson({ extend: { packageType: 'X' } });
+    expect([bare.recommendSku, bare.extend?.items, bare.extend?.params]).toEqual([null, null, null]);
+    const none = CheckBeforeSubmitCheckResults.fromJson({});
+    expect([none.extend, none.recommendSku, none.packageType, none.appeals]).toEqual([null, null, null, null]);
+  });
+
+  it('writing a result back loses its run-time marks, the picked reason, "extend" and "appeals"', () => {
+    const model = CheckBeforeSubmitModel.fromJson({
+      quoteSheetId: 9,
+      checkResults: [
+        {
+          checkItem: 'ITEM_ATTENTION',
+          prompt: false,
+          anchoredItemIds: [12],
+          repeatSkuIds: ['S1'],
+          operations: [{ code: 'RETURN', name: '返回', color: '#000000', jumpTarget: '/x' }],
+          reasonOption: { title: '原因', options: [{ value: '1', label: '其他', img: { minSize: 1, maxSize: 3 } }] },
+          appeals: [{ type: 'NO', name: '保养', errorItems: [] }],
+          extend: { packageType: 'X' },
+        },
+      ],
+    });
+    const result = model.checkResults![0];
+    expect(result.appeals?.map((a) => a.name)).toEqual(['保养']);
+    result.isHandled = true;
+    result.isDeleted = true;
+    result.reasonOption!.selectedOption = result.reasonOption!.options![0];
+    result.reasonOption!.options![0].verifyType = '客户要求';
+    expect(model.toJson()).toEqual({
+      checkResults: [
+        {
+          checkItem: 'ITEM_ATTENTION',
+          checkItemName: null,
+          prompt: false,
+          promptType: null,
+          promptTitle: null,
+          promptMessage: null,
+          anchoredItemIds: [12],
+          repeatSkuIds: ['S1'],
+          block: null,
+          operations: [{ code: 'RETURN', name: '返回', color: '#000000' }],
+          reasonOption: { title: '原因', options: [{ value: '1', label: '其他', img: { description: null, minSize: 1, maxSize: 3, sample: null } }] },
+        },
+      ],
+    });
+    expect(new CheckBeforeSubmitModel().toJson()).toEqual({});
+  });
+
+  it.each([
+    [{ anchoredItemIds: '12' }, 'anchoredItemIds'],
+    [{ skuList: [{ skuId: 5 }] }, 'skuList[0].skuId'],
+    [{ extend: { RISK_WARNING_EXTEND_ITEMS: [1] } }, 'extend.RISK_WARNING_EXTEND_ITEMS[0]'],
+  ])('a value of another type fails the read: %o', (json, path) => {
+    expect(malformedPath(() => CheckBeforeSubmitCheckResults.fromJson(json))).toBe(path);
+  });
+});
+
 describe('send methods, delete reasons and edit rights', () => {
   it('reads the send methods and writes back what it read', () => {
     const model = ConfirmTypeModel.fromJson({

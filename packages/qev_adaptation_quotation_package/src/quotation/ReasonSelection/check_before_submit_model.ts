@@ -1,11 +1,15 @@
+import { JXNumUtils, JXStringUtils, tryParseIntExact } from 'qev_utils_package';
 import { readObjectListOrNull } from '../detail/model/json_optional_lists';
+import { QutationDetailApplealsModel } from '../detail/model/quotation_detail_model';
 import {
+  MalformedAnswerError,
   asJsonObject,
   readBoolOrNull,
   readExactIntOrNull,
   readIntOrNull,
   readObjectOrNull,
   readTextList,
+  readTextListOrNull,
   readTextOrNull,
   type JsonInt,
   type JsonObject,
@@ -82,6 +86,10 @@ export class CheckBeforeSubmitOptionsImg {
       sample: readTextOrNull(json, 'sample'),
     });
   }
+
+  toJson(): JsonObject {
+    return { description: this.description, minSize: this.minSize, maxSize: this.maxSize, sample: this.sample };
+  }
 }
 
 /** One reason the user may give; the reason dialog fills in what the user typed and photographed. */
@@ -118,6 +126,13 @@ export class CheckBeforeSubmitOptions {
       img: readObjectOrNull(json, 'img', CheckBeforeSubmitOptionsImg.fromJson),
     });
   }
+
+  /** The choice as the server gave it: the typed text and the photos are not written. */
+  toJson(): JsonObject {
+    const json: JsonObject = { value: this.value, label: this.label };
+    if (this.img !== null) json['img'] = this.img.toJson();
+    return json;
+  }
 }
 
 /** The reason a result asks for. */
@@ -139,6 +154,130 @@ export class CheckBeforeSubmitReasonOption {
       options: readObjectListOrNull(json, 'options', CheckBeforeSubmitOptions.fromJson),
     });
   }
+
+  /** The title and the choices; the picked one is not written. */
+  toJson(): JsonObject {
+    const json: JsonObject = { title: this.title };
+    if (this.options !== null) json['options'] = this.options.map((o) => o.toJson());
+    return json;
+  }
+}
+
+/** One product a result names. */
+export class CheckBeforeSubmitSkuList {
+  /** Quote-sheet line id (exact). */
+  quoteSheetItemId: JsonInt | null = null;
+  skuId: string | null = null;
+  skuName: string | null = null;
+  skuNum: number | null = null;
+  /** Price in yuan (the answer gives fen). */
+  skuPrice: number | null = null;
+
+  constructor(init: Partial<Pick<CheckBeforeSubmitSkuList, 'quoteSheetItemId' | 'skuId' | 'skuName' | 'skuNum' | 'skuPrice'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitSkuList {
+    const json = asJsonObject(value);
+    const fen = json['skuPrice'];
+    return new CheckBeforeSubmitSkuList({
+      quoteSheetItemId: readExactIntOrNull(json, 'quoteSheetItemId'),
+      skuId: readTextOrNull(json, 'skuId'),
+      skuName: readTextOrNull(json, 'skuName'),
+      skuNum: readIntOrNull(json, 'skuNum'),
+      skuPrice: fen === null || fen === undefined ? null : JXNumUtils.handleDynamicToDouble(fen) / 100,
+    });
+  }
+
+  /** The product record an add sends: each value under both of its names, the price in yuan as held. */
+  toJson(): JsonObject {
+    return {
+      quoteSheetItemId: this.quoteSheetItemId,
+      skuId: this.skuId,
+      pid: this.skuId,
+      skuName: this.skuName,
+      productName: this.skuName,
+      skuNum: this.skuNum,
+      num: this.skuNum,
+      skuPrice: this.skuPrice,
+      price: this.skuPrice,
+    };
+  }
+}
+
+const RISK_WARNING_PARAM_KEYS = [
+  'otherSkuMoney',
+  'otherSkuRatio',
+  'otherSkuMoneyThreshold',
+  'maintenanceRepairSkuMoney',
+  'adjustPriceServiceSkuPrice',
+  'adjustPriceServiceSkuThreshold',
+  'adjustPriceServiceSkuRate',
+  'adjustPriceServiceSkuId',
+  'adjustPriceServiceItemId',
+  'adjustPriceServiceSkuStandardPrice',
+  'receiveOnlineOrderTotalMoney',
+  'receiveQuoteSheetTotalMoney',
+  'receiveQuoteSheetTotalMoneyRate',
+  'receiveQuoteSheetTotalMoneyThreshold',
+] as const;
+
+export type RiskWarningParamKey = (typeof RISK_WARNING_PARAM_KEYS)[number];
+
+/** The figures of a risk warning, each as text (never null); they only go into tracking. */
+export class RiskWarningExtendParams {
+  readonly values: Readonly<Record<RiskWarningParamKey, string>>;
+
+  constructor(values: Partial<Record<RiskWarningParamKey, string>> = {}) {
+    const all = {} as Record<RiskWarningParamKey, string>;
+    for (const key of RISK_WARNING_PARAM_KEYS) all[key] = values[key] ?? '';
+    this.values = all;
+  }
+
+  static fromJson(value: unknown): RiskWarningExtendParams {
+    const json = asJsonObject(value);
+    const values: Partial<Record<RiskWarningParamKey, string>> = {};
+    for (const key of RISK_WARNING_PARAM_KEYS) values[key] = JXStringUtils.handleDynamicToString(json[key]);
+    return new RiskWarningExtendParams(values);
+  }
+
+  toJson(): JsonObject {
+    return { ...this.values };
+  }
+}
+
+/** The risk-warning part of a result's "extend". */
+export class RiskWarningExtend {
+  /** Names of the risk kinds found. */
+  items: string[] | null = null;
+  params: RiskWarningExtendParams | null = null;
+
+  constructor(init: Partial<Pick<RiskWarningExtend, 'items' | 'params'>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(value: unknown): RiskWarningExtend {
+    const json = asJsonObject(value);
+    return new RiskWarningExtend({
+      items: readTextListOrNull(json, 'RISK_WARNING_EXTEND_ITEMS'),
+      params: readObjectOrNull(json, 'RISK_WARNING_EXTEND_PARAMS', RiskWarningExtendParams.fromJson),
+    });
+  }
+}
+
+/** A line id as the results name it: an integer as it is, a real cut toward zero, a text parsed, else 0. */
+function anchoredItemId(value: unknown): JsonInt {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (value === null || value === undefined) return 0;
+  return tryParseIntExact(typeof value === 'string' ? value : String(value)) ?? 0;
+}
+
+function readAnchoredItemIds(json: JsonObject): JsonInt[] | null {
+  const value = json['anchoredItemIds'];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new MalformedAnswerError('anchoredItemIds', value, 'List<dynamic>');
+  return value.map(anchoredItemId);
 }
 
 type CheckResultInit = Partial<
@@ -157,11 +296,20 @@ type CheckResultInit = Partial<
     | 'operations'
     | 'reasonOption'
     | 'packageType'
+    | 'anchoredItemIds'
+    | 'skuList'
+    | 'appeals'
+    | 'recommendSku'
+    | 'extend'
   >
 >;
 
 function readPackageType(extend: JsonObject): string | null {
   return readTextOrNull(extend, 'packageType');
+}
+
+function readRecommendSku(extend: JsonObject): CheckBeforeSubmitSkuList[] | null {
+  return readObjectListOrNull(extend, 'recommendSku', CheckBeforeSubmitSkuList.fromJson);
 }
 
 /** One finding of a check. */
@@ -179,13 +327,23 @@ export class CheckBeforeSubmitCheckResults {
   promptType: string | null = null;
   promptTitle: string | null = null;
   promptMessage: string | null = null;
+  /** Quote-sheet line ids to scroll to. */
+  anchoredItemIds: JsonInt[] | null = null;
   /** SKU ids of the lines concerned; empty when the answer gives none. */
   repeatSkuIds: string[] = [];
   block: boolean | null = null;
   operations: CheckBeforeSubmitOperations[] | null = null;
   reasonOption: CheckBeforeSubmitReasonOption | null = null;
+  /** Products concerned: listed by the dialogs, handed to the online check. */
+  skuList: CheckBeforeSubmitSkuList[] | null = null;
+  /** The sheet's appeal groups shown by the attention dialog; none without the key. */
+  appeals: QutationDetailApplealsModel[] | null = null;
+  /** Recommended products of a "RECOMMEND_SKU" result, from "extend". */
+  recommendSku: CheckBeforeSubmitSkuList[] | null = null;
   /** Package type handed to the maintenance adaptation, from "extend". */
   packageType: string | null = null;
+  /** The risk-warning extension. */
+  extend: RiskWarningExtend | null = null;
 
   constructor(init: CheckResultInit = {}) {
     assignDefined(this, init);
@@ -209,12 +367,36 @@ export class CheckBeforeSubmitCheckResults {
       promptType: readTextOrNull(json, 'promptType'),
       promptTitle: readTextOrNull(json, 'promptTitle'),
       promptMessage: readTextOrNull(json, 'promptMessage'),
+      anchoredItemIds: readAnchoredItemIds(json),
       repeatSkuIds: readTextList(json, 'repeatSkuIds'),
       block: readBoolOrNull(json, 'block'),
       operations: readObjectListOrNull(json, 'operations', CheckBeforeSubmitOperations.fromJson),
       reasonOption: readObjectOrNull(json, 'reasonOption', CheckBeforeSubmitReasonOption.fromJson),
+      skuList: readObjectListOrNull(json, 'skuList', CheckBeforeSubmitSkuList.fromJson),
+      appeals: readObjectListOrNull(json, 'appeals', QutationDetailApplealsModel.fromJson),
+      recommendSku: readObjectOrNull(json, 'extend', readRecommendSku),
       packageType: readObjectOrNull(json, 'extend', readPackageType),
+      extend: readObjectOrNull(json, 'extend', RiskWarningExtend.fromJson),
     });
+  }
+
+  /** The result as read, without its run-time marks, the picked reason, "extend" and "appeals". */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      checkItem: this.checkItem,
+      checkItemName: this.checkItemName,
+      prompt: this.prompt,
+      promptType: this.promptType,
+      promptTitle: this.promptTitle,
+      promptMessage: this.promptMessage,
+      anchoredItemIds: this.anchoredItemIds,
+      repeatSkuIds: [...this.repeatSkuIds],
+      block: this.block,
+    };
+    if (this.operations !== null) json['operations'] = this.operations.map((o) => o.toJson());
+    if (this.reasonOption !== null) json['reasonOption'] = this.reasonOption.toJson();
+    if (this.skuList !== null) json['skuList'] = this.skuList.map((s) => s.toJson());
+    return json;
   }
 }
 
@@ -236,5 +418,12 @@ export class CheckBeforeSubmitModel {
       checkResults: readObjectListOrNull(json, 'checkResults', CheckBeforeSubmitCheckResults.fromJson),
       quoteSheetId: readExactIntOrNull(json, 'quoteSheetId') ?? readExactIntOrNull(json, 'shoppingCartId'),
     });
+  }
+
+  /** Only the results; the sheet id is not written. */
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.checkResults !== null) json['checkResults'] = this.checkResults.map((r) => r.toJson());
+    return json;
   }
 }

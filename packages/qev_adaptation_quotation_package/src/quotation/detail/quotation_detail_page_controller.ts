@@ -319,7 +319,7 @@ export class QuotationDetailPageController extends ChangeNotifier {
       this.later(1000, () => {
         if ((pending.checkResults ?? []).length === 0 || this.checkBeforeManager === null) return;
         this.checkBeforeManager.checkModel = pending;
-        this.checkBeforeManager.checkResultsFunc({ terminateCallback: () => {} });
+        this.checkBeforeManager.checkResultsFunc(() => {}, { terminateCallback: () => {} });
       });
     }
   }

@@ -1,0 +1,63 @@
+import { AppRoute, AppRouter, reportGlobalError, type BuildContext, type RouteTarget } from 'platform';
+import type { CheckResultTap } from './check_before_submit_dialog';
+import { showCheckBeforeSubmitDialog } from './check_before_submit_dialog';
+import type { CheckBeforeSubmitCheckResults } from './check_before_submit_model';
+import { showKeepAnEyeOnDialog } from './keep_an_eye_on_dialog';
+import { showReasonSelectionDialog } from './reason_selection_dialog';
+import { showRepeatLinesSheet, type RepeatLinesSheet } from './repeat_lines_sheet';
+
+/** The dialogs, timers and pages the check walk uses; replaced in tests. */
+export interface CheckManagerSeams {
+  /** The centred check dialog (risk warnings and prompts). */
+  showCheckDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
+  /** The keep-an-eye-on sheet. */
+  showAttentionDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
+  /** The reason sheet. */
+  showReasonDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, isItemCheck: boolean, onTap: CheckResultTap): void;
+  /** The repeated lines of a result on the sheet's page. */
+  showRepeatSheet(context: BuildContext, result: CheckBeforeSubmitCheckResults, sheet: RepeatLinesSheet): void;
+  /** Closes one dialog of the walk: its own route, only while it is open. */
+  closeDialog(dialog: RouteTarget): void;
+  /** Runs `fn` once the dialog has closed, however it closed. */
+  whenClosed(dialog: RouteTarget, fn: () => void): void;
+  later(ms: number, fn: () => void): void;
+  /** A page through the hybrid router. */
+  push(name: string, args: Record<string, unknown>): Promise<unknown>;
+  /** Adds recommended products to the sheet through the add-or-create job. */
+  startFastAdd(params: Record<string, unknown>): void;
+}
+
+export const defaultCheckManagerSeams: CheckManagerSeams = {
+  showCheckDialog: (context, result, onTap) => showCheckBeforeSubmitDialog(context, result, onTap),
+  showAttentionDialog: (context, result, onTap) => showKeepAnEyeOnDialog(context, result, onTap),
+  showReasonDialog: (context, result, isItemCheck, onTap) => showReasonSelectionDialog(context, result, isItemCheck, onTap),
+  showRepeatSheet: (context, result, sheet) => showRepeatLinesSheet(context, result, sheet),
+  closeDialog: (dialog) => {
+    if (dialog instanceof AppRoute) {
+      if (dialog.isActive) AppRouter.popRoute(dialog);
+      return;
+    }
+    AppRouter.popTopOf(dialog);
+  },
+  whenClosed: (dialog, fn) => {
+    if (dialog instanceof AppRoute) void dialog.popped.then(fn);
+  },
+  later: (ms, fn) => void setTimeout(fn, ms),
+  push: (name, args) => AppRouter.push(name, { arguments: args }),
+  startFastAdd: (params) => {
+    void import('../../router/product_to_quotation_add_or_create')
+      .then((m) => new m.QuotationAddOrCreate(null, null, params).addOrCreate({ isCreate: false }))
+      .catch(reportGlobalError);
+  },
+};
+
+let seams: CheckManagerSeams = defaultCheckManagerSeams;
+
+export function checkManagerSeams(): CheckManagerSeams {
+  return seams;
+}
+
+/** Replaces some seams (tests); null restores the defaults. */
+export function setCheckManagerSeams(next: Partial<CheckManagerSeams> | null): void {
+  seams = next === null ? defaultCheckManagerSeams : { ...defaultCheckManagerSeams, ...next };
+}
