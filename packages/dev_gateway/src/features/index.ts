@@ -37,3 +37,5 @@ export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
 export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
+export { guaranteeService, GUARANTEE_SEED } from './guarantee_service';
+export type { GuaranteeServiceState } from './guarantee_service';
