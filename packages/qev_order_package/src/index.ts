@@ -307,3 +307,4 @@ export { OrderTakePhotoWidgetV2, OrderUTakePhotoWidgetV2 } from './orderV2/dialo
 export { kitProofPhotoHost, takeProofPhoto, UPLOAD_PRESENT_LOADING_KEY } from './orderV2/dialog/widget/proof_photo_host';
 export type { ProofPhotoHost } from './orderV2/dialog/widget/proof_photo_host';
 export { tipHtmlNodes, TipHtmlText } from './orderV2/dialog/widget/u_store_tip_html';
+export { uStoreSheetUi } from './orderV2/dialog/u_store_sheet_ui';
