@@ -269,6 +269,24 @@ describe('guarantee cancel sheet', () => {
     expect(t.sent('/mkt-shop-order-write/order/cancel')).toHaveLength(1);
   });
 
+  it('ignores taps on the button while the cancel is in flight', async () => {
+    const vm = new StandInDetailVM(GUARANTEE_SEED.order, GUARANTEE_SEED.orderSumMoney);
+    let answer: () => void = () => {};
+    const bodies: unknown[] = [];
+    vm.deleteProduct = (body, callback) => {
+      bodies.push(body);
+      return new Promise<void>((resolve) => (answer = () => (callback(true, '取消成功', true), resolve())));
+    };
+    const reasons = (await cancelReasons()).map((r) => (r.code === 'CustomerAppeal' ? Object.assign(r, { needTwoPop: false }) : r));
+    const { container } = renderCancel(vm, reasons, null);
+    await click(row(container, 'CustomerAppeal').querySelector('[data-reason-radio]'));
+    await click(container.querySelector('[data-sheet-submit]'));
+    await click(container.querySelector('[data-sheet-submit]'));
+    expect(bodies).toHaveLength(1);
+    await act(async () => answer());
+    expect(events).toEqual(['close']);
+  });
+
   it('opens the difference report with the user name and account id encoded, and asks for damage photos', async () => {
     const vm = new StandInDetailVM(GUARANTEE_SEED.order, GUARANTEE_SEED.orderSumMoney);
     const { container, ui } = renderCancel(vm, await cancelReasons(), null);

@@ -121,7 +121,8 @@ export function cancelBody(shopId: string, inputs: CancelSubmitInputs, reason: O
 
 /**
  * "取消订单" / "部分取消": checks the chosen reason's step and photos, asks when the reason wants it, then
- * posts the cancel. Returns whether the cancel was sent.
+ * posts the cancel. Returns whether the cancel was sent, once the view model's request (when it returns
+ * one) has settled.
  */
 export async function submitUStoreCancel(inputs: CancelSubmitInputs, deps: CancelSubmitDeps): Promise<boolean> {
   let reason: OrderUStoreCancelReasonModelV2 | null = null;
@@ -157,8 +158,11 @@ export async function submitUStoreCancel(inputs: CancelSubmitInputs, deps: Cance
     const answer = await deps.confirm(CancelTexts.confirmTitle, CancelTexts.confirmContent, CancelTexts.confirmActions);
     if (answer !== 1) return false;
   }
-  inputs.vm.deleteProduct(body, (_ok, _message, done) => {
-    if (done) inputs.onCancelled();
-  });
+  // Awaited when the view model hands back its request, so the sheet ignores taps while it is in flight.
+  await Promise.resolve(
+    inputs.vm.deleteProduct(body, (_ok, _message, done) => {
+      if (done) inputs.onCancelled();
+    }),
+  );
   return true;
 }

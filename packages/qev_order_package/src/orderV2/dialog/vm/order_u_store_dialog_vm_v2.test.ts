@@ -187,6 +187,16 @@ describe('delay view model: submitting', () => {
     expect([ui.toasts, done]).toEqual([['发送成功，请等待客户选择日期#59079'], 1]);
   });
 
+  it('ignores a second tap while the submission is in flight', async () => {
+    let done = 0;
+    const vm = newVM();
+    vm.delayReasonCode = 'customerNotShop';
+    vm.onTapOrderDelayButton(() => done++);
+    vm.onTapOrderDelayButton(() => done++);
+    await settle();
+    expect([sentBody(P.sendCustomerDelayMsg).length, done]).toEqual([1, 1]);
+  });
+
   it('hands the third-party link to its callback without refreshing the sheet', async () => {
     const vm = newVM();
     const links: (string | null)[] = [];

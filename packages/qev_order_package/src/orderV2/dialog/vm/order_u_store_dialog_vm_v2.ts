@@ -112,24 +112,37 @@ export class OrderUStoreDialogVMV2 {
 
   // ---- the seven requests ----
 
+  /** A submission is on its way: "延时安装" ignores taps until it has answered. */
+  private submitting = false;
+
+  private async submit(run: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await run();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
   getOrderDelayCreate(body: Record<string, unknown>, onDone: () => void): Promise<void> {
-    return this.send(U_STORE_DELAY_PATHS.delayCreate, RequestMehod.post, body, {
+    return this.submit(() => this.send(U_STORE_DELAY_PATHS.delayCreate, RequestMehod.post, body, {
       onSuccess: () => {
         this.ui.hostSuccessToast(DelayTexts.delaySuccess);
         this.ui.closeSheet();
         onDone();
       },
-    });
+    }));
   }
 
   sendCustomerDelayMsg(onDone: () => void): Promise<void> {
-    return this.send(U_STORE_DELAY_PATHS.sendCustomerDelayMsg, RequestMehod.post, { orderId: this.orderId, sendMethodCode: this.methodCode }, {
+    return this.submit(() => this.send(U_STORE_DELAY_PATHS.sendCustomerDelayMsg, RequestMehod.post, { orderId: this.orderId, sendMethodCode: this.methodCode }, {
       onSuccess: () => {
         this.ui.toast(DelayTexts.sendSuccess, U_STORE_SUCCESS_GLYPH);
         this.ui.closeSheet();
         onDone();
       },
-    });
+    }));
   }
 
   getQueryDelayTime(code: string, callback: QueryCallback<OrderUStoreDelayTimeModelV2>): Promise<void> {
