@@ -104,6 +104,14 @@ describe('delay view model: loading what each reason lacks', () => {
     expect(vm.customerSendMethods?.length).toBe(2);
   });
 
+  it('takes an answer of the wrong kind as a failed one: a message, nothing stored, no crash', async () => {
+    const vm = newVM();
+    t.override((request) => (request['path'] === P.queryDelayTime ? JSON.stringify({ code: 10000, message: '', data: { delayTime: '7' } }) : undefined));
+    await choose(vm, 'accidentCarRepair');
+    expect([vm.accidentMaxDays, ui.toasts]).toEqual([0, ['数据异常，请稍后重试']]);
+    expect(scenes(vm, 'accident')).toHaveLength(2);
+  });
+
   it('hides the overlay and refreshes after a transport failure too', async () => {
     const vm = newVM();
     t.override(() => transportError('网络不给力'));

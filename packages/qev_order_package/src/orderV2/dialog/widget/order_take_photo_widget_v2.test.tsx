@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter, Preferences } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderUStoreCancelReasonModelV2, SceneProofDetailsModelV2 } from '../../model/order_u_store_models_v2';
 import { OrderTakePhotoWidgetV2, OrderUTakePhotoWidgetV2 } from './order_take_photo_widget_v2';
-import type { ProofPhotoHost } from './proof_photo_host';
+import { kitProofPhotoHost, type ProofPhotoHost } from './proof_photo_host';
 import { tipHtmlNodes } from './u_store_tip_html';
 
 afterEach(cleanup);
@@ -118,6 +119,26 @@ describe('proof photo group', () => {
     await tapAdd(damage);
     await tapAdd(repair);
     expect([reason.damageImageUrls, reason.repairRecordImageUrls, host.asked.slice(-3)]).toEqual([['https://img/d.jpg'], ['https://img/r.jpg'], ['online', 'sheet', 'camera']]);
+  });
+});
+
+describe('the host side of the groups', () => {
+  it('stores "uploadPresentLoading", opens the image browser in its own container and the plate page with the order', async () => {
+    Preferences.resetForTest();
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue({ url: 'https://img/p.jpg' });
+    const host = kitProofPhotoHost(undefined);
+    await host.markUploadPresentLoading();
+    expect((await Preferences.getInstance()).getBool('uploadPresentLoading')).toBe(true);
+    host.openImageBrowser(['https://img/a.jpg', 'https://img/b.jpg'], 1);
+    expect(await host.openPlateCheckPhoto('70001')).toEqual({ url: 'https://img/p.jpg' });
+    expect(push.mock.calls).toEqual([
+      [
+        '/jx_vanto_router/businessOrder/OrderConstructionImageBrowser',
+        { arguments: { disablePopGesture: true, imgList: ['https://img/a.jpg', 'https://img/b.jpg'], index: 1, canEdit: false }, withContainer: true },
+      ],
+      ['velmormerchant://vanto/welcome/carPlateCheckTakePhoto', { arguments: { orderId: '70001' } }],
+    ]);
+    push.mockRestore();
   });
 });
 
