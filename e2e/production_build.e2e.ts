@@ -17,6 +17,7 @@ afterAll(async () => {
 const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/carCards',
   '/jx_vanto_router/dev/feedbackDemo',
+  '/jx_vanto_router/dev/guaranteeSheets',
   '/jx_vanto_router/dev/kitGallery',
   '/jx_vanto_router/dev/orderDialogs',
   '/jx_vanto_router/dev/orderWidgets',

@@ -35,3 +35,5 @@ export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_D
 export type { OrderTrackingState } from './features';
 export { settlement } from './features';
 export type { SettlementState } from './features';
+export { guaranteeService, GUARANTEE_SEED } from './features';
+export type { GuaranteeServiceState } from './features';

@@ -300,3 +300,36 @@ export {
 export { settleTimeText } from './order/list/settlement_texts';
 // An entrust record's order entries, as the goods inspection reads them
 export { EntrustOrderItemModel, ProductItem, EntrustOrderModel, ProductList } from './order/model/entrust_order_model';
+// Guarantee service: the delayed-installation and cancel sheets, their view model, models and proof photos
+export {
+  OrderUStoreDelayReasonModelV2,
+  OrderUStoreCancelReasonModelV2,
+  OrderUStoreDelayProofDetailModelV2,
+  SceneProofDetailsModelV2,
+  OrderUStoreCustomerSendModelV2,
+  EnterPriseMoneyDetailModelV2,
+  OrderUStoreDelayTimeModelV2,
+  DelayReasonCode,
+  CancelReasonCode,
+} from './orderV2/model/order_u_store_models_v2';
+export { OrderUStoreDialogVMV2, U_STORE_DELAY_PATHS, DelayTexts } from './orderV2/dialog/vm/order_u_store_dialog_vm_v2';
+export type { OrderUStoreSheetUi, OrderUStoreDialogStart } from './orderV2/dialog/vm/order_u_store_dialog_vm_v2';
+export { sendUStoreRequest, U_STORE_GATEWAY_KEY } from './orderV2/dialog/vm/u_store_request';
+export type { UStoreRequestUi } from './orderV2/dialog/vm/u_store_request';
+export { queryUStoreDelayReasons, requestUStoreOrderCancelReason, requestUStoreCancel, U_STORE_DETAIL_PATHS } from './orderV2/dialog/vm/order_u_store_detail_vm';
+export type {
+  OrderUStoreDetailVM,
+  OrderUStoreDetailSnapshot,
+  OrderUStoreCancelLine,
+  UStoreCancelReasonCallback,
+  UStoreCancelDoneCallback,
+} from './orderV2/dialog/vm/order_u_store_detail_vm';
+export { CancelTexts, submitUStoreCancel, cancelBody, cancelReasonRows, cancelContentMaxHeight, copyRelateErrors, differenceReportUrl } from './orderV2/dialog/vm/order_u_store_cancel_flow';
+export { OrderDelayedInstallDialogV2, openOrderDelayedInstallSheet, DELAY_SHEET_TITLE } from './orderV2/dialog/order_delayed_install_dialog_v2';
+export { OrderUStoreCancelDialogV2, openOrderUStoreCancelSheet, kitCancelSheetUi } from './orderV2/dialog/order_u_store_cancel_dialog_v2';
+export type { UStoreCancelSheetUi } from './orderV2/dialog/order_u_store_cancel_dialog_v2';
+export { OrderTakePhotoWidgetV2, OrderUTakePhotoWidgetV2 } from './orderV2/dialog/widget/order_take_photo_widget_v2';
+export { kitProofPhotoHost, takeProofPhoto, UPLOAD_PRESENT_LOADING_KEY } from './orderV2/dialog/widget/proof_photo_host';
+export type { ProofPhotoHost } from './orderV2/dialog/widget/proof_photo_host';
+export { tipHtmlNodes, TipHtmlText } from './orderV2/dialog/widget/u_store_tip_html';
+export { uStoreSheetUi } from './orderV2/dialog/u_store_sheet_ui';

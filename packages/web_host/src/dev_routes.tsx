@@ -11,6 +11,7 @@ export const DEV_ROUTES = {
   carCards: '/jx_vanto_router/dev/carCards',
   orderWidgets: '/jx_vanto_router/dev/orderWidgets',
   orderDialogs: '/jx_vanto_router/dev/orderDialogs',
+  guaranteeSheets: '/jx_vanto_router/dev/guaranteeSheets',
   quotationDialogs: '/jx_vanto_router/dev/quotationDialogs',
   quotationChecks: '/jx_vanto_router/dev/quotationChecks',
 } as const;
@@ -22,6 +23,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
   { route: DEV_ROUTES.quotationChecks, title: '报价单添加与发送前检查', args: {} },
+  { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -34,6 +36,7 @@ const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
+const GuaranteeSheetsDemo = lazy(() => import('./dev_pages/guarantee_sheets_demo'));
 const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_demo'));
 const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo'));
 
@@ -56,6 +59,7 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
   table.set(DEV_ROUTES.orderDialogs, page(OrderDialogsDemo));
+  table.set(DEV_ROUTES.guaranteeSheets, page(GuaranteeSheetsDemo));
   table.set(DEV_ROUTES.quotationDialogs, page(QuotationDialogsDemo));
   table.set(DEV_ROUTES.quotationChecks, page(QuotationChecksDemo));
 }

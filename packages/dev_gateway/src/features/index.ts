@@ -45,3 +45,5 @@ export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_P
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
 export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
+export { guaranteeService, GUARANTEE_SEED } from './guarantee_service';
+export type { GuaranteeServiceState } from './guarantee_service';
