@@ -37,3 +37,5 @@ export { settlement } from './settlement';
 export type { SettlementState } from './settlement';
 export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
+export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
+export type { GoodsSearchState, GoodsRow } from './goods_search';
