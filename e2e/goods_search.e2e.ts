@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
 
 afterAll(stopShell);
 
@@ -133,4 +134,20 @@ describe('goods search in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+});
+
+describe('goods search examples', () => {
+  it('every example of the feature passes the route walk', async () => {
+    const shell = await openShell();
+    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
+      (e) => e.feature === 'goods_search',
+    );
+    expect([...new Set(examples.map((e) => e.route))].sort()).toEqual([V1, V2, CART].sort());
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
 });
