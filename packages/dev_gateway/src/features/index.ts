@@ -47,3 +47,5 @@ export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
 export { guaranteeService, GUARANTEE_SEED } from './guarantee_service';
 export type { GuaranteeServiceState } from './guarantee_service';
+export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
+export type { GoodsSearchState, GoodsRow } from './goods_search';

@@ -1,0 +1,153 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
+
+afterAll(stopShell);
+
+const V1 = '/jx_vanto_router/businessQuotation/addProductBySearch';
+const V2 = '/jx_vanto_router/businessQuotation/addProductBySearchV2';
+const CART = '/jx_vanto_router/shoppingCart/addProductBySearch';
+const NEW = '/mkt-trade-business-adapter/sku/search';
+const OLD = '/shop-order/offer-sheet-new/select-product';
+
+/** Opens a route from the launcher, so the page pops with its result to the shell. */
+async function openFromLauncher(page: Page, route: string, args: Record<string, unknown>): Promise<Locator> {
+  await page.getByLabel('路由名').fill(route);
+  await page.getByLabel('路由参数').fill(JSON.stringify(args));
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  const search = phone(page).locator('[data-page="search-add"]').last();
+  await search.waitFor();
+  return search;
+}
+
+async function lastResult(page: Page): Promise<Record<string, string>> {
+  await expect.poll(() => page.getByTestId('last-result').count(), { timeout: 15_000 }).toBe(1);
+  return JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace('返回值：', ''));
+}
+
+async function search(page: Locator, keyword: string): Promise<void> {
+  const field = page.getByPlaceholder('请输入商品名称或PID进行搜索');
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+const searchBodies = async (page: Page, path: string) =>
+  (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
+
+async function setSwitch(baseUrl: string, on: boolean): Promise<void> {
+  const res = await fetch(`${baseUrl}/gw/shopGatewayApi/shop-permission/permission-switch/dev-set`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ functionCode: 'offer-order-search-sku-switch-java', on }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+describe('goods search in the browser', () => {
+  it('second version: 45 oils page in by 20 to the end; a pick closes the page with the item', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    const searchPage = await openFromLauncher(page, V2, { userId: '10001', identityType: 'PERSONAL', identityId: '10001', tid: 'TID-880001', vehicleId: 'VH-880001', receiveId: 9001 });
+    await search(searchPage, '机油');
+    const rows = searchPage.getByTestId('search-add-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(20);
+    await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
+    await screenshot(page, 'goods-search-v2');
+
+    // Wheel to the end of the list until every page is in.
+    const list = searchPage.locator('[data-search-results]');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Each round moves the list (a wheel at rest at the end reports no scroll), then waits for any page asked for.
+    for (let i = 0; i < 40 && (await rows.count()) < 45; i++) {
+      await page.mouse.wheel(0, -120);
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
+    }
+    expect(await rows.count()).toBe(45);
+    await searchPage.getByText('—— 嗷呜，已经到底了 ——').waitFor();
+    expect((await searchBodies(page, NEW)).map((b) => b.page)).toEqual([1, 2, 3]);
+    expect((await searchBodies(page, NEW))[0]).toMatchObject({ keyword: '机油', isOnlyShopStock: true, vehicle: { tid: 'TID-880001', vehicleId: 'VH-880001' } });
+
+    await rows.last().click();
+    const result = await lastResult(page);
+    expect(JSON.parse(result.data)).toMatchObject({ pid: 'OL-1045', category: '机油' });
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the row rules and a pick that may not be added on the cart page; a failed search keeps the list', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    const searchPage = await openFromLauncher(page, CART, { tid: 'TID-880001', vehicleId: 'VH-880001', exceptionId: 'EX-7001' });
+    await search(searchPage, '刹车片');
+    const rows = searchPage.getByTestId('search-add-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
+    const row = (pid: string) => rows.filter({ hasText: pid });
+    expect(await row('BK-2008').locator('[data-row-price]').textContent()).toBe('¥10.00');
+    expect(await row('BK-2007').locator('[data-row-price]').textContent()).toBe('暂无价格');
+    expect(await row('BK-2006').locator('[data-row-price]').textContent()).toBe('¥0.00');
+    expect(await row('BK-2010').locator('[data-row-stock]').textContent()).toBe('门店库存：');
+    expect(await row('BK-2002').getAttribute('data-tag-type')).toBe('1');
+    expect(await row('BK-2004').getAttribute('data-tag-type')).toBe('0');
+    await screenshot(page, 'goods-search-cart');
+
+    await row('BK-2009').click();
+    await phone(page).getByText('该商品已停售，无法加入').waitFor();
+    expect(await page.getByTestId('last-result').count()).toBe(0);
+    // One toast at a time: the next one shows once this one is gone.
+    await expect.poll(() => phone(page).getByText('该商品已停售，无法加入').count(), { timeout: 5000 }).toBe(0);
+
+    const sw = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: NEW, mode: 'businessFailure', message: '搜索服务繁忙', times: 1 }) });
+    expect(sw.ok).toBe(true);
+    await searchPage.getByText('搜索', { exact: true }).click();
+    await phone(page).getByText('搜索服务繁忙').waitFor();
+    await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
+    expect(await rows.count()).toBe(10);
+
+    await row('BK-2001').click();
+    const picked = JSON.parse((await lastResult(page)).data);
+    expect(picked).toMatchObject({ pid: 'BK-2001', exceptionId: 'EX-7001', price: 99 });
+    expect('currency' in picked).toBe(false);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('first version with the switch off: the older search, its price tags and "暂无价格" for a zero price', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    await setSwitch(baseUrl, false);
+    await phone(page).getByText('JXVanto').first().waitFor();
+    const searchPage = await openFromLauncher(page, V1, { userId: '10001' });
+    await search(searchPage, '刹车片');
+    const rows = searchPage.getByTestId('search-add-row');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
+    expect((await searchBodies(page, OLD))[0]).toEqual({ pageIndex: 1, pageSize: 20, keywords: '刹车片', isOnlyShopStock: true, userId: '10001' });
+    const row = (pid: string) => rows.filter({ hasText: pid });
+    expect(await row('BK-2001').getAttribute('data-tag-type')).toBe('1');
+    expect(await row('BK-2006').locator('[data-row-price]').textContent()).toBe('暂无价格');
+    expect(await row('BK-2008').locator('[data-row-price]').textContent()).toBe('HK$10.00');
+    await screenshot(page, 'goods-search-v1');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+describe('goods search examples', () => {
+  it('every example of the feature passes the route walk', async () => {
+    const shell = await openShell();
+    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
+      (e) => e.feature === 'goods_search',
+    );
+    expect([...new Set(examples.map((e) => e.route))].sort()).toEqual([V1, V2, CART].sort());
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
+});
