@@ -39,3 +39,5 @@ export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
 export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_PATH } from './quote_sheet_dialogs';
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
+export { quoteSheetLineDialogs, QUOTE_SHEET_LINE_DIALOGS_FEATURE } from './quote_sheet_line_dialogs';
+export type { QuoteSheetLineDialogsState } from './quote_sheet_line_dialogs';
