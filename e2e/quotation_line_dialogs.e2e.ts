@@ -32,7 +32,8 @@ describe('the quote-sheet line dialogs in the browser', () => {
       '米其林 PS4 225/45R17',
     ]);
     await dialog.getByTestId('hourly-rate-confirm').click();
-    await expect.poll(() => toasts(page), WAIT).toContain('请选择商品的安装方式及部位');
+    // Single-choice products without a pick and a multi-choice one with nothing put: the larger complaint wins.
+    await expect.poll(() => toasts(page), WAIT).toContain('请选择未分配数量');
     await dialog.locator('[data-hourly-service="前轴刹车片"]').click();
     expect(await dialog.locator('[data-hourly-service="前轴刹车盘"]').getAttribute('aria-checked')).toBe('true');
     const tyres = dialog.locator('[data-hourly-product="米其林 PS4 225/45R17"]');
@@ -49,7 +50,7 @@ describe('the quote-sheet line dialogs in the browser', () => {
     await expect.poll(() => result(page, 'allocation'), WAIT).toBe(
       '已分配 博世 刹车片(1):前轴刹车片×1；博世 刹车盘(2):前轴刹车盘×2；米其林 PS4 225/45R17(2):左前轮×1/右前轮×1；美孚1号 全合成机油 5W-30 4L(1):更换机油×1；博世 风翼无骨雨刮片 一对(1):无',
     );
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count(), WAIT).toBe(0);
     const [asked] = await sent(page, '/mkt-trade-business-adapter/product-service/adapterService');
     expect([asked.params.addSourceType, asked.params.products[3]]).toEqual([1, { skuId: 'SKU-TIRE-PS4', productName: '米其林 PS4 225/45R17', count: 4, hash: 'SKU-TIRE-PS4,,3', num: 4, skuName: '米其林 PS4 225/45R17', uniqueId: 'SKU-TIRE-PS4,,3' }]);
     expect(shell.errors).toEqual([]);
@@ -65,14 +66,15 @@ describe('the quote-sheet line dialogs in the browser', () => {
     expect(await dialog.getByTestId('gift-activity-heading').allTextContents()).toEqual(['活动一：保养送好礼', '活动二：会员积分加倍']);
     expect(await dialog.locator('[data-gift="GIFT-WASH"]').getAttribute('aria-checked')).toBe('true');
     await dialog.locator('[data-gift="GIFT-TOWEL"]').click();
-    await dialog.locator('[data-gift-stepper="GIFT-TOWEL"]').getByRole('button', { name: '增加' }).click();
-    await dialog.locator('[data-gift-stepper="GIFT-TOWEL"]').getByRole('button', { name: '增加' }).click();
-    expect(await dialog.locator('[data-gift-stepper="GIFT-TOWEL"]').getByLabel('数量').inputValue()).toBe('2');
+    const towel = dialog.locator('[data-gift-stepper="GIFT-TOWEL"]');
+    await towel.getByRole('button', { name: '增加' }).click();
+    // Two towels are all the activity gives.
+    expect([await towel.getByLabel('数量').inputValue(), await towel.getByRole('button', { name: '增加' }).getAttribute('aria-disabled')]).toEqual(['2', 'true']);
     await screenshot(page, 'quotation-gift-list-dialog');
     await dialog.getByTestId('gift-list-confirm').click();
     await expect.poll(() => result(page, 'gift'), WAIT).toBe('已保存 2 个赠品');
     await expect.poll(() => toasts(page), WAIT).toContain('保存成功');
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count(), WAIT).toBe(0);
     const [saved] = await sent(page, `${QA}/item/modifyGift`);
     expect(saved.params.items[0].items.map((g: any) => [g.skuId, g.num, g.itemSource, g.gift.activityId])).toEqual([
       ['GIFT-WASH', 1, 'GIFT_SEARCH', 'ACT-SKU-OIL-5W30-1'],
@@ -171,7 +173,7 @@ describe('the quote-sheet line dialogs in the browser', () => {
     await dialog.locator('[data-install-way="workHourly"]').click();
     await expect.poll(() => result(page, 'sheet'), { timeout: 15_000 }).toBe('当前报价单 880500');
     const [created] = await sent(page, `${QA}/create`);
-    expect([created.params.receiveId, created.params.items.map((i: any) => i.skuId)]).toEqual([9001, ['FU-GSF']]);
+    expect([created.params.recordId, created.params.items.map((i: any) => i.skuId)]).toEqual([9001, ['FU-GSF']]);
     const [web] = (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).map((c) => c.arguments).filter((a) => a.key === 'useWebViewWithClosePageData');
     expect(web.params.url).toMatch(/\/hourly-wage\?shopId=10086&exceptionItemId=null&quoteSheetSwitchNew=true&userId=10001&recId=9001&carId=880001&carPlate=.+&source=OVER_PROMOTING_V2$/);
     expect(shell.errors).toEqual([]);

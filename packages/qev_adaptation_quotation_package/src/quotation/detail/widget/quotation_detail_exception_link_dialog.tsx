@@ -16,7 +16,7 @@ import { JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
 import { CapsuleButton } from '../../dialog/capsule_button';
 import { closeQuotationDialog, pageContextOf, useReportOnce } from '../../dialog/dialog_lifecycle';
 import { DIALOG_LOAD_URLS, reportLoadTimeDirect } from '../../dialog/dialog_start_up';
-import { QuotationAssociatedModel, buildExceptionLinkLines } from '../../dialog/model/quotation_associated_model';
+import { QuotationAssociatedModel, QuotationAssociatedModelItem, buildExceptionLinkLines } from '../../dialog/model/quotation_associated_model';
 import type { QutationProduct } from '../model/quotation_card_model';
 import { QuotationDetailVM } from '../model/quotation_detail_vm';
 import {
@@ -53,6 +53,16 @@ export interface QuotationDetailExceptionLinkDialogProps {
   data?: string | null;
   /** Adding mode: hand the choice over the quotation service's dialog bus. */
   needEventBus?: boolean;
+}
+
+/** The dialog's own copy of a line: its start adds candidates to the lines, and ticks live in them. */
+function copyLine(line: QuotationAssociatedModel): QuotationAssociatedModel {
+  return new QuotationAssociatedModel({
+    skuId: line.skuId,
+    skuName: line.skuName,
+    checkItem: line.checkItem,
+    items: line.items.map((item) => new QuotationAssociatedModelItem({ ...item, questionList: [...item.questionList] })),
+  });
 }
 
 function blurActive(): void {
@@ -113,7 +123,7 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
     const built = buildExceptionLinkLines({
       errorGroups: detailVM === null ? null : detailVM.errorList(),
       product: product === null ? null : { skuId: product.skuId },
-      associatedList: props.associatedList ?? null,
+      associatedList: props.associatedList?.map(copyLine) ?? null,
       isEdit,
       data: props.data ?? null,
     });
