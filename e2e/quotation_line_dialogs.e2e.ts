@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
 
 afterAll(stopShell);
 
@@ -179,4 +180,35 @@ describe('the quote-sheet line dialogs in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('the two dialog routes open with their examples; opened from the shell, the hourly-rate route pops its allocation', async () => {
+    const shell = await openShell();
+    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()).data as { feature: string; route: string; title: string; args: Record<string, unknown> }[]).filter(
+      (e) => e.feature === 'quote_sheet_line_dialogs',
+    );
+    expect(examples.map((e) => e.route).sort()).toEqual(['/jx_vanto_router/dialog/businessQuotation/adapt/abnormal', '/jx_vanto_router/dialog/businessQuotation/chooseTheHourlyRateDialogRouter']);
+    const report = await walkRoutes(shell, examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })));
+    expect(report.failures).toEqual([]);
+
+    const { page } = shell;
+    const hourly = examples.find((e) => e.route.endsWith('chooseTheHourlyRateDialogRouter'))!;
+    await page.getByLabel('路由名').fill(hourly.route);
+    await page.getByLabel('路由参数').fill(JSON.stringify(hourly.args));
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    const dialog = phone(page).getByTestId('hourly-rate-dialog');
+    await dialog.waitFor(WAIT);
+    for (const wheel of ['左前轮', '右前轮', '左后轮', '右后轮']) await dialog.locator(`[data-hourly-service="${wheel}"]`).click();
+    await dialog.locator('[data-hourly-service="后轴刹车片"]').click();
+    await screenshot(page, 'quotation-hourly-rate-route');
+    await dialog.getByTestId('hourly-rate-confirm').click();
+    await expect.poll(() => page.getByTestId('last-result').textContent(), WAIT).toMatch(/^返回值：/);
+    const popped = JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace(/^返回值：/, ''));
+    expect(popped.confirmed).toBe(true);
+    expect(popped.productPartnersList.map((p: any) => [p.skuId, p.count, p.installServices.map((s: any) => s.selectServiceNum)])).toEqual([
+      ['SKU-TIRE-PS4', 4, [1, 1, 1, 1]],
+      ['SKU-BRAKE-PAD-F', 1, [0, 1]],
+    ]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
 });
