@@ -20,16 +20,15 @@ export type AllocationDialog = (context: BuildContext, partners: ProductPartners
 
 /**
  * The hourly-rate dialog, loaded when first needed (this file stays free of page code). A dialog that
- * cannot be loaded ends the allocation as a closed dialog would.
+ * cannot be loaded or shown ends the allocation as a closed dialog would.
  */
 const hourlyRateDialog: AllocationDialog = (context, partners, answer) => {
-  import('./choose_the_hourly_rate_dialog').then(
-    (m) => m.showChooseTheHourlyRateDialog(context, partners, answer),
-    (e: unknown) => {
+  import('./choose_the_hourly_rate_dialog')
+    .then((m) => m.showChooseTheHourlyRateDialog(context, partners, answer))
+    .catch((e: unknown) => {
       reportGlobalError(e);
       answer([], '', false);
-    },
-  );
+    });
 };
 
 /** One group of part codes fitted together. */

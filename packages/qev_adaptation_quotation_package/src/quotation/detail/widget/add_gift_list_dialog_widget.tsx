@@ -87,7 +87,10 @@ export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetPro
   return (
     <div
       data-testid="gift-list-dialog"
-      onClick={() => blurActive()}
+      onClick={(event) => {
+        // A tap that no field takes closes the keyboard.
+        if (!(event.target instanceof HTMLElement && event.target.closest('input'))) blurActive();
+      }}
       style={{ height: '100%', background: '#FFFFFF', borderRadius: 4, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#363D4D' }}>
