@@ -127,13 +127,14 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
       isEdit,
       data: props.data ?? null,
     });
-    QEVLoading.hide();
     return { lines: built.lines, selections: built.requestEntries as ExceptionSelection[], openTime: Date.now() };
   });
   const linking = useRef(false);
   const closed = useRef(false);
 
   useReportOnce(() => {
+    // The opener's loading overlay ends once the dialog is up.
+    QEVLoading.hide();
     void QevTrackPlugin.showElementTrack(DIALOG_LOAD_URLS.exceptionLink, 'loaded', '报价单-异常关联弹窗', '').catch(reportGlobalError);
     reportLoadTimeDirect(start.openTime, DIALOG_LOAD_URLS.exceptionLink);
   });
