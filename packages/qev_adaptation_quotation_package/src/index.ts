@@ -150,6 +150,29 @@ export { JXIntermediatePage } from './quotation/ReasonSelection/jx_intermediate_
 export { INTERMEDIATE_PAGE_ROUTE } from './quotation/ReasonSelection/jx_intermediate_route_name';
 export { ProductPartnersViewModel } from './quotation/quotation_select_parts/product_partners_view_model';
 export type { AllocationDialog, InstallServiceCallback } from './quotation/quotation_select_parts/product_partners_view_model';
+export {
+  ChooseTheHourlyRateDialog,
+  QEVStepperForSelectParts,
+  showChooseTheHourlyRateDialog,
+  showChooseTheHourlyRateTipDialog,
+} from './quotation/quotation_select_parts/choose_the_hourly_rate_dialog';
+export type { ChooseTheHourlyRateDialogProps } from './quotation/quotation_select_parts/choose_the_hourly_rate_dialog';
+export * as hourlyRateRules from './quotation/quotation_select_parts/choose_the_hourly_rate_logic';
+export { hourlyRateRouteResult } from './quotation/quotation_select_parts/choose_the_hourly_rate_route';
+export { AddGiftListDialogWidget, showAddGiftListDialog } from './quotation/detail/widget/add_gift_list_dialog_widget';
+export type { GiftListTarget, AddGiftListDialogWidgetProps } from './quotation/detail/widget/add_gift_list_dialog_widget';
+export { giftActivityHeading, giftSaveItems } from './quotation/detail/widget/add_gift_list_items';
+export {
+  QuotationDetailExceptionLinkDialog,
+  QuotationDetailExceptionLinkItemWidget,
+  associatedLineOf,
+  showQuotationDetailExceptionLinkDialog,
+} from './quotation/detail/widget/quotation_detail_exception_link_dialog';
+export type { QuotationDetailExceptionLinkDialogProps } from './quotation/detail/widget/quotation_detail_exception_link_dialog';
+export { SelectInstallDialog, showSelectInstallWaysDialog } from './quotation/detail/widget/select_install_dialog';
+export type { SelectInstallDialogProps } from './quotation/detail/widget/select_install_dialog';
+export { runSelectInstallWay, workHourlyAddress, inquiryAddress } from './quotation/detail/widget/select_install_flow';
+export type { SelectInstallTarget } from './quotation/detail/widget/select_install_flow';
 export type { CheckResultWalker } from './quotation/ReasonSelection/check_before_manager';
 export { OrderListInfoModel, OrderInfoModel, OrderBaseReponse, OrderStatisticsResponse, OrderItemResponse } from './quotation/dialog/model/order_list_info_model';
 export { quoteSheetCreate, quoteSheetItemAdd, getAddSourceType, checkParams } from './service/quotation_detail_create_service';

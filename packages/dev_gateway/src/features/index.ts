@@ -49,3 +49,5 @@ export { guaranteeService, GUARANTEE_SEED } from './guarantee_service';
 export type { GuaranteeServiceState } from './guarantee_service';
 export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
 export type { GoodsSearchState, GoodsRow } from './goods_search';
+export { quoteSheetLineDialogs, QUOTE_SHEET_LINE_DIALOGS_FEATURE } from './quote_sheet_line_dialogs';
+export type { QuoteSheetLineDialogsState } from './quote_sheet_line_dialogs';

@@ -3,7 +3,9 @@ import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin
 import {
   ADD_PRODUCT_BY_SEARCH_ROUTE,
   ADD_PRODUCT_BY_SEARCH_V2_ROUTE,
+  ADAPT_ABNORMAL_DIALOG_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
+  CHOOSE_HOURLY_RATE_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_DETAIL_ROUTE,
@@ -60,7 +62,15 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
-    // ADAPT_ABNORMAL_DIALOG_ROUTE
+    // The exception-link dialog of products being added: its own transparent page with a dimmed backdrop.
+    [
+      ADAPT_ABNORMAL_DIALOG_ROUTE,
+      lazyRoute(
+        () => import('../quotation/detail/widget/quotation_detail_exception_link_route'),
+        (m, settings) => m.buildExceptionLinkPage(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
+      ),
+    ],
     // The transparent page that lends its context to flows started without a page; the page below stays visible.
     [
       INTERMEDIATE_PAGE_ROUTE,
@@ -70,7 +80,16 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false }),
       ),
     ],
-    // CHOOSE_HOURLY_RATE_ROUTE, TIRE_ADAPTATION_ROUTE (tireAdaptationCupertinoPageRoute), TIRE_DIY_SIZE_ROUTE,
+    // The hourly-rate dialog on its own: it paints its own dimmed background.
+    [
+      CHOOSE_HOURLY_RATE_ROUTE,
+      lazyRoute(
+        () => import('../quotation/quotation_select_parts/choose_the_hourly_rate_route'),
+        (m, settings) => m.buildHourlyRatePage(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
+      ),
+    ],
+    // TIRE_ADAPTATION_ROUTE (tireAdaptationCupertinoPageRoute), TIRE_DIY_SIZE_ROUTE,
     // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
   ]);
 }

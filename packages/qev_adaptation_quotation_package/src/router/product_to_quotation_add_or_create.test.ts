@@ -282,6 +282,8 @@ describe('install services for the host', () => {
     expect(sentBody(SERVICES)).toMatchObject({ identityId: 'E1', identityType: 'ENTERPRISE' });
 
     t.on(SERVICES, servicesAnswer({ 'PAD-1': 2 }));
+    // The user closes the allocation dialog.
+    ProductPartnersViewModel.allocationDialog = (_page, _partners, done) => done([], '', false);
     const failed = await quotationCheckInstallService(
       call({ products: JSON.stringify([pads]), quoteSheetId: null, offerSheetId: 'abc' }, '/businessQuotation/CheckInstallService'),
     );

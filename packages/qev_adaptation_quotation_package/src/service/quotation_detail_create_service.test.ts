@@ -305,6 +305,8 @@ describe('creating a sheet and adding lines', () => {
     t.on(ADAPTER_SERVICE, envelope(50003, null, '工时费查询失败'));
     expect(await answerOf<Answer>((cb) => quoteSheetCreate(true, saveRequest(), cb))).toEqual([false, '工时费查询失败', null, 10000]);
     t.on(ADAPTER_SERVICE, envelope(10000, { adapterServices: [{ skuId: 'SKU-1', uniqueId: 'x', serviceInfoList: [{ skuId: 'A' }, { skuId: 'B' }] }] }));
+    // The user closes the allocation dialog.
+    ProductPartnersViewModel.allocationDialog = (_page, _partners, done) => done([], '', false);
     expect(await answerOf<Answer>((cb) => quoteSheetCreate(true, saveRequest(), cb))).toEqual([false, '', null, 10000]);
     expect(t.sent(CHECK)).toEqual([]);
     expect(t.sent(CREATE)).toEqual([]);

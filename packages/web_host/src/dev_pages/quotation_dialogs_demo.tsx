@@ -18,6 +18,7 @@ import {
   type DeleteSheetTarget,
 } from 'qev_adaptation_quotation_package';
 import { QEVDialogManager, QEVToast, TextEditingController } from 'qev_ui_package';
+import { QuotationLineDialogsSection } from './quotation_line_dialogs_section';
 import { QuotationSheetDialogsSection } from './quotation_sheet_dialogs_section';
 
 /** The seeded sheet the dialogs work on, its labour-fee line and the orders made from it. */
@@ -102,6 +103,7 @@ export default function QuotationDialogsDemo() {
         {result('back')}
       </Section>
       <QuotationSheetDialogsSection />
+      <QuotationLineDialogsSection />
       <Section title="销售价">
         <div style={{ display: 'flex', marginBottom: 8 }}>
           <JXEditText editable controller={priceController} currencySign="¥" signPadding={7} onEditingComplete={() => note('price', priceController.text)} />

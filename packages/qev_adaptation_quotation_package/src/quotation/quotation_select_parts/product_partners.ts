@@ -140,6 +140,15 @@ export class ProductPartners {
     });
   }
 
+  /** The quantity put on the product's services, leaving out `except` (compared by identity); absent counts 0. */
+  getSelectServiceNum(except: InstallService | null = null): number {
+    let sum = 0;
+    for (const service of this.installServices ?? []) {
+      if (service !== except) sum += service.selectServiceNum ?? 0;
+    }
+    return sum;
+  }
+
   toJson(): JsonObject {
     return {
       skuId: this.skuId,

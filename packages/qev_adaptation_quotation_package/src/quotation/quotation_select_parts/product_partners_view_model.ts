@@ -18,10 +18,17 @@ export type InstallServiceCallback = (partners: ProductPartners[], message: stri
  */
 export type AllocationDialog = (context: BuildContext, partners: ProductPartners[], answer: InstallServiceCallback) => void;
 
-/** Until the allocation dialog exists, products that need a choice end the allocation as a closed dialog would. */
-const closeWithoutDialog: AllocationDialog = (_context, partners, answer) => {
-  JXLogger.info(`install-service allocation left open for ${partners.length} products`);
-  answer([], '', false);
+/**
+ * The hourly-rate dialog, loaded when first needed (this file stays free of page code). A dialog that
+ * cannot be loaded or shown ends the allocation as a closed dialog would.
+ */
+const hourlyRateDialog: AllocationDialog = (context, partners, answer) => {
+  import('./choose_the_hourly_rate_dialog')
+    .then((m) => m.showChooseTheHourlyRateDialog(context, partners, answer))
+    .catch((e: unknown) => {
+      reportGlobalError(e);
+      answer([], '', false);
+    });
 };
 
 /** One group of part codes fitted together. */
@@ -65,7 +72,7 @@ function renameAnswerKeys(products: unknown[]): void {
 /** The allocation of install services to product lines before they are added to a sheet. */
 export class ProductPartnersViewModel {
   /** Shows the allocation dialog for products with two or more services. */
-  static allocationDialog: AllocationDialog = closeWithoutDialog;
+  static allocationDialog: AllocationDialog = hourlyRateDialog;
 
   /**
    * Asks which install services fit the products. Each product map first receives "num", "skuName" and
