@@ -5,6 +5,7 @@ import { Knowledge } from './knowledge_model';
 import { TireAdaptationFilterModel } from './tire_adaptation_filter_model';
 import { TireAdaptationItem, TireAdaptationModel, TireOriginalSpecSize } from './tire_adaptation_model';
 import { TireSizeSelect } from './tire_size_select';
+import { tireVmFromArgs } from './tire_adaptation_args';
 
 const tag = (tagType: number, extra: Record<string, unknown> = {}) => ({ tagType, context: `t${tagType}`, tagColor: '#111111', borderColor: '#222222', tagBackGroundColor: '#333333', ...extra });
 
@@ -127,5 +128,24 @@ describe('knowledge documents', () => {
   it('read "lt" only as a list', () => {
     expect(Knowledge.fromJson({ lt: [{ labelName: 'x', docs: [{ docId: 1, isVideo: true }] }] }).lt![0].docs![0].docId).toBe(1);
     expect([Knowledge.fromJson({ lt: {} }).lt, Knowledge.fromJson(null).lt]).toEqual([null, null]);
+  });
+});
+
+describe('the arguments of the tyre pages', () => {
+  it.each([
+    [{ receiveId: 9001, offerSheetId: 880123 }, { receiveId: 9001, offerSheetId: 880123 }],
+    [{ receiveId: ' 9001 ', offerSheetId: '880123' }, { receiveId: 9001, offerSheetId: null }],
+    [{ receiveId: 'abc', offerSheetId: 1.5 }, { receiveId: null, offerSheetId: null }],
+  ])('%j reads the visit and sheet as %j', (args, expected) => {
+    const vm = tireVmFromArgs(args);
+    expect({ receiveId: vm.receiveId, offerSheetId: vm.offerSheetId }).toEqual(expected);
+  });
+
+  it('takes texts and flags only of their type, and the car as a map or as its JSON text', () => {
+    const vm = tireVmFromArgs({ carId: 880001, userId: '10001', isFromShoppingCart: 'true', isFromAdaptionQuery: true, isOriginalSpecification: false, carInfo: JSON.stringify({ brand: '大众', tid: 'T1' }) }, 'page-1');
+    expect([vm.carId, vm.userId, vm.isFromShoppingCart, vm.isFromAdaptionQuery, vm.isOriginalSpecification, vm.isOnlyOneOriginalSpecification, vm.uniqueId]).toEqual([null, '10001', false, true, false, null, 'page-1']);
+    expect(vm.carInfo?.brand).toBe('大众');
+    expect(tireVmFromArgs({ carInfo: { tid: 'T2' } }).carInfo?.tid).toBe('T2');
+    expect([tireVmFromArgs({ carInfo: 'null' }).carInfo, tireVmFromArgs({ carInfo: '{bad' }).carInfo, tireVmFromArgs({ carInfo: 7 }).carInfo]).toEqual([null, null, null]);
   });
 });
