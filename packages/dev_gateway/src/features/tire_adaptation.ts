@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayPage } from '../images';
 import type { CarRecordsState } from './car_records';
 import { TIRE_SIZES_FEATURE, type TireSizesState } from './tire_sizes';
 
@@ -90,7 +90,7 @@ function tagsOf(i: number, price: number): Json[] {
   if (i % 2 === 0) tags.push({ tagType: 200, context: `4条立减${Math.round(price / 10)}元`, tagColor: '#000000', borderColor: '#000000', tagBackGroundColor: '#FFFFFF', price: null, url: null });
   if (i % 3 === 0) tags.push({ tagType: 201, context: '内部标签', tagColor: '#999999', borderColor: '#999999', tagBackGroundColor: '#FFFFFF' });
   if (i % 4 === 1) tags.push({ tagType: 202, context: '内部活动', tagColor: '#999999', borderColor: '#999999', tagBackGroundColor: '#FFFFFF' });
-  if (i % 5 === 0) tags.push({ tagType: 203, context: '超级会员价', url: 'https://m.velmor.example/super-member?from=tire', price: price - 20 });
+  if (i % 5 === 0) tags.push({ tagType: 203, context: '超级会员价', url: gatewayPage('super-member?from=tire'), price: price - 20 });
   if (i % 5 === 2) tags.push({ tagType: 203, context: '超级会员价', url: 'javascript:alert(1)', price: price - 15 });
   if (i % 3 === 1) tags.push({ tagType: 7, context: '静音', tagColor: '#305DF0', borderColor: '#305DF0', tagBackGroundColor: '#EEF2FE' });
   if (i % 4 === 2) tags.push({ tagType: 7, context: '耐磨', tagColor: '#1F9D55', borderColor: '#1F9D55', tagBackGroundColor: '#E8F7EE' });
@@ -150,7 +150,7 @@ function seedTires(): SeedTire[] {
         stockOutStatus: stock.stockOutStatus,
         tags: tagsOf(i, price),
         gifts: giftsOf(i),
-        shareUrl: i % 2 === 0 ? `https://m.velmor.example/tire/share?sku=TR-${i + 1}` : null,
+        shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
         expectedArrivedTime: i % STOCKS.length === 2 ? 90 + i : null,
       });
     }
