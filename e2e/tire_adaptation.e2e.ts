@@ -74,6 +74,16 @@ describe('the tyre list in the browser', () => {
     await phone(page).getByTestId('tire-filter-tag').click();
     await expect.poll(() => cards.count(), WAIT).toBe(100);
     expect(await phone(page).getByTestId('tire-filter-tag').count()).toBe(0);
+
+    // A panel closed by its menu button keeps nothing of what was chosen in it.
+    const brand = () => phone(page).getByTestId('tire-filter-group-1').getByRole('button', { name: '普利司通', exact: true });
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    await brand().click();
+    expect(await brand().getAttribute('data-selected')).toBe('true');
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    expect(await brand().getAttribute('data-selected')).toBe('false');
+    expect(await cards.count()).toBe(100);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -128,6 +128,7 @@ function FilterPanel({ vm }: { vm: TireAdaptationModelVM }) {
                     <button
                       key={`${v}-${s}`}
                       type="button"
+                      data-selected={sub.isSelect}
                       style={chip(sub.isSelect)}
                       onClick={() => {
                         sub.isSelect = !sub.isSelect;
@@ -141,6 +142,7 @@ function FilterPanel({ vm }: { vm: TireAdaptationModelVM }) {
                     <button
                       key={v}
                       type="button"
+                      data-selected={value.isSelect}
                       style={chip(value.isSelect)}
                       onClick={() => {
                         value.isSelect = !value.isSelect;
