@@ -141,6 +141,21 @@ describe('the tyre list in the browser', () => {
     await shell.close();
   });
 
+  it('with a known sheet the tyre goes straight into it and the tyre page closes', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, await tireExample(shell.baseUrl, '加入指定报价单'));
+    const card = phone(page).getByTestId('tire-card').first();
+    await card.waitFor(WAIT);
+    const skuId = await card.getAttribute('data-sku');
+    await card.getByTestId('tire-quote').click();
+    await expect.poll(() => phone(page).getByTestId('tire-adaptation-page').count(), WAIT).toBe(0);
+    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
+    expect(detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a size without tyres says so', async () => {
     const shell = await openShell();
     const { page } = shell;
