@@ -323,3 +323,5 @@ export type { UpCheckItemAbnormalDialogV2Props } from './quotation/dialog/up_che
 export { maintenancePartsOf, maintenanceCardOf, MAINTENANCE_PERIOD_NOT_SUGGEST } from './quotation/dialog/up_check_item_abnormal_rows';
 export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_check_item_abnormal_rows';
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
+export { Knowledge, TagDoc, Doc } from './adaptation/Tire/model/knowledge_model';
+export { CarInfo } from './adaptation/Tire/model/car_info';

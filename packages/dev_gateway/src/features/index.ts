@@ -25,6 +25,8 @@ export { orderDetailExtras, ORDER_EXTRAS_SEED, FIRST_RENEWAL_ORDER } from './ord
 export type { OrderExtrasState, OrderExtrasRow } from './order_detail_extras';
 export { orderDetailSubmission, ORDER_SUBMISSION_SEED, STOCK_SUGGESTIONS } from './order_detail_submission';
 export type { OrderDetailSubmissionState, SubmissionRow } from './order_detail_submission';
+export { partsCart, PARTS_CART_FEATURE, PARTS_CART_ADD_PATH } from './parts_cart';
+export type { PartsCartState } from './parts_cart';
 export { orderList } from './order_list';
 export type { OrderListState, ListOrderRow } from './order_list';
 export { notFitFeedback } from './not_fit_feedback';
@@ -51,3 +53,5 @@ export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods 
 export type { GoodsSearchState, GoodsRow } from './goods_search';
 export { quoteSheetLineDialogs, QUOTE_SHEET_LINE_DIALOGS_FEATURE } from './quote_sheet_line_dialogs';
 export type { QuoteSheetLineDialogsState } from './quote_sheet_line_dialogs';
+export { tireAdaptation, TIRE_ADAPTATION_FEATURE } from './tire_adaptation';
+export type { TireAdaptationState, SeedTire } from './tire_adaptation';

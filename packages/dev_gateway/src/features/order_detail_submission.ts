@@ -80,7 +80,6 @@ export interface OrderDetailSubmissionState {
   /** Battery products bought today, by product id: the text to show. */
   batteriesBoughtToday: Record<string, string>;
   /** Product ids added to the parts cart, in order. */
-  partsCart: string[];
   /** Verify-order results received: order id and whether the goods were installed. */
   verifyResults: { orderId: string; hasInstall: unknown }[];
   /** The requests of this feature, in order (path and parameters), for tests. */
@@ -240,7 +239,7 @@ function seedState(): OrderDetailSubmissionState {
       submit: structuredClone(seed.submit ?? { isSubmitSuccess: true }),
     };
   }
-  return { orders, batteriesBoughtToday: { 'BT-60AH': '今日已采购同款电池 1 件，请确认是否继续加购' }, partsCart: [], verifyResults: [], calls: [] };
+  return { orders, batteriesBoughtToday: { 'BT-60AH': '今日已采购同款电池 1 件，请确认是否继续加购' }, verifyResults: [], calls: [] };
 }
 
 export const orderDetailSubmission = defineFeature<OrderDetailSubmissionState>({
@@ -302,17 +301,6 @@ export const orderDetailSubmission = defineFeature<OrderDetailSubmissionState>({
         if (!pid) return fail(40001, 'pid不能为空');
         const desc = ctx.state.batteriesBoughtToday[pid];
         return { exist: desc !== undefined, desc: desc ?? '' };
-      },
-    },
-    {
-      method: 'POST',
-      path: '/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car',
-      handler: (ctx) => {
-        const p = record(ctx);
-        const productId = text(map(p.postData).productId);
-        if (!productId) return fail(40001, '商品不能为空');
-        ctx.state.partsCart.push(productId);
-        return '已加入配件购物车';
       },
     },
     {

@@ -16,7 +16,9 @@ import {
   QUOTATION_LIST_V2_ROUTE,
   QUOTATION_REMARK_ROUTE,
   SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
+  TIRE_ADAPTATION_ROUTE,
 } from './quotation_route_names';
+import { tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
@@ -89,7 +91,15 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
-    // TIRE_ADAPTATION_ROUTE (tireAdaptationCupertinoPageRoute), TIRE_DIY_SIZE_ROUTE,
-    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
+    // The tyres that fit the car in one tyre size.
+    [
+      TIRE_ADAPTATION_ROUTE,
+      lazyRoute(
+        () => import('../adaptation/Tire/tire_adaptation_route'),
+        (m, settings, uniqueId) => m.buildTireAdaptationPage(settings, uniqueId ?? null),
+        tireAdaptationCupertinoPageRoute,
+      ),
+    ],
+    // TIRE_DIY_SIZE_ROUTE, BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
   ]);
 }

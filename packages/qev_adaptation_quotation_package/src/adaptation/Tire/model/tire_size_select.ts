@@ -1,33 +1,10 @@
 /**
  * The tyre sizes that fit a car, as the size list answer gives them: the factory-fitted sizes, further
  * sizes in titled groups, and the choices a custom size is composed of. Scalars of another type than
- * their field's, and list elements that are not objects, are left out.
+ * their field's, and list elements that are not objects (or, for rims, not texts), are left out.
  */
 
-type Json = Record<string, unknown>;
-
-function asJson(value: unknown): Json | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
-}
-
-function textOf(json: Json, key: string): string | null {
-  const value = json[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function listOf<T>(json: Json, key: string, read: (element: Json) => T): T[] | null {
-  const value = json[key];
-  if (!Array.isArray(value)) return null;
-  return value.flatMap((element: unknown) => {
-    const map = asJson(element);
-    return map === null ? [] : [read(map)];
-  });
-}
-
-function objectOf<T>(json: Json, key: string, read: (element: Json) => T): T | null {
-  const map = asJson(json[key]);
-  return map === null ? null : read(map);
-}
+import { asJson, listOf, objectOf, textListOf, textOf, type Json } from './tire_json';
 
 /** One size. */
 export class TireSizeInfoList {
@@ -91,11 +68,77 @@ export class OriginalTireSizeInfo {
   }
 }
 
-/** The answer's data object. The custom-size choices are kept as they came (their page reads them). */
+/** The text that stands for a size written without an aspect ratio. */
+export const NO_ASPECT_RATIO = '/';
+
+/** One aspect ratio of a width, with the rims offered for it. An aspect ratio "0" reads as "/". */
+export class AspectRatioTypeList {
+  aspectRatio: string | null = null;
+  rimList: string[] | null = null;
+
+  static fromJson(json: Json): AspectRatioTypeList {
+    const ratio = new AspectRatioTypeList();
+    const aspectRatio = textOf(json, 'aspectRatio');
+    ratio.aspectRatio = aspectRatio === '0' ? NO_ASPECT_RATIO : aspectRatio;
+    ratio.rimList = textListOf(json, 'rimList');
+    return ratio;
+  }
+
+  toJson(): Json {
+    const json: Json = { aspectRatio: this.aspectRatio };
+    if (this.rimList !== null) json['rimList'] = [...this.rimList];
+    return json;
+  }
+}
+
+/** One section width with its aspect ratios. */
+export class SelfDefineTireSizeDetailList {
+  width: string | null = null;
+  aspectRatioTypeList: AspectRatioTypeList[] | null = null;
+
+  static fromJson(json: Json): SelfDefineTireSizeDetailList {
+    const detail = new SelfDefineTireSizeDetailList();
+    detail.width = textOf(json, 'width');
+    detail.aspectRatioTypeList = listOf(json, 'aspectRatioTypeList', AspectRatioTypeList.fromJson);
+    return detail;
+  }
+
+  toJson(): Json {
+    const json: Json = { width: this.width };
+    if (this.aspectRatioTypeList !== null) json['aspectRatioTypeList'] = this.aspectRatioTypeList.map((a) => a.toJson());
+    return json;
+  }
+}
+
+/** The choices a custom size is composed of: widths, their aspect ratios and rims, and the radial mark. */
+export class SelfDefineTireSizeInfo {
+  title: string | null = null;
+  /** Written between the aspect ratio and the rim of a composed size. */
+  radial: string | null = null;
+  description: string | null = null;
+  selfDefineTireSizeDetailList: SelfDefineTireSizeDetailList[] | null = null;
+
+  static fromJson(json: Json): SelfDefineTireSizeInfo {
+    const info = new SelfDefineTireSizeInfo();
+    info.title = textOf(json, 'title');
+    info.radial = textOf(json, 'radial');
+    info.description = textOf(json, 'description');
+    info.selfDefineTireSizeDetailList = listOf(json, 'selfDefineTireSizeDetailList', SelfDefineTireSizeDetailList.fromJson);
+    return info;
+  }
+
+  toJson(): Json {
+    const json: Json = { title: this.title, radial: this.radial, description: this.description };
+    if (this.selfDefineTireSizeDetailList !== null) json['selfDefineTireSizeDetailList'] = this.selfDefineTireSizeDetailList.map((d) => d.toJson());
+    return json;
+  }
+}
+
+/** The answer's data object. "vehicleClass" is read but never written. */
 export class TireSizeSelect {
   originalTireSizeInfo: OriginalTireSizeInfo | null = null;
   optionalTireSizeInfo: OriginalTireSizeInfo | null = null;
-  selfDefineTireSizeInfo: Json | null = null;
+  selfDefineTireSizeInfo: SelfDefineTireSizeInfo | null = null;
   vehicleClass: string | null = null;
 
   static fromJson(value: unknown): TireSizeSelect {
@@ -104,7 +147,7 @@ export class TireSizeSelect {
     if (json === null) return sizes;
     sizes.originalTireSizeInfo = objectOf(json, 'originalTireSizeInfo', OriginalTireSizeInfo.fromJson);
     sizes.optionalTireSizeInfo = objectOf(json, 'optionalTireSizeInfo', OriginalTireSizeInfo.fromJson);
-    sizes.selfDefineTireSizeInfo = asJson(json['selfDefineTireSizeInfo']);
+    sizes.selfDefineTireSizeInfo = objectOf(json, 'selfDefineTireSizeInfo', SelfDefineTireSizeInfo.fromJson);
     sizes.vehicleClass = textOf(json, 'vehicleClass');
     return sizes;
   }
@@ -113,7 +156,7 @@ export class TireSizeSelect {
     const json: Json = {};
     if (this.originalTireSizeInfo !== null) json['originalTireSizeInfo'] = this.originalTireSizeInfo.toJson();
     if (this.optionalTireSizeInfo !== null) json['optionalTireSizeInfo'] = this.optionalTireSizeInfo.toJson();
-    if (this.selfDefineTireSizeInfo !== null) json['selfDefineTireSizeInfo'] = this.selfDefineTireSizeInfo;
+    if (this.selfDefineTireSizeInfo !== null) json['selfDefineTireSizeInfo'] = this.selfDefineTireSizeInfo.toJson();
     return json;
   }
 

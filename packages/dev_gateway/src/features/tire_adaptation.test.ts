@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevGateway, startGateway, type RunningGateway } from '../index';
+
+let server: RunningGateway;
+
+beforeAll(async () => {
+  server = await startGateway({ port: 0, gateway: new DevGateway() });
+});
+afterAll(() => server.close());
+
+const GW = '/gw/shopGatewayApi';
+
+async function post(path: string, body: unknown): Promise<{ code: number; message: string; data: any }> {
+  const res = await fetch(`${server.url}${GW}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json();
+}
+
+async function get(path: string, query: Record<string, string>): Promise<{ code: number; message: string; data: any }> {
+  return (await fetch(`${server.url}${GW}${path}?${new URLSearchParams(query)}`)).json();
+}
+
+const list = (size: string, extra: Record<string, unknown> = {}, page = 1) =>
+  post('/mkt-trade-business-adapter/adapter/list', {
+    tireAdapterFilterParam: { filter: { filterList: null }, topOriginal: false, carParameters: size, orderType: 0, ...extra },
+    vehicle: { tid: null },
+    currentIndex: 1,
+    adapterType: 10,
+    pageSize: 100,
+    page,
+  });
+
+describe('the seeded tyre list', () => {
+  it('205/55R16 fills two pages; its tyres carry every kind of tag, stock and gift', async () => {
+    const [first, second] = [await list('205/55R16'), await list('205/55R16', {}, 2)];
+    expect([first.data.total, first.data.pageCount, first.data.currentIndex, first.data.results.length, second.data.results.length]).toEqual([130, 2, 1, 100, 30]);
+    const all = [...first.data.results, ...second.data.results];
+    const tagTypes = new Set(all.flatMap((t: any) => t.tagInfo.commonTagList.map((tag: any) => tag.tagType)));
+    expect([...tagTypes].sort()).toEqual([200, 201, 202, 203, 7]);
+    expect(all.some((t: any) => t.giftActivityList !== null) && all.some((t: any) => !t.starProduct) && all.some((t: any) => t.stockOutStatus === 1)).toBe(true);
+  });
+
+  it.each([
+    [6, (a: any, b: any) => a.price <= b.price],
+    [5, (a: any, b: any) => a.price >= b.price],
+  ])('orderType %i sorts by price', async (orderType, inOrder) => {
+    const results = (await list('215/55R17', { orderType })).data.results;
+    expect(results.every((t: any, i: number) => i === 0 || inOrder(results[i - 1], t))).toBe(true);
+  });
+
+  it('filters by brand and by pattern under its brand; a shared pattern name stays apart by brand', async () => {
+    const brand = await list('205/55R16', { filter: { filterList: [{ filterType: 1, filterValueList: [{ filterValue: '马牌', filterValueCode: 102 }] }] } });
+    expect(brand.data.results.every((t: any) => t.skuName.startsWith('马牌'))).toBe(true);
+    const eco = await list('205/55R16', {
+      filter: { filterList: [{ filterType: 25, filterValueList: [{ filterValue: '米其林', filterValueCode: 101, subFilterValue: [{ subFilterValueCode: 10103, subFilterValue: 'ECO' }] }] }] },
+    });
+    expect(eco.data.total).toBeGreaterThan(0);
+    expect(eco.data.results.every((t: any) => t.skuName.startsWith('米其林 ECO'))).toBe(true);
+    const groups = (await post('/mkt-trade-business-adapter/adapter/tire/filterItem', { vehicle: {}, carParameters: '205/55R16' })).data.filterList;
+    const patterns = groups.find((g: any) => g.filterType === 25).filterValueList.flatMap((v: any) => v.subFilterValue.filter((s: any) => s.subFilterValue === 'ECO').map(() => v.filterValue));
+    expect(patterns).toEqual(['米其林', '马牌']);
+  });
+
+  it('the price at four tyres takes a tenth off and names the single price as type 7', async () => {
+    const sku = (await list('205/55R16')).data.results[0];
+    const [one] = (await post('/mkt-trade-business-adapter/price/tire/takePrice', { productList: [{ num: 1, skuId: sku.skuId }] })).data;
+    const [four] = (await post('/mkt-trade-business-adapter/price/tire/takePrice', { productList: [{ num: 4, skuId: sku.skuId }] })).data;
+    expect(one.priceInfoList.some((p: any) => p.priceType === 7)).toBe(false);
+    expect(four.price).toBe(one.price - Math.round(one.price / 10));
+    expect(four.priceInfoList.find((p: any) => p.priceType === 7).price).toBe(one.price);
+    expect(four.commonTagList[0].tagType).toBe(200);
+  });
+
+  it('answers the size check, the identity of a visit and the parts cart', async () => {
+    const valid = (size: string) => post('/mkt-trade-business-adapter/adapter/tire/validTireSize', { carParameters: size, vehicleId: 'V1001', tid: null });
+    expect([(await valid('205/55R16')).data, (await valid('185/60R14')).data]).toEqual([true, false]);
+    expect((await get('/md-fulfillment-aggregation/b/shopReceive/kelPa/getIdentityInfoByRecId', { recId: '9007' })).data.identityType).toBe('ENTERPRISE');
+    expect((await get('/md-fulfillment-aggregation/b/shopReceive/kelPa/getIdentityInfoByRecId', { recId: '1' })).code).not.toBe(10000);
+    const add = () => post('/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car', { channel: 'kelpa', postData: { productId: 'TR-2055516-001', recId: 9001, vehicleTId: 'T100101' } });
+    expect([(await add()).data, (await add()).data]).toEqual(['已加入配件购物车', '已在购物车中，数量已更新为2']);
+  });
+});
