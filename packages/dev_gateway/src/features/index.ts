@@ -41,3 +41,5 @@ export { serviceOrders, serviceCodeOrderRows } from './service_orders';
 export type { ServiceOrdersState, EntrustRecordRow, EntrustEmployeeRow, DispatchRecord } from './service_orders';
 export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_PATH } from './quote_sheet_dialogs';
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
+export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
+export type { TireSizesState } from './tire_sizes';

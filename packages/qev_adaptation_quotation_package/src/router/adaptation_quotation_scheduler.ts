@@ -1,39 +1,44 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
 import {
+  ADD_TO_SHEET_PICKER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
+  PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_DETAIL_ROUTE,
   QUOTATION_DETAIL_V2_ROUTE,
-  PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_HISTORY_V2_ROUTE,
   QUOTATION_LIST_HISTORY_ROUTE,
   QUOTATION_LIST_ROUTE,
   QUOTATION_LIST_V2_ROUTE,
-  ADD_TO_SHEET_PICKER_ROUTE,
   QUOTATION_REMARK_ROUTE,
 } from './quotation_route_names';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 
-/** Route table of this package: route name → page builder. */
+/**
+ * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
+ * joins the table when it exists, at its place in that order; its route module reads the arguments with
+ * its reading of `quotationRouteReaders` (quotation_route_args). The comments mark the places of the
+ * routes whose pages are still to come.
+ */
 export class AdaptationQuotationScheduler {
   static readonly routerMap: RouteTable = new Map<string, RouteBuilder>([
-    // The transparent page that lends its context to flows started without a page; the page below stays visible.
-    [
-      INTERMEDIATE_PAGE_ROUTE,
-      lazyRoute(
-        () => import('../quotation/ReasonSelection/jx_intermediate_route'),
-        (m, settings) => m.buildIntermediatePage(settings),
-        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false }),
-      ),
-    ],
+    // FIT_USER_CAR_LIST_ROUTE, FIND_CAR_BY_PHONE_ROUTE, ADD_PRODUCT_BY_SEARCH_ROUTE, TIRE_SIZE_SELECT_ROUTE,
+    // ADD_PRODUCT_BY_SEARCH_V2_ROUTE, SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE
     // The sheets of a visit, under three names.
     [QUOTATION_LIST_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     [QUOTATION_LIST_HISTORY_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     [QUOTATION_LIST_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     // The customer's earlier sheets.
     [QUOTATION_HISTORY_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildHistoryPage(settings))],
+    // QUOTATION_COUPON_ROUTE, QUOTATION_COUPON_V2_ROUTE, BUSINESS_PRODUCT_LIST_ROUTE (a popup: quotationPopupRoute)
+    // One sheet, under two names, and its remark.
+    [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
+    [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
+    [QUOTATION_REMARK_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildRemarkPage(settings))],
+    // The price-modify page: one button that does nothing.
+    [PRODUCT_PRICE_MODIFY_ROUTE, lazyRoute(() => import('../quotation/dialog/product_price_modify_route'), (m) => m.buildProductPriceModifyPage())],
     // The picker of the open sheet that takes new products; it draws its own dimmed backdrop.
     [
       ADD_TO_SHEET_PICKER_ROUTE,
@@ -43,11 +48,17 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
-    // One sheet, under two names, and its remark.
-    [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
-    [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
-    [QUOTATION_REMARK_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildRemarkPage(settings))],
-    // The price-modify page: one button that does nothing.
-    [PRODUCT_PRICE_MODIFY_ROUTE, lazyRoute(() => import('../quotation/dialog/product_price_modify_route'), (m) => m.buildProductPriceModifyPage())],
+    // ADAPT_ABNORMAL_DIALOG_ROUTE
+    // The transparent page that lends its context to flows started without a page; the page below stays visible.
+    [
+      INTERMEDIATE_PAGE_ROUTE,
+      lazyRoute(
+        () => import('../quotation/ReasonSelection/jx_intermediate_route'),
+        (m, settings) => m.buildIntermediatePage(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false }),
+      ),
+    ],
+    // CHOOSE_HOURLY_RATE_ROUTE, TIRE_ADAPTATION_ROUTE (tireAdaptationCupertinoPageRoute), TIRE_DIY_SIZE_ROUTE,
+    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
   ]);
 }

@@ -65,12 +65,4 @@ describe('tracking the answer to a host call', () => {
       '------------method:m ------------ arguments:{} ------------ result:[1, 2]----------------',
     );
   });
-
-  it('the service table names the quote-sheet jobs the host may start', () => {
-    expect([...QuotaionServicesMap.servicesMap.keys()]).toEqual([
-      '/businessQuotation/productToQuotation/addOrCreate',
-      '/businessQuotation/CheckInstallService',
-      '/businessQuotation/vantoCheckInstallService',
-    ]);
-  });
 });

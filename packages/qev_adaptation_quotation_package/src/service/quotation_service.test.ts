@@ -333,13 +333,13 @@ describe('open sheets of a car', () => {
     expect(body).toEqual({ pageSize: 50, page: 1, fields: ['item', 'orders'], statusList: ['DRAFT', 'SAVED'], source: 'APP', type: 'OFFER_SHEET', carId: 'C', ...expected });
   });
 
-  it('counts the open sheets; a failure counts none', async () => {
+  it('counts the open sheets; a failure counts none and passes its own message last', async () => {
     t.on(LIST, envelope(10000, { total: 2, results: [{ id: 1 }, { id: 2 }] }));
     expect(await answerOf((cb) => QuotationService.getQuotationListMethod('880001', cb, 9001, null))).toEqual([true, '', 2]);
     t.on(LIST, envelope(10000, { total: 0 }));
     expect(await answerOf((cb) => QuotationService.getQuotationListMethod('880001', cb, 9001, null))).toEqual([true, '', null]);
     t.on(LIST, envelope(50000, null, '系统繁忙'));
-    expect(await answerOf((cb) => QuotationService.getQuotationListMethod('880001', cb, 9001, null))).toEqual([false, '', 0]);
+    expect(await answerOf((cb) => QuotationService.getQuotationListMethod('880001', cb, 9001, null))).toEqual([false, '', 0, '系统繁忙']);
   });
 
   it('without an open sheet creates one, opens its detail page and reports when that page closes', async () => {

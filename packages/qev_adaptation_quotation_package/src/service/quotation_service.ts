@@ -36,8 +36,11 @@ export type { AbnormalChoice, AbnormalCheckCallback, ProductMap } from './quotat
 /** success, message, the sheet's id (null on failure), the answer's code (null when the flow ended itself). */
 export type QuoteSheetResultCallback = (success: boolean, message: string, quoteSheetId: JsonInt | null, code: number | null) => void;
 
-/** success, message, number of open sheets (null when the answer has no list). */
-export type OpenSheetCountCallback = (success: boolean, message: string, count: number | null) => void;
+/**
+ * success, message, number of open sheets (null when the answer has no list); after a failed query (which
+ * reports an empty message) also the failure's own message.
+ */
+export type OpenSheetCountCallback = (success: boolean, message: string, count: number | null, failureMessage?: string) => void;
 
 /**
  * success, message, outcome: false when the query failed, the new sheet's id after a create, the
@@ -427,7 +430,7 @@ export class QuotationService {
     return queryOpenSheets(openSheetQueryBody(carId, receiveId, userId), (success, message, model) => {
       if (!success || model === null) {
         JXLogger.info(`获取报价单列表失败 getQuotationList${message}`);
-        callback(false, '', 0);
+        callback(false, '', 0, message);
         return;
       }
       JXLogger.info("获取报价单列表 getQuotationListInstance of 'QuotationListInfoModel'");

@@ -94,7 +94,7 @@ describe('the borrowed page', () => {
       fn(context);
       return true;
     });
-    act(() => void AppRouter.push(INTERMEDIATE_PAGE_ROUTE, { arguments: { pageTag: 7 }, opaque: false }));
+    act(() => void AppRouter.push(INTERMEDIATE_PAGE_ROUTE, { arguments: {}, opaque: false }));
     await waitFor(() => expect(pages()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(fn).not.toHaveBeenCalled();

@@ -1,17 +1,15 @@
 import type { RouteSettings } from 'platform';
-import { JXLogger, valueToText } from 'qev_utils_package';
-import { readDetailRoute, readRemarkRoute, routeArgs } from '../../router/quotation_route_readers';
+import { quotationRouteReaders } from '../../router/quotation_route_args';
 import { QuotationDetailRemarkWidget } from './remark/quotation_detail_remark_widget';
 import { QuotationDetailWidgetV2 } from './quotation_detail_widget_v2';
 
-/** The detail page of a sheet, from its route arguments. */
+/** The detail page of a sheet, from its route arguments (two route names share the page). */
 export function buildDetailPage(settings: RouteSettings) {
-  const args = routeArgs(settings.arguments);
-  JXLogger.info(`11111,${valueToText(args)}`);
-  return <QuotationDetailWidgetV2 {...readDetailRoute(args)} />;
+  const reader = settings.name === quotationRouteReaders.detailV2.name ? quotationRouteReaders.detailV2 : quotationRouteReaders.detail;
+  return <QuotationDetailWidgetV2 {...reader.read(settings.arguments)} />;
 }
 
 /** The remark page of a sheet: "offerOrderId" and "remark" are required. */
 export function buildRemarkPage(settings: RouteSettings) {
-  return <QuotationDetailRemarkWidget {...readRemarkRoute(routeArgs(settings.arguments))} />;
+  return <QuotationDetailRemarkWidget {...quotationRouteReaders.remark.read(settings.arguments)} />;
 }
