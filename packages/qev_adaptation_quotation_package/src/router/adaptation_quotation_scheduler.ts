@@ -2,6 +2,7 @@ import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
 import {
   ADD_TO_SHEET_PICKER_ROUTE,
+  FIT_CAR_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_DETAIL_ROUTE,
@@ -59,6 +60,9 @@ export class AdaptationQuotationScheduler {
       ),
     ],
     // CHOOSE_HOURLY_RATE_ROUTE, TIRE_ADAPTATION_ROUTE (tireAdaptationCupertinoPageRoute), TIRE_DIY_SIZE_ROUTE,
-    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
+    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
+    // The car products that fit the customer's car.
+    [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
+    // SHOPPING_CART_DETAIL_ROUTE
   ]);
 }
