@@ -43,3 +43,5 @@ export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_P
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
 export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
+export { fitCar, FIT_CAR_FEATURE } from './fit_car';
+export type { FitCarState, FitCarProductRow } from './fit_car';
