@@ -14,7 +14,7 @@ import {
 } from 'qev_ui_package';
 import { NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
 import type { JsonInt } from '../../quotation/detail/model/json_readers';
-import { CarInfoModel } from '../../quotation/list/model/car_info_model';
+import type { CarInfoModel } from '../../quotation/list/model/car_info_model';
 import { jxRefresherHeader } from '../../quotation/list/widget/jx_refresher_header_widge';
 import { QuotationListEmptyWidget } from '../../quotation/list/widget/quotation_list_empty_widget';
 import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
@@ -22,7 +22,7 @@ import { showSheetPicker } from '../../router/add_or_create_picker';
 import { FitCarProfileListDialog, PROJECT_SHEET_TITLE } from './dialog/fit_car_profile_list_dialog';
 import { fitCarSearchEntry } from './fit_car_search_entry';
 import type { AdaptationProfileRespModel } from './model/fit_car_profile_list_model';
-import { FitCarPageVM, type FitCarPageUi } from './viewmodel/fit_car_page_view_model';
+import { FitCarPageVM, carWithMileage, mileageText, type FitCarPageUi } from './viewmodel/fit_car_page_view_model';
 import { FitCarDiscountWidget } from './widget/fit_car_discount_widget';
 import { FitCarFilterWidget } from './widget/fit_car_filter_widget';
 import { FitCarItemWidget } from './widget/fit_car_item_widget';
@@ -59,18 +59,6 @@ export interface BusinessAdaptationFitCarPageProps {
   offerSheetId: JsonInt | null;
   exceptionId: string | null;
   carInfo: CarInfoModel | null;
-}
-
-/** The route's car, with the route's mileage in place of its own when one above 0 is given. */
-export function carWithMileage(car: CarInfoModel | null, mileage: JsonInt): CarInfoModel | null {
-  const km = Number(mileage);
-  if (car === null || !(km > 0)) return car;
-  return new CarInfoModel({ ...car, totalMileage: km });
-}
-
-/** "行驶里程：" + the car's mileage (0 without one) + "公里". */
-export function mileageText(car: CarInfoModel | null): string {
-  return `行驶里程：${car?.totalMileage ?? 0}公里`;
 }
 
 function pageUi(route: AppRoute, refresh: RefreshListController, vm: () => FitCarPageVM): FitCarPageUi {

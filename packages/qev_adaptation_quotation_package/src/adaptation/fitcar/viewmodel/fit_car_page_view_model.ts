@@ -5,7 +5,7 @@ import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, priceDealMultile } from 'qev_utils_package';
 import { MalformedAnswerError, asJsonObject, type JsonInt } from '../../../quotation/detail/model/json_readers';
 import type { LookOverSaleOrderDialogArgs } from '../../../quotation/dialog/widget/look_over_sale_order_dialog_vm';
-import type { CarInfoModel } from '../../../quotation/list/model/car_info_model';
+import { CarInfoModel } from '../../../quotation/list/model/car_info_model';
 import type { QuotationListInfoModel } from '../../../quotation/list/model/quotation_list_model';
 import { QUOTATION_DETAIL_ROUTE } from '../../../router/quotation_route_names';
 import type { QuoteCallback } from '../../../service/quotation_callback_shapes';
@@ -131,6 +131,18 @@ function above0(id: JsonInt | null | undefined): boolean {
 function identityText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);
+}
+
+/** The route's car, with the route's mileage in place of its own when one above 0 is given. */
+export function carWithMileage(car: CarInfoModel | null, mileage: JsonInt): CarInfoModel | null {
+  const km = Number(mileage);
+  if (car === null || !(km > 0)) return car;
+  return new CarInfoModel({ ...car, totalMileage: km });
+}
+
+/** "行驶里程：" + the car's mileage (0 without one) + "公里". */
+export function mileageText(car: CarInfoModel | null): string {
+  return `行驶里程：${car?.totalMileage ?? 0}公里`;
 }
 
 /** The text of a yuan amount in fen, rounded to the fen (19.99 → "1999"); "0" for none. */
