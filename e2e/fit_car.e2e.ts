@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, screenshot, startShell, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -38,19 +38,29 @@ async function gateway(baseUrl: string, path: string, body: unknown): Promise<an
 const cells = (page: Page) => phone(page).getByTestId('fit-car-item');
 const footer = (page: Page) => phone(page).locator('[data-list-footer]');
 
-/** Scrolls the list to its end with the wheel until the footer shows `status`. */
-async function pullUpUntil(page: Page, status: string): Promise<void> {
-  const list = await phone(page).getByTestId('fit-car-list').boundingBox();
-  await page.mouse.move(list!.x + list!.width / 2, Math.min(list!.y + 100, 600));
+/** The pages the list has asked for, in order. */
+async function listPages(page: Page): Promise<number[]> {
+  const calls = await hostCalls(page, 'qev_network_plugin', 'network');
+  return calls.filter((c) => c.arguments.path === '/mkt-trade-business-adapter/adapter/list').map((c) => Number(c.arguments.params.page));
+}
+
+/** Scrolls the list to its end with the wheel until it asks for the next page, then waits for the answer. */
+async function pullUp(page: Page): Promise<void> {
+  const before = (await listPages(page)).length;
+  const frame = await phone(page).boundingBox();
+  await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + 450);
   await expect
     .poll(
       async () => {
+        // Back a little first: at the very end a wheel moves nothing and asks for nothing.
+        await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 1500);
-        return footer(page).getAttribute('data-list-footer');
+        return (await listPages(page)).length;
       },
       { timeout: 15_000, intervals: [300] },
     )
-    .toBe(status);
+    .toBe(before + 1);
+  await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).not.toBe('loading');
 }
 
 describe('the fit-car page in the browser', () => {
@@ -91,13 +101,16 @@ describe('the fit-car page in the browser', () => {
 
     const failed = await gateway(shell.baseUrl, '/dev/fitCar/failPage', { page: 3 });
     expect(failed).toEqual([3]);
-    await pullUpUntil(page, 'idle');
+    await pullUp(page);
     await expect.poll(() => cells(page).count(), WAIT).toBe(20);
-    await pullUpUntil(page, 'idle');
-    await expect.poll(() => phone(page).getByText('获取列表失败').count(), WAIT).toBe(1);
+    await pullUp(page);
+    await expect.poll(() => page.getByText('获取列表失败').count(), WAIT).toBe(1);
     expect(await cells(page).count()).toBe(20);
-    await pullUpUntil(page, 'noMore');
-    expect(await cells(page).count()).toBe(23);
+    expect(await footer(page).getAttribute('data-list-footer')).toBe('idle');
+    await pullUp(page);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(23);
+    expect(await listPages(page)).toEqual([1, 1, 2, 3, 3]);
+    await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).toBe('noMore');
     expect(await footer(page).textContent()).toBe('—— 嗷呜，已经到底了 ——');
     await screenshot(page, 'fit-car-end');
     expect(shell.errors).toEqual([]);
@@ -129,7 +142,10 @@ describe('the fit-car page in the browser', () => {
     await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
     const sheets = await gateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9010, statusList: ['DRAFT', 'SAVED'] });
     expect(sheets.results.length).toBe(1);
-    expect(await host.textContent()).toContain(String(sheets.results[0].base?.id ?? sheets.results[0].id));
+    const id = String(sheets.results[0].base?.id ?? sheets.results[0].id);
+    const tracked = await hostCalls(page, 'qev_track_plugin');
+    const pushes = tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes('/businessQuotation/detail'));
+    expect(pushes.some((text) => text.includes(`offerOrderId: ${id}`) && text.includes('receiveId: 9010'))).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -112,7 +112,8 @@ function pageUi(route: AppRoute, refresh: RefreshListController, vm: () => FitCa
 export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPageProps) {
   const route = useRoute();
   const [car] = useState(() => carWithMileage(props.carInfo, props.mileage));
-  const [refresh] = useState(() => new RefreshListController());
+  // Owned like a view model: a development double mount gets a fresh controller after the first was disposed.
+  const refresh = useOwnedViewModel(() => new RefreshListController());
   const [throttle] = useState(() => new ThrottleUtil());
   const vmRef = useRef<FitCarPageVM | null>(null);
   const vm = useOwnedViewModel(() => {
@@ -134,8 +135,6 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
     }, 0);
     return () => clearTimeout(timer);
   }, [vm]);
-
-  useEffect(() => () => refresh.dispose(), [refresh]);
 
   const onScroll = (offset: number) => {
     const top = headerRef.current?.offsetTop ?? 0;
@@ -175,7 +174,8 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
             header={jxRefresherHeader()}
             footer={FIT_CAR_FOOTER}
             enablePullDown={!vm.showEmpty}
-            enablePullUp={vm.hasMore}
+            // Kept on under a loaded list so that its end shows the no-more text; that state loads nothing.
+            enablePullUp={vm.hasMore || vm.dataList.length > 0}
             onRefresh={() => void vm.handleRefresh().catch(reportGlobalError)}
             onLoading={() => void vm.onLoading().catch(reportGlobalError)}
             onScroll={onScroll}

@@ -189,7 +189,7 @@ describe('paging', () => {
     await vm.onLoading();
     await answered();
     expect(t.sent(ADAPTER_LIST_PATH).map((r) => (r['params'] as { page: number }).page)).toEqual([1, 2, 3, 3]);
-    expect([vm.dataList.length, vm.hasMore]).toEqual([23, false]);
+    expect([vm.dataList.length, vm.hasMore, events.at(-1)]).toEqual([23, false, 'list noMore']);
   });
 
   it.each([
