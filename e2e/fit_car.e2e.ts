@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
 
 afterAll(stopShell);
 
@@ -64,6 +65,19 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 describe('the fit-car page in the browser', () => {
+  it('opens cleanly with every example of its route', async () => {
+    const baseUrl = await startShell();
+    const examples = ((await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[]).filter((e) => e.route === FIT_CAR);
+    expect(examples.length).toBeGreaterThan(0);
+    const shell = await openShell();
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ ...e, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
   it('lists the fitting products, picks one with its quantity and adds it through the sheet picker', async () => {
     const shell = await openExample('到店车品适配（两张未完成报价单）');
     const { page } = shell;
