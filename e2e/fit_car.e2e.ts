@@ -58,7 +58,7 @@ async function pullUp(page: Page): Promise<void> {
         await page.mouse.wheel(0, 1500);
         return (await listPages(page)).length;
       },
-      { timeout: 15_000, intervals: [300] },
+      { timeout: 15_000, interval: 300 },
     )
     .toBe(before + 1);
   await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).not.toBe('loading');
