@@ -91,6 +91,35 @@ describe('seeded endpoints', () => {
   });
 });
 
+describe('one path served by two features', () => {
+  it('the list path answers tyres for a tyre filter and fit-car products otherwise', async () => {
+    const post = (body: unknown) =>
+      getJson(`${base()}/mkt-trade-business-adapter/adapter/list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const tyres = await post({ page: 1, pageSize: 5, tireAdapterFilterParam: { filter: { filterList: null }, carParameters: '205/55R16', orderType: 0 } });
+    const fitCar = await post({ page: 1, pageSize: 10, carProductAdapterFilterParam: { orderType: 0, searchKey: '' }, vehicle: { carId: '880002' } });
+    expect([tyres.json.code, fitCar.json.code]).toEqual([10000, 10000]);
+    expect(JSON.stringify(tyres.json.data)).toContain('205/55R16');
+    expect(fitCar.json.data.results).toHaveLength(10);
+  });
+});
+
+describe('every path has one answer', () => {
+  it('no two features serve the same method, key and path unless the requests are told apart', () => {
+    const seen = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const feature of new DevGateway().features) {
+      for (const route of feature.routes) {
+        if (route.accepts) continue;
+        const id = `${route.method} ${route.key ?? '*'} ${route.path}`;
+        const first = seen.get(id);
+        if (first !== undefined && first !== feature.name) clashes.push(`${id}: ${first}, ${feature.name}`);
+        else seen.set(id, feature.name);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+});
+
 describe('switches', () => {
   const url = () => `${base()}${SWITCH_PATH}?functionCode=free_order_switch`;
 

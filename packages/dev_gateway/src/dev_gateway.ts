@@ -115,6 +115,7 @@ export class DevGateway {
     method: string,
     key: string,
     path: string,
+    request: { query: Record<string, string>; body: unknown } = { query: {}, body: null },
   ): { feature: FeatureDefinition<any>; route: GatewayRoute<any>; params: Record<string, string> } | null {
     // A route bound to the key wins over one that serves every key.
     let fallback: { feature: FeatureDefinition<any>; route: GatewayRoute<any>; params: Record<string, string> } | null = null;
@@ -124,6 +125,7 @@ export class DevGateway {
         if (route.key !== undefined && route.key !== key) continue;
         const params = matchPath(route.path, path);
         if (!params) continue;
+        if (route.accepts && !route.accepts(request)) continue;
         if (route.key !== undefined) return { feature, route, params };
         fallback ??= { feature, route, params };
       }
@@ -139,10 +141,10 @@ export class DevGateway {
 
   /** Runs the route of a request (switches are applied by the HTTP handler, not here). */
   async answer(request: GatewayRequest): Promise<GatewayAnswer> {
-    const found = this.findRoute(request.method, request.key, request.path);
-    if (!found) return withStatus(404, 40400, `开发网关没有这个接口: ${request.method} ${request.path}`);
     const query: Record<string, string> = {};
     for (const [k, v] of request.searchParams) if (!(k in query)) query[k] = v;
+    const found = this.findRoute(request.method, request.key, request.path, { query, body: request.body });
+    if (!found) return withStatus(404, 40400, `开发网关没有这个接口: ${request.method} ${request.path}`);
     const result = await found.route.handler({
       method: request.method as GatewayMethod,
       key: request.key,

@@ -32,6 +32,11 @@ export interface GatewayRoute<S> {
   readonly path: string;
   /** Only for this gateway key; any key when absent. */
   readonly key?: string;
+  /**
+   * Only for requests this accepts (given the query and the decoded body); for paths that two features
+   * serve, told apart by what the request carries. Every request when absent.
+   */
+  accepts?(request: { query: Record<string, string>; body: unknown }): boolean;
   /** Returns the answer (`ok`, `fail` ...), or plain data that is answered as `ok(data)`. */
   handler(ctx: RouteContext<S>): unknown;
 }

@@ -325,3 +325,54 @@ export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_chec
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
 export { Knowledge, TagDoc, Doc } from './adaptation/Tire/model/knowledge_model';
 export { CarInfo } from './adaptation/Tire/model/car_info';
+
+// Fit-car adaptation: the fitting-products page, its view model, models, product cell, bars and sheets
+export { BusinessAdaptationFitCarPage, FIT_CAR_PAGE_TITLE, FIT_CAR_BLUE, FIT_CAR_FOOTER, FIT_CAR_NO_MORE } from './adaptation/fitcar/business_adaptation_fit_car_page';
+export type { BusinessAdaptationFitCarPageProps } from './adaptation/fitcar/business_adaptation_fit_car_page';
+export {
+  FitCarPageVM,
+  headlessFitCarPageUi,
+  defaultFitCarQuotationPort,
+  carWithMileage,
+  mileageText,
+  yuanToFenText,
+  plainNumberText,
+  deliveryTimeText,
+  canOpenServerUrl,
+  FIT_CAR_ADD_SOURCE,
+  ADAPTER_LIST_PATH,
+  PRODUCT_SERVICE_LIST_PATH,
+  SELECT_PROVIDER_PATH,
+  PRODUCT_TIME_PATH,
+} from './adaptation/fitcar/viewmodel/fit_car_page_view_model';
+export type { FitCarPageUi, FitCarQuotationPort, ListOutcome, FitCarCallback } from './adaptation/fitcar/viewmodel/fit_car_page_view_model';
+// The fit-car classes share some names with the tyre models; outside this package they go by a FitCar prefix.
+export {
+  FitCarMainDataModel,
+  Results as FitCarResults,
+  PriceInfoList as FitCarPriceInfoList,
+  TagInfo as FitCarTagInfo,
+  CommonTagList as FitCarCommonTagList,
+  StockInfo as FitCarStockInfo,
+  GiftActivityList as FitCarGiftActivityList,
+  ProductGifts as FitCarProductGifts,
+  AdaptationTag as FitCarAdaptationTag,
+  ProviderInfo as FitCarProviderInfo,
+  listPriceOf as fitCarListPriceOf,
+} from './adaptation/fitcar/model/fit_car_main_data_model';
+export { AdaptationProfileRespModel, ProductList as FitCarProjectProduct, fitCarProjectLines } from './adaptation/fitcar/model/fit_car_profile_list_model';
+export { SelectProvider } from './adaptation/fitcar/model/fit_car_provider_model';
+export { FitCarItemWidget } from './adaptation/fitcar/widget/fit_car_item_widget';
+export type { FitCarItemWidgetProps } from './adaptation/fitcar/widget/fit_car_item_widget';
+export { FitCarFilterWidget, FitCarFilterItem } from './adaptation/fitcar/widget/fit_car_filter_widget';
+export { FitCarSearchWidget, FIT_CAR_SEARCH_HINT } from './adaptation/fitcar/widget/fit_car_search_widget';
+export { FitCarPriceWidget } from './adaptation/fitcar/widget/fit_car_price_widget';
+export type { FitCarPriceWidgetProps } from './adaptation/fitcar/widget/fit_car_price_widget';
+export { FitCarDiscountWidget } from './adaptation/fitcar/widget/fit_car_discount_widget';
+export { FitCarProductGiftItemWidget } from './adaptation/fitcar/widget/fit_car_product_gift_item_widget';
+export { FitCarProductServiceWidget } from './adaptation/fitcar/widget/fit_car_product_service_widget';
+export { DistributionInfoWidget } from './adaptation/fitcar/widget/fit_car_distribution_info_widget';
+export { FitCarGiftInfoDialog, GIFT_SHEET_TITLE } from './adaptation/fitcar/dialog/fit_car_gift_info_dialog';
+export { FitCarProfileListDialog, PROJECT_SHEET_TITLE, projectSheetData } from './adaptation/fitcar/dialog/fit_car_profile_list_dialog';
+export { fitCarSearchEntry } from './adaptation/fitcar/fit_car_search_entry';
+export type { FitCarSearchPageArgs, FitCarSearchOpener } from './adaptation/fitcar/fit_car_search_entry';

@@ -55,3 +55,5 @@ export { quoteSheetLineDialogs, QUOTE_SHEET_LINE_DIALOGS_FEATURE } from './quote
 export type { QuoteSheetLineDialogsState } from './quote_sheet_line_dialogs';
 export { tireAdaptation, TIRE_ADAPTATION_FEATURE } from './tire_adaptation';
 export type { TireAdaptationState, SeedTire } from './tire_adaptation';
+export { fitCar, FIT_CAR_FEATURE } from './fit_car';
+export type { FitCarState, FitCarProductRow } from './fit_car';

@@ -268,7 +268,6 @@ export const orderList = defineFeature<OrderListState>({
       },
     },
     { method: 'POST', path: ORDER_LIST_TABS_PATH, handler: ({ state }) => state.tabs },
-    { method: 'GET', path: DELIVERY_TIPS_PATH, handler: ({ state }) => state.reminder },
   ],
   examples: [
     { route: '/jx_vanto_router/businessOrder/uCloseNotPayed', title: '未收款订单', args: {} },

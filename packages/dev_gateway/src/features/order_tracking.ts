@@ -138,11 +138,6 @@ export const orderTracking = defineFeature<OrderTrackingState>({
       },
     },
     {
-      method: 'GET',
-      path: '/mkt-shop-order-read/b/order/kelpa/delivery/tips',
-      handler: ({ query, state }) => state.reminders[query.orderId ?? ''] ?? null,
-    },
-    {
       method: 'POST',
       path: '/cl-bff-shop-sale/kelpa/order/tms/get-order-tracking-detail',
       handler: ({ body, state }) => {

@@ -338,6 +338,8 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
     {
       method: 'POST',
       path: '/mkt-trade-business-adapter/adapter/list',
+      // The same list path serves the fit-car products; a tyre list asks with a tyre filter.
+      accepts: ({ body }) => typeof body === 'object' && body !== null && 'tireAdapterFilterParam' in body,
       handler: (ctx) => {
         const body = bodyOf(ctx);
         const param = map(body['tireAdapterFilterParam']);

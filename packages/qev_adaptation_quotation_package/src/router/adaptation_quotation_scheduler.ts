@@ -6,6 +6,7 @@ import {
   ADAPT_ABNORMAL_DIALOG_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
   CHOOSE_HOURLY_RATE_ROUTE,
+  FIT_CAR_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
   QUOTATION_DETAIL_ROUTE,
@@ -100,6 +101,9 @@ export class AdaptationQuotationScheduler {
         tireAdaptationCupertinoPageRoute,
       ),
     ],
-    // TIRE_DIY_SIZE_ROUTE, BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE, FIT_CAR_ROUTE, SHOPPING_CART_DETAIL_ROUTE
+    // TIRE_DIY_SIZE_ROUTE, BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
+    // The car products that fit the customer's car.
+    [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
+    // SHOPPING_CART_DETAIL_ROUTE
   ]);
 }

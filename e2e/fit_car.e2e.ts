@@ -1,0 +1,197 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
+
+afterAll(stopShell);
+
+const WAIT = { timeout: 10_000 };
+const FIT_CAR = '/jx_vanto_router/businessAdapation/fit/car';
+const QA = '/mkt-trade-business-quote-access/quoteSheet';
+
+interface Example {
+  route: string;
+  title: string;
+  args: Record<string, unknown>;
+}
+
+async function example(title: string): Promise<Example> {
+  const baseUrl = await startShell();
+  const examples = (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
+  const found = examples.find((e) => e.route === FIT_CAR && e.title === title);
+  expect(found, title).toBeTruthy();
+  return found!;
+}
+
+async function openExample(title: string) {
+  const e = await example(title);
+  const shell = await openShell(`?route=${encodeURIComponent(e.route)}&args=${encodeURIComponent(JSON.stringify(e.args))}`);
+  await phone(shell.page).getByTestId('fit-car-item').first().waitFor();
+  await expect.poll(() => shell.page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+  return shell;
+}
+
+async function gateway(baseUrl: string, path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${baseUrl}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()).data;
+}
+
+const cells = (page: Page) => phone(page).getByTestId('fit-car-item');
+const footer = (page: Page) => phone(page).locator('[data-list-footer]');
+
+/** The pages the list has asked for, in order. */
+async function listPages(page: Page): Promise<number[]> {
+  const calls = await hostCalls(page, 'qev_network_plugin', 'network');
+  return calls.filter((c) => c.arguments.path === '/mkt-trade-business-adapter/adapter/list').map((c) => Number(c.arguments.params.page));
+}
+
+/** Scrolls the list to its end with the wheel until it asks for the next page, then waits for the answer. */
+async function pullUp(page: Page): Promise<void> {
+  const before = (await listPages(page)).length;
+  const frame = await phone(page).boundingBox();
+  await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + 450);
+  await expect
+    .poll(
+      async () => {
+        // Back a little first: at the very end a wheel moves nothing and asks for nothing.
+        await page.mouse.wheel(0, -200);
+        await page.mouse.wheel(0, 1500);
+        return (await listPages(page)).length;
+      },
+      { timeout: 15_000, interval: 300 },
+    )
+    .toBe(before + 1);
+  await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).not.toBe('loading');
+}
+
+describe('the fit-car page in the browser', () => {
+  it('opens cleanly with every example of its route', async () => {
+    const baseUrl = await startShell();
+    const examples = ((await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[]).filter((e) => e.route === FIT_CAR);
+    expect(examples.length).toBeGreaterThan(0);
+    const shell = await openShell();
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ ...e, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
+  it('lists the fitting products, picks one with its quantity and adds it through the sheet picker', async () => {
+    const shell = await openExample('到店车品适配（两张未完成报价单）');
+    const { page } = shell;
+    expect(await cells(page).count()).toBe(10);
+    expect(await phone(page).getByText('行驶里程：35000公里').count()).toBe(1);
+    await screenshot(page, 'fit-car-list');
+
+    const first = cells(page).first();
+    expect(await first.getByTestId('fit-car-member-offer').getAttribute('data-card')).toBe('gold');
+    await first.getByTestId('fit-car-name').click();
+    await expect.poll(() => first.getAttribute('data-selected'), WAIT).toBe('true');
+    expect(await phone(page).getByTestId('fit-car-total').textContent()).toBe('¥100.00');
+    expect(await phone(page).getByTestId('fit-car-discount-text').textContent()).toBe('开通超级会员立省：￥20.00');
+
+    await first.getByTestId('fit-car-plus').click();
+    await expect.poll(() => first.getByTestId('fit-car-num').textContent(), WAIT).toBe('2');
+    await expect.poll(() => phone(page).getByTestId('fit-car-total').textContent(), WAIT).toBe('¥200.00');
+    await screenshot(page, 'fit-car-selected');
+
+    await phone(page).getByRole('button', { name: '加入报价单' }).click();
+    const sheets = phone(page).getByTestId('sheet-card');
+    await sheets.first().waitFor();
+    expect(await sheets.count()).toBe(2);
+    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await screenshot(page, 'fit-car-sheet-picker');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('sorts by sales, pages to the end and asks again for a page that failed', async () => {
+    const shell = await openExample('到店车品适配（两张未完成报价单）');
+    const { page } = shell;
+    await phone(page).getByText('销量').click();
+    await expect.poll(() => cells(page).first().getAttribute('data-sku-id'), WAIT).toBe('FC-003');
+
+    const failed = await gateway(shell.baseUrl, '/dev/fitCar/failPage', { page: 3 });
+    expect(failed).toEqual([3]);
+    await pullUp(page);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(20);
+    await pullUp(page);
+    await expect.poll(() => page.getByText('获取列表失败').count(), WAIT).toBe(1);
+    expect(await cells(page).count()).toBe(20);
+    expect(await footer(page).getAttribute('data-list-footer')).toBe('idle');
+    await pullUp(page);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(23);
+    expect(await listPages(page)).toEqual([1, 1, 2, 3, 3]);
+    await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).toBe('noMore');
+    expect(await footer(page).textContent()).toBe('—— 嗷呜，已经到底了 ——');
+    await screenshot(page, 'fit-car-end');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('for a given sheet the product goes onto it and the page closes', async () => {
+    const shell = await openExample('加入指定报价单，里程以入参为准');
+    const { page } = shell;
+    expect(await phone(page).getByText('行驶里程：12000公里').count()).toBe(1);
+    const second = cells(page).nth(1);
+    await second.getByTestId('fit-car-name').click();
+    await phone(page).getByRole('button', { name: '加入报价单' }).click();
+    await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
+    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
+    const lines = detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
+    expect(lines.some((l: any) => l.skuId === 'FC-002')).toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('without an open sheet the add makes one and opens its detail', async () => {
+    const shell = await openExample('无未完成报价单，加入即新建');
+    const { page } = shell;
+    await cells(page).nth(2).getByTestId('fit-car-name').click();
+    await phone(page).getByRole('button', { name: '加入报价单' }).click();
+    const host = phone(page).locator('[data-host-page$="/jx_vanto_router/businessQuotation/detail"]');
+    await host.waitFor(WAIT);
+    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    const sheets = await gateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9010, statusList: ['DRAFT', 'SAVED'] });
+    expect(sheets.results.length).toBe(1);
+    const id = String(sheets.results[0].base?.id ?? sheets.results[0].id);
+    const tracked = await hostCalls(page, 'qev_track_plugin');
+    const pushes = tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes('/businessQuotation/detail'));
+    expect(pushes.some((text) => text.includes(`offerOrderId: ${id}`) && text.includes('receiveId: 9010'))).toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('without a customer the button shows the project sheet with the services and their total', async () => {
+    const shell = await openExample('无客户，查看费用明细');
+    const { page } = shell;
+    const button = phone(page).getByRole('button', { name: '查看费用明细' });
+    expect(await button.isDisabled()).toBe(true);
+    await cells(page).first().getByTestId('fit-car-name').click();
+    await button.click();
+    const sheet = phone(page).getByTestId('fit-car-project-sheet');
+    await sheet.waitFor(WAIT);
+    expect(await sheet.getByTestId('fit-car-service-line').count()).toBe(2);
+    expect(await sheet.getByTestId('fit-car-total').textContent()).toBe('¥175.00');
+    await screenshot(page, 'fit-car-project-sheet');
+    await sheet.getByTestId('fit-car-item').click();
+    await phone(page).getByText('确定').click();
+    await expect.poll(() => sheet.count(), WAIT).toBe(0);
+    expect(await phone(page).getByTestId('fit-car-total').textContent()).toBe('¥0.00');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a car that nothing fits shows the placeholder', async () => {
+    const e = await example('暂无适配车品');
+    const shell = await openShell(`?route=${encodeURIComponent(e.route)}&args=${encodeURIComponent(JSON.stringify(e.args))}`);
+    const { page } = shell;
+    await phone(page).getByText('暂无数据').waitFor(WAIT);
+    expect(await cells(page).count()).toBe(0);
+    await screenshot(page, 'fit-car-empty');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
