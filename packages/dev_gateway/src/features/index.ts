@@ -45,3 +45,5 @@ export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_P
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
 export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
+export { quoteSheetCoupons, QUOTE_SHEET_COUPONS_FEATURE, COUPON_SWITCH_DEV_PATH, COUPON_ANSWER_DEV_PATH, NO_DATA_BATCH } from './quote_sheet_coupons';
+export type { QuoteSheetCouponsState } from './quote_sheet_coupons';
