@@ -73,6 +73,8 @@ function seed(): QuoteSheetCouponsState {
     proof({ proofId: 'CP-1250', batchName: '洗车满100减12.5', couponType: 0, promotionAmount: 1250, thresholdAmount: 10000, thresholdAmountAreaDisplay: '满100元可用' }),
     proof({ proofId: 'CP-DISC85', batchName: '轮胎8.5折券 最高抵50元', couponType: 4, discount: 85, promotionCeiling: 5000, thresholdAmount: 20000 }),
     proof({ proofId: 'CP-DEDUCT', batchName: '机油抵扣券', couponType: 3, discount: 90, thresholdAmount: 0, beginTime: '2024-3-1', endTime: '2024-9-1' }),
+    // A face value that has to shrink to fit its block.
+    proof({ proofId: 'CP-BIG', batchName: '大额保养满50000减12345', couponType: 0, promotionAmount: 1234500, thresholdAmount: 5000000 }),
     // Held by another sheet: its check says no.
     proof({ proofId: 'CP-USED', batchName: '空调清洗满200减20', couponType: 0, promotionAmount: 2000, thresholdAmount: 20000 }),
     proof({ proofId: 'CP-GOODS', batchName: '免费洗车一次', couponType: 5, amountAreaHeadDisplay: '洗车1次', available: false, unavailableMessage: '仅限洗车项目使用' }),

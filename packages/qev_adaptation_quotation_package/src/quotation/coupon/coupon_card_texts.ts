@@ -142,12 +142,12 @@ export interface CeilingTagLayout {
   wraps: boolean;
 }
 
-/** Measures a text at a font size on one line within a width: the laid-out width and height. */
-export type TextMeasurer = (text: string, fontSize: number, maxWidth: number) => { width: number; height: number };
+/** Measures a text at a font size within a width (in the fonts of `host` when given): the laid-out width and height. */
+export type TextMeasurer = (text: string, fontSize: number, maxWidth: number, host?: Element | null) => { width: number; height: number };
 
 export const CEILING_TAG_MAX_WIDTH = 70;
 
-export function ceilingTagLayout(tag: string, measure: TextMeasurer): CeilingTagLayout {
-  const size = measure(tag, 10, CEILING_TAG_MAX_WIDTH);
+export function ceilingTagLayout(tag: string, measure: TextMeasurer, host: Element | null = null): CeilingTagLayout {
+  const size = measure(tag, 10, CEILING_TAG_MAX_WIDTH, host);
   return { width: size.width, wraps: size.height > 14 };
 }

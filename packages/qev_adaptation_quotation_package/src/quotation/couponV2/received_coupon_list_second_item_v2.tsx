@@ -40,9 +40,10 @@ export function ReceivedCouponListSecondItemV2({ model, canGet, source, onSelect
   tagRef.current = ceilingTag(model, tagRef.current);
   const tag = tagRef.current;
   const [layout, setLayout] = useState({ width: CEILING_TAG_MAX_WIDTH, wraps: false });
+  const leftBlock = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (tag === '') return;
-    const next = ceilingTagLayout(tag, measurer);
+    const next = ceilingTagLayout(tag, measurer, leftBlock.current);
     setLayout((prev) => (prev.width === next.width && prev.wraps === next.wraps ? prev : next));
   }, [tag, measurer]);
   const screenWidth = useScreenWidth();
@@ -85,6 +86,7 @@ export function ReceivedCouponListSecondItemV2({ model, canGet, source, onSelect
         >
           <CouponAsset path="images/coupons_bg.png" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
           <div
+            ref={leftBlock}
             data-testid="coupon-left-block"
             style={{ position: 'relative', flex: 'none', width: leftBlockWidth(screenWidth), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: RED, minWidth: 0, padding: '0 4px', boxSizing: 'border-box' }}
           >
@@ -94,6 +96,7 @@ export function ReceivedCouponListSecondItemV2({ model, canGet, source, onSelect
                   data-testid="coupon-ceiling-tag"
                   data-wraps={layout.wraps}
                   style={{
+                    boxSizing: 'content-box',
                     maxWidth: layout.width,
                     height: layout.wraps ? 22 : 16,
                     padding: '0 3px',

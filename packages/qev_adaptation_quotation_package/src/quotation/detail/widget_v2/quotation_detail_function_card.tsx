@@ -154,7 +154,7 @@ export function QuotationDetailFunctionCard({ vm, offerOrderId }: { vm: Quotatio
   const remark = remarkRow(model);
   const remarkColor = remark.tone === 'red' ? '#D93B30' : remark.tone === 'grey' ? '#8B93A3' : remark.tone === 'plain' ? '#0A0F1A' : '#111F36';
   return (
-    <div data-testid="quotation-detail-function-card" style={{ margin: '12px 16px 8px', padding: '8px 0', background: '#FFFFFF', borderRadius: 8 }}>
+    <div data-testid="quotation-detail-function-card" data-detail-section="QuotationDetailFunctionCard" style={{ margin: '12px 16px 8px', padding: '8px 0', background: '#FFFFFF', borderRadius: 8 }}>
       <QuotationDetailOtherInfoItemWidgetV2 {...installRow(model)} onTap={openInstallType} />
       <QuotationDetailOtherInfoItemWidgetV2 {...guideRow(model)} onTap={openGuide} />
       {coupon !== null ? <QuotationDetailOtherInfoItemWidgetV2 {...coupon} onTap={openCoupon} /> : null}
