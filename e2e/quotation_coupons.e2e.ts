@@ -172,6 +172,20 @@ describe('choosing a coupon for a quote sheet', () => {
     await dev(shell, '/mkt-shop-coupon/dev/answer', { unreadable: false });
     await sheet.getByText('点击刷新').click();
     await expect.poll(() => sheet.getByTestId('coupon-card-v2').count(), WAIT).toBe(9);
+    await sheet.getByTestId('dialog-header-close').click();
+    await expect.poll(() => sheet.count(), WAIT).toBe(0);
+
+    // A sent sheet shows its settings without arrows, and taps open nothing.
+    await launch(page, DETAIL, { offerOrderId: 880127, receiveId: 9001 });
+    const card = phone(page).getByTestId('quotation-detail-function-card');
+    await card.waitFor(WAIT);
+    const rows = card.getByTestId('function-card-row');
+    expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-editable')))).toEqual(['false', 'false', 'false']);
+    expect(await card.getByTestId('function-card-arrow').count()).toBe(0);
+    await rows.filter({ hasText: '优惠券' }).click();
+    await rows.filter({ hasText: '导购员' }).click();
+    expect(await phone(page).getByTestId('coupon-page-v2').count()).toBe(0);
+    expect(await phone(page).getByTestId('selected-sales-man-dialog').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

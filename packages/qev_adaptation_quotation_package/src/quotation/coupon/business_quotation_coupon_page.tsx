@@ -5,7 +5,7 @@ import { JXLogger } from 'qev_utils_package';
 import { useOwnedViewModel, useViewModel } from 'platform';
 import { closeQuotationDialog } from '../dialog/dialog_lifecycle';
 import { CouponAsset } from './coupon_assets';
-import { COUPON_USED_TITLE, chooseHeldCoupon, receiveAndSetCoupon, useNoCoupon, type CouponFlowUi } from './coupon_flows';
+import { COUPON_USED_TITLE, chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
 import type { CouponListReq, QuotationDetailCouponItem } from './coupon_models';
 import { CouponPresenter, NetState } from './coupon_presenter';
 import { ReceivedCouponListFirstItem, ReceivedCouponListSecondItem } from './received_coupon_list_items';
@@ -141,7 +141,7 @@ export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, cou
         <button
           type="button"
           data-testid="coupon-use-none"
-          onClick={() => useNoCoupon(presenter, ui)}
+          onClick={() => takeCouponOff(presenter, ui)}
           style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: colorToCss(kitPalette().color500), color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
         >
           不使用优惠券

@@ -58,7 +58,7 @@ export function receiveAndSetCoupon(presenter: BasePresenter, userId: string | n
 }
 
 /** "不使用优惠券": takes the coupon off (the body carries no proof id) and closes without a result. */
-export function useNoCoupon(presenter: BasePresenter, ui: CouponFlowUi): void {
+export function takeCouponOff(presenter: BasePresenter, ui: CouponFlowUi): void {
   presenter.updateCouponList(null, (done, message) => {
     if (done) ui.closePage(null);
     else ui.toast(message);

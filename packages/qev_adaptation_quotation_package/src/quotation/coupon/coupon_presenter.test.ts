@@ -3,7 +3,7 @@ import { QEVToast } from 'qev_ui_package';
 import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
 import { CouponPresenterV2 } from '../couponV2/coupon_presenter_v2';
 import { confirmChoiceV2, receiveCouponV2, type CouponV2FlowUi } from '../couponV2/coupon_page_v2_flow';
-import { chooseHeldCoupon, receiveAndSetCoupon, useNoCoupon, type CouponFlowUi } from './coupon_flows';
+import { chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
 import { CouponDialogSource, CouponListReq, ProductList } from './coupon_models';
 import {
   CALC_PROMOTION_PATH,
@@ -163,7 +163,7 @@ describe('first-generation flows', () => {
     chooseHeldCoupon(p, null, 'X', r.ui);
     expect(r.events).toEqual(['toast:该优惠券不存在']);
     t.on(MODIFY_COUPON_PATH, envelope(10000, true));
-    useNoCoupon(p, r.ui);
+    takeCouponOff(p, r.ui);
     await until(() => r.events.length === 2);
     expect(r.events.at(-1)).toBe('close:null');
     expect(Object.keys(t.sent(MODIFY_COUPON_PATH)[0].params as object)).toEqual(['quoteSheetId', 'source']);
