@@ -38,6 +38,8 @@ describe('choosing a coupon for a quote sheet', () => {
     expect(await rows.allTextContents()).toEqual(['安装方式到店安装', '导购员刘导购', '优惠券保养满1000减30']);
     expect(await card.getByTestId('function-card-remark-text').textContent()).toBe('可填写交车时间、客户要求等');
     expect(await card.getByTestId('function-card-remark-photos').textContent()).toBe('照片(1)');
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'quotation-detail-function-card');
     const loads = (await sent(page, `${QA}/query/info`)).length;
 
     await rows.filter({ hasText: '优惠券' }).click();
