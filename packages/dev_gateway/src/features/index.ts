@@ -57,3 +57,5 @@ export { tireAdaptation, TIRE_ADAPTATION_FEATURE } from './tire_adaptation';
 export type { TireAdaptationState, SeedTire } from './tire_adaptation';
 export { fitCar, FIT_CAR_FEATURE } from './fit_car';
 export type { FitCarState, FitCarProductRow } from './fit_car';
+export { quoteSheetCoupons, QUOTE_SHEET_COUPONS_FEATURE, COUPON_SWITCH_DEV_PATH, COUPON_ANSWER_DEV_PATH, NO_DATA_BATCH } from './quote_sheet_coupons';
+export type { QuoteSheetCouponsState } from './quote_sheet_coupons';

@@ -457,11 +457,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         };
       },
     },
-    {
-      method: 'POST',
-      path: '/mkt-shop-coupon/user/coupon/calcPromotion',
-      handler: (ctx) => ({ proofList: ctx.state.proofsByUser[text(bodyOf(ctx).userId) ?? ''] ?? [] }),
-    },
+    // The coupon lists and the sheet's coupon: quote_sheet_coupons.
     {
       method: 'POST',
       path: '/mkt-shop-order-read/order/queryList',

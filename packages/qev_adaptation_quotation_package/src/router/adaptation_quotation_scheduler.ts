@@ -9,6 +9,8 @@ import {
   FIT_CAR_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
+  QUOTATION_COUPON_ROUTE,
+  QUOTATION_COUPON_V2_ROUTE,
   QUOTATION_DETAIL_ROUTE,
   QUOTATION_DETAIL_V2_ROUTE,
   QUOTATION_HISTORY_V2_ROUTE,
@@ -49,7 +51,17 @@ export class AdaptationQuotationScheduler {
     [QUOTATION_LIST_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     // The customer's earlier sheets.
     [QUOTATION_HISTORY_V2_ROUTE, lazyRoute(loadList, (m, settings) => m.buildHistoryPage(settings))],
-    // QUOTATION_COUPON_ROUTE, QUOTATION_COUPON_V2_ROUTE, BUSINESS_PRODUCT_LIST_ROUTE (a popup: quotationPopupRoute)
+    // The coupon page of a sheet, and the coupon sheet that lies over the page below.
+    [QUOTATION_COUPON_ROUTE, lazyRoute(() => import('../quotation/coupon/coupon_route'), (m, settings) => m.buildCouponPage(settings))],
+    [
+      QUOTATION_COUPON_V2_ROUTE,
+      lazyRoute(
+        () => import('../quotation/couponV2/coupon_v2_route'),
+        (m, settings) => m.buildCouponV2Page(settings),
+        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
+      ),
+    ],
+    // BUSINESS_PRODUCT_LIST_ROUTE (a popup: quotationPopupRoute)
     // One sheet, under two names, and its remark.
     [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
     [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],

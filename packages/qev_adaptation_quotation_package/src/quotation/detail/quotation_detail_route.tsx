@@ -2,6 +2,9 @@ import type { RouteSettings } from 'platform';
 import { quotationRouteReaders } from '../../router/quotation_route_args';
 import { QuotationDetailRemarkWidget } from './remark/quotation_detail_remark_widget';
 import { QuotationDetailWidgetV2 } from './quotation_detail_widget_v2';
+import { registerFunctionCardSection } from './widget_v2/quotation_detail_function_card_section';
+
+registerFunctionCardSection();
 
 /** The detail page of a sheet, from its route arguments (two route names share the page). */
 export function buildDetailPage(settings: RouteSettings) {
