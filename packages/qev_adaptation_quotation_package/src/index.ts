@@ -210,7 +210,32 @@ export { QuotationDetailSections, QuotationDetailSection, QuotationDetailBottomS
 export type { QuotationDetailSectionName, QuotationDetailSectionProps } from './quotation/detail/widget/quotation_detail_sections';
 export { QuotationDetailListBgWidget } from './quotation/detail/widget/quotation_detail_list_bg_widget';
 export { QuotationDetailRemarkWidget } from './quotation/detail/remark/quotation_detail_remark_widget';
-export { SkuItem } from './quotation/quotation_search/model/sku_item';
+// Goods search: the search view model, the goods item and its hand-over form, the search-and-add pages' parts.
+export { SkuItem, SearchSkuModel } from './quotation_searchproduct/model/search_sku';
+export {
+  SearchHomeViewModel,
+  SEARCH_PAGE_SIZE,
+  SEARCH_SWITCH_CODE,
+  SEARCH_SWITCH_PATH,
+  SELECT_PRODUCT_PATH,
+  SKU_SEARCH_PATH,
+} from './quotation_searchproduct/model/search_home_view_model';
+export type { SearchCallback, SearchIdentity } from './quotation_searchproduct/model/search_home_view_model';
+export { SearchAddPageController, ADD_PRODUCT_BY_SEARCH_EVENT, EMPTY_KEYWORD_TOAST } from './quotation_searchproduct/search_add_page_controller';
+export type { SearchAddPageArgs, SearchAddPageUi } from './quotation_searchproduct/search_add_page_controller';
+export { SEARCH_ADD_PAGE_RULES, searchAddRowOf, newSearchTag, oldSearchTag, cartTag } from './quotation_searchproduct/search_add_rules';
+export type { SearchAddPageRules, SearchAddPageKind, SearchAddRowTexts, SearchTagType } from './quotation_searchproduct/search_add_rules';
+export { SearchBar, SearchBarType } from './quotation_searchproduct/view/search_bar';
+export { TipsBar } from './quotation_searchproduct/view/tips_bar';
+export { JXRichText } from './quotation_searchproduct/view/rich_text';
+export { QuotationSearchAddListItem } from './quotation_searchproduct/business_quotation_search_add_list_item';
+export { ADD_PRODUCT_BY_SEARCH_ROUTE, ADD_PRODUCT_BY_SEARCH_V2_ROUTE, SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE } from './router/quotation_route_names';
+// The price-check cart's bus.
+export {
+  shoppingCartDetailEventBus,
+  ShoppingCartDetailSearchProductEventV2,
+  ShoppingCartDetailAddProductEvent,
+} from './shopping_cart/shopping_cart_detail_event_bus';
 export {
   showQuotationLimitPriceDialog,
   showSheetCreateOrderDialog,

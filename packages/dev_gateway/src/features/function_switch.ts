@@ -29,6 +29,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'switch-quotation-deleted-fu-service-dialog': true,
       // Sheets are not pushed to the customer by themselves.
       quote_sheet_auto_push: false,
+      // The goods search pages use the newer search.
+      'offer-order-search-sku-switch-java': true,
     },
     byShop: {},
   }),
@@ -42,6 +44,20 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
         const shop = query.orgId ? state.byShop[query.orgId] : undefined;
         // A code nobody configured is off.
         return shop?.[code] ?? state.functions[code] ?? false;
+      },
+    },
+    {
+      // The gateway's own setter (tests, people trying a page): {"functionCode", "on", optional "orgId"}.
+      method: 'POST',
+      path: '/shop-permission/permission-switch/dev-set',
+      handler: ({ body, state }) => {
+        const o = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+        const code = o.functionCode;
+        if (typeof code !== 'string' || code === '') return fail(40001, 'functionCode不能为空');
+        if (typeof o.on !== 'boolean') return fail(40001, 'on必须是布尔值');
+        if (typeof o.orgId === 'string' && o.orgId !== '') (state.byShop[o.orgId] ??= {})[code] = o.on;
+        else state.functions[code] = o.on;
+        return o.on;
       },
     },
   ],

@@ -45,3 +45,5 @@ export { quoteSheetDialogs, QUOTE_SHEET_DIALOGS_FEATURE, SHOPPING_GUIDE_ROSTER_P
 export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs';
 export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
+export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
+export type { GoodsSearchState, GoodsRow } from './goods_search';

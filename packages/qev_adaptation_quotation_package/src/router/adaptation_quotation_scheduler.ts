@@ -1,6 +1,8 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
 import {
+  ADD_PRODUCT_BY_SEARCH_ROUTE,
+  ADD_PRODUCT_BY_SEARCH_V2_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
@@ -11,10 +13,12 @@ import {
   QUOTATION_LIST_ROUTE,
   QUOTATION_LIST_V2_ROUTE,
   QUOTATION_REMARK_ROUTE,
+  SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
 } from './quotation_route_names';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
+const loadSearch = () => import('../quotation_searchproduct/quotation_search_route');
 
 /**
  * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
@@ -24,8 +28,16 @@ const loadDetail = () => import('../quotation/detail/quotation_detail_route');
  */
 export class AdaptationQuotationScheduler {
   static readonly routerMap: RouteTable = new Map<string, RouteBuilder>([
-    // FIT_USER_CAR_LIST_ROUTE, FIND_CAR_BY_PHONE_ROUTE, ADD_PRODUCT_BY_SEARCH_ROUTE, TIRE_SIZE_SELECT_ROUTE,
-    // ADD_PRODUCT_BY_SEARCH_V2_ROUTE, SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE
+    // FIT_USER_CAR_LIST_ROUTE, FIND_CAR_BY_PHONE_ROUTE
+    // Goods search for the quote sheet (two versions), ...
+    [ADD_PRODUCT_BY_SEARCH_ROUTE, lazyRoute(loadSearch, (m, settings) => m.buildSearchPage(settings))],
+    // TIRE_SIZE_SELECT_ROUTE
+    [ADD_PRODUCT_BY_SEARCH_V2_ROUTE, lazyRoute(loadSearch, (m, settings) => m.buildSearchPageV2(settings))],
+    // ... and for the price-check cart.
+    [
+      SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
+      lazyRoute(() => import('../shopping_cart/shopping_cart_search_add_route'), (m, settings) => m.buildShoppingCartSearchPage(settings)),
+    ],
     // The sheets of a visit, under three names.
     [QUOTATION_LIST_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],
     [QUOTATION_LIST_HISTORY_ROUTE, lazyRoute(loadList, (m, settings) => m.buildListPage(settings))],

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DevGateway, parseJsonText, toJsonText } from '../index';
+
+const gateway = new DevGateway();
+beforeEach(() => gateway.reset());
+
+const OLD = '/shop-order/offer-sheet-new/select-product';
+const NEW = '/mkt-trade-business-adapter/sku/search';
+const SWITCH = '/shop-permission/permission-switch/is-function-on';
+
+async function call(method: 'GET' | 'POST', path: string, body: unknown = null, query: Record<string, string> = {}) {
+  const answer = await gateway.answer({ method, key: 'shopGatewayApi', path, searchParams: new URLSearchParams(query), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
+  if (answer.kind !== 'envelope') throw new Error('expected JSON');
+  // As the module reads it: through the gateway's JSON text.
+  return parseJsonText(toJsonText(answer.envelope)) as { code: number; message: string; data: any };
+}
+
+describe('goods search seeds', () => {
+  it('pages 45 oils in stock by 20 under both searches; five more show with the stock switch off', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push((await call('POST', NEW, { page, pageSize: 20, keyword: '机油', isOnlyShopStock: true })).data);
+    expect(pages.map((p) => [p.results.length, p.total])).toEqual([[20, 45], [20, 45], [5, 45]]);
+    expect(new Set(pages.flatMap((p) => p.results.map((r: any) => r.pid))).size).toBe(45);
+    const old = (await call('POST', OLD, { pageIndex: 3, pageSize: 20, keywords: '机油', isOnlyShopStock: false })).data;
+    expect([old.selectProductList.length, old.totalCount, 'results' in old]).toEqual([10, 50, false]);
+    expect((await call('POST', NEW, { page: 1, pageSize: 20, keyword: '  ', isOnlyShopStock: true })).data).toEqual({ results: [], total: 0 });
+  });
+
+  it('the brake goods carry every row rule', async () => {
+    const rows = (await call('POST', NEW, { page: 1, pageSize: 20, keyword: '刹车片', isOnlyShopStock: true })).data.results as any[];
+    const by = (pid: string) => rows.find((r) => r.pid === pid);
+    expect([2, 6, 13, 15].every((t) => rows.some((r) => r.priceType === t))).toBe(true);
+    expect(by('BK-2006').price).toBe(0);
+    expect('price' in by('BK-2007')).toBe(false);
+    expect(by('BK-2008').currency).toBe('HKD');
+    expect(by('BK-2009').notAddTips).not.toBe('');
+    // Unknown stock stays in a stock-only search.
+    expect('shopStockNum' in by('BK-2010')).toBe(false);
+    expect(rows.filter((r) => r.onSale).length).toBeGreaterThan(0);
+    expect(rows.every((r) => String(r.image).includes('/__gateway/img/product/'))).toBe(true);
+  });
+
+  it('the newer search switch is on and can be set, for every shop or one', async () => {
+    const isOn = async (orgId: string) => (await call('GET', SWITCH, null, { functionCode: 'offer-order-search-sku-switch-java', orgId, orgType: '1' })).data;
+    expect(await isOn('2088001')).toBe(true);
+    expect((await call('POST', `${SWITCH.replace('is-function-on', 'dev-set')}`, { functionCode: 'offer-order-search-sku-switch-java', on: false, orgId: '2088001' })).data).toBe(false);
+    expect([await isOn('2088001'), await isOn('2088002')]).toEqual([false, true]);
+    expect((await call('POST', SWITCH.replace('is-function-on', 'dev-set'), { functionCode: 'x', on: 'yes' })).code).toBe(40001);
+  });
+});
