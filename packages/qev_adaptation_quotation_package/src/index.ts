@@ -300,3 +300,44 @@ export type { UpCheckItemAbnormalDialogV2Props } from './quotation/dialog/up_che
 export { maintenancePartsOf, maintenanceCardOf, MAINTENANCE_PERIOD_NOT_SUGGEST } from './quotation/dialog/up_check_item_abnormal_rows';
 export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_check_item_abnormal_rows';
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
+// The price-check cart: its service, request models, pre-add check runner and check dialogs.
+export { ShoppingCartDetailVM } from './shopping_cart/shopping_cart_detail_vm';
+export { ShoppingCartService, shoppingCartAddProductService, setShoppingCartFlowSeams } from './shopping_cart/shopping_cart_service';
+export type { ShoppingCartFlowSeams, ShoppingCartPassOptions } from './shopping_cart/shopping_cart_service';
+/** The cart service's free functions (`shoppingCartService.checkParams`, `.quoteSheetItemEdit` …). */
+export * as shoppingCartService from './shopping_cart/shopping_cart_service';
+export {
+  ShoppingCartSaveRequestModel,
+  ShoppingCartItemRequest,
+  SkuPartTypeRequest as ShoppingCartSkuPartTypeRequest,
+} from './shopping_cart/shopping_cart_save_request_model';
+export {
+  ShoppingCartDetailModifyModel,
+  ModifyExtendInfo as ShoppingCartModifyExtendInfo,
+  ReasonModel as ShoppingCartReasonModel,
+  ButtonItemInfo as ShoppingCartButtonItemInfo,
+} from './shopping_cart/shopping_cart_query_modify_model';
+export {
+  ShoppingCartCheckBeforeSubmitModel,
+  ShoppingCartCheckBeforeSubmitCheckResults,
+  ShoppingCartCheckBeforeSubmitOperations,
+  ShoppingCartCheckBeforeSubmitReasonOption,
+  ShoppingCartCheckBeforeSubmitOptions,
+  ShoppingCartCheckBeforeSubmitOptionsImg,
+  ShoppingCartCheckBeforeSubmitSkuList,
+  ShoppingCartCheckBeforeCrossSectionModel,
+  shoppingCartCheckSlots,
+} from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_model';
+export type { ShoppingCartResultCallback, ShoppingCartCrossSectionCallback } from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_model';
+export { ShoppingCartCheckBeforeManager, SHOPPING_CART_TIP_MS } from './shopping_cart/ReasonSelection/shopping_cart_check_before_manager';
+export { setShoppingCartCheckSeams } from './shopping_cart/ReasonSelection/shopping_cart_check_seams';
+export type { ShoppingCartCheckSeams, ShoppingCartCheckTap } from './shopping_cart/ReasonSelection/shopping_cart_check_seams';
+export {
+  ShoppingCartCheckBeforeSubmitDialog,
+  showShoppingCartCheckBeforeSubmitDialog,
+} from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_dialog';
+export {
+  ShoppingCartReasonSelectionDialog,
+  showShoppingCartReasonSelectionDialog,
+  shoppingCartReasonRefusal,
+} from './shopping_cart/ReasonSelection/shopping_cart_reason_selection_dialog';
