@@ -35,3 +35,5 @@ export { orderTracking, fourWarehousePackages, singleWaybillPackages, TRACKING_D
 export type { OrderTrackingState } from './features';
 export { settlement } from './features';
 export type { SettlementState } from './features';
+export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
+export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';

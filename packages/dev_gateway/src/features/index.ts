@@ -47,3 +47,5 @@ export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
 export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
 export type { GoodsSearchState, GoodsRow } from './goods_search';
+export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './shopping_carts';
+export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './shopping_carts';
