@@ -302,7 +302,7 @@ export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_chec
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
 // The price-check cart: its service, request models, pre-add check runner and check dialogs.
 export { ShoppingCartDetailVM } from './shopping_cart/shopping_cart_detail_vm';
-export { ShoppingCartService, shoppingCartAddProductService, setShoppingCartFlowSeams } from './shopping_cart/shopping_cart_service';
+export { ShoppingCartService, shoppingCartAddProductService, setShoppingCartFlowSeams, takeShoppingCartHandOver } from './shopping_cart/shopping_cart_service';
 export type { ShoppingCartFlowSeams, ShoppingCartPassOptions } from './shopping_cart/shopping_cart_service';
 /** The cart service's free functions (`shoppingCartService.checkParams`, `.quoteSheetItemEdit` …). */
 export * as shoppingCartService from './shopping_cart/shopping_cart_service';

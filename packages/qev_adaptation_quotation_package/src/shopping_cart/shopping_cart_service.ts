@@ -568,3 +568,15 @@ export const shoppingCartAddProductService: ShoppingCartAddProductService = {
   quoteSheetAddProduct: (shoppingCartId, source, products, callback, tid) =>
     ShoppingCartService.quoteSheetAddProduct(shoppingCartId, source, products, callback, tid),
 };
+
+/**
+ * Runs an add parked for the cart page (its check walk) on the page's context, answering through
+ * `callback`, and clears the slot. False when nothing was parked.
+ */
+export function takeShoppingCartHandOver(context: BuildContext, callback: ShoppingCartResultCallback): boolean {
+  const parked = shoppingCartCheckSlots.pendingCrossSectionModel;
+  if (parked === null) return false;
+  shoppingCartCheckSlots.pendingCrossSectionModel = null;
+  parked.callback(context, callback);
+  return true;
+}
