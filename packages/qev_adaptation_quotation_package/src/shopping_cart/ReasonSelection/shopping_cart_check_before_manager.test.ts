@@ -88,9 +88,11 @@ function walk(results: Json[], { addMode = true, cartId = null as number | null 
 
 describe('the cart check walk', () => {
   it('shows a tip for 3 s, then the warning; going on pops the warning and continues', () => {
+    const toast = vi.spyOn(QEVToast, 'show');
     const { outcome } = walk([tip, warning()]);
     expect(shown).toEqual([]);
-    expect(QEVToast.current?.visible).toBe(true);
+    expect(toast.mock.calls.map((c) => [c[0], c[2]?.toastDuration])).toEqual([['近30天已更换', 3000]]);
+    toast.mockRestore();
     vi.advanceTimersByTime(SHOPPING_CART_TIP_MS - 1);
     expect(shown).toEqual([]);
     vi.advanceTimersByTime(1);
