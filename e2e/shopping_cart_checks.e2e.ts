@@ -56,7 +56,7 @@ describe('the checks before lines are added to the price-check cart', () => {
     await reasonPanel(page).waitFor(WAIT);
     await reasonPanel(page).getByText('配件已磨损').click();
     await reasonPanel(page).getByRole('button', { name: '继续添加' }).click();
-    await expect.poll(() => phone(page).locator('[data-platform-toast]').textContent(), WAIT).toBe('请至少拍 2 张照片');
+    await expect.poll(() => page.locator('[data-platform-toast]').allTextContents(), WAIT).toEqual(['请至少拍 2 张照片']);
 
     const take = async (files: Parameters<FileChooser['setFiles']>[0]) => {
       const chooser = page.waitForEvent('filechooser');

@@ -1,5 +1,16 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppRouter, PlatformToast, reportGlobalError, showDialog, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  AppRouter,
+  PlatformToast,
+  reportGlobalError,
+  showDialog,
+  useKeyboardInset,
+  useMediaQuery,
+  useOwnedViewModel,
+  useRoute,
+  type AppRoute,
+  type RouteTarget,
+} from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXIcon, TextEditingController, jxGlyph } from 'qev_ui_package';
 import { hasChineseIdeograph, photoRowSizes } from '../../quotation/ReasonSelection/reason_selection_dialog';
@@ -139,16 +150,16 @@ export function ShoppingCartReasonSelectionDialog({ checkResult, isCheckBeforeIt
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const open = useRef(true);
   // Shown again, the panel shows what "其他" already holds, so the box and what is sent agree.
-  const [controller] = useState(
+  const controller = useOwnedViewModel(
     () => new TextEditingController(checkResult.reasonOption?.options?.find((o) => o.label === SHOPPING_CART_OTHER_REASON)?.verifyType ?? ''),
   );
   useEffect(() => {
+    open.current = true;
     dropFocus();
     return () => {
       open.current = false;
-      controller.dispose();
     };
-  }, [controller]);
+  }, []);
   const refresh = () => {
     if (open.current) rebuild();
   };
