@@ -29,7 +29,7 @@ function open(name: string, args: Record<string, unknown>): Promise<unknown> {
     initialRoute: null,
     hostPages: { open: () => new Promise(() => {}), sendEvent: (key, a) => (order.push(`native:${key}`), hostEvents.push({ key, args: a })) },
     routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      AdaptationQuotationScheduler.routerMap.get(settings.name)?.(settings, withContainer, uniqueId) ?? new PageRoute({ settings, builder: () => <p>base page</p> }),
+      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ?? new PageRoute({ settings, builder: () => <p>base page</p> }),
   });
   render(<RouterView bindDocumentVisibility={false} />);
   act(() => void AppRouter.push('/base'));
