@@ -376,3 +376,44 @@ export { FitCarGiftInfoDialog, GIFT_SHEET_TITLE } from './adaptation/fitcar/dial
 export { FitCarProfileListDialog, PROJECT_SHEET_TITLE, projectSheetData } from './adaptation/fitcar/dialog/fit_car_profile_list_dialog';
 export { fitCarSearchEntry } from './adaptation/fitcar/fit_car_search_entry';
 export type { FitCarSearchPageArgs, FitCarSearchOpener } from './adaptation/fitcar/fit_car_search_entry';
+// The price-check cart: its service, request models, pre-add check runner and check dialogs.
+export { ShoppingCartDetailVM } from './shopping_cart/shopping_cart_detail_vm';
+export { ShoppingCartService, shoppingCartAddProductService, setShoppingCartFlowSeams, takeShoppingCartHandOver } from './shopping_cart/shopping_cart_service';
+export type { ShoppingCartFlowSeams, ShoppingCartPassOptions } from './shopping_cart/shopping_cart_service';
+/** The cart service's free functions (`shoppingCartService.checkParams`, `.quoteSheetItemEdit` …). */
+export * as shoppingCartService from './shopping_cart/shopping_cart_service';
+export {
+  ShoppingCartSaveRequestModel,
+  ShoppingCartItemRequest,
+  SkuPartTypeRequest as ShoppingCartSkuPartTypeRequest,
+} from './shopping_cart/shopping_cart_save_request_model';
+export {
+  ShoppingCartDetailModifyModel,
+  ModifyExtendInfo as ShoppingCartModifyExtendInfo,
+  ReasonModel as ShoppingCartReasonModel,
+  ButtonItemInfo as ShoppingCartButtonItemInfo,
+} from './shopping_cart/shopping_cart_query_modify_model';
+export {
+  ShoppingCartCheckBeforeSubmitModel,
+  ShoppingCartCheckBeforeSubmitCheckResults,
+  ShoppingCartCheckBeforeSubmitOperations,
+  ShoppingCartCheckBeforeSubmitReasonOption,
+  ShoppingCartCheckBeforeSubmitOptions,
+  ShoppingCartCheckBeforeSubmitOptionsImg,
+  ShoppingCartCheckBeforeSubmitSkuList,
+  ShoppingCartCheckBeforeCrossSectionModel,
+  shoppingCartCheckSlots,
+} from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_model';
+export type { ShoppingCartResultCallback, ShoppingCartCrossSectionCallback } from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_model';
+export { ShoppingCartCheckBeforeManager, SHOPPING_CART_TIP_MS } from './shopping_cart/ReasonSelection/shopping_cart_check_before_manager';
+export { setShoppingCartCheckSeams } from './shopping_cart/ReasonSelection/shopping_cart_check_seams';
+export type { ShoppingCartCheckSeams, ShoppingCartCheckTap } from './shopping_cart/ReasonSelection/shopping_cart_check_seams';
+export {
+  ShoppingCartCheckBeforeSubmitDialog,
+  showShoppingCartCheckBeforeSubmitDialog,
+} from './shopping_cart/ReasonSelection/shopping_cart_check_before_submit_dialog';
+export {
+  ShoppingCartReasonSelectionDialog,
+  showShoppingCartReasonSelectionDialog,
+  shoppingCartReasonRefusal,
+} from './shopping_cart/ReasonSelection/shopping_cart_reason_selection_dialog';

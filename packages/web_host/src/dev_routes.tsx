@@ -14,6 +14,7 @@ export const DEV_ROUTES = {
   guaranteeSheets: '/jx_vanto_router/dev/guaranteeSheets',
   quotationDialogs: '/jx_vanto_router/dev/quotationDialogs',
   quotationChecks: '/jx_vanto_router/dev/quotationChecks',
+  shoppingCartChecks: '/jx_vanto_router/dev/shoppingCartChecks',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -24,6 +25,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
   { route: DEV_ROUTES.quotationChecks, title: '报价单添加与发送前检查', args: {} },
   { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
+  { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -39,6 +41,7 @@ const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
 const GuaranteeSheetsDemo = lazy(() => import('./dev_pages/guarantee_sheets_demo'));
 const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_demo'));
 const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo'));
+const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_checks_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -62,4 +65,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.guaranteeSheets, page(GuaranteeSheetsDemo));
   table.set(DEV_ROUTES.quotationDialogs, page(QuotationDialogsDemo));
   table.set(DEV_ROUTES.quotationChecks, page(QuotationChecksDemo));
+  table.set(DEV_ROUTES.shoppingCartChecks, page(ShoppingCartChecksDemo));
 }

@@ -59,3 +59,5 @@ export { fitCar, FIT_CAR_FEATURE } from './fit_car';
 export type { FitCarState, FitCarProductRow } from './fit_car';
 export { quoteSheetCoupons, QUOTE_SHEET_COUPONS_FEATURE, COUPON_SWITCH_DEV_PATH, COUPON_ANSWER_DEV_PATH, NO_DATA_BATCH } from './quote_sheet_coupons';
 export type { QuoteSheetCouponsState } from './quote_sheet_coupons';
+export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './shopping_carts';
+export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './shopping_carts';

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, Preferences, type BuildContext, type MethodCall } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import { setQuoteSheetFlowSeams } from '../service/quotation_detail_create_service';
 import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
-import { shoppingCartPort, SHOPPING_CART_UNAVAILABLE } from '../shopping_cart/shopping_cart_add_product';
+import { shoppingCartPort } from '../shopping_cart/shopping_cart_add_product';
+import { ShoppingCartService } from '../shopping_cart/shopping_cart_service';
 import { FakeShoppingCartService } from '../shopping_cart/shopping_cart_add_product_fake';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { defaultHostServicePages, hostServicePages } from './host_service_pages';
@@ -282,8 +283,17 @@ describe('adding to the price-check cart', () => {
     await expect(call(CART_SERVICE, { quoteSheetId: true, products: '[]' })).rejects.toThrow(TypeError);
   });
 
-  it('without the cart in the build the add is refused, never reported as done', async () => {
+  it('by default the cart\'s own service adds, loaded on the first call', async () => {
     shoppingCartPort.service = defaultCart;
-    expect(await call(CART_SERVICE, { products: '[]' })).toEqual({ success: false, message: SHOPPING_CART_UNAVAILABLE, result: 0 });
+    const add = vi
+      .spyOn(ShoppingCartService, 'quoteSheetAddProduct')
+      .mockImplementation((_id, _source, _products, callback) => {
+        callback(true, '', 16, 10000);
+        return Promise.resolve({ result: true });
+      });
+    expect(await call(CART_SERVICE, { quoteSheetId: 15, source: 10, tid: 'T1', products: '[]' })).toEqual({ success: true, message: '', result: 16 });
+    expect(add.mock.calls[0].slice(0, 3)).toEqual([15, 10, []]);
+    expect(add.mock.calls[0][4]).toBe('T1');
+    add.mockRestore();
   });
 });

@@ -20,16 +20,23 @@ export interface ShoppingCartAddProductService {
   ): Promise<unknown>;
 }
 
-/** Shown while the cart has no add-product operation in this build. */
+/** Shown when the cart's add-product operation cannot be loaded. */
 export const SHOPPING_CART_UNAVAILABLE = '价格核对购物车暂不可用';
 
-/** Until the cart's own service is in the build, every add is refused with a message (never reported as done). */
-const unavailableCart: ShoppingCartAddProductService = {
-  quoteSheetAddProduct: (_id, _source, _products, callback) => {
-    callback(false, SHOPPING_CART_UNAVAILABLE, null, null);
-    return Promise.resolve({ result: true });
-  },
+/**
+ * The cart's own service, loaded on the first add (so the host-service module stays small). A load that
+ * fails refuses the add with a message; it is never reported as done.
+ */
+const lazyCart: ShoppingCartAddProductService = {
+  quoteSheetAddProduct: (id, source, products, callback, tid) =>
+    import('./shopping_cart_service').then(
+      (m) => m.shoppingCartAddProductService.quoteSheetAddProduct(id, source, products, callback, tid),
+      () => {
+        callback(false, SHOPPING_CART_UNAVAILABLE, null, null);
+        return { result: true };
+      },
+    ),
 };
 
 /** Where the host's cart service finds the cart's add-product operation. */
-export const shoppingCartPort: { service: ShoppingCartAddProductService } = { service: unavailableCart };
+export const shoppingCartPort: { service: ShoppingCartAddProductService } = { service: lazyCart };

@@ -1,0 +1,320 @@
+import { fail } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+
+/**
+ * The price-check carts of the shop: a cart is made by its first added line, lines are added, edited and
+ * deleted, and before an add the server's checks answer per product (none, a tip, a warning, a duplicate,
+ * a reason with photos). The cart page reads the carts kept here.
+ */
+
+type Json = Record<string, any>;
+
+/** One line of a cart as it was sent (amounts in fen). */
+export interface CartLineRow {
+  id: number;
+  skuId: string | null;
+  skuName: string | null;
+  skuNum: number;
+  skuPrice: number;
+  itemSource: string | null;
+  remark: string | null;
+  /** The reason given in the check walk ({"verifyType", "reasonType", "reason", "imgs"}). */
+  reason: Json | null;
+  cost: number | null;
+  skuPartType: Json | null;
+  sourceBill: Json | null;
+}
+
+export interface CartRow {
+  id: number;
+  tid: string | null;
+  carId: string | null;
+  productYear: string | null;
+  adapterSource: string | null;
+  lines: CartLineRow[];
+}
+
+/** A product the cart's checks know: its name, price (fen) and the check results an add of it brings. */
+export interface CartProductRow {
+  skuId: string;
+  skuName: string;
+  price: number;
+  checks: Json[];
+}
+
+export interface ShoppingCartsState {
+  carts: CartRow[];
+  products: CartProductRow[];
+  nextCartId: number;
+  nextLineId: number;
+}
+
+export const SHOPPING_CARTS_FEATURE = 'shopping_carts';
+/** The seeded open cart. */
+export const SEEDED_CART_ID = 15;
+
+const CART = '/trd-business-market-access/shoppingCart';
+
+const op = (code: string, name: string, color = '#305DF0') => ({ code, name, color });
+
+/** Products whose check before adding answers one kind of result each. */
+function seedProducts(): CartProductRow[] {
+  const warning = (skuId: string) => ({
+    checkItem: 'PRICE_WARNING',
+    checkItemName: '价格提醒',
+    prompt: true,
+    promptType: 'warning',
+    promptTitle: '价格低于成本',
+    promptMessage: '该商品售价<b>低于进货价</b>，确定继续添加吗？',
+    repeatSkuIds: [skuId],
+    block: false,
+    operations: [op('RETURN', '返回修改', '#666f80'), op('CONTINUE', '继续添加')],
+  });
+  return [
+    { skuId: 'CART-OIL-0W20', skuName: '美孚1号 全合成机油 0W-20 4L', price: 39800, checks: [] },
+    {
+      skuId: 'CART-CHECK-TIP',
+      skuName: '博世 雨刮片 对装',
+      price: 12800,
+      checks: [
+        { checkItem: 'ATTENTION_TIPS', checkItemName: '温馨提示', prompt: false, promptMessage: '该车辆近30天已更换过雨刮片', repeatSkuIds: [] },
+        warning('CART-CHECK-TIP'),
+      ],
+    },
+    { skuId: 'CART-CHECK-WARN', skuName: '米其林 浩悦4 205/55R16', price: 56900, checks: [warning('CART-CHECK-WARN')] },
+    {
+      skuId: 'CART-CHECK-DUP',
+      skuName: '曼牌 空气滤清器',
+      price: 8800,
+      checks: [
+        {
+          checkItem: 'KIND_ITEM_DUPLICATE',
+          checkItemName: '重复商品',
+          prompt: true,
+          promptType: 'danger',
+          promptTitle: '购物车已有同类商品',
+          promptMessage: '购物车中已有<b>空气滤清器</b>，是否仍要添加？',
+          repeatSkuIds: ['CART-CHECK-DUP'],
+          operations: [op('DELETE_AND_SKIP_NEXT', '不添加', '#D93B30'), op('CONTINUE', '仍要添加')],
+        },
+        {
+          checkItem: 'DUPLICATE_REASON',
+          prompt: false,
+          repeatSkuIds: ['CART-CHECK-DUP'],
+          reasonOption: { title: '请选择重复添加原因', options: [{ value: 'CUSTOMER', label: '客户要求' }, { value: 'OTHER', label: '其他' }] },
+          operations: [op('CONTINUE', '继续添加')],
+        },
+      ],
+    },
+    {
+      skuId: 'CART-CHECK-REASON',
+      skuName: '博世 前刹车片',
+      price: 36800,
+      checks: [
+        {
+          checkItem: 'REPLACE_REASON',
+          checkItemName: '更换原因',
+          prompt: false,
+          repeatSkuIds: ['CART-CHECK-REASON'],
+          reasonOption: {
+            title: '请选择更换原因',
+            options: [
+              { value: 'CUSTOMER', label: '客户要求更换' },
+              { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位（2-3张）', minSize: 2, maxSize: 3, sample: null } },
+              { value: 'OTHER', label: '其他' },
+            ],
+          },
+          operations: [op('CONTINUE', '继续添加')],
+        },
+      ],
+    },
+  ];
+}
+
+function seedCarts(): CartRow[] {
+  return [
+    {
+      id: SEEDED_CART_ID,
+      tid: 'T600101',
+      carId: '880007',
+      productYear: '2023',
+      adapterSource: 'DIRECT_CREATE',
+      lines: [
+        {
+          id: 1501,
+          skuId: 'CART-OIL-0W20',
+          skuName: '美孚1号 全合成机油 0W-20 4L',
+          skuNum: 1,
+          skuPrice: 39800,
+          itemSource: 'SEARCH',
+          remark: null,
+          reason: null,
+          cost: null,
+          skuPartType: {},
+          sourceBill: {},
+        },
+      ],
+    },
+  ];
+}
+
+function bodyOf(ctx: RouteContext<ShoppingCartsState>): Json {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Json) : {};
+}
+
+function int(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function cartNamed(state: ShoppingCartsState, id: unknown): CartRow | null {
+  const n = int(id);
+  return n === null ? null : (state.carts.find((c) => c.id === n) ?? null);
+}
+
+const NO_CART = () => fail(40401, '购物车不存在');
+const NO_LINE = () => fail(40402, '购物车商品不存在');
+
+function linesFrom(state: ShoppingCartsState, items: unknown): CartLineRow[] {
+  return (Array.isArray(items) ? items : []).map((raw) => {
+    const item = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+    const limit = typeof item.limitPrice === 'object' && item.limitPrice !== null ? (item.limitPrice as Json) : null;
+    const known = state.products.find((p) => p.skuId === item.skuId);
+    return {
+      id: state.nextLineId++,
+      skuId: text(item.skuId),
+      skuName: text(item.skuName) ?? known?.skuName ?? null,
+      skuNum: Number(item.skuNum ?? 1),
+      skuPrice: int(item.skuPrice) ?? known?.price ?? 0,
+      itemSource: text(item.itemSource),
+      remark: text(item.remark),
+      reason: typeof item.reason === 'object' ? (item.reason as Json) : null,
+      cost: limit && typeof limit.cost === 'number' ? limit.cost : null,
+      skuPartType: typeof item.skuPartType === 'object' ? (item.skuPartType as Json) : null,
+      sourceBill: typeof item.sourceBill === 'object' ? (item.sourceBill as Json) : null,
+    };
+  });
+}
+
+function lineIdOf(body: Json): number | null {
+  return int(body.shoppingCartItemId ?? body.itemId ?? body.id);
+}
+
+export const shoppingCarts = defineFeature<ShoppingCartsState>({
+  name: SHOPPING_CARTS_FEATURE,
+  seed: () => ({ carts: seedCarts(), products: seedProducts(), nextCartId: 16, nextLineId: 9001 }),
+  routes: [
+    {
+      method: 'POST',
+      path: `${CART}/check-before-add-item`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const results: Json[] = [];
+        for (const item of Array.isArray(body.items) ? body.items : []) {
+          const product = ctx.state.products.find((p) => p.skuId === (item as Json)?.skuId);
+          for (const check of product?.checks ?? []) results.push(structuredClone(check));
+        }
+        return { shoppingCartId: int(body.shoppingCartId), checkResults: results };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${CART}/create`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const lines = linesFrom(ctx.state, body.items);
+        if (lines.length === 0) return fail(40001, '请至少添加一个商品');
+        const cart: CartRow = {
+          id: ctx.state.nextCartId++,
+          tid: text(body.tid),
+          carId: text(body.carId),
+          productYear: text(body.productYear),
+          adapterSource: text(body.adapterSource),
+          lines,
+        };
+        ctx.state.carts.push(cart);
+        return { shoppingCartId: cart.id, checkResults: [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${CART}/item/create`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const cart = cartNamed(ctx.state, body.shoppingCartId);
+        if (!cart) return NO_CART();
+        cart.lines.push(...linesFrom(ctx.state, body.items));
+        return { shoppingCartId: cart.id, checkResults: [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${CART}/item/edit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const cart = cartNamed(ctx.state, body.shoppingCartId);
+        if (!cart) return NO_CART();
+        const line = cart.lines.find((l) => l.id === lineIdOf(body));
+        if (!line) return NO_LINE();
+        if (body.skuNum !== undefined && body.skuNum !== null) line.skuNum = Number(body.skuNum);
+        if (int(body.skuPrice) !== null) line.skuPrice = int(body.skuPrice)!;
+        if (typeof body.cost === 'number') line.cost = body.cost;
+        if (typeof body.remark === 'string') line.remark = body.remark;
+        return { shoppingCartId: cart.id, checkResults: [] };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${CART}/item/delete`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const cart = cartNamed(ctx.state, body.shoppingCartId);
+        if (!cart) return NO_CART();
+        const at = cart.lines.findIndex((l) => l.id === lineIdOf(body));
+        if (at < 0) return NO_LINE();
+        cart.lines.splice(at, 1);
+        return { success: true };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${CART}/query/get-detail-edit-isModify`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const cart = cartNamed(ctx.state, body.shoppingCartId);
+        const line = cart?.lines.find((l) => l.id === lineIdOf(body));
+        if (!line) return NO_LINE();
+        const price = line.skuPrice;
+        return {
+          id: line.id,
+          pid: line.skuId,
+          maxPrice: price * 2,
+          maxNum: 99,
+          onSale: true,
+          modifyCost: false,
+          modifyNum: true,
+          modifyPrice: true,
+          needShowLimitPrice: false,
+          buttonList: [],
+          modifyExtendInfo: {
+            lowerLimit: Math.round(price * 0.5),
+            upperLimit: price * 2,
+            guidePrice: price,
+            cost: line.cost,
+            enableTempLimit: false,
+            reasonList: [
+              { value: '1', label: '老客户优惠' },
+              { value: '2', label: '活动让利' },
+            ],
+          },
+        };
+      },
+    },
+  ],
+});
