@@ -768,7 +768,7 @@ export class OrderDetailBottomActions {
 
   async takeFast(code: string): Promise<void> {
     await this.requests.takeFast(code, (ok, _failure, serverMessage) => {
-      if (!ok || serverMessage === null) return;
+      if (!ok) return;
       this.ui.hostToast(serverMessage === '' ? '收货成功！' : serverMessage);
       // The signed waybill is done with; the next pass asks again.
       if (this.mOrderFast === code) this.mOrderFast = '';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
+  DialogButtonStyle,
+  JXDialogManager,
   JXFontWeight,
   QEVAppBar,
   QEVButton,
@@ -66,6 +68,18 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   // The action only closes the dialog.
   alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action], tapAction: () => {} }),
   showLoadingText: (text, context) => QEVLoading.show(context, { text }),
+  choose: ({ title, titleColor, content, buttons }, context) =>
+    new Promise((resolve) =>
+      JXDialogManager.show(context, {
+        titleText: title,
+        titleColor,
+        contentText: content,
+        contentTextAlign: 'center',
+        actionsText: buttons.map((b) => b.text),
+        actionsStyle: buttons.map((b) => (b.style === 'gray' ? DialogButtonStyle.gray : DialogButtonStyle.blue)),
+        tapAction: resolve,
+      }),
+    ),
 };
 
 /** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
