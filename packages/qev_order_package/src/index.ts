@@ -221,7 +221,7 @@ export { OrderDetailBottomActions, createBuryData, isOrderNo } from './orderV2/w
 export type { OrderDetailBarFeatures, OrderDetailBarHooks, SignFastModelV2 } from './orderV2/widget/order_detail_bottom_actions';
 export { orderDetailBottomLayout, bottomButtonLook } from './orderV2/widget/order_detail_bottom_layout';
 export type { OrderDetailBottomLayout } from './orderV2/widget/order_detail_bottom_layout';
-export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, maskedWaybill } from './orderV2/widget/order_detail_bottom_dialogs';
+export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, deliveryRowLook } from './orderV2/widget/order_detail_bottom_dialogs';
 export { ServiceUtilsV2 } from './orderV2/service/order_detail_service_utils_v2';
 export type { OrderActionUi, ActionDialogButton } from './orderV2/service/order_action_ui';
 export {

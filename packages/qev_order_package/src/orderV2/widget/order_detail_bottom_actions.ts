@@ -701,7 +701,7 @@ export class OrderDetailBottomActions {
 
   showOrderLogisticsCode(): void {
     const only = this.allFastList.length === 1 ? this.allFastList[0] : null;
-    if (only === null || only.fastStatus || !only.selectStatus || only.fastCode.length < 5) return;
+    if (only === null || only.fastStatus || !only.selectStatus || only.fastCode.length < 10) return;
     this.ui.logisticsCodeVerifyDialog(only.fastCode.slice(0, -4), (code) => this.onCodeConfirmed(code));
   }
 
