@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { actionOrderRows } from './order_detail_actions';
 import { extrasOrderRows } from './order_detail_extras';
+import { goodsOrderRows } from './order_detail_goods';
 import { submissionOrderRows } from './order_detail_submission';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
@@ -213,6 +214,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ...actionOrderRows(order),
     ...extrasOrderRows(order),
     ...submissionOrderRows(order),
+    ...goodsOrderRows(order),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }
