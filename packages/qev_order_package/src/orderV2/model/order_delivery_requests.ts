@@ -164,9 +164,8 @@ function openCheckCodeAfterInstallVerify(vm: OrderDetailVMV2): void {
 
 async function showNeedScanVerifyDialog(vm: OrderDetailVMV2, message: string): Promise<void> {
   trackScanVerify(vm, 'show');
-  const choose = vm.overlays.choose;
-  if (!choose) return;
-  const tapped = await choose(
+  if (!vm.overlays.choose) return;
+  const tapped = await vm.overlays.choose(
     {
       title: NEED_SCAN_VERIFY_TITLE,
       titleColor: NEED_SCAN_VERIFY_TITLE_COLOR,
