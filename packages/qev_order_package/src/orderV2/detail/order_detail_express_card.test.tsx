@@ -121,7 +121,7 @@ describe('goods-return hint', () => {
     const anchor = document.querySelector('[data-goods-project-link]');
     expect(anchor !== null).toBe(link);
     if (anchor) await act(async () => fireEvent.click(anchor));
-    expect(push.mock.calls.map((c) => c[0])).toEqual(pushed === null ? [] : [pushed]);
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(pushed === null ? [] : [pushed]);
   });
 
   it('no tips: the card shows nothing', () => {
