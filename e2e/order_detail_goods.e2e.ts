@@ -34,8 +34,9 @@ describe('order detail goods in the browser', () => {
     await screenshot(page, 'order-detail-goods-card');
 
     await card(page).locator('[data-express-track-link]').click();
-    const timeline = phone(page).getByText('快件已从【苏州分拨中心】发出');
-    await timeline.waitFor();
+    // The tracking page opens on the card's waybill.
+    await phone(page).getByText('物流追踪', { exact: true }).first().waitFor();
+    await phone(page).getByText('ZT5200000002').first().waitFor();
     await screenshot(page, 'order-detail-goods-tracking');
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -53,6 +54,8 @@ describe('order detail goods in the browser', () => {
     for (const key of ['7', '8', '9']) await page.keyboard.press(key);
     await sheet.getByTestId('logistics-code-confirm').click();
     await phone(page).getByText('请填写物流单号末4位').last().waitFor();
+    // The refused confirm took the keyboard away; a tap on a box brings it back.
+    await sheet.locator('[data-code-cell="3"]').click();
     await page.keyboard.press('0');
     expect(await sheet.locator('[data-code-cell]').allTextContents()).toEqual(['7', '8', '9', '0']);
     await screenshot(page, 'order-detail-goods-verify-code');
