@@ -42,6 +42,18 @@ describe('order detail goods in the browser', () => {
     await shell.close();
   });
 
+  it('"差异上报" opens the tracking page with every package of the order', async () => {
+    const shell = await open({ orderNo: '2403050702' });
+    const { page } = shell;
+    await bar(page).getByText('差异上报').click({ timeout: 20_000 });
+    await phone(page).getByText('苏州仓').first().waitFor();
+    await phone(page).getByText('上海嘉定仓').first().waitFor();
+    // No waybill was named: the first of the first package.
+    await phone(page).getByText('YT5100000001').first().waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('signs the only waybill with its last four digits typed one by one', async () => {
     const shell = await open({ orderNo: '2403050701' });
     const { page } = shell;

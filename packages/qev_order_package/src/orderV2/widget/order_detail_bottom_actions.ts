@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
 import { getFunctionOpenQuery } from '../../utils/function_manager';
 import { isPushableOrderUrl } from '../../utils/order_url_guard';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
@@ -485,7 +485,8 @@ export class OrderDetailBottomActions {
   /** The package tracking page with every package of the order. */
   goLogisticsListPage(): void {
     const data = this.vm.getPerformanceList().map((performance) => performance.toJson());
-    this.ui.push(ORDER_TRACK_PAGE_ROUTE, { orderId: this.vm.orderId, performanceNo: null, data: JSON.stringify(data), deliveryNo: null }, { withContainer: true });
+    const orderId = JXStringUtils.handleOrderId(this.model?.orderBase?.orderId ?? '');
+    this.ui.push(ORDER_TRACK_PAGE_ROUTE, { orderId, performanceNo: null, data: JSON.stringify(data), deliveryNo: null }, { withContainer: true });
   }
 
   // ---- payment ----
