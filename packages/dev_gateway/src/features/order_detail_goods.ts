@@ -21,6 +21,8 @@ export const ORDER_GOODS_SEED = {
   twoPlusThree: '2403050702',
   /** The same packages in show status 31: no waybill buttons. */
   noButtons: '2403050703',
+  /** The same packages in the other show statuses without waybill buttons: 30, 32, 33 and 200. */
+  noButtonStatuses: ['2403050710', '2403050711', '2403050712', '2403050713'],
   /** Deliveries signed ("3.5Signed"): no address row, nothing left to sign. */
   signed: '2403050704',
   /** Pickup codes: accepted, scan verification first (202604091), refused. */
@@ -142,6 +144,14 @@ function seeds(): GoodsSeed[] {
       },
       buttons: [],
     },
+    ...G.noButtonStatuses.map((id, i) => ({
+      id,
+      detail: (d: AnswerJson) => {
+        d.orderBase.status = status([30, 32, 33, 200][i], ['已安装', '已评价', '已结算', '已关闭'][i]);
+        d.performanceList = severalPackages();
+      },
+      buttons: [],
+    })),
     {
       id: G.signed,
       detail: (d) => {
