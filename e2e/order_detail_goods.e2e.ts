@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { walkRoutes } from './support/route_walk';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -130,4 +131,18 @@ describe('order detail goods in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('every example of the goods seed opens clean', async () => {
+    const shell = await openShell();
+    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
+      (e) => e.feature === 'order_detail_goods',
+    );
+    expect(examples.length).toBeGreaterThan(0);
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
 });
