@@ -19,7 +19,7 @@ const card = (page: Page) => phone(page).getByTestId('order-express-card');
 
 describe('order detail goods in the browser', () => {
   it('the package card follows the tapped waybill and opens its tracking', async () => {
-    const shell = await open({ orderNo: '2403050702' });
+    const shell = await open({ orderNo: '2403050902' });
     const { page } = shell;
     await card(page).waitFor({ timeout: 20_000 });
     const buttons = card(page).locator('[data-card-package]');
@@ -44,7 +44,7 @@ describe('order detail goods in the browser', () => {
   });
 
   it('"差异上报" opens the tracking page with every package of the order', async () => {
-    const shell = await open({ orderNo: '2403050702' });
+    const shell = await open({ orderNo: '2403050902' });
     const { page } = shell;
     await bar(page).getByText('差异上报').click({ timeout: 20_000 });
     await phone(page).getByText('苏州仓').first().waitFor();
@@ -56,7 +56,7 @@ describe('order detail goods in the browser', () => {
   });
 
   it('signs the only waybill with its last four digits typed one by one', async () => {
-    const shell = await open({ orderNo: '2403050701' });
+    const shell = await open({ orderNo: '2403050901' });
     const { page } = shell;
     await card(page).locator('[data-express-address]').waitFor({ timeout: 20_000 });
     expect(await card(page).locator('[data-express-address]').textContent()).toContain('送至 上海市徐汇区宜山路 700 号');
@@ -73,14 +73,14 @@ describe('order detail goods in the browser', () => {
     expect(await sheet.locator('[data-code-cell]').allTextContents()).toEqual(['7', '8', '9', '0']);
     await screenshot(page, 'order-detail-goods-verify-code');
     await sheet.getByTestId('logistics-code-confirm').click();
-    await expect.poll(() => sent(page, SIGN_BY_CODE)).toEqual([expect.objectContaining({ deliveryCode: 'SF1234567890', orderId: '2403050701' })]);
+    await expect.poll(() => sent(page, SIGN_BY_CODE)).toEqual([expect.objectContaining({ deliveryCode: 'SF1234567890', orderId: '2403050901' })]);
     await expect.poll(async () => JSON.stringify(await hostCalls(page, 'qev_libbase_plugin', 'showJXToast'))).toContain('收货成功！');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
   it('picks one of several waybills, signs it, and the next pass lists it as signed', async () => {
-    const shell = await open({ orderNo: '2403050702' });
+    const shell = await open({ orderNo: '2403050902' });
     const { page } = shell;
     await bar(page).getByText('确认收货').click({ timeout: 20_000 });
     const rows = phone(page).getByTestId('select-delivery-rows');
@@ -98,7 +98,7 @@ describe('order detail goods in the browser', () => {
   });
 
   it('a pickup code that needs the customer scan leads to the check-code page', async () => {
-    const shell = await open({ orderNo: '2403050706', code: '886520' });
+    const shell = await open({ orderNo: '2403050906', code: '886520' });
     const { page } = shell;
     await bar(page).getByText('扫码自提').click({ timeout: 20_000 });
     await phone(page).getByText('请先完成扫码核销').waitFor();
@@ -116,7 +116,7 @@ describe('order detail goods in the browser', () => {
   });
 
   it('answers the verify-order notice and shows the answer', async () => {
-    const shell = await open({ orderNo: '2403050708', needPopup: true });
+    const shell = await open({ orderNo: '2403050908', needPopup: true });
     const { page } = shell;
     const notice = phone(page).getByTestId('order-verify-notice');
     await notice.waitFor({ timeout: 20_000 });
@@ -126,7 +126,7 @@ describe('order detail goods in the browser', () => {
     await phone(page).getByText('核销成功，订单已完成安装').waitFor();
     await expect.poll(() => notice.count()).toBe(0);
     expect(await sent(page, '/md-fulfillment-aggregation/b/shopReceive/kelPa/submitVerifyOrderResult')).toEqual([
-      expect.objectContaining({ orderId: '2403050708', hasInstall: true }),
+      expect.objectContaining({ orderId: '2403050908', hasInstall: true }),
     ]);
     expect(shell.errors).toEqual([]);
     await shell.close();

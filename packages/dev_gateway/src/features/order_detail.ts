@@ -216,7 +216,14 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ...submissionOrderRows(order),
     ...goodsOrderRows(order),
   ];
-  return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
+  const orders: Record<string, OrderDetailRow> = {};
+  for (const row of rows) {
+    const id = String(row.detail.orderBase.orderId);
+    // Features seed their orders apart; one id taken twice would silently replace another feature's order.
+    if (Object.hasOwn(orders, id)) throw new Error(`order ${id} is seeded twice`);
+    orders[id] = row;
+  }
+  return orders;
 }
 
 function bodyText(ctx: RouteContext<OrderDetailState>, key: string): string {

@@ -16,22 +16,22 @@ const DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail';
 /** Order ids of the goods seed, by what they show. */
 export const ORDER_GOODS_SEED = {
   /** One package, one unsigned twelve-character waybill, the receiver place and a goods-return link. */
-  oneWaybill: '2403050701',
+  oneWaybill: '2403050901',
   /** Two packages of 2 and 3 waybills with badges; one signed, four unsigned codes. */
-  twoPlusThree: '2403050702',
+  twoPlusThree: '2403050902',
   /** The same packages in show status 31: no waybill buttons. */
-  noButtons: '2403050703',
+  noButtons: '2403050903',
   /** The same packages in the other show statuses without waybill buttons: 30, 32, 33 and 200. */
-  noButtonStatuses: ['2403050710', '2403050711', '2403050712', '2403050713'],
+  noButtonStatuses: ['2403050910', '2403050911', '2403050912', '2403050913'],
   /** Deliveries signed ("3.5Signed"): no address row, nothing left to sign. */
-  signed: '2403050704',
+  signed: '2403050904',
   /** Pickup codes: accepted, scan verification first (202604091), refused. */
-  pickupAccepted: '2403050705',
-  pickupNeedsScan: '2403050706',
-  pickupRefused: '2403050707',
+  pickupAccepted: '2403050905',
+  pickupNeedsScan: '2403050906',
+  pickupRefused: '2403050907',
   /** The verify-order notice shown, or only its toast. */
-  noticeShown: '2403050708',
-  noticeToast: '2403050709',
+  noticeShown: '2403050908',
+  noticeToast: '2403050909',
 } as const;
 
 export const ONE_WAYBILL = 'SF1234567890';
@@ -119,7 +119,7 @@ function seeds(): GoodsSeed[] {
           tips: '部分商品需退回仓库',
           showReturnInfo: true,
           returnInfoButtonText: '查看退货',
-          returnInfoUrl: '/jx_vanto_router/businessOrder/detail?orderNo=2403050702',
+          returnInfoUrl: '/jx_vanto_router/businessOrder/detail?orderNo=2403050902',
         };
       },
       buttons: [receive],
