@@ -221,7 +221,21 @@ export { OrderDetailBottomActions, createBuryData, isOrderNo } from './orderV2/w
 export type { OrderDetailBarFeatures, OrderDetailBarHooks, SignFastModelV2 } from './orderV2/widget/order_detail_bottom_actions';
 export { orderDetailBottomLayout, bottomButtonLook } from './orderV2/widget/order_detail_bottom_layout';
 export type { OrderDetailBottomLayout } from './orderV2/widget/order_detail_bottom_layout';
-export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, maskedWaybill } from './orderV2/widget/order_detail_bottom_dialogs';
+export { OrderLogisticsCodeVerifyDialogWidgetV2, OrderCreateRecordDialogV2, selectDeliveryRows, deliveryRowLook } from './orderV2/widget/order_detail_bottom_dialogs';
+export { showLogisticsCodeVerifyDialog, changeLogisticsInput, logisticsCode } from './orderV2/dialog/order_logistics_code_verify_dialog_widget_v2';
+export { OrderShowVerifyOrderNotifyModelV2 } from './orderV2/model/order_delivery_models_v2';
+export { ORDER_DELIVERY_PATHS, NEED_SCAN_VERIFY_CODE, NEED_SCAN_VERIFY_TEXT, checkCodePageUrl, dialogTimeText } from './orderV2/model/order_delivery_requests';
+export {
+  OrderDetailExpressCard,
+  OrderDetailExpressCardPackageButtonItem,
+  OrderDetailExpressEstimatedDelivery,
+  OrderDetailExpressPackageButtons,
+  OrderDetailExpressStatusInfo,
+  OrderDetailExpressStatusTimeline,
+  OrderDetailGoodsProjectInfo,
+  OrderDetailGoodsProjectInfoCard,
+} from './orderV2/detail/order_detail_express_card';
+export { expressBadge, expressStatusLook, expressTrackPageArgs, expressWaybillCount, handelIsSelect } from './orderV2/detail/order_detail_express_card_rules';
 export { ServiceUtilsV2 } from './orderV2/service/order_detail_service_utils_v2';
 export type { OrderActionUi, ActionDialogButton } from './orderV2/service/order_action_ui';
 export {

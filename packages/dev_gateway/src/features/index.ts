@@ -23,6 +23,8 @@ export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './order_
 export type { OrderDetailActionsState, OrderActionRow } from './order_detail_actions';
 export { orderDetailExtras, ORDER_EXTRAS_SEED, FIRST_RENEWAL_ORDER } from './order_detail_extras';
 export type { OrderExtrasState, OrderExtrasRow } from './order_detail_extras';
+export { orderDetailGoods, ORDER_GOODS_SEED, ONE_WAYBILL, GOODS_WAYBILLS, PICKUP_CODE } from './order_detail_goods';
+export type { OrderGoodsState, InstallCodeOutcome } from './order_detail_goods';
 export { orderDetailSubmission, ORDER_SUBMISSION_SEED, STOCK_SUGGESTIONS } from './order_detail_submission';
 export type { OrderDetailSubmissionState, SubmissionRow } from './order_detail_submission';
 export { partsCart, PARTS_CART_FEATURE, PARTS_CART_ADD_PATH } from './parts_cart';

@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { actionOrderRows } from './order_detail_actions';
 import { extrasOrderRows } from './order_detail_extras';
+import { goodsOrderRows } from './order_detail_goods';
 import { submissionOrderRows } from './order_detail_submission';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
@@ -213,8 +214,16 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ...actionOrderRows(order),
     ...extrasOrderRows(order),
     ...submissionOrderRows(order),
+    ...goodsOrderRows(order),
   ];
-  return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
+  const orders: Record<string, OrderDetailRow> = {};
+  for (const row of rows) {
+    const id = String(row.detail.orderBase.orderId);
+    // Features seed their orders apart; one id taken twice would silently replace another feature's order.
+    if (Object.hasOwn(orders, id)) throw new Error(`order ${id} is seeded twice`);
+    orders[id] = row;
+  }
+  return orders;
 }
 
 function bodyText(ctx: RouteContext<OrderDetailState>, key: string): string {

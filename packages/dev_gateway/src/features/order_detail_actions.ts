@@ -4,6 +4,7 @@ import { gatewayImage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail';
 import { submissionActionRows } from './order_detail_submission';
+import { NEED_SCAN_VERIFY_CODE, goodsActionRows, type InstallCodeOutcome } from './order_detail_goods';
 
 /**
  * What the order detail's action bar asks of the gateway: payment checks, arrival records and dispatch, the
@@ -70,6 +71,8 @@ export interface OrderActionRow {
   sbcEquity: AnswerJson;
   sbcEquityRepair: AnswerJson;
   stockTask: AnswerJson;
+  /** How the pickup-code request answers. */
+  installCode: InstallCodeOutcome;
 }
 
 export interface OrderDetailActionsState {
@@ -97,6 +100,7 @@ function actionRow(change: Partial<OrderActionRow> = {}): OrderActionRow {
     sbcEquity: { needRecordEquityInfo: false, initData: null },
     sbcEquityRepair: { needSubmitRepairInfo: false },
     stockTask: { createSuccess: true },
+    installCode: 'accepted',
     ...change,
   };
 }
@@ -316,6 +320,7 @@ function seedState(): OrderDetailActionsState {
   const orders: Record<string, OrderActionRow> = {};
   for (const seed of seeds()) orders[seed.id] = actionRow(seed.row);
   for (const seed of submissionActionRows()) orders[seed.id] = actionRow(seed.row);
+  for (const seed of goodsActionRows()) orders[seed.id] = actionRow(seed.row);
   return { orders, calls: [], responsiblePerson: { employeeName: '王店长', responsiblePersonTel: '13900001111' } };
 }
 
@@ -342,7 +347,13 @@ export const orderDetailActions = defineFeature<OrderDetailActionsState>({
     {
       method: 'POST',
       path: '/mkt-shop-order-write/order/install/code',
-      handler: onOrder((_row, _ctx, p) => (text(p.code) === '' ? fail(40001, '核销码不能为空') : { success: true })),
+      handler: onOrder((row, _ctx, p) => {
+        if (text(p.code) === '') return fail(40001, '核销码不能为空');
+        // The customer's code must be scanned first; the message is blank so the page's own text shows.
+        if (row.installCode === 'needsScan') return fail(NEED_SCAN_VERIFY_CODE, '  ');
+        if (row.installCode === 'refused') return fail(30031, '核销码已失效，请让客户刷新后重试');
+        return { success: true };
+      }),
     },
     {
       method: 'GET',

@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { ORDER_FIXTURE_ID, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 import { gatewayImage } from '../images';
+import { goodsTimelines } from './order_detail_goods';
 
 /**
  * Package tracking of both generations: the second generation's waybill timelines with their bottom
@@ -95,6 +96,7 @@ export const orderTracking = defineFeature<OrderTrackingState>({
       ZT880000001: [node('运输中', '2024-03-05 11:00:00', [route('快件已从【上海嘉定中心】发出', '2024-03-05 11:00:00')])],
       ZT880000002: [node('已揽收', '2024-03-05 11:30:00')],
       JD5500000001: [node('已签收', '2024-03-07 10:00:00', [route('您的快件已签收，签收人：门店', '2024-03-07 10:00:00')])],
+      ...goodsTimelines(),
     },
     refused: { YT7700000002: '运单已拦截，暂无物流信息' },
     reminders: { [ORDER_FIXTURE_ID]: '受天气影响，华东地区部分订单预计延迟 1-2 天送达，请耐心等待' },

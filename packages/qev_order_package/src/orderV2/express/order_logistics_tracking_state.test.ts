@@ -115,6 +115,19 @@ describe('start-up selection and first load', () => {
 });
 
 describe('taps', () => {
+  it('a waybill number in two warehouses marks only the one of the chosen warehouse', async () => {
+    const data = orderDetailAnswer().performanceList;
+    data[1].performanceDeliveries[0].deliveryNo = data[0].performanceDeliveries[1].deliveryNo;
+    const s = open(fixtureArgs({ data: JSON.stringify(data) }));
+    await settle();
+    const shared = s.data[0].performanceDeliveries[1];
+    const twin = s.data[1].performanceDeliveries[0];
+    twin.isSelected = false;
+    s.handelPackageIsSelect(shared);
+    expect([shared.isSelected, twin.isSelected]).toEqual([true, false]);
+    expect(marked(s)).toEqual([shared.deliveryNo]);
+  });
+
   it('a warehouse tab changes nothing until its first waybill answers, then marks it; the tab is tracked', async () => {
     const s = open(fixtureArgs());
     await settle();

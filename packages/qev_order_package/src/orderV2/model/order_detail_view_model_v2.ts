@@ -26,6 +26,9 @@ import type { CheckBatteryInfoModelV2, OrderArriveRecordModelV2, OrderDetailAuto
 import * as dispatch from './order_dispatch_requests';
 import type { OrderSubmitInfoModelV2, OrderSubmitVerifyOrderResultModelV2 } from './order_submit_models_v2';
 import * as submission from './order_submit_requests';
+import * as delivery from './order_delivery_requests';
+import type { OrderDeliveryCodeModelV2, OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
+import type { OrderDetailExpressModel } from '../express/order_express_models';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -50,6 +53,11 @@ export interface OrderDetailOverlays {
   alert?(dialog: { title: string; content: string; action: string }, context: BuildContext): void;
   /** The loading box with a text, shown at once (the submission's). */
   showLoadingText?(text: string, context: BuildContext): void;
+  /** The kit's centre dialog with a coloured title, a centred text and its buttons; gives the tapped index. */
+  choose?(
+    dialog: { title: string; titleColor: number; content: string; buttons: readonly { text: string; style: 'gray' | 'blue' }[] },
+    context: BuildContext,
+  ): Promise<number>;
 }
 
 const NO_OVERLAYS: OrderDetailOverlays = {
@@ -66,11 +74,7 @@ export interface OrderDetailVMOptions {
 
 // Models of features that fill their own fields of the view model; each feature gives the full class.
 export type { QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
-/** The verify-order notice; `popupType` 1 shows it, 0 toasts `toastInfo`. */
-export interface OrderShowVerifyOrderNotifyModelV2 {
-  readonly popupType: number | null;
-  readonly toastInfo: string | null;
-}
+export { OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
 export type { OrderSubmitVerifyOrderResultModelV2 } from './order_submit_models_v2';
 /** The answer of a feature the view model only stores for it. */
 export type FeatureModel = object;
@@ -163,7 +167,8 @@ export class OrderDetailVMV2 {
   /** Every activity of `giftActivityList`, flattened in answer order (not a selection). */
   selectedActivityList: ActivityListV2[] = [];
   readonly uniqueId: string | null;
-  expressList: FeatureModel[] | null = null;
+  /** The nodes of the package card's waybill, from the last tracking answer that counted. */
+  expressList: OrderDetailExpressModel[] | null = null;
   selectedPerformance: Performance | null = null;
   selectedDeliveryItem: PerformanceDeliverieItem | null = null;
   orderRemindDocsRequest: Params | null = null;
@@ -493,8 +498,10 @@ export class OrderDetailVMV2 {
 
   // ---- operations of the page's follow-up loads; each feature gives its own body ----
 
-  /** The tracking of the selected waybill (package card feature). */
-  loadDeliveryTrackingData(_context: BuildContext, _deliveryNo: string | null, _performanceNo: string | null): void {}
+  /** The tracking of a waybill for the package card; the latest request decides what the card shows. */
+  loadDeliveryTrackingData(context: BuildContext, deliveryNo: string | null, performanceNo: string | null): Promise<void> {
+    return delivery.loadDeliveryTrackingData(this, context, deliveryNo, performanceNo).catch(reportGlobalError);
+  }
 
   /** The suggested-warehouse stock: kept in `tireStockByOrderModel`, presetting the stock switch while untouched. */
   async getBaoyangStockInfoV2(): Promise<void> {
@@ -516,8 +523,40 @@ export class OrderDetailVMV2 {
     followUps.finishWrenchUsage(this, callback).catch(reportGlobalError);
   }
 
-  /** The verify-order notice (install-code feature); `callback(ok)`. */
-  getInstallTire(_callback: (ok: boolean) => void): void {}
+  /** The verify-order notice, kept in `verifyOrderNotifyModel`; `callback(ok, message)`. */
+  getInstallTire(callback: (ok: boolean, message: string) => void): Promise<void> {
+    return delivery.getInstallTire(this, callback).catch(reportGlobalError);
+  }
+
+  /** Confirms the pickup or install code of the route; `callback(ok, message)`, see the request. */
+  installCode(callback: (ok: boolean, message: string) => void): Promise<void> {
+    return delivery.installCode(this, callback);
+  }
+
+  /** The order's delivery codes, signed and not; `callback(ok, message, codes)`. */
+  getDeliveryCode(callback: (ok: boolean, message: string, codes: OrderDeliveryCodeModelV2 | null) => void): Promise<void> {
+    return delivery.getDeliveryCode(this, callback);
+  }
+
+  /** Signs one package by its delivery code; `callback(ok, failure message, answer message)`. */
+  takeFast(deliveryCode: string, callback: (ok: boolean, failure: string, answerMessage: string) => void): Promise<void> {
+    return delivery.takeFast(this, deliveryCode, callback);
+  }
+
+  /** Signs the whole order; `callback(ok, message)`. */
+  ConfirmReceipt(callback: (ok: boolean, message: string) => void): Promise<void> {
+    return delivery.confirmReceipt(this, callback);
+  }
+
+  /** Whether goods must go back before signing; `callback(ok, message, data)`. */
+  receiveNeedReturn(callback: (ok: boolean, message: string, data: Params) => void): Promise<void> {
+    return delivery.receiveNeedReturn(this, callback);
+  }
+
+  /** The shop's responsible person; `callback(ok, name, phone, message)`. */
+  getShopPersonInfo(callback: (ok: boolean, name: string | null, phone: string | null, message: string) => void): Promise<void> {
+    return delivery.getShopPersonInfo(this, callback);
+  }
 
   /** The adaptation tips of the order; `callback(ok, message, model)`. */
   getOrderAdapterTips(callback: (ok: boolean, message: string, model: OrderAdapterTipsModelV2 | null) => void): void {

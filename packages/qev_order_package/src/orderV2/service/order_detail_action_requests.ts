@@ -1,8 +1,7 @@
 import { reportGlobalError } from 'platform';
-import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
-import { JXStringUtils, valueToText } from 'qev_utils_package';
+import type { OrderDeliveryCodeModelV2 } from '../model/order_delivery_models_v2';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from '../model/order_rub_casually_models_v2';
 import type { CheckBatteryInfoModelV2, OrderArriveRecordModelV2, OrderDetailAutoDispatchOrderModel } from '../model/order_dispatch_models_v2';
@@ -28,44 +27,12 @@ export const ORDER_ACTION_PATHS = {
 
 type JsonMap = Record<string, unknown>;
 
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
-function textList(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((item) => JXStringUtils.handleDynamicToString(item));
-}
-
 // The part-repair equity answers are the detail's own models.
 export { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from '../model/order_rub_casually_models_v2';
 
-/** The delivery codes of an order, signed and not. */
-export class OrderDeliveryCodeModelV2 {
-  constructor(
-    readonly signed: string[] | null,
-    readonly notSigned: string[] | null,
-  ) {}
-
-  static fromJson(json: JsonMap): OrderDeliveryCodeModelV2 {
-    return new OrderDeliveryCodeModelV2(textList(json.signed), textList(json.notSigned));
-  }
-
-  toString(): string {
-    return valueToText({ signed: this.signed, notSigned: this.notSigned });
-  }
-}
+export { OrderDeliveryCodeModelV2 } from '../model/order_delivery_models_v2';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
-
-async function shopId(): Promise<string> {
-  try {
-    return await QevCommonPlugin.MDSHOPID;
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
-}
 
 function hostToast(text: string, type: QEVToastType = QEVToastType.NONE): void {
   if (text === '') return;
@@ -102,22 +69,9 @@ export class OrderDetailActionRequests {
     return this.vm.send({ path, method, params, loading: true, onAnswer, onError: (error) => onError(error.erroMsg) });
   }
 
-  /** Confirms the pickup or install code the page was opened with. */
-  async installCode(callback: Callback<[boolean, string]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.installCode,
-      { orderId: this.vm.orderId, code: this.vm.code, channel: 'SelfPick' },
-      (answer) => {
-        if (answer.success) return callback(true, '');
-        this.kitToast(answer.message);
-        callback(false, answer.message);
-      },
-      (message) => {
-        this.kitToast(message);
-        callback(false, message);
-      },
-    );
+  /** Confirms the pickup or install code the page was opened with (the view model's request). */
+  installCode(callback: Callback<[boolean, string]>): Promise<void> {
+    return this.vm.installCode(callback);
   }
 
   /** The arrival records a dispatch can use; a transport error calls nothing back. */
@@ -147,83 +101,27 @@ export class OrderDetailActionRequests {
     return this.vm.getSbcEquityRepair(callback);
   }
 
-  async getDeliveryCode(callback: Callback<[boolean, string, OrderDeliveryCodeModelV2 | null]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.deliveryCode,
-      { orderId: this.vm.orderId, shopId: await shopId() },
-      (answer) => {
-        if (!answer.success) {
-          this.kitToast(answer.message);
-          return callback(false, answer.message, null);
-        }
-        const data = asMap(answer.data);
-        callback(true, '', data === null ? null : OrderDeliveryCodeModelV2.fromJson(data));
-      },
-      (message) => callback(false, message, null),
-    );
+  getDeliveryCode(callback: Callback<[boolean, string, OrderDeliveryCodeModelV2 | null]>): Promise<void> {
+    return this.vm.getDeliveryCode(callback);
   }
 
-  async receiveNeedReturn(callback: Callback<[boolean, string, JsonMap]>): Promise<void> {
-    await this.request(
-      RequestMehod.get,
-      ORDER_ACTION_PATHS.needReturn,
-      { orderId: this.vm.orderId },
-      (answer) => {
-        if (!answer.success) {
-          this.kitToast(answer.message);
-          return callback(false, answer.message, {});
-        }
-        callback(true, '', asMap(answer.data) ?? {});
-      },
-      (message) => callback(false, message, {}),
-    );
+  receiveNeedReturn(callback: Callback<[boolean, string, JsonMap]>): Promise<void> {
+    return this.vm.receiveNeedReturn(callback);
   }
 
   /** Signs the whole order; no toast of its own. */
-  async confirmReceipt(callback: Callback<[boolean, string]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.signByOrder,
-      { orderId: this.vm.orderId, shopId: await shopId(), CheckType: 'CheckReceipt' },
-      (answer) => callback(answer.success, answer.message),
-      (message) => callback(false, message),
-    );
+  confirmReceipt(callback: Callback<[boolean, string]>): Promise<void> {
+    return this.vm.ConfirmReceipt(callback);
   }
 
   /** Signs one delivery; (ok, failure message, server message). A failed answer is a host toast. */
-  async takeFast(deliveryCode: string, callback: Callback<[boolean, string, string | null]>): Promise<void> {
-    await this.request(
-      RequestMehod.post,
-      ORDER_ACTION_PATHS.signByDeliveryCode,
-      { shopId: await shopId(), orderId: this.vm.orderId, deliveryCode },
-      (answer) => {
-        if (!answer.success) {
-          hostToast(answer.message);
-          return callback(false, answer.message, null);
-        }
-        callback(true, '', answer.message);
-      },
-      (message) => callback(false, message, null),
-    );
+  takeFast(deliveryCode: string, callback: Callback<[boolean, string, string]>): Promise<void> {
+    return this.vm.takeFast(deliveryCode, callback);
   }
 
-  /** (ok, employee name, phone, message) of the shop's responsible person. */
-  async getShopPersonInfo(callback: Callback<[boolean, string, string, string]>): Promise<void> {
-    await this.request(
-      RequestMehod.get,
-      ORDER_ACTION_PATHS.responsiblePerson,
-      { shopId: await shopId() },
-      (answer) => {
-        if (!answer.success) {
-          this.kitToast(answer.message);
-          return callback(false, '', '', answer.message);
-        }
-        const data = asMap(answer.data) ?? {};
-        callback(true, JXStringUtils.handleDynamicToString(data.employeeName), JXStringUtils.handleDynamicToString(data.responsiblePersonTel), '');
-      },
-      (message) => callback(false, '', '', message),
-    );
+  /** (ok, employee name, phone, message) of the shop's responsible person; a missing name or phone is "". */
+  getShopPersonInfo(callback: Callback<[boolean, string, string, string]>): Promise<void> {
+    return this.vm.getShopPersonInfo((ok, name, phone, message) => callback(ok, name ?? '', phone ?? '', message));
   }
 
   async getReserveCreate(): Promise<void> {

@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
 import { getFunctionOpenQuery } from '../../utils/function_manager';
 import { isPushableOrderUrl } from '../../utils/order_url_guard';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
@@ -485,7 +485,8 @@ export class OrderDetailBottomActions {
   /** The package tracking page with every package of the order. */
   goLogisticsListPage(): void {
     const data = this.vm.getPerformanceList().map((performance) => performance.toJson());
-    this.ui.push(ORDER_TRACK_PAGE_ROUTE, { orderId: this.vm.orderId, performanceNo: null, data: JSON.stringify(data), deliveryNo: null }, { withContainer: true });
+    const orderId = JXStringUtils.handleOrderId(this.model?.orderBase?.orderId ?? '');
+    this.ui.push(ORDER_TRACK_PAGE_ROUTE, { orderId, performanceNo: null, data: JSON.stringify(data), deliveryNo: null }, { withContainer: true });
   }
 
   // ---- payment ----
@@ -701,7 +702,7 @@ export class OrderDetailBottomActions {
 
   showOrderLogisticsCode(): void {
     const only = this.allFastList.length === 1 ? this.allFastList[0] : null;
-    if (only === null || only.fastStatus || !only.selectStatus || only.fastCode.length < 5) return;
+    if (only === null || only.fastStatus || !only.selectStatus || only.fastCode.length < 10) return;
     this.ui.logisticsCodeVerifyDialog(only.fastCode.slice(0, -4), (code) => this.onCodeConfirmed(code));
   }
 
@@ -768,7 +769,7 @@ export class OrderDetailBottomActions {
 
   async takeFast(code: string): Promise<void> {
     await this.requests.takeFast(code, (ok, _failure, serverMessage) => {
-      if (!ok || serverMessage === null) return;
+      if (!ok) return;
       this.ui.hostToast(serverMessage === '' ? '收货成功！' : serverMessage);
       // The signed waybill is done with; the next pass asks again.
       if (this.mOrderFast === code) this.mOrderFast = '';

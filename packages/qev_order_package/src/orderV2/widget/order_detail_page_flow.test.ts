@@ -9,6 +9,7 @@ import { QueryWrenchInfoModelV2 } from '../model/order_wrench_models_v2';
 import { OrderArriveRecordModelV2 } from '../model/order_dispatch_models_v2';
 import { TireStockByOrderIdModelV2 } from '../model/order_stock_models_v2';
 import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
+import { OrderShowVerifyOrderNotifyModelV2 } from '../model/order_delivery_models_v2';
 import { ORDER_BUTTON_PATH, ORDER_DELIVERY_TIPS_PATH, ORDER_DETAIL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
 import {
@@ -169,9 +170,9 @@ describe('follow-up loads after each detail answer', () => {
     ['a failed answer', false, { popupType: 1, toastInfo: null }, false, null],
   ])('a verify answer with %s', async (_name, ok, notice, shown, toast) => {
     const { flow, vm, hooks: h } = page(ORDER_DETAIL_SEED.waitInstall, { needPopup: true });
-    vi.spyOn(vm, 'getInstallTire').mockImplementation((callback) => {
-      vm.verifyOrderNotifyModel = notice;
-      callback(ok);
+    vi.spyOn(vm, 'getInstallTire').mockImplementation(async (callback) => {
+      vm.verifyOrderNotifyModel = notice === null ? null : OrderShowVerifyOrderNotifyModelV2.fromJson(notice);
+      callback(ok, '');
     });
     flow.mount();
     await settle(BUTTONS_DELAY_MS);

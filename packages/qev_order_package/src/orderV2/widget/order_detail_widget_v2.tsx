@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
+  DialogButtonStyle,
+  JXDialogManager,
   JXFontWeight,
   QEVAppBar,
   QEVButton,
@@ -25,6 +27,7 @@ import { OrderDetailVMV2, type OrderDetailOverlays } from '../model/order_detail
 import { showOrderAdapterTipsDialogV2 } from '../dialog/order_adapter_tips_dialog_v2';
 import { showOrderDocumentDialogV2 } from '../dialog/order_document_dialog_widget_v2';
 import type { OrderDetailConstructionStandardModelV2 } from '../model/order_knowledge_models_v2';
+import { OrderDetailExpressCard, OrderDetailGoodsProjectInfoCard } from '../detail/order_detail_express_card';
 import { OrderDetailBottomPopupWidgetV2 } from './order_detail_bottom_popup_widget_v2';
 import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order_detail_bottom_widget_v2';
 import type { OrderDetailBarFeatures } from './order_detail_bottom_actions';
@@ -66,6 +69,18 @@ export const KIT_ORDER_OVERLAYS: OrderDetailOverlays = {
   // The action only closes the dialog.
   alert: ({ title, content, action }, context) => QEVDialogManager.show(context, { title, content, actionsText: [action], tapAction: () => {} }),
   showLoadingText: (text, context) => QEVLoading.show(context, { text }),
+  choose: ({ title, titleColor, content, buttons }, context) =>
+    new Promise((resolve) =>
+      JXDialogManager.show(context, {
+        titleText: title,
+        titleColor,
+        contentText: content,
+        contentTextAlign: 'center',
+        actionsText: buttons.map((b) => b.text),
+        actionsStyle: buttons.map((b) => (b.style === 'gray' ? DialogButtonStyle.gray : DialogButtonStyle.blue)),
+        tapAction: resolve,
+      }),
+    ),
 };
 
 /** What each section is given: the view model, the page's flow, and the key of the first related-orders list. */
@@ -82,6 +97,8 @@ const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidg
   insuranceEntrance: ({ vm }) => <OrderDetailInsuranceEntranceWidgetV2 vm={vm} />,
   wrench: ({ vm }) => <OrderDetailWrenchWidgetV2 vm={vm} />,
   stockByOrder: ({ vm }) => <OrderDetailGetStockByOrderWidgetV2 vm={vm} />,
+  express: ({ vm }) => <OrderDetailExpressCard vm={vm} />,
+  goodsProject: ({ vm }) => <OrderDetailGoodsProjectInfoCard vm={vm} />,
   baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
   crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
   knowledgeTips: ({ vm }) => <OrderDetailKnowledgeTipsWidget vm={vm} />,
