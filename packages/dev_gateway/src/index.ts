@@ -36,4 +36,6 @@ export type { OrderTrackingState } from './features';
 export { settlement } from './features';
 export type { SettlementState } from './features';
 export { guaranteeService, GUARANTEE_SEED } from './features';
+export { orderDetailLines, ORDER_LINES_SEED } from './features';
+export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';

@@ -3,6 +3,7 @@ import { defineFeature, type RouteContext } from '../feature';
 import { actionOrderRows } from './order_detail_actions';
 import { extrasOrderRows } from './order_detail_extras';
 import { submissionOrderRows } from './order_detail_submission';
+import { linesOrderRows } from './order_detail_lines';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -213,6 +214,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ...actionOrderRows(order),
     ...extrasOrderRows(order),
     ...submissionOrderRows(order),
+    ...linesOrderRows(order),
   ];
   return Object.fromEntries(rows.map((row) => [String(row.detail.orderBase.orderId), row]));
 }

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { reportGlobalError, useMediaQuery, useRoute } from 'platform';
+import { reportGlobalError, useMaybeRoute, useMediaQuery } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
 import {
@@ -423,7 +423,7 @@ const Separator = () => (
 export function OrderDetailProductInfoSection({ category, vm, actions }: { category: OrderCategoryItem; vm: OrderDetailVMV2; actions: OrderDetailProductActions }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const media = useMediaQuery();
-  const route = useRoute();
+  const route = useMaybeRoute();
   const columnWidth = media.width - 112;
   const onBattery = (info: PowerBatteryInfoModel) => {
     if (info.getCheckReport === true) {
@@ -473,7 +473,7 @@ export function OrderDetailProductInfoSection({ category, vm, actions }: { categ
 
 /** The order lines of the detail: category titles and their sections on one white card. */
 export function OrderDetailProductCard({ vm, actions: given }: { vm: OrderDetailVMV2; actions?: OrderDetailProductActions }) {
-  const route = useRoute();
+  const route = useMaybeRoute();
   const [actions] = useState(() => given ?? new OrderDetailProductActions(vm, kitProductActionsUi(() => route, vm)));
   const categories = vm.orderDetailModel?.orderCategoryItems ?? [];
   const body: ReactNode[] = categories.map((category, index) => (

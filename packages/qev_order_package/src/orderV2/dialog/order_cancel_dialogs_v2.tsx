@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, MediaQuery, reportGlobalError, useMediaQuery, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, MediaQuery, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVButton, QEVDialogManager, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
@@ -63,7 +63,7 @@ function SheetColumn({ testId, children }: { testId: string; children: ReactNode
 
 /** The reasons of a whole-order cancel; "下一步" opens the web cancel page with the chosen one. */
 export function OrderAllCancelSelectReasonDialogWidgetV2({ vm, reasons }: { vm: OrderCancelSheetVM; reasons: readonly OrderCancelReasonModelV2[] }) {
-  const route = useRoute();
+  const route = useMaybeRoute();
   const state = useOrderDialogState('OrderAllCancelSelectReasonDialogWidgetV2');
   const selected = state.fields.selectIndex;
   const { width } = useMediaQuery();
@@ -111,7 +111,7 @@ export function OrderAllCancelSelectReasonDialogWidgetV2({ vm, reasons }: { vm: 
 
 /** A product line's service lines; the two buttons open the web cancel page without or with them. */
 export function OrderCancelServiceDialogWidgetV2({ vm, lines, orderItemId }: { vm: OrderCancelSheetVM; lines: readonly OrderItemInfoV2[]; orderItemId: string }) {
-  const route = useRoute();
+  const route = useMaybeRoute();
   useOrderDialogState('OrderCancelServiceDialogWidgetV2');
   const go = async (cancelService: boolean) => {
     closeOrderDialog(route);
