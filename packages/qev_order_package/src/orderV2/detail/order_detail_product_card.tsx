@@ -45,7 +45,7 @@ const FOLD_OPEN = 59423;
 const FOLD_CLOSED = 59424;
 const WARNING_GLYPH = 59090;
 const CART_GLYPH = 59117;
-const MORE_GLYPH = 59040;
+const MORE_GLYPH = 59039;
 const NAME_FONT = '500 14px "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
