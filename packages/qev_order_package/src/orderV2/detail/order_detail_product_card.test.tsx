@@ -12,7 +12,7 @@ import type { OrderDetailProductActions } from './order_detail_product_actions';
 
 const S = ORDER_LINES_SEED;
 let host: InMemoryHostTransport;
-let push: ReturnType<typeof vi.spyOn>;
+let push: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   host = new InMemoryHostTransport();
@@ -21,7 +21,7 @@ beforeEach(() => {
   host.answer('qev_track_plugin', 'showElementTrack', {});
   host.answer('qev_libbase_plugin', 'showJXToast', {});
   setHostTransport(host);
-  push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+  push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null) as never;
 });
 
 afterEach(() => {
@@ -144,7 +144,7 @@ describe('tyre-template card', () => {
     await act(async () => fireEvent.click(screen.getByText('880123')));
     expect(push).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByText('报价单号')));
-    expect(push.mock.calls.map((c) => [c[0], c[1]?.arguments])).toEqual([['/jx_vanto_router/businessQuotation/detail', { offerOrderId: '880123' }]]);
+    expect(push.mock.calls.map((c) => [c[0], (c[1] as { arguments?: unknown } | undefined)?.arguments])).toEqual([['/jx_vanto_router/businessQuotation/detail', { offerOrderId: '880123' }]]);
   });
 
   it('the technicians row folds the rest, and the fold outlives a rebuild', async () => {

@@ -75,9 +75,9 @@ describe('line controls', () => {
   });
 
   it('the battery button fetches before it shows, and is absent without a flag', () => {
-    expect(batteryButtonText({ getCheckReport: true, watchCheckReport: true, reportUrl: null })).toBe('获取检测报告');
-    expect(batteryButtonText({ getCheckReport: false, watchCheckReport: true, reportUrl: 'x' })).toBe('查看检测报告');
-    expect(batteryButtonText({ getCheckReport: false, watchCheckReport: false, reportUrl: null })).toBeNull();
+    expect(batteryButtonText({ getCheckReport: true, watchCheckReport: true })).toBe('获取检测报告');
+    expect(batteryButtonText({ getCheckReport: false, watchCheckReport: true })).toBe('查看检测报告');
+    expect(batteryButtonText({ getCheckReport: false, watchCheckReport: false })).toBeNull();
   });
 
   it.each<[string, Parameters<typeof parentColumnHeight>[0], number, number]>([

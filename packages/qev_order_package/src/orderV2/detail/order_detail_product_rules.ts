@@ -67,7 +67,7 @@ export function knowledgeButtonLook(code: string | null | undefined, buttonCount
 }
 
 /** The battery-report button's text; null when no button shows. */
-export function batteryButtonText(info: PowerBatteryInfoModel | null | undefined): string | null {
+export function batteryButtonText(info: Pick<PowerBatteryInfoModel, 'getCheckReport' | 'watchCheckReport'> | null | undefined): string | null {
   if (!info) return null;
   if (info.getCheckReport === true) return '获取检测报告';
   if (info.watchCheckReport === true) return '查看检测报告';
