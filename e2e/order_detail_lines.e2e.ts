@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
 
 /** The order lines of the detail: stock rows, line menus, delete and part cancel, the cancel sheets, the tyre-template card. */
 afterAll(stopShell);
@@ -191,4 +192,19 @@ describe('tyre-template card', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+});
+
+describe('line examples', () => {
+  it('every example of the feature passes the route walk', async () => {
+    const shell = await openShell();
+    const all = (await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> };
+    const examples = all.data.filter((e) => e.feature === 'order_detail_lines');
+    expect(examples.map((e) => e.args.orderNo)).toEqual([LINES, THREE_REASONS, '2403050302', TEMPLATE]);
+    const report = await walkRoutes(
+      shell,
+      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
+    );
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 300_000);
 });
