@@ -38,6 +38,8 @@ export type { OrderTrackingState } from './features';
 export { settlement } from './features';
 export type { SettlementState } from './features';
 export { guaranteeService, GUARANTEE_SEED } from './features';
+export { orderDetailLines, ORDER_LINES_SEED } from './features';
+export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';

@@ -2,6 +2,8 @@ import { fail, ok } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import type { NotFitFeedbackState } from './not_fit_feedback';
+import type { OrderDetailState } from './order_detail';
+import { LINE_GUARANTEE_REASONS, deleteOrderLines } from './order_detail_lines';
 
 /**
  * The guarantee service ("pelvaro") of the order detail: the delay reasons with their days, proof scenes,
@@ -199,6 +201,8 @@ export const guaranteeService = defineFeature<GuaranteeServiceState>({
       handler: ({ query, state, stateOf }) => {
         const orderId = orderKey(query.orderId);
         if (!orderId) return fail(40001, '订单号不能为空');
+        // Orders of the line seed answer their own lists (none, one, three).
+        if (orderId in LINE_GUARANTEE_REASONS) return structuredClone(LINE_GUARANTEE_REASONS[orderId]);
         return cancelReasons(orderId, Boolean(query.orderItemId), state, stateOf<NotFitFeedbackState>('not_fit_feedback'));
       },
     },
@@ -220,6 +224,14 @@ export const guaranteeService = defineFeature<GuaranteeServiceState>({
         if (!isJson(body)) return fail(40001, '参数错误');
         const orderId = orderKey(body['orderId']);
         const code = String(body['code'] ?? '');
+        // A line delete sends its lines without a reason code; they leave the seeded detail.
+        if (orderId && !code && Array.isArray(body['products']) && body['products'].length > 0) {
+          const ids = (body['products'] as unknown[]).map((p) => (isJson(p) ? String(p['orderItemId'] ?? '') : '')).filter((id) => id !== '');
+          if (ids.length === 0) return fail(40001, '商品行不能为空');
+          if (!deleteOrderLines(stateOf<OrderDetailState>('order_detail'), orderId, ids)) return fail(20031, '订单不存在或已被删除');
+          state.cancels.push(body);
+          return ok(true, '删除成功');
+        }
         if (!orderId || !code) return fail(40001, '请选择取消原因');
         if (code === 'ProductNoAdapter' && !feedbackSent(orderId, stateOf<NotFitFeedbackState>('not_fit_feedback'))) return fail(40010, '请先反馈商品不适配');
         if (code === 'DifferenceReport' && !state.reported.includes(orderId)) return fail(40011, '请先差异上报');

@@ -50,6 +50,8 @@ export type { QuoteSheetDialogsState, GuideRoster } from './quote_sheet_dialogs'
 export { tireSizes, TIRE_SIZES_FEATURE } from './tire_sizes';
 export type { TireSizesState } from './tire_sizes';
 export { guaranteeService, GUARANTEE_SEED } from './guarantee_service';
+export { orderDetailLines, ORDER_LINES_SEED } from './order_detail_lines';
+export type { OrderDetailLinesState } from './order_detail_lines';
 export type { GuaranteeServiceState } from './guarantee_service';
 export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods } from './goods_search';
 export type { GoodsSearchState, GoodsRow } from './goods_search';

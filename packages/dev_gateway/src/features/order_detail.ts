@@ -4,6 +4,7 @@ import { actionOrderRows } from './order_detail_actions';
 import { extrasOrderRows } from './order_detail_extras';
 import { goodsOrderRows } from './order_detail_goods';
 import { submissionOrderRows } from './order_detail_submission';
+import { linesOrderRows } from './order_detail_lines';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -215,6 +216,7 @@ function seedOrders(): Record<string, OrderDetailRow> {
     ...extrasOrderRows(order),
     ...submissionOrderRows(order),
     ...goodsOrderRows(order),
+    ...linesOrderRows(order),
   ];
   const orders: Record<string, OrderDetailRow> = {};
   for (const row of rows) {

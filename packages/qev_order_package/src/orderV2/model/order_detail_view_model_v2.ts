@@ -29,6 +29,9 @@ import * as submission from './order_submit_requests';
 import * as delivery from './order_delivery_requests';
 import type { OrderDeliveryCodeModelV2, OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
 import type { OrderDetailExpressModel } from '../express/order_express_models';
+import * as cancel from './order_detail_cancel_ops';
+import type { OrderCancelReasonModelV2 } from './order_cancel_reason_model_v2';
+import type { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from './order_u_store_models_v2';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -157,7 +160,10 @@ export class OrderDetailVMV2 {
   showRelationOrderPopover = true;
   logisticsReminder = '';
   verifyOrderNotifyModel: OrderShowVerifyOrderNotifyModelV2 | null = null;
-  delayReasonList: FeatureModel[] | null = null;
+  /** The delay reasons of the last good answer; null before one. */
+  delayReasonList: OrderUStoreDelayReasonModelV2[] | null = null;
+  /** The sheets and dialogs of the cancel and delay flows; the page gives the kit's. */
+  cancelUi: cancel.OrderDetailCancelUi = cancel.NO_CANCEL_UI;
   paymentUnfolded = true;
   baseInfoUnfolded = true;
   /** The free projects of the last query (null before one succeeded); the sheet changes them in place. */
@@ -735,5 +741,47 @@ export class OrderDetailVMV2 {
   /** The shop's car-washer types; `callback(false, message, [])` on any failure. */
   queryCarWasherType(callback: (ok: boolean, message: string, list: OrderWashTypesModelV2[]) => void): void {
     extras.queryCarWasherType(this, callback).catch(reportGlobalError);
+  }
+
+  // ---- cancellation, deletion and delayed installation ----
+
+  /** The plain cancel reasons; `callback(ok, message, list)`. */
+  getOrderCancelReason(callback: (ok: boolean, message: string, list: OrderCancelReasonModelV2[] | null) => void): Promise<void> {
+    return cancel.getOrderCancelReason(this, callback);
+  }
+
+  /** The guarantee cancel of the order, or of `itemInfo`: at once, after a confirmation, or through the sheet. */
+  showOrderCancelDialog(vm: OrderDetailVMV2 = this, { itemInfo = null }: { itemInfo?: OrderItemInfoV2 | null } = {}): Promise<void> {
+    return cancel.showOrderCancelDialog(vm, vm.cancelUi, itemInfo);
+  }
+
+  /** The guarantee cancel reasons of the order, or of one line. */
+  getUStoreOrderCancelReason(callback: (ok: boolean, message: string, list: OrderUStoreCancelReasonModelV2[] | null) => void, orderItemId?: string | null): Promise<void> {
+    return cancel.getUStoreOrderCancelReason(this, callback, orderItemId);
+  }
+
+  /** Cancels the order, or one line; a good answer leaves the page. Null texts send the overdue reason. */
+  newCancelSubmitOrder(reason: string | null, code: string | null, { itemInfo = null }: { itemInfo?: OrderItemInfoV2 | null } = {}): Promise<void> {
+    return cancel.newCancelSubmitOrder(this, this.cancelUi, reason, code, itemInfo);
+  }
+
+  /** The server's check before a line is deleted; `callback(ok, message, data)`. */
+  getCanDeleteOrderItemResult(params: Record<string, unknown>, callback: (ok: boolean, message: string, data: Record<string, unknown>) => void): Promise<void> {
+    return cancel.getCanDeleteOrderItemResult(this, params, callback);
+  }
+
+  /** Posts a delete or cancel body; `callback(true, message, true)` after a good answer only. Settles when answered. */
+  deleteProduct(params: Record<string, unknown>, callback: (ok: boolean, message: string, refresh: boolean) => void): Promise<void> {
+    return cancel.deleteProduct(this, params, callback);
+  }
+
+  /** The delay reasons, kept in `delayReasonList`. */
+  getDelayQueryReason(callback: (ok: boolean, message: string, list: OrderUStoreDelayReasonModelV2[] | null) => void): Promise<void> {
+    return cancel.getDelayQueryReason(this, callback);
+  }
+
+  /** The guarantee delay sheet, when there are delay reasons. */
+  showOrderDelayedInstallDialog(vm: OrderDetailVMV2 = this): Promise<void> {
+    return cancel.showOrderDelayedInstallDialog(vm, vm.cancelUi);
   }
 }

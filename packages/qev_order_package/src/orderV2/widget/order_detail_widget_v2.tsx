@@ -33,6 +33,9 @@ import { OrderDetailBottomWidgetV2, type OrderDetailBottomHandle } from './order
 import type { OrderDetailBarFeatures } from './order_detail_bottom_actions';
 import { OrderDetailGetStockByOrderWidgetV2 } from './order_detail_get_stock_by_order_widget_v2';
 import { orderSubmitBarFeatures } from './order_detail_submit_ui';
+import { orderCancelBarFeatures } from './order_detail_cancel_features';
+import { OrderDetailProductCard } from '../detail/order_detail_product_card';
+import { OrderDetailTireTemplateBaseInfoWidgetV2 } from './order_detail_tire_template_base_info_widget_v2';
 import type { OrderArriveRecordModelV2 } from '../service/order_detail_action_requests';
 import { OrderDetailKnowledgeTipsWidget } from './order_detail_knowledge_tips_widget';
 import { OrderDetailWrenchWidgetV2 } from './order_detail_wrench_widget_v2';
@@ -102,7 +105,9 @@ const SECTION_WIDGETS: Partial<Record<OrderDetailSection, OrderDetailSectionWidg
   baseInfo: ({ vm }) => <OrderDetailBaseInfoWidgetV2 vm={vm} />,
   crossStoreTransfer: ({ vm }) => <OrderDetailCrossStoreTransferWidgetV2 vm={vm} />,
   knowledgeTips: ({ vm }) => <OrderDetailKnowledgeTipsWidget vm={vm} />,
+  product: ({ vm }) => <OrderDetailProductCard vm={vm} />,
   payment: ({ vm }) => <OrderDetailPayProductFreeWidgetV2 vm={vm} />,
+  tireTemplateBaseInfo: ({ vm }) => <OrderDetailTireTemplateBaseInfoWidgetV2 vm={vm} />,
   carPaster: ({ vm }) => <OrderDetailcarPasterWidgetV2 vm={vm} />,
   batteryWarranty: ({ vm }) => <OrderDetailBatteryWarrantyWidgetV2 vm={vm} />,
   relationOrders: ({ vm, relationOrderKey }) => (
@@ -256,6 +261,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const [barFeatures] = useState<OrderDetailBarFeatures>(() => ({
     ...orderDetailExtrasFeatures(vm, kitOrderDetailExtrasUi(vm, () => page.route)),
     ...orderSubmitBarFeatures(vm, () => page.route),
+    ...orderCancelBarFeatures(vm, () => page.route),
   }));
   const relationOrderKey = useRef<HTMLDivElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);

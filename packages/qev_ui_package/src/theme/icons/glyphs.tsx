@@ -73,6 +73,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe81f, stroked('M6 14.5l6-6 6 6')],
   [0xe820, stroked('M6 9.5l6 6 6-6')],
   [0xe6b2, () => <path d="M4 8h16l-8 9z" fill="currentColor" />],
+  // shopping cart
+  [0xe6ed, stroked('M3 5h2.5l2 10h10l2-7H7', 'M9 19.5h.5M16 19.5h.5')],
   // marks
   [0xe6a3, stroked(CROSS)],
   [0xe70f, stroked(CROSS)],
