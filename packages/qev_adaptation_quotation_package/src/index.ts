@@ -323,3 +323,8 @@ export type { UpCheckItemAbnormalDialogV2Props } from './quotation/dialog/up_che
 export { maintenancePartsOf, maintenanceCardOf, MAINTENANCE_PERIOD_NOT_SUGGEST } from './quotation/dialog/up_check_item_abnormal_rows';
 export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_check_item_abnormal_rows';
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
+export { ModifyPriceDialog } from './quotation/dialog/modify_price_dialog';
+export { ModifyPriceDialogState, UPPER_LIMIT_SWITCH, TIPS_RECORD_KEY } from './quotation/dialog/modify_price_dialog_state';
+export type { ModifyPriceDialogArgs, ModifyPriceDialogSeams, ModifyPriceLayout } from './quotation/dialog/modify_price_dialog_state';
+export { QuotationItemModifyVM, EDIT_RIGHTS_PATH, ENTERPRISE_DISCOUNT_PATH } from './quotation/dialog/quotation_item_modify_vm';
+export * as modifyPriceRules from './quotation/dialog/modify_price_rules';
