@@ -51,3 +51,5 @@ export { goodsSearch, GOODS_SEARCH_FEATURE, GOODS_SEARCH_KEYWORD, matchingGoods 
 export type { GoodsSearchState, GoodsRow } from './goods_search';
 export { quoteSheetLineDialogs, QUOTE_SHEET_LINE_DIALOGS_FEATURE } from './quote_sheet_line_dialogs';
 export type { QuoteSheetLineDialogsState } from './quote_sheet_line_dialogs';
+export { quoteSheetLineEdit, QUOTE_SHEET_LINE_EDIT_FEATURE, rightsOf } from './quote_sheet_line_edit';
+export type { QuoteSheetLineEditState } from './quote_sheet_line_edit';

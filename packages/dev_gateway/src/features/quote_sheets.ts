@@ -109,7 +109,7 @@ function lineOf(state: QuoteSheetsState, item: Json, currency: string): Json {
   };
 }
 
-function addLines(state: QuoteSheetsState, row: SheetRow, items: unknown): void {
+export function addLines(state: QuoteSheetsState, row: SheetRow, items: unknown): void {
   const group = ownGroup(row.detail);
   const currency = text(row.detail.base.currency) ?? 'CNY';
   for (const item of Array.isArray(items) ? items : []) {

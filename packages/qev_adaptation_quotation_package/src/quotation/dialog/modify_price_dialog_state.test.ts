@@ -312,7 +312,7 @@ describe('tips and the enterprise discount', () => {
     expect(t.sent(ENTERPRISE_DISCOUNT_PATH)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(60);
     await settle();
-    expect(t.sent(ENTERPRISE_DISCOUNT_PATH).map((r) => r.params['productList'][0].beforeDiscountPrice)).toEqual([1230]);
+    expect(t.sent(ENTERPRISE_DISCOUNT_PATH).map((r) => (r.params as Json)['productList'][0].beforeDiscountPrice)).toEqual([1230]);
   });
 
   it('an enterprise customer editing a service line asks nothing', async () => {
