@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SafeArea, showModalBottomSheet, useKeyboardInset, useOwnedViewModel, useRoute, type BuildContext, type RouteTarget } from 'platform';
+import { SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useOwnedViewModel, useRoute, type BuildContext, type RouteTarget } from 'platform';
 import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
 import { LoadAssetImage } from 'qev_utils_package';
 import { AddOrMinusView } from './add_or_minus_view';
@@ -216,6 +216,7 @@ function ProductSection({ state }: { state: ModifyPriceDialogState }) {
 export function ModifyPriceDialog(args: ModifyPriceDialogArgs) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
+  const screenHeight = useMediaQuery().height;
   const state = useOwnedViewModel(() => {
     const page = pageContextOf(route);
     const s = new ModifyPriceDialogState(
@@ -234,13 +235,14 @@ export function ModifyPriceDialog(args: ModifyPriceDialogArgs) {
   return (
     <SafeArea top={false}>
       <div
+        key={state.instance}
         data-testid="modify-price-dialog"
         onClick={(event) => {
           // A tap that no input takes closes the keyboard.
           const target = event.target as HTMLElement;
           if (!['INPUT', 'TEXTAREA', 'BUTTON'].includes(target.tagName)) state.priceFocusNode.unfocus();
         }}
-        style={{ background: '#FFFFFF', borderRadius: 4, paddingBottom: keyboard, maxHeight: '85vh', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{ background: '#FFFFFF', borderRadius: 4, paddingBottom: keyboard, maxHeight: screenHeight * 0.85, boxSizing: 'border-box', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <DialogHeaderWidget title={state.dialogTitle} onClose={() => closeQuotationDialog(route)} />
         <ProductSection state={state} />

@@ -103,6 +103,9 @@ function isEmpty(text: string | null | undefined): boolean {
  * reads it and calls its operations; it runs in Node tests without a page.
  */
 export class ModifyPriceDialogState extends ChangeNotifier {
+  private static created = 0;
+  /** Tells the drawing that a fresh state (with fresh controllers) took over. */
+  readonly instance = ++ModifyPriceDialogState.created;
   readonly args: ModifyPriceDialogArgs;
   seams: ModifyPriceDialogSeams;
   /** The dialog's own context (its route). */
@@ -292,6 +295,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
       this.quoteSheetGetProductActivityPrice(1);
     }
     if (this.args.isEdit && this.isEditProduct && this.modifyPrice) this.requestEnterpriseDiscount();
+    this.rebuild();
   }
 
   private rebuild(): void {
