@@ -9,7 +9,8 @@ type Json = Record<string, any>;
  * What the add/edit line dialog of a quote sheet asks: the edit rights of a line or of a product being
  * added (warning and expensive prices with their reasons, or limit-price mode with freight and an upper
  * limit), the activity price of a price that may not be changed, the enterprise discount of an entered
- * price, and the saves, which refuse a price above the upper limit with code 88888.
+ * price, and the saves, which refuse a price above the upper limit with code 88888. The line adds of every
+ * other flow (tyres, the cart, the add ways) go through the same add endpoint here.
  */
 export interface QuoteSheetLineEditState {
   /** Product id → the edit rights the gateway answers for it (merged over the default rights). */

@@ -319,17 +319,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     },
     {
       method: 'POST',
-      path: `${QA}/item/create`,
-      handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const row = sheetNamed(ctx.state, body.quoteSheetId);
-        if (!row) return NO_SHEET();
-        addLines(ctx.state, row, body.items);
-        return { quoteSheetId: row.id, checkResults: [] };
-      },
-    },
-    {
-      method: 'POST',
       path: `${QA}/checkBeforeItem`,
       handler: (ctx) => {
         const body = bodyOf(ctx);
@@ -506,14 +495,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         return { approverUserName: row.detail.extend?.approverUserName ?? '', approverUserTel: row.detail.extend?.approverUserTel ?? '' };
       },
     },
-    {
-      method: 'POST',
-      path: '/mkt-trade-business-adapter/price/takePrice',
-      handler: (ctx) => {
-        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
-        return list.map((p) => ({ skuId: text(p.skuId) ?? '', priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] }));
-      },
-    },
     // ---- the detail and its actions ----
     {
       method: 'POST',
@@ -626,56 +607,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/item/getDeleteReasonList`,
       handler: (ctx) => ctx.state.deleteReasons,
-    },
-    {
-      method: 'POST',
-      path: `${QA}/query/get-detail-edit-isModify`,
-      handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const row = sheetNamed(ctx.state, body.quoteSheetId);
-        const line = row && lineNamed(row, body.quoteSheetItemId);
-        if (!line) return fail(40402, '报价项目不存在');
-        const price = Number(line.skuPrice ?? 0);
-        return {
-          id: line.id,
-          pid: line.skuId,
-          maxPrice: price * 2,
-          maxNum: 99,
-          onSale: true,
-          modifyCost: false,
-          modifyNum: true,
-          modifyPrice: true,
-          needShowLimitPrice: false,
-          buttonList: [],
-          modifyExtendInfo: {
-            lowerLimit: Math.round(price * 0.5),
-            upperLimit: price * 2,
-            guidePrice: price,
-            originalPrice: line.skuOriginalPrice ?? price,
-            enableTempLimit: false,
-            reasonList: [{ value: '1', label: '老客户优惠' }, { value: '2', label: '活动让利' }],
-          },
-        };
-      },
-    },
-    {
-      method: 'POST',
-      path: `${QA}/item/edit`,
-      handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const row = sheetNamed(ctx.state, body.quoteSheetId);
-        const line = row && lineNamed(row, body.quoteSheetItemId);
-        if (!row || !line) return fail(40402, '报价项目不存在');
-        const num = int(body.num);
-        const price = int(body.price);
-        if (num !== null && num > 0) line.skuNum = num;
-        if (price !== null && price >= 0) {
-          line.skuPrice = price;
-          line.editPrice = price;
-        }
-        recomputeMoney(row.detail);
-        return { quoteSheetId: row.id, checkResults: [] };
-      },
     },
     // ---- sheets ----
     {
