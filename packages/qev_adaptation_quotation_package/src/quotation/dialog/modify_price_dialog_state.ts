@@ -391,8 +391,9 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   setViewShowPrice(model: ProductActivityPriceModel): void {
     this.activityPriceModel = model;
     if (model.price !== null) {
-      this.salePrice = yuanFixed2(model.price);
-      this.priceController.text = this.salePrice;
+      // The price listener takes the new text as it takes typing.
+      this.priceController.text = yuanFixed2(model.price);
+      this.salePrice = this.priceController.text;
       this.priceType = model.priceType === null ? 0 : Math.trunc(model.priceType);
     }
     if (model.priceType === 2) {
