@@ -51,7 +51,7 @@ describe('the add/edit line sheet in the browser', () => {
     expect([edit.params.price, edit.params.cost, edit.params.warnPrice]).toEqual([65000, 32000, { warnPrice: 50000, reason: '0', otherReason: '客户指定原厂机油' }]);
     await expect.poll(() => dialog(page).count(), WAIT).toBe(0);
     await notice(page).getByRole('button', { name: '已知晓' }).click();
-    await expect.poll(() => result(page), WAIT).toBe('已保存 880123：机油 ¥650');
+    await expect.poll(() => result(page), WAIT).toBe('报价单 880123：机油 ¥650');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -52,7 +52,7 @@ export function QuotationModifyPriceSection() {
   const onSaved = (vm: QuotationDetailVM) => {
     vm.loadAfter = () => {
       const line = findLine(vm, 700001);
-      setResult(`已保存 ${String(vm.offerOrderId)}：机油 ¥${(line?.skuPrice ?? 0) / 100}`);
+      setResult(`报价单 ${String(vm.offerOrderId)}：机油 ¥${(line?.skuPrice ?? 0) / 100}`);
     };
   };
 
