@@ -19,6 +19,7 @@ import {
 } from 'qev_adaptation_quotation_package';
 import { QEVDialogManager, QEVToast, TextEditingController } from 'qev_ui_package';
 import { QuotationLineDialogsSection } from './quotation_line_dialogs_section';
+import { QuotationModifyPriceSection } from './quotation_modify_price_section';
 import { QuotationSheetDialogsSection } from './quotation_sheet_dialogs_section';
 
 /** The seeded sheet the dialogs work on, its labour-fee line and the orders made from it. */
@@ -104,6 +105,7 @@ export default function QuotationDialogsDemo() {
       </Section>
       <QuotationSheetDialogsSection />
       <QuotationLineDialogsSection />
+      <QuotationModifyPriceSection />
       <Section title="销售价">
         <div style={{ display: 'flex', marginBottom: 8 }}>
           <JXEditText editable controller={priceController} currencySign="¥" signPadding={7} onEditingComplete={() => note('price', priceController.text)} />
