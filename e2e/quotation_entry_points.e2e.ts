@@ -94,13 +94,12 @@ describe('quotation host services from the host-call panel', () => {
       success: true,
       message: '',
     });
-    const tire = page.locator('[data-host-placeholder="/jx_vanto_router/adaptation/tire"]');
-    await tire.waitFor(WAIT);
-    expect(await tire.textContent()).toContain('"tireSizeForSingle": "205/55R16"');
-    expect(await tire.textContent()).toContain('"receiveId": 9001');
+    // The tyre list opens on the one factory size, for the visit it was asked for.
+    const sent = async (path: string) =>
+      (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith(path)).map((c) => c.arguments.params);
+    await expect.poll(async () => (await sent('/adapter/list'))[0]?.tireAdapterFilterParam?.carParameters, WAIT).toBe('205/55R16');
+    expect((await sent('/getIdentityInfoByRecId'))[0]).toMatchObject({ recId: 9001 });
     await screenshot(page, 'quotation-host-tire-size-one');
-    await tire.getByRole('button', { name: '返回', exact: true }).click();
-    await expect.poll(() => tire.count(), WAIT).toBe(0);
 
     expect(await answerMap(page, '/businessAdaptation/tireSizeSelect', { carInfo: car('T600101', 'V6001'), isFromShoppingCart: true, tireSizeForSingle: '' })).toEqual({
       success: true,

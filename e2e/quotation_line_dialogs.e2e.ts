@@ -172,7 +172,7 @@ describe('the quote-sheet line dialogs in the browser', () => {
     await open(page, '添加方式（未建报价单）');
     await dialog.waitFor(WAIT);
     await dialog.locator('[data-install-way="workHourly"]').click();
-    await expect.poll(() => result(page, 'sheet'), { timeout: 15_000 }).toBe('当前报价单 880500');
+    await expect.poll(() => result(page, 'addWaySheet'), { timeout: 15_000 }).toBe('当前报价单 880500');
     const [created] = await sent(page, `${QA}/create`);
     expect([created.params.recordId, created.params.items.map((i: any) => i.skuId)]).toEqual([9001, ['FU-GSF']]);
     const [web] = (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).map((c) => c.arguments).filter((a) => a.key === 'useWebViewWithClosePageData');

@@ -59,7 +59,7 @@ export function QuotationLineDialogsSection() {
   const loadedVM = (id: number, receiveId: number | null, userId: string, carId: string, then: (vm: QuotationDetailVM) => void) => {
     const vm = new QuotationDetailVM(carId, receiveId, null, userId);
     vm.offerOrderId = id;
-    vm.loadAfter = () => note('sheet', `当前报价单 ${String(vm.offerOrderId)}`);
+    vm.loadAfter = () => note('addWaySheet', `当前报价单 ${String(vm.offerOrderId)}`);
     void vm.loadData(route, {
       then: (ok, message) => {
         if (ok) then(vm);
@@ -145,7 +145,7 @@ export function QuotationLineDialogsSection() {
       {result('gift')}
       {result('abnormal')}
       {result('addWay')}
-      {result('sheet')}
+      {result('addWaySheet')}
     </section>
   );
 }
