@@ -76,6 +76,9 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   // shopping cart
   [0xe6ed, stroked('M3 5h2.5l2 10h10l2-7H7', 'M9 19.5h.5M16 19.5h.5')],
   // marks
+  // An open eye (a value shown) and a struck-through one (a value hidden).
+  [0xe6a0, stroked('M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z', 'M12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z')],
+  [0xe6a1, stroked('M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z', 'M4 20L20 4')],
   [0xe6a3, stroked(CROSS)],
   [0xe70f, stroked(CROSS)],
   [0xe6a4, stroked('M12 5v14M5 12h14')],
