@@ -417,3 +417,12 @@ export {
   showShoppingCartReasonSelectionDialog,
   shoppingCartReasonRefusal,
 } from './shopping_cart/ReasonSelection/shopping_cart_reason_selection_dialog';
+export { ModifyPriceDialog } from './quotation/dialog/modify_price_dialog';
+export { ModifyPriceDialogState, UPPER_LIMIT_SWITCH, TIPS_RECORD_KEY } from './quotation/dialog/modify_price_dialog_state';
+export type { ModifyPriceDialogArgs, ModifyPriceDialogSeams, ModifyPriceLayout } from './quotation/dialog/modify_price_dialog_state';
+export { QuotationItemModifyVM, EDIT_RIGHTS_PATH, ENTERPRISE_DISCOUNT_PATH } from './quotation/dialog/quotation_item_modify_vm';
+export * as modifyPriceRules from './quotation/dialog/modify_price_rules';
+export { PriceDetailDialog, showPriceDetailDialog, priceDetailRows } from './quotation/detail/widget_v2/price_detail_dialog';
+export type { PriceDetailDialogProps, PriceDetailTarget } from './quotation/detail/widget_v2/price_detail_dialog';
+export { QuotationGoodsPriceDialog, showQuotationGoodsPriceDialog, GOODS_PRICE_ZERO_TEXT } from './quotation/dialog/quotation_goods_price_dialog';
+export type { QuotationGoodsPriceDialogProps } from './quotation/dialog/quotation_goods_price_dialog';

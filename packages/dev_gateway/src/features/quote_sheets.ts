@@ -109,7 +109,7 @@ function lineOf(state: QuoteSheetsState, item: Json, currency: string): Json {
   };
 }
 
-function addLines(state: QuoteSheetsState, row: SheetRow, items: unknown): void {
+export function addLines(state: QuoteSheetsState, row: SheetRow, items: unknown): void {
   const group = ownGroup(row.detail);
   const currency = text(row.detail.base.currency) ?? 'CNY';
   for (const item of Array.isArray(items) ? items : []) {
@@ -352,18 +352,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     },
     {
       method: 'POST',
-      path: '/mkt-trade-business-adapter/product-service/adapterService',
-      handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const products = (Array.isArray(body.products) ? body.products : []) as Json[];
-        return {
-          adapterServices: products.map((p) => serviceEntry(ctx.state, p)),
-          adapterServiceTypeCombos: [],
-        };
-      },
-    },
-    {
-      method: 'POST',
       path: '/mkt-trade-business-adapter/product-service/adapter',
       handler: (ctx) => {
         const products = (Array.isArray(bodyOf(ctx).products) ? bodyOf(ctx).products : []) as Json[];
@@ -586,14 +574,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     },
     {
       method: 'POST',
-      path: '/mkt-trade-business-adapter/gift/agg/query',
-      handler: (ctx) => {
-        const items = Array.isArray(bodyOf(ctx).items) ? (bodyOf(ctx).items as Json[]) : [];
-        return items.map((item) => giftOfferOf(text(item.skuId) ?? ''));
-      },
-    },
-    {
-      method: 'POST',
       path: `${QA}/item/modifyGift`,
       handler: (ctx) => {
         const body = bodyOf(ctx);
@@ -614,18 +594,6 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       },
     },
     // ---- lines ----
-    {
-      method: 'POST',
-      path: `${QA}/item/exception`,
-      handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const row = sheetNamed(ctx.state, body.quoteSheetId);
-        const line = row && lineNamed(row, body.quoteSheetItemId);
-        if (!line) return fail(40402, '报价项目不存在');
-        line.exceptionItemId = text(body.exceptionItemId);
-        return true;
-      },
-    },
     {
       method: 'POST',
       path: `${QA}/item/batch/exception`,
@@ -813,24 +781,6 @@ function newSheetOf(ctx: Ctx, body: Json): Json | null {
   detail.money = { deductionMoney: 0, kindMoney: 0, serviceMoney: 0, totalMoney: 0, proofMoney: 0 };
   detail.buttons = [{ action: 'ADD_PRODUCT', description: '添加项目', importance: true, status: 1 }];
   return detail;
-}
-
-/** The gift offer of a product: two activities, the first with a gift the offer must send. */
-function giftOfferOf(skuId: string): Json {
-  return {
-    skuId,
-    activityList: [
-      {
-        activityId: `ACT-${skuId}-1`,
-        name: '保养送好礼',
-        rewardPool: [
-          { rewardId: 'R-1', skuId: 'GIFT-WASH', name: '精洗一次', num: 1, needNum: 1, mustSend: true, isChoose: false, donateWayName: '赠送' },
-          { rewardId: 'R-2', skuId: 'GIFT-TOWEL', name: '洗车毛巾', num: 2, mustSend: false, isChoose: false, donateWayName: '赠送' },
-        ],
-      },
-      { activityId: `ACT-${skuId}-2`, name: '会员积分加倍', rewardPool: [{ rewardId: 'R-3', skuId: 'GIFT-POINTS', name: '双倍积分', num: 1, mustReturn: false }] },
-    ],
-  };
 }
 
 /** One product of an install-service question, answered with the services the store has for it. */

@@ -61,9 +61,18 @@ class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
 
   private newController(): QuotationDetailPageController {
     const ui: QuotationDetailPageUi = {
-      openModifyPriceDialog: (line, _modifyModel, sku) => {
-        const title = sku !== null ? '添加产品' : line?.skuType === 'SERVICE' ? '编辑服务' : '编辑产品';
-        showModifyPriceDialog(this.props.route, { title, name: sku?.name ?? line?.skuName ?? '' });
+      openModifyPriceDialog: (line, modifyModel, sku, onSuccess) => {
+        const detailVM = this.controller.viewModel;
+        void showModifyPriceDialog(this.props.route, {
+          quoteSheetId: detailVM.offerOrderId,
+          product: sku === null ? line : null,
+          modifyModel: sku === null ? modifyModel : null,
+          isEdit: sku === null,
+          isAdd: sku !== null,
+          onAdded: onSuccess,
+          detailVM,
+          skuItem: sku,
+        });
       },
       openCreateOrderDialog: (orderNo, onOpenOrder) => showSheetCreateOrderDialog(this.props.route, orderNo, onOpenOrder),
       openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(this.props.route, message),

@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
-import { AppRouter, SafeArea, showModalBottomSheet, useRoute, type BuildContext, type RouteTarget } from 'platform';
+import { AppRouter, showModalBottomSheet, useRoute, type BuildContext, type RouteTarget } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 
 /**
- * The dialogs the detail page opens itself, in the least form the page needs: the add-product panel and
- * the line sheet (its editing comes with the line dialogs). The limit notice and the order-created box are
- * the quote-sheet dialogs' own.
+ * The dialogs the detail page opens itself: the add-product panel here, the line sheet, the limit notice and
+ * the order-created box from the quote-sheet dialogs.
  */
 export { showQuotationLimitPriceDialog } from '../../dialog/quotation_limit_price_dialog';
 export { showSheetCreateOrderDialog } from '../../dialog/sheet_create_order_dialog';
+export { showModifyPriceDialog } from '../../dialog/modify_price_dialog';
 
 function CloseWith({ children }: { children: (close: () => void) => ReactNode }) {
   const route = useRoute();
   return <>{children(() => AppRouter.popRoute(route))}</>;
 }
-
-const actionButton = { width: '100%', height: 48, border: 'none', borderTop: '0.5px solid #E6E8EB', background: 'transparent', fontSize: 16, color: '#305DF0' } as const;
 
 /** The ways lines can be added, as the add-product panel lists them. */
 export function selectInstallEntries(regionId: string | null): { key: string; text: string; glyph: number }[] {
@@ -62,34 +60,6 @@ export function showSelectInstallDialog(context: BuildContext, { isHongKongRegio
               ))}
             </div>
           </div>
-        )}
-      </CloseWith>
-    ),
-  });
-}
-
-export interface ModifyPriceSheet {
-  /** "编辑服务", "编辑产品" or "添加产品". */
-  title: string;
-  name: string;
-}
-
-/** The line sheet: its title and the product; "取消" closes it. */
-export function showModifyPriceDialog(context: BuildContext, sheet: ModifyPriceSheet): void {
-  void showModalBottomSheet(context as RouteTarget, {
-    topRadius: 4,
-    builder: () => (
-      <CloseWith>
-        {(close) => (
-          <SafeArea top={false}>
-            <div data-testid="modify-price-dialog" style={{ background: '#FFFFFF', borderRadius: '4px 4px 0 0', padding: 16 }}>
-              <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center' }}>{sheet.title}</div>
-              <div style={{ margin: '16px 0', fontSize: 14, color: '#181A1F' }}>{sheet.name}</div>
-              <button type="button" onClick={close} style={{ ...actionButton, borderTop: 'none', color: '#666F80' }}>
-                取消
-              </button>
-            </div>
-          </SafeArea>
         )}
       </CloseWith>
     ),

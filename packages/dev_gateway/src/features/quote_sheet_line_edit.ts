@@ -1,0 +1,236 @@
+import { fail, ok } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+import { QUOTE_SHEETS_FEATURE, addLines, sheetNamed, type QuoteSheetsState } from './quote_sheets';
+import { linesOf, recomputeMoney } from './quote_sheets_seed';
+
+type Json = Record<string, any>;
+
+/**
+ * What the add/edit line dialog of a quote sheet asks: the edit rights of a line or of a product being
+ * added (warning and expensive prices with their reasons, or limit-price mode with freight and an upper
+ * limit), the activity price of a price that may not be changed, the enterprise discount of an entered
+ * price, and the saves, which refuse a price above the upper limit with code 88888.
+ */
+export interface QuoteSheetLineEditState {
+  /** Product id → the edit rights the gateway answers for it (merged over the default rights). */
+  rightsBySku: Record<string, Json>;
+  /** Product id → its activity price answer. */
+  activityPrices: Record<string, Json>;
+  /** Enterprise discount: the share of the entered price the customer pays (0.9 = 10 % off). */
+  enterpriseRate: number;
+}
+
+export const QUOTE_SHEET_LINE_EDIT_FEATURE = 'quote_sheet_line_edit';
+const SHOP_GATEWAY = 'shopGatewayApi';
+const QA = '/mkt-trade-business-quote-access/quoteSheet';
+export const EDIT_RIGHTS_PATH = `${QA}/query/get-detail-edit-isModify`;
+export const ENTERPRISE_DISCOUNT_PATH = '/mkt-trade-business-quote-access/b/quotesheet/kelpa/query-enterprise-discount-price';
+export const ACTIVITY_PRICE_PATH = '/mkt-trade-business-adapter/price/takePrice';
+export const LIMIT_CODE = 88888;
+const DONE = '操作成功';
+
+const REASONS = [
+  { value: '1', label: '客户指定品牌' },
+  { value: '2', label: '进货成本上涨' },
+  { value: '0', label: '其他原因' },
+];
+
+function seed(): QuoteSheetLineEditState {
+  return {
+    rightsBySku: {
+      // The oil: a warning price of 500 and an expensive price of 600 with reasons; the cost may be changed.
+      'SKU-OIL-5W30': {
+        maxNum: 10,
+        onSale: true,
+        modifyCost: true,
+        modifyExtendInfo: { lowerLimit: 30000, upperLimit: 50000, expensivePrice: 60000, cost: 32000, reasonList: REASONS, enableTempLimit: false },
+      },
+      // The brake pads: limit-price mode, freight 10 and an upper limit of 500.
+      'SKU-BRAKE-PAD-F': {
+        maxNum: 4,
+        needShowLimitPrice: true,
+        modifyExtendInfo: { enableTempLimit: true, freight: 1000, upperLimit: 50000, cost: 20000, velmorGuidePrice: 42000, guidePrice: 42000, reasonList: [] },
+      },
+      // The cabin filter: a price the shop may not change (the activity price decides).
+      'SKU-AC-FILTER': { modifyPrice: false, modifyNum: true, onSale: true, modifyExtendInfo: { enableTempLimit: false, reasonList: [] } },
+      // The other service: a reason is always asked.
+      'FU-QTFW|1': { modifyExtendInfo: { enableTempLimit: false, reasonList: REASONS } },
+    },
+    activityPrices: {
+      'SKU-AC-FILTER': {
+        price: 88,
+        priceType: 6,
+        priceInfoList: [
+          { priceType: 6, price: 88, priceInfoDetailList: [] },
+          { priceType: 2, price: 98, priceInfoDetailList: [] },
+        ],
+      },
+    },
+    enterpriseRate: 0.9,
+  };
+}
+
+type Ctx = RouteContext<QuoteSheetLineEditState>;
+
+function bodyOf(ctx: Ctx): Json {
+  const body = ctx.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function int(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+function sheets(ctx: Ctx): QuoteSheetsState {
+  return ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE);
+}
+
+function lineOf(ctx: Ctx, sheetId: unknown, itemId: unknown): Json | null {
+  const row = sheetNamed(sheets(ctx), sheetId);
+  const id = int(itemId);
+  return row ? (linesOf(row.detail).find((l) => int(l.id) === id) ?? null) : null;
+}
+
+/** The edit rights of a product: the default rights with the product's own over them. */
+export function rightsOf(state: QuoteSheetLineEditState, skuId: string, price: number): Json {
+  const own = copy(state.rightsBySku[skuId] ?? {});
+  const extend = {
+    lowerLimit: Math.round(price * 0.5),
+    upperLimit: price * 2,
+    guidePrice: price,
+    enableTempLimit: false,
+    reasonList: [],
+    ...(own.modifyExtendInfo ?? {}),
+  };
+  return {
+    pid: skuId,
+    maxNum: 99,
+    onSale: false,
+    modifyCost: false,
+    modifyNum: true,
+    modifyPrice: true,
+    needShowLimitPrice: false,
+    buttonList: [],
+    ...own,
+    modifyExtendInfo: extend,
+  };
+}
+
+/** The highest price (fen, freight included) a line of the product may be saved at; null when none. */
+function highestPrice(state: QuoteSheetLineEditState, skuId: string): number | null {
+  const extend = state.rightsBySku[skuId]?.modifyExtendInfo;
+  if (!extend?.enableTempLimit || typeof extend.upperLimit !== 'number') return null;
+  return extend.upperLimit + (typeof extend.freight === 'number' ? extend.freight : 0);
+}
+
+function limitRefusal(state: QuoteSheetLineEditState, skuId: string, price: number | null) {
+  const highest = highestPrice(state, skuId);
+  if (highest === null || price === null || price <= highest) return null;
+  return fail(LIMIT_CODE, `报价超过上限价¥${(highest / 100).toFixed(2)}（含运费），请联系区域经理审批`);
+}
+
+export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
+  name: QUOTE_SHEET_LINE_EDIT_FEATURE,
+  seed,
+  routes: [
+    {
+      method: 'POST',
+      key: SHOP_GATEWAY,
+      path: EDIT_RIGHTS_PATH,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const itemId = body.quoteSheetItemId;
+        if (itemId !== null && itemId !== undefined) {
+          const line = lineOf(ctx, body.quoteSheetId, itemId);
+          if (!line) return fail(40402, '报价项目不存在');
+          return { id: line.id, maxPrice: Number(line.skuPrice ?? 0) * 2, ...rightsOf(ctx.state, String(line.skuId ?? ''), Number(line.skuPrice ?? 0)) };
+        }
+        const skuId = typeof body.newItem?.skuId === 'string' ? body.newItem.skuId : '';
+        if (skuId === '') return fail(40001, '商品不能为空');
+        return rightsOf(ctx.state, skuId, 10000);
+      },
+    },
+    {
+      method: 'POST',
+      key: SHOP_GATEWAY,
+      path: ENTERPRISE_DISCOUNT_PATH,
+      handler: (ctx) => {
+        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
+        return list.map((p) => {
+          const before = int(p?.beforeDiscountPrice) ?? 0;
+          const after = Math.round(before * ctx.state.enterpriseRate);
+          return { skuId: String(p?.skuId ?? ''), priceType: 15, beforeDiscountPrice: before, discountPrice: after, promotionPrice: before - after };
+        });
+      },
+    },
+    {
+      method: 'POST',
+      key: SHOP_GATEWAY,
+      path: ACTIVITY_PRICE_PATH,
+      handler: (ctx) => {
+        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
+        return list.map((p) => {
+          const skuId = String(p?.skuId ?? '');
+          const own = ctx.state.activityPrices[skuId];
+          // Products without their own activity price get the store's plain answer.
+          return own ? { skuId, ...copy(own) } : { skuId, priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] };
+        });
+      },
+    },
+    {
+      method: 'POST',
+      key: SHOP_GATEWAY,
+      path: `${QA}/item/edit`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const row = sheetNamed(sheets(ctx), body.quoteSheetId);
+        const line = row && lineOf(ctx, body.quoteSheetId, body.quoteSheetItemId);
+        if (!row || !line) return fail(40402, '报价项目不存在');
+        const num = int(body.num);
+        const price = int(body.price);
+        const skuId = String(line.skuId ?? '');
+        const refused = limitRefusal(ctx.state, skuId, price);
+        if (refused) return refused;
+        if (num !== null && num > 0) line.skuNum = num;
+        if (price !== null && price >= 0) {
+          line.skuPrice = price;
+          line.editPrice = price;
+        }
+        const cost = int(body.cost);
+        if (cost !== null) line.cost = cost;
+        if (body.warnPrice && typeof body.warnPrice === 'object' && body.warnPrice.reason !== undefined) {
+          line.price = { ...(line.price ?? {}), warnPrice: { reason: int(body.warnPrice.reason), otherReason: body.warnPrice.otherReason ?? null } };
+        }
+        recomputeMoney(row.detail);
+        const expensive = ctx.state.rightsBySku[skuId]?.modifyExtendInfo?.expensivePrice;
+        const message = typeof expensive === 'number' && price !== null && price > expensive ? '已保存，收费高于警示价，请向客户说明' : DONE;
+        return ok({ quoteSheetId: row.id, checkResults: [] }, message);
+      },
+    },
+    {
+      method: 'POST',
+      key: SHOP_GATEWAY,
+      path: `${QA}/item/create`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const store = sheets(ctx);
+        const row = sheetNamed(store, body.quoteSheetId);
+        if (!row) return fail(40401, '报价单不存在');
+        const items = (Array.isArray(body.items) ? body.items : []) as Json[];
+        for (const item of items) {
+          const refused = limitRefusal(ctx.state, String(item?.skuId ?? ''), int(item?.price));
+          if (refused) return refused;
+        }
+        addLines(store, row, items);
+        return ok({ quoteSheetId: row.id, checkResults: [] }, DONE);
+      },
+    },
+  ],
+});
