@@ -56,4 +56,41 @@ describe('the detail body in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('the send check lists the repeated lines as goods rows; deleting the last closes it', async () => {
+    const shell = await openShell('?route=/jx_vanto_router/dev/quotationChecks');
+    const { page } = shell;
+    await phone(page).getByRole('button', { name: '发送报价单 880180' }).click();
+    const repeat = phone(page).getByTestId('repeat-lines-sheet');
+    await repeat.waitFor();
+    await expect.poll(() => repeat.getByTestId('repeat-line').count()).toBe(2);
+    await repeat.getByText('飞利浦 H7 大灯灯泡').waitFor();
+    await screenshot(page, 'quotation-detail-repeat-lines');
+    for (const left of [1, 0]) {
+      await repeat.getByTestId('repeat-line-delete').first().click();
+      const reason = phone(page).getByText('请选择删除原因');
+      if (await reason.isVisible().catch(() => false)) await phone(page).getByRole('button', { name: '确定' }).click();
+      if (left > 0) await expect.poll(() => repeat.getByTestId('repeat-line').count(), { timeout: 15_000 }).toBe(left);
+    }
+    await expect.poll(() => phone(page).getByTestId('repeat-lines-sheet').count(), { timeout: 15_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('cuts a long approver name to two lines by the browser\'s text metrics', async () => {
+    const shell = await openShell('?route=/jx_vanto_router/dev/quotationDialogs');
+    const { page } = shell;
+    const long = phone(page).locator('[data-auditor-bubble="long"] [data-testid="auditor-name-text"]');
+    await long.scrollIntoViewIfNeeded();
+    const text = (await long.textContent()) ?? '';
+    expect(text, text).toMatch(/\.\.\. 审核拒绝$/);
+    // The cut text fits in two lines of 22 px: nothing hidden by the clamp.
+    const size = await long.evaluate((el) => [el.scrollHeight, el.getBoundingClientRect().height, el.getBoundingClientRect().width]);
+    expect(size[0], String(size)).toBeLessThanOrEqual(45);
+    expect(size[1], String(size)).toBeGreaterThan(22);
+    expect(await phone(page).locator('[data-auditor-bubble="short"] [data-testid="auditor-name-text"]').textContent()).toBe('李店长 审核拒绝');
+    await screenshot(page, 'quotation-auditor-bubble');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });
