@@ -21,6 +21,15 @@ describe('the detail body in the browser', () => {
     await detail.getByTestId('agreement-notice').or(detail.locator('[data-detail-section="QuotationDetailBottomWidgetV2"]')).first().waitFor();
     await screenshot(page, 'quotation-detail-body');
 
+    // The warranty tag opens its terms; the name tag with a bubble shows its title.
+    await detail.getByTestId('goods-warranty-tag').click();
+    await phone(page).getByText('质保说明，详情请咨询门店').waitFor();
+    await phone(page).getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => phone(page).getByText('质保说明，详情请咨询门店').count()).toBe(0);
+    expect((await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).some((c) => c.arguments.elementId === 'product_tag_click_dialog')).toBe(true);
+    await detail.getByTestId('line-name-tag').filter({ hasText: '热销' }).click();
+    await detail.getByTestId('line-name-tag-bubble').filter({ hasText: '近30天门店销量第一' }).waitFor();
+
     // Closing the raised-fee hint keeps it closed.
     const hints = detail.getByTestId('labour-fee-hint');
     const before = await hints.count();

@@ -1,6 +1,7 @@
 import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
-import { showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { RestrictedHtml, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
+import { DialogButtonStyle, JXDialogManager, JXIcon, jxGlyph } from 'qev_ui_package';
+import { trackClick } from '../../../../service/quotation_network';
 import { ThrottleUtil } from 'qev_utils_package';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
 import { UpCheckItemAbnormalDialogV2 } from '../../../dialog/up_check_item_abnormal_dialog_v2';
@@ -10,6 +11,7 @@ import type { QutationBaseModel, QutationStatusModel } from '../../model/quotati
 import type { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailGiftItemWidget, QuotationDetailProductPriceItemEditWidget } from '../../widget/quotation_detail_item_edit_widget';
 import { QuotationDetailTips } from '../../widget/quotation_detail_tips';
+import { toHtmlData } from '../../widget/quotation_detail_tips_rules';
 import { LINK_PROMPT_TEXT, isRowGreyed, lineTipShowsButton, referencePriceText, showsLinkPrompt } from './quotation_detail_body_rules';
 import { QuotationDetailCardBgWidget } from './quotation_detail_card_bg';
 import { QuotationDetailGsMoney } from './quotation_detail_gs_money';
@@ -53,6 +55,19 @@ function NameTag({ tag }: { tag: QutationProductCheckTag }) {
   );
 }
 
+/** The warranty terms of a "WARRANTY" tag, with one button that only closes the dialog. */
+function showWarrantyDialog(route: RouteTarget | null, line: QutationProduct, tag: QutationProductCheckTag): void {
+  const toast = tag.toastContent;
+  JXDialogManager.show(route as RouteTarget, {
+    titleText: toast ? toast.title : null,
+    richText: <RestrictedHtml html={toHtmlData(toast?.message ?? '')} style={{ fontSize: 14, color: '#363D4D' }} />,
+    actionsText: [toast?.bottomButtonTitle || '我知道了'],
+    actionsStyle: [DialogButtonStyle.blue],
+    tapAction: () => {},
+  });
+  trackClick('/jx_vanto/quotation/detail', 'product_tag_click_dialog', `${tag.description}-${line.skuId}-${line.skuName}-报价单`, '');
+}
+
 /** The small notice box of one inner tip of a goods line. */
 export function QuotationDetailGoodsDetailTips({ text }: { text: string }) {
   if (text === '') return null;
@@ -84,6 +99,7 @@ function GoodsLine({ vm, line, textColor, nameColor, readOnly, isRepeatList }: {
   const reference = referencePriceText(line);
   const refused = line.extend?.expertAuditRefuse === true;
   const [failed, setFailed] = useState(false);
+  const route = useMaybeRoute();
   const row = (
     <div data-testid="goods-line" style={{ display: 'flex', background: refused ? '#FFFFFF' : undefined, borderRadius: refused ? '0 0 16px 16px' : undefined }}>
       <div style={{ position: 'relative', width: 56, height: 56, margin: '12px 8px 0', flex: 'none' }}>
@@ -118,7 +134,7 @@ function GoodsLine({ vm, line, textColor, nameColor, readOnly, isRepeatList }: {
                   官方质保，安心保障
                 </span>
               ) : (
-                <span key={i} data-testid="goods-warranty-tag" style={{ display: 'inline-flex', alignItems: 'center', padding: '0 4px', background: '#F0F6FF', border: '0.5px solid #305DF0', borderRadius: 2, fontSize: 12, color: '#305DF0' }}>
+                <span key={i} data-testid="goods-warranty-tag" onClick={() => showWarrantyDialog(route, line, tag)} style={{ display: 'inline-flex', alignItems: 'center', padding: '0 4px', background: '#F0F6FF', border: '0.5px solid #305DF0', borderRadius: 2, fontSize: 12, color: '#305DF0' }}>
                   {tag.description}
                   <JXIcon icon={jxGlyph(0xe69b)} size={12} color={0xff305df0} />
                 </span>
