@@ -13,7 +13,7 @@ describe('the quote-sheet detail in the browser', () => {
     const detail = phone(page).getByTestId('quotation-detail-page');
     await detail.waitFor();
     await phone(page).getByText('编辑报价草稿').waitFor();
-    await expect.poll(() => detail.locator('[data-detail-section="QuotationDetailCard"]').count(), { timeout: 15_000 }).toBe(3);
+    await expect.poll(() => detail.getByTestId('detail-card').count(), { timeout: 15_000 }).toBe(3);
     await expect
       .poll(async () => (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).some((c) => c.arguments.key === 'screenshotStatus' && c.arguments.params.disableScreenshot === true), { timeout: 15_000 })
       .toBe(true);

@@ -209,6 +209,21 @@ export { QuotationListEmptyWidget, QuotationListEmptyWidgetV2 } from './quotatio
 export { jxRefresherHeader, jxRefresherGradientHeader } from './quotation/list/widget/jx_refresher_header_widge';
 export { QuotationChooseDateWidget } from './quotation/list/widget/quotation_choose_date_widget';
 export { QuotationDetailContactWidget } from './quotation/detail/widget/quotation_detail_contact_widget';
+export {
+  QuotationAgreementTipsHtmlNoticeBar,
+  QuotationDetailTips,
+  QuotationDetailTipsWidget,
+  buildQuotationAuditorNamePopoverView,
+  dialApproverRealTel,
+  showQuotationAuditorPhoneDialog,
+  toHtmlData,
+} from './quotation/detail/widget/quotation_detail_tips';
+export { telCharacters, truncatedApproverText } from './quotation/detail/widget/quotation_detail_tips_rules';
+export { QuotationDetailGiftItemWidget, QuotationDetailItemEditWidget, QuotationDetailProductPriceItemEditWidget } from './quotation/detail/widget/quotation_detail_item_edit_widget';
+export { QuotationDetailCard, QuotationDetailSelectTitle, registerDetailCardSection } from './quotation/detail/widget_v2/exception_checked/quotation_detail_card';
+export { QuotationDetailCardBgWidget } from './quotation/detail/widget_v2/exception_checked/quotation_detail_card_bg';
+export { QuotationDetailGoodsDetail } from './quotation/detail/widget_v2/exception_checked/quotation_detail_goods_detail';
+export { QuotationDetailGsMoney } from './quotation/detail/widget_v2/exception_checked/quotation_detail_gs_money';
 export { QuotationAsset, quotationAssetUrl, QUOTATION_PACKAGE } from './utils/quotation_assets';
 export { QuotationService, CAR_IDENTITY_MISSING_TOAST } from './service/quotation_service';
 export type {

@@ -1,6 +1,7 @@
 import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
+import { bodyRepeatCheck, dressBodySheet } from './quote_sheet_body_seed';
 
 /**
  * The seed of the quote-sheet store: sheets in every status over the arrivals and customers of the
@@ -148,6 +149,8 @@ export interface SheetSeed {
   /** "ENTERPRISE_SHEET" for an enterprise customer's sheet; "OFFER_SHEET" otherwise. */
   type?: string;
   orderId?: string | null;
+  /** A sheet dressed with every row kind of the detail body; "answered" for a sheet the customer answered. */
+  body?: 'open' | 'answered';
 }
 
 /** A full sheet built from the fixture for the given visit, customer, car, status and lines. */
@@ -172,6 +175,7 @@ export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<strin
   detail.status = { ...detail.status, status: seed.status, statusName: STATUS_NAMES[seed.status] ?? seed.status };
   detail.orders = seed.orderId ? [{ orderId: Number(seed.orderId), orderNo: `JX${seed.orderId}` }] : [];
   if (seed.currency) for (const line of linesOf(detail)) line.currency = seed.currency;
+  if (seed.body) dressBodySheet(detail, seed.body === 'answered');
   keepLines(detail, seed.lines);
   recomputeMoney(detail);
   return { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
@@ -201,6 +205,9 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9007: an enterprise customer.
   { id: 880160, status: 'SAVED', receiveId: 9007, userId: '10006', carId: '880007', lines: 1, createAt: '2024-03-08T10:00:00', type: 'ENTERPRISE_SHEET' },
   // Customer 10003 has no visit: sheets made for the customer and car.
+  // Every row kind of the detail body, open and answered by the customer.
+  { id: 880180, status: 'SAVED', receiveId: 9005, userId: '10004', carId: '880005', lines: 99, createAt: '2024-03-10T10:00:00', body: 'open' },
+  { id: 880181, status: 'CUSTOMER_CONFIRM', receiveId: 9005, userId: '10004', carId: '880005', lines: 99, createAt: '2024-03-10T11:00:00', body: 'answered' },
   { id: 880170, status: 'SAVED', receiveId: null, userId: '10003', carId: '880004', lines: 1, createAt: '2024-03-09T10:00:00' },
   { id: 880171, status: 'EXPIRED', receiveId: null, userId: '10003', carId: '880004', lines: 6, createAt: '2024-01-09T10:00:00' },
 ];
@@ -412,6 +419,7 @@ function seedCheckWalkBySku(): Record<string, Json[]> {
  */
 export function seedChecksBySheet(): Record<string, Json[]> {
   return {
+    '880180': [bodyRepeatCheck()],
     '880123': [
       { checkItem: 'ATTENTION_TIPS', prompt: false, promptMessage: '客户为首次到店，请耐心讲解报价', repeatSkuIds: [] },
       {

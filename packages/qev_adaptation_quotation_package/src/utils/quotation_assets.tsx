@@ -16,6 +16,34 @@ const WHITE = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="roun
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  // The stamps, marks and badges of the detail body.
+  'images/question_detail_user_no_aggree.png': svg(
+    '<circle cx="32" cy="32" r="29" fill="none" stroke="#BAC1CF" stroke-width="2" stroke-dasharray="4 2"/><circle cx="32" cy="32" r="24" fill="none" stroke="#BAC1CF" stroke-width="1"/>' +
+      '<text x="32" y="36" font-size="11" text-anchor="middle" fill="#BAC1CF" transform="rotate(-20 32 32)">客户未同意</text>',
+    64,
+    64,
+  ),
+  'images/question_detail_no_send_quotation.png': svg(
+    '<circle cx="32" cy="32" r="29" fill="none" stroke="#F5A9A3" stroke-width="2" stroke-dasharray="4 2"/><circle cx="32" cy="32" r="24" fill="none" stroke="#F5A9A3" stroke-width="1"/>' +
+      '<text x="32" y="36" font-size="11" text-anchor="middle" fill="#F5A9A3" transform="rotate(-20 32 32)">暂不可发送</text>',
+    64,
+    64,
+  ),
+  'images/quotation_detail_user_no_agree_all.png': svg(
+    '<circle cx="32" cy="32" r="29" fill="none" stroke="#F5A9A3" stroke-width="2" stroke-dasharray="4 2"/><circle cx="32" cy="32" r="24" fill="none" stroke="#F5A9A3" stroke-width="1"/>' +
+      '<text x="32" y="36" font-size="11" text-anchor="middle" fill="#F5A9A3" transform="rotate(-20 32 32)">审核未通过</text>',
+    64,
+    64,
+  ),
+  'images/quotation_detail_tips_gray.png': svg('<circle cx="6.5" cy="6.5" r="6" fill="#8A909E"/><path d="M6.5 3.5v4M6.5 9.3v.2" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>', 13, 13),
+  'images/quotation_detail_supper_person.png': svg('<rect width="36" height="13" rx="3" fill="#F7D9A8"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#7A4A12">会员价</text>', 36, 13),
+  'images/quotation_detail_enterprise_tag.png': svg('<rect width="36" height="13" rx="3" fill="#305DF0"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#FFFFFF">大客户价</text>', 36, 13),
+  'images/qutation_service_not_listed.png': statusIcon('#D93B30', `<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" ${WHITE}/>`),
+  'images/quotation_warning_new.png': statusIcon('#FF6519', `<path d="M12 7v6M12 16.5v.5" ${WHITE}/>`),
+  'images/business_quotation_card_bg_red.png': svg('<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE3DF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="343" height="88" fill="url(#r)"/>', 343, 88),
+  'images/quotation_detail_vs_normal.png': svg('<rect width="56" height="16" rx="3" fill="#00AD57"/><text x="28" y="12" font-size="10" text-anchor="middle" fill="#FFFFFF">正常样例</text>', 56, 16),
+  'images/quotation_detail_vs_exception.png': svg('<rect width="56" height="16" rx="3" fill="#D93B30"/><text x="28" y="12" font-size="10" text-anchor="middle" fill="#FFFFFF">异常图片</text>', 56, 16),
+  'images/quotation_detail_image_vs.png': svg('<circle cx="12" cy="12" r="11" fill="#305DF0"/><text x="12" y="16" font-size="10" text-anchor="middle" fill="#fff">VS</text>', 24, 24),
   'images/business_quotation_top_wait.png': svg(
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6E4FF"/><stop offset="1" stop-color="#EDEFF2"/></linearGradient></defs>' +
       '<rect width="375" height="250" fill="url(#g)"/><circle cx="330" cy="40" r="70" fill="#fff" fill-opacity="0.25"/>',

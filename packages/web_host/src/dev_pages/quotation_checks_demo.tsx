@@ -28,6 +28,7 @@ const SHEETS: readonly [number, number][] = [
   [880123, 9001],
   [880140, 9002],
   [880142, 9002],
+  [880180, 9005],
 ];
 
 const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };

@@ -18,6 +18,7 @@ import {
   type DeleteSheetTarget,
 } from 'qev_adaptation_quotation_package';
 import { QEVDialogManager, QEVToast, TextEditingController } from 'qev_ui_package';
+import { QuotationDetailBodySection } from './quotation_detail_body_section';
 import { QuotationLineDialogsSection } from './quotation_line_dialogs_section';
 import { QuotationModifyPriceSection } from './quotation_modify_price_section';
 import { QuotationSheetDialogsSection } from './quotation_sheet_dialogs_section';
@@ -106,6 +107,7 @@ export default function QuotationDialogsDemo() {
       <QuotationSheetDialogsSection />
       <QuotationLineDialogsSection />
       <QuotationModifyPriceSection />
+      <QuotationDetailBodySection />
       <Section title="销售价">
         <div style={{ display: 'flex', marginBottom: 8 }}>
           <JXEditText editable controller={priceController} currencySign="¥" signPadding={7} onEditingComplete={() => note('price', priceController.text)} />

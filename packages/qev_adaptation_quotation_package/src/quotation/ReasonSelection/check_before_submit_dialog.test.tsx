@@ -118,7 +118,9 @@ describe('the keep-an-eye-on sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '返回修改' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '仍要发送' }));
     expect(taps).toEqual(['RETURN', 'CONTINUE']);
-    expect(within(sheet).getByTestId('keep-an-eye-on-card').textContent).toBe('保养诉求机油滤清器');
+    expect(within(sheet).getByTestId('keep-an-eye-on-card').textContent).toContain('机油滤清器');
+    // Read only: no edit control on the line.
+    expect(within(sheet).queryAllByTestId('line-edit-menu')).toHaveLength(0);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showDialog, useMediaQuery, useRoute, type RouteTarget } from 'platform';
 import { QuotationAsset } from '../../utils/quotation_assets';
-import type { QutationDetailApplealsModel } from '../detail/model/quotation_detail_model';
+import { QutationStatusModel, type QutationDetailApplealsModel } from '../detail/model/quotation_detail_model';
+import { QuotationDetailCard } from '../detail/widget_v2/exception_checked/quotation_detail_card';
 import type { CheckResultTap } from './check_before_submit_dialog';
 import { CheckBeforeSubmitOperations, type CheckBeforeSubmitCheckResults } from './check_before_submit_model';
 
@@ -21,18 +22,15 @@ function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The appeal groups of the sheet, read only: one card per group with the names of its lines. */
+const CHECK_STATUS = QutationStatusModel.fromJson({ status: 'SUBMITTED' });
+
+/** The appeal groups of the sheet, read only: the detail's cards in check-dialog mode. */
 function AppealCards({ appeals }: { appeals: readonly QutationDetailApplealsModel[] }) {
   return (
     <>
       {appeals.map((appeal, index) => (
-        <div key={index} data-testid="keep-an-eye-on-card" style={{ padding: '10px 12px', borderBottom: '0.5px solid #E6E8EB' }}>
-          <div style={{ fontSize: 14, fontWeight: 500, color: '#181A1F' }}>{appeal.name}</div>
-          {appeal.errorItems.flatMap((group) => group.skus.flatMap((card) => card.items)).map((line, at) => (
-            <div key={at} style={{ marginTop: 6, fontSize: 13, color: '#4E5566' }}>
-              {line.skuName}
-            </div>
-          ))}
+        <div key={index} data-testid="keep-an-eye-on-card" style={{ padding: '4px 0' }}>
+          <QuotationDetailCard appeal={appeal} vm={null} status={CHECK_STATUS} readOnly isCheckDialog />
         </div>
       ))}
     </>

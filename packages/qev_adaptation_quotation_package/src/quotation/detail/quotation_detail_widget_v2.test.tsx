@@ -70,7 +70,7 @@ describe('the detail page', () => {
     t.on(DETAIL, envelope(10000, sheet()));
     open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001 });
     await screen.findByText('编辑报价草稿');
-    await waitFor(() => expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
     for (const name of ['QuotationDetailHeaderWidgetV2', 'QuotationDetailFunctionCard', 'QuotationDetailQuotationIdInfo', 'QuotationDetailBottomWidgetV2']) {
       expect(document.querySelector(`[data-detail-section="${name}"]`), name).not.toBeNull();
     }
@@ -123,7 +123,7 @@ describe('the detail page', () => {
     expect(screen.getByText('报价单')).toBeTruthy();
     t.on(DETAIL, envelope(10000, sheet()));
     fireEvent.click(screen.getByText('点击刷新'));
-    await waitFor(() => expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
     t.on(DETAIL, envelope(50001, null, '网络繁忙'));
     act(() => void AppRouter.push('/elsewhere'));
     await screen.findByText('host /elsewhere');
@@ -131,7 +131,7 @@ describe('the detail page', () => {
     act(() => void AppRouter.pop());
     await waitFor(() => expect(t.sent(DETAIL).length).toBeGreaterThan(before));
     await new Promise((r) => setTimeout(r, 50));
-    expect(document.querySelectorAll('[data-detail-section="QuotationDetailCard"]')).toHaveLength(3);
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
     expect(screen.queryByTestId('quotation-detail-error')).toBeNull();
   });
 });

@@ -9,7 +9,6 @@ import { QuotationListEmptyWidgetV2 } from '../list/widget/quotation_list_empty_
 import {
   showModifyPriceDialog,
   showQuotationLimitPriceDialog,
-  showSelectInstallDialog,
   showSheetCreateOrderDialog,
 } from './dialog/quotation_detail_page_dialogs';
 import type { JsonInt } from './model/json_readers';
@@ -17,6 +16,7 @@ import { LoadType } from './model/quotation_detail_vm';
 import { QuotationDetailPageController, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
 import { QuotationDetailListBgWidget } from './widget/quotation_detail_list_bg_widget';
 import { QuotationDetailBottomSourceEnum, QuotationDetailSection } from './widget/quotation_detail_sections';
+import { showSelectInstallWaysDialog } from './widget/select_install_dialog';
 
 const PAGE_COLOR = 0xffedeff2;
 
@@ -76,7 +76,7 @@ class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
       },
       openCreateOrderDialog: (orderNo, onOpenOrder) => showSheetCreateOrderDialog(this.props.route, orderNo, onOpenOrder),
       openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(this.props.route, message),
-      openSelectInstallDialog: () => showSelectInstallDialog(this.props.route, { isHongKongRegion: this.controller.viewModel.isHongKongRegion }),
+      openSelectInstallDialog: () => void showSelectInstallWaysDialog(this.props.route, { vm: this.controller.viewModel }),
       scrollToItemId: (itemId) => {
         const el = this.itemElements.get(String(itemId));
         if (el) this.controller.refreshController.scrollIntoView(el, 300);
