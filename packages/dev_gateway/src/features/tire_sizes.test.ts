@@ -45,7 +45,7 @@ describe('the custom size choices', () => {
     const widths = data.selfDefineTireSizeInfo.selfDefineTireSizeDetailList;
     expect(widths.find((w: any) => w.width === '245').aspectRatioTypeList).toBeUndefined();
     expect(widths.find((w: any) => w.width === '225').aspectRatioTypeList[1]).toEqual({ aspectRatio: '40' });
-    expect(data.optionalTireSizeInfo.optionalTireSizeDetailList.map((g: any) => g.title)).toEqual(['17寸', '18寸', '19寸']);
+    expect(data.optionalTireSizeInfo.optionalTireSizeDetailList.map((g: any) => g.title)).toEqual(['16寸', '18寸', '19寸']);
   });
 
   it('the custom size page gets its widths, a "0" ratio among them', async () => {

@@ -91,10 +91,10 @@ function seed(): TireSizesState {
       // 比亚迪秦PLUS: one factory size, nothing else.
       T200101: answer([group('原厂规格', [size('215/55R17')])]),
       // 丰田埃尔法: two rim sizes from the factory.
-      // Three optional groups (the tabs scroll); 225/60R17 is also among the factory sizes.
+      // Three optional groups (the tabs scroll); 215/65R16 is also the first factory size.
       T300101: answer(
         [group('16寸', [size('215/65R16')]), group('17寸', [size('225/60R17')])],
-        [group('17寸', [size('225/60R17'), size('225/55R17'), size('235/55R17')]), group('18寸', [size('235/50R18')]), group('19寸', [size('245/45R19')])],
+        [group('16寸', [size('215/65R16'), size('225/55R16'), size('235/60R16')]), group('18寸', [size('235/50R18')]), group('19寸', [size('245/45R19')])],
       ),
       // 本田CB400: a motorcycle, front and rear differ.
       T400101: answer([group('原厂规格', [size('120/70R17', 1), size('160/60R17', 2)])], [], 'MOTORCYCLE'),
@@ -109,7 +109,7 @@ function seed(): TireSizesState {
 const SIZE_SELECT_ROUTE = '/jx_vanto_router/businessAdaptation/sizeSelect';
 
 const LAVIDA = { brand: '大众', vehicle: '朗逸', paiLiang: '1.5L', nian: '2019', salesName: '2019款 1.5L 自动舒适版', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') };
-const ALPHARD = { brand: '丰田', vehicle: '埃尔法', salesName: '2021款 双擎 2.5L 尊贵版', tid: 'T300101', vehicleId: 'V3001', carPlate: 'AB1234', carId: '880003', brandUrl: gatewayImage('brand', 'toyota'), tireSizeForSingle: '225/60R17' };
+const ALPHARD = { brand: '丰田', vehicle: '埃尔法', salesName: '2021款 双擎 2.5L 尊贵版', tid: 'T300101', vehicleId: 'V3001', carPlate: 'AB1234', carId: '880003', brandUrl: gatewayImage('brand', 'toyota'), tireSizeForSingle: '215/65R16' };
 const CB400 = { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', salesName: 'CB400 SF', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE' };
 
 export const tireSizes = defineFeature<TireSizesState>({
@@ -129,7 +129,7 @@ export const tireSizes = defineFeature<TireSizesState>({
         carId: '880003',
         userId: '10002',
         carInfo: JSON.stringify(ALPHARD),
-        tireSizeForSingle: '225/60R17',
+        tireSizeForSingle: '215/65R16',
         isOriginalSpecification: true,
         isOnlyOneOriginalSpecification: true,
         isNeedPopCallBack: true,

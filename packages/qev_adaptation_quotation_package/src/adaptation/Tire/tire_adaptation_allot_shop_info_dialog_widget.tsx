@@ -14,9 +14,9 @@ import { defaultTireAllotShopUi, stepperBound, TireAllotShopVM, type AllotShopAr
 const BLUE = '#305DF0';
 const GREY = '#8B93A3';
 const DARK = '#111F36';
-const RADIO_ON = 0xe6a2;
-const RADIO_OFF = 0xe722;
-const PHONE_GLYPH = 0xe70c;
+const RADIO_ON = 0xe6c6;
+const RADIO_OFF = 0xe6c5;
+const PHONE_GLYPH = 0xe721;
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer' };
 
