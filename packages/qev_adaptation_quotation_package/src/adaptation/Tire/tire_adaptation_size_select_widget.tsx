@@ -91,7 +91,12 @@ function CarCard({ vm, screenWidth }: { vm: TireSizeSelectVM; screenWidth: numbe
   const text = car === null || car.brand === null ? '' : `${car.brand}${car.salesName ?? ''}`;
   return (
     <div data-testid="tire-size-car" style={{ width: screenWidth - 32, height: 44, margin: '12px 16px 0', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 12px', position: 'relative' }}>
-      <img src={car?.brandUrl ?? ''} alt="" style={{ width: 20, height: 20, flex: 'none', marginRight: 8, objectFit: 'contain' }} />
+      {/* No address, no picture: a blank place of the logo's size. */}
+      {(car?.brandUrl ?? '') === '' ? (
+        <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }} />
+      ) : (
+        <img src={car?.brandUrl ?? undefined} alt="" style={{ width: 20, height: 20, flex: 'none', marginRight: 8, objectFit: 'contain' }} />
+      )}
       <span style={{ fontSize: 14, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );

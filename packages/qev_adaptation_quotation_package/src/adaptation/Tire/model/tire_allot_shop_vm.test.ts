@@ -96,10 +96,7 @@ describe('the nearby shops', () => {
     expect(vm.shops.map((s) => s.count)).toEqual(counts);
   });
 
-  it.each([
-    [{ nearByShopInfos: [] }, []],
-    [{}, []],
-  ])('%j lists no shop', async (data) => {
+  it.each([[{ nearByShopInfos: [] }], [{}]])('%j lists no shop', async (data: Record<string, unknown>) => {
     const { vm } = await opened('2', envelope(10000, data));
     expect(vm.shops).toEqual([]);
   });
