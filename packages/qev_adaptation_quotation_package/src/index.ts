@@ -340,6 +340,8 @@ export type { MaintenanceCard, MaintenanceRow } from './quotation/dialog/up_chec
 export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
 export { Knowledge, TagDoc, Doc } from './adaptation/Tire/model/knowledge_model';
 export { CarInfo } from './adaptation/Tire/model/car_info';
+export { TireAdaptationItem } from './adaptation/Tire/model/tire_adaptation_model';
+export { getAllotShopInfoDialog, TireAdaptationAllotShopInfoDialogWidget } from './adaptation/Tire/tire_adaptation_allot_shop_info_dialog_widget';
 
 // Fit-car adaptation: the fitting-products page, its view model, models, product cell, bars and sheets
 export { BusinessAdaptationFitCarPage, FIT_CAR_PAGE_TITLE, FIT_CAR_BLUE, FIT_CAR_FOOTER, FIT_CAR_NO_MORE } from './adaptation/fitcar/business_adaptation_fit_car_page';

@@ -79,3 +79,30 @@ describe('the seeded tyre list', () => {
     expect([(await add()).data, (await add()).data]).toEqual(['已加入配件购物车', '已在购物车中，数量已更新为2']);
   });
 });
+
+describe('stock from nearby shops', () => {
+  const fw = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    (await fetch(`${server.url}/gw/fwGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
+  const shops = (pid: string) => fw('/scm-transfer-order-api/shop-stock/nearby-shop-info', { pid, quantityRequired: '2', shopId: '2088001' });
+  const transfer = (sourceShopId: number, headers: Record<string, string>, num: unknown = 2) =>
+    fw('/shop-stock/require/upgrade/createWithCheckForKelPa', { postData: [{ reqPerson: '王师傅', reqPersonId: 3100201, sourceShopId, products: [{ applyReasonType: 'Other', num, pid: 'TR-2055516-001', proName: 'x' }] }], channel: 'KELPA' }, headers);
+
+  it('a tyre in stock has three shops (stock 1, stock 3, one without stock or phone); an out-of-stock one none', async () => {
+    const listed = (await shops('TR-2055516-001')).data.nearByShopInfos;
+    expect(listed.map((s: any) => [s.quantity ?? null, s.externalPhone ?? null, s.pid])).toEqual([
+      [1, '021-5888 1234', 'TR-2055516-001'],
+      [3, '021-6411 5678', 'TR-2055516-001'],
+      [null, null, 'TR-2055516-001'],
+    ]);
+    expect((await shops('TR-2055516-006')).data.nearByShopInfos).toEqual([]);
+    expect((await shops('nope')).data.nearByShopInfos).toEqual([]);
+  });
+
+  it('a transfer needs the shop header and a count; the shop without stock refuses', async () => {
+    expect((await transfer(7002, { 'xx-shopid': '2088001' })).code).toBe(10000);
+    expect((await transfer(7002, {})).code).toBe(40031);
+    expect((await transfer(7002, { 'xx-shopid': '2088001' }, null)).code).toBe(50021);
+    const refused = await transfer(7003, { 'xx-shopid': '2088001' });
+    expect([refused.code, refused.message]).toEqual([50021, '调出门店暂不支持调拨']);
+  });
+});

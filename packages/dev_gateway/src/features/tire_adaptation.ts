@@ -41,9 +41,35 @@ export interface SeedTire {
   expectedArrivedTime: number | null;
 }
 
+/** A transfer order asked of a nearby shop. */
+export interface TransferOrder {
+  shopId: string;
+  sourceShopId: unknown;
+  reqPerson: unknown;
+  reqPersonId: unknown;
+  channel: unknown;
+  products: Json[];
+}
+
 export interface TireAdaptationState {
   tires: SeedTire[];
+  /** The transfer orders created, in order. */
+  transfers: TransferOrder[];
 }
+
+/**
+ * The nearby shops that hold a tyre: stock 1, stock 3, and one without a stock figure or a shop telephone
+ * (it refuses transfers). An out-of-stock tyre, or an unknown one, has no nearby shop.
+ */
+const NEARBY_SHOPS: Json[] = [
+  { shopId: 7001, shopName: '康众汽配浦东店', externalPhone: '021-5888 1234', superintendentPhone: '13900001111', address: '上海市浦东新区张杨路 88 号', quantity: 1, haveTrasfer: true, distance: 2.4, distanceStr: '2.4km' },
+  { shopId: 7002, shopName: '康众汽配闵行店', externalPhone: '021-6411 5678', superintendentPhone: '13900002222', address: '上海市闵行区七莘路 1500 号', quantity: 3, haveTrasfer: true, distance: '5.8', distanceStr: '5.8km' },
+  { shopId: 7003, shopName: '康众汽配嘉定店', superintendentPhone: '+86 139-0000-3333', address: '上海市嘉定区城中路 20 号', haveTrasfer: false, distance: 'far', distanceStr: '18.6km' },
+];
+/** The shop that answers every transfer with a failure. */
+const REFUSING_SHOP = 7003;
+const TRANSFER_REFUSED = 50021;
+const NO_SHOP_HEADER = 40031;
 
 const BRANDS: { code: number; name: string; patterns: { code: number; name: string }[] }[] = [
   { code: 101, name: '米其林', patterns: [{ code: 10101, name: '浩悦4' }, { code: 10102, name: '揽途' }, { code: 10103, name: 'ECO' }] },
@@ -279,7 +305,7 @@ const IDENTITY_MISSING = 40401;
 
 export const tireAdaptation = defineFeature<TireAdaptationState>({
   name: TIRE_ADAPTATION_FEATURE,
-  seed: () => ({ tires: seedTires() }),
+  seed: () => ({ tires: seedTires(), transfers: [] }),
   examples: [
     {
       route: '/jx_vanto_router/adaptation/tire',
@@ -417,6 +443,34 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         // The enterprise customer's visit (9007) and the enterprise cars.
         const enterprise = car?.enterprise === true || recId === '9007';
         return { identityId: visit.userId, identityType: enterprise ? 'ENTERPRISE' : 'PERSONAL' };
+      },
+    },
+    {
+      method: 'POST',
+      key: 'fwGatewayApi',
+      path: '/scm-transfer-order-api/shop-stock/nearby-shop-info',
+      handler: (ctx) => {
+        const pid = bodyOf(ctx)['pid'];
+        const tire = ctx.state.tires.find((t) => t.skuId === pid);
+        if (tire === undefined || tire.stockOutStatus === 1) return { nearByShopInfos: [] };
+        return { nearByShopInfos: NEARBY_SHOPS.map((shop) => ({ ...shop, pid: tire.skuId })) };
+      },
+    },
+    {
+      method: 'POST',
+      key: 'fwGatewayApi',
+      path: '/shop-stock/require/upgrade/createWithCheckForKelPa',
+      handler: (ctx) => {
+        const header = ctx.headers['xx-shopid'];
+        const shopId = Array.isArray(header) ? header[0] : header;
+        if (typeof shopId !== 'string' || shopId === '') return fail(NO_SHOP_HEADER, '缺少门店信息');
+        const body = bodyOf(ctx);
+        const order = map(list(body['postData'])[0]);
+        if (order['sourceShopId'] === REFUSING_SHOP || String(order['sourceShopId']) === String(REFUSING_SHOP)) return fail(TRANSFER_REFUSED, '调出门店暂不支持调拨');
+        const products = list(order['products']);
+        if (products.length === 0 || products.some((p) => int(p['num']) === null)) return fail(TRANSFER_REFUSED, '调拨数量不能为空');
+        ctx.state.transfers.push({ shopId, sourceShopId: order['sourceShopId'], reqPerson: order['reqPerson'], reqPersonId: order['reqPersonId'], channel: body['channel'], products });
+        return { transferOrderNo: `DB${String(ctx.state.transfers.length).padStart(6, '0')}` };
       },
     },
     {

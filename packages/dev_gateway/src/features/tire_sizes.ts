@@ -1,4 +1,5 @@
 import { defineFeature } from '../feature';
+import { gatewayImage } from '../images';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +37,40 @@ const SELF_DEFINE: Json = {
         { aspectRatio: '0', rimList: ['16'] },
       ],
     },
-    { width: '225', aspectRatioTypeList: [{ aspectRatio: '45', rimList: ['17', '18'] }] },
+    {
+      width: '225',
+      aspectRatioTypeList: [
+        { aspectRatio: '45', rimList: ['17', '18'] },
+        // An aspect ratio without rims: the wheels report two parts and the size stays as it was.
+        { aspectRatio: '40' },
+      ],
+    },
+    // A width without aspect ratios.
+    { width: '245' },
+  ],
+};
+
+/** The custom size page's choices: widths, aspect ratios (taken as sent, "0" included) and rims. */
+const OPTIONAL_SIZES: Json = {
+  optionTireSizeList: [
+    {
+      width: '185',
+      aspectRatioTypeList: [
+        { aspectRatio: '60', rimList: ['14', '15'] },
+        { aspectRatio: '65', rimList: ['15'] },
+      ],
+    },
+    {
+      width: '205',
+      aspectRatioTypeList: [
+        { aspectRatio: '55', rimList: ['16', '17'] },
+        { aspectRatio: '0', rimList: ['16'] },
+      ],
+    },
+    // A width whose first aspect ratio has no rims.
+    { width: '215', aspectRatioTypeList: [{ aspectRatio: '50' }, { aspectRatio: '55', rimList: ['17'] }] },
+    // A width without aspect ratios.
+    { width: '235' },
   ],
 };
 
@@ -57,7 +91,11 @@ function seed(): TireSizesState {
       // 比亚迪秦PLUS: one factory size, nothing else.
       T200101: answer([group('原厂规格', [size('215/55R17')])]),
       // 丰田埃尔法: two rim sizes from the factory.
-      T300101: answer([group('16寸', [size('215/65R16')]), group('17寸', [size('225/60R17')])], [group('18寸', [size('235/50R18')])]),
+      // Three optional groups (the tabs scroll); 215/65R16 is also the first factory size.
+      T300101: answer(
+        [group('16寸', [size('215/65R16')]), group('17寸', [size('225/60R17')])],
+        [group('16寸', [size('215/65R16'), size('225/55R16'), size('235/60R16')]), group('18寸', [size('235/50R18')]), group('19寸', [size('245/45R19')])],
+      ),
       // 本田CB400: a motorcycle, front and rear differ.
       T400101: answer([group('原厂规格', [size('120/70R17', 1), size('160/60R17', 2)])], [], 'MOTORCYCLE'),
       // 别克英朗: one factory size.
@@ -68,9 +106,48 @@ function seed(): TireSizesState {
   };
 }
 
+const SIZE_SELECT_ROUTE = '/jx_vanto_router/businessAdaptation/sizeSelect';
+
+const LAVIDA = { brand: '大众', vehicle: '朗逸', paiLiang: '1.5L', nian: '2019', salesName: '2019款 1.5L 自动舒适版', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') };
+const ALPHARD = { brand: '丰田', vehicle: '埃尔法', salesName: '2021款 双擎 2.5L 尊贵版', tid: 'T300101', vehicleId: 'V3001', carPlate: 'AB1234', carId: '880003', brandUrl: gatewayImage('brand', 'toyota'), tireSizeForSingle: '215/65R16' };
+const CB400 = { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', salesName: 'CB400 SF', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE' };
+
 export const tireSizes = defineFeature<TireSizesState>({
   name: TIRE_SIZES_FEATURE,
   seed,
+  examples: [
+    {
+      route: SIZE_SELECT_ROUTE,
+      title: '选择轮胎规格后进入轮胎列表（两组可选规格）',
+      args: { receiveId: 9001, carId: '880001', userId: '10001', isFromTransparent: true, isFromAdaptionQuery: false, isFromShoppingCart: false, carInfo: JSON.stringify(LAVIDA) },
+    },
+    {
+      route: SIZE_SELECT_ROUTE,
+      title: '更换轮胎规格（三组可选规格，返回所选）',
+      args: {
+        receiveId: '9003',
+        carId: '880003',
+        userId: '10002',
+        carInfo: JSON.stringify(ALPHARD),
+        tireSizeForSingle: '215/65R16',
+        isOriginalSpecification: true,
+        isOnlyOneOriginalSpecification: true,
+        isNeedPopCallBack: true,
+        disablePopGesture: true,
+      },
+    },
+    {
+      route: SIZE_SELECT_ROUTE,
+      title: '摩托车轮胎规格（前后轮）',
+      args: { receiveId: 9004, carId: '880004', userId: '10003', pageTitle: '轮胎规格', carInfo: JSON.stringify(CB400), isNeedPopCallBack: true, disablePopGesture: true },
+    },
+    {
+      route: SIZE_SELECT_ROUTE,
+      title: '未知车型（仅自定义规格）',
+      args: { carInfo: JSON.stringify({ brand: '五菱', salesName: '宏光MINI', tid: 'T999999' }) },
+    },
+    { route: '/jx_vanto_router/adaptation/diyTireSize', title: '自选轮胎规格', args: {} },
+  ],
   routes: [
     {
       method: 'POST',
@@ -80,6 +157,11 @@ export const tireSizes = defineFeature<TireSizesState>({
         const tid = body !== null && typeof body === 'object' ? (body as Json)['tid'] : null;
         return state.byTid[typeof tid === 'string' ? tid : ''] ?? answer([]);
       },
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-adapter/adapter/tire/getOptionalTireSizes',
+      handler: () => OPTIONAL_SIZES,
     },
   ],
 });

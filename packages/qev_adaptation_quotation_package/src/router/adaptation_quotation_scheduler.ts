@@ -20,12 +20,15 @@ import {
   QUOTATION_REMARK_ROUTE,
   SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
   TIRE_ADAPTATION_ROUTE,
+  TIRE_DIY_SIZE_ROUTE,
+  TIRE_SIZE_SELECT_ROUTE,
 } from './quotation_route_names';
 import { tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 const loadSearch = () => import('../quotation_searchproduct/quotation_search_route');
+const loadTireSizes = () => import('../adaptation/Tire/tire_size_select_route');
 
 /**
  * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
@@ -38,7 +41,8 @@ export class AdaptationQuotationScheduler {
     // FIT_USER_CAR_LIST_ROUTE, FIND_CAR_BY_PHONE_ROUTE
     // Goods search for the quote sheet (two versions), ...
     [ADD_PRODUCT_BY_SEARCH_ROUTE, lazyRoute(loadSearch, (m, settings) => m.buildSearchPage(settings))],
-    // TIRE_SIZE_SELECT_ROUTE
+    // The tyre size choice.
+    [TIRE_SIZE_SELECT_ROUTE, lazyRoute(loadTireSizes, (m, settings) => m.buildSizeSelectPage(settings))],
     [ADD_PRODUCT_BY_SEARCH_V2_ROUTE, lazyRoute(loadSearch, (m, settings) => m.buildSearchPageV2(settings))],
     // ... and for the price-check cart.
     [
@@ -113,7 +117,9 @@ export class AdaptationQuotationScheduler {
         tireAdaptationCupertinoPageRoute,
       ),
     ],
-    // TIRE_DIY_SIZE_ROUTE, BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
+    // The custom tyre size page.
+    [TIRE_DIY_SIZE_ROUTE, lazyRoute(loadTireSizes, (m, settings) => m.buildDiyTireSizePage(settings))],
+    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
     // The car products that fit the customer's car.
     [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
     // SHOPPING_CART_DETAIL_ROUTE

@@ -84,6 +84,26 @@ const ART: Record<string, string> = {
     40,
     40,
   ),
+  // The tyre size pages: the factory-size card's top, the custom-size popup (car and motorcycle), the tyre stand.
+  'images/vanto_adaptation_tire_card_bg.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 60" preserveAspectRatio="none"><defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E3ECFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="343" height="60" fill="url(#t)"/></svg>',
+  'images/vanto_adaptation_tire_custom_size_bg.png': svg(
+    '<rect width="351" height="126" rx="8" fill="#F0F4FF"/><circle cx="70" cy="63" r="44" fill="#2B2F38"/><circle cx="70" cy="63" r="24" fill="#C5CAD3"/>' +
+      '<text x="136" y="52" font-size="15" fill="#111F36">205 / 55 R 16</text><text x="136" y="78" font-size="11" fill="#8B93A3">宽度 / 扁平比 R 轮毂尺寸</text>',
+    351,
+    126,
+  ),
+  'images/vanto_adaptation_tire_custom_size_bg_m.png': svg(
+    '<rect width="351" height="126" rx="8" fill="#F0F4FF"/><circle cx="70" cy="63" r="44" fill="#2B2F38"/><circle cx="70" cy="63" r="30" fill="#C5CAD3"/><path d="M70 33v60M40 63h60" stroke="#2B2F38" stroke-width="4"/>' +
+      '<text x="136" y="52" font-size="15" fill="#111F36">120 / 70 R 17</text><text x="136" y="78" font-size="11" fill="#8B93A3">摩托车 宽度 / 扁平比 R 轮毂尺寸</text>',
+    351,
+    126,
+  ),
+  'images/business_quotation_tire_stand_brand.png': svg(
+    '<rect width="345" height="120" rx="8" fill="#F5F6F7"/><circle cx="172" cy="60" r="46" fill="#2B2F38"/><circle cx="172" cy="60" r="26" fill="#DCDFE5"/><text x="172" y="114" font-size="10" text-anchor="middle" fill="#8B93A3">轮胎侧壁上的规格</text>',
+    345,
+    120,
+  ),
   'images/top.png': svg('<path d="M2 7l3-3 3 3" fill="none" stroke="#111F36" stroke-width="1.4" stroke-linecap="round"/>', 10, 10),
   // The check dialogs: warning marks, the keep-an-eye panel, reason check boxes and photo tiles.
   'images/quotation_heightRisk.png': svg('<path d="M12 2.5L22.5 21h-21z" fill="#D93B30"/><path d="M12 9v6M12 17.6v.4" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>', 24, 24),
