@@ -105,11 +105,11 @@ describe('quotation host services from the host-call panel', () => {
       success: true,
       message: '',
     });
-    const choice = page.locator('[data-host-placeholder="/jx_vanto_router/businessAdaptation/sizeSelect"]');
-    await choice.waitFor(WAIT);
-    expect(await choice.textContent()).toContain('"isFromTransparent": true');
+    // Several factory sizes: the size choice opens on the car's sizes.
+    await phone(page).getByTestId('tire-size-cell').first().waitFor(WAIT);
     const asked = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/adapter/tire/sizeList'));
-    expect(asked.map((c) => c.arguments.params)).toEqual([
+    // The service asks once per car; the size page it opens asks again for its own list.
+    expect(asked.slice(0, 2).map((c) => c.arguments.params)).toEqual([
       { tid: 'T100101', brand: '大众', vehicleId: 'V1001' },
       { tid: 'T600101', brand: '大众', vehicleId: 'V6001' },
     ]);
