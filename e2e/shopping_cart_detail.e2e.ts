@@ -72,7 +72,7 @@ describe('the price-check cart page in the browser', () => {
     await shell.close();
   });
 
-  it('a car model without a cart shows the empty cart; a metal spray cart has no edit menus', async () => {
+  it('a car model without a cart shows the empty cart; a metal spray cart has no edit menus; an enterprise cart opens', async () => {
     const shell = await open({ tid: 'T700202', productYear: '2021' });
     const { page } = shell;
     await phone(page).getByText('未添加任何商品/服务').waitFor(WAIT);
@@ -87,6 +87,11 @@ describe('the price-check cart page in the browser', () => {
     expect(await phone(spray.page).getByTestId('shopping-cart-edit-trigger').count()).toBe(0);
     expect(spray.errors).toEqual([]);
     await spray.close();
+
+    const enterprise = await open({ shoppingCartId: 502 });
+    await expect.poll(() => phone(enterprise.page).getByTestId('shopping-cart-car-text').textContent(), WAIT).toBe('丰田-凯美瑞 ');
+    expect(enterprise.errors).toEqual([]);
+    await enterprise.close();
   });
 
   it('without cart id and car model it sends nothing and says why', async () => {

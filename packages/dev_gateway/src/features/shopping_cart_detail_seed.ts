@@ -136,7 +136,7 @@ export const richCartExtra: CartDetailExtra = {
   user: seededUser,
   tech: { id: SEEDED_TECH_ID, name: '王师傅' },
   tipList: [{ text: '价格仅供参考', type: 'INFO' }],
-  urls: { hourlyWageUrl: 'https://h5.velmor.example/hourly', h5Url: '' },
+  urls: { hourlyWageUrl: '', h5Url: '' },
   base: { receiveId: 9001 },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, FakeFrameScheduler, setFrameScheduler } from 'platform';
+import { FakeFrameScheduler, PageRoute, setFrameScheduler } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
 import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
@@ -39,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const route = () => new AppRoute({ name: '/jx_vanto_router/shoppingCart/detail' } as never);
+const route = () => new PageRoute({ settings: { name: '/jx_vanto_router/shoppingCart/detail', arguments: {} }, builder: () => null });
 
 /** Answers a load with the cart it asks for (no id for a car model without a cart), or with `answer`. */
 async function started(args: { shoppingCartId: number; tid: string }, answer: unknown = null) {
