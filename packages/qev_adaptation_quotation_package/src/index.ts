@@ -394,7 +394,19 @@ export { FitCarProfileListDialog, PROJECT_SHEET_TITLE, projectSheetData } from '
 export { fitCarSearchEntry } from './adaptation/fitcar/fit_car_search_entry';
 export type { FitCarSearchPageArgs, FitCarSearchOpener } from './adaptation/fitcar/fit_car_search_entry';
 // The price-check cart: its service, request models, pre-add check runner and check dialogs.
-export { ShoppingCartDetailVM } from './shopping_cart/shopping_cart_detail_vm';
+export { ShoppingCartDetailVM, LoadType as ShoppingCartLoadType, NO_CART_NO_CAR_MESSAGE, SHOPPING_CART_DETAIL_PATH } from './shopping_cart/shopping_cart_detail_vm';
+export { shoppingCartPageHooks, defaultShoppingCartPageHooks, resetShoppingCartPageHooks, setShoppingCartFlowCalls } from './shopping_cart/shopping_cart_detail_seams';
+export type { ShoppingCartPageHooks, ShoppingCartFlowCalls } from './shopping_cart/shopping_cart_detail_seams';
+export {
+  ShoppingCartDetailModel,
+  ShoppingCartCard,
+  ShoppingCartProduct,
+  ShoppingCartCarModel,
+  ShoppingCartUserModel,
+  ShoppingCartMoneyModel,
+  ShoppingCartTechModel,
+  ShoppingCartProductCheckTag,
+} from './shopping_cart/shopping_cart_detail_model';
 export { ShoppingCartService, shoppingCartAddProductService, setShoppingCartFlowSeams, takeShoppingCartHandOver } from './shopping_cart/shopping_cart_service';
 export type { ShoppingCartFlowSeams, ShoppingCartPassOptions } from './shopping_cart/shopping_cart_service';
 /** The cart service's free functions (`shoppingCartService.checkParams`, `.quoteSheetItemEdit` …). */

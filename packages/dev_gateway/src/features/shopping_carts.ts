@@ -1,5 +1,22 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage } from '../images';
+import {
+  ENTERPRISE_CART_ID,
+  ENTERPRISE_TID_WITHOUT_CART,
+  METAL_SPRAY_CART_ID,
+  RICH_CART_ID,
+  TID_WITHOUT_CART,
+  carOfTid,
+  enterpriseCartExtra,
+  enterpriseCartLines,
+  metalSprayCartExtra,
+  metalSprayCartLines,
+  richCartExtra,
+  richCartLines,
+  type CartDetailExtra,
+  type SeedLine,
+} from './shopping_cart_detail_seed';
 
 /**
  * The price-check carts of the shop: a cart is made by its first added line, lines are added, edited and
@@ -23,6 +40,8 @@ export interface CartLineRow {
   cost: number | null;
   skuPartType: Json | null;
   sourceBill: Json | null;
+  /** What the cart page shows of a seeded line beyond the above (kind, picture, tags, prices, rights). */
+  extra?: Json;
 }
 
 export interface CartRow {
@@ -32,6 +51,8 @@ export interface CartRow {
   productYear: string | null;
   adapterSource: string | null;
   lines: CartLineRow[];
+  /** The type, car, customer and technician the cart page shows of a seeded cart. */
+  detail?: CartDetailExtra;
 }
 
 /** A product the cart's checks know: its name, price (fen) and the check results an add of it brings. */
@@ -131,8 +152,33 @@ function seedProducts(): CartProductRow[] {
   ];
 }
 
+function seededLine(line: SeedLine): CartLineRow {
+  return {
+    id: line.id,
+    skuId: line.skuId,
+    skuName: line.skuName,
+    skuNum: line.skuNum,
+    skuPrice: line.skuPrice,
+    itemSource: 'SEARCH',
+    remark: null,
+    reason: null,
+    cost: null,
+    skuPartType: {},
+    sourceBill: {},
+    extra: line.extra,
+  };
+}
+
+function detailCart(id: number, detail: CartDetailExtra, lines: SeedLine[]): CartRow {
+  const car = detail.car ?? {};
+  return { id, tid: car.tid ?? null, carId: car.carId ?? null, productYear: car.year ?? null, adapterSource: 'DIRECT_CREATE', lines: lines.map(seededLine), detail };
+}
+
 function seedCarts(): CartRow[] {
   return [
+    detailCart(RICH_CART_ID, richCartExtra, richCartLines()),
+    detailCart(ENTERPRISE_CART_ID, enterpriseCartExtra, enterpriseCartLines()),
+    detailCart(METAL_SPRAY_CART_ID, metalSprayCartExtra, metalSprayCartLines()),
     {
       id: SEEDED_CART_ID,
       tid: 'T600101',
@@ -206,10 +252,75 @@ function lineIdOf(body: Json): number | null {
   return int(body.shoppingCartItemId ?? body.itemId ?? body.id);
 }
 
+/** One line as the cart page reads it. */
+function lineAnswer(line: CartLineRow): Json {
+  return {
+    id: line.id,
+    skuId: line.skuId ?? '',
+    skuName: line.skuName ?? '',
+    skuNum: line.skuNum,
+    skuPrice: line.skuPrice,
+    skuType: 'KIND',
+    skuImage: line.skuId ? gatewayImage('product', line.skuId.toLowerCase()) : '',
+    source: line.itemSource ?? '',
+    auth: { canEdit: true, canDelete: true },
+    ...(line.extra ?? {}),
+  };
+}
+
+/** The cart as "/query/info" answers it: the lines in one card, the totals summed from them. */
+export function cartDetailAnswer(cart: CartRow): Json {
+  const lines = cart.lines.map(lineAnswer);
+  const sum = (kind: string) => lines.filter((l) => l.skuType === kind).reduce((total, l) => total + l.skuPrice * l.skuNum, 0);
+  const kindMoney = sum('KIND');
+  const serviceMoney = sum('SERVICE');
+  const detail = cart.detail ?? {};
+  return {
+    id: cart.id,
+    type: detail.type ?? 'OFFER_SHEET',
+    base: { receiveId: 0, id: cart.id, adapterSource: cart.adapterSource ?? '', ...(detail.base ?? {}) },
+    car: { carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) },
+    user: detail.user ?? {},
+    tech: detail.tech ?? { id: 0 },
+    urls: detail.urls ?? { hourlyWageUrl: '' },
+    money: { kindMoney, serviceMoney, deductionMoney: 0, totalMoney: kindMoney + serviceMoney },
+    tipList: detail.tipList ?? [],
+    buttons: [],
+    cards: lines.length === 0 ? [] : [{ items: lines }],
+  };
+}
+
+/** A car model without a cart yet: no id, no lines; the enterprise customer's model answers its type. */
+function emptyCartAnswer(body: Json): Json {
+  const tid = typeof body.tid === 'string' ? body.tid : '';
+  const car = carOfTid[tid] ?? { tid };
+  return {
+    type: tid === ENTERPRISE_TID_WITHOUT_CART ? 'ENTERPRISE_SHEET' : 'OFFER_SHEET',
+    car,
+    user: {},
+    money: { kindMoney: 0, serviceMoney: 0, deductionMoney: 0, totalMoney: 0 },
+    cards: [],
+  };
+}
+
 export const shoppingCarts = defineFeature<ShoppingCartsState>({
   name: SHOPPING_CARTS_FEATURE,
   seed: () => ({ carts: seedCarts(), products: seedProducts(), nextCartId: 16, nextLineId: 9001 }),
   routes: [
+    {
+      method: 'POST',
+      path: `${CART}/query/info`,
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const id = int(body.shoppingCartId);
+        if (id !== null && id > 0) {
+          const cart = cartNamed(ctx.state, id);
+          return cart ? cartDetailAnswer(cart) : NO_CART();
+        }
+        if (typeof body.tid !== 'string' || body.tid === '') return fail(40001, '车型不能为空');
+        return emptyCartAnswer(body);
+      },
+    },
     {
       method: 'POST',
       path: `${CART}/check-before-add-item`,
@@ -316,5 +427,12 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         };
       },
     },
+  ],
+  examples: [
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '查价购物车（标签、横幅、会员价、工时费说明）', args: { shoppingCartId: RICH_CART_ID } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '车型还没有购物车', args: { tid: TID_WITHOUT_CART, productYear: '2021' } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '企业客户购物车', args: { shoppingCartId: ENTERPRISE_CART_ID } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '钣喷购物车（不可编辑）', args: { shoppingCartId: METAL_SPRAY_CART_ID } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '加购流程的购物车', args: { shoppingCartId: SEEDED_CART_ID, tid: 'T600101' } },
   ],
 });

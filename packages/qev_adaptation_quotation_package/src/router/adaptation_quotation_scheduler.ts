@@ -19,6 +19,7 @@ import {
   QUOTATION_LIST_V2_ROUTE,
   QUOTATION_REMARK_ROUTE,
   SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
+  SHOPPING_CART_DETAIL_ROUTE,
   TIRE_ADAPTATION_ROUTE,
   TIRE_DIY_SIZE_ROUTE,
   TIRE_SIZE_SELECT_ROUTE,
@@ -122,6 +123,10 @@ export class AdaptationQuotationScheduler {
     // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
     // The car products that fit the customer's car.
     [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
-    // SHOPPING_CART_DETAIL_ROUTE
+    // The price-check cart of a car.
+    [
+      SHOPPING_CART_DETAIL_ROUTE,
+      lazyRoute(() => import('../shopping_cart/shopping_cart_detail_route'), (m, settings) => m.buildShoppingCartDetailPage(settings)),
+    ],
   ]);
 }

@@ -29,7 +29,7 @@ import {
 } from './ReasonSelection/shopping_cart_check_before_submit_model';
 import type { ShoppingCartAddProductService } from './shopping_cart_add_product';
 import { ShoppingCartDetailAddProductEvent, shoppingCartDetailEventBus } from './shopping_cart_detail_event_bus';
-import { ShoppingCartDetailVM } from './shopping_cart_detail_vm';
+import { offerSheetInfoMap } from './shopping_cart_offer_sheet_info';
 import { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
 import { ShoppingCartItemRequest, ShoppingCartSaveRequestModel } from './shopping_cart_save_request_model';
 
@@ -307,7 +307,7 @@ function createRequest(body: Body, callback: FlowCallback): Promise<void> {
           callback(false, read.message, null, UNREADABLE_ANSWER_CODE);
           return;
         }
-        ShoppingCartDetailVM.offerSheetInfoMap['shoppingCartId'] = exactIntOrNull(asMap(answer.data)?.['shoppingCartId']);
+        offerSheetInfoMap['shoppingCartId'] = exactIntOrNull(asMap(answer.data)?.['shoppingCartId']);
         callback(true, answer.message, read.value, answer.code);
       },
       failure: (answer, request) => {
@@ -486,8 +486,8 @@ export class ShoppingCartService {
     model.source = 'APP';
     if (shoppingCartId !== null) model.shoppingCartId = shoppingCartId;
     model.adapterSource = sources.adapterSource;
-    model.tid = textOrNull(ShoppingCartDetailVM.offerSheetInfoMap['tid']);
-    model.productYear = textOrNull(ShoppingCartDetailVM.offerSheetInfoMap['productYear']);
+    model.tid = textOrNull(offerSheetInfoMap['tid']);
+    model.productYear = textOrNull(offerSheetInfoMap['productYear']);
     model.items = readLines(products, sources.itemSource);
     const body = model.toJson();
     if ((body['tid'] === null || body['tid'] === undefined) && tid !== null) body['tid'] = tid;

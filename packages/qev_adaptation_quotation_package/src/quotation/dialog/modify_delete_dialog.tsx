@@ -12,10 +12,13 @@ export const TYPED_REASON = '0';
 export const MODIFY_PRICE_REASON = '1';
 const MIN_REASON_LENGTH = 5;
 
-export interface ModifyDeleteDialogProps {
-  vm: DeleteReasonTarget;
+export interface ModifyDeleteDialogProps<L = QutationProduct> {
+  vm: DeleteReasonTarget<L>;
   reasons: readonly QutationDeleteModel[];
-  line: QutationProduct;
+  line: L;
+  /** The page the chosen reason is tracked for, and the sheet's load-time address (the quote sheet's by default). */
+  trackUrl?: string;
+  loadUrl?: string;
 }
 
 /** What the main button does for a chosen reason: a toast and nothing else, or the action to take. */
@@ -42,14 +45,20 @@ function blurActive(): void {
 }
 
 /** "请选择删除原因": a labour-fee line is deleted with a reason, or its price is edited instead. */
-export function ModifyDeleteDialog({ vm, reasons, line }: ModifyDeleteDialogProps) {
+export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
+  vm,
+  reasons,
+  line,
+  trackUrl = '/jx_vanto/quotation/detail',
+  loadUrl = DIALOG_LOAD_URLS.deleteReason,
+}: ModifyDeleteDialogProps<L>) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
   const screenHeight = useMediaQuery().height;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   // Typed texts per reason, kept while the sheet is open (also when another reason is chosen meanwhile).
   const [typed, setTyped] = useState<Record<number, string>>({});
-  useStartLoadTime(DIALOG_LOAD_URLS.deleteReason);
+  useStartLoadTime(loadUrl);
   const selected = selectedIndex === null ? null : (reasons[selectedIndex] ?? null);
 
   const close = () => AppRouter.popRoute(route as AppRoute);
@@ -67,7 +76,7 @@ export function ModifyDeleteDialog({ vm, reasons, line }: ModifyDeleteDialogProp
     };
     if (outcome.kind === 'modify') vm.productEditDialog(line);
     else vm.goOnQuoteSheetDeleteProduct(line);
-    trackClick('/jx_vanto/quotation/detail', 'delete_hour_fee', JSON.stringify(content, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)), 'clickElement');
+    trackClick(trackUrl, 'delete_hour_fee', JSON.stringify(content, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)), 'clickElement');
     close();
   };
 

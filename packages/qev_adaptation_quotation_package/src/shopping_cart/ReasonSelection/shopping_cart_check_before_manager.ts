@@ -3,7 +3,7 @@ import { QEVToast, jxGlyph } from 'qev_ui_package';
 import { JXLogger, JXStringUtils, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import type { JsonInt, JsonObject } from '../../quotation/detail/model/json_readers';
 import { logServerFailure, logTransportFailure, readAnswer, sendQuoteRequest, UNREADABLE_ANSWER_CODE } from '../../service/quotation_network';
-import { ShoppingCartDetailVM } from '../shopping_cart_detail_vm';
+import { offerSheetInfoMap } from '../shopping_cart_offer_sheet_info';
 import {
   ShoppingCartCheckBeforeSubmitModel,
   type ShoppingCartCheckBeforeSubmitCheckResults,
@@ -30,7 +30,7 @@ function hostScheme(): string {
 /** Puts the open cart's model year into a body that has none. */
 export function fillProductYear(body: JsonObject): void {
   if (body['productYear'] !== null && body['productYear'] !== undefined) return;
-  const year = JXStringUtils.handleDynamicToNullString(ShoppingCartDetailVM.offerSheetInfoMap['productYear']);
+  const year = JXStringUtils.handleDynamicToNullString(offerSheetInfoMap['productYear']);
   if (year !== null) body['productYear'] = year;
 }
 

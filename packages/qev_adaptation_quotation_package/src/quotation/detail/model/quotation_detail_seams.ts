@@ -7,11 +7,11 @@ import type { JsonInt } from './json_readers';
 import type { QutationProduct } from './quotation_card_model';
 
 /** What the delete-reason dialog needs of the view model. */
-export interface DeleteReasonTarget {
-  /** The sheet, for the tracking of the chosen reason. */
+export interface DeleteReasonTarget<L = QutationProduct> {
+  /** The sheet (or cart), for the tracking of the chosen reason. */
   readonly offerOrderId: JsonInt;
-  goOnQuoteSheetDeleteProduct(line: QutationProduct): void;
-  productEditDialog(line: QutationProduct): void;
+  goOnQuoteSheetDeleteProduct(line: L): void;
+  productEditDialog(line: L): void;
 }
 
 /** The dialogs and pages the detail view model opens; replaced in tests. */

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DevGateway, parseJsonText, toJsonText } from '../index';
+import { ENTERPRISE_TID_WITHOUT_CART, METAL_SPRAY_CART_ID, RICH_CART_ID, TID_WITHOUT_CART } from './shopping_cart_detail_seed';
+
+const gateway = new DevGateway();
+beforeEach(() => gateway.reset());
+
+const CART = '/trd-business-market-access/shoppingCart';
+const INFO = `${CART}/query/info`;
+
+async function post(path: string, body: unknown) {
+  const answer = await gateway.answer({ method: 'POST', key: 'shopGatewayApi', path, searchParams: new URLSearchParams(), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
+  if (answer.kind !== 'envelope') throw new Error('expected JSON');
+  return parseJsonText(toJsonText(answer.envelope)) as { code: number; message: string; data: any };
+}
+
+describe('the cart detail', () => {
+  it('answers a seeded cart with its lines, totals and every decoration', async () => {
+    const { data } = await post(INFO, { source: 'APP', type: 'OFFER_SHEET', shoppingCartId: RICH_CART_ID });
+    expect([data.id, data.type, data.car.vehicleId, data.tech.id]).toEqual([RICH_CART_ID, 'OFFER_SHEET', 'V3301', 77]);
+    const items = data.cards[0].items;
+    const codes = items.flatMap((l: any) => l.tags?.preTags ?? []).map((t: any) => t.code);
+    expect(codes).toEqual(expect.arrayContaining(['BRAND', 'OFFICIAL', 'SELF_PURCHASE', 'DISMANTLED', 'ORIGINAL', 'HOT']));
+    expect(items.filter((l: any) => l.skuType === 'SERVICE').map((l: any) => l.price.servicePriceDetail.vehicleSurcharge)).toEqual([500, -300, 0]);
+    expect(data.money.totalMoney).toBe(data.money.kindMoney + data.money.serviceMoney);
+  });
+
+  it('answers a car model without a cart with no id, and the enterprise model with its type', async () => {
+    expect((await post(INFO, { tid: TID_WITHOUT_CART })).data).toMatchObject({ type: 'OFFER_SHEET', cards: [] });
+    expect((await post(INFO, { tid: TID_WITHOUT_CART })).data).not.toHaveProperty('id');
+    expect((await post(INFO, { tid: ENTERPRISE_TID_WITHOUT_CART })).data.type).toBe('ENTERPRISE_SHEET');
+  });
+
+  it.each([
+    [{ shoppingCartId: 999 }, 40401],
+    [{ tid: '' }, 40001],
+  ])('refuses %j', async (body, code) => {
+    expect((await post(INFO, body)).code).toBe(code);
+  });
+
+  it('shows a deleted line gone and a line added through the add flow', async () => {
+    await post(`${CART}/item/delete`, { shoppingCartId: METAL_SPRAY_CART_ID, shoppingCartItemId: 50301 });
+    await post(`${CART}/item/create`, { shoppingCartId: METAL_SPRAY_CART_ID, items: [{ skuId: 'CART-OIL-0W20', skuNum: 2 }] });
+    const items = (await post(INFO, { shoppingCartId: METAL_SPRAY_CART_ID })).data.cards[0].items;
+    expect(items.map((l: any) => [l.skuId, l.skuNum, l.skuType])).toEqual([
+      ['CART-PAINT', 1, 'KIND'],
+      ['CART-OIL-0W20', 2, 'KIND'],
+    ]);
+  });
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
+import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
+
+describe('ShoppingCartDetailModel.fromJson', () => {
+  it('reads an empty object with its defaults', () => {
+    const m = ShoppingCartDetailModel.fromJson({});
+    expect([m.id, m.type, m.buttons, m.cards, m.tipList]).toEqual([0, '', [], [], []]);
+    expect([m.base, m.car, m.money, m.tech, m.urls, m.user]).toEqual([null, null, null, null, null, null]);
+  });
+
+  it('reads a whole cart with its lines, tags and prices', () => {
+    const m = ShoppingCartDetailModel.fromJson({
+      id: 9007199254740993n,
+      type: 'METAL_SPRAY_SHEET',
+      base: { receiveId: 9001, orderId: 12, deep: true },
+      tech: { id: 77, commentScore: 4.5 },
+      money: { totalMoney: 1999, kindMoney: 1999 },
+      extend: { tags: ['a'] },
+      cards: [
+        {
+          items: [
+            {
+              id: 1,
+              skuType: 'SERVICE',
+              skuPrice: 8000,
+              adapt: { adaptNum: 2, adaptItems: [{ skuId: 'x', num: 1 }] },
+              auth: { canEdit: true },
+              tags: { preTags: [{ code: 'BRAND', description: '品牌', toastContent: { title: 't', messageList: [{ message: 'm' }] } }] },
+              price: { priceType: 'MEMBER_PRICE', guidePrice: 3000, servicePriceDetail: { vehicleSurcharge: -300 }, warnPrice: { reason: 2, otherReason: '贵' } },
+              innerTips: [{ text: '注意', extend: [{ skuId: 's', lastMileage: 1.5 }] }],
+            },
+          ],
+        },
+      ],
+    });
+    expect(m.id).toBe(9007199254740993n);
+    expect(m.base?.receiveId).toBe(9001);
+    const line = m.cards[0].items[0];
+    expect([line.adapt?.adaptNum, line.auth?.canEdit, line.auth?.canDelete, line.skuOriginalPrice, line.skuNum]).toEqual([2, true, false, null, 0]);
+    expect(line.preTags.map((t) => [t.code, t.styleType, t.toastContent?.title])).toEqual([['BRAND', '', 't']]);
+    expect([line.price?.guidePrice, line.price?.servicePriceDetail?.vehicleSurcharge, line.price?.warnPrice?.reason, line.innerTips[0].text]).toEqual([3000, -300, 2, '注意']);
+  });
+
+  it.each([
+    ['a text id', { id: '12' }],
+    ['a number under a text key', { type: 5 }],
+    ['a list element that is not an object', { cards: [3] }],
+    ['a wrong type under a key only checked', { shopId: 'x' }],
+    ['a wrong type deep in a line', { cards: [{ items: [{ tags: { preTags: [{ code: 1 }] } }] }] }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => ShoppingCartDetailModel.fromJson(json)).toThrow(MalformedAnswerError);
+  });
+});
+
+describe('ShoppingCartCarModel', () => {
+  it.each([
+    ['the second key when the first is absent', { brand: 'B' }, 'B'],
+    ['the first key even when empty', { carBrand: '', brand: 'B' }, ''],
+    ['the second key when the first is null', { carBrand: null, brand: 'B' }, 'B'],
+  ])('takes %s', (_name, json, brand) => {
+    expect(ShoppingCartCarModel.fromJson(json).carBrand).toBe(brand);
+  });
+
+  it.each([
+    [{ tid: 12345, totalMileage: '8000' }, '12345', 8000],
+    [{ tid: 'T1', totalMileage: 12.9 }, 'T1', 12],
+    [{}, '', 0],
+  ])('coerces tid and mileage of %j', (json, tid, mileage) => {
+    const car = ShoppingCartCarModel.fromJson(json);
+    expect([car.tid, car.totalMileage]).toEqual([tid, mileage]);
+  });
+
+  it('writes each doubled key under both names, without the car type', () => {
+    const json = ShoppingCartCarModel.fromJson({ brand: 'B', nian: '2019', carType: 'x' }).toJson();
+    expect(Object.keys(json)).toHaveLength(18);
+    expect(json).toMatchObject({ carBrand: 'B', brand: 'B', year: '2019', nian: '2019', totalMileage: 0, totalMileageString: '0' });
+    expect(json).not.toHaveProperty('carType');
+  });
+});
+
+describe('lines and users', () => {
+  it('takes the tags only from "preTags" inside "tags"', () => {
+    expect(ShoppingCartProduct.fromJson({ preTagList: [{ code: 'X' }] }).preTags).toEqual([]);
+  });
+
+  it('crosses the user keys over', () => {
+    const user = ShoppingCartUserModel.fromJson({ clientUserId: 'u1', userId: 'i9' });
+    expect([user.userId, user.identityId]).toEqual(['u1', 'i9']);
+  });
+});
