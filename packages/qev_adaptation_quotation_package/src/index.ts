@@ -417,3 +417,16 @@ export {
   showShoppingCartReasonSelectionDialog,
   shoppingCartReasonRefusal,
 } from './shopping_cart/ReasonSelection/shopping_cart_reason_selection_dialog';
+export {
+  ShoppingCartModifyPriceDialog,
+  openShoppingCartItemSheet,
+  openShoppingCartEditSheetForLine,
+  sheetPropsOf,
+} from './shopping_cart/shopping_cart_modify_dialog';
+export type { OpenShoppingCartItemSheetOptions } from './shopping_cart/shopping_cart_modify_dialog';
+export { ShoppingCartModifySheetState, RECORD_VEHICLE_AND_TECH_ID, UPPER_LIMIT_SWITCH } from './shopping_cart/shopping_cart_modify_sheet_state';
+export type { ShoppingCartModifyPriceDialogProps } from './shopping_cart/shopping_cart_modify_sheet_state';
+export { ShoppingCartItemModifyVM } from './shopping_cart/shopping_cart_modify_view_model';
+export type { ShoppingCartSheetLine, ShoppingCartSheetDetail, ShoppingCartSheetCartVM } from './shopping_cart/shopping_cart_modify_view_model';
+export { ShoppingCartSelectReasonDialog, showShoppingCartSelectReasonDialog } from './shopping_cart/shopping_cart_select_reason_dialog';
+export { ShoppingCartAddOrMinusView } from './shopping_cart/widget_v2/shopping_cart_add_minus_view';
