@@ -31,6 +31,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       quote_sheet_auto_push: false,
       // The goods search pages use the newer search.
       'offer-order-search-sku-switch-java': true,
+      // The cart's item sheet checks the upper limit itself (the server checks it when on).
+      sku_price_use_up_limit_price_dialog: false,
     },
     byShop: {},
   }),

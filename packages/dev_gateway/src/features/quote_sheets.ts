@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { FAILING_INSTALL_SERVICE_SKU, SHEET_ACTIVITY_PRICES } from './shopping_cart_item_sheet_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState, CarRow } from './car_records';
@@ -367,6 +368,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: '/mkt-trade-business-adapter/product-service/adapter',
       handler: (ctx) => {
         const products = (Array.isArray(bodyOf(ctx).products) ? bodyOf(ctx).products : []) as Json[];
+        if (products.some((p) => p?.skuId === FAILING_INSTALL_SERVICE_SKU)) return fail(50001, '工时费服务异常');
         return products.map((p) => serviceEntry(ctx.state, p));
       },
     },
@@ -519,7 +521,12 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: '/mkt-trade-business-adapter/price/takePrice',
       handler: (ctx) => {
         const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
-        return list.map((p) => ({ skuId: text(p.skuId) ?? '', priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] }));
+        return list.map((p) => {
+          const skuId = text(p.skuId) ?? '';
+          const known = SHEET_ACTIVITY_PRICES[skuId];
+          if (known) return { skuId, ...structuredClone(known) };
+          return { skuId, priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] };
+        });
       },
     },
     // ---- the detail and its actions ----

@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
+import { editCheckAnswer, sheetCart } from './shopping_cart_item_sheet_seed';
 
 /**
  * The price-check carts of the shop: a cart is made by its first added line, lines are added, edited and
@@ -155,6 +156,7 @@ function seedCarts(): CartRow[] {
         },
       ],
     },
+    sheetCart(),
   ];
 }
 
@@ -288,32 +290,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       handler: (ctx) => {
         const body = bodyOf(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
-        const line = cart?.lines.find((l) => l.id === lineIdOf(body));
-        if (!line) return NO_LINE();
-        const price = line.skuPrice;
-        return {
-          id: line.id,
-          pid: line.skuId,
-          maxPrice: price * 2,
-          maxNum: 99,
-          onSale: true,
-          modifyCost: false,
-          modifyNum: true,
-          modifyPrice: true,
-          needShowLimitPrice: false,
-          buttonList: [],
-          modifyExtendInfo: {
-            lowerLimit: Math.round(price * 0.5),
-            upperLimit: price * 2,
-            guidePrice: price,
-            cost: line.cost,
-            enableTempLimit: false,
-            reasonList: [
-              { value: '1', label: '老客户优惠' },
-              { value: '2', label: '活动让利' },
-            ],
-          },
-        };
+        return editCheckAnswer(body, (id) => cart?.lines.find((l) => l.id === int(id)) ?? null);
       },
     },
   ],
