@@ -1,4 +1,4 @@
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { editCheckAnswer, sheetCart } from './shopping_cart_item_sheet_seed';
 
@@ -180,6 +180,9 @@ export function cartNamed(state: ShoppingCartsState, id: unknown): CartRow | nul
   return n === null ? null : (state.carts.find((c) => c.id === n) ?? null);
 }
 
+/** The message of a plain successful add or edit (another one is shown to the user in a notice). */
+const DONE = '操作成功';
+
 const NO_CART = () => fail(40401, '购物车不存在');
 const NO_LINE = () => fail(40402, '购物车商品不存在');
 
@@ -252,7 +255,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         const cart = cartNamed(ctx.state, body.shoppingCartId);
         if (!cart) return NO_CART();
         cart.lines.push(...linesFrom(ctx.state, body.items));
-        return { shoppingCartId: cart.id, checkResults: [] };
+        return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
       },
     },
     {
@@ -268,7 +271,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         if (int(body.skuPrice) !== null) line.skuPrice = int(body.skuPrice)!;
         if (typeof body.cost === 'number') line.cost = body.cost;
         if (typeof body.remark === 'string') line.remark = body.remark;
-        return { shoppingCartId: cart.id, checkResults: [] };
+        return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
       },
     },
     {

@@ -38,14 +38,18 @@ export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDial
   useViewModel(state);
   useViewModel(state.priceController);
   useEffect(() => {
-    if (state.disposed) return;
-    // The next task: a mount undone at once (the development double mount) starts nothing.
+    // The next task: a mount undone at once (the development double mount) neither starts nor ends the sheet.
+    let started = false;
     const timer = setTimeout(() => {
-      if (!state.disposed) state.start(route);
+      started = true;
+      state.start(route);
     }, 0);
-    return () => clearTimeout(timer);
-  }, [state, route]);
-  useEffect(() => () => state.dispose(), [state]);
+    return () => {
+      clearTimeout(timer);
+      if (started) state.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
 
   const info = state.viewModel.modifyModel?.modifyExtendInfo ?? null;
   const limitTips = limitTipsOf(state.viewModel.enableTempLimit, state.viewModel.modifyModel, state.salePrice);
