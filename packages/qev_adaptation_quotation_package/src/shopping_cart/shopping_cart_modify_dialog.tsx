@@ -31,6 +31,16 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   );
 }
 
+/** The eye of the cost row: open while the cost shows. */
+function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-eye={open ? 'open' : 'closed'}>
+      <path d="M1.5 9C3.5 5.5 6 4 9 4s5.5 1.5 7.5 5c-2 3.5-4.5 5-7.5 5S3.5 12.5 1.5 9z" fill="none" stroke="#8B93A3" strokeWidth="1.3" />
+      {open ? <circle cx="9" cy="9" r="2.3" fill="#8B93A3" /> : <path d="M3 15L15 3" stroke="#8B93A3" strokeWidth="1.3" />}
+    </svg>
+  );
+}
+
 /** The cart's item sheet: a searched SKU is added, or a cart line edited, with the server's price rules. */
 export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDialogProps) {
   const route = useMaybeRoute();
@@ -93,7 +103,7 @@ export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDial
               {state.isShowCostPrice ? (state.costPrice === '' ? '无' : `￥${state.costPrice}`) : '*******'}
             </span>
             <button type="button" aria-label={state.isShowCostPrice ? '隐藏成本价' : '显示成本价'} onClick={() => state.toggleCost()} style={{ border: 'none', background: 'transparent', display: 'flex' }}>
-              <JXIcon icon={jxGlyph(state.isShowCostPrice ? 0xe6b8 : 0xe6b9)} size={16} color={0xff8b93a3} />
+              <EyeIcon open={state.isShowCostPrice} />
             </button>
           </Row>
         ) : null}
@@ -196,7 +206,7 @@ function ReasonBlock({ state }: { state: ShoppingCartModifySheetState }) {
         <span data-testid="cart-sheet-reason-label" style={{ flex: 1, fontSize: 14, color: '#0A0F1A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {state.reasonLabel ?? '请选择'}
         </span>
-        <JXIcon icon={jxGlyph(0xe6a7)} size={12} color={0xff8b93a3} />
+        <JXIcon icon={jxGlyph(0xe77c)} size={12} color={0xff8b93a3} />
       </div>
       {state.isOtherServiceLabourLine ? (
         <div data-testid="cart-sheet-other-service-notice" style={{ fontSize: 12, color: WARN_RED, lineHeight: '18px' }}>
