@@ -74,14 +74,17 @@ export default function ShoppingCartItemSheetDemo() {
   const openAdd = (sku: SkuItem) =>
     void openShoppingCartItemSheet(route, { mode: 'add', sku, cartId: CART, detailVM: cart, onDone: () => cart.loadData(route) });
 
+  const latestOpenAdd = useRef(openAdd);
+  latestOpenAdd.current = openAdd;
+
   useEffect(() => {
     const subscription = shoppingCartDetailEventBus.on(ShoppingCartDetailSearchProductEventV2).listen((event) => {
       // As the cart page: a pick from a search opened by the sheet replaces that sheet.
       if (event.isRefreshDialogData === true && route.container && route.container.topRoute !== route) AppRouter.popRoute(route.container.topRoute);
-      openAdd(SkuItem.fromJson(decodeJson(event.productJson)));
+      latestOpenAdd.current(SkuItem.fromJson(decodeJson(event.productJson)));
     });
     return () => subscription.cancel();
-  }, []);
+  }, [route]);
 
   return (
     <div data-shopping-cart-item-sheet-demo="" style={{ paddingBottom: 24 }}>
