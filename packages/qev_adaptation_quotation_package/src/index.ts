@@ -455,3 +455,16 @@ export { PriceDetailDialog, showPriceDetailDialog, priceDetailRows } from './quo
 export type { PriceDetailDialogProps, PriceDetailTarget } from './quotation/detail/widget_v2/price_detail_dialog';
 export { QuotationGoodsPriceDialog, showQuotationGoodsPriceDialog, GOODS_PRICE_ZERO_TEXT } from './quotation/dialog/quotation_goods_price_dialog';
 export type { QuotationGoodsPriceDialogProps } from './quotation/dialog/quotation_goods_price_dialog';
+export {
+  ShoppingCartModifyPriceDialog,
+  openShoppingCartItemSheet,
+  openShoppingCartEditSheetForLine,
+  sheetPropsOf,
+} from './shopping_cart/shopping_cart_modify_dialog';
+export type { OpenShoppingCartItemSheetOptions } from './shopping_cart/shopping_cart_modify_dialog';
+export { ShoppingCartModifySheetState, RECORD_VEHICLE_AND_TECH_ID } from './shopping_cart/shopping_cart_modify_sheet_state';
+export type { ShoppingCartModifyPriceDialogProps } from './shopping_cart/shopping_cart_modify_sheet_state';
+export { ShoppingCartItemModifyVM } from './shopping_cart/shopping_cart_modify_view_model';
+export type { ShoppingCartSheetLine, ShoppingCartSheetDetail, ShoppingCartSheetCartVM } from './shopping_cart/shopping_cart_modify_view_model';
+export { ShoppingCartSelectReasonDialog, showShoppingCartSelectReasonDialog } from './shopping_cart/shopping_cart_select_reason_dialog';
+export { ShoppingCartAddOrMinusView } from './shopping_cart/widget_v2/shopping_cart_add_minus_view';

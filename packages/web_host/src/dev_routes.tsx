@@ -16,6 +16,7 @@ export const DEV_ROUTES = {
   quotationChecks: '/jx_vanto_router/dev/quotationChecks',
   shoppingCartChecks: '/jx_vanto_router/dev/shoppingCartChecks',
   tireStockTransfer: '/jx_vanto_router/dev/tireStockTransfer',
+  shoppingCartItemSheet: '/jx_vanto_router/dev/shoppingCartItemSheet',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -28,6 +29,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
   { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
   { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店', args: {} },
+  { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -45,6 +47,7 @@ const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_de
 const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo'));
 const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_checks_demo'));
 const TireStockTransferDemo = lazy(() => import('./dev_pages/tire_stock_transfer_demo'));
+const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_item_sheet_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -70,4 +73,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.quotationChecks, page(QuotationChecksDemo));
   table.set(DEV_ROUTES.shoppingCartChecks, page(ShoppingCartChecksDemo));
   table.set(DEV_ROUTES.tireStockTransfer, page(TireStockTransferDemo));
+  table.set(DEV_ROUTES.shoppingCartItemSheet, page(ShoppingCartItemSheetDemo));
 }

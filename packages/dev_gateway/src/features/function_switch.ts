@@ -31,7 +31,7 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       quote_sheet_auto_push: false,
       // The goods search pages use the newer search.
       'offer-order-search-sku-switch-java': true,
-      // The line dialog checks the upper limit itself before a save.
+      // The line dialog and the cart's item sheet check the upper limit themselves (the server checks it when on).
       sku_price_use_up_limit_price_dialog: false,
     },
     byShop: {},

@@ -1,6 +1,7 @@
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import { jsonReal } from '../gateway_json';
+import { cartSheetGoods } from './shopping_cart_item_sheet_seed';
 
 /** One goods item of the shop's catalogue as the searches answer it (amounts in yuan). */
 export type GoodsRow = Record<string, unknown> & { pid: string; name: string };
@@ -104,7 +105,7 @@ function pageOf(state: GoodsSearchState, keyword: unknown, onlyShopStock: unknow
 
 export const goodsSearch = defineFeature<GoodsSearchState>({
   name: GOODS_SEARCH_FEATURE,
-  seed: () => ({ goods: [...oils(), ...brakes(), ...malformed()] }),
+  seed: () => ({ goods: [...oils(), ...brakes(), ...malformed(), ...(cartSheetGoods() as GoodsRow[])] }),
   examples: [
     { route: '/jx_vanto_router/businessQuotation/addProductBySearch', title: '报价单商品搜索', args: { userId: '10001', exceptionId: '' } },
     {

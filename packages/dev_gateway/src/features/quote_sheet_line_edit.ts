@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { SHEET_ACTIVITY_PRICES } from './shopping_cart_item_sheet_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { QUOTE_SHEETS_FEATURE, addLines, sheetNamed, type QuoteSheetsState } from './quote_sheets';
 import { linesOf, recomputeMoney } from './quote_sheets_seed';
@@ -179,8 +180,8 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
         const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
         return list.map((p) => {
           const skuId = String(p?.skuId ?? '');
-          const own = ctx.state.activityPrices[skuId];
-          // Products without their own activity price get the store's plain answer.
+          // A line's own activity price, else the cart sheet's seeded goods, else the store's plain answer.
+          const own = ctx.state.activityPrices[skuId] ?? SHEET_ACTIVITY_PRICES[skuId];
           return own ? { skuId, ...copy(own) } : { skuId, priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] };
         });
       },

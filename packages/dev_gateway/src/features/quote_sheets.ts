@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { FAILING_INSTALL_SERVICE_SKU } from './shopping_cart_item_sheet_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState, CarRow } from './car_records';
@@ -346,6 +347,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: '/mkt-trade-business-adapter/product-service/adapter',
       handler: (ctx) => {
         const products = (Array.isArray(bodyOf(ctx).products) ? bodyOf(ctx).products : []) as Json[];
+        if (products.some((p) => p?.skuId === FAILING_INSTALL_SERVICE_SKU)) return fail(50001, '工时费服务异常');
         return products.map((p) => serviceEntry(ctx.state, p));
       },
     },

@@ -1,3 +1,4 @@
+import { SHEET_INSTALL_SERVICES } from './shopping_cart_item_sheet_seed';
 import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
@@ -471,6 +472,7 @@ export function seedChecksBySheet(): Record<string, Json[]> {
 /** Install services per product: one for the oil, two (front and rear) for the brake pads. */
 export function seedServicesBySku(): Record<string, Json[]> {
   return {
+    ...structuredClone(SHEET_INSTALL_SERVICES),
     'SKU-OIL-5W30': [
       { skuId: 'SRV-OIL-CHANGE', skuName: '机油更换工时', showName: '更换机油', price: 8000, partType: 'ENGINE', partName: '发动机', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
     ],

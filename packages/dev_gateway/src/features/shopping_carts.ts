@@ -1,4 +1,4 @@
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import {
@@ -17,6 +17,7 @@ import {
   type CartDetailExtra,
   type SeedLine,
 } from './shopping_cart_detail_seed';
+import { editCheckAnswer, sheetCart } from './shopping_cart_item_sheet_seed';
 
 /**
  * The price-check carts of the shop: a cart is made by its first added line, lines are added, edited and
@@ -201,6 +202,7 @@ function seedCarts(): CartRow[] {
         },
       ],
     },
+    sheetCart(),
   ];
 }
 
@@ -223,6 +225,9 @@ export function cartNamed(state: ShoppingCartsState, id: unknown): CartRow | nul
   const n = int(id);
   return n === null ? null : (state.carts.find((c) => c.id === n) ?? null);
 }
+
+/** The message of a plain successful add or edit (another one is shown to the user in a notice). */
+const DONE = '操作成功';
 
 const NO_CART = () => fail(40401, '购物车不存在');
 const NO_LINE = () => fail(40402, '购物车商品不存在');
@@ -361,7 +366,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         const cart = cartNamed(ctx.state, body.shoppingCartId);
         if (!cart) return NO_CART();
         cart.lines.push(...linesFrom(ctx.state, body.items));
-        return { shoppingCartId: cart.id, checkResults: [] };
+        return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
       },
     },
     {
@@ -377,7 +382,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         if (int(body.skuPrice) !== null) line.skuPrice = int(body.skuPrice)!;
         if (typeof body.cost === 'number') line.cost = body.cost;
         if (typeof body.remark === 'string') line.remark = body.remark;
-        return { shoppingCartId: cart.id, checkResults: [] };
+        return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
       },
     },
     {
@@ -399,32 +404,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       handler: (ctx) => {
         const body = bodyOf(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
-        const line = cart?.lines.find((l) => l.id === lineIdOf(body));
-        if (!line) return NO_LINE();
-        const price = line.skuPrice;
-        return {
-          id: line.id,
-          pid: line.skuId,
-          maxPrice: price * 2,
-          maxNum: 99,
-          onSale: true,
-          modifyCost: false,
-          modifyNum: true,
-          modifyPrice: true,
-          needShowLimitPrice: false,
-          buttonList: [],
-          modifyExtendInfo: {
-            lowerLimit: Math.round(price * 0.5),
-            upperLimit: price * 2,
-            guidePrice: price,
-            cost: line.cost,
-            enableTempLimit: false,
-            reasonList: [
-              { value: '1', label: '老客户优惠' },
-              { value: '2', label: '活动让利' },
-            ],
-          },
-        };
+        return editCheckAnswer(body, (id) => cart?.lines.find((l) => l.id === int(id)) ?? null);
       },
     },
   ],

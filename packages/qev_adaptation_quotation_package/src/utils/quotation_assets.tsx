@@ -72,11 +72,6 @@ const ART: Record<string, string> = {
     343,
     40,
   ),
-  'images/quotation_detail_supper_person.png': svg(
-    '<rect width="36" height="14" rx="3" fill="#2B2F3A"/><text x="18" y="10.5" font-size="9" text-anchor="middle" fill="#F5D9A8" font-family="sans-serif">会员价</text>',
-    36,
-    14,
-  ),
   'images/quotation_detail_goods_default.png': svg(
     '<rect width="60" height="60" rx="4" fill="#F5F6F7"/><rect x="18" y="20" width="24" height="20" rx="3" fill="none" stroke="#DCDFE5" stroke-width="2.5"/>',
     60,

@@ -1,0 +1,126 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, Overlay, PageRoute, Preferences, RouterView, type RouteSettings } from 'platform';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { SkuItem } from '../quotation_searchproduct/model/search_sku';
+import { SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE } from '../router/quotation_route_names';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { openShoppingCartItemSheet } from './shopping_cart_modify_dialog';
+import type { ShoppingCartSheetCartVM, ShoppingCartSheetLine } from './shopping_cart_modify_view_model';
+import { RECORD_VEHICLE_AND_TECH_ID } from './shopping_cart_modify_sheet_state';
+import { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
+import { setShoppingCartFlowSeams } from './shopping_cart_service';
+import { ShoppingCartAddOrMinusView } from './widget_v2/shopping_cart_add_minus_view';
+
+configure({ asyncUtilTimeout: 5_000 });
+
+const CART = '/trd-business-market-access/shoppingCart';
+const EDIT_CHECK = `${CART}/query/get-detail-edit-isModify`;
+
+let t: QuoteSheetTestHost;
+let toasts: string[];
+let reloads: unknown[];
+
+beforeEach(() => {
+  t = createQuoteSheetTestHost();
+  t.host.answer('qev_track_plugin', 'showElementTrack', {});
+  t.host.answer('qev_track_plugin', 'performanceTrack', {});
+  toasts = [];
+  reloads = [];
+  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  Preferences.resetForTest();
+  setShoppingCartFlowSeams({ borrowPage: (fn) => fn({ overlay: new Overlay() }), closePage: () => {}, later: () => {} });
+});
+
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  QEVLoading.hide();
+  setShoppingCartFlowSeams(null);
+  vi.restoreAllMocks();
+  t.dispose();
+});
+
+function cartVM(): ShoppingCartSheetCartVM {
+  return {
+    tid: 'T1',
+    detailModel: { car: { tid: 'T1', vehicleId: 'VH' }, user: { userId: 'u1', userType: 'PERSONAL', identityId: 'i9' }, tech: { id: 7 } },
+    recordVehicleAndTechIdList: [],
+    loadData: (_context, options) => void reloads.push(options),
+  };
+}
+
+function openPage() {
+  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>cart</p> }) });
+  render(<RouterView bindDocumentVisibility={false} />);
+  return AppRouter.topContainer!;
+}
+
+const LINE: ShoppingCartSheetLine = { id: 31, skuId: 'CART-X', skuName: '机油滤清器', skuNum: 2, skuOriginalPrice: null, skuPrice: 4500, skuType: 'KIND', source: 'SEARCH', price: null };
+
+describe('the cart item sheet', () => {
+  it('an edit without warning price and reason sends an empty "warnPrice", records the line again and reloads the cart', async () => {
+    (await Preferences.getInstance()).setStringList(RECORD_VEHICLE_AND_TECH_ID, ['VH|7|CART-X']);
+    t.on(`${CART}/item/edit`, envelope(10000, { checkResults: [] }, '操作成功'));
+    const vm = cartVM();
+    const container = openPage();
+    const modifyModel = ShoppingCartDetailModifyModel.fromJson({ pid: 'CART-X', modifyPrice: true, modifyNum: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'edit', line: LINE, modifyModel, cartId: 2601, detailVM: vm }));
+    await screen.findByTestId('cart-sheet-buttons');
+    expect(screen.getByTestId('cart-stepper-field')).toHaveProperty('value', '2');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(reloads).toEqual([{ setContext: false }]));
+    expect(t.sent(`${CART}/item/edit`).map((r) => r['params'])).toEqual([{ source: 'APP', shoppingCartId: 2601, shoppingCartItemId: 31, skuNum: 2, skuPrice: 4500, warnPrice: {} }]);
+    expect((await Preferences.getInstance()).getStringList(RECORD_VEHICLE_AND_TECH_ID)).toEqual(['VH|7|CART-X', 'VH|7|CART-X']);
+    expect(vm.recordVehicleAndTechIdList).toEqual(['VH|7|CART-X', 'VH|7|CART-X']);
+    await waitFor(() => expect(screen.queryByTestId('cart-modify-sheet')).toBeNull());
+  });
+
+  it('add: a transport error of the edit check hides the overlay; "继续添加" closes the sheet and opens the search without "isRefreshDialogData"', async () => {
+    t.on(EDIT_CHECK, transportError('网络不给力'));
+    t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
+    t.on(`${CART}/check-before-add-item`, envelope(10000, { checkResults: [] }));
+    t.on(`${CART}/item/create`, envelope(10000, { checkResults: [] }, '操作成功'));
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: cartVM() }));
+    await screen.findByTestId('cart-sheet-buttons');
+    await waitFor(() => expect(t.sent(EDIT_CHECK)).toHaveLength(1));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: '继续添加' }));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]).toEqual([SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE, { arguments: { userId: 'u1', identityType: 'PERSONAL', identityId: 'i9', tid: 'T1', vehicleId: 'VH' } }]);
+    await waitFor(() => expect(screen.queryByTestId('cart-modify-sheet')).toBeNull());
+    const [add] = t.sent(`${CART}/item/create`).map((r) => r['params'] as Record<string, unknown>);
+    expect(add['items']).toEqual([expect.objectContaining({ skuId: 'WP-1', skuNum: 1, skuPrice: 8800, itemSource: 'SEARCH' })]);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
+});
+
+describe('the quantity stepper', () => {
+  function stepper(props: Parameters<typeof ShoppingCartAddOrMinusView>[0]) {
+    render(<ShoppingCartAddOrMinusView {...props} />);
+    return { field: screen.getByTestId('cart-stepper-field') as HTMLInputElement, plus: screen.getByTestId('cart-stepper-plus'), minus: screen.getByTestId('cart-stepper-minus') };
+  }
+
+  it('without edit rights the buttons do nothing and say nothing; typing still counts, up to the maximum', () => {
+    const changed: number[] = [];
+    const { field, plus, minus } = stepper({ initNum: 2, isCanEdit: false, maxNum: 5, onChanged: (v) => changed.push(v) });
+    fireEvent.click(plus);
+    fireEvent.click(minus);
+    expect([changed, toasts]).toEqual([[], []]);
+    fireEvent.change(field, { target: { value: '7' } });
+    expect([field.value, changed, toasts]).toEqual(['5', [5], ['不可超过最大数量']]);
+    fireEvent.change(field, { target: { value: '' } });
+    expect([field.value, changed]).toEqual(['1', [5, 1]]);
+  });
+
+  it('at 1 minus refuses; plus counts up', () => {
+    const changed: number[] = [];
+    const { field, plus, minus } = stepper({ onChanged: (v) => changed.push(v) });
+    fireEvent.click(minus);
+    expect([changed, toasts]).toEqual([[], ['数量不可小于等于0']]);
+    fireEvent.click(plus);
+    expect([field.value, changed]).toEqual(['2', [2]]);
+  });
+});
