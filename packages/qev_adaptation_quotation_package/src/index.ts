@@ -417,3 +417,19 @@ export {
   showShoppingCartReasonSelectionDialog,
   shoppingCartReasonRefusal,
 } from './shopping_cart/ReasonSelection/shopping_cart_reason_selection_dialog';
+
+// The cart's bottom bar and price detail, the add-product sheets, and a customer's cars by phone.
+export type { ShoppingCartAddHost, ShoppingCartDetailModelLike, ShoppingCartCarLike, ShoppingCartMoneyLike } from './shopping_cart/shopping_cart_add_host';
+export { ShoppingCartDetailBottomWidget, QuotationDetailBottomSourceEnum as ShoppingCartBottomSourceEnum } from './shopping_cart/widget_v2/shopping_cart_bottom_widget';
+export type { ShoppingCartDetailBottomWidgetProps } from './shopping_cart/widget_v2/shopping_cart_bottom_widget';
+export { ShoppingCartPriceDetailDialog, showShoppingCartPriceDetail } from './shopping_cart/widget_v2/shopping_cart_price_detail_dialog';
+export { ShoppingCartSelectInstallDialog, showShoppingCartAddWaySheet } from './shopping_cart/shopping_cart_select_install_dialog';
+export type { ShoppingCartSelectInstallDialogProps } from './shopping_cart/shopping_cart_select_install_dialog';
+export { ShoppingCartSelectAdapterTypeDialog, showShoppingCartGoodsTypeSheet } from './shopping_cart/shopping_cart_select_adapter_type_dialog';
+export {
+  PopSelectedProductInfoModel,
+  setShoppingCartAddWaySeams,
+  workHourAddress,
+  ORDER_ENTRANCE_PATH,
+} from './shopping_cart/shopping_cart_add_way_flow';
+export type { ShoppingCartAddWaySeams } from './shopping_cart/shopping_cart_add_way_flow';
