@@ -15,6 +15,7 @@ export const DEV_ROUTES = {
   quotationDialogs: '/jx_vanto_router/dev/quotationDialogs',
   quotationChecks: '/jx_vanto_router/dev/quotationChecks',
   shoppingCartChecks: '/jx_vanto_router/dev/shoppingCartChecks',
+  shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -26,6 +27,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.quotationChecks, title: '报价单添加与发送前检查', args: {} },
   { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
   { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
+  { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -42,6 +44,7 @@ const GuaranteeSheetsDemo = lazy(() => import('./dev_pages/guarantee_sheets_demo
 const QuotationDialogsDemo = lazy(() => import('./dev_pages/quotation_dialogs_demo'));
 const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo'));
 const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_checks_demo'));
+const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -66,4 +69,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.quotationDialogs, page(QuotationDialogsDemo));
   table.set(DEV_ROUTES.quotationChecks, page(QuotationChecksDemo));
   table.set(DEV_ROUTES.shoppingCartChecks, page(ShoppingCartChecksDemo));
+  table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
 }

@@ -31,6 +31,10 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       quote_sheet_auto_push: false,
       // The goods search pages use the newer search.
       'offer-order-search-sku-switch-java': true,
+      // The cart's tyre entrance opens the module's tyre list (off: the host's tyre list).
+      'new-tire-list-switch': true,
+      // The host shows giveaway activities in its adaptation pages.
+      'switch-giveaway-activity-key': false,
     },
     byShop: {},
   }),

@@ -65,3 +65,7 @@ export { quoteSheetCoupons, QUOTE_SHEET_COUPONS_FEATURE, COUPON_SWITCH_DEV_PATH,
 export type { QuoteSheetCouponsState } from './quote_sheet_coupons';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './shopping_carts';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './shopping_carts';
+export { customerCarQuery, CUSTOMER_CAR_QUERY_FEATURE, PHONE_WITH_CARS, HK_PHONE_WITH_CAR, PHONE_WITHOUT_CARS, PHONE_WITHOUT_RECORD } from './customer_car_query';
+export type { CustomerCarQueryState, CustomerCarRow } from './customer_car_query';
+export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UNKNOWN, TID_NO_ENTRANCE_DATA } from './shopping_cart_entrances';
+export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';
