@@ -63,6 +63,9 @@ export interface ShoppingCartAddWaySeams {
   push(name: string, options?: PushOptions): Promise<unknown>;
   /** Opens the tyre list (or the tyre size choice) for the cart's car. */
   openTireFlow(host: ShoppingCartAddHost): Promise<void>;
+  /** The cart service's two entries the labour fees use. */
+  createOfferSheet: typeof ShoppingCartService.createOfferSheet;
+  quoteSheetAddProduct: typeof ShoppingCartService.quoteSheetAddProduct;
 }
 
 async function openTireFlowDefault(host: ShoppingCartAddHost): Promise<void> {
@@ -83,6 +86,8 @@ async function openTireFlowDefault(host: ShoppingCartAddHost): Promise<void> {
 export const defaultShoppingCartAddWaySeams: ShoppingCartAddWaySeams = {
   push: (name, options) => AppRouter.push(name, options),
   openTireFlow: openTireFlowDefault,
+  createOfferSheet: (...args) => ShoppingCartService.createOfferSheet(...args),
+  quoteSheetAddProduct: (...args) => ShoppingCartService.quoteSheetAddProduct(...args),
 };
 
 let seams: ShoppingCartAddWaySeams = defaultShoppingCartAddWaySeams;
@@ -165,8 +170,8 @@ export async function addWorkHourFees(host: ShoppingCartAddHost, address: string
       reportGlobalError(e);
     }
   };
-  if (!idAbove0(host.shoppingCartId)) await ShoppingCartService.createOfferSheet(host.carId, maps, host.tid, adopt, host.tid);
-  else await ShoppingCartService.quoteSheetAddProduct(host.shoppingCartId, WORK_HOUR_SOURCE, maps, adopt, host.tid);
+  if (!idAbove0(host.shoppingCartId)) await seams.createOfferSheet(host.carId, maps, host.tid, adopt, host.tid);
+  else await seams.quoteSheetAddProduct(host.shoppingCartId, WORK_HOUR_SOURCE, maps, adopt, host.tid);
 }
 
 /** The arguments of the native adaptation pages. */

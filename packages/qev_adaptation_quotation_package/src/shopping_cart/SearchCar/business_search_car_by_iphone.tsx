@@ -10,7 +10,7 @@ import { NUM_KEYBOARD_HEIGHT, NumKeyboard } from './number_keyboard';
 /** "查询车辆": a customer's phone number, typed on the page's own pad, finds the customer's cars. */
 
 const CLEAR_GLYPH = 0xe6a3;
-const DOWN_GLYPH = 0xe6b8;
+const DOWN_GLYPH = 0xe6b2;
 const CHEVRON_GLYPH = 0xe77c;
 
 function RegionSheet({ onChoose }: { onChoose: (type: PhoneNumType) => void }) {

@@ -6,8 +6,8 @@ import type { Vehicles } from './vehicles_model';
 
 /** The card of one of a customer's cars, with the button that opens the car's price-check cart. */
 
-const PLATE_GLYPH = 0xe6b0;
-const MILEAGE_GLYPH = 0xe6b2;
+const PLATE_GLYPH = 0xe72e;
+const MILEAGE_GLYPH = 0xe649;
 
 export interface CarInfoWidgetProps {
   logoUrl: string;

@@ -6,8 +6,8 @@ import { JXColor, JXIcon, gradientToCss, jxGlyph } from 'qev_ui_package';
 export const NUM_KEYBOARD_HEIGHT = 300;
 const GAP = 5;
 const UNIT = 50;
-const HIDE_GLYPH = 0xe6ae;
-const DELETE_GLYPH = 0xe6a4;
+const HIDE_GLYPH = 0xe69f;
+const DELETE_GLYPH = 0xe81e;
 
 /** Key sizes for a screen width: a key is (W − 30) / 4 wide, a wide key one and a half times that. */
 export function numKeyboardGeometry(screenWidth: number): { keyWidth: number; wideKeyWidth: number; keyHeight: (units: number) => number } {

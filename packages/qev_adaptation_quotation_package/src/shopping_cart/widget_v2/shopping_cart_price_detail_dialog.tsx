@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRouter, SafeArea, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
 import { EdgeInsets, JXIcon, QEVPriceWidgetV2, jxGlyph } from 'qev_ui_package';
 import { priceDealZero } from 'qev_utils_package';
@@ -34,6 +34,11 @@ function Row({ title, value, testId, children }: { title: string; value: string;
 export function ShoppingCartPriceDetailDialog({ viewModel }: { viewModel: ShoppingCartAddHost }) {
   const route = useRoute() as AppRoute;
   const barKey = useRef(0);
+  // Set before the sheet's own bar is first built, so its arrow shows the open state.
+  useState(() => {
+    viewModel.isShowPriceDetail = true;
+    return null;
+  });
   useEffect(() => {
     viewModel.isShowPriceDetail = true;
     return () => {
