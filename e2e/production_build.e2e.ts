@@ -23,6 +23,7 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/orderWidgets',
   '/jx_vanto_router/dev/quotationChecks',
   '/jx_vanto_router/dev/quotationDialogs',
+  '/jx_vanto_router/dev/shoppingCartBar',
   '/jx_vanto_router/dev/shoppingCartChecks',
   '/jx_vanto_router/dev/shoppingCartItemSheet',
   '/jx_vanto_router/dev/throwingPage',

@@ -468,3 +468,19 @@ export { ShoppingCartItemModifyVM } from './shopping_cart/shopping_cart_modify_v
 export type { ShoppingCartSheetLine, ShoppingCartSheetDetail, ShoppingCartSheetCartVM } from './shopping_cart/shopping_cart_modify_view_model';
 export { ShoppingCartSelectReasonDialog, showShoppingCartSelectReasonDialog } from './shopping_cart/shopping_cart_select_reason_dialog';
 export { ShoppingCartAddOrMinusView } from './shopping_cart/widget_v2/shopping_cart_add_minus_view';
+
+// The cart's bottom bar and price detail, the add-product sheets, and a customer's cars by phone.
+export type { ShoppingCartAddHost, ShoppingCartDetailModelLike, ShoppingCartCarLike, ShoppingCartMoneyLike } from './shopping_cart/shopping_cart_add_host';
+export { ShoppingCartDetailBottomWidget, QuotationDetailBottomSourceEnum as ShoppingCartBottomSourceEnum } from './shopping_cart/widget_v2/shopping_cart_bottom_widget';
+export type { ShoppingCartDetailBottomWidgetProps } from './shopping_cart/widget_v2/shopping_cart_bottom_widget';
+export { ShoppingCartPriceDetailDialog, showShoppingCartPriceDetail } from './shopping_cart/widget_v2/shopping_cart_price_detail_dialog';
+export { ShoppingCartSelectInstallDialog, showShoppingCartAddWaySheet } from './shopping_cart/shopping_cart_select_install_dialog';
+export type { ShoppingCartSelectInstallDialogProps } from './shopping_cart/shopping_cart_select_install_dialog';
+export { ShoppingCartSelectAdapterTypeDialog, showShoppingCartGoodsTypeSheet } from './shopping_cart/shopping_cart_select_adapter_type_dialog';
+export {
+  PopSelectedProductInfoModel,
+  setShoppingCartAddWaySeams,
+  workHourAddress,
+  ORDER_ENTRANCE_PATH,
+} from './shopping_cart/shopping_cart_add_way_flow';
+export type { ShoppingCartAddWaySeams } from './shopping_cart/shopping_cart_add_way_flow';

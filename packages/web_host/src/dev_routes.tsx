@@ -17,6 +17,7 @@ export const DEV_ROUTES = {
   shoppingCartChecks: '/jx_vanto_router/dev/shoppingCartChecks',
   tireStockTransfer: '/jx_vanto_router/dev/tireStockTransfer',
   shoppingCartItemSheet: '/jx_vanto_router/dev/shoppingCartItemSheet',
+  shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -30,6 +31,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
   { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店', args: {} },
   { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
+  { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -48,6 +50,7 @@ const QuotationChecksDemo = lazy(() => import('./dev_pages/quotation_checks_demo
 const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_checks_demo'));
 const TireStockTransferDemo = lazy(() => import('./dev_pages/tire_stock_transfer_demo'));
 const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_item_sheet_demo'));
+const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -74,4 +77,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.shoppingCartChecks, page(ShoppingCartChecksDemo));
   table.set(DEV_ROUTES.tireStockTransfer, page(TireStockTransferDemo));
   table.set(DEV_ROUTES.shoppingCartItemSheet, page(ShoppingCartItemSheetDemo));
+  table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
 }

@@ -33,6 +33,10 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'offer-order-search-sku-switch-java': true,
       // The line dialog and the cart's item sheet check the upper limit themselves (the server checks it when on).
       sku_price_use_up_limit_price_dialog: false,
+      // The cart's tyre entrance opens the module's tyre list (off: the host's tyre list).
+      'new-tire-list-switch': true,
+      // The host shows giveaway activities in its adaptation pages.
+      'switch-giveaway-activity-key': false,
     },
     byShop: {},
   }),

@@ -67,3 +67,7 @@ export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './shopping_carts';
 export { quoteSheetLineEdit, QUOTE_SHEET_LINE_EDIT_FEATURE, rightsOf } from './quote_sheet_line_edit';
 export type { QuoteSheetLineEditState } from './quote_sheet_line_edit';
+export { customerCarQuery, CUSTOMER_CAR_QUERY_FEATURE, PHONE_WITH_CARS, HK_PHONE_WITH_CAR, PHONE_WITHOUT_CARS, PHONE_WITHOUT_RECORD } from './customer_car_query';
+export type { CustomerCarQueryState, CustomerCarRow } from './customer_car_query';
+export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UNKNOWN, TID_NO_ENTRANCE_DATA } from './shopping_cart_entrances';
+export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';

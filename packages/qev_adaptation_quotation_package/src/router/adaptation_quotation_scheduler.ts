@@ -6,6 +6,8 @@ import {
   ADAPT_ABNORMAL_DIALOG_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
   CHOOSE_HOURLY_RATE_ROUTE,
+  FIND_CAR_BY_PHONE_ROUTE,
+  FIT_USER_CAR_LIST_ROUTE,
   FIT_CAR_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   PRODUCT_PRICE_MODIFY_ROUTE,
@@ -30,6 +32,7 @@ const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 const loadSearch = () => import('../quotation_searchproduct/quotation_search_route');
 const loadTireSizes = () => import('../adaptation/Tire/tire_size_select_route');
+const loadSearchCar = () => import('../shopping_cart/SearchCar/search_car_route');
 
 /**
  * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
@@ -39,7 +42,9 @@ const loadTireSizes = () => import('../adaptation/Tire/tire_size_select_route');
  */
 export class AdaptationQuotationScheduler {
   static readonly routerMap: RouteTable = new Map<string, RouteBuilder>([
-    // FIT_USER_CAR_LIST_ROUTE, FIND_CAR_BY_PHONE_ROUTE
+    // A customer's cars by phone number.
+    [FIT_USER_CAR_LIST_ROUTE, lazyRoute(loadSearchCar, (m, settings) => m.buildUserCarListPage(settings))],
+    [FIND_CAR_BY_PHONE_ROUTE, lazyRoute(loadSearchCar, (m, settings) => m.buildFindCarByPhonePage(settings))],
     // Goods search for the quote sheet (two versions), ...
     [ADD_PRODUCT_BY_SEARCH_ROUTE, lazyRoute(loadSearch, (m, settings) => m.buildSearchPage(settings))],
     // The tyre size choice.

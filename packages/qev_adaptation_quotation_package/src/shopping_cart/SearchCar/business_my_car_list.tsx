@@ -1,0 +1,51 @@
+import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { JXColor, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType } from 'qev_ui_package';
+import { ShoppingCartAsset } from '../shopping_cart_assets';
+import { CarInfoWidget, carInfoOf } from './car_info_card';
+import type { Vehicles } from './vehicles_model';
+
+/** " 的车库": a customer's cars found by phone; a card opens the car's price-check cart. */
+
+export interface FitUserCarListProps {
+  phoneNum: string;
+  /** Absent when opened by route. */
+  vehicles?: readonly Vehicles[] | null;
+}
+
+export function FitUserCarList({ phoneNum, vehicles = null }: FitUserCarListProps) {
+  const route = useRoute() as AppRoute;
+  const cars = vehicles ?? [];
+  // This page, then the page below it (the phone search, alone in its container).
+  const otherWay = () => {
+    AppRouter.popRoute(route);
+    AppRouter.pop();
+  };
+  return (
+    <div data-testid="user-car-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <QEVAppBar title={`${phoneNum} 的车库`} backgroundColor={0xffd6e4ff} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ShoppingCartAsset path="images/shoppingp_cart_phone_top_bg.png" width="100%" height={130} style={{ position: 'absolute', left: 0, top: 0 }} />
+        {cars.length > 0 ? (
+          <>
+            <div style={{ position: 'relative', flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+              {cars.map((car, i) => (
+                <CarInfoWidget key={i} {...carInfoOf(car)} />
+              ))}
+            </div>
+            <div style={{ position: 'relative', flex: 'none', padding: '8px 16px 16px', background: '#FFFFFF' }}>
+              <QEVButton text="其他方式选车型" theme={QEVButtonType.white} height={44} borderColor={0xff305df0} textStyle={{ fontSize: 16, color: 0xff305df0 }} onPressed={otherWay} />
+            </div>
+          </>
+        ) : (
+          <div data-testid="user-car-empty" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <ShoppingCartAsset path="images/placeholder.png" width={160} height={120} />
+            <div style={{ marginTop: 12, fontSize: 14, color: '#666F80' }}>客户暂无车辆</div>
+            <div style={{ marginTop: 16 }}>
+              <QEVButton text="其他方式选车型" sizeType={QEVButtonSize.mini} gradient={JXColor.colorGradientBlue} borderWidth={0} height={32} textStyle={{ fontSize: 14, color: 0xffffffff }} onPressed={otherWay} />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
