@@ -147,6 +147,7 @@ describe('the tyre list in the browser', () => {
     await noLoading(page);
     await screenshot(page, 'tire-capital-stock');
 
+    await expect.poll(() => phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count(), WAIT).toBe(0);
     await cards.first().getByTestId('tire-add-parts-cart').click();
     await expect.poll(() => phone(page).getByText('已加入配件购物车').count(), WAIT).toBe(1);
 
@@ -165,7 +166,8 @@ describe('the tyre list in the browser', () => {
     await screenshot(page, 'tire-image-browser');
     await phone(page).getByTestId('tire-image-back').click();
     await expect.poll(() => phone(page).getByTestId('tire-image-browser').count(), WAIT).toBe(0);
-    expect(phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎')).toBeTruthy();
+    // The toast came once only.
+    expect(await phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

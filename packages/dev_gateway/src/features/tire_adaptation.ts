@@ -193,7 +193,7 @@ function seedTires(): SeedTire[] {
         tags: tagsOf(i, price),
         gifts: giftsOf(i),
         shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
-        expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[i % DELIVERY_MINUTES.length] : i % STOCKS.length === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
+        expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : i % STOCKS.length === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
       });
     }
   }
