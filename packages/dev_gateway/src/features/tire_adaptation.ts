@@ -229,8 +229,8 @@ export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json
 
 // ---- filters ----
 
-const FILTER_RUN_FLAT = 3;
-const FILTER_SEASON = 4;
+const FILTER_RUN_FLAT = 2;
+const FILTER_SEASON = 3;
 
 function filterGroups(tires: readonly SeedTire[]): Json[] {
   const brands = BRANDS.filter((b) => tires.some((t) => t.brandCode === b.code));
