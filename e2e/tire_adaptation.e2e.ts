@@ -39,73 +39,88 @@ async function detailPushes(page: Page): Promise<string[]> {
   return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(DETAIL));
 }
 
+/** The price texts "￥299.9/条 ￥359" as the yuan amounts they start with. */
 const prices = async (page: Page): Promise<number[]> =>
-  (await phone(page).getByTestId('tire-price').allTextContents()).map((text) => Number(text.replace('¥', '')));
+  (await phone(page).getByTestId('tire-price').allTextContents()).map((text) => Number(/￥([\d.]+)/.exec(text)?.[1] ?? NaN));
+
+const noLoading = (page: Page) => expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
 
 describe('the tyre list in the browser', () => {
-  it('lists the tyres of the size, sorts them, filters them by brand and drops the filter by its tag', async () => {
+  it('sorts from the sort menu, filters by brand and pattern, keeps the filters through reset and drops them by tag', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launch(page, await tireExample(shell.baseUrl, '到店轮胎列表（有报价单，两页）'));
     const cards = phone(page).getByTestId('tire-card');
-    await expect.poll(() => cards.count(), WAIT).toBe(100);
-    await expect.poll(() => phone(page).getByText('适配本车').count(), WAIT).toBe(1);
-    // Tags 201 and 202 are never shown; 203 is the super-member button.
-    expect(await phone(page).locator('[data-tag-type="201"], [data-tag-type="202"], [data-tag-type="203"]').count()).toBe(0);
-    expect(await phone(page).getByTestId('tire-super-member').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await expect.poll(() => cards.count(), WAIT).toBeGreaterThan(10);
+    await expect.poll(() => phone(page).getByTestId('tire-fit-mark').count(), WAIT).toBe(1);
+    await noLoading(page);
     await screenshot(page, 'tire-list');
 
+    await phone(page).getByTestId('tire-sort-tab').click();
+    await phone(page).getByTestId('tire-sort-menu').waitFor(WAIT);
+    await screenshot(page, 'tire-sort-menu');
     await phone(page).getByTestId('tire-sort-3').click();
+    await expect.poll(() => phone(page).getByTestId('tire-sort-menu').count(), WAIT).toBe(0);
     await expect.poll(async () => {
       const shown = await prices(page);
-      return shown.length === 100 && shown.every((p, i) => i === 0 || shown[i - 1] <= p);
+      return shown.length > 0 && shown.every((p, i) => i === 0 || shown[i - 1] <= p);
     }, WAIT).toBe(true);
+    expect(await phone(page).getByTestId('tire-sort-tab').textContent()).toContain('按价格从低到高');
 
     await phone(page).getByTestId('tire-filter-toggle').click();
-    await phone(page).getByTestId('tire-filter-group-1').getByRole('button', { name: '马牌', exact: true }).click();
+    const brand = (name: string) => phone(page).getByTestId('tire-filter-group-1').getByTestId('tire-filter-value').filter({ hasText: name });
+    await brand('马牌').click();
+    await phone(page).getByTestId('tire-filter-pattern').filter({ hasText: 'UC7' }).click();
     await screenshot(page, 'tire-filter-panel');
     await phone(page).getByTestId('tire-filter-confirm').click();
-    await expect.poll(async () => (await phone(page).locator('[data-testid="tire-card"] >> nth=0').textContent())?.includes('马牌'), WAIT).toBe(true);
-    await expect.poll(async () => (await cards.allTextContents()).every((t) => t.includes('马牌')), WAIT).toBe(true);
-    expect(await phone(page).getByTestId('tire-filter-tag').allTextContents()).toEqual(['马牌 ✕']);
+    await expect.poll(async () => {
+      const texts = await cards.allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes('马牌') && t.includes('UC7'));
+    }, WAIT).toBe(true);
+    expect(await phone(page).getByTestId('tire-filter-tag').allTextContents()).toEqual(['马牌', 'UC7']);
     await screenshot(page, 'tire-filtered');
 
-    await phone(page).getByTestId('tire-filter-tag').click();
-    await expect.poll(() => cards.count(), WAIT).toBe(100);
-    expect(await phone(page).getByTestId('tire-filter-tag').count()).toBe(0);
+    // "重置" and then closing by the dimmed area keeps the committed filters.
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    await phone(page).getByTestId('tire-filter-reset').click();
+    expect(await brand('马牌').getAttribute('data-selected')).toBe('false');
+    await phone(page).getByTestId('tire-filter-menu-rest').click();
+    await expect.poll(() => phone(page).getByTestId('tire-filter-menu').count(), WAIT).toBe(0);
+    expect(await phone(page).getByTestId('tire-filter-tag').allTextContents()).toEqual(['马牌', 'UC7']);
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    expect(await brand('马牌').getAttribute('data-selected')).toBe('true');
+    await phone(page).getByTestId('tire-filter-menu-rest').click();
 
-    // A panel closed by its menu button keeps nothing of what was chosen in it.
-    const brand = () => phone(page).getByTestId('tire-filter-group-1').getByRole('button', { name: '普利司通', exact: true });
-    await phone(page).getByTestId('tire-filter-toggle').click();
-    await brand().click();
-    expect(await brand().getAttribute('data-selected')).toBe('true');
-    await phone(page).getByTestId('tire-filter-toggle').click();
-    await phone(page).getByTestId('tire-filter-toggle').click();
-    expect(await brand().getAttribute('data-selected')).toBe('false');
-    expect(await cards.count()).toBe(100);
+    // Removing the brand's tag takes its pattern with it; the row disappears.
+    await phone(page).getByTestId('tire-filter-tag-close').first().click();
+    await expect.poll(() => phone(page).getByTestId('tire-filter-tags').count(), WAIT).toBe(0);
+    await expect.poll(async () => (await cards.allTextContents()).some((t) => !t.includes('马牌')), WAIT).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
-  it('prices four tyres at their quantity and hands a tyre to the picker of the open sheets, which adds it', async () => {
+  it('chooses four tyres in the quantity dialog and hands one to the picker of the open sheets, which adds it', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launch(page, await tireExample(shell.baseUrl, '到店轮胎列表（有报价单，两页）'));
     const card = phone(page).getByTestId('tire-card').first();
     await card.waitFor(WAIT);
-    const single = Number((await card.getByTestId('tire-price').textContent())!.replace('¥', ''));
-    for (let n = 2; n <= 4; n++) {
-      await card.getByTestId('tire-num-plus').click();
-      await expect.poll(() => card.getByTestId('tire-num').textContent(), WAIT).toBe(String(n));
-    }
-    await expect.poll(async () => Number((await card.getByTestId('tire-price').textContent())!.replace('¥', '')), WAIT).toBe(single - Math.round(single / 10));
+    await noLoading(page);
+    const [single] = await prices(page);
+    expect(await card.getByTestId('tire-num').textContent()).toBe('x1');
+    await card.getByTestId('tire-num').click();
+    await phone(page).getByTestId('tire-num-dialog').waitFor(WAIT);
+    expect(await phone(page).getByTestId('tire-num-option-1').getAttribute('data-selected')).toBe('true');
+    await screenshot(page, 'tire-num-dialog');
+    await phone(page).getByTestId('tire-num-option-4').click();
+    await expect.poll(() => card.getByTestId('tire-num').textContent(), WAIT).toBe('x4');
+    await expect.poll(async () => (await prices(page))[0], WAIT).toBe(single - Math.round(single / 10));
     const skuId = await card.getAttribute('data-sku');
 
     await card.getByTestId('tire-quote').click();
     const sheets = phone(page).getByTestId('sheet-card');
     await sheets.first().waitFor(WAIT);
-    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await noLoading(page);
     await screenshot(page, 'tire-sheet-picker');
     const sheetId = Number(await sheets.first().getAttribute('data-sheet-id'));
     await sheets.first().getByRole('button', { name: '加入' }).click();
@@ -118,16 +133,110 @@ describe('the tyre list in the browser', () => {
     await shell.close();
   });
 
-  it('a visit without open sheets gets a new sheet holding the tyre, opened at once; the parts cart takes a tyre', async () => {
+  it('shows the original-size toast once, adds a tyre to the parts cart, and opens the gifts and the picture', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, await tireExample(shell.baseUrl, '原配规格（只有一个原配，提示推荐）'));
+    await expect.poll(() => phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count(), WAIT).toBe(1);
+    const cards = phone(page).getByTestId('tire-card');
+    await cards.first().waitFor(WAIT);
+    // Star products in capital stock stand alone.
+    expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
+    await expect.poll(() => phone(page).getByTestId('tire-delivery-tip').allTextContents(), WAIT).toContain('预计 45分钟 达');
+    expect(await phone(page).getByTestId('tire-delivery-tip').allTextContents()).toContain('预计 2小时30分钟 达');
+    await noLoading(page);
+    await screenshot(page, 'tire-capital-stock');
+
+    await expect.poll(() => phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count(), WAIT).toBe(0);
+    await cards.first().getByTestId('tire-add-parts-cart').click();
+    await expect.poll(() => phone(page).getByText('已加入配件购物车').count(), WAIT).toBe(1);
+
+    const giftCard = cards.filter({ has: page.getByTestId('tire-gifts-more') }).first();
+    await giftCard.getByTestId('tire-gifts').click();
+    const gifts = phone(page).getByTestId('tire-gift-dialog');
+    await gifts.waitFor(WAIT);
+    expect(await gifts.getByTestId('tire-gift-heading').allTextContents()).toEqual(['活动一：买四送一', '活动二：换胎礼']);
+    expect(await gifts.getByTestId('tire-gift-row').count()).toBe(3);
+    await screenshot(page, 'tire-gift-dialog');
+    await gifts.getByTestId('tire-sheet-close').click();
+    await expect.poll(() => gifts.count(), WAIT).toBe(0);
+
+    await cards.first().getByTestId('tire-goods-image').click();
+    await phone(page).getByTestId('tire-image-browser').waitFor(WAIT);
+    await screenshot(page, 'tire-image-browser');
+    await phone(page).getByTestId('tire-image-back').click();
+    await expect.poll(() => phone(page).getByTestId('tire-image-browser').count(), WAIT).toBe(0);
+    // The toast came once only.
+    expect(await phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('star products with transfer stock fold the technician picks behind "查看技师精选商品"; a pick opens its share code', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, await tireExample(shell.baseUrl, '精选商品只可调拨（查看技师精选商品）'));
+    const cards = phone(page).getByTestId('tire-card');
+    const expand = phone(page).getByTestId('tire-show-all');
+    await expand.waitFor(WAIT);
+    const stars = await cards.count();
+    expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
+    expect(await phone(page).getByTestId('tire-allot').count()).toBe(stars);
+    await noLoading(page);
+    await screenshot(page, 'tire-transfer-folded');
+    await expand.click();
+    await expect.poll(() => expand.count(), WAIT).toBe(0);
+    expect(await cards.count()).toBeGreaterThan(stars);
+
+    const pick = cards.filter({ has: page.getByTestId('tire-recommend') }).first();
+    await pick.getByTestId('tire-recommend').click();
+    const qr = phone(page).getByTestId('tire-qr-dialog');
+    await qr.waitFor(WAIT);
+    expect(await qr.getByTestId('tire-qr-tips').innerText()).toBe('微信扫码查看轮胎详情\n车主可线上下单\n到店安装更省心');
+    await screenshot(page, 'tire-share-qr');
+    await qr.getByTestId('tire-sheet-above').click();
+    await expect.poll(() => qr.count(), WAIT).toBe(0);
+
+    // A new sort folds the list again.
+    await phone(page).getByTestId('tire-sort-tab').click();
+    await phone(page).getByTestId('tire-sort-0').click();
+    await expect.poll(() => expand.count(), WAIT).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it.each([
+    ['精选商品全部无货（无卡片）', 0, false],
+    ['精选商品无库存（只见技师精选）', 2, false],
+    ['价格查询购物车选胎', 7, true],
+  ])('%s', async (title, minCards, fromCart) => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, await tireExample(shell.baseUrl, title));
+    await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
+    await noLoading(page);
+    const cards = phone(page).getByTestId('tire-card');
+    if (minCards === 0) {
+      expect(await cards.count()).toBe(0);
+      expect(await phone(page).getByTestId('tire-empty').count()).toBe(0);
+    } else {
+      await expect.poll(() => cards.count(), WAIT).toBeGreaterThanOrEqual(minCards);
+    }
+    expect(await phone(page).getByTestId('tire-open-cart').count()).toBe(fromCart ? 0 : 1);
+    if (fromCart) {
+      expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
+      expect(await phone(page).locator('[data-asset="images/business_adaptation_go_shopping_cart.png"]').count()).toBe(await cards.count());
+    }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a visit without open sheets gets a new sheet holding the tyre, opened at once', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launch(page, await tireExample(shell.baseUrl, '摩托车轮胎（无报价单，新建）'));
-    const card = phone(page).getByTestId('tire-card').first();
+    const card = phone(page).getByTestId('tire-card').filter({ has: page.getByTestId('tire-quote') }).first();
     await card.waitFor(WAIT);
-    await card.getByTestId('tire-add-parts-cart').click();
-    await expect.poll(() => phone(page).getByText('已加入配件购物车').count(), WAIT).toBe(1);
-    await screenshot(page, 'tire-parts-cart');
-
     const skuId = await card.getAttribute('data-sku');
     await card.getByTestId('tire-quote').click();
     await expect.poll(async () => (await detailPushes(page)).length, WAIT).toBe(1);
@@ -156,13 +265,15 @@ describe('the tyre list in the browser', () => {
     await shell.close();
   });
 
-  it('a size without tyres says so', async () => {
+  it('a size without tyres says so; the car card opens the size page', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launch(page, await tireExample(shell.baseUrl, '无适配轮胎的规格'));
     await expect.poll(() => phone(page).getByTestId('tire-empty').getByText('抱歉，暂无商品').count(), WAIT).toBe(1);
-    await expect.poll(() => phone(page).getByText('非本车规格').count(), WAIT).toBe(1);
+    await expect.poll(() => phone(page).locator('[data-asset="images/business_adaptation_trie_not_fit.png"]').count(), WAIT).toBe(1);
     await screenshot(page, 'tire-empty');
+    await phone(page).getByTestId('tire-car').click();
+    await expect.poll(() => page.locator('[data-route="/jx_vanto_router/businessAdaptation/sizeSelect"], [data-host-placeholder="/jx_vanto_router/businessAdaptation/sizeSelect"]').count(), WAIT).toBeGreaterThan(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

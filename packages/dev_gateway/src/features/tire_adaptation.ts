@@ -71,13 +71,38 @@ const REFUSING_SHOP = 7003;
 const TRANSFER_REFUSED = 50021;
 const NO_SHOP_HEADER = 40031;
 
-const BRANDS: { code: number; name: string; patterns: { code: number; name: string }[] }[] = [
+const BASE_BRANDS: { code: number; name: string; patterns: { code: number; name: string }[] }[] = [
   { code: 101, name: '米其林', patterns: [{ code: 10101, name: '浩悦4' }, { code: 10102, name: '揽途' }, { code: 10103, name: 'ECO' }] },
   { code: 102, name: '马牌', patterns: [{ code: 10201, name: 'UC7' }, { code: 10202, name: 'ECO' }] },
   { code: 103, name: '普利司通', patterns: [{ code: 10301, name: '泰然者' }, { code: 10302, name: '耐驰客' }] },
   { code: 104, name: '固特异', patterns: [{ code: 10401, name: '御乘' }] },
   { code: 105, name: '佳通', patterns: [{ code: 10501, name: '228' }] },
 ];
+
+/** Brands only the sizes with a star-stock layout carry: ten brands in all, one written "A/B". */
+const BRANDS = [
+  ...BASE_BRANDS,
+  { code: 106, name: '倍耐力/PIRELLI', patterns: [{ code: 10601, name: 'P7' }, { code: 10602, name: 'P ZERO' }, { code: 10603, name: 'Cinturato' }] },
+  { code: 107, name: '韩泰', patterns: [{ code: 10701, name: 'K127' }] },
+  { code: 108, name: '邓禄普', patterns: [{ code: 10801, name: 'LM705' }] },
+  { code: 109, name: '玲珑', patterns: [{ code: 10901, name: 'ECO' }] },
+  { code: 110, name: '朝阳', patterns: [{ code: 11001, name: 'RP26' }] },
+];
+
+/**
+ * Where a size's star products have stock (the other tyres then have none): capital stock, transfer
+ * stock only, warehouse stock only, or none at all.
+ */
+type StarLayout = 'capital' | 'transfer' | 'warehouse' | 'none';
+const LAYOUT_STOCK: Record<StarLayout, Json> = {
+  capital: { warehouseStock: 10, distribution: 2, externalPurchase: 3, shopStock: 0, capitalStock: 6, allotStock: 2 },
+  transfer: { warehouseStock: -1, distribution: 0, externalPurchase: 0, shopStock: 0, capitalStock: 0, allotStock: 5 },
+  warehouse: { warehouseStock: 24, distribution: 0, externalPurchase: 0, shopStock: 0, capitalStock: 0, allotStock: 0 },
+  none: { warehouseStock: 0, distribution: 0, externalPurchase: 0, shopStock: 0, capitalStock: 0, allotStock: 0 },
+};
+const NO_STOCK: Json = { distribution: 0, capitalStock: 0, allotStock: 0 };
+/** Delivery times of the small warehouse, in minutes, in turn. */
+const DELIVERY_MINUTES = [45, 120, 150, 1440, 2880, 4320];
 
 const SEASONS: Record<number, string> = { 1: '四季胎', 2: '夏季胎', 3: '冬季胎' };
 
@@ -92,7 +117,7 @@ const STOCKS: { stock: Json; stockOutStatus: number }[] = [
 ];
 
 /** How many tyres each size has, and its price level. */
-const SIZES: { size: string; count: number; base: number }[] = [
+const SIZES: { size: string; count: number; base: number; layout?: StarLayout; starsOnly?: boolean }[] = [
   { size: '205/55R16', count: 130, base: 399 },
   { size: '195/65R15', count: 6, base: 329 },
   { size: '215/50R17', count: 5, base: 529 },
@@ -105,6 +130,11 @@ const SIZES: { size: string; count: number; base: number }[] = [
   { size: '255/40R18', count: 5, base: 1299 },
   { size: '120/70R17', count: 3, base: 699 },
   { size: '160/60R17', count: 3, base: 899 },
+  { size: '185/65R15', count: 10, base: 359, layout: 'capital' },
+  { size: '185/60R15', count: 10, base: 379, layout: 'transfer' },
+  { size: '175/70R14', count: 10, base: 299, layout: 'warehouse' },
+  { size: '175/65R14', count: 6, base: 289, layout: 'none' },
+  { size: '165/70R14', count: 4, base: 269, layout: 'none', starsOnly: true },
 ];
 
 function tagsOf(i: number, price: number): Json[] {
@@ -140,17 +170,33 @@ function giftsOf(i: number): Json[] | null {
         },
       ],
     },
+    // Every eighth tyre has a second activity: three gifts in all.
+    ...(i % 8 === 0
+      ? [
+          {
+            activityId: `ACT-${i}-B`,
+            name: '换胎礼',
+            description: '换胎即送',
+            productGifts: [
+              { tag: { tag: '赠品', tagColor: '#CB3637', tagBorderColor: '#CB3637' }, skuName: '气门嘴一套', description: '原厂气门嘴', skuId: 'SKU-VALVE', num: 4 },
+              { tag: { tag: '服务', tagColor: '#305DF0', tagBorderColor: '#305DF0' }, skuName: '轮胎动平衡', description: null, skuId: 'SKU-BAL', num: 1 },
+            ],
+          },
+        ]
+      : []),
   ];
 }
 
 function seedTires(): SeedTire[] {
   const tires: SeedTire[] = [];
-  for (const { size, count, base } of SIZES) {
+  for (const { size, count, base, layout, starsOnly } of SIZES) {
+    const brands = layout === undefined ? BASE_BRANDS : BRANDS;
     for (let i = 0; i < count; i++) {
-      const brand = BRANDS[i % BRANDS.length];
-      const pattern = brand.patterns[Math.floor(i / BRANDS.length) % brand.patterns.length];
+      const brand = brands[i % brands.length];
+      const pattern = brand.patterns[Math.floor(i / brands.length) % brand.patterns.length];
       const price = base + (i % 7) * 30 - (i % 3) * 10;
-      const stock = STOCKS[i % STOCKS.length];
+      const starProduct = starsOnly === true || i % 3 !== 2;
+      const stock = layout === undefined ? STOCKS[i % STOCKS.length] : { stock: starProduct ? LAYOUT_STOCK[layout] : NO_STOCK, stockOutStatus: 0 };
       const season = (i % 3) + 1;
       const runFlat = size.endsWith('R18') && i % 2 === 0;
       tires.push({
@@ -164,7 +210,7 @@ function seedTires(): SeedTire[] {
         price,
         marketPrice: i % 3 === 0 ? price + 60 : null,
         sales: 1000 - ((i * 37) % 900),
-        starProduct: i % 3 !== 2,
+        starProduct,
         original: i % 6 === 1,
         runFlat,
         season,
@@ -173,7 +219,7 @@ function seedTires(): SeedTire[] {
         tags: tagsOf(i, price),
         gifts: giftsOf(i),
         shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
-        expectedArrivedTime: i % STOCKS.length === 2 ? 90 + i : null,
+        expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : i % STOCKS.length === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
       });
     }
   }
@@ -201,7 +247,7 @@ export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json
     starProduct: tire.starProduct,
     tireSpecifications: { rim: tire.size.slice(tire.size.indexOf('R') + 1) },
     smallWarehouseTime: tire.expectedArrivedTime === null ? null : { expectedArrivedTime: tire.expectedArrivedTime },
-    activityInfo: tire.shareUrl === null ? null : { shareUrl: tire.shareUrl, shareTips: ['扫码查看轮胎详情', '分享给车主'], bubbleTip: '推荐给车主' },
+    activityInfo: tire.shareUrl === null ? null : { shareUrl: tire.shareUrl, shareTips: ['微信扫码查看轮胎详情', '车主可线上下单', '到店安装更省心'], bubbleTip: '车主线上下单，您可得佣金¥12' },
     giftActivityList: tire.gifts,
     original: tire.original,
   };
@@ -209,8 +255,8 @@ export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json
 
 // ---- filters ----
 
-const FILTER_RUN_FLAT = 3;
-const FILTER_SEASON = 4;
+const FILTER_RUN_FLAT = 2;
+const FILTER_SEASON = 3;
 
 function filterGroups(tires: readonly SeedTire[]): Json[] {
   const brands = BRANDS.filter((b) => tires.some((t) => t.brandCode === b.code));
@@ -309,6 +355,49 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
   examples: [
     {
       route: '/jx_vanto_router/adaptation/tire',
+      title: '原配规格（只有一个原配，提示推荐）',
+      args: {
+        receiveId: 9001,
+        carId: '880001',
+        userId: '10001',
+        tireSizeForSingle: '185/65R15',
+        isOriginalSpecification: true,
+        isOnlyOneOriginalSpecification: true,
+        carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') },
+      },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '精选商品只可调拨（查看技师精选商品）',
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '精选商品只有大仓库存',
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '精选商品无库存（只见技师精选）',
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/65R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '精选商品全部无货（无卡片）',
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '165/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '适配查询（精选商品不报价）',
+      args: { isFromAdaptionQuery: true, tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
+      title: '价格查询购物车选胎',
+      args: { offerSheetId: 770001, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
       title: '到店轮胎列表（有报价单，两页）',
       args: {
         receiveId: 9001,
@@ -338,7 +427,6 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         offerSheetId: 880123,
         carId: '880001',
         userId: '10001',
-        isFromAdaptionQuery: true,
         tireSizeForSingle: '205/55R16',
         carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001' },
       },

@@ -101,10 +101,15 @@ export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }
 
 /** The goods card's "调拨": the dialog for one tyre in a sheet 70 % of the screen high. */
 export function getAllotShopInfoDialog(context: RouteTarget | null, item: TireAdaptationItem): void {
+  openAllotShopInfoDialog(context, { quantityRequired: String(item.num ?? 2), pid: item.skuId, proName: item.skuName ?? '' });
+}
+
+/** The same dialog for the required quantity, product id and name the goods card hands over. */
+export function openAllotShopInfoDialog(context: RouteTarget | null, request: { quantityRequired: string; pid: string | null; proName: string }): void {
   QEVDialogManager.showFromBottom(context, {
     contentWidget: (
       <AllotSheetBox>
-        <TireAdaptationAllotShopInfoDialogWidget context={context} quantityRequired={String(item.num ?? 2)} pid={item.skuId} proName={item.skuName ?? ''} />
+        <TireAdaptationAllotShopInfoDialogWidget context={context} quantityRequired={request.quantityRequired} pid={request.pid} proName={request.proName} />
       </AllotSheetBox>
     ),
   });

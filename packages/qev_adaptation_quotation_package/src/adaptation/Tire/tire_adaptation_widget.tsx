@@ -1,15 +1,29 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { AppRouter, useMaybeRoute, useOwnedViewModel } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVEmpty, QEVLoading } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, jxGlyph } from 'qev_ui_package';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
+import { jxRefresherHeader } from '../../quotation/list/widget/jx_refresher_header_widge';
 import { tireVmFromArgs } from './model/tire_adaptation_args';
-import { FILTER_TYPE_BRAND, FILTER_TYPE_PATTERN } from './model/tire_adaptation_filter_model';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
 import { LoadType, type TireAdaptationModelVM } from './model/tire_adaptation_model_vm';
+import {
+  TireAdaptationHeaderTopFilterMenuWidget,
+  TireAdaptationHeaderTopMenuWidget,
+  TireAdaptationHeaderWidget,
+  TireCarCard,
+  TireSelectedFilterTags,
+  leaveErrorState,
+} from './widget/tire_adaptation_header';
+import { TireAsset } from './widget/tire_assets';
+import { TireAdaptationGoodsItemWidget } from './widget/tire_goods_item';
+import { visibleTireRows } from './widget/tire_goods_rules';
+import { TIRE_PAGE_ROUTE, orNull, tireClick } from './widget/tire_track';
 
 /**
- * The tyre list of one tyre size: the car and the size with its fit mark, the sort menu, the filter
- * groups and the committed filter tags, and one card per tyre with its price, tags, quantity and the
- * buttons that hand it to the parts cart or to a quote sheet.
+ * The tyres that fit the car in one size: the car card and header, the committed filter tags, one card
+ * per shown tyre, pull to refresh, the help and cart buttons, and a back strip at the left edge.
  */
 
 export interface TireAdaptationWidgetProps {
@@ -19,284 +33,294 @@ export interface TireAdaptationWidgetProps {
   uniqueId?: string | null;
 }
 
-const BLUE = '#305DF0';
-const GREY = '#8A8F99';
-const DARK = '#181A1F';
+/** The toast shown once when the size was chosen as the car's only original one. */
+export const ORIGINAL_SIZE_TOAST = '已根据轮胎规格，为您推荐适配轮胎';
+/** The back strip's width, and what a drag in it must beat to leave the page. */
+export const EDGE_BACK_WIDTH = 28;
+export const EDGE_BACK_VELOCITY = 280;
+export const EDGE_BACK_DISTANCE = 56;
 
-const GROUP_TITLES: Record<number, string> = { [FILTER_TYPE_BRAND]: '品牌', [FILTER_TYPE_PATTERN]: '花纹', 3: '防爆', 4: '季节' };
-
-const chip = (active: boolean): CSSProperties => ({
-  border: `1px solid ${active ? BLUE : '#E1E3E6'}`,
-  color: active ? BLUE : DARK,
-  background: active ? '#EEF2FE' : '#fff',
-  borderRadius: 14,
-  padding: '4px 10px',
-  fontSize: 12,
-  margin: '0 8px 8px 0',
-});
-
-const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: 'pointer' };
-
-function yuan(price: number | null): string {
-  return price === null ? '' : `¥${Number.isInteger(price) ? price : price.toFixed(2)}`;
+/** Whether a drag ending with this rightward velocity (px/s) and distance leaves the page. */
+export function edgeBackLeaves(velocity: number | null, distance: number): boolean {
+  return (velocity ?? 0) > EDGE_BACK_VELOCITY || distance > EDGE_BACK_DISTANCE;
 }
 
-/** Where the tyre's stock is. */
-function stockText(item: TireAdaptationItem): string {
-  const s = item.stockInfo;
-  if (item.stockOutStatus === 1 || s === null) return '暂时缺货';
-  if ((s.shopStock ?? 0) > 0) return `门店库存 ${s.shopStock}`;
-  if ((s.warehouseStock ?? 0) > 0) return `仓库库存 ${s.warehouseStock}`;
-  if ((s.distribution ?? 0) > 0) return `区域配送 ${s.distribution}`;
-  if ((s.externalPurchase ?? 0) > 0) return '外采可订';
-  if ((s.allotStock ?? 0) > 0) return `可调拨 ${s.allotStock}`;
-  return '暂时缺货';
+function openGuide(code: string): void {
+  void QevLibbasePlugin.startVantoToNative('judgeIntro', { guideCode: code }).catch(() => undefined);
 }
 
-function closeFilterMenu(vm: TireAdaptationModelVM): void {
-  if (!vm.isFilterMenuOpen) return;
-  vm.isFilterMenuOpen = false;
-  vm.restoreFilterModelToCommittedFilterTags();
+function showEvent(elementId: string, parts: (vm: TireAdaptationModelVM, user: string) => string, vm: TireAdaptationModelVM): void {
+  void QevCommonPlugin.MDCurrentUserId.catch(() => null)
+    .then((user) => QevTrackPlugin.showElementTrack(TIRE_PAGE_ROUTE, elementId, parts(vm, orNull(user)), ''))
+    .catch(() => undefined);
 }
 
-function reloadFromStart(vm: TireAdaptationModelVM): void {
-  if (vm.loadType === LoadType.loadError) vm.loadType = LoadType.firstLoad;
-  void vm.loadData(vm.context);
+const visitText = (vm: TireAdaptationModelVM, user: string) => `${user}-${orNull(vm.userId)}-${orNull(vm.receiveId)}`;
+
+/** One card; its show event goes out after each render. */
+function TireRow({ item, vm }: { item: TireAdaptationItem; vm: TireAdaptationModelVM }) {
+  useEffect(() => {
+    const sku = item.skuId ?? '';
+    if (sku === '') return;
+    showEvent(item.starProduct === true ? 'adaptation_tire_star_product_show' : 'adaptation_tire_technician_product_show', (v, user) => `${visitText(v, user)}-${sku}`, vm);
+  });
+  return <TireAdaptationGoodsItemWidget item={item} vm={vm} />;
 }
 
-function SortBar({ vm }: { vm: TireAdaptationModelVM }) {
+function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
+  useEffect(() => openGuide('/tireAdaptation/morelist'));
   return (
-    <div data-testid="tire-sort-bar" style={{ display: 'flex', flexWrap: 'wrap', padding: '8px 12px 0', background: '#fff' }}>
-      {vm.sortTitles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          data-testid={`tire-sort-${index}`}
-          style={chip(vm.sortIndex === index)}
-          onClick={() => {
-            closeFilterMenu(vm);
-            vm.sortIndex = index;
-            reloadFromStart(vm);
-          }}
-        >
-          {title}
-        </button>
-      ))}
-      <button
-        type="button"
-        data-testid="tire-top-original"
-        style={chip(vm.topOriginal)}
-        onClick={() => {
-          closeFilterMenu(vm);
-          vm.topOriginal = !vm.topOriginal;
-          reloadFromStart(vm);
-        }}
-      >
-        原配优先
-      </button>
-      <button
-        type="button"
-        data-testid="tire-filter-toggle"
-        style={chip(vm.isFilterMenuOpen || vm.hasFilter)}
-        onClick={() => {
-          if (vm.isFilterMenuOpen) {
-            closeFilterMenu(vm);
-            vm.notifyIfLive();
-            return;
-          }
-          vm.isFilterMenuOpen = true;
-          void vm.loadFilterData(vm.context, () => vm.notifyIfLive());
-        }}
-      >
-        筛选
-      </button>
+    <div
+      data-testid="tire-show-all"
+      onClick={() => {
+        vm.needSetState(() => {
+          vm.showAllTires = true;
+        });
+        tireClick('product_tire_view_highlights', `轮胎查看精选商品 - ${orNull(vm.receiveId)}`);
+      }}
+      style={{ marginTop: 6, display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 14, fontWeight: 500, color: '#666F80', cursor: 'pointer', height: 32 }}
+    >
+      查看技师精选商品
+      <span style={{ marginLeft: 4, display: 'inline-flex' }}>
+        <JXIcon icon={jxGlyph(0xe69f)} size={14} color={0xff666f80} />
+      </span>
     </div>
   );
 }
 
-function FilterPanel({ vm }: { vm: TireAdaptationModelVM }) {
-  const groups = vm.filterModel?.filterList ?? [];
-  return (
-    <div data-testid="tire-filter-panel" style={{ background: '#fff', padding: '8px 12px', borderTop: '1px solid #F0F1F2' }}>
-      {groups.map((group, g) => (
-        <div key={g} data-testid={`tire-filter-group-${group.filterType ?? 0}`}>
-          <div style={{ fontSize: 13, color: GREY, margin: '4px 0 6px' }}>{GROUP_TITLES[group.filterType ?? 0] ?? '其他'}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-            {(group.filterValueList ?? []).flatMap((value, v) =>
-              group.filterType === FILTER_TYPE_PATTERN
-                ? (value.subFilterValue ?? []).map((sub, s) => (
-                    <button
-                      key={`${v}-${s}`}
-                      type="button"
-                      data-selected={sub.isSelect}
-                      style={chip(sub.isSelect)}
-                      onClick={() => {
-                        sub.isSelect = !sub.isSelect;
-                        vm.notifyIfLive();
-                      }}
-                    >
-                      {`${value.filterValue ?? ''} ${sub.subFilterValue ?? ''}`}
-                    </button>
-                  ))
-                : [
-                    <button
-                      key={v}
-                      type="button"
-                      data-selected={value.isSelect}
-                      style={chip(value.isSelect)}
-                      onClick={() => {
-                        value.isSelect = !value.isSelect;
-                        vm.notifyIfLive();
-                      }}
-                    >
-                      {value.filterValue ?? ''}
-                    </button>,
-                  ],
-            )}
-          </div>
-        </div>
-      ))}
-      <button
-        type="button"
-        data-testid="tire-filter-confirm"
-        style={{ ...plainButton, width: '100%', height: 40, background: BLUE, color: '#fff', borderRadius: 4, fontSize: 15 }}
-        onClick={() => {
-          vm.isFilterMenuOpen = false;
-          vm.syncFilterTagListFromModel();
-          vm.filterList = vm.buildFilterListFromModel();
-          vm.hasFilter = vm.filterList.length > 0;
-          vm.filterAfter();
-        }}
-      >
-        确定
-      </button>
-    </div>
-  );
-}
-
-function FilterTags({ vm }: { vm: TireAdaptationModelVM }) {
-  const tags = vm.filterTagList;
-  if (tags.length === 0) return null;
-  return (
-    <div data-testid="tire-filter-tags" style={{ display: 'flex', flexWrap: 'wrap', padding: '8px 12px 0' }}>
-      {tags.map((tag, i) => (
-        <button key={i} type="button" data-testid="tire-filter-tag" style={chip(true)} onClick={() => vm.removeFilterTagByItem(tag)}>
-          {tag.title} ✕
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function TireCard({ vm, item }: { vm: TireAdaptationModelVM; item: TireAdaptationItem }) {
-  const num = item.num ?? 1;
-  const gifts = item.allGifts;
-  return (
-    <div data-testid="tire-card" data-sku={item.skuId ?? ''} style={{ background: '#fff', borderRadius: 8, margin: '8px 12px 0', padding: 12, display: 'flex' }}>
-      <img src={item.image ?? ''} alt="" style={{ width: 80, height: 80, objectFit: 'cover', flex: 'none', marginRight: 10 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: DARK, fontWeight: 500 }}>
-          {item.starProduct === true ? <span style={{ color: '#F5A623' }}>★ </span> : null}
-          {item.skuName}
-        </div>
-        <div style={{ fontSize: 12, color: GREY, marginTop: 2 }}>
-          {item.remark} · {stockText(item)}
-        </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: 4 }}>
-          {(item.tagInfo?.commonTagList ?? []).map((tag, i) => (
-            <span
-              key={i}
-              data-tag-type={tag.tagType ?? ''}
-              style={{ fontSize: 10, padding: '0 4px', marginRight: 4, borderRadius: 2, border: `1px solid ${tag.borderColor ?? GREY}`, color: tag.tagColor ?? GREY, background: tag.tagBackGroundColor ?? '#fff' }}
-            >
-              {tag.context}
-            </span>
-          ))}
-          {item.superMemberTag !== null ? (
-            <button type="button" data-testid="tire-super-member" style={{ ...plainButton, fontSize: 10, color: '#8B5A00', background: '#FCEBC8', padding: '0 4px', borderRadius: 2 }} onClick={() => vm.openSuperMember(item)}>
-              {item.superMemberTag.context}
-            </button>
-          ) : null}
-        </div>
-        {gifts.length > 0 ? <div style={{ fontSize: 12, color: '#CB3637', marginTop: 4 }}>赠品：{gifts.map((g) => g.skuName).join('、')}</div> : null}
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-          <span data-testid="tire-price" style={{ color: '#CB3637', fontSize: 16, fontWeight: 600 }}>
-            {yuan(item.price)}
-          </span>
-          {item.originalPrice !== null ? <span style={{ color: GREY, fontSize: 12, marginLeft: 6, textDecoration: 'line-through' }}>{yuan(item.originalPrice)}</span> : null}
-          <span style={{ flex: 1 }} />
-          <button type="button" data-testid="tire-num-minus" style={{ ...plainButton, width: 24, height: 24, border: '1px solid #E1E3E6' }} onClick={() => num > 1 && void vm.editTireNum(item, num - 1)}>
-            −
-          </button>
-          <span data-testid="tire-num" style={{ width: 28, textAlign: 'center', fontSize: 14 }}>
-            {num}
-          </span>
-          <button type="button" data-testid="tire-num-plus" style={{ ...plainButton, width: 24, height: 24, border: '1px solid #E1E3E6' }} onClick={() => void vm.editTireNum(item, num + 1)}>
-            +
-          </button>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-          <button type="button" data-testid="tire-add-parts-cart" style={{ ...plainButton, border: `1px solid ${BLUE}`, color: BLUE, borderRadius: 14, padding: '4px 12px', fontSize: 13, marginRight: 8 }} onClick={() => void vm.addProduct(item)}>
-            加入购物车
-          </button>
-          <button type="button" data-testid="tire-quote" style={{ ...plainButton, background: BLUE, color: '#fff', borderRadius: 14, padding: '4px 16px', fontSize: 13 }} onClick={() => void vm.addToQuotation(item)}>
-            报价
-          </button>
-        </div>
+function TireList({ vm }: { vm: TireAdaptationModelVM }) {
+  const rows = visibleTireRows(vm.tireList, vm.showAllTires);
+  useEffect(() => {
+    if (vm.loadType !== LoadType.loadError && rows.hasOthers) showEvent('adaptation_tire_page_show', visitText, vm);
+  });
+  if (vm.loadType === LoadType.loadError) {
+    return (
+      <div data-testid="tire-empty">
+        <QEVEmpty errorMessage={vm.errorMessage ?? '加载失败'} />
       </div>
+    );
+  }
+  return (
+    <div data-testid="tire-list">
+      {rows.items.map((item, i) => (
+        <TireRow key={`${item.skuId ?? ''}-${i}`} item={item} vm={vm} />
+      ))}
+      {rows.showExpand ? <ExpandRow vm={vm} /> : null}
     </div>
   );
+}
+
+/** The 28-wide strip at the left edge: a quick or long rightward drag starting in it goes back. */
+function useEdgeBack(onBack: () => void) {
+  const drag = useRef<{ id: number; distance: number; lastX: number; lastT: number; velocity: number } | null>(null);
+  return {
+    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const left = e.currentTarget.getBoundingClientRect().left;
+      drag.current = e.clientX - left <= EDGE_BACK_WIDTH ? { id: e.pointerId, distance: 0, lastX: e.clientX, lastT: e.timeStamp, velocity: 0 } : null;
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (d === null || d.id !== e.pointerId) return;
+      const dx = e.clientX - d.lastX;
+      const dt = e.timeStamp - d.lastT;
+      d.distance += dx;
+      if (dt > 0) d.velocity = (dx / dt) * 1000;
+      d.lastX = e.clientX;
+      d.lastT = e.timeStamp;
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      drag.current = null;
+      if (d === null || d.id !== e.pointerId) return;
+      if (edgeBackLeaves(d.velocity, d.distance)) onBack();
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+    },
+  };
 }
 
 export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptationWidgetProps) {
   const route = useMaybeRoute();
   const vm = useOwnedViewModel(() => tireVmFromArgs(params, uniqueId));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [refresh] = useState(() => new RefreshListController());
+  const [header] = useState(() => jxRefresherHeader({ bgColor: 0x00000000, txtColor: 0xff8b93a3 }));
+  const state = useRef({ startTime: Date.now(), firstData: false, reported: false, toastShown: false, mounted: true });
+  const [inset, setInset] = useState(8);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const backAction = () => {
+    if (route !== null) AppRouter.popRoute(route);
+    else AppRouter.pop();
+  };
+  const edge = useEdgeBack(backAction);
+
+  const performanceTrack = () => {
+    const s = state.current;
+    if (!s.firstData || s.reported) return;
+    s.reported = true;
+    void QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - s.startTime, pageUrl: TIRE_PAGE_ROUTE }).catch(() => undefined);
+  };
+
   useEffect(() => {
     if (vm.disposed) return;
-    vm.filterAfter = () => reloadFromStart(vm);
-    vm.start(route);
-  }, [vm, route]);
-  const car = vm.carInfo;
-  const body =
+    const s = state.current;
+    s.mounted = true;
+    const reload = () => void vm.loadData(vm.context);
+    vm.loadAfter = () => {
+      QEVLoading.hide();
+      if (s.mounted) {
+        const model = vm.tireModel;
+        if (model === null || model.hasNext !== false) refresh.loadComplete();
+        else refresh.loadNoData();
+        rebuild();
+      }
+      TTIRenderTimingManager.instance.addTTIEndTime(TIRE_PAGE_ROUTE);
+    };
+    vm.filterAfter = reload;
+    vm.sortAfter = () => {
+      vm.isSortMenuOpen = false;
+      if (vm.isFilterMenuOpen) vm.restoreFilterModelToCommittedFilterTags();
+      vm.isFilterMenuOpen = false;
+      leaveErrorState(vm);
+      tireClick('rank_select_click', `轮胎列表 - 排序 - ${vm.sortCodes[vm.sortIndex] ?? ''}`);
+      reload();
+    };
+    vm.topOriginalAfter = () => {
+      vm.topOriginal = !vm.topOriginal;
+      leaveErrorState(vm);
+      tireClick('top_original_click', vm.topOriginal ? '轮胎列表 - 置顶 - 选中' : '轮胎列表 - 置顶 - 取消');
+      vm.isSortMenuOpen = false;
+      if (vm.isFilterMenuOpen) vm.restoreFilterModelToCommittedFilterTags();
+      vm.isFilterMenuOpen = false;
+      reload();
+    };
+    vm.openOrCloseSort = () => vm.needSetState(() => (vm.isSortMenuOpen = !vm.isSortMenuOpen));
+    vm.openOrCloseFilter = () => {
+      if (vm.isFilterMenuOpen) vm.restoreFilterModelToCommittedFilterTags();
+      vm.needSetState(() => (vm.isFilterMenuOpen = !vm.isFilterMenuOpen));
+    };
+    TTIRenderTimingManager.instance.addRequestStartTime(TIRE_PAGE_ROUTE);
+    startPage(vm, route, () => {
+      s.firstData = true;
+      performanceTrack();
+    });
+    openGuide('/tireAdaptation/list');
+    return () => {
+      s.mounted = false;
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    };
+    // The page starts once per view model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  useEffect(() => () => refresh.dispose(), [refresh]);
+
+  // After each frame: the load time, the context, and the original-size toast once.
+  useLayoutEffect(() => {
+    performanceTrack();
+    vm.context = route;
+    const s = state.current;
+    if (!s.toastShown && vm.isOriginalSpecification === true && vm.isOnlyOneOriginalSpecification === true) {
+      s.toastShown = true;
+      QEVToast.show(ORIGINAL_SIZE_TOAST, route ?? undefined);
+    }
+  });
+
+  const onScroll = () => {
+    if (refresh.headerStatus !== RefreshHeaderStatus.idle) return;
+    if (inset !== -24) setInset(-24);
+    if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => {
+      scrollEnd.current = null;
+      if (refresh.headerStatus === RefreshHeaderStatus.idle) setInset(12);
+    }, 150);
+  };
+
+  const handleRefresh = () => {
+    void vm.loadData(vm.context, {
+      then: () => {
+        state.current.firstData = true;
+        refresh.resetNoData();
+        refresh.refreshCompleted();
+      },
+    });
+  };
+
+  const fromQuery = vm.userId === null && vm.receiveId === null && vm.offerSheetId === null;
+  const floating = (testId: string, bottom: number, child: ReactNode, onTap: () => void) => (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{ position: 'absolute', right: inset, bottom, width: 48, height: 48, borderRadius: 24, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', cursor: 'pointer', transition: 'right 200ms' }}
+    >
+      {child}
+    </div>
+  );
+
+  const content =
     vm.loadType === LoadType.firstLoad ? (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>{QEVLoading.velmorLoading()}</div>
-    ) : vm.loadType === LoadType.loadError ? (
-      <div data-testid="tire-empty">
-        <QEVEmpty errorMessage={vm.errorMessage ?? ''} showButton={false} />
-      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
     ) : (
-      <div data-testid="tire-list">
-        {(vm.tireList ?? []).map((item, i) => (
-          <TireCard key={`${item.skuId ?? ''}-${i}`} vm={vm} item={item} />
-        ))}
-        {vm.tireModel?.hasNext === true ? <div style={{ textAlign: 'center', color: GREY, fontSize: 12, padding: 12 }}>仅展示前{vm.tireList?.length ?? 0}条</div> : null}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TireCarCard vm={vm} />
+        <TireAdaptationHeaderWidget vm={vm} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <TireSelectedFilterTags vm={vm} />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <RefreshList controller={refresh} header={header} enablePullDown enablePullUp={false} onRefresh={handleRefresh} onLoading={() => {}} onScroll={onScroll}>
+              <div style={{ padding: '0 8px' }}>
+                <TireList vm={vm} />
+                <div style={{ height: 80 }} />
+              </div>
+            </RefreshList>
+            {floating('tire-open-help', 50, <TireAsset path="images/icon_help_float.png" width={24} height={24} />, () => {
+              void vm.openHelpAndKefu();
+              tireClick('im_btn_click', fromQuery ? '轮胎列表 - 查询 - 客服' : '轮胎列表 - 下单 - 客服');
+            })}
+            {vm.isFromShoppingCart
+              ? null
+              : floating('tire-open-cart', 120, <JXIcon icon={jxGlyph(0xe70c)} size={24} color={0xff363d4d} />, () => {
+                  void vm.openCart();
+                  tireClick('im_btn_click', fromQuery ? '轮胎列表 - 查询 - 购物车' : '轮胎列表 - 下单 - 购物车');
+                })}
+          </div>
+          {vm.isSortMenuOpen ? <TireAdaptationHeaderTopMenuWidget vm={vm} /> : null}
+          {vm.isFilterMenuOpen ? <TireAdaptationHeaderTopFilterMenuWidget vm={vm} /> : null}
+        </div>
       </div>
     );
+
   return (
-    <div data-testid="tire-adaptation-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
-      <QEVAppBar title="轮胎适配" barStyle={JXAPPBarStyle.light} backAction={() => (route !== null ? AppRouter.popRoute(route) : AppRouter.pop())} />
-      <div data-testid="tire-car" style={{ background: '#fff', padding: '10px 12px 0' }}>
-        <div style={{ fontSize: 15, color: DARK, fontWeight: 500 }}>
-          {[car?.brand, car?.vehicle, car?.carPlate].filter((x) => x !== null && x !== undefined && x !== '').join(' ')}
-        </div>
-        <div style={{ fontSize: 13, color: GREY, marginTop: 2 }}>
-          <span data-testid="tire-size">{vm.tireSizeForSingle ?? ''}</span>
-          {vm.isValidTireSize === true ? <span style={{ color: '#1F9D55', marginLeft: 6 }}>适配本车</span> : null}
-          {vm.isValidTireSize === false ? <span style={{ color: '#CB3637', marginLeft: 6 }}>非本车规格</span> : null}
-        </div>
+    <div data-testid="tire-adaptation-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7', position: 'relative' }}>
+      <TireAsset path="images/business_quotation_top_wait_trie.png" width="100%" height="auto" style={{ position: 'absolute', top: 0, left: 0 }} />
+      <div style={{ position: 'relative' }}>
+        <QEVAppBar title="轮胎适配" barStyle={JXAPPBarStyle.light} backgroundColor={0x00000000} backAction={backAction} actions={[]} />
       </div>
-      <SortBar vm={vm} />
-      {vm.isFilterMenuOpen ? <FilterPanel vm={vm} /> : null}
-      <FilterTags vm={vm} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>{body}</div>
-      <div style={{ display: 'flex', background: '#fff', borderTop: '1px solid #F0F1F2', height: 48, alignItems: 'center', justifyContent: 'space-around' }}>
-        <button type="button" data-testid="tire-open-cart" style={{ ...plainButton, color: DARK, fontSize: 14 }} onClick={() => void vm.openCart()}>
-          配件购物车
-        </button>
-        <button type="button" data-testid="tire-open-help" style={{ ...plainButton, color: DARK, fontSize: 14 }} onClick={() => void vm.openHelpAndKefu()}>
-          帮助中心
-        </button>
+      <div data-testid="tire-body" {...edge} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}>
+        {content}
       </div>
     </div>
   );
+}
+
+/**
+ * The page's start: the identity, then the filter groups (their default selection committed), then the
+ * first page of tyres; the knowledge documents and the original-size query alongside.
+ */
+function startPage(vm: TireAdaptationModelVM, route: ReturnType<typeof useMaybeRoute>, firstData: () => void): void {
+  vm.context = route;
+  void vm.getIdentityInfoByRecId(() => {
+    void vm.loadFilterData(route, (success) => {
+      if (success) {
+        vm.filterList = vm.buildFilterListFromModel();
+        vm.hasFilter = vm.filterList.length > 0;
+        vm.syncFilterTagListFromModel();
+      }
+      void vm.loadData(route, { then: firstData });
+    });
+  });
+  void vm.loadKnowledge(() => {});
+  void vm.loadTireSizeIsOriginalSize(() => {});
 }

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useViewModel } from 'platform';
+import { QEVLoading } from 'qev_ui_package';
+import { TireAdaptationItem } from '../model/tire_adaptation_model';
+import { FilterTagItem, TireAdaptationFilterModel } from '../model/tire_adaptation_filter_model';
+import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
+import { tireVm } from '../model/tire_adaptation_test_support';
+import { edgeBackLeaves } from '../tire_adaptation_widget';
+import { TireGoodsGiftDialog, TireGoodsNumSelectDialog } from './tire_goods_dialogs';
+import { TireAdaptationGoodsItemWidget } from './tire_goods_item';
+import { TireAdaptationFilterWidget } from './tire_adaptation_filter_widget';
+import { TireAdaptationHeaderTopMenuWidget, TireAdaptationHeaderWidget, TireSelectedFilterTags } from './tire_adaptation_header';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const item = (json: Record<string, unknown>) => TireAdaptationItem.fromJson({ skuId: 'TR-1', skuName: '米其林 浩悦4', ...json });
+
+/** Renders with the view model's notifications driving rebuilds, as the page does. */
+function Live({ vm, children }: { vm: TireAdaptationModelVM; children: (vm: TireAdaptationModelVM) => React.ReactNode }) {
+  useViewModel(vm);
+  return <>{children(vm)}</>;
+}
+
+describe('goods dialogs', () => {
+  it('the quantity dialog selects 2 without a quantity and hands the tapped number to the view model', () => {
+    const { vm } = tireVm();
+    const edit = vi.spyOn(vm, 'editTireNum').mockResolvedValue();
+    const tire = item({});
+    render(<TireGoodsNumSelectDialog item={tire} vm={vm} />);
+    expect([1, 2, 3, 4].map((n) => screen.getByTestId(`tire-num-option-${n}`).dataset.selected)).toEqual(['false', 'true', 'false', 'false']);
+    fireEvent.click(screen.getByTestId('tire-num-option-3'));
+    expect(edit).toHaveBeenCalledWith(tire, 3);
+  });
+
+  it('numbers gift activities in Chinese only when there are several', () => {
+    const activities = Array.from({ length: 20 }, (_, i) => ({ name: `A${i + 1}`, productGifts: [{ skuName: `G${i + 1}`, tag: { tag: '赠' } }] }));
+    const { unmount } = render(<TireGoodsGiftDialog item={item({ giftActivityList: activities })} />);
+    const headings = screen.getAllByTestId('tire-gift-heading').map((h) => h.textContent);
+    expect([headings[0], headings[9], headings[10], headings[19]]).toEqual(['活动一：A1', '活动十：A10', '活动十一：A11', '活动二十：A20']);
+    unmount();
+    render(<TireGoodsGiftDialog item={item({ giftActivityList: [activities[0]] })} />);
+    expect(screen.queryAllByTestId('tire-gift-heading')).toEqual([]);
+    expect(screen.getByTestId('tire-gift-row').textContent).toBe('赠G1 ');
+  });
+});
+
+describe('goods card', () => {
+  it('shows the price, the stock line and the strip by the item', () => {
+    const { vm } = tireVm();
+    render(
+      <TireAdaptationGoodsItemWidget
+        vm={vm}
+        item={item({ starProduct: true, price: 299.9, stockInfo: { distribution: 3 }, priceInfoList: [{ priceType: 2, price: 359 }], tagInfo: { commonTagList: [{ tagType: 203, price: 320, context: '会员' }] } })}
+      />,
+    );
+    expect(screen.getByTestId('tire-price').textContent).toBe('￥299.9/条 ￥359');
+    expect(screen.getByTestId('tire-stock-line').textContent).toBe('铺货 3 | 大仓 无货 | ');
+    expect(screen.queryByTestId('tire-super-member')).toBeNull();
+    expect(screen.getByTestId('tire-num').textContent).toBe('x2');
+  });
+
+  it.each([
+    ['a pick from the price-check cart has no card', { isFromShoppingCart: true }, false, null],
+    ['a star product in a fitting query has no action button', { isFromAdaptionQuery: true }, true, []],
+    ['a pick in a fitting query keeps its recommend button', { isFromAdaptionQuery: true }, false, ['tire-recommend']],
+    ['a star product from the cart still quotes', { isFromShoppingCart: true }, true, ['tire-quote']],
+  ])('%s', (_name, flags, star, buttons) => {
+    const { vm } = tireVm(flags);
+    const { container } = render(<TireAdaptationGoodsItemWidget vm={vm} item={item({ starProduct: star, price: 299 })} />);
+    if (buttons === null) expect(container.innerHTML).toBe('');
+    else expect(['tire-quote', 'tire-recommend'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(buttons);
+  });
+});
+
+function brandModel(brands: string[]) {
+  return TireAdaptationFilterModel.fromJson({ filterList: [{ filterType: 1, filterValueList: brands.map((b, i) => ({ filterValue: b, filterValueCode: i + 1 })) }] });
+}
+
+describe('filter panel', () => {
+  it('folds twelve brands to nine and writes a brand with "/" on two lines', () => {
+    const { vm } = tireVm();
+    vm.filterModel = brandModel(['倍耐力/PIRELLI', ...Array.from({ length: 11 }, (_, i) => `B${i}`)]);
+    render(<Live vm={vm}>{(v) => <TireAdaptationFilterWidget vm={v} />}</Live>);
+    const cells = () => screen.getAllByTestId('tire-filter-value');
+    expect(cells()).toHaveLength(9);
+    expect(Array.from(cells()[0].children).map((c) => [c.textContent, (c as HTMLElement).style.fontSize])).toEqual([
+      ['倍耐力', '16px'],
+      ['PIRELLI', '12px'],
+    ]);
+    fireEvent.click(screen.getByText('展开'));
+    expect(cells()).toHaveLength(12);
+  });
+
+  it('confirm commits the pending choice and reloads', () => {
+    const { vm } = tireVm();
+    vm.filterModel = brandModel(['米其林', '马牌']);
+    const reload = vi.fn();
+    vm.filterAfter = reload;
+    vm.isFilterMenuOpen = true;
+    render(<Live vm={vm}>{(v) => <TireAdaptationFilterWidget vm={v} />}</Live>);
+    fireEvent.click(screen.getByText('马牌'));
+    expect(vm.filterTagList).toEqual([]);
+    fireEvent.click(screen.getByTestId('tire-filter-confirm'));
+    expect(vm.filterTagList.map((t) => t.title)).toEqual(['马牌']);
+    expect([vm.isFilterMenuOpen, vm.hasFilter, reload.mock.calls.length]).toEqual([false, true, 1]);
+  });
+});
+
+describe('header', () => {
+  it('switching from the filter menu to the sort menu drops the pending choice', () => {
+    const { vm } = tireVm();
+    vm.filterModel = brandModel(['米其林', '马牌']);
+    vm.openOrCloseSort = () => vm.needSetState(() => (vm.isSortMenuOpen = !vm.isSortMenuOpen));
+    vm.isFilterMenuOpen = true;
+    vm.filterModel.filterList![0].filterValueList![1].isSelect = true;
+    render(<Live vm={vm}>{(v) => <TireAdaptationHeaderWidget vm={v} />}</Live>);
+    fireEvent.click(screen.getByTestId('tire-sort-tab'));
+    expect([vm.isFilterMenuOpen, vm.isSortMenuOpen, vm.filterModel.filterList![0].filterValueList![1].isSelect]).toEqual([false, true, false]);
+  });
+
+  it('picking the current sort entry asks again', () => {
+    const { vm } = tireVm();
+    const sortAfter = vi.fn();
+    vm.sortAfter = sortAfter;
+    render(<TireAdaptationHeaderTopMenuWidget vm={vm} />);
+    expect(screen.getByTestId('tire-sort-0').dataset.current).toBe('true');
+    fireEvent.click(screen.getByTestId('tire-sort-0'));
+    expect(sortAfter).toHaveBeenCalledTimes(1);
+  });
+
+  it('removing the last tag hides the row before the list answers', () => {
+    const { vm } = tireVm();
+    vi.spyOn(QEVLoading, 'showLoading').mockImplementation(() => {});
+    vm.filterModel = brandModel(['米其林']);
+    vm.filterModel.filterList![0].filterValueList![0].isSelect = true;
+    vm.setFilterTagList([FilterTagItem.value(1, 1, '米其林')]);
+    vm.filterAfter = () => {};
+    render(<Live vm={vm}>{(v) => <TireSelectedFilterTags vm={v} />}</Live>);
+    expect(screen.getByTestId('tire-filter-tag').textContent).toBe('米其林');
+    act(() => fireEvent.click(within(screen.getByTestId('tire-filter-tags')).getByTestId('tire-filter-tag-close')));
+    expect(screen.queryByTestId('tire-filter-tags')).toBeNull();
+  });
+});
+
+describe('edge back strip', () => {
+  it.each([
+    [300, 10, true],
+    [280, 10, false],
+    [0, 60, true],
+    [0, 56, false],
+    [null, 57, true],
+    [-900, -80, false],
+  ])('velocity %s, distance %s: leaves %s', (v, d, leaves) => expect(edgeBackLeaves(v, d)).toBe(leaves));
+});
