@@ -5,6 +5,9 @@ import {
   ADD_PRODUCT_BY_SEARCH_V2_ROUTE,
   ADAPT_ABNORMAL_DIALOG_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
+  BEAUTY_GROUP_PURCHASE_ROUTE,
+  BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE,
+  BUSINESS_PRODUCT_LIST_ROUTE,
   CHOOSE_HOURLY_RATE_ROUTE,
   FIT_CAR_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
@@ -21,11 +24,12 @@ import {
   SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE,
   TIRE_ADAPTATION_ROUTE,
 } from './quotation_route_names';
-import { tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
+import { quotationPopupRoute, tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 const loadSearch = () => import('../quotation_searchproduct/quotation_search_route');
+const loadBeauty = () => import('../beauty_group_purchase/beauty_group_purchase_route');
 
 /**
  * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
@@ -61,7 +65,11 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
-    // BUSINESS_PRODUCT_LIST_ROUTE (a popup: quotationPopupRoute)
+    // The recommended products over the calling page.
+    [
+      BUSINESS_PRODUCT_LIST_ROUTE,
+      lazyRoute(() => import('../productList/business_quotation_product_route'), (m, settings) => m.buildProductListPage(settings), quotationPopupRoute),
+    ],
     // One sheet, under two names, and its remark.
     [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
     [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
@@ -113,7 +121,10 @@ export class AdaptationQuotationScheduler {
         tireAdaptationCupertinoPageRoute,
       ),
     ],
-    // TIRE_DIY_SIZE_ROUTE, BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
+    // TIRE_DIY_SIZE_ROUTE
+    // The shop's car-wash and beauty packages, and their search.
+    [BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, lazyRoute(loadBeauty, (m, settings) => m.buildBeautyGroupPurchaseSearchPage(settings))],
+    [BEAUTY_GROUP_PURCHASE_ROUTE, lazyRoute(loadBeauty, (m, settings) => m.buildBeautyGroupPurchasePage(settings))],
     // The car products that fit the customer's car.
     [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
     // SHOPPING_CART_DETAIL_ROUTE
