@@ -63,3 +63,5 @@ export { quoteSheetCoupons, QUOTE_SHEET_COUPONS_FEATURE, COUPON_SWITCH_DEV_PATH,
 export type { QuoteSheetCouponsState } from './quote_sheet_coupons';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './shopping_carts';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './shopping_carts';
+export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } from './beauty_packages';
+export type { BeautyPackagesState } from './beauty_packages';
