@@ -108,8 +108,8 @@ describe('loading the packages', () => {
 
 describe('the package search', () => {
   function controller(isHkd = false) {
-    const vm = makeVm();
-    const c = new BeautySearchController(vm, 'base', isHkd);
+    const c = new BeautySearchController(9001, 'base', isHkd);
+    c.vm.ui = fakeUi();
     return c;
   }
 

@@ -2,7 +2,8 @@ import { ChangeNotifier, reportGlobalError } from 'platform';
 import { takeGraphemes } from 'qev_ui_package';
 import { BEAUTY_SEARCH_HISTORY_KEY, EMPTY_KEYWORD_TOAST, KeywordHistory } from '../base/keyword_history';
 import type { BeautyGroupBuyServiceModel } from './business_adapter_beauty_group_model';
-import type { BeautyGroupVM } from './business_adapter_beauty_group_vm';
+import { BeautyGroupVM } from './business_adapter_beauty_group_vm';
+import type { JsonInt } from '../quotation/detail/model/json_readers';
 
 /** The most characters of a package keyword. */
 export const BEAUTY_KEYWORD_MAX = 100;
@@ -24,12 +25,21 @@ export class BeautySearchController extends ChangeNotifier {
   /** Closes the keyboard (the page gives its own). */
   closeKeyboard: () => void = () => {};
 
+  /** The page's own view model, ended with the page. */
+  readonly vm: BeautyGroupVM;
+
   constructor(
-    readonly vm: BeautyGroupVM,
+    recId: JsonInt,
     readonly baseInfo: string | null,
     readonly isHkd: boolean,
   ) {
     super();
+    this.vm = new BeautyGroupVM(recId);
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
   }
 
   private rebuild(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { AppRouter, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
 import { QEVButton, QEVButtonSize, QEVPriceWidget, textStyleToCss } from 'qev_ui_package';
 import { PackageAssets, jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
@@ -8,7 +8,7 @@ import { KeywordSearchField } from '../base/keyword_search_field';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import { SEARCH_BACK_PICTURE, SearchAsset } from '../quotation_searchproduct/view/search_assets';
 import { BEAUTY_KEYWORD_MAX, BeautySearchController } from './beauty_group_purchase_search_controller';
-import { BeautyGroupVM, CHOOSE_SERVICE_TEXT, NEXT_TEXT } from './business_adapter_beauty_group_vm';
+import { CHOOSE_SERVICE_TEXT, NEXT_TEXT } from './business_adapter_beauty_group_vm';
 import { BeautyActivityTag } from './beauty_widgets';
 
 export const BEAUTY_SEARCH_HINT = '请输入项目名称';
@@ -32,9 +32,8 @@ export interface BeautyGroupPurchaseSearchWidgetProps {
  */
 export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: BeautyGroupPurchaseSearchWidgetProps) {
   const route = useRoute();
-  const vm = useOwnedViewModel(() => new BeautyGroupVM(recId));
-  vm.context = route;
-  const c = useOwnedViewModel(() => new BeautySearchController(vm, baseInfo, isHkd === true));
+  const c = useOwnedViewModel(() => new BeautySearchController(recId, baseInfo, isHkd === true));
+  c.vm.context = route;
   useViewModel(c);
   const input = useRef<HTMLInputElement | null>(null);
   c.closeKeyboard = () => input.current?.blur();
@@ -44,12 +43,13 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
   }, [c]);
 
   const pop = () => AppRouter.popRoute(route);
+  const statusBar = useMediaQuery().viewPadding.top;
   const results = c.resultList ?? [];
   const selected = c.selectedList;
 
   return (
     <div data-testid="beauty-search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px 0 4px', background: '#FFFFFF', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px 0 4px', paddingTop: statusBar, boxSizing: 'content-box', background: '#FFFFFF', gap: 8 }}>
         <button type="button" aria-label="返回" onClick={pop} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
           <SearchAsset path={SEARCH_BACK_PICTURE} width={26} height={20} />
         </button>
