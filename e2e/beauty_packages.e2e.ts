@@ -69,6 +69,26 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
     await shell.close();
   }, 120_000);
 
+  it('a failed load shows the gateway message with a reload that then lists the packages', async () => {
+    const baseUrl = await startShell();
+    const shell = await openShell();
+    const sw = await fetch(`${baseUrl}/__gateway/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/mkt-trade-business-adapter/adapter/shopBeauty/productList', mode: 'businessFailure', message: '门店服务繁忙', times: 1 }),
+    });
+    expect(sw.ok).toBe(true);
+    const e = (await examples()).find((x) => x.route === BEAUTY)!;
+    await shell.page.evaluate(([name, args]) => void (window as any).__velmorShell.open(name, args), [e.route, e.args] as const);
+    const placeholder = phone(shell.page).getByTestId('beauty-placeholder');
+    await placeholder.getByText('门店服务繁忙').waitFor(WAIT);
+    await noLoading(shell.page);
+    await placeholder.getByText('点击刷新').click();
+    await phone(shell.page).getByTestId('beauty-row').first().waitFor(WAIT);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
   it('searches packages from the package page, keeps the keyword and the ticks, and shows HK$ for a Hong Kong shop', async () => {
     const shell = await openExample(BEAUTY, '香港门店（含港币项目）');
     const { page } = shell;
