@@ -30,7 +30,7 @@ describe('the recommended-product overlay', () => {
     render(<RouterView bindDocumentVisibility={false} />);
     const container = AppRouter.topContainer!;
     const model = ProductPageModel.fromJson(GROUPS);
-    act(() => void AppRouter.pushRoute(container, quotationPopupRoute({ name: '/jx_vanto_router/businessQuotation/productList', arguments: {} }, () => <BusinessProductList model={model} pageName="上检目录页" recommendExtend='{"NEW_UI":"true"}' recId="9001" />)));
+    act(() => void AppRouter.pushRoute(container, quotationPopupRoute({ name: '/jx_vanto_router/businessQuotation/productList', arguments: {} }, () => <BusinessProductList model={model} pageName="上检目录页" recommendExtend='{"NEW_UI":"true"}' recId="9001" />, null)));
     await screen.findByTestId('product-list-overlay');
     const tracked = () => t.host.calls('qev_track_plugin', 'track').map((c) => (c.arguments as any).data);
     // Group 1: the group, two tags, the price line; group 2: the group and the price line.
