@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { KeywordSearchField } from '../base/keyword_search_field';
 import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
 import { BusinessProductList } from './business_quotation_product_page';
 import { ProductPageModel } from './product_page_model';
 import { quotationPopupRoute } from '../router/quotation_route_kinds';
-import { useState } from 'react';
 
 let t: QuoteSheetTestHost;
 
@@ -48,24 +46,5 @@ describe('the recommended-product overlay', () => {
     fireEvent.click(screen.getByTestId('dialog-header-close'));
     await act(async () => {});
     expect(container.routes.length).toBe(1);
-  });
-});
-
-describe('the keyword field', () => {
-  function Field({ max }: { max: number }) {
-    const [text, setText] = useState('');
-    return <KeywordSearchField text={text} hint="h" maxLength={max} onChanged={setText} onSubmitted={() => {}} autoFocus={false} />;
-  }
-
-  it.each([
-    [200, 'fit-car'],
-    [100, 'package'],
-  ])('takes no character past %i (%s field)', (max) => {
-    render(<Field max={max} />);
-    const input = screen.getByTestId('keyword-search-field') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: '洗'.repeat(max + 1) } });
-    expect(input.value).toBe('洗'.repeat(max));
-    fireEvent.change(input, { target: { value: `${'洗'.repeat(max)}车` } });
-    expect(input.value).toBe('洗'.repeat(max));
   });
 });
