@@ -484,3 +484,11 @@ export {
   ORDER_ENTRANCE_PATH,
 } from './shopping_cart/shopping_cart_add_way_flow';
 export type { ShoppingCartAddWaySeams } from './shopping_cart/shopping_cart_add_way_flow';
+
+// Keyword history of the search pages; car-wash and beauty packages; the recommended-product overlay
+export { KeywordHistory, FIT_CAR_HISTORY_KEY, BEAUTY_SEARCH_HISTORY_KEY, KEYWORD_HISTORY_MAX } from './base/keyword_history';
+export { KeywordHistoryPanel, showClearHistoryDialog } from './base/keyword_history_panel';
+export { KeywordSearchField } from './base/keyword_search_field';
+export { BeautyGroupBuyServiceModel, InstallServiceModel, InstallServiceItemModel } from './beauty_group_purchase/business_adapter_beauty_group_model';
+export { BeautyGroupVM, orderConfirmArgs, SHOP_BEAUTY_PRODUCT_LIST_PATH, ORDER_CONFIRM_PAGE } from './beauty_group_purchase/business_adapter_beauty_group_vm';
+export { ProductPageModel, Result as ProductPageResult, Item as ProductPageItem, Tag as ProductPageTag } from './productList/product_page_model';

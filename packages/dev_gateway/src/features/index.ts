@@ -71,3 +71,5 @@ export { customerCarQuery, CUSTOMER_CAR_QUERY_FEATURE, PHONE_WITH_CARS, HK_PHONE
 export type { CustomerCarQueryState, CustomerCarRow } from './customer_car_query';
 export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UNKNOWN, TID_NO_ENTRANCE_DATA } from './shopping_cart_entrances';
 export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';
+export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } from './beauty_packages';
+export type { BeautyPackagesState } from './beauty_packages';

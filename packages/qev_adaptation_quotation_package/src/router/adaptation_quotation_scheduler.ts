@@ -5,6 +5,9 @@ import {
   ADD_PRODUCT_BY_SEARCH_V2_ROUTE,
   ADAPT_ABNORMAL_DIALOG_ROUTE,
   ADD_TO_SHEET_PICKER_ROUTE,
+  BEAUTY_GROUP_PURCHASE_ROUTE,
+  BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE,
+  BUSINESS_PRODUCT_LIST_ROUTE,
   CHOOSE_HOURLY_RATE_ROUTE,
   FIND_CAR_BY_PHONE_ROUTE,
   FIT_USER_CAR_LIST_ROUTE,
@@ -26,13 +29,14 @@ import {
   TIRE_DIY_SIZE_ROUTE,
   TIRE_SIZE_SELECT_ROUTE,
 } from './quotation_route_names';
-import { tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
+import { quotationPopupRoute, tireAdaptationCupertinoPageRoute } from './quotation_route_kinds';
 
 const loadList = () => import('../quotation/list/quotation_list_route');
 const loadDetail = () => import('../quotation/detail/quotation_detail_route');
 const loadSearch = () => import('../quotation_searchproduct/quotation_search_route');
 const loadTireSizes = () => import('../adaptation/Tire/tire_size_select_route');
 const loadSearchCar = () => import('../shopping_cart/SearchCar/search_car_route');
+const loadBeauty = () => import('../beauty_group_purchase/beauty_group_purchase_route');
 
 /**
  * Route table of this package: route name → page builder, in the order of `QUOTATION_ROUTE_ORDER`. A page
@@ -71,7 +75,11 @@ export class AdaptationQuotationScheduler {
         (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, transition: 'fade' }),
       ),
     ],
-    // BUSINESS_PRODUCT_LIST_ROUTE (a popup: quotationPopupRoute)
+    // The recommended products over the calling page.
+    [
+      BUSINESS_PRODUCT_LIST_ROUTE,
+      lazyRoute(() => import('../productList/business_quotation_product_route'), (m, settings) => m.buildProductListPage(settings), quotationPopupRoute),
+    ],
     // One sheet, under two names, and its remark.
     [QUOTATION_DETAIL_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
     [QUOTATION_DETAIL_V2_ROUTE, lazyRoute(loadDetail, (m, settings) => m.buildDetailPage(settings))],
@@ -125,7 +133,9 @@ export class AdaptationQuotationScheduler {
     ],
     // The custom tyre size page.
     [TIRE_DIY_SIZE_ROUTE, lazyRoute(loadTireSizes, (m, settings) => m.buildDiyTireSizePage(settings))],
-    // BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, BEAUTY_GROUP_PURCHASE_ROUTE
+    // The shop's car-wash and beauty packages, and their search.
+    [BEAUTY_GROUP_PURCHASE_SEARCH_ROUTE, lazyRoute(loadBeauty, (m, settings) => m.buildBeautyGroupPurchaseSearchPage(settings))],
+    [BEAUTY_GROUP_PURCHASE_ROUTE, lazyRoute(loadBeauty, (m, settings) => m.buildBeautyGroupPurchasePage(settings))],
     // The car products that fit the customer's car.
     [FIT_CAR_ROUTE, lazyRoute(() => import('../adaptation/fitcar/fit_car_route'), (m, settings) => m.buildFitCarPage(settings))],
     // The price-check cart of a car.

@@ -1,5 +1,5 @@
-import type { BuildContext } from 'platform';
-import { JXLogger } from 'qev_utils_package';
+import { createElement } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, type BuildContext } from 'platform';
 import type { JsonInt } from '../../quotation/detail/model/json_readers';
 import type { CarInfoModel } from '../../quotation/list/model/car_info_model';
 
@@ -17,12 +17,16 @@ export interface FitCarSearchPageArgs {
 
 export type FitCarSearchOpener = (context: BuildContext, args: FitCarSearchPageArgs) => void;
 
-let opener: FitCarSearchOpener = () => JXLogger.info('车品适配搜索页尚未接入');
+/** Pushes the search page (its code loaded on the first tap) into the fit-car page's own container. */
+const pushSearchPage: FitCarSearchOpener = (context, args) => {
+  void import('./business_adaptation_fit_car_search_page')
+    .then((m) => AppRouter.pushRoute(context, cupertinoPageRoute(null, () => createElement(m.BusinessAdaptationFitCarSearchPage, args))))
+    .catch(reportGlobalError);
+};
 
-/**
- * Opens the keyword search page on the page's own stack. The search page installs its opener here; until
- * then a tap on the search box only logs.
- */
+let opener: FitCarSearchOpener = pushSearchPage;
+
+/** Opens the keyword search page on the page's own stack; tests may install another opener. */
 export const fitCarSearchEntry = {
   open(context: BuildContext, args: FitCarSearchPageArgs): void {
     opener(context, args);

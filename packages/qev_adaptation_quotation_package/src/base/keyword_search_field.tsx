@@ -1,0 +1,77 @@
+import { useEffect, type Ref } from 'react';
+import { JXIcon, colorToCss, jxGlyph, limitEdit, textStyleToCss, useImeSafeText } from 'qev_ui_package';
+
+const GREY = 0xff999999;
+
+export interface KeywordSearchFieldProps {
+  /** The field's text (the page keeps it). */
+  text: string;
+  hint: string;
+  /** The most characters the field takes. */
+  maxLength: number;
+  /** Every committed edit: typing, pasting, the clear icon. */
+  onChanged: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted: (text: string) => void;
+  /** Gains the focus when the field gains it (the page shows its history then). */
+  onFocus?: () => void;
+  /** Takes the focus on entry, so the keyboard opens. */
+  autoFocus?: boolean;
+  height?: number;
+  inputRef?: Ref<HTMLInputElement | null>;
+  testId?: string;
+}
+
+/**
+ * A rounded search box: a search icon, one line of text that takes at most `maxLength` characters (an input
+ * method's composition is limited when it ends), and a clear icon while the field holds text.
+ */
+export function KeywordSearchField({ text, hint, maxLength, onChanged, onSubmitted, onFocus, autoFocus = true, height = 32, inputRef, testId = 'keyword-search-field' }: KeywordSearchFieldProps) {
+  const field = useImeSafeText({ text, format: (old, raw, caret) => limitEdit(old, raw, maxLength, caret), onEdit: ({ text: value }) => onChanged(value) });
+  useEffect(() => {
+    if (!autoFocus) return;
+    const el = field.element();
+    if (el && typeof el.focus === 'function') el.focus();
+    // Once, on entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', height, borderRadius: 20, padding: '0 10px', gap: 6, background: colorToCss(0xfff5f6f7) }}>
+      <JXIcon icon={jxGlyph(0xe6a7)} size={16} color={GREY} />
+      <input
+        ref={(el) => {
+          field.ref(el);
+          if (typeof inputRef === 'function') inputRef(el);
+          else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = el;
+        }}
+        data-testid={testId}
+        type="text"
+        enterKeyHint="search"
+        autoCorrect="off"
+        autoCapitalize="off"
+        autoComplete="off"
+        spellCheck={false}
+        value={field.value}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
+        onFocus={() => onFocus?.()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing && !field.composing()) {
+            e.preventDefault();
+            onSubmitted(field.element()?.value ?? text);
+          }
+        }}
+        placeholder={hint}
+        className="keyword-search-input"
+        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: 'none' }}
+      />
+      <style>{`.keyword-search-input::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
+      {text !== '' ? (
+        <button type="button" aria-label="清除" data-testid={`${testId}-clear`} onClick={() => onChanged('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <JXIcon icon={jxGlyph(0xe6c9)} size={16} color={GREY} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
