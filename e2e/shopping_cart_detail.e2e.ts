@@ -102,4 +102,16 @@ describe('the price-check cart page in the browser', () => {
     expect(await loads(page)).toEqual([]);
     await shell.close();
   });
+
+  it('carries the totals bar, and "修改" on a line opens the edit sheet', async () => {
+    const shell = await open({ shoppingCartId: 501 });
+    const { page } = shell;
+    await phone(page).getByTestId('cart-bottom-bar').waitFor(WAIT);
+    await serviceLine(page, 'SRV-OIL-CHANGE').getByTestId('shopping-cart-edit-trigger').click();
+    await phone(page).locator('[data-popup-item]').filter({ hasText: '修改' }).click();
+    await phone(page).getByTestId('cart-modify-sheet').waitFor(WAIT);
+    await screenshot(page, 'shopping-cart-edit-from-page');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

@@ -1,6 +1,9 @@
 import type { RouteSettings } from 'platform';
 import { quotationRouteReaders } from '../router/quotation_route_args';
+import { installShoppingCartPageSheets } from './shopping_cart_page_sheets';
 import { ShoppingCartWidget } from './shopping_cart_widget';
+
+installShoppingCartPageSheets();
 
 /** The cart page, from its route arguments. */
 export function buildShoppingCartDetailPage(settings: RouteSettings) {
