@@ -1,4 +1,4 @@
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayPage } from '../images';
 
 /**
  * What the cart page shows of the seeded carts beyond their lines: the car, customer and technician of a
@@ -28,6 +28,8 @@ export const TID_WITHOUT_CART = 'T700202';
 export const ENTERPRISE_TID_WITHOUT_CART = 'T700303';
 export const SEEDED_VEHICLE_ID = 'V3301';
 export const SEEDED_TECH_ID = 77;
+/** The shop's labour-fee page for a cart. */
+export const HOURLY_WAGE_PAGE = gatewayPage('shopping-cart/hourly-wage');
 
 const tag = (code: string, description: string, styleType = '', title: string | null = null): Json => ({
   code,
@@ -136,7 +138,8 @@ export const richCartExtra: CartDetailExtra = {
   user: seededUser,
   tech: { id: SEEDED_TECH_ID, name: '王师傅' },
   tipList: [{ text: '价格仅供参考', type: 'INFO' }],
-  urls: { hourlyWageUrl: '', h5Url: '' },
+  // The labour-fee page is a page of the gateway's own, so no seed names an outside host.
+  urls: { hourlyWageUrl: HOURLY_WAGE_PAGE, h5Url: '' },
   base: { receiveId: 9001 },
 };
 

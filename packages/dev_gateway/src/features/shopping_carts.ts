@@ -16,6 +16,7 @@ import {
   richCartLines,
   type CartDetailExtra,
   type SeedLine,
+  HOURLY_WAGE_PAGE,
 } from './shopping_cart_detail_seed';
 import { editCheckAnswer, sheetCart } from './shopping_cart_item_sheet_seed';
 
@@ -287,7 +288,7 @@ export function cartDetailAnswer(cart: CartRow): Json {
     car: { carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) },
     user: detail.user ?? {},
     tech: detail.tech ?? { id: 0 },
-    urls: detail.urls ?? { hourlyWageUrl: '' },
+    urls: detail.urls ?? { hourlyWageUrl: HOURLY_WAGE_PAGE },
     money: { kindMoney, serviceMoney, deductionMoney: 0, totalMoney: kindMoney + serviceMoney },
     tipList: detail.tipList ?? [],
     buttons: [],
