@@ -294,7 +294,7 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
         </div>
       ) : null}
       <div style={{ height: 52, padding: '0 12px', display: 'flex', alignItems: 'center' }}>
-        <div role="button" tabIndex={0} data-testid="bottom-bar-price" onClick={priceTap} style={{ flex: 3, display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}>
+        <div role="button" tabIndex={0} data-testid="bottom-bar-price" onClick={priceTap} style={{ flex: '3 0 0', display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}>
           <QEVPriceWidgetV2
             price={total}
             symbol={jxCurrencyPrefix(model?.base?.currency)}
@@ -305,7 +305,11 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
           <span style={{ fontSize: 10, color: colorToCss(0xffd93b30), whiteSpace: 'pre' }}> 明细</span>
           <JXIcon icon={jxGlyph(vm.isPriceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
         </div>
-        <div style={{ flex: 5, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: 52 }}>{cells}</div>
+        <div data-testid="bottom-bar-buttons" style={{ flex: '5 0 0', minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'flex-start', height: 52 }}>
+          {/* Pushes the buttons to the right end; a row too wide scrolls from its start. */}
+          <div style={{ marginLeft: 'auto' }} />
+          {cells}
+        </div>
       </div>
     </div>
   );
