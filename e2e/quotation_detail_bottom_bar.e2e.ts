@@ -32,7 +32,7 @@ describe('the detail bottom bar in the browser', () => {
       .poll(async () => {
         if ((await orderDialog.count()) === 0) await created.click();
         return orderDialog.count();
-      }, { ...WAIT, intervals: [1000] })
+      }, { ...WAIT, interval: 1000 })
       .toBe(1);
     expect(await sent(page, '/order/create/sheet')).toHaveLength(1);
     await screenshot(page, 'quotation-detail-bottom-order');
