@@ -330,7 +330,11 @@ export function QuotationDetailBottomTipsWidget({ vm }: { vm: QuotationDetailVM 
 }
 
 function BottomSection({ viewModel, sheetId, source }: QuotationDetailSectionProps) {
-  return <QuotationDetailBottomWidgetV2 vm={viewModel} offerOrderId={sheetId ?? 0} source={source ?? QuotationDetailBottomSourceEnum.defaultSource} />;
+  return (
+    <div data-detail-section="QuotationDetailBottomWidgetV2" style={{ display: 'contents' }}>
+      <QuotationDetailBottomWidgetV2 vm={viewModel} offerOrderId={sheetId ?? 0} source={source ?? QuotationDetailBottomSourceEnum.defaultSource} />
+    </div>
+  );
 }
 
 function BottomTipsSection({ viewModel }: QuotationDetailSectionProps) {
