@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
@@ -20,7 +21,7 @@ afterEach(() => {
   t.dispose();
 });
 
-function show(node: () => JSX.Element) {
+function show(node: () => ReactNode) {
   AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
   return render(<RouterView bindDocumentVisibility={false} />);
 }
