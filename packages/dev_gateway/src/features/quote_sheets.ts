@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { FAILING_INSTALL_SERVICE_SKU } from './shopping_cart_item_sheet_seed';
+import { withSheetButtons } from './quote_sheet_buttons';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState, CarRow } from './car_records';
@@ -503,7 +504,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         const body = bodyOf(ctx);
         if (body.quoteSheetId !== undefined && body.quoteSheetId !== null) {
           const row = sheetNamed(ctx.state, body.quoteSheetId);
-          return row ? row.detail : NO_SHEET();
+          return row ? withSheetButtons(row.id, row.detail) : NO_SHEET();
         }
         return newSheetOf(ctx, body) ?? fail(40001, '到店记录或客户车辆不存在');
       },

@@ -1,0 +1,59 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const WAIT = { timeout: 15_000 };
+const open = (args: Record<string, unknown>) =>
+  openShell(`?route=${encodeURIComponent('/jx_vanto_router/businessQuotation/detail')}&args=${encodeURIComponent(JSON.stringify(args))}`);
+
+const sent = async (page: Parameters<typeof hostCalls>[0], suffix: string) =>
+  (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith(suffix));
+
+describe('the detail bottom bar in the browser', () => {
+  it('sends a saved sheet, then turns the sent sheet into a sale order', async () => {
+    const shell = await open({ offerOrderId: 880170 });
+    const { page } = shell;
+    const bar = phone(page).getByTestId('quotation-detail-bottom-defaultSource');
+    await bar.getByRole('button', { name: '发送报价单' }).click();
+    const zeroPrice = phone(page).getByTestId('quotation-goods-price-dialog');
+    const created = bar.getByRole('button', { name: '生成销售订单' });
+    await expect.poll(async () => (await zeroPrice.count()) > 0 || (await created.count()) > 0, WAIT).toBe(true);
+    if ((await zeroPrice.count()) > 0) await zeroPrice.getByRole('button', { name: '确认' }).click();
+    await created.waitFor(WAIT);
+    expect((await sent(page, '/quoteSheet/startSubmit'))[0].arguments.params).toMatchObject({ quoteSheetId: 880170 });
+    const records = await hostCalls(page, 'qev_track_plugin', 'showElementTrack');
+    expect(records.some((c) => c.arguments.elementId === 'submit_quotation_sheet_button_click' && JSON.parse(String(c.arguments.elementContent)).offerSheetId === '880170')).toBe(true);
+    await screenshot(page, 'quotation-detail-bottom-sent');
+
+    // A tap inside the bar's 800 ms tap window after the send is dropped: tap again until the order is made.
+    const orderDialog = phone(page).getByTestId('sheet-create-order-dialog');
+    await expect
+      .poll(async () => {
+        if ((await orderDialog.count()) === 0) await created.click();
+        return orderDialog.count();
+      }, { ...WAIT, interval: 1000 })
+      .toBe(1);
+    expect(await sent(page, '/order/create/sheet')).toHaveLength(1);
+    await screenshot(page, 'quotation-detail-bottom-order');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the price details carry a second bar whose copy goes to the new sheet', async () => {
+    const shell = await open({ offerOrderId: 880127, receiveId: 9001 });
+    const { page } = shell;
+    await phone(page).getByTestId('bottom-bar-price').click();
+    const dialog = phone(page).getByTestId('price-detail-dialog');
+    await dialog.waitFor(WAIT);
+    await dialog.getByTestId('quotation-detail-bottom-feeSource').getByRole('button', { name: '复制报价单' }).click();
+    await expect.poll(() => dialog.count(), WAIT).toBe(0);
+    await phone(page).getByRole('button', { name: '前往复制的报价单' }).click();
+    await phone(page).getByTestId('quotation-detail-bottom-defaultSource').getByRole('button', { name: '发送报价单' }).waitFor(WAIT);
+    const loads = await sent(page, '/quoteSheet/query/info');
+    expect(loads.at(-1)!.arguments.params.quoteSheetId).not.toBe(880127);
+    await screenshot(page, 'quotation-detail-bottom-copied');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

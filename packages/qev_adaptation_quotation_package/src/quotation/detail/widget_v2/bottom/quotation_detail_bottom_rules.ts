@@ -1,0 +1,131 @@
+import { linearGradient, type Color, type LinearGradient } from 'qev_ui_package';
+import type { JsonInt } from '../../model/json_readers';
+import type { QutationButtonModel, QutationOrderModel } from '../../model/quotation_detail_model';
+
+/** Actions the bar never draws as buttons: the tips strip and the header take them. */
+const HIDDEN_ACTIONS = new Set(['QUICK_CHECK', 'WAIT_AUDIT', 'CONFIRM_SIGNATURE']);
+
+export interface BarButton {
+  button: QutationButtonModel;
+  /** An 8-wide gap follows the button. */
+  gapAfter: boolean;
+  /** A tap runs the action (status 1 or absent). */
+  active: boolean;
+  /** The badge asset over the top right corner, or null. */
+  badge: string | null;
+}
+
+function statusOf(button: QutationButtonModel): number {
+  return button.status ?? 1;
+}
+
+/** The drawn buttons: hidden actions dropped, unimportant ones first, each group in the server's order. */
+export function barButtons(buttons: readonly QutationButtonModel[]): BarButton[] {
+  const shown = buttons.filter((b) => !HIDDEN_ACTIONS.has(b.action));
+  const ordered = [...shown.filter((b) => !b.importance), ...shown.filter((b) => b.importance)];
+  return ordered.map((button) => {
+    const status = statusOf(button);
+    return {
+      button,
+      gapAfter: !button.importance,
+      active: status === 1,
+      badge: status === 0 ? 'question_detail_bottom_no_check' : status === 2 ? 'qutation_unlisted_service' : null,
+    };
+  });
+}
+
+export function hasQuickCheck(buttons: readonly QutationButtonModel[]): boolean {
+  return buttons.some((b) => b.action === 'QUICK_CHECK');
+}
+
+export interface BarButtonColors {
+  text: Color;
+  background: Color | null;
+  border: Color | null;
+  gradient: LinearGradient | null;
+}
+
+const BLUE = linearGradient([0xff3d6ff5, 0xff305df0]);
+
+function idAtLeastOne(id: JsonInt): boolean {
+  return typeof id === 'bigint' ? id >= 1n : id >= 1;
+}
+
+export function idAboveZero(id: JsonInt): boolean {
+  return typeof id === 'bigint' ? id > 0n : id > 0;
+}
+
+/** Label, ground, border and gradient of a button by its action. */
+export function barButtonColors(button: QutationButtonModel, offerOrderId: JsonInt): BarButtonColors {
+  switch (button.action) {
+    case 'ADD_PRODUCT':
+      return { text: 0xff111f36, background: 0xffffffff, border: 0xffbac1cf, gradient: null };
+    case 'SUBMIT':
+      return idAtLeastOne(offerOrderId) && statusOf(button) === 1
+        ? { text: 0xffffffff, background: null, border: null, gradient: BLUE }
+        : { text: 0xffffffff, background: 0xffacc9fe, border: null, gradient: null };
+    case 'COPY':
+      return { text: 0xff305df0, background: 0xffffffff, border: 0xff305df0, gradient: null };
+    case 'AUDIT_AGREE':
+      return { text: 0xffffffff, background: null, border: null, gradient: linearGradient([0xff00ad57, 0xff008744]) };
+    case 'AUDIT_REFUSE':
+      return { text: 0xffffffff, background: null, border: null, gradient: linearGradient([0xffd93b30, 0xffcb3637]) };
+    default:
+      return { text: 0xffffffff, background: null, border: null, gradient: BLUE };
+  }
+}
+
+/** Click events of the bar: url suffix, content and type. */
+export const BAR_CLICK_EVENTS = {
+  submit: ['over_sell_v2', '提交报价单'],
+  deleteQuotation: ['over_sell_v2', '删除'],
+  reEdit: ['over_sell_v2', '重新编辑'],
+  copyOrder: ['over_sell_v2', '复制报价单'],
+  createOrder: ['over_sell_v2', '生成销售订单'],
+  viewOrder: ['over_sell_v2', '查看销售订单'],
+  'orders/tap': ['订单', 'over_sell_v2'],
+  'orders/refesh': ['订单刷新', 'over_sell_v2'],
+} as const;
+
+export type BarClickEvent = keyof typeof BAR_CLICK_EVENTS;
+
+export const BAR_CLICK_URL = '/jx_vanto/quotation/detail/';
+export const BAR_DURATION_URL = '/jx_vanto_router/businessQuotation/detail';
+export const BAR_BURY_URL = '/quotedPrice/Detail';
+
+/** The products a send must confirm first: price 0 and not a "FU" sku. */
+export function zeroPricedGoodsCount(products: readonly { skuId: string; skuPrice: number }[]): number {
+  return products.filter((p) => !p.skuId.startsWith('FU') && p.skuPrice === 0).length;
+}
+
+/** The exposure record's content: the sheet id and the products' sku ids joined by commas. */
+export function buryRecordContent(sheetId: string, readSkuIds: () => Iterable<string>): string {
+  const pids: string[] = [];
+  try {
+    for (const id of readSkuIds()) pids.push(id);
+  } catch {
+    // The ids gathered so far still go out.
+  }
+  return JSON.stringify({ offerSheetId: sheetId, pids: pids.join(',') });
+}
+
+/** The order number the native order page opens: "JX" in front unless it already has it. */
+export function orderDetailNumber(orderNo: string | null): string {
+  const no = orderNo ?? '';
+  return no.includes('JX') ? no : `JX${no}`;
+}
+
+export type ViewOrderStep = { kind: 'chooser'; orderIds: string[] } | { kind: 'open'; orderNo: string } | { kind: 'reload' };
+
+/** What "查看销售订单" does for the sheet's orders. */
+export function viewOrderStep(orders: readonly QutationOrderModel[] | null): ViewOrderStep {
+  if (!orders || orders.length === 0) return { kind: 'reload' };
+  if (orders.length === 1) return { kind: 'open', orderNo: orders[0].orderNo };
+  return { kind: 'chooser', orderIds: orders.map((o) => o.orderId) };
+}
+
+/** The shop web page that adds or edits the metal-spray services of a sheet. */
+export function metalEditUrl(base: string, deep: boolean, offerOrderId: JsonInt, receiveId: JsonInt | null): string {
+  const page = deep ? '/shoph5-order/#/newCrossShopRepair/deepProcessing?offerSheetId=' : '/shoph5-order/#/newCrossShopRepair/addServiceType?offerSheetId=';
+  return `${base}${page}${String(offerOrderId)}${receiveId === null ? '' : `&recId=${String(receiveId)}`}`;
+}

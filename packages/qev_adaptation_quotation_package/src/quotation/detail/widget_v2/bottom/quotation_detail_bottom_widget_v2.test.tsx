@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
+import { QEVLoading } from 'qev_ui_package';
+import { NativeSchemeUrl, ThrottleSingletonUtil } from 'qev_utils_package';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
+import type { QutationProduct } from '../../model/quotation_card_model';
+import { QutationDetailModel } from '../../model/quotation_detail_model';
+import { QuotationDetailVM } from '../../model/quotation_detail_vm';
+import { QuotationDetailBottomSourceEnum } from '../../widget/quotation_detail_sections';
+import { QuotationDetailBottomWidgetV2 } from './quotation_detail_bottom_widget_v2';
+
+let t: QuoteSheetTestHost;
+beforeEach(() => {
+  t = createQuoteSheetTestHost();
+  t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', null);
+  t.host.answer('qev_track_plugin', 'showElementTrack', {});
+  t.host.answer('qev_track_plugin', 'trackFrozeOpEvent', {});
+  ThrottleSingletonUtil.resetForTest();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  QEVLoading.hide();
+  vi.restoreAllMocks();
+  t.dispose();
+});
+
+function openBar({ buttons, sheetId = 880123, products = [], change = () => {} }: { buttons: unknown[]; sheetId?: number; products?: Partial<QutationProduct>[]; change?: (json: any) => void }) {
+  const json = deepCopy(quoteSheetDetailFixture) as any;
+  json.buttons = buttons;
+  change(json);
+  const vm = new QuotationDetailVM(null, null, null, 'U10001');
+  vm.detailModel = QutationDetailModel.fromJson(json);
+  vm.offerOrderId = sheetId;
+  vi.spyOn(vm, 'promotionAllParams').mockReturnValue(products as QutationProduct[]);
+  const check = vi.spyOn(vm, 'quoteSheetOnlineCheck').mockImplementation(() => {});
+  AppRouter.configure({
+    initialRoute: '/',
+    routeFactory: (settings: RouteSettings) =>
+      new PageRoute({ settings, builder: () => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} /> }),
+  });
+  render(<RouterView bindDocumentVisibility={false} />);
+  return { vm, check };
+}
+
+async function tap(action: string) {
+  const cell = await screen.findByText((_, el) => el?.getAttribute('data-bar-button') === action);
+  fireEvent.click(cell.querySelector('button')!);
+}
+
+const submit = { action: 'SUBMIT', description: '发送报价单', importance: true, status: 1 };
+const exposures = () => t.host.calls('qev_track_plugin', 'showElementTrack').map((c) => c.arguments as Record<string, unknown>);
+
+describe('the send button', () => {
+  it.each([
+    ['no zero price', [{ skuId: 'SK1', skuPrice: 1200 }]],
+    ['only FU goods at zero', [{ skuId: 'FU9', skuPrice: 0 }, { skuId: 'SK1', skuPrice: 1200 }]],
+  ])('%s goes straight to the checks and records the pids', async (_name, products) => {
+    const { check } = openBar({ buttons: [submit], products });
+    await tap('SUBMIT');
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('quotation-goods-price-dialog')).toBeNull();
+    expect(t.clicks()).toEqual(['/jx_vanto/quotation/detail/submit|vanto_click|over_sell_v2|提交报价单-vanto']);
+    const [record] = exposures();
+    expect(record).toMatchObject({ url: '/quotedPrice/Detail', elementId: 'submit_quotation_sheet_button_click' });
+    expect(JSON.parse(String(record['elementContent']))).toEqual({ offerSheetId: '880123', pids: products.map((p) => p.skuId).join(',') });
+  });
+
+  it('another zero price asks first; its cancel sends nothing, its confirmation sends', async () => {
+    const { check } = openBar({ buttons: [submit], products: [{ skuId: 'SK1', skuPrice: 0 }] });
+    await tap('SUBMIT');
+    await screen.findByText('部分实物商品销售价为0，是否确认提交?');
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('quotation-goods-price-dialog')).toBeNull());
+    expect(check).not.toHaveBeenCalled();
+    ThrottleSingletonUtil.resetForTest();
+    await tap('SUBMIT');
+    fireEvent.click(await screen.findByText('确认'));
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a sheet id is pale and sends nothing, not even a click', async () => {
+    const { check } = openBar({ buttons: [submit], sheetId: 0 });
+    await tap('SUBMIT');
+    expect(check).not.toHaveBeenCalled();
+    expect(t.clicks()).toEqual([]);
+    expect(exposures()).toEqual([]);
+  });
+});
+
+describe('the other buttons', () => {
+  it('a button with status 0 carries its badge and ignores taps', async () => {
+    const { vm } = openBar({ buttons: [{ action: 'CREATE_ORDER', description: '生成销售订单', status: 0 }] });
+    const create = vi.spyOn(vm, 'createOrderBySheetRequest').mockImplementation(() => {});
+    await tap('CREATE_ORDER');
+    expect(create).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-asset="images/question_detail_bottom_no_check.png"]')).not.toBeNull();
+  });
+
+  it('create order runs on the view model after its click event', async () => {
+    const { vm } = openBar({ buttons: [{ action: 'CREATE_ORDER', description: '生成销售订单', status: 1 }] });
+    const create = vi.spyOn(vm, 'createOrderBySheetRequest').mockImplementation(() => {});
+    await tap('CREATE_ORDER');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(t.clicks()).toEqual(['/jx_vanto/quotation/detail/createOrder|vanto_click|over_sell_v2|生成销售订单-vanto']);
+  });
+
+  it('one order opens the native order page with JX in front', async () => {
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+    openBar({ buttons: [{ action: 'VIEW_ORDER', description: '查看销售订单' }], change: (j) => (j.orders = [{ orderId: 'O1', orderNo: '5001' }]) });
+    await tap('VIEW_ORDER');
+    expect(push).toHaveBeenCalledWith(`${NativeSchemeUrl.URL_PREFIX}/order/detail`, { arguments: { orderNo: 'JX5001', from: 5104 } });
+  });
+
+  it('copy opens the copy dialog; going there loads the new sheet', async () => {
+    t.on('/mkt-trade-business-quote-access/quoteSheet/copy', envelope(10000, 880999));
+    const { vm } = openBar({ buttons: [{ action: 'COPY', description: '复制报价单' }] });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('COPY');
+    fireEvent.click(await screen.findByText('前往复制的报价单'));
+    expect(vm.offerOrderId).toBe(880999);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('copy failure toasts the message and stays', async () => {
+    t.on('/mkt-trade-business-quote-access/quoteSheet/copy', envelope(50000, null, '复制失败了'));
+    const { vm } = openBar({ buttons: [{ action: 'COPY', description: '复制报价单' }] });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('COPY');
+    await screen.findByText('复制失败了');
+    expect(load).not.toHaveBeenCalled();
+    expect(vm.offerOrderId).toBe(880123);
+  });
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, Clipboard, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
+import { QEVLoading } from 'qev_ui_package';
+import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
+import { QutationDetailModel } from '../../model/quotation_detail_model';
+import { QuotationDetailVM } from '../../model/quotation_detail_vm';
+import { QuotationDetailHeaderWidgetV2, QuotationDetailQuotationIdInfo } from './quotation_detail_header_widget_v2';
+
+let t: QuoteSheetTestHost;
+beforeEach(() => {
+  t = createQuoteSheetTestHost();
+  t.host.answer('qev_track_plugin', 'showElementTrack', {});
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  QEVLoading.hide();
+  vi.restoreAllMocks();
+  t.dispose();
+});
+
+function show(node: () => ReactNode) {
+  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
+  return render(<RouterView bindDocumentVisibility={false} />);
+}
+
+function vmOf(change: (json: any) => void, userId: string | null = 'U10001') {
+  const json = deepCopy(quoteSheetDetailFixture) as any;
+  change(json);
+  const vm = new QuotationDetailVM(null, null, null, userId);
+  vm.detailModel = QutationDetailModel.fromJson(json);
+  vm.offerOrderId = 880123;
+  return vm;
+}
+
+const shows = () => t.host.calls('qev_track_plugin', 'showElementTrack').map((c) => (c.arguments as Record<string, unknown>)['elementId']);
+
+describe('the detail header', () => {
+  it('a refused sheet with approval info offers "询问原因" and tracks its show', async () => {
+    const vm = vmOf((j) => {
+      j.status = { ...j.status, status: 'CUSTOMER_REFUSE', statusName: '客户拒绝' };
+      j.extend = { ...j.extend, needShowApprovalInfo: true, refuseTime: Date.now(), refuseTypeName: '电话拒绝' };
+      j.reason = { reason: '价格太高' };
+    });
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    await screen.findByText('询问原因');
+    expect(screen.getByText('价格太高')).toBeTruthy();
+    expect(screen.getByText('拒绝方式')).toBeTruthy();
+    expect(shows()).toContain('buildContactAuditorTextButtonShow');
+  });
+
+  it('without a customer: no contact button, and the car name only', async () => {
+    const vm = vmOf((j) => (j.car = { ...j.car, carType: 'A>>B>>C' }), null);
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    await screen.findByText('A B C');
+    expect(screen.queryByText('联系客户')).toBeNull();
+    expect(screen.queryByText(/公里/)).toBeNull();
+    expect(shows()).toEqual([]);
+  });
+});
+
+describe('the sheet-number bar', () => {
+  it('copies the number alone from the number, with the prefix from the area', async () => {
+    const copied: string[] = [];
+    Clipboard.setWriter(async (text) => void copied.push(text));
+    show(() => <QuotationDetailQuotationIdInfo quotationId={880123} />);
+    fireEvent.click(await screen.findByText('880123'));
+    fireEvent.click(screen.getByText('报价单号'));
+    await vi.waitFor(() => expect(copied).toEqual(['880123', '报价单号:880123']));
+    expect(t.clicks()).toEqual(['/jx_vanto/quotation/copy/id|vanto_click|880123|-vanto', '/jx_vanto/quotation/copy/id|vanto_click|报价单号:880123|-vanto']);
+    Clipboard.setWriter(null);
+  });
+});

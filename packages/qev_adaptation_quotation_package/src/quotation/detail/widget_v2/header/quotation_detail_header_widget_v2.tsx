@@ -1,0 +1,216 @@
+import { useEffect, useState } from 'react';
+import { Clipboard, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
+import { JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
+import { showCustomerConfirmationDialog } from '../../../ReasonSelection/customer_confirmation_dialog';
+import { queryQuoteSheetApprovalInfo } from '../../../../service/quotation_detail_service';
+import { QuotationAsset } from '../../../../utils/quotation_assets';
+import type { JsonInt } from '../../model/json_readers';
+import type { QuotationDetailVM } from '../../model/quotation_detail_vm';
+import { QuotationDetailContactWidget } from '../../widget/quotation_detail_contact_widget';
+import { QuotationDetailSections, type QuotationDetailSectionProps } from '../../widget/quotation_detail_sections';
+import { showQuotationAuditorPhoneDialog } from '../../widget/quotation_detail_tips';
+import { formatHeaderTime, headerCarName, headerLines, type HeaderPair } from './quotation_detail_header_rules';
+
+const GREY = '#8B93A3';
+const DARK = '#111F36';
+
+function Pair({ pair, ratio = 0.4 }: { pair: HeaderPair; ratio?: number }) {
+  return (
+    <span style={{ display: 'inline-flex', fontSize: 13, marginRight: 12, whiteSpace: 'nowrap' }}>
+      <span style={{ color: GREY }}>{pair.label}</span>
+      <span style={{ color: DARK, marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: `calc((100vw - 30px) * ${ratio})` }}>{pair.value}</span>
+    </span>
+  );
+}
+
+/** The customer's car: brand logo, name and, with a customer, plate, mileage and tyre size. */
+export function QuotaionCarViewV2(props: { carBrandUrl: string | null; carName: string | null; carPlate: string | null; mileage: string | null; tireSize: string | null; showCarDetail: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const sep = <span style={{ display: 'inline-block', width: 1, height: 12, background: '#DCDFE5', margin: '0 12px' }} />;
+  return (
+    <div data-testid="quotation-car-view" style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
+      <img
+        src={failed || !props.carBrandUrl ? PackageAssets.url('assets/images/image_placeholder.png', 'qev_ui_package') : props.carBrandUrl}
+        onError={() => setFailed(true)}
+        width={36}
+        height={36}
+        alt=""
+        style={{ borderRadius: 11, objectFit: 'cover' }}
+      />
+      <div style={{ marginLeft: 5, minWidth: 0, flex: 1 }}>
+        <div style={{ fontSize: 14, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.carName ?? ''}</div>
+        {props.showCarDetail ? (
+          <div style={{ fontSize: 12, color: GREY, display: 'flex', alignItems: 'center' }}>
+            <span>{props.carPlate ?? ''}</span>
+            {(props.mileage ?? '') !== '' ? sep : null}
+            <span>{props.mileage ?? ''}</span>
+            {(props.tireSize ?? '') !== '' ? sep : null}
+            <span>{props.tireSize ?? ''}</span>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function contentOf(kind: string, vm: QuotationDetailVM): string {
+  return `报价单详情-联系审核${kind}-报价单号：${String(vm.offerOrderId)}-报价单状态：${vm.quoteSheetStatus ?? ''}`;
+}
+
+function idAboveZero(id: JsonInt): boolean {
+  return typeof id === 'bigint' ? id > 0n : id > 0;
+}
+
+/** The head of the detail page: status, times and ways, refusal reason, actions and the car. */
+export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM }) {
+  const route = useMaybeRoute();
+  const model = vm.detailModel;
+  const lines = headerLines(model, vm.autoPushSwitch);
+  const showAuditor = vm.isShowContactAuditor;
+  const routeName = route?.settings.name ?? '';
+  // The ask-the-reason show track goes out after every render that shows the button.
+  useEffect(() => {
+    if (showAuditor) QevTrackPlugin.showElementTrack(routeName, 'buildContactAuditorTextButtonShow', contentOf('展示', vm), '').catch(reportGlobalError);
+  });
+  if (!model) return null;
+  const status = model.status;
+  const extend = model.extend;
+  const hasCustomer = (vm.userId ?? '') !== '';
+  const statusText = idAboveZero(vm.offerOrderId) && status?.partConfirm ? `${status.statusName}${jxCurrencyPrefix(model.base?.currency)}${priceDealZero(model.money?.totalMoney ?? 0)}` : (status?.statusName ?? '');
+  const context = (route ?? vm.context) as RouteTarget;
+  const car = model.car;
+
+  const sendAgain = () => {
+    void vm.setSendAgainTipsData();
+    vm.quoteSheetGetConfirmType(() => showCustomerConfirmationDialog(context, vm));
+  };
+  const askReason = () => {
+    QevTrackPlugin.clickElementTrack(routeName, 'buildContactAuditorTextButtonClick', contentOf('点击', vm), '').catch(reportGlobalError);
+    if (!idAboveZero(vm.offerOrderId)) return;
+    QEVLoading.showLoading();
+    void queryQuoteSheetApprovalInfo(
+      context,
+      (success, tel) => {
+        QEVLoading.hide();
+        const real = (tel ?? '').trim();
+        if (vm.disposed || !success || real === '') return;
+        QevTrackPlugin.clickElementTrack(routeName, 'buildContactAuditorTextButtonGetMobileSuccess', contentOf('点击', vm), '').catch(reportGlobalError);
+        const shown = (extend?.approverUserTel ?? '').trim();
+        showQuotationAuditorPhoneDialog(context, real, shown === '' ? real : shown);
+      },
+      vm.offerOrderId,
+    );
+  };
+
+  return (
+    <div data-testid="quotation-detail-header" style={{ padding: '12px 15px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 3, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <QuotationAsset path={vm.getThemeInfo().themeIcon} width={32} height={32} />
+            <span data-testid="quotation-detail-status" style={{ marginLeft: 5, fontSize: 20, fontWeight: 600, color: '#000000' }}>
+              {statusText}
+            </span>
+          </div>
+          {lines.customerConfirmed ? <div style={{ marginLeft: 37, fontSize: 13, color: GREY }}>待生成订单</div> : null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          {lines.sendMethodMode ? (
+            <button type="button" onClick={sendAgain} style={{ border: 'none', background: 'transparent', color: '#305DF0', fontWeight: 600, display: 'flex', alignItems: 'center', padding: 0 }}>
+              <JXIcon icon={jxGlyph(0xe70a)} size={14} color={0xff305df0} />
+              再次发送
+            </button>
+          ) : null}
+          {showAuditor ? (
+            <button type="button" onClick={askReason} style={{ border: 'none', background: 'transparent', color: '#D93B30', fontWeight: 600, display: 'flex', alignItems: 'center', padding: 0 }}>
+              <JXIcon icon={jxGlyph(0xe721)} size={14} color={0xffd93b30} />
+              询问原因
+            </button>
+          ) : null}
+          {hasCustomer ? <QuotationDetailContactWidget phone={model.user?.tempTel ?? ''} isEncryptPhone={model.user?.tempIsEncrypt ?? false} /> : null}
+        </div>
+      </div>
+      {(extend?.pushTime ?? 0) > 0 ? (
+        <div style={{ marginTop: 8 }}>
+          <Pair pair={{ label: '最近报价时间', value: formatHeaderTime(extend!.pushTime) }} />
+          <Pair pair={{ label: '报价技师', value: model.tech?.name ?? '' }} ratio={0.23} />
+        </div>
+      ) : null}
+      {lines.timePair || lines.methodPair ? (
+        <div style={{ marginTop: 8 }}>
+          {lines.timePair ? <Pair pair={lines.timePair} /> : null}
+          {lines.methodPair ? <Pair pair={lines.methodPair} /> : null}
+        </div>
+      ) : null}
+      {lines.refusalReason !== null ? (
+        <div style={{ marginTop: 8, fontSize: 13 }}>
+          <span style={{ color: GREY }}>拒绝原因</span>
+          <span style={{ color: DARK, marginLeft: 4, wordBreak: 'break-all' }}>{lines.refusalReason}</span>
+        </div>
+      ) : null}
+      <QuotaionCarViewV2
+        carBrandUrl={car?.carBrandUrl ?? null}
+        carName={headerCarName(car?.carType ?? '', car?.carBrand ?? '', car?.vehicle ?? '')}
+        carPlate={hasCustomer ? (car?.carPlate ?? '') : null}
+        mileage={hasCustomer ? `${Math.trunc(car?.totalMileage ?? 0)}公里` : null}
+        tireSize={hasCustomer ? (car?.tireSize ?? '') : null}
+        showCarDetail={hasCustomer}
+      />
+    </div>
+  );
+}
+
+/** The sheet-number bar: a tap on the number copies it, elsewhere "报价单号:" with it. */
+export function QuotationDetailQuotationIdInfo({ quotationId, title = '报价单号 ' }: { quotationId: JsonInt; title?: string }) {
+  const route = useMaybeRoute();
+  const copy = (text: string) => {
+    void Clipboard.setText(text).catch(reportGlobalError);
+    QEVToast.show('复制成功', route ?? undefined, { mToastIcon: jxGlyph(0xe6c7) });
+    QevTrackPlugin.clickElementTrack('/jx_vanto/quotation/copy/id', 'vanto_click', text, '').catch(reportGlobalError);
+  };
+  const hair = <span style={{ width: 30, height: 0.5, background: '#C4C4C4' }} />;
+  return (
+    <div data-testid="quotation-id-info" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+      {hair}
+      <div role="button" tabIndex={0} onClick={() => copy(`报价单号:${String(quotationId)}`)} style={{ height: 44, display: 'flex', alignItems: 'center', paddingRight: 8, fontSize: 12, color: GREY }}>
+        <span>{title}</span>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            copy(String(quotationId));
+          }}
+          style={{ border: 'none', background: 'transparent', color: GREY, fontSize: 12, display: 'flex', alignItems: 'center', padding: 0 }}
+        >
+          {String(quotationId)}
+          <JXIcon icon={jxGlyph(0xe80e)} size={12} color={0xff8b93a3} />
+        </button>
+      </div>
+      {hair}
+    </div>
+  );
+}
+
+function HeaderSection({ viewModel }: QuotationDetailSectionProps) {
+  return (
+    <div data-detail-section="QuotationDetailHeaderWidgetV2" style={{ display: 'contents' }}>
+      <QuotationDetailHeaderWidgetV2 vm={viewModel} />
+    </div>
+  );
+}
+
+function IdInfoSection({ sheetId }: QuotationDetailSectionProps) {
+  return (
+    <div data-detail-section="QuotationDetailQuotationIdInfo" style={{ display: 'contents' }}>
+      <QuotationDetailQuotationIdInfo quotationId={sheetId ?? 0} />
+    </div>
+  );
+}
+
+/** Puts the header and the sheet-number bar into the detail page's section slots. */
+export function registerHeaderSections(): void {
+  QuotationDetailSections.register('QuotationDetailHeaderWidgetV2', HeaderSection);
+  QuotationDetailSections.register('QuotationDetailQuotationIdInfo', IdInfoSection);
+}
