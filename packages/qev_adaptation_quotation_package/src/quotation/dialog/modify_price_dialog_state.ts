@@ -490,7 +490,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   // ---- drawing ----
 
-  /** What each section shows now; writes the fields the Parts say the drawing writes. */
+  /** What each section shows now; writes the fields the drawing is meant to write. */
   layout(): ModifyPriceLayout {
     const vm = this.modifyVM;
     const info = vm.limitModifyModel?.modifyExtendInfo ?? null;
