@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Clipboard, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
+import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
@@ -58,6 +58,64 @@ describe('the detail header', () => {
     expect(screen.queryByText('联系客户')).toBeNull();
     expect(screen.queryByText(/公里/)).toBeNull();
     expect(shows()).toEqual([]);
+  });
+});
+
+describe('the send-again hint', () => {
+  let frames: FakeFrameScheduler;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = new FakeFrameScheduler().install();
+  });
+  afterEach(() => {
+    frames.uninstall();
+    vi.useRealTimers();
+  });
+
+  function sendMethodVm(showTips: boolean) {
+    const vm = vmOf((j) => (j.buttons = [{ action: 'CONFIRM_SIGNATURE', description: '确认签字', status: 1 }]));
+    vm.autoPushSwitch = true;
+    vm.showSendAgainTips = showTips;
+    const stored = vi.spyOn(vm, 'setSendAgainTipsData').mockResolvedValue(undefined);
+    const confirm = vi.spyOn(vm, 'quoteSheetGetConfirmType').mockImplementation(() => {});
+    return { vm, stored, confirm };
+  }
+  const tips = () => document.querySelector('[data-testid="send-again-tips"]');
+  const firstFrame = () => {
+    act(() => vi.advanceTimersByTime(0));
+    act(() => frames.flushFrame());
+  };
+
+  it('opens once after the first frame and closes by itself 2 s later, storing nothing', () => {
+    const { vm, stored: store } = sendMethodVm(true);
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    expect(tips()).toBeNull();
+    firstFrame();
+    expect(tips()?.textContent).toContain('客户还未收到报价单？试试再次发送');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(tips()).toBeNull();
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  it('its close mark stores false; a tap on "再次发送" sends without opening it', () => {
+    const { vm, stored, confirm } = sendMethodVm(true);
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    firstFrame();
+    fireEvent.click(screen.getByTestId('send-again-tips-close'));
+    expect(tips()).toBeNull();
+    expect(stored).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('再次发送'));
+    expect(tips()).toBeNull();
+    expect([stored.mock.calls.length, confirm.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('stays shut when the flag was off as the button was built', () => {
+    const { vm } = sendMethodVm(false);
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    firstFrame();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText('再次发送')).toBeTruthy();
+    expect(tips()).toBeNull();
   });
 });
 

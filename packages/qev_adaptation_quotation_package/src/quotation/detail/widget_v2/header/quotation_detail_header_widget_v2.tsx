@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Clipboard, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVLoading, QEVPopupV2, QEVToast, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
 import { showCustomerConfirmationDialog } from '../../../ReasonSelection/customer_confirmation_dialog';
@@ -52,6 +52,47 @@ export function QuotaionCarViewV2(props: { carBrandUrl: string | null; carName: 
         ) : null}
       </div>
     </div>
+  );
+}
+
+/**
+ * "再次发送" with its one-time hint: the bubble opens by itself after the first frame when the hint flag was on
+ * as the button was first built, and closes 2 s later; its close mark turns the hint off for good.
+ */
+function SendAgainButton({ vm, onTap }: { vm: QuotationDetailVM; onTap: () => void }) {
+  const [autoShow] = useState(() => vm.showSendAgainTips);
+  const popup = useRef<QEVPopupV2State>(null);
+  const tap = (e: MouseEvent) => {
+    // The anchor would open the bubble on any tap; the button only sends.
+    e.stopPropagation();
+    onTap();
+  };
+  const closeForGood = (e: MouseEvent) => {
+    e.stopPropagation();
+    void vm.setSendAgainTipsData();
+    popup.current?.close();
+  };
+  const hint = (
+    <div data-testid="send-again-tips" style={{ display: 'flex', alignItems: 'center', maxWidth: 305 }}>
+      <span style={{ color: '#FFFFFF', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>客户还未收到报价单？试试再次发送</span>
+      <button type="button" aria-label="关闭" data-testid="send-again-tips-close" onClick={closeForGood} style={{ border: 'none', background: 'transparent', padding: '0 0 0 6px', display: 'flex' }}>
+        <JXIcon icon={jxGlyph(0xe6a3)} size={12} color={0xffffffff} />
+      </button>
+    </div>
+  );
+  return (
+    <QEVPopupV2
+      ref={popup}
+      autoShow={autoShow}
+      autoCloseSeconds={2}
+      content={hint}
+      child={
+        <button type="button" onClick={tap} style={{ border: 'none', background: 'transparent', color: '#305DF0', fontWeight: 600, display: 'flex', alignItems: 'center', padding: 0 }}>
+          <JXIcon icon={jxGlyph(0xe70a)} size={14} color={0xff305df0} />
+          再次发送
+        </button>
+      }
+    />
   );
 }
 
@@ -117,12 +158,7 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
           {lines.customerConfirmed ? <div style={{ marginLeft: 37, fontSize: 13, color: GREY }}>待生成订单</div> : null}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          {lines.sendMethodMode ? (
-            <button type="button" onClick={sendAgain} style={{ border: 'none', background: 'transparent', color: '#305DF0', fontWeight: 600, display: 'flex', alignItems: 'center', padding: 0 }}>
-              <JXIcon icon={jxGlyph(0xe70a)} size={14} color={0xff305df0} />
-              再次发送
-            </button>
-          ) : null}
+          {lines.sendMethodMode ? <SendAgainButton vm={vm} onTap={sendAgain} /> : null}
           {showAuditor ? (
             <button type="button" onClick={askReason} style={{ border: 'none', background: 'transparent', color: '#D93B30', fontWeight: 600, display: 'flex', alignItems: 'center', padding: 0 }}>
               <JXIcon icon={jxGlyph(0xe721)} size={14} color={0xffd93b30} />
