@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
@@ -116,6 +116,60 @@ describe('the send-again hint', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByText('再次发送')).toBeTruthy();
     expect(tips()).toBeNull();
+  });
+});
+
+describe('the approver-name bubble', () => {
+  let frames: FakeFrameScheduler;
+  beforeEach(() => {
+    frames = new FakeFrameScheduler().install();
+  });
+  afterEach(() => frames.uninstall());
+
+  function refusedVm(id: number, approver: string) {
+    const vm = vmOf((j) => {
+      j.status = { ...j.status, status: 'CUSTOMER_REFUSE', statusName: '客户拒绝' };
+      j.extend = { ...j.extend, needShowApprovalInfo: true, approverUserName: approver };
+    });
+    vm.offerOrderId = id;
+    return vm;
+  }
+  let swap: (vm: QuotationDetailVM) => void = () => {};
+  function Holder({ first }: { first: QuotationDetailVM }) {
+    const [vm, setVm] = useState(first);
+    swap = (next) => setVm(next);
+    return <QuotationDetailHeaderWidgetV2 vm={vm} />;
+  }
+  const bubble = () => document.querySelector('[data-testid="approver-name-bubble"]');
+
+  it('opens at the end of the first frame, stays closed for the sheet once closed, and re-arms for a new sheet', async () => {
+    show(() => <Holder first={refusedVm(880123, ' 张三 ')} />);
+    await screen.findByText('询问原因');
+    expect(bubble()).toBeNull();
+    act(() => frames.flushFrame());
+    expect(bubble()?.textContent).toContain('张三 审核拒绝');
+    fireEvent.click(bubble()!.querySelector('button[aria-label="关闭"]')!);
+    expect(bubble()).toBeNull();
+    act(() => swap(refusedVm(880123, '张三')));
+    act(() => frames.flushFrame());
+    expect(bubble()).toBeNull();
+    act(() => swap(refusedVm(880124, '李四')));
+    expect(bubble()).toBeNull();
+    act(() => frames.flushFrame());
+    expect(bubble()?.textContent).toContain('李四 审核拒绝');
+  });
+
+  it('never opens without an approver name or when the sheet is not refused', async () => {
+    const accepted = refusedVm(880125, '王五');
+    accepted.detailModel!.status!.status = 'SUBMITTED';
+    for (const vm of [refusedVm(880123, '  '), accepted]) {
+      const view = show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+      await screen.findByTestId('quotation-detail-header');
+      act(() => frames.flushFrame());
+      expect(bubble()).toBeNull();
+      view.unmount();
+      act(() => AppRouter.resetForTest());
+    }
   });
 });
 

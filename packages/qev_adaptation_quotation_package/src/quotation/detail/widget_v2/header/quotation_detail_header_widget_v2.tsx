@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { Clipboard, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
+import { Clipboard, reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXIcon, QEVLoading, QEVPopupV2, QEVToast, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
@@ -10,7 +10,7 @@ import type { JsonInt } from '../../model/json_readers';
 import type { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailContactWidget } from '../../widget/quotation_detail_contact_widget';
 import { QuotationDetailSections, type QuotationDetailSectionProps } from '../../widget/quotation_detail_sections';
-import { showQuotationAuditorPhoneDialog } from '../../widget/quotation_detail_tips';
+import { buildQuotationAuditorNamePopoverView, showQuotationAuditorPhoneDialog } from '../../widget/quotation_detail_tips';
 import { formatHeaderTime, headerCarName, headerLines, type HeaderPair } from './quotation_detail_header_rules';
 
 const GREY = '#8B93A3';
@@ -115,6 +115,24 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
   useEffect(() => {
     if (showAuditor) QevTrackPlugin.showElementTrack(routeName, 'buildContactAuditorTextButtonShow', contentOf('展示', vm), '').catch(reportGlobalError);
   });
+  // The approver-name bubble opens once per sheet at the end of the frame that first shows it; closed, it stays
+  // closed for that sheet, and a new sheet id arms it again.
+  const approverName = (model?.extend?.approverUserName ?? '').trim();
+  const sheetKey = String(vm.offerOrderId);
+  const [approverShownFor, setApproverShownFor] = useState<string | null>(null);
+  const approverScheduledFor = useRef<string | null>(null);
+  const cancelApproverFrame = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (approverScheduledFor.current === sheetKey || !showAuditor || approverName === '') return;
+    approverScheduledFor.current = sheetKey;
+    cancelApproverFrame.current?.();
+    cancelApproverFrame.current = scheduleAfterFrame(() => {
+      cancelApproverFrame.current = null;
+      setApproverShownFor(sheetKey);
+    });
+  });
+  useEffect(() => () => cancelApproverFrame.current?.(), []);
+  const showApproverBubble = approverShownFor === sheetKey && showAuditor && approverName !== '';
   if (!model) return null;
   const status = model.status;
   const extend = model.extend;
@@ -150,7 +168,14 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 3, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <QuotationAsset path={vm.getThemeInfo().themeIcon} width={32} height={32} />
+            <span style={{ position: 'relative', display: 'inline-flex' }}>
+              <QuotationAsset path={vm.getThemeInfo().themeIcon} width={32} height={32} />
+              {showApproverBubble ? (
+                <div data-testid="approver-name-bubble" style={{ position: 'absolute', top: 32, left: -4, zIndex: 2 }}>
+                  {buildQuotationAuditorNamePopoverView(approverName, () => setApproverShownFor(null))}
+                </div>
+              ) : null}
+            </span>
             <span data-testid="quotation-detail-status" style={{ marginLeft: 5, fontSize: 20, fontWeight: 600, color: '#000000' }}>
               {statusText}
             </span>
