@@ -160,8 +160,10 @@ describe('the approver-name bubble', () => {
   });
 
   it('never opens without an approver name or when the sheet is not refused', async () => {
-    const accepted = refusedVm(880125, '王五');
-    accepted.detailModel!.status!.status = 'SUBMITTED';
+    const accepted = vmOf((j) => {
+      j.status = { ...j.status, status: 'SUBMITTED', statusName: '已发送' };
+      j.extend = { ...j.extend, needShowApprovalInfo: true, approverUserName: '王五' };
+    });
     for (const vm of [refusedVm(880123, '  '), accepted]) {
       const view = show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
       await screen.findByTestId('quotation-detail-header');
