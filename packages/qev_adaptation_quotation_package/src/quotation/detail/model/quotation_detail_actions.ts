@@ -206,7 +206,8 @@ export function submitBody(vm: QuotationDetailVM): Record<string, unknown> {
   return body;
 }
 
-function promptResult(prompt: Prompt): CheckBeforeSubmitCheckResults {
+/** The check-dialog form of a server prompt. */
+export function promptResult(prompt: Prompt): CheckBeforeSubmitCheckResults {
   return new CheckBeforeSubmitCheckResults({
     checkItemName: prompt.title ?? '',
     promptTitle: prompt.title ?? '',

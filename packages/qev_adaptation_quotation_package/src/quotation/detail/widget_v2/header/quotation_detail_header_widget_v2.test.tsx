@@ -7,6 +7,7 @@ import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../../../s
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
+import { QuotationSheetPushResponseModel } from '../../model/quotation_detail_answer_records';
 import { QuotationDetailHeaderWidgetV2, QuotationDetailQuotationIdInfo } from './quotation_detail_header_widget_v2';
 
 let t: QuoteSheetTestHost;
@@ -116,6 +117,35 @@ describe('the send-again hint', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByText('再次发送')).toBeTruthy();
     expect(tips()).toBeNull();
+  });
+});
+
+describe('"再次发送" on an enterprise sheet', () => {
+  const popup = { type: 'POPUP', level: 'danger', title: '企业报价单已推送', content: '请提醒企业确认', operations: [{ code: 'CONFIRM', name: '知道了' }] };
+  it.each([
+    ['a dialog prompt opens the check dialog, whose button closes it', true, popup, true],
+    ['a toast prompt shows nothing', true, { ...popup, type: 'TOAST' }, false],
+    ['a failed push shows nothing', false, popup, false],
+  ])('%s', async (_name, success, prompt, dialog) => {
+    const vm = vmOf((j) => (j.buttons = [{ action: 'CONFIRM_SIGNATURE', description: '确认签字', status: 1 }]));
+    vm.autoPushSwitch = true;
+    vm.showSendAgainTips = false;
+    vm.isEnterprise = true;
+    vi.spyOn(vm, 'setSendAgainTipsData').mockResolvedValue(undefined);
+    const confirm = vi.spyOn(vm, 'quoteSheetGetConfirmType').mockImplementation(() => {});
+    const push = vi.spyOn(vm, 'quoteSheetPush').mockImplementation(async (callback) => callback(success, QuotationSheetPushResponseModel.fromJson({ prompt })));
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    fireEvent.click(await screen.findByText('再次发送'));
+    expect([push.mock.calls[0]?.[1], push.mock.calls[0]?.[3]]).toEqual([[6], { needShowToast: false }]);
+    expect(confirm).not.toHaveBeenCalled();
+    if (dialog) {
+      expect(await screen.findByText('请提醒企业确认')).toBeTruthy();
+      fireEvent.click(screen.getByText('知道了'));
+      await vi.waitFor(() => expect(screen.queryByText('请提醒企业确认')).toBeNull());
+    } else {
+      await act(async () => {});
+      expect(screen.queryByText('请提醒企业确认')).toBeNull();
+    }
   });
 });
 

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Clipboard, reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXIcon, QEVLoading, QEVPopupV2, QEVToast, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
+import { closeDialog, showCheckBeforeSubmitDialog } from '../../../ReasonSelection/check_before_submit_dialog';
 import { showCustomerConfirmationDialog } from '../../../ReasonSelection/customer_confirmation_dialog';
+import { promptResult } from '../../model/quotation_detail_actions';
 import { queryQuoteSheetApprovalInfo } from '../../../../service/quotation_detail_service';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
 import type { JsonInt } from '../../model/json_readers';
@@ -107,6 +109,7 @@ function idAboveZero(id: JsonInt): boolean {
 /** The head of the detail page: status, times and ways, refusal reason, actions and the car. */
 export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM }) {
   const route = useMaybeRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const model = vm.detailModel;
   const lines = headerLines(model, vm.autoPushSwitch);
   const showAuditor = vm.isShowContactAuditor;
@@ -143,6 +146,23 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
 
   const sendAgain = () => {
     void vm.setSendAgainTipsData();
+    if (vm.isEnterprise === true) {
+      // An enterprise sheet is pushed straight away; a dialog prompt of the answer is shown as a check dialog.
+      void vm.quoteSheetPush(
+        (success, answer) => {
+          const prompt = answer?.prompt ?? null;
+          if (!success || !prompt?.isPopup) return;
+          showCheckBeforeSubmitDialog(context, promptResult(prompt), (_result, operation, dialog) => {
+            if (operation.code === 'CONFIRM') rebuild();
+            closeDialog(dialog);
+          });
+        },
+        [6],
+        context,
+        { needShowToast: false },
+      );
+      return;
+    }
     vm.quoteSheetGetConfirmType(() => showCustomerConfirmationDialog(context, vm));
   };
   const askReason = () => {
