@@ -38,6 +38,19 @@ const ART: Record<string, string> = {
   'images/quotation_detail_tips_gray.png': svg('<circle cx="6.5" cy="6.5" r="6" fill="#8A909E"/><path d="M6.5 3.5v4M6.5 9.3v.2" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>', 13, 13),
   'images/quotation_detail_supper_person.png': svg('<rect width="36" height="13" rx="3" fill="#F7D9A8"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#7A4A12">会员价</text>', 36, 13),
   'images/quotation_detail_enterprise_tag.png': svg('<rect width="36" height="13" rx="3" fill="#305DF0"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#FFFFFF">大客户价</text>', 36, 13),
+  // The corner badges of the bottom bar's buttons: not checked yet (status 0), service not on sale (status 2).
+  'images/question_detail_bottom_no_check.png': svg(
+    '<rect x="0.5" y="0.5" width="57" height="13" rx="6.5" fill="#FF6519" stroke="#FFFFFF"/><circle cx="8" cy="7" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="M8 5.2V7l1.2 1" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linecap="round"/>' +
+      '<text x="34" y="10.5" font-size="9" text-anchor="middle" fill="#FFFFFF">未检查</text>',
+    58,
+    14,
+  ),
+  'images/qutation_unlisted_service.png': svg(
+    '<rect x="0.5" y="0.5" width="57" height="13" rx="6.5" fill="#8B93A3" stroke="#FFFFFF"/><circle cx="8" cy="7" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="M5.6 9.4l4.8-4.8" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round"/>' +
+      '<text x="34" y="10.5" font-size="9" text-anchor="middle" fill="#FFFFFF">未上架服务</text>',
+    58,
+    14,
+  ),
   'images/qutation_service_not_listed.png': statusIcon('#D93B30', `<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" ${WHITE}/>`),
   'images/quotation_warning_new.png': statusIcon('#FF6519', `<path d="M12 7v6M12 16.5v.5" ${WHITE}/>`),
   'images/business_quotation_card_bg_red.png': svg('<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE3DF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="343" height="88" fill="url(#r)"/>', 343, 88),

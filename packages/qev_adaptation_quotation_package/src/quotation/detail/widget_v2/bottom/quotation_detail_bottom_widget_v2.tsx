@@ -8,6 +8,7 @@ import { showQuotationDeleteDialog } from '../../../dialog/quotation_delete_dial
 import { showQuotationGoodsPriceDialog } from '../../../dialog/quotation_goods_price_dialog';
 import { showSelectOrderDialog } from '../../../dialog/select_order_dialog';
 import { quoteSheetCopy, quoteSheetReedit } from '../../../../service/quotation_detail_service';
+import { QuotationAsset } from '../../../../utils/quotation_assets';
 import { getShopH5 } from '../../../../utils/web_url_parh';
 import { LoadType, type QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailBottomSourceEnum, QuotationDetailSections, type QuotationDetailSectionProps } from '../../widget/quotation_detail_sections';
@@ -277,9 +278,7 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
           gradient={colors.gradient ?? undefined}
         />
         {entry.badge ? (
-          <span data-asset={`images/${entry.badge}.png`} style={{ position: 'absolute', right: 0, top: 0, width: 58, height: 14, borderRadius: 7, background: '#8B93A3', color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>
-            {entry.badge === 'question_detail_bottom_no_check' ? '未检查' : '未上架服务'}
-          </span>
+          <QuotationAsset path={`images/${entry.badge}.png`} width={58} height={14} style={{ position: 'absolute', right: 0, top: 0 }} />
         ) : null}
       </div>
     );
