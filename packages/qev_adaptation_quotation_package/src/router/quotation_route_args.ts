@@ -60,7 +60,7 @@ export interface QuotationRouteReading<A> {
   read(argumentObject: unknown): A;
 }
 
-interface ReadingSpec<A> {
+interface ReadingRule<A> {
   kind?: QuotationRouteKind;
   passesUniqueId?: boolean;
   parse(argumentObject: unknown): A;
@@ -70,16 +70,16 @@ interface ReadingSpec<A> {
   logAfter?(argumentObject: unknown): void;
 }
 
-function reading<A>(name: string, spec: ReadingSpec<A>): QuotationRouteReading<A> {
+function reading<A>(name: string, rule: ReadingRule<A>): QuotationRouteReading<A> {
   return {
     name,
-    kind: spec.kind ?? 'page',
-    passesUniqueId: spec.passesUniqueId ?? false,
-    parse: spec.parse,
+    kind: rule.kind ?? 'page',
+    passesUniqueId: rule.passesUniqueId ?? false,
+    parse: rule.parse,
     read: (argumentObject) => {
-      spec.logBefore?.(argumentObject);
-      const args = spec.parse(argumentObject);
-      spec.logAfter?.(argumentObject);
+      rule.logBefore?.(argumentObject);
+      const args = rule.parse(argumentObject);
+      rule.logAfter?.(argumentObject);
       return args;
     },
   };
