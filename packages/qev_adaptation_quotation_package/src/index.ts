@@ -452,6 +452,10 @@ export type { ModifyPriceDialogArgs, ModifyPriceDialogSeams, ModifyPriceLayout }
 export { QuotationItemModifyVM, EDIT_RIGHTS_PATH, ENTERPRISE_DISCOUNT_PATH } from './quotation/dialog/quotation_item_modify_vm';
 export * as modifyPriceRules from './quotation/dialog/modify_price_rules';
 export { PriceDetailDialog, showPriceDetailDialog, priceDetailRows } from './quotation/detail/widget_v2/price_detail_dialog';
+export { QuotationDetailHeaderWidgetV2, QuotaionCarViewV2 } from './quotation/detail/widget_v2/header/quotation_detail_header_widget_v2';
+export { QuotationDetailQuotationIdInfo } from './quotation/detail/widget_v2/header/quotation_detail_quotation_id_info';
+export { QuotationDetailBottomActions, QuotationDetailBottomTipsWidget, QuotationDetailBottomWidgetV2 } from './quotation/detail/widget_v2/bottom/quotation_detail_bottom_widget_v2';
+export type { QuotationDetailBottomWidgetV2Props } from './quotation/detail/widget_v2/bottom/quotation_detail_bottom_widget_v2';
 export type { PriceDetailDialogProps, PriceDetailTarget } from './quotation/detail/widget_v2/price_detail_dialog';
 export { QuotationGoodsPriceDialog, showQuotationGoodsPriceDialog, GOODS_PRICE_ZERO_TEXT } from './quotation/dialog/quotation_goods_price_dialog';
 export type { QuotationGoodsPriceDialogProps } from './quotation/dialog/quotation_goods_price_dialog';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Clipboard, reportGlobalError, useRoute, type AppRoute } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVLoading, QEVPopoverView, RefreshList, colorToCss, jxGlyph, PopoverArrowDirection } from 'qev_ui_package';
+import { useRoute, type AppRoute } from 'platform';
+import { JXAPPBarStyle, QEVAppBar, QEVLoading, QEVPopoverView, RefreshList, colorToCss, PopoverArrowDirection } from 'qev_ui_package';
 import { APPPlatform, PackageAssets, QEVUtilsPackage } from 'qev_utils_package';
 import { QEVBaseStatefulState } from '../base/qev_base_stateful_state';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
@@ -8,8 +8,9 @@ import type { JsonInt } from '../quotation/detail/model/json_readers';
 import { jxRefresherGradientHeader } from '../quotation/list/widget/jx_refresher_header_widge';
 import { QuotationListEmptyWidgetV2 } from '../quotation/list/widget/quotation_list_empty_widget';
 import { QuotationAsset } from '../utils/quotation_assets';
+import { QuotationDetailQuotationIdInfo } from '../quotation/detail/widget_v2/header/quotation_detail_quotation_id_info';
 import { showShoppingCartModifyDeleteDialog } from './shopping_cart_delete_dialog';
-import { cartToast, shoppingCartPageHooks } from './shopping_cart_detail_seams';
+import { shoppingCartPageHooks } from './shopping_cart_detail_seams';
 import { LoadType } from './shopping_cart_detail_vm';
 import { ShoppingCartPageController, type ShoppingCartPageArgs } from './shopping_cart_page_controller';
 import { ShoppingCartDetailCard } from './widget_v2/shopping_cart_detail_card';
@@ -35,27 +36,6 @@ function firstLoadAnimation(): ReactNode {
   if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
   if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
   return QEVLoading.velmorLoading();
-}
-
-/** The cart number with its copy icon. */
-function CartIdInfo({ id }: { id: JsonInt }) {
-  const route = useRoute();
-  return (
-    <div data-testid="shopping-cart-id-info" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '12px 0', fontSize: 12, color: '#8D95A6' }}>
-      <span>单号 {String(id)}</span>
-      <button
-        type="button"
-        aria-label="复制单号"
-        onClick={() => {
-          Clipboard.setText(String(id)).catch(reportGlobalError);
-          cartToast(route, '复制成功', 59079);
-        }}
-        style={{ border: 'none', background: 'transparent', padding: 2 }}
-      >
-        <JXIcon icon={jxGlyph(59406)} size={12} color={0xff8d95a6} />
-      </button>
-    </div>
-  );
 }
 
 /** One price-check cart (or the car's cart that does not exist yet): the view model's page. */
@@ -167,7 +147,7 @@ class ShoppingCartWidgetState extends QEVBaseStatefulState<Props, State> {
                   />
                 ) : (
                   <>
-                    <CartIdInfo id={cartId} />
+                    <QuotationDetailQuotationIdInfo quotationId={cartId} title="单号 " />
                     <div style={{ height: 35 }} />
                   </>
                 )}

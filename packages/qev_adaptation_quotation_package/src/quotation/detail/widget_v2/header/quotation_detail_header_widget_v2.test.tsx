@@ -8,7 +8,8 @@ import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationSheetPushResponseModel } from '../../model/quotation_detail_answer_records';
-import { QuotationDetailHeaderWidgetV2, QuotationDetailQuotationIdInfo } from './quotation_detail_header_widget_v2';
+import { QuotationDetailHeaderWidgetV2 } from './quotation_detail_header_widget_v2';
+import { QuotationDetailQuotationIdInfo } from './quotation_detail_quotation_id_info';
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
@@ -214,6 +215,15 @@ describe('the sheet-number bar', () => {
     fireEvent.click(screen.getByText('报价单号'));
     await vi.waitFor(() => expect(copied).toEqual(['880123', '报价单号:880123']));
     expect(t.clicks()).toEqual(['/jx_vanto/quotation/copy/id|vanto_click|880123|-vanto', '/jx_vanto/quotation/copy/id|vanto_click|报价单号:880123|-vanto']);
+    Clipboard.setWriter(null);
+  });
+
+  it('keeps the sheet prefix in the copy under the cart page title', async () => {
+    const copied: string[] = [];
+    Clipboard.setWriter(async (text) => void copied.push(text));
+    show(() => <QuotationDetailQuotationIdInfo quotationId={900123} title="单号 " />);
+    fireEvent.click(await screen.findByText('单号'));
+    await vi.waitFor(() => expect(copied).toEqual(['报价单号:900123']));
     Clipboard.setWriter(null);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { Clipboard, reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVPopupV2, QEVToast, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
+import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
+import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
 import { closeDialog, showCheckBeforeSubmitDialog } from '../../../ReasonSelection/check_before_submit_dialog';
@@ -8,6 +8,7 @@ import { showCustomerConfirmationDialog } from '../../../ReasonSelection/custome
 import { promptResult } from '../../model/quotation_detail_actions';
 import { queryQuoteSheetApprovalInfo } from '../../../../service/quotation_detail_service';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
+import { QuotationDetailQuotationIdInfo } from './quotation_detail_quotation_id_info';
 import type { JsonInt } from '../../model/json_readers';
 import type { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailContactWidget } from '../../widget/quotation_detail_contact_widget';
@@ -239,37 +240,6 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
         tireSize={hasCustomer ? (car?.tireSize ?? '') : null}
         showCarDetail={hasCustomer}
       />
-    </div>
-  );
-}
-
-/** The sheet-number bar: a tap on the number copies it, elsewhere "报价单号:" with it. */
-export function QuotationDetailQuotationIdInfo({ quotationId, title = '报价单号 ' }: { quotationId: JsonInt; title?: string }) {
-  const route = useMaybeRoute();
-  const copy = (text: string) => {
-    void Clipboard.setText(text).catch(reportGlobalError);
-    QEVToast.show('复制成功', route ?? undefined, { mToastIcon: jxGlyph(0xe6c7) });
-    QevTrackPlugin.clickElementTrack('/jx_vanto/quotation/copy/id', 'vanto_click', text, '').catch(reportGlobalError);
-  };
-  const hair = <span style={{ width: 30, height: 0.5, background: '#C4C4C4' }} />;
-  return (
-    <div data-testid="quotation-id-info" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-      {hair}
-      <div role="button" tabIndex={0} onClick={() => copy(`报价单号:${String(quotationId)}`)} style={{ height: 44, display: 'flex', alignItems: 'center', paddingRight: 8, fontSize: 12, color: GREY }}>
-        <span>{title}</span>
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            copy(String(quotationId));
-          }}
-          style={{ border: 'none', background: 'transparent', color: GREY, fontSize: 12, display: 'flex', alignItems: 'center', padding: 0 }}
-        >
-          {String(quotationId)}
-          <JXIcon icon={jxGlyph(0xe80e)} size={12} color={0xff8b93a3} />
-        </button>
-      </div>
-      {hair}
     </div>
   );
 }
