@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
+const { post } = servedGateway();
 
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
-
-async function packages(body: unknown): Promise<any[]> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi/mkt-trade-business-adapter/adapter/shopBeauty/productList`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()).data;
-}
+const packages = async (body: unknown): Promise<any[]> => (await post('/mkt-trade-business-adapter/adapter/shopBeauty/productList', body)).data;
 
 describe('the car-wash and beauty packages', () => {
   it('lists the yuan packages of a visit (a preset tick, one without price) and filters by keyword', async () => {

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
+const { get: getAt } = servedGateway();
 
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
-
-async function get(path: string, query: Record<string, string>): Promise<{ code: number; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi/shop-welcome/b/car/kelpa${path}?${new URLSearchParams(query)}`);
-  return res.json();
-}
+const get = (path: string, query: Record<string, string>) => getAt(`/shop-welcome/b/car/kelpa${path}`, query);
 
 describe('the plate card demo cars of customer 10009', () => {
   it.each([

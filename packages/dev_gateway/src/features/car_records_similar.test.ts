@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-let gateway: DevGateway;
+const { post } = servedGateway();
 
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
-
-async function check(body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi/shop-welcome/b/car/kelpa/check-duplicate-car-v2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ recId: null, carId: null, ...body }),
-  });
-  return (await res.json()).data;
-}
+const check = async (body: Record<string, unknown>): Promise<any> => (await post('/shop-welcome/b/car/kelpa/check-duplicate-car-v2', { recId: null, carId: null, ...body })).data;
 
 describe('similar cars of the duplicate-VIN check', () => {
   it('lists the same-series cars of the customer: one without a VIN to complete, one with another VIN to switch to', async () => {

@@ -1,23 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { gateway, post } = inProcessGateway();
 
-async function verify(body: Record<string, unknown>): Promise<{ code: number; message: string; data: any }> {
-  const answer = await gateway.answer({
-    method: 'POST',
-    key: 'shopGatewayApi',
-    path: '/shop-welcome/b/car/kelpa/plate-verify-daily',
-    searchParams: new URLSearchParams(),
-    body,
-    rawBody: new Uint8Array(),
-    headers: {},
-    origin: 'http://127.0.0.1',
-  });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return answer.envelope;
-}
+
+const verify = (body: Record<string, unknown>) => post('/shop-welcome/b/car/kelpa/plate-verify-daily', body);
 
 /** A verification from the demo arrival of the plate's own car (沪V1000N is the car of arrival 910N). */
 const plate = (carPlate: string, more: Record<string, unknown> = {}) => ({

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DevGateway, parseJsonText, toJsonText } from '../index';
+import { inProcessGateway, type TestMethod } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
+const { call } = inProcessGateway({ asText: true });
 
-async function ask(method: 'GET' | 'POST', path: string, query: Record<string, string>, body: unknown = null) {
-  const answer = await gateway.answer({ method, key: 'shopGatewayApi', path, searchParams: new URLSearchParams(query), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return parseJsonText(toJsonText(answer.envelope)) as { code: number; data: any };
-}
+
+const ask = (method: TestMethod, path: string, query: Record<string, string>, body: unknown = null) => call(method, path, { query, body });
 
 const QUERY = '/trd-business-market-access/car-query';
 

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
-
-async function post(path: string, body: unknown): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
+const { post } = servedGateway();
 
 const list = (carId: string, page: number, orderType = 0) =>
   post('/mkt-trade-business-adapter/adapter/list', { page, pageSize: 10, carProductAdapterFilterParam: { orderType, searchKey: '' }, vehicle: { carId } });

@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway, parseJsonText, toJsonText } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway, type TestMethod } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { call: ask } = inProcessGateway({ asText: true });
+
 
 const OLD = '/shop-order/offer-sheet-new/select-product';
 const NEW = '/mkt-trade-business-adapter/sku/search';
 const SWITCH = '/shop-permission/permission-switch/is-function-on';
 
-async function call(method: 'GET' | 'POST', path: string, body: unknown = null, query: Record<string, string> = {}) {
-  const answer = await gateway.answer({ method, key: 'shopGatewayApi', path, searchParams: new URLSearchParams(query), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  // As the module reads it: through the gateway's JSON text.
-  return parseJsonText(toJsonText(answer.envelope)) as { code: number; message: string; data: any };
-}
+const call = (method: TestMethod, path: string, body: unknown = null, query: Record<string, string> = {}) => ask(method, path, { query, body });
 
 describe('goods search seeds', () => {
   it('pages 45 oils in stock by 20 under both searches; five more show with the stock switch off', async () => {

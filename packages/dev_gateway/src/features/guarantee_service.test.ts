@@ -1,18 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway, GUARANTEE_SEED, type GuaranteeServiceState } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway, type TestMethod } from '../gateway_test_calls';
+import { GUARANTEE_SEED, type GuaranteeServiceState } from '../index';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { gateway, call: ask } = inProcessGateway();
+
 
 const R = '/mkt-shop-order-read/b/pelvaro';
 const W = '/mkt-shop-order-write/b/pelvaro';
 const ORDER = GUARANTEE_SEED.order;
 
-async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, body: unknown = null) {
-  const answer = await gateway.answer({ method, key: 'shopGatewayApi', path, searchParams: new URLSearchParams(query), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return answer.envelope as { code: number; message: string; data: any };
-}
+const call = (method: TestMethod, path: string, query: Record<string, string>, body: unknown = null) => ask(method, path, { query, body });
 const reasons = async (orderItemId?: string) =>
   (await call('GET', `${R}/kelpa/order/cancel/reason`, { orderId: `JX${ORDER}`, ...(orderItemId ? { orderItemId } : {}) })).data as any[];
 const relateErrors = async () => Object.fromEntries((await reasons()).filter((r) => 'relateError' in r).map((r) => [r.code, r.relateError]));

@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway, type TestMethod } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { call: ask } = inProcessGateway();
+
 
 const FORM = '/trd-business-feedback/order/not-adaptation/feedback/info';
 const SUBMIT = '/mkt-shop-order-write/order/notAdaptation/feedback/info';
 
-async function call(method: 'GET' | 'POST', path: string, query: Record<string, string>, body: unknown = null) {
-  const answer = await gateway.answer({ method, key: 'shopGatewayApi', path, searchParams: new URLSearchParams(query), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return answer.envelope as { code: number; message: string; data: any };
-}
+const call = (method: TestMethod, path: string, query: Record<string, string>, body: unknown = null) => ask(method, path, { query, body });
 const form = (orderId: string) => call('GET', FORM, { orderId, browse: 'true', shopId: '1' });
 
 describe('not-fit feedback seeds', () => {

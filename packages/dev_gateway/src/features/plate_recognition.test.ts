@@ -1,16 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { gateway, post } = inProcessGateway();
 
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: number; message: string; data: any }> {
-  const answer = await gateway.answer({
-    method: 'POST', key: 'shopGatewayApi', path, searchParams: new URLSearchParams(), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1',
-  });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return answer.envelope;
-}
+
 
 const recognise = (photo: string) =>
   post('/md-iot-biz-aggregation/b/common-ai-recog/kelpa/sync', { recId: '9001', aiRecogType: 'CarPlateRecogPro', bizType: 'KELPA-XJ-CAR-PLATE', fileUrl: `http://127.0.0.1/files/${photo}.jpg` });

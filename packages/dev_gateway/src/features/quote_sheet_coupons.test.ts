@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QutationDetailModel } from 'qev_adaptation_quotation_package';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-let gateway: DevGateway;
-
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
+const { post, get } = servedGateway();
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, query = ''): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}${query}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-}
-const post = (path: string, body: unknown) => call('POST', path, body);
 const couponOf = async (id: number) => QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: id })).data).coupon;
 
 describe('the coupons of a quote sheet', () => {
@@ -50,7 +37,7 @@ describe('the coupons of a quote sheet', () => {
   });
 
   it('turns the shop coupon switch both ways and makes the held answer unreadable on request', async () => {
-    const on = () => call('GET', '/shop-permission/permission-switch/is-function-on', undefined, '?functionCode=query-shop-coupon-switch&orgType=1&orgId=1');
+    const on = () => get('/shop-permission/permission-switch/is-function-on', { functionCode: 'query-shop-coupon-switch', orgType: '1', orgId: '1' });
     expect((await on()).data).toBe(true);
     await post('/mkt-shop-coupon/dev/coupon-switch', { on: false });
     expect((await on()).data).toBe(false);

@@ -1,30 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QuotationInstallTypeModel, QutationDetailModel, readShoppingGuides } from 'qev_adaptation_quotation_package';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-let gateway: DevGateway;
-
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
+const { post, get } = servedGateway();
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const GUIDES = '/mkt-shop-order-read/employ/getShoppingGuide';
 const ROSTER = '/mkt-shop-order-read/dev/shopping-guide-roster';
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const post = (path: string, body: unknown) => call('POST', path, body);
 const detail = async (id: number) => QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: id })).data);
 const installTypes = async (id: number) => ((await post(`${QA}/query/installType`, { quoteSheetId: id, receiveId: 9001, source: 'APP' })).data as unknown[]).map(QuotationInstallTypeModel.fromJson);
 
@@ -55,7 +38,7 @@ describe('the install type of a sheet', () => {
 
 describe('the sales guide of a sheet', () => {
   it('lists the shop guides the dialog reads, and the roster switch gives an empty or an unreadable list', async () => {
-    const guides = readShoppingGuides((await call('GET', GUIDES)).data);
+    const guides = readShoppingGuides((await get(GUIDES)).data);
     expect(guides.map((g) => [g.empId, g.empName, g.techCertified, g.nearestWorkOffTime])).toEqual([
       [3302, '刘导购', true, '2024-03-04 18:30:00'],
       [3305, '王晓明', false, '2024-03-04 17:05:00'],
@@ -63,9 +46,9 @@ describe('the sales guide of a sheet', () => {
       [null, '临时导购（外援）', null, '2024-03-01 20:00:00'],
     ]);
     expect((await post(ROSTER, { roster: 'empty' })).code).toBe(10000);
-    expect((await call('GET', GUIDES)).data).toEqual([]);
+    expect((await get(GUIDES)).data).toEqual([]);
     await post(ROSTER, { roster: 'unreadable' });
-    const unreadable = (await call('GET', GUIDES)).data;
+    const unreadable = (await get(GUIDES)).data;
     expect(() => readShoppingGuides(unreadable)).toThrow();
     expect((await post(ROSTER, { roster: 'all' })).code).toBe(40001);
   });

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QuotationDetailGiftActivityModel, QutationDetailModel } from 'qev_adaptation_quotation_package';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-let gateway: DevGateway;
-
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
+const { post } = servedGateway();
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
-
-async function post(path: string, body: unknown): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
 
 describe('the line dialogs on the quote-sheet store', () => {
   it('answers install services with their choice kind, the line keys sent, and the part combos', async () => {

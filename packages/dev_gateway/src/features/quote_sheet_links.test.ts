@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QuotationItemAdaptAbnormalModel, QuotationListInfoModel } from 'qev_adaptation_quotation_package';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-let gateway: DevGateway;
-
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
-
-async function post(path: string, body: unknown): Promise<{ code: number; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
+const { gateway, post } = servedGateway();
 
 const ABNORMAL = '/mkt-trade-business-adapter/sku/adapt/abnormal/info';
 const openSheets = (body: Record<string, unknown>) =>

@@ -1,32 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QutationDetailModel, QuotationListInfoModel, CheckBeforeSubmitModel, ProductPartners } from 'qev_adaptation_quotation_package';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { servedGateway } from '../gateway_test_calls';
 import type { QuoteSheetsState } from './quote_sheets';
 
-let server: RunningGateway;
-let gateway: DevGateway;
-
-beforeAll(async () => {
-  gateway = new DevGateway();
-  server = await startGateway({ port: 0, gateway });
-});
-afterAll(() => server.close());
-beforeEach(() => gateway.reset());
+const { gateway, post, get } = servedGateway();
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
-
-async function post(path: string, body: unknown): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function get(path: string, query: Record<string, string>): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(`${server.url}/gw/shopGatewayApi${path}?${new URLSearchParams(query)}`)).json();
-}
 
 const page = (body: Record<string, unknown>) => post(`${QA}/query/pageList`, { pageSize: 20, page: 1, fields: ['item', 'orders'], source: 'APP', ...body });
 

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
+const { get } = servedGateway();
 
 const BASE = '/md-store-saas-customer/crm/vehicleAdaptation/v2';
-
-async function get(path: string, query: Record<string, string> = {}): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi${path}?${new URLSearchParams(query)}`);
-  return res.json();
-}
 
 describe('car picker on the dev gateway', () => {
   it('lists hot brands and brands by initial, each with a logo it serves', async () => {

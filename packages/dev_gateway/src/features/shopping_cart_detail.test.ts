@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway, parseJsonText, toJsonText } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway } from '../gateway_test_calls';
 import { ENTERPRISE_TID_WITHOUT_CART, METAL_SPRAY_CART_ID, RICH_CART_ID, TID_WITHOUT_CART } from './shopping_cart_detail_seed';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { post } = inProcessGateway({ asText: true });
+
 
 const CART = '/trd-business-market-access/shoppingCart';
 const INFO = `${CART}/query/info`;
-
-async function post(path: string, body: unknown) {
-  const answer = await gateway.answer({ method: 'POST', key: 'shopGatewayApi', path, searchParams: new URLSearchParams(), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return parseJsonText(toJsonText(answer.envelope)) as { code: number; message: string; data: any };
-}
 
 describe('the cart detail', () => {
   it('answers a seeded cart with its lines, totals and every decoration', async () => {

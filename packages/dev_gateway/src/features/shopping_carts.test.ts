@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DevGateway, parseJsonText, toJsonText } from '../index';
+import { describe, expect, it } from 'vitest';
+import { inProcessGateway } from '../gateway_test_calls';
 
-const gateway = new DevGateway();
-beforeEach(() => gateway.reset());
+const { gateway, post } = inProcessGateway({ asText: true });
+
 
 const CART = '/trd-business-market-access/shoppingCart';
-
-async function post(path: string, body: unknown) {
-  const answer = await gateway.answer({ method: 'POST', key: 'shopGatewayApi', path, searchParams: new URLSearchParams(), body, rawBody: new Uint8Array(), headers: {}, origin: 'http://127.0.0.1' });
-  if (answer.kind !== 'envelope') throw new Error('expected JSON');
-  return parseJsonText(toJsonText(answer.envelope)) as { code: number; message: string; data: any };
-}
 
 describe('price-check cart seeds', () => {
   it('answers the checks per product and keeps created carts and their lines', async () => {

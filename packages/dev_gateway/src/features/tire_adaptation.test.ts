@@ -1,23 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
-
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
-
-const GW = '/gw/shopGatewayApi';
-
-async function post(path: string, body: unknown): Promise<{ code: number; message: string; data: any }> {
-  const res = await fetch(`${server.url}${GW}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function get(path: string, query: Record<string, string>): Promise<{ code: number; message: string; data: any }> {
-  return (await fetch(`${server.url}${GW}${path}?${new URLSearchParams(query)}`)).json();
-}
+const { post, get, url } = servedGateway();
 
 const list = (size: string, extra: Record<string, unknown> = {}, page = 1) =>
   post('/mkt-trade-business-adapter/adapter/list', {
@@ -82,7 +66,7 @@ describe('the seeded tyre list', () => {
 
 describe('stock from nearby shops', () => {
   const fw = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    (await fetch(`${server.url}/gw/fwGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
+    (await fetch(`${url()}/gw/fwGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
   const shops = (pid: string) => fw('/scm-transfer-order-api/shop-stock/nearby-shop-info', { pid, quantityRequired: '2', shopId: '2088001' });
   const transfer = (sourceShopId: number, headers: Record<string, string>, num: unknown = 2) =>
     fw('/shop-stock/require/upgrade/createWithCheckForKelPa', { postData: [{ reqPerson: '王师傅', reqPersonId: 3100201, sourceShopId, products: [{ applyReasonType: 'Other', num, pid: 'TR-2055516-001', proName: 'x' }] }], channel: 'KELPA' }, headers);

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevGateway, startGateway, type RunningGateway } from '../index';
+import { describe, expect, it } from 'vitest';
+import { servedGateway } from '../gateway_test_calls';
 
-let server: RunningGateway;
+const { post, url } = servedGateway();
 
-beforeAll(async () => {
-  server = await startGateway({ port: 0, gateway: new DevGateway() });
-});
-afterAll(() => server.close());
-
-async function sizesOf(body: unknown): Promise<{ code: number; data: any }> {
-  const res = await fetch(`${server.url}/gw/shopGatewayApi/mkt-trade-business-adapter/adapter/tire/sizeList`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const sizesOf = (body: unknown) => post('/mkt-trade-business-adapter/adapter/tire/sizeList', body);
 
 const factorySizes = (data: any): string[][] =>
   data.originalTireSizeInfo.optionalTireSizeDetailList.map((g: any) => g.tireSizeInfoList.map((s: any) => s.tireSize));
@@ -49,7 +37,7 @@ describe('the custom size choices', () => {
   });
 
   it('the custom size page gets its widths, a "0" ratio among them', async () => {
-    const res = await fetch(`${server.url}/gw/shopGatewayApi/mkt-trade-business-adapter/adapter/tire/getOptionalTireSizes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const res = await fetch(`${url()}/gw/shopGatewayApi/mkt-trade-business-adapter/adapter/tire/getOptionalTireSizes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const { code, data } = await res.json();
     expect(code).toBe(10000);
     expect(data.optionTireSizeList.map((w: any) => w.width)).toEqual(['185', '205', '215', '235']);
