@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Overlay, OverlayEntry, useMediaQuery, type BuildContext } from 'platform';
-import { APPPlatform, JXLogger, QEVUtilsPackage, appPlatformToString } from 'qev_utils_package';
+import { APPPlatform, QEVUtilsPackage, appPlatformToString } from 'qev_utils_package';
 import { JXIcon, colorToCss, jxGlyph } from '../theme';
 import { LOADING_IMAGES, loadingImageUrl } from './loading_images';
 import { Rotating } from './rotating';
+import { HudEntry, logShowHudError } from '../hud/hud_entry';
 
 /** Centre glyph of the flavour rings. */
 export const LOADING_GLYPH = 0xe75e;
@@ -11,31 +12,6 @@ export const LOADING_GLYPH = 0xe75e;
 export const LOADING_TITLE_STRIP = 44;
 export const FLAVOUR_RING_PERIOD_MS = 800;
 export const DARK_SPINNER_PERIOD_MS = 1200;
-
-const SHOW_HUD_ERROR_PREFIX = 'showHud: Exception caught: ';
-
-class LoadingEntry {
-  showing = false;
-  constructor(
-    readonly overlay: Overlay,
-    readonly overlayEntry: OverlayEntry,
-  ) {}
-
-  get visible(): boolean {
-    return this.showing && this.overlayEntry.mounted;
-  }
-
-  show(): void {
-    this.showing = true;
-    this.overlay.insert(this.overlayEntry);
-  }
-
-  hide(): void {
-    if (!this.showing) return;
-    this.showing = false;
-    this.overlayEntry.remove();
-  }
-}
 
 function flavourLoading(ring: string, glyphColor: number): ReactNode {
   return (
@@ -112,16 +88,12 @@ function LoadingArea({ isFullScreen, children }: { isFullScreen: boolean; childr
   );
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * The spinner over the page while something loads. One at a time: a loading requested while one shows is
  * dropped, so nested shows need one `hide()`. It stays until `hide()`.
  */
 export class QEVLoading {
-  private static current: LoadingEntry | null = null;
+  private static current: HudEntry | null = null;
   private static readonly scheduled = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor() {}
@@ -156,11 +128,11 @@ export class QEVLoading {
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
     });
     try {
-      const entry = new LoadingEntry(Overlay.of(context), overlayEntry);
+      const entry = new HudEntry(Overlay.of(context), overlayEntry);
       QEVLoading.current = entry;
       entry.show();
     } catch (e) {
-      JXLogger.error(SHOW_HUD_ERROR_PREFIX + errorText(e));
+      logShowHudError(e);
       QEVLoading.hide();
     }
   }

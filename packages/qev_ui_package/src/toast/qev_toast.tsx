@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Overlay, OverlayEntry, type BuildContext } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { JXIcon, JXFontStyle, getJXTextStyle, textStyleToCss, type IconData } from '../theme';
+import { HudEntry, logShowHudError } from '../hud/hud_entry';
 
 /** Where the optional icon of a toast sits. */
 export enum QEVtoastIconPosition {
@@ -32,38 +33,12 @@ export const TOAST_DEFAULT_DURATION_MS = 2000;
 export const TOAST_REMOVE_DELAY_MS = 50;
 export const TOAST_FADE_MS = 350;
 export const TOAST_EMPTY_TEXT_ERROR = 'qev_toast 调用 show，mToastText为空字符串';
-export const SHOW_HUD_ERROR_PREFIX = 'showHud: Exception caught: ';
 
 const WHITE = 0xffffffff;
 
 const TOAST_KEYFRAMES =
   '@keyframes qev-toast-in { from { opacity: 0; } to { opacity: 1; } }' +
   '@keyframes qev-toast-out { from { opacity: 1; } to { opacity: 0; } }';
-
-/** One shown toast: its overlay, its entry and whether it is in. */
-class ToastEntry {
-  showing = false;
-  constructor(
-    readonly overlay: Overlay,
-    readonly overlayEntry: OverlayEntry,
-  ) {}
-
-  /** Still on screen: inserted, and its container has not gone away under it. */
-  get visible(): boolean {
-    return this.showing && this.overlayEntry.mounted;
-  }
-
-  show(): void {
-    this.showing = true;
-    this.overlay.insert(this.overlayEntry);
-  }
-
-  hide(): void {
-    if (!this.showing) return;
-    this.showing = false;
-    this.overlayEntry.remove();
-  }
-}
 
 function iconBox(icon: IconData, style: CSSProperties) {
   return (
@@ -168,16 +143,12 @@ function ToastPlacement({ children }: { children: ReactNode }) {
   );
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * A short message box over the page that goes away by itself. One toast at a time: a toast requested while
  * one shows is dropped, never queued.
  */
 export class QEVToast {
-  private static current: ToastEntry | null = null;
+  private static current: HudEntry | null = null;
   private static hideTimer: ReturnType<typeof setTimeout> | null = null;
   private static removeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -232,11 +203,11 @@ export class QEVToast {
       ),
     });
     try {
-      const entry = new ToastEntry(Overlay.of(context), overlayEntry);
+      const entry = new HudEntry(Overlay.of(context), overlayEntry);
       QEVToast.current = entry;
       entry.show();
     } catch (e) {
-      JXLogger.error(SHOW_HUD_ERROR_PREFIX + errorText(e));
+      logShowHudError(e);
       QEVToast.hide();
     }
   }
