@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
@@ -23,9 +23,10 @@ afterEach(() => {
   t.dispose();
 });
 
-function show(node: () => ReactNode) {
+function show(node: () => ReactNode, { strict = false } = {}) {
   AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
-  return render(<RouterView bindDocumentVisibility={false} />);
+  const view = <RouterView bindDocumentVisibility={false} />;
+  return render(strict ? <StrictMode>{view}</StrictMode> : view);
 }
 
 function vmOf(change: (json: any) => void, userId: string | null = 'U10001') {
@@ -188,6 +189,13 @@ describe('the approver-name bubble', () => {
     expect(bubble()).toBeNull();
     act(() => frames.flushFrame());
     expect(bubble()?.textContent).toContain('李四 审核拒绝');
+  });
+
+  it('opens under a remount of its first effects (development rendering)', async () => {
+    show(() => <QuotationDetailHeaderWidgetV2 vm={refusedVm(880123, '张三')} />, { strict: true });
+    await screen.findByText('询问原因');
+    act(() => frames.flushFrame());
+    expect(bubble()?.textContent).toContain('张三 审核拒绝');
   });
 
   it('never opens without an approver name or when the sheet is not refused', async () => {
