@@ -2,7 +2,9 @@ import type { SheetRow } from './quote_sheets_seed';
 
 type Json = Record<string, unknown>;
 
-const b = (action: string, description: string, importance = false, status = 1): Json => ({ action, description, importance, status });
+/** One button of the server's list (status 1 is tappable). */
+export const sheetButton = (action: string, description: string, importance = false, status = 1): Json => ({ action, description, importance, status });
+const b = sheetButton;
 
 /** The bottom-bar buttons the server lists for a sheet in each status (a sheet's own list wins). */
 const BUTTONS_BY_STATUS: Record<string, Json[]> = {

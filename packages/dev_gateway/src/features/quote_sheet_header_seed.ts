@@ -1,3 +1,4 @@
+import { sheetButton as b } from './quote_sheet_buttons';
 import type { Json, SheetSeed } from './quote_sheets_seed';
 
 /**
@@ -6,8 +7,6 @@ import type { Json, SheetSeed } from './quote_sheets_seed';
  * an order-made sheet whose orders are not listed yet, a deep-processing sheet without a visit and an enterprise
  * sheet whose push answers with a dialog prompt.
  */
-
-const b = (action: string, description: string, importance = false, status = 1): Json => ({ action, description, importance, status });
 
 /** The buttons of a metal-spray sheet being edited: its services are edited on the shop's web page. */
 export const METAL_SPRAY_BUTTONS: readonly Json[] = [b('DELETE', '删除'), b('EDIT_PRODUCT', '编辑钣喷项目'), b('SUBMIT', '发送报价单', true)];
