@@ -27,8 +27,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'query-shop-coupon-switch': true,
       // Deleting a service line with adaptations asks for a reason first.
       'switch-quotation-deleted-fu-service-dialog': true,
-      // Sheets are not pushed to the customer by themselves.
-      quote_sheet_auto_push: false,
+      // Sheets are pushed to the customer by themselves: a sheet waiting for the signature shows its way of sending.
+      quote_sheet_auto_push: true,
       // The goods search pages use the newer search.
       'offer-order-search-sku-switch-java': true,
       // The line dialog and the cart's item sheet check the upper limit themselves (the server checks it when on).

@@ -137,4 +137,24 @@ describe('the quote-sheet store', () => {
     const findings = await get('/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate', { recId: '9001' });
     expect(findings.data.errorItems.length).toBe(3);
   });
+
+  it('the head-state sheets: own buttons while in their status, the approver\'s full number, a push prompt, orders', async () => {
+    const info = async (id: number) => QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: id })).data);
+    const actions = async (id: number) => (await info(id)).buttons.map((b) => b.action);
+    expect(await actions(880191)).toEqual(['CONFIRM_SIGNATURE', 'COPY', 'REEDIT', 'CREATE_ORDER']);
+    expect(await actions(880143)).toContain('EDIT_PRODUCT');
+    // Reopened, the pushed sheet has the buttons of a saved sheet.
+    await post(`${QA}/reedit`, { source: 'APP', quoteSheetId: 880191 });
+    expect(await actions(880191)).toEqual(['DELETE', 'ADD_PRODUCT', 'SUBMIT']);
+    const refused = await info(880190);
+    expect([refused.status?.status, refused.extend?.approverUserTel, refused.reason?.reason]).toEqual(['CUSTOMER_REFUSE', '139****5678', '价格高于预期，客户暂不维修']);
+    expect((await post('/mkt-trade-business-quote-access/b/quoteSheet/kelpa/query/approval', { quoteSheetId: 880190, source: 'APP' })).data.approverUserTel).toBe('13900005678');
+    const [two, none] = [await info(880192), await info(880193)];
+    expect([two.status?.partConfirm, two.orders?.map((o) => o.orderNo), none.orders?.length]).toEqual([true, ['JX124', 'JX125'], 0]);
+    const deep = (await post(`${QA}/query/info`, { quoteSheetId: 880194 })).data;
+    expect([deep.type, deep.base.deep, deep.base.receiveId]).toEqual(['METAL_SPRAY_SHEET', true, null]);
+    const pushed = (await post(`${QA}/push`, { source: 'APP', quoteSheetId: 880195, confirmTypes: [6] })).data;
+    expect([pushed.success, pushed.prompt?.type]).toEqual([true, 'POPUP']);
+    expect((await post(`${QA}/push`, { source: 'APP', quoteSheetId: 880127, confirmTypes: [1] })).data.prompt).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { FAILING_INSTALL_SERVICE_SKU } from './shopping_cart_item_sheet_seed';
 import { withSheetButtons } from './quote_sheet_buttons';
+import { seedPushPrompts } from './quote_sheet_header_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState, CarRow } from './car_records';
@@ -31,6 +32,8 @@ export interface QuoteSheetsState {
   checksBySku: Record<string, Json[]>;
   /** Sheet id → the results of the check before it is sent. */
   checksBySheet: Record<string, Json[]>;
+  /** Sheet id → the prompt its push answers with (none for most). */
+  pushPrompts: Record<string, Json>;
   /** Product id → its install services. */
   servicesBySku: Record<string, Json[]>;
   /** Customer id → the coupons the coupon calculation finds. */
@@ -232,6 +235,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     nextOrderId: 2024030600001,
     checksBySku: seedChecksBySku(),
     checksBySheet: seedChecksBySheet(),
+    pushPrompts: seedPushPrompts(),
     servicesBySku: seedServicesBySku(),
     // Customer 10001 has a coupon the sheet's lines can use.
     proofsByUser: {
@@ -274,6 +278,12 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     { route: '/jx_vanto_router/businessQuotation/detail', title: '待审核', args: { offerOrderId: 880125, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '审核不通过', args: { offerOrderId: 880126, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已生成订单', args: { offerOrderId: 880131, receiveId: 9001 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '客户已拒绝（审核人与拒绝原因）', args: { offerOrderId: 880190, receiveId: 9005 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '自动推送待签字（发送方式）', args: { offerOrderId: 880191, receiveId: 9005 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '部分确认（两个销售订单）', args: { offerOrderId: 880192, receiveId: 9005 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '已生成订单（订单未同步）', args: { offerOrderId: 880193, receiveId: 9005 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '深加工钣喷单（无到店记录）', args: { offerOrderId: 880194 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '企业报价单再次推送', args: { offerOrderId: 880195, receiveId: 9007 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '钣喷报价单', args: { offerOrderId: 880143, receiveId: 9002 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '企业客户新建报价单', args: { offerOrderId: 0, receiveId: 9007 } },
     { route: '/jx_vanto_router/businessQuotation/remark', title: '报价单备注', args: { offerOrderId: 880123, remark: '客户要求下午五点前交车' } },
@@ -493,7 +503,8 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       handler: (ctx) => {
         const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
-        return { approverUserName: row.detail.extend?.approverUserName ?? '', approverUserTel: row.detail.extend?.approverUserTel ?? '' };
+        // The detail shows the approver's number masked; the approval query tells the full one.
+        return { approverUserName: row.detail.extend?.approverUserName ?? '', approverUserTel: row.approverTel ?? row.detail.extend?.approverUserTel ?? '' };
       },
     },
     // ---- the detail and its actions ----
@@ -504,7 +515,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         const body = bodyOf(ctx);
         if (body.quoteSheetId !== undefined && body.quoteSheetId !== null) {
           const row = sheetNamed(ctx.state, body.quoteSheetId);
-          return row ? withSheetButtons(row.id, row.detail) : NO_SHEET();
+          return row ? withSheetButtons(row) : NO_SHEET();
         }
         return newSheetOf(ctx, body) ?? fail(40001, '到店记录或客户车辆不存在');
       },
@@ -518,7 +529,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         if (!row) return NO_SHEET();
         const types = Array.isArray(body.confirmTypes) ? body.confirmTypes.map((t: unknown) => int(t)) : [];
         setStatus(row, types.includes(6) ? 'WAIT_AUDIT' : 'SUBMITTED');
-        return { success: true, message: types.includes(6) ? '已提交企业审批' : '发送成功', prompt: null };
+        return { success: true, message: types.includes(6) ? '已提交企业审批' : '发送成功', prompt: ctx.state.pushPrompts[String(row.id)] ?? null };
       },
     },
     {

@@ -3,6 +3,7 @@ import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
 import { bodyRepeatCheck, dressBodySheet } from './quote_sheet_body_seed';
+import { HEADER_SHEET_SEEDS, METAL_SPRAY_BUTTONS } from './quote_sheet_header_seed';
 
 /**
  * The seed of the quote-sheet store: sheets in every status over the arrivals and customers of the
@@ -23,6 +24,10 @@ export interface SheetRow {
   deleted: boolean;
   /** The detail answer's data: base, car, user, status, money, errorItems, appeals … */
   detail: Json;
+  /** The sheet's own bottom-bar buttons, answered while it stays in the status they were listed for. */
+  ownButtons?: { status: string; buttons: Json[] };
+  /** The approver's full number, which only the approval query tells (the detail carries it masked). */
+  approverTel?: string;
 }
 
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -152,6 +157,12 @@ export interface SheetSeed {
   orderId?: string | null;
   /** A sheet dressed with every row kind of the detail body; "answered" for a sheet the customer answered. */
   body?: 'open' | 'answered';
+  /** The sheet's own bottom-bar buttons while it stays in its seeded status (otherwise those of the status). */
+  buttons?: Json[];
+  /** Lays further fields over the built detail: status flags, times and ways, the reason, the orders … */
+  dress?: (detail: Json) => void;
+  /** The approver's full number for the approval query. */
+  approverTel?: string;
 }
 
 /** A full sheet built from the fixture for the given visit, customer, car, status and lines. */
@@ -179,7 +190,11 @@ export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<strin
   if (seed.body) dressBodySheet(detail, seed.body === 'answered');
   keepLines(detail, seed.lines);
   recomputeMoney(detail);
-  return { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
+  seed.dress?.(detail);
+  const row: SheetRow = { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
+  if (seed.buttons) row.ownButtons = { status: seed.status, buttons: structuredClone(seed.buttons) };
+  if (seed.approverTel) row.approverTel = seed.approverTel;
+  return row;
 }
 
 /** Two visits of customer 10001, a Hong Kong visit, an enterprise visit and a customer (10003) without a visit. */
@@ -200,7 +215,7 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   { id: 880141, status: 'SUBMITTED', receiveId: 9002, userId: '10001', carId: '880002', lines: 6, createAt: '2024-03-06T09:30:00' },
   // A saved sheet without lines, and a metal-spray sheet.
   { id: 880142, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 0, createAt: '2024-03-06T10:00:00' },
-  { id: 880143, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T10:30:00', type: 'METAL_SPRAY_SHEET' },
+  { id: 880143, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T10:30:00', type: 'METAL_SPRAY_SHEET', buttons: [...METAL_SPRAY_BUTTONS] },
   // Visit 9003: a Hong Kong car, priced in Hong Kong dollars.
   { id: 880150, status: 'SAVED', receiveId: 9003, userId: '10002', carId: '880003', lines: 6, createAt: '2024-03-07T10:00:00', currency: 'HKD' },
   // Visit 9007: an enterprise customer.
@@ -253,7 +268,7 @@ function customerHistory(now: Date): SheetSeed[] {
 
 export function seedSheets(now: Date = new Date()): Record<string, SheetRow> {
   const records = carRecords.seed();
-  const seeds = [...SHEET_SEEDS, ...visitWithManySheets(), ...customerHistory(now)];
+  const seeds = [...SHEET_SEEDS, ...HEADER_SHEET_SEEDS, ...visitWithManySheets(), ...customerHistory(now)];
   return Object.fromEntries(seeds.map((seed) => [String(seed.id), sheetOf(seed, records.cars, records.customers)]));
 }
 

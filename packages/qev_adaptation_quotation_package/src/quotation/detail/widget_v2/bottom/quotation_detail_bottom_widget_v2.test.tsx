@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
+import { QevEnvPlugin } from 'qev_env_plugin';
 import { NativeSchemeUrl, ThrottleSingletonUtil } from 'qev_utils_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { TEST_BASE_URL, createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
 import type { QutationProduct } from '../../model/quotation_card_model';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
@@ -26,11 +27,23 @@ afterEach(() => {
   t.dispose();
 });
 
-function openBar({ buttons, sheetId = 880123, products = [], change = () => {} }: { buttons: unknown[]; sheetId?: number; products?: Partial<QutationProduct>[]; change?: (json: any) => void }) {
+function openBar({
+  buttons,
+  sheetId = 880123,
+  receiveId = null,
+  products = [],
+  change = () => {},
+}: {
+  buttons: unknown[];
+  sheetId?: number;
+  receiveId?: number | null;
+  products?: Partial<QutationProduct>[];
+  change?: (json: any) => void;
+}) {
   const json = deepCopy(quoteSheetDetailFixture) as any;
   json.buttons = buttons;
   change(json);
-  const vm = new QuotationDetailVM(null, null, null, 'U10001');
+  const vm = new QuotationDetailVM(null, receiveId, null, 'U10001');
   vm.detailModel = QutationDetailModel.fromJson(json);
   vm.offerOrderId = sheetId;
   vi.spyOn(vm, 'promotionAllParams').mockReturnValue(products as QutationProduct[]);
@@ -111,6 +124,43 @@ describe('the other buttons', () => {
     openBar({ buttons: [{ action: 'VIEW_ORDER', description: '查看销售订单' }], change: (j) => (j.orders = [{ orderId: 'O1', orderNo: '5001' }]) });
     await tap('VIEW_ORDER');
     expect(push).toHaveBeenCalledWith(`${NativeSchemeUrl.URL_PREFIX}/order/detail`, { arguments: { orderNo: 'JX5001', from: 5104 } });
+  });
+
+  it.each([
+    ['two orders open the chooser', [{ orderId: '124', orderNo: 'JX124' }, { orderId: '125', orderNo: 'JX125' }], 'chooser'],
+    ['no order loads the sheet again', [], 'reload'],
+  ])('%s', async (_name, orders, outcome) => {
+    t.on('/mkt-shop-order-read/order/queryList', envelope(10000, []));
+    const push = vi.spyOn(AppRouter, 'push');
+    const { vm } = openBar({ buttons: [{ action: 'VIEW_ORDER', description: '查看销售订单' }], change: (j) => (j.orders = orders) });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('VIEW_ORDER');
+    if (outcome === 'chooser') {
+      await screen.findByText('请选择要查看的销售订单');
+      await waitFor(() => expect(t.sent('/mkt-shop-order-read/order/queryList').map((r) => (r['params'] as any).orderIds)).toEqual([['124', '125']]));
+      expect(load).not.toHaveBeenCalled();
+    } else {
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('请选择要查看的销售订单')).toBeNull();
+      expect(t.clicks()).toContain('/jx_vanto/quotation/detail/orders/refesh|vanto_click|订单刷新|over_sell_v2-vanto');
+    }
+    expect(push.mock.calls.some(([name]) => String(name).endsWith('/order/detail'))).toBe(false);
+  });
+
+  it.each([
+    ['a deep sheet without a visit', true, null, 'https://h5.test/shoph5-order/#/newCrossShopRepair/deepProcessing?offerSheetId=880123'],
+    ['a metal-spray sheet of a visit', false, 9001, 'https://h5.test/shoph5-order/#/newCrossShopRepair/addServiceType?offerSheetId=880123&recId=9001'],
+  ])('metal edit of %s opens the shop page', async (_name, deep, receiveId, url) => {
+    QevEnvPlugin.configureDomains({ shopGatewayApi: { release: TEST_BASE_URL }, shopH5Api: { release: 'https://h5.test' } });
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+    openBar({
+      buttons: [{ action: 'EDIT_PRODUCT', description: '编辑钣喷项目' }],
+      receiveId,
+      change: (j) => ((j.type = 'METAL_SPRAY_SHEET'), (j.base.deep = deep), (j.base.receiveId = receiveId)),
+    });
+    await tap('EDIT_PRODUCT');
+    await waitFor(() => expect(push).toHaveBeenCalledWith(url, { arguments: {} }));
+    expect(t.clicks()).toEqual(['/jx_vanto/quotation/detail/addOrEdit|vanto_click|over_sell_v2|编辑-vanto']);
   });
 
   it('copy opens the copy dialog; going there loads the new sheet', async () => {

@@ -30,7 +30,7 @@ describe('the header lines', () => {
   });
 
   it('send-method mode reads the way of sending for every status', () => {
-    for (const status of ['CUSTOMER_REFUSE', 'SUBMITTED', 'SAVED']) {
+    for (const status of ['CUSTOMER_REFUSE', 'CUSTOMER_CONFIRM', 'SUBMITTED', 'CREATED_ORDER', 'AUDIT_NO_PASS', 'CANCELED', 'EXPIRED', 'DRAFT', 'SAVED', 'WAIT_AUDIT']) {
       expect(headerLines(model(status, { first: 'CONFIRM_SIGNATURE' }), true, NOW).methodPair).toEqual({ label: '发送方式', value: '短信' });
       expect(headerLines(model(status, { first: 'CONFIRM_SIGNATURE' }), false, NOW).methodPair?.label).not.toBe('发送方式');
     }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
@@ -23,17 +23,18 @@ afterEach(() => {
   t.dispose();
 });
 
-function show(node: () => ReactNode) {
+function show(node: () => ReactNode, { strict = false } = {}) {
   AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
-  return render(<RouterView bindDocumentVisibility={false} />);
+  const view = <RouterView bindDocumentVisibility={false} />;
+  return render(strict ? <StrictMode>{view}</StrictMode> : view);
 }
 
-function vmOf(change: (json: any) => void, userId: string | null = 'U10001') {
+function vmOf(change: (json: any) => void, userId: string | null = 'U10001', sheetId = 880123) {
   const json = deepCopy(quoteSheetDetailFixture) as any;
   change(json);
   const vm = new QuotationDetailVM(null, null, null, userId);
   vm.detailModel = QutationDetailModel.fromJson(json);
-  vm.offerOrderId = 880123;
+  vm.offerOrderId = sheetId;
   return vm;
 }
 
@@ -51,6 +52,24 @@ describe('the detail header', () => {
     expect(screen.getByText('价格太高')).toBeTruthy();
     expect(screen.getByText('拒绝方式')).toBeTruthy();
     expect(shows()).toContain('buildContactAuditorTextButtonShow');
+  });
+
+  it.each([
+    ['a part-confirmed sheet shows its total', 880123, true, '已生成订单HK$123.45'],
+    ['a part-confirmed sheet without an id shows no price', 0, true, '已生成订单'],
+    ['a fully confirmed sheet shows no price', 880123, false, '已生成订单'],
+  ])('%s', async (_name, id, partConfirm, text) => {
+    const vm = vmOf(
+      (j) => {
+        j.status = { ...j.status, status: 'CREATED_ORDER', statusName: '已生成订单', partConfirm };
+        j.base = { ...j.base, currency: 'HKD' };
+        j.money = { ...j.money, totalMoney: 12345 };
+      },
+      'U10001',
+      id,
+    );
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    expect((await screen.findByTestId('quotation-detail-status')).textContent).toBe(text);
   });
 
   it('without a customer: no contact button, and the car name only', async () => {
@@ -188,6 +207,13 @@ describe('the approver-name bubble', () => {
     expect(bubble()).toBeNull();
     act(() => frames.flushFrame());
     expect(bubble()?.textContent).toContain('李四 审核拒绝');
+  });
+
+  it('opens under a remount of its first effects (development rendering)', async () => {
+    show(() => <QuotationDetailHeaderWidgetV2 vm={refusedVm(880123, '张三')} />, { strict: true });
+    await screen.findByText('询问原因');
+    act(() => frames.flushFrame());
+    expect(bubble()?.textContent).toContain('张三 审核拒绝');
   });
 
   it('never opens without an approver name or when the sheet is not refused', async () => {

@@ -124,18 +124,16 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
   const approverName = (model?.extend?.approverUserName ?? '').trim();
   const sheetKey = String(vm.offerOrderId);
   const [approverShownFor, setApproverShownFor] = useState<string | null>(null);
-  const approverScheduledFor = useRef<string | null>(null);
-  const cancelApproverFrame = useRef<(() => void) | null>(null);
+  // The sheet the bubble has opened for. A frame still pending belongs to the render that asked for it: the
+  // next render (or leaving the page) cancels it and asks again, so a remount never loses the bubble.
+  const approverOpenedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (approverScheduledFor.current === sheetKey || !showAuditor || approverName === '') return;
-    approverScheduledFor.current = sheetKey;
-    cancelApproverFrame.current?.();
-    cancelApproverFrame.current = scheduleAfterFrame(() => {
-      cancelApproverFrame.current = null;
+    if (approverOpenedFor.current === sheetKey || !showAuditor || approverName === '') return;
+    return scheduleAfterFrame(() => {
+      approverOpenedFor.current = sheetKey;
       setApproverShownFor(sheetKey);
     });
   });
-  useEffect(() => () => cancelApproverFrame.current?.(), []);
   const showApproverBubble = approverShownFor === sheetKey && showAuditor && approverName !== '';
   if (!model) return null;
   const status = model.status;

@@ -1,0 +1,106 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const WAIT = { timeout: 15_000 };
+const DETAIL = '/jx_vanto_router/businessQuotation/detail';
+
+/** Opens a sheet's detail over the shell's first page (the pages opened before are closed first). */
+async function openSheet(page: Page, args: Record<string, unknown>): Promise<Locator> {
+  await page.evaluate(
+    ([name, a]) => {
+      const shell = (window as any).__velmorShell;
+      shell.backToRoot();
+      void shell.open(name, a);
+    },
+    [DETAIL, args] as const,
+  );
+  const header = phone(page).getByTestId('quotation-detail-header');
+  await expect.poll(() => page.evaluate(() => (window as any).__velmorShell.topPage()?.arguments?.offerOrderId), WAIT).toBe(args.offerOrderId);
+  await header.waitFor(WAIT);
+  return header;
+}
+
+const bar = (page: Page) => phone(page).getByTestId('quotation-detail-bottom-defaultSource');
+const infoLoads = async (page: Page, id: number) =>
+  (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/query/info') && c.arguments.params?.quoteSheetId === id).length;
+
+/** Taps a bar button until `done` holds: a tap inside the bar's shared tap window of the last one is dropped. */
+async function tapUntil(button: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await button.click();
+      return done();
+    }, { ...WAIT, interval: 1000 })
+    .toBe(true);
+}
+
+describe('the detail header in the browser', () => {
+  it('shows each seeded state, asks the approver, views a sheet\'s orders and sends an enterprise sheet again', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+
+    // [sheet, receive id, status text, texts the head shows, texts it must not show]
+    const states: Array<[number, number | null, RegExp, string[], string[]]> = [
+      [880190, 9005, /^客户已拒绝$/, ['最近报价时间', '2024-03-11 09:00', '报价技师', '拒绝时间', '2024-03-11 09:45', '拒绝方式', '微信拒绝', '拒绝原因', '价格高于预期，客户暂不维修', '询问原因'], ['同意时间', '再次发送']],
+      [880191, 9005, /^已发送$/, ['发送方式', '自动推送', '再次发送'], ['同意方式', '询问原因']],
+      [880192, 9005, /^已生成订单¥\d+(\.\d+)?$/, ['同意时间', '2024-03-11 11:20', '同意方式', '当面签字'], ['待生成订单', '再次发送']],
+      [880128, 9001, /^客户已确认$/, ['待生成订单'], ['拒绝原因', '询问原因']],
+      [880193, 9005, /^已生成订单$/, ['同意时间', '2024-03-11 12:10', '微信确认'], ['发送方式']],
+    ];
+    for (const [id, receiveId, status, shown, hidden] of states) {
+      const header = await openSheet(page, receiveId === null ? { offerOrderId: id } : { offerOrderId: id, receiveId });
+      await expect.poll(() => header.getByTestId('quotation-detail-status').textContent(), WAIT).toMatch(status);
+      const text = (await header.textContent()) ?? '';
+      for (const t of shown) expect(text, `${id} shows ${t}`).toContain(t);
+      for (const t of hidden) expect(text, `${id} hides ${t}`).not.toContain(t);
+    }
+
+    // The refused sheet: the approver's name over the icon, and "询问原因" dials the full number the query tells.
+    const refused = await openSheet(page, { offerOrderId: 880190, receiveId: 9005 });
+    await refused.getByTestId('approver-name-bubble').getByText('李店长 审核拒绝').waitFor(WAIT);
+    await screenshot(page, 'quotation-detail-header-refused');
+    await refused.getByRole('button', { name: '询问原因' }).click();
+    await phone(page).getByText('139****5678').waitFor(WAIT);
+    await phone(page).getByRole('button', { name: '拨打电话' }).click();
+    await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url), WAIT).toEqual(['tel:13900005678']);
+
+    // Two orders: the chooser lists both.
+    await openSheet(page, { offerOrderId: 880192, receiveId: 9005 });
+    const chooser = phone(page).getByTestId('select-order-dialog');
+    await tapUntil(bar(page).getByRole('button', { name: '查看销售订单' }), async () => (await chooser.count()) > 0);
+    await expect.poll(() => chooser.getByTestId('select-order-card').count(), WAIT).toBe(2);
+    await screenshot(page, 'quotation-detail-header-orders');
+
+    // One order: the host's order page, with "JX" in front and the sheet detail as the source.
+    await openSheet(page, { offerOrderId: 880131, receiveId: 9001 });
+    const orderPage = phone(page).locator('[data-host-placeholder$="/order/detail"]');
+    await tapUntil(bar(page).getByRole('button', { name: '查看销售订单' }), async () => (await orderPage.count()) > 0);
+    const top = await page.evaluate(() => (window as any).__velmorShell.topPage());
+    expect(top.arguments).toEqual({ orderNo: 'JX123', from: 5104 });
+
+    // No order listed yet: the sheet loads again.
+    await openSheet(page, { offerOrderId: 880193, receiveId: 9005 });
+    await bar(page).getByRole('button', { name: '查看销售订单' }).waitFor(WAIT);
+    const before = await infoLoads(page, 880193);
+    await tapUntil(bar(page).getByRole('button', { name: '查看销售订单' }), async () => (await infoLoads(page, 880193)) > before);
+    expect(await chooser.count()).toBe(0);
+
+    // "再次发送" on an enterprise sheet pushes it for approval and shows the answer's dialog.
+    const enterprise = await openSheet(page, { offerOrderId: 880195, receiveId: 9007 });
+    await enterprise.getByRole('button', { name: '再次发送' }).click();
+    const content = phone(page).getByText('报价单已推送给企业联系人，企业审批通过后客户方可确认');
+    await content.waitFor(WAIT);
+    const pushes = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/push'));
+    expect(pushes.map((c) => c.arguments.params)).toEqual([expect.objectContaining({ quoteSheetId: 880195, confirmTypes: [6] })]);
+    await screenshot(page, 'quotation-detail-header-enterprise-push');
+    await phone(page).getByText('我知道了').click();
+    await expect.poll(() => content.count(), WAIT).toBe(0);
+
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
+});
