@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
+import { QutationCarModel } from '../quotation/detail/model/quotation_detail_model';
 import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
 
 describe('ShoppingCartDetailModel.fromJson', () => {
@@ -76,6 +77,13 @@ describe('ShoppingCartCarModel', () => {
     expect(Object.keys(json)).toHaveLength(18);
     expect(json).toMatchObject({ carBrand: 'B', brand: 'B', year: '2019', nian: '2019', totalMileage: 0, totalMileageString: '0' });
     expect(json).not.toHaveProperty('carType');
+  });
+
+  it('writes a car as the quote sheet writes the same car, key for key and in the same order', () => {
+    const car = { carBrand: '宝马', carBrandUrl: 'u', carId: 'c1', carPlate: '沪A1', displacement: '2.0T', salesName: 's', tid: 'T9', tireSize: '225', totalMileage: 8000, vehicle: 'X3', vehicleId: 'v', vinCode: 'VIN', year: '2020', carType: 'SUV' };
+    const cart = ShoppingCartCarModel.fromJson(car).toJson();
+    const sheet = QutationCarModel.fromJson(car).toJson();
+    expect(Object.entries(cart)).toEqual(Object.entries(sheet));
   });
 });
 

@@ -14,6 +14,7 @@ import {
   readObjectOrNull,
   readText,
   readTextOrNull,
+  type FieldReader,
   type JsonInt,
   type RecordFields as Fields,
   type JsonObject,
@@ -62,6 +63,21 @@ export class ServicePriceDetail extends JsonRecord<ServicePriceDetail> {
   }
 }
 
+/** The keys of a line's price that no record keeps (the cart's lines have the same), with their types. */
+export const UNKEPT_PRICE_KEYS: Readonly<Record<string, FieldReader>> = {
+  cost: readInt,
+  deduction: readInt,
+  deductionRemark: readText,
+  markedPrice: readInt,
+  memberPrice: readInt,
+  memberPromotionPrice: readInt,
+  original: readInt,
+  selectedPrice: readInt,
+  salesPromotionPrice: readInt,
+  suggest: readInt,
+  freight: readInt,
+};
+
 /** The price details of a line. */
 export class QutationProductPrice extends JsonRecord<QutationProductPrice> {
   /** "SVIP_MEMBER_PRICE", "MEMBER_PRICE", "MAJOR_CUSTOMER_DISCOUNT_PRICE". */
@@ -75,19 +91,7 @@ export class QutationProductPrice extends JsonRecord<QutationProductPrice> {
 
   static fromJson(value: unknown): QutationProductPrice {
     const json = asJsonObject(value);
-    checkTypesOnly(json, {
-      cost: readInt,
-      deduction: readInt,
-      deductionRemark: readText,
-      markedPrice: readInt,
-      memberPrice: readInt,
-      memberPromotionPrice: readInt,
-      original: readInt,
-      selectedPrice: readInt,
-      salesPromotionPrice: readInt,
-      suggest: readInt,
-      freight: readInt,
-    });
+    checkTypesOnly(json, UNKEPT_PRICE_KEYS);
     return new QutationProductPrice({
       priceType: readText(json, 'priceType'),
       warnPrice: readObjectOrNull(json, 'warnPrice', WarnPriceModel.fromJson),

@@ -110,27 +110,41 @@ export class QutationCarModel extends JsonRecord<QutationCarModel> {
 
   /** The car for other pages, with the alias keys they read; the car type is not written. */
   toJson(): JsonObject {
-    return {
-      carBrand: this.carBrand,
-      brand: this.carBrand,
-      carBrandUrl: this.carBrandUrl,
-      brandUrl: this.carBrandUrl,
-      carId: this.carId,
-      carPlate: this.carPlate,
-      displacement: this.displacement,
-      paiLiang: this.displacement,
-      salesName: this.salesName,
-      tid: this.tid,
-      tireSize: this.tireSize,
-      totalMileage: this.totalMileage,
-      totalMileageString: String(this.totalMileage),
-      vehicle: this.vehicle,
-      vehicleId: this.vehicleId,
-      vinCode: this.vinCode,
-      year: this.year,
-      nian: this.year,
-    };
+    return carJsonForPages(this);
   }
+}
+
+/** The fields of a car that other pages are given. */
+export type CarForPages = Pick<
+  QutationCarModel,
+  'carBrand' | 'carBrandUrl' | 'carId' | 'carPlate' | 'displacement' | 'salesName' | 'tid' | 'tireSize' | 'totalMileage' | 'vehicle' | 'vehicleId' | 'vinCode' | 'year'
+>;
+
+/**
+ * A car as native pages and the tyre list read it: 18 keys in this order, each doubled key under both
+ * names, the mileage also as text. The car type is not written.
+ */
+export function carJsonForPages(car: CarForPages): JsonObject {
+  return {
+    carBrand: car.carBrand,
+    brand: car.carBrand,
+    carBrandUrl: car.carBrandUrl,
+    brandUrl: car.carBrandUrl,
+    carId: car.carId,
+    carPlate: car.carPlate,
+    displacement: car.displacement,
+    paiLiang: car.displacement,
+    salesName: car.salesName,
+    tid: car.tid,
+    tireSize: car.tireSize,
+    totalMileage: car.totalMileage,
+    totalMileageString: String(car.totalMileage),
+    vehicle: car.vehicle,
+    vehicleId: car.vehicleId,
+    vinCode: car.vinCode,
+    year: car.year,
+    nian: car.year,
+  };
 }
 
 /** The customer. The ids cross over: "clientUserId" is the user id, "userId" the identity id. */
