@@ -276,39 +276,64 @@ export interface CouponTypeModel {
   coupons: (CouponItemModel | null)[];
 }
 
+/** What a card draws alike for a held coupon and for a batch still to receive. */
+type CouponFace = Pick<
+  ProofList,
+  | 'promotionAmount'
+  | 'discount'
+  | 'thresholdAmount'
+  | 'promotionCeiling'
+  | 'endTime'
+  | 'beginTime'
+  | 'batchName'
+  | 'couponType'
+  | 'description'
+  | 'amountAreaHeadDisplay'
+  | 'thresholdAmountAreaDisplay'
+  | 'couponTypeNameAreaDisplay'
+>;
+
+function faceOfBatch(b: PromotionItem): CouponFace {
+  const { batchName, couponType, description } = b.baseInfo;
+  const { beginTime, endTime } = b.takeSpecInfo;
+  return { ...b.promotionInfo, beginTime, endTime, batchName, couponType, description };
+}
+
+/**
+ * The fields every card of both generations draws the same way. The amounts, the discount and the type
+ * code fail on a text that is no number, in this order.
+ */
+function cardFields(face: CouponFace) {
+  return {
+    amountText: yuanText(face.promotionAmount, 'promotionAmount'),
+    discountText: discountText(face.discount),
+    endTime: face.endTime,
+    thresholdText: yuanText(face.thresholdAmount, 'thresholdAmount'),
+    batchName: face.batchName,
+    couponType: couponTypeOf(face.couponType),
+    amountDisplay: face.amountAreaHeadDisplay,
+    thresholdDisplay: face.thresholdAmountAreaDisplay,
+    beginTime: face.beginTime,
+  };
+}
+
 export function couponItemOfProof(p: ProofList): CouponItemModel {
   return {
     proofId: p.proofId,
-    amountText: yuanText(p.promotionAmount, 'promotionAmount'),
-    discountText: discountText(p.discount),
-    endTime: p.endTime,
-    thresholdText: yuanText(p.thresholdAmount, 'thresholdAmount'),
+    ...cardFields(p),
     unavailableMessage: p.unavailableMessage,
-    batchName: p.batchName,
-    couponType: couponTypeOf(p.couponType),
     typeNameDisplay: p.couponTypeNameAreaDisplay,
-    amountDisplay: p.amountAreaHeadDisplay,
-    thresholdDisplay: p.thresholdAmountAreaDisplay,
     shopName: p.shopName,
-    beginTime: p.beginTime,
   };
 }
 
 export function couponItemOfBatch(b: PromotionItem, shopName: string | null): CouponItemModel {
-  const info = b.promotionInfo;
+  const face = faceOfBatch(b);
   return {
     batchId: b.baseInfo.batchId,
-    amountText: yuanText(info.promotionAmount, 'promotionAmount'),
-    discountText: discountText(info.discount),
-    endTime: b.takeSpecInfo.endTime,
-    thresholdText: yuanText(info.thresholdAmount, 'thresholdAmount'),
-    batchName: b.baseInfo.batchName,
-    couponType: couponTypeOf(b.baseInfo.couponType),
-    typeNameDisplay: info.couponTypeNameAreaDisplay,
-    amountDisplay: info.amountAreaHeadDisplay,
-    thresholdDisplay: info.thresholdAmountAreaDisplay,
+    ...cardFields(face),
+    typeNameDisplay: face.couponTypeNameAreaDisplay,
     shopName,
-    beginTime: b.takeSpecInfo.beginTime,
     roleTips: b.takeSpecInfo.roleTips,
   };
 }
@@ -316,39 +341,23 @@ export function couponItemOfBatch(b: PromotionItem, shopName: string | null): Co
 export function couponItemV2OfProof(p: ProofList, chosenProofId: string | null): CouponItemModelV2 {
   return {
     proofId: p.proofId,
-    amountText: yuanText(p.promotionAmount, 'promotionAmount'),
+    ...cardFields(p),
     description: p.description,
-    discountText: discountText(p.discount),
-    endTime: p.endTime,
     available: p.available,
-    thresholdText: yuanText(p.thresholdAmount, 'thresholdAmount'),
     unavailableMessage: p.unavailableMessage,
-    batchName: p.batchName,
-    couponType: couponTypeOf(p.couponType),
     ceilingText: yuanTextOr0(p.promotionCeiling),
-    amountDisplay: p.amountAreaHeadDisplay,
-    thresholdDisplay: p.thresholdAmountAreaDisplay,
-    beginTime: p.beginTime,
     isExpanded: false,
     isSelect: chosenProofId !== null && p.proofId === chosenProofId,
   };
 }
 
 export function couponItemV2OfBatch(b: PromotionItem): CouponItemModelV2 {
-  const info = b.promotionInfo;
+  const face = faceOfBatch(b);
   return {
     batchId: b.baseInfo.batchId,
-    amountText: yuanText(info.promotionAmount, 'promotionAmount'),
-    description: b.baseInfo.description,
-    discountText: discountText(info.discount),
-    endTime: b.takeSpecInfo.endTime,
-    thresholdText: yuanText(info.thresholdAmount, 'thresholdAmount'),
-    batchName: b.baseInfo.batchName,
-    couponType: couponTypeOf(b.baseInfo.couponType),
-    ceilingText: yuanTextOr0(info.promotionCeiling),
-    amountDisplay: info.amountAreaHeadDisplay,
-    thresholdDisplay: info.thresholdAmountAreaDisplay,
-    beginTime: b.takeSpecInfo.beginTime,
+    ...cardFields(face),
+    description: face.description,
+    ceilingText: yuanTextOr0(face.promotionCeiling),
     roleTips: b.takeSpecInfo.roleTips,
     isExpanded: false,
     isSelect: false,
