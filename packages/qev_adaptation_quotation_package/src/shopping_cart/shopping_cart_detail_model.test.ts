@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
+import { QutationProduct } from '../quotation/detail/model/quotation_card_model';
 import { QutationCarModel } from '../quotation/detail/model/quotation_detail_model';
 import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
 
@@ -90,6 +91,17 @@ describe('ShoppingCartCarModel', () => {
 describe('lines and users', () => {
   it('takes the tags only from "preTags" inside "tags"', () => {
     expect(ShoppingCartProduct.fromJson({ preTagList: [{ code: 'X' }] }).preTags).toEqual([]);
+  });
+
+  it('reads the product fields of a line as a sheet line reads them', () => {
+    const json = { skuId: 'SKU-1', skuImage: 'img', skuName: '机油', skuNum: 2, skuOriginalPrice: null, skuPrice: 8000, skuType: 'KIND', source: 'APP' };
+    const keys = Object.keys(json) as (keyof typeof json)[];
+    const cart = ShoppingCartProduct.fromJson(json);
+    const sheet = QutationProduct.fromJson(json);
+    expect(keys.map((k) => cart[k])).toEqual(keys.map((k) => sheet[k]));
+    expect(keys.map((k) => cart[k])).toEqual(['SKU-1', 'img', '机油', 2, null, 8000, 'KIND', 'APP']);
+    expect(() => ShoppingCartProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
+    expect(() => QutationProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
   });
 
   it('crosses the user keys over', () => {

@@ -6,7 +6,6 @@ import {
   readBool,
   readBoolOrNull,
   readExactInt,
-  readInt,
   readIntOrNull,
   readNumOrNull,
   readObjectList,
@@ -24,6 +23,7 @@ import {
   QutationProductCheckTagToastContentMessage,
   QutationProductSourceBill,
   QutationProductTipExtend,
+  readLineSku,
   ServicePriceDetail,
   UNKEPT_PRICE_KEYS,
   WarnPriceModel,
@@ -307,14 +307,7 @@ export class ShoppingCartProduct {
     // Only "preTags" inside "tags" counts; the line's own "preTagList" is another list.
     m.preTags = readObjectOrNull(json, 'tags', (tags) => readObjectList(tags, 'preTags', ShoppingCartProductCheckTag.fromJson)) ?? [];
     m.price = readObjectOrNull(json, 'price', ShoppingCartProductPrice.fromJson);
-    m.skuId = readText(json, 'skuId');
-    m.skuImage = readText(json, 'skuImage');
-    m.skuName = readText(json, 'skuName');
-    m.skuNum = readInt(json, 'skuNum');
-    m.skuOriginalPrice = readIntOrNull(json, 'skuOriginalPrice');
-    m.skuPrice = readInt(json, 'skuPrice');
-    m.skuType = readText(json, 'skuType');
-    m.source = readText(json, 'source');
+    Object.assign(m, readLineSku(json));
     checkTypesOnly(json, {
       activity: objectOf(QutationProductActivity.fromJson),
       extend: objectOf((o) => {

@@ -376,6 +376,20 @@ function readTagLists(json: JsonObject): TagLists {
   };
 }
 
+/** The product fields of a line, read alike for the lines of a sheet and of a cart. */
+export function readLineSku(json: JsonObject) {
+  return {
+    skuId: readText(json, 'skuId'),
+    skuImage: readText(json, 'skuImage'),
+    skuName: readText(json, 'skuName'),
+    skuNum: readInt(json, 'skuNum'),
+    skuOriginalPrice: readIntOrNull(json, 'skuOriginalPrice'),
+    skuPrice: readInt(json, 'skuPrice'),
+    skuType: readText(json, 'skuType'),
+    source: readText(json, 'source'),
+  };
+}
+
 /** One line of a sheet, a product or a service. */
 export class QutationProduct extends JsonRecord<QutationProduct> {
   /** Id of the line on the sheet (exact). */
@@ -433,14 +447,7 @@ export class QutationProduct extends JsonRecord<QutationProduct> {
       underTags: tags?.underTags ?? [],
       noticeTags: tags?.noticeTags ?? [],
       price: readObjectOrNull(json, 'price', QutationProductPrice.fromJson),
-      skuId: readText(json, 'skuId'),
-      skuImage: readText(json, 'skuImage'),
-      skuName: readText(json, 'skuName'),
-      skuNum: readInt(json, 'skuNum'),
-      skuOriginalPrice: readIntOrNull(json, 'skuOriginalPrice'),
-      skuPrice: readInt(json, 'skuPrice'),
-      skuType: readText(json, 'skuType'),
-      source: readText(json, 'source'),
+      ...readLineSku(json),
       gifts: readObjectList(json, 'gifts', QutationProductGift.fromJson),
       currency: readText(json, 'currency'),
     });
