@@ -93,13 +93,21 @@ describe('lines and users', () => {
     expect(ShoppingCartProduct.fromJson({ preTagList: [{ code: 'X' }] }).preTags).toEqual([]);
   });
 
-  it('reads the product fields of a line as a sheet line reads them', () => {
-    const json = { skuId: 'SKU-1', skuImage: 'img', skuName: '机油', skuNum: 2, skuOriginalPrice: null, skuPrice: 8000, skuType: 'KIND', source: 'APP' };
-    const keys = Object.keys(json) as (keyof typeof json)[];
-    const cart = ShoppingCartProduct.fromJson(json);
-    const sheet = QutationProduct.fromJson(json);
+  it('reads the product fields, the price and the tags of a line as a sheet line reads them', () => {
+    const sku = { skuId: 'SKU-1', skuImage: 'img', skuName: '机油', skuNum: 2, skuOriginalPrice: null, skuPrice: 8000, skuType: 'KIND', source: 'APP' };
+    const price = { priceType: 'MEMBER_PRICE', guidePrice: 3000, warnPrice: { reason: 0, otherReason: '贵' }, servicePriceDetail: { vehicleSurcharge: 1.5 } };
+    const tag = { code: 'BRAND', description: '品牌', styleType: 'RED', toastContent: { title: '原厂件' } };
+    const keys = Object.keys(sku) as (keyof typeof sku)[];
+    const cart = ShoppingCartProduct.fromJson({ ...sku, price, tags: { preTags: [tag] } });
+    const sheet = QutationProduct.fromJson({ ...sku, price, tags: { preTags: [tag] } });
     expect(keys.map((k) => cart[k])).toEqual(keys.map((k) => sheet[k]));
     expect(keys.map((k) => cart[k])).toEqual(['SKU-1', 'img', '机油', 2, null, 8000, 'KIND', 'APP']);
+    const priceOf = (p: typeof cart.price) => [p?.priceType, p?.guidePrice, p?.warnPrice?.reason, p?.warnPrice?.otherReason, p?.servicePriceDetail?.vehicleSurcharge];
+    expect(priceOf(cart.price)).toEqual(['MEMBER_PRICE', 3000, 0, '贵', 1.5]);
+    expect(priceOf(sheet.price)).toEqual(priceOf(cart.price));
+    const tagOf = (t: (typeof cart.preTags)[number]) => [t.code, t.description, t.styleType, t.toastContent?.title];
+    expect(cart.preTags.map(tagOf)).toEqual([['BRAND', '品牌', 'RED', '原厂件']]);
+    expect(sheet.preTags.map(tagOf)).toEqual(cart.preTags.map(tagOf));
     expect(() => ShoppingCartProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
     expect(() => QutationProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
   });

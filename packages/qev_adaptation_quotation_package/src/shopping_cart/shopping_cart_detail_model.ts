@@ -23,7 +23,9 @@ import {
   QutationProductCheckTagToastContentMessage,
   QutationProductSourceBill,
   QutationProductTipExtend,
+  readLinePrice,
   readLineSku,
+  readTagFields,
   ServicePriceDetail,
   UNKEPT_PRICE_KEYS,
   WarnPriceModel,
@@ -49,6 +51,11 @@ const num: FieldReader = readNumOrNull;
 const texts: FieldReader = readTextList;
 const anyValue: FieldReader = () => undefined;
 const plainObject: FieldReader = objectOf(() => null);
+
+/** Writes fields that a reader shared with the quote sheet gives into a cart record (types checked). */
+function setFields<T extends object>(record: T, fields: Partial<T>): void {
+  Object.assign(record, fields);
+}
 
 /** The first key's value unless it is absent or null, then the second's. */
 function eitherText(json: JsonObject, first: string, second: string): string {
@@ -214,10 +221,7 @@ export class ShoppingCartProductPrice {
 
   static fromJson(json: JsonObject): ShoppingCartProductPrice {
     const m = new ShoppingCartProductPrice();
-    m.priceType = readText(json, 'priceType');
-    m.warnPrice = readObjectOrNull(json, 'warnPrice', ShoppingCartWarnPriceModel.fromJson);
-    m.servicePriceDetail = readObjectOrNull(json, 'servicePriceDetail', ShoppingCartServicePriceDetail.fromJson);
-    m.guidePrice = readIntOrNull(json, 'guidePrice');
+    setFields(m, readLinePrice(json));
     checkTypesOnly(json, UNKEPT_PRICE_KEYS);
     return m;
   }
@@ -270,10 +274,7 @@ export class ShoppingCartProductCheckTag {
 
   static fromJson(json: JsonObject): ShoppingCartProductCheckTag {
     const m = new ShoppingCartProductCheckTag();
-    m.description = readText(json, 'description');
-    m.styleType = readText(json, 'styleType');
-    m.toastContent = readObjectOrNull(json, 'toastContent', ShoppingCartProductCheckTagToastContent.fromJson);
-    m.code = readText(json, 'code');
+    setFields(m, readTagFields(json, ShoppingCartProductCheckTagToastContent.fromJson));
     checkTypesOnly(json, { type: text });
     return m;
   }
@@ -307,7 +308,7 @@ export class ShoppingCartProduct {
     // Only "preTags" inside "tags" counts; the line's own "preTagList" is another list.
     m.preTags = readObjectOrNull(json, 'tags', (tags) => readObjectList(tags, 'preTags', ShoppingCartProductCheckTag.fromJson)) ?? [];
     m.price = readObjectOrNull(json, 'price', ShoppingCartProductPrice.fromJson);
-    Object.assign(m, readLineSku(json));
+    setFields(m, readLineSku(json));
     checkTypesOnly(json, {
       activity: objectOf(QutationProductActivity.fromJson),
       extend: objectOf((o) => {

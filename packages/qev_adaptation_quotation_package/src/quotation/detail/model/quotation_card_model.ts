@@ -78,6 +78,16 @@ export const UNKEPT_PRICE_KEYS: Readonly<Record<string, FieldReader>> = {
   freight: readInt,
 };
 
+/** The price fields a sheet's line and a cart's line both keep, read alike. */
+export function readLinePrice(json: JsonObject) {
+  return {
+    priceType: readText(json, 'priceType'),
+    warnPrice: readObjectOrNull(json, 'warnPrice', WarnPriceModel.fromJson),
+    servicePriceDetail: readObjectOrNull(json, 'servicePriceDetail', ServicePriceDetail.fromJson),
+    guidePrice: readIntOrNull(json, 'guidePrice'),
+  };
+}
+
 /** The price details of a line. */
 export class QutationProductPrice extends JsonRecord<QutationProductPrice> {
   /** "SVIP_MEMBER_PRICE", "MEMBER_PRICE", "MAJOR_CUSTOMER_DISCOUNT_PRICE". */
@@ -92,13 +102,7 @@ export class QutationProductPrice extends JsonRecord<QutationProductPrice> {
   static fromJson(value: unknown): QutationProductPrice {
     const json = asJsonObject(value);
     checkTypesOnly(json, UNKEPT_PRICE_KEYS);
-    return new QutationProductPrice({
-      priceType: readText(json, 'priceType'),
-      warnPrice: readObjectOrNull(json, 'warnPrice', WarnPriceModel.fromJson),
-      servicePriceDetail: readObjectOrNull(json, 'servicePriceDetail', ServicePriceDetail.fromJson),
-      guidePrice: readIntOrNull(json, 'guidePrice'),
-      salesPrice: readLooseIntOrNull(json, 'salesPrice'),
-    });
+    return new QutationProductPrice({ ...readLinePrice(json), salesPrice: readLooseIntOrNull(json, 'salesPrice') });
   }
 }
 
@@ -259,6 +263,19 @@ export class QutationProductCheckTagToastContent extends JsonRecord<QutationProd
   }
 }
 
+/**
+ * The fields of a line's tag, read alike for a sheet's tags and a cart's; each keeps its own explanation
+ * record, which `readToast` builds.
+ */
+export function readTagFields<Toast>(json: JsonObject, readToast: (object: JsonObject) => Toast) {
+  return {
+    description: readText(json, 'description'),
+    styleType: readText(json, 'styleType'),
+    toastContent: readObjectOrNull(json, 'toastContent', readToast),
+    code: readText(json, 'code'),
+  };
+}
+
 /** One tag of a line. */
 export class QutationProductCheckTag extends JsonRecord<QutationProductCheckTag> {
   declare readonly description: string;
@@ -271,12 +288,7 @@ export class QutationProductCheckTag extends JsonRecord<QutationProductCheckTag>
   static fromJson(value: unknown): QutationProductCheckTag {
     const json = asJsonObject(value);
     checkTypesOnly(json, { type: readText });
-    return new QutationProductCheckTag({
-      description: readText(json, 'description'),
-      styleType: readText(json, 'styleType'),
-      toastContent: readObjectOrNull(json, 'toastContent', QutationProductCheckTagToastContent.fromJson),
-      code: readText(json, 'code'),
-    });
+    return new QutationProductCheckTag(readTagFields(json, QutationProductCheckTagToastContent.fromJson));
   }
 }
 
