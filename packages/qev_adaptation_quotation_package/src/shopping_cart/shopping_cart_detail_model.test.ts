@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
+import { QutationProduct } from '../quotation/detail/model/quotation_card_model';
+import { QutationCarModel } from '../quotation/detail/model/quotation_detail_model';
 import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
 
 describe('ShoppingCartDetailModel.fromJson', () => {
@@ -77,11 +79,37 @@ describe('ShoppingCartCarModel', () => {
     expect(json).toMatchObject({ carBrand: 'B', brand: 'B', year: '2019', nian: '2019', totalMileage: 0, totalMileageString: '0' });
     expect(json).not.toHaveProperty('carType');
   });
+
+  it('writes a car as the quote sheet writes the same car, key for key and in the same order', () => {
+    const car = { carBrand: '宝马', carBrandUrl: 'u', carId: 'c1', carPlate: '沪A1', displacement: '2.0T', salesName: 's', tid: 'T9', tireSize: '225', totalMileage: 8000, vehicle: 'X3', vehicleId: 'v', vinCode: 'VIN', year: '2020', carType: 'SUV' };
+    const cart = ShoppingCartCarModel.fromJson(car).toJson();
+    const sheet = QutationCarModel.fromJson(car).toJson();
+    expect(Object.entries(cart)).toEqual(Object.entries(sheet));
+  });
 });
 
 describe('lines and users', () => {
   it('takes the tags only from "preTags" inside "tags"', () => {
     expect(ShoppingCartProduct.fromJson({ preTagList: [{ code: 'X' }] }).preTags).toEqual([]);
+  });
+
+  it('reads the product fields, the price and the tags of a line as a sheet line reads them', () => {
+    const sku = { skuId: 'SKU-1', skuImage: 'img', skuName: '机油', skuNum: 2, skuOriginalPrice: null, skuPrice: 8000, skuType: 'KIND', source: 'APP' };
+    const price = { priceType: 'MEMBER_PRICE', guidePrice: 3000, warnPrice: { reason: 0, otherReason: '贵' }, servicePriceDetail: { vehicleSurcharge: 1.5 } };
+    const tag = { code: 'BRAND', description: '品牌', styleType: 'RED', toastContent: { title: '原厂件' } };
+    const keys = Object.keys(sku) as (keyof typeof sku)[];
+    const cart = ShoppingCartProduct.fromJson({ ...sku, price, tags: { preTags: [tag] } });
+    const sheet = QutationProduct.fromJson({ ...sku, price, tags: { preTags: [tag] } });
+    expect(keys.map((k) => cart[k])).toEqual(keys.map((k) => sheet[k]));
+    expect(keys.map((k) => cart[k])).toEqual(['SKU-1', 'img', '机油', 2, null, 8000, 'KIND', 'APP']);
+    const priceOf = (p: typeof cart.price) => [p?.priceType, p?.guidePrice, p?.warnPrice?.reason, p?.warnPrice?.otherReason, p?.servicePriceDetail?.vehicleSurcharge];
+    expect(priceOf(cart.price)).toEqual(['MEMBER_PRICE', 3000, 0, '贵', 1.5]);
+    expect(priceOf(sheet.price)).toEqual(priceOf(cart.price));
+    const tagOf = (t: (typeof cart.preTags)[number]) => [t.code, t.description, t.styleType, t.toastContent?.title];
+    expect(cart.preTags.map(tagOf)).toEqual([['BRAND', '品牌', 'RED', '原厂件']]);
+    expect(sheet.preTags.map(tagOf)).toEqual(cart.preTags.map(tagOf));
+    expect(() => ShoppingCartProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
+    expect(() => QutationProduct.fromJson({ skuPrice: '80' })).toThrow(MalformedAnswerError);
   });
 
   it('crosses the user keys over', () => {

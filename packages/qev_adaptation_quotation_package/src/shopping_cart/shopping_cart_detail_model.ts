@@ -6,7 +6,6 @@ import {
   readBool,
   readBoolOrNull,
   readExactInt,
-  readInt,
   readIntOrNull,
   readNumOrNull,
   readObjectList,
@@ -18,6 +17,26 @@ import {
   type JsonInt,
   type JsonObject,
 } from '../quotation/detail/model/json_readers';
+import {
+  QutationProductActivity,
+  QutationProductAdapt,
+  QutationProductCheckTagToastContentMessage,
+  QutationProductSourceBill,
+  QutationProductTipExtend,
+  readLinePrice,
+  readLineSku,
+  readTagFields,
+  ServicePriceDetail,
+  UNKEPT_PRICE_KEYS,
+  WarnPriceModel,
+} from '../quotation/detail/model/quotation_card_model';
+import {
+  carJsonForPages,
+  QutationDeductionDetailModel,
+  QutationMoneyModel,
+  QutationTipList,
+  QutationTipModel,
+} from '../quotation/detail/model/quotation_detail_model';
 
 /**
  * The price-check cart as "/shoppingCart/query/info" answers it. Readers take plain typed values and fail
@@ -33,11 +52,31 @@ const texts: FieldReader = readTextList;
 const anyValue: FieldReader = () => undefined;
 const plainObject: FieldReader = objectOf(() => null);
 
+/** Writes fields that a reader shared with the quote sheet gives into a cart record (types checked). */
+function setFields<T extends object>(record: T, fields: Partial<T>): void {
+  Object.assign(record, fields);
+}
+
 /** The first key's value unless it is absent or null, then the second's. */
 function eitherText(json: JsonObject, first: string, second: string): string {
   const value = json[first];
   return value === undefined || value === null ? readText(json, second) : readText(json, first);
 }
+
+/*
+ * Records the cart reads exactly as the quote sheet does, keys, types and kept fields alike: the money
+ * totals, the bottom tips, a line's adaptation and the warning and service-price details of its price.
+ */
+export const ShoppingCartMoneyModel = QutationMoneyModel;
+export type ShoppingCartMoneyModel = QutationMoneyModel;
+export const ShoppingCartTipList = QutationTipList;
+export type ShoppingCartTipList = QutationTipList;
+export const ShoppingCartProductAdapt = QutationProductAdapt;
+export type ShoppingCartProductAdapt = QutationProductAdapt;
+export const ShoppingCartWarnPriceModel = WarnPriceModel;
+export type ShoppingCartWarnPriceModel = WarnPriceModel;
+export const ShoppingCartServicePriceDetail = ServicePriceDetail;
+export type ShoppingCartServicePriceDetail = ServicePriceDetail;
 
 export class ShoppingCartBaseModel {
   receiveId: JsonInt = 0;
@@ -101,26 +140,7 @@ export class ShoppingCartCarModel {
 
   /** The car as native pages and the tyre list read it: each doubled key under both names. */
   toJson(): JsonObject {
-    return {
-      carBrand: this.carBrand,
-      brand: this.carBrand,
-      carBrandUrl: this.carBrandUrl,
-      brandUrl: this.carBrandUrl,
-      carId: this.carId,
-      carPlate: this.carPlate,
-      displacement: this.displacement,
-      paiLiang: this.displacement,
-      salesName: this.salesName,
-      tid: this.tid,
-      tireSize: this.tireSize,
-      totalMileage: this.totalMileage,
-      totalMileageString: String(this.totalMileage),
-      vehicle: this.vehicle,
-      vehicleId: this.vehicleId,
-      vinCode: this.vinCode,
-      year: this.year,
-      nian: this.year,
-    };
+    return carJsonForPages(this);
   }
 }
 
@@ -166,39 +186,6 @@ export class ShoppingCartTechModel {
   }
 }
 
-export class ShoppingCartMoneyModel {
-  deductionMoney = 0;
-  kindMoney = 0;
-  serviceMoney = 0;
-  totalMoney = 0;
-
-  static fromJson(json: JsonObject): ShoppingCartMoneyModel {
-    const m = new ShoppingCartMoneyModel();
-    m.deductionMoney = readInt(json, 'deductionMoney');
-    m.kindMoney = readInt(json, 'kindMoney');
-    m.serviceMoney = readInt(json, 'serviceMoney');
-    m.totalMoney = readInt(json, 'totalMoney');
-    checkTypesOnly(json, { proofMoney: int });
-    return m;
-  }
-}
-
-export class ShoppingCartTipList {
-  text = '';
-
-  static fromJson(json: JsonObject): ShoppingCartTipList {
-    const m = new ShoppingCartTipList();
-    m.text = readText(json, 'text');
-    checkTypesOnly(json, { type: text });
-    return m;
-  }
-}
-
-function checkTipModel(json: JsonObject): null {
-  checkTypesOnly(json, { confirmOfferTips: text, containOutPurchaseTips: text, isContainOutPurchase: bool, statusText: text, statusTips: text });
-  return null;
-}
-
 function checkExtendModel(json: JsonObject): null {
   checkTypesOnly(json, {
     expireTime: int,
@@ -221,36 +208,9 @@ function checkExtendModel(json: JsonObject): null {
   return null;
 }
 
-function checkDeductionDetail(json: JsonObject): null {
-  checkTypesOnly(json, { skuId: text, deductionDescription: text, deductionMoney: int, num: int });
-  return null;
-}
-
 function checkButton(json: JsonObject): null {
   checkTypesOnly(json, { action: text, code: text, description: text, displayStatus: int, tip: text, importance: bool });
   return null;
-}
-
-export class ShoppingCartWarnPriceModel {
-  reason: number | null = null;
-  otherReason: string | null = null;
-
-  static fromJson(json: JsonObject): ShoppingCartWarnPriceModel {
-    const m = new ShoppingCartWarnPriceModel();
-    m.reason = readIntOrNull(json, 'reason');
-    m.otherReason = readTextOrNull(json, 'otherReason');
-    return m;
-  }
-}
-
-export class ShoppingCartServicePriceDetail {
-  vehicleSurcharge: number | null = null;
-
-  static fromJson(json: JsonObject): ShoppingCartServicePriceDetail {
-    const m = new ShoppingCartServicePriceDetail();
-    m.vehicleSurcharge = readNumOrNull(json, 'vehicleSurcharge');
-    return m;
-  }
 }
 
 export class ShoppingCartProductPrice {
@@ -261,23 +221,8 @@ export class ShoppingCartProductPrice {
 
   static fromJson(json: JsonObject): ShoppingCartProductPrice {
     const m = new ShoppingCartProductPrice();
-    m.priceType = readText(json, 'priceType');
-    m.warnPrice = readObjectOrNull(json, 'warnPrice', ShoppingCartWarnPriceModel.fromJson);
-    m.servicePriceDetail = readObjectOrNull(json, 'servicePriceDetail', ShoppingCartServicePriceDetail.fromJson);
-    m.guidePrice = readIntOrNull(json, 'guidePrice');
-    checkTypesOnly(json, {
-      cost: int,
-      deduction: int,
-      deductionRemark: text,
-      markedPrice: int,
-      memberPrice: int,
-      memberPromotionPrice: int,
-      original: int,
-      selectedPrice: int,
-      salesPromotionPrice: int,
-      suggest: int,
-      freight: int,
-    });
+    setFields(m, readLinePrice(json));
+    checkTypesOnly(json, UNKEPT_PRICE_KEYS);
     return m;
   }
 }
@@ -294,63 +239,13 @@ export class ShoppingCartProductAuth {
   }
 }
 
-export class ShoppingCartProductAdaptItem {
-  skuId = '';
-
-  static fromJson(json: JsonObject): ShoppingCartProductAdaptItem {
-    const m = new ShoppingCartProductAdaptItem();
-    m.skuId = readText(json, 'skuId');
-    checkTypesOnly(json, { num: int });
-    return m;
-  }
-}
-
-export class ShoppingCartProductAdapt {
-  adaptNum = 0;
-
-  static fromJson(json: JsonObject): ShoppingCartProductAdapt {
-    const m = new ShoppingCartProductAdapt();
-    m.adaptNum = readInt(json, 'adaptNum');
-    checkTypesOnly(json, {
-      adaptItems: listOf(ShoppingCartProductAdaptItem.fromJson),
-      changePrice: bool,
-      needAdapt: bool,
-      packageType: text,
-      partType: text,
-      skuInstallType: text,
-    });
-    return m;
-  }
-}
-
-function checkTipExtend(json: JsonObject): null {
-  checkTypesOnly(json, {
-    skuId: text,
-    existsMaintenance: bool,
-    itemCode: text,
-    itemName: text,
-    lastMaintenanceDate: text,
-    lastMaintenanceMileage: int,
-    maintenanceMileageInterval: int,
-    suggestCode: text,
-    suggestMaintenanceDate: text,
-    suggestMaintenanceMileage: int,
-    totalMileage: int,
-    skuName: text,
-    lastDate: text,
-    lastMileage: num,
-    lastChannel: text,
-  });
-  return null;
-}
-
 export class ShoppingCartProductTip {
   text = '';
 
   static fromJson(json: JsonObject): ShoppingCartProductTip {
     const m = new ShoppingCartProductTip();
     m.text = readText(json, 'text');
-    checkTypesOnly(json, { type: text, theme: text, extend: listOf(checkTipExtend) });
+    checkTypesOnly(json, { type: text, theme: text, extend: listOf(QutationProductTipExtend.fromJson) });
     return m;
   }
 }
@@ -365,10 +260,7 @@ export class ShoppingCartProductCheckTagToastContent {
       bottomButtonTitle: text,
       description: text,
       message: text,
-      messageList: listOf((o) => {
-        checkTypesOnly(o, { message: text, mileage: text, time: text });
-        return null;
-      }),
+      messageList: listOf(QutationProductCheckTagToastContentMessage.fromJson),
     });
     return m;
   }
@@ -382,10 +274,7 @@ export class ShoppingCartProductCheckTag {
 
   static fromJson(json: JsonObject): ShoppingCartProductCheckTag {
     const m = new ShoppingCartProductCheckTag();
-    m.description = readText(json, 'description');
-    m.styleType = readText(json, 'styleType');
-    m.toastContent = readObjectOrNull(json, 'toastContent', ShoppingCartProductCheckTagToastContent.fromJson);
-    m.code = readText(json, 'code');
+    setFields(m, readTagFields(json, ShoppingCartProductCheckTagToastContent.fromJson));
     checkTypesOnly(json, { type: text });
     return m;
   }
@@ -419,27 +308,14 @@ export class ShoppingCartProduct {
     // Only "preTags" inside "tags" counts; the line's own "preTagList" is another list.
     m.preTags = readObjectOrNull(json, 'tags', (tags) => readObjectList(tags, 'preTags', ShoppingCartProductCheckTag.fromJson)) ?? [];
     m.price = readObjectOrNull(json, 'price', ShoppingCartProductPrice.fromJson);
-    m.skuId = readText(json, 'skuId');
-    m.skuImage = readText(json, 'skuImage');
-    m.skuName = readText(json, 'skuName');
-    m.skuNum = readInt(json, 'skuNum');
-    m.skuOriginalPrice = readIntOrNull(json, 'skuOriginalPrice');
-    m.skuPrice = readInt(json, 'skuPrice');
-    m.skuType = readText(json, 'skuType');
-    m.source = readText(json, 'source');
+    setFields(m, readLineSku(json));
     checkTypesOnly(json, {
-      activity: objectOf((o) => {
-        checkTypesOnly(o, { activityId: text, activityName: text, activityPrice: int, activityType: int, activityTypeName: text });
-        return null;
-      }),
+      activity: objectOf(QutationProductActivity.fromJson),
       extend: objectOf((o) => {
         checkTypesOnly(o, { checkItem: text, sort: int, relationFlag: text });
         return null;
       }),
-      sourceBill: objectOf((o) => {
-        checkTypesOnly(o, { itemId: int, itemName: text, itemType: int, type: text });
-        return null;
-      }),
+      sourceBill: objectOf(QutationProductSourceBill.fromJson),
       gift: plainObject,
       cardId: text,
       checkTags: tagList,
@@ -498,8 +374,8 @@ export class ShoppingCartDetailModel {
       guide: plainObject,
       status: plainObject,
       extend: objectOf(checkExtendModel),
-      tips: objectOf(checkTipModel),
-      deductionDetails: listOf(checkDeductionDetail),
+      tips: objectOf(QutationTipModel.fromJson),
+      deductionDetails: listOf(QutationDeductionDetailModel.fromJson),
       shopId: int,
     });
     return m;

@@ -32,6 +32,7 @@ import { ShoppingCartDetailAddProductEvent, shoppingCartDetailEventBus } from '.
 import { offerSheetInfoMap } from './shopping_cart_offer_sheet_info';
 import { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
 import { ShoppingCartItemRequest, ShoppingCartSaveRequestModel } from './shopping_cart_save_request_model';
+import { failWith, failWithCode } from '../quotation/detail/model/quote_request_failures';
 
 /**
  * The price-check cart's road to the gateway: creating a cart, adding lines (the server's pre-add checks
@@ -354,14 +355,7 @@ export function quoteSheetDeleteProduct(body: Body, callback: ShoppingCartResult
         const flag = asMap(answer.data)?.['success'];
         callback(true, answer.message, typeof flag === 'boolean' ? flag : null, answer.code);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null, answer.code);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null, error.statusCode);
-      },
+      ...failWithCode(callback, null),
     },
   );
 }
@@ -381,14 +375,7 @@ export function getDeleteReasonList(shoppingCartId: JsonInt, shoppingCartItemId:
         if (read.ok) callback(true, answer.message, read.value, answer.code);
         else callback(false, read.message, [], UNREADABLE_ANSWER_CODE);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, [], answer.code);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, [], error.statusCode);
-      },
+      ...failWithCode(callback, []),
     },
   );
 }
@@ -433,14 +420,7 @@ export function getProductActivityPrice(body: Body, callback: ThreeArgCallback<P
         if (read.ok) callback(true, '', read.value[0] ?? null);
         else callback(false, read.message, null);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null);
-      },
+      ...failWith(callback, null),
     },
   );
 }

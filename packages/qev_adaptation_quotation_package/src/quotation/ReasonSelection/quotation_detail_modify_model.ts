@@ -11,8 +11,8 @@ import {
   readObjectOrNull,
   readText,
   readTextOrNull,
-  type RecordFields as Fields,
 } from '../detail/model/json_readers';
+import { JsonRecord } from '../detail/model/json_record';
 
 /**
  * What the server says about deleting and editing one quote-sheet line: the delete reasons it offers
@@ -21,15 +21,10 @@ import {
  */
 
 /** One reason for deleting a line. */
-export class QutationDeleteModel {
-  readonly label: string;
+export class QutationDeleteModel extends JsonRecord<QutationDeleteModel> {
+  declare readonly label: string;
   /** "0": a typed reason is needed; "1": change the price instead; anything else: delete with this reason. */
-  readonly value: string;
-
-  constructor(init: Fields<QutationDeleteModel>) {
-    this.label = init.label;
-    this.value = init.value;
-  }
+  declare readonly value: string;
 
   static fromJson(value: unknown): QutationDeleteModel {
     const json = asJsonObject(value);
@@ -38,14 +33,9 @@ export class QutationDeleteModel {
 }
 
 /** A reason offered for a price above the warning price. */
-export class ReasonModel {
-  readonly value: string;
-  readonly label: string;
-
-  constructor(init: Fields<ReasonModel>) {
-    this.value = init.value;
-    this.label = init.label;
-  }
+export class ReasonModel extends JsonRecord<ReasonModel> {
+  declare readonly value: string;
+  declare readonly label: string;
 
   static fromJson(value: unknown): ReasonModel {
     const json = asJsonObject(value);
@@ -69,36 +59,23 @@ export class ButtonItemInfo {
 }
 
 /** Price limits and reasons of a line. */
-export class ModifyExtendInfo {
-  readonly lowerLimit: number | null;
+export class ModifyExtendInfo extends JsonRecord<ModifyExtendInfo> {
+  declare readonly lowerLimit: number | null;
   /** Upper limit price. */
-  readonly upperLimit: number | null;
+  declare readonly upperLimit: number | null;
   /** The platform's guide price. */
-  readonly velmorGuidePrice: number | null;
+  declare readonly velmorGuidePrice: number | null;
   /** Original (suggested retail) price. */
-  readonly originalPrice: number | null;
-  readonly guidePrice: number | null;
-  readonly cost: number | null;
+  declare readonly originalPrice: number | null;
+  declare readonly guidePrice: number | null;
+  declare readonly cost: number | null;
   /** Warning price: above it a reason must be chosen. */
-  readonly expensivePrice: number | null;
-  readonly reasonList: ReasonModel[];
+  declare readonly expensivePrice: number | null;
+  declare readonly reasonList: ReasonModel[];
   /** Freight added to the price. */
-  readonly freight: number | null;
+  declare readonly freight: number | null;
   /** The temporary limit price applies. */
-  readonly enableTempLimit: boolean;
-
-  constructor(init: Fields<ModifyExtendInfo>) {
-    this.lowerLimit = init.lowerLimit;
-    this.upperLimit = init.upperLimit;
-    this.velmorGuidePrice = init.velmorGuidePrice;
-    this.originalPrice = init.originalPrice;
-    this.guidePrice = init.guidePrice;
-    this.cost = init.cost;
-    this.expensivePrice = init.expensivePrice;
-    this.reasonList = init.reasonList;
-    this.freight = init.freight;
-    this.enableTempLimit = init.enableTempLimit;
-  }
+  declare readonly enableTempLimit: boolean;
 
   static fromJson(value: unknown): ModifyExtendInfo {
     const json = asJsonObject(value);
@@ -118,30 +95,19 @@ export class ModifyExtendInfo {
 }
 
 /** Whether and how a line may be edited; handed unchanged from the edit check to the line dialog. */
-export class QuotationDetailModifyModel {
-  readonly modifyExtendInfo: ModifyExtendInfo | null;
+export class QuotationDetailModifyModel extends JsonRecord<QuotationDetailModifyModel> {
+  declare readonly modifyExtendInfo: ModifyExtendInfo | null;
   /** The limit prices are to be shown. */
-  readonly needShowLimitPrice: boolean | null;
+  declare readonly needShowLimitPrice: boolean | null;
   /** Product id of the line; "" when the answer has none. */
-  readonly pid: string;
+  declare readonly pid: string;
   /** Largest quantity of the line. */
-  readonly maxNum: number | null;
+  declare readonly maxNum: number | null;
   /** The product is on sale to consumers. */
-  readonly onSale: boolean | null;
-  readonly modifyCost: boolean | null;
-  readonly modifyNum: boolean | null;
-  readonly modifyPrice: boolean | null;
-
-  constructor(init: Fields<QuotationDetailModifyModel>) {
-    this.modifyExtendInfo = init.modifyExtendInfo;
-    this.needShowLimitPrice = init.needShowLimitPrice;
-    this.pid = init.pid;
-    this.maxNum = init.maxNum;
-    this.onSale = init.onSale;
-    this.modifyCost = init.modifyCost;
-    this.modifyNum = init.modifyNum;
-    this.modifyPrice = init.modifyPrice;
-  }
+  declare readonly onSale: boolean | null;
+  declare readonly modifyCost: boolean | null;
+  declare readonly modifyNum: boolean | null;
+  declare readonly modifyPrice: boolean | null;
 
   static fromJson(value: unknown): QuotationDetailModifyModel {
     const json = asJsonObject(value);

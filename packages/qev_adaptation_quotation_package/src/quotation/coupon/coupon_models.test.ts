@@ -7,6 +7,7 @@ import {
   ProductList,
   couponItemOfBatch,
   couponItemOfProof,
+  couponItemV2OfBatch,
   couponItemV2OfProof,
 } from './coupon_models';
 
@@ -68,6 +69,34 @@ describe('coupon answers and view records', () => {
     const b = CouponGetListModel.fromJson([batch()]).list[0];
     expect(couponItemOfBatch(b, '徐汇店')).toMatchObject({ batchId: 'B-1', shopName: '徐汇店', roleTips: '仅限会员领取', couponType: 4 });
     expect(couponItemOfBatch(b, null).shopName).toBeNull();
+  });
+
+  it('draws a held coupon and a batch of the same values alike on the cards of both generations', () => {
+    const values = { batchName: '满100减15', couponType: 4, description: '全场通用', beginTime: '2024-03-01', endTime: '2024-12-31', amountAreaHeadDisplay: '¥', thresholdAmountAreaDisplay: '满100可用' };
+    const amounts = { promotionAmount: 1500, discount: 85, thresholdAmount: 10000, promotionCeiling: 20000 };
+    const held = CouponListModel.fromJson({ proofList: [{ ...values, ...amounts, proofId: 'CP-1', couponTypeNameAreaDisplay: '满减券' }] }).data.proofList[0];
+    const b = CouponGetListModel.fromJson([
+      {
+        baseInfo: { batchId: 'B-1', batchName: values.batchName, couponType: values.couponType, description: values.description },
+        promotionInfo: { ...amounts, amountAreaHeadDisplay: values.amountAreaHeadDisplay, thresholdAmountAreaDisplay: values.thresholdAmountAreaDisplay, couponTypeNameAreaDisplay: '满减券' },
+        takeSpecInfo: { beginTime: values.beginTime, endTime: values.endTime },
+      },
+    ]).list[0];
+    const common = {
+      amountText: '15.0',
+      discountText: '8.5',
+      thresholdText: '100.0',
+      couponType: 4,
+      batchName: values.batchName,
+      beginTime: values.beginTime,
+      endTime: values.endTime,
+      amountDisplay: '¥',
+      thresholdDisplay: '满100可用',
+    };
+    expect(couponItemOfProof(held)).toMatchObject({ ...common, proofId: 'CP-1', typeNameDisplay: '满减券' });
+    expect(couponItemOfBatch(b, null)).toMatchObject({ ...common, batchId: 'B-1', typeNameDisplay: '满减券' });
+    expect(couponItemV2OfProof(held, null)).toMatchObject({ ...common, proofId: 'CP-1', description: values.description, ceilingText: '200.0' });
+    expect(couponItemV2OfBatch(b)).toMatchObject({ ...common, batchId: 'B-1', description: values.description, ceilingText: '200.0' });
   });
 
   it('second generation marks only the held coupon whose proof id equals the chosen one', () => {

@@ -11,6 +11,7 @@ import {
   yuanTextOr0,
   type CouponJson,
 } from './coupon_json';
+import { JsonRecord } from '../detail/model/json_record';
 
 /**
  * The records of the coupon pages: the request body of both coupon lists, the readers of the two answers
@@ -63,60 +64,66 @@ export class CouponListReq {
   }
 }
 
-export class BaseInfo {
-  constructor(
-    readonly batchId: string,
-    readonly description: string,
-    readonly batchName: string,
-    readonly couponType: string,
-  ) {}
+/**
+ * The texts of a coupon record: each from the key of its own name, in the order `defaults` names them,
+ * with its default when the key is absent or null.
+ */
+function couponTexts<K extends string>(json: CouponJson, defaults: Record<K, string>): Record<K, string> {
+  const texts = {} as Record<K, string>;
+  for (const key of Object.keys(defaults) as K[]) texts[key] = couponText(json, key, defaults[key]);
+  return texts;
+}
+
+export class BaseInfo extends JsonRecord<BaseInfo> {
+  declare readonly batchId: string;
+  declare readonly description: string;
+  declare readonly batchName: string;
+  declare readonly couponType: string;
 
   static fromJson(value: unknown): BaseInfo {
     const json = couponObject(value, '"baseInfo"');
     checkTextKeys(json, ['version', 'templateId', 'channel', 'couponTypeName']);
-    return new BaseInfo(couponText(json, 'batchId', ''), couponText(json, 'description', ''), couponText(json, 'batchName', ''), couponText(json, 'couponType', ''));
+    return new BaseInfo(couponTexts(json, { batchId: '', description: '', batchName: '', couponType: '' }));
   }
 }
 
-export class PromotionInfo {
-  constructor(
-    readonly discount: string,
-    readonly thresholdAmount: string,
-    readonly promotionAmount: string,
-    /** Kept for the second generation's ceiling tag. */
-    readonly promotionCeiling: string,
-    readonly amountAreaHeadDisplay: string,
-    readonly thresholdAmountAreaDisplay: string,
-    readonly couponTypeNameAreaDisplay: string,
-  ) {}
+export class PromotionInfo extends JsonRecord<PromotionInfo> {
+  declare readonly discount: string;
+  declare readonly thresholdAmount: string;
+  declare readonly promotionAmount: string;
+  /** Kept for the second generation's ceiling tag. */
+  declare readonly promotionCeiling: string;
+  declare readonly amountAreaHeadDisplay: string;
+  declare readonly thresholdAmountAreaDisplay: string;
+  declare readonly couponTypeNameAreaDisplay: string;
 
   static fromJson(value: unknown): PromotionInfo {
     const json = couponObject(value, '"promotionInfo"');
     checkTextKeys(json, ['overlap', 'reduceAmount']);
     return new PromotionInfo(
-      couponText(json, 'discount', '0'),
-      couponText(json, 'thresholdAmount', '0'),
-      couponText(json, 'promotionAmount', '0'),
-      couponText(json, 'promotionCeiling', '0'),
-      couponText(json, 'amountAreaHeadDisplay', ''),
-      couponText(json, 'thresholdAmountAreaDisplay', ''),
-      couponText(json, 'couponTypeNameAreaDisplay', ''),
+      couponTexts(json, {
+        discount: '0',
+        thresholdAmount: '0',
+        promotionAmount: '0',
+        promotionCeiling: '0',
+        amountAreaHeadDisplay: '',
+        thresholdAmountAreaDisplay: '',
+        couponTypeNameAreaDisplay: '',
+      }),
     );
   }
 }
 
-export class TakeSpecInfo {
-  constructor(
-    readonly beginTime: string,
-    readonly endTime: string,
-    readonly userType: string,
-    readonly roleTips: string,
-  ) {}
+export class TakeSpecInfo extends JsonRecord<TakeSpecInfo> {
+  declare readonly beginTime: string;
+  declare readonly endTime: string;
+  declare readonly userType: string;
+  declare readonly roleTips: string;
 
   static fromJson(value: unknown): TakeSpecInfo {
     const json = couponObject(value, '"takeSpecInfo"');
     checkTextKeys(json, ['alreadyGetQuantity', 'totalQuantity', 'limitTimes', 'dateType', 'termDays']);
-    return new TakeSpecInfo(couponText(json, 'beginTime', ''), couponText(json, 'endTime', ''), couponText(json, 'userType', ''), couponText(json, 'roleTips', ''));
+    return new TakeSpecInfo(couponTexts(json, { beginTime: '', endTime: '', userType: '', roleTips: '' }));
   }
 }
 
@@ -146,49 +153,46 @@ export class CouponGetListModel {
 }
 
 /** One held coupon, evaluated against the sheet's lines. */
-export class ProofList {
-  constructor(
-    readonly discount: string,
-    readonly description: string,
-    readonly promotionAmount: string,
-    readonly promotionCeiling: string,
-    readonly thresholdAmount: string,
-    readonly endTime: string,
-    readonly proofId: string,
-    readonly batchName: string,
-    readonly couponType: string,
-    readonly amountAreaHeadDisplay: string,
-    readonly thresholdAmountAreaDisplay: string,
-    readonly couponTypeNameAreaDisplay: string,
-    readonly beginTime: string,
-    readonly available: boolean,
-    readonly unavailableMessage: string,
-    readonly shopName: string,
-  ) {}
+export class ProofList extends JsonRecord<ProofList> {
+  declare readonly discount: string;
+  declare readonly description: string;
+  declare readonly promotionAmount: string;
+  declare readonly promotionCeiling: string;
+  declare readonly thresholdAmount: string;
+  declare readonly endTime: string;
+  declare readonly proofId: string;
+  declare readonly batchName: string;
+  declare readonly couponType: string;
+  declare readonly amountAreaHeadDisplay: string;
+  declare readonly thresholdAmountAreaDisplay: string;
+  declare readonly couponTypeNameAreaDisplay: string;
+  declare readonly beginTime: string;
+  declare readonly unavailableMessage: string;
+  declare readonly shopName: string;
+  declare readonly available: boolean;
 
   static fromJson(value: unknown): ProofList {
     const json = couponObject(value, 'ProofList');
     checkTextKeys(json, ['version', 'channel', 'overlap', 'batchId', 'reductionAmount']);
     couponList(json, 'availableProductList');
-    const t = (key: string, fallback = '') => couponText(json, key, fallback);
-    return new ProofList(
-      t('discount', '0'),
-      t('description'),
-      t('promotionAmount', '0'),
-      t('promotionCeiling', '0'),
-      t('thresholdAmount', '0'),
-      t('endTime'),
-      t('proofId'),
-      t('batchName'),
-      t('couponType'),
-      t('amountAreaHeadDisplay'),
-      t('thresholdAmountAreaDisplay'),
-      t('couponTypeNameAreaDisplay'),
-      t('beginTime'),
-      couponFlag(json, 'available'),
-      t('unavailableMessage'),
-      t('shopName'),
-    );
+    const texts = couponTexts(json, {
+      discount: '0',
+      description: '',
+      promotionAmount: '0',
+      promotionCeiling: '0',
+      thresholdAmount: '0',
+      endTime: '',
+      proofId: '',
+      batchName: '',
+      couponType: '',
+      amountAreaHeadDisplay: '',
+      thresholdAmountAreaDisplay: '',
+      couponTypeNameAreaDisplay: '',
+      beginTime: '',
+      unavailableMessage: '',
+      shopName: '',
+    });
+    return new ProofList({ ...texts, available: couponFlag(json, 'available') });
   }
 }
 
@@ -276,39 +280,64 @@ export interface CouponTypeModel {
   coupons: (CouponItemModel | null)[];
 }
 
+/** What a card draws alike for a held coupon and for a batch still to receive. */
+type CouponFace = Pick<
+  ProofList,
+  | 'promotionAmount'
+  | 'discount'
+  | 'thresholdAmount'
+  | 'promotionCeiling'
+  | 'endTime'
+  | 'beginTime'
+  | 'batchName'
+  | 'couponType'
+  | 'description'
+  | 'amountAreaHeadDisplay'
+  | 'thresholdAmountAreaDisplay'
+  | 'couponTypeNameAreaDisplay'
+>;
+
+function faceOfBatch(b: PromotionItem): CouponFace {
+  const { batchName, couponType, description } = b.baseInfo;
+  const { beginTime, endTime } = b.takeSpecInfo;
+  return { ...b.promotionInfo, beginTime, endTime, batchName, couponType, description };
+}
+
+/**
+ * The fields every card of both generations draws the same way. The amounts, the discount and the type
+ * code fail on a text that is no number, in this order.
+ */
+function cardFields(face: CouponFace) {
+  return {
+    amountText: yuanText(face.promotionAmount, 'promotionAmount'),
+    discountText: discountText(face.discount),
+    endTime: face.endTime,
+    thresholdText: yuanText(face.thresholdAmount, 'thresholdAmount'),
+    batchName: face.batchName,
+    couponType: couponTypeOf(face.couponType),
+    amountDisplay: face.amountAreaHeadDisplay,
+    thresholdDisplay: face.thresholdAmountAreaDisplay,
+    beginTime: face.beginTime,
+  };
+}
+
 export function couponItemOfProof(p: ProofList): CouponItemModel {
   return {
     proofId: p.proofId,
-    amountText: yuanText(p.promotionAmount, 'promotionAmount'),
-    discountText: discountText(p.discount),
-    endTime: p.endTime,
-    thresholdText: yuanText(p.thresholdAmount, 'thresholdAmount'),
+    ...cardFields(p),
     unavailableMessage: p.unavailableMessage,
-    batchName: p.batchName,
-    couponType: couponTypeOf(p.couponType),
     typeNameDisplay: p.couponTypeNameAreaDisplay,
-    amountDisplay: p.amountAreaHeadDisplay,
-    thresholdDisplay: p.thresholdAmountAreaDisplay,
     shopName: p.shopName,
-    beginTime: p.beginTime,
   };
 }
 
 export function couponItemOfBatch(b: PromotionItem, shopName: string | null): CouponItemModel {
-  const info = b.promotionInfo;
+  const face = faceOfBatch(b);
   return {
     batchId: b.baseInfo.batchId,
-    amountText: yuanText(info.promotionAmount, 'promotionAmount'),
-    discountText: discountText(info.discount),
-    endTime: b.takeSpecInfo.endTime,
-    thresholdText: yuanText(info.thresholdAmount, 'thresholdAmount'),
-    batchName: b.baseInfo.batchName,
-    couponType: couponTypeOf(b.baseInfo.couponType),
-    typeNameDisplay: info.couponTypeNameAreaDisplay,
-    amountDisplay: info.amountAreaHeadDisplay,
-    thresholdDisplay: info.thresholdAmountAreaDisplay,
+    ...cardFields(face),
+    typeNameDisplay: face.couponTypeNameAreaDisplay,
     shopName,
-    beginTime: b.takeSpecInfo.beginTime,
     roleTips: b.takeSpecInfo.roleTips,
   };
 }
@@ -316,39 +345,23 @@ export function couponItemOfBatch(b: PromotionItem, shopName: string | null): Co
 export function couponItemV2OfProof(p: ProofList, chosenProofId: string | null): CouponItemModelV2 {
   return {
     proofId: p.proofId,
-    amountText: yuanText(p.promotionAmount, 'promotionAmount'),
+    ...cardFields(p),
     description: p.description,
-    discountText: discountText(p.discount),
-    endTime: p.endTime,
     available: p.available,
-    thresholdText: yuanText(p.thresholdAmount, 'thresholdAmount'),
     unavailableMessage: p.unavailableMessage,
-    batchName: p.batchName,
-    couponType: couponTypeOf(p.couponType),
     ceilingText: yuanTextOr0(p.promotionCeiling),
-    amountDisplay: p.amountAreaHeadDisplay,
-    thresholdDisplay: p.thresholdAmountAreaDisplay,
-    beginTime: p.beginTime,
     isExpanded: false,
     isSelect: chosenProofId !== null && p.proofId === chosenProofId,
   };
 }
 
 export function couponItemV2OfBatch(b: PromotionItem): CouponItemModelV2 {
-  const info = b.promotionInfo;
+  const face = faceOfBatch(b);
   return {
     batchId: b.baseInfo.batchId,
-    amountText: yuanText(info.promotionAmount, 'promotionAmount'),
-    description: b.baseInfo.description,
-    discountText: discountText(info.discount),
-    endTime: b.takeSpecInfo.endTime,
-    thresholdText: yuanText(info.thresholdAmount, 'thresholdAmount'),
-    batchName: b.baseInfo.batchName,
-    couponType: couponTypeOf(b.baseInfo.couponType),
-    ceilingText: yuanTextOr0(info.promotionCeiling),
-    amountDisplay: info.amountAreaHeadDisplay,
-    thresholdDisplay: info.thresholdAmountAreaDisplay,
-    beginTime: b.takeSpecInfo.beginTime,
+    ...cardFields(face),
+    description: face.description,
+    ceilingText: yuanTextOr0(face.promotionCeiling),
     roleTips: b.takeSpecInfo.roleTips,
     isExpanded: false,
     isSelect: false,

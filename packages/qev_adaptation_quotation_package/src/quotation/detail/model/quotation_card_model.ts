@@ -14,10 +14,12 @@ import {
   readObjectOrNull,
   readText,
   readTextOrNull,
+  type FieldReader,
   type JsonInt,
   type RecordFields as Fields,
   type JsonObject,
 } from './json_readers';
+import { JsonRecord } from './json_record';
 
 /**
  * The cards of a quote sheet's detail and the lines on them.
@@ -27,12 +29,8 @@ import {
  */
 
 /** A reason text attached to a card, a sheet or an abnormal item. */
-export class QutationReasonModel {
-  readonly reason: string;
-
-  constructor(init: Fields<QutationReasonModel>) {
-    this.reason = init.reason;
-  }
+export class QutationReasonModel extends JsonRecord<QutationReasonModel> {
+  declare readonly reason: string;
 
   static fromJson(value: unknown): QutationReasonModel {
     const json = asJsonObject(value);
@@ -42,14 +40,9 @@ export class QutationReasonModel {
 }
 
 /** The reason given for a price outside the warning range; reason 0 is "other", with its free text. */
-export class WarnPriceModel {
-  readonly reason: number | null;
-  readonly otherReason: string | null;
-
-  constructor(init: Fields<WarnPriceModel>) {
-    this.reason = init.reason;
-    this.otherReason = init.otherReason;
-  }
+export class WarnPriceModel extends JsonRecord<WarnPriceModel> {
+  declare readonly reason: number | null;
+  declare readonly otherReason: string | null;
 
   static fromJson(value: unknown): WarnPriceModel {
     const json = asJsonObject(value);
@@ -61,12 +54,8 @@ export class WarnPriceModel {
 }
 
 /** Details of a service price. */
-export class ServicePriceDetail {
-  readonly vehicleSurcharge: number | null;
-
-  constructor(init: Fields<ServicePriceDetail>) {
-    this.vehicleSurcharge = init.vehicleSurcharge;
-  }
+export class ServicePriceDetail extends JsonRecord<ServicePriceDetail> {
+  declare readonly vehicleSurcharge: number | null;
 
   static fromJson(value: unknown): ServicePriceDetail {
     const json = asJsonObject(value);
@@ -74,64 +63,56 @@ export class ServicePriceDetail {
   }
 }
 
-/** The price details of a line. */
-export class QutationProductPrice {
-  /** "SVIP_MEMBER_PRICE", "MEMBER_PRICE", "MAJOR_CUSTOMER_DISCOUNT_PRICE". */
-  readonly priceType: string;
-  readonly warnPrice: WarnPriceModel | null;
-  readonly servicePriceDetail: ServicePriceDetail | null;
-  /** Guide price, fen. */
-  readonly guidePrice: number | null;
-  /** Sales price, fen; the only price that may also come as a text (or a real, cut to an integer). */
-  readonly salesPrice: number | null;
+/** The keys of a line's price that no record keeps (the cart's lines have the same), with their types. */
+export const UNKEPT_PRICE_KEYS: Readonly<Record<string, FieldReader>> = {
+  cost: readInt,
+  deduction: readInt,
+  deductionRemark: readText,
+  markedPrice: readInt,
+  memberPrice: readInt,
+  memberPromotionPrice: readInt,
+  original: readInt,
+  selectedPrice: readInt,
+  salesPromotionPrice: readInt,
+  suggest: readInt,
+  freight: readInt,
+};
 
-  constructor(init: Fields<QutationProductPrice>) {
-    this.priceType = init.priceType;
-    this.warnPrice = init.warnPrice;
-    this.servicePriceDetail = init.servicePriceDetail;
-    this.guidePrice = init.guidePrice;
-    this.salesPrice = init.salesPrice;
-  }
+/** The price fields a sheet's line and a cart's line both keep, read alike. */
+export function readLinePrice(json: JsonObject) {
+  return {
+    priceType: readText(json, 'priceType'),
+    warnPrice: readObjectOrNull(json, 'warnPrice', WarnPriceModel.fromJson),
+    servicePriceDetail: readObjectOrNull(json, 'servicePriceDetail', ServicePriceDetail.fromJson),
+    guidePrice: readIntOrNull(json, 'guidePrice'),
+  };
+}
+
+/** The price details of a line. */
+export class QutationProductPrice extends JsonRecord<QutationProductPrice> {
+  /** "SVIP_MEMBER_PRICE", "MEMBER_PRICE", "MAJOR_CUSTOMER_DISCOUNT_PRICE". */
+  declare readonly priceType: string;
+  declare readonly warnPrice: WarnPriceModel | null;
+  declare readonly servicePriceDetail: ServicePriceDetail | null;
+  /** Guide price, fen. */
+  declare readonly guidePrice: number | null;
+  /** Sales price, fen; the only price that may also come as a text (or a real, cut to an integer). */
+  declare readonly salesPrice: number | null;
 
   static fromJson(value: unknown): QutationProductPrice {
     const json = asJsonObject(value);
-    checkTypesOnly(json, {
-      cost: readInt,
-      deduction: readInt,
-      deductionRemark: readText,
-      markedPrice: readInt,
-      memberPrice: readInt,
-      memberPromotionPrice: readInt,
-      original: readInt,
-      selectedPrice: readInt,
-      salesPromotionPrice: readInt,
-      suggest: readInt,
-      freight: readInt,
-    });
-    return new QutationProductPrice({
-      priceType: readText(json, 'priceType'),
-      warnPrice: readObjectOrNull(json, 'warnPrice', WarnPriceModel.fromJson),
-      servicePriceDetail: readObjectOrNull(json, 'servicePriceDetail', ServicePriceDetail.fromJson),
-      guidePrice: readIntOrNull(json, 'guidePrice'),
-      salesPrice: readLooseIntOrNull(json, 'salesPrice'),
-    });
+    checkTypesOnly(json, UNKEPT_PRICE_KEYS);
+    return new QutationProductPrice({ ...readLinePrice(json), salesPrice: readLooseIntOrNull(json, 'salesPrice') });
   }
 }
 
 /** Linking and expert-audit data of a line. */
-export class QutationProductExtend {
-  readonly checkItem: string;
+export class QutationProductExtend extends JsonRecord<QutationProductExtend> {
+  declare readonly checkItem: string;
   /** "AUTO" when the line was linked to its abnormal item automatically. */
-  readonly relationFlag: string;
-  readonly expertAuditRefuse: boolean;
-  readonly rejectReason: string;
-
-  constructor(init: Fields<QutationProductExtend>) {
-    this.checkItem = init.checkItem;
-    this.relationFlag = init.relationFlag;
-    this.expertAuditRefuse = init.expertAuditRefuse;
-    this.rejectReason = init.rejectReason;
-  }
+  declare readonly relationFlag: string;
+  declare readonly expertAuditRefuse: boolean;
+  declare readonly rejectReason: string;
 
   static fromJson(value: unknown): QutationProductExtend {
     const json = asJsonObject(value);
@@ -146,20 +127,12 @@ export class QutationProductExtend {
 }
 
 /** What the shop may do with a line. */
-export class QutationProductAuth {
-  readonly canDelete: boolean;
-  readonly canEdit: boolean;
-  readonly canAddGift: boolean;
-  readonly canDeleteGift: boolean;
-  readonly canEditGift: boolean;
-
-  constructor(init: Fields<QutationProductAuth>) {
-    this.canDelete = init.canDelete;
-    this.canEdit = init.canEdit;
-    this.canAddGift = init.canAddGift;
-    this.canDeleteGift = init.canDeleteGift;
-    this.canEditGift = init.canEditGift;
-  }
+export class QutationProductAuth extends JsonRecord<QutationProductAuth> {
+  declare readonly canDelete: boolean;
+  declare readonly canEdit: boolean;
+  declare readonly canAddGift: boolean;
+  declare readonly canDeleteGift: boolean;
+  declare readonly canEditGift: boolean;
 
   static fromJson(value: unknown): QutationProductAuth {
     const json = asJsonObject(value);
@@ -174,12 +147,8 @@ export class QutationProductAuth {
 }
 
 /** One adapted product. */
-export class QutationProductAdaptItem {
-  readonly skuId: string;
-
-  constructor(init: Fields<QutationProductAdaptItem>) {
-    this.skuId = init.skuId;
-  }
+export class QutationProductAdaptItem extends JsonRecord<QutationProductAdaptItem> {
+  declare readonly skuId: string;
 
   static fromJson(value: unknown): QutationProductAdaptItem {
     const json = asJsonObject(value);
@@ -189,12 +158,8 @@ export class QutationProductAdaptItem {
 }
 
 /** Adaptation of a line to the car. */
-export class QutationProductAdapt {
-  readonly adaptNum: number;
-
-  constructor(init: Fields<QutationProductAdapt>) {
-    this.adaptNum = init.adaptNum;
-  }
+export class QutationProductAdapt extends JsonRecord<QutationProductAdapt> {
+  declare readonly adaptNum: number;
 
   static fromJson(value: unknown): QutationProductAdapt {
     const json = asJsonObject(value);
@@ -235,14 +200,9 @@ export class QutationProductSourceBill {
 }
 
 /** The activity a gift comes from. */
-export class QutationProductGiftInfo {
-  readonly activityId: string;
-  readonly rewardId: string;
-
-  constructor(init: Fields<QutationProductGiftInfo>) {
-    this.activityId = init.activityId;
-    this.rewardId = init.rewardId;
-  }
+export class QutationProductGiftInfo extends JsonRecord<QutationProductGiftInfo> {
+  declare readonly activityId: string;
+  declare readonly rewardId: string;
 
   static fromJson(value: unknown): QutationProductGiftInfo {
     const json = asJsonObject(value);
@@ -255,19 +215,12 @@ export class QutationProductGiftInfo {
 }
 
 /** One gift attached to a line. */
-export class QutationProductGift {
-  readonly skuId: string;
-  readonly skuName: string;
+export class QutationProductGift extends JsonRecord<QutationProductGift> {
+  declare readonly skuId: string;
+  declare readonly skuName: string;
   /** Quantity; 1 when the answer leaves it out. */
-  readonly skuNum: number;
-  readonly gift: QutationProductGiftInfo | null;
-
-  constructor(init: Fields<QutationProductGift>) {
-    this.skuId = init.skuId;
-    this.skuName = init.skuName;
-    this.skuNum = init.skuNum;
-    this.gift = init.gift;
-  }
+  declare readonly skuNum: number;
+  declare readonly gift: QutationProductGiftInfo | null;
 
   static fromJson(value: unknown): QutationProductGift {
     const json = asJsonObject(value);
@@ -291,16 +244,10 @@ export class QutationProductCheckTagToastContentMessage {
 }
 
 /** The explanation shown when a tag is tapped. */
-export class QutationProductCheckTagToastContent {
-  readonly bottomButtonTitle: string;
-  readonly message: string;
-  readonly title: string;
-
-  constructor(init: Fields<QutationProductCheckTagToastContent>) {
-    this.bottomButtonTitle = init.bottomButtonTitle;
-    this.message = init.message;
-    this.title = init.title;
-  }
+export class QutationProductCheckTagToastContent extends JsonRecord<QutationProductCheckTagToastContent> {
+  declare readonly bottomButtonTitle: string;
+  declare readonly message: string;
+  declare readonly title: string;
 
   static fromJson(value: unknown): QutationProductCheckTagToastContent {
     const json = asJsonObject(value);
@@ -316,31 +263,32 @@ export class QutationProductCheckTagToastContent {
   }
 }
 
-/** One tag of a line. */
-export class QutationProductCheckTag {
-  readonly description: string;
-  /** "RED", "BLUE". */
-  readonly styleType: string;
-  readonly toastContent: QutationProductCheckTagToastContent | null;
-  /** "OFFICIAL", "SELF_PURCHASE", "WARRANTY", "DISMANTLED", "BRAND", "ORIGINAL". */
-  readonly code: string;
+/**
+ * The fields of a line's tag, read alike for a sheet's tags and a cart's; each keeps its own explanation
+ * record, which `readToast` builds.
+ */
+export function readTagFields<Toast>(json: JsonObject, readToast: (object: JsonObject) => Toast) {
+  return {
+    description: readText(json, 'description'),
+    styleType: readText(json, 'styleType'),
+    toastContent: readObjectOrNull(json, 'toastContent', readToast),
+    code: readText(json, 'code'),
+  };
+}
 
-  constructor(init: Fields<QutationProductCheckTag>) {
-    this.description = init.description;
-    this.styleType = init.styleType;
-    this.toastContent = init.toastContent;
-    this.code = init.code;
-  }
+/** One tag of a line. */
+export class QutationProductCheckTag extends JsonRecord<QutationProductCheckTag> {
+  declare readonly description: string;
+  /** "RED", "BLUE". */
+  declare readonly styleType: string;
+  declare readonly toastContent: QutationProductCheckTagToastContent | null;
+  /** "OFFICIAL", "SELF_PURCHASE", "WARRANTY", "DISMANTLED", "BRAND", "ORIGINAL". */
+  declare readonly code: string;
 
   static fromJson(value: unknown): QutationProductCheckTag {
     const json = asJsonObject(value);
     checkTypesOnly(json, { type: readText });
-    return new QutationProductCheckTag({
-      description: readText(json, 'description'),
-      styleType: readText(json, 'styleType'),
-      toastContent: readObjectOrNull(json, 'toastContent', QutationProductCheckTagToastContent.fromJson),
-      code: readText(json, 'code'),
-    });
+    return new QutationProductCheckTag(readTagFields(json, QutationProductCheckTagToastContent.fromJson));
   }
 }
 
@@ -357,26 +305,16 @@ function namesZone(text: string): boolean {
 }
 
 /** A maintenance record and suggestion behind a tip. */
-export class QutationProductTipExtend {
-  readonly itemName: string;
-  readonly skuId: string;
-  readonly suggestMaintenanceDate: string;
+export class QutationProductTipExtend extends JsonRecord<QutationProductTipExtend> {
+  declare readonly itemName: string;
+  declare readonly skuId: string;
+  declare readonly suggestMaintenanceDate: string;
   /** Km. */
-  readonly suggestMaintenanceMileage: number | null;
-  readonly lastDate: string | null;
+  declare readonly suggestMaintenanceMileage: number | null;
+  declare readonly lastDate: string | null;
   /** Km. */
-  readonly lastMileage: number | null;
-  readonly lastChannel: string | null;
-
-  constructor(init: Fields<QutationProductTipExtend>) {
-    this.itemName = init.itemName;
-    this.skuId = init.skuId;
-    this.suggestMaintenanceDate = init.suggestMaintenanceDate;
-    this.suggestMaintenanceMileage = init.suggestMaintenanceMileage;
-    this.lastDate = init.lastDate;
-    this.lastMileage = init.lastMileage;
-    this.lastChannel = init.lastChannel;
-  }
+  declare readonly lastMileage: number | null;
+  declare readonly lastChannel: string | null;
 
   static fromJson(value: unknown): QutationProductTipExtend {
     const json = asJsonObject(value);
@@ -417,19 +355,13 @@ export class QutationProductTipExtend {
 }
 
 /** One tip of a card or a line. */
-export class QutationProductTip {
+export class QutationProductTip extends JsonRecord<QutationProductTip, 'opened'> {
+  /** "ITEM_UNCHECK", "MAINTENANCE_PERIOD_NOT_SUGGEST", "ATTENTION_TIPS", "ITEM_Associate". */
+  declare readonly type: string;
+  declare readonly text: string;
+  declare readonly extend: QutationProductTipExtend[];
   /** Set once the tip's detail has been opened; never read from the answer. */
   opened = false;
-  /** "ITEM_UNCHECK", "MAINTENANCE_PERIOD_NOT_SUGGEST", "ATTENTION_TIPS", "ITEM_Associate". */
-  readonly type: string;
-  readonly text: string;
-  readonly extend: QutationProductTipExtend[];
-
-  constructor(init: Omit<Fields<QutationProductTip>, 'opened'>) {
-    this.type = init.type;
-    this.text = init.text;
-    this.extend = init.extend;
-  }
 
   static fromJson(value: unknown): QutationProductTip {
     const json = asJsonObject(value);
@@ -456,59 +388,50 @@ function readTagLists(json: JsonObject): TagLists {
   };
 }
 
-/** One line of a sheet, a product or a service. */
-export class QutationProduct {
-  /** Id of the line on the sheet (exact). */
-  readonly id: JsonInt;
-  readonly adapt: QutationProductAdapt | null;
-  readonly auth: QutationProductAuth | null;
-  readonly tips: QutationProductTip[];
-  readonly innerTips: QutationProductTip[];
-  readonly extend: QutationProductExtend | null;
-  /** From "preTags" inside the object "tags". */
-  readonly preTags: QutationProductCheckTag[];
-  /** From "underTags" inside the object "tags". */
-  readonly underTags: QutationProductCheckTag[];
-  /** From "noticeTags" inside the object "tags". */
-  readonly noticeTags: QutationProductCheckTag[];
-  readonly price: QutationProductPrice | null;
-  readonly skuId: string;
-  readonly skuImage: string;
-  readonly skuName: string;
-  readonly skuNum: number;
-  /** Unit price before any change, fen. */
-  readonly skuOriginalPrice: number | null;
-  /** Unit price on the sheet, fen. */
-  readonly skuPrice: number;
-  /** "SERVICE" or "KIND". */
-  readonly skuType: string;
-  readonly source: string;
-  readonly gifts: QutationProductGift[];
-  /** "HKD" for Hong Kong dollars; any other value means yuan. */
-  readonly currency: string;
+/** The product fields of a line, read alike for the lines of a sheet and of a cart. */
+export function readLineSku(json: JsonObject) {
+  return {
+    skuId: readText(json, 'skuId'),
+    skuImage: readText(json, 'skuImage'),
+    skuName: readText(json, 'skuName'),
+    skuNum: readInt(json, 'skuNum'),
+    skuOriginalPrice: readIntOrNull(json, 'skuOriginalPrice'),
+    skuPrice: readInt(json, 'skuPrice'),
+    skuType: readText(json, 'skuType'),
+    source: readText(json, 'source'),
+  };
+}
 
-  constructor(init: Fields<QutationProduct>) {
-    this.id = init.id;
-    this.adapt = init.adapt;
-    this.auth = init.auth;
-    this.tips = init.tips;
-    this.innerTips = init.innerTips;
-    this.extend = init.extend;
-    this.preTags = init.preTags;
-    this.underTags = init.underTags;
-    this.noticeTags = init.noticeTags;
-    this.price = init.price;
-    this.skuId = init.skuId;
-    this.skuImage = init.skuImage;
-    this.skuName = init.skuName;
-    this.skuNum = init.skuNum;
-    this.skuOriginalPrice = init.skuOriginalPrice;
-    this.skuPrice = init.skuPrice;
-    this.skuType = init.skuType;
-    this.source = init.source;
-    this.gifts = init.gifts;
-    this.currency = init.currency;
-  }
+/** One line of a sheet, a product or a service. */
+export class QutationProduct extends JsonRecord<QutationProduct> {
+  /** Id of the line on the sheet (exact). */
+  declare readonly id: JsonInt;
+  declare readonly adapt: QutationProductAdapt | null;
+  declare readonly auth: QutationProductAuth | null;
+  declare readonly tips: QutationProductTip[];
+  declare readonly innerTips: QutationProductTip[];
+  declare readonly extend: QutationProductExtend | null;
+  /** From "preTags" inside the object "tags". */
+  declare readonly preTags: QutationProductCheckTag[];
+  /** From "underTags" inside the object "tags". */
+  declare readonly underTags: QutationProductCheckTag[];
+  /** From "noticeTags" inside the object "tags". */
+  declare readonly noticeTags: QutationProductCheckTag[];
+  declare readonly price: QutationProductPrice | null;
+  declare readonly skuId: string;
+  declare readonly skuImage: string;
+  declare readonly skuName: string;
+  declare readonly skuNum: number;
+  /** Unit price before any change, fen. */
+  declare readonly skuOriginalPrice: number | null;
+  /** Unit price on the sheet, fen. */
+  declare readonly skuPrice: number;
+  /** "SERVICE" or "KIND". */
+  declare readonly skuType: string;
+  declare readonly source: string;
+  declare readonly gifts: QutationProductGift[];
+  /** "HKD" for Hong Kong dollars; any other value means yuan. */
+  declare readonly currency: string;
 
   static fromJson(value: unknown): QutationProduct {
     const json = asJsonObject(value);
@@ -536,14 +459,7 @@ export class QutationProduct {
       underTags: tags?.underTags ?? [],
       noticeTags: tags?.noticeTags ?? [],
       price: readObjectOrNull(json, 'price', QutationProductPrice.fromJson),
-      skuId: readText(json, 'skuId'),
-      skuImage: readText(json, 'skuImage'),
-      skuName: readText(json, 'skuName'),
-      skuNum: readInt(json, 'skuNum'),
-      skuOriginalPrice: readIntOrNull(json, 'skuOriginalPrice'),
-      skuPrice: readInt(json, 'skuPrice'),
-      skuType: readText(json, 'skuType'),
-      source: readText(json, 'source'),
+      ...readLineSku(json),
       gifts: readObjectList(json, 'gifts', QutationProductGift.fromJson),
       currency: readText(json, 'currency'),
     });

@@ -15,8 +15,6 @@ import {
 import {
   QUOTE_SHEET_PATH,
   asMapOrNull,
-  logServerFailure,
-  logTransportFailure,
   readAnswer,
   sendQuoteRequest,
   trackClick,
@@ -30,6 +28,7 @@ import { QutationErrorItemModel, QutationNextSuggestItemModel } from './quotatio
 import { detailSeams } from './quotation_detail_seams';
 import { ServicePidOnlineCheck } from './service_pid_online_check';
 import type { QuotationDetailVM } from './quotation_detail_vm';
+import { failWith, failWithCode } from './quote_request_failures';
 
 /** The success glyph and the attention glyph of the kit's icon font. */
 export const SUCCESS_GLYPH = 0xe6c7;
@@ -74,14 +73,7 @@ export function quoteSheetPushRequest(
         if (read.ok) callback(read.value.success, read.value.message, read.value.model);
         else callback(false, read.message, null);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null);
-      },
+      ...failWith(callback, null),
     },
   );
 }
@@ -118,14 +110,7 @@ export function quoteSheetAuditRequest(
         const result = data['auditResult'];
         callback(true, typeof message === 'string' ? message : '', typeof result === 'boolean' ? result : null, answer.code);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null, answer.code);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null, error.statusCode);
-      },
+      ...failWithCode(callback, null),
     },
   );
 }
@@ -253,14 +238,7 @@ export function quoteSheetGetConfirmTypeRequest(
         if (read.ok) callback(true, answer.message, read.value);
         else callback(false, read.message, null);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null);
-      },
+      ...failWith(callback, null),
     },
   );
 }

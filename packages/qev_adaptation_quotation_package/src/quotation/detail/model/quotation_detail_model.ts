@@ -21,6 +21,7 @@ import {
   type RecordFields as Fields,
   type JsonObject,
 } from './json_readers';
+import { JsonRecord } from './json_record';
 
 /**
  * One quote sheet as the detail answer gives it: base data, car, customer, status, money, extended
@@ -30,29 +31,19 @@ import {
  */
 
 /** Base data of the sheet. */
-export class QutationBaseModel {
+export class QutationBaseModel extends JsonRecord<QutationBaseModel> {
   /** Creation time as the server formats it. */
-  readonly createTime: string;
+  declare readonly createTime: string;
   /** A sheet-metal and spray sheet that needs deep processing. */
-  readonly deep: boolean;
+  declare readonly deep: boolean;
   /** "SHOP_INSTALL", "NO_INSTALL", "SENT_INSTALL". */
-  readonly installType: string;
+  declare readonly installType: string;
   /** The vehicle reception record of the sheet (exact). */
-  readonly receiveId: JsonInt;
-  readonly remark: string;
-  readonly totalMoney: number;
+  declare readonly receiveId: JsonInt;
+  declare readonly remark: string;
+  declare readonly totalMoney: number;
   /** "HKD" for Hong Kong dollars; any other value means yuan. */
-  readonly currency: string;
-
-  constructor(init: Fields<QutationBaseModel>) {
-    this.createTime = init.createTime;
-    this.deep = init.deep;
-    this.installType = init.installType;
-    this.receiveId = init.receiveId;
-    this.remark = init.remark;
-    this.totalMoney = init.totalMoney;
-    this.currency = init.currency;
-  }
+  declare readonly currency: string;
 
   static fromJson(value: unknown): QutationBaseModel {
     const json = asJsonObject(value);
@@ -79,40 +70,23 @@ export class QutationBaseModel {
 }
 
 /** The car of the sheet. */
-export class QutationCarModel {
-  readonly carBrand: string;
-  readonly carBrandUrl: string;
+export class QutationCarModel extends JsonRecord<QutationCarModel> {
+  declare readonly carBrand: string;
+  declare readonly carBrandUrl: string;
   /** The customer's car record id. */
-  readonly carId: string;
-  readonly carPlate: string;
-  readonly displacement: string;
-  readonly salesName: string;
-  readonly tid: string;
-  readonly tireSize: string;
+  declare readonly carId: string;
+  declare readonly carPlate: string;
+  declare readonly displacement: string;
+  declare readonly salesName: string;
+  declare readonly tid: string;
+  declare readonly tireSize: string;
   /** Km. */
-  readonly totalMileage: number;
-  readonly vehicle: string;
-  readonly vehicleId: string;
-  readonly vinCode: string;
-  readonly year: string;
-  readonly carType: string;
-
-  constructor(init: Fields<QutationCarModel>) {
-    this.carBrand = init.carBrand;
-    this.carBrandUrl = init.carBrandUrl;
-    this.carId = init.carId;
-    this.carPlate = init.carPlate;
-    this.displacement = init.displacement;
-    this.salesName = init.salesName;
-    this.tid = init.tid;
-    this.tireSize = init.tireSize;
-    this.totalMileage = init.totalMileage;
-    this.vehicle = init.vehicle;
-    this.vehicleId = init.vehicleId;
-    this.vinCode = init.vinCode;
-    this.year = init.year;
-    this.carType = init.carType;
-  }
+  declare readonly totalMileage: number;
+  declare readonly vehicle: string;
+  declare readonly vehicleId: string;
+  declare readonly vinCode: string;
+  declare readonly year: string;
+  declare readonly carType: string;
 
   static fromJson(value: unknown): QutationCarModel {
     const json = asJsonObject(value);
@@ -136,46 +110,51 @@ export class QutationCarModel {
 
   /** The car for other pages, with the alias keys they read; the car type is not written. */
   toJson(): JsonObject {
-    return {
-      carBrand: this.carBrand,
-      brand: this.carBrand,
-      carBrandUrl: this.carBrandUrl,
-      brandUrl: this.carBrandUrl,
-      carId: this.carId,
-      carPlate: this.carPlate,
-      displacement: this.displacement,
-      paiLiang: this.displacement,
-      salesName: this.salesName,
-      tid: this.tid,
-      tireSize: this.tireSize,
-      totalMileage: this.totalMileage,
-      totalMileageString: String(this.totalMileage),
-      vehicle: this.vehicle,
-      vehicleId: this.vehicleId,
-      vinCode: this.vinCode,
-      year: this.year,
-      nian: this.year,
-    };
+    return carJsonForPages(this);
   }
 }
 
-/** The customer. The ids cross over: "clientUserId" is the user id, "userId" the identity id. */
-export class QutationUserModel {
-  readonly userId: string;
-  readonly userName: string;
-  readonly userTel: string;
-  readonly identityId: string;
-  readonly userType: string;
-  readonly userEncryptTel: string;
+/** The fields of a car that other pages are given. */
+export type CarForPages = Pick<
+  QutationCarModel,
+  'carBrand' | 'carBrandUrl' | 'carId' | 'carPlate' | 'displacement' | 'salesName' | 'tid' | 'tireSize' | 'totalMileage' | 'vehicle' | 'vehicleId' | 'vinCode' | 'year'
+>;
 
-  constructor(init: Omit<Fields<QutationUserModel>, 'tempIsEncrypt' | 'tempTel'>) {
-    this.userId = init.userId;
-    this.userName = init.userName;
-    this.userTel = init.userTel;
-    this.identityId = init.identityId;
-    this.userType = init.userType;
-    this.userEncryptTel = init.userEncryptTel;
-  }
+/**
+ * A car as native pages and the tyre list read it: 18 keys in this order, each doubled key under both
+ * names, the mileage also as text. The car type is not written.
+ */
+export function carJsonForPages(car: CarForPages): JsonObject {
+  return {
+    carBrand: car.carBrand,
+    brand: car.carBrand,
+    carBrandUrl: car.carBrandUrl,
+    brandUrl: car.carBrandUrl,
+    carId: car.carId,
+    carPlate: car.carPlate,
+    displacement: car.displacement,
+    paiLiang: car.displacement,
+    salesName: car.salesName,
+    tid: car.tid,
+    tireSize: car.tireSize,
+    totalMileage: car.totalMileage,
+    totalMileageString: String(car.totalMileage),
+    vehicle: car.vehicle,
+    vehicleId: car.vehicleId,
+    vinCode: car.vinCode,
+    year: car.year,
+    nian: car.year,
+  };
+}
+
+/** The customer. The ids cross over: "clientUserId" is the user id, "userId" the identity id. */
+export class QutationUserModel extends JsonRecord<QutationUserModel, 'tempIsEncrypt' | 'tempTel'> {
+  declare readonly userId: string;
+  declare readonly userName: string;
+  declare readonly userTel: string;
+  declare readonly identityId: string;
+  declare readonly userType: string;
+  declare readonly userEncryptTel: string;
 
   static fromJson(value: unknown): QutationUserModel {
     const json = asJsonObject(value);
@@ -202,21 +181,15 @@ export class QutationUserModel {
 }
 
 /** Status of the sheet. */
-export class QutationStatusModel {
+export class QutationStatusModel extends JsonRecord<QutationStatusModel> {
   /**
    * "DRAFT", "SAVED", "WAIT_AUDIT", "AUDIT_NO_PASS", "SUBMITTED", "CUSTOMER_CONFIRM", "CUSTOMER_REFUSE",
    * "EXPIRED", "CREATED_ORDER", "CANCELED".
    */
-  readonly status: string;
-  readonly statusName: string;
+  declare readonly status: string;
+  declare readonly statusName: string;
   /** The customer confirmed only part of the lines. */
-  readonly partConfirm: boolean;
-
-  constructor(init: Fields<QutationStatusModel>) {
-    this.status = init.status;
-    this.statusName = init.statusName;
-    this.partConfirm = init.partConfirm;
-  }
+  declare readonly partConfirm: boolean;
 
   static fromJson(value: unknown): QutationStatusModel {
     const json = asJsonObject(value);
@@ -230,18 +203,11 @@ export class QutationStatusModel {
 }
 
 /** Totals of the sheet, fen. */
-export class QutationMoneyModel {
-  readonly deductionMoney: number;
-  readonly kindMoney: number;
-  readonly serviceMoney: number;
-  readonly totalMoney: number;
-
-  constructor(init: Fields<QutationMoneyModel>) {
-    this.deductionMoney = init.deductionMoney;
-    this.kindMoney = init.kindMoney;
-    this.serviceMoney = init.serviceMoney;
-    this.totalMoney = init.totalMoney;
-  }
+export class QutationMoneyModel extends JsonRecord<QutationMoneyModel> {
+  declare readonly deductionMoney: number;
+  declare readonly kindMoney: number;
+  declare readonly serviceMoney: number;
+  declare readonly totalMoney: number;
 
   static fromJson(value: unknown): QutationMoneyModel {
     const json = asJsonObject(value);
@@ -256,56 +222,33 @@ export class QutationMoneyModel {
 }
 
 /** Extended texts, times and switches of the sheet. */
-export class QutationExtendModel {
+export class QutationExtendModel extends JsonRecord<QutationExtendModel> {
   /** Epoch ms. */
-  readonly pushTime: number;
-  readonly pushTypeName: string;
-  readonly agreeTypeName: string;
-  readonly refuseTypeName: string;
+  declare readonly pushTime: number;
+  declare readonly pushTypeName: string;
+  declare readonly agreeTypeName: string;
+  declare readonly refuseTypeName: string;
   /** Epoch ms. */
-  readonly confirmTime: number;
+  declare readonly confirmTime: number;
   /** Epoch ms. */
-  readonly refuseTime: number;
+  declare readonly refuseTime: number;
   /** "WX" for the official account; any other value means SMS. */
-  readonly defaultPushType: string;
-  readonly noNeedBindExceptionSkuIds: string[];
-  readonly promptTitle: string | null;
-  readonly promptMessage: string | null;
+  declare readonly defaultPushType: string;
+  declare readonly noNeedBindExceptionSkuIds: string[];
+  declare readonly promptTitle: string | null;
+  declare readonly promptMessage: string | null;
   /** From "orderChanel", or from "orderChannel" when that one is missing or null. */
-  readonly orderChannel: string | null;
-  readonly needShowApprovalInfo: boolean | null;
-  readonly approverUserName: string | null;
-  readonly approverUserTel: string | null;
-  readonly remarkUrl: string | null;
-  readonly remarkTips: string | null;
+  declare readonly orderChannel: string | null;
+  declare readonly needShowApprovalInfo: boolean | null;
+  declare readonly approverUserName: string | null;
+  declare readonly approverUserTel: string | null;
+  declare readonly remarkUrl: string | null;
+  declare readonly remarkTips: string | null;
   /** None when the answer has no list (an empty list stays an empty list). */
-  readonly remarkImages: string[] | null;
-  readonly agreementTips: string | null;
-  readonly agreementUrl: string | null;
-  readonly remarkRequired: boolean;
-
-  constructor(init: Fields<QutationExtendModel>) {
-    this.pushTime = init.pushTime;
-    this.pushTypeName = init.pushTypeName;
-    this.agreeTypeName = init.agreeTypeName;
-    this.refuseTypeName = init.refuseTypeName;
-    this.confirmTime = init.confirmTime;
-    this.refuseTime = init.refuseTime;
-    this.defaultPushType = init.defaultPushType;
-    this.noNeedBindExceptionSkuIds = init.noNeedBindExceptionSkuIds;
-    this.promptTitle = init.promptTitle;
-    this.promptMessage = init.promptMessage;
-    this.orderChannel = init.orderChannel;
-    this.needShowApprovalInfo = init.needShowApprovalInfo;
-    this.approverUserName = init.approverUserName;
-    this.approverUserTel = init.approverUserTel;
-    this.remarkUrl = init.remarkUrl;
-    this.remarkTips = init.remarkTips;
-    this.remarkImages = init.remarkImages;
-    this.agreementTips = init.agreementTips;
-    this.agreementUrl = init.agreementUrl;
-    this.remarkRequired = init.remarkRequired;
-  }
+  declare readonly remarkImages: string[] | null;
+  declare readonly agreementTips: string | null;
+  declare readonly agreementUrl: string | null;
+  declare readonly remarkRequired: boolean;
 
   static fromJson(value: unknown): QutationExtendModel {
     const json = asJsonObject(value);
@@ -345,13 +288,9 @@ export class QutationExtendModel {
 }
 
 /** Switches of the sheet. */
-export class QutationSwitchModel {
+export class QutationSwitchModel extends JsonRecord<QutationSwitchModel> {
   /** The sheet has abnormal items, so unlinked lines are prompted to be linked. */
-  readonly hasErrorItem: boolean;
-
-  constructor(init: Fields<QutationSwitchModel>) {
-    this.hasErrorItem = init.hasErrorItem;
-  }
+  declare readonly hasErrorItem: boolean;
 
   static fromJson(value: unknown): QutationSwitchModel {
     const json = asJsonObject(value);
@@ -360,16 +299,11 @@ export class QutationSwitchModel {
 }
 
 /** Web addresses of the sheet. */
-export class QutationUrlModel {
+export class QutationUrlModel extends JsonRecord<QutationUrlModel> {
   /** The customer's web page of the sheet. */
-  readonly h5Url: string;
+  declare readonly h5Url: string;
   /** Page of the labour rates. */
-  readonly hourlyWageUrl: string;
-
-  constructor(init: Fields<QutationUrlModel>) {
-    this.h5Url = init.h5Url;
-    this.hourlyWageUrl = init.hourlyWageUrl;
-  }
+  declare readonly hourlyWageUrl: string;
 
   static fromJson(value: unknown): QutationUrlModel {
     const json = asJsonObject(value);
@@ -381,15 +315,10 @@ export class QutationUrlModel {
 }
 
 /** The technician who made the quote. */
-export class QutationTechModel {
+export class QutationTechModel extends JsonRecord<QutationTechModel> {
   /** Staff id (exact). */
-  readonly id: JsonInt;
-  readonly name: string;
-
-  constructor(init: Fields<QutationTechModel>) {
-    this.id = init.id;
-    this.name = init.name;
-  }
+  declare readonly id: JsonInt;
+  declare readonly name: string;
 
   static fromJson(value: unknown): QutationTechModel {
     const json = asJsonObject(value);
@@ -407,12 +336,8 @@ export class QutationTechModel {
 }
 
 /** The sales guide of the sheet. */
-export class QutationGuideModel {
-  readonly name: string;
-
-  constructor(init: Fields<QutationGuideModel>) {
-    this.name = init.name;
-  }
+export class QutationGuideModel extends JsonRecord<QutationGuideModel> {
+  declare readonly name: string;
 
   static fromJson(value: unknown): QutationGuideModel {
     const json = asJsonObject(value);
@@ -422,19 +347,12 @@ export class QutationGuideModel {
 }
 
 /** The coupon applied to the sheet. */
-export class QutationCouponModel {
-  readonly proofId: string;
-  readonly proofName: string;
-  readonly proofType: number;
+export class QutationCouponModel extends JsonRecord<QutationCouponModel> {
+  declare readonly proofId: string;
+  declare readonly proofName: string;
+  declare readonly proofType: number;
   /** Fen. */
-  readonly proofMoney: number;
-
-  constructor(init: Fields<QutationCouponModel>) {
-    this.proofId = init.proofId;
-    this.proofName = init.proofName;
-    this.proofType = init.proofType;
-    this.proofMoney = init.proofMoney;
-  }
+  declare readonly proofMoney: number;
 
   static fromJson(value: unknown): QutationCouponModel {
     const json = asJsonObject(value);
@@ -473,15 +391,10 @@ export class QutationTipModel {
 }
 
 /** A sales order created from the sheet. */
-export class QutationOrderModel {
+export class QutationOrderModel extends JsonRecord<QutationOrderModel> {
   /** Any JSON value made into text (a number gives its digits). */
-  readonly orderId: string;
-  readonly orderNo: string;
-
-  constructor(init: Fields<QutationOrderModel>) {
-    this.orderId = init.orderId;
-    this.orderNo = init.orderNo;
-  }
+  declare readonly orderId: string;
+  declare readonly orderNo: string;
 
   static fromJson(value: unknown): QutationOrderModel {
     const json = asJsonObject(value);
@@ -493,12 +406,8 @@ export class QutationOrderModel {
 }
 
 /** One tip at the bottom of the detail. */
-export class QutationTipList {
-  readonly text: string;
-
-  constructor(init: Fields<QutationTipList>) {
-    this.text = init.text;
-  }
+export class QutationTipList extends JsonRecord<QutationTipList> {
+  declare readonly text: string;
 
   static fromJson(value: unknown): QutationTipList {
     const json = asJsonObject(value);
@@ -508,24 +417,17 @@ export class QutationTipList {
 }
 
 /** One action of the bottom bar. */
-export class QutationButtonModel {
+export class QutationButtonModel extends JsonRecord<QutationButtonModel, 'isActive'> {
   /**
    * "SUBMIT", "DELETE", "REEDIT", "CONFIRM_SIGNATURE", "COPY", "CREATE_ORDER", "VIEW_ORDER",
    * "AUDIT_AGREE", "AUDIT_REFUSE", "QUICK_CHECK", "ADD_PRODUCT", "EDIT_PRODUCT", "WAIT_AUDIT".
    */
-  readonly action: string;
-  readonly description: string;
+  declare readonly action: string;
+  declare readonly description: string;
   /** Important buttons are placed after the others. */
-  readonly importance: boolean;
+  declare readonly importance: boolean;
   /** 1 (or none) active; 0 and 2 inactive, each with its own corner badge. */
-  readonly status: number | null;
-
-  constructor(init: Omit<Fields<QutationButtonModel>, 'isActive'>) {
-    this.action = init.action;
-    this.description = init.description;
-    this.importance = init.importance;
-    this.status = init.status;
-  }
+  declare readonly status: number | null;
 
   static fromJson(value: unknown): QutationButtonModel {
     const json = asJsonObject(value);
@@ -545,12 +447,8 @@ export class QutationButtonModel {
 }
 
 /** One deduction. */
-export class QutationDeductionDetailModel {
-  readonly skuId: string;
-
-  constructor(init: Fields<QutationDeductionDetailModel>) {
-    this.skuId = init.skuId;
-  }
+export class QutationDeductionDetailModel extends JsonRecord<QutationDeductionDetailModel> {
+  declare readonly skuId: string;
 
   static fromJson(value: unknown): QutationDeductionDetailModel {
     const json = asJsonObject(value);
@@ -560,23 +458,15 @@ export class QutationDeductionDetailModel {
 }
 
 /** One option of a check finding. */
-export class QutationNextSuggestOptionModel {
-  readonly errorExplanation: string;
-  readonly optionContent: string;
-  readonly images: string[];
+export class QutationNextSuggestOptionModel extends JsonRecord<QutationNextSuggestOptionModel, 'expand'> {
+  declare readonly errorExplanation: string;
+  declare readonly optionContent: string;
+  declare readonly images: string[];
   /** "Urgency", "Suggest", "GoodCondition". */
-  readonly resultWord: string;
-  readonly resultWordName: string;
+  declare readonly resultWord: string;
+  declare readonly resultWordName: string;
   /** Unfolded in the list of findings; never read from the answer. */
   expand = false;
-
-  constructor(init: Omit<Fields<QutationNextSuggestOptionModel>, 'expand'>) {
-    this.errorExplanation = init.errorExplanation;
-    this.optionContent = init.optionContent;
-    this.images = init.images;
-    this.resultWord = init.resultWord;
-    this.resultWordName = init.resultWordName;
-  }
 
   static fromJson(value: unknown): QutationNextSuggestOptionModel {
     const json = asJsonObject(value);
@@ -592,24 +482,14 @@ export class QutationNextSuggestOptionModel {
 }
 
 /** One finding of the vehicle check with its options. */
-export class QutationNextSuggestItemModel {
-  readonly displayName: string;
-  readonly title: string | null;
-  readonly serialNumber: string;
-  readonly options: QutationNextSuggestOptionModel[];
-  readonly normalSamplePictures: string[];
-  readonly resultWord: string;
-  readonly resultWordName: string;
-
-  constructor(init: Fields<QutationNextSuggestItemModel>) {
-    this.displayName = init.displayName;
-    this.title = init.title;
-    this.serialNumber = init.serialNumber;
-    this.options = init.options;
-    this.normalSamplePictures = init.normalSamplePictures;
-    this.resultWord = init.resultWord;
-    this.resultWordName = init.resultWordName;
-  }
+export class QutationNextSuggestItemModel extends JsonRecord<QutationNextSuggestItemModel> {
+  declare readonly displayName: string;
+  declare readonly title: string | null;
+  declare readonly serialNumber: string;
+  declare readonly options: QutationNextSuggestOptionModel[];
+  declare readonly normalSamplePictures: string[];
+  declare readonly resultWord: string;
+  declare readonly resultWordName: string;
 
   static fromJson(value: unknown): QutationNextSuggestItemModel {
     const json = asJsonObject(value);
@@ -664,17 +544,11 @@ export class QutationErrorItemModel {
 }
 
 /** One appeal group and its abnormal items. */
-export class QutationDetailApplealsModel {
+export class QutationDetailApplealsModel extends JsonRecord<QutationDetailApplealsModel> {
   /** "NO". */
-  readonly type: string;
-  readonly name: string;
-  readonly errorItems: QutationErrorItemModel[];
-
-  constructor(init: Fields<QutationDetailApplealsModel>) {
-    this.type = init.type;
-    this.name = init.name;
-    this.errorItems = init.errorItems;
-  }
+  declare readonly type: string;
+  declare readonly name: string;
+  declare readonly errorItems: QutationErrorItemModel[];
 
   static fromJson(value: unknown): QutationDetailApplealsModel {
     const json = asJsonObject(value);

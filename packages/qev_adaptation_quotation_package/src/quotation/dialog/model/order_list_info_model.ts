@@ -10,8 +10,8 @@ import {
   readObjectOrNull,
   readText,
   readTextOrNull,
-  type RecordFields as Fields,
 } from '../../detail/model/json_readers';
+import { JsonRecord } from '../../detail/model/json_record';
 
 /**
  * The orders a quote sheet was turned into, as the order list query answers them (a JSON list, one
@@ -20,16 +20,10 @@ import {
  */
 
 /** The head of an order. */
-export class OrderBaseReponse {
-  readonly orderNo: string;
-  readonly orderCreateTimeStr: string;
-  readonly currency: string;
-
-  constructor(init: Fields<OrderBaseReponse>) {
-    this.orderNo = init.orderNo;
-    this.orderCreateTimeStr = init.orderCreateTimeStr;
-    this.currency = init.currency;
-  }
+export class OrderBaseReponse extends JsonRecord<OrderBaseReponse> {
+  declare readonly orderNo: string;
+  declare readonly orderCreateTimeStr: string;
+  declare readonly currency: string;
 
   static fromJson(value: unknown): OrderBaseReponse {
     const json = asJsonObject(value);
@@ -52,14 +46,9 @@ export class OrderBaseReponse {
 }
 
 /** The totals of an order. */
-export class OrderStatisticsResponse {
-  readonly sumMoney: number;
-  readonly totalCount: number;
-
-  constructor(init: Fields<OrderStatisticsResponse>) {
-    this.sumMoney = init.sumMoney;
-    this.totalCount = init.totalCount;
-  }
+export class OrderStatisticsResponse extends JsonRecord<OrderStatisticsResponse> {
+  declare readonly sumMoney: number;
+  declare readonly totalCount: number;
 
   static fromJson(value: unknown): OrderStatisticsResponse {
     const json = asJsonObject(value);
@@ -80,16 +69,10 @@ export class OrderStatisticsResponse {
 }
 
 /** One line of an order. */
-export class OrderItemResponse {
-  readonly name: string;
-  readonly skuId: string;
-  readonly skuImage: string;
-
-  constructor(init: Fields<OrderItemResponse>) {
-    this.name = init.name;
-    this.skuId = init.skuId;
-    this.skuImage = init.skuImage;
-  }
+export class OrderItemResponse extends JsonRecord<OrderItemResponse> {
+  declare readonly name: string;
+  declare readonly skuId: string;
+  declare readonly skuImage: string;
 
   static fromJson(value: unknown): OrderItemResponse {
     const json = asJsonObject(value);
@@ -112,16 +95,10 @@ export class OrderItemResponse {
 }
 
 /** One order. */
-export class OrderInfoModel {
-  readonly orderBase: OrderBaseReponse | null;
-  readonly orderStatistics: OrderStatisticsResponse | null;
-  readonly orderItems: OrderItemResponse[];
-
-  constructor(init: Fields<OrderInfoModel>) {
-    this.orderBase = init.orderBase;
-    this.orderStatistics = init.orderStatistics;
-    this.orderItems = init.orderItems;
-  }
+export class OrderInfoModel extends JsonRecord<OrderInfoModel> {
+  declare readonly orderBase: OrderBaseReponse | null;
+  declare readonly orderStatistics: OrderStatisticsResponse | null;
+  declare readonly orderItems: OrderItemResponse[];
 
   static fromJson(value: unknown): OrderInfoModel {
     const json = asJsonObject(value);

@@ -5,7 +5,7 @@ import { JXLogger, ThrottleSingletonUtil, valueToText } from 'qev_utils_package'
 import { getQuotationList } from '../../../service/quotation_detail_service';
 import { trackClick } from '../../../service/quotation_network';
 import { ScreenShotUtil } from '../../../utils/ScreenShotUtil';
-import { QuotationService, type ProductMap } from '../../../service/quotation_service';
+import { QuotationService, type ProductMap, type QuoteSheetResultCallback } from '../../../service/quotation_service';
 import type { JsonInt } from '../../detail/model/json_readers';
 import type { QuotationItemInfoModel, QuotationListInfoModel } from '../../list/model/quotation_list_model';
 
@@ -153,18 +153,7 @@ export class LookOverSaleOrderDialogVM extends ChangeNotifier {
       this.carId,
       this.source,
       this.products,
-      (success, message, id) => {
-        QEVLoading.hide();
-        if (this.disposed) return;
-        if (success) {
-          this.page.closeTop();
-          this.args.closedAction?.();
-          this.page.openDetail({ offerOrderId: id ?? 0, receiveId: this.receiveId });
-          JXLogger.info(`报价单创建成功${valueToText(id)}`);
-        } else {
-          JXLogger.info(`报价单创建失败${message}`);
-        }
-      },
+      this.sheetAnswer('创建', (id) => id),
       { isNeedCheckInstallService: this.args.isNeedCheckInstallService ?? null, carTid: this.args.carTid ?? null },
     ).catch(reportGlobalError);
     const text =
@@ -185,30 +174,44 @@ export class LookOverSaleOrderDialogVM extends ChangeNotifier {
       sheetId,
       this.source,
       this.products,
-      (success, message, id) => {
-        QEVLoading.hide();
-        if (this.disposed) return;
-        if (success) {
-          this.page.closeTop();
-          this.args.closedAction?.();
-          this.page.openDetail({ offerOrderId: sheetId ?? 0, receiveId: this.receiveId });
-          JXLogger.info(`报价单添加成功${valueToText(id)}`);
-        } else {
-          JXLogger.info(`报价单添加失败${message}`);
-          if (this.closeTimer !== null) return;
-          this.closeTimer = setTimeout(() => {
-            this.closeTimer = null;
-            this.page.closeOwn();
-            this.args.closedAction?.();
-          }, FAILED_ADD_CLOSE_DELAY_MS);
-        }
-      },
+      this.sheetAnswer('添加', () => sheetId, () => this.closeAfterFailedAdd()),
       {
         recordId: this.args.receiveId ?? null,
         isNeedCheckInstallService: this.args.isNeedCheckInstallService ?? null,
         carTid: this.args.carTid ?? null,
       },
     ).catch(reportGlobalError);
+  }
+
+  /**
+   * The answer of a create or an add. On success the picker closes, tells its caller, opens the detail of
+   * the sheet that `detailId` gives for the answered id and logs "报价单<done>成功"; a failure is logged
+   * and then handed to `failed`.
+   */
+  private sheetAnswer(done: string, detailId: (id: JsonInt | null) => JsonInt | null, failed: () => void = () => {}): QuoteSheetResultCallback {
+    return (success, message, id) => {
+      QEVLoading.hide();
+      if (this.disposed) return;
+      if (success) {
+        this.page.closeTop();
+        this.args.closedAction?.();
+        this.page.openDetail({ offerOrderId: detailId(id) ?? 0, receiveId: this.receiveId });
+        JXLogger.info(`报价单${done}成功${valueToText(id)}`);
+      } else {
+        JXLogger.info(`报价单${done}失败${message}`);
+        failed();
+      }
+    };
+  }
+
+  /** After a failed add the picker closes itself a moment later (once, however many answers fail). */
+  private closeAfterFailedAdd(): void {
+    if (this.closeTimer !== null) return;
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.page.closeOwn();
+      this.args.closedAction?.();
+    }, FAILED_ADD_CLOSE_DELAY_MS);
   }
 
   override dispose(): void {

@@ -14,8 +14,8 @@ import {
   readTextOrNull,
   type JsonInt,
   type JsonObject,
-  type RecordFields as Fields,
 } from '../../detail/model/json_readers';
+import { JsonRecord } from '../../detail/model/json_record';
 
 /**
  * One page of the quote-sheet list query, each sheet in its short form. Read with the strict rules of
@@ -24,30 +24,20 @@ import {
  */
 
 /** The head of a sheet. */
-export class QuoteSheetBaseModel {
+export class QuoteSheetBaseModel extends JsonRecord<QuoteSheetBaseModel> {
   /** Quote-sheet id (exact). */
-  readonly id: JsonInt | null;
+  declare readonly id: JsonInt | null;
   /** Visit (arrival record) id (exact). */
-  readonly receiveId: JsonInt | null;
+  declare readonly receiveId: JsonInt | null;
   /** Order number as text: upper-cased, without "JX" and "FY_"; "" when there is none. */
-  readonly orderId: string;
+  declare readonly orderId: string;
   /** Total of the sheet, fen. */
-  readonly totalMoney: number | null;
-  readonly createdBy: string | null;
+  declare readonly totalMoney: number | null;
+  declare readonly createdBy: string | null;
   /** Creation time, epoch ms. */
-  readonly createAtOfTime: number | null;
+  declare readonly createAtOfTime: number | null;
   /** "HKD" for Hong Kong dollars; anything else means yuan. */
-  readonly currency: string | null;
-
-  constructor(init: Fields<QuoteSheetBaseModel>) {
-    this.id = init.id;
-    this.receiveId = init.receiveId;
-    this.orderId = init.orderId;
-    this.totalMoney = init.totalMoney;
-    this.createdBy = init.createdBy;
-    this.createAtOfTime = init.createAtOfTime;
-    this.currency = init.currency;
-  }
+  declare readonly currency: string | null;
 
   static fromJson(value: unknown): QuoteSheetBaseModel {
     const json = asJsonObject(value);
@@ -75,19 +65,12 @@ export class QuoteSheetBaseModel {
 }
 
 /** One goods or service line of a sheet. */
-export class QuoteSheetItemModel {
-  readonly skuPrice: number | null;
-  readonly skuName: string | null;
+export class QuoteSheetItemModel extends JsonRecord<QuoteSheetItemModel> {
+  declare readonly skuPrice: number | null;
+  declare readonly skuName: string | null;
   /** Image URL. */
-  readonly skuImage: string | null;
-  readonly skuId: string | null;
-
-  constructor(init: Fields<QuoteSheetItemModel>) {
-    this.skuPrice = init.skuPrice;
-    this.skuName = init.skuName;
-    this.skuImage = init.skuImage;
-    this.skuId = init.skuId;
-  }
+  declare readonly skuImage: string | null;
+  declare readonly skuId: string | null;
 
   static fromJson(value: unknown): QuoteSheetItemModel {
     const json = asJsonObject(value);
@@ -102,12 +85,8 @@ export class QuoteSheetItemModel {
 }
 
 /** The car of a sheet. */
-export class QuoteSheetCarModel {
-  readonly carId: string | null;
-
-  constructor(init: Fields<QuoteSheetCarModel>) {
-    this.carId = init.carId;
-  }
+export class QuoteSheetCarModel extends JsonRecord<QuoteSheetCarModel> {
+  declare readonly carId: string | null;
 
   static fromJson(value: unknown): QuoteSheetCarModel {
     const json = asJsonObject(value);
@@ -130,12 +109,8 @@ export class QuoteSheetCarModel {
 }
 
 /** The customer of a sheet. */
-export class QuoteSheetUserModel {
-  readonly userId: string | null;
-
-  constructor(init: Fields<QuoteSheetUserModel>) {
-    this.userId = init.userId;
-  }
+export class QuoteSheetUserModel extends JsonRecord<QuoteSheetUserModel> {
+  declare readonly userId: string | null;
 
   static fromJson(value: unknown): QuoteSheetUserModel {
     const json = asJsonObject(value);
@@ -145,19 +120,14 @@ export class QuoteSheetUserModel {
 }
 
 /** Status of a sheet. */
-export class QuoteSheetStatusModel {
+export class QuoteSheetStatusModel extends JsonRecord<QuoteSheetStatusModel> {
   /**
    * "SAVED", "WAIT_AUDIT", "AUDIT_NO_PASS", "SUBMITTED", "EXPIRED", "CUSTOMER_CONFIRM",
    * "CUSTOMER_REFUSE", "CREATED_ORDER"; other codes ("DRAFT" …) are carried as they come.
    */
-  readonly status: string | null;
+  declare readonly status: string | null;
   /** The display name the card shows. */
-  readonly statusName: string | null;
-
-  constructor(init: Fields<QuoteSheetStatusModel>) {
-    this.status = init.status;
-    this.statusName = init.statusName;
-  }
+  declare readonly statusName: string | null;
 
   static fromJson(value: unknown): QuoteSheetStatusModel {
     const json = asJsonObject(value);
@@ -170,13 +140,9 @@ export class QuoteSheetStatusModel {
 }
 
 /** What the current user may do with a sheet. */
-export class QuoteSheetAuthModel {
+export class QuoteSheetAuthModel extends JsonRecord<QuoteSheetAuthModel> {
   /** The current user may audit the sheet. */
-  readonly hasAuth: boolean | null;
-
-  constructor(init: Fields<QuoteSheetAuthModel>) {
-    this.hasAuth = init.hasAuth;
-  }
+  declare readonly hasAuth: boolean | null;
 
   static fromJson(value: unknown): QuoteSheetAuthModel {
     const json = asJsonObject(value);
@@ -185,14 +151,9 @@ export class QuoteSheetAuthModel {
 }
 
 /** One tip of a sheet; "AMOUNT_TIPS" is shown beside the total. */
-export class QuoteSheetItemTipModel {
-  readonly type: string | null;
-  readonly text: string | null;
-
-  constructor(init: Fields<QuoteSheetItemTipModel>) {
-    this.type = init.type;
-    this.text = init.text;
-  }
+export class QuoteSheetItemTipModel extends JsonRecord<QuoteSheetItemTipModel> {
+  declare readonly type: string | null;
+  declare readonly text: string | null;
 
   static fromJson(value: unknown): QuoteSheetItemTipModel {
     const json = asJsonObject(value);
@@ -209,31 +170,19 @@ function objectOnly(object: JsonObject): JsonObject {
  * One quote sheet in short form. Both ids name the sheet: the list and history pages take `base.id`,
  * the add-to-which-sheet picker and the add-or-create job `id`.
  */
-export class QuotationItemInfoModel {
+export class QuotationItemInfoModel extends JsonRecord<QuotationItemInfoModel> {
   /** Quote-sheet id (exact). */
-  readonly id: JsonInt | null;
-  readonly base: QuoteSheetBaseModel | null;
-  readonly items: QuoteSheetItemModel[] | null;
-  readonly car: QuoteSheetCarModel | null;
-  readonly user: QuoteSheetUserModel | null;
-  readonly status: QuoteSheetStatusModel | null;
+  declare readonly id: JsonInt | null;
+  declare readonly base: QuoteSheetBaseModel | null;
+  declare readonly items: QuoteSheetItemModel[] | null;
+  declare readonly car: QuoteSheetCarModel | null;
+  declare readonly user: QuoteSheetUserModel | null;
+  declare readonly status: QuoteSheetStatusModel | null;
   /** The list may offer to delete this sheet; false when the answer leaves it out. */
-  readonly viewDeleteBtn: boolean;
-  readonly auth: QuoteSheetAuthModel | null;
+  declare readonly viewDeleteBtn: boolean;
+  declare readonly auth: QuoteSheetAuthModel | null;
   /** Empty when the answer leaves it out. */
-  readonly tips: QuoteSheetItemTipModel[];
-
-  constructor(init: Fields<QuotationItemInfoModel>) {
-    this.id = init.id;
-    this.base = init.base;
-    this.items = init.items;
-    this.car = init.car;
-    this.user = init.user;
-    this.status = init.status;
-    this.viewDeleteBtn = init.viewDeleteBtn;
-    this.auth = init.auth;
-    this.tips = init.tips;
-  }
+  declare readonly tips: QuoteSheetItemTipModel[];
 
   static fromJson(value: unknown): QuotationItemInfoModel {
     const json = asJsonObject(value);
@@ -255,16 +204,11 @@ export class QuotationItemInfoModel {
 }
 
 /** One page of the quote-sheet list query (the answer's data object). */
-export class QuotationListInfoModel {
+export class QuotationListInfoModel extends JsonRecord<QuotationListInfoModel> {
   /** Number of sheets that match the query over all pages. */
-  readonly total: number | null;
+  declare readonly total: number | null;
   /** None when the answer has no list; the pages take that as an empty list. */
-  readonly results: QuotationItemInfoModel[] | null;
-
-  constructor(init: Fields<QuotationListInfoModel>) {
-    this.total = init.total;
-    this.results = init.results;
-  }
+  declare readonly results: QuotationItemInfoModel[] | null;
 
   static fromJson(value: unknown): QuotationListInfoModel {
     const json = asJsonObject(value);

@@ -3,35 +3,23 @@ import {
   readIntOrNull,
   readTextOrNull,
   type JsonObject,
-  type RecordFields as Fields,
 } from '../../detail/model/json_readers';
+import { JsonRecord } from '../../detail/model/json_record';
 
 /** A customer record, read strictly from the "userModel" object of the customer query. */
-export class UserInfoModel {
-  readonly userId: string | null;
-  readonly userTel: string | null;
-  readonly userName: string | null;
-  readonly address: string | null;
+export class UserInfoModel extends JsonRecord<UserInfoModel> {
+  declare readonly userId: string | null;
+  declare readonly userTel: string | null;
+  declare readonly userName: string | null;
+  declare readonly address: string | null;
   /** Identity card number. */
-  readonly idCard: string | null;
-  readonly driverLicenseValid: string | null;
-  readonly userType: number | null;
+  declare readonly idCard: string | null;
+  declare readonly driverLicenseValid: string | null;
+  declare readonly userType: number | null;
   /** Encrypted phone. */
-  readonly userEncryptTel: string | null;
+  declare readonly userEncryptTel: string | null;
   /** Masked phone for display. */
-  readonly userMaskTel: string | null;
-
-  constructor(init: Fields<UserInfoModel>) {
-    this.userId = init.userId;
-    this.userTel = init.userTel;
-    this.userName = init.userName;
-    this.address = init.address;
-    this.idCard = init.idCard;
-    this.driverLicenseValid = init.driverLicenseValid;
-    this.userType = init.userType;
-    this.userEncryptTel = init.userEncryptTel;
-    this.userMaskTel = init.userMaskTel;
-  }
+  declare readonly userMaskTel: string | null;
 
   static fromJson(value: unknown): UserInfoModel {
     const json = asJsonObject(value);
