@@ -55,9 +55,9 @@ export class DevGateway {
     this.seedAll();
   }
 
+  /** Drops every feature's state; each is seeded again when it is first asked for. */
   private seedAll(): void {
     this.states.clear();
-    for (const f of this.features) this.states.set(f.name, f.seed());
   }
 
   /** Re-seeds every feature, clears the switches and the request record. */
@@ -68,7 +68,11 @@ export class DevGateway {
   }
 
   stateOf<T = unknown>(featureName: string): T {
-    if (!this.states.has(featureName)) throw new Error(`No gateway feature named ${featureName}`);
+    if (!this.states.has(featureName)) {
+      const feature = this.features.find((f) => f.name === featureName);
+      if (!feature) throw new Error(`No gateway feature named ${featureName}`);
+      this.states.set(featureName, feature.seed());
+    }
     return this.states.get(featureName) as T;
   }
 
