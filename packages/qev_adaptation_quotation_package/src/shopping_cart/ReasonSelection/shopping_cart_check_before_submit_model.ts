@@ -8,6 +8,7 @@ import {
   CheckBeforeSubmitOptionsImg,
   CheckBeforeSubmitReasonOption,
   CheckBeforeSubmitSkuList,
+  type CheckResultFields,
 } from '../../quotation/ReasonSelection/check_before_submit_model';
 
 /**
@@ -73,21 +74,9 @@ export class ShoppingCartCheckBeforeSubmitSkuList extends CheckBeforeSubmitSkuLi
   }
 }
 
+/** What a cart result is made from: the fields every check answer gives, with the cart's buttons, reasons and lines. */
 type CheckResultInit = Partial<
-  Pick<
-    ShoppingCartCheckBeforeSubmitCheckResults,
-    | 'checkItem'
-    | 'checkItemName'
-    | 'prompt'
-    | 'promptType'
-    | 'promptTitle'
-    | 'promptMessage'
-    | 'repeatSkuIds'
-    | 'block'
-    | 'operations'
-    | 'reasonOption'
-    | 'skuList'
-  >
+  CheckResultFields<ShoppingCartCheckBeforeSubmitOperations, ShoppingCartCheckBeforeSubmitReasonOption, ShoppingCartCheckBeforeSubmitSkuList>
 >;
 
 /** One check result ("ATTENTION_TIPS", "ITEM_ATTENTION", "PUSH_TYPE", "AUDIT_BOX", "ENTERPRISE_REPLY" and others). */
