@@ -9,8 +9,34 @@ import type { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from 
 /** A tap on one of the dialog's buttons: the result, the operation and the dialog's own route (to close it). */
 export type CheckResultTap = (result: CheckBeforeSubmitCheckResults, operation: CheckBeforeSubmitOperations, dialog: RouteTarget) => void;
 
+/** The kind of button a kind of result carries. */
+export type OperationOf<R extends CheckBeforeSubmitCheckResults> = NonNullable<R['operations']>[number];
+
+/** A tap on a button of a result of kind `R`. */
+export type ResultOperationTap<R extends CheckBeforeSubmitCheckResults> = (result: R, operation: OperationOf<R>, dialog: RouteTarget) => void;
+
 const DEFAULT_OPERATION_COLOR = '#050912';
-const TITLE_ORANGE = '#FF6519';
+
+/** What tells the sheet's check dialog from the cart's: its test ids, its title colours and its warning picture. */
+export interface CheckDialogLook {
+  /** Test id of the dialog. */
+  readonly testId: string;
+  /** Test ids of its parts: the prefix of "-title", "-message-area", "-message", "-buttons" and "-divider". */
+  readonly partTestId: string;
+  readonly warningTitleColor: string;
+  readonly titleColor: string;
+  /** The picture before a warning title. */
+  warningIcon(result: CheckBeforeSubmitCheckResults): string;
+}
+
+/** The quote sheet's check dialog: an orange warning title, the high-risk picture for a risk warning. */
+export const SHEET_CHECK_DIALOG_LOOK: CheckDialogLook = {
+  testId: 'check-before-submit-dialog',
+  partTestId: 'check-before-submit',
+  warningTitleColor: '#FF6519',
+  titleColor: '#181A1F',
+  warningIcon: (result) => (result.checkItem === 'RISK_WARNING' ? 'images/quotation_heightRisk.png' : 'images/quotation_warning.png'),
+};
 
 /**
  * A server colour text as the dialog draws it: upper-cased, and every letter O read as the digit 0
@@ -30,49 +56,55 @@ export function operationWeight(index: number, count: number): number {
   return index === 0 && count >= 2 ? 400 : 500;
 }
 
-function CheckBeforeSubmitDialogView({ result, onTap }: { result: CheckBeforeSubmitCheckResults; onTap: CheckResultTap | null }) {
+export interface CheckBeforeSubmitDialogProps<R extends CheckBeforeSubmitCheckResults> {
+  result: R;
+  onTap?: ResultOperationTap<R> | null;
+  look?: CheckDialogLook;
+}
+
+/**
+ * One check result as a centred card: its title (with the warning picture for "warning" and "danger"), its
+ * message with the allowed markup (scrolling past 280 px) and one button per operation in the operation's
+ * colour (normalised in place). A tap only hands the result, the operation and the dialog's route to `onTap`.
+ */
+export function CheckBeforeSubmitDialog<R extends CheckBeforeSubmitCheckResults>({ result, onTap = null, look = SHEET_CHECK_DIALOG_LOOK }: CheckBeforeSubmitDialogProps<R>) {
   const route = useRoute();
   const width = useMediaQuery().width;
   const warning = result.promptType === 'warning' || result.promptType === 'danger';
-  const operations = result.operations ?? [];
+  const operations: OperationOf<R>[] = result.operations ?? [];
   for (const operation of operations) operation.color = normalizeOperationColor(operation.color);
+  const part = look.partTestId;
   return (
     <div
       role="dialog"
       aria-label={result.promptTitle ?? ''}
-      data-testid="check-before-submit-dialog"
+      data-testid={look.testId}
       data-check-item={result.checkItem ?? ''}
       style={{ width: width - 104, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', fontSize: 14 }}
     >
       <div style={{ padding: '20px 16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        {warning ? (
-          <QuotationAsset
-            path={result.checkItem === 'RISK_WARNING' ? 'images/quotation_heightRisk.png' : 'images/quotation_warning.png'}
-            width={18}
-            height={18}
-            style={{ flex: 'none' }}
-          />
-        ) : null}
+        {warning ? <QuotationAsset path={look.warningIcon(result)} width={18} height={18} style={{ flex: 'none' }} /> : null}
         <span
-          data-testid="check-before-submit-title"
-          style={{ maxWidth: width - 200, fontSize: 16, fontWeight: 500, color: warning ? TITLE_ORANGE : '#181A1F' }}
+          data-testid={`${part}-title`}
+          data-warning={warning}
+          style={{ maxWidth: width - 200, fontSize: 16, fontWeight: 500, color: warning ? look.warningTitleColor : look.titleColor }}
         >
           {result.promptTitle ?? ''}
         </span>
       </div>
-      <div style={{ maxHeight: 280, overflowY: 'auto', padding: '12px 16px 20px' }} data-testid="check-before-submit-message-area">
+      <div style={{ maxHeight: 280, overflowY: 'auto', padding: '12px 16px 20px' }} data-testid={`${part}-message-area`}>
         <QuoteSheetHtmlText
-          testId="check-before-submit-message"
+          testId={`${part}-message`}
           text={result.promptMessage ?? ''}
           tagStyles={{ html: { lineHeight: 1.57 } }}
           style={{ color: '#4E5566', lineHeight: 1.57 }}
         />
       </div>
       <div style={{ height: 0.5, background: '#E6E8EB' }} />
-      <div style={{ display: 'flex', height: operations.length > 0 ? 50 : 0 }} data-testid="check-before-submit-buttons">
+      <div style={{ display: 'flex', height: operations.length > 0 ? 50 : 0 }} data-testid={`${part}-buttons`}>
         {operations.map((operation, index) => (
           <Fragment key={`${operation.code ?? ''}-${index}`}>
-            {index > 0 ? <div data-testid="check-before-submit-divider" style={{ width: 0.5, background: '#E6E8EB' }} /> : null}
+            {index > 0 ? <div data-testid={`${part}-divider`} style={{ width: 0.5, background: '#E6E8EB' }} /> : null}
             <button
               type="button"
               onClick={() => onTap?.(result, operation, route)}
@@ -95,13 +127,17 @@ function CheckBeforeSubmitDialogView({ result, onTap }: { result: CheckBeforeSub
 }
 
 /**
- * Shows one check result as a centred dialog: its title (with the warning mark for "warning" and "danger"),
- * its message with the allowed markup, and one button per operation in the operation's colour. A tap
- * only calls `onTap`; the caller closes the dialog. Taps outside the card do nothing.
+ * Shows one check result as a centred dialog (see `CheckBeforeSubmitDialog`). A tap only calls `onTap`; the
+ * caller closes the dialog. Taps outside the card and the back key do nothing.
  */
-export function showCheckBeforeSubmitDialog(context: RouteTarget, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap | null): void {
+export function showCheckBeforeSubmitDialog<R extends CheckBeforeSubmitCheckResults>(
+  context: RouteTarget,
+  result: R,
+  onTap: ResultOperationTap<R> | null,
+  look: CheckDialogLook = SHEET_CHECK_DIALOG_LOOK,
+): void {
   void showDialog(context, {
-    builder: () => <CheckBeforeSubmitDialogView result={result} onTap={onTap} />,
+    builder: () => <CheckBeforeSubmitDialog result={result} onTap={onTap} look={look} />,
     barrierDismissible: false,
     backDismissible: false,
   });

@@ -46,14 +46,14 @@ export class CheckBeforeSubmitOperations {
     assignDefined(this, init);
   }
 
+  /** The code, name and colour of a button, as every check answer gives them. */
+  static readFields(json: JsonObject): Pick<CheckBeforeSubmitOperations, 'code' | 'name' | 'color'> {
+    return { code: readTextOrNull(json, 'code'), name: readTextOrNull(json, 'name'), color: readTextOrNull(json, 'color') };
+  }
+
   static fromJson(value: unknown): CheckBeforeSubmitOperations {
     const json = asJsonObject(value);
-    return new CheckBeforeSubmitOperations({
-      code: readTextOrNull(json, 'code'),
-      name: readTextOrNull(json, 'name'),
-      color: readTextOrNull(json, 'color'),
-      jumpTarget: readTextOrNull(json, 'jumpTarget'),
-    });
+    return new CheckBeforeSubmitOperations({ ...CheckBeforeSubmitOperations.readFields(json), jumpTarget: readTextOrNull(json, 'jumpTarget') });
   }
 
   /** The button as the dialogs hand it on; the jump target is not written. */
@@ -77,14 +77,17 @@ export class CheckBeforeSubmitOptionsImg {
     assignDefined(this, init);
   }
 
-  static fromJson(value: unknown): CheckBeforeSubmitOptionsImg {
-    const json = asJsonObject(value);
-    return new CheckBeforeSubmitOptionsImg({
+  static readFields(json: JsonObject): Pick<CheckBeforeSubmitOptionsImg, 'description' | 'minSize' | 'maxSize' | 'sample'> {
+    return {
       description: readTextOrNull(json, 'description'),
       minSize: readIntOrNull(json, 'minSize'),
       maxSize: readIntOrNull(json, 'maxSize'),
       sample: readTextOrNull(json, 'sample'),
-    });
+    };
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitOptionsImg {
+    return new CheckBeforeSubmitOptionsImg(CheckBeforeSubmitOptionsImg.readFields(asJsonObject(value)));
   }
 
   toJson(): JsonObject {
@@ -118,13 +121,13 @@ export class CheckBeforeSubmitOptions {
     this.verifyType = text;
   }
 
+  /** The code, text and photo rule of a choice; `readImg` makes the photo rule. */
+  static readFields<I extends CheckBeforeSubmitOptionsImg>(json: JsonObject, readImg: (value: unknown) => I): { value: string | null; label: string | null; img: I | null } {
+    return { value: readTextOrNull(json, 'value'), label: readTextOrNull(json, 'label'), img: readObjectOrNull(json, 'img', readImg) };
+  }
+
   static fromJson(value: unknown): CheckBeforeSubmitOptions {
-    const json = asJsonObject(value);
-    return new CheckBeforeSubmitOptions({
-      value: readTextOrNull(json, 'value'),
-      label: readTextOrNull(json, 'label'),
-      img: readObjectOrNull(json, 'img', CheckBeforeSubmitOptionsImg.fromJson),
-    });
+    return new CheckBeforeSubmitOptions(CheckBeforeSubmitOptions.readFields(asJsonObject(value), CheckBeforeSubmitOptionsImg.fromJson));
   }
 
   /** The choice as the server gave it: the typed text and the photos are not written. */
@@ -147,12 +150,13 @@ export class CheckBeforeSubmitReasonOption {
     assignDefined(this, init);
   }
 
+  /** The title and the choices; `readOption` makes each choice. */
+  static readFields<O extends CheckBeforeSubmitOptions>(json: JsonObject, readOption: (value: unknown) => O): { title: string | null; options: O[] | null } {
+    return { title: readTextOrNull(json, 'title'), options: readObjectListOrNull(json, 'options', readOption) };
+  }
+
   static fromJson(value: unknown): CheckBeforeSubmitReasonOption {
-    const json = asJsonObject(value);
-    return new CheckBeforeSubmitReasonOption({
-      title: readTextOrNull(json, 'title'),
-      options: readObjectListOrNull(json, 'options', CheckBeforeSubmitOptions.fromJson),
-    });
+    return new CheckBeforeSubmitReasonOption(CheckBeforeSubmitReasonOption.readFields(asJsonObject(value), CheckBeforeSubmitOptions.fromJson));
   }
 
   /** The title and the choices; the picked one is not written. */
@@ -177,13 +181,20 @@ export class CheckBeforeSubmitSkuList {
     assignDefined(this, init);
   }
 
+  /** The line id, product id and name of a product, as every check answer gives them. */
+  static readFields(json: JsonObject): Pick<CheckBeforeSubmitSkuList, 'quoteSheetItemId' | 'skuId' | 'skuName'> {
+    return {
+      quoteSheetItemId: readExactIntOrNull(json, 'quoteSheetItemId'),
+      skuId: readTextOrNull(json, 'skuId'),
+      skuName: readTextOrNull(json, 'skuName'),
+    };
+  }
+
   static fromJson(value: unknown): CheckBeforeSubmitSkuList {
     const json = asJsonObject(value);
     const fen = json['skuPrice'];
     return new CheckBeforeSubmitSkuList({
-      quoteSheetItemId: readExactIntOrNull(json, 'quoteSheetItemId'),
-      skuId: readTextOrNull(json, 'skuId'),
-      skuName: readTextOrNull(json, 'skuName'),
+      ...CheckBeforeSubmitSkuList.readFields(json),
       skuNum: readIntOrNull(json, 'skuNum'),
       skuPrice: fen === null || fen === undefined ? null : JXNumUtils.handleDynamicToDouble(fen) / 100,
     });
@@ -304,6 +315,21 @@ type CheckResultInit = Partial<
   >
 >;
 
+/** The result fields every check answer gives, with the given kinds of button, reason and product. */
+export interface CheckResultFields<Op, Reason, Sku> {
+  checkItem: string | null;
+  checkItemName: string | null;
+  prompt: boolean | null;
+  promptType: string | null;
+  promptTitle: string | null;
+  promptMessage: string | null;
+  repeatSkuIds: string[];
+  block: boolean | null;
+  operations: Op[] | null;
+  reasonOption: Reason | null;
+  skuList: Sku[] | null;
+}
+
 function readPackageType(extend: JsonObject): string | null {
   return readTextOrNull(extend, 'packageType');
 }
@@ -358,21 +384,38 @@ export class CheckBeforeSubmitCheckResults {
     this.isDeleted = chosen;
   }
 
-  static fromJson(value: unknown): CheckBeforeSubmitCheckResults {
-    const json = asJsonObject(value);
-    return new CheckBeforeSubmitCheckResults({
+  /**
+   * The fields every check answer gives a result (the quote sheet's answers add the line anchors, the appeals
+   * and "extend"); the readers make its buttons, its reason and its products.
+   */
+  static readFields<Op extends CheckBeforeSubmitOperations, Reason extends CheckBeforeSubmitReasonOption, Sku extends CheckBeforeSubmitSkuList>(
+    json: JsonObject,
+    read: { operation: (value: unknown) => Op; reasonOption: (value: unknown) => Reason; sku: (value: unknown) => Sku },
+  ): CheckResultFields<Op, Reason, Sku> {
+    return {
       checkItem: readTextOrNull(json, 'checkItem'),
       checkItemName: readTextOrNull(json, 'checkItemName'),
       prompt: readBoolOrNull(json, 'prompt'),
       promptType: readTextOrNull(json, 'promptType'),
       promptTitle: readTextOrNull(json, 'promptTitle'),
       promptMessage: readTextOrNull(json, 'promptMessage'),
-      anchoredItemIds: readAnchoredItemIds(json),
       repeatSkuIds: readTextList(json, 'repeatSkuIds'),
       block: readBoolOrNull(json, 'block'),
-      operations: readObjectListOrNull(json, 'operations', CheckBeforeSubmitOperations.fromJson),
-      reasonOption: readObjectOrNull(json, 'reasonOption', CheckBeforeSubmitReasonOption.fromJson),
-      skuList: readObjectListOrNull(json, 'skuList', CheckBeforeSubmitSkuList.fromJson),
+      operations: readObjectListOrNull(json, 'operations', read.operation),
+      reasonOption: readObjectOrNull(json, 'reasonOption', read.reasonOption),
+      skuList: readObjectListOrNull(json, 'skuList', read.sku),
+    };
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitCheckResults {
+    const json = asJsonObject(value);
+    return new CheckBeforeSubmitCheckResults({
+      ...CheckBeforeSubmitCheckResults.readFields(json, {
+        operation: CheckBeforeSubmitOperations.fromJson,
+        reasonOption: CheckBeforeSubmitReasonOption.fromJson,
+        sku: CheckBeforeSubmitSkuList.fromJson,
+      }),
+      anchoredItemIds: readAnchoredItemIds(json),
       appeals: readObjectListOrNull(json, 'appeals', QutationDetailApplealsModel.fromJson),
       recommendSku: readObjectOrNull(json, 'extend', readRecommendSku),
       packageType: readObjectOrNull(json, 'extend', readPackageType),
@@ -411,13 +454,16 @@ export class CheckBeforeSubmitModel {
     assignDefined(this, init);
   }
 
-  /** "quoteSheetId", or "shoppingCartId" when that is missing or null. */
-  static fromJson(value: unknown): CheckBeforeSubmitModel {
-    const json = asJsonObject(value);
-    return new CheckBeforeSubmitModel({
-      checkResults: readObjectListOrNull(json, 'checkResults', CheckBeforeSubmitCheckResults.fromJson),
+  /** The results (each made by `readResult`) and "quoteSheetId", or "shoppingCartId" when that is missing or null. */
+  static readFields<R extends CheckBeforeSubmitCheckResults>(json: JsonObject, readResult: (value: unknown) => R): { checkResults: R[] | null; quoteSheetId: JsonInt | null } {
+    return {
+      checkResults: readObjectListOrNull(json, 'checkResults', readResult),
       quoteSheetId: readExactIntOrNull(json, 'quoteSheetId') ?? readExactIntOrNull(json, 'shoppingCartId'),
-    });
+    };
+  }
+
+  static fromJson(value: unknown): CheckBeforeSubmitModel {
+    return new CheckBeforeSubmitModel(CheckBeforeSubmitModel.readFields(asJsonObject(value), CheckBeforeSubmitCheckResults.fromJson));
   }
 
   /** Only the results; the sheet id is not written. */

@@ -1,13 +1,14 @@
-import { AppRoute, AppRouter, reportGlobalError, type BuildContext, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import type { CheckResultTap } from './check_before_submit_dialog';
 import { showCheckBeforeSubmitDialog } from './check_before_submit_dialog';
 import type { CheckBeforeSubmitCheckResults } from './check_before_submit_model';
 import { showKeepAnEyeOnDialog } from './keep_an_eye_on_dialog';
+import { closeWalkDialog, whenWalkDialogClosed, type CheckWalkSeams } from './check_result_runner';
 import { showReasonSelectionDialog } from './reason_selection_dialog';
 import { showRepeatLinesSheet, type RepeatLinesSheet } from './repeat_lines_sheet';
 
 /** The dialogs, timers and pages the check walk uses; replaced in tests. */
-export interface CheckManagerSeams {
+export interface CheckManagerSeams extends CheckWalkSeams {
   /** The centred check dialog (risk warnings and prompts). */
   showCheckDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
   /** The keep-an-eye-on sheet. */
@@ -16,13 +17,6 @@ export interface CheckManagerSeams {
   showReasonDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, isItemCheck: boolean, onTap: CheckResultTap): void;
   /** The repeated lines of a result on the sheet's page. */
   showRepeatSheet(context: BuildContext, result: CheckBeforeSubmitCheckResults, sheet: RepeatLinesSheet): void;
-  /** Closes one dialog of the walk: its own route, only while it is open. */
-  closeDialog(dialog: RouteTarget): void;
-  /** Runs `fn` once the dialog has closed, however it closed. */
-  whenClosed(dialog: RouteTarget, fn: () => void): void;
-  later(ms: number, fn: () => void): void;
-  /** A page through the hybrid router. */
-  push(name: string, args: Record<string, unknown>): Promise<unknown>;
   /** Adds recommended products to the sheet through the add-or-create job. */
   startFastAdd(params: Record<string, unknown>): void;
 }
@@ -32,16 +26,8 @@ export const defaultCheckManagerSeams: CheckManagerSeams = {
   showAttentionDialog: (context, result, onTap) => showKeepAnEyeOnDialog(context, result, onTap),
   showReasonDialog: (context, result, isItemCheck, onTap) => showReasonSelectionDialog(context, result, isItemCheck, onTap),
   showRepeatSheet: (context, result, sheet) => showRepeatLinesSheet(context, result, sheet),
-  closeDialog: (dialog) => {
-    if (dialog instanceof AppRoute) {
-      if (dialog.isActive) AppRouter.popRoute(dialog);
-      return;
-    }
-    AppRouter.popTopOf(dialog);
-  },
-  whenClosed: (dialog, fn) => {
-    if (dialog instanceof AppRoute) void dialog.popped.then(fn);
-  },
+  closeDialog: closeWalkDialog,
+  whenClosed: whenWalkDialogClosed,
   later: (ms, fn) => void setTimeout(fn, ms),
   push: (name, args) => AppRouter.push(name, { arguments: args }),
   startFastAdd: (params) => {

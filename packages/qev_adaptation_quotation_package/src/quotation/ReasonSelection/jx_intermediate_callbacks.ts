@@ -14,42 +14,46 @@ export function intermediateTapCloses(openedAt: number, now: number): boolean {
 }
 
 /**
- * A nearly transparent page in its own container that lends its context to work started without a page
- * of this module on screen. Each borrow gets its own tag, so each page hands its context only to the
- * function that opened it, once. The borrower closes the page through the context it received.
+ * Nearly transparent pages in their own container that lend their context to work started without a page
+ * of a module on screen. Each borrow gets its own tag, so each page hands its context only to the function
+ * that opened it, once. The borrower closes the page through the context it received. Each module that
+ * borrows pages keeps one of these for its own page route; `stamp` writes the date and time of a tag.
  */
-export class JXIntermediatePage {
-  static readonly contextCallbackList: IntermediateContextCallback[] = [];
+export class IntermediatePages {
+  readonly contextCallbackList: IntermediateContextCallback[] = [];
 
-  /** The tag of a new borrow: the local date and time with six fraction digits, then a number from 0 to 9999. */
-  static newTag(now: Date = new Date(), random: () => number = Math.random): string {
-    return `${formatDateTimeText(now)}${Math.floor(random() * 10000)}`;
-  }
+  constructor(
+    private readonly route: string,
+    private readonly stamp: (now: Date) => string,
+  ) {}
+
+  /** The tag of a new borrow: the stamped local date and time, then a number from 0 to 9999. */
+  newTag = (now: Date = new Date(), random: () => number = Math.random): string => `${this.stamp(now)}${Math.floor(random() * 10000)}`;
 
   /** Opens a page for `fn`, which receives its context after the page's first frame. Returns at once. */
-  static goJXIntermediatePage(fn: (context: BuildContext) => void): void {
-    const tag = JXIntermediatePage.newTag();
-    JXIntermediatePage.contextCallbackList.push((context, pageTag) => {
+  goJXIntermediatePage = (fn: (context: BuildContext) => void): void => {
+    const tag = this.newTag();
+    this.contextCallbackList.push((context, pageTag) => {
       if (pageTag !== tag) return false;
       fn(context);
       return true;
     });
-    AppRouter.push(INTERMEDIATE_PAGE_ROUTE, {
+    AppRouter.push(this.route, {
       withContainer: true,
       opaque: false,
       arguments: { jxVantoOpaque: false, isSnapshot: true, opaque: false, pageTag: tag },
     }).catch(reportGlobalError);
-  }
+  };
 
   /** Closes a borrowed page through the context its function received. */
-  static close(context: BuildContext): void {
+  close = (context: BuildContext): void => {
     if (context instanceof AppRoute) AppRouter.popRoute(context);
     else AppRouter.pop();
-  }
+  };
 
   /** After a frame of the page tagged `pageTag`: runs the entries from the last to the first, dropping those that ran. */
-  static runCallbacks(context: BuildContext, pageTag: string | null): void {
-    const list = JXIntermediatePage.contextCallbackList;
+  runCallbacks = (context: BuildContext, pageTag: string | null): void => {
+    const list = this.contextCallbackList;
     for (let i = list.length - 1; i >= 0; i--) {
       const callback = list[i];
       let ran: boolean;
@@ -65,5 +69,8 @@ export class JXIntermediatePage {
         if (at >= 0) list.splice(at, 1);
       }
     }
-  }
+  };
 }
+
+/** The quote sheet's borrowed pages; a tag's time carries six fraction digits. */
+export const JXIntermediatePage = new IntermediatePages(INTERMEDIATE_PAGE_ROUTE, (now) => formatDateTimeText(now));

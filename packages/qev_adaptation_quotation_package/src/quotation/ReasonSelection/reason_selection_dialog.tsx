@@ -4,7 +4,7 @@ import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXIcon, TextEditingController, jxGlyph } from 'qev_ui_package';
 import { QuotationAsset } from '../../utils/quotation_assets';
 import { useReasonDialogFlags } from '../dialog/dialog_start_up';
-import type { CheckResultTap } from './check_before_submit_dialog';
+import type { OperationOf, ResultOperationTap } from './check_before_submit_dialog';
 import { CheckBeforeSubmitReasonOption, type CheckBeforeSubmitCheckResults, type CheckBeforeSubmitOptions } from './check_before_submit_model';
 import { ReasonTextFieldItem } from './reason_text_field_item';
 
@@ -58,6 +58,34 @@ function nativeToast(text: string): void {
   void QevLibbasePlugin.showJXToast(text).catch(reportGlobalError);
 }
 
+/** What tells the sheet's reason dialog from the cart's: test ids, the readiness mark, the toast, when it redraws. */
+export interface ReasonDialogLook {
+  readonly testId: string;
+  readonly optionTestId: string;
+  readonly photosTestId: string;
+  readonly photoAddTestId: string;
+  /** Prefix of the sample and photo tiles' test ids ("-sample", "-photo"). */
+  readonly tileTestId: string;
+  /** The attribute of "继续添加" that tells whether the choice is complete. */
+  readonly readinessAttribute: 'data-complete' | 'data-ready';
+  /** Shows a refusal of "继续添加" (a short toast at the centre). */
+  toast(text: string, dialog: RouteTarget): void;
+  /** Every edit of the typed reason redraws the dialog, so "继续添加" shows the readiness as typed; otherwise only the first text does. */
+  readonly redrawOnEveryEdit: boolean;
+}
+
+/** The quote sheet's reason sheet: the host's native toast, redrawn by the first typed text only. */
+export const SHEET_REASON_DIALOG_LOOK: ReasonDialogLook = {
+  testId: 'reason-selection-dialog',
+  optionTestId: 'reason-option',
+  photosTestId: 'reason-photo-block',
+  photoAddTestId: 'reason-photo-add',
+  tileTestId: 'reason-photo',
+  readinessAttribute: 'data-complete',
+  toast: (text) => nativeToast(text),
+  redrawOnEveryEdit: false,
+};
+
 function dropFocus(): void {
   const active = globalThis.document?.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -68,7 +96,7 @@ interface Tile {
   url: string;
 }
 
-function PhotoBlock({ option, screenWidth, onChange }: { option: CheckBeforeSubmitOptions; screenWidth: number; onChange: () => void }) {
+function PhotoBlock({ option, screenWidth, onChange, look }: { option: CheckBeforeSubmitOptions; screenWidth: number; onChange: () => void; look: ReasonDialogLook }) {
   const img = option.img!;
   const photos = option.imgs ?? [];
   const viewer = [...(img.sample ? [img.sample] : []), ...photos];
@@ -90,7 +118,8 @@ function PhotoBlock({ option, screenWidth, onChange }: { option: CheckBeforeSubm
     } catch (e) {
       reportGlobalError(e);
     }
-    if (!address) return;
+    // A camera left without a photo adds nothing.
+    if (typeof address !== 'string' || address === '') return;
     option.imgs = [...(option.imgs ?? []), address];
     onChange();
   };
@@ -101,20 +130,20 @@ function PhotoBlock({ option, screenWidth, onChange }: { option: CheckBeforeSubm
     at += size;
   }
   return (
-    <div data-testid="reason-photo-block">
+    <div data-testid={look.photosTestId}>
       {img.description !== null ? <div style={{ paddingLeft: 48, fontSize: 14, color: '#8A909E' }}>{img.description}</div> : null}
       {rows.map((row, r) => (
         <div key={r} style={{ display: 'flex', gap: 8, padding: '8px 8px 0 48px' }}>
           {row.map((tile, i) => {
             if (tile.kind === 'add') {
               return (
-                <button key="add" type="button" aria-label="拍照" data-testid="reason-photo-add" onClick={() => void take()} style={{ width: TILE, height: TILE, padding: 0, border: 'none', background: 'none' }}>
+                <button key="add" type="button" aria-label="拍照" data-testid={look.photoAddTestId} onClick={() => void take()} style={{ width: TILE, height: TILE, padding: 0, border: 'none', background: 'none' }}>
                   <QuotationAsset path="images/upload_pictures.png" width={TILE} height={TILE} />
                 </button>
               );
             }
             return (
-              <div key={`${tile.kind}-${i}`} style={{ position: 'relative', width: TILE, height: TILE }} data-testid={`reason-photo-${tile.kind}`}>
+              <div key={`${tile.kind}-${i}`} style={{ position: 'relative', width: TILE, height: TILE }} data-testid={`${look.tileTestId}-${tile.kind}`}>
                 <img src={tile.url} alt="" onClick={() => open(tile.url)} style={{ width: TILE, height: TILE, objectFit: 'cover', borderRadius: 4, display: 'block' }} />
                 {tile.kind === 'sample' ? (
                   <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 4px', fontSize: 10, color: '#FFFFFF', background: 'rgba(0,0,0,0.55)', borderRadius: '4px 0 4px 0' }}>示例照片</span>
@@ -137,10 +166,13 @@ function PhotoBlock({ option, screenWidth, onChange }: { option: CheckBeforeSubm
   );
 }
 
-export interface ReasonSelectionDialogProps {
-  checkResult: CheckBeforeSubmitCheckResults;
+export interface ReasonSelectionDialogProps<R extends CheckBeforeSubmitCheckResults> {
+  checkResult: R;
   isItemCheck: boolean;
-  onOperationTap?: CheckResultTap | null;
+  onOperationTap?: ResultOperationTap<R> | null;
+  /** The user closed the dialog without an operation (its close mark, or "返回编辑"). */
+  onClose?: (() => void) | null;
+  look?: ReasonDialogLook;
 }
 
 /**
@@ -148,7 +180,13 @@ export interface ReasonSelectionDialogProps {
  * photos a choice asks for. Everything entered is written into the result; going on reports its first
  * operation to the caller, who closes the sheet.
  */
-export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap = null }: ReasonSelectionDialogProps) {
+export function ReasonSelectionDialog<R extends CheckBeforeSubmitCheckResults>({
+  checkResult,
+  isItemCheck,
+  onOperationTap = null,
+  onClose = null,
+  look = SHEET_REASON_DIALOG_LOOK,
+}: ReasonSelectionDialogProps<R>) {
   const route = useRoute();
   const media = useMediaQuery();
   const keyboard = useKeyboardInset();
@@ -168,17 +206,26 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
   const reason = checkResult.reasonOption ?? new CheckBeforeSubmitReasonOption();
   const options = reason.options ?? [];
   const picked = reason.selectedOption;
-  const operation = (checkResult.operations ?? [])[0] ?? null;
-  const close = () => AppRouter.popRoute(route as AppRoute);
+  const operations: OperationOf<R>[] = checkResult.operations ?? [];
+  const operation = operations[0] ?? null;
+  const pop = () => AppRouter.popRoute(route as AppRoute);
+  const close = () => {
+    pop();
+    onClose?.();
+  };
   const goOn = () => {
-    if (operation === null) close();
+    if (operation === null) pop();
     else onOperationTap?.(checkResult, operation, route);
+  };
+  const typed = (option: CheckBeforeSubmitOptions, text: string) => {
+    option.verifyType = text;
+    if (look.redrawOnEveryEdit) rebuild();
   };
   const continueAdding = () => {
     if (picked === null) return;
     const problem = reasonChoiceProblem(picked);
     if (problem !== null) {
-      nativeToast(problem);
+      look.toast(problem, route);
       return;
     }
     if (onOperationTap === null) return;
@@ -187,7 +234,7 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
   const complete = picked !== null && reasonChoiceProblem(picked) === null;
   return (
     <div
-      data-testid="reason-selection-dialog"
+      data-testid={look.testId}
       style={{ width: media.width, height: media.height, paddingBottom: keyboard, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div style={{ background: '#FFFFFF', borderRadius: '8px 8px 0 0', overflow: 'hidden', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -201,7 +248,7 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
           {options.map((option, index) => {
             const isPicked = option === picked;
             return (
-              <div key={index} data-testid="reason-option" style={{ paddingBottom: 12 }}>
+              <div key={index} data-testid={look.optionTestId} style={{ paddingBottom: 12 }}>
                 <div
                   role="radio"
                   aria-checked={isPicked}
@@ -215,7 +262,7 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
                   <QuotationAsset path={isPicked ? 'images/business_quotation_check_box_on.png' : 'images/business_quotation_check_box_off.png'} width={24} height={24} style={{ flex: 'none' }} />
                   <span style={{ fontSize: 16, color: '#181A1F' }}>{option.label ?? ''}</span>
                 </div>
-                {isPicked && option.img !== null ? <PhotoBlock option={option} screenWidth={media.width} onChange={rebuild} /> : null}
+                {isPicked && option.img !== null ? <PhotoBlock option={option} screenWidth={media.width} onChange={rebuild} look={look} /> : null}
                 {isPicked && option.label === OTHER_REASON_LABEL ? (
                   <div style={{ margin: '8px 16px 0', padding: 8, background: '#F5F6F7', borderRadius: 4, maxHeight: 160, overflow: 'hidden' }}>
                     <ReasonTextFieldItem
@@ -224,8 +271,8 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
                       hintText="请输入原因"
                       keyboardType="text"
                       flag={false}
-                      onChanged={(text) => (option.verifyType = text)}
-                      onSubmitted={(text) => (option.verifyType = text)}
+                      onChanged={(text) => typed(option, text)}
+                      onSubmitted={(text) => typed(option, text)}
                     />
                   </div>
                 ) : null}
@@ -238,7 +285,7 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
           {isItemCheck ? (
             <button
               type="button"
-              data-complete={complete}
+              {...{ [look.readinessAttribute]: complete }}
               onClick={continueAdding}
               style={{ flex: 1, height: 40, borderRadius: 4, border: 'none', fontSize: 16, color: '#FFFFFF', background: complete ? '#3D6FF5' : '#ACC9FE' }}
             >
@@ -265,10 +312,16 @@ export function ReasonSelectionDialog({ checkResult, isItemCheck, onOperationTap
   );
 }
 
-/** Opens the reason sheet as a dialog reaching the bottom edge; taps above it do nothing. */
-export function showReasonSelectionDialog(context: RouteTarget, result: CheckBeforeSubmitCheckResults, isItemCheck: boolean, onTap: CheckResultTap | null): void {
+/** Opens the reason sheet as a dialog reaching the bottom edge; taps above it and the back key do nothing. */
+export function showReasonSelectionDialog<R extends CheckBeforeSubmitCheckResults>(
+  context: RouteTarget,
+  result: R,
+  isItemCheck: boolean,
+  onTap: ResultOperationTap<R> | null,
+  { onClose = null, look = SHEET_REASON_DIALOG_LOOK }: { onClose?: (() => void) | null; look?: ReasonDialogLook } = {},
+): void {
   void showDialog(context, {
-    builder: () => <ReasonSelectionDialog checkResult={result} isItemCheck={isItemCheck} onOperationTap={onTap} />,
+    builder: () => <ReasonSelectionDialog checkResult={result} isItemCheck={isItemCheck} onOperationTap={onTap} onClose={onClose} look={look} />,
     barrierDismissible: false,
     backDismissible: false,
   });

@@ -160,6 +160,18 @@ describe('the cart check walk', () => {
     expect(onPage.outcome).toEqual(['continue']);
   });
 
+  it('on the cart page, going back to a tip before it shows the tip again instead of leaving the walk with nothing open', () => {
+    const { manager, outcome } = walk([tip, warning({ checkItem: 'ITEM_ATTENTION' })], { addMode: false });
+    vi.advanceTimersByTime(SHOPPING_CART_TIP_MS);
+    shown[0].tap('RETURN');
+    expect(outcome).toEqual([]);
+    vi.advanceTimersByTime(SHOPPING_CART_TIP_MS);
+    expect(shown.map((s) => s.kind)).toEqual(['check', 'check']);
+    shown[1].tap('CONTINUE');
+    expect(outcome).toEqual(['continue']);
+    expect(manager.contextList).toEqual([]);
+  });
+
   it.each([
     ['its close icon', (s: Shown) => s.close()],
     ['"RETURN"', (s: Shown) => s.tap('RETURN')],

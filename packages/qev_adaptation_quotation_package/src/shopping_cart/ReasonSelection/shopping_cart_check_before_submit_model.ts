@@ -1,264 +1,133 @@
 import type { BuildContext } from 'platform';
+import { asJsonObject, type JsonObject } from '../../quotation/detail/model/json_readers';
 import {
-  asJsonObject,
-  readBoolOrNull,
-  readExactIntOrNull,
-  readIntOrNull,
-  readObjectList,
-  readObjectOrNull,
-  readTextList,
-  readTextOrNull,
-  type JsonInt,
-  type JsonObject,
-} from '../../quotation/detail/model/json_readers';
+  CheckBeforeSubmitCheckResults,
+  CheckBeforeSubmitModel,
+  CheckBeforeSubmitOperations,
+  CheckBeforeSubmitOptions,
+  CheckBeforeSubmitOptionsImg,
+  CheckBeforeSubmitReasonOption,
+  CheckBeforeSubmitSkuList,
+  type CheckResultFields,
+} from '../../quotation/ReasonSelection/check_before_submit_model';
 
 /**
  * The cart's pre-add check answer (also the answer of a cart create, line add and line edit), with the
- * marks and answers the check walk writes into it. Read strictly: a missing key or null gives no value
- * (or the stated default), a value of another JSON type fails the read.
+ * marks and answers the check walk writes into it. The quote sheet's check model, read with the fields a
+ * cart answer has: no line anchors, appeals, "extend", quantities, prices or jump targets are read (a cart
+ * answer that carries them is not failed by them), and a product is written back with its three keys only.
  */
 
-/** The list of objects under `key`, or null when the key is missing. */
-function readListOrNull<T>(json: JsonObject, key: string, read: (value: unknown) => T): T[] | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  return readObjectList(json, key, read);
-}
-
-/** One button of a check dialog. */
-export class ShoppingCartCheckBeforeSubmitOperations {
-  /** "RETURN", "SURE", "DELETE", "DELETE_AND_SKIP_NEXT", "CONTINUE", "CONTINUE_SEND", "ONLINE_CHECK", "SUBMIT", "SUBMIT_AUDIT". */
-  code: string | null = null;
-  name: string | null = null;
-  /** Text colour, "#" and six hexadecimal digits. */
-  color: string | null = null;
-
-  constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitOperations, 'code' | 'name' | 'color'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOperations {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitOperations({
-      code: readTextOrNull(json, 'code'),
-      name: readTextOrNull(json, 'name'),
-      color: readTextOrNull(json, 'color'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, name: this.name, color: this.color };
+/** One button of a check dialog: "RETURN", "SURE", "DELETE", "DELETE_AND_SKIP_NEXT", "CONTINUE", "CONTINUE_SEND", "ONLINE_CHECK", "SUBMIT", "SUBMIT_AUDIT". */
+export class ShoppingCartCheckBeforeSubmitOperations extends CheckBeforeSubmitOperations {
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOperations {
+    return new ShoppingCartCheckBeforeSubmitOperations(CheckBeforeSubmitOperations.readFields(asJsonObject(value)));
   }
 }
 
 /** The photo rule of a reason choice. */
-export class ShoppingCartCheckBeforeSubmitOptionsImg {
-  description: string | null = null;
-  minSize: number | null = null;
-  maxSize: number | null = null;
-  /** A sample picture's address. */
-  sample: string | null = null;
-
-  constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitOptionsImg, 'description' | 'minSize' | 'maxSize' | 'sample'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOptionsImg {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitOptionsImg({
-      description: readTextOrNull(json, 'description'),
-      minSize: readIntOrNull(json, 'minSize'),
-      maxSize: readIntOrNull(json, 'maxSize'),
-      sample: readTextOrNull(json, 'sample'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, minSize: this.minSize, maxSize: this.maxSize, sample: this.sample };
+export class ShoppingCartCheckBeforeSubmitOptionsImg extends CheckBeforeSubmitOptionsImg {
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOptionsImg {
+    return new ShoppingCartCheckBeforeSubmitOptionsImg(CheckBeforeSubmitOptionsImg.readFields(asJsonObject(value)));
   }
 }
 
-/** One reason the shop may give. */
-export class ShoppingCartCheckBeforeSubmitOptions {
-  value: string | null = null;
-  label: string | null = null;
-  img: ShoppingCartCheckBeforeSubmitOptionsImg | null = null;
-  /** The free text typed for this reason (by the reason dialog). */
-  verifyType: string | null = null;
-  /** The photos taken for this reason, in the order taken (by the reason dialog). */
-  imgs: string[] | null = null;
+/** One reason the shop may give; the reason dialog writes the typed text and the photos into it. */
+export class ShoppingCartCheckBeforeSubmitOptions extends CheckBeforeSubmitOptions {
+  declare img: ShoppingCartCheckBeforeSubmitOptionsImg | null;
 
   constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitOptions, 'value' | 'label' | 'img' | 'verifyType' | 'imgs'>> = {}) {
-    Object.assign(this, init);
+    super(init);
   }
 
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOptions {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitOptions({
-      value: readTextOrNull(json, 'value'),
-      label: readTextOrNull(json, 'label'),
-      img: readObjectOrNull(json, 'img', ShoppingCartCheckBeforeSubmitOptionsImg.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { value: this.value, label: this.label };
-    if (this.img !== null) json['img'] = this.img.toJson();
-    return json;
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitOptions {
+    return new ShoppingCartCheckBeforeSubmitOptions(CheckBeforeSubmitOptions.readFields(asJsonObject(value), ShoppingCartCheckBeforeSubmitOptionsImg.fromJson));
   }
 }
 
-/** The reasons a result asks for. */
-export class ShoppingCartCheckBeforeSubmitReasonOption {
-  title: string | null = null;
-  options: ShoppingCartCheckBeforeSubmitOptions[] | null = null;
-  /** The option chosen in the reason dialog (one of `options`). */
-  selectedOption: ShoppingCartCheckBeforeSubmitOptions | null = null;
+/** The reasons a result asks for, and the one chosen in the reason dialog. */
+export class ShoppingCartCheckBeforeSubmitReasonOption extends CheckBeforeSubmitReasonOption {
+  declare options: ShoppingCartCheckBeforeSubmitOptions[] | null;
+  declare selectedOption: ShoppingCartCheckBeforeSubmitOptions | null;
 
   constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitReasonOption, 'title' | 'options' | 'selectedOption'>> = {}) {
-    Object.assign(this, init);
+    super(init);
   }
 
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitReasonOption {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitReasonOption({
-      title: readTextOrNull(json, 'title'),
-      options: readListOrNull(json, 'options', ShoppingCartCheckBeforeSubmitOptions.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { title: this.title };
-    if (this.options !== null) json['options'] = this.options.map((o) => o.toJson());
-    return json;
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitReasonOption {
+    return new ShoppingCartCheckBeforeSubmitReasonOption(CheckBeforeSubmitReasonOption.readFields(asJsonObject(value), ShoppingCartCheckBeforeSubmitOptions.fromJson));
   }
 }
 
 /** A line a result is about. */
-export class ShoppingCartCheckBeforeSubmitSkuList {
-  quoteSheetItemId: JsonInt | null = null;
-  skuId: string | null = null;
-  skuName: string | null = null;
-
+export class ShoppingCartCheckBeforeSubmitSkuList extends CheckBeforeSubmitSkuList {
   constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitSkuList, 'quoteSheetItemId' | 'skuId' | 'skuName'>> = {}) {
-    Object.assign(this, init);
+    super(init);
   }
 
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitSkuList {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitSkuList({
-      quoteSheetItemId: readExactIntOrNull(json, 'quoteSheetItemId'),
-      skuId: readTextOrNull(json, 'skuId'),
-      skuName: readTextOrNull(json, 'skuName'),
-    });
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitSkuList {
+    return new ShoppingCartCheckBeforeSubmitSkuList(CheckBeforeSubmitSkuList.readFields(asJsonObject(value)));
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { quoteSheetItemId: this.quoteSheetItemId, skuId: this.skuId, skuName: this.skuName };
   }
 }
 
+/** What a cart result is made from: the fields every check answer gives, with the cart's buttons, reasons and lines. */
 type CheckResultInit = Partial<
-  Pick<
-    ShoppingCartCheckBeforeSubmitCheckResults,
-    | 'checkItem'
-    | 'checkItemName'
-    | 'prompt'
-    | 'promptType'
-    | 'promptTitle'
-    | 'promptMessage'
-    | 'repeatSkuIds'
-    | 'block'
-    | 'operations'
-    | 'reasonOption'
-    | 'skuList'
-  >
+  CheckResultFields<ShoppingCartCheckBeforeSubmitOperations, ShoppingCartCheckBeforeSubmitReasonOption, ShoppingCartCheckBeforeSubmitSkuList>
 >;
 
-/** One check result. */
-export class ShoppingCartCheckBeforeSubmitCheckResults {
-  /** "ATTENTION_TIPS", "ITEM_ATTENTION", "PUSH_TYPE", "AUDIT_BOX", "ENTERPRISE_REPLY" and others. */
-  checkItem: string | null = null;
-  checkItemName: string | null = null;
-  /** True: the result wants the confirmation dialog. */
-  prompt: boolean | null = null;
-  /** "warning" and "danger" mark a warning title. */
-  promptType: string | null = null;
-  promptTitle: string | null = null;
-  /** HTML shown in the confirmation dialog. */
-  promptMessage: string | null = null;
-  /** The product ids of the lines the result is about. */
-  repeatSkuIds: string[] = [];
-  block: boolean | null = null;
-  operations: ShoppingCartCheckBeforeSubmitOperations[] | null = null;
-  reasonOption: ShoppingCartCheckBeforeSubmitReasonOption | null = null;
-  skuList: ShoppingCartCheckBeforeSubmitSkuList[] | null = null;
-  /** Answered in this walk (run time). */
-  isHandled = false;
-  /** Its lines are to be dropped (run time). */
-  isDelete = false;
+/** One check result ("ATTENTION_TIPS", "ITEM_ATTENTION", "PUSH_TYPE", "AUDIT_BOX", "ENTERPRISE_REPLY" and others). */
+export class ShoppingCartCheckBeforeSubmitCheckResults extends CheckBeforeSubmitCheckResults {
+  declare operations: ShoppingCartCheckBeforeSubmitOperations[] | null;
+  declare reasonOption: ShoppingCartCheckBeforeSubmitReasonOption | null;
+  declare skuList: ShoppingCartCheckBeforeSubmitSkuList[] | null;
+  /** Answered in this walk (run time); false at first. */
+  declare isHandled: boolean;
 
   constructor(init: CheckResultInit = {}) {
-    Object.assign(this, init);
+    super({ isHandled: false, isDeleted: false, ...init });
   }
 
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitCheckResults {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitCheckResults({
-      checkItem: readTextOrNull(json, 'checkItem'),
-      checkItemName: readTextOrNull(json, 'checkItemName'),
-      prompt: readBoolOrNull(json, 'prompt'),
-      promptType: readTextOrNull(json, 'promptType'),
-      promptTitle: readTextOrNull(json, 'promptTitle'),
-      promptMessage: readTextOrNull(json, 'promptMessage'),
-      repeatSkuIds: readTextList(json, 'repeatSkuIds'),
-      block: readBoolOrNull(json, 'block'),
-      operations: readListOrNull(json, 'operations', ShoppingCartCheckBeforeSubmitOperations.fromJson),
-      reasonOption: readObjectOrNull(json, 'reasonOption', ShoppingCartCheckBeforeSubmitReasonOption.fromJson),
-      skuList: readListOrNull(json, 'skuList', ShoppingCartCheckBeforeSubmitSkuList.fromJson),
-    });
+  /** Its lines are to be dropped (run time): the walk's delete mark, false at first. */
+  get isDelete(): boolean {
+    return this.deleteChosen;
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      checkItem: this.checkItem,
-      checkItemName: this.checkItemName,
-      prompt: this.prompt,
-      promptType: this.promptType,
-      promptTitle: this.promptTitle,
-      promptMessage: this.promptMessage,
-      repeatSkuIds: [...this.repeatSkuIds],
-      block: this.block,
-    };
-    if (this.operations !== null) json['operations'] = this.operations.map((o) => o.toJson());
-    if (this.reasonOption !== null) json['reasonOption'] = this.reasonOption.toJson();
-    if (this.skuList !== null) json['skuList'] = this.skuList.map((s) => s.toJson());
+  set isDelete(chosen: boolean) {
+    this.deleteChosen = chosen;
+  }
+
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitCheckResults {
+    return new ShoppingCartCheckBeforeSubmitCheckResults(
+      CheckBeforeSubmitCheckResults.readFields(asJsonObject(value), {
+        operation: ShoppingCartCheckBeforeSubmitOperations.fromJson,
+        reasonOption: ShoppingCartCheckBeforeSubmitReasonOption.fromJson,
+        sku: ShoppingCartCheckBeforeSubmitSkuList.fromJson,
+      }),
+    );
+  }
+
+  /** The result as read, without the line anchors a cart answer has none of. */
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    delete json['anchoredItemIds'];
     return json;
   }
 }
 
-/** A check answer: its results and the cart it is about. */
-export class ShoppingCartCheckBeforeSubmitModel {
-  checkResults: ShoppingCartCheckBeforeSubmitCheckResults[] | null = null;
-  /** "quoteSheetId", else "shoppingCartId" (exact). */
-  quoteSheetId: JsonInt | null = null;
+/** A check answer: its results and the cart it is about ("quoteSheetId", else "shoppingCartId"). */
+export class ShoppingCartCheckBeforeSubmitModel extends CheckBeforeSubmitModel {
+  declare checkResults: ShoppingCartCheckBeforeSubmitCheckResults[] | null;
 
   constructor(init: Partial<Pick<ShoppingCartCheckBeforeSubmitModel, 'checkResults' | 'quoteSheetId'>> = {}) {
-    Object.assign(this, init);
+    super(init);
   }
 
-  static fromJson(value: unknown): ShoppingCartCheckBeforeSubmitModel {
-    const json = asJsonObject(value);
-    return new ShoppingCartCheckBeforeSubmitModel({
-      checkResults: readListOrNull(json, 'checkResults', ShoppingCartCheckBeforeSubmitCheckResults.fromJson),
-      quoteSheetId: readExactIntOrNull(json, 'quoteSheetId') ?? readExactIntOrNull(json, 'shoppingCartId'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.checkResults !== null) json['checkResults'] = this.checkResults.map((r) => r.toJson());
-    return json;
+  static override fromJson(value: unknown): ShoppingCartCheckBeforeSubmitModel {
+    return new ShoppingCartCheckBeforeSubmitModel(CheckBeforeSubmitModel.readFields(asJsonObject(value), ShoppingCartCheckBeforeSubmitCheckResults.fromJson));
   }
 }
 

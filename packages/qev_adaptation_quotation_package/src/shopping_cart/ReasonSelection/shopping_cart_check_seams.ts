@@ -1,5 +1,6 @@
-import { AppRoute, AppRouter, type BuildContext, type RouteTarget } from 'platform';
+import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { closeWalkDialog, whenWalkDialogClosed, type CheckWalkSeams } from '../../quotation/ReasonSelection/check_result_runner';
 import type { ShoppingCartCheckBeforeSubmitCheckResults, ShoppingCartCheckBeforeSubmitOperations } from './shopping_cart_check_before_submit_model';
 import { showShoppingCartCheckBeforeSubmitDialog } from './shopping_cart_check_before_submit_dialog';
 import { showShoppingCartReasonSelectionDialog } from './shopping_cart_reason_selection_dialog';
@@ -12,7 +13,7 @@ export type ShoppingCartCheckTap = (
 ) => void;
 
 /** The dialogs, timers, pages and host calls of the cart's check walk; replaced in tests. */
-export interface ShoppingCartCheckSeams {
+export interface ShoppingCartCheckSeams extends CheckWalkSeams {
   showCheckDialog(context: BuildContext, result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: ShoppingCartCheckTap): void;
   /** The reason panel; `onClose` runs when the user closes it without choosing an operation. */
   showReasonDialog(
@@ -22,10 +23,6 @@ export interface ShoppingCartCheckSeams {
     onTap: ShoppingCartCheckTap,
     onClose: () => void,
   ): void;
-  /** Closes one dialog of the walk: its own route, only while it is open. */
-  closeDialog(dialog: RouteTarget): void;
-  later(ms: number, fn: () => void): void;
-  push(name: string, args: Record<string, unknown>): Promise<unknown>;
   askHost(key: string, params: Record<string, unknown>): Promise<Record<string, unknown> | null>;
 }
 
@@ -33,13 +30,8 @@ export const defaultShoppingCartCheckSeams: ShoppingCartCheckSeams = {
   showCheckDialog: (context, result, onTap) => showShoppingCartCheckBeforeSubmitDialog(context, result, onTap),
   showReasonDialog: (context, result, isCheckBeforeItem, onTap, onClose) =>
     showShoppingCartReasonSelectionDialog(context, result, isCheckBeforeItem, onTap, onClose),
-  closeDialog: (dialog) => {
-    if (dialog instanceof AppRoute) {
-      if (dialog.isActive) AppRouter.popRoute(dialog);
-      return;
-    }
-    AppRouter.popTopOf(dialog);
-  },
+  closeDialog: closeWalkDialog,
+  whenClosed: whenWalkDialogClosed,
   later: (ms, fn) => void setTimeout(fn, ms),
   push: (name, args) => AppRouter.push(name, { arguments: args }),
   askHost: (key, params) => QevLibbasePlugin.startVantoToNativeAsync(key, params),
