@@ -3,7 +3,8 @@ import type { BaseRequest } from 'qev_network_plugin';
 import { QEVToast, jxGlyph } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import type { JsonInt } from '../detail/model/json_readers';
-import { UNREADABLE_ANSWER_CODE, logServerFailure, logTransportFailure, readAnswer, sendQuoteRequest } from '../../service/quotation_network';
+import { UNREADABLE_ANSWER_CODE, readAnswer, sendQuoteRequest } from '../../service/quotation_network';
+import { failWithCode } from '../detail/model/quote_request_failures';
 import type { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from './check_before_submit_model';
 
 /**
@@ -89,14 +90,7 @@ export function sendCheckRequest<M>(
         if (model.ok) callback(true, answer.message, model.value, answer.code);
         else callback(false, model.message, null, UNREADABLE_ANSWER_CODE);
       },
-      failure: (answer) => {
-        logServerFailure(answer.message);
-        callback(false, answer.message, null, answer.code);
-      },
-      error: (error) => {
-        logTransportFailure(error);
-        callback(false, error.erroMsg, null, error.statusCode);
-      },
+      ...failWithCode(callback, null),
     },
   );
 }
