@@ -13,9 +13,7 @@ import {
   readPartTypeValues,
   sentLineName,
   setIf,
-  writeLineLimits,
-  writeLineName,
-  writeLineParts,
+  writeLine,
   type OtherServiceIds,
 } from '../quotation/list/model/line_request_writing';
 import { hasKey, looseMap, valueAt, type LooseMap } from '../quotation/list/model/loose_values';
@@ -132,22 +130,22 @@ export class ShoppingCartItemRequest {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    writeLineName(json, this);
-    setIf(json, 'skuNum', this.skuNum);
-    setIf(json, 'manualNum', this.manualNum);
-    setIf(json, 'skuPrice', this.skuPrice);
-    writeLineLimits(json, this);
-    if (this.cost !== null) {
-      // A line without limits still sends its cost, in a limit object of its own.
-      const limit = json['limitPrice'];
-      const object = typeof limit === 'object' && limit !== null ? (limit as JsonObject) : {};
-      object['cost'] = this.cost;
-      json['limitPrice'] = object;
-    }
-    writeLineParts(json, this);
-    if (this.warnPrice !== null) json['warnPrice'] = this.warnPrice.toJson();
-    return json;
+    return writeLine(
+      this,
+      [
+        ['skuNum', this.skuNum],
+        ['manualNum', this.manualNum],
+        ['skuPrice', this.skuPrice],
+      ],
+      (json) => {
+        if (this.cost === null) return;
+        // A line without limits still sends its cost, in a limit object of its own.
+        const limit = json['limitPrice'];
+        const object = typeof limit === 'object' && limit !== null ? (limit as JsonObject) : {};
+        object['cost'] = this.cost;
+        json['limitPrice'] = object;
+      },
+    );
   }
 }
 

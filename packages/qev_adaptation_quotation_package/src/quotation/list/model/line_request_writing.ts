@@ -78,28 +78,31 @@ export interface WrittenLine {
   remark: string | null;
   sourceBill: JsonPart | null;
   skuPartType: JsonPart | null;
+  warnPrice: JsonPart | null;
 }
 
-/** "itemSource", "skuId" and the name as sent. */
-export function writeLineName(json: JsonObject, line: WrittenLine): void {
+/**
+ * A line as sent: "itemSource", "skuId", the name as sent, the set `amounts` in their order, the limits
+ * (only with a line from a bill; without one the key stays, empty), the cost as `writeCost` sends it, the
+ * remark (also as the sub-name), the bill, the part type, the set `extras`, and the warn-price reason.
+ */
+export function writeLine(line: WrittenLine, amounts: readonly (readonly [string, unknown])[], writeCost: (json: JsonObject) => void, extras: readonly (readonly [string, unknown])[] = []): JsonObject {
+  const json: JsonObject = {};
   setIf(json, 'itemSource', line.itemSource);
   setIf(json, 'skuId', line.skuId);
   json['skuName'] = line.sentSkuName;
-}
-
-/** The limits go only with a line from a bill; without one the key stays, empty. */
-export function writeLineLimits(json: JsonObject, line: WrittenLine): void {
+  for (const [key, value] of amounts) setIf(json, key, value);
   if (line.limitPrice !== null) json['limitPrice'] = line.sourceBill !== null ? line.limitPrice.toJson() : null;
-}
-
-/** The remark (also as the sub-name), the bill and the part type. */
-export function writeLineParts(json: JsonObject, line: WrittenLine): void {
+  writeCost(json);
   if (line.remark !== null) {
     json['remark'] = line.remark;
     json['skuSubName'] = line.remark;
   }
   if (line.sourceBill !== null) json['sourceBill'] = line.sourceBill.toJson();
   if (line.skuPartType !== null) json['skuPartType'] = line.skuPartType.toJson();
+  for (const [key, value] of extras) setIf(json, key, value);
+  if (line.warnPrice !== null) json['warnPrice'] = line.warnPrice.toJson();
+  return json;
 }
 
 /** The product's id and name: the first of its id keys and of its name keys that holds a value. */

@@ -7,9 +7,7 @@ import {
   readPartTypeValues,
   sentLineName,
   setIf,
-  writeLineLimits,
-  writeLineName,
-  writeLineParts,
+  writeLine,
   type OtherServiceIds,
 } from './line_request_writing';
 import {
@@ -251,18 +249,17 @@ export class QuoteSheetItemRequest {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    writeLineName(json, this);
-    setIf(json, 'num', this.num);
-    setIf(json, 'manualNum', this.manualNum);
-    setIf(json, 'price', this.price);
-    setIf(json, 'currency', this.currency);
-    writeLineLimits(json, this);
-    setIf(json, 'cost', this.cost);
-    writeLineParts(json, this);
-    setIf(json, 'exceptionItemId', this.exceptionItemId);
-    if (this.warnPrice !== null) json['warnPrice'] = this.warnPrice.toJson();
-    return json;
+    return writeLine(
+      this,
+      [
+        ['num', this.num],
+        ['manualNum', this.manualNum],
+        ['price', this.price],
+        ['currency', this.currency],
+      ],
+      (json) => setIf(json, 'cost', this.cost),
+      [['exceptionItemId', this.exceptionItemId]],
+    );
   }
 }
 
