@@ -81,7 +81,6 @@ export class ShoppingCartPageController extends DetailPageFrameController<Shoppi
     void getFunctionOpenQuery('switch-quotation-deleted-fu-service-dialog', (success, _message, isOn) => {
       if (success) vm.deleteReasonSwitchOn = isOn ?? false;
     });
-    this.initTime = this.now();
     vm.loadAfter = () => this.loadAfter();
     vm.openDialog = (modifyModel, line) => {
       if (this.route === null) return;

@@ -94,11 +94,12 @@ export abstract class DetailPageFrameController<V extends DetailFrameViewModel> 
     this.cancels.add(cancel);
   }
 
-  /** The page is on screen with its route. */
+  /** The page is on screen with its route; its load time counts from here. */
   protected mount(route: AppRoute): void {
     this.mounted = true;
     this.route = route;
     this.viewModel.context = route;
+    this.initTime = this.now();
   }
 
   protected readonly firstLoadThen = (): void => {

@@ -108,7 +108,6 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
     const vm = this.viewModel;
     void vm.getSendAgainTipsData();
     void this.querySwitches();
-    this.initTime = this.now();
     vm.loadAfter = () => this.loadAfter();
     vm.openDialog = (modifyModel, line) => this.ui.openModifyPriceDialog(line, modifyModel, null, () => this.reloadAfterDialog());
     vm.openQuoteSheetCreateOrderDialog = (orderNo) => this.ui.openCreateOrderDialog(orderNo, (no) => this.onOrderTapAction(no));
