@@ -6,19 +6,7 @@ import { JXLogger, ThrottleUtil, tryParseDouble, valueToText } from 'qev_utils_p
 import type { JsonObject } from '../quotation/detail/model/json_readers';
 import type { ProductActivityPriceModel } from '../quotation/detail/model/quotation_detail_answer_records';
 import { closeQuotationDialog } from '../quotation/dialog/dialog_lifecycle';
-import {
-  BUTTON_THROTTLE_MS,
-  TIPS_RECORD_KEY,
-  UPPER_LIMIT_SWITCH,
-  activityPriceBody,
-  answerNotice,
-  askUpperLimitSwitch,
-  installPartType,
-  putInstallService,
-  recordEditedLine,
-  savedReason,
-  searchPageArguments,
-} from '../quotation/dialog/line_dialog_rules';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from '../quotation/dialog/line_dialog_rules';
 import { tipsRecordKey } from '../quotation/dialog/modify_price_rules';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
 import type { InstallService } from '../quotation/quotation_select_parts/product_partners';

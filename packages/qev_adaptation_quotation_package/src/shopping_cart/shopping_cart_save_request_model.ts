@@ -6,16 +6,7 @@ import {
   SkuPartTypeRequest as QuoteSheetSkuPartTypeRequest,
   WarnPriceItem,
 } from '../quotation/list/model/quotation_save_request_model';
-import {
-  priceInFen,
-  readLineName,
-  readPart,
-  readPartTypeValues,
-  sentLineName,
-  setIf,
-  writeLine,
-  type OtherServiceIds,
-} from '../quotation/list/model/line_request_writing';
+import { priceInFen, readLineName, readPart, readPartTypeValues, sentLineName, setIf, writeLine, type OtherServiceIds } from '../quotation/list/model/line_request_writing';
 import { hasKey, looseMap, valueAt, type LooseMap } from '../quotation/list/model/loose_values';
 
 /**

@@ -34,19 +34,7 @@ import {
   type WarningTip,
 } from './modify_price_rules';
 import { QuotationItemModifyVM } from './quotation_item_modify_vm';
-import {
-  BUTTON_THROTTLE_MS,
-  TIPS_RECORD_KEY,
-  UPPER_LIMIT_SWITCH,
-  activityPriceBody,
-  answerNotice,
-  askUpperLimitSwitch,
-  installPartType,
-  putInstallService,
-  recordEditedLine,
-  savedReason,
-  searchPageArguments,
-} from './line_dialog_rules';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
 
 export { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH };
 export const MODIFY_DIALOG_LOAD_URL = '/jx_vanto/quotation/modify/dialog';

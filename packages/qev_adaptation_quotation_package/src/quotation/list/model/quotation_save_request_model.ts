@@ -1,15 +1,5 @@
 import type { JsonInt, JsonObject, RecordFields as Fields } from '../../detail/model/json_readers';
-import {
-  assignDefined,
-  priceInFen,
-  readLineName,
-  readPart,
-  readPartTypeValues,
-  sentLineName,
-  setIf,
-  writeLine,
-  type OtherServiceIds,
-} from './line_request_writing';
+import { assignDefined, priceInFen, readLineName, readPart, readPartTypeValues, sentLineName, setIf, writeLine, type OtherServiceIds } from './line_request_writing';
 import {
   hasKey,
   looseBool,
