@@ -1,10 +1,11 @@
-import { AppRouter, UrlRules, reportGlobalError, type PushOptions } from 'platform';
+import { AppRouter, reportGlobalError, type PushOptions } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { encodeJson, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, JXStringUtils, NativeSchemeUrl, numberToString, valueToText } from 'qev_utils_package';
+import { JXLogger, JXStringUtils, NativeSchemeUrl, numberToString } from 'qev_utils_package';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
+import { WORK_HOUR_SOURCE, isInteger, isMap, labourFeeItems, queryAddress } from '../quotation/detail/widget/add_way_support';
 import { SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE } from '../router/quotation_route_names';
 import { sendQuoteRequest } from '../service/quotation_network';
 import type { ShoppingCartAddHost } from './shopping_cart_add_host';
@@ -21,8 +22,7 @@ export const PRODUCT_TYPE_DIALOG_URL = '/jx_vanto/shoppingCart/product/type/dial
 export const ORDER_ENTRANCE_PATH = '/mkt-shop-order-read/api/order/entrance/app';
 export const GIVEAWAY_SWITCH = 'switch-giveaway-activity-key';
 export const NEW_TIRE_LIST_SWITCH = 'new-tire-list-switch';
-/** Add source (and item source) of labour fees. */
-export const WORK_HOUR_SOURCE = 12;
+export { WORK_HOUR_SOURCE };
 export const ENTRANCE_DATA_MISSING = '选择商品类型数据缺失';
 
 export const MAINTAIN_LIST_PATH = '/fit/maintainList';
@@ -96,13 +96,6 @@ export function setShoppingCartAddWaySeams(next: Partial<ShoppingCartAddWaySeams
   seams = next === null ? defaultShoppingCartAddWaySeams : { ...defaultShoppingCartAddWaySeams, ...next };
 }
 
-/** A value as the address carries it: absent is the text null. */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'bigint') return numberToString(value);
-  return valueToText(value);
-}
-
 function idText(id: JsonInt): string {
   return numberToString(id);
 }
@@ -111,35 +104,22 @@ function idAbove0(id: JsonInt): boolean {
   return typeof id === 'bigint' ? id > 0n : id > 0;
 }
 
-function isInteger(value: unknown): value is JsonInt {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function hostScheme(): string {
-  return NativeSchemeUrl.SCHEME_FULL.replace(/:\/\/$/, '');
-}
-
 /**
  * The labour-fee page's address: the cart's labour-fee page followed by its query values, in their fixed
  * order. Every value is percent-encoded; an absent one is the text null (plate: the empty text).
  */
 export function workHourAddress(host: ShoppingCartAddHost, exceptionItemId: JsonInt | string | null = null): string {
   const model = host.detailModel;
-  const values: [string, string][] = [
-    ['exceptionItemId', textOf(exceptionItemId)],
+  return queryAddress(model?.urls?.hourlyWageUrl ?? '', [
+    ['exceptionItemId', exceptionItemId],
     ['quoteSheetSwitchNew', 'true'],
-    ['carId', textOf(host.carId)],
+    ['carId', host.carId],
     ['carPlate', model?.car?.carPlate ?? ''],
-    ['identityType', textOf(host.userType)],
-    ['identityId', textOf(host.userId)],
+    ['identityType', host.userType],
+    ['identityId', host.userId],
     ['source', 'OVER_PROMOTING_V2'],
     ['isFromAdaptionQuery', 'true'],
-  ];
-  return `${model?.urls?.hourlyWageUrl ?? ''}${values.map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('')}`;
+  ]);
 }
 
 /**
@@ -148,18 +128,8 @@ export function workHourAddress(host: ShoppingCartAddHost, exceptionItemId: Json
  * no allowed web page is not opened.
  */
 export async function addWorkHourFees(host: ShoppingCartAddHost, address: string): Promise<void> {
-  if (!UrlRules.canOpen(address, { hostSchemes: [hostScheme()] })) {
-    JXLogger.error(`工时费页面地址不允许打开: ${address}`);
-    return;
-  }
-  const answer = await QevLibbasePlugin.startVantoToNativeAsync('useWebViewWithClosePageData', { url: address });
-  const items = answer?.['items'];
-  if (!Array.isArray(items) || items.length === 0) return;
-  const maps = items.filter(isMap).map((item) => {
-    item['itemSource'] = WORK_HOUR_SOURCE;
-    return { ...item };
-  });
-  if (maps.length === 0) return;
+  const maps = await labourFeeItems(address);
+  if (maps === null || maps.length === 0) return;
   const adopt = (_success: boolean, _message: string, id: unknown) => {
     if (!isInteger(id)) return;
     host.shoppingCartId = id;

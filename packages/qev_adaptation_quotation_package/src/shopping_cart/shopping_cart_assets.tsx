@@ -1,11 +1,6 @@
-import type { CSSProperties } from 'react';
-import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+import { ArtImage, artUrls, svg, type ArtImageProps } from '../utils/svg_art';
 
 /** Our own drawings of the cart's pictures, by asset path. */
-
-function svg(body: string, w: number, h: number, extra = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
-}
 
 const ART: Record<string, string> = {
   'images/business_baoyang_icon_maintain.png': svg(
@@ -42,20 +37,9 @@ const ART: Record<string, string> = {
   ),
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of a cart picture; a neutral picture for a path without artwork. */
-export function shoppingCartAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const shoppingCartAssetUrl: (path: string) => string = artUrls(ART);
 
-export function ShoppingCartAsset({ path, width, height, style }: { path: string; width: number | string; height: number | string; style?: CSSProperties }) {
-  return <img data-asset={path} src={shoppingCartAssetUrl(path)} alt="" aria-hidden="true" style={{ display: 'block', width, height, objectFit: 'fill', ...style }} />;
+export function ShoppingCartAsset(props: ArtImageProps) {
+  return <ArtImage {...props} urlOf={shoppingCartAssetUrl} />;
 }

@@ -1,4 +1,4 @@
-import { AppRouter, ChangeNotifier, Preferences, reportGlobalError, type AppRoute } from 'platform';
+import { AppRouter, ChangeNotifier, reportGlobalError, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { FocusNode, QEVLoading, QEVToast, TextEditingController } from 'qev_ui_package';
@@ -6,11 +6,12 @@ import { JXLogger, ThrottleUtil, tryParseDouble, valueToText } from 'qev_utils_p
 import type { JsonObject } from '../quotation/detail/model/json_readers';
 import type { ProductActivityPriceModel } from '../quotation/detail/model/quotation_detail_answer_records';
 import { closeQuotationDialog } from '../quotation/dialog/dialog_lifecycle';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from '../quotation/dialog/line_dialog_rules';
+import { tipsRecordKey } from '../quotation/dialog/modify_price_rules';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
 import type { InstallService } from '../quotation/quotation_select_parts/product_partners';
 import type { SkuItem } from '../quotation_searchproduct/model/search_sku';
 import { SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE } from '../router/quotation_route_names';
-import { getFunctionOpenQuery } from '../service/quotation_function_manager';
 import { trackClick } from '../service/quotation_network';
 import { JxTrackUtil } from '../utils/JxTrackUtil';
 import {
@@ -32,10 +33,10 @@ import { ShoppingCartItemModifyVM, type ShoppingCartSheetCartVM, type ShoppingCa
 import type { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
 import { ShoppingCartService, SHOPPING_CART_LIMIT_PRICE_CODE, getProductActivityPrice, quoteSheetItemEdit } from './shopping_cart_service';
 
-export const RECORD_VEHICLE_AND_TECH_ID = 'recordVehicleAndTechId';
-export const UPPER_LIMIT_SWITCH = 'sku_price_use_up_limit_price_dialog';
+/** The record of edited lines, shared with the quote sheet's line dialog. */
+export const RECORD_VEHICLE_AND_TECH_ID = TIPS_RECORD_KEY;
+export { BUTTON_THROTTLE_MS, UPPER_LIMIT_SWITCH };
 export const SHEET_PERFORMANCE_URL = '/jx_vanto/shoppingCart/modify/dialog';
-export const BUTTON_THROTTLE_MS = 1500;
 /** The add source of a line added from the search. */
 const SEARCH_ADD_SOURCE = 10;
 
@@ -273,19 +274,11 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   initReason(): void {
     const warn = this.props.product?.price?.warnPrice ?? null;
     const reason = warn?.reason;
-    this.reasonValue = reason === null || reason === undefined ? '' : String(reason);
-    if (this.reasonValue === '0') {
-      this.isNeedReason = true;
-      this.reasonLabel = '其他原因';
-      this.otherReason = warn?.otherReason ?? '';
-      return;
-    }
-    for (const entry of this.openingModel?.modifyExtendInfo?.reasonList ?? []) {
-      if (entry.value === this.reasonValue) {
-        this.reasonLabel = entry.label;
-        this.isNeedReason = true;
-      }
-    }
+    const saved = savedReason(reason === null || reason === undefined ? '' : String(reason), warn?.otherReason, this.openingModel?.modifyExtendInfo?.reasonList ?? []);
+    this.reasonValue = saved.value;
+    if (saved.label !== null) this.reasonLabel = saved.label;
+    if (saved.shown) this.isNeedReason = true;
+    if (saved.value === '0') this.otherReason = saved.otherReason;
   }
 
   /** The warning tip while the price has the focus; it sets whether a reason is needed. */
@@ -329,11 +322,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   /** Chooses an install service (-1: none); in temporary-limit mode the limits are checked again for it. */
   updateLimitDetail(index: number): void {
     this.selectIndex = index;
-    let skuPartType: JsonObject = {};
-    if (index >= 0) {
-      const service = this.installServices[index] ?? null;
-      skuPartType = { skuInstallType: service?.installType ?? null, partType: service?.partType ?? null };
-    }
+    const skuPartType = installPartType(this.installServices[index], index >= 0) as JsonObject;
     if (this.viewModel.enableTempLimit) void this.viewModel.loadData(this.route, { skuPartType, count: this.productNum });
     this.rebuild();
   }
@@ -346,15 +335,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   }
 
   private async sendActivityPrice(num: number): Promise<void> {
-    const detail = this.props.detailVM.detailModel;
-    const body: JsonObject = {
-      shopId: await QevCommonPlugin.MDSHOPID,
-      productList: [{ num, skuId: this.pid }],
-      userId: detail?.user?.userId ?? null,
-      identityType: detail?.user?.userType ?? null,
-      identityId: detail?.user?.identityId ?? null,
-      vehicleId: detail?.car?.vehicleId ?? null,
-    };
+    const body = (await activityPriceBody(num, this.pid, this.props.detailVM.detailModel)) as JsonObject;
     JXLogger.info(`获取产品活动价入参：${valueToText(body)}`);
     await getProductActivityPrice(body, (ok, message, model) => {
       if (this.disposed) return;
@@ -435,14 +416,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   }
 
   private searchArguments(): JsonObject {
-    const detail = this.props.detailVM.detailModel;
-    return {
-      userId: detail?.user?.userId ?? null,
-      identityType: detail?.user?.userType ?? null,
-      identityId: detail?.user?.identityId ?? null,
-      tid: detail?.car?.tid ?? null,
-      vehicleId: detail?.car?.vehicleId ?? null,
-    };
+    return searchPageArguments(this.props.detailVM.detailModel) as JsonObject;
   }
 
   close(): void {
@@ -455,12 +429,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
 
   /** The upper-limit check of temporary-limit mode; false stops the request. */
   async overtakeUpperLimitDialog(): Promise<boolean> {
-    const on = await new Promise<boolean>((resolve) => {
-      void getFunctionOpenQuery(UPPER_LIMIT_SWITCH, (ok, _message, value) => {
-        if (ok) this.isLimitDialogSwitchOn = value ?? false;
-        resolve(this.isLimitDialogSwitchOn);
-      }).catch(() => resolve(this.isLimitDialogSwitchOn));
-    });
+    const on = (this.isLimitDialogSwitchOn = await askUpperLimitSwitch(this.isLimitDialogSwitchOn));
     if (on) return true;
     const refusal = upperLimitRefusal(this.salePrice, this.latestInfo?.upperLimit);
     if (refusal === null) return true;
@@ -493,11 +462,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       map['skuPrice'] = price;
     }
     if (this.costPrice !== '') map['cost'] = fenOfYuanText(this.costPrice) ?? 0;
-    if (service !== null) {
-      map['partType'] = service.partType;
-      map['packageType'] = service.partName;
-      map['skuInstallType'] = service.installType;
-    }
+    putInstallService(map, service);
     if (this.viewModel.enableTempLimit && this.goodsQuotePrice !== '') {
       map['price'] = this.goodsQuotePrice;
       map['limitPrice'] = this.viewModel.getLimitPriceMap();
@@ -521,8 +486,8 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
           this.props.onSuccess?.();
           JXLogger.info('添加成功');
         }
-        if (ok && message !== '' && message !== '操作成功') this.openLimitPriceDialog(message);
-        if (!ok && code === SHOPPING_CART_LIMIT_PRICE_CODE) this.openLimitPriceDialog(message);
+        const notice = answerNotice(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE);
+        if (notice !== null) this.openLimitPriceDialog(notice);
       },
       this.props.detailVM.tid,
     ).catch(reportGlobalError);
@@ -585,13 +550,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   /** Records the edited line (vehicleId|techId|skuId, duplicates kept) and reloads the cart. */
   private async saveIsEditRemoveTips(): Promise<void> {
     const cart = this.props.detailVM;
-    const part = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
-    const key = `${part(cart.detailModel?.car?.vehicleId)}|${part(cart.detailModel?.tech?.id)}|${part(this.props.product?.skuId)}`;
-    const prefs = await Preferences.getInstance();
-    const list = [...(prefs.getStringList(RECORD_VEHICLE_AND_TECH_ID) ?? [])];
-    list.push(key);
-    cart.recordVehicleAndTechIdList = list;
-    await prefs.setStringList(RECORD_VEHICLE_AND_TECH_ID, list);
+    cart.recordVehicleAndTechIdList = await recordEditedLine(tipsRecordKey(cart.detailModel?.car?.vehicleId, cart.detailModel?.tech?.id, this.props.product?.skuId));
     cart.loadData(this.route?.container ?? this.route, { setContext: false });
   }
 

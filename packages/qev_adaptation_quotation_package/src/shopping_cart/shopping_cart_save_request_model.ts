@@ -1,7 +1,13 @@
-import { priceDealMultile, tryParseDouble } from 'qev_utils_package';
+import { tryParseDouble } from 'qev_utils_package';
 import type { JsonInt, JsonObject } from '../quotation/detail/model/json_readers';
-import { ItemSourceBillRequest, LimitPriceRequest, WarnPriceItem } from '../quotation/list/model/quotation_save_request_model';
-import { hasKey, looseMap, looseNonEmptyNumber, valueAt, type LooseMap } from '../quotation/list/model/loose_values';
+import {
+  ItemSourceBillRequest,
+  LimitPriceRequest,
+  SkuPartTypeRequest as QuoteSheetSkuPartTypeRequest,
+  WarnPriceItem,
+} from '../quotation/list/model/quotation_save_request_model';
+import { priceInFen, readLineName, readPart, readPartTypeValues, sentLineName, setIf, writeLine, type OtherServiceIds } from '../quotation/list/model/line_request_writing';
+import { hasKey, looseMap, valueAt, type LooseMap } from '../quotation/list/model/loose_values';
 
 /**
  * The save request of a price-check cart and its lines. A line is read from a product map as the host,
@@ -12,22 +18,9 @@ import { hasKey, looseMap, looseNonEmptyNumber, valueAt, type LooseMap } from '.
 
 export { ItemSourceBillRequest, LimitPriceRequest, WarnPriceItem };
 
-function setIf(json: JsonObject, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
-
 /** A text, or null for any other value. */
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-/** The first of `keys` that holds a value, when that value is a text. */
-function firstText(map: LooseMap, keys: readonly string[]): string | null {
-  for (const key of keys) {
-    const value = valueAt(map, key);
-    if (value !== null && value !== undefined) return textOrNull(value);
-  }
-  return null;
 }
 
 /** A number (a long integer as its nearest number), or null. */
@@ -56,31 +49,9 @@ function idText(value: unknown): string | null {
   return null;
 }
 
-/**
- * The unit price in fen. Only a present "price" key gives one: a number (null counting as 0) or a
- * non-empty text of a number, in yuan; an empty text, a text that is no number or another type give none.
- */
-function priceInFen(map: LooseMap): number | null {
-  if (!hasKey(map, 'price')) return null;
-  const value = map['price'];
-  let yuan: number | null;
-  if (value === null || value === undefined) yuan = 0;
-  else if (typeof value === 'string') yuan = value === '' ? null : numberOrNumericText(value);
-  else yuan = numberOrNull(value);
-  return yuan === null ? null : priceDealMultile(yuan);
-}
-
 /** Part and install classification of a cart line; the install type goes out as "installType". */
-export class SkuPartTypeRequest {
-  partType: string | null = null;
-  packageType: string | null = null;
-  skuInstallType: string | null = null;
-
-  constructor(init: Partial<Pick<SkuPartTypeRequest, 'partType' | 'packageType' | 'skuInstallType'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: LooseMap): SkuPartTypeRequest {
+export class SkuPartTypeRequest extends QuoteSheetSkuPartTypeRequest {
+  static override fromJson(map: LooseMap): SkuPartTypeRequest {
     return new SkuPartTypeRequest({
       partType: textOrNull(valueAt(map, 'partType')),
       packageType: textOrNull(valueAt(map, 'packageType')),
@@ -88,17 +59,13 @@ export class SkuPartTypeRequest {
     });
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    setIf(json, 'partType', this.partType);
-    setIf(json, 'packageType', this.packageType);
-    setIf(json, 'installType', this.skuInstallType);
-    return json;
+  protected override get installKey(): string {
+    return 'installType';
   }
 }
 
-const OTHER_SERVICE_ID = 'FU-QTFW|1';
-const OTHER_BEAUTY_SERVICE_ID = 'FU-QTFW|2';
+/** Only the plain ids: the cart has no Hong Kong other services. */
+const OTHER_SERVICES: OtherServiceIds = { service: new Set(['FU-QTFW|1']), beauty: new Set(['FU-QTFW|2']) };
 
 /** One line of a cart save request. */
 export class ShoppingCartItemRequest {
@@ -123,23 +90,16 @@ export class ShoppingCartItemRequest {
   static fromJson(value: unknown): ShoppingCartItemRequest {
     const map = looseMap(value) ?? {};
     const line = new ShoppingCartItemRequest();
+    const name = readLineName(map, textOrNull);
     line.itemSource = textOrNull(valueAt(map, 'itemSource'));
-    line.skuId = firstText(map, ['skuId', 'pid', 'productId']);
-    line.skuName = firstText(map, ['skuName', 'productName', 'displayName']);
+    line.skuId = name.skuId;
+    line.skuName = name.skuName;
     line.skuNum = numberOrNumericText(valueAt(map, 'num'));
     const manualNum = numberOrNull(valueAt(map, 'manualNum'));
     line.manualNum = manualNum !== null && Number.isInteger(manualNum) ? manualNum : null;
-    line.skuPrice = priceInFen(map);
-    const limitPrice = looseMap(valueAt(map, 'limitPrice'));
-    if (limitPrice !== null) {
-      line.limitPrice = new LimitPriceRequest({
-        freight: looseNonEmptyNumber(valueAt(limitPrice, 'freight')),
-        upperPrice: looseNonEmptyNumber(valueAt(limitPrice, 'upperPrice')),
-        guidePrice: looseNonEmptyNumber(valueAt(limitPrice, 'guidePrice')),
-      });
-    }
-    const warnPrice = looseMap(valueAt(map, 'warnPrice'));
-    if (warnPrice !== null) line.warnPrice = WarnPriceItem.fromJson({ ...warnPrice });
+    line.skuPrice = priceInFen(map, hasKey, numberOrNumericText);
+    line.limitPrice = readPart(map, 'limitPrice', LimitPriceRequest.fromJson);
+    line.warnPrice = readPart(map, 'warnPrice', WarnPriceItem.fromJson);
     line.cost = numberOrNull(valueAt(map, 'cost'));
     line.remark = textOrNull(valueAt(map, 'remark'));
     line.sourceBill = new ItemSourceBillRequest({
@@ -148,11 +108,7 @@ export class ShoppingCartItemRequest {
       deliveryType: textOrNull(valueAt(map, 'deliveryType')),
       groupId: textOrNull(valueAt(map, 'groupId')),
     });
-    line.skuPartType = new SkuPartTypeRequest({
-      partType: firstText(map, ['baoYangType', 'partType']),
-      packageType: textOrNull(valueAt(map, 'packageType')),
-      skuInstallType: textOrNull(valueAt(map, 'skuInstallType')),
-    });
+    line.skuPartType = new SkuPartTypeRequest(readPartTypeValues(map, textOrNull));
     return line;
   }
 
@@ -161,37 +117,26 @@ export class ShoppingCartItemRequest {
    * gets "(其他服务)" in front otherwise; an other-beauty-service line ("FU-QTFW|2") always gets "(其他美容服务)".
    */
   get sentSkuName(): string | null {
-    if (this.skuId === OTHER_SERVICE_ID) {
-      return this.remark !== null && this.remark !== '' ? this.skuName : `(其他服务)${this.skuName ?? ''}`;
-    }
-    if (this.skuId === OTHER_BEAUTY_SERVICE_ID) return `(其他美容服务)${this.skuName ?? ''}`;
-    return this.skuName;
+    return sentLineName(this.skuId, this.skuName, this.remark, OTHER_SERVICES);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    setIf(json, 'itemSource', this.itemSource);
-    setIf(json, 'skuId', this.skuId);
-    json['skuName'] = this.sentSkuName;
-    setIf(json, 'skuNum', this.skuNum);
-    setIf(json, 'manualNum', this.manualNum);
-    setIf(json, 'skuPrice', this.skuPrice);
-    if (this.limitPrice !== null) json['limitPrice'] = this.sourceBill !== null ? this.limitPrice.toJson() : null;
-    if (this.cost !== null) {
-      // A line without limits still sends its cost, in a limit object of its own.
-      const limit = json['limitPrice'];
-      const object = typeof limit === 'object' && limit !== null ? (limit as JsonObject) : {};
-      object['cost'] = this.cost;
-      json['limitPrice'] = object;
-    }
-    if (this.remark !== null) {
-      json['remark'] = this.remark;
-      json['skuSubName'] = this.remark;
-    }
-    if (this.sourceBill !== null) json['sourceBill'] = this.sourceBill.toJson();
-    if (this.skuPartType !== null) json['skuPartType'] = this.skuPartType.toJson();
-    if (this.warnPrice !== null) json['warnPrice'] = this.warnPrice.toJson();
-    return json;
+    return writeLine(
+      this,
+      [
+        ['skuNum', this.skuNum],
+        ['manualNum', this.manualNum],
+        ['skuPrice', this.skuPrice],
+      ],
+      (json) => {
+        if (this.cost === null) return;
+        // A line without limits still sends its cost, in a limit object of its own.
+        const limit = json['limitPrice'];
+        const object = typeof limit === 'object' && limit !== null ? (limit as JsonObject) : {};
+        object['cost'] = this.cost;
+        json['limitPrice'] = object;
+      },
+    );
   }
 }
 

@@ -1,12 +1,8 @@
-import type { CSSProperties } from 'react';
-import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { PackageAssets } from 'qev_utils_package';
+import { ArtImage, artUrls, svg, type ArtImageProps } from './svg_art';
 
 /** The package name under which the quotation pictures are addressed. */
 export const QUOTATION_PACKAGE = 'qev_adaptation_quotation_package';
-
-function svg(body: string, w: number, h: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
 
 function statusIcon(color: string, mark: string): string {
   return svg(`<circle cx="12" cy="12" r="10" fill="${color}"/>${mark}`, 24, 24);
@@ -155,31 +151,12 @@ const ART: Record<string, string> = {
   'images/icon_mianxing_shanchu_guanbi.png': statusIcon('#D93B30', `<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" ${WHITE}/>`),
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of a quotation picture; a neutral picture for a path without artwork. */
-export function quotationAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const quotationAssetUrl: (path: string) => string = artUrls(ART);
 
 PackageAssets.register(QUOTATION_PACKAGE, (path) => (ART[path] === undefined ? undefined : quotationAssetUrl(path)));
 
 /** A quotation picture of `width` × `height` (either may be a CSS length such as "100%"). */
-export function QuotationAsset({ path, width, height, style }: { path: string; width: number | string; height: number | string; style?: CSSProperties }) {
-  return (
-    <img
-      data-asset={path}
-      src={quotationAssetUrl(path)}
-      alt=""
-      aria-hidden="true"
-      style={{ display: 'block', width, height, objectFit: 'fill', ...style }}
-    />
-  );
+export function QuotationAsset(props: ArtImageProps) {
+  return <ArtImage {...props} urlOf={quotationAssetUrl} />;
 }

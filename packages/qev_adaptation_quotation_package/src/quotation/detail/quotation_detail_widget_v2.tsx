@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppRouter, useRoute, type AppRoute } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVLoading, RefreshList, colorToCss } from 'qev_ui_package';
-import { APPPlatform, PackageAssets, QEVUtilsPackage } from 'qev_utils_package';
-import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
-import { QuotationAsset } from '../../utils/quotation_assets';
-import { jxRefresherGradientHeader } from '../list/widget/jx_refresher_header_widge';
+import { JXAPPBarStyle, QEVAppBar } from 'qev_ui_package';
 import { QuotationListEmptyWidgetV2 } from '../list/widget/quotation_list_empty_widget';
 import {
   showModifyPriceDialog,
   showQuotationLimitPriceDialog,
   showSheetCreateOrderDialog,
 } from './dialog/quotation_detail_page_dialogs';
+import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState } from './detail_page_frame';
 import type { JsonInt } from './model/json_readers';
 import { LoadType } from './model/quotation_detail_vm';
 import { QuotationDetailPageController, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
@@ -18,14 +15,8 @@ import { QuotationDetailListBgWidget } from './widget/quotation_detail_list_bg_w
 import { QuotationDetailBottomSourceEnum, QuotationDetailSection } from './widget/quotation_detail_sections';
 import { showSelectInstallWaysDialog } from './widget/select_install_dialog';
 
-const PAGE_COLOR = 0xffedeff2;
-
 interface Props extends QuotationDetailPageArgs {
   route: AppRoute;
-}
-
-interface State {
-  version: number;
 }
 
 function aboveZero(id: JsonInt): boolean {
@@ -36,30 +27,14 @@ function belowOne(id: JsonInt): boolean {
   return typeof id === 'bigint' ? id < 1n : id < 1;
 }
 
-/** The first-load animation of the host flavour. */
-function firstLoadAnimation(): ReactNode {
-  const platform = QEVUtilsPackage.currentPlatform;
-  if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
-  if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
-  return QEVLoading.velmorLoading();
-}
-
 /** One quote sheet (or a visit's new one): its sections around the view model, refresh, back and hand-over rules. */
-class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
-  override state: State = { version: 0 };
-  private controller: QuotationDetailPageController;
-  private stopListening: (() => void) | null = null;
+class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, QuotationDetailPageController> {
   /** Rows of the lines by line id, and the appeal groups by position. */
   private readonly itemElements = new Map<string, HTMLElement>();
   private readonly appealElements: (HTMLElement | null)[] = [];
   private readonly itemRefs = new Map<string, (el: HTMLElement | null) => void>();
 
-  constructor(props: Props) {
-    super(props);
-    this.controller = this.newController();
-  }
-
-  private newController(): QuotationDetailPageController {
+  protected override newController(): QuotationDetailPageController {
     const ui: QuotationDetailPageUi = {
       openModifyPriceDialog: (line, modifyModel, sku, onSuccess) => {
         const detailVM = this.controller.viewModel;
@@ -92,33 +67,6 @@ class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
     return new QuotationDetailPageController(args, ui);
   }
 
-  override componentDidMount(): void {
-    if (this.controller.disposed) {
-      // Mounted again (a strict-mode check): a fresh controller, as a new page would have.
-      this.controller = this.newController();
-    }
-    this.stopListening = this.controller.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
-    this.controller.start(this.props.route);
-    this.registerPageVisibility(this.props.route);
-    this.controller.afterBuild();
-  }
-
-  override componentDidUpdate(): void {
-    this.controller.afterBuild();
-  }
-
-  override componentWillUnmount(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-    super.componentWillUnmount();
-    this.controller.dispose();
-  }
-
-  override onPageShow(): void {
-    super.onPageShow();
-    void this.controller.onPageShow();
-  }
-
   /** The ref of a line's row, stable per line id. */
   private keyForItemId = (itemId: JsonInt) => {
     const key = String(itemId);
@@ -141,25 +89,6 @@ class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
         backgroundColor={this.controller.appBarColor}
         backAction={() => this.controller.backAction()}
       />
-    );
-  }
-
-  private errorView(): ReactNode {
-    const vm = this.controller.viewModel;
-    return (
-      <div data-testid="quotation-detail-error" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-        <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
-        <div style={{ height: 20 }} />
-        <span style={{ fontSize: 16, color: '#C1C1C1' }}>{vm.loadErrorMessage ?? '加载失败'}</span>
-        <div style={{ height: 20 }} />
-        <button
-          type="button"
-          onClick={() => this.controller.retry()}
-          style={{ width: 100, height: 30, borderRadius: 15, border: '1px solid #DDDDDD', background: 'transparent', fontSize: 14, color: '#BBBBBB' }}
-        >
-          点击刷新
-        </button>
-      </div>
     );
   }
 
@@ -205,53 +134,30 @@ class QuotationDetailWidgetV2State extends QEVBaseStatefulState<Props, State> {
       </div>
     );
     const agreement = (model.extend?.agreementTips ?? '').trim() !== '';
-    const theme = vm.getThemeInfo();
     return (
-      <div data-testid="quotation-detail-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(PAGE_COLOR) }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-          {c.isScrolledTheme && aboveZero(sheetId) ? (
-            <div data-top-box="" style={{ height: 250, background: colorToCss(PAGE_COLOR) }} />
-          ) : (
-            <QuotationAsset path={theme.themeTopImage} width="100%" height="auto" />
-          )}
-        </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RefreshList
-              controller={c.refreshController}
-              header={jxRefresherGradientHeader()}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={() => void c.handleRefresh()}
-              onScroll={(offset) => c.onScroll(offset)}
-            >
-              <QuotationDetailSection name="QuotationDetailHeaderWidgetV2" viewModel={vm} />
-              {aboveZero(sheetId) ? <QuotationDetailListBgWidget child={content} /> : content}
-            </RefreshList>
-          </div>
-          <QuotationDetailSection name="QuotationDetailBottomWidgetV2" viewModel={vm} sheetId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />
-        </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: agreement ? 108 : 52 }}>
-          <QuotationDetailSection name="QuotationDetailBottomTipsWidget" viewModel={vm} />
-        </div>
-      </div>
+      <DetailPageFrame
+        testId="quotation-detail-page"
+        controller={c}
+        showsTopBox={c.isScrolledTheme && aboveZero(sheetId)}
+        topImage={vm.getThemeInfo().themeTopImage}
+        bottom={<QuotationDetailSection name="QuotationDetailBottomWidgetV2" viewModel={vm} sheetId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />}
+        overlay={<QuotationDetailSection name="QuotationDetailBottomTipsWidget" viewModel={vm} />}
+        overlayBottom={agreement ? 108 : 52}
+      >
+        <QuotationDetailSection name="QuotationDetailHeaderWidgetV2" viewModel={vm} />
+        {aboveZero(sheetId) ? <QuotationDetailListBgWidget child={content} /> : content}
+      </DetailPageFrame>
     );
   }
 
   viewPageBody(): ReactNode {
-    const vm = this.controller.viewModel;
-    if (vm.loadType === LoadType.firstLoad) {
-      return (
-        <div data-testid="quotation-detail-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-          {firstLoadAnimation()}
-        </div>
-      );
-    }
-    if (vm.detailModel === null) return this.errorView();
+    const c = this.controller;
+    const vm = c.viewModel;
+    if (vm.loadType === LoadType.firstLoad) return <DetailFirstLoadView testId="quotation-detail-loading" />;
+    if (vm.detailModel === null) return <DetailLoadErrorView testId="quotation-detail-error" message={vm.loadErrorMessage ?? '加载失败'} onRetry={() => c.retry()} />;
     return this.sheetView();
   }
 }
-
 /** The detail page of a quote sheet, on its route. */
 export function QuotationDetailWidgetV2(props: Omit<QuotationDetailPageArgs, 'uniqueId'>) {
   const route = useRoute();

@@ -1,10 +1,8 @@
-import { AppRouter, ChangeNotifier, Preferences, reportGlobalError, type BuildContext } from 'platform';
-import { QevCommonPlugin } from 'qev_common_plugin';
+import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { FocusNode, QEVLoading, QEVToast, TextEditingController } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
 import { getProductActivityPrice, quoteSheetItemEdit } from '../../service/quotation_detail_service';
-import { getFunctionOpenQuery } from '../../service/quotation_function_manager';
 import { trackClick } from '../../service/quotation_network';
 import { QuotationService } from '../../service/quotation_service';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
@@ -17,7 +15,6 @@ import type { SkuItem } from '../../quotation_searchproduct/model/search_sku';
 import type { QuotationDetailModifyModel, ReasonModel } from '../ReasonSelection/quotation_detail_modify_model';
 import {
   CHOOSE_HOURLY_TOAST,
-  DONE_MESSAGE,
   LIMIT_NOTICE_CODE,
   MIN_AMOUNT_TOAST,
   belowMinimum,
@@ -37,12 +34,10 @@ import {
   type WarningTip,
 } from './modify_price_rules';
 import { QuotationItemModifyVM } from './quotation_item_modify_vm';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
 
-export const UPPER_LIMIT_SWITCH = 'sku_price_use_up_limit_price_dialog';
-export const TIPS_RECORD_KEY = 'recordVehicleAndTechId';
+export { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH };
 export const MODIFY_DIALOG_LOAD_URL = '/jx_vanto/quotation/modify/dialog';
-/** Taps on the bottom buttons within this window of an accepted one are dropped. */
-export const BUTTON_THROTTLE_MS = 1500;
 export const PRICE_DEBOUNCE_MS = 100;
 
 /** What the opener gives the line dialog; set once. */
@@ -265,21 +260,12 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   private initReason(): void {
     this.warnPriceModel = this.args.product?.price?.warnPrice ?? null;
-    const reasons = this.args.modifyModel?.modifyExtendInfo?.reasonList ?? [];
     const stored = this.warnPriceModel?.reason;
-    this.reason = stored === null || stored === undefined ? '' : valueToText(stored);
-    if (this.reason === '0') {
-      this.showReason = true;
-      this.reasonLabel = '其他原因';
-      this.otherReason = this.warnPriceModel?.otherReason ?? '';
-      return;
-    }
-    for (const entry of reasons) {
-      if (entry.value === this.reason) {
-        this.reasonLabel = entry.label;
-        this.showReason = true;
-      }
-    }
+    const saved = savedReason(stored === null || stored === undefined ? '' : valueToText(stored), this.warnPriceModel?.otherReason, this.args.modifyModel?.modifyExtendInfo?.reasonList ?? []);
+    this.reason = saved.value;
+    if (saved.label !== null) this.reasonLabel = saved.label;
+    if (saved.shown) this.showReason = true;
+    if (saved.value === '0') this.otherReason = saved.otherReason;
   }
 
   /** The requests and reports of the opening; runs once, when the dialog is on screen. */
@@ -364,16 +350,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (this.args.isAdd) void this.modifyVM.loadProductInstallServiceAdaptation(this.context).catch(reportGlobalError);
     else this.showButtons = true;
     if (this.modifyPrice) return;
-    const user = this.args.detailVM.detailModel?.user ?? null;
     const send = async () => {
-      const body: Record<string, unknown> = {
-        shopId: await QevCommonPlugin.MDSHOPID,
-        productList: [{ num, skuId: this.skuId }],
-        userId: user?.userId ?? null,
-        identityType: user?.userType ?? null,
-        identityId: user?.identityId ?? null,
-        vehicleId: this.args.detailVM.detailModel?.car?.vehicleId ?? null,
-      };
+      const body = await activityPriceBody(num, this.skuId, this.args.detailVM.detailModel);
       JXLogger.info(`获取产品活动价入参：${valueToText(body)}`);
       await getProductActivityPrice(body, (success, message, model) => {
         if (success) {
@@ -447,11 +425,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   /** Chooses a labour fee (or keeps the chosen one) and, in limit-price mode, asks the limits again. */
   updateLimitDetail(index: number): void {
     this.selectedHourlyIndex = index;
-    let skuPartType: Record<string, unknown> = {};
-    if (index >= 0) {
-      const service = this.modifyVM.hourlyPartners[0]?.installServices?.[index] ?? null;
-      skuPartType = { skuInstallType: service?.installType ?? null, partType: service?.partType ?? null };
-    }
+    const skuPartType = installPartType(this.modifyVM.hourlyPartners[0]?.installServices?.[index], index >= 0);
     if (this.modifyVM.product !== null) this.modifyVM.productSkuId = this.skuId;
     if (this.modifyVM.enableTempLimit) void this.modifyVM.loadData(this.context, { skuPartType, count: this.productNum }).catch(reportGlobalError);
     this.rebuild();
@@ -588,15 +562,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   /** The upper-limit switch; a failed query keeps the last answer. */
   getFunctionOpenDialogQuery(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      getFunctionOpenQuery(UPPER_LIMIT_SWITCH, (success, _message, isOn) => {
-        if (success) this.upperLimitDialogOn = isOn ?? false;
-        resolve(this.upperLimitDialogOn);
-      }).catch((e: unknown) => {
-        reportGlobalError(e);
-        resolve(this.upperLimitDialogOn);
-      });
-    });
+    return askUpperLimitSwitch(this.upperLimitDialogOn, reportGlobalError).then((on) => (this.upperLimitDialogOn = on));
   }
 
   /** True to go on; false after the notice that the price passes the upper limit. */
@@ -616,11 +582,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   private noticeAfter(success: boolean, message: string, code: number | null): void {
-    if (success) {
-      if (message !== '' && message !== DONE_MESSAGE) this.openLimitPriceDialog(message);
-    } else if (code === LIMIT_NOTICE_CODE) {
-      this.openLimitPriceDialog(message);
-    }
+    const notice = answerNotice(success, message, code, LIMIT_NOTICE_CODE);
+    if (notice !== null) this.openLimitPriceDialog(notice);
   }
 
   async addQuotationItemProduct(isContinue: boolean): Promise<void> {
@@ -643,11 +606,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (!isEmpty(this.salePrice)) map['price'] = this.salePrice;
     const cost = fenOfYuanText(this.costPrice);
     if (!isEmpty(this.costPrice) && cost !== null) map['cost'] = cost;
-    if (service !== null) {
-      map['partType'] = service.partType;
-      map['packageType'] = service.partName;
-      map['skuInstallType'] = service.installType;
-    }
+    putInstallService(map, service);
     if (vm.enableTempLimit && this.quotationPrice !== '') {
       map['price'] = this.quotationPrice;
       map['limitPrice'] = vm.getLimitPriceMap();
@@ -666,14 +625,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
         if (success && isContinue) {
           this.seams.close();
           const model = detail.detailModel;
-          this.seams.push(ADD_PRODUCT_BY_SEARCH_V2_ROUTE, {
-            userId: model?.user?.userId ?? null,
-            identityType: model?.user?.userType ?? null,
-            identityId: model?.user?.identityId ?? null,
-            tid: model?.car?.tid ?? null,
-            vehicleId: model?.car?.vehicleId ?? null,
-            receiveId: model?.base?.receiveId ?? null,
-          });
+          this.seams.push(ADD_PRODUCT_BY_SEARCH_V2_ROUTE, { ...searchPageArguments(model), receiveId: model?.base?.receiveId ?? null });
         } else if (success) {
           if (!this.disposed) this.seams.close();
           this.args.onAdded();
@@ -735,12 +687,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   async incrementTips(key: string): Promise<void> {
-    const prefs = await Preferences.getInstance();
     const detail = this.args.detailVM;
-    const list = [...(prefs.getStringList(TIPS_RECORD_KEY) ?? [])];
-    if (key !== '') list.push(key);
-    detail.recordVehicleAndTechIds = list;
-    await prefs.setStringList(TIPS_RECORD_KEY, list);
+    detail.recordVehicleAndTechIds = await recordEditedLine(key);
     await detail.loadData(this.pageContext ?? this.context, { setContext: false });
   }
 

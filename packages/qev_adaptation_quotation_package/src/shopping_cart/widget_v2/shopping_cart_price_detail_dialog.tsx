@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRouter, SafeArea, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
-import { EdgeInsets, JXIcon, QEVPriceWidgetV2, jxGlyph } from 'qev_ui_package';
+import { EdgeInsets, QEVPriceWidgetV2 } from 'qev_ui_package';
 import { priceDealZero } from 'qev_utils_package';
 import type { JsonInt } from '../../quotation/detail/model/json_readers';
 import type { ShoppingCartAddHost } from '../shopping_cart_add_host';
+import { ShoppingCartSheetHeader } from '../shopping_cart_sheet_header';
 import { QuotationDetailBottomSourceEnum, fenText } from './shopping_cart_bottom_source';
 import { ShoppingCartDetailBottomWidget } from './shopping_cart_bottom_widget';
 
 /** "优惠明细": the cart's total split into goods, labour and what was waived, with the bar at its foot. */
-
-const CLOSE_GLYPH = 59151;
 
 function yuan(value: JsonInt | null | undefined): string {
   return `¥${priceDealZero(Number(value ?? 0))}`;
@@ -52,18 +51,7 @@ export function ShoppingCartPriceDetailDialog({ viewModel }: { viewModel: Shoppi
   barKey.current += 1;
   return (
     <div data-testid="cart-price-detail" style={{ background: '#FFFFFF', borderRadius: '6px 6px 0 0' }}>
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600, color: '#111F36' }}>
-        优惠明细
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="cart-price-detail-close"
-          onClick={close}
-          style={{ position: 'absolute', top: 0, right: 0, height: 48, padding: '0 15px', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-        >
-          <JXIcon icon={jxGlyph(CLOSE_GLYPH)} size={18} color={0xffbac1cf} />
-        </button>
-      </div>
+      <ShoppingCartSheetHeader title="优惠明细" onClose={close} closeTestId="cart-price-detail-close" divider={false} />
       <div style={{ maxHeight: 360, overflowY: 'auto' }}>
         <Row title="商品总价" value={yuan(money?.kindMoney)} testId="cart-kind-money" />
         <Row title="工时费总价" value={yuan(money?.serviceMoney)} testId="cart-service-money">

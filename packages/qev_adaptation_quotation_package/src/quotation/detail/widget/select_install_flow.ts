@@ -1,15 +1,17 @@
-import { AppRouter, UrlRules, reportGlobalError, type BuildContext, type PushOptions } from 'platform';
+import { AppRouter, reportGlobalError, type BuildContext, type PushOptions } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { decodeJson, encodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, NativeSchemeUrl, numberToString, valueToText } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { ADD_PRODUCT_BY_SEARCH_V2_ROUTE } from '../../../router/quotation_route_names';
 import { queryUserInfo } from '../../../service/quotation_detail_service';
 import { QuotationService } from '../../../service/quotation_service';
 import { ScreenShotUtil } from '../../../utils/ScreenShotUtil';
 import type { SelectInstallEntry } from '../../dialog/dialog_start_up';
+import { searchPageArguments } from '../../dialog/line_dialog_rules';
 import type { JsonInt } from '../model/json_readers';
+import { WORK_HOUR_SOURCE, canOpenAddress, isInteger, isMap, labourFeeItems, queryAddress } from './add_way_support';
 import type { QutationDetailModel } from '../model/quotation_detail_model';
 
 /**
@@ -22,8 +24,7 @@ export const SELECT_INSTALL_PAGE_URL = '/jx_vanto/quotation/select/install/dialo
 export const ADAPTATION_DIALOG_ROUTE = '/jx_vanto_router/businessQuotation/adaptationDialog';
 export const PURCHASE_LIST_PATH = '/zmk/purchase/quotationPurchaseList';
 export const INQUIRY_GRAY_KEY = 'zmk_list_new_router_gray';
-/** Item source of labour fees from the web page. */
-export const WORK_HOUR_SOURCE = 12;
+export { WORK_HOUR_SOURCE };
 
 /** What the ways need of the detail view model. */
 export interface SelectInstallTarget {
@@ -55,20 +56,9 @@ export function setSelectInstallSeams(next: Partial<SelectInstallSeams> | null):
   seams = next === null ? defaultSelectInstallSeams : { ...defaultSelectInstallSeams, ...next };
 }
 
-/** A value in its text form; absent is the text null. */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'bigint') return numberToString(value);
-  return valueToText(value);
-}
-
-function hostScheme(): string {
-  return NativeSchemeUrl.SCHEME_FULL.replace(/:\/\/$/, '');
-}
-
 /** An address from the server or from our own building: opened only past the module's URL rule. */
 function pushAllowed(address: string, options: PushOptions): Promise<unknown> | null {
-  if (!UrlRules.canOpen(address, { hostSchemes: [hostScheme()] })) {
+  if (!canOpenAddress(address)) {
     JXLogger.error(`添加方式地址不允许打开: ${address}`);
     return null;
   }
@@ -101,7 +91,7 @@ export function workHourlyAddress(vm: SelectInstallTarget, exceptionItemId: Json
     ['identityId', vm.identityId],
     ['source', 'OVER_PROMOTING_V2'],
   ];
-  return `${vm.detailModel?.urls?.hourlyWageUrl ?? ''}${values.map(([k, v]) => `&${k}=${encodeURIComponent(textOf(v))}`).join('')}`;
+  return queryAddress(vm.detailModel?.urls?.hourlyWageUrl ?? '', values);
 }
 
 /** The inquiry web view's address: the list path (with the car's VIN) encoded as one value after "&path=". */
@@ -114,7 +104,7 @@ export function inquiryAddress(grayOn: boolean, vinCode: string | null): string 
 
 /** The click event of a way: element id = its index, type = visit-sheet-customer-car. */
 function trackWay(vm: SelectInstallTarget, index: number, name: string): void {
-  const type = [vm.receiveId, vm.offerOrderId, vm.userId, vm.carId].map(textOf).join('-');
+  const type = [vm.receiveId, vm.offerOrderId, vm.userId, vm.carId].map(valueToText).join('-');
   void QevTrackPlugin.clickElementTrack(SELECT_INSTALL_PAGE_URL, String(index), name, type).catch(reportGlobalError);
 }
 
@@ -179,14 +169,7 @@ export function runSelectInstallWay(vm: SelectInstallTarget, entries: readonly S
     case 'search':
       void seams
         .push(ADD_PRODUCT_BY_SEARCH_V2_ROUTE, {
-          arguments: {
-            userId: model?.user?.userId ?? null,
-            identityType: model?.user?.userType ?? null,
-            identityId: model?.user?.identityId ?? null,
-            tid: car?.tid ?? null,
-            vehicleId: car?.vehicleId ?? null,
-            receiveId: model?.base?.receiveId ?? null,
-          },
+          arguments: { ...searchPageArguments(model), receiveId: model?.base?.receiveId ?? null },
         })
         .catch(reportGlobalError);
       allowScreenshots();
@@ -199,30 +182,13 @@ export function runSelectInstallWay(vm: SelectInstallTarget, entries: readonly S
   trackWay(vm, index, entry.name);
 }
 
-function isInteger(value: unknown): value is JsonInt {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The labour-fee web page: the items it leaves when it closes go onto the sheet (item source 12), or
  * create it; the answered sheet id is taken and the sheet reloads. Nothing left adds nothing.
  */
 export async function openWorkHourlyPage(vm: SelectInstallTarget, address: string): Promise<void> {
-  if (!UrlRules.canOpen(address, { hostSchemes: [hostScheme()] })) {
-    JXLogger.error(`工时费页面地址不允许打开: ${address}`);
-    return;
-  }
-  const answer = await QevLibbasePlugin.startVantoToNativeAsync('useWebViewWithClosePageData', { url: address });
-  const items = answer?.['items'];
-  if (!Array.isArray(items) || items.length === 0) return;
-  const entries = items.filter(isMap).map((item) => {
-    item['itemSource'] = WORK_HOUR_SOURCE;
-    return { ...item };
-  });
+  const entries = await labourFeeItems(address);
+  if (entries === null) return;
   const adopt = (_success: boolean, _message: string, id: unknown) => {
     if (!isInteger(id)) return;
     vm.offerOrderId = id;

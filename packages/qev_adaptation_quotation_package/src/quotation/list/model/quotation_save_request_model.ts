@@ -1,5 +1,5 @@
-import { priceDealMultile } from 'qev_utils_package';
 import type { JsonInt, JsonObject, RecordFields as Fields } from '../../detail/model/json_readers';
+import { assignDefined, priceInFen, readLineName, readPart, readPartTypeValues, sentLineName, setIf, writeLine, type OtherServiceIds } from './line_request_writing';
 import {
   hasKey,
   looseBool,
@@ -18,17 +18,6 @@ import {
  * typed product map (as the host, the adaptation pages or the picker hand products over) and written
  * back as JSON; the small records it holds are written with only the fields that are set.
  */
-
-/** Copies the fields of `init` that are given (undefined ones keep the field's default). */
-function assignDefined<T extends object>(target: T, init: Partial<T>): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
-
-function setIf(json: JsonObject, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
 
 /** The bill a product comes from. */
 export class ItemSourceBillRequest {
@@ -79,11 +68,16 @@ export class SkuPartTypeRequest {
     });
   }
 
+  /** The key the install type is written under. */
+  protected get installKey(): string {
+    return 'skuInstallType';
+  }
+
   toJson(): JsonObject {
     const json: JsonObject = {};
     setIf(json, 'partType', this.partType);
     setIf(json, 'packageType', this.packageType);
-    setIf(json, 'skuInstallType', this.skuInstallType);
+    setIf(json, this.installKey, this.skuInstallType);
     return json;
   }
 }
@@ -184,34 +178,10 @@ export class ItemMetalSprayRequest {
   }
 }
 
-const OTHER_SERVICE_IDS = new Set(['FU-QTFW|1', 'FU-QTFW-HKG|1']);
-const OTHER_BEAUTY_SERVICE_IDS = new Set(['FU-QTFW|2', 'FU-QTFW-HKG|2']);
-const OTHER_SERVICE_PREFIX = '(其他服务)';
-const OTHER_BEAUTY_SERVICE_PREFIX = '(其他美容服务)';
-
-/** The first key of `keys` that holds a value, as text. */
-function firstText(map: LooseMap, keys: readonly string[]): string | null {
-  for (const key of keys) {
-    const value = valueAt(map, key);
-    if (value !== null && value !== undefined) return looseText(value);
-  }
-  return null;
-}
-
-/**
- * The unit price of a product map in fen. Only a present "price" key gives one: a number (null counts
- * as 0) or a non-empty text of a number, in yuan, moved to fen with `priceDealMultile` (0.29 → 29).
- */
-function priceInFen(map: LooseMap): number | null {
-  if (!Object.prototype.hasOwnProperty.call(map, 'price')) return null;
-  const value = map['price'];
-  let yuan: number | null;
-  if (value === null || value === undefined) yuan = 0;
-  else if (typeof value === 'number' || typeof value === 'bigint') yuan = looseNumber(value);
-  else if (typeof value === 'string' && value !== '') yuan = looseNumber(value);
-  else yuan = null;
-  return yuan === null ? null : priceDealMultile(yuan);
-}
+const OTHER_SERVICES: OtherServiceIds = {
+  service: new Set(['FU-QTFW|1', 'FU-QTFW-HKG|1']),
+  beauty: new Set(['FU-QTFW|2', 'FU-QTFW-HKG|2']),
+};
 
 /** One line of a create, line-add or pre-add-check request. */
 export class QuoteSheetItemRequest {
@@ -242,29 +212,20 @@ export class QuoteSheetItemRequest {
   /** Reads a line from a product map; values a field cannot take leave it unset. */
   static fromJson(value: unknown): QuoteSheetItemRequest {
     const map = looseMap(value) ?? {};
-    const line = new QuoteSheetItemRequest();
+    const line = new QuoteSheetItemRequest(readLineName(map, looseText));
     line.itemSource = looseText(valueAt(map, 'itemSource'));
-    line.skuId = firstText(map, ['skuId', 'pid', 'productId']);
-    line.skuName = firstText(map, ['skuName', 'productName', 'displayName']);
     line.num = looseNumber(valueAt(map, 'num'));
     line.manualNum = looseInt(valueAt(map, 'manualNum'));
-    line.price = priceInFen(map);
-    const limitPrice = looseMap(valueAt(map, 'limitPrice'));
-    if (limitPrice !== null) line.limitPrice = LimitPriceRequest.fromJson(limitPrice);
+    line.price = priceInFen(map, (m, key) => Object.prototype.hasOwnProperty.call(m, key), looseNumber);
+    line.limitPrice = readPart(map, 'limitPrice', LimitPriceRequest.fromJson);
     if (hasKey(map, 'currency')) line.currency = looseText(map['currency']);
-    const warnPrice = looseMap(valueAt(map, 'warnPrice'));
-    if (warnPrice !== null) line.warnPrice = WarnPriceItem.fromJson(warnPrice);
+    line.warnPrice = readPart(map, 'warnPrice', WarnPriceItem.fromJson);
     line.cost = looseNumber(valueAt(map, 'cost'));
     line.remark = looseText(valueAt(map, 'remark'));
     line.sourceBill = ItemSourceBillRequest.fromJson(map);
-    line.skuPartType = new SkuPartTypeRequest({
-      partType: firstText(map, ['baoYangType', 'partType']),
-      packageType: looseText(valueAt(map, 'packageType')),
-      skuInstallType: looseText(valueAt(map, 'skuInstallType')),
-    });
+    line.skuPartType = new SkuPartTypeRequest(readPartTypeValues(map, looseText));
     // Metal-spray details are read like every other part of the map, but never sent with a line.
-    const metal = looseMap(valueAt(map, 'metal'));
-    if (metal !== null) ItemMetalSprayRequest.fromJson(metal);
+    readPart(map, 'metal', ItemMetalSprayRequest.fromJson);
     line.exceptionItemId = looseText(valueAt(map, 'exceptionItemId'));
     return line;
   }
@@ -274,35 +235,21 @@ export class QuoteSheetItemRequest {
    * remark, other-beauty-service lines ("FU-QTFW|2") always get "(其他美容服务)".
    */
   get sentSkuName(): string | null {
-    const id = this.skuId ?? '';
-    if (OTHER_SERVICE_IDS.has(id)) {
-      if (this.remark !== null && this.remark !== '') return this.skuName;
-      return `${OTHER_SERVICE_PREFIX}${this.skuName ?? ''}`;
-    }
-    if (OTHER_BEAUTY_SERVICE_IDS.has(id)) return `${OTHER_BEAUTY_SERVICE_PREFIX}${this.skuName ?? ''}`;
-    return this.skuName;
+    return sentLineName(this.skuId, this.skuName, this.remark, OTHER_SERVICES);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    setIf(json, 'itemSource', this.itemSource);
-    setIf(json, 'skuId', this.skuId);
-    json['skuName'] = this.sentSkuName;
-    setIf(json, 'num', this.num);
-    setIf(json, 'manualNum', this.manualNum);
-    setIf(json, 'price', this.price);
-    setIf(json, 'currency', this.currency);
-    if (this.limitPrice !== null) json['limitPrice'] = this.sourceBill !== null ? this.limitPrice.toJson() : null;
-    setIf(json, 'cost', this.cost);
-    if (this.remark !== null) {
-      json['remark'] = this.remark;
-      json['skuSubName'] = this.remark;
-    }
-    if (this.sourceBill !== null) json['sourceBill'] = this.sourceBill.toJson();
-    if (this.skuPartType !== null) json['skuPartType'] = this.skuPartType.toJson();
-    setIf(json, 'exceptionItemId', this.exceptionItemId);
-    if (this.warnPrice !== null) json['warnPrice'] = this.warnPrice.toJson();
-    return json;
+    return writeLine(
+      this,
+      [
+        ['num', this.num],
+        ['manualNum', this.manualNum],
+        ['price', this.price],
+        ['currency', this.currency],
+      ],
+      (json) => setIf(json, 'cost', this.cost),
+      [['exceptionItemId', this.exceptionItemId]],
+    );
   }
 }
 

@@ -1,0 +1,155 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppRoute } from 'platform';
+import { QEVLoading, RefreshList, colorToCss } from 'qev_ui_package';
+import { APPPlatform, PackageAssets, QEVUtilsPackage } from 'qev_utils_package';
+import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
+import { QuotationAsset } from '../../utils/quotation_assets';
+import { jxRefresherGradientHeader } from '../list/widget/jx_refresher_header_widge';
+import type { DetailFrameViewModel, DetailPageFrameController } from './detail_page_frame_controller';
+
+/** The grey of a sheet page behind its cards. */
+export const DETAIL_PAGE_COLOR = 0xffedeff2;
+
+/** The first-load animation of the host flavour. */
+export function firstLoadAnimation(): ReactNode {
+  const platform = QEVUtilsPackage.currentPlatform;
+  if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
+  if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
+  return QEVLoading.velmorLoading();
+}
+
+/** The white page with the first-load animation. */
+export function DetailFirstLoadView({ testId }: { testId: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+      {firstLoadAnimation()}
+    </div>
+  );
+}
+
+/** A failed first load: the empty picture, the message and "点击刷新". */
+export function DetailLoadErrorView({ testId, message, messageStyle, onRetry }: { testId: string; message: string; messageStyle?: CSSProperties; onRetry: () => void }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+      <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
+      <div style={{ height: 20 }} />
+      <span style={{ fontSize: 16, color: '#C1C1C1', ...messageStyle }}>{message}</span>
+      <div style={{ height: 20 }} />
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ width: 100, height: 30, borderRadius: 15, border: '1px solid #DDDDDD', background: 'transparent', fontSize: 14, color: '#BBBBBB' }}
+      >
+        点击刷新
+      </button>
+    </div>
+  );
+}
+
+export interface DetailPageFrameProps {
+  testId: string;
+  controller: DetailPageFrameController<DetailFrameViewModel>;
+  /** The grey block replaces the header picture (scrolled, on a saved sheet). */
+  showsTopBox: boolean;
+  topBoxTestId?: string;
+  /** The header picture behind the top of the list. */
+  topImage: string;
+  /** The list's content under the pull-down header. */
+  children: ReactNode;
+  /** The bar under the list. */
+  bottom: ReactNode;
+  /** What floats over the foot of the page, `overlayBottom` above it. */
+  overlay: ReactNode;
+  overlayBottom: number;
+  overlayTestId?: string;
+  /** Taps go through the floating part to the page. */
+  overlayPassesTaps?: boolean;
+}
+
+/** A sheet page: the header picture, the pull-down list over it, the bar under it and what floats above the bar. */
+export function DetailPageFrame(props: DetailPageFrameProps) {
+  const c = props.controller;
+  return (
+    <div data-testid={props.testId} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(DETAIL_PAGE_COLOR) }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        {props.showsTopBox ? (
+          <div data-top-box="" data-testid={props.topBoxTestId} style={{ height: 250, background: colorToCss(DETAIL_PAGE_COLOR) }} />
+        ) : (
+          <QuotationAsset path={props.topImage} width="100%" height="auto" />
+        )}
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshList
+            controller={c.refreshController}
+            header={jxRefresherGradientHeader()}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void c.handleRefresh()}
+            onScroll={(offset) => c.onScroll(offset)}
+          >
+            {props.children}
+          </RefreshList>
+        </div>
+        {props.bottom}
+      </div>
+      <div
+        data-testid={props.overlayTestId}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: props.overlayBottom, ...(props.overlayPassesTaps === true ? { pointerEvents: 'none' as const } : {}) }}
+      >
+        {props.overlay}
+      </div>
+    </div>
+  );
+}
+
+/** What the page state needs of its controller. */
+export interface DetailFramePageController extends DetailPageFrameController<DetailFrameViewModel> {
+  start(route: AppRoute): void;
+  afterBuild(): void;
+  onPageShow(): void | Promise<void>;
+}
+
+/**
+ * The state of a sheet page around its controller: a fresh controller when mounted again, a build at
+ * every change it notifies, the page's visibility events and the controller's end with the page.
+ */
+export abstract class DetailPageFrameState<P extends { route: AppRoute }, C extends DetailFramePageController> extends QEVBaseStatefulState<P, { version: number }> {
+  override state = { version: 0 };
+  protected controller: C;
+  private stopListening: (() => void) | null = null;
+
+  constructor(props: P) {
+    super(props);
+    this.controller = this.newController();
+  }
+
+  protected abstract newController(): C;
+
+  override componentDidMount(): void {
+    if (this.controller.disposed) {
+      // Mounted again (a strict-mode check): a fresh controller, as a new page would have.
+      this.controller = this.newController();
+    }
+    this.stopListening = this.controller.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
+    this.controller.start(this.props.route);
+    this.registerPageVisibility(this.props.route);
+    this.controller.afterBuild();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.afterBuild();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.componentWillUnmount();
+    this.controller.dispose();
+  }
+
+  override onPageShow(): void {
+    super.onPageShow();
+    void this.controller.onPageShow();
+  }
+}

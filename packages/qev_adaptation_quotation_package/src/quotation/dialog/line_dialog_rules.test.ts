@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { answerNotice, installPartType, savedReason } from './line_dialog_rules';
+
+const reasons = [
+  { value: '3', label: '客户议价' },
+  { value: '5', label: '活动' },
+];
+
+describe('the saved reason a line dialog opens with', () => {
+  it.each([
+    ['the other reason with its own text', '0', '太贵', { value: '0', label: '其他原因', shown: true, otherReason: '太贵' }],
+    ['the other reason without text', '0', null, { value: '0', label: '其他原因', shown: true, otherReason: '' }],
+    ['an offered reason', '5', '忽略', { value: '5', label: '活动', shown: true, otherReason: '' }],
+    ['a reason no longer offered', '9', null, { value: '9', label: null, shown: false, otherReason: '' }],
+    ['no reason', '', null, { value: '', label: null, shown: false, otherReason: '' }],
+  ])('%s', (_name, value, other, expected) => {
+    expect(savedReason(value, other, reasons)).toEqual(expected);
+  });
+});
+
+describe('the notice an add or edit answer leaves', () => {
+  it.each([
+    [true, '价格已调整', null, '价格已调整'],
+    [true, '操作成功', null, null],
+    [true, '', null, null],
+    [false, '超出限价', 88888, '超出限价'],
+    [false, '网络错误', 500, null],
+  ])('success %s with %j (code %s)', (success, message, code, expected) => {
+    expect(answerNotice(success, message, code, 88888)).toBe(expected);
+  });
+});
+
+it('asks the limits again with the chosen install service only', () => {
+  const service = { partName: '前轮', partType: 'FRONT', installType: 'SHOP' };
+  expect([installPartType(service, true), installPartType(undefined, true), installPartType(service, false)]).toEqual([
+    { skuInstallType: 'SHOP', partType: 'FRONT' },
+    { skuInstallType: null, partType: null },
+    {},
+  ]);
+});

@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+
+/** Our own drawings of the package's pictures: the SVG text of each, and its image address by asset path. */
+
+/** An SVG drawing of `w` × `h` (`extra`: more attributes of the root, with a leading space). */
+export function svg(body: string, w: number, h: number, extra = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
+}
+
+/** The image address of each drawing of `art` by its path, made once; a neutral picture for a path without artwork. */
+export function artUrls(art: Readonly<Record<string, string>>): (path: string) => string {
+  const cache = new Map<string, string>();
+  return (path) => {
+    const drawing = art[path];
+    if (drawing === undefined) return NEUTRAL_PICTURE_URL;
+    let url = cache.get(path);
+    if (url === undefined) {
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      cache.set(path, url);
+    }
+    return url;
+  };
+}
+
+export interface ArtImageProps {
+  path: string;
+  /** Either may be a CSS length such as "100%". */
+  width: number | string;
+  height: number | string;
+  style?: CSSProperties;
+}
+
+/** A picture of `width` × `height` at the address `urlOf` gives its path. */
+export function ArtImage({ path, width, height, style, urlOf }: ArtImageProps & { urlOf: (path: string) => string }) {
+  return <img data-asset={path} src={urlOf(path)} alt="" aria-hidden="true" style={{ display: 'block', width, height, objectFit: 'fill', ...style }} />;
+}
