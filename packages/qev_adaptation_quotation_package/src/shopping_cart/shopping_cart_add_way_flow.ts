@@ -129,7 +129,7 @@ export function workHourAddress(host: ShoppingCartAddHost, exceptionItemId: Json
  */
 export async function addWorkHourFees(host: ShoppingCartAddHost, address: string): Promise<void> {
   const maps = await labourFeeItems(address);
-  if (maps === null || maps.length === 0) return;
+  if (maps === null) return;
   const adopt = (_success: boolean, _message: string, id: unknown) => {
     if (!isInteger(id)) return;
     host.shoppingCartId = id;

@@ -46,8 +46,10 @@ export async function labourFeeItems(address: string): Promise<Record<string, un
   const answer = await QevLibbasePlugin.startVantoToNativeAsync('useWebViewWithClosePageData', { url: address });
   const items = answer?.['items'];
   if (!Array.isArray(items) || items.length === 0) return null;
-  return items.filter(isMap).map((item) => {
+  const entries = items.filter(isMap).map((item) => {
     item['itemSource'] = WORK_HOUR_SOURCE;
     return { ...item };
   });
+  // A list of nothing but non-maps leaves nothing to add: no request goes out for it.
+  return entries.length === 0 ? null : entries;
 }

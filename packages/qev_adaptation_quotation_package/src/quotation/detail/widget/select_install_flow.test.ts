@@ -101,7 +101,7 @@ describe('the ways of the add-method dialog', () => {
     expect(t.clicks()).toContain('/jx_vanto/quotation/select/install/dialog|2|从询价单结果导入|9001-880123-10001-880001-vanto');
   });
 
-  it('a labour fee without a sheet creates it through source 12 and takes its id; on a sheet it is added; nothing left adds nothing', async () => {
+  it('a labour fee without a sheet creates it through source 12 and takes its id; on a sheet it is added; nothing left, or no entry of a map, adds nothing', async () => {
     t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', { items: [{ skuId: 'FU-GSF', skuName: '保养工时费', num: 1, price: 80 }] });
     t.on(CREATE, envelope(10000, { quoteSheetId: 880555, checkResults: [] }));
     const fresh = target(0, null);
@@ -117,8 +117,10 @@ describe('the ways of the add-method dialog', () => {
     await settle();
     expect([t.sent(ADD).length, sheet.offerOrderId, sheet.loads]).toEqual([1, 880123, 1]);
 
-    t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', { items: [] });
-    await openWorkHourlyPage(sheet, 'https://h5.test/hourly');
+    for (const items of [[], ['保养工时费', 80, null]]) {
+      t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', { items });
+      await openWorkHourlyPage(sheet, 'https://h5.test/hourly');
+    }
     expect(t.sent(ADD).length).toBe(1);
   });
 
