@@ -1,4 +1,4 @@
-import { fieldsJson, mapOf, readBool, readFields, readInt, readText, type JsonMap } from './json_readers';
+import { pickFields, mapOf, readBool, readFields, readInt, readText, type JsonMap } from './json_readers';
 
 const SHOW_FIELD_KEYS = ['showMileage', 'showVinCode', 'showCarPlate', 'showCarInfo', 'showTireSizeForSingle', 'showEngineNo'] as const;
 
@@ -16,7 +16,7 @@ export class ShowField {
   }
 
   toJson(): JsonMap {
-    return fieldsJson(this, SHOW_FIELD_KEYS);
+    return pickFields(this, SHOW_FIELD_KEYS);
   }
 }
 
@@ -51,7 +51,7 @@ export class RequiredField {
   }
 
   toJson(): JsonMap {
-    return fieldsJson(this, REQUIRED_FIELD_KEYS);
+    return pickFields(this, REQUIRED_FIELD_KEYS);
   }
 }
 
@@ -70,7 +70,7 @@ export class ForbiddenField {
   }
 
   toJson(): JsonMap {
-    return fieldsJson(this, FORBIDDEN_FIELD_KEYS);
+    return pickFields(this, FORBIDDEN_FIELD_KEYS);
   }
 }
 
@@ -90,7 +90,7 @@ export class VerifiedCarButtons {
   }
 
   toJson(): JsonMap {
-    return fieldsJson(this, VERIFIED_CAR_BUTTONS_KEYS);
+    return pickFields(this, VERIFIED_CAR_BUTTONS_KEYS);
   }
 }
 

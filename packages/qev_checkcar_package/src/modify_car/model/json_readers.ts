@@ -71,8 +71,8 @@ export function readFields<T extends object, K extends keyof T & string>(record:
 }
 
 /** The named fields of a record as a map, in the order named. */
-export function fieldsJson<T extends object>(record: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
+export function pickFields<T extends object, K extends keyof T & string>(record: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
   for (const key of keys) out[key] = record[key];
   return out;
 }
