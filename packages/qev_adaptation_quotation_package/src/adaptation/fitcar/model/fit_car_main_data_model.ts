@@ -1,3 +1,4 @@
+import { GIFT_LABEL_KEYS, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -100,18 +101,14 @@ export class TagInfo {
 }
 
 export class StockInfo {
-  warehouseStock: number | null;
-  distribution: number | null;
-  externalPurchase: number | null;
-  shopStock: number | null;
-  capitalStock: number | null;
+  warehouseStock: number | null = null;
+  distribution: number | null = null;
+  externalPurchase: number | null = null;
+  shopStock: number | null = null;
+  capitalStock: number | null = null;
 
   constructor(json: JsonObject) {
-    this.warehouseStock = readIntOrNull(json, 'warehouseStock');
-    this.distribution = readIntOrNull(json, 'distribution');
-    this.externalPurchase = readIntOrNull(json, 'externalPurchase');
-    this.shopStock = readIntOrNull(json, 'shopStock');
-    this.capitalStock = readIntOrNull(json, 'capitalStock');
+    readFields(this, json, STOCK_KEYS, readIntOrNull);
   }
 
   static fromJson(json: JsonObject): StockInfo {
@@ -119,31 +116,20 @@ export class StockInfo {
   }
 
   toJson(): JsonObject {
-    return {
-      warehouseStock: this.warehouseStock,
-      distribution: this.distribution,
-      externalPurchase: this.externalPurchase,
-      shopStock: this.shopStock,
-      capitalStock: this.capitalStock,
-    };
+    return pickFields(this, STOCK_KEYS);
   }
 }
 
 export class AdaptationTag {
-  type: string | null;
-  text: string | null;
-  tag: string | null;
-  tagColor: string | null;
-  tagBackGroundColor: string | null;
-  tagBorderColor: string | null;
+  type: string | null = null;
+  text: string | null = null;
+  tag: string | null = null;
+  tagColor: string | null = null;
+  tagBackGroundColor: string | null = null;
+  tagBorderColor: string | null = null;
 
   constructor(json: JsonObject) {
-    this.type = readTextOrNull(json, 'type');
-    this.text = readTextOrNull(json, 'text');
-    this.tag = readTextOrNull(json, 'tag');
-    this.tagColor = readTextOrNull(json, 'tagColor');
-    this.tagBackGroundColor = readTextOrNull(json, 'tagBackGroundColor');
-    this.tagBorderColor = readTextOrNull(json, 'tagBorderColor');
+    readFields(this, json, GIFT_LABEL_KEYS, readTextOrNull);
   }
 
   static fromJson(json: JsonObject): AdaptationTag {
@@ -151,31 +137,23 @@ export class AdaptationTag {
   }
 
   toJson(): JsonObject {
-    return {
-      type: this.type,
-      text: this.text,
-      tag: this.tag,
-      tagColor: this.tagColor,
-      tagBackGroundColor: this.tagBackGroundColor,
-      tagBorderColor: this.tagBorderColor,
-    };
+    return pickFields(this, GIFT_LABEL_KEYS);
   }
 }
 
+const GIFT_TEXT_KEYS = ['descriptionTitle', 'description', 'skuName', 'skuId'] as const;
+
 export class ProductGifts {
   tag: AdaptationTag | null;
-  descriptionTitle: string | null;
-  description: string | null;
-  skuName: string | null;
-  skuId: string | null;
+  descriptionTitle: string | null = null;
+  description: string | null = null;
+  skuName: string | null = null;
+  skuId: string | null = null;
   num: number | null;
 
   constructor(json: JsonObject) {
     this.tag = readObjectOrNull(json, 'tag', AdaptationTag.fromJson);
-    this.descriptionTitle = readTextOrNull(json, 'descriptionTitle');
-    this.description = readTextOrNull(json, 'description');
-    this.skuName = readTextOrNull(json, 'skuName');
-    this.skuId = readTextOrNull(json, 'skuId');
+    readFields(this, json, GIFT_TEXT_KEYS, readTextOrNull);
     this.num = readIntOrNull(json, 'num');
   }
 
@@ -186,14 +164,7 @@ export class ProductGifts {
   toJson(): JsonObject {
     const out: JsonObject = {};
     putNested(out, 'tag', this.tag);
-    return {
-      ...out,
-      descriptionTitle: this.descriptionTitle,
-      description: this.description,
-      skuName: this.skuName,
-      skuId: this.skuId,
-      num: this.num,
-    };
+    return { ...out, ...pickFields(this, GIFT_TEXT_KEYS), num: this.num };
   }
 }
 
