@@ -20,5 +20,19 @@ export function pickFields<T extends object, K extends keyof T & string>(record:
 
 /** The texts of a gift's label, as the product answers give them. */
 export const GIFT_LABEL_KEYS = ['type', 'text', 'tag', 'tagColor', 'tagBackGroundColor', 'tagBorderColor'] as const;
+
+/** A gift's or a chip's label with its colours; each answer's model reads it with that answer's reader. */
+export class GiftLabel {
+  type: string | null = null;
+  text: string | null = null;
+  tag: string | null = null;
+  tagColor: string | null = null;
+  tagBackGroundColor: string | null = null;
+  tagBorderColor: string | null = null;
+
+  toJson(): Json {
+    return pickFields(this, GIFT_LABEL_KEYS);
+  }
+}
 /** The stock figures every product answer gives. */
 export const STOCK_KEYS = ['warehouseStock', 'distribution', 'externalPurchase', 'shopStock', 'capitalStock'] as const;

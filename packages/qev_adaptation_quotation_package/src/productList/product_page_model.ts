@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { JXNumUtils, JXStringUtils, valueToText } from 'qev_utils_package';
-import { GIFT_LABEL_KEYS, pickFields, readFields } from '../base/json_fields';
+import { GIFT_LABEL_KEYS, GiftLabel, pickFields, readFields } from '../base/json_fields';
 
 type Json = Record<string, unknown>;
 
@@ -30,17 +30,11 @@ function jsonText(value: unknown): string {
 const TAG_TEXT_KEYS = ['icon', 'url', 'tips', 'textColor', ...GIFT_LABEL_KEYS] as const;
 
 /** A tag chip of a recommended product. */
-export class Tag {
+export class Tag extends GiftLabel {
   icon: string | null = null;
   url: string | null = null;
   tips: string | null = null;
   textColor: string | null = null;
-  type: string | null = null;
-  text: string | null = null;
-  tag: string | null = null;
-  tagColor: string | null = null;
-  tagBackGroundColor: string | null = null;
-  tagBorderColor: string | null = null;
   tagType: string | null = null;
   tagExtend: Json | null = null;
   tagExtendStr = 'null';
@@ -62,7 +56,7 @@ export class Tag {
     return t;
   }
 
-  toJson(): Json {
+  override toJson(): Json {
     return {
       ...pickFields(this, TAG_TEXT_KEYS),
       tagType: this.tagType,

@@ -1,4 +1,4 @@
-import { GIFT_LABEL_KEYS, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
+import { GIFT_LABEL_KEYS, GiftLabel, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
 import { asJson, boolOf, intOf, listOf, numOf, objectOf, putIfSet, textListOf, textOf, type Json } from './tire_json';
 
 /**
@@ -128,20 +128,9 @@ export class StockInfo {
 }
 
 /** A gift's label. */
-export class Tag {
-  type: string | null = null;
-  text: string | null = null;
-  tag: string | null = null;
-  tagColor: string | null = null;
-  tagBackGroundColor: string | null = null;
-  tagBorderColor: string | null = null;
-
+export class Tag extends GiftLabel {
   static fromJson(json: Json): Tag {
     return readFields(new Tag(), json, GIFT_LABEL_KEYS, textOf);
-  }
-
-  toJson(): Json {
-    return pickFields(this, GIFT_LABEL_KEYS);
   }
 }
 

@@ -1,4 +1,4 @@
-import { GIFT_LABEL_KEYS, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
+import { GIFT_LABEL_KEYS, GiftLabel, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -120,24 +120,14 @@ export class StockInfo {
   }
 }
 
-export class AdaptationTag {
-  type: string | null = null;
-  text: string | null = null;
-  tag: string | null = null;
-  tagColor: string | null = null;
-  tagBackGroundColor: string | null = null;
-  tagBorderColor: string | null = null;
-
+export class AdaptationTag extends GiftLabel {
   constructor(json: JsonObject) {
+    super();
     readFields(this, json, GIFT_LABEL_KEYS, readTextOrNull);
   }
 
   static fromJson(json: JsonObject): AdaptationTag {
     return new AdaptationTag(json);
-  }
-
-  toJson(): JsonObject {
-    return pickFields(this, GIFT_LABEL_KEYS);
   }
 }
 
