@@ -22,6 +22,8 @@ export interface KeywordSearchFieldProps {
   testId?: string;
   /** The input's class (its placeholder colour is set through it). */
   inputClassName?: string;
+  /** Whether the input's text may be selected with the pointer. */
+  selectable?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function KeywordSearchField({
   inputRef,
   testId = 'keyword-search-field',
   inputClassName = 'keyword-search-input',
+  selectable = false,
 }: KeywordSearchFieldProps) {
   const format = maxLength === undefined ? undefined : (old: string, raw: string, caret: number) => limitEdit(old, raw, maxLength, caret);
   const field = useImeSafeText({ text, format, onEdit: ({ text: value }) => onChanged(value) });
@@ -79,7 +82,7 @@ export function KeywordSearchField({
         }}
         placeholder={hint}
         className={inputClassName}
-        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: 'none' }}
+        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: selectable ? 'auto' : 'none' }}
       />
       <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (

@@ -54,6 +54,7 @@ export function SearchBar({ hintText, onBack, onSearch, onChanged, onSubmitted }
         height={35}
         testId="search-bar-field"
         inputClassName="search-bar-input"
+        selectable
       />
       <button
         type="button"
