@@ -36,3 +36,28 @@ export class GiftLabel {
 }
 /** The stock figures every product answer gives. */
 export const STOCK_KEYS = ['warehouseStock', 'distribution', 'externalPurchase', 'shopStock', 'capitalStock'] as const;
+
+/** A product's stock in each place; each answer's model reads it with that answer's reader. */
+export class StockFigures {
+  warehouseStock: number | null = null;
+  distribution: number | null = null;
+  externalPurchase: number | null = null;
+  shopStock: number | null = null;
+  capitalStock: number | null = null;
+
+  toJson(): Json {
+    return pickFields(this, STOCK_KEYS);
+  }
+}
+
+/** One price of a product with its kind and label. */
+export class PriceEntry {
+  priceType: number | null = null;
+  /** The label shown with the price. */
+  priceDesc: string | null = null;
+  price: number | null = null;
+
+  toJson(): Json {
+    return { priceType: this.priceType, priceDesc: this.priceDesc, price: this.price };
+  }
+}

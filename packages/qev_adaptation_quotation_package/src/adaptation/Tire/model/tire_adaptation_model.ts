@@ -1,4 +1,4 @@
-import { GIFT_LABEL_KEYS, GiftLabel, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
+import { GIFT_LABEL_KEYS, GiftLabel, PriceEntry, STOCK_KEYS, StockFigures, pickFields, readFields } from '../../../base/json_fields';
 import { asJson, boolOf, intOf, listOf, numOf, objectOf, putIfSet, textListOf, textOf, type Json } from './tire_json';
 
 /**
@@ -88,12 +88,7 @@ export class TagInfo {
 }
 
 /** One price entry. */
-export class PriceInfoList {
-  priceType: number | null = null;
-  /** The label shown with the price. */
-  priceDesc: string | null = null;
-  price: number | null = null;
-
+export class PriceInfoList extends PriceEntry {
   static fromJson(json: Json): PriceInfoList {
     const p = new PriceInfoList();
     p.priceType = intOf(json, 'priceType');
@@ -101,28 +96,19 @@ export class PriceInfoList {
     p.price = numOf(json, 'price');
     return p;
   }
-
-  toJson(): Json {
-    return { priceType: this.priceType, priceDesc: this.priceDesc, price: this.price };
-  }
 }
 
 /** The stock figures, with the stock of the transfers. */
 const TIRE_STOCK_KEYS = [...STOCK_KEYS, 'allotStock'] as const;
 
-export class StockInfo {
-  warehouseStock: number | null = null;
-  distribution: number | null = null;
-  externalPurchase: number | null = null;
-  shopStock: number | null = null;
-  capitalStock: number | null = null;
+export class StockInfo extends StockFigures {
   allotStock: number | null = null;
 
   static fromJson(json: Json): StockInfo {
     return readFields(new StockInfo(), json, TIRE_STOCK_KEYS, intOf);
   }
 
-  toJson(): Json {
+  override toJson(): Json {
     return pickFields(this, TIRE_STOCK_KEYS);
   }
 }

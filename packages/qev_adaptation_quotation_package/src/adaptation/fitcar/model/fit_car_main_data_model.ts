@@ -1,4 +1,4 @@
-import { GIFT_LABEL_KEYS, GiftLabel, STOCK_KEYS, pickFields, readFields } from '../../../base/json_fields';
+import { GIFT_LABEL_KEYS, GiftLabel, PriceEntry, STOCK_KEYS, StockFigures, pickFields, readFields } from '../../../base/json_fields';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -29,12 +29,9 @@ function putNested(out: JsonObject, key: string, value: { toJson(): JsonObject }
   out[key] = Array.isArray(value) ? value.map((v) => v.toJson()) : (value as { toJson(): JsonObject }).toJson();
 }
 
-export class PriceInfoList {
-  priceType: number | null;
-  priceDesc: string | null;
-  price: number | null;
-
+export class PriceInfoList extends PriceEntry {
   constructor(json: JsonObject) {
+    super();
     this.priceType = readIntOrNull(json, 'priceType');
     this.priceDesc = readTextOrNull(json, 'priceDesc');
     this.price = readNumOrNull(json, 'price');
@@ -42,10 +39,6 @@ export class PriceInfoList {
 
   static fromJson(json: JsonObject): PriceInfoList {
     return new PriceInfoList(json);
-  }
-
-  toJson(): JsonObject {
-    return { priceType: this.priceType, priceDesc: this.priceDesc, price: this.price };
   }
 }
 
@@ -100,23 +93,14 @@ export class TagInfo {
   }
 }
 
-export class StockInfo {
-  warehouseStock: number | null = null;
-  distribution: number | null = null;
-  externalPurchase: number | null = null;
-  shopStock: number | null = null;
-  capitalStock: number | null = null;
-
+export class StockInfo extends StockFigures {
   constructor(json: JsonObject) {
+    super();
     readFields(this, json, STOCK_KEYS, readIntOrNull);
   }
 
   static fromJson(json: JsonObject): StockInfo {
     return new StockInfo(json);
-  }
-
-  toJson(): JsonObject {
-    return pickFields(this, STOCK_KEYS);
   }
 }
 
