@@ -11,6 +11,8 @@ export type { GatewayAnswer, GatewayEnvelope } from './envelope';
 export { SWITCH_MODES, validateSwitch, DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE } from './switches';
 export type { GatewaySwitch, SwitchMode } from './switches';
 export { toJsonText, parseJsonText, JsonSyntaxError, JsonReal, jsonReal } from './gateway_json';
+export { answerHostNetworkCall } from './host_network_answer';
+export type { HostNetworkAnswerOptions } from './host_network_answer';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
 export { gatewayImage, gatewayPage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';

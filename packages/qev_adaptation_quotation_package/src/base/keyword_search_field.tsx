@@ -7,8 +7,8 @@ export interface KeywordSearchFieldProps {
   /** The field's text (the page keeps it). */
   text: string;
   hint: string;
-  /** The most characters the field takes. */
-  maxLength: number;
+  /** The most characters the field takes; none takes any length. */
+  maxLength?: number;
   /** Every committed edit: typing, pasting, the clear icon. */
   onChanged: (text: string) => void;
   /** The keyboard's search key. */
@@ -20,14 +20,32 @@ export interface KeywordSearchFieldProps {
   height?: number;
   inputRef?: Ref<HTMLInputElement | null>;
   testId?: string;
+  /** The input's class (its placeholder colour is set through it). */
+  inputClassName?: string;
+  /** Whether the input's text may be selected with the pointer. */
+  selectable?: boolean;
 }
 
 /**
  * A rounded search box: a search icon, one line of text that takes at most `maxLength` characters (an input
  * method's composition is limited when it ends), and a clear icon while the field holds text.
  */
-export function KeywordSearchField({ text, hint, maxLength, onChanged, onSubmitted, onFocus, autoFocus = true, height = 32, inputRef, testId = 'keyword-search-field' }: KeywordSearchFieldProps) {
-  const field = useImeSafeText({ text, format: (old, raw, caret) => limitEdit(old, raw, maxLength, caret), onEdit: ({ text: value }) => onChanged(value) });
+export function KeywordSearchField({
+  text,
+  hint,
+  maxLength,
+  onChanged,
+  onSubmitted,
+  onFocus,
+  autoFocus = true,
+  height = 32,
+  inputRef,
+  testId = 'keyword-search-field',
+  inputClassName = 'keyword-search-input',
+  selectable = false,
+}: KeywordSearchFieldProps) {
+  const format = maxLength === undefined ? undefined : (old: string, raw: string, caret: number) => limitEdit(old, raw, maxLength, caret);
+  const field = useImeSafeText({ text, format, onEdit: ({ text: value }) => onChanged(value) });
   useEffect(() => {
     if (!autoFocus) return;
     const el = field.element();
@@ -63,10 +81,10 @@ export function KeywordSearchField({ text, hint, maxLength, onChanged, onSubmitt
           }
         }}
         placeholder={hint}
-        className="keyword-search-input"
-        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: 'none' }}
+        className={inputClassName}
+        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: selectable ? 'auto' : 'none' }}
       />
-      <style>{`.keyword-search-input::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
+      <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (
         <button type="button" aria-label="清除" data-testid={`${testId}-clear`} onClick={() => onChanged('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
           <JXIcon icon={jxGlyph(0xe6c9)} size={16} color={GREY} />

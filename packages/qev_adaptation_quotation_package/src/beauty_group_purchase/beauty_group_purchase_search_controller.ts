@@ -1,6 +1,5 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
-import { takeGraphemes } from 'qev_ui_package';
-import { BEAUTY_SEARCH_HISTORY_KEY, EMPTY_KEYWORD_TOAST, KeywordHistory } from '../base/keyword_history';
+import { BEAUTY_SEARCH_HISTORY_KEY } from '../base/keyword_history';
+import { KeywordSearchController } from '../base/keyword_search_controller';
 import type { BeautyGroupBuyServiceModel } from './business_adapter_beauty_group_model';
 import { BeautyGroupVM } from './business_adapter_beauty_group_vm';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
@@ -12,93 +11,29 @@ const KEYWORD_CUT = 200;
 
 /**
  * The package search page's state: the keyword, whether the history or the results show, the stored
- * keywords, the last answer and the packages ticked across searches (with their total in fen).
+ * keywords, the last answer and the packages ticked across searches (with their total in fen). A search
+ * closes the keyboard, keeps the keyword in the history and asks for the shop's packages with it.
  */
-export class BeautySearchController extends ChangeNotifier {
-  keyword = '';
-  /** The field's text. */
-  text = '';
-  showHistory = true;
+export class BeautySearchController extends KeywordSearchController<BeautyGroupVM> {
   resultList: BeautyGroupBuyServiceModel[] | null = null;
   selectedList: BeautyGroupBuyServiceModel[] = [];
-  readonly history = new KeywordHistory(BEAUTY_SEARCH_HISTORY_KEY);
-  /** Closes the keyboard (the page gives its own). */
-  closeKeyboard: () => void = () => {};
-
-  /** The page's own view model, ended with the page. */
-  readonly vm: BeautyGroupVM;
 
   constructor(
     recId: JsonInt,
     readonly baseInfo: string | null,
     readonly isHkd: boolean,
   ) {
-    super();
-    this.vm = new BeautyGroupVM(recId);
+    super(BEAUTY_SEARCH_HISTORY_KEY, KEYWORD_CUT, new BeautyGroupVM(recId));
   }
 
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
-  async loadHistory(): Promise<void> {
-    try {
-      await this.history.load();
-    } catch (e) {
-      reportGlobalError(e);
-    }
-    this.rebuild();
-  }
-
-  /** The field's text changed (typing, clearing). */
-  textChanged(text: string): void {
-    this.text = text;
-    this.keyword = takeGraphemes(text, KEYWORD_CUT);
-    this.showHistory = true;
-    this.rebuild();
-  }
-
-  focusGained(): void {
-    this.showHistory = true;
-  }
-
-  /** The keyboard's search key. */
-  submitted(text: string): Promise<void> {
-    this.text = text;
-    this.keyword = takeGraphemes(text, KEYWORD_CUT);
-    const done = this.search();
-    this.rebuild();
-    return done;
-  }
-
-  /** A keyword of the history: searched without touching the history. */
-  pick(keyword: string): Promise<void> {
-    this.text = keyword;
-    this.keyword = keyword;
-    const done = this.search({ isAddKeyValue: false });
-    this.rebuild();
-    return done;
-  }
-
-  clearHistory(): void {
-    this.history.clear();
-    this.rebuild();
+  protected override searchKeyword(options: { isAddKeyValue?: boolean }): Promise<void> {
+    return this.search(options);
   }
 
   /** Searches the keyword; an empty one only shows a toast. */
   search({ isAddKeyValue = true }: { isAddKeyValue?: boolean } = {}): Promise<void> {
-    if (this.keyword === '') {
-      this.vm.ui.toast(EMPTY_KEYWORD_TOAST);
-      return Promise.resolve();
-    }
-    this.showHistory = false;
-    this.closeKeyboard();
-    if (isAddKeyValue && this.history.add(this.keyword)) this.rebuild();
+    if (!this.hasKeyword()) return Promise.resolve();
+    if (this.showResults(isAddKeyValue)) this.rebuild();
     return this.vm.getShopBeautyProductList(this.keyword, String(this.vm.recId), (success, list, message, transport) => {
       if (this.disposed) return;
       if (!success) {

@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { JXNumUtils, JXStringUtils, valueToText } from 'qev_utils_package';
+import { GIFT_LABEL_KEYS, GiftLabel, pickFields, readFields } from '../base/json_fields';
 
 type Json = Record<string, unknown>;
 
@@ -25,18 +26,15 @@ function jsonText(value: unknown): string {
   }
 }
 
+/** A chip's texts: its icon, link and tip, then its label. */
+const TAG_TEXT_KEYS = ['icon', 'url', 'tips', 'textColor', ...GIFT_LABEL_KEYS] as const;
+
 /** A tag chip of a recommended product. */
-export class Tag {
+export class Tag extends GiftLabel {
   icon: string | null = null;
   url: string | null = null;
   tips: string | null = null;
   textColor: string | null = null;
-  type: string | null = null;
-  text: string | null = null;
-  tag: string | null = null;
-  tagColor: string | null = null;
-  tagBackGroundColor: string | null = null;
-  tagBorderColor: string | null = null;
   tagType: string | null = null;
   tagExtend: Json | null = null;
   tagExtendStr = 'null';
@@ -44,17 +42,7 @@ export class Tag {
   anchorKey: RefObject<HTMLElement | null> = createRef();
 
   static fromJson(json: Json): Tag {
-    const t = new Tag();
-    t.icon = text(json['icon']);
-    t.url = text(json['url']);
-    t.tips = text(json['tips']);
-    t.textColor = text(json['textColor']);
-    t.type = text(json['type']);
-    t.text = text(json['text']);
-    t.tag = text(json['tag']);
-    t.tagColor = text(json['tagColor']);
-    t.tagBackGroundColor = text(json['tagBackGroundColor']);
-    t.tagBorderColor = text(json['tagBorderColor']);
+    const t = readFields(new Tag(), json, TAG_TEXT_KEYS, (j, key) => text(j[key]));
     t.tagType = JXStringUtils.handleDynamicToNullString(json['tagType']);
     t.tagExtend = map(json['tagExtend']);
     t.tagExtendStr = jsonText(json['tagExtend']);
@@ -68,18 +56,9 @@ export class Tag {
     return t;
   }
 
-  toJson(): Json {
+  override toJson(): Json {
     return {
-      icon: this.icon,
-      url: this.url,
-      tips: this.tips,
-      textColor: this.textColor,
-      type: this.type,
-      text: this.text,
-      tag: this.tag,
-      tagColor: this.tagColor,
-      tagBackGroundColor: this.tagBackGroundColor,
-      tagBorderColor: this.tagBorderColor,
+      ...pickFields(this, TAG_TEXT_KEYS),
       tagType: this.tagType,
       tagExtend: this.tagExtend,
       tagExtendStr: this.tagExtendStr,

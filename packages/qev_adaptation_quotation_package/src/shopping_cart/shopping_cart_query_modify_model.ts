@@ -9,6 +9,7 @@ import {
   readTextOrNull,
   type JsonObject,
 } from '../quotation/detail/model/json_readers';
+import { readFields } from '../base/json_fields';
 
 /**
  * The edit rights of one cart line, as "/shoppingCart/query/get-detail-edit-isModify" answers them, with
@@ -37,6 +38,8 @@ export class ButtonItemInfo {
   }
 }
 
+const PRICE_KEYS = ['lowerLimit', 'upperLimit', 'velmorGuidePrice', 'guidePrice', 'cost', 'expensivePrice'] as const;
+
 /** The price rule of a line. */
 export class ModifyExtendInfo {
   lowerLimit: number | null = null;
@@ -51,19 +54,15 @@ export class ModifyExtendInfo {
 
   static fromJson(value: unknown): ModifyExtendInfo {
     const json = asJsonObject(value);
-    const info = new ModifyExtendInfo();
-    info.lowerLimit = readNumOrNull(json, 'lowerLimit');
-    info.upperLimit = readNumOrNull(json, 'upperLimit');
-    info.velmorGuidePrice = readNumOrNull(json, 'velmorGuidePrice');
-    info.guidePrice = readNumOrNull(json, 'guidePrice');
-    info.cost = readNumOrNull(json, 'cost');
-    info.expensivePrice = readNumOrNull(json, 'expensivePrice');
+    const info = readFields(new ModifyExtendInfo(), json, PRICE_KEYS, readNumOrNull);
     info.reasonList = readObjectList(json, 'reasonList', ReasonModel.fromJson);
     info.freight = readNumOrNull(json, 'freight');
     info.enableTempLimit = readBoolOrNull(json, 'enableTempLimit') ?? false;
     return info;
   }
 }
+
+const RIGHT_KEYS = ['onSale', 'modifyCost', 'modifyNum', 'modifyPrice'] as const;
 
 /** What may be changed on one cart line. */
 export class ShoppingCartDetailModifyModel {
@@ -84,10 +83,6 @@ export class ShoppingCartDetailModifyModel {
     model.needShowLimitPrice = readBoolOrNull(json, 'needShowLimitPrice');
     model.pid = readTextOrNull(json, 'pid') ?? readTextOrNull(json, 'skuId') ?? '';
     model.maxNum = readIntOrNull(json, 'maxNum');
-    model.onSale = readBoolOrNull(json, 'onSale');
-    model.modifyCost = readBoolOrNull(json, 'modifyCost');
-    model.modifyNum = readBoolOrNull(json, 'modifyNum');
-    model.modifyPrice = readBoolOrNull(json, 'modifyPrice');
-    return model;
+    return readFields(model, json, RIGHT_KEYS, readBoolOrNull);
   }
 }

@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, failureShownByHost, requestFailureText, type BaseError } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, failureShownByHost, requestFailureText, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 
 export const LEAVE_REASONS_PATH = '/md-fulfillment-aggregation/b/receive/kelpa/get-reasons-by-code';
@@ -78,34 +78,27 @@ export class LeaveReasonVM {
   reasons: string[] | null = null;
   result: UnarrivedResultModel | null = null;
 
-  private async request(path: string, method: RequestMehod): Promise<BaseRequest> {
-    const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    const request = new BaseRequest(path, baseUrl);
-    request.method = method;
-    request.showErrorMessage = true;
-    return request;
-  }
-
   /**
-   * Loads the reasons; `callback(loaded, failure)` runs once, loaded is true when the server answered
-   * with success, and a failure carries what the user still has to be told.
+   * Sends one request; the answer step reads a success or a refusal, a lost answer (or a failure before
+   * sending) calls back false with what the user still has to be told. The callback runs once.
    */
-  leaveWithoutConsume(callback: (loaded: boolean, failure: LeaveFailure) => void): void {
+  private send(
+    path: string,
+    method: RequestMehod,
+    params: Record<string, unknown>,
+    callback: (success: boolean, failure: LeaveFailure) => void,
+    onAnswer: (answer: BaseRespons) => void,
+  ): void {
     void (async () => {
-      const request = await this.request(LEAVE_REASONS_PATH, RequestMehod.get);
-      request.params = { code: LEAVE_WITHOUT_CONSUME };
-      await DataProvider.instance.sendRequest(
-        request,
-        (answer) => {
-          if (!answer.success) return callback(false, refusal(answer.message));
-          if (Array.isArray(answer.data)) this.reasons = [...answer.data.map((r) => String(r)), OTHER_REASON];
-          callback(true, null);
-        },
-        (error) => {
-          JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          callback(false, unshownFailure(error, request));
-        },
-      );
+      const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
+      const request = new BaseRequest(path, baseUrl);
+      request.method = method;
+      request.showErrorMessage = true;
+      request.params = params;
+      await DataProvider.instance.sendRequest(request, onAnswer, (error) => {
+        JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+        callback(false, unshownFailure(error, request));
+      });
     })().catch((e: unknown) => {
       JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
       reportGlobalError(e);
@@ -114,28 +107,26 @@ export class LeaveReasonVM {
   }
 
   /**
+   * Loads the reasons; `callback(loaded, failure)` runs once, loaded is true when the server answered
+   * with success, and a failure carries what the user still has to be told.
+   */
+  leaveWithoutConsume(callback: (loaded: boolean, failure: LeaveFailure) => void): void {
+    this.send(LEAVE_REASONS_PATH, RequestMehod.get, { code: LEAVE_WITHOUT_CONSUME }, callback, (answer) => {
+      if (!answer.success) return callback(false, refusal(answer.message));
+      if (Array.isArray(answer.data)) this.reasons = [...answer.data.map((r) => String(r)), OTHER_REASON];
+      callback(true, null);
+    });
+  }
+
+  /**
    * Records the leave for the arrival `recId`; `callback(true)` exactly when the server accepted it; a
    * failure carries what the user still has to be told.
    */
   submitConsume(recId: number, key: string, value: string, callback: (success: boolean, failure: LeaveFailure) => void): void {
-    void (async () => {
-      const request = await this.request(LEAVE_OPERATION_PATH, RequestMehod.post);
-      request.params = { recId, operation: LEAVE_WITHOUT_CONSUME, extParams: [{ key, value }] };
-      await DataProvider.instance.sendRequest(
-        request,
-        (answer) => {
-          if (answer.success && isMap(answer.data)) this.result = readUnarrivedResult(answer.data);
-          callback(answer.success, answer.success ? null : refusal(answer.message));
-        },
-        (error) => {
-          JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          callback(false, unshownFailure(error, request));
-        },
-      );
-    })().catch((e: unknown) => {
-      JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
-      reportGlobalError(e);
-      callback(false, requestFailureText(e));
+    const params = { recId, operation: LEAVE_WITHOUT_CONSUME, extParams: [{ key, value }] };
+    this.send(LEAVE_OPERATION_PATH, RequestMehod.post, params, callback, (answer) => {
+      if (answer.success && isMap(answer.data)) this.result = readUnarrivedResult(answer.data);
+      callback(answer.success, answer.success ? null : refusal(answer.message));
     });
   }
 }

@@ -1,55 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute, type RouteTarget } from 'platform';
-import {
-  JXAPPBarStyle,
-  LoadStatus,
-  QEVAppBar,
-  QEVCarInfoWidget,
-  QEVDialogManager,
-  QEVLoading,
-  QEVToast,
-  RefreshList,
-  RefreshListController,
-  type RefreshFooterConfig,
-} from 'qev_ui_package';
-import { NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
+import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { JXAPPBarStyle, QEVAppBar, QEVCarInfoWidget, RefreshList, RefreshListController } from 'qev_ui_package';
+import { ThrottleUtil } from 'qev_utils_package';
 import type { JsonInt } from '../../quotation/detail/model/json_readers';
 import type { CarInfoModel } from '../../quotation/list/model/car_info_model';
 import { jxRefresherHeader } from '../../quotation/list/widget/jx_refresher_header_widge';
 import { QuotationListEmptyWidget } from '../../quotation/list/widget/quotation_list_empty_widget';
-import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
-import { showSheetPicker } from '../../router/add_or_create_picker';
-import { FitCarProfileListDialog, PROJECT_SHEET_TITLE } from './dialog/fit_car_profile_list_dialog';
+import { FIT_CAR_FOOTER, FitCarBottomBars, FitCarProductRows, fitCarPageUi } from './fit_car_page_parts';
 import { fitCarSearchEntry } from './fit_car_search_entry';
-import type { AdaptationProfileRespModel } from './model/fit_car_profile_list_model';
-import { FitCarPageVM, carWithMileage, mileageText, type FitCarPageUi } from './viewmodel/fit_car_page_view_model';
-import { FitCarDiscountWidget } from './widget/fit_car_discount_widget';
+import { FitCarPageVM, carWithMileage, mileageText } from './viewmodel/fit_car_page_view_model';
 import { FitCarFilterWidget } from './widget/fit_car_filter_widget';
-import { FitCarItemWidget } from './widget/fit_car_item_widget';
-import { FitCarPriceWidget } from './widget/fit_car_price_widget';
 import { FitCarSearchWidget, FIT_CAR_SEARCH_HINT } from './widget/fit_car_search_widget';
+
+export { FIT_CAR_FOOTER, FIT_CAR_NO_MORE } from './fit_car_page_parts';
 
 export const FIT_CAR_PAGE_TITLE = '车品适配';
 export const FIT_CAR_BLUE = 0xff345dde;
-export const FIT_CAR_NO_MORE = '—— 嗷呜，已经到底了 ——';
-
-const FOOTER_TEXT: Record<LoadStatus, string> = {
-  [LoadStatus.idle]: '加载更多',
-  [LoadStatus.canLoading]: '加载更多',
-  [LoadStatus.loading]: '正在加载',
-  [LoadStatus.noMore]: FIT_CAR_NO_MORE,
-  [LoadStatus.failed]: '加载更多',
-};
-
-/** The list's classic footer with the page's three texts. */
-export const FIT_CAR_FOOTER: RefreshFooterConfig = {
-  height: 50,
-  builder: (status) => (
-    <div data-list-footer={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#99A0AD' }}>
-      {FOOTER_TEXT[status]}
-    </div>
-  ),
-};
 
 export interface BusinessAdaptationFitCarPageProps {
   recId: JsonInt | null;
@@ -59,50 +25,6 @@ export interface BusinessAdaptationFitCarPageProps {
   offerSheetId: JsonInt | null;
   exceptionId: string | null;
   carInfo: CarInfoModel | null;
-}
-
-function pageUi(route: AppRoute, refresh: RefreshListController, vm: () => FitCarPageVM): FitCarPageUi {
-  const context = route;
-  return {
-    context,
-    showLoading: () => QEVLoading.showLoading(context),
-    showLoadingSoon: () => QEVLoading.showLoadingAfterZeroDelay(context),
-    hideLoading: () => QEVLoading.hide(),
-    toast: (text) => {
-      if (text) QEVToast.show(text, context);
-    },
-    listAnswered: (outcome) => {
-      if (refresh.disposed) return;
-      if (outcome === 'noMore') refresh.loadNoData();
-      else refresh.loadComplete();
-    },
-    refreshSent: () => {
-      if (refresh.disposed) return;
-      refresh.resetNoData();
-      refresh.refreshCompleted();
-    },
-    popTop: () => void AppRouter.pop(),
-    openSheetDetail: (args) =>
-      AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, { withContainer: true, arguments: { offerOrderId: args.offerOrderId, receiveId: args.receiveId } }),
-    openSheetPicker: (args) => void showSheetPicker(route, args),
-    openProjectSheet: (projects: AdaptationProfileRespModel[]) => {
-      const model = vm();
-      QEVDialogManager.showFromBottom(route as RouteTarget, {
-        contentWidget: (
-          <div style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
-            <FitCarProfileListDialog
-              title={PROJECT_SHEET_TITLE}
-              viewModel={model}
-              projects={projects}
-              onClear={(needSetState) => model.clearSelectData({ needSetState })}
-              onAdd={() => void model.addIntoOfferSheet(model.carInfo?.carId ?? null, model.recId)}
-            />
-          </div>
-        ),
-      });
-    },
-    push: (name, args) => void AppRouter.push(name, args === undefined ? {} : { arguments: args }).catch(reportGlobalError),
-  };
 }
 
 /**
@@ -123,7 +45,7 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
     return model;
   });
   vmRef.current = vm;
-  vm.ui = pageUi(route, refresh, () => vmRef.current ?? vm);
+  vm.ui = fitCarPageUi(route, refresh, () => vmRef.current ?? vm, { popTop: () => void AppRouter.pop() });
   const [pinned, setPinned] = useState(false);
   const headerRef = useRef<HTMLDivElement>(null);
 
@@ -161,8 +83,6 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
     </div>
   );
 
-  const selected = vm.hasSelection;
-  const saving = vm.vipSavePrice ?? 0;
   return (
     <div data-testid="fit-car-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <QEVAppBar title={FIT_CAR_PAGE_TITLE} barStyle={JXAPPBarStyle.dark} backgroundColor={FIT_CAR_BLUE} backAction={() => AppRouter.popRoute(route)} />
@@ -198,39 +118,13 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
               {vm.dataList.length === 0 && vm.showEmpty ? (
                 <QuotationListEmptyWidget />
               ) : (
-                vm.dataList.map((product, index) => (
-                  <div key={`${product.skuId ?? 'sku'}-${index}`} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
-                    <FitCarItemWidget
-                      viewModel={vm}
-                      product={product}
-                      selectIndex={vm.selectIndex}
-                      index={index}
-                      onTap={(i, p) => vm.select(i, p)}
-                      canEditNum
-                      bgColor={0xffffffff}
-                      needShowGift
-                      needShowVipBorderAndAction
-                      onNumChanged={() => vm.numChanged()}
-                    />
-                  </div>
-                ))
+                <FitCarProductRows vm={vm} />
               )}
             </div>
           </RefreshList>
           {pinned ? <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>{stickyHeader('fit-car-pinned-header')}</div> : null}
         </div>
-        {saving > 0 ? <FitCarDiscountWidget discountPrice={saving} vipUrl={vm.vipUrl} showButton={false} onOpen={() => vm.openVipUrl(vm.vipUrl)} /> : null}
-        <FitCarPriceWidget
-          productNum={selected ? 1 : 0}
-          totalPrice={vm.totalPrice}
-          btnText={vm.buttonText}
-          btnEnable={selected}
-          btnVisible
-          onButtonTap={() => vm.onButtonTap()}
-          onProfileTap={() => {
-            if (selected) void vm.seeProfileList();
-          }}
-        />
+        <FitCarBottomBars vm={vm} btnText={vm.buttonText} onButtonTap={() => vm.onButtonTap()} onProfiles={() => void vm.seeProfileList()} />
       </div>
     </div>
   );

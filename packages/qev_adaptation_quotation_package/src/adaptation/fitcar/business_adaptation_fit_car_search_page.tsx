@@ -1,70 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute, useViewModel, type AppRoute, type RouteTarget } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVToast, RefreshList, RefreshListController, textStyleToCss } from 'qev_ui_package';
-import { NativeSchemeUrl } from 'qev_utils_package';
+import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, textStyleToCss } from 'qev_ui_package';
 import { KeywordHistoryPanel, showClearHistoryDialog } from '../../base/keyword_history_panel';
 import { KeywordSearchField } from '../../base/keyword_search_field';
 import { jxRefresherHeader } from '../../quotation/list/widget/jx_refresher_header_widge';
 import { QuotationListEmptyWidget } from '../../quotation/list/widget/quotation_list_empty_widget';
-import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
-import { showSheetPicker } from '../../router/add_or_create_picker';
-import { FIT_CAR_FOOTER } from './business_adaptation_fit_car_page';
-import { FitCarProfileListDialog, PROJECT_SHEET_TITLE } from './dialog/fit_car_profile_list_dialog';
+import { FIT_CAR_FOOTER, FitCarBottomBars, FitCarProductRows, fitCarPageUi } from './fit_car_page_parts';
 import { FIT_CAR_KEYWORD_MAX, FitCarSearchController } from './fit_car_search_controller';
 import type { FitCarSearchPageArgs } from './fit_car_search_entry';
-import type { FitCarPageUi, FitCarPageVM } from './viewmodel/fit_car_page_view_model';
-import { FitCarDiscountWidget } from './widget/fit_car_discount_widget';
 import { FitCarFilterWidget } from './widget/fit_car_filter_widget';
-import { FitCarItemWidget } from './widget/fit_car_item_widget';
-import { FitCarPriceWidget } from './widget/fit_car_price_widget';
 
 export const FIT_CAR_SEARCH_HINT_TEXT = '输入搜索内容';
-
-function searchPageUi(route: AppRoute, refresh: RefreshListController, vm: FitCarPageVM, quiet: { on: boolean }): FitCarPageUi {
-  return {
-    context: route,
-    showLoading: () => {
-      // The project list of this page asks without the overlay.
-      if (!quiet.on) QEVLoading.showLoading(route);
-    },
-    showLoadingSoon: () => QEVLoading.showLoadingAfterZeroDelay(route),
-    hideLoading: () => QEVLoading.hide(),
-    toast: (text) => {
-      if (text) QEVToast.show(text, route);
-    },
-    listAnswered: (outcome) => {
-      if (refresh.disposed) return;
-      if (outcome === 'noMore') refresh.loadNoData();
-      else refresh.loadComplete();
-    },
-    refreshSent: () => {
-      if (refresh.disposed) return;
-      refresh.resetNoData();
-      refresh.refreshCompleted();
-    },
-    // After an add to the given sheet: this page closes, the fit-car page stays.
-    popTop: () => void AppRouter.popRoute(route),
-    openSheetDetail: (args) =>
-      AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, { withContainer: true, arguments: { offerOrderId: args.offerOrderId, receiveId: args.receiveId } }),
-    openSheetPicker: (args) => void showSheetPicker(route, args),
-    openProjectSheet: (projects) => {
-      QEVDialogManager.showFromBottom(route as RouteTarget, {
-        contentWidget: (
-          <div style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
-            <FitCarProfileListDialog
-              title={PROJECT_SHEET_TITLE}
-              viewModel={vm}
-              projects={projects}
-              onClear={(needSetState) => vm.clearSelectData({ needSetState })}
-              onAdd={() => void vm.addIntoOfferSheet(vm.carInfo?.carId ?? null, vm.recId)}
-            />
-          </div>
-        ),
-      });
-    },
-    push: (name, args) => void AppRouter.push(name, args === undefined ? {} : { arguments: args }).catch(reportGlobalError),
-  };
-}
 
 /**
  * The keyword search of the fitting car products: the search bar in the app bar, the keywords searched
@@ -79,7 +25,9 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
   useViewModel(c);
   useViewModel(vm);
   const quiet = useRef({ on: false }).current;
-  vm.ui = searchPageUi(route, refresh, vm, quiet);
+  // After an add to the given sheet: this page closes, the fit-car page stays. The project list of this
+  // page asks without the overlay.
+  vm.ui = fitCarPageUi(route, refresh, () => vm, { popTop: () => void AppRouter.popRoute(route), quiet });
   const input = useRef<HTMLInputElement | null>(null);
   c.closeKeyboard = () => {
     input.current?.blur();
@@ -100,8 +48,6 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
     }
   };
   const search = () => void c.handleRefresh().catch(reportGlobalError);
-  const selected = vm.hasSelection;
-  const saving = vm.vipSavePrice ?? 0;
 
   const searchBar = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%' }}>
@@ -140,42 +86,21 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
               onLoading={() => void vm.onLoading().catch(reportGlobalError)}
             >
               <div data-testid="fit-car-search-list" style={{ background: '#FFFFFF', minHeight: 200 }}>
-                {vm.dataList.map((product, index) => (
-                  <div key={`${product.skuId ?? 'sku'}-${index}`} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
-                    <FitCarItemWidget
-                      viewModel={vm}
-                      product={product}
-                      selectIndex={vm.selectIndex}
-                      index={index}
-                      onTap={(i, p) => vm.select(i, p)}
-                      canEditNum
-                      bgColor={0xffffffff}
-                      needShowGift
-                      needShowVipBorderAndAction
-                      onNumChanged={() => vm.numChanged()}
-                    />
-                  </div>
-                ))}
+                <FitCarProductRows vm={vm} />
               </div>
             </RefreshList>
             <div style={{ position: 'absolute', inset: 0, opacity: vm.showEmpty ? 1 : 0, pointerEvents: 'none' }}>
               <QuotationListEmptyWidget backgroundColor={0x00000000} />
             </div>
           </div>
-          {saving > 0 ? <FitCarDiscountWidget discountPrice={saving} vipUrl={vm.vipUrl} showButton={false} onOpen={() => vm.openVipUrl(vm.vipUrl)} /> : null}
-          <FitCarPriceWidget
-            productNum={selected ? 1 : 0}
-            totalPrice={vm.totalPrice}
+          <FitCarBottomBars
+            vm={vm}
             btnText={c.buttonText}
-            btnEnable={selected}
-            btnVisible
             onButtonTap={() => {
               if (vm.userID === null) seeProfileList();
               else void vm.addIntoOfferSheet(vm.carInfo?.carId ?? null, vm.recId);
             }}
-            onProfileTap={() => {
-              if (selected) seeProfileList();
-            }}
+            onProfiles={seeProfileList}
           />
         </div>
         <div data-testid="fit-car-search-history" aria-hidden={!c.showHistory} style={{ ...panel(c.showHistory), overflowY: 'auto' }}>

@@ -1,83 +1,32 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
-import { takeGraphemes } from 'qev_ui_package';
-import { EMPTY_KEYWORD_TOAST, FIT_CAR_HISTORY_KEY, KeywordHistory } from '../../base/keyword_history';
+import { FIT_CAR_HISTORY_KEY } from '../../base/keyword_history';
+import { KeywordSearchController } from '../../base/keyword_search_controller';
 import type { FitCarSearchPageArgs } from './fit_car_search_entry';
 import { BUTTON_ADD, BUTTON_CHOOSE, BUTTON_SEE_COSTS, FitCarPageVM, carWithMileage } from './viewmodel/fit_car_page_view_model';
 
 /** The most characters of a fit-car keyword. */
 export const FIT_CAR_KEYWORD_MAX = 200;
 
+function searchPageVm(args: FitCarSearchPageArgs): FitCarPageVM {
+  const vm = new FitCarPageVM(args.userID, args.offerSheetId);
+  vm.identityType = args.identityType;
+  vm.identityId = args.identityId;
+  vm.recId = args.recId;
+  vm.carInfo = carWithMileage(args.carInfo, args.mileage);
+  return vm;
+}
+
 /**
  * The fit-car search page's state beside its own `FitCarPageVM`: the field's text and keyword, whether
  * the history or the results show, and the stored keywords. A search clears the selection, closes the
  * keyboard, keeps the keyword in the history and asks for page 1 with the keyword as "searchKey".
  */
-export class FitCarSearchController extends ChangeNotifier {
-  text = '';
-  keyword = '';
-  showHistory = true;
-  readonly history = new KeywordHistory(FIT_CAR_HISTORY_KEY);
-  readonly vm: FitCarPageVM;
-  closeKeyboard: () => void = () => {};
-
+export class FitCarSearchController extends KeywordSearchController<FitCarPageVM> {
   constructor(readonly args: FitCarSearchPageArgs) {
-    super();
-    const vm = new FitCarPageVM(args.userID, args.offerSheetId);
-    vm.identityType = args.identityType;
-    vm.identityId = args.identityId;
-    vm.recId = args.recId;
-    vm.carInfo = carWithMileage(args.carInfo, args.mileage);
-    this.vm = vm;
+    super(FIT_CAR_HISTORY_KEY, FIT_CAR_KEYWORD_MAX, searchPageVm(args));
   }
 
-  override dispose(): void {
-    this.vm.dispose();
-    super.dispose();
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
-  async loadHistory(): Promise<void> {
-    try {
-      await this.history.load();
-    } catch (e) {
-      reportGlobalError(e);
-    }
-    this.rebuild();
-  }
-
-  textChanged(text: string): void {
-    this.text = text;
-    this.keyword = takeGraphemes(text, FIT_CAR_KEYWORD_MAX);
-    this.showHistory = true;
-    this.rebuild();
-  }
-
-  focusGained(): void {
-    this.showHistory = true;
-  }
-
-  submitted(text: string): Promise<void> {
-    this.text = text;
-    this.keyword = takeGraphemes(text, FIT_CAR_KEYWORD_MAX);
-    const done = this.handleRefresh();
-    this.rebuild();
-    return done;
-  }
-
-  pick(keyword: string): Promise<void> {
-    this.text = keyword;
-    this.keyword = keyword;
-    const done = this.handleRefresh({ isAddKeyValue: false });
-    this.rebuild();
-    return done;
-  }
-
-  clearHistory(): void {
-    this.history.clear();
-    this.rebuild();
+  protected override searchKeyword(options: { isAddKeyValue?: boolean }): Promise<void> {
+    return this.handleRefresh(options);
   }
 
   /** Searches the keyword from page 1 (search button, keyboard, pull-down, sort change, history pick). */
@@ -85,14 +34,11 @@ export class FitCarSearchController extends ChangeNotifier {
     const vm = this.vm;
     vm.pageIndex = 1;
     vm.clearSelectData();
-    if (this.keyword === '') {
-      vm.ui.toast(EMPTY_KEYWORD_TOAST);
+    if (!this.hasKeyword()) {
       this.rebuild();
       return;
     }
-    this.showHistory = false;
-    this.closeKeyboard();
-    if (isAddKeyValue) this.history.add(this.keyword);
+    this.showResults(isAddKeyValue);
     vm.searchKey = this.keyword;
     this.rebuild();
     await vm.handleRefresh();

@@ -3,6 +3,7 @@ import { ContainerDialogModel } from '../../auto_film/container/model/container_
 import {
   firstPresent,
   mapOf,
+  pickFields,
   readBool,
   readInt,
   readStrictInt,
@@ -98,6 +99,25 @@ export interface CarBrandInfoModelInit {
   sourceWay?: string | null;
   plateNoType?: number | null;
 }
+
+/** The car's owner, id and model levels, as a record writes and copies them. */
+const MODEL_KEYS = ['userId', 'carId', 'brand', 'vehicle', 'vehicleId', 'paiLiang', 'nian', 'tid', 'salesName', 'vehicleClass'] as const;
+/** Its size, mileage, region and the edit texts. */
+const RECORD_KEYS = ['tireSizeForSingle', 'totalMileage', 'plateNoRegion', 'operationType', 'logoUrl', 'editCarText', 'editCar', 'carPasterRight'] as const;
+/** A verification answer's values: written, not copied into a baseline. */
+const VERIFICATION_KEYS = [
+  'vinDifferent',
+  'vinDifferentText',
+  'plateVerifyStatus',
+  'plateToast',
+  'operateToast',
+  'verifyResult',
+  'carPasterUrl',
+  'editable',
+  'plateVerifySwitch',
+] as const;
+/** The car's standing: enterprise, certified, where it came from, its plate kind. */
+const STANDING_KEYS = ['enterprise', 'needConfirm', 'verifiedCar', 'sourceWay', 'plateNoType'] as const;
 
 /**
  * One customer car as every car-record screen sees it. It validates nothing; the plate, region and
@@ -315,43 +335,15 @@ export class CarBrandInfoModel {
   toJson(): JsonMap {
     const carNumber = this.carNumber;
     return {
-      userId: this.userId,
-      carId: this.carId,
-      brand: this.brand,
-      vehicle: this.vehicle,
-      vehicleId: this.vehicleId,
-      paiLiang: this.paiLiang,
-      nian: this.nian,
-      tid: this.tid,
-      salesName: this.salesName,
-      vehicleClass: this.vehicleClass,
+      ...pickFields(this, MODEL_KEYS),
       carNumber,
       carPlate: carNumber,
       engineNo: this.engineNo,
       vinCode: this.carFrameNumber,
       carFrameNumber: this.carFrameNumber,
-      tireSizeForSingle: this.tireSizeForSingle,
-      totalMileage: this.totalMileage,
-      plateNoRegion: this.plateNoRegion,
-      operationType: this.operationType,
-      logoUrl: this.logoUrl,
-      editCarText: this.editCarText,
-      editCar: this.editCar,
-      carPasterRight: this.carPasterRight,
-      vinDifferent: this.vinDifferent,
-      vinDifferentText: this.vinDifferentText,
-      plateVerifyStatus: this.plateVerifyStatus,
-      plateToast: this.plateToast,
-      operateToast: this.operateToast,
-      verifyResult: this.verifyResult,
-      carPasterUrl: this.carPasterUrl,
-      editable: this.editable,
-      plateVerifySwitch: this.plateVerifySwitch,
-      enterprise: this.enterprise,
-      needConfirm: this.needConfirm,
-      verifiedCar: this.verifiedCar,
-      sourceWay: this.sourceWay,
-      plateNoType: this.plateNoType,
+      ...pickFields(this, RECORD_KEYS),
+      ...pickFields(this, VERIFICATION_KEYS),
+      ...pickFields(this, STANDING_KEYS),
     };
   }
 
@@ -371,32 +363,13 @@ export class CarBrandInfoModel {
    */
   copyWith(): CarBrandInfoModel {
     return new CarBrandInfoModel({
-      userId: this.userId,
-      carId: this.carId,
-      brand: this.brand,
-      vehicle: this.vehicle,
-      vehicleId: this.vehicleId,
-      paiLiang: this.paiLiang,
-      nian: this.nian,
-      tid: this.tid,
-      salesName: this.salesName,
-      vehicleClass: this.vehicleClass,
+      ...pickFields(this, MODEL_KEYS),
       carNumber: this.carNumber,
       engineNo: this.engineNo,
       vinCode: this.carFrameNumber,
-      tireSizeForSingle: this.tireSizeForSingle,
-      totalMileage: this.totalMileage,
-      plateNoRegion: this.plateNoRegion,
-      operationType: this.operationType,
-      logoUrl: this.logoUrl,
-      editCarText: this.editCarText,
-      editCar: this.editCar,
-      carPasterRight: this.carPasterRight,
-      enterprise: this.enterprise,
-      needConfirm: this.needConfirm,
-      verifiedCar: this.verifiedCar,
-      sourceWay: this.sourceWay,
-      plateNoType: this.plateNoType,
+      ...pickFields(this, RECORD_KEYS),
+      ...pickFields(this, STANDING_KEYS),
     });
   }
+
 }

@@ -1,4 +1,6 @@
-import { mapOf, readBool, readInt, readText, type JsonMap } from './json_readers';
+import { pickFields, mapOf, readBool, readFields, readInt, readText, type JsonMap } from './json_readers';
+
+const SHOW_FIELD_KEYS = ['showMileage', 'showVinCode', 'showCarPlate', 'showCarInfo', 'showTireSizeForSingle', 'showEngineNo'] as const;
 
 /** Which cards of the car-info form are shown. */
 export class ShowField {
@@ -10,27 +12,26 @@ export class ShowField {
   showEngineNo: boolean | null = null;
 
   static fromJson(map: JsonMap): ShowField {
-    const f = new ShowField();
-    f.showMileage = readBool(map['showMileage']);
-    f.showVinCode = readBool(map['showVinCode']);
-    f.showCarPlate = readBool(map['showCarPlate']);
-    f.showCarInfo = readBool(map['showCarInfo']);
-    f.showTireSizeForSingle = readBool(map['showTireSizeForSingle']);
-    f.showEngineNo = readBool(map['showEngineNo']);
-    return f;
+    return readFields(new ShowField(), map, SHOW_FIELD_KEYS, readBool);
   }
 
   toJson(): JsonMap {
-    return {
-      showMileage: this.showMileage,
-      showVinCode: this.showVinCode,
-      showCarPlate: this.showCarPlate,
-      showCarInfo: this.showCarInfo,
-      showTireSizeForSingle: this.showTireSizeForSingle,
-      showEngineNo: this.showEngineNo,
-    };
+    return pickFields(this, SHOW_FIELD_KEYS);
   }
 }
+
+const REQUIRED_FIELD_KEYS = [
+  'mileageRequired',
+  'vinCodeRequired',
+  'carPlateRequired',
+  'brandRequired',
+  'vehicleRequired',
+  'paiLiangRequired',
+  'nianRequired',
+  'salesNameRequired',
+  'tireSizeForSingleRequired',
+  'engineNoRequired',
+] as const;
 
 /** Which values must be filled. `brandRequired` only marks the brand in the model card's title. */
 export class RequiredField {
@@ -46,35 +47,15 @@ export class RequiredField {
   engineNoRequired: boolean | null = null;
 
   static fromJson(map: JsonMap): RequiredField {
-    const f = new RequiredField();
-    f.mileageRequired = readBool(map['mileageRequired']);
-    f.vinCodeRequired = readBool(map['vinCodeRequired']);
-    f.carPlateRequired = readBool(map['carPlateRequired']);
-    f.brandRequired = readBool(map['brandRequired']);
-    f.vehicleRequired = readBool(map['vehicleRequired']);
-    f.paiLiangRequired = readBool(map['paiLiangRequired']);
-    f.nianRequired = readBool(map['nianRequired']);
-    f.salesNameRequired = readBool(map['salesNameRequired']);
-    f.tireSizeForSingleRequired = readBool(map['tireSizeForSingleRequired']);
-    f.engineNoRequired = readBool(map['engineNoRequired']);
-    return f;
+    return readFields(new RequiredField(), map, REQUIRED_FIELD_KEYS, readBool);
   }
 
   toJson(): JsonMap {
-    return {
-      mileageRequired: this.mileageRequired,
-      vinCodeRequired: this.vinCodeRequired,
-      carPlateRequired: this.carPlateRequired,
-      brandRequired: this.brandRequired,
-      vehicleRequired: this.vehicleRequired,
-      paiLiangRequired: this.paiLiangRequired,
-      nianRequired: this.nianRequired,
-      salesNameRequired: this.salesNameRequired,
-      tireSizeForSingleRequired: this.tireSizeForSingleRequired,
-      engineNoRequired: this.engineNoRequired,
-    };
+    return pickFields(this, REQUIRED_FIELD_KEYS);
   }
 }
+
+const FORBIDDEN_FIELD_KEYS = ['carPlateForbidden', 'vinCodeForbidden', 'carInfoForbidden', 'engineNoForbidden'] as const;
 
 /** Which values may not be changed. */
 export class ForbiddenField {
@@ -85,23 +66,15 @@ export class ForbiddenField {
   engineNoForbidden: boolean | null = null;
 
   static fromJson(map: JsonMap): ForbiddenField {
-    const f = new ForbiddenField();
-    f.carPlateForbidden = readBool(map['carPlateForbidden']);
-    f.vinCodeForbidden = readBool(map['vinCodeForbidden']);
-    f.carInfoForbidden = readBool(map['carInfoForbidden']);
-    f.engineNoForbidden = readBool(map['engineNoForbidden']);
-    return f;
+    return readFields(new ForbiddenField(), map, FORBIDDEN_FIELD_KEYS, readBool);
   }
 
   toJson(): JsonMap {
-    return {
-      carPlateForbidden: this.carPlateForbidden,
-      vinCodeForbidden: this.vinCodeForbidden,
-      carInfoForbidden: this.carInfoForbidden,
-      engineNoForbidden: this.engineNoForbidden,
-    };
+    return pickFields(this, FORBIDDEN_FIELD_KEYS);
   }
 }
+
+const VERIFIED_CAR_BUTTONS_KEYS = ['prompt', 'functionCode', 'displayName'] as const;
 
 /** The server's button for a certified car. */
 export class VerifiedCarButtons {
@@ -113,15 +86,11 @@ export class VerifiedCarButtons {
   displayName: string | null = null;
 
   static fromJson(map: JsonMap): VerifiedCarButtons {
-    const b = new VerifiedCarButtons();
-    b.prompt = readText(map['prompt']);
-    b.functionCode = readText(map['functionCode']);
-    b.displayName = readText(map['displayName']);
-    return b;
+    return readFields(new VerifiedCarButtons(), map, VERIFIED_CAR_BUTTONS_KEYS, readText);
   }
 
   toJson(): JsonMap {
-    return { prompt: this.prompt, functionCode: this.functionCode, displayName: this.displayName };
+    return pickFields(this, VERIFIED_CAR_BUTTONS_KEYS);
   }
 }
 

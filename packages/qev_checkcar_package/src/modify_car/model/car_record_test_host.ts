@@ -1,6 +1,6 @@
 // Test support for the car-record view model: a recording host whose network channel is answered by
 // the dev gateway in process, and recording fakes of the dialogs and the keyboard. Used by tests only.
-import { DevGateway, toJsonText } from 'dev_gateway';
+import { DevGateway, answerHostNetworkCall } from 'dev_gateway';
 import { InMemoryHostTransport, setHostTransport, type AppRoute, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import type {
@@ -51,22 +51,7 @@ export function createCarRecordTestHost(): CarRecordTestHost {
     const request = args as Body;
     const own = override ? await override(request) : undefined;
     if (own !== undefined) return own;
-    const method = String(request['method']).toUpperCase();
-    const params = (request['params'] ?? {}) as Body;
-    const searchParams = new URLSearchParams();
-    if (method === 'GET') for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) searchParams.set(k, String(v));
-    const answer = await gateway.answer({
-      method,
-      key: 'shopGatewayApi',
-      path: String(request['path']),
-      searchParams,
-      body: method === 'GET' ? null : params,
-      rawBody: new Uint8Array(),
-      headers: {},
-      origin: TEST_BASE_URL,
-    });
-    if (answer.kind !== 'envelope') throw new Error('The car-record requests answer JSON');
-    return toJsonText(answer.envelope);
+    return answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The car-record requests' });
   });
   setHostTransport(host);
   QevEnvPlugin.configureDomains({ shopGatewayApi: { release: TEST_BASE_URL } });

@@ -63,3 +63,16 @@ export function readTextList(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   return value.map((e) => JXStringUtils.handleDynamicToString(e));
 }
+
+/** Fills the named fields of a record, each with what `read` makes of the map's value under the same key. */
+export function readFields<T extends object, K extends keyof T & string>(record: T, map: JsonMap, keys: readonly K[], read: (value: unknown) => T[K]): T {
+  for (const key of keys) record[key] = read(map[key]);
+  return record;
+}
+
+/** The named fields of a record as a map, in the order named. */
+export function pickFields<T extends object, K extends keyof T & string>(record: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const key of keys) out[key] = record[key];
+  return out;
+}

@@ -1,5 +1,5 @@
 import { CarBrandInfoModel } from './car_brand_info_model';
-import { isJsonMap, mapOf, readBool, readInt, readText, readTextOrEmpty, type JsonMap } from './json_readers';
+import { isJsonMap, mapOf, readBool, readFields, readInt, readText, readTextOrEmpty, type JsonMap } from './json_readers';
 
 /** Whether the customer may add a car or a motorcycle, with the texts that say why not. */
 export class SupportAddCar {
@@ -13,14 +13,8 @@ export class SupportAddCar {
   /** An absent map gives a record of nulls. */
   static fromJson(map: JsonMap | null | undefined): SupportAddCar {
     const m = map ?? {};
-    const r = new SupportAddCar();
-    r.canAddCar = readBool(m['canAddCar']);
-    r.addCarToast = readText(m['addCarToast']);
-    r.canAddMotorcycle = readBool(m['canAddMotorcycle']);
-    r.addMotorcycleToast = readText(m['addMotorcycleToast']);
-    r.showAddCarEntrance = readBool(m['showAddCarEntrance']);
-    r.bottomTip = readText(m['bottomTip']);
-    return r;
+    const r = readFields(new SupportAddCar(), m, ['canAddCar', 'canAddMotorcycle', 'showAddCarEntrance'], readBool);
+    return readFields(r, m, ['addCarToast', 'addMotorcycleToast', 'bottomTip'], readText);
   }
 }
 

@@ -1,4 +1,4 @@
-import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { AppRouter, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { decodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -10,9 +10,6 @@ import {
   checkDuplicateCarFarNative,
   checkDuplicateCarV2,
   conversionDuplicateCarInfo,
-  type CheckDuplicateCarV2Options,
-  type DuplicateCarCallback,
-  type DuplicateCarHostAnswer,
 } from './duplicate_car_check';
 
 type Params = Record<string, unknown>;
@@ -257,31 +254,11 @@ export class CarInfoCheckUtil {
   // ---- duplicate-VIN check ----
 
   /** Checks a scanned or picked car against the customer's cars (see `checkDuplicateCarV2`). */
-  static checkDuplicateCarV2(
-    context: BuildContext,
-    callback: DuplicateCarCallback,
-    car: CarBrandInfoModel,
-    recId: string | null | undefined,
-    userId: string | null | undefined,
-    options: CheckDuplicateCarV2Options = {},
-  ): void {
-    checkDuplicateCarV2(context, callback, car, recId, userId, options);
-  }
+  static checkDuplicateCarV2: typeof checkDuplicateCarV2 = checkDuplicateCarV2;
 
   /** Carries the candidate's VIN and model levels onto a similar car. */
-  static conversionDuplicateCarInfo(similar: CarBrandInfoModel, candidate: CarBrandInfoModel): CarBrandInfoModel {
-    return conversionDuplicateCarInfo(similar, candidate);
-  }
+  static conversionDuplicateCarInfo: typeof conversionDuplicateCarInfo = conversionDuplicateCarInfo;
 
   /** The duplicate-VIN check of the host service; answers exactly once. */
-  static checkDuplicateCarFarNative(
-    carId: string | null | undefined,
-    callback: (answer: DuplicateCarHostAnswer) => void,
-    recId: string | null | undefined,
-    userId: string | null | undefined,
-    vehicleId: string | null | undefined,
-    vinCode: string | null | undefined,
-  ): void {
-    checkDuplicateCarFarNative(carId, callback, recId, userId, vehicleId, vinCode);
-  }
+  static checkDuplicateCarFarNative: typeof checkDuplicateCarFarNative = checkDuplicateCarFarNative;
 }

@@ -142,6 +142,70 @@ function send(road: Road): void {
   run(road).catch((e: unknown) => reportGlobalError(e));
 }
 
+/** Where a failure toast shows: the page's overlay (with the warning glyph) or the host's own toast. */
+type ToastAt = 'page' | 'host';
+
+interface Outcome<T> {
+  /** The success data, read from the answer's data. */
+  readonly read: (data: unknown) => T;
+  /** The data handed on with a failure. */
+  readonly none: T;
+  readonly context?: BuildContext;
+  /** Logs the answer's data after this prefix: on every answer, or only on a success. */
+  readonly dataLog?: { readonly prefix: string; readonly when: 'always' | 'success' };
+  /** Logs a lost answer's message after this prefix. */
+  readonly errorLog?: string;
+  /** A refused answer's toast, shown after the callback (also when the callback fails). */
+  readonly refusedToast?: ToastAt;
+  /** A lost answer's toast: before the callback, or after it as with a refused answer. */
+  readonly lostToast?: { readonly at: ToastAt; readonly order: 'before' | 'after' };
+  /** A success passes the server's message on (else an empty text). */
+  readonly successMessage?: boolean;
+  /** A success without data is reported as missing with this text, before or after the callback. */
+  readonly missing?: { readonly text: string; readonly order: 'before' | 'after' };
+}
+
+/**
+ * The answer and error steps of a request that calls back (success, message, data): a refusal hands on
+ * the server's message, a lost answer the host's, each with the outcome's logs and toasts.
+ */
+function outcome<T>(callback: ModifyCarCallback<T>, o: Outcome<T>): Pick<Road, 'onAnswer' | 'onError'> {
+  const toast = (at: ToastAt, message: string) => (at === 'page' ? showCarRecordFailureToast(message, o.context) : hostFailureToast(message));
+  const failed = (message: string, at: ToastAt | undefined) =>
+    at === undefined ? callback(false, message, o.none) : thenToast(() => callback(false, message, o.none), () => toast(at, message));
+  return {
+    onAnswer: (answer, fullUrl) => {
+      if (o.dataLog?.when === 'always') log(o.dataLog.prefix, answer.data);
+      if (!answer.success) return failed(answer.message, o.refusedToast);
+      if (o.dataLog?.when === 'success') log(o.dataLog.prefix, answer.data);
+      const missing = o.missing && (answer.data === null || answer.data === undefined) ? o.missing : null;
+      if (missing?.order === 'before') reportDataMissing(fullUrl, missing.text);
+      const data = o.read(answer.data);
+      try {
+        callback(true, o.successMessage ? answer.message : '', data);
+      } finally {
+        if (missing?.order === 'after') reportDataMissing(fullUrl, missing.text);
+      }
+    },
+    onError: (error) => {
+      if (o.errorLog !== undefined) log(o.errorLog, error.erroMsg);
+      if (o.lostToast?.order === 'before') {
+        toast(o.lostToast.at, error.erroMsg);
+        callback(false, error.erroMsg, o.none);
+      } else {
+        failed(error.erroMsg, o.lostToast?.at);
+      }
+    },
+  };
+}
+
+/** A reader of one record of the answer's data, none without one. */
+function record<T>(reader: (map: JsonMap) => T): (data: unknown) => T | null {
+  return (data) => readRecord(data, reader);
+}
+
+const toBool = (data: unknown): boolean => JXBoolUtils.handleDynamicToBoolDefauleFalse(data);
+
 /**
  * Every gateway request of the car-record screens. Each reports its outcome exactly once through its
  * callback and returns nothing to wait for; the requests that block the page show the loading overlay
@@ -157,23 +221,16 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'queryUserCarInfoById_data: ',
-      onAnswer: (answer, fullUrl) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        log('queryUserCarInfoById_data: ', answer.data);
-        const data = answer.data;
-        const cars = Array.isArray(data)
-          ? data.filter(isJsonMap).map((e) => readRecord(e, CarBrandInfoModel.fromJson)).filter((c): c is CarBrandInfoModel => c !== null)
-          : null;
-        try {
-          callback(true, '', cars);
-        } finally {
-          if (data === null || data === undefined) reportDataMissing(fullUrl, '获取用户车辆列表数据缺失');
-        }
-      },
-      onError: (error) => {
-        log('zevez sendRequest error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: (data) =>
+          Array.isArray(data)
+            ? data.filter(isJsonMap).map((e) => readRecord(e, CarBrandInfoModel.fromJson)).filter((c): c is CarBrandInfoModel => c !== null)
+            : null,
+        none: null,
+        dataLog: { prefix: 'queryUserCarInfoById_data: ', when: 'success' },
+        errorLog: 'zevez sendRequest error ',
+        missing: { text: '获取用户车辆列表数据缺失', order: 'after' },
+      }),
     });
   }
 
@@ -186,11 +243,7 @@ export class ModifyCarService {
       loading: 'none',
       showErrorMessage: true,
       params,
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        callback(true, '', readRecord(answer.data, SupportAddCar.fromJson) ?? SupportAddCar.fromJson(null));
-      },
-      onError: (error) => callback(false, error.erroMsg, null),
+      ...outcome(callback, { read: (data) => readRecord(data, SupportAddCar.fromJson) ?? SupportAddCar.fromJson(null), none: null }),
     });
   }
 
@@ -210,15 +263,12 @@ export class ModifyCarService {
       method: RequestMehod.post,
       loading: 'none',
       params,
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        log('plateVerifyDaily data: ', answer.data);
-        callback(true, '', readRecord(answer.data, CarBrandInfoModel.fromCarinfoJson));
-      },
-      onError: (error) => {
-        log('plateVerifyDaily error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(CarBrandInfoModel.fromCarinfoJson),
+        none: null,
+        dataLog: { prefix: 'plateVerifyDaily data: ', when: 'success' },
+        errorLog: 'plateVerifyDaily error ',
+      }),
     });
   }
 
@@ -239,15 +289,12 @@ export class ModifyCarService {
       loading: 'hideOnly',
       params: body,
       paramsLog: 'doCheckDuplicateCarV2 params: ',
-      onAnswer: (answer) => {
-        log('doCheckDuplicateCarV2 data: ', answer.data);
-        if (!answer.success) return callback(false, answer.message, null);
-        callback(true, '', readRecord(answer.data, CheckDuplicateCarInfoV2Model.fromJson));
-      },
-      onError: (error) => {
-        log('doCheckDuplicateCarV2 error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(CheckDuplicateCarInfoV2Model.fromJson),
+        none: null,
+        dataLog: { prefix: 'doCheckDuplicateCarV2 data: ', when: 'always' },
+        errorLog: 'doCheckDuplicateCarV2 error ',
+      }),
     });
   }
 
@@ -259,15 +306,12 @@ export class ModifyCarService {
       loading: 'show',
       context,
       params,
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        log('getRequiredCarField data: ', answer.data);
-        callback(true, '', readRecord(answer.data, CarInfoRequiredField.fromJson));
-      },
-      onError: (error) => {
-        log('getRequiredCarField error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(CarInfoRequiredField.fromJson),
+        none: null,
+        dataLog: { prefix: 'getRequiredCarField data: ', when: 'success' },
+        errorLog: 'getRequiredCarField error ',
+      }),
     });
   }
 
@@ -288,21 +332,15 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'getNeedConfirmCarConfigs params: ',
-      onAnswer: (answer) => {
-        log('getNeedConfirmCarConfigs data: ', answer.data);
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message, null),
-            () => showCarRecordFailureToast(answer.message, context),
-          );
-        }
-        callback(true, '', readRecord(answer.data, ModifyCarConfirmModel.fromJson));
-      },
-      onError: (error) => {
-        log('getNeedConfirmCarConfigs error ', error.erroMsg);
-        showCarRecordFailureToast(error.erroMsg, context);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(ModifyCarConfirmModel.fromJson),
+        none: null,
+        context,
+        dataLog: { prefix: 'getNeedConfirmCarConfigs data: ', when: 'always' },
+        errorLog: 'getNeedConfirmCarConfigs error ',
+        refusedToast: 'page',
+        lostToast: { at: 'page', order: 'before' },
+      }),
     });
   }
 
@@ -319,11 +357,7 @@ export class ModifyCarService {
       loading: 'show',
       context,
       params: { userId: userId ?? null, vehicleClass: vehicleClass ?? null },
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        callback(true, answer.message, readRecord(answer.data, ModifyCarUserCarNumLimitModel.fromJson));
-      },
-      onError: (error) => callback(false, error.erroMsg, null),
+      ...outcome(callback, { read: record(ModifyCarUserCarNumLimitModel.fromJson), none: null, successMessage: true }),
     });
   }
 
@@ -335,16 +369,13 @@ export class ModifyCarService {
       loading: 'show',
       context,
       params,
-      onAnswer: (answer, fullUrl) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        log('getCarInfoByRecId data: ', answer.data);
-        if (answer.data === null || answer.data === undefined) reportDataMissing(fullUrl, '获取车型信息数据缺失');
-        callback(true, '', readRecord(answer.data, CarBrandInfoModel.fromJson));
-      },
-      onError: (error) => {
-        log('getCarInfoByRecId error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(CarBrandInfoModel.fromJson),
+        none: null,
+        dataLog: { prefix: 'getCarInfoByRecId data: ', when: 'success' },
+        errorLog: 'getCarInfoByRecId error ',
+        missing: { text: '获取车型信息数据缺失', order: 'before' },
+      }),
     });
   }
 
@@ -357,23 +388,15 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'doPreCheckConfirmCar params: ',
-      onAnswer: (answer) => {
-        log('doPreCheckConfirmCar data: ', answer.data);
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message, null),
-            () => showCarRecordFailureToast(answer.message, context),
-          );
-        }
-        callback(true, '', JXBoolUtils.handleDynamicToBoolDefauleFalse(answer.data));
-      },
-      onError: (error) => {
-        log('doPreCheckConfirmCar error ', error.erroMsg);
-        thenToast(
-          () => callback(false, error.erroMsg, null),
-          () => showCarRecordFailureToast(error.erroMsg, context),
-        );
-      },
+      ...outcome<boolean | null>(callback, {
+        read: toBool,
+        none: null,
+        context,
+        dataLog: { prefix: 'doPreCheckConfirmCar data: ', when: 'always' },
+        errorLog: 'doPreCheckConfirmCar error ',
+        refusedToast: 'page',
+        lostToast: { at: 'page', order: 'after' },
+      }),
     });
   }
 
@@ -386,22 +409,14 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'doPreCheckSaveConfirmCar params: ',
-      onAnswer: (answer) => {
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message, null),
-            () => showCarRecordFailureToast(answer.message, context),
-          );
-        }
-        callback(true, '', readTextOrEmpty(answer.data));
-      },
-      onError: (error) => {
-        log('doPreCheckConfirmCar error ', error.erroMsg);
-        thenToast(
-          () => callback(false, error.erroMsg, null),
-          () => showCarRecordFailureToast(error.erroMsg, context),
-        );
-      },
+      ...outcome<string | null>(callback, {
+        read: readTextOrEmpty,
+        none: null,
+        context,
+        errorLog: 'doPreCheckConfirmCar error ',
+        refusedToast: 'page',
+        lostToast: { at: 'page', order: 'after' },
+      }),
     });
   }
 
@@ -414,21 +429,16 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'saveCarWashReceiveCar params: ',
-      onAnswer: (answer) => {
-        log('saveCarWashReceiveCar data: ', answer.data);
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message),
-            () => hostFailureToast(answer.message),
-          );
-        }
-        callback(JXBoolUtils.handleDynamicToBoolDefauleFalse(answer.data), '');
-      },
-      onError: (error) => {
-        log('saveCarWashReceiveCar error ', error.erroMsg);
-        showCarRecordFailureToast(error.erroMsg, context);
-        callback(false, error.erroMsg);
-      },
+      // The result is the server's verdict on a success, false on a failure.
+      ...outcome<boolean>((success, message, saved) => callback(success && saved, message), {
+        read: toBool,
+        none: false,
+        context,
+        dataLog: { prefix: 'saveCarWashReceiveCar data: ', when: 'always' },
+        errorLog: 'saveCarWashReceiveCar error ',
+        refusedToast: 'host',
+        lostToast: { at: 'page', order: 'before' },
+      }),
     });
   }
 
@@ -441,21 +451,15 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'addCar params: ',
-      onAnswer: (answer) => {
-        log('addCar data: ', answer.data);
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message, ''),
-            () => showCarRecordFailureToast(answer.message, context),
-          );
-        }
-        callback(true, '', readText(answer.data));
-      },
-      onError: (error) => {
-        log('addCar error ', error.erroMsg);
-        showCarRecordFailureToast(error.erroMsg, context);
-        callback(false, error.erroMsg, '');
-      },
+      ...outcome<string | null>(callback, {
+        read: readText,
+        none: '',
+        context,
+        dataLog: { prefix: 'addCar data: ', when: 'always' },
+        errorLog: 'addCar error ',
+        refusedToast: 'page',
+        lostToast: { at: 'page', order: 'before' },
+      }),
     });
   }
 
@@ -468,15 +472,12 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'getUserInfoById params: ',
-      onAnswer: (answer) => {
-        log('getUserInfoById data: ', answer.data);
-        if (!answer.success) return callback(false, answer.message, null);
-        callback(true, '', readRecord(answer.data, UserInfoByRecIdModel.fromJson));
-      },
-      onError: (error) => {
-        log('getUserInfoById error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome(callback, {
+        read: record(UserInfoByRecIdModel.fromJson),
+        none: null,
+        dataLog: { prefix: 'getUserInfoById data: ', when: 'always' },
+        errorLog: 'getUserInfoById error ',
+      }),
     });
   }
 
@@ -489,21 +490,15 @@ export class ModifyCarService {
       context,
       params,
       paramsLog: 'doSupplementCar params: ',
-      onAnswer: (answer) => {
-        log('doSupplementCar data: ', answer.data);
-        if (!answer.success) {
-          return thenToast(
-            () => callback(false, answer.message, ''),
-            () => hostFailureToast(answer.message),
-          );
-        }
-        callback(true, '', readText(answer.data));
-      },
-      onError: (error) => {
-        log('doSupplementCar error ', error.erroMsg);
-        showCarRecordFailureToast(error.erroMsg, context);
-        callback(false, error.erroMsg, '');
-      },
+      ...outcome<string | null>(callback, {
+        read: readText,
+        none: '',
+        context,
+        dataLog: { prefix: 'doSupplementCar data: ', when: 'always' },
+        errorLog: 'doSupplementCar error ',
+        refusedToast: 'host',
+        lostToast: { at: 'page', order: 'before' },
+      }),
     });
   }
 
@@ -523,11 +518,10 @@ export class ModifyCarService {
       loading: 'show',
       context,
       params: body,
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        callback(true, '', readRecord(answer.data, ValidReceiveCarPlateRecogResult.fromJson)?.validResult ?? null);
-      },
-      onError: (error) => callback(false, error.erroMsg, null),
+      ...outcome<boolean | null>(callback, {
+        read: (data) => readRecord(data, ValidReceiveCarPlateRecogResult.fromJson)?.validResult ?? null,
+        none: null,
+      }),
     });
   }
 
@@ -539,15 +533,12 @@ export class ModifyCarService {
       loading: 'show',
       context,
       params,
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(false, answer.message, null);
-        log('checkManualMileage data: ', answer.data);
-        callback(true, '', JXBoolUtils.handleDynamicToBoolDefauleFalse(answer.data));
-      },
-      onError: (error) => {
-        log('checkManualMileage error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      ...outcome<boolean | null>(callback, {
+        read: toBool,
+        none: null,
+        dataLog: { prefix: 'checkManualMileage data: ', when: 'success' },
+        errorLog: 'checkManualMileage error ',
+      }),
     });
   }
 
@@ -571,10 +562,7 @@ export class ModifyCarService {
         };
       },
       onAnswer: (answer) => callback(true, '', answer.data),
-      onError: (error) => {
-        log('checkManualMileage error ', error.erroMsg);
-        callback(false, error.erroMsg, null);
-      },
+      onError: outcome(callback, { read: () => null, none: null, errorLog: 'checkManualMileage error ' }).onError,
     });
   }
 
@@ -585,14 +573,11 @@ export class ModifyCarService {
       method: RequestMehod.get,
       loading: 'none',
       params: async () => ({ functionCode: HONGKONG_MACAU_FUNCTION_CODE, orgType: '1', orgId: await QevCommonPlugin.MDSHOPID }),
-      onAnswer: (answer) => {
-        if (!answer.success) return callback(answer.message, false);
-        callback('', JXBoolUtils.handleDynamicToNullBool(answer.data));
-      },
-      onError: (error) => {
-        log('zevez sendRequest error ', error.erroMsg);
-        callback(error.erroMsg, false);
-      },
+      ...outcome<boolean | null>((success, message, isOn) => callback(message, success ? isOn : false), {
+        read: (data) => JXBoolUtils.handleDynamicToNullBool(data),
+        none: false,
+        errorLog: 'zevez sendRequest error ',
+      }),
     });
   }
 }

@@ -10,28 +10,17 @@ import {
   jxGlyph,
   textStyleToCss,
 } from 'qev_ui_package';
+import { CHANGE_BOX_GREY, ChangeTag } from '../widget/change_tag';
 import { SIMILAR_CAR_GLYPH, VIN_CHANGE_DIALOG, getVINCodeShowStr } from './similar_car_texts';
 
 const ALERT = 0xffeb5509;
 const DARK = 0xff0a0f1a;
-const GREY_TEXT = 0xff666f80;
-const ROW_GREY = 0xfff5f6f7;
 
 function VinRow({ tag, vin, bold }: { tag: string; vin: string | null; bold: boolean }) {
   const value = getJXTextStyle(JXFontStyle.CN14_regular22, { color: DARK });
   return (
-    <div data-vin-row={tag} style={{ display: 'flex', alignItems: 'center', gap: 8, backgroundColor: colorToCss(ROW_GREY), borderRadius: 4, padding: '8px 12px', marginTop: 8 }}>
-      <span
-        style={{
-          ...textStyleToCss(getJXTextStyle(JXFontStyle.CN12_regular16, { color: GREY_TEXT })),
-          border: `0.5px solid ${colorToCss(GREY_TEXT)}`,
-          borderRadius: 2,
-          padding: '0 4px',
-          flex: 'none',
-        }}
-      >
-        {tag}
-      </span>
+    <div data-vin-row={tag} style={{ display: 'flex', alignItems: 'center', gap: 8, backgroundColor: colorToCss(CHANGE_BOX_GREY), borderRadius: 4, padding: '8px 12px', marginTop: 8 }}>
+      <ChangeTag tag={tag} />
       <span data-vin-value="" style={{ ...textStyleToCss(bold ? { ...value, fontWeight: JXFontWeight.medium } : value), wordBreak: 'break-all' }}>
         {getVINCodeShowStr(vin)}
       </span>

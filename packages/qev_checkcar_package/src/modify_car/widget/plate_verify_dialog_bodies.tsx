@@ -12,6 +12,7 @@ import {
   textStyleToCss,
 } from 'qev_ui_package';
 import type { PromptChangeBox, PromptChangeDialogContent, PromptVerifyConfirmRow } from '../model/plate_verify_dialogs';
+import { CHANGE_BOX_GREY, ChangeTag } from './change_tag';
 import { VerifyConfirmContentLine } from './verify_confirm_content_line';
 
 export const WARNING_ORANGE = 0xffeb5509;
@@ -19,7 +20,6 @@ export const WARNING_GLYPH = 59089;
 const CLOSE_GLYPH = 59043;
 const DARK = 0xff0a0f1a;
 const GREY_TEXT = 0xff666f80;
-const BOX_GREY = 0xfff5f6f7;
 const DIVIDER = 0xffedeff2;
 
 /** A dialog title in the warning orange with the warning glyph before it. */
@@ -36,13 +36,8 @@ function ChangeBox({ box }: { box: PromptChangeBox }) {
   const tagColor = box.tagTone === 'orange' ? WARNING_ORANGE : GREY_TEXT;
   const valueStyle = textStyleToCss({ ...getJXTextStyle(JXFontStyle.CN14_regular22, { color: DARK }), ...(box.emphasised ? { fontWeight: JXFontWeight.medium } : {}) });
   return (
-    <div data-change-box={box.tag} style={{ backgroundColor: colorToCss(BOX_GREY), borderRadius: 4, padding: '8px 12px', marginTop: 8 }}>
-      <span
-        data-change-tag=""
-        style={{ ...textStyleToCss(getJXTextStyle(JXFontStyle.CN12_regular16, { color: tagColor })), border: `0.5px solid ${colorToCss(tagColor)}`, borderRadius: 2, padding: '0 4px' }}
-      >
-        {box.tag}
-      </span>
+    <div data-change-box={box.tag} style={{ backgroundColor: colorToCss(CHANGE_BOX_GREY), borderRadius: 4, padding: '8px 12px', marginTop: 8 }}>
+      <ChangeTag tag={box.tag} color={tagColor} />
       {box.rows.map((row, i) => (
         <div key={i} data-change-row="" style={{ display: 'flex', gap: 8, marginTop: 4, wordBreak: 'break-all' }}>
           {row.label !== null ? <span style={textStyleToCss(getJXTextStyle(JXFontStyle.CN14_regular22, { color: GREY_TEXT }))}>{row.label}</span> : null}

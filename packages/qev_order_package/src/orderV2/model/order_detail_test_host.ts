@@ -1,6 +1,6 @@
 // Test support for the order detail: a recording host whose network channel is answered by the dev
 // gateway in process, and recording overlays. Used by tests only.
-import { DevGateway, toJsonText, type OrderDetailState } from 'dev_gateway';
+import { DevGateway, answerHostNetworkCall, type OrderDetailState } from 'dev_gateway';
 import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import type { OrderDetailOverlays } from './order_detail_view_model_v2';
@@ -54,22 +54,7 @@ export function createOrderDetailTestHost(): OrderDetailTestHost {
     const request = args as Body;
     const own = override ? override(request) : undefined;
     if (own !== undefined) return own;
-    const method = String(request['method']).toUpperCase();
-    const params = (request['params'] ?? {}) as Body;
-    const searchParams = new URLSearchParams();
-    if (method === 'GET') for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) searchParams.set(k, String(v));
-    const answer = await gateway.answer({
-      method,
-      key: 'shopGatewayApi',
-      path: String(request['path']),
-      searchParams,
-      body: method === 'GET' ? null : params,
-      rawBody: new Uint8Array(),
-      headers: {},
-      origin: TEST_BASE_URL,
-    });
-    if (answer.kind !== 'envelope') throw new Error('The order detail requests answer JSON');
-    return toJsonText(answer.envelope);
+    return answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The order detail requests' });
   });
   setHostTransport(host);
   setGlobalErrorSink((e) => reported.push(e));

@@ -1,3 +1,4 @@
+import { GIFT_LABEL_KEYS, GiftLabel, PriceEntry, STOCK_KEYS, StockFigures, pickFields, readFields } from '../../../base/json_fields';
 import { asJson, boolOf, intOf, listOf, numOf, objectOf, putIfSet, textListOf, textOf, type Json } from './tire_json';
 
 /**
@@ -13,6 +14,8 @@ const DROPPED_TAG_TYPES = [201, 202, 203];
 export const PRICE_TAG_COLOR = '#CB3637';
 export const PRICE_TAG_BACKGROUND = '#FFF2EF';
 
+const EXTEND_KEYS = ['style', 'text', 'title', 'buttonMsg'] as const;
+
 /** Extra texts of a tag. */
 export class Extend {
   style: string | null = null;
@@ -21,16 +24,11 @@ export class Extend {
   buttonMsg: string | null = null;
 
   static fromJson(json: Json): Extend {
-    const e = new Extend();
-    e.style = textOf(json, 'style');
-    e.text = textOf(json, 'text');
-    e.title = textOf(json, 'title');
-    e.buttonMsg = textOf(json, 'buttonMsg');
-    return e;
+    return readFields(new Extend(), json, EXTEND_KEYS, textOf);
   }
 
   toJson(): Json {
-    return { style: this.style, text: this.text, title: this.title, buttonMsg: this.buttonMsg };
+    return pickFields(this, EXTEND_KEYS);
   }
 }
 
@@ -90,12 +88,7 @@ export class TagInfo {
 }
 
 /** One price entry. */
-export class PriceInfoList {
-  priceType: number | null = null;
-  /** The label shown with the price. */
-  priceDesc: string | null = null;
-  price: number | null = null;
-
+export class PriceInfoList extends PriceEntry {
   static fromJson(json: Json): PriceInfoList {
     const p = new PriceInfoList();
     p.priceType = intOf(json, 'priceType');
@@ -103,74 +96,31 @@ export class PriceInfoList {
     p.price = numOf(json, 'price');
     return p;
   }
-
-  toJson(): Json {
-    return { priceType: this.priceType, priceDesc: this.priceDesc, price: this.price };
-  }
 }
 
-export class StockInfo {
-  warehouseStock: number | null = null;
-  distribution: number | null = null;
-  externalPurchase: number | null = null;
-  shopStock: number | null = null;
-  capitalStock: number | null = null;
+/** The stock figures, with the stock of the transfers. */
+const TIRE_STOCK_KEYS = [...STOCK_KEYS, 'allotStock'] as const;
+
+export class StockInfo extends StockFigures {
   allotStock: number | null = null;
 
   static fromJson(json: Json): StockInfo {
-    const s = new StockInfo();
-    s.warehouseStock = intOf(json, 'warehouseStock');
-    s.distribution = intOf(json, 'distribution');
-    s.externalPurchase = intOf(json, 'externalPurchase');
-    s.shopStock = intOf(json, 'shopStock');
-    s.capitalStock = intOf(json, 'capitalStock');
-    s.allotStock = intOf(json, 'allotStock');
-    return s;
+    return readFields(new StockInfo(), json, TIRE_STOCK_KEYS, intOf);
   }
 
-  toJson(): Json {
-    return {
-      warehouseStock: this.warehouseStock,
-      distribution: this.distribution,
-      externalPurchase: this.externalPurchase,
-      shopStock: this.shopStock,
-      capitalStock: this.capitalStock,
-      allotStock: this.allotStock,
-    };
+  override toJson(): Json {
+    return pickFields(this, TIRE_STOCK_KEYS);
   }
 }
 
 /** A gift's label. */
-export class Tag {
-  type: string | null = null;
-  text: string | null = null;
-  tag: string | null = null;
-  tagColor: string | null = null;
-  tagBackGroundColor: string | null = null;
-  tagBorderColor: string | null = null;
-
+export class Tag extends GiftLabel {
   static fromJson(json: Json): Tag {
-    const t = new Tag();
-    t.type = textOf(json, 'type');
-    t.text = textOf(json, 'text');
-    t.tag = textOf(json, 'tag');
-    t.tagColor = textOf(json, 'tagColor');
-    t.tagBackGroundColor = textOf(json, 'tagBackGroundColor');
-    t.tagBorderColor = textOf(json, 'tagBorderColor');
-    return t;
-  }
-
-  toJson(): Json {
-    return {
-      type: this.type,
-      text: this.text,
-      tag: this.tag,
-      tagColor: this.tagColor,
-      tagBackGroundColor: this.tagBackGroundColor,
-      tagBorderColor: this.tagBorderColor,
-    };
+    return readFields(new Tag(), json, GIFT_LABEL_KEYS, textOf);
   }
 }
+
+const GIFT_TEXT_KEYS = ['descriptionTitle', 'description', 'promotionCondition', 'skuName', 'skuId'] as const;
 
 /** One gift. */
 export class ProductGifts {
@@ -183,13 +133,8 @@ export class ProductGifts {
   num: number | null = null;
 
   static fromJson(json: Json): ProductGifts {
-    const g = new ProductGifts();
+    const g = readFields(new ProductGifts(), json, GIFT_TEXT_KEYS, textOf);
     g.tag = objectOf(json, 'tag', Tag.fromJson);
-    g.descriptionTitle = textOf(json, 'descriptionTitle');
-    g.description = textOf(json, 'description');
-    g.promotionCondition = textOf(json, 'promotionCondition');
-    g.skuName = textOf(json, 'skuName');
-    g.skuId = textOf(json, 'skuId');
     g.num = intOf(json, 'num');
     return g;
   }
@@ -197,15 +142,11 @@ export class ProductGifts {
   toJson(): Json {
     const json: Json = {};
     putIfSet(json, 'tag', this.tag?.toJson());
-    json['descriptionTitle'] = this.descriptionTitle;
-    json['description'] = this.description;
-    json['promotionCondition'] = this.promotionCondition;
-    json['skuName'] = this.skuName;
-    json['skuId'] = this.skuId;
-    json['num'] = this.num;
-    return json;
+    return { ...json, ...pickFields(this, GIFT_TEXT_KEYS), num: this.num };
   }
 }
+
+const ACTIVITY_TEXT_KEYS = ['activityId', 'name', 'description', 'columnCover', 'contentCover'] as const;
 
 /** One gift activity. */
 export class GiftActivityList {
@@ -217,24 +158,13 @@ export class GiftActivityList {
   productGifts: ProductGifts[] | null = null;
 
   static fromJson(json: Json): GiftActivityList {
-    const a = new GiftActivityList();
-    a.activityId = textOf(json, 'activityId');
-    a.name = textOf(json, 'name');
-    a.description = textOf(json, 'description');
-    a.columnCover = textOf(json, 'columnCover');
-    a.contentCover = textOf(json, 'contentCover');
+    const a = readFields(new GiftActivityList(), json, ACTIVITY_TEXT_KEYS, textOf);
     a.productGifts = listOf(json, 'productGifts', ProductGifts.fromJson);
     return a;
   }
 
   toJson(): Json {
-    const json: Json = {
-      activityId: this.activityId,
-      name: this.name,
-      description: this.description,
-      columnCover: this.columnCover,
-      contentCover: this.contentCover,
-    };
+    const json: Json = pickFields(this, ACTIVITY_TEXT_KEYS);
     putIfSet(json, 'productGifts', this.productGifts?.map((g) => g.toJson()));
     return json;
   }

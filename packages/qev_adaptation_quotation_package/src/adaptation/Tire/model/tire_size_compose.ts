@@ -59,9 +59,15 @@ export function toggledSize(selected: TireSizeInfoList | null, entry: TireSizeIn
   return selected.tireSize === entry.tireSize ? null : entry;
 }
 
-/** The linked wheels of the size list's custom-size choices: width, then aspect ratio, then rim. */
-export function sizeSelectWheelTree(info: SelfDefineTireSizeInfo | null): ScrollPickerLinkModel[] {
-  return (info?.selfDefineTireSizeDetailList ?? []).map(
+/** A width with its aspect ratios and their rims, as both size answers give them. */
+interface WidthLevels {
+  readonly width: string | null;
+  readonly aspectRatioTypeList: readonly { readonly aspectRatio: string | null; readonly rimList: readonly string[] | null }[] | null;
+}
+
+/** Linked wheels of width, then aspect ratio, then rim; a width without ratios, or a ratio without rims, has no children. */
+function widthWheelTree(widths: readonly WidthLevels[] | null): ScrollPickerLinkModel[] {
+  return (widths ?? []).map(
     (width) =>
       new ScrollPickerLinkModel({
         itemName: width.width,
@@ -76,19 +82,12 @@ export function sizeSelectWheelTree(info: SelfDefineTireSizeInfo | null): Scroll
   );
 }
 
+/** The linked wheels of the size list's custom-size choices: width, then aspect ratio, then rim. */
+export function sizeSelectWheelTree(info: SelfDefineTireSizeInfo | null): ScrollPickerLinkModel[] {
+  return widthWheelTree(info?.selfDefineTireSizeDetailList ?? null);
+}
+
 /** The linked wheels of the custom size page; a width without ratios, or a ratio without rims, has no children. */
 export function diyWheelTree(model: DIYTireSizeOptionalModel): ScrollPickerLinkModel[] {
-  return (model.optionTireSizeList ?? []).map(
-    (width) =>
-      new ScrollPickerLinkModel({
-        itemName: width.width,
-        childrenItem: (width.aspectRatioTypeList ?? []).map(
-          (ratio) =>
-            new ScrollPickerLinkModel({
-              itemName: ratio.aspectRatio,
-              childrenItem: (ratio.rimList ?? []).map((rim) => new ScrollPickerLinkModel({ itemName: rim })),
-            }),
-        ),
-      }),
-  );
+  return widthWheelTree(model.optionTireSizeList);
 }

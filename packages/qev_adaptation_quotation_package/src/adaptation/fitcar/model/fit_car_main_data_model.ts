@@ -1,3 +1,4 @@
+import { GIFT_LABEL_KEYS, GiftLabel, PriceEntry, STOCK_KEYS, StockFigures, pickFields, readFields } from '../../../base/json_fields';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -28,12 +29,9 @@ function putNested(out: JsonObject, key: string, value: { toJson(): JsonObject }
   out[key] = Array.isArray(value) ? value.map((v) => v.toJson()) : (value as { toJson(): JsonObject }).toJson();
 }
 
-export class PriceInfoList {
-  priceType: number | null;
-  priceDesc: string | null;
-  price: number | null;
-
+export class PriceInfoList extends PriceEntry {
   constructor(json: JsonObject) {
+    super();
     this.priceType = readIntOrNull(json, 'priceType');
     this.priceDesc = readTextOrNull(json, 'priceDesc');
     this.price = readNumOrNull(json, 'price');
@@ -41,10 +39,6 @@ export class PriceInfoList {
 
   static fromJson(json: JsonObject): PriceInfoList {
     return new PriceInfoList(json);
-  }
-
-  toJson(): JsonObject {
-    return { priceType: this.priceType, priceDesc: this.priceDesc, price: this.price };
   }
 }
 
@@ -99,83 +93,41 @@ export class TagInfo {
   }
 }
 
-export class StockInfo {
-  warehouseStock: number | null;
-  distribution: number | null;
-  externalPurchase: number | null;
-  shopStock: number | null;
-  capitalStock: number | null;
-
+export class StockInfo extends StockFigures {
   constructor(json: JsonObject) {
-    this.warehouseStock = readIntOrNull(json, 'warehouseStock');
-    this.distribution = readIntOrNull(json, 'distribution');
-    this.externalPurchase = readIntOrNull(json, 'externalPurchase');
-    this.shopStock = readIntOrNull(json, 'shopStock');
-    this.capitalStock = readIntOrNull(json, 'capitalStock');
+    super();
+    readFields(this, json, STOCK_KEYS, readIntOrNull);
   }
 
   static fromJson(json: JsonObject): StockInfo {
     return new StockInfo(json);
   }
-
-  toJson(): JsonObject {
-    return {
-      warehouseStock: this.warehouseStock,
-      distribution: this.distribution,
-      externalPurchase: this.externalPurchase,
-      shopStock: this.shopStock,
-      capitalStock: this.capitalStock,
-    };
-  }
 }
 
-export class AdaptationTag {
-  type: string | null;
-  text: string | null;
-  tag: string | null;
-  tagColor: string | null;
-  tagBackGroundColor: string | null;
-  tagBorderColor: string | null;
-
+export class AdaptationTag extends GiftLabel {
   constructor(json: JsonObject) {
-    this.type = readTextOrNull(json, 'type');
-    this.text = readTextOrNull(json, 'text');
-    this.tag = readTextOrNull(json, 'tag');
-    this.tagColor = readTextOrNull(json, 'tagColor');
-    this.tagBackGroundColor = readTextOrNull(json, 'tagBackGroundColor');
-    this.tagBorderColor = readTextOrNull(json, 'tagBorderColor');
+    super();
+    readFields(this, json, GIFT_LABEL_KEYS, readTextOrNull);
   }
 
   static fromJson(json: JsonObject): AdaptationTag {
     return new AdaptationTag(json);
   }
-
-  toJson(): JsonObject {
-    return {
-      type: this.type,
-      text: this.text,
-      tag: this.tag,
-      tagColor: this.tagColor,
-      tagBackGroundColor: this.tagBackGroundColor,
-      tagBorderColor: this.tagBorderColor,
-    };
-  }
 }
+
+const GIFT_TEXT_KEYS = ['descriptionTitle', 'description', 'skuName', 'skuId'] as const;
 
 export class ProductGifts {
   tag: AdaptationTag | null;
-  descriptionTitle: string | null;
-  description: string | null;
-  skuName: string | null;
-  skuId: string | null;
+  descriptionTitle: string | null = null;
+  description: string | null = null;
+  skuName: string | null = null;
+  skuId: string | null = null;
   num: number | null;
 
   constructor(json: JsonObject) {
     this.tag = readObjectOrNull(json, 'tag', AdaptationTag.fromJson);
-    this.descriptionTitle = readTextOrNull(json, 'descriptionTitle');
-    this.description = readTextOrNull(json, 'description');
-    this.skuName = readTextOrNull(json, 'skuName');
-    this.skuId = readTextOrNull(json, 'skuId');
+    readFields(this, json, GIFT_TEXT_KEYS, readTextOrNull);
     this.num = readIntOrNull(json, 'num');
   }
 
@@ -186,14 +138,7 @@ export class ProductGifts {
   toJson(): JsonObject {
     const out: JsonObject = {};
     putNested(out, 'tag', this.tag);
-    return {
-      ...out,
-      descriptionTitle: this.descriptionTitle,
-      description: this.description,
-      skuName: this.skuName,
-      skuId: this.skuId,
-      num: this.num,
-    };
+    return { ...out, ...pickFields(this, GIFT_TEXT_KEYS), num: this.num };
   }
 }
 

@@ -225,15 +225,22 @@ export class PlateCardController {
 
   // ---- taps ----
 
-  /** A tap on a mainland cell: focuses it and opens its keyboard. */
-  tapCell(index: number): void {
-    if (this.redonly) return;
+  /** The car whose plate a tap may edit: none when read-only or without a car; an enterprise car toasts why. */
+  private tappableCar(): CarBrandInfoModel | null {
+    if (this.redonly) return null;
     const car = this.vm.carModel;
-    if (!car) return;
+    if (!car) return null;
     if (car.enterprise === true) {
       this.enterpriseToast();
-      return;
+      return null;
     }
+    return car;
+  }
+
+  /** A tap on a mainland cell: focuses it and opens its keyboard. */
+  tapCell(index: number): void {
+    const car = this.tappableCar();
+    if (!car) return;
     this.rebuildCard(() => {
       car.carNumberInputPropertyModel.selectIndex = index;
     });
@@ -243,13 +250,8 @@ export class PlateCardController {
 
   /** A tap on the Hong Kong/Macau box: shows its cursor and opens the host keyboard. */
   tapHkmoBox(): void {
-    if (this.redonly) return;
-    const car = this.vm.carModel;
+    const car = this.tappableCar();
     if (!car) return;
-    if (car.enterprise === true) {
-      this.enterpriseToast();
-      return;
-    }
     this.reload(() => {
       car.carNumberInputPropertyModel.showCursor = true;
     });
