@@ -1,5 +1,6 @@
 import { JXStringUtils, jxCurrencyPrefix, priceDealDoubleNoDivide } from 'qev_utils_package';
 import { HexColor } from '../../utils/hex_color';
+import { readShopOrderFields, writeShopOrder, type ShopOrderFields, type ShopOrderReading } from './settlement_models';
 import {
   OrderCompleteV2,
   OrderDeliveryV2,
@@ -22,7 +23,6 @@ import {
   readExactIntOrNull,
   readExactTextOrNull,
   readObjectListOrNull,
-  readOrderNumber,
   systemClock,
   type JsonMap,
   type OrderClock,
@@ -340,56 +340,32 @@ export class OrderListPageModel extends OrderListPageFields<OrderListModel> {
   }
 }
 
+/** The order list takes the afterSaleId as an integer, every key in its JSON kind. */
+const ORDER_LIST_READING: ShopOrderReading = { text: readExactTextOrNull, num: readExactNumOrNull, afterSaleId: readExactIntOrNull };
+
 /** One order awaiting reconciliation. */
-export class UnreconciledOrderModel extends OrderListCellViewModel {
+export class UnreconciledOrderModel extends OrderListCellViewModel implements ShopOrderFields {
   orderId = '';
-  /** Set when the order was cancelled through after-sales. */
   afterSaleId: number | null = null;
   orderNo: string | null = null;
   installDatetime: string | null = null;
   checkDateTime: string | null = null;
   sumMoney: number | null = null;
-  /** The payment method; the gateway spells the key so. */
   payMothed: string | null = null;
-  /** The reconciliation status text. */
   checkMark: string | null = null;
   orderType: string | null = null;
   settlementAmt: number | null = null;
-  /** The amount the cell shows. */
   settlementSumMoney: number | null = null;
   currency: string | null = null;
 
   static fromJson(json: JsonMap): UnreconciledOrderModel {
-    const m = new UnreconciledOrderModel();
-    m.orderId = readOrderNumber(json, 'orderId');
-    m.afterSaleId = readExactIntOrNull(json, 'afterSaleId');
-    m.orderNo = readExactTextOrNull(json, 'orderNo');
-    m.installDatetime = readExactTextOrNull(json, 'installDatetime');
-    m.checkDateTime = readExactTextOrNull(json, 'checkDateTime');
-    m.sumMoney = readExactNumOrNull(json, 'sumMoney');
-    m.payMothed = readExactTextOrNull(json, 'payMothed');
-    m.checkMark = readExactTextOrNull(json, 'checkMark');
-    m.orderType = readExactTextOrNull(json, 'orderType');
-    m.settlementAmt = readExactNumOrNull(json, 'settlementAmt');
-    m.settlementSumMoney = readExactNumOrNull(json, 'settlementSumMoney');
+    const m = readShopOrderFields(new UnreconciledOrderModel(), json, ORDER_LIST_READING);
     m.currency = readExactTextOrNull(json, 'currency');
     return m;
   }
 
   toJson(): Json {
-    const json: Json = {
-      orderId: this.orderId,
-      afterSaleId: this.afterSaleId,
-      orderNo: this.orderNo,
-      installDatetime: this.installDatetime,
-      checkDateTime: this.checkDateTime,
-      sumMoney: this.sumMoney,
-      payMothed: this.payMothed,
-      checkMark: this.checkMark,
-      orderType: this.orderType,
-      settlementAmt: this.settlementAmt,
-      settlementSumMoney: this.settlementSumMoney,
-    };
+    const json = writeShopOrder(this);
     putPresent(json, 'currency', this.currency);
     return json;
   }

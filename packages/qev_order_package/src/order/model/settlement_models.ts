@@ -112,8 +112,69 @@ export class SettlementPageFields<R extends { toJson(): Json }> implements Settl
 // ---------------------------------------------------------------------------------------------------------------
 // Unsettled orders
 
+/** The fields of an order awaiting reconciliation, as the reconciliation list and the order list both hold them. */
+export interface ShopOrderFields {
+  orderId: string;
+  /** Set when the order was cancelled through after-sales. */
+  afterSaleId: number | null;
+  orderNo: string | null;
+  installDatetime: string | null;
+  checkDateTime: string | null;
+  sumMoney: number | null;
+  /** The payment method; the gateway spells the key so. */
+  payMothed: string | null;
+  /** The reconciliation status text. */
+  checkMark: string | null;
+  orderType: string | null;
+  settlementAmt: number | null;
+  /** The amount the row shows. */
+  settlementSumMoney: number | null;
+}
+
+/** How a list checks the kinds of those keys (and which error it raises); "afterSaleId" is its own. */
+export interface ShopOrderReading {
+  text(json: Json, key: string): string | null;
+  num(json: Json, key: string): number | null;
+  afterSaleId(json: Json, key: string): number | null;
+}
+
+/** Reads the fields in the answer's order; the order number goes through `JXStringUtils.handleOrderId`. */
+export function readShopOrderFields<T extends ShopOrderFields>(o: T, json: Json, reading: ShopOrderReading): T {
+  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
+  o.afterSaleId = reading.afterSaleId(json, 'afterSaleId');
+  o.orderNo = reading.text(json, 'orderNo');
+  o.installDatetime = reading.text(json, 'installDatetime');
+  o.checkDateTime = reading.text(json, 'checkDateTime');
+  o.sumMoney = reading.num(json, 'sumMoney');
+  o.payMothed = reading.text(json, 'payMothed');
+  o.checkMark = reading.text(json, 'checkMark');
+  o.orderType = reading.text(json, 'orderType');
+  o.settlementAmt = reading.num(json, 'settlementAmt');
+  o.settlementSumMoney = reading.num(json, 'settlementSumMoney');
+  return o;
+}
+
+/** The eleven keys in their order, absent values as null. */
+export function writeShopOrder(o: ShopOrderFields): Json {
+  return {
+    orderId: o.orderId,
+    afterSaleId: o.afterSaleId,
+    orderNo: o.orderNo,
+    installDatetime: o.installDatetime,
+    checkDateTime: o.checkDateTime,
+    sumMoney: o.sumMoney,
+    payMothed: o.payMothed,
+    checkMark: o.checkMark,
+    orderType: o.orderType,
+    settlementAmt: o.settlementAmt,
+    settlementSumMoney: o.settlementSumMoney,
+  };
+}
+
+const SETTLEMENT_READING: ShopOrderReading = { text: readText, num: readNum, afterSaleId: readNum };
+
 /** One order of the reconciliation list. */
-export class ShopComprehensiveOrder {
+export class ShopComprehensiveOrder implements ShopOrderFields {
   orderId = '';
   afterSaleId: number | null = null;
   orderNo: string | null = null;
@@ -138,35 +199,9 @@ export class ShopComprehensiveOrder {
 }
 
 export function readShopOrder<T extends ShopComprehensiveOrder>(o: T, json: Json): T {
-  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
-  o.afterSaleId = readNum(json, 'afterSaleId');
-  o.orderNo = readText(json, 'orderNo');
-  o.installDatetime = readText(json, 'installDatetime');
-  o.checkDateTime = readText(json, 'checkDateTime');
-  o.sumMoney = readNum(json, 'sumMoney');
-  o.payMothed = readText(json, 'payMothed');
-  o.checkMark = readText(json, 'checkMark');
-  o.orderType = readText(json, 'orderType');
-  o.settlementAmt = readNum(json, 'settlementAmt');
-  o.settlementSumMoney = readNum(json, 'settlementSumMoney');
+  readShopOrderFields(o, json, SETTLEMENT_READING);
   o.settlementSumMoneyWrittenAsReal = writtenAsReal(json, 'settlementSumMoney');
   return o;
-}
-
-export function writeShopOrder(o: ShopComprehensiveOrder): Json {
-  return {
-    orderId: o.orderId,
-    afterSaleId: o.afterSaleId,
-    orderNo: o.orderNo,
-    installDatetime: o.installDatetime,
-    checkDateTime: o.checkDateTime,
-    sumMoney: o.sumMoney,
-    payMothed: o.payMothed,
-    checkMark: o.checkMark,
-    orderType: o.orderType,
-    settlementAmt: o.settlementAmt,
-    settlementSumMoney: o.settlementSumMoney,
-  };
 }
 
 /** One page of unsettled orders. */
