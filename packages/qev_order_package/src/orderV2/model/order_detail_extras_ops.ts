@@ -9,6 +9,8 @@ import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { FeedBackStatusModelV2, feedbackMark } from './order_feedback_status_model_v2';
 import { OrderFreeProGiftConfigModelV2, OrderGiftActivityModelV2, readMapList, type ActivityListV2 } from './order_gift_models_v2';
 import { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
+import { fire } from '../../utils/fire_reported';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * The order detail's extra actions: gifts and free projects added to an open order, the not-fit report and
@@ -40,14 +42,6 @@ export const EQUITY_UNREADABLE_TEXT = '权益数据异常，请稍后重试';
 
 type Params = Record<string, unknown>;
 
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
 function info(text: string, value: unknown): void {
   JXLogger.info(`${text}${typeof value === 'string' ? value : valueToText(value)}`);
 }
@@ -59,10 +53,6 @@ function toast(vm: OrderDetailVMV2, text: string): void {
   } catch (e) {
     reportGlobalError(e);
   }
-}
-
-function asMap(value: unknown): Params | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Params) : null;
 }
 
 async function shopId(): Promise<string> {
@@ -269,7 +259,7 @@ export async function getOrderFeedbackStatus(vm: OrderDetailVMV2): Promise<FeedB
           return;
         }
         // Data that is not an object carries no status.
-        const data = asMap(answer.data);
+        const data = jsonMapOrNull(answer.data);
         const model = data === null ? null : FeedBackStatusModelV2.fromJson(data);
         if (model !== null) vm.feedBackStatusModel = model;
         resolve(model);
@@ -365,7 +355,7 @@ function equityRequest<T>(
         return;
       }
       info(`${name}_data:  `, answer.data);
-      const data = asMap(answer.data);
+      const data = jsonMapOrNull(answer.data);
       if (data === null) {
         // A good answer without its object cannot say what the payment needs: stop with a message.
         failed(EQUITY_UNREADABLE_TEXT);

@@ -11,6 +11,7 @@ import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { KnowledgeTagModelV2 } from './order_item_info_v2';
 import { OrderDetailConstructionStandardModelV2, OrderKnowledgePidLabelModelV2, knowledgeCarDescription, knowledgeDocUrl } from './order_knowledge_models_v2';
 import { GetWrenchModelV2, QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
+import { fire } from '../../utils/fire_reported';
 
 /**
  * The detail's follow-up requests after each load: the knowledge documents of the lines and the pop-up of
@@ -37,14 +38,6 @@ const DOC_TRACK_URL = '/jx_vanto/order/lunbao/detail';
 
 type Params = Record<string, unknown>;
 type Callback = (ok: boolean, message: string) => void;
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 function log(name: string, suffix: '_params:' | '_data:', value: unknown): void {
   JXLogger.info(`${name}${suffix}${valueToText(value)}`);

@@ -32,6 +32,7 @@ import type { OrderDetailExpressModel } from '../express/order_express_models';
 import * as cancel from './order_detail_cancel_ops';
 import type { OrderCancelReasonModelV2 } from './order_cancel_reason_model_v2';
 import type { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from './order_u_store_models_v2';
+import { fire } from '../../utils/fire_reported';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -93,15 +94,6 @@ interface DetailRequest {
   readonly onAnswer: (answer: BaseRespons, request: BaseRequest) => void;
   /** The transport error; the convention's (message kept, page refreshed) unless given. */
   readonly onError?: (error: BaseError, request: BaseRequest) => void;
-}
-
-/** Starts a host call whose answer nobody needs; a failure is reported, never thrown. */
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 function info(prefix: string, value: unknown): void {

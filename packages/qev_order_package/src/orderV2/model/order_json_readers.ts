@@ -58,6 +58,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is an object; null for anything else (an answer's data that carries no object). */
+export function jsonMapOrNull(value: unknown): JsonMap | null {
+  return isJsonMap(value) ? value : null;
+}
+
 function isInteger(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }

@@ -16,6 +16,7 @@ import {
   type RubCasuallyRepairResponseModelV2,
 } from '../service/order_detail_action_requests';
 import { ServiceUtilsV2 } from '../service/order_detail_service_utils_v2';
+import { fire } from '../../utils/fire_reported';
 
 export const DETAIL_TRACK_PAGE = '/jx_vanto_router/businessOrder/detail';
 export const ORDER_TRACK_PAGE_ROUTE = '/jx_vanto_router/businessOrder/orderTrackPageV2';
@@ -61,14 +62,6 @@ export interface OrderDetailBarHooks {
   rebuild(): void;
   readonly features: OrderDetailBarFeatures;
   readonly clock?: () => number;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 function track(path: string, element: string, content: string): void {

@@ -11,6 +11,7 @@ import { isTimeLeft } from '../model/order_complete_countdown';
 import { LoadType } from '../model/load_type';
 import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
 import type { FeatureModel, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
+import { fire } from '../../utils/fire_reported';
 
 /** The page name under which the detail's render timing is measured. */
 export const ORDER_DETAIL_TIMING_ROUTE = OrderRouteNames.detail;
@@ -74,14 +75,6 @@ export interface OrderDetailPageHooks {
   showDocumentDialog(model: FeatureModel, request: Record<string, unknown> | null): void;
   /** Opens a host page and completes when it closes. */
   pushHostPage(name: string, args: Record<string, unknown>): Promise<unknown>;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 const hasItems = <T>(list: readonly T[] | null | undefined): list is readonly T[] => (list?.length ?? 0) > 0;
