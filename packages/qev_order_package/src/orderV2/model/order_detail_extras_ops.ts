@@ -9,6 +9,7 @@ import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { FeedBackStatusModelV2, feedbackMark } from './order_feedback_status_model_v2';
 import { OrderFreeProGiftConfigModelV2, OrderGiftActivityModelV2, readMapList, type ActivityListV2 } from './order_gift_models_v2';
 import { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
+import { hostValue, kitToast } from './order_stock_requests';
 import { fire } from '../../utils/fire_reported';
 import { jsonMapOrNull } from './order_json_readers';
 
@@ -46,22 +47,14 @@ function info(text: string, value: unknown): void {
   JXLogger.info(`${text}${typeof value === 'string' ? value : valueToText(value)}`);
 }
 
+
+/** A refusal without a message shows no empty toast. */
 function toast(vm: OrderDetailVMV2, text: string): void {
-  if (text === '') return;
-  try {
-    vm.overlays.toast(text, vm.context);
-  } catch (e) {
-    reportGlobalError(e);
-  }
+  if (text !== '') kitToast(vm, text);
 }
 
-async function shopId(): Promise<string> {
-  try {
-    return (await QevCommonPlugin.MDSHOPID) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
+function shopId(): Promise<string> {
+  return hostValue(() => QevCommonPlugin.MDSHOPID);
 }
 
 function push(name: string, args: Params, withContainer = false): void {

@@ -17,6 +17,7 @@ import {
 } from '../service/order_detail_action_requests';
 import { ServiceUtilsV2 } from '../service/order_detail_service_utils_v2';
 import { fire } from '../../utils/fire_reported';
+import { hostValue } from '../model/order_stock_requests';
 
 export const DETAIL_TRACK_PAGE = '/jx_vanto_router/businessOrder/detail';
 export const ORDER_TRACK_PAGE_ROUTE = '/jx_vanto_router/businessOrder/orderTrackPageV2';
@@ -71,15 +72,6 @@ function track(path: string, element: string, content: string): void {
 async function baseUrl(key: string): Promise<string> {
   try {
     return (await QevEnvPlugin.domainURL(key)) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
-}
-
-async function hostText(read: () => Promise<string>): Promise<string> {
-  try {
-    return (await read()) ?? '';
   } catch (e) {
     reportGlobalError(e);
     return '';
@@ -335,7 +327,7 @@ export class OrderDetailBottomActions {
         return;
       case 'StockExceptionReport': {
         tapTrack('异常上报');
-        const [userName, accountId] = await Promise.all([hostText(() => QevCommonPlugin.userName), hostText(() => QevCommonPlugin.MDAccountID)]);
+        const [userName, accountId] = await Promise.all([hostValue(() => QevCommonPlugin.userName), hostValue(() => QevCommonPlugin.MDAccountID)]);
         const url = `${button.url}&userName=${encodeURIComponent(userName)}&accountId=${encodeURIComponent(accountId)}`;
         JXLogger.info(url);
         this.pushServerUrl(url, {});
