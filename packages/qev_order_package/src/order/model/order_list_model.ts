@@ -12,15 +12,15 @@ import {
   OrderListPageFields,
   OrderUsersV2,
   TechnicianV2,
-  putPresent,
-  readExactNumOrNull,
   readOrderBlocks,
   writeOrderBlocks,
   type OrderBlocks,
   type OrderHeadReading,
 } from '../../orderV2/list/model/order_list_model_v2';
 import {
+  putPresent,
   readExactIntOrNull,
+  readExactNumOrNull,
   readExactTextOrNull,
   readObjectListOrNull,
   systemClock,

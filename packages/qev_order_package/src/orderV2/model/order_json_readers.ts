@@ -229,6 +229,22 @@ export function readExactTextListOrNull(json: JsonMap, key: string): string[] | 
   });
 }
 
+/** A number (integer or real) or absent. */
+export function readExactNumOrNull(json: JsonMap, key: string): number | null {
+  const value = valueOf(json, key);
+  if (isNone(value)) return null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number') throw new OrderAnswerFormatError(key, value, 'num?');
+  return value;
+}
+
+// ---- writing ----
+
+/** Writes `value` under `key` only when it is present. */
+export function putPresent(json: JsonMap, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) json[key] = value;
+}
+
 // ---- key reader factories for keys a model only checks ----
 
 export function objectOf(read: (json: JsonMap) => unknown): KeyReader {

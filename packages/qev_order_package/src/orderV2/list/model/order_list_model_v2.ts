@@ -5,8 +5,9 @@ import { OrderListUtils } from '../../../utils/order_list_utils';
 import { TagListV2 } from '../../model/order_detail_model_v2';
 import { Performance, type PerformanceDeliverieItem } from '../../model/order_detail_performance_model';
 import {
-  OrderAnswerFormatError,
+  putPresent,
   readExactFlagOrNull,
+  readExactNumOrNull,
   readExactIntOrNull,
   readExactTextOrNull,
   readFlagOrNull,
@@ -29,20 +30,6 @@ import { OrderRouteNames } from '../../../router/order_route_names';
  */
 
 type Json = Record<string, unknown>;
-
-/** A number (integer or real) or absent. */
-export function readExactNumOrNull(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new OrderAnswerFormatError(key, value, 'num?');
-  return value;
-}
-
-/** Writes `value` under `key` only when it is present. */
-export function putPresent(json: Json, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
 
 /** The extend block of the head, and of a goods line (the same six keys). */
 export class OrderExtendInfoV2 {
