@@ -18,6 +18,7 @@ import {
   expressWaybillCount,
   handelIsSelect,
 } from './order_detail_express_card_rules';
+import { fire } from '../../utils/fire_reported';
 
 const BLUE = 0xff305df0;
 const DARK = 0xff0a0f1a;
@@ -25,14 +26,6 @@ const DARK_GREY = 0xff363d4d;
 const GREY = 0xff8b93a3;
 const PANEL = 0xfff5f6f7;
 const LINK_GLYPH = 59036;
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 function push(name: string, args: Record<string, unknown> | null, withContainer = false): void {
   AppRouter.push(name, { arguments: args, withContainer }).catch(reportGlobalError);

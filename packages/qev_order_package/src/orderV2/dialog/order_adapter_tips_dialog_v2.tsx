@@ -7,14 +7,7 @@ import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { adapterTipsHeightFactor } from '../widget/order_detail_page_flow';
 import { WRENCH_DIALOG_BARRIER } from './order_wrench_dialog_widget_v2';
 import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
+import { fire } from '../../utils/fire_reported';
 
 /** The tracking text of an answer: the car's tid ("null" without a car), two blanks and the answer. */
 export function adapterTipsTrackText(vm: Pick<OrderDetailVMV2, 'orderDetailModel'>, suffix: string): string {
