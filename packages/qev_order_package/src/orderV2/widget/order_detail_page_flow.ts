@@ -12,6 +12,7 @@ import { LoadType } from '../model/load_type';
 import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
 import type { FeatureModel, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { fire } from '../../utils/fire_reported';
+import { PageTimers } from '../../utils/page_timers';
 
 /** The page name under which the detail's render timing is measured. */
 export const ORDER_DETAIL_TIMING_ROUTE = OrderRouteNames.detail;
@@ -158,7 +159,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   private refreshing = false;
   private updateBus: EventBus | null = null;
   private updateSubscription: StreamSubscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     readonly vm: OrderDetailVMV2,
@@ -174,14 +175,6 @@ export class OrderDetailPageFlow extends ChangeNotifier {
 
   private rebuild(): void {
     if (this.mounted) this.notifyListeners();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /**
@@ -202,7 +195,6 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   unmount(): void {
     this.mounted = false;
     this.pageAlive = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.updateSubscription?.cancel();
     this.updateSubscription = null;
@@ -251,7 +243,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     vm.loadDeliveryTrackingData(this.context, vm.selectedDeliveryItem?.deliveryNo ?? null, vm.selectedPerformance?.performanceNo ?? null);
     this.storeHouseInfo();
     vm.queryWrenchInfo();
-    this.later(BUTTONS_DELAY_MS, () => {
+    this.timers.later(BUTTONS_DELAY_MS, () => {
       vm.getTradeOrderDetailButton().catch(reportGlobalError);
       if (this.inputs.needPopup) vm.getInstallTire((ok) => this.onVerifyNotice(ok));
     });
@@ -324,7 +316,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     const eventNo = JXStringUtils.handleOrderId(event.orderNo);
     const ownNo = JXStringUtils.handleOrderId(this.vm.orderDetailModel?.orderBase?.orderId);
     if (event.orderSubmit && eventNo !== '' && eventNo === ownNo) this.hooks.submitThroughActionBar();
-    this.later(RELOAD_DELAY_MS, () => this.reload());
+    this.timers.later(RELOAD_DELAY_MS, () => this.reload());
   }
 
   private reload(): void {
@@ -336,7 +328,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     if (this.shown) return;
     this.shown = true;
     JXLogger.info('容器生命周期:onPageShow');
-    if (!this.isFirstShow || this.vm.needRefreshOnShow) this.later(RELOAD_DELAY_MS, () => this.reload());
+    if (!this.isFirstShow || this.vm.needRefreshOnShow) this.timers.later(RELOAD_DELAY_MS, () => this.reload());
     this.isFirstShow = false;
     this.vm.needRefreshOnShow = false;
     this.knowledgePopupShowing = false;
@@ -434,7 +426,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   /** After the first load: the completion switch, then the guide its status asks for. */
   async getUCloseLoopFunctionOpenQuery(): Promise<void> {
     const isOn = await getFunctionOpenQueryV3();
-    this.later(GUIDE_DELAY_MS, () => this.uClosedLoopGuide(isOn));
+    this.timers.later(GUIDE_DELAY_MS, () => this.uClosedLoopGuide(isOn));
   }
 
   uClosedLoopGuide(isOn: boolean | null): void {
