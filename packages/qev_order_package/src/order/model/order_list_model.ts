@@ -1,6 +1,6 @@
 import { JXStringUtils, jxCurrencyPrefix, priceDealDoubleNoDivide } from 'qev_utils_package';
 import { HexColor } from '../../utils/hex_color';
-import { readShopOrderFields, writeShopOrder, type ShopOrderFields, type ShopOrderReading } from './settlement_models';
+import { readFields, shopOrderTable, writeShopOrder, type ShopOrderFields } from './settlement_models';
 import {
   OrderCompleteV2,
   OrderDeliveryV2,
@@ -341,7 +341,7 @@ export class OrderListPageModel extends OrderListPageFields<OrderListModel> {
 }
 
 /** The order list takes the afterSaleId as an integer, every key in its JSON kind. */
-const ORDER_LIST_READING: ShopOrderReading = { text: readExactTextOrNull, num: readExactNumOrNull, afterSaleId: readExactIntOrNull };
+const ORDER_LIST_FIELDS = shopOrderTable({ text: readExactTextOrNull, num: readExactNumOrNull, afterSaleId: readExactIntOrNull });
 
 /** One order awaiting reconciliation. */
 export class UnreconciledOrderModel extends OrderListCellViewModel implements ShopOrderFields {
@@ -359,7 +359,8 @@ export class UnreconciledOrderModel extends OrderListCellViewModel implements Sh
   currency: string | null = null;
 
   static fromJson(json: JsonMap): UnreconciledOrderModel {
-    const m = readShopOrderFields(new UnreconciledOrderModel(), json, ORDER_LIST_READING);
+    const m = new UnreconciledOrderModel();
+    readFields<ShopOrderFields>(m, json, ORDER_LIST_FIELDS);
     m.currency = readExactTextOrNull(json, 'currency');
     return m;
   }
