@@ -5,6 +5,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { sendGatewayCall, type GatewaySend } from '../order/model/gateway_call';
 import { ServiceListModel, opensSettlement, type ServiceListItem } from './service_list_model';
+import { fire } from '../utils/fire_reported';
 
 /** The seven tabs, in order; the key is also the tab page's typeCode. */
 export const SERVICE_LIST_TABS: ReadonlyArray<{ key: string; value: string }> = [
@@ -76,14 +77,6 @@ const defaultHost: ServiceListHost = {
   push: (url, args) => void AppRouter.push(url, { arguments: args ?? {} }).catch(reportGlobalError),
   shopBaseUrl: async () => (await QevEnvPlugin.domainURL('shop')) ?? '',
 };
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    void call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 /**
  * One tab page of the service-code order list: pages of 10 from the tab's endpoint. The page number moves

@@ -1,6 +1,7 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { DataProvider, RequestMehod } from 'qev_network_plugin';
+import { quietRequest } from './gateway_request';
 
 /** The logistics reminder of an order (detail, tracking pages and lists share the endpoint). */
 export const DELIVERY_TIPS_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tips';
@@ -18,10 +19,7 @@ export async function loadDeliveryTips(orderId: string | null, accept: (text: st
     reportGlobalError(e);
     return;
   }
-  const request = new BaseRequest(DELIVERY_TIPS_PATH, baseUrl);
-  request.method = RequestMehod.get;
-  request.params = orderId === null ? {} : { orderId };
-  request.showErrorMessage = false;
+  const request = quietRequest(DELIVERY_TIPS_PATH, baseUrl, RequestMehod.get, orderId === null ? {} : { orderId });
   await DataProvider.instance
     .sendRequest(
       request,

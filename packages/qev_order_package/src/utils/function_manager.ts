@@ -2,6 +2,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 import { JXBoolUtils, JXLogger } from 'qev_utils_package';
+import { quietRequest } from './gateway_request';
 
 export const FUNCTION_SWITCH_PATH = '/shop-permission/permission-switch/is-function-on';
 
@@ -21,10 +22,7 @@ export async function getFunctionOpenQuery(functionCode: string, callback: Funct
   let request: BaseRequest;
   try {
     const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    request = new BaseRequest(FUNCTION_SWITCH_PATH, baseUrl);
-    request.method = RequestMehod.get;
-    request.params = { functionCode, orgType: '1', orgId: await QevCommonPlugin.MDSHOPID };
-    request.showErrorMessage = false;
+    request = quietRequest(FUNCTION_SWITCH_PATH, baseUrl, RequestMehod.get, { functionCode, orgType: '1', orgId: await QevCommonPlugin.MDSHOPID });
   } catch (e) {
     // The host could not give the base URL or the shop: the query fails like a request would.
     JXLogger.info(`zevez sendRequest error ${errorText(e)}`);

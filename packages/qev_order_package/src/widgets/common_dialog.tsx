@@ -1,4 +1,4 @@
-import { useMaybeRoute } from 'platform';
+import { reportGlobalError, showDialog, useMaybeRoute, type RouteTarget } from 'platform';
 import { useMountEffect } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { popHybrid } from './app_bar_parts';
@@ -47,4 +47,18 @@ export function CommonDialog({ onConfirm, title, description, actionText }: Comm
       </div>
     </div>
   );
+}
+
+/**
+ * Opens the dialog over `context` on the dimmed barrier, closed only by its action; the promise completes when
+ * the action is tapped.
+ */
+export function openCommonDialog(context: RouteTarget, title: string, description: string, actionText: string): Promise<void> {
+  return new Promise((resolve) => {
+    showDialog(context, {
+      builder: () => <CommonDialog title={title} description={description} actionText={actionText} onConfirm={() => resolve()} />,
+      barrierColor: 0x7a000000,
+      barrierDismissible: false,
+    }).catch(reportGlobalError);
+  });
 }

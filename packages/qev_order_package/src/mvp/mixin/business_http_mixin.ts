@@ -1,5 +1,6 @@
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { DataProvider, RequestMehod } from 'qev_network_plugin';
+import { quietRequest } from '../../utils/gateway_request';
 
 /** The path of the not-fit feedback form, the one path `get` asks. */
 export const NOT_ADAPTATION_FEEDBACK_INFO_PATH = '/trd-business-feedback/order/not-adaptation/feedback/info';
@@ -21,10 +22,7 @@ async function send(path: string, method: RequestMehod, params: Record<string, u
     callbacks.onError(e instanceof Error ? e.message : String(e));
     return;
   }
-  const request = new BaseRequest(path, baseUrl);
-  request.params = params;
-  request.method = method;
-  request.showErrorMessage = false;
+  const request = quietRequest(path, baseUrl, method, params);
   void DataProvider.instance.sendRequest(
     request,
     (answer) => callbacks.onAnswer(answer.success, answer.data, answer.message, answer.code),

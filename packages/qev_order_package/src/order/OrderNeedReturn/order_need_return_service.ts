@@ -1,11 +1,12 @@
 import { ValueTypeError, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
+import { DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger, isIntegerValue, valueToText } from 'qev_utils_package';
 import { CancelOrderReturnInfoModel, NeedReturnValveInfo } from '../model/cancel_order_return_model';
 import { OrderReturnProductDetail } from '../model/order_return_product_detail';
 import { ProolListModel } from '../model/prool_list_model';
 import { dataObject, objectListOrNull } from '../model/return_json_readers';
+import { quietRequest } from '../../utils/gateway_request';
 
 /**
  * The parts-return requests on gateway key "fwGatewayApi". Each takes the body the caller built and answers
@@ -76,10 +77,7 @@ function sendReturnRequest<T>(request: ReturnRequest<T>): { sent: Promise<void>;
       answered();
       return;
     }
-    const base = new BaseRequest(request.path, baseUrl);
-    base.method = RequestMehod.post;
-    base.params = request.body;
-    base.showErrorMessage = false;
+    const base = quietRequest(request.path, baseUrl, RequestMehod.post, request.body);
     JXLogger.info(`${request.name}_params: ${valueToText(request.body)}`);
     void DataProvider.instance
       .sendRequest(

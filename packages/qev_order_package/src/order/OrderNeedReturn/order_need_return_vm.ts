@@ -16,6 +16,8 @@ import {
   type ReturnBody,
 } from './order_need_return_service';
 import { NEED_RETURN_TABS, ReturnAction, getOrderStatus, needReturnAccent, returnActionOf, rowButtons } from './order_need_return_status';
+import { PageTimers } from '../../utils/page_timers';
+import { fire } from '../../utils/fire_reported';
 
 export const NEED_RETURN_PAGE_SIZE = 20;
 export const NEED_RETURN_LIST_URL = '/jx_vanto/order/needBack/list';
@@ -68,13 +70,6 @@ export async function returnOperatorName(host: Pick<NeedReturnHost, 'userName' |
   return name !== '' ? name : await host.accountId();
 }
 
-function track(call: () => Promise<unknown>): void {
-  try {
-    void call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 /**
  * The parts-return list: three tabs by return status, pages of 20, the courier pickup after the valve-stem,
@@ -100,7 +95,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
   private startTime = 0;
   /** Grows with every new list (tab, reload); answers of an older one are dropped. */
   private generation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => !this.disposed);
 
   constructor(
     initialTab: number,
@@ -121,7 +116,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     this.startTime = this.host.now();
     this.initStatus(this.currentTab);
     void this.loadFlavour();
-    track(() => QevTrackPlugin.showElementTrack(NEED_RETURN_LIST_URL, 'loaded', '订单-需退回', ''));
+    fire(() => QevTrackPlugin.showElementTrack(NEED_RETURN_LIST_URL, 'loaded', '订单-需退回', ''));
   }
 
   private async loadFlavour(): Promise<void> {
@@ -213,21 +208,13 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     if (this.loadTimeReported) return;
     this.loadTimeReported = true;
     const duration = this.host.now() - this.startTime;
-    track(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: NEED_RETURN_LIST_URL }));
+    fire(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: NEED_RETURN_LIST_URL }));
   }
 
   /** The buttons of an order's row, derived afresh (the flavour may have changed since). */
   buttonsOf(order: CancelOrderReturnModel): ButtonInfo[] {
     getOrderStatus(order, this.flavour);
     return rowButtons(order, this.flavour);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private operatorName(): Promise<string> {
@@ -237,7 +224,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
   // ---- buttons ----
 
   tapButton(button: ButtonInfo, order: CancelOrderReturnModel): void {
-    track(() => QevTrackPlugin.clickElementTrack('/order/NeedReturn', 'button_click', `订单需退回 - ${button.buttonName ?? ''}`, 'clickElement'));
+    fire(() => QevTrackPlugin.clickElementTrack('/order/NeedReturn', 'button_click', `订单需退回 - ${button.buttonName ?? ''}`, 'clickElement'));
     const run = async () => {
       switch (returnActionOf(button.buttonType)) {
         case ReturnAction.keepAll:
@@ -325,13 +312,13 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     void orderCallPickUp(body, (ok, message) => {
       this.ui.hideLoading();
       if (ok) {
-        this.later(PICKUP_TOAST_DELAY_MS, () => this.ui.toast(PICKUP_SUCCESS_TEXT, { success: true }));
+        this.timers.later(PICKUP_TOAST_DELAY_MS, () => this.ui.toast(PICKUP_SUCCESS_TEXT, { success: true }));
         JXLogger.info('呼叫取件成功：调用列表接口刷新');
       } else {
-        this.later(PICKUP_TOAST_DELAY_MS, () => this.ui.toast(message));
+        this.timers.later(PICKUP_TOAST_DELAY_MS, () => this.ui.toast(message));
         JXLogger.info('呼叫取件失败：调用列表接口刷新');
       }
-      this.later(RELOAD_DELAY_MS, () => this.loadPage(1, true));
+      this.timers.later(RELOAD_DELAY_MS, () => this.loadPage(1, true));
     });
   }
 
@@ -361,7 +348,7 @@ export class OrderNeedReturnVM extends ChangeNotifier {
       if (ok) {
         this.ui.centerToast(KEEP_ALL_SUCCESS_TEXT);
         JXLogger.info('整单留用成功: 调用列表接口刷新');
-        this.later(RELOAD_DELAY_MS, () => this.loadPage(1, true));
+        this.timers.later(RELOAD_DELAY_MS, () => this.loadPage(1, true));
       } else {
         this.ui.toast(message);
       }
@@ -369,7 +356,6 @@ export class OrderNeedReturnVM extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.refreshController.dispose();
     super.dispose();

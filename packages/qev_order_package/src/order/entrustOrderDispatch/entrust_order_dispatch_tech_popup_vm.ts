@@ -1,7 +1,7 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
+import { ChangeNotifier } from 'platform';
 import { QEVToastType } from 'qev_libbase_plugin';
 import { JXLogger } from 'qev_utils_package';
-import type { EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
+import { loadEntrustList, type EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
 import { EntrustEmployeeModel } from '../model/entrust_employee_model';
 import { readListData } from '../model/entrust_order_model';
 import { sendGatewayCall, type GatewaySend } from '../model/gateway_call';
@@ -29,33 +29,13 @@ export class EntrustOrderDispatchTechPopupVM extends ChangeNotifier {
   }
 
   getEntrustEmployeeList(callback: (success: boolean) => void): void {
-    this.ui.showLoading();
-    this.send(
+    loadEntrustList(
+      this.send,
+      this.ui,
       { key: 'shopGatewayApi', path: EMPLOYEE_LIST_PATH, method: 'GET', params: { entrustId: this.entrustId } },
-      {
-        onAnswer: (answer) => {
-          this.ui.hideLoading();
-          if (!answer.success) {
-            this.ui.toast(answer.message);
-            callback(false);
-            return;
-          }
-          try {
-            this.technicians = readListData(answer.data, EntrustEmployeeModel.fromJson, 'employeeList');
-          } catch (e) {
-            reportGlobalError(e);
-            this.ui.toast('数据解析失败');
-            callback(false);
-            return;
-          }
-          callback(true);
-        },
-        onError: (message) => {
-          this.ui.hideLoading();
-          JXLogger.info(`zevez sendRequest error ${message}`);
-          callback(false);
-        },
-      },
+      (data) => readListData(data, EntrustEmployeeModel.fromJson, 'employeeList'),
+      (rows) => (this.technicians = rows),
+      callback,
     );
   }
 

@@ -1,8 +1,7 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
-import { JXLogger } from 'qev_utils_package';
+import { ChangeNotifier } from 'platform';
 import { EntrustOrderModel, readListData } from '../model/entrust_order_model';
 import { sendGatewayCall, type GatewaySend } from '../model/gateway_call';
-import type { EntrustRequestUi } from './entrust_request_ui';
+import { loadEntrustList, type EntrustRequestUi } from './entrust_request_ui';
 
 export const RELATION_ORDERS_PATH = '/md-fulfillment-aggregation/b/entrust-record/kelpa/relation-orders';
 
@@ -20,36 +19,13 @@ export class EntrustOrderListPopupVM extends ChangeNotifier {
 
   /** Loads the related orders; `callback(true)` once they replaced the list. */
   getEntrustRecordRelationOrders(callback: (success: boolean) => void): void {
-    this.ui.showLoading();
-    this.send(
+    loadEntrustList(
+      this.send,
+      this.ui,
       { key: 'shopGatewayApi', path: RELATION_ORDERS_PATH, method: 'GET', params: { entrustRecordId: this.entrustRecordId } },
-      {
-        onAnswer: (answer) => {
-          this.ui.hideLoading();
-          if (!answer.success) {
-            this.ui.toast(answer.message);
-            callback(false);
-            return;
-          }
-          let orders: EntrustOrderModel[];
-          try {
-            orders = readListData(answer.data, EntrustOrderModel.fromJson, 'relationOrders');
-          } catch (e) {
-            // An answer that cannot be read keeps the orders shown and says so.
-            reportGlobalError(e);
-            this.ui.toast('数据解析失败');
-            callback(false);
-            return;
-          }
-          this.orders = orders;
-          callback(true);
-        },
-        onError: (message) => {
-          this.ui.hideLoading();
-          JXLogger.info(`zevez sendRequest error ${message}`);
-          callback(false);
-        },
-      },
+      (data) => readListData(data, EntrustOrderModel.fromJson, 'relationOrders'),
+      (rows) => (this.orders = rows),
+      callback,
     );
   }
 

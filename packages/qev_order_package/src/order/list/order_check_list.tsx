@@ -11,9 +11,7 @@ import {
   QEVButton,
   QEVButtonSize,
   QEVEmpty,
-  QEVLoading,
   QEVPageView,
-  RefreshList,
   RefreshListController,
   colorToCss,
   jxGlyph,
@@ -26,6 +24,7 @@ import { OrderLogisticsReminderWidget, ReminderType } from '../../orderV2/widget
 import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import { ListLoadingState, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderListModel } from '../model/order_list_model';
 import { TireMaintenanceOrderListCell, UnreconciledOrderCell } from './order_list_cells';
 import { FunctionCodes, LoadType, OrderListVM, type OrderListCompletion, type OrderListHost } from './order_list_vm';
@@ -306,31 +305,21 @@ export function OrderListBottom(props: OrderListBottomProps) {
   let body;
   switch (vm.loadType) {
     case LoadType.loading:
-      body = <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+      body = <ListLoadingState />;
       break;
     case LoadType.success:
       body = (
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-          <RefreshList
-            controller={controller}
-            header={LIST_HEADER()}
-            footer={vm.isInstalledOrder ? INSTALLED_FOOTER : FOOTER}
-            enablePullDown
-            enablePullUp
-            onRefresh={handleRefresh}
-            onLoading={onLoading}
-          >
-            <div data-order-list-items="" style={{ display: 'flow-root' }}>
-              {vm.orders.map((order, i) =>
-                order instanceof OrderListModel ? (
-                  <TireMaintenanceOrderListCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
-                ) : (
-                  <UnreconciledOrderCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
-                ),
-              )}
-            </div>
-          </RefreshList>
-        </div>
+        <OrderRefreshList controller={controller} header={LIST_HEADER()} footer={vm.isInstalledOrder ? INSTALLED_FOOTER : FOOTER} onRefresh={handleRefresh} onLoading={onLoading}>
+          <div data-order-list-items="" style={{ display: 'flow-root' }}>
+            {vm.orders.map((order, i) =>
+              order instanceof OrderListModel ? (
+                <TireMaintenanceOrderListCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
+              ) : (
+                <UnreconciledOrderCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
+              ),
+            )}
+          </div>
+        </OrderRefreshList>
       );
       break;
     case LoadType.fail:

@@ -21,6 +21,7 @@ import {
 import { asJsonMap, systemClock, type OrderClock } from '../../orderV2/model/order_json_readers';
 import { sendGatewayCall, type GatewayAnswer, type GatewayCall, type GatewaySend } from '../model/gateway_call';
 import { OrderListPageModel, OrderListTabModel, UnreconciledOrderListPageModel, type OrderListCellViewModel } from '../model/order_list_model';
+import { fire } from '../../utils/fire_reported';
 
 /** The load state of a first-generation list tab (the same states as the second generation's). */
 export { LoadTypeV2 as LoadType, OrderListFilterModelV2 as OrderListFilterModel };
@@ -114,14 +115,6 @@ export interface OrderListHost {
   deliveryTips(accept: (text: string) => void): void;
   openGuide(code: string): void;
   clock: OrderClock;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    void call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 export const defaultOrderListHost: OrderListHost = {

@@ -1,10 +1,11 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { DataProvider, RequestMehod } from 'qev_network_plugin';
 import { RefreshListController } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { SettlementPage } from '../model/settlement_models';
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT, UNREADABLE_PAGE_TEXT, pageCountOf } from './settlement_texts';
+import { quietRequest } from '../../utils/gateway_request';
 
 /** Where a settlement list's pages come from. */
 export interface SettlementSource<R> {
@@ -82,10 +83,7 @@ export class SettlementListVM<R> extends ChangeNotifier {
       reportGlobalError(e);
       return { ok: false, message: LOAD_FAILED_TEXT };
     }
-    const request = new BaseRequest(this.source.path, baseUrl);
-    request.method = RequestMehod.get;
-    request.params = this.source.params(page);
-    request.showErrorMessage = false;
+    const request = quietRequest(this.source.path, baseUrl, RequestMehod.get, this.source.params(page));
     request.keepsRealForm = this.source.keepsRealForm === true;
     return new Promise((resolve) => {
       void DataProvider.instance.sendRequest(

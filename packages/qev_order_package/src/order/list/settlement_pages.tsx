@@ -107,6 +107,16 @@ function Page({ name, background = 0xfff5f5f5, children }: { name: string; backg
   );
 }
 
+/** "订单号", with the "售后取消" tag when the order was cancelled through after-sales. */
+function OrderNoLabel({ afterSaleId }: { afterSaleId: number | null }) {
+  return (
+    <>
+      <span>订单号</span>
+      {afterSaleId !== null ? <AfterSaleTag /> : null}
+    </>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Unsettled orders
 
@@ -117,12 +127,7 @@ function UnsettledOrderRow({ order, tabKey }: { order: ShopComprehensiveOrder; t
       <CardLine
         left={{
           name: 'orderNo',
-          label: (
-            <>
-              <span>订单号</span>
-              {order.afterSaleId !== null ? <AfterSaleTag /> : null}
-            </>
-          ),
+          label: <OrderNoLabel afterSaleId={order.afterSaleId} />,
           value: order.orderNo ?? '',
         }}
         right={{ name: 'amount', label: '结算金额', value: plainAmountText(order.settlementSumMoney, order.settlementSumMoneyWrittenAsReal), valueColor: AMOUNT_COLOR }}
@@ -259,12 +264,7 @@ function BatchOrderRow({ order }: { order: OrderSettledBatchModel }) {
       <CardLine
         left={{
           name: 'orderNo',
-          label: (
-            <>
-              <span>订单号</span>
-              {order.afterSaleId !== null ? <AfterSaleTag /> : null}
-            </>
-          ),
+          label: <OrderNoLabel afterSaleId={order.afterSaleId} />,
           value: String(order.orderNo),
           valueSize: 14,
         }}

@@ -1,6 +1,7 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, requestFailureText } from 'qev_network_plugin';
+import { DataProvider, RequestMehod, requestFailureText } from 'qev_network_plugin';
+import { quietRequest } from '../../utils/gateway_request';
 
 /** One gateway request of the first-generation pages. */
 export interface GatewayCall {
@@ -46,10 +47,7 @@ export const sendGatewayCall: GatewaySend = (call, outcome) => {
       guarded(() => outcome.onError(requestFailureText(e)));
       return;
     }
-    const request = new BaseRequest(call.path, baseUrl);
-    request.method = call.method === 'GET' ? RequestMehod.get : RequestMehod.post;
-    request.params = call.params;
-    request.showErrorMessage = false;
+    const request = quietRequest(call.path, baseUrl, call.method === 'GET' ? RequestMehod.get : RequestMehod.post, call.params);
     await DataProvider.instance.sendRequest(
       request,
       (a) => guarded(() => outcome.onAnswer({ success: a.success, code: a.code, message: a.message, data: a.data })),

@@ -1,23 +1,28 @@
 import { JXStringUtils, jxCurrencyPrefix, priceDealDoubleNoDivide } from 'qev_utils_package';
 import { HexColor } from '../../utils/hex_color';
+import { readFields, shopOrderTable, writeShopOrder, type ShopOrderFields } from './settlement_models';
 import {
   OrderCompleteV2,
   OrderDeliveryV2,
   OrderExtendInfoV2,
   OrderListTabModelV2,
   OrderPaymentV2,
+  OrderHeadFields,
+  OrderLineFields,
+  OrderListPageFields,
   OrderUsersV2,
   TechnicianV2,
-  putPresent,
-  readExactNumOrNull,
+  readOrderBlocks,
+  writeOrderBlocks,
+  type OrderBlocks,
+  type OrderHeadReading,
 } from '../../orderV2/list/model/order_list_model_v2';
 import {
+  putPresent,
   readExactIntOrNull,
+  readExactNumOrNull,
   readExactTextOrNull,
-  readObject,
   readObjectListOrNull,
-  readOrderNumber,
-  readTextList,
   systemClock,
   type JsonMap,
   type OrderClock,
@@ -30,7 +35,9 @@ import {
  * its path. Only the ids are coerced (an order id sent as a number, even beyond 2^53, keeps its exact digits).
  *
  * The customer, delivery, payment, extend-info, countdown and technician blocks have the same shape in both
- * list generations, so they are read and written by the second generation's classes.
+ * list generations, so they are read and written by the second generation's classes; the head, the goods
+ * line, the order and the page share their fields, readers and writers with the second generation's, and
+ * keep this generation's exact readings.
  */
 
 type Json = Record<string, unknown>;
@@ -110,85 +117,24 @@ export abstract class OrderListCellViewModel {
   }
 }
 
+/** The first generation takes every head key in its JSON kind; "recId" gives its text form. */
+const EXACT_HEAD: OrderHeadReading = {
+  text: readExactTextOrNull,
+  sumMoney: readExactNumOrNull,
+  recId: (json) => JXStringUtils.handleDynamicToString(json['recId']),
+};
+
 /** The head of an order. */
-export class OrderBase {
-  orderId = '';
-  orderNo: string | null = null;
-  status: string | null = null;
-  statusName: string | null = null;
-  orderChannel: string | null = null;
-  orderType: string | null = null;
-  /** Yuan, as the answer gave it. */
-  sumMoney: number | null = null;
-  /** "HKD" selects the Hong Kong dollar sign. */
-  currency: string | null = null;
-  recId = '';
-  orderDatetime: string | null = null;
-  orderTags: string[] = [];
-  orderExtendInfo: OrderExtendInfoV2 | null = null;
-
+export class OrderBase extends OrderHeadFields {
   static fromJson(json: JsonMap): OrderBase {
-    const m = new OrderBase();
-    m.orderId = readOrderNumber(json, 'orderId');
-    m.orderNo = readExactTextOrNull(json, 'orderNo');
-    m.status = readExactTextOrNull(json, 'status');
-    m.statusName = readExactTextOrNull(json, 'statusName');
-    m.orderChannel = readExactTextOrNull(json, 'orderChannel');
-    m.orderType = readExactTextOrNull(json, 'orderType');
-    m.sumMoney = readExactNumOrNull(json, 'sumMoney');
-    m.currency = readExactTextOrNull(json, 'currency');
-    m.recId = JXStringUtils.handleDynamicToString(json['recId']);
-    m.orderDatetime = readExactTextOrNull(json, 'orderDatetime');
-    m.orderTags = readTextList(json, 'orderTags');
-    m.orderExtendInfo = readObject(json, 'orderExtendInfo', OrderExtendInfoV2.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = {
-      orderId: this.orderId,
-      orderNo: this.orderNo,
-      status: this.status,
-      statusName: this.statusName,
-      orderChannel: this.orderChannel,
-      orderType: this.orderType,
-      sumMoney: this.sumMoney,
-    };
-    putPresent(json, 'currency', this.currency);
-    json['orderDatetime'] = this.orderDatetime;
-    json['orderTags'] = [...this.orderTags];
-    putPresent(json, 'orderExtendInfo', this.orderExtendInfo?.toJson());
-    return json;
+    return new OrderBase().readHead(json, EXACT_HEAD);
   }
 }
 
 /** One product line of an order. */
-export class OrderItems {
-  orderItemId = '';
-  skuId: string | null = null;
-  name: string | null = null;
-  price: number | null = null;
-  num: number | null = null;
-  orderItemExtendInfo: OrderExtendInfoV2 | null = null;
-  productImage: string | null = null;
-
+export class OrderItems extends OrderLineFields {
   static fromJson(json: JsonMap): OrderItems {
-    const m = new OrderItems();
-    m.orderItemId = readOrderNumber(json, 'orderItemId');
-    m.skuId = readExactTextOrNull(json, 'skuId');
-    m.name = readExactTextOrNull(json, 'name');
-    m.price = readExactNumOrNull(json, 'price');
-    m.num = readExactIntOrNull(json, 'num');
-    m.orderItemExtendInfo = readObject(json, 'orderItemExtendInfo', OrderExtendInfoV2.fromJson);
-    m.productImage = readExactTextOrNull(json, 'productImage');
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { orderItemId: this.orderItemId, skuId: this.skuId, name: this.name, price: this.price, num: this.num };
-    putPresent(json, 'orderItemExtendInfo', this.orderItemExtendInfo?.toJson());
-    json['productImage'] = this.productImage;
-    return json;
+    return new OrderItems().readLine(json);
   }
 }
 
@@ -226,7 +172,7 @@ export class OrderExtend {
 }
 
 /** One order of the order-list query. */
-export class OrderListModel extends OrderListCellViewModel {
+export class OrderListModel extends OrderListCellViewModel implements OrderBlocks<OrderBase, OrderItems, OrderExtend> {
   orderBase: OrderBase | null = null;
   orderPayment: OrderPaymentV2 | null = null;
   orderDelivery: OrderDeliveryV2 | null = null;
@@ -241,27 +187,13 @@ export class OrderListModel extends OrderListCellViewModel {
   static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListModel {
     const m = new OrderListModel();
     m.clock = clock;
-    m.orderBase = readObject(json, 'orderBase', OrderBase.fromJson);
-    m.orderPayment = readObject(json, 'orderPayment', OrderPaymentV2.fromJson);
-    m.orderDelivery = readObject(json, 'orderDelivery', OrderDeliveryV2.fromJson);
-    m.orderUsers = readObject(json, 'orderUsers', OrderUsersV2.fromJson);
-    m.orderItems = readObjectListOrNull(json, 'orderItems', OrderItems.fromJson);
-    m.orderExtend = readObject(json, 'orderExtend', OrderExtend.fromJson);
-    m.orderComplete = readObject(json, 'orderComplete', (c) => OrderCompleteV2.fromJson(c, clock));
-    m.technicians = readObjectListOrNull(json, 'technicians', TechnicianV2.fromJson);
+    readOrderBlocks(m, json, clock, { base: OrderBase.fromJson, item: OrderItems.fromJson, extend: OrderExtend.fromJson });
     return m;
   }
 
   /** The countdown and the technicians are not written. */
   toJson(): Json {
-    const json: Json = {};
-    putPresent(json, 'orderBase', this.orderBase?.toJson());
-    putPresent(json, 'orderPayment', this.orderPayment?.toJson());
-    putPresent(json, 'orderDelivery', this.orderDelivery?.toJson());
-    putPresent(json, 'orderUsers', this.orderUsers?.toJson());
-    putPresent(json, 'orderItems', this.orderItems?.map((i) => i.toJson()));
-    putPresent(json, 'orderExtend', this.orderExtend?.toJson());
-    return json;
+    return writeOrderBlocks(this);
   }
 
   private get info(): OrderExtendInfoV2 | null {
@@ -402,75 +334,39 @@ export class OrderListModel extends OrderListCellViewModel {
 }
 
 /** One page of the order-list query. */
-export class OrderListPageModel {
-  results: OrderListModel[] | null = null;
-  total: number | null = null;
-
+export class OrderListPageModel extends OrderListPageFields<OrderListModel> {
   static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListPageModel {
-    const m = new OrderListPageModel();
-    m.results = readObjectListOrNull(json, 'results', (o) => OrderListModel.fromJson(o, clock));
-    m.total = readExactIntOrNull(json, 'total');
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = {};
-    putPresent(json, 'results', this.results?.map((r) => r.toJson()));
-    json['total'] = this.total;
-    return json;
+    return new OrderListPageModel().readPage(json, (o) => OrderListModel.fromJson(o, clock), readExactIntOrNull);
   }
 }
 
+/** The order list takes the afterSaleId as an integer, every key in its JSON kind. */
+const ORDER_LIST_FIELDS = shopOrderTable({ text: readExactTextOrNull, num: readExactNumOrNull, afterSaleId: readExactIntOrNull });
+
 /** One order awaiting reconciliation. */
-export class UnreconciledOrderModel extends OrderListCellViewModel {
+export class UnreconciledOrderModel extends OrderListCellViewModel implements ShopOrderFields {
   orderId = '';
-  /** Set when the order was cancelled through after-sales. */
   afterSaleId: number | null = null;
   orderNo: string | null = null;
   installDatetime: string | null = null;
   checkDateTime: string | null = null;
   sumMoney: number | null = null;
-  /** The payment method; the gateway spells the key so. */
   payMothed: string | null = null;
-  /** The reconciliation status text. */
   checkMark: string | null = null;
   orderType: string | null = null;
   settlementAmt: number | null = null;
-  /** The amount the cell shows. */
   settlementSumMoney: number | null = null;
   currency: string | null = null;
 
   static fromJson(json: JsonMap): UnreconciledOrderModel {
     const m = new UnreconciledOrderModel();
-    m.orderId = readOrderNumber(json, 'orderId');
-    m.afterSaleId = readExactIntOrNull(json, 'afterSaleId');
-    m.orderNo = readExactTextOrNull(json, 'orderNo');
-    m.installDatetime = readExactTextOrNull(json, 'installDatetime');
-    m.checkDateTime = readExactTextOrNull(json, 'checkDateTime');
-    m.sumMoney = readExactNumOrNull(json, 'sumMoney');
-    m.payMothed = readExactTextOrNull(json, 'payMothed');
-    m.checkMark = readExactTextOrNull(json, 'checkMark');
-    m.orderType = readExactTextOrNull(json, 'orderType');
-    m.settlementAmt = readExactNumOrNull(json, 'settlementAmt');
-    m.settlementSumMoney = readExactNumOrNull(json, 'settlementSumMoney');
+    readFields<ShopOrderFields>(m, json, ORDER_LIST_FIELDS);
     m.currency = readExactTextOrNull(json, 'currency');
     return m;
   }
 
   toJson(): Json {
-    const json: Json = {
-      orderId: this.orderId,
-      afterSaleId: this.afterSaleId,
-      orderNo: this.orderNo,
-      installDatetime: this.installDatetime,
-      checkDateTime: this.checkDateTime,
-      sumMoney: this.sumMoney,
-      payMothed: this.payMothed,
-      checkMark: this.checkMark,
-      orderType: this.orderType,
-      settlementAmt: this.settlementAmt,
-      settlementSumMoney: this.settlementSumMoney,
-    };
+    const json = writeShopOrder(this);
     putPresent(json, 'currency', this.currency);
     return json;
   }
@@ -555,21 +451,8 @@ export class UnreconciledOrderModel extends OrderListCellViewModel {
 }
 
 /** One page of the reconciliation query as the order list shows it. */
-export class UnreconciledOrderListPageModel {
-  results: UnreconciledOrderModel[] | null = null;
-  total: number | null = null;
-
+export class UnreconciledOrderListPageModel extends OrderListPageFields<UnreconciledOrderModel> {
   static fromJson(json: JsonMap): UnreconciledOrderListPageModel {
-    const m = new UnreconciledOrderListPageModel();
-    m.results = readObjectListOrNull(json, 'results', UnreconciledOrderModel.fromJson);
-    m.total = readExactIntOrNull(json, 'total');
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = {};
-    putPresent(json, 'results', this.results?.map((r) => r.toJson()));
-    json['total'] = this.total;
-    return json;
+    return new UnreconciledOrderListPageModel().readPage(json, UnreconciledOrderModel.fromJson, readExactIntOrNull);
   }
 }

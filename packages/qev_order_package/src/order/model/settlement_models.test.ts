@@ -48,6 +48,12 @@ describe.each(GENERATIONS)('settlement answers, $name', ({ orders, batches, batc
     expect(Object.keys(order.toJson())).toEqual(['pkId', 'orderNo', 'orderId', 'afterSaleId', 'settlementSumMoney', 'orderPayMethod', 'orderCashMoney', 'installAndServiceFee']);
   });
 
+  it('takes any number as the after-sales id, and names the first key of the wrong kind in reading order', () => {
+    expect(orders.fromJson({ results: [{ afterSaleId: 1.5 }] }).results![0].afterSaleId).toBe(1.5);
+    expect(() => orders.fromJson({ results: [{ settlementAmt: '1', orderNo: 2 }] })).toThrow(/ orderNo:/);
+    expect(() => batchOrders.fromJson({ results: [{ installAndServiceFee: '1', pkId: 'a' }] })).toThrow(/ pkId:/);
+  });
+
   it.each<[string, () => unknown]>([
     ['a text amount', () => batches.fromJson({ results: [{ cashMoney: '12' }] })],
     ['a real batch number', () => batches.fromJson({ results: [{ pkId: 1.5 }] })],

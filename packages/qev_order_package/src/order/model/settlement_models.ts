@@ -1,6 +1,7 @@
 import { FormatException, kindName } from 'platform';
 import { writtenAsReal } from 'qev_network_plugin';
 import { JXStringUtils } from 'qev_utils_package';
+import type { ModelFields } from '../../orderV2/model/order_json_readers';
 
 /**
  * The answers of the finance reconciliation service: pages of unsettled orders, of payout batches and of
@@ -75,6 +76,30 @@ export function answerObject(data: unknown): Json {
   return data;
 }
 
+/**
+ * How each key of a row is read. The table's order is the order the keys are read in (the first wrong kind
+ * is the one reported) and the order the row writes them in.
+ */
+export type FieldTable<T> = { readonly [K in keyof T]: (json: Json, key: string) => T[K] };
+
+function keysOf<T>(table: FieldTable<T>): (keyof T & string)[] {
+  return Object.keys(table) as (keyof T & string)[];
+}
+
+export function readFields<T>(o: T, json: Json, table: FieldTable<T>): T {
+  for (const key of keysOf(table)) o[key] = table[key](json, key);
+  return o;
+}
+
+/** Every key of the table, absent values as null. */
+export function writeFields<T>(o: T, table: FieldTable<T>): Json {
+  const out: Json = {};
+  for (const key of keysOf(table)) out[key] = o[key];
+  return out;
+}
+
+const orderNumber = (json: Json, key: string): string => JXStringUtils.handleOrderId(json[key]);
+
 /** One page of a settlement list: its rows and the number of rows over all pages. */
 export interface SettlementPage<R> {
   readonly results: R[] | null;
@@ -112,8 +137,60 @@ export class SettlementPageFields<R extends { toJson(): Json }> implements Settl
 // ---------------------------------------------------------------------------------------------------------------
 // Unsettled orders
 
+/** The fields of an order awaiting reconciliation, as the reconciliation list and the order list both hold them. */
+export interface ShopOrderFields {
+  orderId: string;
+  /** Set when the order was cancelled through after-sales. */
+  afterSaleId: number | null;
+  orderNo: string | null;
+  installDatetime: string | null;
+  checkDateTime: string | null;
+  sumMoney: number | null;
+  /** The payment method; the gateway spells the key so. */
+  payMothed: string | null;
+  /** The reconciliation status text. */
+  checkMark: string | null;
+  orderType: string | null;
+  settlementAmt: number | null;
+  /** The amount the row shows. */
+  settlementSumMoney: number | null;
+}
+
+/** How a list checks the kinds of those keys (and which error it raises); "afterSaleId" is its own. */
+export interface ShopOrderReading {
+  text(json: Json, key: string): string | null;
+  num(json: Json, key: string): number | null;
+  afterSaleId(json: Json, key: string): number | null;
+}
+
+/** The keys in the answer's order; the order number goes through `JXStringUtils.handleOrderId`. */
+export function shopOrderTable(reading: ShopOrderReading): FieldTable<ShopOrderFields> {
+  const { text, num } = reading;
+  return {
+    orderId: orderNumber,
+    afterSaleId: reading.afterSaleId,
+    orderNo: text,
+    installDatetime: text,
+    checkDateTime: text,
+    sumMoney: num,
+    payMothed: text,
+    checkMark: text,
+    orderType: text,
+    settlementAmt: num,
+    settlementSumMoney: num,
+  };
+}
+
+const SETTLEMENT_READING: ShopOrderReading = { text: readText, num: readNum, afterSaleId: readNum };
+const SHOP_ORDER_FIELDS = shopOrderTable(SETTLEMENT_READING);
+
+/** The eleven keys in their order, absent values as null. */
+export function writeShopOrder(o: ShopOrderFields): Json {
+  return writeFields(o, SHOP_ORDER_FIELDS);
+}
+
 /** One order of the reconciliation list. */
-export class ShopComprehensiveOrder {
+export class ShopComprehensiveOrder implements ShopOrderFields {
   orderId = '';
   afterSaleId: number | null = null;
   orderNo: string | null = null;
@@ -138,35 +215,9 @@ export class ShopComprehensiveOrder {
 }
 
 export function readShopOrder<T extends ShopComprehensiveOrder>(o: T, json: Json): T {
-  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
-  o.afterSaleId = readNum(json, 'afterSaleId');
-  o.orderNo = readText(json, 'orderNo');
-  o.installDatetime = readText(json, 'installDatetime');
-  o.checkDateTime = readText(json, 'checkDateTime');
-  o.sumMoney = readNum(json, 'sumMoney');
-  o.payMothed = readText(json, 'payMothed');
-  o.checkMark = readText(json, 'checkMark');
-  o.orderType = readText(json, 'orderType');
-  o.settlementAmt = readNum(json, 'settlementAmt');
-  o.settlementSumMoney = readNum(json, 'settlementSumMoney');
+  readFields<ShopOrderFields>(o, json, SHOP_ORDER_FIELDS);
   o.settlementSumMoneyWrittenAsReal = writtenAsReal(json, 'settlementSumMoney');
   return o;
-}
-
-export function writeShopOrder(o: ShopComprehensiveOrder): Json {
-  return {
-    orderId: o.orderId,
-    afterSaleId: o.afterSaleId,
-    orderNo: o.orderNo,
-    installDatetime: o.installDatetime,
-    checkDateTime: o.checkDateTime,
-    sumMoney: o.sumMoney,
-    payMothed: o.payMothed,
-    checkMark: o.checkMark,
-    orderType: o.orderType,
-    settlementAmt: o.settlementAmt,
-    settlementSumMoney: o.settlementSumMoney,
-  };
 }
 
 /** One page of unsettled orders. */
@@ -198,27 +249,23 @@ export class SettledOrderModel {
   }
 }
 
+const BATCH_FIELDS: FieldTable<ModelFields<SettledOrderModel>> = {
+  pkId: readInt,
+  payOffDateTime: readText,
+  cashMoney: readNum,
+  payStatus: readText,
+  balance: readInt,
+  tranPicUrlBig: readText,
+  tranPicUrlSmall: readText,
+};
+
 export function readBatch<T extends SettledOrderModel>(b: T, json: Json): T {
-  b.pkId = readInt(json, 'pkId');
-  b.payOffDateTime = readText(json, 'payOffDateTime');
-  b.cashMoney = readNum(json, 'cashMoney');
-  b.payStatus = readText(json, 'payStatus');
-  b.balance = readInt(json, 'balance');
-  b.tranPicUrlBig = readText(json, 'tranPicUrlBig');
-  b.tranPicUrlSmall = readText(json, 'tranPicUrlSmall');
+  readFields<ModelFields<SettledOrderModel>>(b, json, BATCH_FIELDS);
   return b;
 }
 
 export function writeBatch(b: SettledOrderModel): Json {
-  return {
-    pkId: b.pkId,
-    payOffDateTime: b.payOffDateTime,
-    cashMoney: b.cashMoney,
-    payStatus: b.payStatus,
-    balance: b.balance,
-    tranPicUrlBig: b.tranPicUrlBig,
-    tranPicUrlSmall: b.tranPicUrlSmall,
-  };
+  return writeFields<ModelFields<SettledOrderModel>>(b, BATCH_FIELDS);
 }
 
 /** One page of payout batches. */
@@ -251,29 +298,24 @@ export class OrderSettledBatchModel {
   }
 }
 
+const BATCH_ORDER_FIELDS: FieldTable<ModelFields<OrderSettledBatchModel>> = {
+  pkId: readInt,
+  orderNo: readText,
+  orderId: orderNumber,
+  afterSaleId: readNum,
+  settlementSumMoney: readNum,
+  orderPayMethod: readText,
+  orderCashMoney: readNum,
+  installAndServiceFee: readNum,
+};
+
 export function readBatchOrder<T extends OrderSettledBatchModel>(o: T, json: Json): T {
-  o.pkId = readInt(json, 'pkId');
-  o.orderNo = readText(json, 'orderNo');
-  o.orderId = JXStringUtils.handleOrderId(json['orderId']);
-  o.afterSaleId = readNum(json, 'afterSaleId');
-  o.settlementSumMoney = readNum(json, 'settlementSumMoney');
-  o.orderPayMethod = readText(json, 'orderPayMethod');
-  o.orderCashMoney = readNum(json, 'orderCashMoney');
-  o.installAndServiceFee = readNum(json, 'installAndServiceFee');
+  readFields<ModelFields<OrderSettledBatchModel>>(o, json, BATCH_ORDER_FIELDS);
   return o;
 }
 
 export function writeBatchOrder(o: OrderSettledBatchModel): Json {
-  return {
-    pkId: o.pkId,
-    orderNo: o.orderNo,
-    orderId: o.orderId,
-    afterSaleId: o.afterSaleId,
-    settlementSumMoney: o.settlementSumMoney,
-    orderPayMethod: o.orderPayMethod,
-    orderCashMoney: o.orderCashMoney,
-    installAndServiceFee: o.installAndServiceFee,
-  };
+  return writeFields<ModelFields<OrderSettledBatchModel>>(o, BATCH_ORDER_FIELDS);
 }
 
 /** One page of a batch's orders. */

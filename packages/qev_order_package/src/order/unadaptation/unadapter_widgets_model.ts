@@ -189,7 +189,7 @@ export function writeForm(f: FeedbackForm): Json {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// The first-generation form
+// The form's classes; the second generation reads its form into them too, under its own names
 
 /** One choice: a reason of the feedback or an on-site result of a product. */
 export class UnadapterProductItemResultl implements FeedbackChoice {
@@ -266,7 +266,7 @@ export class UnadapterWidgetsModel implements FeedbackForm {
     return Object.assign(new UnadapterWidgetsModel(), readFormFields(json, product, photoItem, choice));
   }
 
-  /** The form as the debug traces print it; the reasons under "reason". */
+  /** The form as the page's debug log prints it; the reasons under "reason". */
   toJson(): Json {
     return writeForm(this);
   }

@@ -7,14 +7,13 @@ import {
   PickerDialog,
   QEVAppBar,
   QEVEmpty,
-  QEVLoading,
-  RefreshList,
   RefreshListController,
   colorToCss,
   jxGlyph,
 } from 'qev_ui_package';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import { CentredListState, ListLoadingState, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderRadio } from '../../widgets/order_radio';
 import { BaseInfoRow } from '../list/widgets/base_info_row';
 import { DeliveryInfoRow } from '../list/widgets/delivery_info_row';
@@ -187,47 +186,34 @@ export function OrderAutoReceiptList() {
   let body;
   switch (vm.loadType) {
     case LoadType.loading:
-      body = <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+      body = <ListLoadingState />;
       break;
     case LoadType.success:
       body = (
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-          <RefreshList
-            controller={controller}
-            header={jxRefresherHeader(0xfff4f3f3, 0xff8b93a3, 0xff8b93a3, { height: 32, padding: { left: 16, top: 12, right: 16, bottom: 0 } })}
-            footer={commonRefresherFooter('仅展示近半年已安装订单')}
-            enablePullDown
-            enablePullUp
-            onRefresh={handleRefresh}
-            onLoading={onLoading}
-          >
-            <div data-auto-receipt-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
-              {vm.dataList.map((item, i) => (
-                <OrderAutoReceiptCell key={`${item.performanceNo ?? ''}-${i}`} item={item} />
-              ))}
-            </div>
-          </RefreshList>
-        </div>
+        <OrderRefreshList
+          controller={controller}
+          header={jxRefresherHeader(0xfff4f3f3, 0xff8b93a3, 0xff8b93a3, { height: 32, padding: { left: 16, top: 12, right: 16, bottom: 0 } })}
+          footer={commonRefresherFooter('仅展示近半年已安装订单')}
+          onRefresh={handleRefresh}
+          onLoading={onLoading}
+        >
+          <div data-auto-receipt-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
+            {vm.dataList.map((item, i) => (
+              <OrderAutoReceiptCell key={`${item.performanceNo ?? ''}-${i}`} item={item} />
+            ))}
+          </div>
+        </OrderRefreshList>
       );
       break;
     case LoadType.fail:
     case LoadType.empty:
-      body = (
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <QEVEmpty
-            errorMessage={vm.loadType === LoadType.fail ? '加载失败' : '暂无订单'}
-            buttonText="立即刷新"
-            iconAssetsUrl={vm.loadType === LoadType.fail ? 'assets/images/uikit_empty_network_full.png' : 'assets/images/uikit_empty_product_full.png'}
-            onPressed={retry}
-          />
-        </div>
-      );
+      body = <OrderListEmptyState failed={vm.loadType === LoadType.fail} onRetry={retry} />;
       break;
     case LoadType.noPermission:
       body = (
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CentredListState>
           <QEVEmpty errorMessage={'暂无法查看"自动收货包裹"列表'} showButton={false} />
-        </div>
+        </CentredListState>
       );
       break;
   }

@@ -1,10 +1,10 @@
 import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
+import { DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, parseIsoDateTime, toCharacterBreakStr, valueToText } from 'qev_utils_package';
 import { isJsonMap, systemClock, type OrderClock } from '../model/order_json_readers';
 import { AutoReceiptList, OrderAutoReceiptPageModel } from './model/order_auto_receipt_model';
+import { gatewayBaseUrl, quietRequest } from '../../utils/gateway_request';
 
 export const AUTO_RECEIPT_PATH = '/mkt-shop-order-read/b/order/kelpa/performance/list';
 export const AUTO_RECEIPT_PAGE_SIZE = 10;
@@ -114,15 +114,7 @@ export class OrderAutoReceiptVM extends ChangeNotifier {
     this.pageIndex = pageIndex;
     const request = ++this.request;
     const [startDate, endDate] = this.handleFilterTime();
-    let baseUrl = '';
-    try {
-      baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-    }
-    const req = new BaseRequest(AUTO_RECEIPT_PATH, baseUrl);
-    req.method = RequestMehod.post;
-    req.params = { page: pageIndex, pageSize: this.pageSize, startDate, endDate, source: 'APP' };
+    const req = quietRequest(AUTO_RECEIPT_PATH, await gatewayBaseUrl('shopGatewayApi'), RequestMehod.post, { page: pageIndex, pageSize: this.pageSize, startDate, endDate, source: 'APP' });
     const current = () => !this.disposed && request === this.request;
     void DataProvider.instance.sendRequest(
       req,

@@ -2,15 +2,14 @@ import { AppRouter, reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXFontWeight, JXIcon, JXLabelColorType, QEVLabel, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { isPushableOrderUrl } from '../../utils/order_url_guard';
-import { LoadImage } from '../../widgets/load_image';
 import { VerticalDashedLine } from '../express/order_express_sections';
 import type { GoodsProject } from '../model/order_detail_model_v2';
 import type { PerformanceDeliverieItem } from '../model/order_detail_performance_model';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { OrderLogisticsReminderWidget, ReminderType } from '../widget/order_logistics_reminder_widget';
+import { OrderDetailExpressPackageButtonItem } from './order_detail_express_package_button';
 import {
   ORDER_TRACK_PAGE_V2_ROUTE,
-  expressBadge,
   expressEstimatedText,
   expressStatusLook,
   expressStatusTitle,
@@ -18,6 +17,7 @@ import {
   expressWaybillCount,
   handelIsSelect,
 } from './order_detail_express_card_rules';
+import { fire } from '../../utils/fire_reported';
 
 const BLUE = 0xff305df0;
 const DARK = 0xff0a0f1a;
@@ -25,14 +25,6 @@ const DARK_GREY = 0xff363d4d;
 const GREY = 0xff8b93a3;
 const PANEL = 0xfff5f6f7;
 const LINK_GLYPH = 59036;
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 function push(name: string, args: Record<string, unknown> | null, withContainer = false): void {
   AppRouter.push(name, { arguments: args, withContainer }).catch(reportGlobalError);
@@ -49,65 +41,7 @@ export function OrderDetailExpressEstimatedDelivery({ vm }: { vm: OrderDetailVMV
   );
 }
 
-export interface OrderDetailExpressPackageButtonItemProps {
-  title: string;
-  isSelected: boolean;
-  onTap: () => void;
-  imageUrl?: string | null;
-  arrivedText?: string | null;
-  intercepted?: boolean | null;
-  interceptedText?: string | null;
-}
-
-/** One waybill button of the card: its goods picture, caption and badge at the top right corner. */
-export function OrderDetailExpressCardPackageButtonItem({ title, isSelected, onTap, imageUrl, arrivedText, intercepted, interceptedText }: OrderDetailExpressPackageButtonItemProps) {
-  const badge = expressBadge({ arrivedText, intercepted, interceptedText });
-  const hasImage = (imageUrl ?? '') !== '';
-  const captionColor = hasImage ? DARK : isSelected ? BLUE : DARK;
-  const bold = hasImage || isSelected;
-  return (
-    <div
-      role="button"
-      aria-pressed={isSelected}
-      data-card-package={title}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: 32,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        borderRadius: 4,
-        border: `0.5px solid ${isSelected ? colorToCss(BLUE) : 'transparent'}`,
-        background: colorToCss(isSelected ? 0xfff0f6ff : PANEL),
-        cursor: 'pointer',
-      }}
-    >
-      {hasImage ? <LoadImage image={imageUrl} width={24} height={24} fit="cover" placeholder="common_load_empty" /> : null}
-      <span style={{ whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 14, color: captionColor, fontWeight: bold ? JXFontWeight.bold : 400 }) }}>{title}</span>
-      {badge ? (
-        <span
-          data-card-package-badge={badge.color === BLUE ? 'arrived' : 'intercepted'}
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -6,
-            padding: '0 4px',
-            borderRadius: 8,
-            whiteSpace: 'nowrap',
-            background: colorToCss(badge.color),
-            ...textStyleToCss({ fontSize: 10, color: 0xffffffff, height: 1.4, fontWeight: 600 }),
-          }}
-        >
-          {badge.text}
-        </span>
-      ) : null}
-    </div>
-  );
-}
+export { OrderDetailExpressPackageButtonItem as OrderDetailExpressCardPackageButtonItem, type OrderDetailExpressPackageButtonItemProps } from './order_detail_express_package_button';
 
 /** A scrolling row of "包裹1", "包裹2"…; nothing with fewer than two waybills. */
 export function OrderDetailExpressPackageButtons({ packages, onTap }: { packages: readonly PerformanceDeliverieItem[]; onTap: (pkg: PerformanceDeliverieItem) => void }) {
@@ -115,7 +49,7 @@ export function OrderDetailExpressPackageButtons({ packages, onTap }: { packages
   return (
     <div data-card-packages="" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 12px 4px', paddingTop: 16 }}>
       {packages.map((pkg, i) => (
-        <OrderDetailExpressCardPackageButtonItem
+        <OrderDetailExpressPackageButtonItem
           key={`${pkg.performanceNo}-${pkg.deliveryNo}-${i}`}
           title={`包裹${i + 1}`}
           isSelected={pkg.isSelected === true}

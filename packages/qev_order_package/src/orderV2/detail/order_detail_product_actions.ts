@@ -8,6 +8,7 @@ import { CANCEL_REASON_SWITCH } from '../widget/order_detail_bottom_actions';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderItemInfoV2 } from '../model/order_item_info_v2';
 import { deleteBody, deleteRequests, deleteTrackRecord, partCancelWebUrl, serviceLines, splitServiceSkus } from './order_detail_product_rules';
+import { fire } from '../../utils/fire_reported';
 
 export const DELETE_DIALOG_TITLE = '删除该商品/服务？';
 export const SUPERVISOR_TEXT = '抱歉，当前督导角色无权限使用';
@@ -22,14 +23,6 @@ export interface ProductActionsUi {
   push(url: string): void;
   /** "提示" with a text and one action; resolves true when the action was tapped. */
   notice(text: string, action: string): Promise<boolean>;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 function click(url: string, element: string, content: string, type = 'v2'): void {

@@ -6,15 +6,8 @@ import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { adapterTipsHeightFactor } from '../widget/order_detail_page_flow';
 import { WRENCH_DIALOG_BARRIER } from './order_wrench_dialog_widget_v2';
-import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
+import { closeOrderDialog, closeOrderDialogThen, useOrderDialogState } from './use_order_dialog_state';
+import { fire } from '../../utils/fire_reported';
 
 /** The tracking text of an answer: the car's tid ("null" without a car), two blanks and the answer. */
 export function adapterTipsTrackText(vm: Pick<OrderDetailVMV2, 'orderDetailModel'>, suffix: string): string {
@@ -45,12 +38,7 @@ export function OrderAdapterTipsDialogV2({ model, vm, onConfirm }: OrderAdapterT
   useOrderDialogState('OrderAdapterTipsDialogV2');
   const route = useMaybeRoute();
   const confirm = () => {
-    closeOrderDialog(route);
-    try {
-      onConfirm();
-    } catch (e) {
-      reportGlobalError(e);
-    }
+    closeOrderDialogThen(route, onConfirm);
     fire(() => QevTrackPlugin.clickElementTrack('/order/detail', 'oil_special_params_notify_sure_click', adapterTipsTrackText(vm, '- 确认机油特殊参数提醒'), 'v2'));
   };
   const cancel = () => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppRouter, MediaQuery, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVButton, QEVDialogManager, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { LoadImage } from '../../widgets/load_image';
@@ -10,6 +9,7 @@ import type { OrderItemInfoV2 } from '../model/order_item_info_v2';
 import { relatedLinePriceText, serviceCancelWebUrl, wholeCancelWebUrl } from '../detail/order_detail_product_rules';
 import { Divider, SheetHeader } from './order_gift_sheet_parts';
 import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
+import { gatewayBaseUrl } from '../../utils/gateway_request';
 
 /**
  * The two sheets that collect what the shop's web cancel page needs and hand over to it: the reason of a
@@ -24,15 +24,6 @@ export const SERVICE_CANCEL_HEIGHT_FACTOR = 0.5;
 /** What the sheets read of the detail view model. */
 export interface OrderCancelSheetVM {
   readonly orderId: string;
-}
-
-async function shopH5Base(): Promise<string> {
-  try {
-    return (await QevEnvPlugin.domainURL('shopH5Api')) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
 }
 
 function pushWeb(url: string): void {
@@ -74,7 +65,7 @@ export function OrderAllCancelSelectReasonDialogWidgetV2({ vm, reasons }: { vm: 
   const next = async () => {
     const index = state.fields.selectIndex;
     if (index === -1 || index >= reasons.length) return;
-    const url = wholeCancelWebUrl(await shopH5Base(), vm.orderId, reasons[index].reason);
+    const url = wholeCancelWebUrl(await gatewayBaseUrl('shopH5Api'), vm.orderId, reasons[index].reason);
     pushWeb(url);
     closeOrderDialog(route);
   };
@@ -115,7 +106,7 @@ export function OrderCancelServiceDialogWidgetV2({ vm, lines, orderItemId }: { v
   useOrderDialogState('OrderCancelServiceDialogWidgetV2');
   const go = async (cancelService: boolean) => {
     closeOrderDialog(route);
-    const url = serviceCancelWebUrl(await shopH5Base(), vm.orderId, orderItemId, cancelService);
+    const url = serviceCancelWebUrl(await gatewayBaseUrl('shopH5Api'), vm.orderId, orderItemId, cancelService);
     JXLogger.info(url);
     pushWeb(url);
   };

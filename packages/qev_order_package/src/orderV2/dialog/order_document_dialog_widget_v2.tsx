@@ -13,6 +13,7 @@ import {
 } from '../model/order_knowledge_models_v2';
 import { openImageBrowser } from '../widget/order_detail_small_cards_v2';
 import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
+import { fire } from '../../utils/fire_reported';
 
 export const DOCUMENT_CLOSE_GLYPH = 59043;
 export const DOCUMENT_DETAIL_GLYPH = 59260;
@@ -30,14 +31,6 @@ export interface OrderDocumentDialogWidgetV2Props {
   model: OrderDetailConstructionStandardModelV2 | null;
   /** The frame request's body and flag, reported back as shown. */
   cacheParams: Record<string, unknown>;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 function safely(run: () => void): void {

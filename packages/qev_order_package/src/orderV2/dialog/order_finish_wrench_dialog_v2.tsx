@@ -1,7 +1,7 @@
 import { reportGlobalError, showDialog, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXFontWeight, colorToCss } from 'qev_ui_package';
 import { WRENCH_DIALOG_BARRIER } from './order_wrench_dialog_widget_v2';
-import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
+import { closeOrderDialogThen, useOrderDialogState } from './use_order_dialog_state';
 
 export const FINISH_WRENCH_TITLE = '系统已结束关联扳手';
 export const FINISH_WRENCH_CONFIRM = '我知道了';
@@ -18,12 +18,7 @@ export function OrderFinishWrenchDialogV2({ title, confirmText, onConfirm }: Ord
   useOrderDialogState('OrderFinishWrenchDialogV2');
   const route = useMaybeRoute();
   const confirm = () => {
-    closeOrderDialog(route);
-    try {
-      onConfirm();
-    } catch (e) {
-      reportGlobalError(e);
-    }
+    closeOrderDialogThen(route, onConfirm);
   };
   return (
     <div

@@ -1,14 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, showModalBottomSheet, useMaybeRoute, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, QEVDialogManager, QEVRadio, QEVStepper, QEVStepperSizeType, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, QEVDialogManager, QEVStepper, QEVStepperSizeType, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, ThrottleSingletonUtil, priceDealZero } from 'qev_utils_package';
 import { createUStoreCancelEventBus, OrderDetailUStoreCancelEvent } from '../../utils/order_u_store_cancel_event_bus';
 import { LoadImage } from '../../widgets/load_image';
 import { CancelReasonCode, type OrderUStoreCancelReasonModelV2 } from '../model/order_u_store_models_v2';
-import { DialogHeaderWidget } from '../widget/dialog_header_widget';
-import { UStoreSheetFrame, U_STORE_TIP_STYLES } from './order_delayed_install_dialog_v2';
+import { UStoreSheetBody, UStoreSheetHeader, UStoreSheetSubmit, UStoreSheetTipBox, openUStoreSheet } from './u_store_sheet_parts';
 import { closeOrderDialog } from './use_order_dialog_state';
 import {
   CancelTexts,
@@ -24,12 +23,8 @@ import {
 import type { OrderUStoreCancelLine, OrderUStoreDetailVM } from './vm/order_u_store_detail_vm';
 import { OrderUTakePhotoWidgetV2 } from './widget/order_take_photo_widget_v2';
 import type { ProofPhotoHost } from './widget/proof_photo_host';
-import { U_STORE_ASSETS } from './widget/u_store_assets';
-import { TipHtmlText } from './widget/u_store_tip_html';
+import { ReasonPanel, ReasonRadioRow, ReasonRedTips, ReasonReportBox } from './widget/u_store_reason_parts';
 
-const BLUE = 0xff305df0;
-const RED = 0xfff23d3d;
-const LIGHT_RED = 0xfffff3f3;
 const TEXT_DARK = 0xff0a0f1a;
 const DIVIDER = 0xffeeeeee;
 const DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail';
@@ -59,14 +54,6 @@ export function kitCancelSheetUi(route: AppRoute | null): UStoreCancelSheetUi {
     openUrl: (url) => void AppRouter.push(url, { arguments: {} }).catch(reportGlobalError),
     close: () => closeOrderDialog(route),
   };
-}
-
-function TipsBox({ html }: { html: string }) {
-  return (
-    <div data-tip-box="" style={{ flex: 'none', margin: '0 16px', padding: '8px 12px', borderRadius: 4, background: colorToCss(LIGHT_RED) }}>
-      <TipHtmlText html={html} styles={U_STORE_TIP_STYLES(500)} />
-    </div>
-  );
 }
 
 export interface OrderUStoreCancelReasonWidgetV2Props {
@@ -108,33 +95,15 @@ export function OrderUStoreCancelReasonWidgetV2(props: OrderUStoreCancelReasonWi
       }
     });
   return (
-    <div data-cancel-reason={reason.code ?? ''} data-selected={isSelected || undefined} style={{ borderBottom: `0.5px solid ${colorToCss(DIVIDER)}` }}>
-      <div role="radio" aria-checked={isSelected} data-reason-radio="" onClick={() => onTapSelectCallBack(reason.code ?? '')} style={{ cursor: 'pointer', padding: '12px 0' }}>
-        <QEVRadio text={reason.name ?? ''} selected={isSelected} height={24} showDivider={false} leftPadding={0} />
-      </div>
+    <ReasonPanel sheet="cancel" code={reason.code ?? ''} selected={isSelected}>
+      <ReasonRadioRow name={reason.name ?? ''} selected={isSelected} onTap={() => onTapSelectCallBack(reason.code ?? '')} />
       {isSelected ? (
         <div style={{ paddingBottom: 12 }}>
-          {selectedTips !== '' ? (
-            <div data-selected-tips="" style={{ ...textStyleToCss({ fontSize: 12, color: RED }), whiteSpace: 'pre-wrap', lineHeight: '18px' }}>
-              {selectedTips}
-            </div>
-          ) : null}
-          {showsReportBox(row) ? (
-            <div data-report-box="" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, padding: 8, borderRadius: 4, background: colorToCss(LIGHT_RED) }}>
-              <span style={{ flex: 1, ...textStyleToCss({ fontSize: 12, color: RED }) }}>{reportTips}</span>
-              <button
-                type="button"
-                data-report-button=""
-                onClick={jumpOtherPage}
-                style={{ flex: 'none', padding: '2px 8px', border: `0.5px solid ${colorToCss(RED)}`, borderRadius: 12, background: 'none', cursor: 'pointer', ...textStyleToCss({ fontSize: 12, color: RED }) }}
-              >
-                {reportButtonTips}
-              </button>
-            </div>
-          ) : null}
+          {selectedTips !== '' ? <ReasonRedTips text={selectedTips} selectedTips /> : null}
+          {showsReportBox(row) ? <ReasonReportBox tips={reportTips} buttonText={reportButtonTips} onTap={jumpOtherPage} gapAbove={8} /> : null}
         </div>
       ) : null}
-    </div>
+    </ReasonPanel>
   );
 }
 
@@ -258,52 +227,36 @@ export function OrderUStoreCancelDialogV2({ orderDetailVM, cancelReasons, itemIn
 
   return (
     <div data-cancel-sheet={isLine ? 'line' : 'whole'} style={{ display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
-      <DialogHeaderWidget height={48} bgColor={0xffffffff} title={CancelTexts.title} onClose={() => ui.close()} />
-      {tipsText !== '' ? <TipsBox html={tipsText} /> : null}
-      <div style={{ position: 'relative', flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-sheet-content="" style={{ maxHeight: contentMax, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px' }}>
-          {itemInfo ? <OrderUStoreOrderDetailWidgetV2 itemInfo={itemInfo} /> : null}
-          {rows.map((row, index) =>
-            row.kind === 'photo' ? (
-              <OrderUTakePhotoWidgetV2
-                key={`${index}-${row.reason.code ?? ''}`}
-                cancelReasonModel={row.reason}
-                isSelected={cancelReasonCode === (row.reason.code ?? '') && cancelReasonCode !== ''}
-                onTapSelectCallBack={select}
-                selectedTips={row.selectedTips}
-                host={photoHost}
-              />
-            ) : (
-              <OrderUStoreCancelReasonWidgetV2
-                key={`${index}-${row.reason.code ?? ''}`}
-                orderDetailVM={orderDetailVM}
-                cancelReasonModel={row.reason}
-                isSelected={cancelReasonCode === (row.reason.code ?? '') && cancelReasonCode !== ''}
-                onTapSelectCallBack={select}
-                selectedTips={row.selectedTips}
-                reportTips={row.reportTips}
-                reportButtonTips={row.reportButtonTips}
-                ui={ui}
-              />
-            ),
-          )}
-          <div style={{ height: 24 }} />
-        </div>
-        <img
-          src={U_STORE_ASSETS['images/icon_bottom_button_top_shadow.png']}
-          alt=""
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 18, pointerEvents: 'none' }}
-        />
-      </div>
-      <button
-        type="button"
-        data-sheet-submit=""
-        onClick={tap}
-        style={{ flex: 'none', width: '100%', height: 48, margin: 0, border: 'none', background: colorToCss(BLUE), cursor: 'pointer', ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xffffffff }) }}
-      >
-        {isLine ? CancelTexts.lineButton : CancelTexts.wholeButton}
-      </button>
+      <UStoreSheetHeader title={CancelTexts.title} onClose={() => ui.close()} />
+      {tipsText !== '' ? <UStoreSheetTipBox html={tipsText} spanWeight={500} /> : null}
+      <UStoreSheetBody maxHeight={contentMax}>
+        {itemInfo ? <OrderUStoreOrderDetailWidgetV2 itemInfo={itemInfo} /> : null}
+        {rows.map((row, index) =>
+          row.kind === 'photo' ? (
+            <OrderUTakePhotoWidgetV2
+              key={`${index}-${row.reason.code ?? ''}`}
+              cancelReasonModel={row.reason}
+              isSelected={cancelReasonCode === (row.reason.code ?? '') && cancelReasonCode !== ''}
+              onTapSelectCallBack={select}
+              selectedTips={row.selectedTips}
+              host={photoHost}
+            />
+          ) : (
+            <OrderUStoreCancelReasonWidgetV2
+              key={`${index}-${row.reason.code ?? ''}`}
+              orderDetailVM={orderDetailVM}
+              cancelReasonModel={row.reason}
+              isSelected={cancelReasonCode === (row.reason.code ?? '') && cancelReasonCode !== ''}
+              onTapSelectCallBack={select}
+              selectedTips={row.selectedTips}
+              reportTips={row.reportTips}
+              reportButtonTips={row.reportButtonTips}
+              ui={ui}
+            />
+          ),
+        )}
+      </UStoreSheetBody>
+      <UStoreSheetSubmit text={isLine ? CancelTexts.lineButton : CancelTexts.wholeButton} onTap={tap} />
     </div>
   );
 }
@@ -319,16 +272,7 @@ export function openOrderUStoreCancelSheet(
   itemInfo: OrderUStoreCancelLine | null = null,
   options: { ui?: UStoreCancelSheetUi; photoHost?: ProofPhotoHost } = {},
 ): Promise<unknown> {
-  return showModalBottomSheet(context, {
-    builder: () => (
-      <UStoreSheetFrame testId="cancel">
-        <OrderUStoreCancelDialogV2 orderDetailVM={orderDetailVM} cancelReasons={cancelReasons} itemInfo={itemInfo} ui={options.ui} photoHost={options.photoHost} />
-      </UStoreSheetFrame>
-    ),
-    isScrollControlled: true,
-    isDismissible: false,
-    enableDrag: false,
-    topRadius: 8,
-    bottomRadius: 0,
-  });
+  return openUStoreSheet(context, 'cancel', () => (
+    <OrderUStoreCancelDialogV2 orderDetailVM={orderDetailVM} cancelReasons={cancelReasons} itemInfo={itemInfo} ui={options.ui} photoHost={options.photoHost} />
+  ));
 }

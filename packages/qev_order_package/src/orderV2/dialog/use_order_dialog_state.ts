@@ -44,3 +44,13 @@ export function closeOrderDialog(route: AppRoute | null, result?: unknown): void
     reportGlobalError(e);
   }
 }
+
+/** Closes the dialog, then runs its action; what the action throws is reported. */
+export function closeOrderDialogThen(route: AppRoute | null, action: () => void): void {
+  closeOrderDialog(route);
+  try {
+    action();
+  } catch (e) {
+    reportGlobalError(e);
+  }
+}

@@ -7,6 +7,7 @@ import { OrderPriceUtils } from '../../utils/order_price_utils';
 import { LoadImage } from '../../widgets/load_image';
 import { OrderAsset } from '../../widgets/order_assets';
 import { OrderDetailCopyWidget } from '../detail/order_detail_copy_widget';
+import { OrderDetailExpressPackageButtonItem } from '../detail/order_detail_express_package_button';
 import { closeOrderDialog } from '../dialog/use_order_dialog_state';
 import type { Performance, PerformanceDeliverieItem, PerformanceItem } from '../model/order_detail_performance_model';
 import { DialogHeaderWidget } from '../widget/dialog_header_widget';
@@ -200,67 +201,8 @@ export function OrderDetailExpressTabWidget({ performances, onTap }: { performan
 
 // ---- package section ----
 
-export interface PackageButtonItemProps {
-  title: string;
-  isSelected: boolean;
-  onTap: () => void;
-  imageUrl?: string | null;
-  arrivedText?: string | null;
-  intercepted?: boolean | null;
-  interceptedText?: string | null;
-}
-
-/** A 32-high waybill chip; its badge shows the intercepted text in red, else the arrived text in blue. */
-export function OrderDetailExpressPackageButtonItem({ title, isSelected, onTap, imageUrl, arrivedText, intercepted, interceptedText }: PackageButtonItemProps) {
-  const badge = intercepted === true ? (interceptedText ?? '') : (arrivedText ?? '');
-  const badgeColor = intercepted === true ? 0xffd93b30 : ACCENT;
-  return (
-    <div
-      role="button"
-      aria-pressed={isSelected}
-      data-express-package={title}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: 32,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        borderRadius: 4,
-        border: `0.5px solid ${isSelected ? colorToCss(ACCENT) : 'transparent'}`,
-        background: colorToCss(isSelected ? 0xffeef2fe : PAGE_GREY),
-        cursor: 'pointer',
-        ...textStyleToCss({ fontSize: 14, color: isSelected ? ACCENT : DARK }),
-      }}
-    >
-      {imageUrl ? <LoadImage image={imageUrl} width={24} height={24} placeholder="common_load_empty" /> : null}
-      <span style={{ whiteSpace: 'nowrap' }}>{title}</span>
-      {badge !== '' ? (
-        <span
-          data-express-package-badge=""
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -4,
-            padding: '0 4px',
-            borderRadius: 6,
-            whiteSpace: 'nowrap',
-            background: colorToCss(badgeColor),
-            ...textStyleToCss({ fontSize: 10, color: WHITE, height: 1.4 }),
-          }}
-        >
-          {badge}
-        </span>
-      ) : null}
-    </div>
-  );
-}
+export { OrderDetailExpressPackageButtonItem } from '../detail/order_detail_express_package_button';
+export type { OrderDetailExpressPackageButtonItemProps as PackageButtonItemProps } from '../detail/order_detail_express_package_button';
 
 const pictureCss: CSSProperties = { width: 56, height: 56, borderRadius: 4, overflow: 'hidden', flex: 'none' };
 
@@ -347,6 +289,7 @@ export function OrderDetailExpressPackageSwitchWidget({
               intercepted={waybill.intercepted}
               interceptedText={waybill.interceptedText}
               onTap={() => onTap(waybill)}
+              dataName="express-package"
             />
           ))}
         </div>

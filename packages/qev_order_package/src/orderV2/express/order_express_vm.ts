@@ -1,9 +1,10 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText } from 'qev_network_plugin';
+import { DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { firstOperations, readExpressList, type OrderDeliveryOperation, type OrderDetailExpressModel } from './order_express_models';
+import { quietRequest } from '../../utils/gateway_request';
 
 export const EXPRESS_TRACKING_PATH = '/mkt-shop-order-read/b/order/kelpa/delivery/tracking';
 export const EXPRESS_GATEWAY_KEY = 'shopGatewayApi';
@@ -79,10 +80,7 @@ export class OrderExpressVM {
           resolve();
           return;
         }
-        const request = new BaseRequest(EXPRESS_TRACKING_PATH, baseUrl);
-        request.method = RequestMehod.post;
-        request.params = { orderId: this.orderId, performanceNo: this.performanceNo, deliveryCode: this.deliveryNo, source: 'APP' };
-        request.showErrorMessage = false;
+        const request = quietRequest(EXPRESS_TRACKING_PATH, baseUrl, RequestMehod.post, { orderId: this.orderId, performanceNo: this.performanceNo, deliveryCode: this.deliveryNo, source: 'APP' });
         await DataProvider.instance
           .sendRequest(
             request,

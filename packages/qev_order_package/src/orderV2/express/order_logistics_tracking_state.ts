@@ -8,6 +8,7 @@ import { pushOrderUrl } from '../../utils/order_url_guard';
 import type { Performance, PerformanceDeliverieItem } from '../model/order_detail_performance_model';
 import type { OrderDeliveryOperation } from './order_express_models';
 import { OrderExpressVM, type ExpressLoadUi } from './order_express_vm';
+import { PageTimers } from '../../utils/page_timers';
 
 export { DELIVERY_TIPS_PATH as LOGISTICS_TIPS_PATH } from '../../utils/delivery_tips';
 export const TRACK_PAGE_URL = '/jx_vanto/orderV2/logistics/track';
@@ -77,7 +78,7 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
   reminderText = '';
   refreshController: RefreshListController | null = null;
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => !this.disposed);
 
   constructor(
     inputs: OrderTrackPageV2Inputs<Performance>,
@@ -104,11 +105,7 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, TRACK_RELOAD_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(TRACK_RELOAD_DELAY_MS, run);
   }
 
   /** The start hook: the show event, the start-up selection, the first load and the reminder. */
@@ -244,7 +241,6 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.disposed) return;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.refreshController?.dispose();
     super.dispose();

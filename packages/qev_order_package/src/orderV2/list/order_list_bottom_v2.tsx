@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility } from 'platform';
 import { TTIRenderTimingManager } from 'qev_track_plugin';
-import { QEVEmpty, QEVLoading, RefreshList, RefreshListController } from 'qev_ui_package';
+import { QEVEmpty, RefreshListController } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import { CentredListState, ListLoadingState, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import type { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { LoadTypeV2, OrderListKeys, OrderListUpdateEventV2, OrderListVMV2, type OrderListLoadCallback } from './order_list_vm_v2';
@@ -237,52 +238,36 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
   let body;
   switch (vm.loadType) {
     case LoadTypeV2.loading:
-      body = (
-        <div data-order-list-state="loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {QEVLoading.velmorLoading()}
-        </div>
-      );
+      body = <ListLoadingState state="loading" />;
       break;
     case LoadTypeV2.success:
       body = (
-        <div data-order-list-state="success" style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-          <RefreshList
-            key={listVersion}
-            controller={controller}
-            header={LIST_HEADER()}
-            footer={commonRefresherFooter(vm.isInstalledOrder ? '仅展示近半年已安装订单' : '嗷呜，已经到底了')}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => requestData()}
-            onLoading={onLoading}
-          >
-            <div data-order-list-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
-              {vm.orders.map((order, i) => (
-                <OrderListCell key={`${order.orderBase?.orderNo ?? ''}-${i}`} model={order} vm={vm} isNotPayedList={mode.notPayed} />
-              ))}
-            </div>
-          </RefreshList>
-        </div>
+        <OrderRefreshList
+          state="success"
+          listKey={listVersion}
+          controller={controller}
+          header={LIST_HEADER()}
+          footer={commonRefresherFooter(vm.isInstalledOrder ? '仅展示近半年已安装订单' : '嗷呜，已经到底了')}
+          onRefresh={() => requestData()}
+          onLoading={onLoading}
+        >
+          <div data-order-list-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
+            {vm.orders.map((order, i) => (
+              <OrderListCell key={`${order.orderBase?.orderNo ?? ''}-${i}`} model={order} vm={vm} isNotPayedList={mode.notPayed} />
+            ))}
+          </div>
+        </OrderRefreshList>
       );
       break;
     case LoadTypeV2.fail:
     case LoadTypeV2.empty:
-      body = (
-        <div data-order-list-state={vm.loadType} style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <QEVEmpty
-            errorMessage={vm.loadType === LoadTypeV2.fail ? '加载失败' : '暂无订单'}
-            buttonText="立即刷新"
-            iconAssetsUrl={vm.loadType === LoadTypeV2.fail ? 'assets/images/uikit_empty_network_full.png' : 'assets/images/uikit_empty_product_full.png'}
-            onPressed={retry}
-          />
-        </div>
-      );
+      body = <OrderListEmptyState state={vm.loadType} failed={vm.loadType === LoadTypeV2.fail} onRetry={retry} />;
       break;
     case LoadTypeV2.noPermission:
       body = (
-        <div data-order-list-state="noPermission" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CentredListState state="noPermission">
           <QEVEmpty errorMessage={mode.notPayed ? '暂无法查看"未收款"列表' : '暂无法查看"待安装"列表'} showButton={false} showZorvIcon />
-        </div>
+        </CentredListState>
       );
       break;
   }

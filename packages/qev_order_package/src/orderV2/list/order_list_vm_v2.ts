@@ -1,6 +1,5 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -10,6 +9,7 @@ import { OrderRouteNames } from '../../router/order_route_names';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { isJsonMap, systemClock, type OrderClock } from '../model/order_json_readers';
 import { OrderListFilterModelV2, OrderListPageModelV2, OrderListTabModelV2, type OrderListModelV2 } from './model/order_list_model_v2';
+import { gatewayBaseUrl } from '../../utils/gateway_request';
 
 /** Load state of a list. */
 export enum LoadTypeV2 {
@@ -239,7 +239,7 @@ export class OrderListVMV2 extends ChangeNotifier {
     this.context = context;
     const request = isLoadList ? ++this.listRequest : this.listRequest;
     const body = await this.listBody(chip, pageIndex);
-    const baseUrl = await this.baseUrl();
+    const baseUrl = await gatewayBaseUrl('shopGatewayApi');
     const req = new BaseRequest(ORDER_LIST_PATH, baseUrl);
     req.method = RequestMehod.post;
     req.params = body;
@@ -289,15 +289,6 @@ export class OrderListVMV2 extends ChangeNotifier {
       size: ORDER_LIST_PAGE_SIZE,
     });
     return body;
-  }
-
-  private async baseUrl(): Promise<string> {
-    try {
-      return (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-      return '';
-    }
   }
 
   /** The page's orders, or the reason they cannot be read. */
@@ -372,7 +363,7 @@ export class OrderListVMV2 extends ChangeNotifier {
 
   /** Requests the counts of the status tabs; `callBack` runs on every outcome. */
   async loadTabList(callBack: () => void): Promise<void> {
-    const baseUrl = await this.baseUrl();
+    const baseUrl = await gatewayBaseUrl('shopGatewayApi');
     const req = new BaseRequest(ORDER_LIST_TABS_PATH, baseUrl);
     req.method = RequestMehod.post;
     req.params = orderListTabsBody(this);
@@ -403,7 +394,7 @@ export class OrderListVMV2 extends ChangeNotifier {
 
   /** Requests the logistics reminder; `callBack` runs only on a successful answer. */
   async loadLogisticsReminder(callBack: () => void): Promise<void> {
-    const req = new BaseRequest(DELIVERY_TIPS_PATH, await this.baseUrl());
+    const req = new BaseRequest(DELIVERY_TIPS_PATH, await gatewayBaseUrl('shopGatewayApi'));
     void DataProvider.instance.sendRequest(
       req,
       (answer) => {

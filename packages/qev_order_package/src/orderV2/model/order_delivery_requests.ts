@@ -8,6 +8,8 @@ import { readExpressList, type OrderDetailExpressModel } from '../express/order_
 import { OrderDeliveryCodeModelV2, OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { hostValue, kitToast } from './order_stock_requests';
+import { fire } from '../../utils/fire_reported';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * The requests around the goods of an order: the tracking of the package card, the install or pickup code
@@ -37,20 +39,8 @@ export const CHECK_CODE_PAGE = '/order/checkCode';
 
 type JsonMap = Record<string, unknown>;
 
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
 function log(prefix: string, value: unknown): void {
   JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(value)}`);
-}
-
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
 function hostToast(text: string): void {
@@ -348,7 +338,7 @@ export async function receiveNeedReturn(vm: OrderDetailVMV2, callback: (ok: bool
       vm.trackNetwork(request, answer, 'receiveNeedReturn');
       if (answer.success) {
         log('receiveNeedReturn_data:  ', answer.data);
-        callback(true, '', asMap(answer.data) ?? {});
+        callback(true, '', jsonMapOrNull(answer.data) ?? {});
         vm.loadAfter();
         return;
       }
@@ -380,7 +370,7 @@ export async function getShopPersonInfo(vm: OrderDetailVMV2, callback: (ok: bool
         kitToast(vm, answer.message);
         return;
       }
-      const data = asMap(answer.data) ?? {};
+      const data = jsonMapOrNull(answer.data) ?? {};
       const text = (value: unknown) => (typeof value === 'string' ? value : null);
       callback(true, text(data.employeeName), text(data.responsiblePersonTel), '');
     },

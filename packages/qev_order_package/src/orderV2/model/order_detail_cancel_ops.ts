@@ -11,6 +11,8 @@ import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import type { OrderItemInfoV2 } from './order_item_info_v2';
 import type { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from './order_u_store_models_v2';
 import { hostValue, kitToast } from './order_stock_requests';
+import { fire } from '../../utils/fire_reported';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * Taking an order or one of its lines out of service: the cancel reasons (plain and guarantee), the
@@ -57,14 +59,6 @@ function log(prefix: string, value: unknown): void {
 function hostToast(text: string, type: QEVToastType): void {
   try {
     QevLibbasePlugin.showJXToast(text, { type }).catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
   } catch (e) {
     reportGlobalError(e);
   }
@@ -186,10 +180,6 @@ export async function newCancelSubmitOrder(
   });
 }
 
-function asMap(value: unknown): Params | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Params) : null;
-}
-
 /**
  * The server's check before a line is deleted; callback(true, "", data) with the answer's map (an empty
  * map when the answer has none), or (false, message, {}).
@@ -211,7 +201,7 @@ export async function getCanDeleteOrderItemResult(vm: OrderDetailVMV2, params: P
         return;
       }
       log('getCanDeleteOrderItemResult_data:  ', answer.data);
-      callback(true, '', asMap(answer.data) ?? {});
+      callback(true, '', jsonMapOrNull(answer.data) ?? {});
       vm.loadAfter();
     },
   });

@@ -9,6 +9,9 @@ import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { FeedBackStatusModelV2, feedbackMark } from './order_feedback_status_model_v2';
 import { OrderFreeProGiftConfigModelV2, OrderGiftActivityModelV2, readMapList, type ActivityListV2 } from './order_gift_models_v2';
 import { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
+import { hostValue, kitToast } from './order_stock_requests';
+import { fire } from '../../utils/fire_reported';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * The order detail's extra actions: gifts and free projects added to an open order, the not-fit report and
@@ -40,38 +43,18 @@ export const EQUITY_UNREADABLE_TEXT = '权益数据异常，请稍后重试';
 
 type Params = Record<string, unknown>;
 
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
 function info(text: string, value: unknown): void {
   JXLogger.info(`${text}${typeof value === 'string' ? value : valueToText(value)}`);
 }
 
+
+/** A refusal without a message shows no empty toast. */
 function toast(vm: OrderDetailVMV2, text: string): void {
-  if (text === '') return;
-  try {
-    vm.overlays.toast(text, vm.context);
-  } catch (e) {
-    reportGlobalError(e);
-  }
+  if (text !== '') kitToast(vm, text);
 }
 
-function asMap(value: unknown): Params | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Params) : null;
-}
-
-async function shopId(): Promise<string> {
-  try {
-    return (await QevCommonPlugin.MDSHOPID) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
+function shopId(): Promise<string> {
+  return hostValue(() => QevCommonPlugin.MDSHOPID);
 }
 
 function push(name: string, args: Params, withContainer = false): void {
@@ -269,7 +252,7 @@ export async function getOrderFeedbackStatus(vm: OrderDetailVMV2): Promise<FeedB
           return;
         }
         // Data that is not an object carries no status.
-        const data = asMap(answer.data);
+        const data = jsonMapOrNull(answer.data);
         const model = data === null ? null : FeedBackStatusModelV2.fromJson(data);
         if (model !== null) vm.feedBackStatusModel = model;
         resolve(model);
@@ -365,7 +348,7 @@ function equityRequest<T>(
         return;
       }
       info(`${name}_data:  `, answer.data);
-      const data = asMap(answer.data);
+      const data = jsonMapOrNull(answer.data);
       if (data === null) {
         // A good answer without its object cannot say what the payment needs: stop with a message.
         failed(EQUITY_UNREADABLE_TEXT);

@@ -10,7 +10,9 @@ import { OrderAdapterTipsModelV2 } from './order_adapter_tips_model_v2';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { KnowledgeTagModelV2 } from './order_item_info_v2';
 import { OrderDetailConstructionStandardModelV2, OrderKnowledgePidLabelModelV2, knowledgeCarDescription, knowledgeDocUrl } from './order_knowledge_models_v2';
+import { hostValue, kitToast } from './order_stock_requests';
 import { GetWrenchModelV2, QueryWrenchInfoModelV2 } from './order_wrench_models_v2';
+import { fire } from '../../utils/fire_reported';
 
 /**
  * The detail's follow-up requests after each load: the knowledge documents of the lines and the pop-up of
@@ -38,38 +40,13 @@ const DOC_TRACK_URL = '/jx_vanto/order/lunbao/detail';
 type Params = Record<string, unknown>;
 type Callback = (ok: boolean, message: string) => void;
 
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
 function log(name: string, suffix: '_params:' | '_data:', value: unknown): void {
   JXLogger.info(`${name}${suffix}${valueToText(value)}`);
 }
 
-function toast(vm: OrderDetailVMV2, text: string): void {
-  try {
-    vm.overlays.toast(text, vm.context);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
-async function hostText(read: () => Promise<string>): Promise<string> {
-  try {
-    return await read();
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
-}
-
 /** "s" + shop id + "-" + account id: the shop user the document service remembers the pop-ups for. */
 export async function shopUserId(): Promise<string> {
-  return `s${await hostText(() => QevCommonPlugin.MDSHOPID)}-${await hostText(() => QevCommonPlugin.MDAccountID)}`;
+  return `s${await hostValue(() => QevCommonPlugin.MDSHOPID)}-${await hostValue(() => QevCommonPlugin.MDAccountID)}`;
 }
 
 const isEmptyData = (answer: BaseRespons) => answer.data === null || answer.data === undefined;
@@ -177,13 +154,13 @@ export async function getQueryKnowledgeDocByPids(vm: OrderDetailVMV2): Promise<v
   // The lines of the detail at call time: a newer load's lines wait for their own answer.
   const lines = vm.orderDetailModel?.orderItems ?? [];
   const postData: Params = {
-    installShopId: await hostText(() => QevCommonPlugin.MDSHOPID),
+    installShopId: await hostValue(() => QevCommonPlugin.MDSHOPID),
     orderId: vm.orderId,
     pids: lines.map((line) => line.skuId).filter((id) => id !== ''),
     vehicleSearchRequest: knowledgeCarDescription(vm.orderDetailModel),
   };
   log('getQueryKnowledgeDocByPids', '_params:', postData);
-  const body: Params = { postData, umengChannel: 'velmor', channel: await hostText(() => QevCommonPlugin.appChannel) };
+  const body: Params = { postData, umengChannel: 'velmor', channel: await hostValue(() => QevCommonPlugin.appChannel) };
   await vm.send({
     path: LINE_DOCS_PATH,
     method: RequestMehod.post,
@@ -226,7 +203,7 @@ export async function getQueryKnowledgeDocByPids(vm: OrderDetailVMV2): Promise<v
 }
 
 async function docTrackContent(vm: OrderDetailVMV2, docIds: readonly string[]): Promise<string> {
-  const tecId = await hostText(() => QevCommonPlugin.MDCurrentUserId);
+  const tecId = await hostValue(() => QevCommonPlugin.MDCurrentUserId);
   return valueToText({ pids: vm.pids, docId: [...docIds], orderId: vm.orderId, tecId, channel: 'order' });
 }
 
@@ -286,7 +263,7 @@ export async function getOrderAdapterTips(vm: OrderDetailVMV2, callback: (ok: bo
       if (!answer.success) {
         vm.errorMessage = answer.message;
         callback(false, answer.message, null);
-        toast(vm, answer.message);
+        kitToast(vm, answer.message);
         return;
       }
       if (isEmptyData(answer)) {
@@ -319,7 +296,7 @@ export async function onConfirmAdapterTips(vm: OrderDetailVMV2): Promise<void> {
     onAnswer: (answer) => {
       if (!answer.success) {
         vm.errorMessage = answer.message;
-        toast(vm, answer.message);
+        kitToast(vm, answer.message);
         return;
       }
       JXLogger.info(`onConfirmAdapterTips_data: ${valueToText(answer.data)}`);
@@ -341,7 +318,7 @@ function wrenchRequest(vm: OrderDetailVMV2, name: string, path: string, method: 
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, name);
       if (!answer.success) {
-        toast(vm, answer.message);
+        kitToast(vm, answer.message);
         vm.errorMessage = answer.message;
         return;
       }

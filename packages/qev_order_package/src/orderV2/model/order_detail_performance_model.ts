@@ -1,4 +1,5 @@
 import {
+  putPresent,
   lookUpMap,
   readFlagOrNull,
   readIntOrNull,
@@ -20,11 +21,6 @@ import {
  */
 
 type Json = Record<string, unknown>;
-
-/** Puts `value` under `key` unless it is null. */
-function putPresent(json: Json, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
 
 export class PerformanceEtaModel {
   estimateArriveTime!: string;

@@ -1,6 +1,5 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -32,6 +31,8 @@ import type { OrderDetailExpressModel } from '../express/order_express_models';
 import * as cancel from './order_detail_cancel_ops';
 import type { OrderCancelReasonModelV2 } from './order_cancel_reason_model_v2';
 import type { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from './order_u_store_models_v2';
+import { fire } from '../../utils/fire_reported';
+import { gatewayBaseUrl, quietRequest } from '../../utils/gateway_request';
 
 /** The gateway key of every order-detail request. */
 export const ORDER_DETAIL_GATEWAY_KEY = 'shopGatewayApi';
@@ -93,15 +94,6 @@ interface DetailRequest {
   readonly onAnswer: (answer: BaseRespons, request: BaseRequest) => void;
   /** The transport error; the convention's (message kept, page refreshed) unless given. */
   readonly onError?: (error: BaseError, request: BaseRequest) => void;
-}
-
-/** Starts a host call whose answer nobody needs; a failure is reported, never thrown. */
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 function info(prefix: string, value: unknown): void {
@@ -230,16 +222,7 @@ export class OrderDetailVMV2 {
   /** Sends one request of the page by the convention; exactly one of its handlers runs. */
   async send(request: DetailRequest): Promise<void> {
     if (request.loading) this.overlays.showLoadingAfterZeroDelay(this.context);
-    let baseUrl = '';
-    try {
-      baseUrl = (await QevEnvPlugin.domainURL(ORDER_DETAIL_GATEWAY_KEY)) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-    }
-    const base = new BaseRequest(request.path, baseUrl);
-    base.method = request.method;
-    base.params = request.params;
-    base.showErrorMessage = false;
+    const base = quietRequest(request.path, await gatewayBaseUrl(ORDER_DETAIL_GATEWAY_KEY), request.method, request.params);
     await DataProvider.instance.sendRequest(
       base,
       (answer) => {

@@ -1,4 +1,5 @@
 import { JXBoolUtils, JXLogger, JXNumUtils, JXStringUtils, valueToText } from 'qev_utils_package';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * The answers of the order's gift activities and of the free service projects. The sheets change the
@@ -8,10 +9,6 @@ import { JXBoolUtils, JXLogger, JXNumUtils, JXStringUtils, valueToText } from 'q
  */
 
 type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
 
 function plainText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -28,7 +25,7 @@ export function readMapList<T>(value: unknown, read: (json: JsonMap) => T): T[] 
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
   for (const element of value) {
-    const map = asMap(element);
+    const map = jsonMapOrNull(element);
     if (map !== null) out.push(read(map));
   }
   return out;
@@ -160,7 +157,7 @@ export class OrderFreeProGiftConfigModelV2 {
     model.canUse = typeof json.canUse === 'boolean' ? json.canUse : true;
     model.skuId = plainText(json.skuId) ?? '';
     model.skuPrice = plainNumber(json.skuPrice) ?? 0;
-    const extend = asMap(json.extend);
+    const extend = jsonMapOrNull(json.extend);
     model.extend = extend === null ? null : OrderFreeProGiftConfigExtendModel.fromJson(extend);
     return model;
   }

@@ -58,6 +58,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is an object; null for anything else (an answer's data that carries no object). */
+export function jsonMapOrNull(value: unknown): JsonMap | null {
+  return isJsonMap(value) ? value : null;
+}
+
 function isInteger(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }
@@ -222,6 +227,22 @@ export function readExactTextListOrNull(json: JsonMap, key: string): string[] | 
     if (typeof element !== 'string') throw new OrderAnswerFormatError(key, element, 'String', `${key}[${index}]`);
     return element;
   });
+}
+
+/** A number (integer or real) or absent. */
+export function readExactNumOrNull(json: JsonMap, key: string): number | null {
+  const value = valueOf(json, key);
+  if (isNone(value)) return null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number') throw new OrderAnswerFormatError(key, value, 'num?');
+  return value;
+}
+
+// ---- writing ----
+
+/** Writes `value` under `key` only when it is present. */
+export function putPresent(json: JsonMap, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) json[key] = value;
 }
 
 // ---- key reader factories for keys a model only checks ----

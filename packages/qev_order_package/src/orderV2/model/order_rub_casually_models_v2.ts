@@ -1,4 +1,5 @@
 import { JXBoolUtils, JXStringUtils } from 'qev_utils_package';
+import { jsonMapOrNull } from './order_json_readers';
 
 /**
  * The part-repair (sbc) equity of an order: what the host's record page needs before payment, and the
@@ -6,10 +7,6 @@ import { JXBoolUtils, JXStringUtils } from 'qev_utils_package';
  */
 
 type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
 
 /** A value that should be a JSON string: kept when it is one, else its text (absent gives ""). */
 function stringValue(value: unknown): string {
@@ -51,7 +48,7 @@ export class RubCasuallyModelV2 {
   ) {}
 
   static fromJson(json: JsonMap): RubCasuallyModelV2 {
-    const parts = Array.isArray(json.partList) ? json.partList.map(asMap).filter((m): m is JsonMap => m !== null) : [];
+    const parts = Array.isArray(json.partList) ? json.partList.map(jsonMapOrNull).filter((m): m is JsonMap => m !== null) : [];
     return new RubCasuallyModelV2(
       JXStringUtils.handleDynamicToNullString(json.carId),
       JXStringUtils.handleDynamicToNullString(json.carPlate),
@@ -87,7 +84,7 @@ export class OrderRubCasuallyResponseModelV2 {
   ) {}
 
   static fromJson(json: JsonMap): OrderRubCasuallyResponseModelV2 {
-    const init = asMap(json.initData);
+    const init = jsonMapOrNull(json.initData);
     return new OrderRubCasuallyResponseModelV2(json.needRecordEquityInfo === true, init === null ? null : RubCasuallyModelV2.fromJson(init));
   }
 
@@ -107,7 +104,7 @@ export class RubCasuallyRepairResponseModelV2 {
   ) {}
 
   static fromJson(json: JsonMap): RubCasuallyRepairResponseModelV2 {
-    const part = asMap(json.part);
+    const part = jsonMapOrNull(json.part);
     return new RubCasuallyRepairResponseModelV2(
       textList(json.exampleImage),
       JXBoolUtils.handleDynamicToBoolDefauleFalse(json.needSubmitRepairInfo),

@@ -6,6 +6,7 @@ import { JXLogger, valueToText } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { looseText } from './order_followup_readers';
 import { TireStockByOrderIdModelV2, TireStockModelV2 } from './order_stock_models_v2';
+import { jsonMapOrNull } from './order_json_readers';
 
 /** Request paths of the order's stock and purchasing. */
 export const ORDER_STOCK_PATHS = {
@@ -20,10 +21,6 @@ export const ORDER_STOCK_PATHS = {
 export const UMENG_CHANNEL = 'velmor';
 
 type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
 
 function log(name: string, suffix: '_params:' | '_data:', value: unknown): void {
   JXLogger.info(`${name}${suffix} ${typeof value === 'string' ? value : valueToText(value)}`);
@@ -128,7 +125,7 @@ export async function beginOrderStock(vm: OrderDetailVMV2, callback: (ok: boolea
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'beginOrderStock');
       log('beginOrderStock', '_data:', answer.success ? answer.data : answer.message);
-      if (answer.success) return callback(true, '', asMap(answer.data) ?? {});
+      if (answer.success) return callback(true, '', jsonMapOrNull(answer.data) ?? {});
       callback(false, answer.message, {});
       vm.errorMessage = answer.message;
     },
@@ -175,7 +172,7 @@ export async function getBatteryPurchaseToday(vm: OrderDetailVMV2, callback: (ok
       vm.trackNetwork(request, answer, 'getBatteryPurchaseToday');
       if (answer.success) {
         log('getBatteryPurchaseToday', '_data:', answer.data);
-        callback(true, '', asMap(answer.data) ?? {});
+        callback(true, '', jsonMapOrNull(answer.data) ?? {});
         vm.loadAfter();
         return;
       }

@@ -6,18 +6,11 @@ import { JXLogger, valueToText } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { hostValue, kitToast, UMENG_CHANNEL } from './order_stock_requests';
 import { OrderSubmitInfoModelV2, OrderSubmitVerifyOrderResultModelV2 } from './order_submit_models_v2';
+import { fire } from '../../utils/fire_reported';
 
 export const ORDER_SUBMIT_PATH = '/mkt-shop-order-write/v1/shop-order/shop-order-submit';
 export const ORDER_VERIFY_RESULT_PATH = '/md-fulfillment-aggregation/b/shopReceive/kelPa/submitVerifyOrderResult';
 export const SUBMIT_LOADING_TEXT = '正在为您提交订单，请稍后...';
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
 
 function log(text: string, value: unknown): void {
   JXLogger.info(`${text}${typeof value === 'string' ? value : valueToText(value)}`);

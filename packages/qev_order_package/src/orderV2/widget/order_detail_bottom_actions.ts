@@ -1,6 +1,5 @@
 import { reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JXStringUtils, valueToText } from 'qev_utils_package';
@@ -16,6 +15,9 @@ import {
   type RubCasuallyRepairResponseModelV2,
 } from '../service/order_detail_action_requests';
 import { ServiceUtilsV2 } from '../service/order_detail_service_utils_v2';
+import { fire } from '../../utils/fire_reported';
+import { hostValue } from '../model/order_stock_requests';
+import { gatewayBaseUrl } from '../../utils/gateway_request';
 
 export const DETAIL_TRACK_PAGE = '/jx_vanto_router/businessOrder/detail';
 export const ORDER_TRACK_PAGE_ROUTE = '/jx_vanto_router/businessOrder/orderTrackPageV2';
@@ -63,34 +65,8 @@ export interface OrderDetailBarHooks {
   readonly clock?: () => number;
 }
 
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}
-
 function track(path: string, element: string, content: string): void {
   fire(() => QevTrackPlugin.clickElementTrack(path, element, content, 'v2'));
-}
-
-async function baseUrl(key: string): Promise<string> {
-  try {
-    return (await QevEnvPlugin.domainURL(key)) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
-}
-
-async function hostText(read: () => Promise<string>): Promise<string> {
-  try {
-    return (await read()) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-    return '';
-  }
 }
 
 /** An order number or nothing (the order-number mark "JX"): the whole order is signed. */
@@ -181,7 +157,7 @@ export class OrderDetailBottomActions {
 
   /** A tap on a row button or a menu entry (after the shared throttle). */
   async onButtonTap(button: OrderOperationModelV2): Promise<void> {
-    const [shop, shopH5] = await Promise.all([baseUrl('shop'), baseUrl('shopH5Api')]);
+    const [shop, shopH5] = await Promise.all([gatewayBaseUrl('shop'), gatewayBaseUrl('shopH5Api')]);
     this.operationStartTime = this.clock();
     if (button.opStatus === 3 && (button.tip ?? '') !== '') {
       void this.ui.alert({ title: '提示', text: button.tip, buttons: [{ text: '我知道了', style: 'blue' }] });
@@ -342,7 +318,7 @@ export class OrderDetailBottomActions {
         return;
       case 'StockExceptionReport': {
         tapTrack('异常上报');
-        const [userName, accountId] = await Promise.all([hostText(() => QevCommonPlugin.userName), hostText(() => QevCommonPlugin.MDAccountID)]);
+        const [userName, accountId] = await Promise.all([hostValue(() => QevCommonPlugin.userName), hostValue(() => QevCommonPlugin.MDAccountID)]);
         const url = `${button.url}&userName=${encodeURIComponent(userName)}&accountId=${encodeURIComponent(accountId)}`;
         JXLogger.info(url);
         this.pushServerUrl(url, {});
@@ -608,7 +584,7 @@ export class OrderDetailBottomActions {
 
   /** Asks the shop system to pay again; a success reloads, anything else ends silently. */
   async rePay(): Promise<void> {
-    const request = new BaseRequest(RE_PAY_PATH, await baseUrl('shopApi'));
+    const request = new BaseRequest(RE_PAY_PATH, await gatewayBaseUrl('shopApi'));
     request.method = RequestMehod.get;
     request.params = { orderId: this.vm.orderId };
     request.showErrorMessage = true;

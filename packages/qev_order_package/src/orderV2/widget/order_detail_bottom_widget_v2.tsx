@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { AppRouter, PlatformToast, UrlLauncher, reportGlobalError, showDialog, useMaybeRoute, type RouteTarget } from 'platform';
+import { AppRouter, PlatformToast, UrlLauncher, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import {
   DialogButtonStyle,
@@ -17,7 +17,7 @@ import {
   jxGlyph,
 } from 'qev_ui_package';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
-import { CommonDialog } from '../../widgets/common_dialog';
+import { openCommonDialog } from '../../widgets/common_dialog';
 import { showSelectDeliveryDialogV2 } from '../dialog/select_delivery_dialog_widget_v2';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderOperationModelV2 } from '../model/order_operation_info_model_v2';
@@ -68,14 +68,7 @@ export function kitOrderActionUi(context: () => RouteTarget, vm: OrderDetailVMV2
           tapAction: resolve,
         }),
       ),
-    commonDialog: (title, text, action) =>
-      new Promise((resolve) => {
-        showDialog(context(), {
-          builder: () => <CommonDialog title={title} description={text} actionText={action} onConfirm={() => resolve()} />,
-          barrierColor: 0x7a000000,
-          barrierDismissible: false,
-        }).catch(reportGlobalError);
-      }),
+    commonDialog: (title, text, action) => openCommonDialog(context(), title, text, action),
     toast: (text, glyph) => QEVToast.show(text, context(), glyph === undefined ? {} : { mToastIcon: jxGlyph(glyph), iconPosition: QEVtoastIconPosition.TOP }),
     hostToast: (text) => {
       if (text !== '') QevLibbasePlugin.showJXToast(text).catch(reportGlobalError);

@@ -11,6 +11,8 @@ import { isTimeLeft } from '../model/order_complete_countdown';
 import { LoadType } from '../model/load_type';
 import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
 import type { FeatureModel, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
+import { fire } from '../../utils/fire_reported';
+import { PageTimers } from '../../utils/page_timers';
 
 /** The page name under which the detail's render timing is measured. */
 export const ORDER_DETAIL_TIMING_ROUTE = OrderRouteNames.detail;
@@ -74,14 +76,6 @@ export interface OrderDetailPageHooks {
   showDocumentDialog(model: FeatureModel, request: Record<string, unknown> | null): void;
   /** Opens a host page and completes when it closes. */
   pushHostPage(name: string, args: Record<string, unknown>): Promise<unknown>;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 const hasItems = <T>(list: readonly T[] | null | undefined): list is readonly T[] => (list?.length ?? 0) > 0;
@@ -165,7 +159,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   private refreshing = false;
   private updateBus: EventBus | null = null;
   private updateSubscription: StreamSubscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     readonly vm: OrderDetailVMV2,
@@ -181,14 +175,6 @@ export class OrderDetailPageFlow extends ChangeNotifier {
 
   private rebuild(): void {
     if (this.mounted) this.notifyListeners();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /**
@@ -209,7 +195,6 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   unmount(): void {
     this.mounted = false;
     this.pageAlive = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.updateSubscription?.cancel();
     this.updateSubscription = null;
@@ -258,7 +243,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     vm.loadDeliveryTrackingData(this.context, vm.selectedDeliveryItem?.deliveryNo ?? null, vm.selectedPerformance?.performanceNo ?? null);
     this.storeHouseInfo();
     vm.queryWrenchInfo();
-    this.later(BUTTONS_DELAY_MS, () => {
+    this.timers.later(BUTTONS_DELAY_MS, () => {
       vm.getTradeOrderDetailButton().catch(reportGlobalError);
       if (this.inputs.needPopup) vm.getInstallTire((ok) => this.onVerifyNotice(ok));
     });
@@ -331,7 +316,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     const eventNo = JXStringUtils.handleOrderId(event.orderNo);
     const ownNo = JXStringUtils.handleOrderId(this.vm.orderDetailModel?.orderBase?.orderId);
     if (event.orderSubmit && eventNo !== '' && eventNo === ownNo) this.hooks.submitThroughActionBar();
-    this.later(RELOAD_DELAY_MS, () => this.reload());
+    this.timers.later(RELOAD_DELAY_MS, () => this.reload());
   }
 
   private reload(): void {
@@ -343,7 +328,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     if (this.shown) return;
     this.shown = true;
     JXLogger.info('容器生命周期:onPageShow');
-    if (!this.isFirstShow || this.vm.needRefreshOnShow) this.later(RELOAD_DELAY_MS, () => this.reload());
+    if (!this.isFirstShow || this.vm.needRefreshOnShow) this.timers.later(RELOAD_DELAY_MS, () => this.reload());
     this.isFirstShow = false;
     this.vm.needRefreshOnShow = false;
     this.knowledgePopupShowing = false;
@@ -441,7 +426,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   /** After the first load: the completion switch, then the guide its status asks for. */
   async getUCloseLoopFunctionOpenQuery(): Promise<void> {
     const isOn = await getFunctionOpenQueryV3();
-    this.later(GUIDE_DELAY_MS, () => this.uClosedLoopGuide(isOn));
+    this.timers.later(GUIDE_DELAY_MS, () => this.uClosedLoopGuide(isOn));
   }
 
   uClosedLoopGuide(isOn: boolean | null): void {

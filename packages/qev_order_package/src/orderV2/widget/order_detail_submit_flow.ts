@@ -3,6 +3,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { MistakeInfoV2, OrderSubmitInfoModelV2 } from '../model/order_submit_models_v2';
+import { fire } from '../../utils/fire_reported';
 
 export const SUBMIT_DURATION_PAGE = '/jx_vanto_router/businessOrder/detail';
 export const SUBMIT_DURATION_EVENT = '订单详情-Vanto-派工并提交';
@@ -15,14 +16,6 @@ export interface OrderSubmitUi {
   commonDialog(title: string, text: string, action: string): Promise<void>;
   /** The goods without shop stock. */
   noWarehouseDialog(list: readonly MistakeInfoV2[]): void;
-}
-
-function fire(call: () => Promise<unknown>): void {
-  try {
-    call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
 }
 
 /**

@@ -1,5 +1,5 @@
-import { reportGlobalError, showDialog, type RouteTarget } from 'platform';
-import { CommonDialog } from '../../widgets/common_dialog';
+import type { RouteTarget } from 'platform';
+import { openCommonDialog } from '../../widgets/common_dialog';
 import { showOrderShowNoWareHouseProductDialogV2 } from '../dialog/order_show_no_warehouse_product_widget_v2';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import type { OrderDetailBarFeatures } from './order_detail_bottom_actions';
@@ -8,14 +8,7 @@ import { OrderDetailSubmitFlow, type OrderSubmitUi } from './order_detail_submit
 /** The submission's dialogs over the page at `context`. */
 export function kitOrderSubmitUi(context: () => RouteTarget, vm: OrderDetailVMV2): OrderSubmitUi {
   return {
-    commonDialog: (title, text, action) =>
-      new Promise((resolve) => {
-        showDialog(context(), {
-          builder: () => <CommonDialog title={title} description={text} actionText={action} onConfirm={() => resolve()} />,
-          barrierColor: 0x7a000000,
-          barrierDismissible: false,
-        }).catch(reportGlobalError);
-      }),
+    commonDialog: (title, text, action) => openCommonDialog(context(), title, text, action),
     noWarehouseDialog: (list) => {
       void showOrderShowNoWareHouseProductDialogV2(context(), { vm, list });
     },

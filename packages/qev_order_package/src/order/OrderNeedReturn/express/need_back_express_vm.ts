@@ -7,6 +7,7 @@ import { JXLogger, valueToText } from 'qev_utils_package';
 import { ExpressItemData } from '../../model/express_item_data';
 import { objectListOrNull, type ReturnJson } from '../../model/return_json_readers';
 import type { ReturnCallback } from '../order_need_return_service';
+import { quietRequest } from '../../../utils/gateway_request';
 
 export const EXPRESS_GATEWAY_KEY = 'shopGatewayApi';
 
@@ -28,10 +29,7 @@ export function networkRecord(request: BaseRequest, answer: BaseRespons): string
 }
 
 async function shopRequest(path: string, method: RequestMehod, params: ReturnJson): Promise<BaseRequest> {
-  const request = new BaseRequest(path, (await QevEnvPlugin.domainURL(EXPRESS_GATEWAY_KEY)) ?? '');
-  request.method = method;
-  request.params = params;
-  request.showErrorMessage = false;
+  const request = quietRequest(path, (await QevEnvPlugin.domainURL(EXPRESS_GATEWAY_KEY)) ?? '', method, params);
   return request;
 }
 

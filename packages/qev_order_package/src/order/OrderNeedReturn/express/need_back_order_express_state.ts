@@ -5,6 +5,8 @@ import { JXLogger } from 'qev_utils_package';
 import { DeliveryInfoItem, DeliveryInfoSave, type ExpressItemData } from '../../model/express_item_data';
 import { defaultNeedReturnHost, returnOperatorName, type NeedReturnHost } from '../order_need_return_vm';
 import { NeedBackExpressVM } from './need_back_express_vm';
+import { PageTimers } from '../../../utils/page_timers';
+import { fire } from '../../../utils/fire_reported';
 
 export const EXPRESS_PAGE_URL = '/jx_vanto/order/needBack';
 export const EXPRESS_PAGE_LOAD_URL = '/jx_vanto/order/need/back/express';
@@ -55,7 +57,7 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
   private awaitingScan = false;
   private submitting = false;
   private submitted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => !this.disposed);
 
   constructor(
     readonly orderBackId: number,
@@ -73,7 +75,7 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
     if (this.disposed) return;
     this.startTime = this.host.now();
     void this.loadFlavour();
-    track(() => QevTrackPlugin.showElementTrack(EXPRESS_PAGE_URL, 'loaded', '退回订单-快递', ''));
+    fire(() => QevTrackPlugin.showElementTrack(EXPRESS_PAGE_URL, 'loaded', '退回订单-快递', ''));
   }
 
   private async loadFlavour(): Promise<void> {
@@ -95,7 +97,7 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
     if (this.loadTimeReported) return;
     this.loadTimeReported = true;
     const duration = this.host.now() - this.startTime;
-    if (duration <= LOAD_TIME_LIMIT_MS) track(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: EXPRESS_PAGE_LOAD_URL }));
+    if (duration <= LOAD_TIME_LIMIT_MS) fire(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: EXPRESS_PAGE_LOAD_URL }));
   }
 
   get submitColor(): number {
@@ -142,7 +144,7 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
     this.awaitingScan = true;
     this.ui
       .openHostPage(SCAN_PAGE, { key: SCAN_EVENT, fromSource: 'vanto', needImageUrl: false })
-      .then(() => this.later(0, () => (this.awaitingScan = false)))
+      .then(() => this.timers.later(0, () => (this.awaitingScan = false)))
       .catch(reportGlobalError);
   }
 
@@ -195,7 +197,7 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
         if (ok) {
           this.submitted = true;
           this.ui.toast(ExpressTexts.submitted);
-          this.later(CLOSE_DELAY_MS, () => this.ui.close());
+          this.timers.later(CLOSE_DELAY_MS, () => this.ui.close());
         } else {
           this.ui.toast(message);
         }
@@ -208,29 +210,12 @@ export class NeedBackOrderExpressState extends ChangeNotifier {
     }
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   override dispose(): void {
     this.removeScanListener?.();
     this.removeScanListener = null;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();
   }
 }
 
 export type NeedBackReturnHost = Pick<NeedReturnHost, 'userName' | 'accountId' | 'flavour' | 'now'>;
-
-function track(call: () => Promise<unknown>): void {
-  try {
-    void call().catch(reportGlobalError);
-  } catch (e) {
-    reportGlobalError(e);
-  }
-}

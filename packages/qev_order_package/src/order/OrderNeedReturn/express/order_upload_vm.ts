@@ -1,6 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { OrderRouteNames } from '../../../router/order_route_names';
 import { getOrderReturnProof, uploadProof } from '../order_need_return_service';
+import { PageTimers } from '../../../utils/page_timers';
 
 /** A return order takes at most this many proof vouchers, those stored before included. */
 export const MAX_VOUCHERS = 10;
@@ -42,7 +43,7 @@ export class OrderUploadVM extends ChangeNotifier {
   remaining = MAX_VOUCHERS;
   private uploading = false;
   private uploaded = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => !this.disposed);
 
   constructor(
     readonly orderBackId: number,
@@ -137,11 +138,7 @@ export class OrderUploadVM extends ChangeNotifier {
       if (ok) {
         this.uploaded = true;
         this.ui.toast(UploadTexts.uploaded);
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          if (!this.disposed) this.ui.close();
-        }, UPLOAD_CLOSE_DELAY_MS);
-        this.timers.add(timer);
+        this.timers.later(UPLOAD_CLOSE_DELAY_MS, () => this.ui.close());
       } else {
         this.ui.toast(message);
       }
@@ -149,7 +146,6 @@ export class OrderUploadVM extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();
   }

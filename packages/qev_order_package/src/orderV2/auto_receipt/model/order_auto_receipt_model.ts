@@ -6,6 +6,7 @@ import { OrderListUtils } from '../../../utils/order_list_utils';
 import { OrderImageInfoV2, STATUS_COLOR_DEFAULT, STATUS_COLOR_RED } from '../../list/model/order_list_model_v2';
 import { Performance, PerformanceDeliverieItem, PerformanceItem } from '../../model/order_detail_performance_model';
 import {
+  putPresent,
   readExactTextOrNull,
   readFlagOrNull,
   readObject,
@@ -31,10 +32,6 @@ function readIntOrNull(json: JsonMap, key: string): number | null {
   } catch {
     return null;
   }
-}
-
-function putPresent(json: Json, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
 }
 
 export class OrderStatus {

@@ -1,8 +1,8 @@
 import { reportGlobalError } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { OrderAnswerFormatError } from '../../model/order_json_readers';
+import { gatewayBaseUrl, quietRequest } from '../../../utils/gateway_request';
 
 /** The gateway key of every guarantee-service request. */
 export const U_STORE_GATEWAY_KEY = 'shopGatewayApi';
@@ -47,16 +47,7 @@ function safely(run: () => void): void {
  */
 export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequest): Promise<void> {
   safely(() => ui.showLoadingAfterZeroDelay());
-  let baseUrl = '';
-  try {
-    baseUrl = (await QevEnvPlugin.domainURL(U_STORE_GATEWAY_KEY)) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-  }
-  const base = new BaseRequest(request.path, baseUrl);
-  base.method = request.method;
-  base.params = request.params;
-  base.showErrorMessage = false;
+  const base = quietRequest(request.path, await gatewayBaseUrl(U_STORE_GATEWAY_KEY), request.method, request.params);
   const fail = (message: string) => {
     safely(() => ui.toast(message));
     if (request.onFailure) safely(() => request.onFailure!(message));

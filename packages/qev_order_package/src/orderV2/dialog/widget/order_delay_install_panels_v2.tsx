@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState } from 'react';
 import { Clipboard, reportGlobalError } from 'platform';
 import { JXFontWeight, QEVRadio, QEVStepper, QEVStepperSizeType, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger, ThrottleSingletonUtil } from 'qev_utils_package';
@@ -7,12 +7,11 @@ import type { OrderUStoreDelayProofDetailModelV2, OrderUStoreDelayReasonModelV2 
 import { U_STORE_SUCCESS_GLYPH, type OrderUStoreDialogVMV2 } from '../vm/order_u_store_dialog_vm_v2';
 import { OrderTakePhotoWidgetV2 } from './order_take_photo_widget_v2';
 import type { ProofPhotoHost } from './proof_photo_host';
+import { ReasonPanel, ReasonRadioRow, ReasonRedTips, ReasonReportBox } from './u_store_reason_parts';
 
 const RED = 0xfff23d3d;
-const LIGHT_RED = 0xfffff3f3;
 const TEXT_DARK = 0xff0a0f1a;
 const TEXT_GREY = 0xff8b93a3;
-const DIVIDER = 0xffeeeeee;
 
 export const DelayPanelTexts = {
   customerTips: '请选择发送方式，申请后将发送至客户\n客户可选最晚到店日期，超过该日期订单自动安装\n客户未选最晚到店日期，超时将自动安装',
@@ -32,30 +31,6 @@ interface PanelBase {
 
 function useRebuild(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
-}
-
-function RadioRow({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
-  return (
-    <div role="radio" aria-checked={selected} data-reason-radio="" onClick={onTap} style={{ cursor: 'pointer', padding: '12px 0' }}>
-      <QEVRadio text={name} selected={selected} height={24} showDivider={false} leftPadding={0} />
-    </div>
-  );
-}
-
-function Panel({ code, selected, children }: { code: string; selected: boolean; children: ReactNode }) {
-  return (
-    <div data-delay-reason={code} data-selected={selected || undefined} style={{ borderBottom: `0.5px solid ${colorToCss(DIVIDER)}` }}>
-      {children}
-    </div>
-  );
-}
-
-function RedNotice({ text, testId }: { text: string; testId?: string }) {
-  return (
-    <div data-testid={testId} style={{ ...textStyleToCss({ fontSize: 12, color: RED }), whiteSpace: 'pre-wrap', lineHeight: '18px', paddingBottom: 8 }}>
-      {text}
-    </div>
-  );
 }
 
 function DaysLine({ days }: { days: number }) {
@@ -89,11 +64,11 @@ export function OrderDelayInstallCustomerWidgetV2({ vm, isSelected, orderUStoreD
   const code = reason.code ?? '';
   const methods = vm.customerSendMethods ?? [];
   return (
-    <Panel code={code} selected={isSelected}>
-      <RadioRow name={reason.name ?? ''} selected={isSelected} onTap={() => vm.selectItemCallBack(!isSelected, code)} />
+    <ReasonPanel sheet="delay" code={code} selected={isSelected}>
+      <ReasonRadioRow name={reason.name ?? ''} selected={isSelected} onTap={() => vm.selectItemCallBack(!isSelected, code)} />
       {isSelected ? (
         <div style={{ paddingBottom: 12 }}>
-          <RedNotice text={selectedTips} />
+          <ReasonRedTips text={selectedTips} gapBelow={8} />
           <div data-send-methods="" style={{ display: 'flex' }}>
             {methods.map((method, index) => {
               const chosen = vm.methodCode === (method.methodCode ?? '');
@@ -117,7 +92,7 @@ export function OrderDelayInstallCustomerWidgetV2({ vm, isSelected, orderUStoreD
           </div>
         </div>
       ) : null}
-    </Panel>
+    </ReasonPanel>
   );
 }
 
@@ -155,9 +130,9 @@ export function OrderDelayInstallTakePhotoWidgetV2(props: OrderDelayInstallTakeP
       });
     });
   return (
-    <Panel code={code} selected={isSelected}>
+    <ReasonPanel sheet="delay" code={code} selected={isSelected}>
       {hasName ? (
-        <RadioRow
+        <ReasonRadioRow
           name={reason.name ?? ''}
           selected={isSelected}
           onTap={() => {
@@ -189,21 +164,11 @@ export function OrderDelayInstallTakePhotoWidgetV2(props: OrderDelayInstallTakeP
             />
           </div>
           {reportTips !== '' && reportButtonTips !== '' ? (
-            <div data-report-box="" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8, borderRadius: 4, background: colorToCss(LIGHT_RED) }}>
-              <span style={{ flex: 1, ...textStyleToCss({ fontSize: 12, color: RED }) }}>{reportTips}</span>
-              <button
-                type="button"
-                data-report-button=""
-                onClick={copyLink}
-                style={{ flex: 'none', padding: '2px 8px', border: `0.5px solid ${colorToCss(RED)}`, borderRadius: 12, background: 'none', cursor: 'pointer', ...textStyleToCss({ fontSize: 12, color: RED }) }}
-              >
-                {reportButtonTips}
-              </button>
-            </div>
+            <ReasonReportBox tips={reportTips} buttonText={reportButtonTips} onTap={copyLink} />
           ) : null}
         </div>
       ) : null}
-    </Panel>
+    </ReasonPanel>
   );
 }
 
@@ -236,8 +201,8 @@ export function OrderDelayBigCustomerWidgetV2({ vm, isSelected, orderUStoreDelay
     </div>
   );
   return (
-    <Panel code={code} selected={isSelected}>
-      <RadioRow
+    <ReasonPanel sheet="delay" code={code} selected={isSelected}>
+      <ReasonRadioRow
         name={reason.name ?? ''}
         selected={isSelected}
         onTap={() => {
@@ -248,7 +213,7 @@ export function OrderDelayBigCustomerWidgetV2({ vm, isSelected, orderUStoreDelay
       />
       {isSelected ? (
         <div style={{ paddingBottom: 12 }}>
-          {over ? <RedNotice testId="over-quota" text={selectedTips} /> : null}
+          {over ? <ReasonRedTips testId="over-quota" text={selectedTips} gapBelow={8} /> : null}
           {!over ? (
             <>
               <DaysLine days={delayDayTime} />
@@ -262,6 +227,6 @@ export function OrderDelayBigCustomerWidgetV2({ vm, isSelected, orderUStoreDelay
           </div>
         </div>
       ) : null}
-    </Panel>
+    </ReasonPanel>
   );
 }

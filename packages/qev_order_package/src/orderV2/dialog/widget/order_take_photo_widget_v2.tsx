@@ -1,16 +1,15 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
-import { JXLabelColorType, QEVLabel, QEVLabelType, QEVRadio, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JXLabelColorType, QEVLabel, QEVLabelType, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { LoadImage } from '../../../widgets/load_image';
 import type { OrderUStoreCancelReasonModelV2, SceneProofDetailsModelV2 } from '../../model/order_u_store_models_v2';
 import { U_STORE_ASSETS } from './u_store_assets';
+import { ReasonPanel, ReasonRadioRow, ReasonRedTips } from './u_store_reason_parts';
 import { PROOF_PHOTO_LIMIT, addTileLabel, kitProofPhotoHost, removeFirstPhoto, takeProofPhoto, type ProofPhotoHost } from './proof_photo_host';
 
-const RED = 0xfff23d3d;
 const GREY_TILE = 0xfff5f6f7;
 const TEXT_DARK = 0xff0a0f1a;
 const TEXT_GREY = 0xff8b93a3;
-const DIVIDER = 0xffeeeeee;
 
 /** The host of the groups: the one given, else the kit's on the current route. */
 function useProofPhotoHost(given: ProofPhotoHost | undefined): ProofPhotoHost {
@@ -187,21 +186,15 @@ export function OrderUTakePhotoWidgetV2({ cancelReasonModel, isSelected, onTapSe
     <PhotoGroup testId={isRequired ? 'damage' : 'repair'} title={title} photos={photos} required={isRequired} photoType={photoType} allowPlateCheck={false} host={photoHost} />
   );
   return (
-    <div data-cancel-reason={cancelReasonModel.code ?? ''} data-selected={isSelected || undefined} style={{ borderBottom: `0.5px solid ${colorToCss(DIVIDER)}` }}>
-      <div role="radio" aria-checked={isSelected} data-reason-radio="" onClick={() => onTapSelectCallBack(cancelReasonModel.code ?? '')} style={{ cursor: 'pointer', padding: '12px 0' }}>
-        <QEVRadio text={cancelReasonModel.name ?? ''} selected={isSelected} height={24} showDivider={false} leftPadding={0} />
-      </div>
+    <ReasonPanel sheet="cancel" code={cancelReasonModel.code ?? ''} selected={isSelected}>
+      <ReasonRadioRow name={cancelReasonModel.name ?? ''} selected={isSelected} onTap={() => onTapSelectCallBack(cancelReasonModel.code ?? '')} />
       {isSelected ? (
         <div style={{ paddingBottom: 12 }}>
-          {selectedTips !== '' ? (
-            <div data-selected-tips="" style={{ ...textStyleToCss({ fontSize: 12, color: RED }), whiteSpace: 'pre-wrap', lineHeight: '18px' }}>
-              {selectedTips}
-            </div>
-          ) : null}
+          {selectedTips !== '' ? <ReasonRedTips text={selectedTips} selectedTips /> : null}
           {buildPhotoWidget('1.包含损坏设备和部位、并标识异常点的照片', cancelReasonModel.damageImageUrls, { isRequired: true, photoType: 1 })}
           {buildPhotoWidget('2.报修记录截图', cancelReasonModel.repairRecordImageUrls)}
         </div>
       ) : null}
-    </div>
+    </ReasonPanel>
   );
 }

@@ -5,8 +5,9 @@ import { OrderListUtils } from '../../../utils/order_list_utils';
 import { TagListV2 } from '../../model/order_detail_model_v2';
 import { Performance, type PerformanceDeliverieItem } from '../../model/order_detail_performance_model';
 import {
-  OrderAnswerFormatError,
+  putPresent,
   readExactFlagOrNull,
+  readExactNumOrNull,
   readExactIntOrNull,
   readExactTextOrNull,
   readFlagOrNull,
@@ -29,20 +30,6 @@ import { OrderRouteNames } from '../../../router/order_route_names';
  */
 
 type Json = Record<string, unknown>;
-
-/** A number (integer or real) or absent. */
-export function readExactNumOrNull(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new OrderAnswerFormatError(key, value, 'num?');
-  return value;
-}
-
-/** Writes `value` under `key` only when it is present. */
-export function putPresent(json: Json, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
 
 /** The extend block of the head, and of a goods line (the same six keys). */
 export class OrderExtendInfoV2 {
@@ -81,8 +68,15 @@ export class OrderExtendInfoV2 {
 
 export { OrderExtendInfoV2 as OrderItemExtendInfoV2 };
 
-/** The head of an order. */
-export class OrderBaseV2 {
+/** How a list generation reads the head keys it takes in its own way: "status", "orderChannel", "orderType" (`text`), "sumMoney" and "recId". */
+export interface OrderHeadReading {
+  text(json: JsonMap, key: string): string | null;
+  sumMoney(json: JsonMap, key: string): number | null;
+  recId(json: JsonMap): string;
+}
+
+/** The head of an order as both list generations hold and write it. */
+export abstract class OrderHeadFields {
   orderId = '';
   orderNo: string | null = null;
   status: string | null = null;
@@ -91,30 +85,30 @@ export class OrderBaseV2 {
   orderType: string | null = null;
   /** Amount in yuan. */
   sumMoney: number | null = null;
-  /** Currency code, e.g. "HKD". */
+  /** Currency code; "HKD" selects the Hong Kong dollar sign. */
   currency: string | null = null;
   recId = '';
   orderDatetime: string | null = null;
   orderTags: string[] = [];
   orderExtendInfo: OrderExtendInfoV2 | null = null;
 
-  static fromJson(json: JsonMap): OrderBaseV2 {
-    const m = new OrderBaseV2();
-    m.orderId = readOrderNumber(json, 'orderId');
-    m.orderNo = readExactTextOrNull(json, 'orderNo');
-    m.status = readTextOrNull(json, 'status');
-    m.statusName = readExactTextOrNull(json, 'statusName');
-    m.orderChannel = readTextOrNull(json, 'orderChannel');
-    m.orderType = readTextOrNull(json, 'orderType');
-    m.sumMoney = readNumOrNull(json, 'sumMoney');
-    m.currency = readExactTextOrNull(json, 'currency');
-    m.recId = readTextOrNull(json, 'recId') ?? '';
-    m.orderDatetime = readExactTextOrNull(json, 'orderDatetime');
-    m.orderTags = readTextList(json, 'orderTags');
-    m.orderExtendInfo = readObject(json, 'orderExtendInfo', OrderExtendInfoV2.fromJson);
-    return m;
+  protected readHead(json: JsonMap, reading: OrderHeadReading): this {
+    this.orderId = readOrderNumber(json, 'orderId');
+    this.orderNo = readExactTextOrNull(json, 'orderNo');
+    this.status = reading.text(json, 'status');
+    this.statusName = readExactTextOrNull(json, 'statusName');
+    this.orderChannel = reading.text(json, 'orderChannel');
+    this.orderType = reading.text(json, 'orderType');
+    this.sumMoney = reading.sumMoney(json, 'sumMoney');
+    this.currency = readExactTextOrNull(json, 'currency');
+    this.recId = reading.recId(json);
+    this.orderDatetime = readExactTextOrNull(json, 'orderDatetime');
+    this.orderTags = readTextList(json, 'orderTags');
+    this.orderExtendInfo = readObject(json, 'orderExtendInfo', OrderExtendInfoV2.fromJson);
+    return this;
   }
 
+  /** "recId" is not written. */
   toJson(): Json {
     const json: Json = {
       orderId: this.orderId,
@@ -130,6 +124,20 @@ export class OrderBaseV2 {
     json['orderTags'] = [...this.orderTags];
     putPresent(json, 'orderExtendInfo', this.orderExtendInfo?.toJson());
     return json;
+  }
+}
+
+/** The second generation takes the status, channel, type, amount and receipt id leniently. */
+const LENIENT_HEAD: OrderHeadReading = {
+  text: readTextOrNull,
+  sumMoney: readNumOrNull,
+  recId: (json) => readTextOrNull(json, 'recId') ?? '',
+};
+
+/** The head of an order. */
+export class OrderBaseV2 extends OrderHeadFields {
+  static fromJson(json: JsonMap): OrderBaseV2 {
+    return new OrderBaseV2().readHead(json, LENIENT_HEAD);
   }
 }
 
@@ -218,36 +226,55 @@ export class OrderItemStockV2 {
   }
 }
 
-/** One goods line. */
-export class OrderItemsV2 {
+/** A goods line as both list generations hold it; a generation reads and writes its own keys before "productImage". */
+export abstract class OrderLineFields {
   orderItemId = '';
   skuId: string | null = null;
   name: string | null = null;
   price: number | null = null;
   num: number | null = null;
   orderItemExtendInfo: OrderExtendInfoV2 | null = null;
-  orderItemStock: OrderItemStockV2 | null = null;
   productImage: string | null = null;
 
-  static fromJson(json: JsonMap): OrderItemsV2 {
-    const m = new OrderItemsV2();
-    m.orderItemId = readOrderNumber(json, 'orderItemId');
-    m.skuId = readExactTextOrNull(json, 'skuId');
-    m.name = readExactTextOrNull(json, 'name');
-    m.price = readExactNumOrNull(json, 'price');
-    m.num = readExactIntOrNull(json, 'num');
-    m.orderItemExtendInfo = readObject(json, 'orderItemExtendInfo', OrderExtendInfoV2.fromJson);
-    m.orderItemStock = readObject(json, 'orderItemStock', OrderItemStockV2.fromJson);
-    m.productImage = readExactTextOrNull(json, 'productImage');
-    return m;
+  protected readLine(json: JsonMap): this {
+    this.orderItemId = readOrderNumber(json, 'orderItemId');
+    this.skuId = readExactTextOrNull(json, 'skuId');
+    this.name = readExactTextOrNull(json, 'name');
+    this.price = readExactNumOrNull(json, 'price');
+    this.num = readExactIntOrNull(json, 'num');
+    this.orderItemExtendInfo = readObject(json, 'orderItemExtendInfo', OrderExtendInfoV2.fromJson);
+    this.readOwnKeys(json);
+    this.productImage = readExactTextOrNull(json, 'productImage');
+    return this;
   }
+
+  protected readOwnKeys(_json: JsonMap): void {}
+
+  protected writeOwnKeys(_json: Json): void {}
 
   toJson(): Json {
     const json: Json = { orderItemId: this.orderItemId, skuId: this.skuId, name: this.name, price: this.price, num: this.num };
     putPresent(json, 'orderItemExtendInfo', this.orderItemExtendInfo?.toJson());
-    putPresent(json, 'orderItemStock', this.orderItemStock?.toJson());
+    this.writeOwnKeys(json);
     json['productImage'] = this.productImage;
     return json;
+  }
+}
+
+/** One goods line, with its shop-stock block. */
+export class OrderItemsV2 extends OrderLineFields {
+  orderItemStock: OrderItemStockV2 | null = null;
+
+  static fromJson(json: JsonMap): OrderItemsV2 {
+    return new OrderItemsV2().readLine(json);
+  }
+
+  protected override readOwnKeys(json: JsonMap): void {
+    this.orderItemStock = readObject(json, 'orderItemStock', OrderItemStockV2.fromJson);
+  }
+
+  protected override writeOwnKeys(json: Json): void {
+    putPresent(json, 'orderItemStock', this.orderItemStock?.toJson());
   }
 }
 
@@ -327,12 +354,78 @@ export class OrderImageInfoV2 {
   }
 }
 
+/** The blocks both list generations read of an order; the head, the goods lines and the extend block are each generation's own. */
+export interface OrderBlocks<B, I, E> {
+  orderBase: B | null;
+  orderPayment: OrderPaymentV2 | null;
+  orderDelivery: OrderDeliveryV2 | null;
+  orderUsers: OrderUsersV2 | null;
+  orderItems: I[] | null;
+  orderExtend: E | null;
+  orderComplete: OrderCompleteV2 | null;
+  technicians: TechnicianV2[] | null;
+}
+
+/** How a generation reads its own blocks; `afterExtend` reads the keys it adds after "orderExtend". */
+export interface OrderBlockReaders<B, I, E> {
+  base(json: JsonMap): B;
+  item(json: JsonMap): I;
+  extend(json: JsonMap): E;
+  afterExtend?(json: JsonMap): void;
+}
+
+/** Reads the blocks in the answer's order; `clock` stamps the countdown. */
+export function readOrderBlocks<B, I, E>(m: OrderBlocks<B, I, E>, json: JsonMap, clock: OrderClock, readers: OrderBlockReaders<B, I, E>): void {
+  m.orderBase = readObject(json, 'orderBase', readers.base);
+  m.orderPayment = readObject(json, 'orderPayment', OrderPaymentV2.fromJson);
+  m.orderDelivery = readObject(json, 'orderDelivery', OrderDeliveryV2.fromJson);
+  m.orderUsers = readObject(json, 'orderUsers', OrderUsersV2.fromJson);
+  m.orderItems = readObjectListOrNull(json, 'orderItems', readers.item);
+  m.orderExtend = readObject(json, 'orderExtend', readers.extend);
+  readers.afterExtend?.(json);
+  m.orderComplete = readObject(json, 'orderComplete', (c) => OrderCompleteV2.fromJson(c, clock));
+  m.technicians = readObjectListOrNull(json, 'technicians', TechnicianV2.fromJson);
+}
+
+type Written = { toJson(): Json };
+
+/** Writes the present blocks up to "orderExtend"; the countdown and the technicians are not written. */
+export function writeOrderBlocks(m: OrderBlocks<Written, Written, Written>): Json {
+  const json: Json = {};
+  putPresent(json, 'orderBase', m.orderBase?.toJson());
+  putPresent(json, 'orderPayment', m.orderPayment?.toJson());
+  putPresent(json, 'orderDelivery', m.orderDelivery?.toJson());
+  putPresent(json, 'orderUsers', m.orderUsers?.toJson());
+  putPresent(json, 'orderItems', m.orderItems?.map((i) => i.toJson()));
+  putPresent(json, 'orderExtend', m.orderExtend?.toJson());
+  return json;
+}
+
+/** One page of a list answer: its orders and their number over all pages; each list reads "total" its own way. */
+export abstract class OrderListPageFields<R extends Written> {
+  results: R[] | null = null;
+  total: number | null = null;
+
+  protected readPage(json: JsonMap, readRow: (row: JsonMap) => R, readTotal: (json: JsonMap, key: string) => number | null): this {
+    this.results = readObjectListOrNull(json, 'results', readRow);
+    this.total = readTotal(json, 'total');
+    return this;
+  }
+
+  toJson(): Json {
+    const json: Json = {};
+    putPresent(json, 'results', this.results?.map((r) => r.toJson()));
+    json['total'] = this.total;
+    return json;
+  }
+}
+
 const RED_STATUSES = new Set([10, 20, 11, 30, 15, 31]);
 export const STATUS_COLOR_RED = 0xffd93b30;
 export const STATUS_COLOR_DEFAULT = 0xff363d4d;
 
 /** One order of the second-generation lists. */
-export class OrderListModelV2 {
+export class OrderListModelV2 implements OrderBlocks<OrderBaseV2, OrderItemsV2, OrderExtendV2> {
   orderBase: OrderBaseV2 | null = null;
   orderPayment: OrderPaymentV2 | null = null;
   orderDelivery: OrderDeliveryV2 | null = null;
@@ -347,26 +440,20 @@ export class OrderListModelV2 {
   static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListModelV2 {
     const m = new OrderListModelV2();
     m.clock = clock;
-    m.orderBase = readObject(json, 'orderBase', OrderBaseV2.fromJson);
-    m.orderPayment = readObject(json, 'orderPayment', OrderPaymentV2.fromJson);
-    m.orderDelivery = readObject(json, 'orderDelivery', OrderDeliveryV2.fromJson);
-    m.orderUsers = readObject(json, 'orderUsers', OrderUsersV2.fromJson);
-    m.orderItems = readObjectListOrNull(json, 'orderItems', OrderItemsV2.fromJson);
-    m.orderExtend = readObject(json, 'orderExtend', OrderExtendV2.fromJson);
-    m.performances = readObjectListOrNull(json, 'performances', Performance.fromJson);
-    m.orderComplete = readObject(json, 'orderComplete', (c) => OrderCompleteV2.fromJson(c, clock));
-    m.technicians = readObjectListOrNull(json, 'technicians', TechnicianV2.fromJson);
+    readOrderBlocks(m, json, clock, {
+      base: OrderBaseV2.fromJson,
+      item: OrderItemsV2.fromJson,
+      extend: OrderExtendV2.fromJson,
+      afterExtend: (j) => {
+        m.performances = readObjectListOrNull(j, 'performances', Performance.fromJson);
+      },
+    });
     return m;
   }
 
+  /** The packages follow the blocks. */
   toJson(): Json {
-    const json: Json = {};
-    putPresent(json, 'orderBase', this.orderBase?.toJson());
-    putPresent(json, 'orderPayment', this.orderPayment?.toJson());
-    putPresent(json, 'orderDelivery', this.orderDelivery?.toJson());
-    putPresent(json, 'orderUsers', this.orderUsers?.toJson());
-    putPresent(json, 'orderItems', this.orderItems?.map((i) => i.toJson()));
-    putPresent(json, 'orderExtend', this.orderExtend?.toJson());
+    const json = writeOrderBlocks(this);
     putPresent(json, 'performances', this.performances?.map((p) => p.toJson()));
     return json;
   }
@@ -451,23 +538,10 @@ function imageOf(item: OrderItemsV2): OrderImageInfoV2 {
   return new OrderImageInfoV2(item.productImage ?? '', (item.orderItemStock?.occupyShopStockNum ?? 0) >= 1);
 }
 
-/** One page of the list answer. */
-export class OrderListPageModelV2 {
-  results: OrderListModelV2[] | null = null;
-  total: number | null = null;
-
+/** One page of the list answer; "total" is read leniently. */
+export class OrderListPageModelV2 extends OrderListPageFields<OrderListModelV2> {
   static fromJson(json: JsonMap, clock: OrderClock = systemClock): OrderListPageModelV2 {
-    const m = new OrderListPageModelV2();
-    m.results = readObjectListOrNull(json, 'results', (o) => OrderListModelV2.fromJson(o, clock));
-    m.total = readIntOrNull(json, 'total');
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = {};
-    putPresent(json, 'results', this.results?.map((r) => r.toJson()));
-    json['total'] = this.total;
-    return json;
+    return new OrderListPageModelV2().readPage(json, (o) => OrderListModelV2.fromJson(o, clock), readIntOrNull);
   }
 }
 
