@@ -14,8 +14,9 @@ export interface HostNetworkAnswerOptions {
 
 /**
  * Answers one call of the host's network channel from the gateway in process, as the host would send
- * it: a GET carries its set parameters as the query, any other method as the JSON body. The answer is
- * the envelope's JSON text; an answer of bytes is an error.
+ * it: a GET carries its set parameters as the query, any other method a copy of them as the JSON body (as if
+ * sent over the wire, so the gateway's state never shares objects with the caller). The answer is the
+ * envelope's JSON text; an answer of bytes is an error.
  */
 export async function answerHostNetworkCall(gateway: DevGateway, request: Body, options: HostNetworkAnswerOptions): Promise<string> {
   const method = String(request['method']).toUpperCase();
@@ -27,7 +28,7 @@ export async function answerHostNetworkCall(gateway: DevGateway, request: Body, 
     key: options.key ?? 'shopGatewayApi',
     path: String(request['path']),
     searchParams,
-    body: method === 'GET' ? null : params,
+    body: method === 'GET' ? null : structuredClone(params),
     rawBody: new Uint8Array(),
     headers: {},
     origin: options.origin,

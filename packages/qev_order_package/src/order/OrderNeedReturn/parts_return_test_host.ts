@@ -1,6 +1,6 @@
 // Test support for the parts-return pages: a recording host whose network channel is answered by the dev
 // gateway in process. Used by tests only.
-import { DevGateway, toJsonText, type PartsReturnState } from 'dev_gateway';
+import { DevGateway, answerHostNetworkCall, toJsonText, type PartsReturnState } from 'dev_gateway';
 import { InMemoryHostTransport, setHostTransport } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 
@@ -55,22 +55,7 @@ export function createPartsReturnTestHost(values: { userName?: string; accountId
     const overridden = typeof own === 'function' ? await own(request) : own;
     if (overridden !== undefined) return overridden;
     const key = Object.keys(BASES).find((k) => BASES[k] === request['baseUrl']) ?? 'shopGatewayApi';
-    const method = String(request['method']).toUpperCase();
-    const params = (request['params'] ?? {}) as Body;
-    const searchParams = new URLSearchParams();
-    if (method === 'GET') for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) searchParams.set(k, String(v));
-    const answer = await gateway.answer({
-      method,
-      key,
-      path,
-      searchParams,
-      body: method === 'GET' ? null : JSON.parse(JSON.stringify(params)),
-      rawBody: new Uint8Array(),
-      headers: {},
-      origin: 'https://gw.test',
-    });
-    if (answer.kind !== 'envelope') throw new Error('The parts-return requests answer JSON');
-    return toJsonText(answer.envelope);
+    return answerHostNetworkCall(gateway, request, { key, origin: 'https://gw.test', asker: 'The parts-return requests' });
   });
   setHostTransport(host);
   QevEnvPlugin.configureDomains(Object.fromEntries(Object.entries(BASES).map(([k, url]) => [k, { release: url }])));
