@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { createServer, preview } from 'vite';
+import { webHostConfig } from '../../packages/web_host/vite.config';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -11,6 +12,9 @@ const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const testOutputDir = path.join(repoRoot, 'test-output');
 export const screenshotDir = path.join(testOutputDir, 'screenshots');
 export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config.ts');
+/** The dev gateway's sources, built once by the global setup into `testGatewayFile`. */
+export const gatewayEntry = path.join(repoRoot, 'packages/dev_gateway/src/index.ts');
+export const testGatewayFile = path.join(testOutputDir, 'browser-gateway', 'dev_gateway.cjs');
 /** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
 export const testAppDir = path.join(testOutputDir, 'browser-app');
 /** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
@@ -66,12 +70,16 @@ export async function startDevServer(): Promise<DevServer> {
 
 /**
  * Serves the test build of the app (made once by the global setup) with a dev gateway of its own on a free port.
- * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs.
+ * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs, and the gateway
+ * (built once too) starts at once instead of having its sources transformed for every server.
  */
 export async function startAppServer(): Promise<DevServer> {
-  if (!existsSync(path.join(testAppDir, 'index.html'))) throw new Error(`no test build in ${testAppDir}: run the browser tests through vitest (its global setup builds it)`);
+  for (const built of [path.join(testAppDir, 'index.html'), testGatewayFile]) {
+    if (!existsSync(built)) throw new Error(`no test build ${built}: run the browser tests through vitest (its global setup builds it)`);
+  }
   const served = await preview({
-    configFile: viteConfigFile,
+    ...webHostConfig({ prebuilt: testGatewayFile }),
+    configFile: false,
     mode: 'development',
     logLevel: 'error',
     build: { outDir: testAppDir },
