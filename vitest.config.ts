@@ -7,7 +7,8 @@ const shared = {
   env: { TZ: 'Asia/Shanghai' },
 };
 
-// Browser test files run side by side, each with its own dev server, gateway and chromium: half the cores, at most 6.
+// Browser test files run side by side, half the cores at most 6; the files of one worker share its app server,
+// gateway and chromium (see e2e/support/shell.ts).
 const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
@@ -44,6 +45,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/support/global_setup.ts'],
+          setupFiles: ['./e2e/support/file_setup.ts'],
+          // A worker runs its files in one process, so they share its chromium and app server.
+          isolate: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
           maxWorkers: browserWorkers,

@@ -90,6 +90,8 @@ export async function startAppServer(): Promise<DevServer> {
   return { url: `http://127.0.0.1:${address.port}`, close: () => served.close() };
 }
 
+// One app server and one chromium per test worker: the files a worker runs one after another share them (every
+// `openShell` re-seeds the gateway and opens a fresh browser context), and they go when the worker ends.
 let server: DevServer | null = null;
 let browser: Browser | null = null;
 
@@ -107,24 +109,49 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** Starts the app server (app, host and dev gateway) and chromium once per test file. */
-export async function startShell(): Promise<string> {
-  const [started] = await Promise.all([server ? Promise.resolve(server) : startAppServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
-  server = started;
-  return server.url;
+let starting: Promise<string> | null = null;
+/** Servers of `openSeparateShell` not closed yet. */
+const separateServers = new Set<DevServer>();
+
+/** Starts this worker's app server (app, host and dev gateway) and chromium, unless they run already. */
+export function startShell(): Promise<string> {
+  if (server && browser?.isConnected()) return Promise.resolve(server.url);
+  starting ??= (async () => {
+    try {
+      const [started] = await Promise.all([
+        server ? Promise.resolve(server) : startAppServer(),
+        browser?.isConnected() ? null : launchBrowser().then((b) => (browser = b)),
+      ]);
+      server = started;
+      return server.url;
+    } finally {
+      starting = null;
+    }
+  })();
+  return starting;
 }
 
-/** The chromium of this test file (started by `startShell`). */
+/** The chromium of this worker (started by `startShell`). */
 export function shellBrowser(): Browser {
   if (!browser) throw new Error('startShell() first');
   return browser;
 }
 
+/**
+ * Ends a test file's use of the shell: closes every browser context still open (a test that failed half-way
+ * leaves nothing for the next file). The worker's chromium and app server stay for its next file.
+ */
 export async function stopShell(): Promise<void> {
-  await browser?.close();
-  browser = null;
-  await server?.close();
-  server = null;
+  const left = [...separateServers];
+  separateServers.clear();
+  if (browser?.isConnected()) await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
+  await Promise.all(left.map((s) => s.close().catch(() => undefined)));
+}
+
+/** Before each test file: the worker's gateway back on its seed, as a file with servers of its own would find it. */
+export async function beginFile(): Promise<void> {
+  await stopShell();
+  if (server) await resetGateway(server.url);
 }
 
 /** The requests of one page, counted from its first: whether any is in flight, and since when none is. */
@@ -205,9 +232,10 @@ export async function openShell(query = '', options: { hasTouch?: boolean } = {}
 export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startAppServer): Promise<OpenedShell> {
   await startShell();
   const own = await start();
+  separateServers.add(own);
   return openPage(own.url, query, {}, async (context) => {
     await context.close();
-    await own.close();
+    if (separateServers.delete(own)) await own.close();
   });
 }
 
