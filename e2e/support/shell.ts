@@ -323,6 +323,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await phone(page).screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
+/** The console errors a page prints from now on (the list grows as they come). */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The shell's address query that opens `route` with `args` as the first page. */
+export function routeQuery(route: string, args: Record<string, unknown> = {}): string {
+  return `?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+/** Opens a route from the shell's launcher, as a person does, so its push runs through the module's interceptor. */
+export async function launch(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  await page.getByLabel('路由名').fill(route);
+  await page.getByLabel('路由参数').fill(JSON.stringify(args));
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+}
+
+/** The value the route opened last from the launcher popped with, as the shell shows it. */
+export async function lastResult(page: Page): Promise<any> {
+  await expect.poll(() => page.getByTestId('last-result').count(), { timeout: 15_000 }).toBe(1);
+  return JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace('返回值：', ''));
+}
+
+/** The argument texts of the pushes the router reported (its monitor events) whose text names `route`. */
+export async function routerPushes(page: Page, route: string): Promise<string[]> {
+  const tracked = await hostCalls(page, 'qev_track_plugin');
+  return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(route));
+}
+
 /** Entries of the host's call log: [channel, method, arguments]. */
 export async function hostCalls(page: Page, channel?: string, method?: string): Promise<Array<{ channel: string; method: string; arguments: any }>> {
   return page.evaluate(
