@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { LongBrowserFilesFirst } from './e2e/support/sequencer';
 
 // Logic runs in Node (*.test.ts), components in jsdom (*.test.tsx), browser tests in e2e/.
 const shared = {
@@ -14,6 +15,8 @@ const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism()
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The order of the unit projects' files is the runner's own; the longest browser test files start first.
+    sequence: { sequencer: LongBrowserFilesFirst },
     projects: [
       {
         extends: true,
