@@ -33,8 +33,8 @@ function loadPrebuilt(file: string): GatewayModule {
 
 /** Serves the dev gateway (/gw/<key>/..., /__gateway/...) from the same server as the page. */
 function devGateway(options: DevGatewayOptions = {}): Plugin {
-  // The gateway is TypeScript source in the workspace; Vite's module runner loads it (once, so its
-  // seeded state lives as long as the server).
+  // The gateway is TypeScript source in the workspace; Vite's module runner loads it, or Node loads its prebuilt
+  // file (once either way, so its seeded state lives as long as the server).
   let handler: Promise<GatewayHandler> | null = null;
   const load = () =>
     (handler ??= (
