@@ -1,18 +1,22 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { LongBrowserFilesFirst } from './e2e/support/sequencer';
 
 // Logic runs in Node (*.test.ts), components in jsdom (*.test.tsx), browser tests in e2e/.
 const shared = {
   env: { TZ: 'Asia/Shanghai' },
 };
 
-// Browser test files run side by side, each with its own dev server, gateway and chromium: half the cores, at most 6.
+// Browser test files run side by side, half the cores at most 6; the files of one worker share its app server,
+// gateway and chromium (see e2e/support/shell.ts).
 const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The order of the unit projects' files is the runner's own; the longest browser test files start first.
+    sequence: { sequencer: LongBrowserFilesFirst },
     projects: [
       {
         extends: true,
@@ -44,6 +48,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/support/global_setup.ts'],
+          setupFiles: ['./e2e/support/file_setup.ts'],
+          // A worker runs its files in one process, so they share its chromium and app server.
+          isolate: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
           maxWorkers: browserWorkers,

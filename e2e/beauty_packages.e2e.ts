@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, screenshot, startShell, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExample, gatewayExamples, setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -11,21 +12,9 @@ const BEAUTY_SEARCH = '/jx_vanto_router/businessAdapter/beautyGroupPurchaseSearc
 const PRODUCT_LIST = '/jx_vanto_router/businessQuotation/productList';
 const FIT_CAR = '/jx_vanto_router/businessAdapation/fit/car';
 
-interface Example {
-  route: string;
-  title: string;
-  args: Record<string, unknown>;
-}
-
-async function examples(): Promise<Example[]> {
-  const baseUrl = await startShell();
-  return (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
-}
-
 async function openExample(route: string, title: string) {
-  const e = (await examples()).find((x) => x.route === route && x.title === title);
-  expect(e, title).toBeTruthy();
-  return openShell(`?route=${encodeURIComponent(e!.route)}&args=${encodeURIComponent(JSON.stringify(e!.args))}`);
+  const e = await gatewayExample(route, title);
+  return openShell(routeQuery(e.route, e.args));
 }
 
 const noLoading = (page: Page) => expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
@@ -33,10 +22,10 @@ const topPage = (page: Page) => page.evaluate(() => (window as any).__velmorShel
 
 describe('car-wash and beauty packages, the fit-car search and the recommended products in the browser', () => {
   it('opens cleanly with every example of its routes', async () => {
-    const mine = (await examples()).filter((e) => [BEAUTY, BEAUTY_SEARCH, PRODUCT_LIST].includes(e.route));
+    const mine = (await gatewayExamples()).filter((e) => [BEAUTY, BEAUTY_SEARCH, PRODUCT_LIST].includes(e.route));
     expect(mine.length).toBeGreaterThanOrEqual(3);
     const shell = await openShell();
-    const report = await walkRoutes(shell, mine.map((e) => ({ ...e, registered: true, expectErrorPage: false })));
+    const report = await walkRoutes(shell, exampleItems(mine));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 120_000);
@@ -70,15 +59,9 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
   }, 120_000);
 
   it('a failed load shows the gateway message with a reload that then lists the packages', async () => {
-    const baseUrl = await startShell();
     const shell = await openShell();
-    const sw = await fetch(`${baseUrl}/__gateway/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/mkt-trade-business-adapter/adapter/shopBeauty/productList', mode: 'businessFailure', message: '门店服务繁忙', times: 1 }),
-    });
-    expect(sw.ok).toBe(true);
-    const e = (await examples()).find((x) => x.route === BEAUTY)!;
+    await setSwitch(shell.baseUrl, { path: '/mkt-trade-business-adapter/adapter/shopBeauty/productList', mode: 'businessFailure', message: '门店服务繁忙', times: 1 });
+    const [e] = await gatewayExamples({ route: BEAUTY });
     await shell.page.evaluate(([name, args]) => void (window as any).__velmorShell.open(name, args), [e.route, e.args] as const);
     const placeholder = phone(shell.page).getByTestId('beauty-placeholder');
     await placeholder.getByText('门店服务繁忙').waitFor(WAIT);

@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const ROUTE = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(ROUTE)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (args: Record<string, unknown>) => openShell(routeQuery(ROUTE, args));
 
 describe('vehicle-info confirmation page in the browser', () => {
   it('shows the arriving car card by card, saves it and hands over to the arrival detail', async () => {

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, startShell, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, stopShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExample, gatewayExamples, postGateway } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -9,31 +10,12 @@ const WAIT = { timeout: 10_000 };
 const FIT_CAR = '/jx_vanto_router/businessAdapation/fit/car';
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 
-interface Example {
-  route: string;
-  title: string;
-  args: Record<string, unknown>;
-}
-
-async function example(title: string): Promise<Example> {
-  const baseUrl = await startShell();
-  const examples = (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
-  const found = examples.find((e) => e.route === FIT_CAR && e.title === title);
-  expect(found, title).toBeTruthy();
-  return found!;
-}
-
 async function openExample(title: string) {
-  const e = await example(title);
-  const shell = await openShell(`?route=${encodeURIComponent(e.route)}&args=${encodeURIComponent(JSON.stringify(e.args))}`);
+  const e = await gatewayExample(FIT_CAR, title);
+  const shell = await openShell(routeQuery(e.route, e.args));
   await phone(shell.page).getByTestId('fit-car-item').first().waitFor();
   await expect.poll(() => shell.page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
   return shell;
-}
-
-async function gateway(baseUrl: string, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${baseUrl}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()).data;
 }
 
 const cells = (page: Page) => phone(page).getByTestId('fit-car-item');
@@ -66,14 +48,10 @@ async function pullUp(page: Page): Promise<void> {
 
 describe('the fit-car page in the browser', () => {
   it('opens cleanly with every example of its route', async () => {
-    const baseUrl = await startShell();
-    const examples = ((await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[]).filter((e) => e.route === FIT_CAR);
+    const examples = await gatewayExamples({ route: FIT_CAR });
     expect(examples.length).toBeGreaterThan(0);
     const shell = await openShell();
-    const report = await walkRoutes(
-      shell,
-      examples.map((e) => ({ ...e, registered: true, expectErrorPage: false })),
-    );
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 120_000);
@@ -113,7 +91,7 @@ describe('the fit-car page in the browser', () => {
     await phone(page).getByText('销量').click();
     await expect.poll(() => cells(page).first().getAttribute('data-sku-id'), WAIT).toBe('FC-003');
 
-    const failed = await gateway(shell.baseUrl, '/dev/fitCar/failPage', { page: 3 });
+    const failed = await postGateway(shell.baseUrl, '/dev/fitCar/failPage', { page: 3 });
     expect(failed).toEqual([3]);
     await pullUp(page);
     await expect.poll(() => cells(page).count(), WAIT).toBe(20);
@@ -139,7 +117,7 @@ describe('the fit-car page in the browser', () => {
     await second.getByTestId('fit-car-name').click();
     await phone(page).getByRole('button', { name: '加入报价单' }).click();
     await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
-    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
+    const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
     const lines = detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
     expect(lines.some((l: any) => l.skuId === 'FC-002')).toBe(true);
     expect(shell.errors).toEqual([]);
@@ -154,11 +132,10 @@ describe('the fit-car page in the browser', () => {
     const host = phone(page).locator('[data-host-page$="/jx_vanto_router/businessQuotation/detail"]');
     await host.waitFor(WAIT);
     await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
-    const sheets = await gateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9010, statusList: ['DRAFT', 'SAVED'] });
+    const sheets = await postGateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9010, statusList: ['DRAFT', 'SAVED'] });
     expect(sheets.results.length).toBe(1);
     const id = String(sheets.results[0].base?.id ?? sheets.results[0].id);
-    const tracked = await hostCalls(page, 'qev_track_plugin');
-    const pushes = tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes('/businessQuotation/detail'));
+    const pushes = await routerPushes(page, '/businessQuotation/detail');
     expect(pushes.some((text) => text.includes(`offerOrderId: ${id}`) && text.includes('receiveId: 9010'))).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -185,8 +162,8 @@ describe('the fit-car page in the browser', () => {
   });
 
   it('a car that nothing fits shows the placeholder', async () => {
-    const e = await example('暂无适配车品');
-    const shell = await openShell(`?route=${encodeURIComponent(e.route)}&args=${encodeURIComponent(JSON.stringify(e.args))}`);
+    const e = await gatewayExample(FIT_CAR, '暂无适配车品');
+    const shell = await openShell(routeQuery(e.route, e.args));
     const { page } = shell;
     await phone(page).getByText('暂无数据').waitFor(WAIT);
     expect(await cells(page).count()).toBe(0);

@@ -21,9 +21,9 @@ async function plates(server: DevServer): Promise<string[]> {
   return (answer.data as Array<{ carNumber: string }>).map((c) => c.carNumber);
 }
 
-describe('dev gateways of test files running side by side', () => {
+describe('dev gateways of test workers running side by side', () => {
   it('reset and write their seeds at the same time without seeing each other', async () => {
-    // Two app servers as two test files start them, and the dev server `npm start` runs.
+    // Two app servers as two test workers start them, and the dev server `npm start` runs.
     servers.push(...(await Promise.all([startAppServer(), startAppServer(), startDevServer()])));
     const seeded = await plates(servers[0]);
     for (const s of servers) expect(await plates(s)).toEqual(seeded);

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples, postGateway, setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -13,17 +14,10 @@ const OLD = '/shop-order/offer-sheet-new/select-product';
 
 /** Opens a route from the launcher, so the page pops with its result to the shell. */
 async function openFromLauncher(page: Page, route: string, args: Record<string, unknown>): Promise<Locator> {
-  await page.getByLabel('路由名').fill(route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
+  await launch(page, route, args);
   const search = phone(page).locator('[data-page="search-add"]').last();
   await search.waitFor();
   return search;
-}
-
-async function lastResult(page: Page): Promise<Record<string, string>> {
-  await expect.poll(() => page.getByTestId('last-result').count(), { timeout: 15_000 }).toBe(1);
-  return JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace('返回值：', ''));
 }
 
 async function search(page: Locator, keyword: string): Promise<void> {
@@ -35,13 +29,9 @@ async function search(page: Locator, keyword: string): Promise<void> {
 const searchBodies = async (page: Page, path: string) =>
   (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
 
-async function setSwitch(baseUrl: string, on: boolean): Promise<void> {
-  const res = await fetch(`${baseUrl}/gw/shopGatewayApi/shop-permission/permission-switch/dev-set`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ functionCode: 'offer-order-search-sku-switch-java', on }),
-  });
-  expect(res.ok).toBe(true);
+/** Turns the shop's new-search function switch on or off. */
+async function setSearchSwitch(baseUrl: string, on: boolean): Promise<void> {
+  await postGateway(baseUrl, '/shop-permission/permission-switch/dev-set', { functionCode: 'offer-order-search-sku-switch-java', on });
 }
 
 describe('goods search in the browser', () => {
@@ -101,8 +91,7 @@ describe('goods search in the browser', () => {
     // One toast at a time: the next one shows once this one is gone.
     await expect.poll(() => phone(page).getByText('该商品已停售，无法加入').count(), { timeout: 5000 }).toBe(0);
 
-    const sw = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: NEW, mode: 'businessFailure', message: '搜索服务繁忙', times: 1 }) });
-    expect(sw.ok).toBe(true);
+    await setSwitch(baseUrl, { path: NEW, mode: 'businessFailure', message: '搜索服务繁忙', times: 1 });
     await searchPage.getByText('搜索', { exact: true }).click();
     await phone(page).getByText('搜索服务繁忙').waitFor();
     await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
@@ -119,7 +108,7 @@ describe('goods search in the browser', () => {
   it('first version with the switch off: the older search, its price tags and "暂无价格" for a zero price', async () => {
     const shell = await openShell();
     const { page, baseUrl } = shell;
-    await setSwitch(baseUrl, false);
+    await setSearchSwitch(baseUrl, false);
     await phone(page).getByText('JXVanto').first().waitFor();
     const searchPage = await openFromLauncher(page, V1, { userId: '10001' });
     await search(searchPage, '刹车片');
@@ -139,14 +128,9 @@ describe('goods search in the browser', () => {
 describe('goods search examples', () => {
   it('every example of the feature passes the route walk', async () => {
     const shell = await openShell();
-    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
-      (e) => e.feature === 'goods_search',
-    );
+    const examples = await gatewayExamples({ feature: 'goods_search' });
     expect([...new Set(examples.map((e) => e.route))].sort()).toEqual([V1, V2, CART].sort());
-    const report = await walkRoutes(
-      shell,
-      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
-    );
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 300_000);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { hostCalls, launch, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -9,11 +10,6 @@ const CONFIRM = '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm';
 const CAR_LIST = '/shop-welcome/b/car/kelpa/user-car';
 const ARRIVAL_CAR = '/shop-welcome/b/car/kelpa/user-car-by-recId';
 const DUPLICATE_CHECK = '/shop-welcome/b/car/kelpa/check-duplicate-car-v2';
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
-}
 
 /** Records the text of every kit toast that appears from now on in `window.__toasts`. */
 async function recordToasts(page: Page): Promise<void> {
@@ -33,13 +29,6 @@ async function recordToasts(page: Page): Promise<void> {
 }
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** Opens a route from the shell's launcher, so its push runs through the module's interceptor. */
-async function launch(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  await page.getByLabel('路由名').fill(route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
 
 async function openRecording(): Promise<OpenedShell> {
   const shell = await openShell();

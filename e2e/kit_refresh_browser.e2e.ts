@@ -1,33 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openShell, phone, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
 const GALLERY = '?route=/jx_vanto_router/dev/kitGallery';
-
-/** A finger on the touch screen: down at (x, y), then each move in turn, then up (unless held). */
-async function touchDrag(page: Page, x: number, y: number, moves: Array<[number, number]>, { stepMs = 16, hold = false } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  let cx = x;
-  let cy = y;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
-  for (const [dx, dy] of moves) {
-    cx += dx;
-    cy += dy;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }] });
-    await page.waitForTimeout(stepMs);
-  }
-  const release = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-  if (hold) return release;
-  await release();
-  return async () => {};
-}
-
-const steps = (n: number, dx: number, dy: number) => Array.from({ length: n }, () => [dx, dy] as [number, number]);
 
 async function openDemo(page: Page) {
   const demo = page.locator('[data-demo="refresh-browser"]');
@@ -48,7 +26,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     const { box } = await openDemo(page);
     const header = page.locator('[data-demo-pull-refresh] [data-default-refresh-header]');
 
-    const release = await touchDrag(page, box.x + 120, box.y + 30, steps(12, 0, 20), { hold: true });
+    const release = await touchDrag(page, box.x + 120, box.y + 30, touchSteps(12, 0, 20), { hold: true });
     expect(await header.getAttribute('data-default-refresh-header')).toBe('1');
     expect(await header.textContent()).toContain('松开刷新');
     await release();
@@ -59,7 +37,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     expect(await text(page, '[data-demo-pages-requested]')).toBe('1,1');
 
     // A short pull below the threshold does not refresh.
-    await touchDrag(page, box.x + 120, box.y + 30, steps(3, 0, 15));
+    await touchDrag(page, box.x + 120, box.y + 30, touchSteps(3, 0, 15));
     await settled(page);
     expect(await text(page, '[data-demo-refresh-count]')).toBe('1');
     await shell.close();
@@ -71,7 +49,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     const { demo, box } = await openDemo(page);
     for (let i = 0; i < 20; i++) {
       if ((await text(page, '[data-demo-pages-requested]')) === '1,2,3' && (await demo.getByText('嗷呜，已经到底了').count()) > 0) break;
-      await touchDrag(page, box.x + 120, box.y + box.height - 30, steps(6, 0, -45), { stepMs: 12 });
+      await touchDrag(page, box.x + 120, box.y + box.height - 30, touchSteps(6, 0, -45), { stepMs: 12 });
       await settled(page);
     }
     expect(await text(page, '[data-demo-pages-requested]')).toBe('1,2,3');
@@ -90,7 +68,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     await expect.poll(() => counter.textContent()).toBe('1 / 3');
 
     const screen = (await page.locator('[data-demo-browser-screen]').boundingBox())!;
-    await touchDrag(page, screen.x + 300, screen.y + 400, steps(8, -30, 0));
+    await touchDrag(page, screen.x + 300, screen.y + 400, touchSteps(8, -30, 0));
     await expect.poll(() => counter.textContent()).toBe('2 / 3');
     await expect.poll(() => text(page, '[data-demo-browser-page]')).toBe('1,3');
     // The browser ignores a tap that stops a fling: let the pager come to rest first.
@@ -102,7 +80,7 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     await expect.poll(() => page.locator('[data-page-index="1"] img[src*="photo-3.png"]').count()).toBe(1);
     expect(await text(page, '[data-demo-browser-page]')).toBe('1,2');
 
-    await touchDrag(page, screen.x + 80, screen.y + 400, steps(8, 30, 0));
+    await touchDrag(page, screen.x + 80, screen.y + 400, touchSteps(8, 30, 0));
     await expect.poll(() => counter.textContent()).toBe('1 / 2');
     await settled(page);
     await page.locator('[data-route-kind]', { has: page.locator('[data-qev-image-browser]') }).last().getByRole('button', { name: '关闭' }).tap();

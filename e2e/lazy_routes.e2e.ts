@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -38,7 +38,7 @@ async function backToHome(page: Page): Promise<void> {
 
 describe('pages whose code loads when their route first opens', () => {
   it('opened first by its address or from another page, the code loads once and the page is the same', async () => {
-    const byAddress = await openShell(`?route=${encodeURIComponent(GARAGE)}&args=${encodeURIComponent(JSON.stringify(GARAGE_ARGS))}`);
+    const byAddress = await openShell(routeQuery(GARAGE, GARAGE_ARGS));
     const shownByAddress = await garageText(byAddress.page);
     expect(await codeLoads(byAddress.page)).toBe(1);
     await backToHome(byAddress.page);

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { settledBox } from './support/geometry';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -13,31 +15,10 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 /** Opens a route from the launcher, so the page can pop with its result to the shell. */
 async function openFromLauncher(page: Page, route: string, args: Record<string, unknown>): Promise<Locator> {
-  await page.getByLabel('路由名').fill(route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
+  await launch(page, route, args);
   const feedback = phone(page).locator(route === V1 ? '[data-page="order-unadaptation"]' : '[data-page="order-unadaptation-v2"]').last();
   await feedback.waitFor();
   return feedback;
-}
-
-/** The page's result as the shell shows it. */
-async function lastResult(page: Page): Promise<unknown> {
-  await expect.poll(() => page.getByTestId('last-result').count()).toBe(1);
-  return JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace('返回值：', ''));
-}
-
-/** Where an element is, once it has stopped moving (a tap while the list still scrolls only stops it). */
-async function settledBox(target: Locator) {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('the element keeps moving');
 }
 
 /** Wheels the page's list until `target` lies wholly inside it and the list has come to rest. */
@@ -63,11 +44,6 @@ async function takePhoto(page: Page, item: Locator): Promise<void> {
   await item.locator('[data-photo-add]').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
   await expect.poll(() => item.locator('[data-photo-strip]').getAttribute('data-photo-count')).toBe(String(before + 1));
-}
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
 }
 
 const gatewayCalls = async (page: Page, path: string) =>

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -9,7 +10,7 @@ const DETAIL_PATH = '/mkt-shop-order-read/b/order/kelpa/detail';
 const BUTTON_PATH = '/mkt-shop-order-read/b/order/kelpa/button';
 
 const open = (args: Record<string, unknown>, options: { hasTouch?: boolean } = {}) =>
-  openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify(args))}`, options);
+  openShell(routeQuery(DETAIL, args), options);
 
 async function requests(page: Page, path: string): Promise<number> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).length;
@@ -20,16 +21,7 @@ function callService(page: Page, method: string, args: unknown): Promise<unknown
 }
 
 /** A finger pulling the list down from (x, y). */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, x: number, y: number, distance: number) => touchDrag(page, x, y, touchSteps(12, 0, distance / 12), { stepMs: 0 });
 
 describe('order detail page in the browser', () => {
   it('opens an order with its status and completion countdown, and a pull-down reloads it', async () => {
@@ -97,14 +89,7 @@ describe('order detail page in the browser', () => {
 });
 
 /** A finger dragging the list by `dy` (negative: up) from (x, y). */
-async function drag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = (page: Page, x: number, y: number, dy: number) => touchDrag(page, x, y, touchSteps(10, 0, dy / 10), { stepMs: 0 });
 
 describe('order detail cards in the browser', () => {
   it('points to the orders placed together while they are off screen; a tap scrolls there and the bubble is gone for good', async () => {

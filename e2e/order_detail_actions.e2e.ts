@@ -1,12 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { consoleErrors, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { gatewayExamples } from './support/gateway';
 
 afterAll(stopShell);
 
 const DETAIL = '/jx_vanto_router/businessOrder/detail';
 
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (args: Record<string, unknown>) => openShell(routeQuery(DETAIL, args));
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
@@ -117,23 +118,16 @@ describe('order detail action bar in the browser', () => {
   });
 
   it('every example of the action-bar seed opens with its bar, without errors, and leaves no loading up', async () => {
-    const first = await openShell();
-    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; args: Record<string, unknown> }> }).data.filter(
-      (e) => e.feature === 'order_detail_actions',
-    );
-    await first.close();
+    const examples = await gatewayExamples({ feature: 'order_detail_actions' });
     expect(examples.length).toBeGreaterThan(0);
     for (const example of examples) {
-      const shell = await openShell(`?route=${encodeURIComponent(example.route)}&args=${encodeURIComponent(JSON.stringify(example.args))}`);
+      const shell = await openShell(routeQuery(example.route, example.args));
       const { page } = shell;
-      const consoleErrors: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(m.text());
-      });
+      const printed = consoleErrors(page);
       await bar(page).locator('[data-bottom-button]').first().waitFor({ timeout: 15_000 });
       await expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
       expect(await phone(page).locator('[data-error-page]').count()).toBe(0);
-      expect([example.args, shell.errors, consoleErrors]).toEqual([example.args, [], []]);
+      expect([example.args, shell.errors, printed]).toEqual([example.args, [], []]);
       await shell.close();
     }
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -8,7 +8,7 @@ const DETAIL = '/jx_vanto_router/businessOrder/detail';
 const FULL = '2403050801';
 const EMPTY = '2403050802';
 
-const open = (orderNo: string) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify({ orderNo }))}`);
+const open = (orderNo: string) => openShell(routeQuery(DETAIL, { orderNo }));
 
 async function sent(page: Page, path: string): Promise<Record<string, any>[]> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);

@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const DETAIL = '/jx_vanto_router/businessOrder/detailV2';
 
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (args: Record<string, unknown>) => openShell(routeQuery(DETAIL, args));
 
 async function sent(page: Page, path: string): Promise<any[]> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);

@@ -1,14 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { walkRoutes } from './support/route_walk';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples } from './support/gateway';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const DETAIL = '/jx_vanto_router/businessOrder/detail';
 const SIGN_BY_CODE = '/mkt-shop-order-write/order/delivery/sign-order-by-delivery-code';
 
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (args: Record<string, unknown>) => openShell(routeQuery(DETAIL, args));
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
@@ -134,14 +135,9 @@ describe('order detail goods in the browser', () => {
 
   it('every example of the goods seed opens clean', async () => {
     const shell = await openShell();
-    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
-      (e) => e.feature === 'order_detail_goods',
-    );
+    const examples = await gatewayExamples({ feature: 'order_detail_goods' });
     expect(examples.length).toBeGreaterThan(0);
-    const report = await walkRoutes(
-      shell,
-      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
-    );
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 300_000);

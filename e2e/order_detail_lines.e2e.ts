@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples, setSwitch } from './support/gateway';
 
 /** The order lines of the detail: stock rows, line menus, delete and part cancel, the cancel sheets, the tyre-template card. */
 afterAll(stopShell);
@@ -14,7 +15,7 @@ const LINE = { semicolon: '240305030101', inStock: '240305030103', withChild: '2
 const SWITCH_PATH = '/shop-permission/permission-switch/is-function-on';
 const CANCEL_PATH = '/mkt-shop-order-write/order/cancel';
 
-const open = (orderNo: string) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify({ orderNo }))}`);
+const open = (orderNo: string) => openShell(routeQuery(DETAIL, { orderNo }));
 
 async function opened(orderNo: string): Promise<OpenedShell> {
   const shell = await open(orderNo);
@@ -27,12 +28,7 @@ async function sent(page: Page, path: string): Promise<Record<string, any>[]> {
 }
 
 async function switchesFail(shell: OpenedShell): Promise<void> {
-  const res = await fetch(`${shell.baseUrl}/__gateway/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: SWITCH_PATH, mode: 'businessFailure' }),
-  });
-  expect(res.status).toBe(200);
+  await setSwitch(shell.baseUrl, { path: SWITCH_PATH, mode: 'businessFailure' });
 }
 
 const line = (page: Page, id: string): Locator => phone(page).locator(`[data-order-line="${id}"]`).first();
@@ -197,13 +193,9 @@ describe('tyre-template card', () => {
 describe('line examples', () => {
   it('every example of the feature passes the route walk', async () => {
     const shell = await openShell();
-    const all = (await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> };
-    const examples = all.data.filter((e) => e.feature === 'order_detail_lines');
+    const examples = await gatewayExamples({ feature: 'order_detail_lines' });
     expect(examples.map((e) => e.args.orderNo)).toEqual([LINES, THREE_REASONS, '2403050302', TEMPLATE]);
-    const report = await walkRoutes(
-      shell,
-      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
-    );
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 300_000);

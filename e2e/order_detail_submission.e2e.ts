@@ -1,14 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples, setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
 const DETAIL = '/jx_vanto_router/businessOrder/detail';
 const SUBMIT_PATH = '/mkt-shop-order-write/v1/shop-order/shop-order-submit';
 
-const open = (orderNo: string) => openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify({ orderNo }))}`);
+const open = (orderNo: string) => openShell(routeQuery(DETAIL, { orderNo }));
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
@@ -115,13 +116,8 @@ describe('order detail submission in the browser', () => {
     const { page } = shell;
     await bar(page).getByText('提交订单').click({ timeout: 20_000 });
     await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor();
-    const res = await fetch(`${shell.baseUrl}/__gateway/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      // Unlimited: the browser resends a request whose reused connection closed without an answer.
-      body: JSON.stringify({ path: SUBMIT_PATH, mode: 'transportError' }),
-    });
-    expect(res.status).toBe(200);
+    // Unlimited: the browser resends a request whose reused connection closed without an answer.
+    await setSwitch(shell.baseUrl, { path: SUBMIT_PATH, mode: 'transportError' });
     await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor({ state: 'detached' });
     await bar(page).getByText('提交订单').click();
         const failEvents = async () => (await hostCalls(page, 'qev_track_plugin', 'showElementTrack')).filter((c) => c.arguments.elementId === 'submit_fail_show');
@@ -134,10 +130,7 @@ describe('order detail submission in the browser', () => {
 
   it('every example of the submission seed opens clean', async () => {
     const shell = await open('2403050701');
-    const answer = (await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> };
-    const items = answer.data
-      .filter((e) => e.feature === 'order_detail_submission')
-      .map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false }));
+    const items = exampleItems(await gatewayExamples({ feature: 'order_detail_submission' }));
     expect(items.length).toBeGreaterThan(0);
     const report = await walkRoutes(shell, items);
     expect(report.failures).toEqual([]);

@@ -114,7 +114,8 @@ describe('order list pages in the browser', () => {
     const list = phone(timeOut.page).getByTestId('order-search-list');
     await list.getByText('将超时订单', { exact: true }).waitFor();
     await list.locator('[data-order-cell]').first().waitFor();
-    expect(await list.locator('[data-order-chip]').allTextContents()).toEqual(['全部(4)', '发货将超时(1)', '收货将超时(2)', '安装将超时(1)']);
+    // The chips' counts come with their own answer, which may land after the first cells.
+    await expect.poll(() => list.locator('[data-order-chip]').allTextContents()).toEqual(['全部(4)', '发货将超时(1)', '收货将超时(2)', '安装将超时(1)']);
     await screenshot(timeOut.page, 'order-time-out');
     expect(timeOut.errors).toEqual([]);
     await timeOut.close();

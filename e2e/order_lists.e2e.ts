@@ -1,25 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
 const NOT_PAYED = '/jx_vanto_router/businessOrder/uCloseNotPayed';
 const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
-
-/** A finger on the touch screen: down at (x, y), then each move in turn, then up. */
-async function touchDrag(page: Page, x: number, y: number, moves: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  let cy = y;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: cy }] });
-  for (let i = 0; i < moves; i++) {
-    cy += dy;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: cy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function listRequests(page: Page) {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === LIST_PATH).map((c) => c.arguments.params);
@@ -54,11 +41,11 @@ describe('order lists in the browser', () => {
     // Pulling down refreshes the first page; the header closes again.
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
     const refreshList = list.locator('[data-refresh-list]');
-    await touchDrag(page, box.x + 180, box.y + 40, 12, 20);
+    await touchDrag(page, box.x + 180, box.y + 40, touchSteps(12, 0, 20));
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1]);
     await expect.poll(() => refreshList.getAttribute('data-header-status'), { timeout: 5000 }).toBe('idle');
     // Scrolling to the end loads the second page once.
-    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60));
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1, 2]);
     await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(12);
 

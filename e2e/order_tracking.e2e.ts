@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_gateway';
-import { walkRoutes } from './support/route_walk';
-import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples } from './support/gateway';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -10,7 +11,7 @@ const V2 = '/jx_vanto_router/businessOrder/orderTrackPageV2';
 const V1 = '/jx_vanto_router/businessOrder/orderTrackPage';
 
 function route(name: string, args: Record<string, unknown> = {}): string {
-  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+  return routeQuery(name, args);
 }
 
 async function settled(page: Page): Promise<void> {
@@ -155,14 +156,9 @@ describe('order tracking of the first generation in the browser', () => {
 describe('tracking examples', () => {
   it('every example of the feature passes the route walk', async () => {
     const shell = await openShell();
-    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; title: string; args: Record<string, unknown> }> }).data.filter(
-      (e) => e.feature === 'order_tracking',
-    );
+    const examples = await gatewayExamples({ feature: 'order_tracking' });
     expect(examples.map((e) => e.route)).toEqual(expect.arrayContaining([V2, V1, '/businessOrder/orderTrackPage']));
-    const report = await walkRoutes(
-      shell,
-      examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })),
-    );
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();
   }, 300_000);

@@ -1,15 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { consoleErrors, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { gatewayExamples, gatewayRequestCount, setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
 const LIST = '/jx_vanto_router/businessOrder/orderNeedReturn';
 const DETAIL = '/jx_vanto_router/businessOrder/needReturnOrderDetail';
-
-function route(name: string, args: Record<string, unknown> = {}): string {
-  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
-}
 
 const cell = (page: Page, id: number) => phone(page).locator(`[data-return-order="${id}"]`);
 
@@ -18,20 +15,9 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
 }
 
-/** The bodies the gateway received on a path (below the key's prefix), oldest first. */
-async function gatewayBodies(shell: OpenedShell, path: string): Promise<number> {
-  const answer = (await (await fetch(`${shell.baseUrl}/__gateway/requests`)).json()) as { data: Array<{ path: string }> };
-  return answer.data.filter((r) => r.path === path).length;
-}
-
-async function setSwitch(shell: OpenedShell, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${shell.baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-}
-
 describe('parts return in the browser', () => {
   it('lists the returns, calls a courier after the valve tip and the parcel count, and reloads without the picked-up return', async () => {
-    const shell = await openShell(route(LIST));
+    const shell = await openShell(routeQuery(LIST));
     const { page } = shell;
     await cell(page, 7001).waitFor();
     await settled(page);
@@ -58,13 +44,13 @@ describe('parts return in the browser', () => {
     await phone(page).getByText('确认提交').click();
     await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toContain('快递员将上门取件');
     await expect.poll(() => cell(page, 7001).count(), { timeout: 10_000 }).toBe(0);
-    expect(await gatewayBodies(shell, '/scm-shop-management/shopOrderBack/callPickUp')).toBe(1);
+    expect(await gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/callPickUp')).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
   it('keeps a whole return after "确认" with the centred toast; a failed pickup shows the server message', async () => {
-    const shell = await openShell(route(LIST));
+    const shell = await openShell(routeQuery(LIST));
     const { page } = shell;
     await cell(page, 7002).waitFor();
     await cell(page, 7002).getByText('整单留用').click();
@@ -75,7 +61,7 @@ describe('parts return in the browser', () => {
     await screenshot(page, 'parts-return-keep-whole');
     await expect.poll(() => cell(page, 7002).count(), { timeout: 10_000 }).toBe(0);
 
-    await setSwitch(shell, { path: '/scm-shop-management/shopOrderBack/callPickUp', mode: 'businessFailure', message: '物流下单繁忙，请稍后再试', times: 1 });
+    await setSwitch(shell.baseUrl, { path: '/scm-shop-management/shopOrderBack/callPickUp', mode: 'businessFailure', message: '物流下单繁忙，请稍后再试', times: 1 });
     // Outside the gray release no parcel count is asked.
     await page.evaluate(() => (window as any).__velmorHost.config.update({ shopId: '1000' }));
     await cell(page, 7003).waitFor();
@@ -88,10 +74,10 @@ describe('parts return in the browser', () => {
   });
 
   it('opens the detail from the order number; coming back reloads the list', async () => {
-    const shell = await openShell(route(LIST, { orderStatus: 1 }));
+    const shell = await openShell(routeQuery(LIST, { orderStatus: 1 }));
     const { page } = shell;
     await cell(page, 7101).waitFor();
-    const before = await gatewayBodies(shell, '/scm-shop-management/shopOrderBack/cancelOrderReturn');
+    const before = await gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/cancelOrderReturn');
     await cell(page, 7101).getByTestId('return-order-number').click();
     const detail = phone(page).getByTestId('need-back-order-detail');
     await expect.poll(() => detail.getByTestId('detail-order-number').textContent()).toBe('JX2024031007101');
@@ -99,30 +85,23 @@ describe('parts return in the browser', () => {
     await settled(page);
     await screenshot(page, 'parts-return-detail');
     await detail.locator('[data-qev-app-bar-back]').click();
-    await expect.poll(() => gatewayBodies(shell, '/scm-shop-management/shopOrderBack/cancelOrderReturn')).toBe(before + 1);
+    await expect.poll(() => gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/cancelOrderReturn')).toBe(before + 1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
   it('every example of the feature opens without errors and leaves no loading up', async () => {
-    const first = await openShell();
-    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ feature: string; route: string; args: Record<string, unknown> }> }).data.filter(
-      (e) => e.feature === 'parts_return',
-    );
-    await first.close();
+    const examples = await gatewayExamples({ feature: 'parts_return' });
     expect(examples.map((e) => e.route)).toEqual(expect.arrayContaining([LIST, DETAIL]));
     for (const example of examples) {
-      const shell = await openShell(route(example.route, example.args));
+      const shell = await openShell(routeQuery(example.route, example.args));
       const { page } = shell;
-      const consoleErrors: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(m.text());
-      });
+      const printed = consoleErrors(page);
       const pages = ['order-need-return', 'need-back-order-detail', 'need-back-express', 'order-upload', 'order-construction-image-browser'];
       await phone(page).locator(pages.map((p) => `[data-testid="${p}"]`).join(', ')).first().waitFor();
       await settled(page);
       expect(await phone(page).locator('[data-error-page]').count()).toBe(0);
-      expect([shell.errors, consoleErrors]).toEqual([[], []]);
+      expect([shell.errors, printed]).toEqual([[], []]);
       await shell.close();
     }
   });

@@ -1,41 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
+import { gatewayExamples, gatewayRequestCount } from './support/gateway';
 
 afterAll(stopShell);
 
 const LIST = '/jx_vanto_router/businessOrder/orderNeedReturn';
 const BROWSER = '/jx_vanto_router/businessOrder/OrderConstructionImageBrowser';
 
-function route(name: string, args: Record<string, unknown> = {}): string {
-  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
-}
-
 const cell = (page: Page, id: number) => phone(page).locator(`[data-return-order="${id}"]`);
 
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => phone(page).locator('[data-flavour-loading]').count()).toBe(0);
-}
-
-async function requestsTo(shell: OpenedShell, path: string): Promise<number> {
-  const answer = (await (await fetch(`${shell.baseUrl}/__gateway/requests`)).json()) as { data: Array<{ path: string }> };
-  return answer.data.filter((r) => r.path === path).length;
-}
-
-/** A finger on the touch screen: down at (x, y), each move in turn, then up. */
-async function touchDrag(page: Page, x: number, y: number, moves: Array<[number, number]>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  let [cx, cy] = [x, y];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
-  for (const [dx, dy] of moves) {
-    cx += dx;
-    cy += dy;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }] });
-    // A finger moves over several frames.
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A small PNG the browser's file dialog hands over. */
@@ -46,7 +23,7 @@ const PNG = Buffer.from(
 
 describe('parts return waybills, proof and pictures in the browser', () => {
   it('enters waybills with a picked carrier, typed and scanned, submits them and is back on the reloaded list', async () => {
-    const shell = await openShell(route(LIST));
+    const shell = await openShell(routeQuery(LIST));
     const { page } = shell;
     await cell(page, 7002).getByText('填写快递').click();
     const express = phone(page).getByTestId('need-back-express');
@@ -78,13 +55,13 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe('提交成功');
     await expect.poll(() => express.count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => cell(page, 7002).count(), { timeout: 10_000 }).toBe(0);
-    expect(await requestsTo(shell, '/scm-shop-management/shopOrderBack/addDeliveryInfo')).toBe(1);
+    expect(await gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/addDeliveryInfo')).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
   it('takes proof pictures up to the room left and uploads them', async () => {
-    const shell = await openShell(route(LIST));
+    const shell = await openShell(routeQuery(LIST));
     const { page } = shell;
     await cell(page, 7002).getByText('上传凭证').click();
     const upload = phone(page).getByTestId('order-upload');
@@ -107,24 +84,21 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await upload.getByText('确认上传').click();
     await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe('上传凭证成功');
     await expect.poll(() => upload.count(), { timeout: 10_000 }).toBe(0);
-    expect(await requestsTo(shell, '/scm-shop-management/shopOrderBack/addShopOrderBackVouchers')).toBe(1);
+    expect(await gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/addShopOrderBackVouchers')).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
 
   it('the picture browser opens on the third of five and swipes back to the first', async () => {
-    const first = await openShell();
-    const examples = ((await (await fetch(`${first.baseUrl}/__gateway/examples`)).json()) as { data: Array<{ route: string; args: Record<string, unknown> }> }).data;
-    await first.close();
-    const example = examples.find((e) => e.route === BROWSER)!;
-    const shell = await openShell(route(BROWSER, example.args), { hasTouch: true });
+    const [example] = await gatewayExamples({ route: BROWSER });
+    const shell = await openShell(routeQuery(BROWSER, example.args), { hasTouch: true });
     const { page } = shell;
     const browser = phone(page).getByTestId('order-construction-image-browser');
     await expect.poll(() => browser.getByText('3 / 5').count()).toBe(1);
     await screenshot(page, 'parts-return-image-browser');
     const box = (await browser.locator('[data-qev-image-browser]').boundingBox())!;
     for (const expected of ['2 / 5', '1 / 5']) {
-      await touchDrag(page, box.x + 60, box.y + box.height / 2, Array.from({ length: 8 }, () => [30, 0] as [number, number]));
+      await touchDrag(page, box.x + 60, box.y + box.height / 2, touchSteps(8, 30, 0));
       await expect.poll(() => browser.getByText(expected).count()).toBe(1);
     }
     expect(shell.errors).toEqual([]);

@@ -2,7 +2,8 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, preview, type PreviewServer } from 'vite';
-import { newShellContext, openSeparateShell, shellBrowser, startDevServer, stopShell, testOutputDir, viteConfigFile } from './support/shell';
+import { webHostConfig } from '../packages/web_host/vite.config';
+import { newShellContext, openSeparateShell, shellBrowser, startDevServer, stopShell, testGatewayFile, testOutputDir, viteConfigFile } from './support/shell';
 import { readRoutes } from './support/route_walk';
 
 let outDir = '';
@@ -52,7 +53,8 @@ async function buildForProduction(): Promise<string[]> {
 }
 
 async function servedAt(): Promise<string> {
-  server = await preview({ configFile: viteConfigFile, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  // With the gateway the browser tests build once (the subject here is the app's build).
+  server = await preview({ ...webHostConfig({ prebuilt: testGatewayFile }), configFile: false, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return `http://127.0.0.1:${address.port}`;

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { gatewayExamples } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -10,12 +11,9 @@ describe('the borrowed transparent page in the browser', () => {
     const shell = await openShell();
     const { page } = shell;
     await phone(page).getByText('JXVanto').first().waitFor();
-    const examples = await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json();
-    const example = examples.data.find((e: { route: string }) => e.route === ROUTE);
+    const [example] = await gatewayExamples({ route: ROUTE });
     expect(example).toBeTruthy();
-    await page.getByLabel('路由名').fill(ROUTE);
-    await page.getByLabel('路由参数').fill(JSON.stringify(example.args));
-    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await launch(page, ROUTE, example.args);
 
     const borrowed = phone(page).getByTestId('quotation-intermediate-page');
     await borrowed.waitFor();

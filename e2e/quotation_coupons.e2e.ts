@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { hostCalls, launch, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { postGateway } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -13,24 +14,13 @@ const sent = async (page: Page, path: string) => (await hostCalls(page, 'qev_net
 const toasts = (page: Page) => phone(page).locator('[data-qev-toast]').allTextContents();
 const loading = (page: Page) => page.locator('[data-qev-loading]').count();
 
-async function dev(shell: OpenedShell, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${shell.baseUrl}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-}
-
-async function launch(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  await page.getByLabel('路由名').fill(route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
-
 function couponRowValue(page: Page) {
   return phone(page).locator('[data-testid="function-card-row"][data-title="优惠券"] [data-testid="function-card-value"]').textContent();
 }
 
 describe('choosing a coupon for a quote sheet', () => {
   it('the function card opens the coupon sheet; a chosen coupon is checked, set, and the detail reloads', async () => {
-    const shell = await openShell(`?route=${encodeURIComponent(DETAIL)}&args=${encodeURIComponent(JSON.stringify({ offerOrderId: 880123, receiveId: 9001 }))}`);
+    const shell = await openShell(routeQuery(DETAIL, { offerOrderId: 880123, receiveId: 9001 }));
     const { page } = shell;
     const card = phone(page).getByTestId('quotation-detail-function-card');
     await card.waitFor(WAIT);
@@ -113,7 +103,7 @@ describe('choosing a coupon for a quote sheet', () => {
     const shell = await openShell();
     const { page } = shell;
     await phone(page).getByText('JXVanto').first().waitFor(WAIT);
-    await dev(shell, '/mkt-shop-coupon/dev/coupon-switch', { on: false });
+    await postGateway(shell.baseUrl, '/mkt-shop-coupon/dev/coupon-switch', { on: false });
     await launch(page, DETAIL, { offerOrderId: 880123, receiveId: 9001 });
     const card = phone(page).getByTestId('quotation-detail-function-card');
     await card.waitFor(WAIT);
@@ -164,14 +154,14 @@ describe('choosing a coupon for a quote sheet', () => {
     const shell = await openShell();
     const { page } = shell;
     await phone(page).getByText('JXVanto').first().waitFor(WAIT);
-    await dev(shell, '/mkt-shop-coupon/dev/answer', { unreadable: true });
+    await postGateway(shell.baseUrl, '/mkt-shop-coupon/dev/answer', { unreadable: true });
     await launch(page, COUPON_V2, { offerSheetId: 880123, userId: '10001', list: [] });
     const sheet = phone(page).getByTestId('coupon-page-v2');
     await sheet.getByText('请求失败').waitFor(WAIT);
     await expect.poll(() => loading(page), WAIT).toBe(0);
     await expect.poll(() => toasts(page), WAIT).toContain('数据格式有误，请稍后重试');
     await screenshot(page, 'quotation-coupon-unreadable');
-    await dev(shell, '/mkt-shop-coupon/dev/answer', { unreadable: false });
+    await postGateway(shell.baseUrl, '/mkt-shop-coupon/dev/answer', { unreadable: false });
     await sheet.getByText('点击刷新').click();
     await expect.poll(() => sheet.getByTestId('coupon-card-v2').count(), WAIT).toBe(9);
     await sheet.getByTestId('dialog-header-close').click();

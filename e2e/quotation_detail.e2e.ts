@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const open = (route: string, args: Record<string, unknown>) =>
-  openShell(`?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  openShell(routeQuery(route, args));
 
 describe('the quote-sheet detail in the browser', () => {
   it('shows a saved sheet with its sections and blocks screenshots; a saved sheet without goods asks before leaving', async () => {

@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const open = (args: Record<string, unknown>) =>
-  openShell(`?route=${encodeURIComponent('/jx_vanto_router/businessQuotation/detail')}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  openShell(routeQuery('/jx_vanto_router/businessQuotation/detail', args));
 
 describe('the detail body in the browser', () => {
   it('shows every row kind and deletes a line through its edit menu', async () => {

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const WAIT = { timeout: 15_000 };
 const open = (args: Record<string, unknown>) =>
-  openShell(`?route=${encodeURIComponent('/jx_vanto_router/businessQuotation/detail')}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  openShell(routeQuery('/jx_vanto_router/businessQuotation/detail', args));
 
 const sent = async (page: Parameters<typeof hostCalls>[0], suffix: string) =>
   (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith(suffix));

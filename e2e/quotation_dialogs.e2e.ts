@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -12,11 +13,6 @@ const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const demo = (page: Page): Locator => phone(page).locator('[data-quotation-dialogs-demo]');
 const result = (page: Page, name: string) => demo(page).locator(`[data-demo-result="${name}"]`).textContent();
 const toasts = (page: Page) => phone(page).locator('[data-qev-toast]').allTextContents();
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
-}
 
 const sent = async (page: Page, path: string) => (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => a.path === path);
 

@@ -2,13 +2,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, screenshotDir, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, screenshotDir, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const WAIT = { timeout: 15_000 };
 const open = (route: string, args: Record<string, unknown>) =>
-  openShell(`?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  openShell(routeQuery(route, args));
 
 /** Calls a host service through the shell's panel, as the native host would, and gives the answer's text. */
 async function callService(page: Page, name: string, args: Record<string, unknown>): Promise<string> {

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { exampleItems, walkRoutes } from './support/route_walk';
+import { gatewayExamples } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -183,11 +184,9 @@ describe('the quote-sheet line dialogs in the browser', () => {
 
   it('the two dialog routes open with their examples; opened from the shell, the hourly-rate route pops its allocation', async () => {
     const shell = await openShell();
-    const examples = ((await (await fetch(`${shell.baseUrl}/__gateway/examples`)).json()).data as { feature: string; route: string; title: string; args: Record<string, unknown> }[]).filter(
-      (e) => e.feature === 'quote_sheet_line_dialogs',
-    );
+    const examples = await gatewayExamples({ feature: 'quote_sheet_line_dialogs' });
     expect(examples.map((e) => e.route).sort()).toEqual(['/jx_vanto_router/dialog/businessQuotation/adapt/abnormal', '/jx_vanto_router/dialog/businessQuotation/chooseTheHourlyRateDialogRouter']);
-    const report = await walkRoutes(shell, examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false })));
+    const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
 
     const { page } = shell;

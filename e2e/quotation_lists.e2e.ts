@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const open = (route: string, args: Record<string, unknown>) =>
-  openShell(`?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  openShell(routeQuery(route, args));
 
 describe('quote-sheet lists in the browser', () => {
   it("lists a visit's sheets under its car; an expired sheet's button copies it and the list reloads", async () => {

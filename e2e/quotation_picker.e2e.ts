@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
+import { gatewayExample, launchExample, postGateway } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -10,42 +10,13 @@ const PICKER = '/jx_vanto_router/dialog/businessQuotation/addGoods';
 const DETAIL = '/jx_vanto_router/businessQuotation/detail';
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 
-interface Example {
-  route: string;
-  title: string;
-  args: Record<string, unknown>;
-}
-
-async function pickerExample(baseUrl: string, title: string): Promise<Example> {
-  const examples = (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
-  const example = examples.find((e) => e.route === PICKER && e.title === title);
-  expect(example, title).toBeTruthy();
-  return example!;
-}
-
-/** Opens a route from the shell's launcher, so its push runs through the module's interceptor. */
-async function launch(page: Page, example: Example): Promise<void> {
-  await page.getByLabel('路由名').fill(example.route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(example.args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
-
-async function gateway(baseUrl: string, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${baseUrl}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()).data;
-}
-
-/** The argument texts of every push of the detail page the router reported. */
-async function detailPushes(page: Page): Promise<string[]> {
-  const tracked = await hostCalls(page, 'qev_track_plugin');
-  return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(DETAIL));
-}
+const pickerExample = (title: string) => gatewayExample(PICKER, title);
 
 describe('the add-to-which-sheet picker in the browser', () => {
   it('lists the open sheets of the visit at the bottom of the screen and adds the products to the chosen one', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await pickerExample(shell.baseUrl, '加入到哪个报价单（两张未完成）'));
+    await launchExample(page, await pickerExample('加入到哪个报价单（两张未完成）'));
     const cards = phone(page).getByTestId('sheet-card');
     await cards.first().waitFor();
     expect(await cards.count()).toBe(2);
@@ -59,10 +30,10 @@ describe('the add-to-which-sheet picker in the browser', () => {
     const sheetId = await saved.getAttribute('data-sheet-id');
     await saved.getByRole('button', { name: '加入' }).click();
     await expect.poll(() => phone(page).getByTestId('add-to-sheet-picker').count(), WAIT).toBe(0);
-    await expect.poll(async () => (await detailPushes(page)).some((text) => text.includes(`offerOrderId: ${sheetId}`)), WAIT).toBe(true);
+    await expect.poll(async () => (await routerPushes(page, DETAIL)).some((text) => text.includes(`offerOrderId: ${sheetId}`)), WAIT).toBe(true);
 
     // The oil went on with the one finding it answers; the wiper blades with none.
-    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(sheetId) });
+    const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(sheetId) });
     const lines = detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
     const added = lines.filter((l: any) => l.id >= 760001);
     expect(added.map((l: any) => [l.skuId, l.exceptionItemId])).toEqual([
@@ -76,7 +47,7 @@ describe('the add-to-which-sheet picker in the browser', () => {
   it('a sheet of six goods ends its strip in the count block', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await pickerExample(shell.baseUrl, '港币报价单，六项商品'));
+    await launchExample(page, await pickerExample('港币报价单，六项商品'));
     const card = phone(page).getByTestId('sheet-card').first();
     await card.waitFor();
     expect(await card.getByTestId('sheet-goods-count').textContent()).toBe('共6项');
@@ -89,7 +60,7 @@ describe('the add-to-which-sheet picker in the browser', () => {
   it('without an open sheet only the create button acts: it makes a sheet and opens it', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await pickerExample(shell.baseUrl, '无未完成报价单'));
+    await launchExample(page, await pickerExample('无未完成报价单'));
     const create = phone(page).getByRole('button', { name: '新建报价单并加入' });
     await create.waitFor();
     await expect.poll(async () => (await hostCalls(page, 'qev_track_plugin', 'performanceTrack')).length, WAIT).toBeGreaterThan(0);
@@ -97,10 +68,10 @@ describe('the add-to-which-sheet picker in the browser', () => {
     await screenshot(page, 'quotation-picker-empty');
     await create.click();
     await expect.poll(() => phone(page).getByTestId('add-to-sheet-picker').count(), WAIT).toBe(0);
-    await expect.poll(async () => (await detailPushes(page)).length, WAIT).toBe(1);
-    const [push] = await detailPushes(page);
+    await expect.poll(async () => (await routerPushes(page, DETAIL)).length, WAIT).toBe(1);
+    const [push] = await routerPushes(page, DETAIL);
     const id = /offerOrderId: (\d+)/.exec(push)?.[1];
-    const sheets = await gateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9004, statusList: ['SAVED'] });
+    const sheets = await postGateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9004, statusList: ['SAVED'] });
     expect(sheets.results.map((r: any) => String(r.id))).toEqual([id]);
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -115,12 +86,12 @@ describe('the add-to-which-sheet picker in the browser', () => {
       body: JSON.stringify({ path: `${QA}/item/create`, mode: 'businessFailure', code: 40401, message: '报价单不存在' }),
     });
     expect(res.status).toBe(200);
-    await launch(page, await pickerExample(shell.baseUrl, '加入到哪个报价单（两张未完成）'));
+    await launchExample(page, await pickerExample('加入到哪个报价单（两张未完成）'));
     const card = phone(page).getByTestId('sheet-card').first();
     await card.getByRole('button', { name: '加入' }).click();
     await expect.poll(async () => (await hostCalls(page, 'qev_libbase_plugin', 'showJXToast')).map((c) => c.arguments.toastText), WAIT).toContain('报价单不存在');
     await expect.poll(() => phone(page).getByTestId('add-to-sheet-picker').count(), WAIT).toBe(0);
-    expect(await detailPushes(page)).toEqual([]);
+    expect(await routerPushes(page, DETAIL)).toEqual([]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

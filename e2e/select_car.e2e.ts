@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -36,11 +37,6 @@ async function scrollListTo(table: Locator, top: number): Promise<void> {
 /** Scroll offset at which a section's header starts. */
 async function headerOffset(table: Locator, name: string): Promise<number> {
   return table.locator(`[data-table-scroll] [data-section-header="${name}"]`).evaluate((el) => (el.closest('[data-table-entry]') as HTMLElement).offsetTop);
-}
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
 }
 
 async function clearSwitch(baseUrl: string, path: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
 
 function route(name: string, args: Record<string, unknown> = {}): string {
-  return `?route=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+  return routeQuery(name, args);
 }
 
 async function requestCount(shell: OpenedShell, path: string): Promise<number> {

@@ -1,37 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { settledBox } from './support/geometry';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
 const P = '/jx_vanto_router/businessOrder/';
 
-async function openFromLauncher(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.getByLabel('路由名').fill(route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
-}
-
 const gatewayCalls = async (page: Page, path: string) =>
   (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => a.path.endsWith(path));
-
-/** Where an element is once it has stopped moving. */
-async function settledBox(target: Locator) {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('the element keeps moving');
-}
 
 /** Drags a list up by `distance` with the mouse, as a finger would. */
 async function dragUp(page: Page, list: Locator, distance: number): Promise<void> {
@@ -59,7 +37,7 @@ describe('settlement pages in the browser', () => {
   it('unsettled orders: two tabs with their own lists, paged to the end; a card opens the host settlement detail', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await openFromLauncher(page, `${P}orderNotSettledV2`);
+    await launch(page, `${P}orderNotSettledV2`, {});
     const screen = phone(page).locator('[data-page="order-not-settled-v2"]');
     const first = screen.locator('[data-unsettled-tab="order_not_settled"]');
     await first.locator('[data-settlement-row]').first().waitFor();
@@ -103,7 +81,7 @@ describe('settlement pages in the browser', () => {
   it('the summary: a negative batch opens its orders; a batch to pay unfolds, pays on the host page; a slip opens its picture', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await openFromLauncher(page, `${P}orderSettledV2`);
+    await launch(page, `${P}orderSettledV2`, {});
     const summary = phone(page).locator('[data-page="order-settled-v2"]');
     const rows = summary.locator('[data-settlement-row]');
     await rows.first().waitFor();
@@ -157,7 +135,7 @@ describe('settlement pages in the browser', () => {
     const shell = await openShell();
     const { page } = shell;
     await setSwitch(shell.baseUrl, { path: '/md-finance-reconciliation-service/kel-pa/withdraw/get-payoff-batch-list', mode: 'businessFailure', message: '服务繁忙', times: 1 });
-    await openFromLauncher(page, `${P}orderSettledHistoryV2`);
+    await launch(page, `${P}orderSettledHistoryV2`, {});
     const history = phone(page).locator('[data-page="order-settled-history-v2"]');
     await history.getByText('服务繁忙').waitFor();
     await history.getByText('点击刷新').click();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -17,11 +18,6 @@ const checkDialog = (page: Page) => phone(page).getByTestId('cart-check-before-s
 const reasonPanel = (page: Page) => phone(page).getByTestId('cart-reason-dialog');
 const sent = async (page: Page, path: string) => (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => a.path === path);
 const hostToasts = async (page: Page) => (await hostCalls(page, 'qev_libbase_plugin', 'showJXToast')).map((c) => c.arguments.toastText);
-
-async function setSwitch(baseUrl: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl}/__gateway/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(sw) });
-  expect(res.status).toBe(200);
-}
 
 describe('the checks before lines are added to the price-check cart', () => {
   it('a tip shows for 3 s, then the warning; going on adds the line to cart 15 and the cart is told to reload', async () => {

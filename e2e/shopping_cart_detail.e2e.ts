@@ -1,13 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const WAIT = { timeout: 15_000 };
 const ROUTE = '/jx_vanto_router/shoppingCart/detail';
 const INFO = '/trd-business-market-access/shoppingCart/query/info';
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(ROUTE)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (args: Record<string, unknown>) => openShell(routeQuery(ROUTE, args));
 const loads = async (page: Page) => (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => a.path === INFO);
 const serviceLine = (page: Page, skuId: string) => phone(page).locator(`[data-testid="shopping-cart-service-line"][data-sku-id="${skuId}"]`);
 

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -8,23 +9,10 @@ const ROUTE = '/jx_vanto_router/businessOrder/checkOrderList';
 const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
 const CUSTOMER = { userId: 'U880001', recId: '660001', userTel: '13912345678', carNo: '沪A·D1234' };
 
-const open = (args: Record<string, unknown>) => openShell(`?route=${encodeURIComponent(ROUTE)}&args=${encodeURIComponent(JSON.stringify(args))}`, { hasTouch: true });
+const open = (args: Record<string, unknown>) => openShell(routeQuery(ROUTE, args), { hasTouch: true });
 
 async function listRequests(page: Page) {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === LIST_PATH).map((c) => c.arguments.params);
-}
-
-/** A finger on the touch screen: down at (x, y), then each move in turn, then up. */
-async function touchDrag(page: Page, x: number, y: number, moves: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  let cy = y;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: cy }] });
-  for (let i = 0; i < moves; i++) {
-    cy += dy;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: cy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('store order list in the browser', () => {
@@ -68,10 +56,10 @@ describe('store order list in the browser', () => {
     const list = phone(page).locator('[data-order-check-list]');
     await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
-    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 2]);
     await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(20);
-    await touchDrag(page, box.x + 180, box.y + 600, 30, -60);
+    await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
     await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(25);
     await list.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect((await listRequests(page)).map((p) => p.page)).toEqual([1, 2, 3]);
@@ -93,7 +81,7 @@ describe('store order list in the browser', () => {
     expect(res.status).toBe(200);
     // A pull-down asks the first page again; the orders stay and nothing is toasted, the state turns.
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
-    await touchDrag(page, box.x + 180, box.y + 40, 12, 20);
+    await touchDrag(page, box.x + 180, box.y + 40, touchSteps(12, 0, 20), { stepMs: 0 });
     await expect.poll(() => list.locator('[data-load-state]').getAttribute('data-load-state')).toBe('noPermission');
     await list.getByText('暂无法查看"待安装"列表').waitFor();
     await screenshot(page, 'store-order-list-no-permission');

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
+import { gatewayExample, launchExample, postGateway } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -9,35 +10,7 @@ const TIRE = '/jx_vanto_router/adaptation/tire';
 const DETAIL = '/jx_vanto_router/businessQuotation/detail';
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 
-interface Example {
-  route: string;
-  title: string;
-  args: Record<string, unknown>;
-}
-
-async function tireExample(baseUrl: string, title: string): Promise<Example> {
-  const examples = (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
-  const example = examples.find((e) => e.route === TIRE && e.title === title);
-  expect(example, title).toBeTruthy();
-  return example!;
-}
-
-/** Opens a route from the shell's launcher, so its push runs through the module's interceptor. */
-async function launch(page: Page, example: Example): Promise<void> {
-  await page.getByLabel('路由名').fill(example.route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(example.args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
-
-async function gateway(baseUrl: string, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${baseUrl}/gw/shopGatewayApi${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()).data;
-}
-
-async function detailPushes(page: Page): Promise<string[]> {
-  const tracked = await hostCalls(page, 'qev_track_plugin');
-  return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(DETAIL));
-}
+const tireExample = (title: string) => gatewayExample(TIRE, title);
 
 /** The price texts "￥299.9/条 ￥359" as the yuan amounts they start with. */
 const prices = async (page: Page): Promise<number[]> =>
@@ -49,7 +22,7 @@ describe('the tyre list in the browser', () => {
   it('sorts from the sort menu, filters by brand and pattern, keeps the filters through reset and drops them by tag', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '到店轮胎列表（有报价单，两页）'));
+    await launchExample(page, await tireExample('到店轮胎列表（有报价单，两页）'));
     const cards = phone(page).getByTestId('tire-card');
     await expect.poll(() => cards.count(), WAIT).toBeGreaterThan(10);
     await expect.poll(() => phone(page).getByTestId('tire-fit-mark').count(), WAIT).toBe(1);
@@ -102,7 +75,7 @@ describe('the tyre list in the browser', () => {
   it('chooses four tyres in the quantity dialog and hands one to the picker of the open sheets, which adds it', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '到店轮胎列表（有报价单，两页）'));
+    await launchExample(page, await tireExample('到店轮胎列表（有报价单，两页）'));
     const card = phone(page).getByTestId('tire-card').first();
     await card.waitFor(WAIT);
     await noLoading(page);
@@ -126,7 +99,7 @@ describe('the tyre list in the browser', () => {
     await sheets.first().getByRole('button', { name: '加入' }).click();
     await expect.poll(() => phone(page).getByTestId('add-to-sheet-picker').count(), WAIT).toBe(0);
     await expect.poll(async () => {
-      const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: sheetId });
+      const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: sheetId });
       return detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).filter((l: any) => l.skuId === skuId).map((l: any) => l.skuNum);
     }, WAIT).toEqual([4]);
     expect(shell.errors).toEqual([]);
@@ -136,7 +109,7 @@ describe('the tyre list in the browser', () => {
   it('shows the original-size toast once, adds a tyre to the parts cart, and opens the gifts and the picture', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '原配规格（只有一个原配，提示推荐）'));
+    await launchExample(page, await tireExample('原配规格（只有一个原配，提示推荐）'));
     await expect.poll(() => phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count(), WAIT).toBe(1);
     const cards = phone(page).getByTestId('tire-card');
     await cards.first().waitFor(WAIT);
@@ -175,7 +148,7 @@ describe('the tyre list in the browser', () => {
   it('star products with transfer stock fold the technician picks behind "查看技师精选商品"; a pick opens its share code', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '精选商品只可调拨（查看技师精选商品）'));
+    await launchExample(page, await tireExample('精选商品只可调拨（查看技师精选商品）'));
     const cards = phone(page).getByTestId('tire-card');
     const expand = phone(page).getByTestId('tire-show-all');
     await expand.waitFor(WAIT);
@@ -212,7 +185,7 @@ describe('the tyre list in the browser', () => {
   ])('%s', async (title, minCards, fromCart) => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, title));
+    await launchExample(page, await tireExample(title));
     await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
     await noLoading(page);
     const cards = phone(page).getByTestId('tire-card');
@@ -234,16 +207,16 @@ describe('the tyre list in the browser', () => {
   it('a visit without open sheets gets a new sheet holding the tyre, opened at once', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '摩托车轮胎（无报价单，新建）'));
+    await launchExample(page, await tireExample('摩托车轮胎（无报价单，新建）'));
     const card = phone(page).getByTestId('tire-card').filter({ has: page.getByTestId('tire-quote') }).first();
     await card.waitFor(WAIT);
     const skuId = await card.getAttribute('data-sku');
     await card.getByTestId('tire-quote').click();
-    await expect.poll(async () => (await detailPushes(page)).length, WAIT).toBe(1);
-    const id = /offerOrderId: (\d+)/.exec((await detailPushes(page))[0])?.[1];
-    const sheets = await gateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9004, statusList: ['SAVED'] });
+    await expect.poll(async () => (await routerPushes(page, DETAIL)).length, WAIT).toBe(1);
+    const id = /offerOrderId: (\d+)/.exec((await routerPushes(page, DETAIL))[0])?.[1];
+    const sheets = await postGateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9004, statusList: ['SAVED'] });
     expect(sheets.results.map((r: any) => String(r.id))).toEqual([id]);
-    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(id) });
+    const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(id) });
     expect(detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
     await screenshot(page, 'tire-new-sheet');
     expect(shell.errors).toEqual([]);
@@ -253,13 +226,13 @@ describe('the tyre list in the browser', () => {
   it('with a known sheet the tyre goes straight into it and the tyre page closes', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '加入指定报价单'));
+    await launchExample(page, await tireExample('加入指定报价单'));
     const card = phone(page).getByTestId('tire-card').first();
     await card.waitFor(WAIT);
     const skuId = await card.getAttribute('data-sku');
     await card.getByTestId('tire-quote').click();
     await expect.poll(() => phone(page).getByTestId('tire-adaptation-page').count(), WAIT).toBe(0);
-    const detail = await gateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
+    const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
     expect(detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -268,7 +241,7 @@ describe('the tyre list in the browser', () => {
   it('a size without tyres says so; the car card opens the size page', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await tireExample(shell.baseUrl, '无适配轮胎的规格'));
+    await launchExample(page, await tireExample('无适配轮胎的规格'));
     await expect.poll(() => phone(page).getByTestId('tire-empty').getByText('抱歉，暂无商品').count(), WAIT).toBe(1);
     await expect.poll(() => phone(page).locator('[data-asset="images/business_adaptation_trie_not_fit.png"]').count(), WAIT).toBe(1);
     await screenshot(page, 'tire-empty');

@@ -1,31 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { gatewayExample, launchExample } from './support/gateway';
 
 afterAll(stopShell);
 
 const WAIT = { timeout: 15_000 };
 const SIZE_SELECT = '/jx_vanto_router/businessAdaptation/sizeSelect';
 const DIY = '/jx_vanto_router/adaptation/diyTireSize';
-
-interface Example {
-  route: string;
-  title: string;
-  args: Record<string, unknown>;
-}
-
-async function example(baseUrl: string, route: string, title: string): Promise<Example> {
-  const examples = (await (await fetch(`${baseUrl}/__gateway/examples`)).json()).data as Example[];
-  const found = examples.find((e) => e.route === route && e.title === title);
-  expect(found, title).toBeTruthy();
-  return found!;
-}
-
-async function launch(page: Page, ex: Example): Promise<void> {
-  await page.getByLabel('路由名').fill(ex.route);
-  await page.getByLabel('路由参数').fill(JSON.stringify(ex.args));
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-}
 
 const confirmButton = (page: Page) => phone(page).getByTestId('tire-size-confirm');
 const cell = (page: Page, section: string, size: string) => phone(page).locator(`[data-testid="tire-size-grid"][data-section="${section}"] [data-size="${size}"]`);
@@ -38,7 +20,7 @@ describe('the tyre size choice in the browser', () => {
   it('three groups scroll in 94-wide tabs; a size chosen in two sections; a custom size composed on the wheels goes back to the opener', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await example(shell.baseUrl, SIZE_SELECT, '更换轮胎规格（三组可选规格，返回所选）'));
+    await launchExample(page, await gatewayExample(SIZE_SELECT, '更换轮胎规格（三组可选规格，返回所选）'));
     await expect.poll(() => confirmButton(page).textContent(), WAIT).toBe('立即选择 215/65R16');
     await expect.poll(() => phone(page).getByTestId('tire-size-tab').count(), WAIT).toBe(4);
     const tabs = phone(page).getByTestId('tire-size-tab');
@@ -80,7 +62,7 @@ describe('the tyre size choice in the browser', () => {
   it('a motorcycle marks its rear wheel only among the factory sizes and takes its title', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await example(shell.baseUrl, SIZE_SELECT, '摩托车轮胎规格（前后轮）'));
+    await launchExample(page, await gatewayExample(SIZE_SELECT, '摩托车轮胎规格（前后轮）'));
     await expect.poll(() => phone(page).getByTestId('tire-size-wheel-tag').allTextContents(), WAIT).toEqual(['前轮', '后轮']);
     expect(await phone(page).getByText('轮胎规格', { exact: true }).count()).toBeGreaterThan(0);
     expect(await confirmButton(page).textContent()).toBe('请选择规格');
@@ -94,7 +76,7 @@ describe('the tyre size choice in the browser', () => {
   it('go-on mode closes the choice and opens the tyre list with the size', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await example(shell.baseUrl, SIZE_SELECT, '选择轮胎规格后进入轮胎列表（两组可选规格）'));
+    await launchExample(page, await gatewayExample(SIZE_SELECT, '选择轮胎规格后进入轮胎列表（两组可选规格）'));
     const tabs = phone(page).getByTestId('tire-size-tab');
     await expect.poll(() => tabs.count(), WAIT).toBe(3);
     expect((await tabs.nth(0).boundingBox())?.width).toBeCloseTo((375 - 32) / 3, 0);
@@ -109,7 +91,7 @@ describe('the tyre size choice in the browser', () => {
   it('the custom size page shows the offered widths on three wheels', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, await example(shell.baseUrl, DIY, '自选轮胎规格'));
+    await launchExample(page, await gatewayExample(DIY, '自选轮胎规格'));
     const wheels = phone(page).getByTestId('tire-diy-wheels').locator('[data-list-wheel]');
     await expect.poll(() => wheels.count(), WAIT).toBe(3);
     expect(await wheels.nth(0).getAttribute('aria-valuetext')).toBe('185');
@@ -124,7 +106,7 @@ describe('stock transfer from a nearby shop', () => {
   it('caps the count at the stock, sends one transfer for two quick taps and closes with the notice', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, { route: '/jx_vanto_router/dev/tireStockTransfer', title: '', args: {} });
+    await launch(page, '/jx_vanto_router/dev/tireStockTransfer', {});
     await phone(page).locator('[data-demo-tire="TR-2055516-001"]').click();
     const cards = phone(page).getByTestId('allot-shop-card');
     await expect.poll(() => cards.count(), WAIT).toBe(3);
@@ -150,7 +132,7 @@ describe('stock transfer from a nearby shop', () => {
   it('a refusing shop closes with the reason; an out-of-stock tyre has no shop', async () => {
     const shell = await openShell();
     const { page } = shell;
-    await launch(page, { route: '/jx_vanto_router/dev/tireStockTransfer', title: '', args: {} });
+    await launch(page, '/jx_vanto_router/dev/tireStockTransfer', {});
     await phone(page).locator('[data-demo-tire="TR-2055516-006"]').click();
     await expect.poll(() => phone(page).getByText('暂无可调拨门店').count(), WAIT).toBe(1);
     await phone(page).getByTestId('allot-submit').click();

@@ -30,3 +30,43 @@ export async function scrollToY(page: Page, locator: Locator, y: number): Promis
   }, y);
   await expect.poll(async () => Math.round((await boxIn(page, locator)).y)).toBe(y);
 }
+
+/** Where an element is once it has stopped moving (a tap while a list still scrolls only stops it). */
+export async function settledBox(target: Locator) {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error('the element keeps moving');
+}
+
+/**
+ * A finger on the touch screen: down at (x, y), then each move in turn (`stepMs` apart: a finger moves over
+ * several frames; 0 sends them at once), then up, unless held: then the answer lifts it.
+ */
+export async function touchDrag(page: Page, x: number, y: number, moves: ReadonlyArray<readonly [number, number]>, { stepMs = 16, hold = false } = {}): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  let cx = x;
+  let cy = y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
+  for (const [dx, dy] of moves) {
+    cx += dx;
+    cy += dy;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }] });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  const release = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (hold) return release;
+  await release();
+  return async () => {};
+}
+
+/** `n` equal moves of (dx, dy). */
+export const touchSteps = (n: number, dx: number, dy: number): Array<[number, number]> => Array.from({ length: n }, () => [dx, dy]);

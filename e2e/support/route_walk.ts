@@ -59,6 +59,11 @@ export function walkPlan(names: readonly string[], examples: readonly ShellExamp
   );
 }
 
+/** Gateway examples as walk items: registered routes that open without the error page. */
+export function exampleItems(examples: ReadonlyArray<{ route: string; title: string; args: Record<string, unknown> }>): WalkItem[] {
+  return examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false }));
+}
+
 const SETTLE_LIMIT_MS = 10_000;
 const LOADING_LIMIT_MS = 1_500;
 const ERROR_PAGE_LIMIT_MS = 3_000;

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { createServer, preview } from 'vite';
+import { webHostConfig } from '../../packages/web_host/vite.config';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -11,6 +12,9 @@ const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const testOutputDir = path.join(repoRoot, 'test-output');
 export const screenshotDir = path.join(testOutputDir, 'screenshots');
 export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config.ts');
+/** The dev gateway's sources, built once by the global setup into `testGatewayFile`. */
+export const gatewayEntry = path.join(repoRoot, 'packages/dev_gateway/src/index.ts');
+export const testGatewayFile = path.join(testOutputDir, 'browser-gateway', 'dev_gateway.cjs');
 /** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
 export const testAppDir = path.join(testOutputDir, 'browser-app');
 /** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
@@ -66,12 +70,16 @@ export async function startDevServer(): Promise<DevServer> {
 
 /**
  * Serves the test build of the app (made once by the global setup) with a dev gateway of its own on a free port.
- * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs.
+ * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs, and the gateway
+ * (built once too) starts at once instead of having its sources transformed for every server.
  */
 export async function startAppServer(): Promise<DevServer> {
-  if (!existsSync(path.join(testAppDir, 'index.html'))) throw new Error(`no test build in ${testAppDir}: run the browser tests through vitest (its global setup builds it)`);
+  for (const built of [path.join(testAppDir, 'index.html'), testGatewayFile]) {
+    if (!existsSync(built)) throw new Error(`no test build ${built}: run the browser tests through vitest (its global setup builds it)`);
+  }
   const served = await preview({
-    configFile: viteConfigFile,
+    ...webHostConfig({ prebuilt: testGatewayFile }),
+    configFile: false,
     mode: 'development',
     logLevel: 'error',
     build: { outDir: testAppDir },
@@ -82,6 +90,8 @@ export async function startAppServer(): Promise<DevServer> {
   return { url: `http://127.0.0.1:${address.port}`, close: () => served.close() };
 }
 
+// One app server and one chromium per test worker: the files a worker runs one after another share them (every
+// `openShell` re-seeds the gateway and opens a fresh browser context), and they go when the worker ends.
 let server: DevServer | null = null;
 let browser: Browser | null = null;
 
@@ -99,24 +109,49 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** Starts the app server (app, host and dev gateway) and chromium once per test file. */
-export async function startShell(): Promise<string> {
-  const [started] = await Promise.all([server ? Promise.resolve(server) : startAppServer(), browser ? null : launchBrowser().then((b) => (browser = b))]);
-  server = started;
-  return server.url;
+let starting: Promise<string> | null = null;
+/** Servers of `openSeparateShell` not closed yet. */
+const separateServers = new Set<DevServer>();
+
+/** Starts this worker's app server (app, host and dev gateway) and chromium, unless they run already. */
+export function startShell(): Promise<string> {
+  if (server && browser?.isConnected()) return Promise.resolve(server.url);
+  starting ??= (async () => {
+    try {
+      const [started] = await Promise.all([
+        server ? Promise.resolve(server) : startAppServer(),
+        browser?.isConnected() ? null : launchBrowser().then((b) => (browser = b)),
+      ]);
+      server = started;
+      return server.url;
+    } finally {
+      starting = null;
+    }
+  })();
+  return starting;
 }
 
-/** The chromium of this test file (started by `startShell`). */
+/** The chromium of this worker (started by `startShell`). */
 export function shellBrowser(): Browser {
   if (!browser) throw new Error('startShell() first');
   return browser;
 }
 
+/**
+ * Ends a test file's use of the shell: closes every browser context still open (a test that failed half-way
+ * leaves nothing for the next file). The worker's chromium and app server stay for its next file.
+ */
 export async function stopShell(): Promise<void> {
-  await browser?.close();
-  browser = null;
-  await server?.close();
-  server = null;
+  const left = [...separateServers];
+  separateServers.clear();
+  if (browser?.isConnected()) await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
+  await Promise.all(left.map((s) => s.close().catch(() => undefined)));
+}
+
+/** Before each test file: the worker's gateway back on its seed, as a file with servers of its own would find it. */
+export async function beginFile(): Promise<void> {
+  await stopShell();
+  if (server) await resetGateway(server.url);
 }
 
 /** The requests of one page, counted from its first: whether any is in flight, and since when none is. */
@@ -197,9 +232,10 @@ export async function openShell(query = '', options: { hasTouch?: boolean } = {}
 export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startAppServer): Promise<OpenedShell> {
   await startShell();
   const own = await start();
+  separateServers.add(own);
   return openPage(own.url, query, {}, async (context) => {
     await context.close();
-    await own.close();
+    if (separateServers.delete(own)) await own.close();
   });
 }
 
@@ -285,6 +321,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   mkdirSync(screenshotDir, { recursive: true });
   await phone(page).screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** The console errors a page prints from now on (the list grows as they come). */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The shell's address query that opens `route` with `args` as the first page. */
+export function routeQuery(route: string, args: Record<string, unknown> = {}): string {
+  return `?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+/** Opens a route from the shell's launcher, as a person does, so its push runs through the module's interceptor. */
+export async function launch(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  await page.getByLabel('路由名').fill(route);
+  await page.getByLabel('路由参数').fill(JSON.stringify(args));
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+}
+
+/** The value the route opened last from the launcher popped with, as the shell shows it. */
+export async function lastResult(page: Page): Promise<any> {
+  await expect.poll(() => page.getByTestId('last-result').count(), { timeout: 15_000 }).toBe(1);
+  return JSON.parse(((await page.getByTestId('last-result').textContent()) ?? '').replace('返回值：', ''));
+}
+
+/** The argument texts of the pushes the router reported (its monitor events) whose text names `route`. */
+export async function routerPushes(page: Page, route: string): Promise<string[]> {
+  const tracked = await hostCalls(page, 'qev_track_plugin');
+  return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(route));
 }
 
 /** Entries of the host's call log: [channel, method, arguments]. */

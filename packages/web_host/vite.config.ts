@@ -1,7 +1,8 @@
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 type GatewayModule = typeof import('dev_gateway');
@@ -9,15 +10,38 @@ type GatewayHandler = ReturnType<GatewayModule['createGatewayHandler']>;
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+export interface DevGatewayOptions {
+  /**
+   * A build of the gateway as one CommonJS file. Servers started by the browser tests load it instead of having
+   * Vite transform the gateway's sources for each server (seconds each); every server still gets a fresh copy.
+   */
+  readonly prebuilt?: string;
+}
+
+const requireNative = createRequire(import.meta.url);
+
+/** A fresh instance of a prebuilt gateway: its module state (the default gateway) is this server's alone. */
+function loadPrebuilt(file: string): GatewayModule {
+  const resolved = requireNative.resolve(file);
+  delete requireNative.cache[resolved];
+  try {
+    return requireNative(resolved) as GatewayModule;
+  } finally {
+    delete requireNative.cache[resolved];
+  }
+}
+
 /** Serves the dev gateway (/gw/<key>/..., /__gateway/...) from the same server as the page. */
-function devGateway(): Plugin {
-  // The gateway is TypeScript source in the workspace; Vite's module runner loads it (once, so its
-  // seeded state lives as long as the server).
+function devGateway(options: DevGatewayOptions = {}): Plugin {
+  // The gateway is TypeScript source in the workspace; Vite's module runner loads it, or Node loads its prebuilt
+  // file (once either way, so its seeded state lives as long as the server).
   let handler: Promise<GatewayHandler> | null = null;
   const load = () =>
-    (handler ??= runnerImport<GatewayModule>('dev_gateway', { root, configFile: false, logLevel: 'error' }).then((r) =>
-      r.module.createGatewayHandler(),
-    ));
+    (handler ??= (
+      options.prebuilt
+        ? Promise.resolve().then(() => loadPrebuilt(options.prebuilt!))
+        : runnerImport<GatewayModule>('dev_gateway', { root, configFile: false, logLevel: 'error' }).then((r) => r.module)
+    ).then((m) => m.createGatewayHandler()));
   const middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     const url = req.url ?? '';
     if (!url.startsWith('/gw/') && !url.startsWith('/__gateway/')) return next();
@@ -48,9 +72,14 @@ function devGateway(): Plugin {
   };
 }
 
-export default defineConfig({
-  root,
-  plugins: [react(), devGateway()],
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: false },
-});
+/** The web host's Vite settings; the browser tests pass a prebuilt gateway. */
+export function webHostConfig(gateway: DevGatewayOptions = {}): UserConfig {
+  return {
+    root,
+    plugins: [react(), devGateway(gateway)],
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, strictPort: false },
+  };
+}
+
+export default defineConfig(webHostConfig());

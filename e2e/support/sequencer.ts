@@ -1,0 +1,23 @@
+import path from 'node:path';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * Browser test files that walk many route examples one after another: they take longest, and a run ends no
+ * sooner than its slowest file, so they start first. (With timings of an earlier run at hand the runner orders
+ * by them anyway; without them, as on a fresh checkout, it goes by file size, which would start these last.)
+ */
+export const LONG_BROWSER_FILES = ['every_route.e2e.ts', 'quotation_examples.e2e.ts'];
+
+const isLong = (spec: TestSpecification) => spec.project.name === 'e2e' && LONG_BROWSER_FILES.includes(path.basename(spec.moduleId));
+
+/** The runner's own order, with the long browser test files moved to the front of their project's files. */
+export class LongBrowserFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = sorted.filter(isLong);
+    const rest = sorted.filter((spec) => !isLong(spec));
+    const at = rest.findIndex((spec) => spec.project.name === 'e2e');
+    if (long.length === 0 || at < 0) return sorted;
+    return [...rest.slice(0, at), ...long, ...rest.slice(at)];
+  }
+}
