@@ -65,7 +65,15 @@ describe('package tracking of the second generation in the browser', () => {
   });
 
   it('scrolls a long warehouse title after a second and keeps a fitting one still', async () => {
-    const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify(fourWarehousePackages()) }));
+    // Notes in the page when a title first turns to "scrolling", so its first wait is timed from there.
+    const watchMarquee = () => {
+      new MutationObserver((changes) => {
+        const w = window as unknown as { __marqueeScrollingAt?: number };
+        if (w.__marqueeScrollingAt !== undefined) return;
+        if (changes.some((c) => (c.target as Element).getAttribute('data-marquee') === 'scrolling')) w.__marqueeScrollingAt = performance.now();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-marquee'] });
+    };
+    const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify(fourWarehousePackages()) }), { initScript: watchMarquee });
     const { page } = shell;
     const p = phone(page);
     await p.locator('[data-express-tab]').first().waitFor();
@@ -79,7 +87,7 @@ describe('package tracking of the second generation in the browser', () => {
     const { moved, reset } = await long.locator('[data-marquee-line]').evaluate(
       (el) =>
         new Promise<{ moved: number; reset: number }>((resolve) => {
-          const start = performance.now();
+          const start = (window as unknown as { __marqueeScrollingAt?: number }).__marqueeScrollingAt ?? performance.now();
           let moved = -1;
           let last = 0;
           const tick = (now: number) => {
@@ -93,7 +101,7 @@ describe('package tracking of the second generation in the browser', () => {
           requestAnimationFrame(tick);
         }),
     );
-    // The attribute is seen up to a poll interval after it was set, so the wait shows a little shorter.
+    // Timed from the moment the title turned to "scrolling" (noted by the page itself, whatever the load).
     expect(moved).toBeGreaterThan(500);
     expect(moved).toBeLessThan(1400);
     expect(reset - moved).toBeGreaterThan(2600);

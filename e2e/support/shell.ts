@@ -202,8 +202,15 @@ export interface OpenedShell {
   close(): Promise<void>;
 }
 
-async function openPage(url: string, query: string, options: { hasTouch?: boolean }, close: (context: BrowserContext) => Promise<void>): Promise<OpenedShell> {
+/** How a shell's page is opened: touch input, and a script run in the page before its own (to watch it from the start). */
+export interface ShellPageOptions {
+  readonly hasTouch?: boolean;
+  readonly initScript?: () => void;
+}
+
+async function openPage(url: string, query: string, options: ShellPageOptions, close: (context: BrowserContext) => Promise<void>): Promise<OpenedShell> {
   const context = await newShellContext(browser!, options);
+  if (options.initScript) await context.addInitScript(options.initScript);
   // The dev server transforms modules on first use; a cold start on a busy machine takes a while.
   context.setDefaultTimeout(45_000);
   const page = await context.newPage();
@@ -218,7 +225,7 @@ async function openPage(url: string, query: string, options: { hasTouch?: boolea
 }
 
 /** Opens the shell with a query (e.g. "?route=/jx_vanto_router/x&args={}") on a freshly seeded gateway and waits for the module. */
-export async function openShell(query = '', options: { hasTouch?: boolean } = {}): Promise<OpenedShell> {
+export async function openShell(query = '', options: ShellPageOptions = {}): Promise<OpenedShell> {
   const url = await startShell();
   // Every shell starts from the dev gateway's seed: tests that save or switch leave nothing behind for the next.
   await resetGateway(url);
