@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
 import { QutationProduct } from '../quotation/detail/model/quotation_card_model';
-import { QutationCarModel } from '../quotation/detail/model/quotation_detail_model';
+import { QutationCarModel, QutationUserModel } from '../quotation/detail/model/quotation_detail_model';
 import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
 
 describe('ShoppingCartDetailModel.fromJson', () => {
@@ -115,5 +115,20 @@ describe('lines and users', () => {
   it('crosses the user keys over', () => {
     const user = ShoppingCartUserModel.fromJson({ clientUserId: 'u1', userId: 'i9' });
     expect([user.userId, user.identityId]).toEqual(['u1', 'i9']);
+  });
+
+  it('reads the customer as the sheet does, but leaves the phone numbers the sheet checks alone', () => {
+    const json = { clientUserId: 'u1', userName: '王先生', userTel: '138', userId: 'i9', userType: 'ENTERPRISE' };
+    const fields = ['userId', 'userName', 'userTel', 'identityId', 'userType'] as const;
+    const cart = ShoppingCartUserModel.fromJson(json);
+    const sheet = QutationUserModel.fromJson(json);
+    expect(fields.map((k) => cart[k])).toEqual(['u1', '王先生', '138', 'i9', 'ENTERPRISE']);
+    expect(fields.map((k) => sheet[k])).toEqual(fields.map((k) => cart[k]));
+    expect(() => ShoppingCartUserModel.fromJson({ ...json, userName: 5 })).toThrow(MalformedAnswerError);
+    expect(() => QutationUserModel.fromJson({ ...json, userName: 5 })).toThrow(MalformedAnswerError);
+    for (const odd of [{ userEncryptTel: 5 }, { userMaskTel: 5 }]) {
+      expect(ShoppingCartUserModel.fromJson({ ...json, ...odd }).userTel).toBe('138');
+      expect(() => QutationUserModel.fromJson({ ...json, ...odd })).toThrow(MalformedAnswerError);
+    }
   });
 });

@@ -36,6 +36,7 @@ import {
   QutationMoneyModel,
   QutationTipList,
   QutationTipModel,
+  readCustomerFields,
 } from '../quotation/detail/model/quotation_detail_model';
 
 /**
@@ -155,11 +156,7 @@ export class ShoppingCartUserModel {
 
   static fromJson(json: JsonObject): ShoppingCartUserModel {
     const m = new ShoppingCartUserModel();
-    m.userId = readText(json, 'clientUserId');
-    m.userName = readText(json, 'userName');
-    m.userTel = readText(json, 'userTel');
-    m.identityId = readText(json, 'userId');
-    m.userType = readText(json, 'userType');
+    setFields(m, readCustomerFields(json));
     return m;
   }
 }
