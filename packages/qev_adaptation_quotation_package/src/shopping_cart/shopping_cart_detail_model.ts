@@ -3,7 +3,6 @@ import {
   checkTypesOnly,
   listOf,
   objectOf,
-  readBool,
   readBoolOrNull,
   readExactInt,
   readIntOrNull,
@@ -23,6 +22,7 @@ import {
   QutationProductCheckTagToastContentMessage,
   QutationProductSourceBill,
   QutationProductTipExtend,
+  readLineEditRights,
   readLinePrice,
   readLineSku,
   readTagFields,
@@ -230,8 +230,7 @@ export class ShoppingCartProductAuth {
 
   static fromJson(json: JsonObject): ShoppingCartProductAuth {
     const m = new ShoppingCartProductAuth();
-    m.canDelete = readBool(json, 'canDelete');
-    m.canEdit = readBool(json, 'canEdit');
+    setFields(m, readLineEditRights(json));
     return m;
   }
 }
