@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerNotice, installPartType, savedReason } from './line_dialog_rules';
+import { answerNotice, installPartType, lineDialogTexts, savedReason } from './line_dialog_rules';
 
 const reasons = [
   { value: '3', label: '客户议价' },
@@ -37,4 +37,15 @@ it('asks the limits again with the chosen install service only', () => {
     { skuInstallType: null, partType: null },
     {},
   ]);
+});
+
+describe('the title and buttons of a line dialog', () => {
+  it.each([
+    ['adding', true, 'SERVICE', { title: '添加产品', leftButton: '继续添加', rightButton: '确认', editsProduct: null }],
+    ['editing a service', false, 'SERVICE', { title: '编辑服务', leftButton: '取消', rightButton: '确认', editsProduct: false }],
+    ['editing goods', false, 'KIND', { title: '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: true }],
+    ['editing a line of no type', false, undefined, { title: '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: true }],
+  ])('%s', (_name, isAdd, skuType, expected) => {
+    expect(lineDialogTexts(isAdd, skuType)).toEqual(expected);
+  });
 });

@@ -119,3 +119,18 @@ export function answerNotice(success: boolean, message: string, code: number | n
   if (success) return message !== '' && message !== DONE_MESSAGE ? message : null;
   return code === limitCode ? message : null;
 }
+
+/** The title and button texts of a line dialog; `editsProduct` is null when adding (nothing is edited). */
+export interface LineDialogTexts {
+  title: string;
+  leftButton: string;
+  rightButton: string;
+  editsProduct: boolean | null;
+}
+
+/** Adding offers "继续添加"; editing offers "取消" and names a service line apart from a goods line. */
+export function lineDialogTexts(isAdd: boolean, skuType: string | null | undefined): LineDialogTexts {
+  if (isAdd) return { title: '添加产品', leftButton: '继续添加', rightButton: '确认', editsProduct: null };
+  const service = skuType === 'SERVICE';
+  return { title: service ? '编辑服务' : '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: !service };
+}

@@ -34,7 +34,7 @@ import {
   type WarningTip,
 } from './modify_price_rules';
 import { QuotationItemModifyVM } from './quotation_item_modify_vm';
-import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, lineDialogTexts, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
 
 export { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH };
 export const MODIFY_DIALOG_LOAD_URL = '/jx_vanto/quotation/modify/dialog';
@@ -192,20 +192,11 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   private initStatusText(): void {
-    this.rightButtonText = '确认';
-    if (this.args.isAdd) {
-      this.leftButtonText = '继续添加';
-      this.dialogTitle = '添加产品';
-      return;
-    }
-    this.leftButtonText = '取消';
-    if (this.args.product?.skuType === 'SERVICE') {
-      this.dialogTitle = '编辑服务';
-      this.isEditProduct = false;
-    } else {
-      this.dialogTitle = '编辑产品';
-      this.isEditProduct = true;
-    }
+    const texts = lineDialogTexts(this.args.isAdd, this.args.product?.skuType);
+    this.dialogTitle = texts.title;
+    this.leftButtonText = texts.leftButton;
+    this.rightButtonText = texts.rightButton;
+    if (texts.editsProduct !== null) this.isEditProduct = texts.editsProduct;
   }
 
   private fillFromLine(): void {
