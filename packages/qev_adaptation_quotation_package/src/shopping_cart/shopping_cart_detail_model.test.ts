@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswerError } from '../quotation/detail/model/json_readers';
-import { QutationProduct } from '../quotation/detail/model/quotation_card_model';
-import { QutationCarModel } from '../quotation/detail/model/quotation_detail_model';
-import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartUserModel } from './shopping_cart_detail_model';
+import { MalformedAnswerError, type JsonObject } from '../quotation/detail/model/json_readers';
+import { QutationProduct, QutationProductAuth } from '../quotation/detail/model/quotation_card_model';
+import { QutationCarModel, QutationUserModel } from '../quotation/detail/model/quotation_detail_model';
+import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartProductAuth, ShoppingCartUserModel } from './shopping_cart_detail_model';
 
 describe('ShoppingCartDetailModel.fromJson', () => {
   it('reads an empty object with its defaults', () => {
@@ -115,5 +115,30 @@ describe('lines and users', () => {
   it('crosses the user keys over', () => {
     const user = ShoppingCartUserModel.fromJson({ clientUserId: 'u1', userId: 'i9' });
     expect([user.userId, user.identityId]).toEqual(['u1', 'i9']);
+  });
+
+  type Shared = [string, (json: JsonObject) => object, (json: JsonObject) => object, JsonObject, string[], unknown[], JsonObject[]];
+  it.each<Shared>([
+    [
+      'the customer',
+      ShoppingCartUserModel.fromJson,
+      QutationUserModel.fromJson,
+      { clientUserId: 'u1', userName: '王先生', userTel: '138', userId: 'i9', userType: 'ENTERPRISE' },
+      ['userId', 'userName', 'userTel', 'identityId', 'userType'],
+      ['u1', '王先生', '138', 'i9', 'ENTERPRISE'],
+      [{ userEncryptTel: 5 }, { userMaskTel: 5 }],
+    ],
+    ['a line\'s rights', ShoppingCartProductAuth.fromJson, QutationProductAuth.fromJson, { canDelete: true, canEdit: false }, ['canDelete', 'canEdit'], [true, false], [{ canAddGift: 'yes' }, { canEditGift: 1 }]],
+  ])('reads %s as the sheet does, but leaves alone the keys only the sheet keeps', (_name, cartRead, sheetRead, json, fields, expected, sheetOnly) => {
+    const pick = (record: object) => fields.map((k) => (record as Record<string, unknown>)[k]);
+    expect(pick(cartRead(json))).toEqual(expected);
+    expect(pick(sheetRead(json))).toEqual(expected);
+    const bad = { ...json, [fields[1]]: [] };
+    expect(() => cartRead(bad)).toThrow(MalformedAnswerError);
+    expect(() => sheetRead(bad)).toThrow(MalformedAnswerError);
+    for (const odd of sheetOnly) {
+      expect(pick(cartRead({ ...json, ...odd }))).toEqual(expected);
+      expect(() => sheetRead({ ...json, ...odd })).toThrow(MalformedAnswerError);
+    }
   });
 });

@@ -3,7 +3,6 @@ import {
   checkTypesOnly,
   listOf,
   objectOf,
-  readBool,
   readBoolOrNull,
   readExactInt,
   readIntOrNull,
@@ -23,6 +22,7 @@ import {
   QutationProductCheckTagToastContentMessage,
   QutationProductSourceBill,
   QutationProductTipExtend,
+  readLineEditRights,
   readLinePrice,
   readLineSku,
   readTagFields,
@@ -36,6 +36,7 @@ import {
   QutationMoneyModel,
   QutationTipList,
   QutationTipModel,
+  readCustomerFields,
 } from '../quotation/detail/model/quotation_detail_model';
 
 /**
@@ -155,11 +156,7 @@ export class ShoppingCartUserModel {
 
   static fromJson(json: JsonObject): ShoppingCartUserModel {
     const m = new ShoppingCartUserModel();
-    m.userId = readText(json, 'clientUserId');
-    m.userName = readText(json, 'userName');
-    m.userTel = readText(json, 'userTel');
-    m.identityId = readText(json, 'userId');
-    m.userType = readText(json, 'userType');
+    setFields(m, readCustomerFields(json));
     return m;
   }
 }
@@ -233,8 +230,7 @@ export class ShoppingCartProductAuth {
 
   static fromJson(json: JsonObject): ShoppingCartProductAuth {
     const m = new ShoppingCartProductAuth();
-    m.canDelete = readBool(json, 'canDelete');
-    m.canEdit = readBool(json, 'canEdit');
+    setFields(m, readLineEditRights(json));
     return m;
   }
 }

@@ -6,7 +6,7 @@ import { JXLogger, ThrottleUtil, tryParseDouble, valueToText } from 'qev_utils_p
 import type { JsonObject } from '../quotation/detail/model/json_readers';
 import type { ProductActivityPriceModel } from '../quotation/detail/model/quotation_detail_answer_records';
 import { closeQuotationDialog } from '../quotation/dialog/dialog_lifecycle';
-import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from '../quotation/dialog/line_dialog_rules';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerEdit, answerNotice, askUpperLimitSwitch, installPartType, lineDialogTexts, putInstallService, recordEditedLine, savedReason, searchPageArguments } from '../quotation/dialog/line_dialog_rules';
 import { tipsRecordKey } from '../quotation/dialog/modify_price_rules';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
 import type { InstallService } from '../quotation/quotation_select_parts/product_partners';
@@ -210,17 +210,11 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   }
 
   private initStatusText(): void {
-    if (!this.isEdit) {
-      this.titleText = '添加产品';
-      this.leftButtonText = '继续添加';
-      this.rightButtonText = '确认';
-      return;
-    }
-    this.rightButtonText = '确认';
-    this.leftButtonText = '取消';
-    const service = this.props.product?.skuType === 'SERVICE';
-    this.titleText = service ? '编辑服务' : '编辑产品';
-    this.isProductLine = !service;
+    const texts = lineDialogTexts(!this.isEdit, this.props.product?.skuType);
+    this.titleText = texts.title;
+    this.leftButtonText = texts.leftButton;
+    this.rightButtonText = texts.rightButton;
+    if (texts.editsProduct !== null) this.isProductLine = texts.editsProduct;
   }
 
   private openEdit(): void {
@@ -533,16 +527,12 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     JXLogger.info(`params ::  ${valueToText(body)}`);
     void quoteSheetItemEdit(body, (ok, message, _data, code) => {
       QEVLoading.hide();
-      if (ok) {
-        void this.saveIsEditRemoveTips().catch(reportGlobalError);
-        this.close();
-        if (message !== '' && message !== '操作成功') this.openLimitPriceDialog(message);
-      } else if (code === SHOPPING_CART_LIMIT_PRICE_CODE) {
-        this.openLimitPriceDialog(message);
-      } else {
-        this.toast(message);
-        JXLogger.info('quoteSheetItemUpdate失败');
-      }
+      answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
+        saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
+        close: () => this.close(),
+        openLimitNotice: (notice) => this.openLimitPriceDialog(notice),
+        toast: (text) => this.toast(text),
+      });
     }).catch(reportGlobalError);
     trackClick('/jx_vanto/shoppingCart/detail/editProduct', 'vanto_click', valueToText(body), '确认编辑商品');
   }

@@ -118,6 +118,25 @@ describe('coupon answers and view records', () => {
   });
 
   it.each([
+    ['"baseInfo"', () => CouponGetListModel.fromJson([batch({ baseInfo: [] })])],
+    ['"promotionInfo"', () => CouponGetListModel.fromJson([batch({ promotionInfo: 'x' })])],
+    ['"takeSpecInfo"', () => CouponGetListModel.fromJson([batch({ takeSpecInfo: 3 })])],
+    ['ProofList', () => CouponListModel.fromJson({ proofList: [[proof()]] })],
+  ])('names %s when that record is no object', (where, read) => {
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(where);
+  });
+
+  it('keeps every text of a record in its text form and gives its default for absent or null keys', () => {
+    const b = CouponGetListModel.fromJson([
+      { baseInfo: { batchId: 7, description: null, version: 2 }, promotionInfo: { discount: null, promotionCeiling: 3 }, takeSpecInfo: { roleTips: true, termDays: 30 } },
+    ]).list[0];
+    expect([b.baseInfo.batchId, b.baseInfo.description, b.promotionInfo.discount, b.promotionInfo.promotionCeiling, b.takeSpecInfo.roleTips]).toEqual(['7', '', '0', '3', 'true']);
+    const held = CouponListModel.fromJson({ proofList: [{ proofId: 12, discount: null, shopName: null, available: true }] }).data.proofList[0];
+    expect([held.proofId, held.discount, held.shopName, held.available]).toEqual(['12', '0', '', true]);
+  });
+
+  it.each([
     ['an amount that is no number', proof({ promotionAmount: '15元' })],
     ['a missing coupon type', proof({ couponType: null })],
     ['a coupon type with decimals', proof({ couponType: 1.5 })],

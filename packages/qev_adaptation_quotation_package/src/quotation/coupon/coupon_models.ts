@@ -74,6 +74,23 @@ function couponTexts<K extends string>(json: CouponJson, defaults: Record<K, str
   return texts;
 }
 
+/**
+ * Reads a coupon record whose kept fields are all texts: the object itself (`where` names it in the
+ * error), the text keys only checked, what `checkMore` checks besides, then the kept texts.
+ */
+function readTextRecord<K extends string>(
+  value: unknown,
+  where: string,
+  checkedTexts: readonly string[],
+  defaults: Record<K, string>,
+  checkMore: (json: CouponJson) => void = () => undefined,
+): { json: CouponJson; texts: Record<K, string> } {
+  const json = couponObject(value, where);
+  checkTextKeys(json, checkedTexts);
+  checkMore(json);
+  return { json, texts: couponTexts(json, defaults) };
+}
+
 export class BaseInfo extends JsonRecord<BaseInfo> {
   declare readonly batchId: string;
   declare readonly description: string;
@@ -81,9 +98,8 @@ export class BaseInfo extends JsonRecord<BaseInfo> {
   declare readonly couponType: string;
 
   static fromJson(value: unknown): BaseInfo {
-    const json = couponObject(value, '"baseInfo"');
-    checkTextKeys(json, ['version', 'templateId', 'channel', 'couponTypeName']);
-    return new BaseInfo(couponTexts(json, { batchId: '', description: '', batchName: '', couponType: '' }));
+    const defaults = { batchId: '', description: '', batchName: '', couponType: '' };
+    return new BaseInfo(readTextRecord(value, '"baseInfo"', ['version', 'templateId', 'channel', 'couponTypeName'], defaults).texts);
   }
 }
 
@@ -98,19 +114,16 @@ export class PromotionInfo extends JsonRecord<PromotionInfo> {
   declare readonly couponTypeNameAreaDisplay: string;
 
   static fromJson(value: unknown): PromotionInfo {
-    const json = couponObject(value, '"promotionInfo"');
-    checkTextKeys(json, ['overlap', 'reduceAmount']);
-    return new PromotionInfo(
-      couponTexts(json, {
-        discount: '0',
-        thresholdAmount: '0',
-        promotionAmount: '0',
-        promotionCeiling: '0',
-        amountAreaHeadDisplay: '',
-        thresholdAmountAreaDisplay: '',
-        couponTypeNameAreaDisplay: '',
-      }),
-    );
+    const defaults = {
+      discount: '0',
+      thresholdAmount: '0',
+      promotionAmount: '0',
+      promotionCeiling: '0',
+      amountAreaHeadDisplay: '',
+      thresholdAmountAreaDisplay: '',
+      couponTypeNameAreaDisplay: '',
+    };
+    return new PromotionInfo(readTextRecord(value, '"promotionInfo"', ['overlap', 'reduceAmount'], defaults).texts);
   }
 }
 
@@ -121,9 +134,8 @@ export class TakeSpecInfo extends JsonRecord<TakeSpecInfo> {
   declare readonly roleTips: string;
 
   static fromJson(value: unknown): TakeSpecInfo {
-    const json = couponObject(value, '"takeSpecInfo"');
-    checkTextKeys(json, ['alreadyGetQuantity', 'totalQuantity', 'limitTimes', 'dateType', 'termDays']);
-    return new TakeSpecInfo(couponTexts(json, { beginTime: '', endTime: '', userType: '', roleTips: '' }));
+    const defaults = { beginTime: '', endTime: '', userType: '', roleTips: '' };
+    return new TakeSpecInfo(readTextRecord(value, '"takeSpecInfo"', ['alreadyGetQuantity', 'totalQuantity', 'limitTimes', 'dateType', 'termDays'], defaults).texts);
   }
 }
 
@@ -172,10 +184,7 @@ export class ProofList extends JsonRecord<ProofList> {
   declare readonly available: boolean;
 
   static fromJson(value: unknown): ProofList {
-    const json = couponObject(value, 'ProofList');
-    checkTextKeys(json, ['version', 'channel', 'overlap', 'batchId', 'reductionAmount']);
-    couponList(json, 'availableProductList');
-    const texts = couponTexts(json, {
+    const defaults = {
       discount: '0',
       description: '',
       promotionAmount: '0',
@@ -191,7 +200,9 @@ export class ProofList extends JsonRecord<ProofList> {
       beginTime: '',
       unavailableMessage: '',
       shopName: '',
-    });
+    };
+    const checked = ['version', 'channel', 'overlap', 'batchId', 'reductionAmount'];
+    const { json, texts } = readTextRecord(value, 'ProofList', checked, defaults, (j) => couponList(j, 'availableProductList'));
     return new ProofList({ ...texts, available: couponFlag(json, 'available') });
   }
 }
@@ -232,8 +243,8 @@ export interface QuotationDetailCouponItem {
   proofId: string | null;
 }
 
-/** The view record of a first-generation card. */
-export interface CouponItemModel {
+/** What the view records of both generations' cards hold alike. */
+export interface CouponCardRecord {
   proofId?: string | null;
   batchId?: string | null;
   amountText?: string | null;
@@ -243,32 +254,23 @@ export interface CouponItemModel {
   unavailableMessage?: string | null;
   batchName?: string | null;
   couponType?: number | null;
-  typeNameDisplay?: string | null;
   amountDisplay?: string | null;
   thresholdDisplay?: string | null;
-  shopName?: string | null;
   beginTime?: string | null;
   roleTips?: string | null;
 }
 
+/** The view record of a first-generation card. */
+export interface CouponItemModel extends CouponCardRecord {
+  typeNameDisplay?: string | null;
+  shopName?: string | null;
+}
+
 /** The view record of a second-generation card. */
-export interface CouponItemModelV2 {
-  proofId?: string | null;
-  batchId?: string | null;
-  amountText?: string | null;
+export interface CouponItemModelV2 extends CouponCardRecord {
   description?: string | null;
-  discountText?: string | null;
-  endTime?: string | null;
   available?: boolean | null;
-  thresholdText?: string | null;
-  unavailableMessage?: string | null;
-  batchName?: string | null;
-  couponType?: number | null;
   ceilingText?: string | null;
-  amountDisplay?: string | null;
-  thresholdDisplay?: string | null;
-  beginTime?: string | null;
-  roleTips?: string | null;
   isExpanded?: boolean | null;
   isSelect?: boolean | null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerNotice, installPartType, savedReason } from './line_dialog_rules';
+import { answerEdit, answerNotice, installPartType, lineDialogTexts, savedReason } from './line_dialog_rules';
 
 const reasons = [
   { value: '3', label: '客户议价' },
@@ -37,4 +37,34 @@ it('asks the limits again with the chosen install service only', () => {
     { skuInstallType: null, partType: null },
     {},
   ]);
+});
+
+describe('the title and buttons of a line dialog', () => {
+  it.each([
+    ['adding', true, 'SERVICE', { title: '添加产品', leftButton: '继续添加', rightButton: '确认', editsProduct: null }],
+    ['editing a service', false, 'SERVICE', { title: '编辑服务', leftButton: '取消', rightButton: '确认', editsProduct: false }],
+    ['editing goods', false, 'KIND', { title: '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: true }],
+    ['editing a line of no type', false, undefined, { title: '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: true }],
+  ])('%s', (_name, isAdd, skuType, expected) => {
+    expect(lineDialogTexts(isAdd, skuType)).toEqual(expected);
+  });
+});
+
+describe('what a line dialog does with the answer of an edit', () => {
+  it.each([
+    ['saved with the plain message', true, '操作成功', null, ['saved', 'close']],
+    ['saved with a message of its own', true, '价格已调整', null, ['saved', 'close', 'notice 价格已调整']],
+    ['refused with the limit code', false, '超出限价', 88888, ['notice 超出限价']],
+    ['refused otherwise', false, '网络错误', 500, ['toast 网络错误']],
+    ['refused without a code', false, '失败', null, ['toast 失败']],
+  ])('%s', (_name, success, message, code, expected) => {
+    const steps: string[] = [];
+    answerEdit(success, message, code, 88888, {
+      saved: () => steps.push('saved'),
+      close: () => steps.push('close'),
+      openLimitNotice: (text) => steps.push(`notice ${text}`),
+      toast: (text) => steps.push(`toast ${text}`),
+    });
+    expect(steps).toEqual(expected);
+  });
 });

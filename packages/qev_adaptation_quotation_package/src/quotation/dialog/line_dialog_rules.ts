@@ -1,5 +1,6 @@
 import { Preferences } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
+import { JXLogger } from 'qev_utils_package';
 import { getFunctionOpenQuery } from '../../service/quotation_function_manager';
 import { DONE_MESSAGE } from './modify_price_rules';
 
@@ -118,4 +119,46 @@ export function searchPageArguments(sheet: SearchPageSheet | null | undefined): 
 export function answerNotice(success: boolean, message: string, code: number | null, limitCode: number): string | null {
   if (success) return message !== '' && message !== DONE_MESSAGE ? message : null;
   return code === limitCode ? message : null;
+}
+
+/** What a line dialog does with the answer of an edit. */
+export interface EditAnswerSteps {
+  /** The line was saved: record it for the tips and reload what the dialog was opened on. */
+  saved(): void;
+  close(): void;
+  openLimitNotice(message: string): void;
+  toast(message: string): void;
+}
+
+/**
+ * Answers an edit: a saved line is recorded and its dialog closed, then the answer's own message shows
+ * as a notice; a failure with the limit code shows the limit notice, any other failure its toast.
+ */
+export function answerEdit(success: boolean, message: string, code: number | null, limitCode: number, steps: EditAnswerSteps): void {
+  if (success) {
+    steps.saved();
+    steps.close();
+    const notice = answerNotice(true, message, code, limitCode);
+    if (notice !== null) steps.openLimitNotice(notice);
+  } else if (code === limitCode) {
+    steps.openLimitNotice(message);
+  } else {
+    steps.toast(message);
+    JXLogger.info('quoteSheetItemUpdate失败');
+  }
+}
+
+/** The title and button texts of a line dialog; `editsProduct` is null when adding (nothing is edited). */
+export interface LineDialogTexts {
+  title: string;
+  leftButton: string;
+  rightButton: string;
+  editsProduct: boolean | null;
+}
+
+/** Adding offers "继续添加"; editing offers "取消" and names a service line apart from a goods line. */
+export function lineDialogTexts(isAdd: boolean, skuType: string | null | undefined): LineDialogTexts {
+  if (isAdd) return { title: '添加产品', leftButton: '继续添加', rightButton: '确认', editsProduct: null };
+  const service = skuType === 'SERVICE';
+  return { title: service ? '编辑服务' : '编辑产品', leftButton: '取消', rightButton: '确认', editsProduct: !service };
 }

@@ -34,7 +34,7 @@ import {
   type WarningTip,
 } from './modify_price_rules';
 import { QuotationItemModifyVM } from './quotation_item_modify_vm';
-import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerNotice, askUpperLimitSwitch, installPartType, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
+import { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH, activityPriceBody, answerEdit, answerNotice, askUpperLimitSwitch, installPartType, lineDialogTexts, putInstallService, recordEditedLine, savedReason, searchPageArguments } from './line_dialog_rules';
 
 export { BUTTON_THROTTLE_MS, TIPS_RECORD_KEY, UPPER_LIMIT_SWITCH };
 export const MODIFY_DIALOG_LOAD_URL = '/jx_vanto/quotation/modify/dialog';
@@ -192,20 +192,11 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   private initStatusText(): void {
-    this.rightButtonText = '确认';
-    if (this.args.isAdd) {
-      this.leftButtonText = '继续添加';
-      this.dialogTitle = '添加产品';
-      return;
-    }
-    this.leftButtonText = '取消';
-    if (this.args.product?.skuType === 'SERVICE') {
-      this.dialogTitle = '编辑服务';
-      this.isEditProduct = false;
-    } else {
-      this.dialogTitle = '编辑产品';
-      this.isEditProduct = true;
-    }
+    const texts = lineDialogTexts(this.args.isAdd, this.args.product?.skuType);
+    this.dialogTitle = texts.title;
+    this.leftButtonText = texts.leftButton;
+    this.rightButtonText = texts.rightButton;
+    if (texts.editsProduct !== null) this.isEditProduct = texts.editsProduct;
   }
 
   private fillFromLine(): void {
@@ -663,17 +654,15 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     JXLogger.info(`params ::  ${valueToText(body)}`);
     const sent = quoteSheetItemEdit(body, (success, message, _model, code) => {
       QEVLoading.hide();
-      if (success) {
-        void this.saveIsEditRemoveTips().catch(reportGlobalError);
-        this.rebuild();
-        this.seams.close();
-        this.noticeAfter(true, message, code);
-      } else if (code === LIMIT_NOTICE_CODE) {
-        this.openLimitPriceDialog(message);
-      } else {
-        QEVToast.show(message, this.context);
-        JXLogger.info('quoteSheetItemUpdate失败');
-      }
+      answerEdit(success, message, code, LIMIT_NOTICE_CODE, {
+        saved: () => {
+          void this.saveIsEditRemoveTips().catch(reportGlobalError);
+          this.rebuild();
+        },
+        close: () => this.seams.close(),
+        openLimitNotice: (notice) => this.openLimitPriceDialog(notice),
+        toast: (text) => QEVToast.show(text, this.context),
+      });
     });
     trackClick('/jx_vanto/quotation/detail/editProduct', 'vanto_click', valueToText(body), '确认编辑商品');
     await sent;

@@ -126,6 +126,11 @@ export class QutationProductExtend extends JsonRecord<QutationProductExtend> {
   }
 }
 
+/** The rights to delete and to edit a line, which a sheet's line and a cart's line read alike. */
+export function readLineEditRights(json: JsonObject) {
+  return { canDelete: readBool(json, 'canDelete'), canEdit: readBool(json, 'canEdit') };
+}
+
 /** What the shop may do with a line. */
 export class QutationProductAuth extends JsonRecord<QutationProductAuth> {
   declare readonly canDelete: boolean;
@@ -137,8 +142,7 @@ export class QutationProductAuth extends JsonRecord<QutationProductAuth> {
   static fromJson(value: unknown): QutationProductAuth {
     const json = asJsonObject(value);
     return new QutationProductAuth({
-      canDelete: readBool(json, 'canDelete'),
-      canEdit: readBool(json, 'canEdit'),
+      ...readLineEditRights(json),
       canAddGift: readBool(json, 'canAddGift'),
       canDeleteGift: readBool(json, 'canDeleteGift'),
       canEditGift: readBool(json, 'canEditGift'),

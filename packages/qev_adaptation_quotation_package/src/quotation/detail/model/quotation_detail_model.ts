@@ -147,7 +147,21 @@ export function carJsonForPages(car: CarForPages): JsonObject {
   };
 }
 
-/** The customer. The ids cross over: "clientUserId" is the user id, "userId" the identity id. */
+/**
+ * The customer's fields that a sheet and a cart read alike. The ids cross over: "clientUserId" is the
+ * user id, "userId" the identity id.
+ */
+export function readCustomerFields(json: JsonObject) {
+  return {
+    userId: readText(json, 'clientUserId'),
+    userName: readText(json, 'userName'),
+    userTel: readText(json, 'userTel'),
+    identityId: readText(json, 'userId'),
+    userType: readText(json, 'userType'),
+  };
+}
+
+/** The customer, with the encrypted phone number a sheet also keeps. */
 export class QutationUserModel extends JsonRecord<QutationUserModel, 'tempIsEncrypt' | 'tempTel'> {
   declare readonly userId: string;
   declare readonly userName: string;
@@ -159,14 +173,7 @@ export class QutationUserModel extends JsonRecord<QutationUserModel, 'tempIsEncr
   static fromJson(value: unknown): QutationUserModel {
     const json = asJsonObject(value);
     checkTypesOnly(json, { userMaskTel: readText });
-    return new QutationUserModel({
-      userId: readText(json, 'clientUserId'),
-      userName: readText(json, 'userName'),
-      userTel: readText(json, 'userTel'),
-      identityId: readText(json, 'userId'),
-      userType: readText(json, 'userType'),
-      userEncryptTel: readText(json, 'userEncryptTel'),
-    });
+    return new QutationUserModel({ ...readCustomerFields(json), userEncryptTel: readText(json, 'userEncryptTel') });
   }
 
   /** Whether the phone number is shown in its encrypted form. */

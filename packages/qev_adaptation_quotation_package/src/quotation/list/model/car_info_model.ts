@@ -3,54 +3,36 @@ import {
   checkTypesOnly,
   readIntOrNull,
   readTextOrNull,
-  type RecordFields as Fields,
 } from '../../detail/model/json_readers';
+import { JsonRecord } from '../../detail/model/json_record';
 
 /**
  * The car of a visit as the arrival-record query answers it (and as the fit-car page gets it in its
  * "carInfo" argument). Read strictly: a missing key or null gives no value, a value of another JSON
  * type fails the read.
  */
-export class CarInfoModel {
-  readonly carBrand: string | null;
+export class CarInfoModel extends JsonRecord<CarInfoModel, 'tempIsEncrypt' | 'tempTel'> {
+  declare readonly carBrand: string | null;
   /** Brand logo URL. */
-  readonly carBrandUrl: string | null;
-  readonly carPlate: string | null;
-  readonly salesName: string | null;
+  declare readonly carBrandUrl: string | null;
+  declare readonly carPlate: string | null;
+  declare readonly salesName: string | null;
   /** Km. */
-  readonly totalMileage: number | null;
+  declare readonly totalMileage: number | null;
   /** The customer's phone. */
-  readonly userTel: string | null;
+  declare readonly userTel: string | null;
   /** Vehicle (series) name. */
-  readonly vehicle: string | null;
-  readonly carId: string | null;
-  readonly tid: string | null;
-  readonly userId: string | null;
-  readonly vehicleId: string | null;
-  readonly vehicleClass: string | null;
+  declare readonly vehicle: string | null;
+  declare readonly carId: string | null;
+  declare readonly tid: string | null;
+  declare readonly userId: string | null;
+  declare readonly vehicleId: string | null;
+  declare readonly vehicleClass: string | null;
   /** Production year. */
-  readonly year: string | null;
-  readonly displacement: string | null;
+  declare readonly year: string | null;
+  declare readonly displacement: string | null;
   /** The customer's phone, encrypted. */
-  readonly userTelCry: string | null;
-
-  constructor(init: Omit<Fields<CarInfoModel>, 'tempIsEncrypt' | 'tempTel'>) {
-    this.carBrand = init.carBrand;
-    this.carBrandUrl = init.carBrandUrl;
-    this.carPlate = init.carPlate;
-    this.salesName = init.salesName;
-    this.totalMileage = init.totalMileage;
-    this.userTel = init.userTel;
-    this.vehicle = init.vehicle;
-    this.carId = init.carId;
-    this.tid = init.tid;
-    this.userId = init.userId;
-    this.vehicleId = init.vehicleId;
-    this.vehicleClass = init.vehicleClass;
-    this.year = init.year;
-    this.displacement = init.displacement;
-    this.userTelCry = init.userTelCry;
-  }
+  declare readonly userTelCry: string | null;
 
   static fromJson(value: unknown): CarInfoModel {
     const json = asJsonObject(value);
