@@ -1,9 +1,10 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../router/adaptation_quotation_scheduler';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { endPageTest, startPageTest } from '../service/page_test_harness';
 import { ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from '../shopping_cart/shopping_cart_detail_event_bus';
 import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
@@ -50,22 +51,17 @@ const rows = () => screen.queryAllByTestId('search-add-row');
 
 beforeEach(() => {
   vi.useRealTimers();
-  t = createQuoteSheetTestHost();
+  ({ t } = startPageTest());
   order = [];
   hostEvents = [];
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.on(SKU_SEARCH_PATH, envelope(10000, { results: goods, total: 3 }));
   t.on(SELECT_PRODUCT_PATH, envelope(10000, { selectProductList: goods, totalCount: 3 }));
   t.on(SEARCH_SWITCH_PATH, envelope(10000, true));
 });
 
 afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
   QEVToast.hide();
-  vi.restoreAllMocks();
-  t.dispose();
+  endPageTest(t);
 });
 
 describe('the search-and-add pages', () => {

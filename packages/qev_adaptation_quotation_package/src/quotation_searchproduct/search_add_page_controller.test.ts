@@ -9,8 +9,6 @@ let t: QuoteSheetTestHost;
 let log: string[];
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   log = [];
 });
 afterEach(() => t.dispose());

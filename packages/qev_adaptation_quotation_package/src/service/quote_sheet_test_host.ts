@@ -1,9 +1,9 @@
 // Test support for the quote-sheet requests: a recording host whose network channel answers by path.
 // Used by tests only.
-import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
+import type { InMemoryHostTransport } from 'platform';
+import { TEST_GATEWAY_URL, createRecordingHost, hostTransportError } from 'qev_env_plugin';
 
-export const TEST_BASE_URL = 'https://gw.test';
+export const TEST_BASE_URL = TEST_GATEWAY_URL;
 
 type Body = Record<string, unknown>;
 
@@ -16,9 +16,7 @@ export function envelope(code: number, data: unknown = null, message = code === 
 }
 
 /** A transport failure as the host reports it. */
-export function transportError(message: string, statusCode = -1): string {
-  return JSON.stringify({ errorObject: { statusCode, erroMsg: message } });
-}
+export const transportError = (message: string, statusCode = -1): string => hostTransportError(message, statusCode);
 
 export interface QuoteSheetTestHost {
   readonly host: InMemoryHostTransport;
@@ -40,41 +38,21 @@ export interface QuoteSheetTestHost {
 }
 
 export function createQuoteSheetTestHost(): QuoteSheetTestHost {
-  const host = new InMemoryHostTransport();
-  const answers = new Map<string, NetworkAnswer>();
-  const reported: unknown[] = [];
-  host.answer('qev_env_plugin', 'selectEnvironment', 'release');
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  host.answer('qev_common_plugin', 'MDSHOPID', '2088001');
-  host.answer('qev_morun_plugin', 'useabilityMonitor', null);
-  host.answer('qev_track_plugin', 'clickElementTrack', {});
-  host.answer('qev_libbase_plugin', 'showJXToast', {});
-  host.handle('qev_network_plugin', 'network', async (args) => {
-    const request = args as Body;
-    const answer = answers.get(String(request['path']));
-    if (!answer) return envelope(40400, null, `no answer for ${String(request['path'])}`);
-    const value = await answer(request);
-    return typeof value === 'string' ? value : JSON.stringify(value);
+  const recording = createRecordingHost({
+    values: { MDSHOPID: '2088001' },
+    collectErrors: true,
+    network: (request) => envelope(40400, null, `no answer for ${String(request['path'])}`),
   });
-  setHostTransport(host);
-  setGlobalErrorSink((e) => reported.push(e));
-  QevEnvPlugin.configureDomains({ shopGatewayApi: { release: TEST_BASE_URL } });
-  const argsOf = (channel: string, method: string) => host.calls(channel, method).map((c) => c.arguments as Record<string, unknown>);
   return {
-    host,
-    reported,
-    on: (path, answer) => answers.set(path, typeof answer === 'string' ? () => answer : answer),
-    sent: (path) => argsOf('qev_network_plugin', 'network').filter((r) => r['path'] === path),
-    clicks: () =>
-      argsOf('qev_track_plugin', 'clickElementTrack').map((a) => `${a['url']}|${a['elementId']}|${a['elementContent']}|${a['elementType']}`),
-    logs: () => argsOf('qev_common_plugin', 'loggerLevel').map((a) => String(a['text'])),
-    toasts: () => argsOf('qev_libbase_plugin', 'showJXToast').map((a) => String(a['toastText'])),
-    dataMissing: () => argsOf('qev_morun_plugin', 'useabilityMonitor').map((a) => `${a['eventValue']}|${a['eventDesc']}`),
-    dispose: () => {
-      setHostTransport(null);
-      setGlobalErrorSink(null);
-      QevEnvPlugin.configureDomains({});
-    },
+    host: recording.host,
+    reported: recording.reported,
+    on: (path, answer) => recording.answerPath(path, answer),
+    sent: recording.sent,
+    clicks: () => recording.lines('qev_track_plugin', 'clickElementTrack', ['url', 'elementId', 'elementContent', 'elementType']),
+    logs: () => recording.lines('qev_common_plugin', 'loggerLevel', ['text']),
+    toasts: recording.toasts,
+    dataMissing: () => recording.lines('qev_morun_plugin', 'useabilityMonitor', ['eventValue', 'eventDesc']),
+    dispose: recording.dispose,
   };
 }
 

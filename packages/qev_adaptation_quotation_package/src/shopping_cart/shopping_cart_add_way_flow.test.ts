@@ -61,7 +61,6 @@ beforeEach(() => {
   adds = [];
   answerId = 16;
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   setShoppingCartAddWaySeams({
     push: async (name, options) => void pushes.push([name, options]),
     openTireFlow: async (host) => void tires.push(host),

@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Overlay, PageRoute, Preferences, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { AppRouter, Overlay, Preferences } from 'platform';
+import { QEVLoading } from 'qev_ui_package';
 import { SkuItem } from '../quotation_searchproduct/model/search_sku';
 import { SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE } from '../router/quotation_route_names';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { envelope, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../service/page_test_harness';
 import { openShoppingCartItemSheet } from './shopping_cart_modify_dialog';
 import type { ShoppingCartSheetCartVM, ShoppingCartSheetLine } from './shopping_cart_modify_view_model';
 import { RECORD_VEHICLE_AND_TECH_ID } from './shopping_cart_modify_sheet_state';
@@ -22,22 +23,15 @@ let toasts: string[];
 let reloads: unknown[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
-  toasts = [];
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
   reloads = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
   Preferences.resetForTest();
   setShoppingCartFlowSeams({ borrowPage: (fn) => fn({ overlay: new Overlay() }), closePage: () => {}, later: () => {} });
 });
 
 afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
   setShoppingCartFlowSeams(null);
-  vi.restoreAllMocks();
-  t.dispose();
+  endPageTest(t);
 });
 
 function cartVM(): ShoppingCartSheetCartVM {
@@ -50,9 +44,7 @@ function cartVM(): ShoppingCartSheetCartVM {
 }
 
 function openPage() {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>cart</p> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack(() => <p>cart</p>);
 }
 
 const LINE: ShoppingCartSheetLine = { id: 31, skuId: 'CART-X', skuName: '机油滤清器', skuNum: 2, skuOriginalPrice: null, skuPrice: 4500, skuType: 'KIND', source: 'SEARCH', price: null };

@@ -1,5 +1,5 @@
-import { InMemoryHostTransport, setHostTransport } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
+import type { InMemoryHostTransport } from 'platform';
+import { createRecordingHost } from 'qev_env_plugin';
 import { SelectCarApi } from '../service/select_car_api';
 
 /** What the fake gateway answers for one path: an envelope, or a handler of the request's params. */
@@ -48,16 +48,12 @@ export function pickerAnswers(): Record<string, PickerAnswer> {
 
 /** A host for page tests: the release environment, the gateway at https://gw.test, answers by path. */
 export function installPickerHost(answers: Record<string, PickerAnswer> = pickerAnswers()): InMemoryHostTransport {
-  const host = new InMemoryHostTransport();
-  host.answer('qev_env_plugin', 'selectEnvironment', 'release');
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  host.handle('qev_network_plugin', 'network', (args: { path: string; params: Record<string, unknown> }) => {
-    const answer = answers[args.path];
-    if (answer === undefined) return JSON.stringify({ code: 40400, message: `no ${args.path}` });
-    const value = typeof answer === 'function' ? (answer as (p: Record<string, unknown>) => unknown)(args.params) : answer;
-    return typeof value === 'string' ? value : JSON.stringify(value);
-  });
-  setHostTransport(host);
-  QevEnvPlugin.configureDomains({ shopGatewayApi: { release: 'https://gw.test' } });
-  return host;
+  return createRecordingHost({
+    network: (request) => {
+      const path = String(request['path']);
+      const answer = answers[path];
+      if (answer === undefined) return JSON.stringify({ code: 40400, message: `no ${path}` });
+      return typeof answer === 'function' ? (answer as (p: Record<string, unknown>) => unknown)(request['params'] as Record<string, unknown>) : answer;
+    },
+  }).host;
 }

@@ -44,7 +44,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   t = createQuoteSheetTestHost();
   t.host.answer('qev_track_plugin', 'track', {});
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
   shown = [];
   pushes = [];
   fastAdds = [];

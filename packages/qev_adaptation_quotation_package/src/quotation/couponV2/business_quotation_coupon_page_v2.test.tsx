@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, showModalBottomSheet, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { AppRouter, showModalBottomSheet } from 'platform';
+import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { CALC_PROMOTION_PATH, CONDITIONAL_LIST_PATH, CREATE_COUPON_PATH, MODIFY_COUPON_PATH, UNRECEIVED_PATH } from '../coupon/coupon_presenter';
 import { BusinessQuotationCouponPageV2, type BusinessQuotationCouponPageV2Props } from './business_quotation_coupon_page_v2';
 
@@ -12,28 +12,17 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 const held = (id: string, available: boolean, over: Record<string, unknown> = {}) => ({ proofId: id, couponType: 0, promotionAmount: 1500, batchName: id, available, ...over });
 const batch = (id: string, roleTips = '') => ({ baseInfo: { batchId: id, couponType: 0, batchName: id }, promotionInfo: { promotionAmount: 1000 }, takeSpecInfo: { roleTips } });
 
 /** Opens the sheet in a bottom sheet over a page, as the detail's function card does. */
 function openSheet(props: Partial<BusinessQuotationCouponPageV2Props>) {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>detail</p> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
+  openPageStack();
   const container = AppRouter.topContainer!;
   const measurer = () => ({ width: 40, height: 12 });
   act(() => void showModalBottomSheet(container, { builder: () => <BusinessQuotationCouponPageV2 offerSheetId="880123" userId="10001" measurer={measurer} {...props} /> }));

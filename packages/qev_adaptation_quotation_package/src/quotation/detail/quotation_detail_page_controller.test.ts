@@ -48,8 +48,6 @@ const screenshots = () => t.host.calls('qev_libbase_plugin', 'startVantoToNative
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNative', {});
   t.host.answer('qev_common_plugin', 'tenantRegionId', 'CHN');
   t.host.handle('qev_libbase_plugin', 'startVantoToNativeAsync', (args: Json) =>

@@ -2,10 +2,11 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, startPageTest } from '../../service/page_test_harness';
 import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
 import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
 
@@ -48,8 +49,7 @@ const screenshotCalls = () =>
   t.host.calls('qev_libbase_plugin', 'startVantoToNativeAsync').map((c) => c.arguments as Json).filter((a) => a['key'] === 'screenshotStatus').map((a) => a['params']['disableScreenshot']);
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  for (const m of ['showElementTrack', 'performanceTrack']) t.host.answer('qev_track_plugin', m, {});
+  ({ t } = startPageTest());
   t.host.answer('qev_libbase_plugin', 'startVantoToNative', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
   t.host.answer('qev_common_plugin', 'tenantRegionId', 'CHN');
@@ -58,10 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
+  endPageTest(t);
   QEVAptationQuotationPackage.resetForTest();
 });
 

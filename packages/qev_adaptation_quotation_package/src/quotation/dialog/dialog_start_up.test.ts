@@ -109,8 +109,6 @@ describe('the sales-order picker', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     t = createQuoteSheetTestHost();
-    t.host.answer('qev_track_plugin', 'showElementTrack', {});
-    t.host.answer('qev_track_plugin', 'performanceTrack', {});
     toasts = [];
     vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
     now = 1_000_000;

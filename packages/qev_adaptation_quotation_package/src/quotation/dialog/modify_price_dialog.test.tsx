@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { deepCopy } from 'platform';
+import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { quoteSheetDetailFixture } from '../detail/model/fixtures/quote_sheet_detail_fixture';
 import { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
@@ -21,25 +21,15 @@ type Json = Record<string, any>;
 let t: QuoteSheetTestHost;
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
+  ({ t } = startPageTest({ onToast: () => {} }));
   t.on('/shop-permission/permission-switch/is-function-on', envelope(10000, false));
   t.on('/mkt-trade-business-adapter/price/takePrice', envelope(10000, [{ skuId: 'SKU-1', price: 88, priceType: 13, priceInfoList: [] }]));
-  vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openPage() {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>detail</p> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!.topRoute;
+  return openPageStack().topRoute;
 }
 
 function detailVM(): QuotationDetailVM {

@@ -62,8 +62,6 @@ const settle = async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.on(SWITCH, envelope(10000, false));
   t.on(TAKE_PRICE, envelope(10000, [{ skuId: 'SKU-1', price: 99, priceType: 1, priceInfoList: [] }]));
   t.on(ENTERPRISE_DISCOUNT_PATH, envelope(10000, []));

@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast, TextEditingController } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { AppRouter } from 'platform';
+import { TextEditingController } from 'qev_ui_package';
+import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { QutationDeleteModel, QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
 import { QutationProduct } from '../detail/model/quotation_card_model';
 import { AddOrMinusView } from './add_or_minus_view';
@@ -26,27 +27,15 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
   t.host.answer('qev_common_plugin', 'tenantRegionId', 'CN');
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 /** A page to open the dialogs over; `body` is drawn on it. */
 function openPage(body: () => React.ReactNode = () => <p>detail</p>) {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: body }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack(body);
 }
 
 const loadTimes = () => t.host.calls('qev_track_plugin', 'performanceTrack').map((c) => (c.arguments as Record<string, unknown>)['pageUrl']);

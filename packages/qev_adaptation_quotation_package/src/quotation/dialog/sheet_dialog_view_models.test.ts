@@ -11,8 +11,6 @@ let t: QuoteSheetTestHost;
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
 });
 

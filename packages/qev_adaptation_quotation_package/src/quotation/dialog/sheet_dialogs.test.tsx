@@ -1,8 +1,9 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { AppRouter } from 'platform';
+import { QEVLoading } from 'qev_ui_package';
+import { envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
 import { QutationProductTip } from '../detail/model/quotation_card_model';
 import { showInstallTypeDialog } from './install_type_dialog';
@@ -21,24 +22,14 @@ let t: QuoteSheetTestHost;
 let events: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
+  ({ t } = startPageTest({ onToast: (text) => void events.push(`toast ${text}`) }));
   events = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void events.push(`toast ${text}`));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openPage() {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>detail</p> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack();
 }
 
 /** Whether a dialog is still on the page's stack (the page alone cannot pop). */

@@ -43,8 +43,6 @@ function openList(args: Record<string, unknown>): void {
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', { identityType: 'PERSONAL', identityId: '10001' });
   t.on('/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId', envelope(10000, { carId: '880001', userId: '10001', carBrand: '大众', vehicle: '朗逸', carPlate: '沪A12345', totalMileage: 35000 }));
   t.on(LIST, envelope(10000, { total: 2, results: [sheet(880123, 'SAVED'), sheet(880127, 'SUBMITTED')] }));

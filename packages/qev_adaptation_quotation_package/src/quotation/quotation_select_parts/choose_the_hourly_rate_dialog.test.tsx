@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { answerOf, createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, PageRoute } from 'platform';
+import { answerOf, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { buildHourlyRatePage } from './choose_the_hourly_rate_route';
 import { ChooseTheHourlyRateDialog } from './choose_the_hourly_rate_dialog';
 import { ProductPartners } from './product_partners';
@@ -18,28 +18,13 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openPage() {
-  AppRouter.configure({
-    initialRoute: '/',
-    routeFactory: (settings: RouteSettings) =>
-      new PageRoute({ settings, builder: () => (settings.name === ROUTE ? buildHourlyRatePage(settings) : <p>detail</p>) }),
-  });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack((settings) => (settings.name === ROUTE ? buildHourlyRatePage(settings) : <p>detail</p>));
 }
 
 const dialog = () => screen.getByTestId('hourly-rate-dialog');

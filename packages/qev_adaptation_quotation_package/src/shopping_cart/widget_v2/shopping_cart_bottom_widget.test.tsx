@@ -12,7 +12,6 @@ configure({ asyncUtilTimeout: 5_000 });
 let t: QuoteSheetTestHost;
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   ThrottleSingletonUtil.resetForTest();
 });
 afterEach(() => {

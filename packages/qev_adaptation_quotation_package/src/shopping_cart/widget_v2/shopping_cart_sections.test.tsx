@@ -1,9 +1,9 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { AppRouter } from 'platform';
 import { QutationDeleteModel } from '../../quotation/ReasonSelection/quotation_detail_modify_model';
-import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
 import { showShoppingCartModifyDeleteDialog } from '../shopping_cart_delete_dialog';
 import { ShoppingCartDetailModel, ShoppingCartProduct } from '../shopping_cart_detail_model';
 import { ShoppingCartDetailVM } from '../shopping_cart_detail_vm';
@@ -16,23 +16,13 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openPage(body: () => React.ReactNode) {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: body }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack(body);
 }
 
 const cart = {

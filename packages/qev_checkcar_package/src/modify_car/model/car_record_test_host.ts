@@ -1,8 +1,8 @@
 // Test support for the car-record view model: a recording host whose network channel is answered by
 // the dev gateway in process, and recording fakes of the dialogs and the keyboard. Used by tests only.
 import { DevGateway, answerHostNetworkCall } from 'dev_gateway';
-import { InMemoryHostTransport, setHostTransport, type AppRoute, type BuildContext } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
+import type { AppRoute, BuildContext, InMemoryHostTransport } from 'platform';
+import { TEST_GATEWAY_URL, createRecordingHost, hostTransportError } from 'qev_env_plugin';
 import type {
   CarRecordDialogs,
   CarRecordKeyboard,
@@ -11,7 +11,7 @@ import type {
 } from '../service/car_record_dialogs';
 import type { CarRecordDialogContent, PromptChangeDialogContent } from './plate_verify_dialogs';
 
-export const TEST_BASE_URL = 'https://gw.test';
+export const TEST_BASE_URL = TEST_GATEWAY_URL;
 
 type Body = Record<string, unknown>;
 
@@ -31,50 +31,22 @@ export interface CarRecordTestHost {
 }
 
 /** A transport failure as the host reports it. */
-export function transportError(message: string): string {
-  return JSON.stringify({ errorObject: { statusCode: -1, erroMsg: message } });
-}
+export const transportError = (message: string): string => hostTransportError(message);
 
 export function createCarRecordTestHost(): CarRecordTestHost {
   const gateway = new DevGateway();
-  const host = new InMemoryHostTransport();
-  let override: NetworkOverride | null = null;
-  host.answer('qev_env_plugin', 'selectEnvironment', 'release');
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  host.answer('qev_common_plugin', 'MDSHOPID', '2088001');
-  host.answer('qev_morun_plugin', 'useabilityMonitor', null);
-  host.answer('qev_track_plugin', 'clickElementTrack', {});
-  host.answer('qev_track_plugin', 'showElementTrack', {});
-  host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
-  host.answer('qev_libbase_plugin', 'showJXToast', {});
-  host.handle('qev_network_plugin', 'network', async (args) => {
-    const request = args as Body;
-    const own = override ? await override(request) : undefined;
-    if (own !== undefined) return own;
-    return answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The car-record requests' });
+  const recording = createRecordingHost({
+    values: { MDSHOPID: '2088001' },
+    answers: { qev_libbase_plugin: { startVantoToNativeAsync: {} } },
+    network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The car-record requests' }),
   });
-  setHostTransport(host);
-  QevEnvPlugin.configureDomains({ shopGatewayApi: { release: TEST_BASE_URL } });
   return {
-    host,
+    host: recording.host,
     gateway,
-    override: (answer) => {
-      override = answer;
-    },
-    sent: (path) =>
-      host
-        .calls('qev_network_plugin', 'network')
-        .map((c) => c.arguments as Body)
-        .filter((r) => r['path'] === path),
-    tracks: () =>
-      host
-        .calls('qev_track_plugin')
-        .map((c) => c.arguments as Body)
-        .map((a) => `${a['elementId']}|${a['elementContent']}|${a['elementType']}`),
-    dispose: () => {
-      setHostTransport(null);
-      QevEnvPlugin.configureDomains({});
-    },
+    override: recording.override,
+    sent: recording.sent,
+    tracks: () => recording.lines('qev_track_plugin', undefined, ['elementId', 'elementContent', 'elementType']),
+    dispose: recording.dispose,
   };
 }
 

@@ -1,8 +1,8 @@
 // Test support for the parts-return pages: a recording host whose network channel is answered by the dev
 // gateway in process. Used by tests only.
 import { DevGateway, answerHostNetworkCall, toJsonText, type PartsReturnState } from 'dev_gateway';
-import { InMemoryHostTransport, setHostTransport } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
+import type { InMemoryHostTransport } from 'platform';
+import { createRecordingHost, hostTransportError, type RecordingNetworkAnswer } from 'qev_env_plugin';
 
 type Body = Record<string, unknown>;
 
@@ -33,58 +33,39 @@ export interface PartsReturnTestHost {
 
 export const failure = (message = '模拟业务失败', code = 50000): string => JSON.stringify({ code, message, data: null });
 export const success = (data: unknown): string => toJsonText({ code: 10000, message: 'success', data });
-export const transportError = (message: string): string => JSON.stringify({ errorObject: { statusCode: -1, erroMsg: message } });
+export const transportError = (message: string): string => hostTransportError(message);
 
 export function createPartsReturnTestHost(values: { userName?: string; accountId?: string; shopId?: string; appEnv?: string } = {}): PartsReturnTestHost {
   const gateway = new DevGateway();
-  const host = new InMemoryHostTransport();
-  const overrides = new Map<string, string | PathAnswer>();
-  host.answer('qev_env_plugin', 'selectEnvironment', 'release');
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  host.answer('qev_common_plugin', 'MDSHOPID', values.shopId ?? '2088001');
-  host.answer('qev_common_plugin', 'MDAccountID', values.accountId ?? '3100201');
-  host.answer('qev_common_plugin', 'userName', values.userName ?? '王师傅');
-  host.answer('qev_common_plugin', 'appEnv', values.appEnv ?? 'kelpa');
-  host.answer('qev_morun_plugin', 'useabilityMonitor', null);
-  for (const m of ['clickElementTrack', 'showElementTrack', 'performanceTrack']) host.answer('qev_track_plugin', m, {});
-  host.answer('qev_libbase_plugin', 'showJXToast', {});
-  host.handle('qev_network_plugin', 'network', async (args) => {
-    const request = args as Body;
-    const path = String(request['path']);
-    const own = overrides.get(path);
-    const overridden = typeof own === 'function' ? await own(request) : own;
-    if (overridden !== undefined) return overridden;
+  const toGateway: RecordingNetworkAnswer = (request) => {
     const key = Object.keys(BASES).find((k) => BASES[k] === request['baseUrl']) ?? 'shopGatewayApi';
     return answerHostNetworkCall(gateway, request, { key, origin: 'https://gw.test', asker: 'The parts-return requests' });
+  };
+  const recording = createRecordingHost({
+    values: {
+      MDSHOPID: values.shopId ?? '2088001',
+      MDAccountID: values.accountId ?? '3100201',
+      userName: values.userName ?? '王师傅',
+      appEnv: values.appEnv ?? 'kelpa',
+    },
+    domains: BASES,
+    network: toGateway,
   });
-  setHostTransport(host);
-  QevEnvPlugin.configureDomains(Object.fromEntries(Object.entries(BASES).map(([k, url]) => [k, { release: url }])));
-  const sent = (path: string) =>
-    host
-      .calls('qev_network_plugin', 'network')
-      .map((c) => c.arguments as Body)
-      .filter((r) => r['path'] === path);
   return {
-    host,
+    host: recording.host,
     gateway,
     state: gateway.stateOf<PartsReturnState>('parts_return'),
-    answerPath: (path, answer) => {
-      if (answer === null) overrides.delete(path);
-      else overrides.set(path, answer);
-    },
-    sent,
-    bodies: (path) => sent(path).map((r) => r['params'] as Body),
+    answerPath: recording.answerPath,
+    sent: recording.sent,
+    bodies: recording.bodies,
     tracks: () =>
-      host.calls('qev_track_plugin').map((c) => {
+      recording.host.calls('qev_track_plugin').map((c) => {
         const a = c.arguments as Body;
         return c.method === 'performanceTrack'
           ? `${c.method}|${String(a['pageUrl'])}|${String(a['category'])}`
           : `${c.method}|${String(a['url'])}|${String(a['elementId'])}|${String(a['elementContent'])}|${String(a['elementType'])}`;
       }),
-    hostToasts: () => host.calls('qev_libbase_plugin', 'showJXToast').map((c) => String((c.arguments as Body)['toastText'])),
-    dispose: () => {
-      setHostTransport(null);
-      QevEnvPlugin.configureDomains({});
-    },
+    hostToasts: recording.toasts,
+    dispose: recording.dispose,
   };
 }

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
-import { AppRouter, InMemoryHostTransport, MediaQuery, PageRoute, RouterView, setHostTransport, type RouteSettings } from 'platform';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type InMemoryHostTransport, type RouteSettings } from 'platform';
+import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { QEVToast } from 'qev_ui_package';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
 import { vi } from 'vitest';
 
+let recording: RecordingHost | null = null;
+
 /**
- * A host that answers tracking and logging, a router showing one page at 375 × 812, and a record of the
- * kit toasts: what the dialog tests of the order detail run in.
+ * The shared recording host (tracking, logging, environment answered), a router showing one page at
+ * 375 × 812, and a record of the kit toasts: what the dialog tests of the order detail run in.
  */
 export function openDialogTestHost(): { host: InMemoryHostTransport; toasts: string[] } {
-  const host = new InMemoryHostTransport();
-  host.answer('qev_track_plugin', 'performanceTrack', {});
-  host.answer('qev_track_plugin', 'showElementTrack', {});
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  setHostTransport(host);
+  recording = createRecordingHost();
+  const host = recording.host;
   ThrottleSingletonUtil.resetForTest();
   const toasts: string[] = [];
   vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
@@ -30,7 +30,8 @@ export function openDialogTestHost(): { host: InMemoryHostTransport; toasts: str
 
 export async function closeDialogTestHost(): Promise<void> {
   await act(async () => AppRouter.resetForTest());
-  setHostTransport(null);
+  recording?.dispose();
+  recording = null;
   vi.restoreAllMocks();
 }
 

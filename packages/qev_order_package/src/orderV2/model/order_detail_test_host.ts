@@ -1,11 +1,11 @@
 // Test support for the order detail: a recording host whose network channel is answered by the dev
 // gateway in process, and recording overlays. Used by tests only.
 import { DevGateway, answerHostNetworkCall, type OrderDetailState } from 'dev_gateway';
-import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport, type BuildContext } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
+import type { BuildContext, InMemoryHostTransport } from 'platform';
+import { TEST_GATEWAY_URL, createRecordingHost, hostTransportError } from 'qev_env_plugin';
 import type { OrderDetailOverlays } from './order_detail_view_model_v2';
 
-export const TEST_BASE_URL = 'https://gw.test';
+export const TEST_BASE_URL = TEST_GATEWAY_URL;
 
 type Body = Record<string, unknown>;
 
@@ -27,9 +27,7 @@ export interface OrderDetailTestHost {
 }
 
 /** A transport failure as the host reports it. */
-export function transportError(message: string): string {
-  return JSON.stringify({ errorObject: { statusCode: -1, erroMsg: message } });
-}
+export const transportError = (message: string): string => hostTransportError(message);
 
 /** A business failure as the gateway answers it. */
 export function businessFailure(code: number, message: string): string {
@@ -38,52 +36,23 @@ export function businessFailure(code: number, message: string): string {
 
 export function createOrderDetailTestHost(): OrderDetailTestHost {
   const gateway = new DevGateway();
-  const host = new InMemoryHostTransport();
-  const reported: unknown[] = [];
-  let override: NetworkOverride | null = null;
-  host.answer('qev_env_plugin', 'selectEnvironment', 'release');
-  host.answer('qev_common_plugin', 'loggerLevel', null);
-  host.answer('qev_common_plugin', 'MDCurrentUserId', 'TEC-7');
-  host.answer('qev_morun_plugin', 'useabilityMonitor', null);
-  host.answer('qev_track_plugin', 'clickElementTrack', {});
-  host.answer('qev_track_plugin', 'showElementTrack', {});
-  host.answer('qev_track_plugin', 'performanceTrack', {});
-  host.answer('qev_libbase_plugin', 'startVantoToNative', {});
-  host.answer('qev_libbase_plugin', 'showJXToast', {});
-  host.handle('qev_network_plugin', 'network', async (args) => {
-    const request = args as Body;
-    const own = override ? override(request) : undefined;
-    if (own !== undefined) return own;
-    return answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The order detail requests' });
+  const recording = createRecordingHost({
+    values: { MDCurrentUserId: 'TEC-7' },
+    answers: { qev_libbase_plugin: { startVantoToNative: {} } },
+    collectErrors: true,
+    network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_BASE_URL, asker: 'The order detail requests' }),
   });
-  setHostTransport(host);
-  setGlobalErrorSink((e) => reported.push(e));
-  QevEnvPlugin.configureDomains({ shopGatewayApi: { release: TEST_BASE_URL } });
   return {
-    host,
+    host: recording.host,
     gateway,
     get state() {
       return gateway.stateOf<OrderDetailState>('order_detail');
     },
-    reported,
-    override: (answer) => {
-      override = answer;
-    },
-    sent: (path) =>
-      host
-        .calls('qev_network_plugin', 'network')
-        .map((c) => c.arguments as Body)
-        .filter((r) => r['path'] === path),
-    tracks: () =>
-      host
-        .calls('qev_track_plugin')
-        .map((c) => c.arguments as Body)
-        .map((a) => `${a['url']}|${a['elementId']}|${a['elementContent']}|${a['elementType']}`),
-    dispose: () => {
-      setHostTransport(null);
-      setGlobalErrorSink(null);
-      QevEnvPlugin.configureDomains({});
-    },
+    reported: recording.reported,
+    override: recording.override,
+    sent: recording.sent,
+    tracks: () => recording.lines('qev_track_plugin', undefined, ['url', 'elementId', 'elementContent', 'elementType']),
+    dispose: recording.dispose,
   };
 }
 

@@ -8,7 +8,6 @@ import { TireSizeInfoList } from './tire_size_select';
 let t: QuoteSheetTestHost;
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
 });
 afterEach(() => t.dispose());
 

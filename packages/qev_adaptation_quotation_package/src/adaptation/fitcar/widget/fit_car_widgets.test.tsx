@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { QEVDialogManager } from 'qev_ui_package';
+import { envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
 import { FitCarProfileListDialog } from '../dialog/fit_car_profile_list_dialog';
 import { FitCarGiftInfoDialog } from '../dialog/fit_car_gift_info_dialog';
 import { Results } from '../model/fit_car_main_data_model';
@@ -18,22 +18,13 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function stage(page: () => React.ReactNode) {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: page }) });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack(page);
 }
 
 async function flush(): Promise<void> {

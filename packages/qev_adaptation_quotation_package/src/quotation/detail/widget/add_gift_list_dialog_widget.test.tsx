@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { answerOf, createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
+import { answerOf, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
 import { QutationProduct } from '../model/quotation_card_model';
 import { QuotationDetailActivityList } from '../model/quotation_detail_gift_models';
 import { QuotationDetailVM } from '../model/quotation_detail_vm';
@@ -19,27 +19,18 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
   t.on(DETAIL, envelope(40401, null, 'no detail'));
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 const line = QutationProduct.fromJson({ id: 700001, skuId: 'SKU-OIL-5W30', skuName: '机油', skuType: 'KIND', skuNum: 1 });
 const gift = (skuId: string, num: number, extra: Record<string, unknown> = {}) => ({ rewardId: `R-${skuId}`, skuId, name: skuId, num, ...extra });
 
 /** A page with the detail view model, its gifts loaded as the line's gift row loads them. */
 async function openWithGifts() {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>detail</p> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
+  openPageStack();
   const page = AppRouter.topContainer!;
   const vm = new QuotationDetailVM(null, 9001, null, null);
   vm.offerOrderId = 880123;

@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
+import { envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../../../utils/quotation_event_bus';
 import { QuotationBindOfferClosePageEvent, QuotationErrorBindOfferEvent, createQuotationDialogEventBus } from '../../../utils/quotation_event_bus_dialog';
 import { QutationProduct } from '../model/quotation_card_model';
@@ -20,28 +20,14 @@ let t: QuoteSheetTestHost;
 let toasts: string[];
 
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
-  toasts = [];
-  vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
   QuotationDetailVM.cleanAbnormalSelectMap();
 });
 
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openPage() {
-  AppRouter.configure({
-    initialRoute: '/',
-    routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => (settings.name === ROUTE ? buildExceptionLinkPage(settings) : <p>detail</p>) }),
-  });
-  render(<RouterView bindDocumentVisibility={false} />);
-  return AppRouter.topContainer!;
+  return openPageStack((settings) => (settings.name === ROUTE ? buildExceptionLinkPage(settings) : <p>detail</p>));
 }
 
 const finding = (serialNumber: string, displayName: string) => ({ serialNumber, displayName, options: [{ optionContent: `${displayName}异常` }] });

@@ -13,7 +13,6 @@ let t: QuoteSheetTestHost;
 let pushes: [string, PushOptions | undefined][];
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
   pushes = [];
   setSelectInstallSeams({ push: async (name, options) => void pushes.push([name, options]) });

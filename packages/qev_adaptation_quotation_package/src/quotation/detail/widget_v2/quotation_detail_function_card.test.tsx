@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { AppRouter, deepCopy } from 'platform';
+import { envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
 import { quoteSheetDetailFixture } from '../model/fixtures/quote_sheet_detail_fixture';
 import { QutationDetailModel } from '../model/quotation_detail_model';
 import { QuotationDetailVM } from '../model/quotation_detail_vm';
@@ -12,17 +12,11 @@ configure({ asyncUtilTimeout: 10_000 });
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
+  ({ t } = startPageTest());
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', null);
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
   t.on('/mkt-shop-coupon/user/coupon/calcPromotion', envelope(10000, { proofList: [] }));
 });
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openCard(change: (json: any) => void = () => {}, switchOn = false) {
   const json = deepCopy(quoteSheetDetailFixture) as any;
@@ -31,8 +25,7 @@ function openCard(change: (json: any) => void = () => {}, switchOn = false) {
   vm.detailModel = QutationDetailModel.fromJson(json);
   vm.offerOrderId = 880123;
   vm.couponSwitch = switchOn;
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <QuotationDetailFunctionCard vm={vm} offerOrderId={880123} /> }) });
-  render(<RouterView bindDocumentVisibility={false} />);
+  openPageStack(() => <QuotationDetailFunctionCard vm={vm} offerOrderId={880123} />);
   return vm;
 }
 

@@ -16,8 +16,6 @@ let t: QuoteSheetTestHost;
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
 });
 

@@ -23,8 +23,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   ThrottleSingletonUtil.resetForTest();
   t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
-  t.host.answer('qev_track_plugin', 'performanceTrack', {});
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', {});
   setQuoteSheetFlowSeams({ borrowPage: (fn) => fn({ overlay: new Overlay() }), closePage: () => {} });
   t.on(CHECK, envelope(10000, { checkResults: [] }));

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
+import { AppRouter, deepCopy } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { NativeSchemeUrl, ThrottleSingletonUtil } from 'qev_utils_package';
-import { TEST_BASE_URL, createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { TEST_BASE_URL, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../../service/page_test_harness';
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
 import type { QutationProduct } from '../../model/quotation_card_model';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
@@ -14,18 +14,12 @@ import { QuotationDetailBottomWidgetV2 } from './quotation_detail_bottom_widget_
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
+  ({ t } = startPageTest());
   t.host.answer('qev_libbase_plugin', 'startVantoToNativeAsync', null);
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
   t.host.answer('qev_track_plugin', 'trackFrozeOpEvent', {});
   ThrottleSingletonUtil.resetForTest();
 });
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function openBar({
   buttons,
@@ -48,12 +42,7 @@ function openBar({
   vm.offerOrderId = sheetId;
   vi.spyOn(vm, 'promotionAllParams').mockReturnValue(products as QutationProduct[]);
   const check = vi.spyOn(vm, 'quoteSheetOnlineCheck').mockImplementation(() => {});
-  AppRouter.configure({
-    initialRoute: '/',
-    routeFactory: (settings: RouteSettings) =>
-      new PageRoute({ settings, builder: () => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} /> }),
-  });
-  render(<RouterView bindDocumentVisibility={false} />);
+  openPageStack(() => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />);
   return { vm, check };
 }
 

@@ -1,9 +1,10 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, UrlLauncher, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { AppRouter, UrlLauncher, deepCopy } from 'platform';
+import { QEVToast } from 'qev_ui_package';
 import type { ReactNode } from 'react';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { envelope, settle, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../../service/page_test_harness';
 import { CheckBeforeSubmitCheckResults } from '../../../ReasonSelection/check_before_submit_model';
 import { showRepeatLinesSheet } from '../../../ReasonSelection/repeat_lines_sheet';
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
@@ -17,20 +18,12 @@ configure({ asyncUtilTimeout: 5_000 });
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
+  ({ t } = startPageTest());
 });
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function mount(node: () => ReactNode) {
-  AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
-  render(<RouterView bindDocumentVisibility={false} />);
+  openPageStack(node);
 }
 
 /** The fixture sheet with its first appeal changed, on a view model. */

@@ -2,8 +2,8 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
-import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
+import { endPageTest, startPageTest } from '../../../../service/page_test_harness';
 import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
@@ -13,15 +13,9 @@ import { QuotationDetailQuotationIdInfo } from './quotation_detail_quotation_id_
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
-  t = createQuoteSheetTestHost();
-  t.host.answer('qev_track_plugin', 'showElementTrack', {});
+  ({ t } = startPageTest());
 });
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  QEVLoading.hide();
-  vi.restoreAllMocks();
-  t.dispose();
-});
+afterEach(() => endPageTest(t));
 
 function show(node: () => ReactNode, { strict = false } = {}) {
   AppRouter.configure({ initialRoute: '/', routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: node }) });
