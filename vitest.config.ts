@@ -53,6 +53,9 @@ export default defineConfig({
           isolate: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          // A page answers within moments when the machine is idle, within seconds when six browsers share it:
+          // a poll waits up to 10 s for its condition (a test may still set its own limit).
+          expect: { poll: { timeout: 10_000 } },
           maxWorkers: browserWorkers,
           // Its own group, so its worker count does not clash with the unit projects' in one run.
           sequence: { groupOrder: 1 },

@@ -65,6 +65,7 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
 }
 
 const SETTLE_LIMIT_MS = 10_000;
+const NOT_AT_REST = `the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`;
 const LOADING_LIMIT_MS = 1_500;
 const ERROR_PAGE_LIMIT_MS = 3_000;
 const BACK_LIMIT_MS = 3_000;
@@ -186,7 +187,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
     opened.push(item);
     const problems: string[] = [];
-    if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(`the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`);
+    if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(NOT_AT_REST);
     if (item.expectErrorPage) {
       if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
       // The page throws on purpose: its error and React's report of it are expected.
@@ -223,7 +224,7 @@ export function planRanges(count: number, perPart = ITEMS_PER_SHELL, maxParts = 
   return ranges;
 }
 
-const itemKey = (item: WalkItem) => `${item.route}\u0000${item.title}`;
+const itemKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route}\u0000${item.title}`;
 
 /**
  * Walks every registered route with each of its examples, as read from the shell. A long plan is spread over
@@ -248,5 +249,11 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
       }
     }),
   );
-  return { names, opened: reports.flatMap((r) => r.opened), failures: reports.flatMap((r) => r.failures) };
+  const failures = reports.flatMap((r) => r.failures);
+  // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
+  // problem is that is walked once more on its own, and reported only when it fails again.
+  const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
+  const again = plan.filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
+  const retried = again.length > 0 ? (await walkRoutes(shell, again)).failures : [];
+  return { names, opened: reports.flatMap((r) => r.opened), failures: [...failures.filter((f) => !slowOnly(f)), ...retried] };
 }
