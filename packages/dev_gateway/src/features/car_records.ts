@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import { carRecordExamples } from './car_records_examples';
+import { bodyOf } from './request_values';
 
 /** One customer car as the gateway keeps it. */
 export interface CarRow {
@@ -288,11 +289,6 @@ function int(value: unknown): number | null {
   return null;
 }
 
-function bodyOf(ctx: RouteContext<CarRecordsState>): Body {
-  const b = ctx.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-}
-
 function findCar(state: CarRecordsState, carId: string | null): CarRow | undefined {
   return carId === null ? undefined : state.cars.find((c) => c.carId === carId);
 }
@@ -340,7 +336,7 @@ function applyCarFields(row: CarRow, body: Body): void {
 /** Saves the car of an arrival (new or existing) and marks the arrival's car confirmed. */
 function saveArrivalCar(ctx: RouteContext<CarRecordsState>): CarRow | ReturnType<typeof fail> {
   const { state } = ctx;
-  const body = bodyOf(ctx);
+  const body = bodyOf<Body>(ctx);
   const recId = given(body['recId']);
   const visit = recId === null ? undefined : state.arrivals[recId];
   if (!visit) return fail(40401, '到店记录不存在');
@@ -500,7 +496,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       path: '/shop-welcome/b/car/kelpa/plate-verify-daily',
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const recId = given(body['recId']);
         const visit = recId === null ? undefined : state.arrivals[recId];
         const carInfo = typeof body['carInfo'] === 'object' && body['carInfo'] !== null ? (body['carInfo'] as Body) : {};
@@ -535,7 +531,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       method: 'POST',
       path: '/shop-welcome/b/car/kelpa/plate-verify-add',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const plate = given(body['carNumber']) ?? given(body['carPlate']);
         if (plate === null) return { result: false, verifyResult: 'FAIL', plateToast: '车牌号为空，无法核验' };
         const { recId: _recId, sourceClient: _client, ...carFields } = body;
@@ -550,7 +546,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       path: '/shop-welcome/b/car/kelpa/check-duplicate-car-v2',
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const vin = given(body['vinCode']);
         if (vin === null) return fail(40001, 'VIN码不能为空');
         const recId = given(body['recId']);
@@ -654,7 +650,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       path: '/shop-welcome/user/add-car',
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const userId = given(body['userId']);
         if (userId === null || !state.customers[userId]) return fail(40401, '客户不存在');
         const vehicleClass = given(body['vehicleClass']) === 'MOTORCYCLE' ? 'MOTORCYCLE' : 'CAR';
@@ -681,7 +677,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       path: '/shop-welcome/kel-pa-app/supplement-user-car',
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const row = findCar(state, given(body['carId']));
         if (!row) return fail(40401, '车辆不存在');
         applyCarFields(row, body);
@@ -693,7 +689,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       method: 'POST',
       path: '/md-iot-biz-aggregation/b/car-trace/kelpa/valid-receive-car-plate-recog-result',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const recId = given(body['receiveId']);
         const visit = recId === null ? undefined : ctx.state.arrivals[recId];
         if (!visit) return fail(40401, '到店记录不存在');
@@ -714,7 +710,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       method: 'POST',
       path: '/md-iot-biz-aggregation/b/smart-check/kelpa/check-manual-mileage',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const mileage = int(body['manualMileage']);
         if (mileage === null || mileage <= 0) return fail(40001, '人工录入公里数不能为空');
         const check = plausibleMileage(ctx.state, given(body['checkRecordId']), mileage);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
-import { defineFeature, type RouteContext } from '../feature';
+import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
+import { bodyOf } from './request_values';
 
 type Json = Record<string, unknown>;
 
@@ -154,12 +155,6 @@ function seed(): FitCarState {
   };
 }
 
-type Ctx = RouteContext<FitCarState>;
-
-function bodyOf(ctx: Ctx): Json {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
 
 function int(value: unknown, fallback: number): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
@@ -248,7 +243,7 @@ export const fitCar = defineFeature<FitCarState>({
       accepts: ({ body }) => !(typeof body === 'object' && body !== null && 'tireAdapterFilterParam' in body),
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const page = Math.max(1, int(body.page, 1));
         const pageSize = Math.max(1, int(body.pageSize, 10));
         const failing = state.failPages.indexOf(page);
@@ -274,7 +269,7 @@ export const fitCar = defineFeature<FitCarState>({
       method: 'POST',
       path: '/dev/fitCar/failPage',
       handler: (ctx) => {
-        const page = int(bodyOf(ctx).page, 0);
+        const page = int(bodyOf<Json>(ctx).page, 0);
         if (page < 1) return fail(40001, 'page must be 1 or more');
         ctx.state.failPages.push(page);
         return ok(ctx.state.failPages);
@@ -284,7 +279,7 @@ export const fitCar = defineFeature<FitCarState>({
       method: 'POST',
       path: `${ADAPTER}/product-service/list`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const projects = Array.isArray(body.projectList) ? (body.projectList as Json[]) : [];
         const infos = projects.flatMap((p) => (Array.isArray(p?.productInfoList) ? (p.productInfoList as Json[]) : []));
         const skuId = typeof infos[0]?.skuId === 'string' ? (infos[0].skuId as string) : '';
@@ -295,7 +290,7 @@ export const fitCar = defineFeature<FitCarState>({
       method: 'POST',
       path: `${ADAPTER}/battery/select-provider-by-pid`,
       handler: (ctx) => {
-        const product = (bodyOf(ctx).product ?? {}) as Json;
+        const product = (bodyOf<Json>(ctx).product ?? {}) as Json;
         const num = int(product.num, 1);
         const pid = typeof product.pid === 'string' ? product.pid : null;
         if (num > 20) return fail(50002, '超出可售数量');

@@ -1,7 +1,8 @@
-import { defineFeature, type RouteContext } from '../feature';
+import { defineFeature } from '../feature';
 import { gatewayImage } from '../images';
 import { jsonReal } from '../gateway_json';
 import { cartSheetGoods } from './shopping_cart_item_sheet_seed';
+import { bodyOf } from './request_values';
 
 /** One goods item of the shop's catalogue as the searches answer it (amounts in yuan). */
 export type GoodsRow = Record<string, unknown> & { pid: string; name: string };
@@ -73,11 +74,6 @@ function brakes(): GoodsRow[] {
 /** An answer the search pages cannot read: the price arrives as text. */
 function malformed(): GoodsRow[] {
   return [{ pid: 'BAD-1', category: '测试', name: '格式错误商品', price: '12.00', priceType: 1, image: gatewayImage('product', 'bad-1') }];
-}
-
-function bodyOf(ctx: RouteContext<GoodsSearchState>): Record<string, unknown> {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 function positive(value: unknown, fallback: number): number {

@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
+import { bodyOf } from './request_values';
 
 /**
  * What the order detail asks after each load: the knowledge documents of its lines and the standards and
@@ -124,16 +125,11 @@ function seed(): OrderFollowupsState {
 
 type Body = Record<string, unknown>;
 
-function bodyOf(ctx: RouteContext<OrderFollowupsState>): Body {
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const texts = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
 
 function confirm(ctx: RouteContext<OrderFollowupsState>) {
-  const orderId = text(bodyOf(ctx).orderId);
+  const orderId = text(bodyOf<Body>(ctx).orderId);
   if (!orderId) return fail(40001, 'orderId不能为空');
   ctx.state.confirmations.push({ orderId, path: ctx.path });
   const tips = ctx.state.tips[orderId];
@@ -160,7 +156,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/document/searchApp/getOrderDetailDocFrameInfoV2',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const row = ctx.state.documents[text(body.orderId)];
         if (!row) return { popupTips: '', orderDetailFrameDocDTOFlag: '', constructionStandardList: [], installationGuideList: [] };
         const shielded = new Set(ctx.state.shielded[text(body.shopUserId)] ?? []);
@@ -185,7 +181,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/document/searchApp/enableDocShieldPopup',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Body>(ctx);
         const user = text(body.shopUserId);
         if (!user) return fail(40001, 'shopUserId不能为空');
         ctx.state.shielded[user] = [...new Set([...(ctx.state.shielded[user] ?? []), ...texts(body.docIds)])];
@@ -196,7 +192,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/document/searchApp/getOrderProductDocList',
       handler: (ctx) => {
-        const pids = new Set(texts(bodyOf(ctx).pids));
+        const pids = new Set(texts(bodyOf<Body>(ctx).pids));
         const ids = new Set<number>();
         for (const row of Object.values(ctx.state.documents)) {
           for (const [pid, docs] of Object.entries(row.lineDocs)) if (pids.has(pid)) docs.forEach((d) => ids.add(d));
@@ -208,7 +204,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/document/searchApp/getDetailDocs',
       handler: (ctx) => {
-        const postData = bodyOf(ctx).postData;
+        const postData = bodyOf<Body>(ctx).postData;
         const post = typeof postData === 'object' && postData !== null ? (postData as Body) : {};
         const row = ctx.state.documents[text(post.orderId)];
         if (!row) return { detailInfo: [] };
@@ -245,7 +241,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/md-iot-biz/kelpa/hhs-biz/obtainWrench',
       handler: (ctx) => {
-        const row = wrenchOf(ctx, text(bodyOf(ctx).orderId));
+        const row = wrenchOf(ctx, text(bodyOf<Body>(ctx).orderId));
         if (!row) return fail(50010, '门店未配置智能扳手');
         if ('busy' in row.obtain) return { wrenchCode: '', unFreeWrenchList: row.obtain.busy };
         row.wrenchCode = row.obtain.assign;
@@ -257,7 +253,7 @@ export const orderDetailFollowups = defineFeature<OrderFollowupsState>({
       method: 'POST',
       path: '/md-iot-biz/kelpa/hhs-biz/useCompleted',
       handler: (ctx) => {
-        const row = wrenchOf(ctx, text(bodyOf(ctx).orderId));
+        const row = wrenchOf(ctx, text(bodyOf<Body>(ctx).orderId));
         if (!row) return fail(50010, '门店未配置智能扳手');
         row.wrenchCode = '';
         row.code = 'get_wrench';

@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
+import { bodyOf } from './request_values';
 
 /** One action button as the server lists it. */
 export interface ReturnButtonRow {
@@ -219,10 +220,6 @@ function seedReturns(): PartsReturnRow[] {
 }
 
 type Ctx = RouteContext<PartsReturnState>;
-
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
-}
 
 function intOf(value: unknown): number | null {
   const n = typeof value === 'bigint' ? Number(value) : typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import type { FunctionSwitchState } from './function_switch';
 import { QUOTE_SHEETS_FEATURE, sheetNamed, type QuoteSheetsState } from './quote_sheets';
+import { bodyOf } from './request_values';
 
 type Json = Record<string, any>;
 
@@ -96,11 +97,6 @@ function seed(): QuoteSheetCouponsState {
 
 type Ctx = RouteContext<QuoteSheetCouponsState>;
 
-function bodyOf(ctx: Ctx): Json {
-  const b = ctx.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-}
-
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -110,7 +106,7 @@ function heldOf(ctx: Ctx, userId: string): Json[] {
 }
 
 function heldAnswer(ctx: Ctx): unknown {
-  const list = heldOf(ctx, text(bodyOf(ctx).userId));
+  const list = heldOf(ctx, text(bodyOf<Json>(ctx).userId));
   // "available" as a text: the module's reader refuses it.
   if (ctx.state.unreadable) return { proofList: list.map((p) => ({ ...p, available: p.available ? 'yes' : 'no' })), bestChoice: [] };
   return { proofList: list, bestChoice: list.filter((p) => p.available).slice(0, 1).map((p) => p.proofId) };
@@ -139,7 +135,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       method: 'POST',
       path: '/mkt-shop-coupon/coupon/create/info',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const userId = text(body.userId);
         const found = ctx.state.batches.find((b) => b.baseInfo.batchId === text(body.batchId));
         if (userId === '') return fail(40001, '用户不能为空');
@@ -166,7 +162,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       method: 'POST',
       path: `${QA}/checkBeforeCoupon`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(sheets(ctx), body.quoteSheetId);
         if (!row) return fail(40401, '报价单不存在');
         const id = text(body.proofId);
@@ -181,7 +177,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       method: 'POST',
       path: `${QA}/modify/coupon`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(sheets(ctx), body.quoteSheetId);
         if (!row) return fail(40401, '报价单不存在');
         const id = text(body.proofId);
@@ -199,7 +195,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       method: 'POST',
       path: COUPON_SWITCH_DEV_PATH,
       handler: (ctx) => {
-        const on = bodyOf(ctx).on;
+        const on = bodyOf<Json>(ctx).on;
         if (typeof on !== 'boolean') return fail(40001, 'on必须是布尔值');
         ctx.stateOf<FunctionSwitchState>('function_switch').functions['query-shop-coupon-switch'] = on;
         return on;
@@ -209,7 +205,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       method: 'POST',
       path: COUPON_ANSWER_DEV_PATH,
       handler: (ctx) => {
-        ctx.state.unreadable = bodyOf(ctx).unreadable === true;
+        ctx.state.unreadable = bodyOf<Json>(ctx).unreadable === true;
         return ctx.state.unreadable;
       },
     },

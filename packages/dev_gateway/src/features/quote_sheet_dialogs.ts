@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
-import { defineFeature, type RouteContext } from '../feature';
+import { defineFeature } from '../feature';
 import { QUOTE_SHEETS_FEATURE, sheetNamed, type QuoteSheetsState } from './quote_sheets';
+import { bodyOf } from './request_values';
 
 type Json = Record<string, any>;
 
@@ -44,11 +45,6 @@ function seed(): QuoteSheetDialogsState {
   };
 }
 
-function bodyOf(ctx: RouteContext<QuoteSheetDialogsState>): Json {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
-
 const NO_SHEET = () => fail(40401, '报价单不存在');
 
 export const quoteSheetDialogs = defineFeature<QuoteSheetDialogsState>({
@@ -59,7 +55,7 @@ export const quoteSheetDialogs = defineFeature<QuoteSheetDialogsState>({
       method: 'POST',
       path: `${QA}/modify/updateInstallType`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE), body.quoteSheetId);
         if (!row) return NO_SHEET();
         const type = body.installType;
@@ -84,7 +80,7 @@ export const quoteSheetDialogs = defineFeature<QuoteSheetDialogsState>({
       method: 'POST',
       path: SHOPPING_GUIDE_ROSTER_PATH,
       handler: (ctx) => {
-        const roster = bodyOf(ctx).roster;
+        const roster = bodyOf<Json>(ctx).roster;
         if (!ROSTERS.includes(roster)) return fail(40001, `roster must be one of ${ROSTERS.join(', ')}`);
         ctx.state.roster = roster;
         return true;
@@ -94,7 +90,7 @@ export const quoteSheetDialogs = defineFeature<QuoteSheetDialogsState>({
       method: 'POST',
       path: `${QA}/modify/guide`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE), body.quoteSheetId);
         if (!row) return NO_SHEET();
         const id = body.guideId ?? null;

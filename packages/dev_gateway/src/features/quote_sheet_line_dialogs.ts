@@ -1,7 +1,8 @@
 import { fail } from '../envelope';
-import { defineFeature, type RouteContext } from '../feature';
+import { defineFeature } from '../feature';
 import { QUOTE_SHEETS_FEATURE, sheetNamed, type QuoteSheetsState } from './quote_sheets';
 import { linesOf } from './quote_sheets_seed';
+import { bodyOf, intOrNull } from './request_values';
 
 type Json = Record<string, any>;
 
@@ -75,21 +76,9 @@ function seed(): QuoteSheetLineDialogsState {
   };
 }
 
-function bodyOf(ctx: RouteContext<QuoteSheetLineDialogsState>): Json {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
-
 function text(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);
-}
-
-function int(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -102,7 +91,7 @@ export function adapterServiceOf(state: QuoteSheetLineDialogsState, fallback: Re
     skuId,
     skuName: text(product.productName ?? product.skuName) ?? skuId,
     uniqueId: text(product.hash ?? product.uniqueId),
-    num: int(product.count ?? product.num) ?? 1,
+    num: intOrNull(product.count ?? product.num) ?? 1,
     singleChoice: known?.singleChoice ?? false,
     serviceInfoList: copy(known?.services ?? fallback[skuId] ?? []),
   };
@@ -166,7 +155,7 @@ export const quoteSheetLineDialogs = defineFeature<QuoteSheetLineDialogsState>({
       key: SHOP_GATEWAY,
       path: ADAPTER_SERVICE_PATH,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const fallback = ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE).servicesBySku;
         const products = (Array.isArray(body.products) ? body.products : []) as Json[];
         return {
@@ -180,7 +169,7 @@ export const quoteSheetLineDialogs = defineFeature<QuoteSheetLineDialogsState>({
       key: SHOP_GATEWAY,
       path: GIFT_QUERY_PATH,
       handler: (ctx) => {
-        const items = Array.isArray(bodyOf(ctx).items) ? (bodyOf(ctx).items as Json[]) : [];
+        const items = Array.isArray(bodyOf<Json>(ctx).items) ? (bodyOf<Json>(ctx).items as Json[]) : [];
         return items.map((item) => {
           const skuId = text(item?.skuId) ?? '';
           return { skuId, activityList: ctx.state.giftActivities.map((a, i) => ({ ...copy(a), activityId: `ACT-${skuId}-${i + 1}` })) };
@@ -193,10 +182,10 @@ export const quoteSheetLineDialogs = defineFeature<QuoteSheetLineDialogsState>({
       key: SHOP_GATEWAY,
       path: `${QA}/item/exception`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE), body.quoteSheetId);
-        const id = int(body.quoteSheetItemId);
-        const line = row && linesOf(row.detail).find((l) => int(l.id) === id);
+        const id = intOrNull(body.quoteSheetItemId);
+        const line = row && linesOf(row.detail).find((l) => intOrNull(l.id) === id);
         if (!line) return fail(40402, '报价项目不存在');
         const ids = text(body.exceptionItemId);
         line.exceptionItemId = ids;

@@ -3,6 +3,7 @@ import { SHEET_ACTIVITY_PRICES } from './shopping_cart_item_sheet_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { QUOTE_SHEETS_FEATURE, addLines, sheetNamed, type QuoteSheetsState } from './quote_sheets';
 import { linesOf, recomputeMoney } from './quote_sheets_seed';
+import { bodyOf, intOrNull } from './request_values';
 
 type Json = Record<string, any>;
 
@@ -74,18 +75,6 @@ function seed(): QuoteSheetLineEditState {
 
 type Ctx = RouteContext<QuoteSheetLineEditState>;
 
-function bodyOf(ctx: Ctx): Json {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
-
-function int(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
@@ -96,8 +85,8 @@ function sheets(ctx: Ctx): QuoteSheetsState {
 
 function lineOf(ctx: Ctx, sheetId: unknown, itemId: unknown): Json | null {
   const row = sheetNamed(sheets(ctx), sheetId);
-  const id = int(itemId);
-  return row ? (linesOf(row.detail).find((l) => int(l.id) === id) ?? null) : null;
+  const id = intOrNull(itemId);
+  return row ? (linesOf(row.detail).find((l) => intOrNull(l.id) === id) ?? null) : null;
 }
 
 /** The edit rights of a product: the default rights with the product's own over them. */
@@ -147,7 +136,7 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
       key: SHOP_GATEWAY,
       path: EDIT_RIGHTS_PATH,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const itemId = body.quoteSheetItemId;
         if (itemId !== null && itemId !== undefined) {
           const line = lineOf(ctx, body.quoteSheetId, itemId);
@@ -164,9 +153,9 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
       key: SHOP_GATEWAY,
       path: ENTERPRISE_DISCOUNT_PATH,
       handler: (ctx) => {
-        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
+        const list = Array.isArray(bodyOf<Json>(ctx).productList) ? (bodyOf<Json>(ctx).productList as Json[]) : [];
         return list.map((p) => {
-          const before = int(p?.beforeDiscountPrice) ?? 0;
+          const before = intOrNull(p?.beforeDiscountPrice) ?? 0;
           const after = Math.round(before * ctx.state.enterpriseRate);
           return { skuId: String(p?.skuId ?? ''), priceType: 15, beforeDiscountPrice: before, discountPrice: after, promotionPrice: before - after };
         });
@@ -177,7 +166,7 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
       key: SHOP_GATEWAY,
       path: ACTIVITY_PRICE_PATH,
       handler: (ctx) => {
-        const list = Array.isArray(bodyOf(ctx).productList) ? (bodyOf(ctx).productList as Json[]) : [];
+        const list = Array.isArray(bodyOf<Json>(ctx).productList) ? (bodyOf<Json>(ctx).productList as Json[]) : [];
         return list.map((p) => {
           const skuId = String(p?.skuId ?? '');
           // A line's own activity price, else the cart sheet's seeded goods, else the store's plain answer.
@@ -191,12 +180,12 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
       key: SHOP_GATEWAY,
       path: `${QA}/item/edit`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(sheets(ctx), body.quoteSheetId);
         const line = row && lineOf(ctx, body.quoteSheetId, body.quoteSheetItemId);
         if (!row || !line) return fail(40402, '报价项目不存在');
-        const num = int(body.num);
-        const price = int(body.price);
+        const num = intOrNull(body.num);
+        const price = intOrNull(body.price);
         const skuId = String(line.skuId ?? '');
         const refused = limitRefusal(ctx.state, skuId, price);
         if (refused) return refused;
@@ -205,10 +194,10 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
           line.skuPrice = price;
           line.editPrice = price;
         }
-        const cost = int(body.cost);
+        const cost = intOrNull(body.cost);
         if (cost !== null) line.cost = cost;
         if (body.warnPrice && typeof body.warnPrice === 'object' && body.warnPrice.reason !== undefined) {
-          line.price = { ...(line.price ?? {}), warnPrice: { reason: int(body.warnPrice.reason), otherReason: body.warnPrice.otherReason ?? null } };
+          line.price = { ...(line.price ?? {}), warnPrice: { reason: intOrNull(body.warnPrice.reason), otherReason: body.warnPrice.otherReason ?? null } };
         }
         recomputeMoney(row.detail);
         const expensive = ctx.state.rightsBySku[skuId]?.modifyExtendInfo?.expensivePrice;
@@ -221,13 +210,13 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
       key: SHOP_GATEWAY,
       path: `${QA}/item/create`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const store = sheets(ctx);
         const row = sheetNamed(store, body.quoteSheetId);
         if (!row) return fail(40401, '报价单不存在');
         const items = (Array.isArray(body.items) ? body.items : []) as Json[];
         for (const item of items) {
-          const refused = limitRefusal(ctx.state, String(item?.skuId ?? ''), int(item?.price));
+          const refused = limitRefusal(ctx.state, String(item?.skuId ?? ''), intOrNull(item?.price));
           if (refused) return refused;
         }
         addLines(store, row, items);

@@ -18,6 +18,7 @@ import {
   type Json,
   type SheetRow,
 } from './quote_sheets_seed';
+import { bodyOf, intOrNull } from './request_values';
 
 export type { SheetRow } from './quote_sheets_seed';
 
@@ -48,18 +49,6 @@ export const QUOTE_SHEETS_FEATURE = 'quote_sheets';
 
 type Ctx = RouteContext<QuoteSheetsState>;
 
-function bodyOf(ctx: Ctx): Json {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-}
-
-function int(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
 function text(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);
@@ -67,7 +56,7 @@ function text(value: unknown): string | null {
 
 /** The sheet a request names by "quoteSheetId" (or "offerSheetId"), unless it was deleted. */
 export function sheetNamed(state: QuoteSheetsState, id: unknown): SheetRow | null {
-  const n = int(id);
+  const n = intOrNull(id);
   const row = n === null ? undefined : state.sheets[String(n)];
   return row && !row.deleted ? row : null;
 }
@@ -90,7 +79,7 @@ function ownGroup(detail: Json): Json {
 /** A line of a sheet made from one line of a create or add request. */
 function lineOf(state: QuoteSheetsState, item: Json, currency: string): Json {
   const skuId = text(item.skuId ?? item.pid) ?? `SKU-${state.nextItemId}`;
-  const price = int(item.price) ?? 10000;
+  const price = intOrNull(item.price) ?? 10000;
   const part = item.skuPartType && typeof item.skuPartType === 'object' ? (item.skuPartType as Json) : {};
   const isService = item.skuType === 'SERVICE' || skuId.startsWith('SRV');
   return {
@@ -99,7 +88,7 @@ function lineOf(state: QuoteSheetsState, item: Json, currency: string): Json {
     skuId,
     skuImage: gatewayImage('product', skuId),
     skuName: text(item.skuName ?? item.productName) ?? skuId,
-    skuNum: int(item.num ?? item.count) ?? 1,
+    skuNum: intOrNull(item.num ?? item.count) ?? 1,
     skuOriginalPrice: price,
     skuPrice: price,
     skuType: isService ? 'SERVICE' : 'KIND',
@@ -129,18 +118,18 @@ function setStatus(row: SheetRow, status: string): void {
 }
 
 function lineNamed(row: SheetRow, id: unknown): Json | null {
-  const n = int(id);
-  return linesOf(row.detail).find((line) => int(line.id) === n) ?? null;
+  const n = intOrNull(id);
+  return linesOf(row.detail).find((line) => intOrNull(line.id) === n) ?? null;
 }
 
 function removeLine(row: SheetRow, id: unknown): boolean {
-  const n = int(id);
+  const n = intOrNull(id);
   let removed = false;
   const strip = (groups: Json[]) => {
     for (const group of groups) {
       for (const sku of group.skus ?? []) {
         const before = sku.items?.length ?? 0;
-        sku.items = (sku.items ?? []).filter((line: Json) => int(line.id) !== n);
+        sku.items = (sku.items ?? []).filter((line: Json) => intOrNull(line.id) !== n);
         if (sku.items.length !== before) removed = true;
       }
     }
@@ -190,10 +179,10 @@ function monthOf(epochMs: number): string {
 
 /** The sheets a list query asks for, newest first. */
 export function querySheets(state: QuoteSheetsState, body: Json): SheetRow[] {
-  const receiveId = int(body.receiveId);
+  const receiveId = intOrNull(body.receiveId);
   const userId = text(body.userId);
   const carId = text(body.carId);
-  const exclude = int(body.excludeReceiveId);
+  const exclude = intOrNull(body.excludeReceiveId);
   const statuses = Array.isArray(body.statusList) ? body.statusList.map(String) : [];
   const month = text(body.month);
   const type = text(body.type);
@@ -306,8 +295,8 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: `${QA}/create`,
       handler: (ctx) => {
         const { state } = ctx;
-        const body = bodyOf(ctx);
-        const recordId = int(body.recordId);
+        const body = bodyOf<Json>(ctx);
+        const recordId = intOrNull(body.recordId);
         const visit = recordId !== null && recordId > 0 ? carsOf(ctx).arrivals[String(recordId)] : undefined;
         const cars = carsOf(ctx);
         // A parts-trading order names only the car model: the sheet goes to the shop's counter car of it.
@@ -335,20 +324,20 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/checkBeforeItem`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const results: Json[] = [];
         for (const item of Array.isArray(body.items) ? body.items : []) {
           const skuId = text((item as Json)?.skuId ?? (item as Json)?.pid);
           for (const result of (skuId && ctx.state.checksBySku[skuId]) || []) if (!results.includes(result)) results.push(result);
         }
-        return { quoteSheetId: int(body.quoteSheetId), checkResults: results };
+        return { quoteSheetId: intOrNull(body.quoteSheetId), checkResults: results };
       },
     },
     {
       method: 'POST',
       path: `${QA}/checkBeforeSubmit`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         return { quoteSheetId: row.id, checkResults: ctx.state.checksBySheet[String(row.id)] ?? [] };
       },
@@ -357,7 +346,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: '/mkt-trade-business-adapter/product-service/adapter',
       handler: (ctx) => {
-        const products = (Array.isArray(bodyOf(ctx).products) ? bodyOf(ctx).products : []) as Json[];
+        const products = (Array.isArray(bodyOf<Json>(ctx).products) ? bodyOf<Json>(ctx).products : []) as Json[];
         if (products.some((p) => p?.skuId === FAILING_INSTALL_SERVICE_SKU)) return fail(50001, '工时费服务异常');
         return products.map((p) => serviceEntry(ctx.state, p));
       },
@@ -366,8 +355,8 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: '/mkt-trade-business-adapter/sku/adapt/abnormal/info',
       handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const visit = carsOf(ctx).arrivals[String(int(body.receiveId))];
+        const body = bodyOf<Json>(ctx);
+        const visit = carsOf(ctx).arrivals[String(intOrNull(body.receiveId))];
         const skus = Array.isArray(body.skus) ? body.skus : [];
         return skus.map((sku: unknown) => {
           const skuId = text(sku && typeof sku === 'object' ? (sku as Json).skuId : sku) ?? '';
@@ -394,10 +383,10 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/query/pageList`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const all = querySheets(ctx.state, body);
-        const pageSize = Math.max(1, int(body.pageSize) ?? 20);
-        const page = Math.max(1, int(body.page) ?? 1);
+        const pageSize = Math.max(1, intOrNull(body.pageSize) ?? 20);
+        const page = Math.max(1, intOrNull(body.page) ?? 1);
         return {
           total: all.length,
           pageCount: Math.ceil(all.length / pageSize),
@@ -410,7 +399,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/query/statByStatus`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const rows = querySheets(ctx.state, { userId: body.userId, carId: body.carId, month: body.month, excludeReceiveId: body.excludeReceiveId });
         // Every status, with 0 for those without sheets (the page hides them).
         return Object.entries(STATUS_NAMES).map(([status, statusName]) => ({
@@ -454,7 +443,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: '/mkt-shop-order-read/order/queryList',
       handler: (ctx) => {
-        const ids = Array.isArray(bodyOf(ctx).orderIds) ? (bodyOf(ctx).orderIds as unknown[]) : [];
+        const ids = Array.isArray(bodyOf<Json>(ctx).orderIds) ? (bodyOf<Json>(ctx).orderIds as unknown[]) : [];
         return ids.map((id) => ctx.state.orders[`JX${String(id).replace(/^JX/i, '')}`]).filter(Boolean);
       },
     },
@@ -462,7 +451,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: '/cl-bff-shop-sale/kelpa/quotation/online-check/add-packages-by-offersheetid-newest',
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).offerSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).offerSheetId);
         if (!row) return NO_SHEET();
         // The host's own online check page (gray release off).
         return {
@@ -477,7 +466,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/query/installType`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         const current = row.detail.base.installType;
         return [
@@ -501,7 +490,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: '/mkt-trade-business-quote-access/b/quoteSheet/kelpa/query/approval',
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         // The detail shows the approver's number masked; the approval query tells the full one.
         return { approverUserName: row.detail.extend?.approverUserName ?? '', approverUserTel: row.approverTel ?? row.detail.extend?.approverUserTel ?? '' };
@@ -512,7 +501,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/query/info`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         if (body.quoteSheetId !== undefined && body.quoteSheetId !== null) {
           const row = sheetNamed(ctx.state, body.quoteSheetId);
           return row ? withSheetButtons(row) : NO_SHEET();
@@ -524,10 +513,10 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/push`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
-        const types = Array.isArray(body.confirmTypes) ? body.confirmTypes.map((t: unknown) => int(t)) : [];
+        const types = Array.isArray(body.confirmTypes) ? body.confirmTypes.map((t: unknown) => intOrNull(t)) : [];
         setStatus(row, types.includes(6) ? 'WAIT_AUDIT' : 'SUBMITTED');
         return { success: true, message: types.includes(6) ? '已提交企业审批' : '发送成功', prompt: ctx.state.pushPrompts[String(row.id)] ?? null };
       },
@@ -536,11 +525,11 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/audit`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         if (row.detail.status?.status !== 'WAIT_AUDIT') return fail(40003, '报价单不是待审核状态');
-        const agree = int(body.operationType) === 1;
+        const agree = intOrNull(body.operationType) === 1;
         setStatus(row, agree ? 'SUBMITTED' : 'AUDIT_NO_PASS');
         return { auditResult: agree, auditMessage: agree ? '审核通过，报价单已发送' : '已驳回报价单' };
       },
@@ -549,7 +538,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/getConfirmType`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         return {
           confirmTypes: [
@@ -564,7 +553,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'GET',
       path: '/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate',
       handler: (ctx) => {
-        const recId = int(ctx.query.recId);
+        const recId = intOrNull(ctx.query.recId);
         const sheet = Object.values(ctx.state.sheets).find((row) => row.receiveId === recId && !row.deleted);
         return { errorItems: sheet ? (sheet.detail.nextSuggestItems ?? []) : [] };
       },
@@ -573,7 +562,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/item/modifyGift`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         for (const entry of Array.isArray(body.items) ? (body.items as Json[]) : []) {
@@ -583,7 +572,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
             id: Number(line.id) * 10 + i + 1,
             skuId: text(gift.skuId) ?? '',
             skuName: text(gift.name ?? gift.skuName) ?? '',
-            skuNum: int(gift.num ?? gift.skuNum) ?? 1,
+            skuNum: intOrNull(gift.num ?? gift.skuNum) ?? 1,
             skuImage: gatewayImage('product', text(gift.skuId) ?? 'gift'),
           }));
         }
@@ -595,7 +584,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/item/batch/exception`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         for (const item of Array.isArray(body.items) ? (body.items as Json[]) : []) {
@@ -609,7 +598,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/item/delete`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         return removeLine(row, body.quoteSheetItemId) ? ok(true, DONE) : fail(40402, '报价项目不存在');
@@ -625,7 +614,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/delete`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         row.deleted = true;
         return ok(true, DONE);
@@ -635,7 +624,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/copy`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         const id = ctx.state.nextSheetId++;
         const copy: SheetRow = JSON.parse(JSON.stringify(row));
@@ -654,7 +643,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/reedit`,
       handler: (ctx) => {
-        const row = sheetNamed(ctx.state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         setStatus(row, 'SAVED');
         return true;
@@ -664,7 +653,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/startSubmit`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         const toAudit = body.nextStep === 'goAudit';
@@ -676,7 +665,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       method: 'POST',
       path: `${QA}/modify/remark`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const row = sheetNamed(ctx.state, body.quoteSheetId);
         if (!row) return NO_SHEET();
         row.detail.base.remark = text(body.remark) ?? '';
@@ -688,7 +677,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: '/mkt-shop-order-write/order/create/sheet',
       handler: (ctx) => {
         const { state } = ctx;
-        const row = sheetNamed(state, bodyOf(ctx).quoteSheetId);
+        const row = sheetNamed(state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
         const orderId = String(state.nextOrderId++);
         const lines = linesOf(row.detail);
@@ -709,7 +698,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
 /** The new sheet a visit (or a customer's car) opens with: no id, no lines. */
 function newSheetOf(ctx: Ctx, body: Json): Json | null {
   const records = carsOf(ctx);
-  const receiveId = int(body.receiveId);
+  const receiveId = intOrNull(body.receiveId);
   const visit = receiveId !== null && receiveId > 0 ? records.arrivals[String(receiveId)] : undefined;
   const userId = visit?.userId ?? text(body.userId);
   const carId = visit?.carId ?? text(body.carId);
@@ -737,7 +726,7 @@ function serviceEntry(state: QuoteSheetsState, product: Json): Json {
     skuId,
     skuName: text(product.productName ?? product.skuName) ?? skuId,
     uniqueId: text(product.hash ?? product.uniqueId),
-    num: int(product.count ?? product.num) ?? 1,
+    num: intOrNull(product.count ?? product.num) ?? 1,
     singleChoice: false,
     serviceInfoList: state.servicesBySku[skuId] ?? [],
   };

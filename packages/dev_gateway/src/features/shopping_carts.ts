@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { defineFeature, type RouteContext } from '../feature';
+import { defineFeature } from '../feature';
 import { gatewayImage } from '../images';
 import {
   ENTERPRISE_CART_ID,
@@ -19,6 +19,7 @@ import {
   HOURLY_WAGE_PAGE,
 } from './shopping_cart_detail_seed';
 import { editCheckAnswer, sheetCart } from './shopping_cart_item_sheet_seed';
+import { bodyOf, intOrNull } from './request_values';
 
 /**
  * The price-check carts of the shop: a cart is made by its first added line, lines are added, edited and
@@ -207,23 +208,12 @@ function seedCarts(): CartRow[] {
   ];
 }
 
-function bodyOf(ctx: RouteContext<ShoppingCartsState>): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Json) : {};
-}
-
-function int(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
 export function cartNamed(state: ShoppingCartsState, id: unknown): CartRow | null {
-  const n = int(id);
+  const n = intOrNull(id);
   return n === null ? null : (state.carts.find((c) => c.id === n) ?? null);
 }
 
@@ -243,7 +233,7 @@ function linesFrom(state: ShoppingCartsState, items: unknown): CartLineRow[] {
       skuId: text(item.skuId),
       skuName: text(item.skuName) ?? known?.skuName ?? null,
       skuNum: Number(item.skuNum ?? 1),
-      skuPrice: int(item.skuPrice) ?? known?.price ?? 0,
+      skuPrice: intOrNull(item.skuPrice) ?? known?.price ?? 0,
       itemSource: text(item.itemSource),
       remark: text(item.remark),
       reason: typeof item.reason === 'object' ? (item.reason as Json) : null,
@@ -255,7 +245,7 @@ function linesFrom(state: ShoppingCartsState, items: unknown): CartLineRow[] {
 }
 
 function lineIdOf(body: Json): number | null {
-  return int(body.shoppingCartItemId ?? body.itemId ?? body.id);
+  return intOrNull(body.shoppingCartItemId ?? body.itemId ?? body.id);
 }
 
 /** One line as the cart page reads it. */
@@ -317,8 +307,8 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/query/info`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
-        const id = int(body.shoppingCartId);
+        const body = bodyOf<Json>(ctx);
+        const id = intOrNull(body.shoppingCartId);
         if (id !== null && id > 0) {
           const cart = cartNamed(ctx.state, id);
           return cart ? cartDetailAnswer(cart) : NO_CART();
@@ -331,20 +321,20 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/check-before-add-item`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const results: Json[] = [];
         for (const item of Array.isArray(body.items) ? body.items : []) {
           const product = ctx.state.products.find((p) => p.skuId === (item as Json)?.skuId);
           for (const check of product?.checks ?? []) results.push(structuredClone(check));
         }
-        return { shoppingCartId: int(body.shoppingCartId), checkResults: results };
+        return { shoppingCartId: intOrNull(body.shoppingCartId), checkResults: results };
       },
     },
     {
       method: 'POST',
       path: `${CART}/create`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const lines = linesFrom(ctx.state, body.items);
         if (lines.length === 0) return fail(40001, '请至少添加一个商品');
         const cart: CartRow = {
@@ -363,7 +353,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/item/create`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
         if (!cart) return NO_CART();
         cart.lines.push(...linesFrom(ctx.state, body.items));
@@ -374,13 +364,13 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/item/edit`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
         if (!cart) return NO_CART();
         const line = cart.lines.find((l) => l.id === lineIdOf(body));
         if (!line) return NO_LINE();
         if (body.skuNum !== undefined && body.skuNum !== null) line.skuNum = Number(body.skuNum);
-        if (int(body.skuPrice) !== null) line.skuPrice = int(body.skuPrice)!;
+        if (intOrNull(body.skuPrice) !== null) line.skuPrice = intOrNull(body.skuPrice)!;
         if (typeof body.cost === 'number') line.cost = body.cost;
         if (typeof body.remark === 'string') line.remark = body.remark;
         return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
@@ -390,7 +380,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/item/delete`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
         if (!cart) return NO_CART();
         const at = cart.lines.findIndex((l) => l.id === lineIdOf(body));
@@ -403,9 +393,9 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
       method: 'POST',
       path: `${CART}/query/get-detail-edit-isModify`,
       handler: (ctx) => {
-        const body = bodyOf(ctx);
+        const body = bodyOf<Json>(ctx);
         const cart = cartNamed(ctx.state, body.shoppingCartId);
-        return editCheckAnswer(body, (id) => cart?.lines.find((l) => l.id === int(id)) ?? null);
+        return editCheckAnswer(body, (id) => cart?.lines.find((l) => l.id === intOrNull(id)) ?? null);
       },
     },
   ],
