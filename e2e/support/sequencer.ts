@@ -8,15 +8,15 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  */
 export const LONG_BROWSER_FILES = ['every_route.e2e.ts', 'quotation_examples.e2e.ts'];
 
-const isLong = (spec: TestSpecification) => spec.project.name === 'e2e' && LONG_BROWSER_FILES.includes(path.basename(spec.moduleId));
+const isLong = (file: TestSpecification) => file.project.name === 'e2e' && LONG_BROWSER_FILES.includes(path.basename(file.moduleId));
 
 /** The runner's own order, with the long browser test files moved to the front of their project's files. */
 export class LongBrowserFilesFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
     const long = sorted.filter(isLong);
-    const rest = sorted.filter((spec) => !isLong(spec));
-    const at = rest.findIndex((spec) => spec.project.name === 'e2e');
+    const rest = sorted.filter((file) => !isLong(file));
+    const at = rest.findIndex((file) => file.project.name === 'e2e');
     if (long.length === 0 || at < 0) return sorted;
     return [...rest.slice(0, at), ...long, ...rest.slice(at)];
   }

@@ -29,6 +29,18 @@ export function tireVmFromArgs(args: Record<string, unknown>, uniqueId: string |
   return vm;
 }
 
+/** The sheet and car a tyre page was opened for, as the next tyre page takes them (the page adds the rest). */
+export function tireSheetArgs(vm: TireAdaptationModelVM): Record<string, unknown> {
+  return {
+    offerSheetId: vm.offerSheetId,
+    receiveId: vm.receiveId,
+    carId: vm.carId,
+    userId: vm.userId,
+    isFromAdaptionQuery: vm.isFromAdaptionQuery,
+    isFromShoppingCart: vm.isFromShoppingCart,
+  };
+}
+
 /** A car map, or its JSON text ("null" and text that is no JSON object give none). */
 export function carInfoOf(value: unknown): CarInfo | null {
   let map = value;

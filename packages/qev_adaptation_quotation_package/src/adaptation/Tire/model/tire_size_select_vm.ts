@@ -3,7 +3,7 @@ import { encodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { TIRE_ADAPTATION_ROUTE, TIRE_SIZE_SELECT_ROUTE } from '../../../router/quotation_route_names';
-import { carInfoOf, tireVmFromArgs } from './tire_adaptation_args';
+import { carInfoOf, tireSheetArgs, tireVmFromArgs } from './tire_adaptation_args';
 import { LoadType, type TireAdaptationModelVM } from './tire_adaptation_model_vm';
 import { composeTireSize, radialMark, toggledSize } from './tire_size_compose';
 import { TireSizeInfoList, type TireSizeSelect } from './tire_size_select';
@@ -165,12 +165,7 @@ export class TireSizeSelectVM extends ChangeNotifier {
   tireListArgs(size: string): Record<string, unknown> {
     const vm = this.tire;
     return {
-      offerSheetId: vm.offerSheetId,
-      receiveId: vm.receiveId,
-      carId: vm.carId,
-      userId: vm.userId,
-      isFromAdaptionQuery: vm.isFromAdaptionQuery,
-      isFromShoppingCart: vm.isFromShoppingCart,
+      ...tireSheetArgs(vm),
       carInfo: encodeJson(vm.carInfo === null ? null : vm.carInfo.toJson()),
       tireSizeForSingle: size,
       disablePopGesture: true,

@@ -3,6 +3,7 @@ import { AppRouter, useMaybeRoute } from 'platform';
 import { JXIcon, QEVLoading, jxGlyph } from 'qev_ui_package';
 import { LoadImage } from 'qev_utils_package';
 import { TIRE_SIZE_SELECT_ROUTE } from '../../../router/quotation_route_names';
+import { tireSheetArgs } from '../model/tire_adaptation_args';
 import { LoadType, type TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
 import type { FilterTagItem } from '../model/tire_adaptation_filter_model';
 import { TireAdaptationFilterWidget } from './tire_adaptation_filter_widget';
@@ -22,12 +23,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export async function goTireAdaptationSizeSelect(vm: TireAdaptationModelVM): Promise<void> {
   const result = await AppRouter.push(TIRE_SIZE_SELECT_ROUTE, {
     arguments: {
-      offerSheetId: vm.offerSheetId,
-      receiveId: vm.receiveId,
-      carId: vm.carId,
-      userId: vm.userId,
-      isFromAdaptionQuery: vm.isFromAdaptionQuery,
-      isFromShoppingCart: vm.isFromShoppingCart,
+      ...tireSheetArgs(vm),
       carInfo: JSON.stringify(vm.carInfo?.toJson() ?? {}),
       tireSizeForSingle: vm.tireSizeForSingle,
       isOriginalSpecification: true,
