@@ -2,6 +2,7 @@ import { ValueTypeError, type MethodCall } from 'platform';
 import { decodeJson, encodeJson } from 'qev_network_plugin';
 import { isIntegerValue, tryParseIntExact } from 'qev_utils_package';
 import { CarInfo } from '../adaptation/Tire/model/car_info';
+import { tireSheetArgs } from '../adaptation/Tire/model/tire_adaptation_args';
 import { TireAdaptationModelVM } from '../adaptation/Tire/model/tire_adaptation_model_vm';
 import { hostServicePages } from './host_service_pages';
 import { TIRE_ADAPTATION_ROUTE, TIRE_SIZE_SELECT_ROUTE } from './quotation_route_names';
@@ -24,12 +25,7 @@ function carInfoText(vm: TireAdaptationModelVM): string {
 /** The arguments of the tyre list, from the view model. */
 export function tireListArgs(vm: TireAdaptationModelVM, tireSizeForSingle: string | null): Answer {
   return {
-    offerSheetId: vm.offerSheetId,
-    receiveId: vm.receiveId,
-    carId: vm.carId,
-    userId: vm.userId,
-    isFromAdaptionQuery: vm.isFromAdaptionQuery,
-    isFromShoppingCart: vm.isFromShoppingCart,
+    ...tireSheetArgs(vm),
     carInfo: carInfoText(vm),
     tireSizeForSingle,
     isOriginalSpecification: true,
@@ -40,6 +36,7 @@ export function tireListArgs(vm: TireAdaptationModelVM, tireSizeForSingle: strin
 
 /** The arguments of the size choice, from the view model. */
 export function sizeSelectArgs(vm: TireAdaptationModelVM): Answer {
+  // The size choice takes "isFromTransparent" among the sheet's fields, in this order.
   return {
     offerSheetId: vm.offerSheetId,
     receiveId: vm.receiveId,
