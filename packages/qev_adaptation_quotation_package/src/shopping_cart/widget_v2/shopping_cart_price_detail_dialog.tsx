@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRouter, SafeArea, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
 import { EdgeInsets, QEVPriceWidgetV2 } from 'qev_ui_package';
 import { priceDealZero } from 'qev_utils_package';
@@ -38,7 +38,8 @@ export function ShoppingCartPriceDetailDialog({ viewModel }: { viewModel: Shoppi
     viewModel.isShowPriceDetail = true;
     return null;
   });
-  useEffect(() => {
+  // Cleared in the same commit that takes the sheet away, so no one sees the sheet gone and the flag still up.
+  useLayoutEffect(() => {
     viewModel.isShowPriceDetail = true;
     return () => {
       viewModel.isShowPriceDetail = false;
