@@ -54,8 +54,13 @@ describe('the detail header in the browser', () => {
     for (const [id, receiveId, status, shown, hidden] of states) {
       const header = await openSheet(page, receiveId === null ? { offerOrderId: id } : { offerOrderId: id, receiveId });
       await expect.poll(() => header.getByTestId('quotation-detail-status').textContent(), WAIT).toMatch(status);
+      // The page's switches (auto push among them) answer after the sheet, so the rows they add come later.
+      const missing = async () => {
+        const text = (await header.textContent()) ?? '';
+        return shown.filter((t) => !text.includes(t));
+      };
+      await expect.poll(missing, { ...WAIT, message: `${id} shows every row` }).toEqual([]);
       const text = (await header.textContent()) ?? '';
-      for (const t of shown) expect(text, `${id} shows ${t}`).toContain(t);
       for (const t of hidden) expect(text, `${id} hides ${t}`).not.toContain(t);
     }
 
