@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
@@ -12,6 +12,8 @@ import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
+// The page's code is loaded once before the tests, so no test's wait holds its first transform.
+beforeAll(() => import('./quotation_detail_route'), 120_000);
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const DETAIL = `${QA}/query/info`;
