@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../router/adaptation_quotation_scheduler';
@@ -8,6 +8,9 @@ import { endPageTest, startPageTest } from '../service/page_test_harness';
 import { ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from '../shopping_cart/shopping_cart_detail_event_bus';
 import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
+
+// The page's code is loaded once before the tests, so no test's wait holds its first transform.
+beforeAll(() => import('./quotation_search_route'), 120_000);
 
 configure({ asyncUtilTimeout: 10_000 });
 

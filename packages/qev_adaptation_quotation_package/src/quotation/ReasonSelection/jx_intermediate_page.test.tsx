@@ -1,9 +1,12 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTransport, type BuildContext, type RouteSettings } from 'platform';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { JXIntermediatePage } from './jx_intermediate_callbacks';
 import { INTERMEDIATE_PAGE_ROUTE } from './jx_intermediate_route_name';
+
+// The page's code is loaded once before the tests, so no test's wait holds its first transform.
+beforeAll(() => import('./jx_intermediate_route'), 120_000);
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, InMemoryHostTransport, MediaQuery, PageRoute, RouterView, setHostTransport, type RouteSettings } from 'platform';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { kitDuplicateCarPages } from './kit_duplicate_car_pages';
 import { SIMILAR_CAR_ROUTE } from './similar_car_texts';
+
+// The page's code is loaded once before the tests, so no test's wait holds its first transform.
+beforeAll(() => import('./similar_car_route'), 120_000);
 
 let host: InMemoryHostTransport;
 

@@ -22,6 +22,8 @@ let toasts: string[];
 let dialogs: { result: CheckBeforeSubmitCheckResults; tap: (op: CheckBeforeSubmitOperations) => void }[];
 let pushes: { name: string; args: unknown }[];
 let pops: number;
+// Every view model a test makes is disposed after it, so none of its timers reaches the next test's host.
+const made: QuotationDetailVM[] = [];
 
 function sheet(patch: (detail: Json) => void = () => {}): Json {
   const detail = deepCopy(quoteSheetDetailFixture) as Json;
@@ -32,6 +34,7 @@ function sheet(patch: (detail: Json) => void = () => {}): Json {
 /** A view model on a page that records what the page is asked to do. */
 function newVM(ids: { offerOrderId?: number; receiveId?: number | null; carId?: string | null; userId?: string | null } = {}) {
   const vm = new QuotationDetailVM(ids.carId ?? null, ids.receiveId ?? null, 'page-1', ids.userId ?? null);
+  made.push(vm);
   vm.offerOrderId = ids.offerOrderId ?? 880123;
   vm.context = page;
   const calls = { loadAfter: 0, limit: [] as string[], dialog: [] as unknown[], order: [] as string[] };
@@ -69,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const vm of made.splice(0)) vm.dispose();
   t.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
