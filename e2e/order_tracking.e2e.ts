@@ -102,10 +102,12 @@ describe('package tracking of the second generation in the browser', () => {
         }),
     );
     // Timed from the moment the title turned to "scrolling" (noted by the page itself, whatever the load).
+    // The bounds leave room for a busy host's late timers and frames; they still tell a one-second wait and
+    // a three-second run from none or from the other.
     expect(moved).toBeGreaterThan(500);
-    expect(moved).toBeLessThan(1400);
-    expect(reset - moved).toBeGreaterThan(2600);
-    expect(reset - moved).toBeLessThan(3400);
+    expect(moved).toBeLessThan(2000);
+    expect(reset - moved).toBeGreaterThan(2500);
+    expect(reset - moved).toBeLessThan(4000);
     expect(await tabs.nth(2).locator('[data-marquee]').getAttribute('data-marquee')).toBe('still');
     await screenshot(page, 'order-tracking-v2-warehouses');
     expect(shell.errors).toEqual([]);

@@ -91,8 +91,8 @@ describe('the detail body in the browser', () => {
     const { page } = shell;
     const long = phone(page).locator('[data-auditor-bubble="long"] [data-testid="auditor-name-text"]');
     await long.scrollIntoViewIfNeeded();
-    const text = (await long.textContent()) ?? '';
-    expect(text, text).toMatch(/\.\.\. 审核拒绝$/);
+    // The cut is measured after the first layout.
+    await expect.poll(async () => (await long.textContent()) ?? '').toMatch(/\.\.\. 审核拒绝$/);
     // The cut text fits in two lines of 22 px: nothing hidden by the clamp.
     const size = await long.evaluate((el) => [el.scrollHeight, el.getBoundingClientRect().height, el.getBoundingClientRect().width]);
     expect(size[0], String(size)).toBeLessThanOrEqual(45);

@@ -84,7 +84,8 @@ export default function QuotationChecksDemo() {
     }
     const loaded = vm;
     loaded.loadAfter = () => note('status', `${id} ${loaded.detailModel?.status?.statusName ?? ''}`);
-    await loaded.loadData(route);
+    // The load's promise ends when the request is sent; its `then` tells when the sheet is in.
+    await new Promise<void>((resolve) => void loaded.loadData(route, { then: () => resolve() }));
     loaded.checkBeforeManager ??= new CheckBeforeManager(route, id, loaded.receiveId ?? 0, {
       scrollToItemIdCallback: (itemId) => note('scroll', `滚动到 ${itemId}`),
     });
