@@ -23,16 +23,16 @@ describe('order list pages in the browser', () => {
     await receipt.locator('[data-order-cell]').first().waitFor();
     expect(await home.locator('[role="tab"][aria-selected="true"]').textContent()).toContain('待收货');
     await expect.poll(() => receipt.locator('[data-order-cell]').count()).toBe(10);
-    // The reminder banner and the auto-receipt strip sit over the first chip's list.
-    expect(await receipt.locator('[data-logistics-reminder="banner"]').count()).toBe(1);
-    expect(await receipt.locator('[data-auto-receipt-strip]').textContent()).toContain('查看包裹');
+    // The reminder banner and the auto-receipt strip sit over the first chip's list (each has its own request).
+    await expect.poll(() => receipt.locator('[data-logistics-reminder="banner"]').count()).toBe(1);
+    await expect.poll(() => receipt.locator('[data-auto-receipt-strip]').textContent()).toContain('查看包裹');
     await expect.poll(() => receipt.locator('[data-order-chip="0"]').textContent()).toBe('全部(25)');
     await screenshot(page, 'order-list-home');
 
     await receipt.getByText(/^马上装/).click();
     await expect.poll(async () => (await requests(page, LIST_PATH)).filter((p) => p.businessType === 23 && p.extend.isInstallNow && p.page === 1).length).toBeGreaterThan(1);
     await expect.poll(() => receipt.locator('[data-order-chip][data-chosen]').textContent()).toMatch(/^马上装/);
-    expect(await receipt.locator('[data-logistics-reminder]').count()).toBe(0);
+    await expect.poll(() => receipt.locator('[data-logistics-reminder]').count()).toBe(0);
 
     await home.locator('[data-order-list-entry="filter"]').click();
     await home.getByText('门店订单', { exact: true }).click();
