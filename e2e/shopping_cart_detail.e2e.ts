@@ -48,6 +48,13 @@ describe('the price-check cart page in the browser', () => {
     const shell = await open({ shoppingCartId: 501 });
     const { page } = shell;
     await serviceLine(page, 'SRV-OIL-CHANGE').waitFor(WAIT);
+    // The reason sheet follows the shop's switch, which answers apart from the cart.
+    // (The page asks at its start, before its cart; the log also holds the earlier pages' calls.)
+    const switchAnswered = async () => {
+      const asked = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.params?.functionCode === 'switch-quotation-deleted-fu-service-dialog');
+      return asked.length > 0 && asked.every((c) => c.answered);
+    };
+    await expect.poll(switchAnswered, WAIT).toBe(true);
     await serviceLine(page, 'SRV-OIL-CHANGE').getByTestId('shopping-cart-edit-trigger').click();
     await phone(page).locator('[data-popup-item]').filter({ hasText: '删除' }).click();
     await phone(page).getByText('删除该商品/服务？').waitFor();

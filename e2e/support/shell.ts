@@ -364,13 +364,18 @@ export async function routerPushes(page: Page, route: string): Promise<string[]>
 }
 
 /** Entries of the host's call log: [channel, method, arguments]. */
-export async function hostCalls(page: Page, channel?: string, method?: string): Promise<Array<{ channel: string; method: string; arguments: any }>> {
+export async function hostCalls(page: Page, channel?: string, method?: string): Promise<Array<{ channel: string; method: string; arguments: any; answered: boolean }>> {
   return page.evaluate(
     ([c, m]) => {
       const host = (window as any).__velmorHost;
       return host.transport.log
         .filter((e: any) => e.direction === 'toHost' && (!c || e.channel === c) && (!m || e.method === m))
-        .map((e: any) => ({ channel: e.channel, method: e.method, arguments: JSON.parse(JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? String(v) : v))) }));
+        .map((e: any) => ({
+          channel: e.channel,
+          method: e.method,
+          arguments: JSON.parse(JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? String(v) : v))),
+          answered: 'answer' in e,
+        }));
     },
     [channel ?? '', method ?? ''] as const,
   );
