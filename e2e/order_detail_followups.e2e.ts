@@ -91,8 +91,13 @@ describe('order detail follow-ups in the browser', () => {
     const { page } = shell;
     const box = phone(page).locator('[data-adapter-tips-box]');
     await box.getByText('机油特殊参数提醒').waitFor();
-    const size = (await box.boundingBox())!;
-    expect([Math.round(size.width), Math.round(size.height)]).toEqual([300, 406]);
+    // Measured once the dialog's entrance has settled.
+    await expect
+      .poll(async () => {
+        const size = await box.boundingBox();
+        return size ? [Math.round(size.width), Math.round(size.height)] : null;
+      })
+      .toEqual([300, 406]);
     await screenshot(page, 'order-detail-adapter-tips');
     await box.locator('[data-adapter-tips-confirm]').click();
     await box.waitFor({ state: 'detached' });

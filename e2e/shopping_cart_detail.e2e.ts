@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { hostCalls, hostCallsAnswered, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -50,10 +50,7 @@ describe('the price-check cart page in the browser', () => {
     await serviceLine(page, 'SRV-OIL-CHANGE').waitFor(WAIT);
     // The reason sheet follows the shop's switch, which answers apart from the cart.
     // (The page asks at its start, before its cart; the log also holds the earlier pages' calls.)
-    const switchAnswered = async () => {
-      const asked = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.params?.functionCode === 'switch-quotation-deleted-fu-service-dialog');
-      return asked.length > 0 && asked.every((c) => c.answered);
-    };
+    const switchAnswered = () => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.params?.functionCode === 'switch-quotation-deleted-fu-service-dialog');
     await expect.poll(switchAnswered, WAIT).toBe(true);
     await serviceLine(page, 'SRV-OIL-CHANGE').getByTestId('shopping-cart-edit-trigger').click();
     await phone(page).locator('[data-popup-item]').filter({ hasText: '删除' }).click();

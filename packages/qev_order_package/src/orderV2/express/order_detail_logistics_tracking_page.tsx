@@ -35,11 +35,14 @@ export function OrderDetailLogisticsTrackingPage({ inputs }: { inputs: OrderTrac
     if (shown.current) s.isFirstShow = false;
     return s;
   });
-  const [controllerReady, setControllerReady] = useState(false);
+  // The refresh controller is made by the start hook: the list moves into the refresher once the state
+  // shown has started (a state made again, as the development build's double start does, renders anew).
+  const [started, setStarted] = useState<OrderLogisticsTrackingState | null>(null);
   useEffect(() => {
     state.start();
-    setControllerReady(true);
+    setStarted(state);
   }, [state]);
+  const controllerReady = started === state;
   usePageVisibility({
     onPageShow: () => {
       shown.current = true;
