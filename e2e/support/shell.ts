@@ -363,28 +363,33 @@ export async function routerPushes(page: Page, route: string): Promise<string[]>
   return tracked.map((c) => JSON.stringify(c.arguments)).filter((text) => text.includes('JX_VANTO_ROUTER_MONITOR') && text.includes(route));
 }
 
-/** Whether every call of the host's call log that `matches` has been answered, and there is at least one. */
-export async function hostCallsAnswered(page: Page, channel: string, method: string, matches: (args: any) => boolean): Promise<boolean> {
-  const answered: Array<[any, boolean]> = await page.evaluate(
-    ([c, m]) =>
-      (window as any).__velmorHost.transport.log
-        .filter((e: any) => e.direction === 'toHost' && e.channel === c && e.method === m)
-        .map((e: any) => [JSON.parse(JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? String(v) : v))), 'answer' in e] as [any, boolean]),
-    [channel, method] as const,
-  );
-  const mine = answered.filter(([args]) => matches(args));
-  return mine.length > 0 && mine.every(([, done]) => done);
-}
+type HostCall = { channel: string; method: string; arguments: any; answered: boolean };
 
-/** Entries of the host's call log: [channel, method, arguments]. */
-export async function hostCalls(page: Page, channel?: string, method?: string): Promise<Array<{ channel: string; method: string; arguments: any }>> {
+/** The host's call log as it stands: calls to the host, with whether each has had its answer. */
+function hostCallLog(page: Page, channel: string, method: string): Promise<HostCall[]> {
   return page.evaluate(
     ([c, m]) => {
       const host = (window as any).__velmorHost;
       return host.transport.log
         .filter((e: any) => e.direction === 'toHost' && (!c || e.channel === c) && (!m || e.method === m))
-        .map((e: any) => ({ channel: e.channel, method: e.method, arguments: JSON.parse(JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? String(v) : v))) }));
+        .map((e: any) => ({
+          channel: e.channel,
+          method: e.method,
+          arguments: JSON.parse(JSON.stringify(e.arguments, (_k, v) => (typeof v === 'bigint' ? String(v) : v))),
+          answered: 'answer' in e,
+        }));
     },
-    [channel ?? '', method ?? ''] as const,
+    [channel, method] as const,
   );
+}
+
+/** Entries of the host's call log: [channel, method, arguments]. */
+export async function hostCalls(page: Page, channel?: string, method?: string): Promise<Array<{ channel: string; method: string; arguments: any }>> {
+  return (await hostCallLog(page, channel ?? '', method ?? '')).map(({ answered: _answered, ...call }) => call);
+}
+
+/** Whether every call of the host's call log that `matches` has been answered, and there is at least one. */
+export async function hostCallsAnswered(page: Page, channel: string, method: string, matches: (args: any) => boolean): Promise<boolean> {
+  const mine = (await hostCallLog(page, channel, method)).filter((c) => matches(c.arguments));
+  return mine.length > 0 && mine.every((c) => c.answered);
 }

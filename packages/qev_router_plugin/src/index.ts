@@ -1,4 +1,4 @@
 export { JXRouterManager } from './qev_router_manager';
 export type { RouteBuilder, RouteSettings, RouteTable } from './qev_router_manager';
-export { lazyRoute } from './lazy_route';
+export { lazyRoute, preloadRouteCode } from './lazy_route';
 export type { LoadedPage, RouteShell } from './lazy_route';

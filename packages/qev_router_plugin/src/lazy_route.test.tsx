@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { lazyRoute } from './lazy_route';
+import { lazyRoute, preloadRouteCode } from './lazy_route';
 
 afterEach(() => AppRouter.resetForTest());
 
@@ -48,5 +48,18 @@ describe('a route whose page code loads when it opens', () => {
     await act(async () => void AppRouter.push('/lazy', { arguments: { strict: 'wrong' } }));
     expect(await screen.findByText('error page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloading fetches the code the first open then uses; other entries have nothing to load, a missing one is refused', async () => {
+    const load = vi.fn(async () => ({ text: 'preloaded' }));
+    const builder = lazyRoute(load, (m) => <p>{m.text}</p>);
+    await preloadRouteCode(builder);
+    expect(load).toHaveBeenCalledTimes(1);
+    mount(builder);
+    await act(async () => void AppRouter.push('/lazy'));
+    expect(await screen.findByText('preloaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(preloadRouteCode((settings) => new PageRoute({ settings, builder: () => <p>eager</p> }))).resolves.toBeUndefined();
+    await expect(preloadRouteCode(undefined)).rejects.toThrow('no such route');
   });
 });

@@ -8,6 +8,9 @@ export type RouteShell = (settings: RouteSettings, content: () => ReactNode, uni
 /** The route a table entry builds once its code has loaded: the page's content for these settings and page id. */
 export type LoadedPage<M> = (module: M, settings: RouteSettings, uniqueId: string | null) => ReactNode;
 
+/** The code loaders of the lazy table entries, so their code can be fetched before a route opens. */
+const loaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();
+
 const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content);
 
 /**
@@ -20,7 +23,7 @@ const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings
  */
 export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell = pageShell): RouteBuilder {
   const loadOnce = onceLoader(load);
-  return (settings, _withContainer, uniqueId) => {
+  const builder: RouteBuilder = (settings, _withContainer, uniqueId) => {
     // One lazy component per opened route: a failed load stays with the route that saw it. The page's
     // content is made once, when its code has arrived, so reading and logging the arguments happen once
     // per open, whatever React renders again.
@@ -40,4 +43,15 @@ export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell:
       uniqueId,
     );
   };
+  loaders.set(builder, loadOnce);
+  return builder;
+}
+
+/**
+ * Loads the page code of a table entry made by `lazyRoute` (the same load its first open would start);
+ * an entry of another kind has nothing to load. A name missing from the table passes `undefined`: refused.
+ */
+export async function preloadRouteCode(builder: RouteBuilder | undefined): Promise<void> {
+  if (builder === undefined) throw new Error('preloadRouteCode: no such route in the table');
+  await loaders.get(builder)?.();
 }

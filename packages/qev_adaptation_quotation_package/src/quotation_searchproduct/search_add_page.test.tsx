@@ -8,14 +8,16 @@ import { endPageTest, startPageTest } from '../service/page_test_harness';
 import { ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from '../shopping_cart/shopping_cart_detail_event_bus';
 import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
+import { preloadRouteCode } from 'qev_router_plugin';
 
-// The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => import('./quotation_search_route'), 120_000);
 
 configure({ asyncUtilTimeout: 10_000 });
 
 const V1 = '/jx_vanto_router/businessQuotation/addProductBySearch';
 const V2 = '/jx_vanto_router/businessQuotation/addProductBySearchV2';
+
+// The page's code is loaded once before the tests, so no test's wait holds its first transform.
+beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(V1)), 120_000);
 const CART = '/jx_vanto_router/shoppingCart/addProductBySearch';
 
 let t: QuoteSheetTestHost;

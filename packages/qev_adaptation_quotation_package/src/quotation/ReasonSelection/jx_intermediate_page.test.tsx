@@ -4,9 +4,10 @@ import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTranspo
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { JXIntermediatePage } from './jx_intermediate_callbacks';
 import { INTERMEDIATE_PAGE_ROUTE } from './jx_intermediate_route_name';
+import { preloadRouteCode } from 'qev_router_plugin';
 
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => import('./jx_intermediate_route'), 120_000);
+beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(INTERMEDIATE_PAGE_ROUTE)), 120_000);
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });

@@ -9,11 +9,12 @@ import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_tes
 import { endPageTest, startPageTest } from '../../service/page_test_harness';
 import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
 import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
+import { preloadRouteCode } from 'qev_router_plugin';
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => import('./quotation_detail_route'), 120_000);
+beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get('/jx_vanto_router/businessQuotation/detail')), 120_000);
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const DETAIL = `${QA}/query/info`;

@@ -6,9 +6,10 @@ import { QEVLoading } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
 import { appBarColorAfterScroll } from './quotation_list_page_v2';
+import { preloadRouteCode } from 'qev_router_plugin';
 
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => import('./quotation_list_route'), 120_000);
+beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get('/jx_vanto_router/businessQuotation/list')), 120_000);
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });

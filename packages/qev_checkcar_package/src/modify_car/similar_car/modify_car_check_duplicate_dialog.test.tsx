@@ -5,9 +5,10 @@ import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { kitDuplicateCarPages } from './kit_duplicate_car_pages';
 import { SIMILAR_CAR_ROUTE } from './similar_car_texts';
+import { preloadRouteCode } from 'qev_router_plugin';
 
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => import('./similar_car_route'), 120_000);
+beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(SIMILAR_CAR_ROUTE)), 120_000);
 
 let host: InMemoryHostTransport;
 

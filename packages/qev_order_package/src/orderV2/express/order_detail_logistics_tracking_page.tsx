@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, QEVAppBar, QEVLoading, QEVToast, RefreshList, colorToCss } from 'qev_ui_package';
 import type { OrderTrackPageV2Inputs } from '../../router/order_route_readers';
@@ -35,14 +35,7 @@ export function OrderDetailLogisticsTrackingPage({ inputs }: { inputs: OrderTrac
     if (shown.current) s.isFirstShow = false;
     return s;
   });
-  // The refresh controller is made by the start hook: the list moves into the refresher once the state
-  // shown has started (a state made again, as the development build's double start does, renders anew).
-  const [started, setStarted] = useState<OrderLogisticsTrackingState | null>(null);
-  useEffect(() => {
-    state.start();
-    setStarted(state);
-  }, [state]);
-  const controllerReady = started === state;
+  useEffect(() => state.start(), [state]);
   usePageVisibility({
     onPageShow: () => {
       shown.current = true;
@@ -87,7 +80,7 @@ export function OrderDetailLogisticsTrackingPage({ inputs }: { inputs: OrderTrac
     <div data-testid="order-logistics-tracking" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(PAGE_GREY) }}>
       <QEVAppBar title="物流追踪" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: `8px 12px ${layout.bottomMargin}px`, borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-        {controllerReady && state.refreshController ? (
+        {state.refreshController ? (
           <RefreshList controller={state.refreshController} header={header} enablePullDown enablePullUp={false} onRefresh={() => state.handleRefresh()}>
             {list}
           </RefreshList>

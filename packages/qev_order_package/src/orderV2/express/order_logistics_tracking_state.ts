@@ -108,7 +108,7 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
     this.timers.later(TRACK_RELOAD_DELAY_MS, run);
   }
 
-  /** The start hook: the show event, the start-up selection, the first load and the reminder. */
+  /** The start hook: the show event, the start-up selection, the first load and the reminder; then a rebuild. */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
@@ -130,6 +130,8 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
     }
     this.handlePackage(this.selectedPackage);
     this.handleLogisticsReminder();
+    // The page shows what the start made (the refresher, the marked tab and waybill) without waiting for an answer.
+    this.rebuild();
   }
 
   /** Chooses the given waybill (or the first of the chosen warehouse) and loads its tracking. */
