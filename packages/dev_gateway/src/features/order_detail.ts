@@ -27,7 +27,11 @@ export interface OrderDetailRow {
    * count down to the same end (null: the detail's own value is answered as it stands).
    */
   completesInSeconds: number | null;
-  /** When the countdown ends, milliseconds since the epoch; set by the first detail answer. */
+  /**
+   * When the countdown ends, whole seconds since the epoch; set by the first detail answer. Whole seconds
+   * as the page counts them (it keeps the second it read the answer in), so a page whose countdown has run
+   * out never reloads before the end and finds a second left.
+   */
   completesAt: number | null;
   /** The detail request fails with this code and message. */
   failure: { code: number; message: string } | null;
@@ -238,8 +242,9 @@ function bodyText(ctx: RouteContext<OrderDetailState>, key: string): string {
 function detailNow(row: OrderDetailRow): AnswerJson {
   const detail = structuredClone(row.detail);
   if (row.completesInSeconds !== null && detail.orderComplete) {
-    row.completesAt ??= Date.now() + row.completesInSeconds * 1000;
-    detail.orderComplete.orderDelayTimeLeft = Math.max(0, Math.ceil((row.completesAt - Date.now()) / 1000));
+    const nowSeconds = Math.trunc(Date.now() / 1000);
+    row.completesAt ??= nowSeconds + row.completesInSeconds;
+    detail.orderComplete.orderDelayTimeLeft = Math.max(0, row.completesAt - nowSeconds);
   }
   return detail;
 }
