@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openShell } from './support/shell';
-import { boxIn, scrollToY } from './support/geometry';
+import { boxIn, scrollToY, settledBox } from './support/geometry';
 
 /** The kit's wheel and date pickers and the plate keyboard, from the kit gallery in the 375 × 812 phone. */
 const GALLERY = '?route=/jx_vanto_router/dev/kitGallery';
@@ -35,10 +35,12 @@ function output(name: string): Promise<string | null> {
   return demo().locator(`[data-demo-output="${name}"]`).textContent();
 }
 
-/** Drags a wheel by `dy` pixels (negative: the finger moves up, later items come to the centre). */
+/**
+ * Drags a wheel by `dy` pixels (negative: the finger moves up, later items come to the centre), once it stands
+ * still: a wheel in a sheet that is still rising would be pressed where it was.
+ */
 async function dragWheel(wheel: Locator, dy: number): Promise<void> {
-  const b = await wheel.boundingBox();
-  if (!b) throw new Error('no wheel');
+  const b = await settledBox(wheel);
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;
   await page.mouse.move(x, y);
