@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { settledBox } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -92,12 +93,8 @@ describe('order detail follow-ups in the browser', () => {
     const box = phone(page).locator('[data-adapter-tips-box]');
     await box.getByText('机油特殊参数提醒').waitFor();
     // Measured once the dialog's entrance has settled.
-    await expect
-      .poll(async () => {
-        const size = await box.boundingBox();
-        return size ? [Math.round(size.width), Math.round(size.height)] : null;
-      })
-      .toEqual([300, 406]);
+    const size = await settledBox(box);
+    expect([Math.round(size.width), Math.round(size.height)]).toEqual([300, 406]);
     await screenshot(page, 'order-detail-adapter-tips');
     await box.locator('[data-adapter-tips-confirm]').click();
     await box.waitFor({ state: 'detached' });

@@ -10,15 +10,17 @@ import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2,
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
 import { preloadRouteCode } from 'qev_router_plugin';
 
-
 configure({ asyncUtilTimeout: 10_000 });
 
 const V1 = '/jx_vanto_router/businessQuotation/addProductBySearch';
 const V2 = '/jx_vanto_router/businessQuotation/addProductBySearchV2';
-
-// The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(V1)), 120_000);
 const CART = '/jx_vanto_router/shoppingCart/addProductBySearch';
+
+// The pages' code (one module for V1 and V2, one for the cart) is loaded once before the tests, so no test's wait
+// holds its first transform.
+beforeAll(async () => {
+  for (const name of [V1, CART]) await preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(name));
+}, 120_000);
 
 let t: QuoteSheetTestHost;
 let order: string[];
