@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, routeQuery, stopShell } from './support/shell';
+import { hostCalls, openSeparateShell, openShell, phone, routeQuery, startDevServer, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -16,6 +16,48 @@ function codeLoads(page: Page): Promise<number> {
     (source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length,
     GARAGE_CODE.source,
   );
+}
+
+/**
+ * Fails every fetch of code matching `code` at its own address from now on, as a browser that keeps a failed
+ * import in its module map never fetches that address again; only a retry address (`?retry=N`) gets through.
+ */
+async function keepFailing(page: Page, code: RegExp): Promise<void> {
+  await page.route(
+    (url) => code.test(url.href) && !url.searchParams.has('retry'),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+/** The addresses under which the page has fetched code matching `code`. */
+function codeAddresses(page: Page, code: RegExp): Promise<string[]> {
+  return page.evaluate(
+    (source) => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => new RegExp(source).test(name)),
+    code.source,
+  );
+}
+
+function errorReports(page: Page): Promise<number> {
+  return hostCalls(page, 'qev_track_plugin', 'showElementTrack').then((calls) => calls.filter((c) => c.arguments.url === '/jx_vanto/error').length);
+}
+
+/** The garage opened while its code cannot load: the error page, reported once. */
+async function seeErrorPage(page: Page): Promise<void> {
+  const errorPage = phone(page).locator('[data-error-page]');
+  await errorPage.waitFor();
+  await expect.poll(() => errorReports(page)).toBe(1);
+  await errorPage.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => errorPage.count()).toBe(0);
+}
+
+/** The garage's code failed once and its address stays failed: the next open loads it under a retry address. */
+async function opensAgainAfterFailure(shell: OpenedShell): Promise<void> {
+  const { page } = shell;
+  await openFromLauncher(page, GARAGE, GARAGE_ARGS);
+  await garageText(page);
+  expect(await errorReports(page)).toBe(1);
+  expect((await codeAddresses(page, GARAGE_CODE)).some((a) => new URL(a).searchParams.get('retry') === '1')).toBe(true);
+  expect(shell.errors).toEqual([]);
 }
 
 async function openFromLauncher(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
@@ -78,6 +120,54 @@ describe('pages whose code loads when their route first opens', () => {
     await openFromLauncher(page, GARAGE, GARAGE_ARGS);
     await garageText(page);
     expect((await hostCalls(page, 'qev_track_plugin', 'showElementTrack')).filter((c) => c.arguments.url === '/jx_vanto/error')).toHaveLength(1);
+    await shell.close();
+  });
+
+  it('where the browser keeps the failed import, the next open fetches the code under an address of its own', async () => {
+    const shell = await openShell();
+    await phone(shell.page).getByText('JXVanto').first().waitFor();
+    await keepFailing(shell.page, GARAGE_CODE);
+    await openFromLauncher(shell.page, GARAGE, GARAGE_ARGS);
+    await seeErrorPage(shell.page);
+    await opensAgainAfterFailure(shell);
+    await shell.close();
+  });
+
+  it('a route opened first by its ?route= address whose code fails opens on the next try', async () => {
+    const failing = await openShell(routeQuery(GARAGE, GARAGE_ARGS), { beforeOpen: (page) => keepFailing(page, GARAGE_CODE) });
+    await seeErrorPage(failing.page);
+    await opensAgainAfterFailure(failing);
+    await failing.close();
+  });
+
+  it('the same holds on the dev server, whose modules are served one by one', async () => {
+    const shell = await openSeparateShell('', startDevServer);
+    await phone(shell.page).getByText('JXVanto').first().waitFor();
+    await keepFailing(shell.page, GARAGE_CODE);
+    await openFromLauncher(shell.page, GARAGE, GARAGE_ARGS);
+    await seeErrorPage(shell.page);
+    await opensAgainAfterFailure(shell);
+    await shell.close();
+  });
+
+  it('a host service whose code failed to load answers that call as a failure; the next call loads it again', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    const SERVICE_CODE = /quotation_host_services(?:-[\w-]+\.js|\.ts)/;
+    await keepFailing(page, SERVICE_CODE);
+    const panel = page.getByTestId('host-service-call');
+    const answer = page.getByTestId('host-service-answer');
+    const call = async () => {
+      await panel.getByLabel('服务名').fill('/jx_vanto_router/businessQuotation/getOfferSheetAdapterSourceType');
+      await panel.getByLabel('服务参数').fill('{}');
+      await panel.getByRole('button', { name: '调用', exact: true }).click();
+      await expect.poll(async () => (await answer.textContent()) ?? '').not.toContain('…');
+      return ((await answer.textContent()) ?? '').replace(/^应答：/, '');
+    };
+    expect(await call()).toMatch(/^✗ .*quotation_host_services/);
+    expect(await call()).not.toMatch(/✗/);
+    expect((await codeAddresses(page, SERVICE_CODE)).some((a) => new URL(a).searchParams.get('retry') === '1')).toBe(true);
     await shell.close();
   });
 });

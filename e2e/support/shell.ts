@@ -202,10 +202,14 @@ export interface OpenedShell {
   close(): Promise<void>;
 }
 
-/** How a shell's page is opened: touch input, and a script run in the page before its own (to watch it from the start). */
+/**
+ * How a shell's page is opened: touch input, a script run in the page before its own (to watch it from the
+ * start), and work on the page before it loads (e.g. its network routes).
+ */
 export interface ShellPageOptions {
   readonly hasTouch?: boolean;
   readonly initScript?: () => void;
+  readonly beforeOpen?: (page: Page) => Promise<void>;
 }
 
 async function openPage(url: string, query: string, options: ShellPageOptions, close: (context: BrowserContext) => Promise<void>): Promise<OpenedShell> {
@@ -217,6 +221,7 @@ async function openPage(url: string, query: string, options: ShellPageOptions, c
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const requests = new RequestTracker(page);
+  await options.beforeOpen?.(page);
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
   // The shell's side panel (launcher, route list) loads after the module has started.

@@ -17,7 +17,7 @@ describe('a host service whose code loads on its first call', () => {
     const code = deferred<HostService>();
     const load = vi.fn(() => code.promise);
     const registry = new ServiceRegistry();
-    registry.register(new Map([['/biz/echo', lazyService(load)]]));
+    registry.register(new Map([['/biz/echo', lazyService(load, (m) => m)]]));
     // Registered at once: the host learns the name before any code is there.
     expect(registry.canHandleMethod('/biz/echo')).toBe(true);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,9 +34,9 @@ describe('a host service whose code loads on its first call', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a load that fails fails that call; the next call loads again', async () => {
-    const load = vi.fn<() => Promise<HostService>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(echo);
-    const service = lazyService(load);
+  it('a load that fails fails that call; the next call loads again and picks the handler out of the module', async () => {
+    const load = vi.fn<() => Promise<{ echo: HostService }>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ echo });
+    const service = lazyService(load, (m) => m.echo);
     await expect(Promise.resolve(service(call(1)))).rejects.toThrow('Failed to fetch');
     expect(await service(call(2))).toEqual({ answered: 2 });
     expect(load).toHaveBeenCalledTimes(2);

@@ -40,9 +40,13 @@ export class ServiceRegistry {
 
 /**
  * A service whose code loads on its first call: its name is registered at start, its handler arrives
- * with the first call (a call made while it loads waits for it and is answered once).
+ * with the first call (a call made while it loads waits for it and is answered once). `load` is the bare
+ * import of the service's module and `pick` takes the handler out of it, so a load that failed can be
+ * retried under a fresh address (see `onceLoader`): a failed load fails that call, the next call loads again.
+ *
+ *   lazyService(() => import('./add_car_service'), (m) => m.addCarService)
  */
-export function lazyService(load: () => Promise<HostService>): HostService {
+export function lazyService<M>(load: () => Promise<M>, pick: (module: M) => HostService): HostService {
   const loadOnce = onceLoader(load);
-  return async (call) => (await loadOnce())(call);
+  return async (call) => pick(await loadOnce())(call);
 }

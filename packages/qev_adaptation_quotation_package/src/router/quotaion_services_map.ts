@@ -7,7 +7,7 @@ import type { Completer } from './quote_sheet_job_support';
 type HostServices = typeof import('./quotation_host_services');
 
 /** A service of the host-service module, loaded on its first call. */
-const hostService = (pick: (m: HostServices) => HostService): HostService => lazyService(() => import('./quotation_host_services').then(pick));
+const hostService = (pick: (m: HostServices) => HostService): HostService => lazyService(() => import('./quotation_host_services'), pick);
 
 /** Services the host calls on this package, by method name. */
 export class QuotaionServicesMap {
@@ -26,7 +26,7 @@ export class QuotaionServicesMap {
     ['/jx_vanto_router/businessQuotation/getOfferSheetQuotationSourceType', hostService((m) => m.getOfferSheetQuotationSourceType)],
     ['/businessQuotation/createOfferSheet', hostService((m) => m.createOfferSheetMethod)],
     // The tyre list or the tyre-size choice of a car.
-    ['/businessAdaptation/tireSizeSelect', lazyService(() => import('./tire_size_select_service').then((m) => m.tireSizeSelectMethod))],
+    ['/businessAdaptation/tireSizeSelect', lazyService(() => import('./tire_size_select_service'), (m) => m.tireSizeSelectMethod)],
     ['/businessQuotation/createOfferSheetAndToQuotationDetail', hostService((m) => m.createOfferSheetAndToQuotationDetailMethod)],
     ['/businessQuotation/quoteSheetAddProduct', hostService((m) => m.quoteSheetAddProductMethod)],
     ['/shoppingCart/shoppingCartAddOrCreateProduct', hostService((m) => m.shoppingCartAddProductMethod)],
@@ -37,13 +37,13 @@ export class QuotaionServicesMap {
     // Products picked in native pages go onto a new or an existing sheet of the car.
     [
       '/businessQuotation/productToQuotation/addOrCreate',
-      lazyService(() => import('./product_to_quotation_add_or_create').then((m) => m.addOrCreateService)),
+      lazyService(() => import('./product_to_quotation_add_or_create'), (m) => m.addOrCreateService),
     ],
     // The install services of products are checked and allocated before the host adds them itself.
-    ['/businessQuotation/CheckInstallService', lazyService(() => import('./check_install_service').then((m) => m.quotationCheckInstallService))],
+    ['/businessQuotation/CheckInstallService', lazyService(() => import('./check_install_service'), (m) => m.quotationCheckInstallService)],
     [
       '/businessQuotation/vantoCheckInstallService',
-      lazyService(() => import('./product_to_quotation_add_or_create').then((m) => m.vantoCheckInstallService)),
+      lazyService(() => import('./product_to_quotation_add_or_create'), (m) => m.vantoCheckInstallService),
     ],
   ]);
 

@@ -6,11 +6,12 @@ export class CheckCarServicesMap {
   static readonly servicesMap: HostServiceMap = new Map<string, HostService>([
     ['/businessCheckCar/checkDuplicateCarV2', (call) => CheckCarServicesMap.checkDuplicateCarV2(call)],
     // Adds a car or motorcycle for a customer, from outside any car-record page.
-    ['/businessCheckCar/addCar', lazyService(() => import('../add_car/add_car_service').then((m) => m.addCarService))],
+    ['/businessCheckCar/addCar', lazyService(() => import('../add_car/add_car_service'), (m) => m.addCarService)],
   ]);
 
-  private static readonly duplicateCheck = lazyService(() =>
-    import('../modify_car/service/check_duplicate_car_service').then((m) => m.checkDuplicateCarV2Service),
+  private static readonly duplicateCheck = lazyService(
+    () => import('../modify_car/service/check_duplicate_car_service'),
+    (m) => m.checkDuplicateCarV2Service,
   );
 
   /** The duplicate-VIN check of a changed VIN; answers the host once with the outcome map. */
