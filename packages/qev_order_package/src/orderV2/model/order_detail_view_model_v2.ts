@@ -175,6 +175,7 @@ export class OrderDetailVMV2 {
 
   readonly overlays: OrderDetailOverlays;
   readonly clock: OrderClock;
+  private _disposed = false;
 
   constructor(
     orderId: string,
@@ -201,6 +202,15 @@ export class OrderDetailVMV2 {
     return this.code ? 'KELPA_DETAIL_FROM_SERVICE' : 'KELPA_DETAIL';
   }
 
+  /** The page has gone: requests are no longer sent and answers arriving from now on change nothing. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
   // ---- the request convention ----
 
   private hideLoading(): void {
@@ -219,18 +229,31 @@ export class OrderDetailVMV2 {
     }
   }
 
-  /** Sends one request of the page by the convention; exactly one of its handlers runs. */
+  /**
+   * Sends one request of the page by the convention; exactly one of its handlers runs, unless the page has
+   * gone by the time the answer arrives: then none does (no model, toast, log, tracking or follow-up), only
+   * the overlay the request showed goes.
+   */
   async send(request: DetailRequest): Promise<void> {
+    if (this._disposed) return;
     if (request.loading) this.overlays.showLoadingAfterZeroDelay(this.context);
-    const base = quietRequest(request.path, await gatewayBaseUrl(ORDER_DETAIL_GATEWAY_KEY), request.method, request.params);
+    const baseUrl = await gatewayBaseUrl(ORDER_DETAIL_GATEWAY_KEY);
+    if (this._disposed) {
+      // As an answer would: the overlay this request (or its caller) showed goes.
+      this.hideLoading();
+      return;
+    }
+    const base = quietRequest(request.path, baseUrl, request.method, request.params);
     await DataProvider.instance.sendRequest(
       base,
       (answer) => {
         this.hideLoading();
+        if (this._disposed) return;
         request.onAnswer(answer, base);
       },
       (error) => {
         this.hideLoading();
+        if (this._disposed) return;
         if (request.onError) request.onError(error, base);
         else {
           this.errorMessage = error.erroMsg;
@@ -269,6 +292,7 @@ export class OrderDetailVMV2 {
    * refresh. Order id "0" sends nothing.
    */
   async loadData(context: BuildContext, { callBack, isLoading = true }: { callBack?: OrderDetailCallback; isLoading?: boolean } = {}): Promise<void> {
+    if (this._disposed) return;
     if (this.orderId === '0') {
       fire(() => QevTrackPlugin.clickElementTrack('/jx_vanto/order/detail/orderId', 'vanto_click', this.orderId, 'v2'));
       return;

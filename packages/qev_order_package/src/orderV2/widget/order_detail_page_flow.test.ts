@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFrameScheduler } from 'platform';
 import { ORDER_DETAIL_SEED, orderDetailAnswer, type AnswerJson } from 'dev_gateway';
 import { orderDetailUpdateMethod } from '../../router/order_services';
 import { orderDetailUpdateBus } from '../../utils/order_detail_update_event_bus';
@@ -111,6 +112,50 @@ describe('starting the page', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ category: '加载时间', pageUrl: '/jx_vanto/order/detail' });
     expect(reports[0].duration).toBeGreaterThanOrEqual(120);
+  });
+});
+
+describe('a page popped while its first load is under way', () => {
+  it.each([
+    ['the detail answer', undefined],
+    ['a transport error', transportError('网络连接失败')],
+  ])('%s arriving after the pop sends, tracks, logs, toasts and times nothing', async (_case, late) => {
+    const frames = new FakeFrameScheduler().install();
+    try {
+      t.override((request) =>
+        request['path'] === ORDER_DETAIL_PATH ? new Promise((answer) => setTimeout(() => answer(late), 3000)) : undefined,
+      );
+      const { flow, vm } = page();
+      flow.mount();
+      await settle();
+      expect(count(ORDER_DETAIL_PATH)).toBe(1);
+      flow.unmount();
+      await settle();
+      expect(vm.disposed).toBe(true);
+      const afterPop: string[] = [];
+      const stop = t.host.onLog((e) => void (e.direction === 'toHost' && afterPop.push(`${e.channel}.${e.method}`)));
+      await settle(3000);
+      stop();
+      // The answer has arrived and found nobody: no host call of any channel (tracking, network, logger, toast).
+      expect(afterPop).toEqual([]);
+      expect((vm.overlays as RecordingOverlays).toasts).toEqual([]);
+      expect(vm.orderDetailModel).toBeNull();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(frames.pendingCount).toBe(0);
+    } finally {
+      frames.uninstall();
+    }
+  });
+
+  it('a development remount keeps the view model: its answers still land', async () => {
+    const { flow, vm } = page();
+    flow.mount();
+    flow.unmount();
+    flow.mount();
+    await settle(BUTTONS_DELAY_MS);
+    expect(vm.disposed).toBe(false);
+    expect(vm.orderDetailModel).not.toBeNull();
+    expect(t.tracks().some((line) => line.includes('loaded_show'))).toBe(true);
   });
 });
 

@@ -159,7 +159,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   private refreshing = false;
   private updateBus: EventBus | null = null;
   private updateSubscription: StreamSubscription | null = null;
-  private readonly timers = new PageTimers();
+  private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
     readonly vm: OrderDetailVMV2,
@@ -191,9 +191,16 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     this.start();
   }
 
-  /** The page left: its timers stop, its update bus closes and late answers change nothing. */
+  /**
+   * The page left: its timers stop, its update bus closes and late answers change nothing. Unless it is
+   * mounted again at once (the development double mount), its view model is disposed, so answers still on
+   * their way are dropped before they reach a handler.
+   */
   unmount(): void {
     this.mounted = false;
+    queueMicrotask(() => {
+      if (!this.mounted) this.vm.dispose();
+    });
     this.pageAlive = false;
     this.timers.clear();
     this.updateSubscription?.cancel();
