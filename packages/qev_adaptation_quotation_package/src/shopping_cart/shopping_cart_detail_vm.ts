@@ -106,7 +106,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     return body;
   }
 
+  /** Runs `fn` after `ms` unless the page has gone by then; a page that has gone starts no timer. */
   later(ms: number, fn: () => void): void {
+    if (this.disposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.disposed) fn();

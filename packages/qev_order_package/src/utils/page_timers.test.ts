@@ -23,4 +23,13 @@ describe('page timers', () => {
     expect(ran).toEqual(['soon']);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a page that no longer lives starts no timer', () => {
+    const timers = new PageTimers(() => false);
+    const run = vi.fn();
+    timers.later(100, run);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+  });
 });

@@ -76,8 +76,9 @@ export abstract class DetailPageFrameController<V extends DetailFrameViewModel> 
     if (this.mounted) this.notifyListeners();
   }
 
-  /** Runs `fn` after `ms` unless the page has gone by then. */
+  /** Runs `fn` after `ms` unless the page has gone by then; a page that has gone starts no timer. */
   protected later(ms: number, fn: () => void): void {
+    if (!this.mounted) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.mounted) fn();
@@ -85,8 +86,9 @@ export abstract class DetailPageFrameController<V extends DetailFrameViewModel> 
     this.timers.add(timer);
   }
 
-  /** Runs `fn` after the next frame unless the page has gone by then. */
+  /** Runs `fn` after the next frame unless the page has gone by then (or has gone already). */
   protected afterFrame(fn: () => void): void {
+    if (!this.mounted) return;
     const cancel = scheduleAfterFrame(() => {
       this.cancels.delete(cancel);
       if (this.mounted) fn();

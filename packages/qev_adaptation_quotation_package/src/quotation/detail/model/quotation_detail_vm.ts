@@ -151,8 +151,9 @@ export class QuotationDetailVM {
     return this._disposed;
   }
 
-  /** Runs `fn` after `ms` unless the page has gone by then. */
+  /** Runs `fn` after `ms` unless the page has gone by then; a page that has gone starts no timer. */
   later(ms: number, fn: () => void): void {
+    if (this._disposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this._disposed) fn();
