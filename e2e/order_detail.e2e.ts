@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { hostCalls, hostCallsAnswered, launch, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
@@ -83,6 +84,29 @@ describe('order detail page in the browser', () => {
     await detail.getByTestId('order-detail-title').getByText('待安装').waitFor();
     expect(await callService(page, '/businessOrder/detail/update', { orderNo: '9999', orderSubmit: true })).toEqual({ success: true, message: '' });
     await expect.poll(() => requests(page, DETAIL_PATH)).toBe(2);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('popped while its first answer is delayed, the page does nothing with the answer when it lands', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await setSwitch(shell.baseUrl, { path: DETAIL_PATH, mode: 'delay', delayMs: 3000 });
+    await launch(page, DETAIL, { orderNo: '2403050001' });
+    await expect.poll(() => requests(page, DETAIL_PATH)).toBe(1);
+    const detail = phone(page).getByTestId('order-detail-page');
+    await detail.locator('[data-qev-app-bar-back]').click();
+    await expect.poll(() => detail.count()).toBe(0);
+    const atPop = (await hostCalls(page)).length;
+    await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === DETAIL_PATH), { timeout: 10_000 }).toBe(true);
+    // Longer than every timer a landed answer starts (the buttons, the guide, the frame of the load time).
+    await page.waitForTimeout(1000);
+    const late = (await hostCalls(page)).slice(atPop);
+    const ofDetail = late.filter(
+      (c) => c.channel === 'qev_network_plugin' || /order|订单/i.test(JSON.stringify(c.arguments)),
+    );
+    expect(ofDetail).toEqual([]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
