@@ -9,8 +9,11 @@ export const TEST_BASE_URL = TEST_GATEWAY_URL;
 
 type Body = Record<string, unknown>;
 
-/** Answers one network call instead of the gateway: a JSON text, or undefined to let the gateway answer. */
-export type NetworkOverride = (request: Body) => string | undefined;
+/**
+ * Answers one network call instead of the gateway: a JSON text, or undefined to let the gateway answer;
+ * a promise of either answers when it settles (a delayed answer).
+ */
+export type NetworkOverride = (request: Body) => string | undefined | Promise<string | undefined>;
 
 export interface OrderDetailTestHost {
   readonly host: InMemoryHostTransport;

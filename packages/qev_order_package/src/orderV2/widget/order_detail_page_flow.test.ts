@@ -123,7 +123,7 @@ describe('a page popped while its first load is under way', () => {
     const frames = new FakeFrameScheduler().install();
     try {
       t.override((request) =>
-        request['path'] === ORDER_DETAIL_PATH ? new Promise((answer) => setTimeout(() => answer(late), 3000)) : undefined,
+        request['path'] === ORDER_DETAIL_PATH ? new Promise<string | undefined>((answer) => setTimeout(() => answer(late), 3000)) : undefined,
       );
       const { flow, vm } = page();
       flow.mount();
