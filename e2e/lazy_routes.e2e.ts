@@ -123,8 +123,11 @@ describe('pages whose code loads when their route first opens', () => {
     await shell.close();
   });
 
-  it('where the browser keeps the failed import, the next open fetches the code under an address of its own', async () => {
-    const shell = await openShell();
+  it.each([
+    ['the test build', () => openShell()],
+    ['the dev server, whose modules are served one by one', () => openSeparateShell('', startDevServer)],
+  ])('where the browser keeps the failed import, the next open fetches the code under an address of its own (%s)', async (_server, open) => {
+    const shell = await open();
     await phone(shell.page).getByText('JXVanto').first().waitFor();
     await keepFailing(shell.page, GARAGE_CODE);
     await openFromLauncher(shell.page, GARAGE, GARAGE_ARGS);
@@ -138,16 +141,6 @@ describe('pages whose code loads when their route first opens', () => {
     await seeErrorPage(failing.page);
     await opensAgainAfterFailure(failing);
     await failing.close();
-  });
-
-  it('the same holds on the dev server, whose modules are served one by one', async () => {
-    const shell = await openSeparateShell('', startDevServer);
-    await phone(shell.page).getByText('JXVanto').first().waitFor();
-    await keepFailing(shell.page, GARAGE_CODE);
-    await openFromLauncher(shell.page, GARAGE, GARAGE_ARGS);
-    await seeErrorPage(shell.page);
-    await opensAgainAfterFailure(shell);
-    await shell.close();
   });
 
   it('a host service whose code failed to load answers that call as a failure; the next call loads it again', async () => {
