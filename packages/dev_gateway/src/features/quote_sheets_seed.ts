@@ -1,5 +1,5 @@
 import { SHEET_INSTALL_SERVICES } from './shopping_cart_item_sheet_seed';
-import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
+import { quoteSheetDetailFixture } from '../fixtures/quote_sheet_detail_fixture';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import { carRecords, type CarRow, type CustomerRow } from './car_records';
 import { bodyRepeatCheck, dressBodySheet } from './quote_sheet_body_seed';

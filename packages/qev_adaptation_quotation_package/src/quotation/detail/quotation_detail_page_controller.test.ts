@@ -6,7 +6,7 @@ import { quotationDetailEventBus, QuotationDetailSearchProductEventV2 } from '..
 import { CheckBeforeCrossSectionModel } from '../ReasonSelection/check_before_cross_section_model';
 import { CheckBeforeManager } from '../ReasonSelection/check_before_manager';
 import { CheckBeforeSubmitModel } from '../ReasonSelection/check_before_submit_model';
-import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QuotationDetailPageController, blocksScreenshots, detailTitle, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepCopy } from 'platform';
 import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
 import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
-import { quoteSheetDetailFixture } from '../detail/model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { QutationProduct } from '../detail/model/quotation_card_model';

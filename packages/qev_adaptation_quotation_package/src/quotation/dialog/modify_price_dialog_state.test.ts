@@ -3,7 +3,7 @@ import { Preferences, deepCopy } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { QuotationService } from '../../service/quotation_service';
 import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { quoteSheetDetailFixture } from '../detail/model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { QutationProduct } from '../detail/model/quotation_card_model';

@@ -5,7 +5,7 @@ import { QEVAptationQuotationPackage } from '../../../qev_adaptation_quotation_p
 import { answerOf, createQuoteSheetTestHost, envelope, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
 import { CheckBeforeManager } from '../../ReasonSelection/check_before_manager';
 import type { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from '../../ReasonSelection/check_before_submit_model';
-import { quoteSheetDetailFixture } from './fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationProduct } from './quotation_card_model';
 import { setQuotationDetailVMSeams } from './quotation_detail_seams';
 import { QuotationDetailVM } from './quotation_detail_vm';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepCopy } from 'platform';
-import { quoteSheetDetailFixture } from '../model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import type { JsonObject } from '../model/json_readers';
 import { QutationDetailModel } from '../model/quotation_detail_model';
 import { QutationProduct } from '../model/quotation_card_model';

@@ -5,7 +5,7 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { NativeSchemeUrl, ThrottleSingletonUtil } from 'qev_utils_package';
 import { TEST_BASE_URL, envelope, type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
 import { endPageTest, openPageStack, startPageTest } from '../../../../service/page_test_harness';
-import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import type { QutationProduct } from '../../model/quotation_card_model';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';

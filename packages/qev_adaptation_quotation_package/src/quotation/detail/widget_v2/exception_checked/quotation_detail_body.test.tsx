@@ -7,7 +7,7 @@ import { envelope, settle, type QuoteSheetTestHost } from '../../../../service/q
 import { endPageTest, openPageStack, startPageTest } from '../../../../service/page_test_harness';
 import { CheckBeforeSubmitCheckResults } from '../../../ReasonSelection/check_before_submit_model';
 import { showRepeatLinesSheet } from '../../../ReasonSelection/repeat_lines_sheet';
-import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { GIFT_QUERY_PATH } from '../../model/quotation_detail_gifts';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';

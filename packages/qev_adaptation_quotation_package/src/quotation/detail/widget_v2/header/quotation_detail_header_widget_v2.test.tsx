@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, FakeFrameScheduler, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
 import { type QuoteSheetTestHost } from '../../../../service/quote_sheet_test_host';
 import { endPageTest, startPageTest } from '../../../../service/page_test_harness';
-import { quoteSheetDetailFixture } from '../../model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationSheetPushResponseModel } from '../../model/quotation_detail_answer_records';
