@@ -8,7 +8,7 @@ import type { LookOverSaleOrderDialogArgs } from '../quotation/dialog/widget/loo
 import { QuotationItemInfoModel } from '../quotation/list/model/quotation_list_model';
 import { CheckBeforeManager } from '../quotation/ReasonSelection/check_before_manager';
 import { ProductPartnersViewModel, type AllocationDialog } from '../quotation/quotation_select_parts/product_partners_view_model';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { quotationCheckInstallService } from './check_install_service';
 import { QuotationAddOrCreate, addOrCreateService, startAddOrCreate, vantoCheckInstallService } from './product_to_quotation_add_or_create';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrameScheduler, PageRoute, deepCopy, setFrameScheduler } from 'platform';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { quotationDetailEventBus, QuotationDetailSearchProductEventV2 } from '../../utils/quotation_event_bus';
 import { CheckBeforeCrossSectionModel } from '../ReasonSelection/check_before_cross_section_model';
 import { CheckBeforeManager } from '../ReasonSelection/check_before_manager';

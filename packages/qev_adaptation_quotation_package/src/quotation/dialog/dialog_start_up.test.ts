@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Overlay } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QutationErrorItemModel } from '../detail/model/quotation_detail_model';
 import { selectInstallEntries } from './dialog_start_up';
 import { OrderListInfoModel } from './model/order_list_info_model';

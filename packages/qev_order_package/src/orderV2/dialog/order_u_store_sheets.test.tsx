@@ -3,7 +3,7 @@ import { GUARANTEE_SEED } from 'dev_gateway';
 import { Clipboard, MediaQuery } from 'platform';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createOrderDetailTestHost, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from '../model/order_u_store_models_v2';
 import { OrderDetailUStoreCancelEvent, uStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
 import { OrderDelayedInstallDialogV2 } from './order_delayed_install_dialog_v2';

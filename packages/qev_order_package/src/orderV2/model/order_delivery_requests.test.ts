@@ -4,7 +4,7 @@ import { AppRouter, type BuildContext } from 'platform';
 import { OrderDeliveryCodeModelV2, OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
 import { NEED_SCAN_VERIFY_TEXT, NEED_SCAN_VERIFY_TITLE, ORDER_DELIVERY_PATHS, dialogTimeText } from './order_delivery_requests';
 import { OrderDetailVMV2, type OrderDetailOverlays } from './order_detail_view_model_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let pushes: string[];

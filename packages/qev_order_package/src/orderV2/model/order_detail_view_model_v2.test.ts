@@ -17,7 +17,7 @@ import {
   createOrderDetailTestHost,
   transportError,
   type OrderDetailTestHost,
-} from './order_detail_test_host';
+} from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;

@@ -3,7 +3,7 @@ import { ORDER_ACTION_SEED, ORDER_DETAIL_SEED, SCANNED_WAYBILL, type FunctionSwi
 import { SBC_EQUITY_REPAIR_PATH } from '../model/order_detail_extras_ops';
 import { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { OrderOperationModelV2 } from '../model/order_operation_info_model_v2';
-import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import type { ActionDialogButton, OrderActionUi } from '../service/order_action_ui';
 import { ORDER_ACTION_PATHS } from '../service/order_detail_action_requests';
 import { JOB_SUBMISSION_ROUTE } from '../service/order_detail_service_utils_v2';

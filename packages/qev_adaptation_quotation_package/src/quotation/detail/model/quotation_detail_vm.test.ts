@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, Preferences, deepCopy } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../../qev_adaptation_quotation_package';
-import { answerOf, createQuoteSheetTestHost, envelope, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { CheckBeforeManager } from '../../ReasonSelection/check_before_manager';
 import type { CheckBeforeSubmitCheckResults, CheckBeforeSubmitOperations } from '../../ReasonSelection/check_before_submit_model';
 import { quoteSheetDetailFixture } from 'dev_gateway';
