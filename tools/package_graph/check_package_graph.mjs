@@ -220,7 +220,7 @@ export function checkWorkspace(root) {
     const start = [...group].sort()[0];
     problems.push(`dependency cycle between workspace packages: ${cycleThrough(start, group, edgesOf).join(' -> ')}`);
   }
-  return problems;
+  return [...new Set(problems)];
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
