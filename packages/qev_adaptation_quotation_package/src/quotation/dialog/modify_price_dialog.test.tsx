@@ -118,9 +118,9 @@ describe('the discount details and the zero-price question', () => {
     json.money.deductionMoney = 0;
     vm.detailModel = QutationDetailModel.fromJson(json);
     const view = render(<PriceDetailDialog vm={vm} />);
-    expect([screen.queryByTestId('price-detail-deduction'), vm.isPriceDetailShowing]).toEqual([null, true]);
+    expect([screen.queryByTestId('price-detail-deduction'), vm.priceDetailShowing]).toEqual([null, true]);
     view.unmount();
-    expect(vm.isPriceDetailShowing).toBe(false);
+    expect(vm.priceDetailShowing).toBe(false);
   });
 
   it('"确认" closes and then goes on; "取消" only closes', async () => {

@@ -302,7 +302,7 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
             decimalStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500 }}
           />
           <span style={{ fontSize: 10, color: colorToCss(0xffd93b30), whiteSpace: 'pre' }}> 明细</span>
-          <JXIcon icon={jxGlyph(vm.isPriceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
+          <JXIcon icon={jxGlyph(vm.priceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
         </div>
         <div data-testid="bottom-bar-buttons" style={{ flex: '5 0 0', minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'flex-start', height: 52 }}>
           {/* Pushes the buttons to the right end; a row too wide scrolls from its start. */}
