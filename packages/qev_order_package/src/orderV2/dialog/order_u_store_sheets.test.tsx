@@ -5,7 +5,7 @@ import { ThrottleSingletonUtil } from 'qev_utils_package';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from '../model/order_u_store_models_v2';
-import { OrderDetailUStoreCancelEvent, uStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
+import { OrderDetailUStoreCancelEvent, orderUStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
 import { OrderDelayedInstallDialogV2 } from './order_delayed_install_dialog_v2';
 import { OrderUStoreCancelDialogV2, type UStoreCancelSheetUi } from './order_u_store_cancel_dialog_v2';
 import type { OrderUStoreSheetUi } from './vm/order_u_store_dialog_vm_v2';
@@ -261,7 +261,7 @@ describe('guarantee cancel sheet', () => {
     await click(row(container, 'ProductNoAdapter').querySelector('[data-report-button]'));
     expect(vm.feedbacks).toBe(1);
     t.gateway.stateOf<{ submissions: unknown[] }>('not_fit_feedback').submissions.push({ orderId: GUARANTEE_SEED.order });
-    await act(async () => uStoreCancelEventBus()!.fire(new OrderDetailUStoreCancelEvent()));
+    await act(async () => orderUStoreCancelEventBus()!.fire(new OrderDetailUStoreCancelEvent()));
     await settle();
     expect(row(container, 'ProductNoAdapter').querySelector('[data-report-box]')).toBeNull();
     await click(container.querySelector('[data-sheet-submit]'));

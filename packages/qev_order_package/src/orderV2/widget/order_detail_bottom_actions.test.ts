@@ -122,7 +122,7 @@ async function open(orderId: string, { deliveryNo = '', serviceCode = '', featur
     bar,
     overlays,
     button: (c, description) => {
-      const found = vm.operationInfoModel?.orderOperations.find((b) => b.code === c && (description === undefined || b.description === description));
+      const found = vm.operationInfo?.orderOperations.find((b) => b.code === c && (description === undefined || b.description === description));
       if (!found) throw new Error(`no button ${c}`);
       return found;
     },
@@ -447,7 +447,7 @@ describe('receipt signing', () => {
 
   it('a scanned waybill that matches the selected delivery goes to the take dialog and closes the page once signed', async () => {
     const b = await open(ORDER_ACTION_SEED.scannedWaybill, { deliveryNo: SCANNED_WAYBILL });
-    expect(b.vm.selectedDeliveryItem?.deliveryNo).toBe(SCANNED_WAYBILL);
+    expect(b.vm.selectedDelivery?.deliveryNo).toBe(SCANNED_WAYBILL);
     await tapButton(b, b.button('ConfirmReceived'));
     expect(b.ui.log).toEqual([`alert 确定收货吗？|运单号：${SCANNED_WAYBILL}|取消,确认`]);
     await b.ui.tap(1);

@@ -139,7 +139,7 @@ describe('through the action bar', () => {
     });
     await s.vm.getTradeOrderDetailButton();
     clock = NOW - 700;
-    await bar.onButtonTap(s.vm.operationInfoModel!.orderOperations.find((b) => b.code === 'SubmitOrder')!);
+    await bar.onButtonTap(s.vm.operationInfo!.orderOperations.find((b) => b.code === 'SubmitOrder')!);
     await settle();
     expect(durations()).toEqual([expect.objectContaining({ t0StartTimeStamp: NOW - 700, t0EndTimeStamp: NOW })]);
     expect(s.ui.opened).toEqual([
