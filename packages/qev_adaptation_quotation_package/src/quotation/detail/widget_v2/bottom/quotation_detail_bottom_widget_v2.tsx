@@ -106,10 +106,10 @@ export class QuotationDetailBottomActions {
         this.deleteQuotationDialog();
         break;
       case 'REEDIT':
-        this.reEditQuotation();
+        this.reEditQuotationAction();
         break;
       case 'COPY':
-        this.copyQuotation();
+        this.copyQuotationAction();
         break;
       case 'CREATE_ORDER':
         vm.createOrderBySheetRequest();
@@ -158,7 +158,7 @@ export class QuotationDetailBottomActions {
     });
   }
 
-  private reEditQuotation(): void {
+  private reEditQuotationAction(): void {
     const vm = this.vm;
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetReedit({ source: 'APP', quoteSheetStatus: vm.detailModel?.status?.status ?? null, quoteSheetId: vm.offerOrderId }, (success, message) => {
@@ -173,7 +173,7 @@ export class QuotationDetailBottomActions {
     });
   }
 
-  private copyQuotation(): void {
+  private copyQuotationAction(): void {
     const vm = this.vm;
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetCopy({ source: 'APP', quoteSheetId: vm.offerOrderId }, (success, message, newId) => {
