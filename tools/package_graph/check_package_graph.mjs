@@ -180,6 +180,9 @@ export function checkWorkspace(root) {
         }
         const name = packageOf(specifier);
         if (name === pkg.name || !packages.has(name)) continue;
+        if (!testFile && specifier.slice(name.length + 1).split('/')[0] === 'testing') {
+          problems.push(`${rel(file)}: product code imports the test entry "${specifier}"`);
+        }
         if (!used.has(name)) used.set(name, file);
         if (!pkg.dependencies.has(name) && !pkg.devDependencies.has(name)) {
           problems.push(`${rel(file)}: imports "${name}", which ${pkg.name}/package.json does not list`);

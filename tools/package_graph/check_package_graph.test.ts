@@ -78,6 +78,11 @@ describe('the package graph check', () => {
       problem: 'packages/qev_a_package/src/page.ts: product code imports the test file packages/qev_a_package/src/testing/host.ts',
     },
     {
+      rule: "product code importing another package's test entry",
+      files: { ...pkg('qev_a_package', { dev_gateway: '*' }), ...pkg('dev_gateway'), 'packages/qev_a_package/src/page.ts': "import { servedGateway } from 'dev_gateway/testing';" },
+      problem: 'packages/qev_a_package/src/page.ts: product code imports the test entry "dev_gateway/testing"',
+    },
+    {
       rule: 'a test helper outside the test files',
       files: { ...pkg('qev_a_package'), 'packages/qev_a_package/src/page_test_host.ts': "import { vi } from 'vitest';" },
       problem: 'packages/qev_a_package/src/page_test_host.ts: imports the test library "vitest"; test code lives in *.test.* files or a testing/ folder',
