@@ -17,6 +17,11 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    // Scripts of the workspace (the package graph check) run in Node.
+    files: ['tools/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
@@ -30,8 +35,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [...packageNames.map((p) => `${p}/*`), ...packageNames.map((p) => `!${p}/router`)],
-              message: 'Import a sibling package only through its public entry (src/index.ts, or src/router/index.ts for its route table and services).',
+              group: [...packageNames.map((p) => `${p}/*`), ...packageNames.map((p) => `!${p}/router`), ...packageNames.map((p) => `!${p}/testing`)],
+              message: 'Import a sibling package only through its public entry (src/index.ts, src/router/index.ts for its route table and services, or its testing entry in tests).',
             },
             {
               group: ['**/packages/*/src/**', '../../*/src/**', '../../../*/src/**'],

@@ -25,7 +25,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           testTimeout: 15_000,
-          include: ['packages/*/src/**/*.test.ts'],
+          include: ['packages/*/src/**/*.test.ts', 'tools/**/*.test.ts'],
         },
       },
       {

@@ -19,6 +19,8 @@ export { gatewayImage, gatewayPage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './ima
 export type { ImageKind } from './images';
 export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS } from './fixtures/order_detail_answers';
 export type { AnswerJson } from './fixtures/order_detail_answers';
+export { quoteSheetDetailFixture } from './fixtures/quote_sheet_detail_fixture';
+export type { QuoteSheetsState } from './features';
 export { partsReturn } from './features';
 export type { PartsReturnState, PartsReturnRow } from './features';
 export { orderDetail, ORDER_DETAIL_SEED } from './features';

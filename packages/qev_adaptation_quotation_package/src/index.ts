@@ -67,7 +67,6 @@ export {
   QutationNextSuggestItemModel,
   QutationNextSuggestOptionModel,
 } from './quotation/detail/model/quotation_detail_model';
-export { quoteSheetDetailFixture } from './quotation/detail/model/fixtures/quote_sheet_detail_fixture';
 export { JxTrackUtil } from './utils/JxTrackUtil';
 export { ScreenShotUtil } from './utils/ScreenShotUtil';
 export { getShopH5 } from './utils/web_url_parh';

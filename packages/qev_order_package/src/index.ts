@@ -1,7 +1,7 @@
 export { OrderScheduler } from './router/order_scheduler';
 export { OrderServicesMap } from './router/order_services_map';
 export {
-  uStoreCancelEventBus,
+  orderUStoreCancelEventBus,
   createUStoreCancelEventBus,
   OrderDetailUStoreCancelEvent,
 } from './utils/order_u_store_cancel_event_bus';

@@ -56,6 +56,11 @@ export { StringFormat } from './format/string_format';
 export { NumTransformer } from './format/num_transformer';
 export { StringUtil, toCharacterBreakStr } from './format/text_cut';
 export { formatDateString, parseIsoDateTime } from './format/date_format';
+export { MyDate } from './format/my_date';
+
+// Feature switches of the shop
+export { getFunctionOpenQuery, FUNCTION_SWITCH_PATH } from './function_switch/function_open_query';
+export type { FunctionOpenCallback } from './function_switch/function_open_query';
 
 // Feedback entrance
 export { TreasureService } from './treasure_entrance/treasure_service';
@@ -64,3 +69,4 @@ export { TreasureModel } from './treasure_entrance/treasure_model';
 // Image loading, local files, package pictures and hex colours
 export * from './image';
 export { vantoMethodTrack } from './tracking/vanto_method_track';
+export { JxTrackUtil } from './tracking/jx_track_util';

@@ -7,8 +7,6 @@ export {
   WebHost,
   createWebHost,
   CHANNELS,
-  TestHost,
-  createTestHost,
   HostConfigStore,
   defaultHostConfig,
   APP_FLAVOURS,
@@ -30,7 +28,6 @@ export {
 } from './host';
 export type {
   WebHostOptions,
-  TestHostOverrides,
   WebHostConfig,
   HostChannelName,
   HostEvent,

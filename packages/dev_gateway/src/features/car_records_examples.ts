@@ -1,5 +1,5 @@
 import type { RouteExample } from '../feature';
-import type { ArrivalRow, CarRow } from './car_records';
+import type { ArrivalRow, CarRow } from './car_record_rows';
 
 /** Route names of the car-record pages (the module's route table holds the same names). */
 const ROUTES = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessGateway, type TestMethod } from '../gateway_test_calls';
+import { inProcessGateway, type TestMethod } from '../testing/gateway_test_calls';
 
 const { call } = inProcessGateway({ asText: true });
 

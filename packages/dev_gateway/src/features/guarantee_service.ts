@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import type { NotFitFeedbackState } from './not_fit_feedback';
-import type { OrderDetailState } from './order_detail';
+import type { OrderDetailState } from './order_detail_rows';
 import { LINE_GUARANTEE_REASONS, deleteOrderLines } from './order_detail_lines';
 
 /**

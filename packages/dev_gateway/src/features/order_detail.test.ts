@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessGateway } from '../gateway_test_calls';
+import { inProcessGateway } from '../testing/gateway_test_calls';
 import { ORDER_DETAIL_SEED } from './order_detail';
 
 const { post } = inProcessGateway();

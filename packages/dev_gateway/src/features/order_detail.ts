@@ -5,6 +5,7 @@ import { extrasOrderRows } from './order_detail_extras';
 import { goodsOrderRows } from './order_detail_goods';
 import { submissionOrderRows } from './order_detail_submission';
 import { linesOrderRows } from './order_detail_lines';
+import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
 /**
@@ -15,36 +16,7 @@ import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDeta
 const DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail';
 const DETAIL_V2_ROUTE = '/jx_vanto_router/businessOrder/detailV2';
 
-/** One seeded order as the gateway keeps it. */
-export interface OrderDetailRow {
-  /** The detail answer's data. */
-  detail: AnswerJson;
-  buttons: AnswerJson;
-  /** Delivery tips of the package card ("" for none). */
-  deliveryTips: string;
-  /**
-   * A countdown that ends at a fixed moment: seconds left from the first detail answer on, so reloads
-   * count down to the same end (null: the detail's own value is answered as it stands).
-   */
-  completesInSeconds: number | null;
-  /**
-   * When the countdown ends, whole seconds since the epoch; set by the first detail answer. Whole seconds
-   * as the page counts them (it keeps the second it read the answer in), so a page whose countdown has run
-   * out never reloads before the end and finds a second left.
-   */
-  completesAt: number | null;
-  /** The detail request fails with this code and message. */
-  failure: { code: number; message: string } | null;
-  /** The number the protected-number request answers (the customer's number unless given). */
-  dialNumber?: string;
-}
-
-export interface OrderDetailState {
-  /** Order id -> order. */
-  orders: Record<string, OrderDetailRow>;
-  /** Detail requests answered, by order id (tests read how often a page reloaded). */
-  detailRequests: Record<string, number>;
-}
+export type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /** Order ids of the seed, by what they show. */
 export const ORDER_DETAIL_SEED = {

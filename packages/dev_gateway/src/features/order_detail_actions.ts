@@ -2,9 +2,9 @@ import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
-import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import type { OrderActionRow, OrderDetailRow, OrderDetailState } from './order_detail_rows';
 import { submissionActionRows } from './order_detail_submission';
-import { NEED_SCAN_VERIFY_CODE, goodsActionRows, type InstallCodeOutcome } from './order_detail_goods';
+import { NEED_SCAN_VERIFY_CODE, goodsActionRows } from './order_detail_goods';
 
 /**
  * What the order detail's action bar asks of the gateway: payment checks, arrival records and dispatch, the
@@ -54,26 +54,7 @@ export const ORDER_ACTION_SEED = {
 
 export const SCANNED_WAYBILL = 'YT8800001234';
 
-interface ArrivalSeed {
-  canDispatch: boolean;
-  receiveIdList: string[];
-}
-
-/** The action-bar state of one order. */
-export interface OrderActionRow {
-  signed: string[];
-  notSigned: string[];
-  /** The need-return check answers "need" true. */
-  needReturn: boolean;
-  arrival: ArrivalSeed;
-  autoDispatchDialog: AnswerJson | null;
-  battery: AnswerJson;
-  sbcEquity: AnswerJson;
-  sbcEquityRepair: AnswerJson;
-  stockTask: AnswerJson;
-  /** How the pickup-code request answers. */
-  installCode: InstallCodeOutcome;
-}
+export type { OrderActionRow } from './order_detail_rows';
 
 export interface OrderDetailActionsState {
   orders: Record<string, OrderActionRow>;

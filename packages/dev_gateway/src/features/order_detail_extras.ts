@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
-import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /**
  * The order detail's extra actions: gifts of the order's activities and free projects added to an open

@@ -2,8 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
-import type { OrderActionRow } from './order_detail_actions';
-import type { OrderDetailRow } from './order_detail';
+import type { InstallCodeOutcome, OrderActionRow, OrderDetailRow } from './order_detail_rows';
 
 /**
  * The goods of the order detail: packages with one or several waybills and their badges, the statuses
@@ -42,8 +41,7 @@ export const GOODS_WAYBILLS = {
 export const NEED_SCAN_VERIFY_CODE = 202604091;
 export const PICKUP_CODE = '886520';
 
-/** How the pickup-code request answers for an order. */
-export type InstallCodeOutcome = 'accepted' | 'needsScan' | 'refused';
+export type { InstallCodeOutcome } from './order_detail_rows';
 
 export interface OrderGoodsState {
   /** Order id → the verify-order notice answered for it. */

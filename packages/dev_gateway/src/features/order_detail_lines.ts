@@ -2,7 +2,7 @@ import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
-import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /**
  * The order lines of the detail and what takes them out of service: orders whose lines show every kind of

@@ -2,8 +2,7 @@ import { fail } from '../envelope';
 import { gatewayPage } from '../images';
 import { defineFeature, type RouteContext } from '../feature';
 import type { AnswerJson } from '../fixtures/order_detail_answers';
-import type { OrderActionRow } from './order_detail_actions';
-import type { OrderDetailRow, OrderDetailState } from './order_detail';
+import type { OrderActionRow, OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /**
  * The stock step and the submission of an order detail: the warehouse suggestion, the tyre stock, the

@@ -1,5 +1,5 @@
 import { gatewayImage } from '../images';
-import type { Json } from './quote_sheets_seed';
+import type { Json } from './quote_sheet_rows';
 
 /**
  * Extra body of the sheets that show every row kind of the detail: a "NO" group agreed and one not,

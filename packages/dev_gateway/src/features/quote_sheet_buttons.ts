@@ -1,4 +1,4 @@
-import type { SheetRow } from './quote_sheets_seed';
+import type { SheetRow } from './quote_sheet_rows';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { sheetButton as b } from './quote_sheet_buttons';
-import type { Json, SheetSeed } from './quote_sheets_seed';
+import type { Json, SheetSeed } from './quote_sheet_rows';
 
 /**
  * Sheets that show the states of the detail page's head and the bottom bar's order and shop-page paths: refused

@@ -1,6 +1,6 @@
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
-import type { CarRecordsState } from './car_records';
+import type { CarRecordsState } from './car_record_rows';
 
 type Json = Record<string, any>;
 

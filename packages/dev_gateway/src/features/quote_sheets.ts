@@ -4,7 +4,7 @@ import { withSheetButtons } from './quote_sheet_buttons';
 import { seedPushPrompts } from './quote_sheet_header_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
-import type { CarRecordsState, CarRow } from './car_records';
+import type { CarRecordsState, CarRow } from './car_record_rows';
 import {
   STATUS_NAMES,
   carJsonOf,

@@ -1,34 +1,18 @@
 import { SHEET_INSTALL_SERVICES } from './shopping_cart_item_sheet_seed';
-import { quoteSheetDetailFixture } from 'qev_adaptation_quotation_package';
+import { quoteSheetDetailFixture } from '../fixtures/quote_sheet_detail_fixture';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
-import { carRecords, type CarRow, type CustomerRow } from './car_records';
+import type { CarRow, CustomerRow } from './car_record_rows';
+import { carRecords } from './car_records';
 import { bodyRepeatCheck, dressBodySheet } from './quote_sheet_body_seed';
 import { HEADER_SHEET_SEEDS, METAL_SPRAY_BUTTONS } from './quote_sheet_header_seed';
+import type { Json, SheetRow, SheetSeed } from './quote_sheet_rows';
 
 /**
  * The seed of the quote-sheet store: sheets in every status over the arrivals and customers of the
  * car-record seed, each a full detail answer built from the shared detail fixture.
  */
 
-export type Json = Record<string, any>;
-
-/** One sheet as the gateway keeps it: the detail answer itself and the keys the list queries filter on. */
-export interface SheetRow {
-  id: number;
-  /** The visit (arrival record) of the sheet; null for a sheet made for a customer without a visit. */
-  receiveId: number | null;
-  userId: string;
-  carId: string;
-  /** Creation time, epoch ms. */
-  createAt: number;
-  deleted: boolean;
-  /** The detail answer's data: base, car, user, status, money, errorItems, appeals … */
-  detail: Json;
-  /** The sheet's own bottom-bar buttons, answered while it stays in the status they were listed for. */
-  ownButtons?: { status: string; buttons: Json[] };
-  /** The approver's full number, which only the approval query tells (the detail carries it masked). */
-  approverTel?: string;
-}
+export type { Json, SheetRow, SheetSeed } from './quote_sheet_rows';
 
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
   DRAFT: '草稿',
@@ -140,29 +124,6 @@ export function userJsonOf(customer: CustomerRow | undefined, userId: string): J
     userEncryptTel: '',
     userMaskTel: tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel,
   };
-}
-
-export interface SheetSeed {
-  id: number;
-  status: string;
-  receiveId: number | null;
-  userId: string;
-  carId: string;
-  /** How many of the fixture's lines the sheet keeps (it has seven). */
-  lines: number;
-  createAt: string;
-  currency?: string;
-  /** "ENTERPRISE_SHEET" for an enterprise customer's sheet; "OFFER_SHEET" otherwise. */
-  type?: string;
-  orderId?: string | null;
-  /** A sheet dressed with every row kind of the detail body; "answered" for a sheet the customer answered. */
-  body?: 'open' | 'answered';
-  /** The sheet's own bottom-bar buttons while it stays in its seeded status (otherwise those of the status). */
-  buttons?: Json[];
-  /** Lays further fields over the built detail: status flags, times and ways, the reason, the orders … */
-  dress?: (detail: Json) => void;
-  /** The approver's full number for the approval query. */
-  approverTel?: string;
 }
 
 /** A full sheet built from the fixture for the given visit, customer, car, status and lines. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessGateway } from '../gateway_test_calls';
+import { inProcessGateway } from '../testing/gateway_test_calls';
 import { ENTERPRISE_TID_WITHOUT_CART, METAL_SPRAY_CART_ID, RICH_CART_ID, TID_WITHOUT_CART } from './shopping_cart_detail_seed';
 
 const { post } = inProcessGateway({ asText: true });

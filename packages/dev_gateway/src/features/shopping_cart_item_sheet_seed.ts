@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { gatewayImage } from '../images';
-import type { CartLineRow, CartRow } from './shopping_carts';
+import type { CartLineRow, CartRow } from './shopping_cart_rows';
 
 /**
  * What the cart's item sheet meets: the edit check of each seeded line and searched goods item (rights,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { servedGateway } from '../gateway_test_calls';
+import { servedGateway } from '../testing/gateway_test_calls';
 
 const { post, get, url } = servedGateway();
 

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
-import type { CarRecordsState } from './car_records';
+import type { CarRecordsState } from './car_record_rows';
 import { TIRE_SIZES_FEATURE, type TireSizesState } from './tire_sizes';
 
 type Json = Record<string, unknown>;

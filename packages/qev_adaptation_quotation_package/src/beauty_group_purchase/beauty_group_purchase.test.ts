@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from 'platform';
 import { quotationRouteReaders } from '../router/quotation_route_args';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { BeautySearchController } from './beauty_group_purchase_search_controller';
 import { BeautyGroupBuyServiceModel, beautyPriceParts, yuanText } from './business_adapter_beauty_group_model';
 import { BeautyGroupVM, ORDER_CONFIRM_PAGE, SHOP_BEAUTY_PRODUCT_LIST_PATH, type BeautyGroupUi } from './business_adapter_beauty_group_vm';

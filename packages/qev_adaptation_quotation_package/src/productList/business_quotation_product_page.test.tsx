@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { BusinessProductList } from './business_quotation_product_page';
 import { ProductPageModel } from './product_page_model';
 import { quotationPopupRoute } from '../router/quotation_route_kinds';

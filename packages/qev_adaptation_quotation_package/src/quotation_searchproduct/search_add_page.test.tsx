@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../router/adaptation_quotation_scheduler';
-import { envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
-import { endPageTest, startPageTest } from '../service/page_test_harness';
+import { envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
+import { endPageTest, startPageTest } from '../testing/page_test_harness';
 import { ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from '../shopping_cart/shopping_cart_detail_event_bus';
 import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadStatus, RefreshHeaderStatus } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { SEARCH_SWITCH_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
 import { SearchAddPageController, type SearchAddPageUi } from './search_add_page_controller';
 import { SEARCH_ADD_PAGE_RULES, type SearchAddPageKind } from './search_add_rules';

@@ -196,7 +196,7 @@ export function paramsInsertInstallServices(allocation: readonly ProductPartners
 }
 
 /** "/businessQuotation/CheckInstallService". */
-export const quotationCheckInstallService = (call: MethodCall): Promise<unknown> => {
+export const QuotationCheckInstallService = (call: MethodCall): Promise<unknown> => {
   const completer = new Completer<unknown>();
   new CheckInstallService(call, completer).check();
   return completer.future;

@@ -8,10 +8,10 @@ import type { LookOverSaleOrderDialogArgs } from '../quotation/dialog/widget/loo
 import { QuotationItemInfoModel } from '../quotation/list/model/quotation_list_model';
 import { CheckBeforeManager } from '../quotation/ReasonSelection/check_before_manager';
 import { ProductPartnersViewModel, type AllocationDialog } from '../quotation/quotation_select_parts/product_partners_view_model';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../utils/quotation_event_bus';
-import { quotationCheckInstallService } from './check_install_service';
-import { QuotationAddOrCreate, addOrCreateService, startAddOrCreate, vantoCheckInstallService } from './product_to_quotation_add_or_create';
+import { QuotationCheckInstallService } from './check_install_service';
+import { QuotationAddOrCreate, productToQuotationAddOrCreate, startAddOrCreate, vantoCheckInstallService } from './product_to_quotation_add_or_create';
 import { defaultJobPages } from './quote_sheet_job_support';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
@@ -121,7 +121,7 @@ describe('adding to a named sheet', () => {
     { goDetail: undefined, opened: [] },
     { goDetail: true, opened: [{ offerOrderId: 123, receiveId: 9001 }] },
   ])('sheet 123 (goDetail $goDetail) adds without the sheet list and answers in key order', async ({ goDetail, opened }) => {
-    const answer = (await addOrCreateService(call({ quoteSheetId: 123, recordId: 9001, carId: '880001', products: [oil], goDetail }))) as Map;
+    const answer = (await productToQuotationAddOrCreate(call({ quoteSheetId: 123, recordId: 9001, carId: '880001', products: [oil], goDetail }))) as Map;
     expect(Object.keys(answer)).toEqual(['success', 'message', 'offerSheetId', 'isCreate', 'isQuotationMuban']);
     expect(answer).toEqual({ success: 1, message: 'success', offerSheetId: 123, isCreate: false, isQuotationMuban: false });
     expect(t.sent(LIST)).toEqual([]);
@@ -133,7 +133,7 @@ describe('adding to a named sheet', () => {
 
 describe('the open sheets decide', () => {
   it('two open sheets: picking the second adds to it and opens its detail', async () => {
-    const future = addOrCreateService(call({ recordId: 9001, carId: '880001', userId: '10001', products: JSON.stringify([oil]) }));
+    const future = productToQuotationAddOrCreate(call({ recordId: 9001, carId: '880001', userId: '10001', products: JSON.stringify([oil]) }));
     await until(() => pickers.length === 1);
     expect(pickers[0]).toMatchObject({ carId: '880001', receiveId: 9001, userId: '10001' });
     pickers[0].quoteSheetAddProductAction!(QuotationItemInfoModel.fromJson({ id: 12 }));
@@ -147,7 +147,7 @@ describe('the open sheets decide', () => {
     { goDetail: undefined, opened: 0 },
     { goDetail: true, opened: 1 },
   ])('"新建报价单并加入" creates; the detail opens only with goDetail ($goDetail)', async ({ goDetail, opened }) => {
-    const future = addOrCreateService(call({ recordId: 9001, carId: '880001', products: [oil], goDetail }));
+    const future = productToQuotationAddOrCreate(call({ recordId: 9001, carId: '880001', products: [oil], goDetail }));
     await until(() => pickers.length === 1);
     pickers[0].createOfferSheetAction!();
     expect(await future).toMatchObject({ success: 1, offerSheetId: 880600, isCreate: true });
@@ -156,24 +156,24 @@ describe('the open sheets decide', () => {
   });
 
   it('a closed picker, a failed sheet query and no open sheet each end in one answer', async () => {
-    let future = addOrCreateService(call({ recordId: 9001, carId: '880001', products: [oil] }));
+    let future = productToQuotationAddOrCreate(call({ recordId: 9001, carId: '880001', products: [oil] }));
     await until(() => pickers.length === 1);
     pickers[0].closedAction!();
     expect(await future).toEqual({ success: 0, message: '', offerSheetId: null, isCreate: null, isQuotationMuban: false });
 
     t.on(LIST, envelope(50000, null, '系统繁忙'));
-    future = addOrCreateService(call({ recordId: 9001, carId: '880001', products: [oil] }));
+    future = productToQuotationAddOrCreate(call({ recordId: 9001, carId: '880001', products: [oil] }));
     expect(await future).toMatchObject({ success: 0, offerSheetId: null });
 
     t.on(LIST, envelope(10000, { total: 0 }));
-    expect(await addOrCreateService(call({ recordId: 9004, carId: '880002', products: [oil] }))).toMatchObject({ success: 1, isCreate: true });
+    expect(await productToQuotationAddOrCreate(call({ recordId: 9004, carId: '880002', products: [oil] }))).toMatchObject({ success: 1, isCreate: true });
     expect([pickers.length, t.sent(CREATE).length, t.sent(ADD).length]).toEqual([1, 1, 0]);
     expect(closed).toBe(3);
   });
 
   it('while the detail page is open on a sheet without id no list is asked and the answer says so', async () => {
     QEVAptationQuotationPackage.instance.isQuotationMuban = true;
-    const answer = await addOrCreateService(call({ recordId: 9001, carId: '880001', products: [oil] }));
+    const answer = await productToQuotationAddOrCreate(call({ recordId: 9001, carId: '880001', products: [oil] }));
     expect(answer).toMatchObject({ success: 1, isCreate: true, isQuotationMuban: true });
     expect([t.sent(LIST).length, pickers.length]).toEqual([0, 0]);
   });
@@ -214,7 +214,7 @@ describe('serialising the products', () => {
 describe('the pre-add check and the send', () => {
   it('a result that needs a dialog answers sheet 0 and parks the rest; recordId 0 sends at once', async () => {
     t.on(CHECK, envelope(10000, { checkResults: [{ prompt: true, title: '重复' }] }));
-    const answer = await addOrCreateService(call({ quoteSheetId: 123, recordId: 9001, products: [pads] }));
+    const answer = await productToQuotationAddOrCreate(call({ quoteSheetId: 123, recordId: 9001, products: [pads] }));
     expect(answer).toMatchObject({ success: 1, offerSheetId: 0 });
     expect(t.sent(ADD)).toEqual([]);
     const parked = QEVAptationQuotationPackage.instance.pendingCrossSection;
@@ -226,7 +226,7 @@ describe('the pre-add check and the send', () => {
     expect([resumed[0], (resumed[2] as { quoteSheetId: unknown }).quoteSheetId]).toEqual([true, 123]);
     expect([t.sent(CHECK).length, t.sent(ADD).length]).toEqual([1, 1]);
 
-    await addOrCreateService(call({ quoteSheetId: 124, recordId: 0, products: [pads] }));
+    await productToQuotationAddOrCreate(call({ quoteSheetId: 124, recordId: 0, products: [pads] }));
     expect([t.sent(CHECK).length, t.sent(ADD).length]).toEqual([1, 2]);
   });
 
@@ -239,7 +239,7 @@ describe('the pre-add check and the send', () => {
 
   it('an unlinked product of a visit goes through the abnormal check; a failed check answers once', async () => {
     t.on(ABNORMAL, envelope(50000, null, '适配失败'));
-    const answer = await addOrCreateService(call({ quoteSheetId: 123, recordId: 9001, products: [{ ...oil, exceptionItemId: '' }, { ...pads, exceptionItemId: 5 }] }));
+    const answer = await productToQuotationAddOrCreate(call({ quoteSheetId: 123, recordId: 9001, products: [{ ...oil, exceptionItemId: '' }, { ...pads, exceptionItemId: 5 }] }));
     expect(answer).toMatchObject({ success: 0, message: '适配失败' });
     expect((sentBody(ABNORMAL)['skus'] as Map[]).map((sku) => sku['skuId'])).toEqual(['OIL-1']);
     expect(closed).toBe(1);
@@ -271,7 +271,7 @@ describe('install services for the host', () => {
 
   it('CheckInstallService: single services count the product, a closed dialog fails, identity only when given', async () => {
     t.on(SERVICES, servicesAnswer({ 'OIL-1': 1 }));
-    const ok = (await quotationCheckInstallService(
+    const ok = (await QuotationCheckInstallService(
       call({ tid: 'T1', products: JSON.stringify([{ ...oil, num: 3 }]), identityId: 'E1', identityType: 'ENTERPRISE' }, '/businessQuotation/CheckInstallService'),
     )) as Map;
     expect(Object.keys(ok)).toEqual(['success', 'data', 'jsondata']);
@@ -284,7 +284,7 @@ describe('install services for the host', () => {
     t.on(SERVICES, servicesAnswer({ 'PAD-1': 2 }));
     // The user closes the allocation dialog.
     ProductPartnersViewModel.allocationDialog = (_page, _partners, done) => done([], '', false);
-    const failed = await quotationCheckInstallService(
+    const failed = await QuotationCheckInstallService(
       call({ products: JSON.stringify([pads]), quoteSheetId: null, offerSheetId: 'abc' }, '/businessQuotation/CheckInstallService'),
     );
     expect(failed).toEqual({ success: 10024, data: [], jsondata: '[]' });
@@ -292,7 +292,7 @@ describe('install services for the host', () => {
   });
 
   it('CheckInstallService products that are not a JSON text give its failure answer without a request', async () => {
-    expect(await quotationCheckInstallService(call({ products: [oil] }, '/businessQuotation/CheckInstallService'))).toEqual({
+    expect(await QuotationCheckInstallService(call({ products: [oil] }, '/businessQuotation/CheckInstallService'))).toEqual({
       success: 10024,
       data: [],
       jsondata: '[]',

@@ -528,7 +528,7 @@ export function startAddOrCreate(call: MethodCall, inputs: AddOrCreateInputs = {
 }
 
 /** "/businessQuotation/productToQuotation/addOrCreate". */
-export const addOrCreateService = (call: MethodCall): Promise<unknown> => startAddOrCreate(call);
+export const productToQuotationAddOrCreate = (call: MethodCall): Promise<unknown> => startAddOrCreate(call);
 
 /** "/businessQuotation/vantoCheckInstallService": the install-service step only, answering with the body. */
 export const vantoCheckInstallService = (call: MethodCall): Promise<unknown> => startAddOrCreate(call, { isCheckInstallServiceCallBack: true });

@@ -37,10 +37,10 @@ export class QuotaionServicesMap {
     // Products picked in native pages go onto a new or an existing sheet of the car.
     [
       '/businessQuotation/productToQuotation/addOrCreate',
-      lazyService(() => import('./product_to_quotation_add_or_create'), (m) => m.addOrCreateService),
+      lazyService(() => import('./product_to_quotation_add_or_create'), (m) => m.productToQuotationAddOrCreate),
     ],
     // The install services of products are checked and allocated before the host adds them itself.
-    ['/businessQuotation/CheckInstallService', lazyService(() => import('./check_install_service'), (m) => m.quotationCheckInstallService)],
+    ['/businessQuotation/CheckInstallService', lazyService(() => import('./check_install_service'), (m) => m.QuotationCheckInstallService)],
     [
       '/businessQuotation/vantoCheckInstallService',
       lazyService(() => import('./product_to_quotation_add_or_create'), (m) => m.vantoCheckInstallService),

@@ -3,7 +3,7 @@ import type { MethodCall } from 'platform';
 import { CarInfo } from '../adaptation/Tire/model/car_info';
 import { TireAdaptationModelVM } from '../adaptation/Tire/model/tire_adaptation_model_vm';
 import { TireSizeSelect } from '../adaptation/Tire/model/tire_size_select';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { defaultHostServicePages, hostServicePages } from './host_service_pages';
 import { QuotaionServicesMap } from './quotaion_services_map';
 import { Completer } from './quote_sheet_job_support';

@@ -23,7 +23,7 @@ import {
   quoteSheetItemAddRequest,
   setQuoteSheetFlowSeams,
 } from './quotation_detail_create_service';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from './quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const CREATE = `${QA}/create`;

@@ -31,7 +31,7 @@ import { getQuotationList as getVisitQuotationList, getVechileInfo } from './quo
 import { getOrderList } from './quotation_order_service';
 import { updateRemarkInfo } from './quotation_update_remark_info_service';
 import { getFunctionOpenQueryV3 } from './quotation_function_manager';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from './quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const UNREADABLE = '数据格式有误，请稍后重试';

@@ -1,6 +1,6 @@
-import { getFunctionOpenQuery } from 'qev_order_package';
+import { getFunctionOpenQuery } from 'qev_utils_package';
 
-// One feature-switch query for the whole app: the order package's.
+// One feature-switch query for the whole app: the utilities package's.
 export { getFunctionOpenQuery };
 
 /** Whether the shop may use coupons on quote sheets; every failure counts as off. */

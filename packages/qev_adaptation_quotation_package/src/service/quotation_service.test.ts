@@ -13,7 +13,7 @@ import {
 import { setQuoteSheetFlowSeams } from './quotation_detail_create_service';
 import { QuotationService, applyChoices, openSheetQueryBody, prepareProducts, type ProductMap } from './quotation_service';
 import { abnormalCheckBody } from './quotation_service_abnormal';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from './quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const CREATE = `${QA}/create`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushOptions } from 'platform';
 import { NativeSchemeUrl } from 'qev_utils_package';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import type { ShoppingCartAddHost, ShoppingCartDetailModelLike } from './shopping_cart_add_host';
 import {
   GIVEAWAY_SWITCH,

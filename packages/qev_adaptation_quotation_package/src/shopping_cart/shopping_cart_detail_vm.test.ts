@@ -3,7 +3,7 @@ import { QEVLoading } from 'qev_ui_package';
 import { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
 import { quotationRouteReaders } from '../router/quotation_route_args';
 import { QUOTE_ANSWER_UNREADABLE } from '../service/quotation_network';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
 import { ShoppingCartProduct } from './shopping_cart_detail_model';
 import { setShoppingCartFlowCalls, type ShoppingCartFlowCalls } from './shopping_cart_detail_seams';

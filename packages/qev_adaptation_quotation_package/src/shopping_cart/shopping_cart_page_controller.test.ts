@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrameScheduler, PageRoute, setFrameScheduler } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { ShoppingCartCheckBeforeManager } from './ReasonSelection/shopping_cart_check_before_manager';
 import {
   ShoppingCartCheckBeforeCrossSectionModel,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Overlay, type BuildContext, type RouteTarget } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../service/quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import {
   ShoppingCartCheckBeforeSubmitModel,
   ShoppingCartCheckBeforeSubmitOperations,

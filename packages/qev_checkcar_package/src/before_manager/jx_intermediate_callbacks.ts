@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { IntermediatePages } from 'qev_adaptation_quotation_package';
+import { IntermediatePages } from 'qev_router_plugin';
 import { INTERMEDIATE_PAGE_ROUTE } from '../router/check_car_route_names';
 
-export { intermediateTapCloses, type IntermediateContextCallback } from 'qev_adaptation_quotation_package';
+export { intermediateTapCloses, type IntermediateContextCallback } from 'qev_router_plugin';
 export { INTERMEDIATE_PAGE_ROUTE };
 
 /**

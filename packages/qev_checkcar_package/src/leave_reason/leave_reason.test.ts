@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink, type BuildContext } from 'platform';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
-import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../modify_car/model/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { confirmKeyValue, LeaveReason, type LeaveReasonUi } from './leave_reason';
 import { LEAVE_FAILED_TEXT, LEAVE_OPERATION_PATH, LeaveReasonVM } from './leave_reason_vm';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../modify_car/model/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { LEAVE_OPERATION_PATH, LEAVE_REASONS_PATH, LeaveReasonVM } from './leave_reason_vm';
 
 function run<T>(start: (done: (v: T) => void) => void): Promise<T> {

@@ -3,7 +3,7 @@ import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { PageController } from 'qev_ui_package';
-import { fakeGatewaySend } from '../order/model/fake_gateway_send';
+import { fakeGatewaySend } from '../testing/fake_gateway_send';
 import { ServiceList, TAB_ANIMATION_MS } from './service_list_home';
 import { ServiceListBottomVM } from './service_list_vm';
 

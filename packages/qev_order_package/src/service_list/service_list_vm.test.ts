@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { NativeSchemeUrl } from 'qev_utils_package';
-import { fakeGatewaySend, type PendingCall } from '../order/model/fake_gateway_send';
+import { fakeGatewaySend, type PendingCall } from '../testing/fake_gateway_send';
 import { ServiceListItem, ServiceListModel, priceText } from './service_list_model';
 import { LoadType, ServiceListBottomVM, initialTabIndex, serviceListRequest, settlementUrl } from './service_list_vm';
 

@@ -4,10 +4,10 @@ let cancelBus: EventBus | null = null;
 
 /**
  * The u-store cancel dialog's bus: none until that dialog first starts, then the bus of its latest
- * start. The order detail page fires through `uStoreCancelEventBus()?.fire(...)`, so nothing is fired
+ * start. The order detail page fires through `orderUStoreCancelEventBus()?.fire(...)`, so nothing is fired
  * while no such dialog was ever opened.
  */
-export function uStoreCancelEventBus(): EventBus | null {
+export function orderUStoreCancelEventBus(): EventBus | null {
   return cancelBus;
 }
 

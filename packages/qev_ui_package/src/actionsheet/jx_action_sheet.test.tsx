@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXActionSheet } from './jx_action_sheet';
 import { JXActionSheetType, SheetModel, jxActionSheetTypeToString, type JXActionSheetModel } from './jx_action_sheet_model';
 import { QEVActionSheet } from './qev_action_sheet';
-import { mountStage, resetStage, routeKinds, settle, tapBarrier } from '../dialog/test_stage';
+import { mountStage, resetStage, routeKinds, settle, tapBarrier } from '../testing/test_stage';
 
 beforeEach(() => {
   vi.useFakeTimers();

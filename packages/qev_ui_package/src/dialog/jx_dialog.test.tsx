@@ -3,7 +3,7 @@ import { AppRouter } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXDialogManager } from './jx_dialog';
 import { DialogButtonStyle } from './jx_dialog_style';
-import { mountStage, pressBack, resetStage, routeKinds, tapBarrier } from './test_stage';
+import { mountStage, pressBack, resetStage, routeKinds, tapBarrier } from '../testing/test_stage';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,7 @@ import { showDialog } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVAlert } from './qev_alert';
 import { ShowTipsAlterWidget } from './show_tips_alter_widget';
-import { mountStage, resetStage, routeKinds } from './test_stage';
+import { mountStage, resetStage, routeKinds } from '../testing/test_stage';
 
 describe('QEVAlert', () => {
   it.each([

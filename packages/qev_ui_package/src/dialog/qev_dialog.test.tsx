@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVDialogManager } from './qev_dialog_manager';
-import { mountStage, pressBack, resetStage, routeKinds, tapBarrier } from './test_stage';
+import { mountStage, pressBack, resetStage, routeKinds, tapBarrier } from '../testing/test_stage';
 
 beforeEach(() => {
   vi.useFakeTimers();

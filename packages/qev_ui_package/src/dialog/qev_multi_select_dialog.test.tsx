@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVDialogManager } from './qev_dialog_manager';
 import { DialogAssetImage } from './qev_multi_select_dialog';
 import { DIALOG_IMAGES } from './dialog_assets';
-import { mountStage, resetStage, routeKinds, tapBarrier } from './test_stage';
+import { mountStage, resetStage, routeKinds, tapBarrier } from '../testing/test_stage';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { AppRouter, FakeFrameScheduler } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountStage, pressBack, resetStage, routeKinds } from '../dialog/test_stage';
+import { mountStage, pressBack, resetStage, routeKinds } from '../testing/test_stage';
 import { PopoverArrowDirection as D } from './popover_placement';
 import { QEVPopoverMenuItem } from './qev_popover_menu_item';
 import { QEVPopoverView } from './qev_popover_view';

@@ -3,7 +3,7 @@ import { AppRouter } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXPopup } from './jx_bottom_popup';
 import { JXPopupHeaderLeftBtnType, JXPopupHeaderRightBtnType, jxPopupHeaderRightBtnTypeToString } from './jx_popup_header';
-import { mountStage, pressBack, resetStage, routeKinds, settle, tapBarrier } from '../dialog/test_stage';
+import { mountStage, pressBack, resetStage, routeKinds, settle, tapBarrier } from '../testing/test_stage';
 
 beforeEach(() => {
   vi.useFakeTimers();

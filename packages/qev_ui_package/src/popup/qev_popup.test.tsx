@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jxGlyph } from '../theme';
 import { QEVPopup, type QEVPopupState } from './qev_popup';
 import { QEVPopupItemModel, QEVPopupV2, type QEVPopupV2Props, type QEVPopupV2State } from './qev_popup_v2';
-import { mountStage, pressBack, resetStage } from '../dialog/test_stage';
+import { mountStage, pressBack, resetStage } from '../testing/test_stage';
 
 let frames: FakeFrameScheduler;
 beforeEach(() => {

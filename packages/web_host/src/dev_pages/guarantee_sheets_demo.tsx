@@ -9,7 +9,7 @@ import {
   requestUStoreCancel,
   requestUStoreOrderCancelReason,
   sendUStoreRequest,
-  uStoreCancelEventBus,
+  orderUStoreCancelEventBus,
   uStoreSheetUi,
   type OrderUStoreCancelLine,
   type OrderUStoreDelayReasonModelV2,
@@ -124,7 +124,7 @@ export default function GuaranteeSheetsDemo() {
   const route = useRoute();
   const vm = useOwnedViewModel(() => new GuaranteeDemoDetailVM(route));
   // As the order detail does: each show of the page lets an open cancel sheet refresh its reasons.
-  usePageVisibility({ onPageShow: () => uStoreCancelEventBus()?.fire(new OrderDetailUStoreCancelEvent()) });
+  usePageVisibility({ onPageShow: () => orderUStoreCancelEventBus()?.fire(new OrderDetailUStoreCancelEvent()) });
   const open = (orderId: string, sum: number, run: () => void) => () => {
     vm.useOrder(orderId, sum);
     run();

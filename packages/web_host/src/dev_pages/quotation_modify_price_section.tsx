@@ -62,7 +62,7 @@ export function QuotationModifyPriceSection() {
       if (line === null) return;
       onSaved(vm);
       vm.openDialog = (modifyModel, product) =>
-        void showModifyPriceDialog(route, { quoteSheetId: vm.offerOrderId, product, modifyModel, isEdit: true, isAdd: false, onAdded: () => {}, detailVM: vm, skuItem: null });
+        void showModifyPriceDialog(route, { quoteSheetId: vm.offerOrderId, product, modifyModel, isEdit: true, needHourlyFee: false, onSuccess: () => {}, detailVM: vm, skuItem: null });
       vm.productEditDialog(line);
     });
 
@@ -74,8 +74,8 @@ export function QuotationModifyPriceSection() {
         product: null,
         modifyModel: null,
         isEdit: false,
-        isAdd: true,
-        onAdded: () => setResult(`已添加到 ${String(vm.offerOrderId)}`),
+        needHourlyFee: true,
+        onSuccess: () => setResult(`已添加到 ${String(vm.offerOrderId)}`),
         detailVM: vm,
         skuItem: SkuItem.fromJson(sku),
       });

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DevGateway, startGateway, type RunningGateway } from 'dev_gateway';
 import { MethodChannel } from 'platform';
 import { GATEWAY_KEYS } from 'qev_env_plugin';
-import { createTestHost, devDomainTable, type HostEvent, type TestHost } from './index';
+import { devDomainTable, type HostEvent } from './index';
+import { createTestHost, type TestHost } from '../testing/test_host';
 
 let server: RunningGateway;
 let gateway: DevGateway;

@@ -1,7 +1,5 @@
 export { WebHost, createWebHost, CHANNELS } from './web_host';
 export type { WebHostOptions } from './web_host';
-export { TestHost, createTestHost } from './test_host';
-export type { TestHostOverrides } from './test_host';
 export { HostConfigStore, defaultHostConfig, APP_FLAVOURS, HOST_ENVIRONMENTS } from './host_config';
 export type { WebHostConfig } from './host_config';
 export type {

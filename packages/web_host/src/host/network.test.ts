@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevGateway, ok, registeredFeatures, startGateway, type FeatureDefinition, type RunningGateway } from 'dev_gateway';
 import { MethodChannel, setGlobalErrorSink } from 'platform';
 import { BaseError, BaseRequest, DataProvider, QevNetworkPlugin, UNREADABLE_ANSWER_TEXT, decodeJson } from 'qev_network_plugin';
-import { createTestHost, type TestHost } from './index';
+import { createTestHost, type TestHost } from '../testing/test_host';
 
 const FEATURE_PATH = '/shop-feedback/feedback/open/checkPageFeature';
 const SWITCH_PATH = '/shop-permission/permission-switch/is-function-on';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from 'platform';
 import { CarInfoModel } from '../../quotation/list/model/car_info_model';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { FitCarSearchController } from './fit_car_search_controller';
 import { ADAPTER_LIST_PATH, headlessFitCarPageUi, type FitCarQuotationPort } from './viewmodel/fit_car_page_view_model';
 

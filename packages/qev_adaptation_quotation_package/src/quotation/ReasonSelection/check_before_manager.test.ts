@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, PageRoute, type RouteTarget } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { answerOf, createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import type { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { CheckBeforeManager, type SubmitCheckSheet } from './check_before_manager';
 import { CheckBeforeSubmitModel, CheckBeforeSubmitOperations, type CheckBeforeSubmitCheckResults } from './check_before_submit_model';

@@ -11,16 +11,16 @@ import type { CheckBeforeSubmitCheckResults } from './check_before_submit_model'
 export interface RepeatLinesSheet {
   readonly detailModel?: QutationDetailModel | null;
   /** Told the product id of every line deleted on the page while the sheet is open. */
-  onProductDeleted?: ((skuId: string) => void) | null;
+  onRepeatSkuDeleted?: ((skuId: string) => void) | null;
 }
 
 /** The sheet's lines whose product id is still listed, in the order of the sheet. */
 export function repeatedLines(detail: QutationDetailModel | null | undefined, skuIds: readonly string[]): QutationProduct[] {
-  return repeatedCards(detail, skuIds).flatMap((card) => card.items);
+  return fetchSkus(detail, skuIds).flatMap((card) => card.items);
 }
 
 /** One card per line whose product id is still listed, copying its card's id, reason, agreement and tips. */
-export function repeatedCards(detail: QutationDetailModel | null | undefined, skuIds: readonly string[]): QutationCard[] {
+export function fetchSkus(detail: QutationDetailModel | null | undefined, skuIds: readonly string[]): QutationCard[] {
   if (!detail) return [];
   const cards: QutationCard[] = [];
   for (const appeal of detail.appeals)
@@ -47,17 +47,17 @@ function RepeatLinesView({ result, sheet }: { result: CheckBeforeSubmitCheckResu
   const [remaining] = useState(() => result.repeatSkuIds ?? []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    sheet.onProductDeleted = (skuId) => {
+    sheet.onRepeatSkuDeleted = (skuId) => {
       const at = remaining.indexOf(skuId);
       if (at >= 0) remaining.splice(at, 1);
-      if (repeatedCards(sheet.detailModel, remaining).length === 0) AppRouter.popRoute(route as AppRoute, true);
+      if (fetchSkus(sheet.detailModel, remaining).length === 0) AppRouter.popRoute(route as AppRoute, true);
       else rebuild();
     };
     return () => {
-      sheet.onProductDeleted = null;
+      sheet.onRepeatSkuDeleted = null;
     };
   }, [sheet, remaining, route]);
-  const cards = repeatedCards(sheet.detailModel, remaining);
+  const cards = fetchSkus(sheet.detailModel, remaining);
   const vm = isViewModel(sheet) ? sheet : null;
   const detail = sheet.detailModel ?? null;
   return (

@@ -369,3 +369,16 @@ export function couponItemV2OfBatch(b: PromotionItem): CouponItemModelV2 {
     isSelect: false,
   };
 }
+
+// The second generation's twins read and write exactly as these records do (the ceiling of `PromotionInfo` is
+// kept for both generations), so they are the same classes under their own names.
+export {
+  ProductList as ProductListV2,
+  CouponListReq as CouponListReqV2,
+  PromotionInfo as PromotionInfoV2,
+  PromotionItem as PromotionItemV2,
+  CouponGetListModel as CouponGetListModelV2,
+  ProofList as ProofListV2,
+  CouponRes as CouponResV2,
+  CouponListModel as CouponListModelV2,
+};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { CouponPresenterV2 } from '../couponV2/coupon_presenter_v2';
 import { confirmChoiceV2, receiveCouponV2, type CouponV2FlowUi } from '../couponV2/coupon_page_v2_flow';
 import { chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';

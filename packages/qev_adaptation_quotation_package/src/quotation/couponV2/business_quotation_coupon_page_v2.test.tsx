@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, showModalBottomSheet } from 'platform';
-import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
+import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { CALC_PROMOTION_PATH, CONDITIONAL_LIST_PATH, CREATE_COUPON_PATH, MODIFY_COUPON_PATH, UNRECEIVED_PATH } from '../coupon/coupon_presenter';
 import { BusinessQuotationCouponPageV2, type BusinessQuotationCouponPageV2Props } from './business_quotation_coupon_page_v2';
 

@@ -6,7 +6,7 @@ import { reportTracking } from '../../service/quotation_network';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
 import { DialogHeaderWidget } from '../dialog/widget/dialog_header_widget';
 import { NetState } from '../coupon/coupon_presenter';
-import { CouponDialogSource, type CouponListReq } from '../coupon/coupon_models';
+import { CouponDialogSource, type CouponListReqV2 } from '../coupon/coupon_models';
 import type { TextMeasurer } from '../coupon/coupon_card_texts';
 import { CouponPresenterV2 } from './coupon_presenter_v2';
 import {
@@ -38,7 +38,7 @@ export interface BusinessQuotationCouponPageV2Props {
 }
 
 class PageV2Model extends CouponPresenterV2 {
-  couponListReq!: CouponListReq;
+  couponListReq!: CouponListReqV2;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   later(ms: number, fn: () => void): void {

@@ -1,6 +1,6 @@
 import { valueToText } from 'qev_utils_package';
 import { COUPON_USED_TITLE, type CouponFlowUi } from '../coupon/coupon_flows';
-import { CouponDialogSource, CouponListReq, ProductList } from '../coupon/coupon_models';
+import { CouponDialogSource, CouponListReqV2, ProductListV2 } from '../coupon/coupon_models';
 import type { CouponPresenterV2 } from './coupon_presenter_v2';
 
 export { COUPON_USED_TITLE };
@@ -15,15 +15,15 @@ function textOf(value: unknown): string {
  * The request of both lists from the page's product maps: elements that are not maps are left out; "number"
  * and "unitPrice" are the string forms of "skuNum" and "skuPrice" ("null" when absent), "pid" the "skuId" text.
  */
-export function couponListReqV2(list: readonly unknown[], userId: string | null, orderChannel: string | null): CouponListReq {
-  const lines: ProductList[] = [];
+export function couponListReqV2(list: readonly unknown[], userId: string | null, orderChannel: string | null): CouponListReqV2 {
+  const lines: ProductListV2[] = [];
   for (const e of list) {
     if (e === null || typeof e !== 'object' || Array.isArray(e)) continue;
     const map = e as Record<string, unknown>;
     const sku = map['skuId'];
-    lines.push(new ProductList(textOf(map['skuNum']), textOf(map['skuPrice']), sku === null || sku === undefined ? null : textOf(sku)));
+    lines.push(new ProductListV2(textOf(map['skuNum']), textOf(map['skuPrice']), sku === null || sku === undefined ? null : textOf(sku)));
   }
-  return new CouponListReq(userId, lines, orderChannel);
+  return new CouponListReqV2(userId, lines, orderChannel);
 }
 
 /** The page's setting from its source argument: 1 is product adaptation. */

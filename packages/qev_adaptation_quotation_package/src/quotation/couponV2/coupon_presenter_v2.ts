@@ -9,9 +9,9 @@ import {
   CouponDialogSource,
   couponItemV2OfBatch,
   couponItemV2OfProof,
-  type CouponGetListModel,
+  type CouponGetListModelV2,
   type CouponItemModelV2,
-  type CouponListModel,
+  type CouponListModelV2,
 } from '../coupon/coupon_models';
 
 export { NetState as NetStateV2, ReqState as ReqStateV2 } from '../coupon/coupon_presenter';
@@ -21,7 +21,7 @@ export { NetState as NetStateV2, ReqState as ReqStateV2 } from '../coupon/coupon
  * chosen proof id, the batches to receive, and list endpoints by where the page was opened from.
  */
 export class CouponPresenterV2 extends BasePresenter {
-  unclaimedModel: CouponGetListModel | null = null;
+  unclaimedModel: CouponGetListModelV2 | null = null;
   receivedItems: CouponItemModelV2[] | null = null;
   unclaimedItems: CouponItemModelV2[] | null = null;
   source: CouponDialogSource = CouponDialogSource.QUOTATION;
@@ -41,13 +41,13 @@ export class CouponPresenterV2 extends BasePresenter {
     if (this.unclaimedItems?.length) this.unclaimedItems = [];
   }
 
-  protected applyUnclaimed(model: CouponGetListModel): void {
+  protected applyUnclaimed(model: CouponGetListModelV2): void {
     const items = model.list.map((b) => couponItemV2OfBatch(b));
     this.unclaimedModel = model;
     this.unclaimedItems = items.length === 0 ? null : items;
   }
 
-  protected applyReceived(model: CouponListModel): void {
+  protected applyReceived(model: CouponListModelV2): void {
     const proofs = model.data.proofList;
     const items = [...proofs.filter((p) => p.available), ...proofs.filter((p) => !p.available)].map((p) => couponItemV2OfProof(p, this.proofId));
     let shopName = this.shopName;

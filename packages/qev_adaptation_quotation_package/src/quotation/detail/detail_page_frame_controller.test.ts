@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrameScheduler, PageRoute, setFrameScheduler, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { DetailPageFrameController } from './detail_page_frame_controller';
 
 /** A view model whose loads end when the test says so. */

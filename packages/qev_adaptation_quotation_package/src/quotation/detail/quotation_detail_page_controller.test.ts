@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrameScheduler, PageRoute, deepCopy, setFrameScheduler } from 'platform';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { quotationDetailEventBus, QuotationDetailSearchProductEventV2 } from '../../utils/quotation_event_bus';
 import { CheckBeforeCrossSectionModel } from '../ReasonSelection/check_before_cross_section_model';
 import { CheckBeforeManager } from '../ReasonSelection/check_before_manager';
 import { CheckBeforeSubmitModel } from '../ReasonSelection/check_before_submit_model';
-import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QuotationDetailPageController, blocksScreenshots, detailTitle, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';

@@ -130,7 +130,7 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
     this.enableScreenShot();
     void QevCommonPlugin.tenantRegionId.then(
       (region) => {
-        vm.isHongKongRegion = region === 'HKG';
+        vm.isHkgTenant = region === 'HKG';
         this.redraw();
       },
       () => {},
@@ -147,7 +147,7 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
       vm.autoPushSwitch = isOn === true;
       this.redraw();
     });
-    vm.couponSwitch = await getFunctionOpenQueryV3();
+    vm.shopCouponSwitch = await getFunctionOpenQueryV3();
   }
 
   private async firstRequest(): Promise<void> {

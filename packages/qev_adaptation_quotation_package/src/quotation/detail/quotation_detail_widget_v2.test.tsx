@@ -5,9 +5,9 @@ import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from '
 import { QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
-import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, startPageTest } from '../../service/page_test_harness';
-import { quoteSheetDetailFixture } from './model/fixtures/quote_sheet_detail_fixture';
+import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, startPageTest } from '../../testing/page_test_harness';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
 import { preloadRouteCode } from 'qev_router_plugin';
 

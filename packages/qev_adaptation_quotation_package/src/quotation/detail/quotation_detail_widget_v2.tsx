@@ -43,8 +43,8 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
           product: sku === null ? line : null,
           modifyModel: sku === null ? modifyModel : null,
           isEdit: sku === null,
-          isAdd: sku !== null,
-          onAdded: onSuccess,
+          needHourlyFee: sku !== null,
+          onSuccess: onSuccess,
           detailVM,
           skuItem: sku,
         });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Overlay } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QutationErrorItemModel } from '../detail/model/quotation_detail_model';
 import { selectInstallEntries } from './dialog_start_up';
 import { OrderListInfoModel } from './model/order_list_info_model';
@@ -51,12 +51,12 @@ describe('the exception-link lines', () => {
       isEdit: false,
       data: JSON.stringify([abnormal('SKU-A', ['A-1']), abnormal('SKU-B', [])]),
     });
-    expect(start.lines.map((line) => [line.skuId, line.items.map((item) => item.exceptionItemId)])).toEqual([
+    expect(start.lines.map((line) => [line.skuId, line.itemList.map((item) => item.exceptionItemId)])).toEqual([
       ['SKU-A', ['A-1', 'SN-1', 'SN-2', 'SN-3']],
       ['SKU-B', ['SN-1', 'SN-2', 'SN-3']],
     ]);
-    expect(start.lines.flatMap((line) => line.items).some((item) => item.isSelect)).toBe(false);
-    expect(start.lines[0]!.items[0]!.toJson()).toEqual({ exceptionItemId: 'A-1', displayName: '异常A-1', questionList: ['磨损', ''] });
+    expect(start.lines.flatMap((line) => line.itemList).some((item) => item.isSelect)).toBe(false);
+    expect(start.lines[0]!.itemList[0]!.toJson()).toEqual({ exceptionItemId: 'A-1', displayName: '异常A-1', questionList: ['磨损', ''] });
     expect(start.requestEntries).toEqual([
       { skuId: 'SKU-A', exceptionItemId: null },
       { skuId: 'SKU-B', exceptionItemId: null },
@@ -65,9 +65,9 @@ describe('the exception-link lines', () => {
   });
 
   it('in edit mode preselects the error items the line is already linked to', () => {
-    const line = new QuotationAssociatedModel({ skuId: 'SKU-A', skuName: '刹车片', checkItem: 'SN-1;SN-3' });
+    const line = new QuotationAssociatedModel({ skuId: 'SKU-A', skuName: '刹车片', linkedIds: 'SN-1;SN-3' });
     const start = buildExceptionLinkLines({ errorGroups: groups, product: { skuId: 'SKU-A' }, associatedList: [line], isEdit: true, data: '[]' });
-    expect(start.lines[0]!.items.map((item) => [item.exceptionItemId, item.isSelect])).toEqual([
+    expect(start.lines[0]!.itemList.map((item) => [item.exceptionItemId, item.isSelect])).toEqual([
       ['SN-1', true],
       ['SN-2', false],
       ['SN-3', true],
@@ -84,8 +84,8 @@ describe('the exception-link lines', () => {
 
   it('adds no error items without a detail view model', () => {
     const own = new QuotationAssociatedModelItem({ exceptionItemId: 'X', isSelect: false, displayName: 'x', questionList: [] });
-    const line = new QuotationAssociatedModel({ skuId: 'SKU-A', skuName: '', items: [own] });
-    expect(buildExceptionLinkLines({ errorGroups: null, product: null, associatedList: [line], isEdit: true, data: null }).lines[0]!.items).toEqual([own]);
+    const line = new QuotationAssociatedModel({ skuId: 'SKU-A', skuName: '', itemList: [own] });
+    expect(buildExceptionLinkLines({ errorGroups: null, product: null, associatedList: [line], isEdit: true, data: null }).lines[0]!.itemList).toEqual([own]);
   });
 });
 

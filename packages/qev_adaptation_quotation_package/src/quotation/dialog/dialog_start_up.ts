@@ -133,12 +133,12 @@ export function useReasonDialogFlags(controller: TextSource): { firstBuild: bool
 }
 
 /** Marks the detail view model while the price details are open. */
-export function usePriceDetailFlag(vm: { isPriceDetailShowing: boolean; notifyListeners?: () => void }): void {
+export function usePriceDetailFlag(vm: { priceDetailShowing: boolean; notifyListeners?: () => void }): void {
   useEffect(() => {
-    vm.isPriceDetailShowing = true;
+    vm.priceDetailShowing = true;
     vm.notifyListeners?.();
     return () => {
-      vm.isPriceDetailShowing = false;
+      vm.priceDetailShowing = false;
       vm.notifyListeners?.();
     };
   }, [vm]);

@@ -44,15 +44,15 @@ describe('the dialogs start-up hooks', () => {
   });
 
   it('marks the view model while the price details are open', () => {
-    const vm = { isPriceDetailShowing: false };
+    const vm = { priceDetailShowing: false };
     function Details() {
       usePriceDetailFlag(vm);
       return null;
     }
     const { unmount } = render(<Details />);
-    expect(vm.isPriceDetailShowing).toBe(true);
+    expect(vm.priceDetailShowing).toBe(true);
     unmount();
-    expect(vm.isPriceDetailShowing).toBe(false);
+    expect(vm.priceDetailShowing).toBe(false);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepCopy } from 'platform';
-import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
-import { quoteSheetDetailFixture } from '../detail/model/fixtures/quote_sheet_detail_fixture';
+import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { QutationProduct } from '../detail/model/quotation_card_model';
@@ -46,8 +46,8 @@ function openEdit(product: Json, rights: Json): void {
     product: QutationProduct.fromJson({ id: 700001, skuId: 'SKU-1', skuName: '机油', skuType: 'KIND', skuNum: 1, skuPrice: 10000, ...product }),
     modifyModel: QuotationDetailModifyModel.fromJson({ pid: 'SKU-1', ...rights }),
     isEdit: true,
-    isAdd: false,
-    onAdded: () => {},
+    needHourlyFee: false,
+    onSuccess: () => {},
     detailVM: detailVM(),
     skuItem: null,
   };
@@ -95,8 +95,8 @@ describe('the line sheet', () => {
           product: null,
           modifyModel: null,
           isEdit: false,
-          isAdd: true,
-          onAdded: () => {},
+          needHourlyFee: true,
+          onSuccess: () => {},
           detailVM: detailVM(),
           skuItem: SkuItem.fromJson({ pid: 'SKU-ADD', name: '刹车片', price: 100, modifyPrice: true }),
         }),
@@ -118,9 +118,9 @@ describe('the discount details and the zero-price question', () => {
     json.money.deductionMoney = 0;
     vm.detailModel = QutationDetailModel.fromJson(json);
     const view = render(<PriceDetailDialog vm={vm} />);
-    expect([screen.queryByTestId('price-detail-deduction'), vm.isPriceDetailShowing]).toEqual([null, true]);
+    expect([screen.queryByTestId('price-detail-deduction'), vm.priceDetailShowing]).toEqual([null, true]);
     view.unmount();
-    expect(vm.isPriceDetailShowing).toBe(false);
+    expect(vm.priceDetailShowing).toBe(false);
   });
 
   it('"确认" closes and then goes on; "取消" only closes', async () => {

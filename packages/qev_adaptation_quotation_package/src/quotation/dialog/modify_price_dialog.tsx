@@ -82,7 +82,7 @@ function ReasonSection({ state, layout }: { state: ModifyPriceDialogState; layou
 function LimitTips({ state }: { state: ModifyPriceDialogState }) {
   const vm = state.modifyVM;
   if (!vm.enableTempLimit) return null;
-  const pieces = limitTips(vm.limitModifyModel?.modifyExtendInfo, vm.limitModifyModel?.needShowLimitPrice, state.salePrice);
+  const pieces = limitTips(vm.limitModifyModel?.modifyExtendInfo, vm.limitModifyModel?.needShowLimitPrice, state.salePriceText);
   if (pieces.length === 0) return null;
   return (
     <div data-testid="limit-tips" style={{ ...indented, marginTop: 4, fontSize: 12, color: DARK }}>
@@ -107,7 +107,7 @@ function HourlyList({ state, layout }: { state: ModifyPriceDialogState; layout: 
           style={{ display: 'flex', alignItems: 'center', marginTop: 8, padding: '8px 10px', background: '#FFFFFF', border: '1px solid #E6E8EB', borderRadius: 4, fontSize: 14, color: DARK }}
         >
           <span style={{ flex: 1 }}>{service.serviceName ?? ''}</span>
-          <input type="radio" name="hourly-fee" value={index} checked={state.selectedHourlyIndex === index} onChange={() => state.updateLimitDetail(index)} />
+          <input type="radio" name="hourly-fee" value={index} checked={state.hourlyFeeIndex === index} onChange={() => state.updateLimitDetail(index)} />
         </label>
       ))}
     </div>
@@ -138,10 +138,10 @@ function PriceBlock({ state }: { state: ModifyPriceDialogState }) {
         <Label text="销售价" />
         <VipMark priceType={state.priceType} />
         <JXEditText
-          editable={state.modifyPrice}
+          editable={state.canModifyPrice}
           controller={state.priceController}
           focusNode={state.priceFocusNode}
-          priceText={state.salePrice ?? ''}
+          priceText={state.salePriceText ?? ''}
           originalPriceText={state.originalPriceText}
           currencySign={state.sign}
           signPadding={7}
@@ -178,7 +178,7 @@ function PriceBlock({ state }: { state: ModifyPriceDialogState }) {
       ) : null}
       {layout.numTipMax !== null ? <div style={{ paddingLeft: 78, marginTop: 4, fontSize: 12, color: RED }}>{`不可超出最大数量${layout.numTipMax}`}</div> : null}
       <HourlyList state={state} layout={layout} />
-      {state.showButtons ? (
+      {state.buttonsReady ? (
         <div data-testid="modify-price-buttons">
           <CapsuleButton leftText={state.leftButtonText} rightText={state.rightButtonText} onLeft={() => state.leftButtonTap()} onRight={() => state.rightButtonTap()} />
         </div>
@@ -190,7 +190,7 @@ function PriceBlock({ state }: { state: ModifyPriceDialogState }) {
 /** The product section: its name (a tap in add mode picks another product). */
 function ProductSection({ state }: { state: ModifyPriceDialogState }) {
   const pick = () => {
-    if (!state.args.isAdd) return;
+    if (!state.args.needHourlyFee) return;
     const model = state.args.detailVM.detailModel;
     state.seams.push('/jx_vanto_router/businessQuotation/addProductBySearchV2', {
       isRefreshDialogData: true,
@@ -205,7 +205,7 @@ function ProductSection({ state }: { state: ModifyPriceDialogState }) {
   return (
     <div style={{ ...rowStyle, padding: '0 12px', minHeight: 44 }}>
       <Label text="商品名称" />
-      <div role={state.args.isAdd ? 'button' : undefined} data-testid="product-name" onClick={pick} style={{ flex: 1, minWidth: 0, fontSize: 14, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <div role={state.args.needHourlyFee ? 'button' : undefined} data-testid="product-name" onClick={pick} style={{ flex: 1, minWidth: 0, fontSize: 14, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {state.productName ?? ''}
       </div>
     </div>

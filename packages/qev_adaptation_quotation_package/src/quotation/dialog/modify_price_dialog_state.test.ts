@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences, deepCopy } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { QuotationService } from '../../service/quotation_service';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { quoteSheetDetailFixture } from '../detail/model/fixtures/quote_sheet_detail_fixture';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../detail/model/quotation_detail_model';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { QutationProduct } from '../detail/model/quotation_card_model';
@@ -45,12 +45,12 @@ const seams = (): ModifyPriceDialogSeams => ({
 });
 
 function edit(product: QutationProduct, modifyModel: QuotationDetailModifyModel | null, vm = detailVM()): ModifyPriceDialogState {
-  return new ModifyPriceDialogState({ quoteSheetId: 880123, product, modifyModel, isEdit: true, isAdd: false, onAdded: () => {}, detailVM: vm, skuItem: null }, seams());
+  return new ModifyPriceDialogState({ quoteSheetId: 880123, product, modifyModel, isEdit: true, needHourlyFee: false, onSuccess: () => {}, detailVM: vm, skuItem: null }, seams());
 }
 
 function add(sku: Json, vm = detailVM(), onAdded = () => {}): ModifyPriceDialogState {
   return new ModifyPriceDialogState(
-    { quoteSheetId: 880123, product: null, modifyModel: null, isEdit: false, isAdd: true, onAdded, detailVM: vm, skuItem: SkuItem.fromJson({ pid: 'SKU-ADD', name: '刹车片', ...sku }) },
+    { quoteSheetId: 880123, product: null, modifyModel: null, isEdit: false, needHourlyFee: true, onSuccess: onAdded, detailVM: vm, skuItem: SkuItem.fromJson({ pid: 'SKU-ADD', name: '刹车片', ...sku }) },
     seams(),
   );
 }
@@ -87,19 +87,19 @@ describe('start-up', () => {
     [{ skuNum: 12 }, {}, 12],
     [{ skuNum: 12000 }, {}, 9999],
   ])('quantity %o with rights %o opens at %s', (product, limits, num) => {
-    expect(edit(line(product), rights(limits)).productNum).toBe(num);
+    expect(edit(line(product), rights(limits)).quantity).toBe(num);
   });
 
   it('a product line shows its original price only when it differs', () => {
     expect(edit(line({ skuOriginalPrice: 12300 }), rights({})).originalPriceText).toBe('123');
     expect(edit(line({ skuOriginalPrice: 10000 }), rights({})).originalPriceText).toBe('');
     const s = edit(line({ skuPrice: 45800 }), rights({}));
-    expect([s.dialogTitle, s.leftButtonText, s.rightButtonText, s.salePrice]).toEqual(['编辑产品', '取消', '确认', '458']);
+    expect([s.dialogTitle, s.leftButtonText, s.rightButtonText, s.salePriceText]).toEqual(['编辑产品', '取消', '确认', '458']);
   });
 
   it('a service line: "编辑服务", the buttons at once, and no activity price', async () => {
     const s = edit(line({ skuType: 'SERVICE', skuId: 'FU-GSF|1' }), rights({ modifyPrice: false }));
-    expect([s.dialogTitle, s.showButtons]).toEqual(['编辑服务', true]);
+    expect([s.dialogTitle, s.buttonsReady]).toEqual(['编辑服务', true]);
     s.start();
     await settle();
     expect(t.sent(TAKE_PRICE)).toHaveLength(0);
@@ -110,7 +110,7 @@ describe('start-up', () => {
     s.start();
     await settle();
     expect(t.sent(TAKE_PRICE)[0]?.params).toMatchObject({ shopId: '2088001', productList: [{ num: 1, skuId: 'SKU-1' }], vehicleId: 'V-88001' });
-    expect([s.salePrice, s.priceController.text, s.showButtons]).toEqual(['99.00', '99.00', true]);
+    expect([s.salePriceText, s.priceController.text, s.buttonsReady]).toEqual(['99.00', '99.00', true]);
   });
 
   it('a stored reason "0" shows "其他原因" with its text; an unknown one leaves the label unset', () => {
@@ -125,11 +125,11 @@ describe('start-up', () => {
     t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, [{ skuId: 'SKU-ADD', skuName: '刹车片', num: 1, serviceInfoList: [{ skuId: 'SRV-1', skuName: '更换', installType: '1', partType: 'FRONT' }] }]));
     t.on(EDIT_RIGHTS_PATH, envelope(10000, { pid: 'SKU-ADD', modifyExtendInfo: { enableTempLimit: false } }));
     const s = add({ price: 80, originalPrice: 100, priceType: 15, modifyPrice: true });
-    expect([s.salePrice, s.costPrice, s.dialogTitle, s.leftButtonText, s.showButtons]).toEqual(['100', '', '添加产品', '继续添加', false]);
+    expect([s.salePriceText, s.costPrice, s.dialogTitle, s.leftButtonText, s.buttonsReady]).toEqual(['100', '', '添加产品', '继续添加', false]);
     s.start();
     await settle();
     expect(t.sent(EDIT_RIGHTS_PATH)[0]?.params).toMatchObject({ quoteSheetItemId: null, newItem: { itemSource: 'SEARCH', num: 1, skuId: 'SKU-ADD' }, newSkuNum: 1 });
-    expect([s.showButtons, s.selectedHourlyIndex]).toEqual([true, 0]);
+    expect([s.buttonsReady, s.hourlyFeeIndex]).toEqual([true, 0]);
   });
 
   it('an edit-rights request without an answer hides the overlay, keeps the limits, toasts and goes on', async () => {
@@ -148,13 +148,13 @@ describe('limit-price mode', () => {
 
   it('shows the stored price without freight and sends the limit map', () => {
     const s = edit(line({ skuPrice: 12000 }), limited({}));
-    expect(s.salePrice).toBe('110.00');
+    expect(s.salePriceText).toBe('110.00');
     expect(s.modifyVM.getLimitPriceMap()).toEqual({ freight: 1000, upperPrice: 15000 });
   });
 
   it('the goods quotation adds freight to the entered price', () => {
     const s = edit(line({ skuPrice: 10950 }), limited({}));
-    expect(s.salePrice).toBe('99.50');
+    expect(s.salePriceText).toBe('99.50');
     const layout = s.layout();
     expect([s.quotationPrice, layout.goods?.value, layout.freightText]).toEqual(['109.5', '¥109.5', '¥10']);
   });

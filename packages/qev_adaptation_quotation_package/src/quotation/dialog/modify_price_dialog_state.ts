@@ -49,9 +49,9 @@ export interface ModifyPriceDialogArgs {
   modifyModel: QuotationDetailModifyModel | null;
   isEdit: boolean;
   /** Add mode: the labour fees are loaded and one must be chosen. */
-  isAdd: boolean;
+  needHourlyFee: boolean;
   /** Runs after a product was added and the dialog closed. */
-  onAdded: () => void;
+  onSuccess: () => void;
   detailVM: QuotationDetailVM;
   /** The picked product (add mode). */
   skuItem: SkuItem | null;
@@ -113,11 +113,11 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   readonly modifyVM: QuotationItemModifyVM;
   showCostPrice = false;
   costPrice: string | null = null;
-  salePrice: string | null = null;
+  salePriceText: string | null = null;
   originalPriceText = '';
   productName: string | null = null;
-  productNum = 1;
-  selectedHourlyIndex = -1;
+  quantity = 1;
+  hourlyFeeIndex = -1;
   hourlyServices: InstallService[] | null = null;
   readonly costController: TextEditingController;
   readonly priceController: TextEditingController;
@@ -135,7 +135,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   isEditProduct = false;
   skuId = '';
   onSale = false;
-  modifyPrice = false;
+  canModifyPrice = false;
   modifyCost = false;
   modifyNum = false;
   skuType = '';
@@ -146,7 +146,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   otherReason = '';
   warnPriceModel: WarnPriceModel | null = null;
   upperLimitDialogOn = false;
-  showButtons = false;
+  buttonsReady = false;
   isEnterpriseDiscount = false;
   priceDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   discountRequesting = false;
@@ -170,16 +170,16 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (args.isEdit) this.fillFromLine();
     else this.fillFromSku();
     if (!this.hasDiscountPrice) this.updateLimitPriceOnSaleSkuPrice();
-    this.showCostPrice = (args.modifyModel?.modifyCost ?? false) || args.isAdd;
+    this.showCostPrice = (args.modifyModel?.modifyCost ?? false) || args.needHourlyFee;
     this.reasonController = new TextEditingController(this.reason === '0' ? (this.warnPriceModel?.otherReason ?? '') : '');
     this.costController = new TextEditingController(this.costPrice ?? '');
-    this.priceController = new TextEditingController(this.salePrice ?? '');
+    this.priceController = new TextEditingController(this.salePriceText ?? '');
     this.priceController.addListener(() => this.onPriceChanged());
     this.priceFocusNode.addListener(() => this.onFocusChanged());
   }
 
   get isAdd(): boolean {
-    return this.args.isAdd;
+    return this.args.needHourlyFee;
   }
 
   get currency(): string | null {
@@ -192,7 +192,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   private initStatusText(): void {
-    const texts = lineDialogTexts(this.args.isAdd, this.args.product?.skuType);
+    const texts = lineDialogTexts(this.args.needHourlyFee, this.args.product?.skuType);
     this.dialogTitle = texts.title;
     this.leftButtonText = texts.leftButton;
     this.rightButtonText = texts.rightButton;
@@ -202,7 +202,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   private fillFromLine(): void {
     const { product, modifyModel } = this.args;
     this.onSale = modifyModel?.onSale ?? false;
-    this.modifyPrice = modifyModel?.modifyPrice ?? false;
+    this.canModifyPrice = modifyModel?.modifyPrice ?? false;
     this.modifyCost = modifyModel?.modifyCost ?? false;
     this.modifyNum = modifyModel?.modifyNum ?? false;
     this.skuType = product?.skuType ?? '';
@@ -219,33 +219,33 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     }
     this.initReason();
     if (info?.cost !== null && info?.cost !== undefined) this.costPrice = limitYuanText(info.cost);
-    this.salePrice = limitYuanText(product?.skuPrice ?? 0);
+    this.salePriceText = limitYuanText(product?.skuPrice ?? 0);
     const price = product?.price ?? null;
     if (price?.priceType === 'MAJOR_CUSTOMER_DISCOUNT_PRICE' && price.salesPrice !== null) {
       this.hasDiscountPrice = true;
-      this.salePrice = limitYuanText(price.salesPrice);
+      this.salePriceText = limitYuanText(price.salesPrice);
     }
     const max = modifyModel?.maxNum ?? 9999;
-    this.productNum = Math.min(product?.skuNum ?? 1, max);
+    this.quantity = Math.min(product?.skuNum ?? 1, max);
     this.skuId = modifyModel?.pid ?? '';
     this.productName = product?.skuName ?? null;
     const original = product?.skuOriginalPrice ?? 0;
     this.originalPriceText = product?.skuType === 'KIND' && original !== product.skuPrice ? limitYuanText(original) : '';
-    if (!this.isEditProduct) this.showButtons = true;
+    if (!this.isEditProduct) this.buttonsReady = true;
   }
 
   private fillFromSku(): void {
     const sku = this.args.skuItem;
     if (sku?.originalPrice !== null && sku?.originalPrice !== undefined) this.costPrice = '';
     if (sku?.price !== null && sku?.price !== undefined) {
-      this.salePrice = valueToText(sku.price);
-      if (sku.priceType === 15 && sku.originalPrice !== null) this.salePrice = valueToText(sku.originalPrice);
+      this.salePriceText = valueToText(sku.price);
+      if (sku.priceType === 15 && sku.originalPrice !== null) this.salePriceText = valueToText(sku.originalPrice);
     }
     this.skuId = sku?.skuId ?? '';
     this.onSale = sku?.onSale ?? false;
-    this.modifyPrice = sku?.modifyPrice ?? false;
+    this.canModifyPrice = sku?.modifyPrice ?? false;
     this.productName = sku?.name ?? '';
-    this.productNum = 1;
+    this.quantity = 1;
     this.originalPriceText = '';
   }
 
@@ -263,15 +263,15 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    if (this.args.isAdd) void this.modifyVM.loadData(this.context).catch(reportGlobalError);
+    if (this.args.needHourlyFee) void this.modifyVM.loadData(this.context).catch(reportGlobalError);
     void QevTrackPlugin.showElementTrack('/jx_vanto/quotation/detail/addProductDialog', 'loaded', '报价单详情-编辑(添加)商品弹窗', '').catch(reportGlobalError);
     if (this.args.isEdit) {
-      if (this.isEditProduct) this.quoteSheetGetProductActivityPrice(this.productNum);
+      if (this.isEditProduct) this.quoteSheetGetProductActivityPrice(this.quantity);
       else this.requestEnterpriseDiscount();
     } else {
       this.quoteSheetGetProductActivityPrice(1);
     }
-    if (this.args.isEdit && this.isEditProduct && this.modifyPrice) this.requestEnterpriseDiscount();
+    if (this.args.isEdit && this.isEditProduct && this.canModifyPrice) this.requestEnterpriseDiscount();
     this.rebuild();
   }
 
@@ -283,8 +283,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   private onPriceChanged(): void {
     const text = this.priceController.text;
-    const changed = text !== this.salePrice;
-    this.salePrice = text;
+    const changed = text !== this.salePriceText;
+    this.salePriceText = text;
     if (!changed) return;
     if (belowMinimum(this.isOtherService(), text)) QEVToast.show(MIN_AMOUNT_TOAST, this.context);
     this.rebuild();
@@ -292,12 +292,12 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     this.priceDebounceTimer = setTimeout(() => {
       this.priceDebounceTimer = null;
       if (this.disposed) return;
-      if (this.modifyPrice) this.requestEnterpriseDiscount({ isLoading: true });
+      if (this.canModifyPrice) this.requestEnterpriseDiscount({ isLoading: true });
     }, PRICE_DEBOUNCE_MS);
   }
 
   private onFocusChanged(): void {
-    this.isShowRangeFocus = this.priceFocusNode.hasFocus && this.lowerLimitPrice !== '' && this.warningPrice !== '' && this.modifyPrice && this.hasUpperLimit;
+    this.isShowRangeFocus = this.priceFocusNode.hasFocus && this.lowerLimitPrice !== '' && this.warningPrice !== '' && this.canModifyPrice && this.hasUpperLimit;
     JXLogger.info(`isShowRangeFocus: ${String(this.isShowRangeFocus)}`);
     this.rebuild();
   }
@@ -319,11 +319,11 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   hourlyPartnersLoadAfter(): void {
     QEVLoading.hide();
-    this.showButtons = true;
+    this.buttonsReady = true;
     if (this.disposed) return;
     const services = this.modifyVM.hourlyPartners[0]?.installServices ?? [];
     if (services.length === 1) {
-      this.selectedHourlyIndex = 0;
+      this.hourlyFeeIndex = 0;
       this.updateLimitDetail(0);
     }
     this.rebuild();
@@ -338,9 +338,9 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   // ---- prices ----
 
   quoteSheetGetProductActivityPrice(num: number): void {
-    if (this.args.isAdd) void this.modifyVM.loadProductInstallServiceAdaptation(this.context).catch(reportGlobalError);
-    else this.showButtons = true;
-    if (this.modifyPrice) return;
+    if (this.args.needHourlyFee) void this.modifyVM.loadProductInstallServiceAdaptation(this.context).catch(reportGlobalError);
+    else this.buttonsReady = true;
+    if (this.canModifyPrice) return;
     const send = async () => {
       const body = await activityPriceBody(num, this.skuId, this.args.detailVM.detailModel);
       JXLogger.info(`获取产品活动价入参：${valueToText(body)}`);
@@ -362,7 +362,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (model.price !== null) {
       // The price listener takes the new text as it takes typing.
       this.priceController.text = yuanFixed2(model.price);
-      this.salePrice = this.priceController.text;
+      this.salePriceText = this.priceController.text;
       this.priceType = model.priceType === null ? 0 : Math.trunc(model.priceType);
     }
     if (model.priceType === 2) {
@@ -382,13 +382,13 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   requestEnterpriseDiscount({ isLoading = false }: { isLoading?: boolean } = {}): void {
-    const fen = discountQueryFen(this.salePrice);
+    const fen = discountQueryFen(this.salePriceText);
     JXLogger.info(`isEnterpriseDiscount: ${String(this.isEnterpriseDiscount)}, onSaleSkuPriceHandle:${valueToText(fen)}`);
-    if (!this.isEnterpriseDiscount || fen === null || fen < 0 || !this.modifyPrice || this.args.product?.skuType === 'SERVICE') return;
+    if (!this.isEnterpriseDiscount || fen === null || fen < 0 || !this.canModifyPrice || this.args.product?.skuType === 'SERVICE') return;
     this.discountRequesting = true;
     const user = this.args.detailVM.detailModel?.user ?? null;
     const body = {
-      productList: [{ skuId: this.skuId, beforeDiscountPrice: fen, skuType: this.args.isAdd ? '' : this.skuType }],
+      productList: [{ skuId: this.skuId, beforeDiscountPrice: fen, skuType: this.args.needHourlyFee ? '' : this.skuType }],
       userId: user?.userId ?? null,
       identityType: user?.userType ?? null,
       identityId: user?.identityId ?? null,
@@ -408,25 +408,25 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   /** Limit-price mode shows the goods price of a stored line price, freight taken off. */
   private updateLimitPriceOnSaleSkuPrice(): void {
     const freight = this.modifyVM.limitModifyModel?.modifyExtendInfo?.freight ?? null;
-    if (!this.modifyVM.enableTempLimit || this.args.isAdd || isEmpty(this.salePrice) || freight === null) return;
-    const shown = priceWithoutFreight(this.salePrice ?? '', freight);
-    if (shown !== null) this.salePrice = shown;
+    if (!this.modifyVM.enableTempLimit || this.args.needHourlyFee || isEmpty(this.salePriceText) || freight === null) return;
+    const shown = priceWithoutFreight(this.salePriceText ?? '', freight);
+    if (shown !== null) this.salePriceText = shown;
   }
 
   /** Chooses a labour fee (or keeps the chosen one) and, in limit-price mode, asks the limits again. */
   updateLimitDetail(index: number): void {
-    this.selectedHourlyIndex = index;
+    this.hourlyFeeIndex = index;
     const skuPartType = installPartType(this.modifyVM.hourlyPartners[0]?.installServices?.[index], index >= 0);
     if (this.modifyVM.product !== null) this.modifyVM.productSkuId = this.skuId;
-    if (this.modifyVM.enableTempLimit) void this.modifyVM.loadData(this.context, { skuPartType, count: this.productNum }).catch(reportGlobalError);
+    if (this.modifyVM.enableTempLimit) void this.modifyVM.loadData(this.context, { skuPartType, count: this.quantity }).catch(reportGlobalError);
     this.rebuild();
   }
 
   /** A new quantity from the stepper. */
   changeNum(value: number): void {
-    this.productNum = value;
+    this.quantity = value;
     JXLogger.info(`outProductNum${value}`);
-    if (this.modifyVM.enableTempLimit) this.updateLimitDetail(this.selectedHourlyIndex);
+    if (this.modifyVM.enableTempLimit) this.updateLimitDetail(this.hourlyFeeIndex);
     else this.quoteSheetGetProductActivityPrice(value);
     this.rebuild();
   }
@@ -459,7 +459,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   layout(): ModifyPriceLayout {
     const vm = this.modifyVM;
     const info = vm.limitModifyModel?.modifyExtendInfo ?? null;
-    const showCostRow = this.modifyPrice && (this.skuType !== 'SERVICE' || this.args.isAdd);
+    const showCostRow = this.canModifyPrice && (this.skuType !== 'SERVICE' || this.args.needHourlyFee);
     if (vm.enableTempLimit && info?.cost !== null && info?.cost !== undefined) this.costPrice = limitYuanText(info.cost);
     let costText = '*******';
     if (this.showCostPrice) costText = isEmpty(this.costPrice) ? '无' : `${this.sign}${this.costPrice ?? ''}`;
@@ -477,14 +477,14 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     let salePriceTip: WarningTip | null = null;
     let showOnSaleNote = false;
     if (this.hasUpperLimit && this.isShowRangeFocus) {
-      salePriceTip = warningTip(this.salePrice ?? '', this.warningPrice, this.expensivePrice);
+      salePriceTip = warningTip(this.salePriceText ?? '', this.warningPrice, this.expensivePrice);
       if (salePriceTip.resetReason) {
         this.reason = '';
         this.reasonLabel = '请选择';
       }
       this.showReason = salePriceTip.showReason;
     } else {
-      showOnSaleNote = !this.skuId.startsWith('TEMP') && this.onSale && (this.isEditProduct || this.args.isAdd) && !this.hasDiscountPrice;
+      showOnSaleNote = !this.skuId.startsWith('TEMP') && this.onSale && (this.isEditProduct || this.args.needHourlyFee) && !this.hasDiscountPrice;
     }
 
     const reasonOtherService = ['FU-QTFW|1', 'FU-QTFW-HKG|1'].includes(this.args.modifyModel?.pid ?? '');
@@ -495,11 +495,11 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     const freightText = freight !== null ? `${this.sign}${limitYuanText(freight)}` : '获取失败';
     let goods: GoodsQuotation | null = null;
     if (limitMode) {
-      goods = goodsQuotation(this.salePrice, vm.enterpriseDiscountPrices, freight, this.discountRequesting, this.sign);
+      goods = goodsQuotation(this.salePriceText, vm.enterpriseDiscountPrices, freight, this.discountRequesting, this.sign);
       this.quotationPrice = goods.quotationPrice;
     }
 
-    const showNum = this.modifyNum || this.args.isAdd;
+    const showNum = this.modifyNum || this.args.needHourlyFee;
     const max = this.args.modifyModel?.maxNum ?? vm.limitModifyModel?.maxNum ?? 0;
     const numTipMax = showNum && max >= 1 ? max : null;
 
@@ -527,7 +527,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   /** "确认". */
   rightButtonTap(): void {
-    if (belowMinimum(this.isOtherService(), this.salePrice)) {
+    if (belowMinimum(this.isOtherService(), this.salePriceText)) {
       QEVToast.show(MIN_AMOUNT_TOAST, this.context);
       return;
     }
@@ -544,7 +544,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   leftButtonTap(): void {
     this.throttle.fastTapAction(
       () => {
-        if (this.args.isAdd) void this.addQuotationItemProduct(true).catch(reportGlobalError);
+        if (this.args.needHourlyFee) void this.addQuotationItemProduct(true).catch(reportGlobalError);
         else this.seams.close();
       },
       { milliseconds: BUTTON_THROTTLE_MS },
@@ -561,7 +561,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     const on = await this.getFunctionOpenDialogQuery();
     if (on) return true;
     const upper = this.modifyVM.limitModifyModel?.modifyExtendInfo?.upperLimit ?? null;
-    const message = upperLimitMessage(this.salePrice, upper, this.sign);
+    const message = upperLimitMessage(this.salePriceText, upper, this.sign);
     if (message === null) return true;
     this.modifyVM.openLimitPriceDialog(message);
     trackClick('/jx_vanto/quotation/detail/modify/limit/overtake', 'vanto_click', limitYuanText(upper), '请不要超过上限');
@@ -578,23 +578,23 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   async addQuotationItemProduct(isContinue: boolean): Promise<void> {
-    this.salePrice = this.priceController.text;
+    this.salePriceText = this.priceController.text;
     const vm = this.modifyVM;
-    if (vm.hourlyPartners.length > 0 && this.args.isAdd && this.selectedHourlyIndex === -1) {
+    if (vm.hourlyPartners.length > 0 && this.args.needHourlyFee && this.hourlyFeeIndex === -1) {
       QEVToast.show(CHOOSE_HOURLY_TOAST, this.context);
       return;
     }
     this.layout();
-    const service = this.selectedHourlyIndex >= 0 ? (vm.hourlyPartners[0]?.installServices?.[this.selectedHourlyIndex] ?? null) : null;
+    const service = this.hourlyFeeIndex >= 0 ? (vm.hourlyPartners[0]?.installServices?.[this.hourlyFeeIndex] ?? null) : null;
     const sku = this.args.skuItem;
     const map: Record<string, unknown> = {
       skuId: sku?.skuId ?? null,
       itemSource: 'SEARCH',
       skuName: sku?.name ?? null,
       currency: sku?.currency ?? this.currency,
-      num: this.productNum,
+      num: this.quantity,
     };
-    if (!isEmpty(this.salePrice)) map['price'] = this.salePrice;
+    if (!isEmpty(this.salePriceText)) map['price'] = this.salePriceText;
     const cost = fenOfYuanText(this.costPrice);
     if (!isEmpty(this.costPrice) && cost !== null) map['cost'] = cost;
     putInstallService(map, service);
@@ -619,7 +619,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
           this.seams.push(ADD_PRODUCT_BY_SEARCH_V2_ROUTE, { ...searchPageArguments(model), receiveId: model?.base?.receiveId ?? null });
         } else if (success) {
           if (!this.disposed) this.seams.close();
-          this.args.onAdded();
+          this.args.onSuccess();
           JXLogger.info('添加成功');
         }
         this.noticeAfter(success, message, code);
@@ -640,7 +640,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     const body = editBody({
       quoteSheetId: this.args.quoteSheetId,
       quoteSheetItemId: this.args.product?.id ?? null,
-      num: this.productNum,
+      num: this.quantity,
       currency: this.args.skuItem?.currency ?? this.currency ?? '',
       priceText: this.priceController.text,
       costText: this.costController.text,

@@ -2,8 +2,8 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
 import { TextEditingController } from 'qev_ui_package';
-import { envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
+import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { QutationDeleteModel, QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
 import { QutationProduct } from '../detail/model/quotation_card_model';
 import { AddOrMinusView } from './add_or_minus_view';

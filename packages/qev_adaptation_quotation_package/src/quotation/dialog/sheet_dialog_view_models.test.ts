@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
 import { QutationProductTip } from '../detail/model/quotation_card_model';
 import { InstallTypeDialogVM, UPDATE_INSTALL_TYPE_PATH } from './install_type_dialog_vm';

@@ -2,8 +2,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
-import { envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
+import { envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
 import { QutationProductTip } from '../detail/model/quotation_card_model';
 import { showInstallTypeDialog } from './install_type_dialog';

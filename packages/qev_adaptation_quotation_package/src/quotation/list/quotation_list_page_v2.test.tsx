@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { appBarColorAfterScroll } from './quotation_list_page_v2';
 import { preloadRouteCode } from 'qev_router_plugin';
 

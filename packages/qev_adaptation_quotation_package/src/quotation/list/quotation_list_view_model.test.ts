@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, type PushOptions } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { QuotationItemInfoModel } from './model/quotation_list_model';
 import { QuotationHistoryModel } from './quotation_history_model';

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute } from 'platform';
-import { answerOf, envelope, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
+import { answerOf, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { buildHourlyRatePage } from './choose_the_hourly_rate_route';
 import { ChooseTheHourlyRateDialog } from './choose_the_hourly_rate_dialog';
 import { ProductPartners } from './product_partners';

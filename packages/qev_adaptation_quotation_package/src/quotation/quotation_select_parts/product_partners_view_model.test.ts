@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, TEST_BASE_URL, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, TEST_BASE_URL, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import type { ProductPartners } from './product_partners';
 import { ProductPartnersViewModel, type AllocationDialog } from './product_partners_view_model';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { answerOf, createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { SearchHomeViewModel, SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH, type SearchIdentity } from './search_home_view_model';
 
 let t: QuoteSheetTestHost;

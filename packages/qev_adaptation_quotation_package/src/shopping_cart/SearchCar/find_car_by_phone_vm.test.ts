@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { carInfoOf } from './car_info_card';
 import { CARS_BY_TEL_PATH, FindCarByPhoneVM, HAS_RECEIVE_PATH, PhoneNumType } from './find_car_by_phone_vm';
 import { Vehicles } from './vehicles_model';

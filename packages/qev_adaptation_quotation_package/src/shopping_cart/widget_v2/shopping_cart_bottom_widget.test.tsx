@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
-import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import type { ShoppingCartAddHost, ShoppingCartMoneyLike } from '../shopping_cart_add_host';
 import { ShoppingCartDetailBottomWidget } from './shopping_cart_bottom_widget';
 

@@ -2,8 +2,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
 import { QutationDeleteModel } from '../../quotation/ReasonSelection/quotation_detail_modify_model';
-import { type QuoteSheetTestHost } from '../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../service/page_test_harness';
+import { type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { showShoppingCartModifyDeleteDialog } from '../shopping_cart_delete_dialog';
 import { ShoppingCartDetailModel, ShoppingCartProduct } from '../shopping_cart_detail_model';
 import { ShoppingCartDetailVM } from '../shopping_cart_detail_vm';

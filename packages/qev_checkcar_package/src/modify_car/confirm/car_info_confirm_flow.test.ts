@@ -2,7 +2,7 @@ import { TTIRenderTimingManager } from 'qev_track_plugin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink, type BuildContext } from 'platform';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
-import { createCarRecordTestHost, RecordingDialogs, transportError, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, RecordingDialogs, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import type { CheckManualMileageDialog } from '../model/modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { ModifyCarVM } from '../model/modify_car_vm';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences, type BuildContext } from 'platform';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import type { LeaveReasonUi } from '../../leave_reason/leave_reason';
 import { GUIDE_POP_PREFERENCE, initShowGuidePop, leaveRecId, showReasonList, type LeaveResult } from './car_info_confirm_leave';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, Preferences, RouterView, type RouteSettings } from 'platform';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CarInfoConfirmFlow } from './car_info_confirm_flow';
 import { defaultCarInfoConfirmSeams } from './car_info_confirm_seams';
 import ModifyCarInfoConfirmPage from './modify_car_info_confirm_page';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createCarRecordTestHost, RecordingDialogs, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, RecordingDialogs, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { setCarRecordDialogs } from '../service/car_record_dialogs';

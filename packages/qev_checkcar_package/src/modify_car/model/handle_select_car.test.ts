@@ -6,7 +6,7 @@ import { setDuplicateCarPages, type DuplicateCarPages } from '../service/duplica
 import type { SimilarCarPageFields } from '../similar_car/similar_car_pick';
 import { SIMILAR_CAR_ROUTE } from '../similar_car/similar_car_texts';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from './car_brand_info_model';
-import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from './car_record_test_host';
+import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { SELECT_CAR_TOASTS, popSimilarCarPageIfShown } from './handle_select_car';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from './modify_car_enums';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from './modify_car_scans';

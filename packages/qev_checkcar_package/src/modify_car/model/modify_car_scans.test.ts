@@ -4,7 +4,7 @@ import { setCarRecordDialogs, setCarRecordKeyboard } from '../service/car_record
 import { CarInfoCheckUtil } from '../service/car_info_check_util';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from './car_brand_info_model';
 import { CarInfoRequiredField } from './car_info_required_field';
-import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from './car_record_test_host';
+import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import type { JsonMap } from './json_readers';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from './modify_car_enums';
 import {

@@ -6,7 +6,7 @@ import { setCarRecordDialogs, setCarRecordKeyboard } from '../service/car_record
 import { CarInfoCheckUtil, PLATE_PHOTO_PAGE } from '../service/car_info_check_util';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from './car_brand_info_model';
 import { CarInfoRequiredField } from './car_info_required_field';
-import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from './car_record_test_host';
+import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { ModifyCarConfirmModel } from './modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from './modify_car_enums';
 import { ModifyCarVM } from './modify_car_vm';

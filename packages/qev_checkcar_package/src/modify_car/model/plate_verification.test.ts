@@ -12,7 +12,7 @@ import {
   fakeRoute,
   transportError,
   type CarRecordTestHost,
-} from './car_record_test_host';
+} from '../../testing/car_record_test_host';
 import { ContainerDialogModel } from '../../auto_film/container/model/container_dialog_model';
 import { CarInfoRequiredField } from './car_info_required_field';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from './modify_car_enums';

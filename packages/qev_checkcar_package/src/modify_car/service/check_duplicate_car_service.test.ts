@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCarServicesMap } from '../../router/check_car_services_map';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CHECK_DUPLICATE_CAR_V2_SERVICE } from './check_duplicate_car_service';
 
 let t: CarRecordTestHost;

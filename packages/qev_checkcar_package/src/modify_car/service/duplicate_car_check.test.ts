@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink, type BuildContext } from 'platform';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from '../model/car_brand_info_model';
-import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../model/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CheckDuplicateType, ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import type { SimilarCarPageFields } from '../similar_car/similar_car_pick';
 import { checkDuplicateCarFarNative, checkDuplicateCarV2, conversionDuplicateCarInfo } from './duplicate_car_check';

@@ -5,8 +5,8 @@ import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { OrderRouteNames } from '../../router/order_route_names';
 import { ReturnPaths } from './order_need_return_service';
 import { PICKUP_SUCCESS_TEXT } from './order_need_return_vm';
-import { createPartsReturnTestHost, failure, success, type PartsReturnTestHost } from './parts_return_test_host';
-import { openRoute, renderOrderRouter, resetRouter } from './parts_return_test_stage';
+import { createPartsReturnTestHost, failure, success, type PartsReturnTestHost } from '../../testing/parts_return_test_host';
+import { openRoute, renderOrderRouter, resetRouter } from '../../testing/parts_return_test_stage';
 
 // The page's code loads on first open, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

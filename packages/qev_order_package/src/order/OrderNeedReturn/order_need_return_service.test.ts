@@ -17,7 +17,7 @@ import {
   type ReturnBody,
   type ReturnCallback,
 } from './order_need_return_service';
-import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from './parts_return_test_host';
+import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../testing/parts_return_test_host';
 
 type Call = [boolean, string, unknown];
 type Request = (body: ReturnBody, callback: ReturnCallback<never>) => Promise<unknown>;

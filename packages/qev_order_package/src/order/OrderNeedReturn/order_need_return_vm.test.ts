@@ -13,7 +13,7 @@ import {
   type NeedReturnHost,
   type NeedReturnUi,
 } from './order_need_return_vm';
-import { createPartsReturnTestHost, failure, transportError, type PartsReturnTestHost } from './parts_return_test_host';
+import { createPartsReturnTestHost, failure, transportError, type PartsReturnTestHost } from '../../testing/parts_return_test_host';
 
 /** Records what the page would show; dialogs wait for the test to answer them. */
 class RecordingUi implements NeedReturnUi {

@@ -115,11 +115,11 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     if (this.disposed) return;
     this.startTime = this.host.now();
     this.initStatus(this.currentTab);
-    void this.loadFlavour();
+    void this.getAPPEnv();
     fire(() => QevTrackPlugin.showElementTrack(NEED_RETURN_LIST_URL, 'loaded', '订单-需退回', ''));
   }
 
-  private async loadFlavour(): Promise<void> {
+  private async getAPPEnv(): Promise<void> {
     try {
       const flavour = await this.host.flavour();
       if (this.disposed) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { readOrderTrackPageArgs } from '../../router/order_route_readers';
-import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../OrderNeedReturn/parts_return_test_host';
+import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../testing/parts_return_test_host';
 import { QueryDeliveryPackage } from '../model/query_delivery_package';
 import { ORDER_TRACKING_DETAIL_PATH, OrderTrackingDetailPresenter } from '../presenter/order_tracking_detail_presenter';
 import { OrderTrackingDetail, goodsHeaderInfo, readTrackingDetails } from './order_tracking_models';

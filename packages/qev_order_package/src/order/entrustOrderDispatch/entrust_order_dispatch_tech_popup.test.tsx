@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
 import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
 

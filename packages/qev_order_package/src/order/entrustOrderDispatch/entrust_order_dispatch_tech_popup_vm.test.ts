@@ -5,7 +5,7 @@ import type { EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
 import { EntrustOrderListPopupVM } from '../entrustOrderList/entrust_order_list_vm';
 import { EntrustEmployeeModel } from '../model/entrust_employee_model';
 import { EntrustOrderItemModel, EntrustOrderModel } from '../model/entrust_order_model';
-import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
 
 function recordingUi() {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { AppRouter, PageRoute, RouterView, setGlobalErrorSink, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { EntrustOrderListWidget } from './entrust_order_list_page';
 import type { EntrustRequestUi } from './entrust_request_ui';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRouter } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderListModel, UnreconciledOrderModel } from '../model/order_list_model';
-import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { CountdownTimerItem, TireMaintenanceOrderListCell, UnreconciledOrderCell } from './order_list_cells';
 import { OrderListVM, defaultOrderListHost } from './order_list_vm';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
-import { fakeGatewaySend, type PendingCall } from '../model/fake_gateway_send';
+import { fakeGatewaySend, type PendingCall } from '../../testing/fake_gateway_send';
 import { LoadType, OrderListVM, buildOrderListFilters, type OrderListHost } from './order_list_vm';
 
 const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ orderBase: { orderNo: `JX${from + i + 1}` } }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { readUsedCarRecommendationArgs } from '../../router/order_route_readers';
-import { fakeGatewaySend } from '../model/fake_gateway_send';
+import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { CarModel, UserModel } from '../model/used_car_models';
 import { callPhone, maskPhone, recommendParams, saveOrder, type RecommendUi } from './used_car_recommendation_flow';
 

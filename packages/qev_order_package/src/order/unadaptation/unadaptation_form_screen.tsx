@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from 'platform';
-import { JxTrackUtil } from 'qev_adaptation_quotation_package';
+import { JxTrackUtil } from 'qev_utils_package';
 import { BouncingScrollPhysics, DialogButtonStyle, JXDialogManager, KitScrollPosition, QEVLoading, QEVToast } from 'qev_ui_package';
 import type { BasePresenter } from '../../mvp/business_base_presenter';
 import type { UnadaptationFormPresenter, UnadaptationViewCallback } from '../presenter/unadaptation_form_presenter';

@@ -31,7 +31,7 @@ function vmOf(orderId: string, change: (d: AnswerJson) => void = () => {}): Orde
   change(detail);
   vm.orderDetailModel = OrderDetailModelV2.fromJson(detail);
   vm.selectedPerformance = vm.getPerformanceList()[0] ?? null;
-  vm.selectedDeliveryItem = vm.selectedPerformance?.performanceDeliveries[0] ?? null;
+  vm.selectedDelivery = vm.selectedPerformance?.performanceDeliveries[0] ?? null;
   return vm;
 }
 
@@ -72,7 +72,7 @@ describe('package card', () => {
     expect(load).toHaveBeenCalledWith(vm.context, GOODS_WAYBILLS.second[1], 'PF240305072');
     expect(clicks).toHaveBeenCalledWith('/orderV2/package/track', 'package_click', `PF240305072-${GOODS_WAYBILLS.second[1]}`, 'clickElement');
     vm.selectedPerformance = vm.getPerformanceList()[1];
-    vm.selectedDeliveryItem = vm.selectedPerformance.performanceDeliveries[1];
+    vm.selectedDelivery = vm.selectedPerformance.performanceDeliveries[1];
     rerender(<OrderDetailExpressCard vm={vm} />);
     const pressed = [...document.querySelectorAll('[data-card-package]')].map((b) => b.getAttribute('aria-pressed'));
     expect(pressed).toEqual(['false', 'false', 'false', 'true', 'false']);
@@ -85,7 +85,7 @@ describe('package card', () => {
   ])('status line with %s', (_name, orderId, performanceIndex, title, address) => {
     const vm = vmOf(orderId);
     vm.selectedPerformance = vm.getPerformanceList()[performanceIndex];
-    vm.selectedDeliveryItem = vm.selectedPerformance.performanceDeliveries[0];
+    vm.selectedDelivery = vm.selectedPerformance.performanceDeliveries[0];
     if (title !== null) vm.expressList = [OrderDetailExpressModel.fromJson({ description: title })];
     render(<OrderDetailExpressCard vm={vm} />);
     expect(document.querySelector('[data-express-status]')?.textContent).toBe(title ?? '--');

@@ -158,7 +158,7 @@ export function OrderDetailGoodsProjectInfoCard({ vm }: { vm: OrderDetailVMV2 })
  * waybill's status with its link to the tracking page, and the goods-return hint.
  */
 export function OrderDetailExpressCard({ vm }: { vm: OrderDetailVMV2 }) {
-  const pkg = vm.selectedDeliveryItem;
+  const pkg = vm.selectedDelivery;
   if (pkg) handelIsSelect(vm, pkg);
   const count = expressWaybillCount(vm);
   const estimated = expressEstimatedText(vm) !== '';

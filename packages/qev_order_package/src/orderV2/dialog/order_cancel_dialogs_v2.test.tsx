@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { OrderCancelReasonModelV2 } from '../model/order_cancel_reason_model_v2';
 import { OrderItemInfoV2 } from '../model/order_item_info_v2';
-import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { showOrderAllCancelSelectReasonDialogV2, showOrderCancelServiceDialogV2 } from './order_cancel_dialogs_v2';
 
 let host: InMemoryHostTransport;

@@ -8,7 +8,7 @@ import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { NO_CAR_WASHER_TOAST, NO_FREE_PROJECT_TOAST, NO_GIFT_TOAST, orderDetailExtrasFeatures, type OrderDetailExtrasUi } from '../widget/order_detail_extras_features';
 import { activityTitle, showAddGiftDialogV2, type AddGiftDialogVM } from './add_gift_list_dialog_widget_v2';
 import { showFreeGiftsDialogV2, type FreeGiftDialogVM } from './free_gift_list_dialog_widget_v2';
-import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { showCarWasherTypeDialogV2, showDepositRenewDialogV2 } from './order_select_renew_and_washer_dialogs_v2';
 
 let host: InMemoryHostTransport;

@@ -9,7 +9,7 @@ import { QueryWrenchInfoModelV2 } from '../model/order_wrench_models_v2';
 import { OrderDetailWrenchWidgetV2, wrenchSectionLook } from '../widget/order_detail_wrench_widget_v2';
 import { showOrderAdapterTipsDialogV2 } from './order_adapter_tips_dialog_v2';
 import { showOrderDocumentDialogV2, type OrderDocumentDialogHost } from './order_document_dialog_widget_v2';
-import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { orderDetailAnswer } from 'dev_gateway';
 
 let host: InMemoryHostTransport;

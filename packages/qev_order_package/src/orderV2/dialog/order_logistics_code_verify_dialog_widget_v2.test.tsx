@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppRouter } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignFastEntry } from './order_detail_dialog_vm';
-import { closeDialogTestHost, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { changeLogisticsInput, logisticsCode, showLogisticsCodeVerifyDialog } from './order_logistics_code_verify_dialog_widget_v2';
 import { tapDeliveryRow, type SelectDeliveryDialogState, showSelectDeliveryDialogV2 } from './select_delivery_dialog_widget_v2';
 import { CHECKED_GLYPH, SIGNED_GLYPH, UNCHECKED_GLYPH, deliveryRowLook, selectDeliveryRows } from './select_delivery_rows_v2';

@@ -7,7 +7,7 @@ import { TireStockByOrderIdModelV2 } from '../model/order_stock_models_v2';
 import { OrderDetailGetStockByOrderWidgetV2 } from '../widget/order_detail_get_stock_by_order_widget_v2';
 import { ARRIVE_SHOP_DETAIL_PATH, showCreateRecordDialog } from './order_create_record_dialog_v2';
 import { showOrderShowNoWareHouseProductDialogV2 } from './order_show_no_warehouse_product_widget_v2';
-import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 
 let host: InMemoryHostTransport;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppRouter, type InMemoryHostTransport } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignFastEntry } from './order_detail_dialog_vm';
-import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from './order_dialog_test_host';
+import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { completeWaybillNumber, showSelectDeliveryDialogV2, type SelectDeliveryRowsContext } from './select_delivery_dialog_widget_v2';
 
 let host: InMemoryHostTransport;

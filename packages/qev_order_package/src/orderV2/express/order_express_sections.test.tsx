@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { fourWarehousePackages, orderDetailAnswer } from 'dev_gateway';
 import { AppRouter, MediaQuery } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../dialog/order_dialog_test_host';
+import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { Performance, PerformanceItem } from '../model/order_detail_performance_model';
 import { OrderDetailExpressModel, readExpressList } from './order_express_models';
 import {

@@ -3,7 +3,7 @@ import { fourWarehousePackages, orderDetailAnswer, singleWaybillPackages, TRACKI
 import { setGlobalErrorSink } from 'platform';
 import { JXButtonType } from 'qev_ui_package';
 import { readOrderTrackPageV2Args } from '../../router/order_route_readers';
-import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../order/OrderNeedReturn/parts_return_test_host';
+import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../testing/parts_return_test_host';
 import { Performance } from '../model/order_detail_performance_model';
 import { EXPRESS_TRACKING_PATH } from './order_express_vm';
 import { LOGISTICS_TIPS_PATH, OrderLogisticsTrackingState, operationButtonType, trackContentLayout, type LogisticsTrackingUi } from './order_logistics_tracking_state';

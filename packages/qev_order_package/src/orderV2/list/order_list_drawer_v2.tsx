@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
-import { MyDate } from 'qev_staff_package';
+import { MyDate } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PickerDialog, QEVButton, QEVButtonType, QEVToast } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { orderListStart, orderListTabs } from './order_list_tabs';
+import { orderListStart, showDepositing } from './order_list_tabs';
 
 describe('order list home start', () => {
   const start = (params: string | null, { id = null as number | null, hasStorageOrderList = false } = {}) =>
     orderListStart({ id, hasStorageOrderList, params });
-  const tabName = (s: { initialTabIndex: number }, storage = false) => orderListTabs(storage)[s.initialTabIndex].value;
+  const tabName = (s: { initialTabIndex: number }, storage = false) => showDepositing(storage)[s.initialTabIndex].value;
 
   it.each<[string, string | null, { id?: number | null; hasStorageOrderList?: boolean }, string, number | null]>([
     ['"waitSend"', '{"typeCode":"waitSend"}', {}, '待发货', 0],
@@ -29,8 +29,8 @@ describe('order list home start', () => {
   });
 
   it('has seven tabs, eight with the stored tyres at position 5', () => {
-    expect(orderListTabs(false).map((t) => t.value)).toEqual(['待提交', '待发货', '待收货', '待安装', '安装中', '已安装', '已取消']);
-    expect(orderListTabs(true).map((t) => [t.value, t.businessType])[5]).toEqual(['寄存中', 13]);
-    expect(orderListTabs(true)).toHaveLength(8);
+    expect(showDepositing(false).map((t) => t.value)).toEqual(['待提交', '待发货', '待收货', '待安装', '安装中', '已安装', '已取消']);
+    expect(showDepositing(true).map((t) => [t.value, t.businessType])[5]).toEqual(['寄存中', 13]);
+    expect(showDepositing(true)).toHaveLength(8);
   });
 });

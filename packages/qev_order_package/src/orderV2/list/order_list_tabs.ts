@@ -25,7 +25,7 @@ const TABS: readonly OrderListTab[] = [
 const DEPOSITING: OrderListTab = { key: OrderListKeys.depositing, value: '寄存中', businessType: 13, typeCode: 'tireDeposit' };
 
 /** The status tabs, with 寄存中 at position 5 when the shop keeps stored tyres. */
-export function orderListTabs(hasStorageOrderList: boolean): OrderListTab[] {
+export function showDepositing(hasStorageOrderList: boolean): OrderListTab[] {
   const tabs = [...TABS];
   if (hasStorageOrderList) tabs.splice(5, 0, DEPOSITING);
   return tabs;
@@ -33,7 +33,7 @@ export function orderListTabs(hasStorageOrderList: boolean): OrderListTab[] {
 
 /** The position of a type code among the tabs, 0 when it names none. */
 export function obtainOrderIdNew(typeCode: string, hasStorageOrderList: boolean): number {
-  return Math.max(0, orderListTabs(hasStorageOrderList).findIndex((t) => t.typeCode === typeCode));
+  return Math.max(0, showDepositing(hasStorageOrderList).findIndex((t) => t.typeCode === typeCode));
 }
 
 const TYPE_CODE_ALIASES: Record<string, string> = { waitSend: 'waitShipment', waitRecept: 'waitReceipted' };
@@ -49,7 +49,7 @@ export interface OrderListStart {
  * or when it cannot be read, the tab is `id`, and an `id` outside the tabs opens the first tab.
  */
 export function orderListStart({ id, hasStorageOrderList, params }: { id: number | null; hasStorageOrderList: boolean; params: string | null }): OrderListStart {
-  const tabCount = orderListTabs(hasStorageOrderList).length;
+  const tabCount = showDepositing(hasStorageOrderList).length;
   const byId = id !== null && id >= 0 && id < tabCount ? id : 0;
   if (params === null) return { initialTabIndex: byId, initialChipIndex: null };
   try {

@@ -9,7 +9,7 @@ import { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { OrderListBottomV2 } from './order_list_bottom_v2';
 import { drawerLogText } from './order_list_drawer_rules';
 import { OrderListDrawerV2, type DrawerConfirm } from './order_list_drawer_v2';
-import { orderListStart, orderListTabs, type OrderListTab } from './order_list_tabs';
+import { orderListStart, showDepositing, type OrderListTab } from './order_list_tabs';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { OrderListUpdateEventV2, OrderListVMV2 } from './order_list_vm_v2';
 import { JXCustomTabV2 } from './widgets/jx_custom_tab_v2';
@@ -91,7 +91,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
       initialChipIndex.current = start.initialChipIndex;
       setController(new PageController({ initialPage: start.initialTabIndex }));
       setTabIndex(start.initialTabIndex);
-      setStarted({ tabs: orderListTabs(storage), isGrayOn, initialTabIndex: start.initialTabIndex });
+      setStarted({ tabs: showDepositing(storage), isGrayOn, initialTabIndex: start.initialTabIndex });
     });
     return () => {
       alive = false;

@@ -4,7 +4,7 @@ import { AppRouter, type BuildContext } from 'platform';
 import { OrderDeliveryCodeModelV2, OrderShowVerifyOrderNotifyModelV2 } from './order_delivery_models_v2';
 import { NEED_SCAN_VERIFY_TEXT, NEED_SCAN_VERIFY_TITLE, ORDER_DELIVERY_PATHS, dialogTimeText } from './order_delivery_requests';
 import { OrderDetailVMV2, type OrderDetailOverlays } from './order_detail_view_model_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let pushes: string[];
@@ -57,7 +57,7 @@ describe('package card tracking', () => {
       { orderId: ORDER_GOODS_SEED.twoPlusThree, performanceNo: 'PF240305072', deliveryCode: GOODS_WAYBILLS.second[1], source: 'APP' },
     ]);
     expect(vm.selectedPerformance?.performanceNo).toBe('PF240305072');
-    expect(vm.selectedDeliveryItem?.deliveryNo).toBe(GOODS_WAYBILLS.second[1]);
+    expect(vm.selectedDelivery?.deliveryNo).toBe(GOODS_WAYBILLS.second[1]);
     expect(vm.expressList?.[0]?.description).toBe('运输中');
     expect(refreshes.count).toBe(2);
   });
@@ -76,17 +76,17 @@ describe('package card tracking', () => {
     await second;
     held[0].release();
     await first;
-    expect(vm.selectedDeliveryItem?.deliveryNo).toBe(GOODS_WAYBILLS.second[2]);
+    expect(vm.selectedDelivery?.deliveryNo).toBe(GOODS_WAYBILLS.second[2]);
     expect(vm.expressList?.[0]?.description).toBe(`节点 ${GOODS_WAYBILLS.second[2]}`);
   });
 
   it('a refused load keeps the selection and the nodes, toasts and tracks; an order without packages asks nothing', async () => {
     const { vm, overlays } = await vmOf(ORDER_GOODS_SEED.oneWaybill);
     await vm.loadDeliveryTrackingData(null, ONE_WAYBILL, 'PF240305070');
-    const before = [vm.selectedDeliveryItem, vm.expressList];
+    const before = [vm.selectedDelivery, vm.expressList];
     t.override((r) => (r.path === ORDER_DELIVERY_PATHS.tracking ? businessFailure(50010, '物流查询失败') : undefined));
     await vm.loadDeliveryTrackingData(null, 'OTHER', 'PF240305070');
-    expect([vm.selectedDeliveryItem, vm.expressList]).toEqual(before);
+    expect([vm.selectedDelivery, vm.expressList]).toEqual(before);
     expect(overlays.toasts).toEqual(['物流查询失败']);
     expect(vm.errorMessage).toBe('物流查询失败');
     expect(t.tracks().some((line) => line.startsWith('/jx_vanto/order/network/detail|'))).toBe(true);

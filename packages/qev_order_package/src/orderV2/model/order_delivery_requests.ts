@@ -115,7 +115,7 @@ export async function loadDeliveryTrackingData(vm: OrderDetailVMV2, context: Bui
       const matched = vm.getPerformanceList().find((p) => p.performanceNo === performance);
       if (matched) vm.selectedPerformance = matched;
       const waybill = vm.selectedPerformance?.performanceDeliveries.find((d) => d.deliveryNo === delivery);
-      if (waybill) vm.selectedDeliveryItem = waybill;
+      if (waybill) vm.selectedDelivery = waybill;
       vm.expressList = nodes;
       vm.loadAfter();
     },

@@ -5,7 +5,7 @@ import { OrderDetailProductActions, type ProductActionsUi } from '../detail/orde
 import { ORDER_CANCEL_PATHS, newCancelBody, type OrderDetailCancelUi } from './order_detail_cancel_ops';
 import { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import type { OrderItemInfoV2 } from './order_item_info_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;

@@ -18,7 +18,7 @@ import {
 } from './order_detail_extras_ops';
 import { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { OrderFreeProGiftConfigModelV2 } from './order_gift_models_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { RenewDepositProductV2 } from './order_deposit_renew_models_v2';
 
 let t: OrderDetailTestHost;

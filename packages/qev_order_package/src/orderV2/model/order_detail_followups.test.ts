@@ -17,7 +17,7 @@ import {
 } from './order_detail_followup_ops';
 import { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { knowledgeDocUrl } from './order_knowledge_models_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;

@@ -17,7 +17,7 @@ import {
   createOrderDetailTestHost,
   transportError,
   type OrderDetailTestHost,
-} from './order_detail_test_host';
+} from '../../testing/order_detail_test_host';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;
@@ -183,7 +183,7 @@ describe('package and waybill preselection', () => {
     await load(vm);
     const packages = vm.getPerformanceList();
     expect(vm.selectedPerformance).toBe(packages[1]);
-    expect(vm.selectedDeliveryItem).toBe(packages[1].performanceDeliveries[1]);
+    expect(vm.selectedDelivery).toBe(packages[1].performanceDeliveries[1]);
     expect(packages.map((p) => p.isSelected)).toEqual([null, true]);
     expect(vm.getPackageList().map((w) => w.isSelected)).toEqual([null, null, null, true, null]);
   });
@@ -193,7 +193,7 @@ describe('package and waybill preselection', () => {
     const { vm } = make(ORDER_DETAIL_SEED.waitInstall, { deliveryNo: second[2] });
     await load(vm);
     expect(vm.getPackageList().map((w) => w.isSelected)).toEqual([true, null, null, null, true]);
-    expect(vm.selectedDeliveryItem?.deliveryNo).toBe(second[2]);
+    expect(vm.selectedDelivery?.deliveryNo).toBe(second[2]);
     expect(vm.selectedPerformance).toBe(vm.getPerformanceList()[1]);
   });
 
@@ -206,16 +206,16 @@ describe('package and waybill preselection', () => {
     const packages = vm.getPerformanceList();
     expect(vm.selectedPerformance).toBe(packages[0]);
     expect(packages.map((p) => p.isSelected)).toEqual([true, null]);
-    expect(vm.selectedDeliveryItem?.deliveryNo).toBe(first[0]);
-    expect(vm.selectedDeliveryItem?.isSelected).toBeNull();
+    expect(vm.selectedDelivery?.deliveryNo).toBe(first[0]);
+    expect(vm.selectedDelivery?.isSelected).toBeNull();
   });
 
   it('keeps the selection across reloads', async () => {
     const { vm } = make(ORDER_DETAIL_SEED.waitInstall, { deliveryNo: second[1] });
     await load(vm);
-    const selected = vm.selectedDeliveryItem;
+    const selected = vm.selectedDelivery;
     await load(vm);
-    expect(vm.selectedDeliveryItem).toBe(selected);
+    expect(vm.selectedDelivery).toBe(selected);
     // The new detail is not preselected again.
     expect(vm.getPackageList().map((w) => w.isSelected)).toEqual([null, null, null, null, null]);
   });
@@ -224,7 +224,7 @@ describe('package and waybill preselection', () => {
     const { vm } = make(ORDER_DETAIL_SEED.toSubmit);
     await load(vm);
     expect(vm.selectedPerformance).toBeNull();
-    expect(vm.selectedDeliveryItem).toBeNull();
+    expect(vm.selectedDelivery).toBeNull();
   });
 });
 
@@ -232,27 +232,27 @@ describe('buttons and delivery tips', () => {
   it('loads the buttons under the overlay and keeps them through a failed or malformed answer', async () => {
     const { vm, loadAfter } = make();
     await vm.getTradeOrderDetailButton();
-    const buttons = vm.operationInfoModel;
+    const buttons = vm.operationInfo;
     expect(buttons?.orderOperations.map((o) => o.code)).toEqual(['CANCEL_ORDER', 'INSTALL_FINISH', 'DISPATCH']);
     expect(overlays.events).toEqual(['show', 'hide']);
     expect(loadAfter).toHaveBeenCalledTimes(1);
 
     t.override(() => businessFailure(50000, '按钮加载失败'));
     await vm.getTradeOrderDetailButton();
-    expect(vm.operationInfoModel).toBe(buttons);
+    expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe('按钮加载失败');
     expect(overlays.toasts).toEqual([]);
 
     t.override(() => JSON.stringify({ code: 10000, message: '', data: { autoDispatchGray: 'true' } }));
     await vm.getTradeOrderDetailButton();
-    expect(vm.operationInfoModel).toBe(buttons);
+    expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe(ORDER_ANSWER_UNREADABLE);
     expect(overlays.toasts).toEqual([ORDER_ANSWER_UNREADABLE]);
     expect(t.reported).toHaveLength(1);
 
     t.override(() => transportError('timeout'));
     await vm.getTradeOrderDetailButton();
-    expect(vm.operationInfoModel).toBe(buttons);
+    expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe('timeout');
     expect(loadAfter).toHaveBeenCalledTimes(4);
     expect(overlays.events.filter((e) => e === 'show')).toHaveLength(overlays.events.filter((e) => e === 'hide').length);

@@ -137,7 +137,7 @@ export class OrderDetailVMV2 {
   feedBackStatusModel: FeedBackStatusModelV2 | null = null;
   /** The suggested-warehouse stock; the stock section shows only while it is present. */
   tireStockByOrderModel: TireStockByOrderIdModelV2 | null = null;
-  operationInfoModel: OrderOperationInfoModelV2 | null = null;
+  operationInfo: OrderOperationInfoModelV2 | null = null;
   deleteItemRequest: Params | null = null;
   productDocIds: string[] | null = null;
   /** `skuId` of every order line, in line order. */
@@ -168,7 +168,7 @@ export class OrderDetailVMV2 {
   /** The nodes of the package card's waybill, from the last tracking answer that counted. */
   expressList: OrderDetailExpressModel[] | null = null;
   selectedPerformance: Performance | null = null;
-  selectedDeliveryItem: PerformanceDeliverieItem | null = null;
+  selectedDelivery: PerformanceDeliverieItem | null = null;
   orderRemindDocsRequest: Params | null = null;
   /** Start of the latest timed user operation, milliseconds since the epoch. */
   operationStartTime: number;
@@ -348,14 +348,14 @@ export class OrderDetailVMV2 {
   private applyDetail(model: OrderDetailModelV2): void {
     const serverId = model.orderBase?.orderId ?? '';
     if (serverId !== '') this.orderId = serverId;
-    if (this.selectedPerformance === null && this.selectedDeliveryItem === null && this.deliveryNo !== '') {
+    if (this.selectedPerformance === null && this.selectedDelivery === null && this.deliveryNo !== '') {
       // Every waybill with the number is flagged; the last one wins the selection.
       for (const performance of model.performanceList) {
         for (const waybill of performance.performanceDeliveries) {
           if (waybill.deliveryNo !== this.deliveryNo) continue;
           this.selectedPerformance = performance;
           performance.isSelected = true;
-          this.selectedDeliveryItem = waybill;
+          this.selectedDelivery = waybill;
           waybill.isSelected = true;
         }
       }
@@ -364,8 +364,8 @@ export class OrderDetailVMV2 {
       this.selectedPerformance = model.performanceList[0] ?? null;
       if (this.selectedPerformance) this.selectedPerformance.isSelected = true;
     }
-    if (this.selectedDeliveryItem === null) {
-      this.selectedDeliveryItem = this.selectedPerformance?.performanceDeliveries[0] ?? null;
+    if (this.selectedDelivery === null) {
+      this.selectedDelivery = this.selectedPerformance?.performanceDeliveries[0] ?? null;
     }
     this.orderDetailModel = model;
   }
@@ -393,7 +393,7 @@ export class OrderDetailVMV2 {
         } else {
           const model = this.readAnswer(answer.data, (data) => OrderOperationInfoModelV2.fromJson(data), () => {});
           if (model === null) return;
-          this.operationInfoModel = model;
+          this.operationInfo = model;
         }
         this.loadAfter();
       },

@@ -5,7 +5,7 @@ import { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { ORDER_DISPATCH_PATHS } from './order_dispatch_requests';
 import { ORDER_STOCK_PATHS } from './order_stock_requests';
 import { ORDER_SUBMIT_PATH, ORDER_VERIFY_RESULT_PATH } from './order_submit_requests';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from './order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { OrderItemInfoV2 } from './order_item_info_v2';
 
 let t: OrderDetailTestHost;

@@ -3,7 +3,7 @@ import { ORDER_ACTION_SEED, ORDER_DETAIL_SEED, SCANNED_WAYBILL, type FunctionSwi
 import { SBC_EQUITY_REPAIR_PATH } from '../model/order_detail_extras_ops';
 import { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
 import { OrderOperationModelV2 } from '../model/order_operation_info_model_v2';
-import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import type { ActionDialogButton, OrderActionUi } from '../service/order_action_ui';
 import { ORDER_ACTION_PATHS } from '../service/order_detail_action_requests';
 import { JOB_SUBMISSION_ROUTE } from '../service/order_detail_service_utils_v2';
@@ -122,7 +122,7 @@ async function open(orderId: string, { deliveryNo = '', serviceCode = '', featur
     bar,
     overlays,
     button: (c, description) => {
-      const found = vm.operationInfoModel?.orderOperations.find((b) => b.code === c && (description === undefined || b.description === description));
+      const found = vm.operationInfo?.orderOperations.find((b) => b.code === c && (description === undefined || b.description === description));
       if (!found) throw new Error(`no button ${c}`);
       return found;
     },
@@ -447,7 +447,7 @@ describe('receipt signing', () => {
 
   it('a scanned waybill that matches the selected delivery goes to the take dialog and closes the page once signed', async () => {
     const b = await open(ORDER_ACTION_SEED.scannedWaybill, { deliveryNo: SCANNED_WAYBILL });
-    expect(b.vm.selectedDeliveryItem?.deliveryNo).toBe(SCANNED_WAYBILL);
+    expect(b.vm.selectedDelivery?.deliveryNo).toBe(SCANNED_WAYBILL);
     await tapButton(b, b.button('ConfirmReceived'));
     expect(b.ui.log).toEqual([`alert 确定收货吗？|运单号：${SCANNED_WAYBILL}|取消,确认`]);
     await b.ui.tap(1);

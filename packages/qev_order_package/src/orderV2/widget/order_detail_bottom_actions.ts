@@ -202,7 +202,7 @@ export class OrderDetailBottomActions {
       case 'SubmitWorkerOrder':
         tapTrack('派工', '/jx_vanto/order/detail/JobSubmission');
         if (ServiceUtilsV2.showTakeCarTip(this.ui, vm)) return;
-        if (vm.operationInfoModel?.autoDispatchGray === true) return this.autoDispatchOrder();
+        if (vm.operationInfo?.autoDispatchGray === true) return this.autoDispatchOrder();
         vm.isEditDispatch = false;
         this.judgeDispatchCondition({ orderSubmit: true });
         return;
@@ -230,7 +230,7 @@ export class OrderDetailBottomActions {
         return;
       case 'SubmitOrder':
         track(detailPath, 'bottom_btn_click', submitClickContent(vm));
-        if (vm.operationInfoModel?.autoDispatchGray === true) this.autoDispatchOrder();
+        if (vm.operationInfo?.autoDispatchGray === true) this.autoDispatchOrder();
         else this.doSubmitOrder();
         createBuryData(vm, 'submit_button_click', orderId, this.model?.orderExtend?.offerOrderId ?? '');
         return;
@@ -636,10 +636,10 @@ export class OrderDetailBottomActions {
     return this.vm.deliveryNo ?? '';
   }
   private get matchedScan(): boolean {
-    return this.scanNo !== '' && this.scanNo === (this.vm.selectedDeliveryItem?.deliveryNo ?? '');
+    return this.scanNo !== '' && this.scanNo === (this.vm.selectedDelivery?.deliveryNo ?? '');
   }
   private get shownWaybill(): string {
-    const delivery = this.vm.selectedDeliveryItem?.deliveryNo ?? '';
+    const delivery = this.vm.selectedDelivery?.deliveryNo ?? '';
     return delivery !== '' ? delivery : this.scanNo;
   }
 

@@ -15,7 +15,7 @@ function op(code: string, group: string, description = code): OrderOperationMode
 
 function vmWith(ops: OrderOperationModelV2[]): OrderDetailVMV2 {
   const vm = new OrderDetailVMV2('2403050601', null, -1, '', '', null);
-  vm.operationInfoModel = new OrderOperationInfoModelV2({ autoDispatchGray: false, orderEmployeeInfos: [], orderOperations: ops });
+  vm.operationInfo = new OrderOperationInfoModelV2({ autoDispatchGray: false, orderEmployeeInfos: [], orderOperations: ops });
   return vm;
 }
 

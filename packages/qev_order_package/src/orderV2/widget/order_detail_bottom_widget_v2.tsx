@@ -161,7 +161,7 @@ export const OrderDetailBottomWidgetV2 = forwardRef<OrderDetailBottomHandle, Ord
       actions.onButtonTap(button).catch(reportGlobalError);
     });
 
-  const layout = orderDetailBottomLayout(vm.operationInfoModel?.orderOperations, actions.yuanStatus);
+  const layout = orderDetailBottomLayout(vm.operationInfo?.orderOperations, actions.yuanStatus);
   const openMenu = () => {
     const target = routeRef.current ?? vm.context;
     const items = layout.menu.map(

@@ -4,7 +4,7 @@ import { NativeSchemeUrl } from 'qev_utils_package';
 import { isPushableOrderUrl } from '../../utils/order_url_guard';
 import { OrderDetailModelV2, OrderDetailRelationOrderItem } from '../model/order_detail_model_v2';
 import { ORDER_USER_TEL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { customerPhoneText, formatPhoneNumber, isHongKongOrMacauAreaCode, tagBackgroundColor } from './order_detail_base_info_rules';
 import { EXTENSION_NOTE, callPhone, contactCustomer, goReservation, type ContactSeams } from './order_detail_contact_flow';
 import { insuranceUserInfo } from './order_detail_insurance_entrance_widget_v2';

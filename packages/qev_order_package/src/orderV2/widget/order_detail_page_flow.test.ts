@@ -12,7 +12,7 @@ import { TireStockByOrderIdModelV2 } from '../model/order_stock_models_v2';
 import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
 import { OrderShowVerifyOrderNotifyModelV2 } from '../model/order_delivery_models_v2';
 import { ORDER_BUTTON_PATH, ORDER_DELIVERY_TIPS_PATH, ORDER_DETAIL_PATH, OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
-import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { RecordingOverlays, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import {
   BUTTONS_DELAY_MS,
   KNOWLEDGE_POPUP_ARGS,

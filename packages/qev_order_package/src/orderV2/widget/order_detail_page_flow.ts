@@ -6,7 +6,7 @@ import { OrderRouteNames } from '../../router/order_route_names';
 import { getFunctionOpenQuery, getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { OrderDetailUpdateEvent, createOrderDetailUpdateBus, releaseOrderDetailUpdateBus } from '../../utils/order_detail_update_event_bus';
-import { OrderDetailUStoreCancelEvent, uStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
+import { OrderDetailUStoreCancelEvent, orderUStoreCancelEventBus } from '../../utils/order_u_store_cancel_event_bus';
 import { isTimeLeft } from '../model/order_complete_countdown';
 import { LoadType } from '../model/load_type';
 import type { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
@@ -247,7 +247,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   getOrderInfo(): void {
     if (!this.mounted) return;
     const vm = this.vm;
-    vm.loadDeliveryTrackingData(this.context, vm.selectedDeliveryItem?.deliveryNo ?? null, vm.selectedPerformance?.performanceNo ?? null);
+    vm.loadDeliveryTrackingData(this.context, vm.selectedDelivery?.deliveryNo ?? null, vm.selectedPerformance?.performanceNo ?? null);
     this.storeHouseInfo();
     vm.queryWrenchInfo();
     this.timers.later(BUTTONS_DELAY_MS, () => {
@@ -339,7 +339,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     this.isFirstShow = false;
     this.vm.needRefreshOnShow = false;
     this.knowledgePopupShowing = false;
-    uStoreCancelEventBus()?.fire(new OrderDetailUStoreCancelEvent());
+    orderUStoreCancelEventBus()?.fire(new OrderDetailUStoreCancelEvent());
   }
 
   onPageHide(): void {

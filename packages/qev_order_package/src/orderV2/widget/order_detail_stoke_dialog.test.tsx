@@ -3,7 +3,7 @@ import { AppRouter, showModalBottomSheet, type InMemoryHostTransport } from 'pla
 import { orderDetailAnswer } from 'dev_gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailModelV2 } from '../model/order_detail_model_v2';
-import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../dialog/order_dialog_test_host';
+import { closeDialogTestHost, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import type { OrderStokeGoodsLine } from '../dialog/order_detail_dialog_vm';
 import { OrderDetailStokeDialog, showOrderDetailStokeDialog, stokeLinePriceText } from './order_detail_stoke_dialog';
 

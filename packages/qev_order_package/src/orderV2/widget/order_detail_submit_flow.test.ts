@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_SUBMISSION_SEED, type OrderDetailSubmissionState } from 'dev_gateway';
 import { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
-import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../model/order_detail_test_host';
+import { RecordingOverlays, createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import type { MistakeInfoV2 } from '../model/order_submit_models_v2';
 import { ORDER_STOCK_PATHS } from '../model/order_stock_requests';
 import { ORDER_SUBMIT_PATH } from '../model/order_submit_requests';
@@ -139,7 +139,7 @@ describe('through the action bar', () => {
     });
     await s.vm.getTradeOrderDetailButton();
     clock = NOW - 700;
-    await bar.onButtonTap(s.vm.operationInfoModel!.orderOperations.find((b) => b.code === 'SubmitOrder')!);
+    await bar.onButtonTap(s.vm.operationInfo!.orderOperations.find((b) => b.code === 'SubmitOrder')!);
     await settle();
     expect(durations()).toEqual([expect.objectContaining({ t0StartTimeStamp: NOW - 700, t0EndTimeStamp: NOW })]);
     expect(s.ui.opened).toEqual([

@@ -3,12 +3,12 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { QUOTATION_DETAIL_ROUTE } from '../../../router/quotation_route_names';
 import { QuotationService } from '../../../service/quotation_service';
-import { createQuoteSheetTestHost, envelope, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, TEST_BASE_URL, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { shoppingCartPort } from '../../../shopping_cart/shopping_cart_add_product';
-import { FakeShoppingCartService } from '../../../shopping_cart/shopping_cart_add_product_fake';
+import { FakeShoppingCartService } from '../../../testing/shopping_cart_add_product_fake';
 import { PARTS_CART_ADD_PATH, PARTS_CART_ADDED, SUPERVISOR_NO_RIGHT, TIRE_TAKE_PRICE_PATH } from './tire_adaptation_actions';
 import { TireAdaptationItem } from './tire_adaptation_model';
-import { tireVm } from './tire_adaptation_test_support';
+import { tireVm } from '../../../testing/tire_adaptation_test_support';
 
 type Body = Record<string, any>;
 const LIST = '/mkt-trade-business-quote-access/quoteSheet/query/pageList';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { FilterTagItem, TireAdaptationFilterModel } from './tire_adaptation_filter_model';
 import { TIRE_FILTER_PATH } from './tire_adaptation_filter_state';
-import { tireVm } from './tire_adaptation_test_support';
+import { tireVm } from '../../../testing/tire_adaptation_test_support';
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {

@@ -16,7 +16,7 @@ import type { TireAdaptationModelVM, TireStepCallback } from './tire_adaptation_
 
 export const TIRE_FILTER_PATH = '/mkt-trade-business-adapter/adapter/tire/filterItem';
 
-function norm(value: string | null | undefined): string {
+function normTag(value: string | null | undefined): string {
   return (value ?? '').trim();
 }
 
@@ -104,15 +104,15 @@ export function setFilterModelSelectState(
   const groups = vm.filterModel?.filterList ?? [];
   const group = groups.find((g) => (g.filterType ?? 0) === filterType);
   if (group === undefined) return;
-  const fv = norm(filterValue);
-  const sv = norm(subFilterValue);
-  const pv = norm(parentFilterValue);
+  const fv = normTag(filterValue);
+  const sv = normTag(subFilterValue);
+  const pv = normTag(parentFilterValue);
   const values = group.filterValueList ?? [];
   // A sub value named by its text (under its parent's text when given).
   if (fv === '' && sv !== '') {
     for (const value of values) {
-      if (pv !== '' && norm(value.filterValue) !== pv) continue;
-      const sub = (value.subFilterValue ?? []).find((s) => norm(s.subFilterValue) === sv);
+      if (pv !== '' && normTag(value.filterValue) !== pv) continue;
+      const sub = (value.subFilterValue ?? []).find((s) => normTag(s.subFilterValue) === sv);
       if (sub !== undefined) {
         sub.isSelect = isSelect;
         return;
@@ -131,16 +131,16 @@ export function setFilterModelSelectState(
     }
     return;
   }
-  const value = fv !== '' ? values.find((v) => norm(v.filterValue) === fv) : values.find((v) => (v.filterValueCode ?? 0) === (filterValueCode ?? 0));
+  const value = fv !== '' ? values.find((v) => normTag(v.filterValue) === fv) : values.find((v) => (v.filterValueCode ?? 0) === (filterValueCode ?? 0));
   if (value === undefined) return;
   if (subFilterValueCode === null) {
     value.isSelect = isSelect;
-    const brand = norm(value.filterValue);
+    const brand = normTag(value.filterValue);
     // A brand deselected takes its patterns with it.
     if (filterType === FILTER_TYPE_BRAND && !isSelect && brand !== '') deselectPatternsOf(groups, brand);
     return;
   }
-  const sub = (value.subFilterValue ?? []).find((s) => (sv !== '' ? norm(s.subFilterValue) === sv : (s.subFilterValueCode ?? 0) === subFilterValueCode));
+  const sub = (value.subFilterValue ?? []).find((s) => (sv !== '' ? normTag(s.subFilterValue) === sv : (s.subFilterValueCode ?? 0) === subFilterValueCode));
   if (sub !== undefined) sub.isSelect = isSelect;
 }
 
@@ -148,7 +148,7 @@ function deselectPatternsOf(groups: readonly FilterDataV2[], brand: string): voi
   for (const group of groups) {
     if (group.filterType !== FILTER_TYPE_PATTERN) continue;
     for (const value of group.filterValueList ?? []) {
-      if (norm(value.filterValue) !== brand) continue;
+      if (normTag(value.filterValue) !== brand) continue;
       for (const sub of value.subFilterValue ?? []) sub.isSelect = false;
     }
   }
@@ -181,9 +181,9 @@ export function removeFilterTagByItem(vm: TireAdaptationModelVM, tag: FilterTagI
   if (index < 0) return;
   const [removed] = tags.splice(index, 1);
   applyTag(vm, removed, false);
-  const brand = norm(removed.filterValue);
-  if (removed.filterType === FILTER_TYPE_BRAND && removed.subFilterValueCode === null && norm(removed.subFilterValue) === '' && brand !== '') {
-    vm.setFilterTagList(tags.filter((t) => !(t.filterType === FILTER_TYPE_PATTERN && norm(t.parentFilterValue) === brand)));
+  const brand = normTag(removed.filterValue);
+  if (removed.filterType === FILTER_TYPE_BRAND && removed.subFilterValueCode === null && normTag(removed.subFilterValue) === '' && brand !== '') {
+    vm.setFilterTagList(tags.filter((t) => !(t.filterType === FILTER_TYPE_PATTERN && normTag(t.parentFilterValue) === brand)));
   }
   vm.filterList = buildFilterListFromModel(vm.filterModel);
   vm.hasFilter = vm.filterList.length > 0;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { LoadType, NO_TIRES, NO_TIRES_FOR_FILTER, TIRE_LIST_PATH, TIRE_VALID_SIZE_PATH, TIRE_ORIGINAL_SIZE_PATH, TAG_DOCS_PATH, IDENTITY_BY_VISIT_PATH } from './tire_adaptation_model_vm';
 import { TIRE_FILTER_PATH } from './tire_adaptation_filter_state';
-import { tireVm } from './tire_adaptation_test_support';
+import { tireVm } from '../../../testing/tire_adaptation_test_support';
 
 type Body = Record<string, any>;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { NearByShopInfoModel, NearByShopInfos } from './near_by_shop_info_model';
 import {
   NEARBY_SHOP_INFO_PATH,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { OPTIONAL_TIRE_SIZES_PATH, TireDiySizeVM, type TireDiySizeUi } from './tire_diy_size_vm';
 
 let t: QuoteSheetTestHost;

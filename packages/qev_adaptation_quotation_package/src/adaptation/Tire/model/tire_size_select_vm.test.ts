@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { LoadType, TIRE_SIZE_LIST_PATH } from './tire_adaptation_model_vm';
-import { TEST_CAR } from './tire_adaptation_test_support';
+import { TEST_CAR } from '../../../testing/tire_adaptation_test_support';
 import { CUSTOM_SIZE_TAB, ORIGINAL_SECTION, TireSizeSelectVM, type TireSizeSelectPorts } from './tire_size_select_vm';
 import { TireSizeInfoList } from './tire_size_select';
 

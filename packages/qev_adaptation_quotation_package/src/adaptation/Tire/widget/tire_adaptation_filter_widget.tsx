@@ -5,7 +5,7 @@ import { JXLogger } from 'qev_utils_package';
 import { FILTER_TYPE_BRAND, FILTER_TYPE_PATTERN, type FilterDataV2, type FilterItemV2, type FilterTagItem } from '../model/tire_adaptation_filter_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
 import { brandLines } from './tire_goods_rules';
-import { filterTypeTitle, patternSectionsOf, resetFilterModel, showsExpand, tapPattern, tapValue, visibleCount } from './tire_filter_panel_state';
+import { getTypeTitle, patternSectionsOf, resetFilterModel, showsExpand, tapPattern, tapValue, visibleCount } from './tire_filter_panel_state';
 import { tireClick } from './tire_track';
 
 const BLUE = '#305DF0';
@@ -101,7 +101,7 @@ export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }
   const section = (group: FilterDataV2, brand: boolean) => {
     const values = group.filterValueList ?? [];
     const columns = brand ? 3 : 2;
-    const title = filterTypeTitle(group.filterType);
+    const title = getTypeTitle(group.filterType);
     const count = visibleCount(values.length, columns, group.isExpand, brand);
     return (
       <div key={`g-${groups.indexOf(group)}`} data-testid={`tire-filter-group-${group.filterType ?? 0}`} style={{ marginBottom: brand ? 8 : 0 }}>

@@ -5,7 +5,7 @@ import { QEVLoading } from 'qev_ui_package';
 import { TireAdaptationItem } from '../model/tire_adaptation_model';
 import { FilterTagItem, TireAdaptationFilterModel } from '../model/tire_adaptation_filter_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
-import { tireVm } from '../model/tire_adaptation_test_support';
+import { tireVm } from '../../../testing/tire_adaptation_test_support';
 import { edgeBackLeaves } from '../tire_adaptation_widget';
 import { TireGoodsGiftDialog, TireGoodsNumSelectDialog } from './tire_goods_dialogs';
 import { TireAdaptationGoodsItemWidget } from './tire_goods_item';

@@ -27,7 +27,7 @@ const GROUP_TITLES: Record<number, string> = {
 };
 
 /** The title of a filter group; empty for a type it does not know. */
-export function filterTypeTitle(filterType: number | null | undefined): string {
+export function getTypeTitle(filterType: number | null | undefined): string {
   return filterType === null || filterType === undefined ? '' : GROUP_TITLES[filterType] ?? '';
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TireAdaptationItem } from '../model/tire_adaptation_model';
 import { TireAdaptationFilterModel } from '../model/tire_adaptation_filter_model';
 import { priceLine, priceToString, showTipText, showsSuperMember, toCNNumber, visibleTireRows, shareTipsText, brandLines } from './tire_goods_rules';
-import { patternSectionsOf, resetFilterModel, tapPattern, tapValue, visibleCount, showsExpand, filterTypeTitle } from './tire_filter_panel_state';
+import { patternSectionsOf, resetFilterModel, tapPattern, tapValue, visibleCount, showsExpand, getTypeTitle } from './tire_filter_panel_state';
 
 const tire = (sku: string, star: boolean | null, stock: Record<string, number> | null = null) =>
   TireAdaptationItem.fromJson({ skuId: sku, ...(star === null ? {} : { starProduct: star }), ...(stock === null ? {} : { stockInfo: stock }) });
@@ -122,7 +122,7 @@ describe('filter panel choice', () => {
   });
 
   it('group titles, an unknown type has none', () => {
-    expect([1, 25, 5, 27, 99, null].map(filterTypeTitle)).toEqual(['品牌', '花纹', '促销&服务', '券规则', '', '']);
+    expect([1, 25, 5, 27, 99, null].map(getTypeTitle)).toEqual(['品牌', '花纹', '促销&服务', '券规则', '', '']);
   });
 
   it('a pattern two brands share is unchosen under one brand only', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quotationRouteReaders } from '../../../router/quotation_route_args';
 import { CarInfoModel } from '../../../quotation/list/model/car_info_model';
 import { QuotationListInfoModel } from '../../../quotation/list/model/quotation_list_model';
-import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { Results } from '../model/fit_car_main_data_model';
 import {
   ADAPTER_LIST_PATH,

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVDialogManager } from 'qev_ui_package';
-import { envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
+import { envelope, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { FitCarProfileListDialog } from '../dialog/fit_car_profile_list_dialog';
 import { FitCarGiftInfoDialog } from '../dialog/fit_car_gift_info_dialog';
 import { Results } from '../model/fit_car_main_data_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepCopy } from 'platform';
-import { quoteSheetDetailFixture } from './fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { MalformedAnswerError, type JsonObject } from './json_readers';
 import {
   QutationCard,

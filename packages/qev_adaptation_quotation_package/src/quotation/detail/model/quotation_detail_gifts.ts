@@ -60,10 +60,10 @@ export async function getGifts(
           toast(vm.context, read.message);
           return;
         }
-        vm.giftActivities = read.value;
+        vm.giftQueryResult = read.value;
         JXLogger.info('getGifts');
-        vm.activityItems = read.value.flatMap((offer) => offer.activityList);
-        vm.activityItems.forEach((activity, index) => {
+        vm.giftActivityList = read.value.flatMap((offer) => offer.activityList);
+        vm.giftActivityList.forEach((activity, index) => {
           activity.position = index + 1;
           for (const gift of activity.rewardPool) {
             if (gift.mustSend) {
@@ -72,7 +72,7 @@ export async function getGifts(
             }
           }
         });
-        callback(true, vm.giftActivities, '');
+        callback(true, vm.giftQueryResult, '');
       },
       failure: (answer, request) => {
         QEVLoading.hide();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepCopy } from 'platform';
 import { decodeJson, encodeJson } from 'qev_network_plugin';
-import { quoteSheetDetailFixture } from './fixtures/quote_sheet_detail_fixture';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { MalformedAnswerError, type JsonObject } from './json_readers';
 import {
   QutationButtonModel,

@@ -98,11 +98,11 @@ export class QuotationDetailVM {
   isEnterprise: boolean | null = null;
   deleteReasonSwitch = false;
   isMetalSpraySheet = false;
-  isHongKongRegion = false;
+  isHkgTenant = false;
   /** True only while a goods row's detail sheet is open (the row sets it and clears it); page shows then skip their reload. */
   goodsDetailOpened = false;
   autoPushSwitch = false;
-  couponSwitch = false;
+  shopCouponSwitch = false;
   recordVehicleAndTechIds: string[] = [];
   confirmTypeModel: ConfirmTypeModel | null = null;
   detailModel: QutationDetailModel | null = null;
@@ -117,14 +117,14 @@ export class QuotationDetailVM {
   loadType: LoadType = LoadType.firstLoad;
   loadErrorMessage: string | null = null;
   readonly pageUniqueId: string | null;
-  isPriceDetailShowing = false;
+  priceDetailShowing = false;
   readonly sendAgainTipsKey = SEND_AGAIN_TIPS_KEY;
   showSendAgainTips = false;
-  giftActivities: QuotationDetailGiftActivityModel[] | null = null;
-  activityItems: QuotationDetailActivityList[] = [];
+  giftQueryResult: QuotationDetailGiftActivityModel[] | null = null;
+  giftActivityList: QuotationDetailActivityList[] = [];
   associateErrorItems: QutationErrorItemModel[] | null = null;
   theme = new QuotationDetailTheme();
-  onProductDeleted: ((skuId: string) => void) | null = null;
+  onRepeatSkuDeleted: ((skuId: string) => void) | null = null;
   /** The page is laid out: a first load shows the loading overlay only then (the page sets it). */
   pageLaidOut = false;
 

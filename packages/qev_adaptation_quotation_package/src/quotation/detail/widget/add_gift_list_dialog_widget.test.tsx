@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
-import { answerOf, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
+import { answerOf, envelope, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { QutationProduct } from '../model/quotation_card_model';
 import { QuotationDetailActivityList } from '../model/quotation_detail_gift_models';
 import { QuotationDetailVM } from '../model/quotation_detail_vm';

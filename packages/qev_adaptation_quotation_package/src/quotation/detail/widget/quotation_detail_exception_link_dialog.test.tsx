@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
-import { envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
+import { envelope, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../../../utils/quotation_event_bus';
 import { QuotationBindOfferClosePageEvent, QuotationErrorBindOfferEvent, createQuotationDialogEventBus } from '../../../utils/quotation_event_bus_dialog';
 import { QutationProduct } from '../model/quotation_card_model';

@@ -60,8 +60,8 @@ function copyLine(line: QuotationAssociatedModel): QuotationAssociatedModel {
   return new QuotationAssociatedModel({
     skuId: line.skuId,
     skuName: line.skuName,
-    checkItem: line.checkItem,
-    items: line.items.map((item) => new QuotationAssociatedModelItem({ ...item, questionList: [...item.questionList] })),
+    linkedIds: line.linkedIds,
+    itemList: line.itemList.map((item) => new QuotationAssociatedModelItem({ ...item, questionList: [...item.questionList] })),
   });
 }
 
@@ -73,11 +73,11 @@ function blurActive(): void {
 /** One line and its candidates; drawn only when it has one. */
 export function QuotationDetailExceptionLinkItemWidget({ model, onChanged }: { model: QuotationAssociatedModel; onChanged: (skuId: string, ids: string) => void }) {
   const [, setTick] = useState(0);
-  if (model.items.length === 0) return null;
+  if (model.itemList.length === 0) return null;
   return (
     <div data-link-line={model.skuId}>
       <div style={{ padding: '12px 16px 0', fontSize: 14, fontWeight: 500, color: '#111F36' }}>{model.skuName}</div>
-      {model.items.map((item, index) => (
+      {model.itemList.map((item, index) => (
         <div
           key={index}
           role="checkbox"
@@ -127,7 +127,7 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
       isEdit,
       data: props.data ?? null,
     });
-    return { lines: built.lines, selections: built.requestEntries as ExceptionSelection[], openTime: Date.now() };
+    return { associatedModels: built.lines, selections: built.requestEntries as ExceptionSelection[], openTime: Date.now() };
   });
   const linking = useRef(false);
   const closed = useRef(false);
@@ -209,7 +209,7 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
         </button>
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', background: '#F5F6F7' }}>
-        {start.lines.map((line, index) => (
+        {start.associatedModels.map((line, index) => (
           <QuotationDetailExceptionLinkItemWidget key={index} model={line} onChanged={(skuId, ids) => applySelection(start.selections, skuId, ids)} />
         ))}
       </div>
@@ -236,7 +236,7 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
 
 /** The one line of a sheet as the card hands it to the dialog: already linked to the ids of its `extend.checkItem`. */
 export function associatedLineOf(product: QutationProduct): QuotationAssociatedModel {
-  return new QuotationAssociatedModel({ skuId: product.skuId, skuName: product.skuName, checkItem: product.extend?.checkItem ?? '' });
+  return new QuotationAssociatedModel({ skuId: product.skuId, skuName: product.skuName, linkedIds: product.extend?.checkItem ?? '' });
 }
 
 /** Detail mode: links one line of the sheet, as a bottom sheet over the page of `context`. */

@@ -22,9 +22,9 @@ export function listToString(ids: readonly string[]): string {
 
 /** Flips the candidate's tick and gives the line's ticked ids (in list order, empty ids left out), joined. */
 export function toggleCandidate(line: QuotationAssociatedModel, index: number): string {
-  const item = line.items[index];
+  const item = line.itemList[index];
   if (item !== undefined) item.isSelect = !item.isSelect;
-  return listToString(line.items.filter((c) => c.isSelect && c.exceptionItemId !== '').map((c) => c.exceptionItemId));
+  return listToString(line.itemList.filter((c) => c.isSelect && c.exceptionItemId !== '').map((c) => c.exceptionItemId));
 }
 
 /** Writes the joined ids into every selection entry of the product. */

@@ -22,21 +22,31 @@ function trackDuration(name: string, start: number): void {
   reportTracking(() => QevTrackPlugin.trackFrozeOpEvent(DETAIL_PAGE, `报价单详情-Vanto-${name}`, start, Date.now()));
 }
 
-/** The quantity of the line's product over the sheet, the gift query, and the gift dialog (or the toast without gifts). */
-export function queryLineGifts(vm: QuotationDetailVM, product: QutationProduct, route: AppRoute | null): void {
+/** The gift operation "修改": the quantity of the line's product over the sheet, the gift query, and the gift dialog (or the toast without gifts). */
+export function giftAction(vm: QuotationDetailVM, product: QutationProduct, route: AppRoute | null): void {
   const total = totalSkuNum(vm.detailModel, product.skuId);
   void vm.getGifts([{ skuId: product.skuId, skuNum: total }], (success, activities, message) => {
     if (!success) {
       QEVToast.show(message, route);
       return;
     }
-    if ((activities ?? vm.giftActivities ?? []).length > 0 && vm.activityItems.length > 0) {
-      markChosenGifts(product, vm.activityItems);
-      showAddGiftListDialog(vm.context ?? route, { vm, line: product });
+    if ((activities ?? vm.giftQueryResult ?? []).length > 0 && vm.giftActivityList.length > 0) {
+      markChosenGifts(product, vm.giftActivityList);
+      showAddGiftDialog(vm, product, route);
     } else {
       QEVToast.show('该商品暂无可添加的赠品', route);
     }
   });
+}
+
+/** Opens the gift list dialog of the line. */
+export function showAddGiftDialog(vm: QuotationDetailVM, product: QutationProduct, route: AppRoute | null): void {
+  showAddGiftListDialog(vm.context ?? route, { vm, line: product });
+}
+
+/** The gift operation "删除": saves the line without gifts. */
+export function giftDeleteAction(vm: QuotationDetailVM, product: QutationProduct, route: AppRoute | null): void {
+  void vm.saveGift([{ parentItemId: product.id, items: [] }], () => QEVToast.show('赠品删除成功', route));
 }
 
 function EditAnchor({ expanded }: { expanded: boolean }) {
@@ -101,7 +111,7 @@ export function QuotationDetailItemEditWidget({ vm, product, readOnly }: { vm: Q
       });
     } else {
       click('gift', '赠品');
-      if (vm) queryLineGifts(vm, product, route);
+      if (vm) giftAction(vm, product, route);
     }
   };
   return <EditMenu entries={lineMenuEntries(product)} onChoose={choose} testId="line-edit-menu" />;
@@ -159,12 +169,8 @@ export function QuotationDetailGiftItemWidget({ vm, product, readOnly, hideOpera
   const route = useMaybeRoute();
   const throttle = useRef(new ThrottleUtil()).current;
   if (product.gifts.length === 0) return null;
-  const onEdit = () => throttle.fastTapAction(() => vm && queryLineGifts(vm, product, route));
-  const onDelete = () =>
-    throttle.fastTapAction(() => {
-      if (!vm) return;
-      void vm.saveGift([{ parentItemId: product.id, items: [] }], () => QEVToast.show('赠品删除成功', route));
-    });
+  const onEdit = () => throttle.fastTapAction(() => vm && giftAction(vm, product, route));
+  const onDelete = () => throttle.fastTapAction(() => vm && giftDeleteAction(vm, product, route));
   return (
     <div data-testid="line-gifts" style={{ display: 'flex', flexDirection: 'column', gap: 4, marginBottom: 12 }}>
       {product.gifts.map((gift, index) => (

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type PushOptions, type RouteSettings } from 'platform';
-import { createQuoteSheetTestHost, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import type { JsonInt } from '../model/json_readers';
 import { QutationDetailModel } from '../model/quotation_detail_model';
 import { showSelectInstallWaysDialog } from './select_install_dialog';

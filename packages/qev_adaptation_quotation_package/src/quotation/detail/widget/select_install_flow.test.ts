@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushOptions } from 'platform';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { selectInstallEntries } from '../../dialog/dialog_start_up';
 import type { JsonInt } from '../model/json_readers';
 import { QutationDetailModel } from '../model/quotation_detail_model';

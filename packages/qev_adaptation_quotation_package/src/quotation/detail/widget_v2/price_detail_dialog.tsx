@@ -9,7 +9,7 @@ import type { QutationDetailModel } from '../model/quotation_detail_model';
 /** What the discount details read of the detail page's view model. */
 export interface PriceDetailTarget {
   readonly detailModel: QutationDetailModel | null;
-  isPriceDetailShowing: boolean;
+  priceDetailShowing: boolean;
   notifyListeners?: () => void;
 }
 

@@ -1,9 +1,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, deepCopy } from 'platform';
-import { envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
-import { endPageTest, openPageStack, startPageTest } from '../../../service/page_test_harness';
-import { quoteSheetDetailFixture } from '../model/fixtures/quote_sheet_detail_fixture';
+import { envelope, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
+import { quoteSheetDetailFixture } from 'dev_gateway';
 import { QutationDetailModel } from '../model/quotation_detail_model';
 import { QuotationDetailVM } from '../model/quotation_detail_vm';
 import { QuotationDetailFunctionCard } from './quotation_detail_function_card';
@@ -24,7 +24,7 @@ function openCard(change: (json: any) => void = () => {}, switchOn = false) {
   const vm = new QuotationDetailVM(null, 9001, null, 'U10001');
   vm.detailModel = QutationDetailModel.fromJson(json);
   vm.offerOrderId = 880123;
-  vm.couponSwitch = switchOn;
+  vm.shopCouponSwitch = switchOn;
   openPageStack(() => <QuotationDetailFunctionCard vm={vm} offerOrderId={880123} />);
   return vm;
 }

@@ -108,7 +108,7 @@ export function QuotationDetailFunctionCard({ vm, offerOrderId }: { vm: Quotatio
     if (!editable) return;
     track('coupon');
     allowScreenshots();
-    if (vm.couponSwitch) {
+    if (vm.shopCouponSwitch) {
       QEVDialogManager.showFromBottom(route, {
         contentWidget: (
           <BusinessQuotationCouponPageV2

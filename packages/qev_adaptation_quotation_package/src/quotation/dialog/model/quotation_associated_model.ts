@@ -26,15 +26,15 @@ export class QuotationAssociatedModelItem {
 export class QuotationAssociatedModel {
   skuId: string;
   skuName: string;
-  items: QuotationAssociatedModelItem[];
+  itemList: QuotationAssociatedModelItem[];
   /** Serial numbers of the check items the line is linked to, separated by ";". */
-  checkItem: string;
+  linkedIds: string;
 
-  constructor(init: { skuId: string; skuName: string; items?: QuotationAssociatedModelItem[]; checkItem?: string }) {
+  constructor(init: { skuId: string; skuName: string; itemList?: QuotationAssociatedModelItem[]; linkedIds?: string }) {
     this.skuId = init.skuId;
     this.skuName = init.skuName;
-    this.items = init.items ?? [];
-    this.checkItem = init.checkItem ?? '';
+    this.itemList = init.itemList ?? [];
+    this.linkedIds = init.linkedIds ?? '';
   }
 }
 
@@ -84,7 +84,7 @@ export function buildExceptionLinkLines(args: ExceptionLinkArgs): ExceptionLinkS
         new QuotationAssociatedModel({
           skuId: model.skuId ?? '',
           skuName: model.skuName ?? '',
-          items: model.abnormalItems.map(
+          itemList: model.abnormalItems.map(
             (item) =>
               new QuotationAssociatedModelItem({
                 exceptionItemId: item.serialNumber ?? '',
@@ -100,10 +100,10 @@ export function buildExceptionLinkLines(args: ExceptionLinkArgs): ExceptionLinkS
   }
   if (args.errorGroups !== null) {
     for (const line of result.lines) {
-      const linked = line.checkItem.split(';');
+      const linked = line.linkedIds.split(';');
       for (const group of args.errorGroups) {
         for (const item of group.errorItems) {
-          line.items.push(
+          line.itemList.push(
             new QuotationAssociatedModelItem({
               exceptionItemId: item.serialNumber,
               isSelect: item.serialNumber !== '' && linked.includes(item.serialNumber),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, ZERO_INSETS, type RouteSettings } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { DialogHeaderWidget } from './dialog_header_widget';
 import { LookOverSaleOrderDialog } from './look_over_sale_order_dialog';
 import type { LookOverSaleOrderDialogArgs } from './look_over_sale_order_dialog_vm';

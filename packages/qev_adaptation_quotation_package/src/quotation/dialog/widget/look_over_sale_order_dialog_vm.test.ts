@@ -4,7 +4,7 @@ import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { ThrottleSingletonUtil } from 'qev_utils_package';
 import { QEVAptationQuotationPackage } from '../../../qev_adaptation_quotation_package';
 import { setQuoteSheetFlowSeams } from '../../../service/quotation_detail_create_service';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../service/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { QuotationDetailVM } from '../../detail/model/quotation_detail_vm';
 import { QuotationItemInfoModel } from '../../list/model/quotation_list_model';
 import { LookOverSaleOrderDialogVM, type LookOverSaleOrderDialogArgs, type PickerPage } from './look_over_sale_order_dialog_vm';

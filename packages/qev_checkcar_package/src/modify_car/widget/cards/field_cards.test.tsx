@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, setHostTransport, type BuildContext } from 'platform';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from '../../model/car_brand_info_model';
-import { RecordingDialogs, RecordingKeyboard } from '../../model/car_record_test_host';
+import { RecordingDialogs, RecordingKeyboard } from '../../../testing/car_record_test_host';
 import { CarInfoRequiredField } from '../../model/car_info_required_field';
 import { ModifyCarConfirmModel } from '../../model/modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../../model/modify_car_enums';

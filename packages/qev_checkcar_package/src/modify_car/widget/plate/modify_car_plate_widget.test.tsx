@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { JXKeyboardManager } from 'qev_ui_package';
 import { CarBrandInfoModel, EnterpriseCar, type CarBrandInfoModelInit } from '../../model/car_brand_info_model';
-import { RecordingDialogs, createCarRecordTestHost, type CarRecordTestHost } from '../../model/car_record_test_host';
+import { RecordingDialogs, createCarRecordTestHost, type CarRecordTestHost } from '../../../testing/car_record_test_host';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../../model/modify_car_enums';
 import { ModifyCarVM } from '../../model/modify_car_vm';
 import { setCarRecordDialogs } from '../../service/car_record_dialogs';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from 'platform';
 import { JXKeyBoardType, JXKeyType } from 'qev_ui_package';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from '../../model/car_brand_info_model';
-import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from '../../model/car_record_test_host';
+import { RecordingDialogs, RecordingKeyboard, createCarRecordTestHost, type CarRecordTestHost } from '../../../testing/car_record_test_host';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../../model/modify_car_enums';
 import { ModifyCarVM } from '../../model/modify_car_vm';
 import { setCarRecordDialogs, setCarRecordKeyboard } from '../../service/car_record_dialogs';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { QEVImageItem, QEVLoading, QEVToast, QEVVideoItem } from 'qev_ui_package';
 import { OrderRouteNames } from '../../../router/order_route_names';
-import { createPartsReturnTestHost, success, type PartsReturnTestHost } from '../parts_return_test_host';
-import { openRoute, renderOrderRouter, resetRouter } from '../parts_return_test_stage';
+import { createPartsReturnTestHost, success, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
+import { openRoute, renderOrderRouter, resetRouter } from '../../../testing/parts_return_test_stage';
 import { ExpressPaths } from './need_back_express_vm';
 import { browserPages } from './order_construction_image_browser';
 

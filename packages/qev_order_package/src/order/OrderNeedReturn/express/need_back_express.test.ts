@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { ExpressItemData } from '../../model/express_item_data';
-import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../parts_return_test_host';
+import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
 import { expressGroups, expressTag, handleList } from './express_index';
 import { ExpressPaths, NeedBackExpressVM } from './need_back_express_vm';
 import { ExpressTexts, NeedBackOrderExpressState, SCAN_EVENT, SCAN_PAGE, type ExpressPageUi } from './need_back_order_express_state';

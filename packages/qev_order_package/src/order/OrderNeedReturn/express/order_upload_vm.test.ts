@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReturnPaths } from '../order_need_return_service';
-import { createPartsReturnTestHost, failure, type PartsReturnTestHost } from '../parts_return_test_host';
+import { createPartsReturnTestHost, failure, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
 import { OrderUploadVM, UploadTexts, type UploadUi } from './order_upload_vm';
 
 /** Records the screen side; the camera and the album answer what the test queues. */

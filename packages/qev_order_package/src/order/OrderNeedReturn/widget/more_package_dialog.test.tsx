@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, InMemoryHostTransport, setHostTransport } from 'platform';
 import { QEVDialogManager, QEVToast } from 'qev_ui_package';
-import { openRoute, renderOrderRouter, resetRouter } from '../parts_return_test_stage';
+import { openRoute, renderOrderRouter, resetRouter } from '../../../testing/parts_return_test_stage';
 import { MorePackageDialog } from './more_package_dialog';
 
 let host: InMemoryHostTransport;

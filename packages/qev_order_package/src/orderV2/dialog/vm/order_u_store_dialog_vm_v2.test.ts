@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GUARANTEE_SEED } from 'dev_gateway';
-import { businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../model/order_detail_test_host';
+import { businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../../testing/order_detail_test_host';
 import { OrderUStoreDelayReasonModelV2, type SceneProofDetailsModelV2 } from '../../model/order_u_store_models_v2';
 import { OrderUStoreDialogVMV2, U_STORE_DELAY_PATHS as P, type OrderUStoreSheetUi } from './order_u_store_dialog_vm_v2';
 import { queryUStoreDelayReasons } from './order_u_store_detail_vm';

@@ -106,10 +106,10 @@ export class QuotationDetailBottomActions {
         this.deleteQuotationDialog();
         break;
       case 'REEDIT':
-        this.reEditQuotation();
+        this.reEditQuotationAction();
         break;
       case 'COPY':
-        this.copyQuotation();
+        this.copyQuotationAction();
         break;
       case 'CREATE_ORDER':
         vm.createOrderBySheetRequest();
@@ -158,7 +158,7 @@ export class QuotationDetailBottomActions {
     });
   }
 
-  private reEditQuotation(): void {
+  private reEditQuotationAction(): void {
     const vm = this.vm;
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetReedit({ source: 'APP', quoteSheetStatus: vm.detailModel?.status?.status ?? null, quoteSheetId: vm.offerOrderId }, (success, message) => {
@@ -173,7 +173,7 @@ export class QuotationDetailBottomActions {
     });
   }
 
-  private copyQuotation(): void {
+  private copyQuotationAction(): void {
     const vm = this.vm;
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetCopy({ source: 'APP', quoteSheetId: vm.offerOrderId }, (success, message, newId) => {
@@ -302,7 +302,7 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
             decimalStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500 }}
           />
           <span style={{ fontSize: 10, color: colorToCss(0xffd93b30), whiteSpace: 'pre' }}> 明细</span>
-          <JXIcon icon={jxGlyph(vm.isPriceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
+          <JXIcon icon={jxGlyph(vm.priceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
         </div>
         <div data-testid="bottom-bar-buttons" style={{ flex: '5 0 0', minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'flex-start', height: 52 }}>
           {/* Pushes the buttons to the right end; a row too wide scrolls from its start. */}

@@ -1,7 +1,7 @@
 // Test support: the router with the order routes, rendered in a 375-wide phone. Used by tests only.
 import { act, render } from '@testing-library/react';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { OrderScheduler } from '../../router/order_scheduler';
+import { OrderScheduler } from '../router/order_scheduler';
 
 /** Renders the router; an unknown name opens a plain page. */
 export function renderOrderRouter(): void {

@@ -1,5 +1,5 @@
 // Test support: a request road that keeps each call until the test answers it.
-import type { GatewayAnswer, GatewayCall, GatewayOutcome, GatewaySend } from './gateway_call';
+import type { GatewayAnswer, GatewayCall, GatewayOutcome, GatewaySend } from '../order/model/gateway_call';
 
 export interface PendingCall {
   readonly call: GatewayCall;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QuotationItemAdaptAbnormalModel, QuotationListInfoModel } from 'qev_adaptation_quotation_package';
-import { servedGateway } from '../gateway_test_calls';
+import { QuotationItemAdaptAbnormalModel, QuotationListInfoModel } from '../index';
+import { servedGateway } from 'dev_gateway/testing';
 
 const { gateway, post } = servedGateway();
 

@@ -8,8 +8,8 @@ import type {
   CarRecordKeyboard,
   CarRecordToastOptions,
   PromptVerifyConfirmSheet,
-} from '../service/car_record_dialogs';
-import type { CarRecordDialogContent, PromptChangeDialogContent } from './plate_verify_dialogs';
+} from '../modify_car/service/car_record_dialogs';
+import type { CarRecordDialogContent, PromptChangeDialogContent } from '../modify_car/model/plate_verify_dialogs';
 
 export const TEST_BASE_URL = TEST_GATEWAY_URL;
 

@@ -1,8 +1,8 @@
 import type { ChannelLogEntry } from 'platform';
-import type { WebHostConfig } from './host_config';
-import type { NativeActionAnswer } from './host_context';
-import { samplePickFile, type PickFile, type PickedFile } from './media';
-import { WebHost } from './web_host';
+import type { WebHostConfig } from '../host/host_config';
+import type { NativeActionAnswer } from '../host/host_context';
+import { samplePickFile, type PickFile, type PickedFile } from '../host/media';
+import { WebHost } from '../host/web_host';
 
 export interface TestHostOverrides {
   readonly config?: Partial<WebHostConfig>;

@@ -1,8 +1,8 @@
 // Test support for the tyre view model: a screen side that records what the view model does. Used by tests only.
-import type { LookOverSaleOrderDialogArgs } from '../../../quotation/dialog/widget/look_over_sale_order_dialog_vm';
-import { CarInfo } from './car_info';
-import { TireAdaptationModelVM } from './tire_adaptation_model_vm';
-import type { TireAdaptationUi } from './tire_adaptation_ui';
+import type { LookOverSaleOrderDialogArgs } from '../quotation/dialog/widget/look_over_sale_order_dialog_vm';
+import { CarInfo } from '../adaptation/Tire/model/car_info';
+import { TireAdaptationModelVM } from '../adaptation/Tire/model/tire_adaptation_model_vm';
+import type { TireAdaptationUi } from '../adaptation/Tire/model/tire_adaptation_ui';
 
 export class RecordingTireUi implements TireAdaptationUi {
   /** "show" and "hide" of the loading overlay, in order. */

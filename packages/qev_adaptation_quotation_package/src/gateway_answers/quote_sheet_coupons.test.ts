@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QutationDetailModel } from 'qev_adaptation_quotation_package';
-import { servedGateway } from '../gateway_test_calls';
+import { QutationDetailModel } from '../index';
+import { servedGateway } from 'dev_gateway/testing';
 
 const { post, get } = servedGateway();
 

@@ -1,8 +1,8 @@
 // Calls for the gateway's own tests: in process, or over HTTP on a free port. Each resets the seed before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DevGateway } from './dev_gateway';
-import { parseJsonText, toJsonText } from './gateway_json';
-import { startGateway, type RunningGateway } from './server';
+import { DevGateway } from '../dev_gateway';
+import { parseJsonText, toJsonText } from '../gateway_json';
+import { startGateway, type RunningGateway } from '../server';
 
 /** The gateway's answer envelope as a test reads it. */
 export interface TestEnvelope {

@@ -1,7 +1,7 @@
 // Test support: a cart add-product operation that records its calls and answers as told. Used by tests only.
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import type { ProductMap } from '../service/quotation_service';
-import type { ShoppingCartAddProductCallback, ShoppingCartAddProductService } from './shopping_cart_add_product';
+import type { ShoppingCartAddProductCallback, ShoppingCartAddProductService } from '../shopping_cart/shopping_cart_add_product';
 
 export interface FakeCartCall {
   shoppingCartId: JsonInt | null;

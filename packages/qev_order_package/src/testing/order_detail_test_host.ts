@@ -3,7 +3,7 @@
 import { DevGateway, answerHostNetworkCall, type OrderDetailState } from 'dev_gateway';
 import type { BuildContext, InMemoryHostTransport } from 'platform';
 import { TEST_GATEWAY_URL, createRecordingHost, hostTransportError } from 'qev_env_plugin';
-import type { OrderDetailOverlays } from './order_detail_view_model_v2';
+import type { OrderDetailOverlays } from '../orderV2/model/order_detail_view_model_v2';
 
 export const TEST_BASE_URL = TEST_GATEWAY_URL;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QutationDetailModel, QuotationListInfoModel, CheckBeforeSubmitModel, ProductPartners } from 'qev_adaptation_quotation_package';
-import { servedGateway } from '../gateway_test_calls';
-import type { QuoteSheetsState } from './quote_sheets';
+import { QutationDetailModel, QuotationListInfoModel, CheckBeforeSubmitModel, ProductPartners } from '../index';
+import { servedGateway } from 'dev_gateway/testing';
+import type { QuoteSheetsState } from 'dev_gateway';
 
 const { gateway, post, get } = servedGateway();
 
