@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+
+/** The package name under which the shop pictures are addressed. */
+export const SHOP_PACKAGE = 'qev_shop_package';
+
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+/** Our own drawings of the package's pictures, by asset path. */
+const ART: Record<string, string> = {
+  'images/back.png': svg('<path d="M13 3.5L6.5 10l6.5 6.5" fill="none" stroke="#0A0F1A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>', 20, 20),
+  'images/change_time.png': svg(
+    '<circle cx="13" cy="13" r="9" fill="none" stroke="#26313E" stroke-width="1.8"/><path d="M13 8v5l3.5 2" fill="none" stroke="#26313E" stroke-width="1.8" stroke-linecap="round"/>',
+    26,
+    26,
+  ),
+  'images/arrow_guide_right.png': svg('<path d="M4.5 2L8.5 6l-4 4" fill="none" stroke="#A3AAB4" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', 12, 12),
+  'images/homepage_placeholder.png': svg(
+    '<rect width="100" height="100" fill="#EDEFF2"/><rect x="30" y="34" width="40" height="32" rx="4" fill="none" stroke="#BAC1CF" stroke-width="4"/>',
+    100,
+    100,
+  ),
+  'images/Camera01.png': svg(
+    '<rect width="100" height="100" fill="#F5F6F7"/><rect x="28" y="38" width="44" height="32" rx="5" fill="none" stroke="#A3AAB4" stroke-width="3.5"/>' +
+      '<circle cx="50" cy="54" r="8" fill="none" stroke="#A3AAB4" stroke-width="3.5"/><path d="M40 38l4-6h12l4 6" fill="none" stroke="#A3AAB4" stroke-width="3.5" stroke-linejoin="round"/>',
+    100,
+    100,
+  ),
+  'images/trash.png': svg(
+    '<path d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    20,
+    20,
+  ),
+};
+
+const cache = new Map<string, string>();
+
+/** The image address of a shop picture; a neutral picture for a path without artwork. */
+export function shopAssetUrl(path: string): string {
+  const art = ART[path];
+  if (art === undefined) return NEUTRAL_PICTURE_URL;
+  let url = cache.get(path);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
+    cache.set(path, url);
+  }
+  return url;
+}
+
+PackageAssets.register(SHOP_PACKAGE, (path) => (ART[path] === undefined ? undefined : shopAssetUrl(path)));
+
+/** A shop picture of `width` × `height`, decorative (its control carries the name). */
+export function ShopAsset({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }) {
+  return <img data-asset={path} src={shopAssetUrl(path)} width={width} height={height} alt="" aria-hidden="true" style={{ display: 'block', ...style }} />;
+}
