@@ -75,3 +75,5 @@ export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } fro
 export type { BeautyPackagesState } from './beauty_packages';
 export { shopInfo, SHOP_INFO_FEATURE, SHOP_PROFILE_SELECT_PATH, SHOP_PHOTO_PREFIX } from './shop_info';
 export type { ShopInfoState, ShopProfileRow } from './shop_info';
+export { shopRemarks, SHOP_REMARKS_FEATURE, REMARK_ORDER_ID } from './shop_remarks';
+export type { ShopRemarksState, RemarkRow } from './shop_remarks';
