@@ -77,3 +77,7 @@ export { shopInfo, SHOP_INFO_FEATURE, SHOP_PROFILE_SELECT_PATH, SHOP_PHOTO_PREFI
 export type { ShopInfoState, ShopProfileRow } from './shop_info';
 export { shopRemarks, SHOP_REMARKS_FEATURE, REMARK_ORDER_ID } from './shop_remarks';
 export type { ShopRemarksState, RemarkRow } from './shop_remarks';
+export { shopAccount, SHOP_ACCOUNT_FEATURE, SENT_CODES_PATH, BATCH_WITH_ORDERS, BATCH_WITHOUT_ORDERS } from './shop_account';
+export type { ShopAccountState } from './shop_account';
+export { shopContact, SHOP_CONTACT_FEATURE } from './shop_contact';
+export type { ShopContactState } from './shop_contact';

@@ -33,6 +33,10 @@ const ART: Record<string, string> = {
     20,
     20,
   ),
+  'images/std_searchbar_search.png': svg('<circle cx="7" cy="7" r="5" fill="none" stroke="#26313E" stroke-width="1.6"/><path d="M10.8 10.8L14.5 14.5" stroke="#26313E" stroke-width="1.6" stroke-linecap="round"/>', 16, 16),
+  'images/qev_remind.png': svg('<circle cx="30" cy="30" r="27" fill="#FFF3E0"/><circle cx="30" cy="30" r="21" fill="#FF9800"/><path d="M30 17v17" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="42" r="2.6" fill="#fff"/>', 60, 60),
+  'images/na_delete.png': svg('<circle cx="9" cy="9" r="8" fill="#C7CBD1"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 18, 18),
+  'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
 };
 
 const cache = new Map<string, string>();
