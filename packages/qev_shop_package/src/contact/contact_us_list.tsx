@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -97,6 +97,7 @@ export default function ContactUsListPage({ seams }: { seams?: Partial<ContactSe
   useEffect(() => {
     vm.init();
   }, [vm]);
+  const bottomInset = useMediaQuery().viewPadding.bottom;
 
   let body = null;
   if (vm.loadType === LoadType.loading) body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
@@ -115,7 +116,7 @@ export default function ContactUsListPage({ seams }: { seams?: Partial<ContactSe
             </div>
           ))}
         </div>
-        <div data-testid="contact-bottom-bar" style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'stretch', backgroundColor: '#fff' }}>
+        <div data-testid="contact-bottom-bar" style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'stretch', backgroundColor: '#fff', marginBottom: bottomInset }}>
           {functions.map((f, i) => {
             const entry = bottomEntry(f);
             return (

@@ -81,6 +81,8 @@ export class ContactUsListVM extends ChangeNotifier {
 
   /** Dials the number as received, not as shown. */
   callPhone(phone: string): void {
+    // A line without a number has nothing to dial.
+    if (phone === '') return;
     this.seams.launch(`tel:${phone}`);
     this.seams.click(`拨打电话-${phone}`);
   }
