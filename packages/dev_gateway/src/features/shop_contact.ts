@@ -1,4 +1,5 @@
 import { defineFeature } from '../feature';
+import { gatewayImage, gatewayPage } from '../images';
 
 export interface ShopContactState {
   contactUs: Record<string, unknown>;
@@ -35,7 +36,7 @@ export const shopContact = defineFeature<ShopContactState>({
         { functionName: '在线客服', functionRouter: '/common/onlineService' },
         { functionName: '意见反馈', functionDesc: '', functionRouter: '/common/feedback' },
       ],
-      shareInfo: { pageUrl: 'https://example.invalid/contact', shareTitle: '联系我们', shareDesc: '', shareImg: '' },
+      shareInfo: { pageUrl: gatewayPage('contact-us'), shareTitle: '联系我们', shareDesc: '', shareImg: gatewayImage('shop', 'share') },
     },
   }),
   routes: [{ method: 'POST', path: '/md-shop-operation-manage/b/app/common/contactUs', handler: ({ state }) => state.contactUs }],
