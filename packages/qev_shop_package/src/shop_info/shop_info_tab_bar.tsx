@@ -112,7 +112,8 @@ export function ShopInfoTabBarWidget({ titles, pages, indicatorColor, onPageChan
       ) : null}
       <div ref={pager} data-testid="shopinfo-pager" style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {pages.map((p, i) => (
-          <div key={i} role="tabpanel" aria-label={titles[i]} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}>
+          // Pages beside the shown one sit outside the phone: out of reach until the pager settles on them.
+          <div key={i} role="tabpanel" aria-label={titles[i]} inert={i !== current} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}>
             {p}
           </div>
         ))}
