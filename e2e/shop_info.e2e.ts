@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { postGateway } from './support/gateway';
-import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -20,6 +20,15 @@ describe('shop information in the browser', () => {
     const square = main.locator('[data-section="images"] button[aria-label^="查看"] img');
     await expect.poll(() => square.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(3);
     await screenshot(page, 'shop-info-base');
+
+    // A swipe to the facilities moves the tab bar along and is tracked with the tab's title.
+    await main.getByTestId('shopinfo-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect.poll(() => main.getByRole('tab', { name: '环境设施' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).map((c) => c.arguments.elementContent)).toContain('店铺资料-环境设施');
+    const water = main.getByRole('switch', { name: '饮水机' });
+    await water.click();
+    expect(await water.getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'shop-info-facilities');
 
     await main.getByRole('button', { name: '申请变更' }).click();
     await expect.poll(() => phone(page).getByText('操作成功').count()).toBeGreaterThan(0);
