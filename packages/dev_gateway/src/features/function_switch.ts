@@ -37,6 +37,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'new-tire-list-switch': true,
       // The host shows giveaway activities in its adaptation pages.
       'switch-giveaway-activity-key': false,
+      // The shop's reviews use the newer endpoints (on: the older family).
+      remark_use_old_appid: false,
     },
     byShop: {},
   }),

@@ -73,3 +73,11 @@ export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UN
 export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';
 export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } from './beauty_packages';
 export type { BeautyPackagesState } from './beauty_packages';
+export { shopInfo, SHOP_INFO_FEATURE, SHOP_PROFILE_SELECT_PATH, SHOP_PHOTO_PREFIX } from './shop_info';
+export type { ShopInfoState, ShopProfileRow } from './shop_info';
+export { shopRemarks, SHOP_REMARKS_FEATURE, REMARK_ORDER_ID } from './shop_remarks';
+export type { ShopRemarksState, RemarkRow } from './shop_remarks';
+export { shopAccount, SHOP_ACCOUNT_FEATURE, SENT_CODES_PATH, BATCH_WITH_ORDERS, BATCH_WITHOUT_ORDERS } from './shop_account';
+export type { ShopAccountState } from './shop_account';
+export { shopContact, SHOP_CONTACT_FEATURE } from './shop_contact';
+export type { ShopContactState } from './shop_contact';

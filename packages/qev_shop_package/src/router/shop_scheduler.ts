@@ -1,6 +1,18 @@
-import type { RouteTable } from 'qev_router_plugin';
+import { lazyRoute, type RouteBuilder, type RouteTable } from 'qev_router_plugin';
+import { SHOP_ROUTES } from './shop_route_names';
 
-/** Route table of this package: route name → page builder. */
+/** Route table of this package: route name → page builder. Each page's code loads when its route opens. */
 export class ShopScheduler {
-  static readonly routerMap: RouteTable = new Map();
+  static readonly routerMap: RouteTable = new Map<string, RouteBuilder>([
+    // "联系我们": contacts, the return address and the help functions.
+    [SHOP_ROUTES.contactus, lazyRoute(() => import('../contact/contact_route'), (m) => m.contactUsPage())],
+    // "我的账户": the bank account and the withdrawals behind it.
+    [SHOP_ROUTES.account, lazyRoute(() => import('../account/account_route'), (m) => m.accountHomePage())],
+    // The shop's profile with its change audit.
+    [SHOP_ROUTES.shopInfo, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopInfoPage())],
+    // Its basic-information tab alone, read-only.
+    [SHOP_ROUTES.info, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopBaseInfoPage())],
+    // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
+    [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
+  ]);
 }

@@ -1,0 +1,73 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { hostCalls, launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+describe('shop account, cancellation and contact in the browser', () => {
+  it('the bank account leads to the records, a batch to its orders', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/account', {});
+    const home = phone(page).getByTestId('account-home');
+    await home.waitFor();
+    await expect.poll(() => home.locator('[data-account-value="开户名"]').textContent()).toBe('上海演示汽车服务有限公司');
+    await screenshot(page, 'shop-account-home');
+    await home.getByRole('button', { name: '查看提现记录' }).click();
+    const records = phone(page).getByTestId('account-records');
+    await expect.poll(() => records.locator('[data-batch]').count(), { timeout: 15_000 }).toBe(10);
+    await screenshot(page, 'shop-account-records');
+    await records.locator('[data-batch]').first().click();
+    await phone(page).getByRole('button', { name: '查看提现订单列表' }).click();
+    const orders = phone(page).getByTestId('account-orders');
+    await expect.poll(() => orders.locator('[data-order]').count(), { timeout: 15_000 }).toBe(15);
+    await screenshot(page, 'shop-account-orders');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('cancels the account with the code sent to its bound phone and hands {"data": true} back', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/accountCancel', {});
+    const reasons = phone(page).getByTestId('account-cancel-reasons');
+    await reasons.waitFor();
+    await reasons.getByLabel('其他原因').check();
+    await reasons.getByRole('button', { name: '下一步' }).click();
+    const prompt = phone(page).getByTestId('account-cancel-prompt');
+    await expect.poll(() => prompt.getByTestId('cancel-prompt-line').textContent()).toBe('将138****0000所绑定的账号注销');
+    await screenshot(page, 'shop-account-cancel-prompt');
+    await prompt.getByRole('button', { name: '下一步' }).click();
+    const verify = phone(page).getByTestId('account-cancel-verify');
+    await expect.poll(() => verify.getByLabel('手机号', { exact: true }).inputValue()).toBe('13800000000');
+    await verify.getByRole('button', { name: '获取验证码' }).click();
+    await verify.getByRole('button', { name: /\d+秒/ }).waitFor();
+    const codes = await (await fetch(`${baseUrl}/gw/shopGatewayApi/shop-useraccount/dev/sent-codes`)).json();
+    // The kit shows one toast at a time: the refusal is told once the first one has gone.
+    await expect.poll(() => phone(page).getByText('短信验证码已发送，请查收').count(), { timeout: 10_000 }).toBe(0);
+    await verify.getByLabel('短信验证码').fill('000000');
+    await verify.getByRole('button', { name: '提交申请' }).click();
+    await expect.poll(() => phone(page).getByText('验证码错误', { exact: false }).count()).toBeGreaterThan(0);
+    await verify.getByLabel('短信验证码').fill(codes.data['13800000000']);
+    await screenshot(page, 'shop-account-cancel-verify');
+    await verify.getByRole('button', { name: '提交申请' }).click();
+    expect(await lastResult(page)).toEqual({ data: true });
+    await expect.poll(() => phone(page).getByTestId('account-cancel-reasons').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the contact page masks phones, copies and dials the full number', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/contactus', {});
+    const contact = phone(page).getByTestId('contact-us');
+    await contact.getByText('周经理 138****5678').waitFor();
+    expect(await contact.getByText('（请退回时垫付运费，切勿货到付款。）').count()).toBe(1);
+    expect(await contact.getByText('常见问题解答').count()).toBe(1);
+    await screenshot(page, 'shop-contact');
+    await contact.getByRole('button', { name: '拨打区域经理电话' }).click();
+    await expect.poll(async () => (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).map((c) => c.arguments.elementContent)).toContain('拨打电话-13812345678');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

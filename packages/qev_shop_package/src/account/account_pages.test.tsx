@@ -1,0 +1,47 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { openPage, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import AccountCancellationPage from './account_cancellation_pages';
+import AccountHomePage from './account_home_page';
+import { AccountWithdrawRecordPage } from './account_withdraw_record_page';
+
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => renderShopRouter());
+afterEach(() => {
+  act(() => {
+    QEVToast.hide();
+    QEVLoading.hide();
+  });
+  resetRouter();
+});
+
+const quiet = { showLoading: () => {}, hideLoading: () => {}, performance: () => {} };
+
+describe('account pages', () => {
+  it('"下一步" acts only while a reason is ticked', async () => {
+    void openPage(() => <AccountCancellationPage />);
+    const next = await screen.findByRole('button', { name: '下一步' });
+    expect(next.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByLabelText('安全、隐私考虑'));
+    expect(next.getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(screen.getByLabelText('安全、隐私考虑'));
+    expect(next.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a failed bank request leaves the rows empty and the records button working', async () => {
+    void openPage(() => <AccountHomePage seams={{ request: () => Promise.reject(new BaseError(-1, '网络不给力')) }} />);
+    await screen.findByText('网络不给力');
+    expect(document.querySelector('[data-account-value="开户名"]')?.textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '查看提现记录' }));
+    await screen.findByTestId('account-records');
+  });
+
+  it('a batch without orders shows "暂无数据" without a retry', async () => {
+    void openPage(() => <AccountWithdrawRecordPage withdrawId={1} seams={{ ...quiet, request: () => Promise.resolve(new BaseRespons(10000, '', { list: [] })) }} />);
+    await screen.findByText('暂无数据');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull());
+  });
+});

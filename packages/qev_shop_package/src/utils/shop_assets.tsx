@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+
+/** The package name under which the shop pictures are addressed. */
+export const SHOP_PACKAGE = 'qev_shop_package';
+
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+/** Our own drawings of the package's pictures, by asset path. */
+const ART: Record<string, string> = {
+  'images/back.png': svg('<path d="M13 3.5L6.5 10l6.5 6.5" fill="none" stroke="#0A0F1A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>', 20, 20),
+  'images/change_time.png': svg(
+    '<circle cx="13" cy="13" r="9" fill="none" stroke="#26313E" stroke-width="1.8"/><path d="M13 8v5l3.5 2" fill="none" stroke="#26313E" stroke-width="1.8" stroke-linecap="round"/>',
+    26,
+    26,
+  ),
+  'images/arrow_guide_right.png': svg('<path d="M4.5 2L8.5 6l-4 4" fill="none" stroke="#A3AAB4" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', 12, 12),
+  'images/homepage_placeholder.png': svg(
+    '<rect width="100" height="100" fill="#EDEFF2"/><rect x="30" y="34" width="40" height="32" rx="4" fill="none" stroke="#BAC1CF" stroke-width="4"/>',
+    100,
+    100,
+  ),
+  'images/Camera01.png': svg(
+    '<rect width="100" height="100" fill="#F5F6F7"/><rect x="28" y="38" width="44" height="32" rx="5" fill="none" stroke="#A3AAB4" stroke-width="3.5"/>' +
+      '<circle cx="50" cy="54" r="8" fill="none" stroke="#A3AAB4" stroke-width="3.5"/><path d="M40 38l4-6h12l4 6" fill="none" stroke="#A3AAB4" stroke-width="3.5" stroke-linejoin="round"/>',
+    100,
+    100,
+  ),
+  'images/trash.png': svg(
+    '<path d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    20,
+    20,
+  ),
+  'images/std_searchbar_search.png': svg('<circle cx="7" cy="7" r="5" fill="none" stroke="#26313E" stroke-width="1.6"/><path d="M10.8 10.8L14.5 14.5" stroke="#26313E" stroke-width="1.6" stroke-linecap="round"/>', 16, 16),
+  'images/qev_remind.png': svg('<circle cx="30" cy="30" r="27" fill="#FFF3E0"/><circle cx="30" cy="30" r="21" fill="#FF9800"/><path d="M30 17v17" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="42" r="2.6" fill="#fff"/>', 60, 60),
+  'images/na_delete.png': svg('<circle cx="9" cy="9" r="8" fill="#C7CBD1"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 18, 18),
+  'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
+};
+
+const cache = new Map<string, string>();
+
+/** The image address of a shop picture; a neutral picture for a path without artwork. */
+export function shopAssetUrl(path: string): string {
+  const art = ART[path];
+  if (art === undefined) return NEUTRAL_PICTURE_URL;
+  let url = cache.get(path);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
+    cache.set(path, url);
+  }
+  return url;
+}
+
+PackageAssets.register(SHOP_PACKAGE, (path) => (ART[path] === undefined ? undefined : shopAssetUrl(path)));
+
+/** A shop picture of `width` × `height`, decorative (its control carries the name). */
+export function ShopAsset({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }) {
+  return <img data-asset={path} src={shopAssetUrl(path)} width={width} height={height} alt="" aria-hidden="true" style={{ display: 'block', ...style }} />;
+}
