@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessGateway } from '../gateway_test_calls';
+import { inProcessGateway } from '../testing/gateway_test_calls';
 import { BATCH_WITH_ORDERS, BATCH_WITHOUT_ORDERS, SENT_CODES_PATH } from './shop_account';
 
 const { get, post } = inProcessGateway();

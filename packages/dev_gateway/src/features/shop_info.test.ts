@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessGateway } from '../gateway_test_calls';
+import { inProcessGateway } from '../testing/gateway_test_calls';
 import { SHOP_PROFILE_SELECT_PATH } from './shop_info';
 
 const { get, post } = inProcessGateway();

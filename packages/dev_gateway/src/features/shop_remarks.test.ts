@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessGateway } from '../gateway_test_calls';
+import { inProcessGateway } from '../testing/gateway_test_calls';
 import { REMARK_ORDER_ID } from './shop_remarks';
 
 const { get, post } = inProcessGateway();
