@@ -45,3 +45,4 @@ export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
+export { RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE } from './features';
