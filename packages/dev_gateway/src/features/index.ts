@@ -75,3 +75,7 @@ export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } fro
 export type { BeautyPackagesState } from './beauty_packages';
 export { receiveDetail, RECEIVE_DETAIL_FEATURE, RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE, receiveRecordOf, moveReceiveRecord } from './receive_detail';
 export type { ReceiveDetailState, ReceiveRecordRow } from './receive_detail';
+export { majorClientVoucher, VOUCHER_PATH, VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER } from './major_client_voucher';
+export type { MajorClientVoucherState } from './major_client_voucher';
+export { PAUSE_REASONS_FAILING } from './leave_reason';
+export type { PauseReasonRow } from './leave_reason';

@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayPage } from '../images';
 import { ORDER_DETAIL_SEED } from './order_detail';
 
 /**
@@ -266,8 +266,21 @@ export function moveReceiveRecord(row: ReceiveRecordRow, status: string, reason:
 
 export const RECEIVE_DETAIL_ROUTE = '/jx_vanto_router/welcome/receiveDetail';
 
+const OPERATION_POPUP_ROUTE = '/jx_vanto_router/welcome/operationPopup';
+
 export const receiveDetail = defineFeature<ReceiveDetailState>({
   name: RECEIVE_DETAIL_FEATURE,
+  examples: [
+    { route: RECEIVE_DETAIL_ROUTE, title: '施工中（节点、订单、贵重物品提醒）', args: { recId: RECEIVE_SEED.open, tagKey: 'tag-list', queueKey: 'queue-list' } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '暂停施工', args: { recId: String(RECEIVE_SEED.paused) } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '未消费离店（已关闭）', args: { recId: RECEIVE_SEED.closed } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '风控客户', args: { recId: RECEIVE_SEED.riskControl } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '服务进度加载失败', args: { recId: RECEIVE_SEED.nodesFailing } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '加载失败（提示原因，暂无内容）', args: { recId: RECEIVE_SEED.failing } },
+    { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因', args: { recId: RECEIVE_SEED.open } },
+    { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因（旧接口）', args: { recId: RECEIVE_SEED.open, isOldDetail: true } },
+    { route: OPERATION_POPUP_ROUTE, title: '无法暂停（原因均不可选）', args: { recId: RECEIVE_SEED.riskControl } },
+  ],
   seed: () => ({
     records: seedRecords(),
     phones: { 'E-9001': '13800001234', 'E-9002': '13900005678', [EMPLOYEE_WITHOUT_PHONE]: '' },
@@ -303,7 +316,7 @@ export const receiveDetail = defineFeature<ReceiveDetailState>({
       path: '/md-fulfillment-aggregation/b/receive/kelpa/get-nio-tag',
       handler: ({ query, state }) => {
         const row = receiveRecordOf(state, query.recId);
-        return { showNioTag: row?.showNioTag ?? false, url: row?.showNioTag ? 'https://example.com/nio/invite' : null };
+        return { showNioTag: row?.showNioTag ?? false, url: row?.showNioTag ? gatewayPage('nio/invite') : null };
       },
     },
     {

@@ -67,7 +67,8 @@ describe('ReceiveDetailVM', () => {
   it('reads the NIO mark only from a usable answer', async () => {
     const vm = new ReceiveDetailVM(RECEIVE_SEED.open);
     await run<void>((d) => vm.requestNioTag(() => d()));
-    expect([vm.showNioTag, vm.nioUrl]).toEqual([true, 'https://example.com/nio/invite']);
+    expect(vm.showNioTag).toBe(true);
+    expect(vm.nioUrl).toMatch(/nio\/invite$/);
     t.answerPath(ReceiveDetailPaths.nioTag, '{"code":20001,"message":"x","data":null}');
     const callback = vi.fn();
     vm.requestNioTag(callback);
