@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRouter, ChangeNotifier, reportGlobalError, useBackGuard, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogButtonStyle, JXDialogManager, JXIcon, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
@@ -27,20 +27,26 @@ export interface MajorClientClearanceProps {
   readonly inputText: string;
 }
 
+const shownPages = new WeakSet<AppRoute>();
+
 /** The page's own state: waiting or not redeemed, away on the how-to page, the redeemed order, the dialogs. */
 export class MajorClientClearanceState extends ChangeNotifier {
   waiting = true;
   away = false;
   orderId: string | null = null;
   exitDialogOpen = false;
-  readonly params: Record<string, unknown>;
 
   constructor(
     readonly props: MajorClientClearanceProps,
     private readonly route: AppRoute,
   ) {
     super();
-    this.params = { source: props.source, inputText: props.inputText };
+  }
+
+  /** The page's exposure, once per opened page (a development double start does not count twice). */
+  trackStart(): void {
+    if (shownPages.has(this.route)) return;
+    shownPages.add(this.route);
     QevTrackPlugin.showElementTrack(CLEARANCE_ROUTE, 'onPageShow', '大客户核销活动页面', '').catch(() => {});
   }
 
@@ -162,7 +168,7 @@ export function TimeCounterButtonWidget({ state }: { state: TimeCounterState }) 
           <span style={textStyleToCss({ fontSize: 12, color })}>{state.loading ? '获取中...' : '点击获取兑换结果'}</span>
         </>
       ) : (
-        <span style={textStyleToCss({ fontSize: 12, color: INACTIVE })}>{`${state.remainingTime}s后可手动获取`}</span>
+        <span style={{ ...textStyleToCss({ fontSize: 12, color: INACTIVE }), fontVariantNumeric: 'tabular-nums' }}>{`${state.remainingTime}s后可手动获取`}</span>
       )}
     </button>
   );
@@ -179,16 +185,22 @@ export function MajorClientClearance(props: MajorClientClearanceProps) {
   const route = useRoute();
   const top = useMediaQuery().viewPadding.top;
   const page = useViewModel(useOwnedViewModel(() => new MajorClientClearanceState(props, route)));
+  // The button reaches the page state through a ref: a development double start makes both afresh.
+  const pageRef = useRef(page);
+  pageRef.current = page;
   const counter = useOwnedViewModel(
     () =>
       new TimeCounterState({
         seconds: COUNTDOWN_SECONDS,
         path: VERIFICATION_PATH,
-        params: page.params,
-        onTimeout: () => page.onExchangeFailure(),
-        onSuccess: (orderId) => page.onRequestSuccess(orderId),
+        params: { source: props.source, inputText: props.inputText },
+        onTimeout: () => pageRef.current.onExchangeFailure(),
+        onSuccess: (orderId) => pageRef.current.onRequestSuccess(orderId),
       }),
   );
+  useEffect(() => {
+    page.trackStart();
+  }, [page]);
   useEffect(() => {
     counter.start();
   }, [counter]);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { AppRouter, Clipboard, reportGlobalError, useBackGuard, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel } from 'platform';
 import {
   JXDialogManager,
@@ -217,15 +217,14 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
     controller.refreshCompleted();
   };
 
-  let body = null;
-  if (!state.requestFinish) body = null;
-  else if (detail === null) {
+  let body: ReactNode = null;
+  if (state.requestFinish && detail === null) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QEVEmpty errorMessage="抱歉，暂无内容" iconAssetsUrl={KIT_IMAGES.emptyContent} iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={refresh} />
       </div>
     );
-  } else {
+  } else if (state.requestFinish && detail !== null) {
     body = (
       <>
         {state.showsValuablesNotice ? (
