@@ -91,10 +91,11 @@ function CustomerCard({ state }: { state: ReceiveDetailPageState }) {
   const car = detail.carInfo;
   const user = detail.userInfo;
   const recId = detail.baseInfo?.recId;
+  const carPlaceholder = <img alt="" src={kitAssetUrl('assets/images/uikit_placeholder_car.png')} width={24} height={24} style={{ flex: 'none' }} />;
   return (
     <div data-testid="customer-card" style={{ padding: '12px 4px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div role="button" aria-label="客户信息" onClick={() => state.openCustomer()} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', minWidth: 0 }}>
-        <NetworkImage url={car?.brandUrl ?? ''} width={24} height={24} fit="cover" placeholder={<img alt="" src={kitAssetUrl('assets/images/uikit_placeholder_car.png')} width={24} height={24} />} />
+        {car?.brandUrl ? <NetworkImage url={car.brandUrl} width={24} height={24} fit="cover" placeholder={carPlaceholder} /> : carPlaceholder}
         <span style={{ ...textStyleToCss({ fontSize: 18, fontWeight: JXFontWeight.bold, color: 0xff0a0f1a }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {car?.vehicle ?? '暂无品牌'}
         </span>

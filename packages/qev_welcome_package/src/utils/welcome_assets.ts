@@ -1,4 +1,4 @@
-import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
 
 /** The package name under which the welcome pictures are addressed. */
 export const WELCOME_PACKAGE = 'qev_welcome_package';
@@ -42,18 +42,5 @@ const ART: Record<string, string> = {
   ),
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of a welcome picture; a neutral picture for a path without artwork. */
-export function welcomeAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
-
-PackageAssets.register(WELCOME_PACKAGE, (path) => (ART[path] === undefined ? undefined : welcomeAssetUrl(path)));
+export const welcomeAssetUrl: (path: string) => string = registerPackageArt(WELCOME_PACKAGE, ART);

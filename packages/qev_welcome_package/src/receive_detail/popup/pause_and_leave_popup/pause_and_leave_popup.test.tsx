@@ -93,32 +93,32 @@ describe('OperationWidget', () => {
   });
 });
 
+/** Opens the pause page over a home page; `result` is what it popped with ("none" until then). */
+async function openPopupPage(): Promise<{ result: unknown }> {
+  stage(() => <PauseAndLeaveReasonPage recId={RECEIVE_SEED.open} isOldDetail={false} />);
+  act(() => void AppRouter.push('home'));
+  const popped: { result: unknown } = { result: 'none' };
+  act(() => {
+    void AppRouter.push('page').then((r) => (popped.result = r));
+  });
+  await screen.findByText('暂停施工原因');
+  return popped;
+}
+
 describe('PauseAndLeaveReasonPage', () => {
   it('pops with the keys of the answer, null when it carried none', async () => {
     t.answerPath('/md-fulfillment-aggregation/b/receive/kelpa/operation', '{"code":10000,"message":"","data":{"operationResult":true}}');
-    stage(() => <PauseAndLeaveReasonPage recId={RECEIVE_SEED.open} isOldDetail={false} />);
-    act(() => void AppRouter.push('home'));
-    let result: unknown = 'none';
-    act(() => {
-      void AppRouter.push('page').then((r) => (result = r));
-    });
-    await screen.findByText('暂停施工原因');
+    const popped = await openPopupPage();
     fireEvent.click(screen.getByText('等待配件到货'));
     fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
-    await waitFor(() => expect(result).toEqual({ data: { tagKey: null, queueKey: null } }));
+    await waitFor(() => expect(popped.result).toEqual({ data: { tagKey: null, queueKey: null } }));
     await waitFor(() => expect(screen.queryByText('暂停施工原因')).toBeNull());
   });
 
   it('closes the sheet and then itself from the close button', async () => {
-    stage(() => <PauseAndLeaveReasonPage recId={RECEIVE_SEED.open} isOldDetail={false} />);
-    act(() => void AppRouter.push('home'));
-    let result: unknown = 'none';
-    act(() => {
-      void AppRouter.push('page').then((r) => (result = r));
-    });
-    await screen.findByText('暂停施工原因');
+    const popped = await openPopupPage();
     fireEvent.click(screen.getByRole('button', { name: /关闭/ }));
-    await waitFor(() => expect(result).toBeNull());
+    await waitFor(() => expect(popped.result).toBeNull());
     await screen.findByText('首页');
   });
 });
