@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRouter, ChangeNotifier, reportGlobalError, useBackGuard, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogButtonStyle, JXDialogManager, JXIcon, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
-import { NativeSchemeUrl } from 'qev_utils_package';
+import { NativeSchemeUrl, NetworkImage } from 'qev_utils_package';
 import { gatewayBaseUrl } from '../utils/gateway_request';
 import { welcomeAssetUrl } from '../utils/welcome_assets';
 import { CLEARANCE_ROUTE, COUNTDOWN_SECONDS, TimeCounterState, VERIFICATION_PATH } from './time_counter_state';
@@ -235,7 +235,7 @@ export function MajorClientClearance(props: MajorClientClearanceProps) {
           </div>
           <div style={{ height: 48, flex: 'none' }} />
           <div style={{ position: 'relative', width: 218, height: 218, flex: 'none' }}>
-            {props.imgUrl ? <img alt="兑换二维码" src={props.imgUrl} style={{ width: 218, height: 218, objectFit: 'contain' }} /> : null}
+            {props.imgUrl ? <NetworkImage url={props.imgUrl} width={218} height={218} fit="contain" placeholder={null} /> : null}
             <img alt="" src={welcomeAssetUrl('images/velmor_icon.png')} style={{ position: 'absolute', left: 63, top: 63, width: 92, height: 92 }} />
           </div>
           <div style={{ height: 76, flex: 'none' }} />

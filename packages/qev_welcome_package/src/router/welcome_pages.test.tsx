@@ -60,6 +60,14 @@ describe('到店详情', () => {
     fireEvent.click(screen.getByRole('button', { name: '订单JX2403050001' }));
     expect(push).toHaveBeenLastCalledWith('/jx_vanto_router/businessOrder/detail?orderNo=2403050001', {});
   });
+
+  it('hands the route keys back to the arrival list on the system back and closes', async () => {
+    open(WelcomeRouteNames.receiveDetail, { recId: RECEIVE_SEED.closed, tagKey: 't1', queueKey: 'q1' });
+    await screen.findByText('客户离店：价格太高');
+    await act(async () => void (await AppRouter.handleBack()));
+    await screen.findByText('首页');
+    expect(t.argsOf('qev_libbase_plugin', 'startVantoToNative').map((a) => a['params'])).toEqual([{ queueKey: 'q1', tagKey: 't1' }]);
+  });
 });
 
 describe('兑换券码', () => {
@@ -68,7 +76,13 @@ describe('兑换券码', () => {
     await screen.findByText('兑换券码');
     expect(screen.getByText('正在为您获取兑换结果...')).toBeTruthy();
     expect(screen.getByText('180s后可手动获取')).toBeTruthy();
-    expect((screen.getByAltText('兑换二维码') as HTMLImageElement).src).toBe('https://a.b/qr.png');
+    expect(document.querySelector('[data-network-image] img')?.getAttribute('src')).toBe('https://a.b/qr.png');
+    // The system back only asks.
+    await act(async () => void (await AppRouter.handleBack()));
+    await screen.findByText('确认退出兑换券码页吗？');
+    fireEvent.click(screen.getByText('暂不退出'));
+    await waitFor(() => expect(screen.queryByText('确认退出兑换券码页吗？')).toBeNull());
+    expect(screen.getByText('兑换券码')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('确认退出兑换券码页吗？');
     fireEvent.click(screen.getByText('确认退出'));
