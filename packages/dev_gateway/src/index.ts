@@ -47,3 +47,5 @@ export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
+export { RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE } from './features';
+export { VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER, PAUSE_REASONS_FAILING } from './features';

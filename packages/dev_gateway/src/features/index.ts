@@ -81,3 +81,9 @@ export { shopAccount, SHOP_ACCOUNT_FEATURE, SENT_CODES_PATH, BATCH_WITH_ORDERS, 
 export type { ShopAccountState } from './shop_account';
 export { shopContact, SHOP_CONTACT_FEATURE } from './shop_contact';
 export type { ShopContactState } from './shop_contact';
+export { receiveDetail, RECEIVE_DETAIL_FEATURE, RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE, receiveRecordOf, moveReceiveRecord } from './receive_detail';
+export type { ReceiveDetailState, ReceiveRecordRow } from './receive_detail';
+export { majorClientVoucher, VOUCHER_PATH, VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER } from './major_client_voucher';
+export type { MajorClientVoucherState } from './major_client_voucher';
+export { PAUSE_REASONS_FAILING } from './leave_reason';
+export type { PauseReasonRow } from './leave_reason';

@@ -31,3 +31,22 @@ export const PackageAssets = {
     return url || NEUTRAL_PICTURE_URL;
   },
 };
+
+/**
+ * Registers a package's own SVG drawings, keyed by asset path, and gives the image address of a path (the
+ * neutral picture for one without a drawing). Addresses are made once per path.
+ */
+export function registerPackageArt(packageName: string, art: Readonly<Record<string, string>>): (path: string) => string {
+  const cache = new Map<string, string>();
+  const urlOf = (path: string): string => {
+    if (!Object.prototype.hasOwnProperty.call(art, path)) return NEUTRAL_PICTURE_URL;
+    let url = cache.get(path);
+    if (url === undefined) {
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art[path])}`;
+      cache.set(path, url);
+    }
+    return url;
+  };
+  PackageAssets.register(packageName, (path) => (Object.prototype.hasOwnProperty.call(art, path) ? urlOf(path) : undefined));
+  return urlOf;
+}

@@ -105,6 +105,17 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe6c6, circleWith(<path d={CHECK} />)],
   [0xe636, circleWith(<path d={CHECK} />)],
   [0xe6c7, circleWith(<path d={CHECK} />)],
+  [0xe819, circleWith(<path d={CHECK} />)],
+  // a pending step: an open ring with a dot; a disabled choice: a slash over the ring
+  [0xe6d3, () => (
+    <>
+      <circle cx="12" cy="12" r="8" {...thin} />
+      <circle cx="12" cy="12" r="2.5" fill="currentColor" />
+    </>
+  )],
+  [0xe821, stroked('M6 18L18 6')],
+  // telephone receiver
+  [0xe720, stroked('M8.2 3.5l2.3 4.3-1.9 1.6c.9 2.2 2.8 4.1 5 5l1.6-1.9 4.3 2.3-.9 3.4c-7.6.4-14.1-6.1-13.7-13.7z')],
   [0xe6c9, circleWith(<path d={CROSS_SMALL} />)],
   [0xe6ce, circleWith(<path d={CROSS_SMALL} />)],
   [0xe6d1, circleWith(exclamation)],

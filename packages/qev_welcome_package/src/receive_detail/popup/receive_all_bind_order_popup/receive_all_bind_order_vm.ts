@@ -1,0 +1,34 @@
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { RequestMehod } from 'qev_network_plugin';
+import { JXLogger } from 'qev_utils_package';
+import { dataMap, sendGatewayRequest } from '../../../utils/gateway_request';
+import { ReceiveDetailPaths } from '../../vm/receive_detail_requests';
+import { AllBindOrderModel } from './receive_all_bind_order_model';
+
+/** Loads every order bound to one service of a record. */
+export class ReceiveAllBindOrderPopupVM {
+  allBindOrderModel: AllBindOrderModel | null = null;
+
+  /**
+   * `done(true)` on a success code (data that is not an object reads as no orders), `done(false)` on a
+   * failure code (its message is toasted, so a failed load never looks like no orders) or a transport
+   * error (which the host shows itself).
+   */
+  getAllBindOrders(recId: number, serviceId: number, done: (loaded: boolean) => void): void {
+    sendGatewayRequest(
+      { path: ReceiveDetailPaths.allBindOrders, method: RequestMehod.get, params: { recId, serviceId }, showErrorMessage: true },
+      (answer) => {
+        if (!answer.success) {
+          void QevLibbasePlugin.showJXToast(answer.message).catch(() => {});
+          return done(false);
+        }
+        this.allBindOrderModel = AllBindOrderModel.fromJson(dataMap(answer) ?? {});
+        done(true);
+      },
+      (error) => {
+        JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+        done(false);
+      },
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RECEIVE_SEED, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
+import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { WelcomeRouteNames } from './welcome_route_names';
+import { WelcomeScheduler } from './welcome_scheduler';
+
+let t: WelcomeTestHost;
+
+beforeEach(() => {
+  t = createWelcomeTestHost({ qev_libbase_plugin: { startVantoToNativeAsync: {}, startVantoToNative: {}, showJXToast: {} } });
+  AppRouter.configure({
+    routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
+      settings.name === 'home' ? new PageRoute({ settings, builder: () => <div>首页</div> }) : (WelcomeScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ?? null),
+  });
+  render(<RouterView bindDocumentVisibility={false} />);
+  act(() => void AppRouter.push('home'));
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+const open = (name: string, args: Record<string, unknown>) => act(() => void AppRouter.push(name, { arguments: args }));
+
+describe('到店详情', () => {
+  it('shows the customer, the notice, the service with its orders and timeline, and the more menu', async () => {
+    open(WelcomeRouteNames.receiveDetail, { recId: RECEIVE_SEED.open });
+    await screen.findByText('轮胎更换');
+    expect(screen.getByText('车内有贵重物品，请提醒客户随身携带')).toBeTruthy();
+    expect(screen.getByText('奥迪 A4L')).toBeTruthy();
+    expect(screen.getByText(`到店编号：${RECEIVE_SEED.open}`)).toBeTruthy();
+    expect(screen.getAllByTestId('process-node')).toHaveLength(5);
+    expect(screen.getAllByTestId('bound-order')).toHaveLength(2);
+    expect(screen.getAllByTestId('order-divider')).toHaveLength(2);
+    expect(screen.queryByTestId('resume-bar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '更多操作' }));
+    expect(screen.getByText('暂停施工')).toBeTruthy();
+    expect(screen.getByText('未消费离店')).toBeTruthy();
+  });
+
+  it.each([
+    [RECEIVE_SEED.paused, ['继续施工', '等待配件到货', '暂无姓名', '暂无品牌']],
+    [RECEIVE_SEED.closed, ['客户离店：价格太高']],
+    [RECEIVE_SEED.riskControl, ['账号异常', '该账号存在异常操作，请核实客户身份后再施工']],
+    [RECEIVE_SEED.failing, ['抱歉，暂无内容', '点击刷新']],
+  ])('record %i shows its state', async (recId, texts) => {
+    open(WelcomeRouteNames.receiveDetail, { recId: String(recId) });
+    for (const text of texts) await screen.findAllByText(text);
+    if (recId === RECEIVE_SEED.closed) expect(screen.queryByTestId('service-card')).toBeNull();
+    if (recId === RECEIVE_SEED.riskControl) expect(screen.queryByText('车内有贵重物品')).toBeNull();
+    if (recId === RECEIVE_SEED.failing) await waitFor(() => expect(t.toasts()).toContain('到店记录查询失败，请稍后重试'));
+  });
+
+  it('opens the order detail route from a bound order', async () => {
+    const push = vi.spyOn(AppRouter, 'push');
+    open(WelcomeRouteNames.receiveDetail, { recId: RECEIVE_SEED.open });
+    await screen.findByText('轮胎更换');
+    fireEvent.click(screen.getByRole('button', { name: '订单JX2403050001' }));
+    expect(push).toHaveBeenLastCalledWith('/jx_vanto_router/businessOrder/detail?orderNo=2403050001', {});
+  });
+
+  it('hands the route keys back to the arrival list on the system back and closes', async () => {
+    open(WelcomeRouteNames.receiveDetail, { recId: RECEIVE_SEED.closed, tagKey: 't1', queueKey: 'q1' });
+    await screen.findByText('客户离店：价格太高');
+    await act(async () => void (await AppRouter.handleBack()));
+    await screen.findByText('首页');
+    expect(t.argsOf('qev_libbase_plugin', 'startVantoToNative').map((a) => a['params'])).toEqual([{ queueKey: 'q1', tagKey: 't1' }]);
+  });
+});
+
+describe('兑换券码', () => {
+  it('shows the steps, the waiting status and the countdown', async () => {
+    open(WelcomeRouteNames.majorClientClearance, { imgUrl: 'https%3A%2F%2Fa.b%2Fqr.png', source: VOUCHER_WAITING_SOURCE, inputText: '' });
+    await screen.findByText('兑换券码');
+    expect(screen.getByText('正在为您获取兑换结果...')).toBeTruthy();
+    expect(screen.getByText('180s后可手动获取')).toBeTruthy();
+    expect(document.querySelector('[data-network-image] img')?.getAttribute('src')).toBe('https://a.b/qr.png');
+    // The system back only asks.
+    await act(async () => void (await AppRouter.handleBack()));
+    await screen.findByText('确认退出兑换券码页吗？');
+    fireEvent.click(screen.getByText('暂不退出'));
+    await waitFor(() => expect(screen.queryByText('确认退出兑换券码页吗？')).toBeNull());
+    expect(screen.getByText('兑换券码')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText('确认退出兑换券码页吗？');
+    fireEvent.click(screen.getByText('确认退出'));
+    await screen.findByText('首页');
+  });
+});
