@@ -45,3 +45,5 @@ export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
+export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features';
+export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';

@@ -73,3 +73,6 @@ export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UN
 export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';
 export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } from './beauty_packages';
 export type { BeautyPackagesState } from './beauty_packages';
+export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './online_check';
+export type { OnlineCheckState } from './online_check';
+export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';

@@ -112,7 +112,7 @@ export interface CheckRequest<T> {
 export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   const alive = r.alive ?? (() => true);
   const withLoading = r.loadingOn !== undefined;
-  let request: BaseRequest | null = null;
+  let request: BaseRequest;
   try {
     const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
     request = new BaseRequest(r.path, baseUrl);
