@@ -47,3 +47,5 @@ export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features';
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
+export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
+export type { CheckCarEntryState, CloseDialogAnswer } from './features';

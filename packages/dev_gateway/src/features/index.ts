@@ -76,3 +76,5 @@ export type { BeautyPackagesState } from './beauty_packages';
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './online_check';
 export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
+export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
+export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';

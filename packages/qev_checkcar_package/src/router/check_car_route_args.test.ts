@@ -9,7 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function logs(): string[] {
   const lines: string[] = [];
-  vi.spyOn(JXLogger, 'info').mockImplementation((t) => void lines.push(t));
+  vi.spyOn(JXLogger, 'info').mockImplementation((t) => void lines.push(String(t)));
   return lines;
 }
 

@@ -1,6 +1,5 @@
 import { ValueTypeError, type MethodCall } from 'platform';
-import { QuotaionServicesMap } from 'qev_adaptation_quotation_package';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, valueToText, vantoMethodTrack } from 'qev_utils_package';
 import { isJsonMap } from '../model/json_readers';
 import { CarInfoCheckUtil } from './car_info_check_util';
 import type { DuplicateCarHostAnswer } from './duplicate_car_check';
@@ -45,7 +44,7 @@ export function checkDuplicateCarV2Service(call: MethodCall): Promise<DuplicateC
     CarInfoCheckUtil.checkDuplicateCarFarNative(
       ids.carId,
       (answer) => {
-        QuotaionServicesMap.vantoMethodTrack(call, answer);
+        vantoMethodTrack(call, answer);
         resolve(answer);
       },
       ids.recId,
