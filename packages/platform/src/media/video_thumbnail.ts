@@ -32,7 +32,9 @@ export const VideoThumbnail = {
         element.addEventListener(
           'loadeddata',
           () => {
-            element.currentTime = Math.max(0.001, timeMs / 1000);
+            // The first frame is there once the data has loaded; a later one needs a seek.
+            if (timeMs <= 0) done(true);
+            else element.currentTime = timeMs / 1000;
           },
           { once: true },
         );

@@ -44,7 +44,6 @@ export function VideoDraftWidget({ draftList, callback = null }: VideoDraftWidge
   const vmRef = useRef<VideoDraftVM | null>(null);
   vmRef.current ??= new VideoDraftVM();
   const vm = vmRef.current;
-  useEffect(() => () => vm.dispose(), [vm]);
   const grid = useMemo(() => draftGrid(media.width, media.height, drafts.length), [media.width, media.height, drafts.length]);
 
   const choose = (choice: DraftChoice) => {
