@@ -104,3 +104,5 @@ export type { ClipboardWriter } from './clipboard/clipboard';
 // Restricted HTML of server texts
 export { RestrictedHtml, sanitizeRestrictedHtml, restrictedHtmlStyleSheet, RESTRICTED_HTML_TAGS } from './html/restricted_html';
 export type { RestrictedHtmlProps, RestrictedHtmlStyles } from './html/restricted_html';
+export { VideoThumbnail } from './media/video_thumbnail';
+export type { VideoThumbnailRequest } from './media/video_thumbnail';

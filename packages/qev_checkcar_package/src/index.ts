@@ -266,3 +266,30 @@ export type { LeaveReasonUi, LeaveReasonCallback } from './leave_reason/leave_re
 export { LeaveReasonVM, readUnarrivedResult } from './leave_reason/leave_reason_vm';
 export type { UnarrivedResultModel, UnarrivedPromptDialog, UnarrivedOperate } from './leave_reason/leave_reason_vm';
 export { ReasonWidget, ReasonCounterTextField, kitLeaveReasonUi } from './leave_reason/reason_widget';
+
+// Shared helpers: feature switches, tools, keyboard and the package's event bus
+export { FunctionManager, FunctionCode, FUNCTION_SWITCH_PATH, CheckCarFunctionCodes } from './utils/function_manager';
+export type { SwitchLoading } from './utils/function_manager';
+export { ToolUtil } from './utils/tool_util';
+export { HideKeyboard } from './utils/hide_keyboard';
+export {
+  eventBus,
+  PrecheckGuideAnimationBusEvent,
+  ShowDialogBusEvent,
+  AbnormalRefreshBusEvent,
+  BatteryCheckcarEventBusEvent,
+} from './utils/event_bus';
+
+// Knowledge documents
+export { KnowledgeDocsHelper, KnowledgeSource, COMMON_MALFUNCTIONS_DOCS_PATH } from './knowledge/knowledge_docs_helper';
+export { RemindDoc } from './knowledge/remind_doc';
+
+// Online check: the check-item models and view model
+export * from './online_check/check_item/model/online_check_item_models';
+export * from './online_check/check_item/model/online_check_battery_models';
+export * from './online_check/check_item/model/online_check_answer_models';
+export * from './online_check/check_item/model/online_check_enums';
+export { OnlineCheckCarItemVM } from './online_check/check_item/vm/online_check_car_item_vm';
+export { OnlineCheckPaths, setOnlineCheckFeedback, loadPath, savePath, reportPath } from './online_check/check_item/vm/online_check_requests';
+export type { OnlineCheckFeedback } from './online_check/check_item/vm/online_check_requests';
+export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/check_item/vm/online_check_answers';

@@ -87,3 +87,8 @@ export { majorClientVoucher, VOUCHER_PATH, VOUCHER_REDEEMED_SOURCE, VOUCHER_WAIT
 export type { MajorClientVoucherState } from './major_client_voucher';
 export { PAUSE_REASONS_FAILING } from './leave_reason';
 export type { PauseReasonRow } from './leave_reason';
+export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './online_check';
+export type { OnlineCheckState } from './online_check';
+export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
+export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
+export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';

@@ -1,17 +1,14 @@
 import { AppRoute, AppRouter, reportGlobalError, type BuildContext } from 'platform';
-import { QevCommonPlugin } from 'qev_common_plugin';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
-import { JXBoolUtils, JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, valueToText } from 'qev_utils_package';
 import { JXIntermediatePage } from '../before_manager/jx_intermediate_callbacks';
 import { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
 import type { SupportAddCar } from '../modify_car/model/modify_car_answer_models';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
 import { ModifyCarService } from '../modify_car/service/modify_car_service';
+import { FunctionManager } from '../utils/function_manager';
 
 export const MOTORCYCLE_BUSINESS_SWITCH = 'motorcycle_business_switch';
-const FUNCTION_SWITCH_PATH = '/shop-permission/permission-switch/is-function-on';
 /** The caller hears of the outcome this long after the intermediate page closes. */
 export const ADD_CAR_ANSWER_DELAY_MS = 500;
 
@@ -31,32 +28,9 @@ export interface AddCarSeams {
   delay(ms: number, fn: () => void): void;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** Asks the gateway whether a feature is on for the current shop; any failure is null. */
-export async function queryFunctionSwitch(functionCode: string, callback: (isOn: boolean | null) => void): Promise<void> {
-  let request: BaseRequest;
-  try {
-    const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-    request = new BaseRequest(FUNCTION_SWITCH_PATH, baseUrl);
-    request.method = RequestMehod.get;
-    request.params = { functionCode, orgType: '1', orgId: await QevCommonPlugin.MDSHOPID };
-    request.showErrorMessage = false;
-  } catch (e) {
-    JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
-    callback(null);
-    return;
-  }
-  void DataProvider.instance.sendRequest(
-    request,
-    (answer) => callback(answer.success ? JXBoolUtils.handleDynamicToNullBool(answer.data) : null),
-    (error) => {
-      JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-      callback(null);
-    },
-  );
+/** Asks the gateway whether a feature is on for the current shop; a failure is off, an answer without a value null. */
+export function queryFunctionSwitch(functionCode: string, callback: (isOn: boolean | null) => void): Promise<void> {
+  return FunctionManager.getFunctionOpenQuery(functionCode, (isOn) => callback(isOn));
 }
 
 export const defaultAddCarSeams: AddCarSeams = {

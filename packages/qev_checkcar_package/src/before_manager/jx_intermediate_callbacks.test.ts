@@ -42,11 +42,14 @@ describe('intermediate page callbacks', () => {
 
   it.each([
     [{ pageTag: 'x' }, 'x'],
-    [{ pageTag: 3 }, null],
     [null, null],
     [['x'], null],
   ])('reads pageTag of %j as %j', (args, tag) => {
     expect(readPageTag(args)).toBe(tag);
+  });
+
+  it('refuses a pageTag that is no text', () => {
+    expect(() => readPageTag({ pageTag: 3 })).toThrow(TypeError);
   });
 
   it('tags are the local date and time followed by a number below 10000', () => {

@@ -1,11 +1,14 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteShell, type RouteTable } from 'qev_router_plugin';
 import {
+  ADVERTISING_VIEW_ROUTE,
   CAR_INFO_ADD_OR_EDIT_ROUTE,
   CAR_INFO_CONFIRM_ROUTE,
   CUSTOMER_GARAGE_PAGE_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  ONLINE_CHECK_DIALOG_ROUTE,
+  QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
   SPECIAL_CAR_PLATE_ROUTE,
@@ -13,31 +16,32 @@ import {
 
 /** A page that leaves the page below visible. */
 const transparentPage: RouteShell = (settings, content) => cupertinoPageRoute(settings, content, { opaque: false });
+/** The same, presented as a full-screen dialog. */
+const transparentDialog: RouteShell = (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, fullscreenDialog: true });
 
 /** Route table of this package: route name → page builder. Each page's code loads when its route opens. */
 export class CheckCarScheduler {
   static readonly routerMap: RouteTable = new Map<string, RouteBuilder>([
-    // The similar-car page of the duplicate-VIN check: a full-screen dialog over the page below.
-    [
-      SIMILAR_CAR_ROUTE,
-      lazyRoute(
-        () => import('../modify_car/similar_car/similar_car_route'),
-        (m, settings) => m.similarCarPage(settings),
-        (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, fullscreenDialog: true }),
-      ),
-    ],
-    // The special plate page, opened by the host.
-    [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
-    // The transparent page that lends its context to host services.
+    // 1: the transparent page that lends its context to host services.
     [INTERMEDIATE_PAGE_ROUTE, lazyRoute(() => import('../before_manager/jx_intermediate_route'), (m, settings) => m.intermediatePage(settings), transparentPage)],
-    // The customer's garage.
+    // 2: the plate recognition page the host's plate photo page opens.
+    [RECOGNITION_RESULT_ROUTE, lazyRoute(() => import('../plate_recognition/recognition_result_route'), (m, settings) => m.recognitionResultPage(settings), transparentPage)],
+    // 3: the similar-car page of the duplicate-VIN check: a full-screen dialog over the page below.
+    [SIMILAR_CAR_ROUTE, lazyRoute(() => import('../modify_car/similar_car/similar_car_route'), (m, settings) => m.similarCarPage(settings), transparentDialog)],
+    // 4: the quality check's video drafts, offered by a host service.
+    [QUALITY_VIDEO_DRAFT_ROUTE, lazyRoute(() => import('../quality_video_draft/quality_video_draft_route'), (m, settings) => m.qualityVideoDraftPage(settings), transparentDialog)],
+    // 5: the photo-standard tip of an online-check option, opened by the host.
+    [ONLINE_CHECK_DIALOG_ROUTE, lazyRoute(() => import('../dialog/online_check_dialog_route'), (m, settings) => m.onlineCheckDialogPage(settings), transparentPage)],
+    // 7: the customer's garage.
     [CUSTOMER_GARAGE_PAGE_ROUTE, lazyRoute(() => import('../customer_garage/customer_garage_route'), (m, settings) => m.customerGaragePage(settings))],
-    // The add/edit car page and its car-wash arrival form.
+    // 8: the vehicle-info confirmation page the host opens when a car arrives.
+    [CAR_INFO_CONFIRM_ROUTE, lazyRoute(() => import('../modify_car/confirm/car_info_confirm_route'), (m, settings) => m.carInfoConfirmPage(settings))],
+    // 9, 10: the add/edit car page and its car-wash arrival form.
     [CAR_INFO_ADD_OR_EDIT_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.carInfoAddEditPage(settings))],
     [MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.washCarArriveShopPage(settings))],
-    // The plate recognition page the host's plate photo page opens.
-    [RECOGNITION_RESULT_ROUTE, lazyRoute(() => import('../plate_recognition/recognition_result_route'), (m, settings) => m.recognitionResultPage(settings), transparentPage)],
-    // The vehicle-info confirmation page the host opens when a car arrives.
-    [CAR_INFO_CONFIRM_ROUTE, lazyRoute(() => import('../modify_car/confirm/car_info_confirm_route'), (m, settings) => m.carInfoConfirmPage(settings))],
+    // 19: the customer-equity offer of a received car.
+    [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 37: the special plate page, opened by the host.
+    [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
   ]);
 }

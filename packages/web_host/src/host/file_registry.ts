@@ -1,3 +1,4 @@
+import { sampleFileAt } from './sample_files';
 /**
  * The host's files: every photo or video a page receives from the host is registered here under a
  * host path ("hostfile://<n>/<name>") that maps back to its bytes.
@@ -30,13 +31,20 @@ export class HostFileRegistry {
     return file;
   }
 
+  /** The file of a path; a sample path ("hostfile://sample/…") names one of the host's sample files. */
   get(path: string): HostFile | undefined {
-    return this.files.get(path);
+    const known = this.files.get(path);
+    if (known) return known;
+    const sample = sampleFileAt(path);
+    if (!sample) return undefined;
+    const file: HostFile = { path, name: sample.name, blob: sample };
+    this.files.set(path, file);
+    return file;
   }
 
   /** The file's blob, or undefined when the path is not one of the host's. */
   blobOf(path: string): Blob | undefined {
-    return this.files.get(path)?.blob;
+    return this.get(path)?.blob;
   }
 
   /** The file registered under this uploaded address. */
@@ -47,7 +55,7 @@ export class HostFileRegistry {
 
   /** A browser object URL for showing the file (made once per file); undefined outside a browser. */
   objectUrl(path: string): string | undefined {
-    const f = this.files.get(path);
+    const f = this.get(path);
     if (!f || typeof URL.createObjectURL !== 'function') return undefined;
     let url = this.objectUrls.get(path);
     if (!url) {

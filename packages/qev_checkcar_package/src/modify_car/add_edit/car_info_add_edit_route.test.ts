@@ -36,7 +36,8 @@ describe('add/edit route arguments', () => {
   });
 
   it('the car-wash form starts without a car in edit state', () => {
-    const f = washCarArriveShopFields({ recId: '9001', userId: 7 });
+    const f = washCarArriveShopFields({ recId: '9001', userId: '7' });
+    expect(() => washCarArriveShopFields({ userId: 7 })).toThrow(TypeError);
     expect([f.carBrandInfoModel, f.modifyContentTypeEnum, f.modifyContentStateEnum, f.userId]).toEqual([null, ModifyContentTypeEnum.washCarArriveShop, ModifyContentStateEnum.edit, '7']);
   });
 });

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from 'platform';
-import { JXLogger, valueToText } from 'qev_utils_package';
-import { readText } from '../model/json_readers';
+import { checkCarRouteReaders } from '../../router/check_car_route_args';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { findCarRecord } from '../model/car_record_registry';
-import { readCarArgument, readContentState, readContentType } from './car_info_add_edit_logic';
 import type { CarInfoAddEditFields } from './car_info_add_edit_vm';
 
 import ModifyCarInfoAddOrEditPage from './car_info_add_edit_page';
@@ -12,26 +10,10 @@ import ModifyCarInfoAddOrEditPage from './car_info_add_edit_page';
 import { MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE } from '../../router/check_car_route_names';
 export { MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE };
 
-const LOG = 'modifyCarInfoEdit: ';
-
-function readInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
 /** The page's fields from the add/edit route's arguments, with a verified plate carried into the car. */
-export function carInfoAddEditFields(args: Record<string, unknown>): CarInfoAddEditFields {
-  JXLogger.info(`${LOG}${valueToText(args)}`);
-  const fields: CarInfoAddEditFields = {
-    userId: readText(args['userId']) ?? '',
-    recId: readText(args['recId']) ?? '',
-    refreshKey: readText(args['refreshKey']) ?? '',
-    carPlate: typeof args['carPlate'] === 'string' ? args['carPlate'] : null,
-    plateNoRegion: typeof args['plateNoRegion'] === 'string' ? args['plateNoRegion'] : null,
-    plateNoType: readInt(args['plateNoType']),
-    modifyContentTypeEnum: readContentType(args['modifyContentTypeEnum']),
-    modifyContentStateEnum: readContentState(args['modifyContentStateEnum']),
-    carBrandInfoModel: readCarArgument(args['car']),
-  };
+export function carInfoAddEditFields(args: unknown): CarInfoAddEditFields {
+  const { car: carBrandInfoModel, ...read } = checkCarRouteReaders.carInfoAddOrEdit.read(args);
+  const fields: CarInfoAddEditFields = { ...read, carBrandInfoModel };
   const car = fields.carBrandInfoModel!;
   if (fields.carPlate !== null) {
     car.carNumber = fields.carPlate;
@@ -50,13 +32,9 @@ export function carInfoAddEditFields(args: Record<string, unknown>): CarInfoAddE
 }
 
 /** The car-wash arrival's fields: no car yet (it is loaded by the arrival), type washCarArriveShop, state edit. */
-export function washCarArriveShopFields(args: Record<string, unknown>): CarInfoAddEditFields {
-  JXLogger.info(`${LOG}${valueToText(args)}`);
+export function washCarArriveShopFields(args: unknown): CarInfoAddEditFields {
   return {
-    userId: readText(args['userId']) ?? '',
-    recId: readText(args['recId']) ?? '',
-    refreshKey: readText(args['refreshKey']) ?? '',
-    carPlate: typeof args['carPlate'] === 'string' ? args['carPlate'] : null,
+    ...checkCarRouteReaders.washCarArriveShop.read(args),
     plateNoRegion: null,
     plateNoType: null,
     modifyContentTypeEnum: ModifyContentTypeEnum.washCarArriveShop,
@@ -66,9 +44,9 @@ export function washCarArriveShopFields(args: Record<string, unknown>): CarInfoA
 }
 
 export function carInfoAddEditPage(settings: RouteSettings): ReactNode {
-  return <ModifyCarInfoAddOrEditPage {...carInfoAddEditFields(settings.arguments ?? {})} />;
+  return <ModifyCarInfoAddOrEditPage {...carInfoAddEditFields(settings.arguments)} />;
 }
 
 export function washCarArriveShopPage(settings: RouteSettings): ReactNode {
-  return <ModifyCarInfoAddOrEditPage {...washCarArriveShopFields(settings.arguments ?? {})} />;
+  return <ModifyCarInfoAddOrEditPage {...washCarArriveShopFields(settings.arguments)} />;
 }

@@ -1,14 +1,9 @@
 import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
-import { QevCommonPlugin } from 'qev_common_plugin';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
-import { JXBoolUtils, JXLogger } from 'qev_utils_package';
-import { ModifyCarApi } from '../api/modify_car_api';
 import type { CheckManualMileageDialog } from '../model/modify_car_answer_models';
 import { sendCarRecordTrack, type CarRecordTrackEvent } from '../model/modify_car_tracking';
+import { FunctionCode } from '../../utils/function_manager';
 import { CAR_RECORD_GLYPH, carRecordDialogs } from '../service/car_record_dialogs';
-import { LoadingTicket } from '../service/car_record_feedback';
 
 /** The dialogs of the mileage plausibility check; each reports the tapped button's index after closing. */
 export interface CarInfoConfirmDialogs {
@@ -49,45 +44,9 @@ const noDialogs: CarInfoConfirmDialogs = {
   showConfirmMileageDialog: () => {},
 };
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** A feature switch of the current shop by function code; any failure counts as off (null). */
+/** A feature switch of the current shop by function code; a failure is off, a lost request null. */
 export function queryFunctionSwitch(functionCode: string, withLoading: boolean, context: BuildContext, callback: (isOn: boolean | null) => void): void {
-  const ticket = withLoading ? LoadingTicket.schedule(context) : null;
-  let done = false;
-  const finish = (isOn: boolean | null) => {
-    if (done) return;
-    done = true;
-    ticket?.hide();
-    callback(isOn);
-  };
-  void (async () => {
-    let request: BaseRequest;
-    try {
-      const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-      request = new BaseRequest(ModifyCarApi.getFunctionOpenQuery, baseUrl);
-      request.method = RequestMehod.get;
-      request.params = { functionCode, orgType: '1', orgId: await QevCommonPlugin.MDSHOPID };
-      request.showErrorMessage = false;
-    } catch (e) {
-      JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
-      finish(null);
-      return;
-    }
-    void DataProvider.instance.sendRequest(
-      request,
-      (answer) => finish(answer.success ? JXBoolUtils.handleDynamicToNullBool(answer.data) : false),
-      (error) => {
-        JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-        finish(null);
-      },
-    );
-  })().catch((e: unknown) => {
-    reportGlobalError(e);
-    finish(null);
-  });
+  void FunctionCode.getFunctionOpenQuery(functionCode, (_success, _message, isOn) => callback(isOn), { context, needLoading: withLoading });
 }
 
 export const defaultCarInfoConfirmSeams: CarInfoConfirmSeams = {

@@ -1,0 +1,188 @@
+// The seeded check structures of the online check: sections with photos, numeric rules, second-level
+// options, tips, a battery test and an oversold-products item.
+import { gatewayImage } from '../images';
+
+type Row = Record<string, unknown>;
+
+export interface CheckStructRow {
+  checkStructId: number;
+  checkStructName: string;
+  /** User-defined structures are added by the shop. */
+  userDefine: boolean;
+  itemAutoRedirectOpen: boolean | null;
+  expandItemList: Row[];
+  shrinkItemList: Row[];
+}
+
+export interface OnlineCheckRow {
+  checkId: string;
+  recId: number;
+  /** "ONLINE_CHECK" or "OVERSELL_CHECK". */
+  checkType: string;
+  /** The structures in the order they are answered. */
+  structIds: number[];
+}
+
+let nextOptionId = 1;
+
+function option(optionContent: string, status: number, more: Row = {}): Row {
+  const id = nextOptionId++;
+  return {
+    optionId: id,
+    optionSv: `OSV-${id}`,
+    optionContent,
+    status,
+    optionType: 'CHECKBOX',
+    needPhoto: 2,
+    chosen: false,
+    exampleImage: [],
+    ...more,
+  };
+}
+
+function section(itemId: number, displayName: string, options: Row[], more: Row = {}): Row {
+  return {
+    itemId,
+    itemSv: `ISV-${itemId}`,
+    displayName,
+    checkMethod: String(5000 + itemId),
+    checkStandard: `${displayName}符合出厂标准`,
+    required: true,
+    expansion: true,
+    itemSerialNumber: `SN-${itemId}`,
+    oversellingPidList: [],
+    checkItemOptionList: options,
+    ...more,
+  };
+}
+
+const photoOptions = (name: string): Row => ({
+  needPhoto: 1,
+  imageMinSize: 1,
+  imageMaxSize: 3,
+  imageMinToastMessage: `请拍摄${name}照片`,
+  exampleImage: [gatewayImage('photo', `example-${name}`)],
+});
+
+function tyreSection(itemId: number, name: string): Row {
+  return section(itemId, name, [
+    option('花纹深度', 0, {
+      optionType: 'INPUT_NUM',
+      optionRule: {
+        inputNumConfig: { min: '0', max: '20', unit: 'mm', name: '花纹深度' },
+        calculationRuleList: [
+          { firstNum: '0', firstNumSymbol: 'LTE', secondNumSymbol: 'LT', secondNum: '1.6', status: 1 },
+          { firstNum: '1.6', firstNumSymbol: 'LTE', secondNumSymbol: 'LTE', secondNum: '20', status: 0 },
+        ],
+      },
+      tooltipSort: 2,
+      tooltipText: '花纹深度低于1.6mm需更换轮胎',
+    }),
+    option('轮胎鼓包', 1, { ...photoOptions('轮胎鼓包'), tooltipSort: 1, tooltipText: '轮胎鼓包存在爆胎风险' }),
+  ]);
+}
+
+function batterySection(itemId: number): Row {
+  return section(
+    itemId,
+    '蓄电池检测',
+    [
+      option('蓄电池检测', 0, { optionType: 'STORAGE_BATTERY', needPhoto: 1, errorExplanation: null }),
+      option('车辆亏电，无法检测', 1, { optionType: 'CHECKBOX', ...photoOptions('仪表盘') }),
+    ],
+    { containStorageBatteryOption: true, rewardDesc: '完成检测奖励2积分', rewardIconUrl: gatewayImage('icon', 'reward') },
+  );
+}
+
+export function seedStructs(): Record<string, CheckStructRow> {
+  nextOptionId = 1;
+  const exterior: CheckStructRow = {
+    checkStructId: 101,
+    checkStructName: '外观检查',
+    userDefine: false,
+    itemAutoRedirectOpen: true,
+    expandItemList: [
+      section(1001, '前挡风玻璃', [
+        option('正常', 0, { needPhoto: 0 }),
+        option('裂纹', 1, { ...photoOptions('裂纹'), tooltipSort: 2, tooltipText: '玻璃裂纹会影响视线' }),
+        option('划痕', 1, {
+          childrenOptionList: [option('轻微划痕', 1, { tooltipSort: 3, tooltipText: '轻微划痕可抛光处理' }), option('严重划痕', 1, photoOptions('严重划痕'))],
+          guidingTip: { tipText: '请在光线充足处检查划痕', triggerActionType: 'SHOW', displayConditionCode: 'GLASS_SCRATCH', tipType: 'GUIDE', display: true },
+        }),
+      ]),
+      tyreSection(1002, '左前轮胎'),
+      section(1003, '雨刮器', [
+        option('正常', 0, { optionType: 'RADIO' }),
+        option('刮不干净', 1, {
+          optionType: 'RADIO',
+          tip: {
+            displayConditionCode: 'WIPER',
+            display: true,
+            tipText: '拍摄雨刮片胶条',
+            tipTexts: ['胶条老化', '胶条断裂'],
+            topTipSort: 1,
+            topTipText: '建议更换雨刮片',
+            tipTitle: '拍照标准',
+            tipType: 'PHOTO_STANDARD',
+            captureSampleInfo: { pictureStandards: '胶条清晰可见', samplePicture: [gatewayImage('photo', 'wiper-sample')] },
+          },
+          techSupportList: [{ sceneId: 1, sceneName: '技术支持', tipDesc: '不确定？问问专家', jumpLinkUrl: '', buttonDesc: '问专家' }],
+        }),
+      ]),
+      batterySection(1004),
+      section(1005, '备注说明', [option('文字说明', 0, { optionType: 'INPUT', needPhoto: 0 })], { required: false }),
+    ],
+    shrinkItemList: [tyreSection(1006, '右前轮胎'), section(1007, '后视镜', [option('正常', 0), option('破损', 1, photoOptions('后视镜'))])],
+  };
+  const chassis: CheckStructRow = {
+    checkStructId: 102,
+    checkStructName: '底盘检查',
+    userDefine: false,
+    itemAutoRedirectOpen: null,
+    expandItemList: [
+      section(1101, '刹车片', [option('正常', 0), option('磨损严重', 1, photoOptions('刹车片'))]),
+      section(1102, '减震器', [option('正常', 0), option('漏油', 1, photoOptions('减震器'))]),
+    ],
+    shrinkItemList: [],
+  };
+  const oversell: CheckStructRow = {
+    checkStructId: 201,
+    checkStructName: '超售商品检查',
+    userDefine: false,
+    itemAutoRedirectOpen: false,
+    expandItemList: [
+      section(2001, '机油滤清器', [option('无需更换', 0), option('建议更换', 1)], {
+        oversellingItem: true,
+        oversellingText: '该项目关联超售商品',
+        oversellingPidList: ['PID-88001', 'PID-88002'],
+      }),
+      section(2002, '空气滤清器', [option('正常', 0), option('脏污', 1, photoOptions('空气滤清器'))]),
+    ],
+    shrinkItemList: [],
+  };
+  const custom: CheckStructRow = {
+    checkStructId: 301,
+    checkStructName: '自定义检查',
+    userDefine: true,
+    itemAutoRedirectOpen: true,
+    expandItemList: [section(3001, '自定义：后备箱', [option('正常', 0), option('异味', 1)], { oversellingPidList: [] })],
+    shrinkItemList: [],
+  };
+  return Object.fromEntries([exterior, chassis, oversell, custom].map((s) => [String(s.checkStructId), s]));
+}
+
+export function seedChecks(): Record<string, OnlineCheckRow> {
+  return {
+    OC20260001: { checkId: 'OC20260001', recId: 9001, checkType: 'ONLINE_CHECK', structIds: [101, 102, 301] },
+    OS20260001: { checkId: 'OS20260001', recId: 9002, checkType: 'OVERSELL_CHECK', structIds: [201] },
+  };
+}
+
+/** The battery parameters typed by hand. */
+export function seedBatteryParameters(): Row[] {
+  return [
+    { optionSn: '1', optionName: '电池类型', optionKey: 'batteryType', optionType: 'DROP_DOWN', optionEditable: true, dropDownValues: [{ name: '铅酸', value: 'LEAD' }, { name: 'AGM', value: 'AGM' }] },
+    { optionSn: '2', optionName: '电压', optionKey: 'voltage', optionType: 'INPUT_NUM', optionEditable: true, optionUnit: 'V', placeHolder: '请输入电压', optionRule: { inputNumConfig: { min: '0', max: '20', maxLength: '5' } } },
+    { optionSn: '3', optionName: 'CCA', optionKey: 'cca', optionType: 'INPUT_NUM', optionEditable: true, optionUnit: 'A', placeHolder: '请输入CCA', optionRule: { inputNumConfig: { min: '0', max: '2000', maxLength: '4' } } },
+  ];
+}

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, useOwnedViewModel } from 'platform';
+import { JXButton, JXButtonSize, JXButtonType } from 'qev_ui_package';
+import { ADVERTISING_BUTTON, CheckCarAdvertisingVM, advertisingPanelBounds } from './check_car_advertising_vm';
+
+const shownRoutes = new WeakSet<object>();
+
+function shownOnce(route: object | null, show: () => void): void {
+  if (route && shownRoutes.has(route)) return;
+  if (route) shownRoutes.add(route);
+  show();
+}
+
+export interface CheckCarAdvertisingDialogProps {
+  imageUrls: string[];
+  dialogCode: string | null;
+  recId: number | null;
+}
+
+/** The offer's pictures over a dimmed screen, left only through its button; back is refused. */
+export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId }: CheckCarAdvertisingDialogProps) {
+  const route = useMaybeRoute();
+  const media = useMediaQuery();
+  const vm = useOwnedViewModel(() => new CheckCarAdvertisingVM(imageUrls, dialogCode, recId, () => (route ? AppRouter.popRoute(route) : AppRouter.pop())));
+  // The show event goes once per popup, on its first build (a development double start included).
+  useEffect(() => shownOnce(route, () => vm.trackShow()), [vm, route]);
+  useBackGuard(() => false);
+  const bounds = advertisingPanelBounds(media.height);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0,0,0,0.32)' }}>
+      <div style={{ flex: 1 }} aria-hidden="true" />
+      <div data-advertising-panel="" style={{ background: '#fff', borderRadius: '8px 8px 0 0', minHeight: bounds.min, maxHeight: bounds.max, overflowY: 'auto' }}>
+        {vm.imageUrls.map((url, i) => (
+          <img key={`${url}-${i}`} src={url} alt={`活动图片${i + 1}`} style={{ display: 'block', width: '100%', height: 'auto' }} />
+        ))}
+      </div>
+      <div style={{ height: 0.5, background: '#EBEDF0' }} />
+      <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <JXButton text={ADVERTISING_BUTTON} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} width={media.width - 32} onPressed={() => vm.tapButton()} />
+      </div>
+    </div>
+  );
+}
