@@ -16,7 +16,10 @@ function notServed(address: string): string | null {
   if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`) || address.startsWith(`${SEED_IMAGE_ORIGIN}/gw/`)) return null;
   const prefix = `${SEED_IMAGE_ORIGIN}${IMAGE_PATH}`;
   if (!address.startsWith(prefix)) return `${address} names another host`;
-  return placeholderImage(address.slice(prefix.length)) === null ? `${address} is no picture the gateway serves` : null;
+  const rest = address.slice(prefix.length);
+  // A folder of pictures (a base that the page puts before the names it reads) is served when its pictures are.
+  const picture = rest.endsWith('/') ? `${rest}sample.svg` : rest;
+  return placeholderImage(picture) === null ? `${address} is no picture the gateway serves` : null;
 }
 
 const features = registeredFeatures();
