@@ -37,6 +37,9 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'new-tire-list-switch': true,
       // The host shows giveaway activities in its adaptation pages.
       'switch-giveaway-activity-key': false,
+      // The retirement of this app for the shop: most functions, or all of them.
+      is_shop_kelpa_disable_most: false,
+      is_shop_kelpa_disable_all: false,
     },
     byShop: {},
   }),

@@ -73,3 +73,5 @@ export { shoppingCartEntrances, SHOPPING_CART_ENTRANCES_FEATURE, TID_TIRE_AND_UN
 export type { ShoppingCartEntrancesState } from './shopping_cart_entrances';
 export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } from './beauty_packages';
 export type { BeautyPackagesState } from './beauty_packages';
+export { shopHome, SHOP_HOME_FEATURE, shopHomeTree } from './shop_home';
+export type { ShopHomeState } from './shop_home';

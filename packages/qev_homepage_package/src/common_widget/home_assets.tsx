@@ -28,6 +28,7 @@ const ART: Record<string, string> = {
   'images/shop_status_suspend.png': svg('<circle cx="6" cy="6" r="5" fill="#D93B30"/><path d="M4.6 3.8v4.4M7.4 3.8v4.4" stroke="#fff" stroke-width="1.3"/>', 12, 12),
   'images/arrow_list_common_right.png': arrow('#FF7A1A'),
   'images/arrow_personal_common_right.png': arrow('#FFFFFF'),
+  'images/entrust_service_icon.png': svg('<rect width="16" height="16" rx="4" fill="#305DF0"/><path d="M4 8.5l2.5 2.5L12 5.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 16, 16),
   'images/icon_hidePwd_blue.png': eye(false),
   'images/icon_showPwd_blue.png': eye(true),
 };

@@ -17,12 +17,11 @@ import {
   jxGlyph,
 } from 'qev_ui_package';
 import { LoadImage } from 'qev_utils_package';
+import { HomeAsset } from '../common_widget/home_assets';
 import { openServerRoute } from '../common_widget/open_server_route';
 import { ButtonStatus, type EntrustRecordItemModel, type EntrustTag, type OperateButton } from './entrust_models';
 import { buttonLevelType, buttonRow, hexToColor, workTimeParts } from './working_order_card_logic';
 
-/** The service icon of the card (configuration). */
-export const SERVICE_ICON_URL = 'https://img.velmor.example/entrust/service_icon.png';
 
 const GREY = colorToCss(0xff8b93a3);
 const BLACK = colorToCss(0xff0a0f1a);
@@ -110,7 +109,7 @@ export function WorkingOrderDetail({ order, onButton }: { order: EntrustRecordIt
       <Line glyph={59186}>{order.entrustShopName ?? ''}</Line>
       {nonEmpty(order.serviceName) ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 14, color: BLACK }}>
-          <LoadImage image={SERVICE_ICON_URL} width={16} height={16} placeholder="assets/images/uikit_placeholder_car.png" package="qev_ui_package" />
+          <HomeAsset path="images/entrust_service_icon.png" width={16} height={16} />
           <span>{order.serviceName}</span>
         </div>
       ) : null}

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Preferences } from 'platform';
+import { ChangeNotifier, Preferences, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -50,9 +50,9 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
     super();
     this.preferences = Preferences.getInstance();
     this.root = root;
-    void this.getShopApi();
-    void this._fetchShopAvaliable(DISABLE_MOST_CODE);
-    void this._fetchShopAvaliable(DISABLE_ALL_CODE);
+    this.getShopApi().catch(reportGlobalError);
+    this._fetchShopAvaliable(DISABLE_MOST_CODE).catch(reportGlobalError);
+    this._fetchShopAvaliable(DISABLE_ALL_CODE).catch(reportGlobalError);
   }
 
   private done(completion: () => void): void {
