@@ -121,7 +121,7 @@ export const shopHome = defineFeature<ShopHomeState>({
       default: { shopId: 900, shopName: '维墨汽车服务(张江店)', image1Url: gatewayImage('shop', 'zhangjiang'), shopAddress: '上海市浦东新区张江路100号' },
     },
     statuses: { default: { originalShopIsActiveType: '1StartBusiness', businessStatus: '0营业中', shopCurrentStatusDisplay: '营业中' } },
-    tips: [{ title: '您有3条经营提醒待处理', route: 'velmormerchant://vanto/business/tips' }],
+    tips: [{ title: '您有3条经营提醒待处理' }],
     financeReport: { withdrawalMoney: '1,234.50', settlementMoney: '5,678.00', income: '12,000.00', expenditure: '3,210.00' },
     waitList: { waitRecordCount: 150, waitRecords: [group('2026-12-27', 0, 3), group('2026-12-28', 3, 3), group('2026-12-29', 6, 3)] },
     historyList: [group('2026-12-20', 20, 2), group('2026-12-18', 22, 1)],
