@@ -60,7 +60,7 @@ describe('entrusted order list', () => {
   });
   afterEach(() => host.dispose());
 
-  const order = (id: number) => ({ entrustRecordId: id });
+  const order = (id: number) => readEntrustRecordItem({ entrustRecordId: id });
   const groups = [
     { date: 'D1', recordItems: [order(1), order(2)] },
     { date: 'D2', recordItems: [order(3)] },
