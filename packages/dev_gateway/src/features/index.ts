@@ -75,3 +75,5 @@ export { beautyPackages, BEAUTY_PACKAGES_FEATURE, SHOP_BEAUTY_PRODUCT_LIST } fro
 export type { BeautyPackagesState } from './beauty_packages';
 export { shopHome, SHOP_HOME_FEATURE, shopHomeTree } from './shop_home';
 export type { ShopHomeState } from './shop_home';
+export { purchaseOrders, PURCHASE_ORDERS_FEATURE, MALFORMED_PURCHASE_ID } from './purchase_orders';
+export type { PurchaseOrdersState } from './purchase_orders';
