@@ -1,11 +1,9 @@
-import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { registerSvgPictures, svgDrawing } from 'qev_utils_package';
 
 /** The package name under which the home pictures are addressed. */
 export const HOME_PACKAGE = 'qev_homepage_package';
 
-function svg(body: string, w: number, h: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+const svg = svgDrawing;
 
 const arrow = (color: string) => svg(`<path d="M4.5 2.5L9 7l-4.5 4.5" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, 14, 14);
 const eye = (open: boolean) =>
@@ -33,21 +31,8 @@ const ART: Record<string, string> = {
   'images/icon_showPwd_blue.png': eye(true),
 };
 
-const cache = new Map<string, string>();
-
-/** The image address of a home picture; a neutral picture for a path without artwork. */
-export function homeAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
-
-PackageAssets.register(HOME_PACKAGE, (path) => (ART[path] === undefined ? undefined : homeAssetUrl(path)));
+/** The image address of a picture of this package; a neutral picture for a path without artwork. */
+export const homeAssetUrl = registerSvgPictures(HOME_PACKAGE, ART);
 
 /** A home picture of `width` × `height`. */
 export function HomeAsset({ path, width, height }: { path: string; width: number; height: number }) {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageShownAgain, usePageVisibility, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, JXTab, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
@@ -75,18 +75,8 @@ export function EntrustWorkingOrderList() {
     else vm.getWaitList(rebuild);
   };
   // Coming back from a page opened over this one reloads the current tab; the first show does not.
-  const covered = useRef(false);
-  usePageVisibility({
-    onPageHide: () => {
-      covered.current = true;
-    },
-    onPageShow: () => {
-      JXLogger.info('EntrustWorkingOrderList onPageShow ');
-      if (!covered.current) return;
-      covered.current = false;
-      loadTab(tabRef.current);
-    },
-  });
+  usePageVisibility({ onPageShow: () => JXLogger.info('EntrustWorkingOrderList onPageShow ') });
+  usePageShownAgain(() => loadTab(tabRef.current));
 
   const groups = vm.groups;
   const flat = flatOrders(groups);

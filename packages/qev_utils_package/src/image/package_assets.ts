@@ -31,3 +31,28 @@ export const PackageAssets = {
     return url || NEUTRAL_PICTURE_URL;
   },
 };
+
+/**
+ * Registers a package's own SVG drawings by asset path and returns the image address of a path (the neutral
+ * picture for a path without a drawing); each address is made once.
+ */
+export function registerSvgPictures(packageName: string, art: Readonly<Record<string, string>>): (path: string) => string {
+  const cache = new Map<string, string>();
+  const url = (path: string): string => {
+    const drawing = art[path];
+    if (drawing === undefined) return NEUTRAL_PICTURE_URL;
+    let address = cache.get(path);
+    if (address === undefined) {
+      address = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      cache.set(path, address);
+    }
+    return address;
+  };
+  PackageAssets.register(packageName, (path) => (art[path] === undefined ? undefined : url(path)));
+  return url;
+}
+
+/** An SVG document of `w` × `h` around a drawing's body. */
+export function svgDrawing(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
