@@ -1,11 +1,9 @@
-import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { registerSvgPictures, svgDrawing } from 'qev_utils_package';
 
 /** The package name under which the purchase pictures are addressed. */
 export const PURCHASE_PACKAGE = 'qev_purchase_package';
 
-function svg(body: string, w: number, h: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+const svg = svgDrawing;
 
 const FONT = 'font-family="PingFang SC, Noto Sans CJK SC, sans-serif"';
 
@@ -44,21 +42,8 @@ const ART: Record<string, string> = {
   'images/purchase_freight.png': svg('<circle cx="6" cy="6" r="5" fill="none" stroke="#8B93A3"/><path d="M6 3.5v3M6 8.3v.2" stroke="#8B93A3" stroke-width="1.2" stroke-linecap="round"/>', 12, 12),
 };
 
-const cache = new Map<string, string>();
-
-/** The image address of a purchase picture; a neutral picture for a path without artwork. */
-export function purchaseAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
-
-PackageAssets.register(PURCHASE_PACKAGE, (path) => (ART[path] === undefined ? undefined : purchaseAssetUrl(path)));
+/** The image address of a picture of this package; a neutral picture for a path without artwork. */
+export const purchaseAssetUrl = registerSvgPictures(PURCHASE_PACKAGE, ART);
 
 /** A purchase picture of `width` × `height`. */
 export function PurchaseAsset({ path, width, height }: { path: string; width: number; height: number }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageVisibility, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageShownAgain, useViewModel, type AppRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -217,20 +217,12 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
     };
   }, []);
   // Shown again after a page over it closed: reload a moment later.
-  const covered = useRef(false);
   const reshow = useRef<ReturnType<typeof setTimeout> | null>(null);
-  usePageVisibility({
-    onPageHide: () => {
-      covered.current = true;
-    },
-    onPageShow: () => {
-      if (!covered.current) return;
-      covered.current = false;
-      if (reshow.current) clearTimeout(reshow.current);
-      reshow.current = setTimeout(() => {
-        if (alive.current) loadRef.current();
-      }, RESHOW_RELOAD_MS);
-    },
+  usePageShownAgain(() => {
+    if (reshow.current) clearTimeout(reshow.current);
+    reshow.current = setTimeout(() => {
+      if (alive.current) loadRef.current();
+    }, RESHOW_RELOAD_MS);
   });
   useEffect(
     () => () => {
