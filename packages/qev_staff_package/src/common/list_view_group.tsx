@@ -113,7 +113,11 @@ export class ListViewGroupHandler {
   }
 
   cellAtIndex(index: number): ReactNode {
-    const path = this.indexPathFromIndex(index);
+    return this.cellForPath(this.indexPathFromIndex(index));
+  }
+
+  /** The view of one path; a kind whose builder is missing gives "IndexPathType is not valid". */
+  cellForPath(path: IndexPath): ReactNode {
     const invalid = <span>IndexPathType is not valid</span>;
     switch (path.type) {
       case IndexPathType.Header:
