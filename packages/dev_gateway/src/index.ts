@@ -45,3 +45,4 @@ export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
+export { CAPTCHA_CODES } from './features';
