@@ -1,6 +1,5 @@
 import type { HostServiceMap } from 'qev_common_plugin';
 import { lazyRoute, type RouteTable } from 'qev_router_plugin';
-import { PurchaseOrderDetailRefreshEvent, eventBus } from '../utils/event_bus';
 
 export const PURCHASE_ORDER_DETAIL_ROUTE = '/jx_vanto_router/businessPurchase/orderDetail';
 export const PURCHASE_REFRESH_SERVICE = 'purchaseOrderDetailRefresh';
@@ -20,9 +19,12 @@ export class PurchaseScheduler {
   /** Services the host calls on this package. */
   static readonly servicesMap: HostServiceMap = new Map([[PURCHASE_REFRESH_SERVICE, () => PurchaseScheduler.purchaseOrderDetailRefresh()]]);
 
-  /** Tells every open purchase order page to reload; answers 0 whether or not one listens. */
-  static purchaseOrderDetailRefresh(): Promise<number> {
-    eventBus().fire(new PurchaseOrderDetailRefreshEvent());
-    return Promise.resolve(0);
+  /**
+   * Tells every open purchase order page to reload; answers 0 whether or not one listens. The bus loads with
+   * the first call, so start-up holds no purchase code.
+   */
+  static async purchaseOrderDetailRefresh(): Promise<number> {
+    (await import('./purchase_refresh')).fireRefresh();
+    return 0;
   }
 }
