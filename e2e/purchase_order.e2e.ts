@@ -19,6 +19,9 @@ describe('purchase order detail in the browser', () => {
     const screen = phone(page);
     await screen.locator('[data-purchase-status="inStock"]').waitFor();
     await expect.poll(() => screen.locator('[data-purchase-sign-card]').count()).toBe(2);
+    // A delivery to the shop has no pick-up station.
+    await screen.locator('[data-purchase-delivery]').waitFor();
+    expect(await screen.locator('[data-purchase-station-actions]').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'purchase-order-in-stock');
     const before = await requestCount(shell, DETAIL);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { PurchaseOrderDetailCard } from './card/purchase_order_detail_card';
+import { ProductItem } from './purchase_detail_model';
 import { QEVPurchaseOrder } from './qev_purchase_order';
 import { DELIVERY_CODE_PATH, PURCHASE_DETAIL_PATH } from './quotation_detail_vm';
 import { PurchaseScheduler } from './router/purchase_scheduler';
@@ -103,5 +105,20 @@ describe('purchase order page', () => {
     await flush();
     expect(document.querySelector('[data-freight-rules]')?.textContent).toBe('应付运费：¥0.00运费优惠：¥0.00运费：¥0.00');
     expect(host.sent('/shop-purchase/appShoppingCartProduct/delivery-info-by-orderNo')).toHaveLength(0);
+  });
+});
+
+describe('purchase goods card', () => {
+  it('shows "已入库" from 1, the installation guide with documents and the sales orders with numbers', () => {
+    const items = [
+      ProductItem.fromJson({ pid: 'a', inStockNum: 0, goodInfo: '一二三四五六七八九十一二三四五六' }),
+      ProductItem.fromJson({ pid: 'b', inStockNum: 1, docIds: [3], jxOrderNo: ['JX1'] }),
+    ];
+    const { container } = render(<PurchaseOrderDetailCard supplier="仓" carInfo={null} items={items} techSupportSwitchOn={null} />);
+    const [a, b] = [...container.querySelectorAll('[data-purchase-goods]')];
+    expect([a.textContent?.includes('已入库'), b.textContent?.includes('已入库 1')]).toEqual([false, true]);
+    expect(a.textContent).toContain('一二三四五六七八九十一二三四五...');
+    expect([a.textContent?.includes('安装指导'), b.textContent?.includes('安装指导'), b.querySelector('[data-purchase-sales-orders]')?.textContent]).toEqual([false, true, '商品销售订单JX1']);
+    expect(container.textContent).not.toContain('技术支持');
   });
 });
