@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageShownAgain, usePageVisibility, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageShownAgain, usePageVisibility, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, JXTab, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
 import { openServerRoute } from '../common_widget/open_server_route';
-import { usePageViewModel } from '../common_widget/use_page_view_model';
 import type { EntrustRecordItemModel, OperateButton } from './entrust_models';
 import { ENTRUST_LIST_ROUTE, EntrustRecordVM, flatOrders, groupOf, headerDateFor, type EntrustUi } from './entrust_record_vm';
 import { WorkingOrderDetail } from './working_order_detail';

@@ -1,11 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RefreshList, RefreshListController, RefreshHeaderStatus, colorToCss, useScreenWidth, type RefreshHeaderConfig } from 'qev_ui_package';
 import { LoadImage, NativeSchemeUrl } from 'qev_utils_package';
 import { HOME_PACKAGE, HomeAsset } from '../common_widget/home_assets';
 import { openServerRoute } from '../common_widget/open_server_route';
-import { usePageViewModel } from '../common_widget/use_page_view_model';
 import { JXShopAlert } from './jx_shop_alert';
 import { FINANCE_CODE, QUICK_FUNCTION_CODE, TOP_RANGE_CODE, type QEVShopHomeModel } from './qev_shop_home_model';
 import { QEVShopViewModel } from './qev_shop_view_model';
