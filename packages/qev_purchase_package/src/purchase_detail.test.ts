@@ -111,6 +111,17 @@ describe('purchase order view model', () => {
     setGlobalErrorSink(null);
   });
 
+  it('a view model disposed before its answer calls nothing back and asks for no delivery', async () => {
+    host.answerPath(PURCHASE_DETAIL_PATH, ok({ purchaseInfo: { pkId: 3, zmkOrderNo: 'Z3' } }));
+    let hidden = 0;
+    const vm = new QuotationDetailVM({ purId: 3 }, { show: () => undefined, hide: () => hidden++ });
+    const calls: boolean[] = [];
+    await vm.loadData((s) => calls.push(s));
+    vm.dispose();
+    await settle();
+    expect([calls, hidden, host.sent(DELIVERY_CODE_PATH).length]).toEqual([[], 1, 0]);
+  });
+
   it('the refresh service answers 0 and fires one event, listened or not', async () => {
     const seen: unknown[] = [];
     expect(await PurchaseScheduler.servicesMap.get('purchaseOrderDetailRefresh')!({ method: 'purchaseOrderDetailRefresh', arguments: null })).toBe(0);

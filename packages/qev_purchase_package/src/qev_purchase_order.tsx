@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageShownAgain, useViewModel, type AppRoute } from 'platform';
+import { useEffect, useRef } from 'react';
+import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageShownAgain, usePageViewModel, type AppRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -189,25 +189,21 @@ function DeliverySection({ model, delivery, route }: { model: PurchaseDetailMode
 /** The detail of one purchase order: state, delivery, car, goods, payments, money and receipts, with its bottom bar. */
 export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unknown> | null }) {
   const route = useMaybeRoute();
-  const [vm] = useState(() => new QuotationDetailVM(routeArgs, { show: () => QEVLoading.showLoadingAfterZeroDelay(route ?? undefined), hide: () => QEVLoading.hide() }));
-  useViewModel(vm);
   const alive = useRef(true);
-  const load = () => {
+  const loadRef = useRef<() => void>(() => undefined);
+  const vm = usePageViewModel(
+    () => new QuotationDetailVM(routeArgs, { show: () => QEVLoading.showLoadingAfterZeroDelay(route ?? undefined), hide: () => QEVLoading.hide() }),
+    () => loadRef.current(),
+  );
+  loadRef.current = () => {
     vm.loadData((success, message, unshown) => {
       if (!alive.current) return;
       if (!success && unshown && message !== '') QEVToast.show(message, route ?? undefined);
       vm.notifyListeners();
     }).catch(reportGlobalError);
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const started = useRef(false);
   useEffect(() => {
     alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      loadRef.current();
-    }
     const subscription = eventBus()
       .on(PurchaseOrderDetailRefreshEvent)
       .listen(() => loadRef.current());

@@ -111,6 +111,8 @@ export class QuotationDetailVM extends ChangeNotifier {
       request,
       (answer) => {
         done();
+        // A page that has left hears nothing more and asks for nothing more.
+        if (this.disposed) return;
         if (!answer.success) return callback(false, answer.message, true);
         try {
           apply(answer.data);
@@ -123,7 +125,7 @@ export class QuotationDetailVM extends ChangeNotifier {
       },
       (error) => {
         done();
-        callback(false, error.erroMsg, !failureShownByHost(error, request));
+        if (!this.disposed) callback(false, error.erroMsg, !failureShownByHost(error, request));
       },
     );
   }
