@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useMaybeRoute, useOwnedViewModel, useViewModel } from 'platform';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMaybeRoute, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast, colorToCss } from 'qev_ui_package';
 import { StaffAsset } from './common/staff_assets';
@@ -16,15 +16,23 @@ function show(url: string, content: string): void {
   QevTrackPlugin.showElementTrack(url, 'loaded', content, '').catch(() => undefined);
 }
 
-/** Sends the load time once, when the page starts, unless it took more than 10 s. */
-function useStartTracking(url: string, content: string, timeUrl: string | null): void {
+/** The show event, then the load time measured from `start` within the start hook, unless it took more than 10 s. */
+function trackStart(start: number, url: string, content: string, timeUrl: string): void {
+  show(url, content);
+  const duration = Date.now() - start;
+  if (duration <= 10_000) QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: timeUrl }).catch(() => undefined);
+}
+
+/** Runs `start` once when the page starts, also through the development double mount. */
+function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(start);
+  latest.current = start;
   useEffect(() => {
-    const start = Date.now();
-    show(url, content);
-    if (timeUrl === null) return;
-    const duration = Date.now() - start;
-    if (duration <= 10_000) QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: timeUrl }).catch(() => undefined);
-  }, [url, content, timeUrl]);
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -47,9 +55,14 @@ function bytesToDataUrl(bytes: Uint8Array | null): string | null {
 export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number; currentPhone: string }) {
   const route = useMaybeRoute();
   const close = useClosePage();
-  const vm = useOwnedViewModel(() => new StaffEditPhoneVM(staffId, currentPhone, { toast: (t) => QEVToast.show(t, route ?? undefined), close: (phone) => close(phone) }));
-  useEffect(() => vm.requestImgCode(), [vm]);
-  useStartTracking('/jx_vanto/staff_detail/edita_phone', '员工详情-编辑手机号', '/jx_vanto/staff/edita_phone');
+  const [startTime] = useState(Date.now);
+  const vm = usePageViewModel(
+    () => new StaffEditPhoneVM(staffId, currentPhone, { toast: (t) => QEVToast.show(t, route ?? undefined), close: (phone) => close(phone) }),
+    (model) => {
+      model.requestImgCode();
+      trackStart(startTime, '/jx_vanto/staff_detail/edita_phone', '员工详情-编辑手机号', '/jx_vanto/staff/edita_phone');
+    },
+  );
   const picture = useMemo(() => bytesToDataUrl(vm.captchaImage), [vm.captchaImage]);
   return (
     <StaffPageFrame title="编辑手机号" saveEnabled={vm.saveEnabled} onSave={() => vm.saveClick()}>
@@ -95,7 +108,8 @@ export function StaffEditNamePage({ currentName }: { currentName: string | null 
   const current = currentName ?? '';
   const [text, setText] = useState(current);
   const [enabled, setEnabled] = useState(false);
-  useStartTracking('/jx_vanto/staff_detail/edita_name', '员工详情-修改员工姓名', '/jx_vanto/staff/edit/name');
+  const [startTime] = useState(Date.now);
+  useStartOnce(() => trackStart(startTime, '/jx_vanto/staff_detail/edita_name', '员工详情-修改员工姓名', '/jx_vanto/staff/edit/name'));
   return (
     <StaffPageFrame title="修改员工姓名" saveEnabled={enabled} onSave={() => close(text)}>
       <div style={{ background: '#fff', padding: '0 16px', height: 52, display: 'flex', alignItems: 'center' }}>
@@ -118,11 +132,13 @@ export function StaffEditNamePage({ currentName }: { currentName: string | null 
 export function PostListPage({ currentPost, currentWorkType, staffId }: { currentPost: number | null; currentWorkType: number | null; staffId: number | null }) {
   const route = useMaybeRoute();
   const close = useClosePage();
-  const vm = useOwnedViewModel(() => new PostListVM(currentPost, currentWorkType, staffId, { toast: (t) => QEVToast.show(t, route ?? undefined), close: (r) => close(r) }));
-  useEffect(() => {
-    vm.requestPost();
-    show(POST_PAGE_URL, '员工详情-选择岗位');
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new PostListVM(currentPost, currentWorkType, staffId, { toast: (t) => QEVToast.show(t, route ?? undefined), close: (r) => close(r) }),
+    (model) => {
+      model.requestPost();
+      show(POST_PAGE_URL, '员工详情-选择岗位');
+    },
+  );
   const openPicker = () => {
     const items = vm.pickerItems();
     if (!items || !route) return;
@@ -151,11 +167,13 @@ export function PostListPage({ currentPost, currentWorkType, staffId }: { curren
 /** "选择角色": several roles, handed to `onSave`; the caller closes the page. */
 export function RoleListPage({ currentRoles, onSave }: { currentRoles: readonly number[] | null; onSave: (result: Record<string, unknown>) => void }) {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new RoleListVM(currentRoles, onSave, { toast: (t) => QEVToast.show(t, route ?? undefined) }));
-  useEffect(() => {
-    vm.requestRole();
-    show(ROLE_PAGE_URL, '员工详情-选择角色');
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new RoleListVM(currentRoles, onSave, { toast: (t) => QEVToast.show(t, route ?? undefined) }),
+    (model) => {
+      model.requestRole();
+      show(ROLE_PAGE_URL, '员工详情-选择角色');
+    },
+  );
   return (
     <StaffPageFrame title="选择角色" onSave={() => vm.save()}>
       {vm.roles.map((role, i) => (
@@ -168,12 +186,13 @@ export function RoleListPage({ currentRoles, onSave }: { currentRoles: readonly 
 /** "地址选择": province, city and district; returns the joined address and the district's region id. */
 export function ProvinceSelectPage() {
   const close = useClosePage();
-  const vm = useOwnedViewModel(() => new ProvinceSelectVM({ close: (r) => close(r) }));
-  useViewModel(vm);
-  useEffect(() => {
-    vm.requestLevel();
-    show(REGION_PAGE_URL, '员工详情-选择籍贯');
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new ProvinceSelectVM({ close: (r) => close(r) }),
+    (model) => {
+      model.requestLevel();
+      show(REGION_PAGE_URL, '员工详情-选择籍贯');
+    },
+  );
   const tabs = (
     <div data-region-tabs="" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
       {vm.tabs().map((tab, i) => (
