@@ -249,8 +249,8 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
       {model === null ? (
         <div style={{ flex: '1 1 0', background: '#fff' }} />
       ) : (
-        <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-          <div data-purchase-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: `linear-gradient(${colorToCss(APP_BAR_BLUE)}, #fff 200px)` }}>
+        <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div data-purchase-scroll="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: `linear-gradient(${colorToCss(APP_BAR_BLUE)}, #fff 200px)` }}>
             <StatusHeader model={model} delivery={delivery} />
             <AddressCard model={model} delivery={delivery} />
             {delivery !== null ? (
@@ -299,7 +299,8 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
             <div style={{ height: 100, background: colorToCss(0xfff5f6f7) }} />
           </div>
           {bottom ? (
-            <div data-purchase-bottom="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            // Below the list rather than over it, so no control of the list lies under the bar.
+            <div data-purchase-bottom="" style={{ flex: 'none', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
               <OpButtonCard operateBtn={model.operateBtn} vm={vm} order={model} purId={vm.purId} />
             </div>
           ) : null}
