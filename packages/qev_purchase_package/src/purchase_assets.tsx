@@ -1,9 +1,11 @@
-import { registerSvgPictures, svgDrawing } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
 
 /** The package name under which the purchase pictures are addressed. */
 export const PURCHASE_PACKAGE = 'qev_purchase_package';
 
-const svg = svgDrawing;
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
 
 const FONT = 'font-family="PingFang SC, Noto Sans CJK SC, sans-serif"';
 
@@ -43,7 +45,7 @@ const ART: Record<string, string> = {
 };
 
 /** The image address of a picture of this package; a neutral picture for a path without artwork. */
-export const purchaseAssetUrl = registerSvgPictures(PURCHASE_PACKAGE, ART);
+export const purchaseAssetUrl = registerPackageArt(PURCHASE_PACKAGE, ART);
 
 /** A purchase picture of `width` × `height`. */
 export function PurchaseAsset({ path, width, height }: { path: string; width: number; height: number }) {

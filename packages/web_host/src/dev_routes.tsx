@@ -6,6 +6,7 @@ import type { ShellExample } from './shell/route_examples';
 /** Pages of development builds only: test pages and the kit gallery. */
 export const DEV_ROUTES = {
   throwingPage: '/jx_vanto_router/dev/throwingPage',
+  staffPages: '/jx_vanto_router/dev/staffPages',
   feedbackDemo: '/jx_vanto_router/dev/feedbackDemo',
   kitGallery: '/jx_vanto_router/dev/kitGallery',
   carCards: '/jx_vanto_router/dev/carCards',
@@ -18,12 +19,12 @@ export const DEV_ROUTES = {
   tireStockTransfer: '/jx_vanto_router/dev/tireStockTransfer',
   shoppingCartItemSheet: '/jx_vanto_router/dev/shoppingCartItemSheet',
   shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
-  staffPages: '/jx_vanto_router/dev/staffPages',
 } as const;
 
 /** The route list's examples of the development pages. */
 export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
+  { route: DEV_ROUTES.staffPages, title: '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', args: {} },
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
@@ -33,7 +34,6 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店', args: {} },
   { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
-  { route: DEV_ROUTES.staffPages, title: '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -70,6 +70,7 @@ export function registerDevRoutes(table: RouteTable): void {
   const page = (Page: ComponentType) => (settings: RouteSettings) => cupertinoPageRoute(settings, () => <DevPage Page={Page} />);
   table.set(DEV_ROUTES.throwingPage, (settings) => cupertinoPageRoute(settings, () => <ThrowingPage />));
   table.set(DEV_ROUTES.feedbackDemo, page(FeedbackDemo));
+  table.set(DEV_ROUTES.staffPages, page(StaffPagesDemo));
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));
@@ -81,5 +82,4 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.tireStockTransfer, page(TireStockTransferDemo));
   table.set(DEV_ROUTES.shoppingCartItemSheet, page(ShoppingCartItemSheetDemo));
   table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
-  table.set(DEV_ROUTES.staffPages, page(StaffPagesDemo));
 }

@@ -1,9 +1,11 @@
-import { registerSvgPictures, svgDrawing } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
 
 /** The package name under which the home pictures are addressed. */
 export const HOME_PACKAGE = 'qev_homepage_package';
 
-const svg = svgDrawing;
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
 
 const arrow = (color: string) => svg(`<path d="M4.5 2.5L9 7l-4.5 4.5" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, 14, 14);
 const eye = (open: boolean) =>
@@ -32,7 +34,7 @@ const ART: Record<string, string> = {
 };
 
 /** The image address of a picture of this package; a neutral picture for a path without artwork. */
-export const homeAssetUrl = registerSvgPictures(HOME_PACKAGE, ART);
+export const homeAssetUrl = registerPackageArt(HOME_PACKAGE, ART);
 
 /** A home picture of `width` × `height`. */
 export function HomeAsset({ path, width, height }: { path: string; width: number; height: number }) {

@@ -1,9 +1,11 @@
-import { registerSvgPictures, svgDrawing } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
 
 /** The package name under which the staff pictures are addressed. */
 export const STAFF_PACKAGE = 'qev_staff_package';
 
-const svg = svgDrawing;
+function svg(body: string, w: number, h: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
@@ -20,7 +22,7 @@ const ART: Record<string, string> = {
 };
 
 /** The image address of a staff picture; a neutral picture for a path without artwork. */
-export const staffAssetUrl = registerSvgPictures(STAFF_PACKAGE, ART);
+export const staffAssetUrl = registerPackageArt(STAFF_PACKAGE, ART);
 
 /** A staff picture of `width` × `height`. */
 export function StaffAsset({ path, width, height }: { path: string; width: number; height: number }) {

@@ -3,5 +3,5 @@ export type { LoadImageProps, LoadAssetImageProps, LoadFileImageProps, NetworkIm
 export { JXHexColor, JX_HEX_FALLBACK } from './jx_color_utils';
 export { LocalFiles } from './local_files';
 export type { LocalFileResolver } from './local_files';
-export { PackageAssets, NEUTRAL_PICTURE_URL, registerSvgPictures, svgDrawing } from './package_assets';
+export { PackageAssets, NEUTRAL_PICTURE_URL, registerPackageArt } from './package_assets';
 export type { AssetResolver } from './package_assets';

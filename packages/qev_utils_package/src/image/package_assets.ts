@@ -33,26 +33,20 @@ export const PackageAssets = {
 };
 
 /**
- * Registers a package's own SVG drawings by asset path and returns the image address of a path (the neutral
- * picture for a path without a drawing); each address is made once.
+ * Registers a package's own SVG drawings, keyed by asset path, and gives the image address of a path (the
+ * neutral picture for one without a drawing). Addresses are made once per path.
  */
-export function registerSvgPictures(packageName: string, art: Readonly<Record<string, string>>): (path: string) => string {
+export function registerPackageArt(packageName: string, art: Readonly<Record<string, string>>): (path: string) => string {
   const cache = new Map<string, string>();
-  const url = (path: string): string => {
-    const drawing = art[path];
-    if (drawing === undefined) return NEUTRAL_PICTURE_URL;
-    let address = cache.get(path);
-    if (address === undefined) {
-      address = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
-      cache.set(path, address);
+  const urlOf = (path: string): string => {
+    if (!Object.prototype.hasOwnProperty.call(art, path)) return NEUTRAL_PICTURE_URL;
+    let url = cache.get(path);
+    if (url === undefined) {
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art[path])}`;
+      cache.set(path, url);
     }
-    return address;
+    return url;
   };
-  PackageAssets.register(packageName, (path) => (art[path] === undefined ? undefined : url(path)));
-  return url;
-}
-
-/** An SVG document of `w` × `h` around a drawing's body. */
-export function svgDrawing(body: string, w: number, h: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  PackageAssets.register(packageName, (path) => (Object.prototype.hasOwnProperty.call(art, path) ? urlOf(path) : undefined));
+  return urlOf;
 }
