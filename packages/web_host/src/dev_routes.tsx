@@ -43,6 +43,7 @@ function ThrowingPage(): never {
 
 const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
+const StaffPagesDemo = lazy(() => import('./dev_pages/staff_pages_demo'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
@@ -53,7 +54,6 @@ const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_chec
 const TireStockTransferDemo = lazy(() => import('./dev_pages/tire_stock_transfer_demo'));
 const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_item_sheet_demo'));
 const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
-const StaffPagesDemo = lazy(() => import('./dev_pages/staff_pages_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
