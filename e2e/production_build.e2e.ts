@@ -27,6 +27,7 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/shoppingCartBar',
   '/jx_vanto_router/dev/shoppingCartChecks',
   '/jx_vanto_router/dev/shoppingCartItemSheet',
+  '/jx_vanto_router/dev/staffPages',
   '/jx_vanto_router/dev/throwingPage',
   '/jx_vanto_router/dev/tireStockTransfer',
   '/jx_vanto_router/dev/welcomeReceiveItems',

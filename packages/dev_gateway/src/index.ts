@@ -29,6 +29,7 @@ export { orderDetailActions, ORDER_ACTION_SEED, SCANNED_WAYBILL } from './featur
 export type { OrderDetailActionsState, OrderActionRow } from './features';
 export { orderDetailExtras, ORDER_EXTRAS_SEED, FIRST_RENEWAL_ORDER } from './features';
 export type { OrderExtrasState, OrderExtrasRow } from './features';
+export { CAPTCHA_CODES } from './features';
 export { orderDetailGoods, ORDER_GOODS_SEED, ONE_WAYBILL, GOODS_WAYBILLS, PICKUP_CODE } from './features';
 export type { OrderGoodsState, InstallCodeOutcome } from './features';
 export { orderDetailSubmission, ORDER_SUBMISSION_SEED, STOCK_SUGGESTIONS } from './features';

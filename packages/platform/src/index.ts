@@ -27,7 +27,7 @@ export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from './logging/s
 // Frames, view-model binding and screen data
 export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
 export type { FrameScheduler } from './frame/frame_scheduler';
-export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect } from './frame/view_model_hooks';
+export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect, usePageViewModel } from './frame/view_model_hooks';
 export { MediaQuery, useMediaQuery, SafeArea, DEFAULT_MEDIA, ZERO_INSETS } from './frame/media_query';
 export type { MediaQueryData, ViewInsets } from './frame/media_query';
 export { keyboardInset, onWindowMetricsChanged, useKeyboardInset } from './frame/window_metrics';
@@ -81,7 +81,7 @@ export type {
 export { showDialog, showModalBottomSheet, showPopup } from './router/show_routes';
 export { RouterView } from './router/router_view';
 export type { RouterViewProps, HostPageRenderer } from './router/router_view';
-export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, useBackGuard } from './router/route_context';
+export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, usePageShownAgain, useBackGuard } from './router/route_context';
 export { PageErrorBoundary, BlankErrorPage } from './router/error_boundary';
 export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './router/error_boundary';
 

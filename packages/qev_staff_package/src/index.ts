@@ -1,3 +1,10 @@
 export { StaffScheduler } from './router/staff_scheduler';
 export { NativeSchemeUrl } from './utils/schemer_url';
 export { MyDate } from './utils/my_date';
+export { ListViewGroupHandler, IndexPath, IndexPathType } from './common/list_view_group';
+export type { ListViewGroupOptions } from './common/list_view_group';
+export { StaffDetailConfigModel, StaffDetailConfigSectionModel } from './model/staff_model/staff_detail_config_model';
+export { StaffDetailCell, StaffDetailHeaderCell, showJobHopAlert } from './view/staff_detail_cell';
+export { QEVDataPicker, QEVDataPickerWidget } from './view/qev_data_picker';
+export { PostListCell } from './view/post_list_cell';
+export { StaffEditPhonePage, StaffEditNamePage, PostListPage, RoleListPage, ProvinceSelectPage } from './staff_pages';

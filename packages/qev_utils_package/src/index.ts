@@ -1,5 +1,6 @@
 // Value coercion
 export { JXStringUtils, JXNumUtils, JXBoolUtils } from './coercion/jx_string_utils';
+export { StrictJson } from './coercion/strict_json';
 
 // Number and date-time texts
 export {

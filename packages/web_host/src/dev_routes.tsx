@@ -6,6 +6,7 @@ import type { ShellExample } from './shell/route_examples';
 /** Pages of development builds only: test pages and the kit gallery. */
 export const DEV_ROUTES = {
   throwingPage: '/jx_vanto_router/dev/throwingPage',
+  staffPages: '/jx_vanto_router/dev/staffPages',
   feedbackDemo: '/jx_vanto_router/dev/feedbackDemo',
   kitGallery: '/jx_vanto_router/dev/kitGallery',
   carCards: '/jx_vanto_router/dev/carCards',
@@ -24,6 +25,7 @@ export const DEV_ROUTES = {
 /** The route list's examples of the development pages. */
 export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
+  { route: DEV_ROUTES.staffPages, title: '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', args: {} },
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
@@ -43,6 +45,7 @@ function ThrowingPage(): never {
 
 const FeedbackDemo = lazy(() => import('./dev_pages/feedback_demo'));
 const KitGalleryPage = lazy(() => import('./dev_pages/kit_gallery_page'));
+const StaffPagesDemo = lazy(() => import('./dev_pages/staff_pages_demo'));
 const CarCardsDemo = lazy(() => import('./dev_pages/car_cards_demo'));
 const OrderWidgetsDemo = lazy(() => import('./dev_pages/order_widgets_demo'));
 const OrderDialogsDemo = lazy(() => import('./dev_pages/order_dialogs_demo'));
@@ -70,6 +73,7 @@ export function registerDevRoutes(table: RouteTable): void {
   const page = (Page: ComponentType) => (settings: RouteSettings) => cupertinoPageRoute(settings, () => <DevPage Page={Page} />);
   table.set(DEV_ROUTES.throwingPage, (settings) => cupertinoPageRoute(settings, () => <ThrowingPage />));
   table.set(DEV_ROUTES.feedbackDemo, page(FeedbackDemo));
+  table.set(DEV_ROUTES.staffPages, page(StaffPagesDemo));
   table.set(DEV_ROUTES.kitGallery, page(KitGalleryPage));
   table.set(DEV_ROUTES.carCards, page(CarCardsDemo));
   table.set(DEV_ROUTES.orderWidgets, page(OrderWidgetsDemo));

@@ -12,6 +12,9 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
   name: 'function_switch',
   seed: () => ({
     functions: {
+      // The retirement of this app for the shop: most functions, or all of them.
+      is_shop_kelpa_disable_most: false,
+      is_shop_kelpa_disable_all: false,
       order_complete_show_switch_v2: true,
       order_cancel_new_reason_switch: true,
       free_order_switch: false,

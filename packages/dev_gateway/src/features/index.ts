@@ -1,4 +1,10 @@
 // Every feature of the gateway; a feature file defines its endpoints and seed data when imported.
+export { shopHome, SHOP_HOME_FEATURE, shopHomeTree } from './shop_home';
+export type { ShopHomeState } from './shop_home';
+export { purchaseOrders, PURCHASE_ORDERS_FEATURE, MALFORMED_PURCHASE_ID } from './purchase_orders';
+export type { PurchaseOrdersState } from './purchase_orders';
+export { staff, STAFF_FEATURE, CAPTCHA_CODES, STAFF_SMS_CODE, PHONE_IN_USE } from './staff';
+export type { StaffState } from './staff';
 export { feedbackEntrance } from './feedback_entrance';
 export type { FeedbackEntranceState, PageFeature } from './feedback_entrance';
 export { functionSwitch } from './function_switch';

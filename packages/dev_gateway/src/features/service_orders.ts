@@ -111,6 +111,10 @@ function seedEntrustRecords(): Record<string, EntrustRecordRow> {
       ],
     },
     ER1002: { orders: [], employees: [] },
+    // The entrusted construction orders of the shop home reassign their technicians by their numeric ids.
+    '7000': { orders: [], employees: [{ employeeId: 30001, employeeName: '赵师傅', checked: true }, { employeeId: 30002, employeeName: '钱师傅' }] },
+    '7004': { orders: [], employees: [{ employeeId: 30003, employeeName: '孙师傅' }] },
+    '7008': { orders: [], employees: [{ employeeId: 30001, employeeName: '赵师傅' }, { employeeId: 30004, employeeName: '李师傅', checked: true }] },
     ER1003: { orders: [{ orderNo: 'JX240810003', productList: [{ name: '隐形车衣', count: 1 }] }], employees: null },
   };
 }

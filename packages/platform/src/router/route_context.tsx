@@ -49,6 +49,24 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
 }
 
 /**
+ * Calls `onShownAgain` each time the calling page is shown again after another page covered it (a page
+ * opened over it closed); the first show, and a show without a hide before it, do not count.
+ */
+export function usePageShownAgain(onShownAgain: () => void): void {
+  const covered = useRef(false);
+  usePageVisibility({
+    onPageHide: () => {
+      covered.current = true;
+    },
+    onPageShow: () => {
+      if (!covered.current) return;
+      covered.current = false;
+      onShownAgain();
+    },
+  });
+}
+
+/**
  * Guards the back button while mounted: the guard returns true to let the route pop, false to keep it.
  * `enabled` false removes the guard.
  */

@@ -73,6 +73,10 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe81f, stroked('M6 14.5l6-6 6 6')],
   [0xe820, stroked('M6 9.5l6 6 6-6')],
   [0xe6b2, () => <path d="M4 8h16l-8 9z" fill="currentColor" />],
+  // entrusted-order card lines: time, shop, technician
+  [0xe6d4, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3.5 2')],
+  [0xe732, stroked('M4 10l1.5-5h13L20 10', 'M4 10a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0', 'M5.5 12v8h13v-8', 'M10 20v-4.5h4V20')],
+  [0xe6e3, stroked('M12 11.5a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6')],
   // shopping cart
   [0xe6ed, stroked('M3 5h2.5l2 10h10l2-7H7', 'M9 19.5h.5M16 19.5h.5')],
   // marks

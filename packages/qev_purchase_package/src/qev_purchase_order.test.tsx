@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { PurchaseOrderDetailCard } from './card/purchase_order_detail_card';
+import { ProductItem } from './purchase_detail_model';
+import { QEVPurchaseOrder } from './qev_purchase_order';
+import { DELIVERY_CODE_PATH, PURCHASE_DETAIL_PATH } from './quotation_detail_vm';
+import { PurchaseScheduler } from './router/purchase_scheduler';
+
+const ok = (data: unknown) => JSON.stringify({ code: 10000, message: 'success', data });
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+let host: RecordingHost;
+const opened: Array<{ name: string; args: Record<string, unknown> }> = [];
+
+function order(statusStr: string, extra: Record<string, unknown> = {}) {
+  return {
+    operateBtn: [{ code: 'contactCustomer' }, { code: 'cancelOrder', description: '取消订单' }],
+    purchaseInfo: { pkId: 7, zmkOrderNo: 'Z7', statusStr, status: 'toInStock' },
+    ...extra,
+  };
+}
+
+function mount(args: Record<string, unknown>) {
+  AppRouter.configure({
+    routeFactory: (settings: RouteSettings) => (settings.name === '/' ? new PageRoute({ settings, builder: () => <QEVPurchaseOrder routeArgs={args} /> }) : null),
+    hostPages: {
+      open: (name, a) => {
+        opened.push({ name, args: a });
+        return new Promise(() => {});
+      },
+    },
+  });
+  render(<RouterView />);
+}
+
+beforeEach(() => {
+  opened.length = 0;
+  host = createRecordingHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  host.dispose();
+  vi.useRealTimers();
+});
+
+describe('purchase order page', () => {
+  it('reloads on every refresh event and shows the later answer', async () => {
+    host.answerPath(PURCHASE_DETAIL_PATH, ok(order('待发货')));
+    host.answerPath(DELIVERY_CODE_PATH, ok([]));
+    mount({ purId: 7 });
+    await flush();
+    await flush();
+    expect(screen.getByText('待发货')).toBeTruthy();
+    let n = 0;
+    host.answerPath(PURCHASE_DETAIL_PATH, () => ok(order(`第${++n}次`)));
+    await act(async () => {
+      await PurchaseScheduler.purchaseOrderDetailRefresh();
+      await PurchaseScheduler.purchaseOrderDetailRefresh();
+    });
+    await flush();
+    await flush();
+    expect(host.sent(PURCHASE_DETAIL_PATH)).toHaveLength(3);
+    expect(screen.getByText('第2次')).toBeTruthy();
+  });
+
+  it('hands one bottom-bar tap of two in 500 ms to the host, with the order as JSON text', async () => {
+    host.answerPath(PURCHASE_DETAIL_PATH, ok(order('待发货', { items: [{ price: 2 }] })));
+    host.answerPath(DELIVERY_CODE_PATH, ok([]));
+    mount({ purId: 7 });
+    await flush();
+    await flush();
+    const cancel = screen.getByRole('button', { name: '取消订单' });
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    await flush();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    const pushes = opened.filter((o) => o.name === '/jx_vanto_router/businessPurchase/bottonclick');
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].args['code']).toBe('cancelOrder');
+    expect(String(pushes[0].args['purchaseDetailModel'])).toContain('"price":2.0');
+  });
+
+  it('a pick-up station without a latitude says navigation is unavailable; a delivery line shows no station', async () => {
+    host.answerPath(PURCHASE_DETAIL_PATH, ok(order('配送中')));
+    host.answerPath(DELIVERY_CODE_PATH, ok([{ lineDeliveryType: 'pick', lineStationLon: '121.5', lineStationLat: '', lineStationAddress: '站点' }]));
+    mount({ purId: 7 });
+    await flush();
+    await flush();
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '导航' }));
+    await flush();
+    expect(screen.getByText('目前定位导航功能暂时无法正常使用')).toBeTruthy();
+    expect(screen.queryByText('选择地图')).toBeNull();
+  });
+
+  it('an order without its platform number opens the freight rules at once with zero amounts', async () => {
+    host.answerPath(PURCHASE_DETAIL_PATH, ok({ purchaseInfo: { pkId: 8, freight: 100 } }));
+    mount({ purId: 8 });
+    await flush();
+    await flush();
+    expect(screen.getByText('+¥100.0')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '运费规则' }));
+    await flush();
+    expect(document.querySelector('[data-freight-rules]')?.textContent).toBe('应付运费：¥0.00运费优惠：¥0.00运费：¥0.00');
+    expect(host.sent('/shop-purchase/appShoppingCartProduct/delivery-info-by-orderNo')).toHaveLength(0);
+  });
+});
+
+describe('purchase goods card', () => {
+  it('shows "已入库" from 1, the installation guide with documents and the sales orders with numbers', () => {
+    const items = [
+      ProductItem.fromJson({ pid: 'a', inStockNum: 0, goodInfo: '一二三四五六七八九十一二三四五六' }),
+      ProductItem.fromJson({ pid: 'b', inStockNum: 1, docIds: [3], jxOrderNo: ['JX1'] }),
+    ];
+    const { container } = render(<PurchaseOrderDetailCard supplier="仓" carInfo={null} items={items} techSupportSwitchOn={null} />);
+    const [a, b] = [...container.querySelectorAll('[data-purchase-goods]')];
+    expect([a.textContent?.includes('已入库'), b.textContent?.includes('已入库 1')]).toEqual([false, true]);
+    expect(a.textContent).toContain('一二三四五六七八九十一二三四五...');
+    expect([a.textContent?.includes('安装指导'), b.textContent?.includes('安装指导'), b.querySelector('[data-purchase-sales-orders]')?.textContent]).toEqual([false, true, '商品销售订单JX1']);
+    expect(container.textContent).not.toContain('技术支持');
+  });
+});

@@ -1,0 +1,173 @@
+import { ChangeNotifier, reportGlobalError } from 'platform';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { RequestMehod } from 'qev_network_plugin';
+import { isJsonMap, sendStaffRequest } from './common/staff_request';
+
+export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
+export const CAPTCHA_VALIDATE_PATH = '/shop-message/captcha/validate';
+export const SEND_SMS_PATH = '/technician/myInfo/sendCodeMessage';
+export const UPDATE_TECH_PATH = '/tech-user/user/updateTechByIdForApp';
+export const COUNTDOWN_SECONDS = 59;
+
+/** What the phone page shows besides its own state; the page supplies it. */
+export interface PhonePageUi {
+  toast(text: string): void;
+  /** Closes the page with the new number. */
+  close(phone: string): void;
+}
+
+function decodeBase64(text: string): Uint8Array | null {
+  try {
+    const raw = atob(text.replace(/^data:[^,]*,/, ''));
+    return Uint8Array.from(raw, (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** The phone number change: image captcha, SMS code with its countdown, and the save. */
+export class StaffEditPhoneVM extends ChangeNotifier {
+  imageCode = '';
+  newPhone = '';
+  smsCode = '';
+  captchaImage: Uint8Array | null = null;
+  captchaKey: string | null = null;
+  seconds = 0;
+  counting = false;
+  codeEnabled = false;
+  saveEnabled = false;
+  banner: string | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly staffId: number,
+    readonly currentPhone: string,
+    private readonly ui: PhonePageUi,
+  ) {
+    super();
+  }
+
+  override dispose(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    super.dispose();
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  setInputs(next: { imageCode?: string; newPhone?: string; smsCode?: string }): void {
+    if (next.imageCode !== undefined) this.imageCode = next.imageCode.slice(0, 6);
+    if (next.newPhone !== undefined) this.newPhone = next.newPhone.slice(0, 11);
+    if (next.smsCode !== undefined) this.smsCode = next.smsCode.slice(0, 6);
+    this.checkButtonIsEnable();
+    this.changed();
+  }
+
+  checkButtonIsEnable(): void {
+    if (this.imageCode !== '' && this.newPhone.length === 11) {
+      this.codeEnabled = !this.counting;
+      this.saveEnabled = this.smsCode !== '';
+    } else {
+      this.codeEnabled = false;
+      this.saveEnabled = false;
+    }
+  }
+
+  requestImgCode(): void {
+    sendStaffRequest({ path: CAPTCHA_GET_PATH, method: RequestMehod.post }, (answer) => {
+      if (this.disposed || !answer.success || !isJsonMap(answer.data)) return;
+      const key = answer.data['key'];
+      this.captchaKey = typeof key === 'string' ? key : null;
+      const image = answer.data['image'];
+      if (typeof image === 'string') this.captchaImage = decodeBase64(image);
+      this.changed();
+    });
+  }
+
+  sendSmsCodeClick(): void {
+    if (this.captchaKey === null || !this.codeEnabled) return;
+    if (this.newPhone === this.currentPhone) {
+      this.banner = '新旧手机号不能相同';
+      this.changed();
+      return;
+    }
+    sendStaffRequest({ path: CAPTCHA_VALIDATE_PATH, method: RequestMehod.post, params: { key: this.captchaKey, code: this.imageCode } }, (answer) => {
+      if (this.disposed) return;
+      if (answer.success) {
+        this.sendSmsCode();
+        return;
+      }
+      this.banner = '图形验证码不正确';
+      this.changed();
+      this.requestImgCode();
+    });
+  }
+
+  private sendSmsCode(): void {
+    this.banner = null;
+    this.changed();
+    void QevCommonPlugin.appChannel
+      .then((channel) => {
+        sendStaffRequest(
+          { key: 'tcApi', path: SEND_SMS_PATH, method: RequestMehod.post, params: { postData: { mobile: this.newPhone }, umengChannel: 'velmor', channel } },
+          (answer) => {
+            if (this.disposed || !answer.success) return;
+            this.ui.toast('短信验证码已发送，请查收');
+            this.startTimer();
+          },
+        );
+      })
+      .catch(reportGlobalError);
+  }
+
+  startTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.seconds = COUNTDOWN_SECONDS;
+    this.codeEnabled = false;
+    this.counting = true;
+    this.changed();
+    this.timer = setInterval(() => {
+      this.seconds -= 1;
+      if (this.seconds <= 0) {
+        this.codeEnabled = true;
+        this.counting = false;
+        if (this.timer) clearInterval(this.timer);
+        this.timer = null;
+      }
+      this.changed();
+    }, 1000);
+  }
+
+  /** The code button's text. */
+  get codeButtonText(): string {
+    return this.counting ? `${this.seconds}秒` : '获取验证码';
+  }
+
+  saveClick(): void {
+    if (this.smsCode === '' || this.newPhone === '') return;
+    void Promise.all([QevCommonPlugin.MDCAccount, QevCommonPlugin.MDSHOPID])
+      .then(([createdBy, shopID]) => {
+        sendStaffRequest(
+          { path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { createdBy, pkid: this.staffId, phoneNo: this.newPhone, smsCode: this.smsCode, shopID } },
+          (answer) => {
+            if (this.disposed) return;
+            if (answer.success) {
+              this.ui.toast('保存成功！');
+              this.ui.close(this.newPhone);
+            } else if (answer.code === 10024 || answer.code === 10025) {
+              this.banner = answer.message;
+              this.changed();
+            } else if (answer.message !== '') this.ui.toast(answer.message);
+          },
+        );
+      })
+      .catch(reportGlobalError);
+  }
+}
+
+/** Whether the name page's Save is enabled for the input. */
+export function nameSaveEnabled(input: string, current: string): boolean {
+  return !(input !== '' && input === current);
+}

@@ -1,0 +1,45 @@
+import { useState, type ReactNode } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute } from 'platform';
+import { PostListPage, ProvinceSelectPage, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
+
+/** The staff edit pages, each opened as the staff detail opens it, with the value it closes with. */
+export default function StaffPagesDemo() {
+  const route = useRoute();
+  const [result, setResult] = useState<string>('');
+  const open = (name: string, page: () => ReactNode) => {
+    AppRouter.pushRoute(route, cupertinoPageRoute({ name }, page))
+      .then((value) => setResult(`${name}：${JSON.stringify(value ?? null)}`))
+      .catch(reportGlobalError);
+  };
+  const role = () => {
+    let pageRoute: ReturnType<typeof cupertinoPageRoute> | null = null;
+    pageRoute = cupertinoPageRoute({ name: 'roles' }, () => (
+      <RoleListPage
+        currentRoles={[102, 999]}
+        onSave={(value) => {
+          setResult(`roles：${JSON.stringify(value)}`);
+          if (pageRoute) AppRouter.popRoute(pageRoute);
+        }}
+      />
+    ));
+    AppRouter.pushRoute(route, pageRoute).catch(reportGlobalError);
+  };
+  const button = (label: string, onClick: () => void) => (
+    <button type="button" onClick={onClick} style={{ display: 'block', width: '100%', height: 44, marginTop: 8, fontSize: 15, background: '#fff', border: '1px solid #D9DEE6', borderRadius: 6 }}>
+      {label}
+    </button>
+  );
+  return (
+    <div data-staff-pages-demo="" style={{ padding: 16 }}>
+      <h3 style={{ margin: '0 0 8px' }}>员工信息编辑页</h3>
+      {button('编辑手机号', () => open('phone', () => <StaffEditPhonePage staffId={5001} currentPhone="13812345678" />))}
+      {button('修改员工姓名', () => open('name', () => <StaffEditNamePage currentName="赵师傅" />))}
+      {button('选择岗位', () => open('post', () => <PostListPage currentPost={1} currentWorkType={12} staffId={5001} />))}
+      {button('选择角色', role)}
+      {button('选择籍贯', () => open('region', () => <ProvinceSelectPage />))}
+      <p data-staff-demo-result="" style={{ marginTop: 16, fontSize: 13, wordBreak: 'break-all' }}>
+        {result}
+      </p>
+    </div>
+  );
+}
