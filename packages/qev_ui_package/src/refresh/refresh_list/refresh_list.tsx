@@ -288,8 +288,8 @@ export function RefreshList({
 
   return (
     <div data-refresh-list="" data-header-status={headerStatus} data-footer-status={footerStatus} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
-      <div ref={viewportRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>
-        <div ref={contentRef} style={{ position: 'relative', willChange: 'transform' }}>
+      <div ref={viewportRef} data-kit-scroll-viewport="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>
+        <div ref={contentRef} data-kit-scroll-content="" style={{ position: 'relative', willChange: 'transform' }}>
           {enablePullDown ? (
             <div
               data-refresh-list-header=""

@@ -48,17 +48,23 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
   const { position, viewportRef, contentRef } = view;
   const blockRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [laidOut, setLaidOut] = useState(false);
+  // Until measured the viewport is taken to have a height, so a long list never draws all its rows at once.
+  const [laidOut, setLaidOut] = useState(true);
+  // The scroll view's elements are in the document before its refs are set (its refs come after this
+  // component's layout effects), so they are also found from the block itself.
+  const viewportOf = () => viewportRef.current ?? blockRef.current?.closest<HTMLDivElement>('[data-kit-scroll-viewport]') ?? null;
+  const contentOf = () => contentRef.current ?? blockRef.current?.closest<HTMLDivElement>('[data-kit-scroll-content]') ?? null;
 
+  const reportOffset = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     estimateSize,
     overscan,
     getItemKey: getKey,
     scrollMargin: margin,
-    getScrollElement: () => viewportRef.current,
+    getScrollElement: viewportOf,
     observeElementRect: (_instance, report) => {
-      const viewport = viewportRef.current;
+      const viewport = viewportOf();
       if (!viewport) return;
       const measure = () => report({ width: viewport.clientWidth, height: viewport.clientHeight });
       measure();
@@ -67,21 +73,31 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
       observer.observe(viewport);
       return () => observer.disconnect();
     },
+    // The virtualizer subscribes once per scroll element; the position it follows may change under it
+    // (a scroll view that remounts makes a new one), so the subscription goes through `reportOffset`.
     observeElementOffset: (_instance, report) => {
-      const tell = () => report(Math.max(0, position.pixels), position.activity !== 'idle');
-      tell();
-      return position.addListener(tell);
+      reportOffset.current = report;
+      report(Math.max(0, position.pixels), position.activity !== 'idle');
+      return () => {
+        if (reportOffset.current === report) reportOffset.current = null;
+      };
     },
     scrollToFn: (offset) => {
       position.jumpTo(Math.max(Math.max(0, position.minScrollExtent), Math.min(position.maxScrollExtent, offset)));
     },
   });
 
+  useLayoutEffect(() => {
+    const tell = () => reportOffset.current?.(Math.max(0, position.pixels), position.activity !== 'idle');
+    tell();
+    return position.addListener(tell);
+  }, [position]);
+
   // Where the block starts in the scrolled content, and whether the viewport has a height at all.
   useLayoutEffect(() => {
     const block = blockRef.current;
-    const content = contentRef.current;
-    const viewport = viewportRef.current;
+    const content = contentOf();
+    const viewport = viewportOf();
     if (!block || !content || !viewport) return;
     const measure = () => {
       setMargin(Math.round(offsetWithin(block, content)));
@@ -93,6 +109,8 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
     observer.observe(content);
     observer.observe(viewport);
     return () => observer.disconnect();
+    // The elements stay for the scroll view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contentRef, viewportRef]);
 
   useImperativeHandle(ref, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [virtualizer]);
