@@ -43,3 +43,55 @@ describe('a list answered with 2,000 rows', () => {
     await shell.close();
   });
 });
+
+const RETURN_LIST = '/jx_vanto_router/businessOrder/orderNeedReturn';
+const CARRIERS_PATH = '/scm-shop-management/shopOrderBack/queryAllExpressAndLogisticDeliveryCarrier';
+
+async function openCarrierPicker(page: import('playwright-core').Page) {
+  await phone(page).locator('[data-return-order="7002"]').getByText('填写快递').click();
+  const express = phone(page).getByTestId('need-back-express');
+  await express.getByTestId('express-carrier-row').click();
+  return phone(page).locator('[data-express-dialog]');
+}
+
+describe('the carrier picker, a grouped index list', () => {
+  it('shows the seeded carriers under the letters of their pinyin', async () => {
+    const shell = await openShell(routeQuery(RETURN_LIST));
+    const picker = await openCarrierPicker(shell.page);
+    await expect.poll(() => picker.locator('[data-express-carrier]').count()).toBe(12);
+    expect(await picker.locator('[data-express-header]').allTextContents()).toEqual(['A', 'D', 'E', 'J', 'S', 'U', 'Y', 'Z', '#']);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('with 312 carriers it jumps to a letter and shows that group, the rows far from it not drawn', async () => {
+    const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+    const carriers = letters.flatMap((l) => Array.from({ length: 12 }, (_, i) => ({ carrierName: `${l}物流${i + 1}`, companyKey: `${l}${i + 1}` })));
+    const shell = await openShell(routeQuery(RETURN_LIST), {
+      beforeOpen: (page) =>
+        page.route(
+          (url) => url.pathname.endsWith(CARRIERS_PATH),
+          async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({ response, json: { ...(await response.json()), data: carriers } });
+          },
+        ),
+    });
+    const picker = await openCarrierPicker(shell.page);
+    const list = picker.locator('[data-express-list]');
+    await picker.locator('[data-express-carrier="A1"]').waitFor();
+    expect(await picker.locator('[data-express-carrier]').count()).toBeLessThan(60);
+
+    await picker.locator('[data-index-letter="W"]').click();
+    const header = picker.locator('[data-express-header="W"]');
+    await header.waitFor();
+    await expect.poll(async () => (await header.boundingBox())!.y - (await list.boundingBox())!.y).toBeLessThan(1);
+    await picker.locator('[data-express-carrier="W1"]').waitFor();
+    expect(await picker.locator('[data-express-carrier="A1"]').count()).toBe(0);
+    expect(await picker.locator('[data-express-carrier]').count()).toBeLessThan(60);
+    await picker.locator('[data-express-carrier="W1"]').click();
+    await expect.poll(() => phone(shell.page).getByTestId('express-carrier').textContent()).toBe('W物流1');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
