@@ -68,14 +68,15 @@ describe('the carrier picker, a grouped index list', () => {
     const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
     const carriers = letters.flatMap((l) => Array.from({ length: 12 }, (_, i) => ({ carrierName: `${l}物流${i + 1}`, companyKey: `${l}${i + 1}` })));
     const shell = await openShell(routeQuery(RETURN_LIST), {
-      beforeOpen: (page) =>
-        page.route(
+      beforeOpen: async (page) => {
+        await page.route(
           (url) => url.pathname.endsWith(CARRIERS_PATH),
           async (route) => {
             const response = await route.fetch();
             await route.fulfill({ response, json: { ...(await response.json()), data: carriers } });
           },
-        ),
+        );
+      },
     });
     const picker = await openCarrierPicker(shell.page);
     const list = picker.locator('[data-express-list]');
