@@ -86,10 +86,9 @@ function ratioText(ratios: number[]): string {
   return `${median(s).toFixed(2)}× (spread ${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)}, middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, ${s.length} pairs)`;
 }
 
-/** Gzip size of the entry chunk alone (the first file the page's script tag loads). */
-function entryGzip(load: FirstLoad, dir: string): number {
-  const entry = load.files[0];
-  return entry ? gzipSync(readFileSync(path.join(dir, entry))).length : 0;
+/** Gzip size of files of a build as they were written (the entry chunk is the first of a first load). */
+function writtenGzip(dir: string, files: readonly string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);
 }
 
 beforeAll(async () => {
@@ -112,7 +111,7 @@ afterAll(async () => {
   console.log(
     [
       `start-up to the first interactive page, median of per-pair ratios to a bare React page: the module alone ${ratioText(moduleRatios)} (target ≤ 1.2×); the shell with its panels ${ratioText(shellRatios)}`,
-      `initial JavaScript: shell ${kb(shellLoad.gzipBytes)} gzip, its first chunk ${kb(entryGzip(shellLoad, shellDir))} (target ≤ 105 KB); bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
+      `initial JavaScript as written: shell ${kb(writtenGzip(shellDir, shellLoad.files))} gzip, its first chunk ${kb(writtenGzip(shellDir, shellLoad.files.slice(0, 1)))} (target ≤ 105 KB); bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
       `feature modules in the first load: ${featureModules.length} (route tables and service maps), of them page or service code: ${featureCodeIn(shellLoad).length} (target 0)`,
     ].join('\n'),
   );
