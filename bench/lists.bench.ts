@@ -52,7 +52,11 @@ function watchAnswer(path: string): void {
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const response = await fetchBefore(...args);
     const url = typeof args[0] === 'string' ? args[0] : args[0] instanceof URL ? args[0].href : args[0].url;
-    if (w.__answerAt === undefined && new URL(url, location.href).pathname.endsWith(path)) w.__answerAt = performance.now();
+    if (w.__answerAt === undefined && new URL(url, location.href).pathname.endsWith(path)) {
+      // The answer counts from its last byte: a long answer's transfer is the network's, not the page's.
+      await response.clone().arrayBuffer();
+      w.__answerAt = performance.now();
+    }
     return response;
   };
   new MutationObserver((_records, observer) => {
