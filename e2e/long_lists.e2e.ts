@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, phone, routeQuery, stopShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { answerWithRows, renumberOrder } from './support/long_lists';
 
 afterAll(stopShell);
@@ -35,6 +35,7 @@ describe('a list answered with 2,000 rows', () => {
     expect(await cells.count()).toBeLessThan(40);
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y + box.height);
+    await screenshot(page, 'long-list-2000-end');
 
     // The last row is the gateway's own first order: its tap opens that order's detail.
     await last.locator('[data-order-cell]').click();
@@ -88,6 +89,7 @@ describe('the carrier picker, a grouped index list', () => {
     await header.waitFor();
     await expect.poll(async () => (await header.boundingBox())!.y - (await list.boundingBox())!.y).toBeLessThan(1);
     await picker.locator('[data-express-carrier="W1"]').waitFor();
+    await screenshot(shell.page, 'carrier-picker-jump-w');
     expect(await picker.locator('[data-express-carrier="A1"]').count()).toBe(0);
     expect(await picker.locator('[data-express-carrier]').count()).toBeLessThan(60);
     await picker.locator('[data-express-carrier="W1"]').click();
