@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 type Row = Record<string, any>;
 
@@ -35,4 +35,10 @@ export async function answerWithRows(page: Page, path: string, rows: number, ren
       await route.fulfill({ response, json: { ...envelope, data: { ...envelope.data, total: rows, results } } });
     },
   );
+}
+
+/** How many rows the windowed list inside `within` holds (drawn or not); 0 before it shows. */
+export async function rowCount(within: Locator): Promise<number> {
+  const block = within.locator('[data-windowed-rows]').first();
+  return (await block.count()) === 0 ? 0 : Number(await block.getAttribute('data-row-count'));
 }

@@ -25,7 +25,7 @@ export interface WindowedRowsProps {
   renderRow: (index: number) => ReactNode;
   /** The row's identity across loads (default its index), so a measured height stays with its row. */
   getKey?: (index: number) => Key;
-  /** Rows drawn beyond each edge of the viewport. Default 6. */
+  /** Rows drawn beyond each edge of the viewport. Default 10. */
   overscan?: number;
   ref?: Ref<WindowedRowsHandle>;
 }
@@ -37,12 +37,12 @@ function offsetWithin(element: HTMLElement, content: HTMLElement): number {
 
 /**
  * The rows of a long list inside a kit scroll view, drawn only in and near the viewport: the block keeps the
- * whole list's height (estimated rows, then measured ones), so the scroll range, the end of the list and its
+ * whole list's height (estimated rows, then measured ones) and names its row count (`data-row-count`), so the scroll range, the end of the list and its
  * load-more stay as they are with every row drawn. Each row sits in a box of its own that holds its margins.
  *
  * Without a laid-out viewport (no layout engine, a hidden page) every row is drawn.
  */
-export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan = 6, ref }: WindowedRowsProps) {
+export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan = 10, ref }: WindowedRowsProps) {
   const view = useContext(KitScrollViewContext);
   if (!view) throw new Error('WindowedRows: place it inside a kit scroll view (RefreshList, GroupedIndexList)');
   const { position, viewportRef, contentRef } = view;
@@ -117,7 +117,7 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
 
   if (!laidOut) {
     return (
-      <div ref={blockRef} data-windowed-rows="">
+      <div ref={blockRef} data-windowed-rows="" data-row-count={count}>
         {Array.from({ length: count }, (_, index) => (
           <div key={getKey?.(index) ?? index} data-index={index} style={{ display: 'flow-root' }}>
             {renderRow(index)}
@@ -127,7 +127,7 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
     );
   }
   return (
-    <div ref={blockRef} data-windowed-rows="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={blockRef} data-windowed-rows="" data-row-count={count} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
