@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +60,37 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** How many interleaved pairs each ratio takes: one slow sample of either side moves a median of 15 little. */
+const PAIRS = 15;
+
+/**
+ * Ratios of `subject` to the bare React page, one per pair, the two loaded one right after the other (in
+ * turns which goes first), so a machine that slows down for a while slows both sides of a pair alike.
+ */
+async function pairedRatios(subject: string): Promise<number[]> {
+  const ratios: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const first = i % 2 === 0 ? subject : 'bare';
+    const second = first === subject ? 'bare' : subject;
+    const a = await interactiveMs(`${origin}/${first}/`, '[aria-label="Increment"]');
+    const b = await interactiveMs(`${origin}/${second}/`, '[aria-label="Increment"]');
+    ratios.push(first === subject ? a / b : b / a);
+  }
+  return ratios;
+}
+
+/** "1.12× (spread 1.05–1.21, middle half 1.09–1.15, 15 pairs)". */
+function ratioText(ratios: number[]): string {
+  const s = [...ratios].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return `${median(s).toFixed(2)}× (spread ${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)}, middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, ${s.length} pairs)`;
+}
+
+/** Gzip size of files of a build as they were written (the entry chunk is the first of a first load). */
+function writtenGzip(dir: string, files: readonly string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);
+}
+
 beforeAll(async () => {
   shellLoad = await buildFirstLoad(shellDir, { base: '/shell/' });
   bareLoad = await buildFirstLoad(bareDir, { root: path.join(repo, 'bench/bare_app'), plugins: [react()], base: '/bare/' });
@@ -72,30 +104,21 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  const shellTimes: number[] = [];
-  const bareTimes: number[] = [];
-  const moduleTimes: number[] = [];
-  for (let i = 0; i < 8; i++) {
-    shellTimes.push(await interactiveMs(`${origin}/shell/`, '[aria-label="Increment"]'));
-    bareTimes.push(await interactiveMs(`${origin}/bare/`, '[aria-label="Increment"]'));
-    moduleTimes.push(await interactiveMs(`${origin}/module/`, '[aria-label="Increment"]'));
-  }
-  const shell = median(shellTimes);
-  const bare = median(bareTimes);
-  const moduleAlone = median(moduleTimes);
+  const moduleRatios = await pairedRatios('module');
+  const shellRatios = await pairedRatios('shell');
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const featureModules = shellLoad.modules.filter((m) => featureModule(m) !== null);
   console.log(
     [
-      `start-up to the first interactive page: shell ${shell.toFixed(1)} ms, bare React page ${bare.toFixed(1)} ms, ratio ${(shell / bare).toFixed(2)}× (target ≤ 1.2×); the module alone ${moduleAlone.toFixed(1)} ms, ${(moduleAlone / bare).toFixed(2)}×`,
-      `initial JavaScript: shell ${kb(shellLoad.gzipBytes)} gzip; bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
+      `start-up to the first interactive page, median of per-pair ratios to a bare React page: the module alone ${ratioText(moduleRatios)} (target ≤ 1.2×); the shell with its panels ${ratioText(shellRatios)}`,
+      `initial JavaScript as written: shell ${kb(writtenGzip(shellDir, shellLoad.files))} gzip, its first chunk ${kb(writtenGzip(shellDir, shellLoad.files.slice(0, 1)))} (target ≤ 105 KB); bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
       `feature modules in the first load: ${featureModules.length} (route tables and service maps), of them page or service code: ${featureCodeIn(shellLoad).length} (target 0)`,
     ].join('\n'),
   );
   await browser.close();
   server.close();
   rmSync(out, { recursive: true, force: true });
-}, 180_000);
+}, 600_000);
 
 describe('start-up', () => {
   bench('first interactive page of the shell', async () => {

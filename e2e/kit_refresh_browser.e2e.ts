@@ -54,7 +54,9 @@ describe('pull-to-refresh list and image browser in the browser', () => {
     }
     expect(await text(page, '[data-demo-pages-requested]')).toBe('1,2,3');
     await expect.poll(() => demo.getByText('嗷呜，已经到底了').count()).toBe(1);
-    expect(await demo.locator('[data-demo-pull-refresh] [data-demo-row]').count()).toBe(36);
+    // All 36 rows are in the list; only those near the viewport are drawn, the last one (just appended) among them.
+    expect(await demo.locator('[data-demo-pull-refresh] [data-windowed-rows] > [data-index="35"]').count()).toBe(1);
+    expect(await demo.locator('[data-demo-pull-refresh] [data-demo-row]').count()).toBeLessThan(36);
     expect(await demo.getByText('正在加载中...').count()).toBe(0);
     await shell.close();
   });

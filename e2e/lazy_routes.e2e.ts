@@ -143,6 +143,22 @@ describe('pages whose code loads when their route first opens', () => {
     await failing.close();
   });
 
+  it('a page picked out of a module of several pages opens under the retry address too', async () => {
+    const NOT_PAYED = '/jx_vanto_router/businessOrder/uCloseNotPayed';
+    const LISTS_CODE = /order_list_routes(?:-[\w-]+\.js|\.tsx?)/;
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await keepFailing(page, LISTS_CODE);
+    await openFromLauncher(page, NOT_PAYED, {});
+    await seeErrorPage(page);
+    await openFromLauncher(page, NOT_PAYED, {});
+    await phone(page).getByTestId('order-not-payed').locator('[data-order-cell]').first().waitFor();
+    expect((await codeAddresses(page, LISTS_CODE)).some((a) => new URL(a).searchParams.get('retry') === '1')).toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a host service whose code failed to load answers that call as a failure; the next call loads it again', async () => {
     const shell = await openShell();
     const { page } = shell;

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -22,7 +23,7 @@ describe('order list pages in the browser', () => {
     const receipt = home.locator('[data-order-tab-page="function_order_wait_receipt"]');
     await receipt.locator('[data-order-cell]').first().waitFor();
     expect(await home.locator('[role="tab"][aria-selected="true"]').textContent()).toContain('待收货');
-    await expect.poll(() => receipt.locator('[data-order-cell]').count()).toBe(10);
+    await expect.poll(() => rowCount(receipt)).toBe(10);
     // The reminder banner and the auto-receipt strip sit over the first chip's list (each has its own request).
     await expect.poll(() => receipt.locator('[data-logistics-reminder="banner"]').count()).toBe(1);
     await expect.poll(() => receipt.locator('[data-auto-receipt-strip]').textContent()).toContain('查看包裹');

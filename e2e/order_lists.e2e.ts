@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -19,7 +20,7 @@ describe('order lists in the browser', () => {
     const list = phone(page).getByTestId('order-not-payed');
     await list.locator('[data-order-cell]').first().waitFor();
     expect(await list.getByText('未收款', { exact: true }).count()).toBe(1);
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     const buttons = await list.locator('[data-collection-row] button').allTextContents();
     expect(new Set(buttons)).toEqual(new Set(['立即收款', '收款安装']));
     expect(await listRequests(page)).toEqual([{ businessType: 44, shopId: expect.any(String), page: 1, size: 10 }]);
@@ -47,7 +48,7 @@ describe('order lists in the browser', () => {
     // Scrolling to the end loads the second page once.
     await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60));
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1, 2]);
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(12);
+    await expect.poll(() => rowCount(list)).toBe(12);
 
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -12,14 +13,13 @@ describe('quote-sheet lists in the browser', () => {
     const { page } = shell;
     const list = phone(page).getByTestId('quotation-list-page');
     await list.getByText('沪A12345').waitFor();
-    const cards = list.getByTestId('quotation-list-item');
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(10);
     await expect.poll(() => phone(page).locator('[data-asset="images/business_quotation_top_wait.png"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await screenshot(page, 'quotation-list');
 
     await list.getByText('复制报价单').first().click();
     await phone(page).getByText('复制成功').waitFor();
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(11);
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(11);
     const copies = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/copy'));
     expect(copies.map((c) => c.arguments.params)).toEqual([{ source: 'APP', quoteSheetId: 880130 }]);
 

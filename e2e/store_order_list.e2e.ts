@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -20,7 +21,7 @@ describe('store order list in the browser', () => {
     const shell = await open(CUSTOMER);
     const { page } = shell;
     const list = phone(page).locator('[data-order-check-list]');
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     expect((await listRequests(page))[0]).toMatchObject({ businessType: 7, userTel: CUSTOMER.userTel, page: 1, size: 10, orderNo: '' });
     const first = list.locator('[data-order-cell]').first();
     expect(await first.locator('[data-install-now]').textContent()).toBe('马上装');
@@ -54,13 +55,13 @@ describe('store order list in the browser', () => {
     const shell = await open(CUSTOMER);
     const { page } = shell;
     const list = phone(page).locator('[data-order-check-list]');
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
     await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 2]);
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(20);
+    await expect.poll(() => rowCount(list)).toBe(20);
     await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(25);
+    await expect.poll(() => rowCount(list)).toBe(25);
     await list.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect((await listRequests(page)).map((p) => p.page)).toEqual([1, 2, 3]);
     expect(shell.errors).toEqual([]);
@@ -71,7 +72,7 @@ describe('store order list in the browser', () => {
     const shell = await open({ ...CUSTOMER, recId: '0' });
     const { page, baseUrl } = shell;
     const list = phone(page).locator('[data-order-check-list]');
-    await expect.poll(() => list.locator('[data-order-cell]').count()).toBe(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     expect(await list.getByText('历史订单', { exact: true }).count()).toBe(0);
     const res = await fetch(`${baseUrl}/__gateway/switches`, {
       method: 'POST',

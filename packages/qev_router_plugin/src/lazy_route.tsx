@@ -20,6 +20,9 @@ const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings
  * The route object (its kind, transition, barrier) is made at once by `shell`; the page's content renders
  * when the module has arrived. A module that fails to load, or a page that throws while it reads its
  * arguments, ends in the page's error boundary (the error page); the next open loads again.
+ *
+ * `load` is a bare `import()` of the module (see `onceLoader`): a module that holds several pages is
+ * loaded whole and `page` picks its page, so a retry under a fresh address gets the same module.
  */
 export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell = pageShell): RouteBuilder {
   const loadOnce = onceLoader(load);

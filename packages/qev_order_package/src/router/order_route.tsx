@@ -27,7 +27,33 @@ export function orderRoute<I, M extends OrderPageModule<I>>(
   load: () => Promise<M>,
   shell?: RouteShell,
 ): OrderRouteRow {
-  return [name, lazyRoute(load, (m, settings, uniqueId) => m.buildPage(read(routeArgs(settings.arguments), m), uniqueId), shell)];
+  return orderRouteIn(name, read, load, (m) => m, shell);
+}
+
+/**
+ * A row whose page is one of several in a module: `load` imports the module (a bare `import()`, so a load
+ * that failed can be retried under a fresh address) and `pick` takes the page's module out of it.
+ *
+ *   orderRouteIn(OrderRouteNames.orderListV2, readOrderListArgs, lists, (m) => m.orderListV2Page)
+ */
+export function orderRouteIn<I, L, M extends OrderPageModule<I>>(
+  name: OrderRouteName,
+  read: (args: RouteArgs, module: M) => I,
+  load: () => Promise<L>,
+  pick: (module: L) => M,
+  shell?: RouteShell,
+): OrderRouteRow {
+  return [
+    name,
+    lazyRoute(
+      load,
+      (loaded, settings, uniqueId) => {
+        const m = pick(loaded);
+        return m.buildPage(read(routeArgs(settings.arguments), m), uniqueId);
+      },
+      shell,
+    ),
+  ];
 }
 
 /** The table of the given rows, in the order of the order route names whatever order the rows come in. */

@@ -3,6 +3,7 @@ import { dtTestRoutes } from '../dt_test/dt_test_routes';
 import {
   modalPopupShell,
   orderRoute,
+  orderRouteIn,
   type OrderRouteRow,
   orderRouteTable,
 } from './order_route';
@@ -52,17 +53,17 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.notAdaptationFeedBackV2, readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
   orderRoute(OrderRouteNames.notAdaptationFeedBack, readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
   // The order list home page; the first name through its switch page.
-  orderRoute(OrderRouteNames.orderListV2, readOrderListArgs, () => lists().then((m) => m.orderListV2Page)),
-  orderRoute(OrderRouteNames.orderList, readOrderListArgs, () => lists().then((m) => m.orderListSwitchPage)),
+  orderRouteIn(OrderRouteNames.orderListV2, readOrderListArgs, lists, (m) => m.orderListV2Page),
+  orderRouteIn(OrderRouteNames.orderList, readOrderListArgs, lists, (m) => m.orderListSwitchPage),
   // Search, history and store lists; the first names through their switch page.
-  orderRoute(OrderRouteNames.orderSearchListV2, readOrderSearchListV2Args, () => lists().then((m) => m.orderSearchListV2Page)),
-  orderRoute(OrderRouteNames.orderSearchList, readOrderSearchListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
-  orderRoute(OrderRouteNames.orderHistoryListV2, readOrderHistoryListArgs, () => lists().then((m) => m.orderSearchListV2Page)),
-  orderRoute(OrderRouteNames.orderHistoryList, readOrderHistoryListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
-  orderRoute(OrderRouteNames.businessOrderStoreListV2, readOrderStoreListArgs, () => lists().then((m) => m.orderSearchListV2Page)),
-  orderRoute(OrderRouteNames.businessOrderStoreList, readOrderStoreListArgs, () => lists().then((m) => m.orderSearchListSwitchPage)),
+  orderRouteIn(OrderRouteNames.orderSearchListV2, readOrderSearchListV2Args, lists, (m) => m.orderSearchListV2Page),
+  orderRouteIn(OrderRouteNames.orderSearchList, readOrderSearchListArgs, lists, (m) => m.orderSearchListSwitchPage),
+  orderRouteIn(OrderRouteNames.orderHistoryListV2, readOrderHistoryListArgs, lists, (m) => m.orderSearchListV2Page),
+  orderRouteIn(OrderRouteNames.orderHistoryList, readOrderHistoryListArgs, lists, (m) => m.orderSearchListSwitchPage),
+  orderRouteIn(OrderRouteNames.businessOrderStoreListV2, readOrderStoreListArgs, lists, (m) => m.orderSearchListV2Page),
+  orderRouteIn(OrderRouteNames.businessOrderStoreList, readOrderStoreListArgs, lists, (m) => m.orderSearchListSwitchPage),
   // The unpaid list "未收款".
-  orderRoute(OrderRouteNames.uCloseNotPayed, readNoArgs, () => lists().then((m) => m.notPayedSwitchPage)),
+  orderRouteIn(OrderRouteNames.uCloseNotPayed, readNoArgs, lists, (m) => m.notPayedSwitchPage),
   // The automatically received packages.
   orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route')),
   orderRoute(OrderRouteNames.needBack, readNeedBackArgs, () => import('../order/OrderNeedReturn/express/need_back_route')),

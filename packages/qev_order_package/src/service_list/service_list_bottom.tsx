@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from 'platform';
-import { QEVEmpty, QEVLoading, QEVPullRefresh, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, QEVPullRefresh, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
 import { priceText, type ServiceListItem } from './service_list_model';
 import { LoadType, ServiceListBottomVM } from './service_list_vm';
 
@@ -69,9 +70,12 @@ export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; cr
         enableLoadMore={vm.hasMore}
         child={
           <div data-service-list="">
-            {vm.items.map((item, i) => (
-              <ServiceCell key={`${item.orderId}-${i}`} vm={vm} item={item} />
-            ))}
+            <WindowedRows
+              count={vm.items.length}
+              estimateSize={() => ORDER_ROW_ESTIMATE}
+              getKey={(i) => `${vm.items[i].orderId}-${i}`}
+              renderRow={(i) => <ServiceCell vm={vm} item={vm.items[i]} />}
+            />
           </div>
         }
       />

@@ -31,6 +31,9 @@ export function OrderListEmptyState({ failed, onRetry, state }: { failed: boolea
   );
 }
 
+/** The height of an order row before it has been drawn (each is measured once drawn). */
+export const ORDER_ROW_ESTIMATE = 180;
+
 export interface OrderRefreshListProps {
   controller: RefreshListController;
   header: RefreshHeaderConfig;

@@ -4,6 +4,7 @@ import { JXFooter } from '../refresh/jx_footer';
 import { JXRefresherHeader } from '../refresh/jx_refresher_header';
 import { QEVPullRefresh } from '../refresh/qev_pull_refresh';
 import { RefreshList } from '../refresh/refresh_list/refresh_list';
+import { WindowedRows } from '../refresh/scroll/windowed_rows';
 import { RefreshListController } from '../refresh/refresh_list/refresh_list_controller';
 import { QEVImageBrowser } from '../image_browser/qev_image_browser';
 
@@ -77,9 +78,7 @@ function PullRefreshDemo() {
           onLoadMore={() => load(pageRef.current + 1)}
           child={
             <div style={{ paddingBottom: 20 }}>
-              {rows.map((r) => (
-                <Row key={r} text={r} />
-              ))}
+              <WindowedRows count={rows.length} estimateSize={() => 48} getKey={(i) => rows[i]} renderRow={(i) => <Row text={rows[i]} />} />
               {page >= LAST_PAGE ? <JXFooter text="嗷呜，已经到底了" /> : null}
             </div>
           }

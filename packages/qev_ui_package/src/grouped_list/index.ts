@@ -1,2 +1,4 @@
 export { IndexPath, IndexPathType, ListViewGroupHandler } from './list_view_group';
 export type { ListViewGroupHandlerOptions } from './list_view_group';
+export { GroupedIndexList } from './grouped_index_list';
+export type { GroupedIndexListHandle, GroupedIndexListProps } from './grouped_index_list';

@@ -33,5 +33,7 @@ export type { ScrollNotification, DragUpdateDetails, ScrollActivity } from './sc
 export { BouncingScrollPhysics, PullToRefreshScrollPhysics, frictionFactor } from './scroll/scroll_physics';
 export type { KitScrollPhysics, ScrollMetrics } from './scroll/scroll_physics';
 export { useKitScrollView } from './scroll/use_kit_scroll_view';
+export { WindowedRows, KitScrollViewContext } from './scroll/windowed_rows';
+export type { WindowedRowsProps, WindowedRowsHandle, KitScrollView } from './scroll/windowed_rows';
 export { frameTicker, FakeTicker } from './scroll/ticker';
 export type { Ticker } from './scroll/ticker';

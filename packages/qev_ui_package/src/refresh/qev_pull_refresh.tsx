@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { reportGlobalError } from 'platform';
 import { QEVDefaultRefreshHeaderWidget } from './qev_default_refresh_header';
 import { ProxyIndicatorWidget, type ProxyIndicatorHandle } from './qev_proxy_header';
@@ -8,6 +8,7 @@ import { KitScrollPosition, type ScrollNotification } from './scroll/kit_scroll_
 import { PullToRefreshScrollPhysics } from './scroll/scroll_physics';
 import type { Ticker } from './scroll/ticker';
 import { useKitScrollView } from './scroll/use_kit_scroll_view';
+import { KitScrollViewContext } from './scroll/windowed_rows';
 import { ActivityIndicator, DEFAULT_TEXT_STYLE } from './toolkit_icons';
 
 export interface QEVPullRefreshProps {
@@ -102,6 +103,7 @@ export function QEVPullRefresh({
   }, []);
 
   const { viewportRef, contentRef } = useKitScrollView(position);
+  const scrollView = useMemo(() => ({ position, viewportRef, contentRef }), [position, viewportRef, contentRef]);
 
   useEffect(() => {
     const step = (event: PullRefreshEvent) => {
@@ -173,11 +175,12 @@ export function QEVPullRefresh({
       <div
         ref={viewportRef}
         data-qev-pull-refresh-viewport=""
+        data-kit-scroll-viewport=""
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: -headerHeight, overflow: 'hidden', touchAction: 'none' }}
       >
-        <div ref={contentRef} style={{ willChange: 'transform' }}>
+        <div ref={contentRef} data-kit-scroll-content="" style={{ willChange: 'transform' }}>
           <ProxyIndicatorWidget ref={proxy} headerBuilder={headerBuilder} height={headerHeight} />
-          {child}
+          <KitScrollViewContext.Provider value={scrollView}>{child}</KitScrollViewContext.Provider>
           {enableLoadMore ? footerBuilder() : null}
         </div>
       </div>

@@ -12,6 +12,7 @@ import {
   RefreshListController,
   colorToCss,
   type RefreshFooterConfig,
+  WindowedRows,
 } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import { reportTracking } from '../../service/quotation_network';
@@ -34,6 +35,8 @@ export interface QuotationListPageInputs {
 const PAGE_COLOR = 0xffedeff2;
 const LIGHT_BLUE = 0xffd6e4ff;
 const WHITE = 0xffffffff;
+/** The height of a sheet row before it has been drawn (each is measured once drawn). */
+const QUOTATION_ROW_ESTIMATE = 160;
 
 const FOOTER_TEXT: Record<LoadStatus, string> = {
   [LoadStatus.idle]: '加载更多',
@@ -218,16 +221,23 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
         {vm.quotationList.length === 0 && vm.isEmpty ? (
           <QuotationListEmptyWidgetV2 message="暂无报价单" buttonText="立即新建" onButtonTap={() => this.createNewOfferSheet()} />
         ) : (
-          vm.quotationList.map((sheet, index) => (
-            <QuotationListItemWidgetV2
-              key={`${String(sheet.base?.id ?? 'none')}-${index}`}
-              quotationListItemInfoModel={sheet}
-              showDelete={sheet.viewDeleteBtn}
-              onTap={() => vm.goDetail(sheet)}
-              onDelete={() => this.throttleUtil.fastTapAction(() => this.deleteQuotationDialog(sheet.base?.id ?? null))}
-              onStatusTap={(s) => this.throttleUtil.fastTapAction(() => vm.onTapStatus(s))}
-            />
-          ))
+          <WindowedRows
+            count={vm.quotationList.length}
+            estimateSize={() => QUOTATION_ROW_ESTIMATE}
+            getKey={(index) => `${String(vm.quotationList[index].base?.id ?? 'none')}-${index}`}
+            renderRow={(index) => {
+              const sheet = vm.quotationList[index];
+              return (
+                <QuotationListItemWidgetV2
+                  quotationListItemInfoModel={sheet}
+                  showDelete={sheet.viewDeleteBtn}
+                  onTap={() => vm.goDetail(sheet)}
+                  onDelete={() => this.throttleUtil.fastTapAction(() => this.deleteQuotationDialog(sheet.base?.id ?? null))}
+                  onStatusTap={(s) => this.throttleUtil.fastTapAction(() => vm.onTapStatus(s))}
+                />
+              );
+            }}
+          />
         )}
       </div>
     );

@@ -16,6 +16,7 @@ import {
   colorToCss,
   jxGlyph,
   textStyleToCss,
+  WindowedRows,
 } from 'qev_ui_package';
 import { EventBus, JXLogger, JXStringUtils } from 'qev_utils_package';
 import type { OrderCheckListInputs } from '../../router/order_route_readers';
@@ -24,7 +25,7 @@ import { OrderLogisticsReminderWidget, ReminderType } from '../../orderV2/widget
 import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { ListLoadingState, OrderRefreshList } from '../../widgets/order_list_states';
+import { ListLoadingState, ORDER_ROW_ESTIMATE, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderListModel } from '../model/order_list_model';
 import { TireMaintenanceOrderListCell, UnreconciledOrderCell } from './order_list_cells';
 import { FunctionCodes, LoadType, OrderListVM, type OrderListCompletion, type OrderListHost } from './order_list_vm';
@@ -311,13 +312,15 @@ export function OrderListBottom(props: OrderListBottomProps) {
       body = (
         <OrderRefreshList controller={controller} header={LIST_HEADER()} footer={vm.isInstalledOrder ? INSTALLED_FOOTER : FOOTER} onRefresh={handleRefresh} onLoading={onLoading}>
           <div data-order-list-items="" style={{ display: 'flow-root' }}>
-            {vm.orders.map((order, i) =>
-              order instanceof OrderListModel ? (
-                <TireMaintenanceOrderListCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
-              ) : (
-                <UnreconciledOrderCell key={`${order.orderNoStr}-${i}`} order={order} vm={vm} />
-              ),
-            )}
+            <WindowedRows
+              count={vm.orders.length}
+              estimateSize={() => ORDER_ROW_ESTIMATE}
+              getKey={(i) => `${vm.orders[i].orderNoStr}-${i}`}
+              renderRow={(i) => {
+                const order = vm.orders[i];
+                return order instanceof OrderListModel ? <TireMaintenanceOrderListCell order={order} vm={vm} /> : <UnreconciledOrderCell order={order} vm={vm} />;
+              }}
+            />
           </div>
         </OrderRefreshList>
       );

@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility } from 'platform';
 import { TTIRenderTimingManager } from 'qev_track_plugin';
-import { QEVEmpty, RefreshListController } from 'qev_ui_package';
+import { QEVEmpty, RefreshListController, WindowedRows } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { CentredListState, ListLoadingState, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
+import { CentredListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import type { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { LoadTypeV2, OrderListKeys, OrderListUpdateEventV2, OrderListVMV2, type OrderListLoadCallback } from './order_list_vm_v2';
@@ -252,9 +252,12 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
           onLoading={onLoading}
         >
           <div data-order-list-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
-            {vm.orders.map((order, i) => (
-              <OrderListCell key={`${order.orderBase?.orderNo ?? ''}-${i}`} model={order} vm={vm} isNotPayedList={mode.notPayed} />
-            ))}
+            <WindowedRows
+              count={vm.orders.length}
+              estimateSize={() => ORDER_ROW_ESTIMATE}
+              getKey={(i) => `${vm.orders[i].orderBase?.orderNo ?? ''}-${i}`}
+              renderRow={(i) => <OrderListCell model={vm.orders[i]} vm={vm} isNotPayedList={mode.notPayed} />}
+            />
           </div>
         </OrderRefreshList>
       );

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { reportGlobalError, useViewModel } from 'platform';
 import { KitScrollPosition } from '../scroll/kit_scroll_position';
 import { BouncingScrollPhysics } from '../scroll/scroll_physics';
 import { frameTicker, type Ticker } from '../scroll/ticker';
 import { useKitScrollView } from '../scroll/use_kit_scroll_view';
+import { KitScrollViewContext } from '../scroll/windowed_rows';
 import { ActivityIndicator, DEFAULT_TEXT_STYLE } from '../toolkit_icons';
 import { LoadStatus, LoadStyle, RefreshHeaderStatus, RefreshListController, RefreshStyle } from './refresh_list_controller';
 
@@ -111,7 +112,7 @@ function callPage(callback: (() => void) | undefined): void {
 
 /**
  * The list with a refresh header above its rows and a load-more footer below them, driven by a
- * `RefreshListController`. The header moves with the list and stays open while the page refreshes; the
+ * `RefreshListController`. Long lists put their rows in `WindowedRows`, which draws only those near the viewport. The header moves with the list and stays open while the page refreshes; the
  * footer loads when the list comes within reach of its end.
  */
 export function RefreshList({
@@ -171,6 +172,8 @@ export function RefreshList({
       applyDimsRef.current();
     },
   });
+
+  const scrollView = useMemo(() => ({ position, viewportRef, contentRef }), [position, viewportRef, contentRef]);
 
   useEffect(() => {
     const startRefresh = (jump: boolean) => {
@@ -285,8 +288,8 @@ export function RefreshList({
 
   return (
     <div data-refresh-list="" data-header-status={headerStatus} data-footer-status={footerStatus} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
-      <div ref={viewportRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>
-        <div ref={contentRef} style={{ position: 'relative', willChange: 'transform' }}>
+      <div ref={viewportRef} data-kit-scroll-viewport="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>
+        <div ref={contentRef} data-kit-scroll-content="" style={{ position: 'relative', willChange: 'transform' }}>
           {enablePullDown ? (
             <div
               data-refresh-list-header=""
@@ -304,7 +307,7 @@ export function RefreshList({
               <HeaderStatusContext.Provider value={headerStatus}>{header.builder(headerStatus)}</HeaderStatusContext.Provider>
             </div>
           ) : null}
-          {children}
+          <KitScrollViewContext.Provider value={scrollView}>{children}</KitScrollViewContext.Provider>
           {showFooter ? (
             <div data-refresh-list-footer="" style={{ height: footer.height }}>
               <FooterStatusContext.Provider value={footerStatus}>{footer.builder(footerStatus)}</FooterStatusContext.Provider>

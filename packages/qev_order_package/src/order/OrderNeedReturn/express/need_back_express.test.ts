@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinyin } from 'pinyin-pro';
 import { setGlobalErrorSink } from 'platform';
 import { ExpressItemData } from '../../model/express_item_data';
 import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
@@ -22,6 +23,21 @@ describe('the carrier index', () => {
     [null, '#'],
   ])('%s → %s', (name, tag) => {
     expect(expressTag(name)).toBe(tag);
+  });
+
+  it('gives the letters a full pinyin dictionary gives, for the seeded carriers and common others', () => {
+    const byDictionary = (name: string) => {
+      const letter = (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? '').charAt(0).toUpperCase();
+      return /^[A-Z]$/.test(letter) ? letter : '#';
+    };
+    const names = [
+      ...['顺丰速运', '中通快递', 'EMS', '申通快递', '58速运', '宅急送', '德邦物流', 'ups快递', '圆通速递', '韵达快递', '京东物流', '安能物流'],
+      ...'长安物流 长江物流 重庆汽配 重货物流 厦门快递 晟邦物流 覃氏 百世快递 天天快递 邮政快递包裹 极兔速递 优速快递 跨越速运 壹米滴答'.split(' '),
+      ...'中铁快运 佳吉快运 天地华宇 国通快递 联邦快递 速尔快递 信丰物流 龙邦速递 汇通快运 苏宁物流 丰网速运 众邮快递 菜鸟直送'.split(' '),
+      ...'顺心捷达 九曳供应链 日日顺物流 如风达 能达速递 黄马甲 民航快递 新邦物流 远成快运 嘉里大通 品骏快递 丹鸟 闪送 货拉拉'.split(' '),
+      ...'欧亚物流 OCS DHL TNT 单位自提 曾氏物流 解放物流 乐途 行运物流 朝阳物流 藏地物流 会通 还原 称心 干线物流 校园 属地'.split(' '),
+    ];
+    expect(names.filter((name) => expressTag(name) !== byDictionary(name))).toEqual([]);
   });
 
   it('sorts E, S, "#" and marks only the first carrier of a letter', () => {

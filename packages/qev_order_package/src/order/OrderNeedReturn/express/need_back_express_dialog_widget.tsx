@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { GroupedIndexList, JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, type GroupedIndexListHandle } from 'qev_ui_package';
 import type { ExpressItemData } from '../../model/express_item_data';
 import { INDEX_LETTERS, expressGroups, handleList } from './express_index';
 import type { LoadAfter, NeedBackExpressVM } from './need_back_express_vm';
@@ -77,7 +77,7 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
   const route = useMaybeRoute();
   const [shown, setShown] = useState<ExpressItemData[]>([]);
   const [touched, setTouched] = useState<string | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<GroupedIndexListHandle>(null);
   useEffect(() => {
     const startTime = Date.now();
     let alive = true;
@@ -133,13 +133,12 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
       );
     },
   });
-  const count = handler._allCount();
 
   const touch = (letter: string | null) => {
     setTouched(letter);
     if (letter === null) return;
-    const header = scroller.current?.querySelector<HTMLElement>(`[data-express-header="${letter === '#' ? '\\#' : letter}"]`);
-    if (header && scroller.current) scroller.current.scrollTop = header.offsetTop;
+    const section = groups.findIndex((g) => g.tag === letter);
+    if (section >= 0) list.current?.scrollToSection(section);
   };
 
   return (
@@ -159,9 +158,14 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
       </div>
       <div style={{ height: 0.5, background: colorToCss(0xffe5e5e5), flex: 'none' }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={scroller} data-express-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {Array.from({ length: count }, (_, i) => handler.cellAtIndex(i))}
-        </div>
+        <GroupedIndexList
+          ref={list}
+          handler={handler}
+          headerEstimate={25}
+          rowEstimate={48}
+          dataAttributes={{ 'data-express-list': '' }}
+          style={{ position: 'absolute', inset: 0 }}
+        />
         <IndexBar letters={INDEX_LETTERS} touched={touched} onTouch={touch} />
         {touched !== null ? (
           <div
