@@ -29,8 +29,16 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
   unnamedButton: [],
   // Bars that scroll sideways by design: none so far.
   barOutsidePhone: [],
-  // Controls that are covered on purpose: none so far.
-  coveredControl: [],
+  coveredControl: [
+    // The send-again hint opens by itself after the button's first frame and closes 2 s later; like every kit
+    // bubble, its barrier takes the tap that closes it.
+    { route: '/jx_vanto_router/businessQuotation/detail', contains: 'lies under <div data-bubble-barrier>' },
+    { route: '/jx_vanto_router/businessQuotation/detailV2', contains: 'lies under <div data-bubble-barrier>' },
+    // The related-orders pointer floats 60 above the action bar over the list until it is tapped (it scrolls
+    // to the related orders) or the orders come into view; the list moves what lies beneath it.
+    { route: '/jx_vanto_router/businessOrder/detail', contains: '"客户同时下单了其他' },
+    { route: '/jx_vanto_router/businessOrder/detailV2', contains: '"客户同时下单了其他' },
+  ],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -61,7 +69,6 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
   if (!phone || layers.length === 0) return problems;
   const screen = phone.getBoundingClientRect();
-  const near = (a: number, b: number, by: number) => Math.abs(a - b) <= by;
 
   const shown = (el: Element): boolean => {
     const rect = el.getBoundingClientRect();
@@ -71,9 +78,15 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
   const describe = (el: Element): string => {
     const tag = el.tagName.toLowerCase();
     const id = el.getAttribute('data-testid');
+    const marks = el
+      .getAttributeNames()
+      .filter((n) => n.startsWith('data-') && n !== 'data-testid')
+      .slice(0, 2)
+      .map((n) => ` ${n}`)
+      .join('');
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
     const rect = el.getBoundingClientRect();
-    return `<${tag}${id ? ` data-testid="${id}"` : ''}> "${text}" at x ${Math.round(rect.left - screen.left)}, y ${Math.round(rect.top - screen.top)}, ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
+    return `<${tag}${id ? ` data-testid="${id}"` : ''}${marks}> "${text}" at x ${Math.round(rect.left - screen.left)}, y ${Math.round(rect.top - screen.top)}, ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
   };
   const routeOf = (el: Element) => el.closest('[data-route]')?.getAttribute('data-route') ?? '';
   const add = (rule: WalkRuleName, el: Element, what: string) => problems.push({ rule, text: `${prefix[rule]} ${what} (in ${routeOf(el) || 'the overlay'})` });
@@ -100,7 +113,9 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
       if (node instanceof Text) {
-        if (meaningful(node.data) && node.parentElement?.closest('[aria-hidden="true"]') === null) return true;
+        let hidden = false;
+        for (let p = node.parentElement; p && p !== el; p = p.parentElement) if (p.getAttribute('aria-hidden') === 'true') hidden = true;
+        if (meaningful(node.data) && !hidden) return true;
       } else if (node !== el && node instanceof Element) {
         if (node.getAttribute('aria-hidden') === 'true') continue;
         if (meaningful(node.getAttribute('aria-label'))) return true;
@@ -119,9 +134,11 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     }
     return out;
   };
-  const scrollsVertically = (el: Element) => {
-    const s = getComputedStyle(el);
-    return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+  // A clipping box whose content is taller than it, or that cuts `inner` off at its foot, scrolls (natively or, as
+  // the kit's refresh list does, by moving its content).
+  const scrolls = (box: Element, inner: Element) => {
+    if (getComputedStyle(box).overflowY === 'visible') return false;
+    return box.scrollHeight > box.clientHeight + 1 || inner.getBoundingClientRect().bottom > box.getBoundingClientRect().bottom + 0.5;
   };
 
   for (const layer of layers) {
@@ -150,9 +167,9 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
       const seen = new Set<Element>();
       for (const bar of route.querySelectorAll('*')) {
         const rect = bar.getBoundingClientRect();
-        if (rect.height > 200 || rect.width < screen.width * 0.9 || !near(rect.bottom, foot, 40) || !shown(bar)) continue;
+        if (rect.height > 200 || rect.width < screen.width * 0.9 || rect.bottom > foot + 0.5 || rect.bottom < foot - 40 || !shown(bar)) continue;
         let scrolled = false;
-        for (let p = bar.parentElement; p && p !== route; p = p.parentElement) if (scrollsVertically(p)) scrolled = true;
+        for (let p = bar.parentElement; p && p !== route; p = p.parentElement) if (scrolls(p, bar)) scrolled = true;
         if (scrolled) continue;
         for (const control of controls(bar)) {
           if (seen.has(control)) continue;
@@ -180,6 +197,8 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
       if (clippers(control, topRoute).some((p) => !within(p.getBoundingClientRect()))) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || control === hit || control.contains(hit) || hit.contains(control)) continue;
+      // A loading overlay holds taps back while it is up (the walk reports one left up on its own).
+      if (hit.closest('[data-qev-loading], [data-loading-overlay]')) continue;
       add('coveredControl', control, `${describe(control)} lies under ${describe(hit)}`);
     }
   }
