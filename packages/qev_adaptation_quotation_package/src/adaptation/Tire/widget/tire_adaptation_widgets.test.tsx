@@ -63,15 +63,18 @@ describe('goods card', () => {
   });
 
   it.each([
-    ['a pick from the price-check cart has no card', { isFromShoppingCart: true }, false, null],
-    ['a star product in a fitting query has no action button', { isFromAdaptionQuery: true }, true, []],
-    ['a pick in a fitting query keeps its recommend button', { isFromAdaptionQuery: true }, false, ['tire-recommend']],
-    ['a star product from the cart still quotes', { isFromShoppingCart: true }, true, ['tire-quote']],
-  ])('%s', (_name, flags, star, buttons) => {
+    ['a pick from the price-check cart has no card', { isFromShoppingCart: true }, false, null, null],
+    ['a star product in a fitting query has no action button', { isFromAdaptionQuery: true }, true, [], null],
+    ['a pick in a fitting query keeps its recommend button', { isFromAdaptionQuery: true }, false, ['tire-recommend'], '去推荐'],
+    ['a star product from the cart still quotes', { isFromShoppingCart: true }, true, ['tire-quote'], '加入购物车'],
+    ['a star product quotes', {}, true, ['tire-quote'], '去报价'],
+  ])('%s', (_name, flags, star, buttons, name) => {
     const { vm } = tireVm(flags);
     const { container } = render(<TireAdaptationGoodsItemWidget vm={vm} item={item({ starProduct: star, price: 299 })} />);
     if (buttons === null) expect(container.innerHTML).toBe('');
     else expect(['tire-quote', 'tire-recommend'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(buttons);
+    // The picture buttons are named for what they do.
+    if (name !== null) expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe(buttons![0]);
   });
 });
 
