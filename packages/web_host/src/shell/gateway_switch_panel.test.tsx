@@ -38,6 +38,19 @@ describe('gateway switches panel', () => {
     await waitFor(() => expect(list.textContent).toBe(''));
   });
 
+  it('asks the gateway of the window for the list once, not on every render its answer causes', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ code: 10000, data: [{ path: '/p', mode: 'delay' }] }), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      render(<GatewaySwitchPanel transport={{ log: [], onLog: () => () => undefined }} />);
+      await waitFor(() => expect(screen.getByTestId('gateway-switch-list').textContent).toContain('/p'));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the gateway refusal in words', async () => {
     const fetchImpl = vi.fn(async (_url: string, init?: RequestInit) =>
       init?.method === 'POST'

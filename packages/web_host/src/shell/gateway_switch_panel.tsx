@@ -56,7 +56,9 @@ async function answerOf(res: Response): Promise<{ data?: unknown; message?: stri
  * The dev gateway's failure switches beside the call log: pick a path the page just asked for (or type one),
  * pick the failure, set it; the switches in force are listed with a clear button each, and all clear at once.
  */
-export function GatewaySwitchPanel({ transport, fetchImpl = (...a) => fetch(...a) }: GatewaySwitchPanelProps) {
+const windowFetch: typeof fetch = (...a) => fetch(...a);
+
+export function GatewaySwitchPanel({ transport, fetchImpl = windowFetch }: GatewaySwitchPanelProps) {
   const [path, setPath] = useState('');
   const [mode, setMode] = useState<SwitchMode>('businessFailure');
   const [active, setActive] = useState<GatewaySwitch[]>([]);
@@ -87,6 +89,7 @@ export function GatewaySwitchPanel({ transport, fetchImpl = (...a) => fetch(...a
     },
     [fetchImpl],
   );
+  // Once, when the panel opens (`send` stays the same while `fetchImpl` does).
   useEffect(() => void send('GET'), [send]);
 
   return (
