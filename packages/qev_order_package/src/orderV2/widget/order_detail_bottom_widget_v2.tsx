@@ -202,7 +202,12 @@ export const OrderDetailBottomWidgetV2 = forwardRef<OrderDetailBottomHandle, Ord
         {[...layout.row].reverse().map((button, index) => {
           const look = bottomButtonLook(button);
           return (
-            <span key={`${button.code}-${index}`} data-bottom-button={button.code} style={{ visibility: isBottomButtonHidden(button) ? 'hidden' : 'visible' }}>
+            // Long labels shrink their buttons (the label ends in "…") rather than push the row off the phone.
+            <span
+              key={`${button.code}-${index}`}
+              data-bottom-button={button.code}
+              style={{ display: 'flex', flex: '0 1 auto', minWidth: 0, visibility: isBottomButtonHidden(button) ? 'hidden' : 'visible' }}
+            >
               <QEVButton
                 text={button.description}
                 sizeType={QEVButtonSize.mini}
