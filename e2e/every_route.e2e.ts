@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openShell, stopShell } from './support/shell';
-import { walkEveryRoute, walkRoutes } from './support/route_walk';
+import { walkEveryRoute, walkRoutes, type WalkItem } from './support/route_walk';
+import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 
 afterAll(stopShell);
 
@@ -26,6 +27,27 @@ describe('every registered route', () => {
     expect(problems['/jx_vanto_router/never/registered']).toEqual(['the example names a route that is not registered']);
     expect(problems['/jx_vanto_router/dev/throwingPage']).toContain('the error page shows');
     expect(problems['/jx_vanto_router/dev/throwingPage'].some((p) => p.startsWith('console error:') && p.includes('页面构建失败'))).toBe(true);
+    await shell.close();
+  });
+
+  it('fails a page on each rule of what a user sees, and passes the same page keeping them all', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    const faults = Object.keys(RULE_PREFIX) as WalkRuleName[];
+    const items: WalkItem[] = [undefined, ...faults].map((fault) => ({
+      route,
+      title: fault ?? '无违例',
+      args: fault ? { fault } : {},
+      registered: true,
+      expectErrorPage: false,
+    }));
+    const report = await walkRoutes(shell, items);
+    const problems = Object.fromEntries(report.failures.map((f) => [f.title, f.problems]));
+    expect(Object.keys(problems).sort()).toEqual([...faults].sort());
+    for (const fault of faults) {
+      expect(problems[fault].length, `${fault}: ${problems[fault].join('; ')}`).toBeGreaterThan(0);
+      expect(problems[fault].every((p) => p.startsWith(RULE_PREFIX[fault])), `${fault}: ${problems[fault].join('; ')}`).toBe(true);
+    }
     await shell.close();
   });
 });

@@ -17,11 +17,11 @@ async function tracked(page: Page, elementId: string): Promise<string[]> {
   return (await hostCalls(page, 'qev_track_plugin')).filter((c) => c.arguments.elementId === elementId).map((c) => String(c.arguments.elementContent));
 }
 
-/** The pop-up switch answers on for this page (the seed keeps the web pop-up). */
-async function documentSheetSwitchOn(page: Page) {
+/** The pop-up switch answers `on` for this page (the seed has it on: the module's own sheet). */
+async function documentSheetSwitch(page: Page, on = true) {
   await page.route('**/is-function-on?**', async (route) => {
     if (!route.request().url().includes('functionCode=order_knowledges_dialog_ew_switch')) return route.fallback();
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 10000, message: 'success', data: true }) });
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 10000, message: 'success', data: on }) });
   });
 }
 
@@ -29,7 +29,7 @@ describe('order detail follow-ups in the browser', () => {
   it('shows the standards and guides sheet, and a close with the box ticked shields them', async () => {
     const shell = await open({ orderNo: '2403050021' });
     const { page } = shell;
-    await documentSheetSwitchOn(page);
+    await documentSheetSwitch(page);
     // The page opened before the switch was routed: reload it once the routing is in place.
     await page.reload();
     await page.waitForSelector('[data-app-root]');
@@ -55,6 +55,10 @@ describe('order detail follow-ups in the browser', () => {
   it('hands the documents to the web pop-up while the switch is off', async () => {
     const shell = await open({ orderNo: '2403050022' });
     const { page } = shell;
+    await documentSheetSwitch(page, false);
+    // The page opened before the switch was routed: reload it once the routing is in place.
+    await page.reload();
+    await page.waitForSelector('[data-app-root]');
     await expect.poll(async () => (await hostCalls(page, 'qev_common_plugin', 'setStorageForKey')).length).toBe(1);
     const [stored] = await hostCalls(page, 'qev_common_plugin', 'setStorageForKey');
     expect(stored.arguments.key).toBe('h5_ew_knowledges_model');
@@ -99,8 +103,9 @@ describe('order detail follow-ups in the browser', () => {
     await box.locator('[data-adapter-tips-confirm]').click();
     await box.waitFor({ state: 'detached' });
     await expect.poll(async () => (await sent(page, '/mkt-shop-order-write/b/order/kelpa/confirm/add')).length).toBe(1);
-    // The wrench section of an order without an operation: an empty button.
-    expect(await phone(page).locator('[data-wrench-button="finish"]').count()).toBe(1);
+    // The wrench section of an order without an operation: no (blank) button.
+    await phone(page).locator('[data-wrench-section]').getByText('智能扳手').waitFor();
+    expect(await phone(page).locator('[data-wrench-button]').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

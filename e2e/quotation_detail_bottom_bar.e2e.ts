@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import type { Locator, Page } from 'playwright-core';
+import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -46,13 +47,50 @@ describe('the detail bottom bar in the browser', () => {
     await phone(page).getByTestId('bottom-bar-price').click();
     const dialog = phone(page).getByTestId('price-detail-dialog');
     await dialog.waitFor(WAIT);
-    await dialog.getByTestId('quotation-detail-bottom-feeSource').getByRole('button', { name: '复制报价单' }).click();
+    // At 375 px the sheet's first buttons wait under "更多".
+    await dialog.getByTestId('quotation-detail-bottom-feeSource').getByRole('button', { name: '更多' }).click();
+    await phone(page).locator('[data-popover-window]').getByText('复制报价单').click();
     await expect.poll(() => dialog.count(), WAIT).toBe(0);
     await phone(page).getByRole('button', { name: '前往复制的报价单' }).click();
     await phone(page).getByTestId('quotation-detail-bottom-defaultSource').getByRole('button', { name: '发送报价单' }).waitFor(WAIT);
     const loads = await sent(page, '/quoteSheet/query/info');
     expect(loads.at(-1)!.arguments.params.quoteSheetId).not.toBe(880127);
     await screenshot(page, 'quotation-detail-bottom-copied');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('at 375 px the main action lies wholly on the phone and takes a tap; the rest fold into 更多; 快捷上检 takes a tap under the bubbles', async () => {
+    const shell = await open({ offerOrderId: 880123, receiveId: 9001, scrollToAppealIndex: 1 });
+    const { page } = shell;
+    const bar = phone(page).getByTestId('quotation-detail-bottom-defaultSource');
+    const buttons = bar.locator('[data-bar-button]');
+    await buttons.first().waitFor(WAIT);
+    await settled(page);
+    const frame = (await phone(page).boundingBox())!;
+    const main = buttons.last();
+    expect(await main.getAttribute('data-bar-button')).toBe('SUBMIT');
+    const box = (await main.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(frame.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + 375);
+    expect(await bar.getByRole('button', { name: '更多' }).count()).toBe(1);
+    await screenshot(page, 'quotation-detail-bottom-375');
+
+    // A tap where the user taps: whatever lies on top at the centre takes it.
+    const tapCentre = async (target: Page, locator: Locator) => {
+      const b = (await locator.boundingBox())!;
+      await target.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    const quick = phone(page).getByTestId('quick-check-bar').getByRole('button', { name: '快捷上检' });
+    await tapCentre(page, quick);
+    await phone(page).getByText('上检前请确认商品/工时费已全部添加').waitFor(WAIT);
+    await phone(page).getByText('取消', { exact: true }).click();
+    await expect.poll(() => phone(page).getByText('上检前请确认商品/工时费已全部添加').count(), WAIT).toBe(0);
+    await settled(page);
+
+    await tapCentre(page, main);
+    const submitTaps = async () => (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).filter((c) => JSON.stringify(c.arguments).includes('/jx_vanto/quotation/detail/submit'));
+    await expect.poll(async () => (await submitTaps()).length, WAIT).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

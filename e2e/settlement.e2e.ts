@@ -125,7 +125,7 @@ describe('settlement pages in the browser', () => {
     await screenshot(page, 'settlement-batch');
     await first.click();
     await expect.poll(async () => (await hostCalls(page, 'qev_track_plugin', 'track')).map((c) => c.arguments.data).find((d) => d?.path === '/jx_vanto_router/businessOrder/detail')?.arguments).toBe(
-      '{orderNo: JX600100, from: 5103}',
+      '{orderNo: 2403050003, from: 5103}',
     );
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -141,7 +141,8 @@ describe('settlement pages in the browser', () => {
     await history.getByText('点击刷新').click();
     const rows = history.locator('[data-settlement-row]');
     await rows.first().waitFor();
-    expect(await rows.nth(1).locator('[data-cell="payState"] [data-cell-value]').textContent()).toBe('null');
+    // An absent payment state reads as "--", never "null".
+    expect(await rows.nth(1).locator('[data-cell="payState"] [data-cell-value]').textContent()).toBe('--');
 
     await setSwitch(shell.baseUrl, { path: '/md-finance-reconciliation-service/kel-pa/withdraw/get-payoff-batch-list', mode: 'httpError', times: 1 });
     const list = history.locator('[data-settlement-list]');

@@ -118,4 +118,22 @@ describe('the price-check cart page in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('a cart without car and technician drops the labour-fee note of a line once it has been edited', async () => {
+    const shell = await open({ shoppingCartId: 504 });
+    const { page } = shell;
+    const line = serviceLine(page, 'SRV-BARE-OIL');
+    await line.waitFor(WAIT);
+    await expect.poll(() => line.getByTestId('shopping-cart-surcharge-note').allTextContents(), WAIT).toEqual(['此车型施工更耗时，工时费已提价']);
+    await line.getByTestId('shopping-cart-edit-trigger').click();
+    await phone(page).locator('[data-popup-item]').filter({ hasText: '修改' }).click();
+    const sheet = phone(page).getByTestId('cart-modify-sheet');
+    await sheet.waitFor(WAIT);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => sheet.count(), WAIT).toBe(0);
+    await expect.poll(() => line.getByTestId('shopping-cart-surcharge-note').count(), WAIT).toBe(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('velmor.prefs.recordVehicleAndTechId'))) ?? 'null')).toEqual(['null|null|SRV-BARE-OIL']);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

@@ -186,13 +186,15 @@ describe('the tyre list in the browser', () => {
     const shell = await openShell();
     const { page } = shell;
     await launchExample(page, await tireExample(title));
-    await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
-    await noLoading(page);
     const cards = phone(page).getByTestId('tire-card');
     if (minCards === 0) {
+      // Tyres came back, none to show: the page says so instead of a blank list.
+      await phone(page).getByTestId('tire-empty').getByText('抱歉，暂无商品').waitFor(WAIT);
+      await noLoading(page);
       expect(await cards.count()).toBe(0);
-      expect(await phone(page).getByTestId('tire-empty').count()).toBe(0);
     } else {
+      await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
+      await noLoading(page);
       await expect.poll(() => cards.count(), WAIT).toBeGreaterThanOrEqual(minCards);
     }
     expect(await phone(page).getByTestId('tire-open-cart').count()).toBe(fromCart ? 0 : 1);

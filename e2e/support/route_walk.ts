@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
+import { pageRuleProblems } from './walk_rules';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -160,7 +161,9 @@ async function reload(page: Page): Promise<void> {
  * Opens each item over the home page of one shell page, as a click in the route list does, on a freshly
  * seeded gateway, and goes back to the home page before the next. An item fails on an uncaught error, a console
  * error, the error page (or its absence where expected), a request or an answer naming another origin, a loading
- * overlay still up once the requests are answered, or a page stack that does not return to the home page.
+ * overlay still up once the requests are answered, a page stack that does not return to the home page, or what a
+ * user sees at rest (`walk_rules.ts`: value names in texts, unnamed buttons, bottom-bar controls off the phone,
+ * covered controls).
  * After a failure the page reloads, so one fault is reported once.
  */
 export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
@@ -197,6 +200,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
         problems.push('a loading overlay is still up after the answers came in');
       }
       if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
+      else problems.push(...(await pageRuleProblems(page, leaving)));
     }
     await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
     const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);

@@ -20,6 +20,7 @@ export const DEV_ROUTES = {
   shoppingCartItemSheet: '/jx_vanto_router/dev/shoppingCartItemSheet',
   shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
   welcomeReceiveItems: '/jx_vanto_router/dev/welcomeReceiveItems',
+  walkRules: '/jx_vanto_router/dev/walkRules',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -36,6 +37,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
+  { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -57,6 +59,7 @@ const TireStockTransferDemo = lazy(() => import('./dev_pages/tire_stock_transfer
 const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_item_sheet_demo'));
 const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
 const WelcomeReceiveItemsDemo = lazy(() => import('./dev_pages/welcome_receive_items_demo'));
+const WalkRulesDemo = lazy(() => import('./dev_pages/walk_rules_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -86,4 +89,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.shoppingCartItemSheet, page(ShoppingCartItemSheetDemo));
   table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
   table.set(DEV_ROUTES.welcomeReceiveItems, page(WelcomeReceiveItemsDemo));
+  table.set(DEV_ROUTES.walkRules, page(WalkRulesDemo));
 }

@@ -12,8 +12,12 @@ export interface AutoReceiptState {
 export const AUTO_RECEIPT_PATH = '/mkt-shop-order-read/b/order/kelpa/performance/list';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** The shops' clocks run on Shanghai time (UTC+8, no summer time), whatever zone the gateway runs in. */
+const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
+/** A moment as the shop's wall-clock text. */
 function dateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const w = new Date(d.getTime() + SHANGHAI_OFFSET_MS);
+  return `${w.getUTCFullYear()}-${pad(w.getUTCMonth() + 1)}-${pad(w.getUTCDate())} ${pad(w.getUTCHours())}:${pad(w.getUTCMinutes())}:${pad(w.getUTCSeconds())}`;
 }
 
 const GOODS = [
@@ -52,8 +56,10 @@ function packageOf(seq: number, signed: Date, now: number): Json {
 }
 
 function seedPackages(now: number): Json[] {
-  const today = new Date(now);
-  const at = (daysBack: number, hour: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack, hour, 30, 0);
+  // The shop's day: receipts of "today" fall on the date the page asks for in Shanghai time.
+  const today = new Date(now + SHANGHAI_OFFSET_MS);
+  const at = (daysBack: number, hour: number) =>
+    new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - daysBack, hour, 30, 0) - SHANGHAI_OFFSET_MS);
   const list: Json[] = [];
   // 25 received today, 4 two days ago, 3 twenty days ago.
   for (let seq = 1; seq <= 25; seq++) list.push(packageOf(seq, at(0, seq % 24), now));

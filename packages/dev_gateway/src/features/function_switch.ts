@@ -21,7 +21,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'switch-shop-receive-list-new': true,
       power_battery_report_check_switch: false,
       bff2java_app_switch: true,
-      order_knowledges_dialog_ew_switch: false,
+      // The order detail shows its standards and guides in the module's own sheet (off: the host's web pop-up).
+      order_knowledges_dialog_ew_switch: true,
       'no-adaptation-feedback-switch': true,
       support_hongkong_macau_vehicles: true,
       motorcycle_business_switch: true,

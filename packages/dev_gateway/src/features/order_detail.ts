@@ -74,6 +74,11 @@ function submitButtons(): AnswerJson {
   };
 }
 
+/** A finished order (installed or cancelled) offers neither cancelling nor finishing the installation. */
+function finishedButtons(): AnswerJson {
+  return { ...orderButtonsAnswer(), orderOperations: [] };
+}
+
 function seedOrders(): Record<string, OrderDetailRow> {
   const rows: OrderDetailRow[] = [
     order(
@@ -108,15 +113,23 @@ function seedOrders(): Record<string, OrderDetailRow> {
       },
       { completesInSeconds: 8 },
     ),
-    order(ORDER_DETAIL_SEED.installed, (d) => {
-      d.orderBase.status = status(30, '已安装');
-      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动完成' };
-    }),
-    order(ORDER_DETAIL_SEED.cancelled, (d) => {
-      d.orderBase.status = status(15, '已取消');
-      d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动取消' };
-      d.orderCancelReason = { title: '客户取消', cancelTime: '2024-03-05 12:00:00', images: [] };
-    }),
+    order(
+      ORDER_DETAIL_SEED.installed,
+      (d) => {
+        d.orderBase.status = status(30, '已安装');
+        d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动完成' };
+      },
+      { buttons: finishedButtons() },
+    ),
+    order(
+      ORDER_DETAIL_SEED.cancelled,
+      (d) => {
+        d.orderBase.status = status(15, '已取消');
+        d.orderComplete = { orderDelayTimeLeft: 0, buttons: [], orderCompleteStatusName: '已自动取消' };
+        d.orderCancelReason = { title: '客户取消', cancelTime: '2024-03-05 12:00:00', images: [] };
+      },
+      { buttons: finishedButtons() },
+    ),
     order(ORDER_DETAIL_SEED.failing, () => {}, { failure: { code: 20031, message: '订单不存在或已被删除' } }),
     order(ORDER_DETAIL_SEED.malformed, (d) => {
       d.orderComplete.orderDelayTimeLeft = '3600';

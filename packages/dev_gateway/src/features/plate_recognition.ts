@@ -48,15 +48,19 @@ function photoName(fileUrl: string): string {
 
 const RECOGNITION_ROUTE = '/jx_vanto_router/checkCar/dialog/recognitionResultDialog';
 
-/** What each seeded photo shows on the recognition page. */
+/**
+ * What each seeded photo shows on the recognition page. A verified plate goes to the car page that opened the
+ * recognition (its refresh key) and the page closes at once: opened from the route list, with no car page
+ * behind it, the page is seen to close and nothing more, as the titles say.
+ */
 const PHOTO_TITLES: Record<string, string> = {
-  plate_sure_success: '识别确定，核验成功',
-  plate_sure_change: '识别确定，切换为另一台车',
+  plate_sure_success: '识别确定，核验成功（交给车辆页，随即关闭）',
+  plate_sure_change: '识别确定，切换为另一台车（交给车辆页，随即关闭）',
   plate_sure_prompt: '与当前车辆不一致，二选一',
   plate_sure_tip: '已被其他客户绑定，提示后重拍',
   plate_sure_add: '不属于客户，去新增车辆',
   plate_sure_fail: '核验失败',
-  plate_sure_macau: '澳门车牌',
+  plate_sure_macau: '澳门车牌（核验通过，交给车辆页，随即关闭）',
   plate_confirm_cn: '一位不确定，补齐车牌',
   plate_confirm_unknown: '车牌类型未知，整牌补齐',
   plate_confirm_hk: '香港车牌待确认',

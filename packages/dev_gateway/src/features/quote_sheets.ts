@@ -414,7 +414,10 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       path: '/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId',
       handler: (ctx) => {
         const records = carsOf(ctx);
-        const visit = records.arrivals[ctx.query.recId ?? ''];
+        // Sheets of a customer without a visit (id 0 or none): no record, and no failure either.
+        const recId = ctx.query.recId ?? '';
+        if (recId === '' || recId === '0') return ok(null);
+        const visit = records.arrivals[recId];
         if (!visit) return fail(40401, '到店记录不存在');
         const car = records.cars.find((c) => c.carId === visit.carId);
         const customer = records.customers[visit.userId];

@@ -75,9 +75,13 @@ function historyBatches(): Json[] {
   });
 }
 
+/** Installed orders the order detail seeds (its 已安装, Hong Kong, Macau and protected-number orders): a batch's orders open them. */
+const SETTLED_DETAIL_ORDERS = ['2403050003', '2403050012', '2403050013', '2403050011'];
+
 function batchOrders(batchId: number): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
-    const order: Json = { pkId: batchId * 100 + i, orderNo: `JX${batchId}${String(i).padStart(2, '0')}`, orderId: `JX${batchId}${i}`, installAndServiceFee: 20 };
+    const detail = SETTLED_DETAIL_ORDERS[i % SETTLED_DETAIL_ORDERS.length];
+    const order: Json = { pkId: batchId * 100 + i, orderNo: detail, orderId: detail, installAndServiceFee: 20 };
     if (i !== 2) order['orderCashMoney'] = [-8, 120, 0, 45.5][i % 4];
     if (i !== 3) order['settlementSumMoney'] = [-8, 98.5, 0, 12][i % 4];
     if (i !== 1) order['orderPayMethod'] = i % 2 === 0 ? '现金' : '在线支付';

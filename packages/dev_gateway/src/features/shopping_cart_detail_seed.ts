@@ -11,9 +11,10 @@ type Json = Record<string, any>;
 /** A cart's answer parts that the lines do not give. */
 export interface CartDetailExtra {
   type?: string;
-  car?: Json;
+  /** Null: the answer has no car (no technician) at all. */
+  car?: Json | null;
   user?: Json;
-  tech?: Json;
+  tech?: Json | null;
   tipList?: Json[];
   urls?: Json;
   base?: Json;
@@ -23,6 +24,8 @@ export interface CartDetailExtra {
 export const RICH_CART_ID = 501;
 export const ENTERPRISE_CART_ID = 502;
 export const METAL_SPRAY_CART_ID = 503;
+/** A cart with neither car nor technician, one labour line priced up for the car model. */
+export const BARE_CART_ID = 504;
 /** A car model without a cart, and one whose empty cart belongs to an enterprise customer. */
 export const TID_WITHOUT_CART = 'T700202';
 export const ENTERPRISE_TID_WITHOUT_CART = 'T700303';
@@ -173,6 +176,12 @@ export const metalSprayCartExtra: CartDetailExtra = {
   user: seededUser,
   tech: { id: SEEDED_TECH_ID },
 };
+
+export function bareCartLines(): SeedLine[] {
+  return [{ id: 50401, skuId: 'SRV-BARE-OIL', skuName: '更换机油工时费', skuNum: 1, skuPrice: 8000, extra: { ...service(500, 1), ...rights(true, true) } }];
+}
+
+export const bareCartExtra: CartDetailExtra = { type: 'OFFER_SHEET', car: null, user: seededUser, tech: null };
 
 /** The cars of the car models without a cart. */
 export const carOfTid: Record<string, Json> = {

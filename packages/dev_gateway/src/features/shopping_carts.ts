@@ -5,6 +5,9 @@ import {
   ENTERPRISE_CART_ID,
   ENTERPRISE_TID_WITHOUT_CART,
   METAL_SPRAY_CART_ID,
+  BARE_CART_ID,
+  bareCartExtra,
+  bareCartLines,
   RICH_CART_ID,
   TID_WITHOUT_CART,
   carOfTid,
@@ -141,6 +144,7 @@ function seedCarts(): CartRow[] {
     detailCart(RICH_CART_ID, richCartExtra, richCartLines()),
     detailCart(ENTERPRISE_CART_ID, enterpriseCartExtra, enterpriseCartLines()),
     detailCart(METAL_SPRAY_CART_ID, metalSprayCartExtra, metalSprayCartLines()),
+    detailCart(BARE_CART_ID, bareCartExtra, bareCartLines()),
     {
       id: SEEDED_CART_ID,
       tid: 'T600101',
@@ -234,9 +238,10 @@ export function cartDetailAnswer(cart: CartRow): Json {
     id: cart.id,
     type: detail.type ?? 'OFFER_SHEET',
     base: { receiveId: 0, id: cart.id, adapterSource: cart.adapterSource ?? '', ...(detail.base ?? {}) },
-    car: { carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) },
+    // A cart seeded with `car: null` or `tech: null` answers without that block.
+    ...(detail.car === null ? {} : { car: { carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) } }),
     user: detail.user ?? {},
-    tech: detail.tech ?? { id: 0 },
+    ...(detail.tech === null ? {} : { tech: detail.tech ?? { id: 0 } }),
     urls: detail.urls ?? { hourlyWageUrl: HOURLY_WAGE_PAGE },
     money: { kindMoney, serviceMoney, deductionMoney: 0, totalMoney: kindMoney + serviceMoney },
     tipList: detail.tipList ?? [],
@@ -363,6 +368,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
     { route: '/jx_vanto_router/shoppingCart/detail', title: '车型还没有购物车', args: { tid: TID_WITHOUT_CART, productYear: '2021' } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '企业客户购物车', args: { shoppingCartId: ENTERPRISE_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '钣喷购物车（不可编辑）', args: { shoppingCartId: METAL_SPRAY_CART_ID } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '无车辆无技师的购物车（工时费说明）', args: { shoppingCartId: BARE_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '加购流程的购物车', args: { shoppingCartId: SEEDED_CART_ID, tid: 'T600101' } },
   ],
 });

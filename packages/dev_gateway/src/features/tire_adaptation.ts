@@ -3,6 +3,7 @@ import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import type { CarRecordsState } from './car_record_rows';
 import { TIRE_SIZES_FEATURE, type TireSizesState } from './tire_sizes';
+import { SEEDED_CART_ID } from './shopping_carts';
 
 type Json = Record<string, unknown>;
 
@@ -394,7 +395,8 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '价格查询购物车选胎',
-      args: { offerSheetId: 770001, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      // In the cart's mode the sheet id names the cart the tyre goes into.
+      args: { offerSheetId: SEEDED_CART_ID, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',

@@ -34,7 +34,8 @@ function TestButton({ text, onPressed }: { text: string; onPressed: () => void }
       backgroundColor={0xff2196f3}
       borderColor={0xff345dde}
       disableBackgroundColor={0xff345dde}
-      textStyle={{ color: 0xff345dde, fontSize: 12 }}
+      // White on the blue pill, so the label reads.
+      textStyle={{ color: 0xffffffff, fontSize: 12 }}
     />
   );
 }

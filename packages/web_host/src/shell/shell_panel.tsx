@@ -3,13 +3,14 @@ import type { ChannelLogEntry } from 'platform';
 import type { WebHost } from '../host';
 import { APP_FLAVOURS, HOST_ENVIRONMENTS } from '../host';
 import type { ShellExample } from './route_examples';
+import { GatewaySwitchPanel } from './gateway_switch_panel';
 import { RouteList } from './route_list';
 import { handleShellBack, type ShellProps } from './shell';
 import { onShellOpen, openShellRoute } from './shell_api';
 import { parseArgs, useNotifier } from './shell_util';
 import { styles } from './shell_styles';
 
-// The shell's side panel (launcher, route list, host switches, call log): it loads after the phone has
+// The shell's side panel (launcher, route list, host switches, gateway switches, call log): it loads after the phone has
 // started the module, so the module's start-up does not wait for the shell's furniture.
 
 function Card({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -321,6 +322,7 @@ export default function ShellPanel(props: ShellProps) {
       <Launcher routeNames={props.routeNames} examples={props.examples} initialRoute={props.initialRoute} initialArgs={props.initialArgs} />
       <Switches host={props.host} />
       {import.meta.env.DEV && <HostServiceCall host={props.host} />}
+      <GatewaySwitchPanel transport={props.host.transport} />
       <CallLog host={props.host} />
     </div>
   );

@@ -88,6 +88,8 @@ function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
   );
 }
 
+const NO_TIRES_TEXT = '抱歉，暂无商品';
+
 function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   const rows = visibleTireRows(vm.tireList, vm.showAllTires);
   useEffect(() => {
@@ -97,6 +99,15 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
     return (
       <div data-testid="tire-empty">
         <QEVEmpty errorMessage={vm.errorMessage ?? '加载失败'} />
+      </div>
+    );
+  }
+  // Tyres came back, but none of them is to be shown (star products all out of stock, no others): say so
+  // instead of a blank list.
+  if (vm.tireList !== null && vm.tireList.length > 0 && rows.items.length === 0 && !rows.showExpand) {
+    return (
+      <div data-testid="tire-empty">
+        <QEVEmpty errorMessage={NO_TIRES_TEXT} />
       </div>
     );
   }

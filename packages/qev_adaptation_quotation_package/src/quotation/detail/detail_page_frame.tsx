@@ -58,9 +58,9 @@ export interface DetailPageFrameProps {
   children: ReactNode;
   /** The bar under the list. */
   bottom: ReactNode;
-  /** What floats over the foot of the page, `overlayBottom` above it. */
+  /** What floats over the foot of the page: `overlayBottom` above it, or just above the whole bar when not given. */
   overlay: ReactNode;
-  overlayBottom: number;
+  overlayBottom?: number;
   overlayTestId?: string;
   /** Taps go through the floating part to the page. */
   overlayPassesTaps?: boolean;
@@ -69,6 +69,11 @@ export interface DetailPageFrameProps {
 /** A sheet page: the header picture, the pull-down list over it, the bar under it and what floats above the bar. */
 export function DetailPageFrame(props: DetailPageFrameProps) {
   const c = props.controller;
+  const overlay = (bottom: number | string) => (
+    <div data-testid={props.overlayTestId} style={{ position: 'absolute', left: 0, right: 0, bottom, ...(props.overlayPassesTaps === true ? { pointerEvents: 'none' as const } : {}) }}>
+      {props.overlay}
+    </div>
+  );
   return (
     <div data-testid={props.testId} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(DETAIL_PAGE_COLOR) }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
@@ -91,14 +96,16 @@ export function DetailPageFrame(props: DetailPageFrameProps) {
             {props.children}
           </RefreshList>
         </div>
-        {props.bottom}
+        {props.overlayBottom === undefined ? (
+          <div style={{ position: 'relative', flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            {overlay('100%')}
+            {props.bottom}
+          </div>
+        ) : (
+          props.bottom
+        )}
       </div>
-      <div
-        data-testid={props.overlayTestId}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: props.overlayBottom, ...(props.overlayPassesTaps === true ? { pointerEvents: 'none' as const } : {}) }}
-      >
-        {props.overlay}
-      </div>
+      {props.overlayBottom === undefined ? null : overlay(props.overlayBottom)}
     </div>
   );
 }

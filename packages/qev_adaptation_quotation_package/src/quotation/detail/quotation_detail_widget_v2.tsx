@@ -133,7 +133,6 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
         )}
       </div>
     );
-    const agreement = (model.extend?.agreementTips ?? '').trim() !== '';
     return (
       <DetailPageFrame
         testId="quotation-detail-page"
@@ -142,7 +141,7 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
         topImage={vm.getThemeInfo().themeTopImage}
         bottom={<QuotationDetailSection name="QuotationDetailBottomWidgetV2" viewModel={vm} sheetId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />}
         overlay={<QuotationDetailSection name="QuotationDetailBottomTipsWidget" viewModel={vm} />}
-        overlayBottom={agreement ? 108 : 52}
+        overlayPassesTaps
       >
         <QuotationDetailSection name="QuotationDetailHeaderWidgetV2" viewModel={vm} />
         {aboveZero(sheetId) ? <QuotationDetailListBgWidget child={content} /> : content}

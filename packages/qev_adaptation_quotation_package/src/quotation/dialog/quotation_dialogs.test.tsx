@@ -13,7 +13,7 @@ import { showModifyDeleteDialog } from './modify_delete_dialog';
 import { showQuotationDeleteDialog } from './quotation_delete_dialog';
 import { showQuotationDetailBackDialog } from './quotation_detail_back_dialog';
 import { showSelectOrderDialog } from './select_order_dialog';
-import { showSelectReasonDialog } from './select_reason_dialog';
+import { SelectReasonDialog, showSelectReasonDialog } from './select_reason_dialog';
 import { ProductEnterpriseDiscountPriceModel } from '../detail/model/quotation_detail_answer_records';
 import { QuotationItemModifyEnterpriseDiscountWidget, QuotationItemModifyFareSource, QuotationItemModifyFareWidget } from './quotation_item_modify_widgets';
 import { ReasonModel } from '../ReasonSelection/quotation_detail_modify_model';
@@ -276,6 +276,15 @@ describe('the reason picker and the price rows', () => {
     fireEvent.click(screen.getByTestId('select-reason-1'));
     expect(chosen).toEqual([1]);
     await waitFor(() => expect(screen.queryByTestId('select-reason-dialog')).toBeNull());
+  });
+
+  it('the reason picker drawn as a page of its own closes through the hybrid router', async () => {
+    const pop = vi.spyOn(AppRouter, 'pop');
+    const chosen: number[] = [];
+    openPage(() => <SelectReasonDialog reasonList={[ReasonModel.fromJson({ label: '客户指定', value: '1' })]} onSelect={(i) => chosen.push(i)} />);
+    fireEvent.click(await screen.findByTestId('select-reason-0'));
+    expect(chosen).toEqual([0]);
+    expect(pop).toHaveBeenCalledWith({});
   });
 
   const discount = (json: Record<string, unknown>) => ProductEnterpriseDiscountPriceModel.fromJson({ skuId: 'S', priceType: 15, ...json });

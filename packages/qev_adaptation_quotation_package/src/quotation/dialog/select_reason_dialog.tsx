@@ -1,16 +1,20 @@
-import { AppRouter, showModalBottomSheet, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import type { ReasonModel } from '../ReasonSelection/quotation_detail_modify_model';
+import { closeQuotationDialog } from './dialog_lifecycle';
 
 export interface SelectReasonDialogProps {
   reasonList: readonly ReasonModel[];
   onSelect: (index: number) => void;
 }
 
-/** "请选择原因": one row per reason; a tap chooses it and closes the sheet, the close icon only closes. */
+/**
+ * "请选择原因": one row per reason; a tap chooses it and closes the sheet, the close icon only closes. Where the
+ * sheet's stack cannot pop, the hybrid router pops the page with an empty map.
+ */
 export function SelectReasonDialog({ reasonList, onSelect }: SelectReasonDialogProps) {
-  const route = useRoute();
-  const close = () => AppRouter.popRoute(route as AppRoute);
+  const route = useMaybeRoute();
+  const close = () => closeQuotationDialog(route);
   return (
     <div data-testid="select-reason-dialog" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#111F36' }}>

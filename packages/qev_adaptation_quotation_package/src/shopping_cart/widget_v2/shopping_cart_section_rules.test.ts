@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartProductCheckTag } from '../shopping_cart_detail_model';
+import { tipsRecordKey } from '../../quotation/dialog/modify_price_rules';
 import { editMenuEntries, nameTags, originTag, priceLineTexts, referencePriceText, shoppingCartCarText, surchargeNote, tagChipStyle } from './shopping_cart_section_rules';
 
 const line = (json: Record<string, unknown>) => ShoppingCartProduct.fromJson(json);
@@ -69,6 +70,12 @@ describe('labour-fee note', () => {
     [500, ['V1|77|S2', ''], '此车型施工更耗时，工时费已提价'],
   ])('surcharge %j with records %j', (surcharge, records, note) => {
     expect(surchargeNote(model, service(surcharge), records)).toBe(note);
+  });
+
+  it('finds the record the item sheet wrote in a cart without car and technician', () => {
+    const bare = ShoppingCartDetailModel.fromJson({});
+    expect(surchargeNote(bare, service(500), [tipsRecordKey(bare.car?.vehicleId, bare.tech?.id, 'S1')])).toBeNull();
+    expect(surchargeNote(bare, service(500), [tipsRecordKey(bare.car?.vehicleId, bare.tech?.id, 'S2')])).not.toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { priceDealZero } from 'qev_utils_package';
+import { tipsRecordKey } from '../../quotation/dialog/modify_price_rules';
 import type { ShoppingCartCarModel, ShoppingCartDetailModel, ShoppingCartProduct, ShoppingCartProductCheckTag } from '../shopping_cart_detail_model';
 
 /** The header's car text: the car type with each ">>" as a space, else brand, "-", vehicle and a space. */
@@ -68,9 +69,12 @@ export function priceLineTexts(line: ShoppingCartProduct): PriceLineTexts {
   };
 }
 
-/** The key of a line changed through the item sheet for this car and technician. */
+/**
+ * The key of a line changed through the item sheet for this car and technician: the one the sheets record
+ * (`tipsRecordKey`), so a cart without car or technician finds its edited lines too.
+ */
 export function surchargeRecordKey(model: ShoppingCartDetailModel | null, line: ShoppingCartProduct): string {
-  return `${model?.car?.vehicleId ?? ''}|${String(model?.tech?.id ?? 0)}|${line.skuId}`;
+  return tipsRecordKey(model?.car?.vehicleId, model?.tech?.id, line.skuId);
 }
 
 /** The labour-fee note of a service line, or null when none is shown. */

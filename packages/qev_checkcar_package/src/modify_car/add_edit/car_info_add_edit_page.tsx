@@ -67,7 +67,8 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
       </div>
       {showsSpecialPlateBar(vm) ? (
         <SpecialPlateTypingBar onSwitch={() => page.switchToNormalCarPlate()} onHideKeyboard={() => page.notifyListeners()} />
-      ) : (
+      ) : variant.button === '' && notice === null ? null : (
+        // A read-only page has nothing to save: no blank button that does nothing.
         <div style={{ background: '#fff', padding: '8px 16px 16px' }}>
           {notice !== null ? (
             <div data-testid="car-add-edit-notice" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffeb5509 }), minHeight: 16, marginBottom: 8, display: 'flex', gap: 4, alignItems: 'flex-start' }}>
@@ -75,7 +76,7 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
               <span>{notice}</span>
             </div>
           ) : null}
-          <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />
+          {variant.button === '' ? null : <JXButton text={variant.button} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => page.doSaveOrAddCarInfo()} />}
         </div>
       )}
     </div>

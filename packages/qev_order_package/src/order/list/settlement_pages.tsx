@@ -299,7 +299,7 @@ function HistoryRow({ batch }: { batch: SettledOrderModel }) {
       />
       <CardLine
         left={{ name: 'payOffTime', label: '结算时间', value: settleTimeText(batch.payOffDateTime) }}
-        right={{ name: 'payState', label: '是否已打款', value: String(batch.payStatus), bold: false }}
+        right={{ name: 'payState', label: '是否已打款', value: batch.payStatus ?? '--', bold: false }}
       />
     </RowCard>
   );

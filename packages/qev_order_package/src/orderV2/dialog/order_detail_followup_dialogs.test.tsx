@@ -235,10 +235,16 @@ describe('wrench section', () => {
     expect(screen.getByText('系统已自动分配扳手')).not.toBeNull();
   });
 
+  it('draws no blank button without an open operation', () => {
+    renderWrench(wrenchVM({ showBiz: true }));
+    expect(screen.getByText('智能扳手')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('confirms a release with a notice whose "我知道了" asks again', async () => {
-    const vm = wrenchVM({ showBiz: true });
+    const vm = wrenchVM({ showBiz: true, wrenchCode: 'WR-1', operateItem: { code: 'use_completed' } });
     renderWrench(vm);
-    await act(async () => void fireEvent.click(document.querySelector('[data-wrench-button="finish"] *')!));
+    await act(async () => void fireEvent.click(screen.getByText('结束使用')));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(vm.finishWrenchUsage).toHaveBeenCalledTimes(1);
     await act(async () => (vm.finishWrenchUsage.mock.calls[0][0] as (ok: boolean, m: string) => void)(true, ''));

@@ -199,6 +199,20 @@ describe('delivery codes and signing', () => {
     expect(refreshes.count).toBe(2);
   });
 
+  it.each([
+    ['a failed answer', () => businessFailure(50001, '收货码查询失败'), '收货码查询失败'],
+    ['a transport error', () => transportError('网络连接失败'), '网络连接失败'],
+    ['an answer that cannot be read', () => 'not json', null],
+  ])('toasts %s of the delivery codes', async (_name, answer, message) => {
+    const { vm, overlays } = await vmOf(ORDER_GOODS_SEED.twoPlusThree);
+    t.override((r) => (r.path === ORDER_DELIVERY_PATHS.deliveryCode ? answer() : undefined));
+    const heard: unknown[] = [];
+    await vm.getDeliveryCode((ok, text) => heard.push([ok, text]));
+    expect(heard).toEqual([[false, message ?? expect.any(String)]]);
+    expect(overlays.toasts).toEqual([(heard[0] as [boolean, string])[1]]);
+    expect(overlays.toasts[0]).not.toBe('');
+  });
+
   it('signs by code (a wrong code is a host toast) and the whole order with "CheckType"', async () => {
     const { vm, overlays } = await vmOf(ORDER_GOODS_SEED.oneWaybill);
     const heard: unknown[] = [];

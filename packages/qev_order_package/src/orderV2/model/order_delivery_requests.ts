@@ -263,6 +263,8 @@ export async function getDeliveryCode(vm: OrderDetailVMV2, callback: (ok: boolea
       log('getDeliveryCode_data:  ', error.erroMsg);
       callback(false, error.erroMsg, null);
       vm.errorMessage = error.erroMsg;
+      // A tap on 确认收货 always says why nothing opens.
+      kitToast(vm, error.erroMsg);
     },
   });
 }

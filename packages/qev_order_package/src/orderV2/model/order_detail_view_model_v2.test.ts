@@ -229,7 +229,7 @@ describe('package and waybill preselection', () => {
 });
 
 describe('buttons and delivery tips', () => {
-  it('loads the buttons under the overlay and keeps them through a failed or malformed answer', async () => {
+  it('loads the buttons under the overlay and keeps them through a failed or malformed answer, each failure toasted', async () => {
     const { vm, loadAfter } = make();
     await vm.getTradeOrderDetailButton();
     const buttons = vm.operationInfo;
@@ -241,19 +241,20 @@ describe('buttons and delivery tips', () => {
     await vm.getTradeOrderDetailButton();
     expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe('按钮加载失败');
-    expect(overlays.toasts).toEqual([]);
+    expect(overlays.toasts).toEqual(['按钮加载失败']);
 
     t.override(() => JSON.stringify({ code: 10000, message: '', data: { autoDispatchGray: 'true' } }));
     await vm.getTradeOrderDetailButton();
     expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe(ORDER_ANSWER_UNREADABLE);
-    expect(overlays.toasts).toEqual([ORDER_ANSWER_UNREADABLE]);
+    expect(overlays.toasts).toEqual(['按钮加载失败', ORDER_ANSWER_UNREADABLE]);
     expect(t.reported).toHaveLength(1);
 
     t.override(() => transportError('timeout'));
     await vm.getTradeOrderDetailButton();
     expect(vm.operationInfo).toBe(buttons);
     expect(vm.errorMessage).toBe('timeout');
+    expect(overlays.toasts).toEqual(['按钮加载失败', ORDER_ANSWER_UNREADABLE, 'timeout']);
     expect(loadAfter).toHaveBeenCalledTimes(4);
     expect(overlays.events.filter((e) => e === 'show')).toHaveLength(overlays.events.filter((e) => e === 'hide').length);
   });

@@ -381,10 +381,17 @@ export class OrderDetailVMV2 {
       method: RequestMehod.post,
       params,
       loading: true,
+      // Without its buttons the bar stays empty: the user hears why, under any failure.
+      onError: (error) => {
+        this.errorMessage = error.erroMsg;
+        this.loadAfter();
+        this.toast(error.erroMsg);
+      },
       onAnswer: (answer, request) => {
         if (!answer.success) {
           this.errorMessage = answer.message;
           this.loadAfter();
+          this.toast(answer.message);
           return;
         }
         info('getTradeOrderDetailButton data:  ', answer.data);

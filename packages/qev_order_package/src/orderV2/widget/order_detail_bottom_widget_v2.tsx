@@ -186,7 +186,14 @@ export const OrderDetailBottomWidgetV2 = forwardRef<OrderDetailBottomHandle, Ord
     <div data-testid="order-detail-bottom-bar" style={{ background: '#FFFFFF', borderTop: `0.5px solid ${colorToCss(0xffedeff2)}`, flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px', gap: 8 }}>
         {layout.menu.length > 0 ? (
-          <span ref={popMoreKey} data-testid="order-detail-bottom-more" onClick={openMenu} style={{ fontSize: 14, color: colorToCss(0xff666f80), padding: '8px 0' }}>
+          <span
+            ref={popMoreKey}
+            role="button"
+            tabIndex={0}
+            data-testid="order-detail-bottom-more"
+            onClick={openMenu}
+            style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 14, color: colorToCss(0xff666f80), padding: '8px 0', cursor: 'pointer' }}
+          >
             更多
           </span>
         ) : null}
@@ -195,7 +202,12 @@ export const OrderDetailBottomWidgetV2 = forwardRef<OrderDetailBottomHandle, Ord
         {[...layout.row].reverse().map((button, index) => {
           const look = bottomButtonLook(button);
           return (
-            <span key={`${button.code}-${index}`} data-bottom-button={button.code} style={{ visibility: isBottomButtonHidden(button) ? 'hidden' : 'visible' }}>
+            // Long labels shrink their buttons (the label ends in "…") rather than push the row off the phone.
+            <span
+              key={`${button.code}-${index}`}
+              data-bottom-button={button.code}
+              style={{ display: 'flex', flex: '0 1 auto', minWidth: 0, visibility: isBottomButtonHidden(button) ? 'hidden' : 'visible' }}
+            >
               <QEVButton
                 text={button.description}
                 sizeType={QEVButtonSize.mini}

@@ -257,6 +257,8 @@ describe('follow-up loads after each detail answer', () => {
   });
 
   it('keeps back while the web knowledge popup is open', async () => {
+    // The seed shows the module's own sheet; the web pop-up comes with the switch off.
+    t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch').functions.order_knowledges_dialog_ew_switch = false;
     let close: () => void = () => {};
     const { flow, vm, hooks: h } = page();
     h.pushHostPage.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));

@@ -54,9 +54,12 @@ export function OrderDetailWrenchWidgetV2({ vm }: { vm: OrderDetailVMV2 }) {
               </>
             )}
           </div>
-          <span data-wrench-button={look.tap}>
-            <JXButton text={look.buttonText} buttonType={look.buttonType} sizeType={JXButtonSize.height24} isEnable onPressed={look.tap === 'obtain' ? obtain : finish} />
-          </span>
+          {/* With no operation open there is nothing to do: no blank button that would release a wrench. */}
+          {look.buttonText === '' ? null : (
+            <span data-wrench-button={look.tap}>
+              <JXButton text={look.buttonText} buttonType={look.buttonType} sizeType={JXButtonSize.height24} isEnable onPressed={look.tap === 'obtain' ? obtain : finish} />
+            </span>
+          )}
         </div>
         {look.inUse && (
           <div data-wrench-number="" style={{ marginTop: 8, display: 'flex', alignItems: 'baseline' }}>

@@ -39,7 +39,8 @@ describe('QEVTipsWidget and QEVTxtArrowWidget', () => {
     expect((row.firstElementChild as HTMLElement).style.width).toBe('5px');
     const right = container.querySelector('[data-tips-right] [data-glyph="e6a3"]') as HTMLElement;
     expect(right.style.color).toBe('rgb(102, 111, 128)');
-    await userEvent.click(container.querySelector('[data-tips-right]')!);
+    // The close mark is named; an arrow names what it opens.
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -50,7 +50,7 @@ export function QEVTipsWidget({ text, textAlign, textStyle, backgroundColor, sho
       <span style={{ ...textStyleToCss(textStyle), flex: '1 1 auto', minWidth: 0, textAlign: textAlign ?? 'start' }}>{shownText}</span>
       <span style={{ flex: 'none', width: 16 }} />
       {showRightIcon ? (
-        <span role="button" tabIndex={0} data-tips-right="" onClick={() => onTap?.()} style={{ display: 'flex', flex: 'none', cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} aria-label={rightIconType === 2 ? '查看' : '关闭'} data-tips-right="" onClick={() => onTap?.()} style={{ display: 'flex', flex: 'none', cursor: 'pointer' }}>
           <JXIcon icon={jxGlyph(right.glyph)} size={right.size} color={right.color} />
         </span>
       ) : null}

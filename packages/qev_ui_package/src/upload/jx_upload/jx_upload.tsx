@@ -72,6 +72,8 @@ export function JXUpload({
       data-jx-upload={status}
       role="button"
       tabIndex={0}
+      // A tile without a text of its own is still named for what a tap does.
+      aria-label={success ? (tagText ? undefined : '查看照片') : uploadText ? undefined : '上传照片'}
       onClick={() => onTap?.()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

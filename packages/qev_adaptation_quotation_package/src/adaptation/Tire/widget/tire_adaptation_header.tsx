@@ -33,8 +33,9 @@ export async function goTireAdaptationSizeSelect(vm: TireAdaptationModelVM): Pro
     },
     withContainer: true,
   }).catch(() => null);
-  if (vm.disposed) return;
-  if (isMap(result) && typeof result['tireSize'] === 'string') vm.tireSizeForSingle = result['tireSize'];
+  // Only a size that comes back changes the list; a page closed without one leaves it as it is.
+  if (vm.disposed || !isMap(result) || typeof result['tireSize'] !== 'string') return;
+  vm.tireSizeForSingle = result['tireSize'];
   void vm.loadData(vm.context, { setContext: false });
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useViewModel } from 'platform';
+import { AppRouter, useViewModel } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { TireAdaptationItem } from '../model/tire_adaptation_model';
 import { FilterTagItem, TireAdaptationFilterModel } from '../model/tire_adaptation_filter_model';
@@ -10,7 +10,7 @@ import { edgeBackLeaves } from '../tire_adaptation_widget';
 import { TireGoodsGiftDialog, TireGoodsNumSelectDialog } from './tire_goods_dialogs';
 import { TireAdaptationGoodsItemWidget } from './tire_goods_item';
 import { TireAdaptationFilterWidget } from './tire_adaptation_filter_widget';
-import { TireAdaptationHeaderTopMenuWidget, TireAdaptationHeaderWidget, TireSelectedFilterTags } from './tire_adaptation_header';
+import { TireAdaptationHeaderTopMenuWidget, TireAdaptationHeaderWidget, TireSelectedFilterTags, goTireAdaptationSizeSelect } from './tire_adaptation_header';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,15 +63,18 @@ describe('goods card', () => {
   });
 
   it.each([
-    ['a pick from the price-check cart has no card', { isFromShoppingCart: true }, false, null],
-    ['a star product in a fitting query has no action button', { isFromAdaptionQuery: true }, true, []],
-    ['a pick in a fitting query keeps its recommend button', { isFromAdaptionQuery: true }, false, ['tire-recommend']],
-    ['a star product from the cart still quotes', { isFromShoppingCart: true }, true, ['tire-quote']],
-  ])('%s', (_name, flags, star, buttons) => {
+    ['a pick from the price-check cart has no card', { isFromShoppingCart: true }, false, null, null],
+    ['a star product in a fitting query has no action button', { isFromAdaptionQuery: true }, true, [], null],
+    ['a pick in a fitting query keeps its recommend button', { isFromAdaptionQuery: true }, false, ['tire-recommend'], '去推荐'],
+    ['a star product from the cart still quotes', { isFromShoppingCart: true }, true, ['tire-quote'], '加入购物车'],
+    ['a star product quotes', {}, true, ['tire-quote'], '去报价'],
+  ])('%s', (_name, flags, star, buttons, name) => {
     const { vm } = tireVm(flags);
     const { container } = render(<TireAdaptationGoodsItemWidget vm={vm} item={item({ starProduct: star, price: 299 })} />);
     if (buttons === null) expect(container.innerHTML).toBe('');
     else expect(['tire-quote', 'tire-recommend'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(buttons);
+    // The picture buttons are named for what they do.
+    if (name !== null) expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe(buttons![0]);
   });
 });
 
@@ -110,6 +113,19 @@ describe('filter panel', () => {
 });
 
 describe('header', () => {
+  it.each([
+    ['a size', { tireSize: '225/45R17' }, '225/45R17', 1],
+    ['no size', { tireSize: null }, '205/55R16', 0],
+    ['nothing', null, '205/55R16', 0],
+  ])('the size page coming back with %s', async (_name, result, size, loads) => {
+    const { vm } = tireVm();
+    vm.tireSizeForSingle = '205/55R16';
+    const loadData = vi.spyOn(vm, 'loadData').mockResolvedValue(undefined as never);
+    vi.spyOn(AppRouter, 'push').mockResolvedValue(result as never);
+    await goTireAdaptationSizeSelect(vm);
+    expect([vm.tireSizeForSingle, loadData.mock.calls.length]).toEqual([size, loads]);
+  });
+
   it('switching from the filter menu to the sort menu drops the pending choice', () => {
     const { vm } = tireVm();
     vm.filterModel = brandModel(['米其林', '马牌']);

@@ -293,6 +293,8 @@ export function TireAdaptationGoodsItemWidget({ item, vm }: { item: TireAdaptati
           {star && vm.isFromAdaptionQuery ? null : (
             <div
               data-testid={star ? 'tire-quote' : 'tire-recommend'}
+              role="button"
+              aria-label={star ? (vm.isFromShoppingCart ? '加入购物车' : '去报价') : '去推荐'}
               onClick={tap(() => {
                 if (star) {
                   void vm.addToQuotation(item);

@@ -21,6 +21,7 @@ export function FitCarPriceWidget({ productNum, totalPrice, btnText, workHourTip
       <button
         type="button"
         data-testid="fit-car-profile-icon"
+        aria-label="已选商品"
         onClick={() => onProfileTap?.()}
         style={{ position: 'relative', border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
       >

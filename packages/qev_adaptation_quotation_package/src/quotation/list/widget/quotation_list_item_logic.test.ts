@@ -25,8 +25,9 @@ describe('what a card shows', () => {
     ['CUSTOMER_CONFIRM', null, '生成订单', true, false],
     ['CUSTOMER_REFUSE', null, '重新编辑', true, false],
     ['CREATED_ORDER', null, '查看订单', true, false],
-    ['DRAFT', null, '', true, false],
-    [null, null, '', true, false],
+    // Any other status: no blank button.
+    ['DRAFT', null, '', false, false],
+    [null, null, '', false, false],
   ])('status %s (auth %s): "%s", shown %s, outlined %s', (status, hasAuth, label, shown, outlined) => {
     expect(statusButtonOf(status, hasAuth)).toEqual({ label, shown, outlined });
   });

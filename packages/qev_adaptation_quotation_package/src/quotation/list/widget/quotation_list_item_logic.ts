@@ -54,7 +54,8 @@ export function statusButtonOf(status: string | null | undefined, hasAuth: boole
     case 'CREATED_ORDER':
       return { label: '查看订单', shown: true, outlined: false };
     default:
-      return { label: '', shown: true, outlined: false };
+      // A status without an action gets no button (not a blank one).
+      return { label: '', shown: false, outlined: false };
   }
 }
 

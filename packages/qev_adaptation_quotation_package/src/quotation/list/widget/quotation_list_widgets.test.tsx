@@ -49,7 +49,7 @@ describe('the quote-sheet card', () => {
     expect(screen.getByText('暂无商品或服务')).toBeTruthy();
   });
 
-  it('the status button: "立即审核" only with the right, outlined for "再次发送", a filled empty label otherwise; taps reach their callbacks', () => {
+  it('the status button: "立即审核" only with the right, outlined for "再次发送", none for a status without an action; taps reach their callbacks', () => {
     const onStatusTap = vi.fn();
     const onTap = vi.fn();
     const onDelete = vi.fn();
@@ -66,7 +66,7 @@ describe('the quote-sheet card', () => {
     expect([onDelete.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
     sent.unmount();
     const draft = card({ status: { status: 'DRAFT', statusName: '草稿' } });
-    expect(draft.container.querySelector('[data-status-button]')?.getAttribute('data-status-button')).toBe('filled');
+    expect(draft.container.querySelector('[data-status-button]')).toBeNull();
     expect(draft.container.querySelector('[data-status-tag]')?.getAttribute('style')).toContain('rgb(240, 246, 255)');
   });
 

@@ -144,7 +144,7 @@ export function CarKmAndTrie({ vm, checkPassed }: CarKmAndTrieProps) {
           {car.isMotorcycle ? null : (
             <>
               <span style={{ width: 8, flex: 'none' }} />
-              <CameraButton name="mileage" square onTap={scanMileage} />
+              <CameraButton name="mileage" label="拍照识别里程" square onTap={scanMileage} />
             </>
           )}
         </div>

@@ -231,11 +231,12 @@ export function ValueBox({
   );
 }
 
-/** A light-blue button 52 px high with the camera glyph and an optional text. */
-export function CameraButton({ text, onTap, square = false, name }: { text?: string; onTap: () => void; square?: boolean; name: string }) {
+/** A light-blue button 52 px high with the camera glyph and an optional text (`label` names it without one). */
+export function CameraButton({ text, onTap, square = false, name, label }: { text?: string; onTap: () => void; square?: boolean; name: string; label?: string }) {
   return (
     <button
       type="button"
+      aria-label={text ? undefined : label}
       data-camera-button={name}
       onClick={onTap}
       style={{

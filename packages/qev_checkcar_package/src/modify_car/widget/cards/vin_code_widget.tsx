@@ -74,7 +74,7 @@ export function VinCodeWidget({ vm, checkPassed, isForbidden }: VinCodeWidgetPro
           </span>
         </ValueBox>
         <span style={{ width: 8, flex: 'none' }} />
-        <CameraButton name="vinCamera" square onTap={scan} />
+        <CameraButton name="vinCamera" label="拍照识别车架号" square onTap={scan} />
       </div>
     );
   }

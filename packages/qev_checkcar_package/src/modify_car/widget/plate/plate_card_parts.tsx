@@ -62,6 +62,7 @@ export function PlateCell({ index, text, focused = false, newEnergy = false, mut
       data-plate-cell={index}
       data-selected={focused ? 'true' : undefined}
       role={onTap ? 'button' : undefined}
+      aria-label={onTap && text === '' ? (index === 0 ? '车牌省份' : newEnergy ? '新能源车牌第8位' : `车牌第${index + 1}位`) : undefined}
       onClick={onTap ? own(onTap) : undefined}
       style={{
         boxSizing: 'border-box',

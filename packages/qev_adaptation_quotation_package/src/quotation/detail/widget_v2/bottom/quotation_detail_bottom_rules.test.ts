@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QutationButtonModel, QutationOrderModel } from '../../model/quotation_detail_model';
-import { barButtonColors, barButtons, buryRecordContent, metalEditUrl, orderDetailNumber, viewOrderStep, zeroPricedGoodsCount } from './quotation_detail_bottom_rules';
+import { barButtonAreaWidth, barButtonColors, barButtons, fitBarButtons, buryRecordContent, metalEditUrl, orderDetailNumber, viewOrderStep, zeroPricedGoodsCount } from './quotation_detail_bottom_rules';
 
 const button = (action: string, importance = false, status: unknown = 1) => QutationButtonModel.fromJson({ action, description: action, importance, status });
 
@@ -13,6 +13,21 @@ describe('the bar buttons', () => {
       ['A', false],
       ['C', false],
     ]);
+  });
+
+  it.each([
+    // At 375 px the area holds two full buttons; more fold the earlier ones into "更多" and keep the last two, narrower.
+    [375, [button('COPY'), button('SUBMIT', true)], ['COPY', 'SUBMIT'], [], 100],
+    [375, [button('DELETE'), button('COPY'), button('CREATE_ORDER', true)], ['COPY', 'CREATE_ORDER'], ['DELETE'], 83],
+    [375, [button('DELETE'), button('REEDIT'), button('COPY'), button('SUBMIT', true), button('CREATE_ORDER', true)], ['SUBMIT', 'CREATE_ORDER'], ['DELETE', 'REEDIT', 'COPY'], 83],
+    [430, [button('DELETE'), button('COPY'), button('SUBMIT', true)], ['COPY', 'SUBMIT'], ['DELETE'], 100],
+    [375, [button('SUBMIT', true)], ['SUBMIT'], [], 100],
+  ])('at %i px fits %j', (screen, buttons, row, menu, width) => {
+    const area = barButtonAreaWidth(screen);
+    const fit = fitBarButtons(barButtons(buttons), area);
+    expect([fit.row.map((b) => b.button.action), fit.menu.map((b) => b.button.action), fit.buttonWidth]).toEqual([row, menu, width]);
+    const used = (fit.menu.length > 0 ? 44 : 0) + fit.row.reduce((sum, b) => sum + fit.buttonWidth + (b.gapAfter ? 8 : 0), 0);
+    expect(used).toBeLessThanOrEqual(area);
   });
 
   it('drops the actions the header and the tips strip take', () => {

@@ -34,6 +34,42 @@ export function barButtons(buttons: readonly QutationButtonModel[]): BarButton[]
   });
 }
 
+/** A bar button's width, and its width at the least when the row folds into "更多". */
+export const BAR_BUTTON_WIDTH = 100;
+export const BAR_BUTTON_MIN_WIDTH = 76;
+/** The "更多" entry at the start of a folded row, and the gap after each button. */
+export const BAR_MORE_WIDTH = 36;
+export const BAR_GAP = 8;
+
+/** Where the drawn buttons go: the row (right-aligned) and the "更多" menu. */
+export interface BarFit {
+  readonly row: readonly BarButton[];
+  /** Top to bottom; empty: no "更多" entry. */
+  readonly menu: readonly BarButton[];
+  readonly buttonWidth: number;
+}
+
+/** The button area's width: 5 of 8 parts of the bar inside its 12-wide sides. */
+export function barButtonAreaWidth(screenWidth: number): number {
+  return ((screenWidth - 24) * 5) / 8;
+}
+
+/**
+ * Fits the buttons into the area. All stand in the row when they fit at full width; otherwise the last ones
+ * (the important ones come last) stay, as many as fit beside "更多" at no less than the least width (at least
+ * one), and the earlier ones go to the menu in their order.
+ */
+export function fitBarButtons(entries: readonly BarButton[], areaWidth: number): BarFit {
+  const full = entries.reduce((sum, e) => sum + BAR_BUTTON_WIDTH + (e.gapAfter ? BAR_GAP : 0), 0);
+  if (full <= areaWidth || entries.length <= 1) return { row: entries, menu: [], buttonWidth: BAR_BUTTON_WIDTH };
+  const room = areaWidth - BAR_MORE_WIDTH - BAR_GAP;
+  let kept = 1;
+  while (kept + 1 < entries.length && (kept + 1) * BAR_BUTTON_MIN_WIDTH + kept * BAR_GAP <= room) kept += 1;
+  const buttonWidth = Math.max(BAR_BUTTON_MIN_WIDTH, Math.min(BAR_BUTTON_WIDTH, Math.floor((room - (kept - 1) * BAR_GAP) / kept)));
+  const row = entries.slice(entries.length - kept).map((e, i) => ({ ...e, gapAfter: i < kept - 1 }));
+  return { row, menu: entries.slice(0, entries.length - kept), buttonWidth };
+}
+
 export function hasQuickCheck(buttons: readonly QutationButtonModel[]): boolean {
   return buttons.some((b) => b.action === 'QUICK_CHECK');
 }

@@ -1,6 +1,19 @@
 import { useRef, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVButton, QEVButtonSize, QEVLoading, QEVPopoverView, QEVPriceWidgetV2, QEVToast, colorToCss, jxGlyph } from 'qev_ui_package';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import {
+  JXIcon,
+  PopoverArrowDirection,
+  QEVButton,
+  QEVButtonSize,
+  QEVLoading,
+  QEVPopoverMenuItem,
+  QEVPopoverView,
+  QEVPopoverWindow,
+  QEVPriceWidgetV2,
+  QEVToast,
+  colorToCss,
+  jxGlyph,
+} from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NativeSchemeUrl, ThrottleSingletonUtil, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
 import { showQuotationCopyDialog } from '../../../dialog/quotation_copy_dialog';
@@ -21,8 +34,11 @@ import {
   BAR_CLICK_EVENTS,
   BAR_CLICK_URL,
   BAR_DURATION_URL,
+  BAR_MORE_WIDTH,
+  barButtonAreaWidth,
   barButtonColors,
   barButtons,
+  fitBarButtons,
   buryRecordContent,
   hasQuickCheck,
   idAboveZero,
@@ -30,6 +46,7 @@ import {
   orderDetailNumber,
   viewOrderStep,
   zeroPricedGoodsCount,
+  type BarButton,
   type BarClickEvent,
 } from './quotation_detail_bottom_rules';
 
@@ -230,6 +247,8 @@ export class QuotationDetailBottomActions {
 export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidgetV2Props) {
   const { vm, onTap, source } = props;
   const route = useMaybeRoute();
+  const screenWidth = useMediaQuery().width;
+  const moreKey = useRef<HTMLButtonElement | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
   const actionsRef = useRef<QuotationDetailBottomActions | null>(null);
@@ -253,24 +272,45 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
     });
   };
 
-  const cells: ReactNode[] = barButtons(buttons).map((entry, index) => {
+  // A row wider than its area folds its first buttons into "更多"; the main ones (last) stay on screen.
+  const fit = fitBarButtons(barButtons(buttons), barButtonAreaWidth(screenWidth));
+  const tapOf = (entry: BarButton) => () =>
+    ThrottleSingletonUtil.fastTapAction(() => {
+      if (!entry.active) return;
+      onTap?.();
+      actions.onTapCallBack(entry.button.action);
+    });
+  const openMore = () => {
+    const target = (route ?? vm.context) as RouteTarget;
+    const items = fit.menu.map(
+      (entry) =>
+        new QEVPopoverMenuItem(entry.button.description, () => {
+          AppRouter.popTopOf(target);
+          tapOf(entry)();
+        }),
+    );
+    QEVPopoverWindow.showPopWindow(
+      target,
+      moreKey,
+      <QEVPopoverView mPopoverArrowPosition={PopoverArrowDirection.bottom_left} mPopoverMenuData={items} />,
+      PopoverArrowDirection.bottom_center,
+      null,
+      40,
+      0,
+    );
+  };
+  const cells: ReactNode[] = fit.row.map((entry, index) => {
     const { button } = entry;
     const colors = barButtonColors(button, vm.offerOrderId);
-    const tap = () =>
-      ThrottleSingletonUtil.fastTapAction(() => {
-        if (!entry.active) return;
-        onTap?.();
-        actions.onTapCallBack(button.action);
-      });
     return (
       <div key={index} data-bar-button={button.action} data-active={entry.active} style={{ position: 'relative', height: 52, paddingTop: 6, marginRight: entry.gapAfter ? 8 : 0, flex: 'none' }}>
         <QEVButton
           text={button.description}
           sizeType={QEVButtonSize.mini}
-          width={100}
+          width={fit.buttonWidth}
           height={40}
           borderRadius={4}
-          onPressed={tap}
+          onPressed={tapOf(entry)}
           textStyle={{ fontSize: 14, color: colors.text }}
           backgroundColor={colors.background ?? 0x00000000}
           borderColor={colors.border ?? 0x00000000}
@@ -304,8 +344,19 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
           <span style={{ fontSize: 10, color: colorToCss(0xffd93b30), whiteSpace: 'pre' }}> 明细</span>
           <JXIcon icon={jxGlyph(vm.priceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
         </div>
-        <div data-testid="bottom-bar-buttons" style={{ flex: '5 0 0', minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'flex-start', height: 52 }}>
-          {/* Pushes the buttons to the right end; a row too wide scrolls from its start. */}
+        <div data-testid="bottom-bar-buttons" style={{ flex: '5 0 0', minWidth: 0, display: 'flex', alignItems: 'flex-start', height: 52 }}>
+          {fit.menu.length > 0 ? (
+            <button
+              type="button"
+              ref={moreKey}
+              data-testid="bottom-bar-more"
+              onClick={openMore}
+              style={{ flex: 'none', width: BAR_MORE_WIDTH, height: 40, marginTop: 6, marginRight: 8, padding: 0, border: 'none', background: 'transparent', fontSize: 14, color: colorToCss(0xff666f80), whiteSpace: 'nowrap' }}
+            >
+              更多
+            </button>
+          ) : null}
+          {/* Pushes the buttons to the right end. */}
           <div style={{ marginLeft: 'auto' }} />
           {cells}
         </div>

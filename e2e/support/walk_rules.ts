@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What a user sees on a page at rest, checked by the route walk: texts that read "null", "undefined", "NaN" or
+ * "[object Object]"; buttons without an accessible name; controls of a fixed bottom bar that leave the phone;
+ * enabled controls that a tap at their centre would not reach. Only what is rendered counts: an element with a
+ * box that is neither hidden nor transparent.
+ *
+ * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
+ * description (as the problem names it), with the reason beside it.
+ */
+export interface RuleAllowance {
+  readonly route: string;
+  /** The problem's description contains this text. */
+  readonly contains: string;
+}
+
+export interface WalkRuleAllowances {
+  readonly valueText: readonly RuleAllowance[];
+  readonly unnamedButton: readonly RuleAllowance[];
+  readonly barOutsidePhone: readonly RuleAllowance[];
+  readonly coveredControl: readonly RuleAllowance[];
+}
+
+export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
+  // Texts that read a value name on purpose: none so far.
+  valueText: [],
+  // Buttons whose name comes from outside the element: none so far.
+  unnamedButton: [],
+  // Bars that scroll sideways by design: none so far.
+  barOutsidePhone: [],
+  coveredControl: [
+    // The send-again hint opens by itself after the button's first frame and closes 2 s later; like every kit
+    // bubble, its barrier takes the tap that closes it.
+    { route: '/jx_vanto_router/businessQuotation/detail', contains: 'lies under <div data-bubble-barrier>' },
+    { route: '/jx_vanto_router/businessQuotation/detailV2', contains: 'lies under <div data-bubble-barrier>' },
+    // The related-orders pointer floats 60 above the action bar over the list until it is tapped (it scrolls
+    // to the related orders) or the orders come into view; the list moves what lies beneath it.
+    { route: '/jx_vanto_router/businessOrder/detail', contains: '"客户同时下单了其他' },
+    { route: '/jx_vanto_router/businessOrder/detailV2', contains: '"客户同时下单了其他' },
+  ],
+};
+
+export type WalkRuleName = keyof WalkRuleAllowances;
+
+export interface RuleProblem {
+  readonly rule: WalkRuleName;
+  readonly text: string;
+}
+
+/** The problem texts each rule starts with. */
+export const RULE_PREFIX: Record<WalkRuleName, string> = {
+  valueText: 'a visible text reads a value name:',
+  unnamedButton: 'a visible button has no accessible name:',
+  barOutsidePhone: 'a control of the fixed bottom bar is not wholly inside the phone:',
+  coveredControl: 'an enabled control is covered at its centre:',
+};
+
+/**
+ * Runs in the page: the problems of the containers the walked item opened (every container but the home page's
+ * and those in `skip`, still sliding out from the item before). Covering is judged in the top route only: what a
+ * dialog or sheet lays over the page beneath covers it on purpose.
+ */
+function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRuleName, string>]): RuleProblem[] {
+  const problems: RuleProblem[] = [];
+  const phone = document.querySelector('[data-testid="phone"]');
+  const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+    .slice(1)
+    .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+  if (!phone || layers.length === 0) return problems;
+  const screen = phone.getBoundingClientRect();
+
+  const shown = (el: Element): boolean => {
+    const rect = el.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const describe = (el: Element): string => {
+    const tag = el.tagName.toLowerCase();
+    const id = el.getAttribute('data-testid');
+    const marks = el
+      .getAttributeNames()
+      .filter((n) => n.startsWith('data-') && n !== 'data-testid')
+      .slice(0, 2)
+      .map((n) => ` ${n}`)
+      .join('');
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    const rect = el.getBoundingClientRect();
+    return `<${tag}${id ? ` data-testid="${id}"` : ''}${marks}> "${text}" at x ${Math.round(rect.left - screen.left)}, y ${Math.round(rect.top - screen.top)}, ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
+  };
+  const routeOf = (el: Element) => el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+  const add = (rule: WalkRuleName, el: Element, what: string) => problems.push({ rule, text: `${prefix[rule]} ${what} (in ${routeOf(el) || 'the overlay'})` });
+
+  const reactProps = (el: Element): Record<string, unknown> | null => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    return key ? ((el as unknown as Record<string, Record<string, unknown>>)[key] ?? null) : null;
+  };
+  const buttons = (root: Element) =>
+    [...root.querySelectorAll('button, [role="button"]')].filter((el) => el.tagName === 'BUTTON' || typeof reactProps(el)?.onClick === 'function' || el.hasAttribute('onclick'));
+  const controls = (root: Element) =>
+    [
+      ...root.querySelectorAll(
+        'button, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="menuitem"], [role="link"], a[href], input:not([type="hidden"]), select, textarea',
+      ),
+    ].filter((el) => !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true' && shown(el));
+
+  // Private-use glyphs of an icon font name nothing.
+  const meaningful = (text: string | null | undefined) => (text ?? '').replace(/[\uE000-\uF8FF\s]/g, '') !== '';
+  const accessibleName = (el: Element): boolean => {
+    if (meaningful(el.getAttribute('aria-label')) || meaningful(el.getAttribute('title'))) return true;
+    const labelledBy = el.getAttribute('aria-labelledby');
+    if (labelledBy && labelledBy.split(/\s+/).some((id) => meaningful(document.getElementById(id)?.textContent))) return true;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+      if (node instanceof Text) {
+        let hidden = false;
+        for (let p = node.parentElement; p && p !== el; p = p.parentElement) if (p.getAttribute('aria-hidden') === 'true') hidden = true;
+        if (meaningful(node.data) && !hidden) return true;
+      } else if (node !== el && node instanceof Element) {
+        if (node.getAttribute('aria-hidden') === 'true') continue;
+        if (meaningful(node.getAttribute('aria-label'))) return true;
+        if (node instanceof HTMLImageElement && meaningful(node.alt)) return true;
+      }
+    }
+    return false;
+  };
+
+  // Ancestors (below `top`) whose overflow clips their content.
+  const clippers = (el: Element, top: Element): Element[] => {
+    const out: Element[] = [];
+    for (let p = el.parentElement; p && p !== top; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') out.push(p);
+    }
+    return out;
+  };
+  // A clipping box whose content is taller than it, or that cuts `inner` off at its foot, scrolls (natively or, as
+  // the kit's refresh list does, by moving its content).
+  const scrolls = (box: Element, inner: Element) => {
+    if (getComputedStyle(box).overflowY === 'visible') return false;
+    return box.scrollHeight > box.clientHeight + 1 || inner.getBoundingClientRect().bottom > box.getBoundingClientRect().bottom + 0.5;
+  };
+
+  for (const layer of layers) {
+    // Texts that show a value's name instead of the value.
+    const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    const valueName = /(^|[^A-Za-z])(null|undefined|NaN)(?![A-Za-z])|\[object Object\]/;
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !valueName.test((node as Text).data) || parent.closest('script, style') || !shown(parent)) continue;
+      add('valueText', parent, `"${(node as Text).data.trim().slice(0, 60)}" in ${describe(parent)}`);
+    }
+    for (const field of layer.querySelectorAll('input, textarea')) {
+      const value = (field as HTMLInputElement).value;
+      if (valueName.test(value) && shown(field)) add('valueText', field, `"${value.slice(0, 60)}" in the field ${describe(field)}`);
+    }
+
+    for (const button of buttons(layer)) {
+      if (shown(button) && !accessibleName(button)) add('unnamedButton', button, describe(button));
+    }
+
+    // Fixed bottom bars: full-width boxes at the foot of a route (above the home indicator at most), outside any
+    // vertical scroller, holding controls.
+    for (const route of layer.querySelectorAll('[data-route]')) {
+      if (!shown(route)) continue;
+      const foot = Math.min(route.getBoundingClientRect().bottom, screen.bottom);
+      const seen = new Set<Element>();
+      for (const bar of route.querySelectorAll('*')) {
+        const rect = bar.getBoundingClientRect();
+        if (rect.height > 200 || rect.width < screen.width * 0.9 || rect.bottom > foot + 0.5 || rect.bottom < foot - 40 || !shown(bar)) continue;
+        let scrolled = false;
+        for (let p = bar.parentElement; p && p !== route; p = p.parentElement) if (scrolls(p, bar)) scrolled = true;
+        if (scrolled) continue;
+        for (const control of controls(bar)) {
+          if (seen.has(control)) continue;
+          seen.add(control);
+          const c = control.getBoundingClientRect();
+          const inside = (box: DOMRect) => c.left >= box.left - 0.5 && c.right <= box.right + 0.5 && c.top >= box.top - 0.5 && c.bottom <= box.bottom + 0.5;
+          if (!inside(screen) || clippers(control, bar).some((p) => !inside(p.getBoundingClientRect()))) add('barOutsidePhone', control, describe(control));
+        }
+      }
+    }
+  }
+
+  // Taps at the centre of the top route's enabled controls (those on screen, not scrolled out of their list).
+  const top = layers[layers.length - 1];
+  const routes = [...top.querySelectorAll(':scope > [data-route]')].filter((r) => getComputedStyle(r).pointerEvents !== 'none');
+  const topRoute = routes[routes.length - 1];
+  if (topRoute) {
+    for (const control of controls(topRoute)) {
+      if (getComputedStyle(control).pointerEvents === 'none') continue;
+      const c = control.getBoundingClientRect();
+      const x = c.left + c.width / 2;
+      const y = c.top + c.height / 2;
+      const within = (box: DOMRect) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+      if (!within(screen) || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      if (clippers(control, topRoute).some((p) => !within(p.getBoundingClientRect()))) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || control === hit || control.contains(hit) || hit.contains(control)) continue;
+      // A loading overlay holds taps back while it is up (the walk reports one left up on its own).
+      if (hit.closest('[data-qev-loading], [data-loading-overlay]')) continue;
+      add('coveredControl', control, `${describe(control)} lies under ${describe(hit)}`);
+    }
+  }
+  return problems;
+}
+
+/** The rule problems of the page as it stands, less those allowed. */
+export async function pageRuleProblems(page: Page, skip: readonly string[], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
+  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX] as const);
+  return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
+}

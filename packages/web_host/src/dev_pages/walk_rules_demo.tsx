@@ -1,0 +1,64 @@
+import { useRoute } from 'platform';
+
+/** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
+export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl';
+
+const barButton = {
+  flex: 'none',
+  width: 100,
+  height: 40,
+  border: 'none',
+  borderRadius: 4,
+  background: '#305DF0',
+  color: '#fff',
+  fontSize: 14,
+} as const;
+
+function Glyph() {
+  return (
+    <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24">
+      <circle cx={12} cy={12} r={9} fill="#305DF0" />
+    </svg>
+  );
+}
+
+/**
+ * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
+ * over a control, no value name in a text) unless its argument `fault` names the one rule to break.
+ */
+export default function WalkRulesDemo() {
+  const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
+  const amount: unknown = fault === 'valueText' ? null : 1200;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, padding: 16 }}>
+        <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
+        <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
+          <Glyph />
+        </button>
+        <div style={{ position: 'relative', marginTop: 12 }}>
+          <button type="button" style={{ ...barButton, width: 160 }}>
+            立即上检
+          </button>
+          {fault === 'coveredControl' ? (
+            <div style={{ position: 'absolute', left: 0, top: 0, width: 200, padding: '8px 12px', background: 'rgba(0,0,0,0.7)', color: '#fff', fontSize: 12 }}>
+              存在未关联检测异常的项目
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div data-testid="walk-rules-bar" style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', gap: 8, height: 52, padding: '6px 12px 40px', background: '#fff' }}>
+        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minWidth: 0, width: fault === 'barOutsidePhone' ? 219 : undefined }}>
+          {fault === 'barOutsidePhone' ? <div style={{ flex: 'none', width: 130 }} /> : null}
+          <button type="button" style={{ ...barButton, background: '#fff', color: '#305DF0', border: '1px solid #305DF0' }}>
+            复制
+          </button>
+          <button type="button" style={barButton}>
+            发送报价单
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
