@@ -1,3 +1,4 @@
+// The shop's basic data (its avatar among it) is the shop profile's: the shop_info feature answers get-shop-basic.
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage } from '../images';
@@ -9,8 +10,6 @@ export const NEXT_NODE_PATH = '/md-fulfillment-aggregation/b/entrust-service/kel
 export const ENTRUST_LIST_ROUTE = '/jx_vanto_router/businessShop/entrustWorkingList';
 
 export interface ShopHomeState {
-  /** Basic data per shop id; `default` for any other shop. */
-  basics: Record<string, Json>;
   /** Business status per shop id; `default` for any other shop. */
   statuses: Record<string, Json>;
   tips: Json[];
@@ -117,9 +116,6 @@ export function shopHomeTree({ staffCanDismiss }: { staffCanDismiss: boolean }):
 export const shopHome = defineFeature<ShopHomeState>({
   name: SHOP_HOME_FEATURE,
   seed: () => ({
-    basics: {
-      default: { shopId: 900, shopName: '维墨汽车服务(张江店)', image1Url: gatewayImage('shop', 'zhangjiang'), shopAddress: '上海市浦东新区张江路100号' },
-    },
     statuses: { default: { originalShopIsActiveType: '1StartBusiness', businessStatus: '0营业中', shopCurrentStatusDisplay: '营业中' } },
     tips: [{ title: '您有3条经营提醒待处理' }],
     financeReport: { withdrawalMoney: '1,234.50', settlementMoney: '5,678.00', income: '12,000.00', expenditure: '3,210.00' },
@@ -143,11 +139,6 @@ export const shopHome = defineFeature<ShopHomeState>({
     nextNodeCalls: [],
   }),
   routes: [
-    {
-      method: 'GET',
-      path: '/shop-shopinfo/kelpa-app/shop/get-shop-basic',
-      handler: ({ query, state }) => state.basics[query.shopId ?? ''] ?? state.basics['default'],
-    },
     {
       method: 'GET',
       path: '/shop-shopinfo/kelpa-app/shop/query-shop-status/:shopId',
