@@ -5,20 +5,34 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  * JSON of the gateway. Ids may be integers beyond 2^53 − 1; those stay exact as `bigint`. Everything
  * else reads as `JSON.parse` gives, and a text `JSON.parse` refuses is refused with a `FormatException`.
  *
- * Texts without a run of 16 digits go to `JSON.parse` directly. Otherwise each long integer literal is
- * rewritten as a string literal that starts with a mark character, the text goes to `JSON.parse`, and
- * the marked strings become `bigint` again:
+ * Texts without a run of 16 digits go to `JSON.parse` directly. Otherwise the scan lists the long
+ * integer literals that stand where a whole number token can stand: after ':', '[', ',' or at the
+ * start, before ',', ']', '}' or at the end (blanks aside), without leading zeros.
+ *
+ * Patching: the text goes to `JSON.parse` as it is, and the walk of the value, in the order of the
+ * text, gives the k-th number beyond ±(2^53 − 1) the digits of the k-th listed literal. That is exact
+ * when the listed literals are the long integer tokens and no other number of the value is that large.
+ * The walk gives up, and marking decides, when
+ * - a text or member name holds a run of 16 digits (a listed literal may stand inside a string);
+ * - a member name starts with a digit (`JSON.parse` puts index-like names first, out of text order);
+ * - the counts differ, or a number is not the nearest double of its literal (a real beyond 2^53, such
+ *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name).
+ * Nothing is written until the walk has checked every number.
+ *
+ * Marking: each long integer literal is rewritten as a string literal that starts with a mark
+ * character, the text goes to `JSON.parse`, and the marked strings become `bigint` again:
  * - The mark is a control character whose escape does not occur in the text. A control character can
  *   only reach a decoded string through its escape (raw, the text is invalid JSON anyway), so every
  *   decoded string that starts with the mark is one of ours.
- * - A literal is rewritten only where it can be a whole number token: after ':', '[', ',' or at the
- *   start, before ',', ']', '}' or at the end (blanks aside), and without leading zeros. So a rewritten
- *   text that is valid JSON comes from a valid original and reads the same, integers aside. The first
- *   pass looks only at digit runs; one rewritten inside a string closes that string and leaves a
- *   backslash outside any string, which no valid text has. Such a text is rewritten again with string
- *   literals tracked, and that text is valid exactly when the original is.
+ * - Only the listed literals are rewritten, so a rewritten text that is valid JSON comes from a valid
+ *   original and reads the same, integers aside. The list ignores string literals; one rewritten
+ *   inside a string closes that string and leaves a backslash outside any string, which no valid text
+ *   has. Such a text is rewritten again with string literals tracked, and that text is valid exactly
+ *   when the original is.
  * - Should every mark character occur in the text, the hand-written reader takes the text.
- * The walk that restores the integers keeps its own stack, so deep nesting needs no deep recursion.
+ *
+ * Neither walk nests calls deeper than a fixed bound (deeper containers go to a walk with its own
+ * stack), so any depth that `JSON.parse` reads is read.
  */
 
 const DIGIT_RUN = 16;
@@ -36,12 +50,14 @@ function isBlank(c: number): boolean {
 }
 
 /**
- * Whether the text holds a run of 16 or more digits anywhere. Such a run always covers a position
- * p with p % 16 == 15, so only those positions are looked at. A run of 16 through p also reaches p − 8
- * or p + 8, so a digit at p with neither neighbour a digit needs no more look.
+ * The long integer literals of the text as [start, end) pairs (see the rules above), or null when the
+ * text holds no run of 16 or more digits at all. Such a run always covers a position p with
+ * p % 16 == 15, so only those positions are looked at. A run of 16 through p also reaches p − 8 or
+ * p + 8, so a digit at p with neither neighbour a digit needs no more look.
  */
-function hasLongDigitRun(text: string): boolean {
+function longIntegerLiterals(text: string): number[] | null {
   const n = text.length;
+  let literals: number[] | null = null;
   for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
     if (!isDigit(text.charCodeAt(i))) continue;
     if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
@@ -49,11 +65,19 @@ function hasLongDigitRun(text: string): boolean {
     let b = i + 1;
     while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
     while (b < n && isDigit(text.charCodeAt(b))) b++;
-    if (b - a >= DIGIT_RUN) return true;
     // Go on at the last stride position inside the run; the loop step moves past it.
     i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
+    if (b - a < DIGIT_RUN) continue;
+    literals ??= [];
+    const start = longIntegerStart(text, a, b);
+    if (start >= 0) literals.push(start, b);
   }
-  return false;
+  return literals;
+}
+
+/** Whether a text holds a run of 16 or more digits. */
+function hasLongDigitRun(text: string): boolean {
+  return longIntegerLiterals(text) !== null;
 }
 
 /** The first mark character whose escape the text does not hold, or -1. */
@@ -113,22 +137,10 @@ class MarkWriter {
   }
 }
 
-/** Rewrites long integer literals found by the stride scan, without regard to string literals. */
-function markByDigitRuns(text: string, quotedMark: string): Marked {
+/** Rewrites the listed literals, without regard to string literals. */
+function markListed(text: string, quotedMark: string, literals: readonly number[]): Marked {
   const w = new MarkWriter(text, quotedMark);
-  const n = text.length;
-  for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
-    if (!isDigit(text.charCodeAt(i))) continue;
-    if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
-    let a = i;
-    let b = i + 1;
-    while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
-    while (b < n && isDigit(text.charCodeAt(b))) b++;
-    i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
-    if (b - a < DIGIT_RUN) continue;
-    const start = longIntegerStart(text, a, b);
-    if (start >= 0) w.mark(start, b);
-  }
+  for (let k = 0; k < literals.length; k += 2) w.mark(literals[k], literals[k + 1]);
   return w.result();
 }
 
@@ -234,29 +246,145 @@ function restoreLongIntegers(root: unknown, markCode: number, count: number): un
   return root;
 }
 
+/** Magnitude from which a double may stand for a long integer literal (2^53). */
+const LONG = 9007199254740992;
+/** Nesting the patch walk follows by calls; deeper containers go to the walk with its own stack. */
+const CALL_DEPTH = 64;
+
+/**
+ * The writes the patch walk has checked: holder, key and exact value of each number beyond 2^53, in
+ * the order of the text. `ok` turns false as soon as the text needs marking instead.
+ */
+class Patch {
+  readonly holders: object[] = [];
+  readonly keys: (string | number)[] = [];
+  readonly values: bigint[] = [];
+  ok = true;
+
+  constructor(
+    private readonly text: string,
+    private readonly literals: readonly number[],
+  ) {}
+
+  /** Takes the number `v` (beyond ±2^53) under `key` of `holder` as the next listed literal. */
+  take(holder: object, key: string | number, v: number): boolean {
+    const k = this.values.length * 2;
+    if (k >= this.literals.length || !Number.isFinite(v)) return (this.ok = false);
+    const exact = BigInt(this.text.slice(this.literals[k], this.literals[k + 1]));
+    if (Number(exact) !== v) return (this.ok = false);
+    this.holders.push(holder);
+    this.keys.push(key);
+    this.values.push(exact);
+    return true;
+  }
+
+  /** Whether a member name keeps text order and cannot hide a listed literal. */
+  nameOk(key: string): boolean {
+    if (isDigit(key.charCodeAt(0)) || (key.length >= DIGIT_RUN && hasLongDigitRun(key))) this.ok = false;
+    return this.ok;
+  }
+
+  /** Whether a text value cannot hide a listed literal. */
+  textOk(v: string): boolean {
+    if (v.length >= DIGIT_RUN && hasLongDigitRun(v)) this.ok = false;
+    return this.ok;
+  }
+
+  /** Writes the checked values when every listed literal found its number. */
+  apply(): boolean {
+    if (!this.ok || this.values.length * 2 !== this.literals.length) return false;
+    for (let j = 0; j < this.values.length; j++) (this.holders[j] as Record<string | number, unknown>)[this.keys[j]] = this.values[j];
+    return true;
+  }
+}
+
+/** One value met by a patch walk: a number beyond 2^53, a text, or a container to enter. */
+function patchValue(p: Patch, holder: object, key: string | number, v: unknown, depth: number): boolean {
+  if (typeof v === 'number') return (v < LONG && v > -LONG) || p.take(holder, key, v);
+  if (typeof v === 'string') return p.textOk(v);
+  if (v === null || typeof v !== 'object') return true;
+  return depth < CALL_DEPTH ? patchWalk(p, v, depth + 1) : patchWalkDeep(p, v);
+}
+
+/** The patch walk in text order over own members listed by for-in; nests calls up to `CALL_DEPTH`. */
+function patchWalk(p: Patch, node: object, depth: number): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) if (!patchValue(p, node, i, node[i], depth)) return false;
+    return true;
+  }
+  const map = node as Record<string, unknown>;
+  for (const k in map) if (!p.nameOk(k) || !patchValue(p, map, k, map[k], depth)) return false;
+  return true;
+}
+
+/** The patch walk in text order with its own stack, for any depth. */
+function patchWalkDeep(p: Patch, root: object): boolean {
+  const nodes: object[] = [];
+  const names: (string[] | null)[] = [];
+  const next: number[] = [];
+  let node = root;
+  let keys = Array.isArray(root) ? null : Object.keys(root);
+  let i = 0;
+  for (;;) {
+    const size = keys === null ? (node as unknown[]).length : keys.length;
+    let child: object | null = null;
+    while (i < size && child === null) {
+      const key = keys === null ? i : keys[i];
+      if (typeof key === 'string' && !p.nameOk(key)) return false;
+      const v = (node as Record<string | number, unknown>)[key];
+      i++;
+      if (v !== null && typeof v === 'object') child = v;
+      else if (!patchValue(p, node, key, v, CALL_DEPTH)) return false;
+    }
+    if (child !== null) {
+      nodes.push(node);
+      names.push(keys);
+      next.push(i);
+      node = child;
+      keys = Array.isArray(child) ? null : Object.keys(child);
+      i = 0;
+    } else if (nodes.length === 0) {
+      return true;
+    } else {
+      node = nodes.pop()!;
+      keys = names.pop()!;
+      i = next.pop()!;
+    }
+  }
+}
+
+/** Puts the listed literals into the value `JSON.parse` gave for the text; none when marking must decide. */
+function patchLongIntegers(text: string, parsed: unknown, literals: readonly number[]): { value: unknown } | null {
+  const p = new Patch(text, literals);
+  // The value sits in a list of its own, so a text that is one number is patched like any member.
+  const holder = [parsed];
+  const walked = inheritsEnumerableMembers() ? patchWalkDeep(p, holder) : patchWalk(p, holder, 0);
+  return walked && p.apply() ? { value: holder[0] } : null;
+}
+
 export function decodeJson(text: string): unknown {
-  if (!hasLongDigitRun(text)) return parseOrFormatError(text);
+  const literals = longIntegerLiterals(text);
+  const parsed = parseOrFormatError(text);
+  if (literals === null || literals.length === 0) return parsed;
+  return (patchLongIntegers(text, parsed, literals) ?? { value: decodeByMarks(text, literals) }).value;
+}
+
+/** The marking path (see above) for a valid text with long integer literals at `literals`. */
+function decodeByMarks(text: string, literals: readonly number[]): unknown {
   const markCode = freeMarkCode(text);
   if (markCode < 0) return readJsonText(text);
   const quotedMark = `"\\u00${markCode < 16 ? '0' : ''}${markCode.toString(16)}`;
-  let marked = markByDigitRuns(text, quotedMark);
-  if (marked.count === 0) return parseOrFormatError(text);
+  let marked = markListed(text, quotedMark, literals);
   let parsed: unknown;
   try {
     parsed = JSON.parse(marked.text);
   } catch {
-    // A digit run inside a string literal was taken for a number, or the text is not JSON.
+    // A digit run inside a string literal was taken for a number.
     marked = markOutsideStrings(text, quotedMark);
     try {
       parsed = JSON.parse(marked.text);
     } catch {
-      // By the rules above the original is then not JSON either, and its own error says where. Should it
-      // read after all, the hand-written reader decides.
-      try {
-        JSON.parse(text);
-      } catch (original) {
-        throw formatError(original, text);
-      }
+      // By the rules above this cannot happen for a valid original; should it, the hand-written reader decides.
       return readJsonText(text);
     }
     if (marked.count === 0) return parsed;
