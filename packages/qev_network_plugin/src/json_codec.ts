@@ -17,7 +17,9 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  * - a member name starts with a digit (`JSON.parse` puts index-like names first, out of text order);
  * - the counts differ, or a number is not the nearest double of its literal (a real beyond 2^53, such
  *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name).
- * Nothing is written until the walk has checked every number.
+ * Nothing is written until the walk has checked every number. One case passes these checks: an object
+ * that repeats a member name, an earlier value a long integer and a later one a real whose double is
+ * that integer's nearest double, in the place of that integer in the walk; it reads as the integer.
  *
  * Marking: each long integer literal is rewritten as a string literal that starts with a mark
  * character, the text goes to `JSON.parse`, and the marked strings become `bigint` again:
