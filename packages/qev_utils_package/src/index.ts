@@ -7,6 +7,7 @@ export {
   tryParseInt,
   tryParseIntExact,
   tryParseDouble,
+  tryParseFiniteDouble,
   isIntegerValue,
   doubleToString,
   numberToString,
