@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import type { PushOption } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -13,6 +12,8 @@ import type { ShellProps } from './shell';
  * person can read: the call log and its view, the console, and what tracking hands the host. The
  * plate, the name and the phone number beside it stay readable.
  */
+
+type PushOption = Parameters<CustomInterceptor['onPrePush']>[0];
 
 const SECRET = 'S3CR3T-NOTE-7777';
 const NOTE = `Bearer ${SECRET}`;
