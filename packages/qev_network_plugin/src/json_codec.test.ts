@@ -41,6 +41,9 @@ describe('decodeJson', () => {
     ['a repeated name whose last value is a real', '{"a":12345678901234567891,"a":1e20}', { a: 1e20 }],
     ['a real beyond 2^53 before a long integer', '[1.2345678901234567e19,12345678901234567891]', [1.2345678901234567e19, 12345678901234567891n]],
     ['a number-like text beside a real of the same double', '["a:12345678901234567891,",1.2345678901234567e19]', ['a:12345678901234567891,', 1.2345678901234567e19]],
+    ['a repeated name that moves a later value ahead', '{"id":1,"b":1234567890123456001,"id":1234567890123456002}', { id: 1234567890123456002n, b: 1234567890123456001n }],
+    ['a repeated name that moves a later map ahead', '{"x":1,"y":{"id":1234567890123456001},"x":{"id":1234567890123456002}}', { x: { id: 1234567890123456002n }, y: { id: 1234567890123456001n } }],
+    ['a repeated name that moves a later list ahead', '{"x":1,"y":[1234567890123456001],"x":[1234567890123456002]}', { x: [1234567890123456002n], y: [1234567890123456001n] }],
     ['a text that is one long integer', '12345678901234567891', 12345678901234567891n],
     ['every mark escape in the text', `{"s":${ALL_MARK_ESCAPES},"n":12345678901234567890}`, { s: '\u0001\u0002\u0003\u0004\u0005\u0006\u0007\u0010\u0011\u0012\u0013\u0014\u0015\u0016\u0017\u0018\u0019', n: 12345678901234567890n }],
   ])('keeps texts and numbers apart: %s', (_name, text, expected) => {

@@ -15,11 +15,15 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  * The walk gives up, and marking decides, when
  * - a text or member name holds a run of 16 digits (a listed literal may stand inside a string);
  * - a member name starts with a digit (`JSON.parse` puts index-like names first, out of text order);
- * - the counts differ, or a number is not the nearest double of its literal (a real beyond 2^53, such
- *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name).
- * Nothing is written until the walk has checked every number. One case passes these checks: an object
- * that repeats a member name, an earlier value a long integer and a later one a real whose double is
- * that integer's nearest double, in the place of that integer in the walk; it reads as the integer.
+ * - the counts differ, a number is not the nearest double of its literal (a real beyond 2^53, such
+ *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name), or the
+ *   literal is not written under the member name (or in the list) where the walk met the number;
+ * - a map holds long numbers under two or more members, one of them inside a list or map (see
+ *   `patchWalk`), the text nests deeper than `CALL_DEPTH`, or Object.prototype lists members.
+ * Nothing is written until the walk has checked every number. One case passes these checks: a map
+ * that repeats a member name, its earlier value a long integer and its later one a real whose double
+ * is that integer's nearest double (1.2345678901234567e19 after 12345678901234567891); it reads as the
+ * integer.
  *
  * Marking: each long integer literal is rewritten as a string literal that starts with a mark
  * character, the text goes to `JSON.parse`, and the marked strings become `bigint` again:
@@ -33,8 +37,8 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  *   when the original is.
  * - Should every mark character occur in the text, the hand-written reader takes the text.
  *
- * Neither walk nests calls deeper than a fixed bound (deeper containers go to a walk with its own
- * stack), so any depth that `JSON.parse` reads is read.
+ * The patch walk nests calls no deeper than a fixed bound and the marking walk keeps its own stack,
+ * so any depth that `JSON.parse` reads is read.
  */
 
 const DIGIT_RUN = 16;
@@ -250,7 +254,7 @@ function restoreLongIntegers(root: unknown, markCode: number, count: number): un
 
 /** Magnitude from which a double may stand for a long integer literal (2^53). */
 const LONG = 9007199254740992;
-/** Nesting the patch walk follows by calls; deeper containers go to the walk with its own stack. */
+/** Nesting the patch walk follows by calls; a deeper text is left to marking, which keeps its own stack. */
 const CALL_DEPTH = 64;
 
 /**
@@ -272,12 +276,35 @@ class Patch {
   take(holder: object, key: string | number, v: number): boolean {
     const k = this.values.length * 2;
     if (k >= this.literals.length || !Number.isFinite(v)) return (this.ok = false);
-    const exact = BigInt(this.text.slice(this.literals[k], this.literals[k + 1]));
+    const start = this.literals[k];
+    if (!this.standsUnder(start, key)) return (this.ok = false);
+    const exact = BigInt(this.text.slice(start, this.literals[k + 1]));
     if (Number(exact) !== v) return (this.ok = false);
     this.holders.push(holder);
     this.keys.push(key);
     this.values.push(exact);
     return true;
+  }
+
+  /**
+   * Whether the literal at `start` is written as a member `key` ("key": literal, the name without
+   * escapes, after '{' or ','), or as a list element (after '[' or ',') when `key` is an index.
+   */
+  private standsUnder(start: number, key: string | number): boolean {
+    const text = this.text;
+    let i = start - 1;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const c = text.charCodeAt(i);
+    if (typeof key === 'number') return c === 91 /* [ */ || c === 44 /* , */;
+    if (c !== 58 /* : */) return false;
+    i--;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const from = i - key.length;
+    if (text.charCodeAt(i) !== 34 || text.charCodeAt(from - 1) !== 34 || !text.startsWith(key, from)) return false;
+    i = from - 2;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const d = text.charCodeAt(i);
+    return d === 123 /* { */ || d === 44 /* , */;
   }
 
   /** Whether a member name keeps text order and cannot hide a listed literal. */
@@ -305,63 +332,45 @@ function patchValue(p: Patch, holder: object, key: string | number, v: unknown, 
   if (typeof v === 'number') return (v < LONG && v > -LONG) || p.take(holder, key, v);
   if (typeof v === 'string') return p.textOk(v);
   if (v === null || typeof v !== 'object') return true;
-  return depth < CALL_DEPTH ? patchWalk(p, v, depth + 1) : patchWalkDeep(p, v);
+  if (depth >= CALL_DEPTH) return (p.ok = false);
+  return patchWalk(p, v, depth + 1);
 }
 
-/** The patch walk in text order over own members listed by for-in; nests calls up to `CALL_DEPTH`. */
+/**
+ * The patch walk in text order over the members for-in lists. A map whose long numbers sit under two
+ * or more of its members, one of them inside a list or map, is left to marking: should the text repeat
+ * a member name there, `JSON.parse` would move a later value to the earlier place, and the numbers
+ * under it ahead of others, where the names the walk compares need not tell.
+ */
 function patchWalk(p: Patch, node: object, depth: number): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) if (!patchValue(p, node, i, node[i], depth)) return false;
     return true;
   }
   const map = node as Record<string, unknown>;
-  for (const k in map) if (!p.nameOk(k) || !patchValue(p, map, k, map[k], depth)) return false;
-  return true;
-}
-
-/** The patch walk in text order with its own stack, for any depth. */
-function patchWalkDeep(p: Patch, root: object): boolean {
-  const nodes: object[] = [];
-  const names: (string[] | null)[] = [];
-  const next: number[] = [];
-  let node = root;
-  let keys = Array.isArray(root) ? null : Object.keys(root);
-  let i = 0;
-  for (;;) {
-    const size = keys === null ? (node as unknown[]).length : keys.length;
-    let child: object | null = null;
-    while (i < size && child === null) {
-      const key = keys === null ? i : keys[i];
-      if (typeof key === 'string' && !p.nameOk(key)) return false;
-      const v = (node as Record<string | number, unknown>)[key];
-      i++;
-      if (v !== null && typeof v === 'object') child = v;
-      else if (!patchValue(p, node, key, v, CALL_DEPTH)) return false;
-    }
-    if (child !== null) {
-      nodes.push(node);
-      names.push(keys);
-      next.push(i);
-      node = child;
-      keys = Array.isArray(child) ? null : Object.keys(child);
-      i = 0;
-    } else if (nodes.length === 0) {
-      return true;
-    } else {
-      node = nodes.pop()!;
-      keys = names.pop()!;
-      i = next.pop()!;
+  let holding = 0;
+  let nested = false;
+  for (const k in map) {
+    const before = p.values.length;
+    const v = map[k];
+    if (!p.nameOk(k) || !patchValue(p, map, k, v, depth)) return false;
+    if (p.values.length > before) {
+      holding++;
+      nested ||= typeof v === 'object';
+      if (holding > 1 && nested) return (p.ok = false);
     }
   }
+  return true;
 }
 
 /** Puts the listed literals into the value `JSON.parse` gave for the text; none when marking must decide. */
 function patchLongIntegers(text: string, parsed: unknown, literals: readonly number[]): { value: unknown } | null {
+  // for-in also lists inherited members where Object.prototype was given enumerable ones; mark then.
+  if (inheritsEnumerableMembers()) return null;
   const p = new Patch(text, literals);
   // The value sits in a list of its own, so a text that is one number is patched like any member.
   const holder = [parsed];
-  const walked = inheritsEnumerableMembers() ? patchWalkDeep(p, holder) : patchWalk(p, holder, 0);
-  return walked && p.apply() ? { value: holder[0] } : null;
+  return patchWalk(p, holder, 0) && p.apply() ? { value: holder[0] } : null;
 }
 
 export function decodeJson(text: string): unknown {

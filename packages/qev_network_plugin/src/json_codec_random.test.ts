@@ -278,14 +278,20 @@ function sameValue(left: unknown, right: unknown, loose: boolean): boolean {
 /** Member names that test text order and repeats: index-like, repeated, digit runs, "__proto__". */
 const DEEP_KEYS = ['a', 'a', 'b', '', '1', '07', '__proto__', 'id', '12345678901234567890', 'x:12345678901234567890,'];
 
+/** Ids that share one nearest double, so only their place tells them apart. */
+const SAME_DOUBLE_IDS = ['1234567890123456001', '1234567890123456002', '1234567890123456003', '1.2345678901234560e18'];
+
 /**
  * A text nested `depth` levels deep, lists and maps mixed, with numbers and texts from `Texts` beside
- * the path at random levels (long integers, reals beyond 2^53 such as 1e20, digit runs in texts,
- * repeated member names) and a long integer at the bottom.
+ * the path at random levels (long integers, ids of one double, reals beyond 2^53 such as 1e20, digit
+ * runs in texts, repeated member names) and a long integer at the bottom.
  */
 function deepText(gen: Texts, depth: number, around: number): string {
   const key = () => JSON.stringify(gen.pick(DEEP_KEYS));
-  const item = () => (gen.int(2) === 0 ? gen.number()[0] : gen.string()[0]);
+  const item = () => {
+    const kind = gen.int(3);
+    return kind === 0 ? gen.pick(SAME_DOUBLE_IDS) : kind === 1 ? gen.number()[0] : gen.string()[0];
+  };
   const opens: string[] = [];
   const closes: string[] = [];
   for (let level = 0; level < depth; level++) {
