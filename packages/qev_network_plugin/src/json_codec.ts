@@ -14,10 +14,10 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  * when the listed literals are the long integer tokens and no other number of the value is that large.
  * The walk gives up, and marking decides, when
  * - a text or member name holds a run of 16 digits (a listed literal may stand inside a string);
- * - a member name starts with a digit (`JSON.parse` puts index-like names first, out of text order);
  * - the counts differ, a number is not the nearest double of its literal (a real beyond 2^53, such
  *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name), or the
- *   literal is not written under the member name (or in the list) where the walk met the number;
+ *   literal is not written under the member name (or in the list) where the walk met the number
+ *   (`JSON.parse` puts index-like names such as "1" first, and a repeated name at its first place);
  * - a map holds long numbers under two or more members, one of them inside a list or map (see
  *   `patchWalk`), the text nests deeper than `CALL_DEPTH`, or Object.prototype lists members.
  * Nothing is written until the walk has checked every number. One case passes these checks: a map
@@ -307,13 +307,7 @@ class Patch {
     return d === 123 /* { */ || d === 44 /* , */;
   }
 
-  /** Whether a member name keeps text order and cannot hide a listed literal. */
-  nameOk(key: string): boolean {
-    if (isDigit(key.charCodeAt(0)) || (key.length >= DIGIT_RUN && hasLongDigitRun(key))) this.ok = false;
-    return this.ok;
-  }
-
-  /** Whether a text value cannot hide a listed literal. */
+  /** Whether a text or member name cannot hide a listed literal. */
   textOk(v: string): boolean {
     if (v.length >= DIGIT_RUN && hasLongDigitRun(v)) this.ok = false;
     return this.ok;
@@ -353,7 +347,7 @@ function patchWalk(p: Patch, node: object, depth: number): boolean {
   for (const k in map) {
     const before = p.values.length;
     const v = map[k];
-    if (!p.nameOk(k) || !patchValue(p, map, k, v, depth)) return false;
+    if (!p.textOk(k) || !patchValue(p, map, k, v, depth)) return false;
     if (p.values.length > before) {
       holding++;
       nested ||= typeof v === 'object';
