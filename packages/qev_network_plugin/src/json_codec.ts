@@ -309,7 +309,7 @@ class Patch {
 
   /** Whether a text or member name cannot hide a listed literal. */
   textOk(v: string): boolean {
-    if (v.length >= DIGIT_RUN && hasLongDigitRun(v)) this.ok = false;
+    if (hasLongDigitRun(v)) this.ok = false;
     return this.ok;
   }
 
@@ -321,38 +321,47 @@ class Patch {
   }
 }
 
-/** One value met by a patch walk: a number beyond 2^53, a text, or a container to enter. */
-function patchValue(p: Patch, holder: object, key: string | number, v: unknown, depth: number): boolean {
-  if (typeof v === 'number') return (v < LONG && v > -LONG) || p.take(holder, key, v);
-  if (typeof v === 'string') return p.textOk(v);
-  if (v === null || typeof v !== 'object') return true;
-  if (depth >= CALL_DEPTH) return (p.ok = false);
-  return patchWalk(p, v, depth + 1);
-}
-
 /**
- * The patch walk in text order over the members for-in lists. A map whose long numbers sit under two
- * or more of its members, one of them inside a list or map, is left to marking: should the text repeat
- * a member name there, `JSON.parse` would move a later value to the earlier place, and the numbers
- * under it ahead of others, where the names the walk compares need not tell.
+ * The patch walk in text order over the members for-in lists; false when marking must decide. A map
+ * whose long numbers sit under two or more of its members, one of them inside a list or map, is left
+ * to marking: should the text repeat a member name there, `JSON.parse` would move a later value to the
+ * earlier place, and the numbers under it ahead of others, where the names the walk compares need
+ * not tell. A text nested deeper than `CALL_DEPTH` is left to marking too.
  */
 function patchWalk(p: Patch, node: object, depth: number): boolean {
+  if (depth >= CALL_DEPTH) return (p.ok = false);
   if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) if (!patchValue(p, node, i, node[i], depth)) return false;
+    for (let i = 0; i < node.length; i++) {
+      const v: unknown = node[i];
+      if (typeof v === 'number') {
+        if (!(v < LONG && v > -LONG) && !p.take(node, i, v)) return false;
+      } else if (typeof v === 'string') {
+        if (v.length >= DIGIT_RUN && !p.textOk(v)) return false;
+      } else if (v !== null && typeof v === 'object' && !patchWalk(p, v, depth + 1)) return false;
+    }
     return true;
   }
   const map = node as Record<string, unknown>;
   let holding = 0;
   let nested = false;
   for (const k in map) {
-    const before = p.values.length;
+    if (k.length >= DIGIT_RUN && !p.textOk(k)) return false;
     const v = map[k];
-    if (!p.textOk(k) || !patchValue(p, map, k, v, depth)) return false;
-    if (p.values.length > before) {
-      holding++;
-      nested ||= typeof v === 'object';
-      if (holding > 1 && nested) return (p.ok = false);
+    if (typeof v === 'number') {
+      if (v < LONG && v > -LONG) continue;
+      if (!p.take(map, k, v)) return false;
+    } else if (typeof v === 'string') {
+      if (v.length >= DIGIT_RUN && !p.textOk(v)) return false;
+      continue;
+    } else if (v === null || typeof v !== 'object') {
+      continue;
+    } else {
+      const before = p.values.length;
+      if (!patchWalk(p, v, depth + 1)) return false;
+      if (p.values.length === before) continue;
+      nested = true;
     }
+    if (++holding > 1 && nested) return (p.ok = false);
   }
   return true;
 }
