@@ -20,7 +20,7 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  *   (`JSON.parse` puts index-like names such as "1" first, and a repeated name at its first place);
  * - a map holds long numbers under two or more members, one of them inside a list or map (see
  *   `patchWalk`), the text nests deeper than `CALL_DEPTH`, or Object.prototype lists members.
- * Nothing is written until the walk has checked every number. One case passes these checks: a map
+ * One case passes these checks: a map
  * that repeats a member name, its earlier value a long integer and its later one a real whose double
  * is that integer's nearest double (1.2345678901234567e19 after 12345678901234567891); it reads as the
  * integer.
@@ -258,13 +258,12 @@ const LONG = 9007199254740992;
 const CALL_DEPTH = 64;
 
 /**
- * The writes the patch walk has checked: holder, key and exact value of each number beyond 2^53, in
- * the order of the text. `ok` turns false as soon as the text needs marking instead.
+ * The state of a patch walk: how many listed literals have found their number, and `ok`, which turns
+ * false as soon as the text needs marking instead. Numbers are written as they are found; a walk that
+ * gives up leaves a value that nobody is given, since marking reads the text afresh.
  */
 class Patch {
-  readonly holders: object[] = [];
-  readonly keys: (string | number)[] = [];
-  readonly values: bigint[] = [];
+  found = 0;
   ok = true;
 
   constructor(
@@ -272,17 +271,16 @@ class Patch {
     private readonly literals: readonly number[],
   ) {}
 
-  /** Takes the number `v` (beyond ±2^53) under `key` of `holder` as the next listed literal. */
+  /** Puts the next listed literal in place of the number `v` (beyond ±2^53) under `key` of `holder`. */
   take(holder: object, key: string | number, v: number): boolean {
-    const k = this.values.length * 2;
+    const k = this.found * 2;
     if (k >= this.literals.length || !Number.isFinite(v)) return (this.ok = false);
     const start = this.literals[k];
     if (!this.standsUnder(start, key)) return (this.ok = false);
     const exact = BigInt(this.text.slice(start, this.literals[k + 1]));
     if (Number(exact) !== v) return (this.ok = false);
-    this.holders.push(holder);
-    this.keys.push(key);
-    this.values.push(exact);
+    (holder as Record<string | number, unknown>)[key] = exact;
+    this.found++;
     return true;
   }
 
@@ -313,11 +311,9 @@ class Patch {
     return this.ok;
   }
 
-  /** Writes the checked values when every listed literal found its number. */
-  apply(): boolean {
-    if (!this.ok || this.values.length * 2 !== this.literals.length) return false;
-    for (let j = 0; j < this.values.length; j++) (this.holders[j] as Record<string | number, unknown>)[this.keys[j]] = this.values[j];
-    return true;
+  /** Whether every listed literal found its number. */
+  done(): boolean {
+    return this.ok && this.found * 2 === this.literals.length;
   }
 }
 
@@ -356,9 +352,9 @@ function patchWalk(p: Patch, node: object, depth: number): boolean {
     } else if (v === null || typeof v !== 'object') {
       continue;
     } else {
-      const before = p.values.length;
+      const before = p.found;
       if (!patchWalk(p, v, depth + 1)) return false;
-      if (p.values.length === before) continue;
+      if (p.found === before) continue;
       nested = true;
     }
     if (++holding > 1 && nested) return (p.ok = false);
@@ -373,7 +369,7 @@ function patchLongIntegers(text: string, parsed: unknown, literals: readonly num
   const p = new Patch(text, literals);
   // The value sits in a list of its own, so a text that is one number is patched like any member.
   const holder = [parsed];
-  return patchWalk(p, holder, 0) && p.apply() ? { value: holder[0] } : null;
+  return patchWalk(p, holder, 0) && p.done() ? { value: holder[0] } : null;
 }
 
 export function decodeJson(text: string): unknown {
