@@ -5,20 +5,40 @@ import { digitsBeyondSafe, readJsonText } from './json_text_reader';
  * JSON of the gateway. Ids may be integers beyond 2^53 − 1; those stay exact as `bigint`. Everything
  * else reads as `JSON.parse` gives, and a text `JSON.parse` refuses is refused with a `FormatException`.
  *
- * Texts without a run of 16 digits go to `JSON.parse` directly. Otherwise each long integer literal is
- * rewritten as a string literal that starts with a mark character, the text goes to `JSON.parse`, and
- * the marked strings become `bigint` again:
+ * Texts without a run of 16 digits go to `JSON.parse` directly. Otherwise the scan lists the long
+ * integer literals that stand where a whole number token can stand: after ':', '[', ',' or at the
+ * start, before ',', ']', '}' or at the end (blanks aside), without leading zeros.
+ *
+ * Patching: the text goes to `JSON.parse` as it is, and the walk of the value, in the order of the
+ * text, gives the k-th number beyond ±(2^53 − 1) the digits of the k-th listed literal. That is exact
+ * when the listed literals are the long integer tokens and no other number of the value is that large.
+ * The walk gives up, and marking decides, when
+ * - a text or member name holds a run of 16 digits (a listed literal may stand inside a string);
+ * - the counts differ, a number is not the nearest double of its literal (a real beyond 2^53, such
+ *   as 1e20 or 12345678901234567.5, or a member overwritten by a later one of the same name), or the
+ *   literal is not written under the member name (or in the list) where the walk met the number
+ *   (`JSON.parse` puts index-like names such as "1" first, and a repeated name at its first place);
+ * - a map holds long numbers under two or more members, one of them inside a list or map (see
+ *   `patchWalk`), the text nests deeper than `CALL_DEPTH`, or Object.prototype lists members.
+ * One case passes these checks: a map
+ * that repeats a member name, its earlier value a long integer and its later one a real whose double
+ * is that integer's nearest double (1.2345678901234567e19 after 12345678901234567891); it reads as the
+ * integer.
+ *
+ * Marking: each long integer literal is rewritten as a string literal that starts with a mark
+ * character, the text goes to `JSON.parse`, and the marked strings become `bigint` again:
  * - The mark is a control character whose escape does not occur in the text. A control character can
  *   only reach a decoded string through its escape (raw, the text is invalid JSON anyway), so every
  *   decoded string that starts with the mark is one of ours.
- * - A literal is rewritten only where it can be a whole number token: after ':', '[', ',' or at the
- *   start, before ',', ']', '}' or at the end (blanks aside), and without leading zeros. So a rewritten
- *   text that is valid JSON comes from a valid original and reads the same, integers aside. The first
- *   pass looks only at digit runs; one rewritten inside a string closes that string and leaves a
- *   backslash outside any string, which no valid text has. Such a text is rewritten again with string
- *   literals tracked, and that text is valid exactly when the original is.
+ * - Only the listed literals are rewritten, so a rewritten text that is valid JSON comes from a valid
+ *   original and reads the same, integers aside. The list ignores string literals; one rewritten
+ *   inside a string closes that string and leaves a backslash outside any string, which no valid text
+ *   has. Such a text is rewritten again with string literals tracked, and that text is valid exactly
+ *   when the original is.
  * - Should every mark character occur in the text, the hand-written reader takes the text.
- * The walk that restores the integers keeps its own stack, so deep nesting needs no deep recursion.
+ *
+ * The patch walk nests calls no deeper than a fixed bound and the marking walk keeps its own stack,
+ * so any depth that `JSON.parse` reads is read.
  */
 
 const DIGIT_RUN = 16;
@@ -36,12 +56,14 @@ function isBlank(c: number): boolean {
 }
 
 /**
- * Whether the text holds a run of 16 or more digits anywhere. Such a run always covers a position
- * p with p % 16 == 15, so only those positions are looked at. A run of 16 through p also reaches p − 8
- * or p + 8, so a digit at p with neither neighbour a digit needs no more look.
+ * The long integer literals of the text as [start, end) pairs (see the rules above), or null when the
+ * text holds no run of 16 or more digits at all. Such a run always covers a position p with
+ * p % 16 == 15, so only those positions are looked at. A run of 16 through p also reaches p − 8 or
+ * p + 8, so a digit at p with neither neighbour a digit needs no more look.
  */
-function hasLongDigitRun(text: string): boolean {
+function longIntegerLiterals(text: string): number[] | null {
   const n = text.length;
+  let literals: number[] | null = null;
   for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
     if (!isDigit(text.charCodeAt(i))) continue;
     if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
@@ -49,11 +71,19 @@ function hasLongDigitRun(text: string): boolean {
     let b = i + 1;
     while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
     while (b < n && isDigit(text.charCodeAt(b))) b++;
-    if (b - a >= DIGIT_RUN) return true;
     // Go on at the last stride position inside the run; the loop step moves past it.
     i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
+    if (b - a < DIGIT_RUN) continue;
+    literals ??= [];
+    const start = longIntegerStart(text, a, b);
+    if (start >= 0) literals.push(start, b);
   }
-  return false;
+  return literals;
+}
+
+/** Whether a text holds a run of 16 or more digits. */
+function hasLongDigitRun(text: string): boolean {
+  return longIntegerLiterals(text) !== null;
 }
 
 /** The first mark character whose escape the text does not hold, or -1. */
@@ -113,22 +143,10 @@ class MarkWriter {
   }
 }
 
-/** Rewrites long integer literals found by the stride scan, without regard to string literals. */
-function markByDigitRuns(text: string, quotedMark: string): Marked {
+/** Rewrites the listed literals, without regard to string literals. */
+function markListed(text: string, quotedMark: string, literals: readonly number[]): Marked {
   const w = new MarkWriter(text, quotedMark);
-  const n = text.length;
-  for (let i = DIGIT_RUN - 1; i < n; i += DIGIT_RUN) {
-    if (!isDigit(text.charCodeAt(i))) continue;
-    if (!isDigit(text.charCodeAt(i + 8)) && !isDigit(text.charCodeAt(i - 8))) continue;
-    let a = i;
-    let b = i + 1;
-    while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
-    while (b < n && isDigit(text.charCodeAt(b))) b++;
-    i = b - 1 - ((b - DIGIT_RUN) % DIGIT_RUN);
-    if (b - a < DIGIT_RUN) continue;
-    const start = longIntegerStart(text, a, b);
-    if (start >= 0) w.mark(start, b);
-  }
+  for (let k = 0; k < literals.length; k += 2) w.mark(literals[k], literals[k + 1]);
   return w.result();
 }
 
@@ -234,29 +252,149 @@ function restoreLongIntegers(root: unknown, markCode: number, count: number): un
   return root;
 }
 
+/** Magnitude from which a double may stand for a long integer literal (2^53). */
+const LONG = 9007199254740992;
+/** Nesting the patch walk follows by calls; a deeper text is left to marking, which keeps its own stack. */
+const CALL_DEPTH = 64;
+
+/**
+ * The state of a patch walk: how many listed literals have found their number, and `ok`, which turns
+ * false as soon as the text needs marking instead. Numbers are written as they are found; a walk that
+ * gives up leaves a value that nobody is given, since marking reads the text afresh.
+ */
+class Patch {
+  found = 0;
+  ok = true;
+
+  constructor(
+    private readonly text: string,
+    private readonly literals: readonly number[],
+  ) {}
+
+  /** Puts the next listed literal in place of the number `v` (beyond ±2^53) under `key` of `holder`. */
+  take(holder: object, key: string | number, v: number): boolean {
+    const k = this.found * 2;
+    if (k >= this.literals.length || !Number.isFinite(v)) return (this.ok = false);
+    const start = this.literals[k];
+    if (!this.standsUnder(start, key)) return (this.ok = false);
+    const exact = BigInt(this.text.slice(start, this.literals[k + 1]));
+    if (Number(exact) !== v) return (this.ok = false);
+    (holder as Record<string | number, unknown>)[key] = exact;
+    this.found++;
+    return true;
+  }
+
+  /**
+   * Whether the literal at `start` is written as a member `key` ("key": literal, the name without
+   * escapes, after '{' or ','), or as a list element (after '[' or ',') when `key` is an index.
+   */
+  private standsUnder(start: number, key: string | number): boolean {
+    const text = this.text;
+    let i = start - 1;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const c = text.charCodeAt(i);
+    if (typeof key === 'number') return c === 91 /* [ */ || c === 44 /* , */;
+    if (c !== 58 /* : */) return false;
+    i--;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const from = i - key.length;
+    if (text.charCodeAt(i) !== 34 || text.charCodeAt(from - 1) !== 34 || !text.startsWith(key, from)) return false;
+    i = from - 2;
+    while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+    const d = text.charCodeAt(i);
+    return d === 123 /* { */ || d === 44 /* , */;
+  }
+
+  /** Whether a text or member name cannot hide a listed literal. */
+  textOk(v: string): boolean {
+    if (hasLongDigitRun(v)) this.ok = false;
+    return this.ok;
+  }
+
+  /** Whether every listed literal found its number. */
+  done(): boolean {
+    return this.ok && this.found * 2 === this.literals.length;
+  }
+}
+
+/**
+ * The patch walk in text order over the members for-in lists; false when marking must decide. A map
+ * whose long numbers sit under two or more of its members, one of them inside a list or map, is left
+ * to marking: should the text repeat a member name there, `JSON.parse` would move a later value to the
+ * earlier place, and the numbers under it ahead of others, where the names the walk compares need
+ * not tell. A text nested deeper than `CALL_DEPTH` is left to marking too.
+ */
+function patchWalk(p: Patch, node: object, depth: number): boolean {
+  if (depth >= CALL_DEPTH) return (p.ok = false);
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v: unknown = node[i];
+      if (typeof v === 'number') {
+        if (!(v < LONG && v > -LONG) && !p.take(node, i, v)) return false;
+      } else if (typeof v === 'string') {
+        if (v.length >= DIGIT_RUN && !p.textOk(v)) return false;
+      } else if (v !== null && typeof v === 'object' && !patchWalk(p, v, depth + 1)) return false;
+    }
+    return true;
+  }
+  const map = node as Record<string, unknown>;
+  let holding = 0;
+  let nested = false;
+  for (const k in map) {
+    if (k.length >= DIGIT_RUN && !p.textOk(k)) return false;
+    const v = map[k];
+    if (typeof v === 'number') {
+      if (v < LONG && v > -LONG) continue;
+      if (!p.take(map, k, v)) return false;
+    } else if (typeof v === 'string') {
+      if (v.length >= DIGIT_RUN && !p.textOk(v)) return false;
+      continue;
+    } else if (v === null || typeof v !== 'object') {
+      continue;
+    } else {
+      const before = p.found;
+      if (!patchWalk(p, v, depth + 1)) return false;
+      if (p.found === before) continue;
+      nested = true;
+    }
+    if (++holding > 1 && nested) return (p.ok = false);
+  }
+  return true;
+}
+
+/** Puts the listed literals into the value `JSON.parse` gave for the text; none when marking must decide. */
+function patchLongIntegers(text: string, parsed: unknown, literals: readonly number[]): { value: unknown } | null {
+  // for-in also lists inherited members where Object.prototype was given enumerable ones; mark then.
+  if (inheritsEnumerableMembers()) return null;
+  const p = new Patch(text, literals);
+  // The value sits in a list of its own, so a text that is one number is patched like any member.
+  const holder = [parsed];
+  return patchWalk(p, holder, 0) && p.done() ? { value: holder[0] } : null;
+}
+
 export function decodeJson(text: string): unknown {
-  if (!hasLongDigitRun(text)) return parseOrFormatError(text);
+  const literals = longIntegerLiterals(text);
+  const parsed = parseOrFormatError(text);
+  if (literals === null || literals.length === 0) return parsed;
+  return (patchLongIntegers(text, parsed, literals) ?? { value: decodeByMarks(text, literals) }).value;
+}
+
+/** The marking path (see above) for a valid text with long integer literals at `literals`. */
+function decodeByMarks(text: string, literals: readonly number[]): unknown {
   const markCode = freeMarkCode(text);
   if (markCode < 0) return readJsonText(text);
   const quotedMark = `"\\u00${markCode < 16 ? '0' : ''}${markCode.toString(16)}`;
-  let marked = markByDigitRuns(text, quotedMark);
-  if (marked.count === 0) return parseOrFormatError(text);
+  let marked = markListed(text, quotedMark, literals);
   let parsed: unknown;
   try {
     parsed = JSON.parse(marked.text);
   } catch {
-    // A digit run inside a string literal was taken for a number, or the text is not JSON.
+    // A digit run inside a string literal was taken for a number.
     marked = markOutsideStrings(text, quotedMark);
     try {
       parsed = JSON.parse(marked.text);
     } catch {
-      // By the rules above the original is then not JSON either, and its own error says where. Should it
-      // read after all, the hand-written reader decides.
-      try {
-        JSON.parse(text);
-      } catch (original) {
-        throw formatError(original, text);
-      }
+      // By the rules above this cannot happen for a valid original; should it, the hand-written reader decides.
       return readJsonText(text);
     }
     if (marked.count === 0) return parsed;

@@ -27,7 +27,7 @@ function integerValue(literal: string): number | bigint {
 }
 
 class Texts {
-  constructor(private readonly rnd: () => number) {}
+  constructor(readonly rnd: () => number) {}
 
   int(n: number): number {
     return Math.floor(this.rnd() * n);
@@ -242,5 +242,105 @@ describe.each([
       const base = round % 10 === 0 ? `[${ALL_MARK_ESCAPES},${text}]` : text;
       expectSameAsJsonParse(read, gen.broken(base));
     }
+  });
+});
+
+/**
+ * Whether two decoded values are the same, members in the same order, walked with a stack of its own
+ * so that any depth compares. With `loose`, a bigint on the left equals the number JSON.parse gives
+ * for its digits.
+ */
+function sameValue(left: unknown, right: unknown, loose: boolean): boolean {
+  const pairs: unknown[] = [left, right];
+  while (pairs.length > 0) {
+    const b = pairs.pop();
+    const a = pairs.pop();
+    if (typeof a === 'bigint') {
+      if (loose ? Number(a) !== b : a !== b) return false;
+      continue;
+    }
+    if (a === null || typeof a !== 'object' || b === null || typeof b !== 'object') {
+      if (!Object.is(a, b)) return false;
+      continue;
+    }
+    if (Array.isArray(a) !== Array.isArray(b)) return false;
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    if (ka.length !== kb.length) return false;
+    for (let i = 0; i < ka.length; i++) {
+      if (ka[i] !== kb[i]) return false;
+      pairs.push((a as Record<string, unknown>)[ka[i]], (b as Record<string, unknown>)[kb[i]]);
+    }
+  }
+  return true;
+}
+
+/** Member names that test text order and repeats: index-like, repeated, digit runs, "__proto__". */
+const DEEP_KEYS = ['a', 'a', 'b', '', '1', '07', '__proto__', 'id', '12345678901234567890', 'x:12345678901234567890,'];
+
+/** Ids that share one nearest double, so only their place tells them apart. */
+const SAME_DOUBLE_IDS = ['1234567890123456001', '1234567890123456002', '1234567890123456003', '1.2345678901234560e18'];
+
+/**
+ * A text nested `depth` levels deep, lists and maps mixed, with numbers and texts from `Texts` beside
+ * the path at random levels (long integers, ids of one double, reals beyond 2^53 such as 1e20, digit
+ * runs in texts, repeated member names) and a long integer at the bottom.
+ */
+function deepText(gen: Texts, depth: number, around: number): string {
+  const key = () => JSON.stringify(gen.pick(DEEP_KEYS));
+  const item = () => {
+    const kind = gen.int(3);
+    return kind === 0 ? gen.pick(SAME_DOUBLE_IDS) : kind === 1 ? gen.number()[0] : gen.string()[0];
+  };
+  const opens: string[] = [];
+  const closes: string[] = [];
+  for (let level = 0; level < depth; level++) {
+    const withItems = gen.rnd() < around;
+    if (gen.int(2) === 0) {
+      opens.push(withItems ? `[${item()},${gen.blank()}` : '[');
+      closes.push(withItems ? `${gen.blank()},${item()}]` : ']');
+    } else {
+      opens.push(withItems ? `{${key()}:${item()},${key()}:` : `{${key()}:`);
+      closes.push(withItems ? `,${key()}:${item()}}` : '}');
+    }
+  }
+  return `${opens.join('')}${gen.pick(['12345678901234567890', '-9223372036854775808', '9007199254740993', '1e20'])}${closes.reverse().join('')}`;
+}
+
+describe('decodeJson on deeply nested texts', () => {
+  const strict = (text: string): Outcome => outcome(readJsonText, text);
+  const check = (text: string) => {
+    let parsed: Outcome;
+    try {
+      parsed = { refused: false, value: JSON.parse(text) };
+    } catch {
+      parsed = { refused: true };
+    }
+    const exact = strict(text);
+    const decoded = outcome(decodeJson, text);
+    expect(decoded.refused, text.slice(0, 200)).toBe(parsed.refused);
+    expect(exact.refused, text.slice(0, 200)).toBe(parsed.refused);
+    if (decoded.refused || exact.refused || parsed.refused) return;
+    // Exact against the hand-written reader, and with bigints as numbers against JSON.parse.
+    expect(sameValue(decoded.value, exact.value, false), text.slice(0, 200)).toBe(true);
+    expect(sameValue(decoded.value, parsed.value, true), text.slice(0, 200)).toBe(true);
+  };
+
+  it('reads 100,000 levels with long integers as a strict reading does', () => {
+    const gen = new Texts(random(3));
+    for (let round = 0; round < 8; round++) check(deepText(gen, 100_000, round % 2 === 0 ? 0.02 : 0.3));
+  });
+
+  it('reads and refuses random depths with long integers as a strict reading does', () => {
+    const gen = new Texts(random(4));
+    for (let round = 0; round < 300; round++) {
+      const text = deepText(gen, 1 + gen.int(round % 10 === 0 ? 5000 : 200), 0.5);
+      check(round % 3 === 0 ? gen.broken(text) : text);
+    }
+  });
+
+  it('refuses a broken text 100,000 levels deep with a format error', () => {
+    const gen = new Texts(random(5));
+    for (let round = 0; round < 4; round++) check(gen.broken(deepText(gen, 100_000, 0.1)));
   });
 });

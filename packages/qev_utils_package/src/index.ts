@@ -8,6 +8,7 @@ export {
   tryParseInt,
   tryParseIntExact,
   tryParseDouble,
+  tryParseFiniteDouble,
   isIntegerValue,
   doubleToString,
   numberToString,

@@ -35,14 +35,23 @@ describe('maskSecretsInText', () => {
     ['a query', '/p?token=abc123&plate=%E6%B2%AAA1', '/p?token=***&plate=%E6%B2%AAA1'],
     ['a header line', 'Authorization: Bearer abc.def\nAccept: */*', 'Authorization: ***\nAccept: */*'],
     ['a log line with a list', 'queryUserCarInfoById_data: [{carId: 1, accessToken: t-1}, {carId: 2, accessToken: t-2}]', 'queryUserCarInfoById_data: [{carId: 1, accessToken: ***}, {carId: 2, accessToken: ***}]'],
+    ['a bearer token in a note', 'Bearer S3CR3T-NOTE-7777', 'Bearer ***'],
+    ['a bearer token inside JSON under any key', '{"note":"bearer eyJhbGci.eyJzdWIi.c2ln=","plate":"沪A12345"}', '{"note":"bearer ***","plate":"沪A12345"}'],
+    ['basic credentials in a sentence', '请用 Basic dXNlcjpwYXNz 登录', '请用 Basic *** 登录'],
+    ['a token in a query inside a note', '回调 https://x.example/cb?access_token=AbC123&plate=沪A1 已发', '回调 https://x.example/cb?access_token=***&plate=沪A1 已发'],
+    ['a token written with "=" in a sentence', 'retry with token=abc123 later', 'retry with token=*** later'],
   ])('%s', (_name, text, expected) => {
     expect(maskSecretsInText(text)).toBe(expected);
+    // Masking a masked text changes nothing.
+    expect(maskSecretsInText(expected)).toBe(expected);
   });
 
   it.each([
     'plate 沪A12345, phone 13800138000, name 王五',
     '{carPlate: 沪A12345, userName: 赵六, phone: 13800138000}',
     'the token list is empty',
+    'Basic service package, basic maintenance, bearer of the card',
+    '王五 13800138000 沪A12345 Basic',
     '',
   ])('leaves texts without a written secret alone: %s', (text) => {
     expect(maskSecretsInText(text)).toBe(text);

@@ -3,13 +3,24 @@
  * the value of any key that names a token, password, secret, signature or authorization (and the kin
  * the host already kept out: cookies, sessions, credentials, API keys). Maps are masked by key; texts
  * are masked where a key of that kind is written with its value ("key: value" as map texts write it,
- * "key":"value" in JSON, key=value in queries and headers).
+ * "key":"value" in JSON, key=value in queries and headers, so `token=…` and `access_token=…` anywhere
+ * in a text). A text also carries its own secret whatever key holds it: the credentials after the
+ * schemes "Bearer" and "Basic" ("Bearer eyJ…" under a key "note" is masked as well).
  */
 
 const SECRET_WORDS = 'token|authori[sz]ation|password|passwd|secret|signature|cookie|session|credential|api[-_]?key';
 const SECRET_KEY = new RegExp(SECRET_WORDS, 'i');
 /** A secret key written in a text, with its quotes and the ':' or '=' that joins it to its value. */
 const KEY_IN_TEXT = new RegExp(`(?<![\\w$.-])(?:\\\\?["'])?[\\w$.-]*(?:${SECRET_WORDS})[\\w$.-]*(?:\\\\?["'])?\\s*([:=])[ \\t]*`, 'gi');
+/**
+ * An authorization scheme and its credentials (a token68: letters, digits and -._~+/, then any '=').
+ * Credentials are told from an English word after "bearer" or "basic" by their shape: they hold a
+ * digit, one of ._~+/=-, or a capital after the first character. A "Basic" credential (base64) also
+ * has 8 or more characters; a bearer token of 8 or more characters counts whatever its shape.
+ */
+const SCHEME_CREDENTIALS = /(?<![\w-])(bearer|basic)([ \t]+)([\w.~+/-]+=*)/gi;
+const CREDENTIAL_SHAPE = /[\d._~+/=-]|.[A-Z]/;
+
 /** How deep `maskSecrets` looks; anything deeper is masked whole. */
 const MAX_DEPTH = 40;
 
@@ -79,9 +90,25 @@ function bareEnd(text: string, from: number, joiner: string): number {
   return text.length;
 }
 
-/** The text with the values written after secret keys replaced by "***". */
+function isCredential(bearer: boolean, text: string): boolean {
+  const shaped = CREDENTIAL_SHAPE.test(text);
+  return bearer ? shaped || text.length >= 8 : shaped && text.length >= 8;
+}
+
+/** The text with the credentials after "Bearer" and "Basic" replaced by "***". */
+function maskSchemeCredentials(text: string): string {
+  return text.replace(SCHEME_CREDENTIALS, (all, scheme: string, blank: string, credentials: string) =>
+    isCredential(scheme.toLowerCase() === 'bearer', credentials) ? `${scheme}${blank}${MASKED}` : all,
+  );
+}
+
+/** The text with the values written after secret keys, and the credentials of a scheme, replaced by "***". */
 export function maskSecretsInText(text: string): string {
-  if (!SECRET_KEY.test(text)) return text;
+  const masked = SECRET_KEY.test(text) ? maskValuesOfSecretKeys(text) : text;
+  return /bearer|basic/i.test(masked) ? maskSchemeCredentials(masked) : masked;
+}
+
+function maskValuesOfSecretKeys(text: string): string {
   let out = '';
   let last = 0;
   KEY_IN_TEXT.lastIndex = 0;

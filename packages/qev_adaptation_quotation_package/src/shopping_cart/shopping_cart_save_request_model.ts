@@ -1,4 +1,4 @@
-import { tryParseDouble } from 'qev_utils_package';
+import { tryParseFiniteDouble } from 'qev_utils_package';
 import type { JsonInt, JsonObject } from '../quotation/detail/model/json_readers';
 import {
   ItemSourceBillRequest,
@@ -35,8 +35,7 @@ function numberOrNumericText(value: unknown): number | null {
   if (typeof value === 'string') {
     const text = value.trim();
     if (text === '') return null;
-    const n = tryParseDouble(text);
-    return n !== null && Number.isFinite(n) ? n : null;
+    return tryParseFiniteDouble(text);
   }
   return numberOrNull(value);
 }

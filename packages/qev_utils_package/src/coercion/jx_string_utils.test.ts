@@ -72,12 +72,30 @@ describe('JXNumUtils', () => {
     expect(() => JXNumUtils.handleDynamicToNullDouble(value)).toThrow(/is not a subtype of type 'double\?'/);
   });
 
-  it('never raises for none, numbers or texts, NaN and the infinities included', () => {
-    expect(JXNumUtils.handleDynamicToInt(NaN)).toBe(0);
-    expect(JXNumUtils.handleDynamicToNullInt(Infinity)).toBeNull();
-    expect(JXNumUtils.handleDynamicToNullInt('Infinity')).toBeNull();
-    expect(JXNumUtils.handleDynamicToNullDouble('-Infinity')).toBe(-Infinity);
-    expect(JXNumUtils.handleDynamicToDouble('NaN')).toBeNaN();
+  // A text becomes a number only when it is a finite decimal; anything else is the unreadable fallback.
+  it.each([
+    ['12', 12, 12, 12, 12],
+    ['12.5', 0, null, 12.5, 12.5],
+    [' 7 ', 7, 7, 7, 7],
+    ['-0.5e1', 0, null, -5, -5],
+    ['.5', 0, null, 0.5, 0.5],
+    ['NaN', 0, null, 0, null],
+    ['-NaN', 0, null, 0, null],
+    ['Infinity', 0, null, 0, null],
+    ['-Infinity', 0, null, 0, null],
+    ['+Infinity', 0, null, 0, null],
+    ['1e999', 0, null, 0, null],
+    ['-1e999', 0, null, 0, null],
+    ['', 0, null, 0, null],
+    ['12abc', 0, null, 0, null],
+    [NaN, 0, null, 0, null],
+    [Infinity, 0, null, 0, null],
+    [-Infinity, 0, null, 0, null],
+  ])('reads %j as a finite number or the fallback', (value, int, nullInt, dbl, nullDbl) => {
+    expect(JXNumUtils.handleDynamicToInt(value)).toBe(int);
+    expect(JXNumUtils.handleDynamicToNullInt(value)).toBe(nullInt);
+    expect(JXNumUtils.handleDynamicToDouble(value)).toBe(dbl);
+    expect(JXNumUtils.handleDynamicToNullDouble(value)).toBe(nullDbl);
   });
 
   it('keeps long integers exact in the exact readers', () => {

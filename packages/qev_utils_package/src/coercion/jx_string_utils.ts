@@ -1,5 +1,5 @@
 import { ValueTypeError } from 'platform';
-import { tryParseDouble, tryParseIntExact, valueToText } from '../number_text/number_text';
+import { tryParseFiniteDouble, tryParseIntExact, valueToText } from '../number_text/number_text';
 
 /**
  * The tolerant readers every `fromJson` applies to gateway values. Integers are numbers with an
@@ -77,17 +77,20 @@ export class JXNumUtils {
     throw numberTypeError(value, 'int?');
   }
 
-  /** none → 0.0; integer as a real; real unchanged; text parsed as a real (0.0 when it does not parse). */
+  /**
+   * none → 0.0; integer as a real; real unchanged; text parsed as a real (0.0 when it does not parse).
+   * Only finite numbers come out: "NaN", "Infinity" or "1e999" (and a JSON 1e999) count as unreadable.
+   */
   static handleDynamicToDouble(value: unknown): number {
     return JXNumUtils.handleDynamicToNullDouble(value) ?? 0;
   }
 
-  /** As `handleDynamicToDouble`, but none and an unparsable text give none. */
+  /** As `handleDynamicToDouble`, but none and an unreadable value give none. */
   static handleDynamicToNullDouble(value: unknown): number | null {
     if (isNone(value)) return null;
-    if (typeof value === 'number') return value;
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
     if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'string') return tryParseDouble(value);
+    if (typeof value === 'string') return tryParseFiniteDouble(value);
     throw numberTypeError(value, 'double?');
   }
 }

@@ -62,6 +62,16 @@ export function tryParseDouble(text: string): number | null {
   return Number(t);
 }
 
+/**
+ * A real as the JSON readers take it from a text: the forms of `tryParseDouble` that give a finite
+ * number. "NaN", "Infinity", "-Infinity" and texts beyond the range of a double ("1e999") give null,
+ * so no reader hands a page an impossible number.
+ */
+export function tryParseFiniteDouble(text: string): number | null {
+  const value = tryParseDouble(text);
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
 /** True for a value that counts as an integer: a bigint, or a number with an integral value. */
 export function isIntegerValue(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { ChannelLogEntry } from 'platform';
 import type { WebHost } from '../host';
-import { APP_FLAVOURS, HOST_ENVIRONMENTS } from '../host';
+import { APP_FLAVOURS, HOST_ENVIRONMENTS, redacted } from '../host';
 import type { ShellExample } from './route_examples';
 import { GatewaySwitchPanel } from './gateway_switch_panel';
 import { RouteList } from './route_list';
@@ -34,8 +34,9 @@ function useExamples(source: ShellProps['examples']): { examples: ShellExample[]
   return loaded;
 }
 
+/** The text of an answer or a result as the panel shows it, secrets masked as in the call log. */
 function resultText(value: unknown): string {
-  return JSON.stringify(value ?? null, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+  return JSON.stringify(redacted(value ?? null), (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
 }
 
 function Launcher({ routeNames, examples, initialRoute, initialArgs }: Pick<ShellProps, 'routeNames' | 'examples' | 'initialRoute' | 'initialArgs'>) {
@@ -184,7 +185,8 @@ function isSettled(e: ChannelLogEntry): boolean {
 }
 
 function clippedJson(value: unknown): string {
-  const text = JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? '';
+  // Arguments are masked when their entry is recorded; answers arrive later and are masked here.
+  const text = JSON.stringify(redacted(value), (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? '';
   return text.length > 400 ? `${text.slice(0, 400)}…` : text;
 }
 

@@ -1,5 +1,5 @@
 import { FormatException, ValueTypeError } from 'platform';
-import { doubleToString, tryParseDouble, tryParseIntExact, valueToText } from 'qev_utils_package';
+import { doubleToString, tryParseFiniteDouble, tryParseIntExact, valueToText } from 'qev_utils_package';
 
 /**
  * The strict reading of the coupon service's answers: a text field takes the string form of any JSON
@@ -43,7 +43,7 @@ export function checkTextKeys(json: CouponJson, keys: readonly string[]): void {
 }
 
 function decimalOf(text: string, key: string): number {
-  const n = tryParseDouble(text);
+  const n = tryParseFiniteDouble(text);
   if (n === null) throw new FormatException(`Invalid double "${text}" of ${key}`, text);
   return n;
 }
@@ -55,7 +55,7 @@ export function yuanText(fen: string, key = 'amount'): string {
 
 /** Yuan text of an amount that counts as 0 when it is no number (the ceiling). */
 export function yuanTextOr0(fen: string): string {
-  const n = tryParseDouble(fen);
+  const n = tryParseFiniteDouble(fen);
   return doubleToString((n ?? 0) / 100);
 }
 

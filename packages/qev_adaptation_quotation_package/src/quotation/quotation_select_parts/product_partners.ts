@@ -1,4 +1,4 @@
-import { tryParseDouble, valueToText } from 'qev_utils_package';
+import { tryParseFiniteDouble, valueToText } from 'qev_utils_package';
 import { readObjectListOrNull } from '../detail/model/json_optional_lists';
 import {
   asJsonObject,
@@ -20,8 +20,7 @@ import {
 /** The service price: the text form of the value read as a decimal number; none when it is not one. */
 function readTakePrice(json: JsonObject): number | null {
   if (!Object.prototype.hasOwnProperty.call(json, 'takePrice')) return null;
-  const price = tryParseDouble(valueToText(json['takePrice']));
-  return price !== null && Number.isFinite(price) ? price : null;
+  return tryParseFiniteDouble(valueToText(json['takePrice']));
 }
 
 /** One install service offered for a product. */

@@ -1,4 +1,4 @@
-import { isIntegerValue, tryParseDouble } from 'qev_utils_package';
+import { isIntegerValue, tryParseFiniteDouble } from 'qev_utils_package';
 import type { JsonInt } from '../../../quotation/detail/model/json_readers';
 import { asJson, boolOf, intOf, listOf, textOf, type Json } from './tire_json';
 
@@ -32,7 +32,7 @@ export class NearByShopInfos {
     shop.superintendentPhone = textOf(json, 'superintendentPhone');
     shop.haveTrasfer = boolOf(json, 'haveTrasfer');
     const distance = json['distance'];
-    shop.distance = distance === null || distance === undefined ? null : tryParseDouble(String(distance));
+    shop.distance = distance === null || distance === undefined ? null : tryParseFiniteDouble(String(distance));
     shop.distanceStr = textOf(json, 'distanceStr');
     return shop;
   }

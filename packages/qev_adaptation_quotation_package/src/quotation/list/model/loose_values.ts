@@ -1,4 +1,4 @@
-import { JXNumUtils, isIntegerValue, numberToString, tryParseDouble, tryParseInt } from 'qev_utils_package';
+import { JXNumUtils, isIntegerValue, numberToString, tryParseFiniteDouble, tryParseInt } from 'qev_utils_package';
 
 /**
  * Tolerant readers of the loosely typed product maps that callers hand over. A value that a field
@@ -24,11 +24,10 @@ export function looseText(value: unknown): string | null {
 
 /** A finite number, or the text of one; anything else gives none. */
 export function looseNumber(value: unknown): number | null {
-  let n: number | null = null;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'bigint') n = Number(value);
-  else if (typeof value === 'string') n = tryParseDouble(value);
-  return n !== null && Number.isFinite(n) ? n : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') return tryParseFiniteDouble(value);
+  return null;
 }
 
 /** A finite number or a non-empty text of one; null, the empty text and anything else give none. */
