@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { CustomInterceptor } from 'velmor_merchant_vanto';
-import { TestHost } from '../host/test_host';
+import { TestHost } from '../testing/test_host';
 import ShellPanel from './shell_panel';
 import type { ShellProps } from './shell';
 
