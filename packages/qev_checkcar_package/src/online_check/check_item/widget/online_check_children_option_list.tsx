@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { reportGlobalError } from 'platform';
 import { JXIcon, QEVNoticeBar, QEVNoticebarType, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import type { OnlineCheckItemModel } from '../model/online_check_item_models';
 import type { OnlineCheckCarItemVM } from '../vm/online_check_car_item_vm';
+import { AutoAnimatedNoticeBar } from './auto_animated_notice_bar';
 import { guidingTipText } from './online_check_input_logic';
 import { checkPalette, cssColor } from './online_check_palette';
 
@@ -21,16 +22,16 @@ export interface OnlineCheckChildrenOptionListProps {
 function ChildTip({ child, vm }: { child: OnlineCheckItemModel; vm: OnlineCheckCarItemVM }) {
   const [, rebuild] = useState(0);
   const tip = guidingTipText(child);
-  const recorded = useRef(false);
-  useEffect(() => {
-    if (tip === '' || recorded.current) return;
-    recorded.current = true;
-    void vm.pushOptionTipRecord(child.guidingTip?.displayConditionCode ?? '', child.optionSv ?? '', child.guidingTip?.tipType ?? '').catch(reportGlobalError);
-  }, [tip, child, vm]);
   if (tip === '') return null;
   // About 2 lines of 16 px at 12 px over the screen width less 103.
   const long = tip.length * 12 > 2 * (375 - 103);
+  const shown = () =>
+    void vm.pushOptionTipRecord(child.guidingTip?.displayConditionCode ?? '', child.optionSv ?? '', child.guidingTip?.tipType ?? '').catch(reportGlobalError);
   return (
+    <AutoAnimatedNoticeBar
+      animationId={`${child.optionSerialNumber}-${vm.recId}`}
+      onShown={shown}
+      child={
     <QEVNoticeBar
       text={tip}
       type={QEVNoticebarType.warning}
@@ -43,6 +44,8 @@ function ChildTip({ child, vm }: { child: OnlineCheckItemModel; vm: OnlineCheckC
         child.needCollapsed = false;
         rebuild((n) => n + 1);
       }}
+    />
+      }
     />
   );
 }
