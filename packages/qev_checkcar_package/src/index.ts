@@ -293,3 +293,25 @@ export { OnlineCheckCarItemVM } from './online_check/check_item/vm/online_check_
 export { OnlineCheckPaths, setOnlineCheckFeedback, loadPath, savePath, reportPath } from './online_check/check_item/vm/online_check_requests';
 export type { OnlineCheckFeedback } from './online_check/check_item/vm/online_check_requests';
 export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/check_item/vm/online_check_answers';
+
+// Route readers of the whole route table, the work-order node states and the drafts of the quality check
+export { checkCarRouteReaders } from './router/check_car_route_args';
+export type { CheckCarRouteReader, CheckCarRouteReaders, ArgumentForm } from './router/check_car_route_args';
+export * as CheckCarRouteNames from './router/check_car_route_names';
+export { NodeCheckStatus, acceptanceStatus, goodsInspectionStatus } from './auto_film/container/model/node_check_status';
+export { DraftVideoModel } from './auto_film/quality_check/model/draft_video_model';
+export { GoodsInspectionItemModel, GoodsInspectionImageModel } from './auto_film/goods_inspection/model/goods_inspection_models';
+export { QUALITY_CHECK_DRAFT_VIDEO_SERVICE } from './service/quality_check_draft_video_service';
+export { VideoDraftWidget } from './quality_video_draft/video_draft_widget';
+export type { VideoDraftWidgetProps } from './quality_video_draft/video_draft_widget';
+export { VideoDraftVM } from './quality_video_draft/video_draft_vm';
+export { draftGrid, draftDuration } from './quality_video_draft/video_draft_logic';
+export type { DraftChoice, DraftGrid } from './quality_video_draft/video_draft_logic';
+
+// The advertising popup and the online-check dialog
+export { CheckCarAdvertisingVM, advertisingShowContent, advertisingPanelBounds, CLOSE_DIALOG_PATH } from './dialog/check_car_advertising_vm';
+export { OnlineCheckDialog } from './dialog/online_check_dialog';
+export type { OnlineCheckDialogProps } from './dialog/online_check_dialog';
+export { showOnlineCheckDialogPopup, popupContentBounds } from './dialog/online_check_dialog_popup';
+export { confirmLabel, titleIsMultiLine, cautionBoxHeight } from './dialog/online_check_dialog_logic';
+export type { OnlineCheckDialogResult } from './dialog/online_check_dialog_logic';

@@ -5,6 +5,7 @@ import { createCarRecordTestHost, type CarRecordTestHost } from '../testing/car_
 import { CheckCarScheduler } from '../router/check_car_scheduler';
 import { ADVERTISING_VIEW_ROUTE, ONLINE_CHECK_DIALOG_ROUTE, QUALITY_VIDEO_DRAFT_ROUTE } from '../router/check_car_route_names';
 import { CLOSE_DIALOG_PATH } from './check_car_advertising_vm';
+import { showOnlineCheckDialogPopup } from './online_check_dialog_popup';
 
 let t: CarRecordTestHost;
 beforeEach(() => {
@@ -86,6 +87,38 @@ describe('the online-check dialog', () => {
     await act(() => AppRouter.handleBack());
     await expect(result).resolves.toEqual({ data: 'close' });
     expect(clicks()).toEqual(['params: 返回-vanto']);
+  });
+});
+
+describe('the online-check dialog in the check-item page\'s popup', () => {
+  it('"暂不选择" closes the popup and tells the page false; the close icon tells nothing', async () => {
+    open('/page', {});
+    await screen.findAllByText('opener');
+    const chosen: boolean[] = [];
+    const props = {
+      optionContent: '划痕',
+      optionSv: 'OSV-3',
+      checkId: 1,
+      displayConditionCode: null,
+      tipType: null,
+      tipTextList: null,
+      captureSamplePS: null,
+      captureSampleList: null,
+      extendCaptureSamplePS: null,
+      extendCaptureSampleList: null,
+      needPhoto: 0,
+      isOverSellCheck: false,
+      chooseAction: (v: boolean) => chosen.push(v),
+    };
+    act(() => showOnlineCheckDialogPopup(AppRouter.topPage!, props, { height: 812, bottomInset: 34 }));
+    fireEvent.click(await screen.findByRole('button', { name: '暂不选择' }));
+    await settle(400);
+    expect(screen.queryByRole('button', { name: '暂不选择' })).toBeNull();
+    act(() => showOnlineCheckDialogPopup(AppRouter.topPage!, props, { height: 812, bottomInset: 34 }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await settle(400);
+    expect(chosen).toEqual([false]);
+    expect(t.sent('/md-online-check/kel-pa-app/option-tip/save-record')).toHaveLength(2);
   });
 });
 

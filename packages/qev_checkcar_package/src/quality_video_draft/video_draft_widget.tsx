@@ -93,8 +93,10 @@ export function VideoDraftWidget({ draftList, callback = null }: VideoDraftWidge
             <div role="button" tabIndex={0} aria-label={`播放视频 ${index + 1}`} style={thumbBox} onClick={() => play(index)}>
               <Thumbnail vm={vm} url={draft.url} width={grid.thumbWidth} height={grid.thumbHeight} />
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#fff', fontSize: 12 }}>
-                <JXIcon icon={jxGlyph(PLAY_GLYPH)} size={20} color={0xffffffff} />
-                <span>{draftDuration(draft.duration)}</span>
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.45)' }}>
+                  <JXIcon icon={jxGlyph(PLAY_GLYPH)} size={18} color={0xffffffff} />
+                  <span>{draftDuration(draft.duration)}</span>
+                </span>
               </div>
             </div>
             <div style={{ marginTop: 8, fontSize: 12, color: '#5C6170', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${draft.startTime} 拍摄`}</div>
