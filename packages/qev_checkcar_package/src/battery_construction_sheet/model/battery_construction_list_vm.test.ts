@@ -215,3 +215,13 @@ describe('sheet card texts', () => {
     expect(() => ConstructionListItemModel.fromJson({ itemId: '1' })).toThrow();
   });
 });
+
+describe('the image browser route', () => {
+  it.each([
+    ['true', true],
+    ['yes', false],
+    [true, true],
+  ])('"canEdit" %j reads %s', (value, on) => {
+    expect(checkCarRouteReaders.constructionImageBrowser.read({ canEdit: value }).canEdit).toBe(on);
+  });
+});
