@@ -63,7 +63,7 @@ export function BatteryConstructionList({ seams, ...args }: BatteryConstructionL
   const mileage = useMemo(() => (car ? `行驶里程：${car.totalMileage ?? 0}公里` : ''), [car]);
   return (
     <div data-construction-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
-      <QEVAppBar title="施工单" barStyle={JXAPPBarStyle.dark} backAction={() => (route ? AppRouter.popRoute(route) : AppRouter.pop())} />
+      <QEVAppBar title="施工单" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff345dde} backAction={() => (route ? AppRouter.popRoute(route) : AppRouter.pop())} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {/* A new list after every warning answer. */}
         <RefreshList
