@@ -293,3 +293,7 @@ export { OnlineCheckCarItemVM } from './online_check/check_item/vm/online_check_
 export { OnlineCheckPaths, setOnlineCheckFeedback, loadPath, savePath, reportPath } from './online_check/check_item/vm/online_check_requests';
 export type { OnlineCheckFeedback } from './online_check/check_item/vm/online_check_requests';
 export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/check_item/vm/online_check_answers';
+export { BatteryConstructionImageBrowser, pushBatteryConstructionImageBrowser } from './battery_construction_sheet/widget/battery_construction_image_browser';
+export type { BatteryConstructionImageBrowserProps } from './battery_construction_sheet/widget/battery_construction_image_browser';
+export { BatteryConstructionDeleteDialog, showBatteryConstructionDeleteDialog } from './battery_construction_sheet/widget/battery_construction_delete_dialog';
+export { ConstructionService } from './battery_construction_sheet/service/construction_service';
