@@ -27,6 +27,76 @@ export interface BatteryConstructionState {
   electric: Record<string, { workRecordId: number | null; carInfo: Row | null; canEdit: boolean; sheets: Row[] }>;
   tools: ToolsAnswer;
   deleted: Array<{ workRecordId: unknown; itemId: unknown }>;
+  /** Work records created for new sheets, by arrival id. */
+  created: Array<{ recId: unknown; workRecordId: number }>;
+  /** Bodies of save and submit, in order. */
+  saved: Row[];
+  submitted: Row[];
+}
+
+const photo = (name: string) => gatewayImage('photo', name);
+
+/** The scene templates by key: the custom one, the battery installation with every input type, a read-only one. */
+export function sceneTemplate(sceneKey: string): Row | null {
+  if (sceneKey === 'define') {
+    return {
+      sceneKey: 'define',
+      sceneTitle: '自定义',
+      canEdit: true,
+      sceneNodes: [
+        { nodeId: 1, nodeTitle: '施工照片', nodeDesc: '请拍摄施工前后的照片或视频', nodeInputs: [{ inputId: 101, inputType: 1, required: true, minValue: 1 }] },
+        { nodeId: 2, nodeTitle: '施工说明', nodeInputs: [{ inputId: 102, inputType: 4, inputTitle: '施工内容', inputPlaceHolder: '请输入施工内容' }] },
+      ],
+    };
+  }
+  if (sceneKey === 'BATTERY_INSTALL' || sceneKey === 'READ_ONLY') {
+    return {
+      sceneKey,
+      sceneTitle: '电瓶上门装施工单',
+      canEdit: sceneKey !== 'READ_ONLY',
+      sceneNodes: [
+        {
+          nodeId: 11,
+          nodeTitle: '旧电瓶拆卸',
+          nodeDesc: '拍摄旧电瓶在车上的位置',
+          nodeInputs: [{ inputId: 1101, inputType: 1, sampleImages: [photo('sample-old-battery'), photo('sample-2'), photo('sample-3')] }],
+        },
+        {
+          nodeId: 12,
+          nodeTitle: '新电瓶安装',
+          nodeDesc: '扫描新电瓶条码，同时拍下条码照片',
+          nodeInputs: [
+            { inputId: 1201, inputType: 1, maxValue: 2 },
+            { inputId: 1202, inputType: 5, inputTitle: '电瓶编码', inputPlaceHolder: '扫码后自动填写' },
+          ],
+        },
+        { nodeId: 13, nodeTitle: '施工信息', nodeInputs: [{ inputId: 1301, inputType: 3, inputTitle: '行驶里程', inputPlaceHolder: '请输入公里数', maxValue: 8 }] },
+        { nodeId: 14, nodeTitle: '施工备注', nodeInputs: [{ inputId: 1401, inputType: 4, inputTitle: '备注', inputPlaceHolder: '请输入备注', maxValue: 100 }] },
+        { nodeId: 15, nodeTitle: '交车确认', nodeInputs: [{ inputId: 1301, inputType: 3, inputTitle: '交车里程', inputPlaceHolder: '同行驶里程' }] },
+      ],
+    };
+  }
+  return null;
+}
+
+/** A saved sheet: the battery installation with its values, read from "itemResultList". */
+function savedSheet(itemId: number): Row {
+  const template = sceneTemplate('BATTERY_INSTALL')!;
+  const values: Record<number, string> = {
+    1101: `${photo('old-battery-1')},${photo('old-battery-2')}`,
+    1201: `${photo('new-battery')}`,
+    1202: 'BAT-2026-000' + (itemId % 10),
+    1301: '35620',
+    1401: '旧电瓶已回收，车主已确认',
+  };
+  const nodes = (template['sceneNodes'] as Row[]).map((n) => ({ ...n, nodeInputs: (n['nodeInputs'] as Row[]).map((i) => ({ ...i, inputValue: values[i['inputId'] as number] ?? null })) }));
+  return { sceneKey: 'BATTERY_INSTALL', sceneTitle: template['sceneTitle'], canEdit: true, itemId, itemName: '蓄电池更换', status: 1, itemResultList: nodes };
+}
+
+/** Whether every battery-code input of a body has a value. */
+function codesFilled(body: Row): boolean {
+  const nodes = Array.isArray(body['itemResultList']) ? (body['itemResultList'] as Row[]) : [];
+  return nodes.every((n) => (Array.isArray(n['nodeInputs']) ? (n['nodeInputs'] as Row[]) : []).every((i) => i['inputId'] !== 1202 || (typeof i['inputValue'] === 'string' && i['inputValue'] !== '')));
 }
 
 const PROJECTS = ['蓄电池更换', '电瓶检测', '启停电瓶安装', '电瓶桩头清洁', '旧电瓶回收', '充电系统检测', '电瓶固定支架更换', '发电机检测', '电瓶保养', '电瓶搭电救援', '电瓶极柱更换'];
@@ -102,6 +172,9 @@ export const batteryConstruction = defineFeature<BatteryConstructionState>({
     },
     tools: 'withRemark',
     deleted: [],
+    created: [],
+    saved: [],
+    submitted: [],
   }),
   routes: [
     {
@@ -176,6 +249,49 @@ export const batteryConstruction = defineFeature<BatteryConstructionState>({
         }
       },
     },
+    {
+      method: 'POST',
+      path: '/md-work-manage/kel-pa-app/work/create-record',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        const workRecordId = 8300 + ctx.state.created.length + 1;
+        ctx.state.created.push({ recId: body['recId'] ?? null, workRecordId });
+        return workRecordId;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-work-manage/kel-pa-app/work/scene-detail',
+      handler: (ctx) => sceneTemplate(ctx.query['sceneKey'] ?? '') ?? fail(40020, '施工单模版不存在'),
+    },
+    {
+      method: 'GET',
+      path: '/md-work-manage/kel-pa-app/work/item-detail',
+      handler: (ctx) => {
+        const itemId = intOrNull(ctx.query['itemId']);
+        return itemId === null ? fail(40021, '施工单不存在') : savedSheet(itemId);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/md-work-manage/kel-pa-app/work/save-item',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        if (body['sceneKey'] === null || body['sceneKey'] === undefined) return fail(40022, '施工单模版不存在，无法保存');
+        ctx.state.saved.push(body);
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/md-work-manage/kel-pa-app/work/submit-item',
+      handler: (ctx) => {
+        const body = bodyOf(ctx);
+        if (!codesFilled(body)) return fail(40023, '请扫描电瓶编码后再提交');
+        ctx.state.submitted.push(body);
+        return true;
+      },
+    },
   ],
   examples: [
     { route: '/jx_vanto_router/checkCar/construction/batteryList', title: '10张施工单，可添加自定义模版（加密手机号）', args: { recId: CONSTRUCTION_REC.encrypted, workRecordId: CONSTRUCTION_WORK.ten } },
@@ -195,5 +311,9 @@ export const batteryConstruction = defineFeature<BatteryConstructionState>({
       args: { urlList: [gatewayImage('car', 'sticker-1'), gatewayImage('car', 'sticker-2')], currentIndex: 0, rightTitle: '车贴拍照' },
     },
     { route: '/jx_vanto_router/checkCar/construction/tools', title: '电瓶上门装工具清单', args: {} },
+    { route: BATTERY_DETAIL_ROUTE, title: '新建自定义施工单（先创建服务记录）', args: {} },
+    { route: BATTERY_DETAIL_ROUTE, title: '电瓶上门装模版（照片、扫码、文本）', args: { workRecordId: CONSTRUCTION_WORK.ten, sceneKey: 'BATTERY_INSTALL', recId: CONSTRUCTION_REC.encrypted } },
+    { route: BATTERY_DETAIL_ROUTE, title: '已保存的施工单', args: { workRecordId: String(CONSTRUCTION_WORK.ten), itemId: '810103', sceneKey: 'BATTERY_INSTALL' } },
+    { route: BATTERY_DETAIL_ROUTE, title: '不可编辑的施工单', args: { workRecordId: CONSTRUCTION_WORK.readOnly, sceneKey: 'READ_ONLY' } },
   ],
 });

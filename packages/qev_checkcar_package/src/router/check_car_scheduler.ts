@@ -2,6 +2,7 @@ import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteShell, type RouteTable } from 'qev_router_plugin';
 import {
   ADVERTISING_VIEW_ROUTE,
+  BATTERY_DETAIL_ROUTE,
   BATTERY_LIST_ROUTE,
   CONSTRUCTION_IMAGE_BROWSER_ROUTE,
   CONSTRUCTION_TOOLS_ROUTE,
@@ -48,6 +49,8 @@ export class CheckCarScheduler {
     // 11, 12: the construction sheets of a work record and of an arrival record.
     [BATTERY_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.batteryListPage(settings))],
     [ELECTRIC_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.electricListPage(settings))],
+    // 13: one construction sheet.
+    [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
     // 15: the battery installation tool list, opened by the host.
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
     // 19: the customer-equity offer of a received car.

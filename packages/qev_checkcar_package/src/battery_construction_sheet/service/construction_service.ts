@@ -1,4 +1,4 @@
-import { maskSecrets, reportGlobalError } from 'platform';
+import { ValueTypeError, maskSecrets, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -11,6 +11,7 @@ import {
   readElectricData,
   type ElectricListModel,
 } from '../model/construction_list_models';
+import { ConstructionSceneDetailModel } from '../model/construction_detail_models';
 
 /** (success, message, result): on failure the message is the server's or the host's. */
 export type ConstructionCallback<T> = (success: boolean, message: string, result: T | null) => void;
@@ -23,6 +24,11 @@ export const CONSTRUCTION_PATHS = {
   electricList: '/md-fulfillment-aggregation/b/work/kelPa/getItemList',
   deleteItem: '/md-work-manage/kel-pa-app/work/delete-item',
   tools: '/md-work-manage/kel-pa-app/work/tools',
+  create: '/md-work-manage/kel-pa-app/work/create-record',
+  sceneDetail: '/md-work-manage/kel-pa-app/work/scene-detail',
+  itemDetail: '/md-work-manage/kel-pa-app/work/item-detail',
+  saveItem: '/md-work-manage/kel-pa-app/work/save-item',
+  submitItem: '/md-work-manage/kel-pa-app/work/submit-item',
 } as const;
 
 const GATEWAY_KEY = 'shopGatewayApi';
@@ -144,6 +150,75 @@ export class ConstructionService {
         params,
         read: (data) => data,
         track: { url: '/jx_vanto/battery_construction/network/delete', type: 'battery_construction_delete', beforeCallback: true },
+      },
+      callback,
+    );
+  }
+
+  /** Creates the work record of a new sheet; the result is its id. */
+  static createBatteryConstruction(params: Params, callback: ConstructionCallback<number>): void {
+    start(
+      {
+        path: CONSTRUCTION_PATHS.create,
+        method: RequestMehod.post,
+        params,
+        read: (data) => {
+          if (typeof data !== 'number' || !Number.isInteger(data)) throw new ValueTypeError(data, 'int', 'create-record data');
+          return data;
+        },
+        track: { url: '/jx_vanto/battery_construction/network/create', type: 'battery_construction_create', beforeCallback: false },
+      },
+      callback,
+    );
+  }
+
+  static getBatteryConstructionSceneDetail(params: Params, callback: ConstructionCallback<ConstructionSceneDetailModel>): void {
+    start(
+      {
+        path: CONSTRUCTION_PATHS.sceneDetail,
+        method: RequestMehod.get,
+        params,
+        read: (data) => readData(data, 'ConstructionSceneDetailModel', ConstructionSceneDetailModel.fromJson),
+        track: { url: '/jx_vanto/battery_construction/network/scene', type: 'battery_construction_scene', beforeCallback: false },
+      },
+      callback,
+    );
+  }
+
+  static getBatteryConstructionItemDetail(params: Params, callback: ConstructionCallback<ConstructionSceneDetailModel>): void {
+    start(
+      {
+        path: CONSTRUCTION_PATHS.itemDetail,
+        method: RequestMehod.get,
+        params,
+        read: (data) => readData(data, 'ConstructionSceneDetailModel', ConstructionSceneDetailModel.fromJson),
+        track: { url: '/jx_vanto/battery_construction/network/detail', type: 'detail', beforeCallback: false },
+      },
+      callback,
+    );
+  }
+
+  static saveItemBatteryConstruction(params: Params, callback: ConstructionCallback<unknown>): void {
+    start(
+      {
+        path: CONSTRUCTION_PATHS.saveItem,
+        method: RequestMehod.post,
+        params,
+        read: () => null,
+        track: { url: '/jx_vanto/battery_construction/network/save', type: 'battery_construction_save', beforeCallback: false },
+      },
+      callback,
+    );
+  }
+
+  static submitItemBatteryConstruction(params: Params, callback: ConstructionCallback<unknown>): void {
+    start(
+      {
+        path: CONSTRUCTION_PATHS.submitItem,
+        method: RequestMehod.post,
+        params,
+        read: () => null,
+        track: { url: '/jx_vanto/battery_construction/network/submit', type: 'battery_construction_submit', beforeCallback: false },
       },
       callback,
     );
