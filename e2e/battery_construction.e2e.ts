@@ -50,3 +50,30 @@ describe('battery construction sheets in the browser', () => {
     await shell.close();
   });
 });
+
+describe('a construction sheet in the browser', () => {
+  it('scans the new battery on its node: the photo joins that card, the code its battery-code input; then submits', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await p.getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/construction/batteryDetail', '电瓶上门装模版（照片、扫码、文本）'));
+    await p.getByText('新电瓶安装').waitFor();
+    const cards = p.locator('[data-detail-card="media"]');
+    await cards.nth(1).locator('[data-add-tile]').click();
+    await p.getByText('扫一扫').click();
+    await page.locator('[data-host-placeholder="/businessCheckCar/scan"]').waitFor();
+    await page.getByLabel('返回结果').fill(JSON.stringify({ imageUrl: `${shell.baseUrl}/__gateway/img/photo/scan-1.png`, scanCode: 'BAT-2026-0042' }));
+    await page.getByRole('button', { name: '带结果返回' }).click();
+    await expect.poll(() => p.locator('[data-battery-code]').textContent()).toBe('BAT-2026-0042');
+    expect(await cards.nth(1).getByRole('button', { name: '查看照片' }).count()).toBe(1);
+    expect(await cards.nth(0).getByRole('button', { name: '查看照片' }).count()).toBe(0);
+    await p.getByLabel('行驶里程').fill('35620');
+    await screenshot(page, 'battery-construction-detail');
+    await p.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.locator('[data-host-toast]').allTextContents()).toContain('提交成功');
+    await expect.poll(() => p.locator('[data-construction-detail]').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
