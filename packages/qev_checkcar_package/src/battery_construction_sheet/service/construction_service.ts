@@ -110,6 +110,11 @@ async function exchange<T>(call: Exchange<T>, callback: ConstructionCallback<T>)
   );
 }
 
+/** A network track sent after the callback has run. */
+const afterAnswer = (name: string, type: string): NetworkTrack => ({ url: `/jx_vanto/battery_construction/network/${name}`, type, beforeCallback: false });
+
+const readScene = (data: unknown) => readData(data, 'ConstructionSceneDetailModel', ConstructionSceneDetailModel.fromJson);
+
 function start<T>(call: Exchange<T>, callback: ConstructionCallback<T>): void {
   exchange(call, callback).catch(reportGlobalError);
 }
@@ -125,7 +130,7 @@ export class ConstructionService {
         method: RequestMehod.get,
         params: { recId },
         read: (data) => readData(data, 'CarInfoModel', CarInfoModel.fromJson),
-        track: { url: '/jx_vanto/battery_construction/network/carinfo', type: 'battery_construction_car', beforeCallback: false },
+        track: afterAnswer('carinfo', 'battery_construction_car'),
       },
       callback,
     );
@@ -166,62 +171,26 @@ export class ConstructionService {
           if (typeof data !== 'number' || !Number.isInteger(data)) throw new ValueTypeError(data, 'int', 'create-record data');
           return data;
         },
-        track: { url: '/jx_vanto/battery_construction/network/create', type: 'battery_construction_create', beforeCallback: false },
+        track: afterAnswer('create', 'battery_construction_create'),
       },
       callback,
     );
   }
 
   static getBatteryConstructionSceneDetail(params: Params, callback: ConstructionCallback<ConstructionSceneDetailModel>): void {
-    start(
-      {
-        path: CONSTRUCTION_PATHS.sceneDetail,
-        method: RequestMehod.get,
-        params,
-        read: (data) => readData(data, 'ConstructionSceneDetailModel', ConstructionSceneDetailModel.fromJson),
-        track: { url: '/jx_vanto/battery_construction/network/scene', type: 'battery_construction_scene', beforeCallback: false },
-      },
-      callback,
-    );
+    start({ path: CONSTRUCTION_PATHS.sceneDetail, method: RequestMehod.get, params, read: readScene, track: afterAnswer('scene', 'battery_construction_scene') }, callback);
   }
 
   static getBatteryConstructionItemDetail(params: Params, callback: ConstructionCallback<ConstructionSceneDetailModel>): void {
-    start(
-      {
-        path: CONSTRUCTION_PATHS.itemDetail,
-        method: RequestMehod.get,
-        params,
-        read: (data) => readData(data, 'ConstructionSceneDetailModel', ConstructionSceneDetailModel.fromJson),
-        track: { url: '/jx_vanto/battery_construction/network/detail', type: 'detail', beforeCallback: false },
-      },
-      callback,
-    );
+    start({ path: CONSTRUCTION_PATHS.itemDetail, method: RequestMehod.get, params, read: readScene, track: afterAnswer('detail', 'detail') }, callback);
   }
 
   static saveItemBatteryConstruction(params: Params, callback: ConstructionCallback<unknown>): void {
-    start(
-      {
-        path: CONSTRUCTION_PATHS.saveItem,
-        method: RequestMehod.post,
-        params,
-        read: () => null,
-        track: { url: '/jx_vanto/battery_construction/network/save', type: 'battery_construction_save', beforeCallback: false },
-      },
-      callback,
-    );
+    start({ path: CONSTRUCTION_PATHS.saveItem, method: RequestMehod.post, params, read: () => null, track: afterAnswer('save', 'battery_construction_save') }, callback);
   }
 
   static submitItemBatteryConstruction(params: Params, callback: ConstructionCallback<unknown>): void {
-    start(
-      {
-        path: CONSTRUCTION_PATHS.submitItem,
-        method: RequestMehod.post,
-        params,
-        read: () => null,
-        track: { url: '/jx_vanto/battery_construction/network/submit', type: 'battery_construction_submit', beforeCallback: false },
-      },
-      callback,
-    );
+    start({ path: CONSTRUCTION_PATHS.submitItem, method: RequestMehod.post, params, read: () => null, track: afterAnswer('submit', 'battery_construction_submit') }, callback);
   }
 
   /**

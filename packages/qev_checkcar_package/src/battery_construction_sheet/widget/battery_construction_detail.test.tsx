@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Clipboard, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, Clipboard, PageRoute } from 'platform';
 import type { BatteryConstructionState } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
-import { CheckCarScheduler } from '../../router/check_car_scheduler';
+import { openCheckCarRoute as open, settle } from '../../testing/check_car_page_host';
 import { BATTERY_DETAIL_ROUTE } from '../../router/check_car_route_names';
 import { ConstructionSceneDetailNode, ConstructionSceneDetailNodeInput } from '../model/construction_detail_models';
 import { BatteryConstructionDetailBatteryTextWidget, BatteryConstructionDetailMultipleTextWidget, BatteryConstructionDetailSingleTextWidget } from './detail/battery_construction_detail_text_widgets';
@@ -18,27 +18,6 @@ afterEach(() => {
   t.dispose();
 });
 
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-function open(name: string, args: Record<string, unknown>): Promise<unknown> {
-  AppRouter.configure({
-    routeFactory: (settings: RouteSettings) => CheckCarScheduler.routerMap.get(settings.name ?? '')?.(settings, false, null) ?? new PageRoute({ settings, builder: () => <p>opener</p> }),
-  });
-  render(
-    <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = AppRouter.push(name, { arguments: args });
-  });
-  return result;
-}
 
 const state = () => t.gateway.stateOf<BatteryConstructionState>('battery_construction');
 const input = (json: Record<string, unknown>) => ConstructionSceneDetailNodeInput.fromJson(json);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, PageRoute } from 'platform';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
-import { CheckCarScheduler } from '../../router/check_car_scheduler';
+import { mountCheckCarRouter as mount, openCheckCarRoute as open, settle } from '../../testing/check_car_page_host';
 import { BATTERY_LIST_ROUTE, CONSTRUCTION_IMAGE_BROWSER_ROUTE, CONSTRUCTION_TOOLS_ROUTE, ELECTRIC_LIST_ROUTE } from '../../router/check_car_route_names';
 import { CONSTRUCTION_PATHS } from '../service/construction_service';
 import type { BatteryConstructionState } from 'dev_gateway';
@@ -18,31 +18,6 @@ afterEach(() => {
   t.dispose();
 });
 
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-function mount(): void {
-  AppRouter.configure({
-    routeFactory: (settings: RouteSettings) => CheckCarScheduler.routerMap.get(settings.name ?? '')?.(settings, false, null) ?? new PageRoute({ settings, builder: () => <p>opener</p> }),
-  });
-  render(
-    <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-}
-
-function open(name: string, args: Record<string, unknown>): Promise<unknown> {
-  mount();
-  let result!: Promise<unknown>;
-  act(() => {
-    result = AppRouter.push(name, { arguments: args });
-  });
-  return result;
-}
 
 const clicks = () => t.host.calls('qev_track_plugin', 'clickElementTrack').map((c) => c.arguments as Record<string, unknown>);
 const toasts = () => t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => JSON.stringify(c.arguments));
