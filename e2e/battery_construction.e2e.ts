@@ -33,7 +33,7 @@ describe('battery construction sheets in the browser', () => {
     await shell.close();
   });
 
-  it('the tool list is agreed to and confirmed', async () => {
+  it('the tool list is agreed to and confirmed; the image browser pages from the second photo', async () => {
     const shell = await openShell();
     const { page } = shell;
     const p = phone(page);
@@ -46,6 +46,9 @@ describe('battery construction sheets in the browser', () => {
     await screenshot(page, 'battery-construction-tools');
     await confirm.click();
     expect(await lastResult(page)).toEqual({ data: true });
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/construction/newImageBrowser', '三张施工照片，从第二张开始'));
+    await p.getByText('2 / 3').waitFor();
+    await screenshot(page, 'battery-construction-image-browser');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
