@@ -54,3 +54,4 @@ export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
+export type { BatteryConstructionState, ToolsAnswer } from './features';

@@ -315,3 +315,7 @@ export type { OnlineCheckDialogProps } from './dialog/online_check_dialog';
 export { showOnlineCheckDialogPopup, popupContentBounds } from './dialog/online_check_dialog_popup';
 export { confirmLabel, titleIsMultiLine, cautionBoxHeight } from './dialog/online_check_dialog_logic';
 export type { OnlineCheckDialogResult } from './dialog/online_check_dialog_logic';
+export { BatteryConstructionImageBrowser, pushBatteryConstructionImageBrowser } from './battery_construction_sheet/widget/battery_construction_image_browser';
+export type { BatteryConstructionImageBrowserProps } from './battery_construction_sheet/widget/battery_construction_image_browser';
+export { BatteryConstructionDeleteDialog, showBatteryConstructionDeleteDialog } from './battery_construction_sheet/widget/battery_construction_delete_dialog';
+export { ConstructionService } from './battery_construction_sheet/service/construction_service';

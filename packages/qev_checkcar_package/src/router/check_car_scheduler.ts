@@ -2,6 +2,11 @@ import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteShell, type RouteTable } from 'qev_router_plugin';
 import {
   ADVERTISING_VIEW_ROUTE,
+  BATTERY_DETAIL_ROUTE,
+  BATTERY_LIST_ROUTE,
+  CONSTRUCTION_IMAGE_BROWSER_ROUTE,
+  CONSTRUCTION_TOOLS_ROUTE,
+  ELECTRIC_LIST_ROUTE,
   CAR_INFO_ADD_OR_EDIT_ROUTE,
   CAR_INFO_CONFIRM_ROUTE,
   CUSTOMER_GARAGE_PAGE_ROUTE,
@@ -32,6 +37,8 @@ export class CheckCarScheduler {
     [QUALITY_VIDEO_DRAFT_ROUTE, lazyRoute(() => import('../quality_video_draft/quality_video_draft_route'), (m, settings) => m.qualityVideoDraftPage(settings), transparentDialog)],
     // 5: the photo-standard tip of an online-check option, opened by the host.
     [ONLINE_CHECK_DIALOG_ROUTE, lazyRoute(() => import('../dialog/online_check_dialog_route'), (m, settings) => m.onlineCheckDialogPage(settings), transparentPage)],
+    // 6: the construction image browser.
+    [CONSTRUCTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_image_browser_route'), (m, settings) => m.constructionImageBrowserPage(settings))],
     // 7: the customer's garage.
     [CUSTOMER_GARAGE_PAGE_ROUTE, lazyRoute(() => import('../customer_garage/customer_garage_route'), (m, settings) => m.customerGaragePage(settings))],
     // 8: the vehicle-info confirmation page the host opens when a car arrives.
@@ -39,6 +46,13 @@ export class CheckCarScheduler {
     // 9, 10: the add/edit car page and its car-wash arrival form.
     [CAR_INFO_ADD_OR_EDIT_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.carInfoAddEditPage(settings))],
     [MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.washCarArriveShopPage(settings))],
+    // 11, 12: the construction sheets of a work record and of an arrival record.
+    [BATTERY_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.batteryListPage(settings))],
+    [ELECTRIC_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.electricListPage(settings))],
+    // 13: one construction sheet.
+    [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
+    // 15: the battery installation tool list, opened by the host.
+    [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 37: the special plate page, opened by the host.

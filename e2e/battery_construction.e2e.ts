@@ -1,0 +1,82 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { boxIn } from './support/geometry';
+import { gatewayExample, launchExample } from './support/gateway';
+import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const LIST = '/jx_vanto_router/checkCar/construction/batteryList';
+const TOOLS = '/jx_vanto_router/checkCar/construction/tools';
+
+describe('battery construction sheets in the browser', () => {
+  it('lists the sheets below the car, deletes one after the confirmation and keeps the custom card in reach', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await p.getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(LIST, '10张施工单，可添加自定义模版（加密手机号）'));
+    await p.locator('[data-qev-car-info]').waitFor();
+    await expect.poll(() => p.locator('[data-construction-sheet]').count()).toBe(10);
+    await screenshot(page, 'battery-construction-list');
+    await p.getByRole('button', { name: '删除施工单' }).first().click();
+    await p.getByText('是否确认删除 蓄电池更换 施工单？').waitFor();
+    await screenshot(page, 'battery-construction-delete-dialog');
+    await p.getByRole('button', { name: '删除', exact: true }).click();
+    await expect.poll(() => p.locator('[data-construction-sheet]').count()).toBe(9);
+    const define = p.getByRole('button', { name: '添加自定义模版' });
+    await define.scrollIntoViewIfNeeded();
+    await define.click({ trial: true });
+    const box = await boxIn(page, define);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375 + 1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the tool list is agreed to and confirmed; the image browser pages from the second photo', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await p.getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(TOOLS, '电瓶上门装工具清单'));
+    const confirm = p.getByRole('button', { name: '确认出发' });
+    await confirm.waitFor();
+    expect(await confirm.isDisabled()).toBe(true);
+    await p.getByRole('checkbox', { name: '我已阅读《电瓶上门装工具清单》' }).click();
+    await screenshot(page, 'battery-construction-tools');
+    await confirm.click();
+    expect(await lastResult(page)).toEqual({ data: true });
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/construction/newImageBrowser', '三张施工照片，从第二张开始'));
+    await p.getByText('2 / 3').waitFor();
+    await screenshot(page, 'battery-construction-image-browser');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+describe('a construction sheet in the browser', () => {
+  it('scans the new battery on its node: the photo joins that card, the code its battery-code input; then submits', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await p.getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/construction/batteryDetail', '电瓶上门装模版（照片、扫码、文本）'));
+    await p.getByText('新电瓶安装').waitFor();
+    const cards = p.locator('[data-detail-card="media"]');
+    await cards.nth(1).locator('[data-add-tile]').click();
+    await p.getByText('扫一扫').click();
+    await page.locator('[data-host-placeholder="/businessCheckCar/scan"]').waitFor();
+    await page.getByLabel('返回结果').fill(JSON.stringify({ imageUrl: `${shell.baseUrl}/__gateway/img/photo/scan-1.png`, scanCode: 'BAT-2026-0042' }));
+    await page.getByRole('button', { name: '带结果返回' }).click();
+    await expect.poll(() => p.locator('[data-battery-code]').textContent()).toBe('BAT-2026-0042');
+    expect(await cards.nth(1).getByRole('button', { name: '查看照片' }).count()).toBe(1);
+    expect(await cards.nth(0).getByRole('button', { name: '查看照片' }).count()).toBe(0);
+    await p.getByLabel('行驶里程').fill('35620');
+    await screenshot(page, 'battery-construction-detail');
+    await p.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.locator('[data-host-toast]').allTextContents()).toContain('提交成功');
+    await expect.poll(() => p.locator('[data-construction-detail]').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,40 @@
+import { ChangeNotifier } from 'platform';
+import type { DoorToolsModel } from '../model/construction_list_models';
+import { ConstructionService } from '../service/construction_service';
+
+export type DoorToolsLoader = (callback: (model: DoorToolsModel | null) => void) => void;
+
+/** The battery installation tool list; loading ends with the first answer, whatever it is. */
+export class DoorToolsViewModel extends ChangeNotifier {
+  model: DoorToolsModel | null = null;
+  loading = true;
+  agreed = false;
+
+  constructor(private readonly load: DoorToolsLoader = (cb) => ConstructionService.getDoorTools(cb)) {
+    super();
+  }
+
+  loadData(callback: () => void): void {
+    this.load((model) => {
+      if (this.disposed) return;
+      if (model) this.model = model;
+      this.loading = false;
+      this.notifyListeners();
+      callback();
+    });
+  }
+
+  get title(): string {
+    return this.model?.title || '电瓶上门装工具清单';
+  }
+
+  /** Without a loaded model the table has no agreement row, so departure cannot be confirmed. */
+  get canConfirm(): boolean {
+    return this.model !== null && this.agreed;
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+    this.notifyListeners();
+  }
+}
