@@ -54,3 +54,5 @@ export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
+export type { PreCheckState, PreCheckRecord } from './features';

@@ -98,3 +98,5 @@ export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
+export type { PreCheckState, PreCheckRecord } from './pre_check';
