@@ -293,3 +293,19 @@ export { OnlineCheckCarItemVM } from './online_check/check_item/vm/online_check_
 export { OnlineCheckPaths, setOnlineCheckFeedback, loadPath, savePath, reportPath } from './online_check/check_item/vm/online_check_requests';
 export type { OnlineCheckFeedback } from './online_check/check_item/vm/online_check_requests';
 export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/check_item/vm/online_check_answers';
+
+// Pre-check: its data, view model and the two car diagrams
+export {
+  CarInspectionModel,
+  CarInfo as PreCheckCarInfo,
+  PreCheckItemModel,
+  Options as PreCheckOptions,
+  Imgs as PreCheckImgs,
+  PrecheckDialogModel,
+  PrecheckSaveItemModel,
+  DialogOperate as PrecheckDialogOperate,
+} from './pre_check/model/car_inspection_model';
+export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_car_inspection_view_model';
+export { NodeStatusModel, NextStepModel } from './auto_film/container/model/node_status_model';
+export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
+export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
