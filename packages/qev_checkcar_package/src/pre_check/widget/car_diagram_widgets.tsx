@@ -7,7 +7,6 @@ import { GUIDE_PULSE_MS } from './car_diagram_state';
 import { preCheckArtUrl } from './pre_check_art';
 
 const RED = '#F0502D';
-const DELETE_GLYPH = 59064;
 const PLUS_GLYPH = 59044;
 const MINUS_GLYPH = 59046;
 
@@ -54,7 +53,10 @@ export function PreCheckCarAnomalyWidget(props: {
         {text.trim()}
       </button>
       <button type="button" aria-label={`删除${props.partName}所有照片`} onClick={() => props.onTap(props.partKey, true)} style={{ ...plainButton, width: 18, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <JXIcon icon={jxGlyph(DELETE_GLYPH)} size={12} color={0xfff0502d} />
+        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+          <circle cx="6" cy="6" r="5.5" fill={RED} />
+          <path d="M4 4l4 4M8 4l-4 4" stroke="#fff" strokeWidth="1.3" strokeLinecap="round" />
+        </svg>
       </button>
     </div>
   );
@@ -69,13 +71,13 @@ export function PreCheckCarAddMinusWidget({ state, onZoom, style }: { state: Car
       aria-label={zoomIn ? '放大' : '缩小'}
       aria-disabled={!enabled}
       onClick={() => enabled && onZoom(zoomIn)}
-      style={{ ...plainButton, position: 'absolute', right: 16, top, width: 40, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...plainButton, pointerEvents: 'auto', position: 'absolute', right: 16, top, width: 40, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <JXIcon icon={jxGlyph(zoomIn ? PLUS_GLYPH : MINUS_GLYPH)} size={24} color={enabled ? 0xff363d4d : 0xffbac1cf} />
     </button>
   );
   return (
-    <div data-zoom-control="" style={{ ...style, width: 72, height: 132, zIndex: 3 }}>
+    <div data-zoom-control="" style={{ ...style, width: 72, height: 132, zIndex: 3, pointerEvents: 'none' }}>
       <DiagramImage path="images/business_check_car_add_minus_bottom_bg.png" width={72} height={132} style={{ position: 'absolute', left: 0, top: 0 }} />
       {button(true, state.canZoomIn, 10)}
       {button(false, state.canZoomOut, 60)}
