@@ -1,7 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useViewModel } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
-import type { Place } from './car_diagram_geometry';
+import type { PreCheckItemModel } from '../model/car_inspection_model';
+import { partImagePath, type Place } from './car_diagram_geometry';
 import type { CarDiagramState } from './car_diagram_state';
 import { GUIDE_PULSE_MS } from './car_diagram_state';
 import { preCheckArtUrl } from './pre_check_art';
@@ -24,12 +25,22 @@ export function DiagramImage({ path, width, height, style }: { path: string; wid
   return <img alt="" src={preCheckArtUrl(path)} width={width} height={height} draggable={false} style={{ display: 'block', width, height, pointerEvents: 'none', ...style }} />;
 }
 
-/** One tappable part image. */
-export function CarPartImage(props: { name: string; partKey: string; path: string; width: number; height: number; style: CSSProperties; onTap: () => void }) {
+/**
+ * One part image: red with photos, grey in the car-wash pre-check, else normal. Parts overlap, so the
+ * diagram takes the taps itself and gives each to the part painted on top at that point (`DiagramViewer`).
+ */
+export function CarPartImage(props: {
+  part: { readonly key: string; readonly stem: string; readonly width: number; readonly height: number };
+  item: PreCheckItemModel | null;
+  isCarWashPreCheck: boolean;
+  style: CSSProperties;
+}) {
+  const { part, item } = props;
+  const path = partImagePath(part.stem, (item?.imgs?.length ?? 0) > 0, props.isCarWashPreCheck);
   return (
-    <button type="button" aria-label={props.name} data-part={props.partKey} onClick={props.onTap} style={{ ...plainButton, ...props.style, width: props.width, height: props.height }}>
-      <DiagramImage path={props.path} width={props.width} height={props.height} />
-    </button>
+    <div role="img" aria-label={item?.displayName ?? part.key} data-part={part.key} style={{ ...props.style, width: part.width, height: part.height, cursor: 'pointer' }}>
+      <DiagramImage path={path} width={part.width} height={part.height} />
+    </div>
   );
 }
 
@@ -88,7 +99,7 @@ export function PreCheckCarAddMinusWidget({ state, onZoom, style }: { state: Car
 const PULSE_CSS = `@keyframes precheck-guide-pulse{0%{opacity:1}50%{opacity:.4}100%{opacity:1}}`;
 
 /** The zoomable area: pan with one finger, pinch with two, the scale kept within 1.0–2.0. */
-export function DiagramViewer({ state, height, children }: { state: CarDiagramState; height: number; children: ReactNode }) {
+export function DiagramViewer({ state, height, onPartTap, children }: { state: CarDiagramState; height: number; onPartTap: (partKey: string, isDelete: boolean) => void; children: ReactNode }) {
   useViewModel(state);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const box = useRef<HTMLDivElement>(null);
@@ -126,6 +137,11 @@ export function DiagramViewer({ state, height, children }: { state: CarDiagramSt
     >
       <style>{PULSE_CSS}</style>
       <div
+        onClick={(e) => {
+          const part = (e.target as Element).closest('[data-part]');
+          const key = part?.getAttribute('data-part');
+          if (key) onPartTap(key, false);
+        }}
         style={{
           transformOrigin: '0 0',
           transform: `translate(${tx}px, ${ty}px) scale(${scale})`,

@@ -53,10 +53,10 @@ describe('car diagrams', () => {
       await vi.advanceTimersByTimeAsync(150);
     });
     expect(screen.getByText('（支持记录仪表盘故障灯）')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '方向盘' }));
+    fireEvent.click(screen.getByRole('img', { name: '方向盘' }));
     expect([finished.mock.calls.length, tapped.mock.calls.length]).toEqual([1, 0]);
     expect(screen.queryByText('（支持记录仪表盘故障灯）')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '方向盘' }));
+    fireEvent.click(screen.getByRole('img', { name: '方向盘' }));
     expect(tapped).toHaveBeenCalledTimes(1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);

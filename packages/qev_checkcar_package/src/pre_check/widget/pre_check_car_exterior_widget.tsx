@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useMaybeRoute, useMediaQuery, useViewModel } from 'platform';
 import type { PreCheckItemModel } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
-import { EXTERIOR_PARTS, partImagePath, SIDE_BADGE_ORDER, sideImageLeft, sideViewWidth, type ExteriorPart, type ExteriorView } from './car_diagram_geometry';
+import { EXTERIOR_PARTS, SIDE_BADGE_ORDER, sideImageLeft, sideViewWidth, type ExteriorPart, type ExteriorView } from './car_diagram_geometry';
 import type { CarDiagramState } from './car_diagram_state';
 import { handlePartTap } from './car_part_tap_flow';
 import { CarPartImage, CarWashHintText, DiagramImage, DiagramViewer, GuideHand, GuideHint, placeStyle, PreCheckCarAddMinusWidget, PreCheckCarAnomalyWidget } from './car_diagram_widgets';
@@ -49,20 +49,8 @@ export function PreCheckCarExteriorWidget({ vm, isCarWashPreCheck, carPartMap }:
   const S = sideViewWidth(w);
 
   const partEl = (p: ExteriorPart) => {
-    const item = partItem(carPartMap, p.key);
     const dx = p.view === 'left' || p.view === 'right' ? L : 0;
-    return (
-      <CarPartImage
-        key={p.key}
-        name={item?.displayName ?? p.key}
-        partKey={p.key}
-        path={partImagePath(p.stem, (item?.imgs?.length ?? 0) > 0, isCarWashPreCheck)}
-        width={p.width}
-        height={p.height}
-        style={placeStyle(p.part, p.part.left !== undefined ? dx : 0)}
-        onTap={() => onTap(p.key, false)}
-      />
-    );
+    return <CarPartImage key={p.key} part={p} item={partItem(carPartMap, p.key)} isCarWashPreCheck={isCarWashPreCheck} style={placeStyle(p.part, p.part.left !== undefined ? dx : 0)} />;
   };
   const badgeEl = (p: ExteriorPart) => {
     const item = partItem(carPartMap, p.key);
@@ -92,7 +80,7 @@ export function PreCheckCarExteriorWidget({ vm, isCarWashPreCheck, carPartMap }:
 
   return (
     <div data-exterior-diagram="" style={{ position: 'relative', width: '100%' }}>
-      <DiagramViewer state={state} height={463}>
+      <DiagramViewer state={state} height={463} onPartTap={onTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
           <div style={frame(190, 96)}>
             <DiagramImage path="images/business_checkcar_car_top.png" width={142} height={96} style={{ position: 'absolute', left: 24, top: 0 }} />

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useMaybeRoute, useMediaQuery, useViewModel } from 'platform';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
-import { armrestBadgeLeft, INTERIOR_PARTS, interiorBadge, partImagePath, type InteriorCell, type InteriorPart } from './car_diagram_geometry';
+import { armrestBadgeLeft, INTERIOR_PARTS, interiorBadge, type InteriorCell, type InteriorPart } from './car_diagram_geometry';
 import type { CarDiagramState } from './car_diagram_state';
 import { handlePartTap } from './car_part_tap_flow';
 import { CarPartImage, CarWashHintText, DiagramImage, DiagramViewer, GuideHand, GuideHint, placeStyle, PreCheckCarAddMinusWidget, PreCheckCarAnomalyWidget } from './car_diagram_widgets';
@@ -32,21 +32,9 @@ export function PreCheckCarInteriorWidget({ vm, isCarWashPreCheck, carPartMap, o
   const onTap = (key: string, isDelete: boolean) =>
     interiorTap(state, onPartTap, () => handlePartTap({ vm, context: route ?? (null as never), item: partItem(carPartMap, key), isDelete, isCarWashPreCheck, area: '内饰' }));
 
-  const partEl = (p: InteriorPart, override?: InteriorPart['part']) => {
-    const item = partItem(carPartMap, p.key);
-    return (
-      <CarPartImage
-        key={p.key}
-        name={item?.displayName ?? p.key}
-        partKey={p.key}
-        path={partImagePath(p.stem, (item?.imgs?.length ?? 0) > 0, isCarWashPreCheck)}
-        width={p.width}
-        height={p.height}
-        style={placeStyle(override ?? p.part)}
-        onTap={() => onTap(p.key, false)}
-      />
-    );
-  };
+  const partEl = (p: InteriorPart, override?: InteriorPart['part']) => (
+    <CarPartImage key={p.key} part={p} item={partItem(carPartMap, p.key)} isCarWashPreCheck={isCarWashPreCheck} style={placeStyle(override ?? p.part)} />
+  );
   const badgeEl = (p: InteriorPart, left?: number) => {
     const item = partItem(carPartMap, p.key);
     const badge = interiorBadge(item?.getExceptionDesc() ?? '');
@@ -101,7 +89,7 @@ export function PreCheckCarInteriorWidget({ vm, isCarWashPreCheck, carPartMap, o
 
   return (
     <div data-interior-diagram="" style={{ position: 'relative', width: '100%' }}>
-      <DiagramViewer state={state} height={487}>
+      <DiagramViewer state={state} height={487} onPartTap={onTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
           <div style={{ position: 'relative', width: 287, height: 148 }}>
             <DiagramImage path="images/business_checkcar_car_interior.png" width={287} height={136} style={{ position: 'absolute', left: 0, top: 12 }} />
