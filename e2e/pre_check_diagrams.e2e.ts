@@ -39,4 +39,19 @@ describe('pre-check car diagrams at 375 px', () => {
     const tracks = (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).map((c) => c.arguments.elementContent);
     expect(tracks).toContain('外观 -  后备箱盖拍照');
   });
+
+  it('saves an other check on a tap and marks the cell chosen', async () => {
+    const shell = await openShell(`?route=${encodeURIComponent(DEMO)}`);
+    const { page } = shell;
+    const other = phone(page).locator('[data-other-checks]');
+    const cell = other.locator('[data-choose-tab="YJ-OTHER-001"]').getByRole('button', { name: '有' });
+    await cell.waitFor();
+    await cell.scrollIntoViewIfNeeded();
+    expect(await cell.getAttribute('aria-pressed')).toBe('false');
+    await cell.click();
+    await expect.poll(() => cell.getAttribute('aria-pressed')).toBe('true');
+    expect(await other.locator('[data-date-row]').textContent()).toContain('2027-06');
+    await settled(page);
+    await screenshot(page, 'pre-check-other-checks');
+  });
 });

@@ -309,3 +309,4 @@ export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_ca
 export { NodeStatusModel, NextStepModel } from './auto_film/container/model/node_status_model';
 export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
 export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
+export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';

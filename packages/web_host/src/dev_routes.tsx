@@ -39,7 +39,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
   { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
-  { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）', args: {} },
+  { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）及其他检查', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 

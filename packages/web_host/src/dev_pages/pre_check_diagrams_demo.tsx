@@ -9,6 +9,7 @@ import {
   PreCheckCarExteriorWidget,
   PreCheckCarInspectionVM,
   PreCheckCarInteriorWidget,
+  PreCheckCarOtherCheckWidget,
   ShowDialogBusEvent,
   type PreCheckCarInfo,
 } from 'qev_checkcar_package';
@@ -16,7 +17,7 @@ import {
 /** The seeded car pre-check (dev gateway "pre_check"). */
 const CAR_RECORD = 5001;
 
-/** Both car diagrams on the seeded car pre-check; the guide plays on demand. */
+/** Both car diagrams and the other checks on the seeded car pre-check; the guide plays on demand. */
 export default function PreCheckDiagramsDemo() {
   const route = useRoute();
   const [vm] = useState(() => new PreCheckCarInspectionVM(CAR_RECORD, { operateScene: '1' }));
@@ -55,6 +56,10 @@ export default function PreCheckDiagramsDemo() {
       <section style={{ background: '#fff', borderRadius: 8 }}>
         <h3 style={{ margin: 0, padding: 12, fontSize: 16 }}>{group('Interior')?.displayName ?? '内饰检查'}</h3>
         <PreCheckCarInteriorWidget vm={vm} isCarWashPreCheck={false} carPartMap={carPartMapOf(group('Interior')?.children)} />
+      </section>
+      <section style={{ background: '#fff', borderRadius: 8, paddingBottom: 12 }}>
+        <h3 style={{ margin: 0, padding: 12, fontSize: 16 }}>{group('Other')?.displayName ?? '其他检查'}</h3>
+        <PreCheckCarOtherCheckWidget key={groups ? 'loaded' : 'empty'} items={group('Other')?.children} vm={vm} />
       </section>
     </div>
   );
