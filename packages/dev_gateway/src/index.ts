@@ -55,3 +55,5 @@ export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './feature
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export type { BatteryConstructionState, ToolsAnswer } from './features';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
+export type { PreCheckState, PreCheckRecord } from './features';

@@ -319,3 +319,19 @@ export { BatteryConstructionImageBrowser, pushBatteryConstructionImageBrowser } 
 export type { BatteryConstructionImageBrowserProps } from './battery_construction_sheet/widget/battery_construction_image_browser';
 export { BatteryConstructionDeleteDialog, showBatteryConstructionDeleteDialog } from './battery_construction_sheet/widget/battery_construction_delete_dialog';
 export { ConstructionService } from './battery_construction_sheet/service/construction_service';
+// Pre-check: its data, view model and the two car diagrams
+export {
+  CarInspectionModel,
+  CarInfo as PreCheckCarInfo,
+  PreCheckItemModel,
+  Options as PreCheckOptions,
+  Imgs as PreCheckImgs,
+  PrecheckDialogModel,
+  PrecheckSaveItemModel,
+  DialogOperate as PrecheckDialogOperate,
+} from './pre_check/model/car_inspection_model';
+export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_car_inspection_view_model';
+export { NodeStatusModel, NextStepModel } from './auto_film/container/model/node_status_model';
+export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
+export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
+export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';

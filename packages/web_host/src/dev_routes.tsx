@@ -21,6 +21,7 @@ export const DEV_ROUTES = {
   shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
   welcomeReceiveItems: '/jx_vanto_router/dev/welcomeReceiveItems',
   walkRules: '/jx_vanto_router/dev/walkRules',
+  preCheckDiagrams: '/jx_vanto_router/dev/preCheckDiagrams',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -38,6 +39,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
   { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
+  { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）及其他检查', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -60,6 +62,7 @@ const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_i
 const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
 const WelcomeReceiveItemsDemo = lazy(() => import('./dev_pages/welcome_receive_items_demo'));
 const WalkRulesDemo = lazy(() => import('./dev_pages/walk_rules_demo'));
+const PreCheckDiagramsDemo = lazy(() => import('./dev_pages/pre_check_diagrams_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -90,4 +93,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
   table.set(DEV_ROUTES.welcomeReceiveItems, page(WelcomeReceiveItemsDemo));
   table.set(DEV_ROUTES.walkRules, page(WalkRulesDemo));
+  table.set(DEV_ROUTES.preCheckDiagrams, page(PreCheckDiagramsDemo));
 }

@@ -100,3 +100,5 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';
 export type { BatteryConstructionState, ToolsAnswer } from './battery_construction';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
+export type { PreCheckState, PreCheckRecord } from './pre_check';

@@ -1,0 +1,294 @@
+import { fail } from '../envelope';
+import { defineFeature, type GatewayRoute } from '../feature';
+import { gatewayImage } from '../images';
+import { bodyOf, intOrNull } from './request_values';
+
+type Row = Record<string, any>;
+
+export const PRE_CHECK_FEATURE = 'pre_check';
+
+const EXTERIOR_PARTS: Array<[string, string]> = [
+  ['LeftFlashLight', '左前大灯'], ['RightFlashLight', '右前大灯'], ['FrontBumper', '前保险杠'],
+  ['LeftFrontFender', '左前叶子板'], ['LeftFrontBumper', '左前保险杠'], ['FrontLeftHub', '左前轮毂'], ['LeftSkirt', '左裙边'],
+  ['LeftFrontDoor', '左前门'], ['LeftRearDoor', '左后门'], ['LeftRearFender', '左后叶子板'], ['LeftHub', '左后轮毂'],
+  ['LeftRearBumper', '左后保险杠'], ['Hood', '引擎盖'], ['FrontWindShield', '前挡风玻璃'], ['LeftRearviewMirror', '左后视镜'],
+  ['RightRearviewMirror', '右后视镜'], ['Roof', '车顶'], ['RearWindShield', '后挡风玻璃'], ['TrunkLid', '后备箱盖'],
+  ['RightFrontFender', '右前叶子板'], ['FrontRightHub', '右前轮毂'], ['RightFrontBumper', '右前保险杠'], ['RightFrontDoor', '右前门'],
+  ['RightRearDoor', '右后门'], ['RightSkirt', '右裙边'], ['RightRearFender', '右后叶子板'], ['Hub', '右后轮毂'],
+  ['RightRearBumper', '右后保险杠'], ['LeftRearTailLight', '左尾灯'], ['RightRearTailLight', '右尾灯'], ['RearBumper', '后保险杠'],
+];
+
+const INTERIOR_PARTS: Array<[string, string]> = [
+  ['LeftSunVisor', '左遮阳板'], ['InteriorMirror', '车内后视镜'], ['RightSunVisor', '右遮阳板'], ['Dashboard', '仪表台'],
+  ['SteeringWheel', '方向盘'], ['MiddleControll', '中控台'], ['LeftFrontInterior', '左前内饰'], ['LeftFrontChair', '主驾座椅'],
+  ['CentralRailBox', '中央扶手箱'], ['RightFrontChair', '副驾座椅'], ['RightFrontInterior', '右前内饰'],
+  ['LeftBackInterior', '左后内饰'], ['BackChair', '后排座椅'], ['Roof', '车顶内饰'], ['RightBackInterior', '右后内饰'],
+];
+
+const MARKERS: Row[] = [
+  { markerCode: 'HH', color: '#FF5A00', markerName: '划痕', markerValue: 1 },
+  { markerCode: 'AX', color: '#FF9900', markerName: '凹陷', markerValue: 2 },
+  { markerCode: 'PS', color: '#3F7BFF', markerName: '破损', markerValue: 3 },
+  { markerCode: 'LW', color: '#11B36B', markerName: '裂纹', markerValue: 4 },
+];
+
+const PHOTO_CONFIG: Row = { maxSize: 5, minSize: 1, captureType: 'PHOTO', videoMinSeconds: null, videoMaxSeconds: null, simpleResourceTitle: '拍摄示例' };
+
+function partOptions(sv: string): Row[] {
+  return [
+    { optionSv: `${sv}#1`, optionContent: '正常', optionType: 'RADIO', needPhoto: false, chosen: true, textValue: null, resultWords: [] },
+    { optionSv: `${sv}#2`, optionContent: '异常', optionType: 'RADIO', needPhoto: true, chosen: false, textValue: null, resultWords: [], photoConfig: PHOTO_CONFIG },
+  ];
+}
+
+function diagramGroup(id: number, keyName: string, displayName: string, parts: Array<[string, string]>, prefix: string): Row {
+  return {
+    id,
+    displayName,
+    keyName,
+    sort: id,
+    children: parts.map(([key, name], i) => ({
+      sv: `${prefix}-${String(i + 1).padStart(3, '0')}`,
+      displayName: name,
+      keyName: key,
+      type: null,
+      required: false,
+      sort: i + 1,
+      imageMarkers: MARKERS,
+      imgs: [],
+      options: partOptions(`${prefix}-${String(i + 1).padStart(3, '0')}`),
+      photoConfig: PHOTO_CONFIG,
+    })),
+  };
+}
+
+function otherGroup(): Row {
+  const tab = (sv: string, name: string, contents: string[]): Row => ({
+    sv, displayName: name, keyName: sv, type: 'chooseTab', required: true, sort: 1,
+    options: contents.map((c, i) => ({ optionSv: `${sv}#${i + 1}`, optionContent: c, optionType: 'RADIO', needPhoto: false, chosen: i === 0, textValue: null, resultWords: [] })),
+  });
+  return {
+    id: 3,
+    displayName: '其他检查',
+    keyName: 'Other',
+    sort: 3,
+    children: [
+      tab('YJ-OTHER-001', '贵重物品', ['无', '有']),
+      tab('YJ-OTHER-002', '随车工具', ['齐全', '缺失']),
+      { sv: 'YJ-OTHER-003', displayName: '保险公司', keyName: 'insurance', type: 'chooseInsuraceCompany', required: false, sort: 3,
+        options: [{ optionSv: 'YJ-OTHER-003#1', optionContent: '保险公司', optionType: 'TEXT', needPhoto: false, chosen: true, textValue: '平安保险', resultWords: [] }] },
+      { sv: 'YJ-OTHER-004', displayName: '保险到期', keyName: 'insuranceExpire', type: 'datePicker', required: false, sort: 4,
+        options: [{ optionSv: 'YJ-OTHER-004#1', optionContent: '到期时间', optionType: 'TEXT', needPhoto: false, chosen: true, textValue: '2027-06', resultWords: [] }] },
+    ],
+  };
+}
+
+const MOTOR_NORMAL = 'YJ-MOTOR-001-X-1#A230601000040';
+const MOTOR_ABNORMAL = 'YJ-MOTOR-001-X-2#A230601000040';
+
+function motorGroup(withVideo: boolean, abnormal: boolean): Row {
+  const marks = [['划痕', 'M1'], ['凹陷', 'M2'], ['破损', 'M3'], ['灯具损坏', 'M4']].map(([name, code], i) => ({
+    optionSv: `YJ-MOTOR-001-X-2-${code}`, optionContent: name, optionType: 'CHECKBOX', needPhoto: true,
+    chosen: abnormal && i === 0, textValue: null, resultWords: [], photoConfig: { ...PHOTO_CONFIG, maxSize: 5 },
+  }));
+  const imgs: Row[] = [];
+  if (withVideo) {
+    imgs.push({ url: gatewayImage('photo', 'motor-video'), errorMarkers: null, originUrl: null, imageType: 1, videoSeconds: 18,
+      videoFirstImageUrl: gatewayImage('photo', 'motor-video-frame'), imageAssociationType: 0, optionSv: null });
+  }
+  if (abnormal) {
+    imgs.push({ url: gatewayImage('photo', 'motor-scratch'), errorMarkers: null, originUrl: gatewayImage('photo', 'motor-scratch'), imageType: 0,
+      videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: marks[0].optionSv });
+  }
+  return {
+    id: 9,
+    displayName: '摩托车预检',
+    keyName: 'Motor',
+    sort: 1,
+    children: [{
+      sv: 'YJ-MOTOR-001', displayName: '车辆外观', keyName: 'motor_item', type: null, required: true, sort: 1, imgs,
+      options: [
+        { optionSv: MOTOR_NORMAL, optionContent: '正常', optionType: 'RADIO', needPhoto: false, chosen: withVideo && !abnormal, textValue: null, resultWords: [] },
+        { optionSv: MOTOR_ABNORMAL, optionContent: '异常', optionType: 'RADIO', needPhoto: true, chosen: abnormal, textValue: null, resultWords: [], subOptions: marks },
+      ],
+      photoConfig: { maxSize: 1, minSize: 1, captureType: 'VIDEO', videoMinSeconds: 10, videoMaxSeconds: 60, simpleResourceTitle: '拍摄示例',
+        simpleResources: [{ mediaType: 'IMAGE', url: gatewayImage('photo', 'motor-sample'), videoFirstImageUrl: null, videoSeconds: null }] },
+    }],
+  };
+}
+
+function photo(name: string, markers: string): Row {
+  return { url: gatewayImage('photo', name), errorMarkers: markers, originUrl: gatewayImage('photo', `${name}-origin`), imageType: 0,
+    videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: null };
+}
+
+/** Marks a diagram part abnormal with its photos. */
+function withPhotos(group: Row, keyName: string, photos: Row[]): void {
+  const item = (group.children as Row[]).find((c) => c.keyName === keyName);
+  if (!item) return;
+  item.imgs = photos;
+  for (const o of item.options as Row[]) o.chosen = o.optionContent === '异常';
+}
+
+export interface PreCheckRecord {
+  recId: number;
+  checkId: number | null;
+  serviceType: number | null;
+  recStatus: string;
+  showAnimation: boolean;
+  carInfoList: Row[];
+}
+
+function carRecord(recId: number, checkId: number | null, serviceType: number | null): PreCheckRecord {
+  const exterior = diagramGroup(1, 'Exterior', '外观检查', EXTERIOR_PARTS, `YJ-EXT-${recId}`);
+  const interior = diagramGroup(2, 'Interior', '内饰检查', INTERIOR_PARTS, `YJ-INT-${recId}`);
+  withPhotos(exterior, 'FrontBumper', [photo('front-bumper-1', '1,2'), photo('front-bumper-2', '2')]);
+  withPhotos(exterior, 'LeftFrontDoor', [photo('left-front-door', '3')]);
+  withPhotos(interior, 'Dashboard', [photo('dashboard', '4')]);
+  return { recId, checkId, serviceType, recStatus: 'ARRIVED', showAnimation: true, carInfoList: [exterior, interior, otherGroup()] };
+}
+
+function motorRecord(recId: number, withVideo: boolean, abnormal: boolean): PreCheckRecord {
+  return { recId, checkId: recId + 80000, serviceType: null, recStatus: 'ARRIVED', showAnimation: false, carInfoList: [motorGroup(withVideo, abnormal)] };
+}
+
+/** The seeded arrivals: a car (service and entrust variants), motorcycles with and without a video, and an abnormal one. */
+export const PRE_CHECK_RECS = { car: 5001, entrustCar: 5002, motorWithVideo: 5003, motorWithoutVideo: 5004, motorAbnormal: 5005, failing: 5009 } as const;
+
+export interface PreCheckState {
+  records: Record<string, PreCheckRecord>;
+  /** Every save request's body, in arrival order. */
+  saves: Row[];
+  /** Records whose pre-check was confirmed or refused, with the path that did it. */
+  confirmed: Record<string, string>;
+  refused: Record<string, string>;
+  /** A dialog the next motorcycle save answers with instead of saving (none saves). */
+  motorSaveDialog: Row | null;
+}
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+function recordOf(state: PreCheckState, body: Row): PreCheckRecord | null {
+  const recId = intOrNull(body.recId);
+  return recId === null ? null : (state.records[String(recId)] ?? null);
+}
+
+function itemsList(ctx: { body: unknown; state: PreCheckState }) {
+  const body = bodyOf<Row>(ctx);
+  if (intOrNull(body.recId) === PRE_CHECK_RECS.failing) return fail(50001, '预检数据加载失败，请稍后重试');
+  const record = recordOf(ctx.state, body);
+  if (!record) return fail(40001, '到店记录不存在');
+  return {
+    checkId: record.checkId,
+    carInfoList: clone(record.carInfoList),
+    showAnimation: record.showAnimation,
+    recStatus: record.recStatus,
+    serviceType: record.serviceType,
+  };
+}
+
+function itemOf(record: PreCheckRecord, sv: unknown): Row | null {
+  for (const group of record.carInfoList) {
+    const item = (group.children as Row[] | undefined)?.find((c) => c.sv === sv);
+    if (item) return item;
+  }
+  return null;
+}
+
+function choose(options: Row[], chosen: Row[]): void {
+  const picked = new Map(chosen.map((c) => [c.optionSv, c]));
+  for (const o of options) {
+    const entry = picked.get(o.optionSv);
+    o.chosen = entry !== undefined;
+    if (entry && entry.textValue !== undefined) o.textValue = entry.textValue;
+    if (o.subOptions) choose(o.subOptions, chosen);
+    if ((o.subOptions ?? []).some((s: Row) => s.chosen)) o.chosen = true;
+  }
+}
+
+function saveItem(ctx: { body: unknown; state: PreCheckState }) {
+  const body = bodyOf<Row>(ctx);
+  ctx.state.saves.push(clone(body));
+  const record = recordOf(ctx.state, body);
+  if (!record) return fail(40001, '到店记录不存在');
+  const item = itemOf(record, body.itemSv);
+  if (!item) return fail(40002, '检查项不存在');
+  if (item.keyName === 'motor_item' && ctx.state.motorSaveDialog) {
+    const dialog = ctx.state.motorSaveDialog;
+    ctx.state.motorSaveDialog = null;
+    return { dialog };
+  }
+  if (body.chooseOptions !== undefined && !Array.isArray(body.chooseOptions)) return fail(40003, 'chooseOptions必须是列表');
+  const chosen = (body.chooseOptions ?? []) as Row[];
+  if (item.options && (chosen.length > 0 || body.chooseOptions !== undefined)) choose(item.options, chosen);
+  if (Array.isArray(body.images)) {
+    item.imgs = (body.images as Row[]).map((i) => ({ imageType: 0, imageAssociationType: 1, optionSv: null, originUrl: null, videoSeconds: null, videoFirstImageUrl: null, ...i }));
+  } else if (item.keyName !== 'motor_item' && item.imgs) {
+    item.imgs = [];
+  }
+  return { dialog: null };
+}
+
+const nextStep = (recId: number): Row => ({ nextNodeKey: 'YH', nextNodeUrl: `/jx_vanto_router/checkCar/autoFilm/container?recId=${recId}`, dialog: null });
+
+export const preCheck = defineFeature<PreCheckState>({
+  name: PRE_CHECK_FEATURE,
+  seed: () => ({
+    records: {
+      [PRE_CHECK_RECS.car]: carRecord(PRE_CHECK_RECS.car, null, 1),
+      [PRE_CHECK_RECS.entrustCar]: carRecord(PRE_CHECK_RECS.entrustCar, 92002, 2),
+      [PRE_CHECK_RECS.motorWithVideo]: motorRecord(PRE_CHECK_RECS.motorWithVideo, true, false),
+      [PRE_CHECK_RECS.motorWithoutVideo]: motorRecord(PRE_CHECK_RECS.motorWithoutVideo, false, false),
+      [PRE_CHECK_RECS.motorAbnormal]: motorRecord(PRE_CHECK_RECS.motorAbnormal, true, true),
+    },
+    saves: [],
+    confirmed: {},
+    refused: {},
+    motorSaveDialog: null,
+  }),
+  routes: [
+    ...(['/md-car-check-aggregation/b/precheck/kelpa/service/items-list', '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/items-list'].map(
+      (path): GatewayRoute<PreCheckState> => ({ method: 'POST', path, handler: itemsList }),
+    )),
+    ...([
+      '/md-car-check-aggregation/b/precheck/kelpa/save-item',
+      '/md-car-check-aggregation/b/precheck/kelpa/save-item/v1',
+      '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/save-item',
+    ].map((path): GatewayRoute<PreCheckState> => ({ method: 'POST', path, handler: saveItem }))),
+    {
+      method: 'POST',
+      path: '/md-car-check-aggregation/b/precheck/kelpa/confirm-pre-check-record/v1',
+      handler: ({ body, state }) => {
+        const checkId = intOrNull(bodyOf<Row>({ body }).checkId);
+        const record = Object.values(state.records).find((r) => r.checkId !== null && r.checkId === checkId);
+        if (!record) return fail(40004, '预检记录不存在');
+        state.confirmed[String(record.recId)] = 'confirm-pre-check-record/v1';
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/md-car-check-aggregation/b/precheck/kelpa/service/confirm-pre-check-record',
+      handler: ({ body, state }) => {
+        const record = recordOf(state, bodyOf<Row>({ body }));
+        if (!record) return fail(40001, '到店记录不存在');
+        state.confirmed[String(record.recId)] = 'service/confirm-pre-check-record';
+        return nextStep(record.recId);
+      },
+    },
+    ...(['/md-car-check-aggregation/b/precheck/kelpa/refuse', '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse'].map(
+      (path): GatewayRoute<PreCheckState> => ({
+        method: 'POST',
+        path,
+        handler: ({ body, state }) => {
+          const record = recordOf(state, bodyOf<Row>({ body }));
+          if (!record) return fail(40001, '到店记录不存在');
+          state.refused[String(record.recId)] = path;
+          return nextStep(record.recId);
+        },
+      }),
+    )),
+  ],
+});

@@ -1,0 +1,150 @@
+import { useReducer, type CSSProperties } from 'react';
+import { useMaybeRoute } from 'platform';
+import { DatePicker, JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import type { Options, PreCheckItemModel } from '../../model/car_inspection_model';
+import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
+import {
+  chooseOption,
+  chooseTabCells,
+  DEFAULT_INSURERS,
+  firstOption,
+  insuranceDateRange,
+  insuranceMonthText,
+  otherCheckRows,
+  saveOptionText,
+} from './other_check_rows';
+
+const BLUE = '#305DF0';
+const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
+
+/** One answer cell; it calls back only when it is not selected. */
+export function PreCheckCarOtherItemOptionWidget(props: { text: string; option: Options | null; selected: boolean; showArrow?: boolean; onTap: (option: Options | null) => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={props.selected}
+      onClick={() => (props.selected ? undefined : props.onTap(props.option))}
+      style={{
+        height: 36,
+        borderRadius: 4,
+        border: `1px solid ${props.selected ? BLUE : '#E4E7ED'}`,
+        background: props.selected ? '#EEF2FF' : '#F7F8FA',
+        color: props.selected ? BLUE : '#363D4D',
+        fontSize: 14,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.text}
+      {props.showArrow ? <JXIcon icon={jxGlyph(59036)} size={12} color={0xff8b93a3} /> : null}
+    </button>
+  );
+}
+
+function ChooseTabTile({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarInspectionVM }) {
+  const route = useMaybeRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div data-choose-tab={item.sv ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 12, borderBottom: '1px solid #F0F1F3' }}>
+      <div style={{ fontWeight: 600, fontSize: 14 }}>{item.displayName ?? ''}</div>
+      <div style={grid}>
+        {chooseTabCells(item).map((o, i) => (
+          <PreCheckCarOtherItemOptionWidget
+            key={o.optionSv ?? i}
+            text={o.optionContent ?? ''}
+            option={o}
+            selected={o.chosen ?? false}
+            onTap={() =>
+              chooseOption(vm, item, o, (ok, message) => {
+                if (ok) rebuild();
+                else if (message) QEVToast.show(message, route ?? undefined);
+              })
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DatePickerRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarInspectionVM }) {
+  const route = useMaybeRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const option = firstOption(item);
+  const value = option?.textValue;
+  const open = () => {
+    if (!route) return;
+    void DatePicker.showPicker(route, {
+      title: '请选择日期',
+      initDate: new Date(),
+      ...insuranceDateRange(new Date()),
+      onConfirm: (date) =>
+        saveOptionText(vm, item, option, insuranceMonthText(date), (ok, message) => {
+          rebuild();
+          if (!ok && message) QEVToast.show(message, route);
+        }),
+    });
+  };
+  return (
+    <button type="button" aria-label={`保险有效期${value ?? ''}`} data-date-row="" onClick={open} style={{ display: 'flex', alignItems: 'center', height: 48, border: 'none', background: 'none', padding: 0, width: '100%', fontSize: 14 }}>
+      <span style={{ fontWeight: 600, width: 96, textAlign: 'left' }}>保险有效期</span>
+      <span style={{ flex: 1, textAlign: 'right', color: value ? '#363D4D' : '#BAC1CF' }}>{value ? value : '请选择'}</span>
+      <JXIcon icon={jxGlyph(59036)} size={14} color={0xffbac1cf} />
+    </button>
+  );
+}
+
+function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarInspectionVM }) {
+  const route = useMaybeRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const option = firstOption(item);
+  const current = option?.textValue ?? null;
+  const names: readonly string[] = DEFAULT_INSURERS;
+  const listed = current !== null && names.slice(0, -1).includes(current);
+  const save = (name: string) => {
+    if (route) QEVLoading.showLoading(route);
+    saveOptionText(vm, item, option, name, (ok, message) => {
+      QEVLoading.hide();
+      rebuild();
+      if (!ok && message) QEVToast.show(message, route ?? undefined);
+    });
+  };
+  return (
+    <div data-insurance="" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
+      <div style={{ fontWeight: 600, fontSize: 14 }}>{item.displayName ?? ''}</div>
+      <div style={grid}>
+        {names.map((name, i) => {
+          const last = i === names.length - 1;
+          const text = last && current && !listed ? current : name;
+          const selected = last ? !!current && !listed : current === name;
+          return <PreCheckCarOtherItemOptionWidget key={name} text={text} option={option} selected={selected} showArrow={last} onTap={() => (last ? undefined : save(name))} />;
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The "Other" group's rows, each answer saved at once. */
+export function PreCheckCarOtherCheckWidget({ items, vm }: { items: readonly PreCheckItemModel[] | null | undefined; vm: PreCheckCarInspectionVM }) {
+  return (
+    <div data-other-checks="" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+      {otherCheckRows(items).map((row, i) => {
+        if (row.kind === 'chooseTab') {
+          return (
+            <div key={i} data-choose-tab-grid="" style={grid}>
+              {row.items.map((item, j) => (
+                <ChooseTabTile key={item.sv ?? j} item={item} vm={vm} />
+              ))}
+            </div>
+          );
+        }
+        if (row.kind === 'datePicker') return <DatePickerRow key={i} item={row.item} vm={vm} />;
+        return <InsuranceRow key={i} item={row.item} vm={vm} />;
+      })}
+    </div>
+  );
+}
