@@ -12,6 +12,9 @@ export class ShopScheduler {
     [SHOP_ROUTES.shopInfo, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopInfoPage())],
     // Its basic-information tab alone, read-only.
     [SHOP_ROUTES.info, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopBaseInfoPage())],
+    // "客户评价": the shop's reviews under four filters, with the reply to a review.
+    [SHOP_ROUTES.remarkList, lazyRoute(() => import('../remark/remark_route'), (m, settings) => m.remarkListPage(settings))],
+    [SHOP_ROUTES.remarkSearch, lazyRoute(() => import('../remark/remark_route'), (m) => m.remarkSearchPage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
   ]);
