@@ -15,6 +15,8 @@ export class ShopScheduler {
     // "客户评价": the shop's reviews under four filters, with the reply to a review.
     [SHOP_ROUTES.remarkList, lazyRoute(() => import('../remark/remark_route'), (m, settings) => m.remarkListPage(settings))],
     [SHOP_ROUTES.remarkSearch, lazyRoute(() => import('../remark/remark_route'), (m) => m.remarkSearchPage())],
+    // "服务项目" of the second generation: products by category, state and name; listing and takedown.
+    [SHOP_ROUTES.serviceV2, lazyRoute(() => import('../servicev2/servicev2_route'), (m) => m.serviceProjectHomePage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
   ]);
