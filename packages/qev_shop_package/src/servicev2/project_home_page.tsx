@@ -16,7 +16,9 @@ const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 const HEADER_TEXT: Record<string, string> = { idle: '下拉刷新', canRefresh: '松手刷新', refreshing: '正在刷新', completed: '刷新完成' };
 const HEADER: RefreshHeaderConfig = {
   height: 50,
-  builder: (status) => <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{HEADER_TEXT[status] ?? ''}</div>,
+  builder: (status) => (
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 8, display: 'flex', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{HEADER_TEXT[status] ?? ''}</div>
+  ),
 };
 const FOOTER_TEXT: Partial<Record<LoadStatus, string>> = { [LoadStatus.loading]: '正在加载', [LoadStatus.noMore]: '—— 嗷呜，已经到底了 ——' };
 const FOOTER: RefreshFooterConfig = {
@@ -127,7 +129,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
           controller.loadComplete();
         }}
       >
-        <div data-project-list="" style={{ paddingBottom: 10 }}>
+        <div data-project-list="" style={{ display: 'flow-root', paddingBottom: 10 }}>
           {state.currentDataList.map((item, i) => (
             <ProductCell key={`${item.pid ?? ''}-${i}`} item={item} onTap={() => void state.tapButton(item)} />
           ))}
