@@ -81,6 +81,8 @@ export { shopAccount, SHOP_ACCOUNT_FEATURE, SENT_CODES_PATH, BATCH_WITH_ORDERS, 
 export type { ShopAccountState } from './shop_account';
 export { shopContact, SHOP_CONTACT_FEATURE } from './shop_contact';
 export { shopServiceV2, SHOP_SERVICE_V2_FEATURE, REFUSED_TAKEDOWN_PID } from './shop_service_v2';
+export { shopCertification, SHOP_CERTIFICATION_FEATURE, REFUSED_CERTIFY_ID, REJECTED_CERTIFY_ID } from './shop_certification';
+export type { ShopCertificationState, CertifyRow } from './shop_certification';
 export type { ShopServiceV2State, ServiceProductRow } from './shop_service_v2';
 export type { ShopContactState } from './shop_contact';
 export { receiveDetail, RECEIVE_DETAIL_FEATURE, RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE, receiveRecordOf, moveReceiveRecord } from './receive_detail';

@@ -17,6 +17,8 @@ export class ShopScheduler {
     [SHOP_ROUTES.remarkSearch, lazyRoute(() => import('../remark/remark_route'), (m) => m.remarkSearchPage())],
     // "服务项目" of the second generation: products by category, state and name; listing and takedown.
     [SHOP_ROUTES.serviceV2, lazyRoute(() => import('../servicev2/servicev2_route'), (m) => m.serviceProjectHomePage())],
+    // "门店服务认证": certifications by tab, the detail with its tool pictures and the submit.
+    [SHOP_ROUTES.certify, lazyRoute(() => import('../service_certification/certify_route'), (m) => m.certifyHomePage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
   ]);
