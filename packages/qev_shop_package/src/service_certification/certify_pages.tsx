@@ -3,10 +3,10 @@ import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalEr
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
-import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyListState } from './certify_list_state';
 import { CERTIFY_TITLES, CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, CertifyViewModel, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists } from './certify_view_models';
@@ -397,7 +397,11 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
   };
   return (
     <div data-testid="certify-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      {WidgetFactory.jxAppbar(state.loading ? '详情' : certifyTitle(d?.status ?? null, vm.certifyStatus), route, { elevation: 0 })}
+      <QEVAppBar
+        backgroundColor={0xffffffff}
+        titleWidget={<span style={textStyleToCss({ fontSize: 17, color: 0xff000000 })}>{state.loading ? '详情' : certifyTitle(d?.status ?? null, vm.certifyStatus)}</span>}
+        leftWidget={<ShopBackButton onPressed={close} />}
+      />
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
       ) : (
