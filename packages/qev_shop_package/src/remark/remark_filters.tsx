@@ -68,25 +68,26 @@ function DottedList({ children }: { children: ReactNode[] }) {
   );
 }
 
+/** A panel's selected row: a copy of the page's value, overwritten by taps, each reported with its text. */
+function useChoice(selected: number, onSelect: (i: number) => void, tracked = true) {
+  const [index, setIndex] = useState(selected);
+  const tap = (i: number, text: string) => {
+    setIndex(i);
+    onSelect(i);
+    if (tracked) track(text);
+  };
+  return [index, tap] as const;
+}
+
 const rowStyle = { ...BARE_BUTTON, width: '100%', height: 44, display: 'flex', alignItems: 'center', padding: '0 20px', boxSizing: 'border-box' as const, textAlign: 'left' as const };
 
 /** The business-type panel: each type with its stars and overall score. */
 export function CommentTypeWidget({ details, selected, onSelect }: { details: ShopCommentDetail[]; selected: number; onSelect: (i: number) => void }) {
-  const [index, setIndex] = useState(selected);
+  const [index, tap] = useChoice(selected, onSelect);
   return (
     <DottedList>
       {details.map((d, i) => (
-        <button
-          key={i}
-          type="button"
-          aria-pressed={i === index}
-          onClick={() => {
-            setIndex(i);
-            onSelect(i);
-            track(d.name);
-          }}
-          style={rowStyle}
-        >
+        <button key={i} type="button" aria-pressed={i === index} onClick={() => tap(i, d.name)} style={rowStyle}>
           <span style={textStyleToCss({ fontSize: 17, color: 0xff000000 })}>{d.name}</span>
           <span style={{ width: 15 }} />
           {RemarkTool.getStar(d.commentRate)}
@@ -133,21 +134,11 @@ export function RemarkAppraiseWidget({ items, selected, onTick, onConfirm }: { i
 
 /** A single-choice panel (reply state, time span). */
 export function RemarkResponseWidget({ items, selected, onSelect }: { items: string[]; selected: number; onSelect: (i: number) => void }) {
-  const [index, setIndex] = useState(selected);
+  const [index, tap] = useChoice(selected, onSelect);
   return (
     <DottedList>
       {items.map((text, i) => (
-        <button
-          key={i}
-          type="button"
-          aria-pressed={i === index}
-          onClick={() => {
-            setIndex(i);
-            onSelect(i);
-            track(text);
-          }}
-          style={rowStyle}
-        >
+        <button key={i} type="button" aria-pressed={i === index} onClick={() => tap(i, text)} style={rowStyle}>
           <span style={textStyleToCss({ fontSize: 16, color: 0xff000000 })}>{text}</span>
           <span style={{ flex: 1 }} />
           <span style={{ visibility: i === index ? 'visible' : 'hidden' }}>{buildRemarkIcon()}</span>
@@ -159,7 +150,7 @@ export function RemarkResponseWidget({ items, selected, onSelect }: { items: str
 
 /** The single-choice list of the service-project filters: the chosen row blue and bold with its tick. */
 export function FilterWidget({ items, selected, onSelect }: { items: string[]; selected: number; onSelect: (i: number) => void }) {
-  const [index, setIndex] = useState(selected);
+  const [index, tap] = useChoice(selected, onSelect, false);
   return (
     <div data-filter-widget="" style={{ backgroundColor: '#fff' }}>
       {items.map((text, i) => (
@@ -168,10 +159,7 @@ export function FilterWidget({ items, selected, onSelect }: { items: string[]; s
           <button
             type="button"
             aria-pressed={i === index}
-            onClick={() => {
-              setIndex(i);
-              onSelect(i);
-            }}
+            onClick={() => tap(i, text)}
             style={rowStyle}
           >
             <span style={textStyleToCss({ fontSize: 16, color: i === index ? BLUE : 0xff0a0f1a, fontWeight: i === index ? 700 : 400 })}>{text}</span>
