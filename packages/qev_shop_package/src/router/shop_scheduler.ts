@@ -19,6 +19,8 @@ export class ShopScheduler {
     [SHOP_ROUTES.serviceV2, lazyRoute(() => import('../servicev2/servicev2_route'), (m) => m.serviceProjectHomePage())],
     // "门店服务认证": certifications by tab, the detail with its tool pictures and the submit.
     [SHOP_ROUTES.certify, lazyRoute(() => import('../service_certification/certify_route'), (m) => m.certifyHomePage())],
+    // "服务标准": the branded service standard and the star-shop standard.
+    [SHOP_ROUTES.standard, lazyRoute(() => import('../service_standards/service_standard_route'), (m) => m.serviceStandardPage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
   ]);
