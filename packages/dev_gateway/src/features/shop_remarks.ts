@@ -150,4 +150,12 @@ export const shopRemarks = defineFeature<ShopRemarksState>({
     { method: 'POST' as const, path: f.list, handler: ({ state, body }: { state: ShopRemarksState; body: unknown }) => listPage(state, body) },
     { method: 'POST' as const, path: f.reply, handler: ({ state, body }: { state: ShopRemarksState; body: unknown }) => reply(state, body) },
   ]),
+  examples: [
+    { route: '/jx_vanto_router/remark/list', title: '全部评价，近一年', args: {} },
+    { route: '/jx_vanto_router/remark/list', title: '未回复的差评', args: { commentType: 'negative', hascomment: 2 } },
+    { route: '/jx_vanto_router/remark/list', title: '美容业务的好评与中评', args: { classification: 1, params: '{"type": [1, 2]}' } },
+    { route: '/jx_vanto_router/remark/list', title: '一个订单的评价', args: { orderId: REMARK_ORDER_ID } },
+    { route: '/jx_vanto_router/remark/list', title: '订单无评价：空状态与"返回客户评价"', args: { orderId: 'JX2612279999' } },
+    { route: '/jx_vanto_router/remark/search', title: '客户评价（无参数）', args: {} },
+  ],
 });

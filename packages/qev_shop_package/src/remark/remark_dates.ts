@@ -12,3 +12,8 @@ export function localTimeWithZ(date: Date): string {
 export function yearsBack(now: Date, years: number): Date {
   return new Date(now.getFullYear() - years, now.getMonth(), now.getDate(), 0, 0, 0, 0);
 }
+
+/** A reply's send time, "yyyy-MM-dd HH:mm:ss" on the 24-hour clock, so afternoon replies sort after the morning's. */
+export function replyTimeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}

@@ -4,9 +4,39 @@ import { RemarkDataProvider } from './remark_data_provider';
 import { REMARK_PATHS, hostShopIdNumber } from './remark_view_model';
 import { BaseRequest, BaseRequestMethod, BaseRequestUrl } from './shop_base_request';
 import { UsualExpressions } from './usual_expressions';
+import { replyTimeText } from './remark_dates';
 
 export const REPLY_TRACK_URL = '/jx_vanto/remark/reply';
 export const REPLY_LIMIT = 500;
+
+/**
+ * A saved phrase put into the reply: over the selection (at the cursor when collapsed), else at the end, cut to
+ * the limit. Null when the reply is already full.
+ */
+export function insertPhrase(text: string, selection: { start: number; end: number } | null, phrase: string): string | null {
+  if (text.length >= REPLY_LIMIT) return null;
+  let next: string;
+  if (selection && selection.start >= 0) {
+    const start = Math.min(selection.start, selection.end, text.length);
+    const end = Math.min(Math.max(selection.start, selection.end), text.length);
+    next = text.slice(0, start) + phrase + text.slice(end);
+  } else {
+    next = text + phrase;
+  }
+  return next.slice(0, REPLY_LIMIT);
+}
+
+/** What a send needs of the page and the host; replaced in tests. */
+export interface ReplySendSeams {
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string, durationMs: number): void;
+  click(content: string): void;
+  usability(): void;
+  now(): Date;
+  /** Closes the page with its result. */
+  close(result: string): void;
+}
 
 /** The reply page's requests: the reply goes to the family the review page's switch chose. */
 export class ReplyViewModel {
@@ -78,6 +108,58 @@ export class ReplyState extends ChangeNotifier {
   /** Keeps a sent text as a phrase when asked to; the shown list stays until the page opens again. */
   async keepPhrase(text: string): Promise<void> {
     if (text !== '' && this.isSaveUsual) await UsualExpressions.save(text);
+  }
+
+  private sending = false;
+
+  /**
+   * Sends a reply: an empty text does nothing, a send in flight ignores the tap. On success the review list
+   * gets (text, time), the toast shows and the page closes with "showToast"; a failure shows its message for
+   * 3 s and keeps the text.
+   */
+  async send(text: string, target: { commentId: number | bigint | null; shopId: number | null; onDone: (text: string, time: string) => void }, seams: ReplySendSeams): Promise<void> {
+    if (text === '' || this.sending) return;
+    this.sending = true;
+    if (this.isSaveUsual) void UsualExpressions.save(text).catch(reportGlobalError);
+    seams.showLoading();
+    const sent = this.viewModel.sendComment(
+      text,
+      target.commentId ?? 0,
+      (success, message) => {
+        this.sending = false;
+        seams.hideLoading();
+        if (this.disposed) return;
+        if (!success) {
+          seams.toast(message, 3000);
+          return;
+        }
+        target.onDone(text, replyTimeText(seams.now()));
+        seams.toast('评论预计2个工作日内审核完毕\n辛苦耐心等待！', 3000);
+        seams.close('showToast');
+      },
+      target.shopId,
+    );
+    seams.click('发送');
+    seams.usability();
+    try {
+      await sent;
+    } catch (e) {
+      this.sending = false;
+      seams.hideLoading();
+      reportGlobalError(e);
+    }
+  }
+
+  toggleSave(): boolean {
+    this.isSaveUsual = !this.isSaveUsual;
+    this.notifyListeners();
+    return this.isSaveUsual;
+  }
+
+  setShowRemark(show: boolean): void {
+    if (this.showRemark === show) return;
+    this.showRemark = show;
+    this.notifyListeners();
   }
 
   async deletePhrase(index: number): Promise<void> {

@@ -12,6 +12,15 @@ export class ShopScheduler {
     [SHOP_ROUTES.shopInfo, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopInfoPage())],
     // Its basic-information tab alone, read-only.
     [SHOP_ROUTES.info, lazyRoute(() => import('../shop_info/shop_info_route'), (m) => m.shopBaseInfoPage())],
+    // "客户评价": the shop's reviews under four filters, with the reply to a review.
+    [SHOP_ROUTES.remarkList, lazyRoute(() => import('../remark/remark_route'), (m, settings) => m.remarkListPage(settings))],
+    [SHOP_ROUTES.remarkSearch, lazyRoute(() => import('../remark/remark_route'), (m) => m.remarkSearchPage())],
+    // "服务项目" of the second generation: products by category, state and name; listing and takedown.
+    [SHOP_ROUTES.serviceV2, lazyRoute(() => import('../servicev2/servicev2_route'), (m) => m.serviceProjectHomePage())],
+    // "门店服务认证": certifications by tab, the detail with its tool pictures and the submit.
+    [SHOP_ROUTES.certify, lazyRoute(() => import('../service_certification/certify_route'), (m) => m.certifyHomePage())],
+    // "服务标准": the branded service standard and the star-shop standard.
+    [SHOP_ROUTES.standard, lazyRoute(() => import('../service_standards/service_standard_route'), (m) => m.serviceStandardPage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
   ]);

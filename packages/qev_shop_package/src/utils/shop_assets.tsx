@@ -59,3 +59,16 @@ PackageAssets.register(SHOP_PACKAGE, (path) => (ART[path] === undefined ? undefi
 export function ShopAsset({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }) {
   return <img data-asset={path} src={shopAssetUrl(path)} width={width} height={height} alt="" aria-hidden="true" style={{ display: 'block', ...style }} />;
 }
+
+/** Adds drawings of a feature folder's own pictures (before they are first shown). */
+export function addShopArt(entries: Record<string, string>): void {
+  for (const [path, art] of Object.entries(entries)) {
+    ART[path] = art;
+    cache.delete(path);
+  }
+}
+
+/** An SVG drawing of `w` × `h`, for `addShopArt`. */
+export function shopSvg(body: string, w: number, h: number): string {
+  return svg(body, w, h);
+}

@@ -15,8 +15,8 @@ export function logSendError(message: string): void {
  * included: look at `success`), rejects with a `BaseError` when the request failed on its way, after
  * writing the console line.
  */
-export async function shopGatewayRequest(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<BaseRespons> {
-  const baseUrl = (await QevEnvPlugin.domainURL(SHOP_GATEWAY_KEY)) ?? '';
+export async function shopGatewayRequest(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, gatewayKey: string = SHOP_GATEWAY_KEY): Promise<BaseRespons> {
+  const baseUrl = (await QevEnvPlugin.domainURL(gatewayKey)) ?? '';
   const request = new BaseRequest(path, baseUrl);
   request.method = method === 'POST' ? RequestMehod.post : RequestMehod.get;
   request.params = params;

@@ -6,6 +6,13 @@ import { AppRouter, ChangeNotifier, type RouterHost } from 'platform';
  */
 const EVENT_ANSWER_PAGES = new Set(['/businessCheckCar/scan']);
 
+/** Host pages that answer with an event named after the page itself (the page may carry the app's URL prefix). */
+const OWN_EVENT_PAGES = ['/shop/serviceCertificationUploadImg'];
+
+function ownEventOf(name: string): string | null {
+  return OWN_EVENT_PAGES.find((page) => name === page || name.endsWith(page)) ?? null;
+}
+
 export interface OpenHostPage {
   readonly uniqueId: string;
   readonly name: string;
@@ -42,6 +49,10 @@ export class HostPageStack extends ChangeNotifier implements RouterHost {
           const key = args['key'];
           if (EVENT_ANSWER_PAGES.has(name) && typeof key === 'string' && result !== null && typeof result === 'object' && !Array.isArray(result)) {
             AppRouter.dispatchEventFromHost(key, result as Record<string, unknown>);
+          }
+          const own = ownEventOf(name);
+          if (own !== null && result !== null && typeof result === 'object' && !Array.isArray(result)) {
+            AppRouter.dispatchEventFromHost(own, result as Record<string, unknown>);
           }
           this.stack = this.stack.filter((p) => p !== page);
           this.notifyListeners();

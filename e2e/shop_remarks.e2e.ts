@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+async function asOwner(page: Page, replyPageOfHost: boolean): Promise<void> {
+  await page.evaluate((gray) => {
+    const host = (window as any).__velmorHost;
+    host.config.update({
+      userInfo: { ...host.config.values.userInfo, isOwner: 'true' },
+      graySwitches: { ...host.config.values.graySwitches, rn_reply_page: gray },
+    });
+  }, replyPageOfHost);
+}
+
+describe('shop reviews in the browser', () => {
+  it('filters the reviews and replies in the module reply page; the reply shows under review', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await asOwner(page, false);
+    await launch(page, '/jx_vanto_router/remark/list', {});
+    const list = phone(page).getByTestId('remark-page');
+    await expect.poll(() => list.locator('[data-remark-cell]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await screenshot(page, 'shop-remarks-list');
+    await list.getByRole('button', { name: '全部评价' }).click();
+    await list.getByRole('checkbox', { name: '好评' }).click();
+    await list.getByRole('checkbox', { name: '中评' }).click();
+    await screenshot(page, 'shop-remarks-rating-panel');
+    await list.getByRole('button', { name: '确定' }).click();
+    await list.getByRole('button', { name: '差评' }).waitFor();
+    const cell = list.locator('[data-remark-cell]').filter({ has: page.getByRole('button', { name: '回复评论' }) }).first();
+    const id = await cell.getAttribute('data-remark-cell');
+    await cell.getByRole('button', { name: '回复评论' }).click();
+    const replyPage = phone(page).getByTestId('reply-page');
+    await replyPage.getByRole('textbox', { name: '回复内容' }).fill('感谢您的反馈，我们会改进。');
+    await replyPage.getByRole('checkbox', { name: '存为常用语' }).click();
+    await screenshot(page, 'shop-remarks-reply-page');
+    await replyPage.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => replyPage.count(), { timeout: 15_000 }).toBe(0);
+    const replied = list.locator(`[data-remark-cell="${id}"]`);
+    await replied.getByText('感谢您的反馈，我们会改进。').waitFor();
+    await replied.getByText('审核中').waitFor();
+    await screenshot(page, 'shop-remarks-replied');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('with the host reply page on, its "backData" becomes the reply', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await asOwner(page, true);
+    await launch(page, '/jx_vanto_router/remark/list', { hascomment: 2 });
+    const list = phone(page).getByTestId('remark-page');
+    await list.getByRole('button', { name: '回复评论' }).first().click();
+    const placeholder = page.locator('[data-host-placeholder^="/common/jx_rn_package"]');
+    await placeholder.waitFor();
+    await placeholder.getByLabel('返回结果').fill(JSON.stringify({ backData: JSON.stringify({ content: '谢谢', date: '2026-12-28 14:05:00' }) }));
+    await placeholder.getByRole('button', { name: '带结果返回' }).click();
+    await list.getByText('谢谢', { exact: true }).first().waitFor();
+    await phone(page).getByText('评论预计2个工作日内审核完毕').waitFor();
+    await screenshot(page, 'shop-remarks-host-reply');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { QevMorunPlugin } from 'qev_morun_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { ShopAsset } from '../utils/shop_assets';
+import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { RemarkAvatar, RepeatLine } from './remark_cell';
+import type { Remark } from './remark_models';
+import { RemarkTool } from './remark_tool';
+import { REPLY_LIMIT, REPLY_TRACK_URL, ReplyState, insertPhrase, type ReplySendSeams } from './reply_view_model';
+
+const click = (content: string) => void QevTrackPlugin.clickElementTrack(REPLY_TRACK_URL, 'vanto_click', content, '').catch(reportGlobalError);
+
+export interface ReplyWidgetProps {
+  remark: Remark;
+  /** Gets the sent reply and its time. */
+  callback: (text: string, time: string) => void;
+  shopId?: number | null;
+  useOldUrl?: boolean | null;
+  seams?: Partial<ReplySendSeams>;
+}
+
+/** "回复评论": the review on top, the reply of at most 500 characters, the saved phrases. */
+export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null, seams }: ReplyWidgetProps) {
+  const route = useRoute();
+  const state = useOwnedViewModel(() => new ReplyState());
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    state.initState(useOldUrl === true);
+    // The flag is read once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  useEffect(() => state.shown(), [state]);
+
+  const change = (next: string) => {
+    setText(next);
+    state.textChanged(next);
+  };
+  const send = (value: string) =>
+    void state.send(
+      value,
+      { commentId: remark.commentId, shopId, onDone: callback },
+      {
+        showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
+        hideLoading: () => QEVLoading.hide(),
+        toast: (t, ms) => QEVToast.show(t, route, { toastDuration: ms }),
+        click,
+        usability: () => void QevMorunPlugin.repeatOperationUsabilityMonitor().catch(reportGlobalError),
+        now: () => new Date(),
+        close: (result) => AppRouter.popTopOf(route, result),
+        ...seams,
+      },
+    );
+  const takePhrase = (phrase: string) => {
+    const el = field.current;
+    const next = insertPhrase(text, el && document.activeElement === el ? { start: el.selectionStart, end: el.selectionEnd } : null, phrase);
+    if (next === null) return;
+    change(next);
+    requestAnimationFrame(() => {
+      el?.focus();
+      el?.setSelectionRange(next.length, next.length);
+    });
+    click('常用语');
+  };
+  const askDelete = (index: number) =>
+    JXDialogManager.show(route, {
+      titleText: '提示',
+      contentText: '您确定要删除此常用语吗',
+      actionsText: ['取消', '确定'],
+      tapAction: (i) => {
+        if (i === 1) void state.deletePhrase(index).catch(reportGlobalError);
+      },
+    });
+
+  const sendButton = (
+    <button key="send" type="button" onClick={() => send(text)} style={{ ...BARE_BUTTON, padding: '0 12px', height: 44, ...textStyleToCss({ fontSize: 17, color: state.isEmptyText ? 0xffacc9fe : 0xff305df0 }) }}>
+      发送
+    </button>
+  );
+  const score = RemarkTool.scoreText(remark.rate);
+  return (
+    <div data-testid="reply-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      {WidgetFactory.jxAppbar('回复评论', route, { elevation: 0, actions: [sendButton] })}
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget || (e.target as HTMLElement).dataset?.replyBlank !== undefined) {
+            field.current?.blur();
+            state.setShowRemark(true);
+          }
+        }}
+      >
+        {state.showRemark ? (
+          <div data-reply-header="" style={{ display: 'flex', gap: 10, padding: 12, backgroundColor: '#fff' }}>
+            <RemarkAvatar remark={remark} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <button type="button" aria-label={`评分${score}`} onClick={() => RemarkTool.buildDialog(route, score, remark.commentR2, remark.commentR3, remark.commentR4)} style={{ ...BARE_BUTTON, display: 'flex' }}>
+                  {RemarkTool.getStar(remark.rate)}
+                </button>
+                <span style={{ marginLeft: 6, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{score}</span>
+              </div>
+              <RepeatLine path="images/list_line_common.png" height={1} />
+              <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 16, color: 0xff000000 }) }}>{remark.commentOrderId}</div>
+              <div style={{ marginTop: 4, wordBreak: 'break-all', ...textStyleToCss({ fontSize: 16, color: 0xff8b93a3 }) }}>{remark.commentContent}</div>
+            </div>
+          </div>
+        ) : null}
+        <div style={{ backgroundColor: '#fff', marginTop: 10, padding: 12 }}>
+          <textarea
+            ref={field}
+            aria-label="回复内容"
+            rows={5}
+            maxLength={REPLY_LIMIT}
+            enterKeyHint="send"
+            placeholder="请选择常用语或直接输入内容回复"
+            value={text}
+            onFocus={() => state.setShowRemark(false)}
+            onChange={(e) => change(e.target.value.slice(0, REPLY_LIMIT))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.shiftKey) {
+                e.preventDefault();
+                send(e.currentTarget.value);
+              }
+            }}
+            style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }) }}
+          />
+          <div style={{ display: 'flex', alignItems: 'center', height: 30 }}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={state.isSaveUsual}
+              aria-label="存为常用语"
+              onClick={() => click(state.toggleSave() ? '存为常用语' : '取消常用语')}
+              style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', gap: 6, height: 30 }}
+            >
+              <ShopAsset path={state.isSaveUsual ? 'images/select_rem_pass.png' : 'images/cb_rember_pass.png'} width={18} height={18} />
+              <span style={textStyleToCss({ fontSize: 14, color: 0xff363d4d })}>存为常用语</span>
+            </button>
+            <span style={{ flex: 1 }} />
+            <span data-reply-remain="" style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>
+              {state.remainCount}
+            </span>
+          </div>
+        </div>
+        <div data-reply-blank="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px' }}>
+          <span data-reply-blank="" style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
+          <span style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>常用语</span>
+          <span data-reply-blank="" style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
+        </div>
+        <div data-reply-blank="" data-usual-grid="" style={{ height: 300, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'min-content', gap: 10, padding: '0 12px', overflowY: 'auto', alignContent: 'start' }}>
+          {state.usualList.map((phrase, i) => (
+            <div key={i} style={{ position: 'relative', aspectRatio: '5 / 1' }}>
+              <button
+                type="button"
+                onClick={() => takePhrase(phrase)}
+                style={{ ...BARE_BUTTON, width: '100%', height: '100%', border: '0.5px solid rgba(0,0,0,0.54)', borderRadius: 5, padding: '0 14px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+              >
+                {phrase}
+              </button>
+              <button type="button" aria-label={`删除常用语${phrase}`} onClick={() => askDelete(i)} style={{ ...BARE_BUTTON, position: 'absolute', right: -8, top: -10, width: 25, height: 25 }}>
+                <ShopAsset path="images/daily_delete_btn.png" width={25} height={25} />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { ChangeNotifier } from 'platform';
+import { CertifyListViewModel } from './certify_view_models';
+
+/** One tab's list state: loading, no more rows, and whether it loaded once. */
+export class CertifyListState extends ChangeNotifier {
+  readonly viewModel = new CertifyListViewModel();
+  loading = false;
+  noMore = false;
+  loadedOnce = false;
+
+  constructor(
+    readonly tabNum: number,
+    private readonly toast: (text: string) => void,
+  ) {
+    super();
+  }
+
+  async loadData(isRefresh: boolean): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    const { message, noMore } = await this.viewModel.loadData(isRefresh, this.tabNum);
+    if (this.disposed) return;
+    this.loading = false;
+    this.loadedOnce = true;
+    if (message) this.toast(message);
+    if (isRefresh) this.noMore = false;
+    if (noMore) this.noMore = true;
+    this.notifyListeners();
+  }
+
+  /** A tab shown with no rows and no load running loads once. */
+  get needsLoad(): boolean {
+    return this.viewModel.dataList.length === 0 && !this.loading && !this.loadedOnce;
+  }
+
+  /** A row's status after its detail page closed. */
+  setRowStatus(id: number, status: number): void {
+    this.viewModel.dataList = this.viewModel.dataList.map((r) => (r.id === id ? { ...r, status } : r));
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,420 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
+import { ShopAsset } from '../utils/shop_assets';
+import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
+import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
+import { CertifyListState } from './certify_list_state';
+import { CERTIFY_TITLES, CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, CertifyViewModel, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists } from './certify_view_models';
+
+
+const BLUE = 0xff305df0;
+const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+export const UPLOAD_PAGE = '/shop/serviceCertificationUploadImg';
+const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
+
+const FOOTER: RefreshFooterConfig = {
+  height: 60,
+  builder: (status) => <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{status === 'noMore' ? '到底了' : status === 'loading' ? '正在加载' : '加载更多'}</div>,
+};
+
+function openDetail(route: AppRoute, id: number, mode: DetailModelCertifyStatus): Promise<unknown> {
+  return AppRouter.pushRoute(route, cupertinoPageRoute({ name: 'certifyDetail' }, () => <CertifyDetail id={id} mode={mode} />));
+}
+
+function CertifyRow({ row, list, route }: { row: CertifyListModel; list: CertifyListState; route: AppRoute }) {
+  const edit = async () => {
+    const result = await openDetail(route, row.id, DetailModelCertifyStatus.edit);
+    if (typeof result !== 'number') return;
+    if (list.tabNum === 3 && result !== row.status) {
+      certifyEventBus.fire(new CertifyRefreshTab());
+      void list.loadData(true);
+    } else list.setRowStatus(row.id, result);
+  };
+  return (
+    <div data-certify-row={row.id} style={{ position: 'relative', margin: '10px 12px 0', padding: 12, minHeight: 102, backgroundColor: '#fff', borderRadius: 6 }}>
+      <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
+      <ShopAsset path={certifyStamp(row.status)} width={60} height={60} style={{ position: 'absolute', right: 12, top: 12, pointerEvents: 'none' }} />
+      {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
+        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 6 : 0, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          <span>{label}</span>
+          <span style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>{value}</span>
+          {i === 0 && (row.status === 0 || row.status === 3) ? (
+            <button type="button" aria-label={`编辑${row.serviceName}`} onClick={() => void edit().catch(reportGlobalError)} style={{ ...BARE_BUTTON, pointerEvents: 'auto', display: 'flex' }}>
+              <ShopAsset path="images/editCust.png" width={16} height={16} />
+            </button>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
+  useViewModel(list);
+  const [controller] = useState(() => new RefreshListController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    if (list.noMore) controller.loadNoData();
+  }, [list.noMore, controller]);
+  if (list.loading && list.viewModel.dataList.length === 0) return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  return (
+    <RefreshList
+      controller={controller}
+      footer={FOOTER}
+      enablePullDown
+      enablePullUp={list.viewModel.dataList.length > 0}
+      onRefresh={() => void list.loadData(true).then(() => controller.refreshCompleted({ resetFooterState: true }))}
+      onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
+    >
+      {list.viewModel.dataList.length === 0 ? (
+        <div data-certify-empty="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          暂无服务认证
+        </div>
+      ) : (
+        <div style={{ display: 'flow-root', paddingBottom: 10 }}>
+          {list.viewModel.dataList.map((row) => (
+            <CertifyRow key={row.id} row={row} list={list} route={route} />
+          ))}
+        </div>
+      )}
+    </RefreshList>
+  );
+}
+
+class CertifyHomeState extends ChangeNotifier {
+  readonly counts = new CertifyViewModel();
+  readonly lists: CertifyListState[];
+  tab = 0;
+  constructor(toast: (t: string) => void) {
+    super();
+    this.lists = CERTIFY_TITLES.map((_, i) => new CertifyListState(i + 1, toast));
+  }
+  loadCounts(): void {
+    void this.counts.loadNumData(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+  override dispose(): void {
+    this.lists.forEach((l) => l.dispose());
+    super.dispose();
+  }
+}
+
+/** "门店服务认证": four tabs of certifications with their counts. */
+export function CertifyHome() {
+  const route = useRoute();
+  const state = useOwnedViewModel(() => new CertifyHomeState((t) => QEVToast.show(t, route)));
+  useEffect(() => {
+    state.loadCounts();
+    const start = Date.now();
+    void state.lists[0].loadData(true).then(() => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: '/jx_vanto/service/certification' })));
+    const sub = certifyEventBus.on(CertifyRefreshTab).listen(() => state.loadCounts());
+    return () => sub.cancel();
+  }, [state]);
+  const show = (i: number) => {
+    state.tab = i;
+    state.notifyListeners();
+    fire(QevTrackPlugin.clickElementTrack(HOME_URL, 'vanto_click', CERTIFY_TITLES[i], ''));
+    const list = state.lists[i];
+    if (list.needsLoad) {
+      QEVLoading.showVelmorLoading(route);
+      void list.loadData(true).finally(() => QEVLoading.hide());
+    }
+  };
+  return (
+    <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
+      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none' }}>
+        {state.counts.titles.map((t, i) => {
+          const badge = badgeText(t.count);
+          return (
+            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => show(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
+              {t.title}
+              {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 4, right: 2, minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CertifyList key={state.tab} list={state.lists[state.tab]} route={route} />
+      </div>
+    </div>
+  );
+}
+
+class CertifyDetailPageState extends ChangeNotifier {
+  readonly vm = new CertifyDetailViewModel();
+  loading = false;
+  position = 0;
+  ratio = '';
+  explain = '';
+  target: { tool: number; group: number } | null = null;
+
+  async load(id: number): Promise<string | null> {
+    this.loading = true;
+    this.notifyListeners();
+    const message = await this.vm.loadData(id);
+    if (this.disposed) return message;
+    if (message === null) {
+      this.ratio = this.vm.detail?.jxCountPercentageText ?? '';
+      this.explain = this.vm.detail?.auditorRemark ?? '';
+    }
+    this.loading = false;
+    this.notifyListeners();
+    return message;
+  }
+}
+
+const RATIO_KEYS = ['jxCountPercentageText', 'mrCountPercentageText', 'bjCountPercentageText'] as const;
+const POSITIONS = ['机修技师', '美容技师', '钣喷技师'];
+
+function Section({ title, children, question }: { title?: string; children?: ReactNode; question?: boolean }) {
+  return (
+    <div style={{ marginTop: 8, backgroundColor: '#fff', padding: '12px 16px' }}>
+      {title !== undefined ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+          <span style={{ width: 3, height: 14, backgroundColor: colorToCss(BLUE) }} />
+          <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{title}</span>
+          {question ? <span aria-label="资质说明" role="img" style={{ ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }), border: '1px solid #8b93a3', borderRadius: 7, width: 14, height: 14, lineHeight: '14px', textAlign: 'center' }}>?</span> : null}
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ fontSize: 14, color: 0xff363d4d }) }}>{t}</div>;
+
+/** One certification: its sections, the tool pictures from the host's upload page, the submit. */
+export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCertifyStatus }) {
+  const route = useRoute();
+  const state = useOwnedViewModel(() => new CertifyDetailPageState());
+  const vm = state.vm;
+  useEffect(() => {
+    vm.certifyStatus = mode;
+    const start = Date.now();
+    const off = AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
+      const t = state.target;
+      if (!t || !vm.detail || state.disposed) return;
+      if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
+    });
+    void state.load(id).then((m) => {
+      if (m) QEVToast.show(m, route);
+      fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
+    });
+    return off;
+    // The page's id and mode are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  const d = vm.detail;
+  const close = () => AppRouter.popTopOf(route, d?.status ?? undefined);
+  const edit = vm.certifyStatus === DetailModelCertifyStatus.edit;
+  const upload = (tool: number, group: number, urls: string[]) => {
+    state.target = { tool, group };
+    fire(AppRouter.push(NativeSchemeUrl.URL_PREFIX + UPLOAD_PAGE, { arguments: { imagelist: urls } }));
+  };
+  const bottom = async () => {
+    const name = d ? `${d.shopName ?? ''}-${d.serviceName ?? ''}-${d.serviceParentName ?? ''}` : '';
+    if (!edit) {
+      fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/detail', 'vanto_click', name, ''));
+      close();
+      return;
+    }
+    fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/edit', 'vanto_click', name, ''));
+    if (!d) return;
+    const empty = refreshPicUrlLists(d);
+    if (empty > 0) {
+      for (let i = 0; i < empty; i++) QEVToast.show('请按要求上传图片', route);
+      return;
+    }
+    const host = { shopId: await QevCommonPlugin.MDSHOPID, userName: await QevCommonPlugin.userName };
+    const message = await vm.sentPhotoAndRemarkText(d, state.explain, host);
+    if (state.disposed) return;
+    if (message !== null) {
+      QEVToast.show(message, route);
+      return;
+    }
+    const again = await state.load(id);
+    if (again) QEVToast.show(again, route);
+    if (!state.disposed) fire(AppRouter.push('/jx_vanto_router/businessShop/commentDialog', { arguments: { applicationCode: 'FWRZ' } }));
+  };
+  const section = (type: CertifySectionType, title: string, key: number) => {
+    if (!d) return null;
+    switch (type) {
+      case CertifySectionType.base:
+        return (
+          <Section key={key} title={title}>
+            <div style={{ position: 'relative' }}>
+              {line(`门店名称：${d.shopName ?? ''}`)}
+              {line(`服务大类：${d.serviceParentName ?? ''}`)}
+              {line(`服务名称：${d.serviceName ?? ''}`)}
+              {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
+            </div>
+          </Section>
+        );
+      case CertifySectionType.qa:
+        return (
+          <Section key={key} title={title}>
+            <div style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>{d.questionandAnswering ?? ''}</div>
+          </Section>
+        );
+      case CertifySectionType.condition:
+        return (
+          <Section key={key} title={title}>
+            <div style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>工具</div>
+            {(d.toolInfosResps ?? []).map((tool, ti) => (
+              <div key={ti} style={{ marginTop: 8 }}>
+                <div style={textStyleToCss({ fontSize: 14, fontWeight: 600, color: 0xff0a0f1a })}>{tool.toolName ?? ''}</div>
+                {(tool.toolPictureList ?? []).map((g, gi) => {
+                  const pics = (g.uploadPicResps ?? []).map((u) => u.secret).filter((s): s is string => s !== null);
+                  return (
+                    <div key={gi} data-picture-group={`${ti}-${gi}`} data-pictures={pics.length} style={{ display: 'flex', gap: 10, marginTop: 8 }}>
+                      <button type="button" aria-label="查看示例" onClick={() => fire(QevLibbasePlugin.showImages([g.toolPicture?.secret ?? '']))} style={{ ...BARE_BUTTON, width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                        <img src={g.toolPicture?.secret ?? ''} alt="" width={70} height={70} style={{ objectFit: 'cover', borderRadius: 4, backgroundColor: '#eee' }} />
+                        <span style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>示例</span>
+                      </button>
+                      {pics.length === 0 && !edit ? <div style={{ width: 70, height: 70, border: '1px dashed #ccc', borderRadius: 4 }} /> : null}
+                      {pics.length === 0 && edit ? (
+                        <button type="button" aria-label="上传图片" onClick={() => upload(ti, gi, [])} style={{ ...BARE_BUTTON, width: 70, height: 70 }}>
+                          <ShopAsset path="images/Camera01.png" width={70} height={70} />
+                        </button>
+                      ) : null}
+                      {pics.length > 0 ? (
+                        <button type="button" aria-label={`已上传${pics.length}张`} onClick={() => (edit ? upload(ti, gi, pics) : fire(QevLibbasePlugin.showImages([pics[0]])))} style={{ ...BARE_BUTTON, position: 'relative', width: 70, height: 70 }}>
+                          <img src={pics[0]} alt="" width={70} height={70} style={{ objectFit: 'cover', borderRadius: 4 }} />
+                          <span style={{ position: 'absolute', right: 2, bottom: 2, padding: '0 4px', borderRadius: 4, backgroundColor: 'rgba(0,0,0,.5)', ...textStyleToCss({ fontSize: 11, color: 0xffffffff }) }}>{pics.length}张</span>
+                        </button>
+                      ) : null}
+                      <div style={{ flex: 1, minWidth: 0 }}>
+                        <div style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>• {g.toolPicture?.title ?? ''}</div>
+                        <div style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>备注:{g.toolPicture?.remark ?? ''}</div>
+                      </div>
+                    </div>
+                  );
+                })}
+              </div>
+            ))}
+          </Section>
+        );
+      case CertifySectionType.qualification:
+        return <Section key={key} title={title} question={vm.hasLowTensionImage} />;
+      case CertifySectionType.recommend:
+        return (
+          <Section key={key} title={title}>
+            {vm.toolSets.map((s, i) => (
+              <button
+                key={i}
+                type="button"
+                onClick={() => {
+                  const link = s.link ?? '';
+                  // The link comes from the server: only the allowed schemes are opened.
+                  if (UrlRules.canOpen(link)) fire(AppRouter.push(link, { arguments: {} }));
+                }}
+                style={{ ...BARE_BUTTON, width: '100%', height: 36, display: 'flex', alignItems: 'center', gap: 6, ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+              >
+                <span>{s.brand ?? ''}</span>
+                <span style={{ width: 1, height: 12, backgroundColor: '#ccc' }} />
+                <span style={{ flex: 1, minWidth: 80, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left', color: '#8b93a3' }}>{s.name ?? ''}</span>
+                <span style={textStyleToCss({ fontSize: 14, color: 0xfff04a3e })}>{s.price === null ? '' : `¥${doubleToString(s.price)}`}</span>
+              </button>
+            ))}
+          </Section>
+        );
+      case CertifySectionType.percentage:
+        return (
+          <Section key={key} title={title}>
+            {line(`(1）“${d.medalName ?? ''}“认证比例，技术中心设定为”${d.technologyShopMedalPercentageText ?? ''}“。`)}
+            <div data-technician-box="" style={{ display: 'flex', height: 60, margin: '8px 0', backgroundColor: colorToCss(0xfff5f6f7), borderRadius: 4 }}>
+              <button
+                type="button"
+                aria-label={`门店职位${POSITIONS[state.position]}`}
+                onClick={() =>
+                  QEVActionSheet.show(
+                    route,
+                    (i) => {
+                      state.position = i;
+                      state.ratio = d[RATIO_KEYS[i] ?? 'jxCountPercentageText'] ?? '';
+                      fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/detail', 'vanto_click', state.ratio, ''));
+                      state.notifyListeners();
+                    },
+                    POSITIONS,
+                    { title: '选择技师' },
+                  )
+                }
+                style={{ ...BARE_BUTTON, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}
+              >
+                <span>门店职位</span>
+                <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{POSITIONS[state.position]} ▾</span>
+              </button>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
+                <span>当前门店该勋章数量为</span>
+                <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{d.medalNum ?? 0}个</span>
+              </div>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
+                <span>比例为</span>
+                <span data-ratio="" style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{state.ratio}</span>
+              </div>
+            </div>
+            {line(`(2）当前门店在职的机修技师数量为${d.shopTechnologyNum ?? 0}个，在职美容技师数量${d.mrCount ?? 0}个，在职钣喷技师数量${d.bjCount ?? 0}个。`)}
+            {line('(3）该勋章门店获取明细：')}
+            {line(d.longMedalText ?? '')}
+            {line(d.shortMedalText ?? '')}
+            {line(vm.smallMedalRemark)}
+          </Section>
+        );
+      case CertifySectionType.technician:
+        return (
+          <Section key={key} title={title}>
+            {line(d.shopSpeTechNumText ?? '')}
+            {line(d.shopSpeTechNameText ?? '')}
+          </Section>
+        );
+      case CertifySectionType.explain:
+        return (
+          <Section key={key}>
+            <div style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>认证申请说明:</div>
+            {vm.editable ? (
+              <textarea aria-label="认证申请说明" maxLength={200} placeholder="请输入" value={state.explain} onChange={(e) => ((state.explain = e.target.value.slice(0, 200)), state.notifyListeners())} style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }} />
+            ) : (
+              line(d.auditorRemark ?? '')
+            )}
+          </Section>
+        );
+      case CertifySectionType.medal:
+        return (
+          <Section key={key} title={title}>
+            {line(vm.medalDic.get(title) ?? '')}
+          </Section>
+        );
+      default:
+        return null;
+    }
+  };
+  return (
+    <div data-testid="certify-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      <QEVAppBar
+        backgroundColor={0xffffffff}
+        titleWidget={<span style={textStyleToCss({ fontSize: 17, color: 0xff000000 })}>{state.loading ? '详情' : certifyTitle(d?.status ?? null, vm.certifyStatus)}</span>}
+        leftWidget={<ShopBackButton onPressed={close} />}
+      />
+      {state.loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
+      ) : (
+        <>
+          {d?.status === 3 && (d.auditorReason ?? '') !== '' ? <div data-reject-reason="" style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffef3e6), ...textStyleToCss({ fontSize: 14, color: 0xfff95355 }) }}>{d.auditorReason}</div> : null}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>{vm.certifySectionTypes.map((t, i) => section(t, vm.certifySectionTitles[i] ?? '', i))}</div>
+          <div style={{ flex: 'none', padding: '10px 16px', backgroundColor: '#fff' }}>
+            <button type="button" onClick={() => void bottom().catch(reportGlobalError)} style={{ ...BARE_BUTTON, width: '100%', height: 44, borderRadius: 22, backgroundColor: colorToCss(BLUE), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>
+              {edit ? '提交' : '确定'}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

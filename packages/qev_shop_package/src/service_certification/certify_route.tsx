@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { CertifyHome } from './certify_pages';
+
+export function certifyHomePage(): ReactNode {
+  return <CertifyHome />;
+}

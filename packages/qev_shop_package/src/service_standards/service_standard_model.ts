@@ -1,0 +1,42 @@
+import { ValueTypeError } from 'platform';
+import { mapElement, optBool, optList, optText } from '../utils/json_kind';
+
+/** One standard item; "isExpand" is changed by the page. */
+export interface ItemList {
+  name: string | null;
+  detail: string | null;
+  isExpand: boolean | null;
+}
+
+/** The items of one tab. */
+export interface ServiceStandardModel {
+  tagList: ItemList[] | null;
+}
+
+/** The answer's list of standards; a value of another type fails the read. */
+export function readStandards(data: unknown): ServiceStandardModel[] {
+  if (!Array.isArray(data)) throw new ValueTypeError(data, 'List', 'ServiceStandardModel');
+  return data.map((e, i) => {
+    const json = mapElement(e, `ServiceStandardModel[${i}]`);
+    optText(json, 'tagName', 'ServiceStandardModel');
+    return {
+      tagList: optList(json, 'tagList', 'ServiceStandardModel', (t, at) => {
+        const m = mapElement(t, at);
+        return { name: optText(m, 'name', 'ItemList'), detail: optText(m, 'detail', 'ItemList'), isExpand: optBool(m, 'isExpand', 'ItemList') };
+      }),
+    };
+  });
+}
+
+/** The two tabs: the first standard and the last (one standard feeds both). */
+export function standardTabs(list: readonly ServiceStandardModel[]): [ServiceStandardModel, ServiceStandardModel] | null {
+  if (list.length === 0) return null;
+  return [list[0], list[list.length - 1]];
+}
+
+/** A star-shop item's numbered lines; none without a detail, "1." alone for an empty one. */
+export function numberedLines(detail: string | null): string[] {
+  if (detail === null) return [];
+  return detail.split('\n').map((line, i) => `${i + 1}.${line}`);
+}
+

@@ -1,0 +1,257 @@
+import { ChangeNotifier, reportGlobalError } from 'platform';
+import type { BaseRespons } from 'qev_network_plugin';
+import { isJsonMap } from '../utils/json_kind';
+import { failureMessage, shopGatewayRequest } from '../utils/shop_gateway';
+import {
+  ProjectHomeButtonStatus,
+  STATUS_ENTRIES,
+  readCategoryModel,
+  readContactModel,
+  readHomeListModel,
+  setupButtonType,
+  type CategoryModel,
+  type ContactModel,
+  type ListModel,
+} from './project_home_model';
+
+export const PRODUCT_PATHS = {
+  list: '/shop-extendinfo/kelpa-app/shop-product/get-shop-product',
+  category: '/shop-extendinfo/kelpa-app/shop-product/get-all-shop-product-category',
+  contact: '/shop-extendinfo/kelpa-app/shop-product/get-shop-product-online-contact',
+  offline: '/shop-extendinfo/kelpa-app/shop-product/offline-shop-product',
+  reasons: '/shop-extendinfo/kelpa-app/shop-product/get-all-shop-product-offline-reason',
+} as const;
+
+export const PROJECT_HOME_URL = '/jx_vanto/service/service2/home';
+export const PROJECT_CLICK_URL = '/jx_vanto/service/certification/detail';
+/** The category id of "所有服务". */
+export const ALL_CATEGORIES = -2;
+
+export type ShopRequest = (method: 'GET' | 'POST', path: string, params?: Record<string, unknown>) => Promise<BaseRespons>;
+
+/** The product pages, the categories and the online contact of the second-generation service projects. */
+export class ProjectHomeViewModel {
+  buttonStatus = ProjectHomeButtonStatus.up;
+  contact: ContactModel | null = null;
+  pageIndex = 1;
+  dataList: ListModel[] = [];
+  dataLeftCategoryList: CategoryModel[] = [];
+  dataLeftCategoryListStr: string[] = [];
+  dataRightCategoryList: Array<{ title: string; status: number | null }> = [];
+  dataRightCategoryListStr: string[] = [];
+
+  constructor(private readonly request: ShopRequest = shopGatewayRequest) {}
+
+  /** One page; the result is (message or null, no more data). An unreadable answer rejects. */
+  async loadData(isRefresh: boolean, categoryId: number, status: number | null, productName: string): Promise<{ message: string | null; noMore: boolean }> {
+    if (isRefresh) this.pageIndex = 1;
+    const params: Record<string, unknown> = { pageSize: 20, categoryId, pageIndex: this.pageIndex };
+    if (status !== null) params['status'] = status;
+    params['productName'] = productName;
+    let answer: BaseRespons;
+    try {
+      answer = await this.request('POST', PRODUCT_PATHS.list, params);
+    } catch (e) {
+      return { message: failureMessage(e, ''), noMore: false };
+    }
+    if (!answer.success) return { message: '数据异常', noMore: false };
+    const page = readHomeListModel(isJsonMap(answer.data) ? answer.data : {});
+    const list = page.list ?? [];
+    this.dataList = isRefresh ? list : [...this.dataList, ...list];
+    if (page.hasNextPage === true) this.pageIndex += 1;
+    return { message: null, noMore: page.hasNextPage !== true };
+  }
+
+  /** The person who lists services; null message on success. */
+  async getShopProductOnlineContact(): Promise<string | null> {
+    let answer: BaseRespons;
+    try {
+      answer = await this.request('GET', PRODUCT_PATHS.contact);
+    } catch (e) {
+      return failureMessage(e, '');
+    }
+    if (!answer.success) return '网络错误';
+    if (answer.data === null || answer.data === undefined) return '暂无联系人';
+    this.contact = readContactModel(isJsonMap(answer.data) ? answer.data : {});
+    return null;
+  }
+
+  async getShopProductCategory(): Promise<string | null> {
+    let answer: BaseRespons;
+    try {
+      answer = await this.request('GET', PRODUCT_PATHS.category);
+    } catch (e) {
+      return failureMessage(e, '');
+    }
+    if (!answer.success) return '网络异常';
+    if (!Array.isArray(answer.data)) return null;
+    if (answer.data.length === 0) return '暂无选择';
+    this.dataLeftCategoryList = answer.data.map(readCategoryModel);
+    this.dataLeftCategoryListStr = this.dataLeftCategoryList.map((c) => c.categoryName ?? '');
+    return null;
+  }
+
+  setupRightSelectedData(): void {
+    this.dataRightCategoryList = STATUS_ENTRIES.map((e) => ({ ...e }));
+    this.dataRightCategoryListStr = STATUS_ENTRIES.map((e) => e.title);
+  }
+}
+
+/** What the home page needs of the host and the kit; replaced in tests. */
+export interface ProjectHomeSeams {
+  request: ShopRequest;
+  showLoading(text?: string): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  /** The dialog naming the person in charge. */
+  contactDialog(text: string): void;
+  openTakedown(item: ListModel, onSuccess: () => void): void;
+  openUrl(url: string): void;
+  click(content: string): void;
+  performance(durationMs: number): void;
+  nowMs(): number;
+}
+
+/** The home page's state: filters, search, the rows shown and the cell actions. */
+export class ProjectHomeState extends ChangeNotifier {
+  readonly viewModel: ProjectHomeViewModel;
+  currentDataList: ListModel[] = [];
+  firstLoading = true;
+  categoryId = ALL_CATEGORIES;
+  categoryTitle = '所有服务';
+  categoryIndex = 0;
+  status: number | null = null;
+  statusTitle = '所有服务状态';
+  statusIndex = 0;
+  openPanel: 'category' | 'status' | null = null;
+  searchText = '';
+  isSearching = false;
+  noMore = false;
+  private needPerformance = true;
+  private readonly start: number;
+
+  constructor(private readonly seams: ProjectHomeSeams) {
+    super();
+    this.viewModel = new ProjectHomeViewModel(seams.request);
+    this.start = seams.nowMs();
+  }
+
+  init(): void {
+    void this.loadData(true);
+    void this.viewModel.getShopProductCategory().then((m) => {
+      if (m && !this.disposed) this.seams.toast(m);
+    }, reportGlobalError);
+  }
+
+  async loadData(isRefresh: boolean, showLoading = false): Promise<void> {
+    if (showLoading) this.seams.showLoading();
+    let result: { message: string | null; noMore: boolean };
+    try {
+      result = await this.viewModel.loadData(isRefresh, this.categoryId, this.status, this.searchText);
+    } catch (e) {
+      if (showLoading) this.seams.hideLoading();
+      reportGlobalError(e);
+      return;
+    }
+    if (showLoading) this.seams.hideLoading();
+    if (this.disposed) return;
+    if (result.message === null) this.currentDataList = this.viewModel.dataList;
+    else if (result.message !== '') this.seams.toast(result.message);
+    this.firstLoading = false;
+    this.noMore = result.noMore;
+    if (this.needPerformance) {
+      this.needPerformance = false;
+      this.seams.performance(this.seams.nowMs() - this.start);
+    }
+    this.notifyListeners();
+  }
+
+  refresh(): Promise<void> {
+    this.isSearching = this.searchText !== '';
+    this.noMore = false;
+    this.notifyListeners();
+    return this.loadData(true, true);
+  }
+
+  loadMore(): Promise<void> {
+    return this.loadData(false, true);
+  }
+
+  tapPanel(panel: 'category' | 'status'): void {
+    if (panel === 'status') this.viewModel.setupRightSelectedData();
+    this.openPanel = this.openPanel === panel ? null : panel;
+    this.notifyListeners();
+  }
+
+  closePanels(): void {
+    this.openPanel = null;
+    this.notifyListeners();
+  }
+
+  choose(index: number): Promise<void> {
+    if (this.openPanel === 'category') {
+      const c = this.viewModel.dataLeftCategoryList[index];
+      this.categoryId = c?.categoryId ?? 0;
+      this.categoryTitle = c?.categoryName ?? '';
+      this.categoryIndex = index;
+      this.seams.click(this.categoryTitle);
+    } else if (this.openPanel === 'status') {
+      const e = this.viewModel.dataRightCategoryList[index];
+      this.status = e?.status ?? null;
+      this.statusTitle = e?.title ?? '';
+      this.statusIndex = index;
+      this.seams.click(this.statusTitle);
+    }
+    this.openPanel = null;
+    return this.refresh();
+  }
+
+  typed(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
+  submitSearch(text: string): Promise<void> {
+    this.searchText = text;
+    const done = this.refresh();
+    this.seams.click('搜索');
+    return done;
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.notifyListeners();
+  }
+
+  cancelSearch(): Promise<void> {
+    this.searchText = '';
+    return this.refresh();
+  }
+
+  /** The cell's button: contact for listing, the takedown form, or the audit page. */
+  async tapButton(item: ListModel): Promise<void> {
+    const { kind, text } = setupButtonType(item.status ?? 0);
+    if (kind !== null) this.viewModel.buttonStatus = kind;
+    this.seams.click(text);
+    if (kind === null) return;
+    if (kind === ProjectHomeButtonStatus.down) {
+      this.seams.openTakedown(item, () => void this.refresh());
+      return;
+    }
+    if (kind === ProjectHomeButtonStatus.see) {
+      this.seams.openUrl(item.orderUrl ?? '');
+      return;
+    }
+    this.seams.showLoading('加载中...');
+    const message = await this.viewModel.getShopProductOnlineContact();
+    this.seams.hideLoading();
+    if (this.disposed) return;
+    if (message !== null) {
+      if (message !== '') this.seams.toast(message);
+      return;
+    }
+    const name = this.viewModel.contact?.name;
+    if (!name) this.seams.toast('暂无负责人');
+    else this.seams.contactDialog(`服务上架请联系门店负责人：${name}`);
+  }
+}

@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import { AppRouter, PlatformToast, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { QevCommonPlugin } from 'qev_common_plugin';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { JXLogger } from 'qev_utils_package';
+import { QEVDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { ShopAsset } from '../utils/shop_assets';
+import { shopGatewayRequest } from '../utils/shop_gateway';
+import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { CascadeSelectWidget } from './cascade_select_widget';
+import { PHOTO_LIMIT, REMARK_LIMIT } from './service_takedown_logic';
+import { COMMENT_DIALOG_ROUTE, TAKEDOWN_URL, TakedownState, type TakedownSeams } from './service_takedown_state';
+
+const BLUE = 0xff305df0;
+const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+
+function pageSeams(route: AppRoute): TakedownSeams {
+  return {
+    request: shopGatewayRequest,
+    host: async () => ({ shopId: await QevCommonPlugin.MDSHOPID, shopName: await QevCommonPlugin.shopName, userName: await QevCommonPlugin.userName, account: await QevCommonPlugin.MDCAccount }),
+    upImage: () => QevLibbasePlugin.upImage(),
+    showLoading: () => QEVLoading.showAfterZeroDelay(route),
+    hideLoading: () => QEVLoading.hide(),
+    toast: (text) => QEVToast.show(text, route),
+    centerToast: (text) => PlatformToast.show(text, { gravity: 'center', context: route }),
+    chooseStaff: (title, labels, selected, confirm) =>
+      QEVDialogManager.showFromBottom(route, { title, items: labels, isMultiple: true, selectIndexs: selected, corner: 8, confirmAction: (indexes) => confirm([...indexes]) }),
+    close: (result) => AppRouter.popTopOf(route, result),
+    pushComment: () => fire(AppRouter.push(COMMENT_DIALOG_ROUTE, { arguments: { applicationCode: 'FWXM' } })),
+    click: (url, content, type = '') => fire(QevTrackPlugin.clickElementTrack(url, 'vanto_click', content, type)),
+    performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: TAKEDOWN_URL })),
+    log: (text) => JXLogger.info(text),
+    nowMs: () => Date.now(),
+  };
+}
+
+function ChoiceRow({ label, value, placeholder, onTap }: { label: string; value: string; placeholder: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...BARE_BUTTON, width: '100%', height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12, backgroundColor: '#fff' }}>
+      <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, color: value === '' ? 0xffb8c0cc : 0xff0a0f1a }) }}>{value === '' ? placeholder : value}</span>
+      <ShopAsset path="images/arrow_guide_right.png" width={12} height={12} />
+    </button>
+  );
+}
+
+/** "下架申请": the takedown of one listed product. */
+export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams }: { pid: string; categoryId: number | null; productName: string | null; onSuccess: () => void; seams?: Partial<TakedownSeams> }) {
+  const route = useRoute();
+  const state = useOwnedViewModel(() => new TakedownState({ pid, categoryId, productName, onSuccess }, { ...pageSeams(route), ...seams }));
+  useEffect(() => {
+    void state.loadReasons();
+    fire(QevTrackPlugin.showElementTrack(TAKEDOWN_URL, 'loaded', '服务项目-服务下架', ''));
+  }, [state]);
+  const labels = state.labels;
+  const openReasons = async () => {
+    if (state.reasons.length === 0 && !(await state.loadReasons())) return;
+    QEVDialogManager.showFromBottom(route, {
+      contentWidget: (
+        <CascadeSelectWidget tree={state.reasons} first={state.first} second={state.second} onClose={() => AppRouter.popTopOf(route)} onConfirm={(a, b, t, f, s) => state.confirmReason(a, b, t, f, s)} />
+      ),
+    });
+    fire(QevTrackPlugin.clickElementTrack(`${TAKEDOWN_URL}/reason`, 'vanto_click', '下架原因', ''));
+  };
+  const full = state.remark.length >= REMARK_LIMIT;
+  return (
+    <div data-testid="service-takedown" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      {WidgetFactory.jxAppbar('下架申请', route, { elevation: 0 })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ChoiceRow label="下架原因" value={state.reasonText} placeholder="请选择下架原因" onTap={() => void openReasons()} />
+        {state.field === 'staff' ? (
+          <>
+            <div style={{ height: 1 }} />
+            <ChoiceRow label={labels.staffLabel} value={state.staff.join('、')} placeholder={labels.staffTitle} onTap={() => void state.chooseStaff()} />
+          </>
+        ) : null}
+        {state.field === 'remark' ? (
+          <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{labels.remarkLabel}</span>
+              <textarea
+                aria-label={labels.remarkLabel}
+                rows={3}
+                placeholder={labels.remarkHint}
+                value={state.remark}
+                onChange={(e) => state.setRemark(e.target.value)}
+                style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+              />
+            </div>
+            <div data-remark-count="" data-full={full} style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: full ? 0xfff04a3e : 0xff8b93a3 }) }}>
+              {state.remark.length}/{REMARK_LIMIT}
+            </div>
+          </div>
+        ) : null}
+        {state.field === 'photo' ? (
+          <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
+            <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+              <span style={textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a })}>{labels.photoTitle}</span>
+              <span style={textStyleToCss({ fontSize: 12, color: 0xffff7a1a })}>最多可上传3张</span>
+            </div>
+            <div style={{ display: 'flex', gap: 4, marginTop: 12 }}>
+              {state.photos.map((url, i) => (
+                <div key={i} style={{ position: 'relative', width: 70, height: 70, borderRadius: 4, backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <button type="button" aria-label={`查看照片${i + 1}`} onClick={() => fire(QevLibbasePlugin.showImages(state.photos, i))} style={{ ...BARE_BUTTON, display: 'flex' }}>
+                    <img src={url} alt="" width={62} height={62} style={{ display: 'block', borderRadius: 4, objectFit: 'cover' }} />
+                  </button>
+                  <button type="button" aria-label={`删除照片${i + 1}`} onClick={() => state.deletePhoto(i)} style={{ ...BARE_BUTTON, position: 'absolute', top: -1, right: -1, width: 20, height: 20 }}>
+                    <ShopAsset path="images/na_delete.png" width={20} height={20} />
+                  </button>
+                </div>
+              ))}
+              {state.photos.length < PHOTO_LIMIT ? (
+                <button type="button" aria-label="添加照片" onClick={() => void state.addPhoto()} style={{ ...BARE_BUTTON, width: 62, height: 62, margin: 4, borderRadius: 4, overflow: 'hidden' }}>
+                  <ShopAsset path="images/Camera01.png" width={62} height={62} />
+                </button>
+              ) : null}
+            </div>
+          </div>
+        ) : null}
+      </div>
+      <div style={{ flex: 'none', padding: '8px 16px 20px', backgroundColor: '#fff' }}>
+        <button
+          type="button"
+          disabled={!state.canSave}
+          onClick={() => void state.save()}
+          style={{ ...BARE_BUTTON, width: '100%', height: 44, borderRadius: 22, backgroundColor: colorToCss(state.canSave ? BLUE : 0xffc9ced6), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
+        >
+          提交申请
+        </button>
+      </div>
+    </div>
+  );
+}
