@@ -18,6 +18,7 @@ export const DEV_ROUTES = {
   tireStockTransfer: '/jx_vanto_router/dev/tireStockTransfer',
   shoppingCartItemSheet: '/jx_vanto_router/dev/shoppingCartItemSheet',
   shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
+  onlineCheckViews: '/jx_vanto_router/dev/onlineCheckViews',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -32,6 +33,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店', args: {} },
   { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
+  { route: DEV_ROUTES.onlineCheckViews, title: '上检数值、照片与蓄电池检测', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -51,6 +53,7 @@ const ShoppingCartChecksDemo = lazy(() => import('./dev_pages/shopping_cart_chec
 const TireStockTransferDemo = lazy(() => import('./dev_pages/tire_stock_transfer_demo'));
 const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_item_sheet_demo'));
 const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
+const OnlineCheckViewsDemo = lazy(() => import('./dev_pages/online_check_views_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -78,4 +81,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.tireStockTransfer, page(TireStockTransferDemo));
   table.set(DEV_ROUTES.shoppingCartItemSheet, page(ShoppingCartItemSheetDemo));
   table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
+  table.set(DEV_ROUTES.onlineCheckViews, page(OnlineCheckViewsDemo));
 }

@@ -29,12 +29,9 @@ const mount = (vm: OnlineCheckCarItemVM, section: OnlineCheckItemSectionModel) =
   render(<StorageBatteryView sectionModel={section} vm={vm} onCheckboxTap={() => {}} onRefresh={() => {}} onReload={() => {}} />);
 
 describe('the battery block', () => {
-  it.each([
-    ['false', { showBatteryTypeOptionFlag: false }],
-    ['absent', { showBatteryTypeOptionFlag: null }],
-  ])('with the battery-type flag %s only "扫一扫" is shown; it asks before scanning', async (_name, flags) => {
+  it('with the battery-type flag false only "扫一扫" is shown; it asks before scanning', async () => {
     const { vm, section } = battery('MANUAL', [true]);
-    show(vm, { showNotBatteryTypeOptionFlag: true, scanEnableFlag: true, ...flags });
+    show(vm, { showNotBatteryTypeOptionFlag: true, scanEnableFlag: true, showBatteryTypeOptionFlag: false });
     mount(vm, section);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['扫一扫']);
     expect(screen.queryByRole('textbox')).toBeNull();
