@@ -7,10 +7,10 @@ import { ValueTypeError, reportGlobalError } from 'platform';
 import type { JsonMap } from '../../../utils/strict_json';
 import { OnlineCheckOptionSelectCanChangeModel, OnlineCheckReportModel, OnlineCheckSaveItem, type OnlineCheckUndoItemModel } from '../model/online_check_answer_models';
 import { OnlineCheckType, type OnlineCheckInputStatus, type OnlineCheckOperateType } from '../model/online_check_enums';
-import { OnlineCheckImageSceneModel, OnlineCheckItemMainModel, type OnlineCheckItemModel, type OnlineCheckItemSectionModel } from '../model/online_check_item_models';
+import { OnlineCheckItemMainModel, type OnlineCheckImageSceneModel, type OnlineCheckItemModel, type OnlineCheckItemSectionModel } from '../model/online_check_item_models';
 import { OnlineCheckCameraVM } from '../../check_camera/vm/online_check_camera_vm';
 import { pushOnlineCheckImageBrowser } from '../widget/online_check_image_browser';
-import { browserEditable, browserMaxImages, cameraTarget, isSpecialScene, readSceneList, type SceneListReading } from './online_check_photos';
+import { browserEditable, browserMaxImages, cameraTarget, isSpecialScene, readSceneList, sceneOf, type SceneListReading } from './online_check_photos';
 import {
   checkInputValue,
   checkSectionIsComplete,
@@ -341,7 +341,7 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
     void camera.getCameraConfig(context, (answer) => {
       const url = answer['url'];
       if (typeof url === 'string' && url !== '') {
-        this.saveImage(OnlineCheckImageSceneModel.fromJson(answer as JsonMap), itemModel, sectionModel, subItemModel);
+        this.saveImage(sceneOf(answer)!, itemModel, sectionModel, subItemModel);
         onDone(camera.photoConfig, false);
       } else if (answer['switchToHub'] === true) onDone(camera.photoConfig, true);
     });

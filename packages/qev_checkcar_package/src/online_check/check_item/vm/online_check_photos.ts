@@ -17,7 +17,8 @@ export type SceneListReading =
   | { kind: 'unreadable'; reason: string }
   | { kind: 'list'; entries: OnlineCheckImageSceneModel[] };
 
-function sceneOf(entry: unknown): OnlineCheckImageSceneModel | null {
+/** A photo from a host camera's map; keys of another kind count as absent (a host may send a number). */
+export function sceneOf(entry: unknown): OnlineCheckImageSceneModel | null {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
   const map = entry as JsonMap;

@@ -3,7 +3,8 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { OnlineCheckCameraVM } from '../../../check_camera/vm/online_check_camera_vm';
 import type { BatteryOptionConfig, OnlineCheckBatteryIdentifyErrorInfoItem, OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../../model/online_check_battery_models';
 import { OnlineCheckOperateType } from '../../model/online_check_enums';
-import { OnlineCheckImageSceneModel, type OnlineCheckItemModel, type OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
+import type { OnlineCheckImageSceneModel, OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
+import { sceneOf } from '../../vm/online_check_photos';
 import type { OnlineCheckCarItemVM } from '../../vm/online_check_car_item_vm';
 
 export const CAR_PLATE_KEY = 'batteryItemCarPlate';
@@ -47,8 +48,7 @@ export function nextRequiredPhotoKey(item: OnlineCheckItemModel | null, config: 
 
 /** Stores a camera's photo: it replaces the photo of the same kind, else it is appended. */
 export function storeBatteryPhoto(item: OnlineCheckItemModel, answer: Record<string, unknown>): void {
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  const scene = new OnlineCheckImageSceneModel({ imageSceneType: text(answer['imageSceneType']), url: text(answer['url']), originUrl: text(answer['originUrl']) });
+  const scene = sceneOf(answer)!;
   const list = item.errorImageInfoList ?? [];
   const same = list.find((p) => p.imageSceneType === scene.imageSceneType);
   if (same) {
