@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, PageRoute, reportGlobalError, useMaybeRoute, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogButtonStyle, JXAPPBarStyle, JXDialogManager, PickerDialog, QEVAppBar, QEVImageItem } from 'qev_ui_package';
@@ -401,6 +401,18 @@ function pushManualBrowser(context: BuildContext, props: ManualBrowserProps, onC
 const BLACK_PAGE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000000' };
 const WHITE_TEXT_BUTTON: CSSProperties = { border: 'none', background: 'none', color: '#FFFFFF', fontSize: 14, cursor: 'pointer', padding: '0 16px', height: 44 };
 
+/** A black page with a dark bar (back pops the page), one photo under it and what follows. */
+function BlackPhotoPage({ marker, imageUrl, actions, children }: { marker: string; imageUrl: string; actions?: ReactNode; children?: ReactNode }) {
+  const route = useRoute();
+  return (
+    <div {...{ [marker]: '' }} style={BLACK_PAGE}>
+      <QEVAppBar title="" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => route.pop()} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>{new QEVImageItem({ url: imageUrl, index: 0 }).build()}</div>
+      {children}
+    </div>
+  );
+}
+
 /** One manual battery photo on black, with "重新拍摄" when it may be retaken. */
 export function BatteryManualImageBrowser({ imageUrl, canEdit, itemModel, itemSv, optionKey, vm }: ManualBrowserProps) {
   const route = useRoute();
@@ -420,15 +432,7 @@ export function BatteryManualImageBrowser({ imageUrl, canEdit, itemModel, itemSv
     );
   const inBar = optionKey === BOOT_ABILITY_KEY;
   return (
-    <div data-battery-manual-browser="" style={BLACK_PAGE}>
-      <QEVAppBar
-        title=""
-        barStyle={JXAPPBarStyle.dark}
-        backgroundColor={0xff000000}
-        backAction={() => route.pop()}
-        actions={inBar && canEdit ? <button type="button" onClick={retake} style={WHITE_TEXT_BUTTON}>重新拍摄</button> : undefined}
-      />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>{new QEVImageItem({ url: imageUrl, index: 0 }).build()}</div>
+    <BlackPhotoPage marker="data-battery-manual-browser" imageUrl={imageUrl} actions={inBar && canEdit ? <button type="button" onClick={retake} style={WHITE_TEXT_BUTTON}>重新拍摄</button> : undefined}>
       {inBar ? null : (
         <div style={{ flex: 'none', padding: '12px 16px 34px', minHeight: 48 }}>
           {canEdit ? (
@@ -438,7 +442,7 @@ export function BatteryManualImageBrowser({ imageUrl, canEdit, itemModel, itemSv
           ) : null}
         </div>
       )}
-    </div>
+    </BlackPhotoPage>
   );
 }
 
@@ -447,15 +451,10 @@ export function BatteryScanImageBrowser({ imageUrl, scanEnable, onScan }: { imag
   const route = useRoute();
   const [throttle] = useState(() => new ThrottleUtil());
   return (
-    <div data-battery-scan-browser="" style={BLACK_PAGE}>
-      <QEVAppBar
-        title=""
-        barStyle={JXAPPBarStyle.dark}
-        backgroundColor={0xff000000}
-        backAction={() => route.pop()}
-        actions={scanEnable ? <button type="button" onClick={() => throttle.fastTapAction(() => onScan(route))} style={{ ...WHITE_TEXT_BUTTON, width: 100 }}>扫一扫</button> : undefined}
-      />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>{new QEVImageItem({ url: imageUrl, index: 0 }).build()}</div>
-    </div>
+    <BlackPhotoPage
+      marker="data-battery-scan-browser"
+      imageUrl={imageUrl}
+      actions={scanEnable ? <button type="button" onClick={() => throttle.fastTapAction(() => onScan(route))} style={{ ...WHITE_TEXT_BUTTON, width: 100 }}>扫一扫</button> : undefined}
+    />
   );
 }
