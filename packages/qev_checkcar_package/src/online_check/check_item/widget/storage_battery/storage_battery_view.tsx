@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, PageRoute, reportGlobalError, useMaybeRoute, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { DialogButtonStyle, JXAPPBarStyle, JXDialogManager, PickerDialog, QEVAppBar, QEVImageItem } from 'qev_ui_package';
+import { DialogButtonStyle, JXAPPBarStyle, JXDialogManager, PickerDialog, QEVAppBar, QEVImageBrowser, QEVImageItem } from 'qev_ui_package';
 import { TreasureService } from 'qev_utils_package';
 import { ThrottleUtil } from '../../../../utils/throttle_util';
 import { OnlineCheckCameraVM } from '../../../check_camera/vm/online_check_camera_vm';
@@ -404,10 +404,13 @@ const WHITE_TEXT_BUTTON: CSSProperties = { border: 'none', background: 'none', c
 /** A black page with a dark bar (back pops the page), one photo under it and what follows. */
 function BlackPhotoPage({ marker, imageUrl, actions, children }: { marker: string; imageUrl: string; actions?: ReactNode; children?: ReactNode }) {
   const route = useRoute();
+  const [items] = useState(() => [new QEVImageItem({ url: imageUrl, index: 0 })]);
   return (
     <div {...{ [marker]: '' }} style={BLACK_PAGE}>
       <QEVAppBar title="" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => route.pop()} actions={actions} />
-      <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>{new QEVImageItem({ url: imageUrl, index: 0 }).build()}</div>
+      <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>
+        <QEVImageBrowser listItem={items} showBottomNum={false} />
+      </div>
       {children}
     </div>
   );
