@@ -20,6 +20,7 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/feedbackDemo',
   '/jx_vanto_router/dev/guaranteeSheets',
   '/jx_vanto_router/dev/kitGallery',
+  '/jx_vanto_router/dev/onlineCheckViews',
   '/jx_vanto_router/dev/orderDialogs',
   '/jx_vanto_router/dev/orderWidgets',
   '/jx_vanto_router/dev/preCheckDiagrams',

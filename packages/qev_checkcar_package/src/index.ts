@@ -335,3 +335,9 @@ export { NodeStatusModel, NextStepModel } from './auto_film/container/model/node
 export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
 export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
 export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';
+export { OnlineCheckCameraVM } from './online_check/check_camera/vm/online_check_camera_vm';
+export { OnlineCheckImageBrowser } from './online_check/check_item/widget/online_check_image_browser';
+export { OnlineCheckInputWidget } from './online_check/check_item/widget/online_check_input_widget';
+export { followKeyboard, useFollowKeyboard } from './online_check/check_item/widget/online_check_keyboard';
+export { StorageBatteryView, BatteryInputWidget, BatteryManualImageBrowser, BatteryScanImageBrowser } from './online_check/check_item/widget/storage_battery/storage_battery_view';
+export { OnlineCheckType, OnlineCheckOperateType } from './online_check/check_item/model/online_check_enums';

@@ -22,6 +22,7 @@ export const DEV_ROUTES = {
   welcomeReceiveItems: '/jx_vanto_router/dev/welcomeReceiveItems',
   walkRules: '/jx_vanto_router/dev/walkRules',
   preCheckDiagrams: '/jx_vanto_router/dev/preCheckDiagrams',
+  onlineCheckViews: '/jx_vanto_router/dev/onlineCheckViews',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -40,6 +41,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
   { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
   { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）及其他检查', args: {} },
+  { route: DEV_ROUTES.onlineCheckViews, title: '上检数值、照片与蓄电池检测', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -63,6 +65,7 @@ const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_dem
 const WelcomeReceiveItemsDemo = lazy(() => import('./dev_pages/welcome_receive_items_demo'));
 const WalkRulesDemo = lazy(() => import('./dev_pages/walk_rules_demo'));
 const PreCheckDiagramsDemo = lazy(() => import('./dev_pages/pre_check_diagrams_demo'));
+const OnlineCheckViewsDemo = lazy(() => import('./dev_pages/online_check_views_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -94,4 +97,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.welcomeReceiveItems, page(WelcomeReceiveItemsDemo));
   table.set(DEV_ROUTES.walkRules, page(WalkRulesDemo));
   table.set(DEV_ROUTES.preCheckDiagrams, page(PreCheckDiagramsDemo));
+  table.set(DEV_ROUTES.onlineCheckViews, page(OnlineCheckViewsDemo));
 }

@@ -241,6 +241,12 @@ export const onlineCheck = defineFeature<OnlineCheckState>({
       handler: ({ state }) => ({ checkItemOptionList: clone(state.batteryParameters) }),
     },
     { method: 'POST', path: '/md-car-check-aggregation/b/onlinecheck/kelpa/smart-device-check-result', handler: evaluateBattery },
+    // The cameras' photo configuration; the module hands it to the host unread.
+    {
+      method: 'GET',
+      path: '/md-car-check-aggregation/b/onlineCheck/kelPa/image/photograph-config',
+      handler: ({ query }) => ({ ...query, watermark: true, quality: 80 }),
+    },
   ],
 });
 

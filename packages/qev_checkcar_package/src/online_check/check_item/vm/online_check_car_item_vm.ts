@@ -2,12 +2,15 @@ import type { BuildContext } from 'platform';
 import { RequestMehod, type BaseRequest } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, TreasureService } from 'qev_utils_package';
 import { ValueTypeError, reportGlobalError } from 'platform';
 import type { JsonMap } from '../../../utils/strict_json';
 import { OnlineCheckOptionSelectCanChangeModel, OnlineCheckReportModel, OnlineCheckSaveItem, type OnlineCheckUndoItemModel } from '../model/online_check_answer_models';
 import { OnlineCheckType, type OnlineCheckInputStatus, type OnlineCheckOperateType } from '../model/online_check_enums';
-import { OnlineCheckItemMainModel, type OnlineCheckItemModel, type OnlineCheckItemSectionModel } from '../model/online_check_item_models';
+import { OnlineCheckItemMainModel, type OnlineCheckImageSceneModel, type OnlineCheckItemModel, type OnlineCheckItemSectionModel } from '../model/online_check_item_models';
+import { OnlineCheckCameraVM } from '../../check_camera/vm/online_check_camera_vm';
+import { pushOnlineCheckImageBrowser } from '../widget/online_check_image_browser';
+import { browserEditable, browserMaxImages, cameraTarget, isSpecialScene, readSceneList, sceneOf, type SceneListReading } from './online_check_photos';
 import {
   checkInputValue,
   checkSectionIsComplete,
@@ -282,6 +285,162 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         onResult(false);
       },
     });
+  }
+
+  /** Works out the normal camera's values from the target option and opens it. */
+  defaultGotoTakePhoto(
+    context: BuildContext,
+    optionKey: string | null,
+    itemModel: OnlineCheckItemModel | null,
+    sectionModel: OnlineCheckItemSectionModel,
+    subItemModel: OnlineCheckItemModel | null,
+    onDone: (photoConfig: JsonMap | null, switchToHub: boolean) => void,
+  ): void {
+    const target = cameraTarget(itemModel, subItemModel);
+    let projectName = sectionModel.displayName;
+    let optionSv = target?.optionSv ?? null;
+    let isAbnormal = target ? (target.isInput ? target.isAbnormalForInput === true : target.status === 1) : false;
+    const maxPicPage = target ? (target.imageMaxSize ?? 3) : 3;
+    if (sectionModel.containStorageBatteryOption === true && itemModel?.optionType === 'CHECKBOX') {
+      projectName = null;
+      optionSv = null;
+      isAbnormal = false;
+    }
+    this.openCamera(context, optionKey, target?.exampleImage ?? [], isAbnormal, itemModel, maxPicPage, optionSv, projectName, sectionModel, subItemModel, onDone);
+  }
+
+  openCamera(
+    context: BuildContext,
+    optionKey: string | null,
+    exampleImages: string[],
+    isAbnormal: boolean,
+    itemModel: OnlineCheckItemModel | null,
+    maxPicPage: number,
+    optionSv: string | null,
+    projectName: string | null,
+    sectionModel: OnlineCheckItemSectionModel,
+    subItemModel: OnlineCheckItemModel | null,
+    onDone: (photoConfig: JsonMap | null, switchToHub: boolean) => void,
+  ): void {
+    const camera = new OnlineCheckCameraVM(
+      {
+        projectName,
+        itemName: itemModel?.optionContent ?? null,
+        subItemName: subItemModel?.optionContent ?? null,
+        itemSv: sectionModel.itemSv,
+        optionSv,
+        optionKey,
+        exampleImages,
+        isAbnormal,
+        recId: this.recId,
+        checkId: this.checkId,
+        maxPicPage,
+      },
+      this.alive,
+    );
+    void camera.getCameraConfig(context, (answer) => {
+      const url = answer['url'];
+      if (typeof url === 'string' && url !== '') {
+        this.saveImage(sceneOf(answer)!, itemModel, sectionModel, subItemModel);
+        onDone(camera.photoConfig, false);
+      } else if (answer['switchToHub'] === true) onDone(camera.photoConfig, true);
+    });
+  }
+
+  /**
+   * Opens the hub and brake-pad camera; its list replaces the target's hub and brake-pad photos. A list that
+   * cannot be read keeps the target's photos (the failure is logged) instead of wiping them.
+   */
+  openSpecialCamera(
+    context: BuildContext,
+    photoConfig: JsonMap | null,
+    images: readonly OnlineCheckImageSceneModel[],
+    itemModel: OnlineCheckItemModel | null,
+    sectionModel: OnlineCheckItemSectionModel,
+    subItemModel: OnlineCheckItemModel | null,
+    onDone: (switchToFeeler: boolean) => void,
+  ): void {
+    const camera = new OnlineCheckCameraVM(
+      {
+        projectName: sectionModel.displayName,
+        itemName: itemModel?.optionContent ?? null,
+        subItemName: subItemModel?.optionContent ?? null,
+        itemSv: sectionModel.itemSv,
+        optionSv: subItemModel ? subItemModel.optionSv : (itemModel?.optionSv ?? null),
+        isAbnormal: false,
+        recId: this.recId,
+        checkId: this.checkId,
+        maxPicPage: 3,
+        errorImageInfoList: images.filter(isSpecialScene),
+      },
+      this.alive,
+    );
+    const answered = (answer: Record<string, unknown>) => {
+      if (answer['switchToFeeler'] === true) {
+        onDone(true);
+        return;
+      }
+      const reading: SceneListReading = readSceneList(answer['imageSceneList']);
+      if (reading.kind === 'absent') return;
+      if (reading.kind === 'unreadable') {
+        JXLogger.error(`上检拍照-轮毂刹车片照片无法读取：${reading.reason}`);
+        return;
+      }
+      const target = cameraTarget(itemModel, subItemModel);
+      if (!target) return;
+      target.errorImageInfoList = [];
+      for (const entry of reading.entries) {
+        if (isSpecialScene(entry)) this.saveImage(entry, itemModel, sectionModel, subItemModel);
+      }
+      onDone(false);
+    };
+    if (photoConfig === null) void camera.getCameraConfig(context, answered, { isSpecialCamera: true });
+    else void camera.openNativeSpecialCamera(photoConfig, answered);
+  }
+
+  /** Appends a photo to the target option and refreshes the section's completeness without the tip. */
+  saveImage(
+    scene: OnlineCheckImageSceneModel,
+    itemModel: OnlineCheckItemModel | null,
+    sectionModel: OnlineCheckItemSectionModel,
+    subItemModel: OnlineCheckItemModel | null,
+  ): void {
+    const target = cameraTarget(itemModel, subItemModel);
+    if (!target) return;
+    if (target.errorImageInfoList) target.errorImageInfoList.push(scene);
+    else target.errorImageInfoList = [scene];
+    this._checkSectionIsComplete(sectionModel, false);
+  }
+
+  /** Pushes the photo browser of the target option; `onClosed` runs once it is popped. */
+  openImageBrowser(
+    context: BuildContext,
+    optionKey: string | null,
+    onClosed: () => void,
+    itemModel: OnlineCheckItemModel | null,
+    sectionModel: OnlineCheckItemSectionModel,
+    subItemModel: OnlineCheckItemModel | null,
+    vm: OnlineCheckCarItemVM = this,
+  ): void {
+    const target = cameraTarget(itemModel, subItemModel);
+    TreasureService.hidePageFeature();
+    pushOnlineCheckImageBrowser(
+      context,
+      {
+        optionKey,
+        images: target?.errorImageInfoList ?? [],
+        editable: browserEditable(sectionModel, target, this.batteryOptionConfig),
+        itemModel,
+        maxImages: browserMaxImages(target),
+        sectionModel,
+        subItemModel,
+        vm,
+      },
+      () => {
+        void TreasureService.getPageFeature('/jx_vanto_router/checkCar/onlineCheck/item').catch(reportGlobalError);
+        onClosed();
+      },
+    );
   }
 
   /** Records that an option's guiding tip was shown; nothing waits for the answer. */

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { OnlineCheckImageSceneModel, OnlineCheckItemModel } from '../../model/online_check_item_models';
+import { createOnlineCheckTestHost, seededCheckVM, type OnlineCheckTestHost } from '../../testing/online_check_test_host';
+import { BatteryManualImageBrowser, BatteryScanImageBrowser } from './storage_battery_view';
+
+let t: OnlineCheckTestHost;
+beforeEach(() => {
+  t = createOnlineCheckTestHost({ answers: { qev_libbase_plugin: { startOnlineCheckBatteryCamera: { url: 'https://img/new.jpg', originUrl: 'https://img/new0.jpg', imageSceneType: 'voltage' } } } });
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+function open(page: () => React.ReactNode) {
+  AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: page }) });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+}
+
+describe('the battery photo pages', () => {
+  it.each([
+    ['bootAbilityValue', true, 'in the bar, no bottom bar'],
+    ['voltage', false, 'at the bottom'],
+  ])('%s: the retake control sits %s', (optionKey, inBar) => {
+    const vm = seededCheckVM();
+    open(() => <BatteryManualImageBrowser imageUrl="https://img/a.jpg" canEdit itemModel={new OnlineCheckItemModel()} itemSv="ISV-1004" optionKey={optionKey} vm={vm} />);
+    const retake = screen.getByRole('button', { name: '重新拍摄' });
+    expect(retake.style.height === '48px').toBe(!inBar);
+  });
+
+  it('a retake replaces the photo of its kind in place', async () => {
+    const vm = seededCheckVM();
+    const item = new OnlineCheckItemModel();
+    item.errorImageInfoList = [new OnlineCheckImageSceneModel({ imageSceneType: 'voltage', url: 'https://img/old.jpg' }), new OnlineCheckImageSceneModel({ imageSceneType: 'cca', url: 'c' })];
+    open(() => <BatteryManualImageBrowser imageUrl="https://img/old.jpg" canEdit itemModel={item} itemSv="ISV-1004" optionKey="voltage" vm={vm} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新拍摄' }));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(item.errorImageInfoList.map((p) => [p.imageSceneType, p.url, p.originUrl])).toEqual([
+      ['voltage', 'https://img/new.jpg', 'https://img/new0.jpg'],
+      ['cca', 'c', null],
+    ]);
+    expect(t.recording.bodies('/md-car-check-aggregation/b/onlinecheck/kelpa/option-select/can-change')[0]).toMatchObject({ operateType: 'retakeImage' });
+  });
+
+  it('without photo editing no retake; without scanning no "扫一扫"', () => {
+    open(() => (
+      <>
+        <BatteryManualImageBrowser imageUrl="u" canEdit={false} itemModel={null} itemSv={null} optionKey="voltage" vm={seededCheckVM()} />
+        <BatteryScanImageBrowser imageUrl="u" scanEnable={false} onScan={() => {}} />
+      </>
+    ));
+    expect(screen.queryByRole('button', { name: '重新拍摄' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '扫一扫' })).toBeNull();
+  });
+});

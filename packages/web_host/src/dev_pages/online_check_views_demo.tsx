@@ -1,0 +1,97 @@
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOwnedViewModel, useRoute, type BuildContext } from 'platform';
+import { OnlineCheckCarItemVM, OnlineCheckInputWidget, OnlineCheckOperateType, OnlineCheckType, StorageBatteryView, useFollowKeyboard } from 'qev_checkcar_package';
+
+const card: CSSProperties = { background: '#FFFFFF', margin: '12px 12px 0', padding: 12, borderRadius: 8 };
+const button: CSSProperties = { height: 36, padding: '0 16px', borderRadius: 18, border: '1px solid #305DF0', background: '#FFFFFF', color: '#305DF0', fontSize: 14, marginRight: 8 };
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={card}>
+      <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** A view model of the seeded online check, loaded; its battery configuration asked for. */
+function useSeededCheck(context: BuildContext, prepare: (vm: OnlineCheckCarItemVM, done: () => void) => void): [OnlineCheckCarItemVM, boolean, () => void] {
+  // A disposed model (the development double start) is replaced by a new one, which loads again.
+  const vm = useOwnedViewModel(() => new OnlineCheckCarItemVM('OC20260001', 101, OnlineCheckType.online, [], [], 9001));
+  const [ready, setReady] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (vm.disposed) return;
+    vm.getOnlineCheckItem(context, [], () => vm.requestBatteryConfig(context, () => prepare(vm, () => setReady(true))));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+  return [vm, ready, rebuild];
+}
+
+/** The check-item page's views on the seeded check: typed numbers, check photos and the battery test. */
+export default function OnlineCheckViewsDemo() {
+  const route = useRoute();
+  const [manual, manualReady, rebuildManual] = useSeededCheck(route, (vm, done) => {
+    const section = vm.batterySection();
+    const battery = section?.checkItemOptionList?.find((o) => o.optionType === 'STORAGE_BATTERY');
+    if (section && battery) vm.chooseItem(section, battery);
+    vm.requestBatteryParameterMessage(route, done);
+  });
+  const [scan, scanReady, rebuildScan] = useSeededCheck(route, (vm, done) => {
+    vm.batteryShowConfig.showBatteryTypeOptionFlag = false;
+    done();
+  });
+  useFollowKeyboard(manual);
+  const glass = manual.expandItemList.find((s) => s.displayName === '前挡风玻璃') ?? null;
+  const crack = glass?.checkItemOptionList?.find((o) => o.optionContent === '裂纹') ?? null;
+  const tyre = manual.expandItemList.find((s) => s.displayName === '左前轮胎') ?? null;
+  const depth = tyre?.checkItemOptionList?.find((o) => o.optionType === 'INPUT_NUM') ?? null;
+  const photos = crack?.errorImageInfoList?.length ?? 0;
+  const batterySection = manual.batterySection();
+  const scanSection = scan.batterySection();
+
+  return (
+    <div style={{ paddingBottom: 24 }}>
+      <Card title="数值输入（花纹深度）">
+        {manualReady && tyre && depth ? (
+          <OnlineCheckInputWidget
+            itemModel={depth}
+            vm={manual}
+            onBeginChange={(option, answer) => manual.checkCanChange(route, tyre.itemSv, OnlineCheckOperateType.inputText, option.optionSv, answer)}
+            onValueChanged={rebuildManual}
+          />
+        ) : (
+          '加载中…'
+        )}
+      </Card>
+      <Card title={`检查照片（裂纹 ${photos} 张）`}>
+        {manualReady && glass && crack ? (
+          <>
+            <button type="button" style={button} onClick={() => manual.defaultGotoTakePhoto(route, null, crack, glass, null, () => rebuildManual())}>
+              拍照
+            </button>
+            <button type="button" style={button} disabled={photos === 0} onClick={() => manual.openImageBrowser(route, null, rebuildManual, crack, glass, null)}>
+              查看照片
+            </button>
+          </>
+        ) : (
+          '加载中…'
+        )}
+      </Card>
+      <Card title="蓄电池检测（手动输入）">
+        {manualReady && batterySection ? (
+          <StorageBatteryView sectionModel={batterySection} vm={manual} onCheckboxTap={rebuildManual} onRefresh={rebuildManual} onReload={() => manual.requestBatteryConfig(route, rebuildManual)} />
+        ) : (
+          '加载中…'
+        )}
+      </Card>
+      <Card title="蓄电池检测（扫一扫）">
+        {scanReady && scanSection ? (
+          <StorageBatteryView sectionModel={scanSection} vm={scan} onCheckboxTap={rebuildScan} onRefresh={rebuildScan} onReload={rebuildScan} />
+        ) : (
+          '加载中…'
+        )}
+      </Card>
+    </div>
+  );
+}
