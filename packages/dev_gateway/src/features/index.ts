@@ -98,3 +98,5 @@ export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
+export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
+export type { GoodsInspectionState } from './goods_inspection';
