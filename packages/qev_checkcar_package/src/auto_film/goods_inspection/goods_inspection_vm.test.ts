@@ -4,7 +4,7 @@ import { GoodsInspectionDetailModel, GoodsInspectionItemModel, InspectionItemSta
 import { GoodsInspectionVM } from './goods_inspection_vm';
 import { setInspectionFeedback } from './goods_inspection_requests';
 import { recordToSave } from './goods_inspection_item_logic';
-import { GoodsInspectionImageBrowserVM, inspectionPhotoTitle } from './image_browser/goods_inspection_image_browser_vm';
+import { GoodsInspectionImageBrowserVM, indexAfterDelete, inspectionPhotoTitle } from './image_browser/goods_inspection_image_browser_vm';
 
 let t: CarRecordTestHost;
 let toasts: string[];
@@ -90,5 +90,14 @@ describe('the image browser requests', () => {
     [1, false, '窗膜异常特写'],
   ])('type %i (audit %s) is titled %s', (imgType, audit, title) => {
     expect(inspectionPhotoTitle(GoodsInspectionItemModel.fromJson({ imgs: [{ imgType }] }).imgs![0], audit)).toBe(title);
+  });
+});
+
+describe('the image browser position after a delete', () => {
+  it.each([
+    [0, 0],
+    [2, 1],
+  ])('deleting at %i stands at %i', (index, next) => {
+    expect(indexAfterDelete(index)).toBe(next);
   });
 });
