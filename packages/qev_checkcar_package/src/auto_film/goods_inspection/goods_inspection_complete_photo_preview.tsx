@@ -95,13 +95,14 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
   const rebuild = () => {
     if (page.alive) setVersion((v) => v + 1);
   };
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    page.alive = true;
+    vm.attach();
+    return () => {
       page.alive = false;
       vm.dispose();
-    },
-    [page, vm],
-  );
+    };
+  }, [page, vm]);
 
   const count = props.hasTakeFullPhotoCount;
   const takePhoto = async (type: InspectionImageType, reshoot: boolean, sendItemId: boolean, photoCount: number, reset: boolean) => {

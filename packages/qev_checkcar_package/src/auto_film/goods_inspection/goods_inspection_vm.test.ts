@@ -79,8 +79,9 @@ describe('the image browser requests', () => {
     expect(typeof id).toBe('number');
     expect(await run<unknown>((done) => void new GoodsInspectionImageBrowserVM(9, true).saveInspectionFeatureAbnormalImg(null, done, photo))).toBeNull();
     expect(toasts).toEqual(['照片保存失败']);
+    expect(await run<boolean>((done) => void new GoodsInspectionImageBrowserVM(2, false).deleteInspectionImg(null, done, 2003))).toBe(true);
     await new GoodsInspectionImageBrowserVM(null, false).deleteInspectionImg(null, () => toasts.push('called'), 1);
-    expect(t.sent(`${P}delete-img`)).toEqual([]);
+    expect(t.sent(`${P}delete-img`).length).toBe(1);
   });
 
   it.each([

@@ -60,7 +60,10 @@ export function GoodsInspectionImageBrowser(props: GoodsInspectionImageBrowserPr
   const rebuild = () => setVersion((v) => v + 1);
   const addType = audit ? InspectionImageType.reshot : InspectionImageType.feature;
 
-  useEffect(() => () => vm.dispose(), [vm]);
+  useEffect(() => {
+    vm.attach();
+    return () => vm.dispose();
+  }, [vm]);
   useEffect(() => {
     if (pendingPage.current === null) return;
     const page = pendingPage.current;

@@ -34,6 +34,11 @@ export class GoodsInspectionImageBrowserVM {
     this.disposed = true;
   }
 
+  /** The page is (again) on screen: answers count again. */
+  attach(): void {
+    this.disposed = false;
+  }
+
   async saveInspectionFeatureAbnormalImg(context: BuildContext | null, callback: (imgId: number | bigint | null) => void, photo: GoodsInspectionImageModel): Promise<void> {
     if (this.itemId === null) {
       JXLogger.info('GoodsInspectionImageBrowserVM - saveInspectionFeatureAbnormalImg - 验货项编号itemId为空！');
