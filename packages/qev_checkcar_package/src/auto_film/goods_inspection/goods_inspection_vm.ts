@@ -77,26 +77,46 @@ export class GoodsInspectionVM {
     return inspectionPath(name, this.isEntrustService);
   }
 
-  async requestInsepctionList(context: BuildContext | null, callback: (ok: boolean) => void): Promise<void> {
-    this.inspectionList = null;
-    const { answer, error } = await sendInspectionRequest(this.path('inspection-list'), RequestMehod.get, { recId: this.recId });
+  /**
+   * One exchange that answers a flag: a success code runs `onSuccess` with the data and calls back true;
+   * another code calls back false and toasts the message (the toast first when `toastFirst`); a transport
+   * error calls back false, then toasts.
+   */
+  private async exchange(
+    path: string,
+    method: RequestMehod,
+    params: JsonMap,
+    context: BuildContext | null,
+    callback: (ok: boolean) => void,
+    onSuccess: (data: unknown) => void = () => {},
+    toastFirst = false,
+  ): Promise<void> {
+    const { answer, error } = await sendInspectionRequest(path, method, params);
     if (this.disposed) return;
     if (error) {
       callback(false);
       inspectionToast(error.erroMsg, context);
     } else if (answer.success) {
-      if (isJsonMap(answer.data)) {
-        try {
-          this.inspectionList = GoodsInspectionModel.fromJson(answer.data);
-        } catch (e) {
-          reportGlobalError(e);
-        }
+      try {
+        onSuccess(answer.data);
+      } catch (e) {
+        reportGlobalError(e);
       }
       callback(true);
-    } else {
+    } else if (toastFirst) {
       inspectionToast(answer.message, context);
       callback(false);
+    } else {
+      callback(false);
+      inspectionToast(answer.message, context);
     }
+  }
+
+  async requestInsepctionList(context: BuildContext | null, callback: (ok: boolean) => void): Promise<void> {
+    this.inspectionList = null;
+    await this.exchange(this.path('inspection-list'), RequestMehod.get, { recId: this.recId }, context, callback, (data) => {
+      if (isJsonMap(data)) this.inspectionList = GoodsInspectionModel.fromJson(data);
+    }, true);
   }
 
   async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | null, orderId: string | null): Promise<void> {
@@ -104,24 +124,9 @@ export class GoodsInspectionVM {
     const params: JsonMap = { recId: this.recId };
     if (inspectionId !== null) params['inspectionId'] = inspectionId;
     if (orderId !== null) params['orderId'] = orderId;
-    const { answer, error } = await sendInspectionRequest(this.path('detail'), RequestMehod.get, params);
-    if (this.disposed) return;
-    if (error) {
-      callback(false);
-      inspectionToast(error.erroMsg, context);
-    } else if (answer.success) {
-      if (isJsonMap(answer.data)) {
-        try {
-          this.detail = GoodsInspectionDetailModel.fromJson(answer.data);
-        } catch (e) {
-          reportGlobalError(e);
-        }
-      }
-      callback(true);
-    } else {
-      callback(false);
-      inspectionToast(answer.message, context);
-    }
+    await this.exchange(this.path('detail'), RequestMehod.get, params, context, callback, (data) => {
+      if (isJsonMap(data)) this.detail = GoodsInspectionDetailModel.fromJson(data);
+    });
   }
 
   async getEntrustOrders(context: BuildContext | null, serviceId: number | null, orderId: string | null, callback: (model: EntrustOrdersModel | null) => void): Promise<void> {
@@ -176,18 +181,7 @@ export class GoodsInspectionVM {
 
   async saveInspectionItem(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null, item: GoodsInspectionItemModel): Promise<void> {
     if (inspectionId === null) return;
-    const body = GoodsInspectionVM.saveBody(inspectionId, item);
-    const { answer, error } = await sendInspectionRequest(this.path('save-item'), RequestMehod.post, body);
-    if (this.disposed) return;
-    if (error) {
-      callback(false);
-      inspectionToast(error.erroMsg, context);
-    } else if (answer.success) {
-      callback(true);
-    } else {
-      callback(false);
-      inspectionToast(answer.message, context);
-    }
+    await this.exchange(this.path('save-item'), RequestMehod.post, GoodsInspectionVM.saveBody(inspectionId, item), context, callback);
   }
 
   async requestInspectionParts(callback: (ok: boolean, parts: InspectionPartModel[] | null) => void, context: BuildContext | null): Promise<void> {
