@@ -34,4 +34,19 @@ describe('goods inspection in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('a page opened by the camera has no result yet: both buttons disabled, back asks first', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/goodsInspection/completePhoto', '相机拍完第1张（未选结果）'));
+    await phone(page).getByText('这张窗膜是否正常').waitFor();
+    expect(await phone(page).getByRole('button', { name: '窗膜已检完' }).isDisabled()).toBe(true);
+    expect(await phone(page).getByRole('button', { name: '检查下一张窗膜' }).isDisabled()).toBe(true);
+    await screenshot(page, 'goods-inspection-item-from-camera');
+    await phone(page).getByRole('button', { name: '返回' }).first().click();
+    await phone(page).getByText('确认返回吗？').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });
