@@ -10,6 +10,8 @@ import {
   CAR_INFO_ADD_OR_EDIT_ROUTE,
   CAR_INFO_CONFIRM_ROUTE,
   CUSTOMER_GARAGE_PAGE_ROUTE,
+  GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE,
+  GOODS_INSPECTION_IMAGE_BROWSER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
@@ -53,6 +55,9 @@ export class CheckCarScheduler {
     [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
     // 15: the battery installation tool list, opened by the host.
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
+    // 17: one film of a goods inspection; 21: the photos of one film.
+    [GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionCompletePhotoPage(settings))],
+    [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 37: the special plate page, opened by the host.

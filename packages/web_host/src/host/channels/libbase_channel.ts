@@ -123,9 +123,14 @@ export function installLibbaseChannel(ctx: HostContext): void {
     return { draft: false, url: uploaded, videoFirstImageUrl: await ctx.media.videoPoster(), duration: 0 };
   });
 
-  t.handle(ch, 'captureInspectionPhoto', async () => {
+  t.handle(ch, 'captureInspectionPhoto', async (args) => {
+    const a = asMap(args);
     const shot = await photo('captureInspectionPhoto');
-    return shot ? { imgUrl: shot.url, errorLabel: '[]' } : {};
+    if (!shot) return {};
+    // A close-up (camera type 1) or a re-shot anomaly photo (2) comes back with the anomaly the camera marked.
+    const closeUp = a.cameraType === 1 || a.cameraType === 2;
+    const inspectionId = typeof a.inspectionId === 'number' || typeof a.inspectionId === 'string' ? String(a.inspectionId) : '';
+    return { imgUrl: shot.url, errorLabel: JSON.stringify(closeUp ? ['气泡'] : []), inspectionId };
   });
 
   t.handle(ch, 'motorCycleCamera', async (args) => {

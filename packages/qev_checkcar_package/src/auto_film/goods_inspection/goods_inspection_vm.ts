@@ -1,0 +1,222 @@
+import type { ReactNode } from 'react';
+import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { EdgeInsets, JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
+import { isJsonMap, type JsonMap } from '../../utils/strict_json';
+import {
+  EntrustOrdersModel,
+  GoodsInspectionDetailModel,
+  GoodsInspectionModel,
+  InspectionPartModel,
+  type GoodsInspectionItemModel,
+} from './model/goods_inspection_models';
+import {
+  ENTRUST_INSPECTION_ORDERS_PATH,
+  RequestMehod,
+  inspectionHideLoading,
+  inspectionLoading,
+  inspectionPath,
+  inspectionToast,
+  sendInspectionRequest,
+} from './goods_inspection_requests';
+
+export const INSPECTION_CAMERA_PAGE = '/checkCar/inspectionTakePhoto';
+export const PART_POPUP_TITLE = '请选择异常部位并拍照';
+
+/** How the parts sheet is shown; the item page gives the kit's sheet, tests a recording one. */
+export type PartSheet = (context: BuildContext, parts: InspectionPartModel[], partName: string | null, onPick: (part: InspectionPartModel, close: () => void) => void) => void;
+
+let partSheet: PartSheet | null = null;
+
+/** Sets how the parts list is shown (the item page's module sets the kit's sheet). */
+export function setInspectionPartSheet(sheet: PartSheet | null): void {
+  partSheet = sheet;
+}
+
+/** The kit's bottom sheet around a parts list built by `content`. */
+export function kitPartSheet(content: (parts: InspectionPartModel[], partName: string | null, onPick: (p: InspectionPartModel) => void) => ReactNode): PartSheet {
+  return (context, parts, partName, onPick) => {
+    const close = () => AppRouter.popTopOf(context);
+    JXPopup.showFromBottom(context, content(parts, partName, (p) => onPick(p, close)), {
+      title: PART_POPUP_TITLE,
+      rightBtnType: JXPopupHeaderRightBtnType.close,
+      contentPadding: EdgeInsets.zero,
+      tapAction: (index) => {
+        if (index === 1) close();
+      },
+    });
+  };
+}
+
+/**
+ * The goods-inspection view model: the list, detail and entrusted-order requests, the inspection camera,
+ * saving an item and the parts sheet. Plain or entrusted endpoints by `isEntrustService`. Answers arriving
+ * after `dispose` are ignored.
+ */
+export class GoodsInspectionVM {
+  inspectionList: GoodsInspectionModel | null = null;
+  detail: GoodsInspectionDetailModel | null = null;
+  /** Filled by the anomaly report. */
+  auditInfo: unknown = null;
+  private disposed = false;
+
+  constructor(
+    public recId: number,
+    public isEntrustService: boolean | null = null,
+  ) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The page is (again) on screen: answers count again. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  private path(name: string): string {
+    return inspectionPath(name, this.isEntrustService);
+  }
+
+  /**
+   * One exchange that answers a flag: a success code runs `onSuccess` with the data and calls back true;
+   * another code calls back false and toasts the message (the toast first when `toastFirst`); a transport
+   * error calls back false, then toasts.
+   */
+  private async exchange(
+    path: string,
+    method: RequestMehod,
+    params: JsonMap,
+    context: BuildContext | null,
+    callback: (ok: boolean) => void,
+    onSuccess: (data: unknown) => void = () => {},
+    toastFirst = false,
+  ): Promise<void> {
+    const { answer, error } = await sendInspectionRequest(path, method, params);
+    if (this.disposed) return;
+    if (error) {
+      callback(false);
+      inspectionToast(error.erroMsg, context);
+    } else if (answer.success) {
+      try {
+        onSuccess(answer.data);
+      } catch (e) {
+        reportGlobalError(e);
+      }
+      callback(true);
+    } else if (toastFirst) {
+      inspectionToast(answer.message, context);
+      callback(false);
+    } else {
+      callback(false);
+      inspectionToast(answer.message, context);
+    }
+  }
+
+  async requestInsepctionList(context: BuildContext | null, callback: (ok: boolean) => void): Promise<void> {
+    this.inspectionList = null;
+    await this.exchange(this.path('inspection-list'), RequestMehod.get, { recId: this.recId }, context, callback, (data) => {
+      if (isJsonMap(data)) this.inspectionList = GoodsInspectionModel.fromJson(data);
+    }, true);
+  }
+
+  async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | null, orderId: string | null): Promise<void> {
+    this.detail = null;
+    const params: JsonMap = { recId: this.recId };
+    if (inspectionId !== null) params['inspectionId'] = inspectionId;
+    if (orderId !== null) params['orderId'] = orderId;
+    await this.exchange(this.path('detail'), RequestMehod.get, params, context, callback, (data) => {
+      if (isJsonMap(data)) this.detail = GoodsInspectionDetailModel.fromJson(data);
+    });
+  }
+
+  async getEntrustOrders(context: BuildContext | null, serviceId: number | null, orderId: string | null, callback: (model: EntrustOrdersModel | null) => void): Promise<void> {
+    const params: JsonMap = { serviceId, recId: this.recId };
+    if (orderId) params['orderId'] = orderId;
+    const { answer, error } = await sendInspectionRequest(ENTRUST_INSPECTION_ORDERS_PATH, RequestMehod.get, params);
+    if (this.disposed) return;
+    if (error) {
+      callback(null);
+      inspectionToast(error.erroMsg, context);
+      return;
+    }
+    let model: EntrustOrdersModel | null = null;
+    if (isJsonMap(answer.data)) {
+      try {
+        model = EntrustOrdersModel.fromJson(answer.data);
+      } catch (e) {
+        reportGlobalError(e);
+      }
+    }
+    callback(model);
+    if (!answer.success) inspectionToast(answer.message, context);
+  }
+
+  /** The camera's arguments for the current detail. */
+  cameraArguments(inspectionId: number | bigint | null, orderId: string | null): JsonMap {
+    return {
+      cameraType: 0,
+      recId: this.recId,
+      orderId,
+      inspectionId,
+      hasTakeFullPhotoCount: (this.detail?.items?.length ?? 0) + 1,
+      isEntrustService: this.isEntrustService,
+    };
+  }
+
+  /** Opens the host's inspection camera; its result is not awaited. */
+  openInspectionCamera(inspectionId: number | bigint | null, orderId: string | null): void {
+    AppRouter.push(INSPECTION_CAMERA_PAGE, { arguments: this.cameraArguments(inspectionId, orderId), withContainer: true }).catch(reportGlobalError);
+  }
+
+  /** The save body, built from a copy of the item. */
+  static saveBody(inspectionId: number | bigint, item: GoodsInspectionItemModel): JsonMap {
+    return {
+      inspectionId,
+      itemId: item.itemId,
+      status: item.status ?? null,
+      partCode: item.partCode,
+      imgs: (item.imgs ?? []).map((i) => i.toJson()),
+    };
+  }
+
+  async saveInspectionItem(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null, item: GoodsInspectionItemModel): Promise<void> {
+    if (inspectionId === null) return;
+    await this.exchange(this.path('save-item'), RequestMehod.post, GoodsInspectionVM.saveBody(inspectionId, item), context, callback);
+  }
+
+  async requestInspectionParts(callback: (ok: boolean, parts: InspectionPartModel[] | null) => void, context: BuildContext | null): Promise<void> {
+    const { answer, error } = await sendInspectionRequest(this.path('parts'), RequestMehod.get, { type: 1 });
+    if (this.disposed) return;
+    if (error) {
+      callback(false, null);
+      inspectionToast(error.erroMsg, context);
+    } else if (answer.success) {
+      const data = answer.data;
+      let parts: InspectionPartModel[] | null = null;
+      if (Array.isArray(data)) {
+        try {
+          parts = data.map((e) => InspectionPartModel.fromJson(isJsonMap(e) ? e : {}));
+        } catch (e) {
+          reportGlobalError(e);
+        }
+      }
+      callback(true, parts);
+    } else {
+      callback(false, null);
+      inspectionToast(answer.message, context);
+    }
+  }
+
+  /** Loads the parts and shows them in a sheet; a picked part closes the sheet first when `closeOnPick`. */
+  async showPartPopup(context: BuildContext, partName: string | null, closeOnPick: boolean, onPick: (part: InspectionPartModel) => void): Promise<void> {
+    inspectionLoading(context);
+    await this.requestInspectionParts((ok, parts) => {
+      inspectionHideLoading();
+      if (!ok || !parts || parts.length === 0 || !partSheet) return;
+      partSheet(context, parts, partName, (part, close) => {
+        if (closeOnPick) close();
+        onPick(part);
+      });
+    }, context);
+  }
+}
