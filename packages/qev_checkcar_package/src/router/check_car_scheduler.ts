@@ -7,6 +7,7 @@ import {
   CUSTOMER_GARAGE_PAGE_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
@@ -41,6 +42,8 @@ export class CheckCarScheduler {
     [MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.washCarArriveShopPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 23: the online check's main page.
+    [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
   ]);

@@ -1,0 +1,251 @@
+// The online check's main page: checks per arrival (created when missing), their projects, recommendations,
+// the dismantling notice, and the checks behind the page's buttons (risk, quote sheet, car data, experts).
+import { fail } from '../envelope';
+import { defineFeature, type RouteContext } from '../feature';
+import { gatewayImage, gatewayPage } from '../images';
+import { bodyOf, intOrNull } from './request_values';
+import { ONLINE_CHECK_FEATURE, type OnlineCheckState } from './online_check';
+
+type Row = Record<string, unknown>;
+
+export const ONLINE_CHECK_MAIN_FEATURE = 'online_check_main';
+
+export interface OnlineCheckMainCheck {
+  checkId: string;
+  recId: number;
+  status: number;
+  projects: Row[];
+  disAssembly: string[];
+  recommend: 'star' | 'starNewUI' | 'plain' | 'none';
+}
+
+export interface OnlineCheckMainState {
+  checks: Record<string, OnlineCheckMainCheck>;
+  /** The check of each arrival record. */
+  checkOfRec: Record<string, string>;
+  /** Arrivals whose check cannot be created (the answer carries no id). */
+  createRefused: number[];
+  /** Arrivals restricted by the risk check. */
+  riskForbidden: number[];
+  /** Arrivals whose quote sheet the server refuses, with a dialog. */
+  quoteRefused: number[];
+  /** Whether the user may ask the experts. */
+  expertRight: boolean;
+  nextCheck: number;
+}
+
+const support = (name: string): Row => ({
+  sceneId: 1,
+  sceneName: name,
+  tipDesc: '遇到疑难问题可咨询技术专家',
+  jumpLinkUrl: gatewayPage('tech-support'),
+  avatarUrl: gatewayImage('avatar', 'expert'),
+  triggerActionType: 'CLICK',
+  buttonDesc: '问专家',
+});
+
+const project = (structId: number, displayName: string, more: Row): Row => ({
+  displayName,
+  structId,
+  hasDone: false,
+  checkCount: 6,
+  errorCount: 0,
+  saveCount: 0,
+  appendCount: 0,
+  userDefine: false,
+  undoCount: 6,
+  ...more,
+});
+
+function inProgressProjects(): Row[] {
+  return [
+    project(101, '外观检查', { saveCount: 2, undoCount: 4, errorCount: 1, techSupportList: [support('漆面检查')] }),
+    project(102, '底盘检查', {}),
+    project(301, '自定义检查', { userDefine: true, saveCount: 1, appendCount: 2, undoCount: 3, checkCount: 4 }),
+  ];
+}
+
+function doneProjects(): Row[] {
+  return [
+    project(101, '外观检查', { hasDone: true, saveCount: 6, undoCount: 0 }),
+    project(102, '底盘检查', { hasDone: true, saveCount: 6, undoCount: 0, errorCount: 2 }),
+  ];
+}
+
+const product = (n: number, star: boolean): Row => ({
+  startProduct: star,
+  skuPrice: 5900 + n * 1000,
+  skuName: `推荐商品${n}`,
+  skuId: `SKU-${n}`,
+  image: gatewayImage('product', n),
+  tags: [{ tag: n === 1 ? '有奖' : '热销', tagType: n === 1 ? 500 : 1, tagColor: '#FF5A00', tagBorderColor: '#FF5A00', tagBackGroundColor: '#FFF7F5', tips: n === 1 ? '购买即可参与抽奖' : null }],
+});
+
+const recommendProject = (n: number): Row => ({
+  priceTitle: '套餐价',
+  priceTips: '价格以门店最终报价为准',
+  sumPrice: [12000, 12500, 12345][n % 3],
+  displayName: `保养推荐${n}`,
+  projectName: `保养推荐${n}`,
+  priceTitleFormat: '到手价%s元',
+  sellingDesc: { text: '同车型热卖', color: '#FF5A00' },
+  item: [product(n, true), product(n + 1, false)],
+});
+
+function recommendations(kind: OnlineCheckMainCheck['recommend']): Row {
+  if (kind === 'none') return {};
+  const title = { title: '为您推荐', icon: gatewayImage('icon', 'recommend'), backgroundColor: '#FFF7F5' };
+  if (kind === 'plain') return { recommendTitle: title, recommendProjects: [recommendProject(1), recommendProject(2)] };
+  return {
+    starRecommendProjectResponse: {
+      recommendTitle: { ...title, title: '星级推荐' },
+      recommendExtend: { DISPLAY_AD_SPACE_COUNT: 2, DISPLAY_AD_MAX_SPACE_COUNT: 4, BACK_GROUND_COLOR: '#FFF7F5', NEW_UI: kind === 'starNewUI' },
+      items: [1, 2, 3, 4, 5, 6].map((n) => ({
+        adSpaceType: `SPACE_${n}`,
+        adSpaceTitle: `推荐位${n}`,
+        adSpaceSellingDesc: { text: '限时优惠', color: '#FF5A00' },
+        projectList: [recommendProject(n)],
+      })),
+    },
+  };
+}
+
+const carInfo = (recId: number): Row => ({
+  carPlate: recId === 9004 ? '沪A' : '沪A12345',
+  userTel: '13812345678',
+  userEncryptTel: recId === 9001 ? 'ENC-13812345678' : null,
+  carBrandUrl: gatewayImage('brand', 'volkswagen'),
+  carBrand: '大众',
+  vehicle: '大众-朗逸',
+  salesName: '2022款 1.5L 自动舒适版',
+  totalMileage: 35120,
+});
+
+function mainData(ctx: RouteContext<OnlineCheckMainState>) {
+  const check = ctx.state.checks[ctx.query.checkId ?? ''];
+  if (!check) return fail(40001, '上检单不存在');
+  return {
+    status: check.status,
+    userAndCarInfo: carInfo(check.recId),
+    checkProjectList: check.projects,
+    disAssemblyCheckItemList: check.disAssembly,
+    needCusSign: true,
+    hasCusSignature: false,
+    hasSubmitted: check.status === 4,
+    ...recommendations(check.recommend),
+  };
+}
+
+function createCheck(ctx: RouteContext<OnlineCheckMainState>) {
+  const recId = intOrNull(bodyOf(ctx).recId);
+  if (recId === null || recId <= 0) return fail(40010, '到店记录不存在');
+  if (ctx.state.createRefused.includes(recId)) return null;
+  const existing = ctx.state.checkOfRec[String(recId)];
+  if (existing) return existing;
+  const checkId = `OC2026${String(ctx.state.nextCheck++).padStart(4, '0')}`;
+  ctx.state.checks[checkId] = { checkId, recId, status: 1, projects: inProgressProjects().slice(0, 2), disAssembly: [], recommend: 'plain' };
+  ctx.state.checkOfRec[String(recId)] = checkId;
+  // The check-item page serves the new check's structures too.
+  const items = ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE);
+  items.checks[checkId] = { checkId, recId, checkType: 'ONLINE_CHECK', structIds: [101, 102] };
+  return checkId;
+}
+
+function seed(): OnlineCheckMainState {
+  const checks: Record<string, OnlineCheckMainCheck> = {
+    OC20260001: { checkId: 'OC20260001', recId: 9001, status: 2, projects: inProgressProjects(), disAssembly: ['发动机舱检查', '变速箱检查'], recommend: 'star' },
+    OC20260002: { checkId: 'OC20260002', recId: 9003, status: 4, projects: doneProjects(), disAssembly: [], recommend: 'none' },
+    OC20260004: { checkId: 'OC20260004', recId: 9004, status: 3, projects: [], disAssembly: [], recommend: 'starNewUI' },
+    OC20260006: { checkId: 'OC20260006', recId: 9006, status: 2, projects: inProgressProjects(), disAssembly: [], recommend: 'plain' },
+    OC20260007: { checkId: 'OC20260007', recId: 9007, status: 2, projects: inProgressProjects(), disAssembly: [], recommend: 'plain' },
+  };
+  return {
+    checks,
+    checkOfRec: Object.fromEntries(Object.values(checks).map((c) => [String(c.recId), c.checkId])),
+    createRefused: [9005],
+    riskForbidden: [9006],
+    quoteRefused: [9007],
+    expertRight: true,
+    nextCheck: 8,
+  };
+}
+
+const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
+
+export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
+  name: ONLINE_CHECK_MAIN_FEATURE,
+  seed,
+  routes: [
+    { method: 'GET', path: '/md-car-check-aggregation/b/onlinecheck/kelpa/main-data', handler: mainData },
+    { method: 'GET', path: '/md-online-check/main-data', handler: mainData },
+    { method: 'POST', path: '/md-car-check-aggregation/kel-pa-app/car-check/create-online-check', handler: createCheck },
+    { method: 'POST', path: '/md-car-check-aggregation/saas-shop-mobile/create-online-check', handler: createCheck },
+    {
+      method: 'GET',
+      path: '/md-fulfillment-aggregation/b/receive/kelpa/verify-risk-restrict',
+      handler: ({ query, state }) => ({ forbidden: state.riskForbidden.includes(intOrNull(query.receiveId) ?? 0) }),
+    },
+    {
+      method: 'POST',
+      path: '/mkt-trade-business-quote-access/quoteSheet/checkBeforeCreate',
+      handler: (ctx) => {
+        const recId = intOrNull(bodyOf(ctx).receiveId) ?? 0;
+        if (!ctx.state.quoteRefused.includes(recId)) return { canCreate: true };
+        return {
+          canCreate: false,
+          model: {
+            title: '暂不能创建报价单',
+            content: '该到店记录已有未完成的报价单，请先处理',
+            type: 'DIALOG',
+            buttons: [
+              { code: 'RETURN', name: '返回' },
+              { code: 'GO', name: '去处理', jumpTarget: gatewayPage('quote-sheet') },
+            ],
+          },
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId',
+      handler: ({ query }) => {
+        const recId = intOrNull(query.recId) ?? 0;
+        const car = carInfo(recId);
+        return {
+          vinCode: 'LSVAU2180N2123456',
+          vehicleId: 'V-1001',
+          vehicle: car.vehicle,
+          userTel: car.userTel,
+          userEncryptTel: car.userEncryptTel,
+          userId: `U-${recId}`,
+          userName: '张先生',
+          tid: 'T-2001',
+          salesName: car.salesName,
+          paiLiang: '1.5L',
+          nian: '2022',
+          carPlate: car.carPlate,
+          carId: `C-${recId}`,
+          carBrandUrl: car.carBrandUrl,
+          carBrand: car.carBrand,
+          totalMileage: car.totalMileage,
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/tech-support/user/checkRightForQuestion',
+      key: 'collegeGatewayApi',
+      handler: ({ state }) => (state.expertRight ? { haveRight: true, message: null } : { haveRight: false, message: '暂无提问权限，请联系管理员开通', reason: 1 }),
+    },
+  ],
+  examples: [
+    { route: MAIN, title: '检查进行中：星级推荐、拆解提示、技术支持', args: { recId: 9001, checkId: 'OC20260001' } },
+    { route: MAIN, title: '已全部完成，可生成上检报告', args: { recId: 9003, checkId: 'OC20260002' } },
+    { route: MAIN, title: '无检查单：先创建再加载', args: { recId: 9010 } },
+    { route: MAIN, title: '从上检清单进入：暂无车牌、无项目', args: { recId: 9004, checkId: 'OC20260004', isFromDetailList: true } },
+    { route: MAIN, title: '适配报价被风控拦截', args: { recId: 9006, checkId: 'OC20260006' } },
+    { route: MAIN, title: '适配报价前服务端弹窗', args: { recId: 9007, checkId: 'OC20260007' } },
+    { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },
+    { route: MAIN, title: '失败：检查单不存在，显示提示与再试一次', args: { recId: 9001, checkId: 'OC-MISSING' } },
+  ],
+});
