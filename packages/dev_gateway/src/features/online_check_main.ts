@@ -205,36 +205,10 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
         };
       },
     },
-    {
-      method: 'GET',
-      path: '/md-fulfillment-aggregation/b/shopReceive/kelPa/getRecAndCheckInfoByRecId',
-      handler: ({ query }) => {
-        const recId = intOrNull(query.recId) ?? 0;
-        const car = carInfo(recId);
-        return {
-          vinCode: 'LSVAU2180N2123456',
-          vehicleId: 'V-1001',
-          vehicle: car.vehicle,
-          userTel: car.userTel,
-          userEncryptTel: car.userEncryptTel,
-          userId: `U-${recId}`,
-          userName: '张先生',
-          tid: 'T-2001',
-          salesName: car.salesName,
-          paiLiang: '1.5L',
-          nian: '2022',
-          carPlate: car.carPlate,
-          carId: `C-${recId}`,
-          carBrandUrl: car.carBrandUrl,
-          carBrand: car.carBrand,
-          totalMileage: car.totalMileage,
-        };
-      },
-    },
+    // The car data of an arrival comes from the quote sheets' feature, which serves that path for every arrival.
     {
       method: 'GET',
       path: '/tech-support/user/checkRightForQuestion',
-      key: 'collegeGatewayApi',
       handler: ({ state }) => (state.expertRight ? { haveRight: true, message: null } : { haveRight: false, message: '暂无提问权限，请联系管理员开通', reason: 1 }),
     },
   ],
