@@ -116,7 +116,7 @@ const carInfo = (recId: number): Row => ({
   userEncryptTel: recId === 9001 ? 'ENC-13812345678' : null,
   carBrandUrl: gatewayImage('brand', 'volkswagen'),
   carBrand: '大众',
-  vehicle: '大众-朗逸',
+  vehicle: '朗逸',
   salesName: '2022款 1.5L 自动舒适版',
   totalMileage: 35120,
 });

@@ -27,7 +27,7 @@ import {
   type OnlineCheckMainListArgs,
 } from '../vm/online_check_main_list_vm';
 
-const ARROW_GLYPH = 0xe6a7;
+const ARROW_GLYPH = 0xe77c;
 const NOTICE_GLYPH = 0xe6d1;
 const LIST_GLYPH = 0xe6b6;
 const header = new JXRefresherHeader();
@@ -45,6 +45,8 @@ export function showDisassemblyDialog(context: BuildContext, names: string[]): v
     ),
     actionsText: ['我知道了'],
     actionsStyle: [DialogButtonStyle.blue],
+    // The button only closes the dialog.
+    tapAction: () => {},
   });
 }
 
@@ -190,7 +192,8 @@ export default function OnlineCheckMainList(props: OnlineCheckMainListArgs & { s
     <div data-testid="online-check-main-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <QEVAppBar
         title={MAIN_LIST_TITLE}
-        barStyle={JXAPPBarStyle.dark}
+        barStyle={JXAPPBarStyle.light}
+        backgroundColor={0xffffffff}
         backAction={() => vm.tapBack()}
         actions={
           model === null
