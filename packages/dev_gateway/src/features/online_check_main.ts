@@ -32,6 +32,63 @@ export interface OnlineCheckMainState {
   /** Whether the user may ask the experts. */
   expertRight: boolean;
   nextCheck: number;
+  /** The entries of the add-item selector by category; what is in each check is kept per check. */
+  addCategories: Array<{ name: string; type: number; entries: Row[] }>;
+  /** Entry ids in each check. */
+  chosen: Record<string, number[]>;
+  /** Entries the server refuses to add or remove, with the message. */
+  lockedEntries: Record<string, string>;
+}
+
+const entry = (id: number, name: string, type: number, more: Row = {}): Row => ({ id, name, type, sv: `SV-${id}`, enable: true, count: 1, checkItemList: [], ...more });
+
+function seedAddCategories(): OnlineCheckMainState['addCategories'] {
+  return [
+    {
+      name: '常规检查',
+      type: 1,
+      entries: [entry(5001, '轮胎检查', 1, { enable: false }), entry(5002, '刹车片检查', 1), entry(5003, '灯光检查', 1), entry(5004, '雨刮检查', 1)],
+    },
+    {
+      name: '检查包',
+      type: 3,
+      entries: [entry(5101, '夏季空调检查包', 3, { checkItemList: ['空调滤芯', '制冷剂压力', '出风口温度'] }), entry(5102, '长途出行检查包', 3, { checkItemList: ['胎压', '机油液位'] })],
+    },
+    { name: '自定义', type: 9, entries: [entry(5201, '底盘异响复查', 9)] },
+  ];
+}
+
+function addList(ctx: RouteContext<OnlineCheckMainState>) {
+  const checkId = ctx.query.checkId ?? '';
+  if (checkId === 'OC-EMPTY') return [];
+  if (!ctx.state.checks[checkId] && !ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId]) return fail(40001, '检查单不存在');
+  const chosen = ctx.state.chosen[checkId] ?? [];
+  return ctx.state.addCategories.map((c, i) => {
+    const count = c.entries.filter((e) => chosen.includes(e.id as number)).length;
+    return {
+      name: c.name,
+      type: c.type,
+      selected: i === 1 && checkId === 'OC20260001' ? true : null,
+      checkCount: checkId === 'OC20260002' && i === 0 ? 100 : count,
+      itemList: c.entries.map((e) => ({ ...e, checked: chosen.includes(e.id as number) })),
+    };
+  });
+}
+
+function addOrDelete(ctx: RouteContext<OnlineCheckMainState>) {
+  const body = bodyOf(ctx);
+  const checkId = String(body.checkId ?? '');
+  const itemId = intOrNull(body.itemId);
+  if (itemId === null) return fail(40011, '缺少itemId');
+  const locked = ctx.state.lockedEntries[String(itemId)];
+  if (locked !== undefined) return fail(40012, locked);
+  const chosen = (ctx.state.chosen[checkId] ??= []);
+  if (body.optType === 1) {
+    if (!chosen.includes(itemId)) chosen.push(itemId);
+  } else {
+    ctx.state.chosen[checkId] = chosen.filter((id) => id !== itemId);
+  }
+  return true;
 }
 
 const support = (name: string): Row => ({
@@ -167,15 +224,28 @@ function seed(): OnlineCheckMainState {
     quoteRefused: [9007],
     expertRight: true,
     nextCheck: 8,
+    addCategories: seedAddCategories(),
+    chosen: { OC20260001: [5001, 5002, 5101], OC20260002: [5001], OC20260006: [5001], OC20260007: [5001] },
+    lockedEntries: { '5004': '该检查项暂不可添加' },
   };
 }
 
 const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
+const ADD_ITEM = '/jx_vanto_router/onlineCheck/addItem';
 
 export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
   name: ONLINE_CHECK_MAIN_FEATURE,
   seed,
   routes: [
+    { method: 'GET', path: '/md-online-check/kel-pa-app/item-list-for-add', handler: addList },
+    { method: 'GET', path: '/md-online-check/item-list-for-add', handler: addList },
+    // The check-item page's removal of a user-defined item shares these paths (told apart by its body).
+    ...['/md-online-check/kel-pa-app/add-item', '/md-online-check/add-item'].map((path) => ({
+      method: 'POST' as const,
+      path,
+      accepts: ({ body }: { body: unknown }) => !(bodyOf({ body }).optType === 0 && bodyOf({ body }).itemType === 2),
+      handler: addOrDelete,
+    })),
     { method: 'GET', path: '/md-car-check-aggregation/b/onlinecheck/kelpa/main-data', handler: mainData },
     { method: 'GET', path: '/md-online-check/main-data', handler: mainData },
     { method: 'POST', path: '/md-car-check-aggregation/kel-pa-app/car-check/create-online-check', handler: createCheck },
@@ -219,6 +289,10 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: MAIN, title: '从上检清单进入：暂无车牌、无项目', args: { recId: 9004, checkId: 'OC20260004', isFromDetailList: true } },
     { route: MAIN, title: '适配报价被风控拦截', args: { recId: 9006, checkId: 'OC20260006' } },
     { route: MAIN, title: '适配报价前服务端弹窗', args: { recId: 9007, checkId: 'OC20260007' } },
+    { route: ADD_ITEM, title: '添加检查项（必检项、检查包、自定义）', args: { recId: 9001, checkId: 'OC20260001' } },
+    { route: ADD_ITEM, title: '从网页打开：取消已选项前先确认', args: { recId: 9001, checkId: 'OC20260001', isFromH5: true } },
+    { route: ADD_ITEM, title: '分类角标99+', args: { recId: 9003, checkId: 'OC20260002' } },
+    { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },
     { route: MAIN, title: '失败：检查单不存在，显示提示与再试一次', args: { recId: 9001, checkId: 'OC-MISSING' } },
   ],

@@ -16,10 +16,13 @@ import {
   jxGlyph,
 } from 'qev_ui_package';
 import type { OnlineCheckProjectModel } from '../model/online_check_main_models';
+import { OnlineCheckTargetType } from '../../add_item/model/online_check_add_item_models';
+import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
 import { CarInfoWidget } from '../widget/car_info_widget';
 import { TechSupportWidget } from '../widget/tech_support_widget';
 import {
   MAIN_LIST_TITLE,
+  defaultMainListSeams,
   OnlineCheckMainListVM,
   projectActionText,
   projectStatusTag,
@@ -31,6 +34,13 @@ const ARROW_GLYPH = 0xe77c;
 const NOTICE_GLYPH = 0xe6d1;
 const LIST_GLYPH = 0xe6b6;
 const header = new JXRefresherHeader();
+
+/** The selector opens as the kit's bottom popup over this page. */
+const pageSeams: MainListSeams = {
+  ...defaultMainListSeams,
+  openAddItem: (context, checkId, recId, onResult) =>
+    OnlineCheckAddItemHelper.show(context, checkId, onResult, recId, null, OnlineCheckTargetType.fromH5),
+};
 
 /** The dismantling dialog: each name on its own line, as text. */
 export function showDisassemblyDialog(context: BuildContext, names: string[]): void {
@@ -182,7 +192,7 @@ function BottomBar({ vm }: { vm: OnlineCheckMainListVM }) {
 /** "请完成以下检查": the projects of a car's online check, with its report and the adapted quotation. */
 export default function OnlineCheckMainList(props: OnlineCheckMainListArgs & { seams?: MainListSeams }) {
   const route = useRoute();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckMainListVM(props, props.seams)));
+  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckMainListVM(props, props.seams ?? pageSeams)));
   vm.context = route;
   useEffect(() => {
     vm.start();

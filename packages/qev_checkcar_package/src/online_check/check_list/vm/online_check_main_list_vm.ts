@@ -28,7 +28,7 @@ export interface MainListSeams {
   later(ms: number, action: () => void): () => void;
   now(): number;
   /** Opens the add-item selector; its result map comes back through `onResult`. */
-  openAddItem(context: BuildContext, checkId: string, recId: number, onResult: (result: Record<string, unknown>) => void): void;
+  openAddItem(context: BuildContext, checkId: string, recId: number, onResult: (result: { status?: unknown }) => void): void;
 }
 
 export const defaultMainListSeams: MainListSeams = {
@@ -341,9 +341,9 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
     });
   }
 
-  addItemResult(result: Record<string, unknown>): void {
+  addItemResult(result: { status?: unknown }): void {
     if (this.disposed) return;
-    const status = result['status'];
+    const status = result.status;
     if (status === undefined || status === null || status === 'noChange') return;
     this.seams.toast('已变更', this.context);
     this.load();
