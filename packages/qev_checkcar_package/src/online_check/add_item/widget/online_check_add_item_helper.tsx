@@ -1,5 +1,5 @@
 import { AppRouter, type BuildContext } from 'platform';
-import { JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
+import { EdgeInsets, JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
 import type { OnlineCheckTargetType } from '../model/online_check_add_item_models';
 import { OnlineCheckAddItemPopStatus } from '../model/online_check_add_item_models';
 import { popStatus, type OnlineCheckAddItemSelection } from '../vm/online_check_add_item_selection';
@@ -34,7 +34,7 @@ export class OnlineCheckAddItemHelper {
       JXPopup.showFromBottom(
         context,
         <OnlineCheckAddItemWidget
-          height={screenHeight() * 0.8}
+          height={screenHeight() * 0.8 - 80}
           isFromH5={false}
           vm={vm}
           context={context}
@@ -44,6 +44,7 @@ export class OnlineCheckAddItemHelper {
         />,
         {
           title: '添加检查项',
+          contentPadding: EdgeInsets.zero,
           rightBtnType: JXPopupHeaderRightBtnType.close,
           isAutoPop: false,
           tapAction: () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useViewModel, type BuildContext } from 'platform';
+import { useEffect, useRef } from 'react';
+import { useOwnedViewModel, useViewModel, type BuildContext } from 'platform';
 import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXIcon, JXSearch, jxGlyph } from 'qev_ui_package';
 import { ADD_OWN_ITEM_TYPE, badgeText, type OnlineCheckItemListForItemModel } from '../model/online_check_add_item_models';
 import { OnlineCheckAddItemSelection, type AddItemSeams, defaultAddItemSeams } from '../vm/online_check_add_item_selection';
@@ -99,7 +99,7 @@ export interface OnlineCheckAddItemWidgetProps {
 
 /** The selector: categories on the left, their entries on the right, search above and "确定" below. */
 export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
-  const [owned] = useState(() => new OnlineCheckAddItemSelection(props.vm, props.isFromH5, props.onSelectionChanged, props.seams ?? kitAddItemSeams));
+  const owned = useOwnedViewModel(() => new OnlineCheckAddItemSelection(props.vm, props.isFromH5, props.onSelectionChanged, props.seams ?? kitAddItemSeams));
   const selection = useViewModel(owned);
   selection.context = props.context;
   const sections = useRef<Array<HTMLDivElement | null>>([]);
@@ -107,8 +107,12 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
   const dragging = useRef(false);
   useEffect(() => {
     props.selectionRef?.(owned);
-    owned.scrollToSection = (index, animated) => sections.current[index]?.scrollIntoView({ block: 'start', behavior: animated ? 'smooth' : 'auto' });
-    return () => owned.dispose();
+    owned.scrollToSection = (index, animated) => {
+      const section = sections.current[index];
+      const box = list.current;
+      // Only the right-hand list moves, never the sheet around it.
+      if (section && box) box.scrollTo({ top: section.offsetTop, behavior: animated ? 'smooth' : 'auto' });
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);
   const categories = selection.vm.categories;
@@ -158,7 +162,7 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
           onTouchStart={() => (dragging.current = true)}
           onWheel={() => (dragging.current = true)}
           onScroll={onScroll}
-          style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: '0 12px 12px' }}
+          style={{ position: 'relative', flex: 1, minWidth: 0, overflowY: 'auto', padding: '0 12px 12px' }}
         >
           {categories.map((c, i) => (
             <div key={i} ref={(el) => void (sections.current[i] = el)}>
@@ -173,7 +177,7 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
         </div>
       </div>
       <div style={{ flex: 'none', height: 60, padding: '8px 16px', boxSizing: 'border-box' }}>
-        <JXButton text="确定" sizeType={JXButtonSize.height44} onPressed={() => selection.throttle.fastTapAction(() => {
+        <JXButton text="确定" sizeType={JXButtonSize.height44} width={343} onPressed={() => selection.throttle.fastTapAction(() => {
           props.onConfirm();
           owned.trackConfirm();
         })} />
