@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { createOnlineCheckTestHost, until, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import type { OnlineCheckMainModel } from '../model/online_check_main_models';
-import { OnlineCheckMainPaths, OnlineCheckMainVM, RISK_DEFAULT_TIP, quoteDialogButtons, setOnlineCheckMainSeams } from './online_check_main_vm';
+import { OnlineCheckMainPaths, OnlineCheckMainVM, RISK_DEFAULT_TIP, canOpenServerLink, quoteDialogButtons, setOnlineCheckMainSeams } from './online_check_main_vm';
 
 const ctx = null;
 let t: OnlineCheckTestHost;
@@ -130,5 +130,22 @@ describe('experts', () => {
     vm.checkRightForQuestion(ctx, '');
     await until<void>((d) => setTimeout(d, 20));
     expect(seen).toEqual(['push:https://help.example/q', 'warning:暂无提问权限，请联系管理员开通']);
+  });
+});
+
+describe('server links', () => {
+  it.each([
+    ['/jx_vanto_router/onlineCheck/search', true],
+    ['/fit/maintainList', true],
+    ['https://help.example/q', true],
+    ['javascript:alert(1)', false],
+    ['//evil.example/x', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('%s opens: %s', (url, allowed) => expect(canOpenServerLink(url)).toBe(allowed));
+
+  it('an expert link of a script scheme is not opened', async () => {
+    new OnlineCheckMainVM(9001, 'OC20260001').checkRightForQuestion(ctx, 'javascript:alert(1)');
+    await until<void>((d) => setTimeout(d, 20));
+    expect(seen).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { AppRouter, UrlRules, reportGlobalError, type BuildContext } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { RequestMehod, type BaseRequest, type BaseRespons } from 'qev_network_plugin';
 import { DialogButtonStyle, JXDialogManager, QEVToast, jxGlyph } from 'qev_ui_package';
-import { valueToText } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../../utils/strict_json';
 import { checkToast, isSaasHost, requestAddress, sendCheckRequest, type CheckRequest } from '../../check_item/vm/online_check_requests';
 import {
@@ -64,8 +64,7 @@ const kitSeams: OnlineCheckMainSeams = {
       actionsText: buttons.map((b) => b.text),
       actionsStyle: buttons.map((b) => b.style),
       tapAction: (i) => {
-        const target = buttons[i]?.jumpTarget ?? '';
-        if (target !== '') kitSeams.push(target);
+        openServerLink(buttons[i]?.jumpTarget ?? '');
       },
     });
   },
@@ -73,6 +72,21 @@ const kitSeams: OnlineCheckMainSeams = {
   push: (name, args) => void AppRouter.push(name, { arguments: args ?? {}, withContainer: true }).catch(reportGlobalError),
   dataMissing: (url, description) => void QevMorunPlugin.dataMissingUsabilityMonitor(url, description, '').catch(reportGlobalError),
 };
+
+/** A server link opens when it is a route name or an address of an allowed scheme. */
+export function canOpenServerLink(url: string): boolean {
+  if (url.startsWith('/') && !url.startsWith('//')) return true;
+  return UrlRules.canOpen(url, { hostSchemes: [UrlRules.schemeOf(NativeSchemeUrl.SCHEME_FULL) ?? ''] });
+}
+
+function openServerLink(url: string): void {
+  if (url === '') return;
+  if (!canOpenServerLink(url)) {
+    JXLogger.info(`online check: link not opened ${url}`);
+    return;
+  }
+  seams.push(url);
+}
 
 let seams: OnlineCheckMainSeams = kitSeams;
 
@@ -227,9 +241,7 @@ export class OnlineCheckMainVM {
 
   /** Opens `url` when the user may ask the experts; otherwise says why. */
   checkRightForQuestion(context: BuildContext, url: string, options: Options = {}): void {
-    const open = () => {
-      if (url !== '') seams.push(url);
-    };
+    const open = () => openServerLink(url);
     send<OnlineCheckSupportQuestion | null>(context, options, {
       path: OnlineCheckMainPaths.checkRight,
       method: RequestMehod.get,
