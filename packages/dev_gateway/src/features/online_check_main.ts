@@ -38,6 +38,8 @@ export interface OnlineCheckMainState {
   chosen: Record<string, number[]>;
   /** Entries the server refuses to add or remove, with the message. */
   lockedEntries: Record<string, string>;
+  /** Checks the customer refused. */
+  refused: string[];
 }
 
 const entry = (id: number, name: string, type: number, more: Row = {}): Row => ({ id, name, type, sv: `SV-${id}`, enable: true, count: 1, checkItemList: [], ...more });
@@ -208,6 +210,54 @@ function createCheck(ctx: RouteContext<OnlineCheckMainState>) {
   return checkId;
 }
 
+const detailItem = (e: Row, chosen: number[], more: Row = {}): Row => ({
+  id: e.id,
+  name: e.name,
+  sv: e.sv,
+  type: e.type,
+  checked: chosen.includes(e.id as number),
+  checkItemList: e.checkItemList,
+  ...more,
+});
+
+/** The check list of a check: required, recommended, the customer's complaints and the other items in it. */
+function detail(ctx: RouteContext<OnlineCheckMainState>) {
+  const checkId = ctx.query.onlineCheckId ?? '';
+  const check = ctx.state.checks[checkId];
+  if (!check) return fail(40001, '检查单不存在');
+  const chosen = ctx.state.chosen[checkId] ?? [];
+  const [normal, packages, own] = ctx.state.addCategories;
+  return {
+    canRefuse: check.recId !== 9004,
+    userAndCarInfo: carInfo(check.recId),
+    forceCheckItemList: [detailItem(normal.entries[0], [normal.entries[0].id as number], { recommendTip: '到店必检项目' })],
+    recommendCheckItemList: normal.entries.slice(1, 3).map((e, i) => detailItem(e, chosen, { recommendCode: 300 + i, recommendTip: '根据车龄推荐' })),
+    customerDescriptionItemList: [{ id: 801, type: 1, description: '刹车时有异响', checkItemList: [detailItem(normal.entries[1], chosen)], checkPackageList: [] }],
+    otherItem: {
+      checkItemList: own.entries.filter((e) => chosen.includes(e.id as number)).map((e) => detailItem(e, chosen)),
+      checkPackageList: packages.entries.filter((e) => chosen.includes(e.id as number)).map((e) => detailItem(e, chosen)),
+    },
+  };
+}
+
+function batch(ctx: RouteContext<OnlineCheckMainState>) {
+  const body = bodyOf(ctx);
+  const checkId = String(body.checkId ?? '');
+  if (!ctx.state.checks[checkId]) return fail(40001, '检查单不存在');
+  const recommended = ctx.state.addCategories[0].entries.slice(1, 3).map((e) => e.id as number);
+  const chosen = ctx.state.chosen[checkId] ?? [];
+  ctx.state.chosen[checkId] = body.optType === 1 ? [...new Set([...chosen, ...recommended])] : chosen.filter((id) => !recommended.includes(id));
+  return true;
+}
+
+function refuse(ctx: RouteContext<OnlineCheckMainState>) {
+  const body = bodyOf(ctx);
+  if (!ctx.state.checks[String(body.checkId ?? '')]) return fail(40001, '检查单不存在');
+  if (body.msgCode !== '' && body.msgCode !== '123456') return fail(40020, '验证码错误，请重新输入');
+  ctx.state.refused.push(String(body.checkId));
+  return true;
+}
+
 function seed(): OnlineCheckMainState {
   const checks: Record<string, OnlineCheckMainCheck> = {
     OC20260001: { checkId: 'OC20260001', recId: 9001, status: 2, projects: inProgressProjects(), disAssembly: ['发动机舱检查', '变速箱检查'], recommend: 'star' },
@@ -227,6 +277,7 @@ function seed(): OnlineCheckMainState {
     addCategories: seedAddCategories(),
     chosen: { OC20260001: [5001, 5002, 5101], OC20260002: [5001], OC20260006: [5001], OC20260007: [5001] },
     lockedEntries: { '5004': '该检查项暂不可添加' },
+    refused: [],
   };
 }
 
@@ -237,6 +288,19 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
   name: ONLINE_CHECK_MAIN_FEATURE,
   seed,
   routes: [
+    { method: 'GET', path: '/md-online-check/kel-pa-app/online-check-item-detail', handler: detail },
+    { method: 'GET', path: '/md-online-check/online-check-item-detail', handler: detail },
+    ...['/shop-receive/shop-receive/vehicle-by-rec-id', '/md-saas-customer-api/receive/record/vehicle-by-rec-id'].map((path) => ({
+      method: 'GET' as const,
+      path,
+      handler: ({ query }: { query: Record<string, string> }) => ({ ...carInfo(intOrNull(query.recId) ?? 0), carId: `C-${query.recId ?? ''}`, vinCode: 'LSVAU2180N2123456' }),
+    })),
+    ...['/md-online-check/kel-pa-app/batch-add-item', '/md-online-check/batch-add-item'].map((path) => ({ method: 'POST' as const, path, handler: batch })),
+    ...['/md-car-check-aggregation/kel-pa-app/online-check/refuse-check', '/md-car-check-aggregation/saas-shop-mobile/refuse-check'].map((path) => ({
+      method: 'POST' as const,
+      path,
+      handler: refuse,
+    })),
     { method: 'GET', path: '/md-online-check/kel-pa-app/item-list-for-add', handler: addList },
     { method: 'GET', path: '/md-online-check/item-list-for-add', handler: addList },
     // The check-item page's removal of a user-defined item shares these paths (told apart by its body).
