@@ -51,6 +51,8 @@ export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from '.
 export { RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE } from './features';
 export { VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER, PAUSE_REASONS_FAILING } from './features';
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features';
+export { onlineCheckMain, ONLINE_CHECK_MAIN_FEATURE } from './features';
+export type { OnlineCheckMainState } from './features';
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';

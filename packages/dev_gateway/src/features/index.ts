@@ -101,6 +101,8 @@ export type { PauseReasonRow } from './leave_reason';
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './online_check';
 export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
+export { onlineCheckMain, ONLINE_CHECK_MAIN_FEATURE } from './online_check_main';
+export type { OnlineCheckMainState, OnlineCheckMainCheck } from './online_check_main';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';

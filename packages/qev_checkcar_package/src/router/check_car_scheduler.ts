@@ -14,6 +14,8 @@ import {
   GOODS_INSPECTION_IMAGE_BROWSER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  ONLINE_CHECK_MAIN_LIST_ROUTE,
+  ONLINE_CHECK_ADD_ITEM_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
@@ -60,6 +62,10 @@ export class CheckCarScheduler {
     [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 23: the online check's main page.
+    [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
+    // 32: the add-item selector as a page over the one below, opened by the host's web pages.
+    [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
   ]);

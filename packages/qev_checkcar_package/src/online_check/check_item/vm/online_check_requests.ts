@@ -96,6 +96,8 @@ export interface CheckRequest<T> {
   /** Shows the loading overlay on this context while the request runs; none runs without it. */
   readonly loadingOn?: BuildContext | null;
   readonly showErrorMessage?: boolean;
+  /** The gateway key of the base URL; the shop gateway when absent. */
+  readonly gatewayKey?: string;
   /** Still wanted when the answer arrives (false once the page is gone: the answer then only hides the overlay). */
   readonly alive?: () => boolean;
   /** Reads the answer's data; a reader that throws makes the request a failure. */
@@ -114,7 +116,7 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   const withLoading = r.loadingOn !== undefined;
   let request: BaseRequest;
   try {
-    const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
+    const baseUrl = (await QevEnvPlugin.domainURL(r.gatewayKey ?? 'shopGatewayApi')) ?? '';
     request = new BaseRequest(r.path, baseUrl);
     request.method = r.method ?? RequestMehod.post;
     request.params = r.params;

@@ -1,0 +1,82 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { gatewayExample, launchExample } from './support/gateway';
+import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
+
+describe('the online check main page in the browser', () => {
+  it('shows the car, the projects with their progress, the dismantling names and opens a project', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持'));
+    const main = phone(page).getByTestId('online-check-main-list');
+    await main.getByText('追加3项待检查').waitFor();
+    expect(await main.getByTestId('online-check-plate').textContent()).toBe('沪A·12345');
+    expect(await main.getByTestId('check-project').count()).toBe(3);
+    const bar = await main.getByTestId('main-list-bottom-bar').boundingBox();
+    expect(bar!.x + bar!.width).toBeLessThanOrEqual((await phone(page).locator(':scope').first().boundingBox())!.x + 375 + 1);
+    expect(await main.getByRole('button', { name: '生成上检报告' }).isDisabled()).toBe(true);
+    await screenshot(page, 'online-check-main-list');
+
+    await main.getByTestId('disassembly-notice').click();
+    await phone(page).getByTestId('disassembly-names').getByText('变速箱检查').waitFor();
+    await screenshot(page, 'online-check-main-disassembly');
+    await phone(page).getByRole('button', { name: '我知道了' }).click();
+    await main.getByRole('button', { name: '上检项目 底盘检查' }).click();
+    await phone(page).getByText(/onlineCheckRoutineCheckV2/).first().waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('adds an item through the popup of the main page, which then says "已变更"', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持'));
+    await phone(page).getByRole('button', { name: '新增检查项' }).click();
+    const selector = phone(page).getByTestId('add-item-selector');
+    await selector.waitFor();
+    await selector.getByRole('checkbox', { name: '灯光检查' }).click();
+    await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'online-check-add-item-popup');
+    await page.waitForTimeout(850);
+    await selector.getByRole('button', { name: '确定' }).click();
+    await phone(page).getByText('已变更').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it("the host's add-item page closes with {\"data\": 1} after an addition", async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/addItem', '添加检查项（必检项、检查包、自定义）'));
+    const selector = phone(page).getByTestId('add-item-selector');
+    await selector.getByRole('checkbox', { name: '雨刮检查' }).waitFor();
+    await selector.getByRole('checkbox', { name: '刹车片检查' }).click();
+    await expect.poll(() => selector.getByRole('checkbox', { name: '刹车片检查' }).getAttribute('aria-checked')).toBe('false');
+    await selector.getByRole('checkbox', { name: '夏季空调检查包(3)' }).waitFor();
+    await page.waitForTimeout(850);
+    await selector.getByRole('checkbox', { name: '灯光检查' }).click();
+    await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'online-check-add-item-page');
+    await page.waitForTimeout(850);
+    await selector.getByRole('button', { name: '确定' }).click();
+    expect(await lastResult(page)).toEqual({ data: 1 });
+    await shell.close();
+  });
+
+  it('a check that cannot be created shows "上检创建失败" with "再试一次"', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(MAIN, '失败：检查单创建失败，显示“上检创建失败”'));
+    await phone(page).getByText('上检创建失败').waitFor();
+    await phone(page).getByRole('button', { name: '再试一次' }).waitFor();
+    await screenshot(page, 'online-check-main-create-failed');
+    await shell.close();
+  });
+});

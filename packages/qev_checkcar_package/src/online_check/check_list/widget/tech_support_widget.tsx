@@ -1,0 +1,27 @@
+import { JXButton, JXButtonSize, JXButtonType } from 'qev_ui_package';
+import type { OnlineCheckShakeSupportModel } from '../../check_item/model/online_check_item_models';
+
+/** A technical-support prompt under a check project: who to ask, why, and "问专家". */
+export function TechSupportWidget({ model, onTap, defaultAvatarUrl = '' }: { model: OnlineCheckShakeSupportModel; onTap: (url: string) => void; defaultAvatarUrl?: string }) {
+  return (
+    <div
+      data-testid="tech-support"
+      style={{
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px 0 0',
+        borderRadius: '0 0 8px 8px',
+        background: 'linear-gradient(135deg, #EEF4FF 0%, #F7FAFF 100%)',
+      }}
+    >
+      <img alt="" src={model.avatarUrl ?? defaultAvatarUrl} style={{ width: 56, height: 42, objectFit: 'scale-down' }} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#1D2129', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ fontWeight: 500 }}>{model.sceneName ?? ''}</span>
+        <span>{model.tipDesc ?? ''}</span>
+      </div>
+      <JXButton text={model.buttonDesc ?? '问专家'} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height24} width={60} onPressed={() => onTap(model.jumpLinkUrl ?? '')} />
+    </div>
+  );
+}
