@@ -39,7 +39,7 @@ const CUPERTINO_DIAMETER_RATIO = 1.07;
 /** Debounce between a wheel's rest and the change report, in milliseconds. */
 export const MY_PICKER_CHANGE_DEBOUNCE_MS = 5;
 
-const headerButton = (color: Color) =>
+export const headerButton = (color: Color) =>
   ({
     border: 'none',
     background: 'none',
@@ -59,7 +59,7 @@ function SelectionOverlay() {
   return <div style={{ margin: '0 9px', height: '100%', borderRadius: 8, backgroundColor: 'rgba(118, 118, 128, 0.12)' }} />;
 }
 
-function Column({
+export function Column({
   range,
   label,
   controller,
