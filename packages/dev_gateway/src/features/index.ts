@@ -98,3 +98,5 @@ export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
+export { brandPoints, BRAND_POINTS_FEATURE, FAILING_BRAND_ID } from './brand_points';
+export type { BrandPointsState } from './brand_points';
