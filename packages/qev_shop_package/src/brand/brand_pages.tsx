@@ -2,11 +2,11 @@ import { Fragment, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { MyDateUtil, MyPicker, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { MyDateUtil, MyPicker, QEVAppBar, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { ShopAsset, shopAssetUrl as shopAssetBg } from '../utils/shop_assets';
 import { keyedGatewayPost } from '../utils/shop_gateway';
-import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import type { BrandIntegralRandItemModel, IntegralBrand, ShopCoupon } from './brand_models';
 import {
   BRAND_URL,
@@ -50,9 +50,9 @@ function push(route: RouteTarget, name: string, page: () => ReactNode): void {
   AppRouter.pushRoute(route, cupertinoPageRoute({ name }, page)).catch(reportGlobalError);
 }
 
-function Frame({ title, route, actions, children, background = 0xfff5f6f7 }: { title: string; route: RouteTarget; actions?: ReactNode[]; children: ReactNode; background?: number }) {
+function Frame({ title, route, actions, children, background = 0xfff5f6f7, testId }: { title: string; route: RouteTarget; actions?: ReactNode[]; children: ReactNode; background?: number; testId: string }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(background) }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(background) }}>
       {WidgetFactory.jxAppbar(title, route, { elevation: 0, actions })}
       <div style={{ height: 0.5, flex: 'none', backgroundColor: GREY_LINE }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</div>
@@ -115,7 +115,7 @@ export function BrandIntegration({ seams }: SeamProps) {
     );
   const strip = (t: string) => <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', padding: '0 12px', backgroundColor: cream, whiteSpace: 'pre-wrap', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{t}</div>;
   return (
-    <Frame title="品牌商赞助积分活动介绍" route={route}>
+    <Frame testId="brand-integration" title="品牌商赞助积分活动介绍" route={route}>
       <div style={{ backgroundColor: cream, display: 'flex', justifyContent: 'center' }}>
         <ShopAsset path="images/icon_brand_integral_banner.png" width={375} height={150} style={{ maxWidth: '100%', height: 'auto', objectFit: 'contain' }} />
       </div>
@@ -132,7 +132,7 @@ export function ShopBrand({ integralBrand, seams }: { integralBrand: IntegralBra
   const vm = usePageViewModel(() => new ShopBrandVM(integralBrand, brandSeams(route, seams)), (v) => v.init());
   const heading = (t: string) => <div style={{ padding: '12px 12px 8px', ...textStyleToCss({ fontSize: 16, color: 0xff333333 }) }}>{t}</div>;
   return (
-    <Frame title={integralBrand.brandSimpleName ?? ''} route={route} background={0xffffffff}>
+    <Frame testId="shop-brand" title={integralBrand.brandSimpleName ?? ''} route={route} background={0xffffffff}>
       {heading('品牌积分')}
       <button type="button" style={rowButton} onClick={() => push(route, 'BrandIntegralDetailPage', () => <BrandIntegralDetailPage integralBrand={integralBrand} seams={seams} />)}>
         <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>当前品牌积分</span>
@@ -192,7 +192,7 @@ export function BrandIntegralDetailPage({ integralBrand, seams }: { integralBran
     </button>
   );
   return (
-    <Frame title={vm.title} route={route} actions={[action]}>
+    <Frame testId="brand-detail" title={vm.title} route={route} actions={[action]}>
       {vm.rows.length === 0 ? (
         <NoData />
       ) : (
@@ -244,7 +244,7 @@ export function BrandIntegralRankingPage({ integralBrand, type, seams }: { integ
     </button>
   );
   return (
-    <Frame title={vm.title} route={route} actions={[action]}>
+    <Frame testId="brand-ranking" title={vm.title} route={route} actions={[action]}>
       {vm.rows.length === 0 ? <NoData /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
     </Frame>
   );
@@ -280,17 +280,17 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
   const underline = (byReceived: boolean) => <div style={{ flex: '1 1 0', margin: '0 30px', height: 1, backgroundColor: colorToCss(vm.sortByReceived === byReceived ? ORANGE : 0xffffffff) }} />;
   const coupons = vm.coupons ?? [];
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+    <div data-testid="brand-coupons" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
-        {WidgetFactory.jxAppbar('', route, { elevation: 0 })}
-        <button
-          type="button"
-          aria-expanded={vm.panelShown}
-          onClick={() => vm.togglePanel()}
-          style={{ ...BARE_BUTTON, position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)', height: 44, padding: '0 8px', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}
-        >
-          {vm.title}
-        </button>
+        <QEVAppBar
+          backgroundColor={0xffffffff}
+          leftWidget={<ShopBackButton context={route} />}
+          titleWidget={
+            <button type="button" aria-expanded={vm.panelShown} onClick={() => vm.togglePanel()} style={{ ...BARE_BUTTON, height: 44, padding: '0 8px', whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>
+              {vm.title}
+            </button>
+          }
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
