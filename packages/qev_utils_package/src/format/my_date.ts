@@ -1,16 +1,10 @@
+import { parseIsoDateTime } from './date_format';
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/**
- * The date-time texts `MyDate` reads: year (four to six digits, optionally signed), month and day of two
- * digits each with optional "-", then optionally a space or "T" and a time (hours, optional minutes,
- * seconds and fraction) with an optional zone ("Z" or an offset). Nothing may follow, not even a blank.
- */
-const DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-function daysIn(year: number, month: number): number {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month, 0);
-  return d.getDate();
+/** A whole ISO 8601 date-time text (see `parseIsoDateTime`), with no blank around it; null otherwise. */
+function readWhole(text: string): Date | null {
+  return text === text.trim() ? parseIsoDateTime(text) : null;
 }
 
 /** The error of a value `MyDate.parse` has no date for. */
@@ -41,30 +35,9 @@ export class MyDate {
    * read in the date-time grammar above.
    */
   static _parse(text: string, now: Date = new Date()): Date {
-    const full = text.includes('-') || DATE_TIME.test(text) ? text : `${MyDate.format(now)} ${text}`;
-    const m = DATE_TIME.exec(full);
-    if (!m) throw new MyDateFormatError(text);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] ? Number(m[4]) : 0;
-    const minute = m[5] ? Number(m[5]) : 0;
-    const second = m[6] ? Number(m[6]) : 0;
-    const millis = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-    // A month, day or time past its end names no date (rather than rolling into the next one).
-    if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) throw new MyDateFormatError(text);
-    if (m[8] === undefined) {
-      const local = new Date(2000, 0, 1);
-      local.setFullYear(year, month - 1, day);
-      local.setHours(hour, minute, second, millis);
-      return local;
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millis);
-    if (m[9] === undefined) return utc;
-    const offset = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
-    return new Date(utc.getTime() - (m[9] === '-' ? -1 : 1) * offset * 60000);
+    const date = text.includes('-') ? readWhole(text) : (readWhole(text) ?? readWhole(`${MyDate.format(now)} ${text}`));
+    if (date === null) throw new MyDateFormatError(text);
+    return date;
   }
 
   /** "yyyy-MM-dd" of the value as `parse` reads it (today without one); the empty text for a text that names no date. */

@@ -3,7 +3,7 @@ import { reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarge
 import { MyDate } from 'qev_utils_package';
 import { colorToCss } from '../../theme';
 import { FixedExtentScrollController } from '../list_wheel/fixed_extent_scroll_controller';
-import { Column, MY_PICKER_CHANGE_DEBOUNCE_MS, headerButton } from '../month_picker/my_date_picker';
+import { Column, MY_PICKER_CHANGE_DEBOUNCE_MS, PickerSheetHeader } from '../month_picker/my_date_picker';
 import { MY_PICKER_HEADER_HEIGHT, MY_PICKER_HEIGHT } from '../month_picker/my_date_picker_model';
 import { MyDayPickerModel, pickerBound } from './my_day_picker_model';
 
@@ -64,29 +64,17 @@ export function MyDayPicker({ value, start, end, onChange, onConfirm, onCancel, 
 
   return (
     <div data-my-day-picker="" style={{ height: MY_PICKER_HEIGHT + MY_PICKER_HEADER_HEIGHT, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xffffffff) }}>
-      <div style={{ height: MY_PICKER_HEADER_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button
-          type="button"
-          style={headerButton(0xff999999)}
-          onClick={() => {
-            latest.current.onCancel?.();
-            close();
-          }}
-        >
-          取消
-        </button>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
-        <button
-          type="button"
-          style={headerButton(0xff305df0)}
-          onClick={() => {
-            latest.current.onConfirm?.(model.chosen());
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <PickerSheetHeader
+        title={title}
+        onCancel={() => {
+          latest.current.onCancel?.();
+          close();
+        }}
+        onConfirm={() => {
+          latest.current.onConfirm?.(model.chosen());
+          close();
+        }}
+      />
       <div style={{ display: 'flex', flex: 'none' }}>
         <Column
           name="year"

@@ -39,7 +39,7 @@ const CUPERTINO_DIAMETER_RATIO = 1.07;
 /** Debounce between a wheel's rest and the change report, in milliseconds. */
 export const MY_PICKER_CHANGE_DEBOUNCE_MS = 5;
 
-export const headerButton = (color: Color) =>
+const headerButton = (color: Color) =>
   ({
     border: 'none',
     background: 'none',
@@ -97,6 +97,21 @@ export function Column({
   );
 }
 
+/** The sheet's header: "取消" at the left, the title in the middle, "确认" at the right. */
+export function PickerSheetHeader({ title, onCancel, onConfirm }: { title?: ReactNode; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div style={{ height: MY_PICKER_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+      <button type="button" style={headerButton(0xff999999)} onClick={onCancel}>
+        取消
+      </button>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+      <button type="button" style={headerButton(PRIMARY)} onClick={onConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
 /**
  * The date sheet's content: a header ("取消", the title, "确认") above a year wheel and a month wheel
  * limited to the months between the earliest and the latest value. "确认" passes the chosen year and
@@ -146,29 +161,17 @@ export function MyDatePicker({ initDate, minValue, maxValue, onConfirm, onChange
 
   return (
     <div data-my-date-picker="" style={{ height: MY_PICKER_HEIGHT + MY_PICKER_HEADER_HEIGHT, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xffffffff) }}>
-      <div style={{ height: MY_PICKER_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-        <button
-          type="button"
-          style={headerButton(0xff999999)}
-          onClick={() => {
-            latest.current.onCancel?.();
-            close();
-          }}
-        >
-          取消
-        </button>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
-        <button
-          type="button"
-          style={headerButton(PRIMARY)}
-          onClick={() => {
-            latest.current.onConfirm?.(model.confirmedMoment());
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <PickerSheetHeader
+        title={title}
+        onCancel={() => {
+          latest.current.onCancel?.();
+          close();
+        }}
+        onConfirm={() => {
+          latest.current.onConfirm?.(model.confirmedMoment());
+          close();
+        }}
+      />
       <div style={{ display: 'flex', flex: 'none' }}>
         <Column
           name="year"
