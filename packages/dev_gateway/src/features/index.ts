@@ -100,3 +100,5 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { brandPoints, BRAND_POINTS_FEATURE, FAILING_BRAND_ID } from './brand_points';
 export type { BrandPointsState } from './brand_points';
+export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPTY_STAFF_ID } from './staff_behavior';
+export type { StaffBehaviorState } from './staff_behavior';
