@@ -154,7 +154,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   }
 
   private async load(path: string, postData: Record<string, unknown>, take: (data: unknown) => void): Promise<void> {
-    let answer: BaseRespons | null = null;
+    let answer: BaseRespons | null;
     try {
       answer = await this.seams.request(path, { channel: await this.seams.channel(), postData });
     } catch {
