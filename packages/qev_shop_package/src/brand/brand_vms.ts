@@ -56,6 +56,10 @@ abstract class BrandVM extends ChangeNotifier {
     super();
   }
 
+  protected tellFailure(text: string): void {
+    this.seams.toast(text);
+  }
+
   /**
    * Sends the request and applies the read answer. Resolves true when it was applied; a business failure,
    * an unreadable answer or an error is toasted (never shown as no data) and resolves false.
@@ -65,12 +69,12 @@ abstract class BrandVM extends ChangeNotifier {
     try {
       answer = await this.seams.request(key, path, await params());
     } catch (e) {
-      if (!this.disposed) this.seams.toast(failureMessage(e));
+      if (!this.disposed) this.tellFailure(failureMessage(e));
       return false;
     }
     if (this.disposed) return false;
     if (!answer.success) {
-      this.seams.toast(answer.message || UNREADABLE);
+      this.tellFailure(answer.message || UNREADABLE);
       return false;
     }
     let value: T;
@@ -78,7 +82,7 @@ abstract class BrandVM extends ChangeNotifier {
       value = read(answer.data);
     } catch (e) {
       reportGlobalError(e);
-      this.seams.toast(UNREADABLE);
+      this.tellFailure(UNREADABLE);
       return false;
     }
     apply(value);
@@ -180,6 +184,15 @@ export class ShopBrandVM extends BrandVM {
     void this.seams.shopId().then((shopId) =>
       this.load(SHOP_KEY, BRAND_PATHS.promotionCount, () => ({ shopId, brandId, status: '0', type: 'exchange' }), readCount, (n) => (this.count = n), timed()),
     );
+  }
+
+  private told = false;
+
+  /** Four requests start together: one failure message is enough. */
+  protected override tellFailure(text: string): void {
+    if (this.told) return;
+    this.told = true;
+    super.tellFailure(text);
   }
 
   private setTech(tech: boolean): void {
