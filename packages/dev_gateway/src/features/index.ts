@@ -102,3 +102,5 @@ export { brandPoints, BRAND_POINTS_FEATURE, FAILING_BRAND_ID } from './brand_poi
 export type { BrandPointsState } from './brand_points';
 export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPTY_STAFF_ID } from './staff_behavior';
 export type { StaffBehaviorState } from './staff_behavior';
+export { staffList, STAFF_LIST_FEATURE } from './staff_list';
+export type { StaffListState } from './staff_list';
