@@ -41,6 +41,7 @@ describe('staff list', () => {
   it.each<[unknown, string]>([
     [{ isCanAdd: false, message: '门店已满员' }, '门店已满员'],
     [{ isCanAdd: 'yes' }, '不可添加员工'],
+    [{ isCanAdd: false, message: '' }, '不可添加员工'],
   ])('the gateway answer %j disables adding with %s', async (answer, label) => {
     const vm = new StaffListVM(true, stage([page(1, false)], answer).seams);
     vm.init();

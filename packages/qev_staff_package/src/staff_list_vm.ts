@@ -50,7 +50,7 @@ export class StaffListVM extends ChangeNotifier {
   }
 
   get addLabel(): string {
-    return this.addEnabled ? '添加员工' : (this.refusal ?? '不可添加员工');
+    return this.addEnabled ? '添加员工' : this.refusal || '不可添加员工';
   }
 
   private async requestCanAdd(): Promise<void> {
