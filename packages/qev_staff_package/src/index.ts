@@ -8,3 +8,7 @@ export { StaffDetailCell, StaffDetailHeaderCell, showJobHopAlert } from './view/
 export { QEVDataPicker, QEVDataPickerWidget } from './view/qev_data_picker';
 export { PostListCell } from './view/post_list_cell';
 export { StaffEditPhonePage, StaffEditNamePage, PostListPage, RoleListPage, ProvinceSelectPage } from './staff_pages';
+export { MyPicker, MyDatePicker } from './common/my_picker';
+export { StaffWorkBehaviorPage, StaffWorkBehaviorDetailPage } from './staff_work_behavior_pages';
+export { StaffWorkBehaviorVM, StaffWorkBehaviorDetailVM } from './staff_work_behavior_vm';
+export type { StaffIdentity, BehaviorSeams } from './staff_work_behavior_vm';

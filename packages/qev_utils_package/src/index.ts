@@ -58,7 +58,7 @@ export { StringFormat } from './format/string_format';
 export { NumTransformer } from './format/num_transformer';
 export { StringUtil, toCharacterBreakStr } from './format/text_cut';
 export { formatDateString, parseIsoDateTime } from './format/date_format';
-export { MyDate } from './format/my_date';
+export { MyDate, MyDateFormatError } from './format/my_date';
 
 // Feature switches of the shop
 export { getFunctionOpenQuery, FUNCTION_SWITCH_PATH } from './function_switch/function_open_query';

@@ -23,5 +23,7 @@ export class ShopScheduler {
     [SHOP_ROUTES.standard, lazyRoute(() => import('../service_standards/service_standard_route'), (m) => m.serviceStandardPage())],
     // The account cancellation flow; a finished cancellation hands {"data": true} to the opener.
     [SHOP_ROUTES.accountCancel, lazyRoute(() => import('../account/account_route'), (m) => m.accountCancellationPage())],
+    // "品牌积分": the brands with a points activity, their homes, movements, rankings and coupons.
+    [SHOP_ROUTES.brandIntegration, lazyRoute(() => import('../brand/brand_route'), (m) => m.brandIntegrationPage())],
   ]);
 }

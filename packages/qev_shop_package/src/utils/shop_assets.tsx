@@ -36,6 +36,12 @@ const ART: Record<string, string> = {
   'images/std_searchbar_search.png': svg('<circle cx="7" cy="7" r="5" fill="none" stroke="#26313E" stroke-width="1.6"/><path d="M10.8 10.8L14.5 14.5" stroke="#26313E" stroke-width="1.6" stroke-linecap="round"/>', 16, 16),
   'images/qev_remind.png': svg('<circle cx="30" cy="30" r="27" fill="#FFF3E0"/><circle cx="30" cy="30" r="21" fill="#FF9800"/><path d="M30 17v17" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="42" r="2.6" fill="#fff"/>', 60, 60),
   'images/na_delete.png': svg('<circle cx="9" cy="9" r="8" fill="#C7CBD1"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 18, 18),
+  'images/icon_brand_integral_banner.png': svg('<rect width="375" height="150" fill="#FFF3D6"/><circle cx="300" cy="75" r="48" fill="#FFB020"/><text x="300" y="86" font-size="30" text-anchor="middle" fill="#fff">积分</text><text x="30" y="70" font-size="26" fill="#B26A00">品牌积分</text><text x="30" y="104" font-size="15" fill="#C98A2E">销售赢积分 排名赢大奖</text>', 375, 150),
+  'images/platform_widget_no_data.png': svg('<rect x="10" y="14" width="40" height="32" rx="4" fill="none" stroke="#C7CBD1" stroke-width="3"/><path d="M18 26h24M18 34h16" stroke="#C7CBD1" stroke-width="3" stroke-linecap="round"/>', 60, 60),
+  'images/icon_coupon_bg.png': svg('<rect width="100" height="80" rx="6" fill="#FF8A1F"/><circle cx="100" cy="40" r="8" fill="#fff"/>', 100, 80),
+  'images/bg_coupon_orange_left.png': svg('<rect width="95" height="88" rx="6" fill="#FF7A1A"/>', 95, 88),
+  'images/bg_coupon_type_yellow.png': svg('<path d="M0 0h36l4 8-4 8H0z" fill="#FFC53D"/>', 40, 16),
+  'images/ic_coupon_outdated.png': svg('<circle cx="20" cy="20" r="17" fill="none" stroke="#B0B0B0" stroke-width="2"/><text x="20" y="24" font-size="10" text-anchor="middle" fill="#B0B0B0">已过期</text>', 40, 40),
   'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
 };
 

@@ -33,3 +33,17 @@ export function failureMessage(error: unknown, fallback = '接口异常'): strin
   if (error instanceof BaseError) return error.erroMsg || fallback;
   return fallback;
 }
+
+/** A POST through the shared road to the gateway of `key`; as `shopGatewayRequest` otherwise. */
+export async function keyedGatewayPost(key: string, path: string, params: Record<string, unknown>): Promise<BaseRespons> {
+  const baseUrl = (await QevEnvPlugin.domainURL(key)) ?? '';
+  const request = new BaseRequest(path, baseUrl);
+  request.method = RequestMehod.post;
+  request.params = params;
+  return new Promise<BaseRespons>((resolve, reject) => {
+    void DataProvider.instance.sendRequest(request, resolve, (error: BaseError) => {
+      logSendError(error.erroMsg);
+      reject(error);
+    });
+  });
+}

@@ -37,3 +37,8 @@ export type { DateInput } from './month_picker/my_date_util';
 export { MyDatePickerModel, MyPickerMode, myPickerModeName } from './month_picker/my_date_picker_model';
 export { MyDatePicker, DatePicker } from './month_picker/my_date_picker';
 export type { MyDatePickerProps, DatePickerShowOptions } from './month_picker/my_date_picker';
+
+// The staff date sheet (year, month and day wheels)
+export { MyDayPickerModel, getDays, pickerBound } from './day_picker/my_day_picker_model';
+export { MyDayPicker, MyPicker } from './day_picker/my_picker';
+export type { MyDayPickerProps } from './day_picker/my_picker';

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute } from 'platform';
 import { PostListPage, ProvinceSelectPage, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
+import { StaffWorkBehaviorPage } from 'qev_staff_package';
 
 /** The staff edit pages, each opened as the staff detail opens it, with the value it closes with. */
 export default function StaffPagesDemo() {
@@ -37,6 +38,8 @@ export default function StaffPagesDemo() {
       {button('选择岗位', () => open('post', () => <PostListPage currentPost={1} currentWorkType={12} staffId={5001} />))}
       {button('选择角色', role)}
       {button('选择籍贯', () => open('region', () => <ProvinceSelectPage />))}
+      {button('操行记录（两条）', () => open('behavior', () => <StaffWorkBehaviorPage staff={{ staffId: 5001, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
+      {button('操行记录（暂无数据）', () => open('behaviorEmpty', () => <StaffWorkBehaviorPage staff={{ staffId: 5002, name: '钱师傅', mobile: '13812345679', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
       <p data-staff-demo-result="" style={{ marginTop: 16, fontSize: 13, wordBreak: 'break-all' }}>
         {result}
       </p>

@@ -59,7 +59,7 @@ function SelectionOverlay() {
   return <div style={{ margin: '0 9px', height: '100%', borderRadius: 8, backgroundColor: 'rgba(118, 118, 128, 0.12)' }} />;
 }
 
-function Column({
+export function Column({
   range,
   label,
   controller,
@@ -93,6 +93,21 @@ function Column({
           <span style={{ fontSize: 18, color: colorToCss(ITEM_COLOR), fontFamily: fontFamilyCss(), textAlign: 'start', whiteSpace: 'nowrap' }}>{label(i)}</span>
         )}
       />
+    </div>
+  );
+}
+
+/** The sheet's header: "取消" at the left, the title in the middle, "确认" at the right. */
+export function PickerSheetHeader({ title, onCancel, onConfirm }: { title?: ReactNode; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div style={{ height: MY_PICKER_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+      <button type="button" style={headerButton(0xff999999)} onClick={onCancel}>
+        取消
+      </button>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+      <button type="button" style={headerButton(PRIMARY)} onClick={onConfirm}>
+        确认
+      </button>
     </div>
   );
 }
@@ -146,29 +161,17 @@ export function MyDatePicker({ initDate, minValue, maxValue, onConfirm, onChange
 
   return (
     <div data-my-date-picker="" style={{ height: MY_PICKER_HEIGHT + MY_PICKER_HEADER_HEIGHT, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xffffffff) }}>
-      <div style={{ height: MY_PICKER_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-        <button
-          type="button"
-          style={headerButton(0xff999999)}
-          onClick={() => {
-            latest.current.onCancel?.();
-            close();
-          }}
-        >
-          取消
-        </button>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
-        <button
-          type="button"
-          style={headerButton(PRIMARY)}
-          onClick={() => {
-            latest.current.onConfirm?.(model.confirmedMoment());
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <PickerSheetHeader
+        title={title}
+        onCancel={() => {
+          latest.current.onCancel?.();
+          close();
+        }}
+        onConfirm={() => {
+          latest.current.onConfirm?.(model.confirmedMoment());
+          close();
+        }}
+      />
       <div style={{ display: 'flex', flex: 'none' }}>
         <Column
           name="year"

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { BrandIntegration } from './brand_pages';
+
+export function brandIntegrationPage(): ReactNode {
+  return <BrandIntegration />;
+}

@@ -1,0 +1,131 @@
+import { Fragment, type UIEvent } from 'react';
+import { AppRouter, reportGlobalError, usePageViewModel } from 'platform';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JXLogger } from 'qev_utils_package';
+import { StaffAsset } from './common/staff_assets';
+import { useClosePage } from './common/staff_page_frame';
+import type { TechDetailsModel } from './model/staff_model/staff_list_info';
+import { StaffListVM, type StaffListSeams } from './staff_list_vm';
+
+const LIST_URL = '/jx_vanto/staff/staff_list';
+const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
+
+function listSeams(overrides?: Partial<StaffListSeams>): StaffListSeams {
+  return {
+    get: async (path, params) => {
+      const request = new BaseRequest(path, (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '');
+      request.method = RequestMehod.get;
+      request.params = params;
+      return new Promise<BaseRespons>((resolve, reject) => {
+        void DataProvider.instance.sendRequest(request, resolve, (error) => {
+          JXLogger.debug(`staff request error ${error.erroMsg}`);
+          reject(error);
+        });
+      });
+    },
+    now: () => Date.now(),
+    performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: LIST_URL })),
+    click: (elementId, content) => fire(QevTrackPlugin.clickElementTrack(LIST_URL, elementId, content, '')),
+    ...overrides,
+  };
+}
+
+function StaffRow({ row, onToggle }: { row: TechDetailsModel; onToggle: () => void }) {
+  const tag = row.leaveTag;
+  const tags = row.shownCertificates;
+  return (
+    <div data-staff-row="" style={{ display: 'flex', gap: 10, padding: '12px 16px', backgroundColor: '#fff', borderBottom: `0.5px solid ${colorToCss(0xffe5e5e5)}`, marginBottom: 10 }}>
+      <img src={row.avatar || undefined} alt="" width={60} height={60} style={{ borderRadius: 25, objectFit: 'cover', backgroundColor: colorToCss(0xffedeff2), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={textStyleToCss({ fontSize: 15, color: 0xff333333 })}>{row.name ?? ''}</span>
+          <span style={{ flex: 1, ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>技师ID {String(row.pkid ?? 0)}</span>
+          {tag !== null ? <span data-leave-tag="" style={{ padding: '1px 6px', minHeight: 16, backgroundColor: colorToCss(0xffffeeee), ...textStyleToCss({ fontSize: 11, color: 0xfff44336 }) }}>{tag}</span> : null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8 }}>
+          <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {tags.length === 0 ? (
+              <span style={{ padding: '2px 6px', backgroundColor: colorToCss(0xffbac1cf), ...textStyleToCss({ fontSize: 11, color: 0xffffffff }) }}>暂无证书</span>
+            ) : (
+              tags.map((t, i) => (
+                <span key={i} data-certificate="" style={{ padding: '2px 6px', width: t.length > 4 ? 64 : undefined, boxSizing: 'border-box', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', backgroundColor: colorToCss(0xffe8f3fe), ...textStyleToCss({ fontSize: 11, color: 0xff1b88ee }) }}>
+                  {t}
+                </span>
+              ))
+            )}
+          </div>
+          {row.hasChevron ? (
+            <button type="button" aria-label={row.expanded ? '收起证书' : '展开证书'} onClick={(e) => (e.stopPropagation(), onToggle())} style={{ ...BARE, width: 28, height: 24, color: colorToCss(0xff999999) }}>
+              {row.expanded ? '︿' : '﹀'}
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "员工管理": the shop's staff, page by page. */
+export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff: boolean; seams?: Partial<StaffListSeams> }) {
+  const close = useClosePage();
+  const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(seams)), (v) => v.init());
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) vm.loadMore();
+  };
+  const add = () => {
+    fire(AppRouter.push('/businessEmployee/addIdentityEmployee', { arguments: {} }));
+    vm.seamsClick();
+  };
+  let body;
+  if (vm.loading) body = <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: 80 }}>{QEVLoading.velmorLoading()}</div>;
+  else
+    body = (
+      <>
+        <div style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffff7e0), ...textStyleToCss({ fontSize: 12, color: 0xffff9d00 }) }}>为方便绩效管理，添加员工将在迎客验码时参与接单统计</div>
+        {vm.rows.length === 0 && vm.loaded ? (
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
+            <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无员工</span>
+            <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
+              点击刷新
+            </button>
+          </div>
+        ) : (
+          <div data-staff-list="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: colorToCss(0xfff5f6f7) }}>
+            {vm.rows.map((r, i) => (
+              <Fragment key={i}>
+                <StaffRow row={r} onToggle={() => vm.toggle(r)} />
+              </Fragment>
+            ))}
+            {vm.loaded ? <div style={{ height: 40, lineHeight: '40px', textAlign: 'center', ...textStyleToCss({ fontSize: 13, color: 0xff999999 }) }}>{vm.footer}</div> : null}
+          </div>
+        )}
+        <button
+          type="button"
+          disabled={!vm.addEnabled}
+          onClick={add}
+          style={{ flex: 'none', height: 48, border: 'none', cursor: vm.addEnabled ? 'pointer' : 'default', backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
+        >
+          {vm.addLabel}
+        </button>
+      </>
+    );
+  return (
+    <div data-testid="staff-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
+      <QEVAppBar
+        title="员工管理"
+        backgroundColor={0xffffffff}
+        leftWidget={
+          <button type="button" aria-label="返回" onClick={() => close()} style={{ ...BARE, padding: '0 16px', height: 44, display: 'flex', alignItems: 'center' }}>
+            <StaffAsset path="images/back.png" width={20} height={20} />
+          </button>
+        }
+      />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
+import { TechDetailsModel, readIsCanDismissStaff } from './model/staff_model/staff_list_info';
+import { STAFF_LIST_PATHS, StaffListVM, type StaffListSeams } from './staff_list_vm';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const page = (n: number, hasNext: boolean) => ({ hasNext, results: Array.from({ length: n }, (_, i) => ({ employeeId: i })) });
+
+function stage(pages: unknown[], canAdd: unknown = { isCanAdd: true }) {
+  const asked: number[] = [];
+  const seams: StaffListSeams = {
+    get: (path, params) => {
+      if (path === STAFF_LIST_PATHS.canAdd) return Promise.resolve(new BaseRespons(10000, '', canAdd));
+      asked.push(params['pageNo'] as number);
+      const a = pages.shift();
+      return a instanceof BaseError ? Promise.reject(a) : Promise.resolve(new BaseRespons(10000, '', a));
+    },
+    now: () => 0,
+    performance: () => {},
+    click: () => {},
+  };
+  return { seams, asked };
+}
+
+describe('staff list', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [undefined, false],
+    [null, false],
+    [1, false],
+  ])('isCanDismissStaff %j allows adding: %s', async (value, allowed) => {
+    const vm = new StaffListVM(readIsCanDismissStaff(value), stage([page(1, false)]).seams);
+    vm.init();
+    await settle();
+    expect([vm.addEnabled, vm.addLabel]).toEqual([allowed, allowed ? '添加员工' : '不可添加员工']);
+  });
+
+  it.each<[unknown, string]>([
+    [{ isCanAdd: false, message: '门店已满员' }, '门店已满员'],
+    [{ isCanAdd: 'yes' }, '不可添加员工'],
+    [{ isCanAdd: false, message: '' }, '不可添加员工'],
+  ])('the gateway answer %j disables adding with %s', async (answer, label) => {
+    const vm = new StaffListVM(true, stage([page(1, false)], answer).seams);
+    vm.init();
+    await settle();
+    expect([vm.addEnabled, vm.addLabel]).toEqual([false, label]);
+  });
+
+  it('advances only on an arrived page, one request at a time, and stops without a next page', async () => {
+    const s = stage([page(20, true), page(20, true), new BaseError(-1, 'x'), page(5, false)]);
+    const vm = new StaffListVM(true, s.seams);
+    vm.init();
+    await settle();
+    vm.loadMore();
+    vm.loadMore();
+    await settle();
+    vm.loadMore();
+    await settle();
+    vm.loadMore();
+    await settle();
+    expect(s.asked).toEqual([1, 2, 3, 3]);
+    expect([vm.rows.length, vm.footer]).toEqual([45, '']);
+    vm.loadMore();
+    await settle();
+    expect(s.asked).toHaveLength(4);
+  });
+
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ applyDimissionStatus: 3, dimissionDate: '2023-05-07' }, '5月7日离职'],
+    [{ applyDimissionStatus: 1, applyDimissionDesc: '审核中' }, '审核中'],
+    [{ applyDimissionStatus: 3 }, ''],
+    [{ applyDimissionStatus: 5 }, null],
+  ])('leave tag of %j', (json, tag) => {
+    expect(TechDetailsModel.fromJson(json).leaveTag).toBe(tag);
+  });
+
+  it.each([
+    [4, 4, false],
+    [6, 4, true],
+  ])('%i certificates show %i, chevron %s; expanded shows all', (count, shown, chevron) => {
+    const row = TechDetailsModel.fromJson({ certificates: Array.from({ length: count }, (_, i) => ({ simpleName: `证${i}` })) });
+    expect([row.shownCertificates.length, row.hasChevron]).toEqual([shown, chevron]);
+    row.expanded = true;
+    expect(row.shownCertificates.length).toBe(count);
+  });
+
+  it('shows the no-data view after an empty first page and asks page 1 again', async () => {
+    const s = stage([{ hasNext: false, results: [] }, page(1, false)]);
+    const vm = new StaffListVM(true, s.seams);
+    vm.init();
+    await settle();
+    expect([vm.loaded, vm.rows.length]).toEqual([true, 0]);
+    await vm.refresh(true);
+    expect([s.asked, vm.rows.length]).toEqual([[1, 1], 1]);
+  });
+});

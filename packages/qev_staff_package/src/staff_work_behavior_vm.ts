@@ -1,0 +1,225 @@
+import { ChangeNotifier, reportGlobalError } from 'platform';
+import type { BaseRespons } from 'qev_network_plugin';
+import { MyDate } from 'qev_utils_package';
+import { StaffWorkBehaviorDetailModel, behaviorListOf, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
+
+export const BEHAVIOR_PATHS = {
+  list: '/technician/behavior/getTechWorkBehaviorList',
+  types: '/technician/behavior/getBehaviorType',
+  detail: '/technician/behavior/getTechWorkBehaviorByPKID',
+  add: '/technician/behavior/addTechWorkBehavior',
+} as const;
+
+/** What the conduct pages need: requests to "tcApi", host values, tracking, the loading overlay. */
+export interface BehaviorSeams {
+  /** Resolves with the answer; rejects on a transport failure. `slash`: the list's base ends in "/rest2/". */
+  request(path: string, params: Record<string, unknown>, slash?: boolean): Promise<BaseRespons>;
+  channel(): Promise<string>;
+  account(): Promise<string>;
+  shopId(): Promise<string>;
+  performance(start: number, url: string): void;
+  now(): number;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export interface StaffIdentity {
+  staffId: number | bigint;
+  name: string;
+  mobile: string;
+  idNumber: string;
+  shopName: string | null;
+}
+
+/** The conduct records of one staff member. */
+export class StaffWorkBehaviorVM extends ChangeNotifier {
+  records: StaffWorkBehaviorModel[] = [];
+  loading = true;
+  pageIndex = 1;
+  private readonly start: number;
+  private tracked = false;
+
+  constructor(
+    readonly staff: StaffIdentity,
+    private readonly seams: BehaviorSeams,
+  ) {
+    super();
+    this.start = seams.now();
+  }
+
+  init(): void {
+    void this.request();
+  }
+
+  /** Page 1 again; `showLoading` for the retry button and after an add. */
+  refresh(showLoading: boolean): Promise<void> {
+    this.pageIndex = 1;
+    if (showLoading) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    return this.request();
+  }
+
+  private async request(): Promise<void> {
+    const s = this.staff;
+    let answer: BaseRespons;
+    try {
+      const channel = await this.seams.channel();
+      answer = await this.seams.request(
+        BEHAVIOR_PATHS.list,
+        { umengChannel: 'velmor', channel, postData: { techID: s.staffId, mobile: s.mobile, name: s.name, idNumber: s.idNumber, pageIndex: this.pageIndex, pageSize: 20 } },
+        true,
+      );
+    } catch {
+      // A transport failure ends the spinner too; the list stays as it was.
+      if (this.disposed) return;
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+    if (answer.success) {
+      try {
+        this.records = behaviorListOf(answer.data).list;
+        this.notifyListeners();
+      } catch (e) {
+        reportGlobalError(e);
+      }
+    }
+    if (!this.tracked) {
+      this.tracked = true;
+      this.seams.performance(this.start, '/jx_vanto/staff/work/behavior');
+    }
+  }
+}
+
+/** The date text of a record: "yyyy-MM-dd", nothing for an absent, empty or unreadable one. */
+export function happenedDate(record: StaffWorkBehaviorModel): string {
+  return record.happenedTime ? MyDate.format(record.happenedTime) : '';
+}
+
+export const REMARK_LIMIT = 50;
+
+export const BEHAVIOR_SECTIONS = [
+  { title: '记录日期', hint: '添加这条操行记录的日期，不可修改', required: false },
+  { title: '发生日期', hint: '事件源发生的日期，如果是定期评价，就选择该周期末尾的日期', required: true },
+  { title: '操行记录', hint: null, required: true },
+  { title: '操行备注', hint: null, required: true },
+] as const;
+
+/** Adds one conduct record, or shows one by its id. */
+export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
+  types: Array<Record<string, string>> = [];
+  typeIndex = -1;
+  happened: string | null = null;
+  remark = '';
+  record: StaffWorkBehaviorDetailModel | null = null;
+  saving = false;
+  readonly created: Date;
+  private readonly start: number;
+  private tracked = false;
+
+  constructor(
+    readonly staffId: number | bigint,
+    readonly recordId: number | bigint | null,
+    readonly add: boolean,
+    readonly shopName: string | null,
+    private readonly seams: BehaviorSeams,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.created = now;
+    this.start = seams.now();
+  }
+
+  get canSave(): boolean {
+    return this.happened !== null && this.typeIndex >= 0 && this.remark.length > 0;
+  }
+
+  get remarkCount(): string {
+    return `${this.remark.length}/${REMARK_LIMIT}`;
+  }
+
+  /** "记录日期" of a new record: today without leading zeros. */
+  static recordDay(now: Date): string {
+    return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  }
+
+  init(): void {
+    if (this.add) void this.load(BEHAVIOR_PATHS.types, { type: 'Behavior' }, (data) => this.takeTypes(data));
+    else if (this.recordId !== null) void this.load(BEHAVIOR_PATHS.detail, { id: this.recordId }, (data) => (this.record = StaffWorkBehaviorDetailModel.fromJson(data)));
+  }
+
+  private async load(path: string, postData: Record<string, unknown>, take: (data: unknown) => void): Promise<void> {
+    let answer: BaseRespons | null;
+    try {
+      answer = await this.seams.request(path, { channel: await this.seams.channel(), postData });
+    } catch {
+      answer = null;
+    }
+    if (this.disposed) return;
+    if (!this.tracked) {
+      this.tracked = true;
+      this.seams.performance(this.start, '/jx_vanto/staff/work/behavior/detail');
+    }
+    if (!answer?.success) return;
+    try {
+      take(answer.data);
+      this.notifyListeners();
+    } catch (e) {
+      reportGlobalError(e);
+    }
+  }
+
+  private takeTypes(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    this.types = data.map((e) => {
+      const out: Record<string, string> = {};
+      if (e && typeof e === 'object') for (const [k, v] of Object.entries(e as Record<string, unknown>)) if (typeof v === 'string') out[k] = v;
+      return out;
+    });
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.length >= REMARK_LIMIT ? text.substring(0, REMARK_LIMIT) : text;
+    this.notifyListeners();
+  }
+
+  chooseType(index: number): void {
+    if (index === this.typeIndex) return;
+    this.typeIndex = index;
+    this.notifyListeners();
+  }
+
+  chooseDate(date: Date): void {
+    this.happened = MyDate.format(date);
+    this.notifyListeners();
+  }
+
+  /** "完成": resolves true when the record was added (the page then closes with true). */
+  async save(): Promise<boolean> {
+    if (!this.canSave || this.saving) return false;
+    this.saving = true;
+    this.seams.showLoading();
+    try {
+      const code = this.types[this.typeIndex]?.['code'] ?? '';
+      const createdBy = await this.seams.account();
+      const shopID = await this.seams.shopId();
+      const channel = await this.seams.channel();
+      const answer = await this.seams.request(BEHAVIOR_PATHS.add, {
+        channel,
+        postData: { techID: this.staffId, happenedTime: `${this.happened ?? ''} 00:00:00`, behaviorType: code, descriptoin: this.remark, createdBy, shopID, shopName: this.shopName },
+      });
+      return !this.disposed && answer.success;
+    } catch {
+      return false;
+    } finally {
+      // The overlay ends on every outcome.
+      this.saving = false;
+      this.seams.hideLoading();
+    }
+  }
+}
