@@ -7,6 +7,7 @@ import {
   CUSTOMER_GARAGE_PAGE_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
@@ -39,6 +40,8 @@ export class CheckCarScheduler {
     // 9, 10: the add/edit car page and its car-wash arrival form.
     [CAR_INFO_ADD_OR_EDIT_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.carInfoAddEditPage(settings))],
     [MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE, lazyRoute(() => import('../modify_car/add_edit/car_info_add_edit_route'), (m, settings) => m.washCarArriveShopPage(settings))],
+    // 16: the film work order's node container.
+    [NODE_CONTAINER_ROUTE, lazyRoute(() => import('../auto_film/container/node_container_route'), (m, settings) => m.nodeContainerPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 37: the special plate page, opened by the host.
