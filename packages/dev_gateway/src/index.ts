@@ -53,3 +53,5 @@ export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
+export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
+export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';

@@ -92,3 +92,5 @@ export type { OnlineCheckState } from './online_check';
 export type { CheckStructRow, OnlineCheckRow } from './online_check_seed';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
+export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
+export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';

@@ -188,12 +188,12 @@ export class AutoContainerVM {
   async getHistoryOrderUrl(): Promise<void> {
     const base = (await QevEnvPlugin.domainURL('shop')) ?? '';
     const shopId = await QevCommonPlugin.MDSHOPID;
-    let url = `${base}/h5/kelpa/#/order-history?recId=${encodeURIComponent(String(this.recId))}&shopId=${encodeURIComponent(shopId)}`;
+    const url = `${base}/h5/kelpa/#/order-history?recId=${encodeURIComponent(String(this.recId))}&shopId=${encodeURIComponent(shopId)}`;
     JXLogger.info(`getHistoryOrderUrl ${url}`);
+    this.historyOrderUrl = url;
     const user = await QevCommonPlugin.userInfo({});
     const deviceId = user['deviceId'];
-    if (deviceId !== null && deviceId !== undefined) url += `&deviceId=${encodeURIComponent(String(deviceId))}`;
-    this.historyOrderUrl = url;
+    if (deviceId !== null && deviceId !== undefined) this.historyOrderUrl = `${url}&deviceId=${encodeURIComponent(String(deviceId))}`;
   }
 
   private get nodes(): NodeModel[] {

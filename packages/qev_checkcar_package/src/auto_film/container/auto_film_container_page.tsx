@@ -48,7 +48,11 @@ function kitContainerUi(route: AppRoute, barEntries: Map<string, HTMLElement>): 
     },
     scrollTo: (key) => {
       const entry = barEntries.get(key);
-      if (entry?.isConnected) entry.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+      const bar = entry?.isConnected ? entry.closest<HTMLElement>('[data-node-bar]') : null;
+      if (!entry || !bar) return;
+      // The entry's middle to the bar's middle, over the browser's smooth scroll.
+      const left = entry.offsetLeft - (bar.clientWidth - entry.offsetWidth) / 2;
+      if (typeof bar.scrollTo === 'function') bar.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
     },
     close: () => {
       AppRouter.popRoute(route);
@@ -67,7 +71,7 @@ function NodeNumber({ number, highlighted, open }: { number: number; highlighted
 function NodeScrollWidget({ c, entries }: { c: AutoFilmContainerController; entries: Map<string, HTMLElement> }) {
   const nodes = c.vm.model?.nodeList ?? [];
   return (
-    <div data-testid="node-bar" style={{ height: 40, flex: 'none', display: 'flex', alignItems: 'center', overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+    <div data-testid="node-bar" data-node-bar="" style={{ position: 'relative', height: 40, flex: 'none', display: 'flex', alignItems: 'center', overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
       {nodes.map((node, index) => {
         const key = node.nodeKey ?? '';
         const finished = node.active === NODE_FINISHED;

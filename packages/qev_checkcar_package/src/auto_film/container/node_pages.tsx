@@ -46,12 +46,14 @@ export function NodePlaceholderPage({ nodeKey, listener, handle }: NodePageProps
       });
     loadRef.current();
     listener.receiveCarPlateAbnormalWarnTips();
+    // The pre-check node offers the customer's refusal through the container's "更多".
+    if (nodeKey === 'YJ') listener.moreBtnDisplayStatus(true);
     if (handle) handle.current = { refresh: () => loadRef.current(), willDisappear: () => undefined };
     return () => {
       live = false;
       if (handle) handle.current = null;
     };
-  }, [listener, handle]);
+  }, [listener, handle, nodeKey]);
   const wire = status?.nodeStatus ? NODE_CHECK_STATUS_WIRE[status.nodeStatus] : '暂无状态';
   return (
     <RefreshList
