@@ -91,6 +91,7 @@ function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrde
     nodes: nodesAt(ALL_KEYS, at),
     statuses: { ...DEFAULT_STATUSES },
     next: { kind: 'move' },
+    refuse: { kind: 'move' },
     ...extra,
   };
 }
@@ -99,7 +100,7 @@ function seed(): AutoFilmContainerState {
   return {
     orders: [
       order(FILM_SEED.atBinding, 'JD'),
-      order(FILM_SEED.atPreCheck, 'YJ', { refuse: { kind: 'move' } }),
+      order(FILM_SEED.atPreCheck, 'YJ', { refuse: { kind: 'fail', message: '客户已到店确认，不可拒绝预检' } }),
       order(FILM_SEED.atConstruction, 'SG'),
       order(FILM_SEED.atAcceptance, 'YS'),
       order(FILM_SEED.settlementType3, 'JS', { serviceType: 3 }),
@@ -247,7 +248,7 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
   ],
   examples: [
     container('订单关联节点（历史订单）', FILM_SEED.atBinding),
-    container('预检节点（更多：客户拒绝预检）', FILM_SEED.atPreCheck),
+    container('预检节点：拒绝预检失败（提示原因）', FILM_SEED.atPreCheck),
     container('施工节点', FILM_SEED.atConstruction),
     container('验收节点', FILM_SEED.atAcceptance),
     container('结算节点（服务类型3）', FILM_SEED.settlementType3, { serviceType: 3 }),

@@ -261,13 +261,17 @@ describe('AutoFilmContainerController', () => {
   });
 
   it('the refusal of the pre-check moves on and refreshes the pre-check page', async () => {
-    const c = await started(argsOf(FILM_SEED.atPreCheck));
+    const c = await started(argsOf(FILM_SEED.atBinding, { nodeCode: 'YJ' }));
     const refresh = vi.fn();
     c.vm.nodePageKeys.get('YJ')!.current = { refresh };
     c.refusePrecheck();
     await until(() => c.current === 'YH');
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(t.sent(NodePaths.refuse)[0]?.['params']).toEqual({ recId: FILM_SEED.atPreCheck + 80000, serviceId: FILM_SEED.atPreCheck, serviceType: 2 });
+    expect(t.sent(NodePaths.refuse)[0]?.['params']).toEqual({ recId: FILM_SEED.atBinding + 80000, serviceId: FILM_SEED.atBinding, serviceType: 2 });
+    const refused = await started(argsOf(FILM_SEED.atPreCheck));
+    refused.refusePrecheck();
+    await until(() => ui.toasts.length === 1);
+    expect([refused.current, ui.toasts]).toEqual(['YJ', ['客户已到店确认，不可拒绝预检']]);
   });
 
   it('does nothing with answers after dispose', async () => {

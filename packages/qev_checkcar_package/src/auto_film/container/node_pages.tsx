@@ -61,13 +61,15 @@ export function NodePlaceholderPage({ nodeKey, listener, handle }: NodePageProps
       header={jxRefresherHeader(0xffd6e4ff, 0xff345dde, 0xff345dde)}
       onRefresh={() => loadRef.current(() => controller.refreshCompleted())}
     >
-      <div data-testid="node-placeholder" data-node-key={nodeKey} style={{ margin: 12, padding: 16, borderRadius: 8, background: '#fff', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ padding: 12 }}>
+      <div data-testid="node-placeholder" data-node-key={nodeKey} style={{ padding: 16, borderRadius: 8, background: '#fff', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ fontSize: 16, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>
           {NODE_TITLES[nodeKey] ?? nodeKey}（{nodeKey}）
         </div>
         <div style={{ fontSize: 14, color: colorToCss(0xff666f80) }}>节点状态：{loaded ? wire : '加载中'}</div>
         <div style={{ fontSize: 12, color: colorToCss(0xff999fab) }}>该节点页面暂未开放，可直接进入下一步</div>
         <JXButton text="下一步" sizeType={JXButtonSize.height44} onPressed={() => listener.nextStep()} />
+      </div>
       </div>
     </RefreshList>
   );
