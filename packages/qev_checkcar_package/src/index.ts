@@ -293,3 +293,22 @@ export { OnlineCheckCarItemVM } from './online_check/check_item/vm/online_check_
 export { OnlineCheckPaths, setOnlineCheckFeedback, loadPath, savePath, reportPath } from './online_check/check_item/vm/online_check_requests';
 export type { OnlineCheckFeedback } from './online_check/check_item/vm/online_check_requests';
 export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/check_item/vm/online_check_answers';
+
+// Film work orders: node protocol, container, scan-verify-first helper and shared headers
+export { NodeCheckStatus, nodeCheckStatusOf, nodeCheckStatusText, NODE_CHECK_STATUS_WIRE } from './auto_film/container/model/node_check_status';
+export {
+  AutoFilmContainerModel,
+  NodeModel,
+  NodeStatusModel,
+  NodeDialog,
+  NodeOperate,
+  NextStepModel,
+  CentralEmployeeInfoModel,
+  NodeKey,
+} from './auto_film/container/model/auto_film_container_models';
+export { AutoContainerVM, NodePaths } from './auto_film/container/auto_container_vm';
+export { NodeStateHandle } from './auto_film/container/node_protocol';
+export type { AutoNodeListener, AutoNodeContainer, NodeContainerState } from './auto_film/container/node_protocol';
+export { BindNeedVerifyFirstHelper } from './auto_film/dialog/bind_need_verify_first_helper';
+export { TopTitleWidgetWithCloseWidget } from './auto_film/dialog/top_title_widget_with_close_widget';
+export { jxRefresherHeader, getStatusWidget } from './auto_film/widget/jx_refresher_header_widget';
