@@ -55,3 +55,5 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
+export { AUTO_FILM_NODES_FEATURE } from './features';
+export type { AutoFilmNodesState } from './features';

@@ -79,6 +79,11 @@ export const FILM_SEED = {
   nextUrl: 7010,
   refreshDialog: 7011,
   urlDialog: 7012,
+  photoDone: 7013,
+  photoReview: 7014,
+  photoAbsent: 7015,
+  acceptanceFinished: 7016,
+  acceptanceRefused: 7017,
 } as const;
 
 function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
@@ -107,7 +112,7 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.entrusted, 'YH', {
         entrusted: true,
         nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'YH'),
-        statuses: { ...DEFAULT_STATUSES, YH: 'WAITING_CENTRAL_EMPLOYEE' },
+        statuses: { ...DEFAULT_STATUSES, YH: 'WAITING_CENTRAL_EMPLOYEE', SG: 'WAITING_CENTRAL_EMPLOYEE' },
       }),
       order(FILM_SEED.finished, null),
       order(FILM_SEED.verifyFirst, 'JD', { next: { kind: 'fail', code: FILM_VERIFY_FIRST_CODE, message: '' } }),
@@ -140,13 +145,18 @@ function seed(): AutoFilmContainerState {
           },
         },
       }),
+      order(FILM_SEED.photoDone, 'SG'),
+      order(FILM_SEED.photoReview, 'SG'),
+      order(FILM_SEED.photoAbsent, 'SG', { statuses: { ...DEFAULT_STATUSES, SG: 'TAKING_PHOTO' } }),
+      order(FILM_SEED.acceptanceFinished, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FINISHED' } }),
+      order(FILM_SEED.acceptanceRefused, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FAIL' } }),
     ],
     steps: [],
   };
 }
 
 /** The order a request names by serviceId (recId as a fallback). */
-function orderOf(state: AutoFilmContainerState, values: Record<string, unknown>): FilmWorkOrderRow | null {
+export function filmOrderOf(state: AutoFilmContainerState, values: Record<string, unknown>): FilmWorkOrderRow | null {
   const serviceId = intOrNull(values['serviceId']);
   const recId = intOrNull(values['recId']);
   return state.orders.find((o) => o.serviceId === serviceId) ?? state.orders.find((o) => o.recId === recId) ?? null;
@@ -157,7 +167,7 @@ function nodesAnswer(o: FilmWorkOrderRow) {
 }
 
 /** Finishes the node `key` and opens the one after it; the key of that node, or none at the end. */
-function moveOn(o: FilmWorkOrderRow, key: string): string | null {
+export function moveFilmOrderOn(o: FilmWorkOrderRow, key: string): string | null {
   const at = o.nodes.findIndex((n) => n.nodeKey === key);
   if (at < 0) return null;
   o.nodes[at].active = 2;
@@ -174,7 +184,7 @@ const NOT_FOUND = () => fail(40401, '工单不存在');
 
 function nextNode(state: AutoFilmContainerState, body: Record<string, unknown>, entrusted: boolean) {
   state.steps.push({ ...body, entrusted });
-  const o = orderOf(state, body);
+  const o = filmOrderOf(state, body);
   if (o === null) return NOT_FOUND();
   if (o.entrusted !== entrusted) return fail(40002, '工单类型不符');
   const key = typeof body['curNodeKey'] === 'string' ? body['curNodeKey'] : '';
@@ -182,16 +192,16 @@ function nextNode(state: AutoFilmContainerState, body: Record<string, unknown>, 
   if (mode.kind === 'fail') return fail(mode.code, mode.message);
   if (mode.kind === 'url') return { nextNodeKey: null, nextNodeUrl: mode.url };
   if (mode.kind === 'dialog') return { nextNodeKey: key, dialog: mode.dialog };
-  const next = moveOn(o, key);
+  const next = moveFilmOrderOn(o, key);
   return { nextNodeKey: next ?? key };
 }
 
 function refuse(state: AutoFilmContainerState, body: Record<string, unknown>) {
-  const o = orderOf(state, body);
+  const o = filmOrderOf(state, body);
   if (o === null) return NOT_FOUND();
   if (o.refuse?.kind !== 'move') return fail(40003, o.refuse?.kind === 'fail' ? o.refuse.message : '当前预检不可拒绝');
   o.statuses['YJ'] = 'PRE_CHECK_REFUSE';
-  return { nextNodeKey: moveOn(o, 'YJ') };
+  return { nextNodeKey: moveFilmOrderOn(o, 'YJ') };
 }
 
 const container = (title: string, serviceId: number, extra: Record<string, unknown> = {}): RouteExample => ({
@@ -213,7 +223,7 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
           method: 'GET' as const,
           path: `${FS}/${family}/kelpa/nodes-simple`,
           handler: ({ query, state }: { query: Record<string, string>; state: AutoFilmContainerState }) => {
-            const o = orderOf(state, query);
+            const o = filmOrderOf(state, query);
             return o === null ? NOT_FOUND() : nodesAnswer(o);
           },
         },
@@ -221,7 +231,7 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
           method: 'GET' as const,
           path: `${FS}/${family}/kelpa/node-status`,
           handler: ({ query, state }: { query: Record<string, string>; state: AutoFilmContainerState }) => {
-            const o = orderOf(state, query);
+            const o = filmOrderOf(state, query);
             if (o === null) return NOT_FOUND();
             const status = o.statuses[query.nodeKey ?? ''];
             return status === undefined ? {} : { nodeStatus: status };
@@ -240,7 +250,7 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
       method: 'GET',
       path: `${FS}/entrust-service/kelpa/get-central-employee-info`,
       handler: ({ query, state }) => {
-        const o = orderOf(state, query);
+        const o = filmOrderOf(state, query);
         if (o === null || !o.entrusted) return fail(40004, '非委托施工工单');
         return { employeeName: '总部技师-周明', userTel: '13800006006', tip: '总部技师正在赶来，请耐心等待' };
       },

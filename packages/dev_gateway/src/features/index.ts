@@ -94,3 +94,5 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
 export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';
+export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
+export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';

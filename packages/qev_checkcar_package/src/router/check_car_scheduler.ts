@@ -1,6 +1,7 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteShell, type RouteTable } from 'qev_router_plugin';
 import {
+  ACCEPTANCE_HOME_ROUTE,
   ADVERTISING_VIEW_ROUTE,
   CAR_INFO_ADD_OR_EDIT_ROUTE,
   CAR_INFO_CONFIRM_ROUTE,
@@ -44,6 +45,8 @@ export class CheckCarScheduler {
     [NODE_CONTAINER_ROUTE, lazyRoute(() => import('../auto_film/container/node_container_route'), (m, settings) => m.nodeContainerPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 36: the acceptance of a film work order on its own page.
+    [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
   ]);

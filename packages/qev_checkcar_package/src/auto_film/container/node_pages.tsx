@@ -4,18 +4,11 @@ import { RefreshList, RefreshListController, JXButton, JXButtonSize, colorToCss 
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
 import { NODE_CHECK_STATUS_WIRE } from './model/node_check_status';
 import type { NodeStatusModel } from './model/auto_film_container_models';
-import type { AutoNodeContainer, NodeStateHandle } from './node_protocol';
+import type { NodePageProps } from './node_protocol';
+import { AutoFilmConstructionWidget } from '../construction/auto_film_construction_widget';
+import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 
-/** What the container gives every node page. */
-export interface NodePageProps {
-  listener: AutoNodeContainer;
-  recId: number;
-  serviceId: number;
-  /** The node's state handle; only the keyed nodes get it, so only they hear `refresh` and `willDisappear`. */
-  handle?: NodeStateHandle;
-}
-
-/** Names of the nodes whose own pages come later; the container shows this stand-in for them meanwhile. */
+/** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
   JD: '订单关联',
   YJ: '预检',
@@ -92,8 +85,8 @@ export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['JD', { page: placeholder('JD'), keyed: true }],
   ['YJ', { page: placeholder('YJ'), keyed: true }],
   ['YH', { page: placeholder('YH'), keyed: false }],
-  ['SG', { page: placeholder('SG'), keyed: false }],
+  ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
   ['ZJ', { page: placeholder('ZJ'), keyed: true }],
-  ['YS', { page: placeholder('YS'), keyed: true }],
+  ['YS', { page: AutoFilmAcceptance, keyed: true }],
   ['JS', { page: placeholder('JS'), keyed: false }],
 ]);

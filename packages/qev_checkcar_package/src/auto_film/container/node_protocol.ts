@@ -51,3 +51,13 @@ export class NodeStateHandle {
     this.current?.willDisappear?.();
   }
 }
+
+/** What the container gives every node page. */
+export interface NodePageProps {
+  listener: AutoNodeContainer;
+  recId: number;
+  serviceId: number;
+  /** The node's state handle; only the keyed nodes get it, so only they hear `refresh` and `willDisappear`. */
+  handle?: NodeStateHandle;
+}
+
