@@ -35,9 +35,39 @@ describe('the film work-order node container in the browser', () => {
     await phone(page).getByText('质检未通过').waitFor();
     await screenshot(page, 'auto-film-container-dialog');
     await phone(page).getByRole('button', { name: '返回施工' }).click();
-    await expect.poll(() => phone(page).locator('[data-node-key]').last().getAttribute('data-node-key'), { timeout: 10_000 }).toBe('SG');
+    await phone(page).getByTestId('construction-node').waitFor({ timeout: 10_000 });
     await screenshot(page, 'auto-film-container-construction');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('the construction node completes construction after the time warning; the acceptance node sends the request again', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(ROUTE, '施工：去拍照，三个项目（一个五个关键点）'));
+    const p = phone(page);
+    await p.getByTestId('project-strip').waitFor();
+    await expect.poll(() => p.getByTestId('project-card').count()).toBe(3);
+    await screenshot(page, 'auto-film-construction');
+    await p.getByRole('button', { name: '施工完成' }).click();
+    await p.getByTestId('work-time-dialog').waitFor();
+    await screenshot(page, 'auto-film-construction-work-time');
+    await p.getByRole('button', { name: '继续施工' }).click();
+    await expect.poll(() => p.getByTestId('work-time-dialog').count()).toBe(0);
+
+    await launchExample(page, await gatewayExample(ROUTE, '验收：等待客户验收（再次发送倒计时）'));
+    const again = phone(page).getByRole('button', { name: '再次发送' });
+    await again.waitFor({ timeout: 10_000 });
+    await expect.poll(async () => again.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await screenshot(page, 'auto-film-acceptance');
+    await again.click();
+    await phone(page).getByTestId('sending-sheet').waitFor();
+    await screenshot(page, 'auto-film-acceptance-sheet');
+    await phone(page).getByRole('button', { name: '短信发送' }).click();
+    await expect.poll(() => phone(page).getByTestId('sending-sheet').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });
+

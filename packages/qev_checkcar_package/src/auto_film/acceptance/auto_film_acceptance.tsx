@@ -36,7 +36,7 @@ function SendingSheet({ dialog, onWay, sheetRoute }: { dialog: AutoAcceptanceDia
           <JXIcon icon={jxGlyph(SHEET_CLOSE_GLYPH)} size={20} color={0xff363d4d} />
         </button>
       </div>
-      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {dialog.hasFollow === true ? null : (
           <div>
             <div style={{ fontSize: 14, fontWeight: 400, color: colorToCss(0xff0a0f1a), lineHeight: 1.5 }}>

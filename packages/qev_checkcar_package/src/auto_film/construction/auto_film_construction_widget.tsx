@@ -77,7 +77,8 @@ function TopCard({ flow, width }: { flow: ConstructionFlow; width: number }) {
   const finished = flow.vm.workTime?.workStatus === 2;
   const tile = (width - 64 - 15) / 2;
   return (
-    <div style={{ margin: '12px 16px', background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)', borderRadius: 8, padding: 12 }}>
+    <div style={{ padding: '12px 16px' }}>
+    <div style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)', borderRadius: 8, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, gap: 8 }}>
         <span data-testid="suggested-time">{flow.suggestedText}</span>
         <span data-testid="elapsed-time" style={{ textAlign: 'right' }}>
@@ -120,6 +121,7 @@ function TopCard({ flow, width }: { flow: ConstructionFlow; width: number }) {
       {items !== null && status === 0 ? (
         <JXButton text="去拍照" sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => flow.tap(() => flow.checkArriveShopStatusAndTakePhoto())} />
       ) : null}
+    </div>
     </div>
   );
 }
