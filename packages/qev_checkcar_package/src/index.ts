@@ -312,3 +312,22 @@ export type { AutoNodeListener, AutoNodeContainer, NodeContainerState } from './
 export { BindNeedVerifyFirstHelper } from './auto_film/dialog/bind_need_verify_first_helper';
 export { TopTitleWidgetWithCloseWidget } from './auto_film/dialog/top_title_widget_with_close_widget';
 export { jxRefresherHeader, getStatusWidget } from './auto_film/widget/jx_refresher_header_widget';
+export type { NodePageProps } from './auto_film/container/node_protocol';
+// Film work orders: construction and acceptance nodes
+export {
+  DialogInfoModel,
+  DialogButtonInfoModel,
+  ButtonInfoModel as ConstructionButtonInfoModel,
+  WorkItemsInfoModel,
+  ItemResultList,
+  AutoFilmWorkTimeModel,
+  AutoFilmConstructionModel,
+  WorkCorePointList,
+  WorkStandardList,
+  TimeComponents,
+} from './auto_film/construction/model/construction_models';
+export { AutoConstructionVm, ConstructionPaths } from './auto_film/construction/auto_construction_vm';
+export { convertTimestampToDaysHoursMinutes } from './auto_film/construction/construction_time';
+export { AutoFileImageBrowser, pushAutoFileImageBrowser } from './auto_film/widget/auto_file_image_browser';
+export { AutoAcceptanceVM, AcceptancePaths } from './auto_film/acceptance/auto_acceptance_vm';
+export { AutoAcceptanceModel, AutoAcceptanceDialogModel, AutoAcceptanceDialogExtendModel, BottomOperationButton } from './auto_film/acceptance/acceptance_models';
