@@ -57,3 +57,4 @@ export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from '
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
 export { AUTO_FILM_NODES_FEATURE } from './features';
 export type { AutoFilmNodesState } from './features';
+export { AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REFUSED, BIND_WITH_DIALOG, BAD_SERVICE_CODE } from './features';

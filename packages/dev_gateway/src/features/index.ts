@@ -96,3 +96,5 @@ export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_
 export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';
 export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
 export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';
+export { autoFilmBinding, AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REFUSED, BIND_WITH_DIALOG, BAD_SERVICE_CODE } from './auto_film_binding';
+export type { AutoFilmBindingState } from './auto_film_binding';
