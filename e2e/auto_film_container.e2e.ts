@@ -14,7 +14,12 @@ describe('the film work-order node container in the browser', () => {
     await launchExample(page, await gatewayExample(ROUTE, '订单关联节点（历史订单）'));
     const p = phone(page);
     await p.getByRole('button', { name: '历史订单' }).waitFor();
+    await expect.poll(() => p.getByTestId('film-order-card').count()).toBe(4);
     await screenshot(page, 'auto-film-container-binding');
+    // An order whose service code must be checked first: checked, then bound, and the list reloads.
+    const box = p.getByRole('checkbox', { name: '关联订单2403050003' });
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked'), { timeout: 10_000 }).toBe('true');
     await p.getByRole('button', { name: '下一步' }).click();
     await p.getByRole('button', { name: '更多' }).waitFor();
     await expect.poll(() => p.locator('[data-highlighted]').getAttribute('data-node-entry')).toBe('YJ');

@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
-import { FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
+import { FILM_SEED, FILM_VERIFY_FIRST_CODE, NODE_CONTAINER_ROUTE } from './auto_film_container';
 import { ORDER_DETAIL_SEED } from './order_detail';
 import { bodyOf, intOrNull } from './request_values';
 
@@ -49,10 +49,18 @@ function seed(): AutoFilmBindingState {
     },
     extra: {
       [FILM_SEED.atBinding]: { bottomAlert: '请关联客户本次到店的全部贴膜订单', buttons: [{ functionCode: 'NEXT', buttonName: '下一步', optionStatus: 'NORMAL' }] },
+      [FILM_SEED.refused]: {
+        bottomAlert: '风控期间不可关联订单',
+        riskInfo: { forbidden: true, riskTitle: '账户存在风险', riskTip: '门店账户处于风控期，暂不可关联订单，请联系客服' },
+        buttons: [{ functionCode: 'NEXT', buttonName: '下一步', optionStatus: 'GRAY_OUT' }],
+      },
     },
     calls: [],
   };
 }
+
+/** What an order without bindable orders of its own answers besides its empty list. */
+const DEFAULT_EXTRA = { buttons: [{ functionCode: 'NEXT', buttonName: '下一步', optionStatus: 'NORMAL' }] };
 
 const RB = '/md-fulfillment-aggregation/b/receive/kelpa';
 
@@ -79,7 +87,7 @@ export const autoFilmBinding = defineFeature<AutoFilmBindingState>({
       path: `${RB}/orders-for-bind`,
       handler: ({ query, state }) => {
         const id = intOrNull(query.serviceId) ?? -1;
-        return { orderList: state.orders[id]?.map((o) => ({ ...o })) ?? [], ...(state.extra[id] ?? {}) };
+        return { orderList: state.orders[id]?.map((o) => ({ ...o })) ?? [], ...(state.extra[id] ?? DEFAULT_EXTRA) };
       },
     },
     { method: 'POST', path: `${RB}/bind-order`, handler: (ctx) => bindChange(ctx.state, bodyOf(ctx), true) },
@@ -94,5 +102,8 @@ export const autoFilmBinding = defineFeature<AutoFilmBindingState>({
         return { result: false, orderId: null };
       },
     },
+  ],
+  examples: [
+    { route: NODE_CONTAINER_ROUTE, title: '订单关联：账户风控，按钮置灰', args: { recId: FILM_SEED.refused + 80000, serviceId: FILM_SEED.refused, serviceType: 2, nodeCode: 'JD' } },
   ],
 });

@@ -43,8 +43,8 @@ describe('the node container page', () => {
   it('opens on the undone node, titles it and moves on with the next step', async () => {
     open(film(FILM_SEED.atBinding));
     await screen.findByRole('button', { name: '历史订单' });
-    expect(document.querySelector('[data-node-key]')?.getAttribute('data-node-key')).toBe('JD');
-    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await screen.findByTestId('binding-node');
+    fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
     await settle();
     await settle(350);
     expect(document.querySelector('[data-node-key]')?.getAttribute('data-node-key')).toBe('YJ');

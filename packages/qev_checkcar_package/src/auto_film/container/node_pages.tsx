@@ -7,6 +7,7 @@ import type { NodeStatusModel } from './model/auto_film_container_models';
 import type { NodePageProps } from './node_protocol';
 import { AutoFilmConstructionWidget } from '../construction/auto_film_construction_widget';
 import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
+import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
@@ -82,7 +83,7 @@ const placeholder = (nodeKey: string): ComponentType<NodePageProps> => {
 
 /** The page of each node key; a key not listed shows the empty page. */
 export const NODE_PAGES = new Map<string, NodePageEntry>([
-  ['JD', { page: placeholder('JD'), keyed: true }],
+  ['JD', { page: CreateAutoFilmContainer, keyed: true }],
   ['YJ', { page: placeholder('YJ'), keyed: true }],
   ['YH', { page: placeholder('YH'), keyed: false }],
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],

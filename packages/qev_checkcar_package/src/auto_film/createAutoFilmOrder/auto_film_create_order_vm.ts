@@ -22,7 +22,7 @@ export interface BindingUi {
   hideLoading(): void;
   /** The scan-verify-first dialog; "去扫码核销" runs `onGo`. */
   showVerifyDialog(text: string, onGo: () => void): void;
-  push(url: string): void;
+  push(url: string, args?: Record<string, unknown>): void;
 }
 
 /** The server message trimmed, or the default text when nothing is left. */
