@@ -298,7 +298,7 @@ export { TAKE_PHOTO_TEXT, INPUT_TEXT, COMPLETE_ITEM_TEXT } from './online_check/
 export { checkCarRouteReaders } from './router/check_car_route_args';
 export type { CheckCarRouteReader, CheckCarRouteReaders, ArgumentForm } from './router/check_car_route_args';
 export * as CheckCarRouteNames from './router/check_car_route_names';
-export { NodeCheckStatus, acceptanceStatus, goodsInspectionStatus } from './auto_film/container/model/node_check_status';
+export { acceptanceStatus, goodsInspectionStatus } from './auto_film/container/model/node_check_status';
 export { DraftVideoModel } from './auto_film/quality_check/model/draft_video_model';
 export { GoodsInspectionItemModel, GoodsInspectionImageModel } from './auto_film/goods_inspection/model/goods_inspection_models';
 export { QUALITY_CHECK_DRAFT_VIDEO_SERVICE } from './service/quality_check_draft_video_service';
@@ -331,7 +331,6 @@ export {
   DialogOperate as PrecheckDialogOperate,
 } from './pre_check/model/car_inspection_model';
 export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_car_inspection_view_model';
-export { NodeStatusModel, NextStepModel } from './auto_film/container/model/node_status_model';
 export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
 export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
 export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';
@@ -341,3 +340,40 @@ export { OnlineCheckInputWidget } from './online_check/check_item/widget/online_
 export { followKeyboard, useFollowKeyboard } from './online_check/check_item/widget/online_check_keyboard';
 export { StorageBatteryView, BatteryInputWidget, BatteryManualImageBrowser, BatteryScanImageBrowser } from './online_check/check_item/widget/storage_battery/storage_battery_view';
 export { OnlineCheckType, OnlineCheckOperateType } from './online_check/check_item/model/online_check_enums';
+// Film work orders: node protocol, container, scan-verify-first helper and shared headers
+export { NodeCheckStatus, nodeCheckStatusOf, nodeCheckStatusText, NODE_CHECK_STATUS_WIRE } from './auto_film/container/model/node_check_status';
+export {
+  AutoFilmContainerModel,
+  NodeModel,
+  NodeStatusModel,
+  NodeDialog,
+  NodeOperate,
+  NextStepModel,
+  CentralEmployeeInfoModel,
+  NodeKey,
+} from './auto_film/container/model/auto_film_container_models';
+export { AutoContainerVM, NodePaths } from './auto_film/container/auto_container_vm';
+export { NodeStateHandle } from './auto_film/container/node_protocol';
+export type { AutoNodeListener, AutoNodeContainer, NodeContainerState } from './auto_film/container/node_protocol';
+export { BindNeedVerifyFirstHelper } from './auto_film/dialog/bind_need_verify_first_helper';
+export { TopTitleWidgetWithCloseWidget } from './auto_film/dialog/top_title_widget_with_close_widget';
+export { jxRefresherHeader, getStatusWidget } from './auto_film/widget/jx_refresher_header_widget';
+export type { NodePageProps } from './auto_film/container/node_protocol';
+// Film work orders: construction and acceptance nodes
+export {
+  DialogInfoModel,
+  DialogButtonInfoModel,
+  ButtonInfoModel as ConstructionButtonInfoModel,
+  WorkItemsInfoModel,
+  ItemResultList,
+  AutoFilmWorkTimeModel,
+  AutoFilmConstructionModel,
+  WorkCorePointList,
+  WorkStandardList,
+  TimeComponents,
+} from './auto_film/construction/model/construction_models';
+export { AutoConstructionVm, ConstructionPaths } from './auto_film/construction/auto_construction_vm';
+export { convertTimestampToDaysHoursMinutes } from './auto_film/construction/construction_time';
+export { AutoFileImageBrowser, pushAutoFileImageBrowser } from './auto_film/widget/auto_file_image_browser';
+export { AutoAcceptanceVM, AcceptancePaths } from './auto_film/acceptance/auto_acceptance_vm';
+export { AutoAcceptanceModel, AutoAcceptanceDialogModel, AutoAcceptanceDialogExtendModel, BottomOperationButton } from './auto_film/acceptance/acceptance_models';

@@ -117,3 +117,9 @@ export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPT
 export type { StaffBehaviorState } from './staff_behavior';
 export { staffList, STAFF_LIST_FEATURE } from './staff_list';
 export type { StaffListState } from './staff_list';
+export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
+export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';
+export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
+export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';
+export { autoFilmBinding, AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REFUSED, BIND_WITH_DIALOG, BAD_SERVICE_CODE } from './auto_film_binding';
+export type { AutoFilmBindingState } from './auto_film_binding';

@@ -1,6 +1,7 @@
 import { cupertinoPageRoute } from 'platform';
 import { lazyRoute, type RouteBuilder, type RouteShell, type RouteTable } from 'qev_router_plugin';
 import {
+  ACCEPTANCE_HOME_ROUTE,
   ADVERTISING_VIEW_ROUTE,
   BATTERY_DETAIL_ROUTE,
   BATTERY_LIST_ROUTE,
@@ -16,6 +17,7 @@ import {
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
+  NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
@@ -57,6 +59,8 @@ export class CheckCarScheduler {
     [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
     // 15: the battery installation tool list, opened by the host.
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
+    // 16: the film work order's node container.
+    [NODE_CONTAINER_ROUTE, lazyRoute(() => import('../auto_film/container/node_container_route'), (m, settings) => m.nodeContainerPage(settings))],
     // 17: one film of a goods inspection; 21: the photos of one film.
     [GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionCompletePhotoPage(settings))],
     [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
@@ -66,6 +70,8 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
+    // 36: the acceptance of a film work order on its own page.
+    [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
   ]);

@@ -1,0 +1,78 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { gatewayExample, launchExample } from './support/gateway';
+import { openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const ROUTE = '/jx_vanto_router/checkCar/nodeContainer';
+
+describe('the film work-order node container in the browser', () => {
+  it('moves from node to node with the next step, shows the server dialog and the refusal of the pre-check', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(ROUTE, '订单关联节点（历史订单）'));
+    const p = phone(page);
+    await p.getByRole('button', { name: '历史订单' }).waitFor();
+    await expect.poll(() => p.getByTestId('film-order-card').count()).toBe(4);
+    await screenshot(page, 'auto-film-container-binding');
+    // An order whose service code must be checked first: checked, then bound, and the list reloads.
+    const box = p.getByRole('checkbox', { name: '关联订单2403050003' });
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked'), { timeout: 10_000 }).toBe('true');
+    await p.getByRole('button', { name: '下一步' }).click();
+    await p.getByRole('button', { name: '更多' }).waitFor();
+    await expect.poll(() => p.locator('[data-highlighted]').getAttribute('data-node-entry')).toBe('YJ');
+    // All seven entries fit their bar; the bar scrolls to the highlighted one.
+    const bar = await p.locator('[data-node-bar]').boundingBox();
+    expect(bar!.width).toBeLessThanOrEqual(375);
+
+    await p.getByRole('button', { name: '更多' }).click();
+    await p.getByRole('menuitem', { name: '客户拒绝预检' }).click();
+    await p.getByText('确认客户拒绝预检吗？').waitFor();
+    await screenshot(page, 'auto-film-container-refuse');
+    await p.getByRole('button', { name: '确认客户拒绝' }).click();
+    await expect.poll(() => p.locator('[data-node-key]').getAttribute('data-node-key'), { timeout: 10_000 }).toBe('YH');
+
+    await launchExample(page, await gatewayExample(ROUTE, '下一步弹窗：返回施工并刷新'));
+    await phone(page).locator('[data-node-key="ZJ"]').last().waitFor();
+    await phone(page).getByRole('button', { name: '下一步' }).last().click();
+    await phone(page).getByText('质检未通过').waitFor();
+    await screenshot(page, 'auto-film-container-dialog');
+    await phone(page).getByRole('button', { name: '返回施工' }).click();
+    await phone(page).getByTestId('construction-node').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'auto-film-container-construction');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the construction node completes construction after the time warning; the acceptance node sends the request again', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(ROUTE, '施工：去拍照，三个项目（一个五个关键点）'));
+    const p = phone(page);
+    await p.getByTestId('project-strip').waitFor();
+    await expect.poll(() => p.getByTestId('project-card').count()).toBe(3);
+    await screenshot(page, 'auto-film-construction');
+    await p.getByRole('button', { name: '施工完成' }).click();
+    await p.getByTestId('work-time-dialog').waitFor();
+    await screenshot(page, 'auto-film-construction-work-time');
+    await p.getByRole('button', { name: '继续施工' }).click();
+    await expect.poll(() => p.getByTestId('work-time-dialog').count()).toBe(0);
+
+    await launchExample(page, await gatewayExample(ROUTE, '验收：等待客户验收（再次发送倒计时）'));
+    const again = phone(page).getByRole('button', { name: '再次发送' });
+    await again.waitFor({ timeout: 10_000 });
+    await expect.poll(async () => again.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await screenshot(page, 'auto-film-acceptance');
+    await again.click();
+    await phone(page).getByTestId('sending-sheet').waitFor();
+    await screenshot(page, 'auto-film-acceptance-sheet');
+    await phone(page).getByRole('button', { name: '短信发送' }).click();
+    await expect.poll(() => phone(page).getByTestId('sending-sheet').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+

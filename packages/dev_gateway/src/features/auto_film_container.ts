@@ -1,0 +1,275 @@
+import { fail } from '../envelope';
+import { defineFeature, type RouteExample } from '../feature';
+import { bodyOf, intOrNull } from './request_values';
+
+/**
+ * Car-film work orders as the node container sees them: the node list of each order, each node's status,
+ * the step to the next node (moving on, a page address, a server dialog or a refusal) and the central
+ * technician of entrusted orders. A step that moves on finishes the current node and opens the next one.
+ */
+
+export const AUTO_FILM_CONTAINER_FEATURE = 'auto_film_container';
+export const NODE_CONTAINER_ROUTE = '/jx_vanto_router/checkCar/nodeContainer';
+/** The refusal code of a step that needs the customer's verification code first. */
+export const FILM_VERIFY_FIRST_CODE = 202604091;
+
+export interface FilmNodeRow {
+  nodeKey: string;
+  nodeName: string;
+  /** 2 finished, 1 open, 0 not reached. */
+  active: number;
+}
+
+/** How next-node answers for an order. */
+export type NextNodeMode =
+  | { kind: 'move' }
+  | { kind: 'url'; url: string }
+  | { kind: 'dialog'; dialog: Record<string, unknown> }
+  | { kind: 'fail'; code: number; message: string };
+
+export interface FilmWorkOrderRow {
+  recId: number;
+  serviceId: number;
+  serviceType: number;
+  entrusted: boolean;
+  recordStatus: string;
+  nodes: FilmNodeRow[];
+  /** Node key -> the server's status text. */
+  statuses: Record<string, string>;
+  next: NextNodeMode;
+  /** What the order answers for the pre-check refusal. */
+  refuse?: { kind: 'move' } | { kind: 'fail'; message: string };
+}
+
+export interface AutoFilmContainerState {
+  orders: FilmWorkOrderRow[];
+  /** Every next-node body received, in order. */
+  steps: Record<string, unknown>[];
+}
+
+const NODE_NAMES: Record<string, string> = { JD: '订单关联', YJ: '预检', YH: '验货', SG: '施工', ZJ: '质检', YS: '验收', JS: '结算' };
+const ALL_KEYS = ['JD', 'YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'];
+
+/** Nodes of `keys` with every node before `at` finished and `at` open (`at` past the end: all finished). */
+function nodesAt(keys: string[], at: string | null): FilmNodeRow[] {
+  const index = at === null ? keys.length : keys.indexOf(at);
+  return keys.map((k, i) => ({ nodeKey: k, nodeName: NODE_NAMES[k] ?? k, active: i < index ? 2 : i === index ? 1 : 0 }));
+}
+
+const DEFAULT_STATUSES: Record<string, string> = {
+  YJ: 'PRE_CHECK_CHECKING',
+  YH: 'INSPECTION_LIST',
+  SG: 'WORKING',
+  ZJ: 'QUALITY_CHECK_CHECKING',
+  YS: 'RECEIPT_WAITING',
+  JS: 'ORDER_FOR_PAY',
+};
+
+/** The seeded work orders, by serviceId. */
+export const FILM_SEED = {
+  atBinding: 7001,
+  atPreCheck: 7002,
+  atConstruction: 7003,
+  atAcceptance: 7004,
+  settlementType3: 7005,
+  entrusted: 7006,
+  finished: 7007,
+  verifyFirst: 7008,
+  refused: 7009,
+  nextUrl: 7010,
+  refreshDialog: 7011,
+  urlDialog: 7012,
+  photoDone: 7013,
+  photoReview: 7014,
+  photoAbsent: 7015,
+  acceptanceFinished: 7016,
+  acceptanceRefused: 7017,
+} as const;
+
+function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
+  return {
+    recId: serviceId + 80000,
+    serviceId,
+    serviceType: 2,
+    entrusted: false,
+    recordStatus: at === null ? '9Finished' : '2Working',
+    nodes: nodesAt(ALL_KEYS, at),
+    statuses: { ...DEFAULT_STATUSES },
+    next: { kind: 'move' },
+    refuse: { kind: 'move' },
+    ...extra,
+  };
+}
+
+function seed(): AutoFilmContainerState {
+  return {
+    orders: [
+      order(FILM_SEED.atBinding, 'JD'),
+      order(FILM_SEED.atPreCheck, 'YJ', { refuse: { kind: 'fail', message: '客户已到店确认，不可拒绝预检' } }),
+      order(FILM_SEED.atConstruction, 'SG'),
+      order(FILM_SEED.atAcceptance, 'YS'),
+      order(FILM_SEED.settlementType3, 'JS', { serviceType: 3 }),
+      order(FILM_SEED.entrusted, 'YH', {
+        entrusted: true,
+        nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'YH'),
+        statuses: { ...DEFAULT_STATUSES, YH: 'WAITING_CENTRAL_EMPLOYEE', SG: 'WAITING_CENTRAL_EMPLOYEE' },
+      }),
+      order(FILM_SEED.finished, null),
+      order(FILM_SEED.verifyFirst, 'JD', { next: { kind: 'fail', code: FILM_VERIFY_FIRST_CODE, message: '' } }),
+      order(FILM_SEED.refused, 'SG', { next: { kind: 'fail', code: 50001, message: '施工照片未上传，请先完成拍照' } }),
+      order(FILM_SEED.nextUrl, 'ZJ', { next: { kind: 'url', url: '/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain' } }),
+      order(FILM_SEED.refreshDialog, 'ZJ', {
+        next: {
+          kind: 'dialog',
+          dialog: {
+            title: '质检未通过',
+            text: '有2项质检不合格，请返工后重新质检',
+            operateList: [
+              { operate: 'CLOSE', text: '稍后处理' },
+              { operate: 'REFRESH', text: '返回施工', url: 'SG' },
+            ],
+          },
+        },
+      }),
+      order(FILM_SEED.urlDialog, 'YS', {
+        next: {
+          kind: 'dialog',
+          dialog: {
+            title: '客户尚未验收',
+            text: '请提醒客户完成验收，或查看施工记录',
+            operateList: [
+              { operate: 'URL_OPERATE', text: '', url: 'JS' },
+              { operate: 'URL_OPERATE', text: '回到施工', url: 'SG' },
+              { operate: 'URL_OPERATE', text: '查看订单', url: '/jx_vanto_router/businessOrder/detail?orderNo=ORD202612270001' },
+            ],
+          },
+        },
+      }),
+      order(FILM_SEED.photoDone, 'SG'),
+      order(FILM_SEED.photoReview, 'SG'),
+      order(FILM_SEED.photoAbsent, 'SG', { statuses: { ...DEFAULT_STATUSES, SG: 'TAKING_PHOTO' } }),
+      order(FILM_SEED.acceptanceFinished, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FINISHED' } }),
+      order(FILM_SEED.acceptanceRefused, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FAIL' } }),
+    ],
+    steps: [],
+  };
+}
+
+/** The order a request names by serviceId (recId as a fallback). */
+export function filmOrderOf(state: AutoFilmContainerState, values: Record<string, unknown>): FilmWorkOrderRow | null {
+  const serviceId = intOrNull(values['serviceId']);
+  const recId = intOrNull(values['recId']);
+  return state.orders.find((o) => o.serviceId === serviceId) ?? state.orders.find((o) => o.recId === recId) ?? null;
+}
+
+function nodesAnswer(o: FilmWorkOrderRow) {
+  return { serviceId: o.serviceId, recordStatus: o.recordStatus, nodeList: o.nodes.map((n) => ({ ...n })) };
+}
+
+/** Finishes the node `key` and opens the one after it; the key of that node, or none at the end. */
+export function moveFilmOrderOn(o: FilmWorkOrderRow, key: string): string | null {
+  const at = o.nodes.findIndex((n) => n.nodeKey === key);
+  if (at < 0) return null;
+  o.nodes[at].active = 2;
+  const next = o.nodes[at + 1];
+  if (next === undefined) {
+    o.recordStatus = '9Finished';
+    return null;
+  }
+  if (next.active === 0) next.active = 1;
+  return next.nodeKey;
+}
+
+const NOT_FOUND = () => fail(40401, '工单不存在');
+
+function nextNode(state: AutoFilmContainerState, body: Record<string, unknown>, entrusted: boolean) {
+  state.steps.push({ ...body, entrusted });
+  const o = filmOrderOf(state, body);
+  if (o === null) return NOT_FOUND();
+  if (o.entrusted !== entrusted) return fail(40002, '工单类型不符');
+  const key = typeof body['curNodeKey'] === 'string' ? body['curNodeKey'] : '';
+  const mode = o.next;
+  if (mode.kind === 'fail') return fail(mode.code, mode.message);
+  if (mode.kind === 'url') return { nextNodeKey: null, nextNodeUrl: mode.url };
+  if (mode.kind === 'dialog') return { nextNodeKey: key, dialog: mode.dialog };
+  const next = moveFilmOrderOn(o, key);
+  return { nextNodeKey: next ?? key };
+}
+
+function refuse(state: AutoFilmContainerState, body: Record<string, unknown>) {
+  const o = filmOrderOf(state, body);
+  if (o === null) return NOT_FOUND();
+  if (o.refuse?.kind !== 'move') return fail(40003, o.refuse?.kind === 'fail' ? o.refuse.message : '当前预检不可拒绝');
+  o.statuses['YJ'] = 'PRE_CHECK_REFUSE';
+  return { nextNodeKey: moveFilmOrderOn(o, 'YJ') };
+}
+
+const container = (title: string, serviceId: number, extra: Record<string, unknown> = {}): RouteExample => ({
+  route: NODE_CONTAINER_ROUTE,
+  title,
+  args: { recId: serviceId + 80000, serviceId, serviceType: 2, ...extra },
+});
+
+const FS = '/md-fulfillment-aggregation/b';
+
+export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
+  name: AUTO_FILM_CONTAINER_FEATURE,
+  seed,
+  routes: [
+    ...([false, true] as const).flatMap((entrusted) => {
+      const family = entrusted ? 'entrust-service' : 'service';
+      return [
+        {
+          method: 'GET' as const,
+          path: `${FS}/${family}/kelpa/nodes-simple`,
+          handler: ({ query, state }: { query: Record<string, string>; state: AutoFilmContainerState }) => {
+            const o = filmOrderOf(state, query);
+            return o === null ? NOT_FOUND() : nodesAnswer(o);
+          },
+        },
+        {
+          method: 'GET' as const,
+          path: `${FS}/${family}/kelpa/node-status`,
+          handler: ({ query, state }: { query: Record<string, string>; state: AutoFilmContainerState }) => {
+            const o = filmOrderOf(state, query);
+            if (o === null) return NOT_FOUND();
+            const status = o.statuses[query.nodeKey ?? ''];
+            return status === undefined ? {} : { nodeStatus: status };
+          },
+        },
+        {
+          method: 'POST' as const,
+          path: `${FS}/${family}/kelpa/next-node`,
+          handler: (ctx: { body: unknown; state: AutoFilmContainerState }) => nextNode(ctx.state, bodyOf(ctx), entrusted),
+        },
+      ];
+    }),
+    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/refuse', handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
+    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse', handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
+    {
+      method: 'GET',
+      path: `${FS}/entrust-service/kelpa/get-central-employee-info`,
+      handler: ({ query, state }) => {
+        const o = filmOrderOf(state, query);
+        if (o === null || !o.entrusted) return fail(40004, '非委托施工工单');
+        return { employeeName: '总部技师-周明', userTel: '13800006006', tip: '总部技师正在赶来，请耐心等待' };
+      },
+    },
+  ],
+  examples: [
+    container('订单关联节点（历史订单）', FILM_SEED.atBinding),
+    container('预检节点：拒绝预检失败（提示原因）', FILM_SEED.atPreCheck),
+    container('施工节点', FILM_SEED.atConstruction),
+    container('验收节点', FILM_SEED.atAcceptance),
+    container('结算节点（服务类型3）', FILM_SEED.settlementType3, { serviceType: 3 }),
+    container('委托施工：等待总部技师', FILM_SEED.entrusted, { isEntrustService: 'true' }),
+    container('全部节点已完成', FILM_SEED.finished),
+    container('打开指定节点（施工）', FILM_SEED.finished, { nodeCode: 'SG' }),
+    container('下一步需先扫码核销', FILM_SEED.verifyFirst),
+    container('下一步失败：提示原因', FILM_SEED.refused),
+    container('下一步打开页面', FILM_SEED.nextUrl),
+    container('下一步弹窗：返回施工并刷新', FILM_SEED.refreshDialog),
+    container('下一步弹窗：打开订单或跳转节点', FILM_SEED.urlDialog),
+    container('服务类型1：空页面', FILM_SEED.atBinding, { serviceType: 1 }),
+  ],
+});

@@ -1,0 +1,118 @@
+import type { BuildContext } from 'platform';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { QEVLoading } from 'qev_ui_package';
+import { JXLogger, valueToText } from 'qev_utils_package';
+import { asJsonMap } from '../../utils/strict_json';
+import { AutoFilmConstructionModel, AutoFilmWorkTimeModel, WorkItemsInfoModel } from './model/construction_models';
+
+export const ConstructionPaths = {
+  workItems: '/md-fulfillment-aggregation/b/work/kelpa/work-items',
+  entrustWorkItems: '/md-fulfillment-aggregation/b/entrust-work/kelpa/work-items',
+  workTime: '/md-fulfillment-aggregation/b/work/kelpa/work-time',
+  entrustWorkTime: '/md-fulfillment-aggregation/b/entrust-work/kelpa/work-time',
+  standards: '/md-fulfillment-aggregation/b/work/kelpa/standards',
+  entrustStandards: '/md-fulfillment-aggregation/b/entrust-work/kelpa/standards',
+} as const;
+
+/** The loading overlay the loads show; tests give a recording one. */
+export interface ConstructionLoading {
+  show(context: BuildContext | null): void;
+  hide(): void;
+}
+
+const kitLoading: ConstructionLoading = {
+  show: (context) => {
+    if (context) QEVLoading.showLoading(context);
+  },
+  hide: () => QEVLoading.hide(),
+};
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The construction node's three answers: work items, work time and the projects' standards. */
+export class AutoConstructionVm {
+  workStandards: AutoFilmConstructionModel[] | null = null;
+  workTime: AutoFilmWorkTimeModel | null = null;
+  workItems: WorkItemsInfoModel | null = null;
+  /** Set by the page right after it makes the view model. */
+  loadAfterRefreshView: () => void = () => undefined;
+
+  constructor(
+    readonly recId: string,
+    readonly serviceId: string,
+    public context: BuildContext | null,
+    readonly isEntrustService: boolean | null,
+    private readonly loading: ConstructionLoading = kitLoading,
+  ) {}
+
+  private path(plain: string, entrusted: string): string {
+    return this.isEntrustService === true ? entrusted : plain;
+  }
+
+  /** One load: a success is read by `read` (a reading that fails stores nothing); other answers toast their message. */
+  private load(path: string, read: (answer: BaseRespons) => void, logParams = false): void {
+    void (async () => {
+      const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
+      const params = { serviceId: this.serviceId, recId: this.recId };
+      const request = new BaseRequest(path, baseUrl);
+      request.method = RequestMehod.get;
+      request.params = params;
+      request.showErrorMessage = true;
+      if (logParams) JXLogger.info(`vlog getWorkItems params: ${valueToText(params)}`);
+      this.loading.show(this.context);
+      await DataProvider.instance.sendRequest(
+        request,
+        (answer) => {
+          this.loading.hide();
+          if (!answer.success) {
+            void QevLibbasePlugin.showJXToast(answer.message).catch(() => undefined);
+            return;
+          }
+          try {
+            read(answer);
+          } catch (e) {
+            JXLogger.info(`vlog sendRequest error ${errorText(e)}`);
+          }
+        },
+        (error) => {
+          this.loading.hide();
+          void QevLibbasePlugin.showJXToast(error.erroMsg).catch(() => undefined);
+          JXLogger.info(`vlog sendRequest error ${error.erroMsg}`);
+        },
+      );
+    })().catch((e: unknown) => {
+      this.loading.hide();
+      JXLogger.info(`vlog sendRequest error ${errorText(e)}`);
+    });
+  }
+
+  getWorkItems(callback: () => void): void {
+    this.load(
+      this.path(ConstructionPaths.workItems, ConstructionPaths.entrustWorkItems),
+      (answer) => {
+        JXLogger.info(`vlog getWorkItems data: ${valueToText(answer.data)}`);
+        this.workItems = WorkItemsInfoModel.fromJson(asJsonMap(answer.data, 'work-items'));
+        callback();
+        this.loadAfterRefreshView();
+      },
+      true,
+    );
+  }
+
+  getWorkTime(): void {
+    this.load(this.path(ConstructionPaths.workTime, ConstructionPaths.entrustWorkTime), (answer) => {
+      this.workTime = AutoFilmWorkTimeModel.fromJson(asJsonMap(answer.data, 'work-time'));
+      this.loadAfterRefreshView();
+    });
+  }
+
+  getWorkStandards(): void {
+    this.load(this.path(ConstructionPaths.standards, ConstructionPaths.entrustStandards), (answer) => {
+      JXLogger.info(`vlog getWorkStandards data ${valueToText(answer.data)}`);
+      this.workStandards = AutoFilmConstructionModel.listFromData(answer.data);
+      this.loadAfterRefreshView();
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { FILM_SEED } from 'dev_gateway';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { CheckCarScheduler } from '../../router/check_car_scheduler';
+import { NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
+import { NodePaths } from './auto_container_vm';
+
+let t: CarRecordTestHost;
+beforeEach(() => {
+  t = createCarRecordTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+function open(args: Record<string, unknown>): void {
+  AppRouter.configure({
+    routeFactory: (settings: RouteSettings) =>
+      CheckCarScheduler.routerMap.get(settings.name ?? '')?.(settings, false, null) ?? new PageRoute({ settings, builder: () => <p>host page {settings.name}</p> }),
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  act(() => {
+    void AppRouter.push(NODE_CONTAINER_ROUTE, { arguments: args });
+  });
+}
+
+const film = (serviceId: number, extra: Record<string, unknown> = {}) => ({ recId: String(serviceId + 80000), serviceId, serviceType: 2, ...extra });
+
+describe('the node container page', () => {
+  it('opens on the undone node, titles it and moves on with the next step', async () => {
+    open(film(FILM_SEED.atBinding));
+    await screen.findByRole('button', { name: '历史订单' });
+    await screen.findByTestId('binding-node');
+    fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
+    await settle();
+    await settle(350);
+    expect(document.querySelector('[data-node-key]')?.getAttribute('data-node-key')).toBe('YJ');
+    expect(document.querySelector('[data-highlighted]')?.getAttribute('data-node-entry')).toBe('YJ');
+    // On the pre-check node the container offers "更多" instead.
+    expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
+    expect(t.sent(NodePaths.nextNode)).toHaveLength(1);
+  });
+
+  it('asks for the scan verification when the server refuses with 202604091', async () => {
+    open(film(FILM_SEED.verifyFirst));
+    fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
+    await screen.findByText('请先完成扫码核销');
+    expect(screen.getByText('该订单需客户出示核销码，扫码核销后再进行订单绑定')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '去扫码核销' }));
+    await settle();
+    expect(AppRouter.topPage?.name).toBe(`/order/checkCode?recId=${FILM_SEED.verifyFirst + 80000}&orderId=&isFromVanto=true`);
+    const tracks = t.host.calls('qev_track_plugin', 'track').map((c) => ((c.arguments as Record<string, unknown>)['data'] as Record<string, unknown>)['elementType']);
+    expect(tracks).toEqual(['show', 'click']);
+  });
+
+  it('shows an empty page for service type 1', async () => {
+    open(film(FILM_SEED.atBinding, { serviceType: 1 }));
+    await screen.findByTestId('node-container-empty');
+    expect(t.sent(NodePaths.nodes)).toHaveLength(0);
+  });
+});

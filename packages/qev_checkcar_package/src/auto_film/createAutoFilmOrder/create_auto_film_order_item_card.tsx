@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { AppRouter, reportGlobalError, useRoute } from 'platform';
+import { JXDialogManager, JXIcon, QEVNoticeBar, colorToCss, jxGlyph, DialogButtonStyle } from 'qev_ui_package';
+import { ThrottleUtil } from 'qev_utils_package';
+import type { OrderCorrelationItemInfoModel } from './model/order_correlation_models';
+
+export const CAR_MISMATCH_TEXT = '订单车型与到店记录车型不匹配，请确认后施工';
+export const orderDetailRoute = (orderNo: string | null) => `/jx_vanto_router/businessOrder/detail?orderNo=${orderNo ?? ''}`;
+
+/** "施工技师：" and the names joined by "、", or none for "未派工". */
+export function technicianNames(order: OrderCorrelationItemInfoModel): string | null {
+  return order.employeeList.length === 0 ? null : order.employeeList.join('、');
+}
+
+export interface CreateAutoFilmOrderItemCardProps {
+  orderModel: OrderCorrelationItemInfoModel;
+  showCheckBox: boolean;
+  showSumMoney: boolean;
+  showCentralPhone: boolean;
+  showTechnician: boolean;
+  onBindTap?: (order: OrderCorrelationItemInfoModel) => void;
+  onDispatchTap?: (order: OrderCorrelationItemInfoModel) => void;
+  onCentralPhoneTap?: (employeeId: string) => void;
+}
+
+/** One order of a work order: number, payment, tags, products, technicians and its first notice. */
+export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardProps) {
+  const { orderModel: o, showCheckBox, showSumMoney, showCentralPhone, showTechnician } = props;
+  const route = useRoute();
+  const [throttle] = useState(() => new ThrottleUtil());
+  const openDetail = () => AppRouter.push(orderDetailRoute(o.orderNo)).catch(reportGlobalError);
+  const judgeCarMismatch = () => {
+    if ((o.tags ?? []).some((t) => t.code === 'CarMismatch')) {
+      JXDialogManager.show(route, { contentText: CAR_MISMATCH_TEXT, actionsText: ['确认'], actionsStyle: [DialogButtonStyle.blue], tapAction: () => openDetail() });
+    } else openDetail();
+  };
+  const notice = o.notices?.[0];
+  const names = technicianNames(o);
+  const central = o.centralEmployeeList?.[0];
+  return (
+    <div data-testid="film-order-card" style={{ margin: '0 16px 12px', borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(139,147,163,0.3)' }}>
+      {notice ? (
+        <div style={{ background: colorToCss(0xffffe0da), paddingTop: 8 }}>
+          <QEVNoticeBar text={notice.name ?? ''} backgroundColor={0xffffe0da} radius={8} />
+        </div>
+      ) : null}
+      <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 18 }}>
+          {showCheckBox ? (
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={o.bind === true}
+              aria-label={`关联订单${o.orderNo ?? ''}`}
+              aria-disabled={o.canOperator !== true}
+              onClick={() =>
+                throttle.fastTapAction(() => {
+                  if (o.canOperator === true) props.onBindTap?.(o);
+                })
+              }
+              style={{ width: 18, height: 18, marginRight: 9.5, padding: 0, borderRadius: 9, border: `1px solid ${o.bind === true ? '#305DF0' : '#BAC1CF'}`, background: o.bind === true ? '#305DF0' : o.canOperator === true ? '#fff' : '#EDEFF2', color: '#fff', fontSize: 12, lineHeight: '16px', cursor: 'pointer' }}
+            >
+              {o.bind === true ? '✓' : ''}
+            </button>
+          ) : null}
+          <button type="button" onClick={() => throttle.fastTapAction(judgeCarMismatch)} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 14, color: colorToCss(0xff666f80), cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
+            {o.orderNo ?? ''}
+            <JXIcon icon={jxGlyph(59036)} size={14} color={0xff8b93a3} />
+          </button>
+          <span style={{ flex: 1 }} />
+          {showSumMoney ? <span style={{ fontSize: 16, color: colorToCss(0xff666f80), marginRight: 8 }}>{o.sumMoney ?? ''}</span> : null}
+          <span style={{ fontSize: 12, color: colorToCss(0xff666f80), background: colorToCss(0xfff5f6f8), borderRadius: 2, padding: '0 4px' }}>{o.payStatus ?? '未支付'}</span>
+        </div>
+        {(o.tags ?? []).length > 0 ? (
+          <div style={{ display: 'flex', gap: 8, overflow: 'hidden' }}>
+            {(o.tags ?? []).map((t, i) => (
+              <span key={i} style={{ height: 16, lineHeight: '16px', fontSize: 12, color: '#fff', background: colorToCss(0xfff5222d), borderRadius: 2, padding: '0 4px', whiteSpace: 'nowrap' }}>
+                {t.name ?? ''}
+              </span>
+            ))}
+          </div>
+        ) : null}
+        {(o.productList ?? []).map((p, i) => (
+          <div key={i} style={{ display: 'flex', gap: 8 }}>
+            <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colorToCss(0xff0a0f1a), lineHeight: 1.5 }}>{p.name ?? ''}</span>
+            <span style={{ fontSize: 14, color: colorToCss(0xff666f80) }}>共{p.size ?? ''}件</span>
+          </div>
+        ))}
+        {showTechnician ? (
+          <div style={{ display: 'flex', fontSize: 14, color: colorToCss(0xff666f80), gap: 8 }}>
+            <span style={{ flex: 1 }}>
+              施工技师：{names ?? <span style={{ color: colorToCss(0xffd93b30) }}>未派工</span>}
+            </span>
+            {o.showDispatchBtn === true ? (
+              <button type="button" onClick={() => throttle.fastTapAction(() => props.onDispatchTap?.(o))} style={{ border: 'none', background: 'transparent', padding: 0, color: colorToCss(0xff305df0), fontSize: 14, cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4 }}>
+                <JXIcon icon={jxGlyph(59053)} size={14} color={0xff305df0} />
+                {o.dispatchBtnText ?? '改派'}
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+        {central ? (
+          <div style={{ fontSize: 14, color: colorToCss(0xff666f80), display: 'flex', alignItems: 'center' }}>
+            中央技师：{central.employeeName ?? ''}
+            {showCentralPhone ? (
+              <button type="button" aria-label="联系中央技师" onClick={() => throttle.fastTapAction(() => props.onCentralPhoneTap?.(central.employeeId ?? ''))} style={{ border: 'none', background: '#fff', padding: 2, cursor: 'pointer', display: 'flex' }}>
+                <JXIcon icon={jxGlyph(59168)} size={14} color={0xff0a0f1a} />
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
