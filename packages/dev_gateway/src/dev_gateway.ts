@@ -121,8 +121,11 @@ export class DevGateway {
     path: string,
     request: { query: Record<string, string>; body: unknown } = { query: {}, body: null },
   ): { feature: FeatureDefinition<any>; route: GatewayRoute<any>; params: Record<string, string> } | null {
-    // A route bound to the key wins over one that serves every key.
-    let fallback: { feature: FeatureDefinition<any>; route: GatewayRoute<any>; params: Record<string, string> } | null = null;
+    // A route bound to the key wins over one that serves every key; among those, a route that told the request
+    // apart (its `accepts` took it) wins over one that takes every request, whatever the features' order.
+    type Hit = { feature: FeatureDefinition<any>; route: GatewayRoute<any>; params: Record<string, string> };
+    let toldApart: Hit | null = null;
+    let fallback: Hit | null = null;
     for (const feature of this.features) {
       for (const route of feature.routes) {
         if (route.method !== method) continue;
@@ -131,10 +134,11 @@ export class DevGateway {
         if (!params) continue;
         if (route.accepts && !route.accepts(request)) continue;
         if (route.key !== undefined) return { feature, route, params };
-        fallback ??= { feature, route, params };
+        if (route.accepts) toldApart ??= { feature, route, params };
+        else fallback ??= { feature, route, params };
       }
     }
-    return fallback;
+    return toldApart ?? fallback;
   }
 
   record(entry: GatewayRequestRecord): GatewayRequestRecord {

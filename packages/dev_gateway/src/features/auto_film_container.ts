@@ -162,6 +162,14 @@ export function filmOrderOf(state: AutoFilmContainerState, values: Record<string
   return state.orders.find((o) => o.serviceId === serviceId) ?? state.orders.find((o) => o.recId === recId) ?? null;
 }
 
+/** The arrival records of the seeded work orders: the next-node and pre-check refusal paths are shared with the shop
+ * home's entrusted orders and the pre-check's own records, told apart by the record a request names. */
+const FILM_REC_IDS = new Set<number>(Object.values(FILM_SEED).map((serviceId) => serviceId + 80000));
+const namesFilmOrder = ({ body }: { body: unknown }): boolean => {
+  const recId = body && typeof body === 'object' ? intOrNull((body as Record<string, unknown>)['recId']) : null;
+  return recId !== null && FILM_REC_IDS.has(recId);
+};
+
 function nodesAnswer(o: FilmWorkOrderRow) {
   return { serviceId: o.serviceId, recordStatus: o.recordStatus, nodeList: o.nodes.map((n) => ({ ...n })) };
 }
@@ -240,12 +248,13 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
         {
           method: 'POST' as const,
           path: `${FS}/${family}/kelpa/next-node`,
+          accepts: namesFilmOrder,
           handler: (ctx: { body: unknown; state: AutoFilmContainerState }) => nextNode(ctx.state, bodyOf(ctx), entrusted),
         },
       ];
     }),
-    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/refuse', handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
-    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse', handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
+    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/refuse', accepts: namesFilmOrder, handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
+    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse', accepts: namesFilmOrder, handler: (ctx) => refuse(ctx.state, bodyOf(ctx)) },
     {
       method: 'GET',
       path: `${FS}/entrust-service/kelpa/get-central-employee-info`,
