@@ -38,6 +38,9 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     // to the related orders) or the orders come into view; the list moves what lies beneath it.
     { route: '/jx_vanto_router/businessOrder/detail', contains: '"客户同时下单了其他' },
     { route: '/jx_vanto_router/businessOrder/detailV2', contains: '"客户同时下单了其他' },
+    // The online check's entry fields take their taps through a cover, so an edit starts only once the page has
+    // allowed it (the status-change question); the cover then hands the focus to the field.
+    { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
   ],
 };
 
@@ -160,7 +163,9 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     }
 
     // Fixed bottom bars: full-width boxes at the foot of a route (above the home indicator at most), outside any
-    // vertical scroller, holding controls.
+    // vertical scroller, holding controls. A container that stands aside (the page beneath a host page pushed over
+    // it, moved by the push) shows its bar where its own page would put it once it is on top again.
+    if (Math.abs(layer.getBoundingClientRect().left - screen.left) > 1) continue;
     for (const route of layer.querySelectorAll('[data-route]')) {
       if (!shown(route)) continue;
       const foot = Math.min(route.getBoundingClientRect().bottom, screen.bottom);
