@@ -5,5 +5,6 @@ export type { RemarkRouteArgs } from './router/remark_route_readers';
 export { NativeSchemeUrl } from './utils/schemer_url';
 export { StringFormat } from './utils/string_format';
 export { WidgetFactory } from './utils/widget_factory';
+export { WidgetDoubleClickUtil } from './utils/widget_double_click_util';
 export { jxBackgroundColor, Medium } from './utils/shop_style';
 export { ScreenWidth } from './shop_info/shopinfo_cells';

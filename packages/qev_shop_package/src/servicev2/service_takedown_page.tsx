@@ -11,6 +11,7 @@ import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
 import { CascadeSelectWidget } from './cascade_select_widget';
 import { PHOTO_LIMIT, REMARK_LIMIT } from './service_takedown_logic';
 import { COMMENT_DIALOG_ROUTE, TAKEDOWN_URL, TakedownState, type TakedownSeams } from './service_takedown_state';
+import { WidgetDoubleClickUtil } from '../utils/widget_double_click_util';
 
 const BLUE = 0xff305df0;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
@@ -68,11 +69,18 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
     <div data-testid="service-takedown" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('下架申请', route, { elevation: 0 })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ChoiceRow label="下架原因" value={state.reasonText} placeholder="请选择下架原因" onTap={() => void openReasons()} />
+        <ChoiceRow label="下架原因" value={state.reasonText} placeholder="请选择下架原因" onTap={() => {
+            // The rows go on whatever the guard answers: it only keeps the shop's last tap time.
+            WidgetDoubleClickUtil.checkClick();
+            void openReasons();
+          }} />
         {state.field === 'staff' ? (
           <>
             <div style={{ height: 1 }} />
-            <ChoiceRow label={labels.staffLabel} value={state.staff.join('、')} placeholder={labels.staffTitle} onTap={() => void state.chooseStaff()} />
+            <ChoiceRow label={labels.staffLabel} value={state.staff.join('、')} placeholder={labels.staffTitle} onTap={() => {
+                WidgetDoubleClickUtil.checkClick();
+                void state.chooseStaff();
+              }} />
           </>
         ) : null}
         {state.field === 'remark' ? (

@@ -246,9 +246,11 @@ describe('cameras and pickers', () => {
     const vin = (await call('qev_libbase_plugin', 'checkVIN', { needVinImg: true, needHideTip: false })) as Record<string, string>;
     expect(vin).toEqual({ url: expect.stringMatching(/^http/), vin: 'LSVAM4187C2184215' });
     const special = (await call('qev_libbase_plugin', 'startOnlineCheckSpecialCamera', {
-      errorImageInfoList: [{ imageSceneType: 2, url: 'u', originUrl: 'o' }],
-    })) as { imageSceneList: unknown[] };
-    expect(special.imageSceneList).toHaveLength(2);
+      errorImageInfoList: [{ imageSceneType: 'hub', url: 'u', originUrl: 'o' }],
+    })) as { imageSceneList: { imageSceneType: unknown }[] };
+    expect(special.imageSceneList.map((s) => s.imageSceneType)).toEqual(['hub', 'brakePads']);
+    const first = (await call('qev_libbase_plugin', 'startOnlineCheckSpecialCamera', {})) as { imageSceneList: { imageSceneType: unknown }[] };
+    expect(first.imageSceneList.map((s) => s.imageSceneType)).toEqual(['hub']);
   });
 
   it('uploads a registered draft video, and keeps an unknown one a draft', async () => {

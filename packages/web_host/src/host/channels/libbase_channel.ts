@@ -169,7 +169,10 @@ export function installLibbaseChannel(ctx: HostContext): void {
     const shot = await photo('startOnlineCheckSpecialCamera');
     if (!shot) return {};
     const existing = Array.isArray(asMap(args).errorImageInfoList) ? (asMap(args).errorImageInfoList as unknown[]) : [];
-    return { imageSceneList: [...deepCopy(existing), { imageSceneType: 1, url: shot.url, originUrl: shot.url }] };
+    // The special camera takes the hub photo first, then the brake pads, and names each scene as the native one does.
+    const hasHub = existing.some((scene) => asMap(scene).imageSceneType === 'hub');
+    const scene = hasHub ? 'brakePads' : 'hub';
+    return { imageSceneList: [...deepCopy(existing), { imageSceneType: scene, url: shot.url, originUrl: shot.url }] };
   });
 
   // No battery tester in a browser: the scan page answers that the person chose manual input.
