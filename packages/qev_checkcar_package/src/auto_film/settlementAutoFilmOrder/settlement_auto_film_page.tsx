@@ -232,7 +232,8 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
   }, [sub]);
   const model = vm.current.model;
   return (
-    <div data-testid="entrust-settlement" style={{ flex: 1, minHeight: 0, background: colorToCss(0xffedeff2) }}>
+    <div data-testid="entrust-settlement" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 12, background: colorToCss(0xffedeff2) }}>
+      <div style={{ flex: 1, minHeight: 0, borderRadius: '12px 12px 0 0', overflow: 'hidden', background: '#fff' }}>
       <RefreshList
         controller={refresh}
         header={jxRefresherHeader(0x00000000, 0xffbac1cf, 0xffbac1cf)}
@@ -242,7 +243,7 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
           refresh.refreshCompleted();
         }}
       >
-        <div style={{ marginTop: 12, background: 'linear-gradient(180deg, #FFE9E2 0px, #FFFFFF 160px)', borderRadius: '12px 12px 0 0', paddingTop: 40, minHeight: 600 }}>
+        <div style={{ background: 'linear-gradient(180deg, #FFE9E2 0px, #FFFFFF 160px)', paddingTop: 40, minHeight: 600 }}>
           <div style={{ padding: '0 16px', height: 29, fontSize: 20, fontWeight: 700, color: colorToCss(0xffcb3637) }}>委托结算</div>
           <div style={{ height: 12 }} />
           <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
@@ -252,6 +253,7 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
           ))}
         </div>
       </RefreshList>
+      </div>
     </div>
   );
 }
