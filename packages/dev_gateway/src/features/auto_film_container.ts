@@ -84,6 +84,10 @@ export const FILM_SEED = {
   photoAbsent: 7015,
   acceptanceFinished: 7016,
   acceptanceRefused: 7017,
+  settlementReward: 7018,
+  entrustShare: 7019,
+  entrustWaiting: 7020,
+  settlementUrl: 7021,
 } as const;
 
 function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
@@ -150,6 +154,10 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.photoAbsent, 'SG', { statuses: { ...DEFAULT_STATUSES, SG: 'TAKING_PHOTO' } }),
       order(FILM_SEED.acceptanceFinished, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FINISHED' } }),
       order(FILM_SEED.acceptanceRefused, 'YS', { statuses: { ...DEFAULT_STATUSES, YS: 'RECEIPT_FAIL' } }),
+      order(FILM_SEED.settlementReward, 'JS'),
+      order(FILM_SEED.settlementUrl, 'JS'),
+      order(FILM_SEED.entrustShare, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
+      order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
     ],
     steps: [],
   };

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
-import { CheckCarScheduler } from '../../router/check_car_scheduler';
-import { NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
+import { openNodeContainer } from '../testing/open_node_container';
 import { NodePaths } from './auto_container_vm';
 
 let t: CarRecordTestHost;
@@ -22,20 +21,7 @@ async function settle(ms = 30): Promise<void> {
   });
 }
 
-function open(args: Record<string, unknown>): void {
-  AppRouter.configure({
-    routeFactory: (settings: RouteSettings) =>
-      CheckCarScheduler.routerMap.get(settings.name ?? '')?.(settings, false, null) ?? new PageRoute({ settings, builder: () => <p>host page {settings.name}</p> }),
-  });
-  render(
-    <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-  act(() => {
-    void AppRouter.push(NODE_CONTAINER_ROUTE, { arguments: args });
-  });
-}
+const open = openNodeContainer;
 
 const film = (serviceId: number, extra: Record<string, unknown> = {}) => ({ recId: String(serviceId + 80000), serviceId, serviceType: 2, ...extra });
 

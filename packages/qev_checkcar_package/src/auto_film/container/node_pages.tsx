@@ -8,6 +8,7 @@ import type { NodePageProps } from './node_protocol';
 import { AutoFilmConstructionWidget } from '../construction/auto_film_construction_widget';
 import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
+import { SettlementAutoFilmPage } from '../settlementAutoFilmOrder/settlement_auto_film_page';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
@@ -89,5 +90,5 @@ export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
   ['ZJ', { page: placeholder('ZJ'), keyed: true }],
   ['YS', { page: AutoFilmAcceptance, keyed: true }],
-  ['JS', { page: placeholder('JS'), keyed: false }],
+  ['JS', { page: SettlementAutoFilmPage, keyed: true }],
 ]);

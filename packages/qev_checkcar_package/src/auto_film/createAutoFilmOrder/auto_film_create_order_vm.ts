@@ -36,7 +36,55 @@ export function bindCheckCodeUrl(recId: string): string {
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const toast = (text: string) => void QevLibbasePlugin.showJXToast(text).catch(() => undefined);
+export const filmToast = (text: string) => void QevLibbasePlugin.showJXToast(text).catch(() => undefined);
+const toast = filmToast;
+
+/** How one film-order request is sent; `loading` false sends it without the overlay. */
+export interface FilmRequest {
+  path: string;
+  method: RequestMehod;
+  params: Record<string, unknown>;
+  showErrorMessage: boolean;
+  loading?: boolean;
+}
+
+/**
+ * Sends one request on the shop gateway. A reading the answer cannot pass takes the failure path
+ * (`onUnreadable`) and is told to monitoring; it never reaches the global error reporting.
+ */
+export function sendFilmRequest(ui: Pick<BindingUi, 'showLoading' | 'hideLoading'>, req: FilmRequest, onAnswer: (a: BaseRespons) => void, onError: (text: string) => void, onUnreadable: (text: string) => void): void {
+  const loading = req.loading !== false;
+  const hide = () => {
+    if (loading) ui.hideLoading();
+  };
+  void (async () => {
+    const request = new BaseRequest(req.path, (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '');
+    request.method = req.method;
+    request.params = req.params;
+    request.showErrorMessage = req.showErrorMessage;
+    if (loading) ui.showLoading();
+    await DataProvider.instance.sendRequest(
+      request,
+      (answer) => {
+        hide();
+        try {
+          onAnswer(answer);
+        } catch (e) {
+          // Users are told the answer could not be read; monitoring hears why.
+          void QevMorunPlugin.sendCustomException(`${req.path} ${errorText(e)}`).catch(() => undefined);
+          onUnreadable(UNREADABLE_ANSWER_TEXT);
+        }
+      },
+      (error) => {
+        hide();
+        onError(error.erroMsg);
+      },
+    );
+  })().catch((e: unknown) => {
+    hide();
+    onError(errorText(e));
+  });
+}
 
 export type BindCallback<M> = (success: boolean, message: string, model: M | null) => void;
 
@@ -51,38 +99,8 @@ export class AutoFilmCreateOrderVM {
     private readonly ui: BindingUi,
   ) {}
 
-  /**
-   * Sends one request. A reading the answer cannot pass takes the failure path (`onUnreadable`) and is told to
-   * monitoring; it never reaches the global error reporting.
-   */
   private send(path: string, method: RequestMehod, params: Record<string, unknown>, showErrorMessage: boolean, onAnswer: (a: BaseRespons) => void, onError: (text: string) => void, onUnreadable: (text: string) => void): void {
-    void (async () => {
-      const request = new BaseRequest(path, (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '');
-      request.method = method;
-      request.params = params;
-      request.showErrorMessage = showErrorMessage;
-      this.ui.showLoading();
-      await DataProvider.instance.sendRequest(
-        request,
-        (answer) => {
-          this.ui.hideLoading();
-          try {
-            onAnswer(answer);
-          } catch (e) {
-            // Users are told the answer could not be read; monitoring hears why.
-            void QevMorunPlugin.sendCustomException(`${path} ${errorText(e)}`).catch(() => undefined);
-            onUnreadable(UNREADABLE_ANSWER_TEXT);
-          }
-        },
-        (error) => {
-          this.ui.hideLoading();
-          onError(error.erroMsg);
-        },
-      );
-    })().catch((e: unknown) => {
-      this.ui.hideLoading();
-      onError(errorText(e));
-    });
+    sendFilmRequest(this.ui, { path, method, params, showErrorMessage }, onAnswer, onError, onUnreadable);
   }
 
   getOrdersForBind(): void {

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, Preferences } from 'platform';
+import { FILM_SEED } from 'dev_gateway';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { openNodeContainer } from '../testing/open_node_container';
+import { NodePaths } from '../container/auto_container_vm';
+
+let t: CarRecordTestHost;
+beforeEach(() => {
+  t = createCarRecordTestHost();
+  Preferences.resetForTest();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+const open = (serviceId: number, extra: Record<string, unknown> = {}) =>
+  openNodeContainer({ recId: String(serviceId + 80000), serviceId, serviceType: 2, nodeCode: 'JS', ...extra });
+
+describe('the settlement node page', () => {
+  it('lists unpaid orders, "已结算", the paid ones, and finishes through next-node', async () => {
+    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    const list = await screen.findByTestId('settlement-list');
+    const text = list.textContent ?? '';
+    expect(text.indexOf('待客户支付')).toBeLessThan(text.indexOf('已结算'));
+    expect(screen.getByTestId('settlement-status-icon').getAttribute('data-settled')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '完成结算' }));
+    await settle(100);
+    expect(t.sent(NodePaths.nextNode)).toHaveLength(1);
+  });
+
+  it('shows the entrusted royalty and orders', async () => {
+    open(FILM_SEED.entrustShare, { isEntrustService: 'true' });
+    const royalty = await screen.findByTestId('royalty');
+    await settle(100);
+    expect(royalty.textContent).toBe('提成 +12元');
+    expect(screen.getAllByTestId('entrust-order')).toHaveLength(2);
+    expect(screen.getByText('共3件')).toBeTruthy();
+  });
+
+  it('shows the waiting tip', async () => {
+    open(FILM_SEED.entrustWaiting, { isEntrustService: 'true' });
+    await screen.findByText('订单已全部结算，等待门店完成到店记录');
+  });
+});

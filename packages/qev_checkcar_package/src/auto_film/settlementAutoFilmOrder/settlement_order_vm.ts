@@ -1,0 +1,260 @@
+import { ChangeNotifier, Preferences, UrlRules } from 'platform';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { RequestMehod } from 'qev_network_plugin';
+import { JXLogger, ThrottleUtil } from 'qev_utils_package';
+import { asJsonMap } from '../../utils/strict_json';
+import { filmToast, sendFilmRequest } from '../createAutoFilmOrder/auto_film_create_order_vm';
+import type { ButtonInfoModel } from '../createAutoFilmOrder/model/order_correlation_models';
+import type { AutoNodeListener } from '../container/node_protocol';
+import { EntrustSettlementOrderModel, OrderPayListInfoModel, rewardListOf } from './settlement_models';
+
+export const SettlementPaths = {
+  ordersForPay: '/md-fulfillment-aggregation/b/receive/kelpa/orders-for-pay',
+  techReward: '/md-employee-benefits/kelpa/reward/incentive-system/getTechRewardByOrder',
+  entrustOrders: '/md-fulfillment-aggregation/b/entrust-service/kelpa/get-settlement-orders',
+  tipsByCode: '/md-fulfillment-aggregation/b/receive/kelpa/get-tips-by-code',
+} as const;
+
+/** Work orders whose reward page has been opened on this device (decimal recIds, in opening order). */
+export const SHOW_REWARD_KEY = 'showAutoFilmOrderReward';
+export const REWARD_ROUTE = '/h5/commonTransparent';
+export const WAIT_FINISH_RECORD = 'WAIT_FINISH_RECORD';
+
+/** What the settlement pages show and open; the page gives the kit's, tests a recording one. */
+export interface SettlementUi {
+  showLoading(): void;
+  hideLoading(): void;
+  /** Pushes a route; resolves with the page's result when it is closed. */
+  push(url: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+const logError = (prefix: string, text: string) => {
+  filmToast(text);
+  JXLogger.info(`${prefix}${text}`);
+};
+
+/** The orders of the plain settlement page and the technician's reward. */
+export class SettlementOrderVM {
+  model: OrderPayListInfoModel | null = null;
+  loadAfterRefresh: () => void = () => undefined;
+  disposed = false;
+
+  constructor(
+    readonly recId: string,
+    readonly serviceId: string,
+    private readonly ui: SettlementUi,
+  ) {}
+
+  getOrderPayList(): void {
+    sendFilmRequest(
+      this.ui,
+      { path: SettlementPaths.ordersForPay, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return filmToast(answer.message);
+        this.model = OrderPayListInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-pay'));
+        this.loadAfterRefresh();
+      },
+      (text) => {
+        if (this.disposed) return;
+        this.model = null;
+        logError('vlog sendRequest error ', text);
+        this.loadAfterRefresh();
+      },
+      (text) => {
+        if (!this.disposed) filmToast(text);
+      },
+    );
+  }
+
+  /** The callback gets (success, message, has reward); a success without data calls nothing. */
+  getTechRewardByOrderNew(orderIdList: string[], callback: (success: boolean, message: string, hasReward: boolean) => void): void {
+    sendFilmRequest(
+      this.ui,
+      { path: SettlementPaths.techReward, method: RequestMehod.post, params: { orderIdList }, showErrorMessage: true, loading: false },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) {
+          filmToast(answer.message);
+          return callback(false, answer.message, false);
+        }
+        const list = rewardListOf(answer.data);
+        // A success without data counts as no reward: the node still finishes.
+        callback(true, answer.message, list !== null && list.length > 0);
+      },
+      (text) => {
+        if (this.disposed) return;
+        logError('zevez sendRequest error ', text);
+        callback(false, text, false);
+      },
+      (text) => {
+        if (this.disposed) return;
+        filmToast(text);
+        callback(false, text, false);
+      },
+    );
+  }
+}
+
+/** The address of the technician's reward page for these orders. */
+export function rewardPageUrl(shopBase: string, orderIds: string[]): string {
+  return `${shopBase}/tech-operation/#/dailyEnvelope?isEntrance=true&orderIdList=${encodeURIComponent(JSON.stringify(orderIds))}`;
+}
+
+export function rewardH5Config(url: string): string {
+  return JSON.stringify({ releaseUrl: url, utUrl: url, workUrl: url, needBar: true, title: '' });
+}
+
+async function rewardRecord(): Promise<string[]> {
+  const prefs = await Preferences.getInstance();
+  return prefs.getStringList(SHOW_REWARD_KEY) ?? [];
+}
+
+/** Adds the work order to the reward record once; any failure is ignored. */
+export async function writeAutoFilmOrderIsShowReward(recId: string): Promise<void> {
+  try {
+    const prefs = await Preferences.getInstance();
+    const list = [...(prefs.getStringList(SHOW_REWARD_KEY) ?? [])];
+    if (list.includes(recId)) return;
+    list.push(recId);
+    await prefs.setStringList(SHOW_REWARD_KEY, list);
+  } catch {
+    // The record only spares the technician a second look; the page opens anyway.
+  }
+}
+
+/**
+ * The plain settlement page's logic: the orders, the bottom button and its finishing flow (the reward page
+ * at most once per work order, then the button's address or next-node through an 800 ms tap throttle).
+ */
+export class SettlementFlow extends ChangeNotifier {
+  readonly vm: SettlementOrderVM;
+  readonly throttle = new ThrottleUtil();
+  /** The first button of the answer, as the bottom bar last showed it. */
+  firstButton: ButtonInfoModel | null = null;
+
+  constructor(
+    private readonly listener: AutoNodeListener,
+    recId: number,
+    serviceId: number,
+    private readonly ui: SettlementUi,
+  ) {
+    super();
+    this.vm = new SettlementOrderVM(String(recId), String(serviceId), ui);
+    this.vm.loadAfterRefresh = () => {
+      if (!this.disposed) this.notifyListeners();
+    };
+  }
+
+  /** The first load and `refresh`: the orders and the car-plate warning. */
+  load(): void {
+    this.vm.getOrderPayList();
+    this.listener.receiveCarPlateAbnormalWarnTips();
+  }
+
+  /** The bottom button's tap. */
+  queryOrderReward(): void {
+    const ids = this.vm.model?.orderIds() ?? [];
+    void rewardRecord()
+      .catch(() => [] as string[])
+      .then((record) => {
+        if (this.disposed) return;
+        if (record.includes(this.vm.recId)) return this.autoFilmFinish();
+        this.vm.getTechRewardByOrderNew(ids, (_ok, _message, hasReward) => {
+          if (hasReward) void this.openRewardPage(ids);
+          else this.autoFilmFinish();
+        });
+      });
+  }
+
+  private async openRewardPage(ids: string[]): Promise<void> {
+    const base = (await QevEnvPlugin.domainURL('shop').catch(() => null)) ?? '';
+    if (this.disposed) return;
+    const url = rewardPageUrl(base, ids);
+    void writeAutoFilmOrderIsShowReward(this.vm.recId);
+    const result = await this.ui.push(REWARD_ROUTE, { isFromVanto: true, orderIds: ids, H5Config: rewardH5Config(url) }).catch(() => null);
+    JXLogger.info(`CreateAutoFilmContainer onPageShow  ${String(result)}`);
+    if (!this.disposed) this.autoFilmFinish();
+  }
+
+  /** The button's address when it has one (and it may be opened), else next-node through the throttle. */
+  autoFilmFinish(): void {
+    const url = this.firstButton?.url ?? '';
+    if (url !== '') {
+      if (UrlRules.canOpen(url)) void this.ui.push(url, { key: url, isFromVanto: true }).catch(() => undefined);
+      else JXLogger.info(`settlement button url refused ${url}`);
+      return;
+    }
+    this.throttle.fastTapAction(() => this.listener.nextStep());
+  }
+
+  override dispose(): void {
+    this.vm.disposed = true;
+    super.dispose();
+  }
+}
+
+/** The entrusted settlement orders with the shop's royalty. */
+export class EntrustSettlementOrderVM {
+  model: EntrustSettlementOrderModel | null = null;
+  loadAfterRefresh: () => void = () => undefined;
+  disposed = false;
+
+  constructor(
+    readonly recId: string,
+    readonly serviceId: string,
+    private readonly ui: Pick<SettlementUi, 'showLoading' | 'hideLoading'>,
+  ) {}
+
+  getEntrustSettlementOrderList(): void {
+    const failed = (text: string) => {
+      if (this.disposed) return;
+      this.model = null;
+      filmToast(text);
+      this.loadAfterRefresh();
+    };
+    sendFilmRequest(
+      this.ui,
+      { path: SettlementPaths.entrustOrders, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return failed(answer.message);
+        this.model = EntrustSettlementOrderModel.fromJson(asJsonMap(answer.data, 'get-settlement-orders'));
+        this.loadAfterRefresh();
+      },
+      (text) => {
+        JXLogger.info(`vlog sendRequest error ${text}`);
+        failed(text);
+      },
+      failed,
+    );
+  }
+}
+
+/** The tip of the entrusted waiting page. */
+export class EntrustSettlementWaitVM {
+  readonly code = WAIT_FINISH_RECORD;
+  disposed = false;
+
+  constructor(private readonly ui: Pick<SettlementUi, 'showLoading' | 'hideLoading'>) {}
+
+  /** A failure keeps the caller's last tip (the callback is not called). */
+  getTipsByCode(callback: (tips: string | null) => void): void {
+    sendFilmRequest(
+      this.ui,
+      { path: SettlementPaths.tipsByCode, method: RequestMehod.get, params: { code: this.code }, showErrorMessage: false },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return filmToast(answer.message);
+        const tips = asJsonMap(answer.data, 'get-tips-by-code')['tips'];
+        callback(typeof tips === 'string' ? tips : null);
+      },
+      (text) => {
+        if (!this.disposed) logError('vlog sendRequest error ', text);
+      },
+      (text) => {
+        if (!this.disposed) filmToast(text);
+      },
+    );
+  }
+}
