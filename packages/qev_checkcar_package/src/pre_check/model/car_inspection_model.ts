@@ -242,6 +242,20 @@ export class PreCheckItemModel {
     return out;
   }
 
+  /** The names of the abnormal marks the photos carry, each once, in the photos' order. */
+  getExceptionMarksList(): string[] {
+    if (this.imgs === null || this.imageMarkers === null) return [];
+    const names: string[] = [];
+    for (const img of this.imgs) {
+      for (const value of (img.errorMarkers ?? '').split(',')) {
+        const marker = this.imageMarkers.find((m) => markerValueText(m.markerValue) === value);
+        const name = marker?.markerName;
+        if (name && !names.includes(name)) names.push(name);
+      }
+    }
+    return names;
+  }
+
   /** The first abnormal mark's name and a blank, then "..." when the photos carry further marks. */
   getExceptionDesc(): string {
     if (this.imgs === null || this.imageMarkers === null) return '';
