@@ -397,3 +397,26 @@ export class PrecheckSaveItemModel {
   }
 }
 
+
+/** One insurer of the insurer list. */
+export class InsuranceCompanyModel {
+  insuranceCompanyId: number | bigint | null = null;
+  insuranceCompanyName: string | null = null;
+  insuranceCompanyTel: string | null = null;
+  icon: string | null = null;
+
+  static fromJson(json: JsonMap | null | undefined): InsuranceCompanyModel {
+    const w = 'InsuranceCompanyModel';
+    const m = new InsuranceCompanyModel();
+    if (!json) return m;
+    m.insuranceCompanyId = numberOf(json, 'insuranceCompanyId', w);
+    m.insuranceCompanyName = textOf(json, 'insuranceCompanyName', w);
+    m.insuranceCompanyTel = textOf(json, 'insuranceCompanyTel', w);
+    m.icon = textOf(json, 'icon', w);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { insuranceCompanyId: this.insuranceCompanyId, insuranceCompanyName: this.insuranceCompanyName, insuranceCompanyTel: this.insuranceCompanyTel, icon: this.icon };
+  }
+}
