@@ -26,40 +26,21 @@ function tabGap(index: number): number {
 }
 
 function Tab({ look, text, selected, index, onTap }: { look: TabLook; text: string; selected: boolean; index: number; onTap: () => void }) {
-  const base: CSSProperties = { flex: 1, minWidth: 0, marginRight: tabGap(index), fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  if (look === 'indicator') {
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        data-tab={index}
-        onClick={onTap}
-        style={{ ...base, height: 40, border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: selected ? BLUE : '#363D4D', fontWeight: selected ? 600 : 400 }}
-      >
-        <span>{text}</span>
-        <span style={{ width: 16, height: 3, borderRadius: 2, background: selected ? BLUE : 'transparent' }} />
-      </button>
-    );
-  }
+  const base: CSSProperties = { flex: 1, minWidth: 0, marginRight: tabGap(index), fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: selected ? BLUE : '#363D4D', fontWeight: selected ? 600 : 400 };
+  const style: CSSProperties =
+    look === 'indicator'
+      ? { ...base, height: 40, border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }
+      : { ...base, height: 32, borderRadius: 4, border: `1px solid ${selected ? BLUE : '#E4E7ED'}`, background: selected ? '#EEF2FF' : '#F7F8FA' };
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      data-tab={index}
-      onClick={onTap}
-      style={{
-        ...base,
-        height: 32,
-        borderRadius: 4,
-        border: `1px solid ${selected ? BLUE : '#E4E7ED'}`,
-        background: selected ? '#EEF2FF' : '#F7F8FA',
-        color: selected ? BLUE : '#363D4D',
-        fontWeight: selected ? 600 : 400,
-      }}
-    >
-      {text}
+    <button type="button" role="tab" aria-selected={selected} data-tab={index} onClick={onTap} style={style}>
+      {look === 'indicator' ? (
+        <>
+          <span>{text}</span>
+          <span style={{ width: 16, height: 3, borderRadius: 2, background: selected ? BLUE : 'transparent' }} />
+        </>
+      ) : (
+        text
+      )}
     </button>
   );
 }
