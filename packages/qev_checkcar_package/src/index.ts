@@ -334,6 +334,11 @@ export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_ca
 export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
 export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
 export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';
+export { PreCheckCarInspectionPartWidget, PreCheckCarInspectionTopNameWidget } from './pre_check/widget/pre_check_car_inspection_part_widget';
+export { ContainerCheckCarTypeWidget, FilmNodeCheckCarTypeWidget, PurePrecheckCheckCarTypeWidget } from './pre_check/widget/check_car_type_widget';
+export type { CheckCarTypeSelection, CheckCarTypeWidgetHandle } from './pre_check/widget/check_car_type_widget';
+export { CarAbnormalPartPhotoDialog, PreCheckCarPartAbnormalInfoItemWidget, showCarAbnormalPartPhotoDialog } from './pre_check/widget/car_abnormal_part_photo_dialog';
+export type { CarAbnormalPartPhotoDialogHandle } from './pre_check/widget/car_abnormal_part_photo_dialog';
 export { OnlineCheckCameraVM } from './online_check/check_camera/vm/online_check_camera_vm';
 export { OnlineCheckImageBrowser } from './online_check/check_item/widget/online_check_image_browser';
 export { OnlineCheckInputWidget } from './online_check/check_item/widget/online_check_input_widget';

@@ -5,6 +5,16 @@ import { bodyOf, intOrNull } from './request_values';
 
 type Row = Record<string, any>;
 
+/** The insurers the "选择其他" list offers; a search keeps the names holding the typed text. */
+export const INSURERS = [
+  { insuranceCompanyId: 1, insuranceCompanyName: '平安保险', insuranceCompanyTel: '95511', icon: '' },
+  { insuranceCompanyId: 2, insuranceCompanyName: '人保财险', insuranceCompanyTel: '95518', icon: '' },
+  { insuranceCompanyId: 3, insuranceCompanyName: '太平洋保险', insuranceCompanyTel: '95500', icon: '' },
+  { insuranceCompanyId: 4, insuranceCompanyName: '中国人寿保险', insuranceCompanyTel: '95519', icon: '' },
+  { insuranceCompanyId: 5, insuranceCompanyName: '大地保险', insuranceCompanyTel: '95590', icon: '' },
+  { insuranceCompanyId: 6, insuranceCompanyName: '阳光保险', insuranceCompanyTel: '95510', icon: '' },
+] as const;
+
 export const PRE_CHECK_FEATURE = 'pre_check';
 
 const EXTERIOR_PARTS: Array<[string, string]> = [
@@ -249,6 +259,14 @@ export const preCheck = defineFeature<PreCheckState>({
     motorSaveDialog: null,
   }),
   routes: [
+    {
+      method: 'GET',
+      path: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',
+      handler: ({ query }: { query: Record<string, string> }) => {
+        const name = query.insuranceCompanyName ?? '';
+        return INSURERS.filter((i) => i.insuranceCompanyName.includes(name));
+      },
+    },
     ...(['/md-car-check-aggregation/b/precheck/kelpa/service/items-list', '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/items-list'].map(
       (path): GatewayRoute<PreCheckState> => ({ method: 'POST', path, handler: itemsList }),
     )),

@@ -215,3 +215,25 @@ describe('motorcycle routing', () => {
     expect(AppRouter.topPage?.settings.arguments).toEqual({ ...args, videoUrl: 'v.mp4', videoFirstImageUrl: 'f.png', videoSeconds: 12 });
   });
 });
+
+describe('report address and insurers', () => {
+  it.each([
+    [false, ''],
+    [true, '&isEntrustService=true'],
+  ])('the report address of an entrusted (%s) order', async (entrust, tail) => {
+    const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car);
+    vm.isEntrustService = entrust;
+    const url = await until<string>((d) => vm.getWebUrl(d));
+    expect(url.endsWith(`/sale2/#/shopRecord/preCheckSheet?recId=${PRE_CHECK_RECS.car}&orderType=windowsFilm${tail}`)).toBe(true);
+  });
+
+  it('lists the insurers holding the searched name, and reports a failed request with its message', async () => {
+    const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car);
+    const ask = (name?: string) => until<[boolean, string, string[] | null]>((d) => vm.getInsuranceCompanyList((ok, message, list) => d([ok, message, list?.map((i) => i.insuranceCompanyName ?? '') ?? null]), { insuranceCompanyName: name }));
+    expect((await ask())[2]).toHaveLength(6);
+    expect(await ask('平安')).toEqual([true, '', ['平安保险']]);
+    t.recording.answerPath(PreCheckPaths.insuranceCompanies, hostTransportError('超时'));
+    const [ok, message, list] = await ask('x');
+    expect([ok, message.length > 0, list]).toEqual([false, true, null]);
+  });
+});

@@ -1,5 +1,7 @@
 import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
-import type { BaseRespons } from 'qev_network_plugin';
+import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { JXLogger } from 'qev_utils_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QEVToast } from 'qev_ui_package';
@@ -10,6 +12,7 @@ import { MOTOR_DETAIL_ROUTE } from '../router/check_car_route_names';
 import { isJsonMap, type JsonMap } from '../utils/strict_json';
 import {
   CarInspectionModel,
+  InsuranceCompanyModel,
   Imgs,
   PrecheckSaveItemModel,
   type CarInfo,
@@ -30,6 +33,7 @@ export const PreCheckPaths = {
   confirmPure: '/md-car-check-aggregation/b/precheck/kelpa/service/confirm-pre-check-record',
   refuse: '/md-car-check-aggregation/b/precheck/kelpa/refuse',
   refuseEntrust: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse',
+  insuranceCompanies: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',
 } as const;
 
 /** The host event under which the motorcycle camera sends back its first recording. */
@@ -247,6 +251,36 @@ export class PreCheckCarInspectionVM {
       onError: (error) => {
         if (error.erroMsg) QEVToast.show(error.erroMsg, context);
         callback(false, null);
+      },
+    });
+  }
+
+  /** The address of the pre-check report page of this record's film work order. */
+  getWebUrl(callback: (url: string) => void): void {
+    void QevEnvPlugin.domainURL('shop').then(
+      (base) => {
+        let url = `${base ?? ''}/sale2/#/shopRecord/preCheckSheet?recId=${encodeURIComponent(String(this.recId))}&orderType=windowsFilm`;
+        if (this.isEntrustService) url += '&isEntrustService=true';
+        callback(url);
+      },
+      (e: unknown) => JXLogger.info(`getWebUrl error ${String(e)}`),
+    );
+  }
+
+  /** The insurers, filtered by a name when one is given. */
+  getInsuranceCompanyList(callback: (success: boolean, message: string, list: InsuranceCompanyModel[] | null) => void, { insuranceCompanyName = null }: { insuranceCompanyName?: string | null } = {}): void {
+    const params: JsonMap = {};
+    put(params, 'insuranceCompanyName', insuranceCompanyName);
+    void sendCheckRequest({
+      path: PreCheckPaths.insuranceCompanies,
+      method: RequestMehod.get,
+      params,
+      showErrorMessage: false,
+      read: (answer) => (Array.isArray(answer.data) ? answer.data.map((e) => InsuranceCompanyModel.fromJson(isJsonMap(e) ? e : null)) : []),
+      onAnswer: (answer, list) => (answer.success ? callback(true, '', list) : callback(false, answer.message, null)),
+      onError: (error) => {
+        JXLogger.info(`getInsuranceCompanyList error ${error.erroMsg}`);
+        callback(false, error.erroMsg, null);
       },
     });
   }

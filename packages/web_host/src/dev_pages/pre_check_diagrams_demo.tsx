@@ -1,21 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from 'platform';
 import { JXButton, QEVToast } from 'qev_ui_package';
 import {
   AbnormalRefreshBusEvent,
-  carPartMapOf,
   eventBus,
   PrecheckGuideAnimationBusEvent,
-  PreCheckCarExteriorWidget,
+  PreCheckCarInspectionPartWidget,
   PreCheckCarInspectionVM,
-  PreCheckCarInteriorWidget,
-  PreCheckCarOtherCheckWidget,
+  PurePrecheckCheckCarTypeWidget,
+  showCarAbnormalPartPhotoDialog,
   ShowDialogBusEvent,
+  type CarAbnormalPartPhotoDialogHandle,
   type PreCheckCarInfo,
 } from 'qev_checkcar_package';
 
 /** The seeded car pre-check (dev gateway "pre_check"). */
 const CAR_RECORD = 5001;
+
+/** The diagram groups holding parts with photos. */
+function abnormalGroups(vm: PreCheckCarInspectionVM): PreCheckCarInfo[] | null {
+  return vm.carInfoList?.filter((g) => (g.keyName === 'Exterior' || g.keyName === 'Interior') && (g.children ?? []).some((c) => (c.imgs?.length ?? 0) > 0)) ?? null;
+}
 
 /** Both car diagrams and the other checks on the seeded car pre-check; the guide plays on demand. */
 export default function PreCheckDiagramsDemo() {
@@ -23,6 +28,7 @@ export default function PreCheckDiagramsDemo() {
   const [vm] = useState(() => new PreCheckCarInspectionVM(CAR_RECORD, { operateScene: '1' }));
   const [groups, setGroups] = useState<readonly PreCheckCarInfo[] | null>(null);
   const [failed, setFailed] = useState(false);
+  const dialog = useRef<CarAbnormalPartPhotoDialogHandle>(null);
   useEffect(() => {
     let alive = true;
     const load = () =>
@@ -30,6 +36,7 @@ export default function PreCheckDiagramsDemo() {
         if (!alive) return;
         setFailed(!ok);
         setGroups(vm.carInfoList ? [...vm.carInfoList] : null);
+        dialog.current?.refresh(abnormalGroups(vm), vm);
       });
     load();
     const subs = [
@@ -44,23 +51,27 @@ export default function PreCheckDiagramsDemo() {
       for (const s of subs) s.cancel();
     };
   }, [vm, route]);
-  const group = (key: string) => groups?.find((g) => g.keyName === key);
+  const list = groups ?? [];
   return (
-    <div data-testid="pre-check-diagrams-demo" style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="pre-check-diagrams-demo" style={{ padding: '12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
       {failed ? <div>预检数据加载失败</div> : null}
-      <JXButton text="播放引导" onPressed={() => eventBus.fire(new PrecheckGuideAnimationBusEvent())} />
-      <section style={{ background: '#fff', borderRadius: 8 }}>
-        <h3 style={{ margin: 0, padding: 12, fontSize: 16 }}>{group('Exterior')?.displayName ?? '外观检查'}</h3>
-        <PreCheckCarExteriorWidget vm={vm} isCarWashPreCheck={false} carPartMap={carPartMapOf(group('Exterior')?.children)} />
-      </section>
-      <section style={{ background: '#fff', borderRadius: 8 }}>
-        <h3 style={{ margin: 0, padding: 12, fontSize: 16 }}>{group('Interior')?.displayName ?? '内饰检查'}</h3>
-        <PreCheckCarInteriorWidget vm={vm} isCarWashPreCheck={false} carPartMap={carPartMapOf(group('Interior')?.children)} />
-      </section>
-      <section style={{ background: '#fff', borderRadius: 8, paddingBottom: 12 }}>
-        <h3 style={{ margin: 0, padding: 12, fontSize: 16 }}>{group('Other')?.displayName ?? '其他检查'}</h3>
-        <PreCheckCarOtherCheckWidget key={groups ? 'loaded' : 'empty'} items={group('Other')?.children} vm={vm} />
-      </section>
+      <div style={{ padding: '0 16px' }}>
+        <JXButton text="播放引导" onPressed={() => eventBus.fire(new PrecheckGuideAnimationBusEvent())} />
+      </div>
+      {list.length >= 2 ? <PurePrecheckCheckCarTypeWidget groups={list} onTap={(i) => document.querySelectorAll('[data-group-card]')[i]?.scrollIntoView({ behavior: 'smooth' })} /> : null}
+      {list.map((g, i) => (
+        <PreCheckCarInspectionPartWidget
+          key={g.keyName ?? i}
+          vm={vm}
+          index={i}
+          keyName={g.keyName}
+          displayName={g.displayName}
+          isCarWashPreCheck={false}
+          needShowIndexName={list.length >= 2}
+          onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: abnormalGroups(vm), vm, isCarWashPreCheck: false }, dialog)}
+          children={g.children}
+        />
+      ))}
     </div>
   );
 }

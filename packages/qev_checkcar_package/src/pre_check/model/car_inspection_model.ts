@@ -242,6 +242,20 @@ export class PreCheckItemModel {
     return out;
   }
 
+  /** The names of the abnormal marks the photos carry, each once, in the photos' order. */
+  getExceptionMarksList(): string[] {
+    if (this.imgs === null || this.imageMarkers === null) return [];
+    const names: string[] = [];
+    for (const img of this.imgs) {
+      for (const value of (img.errorMarkers ?? '').split(',')) {
+        const marker = this.imageMarkers.find((m) => markerValueText(m.markerValue) === value);
+        const name = marker?.markerName;
+        if (name && !names.includes(name)) names.push(name);
+      }
+    }
+    return names;
+  }
+
   /** The first abnormal mark's name and a blank, then "..." when the photos carry further marks. */
   getExceptionDesc(): string {
     if (this.imgs === null || this.imageMarkers === null) return '';
@@ -383,3 +397,26 @@ export class PrecheckSaveItemModel {
   }
 }
 
+
+/** One insurer of the insurer list. */
+export class InsuranceCompanyModel {
+  insuranceCompanyId: number | bigint | null = null;
+  insuranceCompanyName: string | null = null;
+  insuranceCompanyTel: string | null = null;
+  icon: string | null = null;
+
+  static fromJson(json: JsonMap | null | undefined): InsuranceCompanyModel {
+    const w = 'InsuranceCompanyModel';
+    const m = new InsuranceCompanyModel();
+    if (!json) return m;
+    m.insuranceCompanyId = numberOf(json, 'insuranceCompanyId', w);
+    m.insuranceCompanyName = textOf(json, 'insuranceCompanyName', w);
+    m.insuranceCompanyTel = textOf(json, 'insuranceCompanyTel', w);
+    m.icon = textOf(json, 'icon', w);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { insuranceCompanyId: this.insuranceCompanyId, insuranceCompanyName: this.insuranceCompanyName, insuranceCompanyTel: this.insuranceCompanyTel, icon: this.icon };
+  }
+}

@@ -44,6 +44,10 @@ const ART: Record<string, string> = {
   'images/business_check_car_add_minus_bottom_bg.png': svg('<rect x="16" y="4" width="52" height="124" rx="12" fill="#fff" stroke="#E4E7ED"/>', 72, 132),
   'images/business_checkcar_point_of_anomaly_bg.png': svg('<rect width="56" height="22" rx="11" fill="#FFF0EC" stroke="#F0502D"/>', 56, 22),
   'images/business_checkcar_point_of_anomaly_big_bg.png': svg('<rect width="84" height="22" rx="11" fill="#FFF0EC" stroke="#F0502D"/>', 84, 22),
+  'images/vanto_checkcar_card_blue_gradient_bg.png': svg(
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DCE5FF"/><stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="343" height="88" fill="url(#g)"/>',
+    343, 88,
+  ),
 };
 
 for (const part of EXTERIOR_PARTS) {

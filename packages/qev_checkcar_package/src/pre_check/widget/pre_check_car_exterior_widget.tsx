@@ -15,10 +15,10 @@ export function partItem(map: CarPartMap, key: string): PreCheckItemModel | null
   return (map as Record<string, PreCheckItemModel | null | undefined>)[key] ?? null;
 }
 
-/** The items of a group keyed by their part key. */
+/** The items of a group keyed by their part key; a later item of the same key replaces the earlier one. */
 export function carPartMapOf(children: readonly PreCheckItemModel[] | null | undefined): Map<string, PreCheckItemModel> {
   const map = new Map<string, PreCheckItemModel>();
-  for (const c of children ?? []) if (c.keyName && !map.has(c.keyName)) map.set(c.keyName, c);
+  for (const c of children ?? []) if (c.keyName != null) map.set(c.keyName, c);
   return map;
 }
 

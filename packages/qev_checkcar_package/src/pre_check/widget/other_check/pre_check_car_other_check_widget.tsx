@@ -13,17 +13,18 @@ import {
   otherCheckRows,
   saveOptionText,
 } from './other_check_rows';
+import { openInsuranceCompanyChooser } from './select_insurance_company_dialog';
 
 const BLUE = '#305DF0';
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
 
-/** One answer cell; it calls back only when it is not selected. */
+/** One answer cell; it calls back when it is not selected or shows its arrow. */
 export function PreCheckCarOtherItemOptionWidget(props: { text: string; option: Options | null; selected: boolean; showArrow?: boolean; onTap: (option: Options | null) => void }) {
   return (
     <button
       type="button"
       aria-pressed={props.selected}
-      onClick={() => (props.selected ? undefined : props.onTap(props.option))}
+      onClick={() => (props.selected && !props.showArrow ? undefined : props.onTap(props.option))}
       style={{
         height: 36,
         borderRadius: 4,
@@ -121,7 +122,7 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
           const last = i === names.length - 1;
           const text = last && current && !listed ? current : name;
           const selected = last ? !!current && !listed : current === name;
-          return <PreCheckCarOtherItemOptionWidget key={name} text={text} option={option} selected={selected} showArrow={last} onTap={() => (last ? undefined : save(name))} />;
+          return <PreCheckCarOtherItemOptionWidget key={name} text={text} option={option} selected={selected} showArrow={last} onTap={() => (last ? (route ? openInsuranceCompanyChooser(route, vm, (chosen) => (chosen ? save(chosen) : undefined)) : undefined) : save(name))} />;
         })}
       </div>
     </div>

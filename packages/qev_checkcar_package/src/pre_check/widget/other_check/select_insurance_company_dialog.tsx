@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { JXPopup, QEVToast } from 'qev_ui_package';
+import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
+import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
+import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
+
+export interface SelectInsuranceCompanyDialogProps {
+  readonly list: readonly InsuranceCompanyModel[];
+  readonly onSelect: (name: string) => void;
+  readonly vm: PreCheckCarInspectionVM;
+}
+
+/** The insurer chooser: a search over the server's list and one row per insurer. */
+export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsuranceCompanyDialogProps) {
+  const route = useMaybeRoute();
+  const { height } = useMediaQuery();
+  const [shown, setShown] = useState(list);
+  const [searchText, setSearchText] = useState('');
+  const search = () =>
+    vm.getInsuranceCompanyList(
+      (ok, message, answer) => {
+        if (ok) setShown(answer ?? []);
+        else if (message) QEVToast.show(message, route ?? undefined);
+      },
+      { insuranceCompanyName: searchText },
+    );
+  return (
+    <div data-insurer-dialog="" style={{ height: height * 0.6, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <TopTitleWidgetWithCloseWidget title="选择保险公司" />
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px 8px', height: 36, background: '#F7F8FA', borderRadius: 18, padding: '0 12px' }}
+      >
+        <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14 }} />
+        {searchText ? (
+          <button type="button" aria-label="清除" onClick={() => setSearchText('')} style={{ border: 'none', background: 'none', color: '#8B93A3', padding: 0, width: 24 }}>
+            ×
+          </button>
+        ) : null}
+        <button type="submit" style={{ border: 'none', background: 'none', color: '#305DF0', fontSize: 14, padding: 0 }}>
+          搜索
+        </button>
+      </form>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {shown.map((c, i) => (
+          <button
+            key={i}
+            type="button"
+            data-insurer=""
+            onClick={() => {
+              onSelect(c.insuranceCompanyName ?? '');
+              if (route) AppRouter.popRoute(route);
+            }}
+            style={{ display: 'block', width: '100%', height: 48, textAlign: 'left', padding: '0 16px', border: 'none', borderBottom: '1px solid #F0F1F3', background: 'none', fontSize: 14 }}
+          >
+            {c.insuranceCompanyName ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Loads the insurers and opens the chooser; a failed load toasts its message. */
+export function openInsuranceCompanyChooser(context: RouteTarget, vm: PreCheckCarInspectionVM, onSelect: (name: string) => void): void {
+  vm.getInsuranceCompanyList((ok, message, list) => {
+    if (!ok) {
+      if (message) QEVToast.show(message, context);
+      return;
+    }
+    JXPopup.showFromBottom(context, <SelectInsuranceCompanyDialog list={list ?? []} onSelect={onSelect} vm={vm} />);
+  });
+}
