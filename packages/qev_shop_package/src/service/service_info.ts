@@ -102,12 +102,15 @@ export function serviceTabs(isFactoryShop: boolean): Array<{ text: string; statu
     : [{ text: '未开通', status: 0 }, { text: '审核中', status: 1 }, { text: '未通过', status: 3 }, { text: '已开通', status: 2 }];
 }
 
+// A service without a price reads like a hidden one rather than showing the word "null".
+const priced = (category: ItemList, service: ShopServiceList) => category.isShowPrice === true && service.salePrice !== 'null';
+
 export function rowPriceText(category: ItemList, service: ShopServiceList): string {
-  return category.isShowPrice === true ? `¥${service.salePrice}` : '¥ -';
+  return priced(category, service) ? `¥${service.salePrice}` : '¥ -';
 }
 
 export function popupPriceText(category: ItemList, service: ShopServiceList): string {
-  return category.isShowPrice === true ? `¥${service.salePrice}` : '待定';
+  return priced(category, service) ? `¥${service.salePrice}` : '待定';
 }
 
 export const BLUE = 0xff1b88ee;

@@ -32,7 +32,8 @@ describe('service list', () => {
 
   it('reads prices as text and refuses a category without services', () => {
     const m = readServiceModel({ itemList: [category({ shopServiceList: [{ serviceName: 'x' }] })] });
-    expect(rowPriceText(m.itemList![0], m.itemList![0].shopServiceList[0])).toBe('¥null');
+    expect(m.itemList![0].shopServiceList[0].salePrice).toBe('null');
+    expect(rowPriceText(m.itemList![0], m.itemList![0].shopServiceList[0])).toBe('¥ -');
     const hidden = { ...m.itemList![0], isShowPrice: null };
     expect([rowPriceText(hidden, hidden.shopServiceList[0]), popupPriceText(hidden, hidden.shopServiceList[0])]).toEqual(['¥ -', '待定']);
     expect(() => readServiceModel({ itemList: [{ serviceCategoryName: 'x' }] })).toThrow();

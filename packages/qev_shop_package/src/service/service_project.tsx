@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -24,11 +24,12 @@ export async function askFactoryShop(): Promise<boolean | null> {
 /** The title bar, the tab strip, the pages (all kept mounted) and the price notice. */
 export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBack }: { tabs: string[]; pages: ReactNode[]; indicatorColor: number; onPageChanged: (index: number) => void; onBack: (value: number) => void }) {
   const [current, setCurrent] = useState(0);
+  const top = useMediaQuery().viewPadding.top;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, position: 'relative' }}>
+      <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, paddingTop: top, position: 'relative' }}>
         <ShopBackButton onPressed={() => onBack(1)} />
-        <span style={{ position: 'absolute', left: 60, right: 60, textAlign: 'center', pointerEvents: 'none', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>服务项目</span>
+        <span style={{ position: 'absolute', left: 60, right: 60, top, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', pointerEvents: 'none', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>服务项目</span>
       </div>
       <div role="tablist" style={{ flex: 'none', height: 30, display: 'flex', backgroundColor: '#fff' }}>
         {tabs.map((t, i) => (
