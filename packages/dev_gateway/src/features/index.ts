@@ -89,6 +89,8 @@ export { shopContact, SHOP_CONTACT_FEATURE } from './shop_contact';
 export { shopServiceV2, SHOP_SERVICE_V2_FEATURE, REFUSED_TAKEDOWN_PID } from './shop_service_v2';
 export { shopCertification, SHOP_CERTIFICATION_FEATURE, REFUSED_CERTIFY_ID, REJECTED_CERTIFY_ID } from './shop_certification';
 export { shopServiceStandards, SHOP_SERVICE_STANDARDS_FEATURE } from './shop_service_standards';
+export { shopServiceProjects, SHOP_SERVICE_PROJECTS_FEATURE, REFUSED_APPLY_PID } from './shop_service_projects';
+export type { ShopServiceProjectsState, ShopServiceRow } from './shop_service_projects';
 export type { ShopCertificationState, CertifyRow } from './shop_certification';
 export type { ShopServiceV2State, ServiceProductRow } from './shop_service_v2';
 export type { ShopContactState } from './shop_contact';

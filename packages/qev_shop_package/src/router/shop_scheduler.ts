@@ -15,6 +15,8 @@ export class ShopScheduler {
     // "客户评价": the shop's reviews under four filters, with the reply to a review.
     [SHOP_ROUTES.remarkList, lazyRoute(() => import('../remark/remark_route'), (m, settings) => m.remarkListPage(settings))],
     [SHOP_ROUTES.remarkSearch, lazyRoute(() => import('../remark/remark_route'), (m) => m.remarkSearchPage())],
+    // "服务项目" of the first generation: the services by state and category, and the application.
+    [SHOP_ROUTES.service, lazyRoute(() => import('../service/service_route'), (m) => m.serviceProjectPage())],
     // "服务项目" of the second generation: products by category, state and name; listing and takedown.
     [SHOP_ROUTES.serviceV2, lazyRoute(() => import('../servicev2/servicev2_route'), (m) => m.serviceProjectHomePage())],
     // "门店服务认证": certifications by tab, the detail with its tool pictures and the submit.

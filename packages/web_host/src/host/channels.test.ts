@@ -192,6 +192,22 @@ describe('toasts and native actions', () => {
   });
 });
 
+it.each([
+  [true, true],
+  [false, false],
+  [null, null],
+] as const)('answers isFactoryShop %s from its settings', async (setting, answer) => {
+  host.dispose();
+  host = createTestHost({ config: { isFactoryShop: setting } });
+  expect(await call('qev_track_plugin', 'isFactoryShop')).toBe(answer);
+});
+
+it('fails isFactoryShop with a platform error when its settings say so', async () => {
+  host.dispose();
+  host = createTestHost({ config: { isFactoryShop: 'error' } });
+  await expect(call('qev_track_plugin', 'isFactoryShop')).rejects.toMatchObject({ name: 'PlatformException' });
+});
+
 describe('cameras and pickers', () => {
   it('registers the picked photo and answers the address it was uploaded to', async () => {
     const uploads: HostEvent[] = [];

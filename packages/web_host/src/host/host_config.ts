@@ -25,7 +25,8 @@ export interface WebHostConfig {
   userInfo: Record<string, unknown>;
   /** Gray-release switches by key; a key not listed is off. */
   graySwitches: Record<string, boolean>;
-  isFactoryShop: boolean;
+  /** The answer to "isFactoryShop"; 'error' makes the host fail the call with a platform error. */
+  isFactoryShop: boolean | null | 'error';
   /** Environment name answered to "selectEnvironment". */
   environment: string;
   /** Where the host uploads photos and videos (a POST of the file's bytes). */

@@ -1,3 +1,4 @@
+import { PlatformException } from 'platform';
 import { CHANNELS, type HostContext } from '../host_context';
 
 /** Tracking and monitoring go to the call log (the transport records every call) and the console. */
@@ -15,7 +16,11 @@ export function installTrackChannels(ctx: HostContext): void {
       return null;
     });
   }
-  t.handle(CHANNELS.track, 'isFactoryShop', () => ctx.config.values.isFactoryShop === true);
+  t.handle(CHANNELS.track, 'isFactoryShop', () => {
+    const answer = ctx.config.values.isFactoryShop;
+    if (answer === 'error') throw new PlatformException('UNAVAILABLE', 'isFactoryShop is not available');
+    return answer === null ? null : answer === true;
+  });
 
   for (const method of ['sendCustomException', 'sendCustomCrashException', 'sendNoEffectCustomCrashException', 'useabilityMonitor']) {
     t.handle(CHANNELS.morun, method, (args) => {

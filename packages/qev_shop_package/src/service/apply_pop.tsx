@@ -1,0 +1,150 @@
+import { useEffect } from 'react';
+import { AppRouter, DialogRoute, Preferences, PlatformToast, UrlLauncher, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVLoading, ShowTipsAlterWidget, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { ShopAsset } from '../utils/shop_assets';
+import { shopGatewayRequest } from '../utils/shop_gateway';
+import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { DETAIL_PAGE_URL, LIST_PAGE_URL, ORANGE, RELOAD_KEY, bottomAction, bottomButton, editable, statusColor } from './service_info';
+import { showLoadingDialog } from './loading_dialog';
+import { ApplyViewModel, type ApplySeams } from './service_view_models';
+
+const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+
+export interface ApplyPopProps {
+  servicePID: string;
+  serviceName: string | null;
+  price: string;
+  isFactoryShop: boolean;
+  onCommitted: () => void;
+}
+
+function toast(route: AppRoute, text: string) {
+  PlatformToast.show(text, { gravity: 'center', context: route });
+}
+
+/** The kit's two-button alert; resolves true when the right button was tapped. */
+function tipsAlert(route: AppRoute, title: string, content: string, left: string, right: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = new DialogRoute({
+      builder: () => <ShowTipsAlterWidget title={title} message={content} firstActionText={left} secondActionText={right} confirmCallback={() => resolve(true)} />,
+    });
+    AppRouter.pushRoute(route, dialog).then(() => resolve(false), reportGlobalError);
+  });
+}
+
+function applySeams(route: AppRoute): ApplySeams {
+  let close: (() => void) | null = null;
+  return {
+    request: shopGatewayRequest,
+    toast: (t) => toast(route, t),
+    performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: LIST_PAGE_URL })),
+    nowMs: () => Date.now(),
+    upImage: () => QevLibbasePlugin.upImage(),
+    confirm: (title) => tipsAlert(route, title, '', '取消', '确认'),
+    showLoadingDialog: () => {
+      close = showLoadingDialog(route);
+    },
+    closeLoadingDialog: () => close?.(),
+    setReloadFlag: async () => {
+      await (await Preferences.getInstance()).setInt(RELOAD_KEY, 1);
+    },
+  };
+}
+
+/** The detail of one service: its manager, requirements with photos and the state's button. */
+export function ApplyPop(props: ApplyPopProps) {
+  const route = useRoute();
+  const vm = useOwnedViewModel(() => new ApplyViewModel(props.servicePID, props.serviceName, props.isFactoryShop, applySeams(route)));
+  const width = useMediaQuery().width;
+  useEffect(() => {
+    void vm.request();
+    fire(QevTrackPlugin.showElementTrack(DETAIL_PAGE_URL, 'loaded', '服务项目-详情', ''));
+  }, [vm]);
+  const d = vm.detail;
+  const tile = (width - 20) / 4;
+  const button = bottomButton(d);
+  const contact = `${d?.responsiblePerson ?? ''}${d?.responsiblePersonTel ?? ''}`;
+  const call = async () => {
+    const url = `tel:${d?.responsiblePersonTel ?? ''}`;
+    if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
+    else toast(route, '手机号异常，不能拨打电话！');
+  };
+  const onBottom = () => {
+    const action = bottomAction(d, props.isFactoryShop);
+    if (action.kind === 'contact') {
+      const content = `${d?.responsiblePerson ?? 'null'}${d?.responsiblePersonTel ?? 'null'}`;
+      fire(tipsAlert(route, action.title, content, '我知道了', '拨打电话').then((yes) => (yes ? UrlLauncher.launch(`tel:${d?.responsiblePersonTel ?? 'null'}`) : false)));
+    } else if (action.kind === 'reedit') fire(vm.request(true));
+    else if (action.kind === 'apply')
+      fire(
+        vm.commit().then((done) => {
+          if (!done) return;
+          setTimeout(() => {
+            props.onCommitted();
+            AppRouter.popTopOf(route);
+          }, 0);
+        }),
+      );
+  };
+  const row = (title: string, value: string, color: number, extra?: React.ReactNode) => (
+    <div style={{ backgroundColor: '#fff', borderTop: `0.5px solid ${colorToCss(0xffe5e5e5)}`, display: 'flex', alignItems: 'center', padding: '12px 15px', gap: 4 }}>
+      <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, ...textStyleToCss({ fontSize: 14, color }) }}>{value}</span>
+      {extra}
+    </div>
+  );
+  const conditions = props.isFactoryShop ? [] : (d?.conditionImgsInfo ?? []);
+  return (
+    <div data-testid="apply-pop" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      {WidgetFactory.jxAppbar(d?.status === 0 ? '申请项目上架' : '项目详情', route, { elevation: 0 })}
+      {vm.loading && d === null ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {row('服务名称：', props.serviceName ?? '', 0xff333333)}
+          {row('结算价格：', props.price, ORANGE, <span style={textStyleToCss({ fontSize: 14, color: statusColor(d?.status ?? null) })}>{`状态：${d?.statusName ?? ''}`}</span>)}
+          {row('片区负责人：', contact, 0xff333333, (
+            <button type="button" aria-label="拨打电话" onClick={() => fire(call())} style={{ ...BARE_BUTTON, width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ShopAsset path="images/order_phone.png" width={15} height={15} />
+            </button>
+          ))}
+          {conditions.length > 0 ? <div style={{ backgroundColor: '#fff', marginTop: 8, padding: '12px 15px', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>申请要求</div> : null}
+          {conditions.map((c, i) => {
+            const photos = c.serviceConditionImgList ?? [];
+            const canEdit = editable(d?.status ?? null);
+            return (
+              <div key={i} data-condition={i} style={{ backgroundColor: '#fff', borderTop: `0.5px solid ${colorToCss(0xffe5e5e5)}`, padding: '10px 0' }}>
+                <div style={{ padding: '0 15px 8px', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>{`${i + 1}.${c.auditCondition ?? 'null'}`}</div>
+                <div style={{ display: 'flex', gap: 5, padding: '0 10px' }}>
+                  {photos.map((url, p) => (
+                    <div key={p} style={{ position: 'relative', width: tile - 10, height: tile - 10 }}>
+                      <button type="button" aria-label={`查看图片${p + 1}`} onClick={() => fire(QevLibbasePlugin.showImages(photos, p))} style={{ ...BARE_BUTTON, width: '100%', height: '100%' }}>
+                        <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                      </button>
+                      {canEdit ? (
+                        <button type="button" aria-label={`删除图片${p + 1}`} onClick={() => vm.deleteImage(p, i)} style={{ ...BARE_BUTTON, position: 'absolute', top: -1, right: -1, width: 30, height: 30 }}>
+                          <ShopAsset path="images/na_delete.png" width={30} height={30} />
+                        </button>
+                      ) : null}
+                    </div>
+                  ))}
+                  {vm.canAddPhoto(i) ? (
+                    <button type="button" aria-label="上传图片" onClick={() => fire(vm.upImage(i))} style={{ ...BARE_BUTTON, width: tile - 10, height: tile - 10, boxSizing: 'border-box', border: `2px dotted ${colorToCss(0xffdddddd)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <ShopAsset path="images/service_takePhoto.png" width={50} height={50} />
+                    </button>
+                  ) : null}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <button type="button" aria-label={button.text === '' ? '服务状态' : button.text} onClick={onBottom} style={{ ...BARE_BUTTON, flex: 'none', width: '100%', display: 'block' }}>
+        {button.notice ? <div style={{ padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>{button.notice}</div> : null}
+        <div data-apply-button={button.text} style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colorToCss(button.color), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>{button.text}</div>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlatformException, Preferences } from 'platform';
+import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { COMMIT_PATH, DETAIL_PATH, LIST_PATH } from './service_info';
+
+let h: RecordingHost;
+const envelope = (data: unknown) => JSON.stringify({ code: 10000, message: '', data });
+const LISTS: Record<number, unknown> = {
+  0: { itemList: [{ serviceCategoryName: '保养', isExpand: false, isShowPrice: true, shopServiceList: [{ servicePID: 'A', serviceName: '小保养', salePrice: 88 }] }, { serviceCategoryName: '轮胎', isExpand: true, isShowPrice: null, shopServiceList: [{ servicePID: 'B', serviceName: '四轮定位' }] }] },
+  1: { itemList: null },
+  2: { itemList: [] },
+  3: { itemList: [] },
+};
+
+function start(isFactoryShop: unknown) {
+  Preferences.resetForTest();
+  h = createRecordingHost({ values: { MDSHOPID: '1' }, answers: { qev_track_plugin: { isFactoryShop } } });
+  h.answerPath(LIST_PATH, (r) => envelope(LISTS[Number((r['params'] as Record<string, unknown>).status)]));
+  h.answerPath(DETAIL_PATH, () => envelope({ status: 0, statusName: '未开通', responsiblePerson: '张', responsiblePersonTel: '138', conditionImgsInfo: [{ pkid: 'C', auditCondition: '举升机', serviceConditionImgList: ['u1'] }] }));
+  h.answerPath(COMMIT_PATH, () => envelope(true));
+  renderShopRouter();
+  void openRoute('/businessShop/service');
+}
+
+afterEach(() => {
+  resetRouter();
+  h.dispose();
+});
+
+describe('first-generation service projects', () => {
+  it.each([
+    [true, ['未开通', '已开通']],
+    [false, ['未开通', '审核中', '未通过', '已开通']],
+    [() => { throw new PlatformException('UNAVAILABLE'); }, ['未开通', '审核中', '未通过', '已开通']],
+  ])('factory shop %s shows its tabs', async (factory, tabs) => {
+    start(factory);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs));
+  });
+
+  it('stays a plain white page when the host answers null', async () => {
+    start(null);
+    await screen.findByTestId('service-project');
+    await new Promise((r) => setTimeout(r, 20));
+    expect([screen.queryAllByRole('tab').length, h.sent(LIST_PATH).length]).toEqual([0, 0]);
+  });
+
+  it('applies for a service, removes it and reloads "审核中" once when shown', async () => {
+    start(false);
+    const row = await screen.findByRole('button', { name: /小保养/ });
+    expect(row.textContent).toContain('¥88');
+    await waitFor(() => expect(document.querySelector('[role="tabpanel"][aria-label="审核中"]')?.textContent).toContain('点击刷新'));
+    fireEvent.click(row);
+    fireEvent.click(await screen.findByRole('button', { name: '申请上架' }));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('apply-pop')).toBeNull());
+    expect(h.sent(COMMIT_PATH)[0]['params']).toEqual({ servicePid: 'A', auditImgs: [{ serviceConditionImg: 'u1', serviceConditionId: 'C' }] });
+    expect(screen.queryByRole('button', { name: /小保养/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /四轮定位/ }).textContent).toContain('¥ -');
+    const before = h.sent(LIST_PATH).length;
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
+    await waitFor(() => expect(h.sent(LIST_PATH).length).toBe(before + 1));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '未开通' })));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.sent(LIST_PATH).length).toBe(before + 1);
+  });
+});

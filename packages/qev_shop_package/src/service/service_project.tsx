@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useRoute, useViewModel, type AppRoute } from 'platform';
+import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { ShopAsset } from '../utils/shop_assets';
+import { shopGatewayRequest } from '../utils/shop_gateway';
+import { BARE_BUTTON, ShopBackButton } from '../utils/widget_factory';
+import { ApplyPop } from './apply_pop';
+import { BLUE, LIST_PAGE_URL, RELOAD_KEY, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
+import { ServiceListViewModel } from './service_view_models';
+
+const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+
+/** The factory-shop answer of the host: a platform error counts as no factory shop. */
+export async function askFactoryShop(): Promise<boolean | null> {
+  try {
+    return await QevTrackPlugin.isFactoryShop;
+  } catch (error) {
+    if (error instanceof PlatformException) return false;
+    throw error;
+  }
+}
+
+/** The title bar, the tab strip, the pages (all kept mounted) and the price notice. */
+export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBack }: { tabs: string[]; pages: ReactNode[]; indicatorColor: number; onPageChanged: (index: number) => void; onBack: (value: number) => void }) {
+  const [current, setCurrent] = useState(0);
+  const top = useMediaQuery().viewPadding.top;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, paddingTop: top, position: 'relative' }}>
+        <ShopBackButton onPressed={() => onBack(1)} />
+        <span style={{ position: 'absolute', left: 60, right: 60, top, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', pointerEvents: 'none', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>服务项目</span>
+      </div>
+      <div role="tablist" style={{ flex: 'none', height: 30, display: 'flex', backgroundColor: '#fff' }}>
+        {tabs.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={current === i}
+            onClick={() => {
+              if (current === i) return;
+              setCurrent(i);
+              onPageChanged(i);
+            }}
+            style={{ ...BARE_BUTTON, flex: 1, borderBottom: `2px solid ${current === i ? colorToCss(indicatorColor) : 'transparent'}`, ...textStyleToCss({ fontSize: 14, color: current === i ? indicatorColor : 0xff666666 }) }}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      {pages.map((p, i) => (
+        <div key={i} role="tabpanel" aria-label={tabs[i]} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: current === i ? 'block' : 'none' }}>
+          {p}
+        </div>
+      ))}
+      <div style={{ flex: 'none', padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>说明：维墨以此价格为准与您结算</div>
+    </div>
+  );
+}
+
+/** One category: its header toggles it; its rows open the apply popup. */
+export function GroupItemWidget({ vm, item, index, isFactoryShop }: { vm: ServiceListViewModel; item: ItemList; index: number; isFactoryShop: boolean }) {
+  const route = useRoute();
+  const open = vm.isOpen(index);
+  const arrowOpen = vm.arrowOpen(index);
+  const openApply = (serviceIndex: number) => {
+    const service = item.shopServiceList[serviceIndex];
+    fire(
+      AppRouter.pushRoute(
+        route,
+        cupertinoPageRoute({ name: 'applyPop' }, () => (
+          <ApplyPop servicePID={service.servicePID ?? ''} serviceName={service.serviceName} price={popupPriceText(item, service)} isFactoryShop={isFactoryShop} onCommitted={() => vm.remove(serviceIndex, index)} />
+        )),
+      ),
+    );
+  };
+  return (
+    <div data-category={index} style={{ marginTop: 8, backgroundColor: '#fff' }}>
+      <button type="button" aria-expanded={open} onClick={() => vm.toggle(index)} style={{ ...BARE_BUTTON, width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', boxSizing: 'border-box' }}>
+        <span style={{ width: 3, height: 14, backgroundColor: colorToCss(BLUE) }} />
+        <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>{item.serviceCategoryName ?? '未命名分类'}</span>
+        {arrowOpen ? <ShopAsset path="images/arrow_guide_bottom.png" width={15} height={10} /> : <ShopAsset path="images/arrow_guide_right.png" width={10} height={15} />}
+      </button>
+      {open
+        ? item.shopServiceList.map((s, i) => (
+            <button key={i} type="button" onClick={() => openApply(i)} style={{ ...BARE_BUTTON, width: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '12px 15px 12px 25px', boxSizing: 'border-box', borderTop: `0.5px solid ${colorToCss(0xffe5e5e5)}` }}>
+              <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>{s.serviceName ?? 'SubName'}</span>
+              <span style={textStyleToCss({ fontSize: 14, color: 0xfff8ac59 })}>{rowPriceText(item, s)}</span>
+              <ShopAsset path="images/arrow_guide_right.png" width={10} height={15} />
+            </button>
+          ))
+        : null}
+    </div>
+  );
+}
+
+function listSeams(route: AppRoute) {
+  return {
+    request: shopGatewayRequest,
+    toast: (t: string) => PlatformToast.show(t, { gravity: 'center', context: route }),
+    performance: (duration: number) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: LIST_PAGE_URL })),
+    nowMs: () => Date.now(),
+  };
+}
+
+/** One tab's list; `vm` is owned by the page so that it can reload it. */
+function Pop({ vm, isFactoryShop }: { vm: ServiceListViewModel; isFactoryShop: boolean }) {
+  useViewModel(vm);
+  const model = vm.model;
+  if (vm.loading && model === null) return <div style={{ paddingTop: 120, display: 'flex', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  if ((model !== null && model.itemList === null) || (model === null && vm.failed)) {
+    return (
+      <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
+        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
+        <button type="button" onClick={() => fire(vm.request())} style={{ ...BARE_BUTTON, width: 100, height: 30, border: `1px solid ${colorToCss(0xffcccccc)}`, borderRadius: 15, ...textStyleToCss({ fontSize: 13, color: 0xff666666 }) }}>
+          点击刷新
+        </button>
+      </div>
+    );
+  }
+  return <div data-service-list={vm.status}>{(model?.itemList ?? []).map((c, i) => <GroupItemWidget key={`${i}-${c.serviceCategoryName ?? ''}-${c.shopServiceList.length}`} vm={vm} item={c} index={i} isFactoryShop={isFactoryShop} />)}</div>;
+}
+
+class ServiceProjectState {
+  lists: ServiceListViewModel[] = [];
+}
+
+/** "服务项目" of the first generation: the services by state, grouped by category. */
+export function ServiceProject() {
+  const route = useRoute();
+  const [factory, setFactory] = useState<boolean | null | undefined>(undefined);
+  const holder = useRef(new ServiceProjectState());
+  useEffect(() => {
+    let alive = true;
+    const state = holder.current;
+    askFactoryShop().then((answer) => {
+      if (!alive) return;
+      state.lists.forEach((l) => l.dispose());
+      state.lists = answer === null ? [] : serviceTabs(answer).map((t) => new ServiceListViewModel(t.status, listSeams(route)));
+      setFactory(answer);
+      for (const list of state.lists) {
+        fire(list.request());
+        fire(QevTrackPlugin.showElementTrack(LIST_PAGE_URL, 'loaded', `服务项目-列表-${list.status}`, ''));
+      }
+    }, reportGlobalError);
+    return () => {
+      alive = false;
+      state.lists.forEach((l) => l.dispose());
+    };
+  }, [route]);
+  if (factory === undefined || factory === null) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
+  const tabs = serviceTabs(factory);
+  const lists = holder.current.lists;
+  const onPageChanged = (index: number) => {
+    fire(
+      (async () => {
+        const prefs = await Preferences.getInstance();
+        if (index === 1 && prefs.getInt(RELOAD_KEY) === 1) {
+          await prefs.remove(RELOAD_KEY);
+          const list = lists[1];
+          if (list && !list.disposed) await list.request();
+        }
+      })(),
+    );
+  };
+  return (
+    <div data-testid="service-project">
+      <TabBarWidget tabs={tabs.map((t) => t.text)} pages={lists.map((l) => <Pop key={l.status} vm={l} isFactoryShop={factory} />)} indicatorColor={BLUE} onPageChanged={onPageChanged} onBack={() => AppRouter.popTopOf(route)} />
+    </div>
+  );
+}
+

@@ -1,0 +1,205 @@
+import { ChangeNotifier, reportGlobalError } from 'platform';
+import type { BaseRespons } from 'qev_network_plugin';
+import { failureMessage } from '../utils/shop_gateway';
+import {
+  COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService,
+  type ServiceDetailInfo, type ServiceModel,
+} from './service_info';
+
+export interface ServiceSeams {
+  request: (method: 'GET' | 'POST', path: string, params: Record<string, unknown>) => Promise<BaseRespons>;
+  toast: (text: string) => void;
+  performance: (duration: number) => void;
+  nowMs: () => number;
+}
+
+/** One tab's list of services in one state. */
+export class ServiceListViewModel extends ChangeNotifier {
+  loading = false;
+  model: ServiceModel | null = null;
+  /** A first load that failed: the page offers "点击刷新" instead of an endless spinner. */
+  failed = false;
+  /** Set at every list request; any header tap clears it. While set, the first category shows open. */
+  firstGroupOpen = true;
+  private startMs: number;
+
+  constructor(readonly status: number, private readonly seams: ServiceSeams) {
+    super();
+    this.startMs = seams.nowMs();
+  }
+
+  async request(): Promise<void> {
+    this.firstGroupOpen = true;
+    this.loading = true;
+    this.notifyListeners();
+    let answer: BaseRespons;
+    try {
+      answer = await this.seams.request('POST', LIST_PATH, { status: this.status });
+    } catch (error) {
+      if (this.disposed) return;
+      this.finish(failureMessage(error));
+      return;
+    }
+    if (this.disposed) return;
+    if (!answer.success) {
+      this.finish(answer.message || '接口异常');
+      return;
+    }
+    try {
+      this.model = readServiceModel(answer.data);
+      this.failed = false;
+    } catch (error) {
+      reportGlobalError(error);
+      this.finish('数据异常');
+      return;
+    }
+    this.loading = false;
+    this.notifyListeners();
+    this.seams.performance(this.seams.nowMs() - this.startMs);
+  }
+
+  private finish(message: string): void {
+    this.loading = false;
+    if (this.model === null) this.failed = true;
+    this.seams.toast(message);
+    this.notifyListeners();
+  }
+
+  /** Whether category `index` shows its services. */
+  isOpen(index: number): boolean {
+    const category = this.model?.itemList?.[index];
+    if (!category) return false;
+    if (this.firstGroupOpen && index === 0) {
+      category.isExpand = true;
+      return true;
+    }
+    return category.isExpand === true && category.shopServiceList.length > 0;
+  }
+
+  /** The arrow shown on a header: open also for a first category whose flag is null. */
+  arrowOpen(index: number): boolean {
+    const category = this.model?.itemList?.[index];
+    if (!category) return false;
+    return category.isExpand === true || (category.isExpand === null && index === 0) || (this.firstGroupOpen && index === 0);
+  }
+
+  toggle(index: number): void {
+    const category = this.model?.itemList?.[index];
+    if (!category) return;
+    // The first category counts as open while the first-load rule holds.
+    const open = this.firstGroupOpen && index === 0 ? true : category.isExpand === true;
+    category.isExpand = !open;
+    this.firstGroupOpen = false;
+    this.notifyListeners();
+  }
+
+  remove(serviceIndex: number, categoryIndex: number): void {
+    if (!this.model) return;
+    removeService(this.model, serviceIndex, categoryIndex);
+    this.notifyListeners();
+  }
+}
+
+export interface ApplySeams extends ServiceSeams {
+  upImage: () => Promise<string | null>;
+  confirm: (title: string) => Promise<boolean>;
+  showLoadingDialog: () => void;
+  closeLoadingDialog: () => void;
+  setReloadFlag: () => Promise<void>;
+}
+
+/** The apply popup of one service: its detail, photos and the application. */
+export class ApplyViewModel extends ChangeNotifier {
+  detail: ServiceDetailInfo | null = null;
+  loading = false;
+  private startMs: number;
+  private committing = false;
+
+  constructor(readonly servicePID: string, readonly serviceName: string | null, readonly isFactoryShop: boolean, private readonly seams: ApplySeams) {
+    super();
+    this.startMs = seams.nowMs();
+  }
+
+  async request(isEdit = false): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let answer: BaseRespons;
+    try {
+      answer = await this.seams.request('POST', DETAIL_PATH, { servicePID: this.servicePID, isEdit });
+    } catch (error) {
+      if (!this.disposed) this.end(failureMessage(error));
+      return;
+    }
+    if (this.disposed) return;
+    if (!answer.success) return this.end(answer.message || '接口异常');
+    try {
+      const detail = readServiceDetail(answer.data);
+      if (isEdit) detail.status = 4;
+      this.detail = detail;
+    } catch (error) {
+      reportGlobalError(error);
+      return this.end('数据异常');
+    }
+    this.loading = false;
+    this.notifyListeners();
+    this.seams.performance(this.seams.nowMs() - this.startMs);
+  }
+
+  private end(message: string): void {
+    this.loading = false;
+    this.seams.toast(message);
+    this.notifyListeners();
+  }
+
+  canAddPhoto(index: number): boolean {
+    const list = this.detail?.conditionImgsInfo?.[index]?.serviceConditionImgList ?? null;
+    if (list === null || list.length === 0) return true;
+    return editable(this.detail?.status ?? null) && list.length < MAX_PHOTOS;
+  }
+
+  async upImage(index: number): Promise<void> {
+    const url = await this.seams.upImage();
+    if (this.disposed) return;
+    const condition = this.detail?.conditionImgsInfo?.[index];
+    // An upload that answers nothing adds no photo.
+    if (!condition || url === null || url === '') return;
+    if (condition.serviceConditionImgList === null) condition.serviceConditionImgList = [url];
+    else if (condition.serviceConditionImgList.length < MAX_PHOTOS) condition.serviceConditionImgList.push(url);
+    this.notifyListeners();
+  }
+
+  deleteImage(photoIndex: number, index: number): void {
+    this.detail?.conditionImgsInfo?.[index]?.serviceConditionImgList?.splice(photoIndex, 1);
+    this.notifyListeners();
+  }
+
+  /** Checks the photos, asks, then applies. Resolves true when the application succeeded. */
+  async commit(): Promise<boolean> {
+    const conditions = this.detail?.conditionImgsInfo ?? null;
+    if (missingPhotos(conditions)) {
+      this.seams.toast('还有图片未添加！');
+      return false;
+    }
+    if (!(await this.seams.confirm(`是否确认开启${this.serviceName ?? ''}服务?`)) || this.disposed || this.committing) return false;
+    this.committing = true;
+    this.seams.showLoadingDialog();
+    try {
+      const answer = await this.seams.request('POST', COMMIT_PATH, { servicePid: this.servicePID, auditImgs: auditImgs(conditions) });
+      if (answer.success && answer.data === true) {
+        this.seams.toast('提交成功');
+        await this.seams.setReloadFlag();
+        this.seams.closeLoadingDialog();
+        return true;
+      }
+      this.seams.closeLoadingDialog();
+      if (!this.disposed) this.seams.toast(answer.message || '提交失败');
+      return false;
+    } catch (error) {
+      this.seams.closeLoadingDialog();
+      if (!this.disposed) this.seams.toast(failureMessage(error));
+      return false;
+    } finally {
+      this.committing = false;
+    }
+  }
+}
