@@ -4,10 +4,11 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVActionSheet, QEVAppBar, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { ListViewGroupHandler } from './common/list_view_group';
 import { StaffAsset } from './common/staff_assets';
+import { nextTurnLoading } from './common/staff_loading';
 import { useClosePage } from './common/staff_page_frame';
 import { staffRequest } from './common/staff_request';
 import { STAFF_DETAIL_URL, StaffDetailVM, type StaffDetailSeams } from './staff_detail_vm';
@@ -19,7 +20,6 @@ const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 const shopBase = async () => (await QevEnvPlugin.domainURL('shop')) ?? '';
 
 export function staffDetailSeams(route: RouteTarget, overrides?: Partial<StaffDetailSeams>): StaffDetailSeams {
-  let pendingShow: ReturnType<typeof setTimeout> | null = null;
   const push = (name: string, page: () => React.ReactNode) => AppRouter.pushRoute(route, cupertinoPageRoute({ name }, page));
   return {
     request: staffRequest,
@@ -27,17 +27,7 @@ export function staffDetailSeams(route: RouteTarget, overrides?: Partial<StaffDe
     shopId: () => QevCommonPlugin.MDSHOPID,
     now: () => Date.now(),
     toast: (text) => QEVToast.show(text, route),
-    showLoading: () => {
-      pendingShow = setTimeout(() => {
-        pendingShow = null;
-        QEVLoading.show(route);
-      }, 0);
-    },
-    hideLoading: () => {
-      if (pendingShow !== null) clearTimeout(pendingShow);
-      else QEVLoading.hide();
-      pendingShow = null;
-    },
+    ...nextTurnLoading(route),
     show: () => fire(QevTrackPlugin.showElementTrack(STAFF_DETAIL_URL, 'loaded', '员工详情', '')),
     performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: STAFF_DETAIL_URL })),
     click: (elementId, content) => fire(QevTrackPlugin.clickElementTrack(STAFF_DETAIL_URL, elementId, content, 'clickelement')),

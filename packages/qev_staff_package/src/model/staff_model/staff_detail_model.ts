@@ -1,19 +1,8 @@
 import { ValueTypeError } from 'platform';
 import { isJsonMap } from '../../common/staff_request';
+import { check } from './staff_list_info';
 
-type Json = Record<string, unknown>;
 type Int = number | bigint;
-type Kind = 'text' | 'int' | 'bool' | 'list';
-
-function check(json: Json, key: string, kind: Kind, where: string): unknown {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  const ok =
-    kind === 'text' ? typeof v === 'string' : kind === 'bool' ? typeof v === 'boolean' : kind === 'list' ? Array.isArray(v) : typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
-  if (!ok) throw new ValueTypeError(v, kind, `${where}.${key}`);
-  return v;
-}
-
 const isInt = (v: unknown): v is Int => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 
 /** One employee's record as the detail shows and edits it. */
