@@ -16,7 +16,7 @@ function stage(record: unknown = RECORD, answers: Record<string, unknown> = {}, 
   const seams: StaffDetailSeams = {
     request: (call) => {
       calls.push(call);
-      const a = call.path === STAFF_DETAIL_PATHS.detail ? ok(record) : (answers[call.path] ?? ok(true));
+      const a = call.path === STAFF_DETAIL_PATHS.detail ? (record instanceof BaseRespons ? record : ok(record)) : (answers[call.path] ?? ok(true));
       return a instanceof Error ? Promise.reject(a) : Promise.resolve(a as BaseRespons);
     },
     account: () => Promise.resolve('acc'),
@@ -63,6 +63,13 @@ describe('staff detail', () => {
     expect(row(vm, '剩余跳槽次数')?.value).toBe('2次');
     expect(row(vm, '紧急联系方式')?.value).toBe('无');
     expect(row(vm, '技师ID')?.value).toBe('80001');
+  });
+
+  it('a refused load stays blank with the message', async () => {
+    const s = stage(new BaseRespons(40004, '员工不存在', null));
+    const vm = await open(s);
+    expect(vm.record).toBeNull();
+    expect(s.log).toEqual(['toast 员工不存在']);
   });
 
   it.each([

@@ -105,7 +105,12 @@ export class StaffDetailVM extends ChangeNotifier {
       return;
     }
     this.seams.hideLoading();
-    if (this.disposed || !answer.success) return;
+    if (this.disposed) return;
+    // A refused load leaves the page blank, with the gateway's message.
+    if (!answer.success) {
+      if (answer.message) this.seams.toast(answer.message);
+      return;
+    }
     try {
       this.record = StaffDetailModel.fromJson(answer.data);
     } catch (e) {
@@ -309,7 +314,13 @@ export class StaffDetailVM extends ChangeNotifier {
       } else if (index === 1) this.seams.showImages([this.record?.avatar ?? '']);
       return;
     }
-    const url = await this.seams.upImage();
+    let url: string | null;
+    try {
+      url = await this.seams.upImage();
+    } catch (e) {
+      reportGlobalError(e);
+      return;
+    }
     // A cancelled pick saves nothing.
     if (this.disposed || !nonEmptyText(url)) return;
     await this.updateStaffDetail({ avatar: url }, (r) => {
