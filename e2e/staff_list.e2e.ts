@@ -32,6 +32,7 @@ describe('staff list in the browser', () => {
     await expect.poll(() => detail.getByRole('button', { name: '查看离职审核进度' }).isVisible()).toBe(true);
     await screenshot(page, 'staff-detail');
     await detail.locator('[data-staff-footer]').scrollIntoViewIfNeeded();
+    await screenshot(page, 'staff-detail-footer');
     await detail.getByRole('button', { name: '离职', exact: true }).click();
     await expect.poll(() => phone(page).getByText('employeeManage/dismiss?employeeId=5001').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(shell.errors).toEqual([]);
