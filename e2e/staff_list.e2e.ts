@@ -19,4 +19,23 @@ describe('staff list in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('a row opens the staff detail, whose "离职" closes it before the dismissal page and the list reloads', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
+    const list = phone(page).getByTestId('staff-list');
+    await expect.poll(() => list.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(20);
+    await list.locator('[data-staff-row]').first().click();
+    const detail = phone(page).getByTestId('staff-detail');
+    await expect.poll(() => detail.locator('[data-staff-cell="姓名"]').textContent(), { timeout: 15_000 }).toContain('赵师傅1');
+    await expect.poll(() => detail.getByRole('button', { name: '查看离职审核进度' }).isVisible()).toBe(true);
+    await screenshot(page, 'staff-detail');
+    await detail.locator('[data-staff-footer]').scrollIntoViewIfNeeded();
+    await screenshot(page, 'staff-detail-footer');
+    await detail.getByRole('button', { name: '离职', exact: true }).click();
+    await expect.poll(() => phone(page).getByText('employeeManage/dismiss?employeeId=5001').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

@@ -12,3 +12,5 @@ export { MyPicker, MyDatePicker } from './common/my_picker';
 export { StaffWorkBehaviorPage, StaffWorkBehaviorDetailPage } from './staff_work_behavior_pages';
 export { StaffWorkBehaviorVM, StaffWorkBehaviorDetailVM } from './staff_work_behavior_vm';
 export type { StaffIdentity, BehaviorSeams } from './staff_work_behavior_vm';
+export { StaffDetailPage } from './staff_detail_page';
+export type { StaffDetailPageProps } from './staff_detail_page';

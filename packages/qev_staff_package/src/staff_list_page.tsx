@@ -1,44 +1,40 @@
 import { Fragment, type UIEvent } from 'react';
-import { AppRouter, reportGlobalError, usePageViewModel } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
-import { JXLogger } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { useClosePage } from './common/staff_page_frame';
+import { staffRequest } from './common/staff_request';
 import type { TechDetailsModel } from './model/staff_model/staff_list_info';
+import { StaffDetailPage } from './staff_detail_page';
 import { StaffListVM, type StaffListSeams } from './staff_list_vm';
 
 const LIST_URL = '/jx_vanto/staff/staff_list';
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
 
-function listSeams(overrides?: Partial<StaffListSeams>): StaffListSeams {
+function listSeams(route: RouteTarget, isCanDismissStaff: boolean, overrides?: Partial<StaffListSeams>): StaffListSeams {
   return {
-    get: async (path, params) => {
-      const request = new BaseRequest(path, (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '');
-      request.method = RequestMehod.get;
-      request.params = params;
-      return new Promise<BaseRespons>((resolve, reject) => {
-        void DataProvider.instance.sendRequest(request, resolve, (error) => {
-          JXLogger.debug(`staff request error ${error.erroMsg}`);
-          reject(error);
-        });
-      });
-    },
+    get: (path, params) => staffRequest({ path, params }),
     now: () => Date.now(),
     performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: LIST_URL })),
     click: (elementId, content) => fire(QevTrackPlugin.clickElementTrack(LIST_URL, elementId, content, '')),
+    openDetail: (row) =>
+      AppRouter.pushRoute(
+        route,
+        cupertinoPageRoute({ name: 'StaffDetailPage' }, () => (
+          <StaffDetailPage employeeId={row.employeeId ?? 0} applyDimissionId={row.applyDimissionId} applyDimissionStatus={row.applyDimissionStatus} isCanDismissStaff={isCanDismissStaff} />
+        )),
+      ),
     ...overrides,
   };
 }
 
-function StaffRow({ row, onToggle }: { row: TechDetailsModel; onToggle: () => void }) {
+function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: () => void; onTap: () => void }) {
   const tag = row.leaveTag;
   const tags = row.shownCertificates;
   return (
-    <div data-staff-row="" style={{ display: 'flex', gap: 10, padding: '12px 16px', backgroundColor: '#fff', borderBottom: `0.5px solid ${colorToCss(0xffe5e5e5)}`, marginBottom: 10 }}>
+    <div data-staff-row="" onClick={onTap} style={{ cursor: 'pointer', display: 'flex', gap: 10, padding: '12px 16px', backgroundColor: '#fff', borderBottom: `0.5px solid ${colorToCss(0xffe5e5e5)}`, marginBottom: 10 }}>
       <img src={row.avatar || undefined} alt="" width={60} height={60} style={{ borderRadius: 25, objectFit: 'cover', backgroundColor: colorToCss(0xffedeff2), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -72,7 +68,8 @@ function StaffRow({ row, onToggle }: { row: TechDetailsModel; onToggle: () => vo
 /** "员工管理": the shop's staff, page by page. */
 export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff: boolean; seams?: Partial<StaffListSeams> }) {
   const close = useClosePage();
-  const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(seams)), (v) => v.init());
+  const route = useRoute();
+  const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(route, isCanDismissStaff, seams)), (v) => v.init());
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) vm.loadMore();
@@ -98,7 +95,7 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
           <div data-staff-list="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: colorToCss(0xfff5f6f7) }}>
             {vm.rows.map((r, i) => (
               <Fragment key={i}>
-                <StaffRow row={r} onToggle={() => vm.toggle(r)} />
+                <StaffRow row={r} onToggle={() => vm.toggle(r)} onTap={() => vm.tapRow(r)} />
               </Fragment>
             ))}
             {vm.loaded ? <div style={{ height: 40, lineHeight: '40px', textAlign: 'center', ...textStyleToCss({ fontSize: 13, color: 0xff999999 }) }}>{vm.footer}</div> : null}

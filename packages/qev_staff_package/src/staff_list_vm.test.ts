@@ -18,8 +18,10 @@ function stage(pages: unknown[], canAdd: unknown = { isCanAdd: true }) {
     now: () => 0,
     performance: () => {},
     click: () => {},
+    openDetail: () => new Promise((resolve) => (closeDetail = resolve)),
   };
-  return { seams, asked };
+  let closeDetail: (value: unknown) => void = () => {};
+  return { seams, asked, closeDetail: () => closeDetail(null) };
 }
 
 describe('staff list', () => {
@@ -95,5 +97,23 @@ describe('staff list', () => {
     expect([vm.loaded, vm.rows.length]).toEqual([true, 0]);
     await vm.refresh(true);
     expect([s.asked, vm.rows.length]).toEqual([[1, 1], 1]);
+  });
+
+  it('opens the detail on a row tap and reloads page 1 once it is closed; a row without employeeId does nothing', async () => {
+    const s = stage([page(20, true), page(20, true), page(3, false)]);
+    const vm = new StaffListVM(true, s.seams);
+    vm.init();
+    await settle();
+    vm.loadMore();
+    await settle();
+    expect(vm.rows).toHaveLength(40);
+    vm.tapRow(new TechDetailsModel(null, null, null, null, null, null, null, null, null));
+    vm.tapRow(vm.rows[0]!);
+    await settle();
+    expect(s.asked).toEqual([1, 2]);
+    s.closeDetail();
+    await settle();
+    expect(s.asked).toEqual([1, 2, 1]);
+    expect(vm.rows).toHaveLength(3);
   });
 });

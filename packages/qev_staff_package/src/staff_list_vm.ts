@@ -14,6 +14,8 @@ export interface StaffListSeams {
   now(): number;
   performance(durationMs: number): void;
   click(elementId: string, content: string): void;
+  /** Pushes the staff detail; resolves when it is closed. */
+  openDetail(row: TechDetailsModel): Promise<unknown>;
 }
 
 /** The shop's staff, twenty a page. */
@@ -128,6 +130,18 @@ export class StaffListVM extends ChangeNotifier {
   /** "添加员工" was tapped. */
   seamsClick(): void {
     this.seams.click('staff_list_click', '添加员工-点击');
+  }
+
+  /** A row tap: the detail, and page 1 again once it is closed. */
+  tapRow(row: TechDetailsModel): void {
+    if (row.employeeId === null) return;
+    void this.seams
+      .openDetail(row)
+      .catch(reportGlobalError)
+      .then(() => {
+        if (!this.disposed) return this.refresh();
+      });
+    this.seams.click('staff_list_click', '员工列表-点击');
   }
 
   toggle(row: TechDetailsModel): void {

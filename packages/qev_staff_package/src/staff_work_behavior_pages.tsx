@@ -7,6 +7,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { MyPicker, QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
+import { nextTurnLoading } from './common/staff_loading';
 import { useClosePage } from './common/staff_page_frame';
 import { hexToColor, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
 import { BEHAVIOR_SECTIONS, REMARK_LIMIT, StaffWorkBehaviorDetailVM, StaffWorkBehaviorVM, happenedDate, type BehaviorSeams, type StaffIdentity } from './staff_work_behavior_vm';
@@ -16,8 +17,6 @@ const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
 /** The conduct requests on "tcApi": base "/rest2" ("/rest2/" for the list), post. */
 export function behaviorSeams(route: RouteTarget, overrides?: Partial<BehaviorSeams>): BehaviorSeams {
-  // The overlay shows on the next turn; a hide before then cancels it.
-  let pendingShow: ReturnType<typeof setTimeout> | null = null;
   return {
     request: async (path, params, slash) => {
       const base = (await QevEnvPlugin.domainURL('tcApi')) ?? '';
@@ -36,17 +35,7 @@ export function behaviorSeams(route: RouteTarget, overrides?: Partial<BehaviorSe
     shopId: () => QevCommonPlugin.MDSHOPID,
     performance: (start, pageUrl) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl })),
     now: () => Date.now(),
-    showLoading: () => {
-      pendingShow = setTimeout(() => {
-        pendingShow = null;
-        QEVLoading.show(route);
-      }, 0);
-    },
-    hideLoading: () => {
-      if (pendingShow !== null) clearTimeout(pendingShow);
-      else QEVLoading.hide();
-      pendingShow = null;
-    },
+    ...nextTurnLoading(route),
     ...overrides,
   };
 }

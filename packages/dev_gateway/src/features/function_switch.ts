@@ -43,6 +43,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'switch-giveaway-activity-key': false,
       // The shop's reviews use the newer endpoints (on: the older family).
       remark_use_old_appid: false,
+      // The staff detail's avatar goes through the host's avatar pages (off: a plain picked image).
+      function_app_tech_head_shot_unified: true,
     },
     byShop: {},
   }),

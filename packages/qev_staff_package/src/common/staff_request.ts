@@ -35,3 +35,8 @@ export function sendStaffRequest(call: StaffCall, onAnswer: (answer: BaseRespons
 export function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** `sendStaffRequest` as a promise: resolves with the answer, rejects on a transport failure. */
+export function staffRequest(call: StaffCall): Promise<BaseRespons> {
+  return new Promise<BaseRespons>((resolve, reject) => sendStaffRequest(call, resolve, () => reject(new Error(`staff request failed ${call.path}`))));
+}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute } from 'platform';
 import { PostListPage, ProvinceSelectPage, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
-import { StaffWorkBehaviorPage } from 'qev_staff_package';
+import { StaffDetailPage, StaffWorkBehaviorPage } from 'qev_staff_package';
 
 /** The staff edit pages, each opened as the staff detail opens it, with the value it closes with. */
 export default function StaffPagesDemo() {
@@ -40,6 +40,9 @@ export default function StaffPagesDemo() {
       {button('选择籍贯', () => open('region', () => <ProvinceSelectPage />))}
       {button('操行记录（两条）', () => open('behavior', () => <StaffWorkBehaviorPage staff={{ staffId: 5001, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
       {button('操行记录（暂无数据）', () => open('behaviorEmpty', () => <StaffWorkBehaviorPage staff={{ staffId: 5002, name: '钱师傅', mobile: '13812345679', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
+      {button('员工详情（离职审核中，可离职）', () => open('detail', () => <StaffDetailPage employeeId={5001} applyDimissionId={700} applyDimissionStatus={1} isCanDismissStaff />))}
+      {button('员工详情（无离职权限）', () => open('detailNoRight', () => <StaffDetailPage employeeId={5001} applyDimissionId={700} applyDimissionStatus={1} isCanDismissStaff={false} />))}
+      {button('员工详情（不可离职，无证书）', () => open('detailCannotLeave', () => <StaffDetailPage employeeId={5007} applyDimissionId={null} applyDimissionStatus={null} isCanDismissStaff />))}
       <p data-staff-demo-result="" style={{ marginTop: 16, fontSize: 13, wordBreak: 'break-all' }}>
         {result}
       </p>

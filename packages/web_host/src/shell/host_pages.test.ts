@@ -20,4 +20,14 @@ describe('host placeholder pages', () => {
     await cancelled;
     expect(heard).toEqual([{ scanCode: 'SF1' }]);
   });
+
+  it('the avatar setting page, under the app prefix, answers with the "/tech/headImgEdit" event', async () => {
+    const stack = new HostPageStack();
+    const heard: unknown[] = [];
+    AppRouter.addEventListener('/tech/headImgEdit', (_key, args) => heard.push(args));
+    const page = stack.open('velmor://merchant/employee/headerSetting', { techId: '80001' }, { uniqueId: 'h', opaque: true });
+    stack.top!.close({ avatarImagePath: 'a.png', faceImagePath: 'f.png' });
+    await page;
+    expect(heard).toEqual([{ avatarImagePath: 'a.png', faceImagePath: 'f.png' }]);
+  });
 });

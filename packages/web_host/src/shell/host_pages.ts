@@ -6,11 +6,19 @@ import { AppRouter, ChangeNotifier, type RouterHost } from 'platform';
  */
 const EVENT_ANSWER_PAGES = new Set(['/businessCheckCar/scan']);
 
-/** Host pages that answer with an event named after the page itself (the page may carry the app's URL prefix). */
-const OWN_EVENT_PAGES = ['/shop/serviceCertificationUploadImg'];
+/**
+ * Host pages that answer with a host event (the page may carry the app's URL prefix): page → the event's name;
+ * most are named after the page itself.
+ */
+const OWN_EVENT_PAGES: Record<string, string> = {
+  '/shop/serviceCertificationUploadImg': '/shop/serviceCertificationUploadImg',
+  // The avatar setting page sends the new avatar and face photo paths.
+  '/employee/headerSetting': '/tech/headImgEdit',
+};
 
 function ownEventOf(name: string): string | null {
-  return OWN_EVENT_PAGES.find((page) => name === page || name.endsWith(page)) ?? null;
+  const page = Object.keys(OWN_EVENT_PAGES).find((p) => name === p || name.endsWith(p));
+  return page === undefined ? null : OWN_EVENT_PAGES[page]!;
 }
 
 export interface OpenHostPage {

@@ -4,7 +4,8 @@ import { isJsonMap } from '../../common/staff_request';
 type Json = Record<string, unknown>;
 const absent = (v: unknown) => v === null || v === undefined;
 
-function check(json: Json, key: string, kind: 'text' | 'int' | 'bool' | 'list', where: string): unknown {
+/** A present key of another kind than `kind` makes the answer unreadable; an absent one reads as null. */
+export function check(json: Json, key: string, kind: 'text' | 'int' | 'bool' | 'list', where: string): unknown {
   const v = json[key];
   if (absent(v)) return null;
   const ok =

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
+import { BaseRespons } from 'qev_network_plugin';
+import { QEVLoading } from 'qev_ui_package';
+import type { StaffCall } from './common/staff_request';
+import { StaffDetailPage } from './staff_detail_page';
+import { STAFF_DETAIL_PATHS, type StaffDetailSeams } from './staff_detail_vm';
+
+beforeEach(() => {
+  AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p data-testid="plain-page">{settings.name}</p> }) });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+});
+afterEach(() => {
+  act(() => QEVLoading.hide());
+  act(() => AppRouter.resetForTest());
+});
+
+const RECORD = { employeeId: 5001, techId: 80001, name: '赵师傅', phoneNo: '13800000000', shopId: 1, isCanLeave: true, homePlace: '湖南省长沙市', certificateList: [{}, {}] };
+
+describe('staff detail page', () => {
+  it('shows the record, saves a native place from its page, and "离职" closes the page before its web page', async () => {
+    const calls: StaffCall[] = [];
+    const log: string[] = [];
+    const seams: Partial<StaffDetailSeams> = {
+      request: (call) => (calls.push(call), Promise.resolve(new BaseRespons(10000, '', call.path === STAFF_DETAIL_PATHS.detail ? RECORD : true))),
+      account: () => Promise.resolve('acc'),
+      show: () => {},
+      performance: () => {},
+      click: () => {},
+      openRegion: () => Promise.resolve({ address: '广东省-深圳市-南山区' }),
+      closeThenWeb: (path) => log.push(path),
+    };
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'detail' }, () => <StaffDetailPage employeeId={5001} applyDimissionId={700} applyDimissionStatus={1} isCanDismissStaff seams={seams} />)));
+    await screen.findByText('赵师傅');
+    expect(screen.getByText('已获证书 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '查看离职审核进度' })).toBeTruthy();
+    fireEvent.click(document.querySelector('[data-staff-cell="籍贯"]')!);
+    await screen.findByText('广东省深圳市南山区');
+    expect(calls.at(-1)?.params).toMatchObject({ homePlace: '广东省深圳市南山区', pkid: 80001 });
+    fireEvent.click(screen.getByRole('button', { name: '离职' }));
+    await waitFor(() => expect(log).toEqual(['/kelpaBase/shop-manage/#/employeeManage/dismiss?employeeId=5001']));
+  });
+});
