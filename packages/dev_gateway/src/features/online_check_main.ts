@@ -77,6 +77,24 @@ function addList(ctx: RouteContext<OnlineCheckMainState>) {
   });
 }
 
+/** Search groups by kind (1 options, 2 items, 3 packages) over the add-item catalogue; "无结果" finds nothing. */
+function searchGroups(ctx: RouteContext<OnlineCheckMainState>) {
+  const checkId = ctx.query.checkId ?? '';
+  const condition = ctx.query.condition ?? '';
+  if (!ctx.state.checks[checkId] && !ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId]) return fail(40001, '检查单不存在');
+  const chosen = ctx.state.chosen[checkId] ?? [];
+  const [normal, packages] = ctx.state.addCategories;
+  const hits = (entries: Row[]): Row[] =>
+    entries.filter((e) => String(e.name ?? '').includes(condition)).map((e) => ({ ...e, checked: chosen.includes(e.id as number), description: `${String(e.name ?? '')}相关说明` }));
+  const options = hits(normal.entries.slice(0, 3)).map((e) => ({ ...e, id: (e.id as number) + 900, name: `${String(e.name ?? '')}：正常` }));
+  const groups = [
+    { name: '检查选项', type: 1, footerSelected: null, itemList: options },
+    { name: '检查项', type: 2, footerSelected: null, itemList: hits(normal.entries) },
+    { name: '检查包', type: 3, footerSelected: null, itemList: hits(packages.entries) },
+  ].filter((g) => g.itemList.length > 0);
+  return { condition, groupResultList: groups };
+}
+
 function addOrDelete(ctx: RouteContext<OnlineCheckMainState>) {
   const body = bodyOf(ctx);
   const checkId = String(body.checkId ?? '');
@@ -301,6 +319,8 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
       path,
       handler: refuse,
     })),
+    { method: 'GET', path: '/md-online-check/kel-pa-app/item-group-search', handler: searchGroups },
+    { method: 'GET', path: '/md-online-check/item-group-search', handler: searchGroups },
     { method: 'GET', path: '/md-online-check/kel-pa-app/item-list-for-add', handler: addList },
     { method: 'GET', path: '/md-online-check/item-list-for-add', handler: addList },
     // The check-item page's removal of a user-defined item shares these paths (told apart by its body).
