@@ -301,6 +301,7 @@ function seed(): OnlineCheckMainState {
 
 const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
 const ADD_ITEM = '/jx_vanto_router/onlineCheck/addItem';
+const SEARCH = '/jx_vanto_router/onlineCheck/search';
 
 export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
   name: ONLINE_CHECK_MAIN_FEATURE,
@@ -375,6 +376,8 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: MAIN, title: '适配报价前服务端弹窗', args: { recId: 9007, checkId: 'OC20260007' } },
     { route: ADD_ITEM, title: '添加检查项（必检项、检查包、自定义）', args: { recId: 9001, checkId: 'OC20260001' } },
     { route: ADD_ITEM, title: '从网页打开：取消已选项前先确认', args: { recId: 9001, checkId: 'OC20260001', isFromH5: true } },
+    { route: SEARCH, title: '检查项搜索：输入关键词（如“检查”）按分组查看结果', args: { checkId: 'OC20260001', targetType: 9, targetId: 0 } },
+    { route: SEARCH, title: '从网页打开的检查项搜索（targetType 100）', args: { checkId: 'OC20260001', targetType: 100 } },
     { route: ADD_ITEM, title: '分类角标99+', args: { recId: 9003, checkId: 'OC20260002' } },
     { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },

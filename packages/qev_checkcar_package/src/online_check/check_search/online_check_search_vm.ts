@@ -232,6 +232,10 @@ export class OnlineCheckSearchVM extends ChangeNotifier {
       .catch(reportGlobalError);
   }
 
+  trackClearHistory(): void {
+    this.seams.track('click', SEARCH_TRACK_URL, 'clear_search_history_click', '检查项搜索页 - 清空历史项');
+  }
+
   clearHistory(): void {
     void Preferences.getInstance()
       .then((prefs) => prefs.remove(SEARCH_HISTORY_KEY))
