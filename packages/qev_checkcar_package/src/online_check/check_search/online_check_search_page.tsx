@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { AppRouter, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
 import { DialogButtonStyle, FocusNode, JXDialogManager, JXIcon, JXSearch, QEVButton, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { CheckPackageOrItemModel } from '../category_list/model/online_check_detail_models';
@@ -54,6 +54,7 @@ function ResultRow({ entry, keyword, groupType, onTap }: { entry: CheckPackageOr
 /** Finds check packages, items and options by keyword and adds one to the check. */
 export default function OnlineCheckSearchPage({ checkId, targetType, targetId, seams }: OnlineCheckSearchArgs) {
   const route = useRoute();
+  const media = useMediaQuery();
   const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckSearchVM(checkId, targetType, targetId, seams)));
   vm.context = route;
   const [controller] = useState(() => new ChineseTextEditing());
@@ -70,7 +71,6 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
     return () => {
       off();
       clearTimeout(t);
-      controller.dispose();
     };
   }, [vm, controller, focus]);
   // Each build of the field commits the text when nothing is being composed.
@@ -171,7 +171,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
   return (
     <div data-testid="online-check-search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }} onClick={() => focus.unfocus()}>
       <div
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', paddingTop: 'max(8px, env(safe-area-inset-top))' }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', paddingTop: 8 + media.viewPadding.top }}
         onClick={(e) => e.stopPropagation()}
         onCompositionStart={() => controller.setComposing({ start: 0, end: controller.text.length })}
         onCompositionUpdate={() => controller.setComposing({ start: 0, end: controller.text.length })}
@@ -185,7 +185,9 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
         <div style={{ flex: 1, minWidth: 0 }}>
           <JXSearch hintText="请输入您想了解的内容" cancelable={false} controller={controller} focusNode={focus} />
         </div>
-        <QEVButton text="取消" backgroundColor={0xffffffff} textColor={0xff1d2129} borderWidth={0} onPressed={() => close()} />
+        <div style={{ flex: 'none', width: 48 }}>
+          <QEVButton text="取消" backgroundColor={0xffffffff} textColor={0xff1d2129} borderWidth={0} onPressed={() => close()} />
+        </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
     </div>

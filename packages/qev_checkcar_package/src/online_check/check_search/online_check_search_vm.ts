@@ -121,6 +121,7 @@ export class OnlineCheckSearchVM extends ChangeNotifier {
 
   /** Every notification of the field's controller restarts the 500 ms wait for its committed text. */
   textChanged(committed: () => string): void {
+    if (this.disposed) return;
     this.cancelTimer?.();
     this.cancelTimer = this.seams.later(SEARCH_DEBOUNCE_MS, () => {
       this.cancelTimer = null;
