@@ -185,7 +185,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
         <div style={{ flex: 1, minWidth: 0 }}>
           <JXSearch hintText="请输入您想了解的内容" cancelable={false} controller={controller} focusNode={focus} />
         </div>
-        <div style={{ flex: 'none', width: 48 }}>
+        <div style={{ flex: 'none', width: 60 }}>
           <QEVButton text="取消" backgroundColor={0xffffffff} textColor={0xff1d2129} borderWidth={0} onPressed={() => close()} />
         </div>
       </div>
