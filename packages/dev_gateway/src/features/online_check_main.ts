@@ -77,6 +77,24 @@ function addList(ctx: RouteContext<OnlineCheckMainState>) {
   });
 }
 
+/** Search groups by kind (1 options, 2 items, 3 packages) over the add-item catalogue; "无结果" finds nothing. */
+function searchGroups(ctx: RouteContext<OnlineCheckMainState>) {
+  const checkId = ctx.query.checkId ?? '';
+  const condition = ctx.query.condition ?? '';
+  if (!ctx.state.checks[checkId] && !ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId]) return fail(40001, '检查单不存在');
+  const chosen = ctx.state.chosen[checkId] ?? [];
+  const [normal, packages] = ctx.state.addCategories;
+  const hits = (entries: Row[]): Row[] =>
+    entries.filter((e) => String(e.name ?? '').includes(condition)).map((e) => ({ ...e, checked: chosen.includes(e.id as number), description: `${String(e.name ?? '')}相关说明` }));
+  const options = hits(normal.entries.slice(0, 3)).map((e) => ({ ...e, id: (e.id as number) + 900, name: `${String(e.name ?? '')}：正常` }));
+  const groups = [
+    { name: '检查选项', type: 1, footerSelected: null, itemList: options },
+    { name: '检查项', type: 2, footerSelected: null, itemList: hits(normal.entries) },
+    { name: '检查包', type: 3, footerSelected: null, itemList: hits(packages.entries) },
+  ].filter((g) => g.itemList.length > 0);
+  return { condition, groupResultList: groups };
+}
+
 function addOrDelete(ctx: RouteContext<OnlineCheckMainState>) {
   const body = bodyOf(ctx);
   const checkId = String(body.checkId ?? '');
@@ -283,6 +301,7 @@ function seed(): OnlineCheckMainState {
 
 const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
 const ADD_ITEM = '/jx_vanto_router/onlineCheck/addItem';
+const SEARCH = '/jx_vanto_router/onlineCheck/search';
 
 export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
   name: ONLINE_CHECK_MAIN_FEATURE,
@@ -301,6 +320,8 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
       path,
       handler: refuse,
     })),
+    { method: 'GET', path: '/md-online-check/kel-pa-app/item-group-search', handler: searchGroups },
+    { method: 'GET', path: '/md-online-check/item-group-search', handler: searchGroups },
     { method: 'GET', path: '/md-online-check/kel-pa-app/item-list-for-add', handler: addList },
     { method: 'GET', path: '/md-online-check/item-list-for-add', handler: addList },
     // The check-item page's removal of a user-defined item shares these paths (told apart by its body).
@@ -355,6 +376,8 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: MAIN, title: '适配报价前服务端弹窗', args: { recId: 9007, checkId: 'OC20260007' } },
     { route: ADD_ITEM, title: '添加检查项（必检项、检查包、自定义）', args: { recId: 9001, checkId: 'OC20260001' } },
     { route: ADD_ITEM, title: '从网页打开：取消已选项前先确认', args: { recId: 9001, checkId: 'OC20260001', isFromH5: true } },
+    { route: SEARCH, title: '检查项搜索：输入关键词（如“检查”）按分组查看结果', args: { checkId: 'OC20260001', targetType: 9, targetId: 0 } },
+    { route: SEARCH, title: '从网页打开的检查项搜索（targetType 100）', args: { checkId: 'OC20260001', targetType: 100 } },
     { route: ADD_ITEM, title: '分类角标99+', args: { recId: 9003, checkId: 'OC20260002' } },
     { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },

@@ -19,6 +19,7 @@ import type { OnlineCheckProjectModel } from '../model/online_check_main_models'
 import { OnlineCheckTargetType } from '../../add_item/model/online_check_add_item_models';
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
 import { CarInfoWidget } from '../widget/car_info_widget';
+import { RecommendSection } from '../widget/recommend_section';
 import { TechSupportWidget } from '../widget/tech_support_widget';
 import {
   MAIN_LIST_TITLE,
@@ -128,7 +129,7 @@ function HeaderRow({ vm }: { vm: OnlineCheckMainListVM }) {
   const model = vm.mainModel!;
   const info = model.userAndCarInfo;
   const names = model.disAssemblyCheckItemList;
-  const radius = vm.recommendProjectList.length === 0 ? '8px' : '8px 8px 0 0';
+  const radius = vm.showsRecommend ? '8px 8px 0 0' : '8px';
   return (
     <div style={{ padding: '12px 12px 0' }}>
       {info === null ? null : (
@@ -144,6 +145,7 @@ function HeaderRow({ vm }: { vm: OnlineCheckMainListVM }) {
           onContactTap={() => vm.tapContact()}
         />
       )}
+      <RecommendSection vm={vm} />
       <div style={{ height: 12 }} />
       {names.length === 0 ? null : (
         <div

@@ -21,6 +21,7 @@ const seams: MainListSeams = {
   },
   close: (_c, result) => log.push(`close:${JSON.stringify(result)}`),
   track: (_k, id) => log.push(`track:${id}`),
+  event: (name, data) => log.push(`event:${name}:${String(data['elementType'])}:${String(data['tagName'])}`),
   toast: (text) => log.push(`toast:${text}`),
   later: (ms, action) => {
     timers.push([ms, action]);
@@ -168,5 +169,25 @@ describe('actions', () => {
     await settle();
     expect(log.includes('toast:已变更')).toBe(reloads);
     expect(t.recording.sent('/md-car-check-aggregation/b/onlinecheck/kelpa/main-data')).toHaveLength(reloads ? 2 : 1);
+  });
+});
+
+describe('recommended products', () => {
+  it('the product list gets every star space project; plain projects without any get the empty text', async () => {
+    const vm = await opened({ recId: 9001, checkId: 'OC20260001' });
+    const first = vm.mainModel!.starRecommendProjectResponse!.items![0].projectList![0];
+    vm.openList(first);
+    const [name, args] = pushed[0];
+    expect(name).toBe('/jx_vanto_router/businessQuotation/productList');
+    expect((JSON.parse(String(args['data'])) as unknown[]).length).toBe(6);
+    expect(args).toMatchObject({ isPresent: true, recId: 9001, pageName: '上检目录页', recommendExtend: first.recommendExtend });
+    expect(log).toContain('event:star_recommend_project_event:clickElement:');
+    const none = await opened({ recId: 9003, checkId: 'OC20260002' });
+    none.openList(null);
+    expect(pushed[1][1]['data']).toBe('');
+    none.dispose();
+    log.length = 0;
+    none.trackRecommend(first, 'showElement');
+    expect(log).toEqual([]);
   });
 });

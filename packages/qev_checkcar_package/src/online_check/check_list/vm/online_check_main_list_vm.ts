@@ -3,7 +3,8 @@ import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { RefreshListController, QEVToast } from 'qev_ui_package';
 import { APPPlatform, JxTrackUtil, NativeSchemeUrl, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_ADD_ITEM_ROUTE, ONLINE_CHECK_DETAIL_LIST_ROUTE, ONLINE_CHECK_MAIN_LIST_ROUTE } from '../../../router/check_car_route_names';
-import type { OnlineCheckMainModel, OnlineCheckProjectModel, RecommendProjectModel, RecommendTitleModel } from '../model/online_check_main_models';
+import type { OnlineCheckMainModel, OnlineCheckProjectModel, RecommendProjectModel, RecommendTitleModel, TagInfoModel } from '../model/online_check_main_models';
+import { RECOMMEND_PAGE_NAME, RECOMMEND_TRACK_EVENT, recommendListJson, recommendTrackData } from './recommend_section';
 import { OnlineCheckMainVM } from './online_check_main_vm';
 
 export const MAIN_LIST_TITLE = '请完成以下检查';
@@ -12,6 +13,8 @@ export const CHECK_ITEM_HOST_PAGE = '/receiveCheck/onlineCheckRoutineCheckV2';
 export const REPORT_HOST_PAGE = '/h5/appCheckCarOnlineCheckReportV2';
 export const MAINTAIN_LIST_PAGE = '/fit/maintainList';
 const NBSP = '\u00a0';
+/** The quotation package's product list, opened by its route name. */
+export const PRODUCT_LIST_ROUTE = '/jx_vanto_router/businessQuotation/productList';
 
 export interface OnlineCheckMainListArgs {
   recId: number;
@@ -24,6 +27,8 @@ export interface MainListSeams {
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   close(context: BuildContext, result: unknown): void;
   track(kind: 'click' | 'show', elementId: string, content: string): void;
+  /** Sends one named tracking event with its data. */
+  event(name: string, data: Record<string, unknown>): void;
   toast(text: string, context: BuildContext): void;
   later(ms: number, action: () => void): () => void;
   now(): number;
@@ -39,6 +44,9 @@ export const defaultMainListSeams: MainListSeams = {
   track: (kind, elementId, content) => {
     const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
     void send(MAIN_LIST_TRACK_URL, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
+  },
+  event: (name, data) => {
+    void QevTrackPlugin.track(name, data).catch(reportGlobalError);
   },
   toast: (text, context) => {
     QEVToast.hide();
@@ -371,6 +379,45 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
   tapTechSupport(url: string): void {
     this.vm.checkRightForQuestion(this.context, url, { alive: this.alive });
     this.seams.track('click', 'tech_support_btn_click', '上检列表页 - 技术支持按钮');
+  }
+
+  /** Whether the recommendation section has anything to show below the car card. */
+  get showsRecommend(): boolean {
+    const spaces = this.mainModel?.starRecommendProjectResponse?.items ?? [];
+    return (this.isStar && spaces.length > 0) || this.recommendProjectList.length > 0;
+  }
+
+  /** Every project the product list is handed: all spaces' projects of a star block, else the plain ones. */
+  get allRecommendProjects(): RecommendProjectModel[] {
+    if (!this.isStar) return this.recommendProjectList;
+    return (this.mainModel?.starRecommendProjectResponse?.items ?? []).flatMap((s) => s.projectList ?? []);
+  }
+
+  /** Opens the product list with every recommended project. */
+  openList(project: RecommendProjectModel | null, needTrack = true): void {
+    const all = this.allRecommendProjects;
+    const data = !this.isStar && all.length === 0 ? '' : recommendListJson(all);
+    void this.seams
+      .push(PRODUCT_LIST_ROUTE, {
+        data,
+        isPresent: true,
+        recommendExtend: project?.recommendExtend ?? null,
+        recId: this.vm.recId,
+        pageName: RECOMMEND_PAGE_NAME,
+      })
+      .catch(reportGlobalError);
+    if (needTrack && project !== null) this.trackRecommend(project, 'clickElement');
+  }
+
+  trackRecommend(project: RecommendProjectModel, elementType: 'showElement' | 'clickElement', tag?: TagInfoModel): void {
+    if (this.disposed) return;
+    this.seams.event(RECOMMEND_TRACK_EVENT, recommendTrackData(project, elementType, this.vm.recId, tag?.tagExtendStr, tag === undefined ? undefined : tag.tagTrackName));
+  }
+
+  /** A price part's show event carries the tag name "预估价格". */
+  trackPrice(project: RecommendProjectModel): void {
+    if (this.disposed) return;
+    this.seams.event(RECOMMEND_TRACK_EVENT, recommendTrackData(project, 'showElement', this.vm.recId, null, '预估价格'));
   }
 
   toggleCollapsed(): void {

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
+import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import OnlineCheckMainList from '../page/online_check_main_list';
+import { defaultMainListSeams, type MainListSeams } from '../vm/online_check_main_list_vm';
+
+let t: OnlineCheckTestHost;
+let pushed: string[];
+let events: string[];
+const seams: MainListSeams = {
+  ...defaultMainListSeams,
+  push: (name) => {
+    pushed.push(name);
+    return Promise.resolve(null);
+  },
+  track: () => {},
+  event: (_n, data) => events.push(`${String(data['elementType'])}:${String(data['tagName'])}`),
+};
+
+beforeEach(() => {
+  t = createOnlineCheckTestHost();
+  pushed = [];
+  events = [];
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+async function open(checkId: string, recId: number): Promise<HTMLElement> {
+  AppRouter.configure({
+    routeFactory: (settings) =>
+      new PageRoute({
+        settings,
+        builder: () => (settings.name === 'main' ? <OnlineCheckMainList recId={recId} checkId={checkId} isFromDetailList={false} seams={seams} /> : <p>opener</p>),
+      }),
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  act(() => {
+    void AppRouter.push('main', { arguments: {} });
+  });
+  return screen.findByTestId('recommend-section');
+}
+
+describe('the recommendation section', () => {
+  it('second layout: two spaces with "查看剩余2个适配商品", four when expanded with "收起"; shows are tracked after render', async () => {
+    const section = await open('OC20260004', 9004);
+    expect(within(section).getAllByTestId('recommend-entry')).toHaveLength(2);
+    expect(events.filter((e) => e === 'showElement:')).toHaveLength(2);
+    expect(events).toContain('showElement:预估价格');
+    fireEvent.click(within(section).getByText('查看剩余2个适配商品'));
+    await settle();
+    expect(within(section).getAllByTestId('recommend-entry')).toHaveLength(4);
+    fireEvent.click(within(section).getByText('收起'));
+    await settle();
+    expect(within(section).getAllByTestId('recommend-entry')).toHaveLength(2);
+  });
+
+  it('first layout: a tag with tips opens its popover, not the list; a tag without opens the list with no extra entry click', async () => {
+    const section = await open('OC20260001', 9001);
+    expect(within(section).getAllByTestId('recommend-entry')).toHaveLength(6);
+    expect(section.textContent).toContain('¥120');
+    fireEvent.click(within(section).getAllByRole('button', { name: '有奖' })[0]);
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(screen.getByText('购买即可参与抽奖')).toBeTruthy();
+    events.length = 0;
+    fireEvent.click(within(section).getAllByRole('button', { name: '热销' })[0]);
+    expect(pushed).toEqual(['/jx_vanto_router/businessQuotation/productList']);
+    expect(events).toEqual(['clickElement:热销']);
+    fireEvent.click(within(section).getAllByTestId('recommend-entry')[1]);
+    expect(pushed).toHaveLength(2);
+  });
+});

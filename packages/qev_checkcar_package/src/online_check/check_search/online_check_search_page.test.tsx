@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, Preferences, RouterView } from 'platform';
+import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../check_item/testing/online_check_test_host';
+import OnlineCheckSearchPage from './online_check_search_page';
+import { SEARCH_HISTORY_KEY } from './online_check_search_vm';
+
+let t: OnlineCheckTestHost;
+beforeEach(() => {
+  t = createOnlineCheckTestHost();
+  Preferences.resetForTest();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('the check-item search page', () => {
+  it('a history key searches, groups of four fold behind "查看更多检查项结果", a tap adds and pops with the id', async () => {
+    await (await Preferences.getInstance()).setStringList(SEARCH_HISTORY_KEY, ['检查']);
+    AppRouter.configure({
+      routeFactory: (settings) =>
+        new PageRoute({ settings, builder: () => (settings.name === 'search' ? <OnlineCheckSearchPage checkId="OC20260001" targetType={9} targetId={0} /> : <p>opener</p>) }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    let result!: Promise<unknown>;
+    act(() => {
+      result = AppRouter.push('search', { arguments: {} });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '检查' }));
+    await wait(50);
+    expect(screen.getAllByTestId('search-group')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '查看更多检查项结果' }));
+    expect(screen.getAllByTestId('search-row')).toHaveLength(4);
+    await wait(1100);
+    fireEvent.click(screen.getByRole('button', { name: '灯光检查' }));
+    await wait(50);
+    expect(await result).toEqual({ isSearchVC: true, itemId: 5003 });
+  });
+});
