@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { preloadRouteCode } from 'qev_router_plugin';
 import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
 import { WelcomeRouteNames } from './welcome_route_names';
 import { WelcomeScheduler } from './welcome_scheduler';
 
 let t: WelcomeTestHost;
+
+// The pages' code loads before the tests that wait on what they show.
+beforeAll(() => Promise.all([...WelcomeScheduler.routerMap.values()].map((builder) => preloadRouteCode(builder))), 120_000);
 
 beforeEach(() => {
   t = createWelcomeTestHost({ qev_libbase_plugin: { startVantoToNativeAsync: {}, startVantoToNative: {}, showJXToast: {} } });
