@@ -145,35 +145,35 @@ describe('dialogs', () => {
   const run = (dialog: PrecheckDialogModel | null) => {
     const taps: string[] = [];
     new PreCheckCarInspectionVM(1).showSaveFailDialog(null as never, dialog, 1, () => taps.push('resave'), () => taps.push('reshoot'));
-    const spec = t.dialogs.at(-1)!;
-    spec.buttons.forEach((_b, i) => spec.onTap(i));
-    return { spec, taps };
+    const shown = t.dialogs.at(-1)!;
+    shown.buttons.forEach((_b, i) => shown.onTap(i));
+    return { shown, taps };
   };
 
   it('without server buttons re-shoots and re-saves', () => {
     for (const dialog of [null, PrecheckDialogModel.fromJson({ title: '保存失败', operateList: null })]) {
-      const { spec, taps } = run(dialog);
-      expect(spec.buttons).toEqual([{ text: '重新拍摄', tone: 'gray' }, { text: '重新保存', tone: 'blue' }]);
+      const { shown, taps } = run(dialog);
+      expect(shown.buttons).toEqual([{ text: '重新拍摄', tone: 'gray' }, { text: '重新保存', tone: 'blue' }]);
       expect(taps).toEqual(['reshoot', 'resave']);
     }
-    expect(run(null).spec.title).toBe('视频保存失败');
+    expect(run(null).shown.title).toBe('视频保存失败');
   });
 
   it('with server buttons acts by their operation', () => {
-    const { spec, taps } = run(
+    const { shown, taps } = run(
       PrecheckDialogModel.fromJson({ title: 'T', operateList: [{ text: '重拍', operate: 'REFILM' }, { text: '' }, { text: '知道了', operate: 'OK' }] }),
     );
-    expect(spec.buttons).toEqual([{ text: '重拍', tone: 'gray' }, { text: '知道了', tone: 'blue' }]);
+    expect(shown.buttons).toEqual([{ text: '重拍', tone: 'gray' }, { text: '知道了', tone: 'blue' }]);
     expect(taps).toEqual(['reshoot']);
   });
 
   it('the delete dialog deletes only on "删除"', () => {
     const deleted: number[] = [];
     new PreCheckCarInspectionVM(1).showDeleteDialog(null as never, () => deleted.push(1));
-    const spec = t.dialogs[0];
-    spec.onTap(0);
-    spec.onTap(1);
-    expect([spec.title, deleted]).toEqual(['确认删除吗？', [1]]);
+    const shown = t.dialogs[0];
+    shown.onTap(0);
+    shown.onTap(1);
+    expect([shown.title, deleted]).toEqual(['确认删除吗？', [1]]);
   });
 });
 
