@@ -106,3 +106,6 @@ export { RestrictedHtml, sanitizeRestrictedHtml, restrictedHtmlStyleSheet, RESTR
 export type { RestrictedHtmlProps, RestrictedHtmlStyles } from './html/restricted_html';
 export { VideoThumbnail } from './media/video_thumbnail';
 export type { VideoThumbnailRequest } from './media/video_thumbnail';
+// Native views embedded in a page
+export { PlatformView, PlatformViewRegistry } from './platform_view/platform_view';
+export type { PlatformViewProps, PlatformViewFactory, PlatformViewFactoryProps } from './platform_view/platform_view';

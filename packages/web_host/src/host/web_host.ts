@@ -1,5 +1,6 @@
 import {
   InMemoryHostTransport,
+  PlatformViewRegistry,
   getHostTransport,
   setHostTransport,
   type ChannelLogEntry,
@@ -11,6 +12,7 @@ import { installLibbaseChannel } from './channels/libbase_channel';
 import { installNetworkChannel } from './channels/network_channel';
 import { installTrackChannels } from './channels/track_channel';
 import { installUrlLauncherChannel } from './channels/url_launcher_channel';
+import { HostWebView, WEB_VIEW_TYPE } from './platform_views/web_view';
 import { createFileInputPicker } from './file_input_picker';
 import { HostFileRegistry } from './file_registry';
 import { HostConfigStore, type WebHostConfig } from './host_config';
@@ -112,7 +114,9 @@ export class WebHost {
   /** Makes this host the one every `MethodChannel` talks to; the returned function undoes it. */
   install(): () => void {
     setHostTransport(this.transport);
+    const undoWebView = PlatformViewRegistry.register(WEB_VIEW_TYPE, HostWebView);
     return () => {
+      undoWebView();
       if (getHostTransport() === this.transport) setHostTransport(null);
     };
   }
