@@ -57,6 +57,8 @@ export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './feature
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export type { BatteryConstructionState, ToolsAnswer } from './features';
+export { NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './features';
+export type { NewEnergyCheckState, NewEnergyItemState } from './features';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
 export type { PreCheckState, PreCheckRecord } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';

@@ -109,6 +109,8 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';
 export type { BatteryConstructionState, ToolsAnswer } from './battery_construction';
+export { newEnergyCheck, NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './new_energy_check';
+export type { NewEnergyCheckState, NewEnergyItemState } from './new_energy_check';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
 export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
