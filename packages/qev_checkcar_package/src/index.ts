@@ -319,6 +319,10 @@ export { BatteryConstructionImageBrowser, pushBatteryConstructionImageBrowser } 
 export type { BatteryConstructionImageBrowserProps } from './battery_construction_sheet/widget/battery_construction_image_browser';
 export { BatteryConstructionDeleteDialog, showBatteryConstructionDeleteDialog } from './battery_construction_sheet/widget/battery_construction_delete_dialog';
 export { ConstructionService } from './battery_construction_sheet/service/construction_service';
+export { NewEnergyCheckImageBrowser, pushNewEnergyCheckImageBrowser, MAX_PIC_PAGE as NEW_ENERGY_MAX_PIC_PAGE } from './battery_construction_sheet/widget/energy/new_energy_check_image_browser';
+export type { NewEnergyCheckImageBrowserProps } from './battery_construction_sheet/widget/energy/new_energy_check_image_browser';
+export { NewEnergyCheck } from './battery_construction_sheet/widget/energy/new_energy_check';
+export { NewEnergyCheckVM, NewEnergySupportHotline } from './battery_construction_sheet/model/vm/new_energy_check_view_model';
 // Pre-check: its data, view model and the two car diagrams
 export {
   CarInspectionModel,

@@ -5,6 +5,7 @@ import {
   ADVERTISING_VIEW_ROUTE,
   BATTERY_DETAIL_ROUTE,
   BATTERY_LIST_ROUTE,
+  NEW_ENERGY_CHECK_ROUTE,
   CONSTRUCTION_IMAGE_BROWSER_ROUTE,
   CONSTRUCTION_TOOLS_ROUTE,
   ELECTRIC_LIST_ROUTE,
@@ -58,6 +59,8 @@ export class CheckCarScheduler {
     [ELECTRIC_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.electricListPage(settings))],
     // 13: one construction sheet.
     [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
+    // 14: the new-energy (three-electric) check of a check item.
+    [NEW_ENERGY_CHECK_ROUTE, lazyRoute(() => import('../battery_construction_sheet/new_energy_check_route'), (m, settings) => m.newEnergyCheckPage(settings))],
     // 15: the battery installation tool list, opened by the host.
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
     // 16: the film work order's node container.

@@ -281,7 +281,7 @@ export class NewEnergyCheckVM extends ChangeNotifier {
     this.changed();
   }
 
-  saveObdCheckInfo(obdId: number, callback: NewEnergyCallback<boolean>): Promise<void> {
+  saveObdCheckInfo(obdId: number, callback: NewEnergyCallback<boolean | null>): Promise<void> {
     return this.answer(
       sendNewEnergyRequest({
         path: NEW_ENERGY_PATHS.saveObd,
