@@ -27,7 +27,7 @@ export function NewEnergyExteriorItemCheckWidget({ vm, itemModel }: { vm: NewEne
   const showHint = vm.showErrorHint && itemModel.errorHint !== '';
   const method = itemModel.extendInfo?.checkMethod;
   return (
-    <div data-exterior-item={itemModel.itemSv ?? ''} style={{ position: 'relative', margin: '12px 12px 0' }}>
+    <div data-exterior-item={itemModel.itemSv ?? ''} style={{ position: 'relative', margin: '12px 12px 0', paddingTop: showHint ? 30 : 0 }}>
       {showHint ? (
         <div
           data-exterior-hint=""
@@ -37,7 +37,7 @@ export function NewEnergyExteriorItemCheckWidget({ vm, itemModel }: { vm: NewEne
           <span style={textStyleToCss({ fontSize: 12, color: HINT_RED })}>{itemModel.errorHint}</span>
         </div>
       ) : null}
-      <div style={{ position: 'relative', marginTop: showHint ? 30 : 0, borderRadius: 8, padding: '14px 12px', background: colorToCss(0xffffffff) }}>
+      <div style={{ position: 'relative', borderRadius: 8, padding: '14px 12px', background: colorToCss(0xffffffff) }}>
         <div style={textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a })}>{itemModel.itemName ?? ''}</div>
         {method ? (
           <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 13, color: 0xff0a0f1a }) }}>
