@@ -29,17 +29,22 @@ export interface NewEnergyCall<T> {
   readonly read: (data: unknown) => T;
 }
 
+/** The base URL of a gateway or page key; an empty text when the environment gives none. */
+export async function domainOrEmpty(key: string): Promise<string> {
+  try {
+    return (await QevEnvPlugin.domainURL(key)) ?? '';
+  } catch (e) {
+    reportGlobalError(e);
+    return '';
+  }
+}
+
 /**
  * Sends one new-energy request on the gateway "shopGatewayApi" and settles with its outcome, exactly once.
  * A success answer whose data cannot be read counts as a failure with a text for users.
  */
 export async function sendNewEnergyRequest<T>(call: NewEnergyCall<T>): Promise<NewEnergyOutcome<T>> {
-  let baseUrl = '';
-  try {
-    baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
-  } catch (e) {
-    reportGlobalError(e);
-  }
+  const baseUrl = await domainOrEmpty('shopGatewayApi');
   const request = new BaseRequest(call.path, baseUrl);
   request.method = call.method;
   request.params = call.params;

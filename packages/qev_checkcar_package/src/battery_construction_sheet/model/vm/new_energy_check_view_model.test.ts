@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NEW_ENERGY_ITEMS, NEW_ENERGY_REC } from 'dev_gateway';
 import { TEST_H5_URL, TEST_SHOP_URL, RecordingNewEnergyPage, createNewEnergyTestHost, type NewEnergyTestHost } from '../../../testing/new_energy_check_test_host';
+import { checkCarRouteReaders } from '../../../router/check_car_route_args';
 import { NewEnergyExteriorItemModel, NewEnergyExteriorOptionModel } from './new_energy_check_models';
 import { NEW_ENERGY_PATHS } from './new_energy_check_requests';
 import { NewEnergyCheckVM, NewEnergySupportHotline } from './new_energy_check_view_model';
@@ -303,5 +304,18 @@ describe('the support hotline', () => {
   it('shows in groups of three, three and four digits', () => {
     NewEnergySupportHotline.configure('400-820-8820');
     expect([NewEnergySupportHotline.digits, NewEnergySupportHotline.display]).toEqual(['4008208820', '400-820-8820']);
+  });
+});
+
+describe('the route arguments', () => {
+  it.each([
+    [{ itemId: 7, recId: 5 }, { itemId: 7, recId: 5 }],
+    [{ itemId: '7', recId: '5' }, { itemId: 7, recId: 5 }],
+    [{ itemId: 'x', recId: 'y' }, { itemId: null, recId: null }],
+    [{ itemId: 7.5, recId: 5.5 }, { itemId: null, recId: 0 }],
+    [{}, { itemId: null, recId: null }],
+    ['not a map', { itemId: null, recId: null }],
+  ])('%j reads as %j', (args, expected) => {
+    expect(checkCarRouteReaders.newEnergyCheck.read(args)).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeNotifier, UrlRules, reportGlobalError } from 'platform';
-import { QevEnvPlugin } from 'qev_env_plugin';
 import { RequestMehod, encodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JxTrackUtil, valueToText } from 'qev_utils_package';
@@ -12,7 +11,7 @@ import {
   type NewEnergyExteriorItemModel,
   type NewEnergyExteriorOptionModel,
 } from './new_energy_check_models';
-import { NEW_ENERGY_PATHS, readList, readMap, sendNewEnergyRequest, type NewEnergyCallback, type NewEnergyOutcome } from './new_energy_check_requests';
+import { NEW_ENERGY_PATHS, domainOrEmpty, readList, readMap, sendNewEnergyRequest, type NewEnergyCallback, type NewEnergyOutcome } from './new_energy_check_requests';
 import { collectAnswers, leavingAnswers, optionChanged, photoSlotChanged, reportAddress } from './new_energy_exterior_logic';
 
 export const NEW_ENERGY_TRACK_URL = '/jx_vanto/battery_construction/newEnergyCheck';
@@ -343,12 +342,7 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   async knowledgeAddress(docs: readonly string[]): Promise<string> {
     const params: Record<string, unknown> = {};
     if (docs.length > 0) params['docs'] = [...docs];
-    let base = '';
-    try {
-      base = (await QevEnvPlugin.domainURL('shop')) ?? '';
-    } catch (e) {
-      reportGlobalError(e);
-    }
+    const base = await domainOrEmpty('shop');
     JXLogger.info(`goToH5KnowledgeDocPage_params: ${valueToText(params)}`);
     return `${base}${KNOWLEDGE_PAGE}${UrlRules.withQuery('/knowledgeDetail?isEntrance=true', [
       ['params', encodeJson(params)],
@@ -474,12 +468,7 @@ export class NewEnergyCheckVM extends ChangeNotifier {
         JXLogger.info(`操作失败${message}`);
         return;
       }
-      let base = '';
-      try {
-        base = (await QevEnvPlugin.domainURL('shopH5Api')) ?? '';
-      } catch (e) {
-        reportGlobalError(e);
-      }
+      const base = await domainOrEmpty('shopH5Api');
       if (this.disposed) return;
       const url = reportAddress(base, this.recId, this.itemId);
       JXLogger.info(url);
