@@ -10,6 +10,7 @@ import { CheckCarScheduler } from '../../../router/check_car_scheduler';
 import { NEW_ENERGY_CHECK_ROUTE } from '../../../router/check_car_route_names';
 import { NewEnergyExteriorOptionModel } from '../../model/vm/new_energy_check_models';
 import { NEW_ENERGY_PATHS } from '../../model/vm/new_energy_check_requests';
+import { stripOffset } from './new_energy_check';
 import { NewEnergyCheckImageBrowser } from './new_energy_check_image_browser';
 import { NewEnergyExteriorOptionChooseWidget, NewEnergyExteriorOptionPanoramaWidget } from './new_energy_exterior_option_inputs';
 
@@ -26,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => AppRouter.resetForTest());
+  delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
   t.dispose();
   vi.restoreAllMocks();
 });
@@ -91,8 +93,13 @@ describe('the new-energy check page', () => {
   });
 
   it('on the last structure "预览报告" submits, checks the whole check and opens the report in place of the page', async () => {
+    const scrolls: unknown[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: (options: unknown) => scrolls.push(options) });
     await open(NEW_ENERGY_ITEMS.completed);
     expect(entries()[2]).toBe('底盘与电池包:true');
+    // The strip follows the current structure: sort 3 is the entry at index 2.
+    expect(scrolls.at(-1)).toMatchObject({ left: stripOffset(2) });
+    expect(stripOffset(2)).toBe(2 * (151 + 16));
     fireEvent.click(screen.getByRole('button', { name: '预览报告' }));
     await settle(200);
     expect(t.recording.bodies(NEW_ENERGY_PATHS.saveExterior).map((b) => b['saveType'])).toEqual([2]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, UrlLauncher, reportGlobalError, useBackGuard, useMaybeRoute, useOwnedViewModel, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import type { NewEnergyCheckStructModel } from '../../model/vm/new_energy_check_models';
 import { NewEnergyCheckVM, NewEnergySupportHotline, type NewEnergyCheckHost } from '../../model/vm/new_energy_check_view_model';
 import { HideKeyboard } from '../../../utils/hide_keyboard';
@@ -144,14 +144,15 @@ export function NewEnergyCheck({ itemId, recId, host }: NewEnergyCheckProps) {
         backgroundColor={0xffffffff}
         backAction={back}
         actions={[
-          <button
+          <QEVButton
             key="support"
-            type="button"
-            onClick={support}
-            style={{ height: 32, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
-          >
-            技术支持
-          </button>,
+            text="技术支持"
+            theme={QEVButtonType.transparent}
+            sizeType={QEVButtonSize.mini}
+            borderWidth={0}
+            textStyle={{ fontSize: 14, color: 0xff0a0f1a }}
+            onPressed={support}
+          />,
         ]}
       />
       <HideKeyboard
