@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, UrlLauncher, reportGlobalError, useBackGuard, useMaybeRoute, useOwnedViewModel, type AppRoute } from 'platform';
+import { AppRouter, UrlLauncher, reportGlobalError, useBackGuard, useMaybeRoute, usePageViewModel, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import type { NewEnergyCheckStructModel } from '../../model/vm/new_energy_check_models';
@@ -97,12 +97,12 @@ function pageHost(route: AppRoute | null): NewEnergyCheckHost {
 /** The three-electric check of a check item: the structure strip and the check of the current structure. */
 export function NewEnergyCheck({ itemId, recId, host }: NewEnergyCheckProps) {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new NewEnergyCheckVM(itemId, recId, { ...pageHost(route), ...host }));
+  // Started once per page: the development double mount neither loads nor tracks twice.
+  const vm = usePageViewModel(
+    () => new NewEnergyCheckVM(itemId, recId, { ...pageHost(route), ...host }),
+    (model) => model.start(),
+  );
   const strip = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
 
   // After every build the strip shows the current structure.
   useEffect(() => {
