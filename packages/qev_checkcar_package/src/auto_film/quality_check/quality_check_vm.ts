@@ -100,10 +100,11 @@ export class QualityCheckVM {
   /** Whether the page must show the driver-licence tip; false on any failure. */
   loadDriverLicenseTip(done: (show: boolean) => void): void {
     void (async () => {
-      let user: Record<string, unknown> = {};
+      let user: Record<string, unknown>;
       try {
         user = await QevCommonPlugin.userInfo({});
       } catch {
+        // A host that cannot give the user asks without a qcId.
         user = {};
       }
       if (this.disposed) return;
