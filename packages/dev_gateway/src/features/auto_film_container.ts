@@ -102,6 +102,10 @@ export const FILM_SEED = {
   qualityNoStatus: 7109,
   qualityOneNotice: 7110,
   qualityCheckDialog: 7111,
+  qualityReasons3: 7112,
+  qualityReasons8: 7113,
+  qualitySaveRefused: 7114,
+  qualitySaveFailing: 7115,
 } as const;
 
 /** The report page of the seeded quality checks (the module adds the order's recId and type). */
@@ -197,6 +201,7 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.qualityNoStatus, 'ZJ', zj(null, {})),
       order(FILM_SEED.qualityOneNotice, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: FILM_SEED.qualityOneNotice })),
       order(FILM_SEED.qualityCheckDialog, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: FILM_SEED.qualityCheckDialog })),
+      ...[FILM_SEED.qualityReasons3, FILM_SEED.qualityReasons8, FILM_SEED.qualitySaveRefused, FILM_SEED.qualitySaveFailing].map((s) => order(s, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: s }))),
     ],
     steps: [],
   };

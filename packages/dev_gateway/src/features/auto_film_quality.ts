@@ -23,6 +23,11 @@ export interface AutoFilmQualityState {
   notices: Record<number, Record<string, unknown>[]>;
   /** recIds whose technician must upload the driving licence. */
   licenceTip: number[];
+  /** serviceId -> how many no-rework reasons its shop offers (3, 8 or 10); the check data opened last decides. */
+  reasonCounts: Record<number, 3 | 8 | 10>;
+  reasonCount: 3 | 8 | 10;
+  /** serviceId -> how its saves and submission answer: refused with a dialog, or a failure code. */
+  saveAnswers: Record<number, 'refused' | 'failing'>;
   noticeAnswers: Record<string, unknown>[];
   partialSaves: Record<string, unknown>[];
   submissions: Record<string, unknown>[];
@@ -144,10 +149,32 @@ function seed(): AutoFilmQualityState {
       [FILM_SEED.qualityOneNotice]: [notice(4, '高客诉项目提醒', [{ text: '我已知晓', value: 'KNOWN' }], { canClose: false })],
     },
     licenceTip: [FILM_SEED.qualitySelf + 80000],
+    reasonCounts: { [FILM_SEED.qualityReasons3]: 3, [FILM_SEED.qualityReasons8]: 8 },
+    reasonCount: 10,
+    saveAnswers: { [FILM_SEED.qualitySaveRefused]: 'refused', [FILM_SEED.qualitySaveFailing]: 'failing' },
     noticeAnswers: [],
     partialSaves: [],
     submissions: [],
   };
+}
+
+const REASONS = ['客户同意不返工', '不影响正常使用', '配件缺货，下次到店处理', '客户时间紧张', '已与客户协商处理', '瑕疵在可接受范围', '车辆原有问题'];
+
+/** The shop's no-rework reasons: the first ones, "其他" (99) last; the ten include one without a name and one without a code. */
+export function notReworkReasons(count: 3 | 8 | 10): Record<string, unknown>[] {
+  const named = REASONS.slice(0, count === 3 ? 2 : 7).map((name, i) => ({ code: i + 1, name }));
+  const odd = count === 10 ? [{ code: 8, name: null }, { code: null, name: '其他门店原因' }] : [];
+  return [...named, ...odd, { code: 99, name: '其他' }];
+}
+
+/** How a save or submission of the order answers. */
+function saveAnswer(state: AutoFilmQualityState, body: Record<string, unknown>) {
+  const mode = state.saveAnswers[intOrNull(body['serviceId']) ?? -1];
+  if (mode === 'failing') return fail(50031, '质检数据保存失败，请稍后重试');
+  if (mode === 'refused') {
+    return { success: false, dialog: { title: '质检项未通过', text: '有质检项需要返工，请通知施工技师处理后重新质检', operateList: [{ operate: 'CLOSE', text: '我知道了' }] } };
+  }
+  return null;
 }
 
 function container(ctx: { stateOf<T>(name: string): T }): AutoFilmContainerState {
@@ -171,6 +198,7 @@ export const autoFilmQuality = defineFeature<AutoFilmQualityState>({
         const body = bodyOf(ctx);
         const serviceId = intOrNull(body['serviceId']);
         if (serviceId === null && intOrNull(body['recId']) === null) return fail(40001, '缺少工单信息');
+        ctx.state.reasonCount = ctx.state.reasonCounts[serviceId ?? -1] ?? 10;
         return ctx.state.checkData[serviceId ?? -1] ?? standardCheckData(serviceId ?? 0);
       },
     },
@@ -178,8 +206,9 @@ export const autoFilmQuality = defineFeature<AutoFilmQualityState>({
       method: 'POST',
       path: `${QC}/service/partial-save`,
       handler: (ctx) => {
-        ctx.state.partialSaves.push(bodyOf(ctx));
-        return { success: true };
+        const body = bodyOf(ctx);
+        ctx.state.partialSaves.push(body);
+        return saveAnswer(ctx.state, body) ?? { success: true };
       },
     },
     {
@@ -188,6 +217,8 @@ export const autoFilmQuality = defineFeature<AutoFilmQualityState>({
       handler: (ctx) => {
         const body = bodyOf(ctx);
         ctx.state.submissions.push(body);
+        const refused = saveAnswer(ctx.state, body);
+        if (refused !== null) return refused;
         const o = filmOrderOf(container(ctx), body);
         if (o !== null) o.statuses['ZJ'] = 'WAIT_CROSS_CHECK_FINISHED';
         return { success: true };
@@ -201,6 +232,7 @@ export const autoFilmQuality = defineFeature<AutoFilmQualityState>({
         return recId !== null && state.licenceTip.includes(recId);
       },
     },
+    { method: 'GET', path: `${QC}/not-rework-reason`, handler: ({ state }) => notReworkReasons(state.reasonCount) },
     {
       method: 'GET',
       path: `${QC}/get-quality-popups`,
@@ -223,6 +255,10 @@ export const autoFilmQuality = defineFeature<AutoFilmQualityState>({
   examples: [
     example('质检节点：自检（三条质检通知、需上传驾照）', FILM_SEED.qualitySelf),
     example('质检节点：自检（一条不可关闭的通知）', FILM_SEED.qualityOneNotice),
+    example('质检节点：自检（3个免返工原因）', FILM_SEED.qualityReasons3),
+    example('质检节点：自检（8个免返工原因）', FILM_SEED.qualityReasons8),
+    example('质检节点：自检保存与提交被拒（弹窗）', FILM_SEED.qualitySaveRefused),
+    example('质检节点：自检保存与提交返回失败码（提示原因）', FILM_SEED.qualitySaveFailing),
     example('质检节点：自检数据带服务端弹窗', FILM_SEED.qualityCheckDialog),
     example('质检节点：交叉质检', FILM_SEED.qualityCross),
     example('质检节点：质检结果', FILM_SEED.qualityPreview),

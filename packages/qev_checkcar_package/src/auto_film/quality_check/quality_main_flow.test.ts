@@ -4,37 +4,11 @@ import { createCarRecordTestHost, transportError, type CarRecordTestHost } from 
 import { NodeDialog, NodeOperate, NodeStatusModel } from '../container/model/auto_film_container_models';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
-import { QualityCheckFlow, type QualityCheckUi } from './check/quality_check_flow';
-import type { QualityCheckPopupModel } from './model/quality_popup_models';
-import { QualityMainFlow, type QualityMainUi } from './quality_main_flow';
+import { QualityCheckFlow } from './check/quality_check_flow';
+import { RecordingQualityUi as RecordingUi } from '../testing/recording_quality_ui';
+import { QualityMainFlow } from './quality_main_flow';
 import { QualityCheckPaths } from './quality_check_requests';
 import type { QualityNodePage } from './quality_node_protocol';
-
-class RecordingUi implements QualityMainUi, QualityCheckUi {
-  loading = 0;
-  toasts: string[] = [];
-  sheets: { popups: QualityCheckPopupModel[]; onButton: (text: string, value: string) => void }[] = [];
-  dialogs: { title: string; buttons: string[]; onTap: () => void }[] = [];
-  popped = 0;
-  showLoading() {
-    this.loading++;
-  }
-  hideLoading() {
-    this.loading = Math.max(0, this.loading - 1);
-  }
-  toast(text: string) {
-    this.toasts.push(text);
-  }
-  showPopups(popups: QualityCheckPopupModel[], onButton: (text: string, value: string) => void) {
-    this.sheets.push({ popups, onButton });
-  }
-  showNodeDialog(title: string, _text: string, buttons: string[], onTap: () => void) {
-    this.dialogs.push({ title, buttons, onTap });
-  }
-  popContainer() {
-    this.popped++;
-  }
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 async function until(check: () => boolean) {

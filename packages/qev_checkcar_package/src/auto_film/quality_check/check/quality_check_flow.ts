@@ -1,11 +1,72 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, reportGlobalError } from 'platform';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeContainer } from '../../container/node_protocol';
-import { areModuleListsEqual } from '../model/quality_check_models';
+import { CheckCarFunctionCodes, FunctionManager } from '../../../utils/function_manager';
+import {
+  ABNORMAL_CODE,
+  ImageResource,
+  OTHER_REASON_CODE,
+  OTHER_REASON_NAME,
+  areModuleListsEqual,
+  type QualityCheckItemConfigModel,
+  type QualityCheckItemDisplayModel,
+  type QualityCheckItemModule,
+} from '../model/quality_check_models';
 import { QualityCheckVM } from '../quality_check_vm';
 import type { QualityNodePage } from '../quality_node_protocol';
 
 export const SAVED_TEXT = '当前质检已保存，你可以返回继续施工';
 export const CHOOSE_ONE_TEXT = '请至少完成一项质检';
+export const MAX_PHOTOS_TEXT = '最多拍摄5张照片';
+export const MAX_PHOTOS = 5;
+export const LICENCE_PAGE = '/tech/upload_driving_license';
+export const HIGHLIGHT_DELAY_MS = 200;
+/** Offsets of the scroll to an unfinished item: the car card, then each section's title. */
+export const SCROLL_TOP = 100;
+export const SECTION_TITLE_HEIGHT = 52;
+
+/**
+ * The offset of `target` in the list: 100, plus 52 per section reached, plus the stored height of every item
+ * before it (0 when none is stored); the total when the target is not found.
+ */
+export function scrollOffsetOf(modules: readonly QualityCheckItemModule[], target: QualityCheckItemConfigModel, heights: ReadonlyMap<string, number>): number {
+  let offset = SCROLL_TOP;
+  for (const m of modules) {
+    offset += SECTION_TITLE_HEIGHT;
+    for (const item of m.checkItems ?? []) {
+      if (item === target) return offset;
+      offset += (item.itemSerialNumber === null ? undefined : heights.get(item.itemSerialNumber)) ?? 0;
+    }
+  }
+  return offset;
+}
+
+/**
+ * A tap on option `x`: options of another code are unchosen; when `x` was not chosen, an exclusive `x`
+ * (`checkType` 0) unchooses every option, any other only the exclusive ones; then `x` flips.
+ */
+export function applyOptionRules(item: QualityCheckItemConfigModel, x: QualityCheckItemDisplayModel): void {
+  const options = item.options ?? [];
+  for (const o of options) if (o.code !== x.code) o.chosen = false;
+  if (x.chosen !== true) {
+    for (const o of options) if (x.checkType === 0 || o.checkType === 0) o.chosen = false;
+  }
+  x.chosen = !(x.chosen ?? false);
+}
+
+/** The first chosen option of an item; its code and photo flag decide the reason and photo rows. */
+export function firstChosen(item: QualityCheckItemConfigModel): QualityCheckItemDisplayModel | null {
+  return (item.options ?? []).find((o) => o.chosen === true) ?? null;
+}
+
+export const showsReasonRow = (item: QualityCheckItemConfigModel): boolean => firstChosen(item)?.code === ABNORMAL_CODE;
+export const photoRequired = (item: QualityCheckItemConfigModel): boolean => firstChosen(item)?.needPhoto === true;
+
+/** The reason shown at the right of "是否无需返工": the remark for "其他", else the reason's name. */
+export function reasonText(item: QualityCheckItemConfigModel): string {
+  return (item.reworkReasonCode === OTHER_REASON_CODE ? item.reworkReasonRemark : item.reworkReasonName) ?? '';
+}
 
 /** What the self-check page shows; the page gives the kit's. */
 export interface QualityCheckUi {
@@ -13,6 +74,18 @@ export interface QualityCheckUi {
   showLoading(): void;
   hideLoading(): void;
   toast(text: string, options?: { success?: boolean }): void;
+  /** The image browser over `urls`, from `index`. */
+  openBrowser(urls: string[], index: number): void;
+  /** The host page at `name` with its arguments. */
+  openHostPage(name: string, args: Record<string, unknown>): void;
+  /** The no-rework reason picker, preselecting `code`. */
+  pickReason(code: number | null, onSelected: (code: number, text: string) => void): void;
+  /** "是否确认提交"; `onYes` runs on "是". */
+  confirmSubmit(onYes: () => void): void;
+  /** Moves the list to `offset`. */
+  scrollTo(offset: number): void;
+  /** Closes the work-order container. */
+  popContainer(): void;
 }
 
 /**
@@ -25,7 +98,11 @@ export class QualityCheckFlow extends ChangeNotifier {
   showDriverLicenseTip = false;
   /** Laid-out height of each item card, by serial. */
   readonly itemHeights = new Map<string, number>();
+  /** The unfinished item found by the last submit, drawn highlighted. */
+  highlightedSerial: string | null = null;
   private loading = 0;
+  private readonly throttle = new ThrottleUtil();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     protected readonly listener: AutoNodeContainer,
@@ -123,7 +200,126 @@ export class QualityCheckFlow extends ChangeNotifier {
     this.save({ isTap: true, complete: () => this.notifyListeners() });
   }
 
+  get processFinished(): boolean {
+    return this.listener.isProcessFinished();
+  }
+
+  get modules(): QualityCheckItemModule[] {
+    return this.vm.qualityCheckModel?.checkStructs ?? [];
+  }
+
+  /** The page shows again (back from the licence page): the tip may have changed. */
+  onPageShow(): void {
+    this.loadDriverLicense();
+  }
+
+  openLicencePage(): void {
+    this.ui.openHostPage(LICENCE_PAGE, { key: LICENCE_PAGE, loadNetDrivingLicense: false, isFromVanto: true, techId: this.vm.techId });
+  }
+
+  /** A pull on the list: the node page reads its status again and then refreshes this page. */
+  pullRefresh(): void {
+    this.nodePage.refresh();
+  }
+
+  tapOption(item: QualityCheckItemConfigModel, option: QualityCheckItemDisplayModel): void {
+    applyOptionRules(item, option);
+    this.highlightedSerial = null;
+    this.notifyListeners();
+  }
+
+  storeHeight(item: QualityCheckItemConfigModel, height: number): void {
+    if (item.itemSerialNumber !== null) this.itemHeights.set(item.itemSerialNumber, height);
+  }
+
+  pickReason(item: QualityCheckItemConfigModel): void {
+    this.ui.pickReason(item.reworkReasonCode, (code, text) => {
+      item.reworkReasonCode = code;
+      if (code === OTHER_REASON_CODE) {
+        item.reworkReasonRemark = text;
+        item.reworkReasonName = OTHER_REASON_NAME;
+      } else {
+        item.reworkReasonName = text;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  openStandardImages(item: QualityCheckItemConfigModel): void {
+    this.ui.openBrowser([...(item.standardImages ?? [])], 0);
+  }
+
+  openPhoto(item: QualityCheckItemConfigModel, url: string | null): void {
+    const urls = (item.resources ?? []).map((r) => r.url ?? '');
+    this.ui.openBrowser(urls, Math.max(0, urls.indexOf(url ?? '')));
+  }
+
+  /** A photo taken shows at once; the automatic save runs beside it. */
+  takePhoto(item: QualityCheckItemConfigModel): void {
+    this.throttle.fastTapAction(() => {
+      if ((item.resources ?? []).length >= MAX_PHOTOS) {
+        this.ui.toast(MAX_PHOTOS_TEXT);
+        return;
+      }
+      void FunctionManager.getFunctionOpenQuery(CheckCarFunctionCodes.originResource, (isOn) => {
+        if (this.disposed) return;
+        QevLibbasePlugin.capturePhoto({ recId: this.recId, isForQualityCheck: true, name: item.standardImageName, needOriginImage: isOn ?? false })
+          .then((answer) => {
+            const url = answer?.['url'];
+            // A cancelled camera answers nothing (or a map without a picture): nothing is added.
+            if (this.disposed || typeof url !== 'string' || url === '') return;
+            const origin = answer?.['originUrl'];
+            (item.resources ??= []).push(new ImageResource(url, typeof origin === 'string' ? origin : null));
+            this.notifyListeners();
+            this.save();
+          })
+          .catch(reportGlobalError);
+      });
+    });
+  }
+
+  deletePhoto(item: QualityCheckItemConfigModel, url: string | null): void {
+    item.resources = (item.resources ?? []).filter((r) => r.url !== url);
+    this.notifyListeners();
+    this.save();
+  }
+
+  /** "提交质检结果": an unfinished item is highlighted and scrolled to; otherwise the confirmation. */
+  tapSubmit(): void {
+    const unfinished = this.vm.hasUncheckItem();
+    if (unfinished !== null) {
+      this.highlightedSerial = unfinished.itemSerialNumber;
+      this.ui.scrollTo(scrollOffsetOf(this.modules, unfinished, this.itemHeights));
+      this.later(HIGHLIGHT_DELAY_MS, () => this.notifyListeners());
+      return;
+    }
+    this.ui.confirmSubmit(() => this.submit());
+  }
+
+  private submit(): void {
+    if (this.disposed) return;
+    this.showLoading();
+    this.vm.submit((failure) => {
+      this.hideLoading();
+      this.toast(failure);
+      const answer = this.vm.submitModel;
+      if (answer === null) return;
+      if (answer.success === true) this.ui.popContainer();
+      else if (answer.dialog !== null) this.listener.showContainerDialog(answer.dialog);
+    });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
   override dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     // A save or load still on its way is dropped with the page, and its loading with it.
     if (this.loading > 0) this.ui.hideLoading();
     this.vm.dispose();
