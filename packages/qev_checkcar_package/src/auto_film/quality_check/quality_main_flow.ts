@@ -1,4 +1,3 @@
-import { ChangeNotifier } from 'platform';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { NodeStatusModel } from '../container/model/auto_film_container_models';
 import { NodeCheckStatus } from '../container/model/node_check_status';
@@ -6,15 +5,13 @@ import { NodeStateHandle, type AutoNodeContainer } from '../container/node_proto
 import { CheckHomeVM } from './check_home_vm';
 import type { QualityCheckPopupModel } from './model/quality_popup_models';
 import type { QualityNodePage } from './quality_node_protocol';
+import { QualityPageNotifier, type QualityLoadingUi } from './quality_page_notifier';
 
 export const NODE_DIALOG_DELAY_MS = 100;
 export const WEB_COVER_DELAY_MS = 300;
 
 /** What the node page shows; the page gives the kit's. */
-export interface QualityMainUi {
-  /** The loading overlay, shown one turn later; a hide before then cancels it. */
-  showLoading(): void;
-  hideLoading(): void;
+export interface QualityMainUi extends QualityLoadingUi {
   toast(text: string): void;
   /** The notices sheet; each answer is reported with its text and value (empty texts for none). */
   showPopups(popups: QualityCheckPopupModel[], onButton: (text: string, value: string) => void): void;
@@ -28,7 +25,7 @@ export interface QualityMainUi {
  * The quality-check node page's logic: the node status and the sub page it picks, the handle of each sub page
  * (refresh and leave reach the current one), the report's address and cover, and the server notices.
  */
-export class QualityMainFlow extends ChangeNotifier implements QualityNodePage {
+export class QualityMainFlow extends QualityPageNotifier implements QualityNodePage {
   readonly vm: CheckHomeVM;
   isLoaded = false;
   nodeStatus: NodeStatusModel | null = null;
@@ -43,9 +40,6 @@ export class QualityMainFlow extends ChangeNotifier implements QualityNodePage {
   /** The handle of a sub page that the node never reaches (the single check). */
   readonly unkeyedHandle = new NodeStateHandle();
   private readonly throttle = new ThrottleUtil();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Loadings this page asked for and has not hidden yet. */
-  private loading = 0;
 
   constructor(
     private readonly listener: AutoNodeContainer,
@@ -53,16 +47,8 @@ export class QualityMainFlow extends ChangeNotifier implements QualityNodePage {
     readonly serviceId: number,
     private readonly ui: QualityMainUi,
   ) {
-    super();
+    super(ui);
     this.vm = new CheckHomeVM(recId, serviceId);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   start(): void {
@@ -145,12 +131,10 @@ export class QualityMainFlow extends ChangeNotifier implements QualityNodePage {
 
   showPopUp(type: string, { checkId }: { checkId?: number | null } = {}): void {
     if (this.disposed) return;
-    this.loading++;
-    this.ui.showLoading();
+    this.showLoading();
     if (checkId !== undefined && checkId !== null) this.vm.checkId = checkId;
     this.vm.loadPopup((failure) => {
-      this.loading--;
-      this.ui.hideLoading();
+      this.hideLoading();
       if (failure !== null) this.ui.toast(failure);
       const popups = this.vm.popups;
       if (popups === null || popups.length === 0) return;
@@ -173,10 +157,6 @@ export class QualityMainFlow extends ChangeNotifier implements QualityNodePage {
   }
 
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    // An answer after the page is gone is dropped: its loading goes with the page.
-    if (this.loading > 0) this.ui.hideLoading();
     this.vm.dispose();
     super.dispose();
   }

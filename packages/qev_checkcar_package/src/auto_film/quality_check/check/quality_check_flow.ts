@@ -1,4 +1,4 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
+import { reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeContainer } from '../../container/node_protocol';
@@ -15,6 +15,7 @@ import {
 } from '../model/quality_check_models';
 import { QualityCheckVM } from '../quality_check_vm';
 import type { QualityNodePage } from '../quality_node_protocol';
+import { QualityPageNotifier, type QualityLoadingUi } from '../quality_page_notifier';
 
 export const SAVED_TEXT = '当前质检已保存，你可以返回继续施工';
 export const CHOOSE_ONE_TEXT = '请至少完成一项质检';
@@ -69,10 +70,7 @@ export function reasonText(item: QualityCheckItemConfigModel): string {
 }
 
 /** What the self-check page shows; the page gives the kit's. */
-export interface QualityCheckUi {
-  /** The loading overlay, shown one turn later; a hide before then cancels it. */
-  showLoading(): void;
-  hideLoading(): void;
+export interface QualityCheckUi extends QualityLoadingUi {
   toast(text: string, options?: { success?: boolean }): void;
   /** The image browser over `urls`, from `index`. */
   openBrowser(urls: string[], index: number): void;
@@ -92,7 +90,7 @@ export interface QualityCheckUi {
  * The self-check sub page's logic: its loads (check data and the driver-licence tip), the notices after a
  * load, and the saves (the automatic one sends only answers that differ from the snapshot).
  */
-export class QualityCheckFlow extends ChangeNotifier {
+export class QualityCheckFlow extends QualityPageNotifier {
   readonly vm: QualityCheckVM;
   isLoaded = false;
   showDriverLicenseTip = false;
@@ -100,9 +98,7 @@ export class QualityCheckFlow extends ChangeNotifier {
   readonly itemHeights = new Map<string, number>();
   /** The unfinished item found by the last submit, drawn highlighted. */
   highlightedSerial: string | null = null;
-  private loading = 0;
   private readonly throttle = new ThrottleUtil();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     protected readonly listener: AutoNodeContainer,
@@ -111,18 +107,8 @@ export class QualityCheckFlow extends ChangeNotifier {
     readonly serviceId: number,
     protected readonly ui: QualityCheckUi,
   ) {
-    super();
+    super(ui);
     this.vm = new QualityCheckVM(recId, serviceId, '');
-  }
-
-  protected showLoading(): void {
-    this.loading++;
-    this.ui.showLoading();
-  }
-
-  protected hideLoading(): void {
-    if (this.loading > 0) this.loading--;
-    this.ui.hideLoading();
   }
 
   protected toast(failure: string | null): void {
@@ -309,19 +295,7 @@ export class QualityCheckFlow extends ChangeNotifier {
     });
   }
 
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    // A save or load still on its way is dropped with the page, and its loading with it.
-    if (this.loading > 0) this.ui.hideLoading();
     this.vm.dispose();
     super.dispose();
   }
