@@ -59,6 +59,8 @@ export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export type { BatteryConstructionState, ToolsAnswer } from './features';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
 export type { PreCheckState, PreCheckRecord } from './features';
+export { PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './features';
+export type { PrecheckAppealState } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
 export { AUTO_FILM_NODES_FEATURE } from './features';
