@@ -1,4 +1,4 @@
-import { AppRouter, ChangeNotifier, type BuildContext } from 'platform';
+import { AppRouter, ChangeNotifier, type BuildContext, reportGlobalError } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { valueToText } from 'qev_utils_package';
 import { PRECHECK_CONTAINER_ROUTE } from '../router/check_car_route_names';
@@ -63,7 +63,7 @@ export class PrecheckAppealController extends ChangeNotifier {
   }
 
   private trackShow(): void {
-    void QevTrackPlugin.showElementTrack(APPEAL_TRACK_PAGE, 'kesu_show', '预检客诉', 'showElement');
+    void QevTrackPlugin.showElementTrack(APPEAL_TRACK_PAGE, 'kesu_show', '预检客诉', 'showElement').catch(reportGlobalError);
   }
 
   loadMainData(withOrders: boolean): void {
@@ -85,7 +85,7 @@ export class PrecheckAppealController extends ChangeNotifier {
           recId: this.recId,
           receiveAccountId: (model.receiveAccountId ?? []).map((v) => valueToText(v)).join('、'),
           orderIds: (model.orderIds ?? []).join('、'),
-        });
+        }).catch(reportGlobalError);
       }
       if (withOrders) this.loadOrder();
       else this.loaded();
@@ -149,7 +149,7 @@ export class PrecheckAppealController extends ChangeNotifier {
   private confirm(callback: () => void): void {
     const start = Date.now();
     this.vm.confirmAppeal(this.context, this.remark, () => {
-      void QevTrackPlugin.trackFrozeOpEvent(PRECHECK_CONTAINER_ROUTE, APPEAL_CONFIRM_EVENT, start, Date.now()).catch(() => {});
+      void QevTrackPlugin.trackFrozeOpEvent(PRECHECK_CONTAINER_ROUTE, APPEAL_CONFIRM_EVENT, start, Date.now()).catch(reportGlobalError);
       callback();
     });
   }

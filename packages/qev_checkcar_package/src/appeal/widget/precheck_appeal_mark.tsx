@@ -1,3 +1,4 @@
+import { reportGlobalError } from 'platform';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXIcon, jxGlyph, textStyleToCss } from 'qev_ui_package';
@@ -38,7 +39,7 @@ export function PrecheckMarkItem({ item }: { item: AppealItem }) {
   const name = item.name ?? '';
   const tap = () => {
     const now = flip(item, isSelect, setSelect);
-    void QevTrackPlugin.clickElementTrack(APPEAL_TRACK_PAGE, now ? 'remark_select' : 'remark_unselect', `客诉标签 - ${name} - ${now ? '选中' : '取消选中'}`, 'clickElement');
+    void QevTrackPlugin.clickElementTrack(APPEAL_TRACK_PAGE, now ? 'remark_select' : 'remark_unselect', `客诉标签 - ${name} - ${now ? '选中' : '取消选中'}`, 'clickElement').catch(reportGlobalError);
     eventBus.fire(AppealEventModel.tick(item, now));
   };
   return (
@@ -66,7 +67,7 @@ export function PrecheckRelatedOrderItem({ item, orders, onBindOrder }: { item: 
   const link = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     if (!isSelect) return;
-    void QevTrackPlugin.clickElementTrack(APPEAL_TRACK_PAGE, 'bind_order', '关联订单', 'clickElement');
+    void QevTrackPlugin.clickElementTrack(APPEAL_TRACK_PAGE, 'bind_order', '关联订单', 'clickElement').catch(reportGlobalError);
     onBindOrder();
   };
   return (

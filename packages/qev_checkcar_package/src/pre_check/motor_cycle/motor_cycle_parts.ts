@@ -1,3 +1,4 @@
+import { reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { Imgs, type Options, type PrecheckDialogModel, type PreCheckItemModel } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
@@ -13,7 +14,7 @@ export const normalOptionOf = (item: PreCheckItemModel | null): Options | null =
 export const abnormalOptionOf = (item: PreCheckItemModel | null): Options | null => item?.options?.find((o) => o.isAbnormalOption) ?? null;
 
 export function trackMotorClick(elementId: string, content: string, page: string = MOTOR_DETAIL_PAGE): void {
-  void QevTrackPlugin.clickElementTrack(page, elementId, content, 'clickElement');
+  void QevTrackPlugin.clickElementTrack(page, elementId, content, 'clickElement').catch(reportGlobalError);
 }
 
 /** A video entry of the working list. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, useBackGuard, useMediaQuery, useRoute, type BuildContext } from 'platform';
+import { AppRouter, scheduleAfterFrame, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXButton, JXButtonSize, JXIcon, JXPopup, QEVLoading, jxGlyph, textStyleToCss } from 'qev_ui_package';
@@ -33,7 +33,7 @@ export class MotorTakeVideoGuide {
         done();
         return;
       }
-      void QevTrackPlugin.showElementTrack(MOTOR_CAMERA_GUIDANCE_ROUTE, 'motor_precheck_camera_guide_show', '拍摄指导弹层显示', 'showElement');
+      void QevTrackPlugin.showElementTrack(MOTOR_CAMERA_GUIDANCE_ROUTE, 'motor_precheck_camera_guide_show', '拍摄指导弹层显示', 'showElement').catch(reportGlobalError);
       JXPopup.showFromBottom(context, <GuideSheetBody model={model} onStart={done} />, {
         title: model.guidanceTitle || DEFAULT_GUIDE_TITLE,
         isAutoPop: false,
