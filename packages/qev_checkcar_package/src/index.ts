@@ -394,3 +394,8 @@ export type { AppealOperateType } from './appeal/model/appeal_models';
 export { MotorTakeVideoGuide, MotorGuideContentWidget } from './pre_check/motor_cycle/motor_take_video_guide';
 export { MotorTakeVideoGuideVM, MotorTakeVideoGuideModel, GuidanceInfos, StepImages, MOTOR_GUIDANCE_PATH } from './pre_check/motor_cycle/motor_take_video_guide_model';
 export { MOTOR_CAMERA_EVENT, MOTOR_DETAIL_PAGE } from './pre_check/motor_cycle/motor_cycle_parts';
+// Single quality check: the photo record, the list's rows and the item card's photo preview
+export { ImageResource as QualityImageResource } from './quality_check/model/image_resource';
+export { qualityCheckListRows } from './quality_check/single_quality_check_rows';
+export { QualityInfoCardPhotos, openQualityPhotoPreview, previewUrls as qualityPreviewUrls } from './quality_check/widget/quality_photo_preview';
+export type { QualityPhotoPreviewArgs } from './quality_check/widget/quality_photo_preview';
