@@ -1,4 +1,5 @@
-// Sample media served by the gateway and handed out by the substitute host (pure data: safe in a page).
+// The sample recording the gateway serves for the videos of its seeds (the same clip the substitute host hands
+// out for a camera that records nothing: the host cannot import the gateway, which runs in Node).
 
 // A 2-second 160 × 120 WebM (VP8) of our own: a blue frame with a moving white bar, recorded from a canvas.
 export const SAMPLE_WEBM_BASE64 =

@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { AppRouter, useBackGuard, useMediaQuery, useOwnedViewModel, useRoute } from 'platform';
-import { QEVImageBrowser, QEVImageItem, QEVToast, textStyleToCss } from 'qev_ui_package';
+import { QEVImageBrowser, QEVToast, textStyleToCss } from 'qev_ui_package';
 import type { Options } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
 import { MotorCycleImagePreviewFlow } from './motor_cycle_image_preview_flow';
@@ -30,10 +29,6 @@ export function MotorCycleImagePreview({ vm, mark, maxPhotos, pageName }: MotorC
     flow.goback();
     return false;
   });
-  const generation = flow.jumpGeneration;
-  const count = flow.urls.length;
-  // The pager starts again at the shown index after a deletion.
-  const items = useMemo(() => flow.urls.map((url, index) => new QEVImageItem({ url, index })), [flow, generation, count]);
   const pagerHeight = Math.max(0, media.height - media.viewPadding.top - media.viewPadding.bottom - 162 - 44 - 28);
   const white = textStyleToCss({ fontSize: 16, color: 0xffffffff });
   return (
@@ -58,7 +53,8 @@ export function MotorCycleImagePreview({ vm, mark, maxPhotos, pageName }: MotorC
       </div>
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ height: pagerHeight, flex: 'none', position: 'relative' }}>
-        <QEVImageBrowser key={generation} listItem={items} currentIndex={flow.index} showBottomNum={false} onPageChanged={(i) => flow.pageChanged(i)} />
+        {/* The pager starts again at the shown index after a deletion. */}
+        <QEVImageBrowser key={flow.jumpGeneration} listItem={flow.items} currentIndex={flow.index} showBottomNum={false} onPageChanged={(i) => flow.pageChanged(i)} />
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ flex: 'none', height: 64, paddingBottom: media.viewPadding.bottom, display: 'flex', alignItems: 'center', gap: 12, padding: `0 16px ${media.viewPadding.bottom}px` }}>

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { QEVImageItem } from 'qev_ui_package';
 import type { Imgs, Options } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
 import { abnormalOptionOf, photoEntryOf, photosOf, saveFailText, trackMotorClick } from './motor_cycle_parts';
@@ -20,6 +21,8 @@ export class MotorCycleImagePreviewFlow extends ChangeNotifier {
   readonly urls: string[];
   /** Bumped when the pager must jump to `index` (after a deletion). */
   jumpGeneration = 0;
+  /** The pager's items, one per address; made again after a deletion. */
+  items: QEVImageItem[];
 
   constructor(
     readonly vm: PreCheckCarInspectionVM,
@@ -30,6 +33,11 @@ export class MotorCycleImagePreviewFlow extends ChangeNotifier {
   ) {
     super();
     this.urls = photosOf(vm, mark).map((p) => p.url ?? '');
+    this.items = this.pageItems();
+  }
+
+  private pageItems(): QEVImageItem[] {
+    return this.urls.map((url, index) => new QEVImageItem({ url, index }));
   }
 
   get canTakeMore(): boolean {
@@ -87,6 +95,7 @@ export class MotorCycleImagePreviewFlow extends ChangeNotifier {
         }
         if (this.index >= this.urls.length) this.index = this.urls.length - 1;
         this.jumpGeneration++;
+        this.items = this.pageItems();
         this.notifyListeners();
         return;
       }
