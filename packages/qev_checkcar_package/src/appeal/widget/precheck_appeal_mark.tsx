@@ -1,7 +1,7 @@
 import { reportGlobalError } from 'platform';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXIcon, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { eventBus } from '../../utils/event_bus';
 import { AppealEventModel, INSTALL_ORDER, type AppealItem, type AppealOrderModel, type AppealOrderProduct } from '../model/appeal_models';
 import { APPEAL_TRACK_PAGE } from '../precheck_appeal_state';
@@ -10,7 +10,7 @@ const BLUE = 0xff305df0;
 const GREY = 0xff666666;
 
 export const cardStyle: CSSProperties = { background: '#fff', borderRadius: 8, padding: 16, margin: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 };
-export const cardTitleStyle: CSSProperties = textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff333333 });
+export const cardTitleStyle: CSSProperties = textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.bold, color: 0xff333333 });
 
 /** `isSelect` copied from the item's `choose` when the item starts and whenever the parent passes a new item. */
 function useTicked(item: AppealItem): [boolean, (value: boolean) => void] {

@@ -68,7 +68,7 @@ function MarkTileView({ flow, mark }: { flow: AbnormalOptionsFlow; mark: Options
       </span>
       {tile.photoLabel ? (
         <span data-photo-label="" style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyleToCss({ fontSize: 14, color: 0xff305df0 }) }}>
-          <JXIcon icon={jxGlyph(59040)} size={14} color={0xff305df0} />
+          <JXIcon icon={jxGlyph(0xe6f0)} size={14} color={0xff305df0} />
           {tile.photoLabel}
         </span>
       ) : null}

@@ -108,7 +108,7 @@ export function MotorCycleVideoPreview({ url, videoSeconds, pageName, onRetake }
         {v.isInitialized && v.isPlaying ? (
           <div data-motor-video-time="" style={{ position: 'absolute', left: 16, right: 16, bottom: 12 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyleToCss({ fontSize: 12, color: 0xffffffff }) }}>
-              <JXIcon icon={jxGlyph(59039)} size={12} color={0xffffffff} />
+              <JXIcon icon={jxGlyph(0xe6d4)} size={12} color={0xffffffff} />
               <span>{videoTimeLabel(v.position, videoSeconds, v.duration)}</span>
             </div>
             <SeekBar controller={controller} />
@@ -142,7 +142,7 @@ export function MotorCycleVideoPreview({ url, videoSeconds, pageName, onRetake }
             ...textStyleToCss({ fontSize: 14, color: 0xffffffff }),
           }}
         >
-          <JXIcon icon={jxGlyph(59040)} size={14} color={0xffffffff} />
+          <JXIcon icon={jxGlyph(0xe6f0)} size={14} color={0xffffffff} />
           重录
         </button>
       ) : null}

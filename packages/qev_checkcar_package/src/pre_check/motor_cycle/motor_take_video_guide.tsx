@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRouter, scheduleAfterFrame, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXButton, JXButtonSize, JXIcon, JXPopup, QEVLoading, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXPopup, QEVLoading, textStyleToCss } from 'qev_ui_package';
 import { CONSTRUCTION_IMAGE_BROWSER_ROUTE, MOTOR_CAMERA_GUIDANCE_ROUTE } from '../../router/check_car_route_names';
 import { motorArtUrl } from './motor_cycle_art';
 import {
@@ -116,7 +116,9 @@ function GuideMedia({ sample }: { sample: StepImages | null }) {
       ) : null}
       {video ? (
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <JXIcon icon={jxGlyph(59039)} size={32} color={0xffffffff} />
+          <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">
+            <path d="M11 7l15 9-15 9z" fill="#fff" />
+          </svg>
         </div>
       ) : null}
     </>
