@@ -33,5 +33,4 @@ describe('shooting guide data', () => {
     await until<void>((d) => guide.showMotorPhotoGuide(null, d));
     expect(t.recording.toasts()).toEqual(['拍摄指导加载失败']);
   });
-
 });
