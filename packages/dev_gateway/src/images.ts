@@ -16,6 +16,11 @@ export function gatewayVideo(name: string | number): string {
   return `${SEED_IMAGE_ORIGIN}${VIDEO_PATH}${encodeURIComponent(String(name))}.mp4`;
 }
 
+/** Whether a name below VIDEO_PATH is one the gateway serves ("walk.mp4", "clip.webm"). */
+export function isGatewayVideo(name: string): boolean {
+  return /^[\w.-]+\.(mp4|webm)$/.test(name);
+}
+
 /** Web pages of the seeds (agreements, reports, shared sheets): a small page the gateway serves itself. */
 export const PAGE_PATH = '/__gateway/page/';
 
