@@ -15,6 +15,8 @@ import {
   GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE,
   GOODS_INSPECTION_IMAGE_BROWSER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
+  MOTOR_CAMERA_GUIDANCE_ROUTE,
+  MOTOR_DETAIL_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
@@ -80,5 +82,9 @@ export class CheckCarScheduler {
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
+    // 38: the motorcycle pre-check with its walk-around video.
+    [MOTOR_DETAIL_ROUTE, lazyRoute(() => import('../pre_check/motor_cycle/motor_cycle_routes'), (m, settings) => m.motorDetailPage(settings))],
+    // 39: the motorcycle shooting guide, opened by the host before the camera: a sheet over the page below.
+    [MOTOR_CAMERA_GUIDANCE_ROUTE, lazyRoute(() => import('../pre_check/motor_cycle/motor_cycle_routes'), (m, settings) => m.motorCameraGuidancePage(settings), transparentPage)],
   ]);
 }

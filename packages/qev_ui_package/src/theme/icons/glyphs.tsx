@@ -95,6 +95,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   // switch: a circular arrow pair
   [0xe6ad, stroked('M19 12a7 7 0 0 0-12.2-4.7L5 9', 'M5 4.5V9h4.5', 'M5 12a7 7 0 0 0 12.2 4.7L19 15', 'M19 19.5V15h-4.5')],
   [0xe6c8, stroked('M5 12.5l4.5 4.5L19 7.5')],
+  // The tick of a chosen tag or mark.
+  [0xe6a2, stroked('M5 12.5l4.5 4.5L19 7.5')],
   [0xe6a7, stroked('M11 17.5a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M16 16l4.5 4.5')],
   [0xe6b4, () => (
     <g fill="currentColor">
