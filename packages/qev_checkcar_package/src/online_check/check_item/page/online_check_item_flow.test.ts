@@ -162,7 +162,7 @@ describe('confirm', () => {
     report.flow.dispose();
 
     const quote = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011, quoteSheetId: 7001 });
-    quote.flow.selectOrDeselectOption(quote.flow.vm.expandItemList[0], option(quote.flow, 0, 0), false);
+    quote.flow.vm.chooseItem(quote.flow.vm.expandItemList[0], option(quote.flow, 0, 0));
     quote.flow.onFinished();
     await wait(80);
     expect([quote.f.pushes, quote.f.calls]).toEqual([[], ['close']]);
