@@ -75,12 +75,13 @@ describe('the category bar', () => {
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     fireEvent.click(document.querySelector('[data-category-mask]')!);
     expect(clicks()).toEqual(['project_expand_click:上检详情页 - 检查项目 - 展开', 'project_expand_click:上检详情页 - 检查项目 - 收起']);
-    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    // While the panel shrinks its own toggle still shows over the strip's.
+    fireEvent.click(screen.getAllByRole('button', { name: '展开' })[0]);
     rerender(1);
     expect(document.querySelector('[data-category-mask]')).toBeNull();
     act(() => ref.current!.updateStatus(7));
     act(() => ref.current!.updateStatus(2));
-    const marked = screen.getByRole('button', { name: '雨刮器', pressed: true });
-    expect(marked.style.background).toBe('rgb(255, 242, 239)');
+    const marked = document.querySelector('[data-category-tag="2"]') as HTMLElement;
+    expect([marked.getAttribute('aria-pressed'), marked.style.background]).toEqual(['true', 'rgb(255, 242, 239)']);
   });
 });
