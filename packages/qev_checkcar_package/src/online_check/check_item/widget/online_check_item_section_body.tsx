@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { reportGlobalError, useMaybeRoute, useMediaQuery, type BuildContext } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { APPPlatform, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
+import { ThrottleUtil } from 'qev_utils_package';
 import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import { TechSupportWidget } from '../../check_list/widget/tech_support_widget';
@@ -13,6 +13,7 @@ import { AutoAnimatedNoticeBar } from './auto_animated_notice_bar';
 import { guidingTipText } from './online_check_input_logic';
 import { OnlineCheckInputWidget } from './online_check_input_widget';
 import { dropFieldFocus } from './online_check_keyboard';
+import { checkPalette } from './online_check_palette';
 import { childPhotoControl, dotColor, noPowerScene, optionEditable, photoControls, techSupportEntry, type PhotoControl } from './online_check_section_logic';
 import { StorageBatteryView } from './storage_battery/storage_battery_view';
 
@@ -22,13 +23,6 @@ const CHEVRON = 59036;
 const CAMERA = 59120;
 const PAGE_URL = '/onlineCheckV2/detail';
 const track = (elementId: string, content: string) => void QevTrackPlugin.clickElementTrack(PAGE_URL, elementId, content, 'clickElement').catch(reportGlobalError);
-
-/** The body's four accent colours by flavour. */
-export function bodyPalette(): { color500: number; color200: number; color100: number; color50: number } {
-  return QEVUtilsPackage.currentPlatform === APPPlatform.tamrinCloud
-    ? { color500: 0xffd93b30, color200: 0xffffc9bf, color100: 0xffffe0da, color50: 0xfffff2ef }
-    : { color500: 0xff305df0, color200: 0xffacc9fe, color100: 0xffd6e4ff, color50: 0xfff0f6ff };
-}
 
 export interface OnlineCheckItemSectionBodyProps {
   vm: OnlineCheckCarItemVM;
@@ -41,7 +35,7 @@ export interface OnlineCheckItemSectionBodyProps {
   onTakePhoto: (itemModel: OnlineCheckItemModel, subItemModel: OnlineCheckItemModel | null) => void;
 }
 
-type Palette = ReturnType<typeof bodyPalette>;
+type Palette = ReturnType<typeof checkPalette>;
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 function PhotoButton({ control, palette, onTap }: { control: PhotoControl; palette: Palette; onTap: () => void }): ReactNode {
@@ -105,7 +99,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
   const route = useMaybeRoute();
   const context: BuildContext = route;
   const [vm] = useState(() => props.vm);
-  const [palette] = useState(bodyPalette);
+  const [palette] = useState(checkPalette);
   const [throttle] = useState(() => new ThrottleUtil());
   const options = section.checkItemOptionList ?? [];
 
