@@ -10,6 +10,7 @@ import {
   useRoute,
   useViewModel,
   type AppRoute,
+  type MediaQueryData,
 } from 'platform';
 import {
   DialogButtonStyle,
@@ -49,8 +50,8 @@ const WARNING_GLYPH = 59089;
 const SCROLL_END_MS = 120;
 
 /** The page's flows on the router and the kit. */
-export function pageSeams(route: AppRoute, flow: () => OnlineCheckItemFlow): OnlineCheckItemSeams {
-  const screen = () => ({ height: typeof window === 'undefined' ? 812 : window.innerHeight, bottomInset: 0 });
+export function pageSeams(route: AppRoute, flow: () => OnlineCheckItemFlow, media: () => MediaQueryData): OnlineCheckItemSeams {
+  const screen = () => ({ height: media().height, bottomInset: media().viewPadding.bottom });
   return {
     push: (name, args, withContainer) => AppRouter.push(name, { arguments: args, withContainer }),
     topPageId: () => AppRouter.getTopPageInfo()?.uniqueId ?? null,
@@ -148,9 +149,11 @@ export default function OnlineCheckItemList(props: OnlineCheckItemArgs & { seams
   const route = useRoute();
   const media = useMediaQuery();
   const flowRef = useRef<OnlineCheckItemFlow | null>(null);
+  const mediaRef = useRef(media);
+  mediaRef.current = media;
   const flow = useViewModel(
     usePageViewModel(
-      () => (flowRef.current = new OnlineCheckItemFlow(props, { ...pageSeams(route, () => flowRef.current!), ...props.seams })),
+      () => (flowRef.current = new OnlineCheckItemFlow(props, { ...pageSeams(route, () => flowRef.current!, () => mediaRef.current), ...props.seams })),
       (f) => {
         f.context = route;
         f.start();
