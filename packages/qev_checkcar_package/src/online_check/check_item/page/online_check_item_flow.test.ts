@@ -325,9 +325,10 @@ describe('leaving and item changes', () => {
     const { flow, f } = await started({ nextStructId: 102 }, fake(pages));
     flow.tapBack();
     expect(f.calls).toEqual(calls);
+    // The page is gone at once; its save still goes out.
+    flow.dispose();
     await wait(60);
     expect(saveTypes()).toEqual([1]);
-    flow.dispose();
   });
 
   it('deleting the last user-defined item on kelpa asks first, then says "已删除该列表" and leaves after 500 ms', async () => {

@@ -417,7 +417,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
 
   /** Back: saves on the way out without waiting, closes the check's earlier pages of this container, then this one. */
   leave(): void {
-    if (!this.isUserDefine) this.vm.saveData(this.context, 1, () => {});
+    if (!this.isUserDefine) this.vm.saveData(this.context, 1, () => {}, { outlivePage: true });
     const pages = this.seams.containerPageIds();
     const first = pages.length > 1 ? pages[0] : null;
     const top = this.seams.topPageId();
