@@ -104,13 +104,19 @@ export function pageSeams(route: AppRoute, flow: () => OnlineCheckItemFlow, medi
       );
     },
     childrenPopup: (copies, onChildTap, onHeaderTap) =>
-      JXPopup.showFromBottom(route, <OnlineCheckChildrenOptionList childrenOptions={copies} onOptionTap={onChildTap} vm={flow().vm} />, {
+      JXPopup.showFromBottom(
+        route,
+        <div style={{ width: '100%', boxSizing: 'border-box', padding: '8px 16px' }}>
+          <OnlineCheckChildrenOptionList childrenOptions={copies} onOptionTap={onChildTap} vm={flow().vm} />
+        </div>,
+        {
         title: '请选择',
         leftBtnType: JXPopupHeaderLeftBtnType.text,
         rightBtnType: JXPopupHeaderRightBtnType.text,
         contentPadding: EdgeInsets.zero,
         tapAction: onHeaderTap,
-      }),
+        },
+      ),
     closeChildrenPopup: () => void AppRouter.popTopOf(route, {}),
     addItem: (checkId, recId, onResult) => OnlineCheckAddItemHelper.show(route, checkId, onResult, recId, null, OnlineCheckTargetType.fromH5),
   };

@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { reportGlobalError, useMaybeRoute, useMediaQuery, type BuildContext } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { ThrottleUtil } from 'qev_utils_package';
+import { PackageAssets, ThrottleUtil } from 'qev_utils_package';
 import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import { TechSupportWidget } from '../../check_list/widget/tech_support_widget';
@@ -21,6 +21,7 @@ const TICKED = 59112;
 const EMPTY = 59114;
 const CHEVRON = 59036;
 const CAMERA = 59120;
+const DEFAULT_AVATAR = 'images/online_check_tech_support_avatar.png';
 const PAGE_URL = '/onlineCheckV2/detail';
 const track = (elementId: string, content: string) => void QevTrackPlugin.clickElementTrack(PAGE_URL, elementId, content, 'clickElement').catch(reportGlobalError);
 
@@ -199,7 +200,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
         <GuidingTip option={option} vm={vm} onRefresh={onRefresh} />
         {support ? (
           <div style={{ margin: '0 12px' }}>
-            <TechSupportWidget model={support} onTap={techSupport} />
+            <TechSupportWidget model={support} onTap={techSupport} defaultAvatarUrl={PackageAssets.url(DEFAULT_AVATAR, 'qev_checkcar_package')} />
           </div>
         ) : null}
       </div>
