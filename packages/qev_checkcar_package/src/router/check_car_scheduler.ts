@@ -18,6 +18,7 @@ import {
   MOTOR_CAMERA_GUIDANCE_ROUTE,
   MOTOR_DETAIL_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  ONLINE_CHECK_ITEM_ROUTE,
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
   ONLINE_CHECK_SEARCH_ROUTE,
@@ -72,6 +73,8 @@ export class CheckCarScheduler {
     [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 22: the check items of one structure of an online or oversell check.
+    [ONLINE_CHECK_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_item/page/online_check_item_list_route'), (m, settings) => m.onlineCheckItemPage(settings))],
     // 23: the online check's main page.
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 26: the check-item search, opened by the add-item selector.
