@@ -18,6 +18,8 @@ import {
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
   ONLINE_CHECK_SEARCH_ROUTE,
+  ONLINE_CHECK_HAND_ITEM_ROUTE,
+  ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE,
   NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
@@ -71,6 +73,9 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 26: the check-item search, opened by the add-item selector.
     [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
+    // 27: the user-defined check item (create and edit); 29: its photo pager.
+    [ONLINE_CHECK_HAND_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.onlineCheckHandItemPage(settings))],
+    [ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.handItemImageBrowserPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
     // 36: the acceptance of a film work order on its own page.
