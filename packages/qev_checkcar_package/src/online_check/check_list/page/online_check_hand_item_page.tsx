@@ -75,7 +75,7 @@ function Photos({ vm }: { vm: OnlineHandItemVM }) {
 function Form({ vm }: { vm: OnlineHandItemVM }) {
   const v = vm.formVersion;
   return (
-    <div style={{ padding: '0 16px 16px', background: '#fff' }}>
+    <div style={{ padding: '1px 16px 16px', background: '#fff' }}>
       <Heading text="检查项标题" required />
       <QEVTextareaWidget key={`title-${v}`} text={vm.checkTitleStr} maxLength={15} height={80} hintText={HINT} onChanged={(t) => vm.setTitle(t)} />
       <Heading text="检查结果" required />

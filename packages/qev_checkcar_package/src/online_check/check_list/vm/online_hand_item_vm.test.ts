@@ -214,7 +214,7 @@ describe('confirm', () => {
 });
 
 describe('photos', () => {
-  const shot = (n: number) => ({ imageSceneType: 'normal', url: `https://img/${n}.jpg`, originUrl: `https://img/${n}o.jpg` });
+  const shot = (n: number) => ({ imageSceneType: 0, url: `https://img/${n}.jpg`, originUrl: `https://img/${n}o.jpg` });
 
   it('the camera opens abnormal unless the word says no fault; each call adds one photo; cancelled or url-less adds nothing; at 3 no more', async () => {
     const r = recorder([shot(1), null, { url: '' }, shot(2), shot(3)]);

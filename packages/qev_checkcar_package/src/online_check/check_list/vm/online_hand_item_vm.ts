@@ -5,7 +5,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JxTrackUtil, ThrottleUtil, valueToText } from 'qev_utils_package';
 import { isJsonMap, type JsonMap } from '../../../utils/strict_json';
 import { ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE, ONLINE_CHECK_HAND_ITEM_ROUTE } from '../../../router/check_car_route_names';
-import { OnlineCheckImageSceneModel } from '../../check_item/model/online_check_item_models';
+import { sceneOf } from '../../check_item/vm/online_check_photos';
 import { checkToast, isSaasHost, sendCheckRequest } from '../../check_item/vm/online_check_requests';
 import { OnlineCheckHandWordModel, UserAddCustomItemModel, UserAddCustomItemResourceModel } from '../model/online_hand_item_model';
 
@@ -326,8 +326,8 @@ export class OnlineHandItemVM extends ChangeNotifier {
         if (answer === null || answer === undefined || this.disposed) return;
         JXLogger.info(`上检拍照-回调数据：${valueToText(answer)}`);
         if (Object.keys(answer).length === 0) return;
-        const scene = OnlineCheckImageSceneModel.fromJson(answer);
-        if (!scene.url || !this.canAddPhoto) return;
+        const scene = sceneOf(answer);
+        if (!scene?.url || !this.canAddPhoto) return;
         this.resources = [...this.resources, new UserAddCustomItemResourceModel(scene.url, scene.originUrl)];
         this.notifyListeners();
       })
