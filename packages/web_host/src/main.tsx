@@ -29,7 +29,11 @@ installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
-LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
+LocalFiles.setResolver({
+  exists: (p) => host.files.get(p) !== undefined,
+  url: (p) => host.files.objectUrl(p),
+  save: (blob, name) => host.files.register(blob, name).path,
+});
 // Tests and people at the console reach the host here.
 (window as unknown as { __velmorHost?: unknown }).__velmorHost = host;
 
