@@ -107,6 +107,8 @@ export { onlineCheckMain, ONLINE_CHECK_MAIN_FEATURE } from './online_check_main'
 export type { OnlineCheckMainState, OnlineCheckMainCheck } from './online_check_main';
 export { onlineCheckHandItem, ONLINE_CHECK_HAND_ITEM_FEATURE, HAND_ITEM_SEED } from './online_check_hand_item';
 export type { OnlineCheckHandItemState, HandItemRow } from './online_check_hand_item';
+export { onlineCheckConfirm, ONLINE_CHECK_CONFIRM_FEATURE, EMPTY_DETAIL_CHECK } from './online_check_confirm';
+export type { OnlineCheckConfirmState } from './online_check_confirm';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';
