@@ -107,17 +107,19 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
   return (
     <div data-testid="online-check-detail-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160 + media.viewPadding.top + 44, background: 'linear-gradient(#E8F0FF, #FFFFFF)' }} />
-      <QEVAppBar
-        title={DETAIL_LIST_TITLE}
-        barStyle={JXAPPBarStyle.light}
-        backgroundColor={APP_BAR_BLUE}
-        backAction={() => vm.tapBack()}
-        actions={
-          vm.showQuestionBtn
-            ? [<QEVButton key="question" text="常见故障详解" backgroundColor={0x00000000} textColor={0xff1d2129} borderWidth={0} onPressed={() => vm.tapKnowledge()} />]
-            : []
-        }
-      />
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <QEVAppBar
+          title={DETAIL_LIST_TITLE}
+          barStyle={JXAPPBarStyle.light}
+          backgroundColor={APP_BAR_BLUE}
+          backAction={() => vm.tapBack()}
+          actions={
+            vm.showQuestionBtn
+              ? [<QEVButton key="question" text="常见故障详解" backgroundColor={0x00000000} textColor={0xff1d2129} borderWidth={0} onPressed={() => vm.tapKnowledge()} />]
+              : []
+          }
+        />
+      </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {vm.loadState === false ? (
           <QEVEmpty errorMessage={vm.failedText} buttonText="再试一次" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={() => vm.tapRetry()} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVSSignBoard, SignatureController, jxGlyph } from 'qev_ui_package';
 import { SignBoardVM, type SignBoardSeams } from '../vm/sign_board_vm';
@@ -31,11 +31,13 @@ export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportU
   const vm = useViewModel(useOwnedViewModel(() => new SignBoardVM(reportUrl, seams)));
   vm.context = route;
   vm.route = route;
-  const [controller] = useState(() => new SignatureController({ onDrawStart: () => vm.drawStarted() }));
+  // The pad's controller outlives a remount of the view model, so it reaches the current one.
+  const current = useRef(vm);
+  current.current = vm;
+  const [controller] = useState(() => new SignatureController({ onDrawStart: () => current.current.drawStarted() }));
   useEffect(() => {
     vm.start();
-    return () => controller.dispose();
-  }, [vm, controller]);
+  }, [vm]);
   const side = { paddingLeft: media.viewPadding.left + 8, paddingRight: media.viewPadding.right + 8 };
   const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', ...side };
   const padHeight = Math.max(120, media.height - media.viewPadding.bottom - 64 - 52 - 72);
