@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
+import { AppRouter } from 'platform';
+import { openTestPage as open } from '../../check_item/testing/open_test_page';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import OnlineCheckDetailList from './online_check_detail_list';
 import OnlineCheckSignBoard from '../../check_report/page/online_check_signboard';
@@ -21,17 +22,6 @@ afterEach(() => {
   t.dispose();
 });
 
-function open(page: () => React.ReactNode) {
-  AppRouter.configure({ routeFactory: (settings) => new PageRoute({ settings, builder: () => (settings.name === 'page' ? page() : <p>opener</p>) }) });
-  render(
-    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-  act(() => {
-    void AppRouter.push('page', { arguments: {} });
-  });
-}
 
 describe('the check list page', () => {
   it('shows the four sections; a package tile lists its items as text; two bottom buttons', async () => {

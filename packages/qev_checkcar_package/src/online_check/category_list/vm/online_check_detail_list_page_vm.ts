@@ -1,7 +1,7 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
-import { DialogButtonStyle, JXDialogManager, QEVToast } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager } from 'qev_ui_package';
 import { APPPlatform, JxTrackUtil, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
 import { KnowledgeDocsHelper, KnowledgeSource } from '../../../knowledge/knowledge_docs_helper';
 import type { RemindDoc } from '../../../knowledge/remind_doc';
@@ -10,6 +10,7 @@ import { OnlineCheckAddItemPopStatus, OnlineCheckTargetType } from '../../add_it
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
 import { OnlineCheckAddItemVM } from '../../add_item/vm/online_check_add_item_vm';
 import { checkToast } from '../../check_item/vm/online_check_requests';
+import { freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import type { CheckPackageOrItemModel, OnlineCheckDetailModel } from '../model/online_check_detail_models';
 import { OnlineCheckDetailListVM } from './online_check_detail_list_vm';
@@ -50,18 +51,9 @@ export const defaultDetailListSeams: Omit<DetailListSeams, 'showPackage'> = {
   close: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
   },
-  track: (kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(DETAIL_LIST_TRACK_URL, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
-  toast: (text, context) => {
-    QEVToast.hide();
-    QEVToast.show(text, context);
-  },
-  later: (ms, action) => {
-    const t = setTimeout(action, ms);
-    return () => clearTimeout(t);
-  },
+  track: trackOn(DETAIL_LIST_TRACK_URL),
+  toast: freshToast,
+  later: laterTimer,
   now: () => Date.now(),
   plateWarning: (recId) => QevLibbasePlugin.startVantoToNativeAsync('queryCarPlateAbnormalWarnTips', { scene: '2', recId: String(recId), carPlate: '' }),
   openAddItem: (context, checkId, recId, targetId, targetType, onResult) =>

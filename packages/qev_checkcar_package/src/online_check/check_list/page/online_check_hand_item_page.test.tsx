@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
+import { AppRouter } from 'platform';
+import { openTestPage as open } from '../../check_item/testing/open_test_page';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import { defaultHandItemSeams, type HandItemSeams } from '../vm/online_hand_item_vm';
 import OnlineHandItemPage from './online_check_hand_item_page';
@@ -16,19 +17,6 @@ afterEach(() => {
 });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-function open(page: () => React.ReactNode): Promise<unknown> {
-  AppRouter.configure({ routeFactory: (settings) => new PageRoute({ settings, builder: () => (settings.name === 'page' ? page() : <p>opener</p>) }) });
-  render(
-    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = AppRouter.push('page', { arguments: {} });
-  });
-  return result;
-}
 
 describe('the user-defined item page', () => {
   it('fills the form, takes photos until the tile goes at three, and "确认" pops {"success": true}', async () => {

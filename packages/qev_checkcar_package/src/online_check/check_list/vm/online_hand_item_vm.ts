@@ -1,12 +1,12 @@
 import { AppRouter, ChangeNotifier, ValueTypeError, reportGlobalError, type AppRoute, type BuildContext } from 'platform';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, JxTrackUtil, ThrottleUtil, valueToText } from 'qev_utils_package';
 import { isJsonMap, type JsonMap } from '../../../utils/strict_json';
 import { ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE, ONLINE_CHECK_HAND_ITEM_ROUTE } from '../../../router/check_car_route_names';
 import { sceneOf } from '../../check_item/vm/online_check_photos';
 import { checkToast, isSaasHost, sendCheckRequest } from '../../check_item/vm/online_check_requests';
+import { trackOn } from '../../check_item/vm/online_check_seams';
 import { OnlineCheckHandWordModel, UserAddCustomItemModel, UserAddCustomItemResourceModel } from '../model/online_hand_item_model';
 
 export const HandItemPaths = {
@@ -50,10 +50,7 @@ export interface HandItemSeams {
 
 export const defaultHandItemSeams: HandItemSeams = {
   camera: (isAbnormal, recId) => QevLibbasePlugin.startOnlineCheckCamera(isAbnormal, recId, { maxPicPage: HAND_ITEM_MAX_PHOTOS }),
-  track: (kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(ONLINE_CHECK_HAND_ITEM_ROUTE, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
+  track: trackOn(ONLINE_CHECK_HAND_ITEM_ROUTE),
   performance: (startTime) => JxTrackUtil.performanceTrack(startTime, ONLINE_CHECK_HAND_ITEM_ROUTE),
   push: (name, args) => void AppRouter.push(name, { arguments: args, withContainer: false }).catch(reportGlobalError),
   pop: (route, result) => {

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXIcon, QEVAppBar, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar } from 'qev_ui_package';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../../check_report/vm/phone_sms_vm';
-
-const CHECKED_GLYPH = 59223;
-const UNCHECKED_GLYPH = 59225;
+import { PhoneRow } from '../../check_report/widget/phone_row';
 
 export interface OnlineCheckRefusePageProps {
   recId: number;
@@ -40,19 +38,16 @@ export default function OnlineCheckRefusePage({ recId, checkId, seams }: OnlineC
             {vm.phones.map((p, i) => {
               const selected = vm.selectedIndex === i;
               return (
-                <div
+                <PhoneRow
                   key={i}
-                  role="button"
-                  tabIndex={0}
-                  aria-pressed={selected}
-                  aria-label={p.desc || '手机号'}
-                  data-testid="refuse-phone-row"
-                  onClick={() => vm.select(i)}
-                  style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 12px', cursor: 'pointer', borderTop: i === 0 ? 'none' : '0.5px solid #F2F3F5' }}
+                  selected={selected}
+                  label={p.desc || '手机号'}
+                  testId="refuse-phone-row"
+                  onSelect={() => vm.select(i)}
+                  style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 12px', borderTop: i === 0 ? 'none' : '0.5px solid #F2F3F5' }}
                 >
                   <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#1D2129' }}>{p.desc ?? ''}</span>
-                  <JXIcon icon={jxGlyph(selected ? CHECKED_GLYPH : UNCHECKED_GLYPH)} size={18} color={selected ? 0xff305df0 : 0xffc9cdd4} />
-                </div>
+                </PhoneRow>
               );
             })}
           </div>

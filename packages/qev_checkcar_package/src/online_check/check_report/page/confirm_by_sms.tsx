@@ -3,10 +3,9 @@ import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platfo
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph } from 'qev_ui_package';
 import { maskedPhone } from '../model/customer_confirm_model';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../vm/phone_sms_vm';
+import { PhoneRow } from '../widget/phone_row';
 
 const PHONE_GLYPH = 59200;
-const CHECKED_GLYPH = 59223;
-const UNCHECKED_GLYPH = 59225;
 
 /** "上检确认": sends the customer an SMS with the confirmation link. */
 export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: string; seams?: PhoneSmsSeams }) {
@@ -27,15 +26,13 @@ export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: s
           {vm.phones.map((p, i) => {
             const selected = vm.selectedIndex === i;
             return (
-              <div
+              <PhoneRow
                 key={i}
-                role="button"
-                tabIndex={0}
-                aria-pressed={selected}
-                aria-label={`${p.desc ?? ''} ${maskedPhone(p.phoneNumber)}`.trim() || '手机号'}
-                data-testid="sms-phone-row"
-                onClick={() => vm.select(i)}
-                style={{ flex: 'none', height: 72, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', borderRadius: 4, border: `1px solid ${selected ? '#305DF0' : '#E5E6EB'}`, cursor: 'pointer' }}
+                selected={selected}
+                label={`${p.desc ?? ''} ${maskedPhone(p.phoneNumber)}`.trim() || '手机号'}
+                testId="sms-phone-row"
+                onSelect={() => vm.select(i)}
+                style={{ flex: 'none', height: 72, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', borderRadius: 4, border: `1px solid ${selected ? '#305DF0' : '#E5E6EB'}` }}
               >
                 <JXIcon icon={jxGlyph(PHONE_GLYPH)} size={20} color={0xff305df0} />
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -52,8 +49,7 @@ export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: s
                 >
                   查看
                 </button>
-                <JXIcon icon={jxGlyph(selected ? CHECKED_GLYPH : UNCHECKED_GLYPH)} size={18} color={selected ? 0xff305df0 : 0xffc9cdd4} />
-              </div>
+              </PhoneRow>
             );
           })}
         </div>

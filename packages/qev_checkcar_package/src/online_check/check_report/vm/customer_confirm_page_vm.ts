@@ -1,8 +1,8 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type AppRoute, type BuildContext } from 'platform';
-import { QevTrackPlugin } from 'qev_track_plugin';
 import { JxTrackUtil, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE, ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE, ONLINE_CHECK_SIGN_ROUTE } from '../../../router/check_car_route_names';
 import { CustomerConfirmWayCode, type CustomerConfirmListItemModel } from '../model/customer_confirm_model';
+import { laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
 import { CustomerConfirmVM } from './customer_confirm_vm';
 
 export const SIGN_ON_SITE_GLYPH = 59167;
@@ -22,14 +22,8 @@ export const defaultCustomerConfirmSeams: CustomerConfirmSeams = {
   pop: (route, result) => {
     if (route) AppRouter.popRoute(route, result);
   },
-  later: (ms, action) => {
-    const t = setTimeout(action, ms);
-    return () => clearTimeout(t);
-  },
-  track: (kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
+  later: laterTimer,
+  track: trackOn(ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE),
   performance: (startTime) => JxTrackUtil.performanceTrack(startTime, ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE),
   now: () => Date.now(),
 };

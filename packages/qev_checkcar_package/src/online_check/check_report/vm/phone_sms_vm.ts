@@ -1,9 +1,9 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
-import { QevTrackPlugin } from 'qev_track_plugin';
 import { JxTrackUtil, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE, ONLINE_CHECK_REFUSE_ROUTE } from '../../../router/check_car_route_names';
 import { OnlineCheckDetailListVM } from '../../category_list/vm/online_check_detail_list_vm';
 import { checkToast } from '../../check_item/vm/online_check_requests';
+import { trackOn } from '../../check_item/vm/online_check_seams';
 import { VIRTUAL_PHONE_PAGE } from '../../check_list/widget/car_info_widget';
 import type { CustomerConfirmPhoneModel } from '../model/customer_confirm_model';
 import { CustomerConfirmVM, SMS_UNAVAILABLE_TEXT, smsAvailable } from './customer_confirm_vm';
@@ -30,10 +30,7 @@ export const defaultPhoneSmsSeams: PhoneSmsSeams = {
     const t = setInterval(tick, ms);
     return () => clearInterval(t);
   },
-  track: (page, kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(page, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
+  track: (page, kind, elementId, content) => trackOn(page)(kind, elementId, content),
   performance: (startTime, pageUrl) => JxTrackUtil.performanceTrack(startTime, pageUrl),
   now: () => Date.now(),
   push: (name, args) => void AppRouter.push(name, { arguments: args, withContainer: true }).catch(reportGlobalError),

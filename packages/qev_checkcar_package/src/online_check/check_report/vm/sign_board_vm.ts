@@ -1,9 +1,9 @@
 import { AppRouter, ChangeNotifier, UrlRules, reportGlobalError, type AppRoute, type BuildContext } from 'platform';
-import { QevTrackPlugin } from 'qev_track_plugin';
 import type { SignatureImage } from 'qev_ui_package';
 import { JxTrackUtil, LocalFiles, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_SIGN_ROUTE } from '../../../router/check_car_route_names';
 import { checkToast } from '../../check_item/vm/online_check_requests';
+import { trackOn } from '../../check_item/vm/online_check_seams';
 
 export const SIGN_IMAGE_NAME = 'onlinecheck_sign_image.png';
 export const SIGN_TRACK_URL = '/Sign';
@@ -26,10 +26,7 @@ export const defaultSignBoardSeams: SignBoardSeams = {
   pop: (route, result) => {
     if (route) AppRouter.popRoute(route, result);
   },
-  track: (kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(SIGN_TRACK_URL, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
+  track: trackOn(SIGN_TRACK_URL),
   performance: (startTime) => JxTrackUtil.performanceTrack(startTime, ONLINE_CHECK_SIGN_ROUTE),
   now: () => Date.now(),
 };
