@@ -19,7 +19,7 @@ export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: s
   return (
     <div data-testid="confirm-by-sms" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(#305DF0, #6E8FFF 60%, #F5F6F8)' }}>
       <QEVAppBar title="上检确认" barStyle={JXAPPBarStyle.dark} backgroundColor={0x00000000} backAction={() => route.pop()} />
-      <div style={{ margin: '16px', background: '#fff', borderRadius: 4, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ margin: '40px 16px 16px', background: '#fff', borderRadius: 4, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ fontSize: 16, fontWeight: 600, color: '#1D2129', alignSelf: 'stretch' }}>给客户发送确认短信链接</div>
         <div style={{ height: 226, overflowY: 'auto', alignSelf: 'stretch', marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {vm.unavailableText ? <div style={{ fontSize: 14, color: '#86909C', textAlign: 'center', marginTop: 40 }}>{vm.unavailableText}</div> : null}
