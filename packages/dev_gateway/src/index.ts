@@ -53,6 +53,10 @@ export { VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER, PAUSE_R
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features';
 export { onlineCheckMain, ONLINE_CHECK_MAIN_FEATURE } from './features';
 export type { OnlineCheckMainState } from './features';
+export { onlineCheckHandItem, ONLINE_CHECK_HAND_ITEM_FEATURE, HAND_ITEM_SEED } from './features';
+export type { OnlineCheckHandItemState, HandItemRow } from './features';
+export { onlineCheckConfirm, ONLINE_CHECK_CONFIRM_FEATURE, EMPTY_DETAIL_CHECK } from './features';
+export type { OnlineCheckConfirmState } from './features';
 export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './features';
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';

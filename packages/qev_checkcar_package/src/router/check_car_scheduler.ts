@@ -22,6 +22,13 @@ import {
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
   ONLINE_CHECK_SEARCH_ROUTE,
+  ONLINE_CHECK_HAND_ITEM_ROUTE,
+  ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE,
+  ONLINE_CHECK_DETAIL_LIST_ROUTE,
+  ONLINE_CHECK_SIGN_ROUTE,
+  ONLINE_CHECK_REFUSE_ROUTE,
+  ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE,
+  ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE,
   NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
@@ -77,8 +84,19 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_item/page/online_check_item_list_route'), (m, settings) => m.onlineCheckItemPage(settings))],
     // 23: the online check's main page.
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
+    // 24: the check list of an arrival's online check; 25: the customer's signature.
+    [ONLINE_CHECK_DETAIL_LIST_ROUTE, lazyRoute(() => import('../online_check/category_list/page/online_check_detail_list_route'), (m, settings) => m.onlineCheckDetailListPage(settings))],
+    [ONLINE_CHECK_SIGN_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckSignPage(settings))],
     // 26: the check-item search, opened by the add-item selector.
     [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
+    // 27: the user-defined check item (create and edit); 29 (below): its photo pager.
+    [ONLINE_CHECK_HAND_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.onlineCheckHandItemPage(settings))],
+    // 28: the customer's refusal by SMS code.
+    [ONLINE_CHECK_REFUSE_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckRefusePage(settings))],
+    [ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.handItemImageBrowserPage(settings))],
+    // 30: the confirmation link by SMS; 31: the customer's confirmation, opened by the host.
+    [ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckConfirmBySmsPage(settings))],
+    [ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckCustomerConfirmPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
     // 36: the acceptance of a film work order on its own page.
