@@ -128,7 +128,7 @@ export class GoodsInspectionVM {
     }, true);
   }
 
-  async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | null, orderId: string | null): Promise<void> {
+  async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null, orderId: string | null): Promise<void> {
     this.detail = null;
     const params: JsonMap = { recId: this.recId };
     if (inspectionId !== null) params['inspectionId'] = inspectionId;
