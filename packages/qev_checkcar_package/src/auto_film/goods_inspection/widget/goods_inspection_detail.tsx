@@ -4,7 +4,6 @@ import {
   EdgeInsets,
   JXButton,
   JXButtonSize,
-  JXButtonType,
   JXIconDirection,
   JXPopup,
   JXPopupHeaderRightBtnType,
@@ -26,8 +25,9 @@ import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 import { ACCEPTANCE_FAILED_PICTURE, ACCEPTANCE_FINISHED_PICTURE, INSPECTION_WAITING_PICTURE } from '../../widget/auto_film_pictures';
 import { remarkSpans } from '../brace_text';
 import { GoodsInspectionAuditPage } from '../audit/goods_inspection_audit_page';
-import { ButtonLevel, ButtonStatus, InspectionItemStatus, InspectionStatus, type EntrustInspectionOrder, type InsepectionButtonModel } from '../model/goods_inspection_models';
+import { ButtonStatus, InspectionItemStatus, InspectionStatus, type EntrustInspectionOrder } from '../model/goods_inspection_models';
 import { AutoFilmListCard } from './goods_inspection_auto_film_card';
+import { buttonTypeOf } from './inspection_button_look';
 import { installInspectionPartSheet } from './inspection_parts_sheet';
 import { AUDIT_BUTTON_CODE, GoodsInspectionDetailFlow, type DetailUi, type GoodsInspectionDetailArgs } from './goods_inspection_detail_flow';
 
@@ -37,18 +37,6 @@ const DARK = 0xff111111;
 const GREY = 0xff8b93a3;
 const PAGE_GREY = 0xfff5f6f7;
 const RESULT_GREY = 0xfff0f2f5;
-
-/** The kit's look of a server button. */
-export function buttonTypeOf(button: InsepectionButtonModel | null | undefined): JXButtonType {
-  switch (button?.showLevel) {
-    case ButtonLevel.twoLevel:
-      return JXButtonType.twoLevel;
-    case ButtonLevel.threeLevel:
-      return JXButtonType.threeLevel;
-    default:
-      return JXButtonType.oneLevel;
-  }
-}
 
 function kitDetailUi(route: AppRoute): DetailUi {
   return {
