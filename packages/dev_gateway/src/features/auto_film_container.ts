@@ -88,6 +88,10 @@ export const FILM_SEED = {
   entrustShare: 7019,
   entrustWaiting: 7020,
   settlementUrl: 7021,
+  inspectionCamera: 7022,
+  inspectionDetail: 7023,
+  inspectionList: 7024,
+  inspectionNoStatus: 7025,
 } as const;
 
 function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
@@ -157,6 +161,10 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.settlementReward, 'JS'),
       order(FILM_SEED.settlementUrl, 'JS'),
       order(FILM_SEED.entrustShare, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
+      order(FILM_SEED.inspectionCamera, 'YH', { statuses: { ...DEFAULT_STATUSES, YH: 'INSPECTION_CAMERA' } }),
+      order(FILM_SEED.inspectionDetail, 'YH', { statuses: { ...DEFAULT_STATUSES, YH: 'INSPECTION_DETAIL' } }),
+      order(FILM_SEED.inspectionList, 'YH'),
+      order(FILM_SEED.inspectionNoStatus, 'YH', { statuses: { YJ: DEFAULT_STATUSES['YJ']! } }),
       order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
     ],
     steps: [],

@@ -112,7 +112,10 @@ export type { BatteryConstructionState, ToolsAnswer } from './battery_constructi
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
 export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
+export { GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from './goods_inspection';
 export type { GoodsInspectionState } from './goods_inspection';
+export { goodsInspectionReport, GOODS_INSPECTION_REPORT_FEATURE, NO_CAMERA_REC } from './goods_inspection_report';
+export type { GoodsInspectionReportState } from './goods_inspection_report';
 export { brandPoints, BRAND_POINTS_FEATURE, FAILING_BRAND_ID } from './brand_points';
 export type { BrandPointsState } from './brand_points';
 export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPTY_STAFF_ID } from './staff_behavior';
