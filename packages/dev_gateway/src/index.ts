@@ -60,6 +60,7 @@ export type { BatteryConstructionState, ToolsAnswer } from './features';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
 export type { PreCheckState, PreCheckRecord } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
+export { GOODS_INSPECTION_REC, GOODS_INSPECTION_EMPTY_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, INSPECTION_SEED, NO_CAMERA_REC } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
 export { AUTO_FILM_NODES_FEATURE } from './features';
 export type { AutoFilmNodesState } from './features';
