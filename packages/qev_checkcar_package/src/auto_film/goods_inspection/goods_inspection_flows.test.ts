@@ -24,8 +24,8 @@ beforeEach(() => {
   toasts = [];
   pushes = [];
   setInspectionFeedback({ showLoading: () => {}, hideLoading: () => {}, toast: (text) => toasts.push(text) });
-  vi.spyOn(AppRouter, 'push').mockImplementation((name: string, options?: { arguments?: unknown }) => {
-    pushes.push({ name, args: (options?.arguments ?? {}) as Record<string, unknown> });
+  vi.spyOn(AppRouter, 'push').mockImplementation((name: string | null, options?: { arguments?: unknown }) => {
+    pushes.push({ name: name ?? '', args: (options?.arguments ?? {}) as Record<string, unknown> });
     return Promise.resolve(undefined);
   });
 });
