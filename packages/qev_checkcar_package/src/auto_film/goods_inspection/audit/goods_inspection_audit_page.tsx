@@ -95,8 +95,8 @@ export function GoodsInspectionAuditCard({ inspectionItem: item, canAdd, onTapIm
   const tile = (width - 48) / 3;
   const abnormal = item.status !== InspectionItemStatus.normal;
   return (
-    <div data-audit-card="" style={{ margin: '12px 16px 0', padding: '12px 12px 0', borderRadius: 8, backgroundColor: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 12 }}>
+    <div data-audit-card="" style={{ margin: '12px 16px 0', paddingTop: 12, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '0 12px 12px' }}>
         <span style={textStyleToCss({ fontSize: 18, fontWeight: 600, color: DARK })}>{item.name ?? ''}</span>
         <QEVLabel text={abnormal ? '异常' : '正常'} mLabelType={QEVLabelType.DARK} mLabelColorType={abnormal ? JXLabelColorType.RED : JXLabelColorType.GREEN} mHeight={18} mFontSize={14} />
       </div>

@@ -197,7 +197,7 @@ function BottomBar({ flow }: { flow: GoodsInspectionDetailFlow }) {
   return (
     <div data-inspection-bottom-bar="" style={{ flex: 'none', position: 'relative', backgroundColor: '#fff', padding: `8px 16px ${8 + bottom}px` }}>
       {tip ? (
-        <div data-bottom-tip-bubble="" style={{ position: 'absolute', left: 16, right: 16, bottom: 56 + bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div data-bottom-tip-bubble="" style={{ position: 'absolute', left: 16, right: 16, bottom: '100%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <QEVPopoverView mPopoverText={tip} mPopoverArrowPosition={PopoverArrowDirection.bottom_center} mPopoverIcon={jxGlyph(0xe6b2)} mPopoverIconSize={16} />
         </div>
       ) : null}
