@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -46,6 +46,14 @@ describe('the goods-inspection node in the browser', () => {
     await screenshot(page, 'goods-inspection-camera-sheet');
     await p.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => p.locator('[data-camera-value]').textContent()).toBe('施工区摄像头');
+
+    // An approved report: its remark carries the service number, which is dialled through the host.
+    await launchExample(page, await gatewayExample(SUB_PAGE, '审核通过：备注含客服电话'));
+    const tel = phone(page).getByRole('button', { name: '拨打 400-820-8820' });
+    await tel.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'goods-inspection-detail-approved');
+    await tel.click();
+    await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:400-820-8820']);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -79,6 +79,16 @@ describe('the goods-inspection pages', () => {
     await screen.findByText(/中央技师：总部技师-周明/);
     expect(screen.getByText(/总部技师正在赶来，请耐心等待/)).toBeTruthy();
     expect(button('联系技师')).toBeTruthy();
+  });
+
+  it.each([
+    ['INSPECTION_CAMERA opens the camera over the detail', FILM_SEED.inspectionCamera, null],
+    ['INSPECTION_LIST shows the list', FILM_SEED.inspectionList, 'XS202612280001'],
+    ['no status shows the empty state', FILM_SEED.inspectionNoStatus, '暂无数据'],
+  ])('in the container, %s', async (_, serviceId, text) => {
+    openNodeContainer({ recId: String(serviceId + 80000), serviceId, serviceType: 2 });
+    if (text) await screen.findByText(text);
+    else await waitFor(() => expect(AppRouter.topPage?.name).toBe('/checkCar/inspectionTakePhoto'));
   });
 
   it('the chooser without cameras says so and cannot confirm', () => {
