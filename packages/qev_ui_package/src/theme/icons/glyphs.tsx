@@ -179,6 +179,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe72e, stroked('M3 7h18v10H3z', 'M7 12h10')],
   [0xe649, stroked('M4.5 17a8 8 0 1 1 15 0', 'M12 14l4-4.5', 'M12 14.2v.1')],
   [0xe81e, stroked('M9 5h11v14H9l-6-7z', 'M12 9.5l5 5M17 9.5l-5 5')],
+  // report: a flag on its pole
+  [0xe736, stroked('M5 21V3.5', 'M5 4.5h12.5l-2.5 4 2.5 4H5')],
 ]);
 
 /** The drawing of a kit code point, or the neutral glyph when we have none. */
