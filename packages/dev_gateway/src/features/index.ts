@@ -109,8 +109,12 @@ export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './check_car_entry';
 export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';
 export type { BatteryConstructionState, ToolsAnswer } from './battery_construction';
+export { newEnergyCheck, NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './new_energy_check';
+export type { NewEnergyCheckState, NewEnergyItemState } from './new_energy_check';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
+export { precheckAppeal, PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './precheck_appeal';
+export type { PrecheckAppealState } from './precheck_appeal';
 export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
 export { GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from './goods_inspection';
 export type { GoodsInspectionState } from './goods_inspection';
@@ -122,7 +126,7 @@ export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPT
 export type { StaffBehaviorState } from './staff_behavior';
 export { staffList, STAFF_LIST_FEATURE } from './staff_list';
 export type { StaffListState } from './staff_list';
-export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
+export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE, QUALITY_REPORT_URL } from './auto_film_container';
 export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';
 export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
 export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';
@@ -130,3 +134,5 @@ export { autoFilmBinding, AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REF
 export { autoFilmSettlement, AUTO_FILM_SETTLEMENT_FEATURE, REWARD_ORDER, REWARD_NO_DATA_ORDER, WAIT_FINISH_TIPS } from './auto_film_settlement';
 export type { AutoFilmSettlementState } from './auto_film_settlement';
 export type { AutoFilmBindingState } from './auto_film_binding';
+export { autoFilmQuality, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './auto_film_quality';
+export type { AutoFilmQualityState } from './auto_film_quality';

@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type GatewayRoute } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayVideo } from '../images';
 import { bodyOf, intOrNull } from './request_values';
 
 type Row = Record<string, any>;
@@ -103,7 +103,7 @@ function motorGroup(withVideo: boolean, abnormal: boolean): Row {
   }));
   const imgs: Row[] = [];
   if (withVideo) {
-    imgs.push({ url: gatewayImage('photo', 'motor-video'), errorMarkers: null, originUrl: null, imageType: 1, videoSeconds: 18,
+    imgs.push({ url: gatewayVideo('motor-walkaround'), errorMarkers: null, originUrl: null, imageType: 1, videoSeconds: 18,
       videoFirstImageUrl: gatewayImage('photo', 'motor-video-frame'), imageAssociationType: 0, optionSv: null });
   }
   if (abnormal) {
@@ -241,6 +241,20 @@ function saveItem(ctx: { body: unknown; state: PreCheckState }) {
   return { dialog: null };
 }
 
+/** The shooting guidance of the motorcycle video: a picture step, a video step and a step without a sample. */
+function guidance(): Row {
+  return {
+    guidanceTitle: '预检拍摄步骤',
+    guidanceType: 'preCheckMotorPhotoGuidance',
+    buttons: [{ name: '我已阅读完检查步骤，开始拍摄' }],
+    guidanceInfos: [
+      { stepTitle: '从车头开始，拍摄车辆正前方', stepDesc: '保持车辆完整入镜', stepImages: [{ imageType: 0, url: gatewayImage('photo', 'motor-guide-front'), videoFirstImageUrl: null, videoSeconds: null }] },
+      { stepTitle: '绕车一周，拍摄车身两侧与车尾', stepDesc: '匀速移动', stepImages: [{ imageType: 1, url: gatewayVideo('motor-guide-walk'), videoFirstImageUrl: gatewayImage('photo', 'motor-guide-walk'), videoSeconds: 2 }] },
+      { stepTitle: '最后拍摄仪表盘里程', stepDesc: null, stepImages: [] },
+    ],
+  };
+}
+
 const nextStep = (recId: number): Row => ({ nextNodeKey: 'YH', nextNodeUrl: `/jx_vanto_router/checkCar/autoFilm/container?recId=${recId}`, dialog: null });
 
 export const preCheck = defineFeature<PreCheckState>({
@@ -258,7 +272,33 @@ export const preCheck = defineFeature<PreCheckState>({
     refused: {},
     motorSaveDialog: null,
   }),
+  examples: [
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已有预检视频）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorWithVideo + 80000) } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已标异常，打开异常标记）', args: { recId: PRE_CHECK_RECS.motorAbnormal, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorAbnormal + 80000) } },
+    {
+      route: '/jx_vanto_router/checkCar/preCheck/motorDetail',
+      title: '摩托车预检（预检容器，刚录的视频首次保存）',
+      args: {
+        recId: PRE_CHECK_RECS.motorWithoutVideo,
+        operateScene: '0',
+        checkId: String(PRE_CHECK_RECS.motorWithoutVideo + 80000),
+        videoUrl: gatewayVideo('motor-new-recording'),
+        videoFirstImageUrl: gatewayImage('photo', 'motor-new-recording'),
+        videoSeconds: 2,
+      },
+    },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（洗车到店，确认预检记录）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '2', checkType: 'wash' } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', title: '摩托车拍摄指导', args: { recId: String(PRE_CHECK_RECS.motorWithoutVideo) } },
+  ],
   routes: [
+    {
+      method: 'GET',
+      path: '/md-car-check-aggregation/b/precheck/kelpa/check-guidance',
+      handler: ({ query }: { query: Record<string, string> }) => {
+        if (intOrNull(query.recId) === PRE_CHECK_RECS.failing) return fail(50002, '拍摄指导加载失败');
+        return guidance();
+      },
+    },
     {
       method: 'GET',
       path: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',

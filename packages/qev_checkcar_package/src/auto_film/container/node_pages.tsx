@@ -10,6 +10,7 @@ import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
 import { SettlementAutoFilmPage } from '../settlementAutoFilmOrder/settlement_auto_film_page';
 import { GoodsInspectionWidget } from '../goods_inspection/goods_inspection_home';
+import { QualityMainWidget } from '../quality_check/quality_main_widget';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
@@ -89,7 +90,7 @@ export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['YJ', { page: placeholder('YJ'), keyed: true }],
   ['YH', { page: GoodsInspectionWidget, keyed: false }],
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
-  ['ZJ', { page: placeholder('ZJ'), keyed: true }],
+  ['ZJ', { page: QualityMainWidget, keyed: true }],
   ['YS', { page: AutoFilmAcceptance, keyed: true }],
   ['JS', { page: SettlementAutoFilmPage, keyed: true }],
 ]);
