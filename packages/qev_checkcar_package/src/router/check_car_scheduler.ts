@@ -13,6 +13,8 @@ import {
   CAR_INFO_CONFIRM_ROUTE,
   CUSTOMER_GARAGE_PAGE_ROUTE,
   GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE,
+  GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE,
+  GOODS_INSPECTION_HOME_ROUTE,
   GOODS_INSPECTION_IMAGE_BROWSER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
   MOTOR_CAMERA_GUIDANCE_ROUTE,
@@ -78,6 +80,8 @@ export class CheckCarScheduler {
     // 17: one film of a goods inspection; 21: the photos of one film.
     [GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionCompletePhotoPage(settings))],
     [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
+    // 18: one inspection order opened from the goods-inspection list.
+    [GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionDetailSubPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 22: the check items of one structure of an online or oversell check.
@@ -99,6 +103,8 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckCustomerConfirmPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
+    // 35: the goods-inspection node on its own page.
+    [GOODS_INSPECTION_HOME_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionHomePage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.

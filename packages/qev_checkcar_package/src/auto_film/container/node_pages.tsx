@@ -9,6 +9,7 @@ import { AutoFilmConstructionWidget } from '../construction/auto_film_constructi
 import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
 import { SettlementAutoFilmPage } from '../settlementAutoFilmOrder/settlement_auto_film_page';
+import { GoodsInspectionWidget } from '../goods_inspection/goods_inspection_home';
 import { QualityMainWidget } from '../quality_check/quality_main_widget';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
@@ -87,7 +88,7 @@ const placeholder = (nodeKey: string): ComponentType<NodePageProps> => {
 export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['JD', { page: CreateAutoFilmContainer, keyed: true }],
   ['YJ', { page: placeholder('YJ'), keyed: true }],
-  ['YH', { page: placeholder('YH'), keyed: false }],
+  ['YH', { page: GoodsInspectionWidget, keyed: false }],
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
   ['ZJ', { page: QualityMainWidget, keyed: true }],
   ['YS', { page: AutoFilmAcceptance, keyed: true }],

@@ -191,6 +191,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe759, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z')],
   [0xe6ab, stroked('M12 5v14', 'M5 12h14')],
   [0xe6b8, stroked('M5 5h14', 'M12 20V9', 'M7.5 13.5L12 9l4.5 4.5')],
+  // report: a flag on its pole
+  [0xe736, stroked('M5 21V3.5', 'M5 4.5h12.5l-2.5 4 2.5 4H5')],
 ]);
 
 /** The drawing of a kit code point, or the neutral glyph when we have none. */
