@@ -29,7 +29,7 @@ installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
-LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
+LocalFiles.setResolver({ exists: (p) => host.files.has(p), url: (p) => host.files.objectUrl(p) });
 // Tests and people at the console reach the host here.
 (window as unknown as { __velmorHost?: unknown }).__velmorHost = host;
 
