@@ -31,7 +31,7 @@ installVisitIdentities(host);
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
 LocalFiles.setResolver({
-  exists: (p) => host.files.get(p) !== undefined,
+  exists: (p) => host.files.has(p),
   url: (p) => host.files.objectUrl(p),
   save: (blob, name) => host.files.register(blob, name).path,
 });
