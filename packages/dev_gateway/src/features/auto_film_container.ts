@@ -88,6 +88,10 @@ export const FILM_SEED = {
   entrustShare: 7019,
   entrustWaiting: 7020,
   settlementUrl: 7021,
+  preCheckReport: 7022,
+  preCheckRefused: 7023,
+  preCheckWaiting: 7024,
+  preCheckUnknown: 7025,
 } as const;
 
 function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
@@ -158,6 +162,14 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.settlementUrl, 'JS'),
       order(FILM_SEED.entrustShare, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
       order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
+      order(FILM_SEED.preCheckReport, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REPORT' } }),
+      order(FILM_SEED.preCheckRefused, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REFUSE' } }),
+      order(FILM_SEED.preCheckWaiting, 'YJ', {
+        entrusted: true,
+        nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'YJ'),
+        statuses: { ...DEFAULT_STATUSES, YJ: 'WAITING_CENTRAL_EMPLOYEE' },
+      }),
+      order(FILM_SEED.preCheckUnknown, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_SOMETHING_NEW' } }),
     ],
     steps: [],
   };
@@ -288,5 +300,10 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
     container('下一步弹窗：返回施工并刷新', FILM_SEED.refreshDialog),
     container('下一步弹窗：打开订单或跳转节点', FILM_SEED.urlDialog),
     container('服务类型1：空页面', FILM_SEED.atBinding, { serviceType: 1 }),
+    container('预检节点：预检报告（网页）', FILM_SEED.preCheckReport),
+    container('预检节点：客户拒绝预检', FILM_SEED.preCheckRefused),
+    container('预检节点：委托施工等待中央技师', FILM_SEED.preCheckWaiting, { isEntrustService: 'true' }),
+    container('预检节点：未知状态（预检状态加载失败）', FILM_SEED.preCheckUnknown),
+    container('预检节点：工单已完成（无底部按钮）', FILM_SEED.finished, { nodeCode: 'YJ' }),
   ],
 });

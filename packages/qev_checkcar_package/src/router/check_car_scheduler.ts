@@ -20,6 +20,7 @@ import {
   ONLINE_CHECK_SEARCH_ROUTE,
   NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
+  PURE_PRECHECK_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
@@ -73,6 +74,8 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
+    // 33: the standalone pre-check of an arrival record.
+    [PURE_PRECHECK_ROUTE, lazyRoute(() => import('../pre_check/pure_precheck_route'), (m, settings) => m.purePrecheckPage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.

@@ -9,11 +9,11 @@ import { AutoFilmConstructionWidget } from '../construction/auto_film_constructi
 import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
 import { SettlementAutoFilmPage } from '../settlementAutoFilmOrder/settlement_auto_film_page';
+import { PreCheckCarInspection } from '../../pre_check/pre_check_car_inspection';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
   JD: '订单关联',
-  YJ: '预检',
   YH: '验货',
   SG: '施工',
   ZJ: '质检',
@@ -41,14 +41,12 @@ export function NodePlaceholderPage({ nodeKey, listener, handle }: NodePageProps
       });
     loadRef.current();
     listener.receiveCarPlateAbnormalWarnTips();
-    // The pre-check node offers the customer's refusal through the container's "更多".
-    if (nodeKey === 'YJ') listener.moreBtnDisplayStatus(true);
     if (handle) handle.current = { refresh: () => loadRef.current(), willDisappear: () => undefined };
     return () => {
       live = false;
       if (handle) handle.current = null;
     };
-  }, [listener, handle, nodeKey]);
+  }, [listener, handle]);
   const wire = status?.nodeStatus ? NODE_CHECK_STATUS_WIRE[status.nodeStatus] : '暂无状态';
   return (
     <RefreshList
@@ -85,7 +83,7 @@ const placeholder = (nodeKey: string): ComponentType<NodePageProps> => {
 /** The page of each node key; a key not listed shows the empty page. */
 export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['JD', { page: CreateAutoFilmContainer, keyed: true }],
-  ['YJ', { page: placeholder('YJ'), keyed: true }],
+  ['YJ', { page: PreCheckCarInspection, keyed: true }],
   ['YH', { page: placeholder('YH'), keyed: false }],
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
   ['ZJ', { page: placeholder('ZJ'), keyed: true }],
