@@ -1,12 +1,11 @@
-import { ChangeNotifier } from 'platform';
 import { NodeCheckStatus } from '../auto_film/container/model/node_check_status';
 import type { CentralEmployeeInfoModel } from '../auto_film/container/model/auto_film_container_models';
 import type { AutoNodeContainer } from '../auto_film/container/node_protocol';
 import { AbnormalRefreshBusEvent, eventBus, ShowDialogBusEvent } from '../utils/event_bus';
 import { ThrottleUtil } from '../utils/throttle_util';
-import type { CarInfo } from './model/car_inspection_model';
 import { PreCheckCarInspectionVM } from './pre_check_car_inspection_view_model';
-import { abnormalGroups, decodeShowDialog } from './pre_check_page_logic';
+import { PreCheckPageFlow, type PreCheckLoadUi } from './pre_check_page_flow';
+import { decodeShowDialog } from './pre_check_page_logic';
 
 /** How long the white cover stays over the report after the web view exists. */
 export const WEB_COVER_MS = 300;
@@ -15,29 +14,19 @@ export const WEB_COVER_MS = 300;
 export type PreCheckNodeBody = 'failure' | 'checking' | 'waiting' | 'report' | 'refused';
 
 /** What the node page needs of the screen: the loading overlay and the open abnormal-photo sheet. */
-export interface PreCheckNodeUi {
-  showLoading(): void;
-  hideLoading(): void;
-  /** Hands an open abnormal-photo sheet the reloaded list (it closes itself on an empty one). */
-  refreshAbnormalDialog(list: CarInfo[] | null, vm: PreCheckCarInspectionVM): void;
-}
+export type PreCheckNodeUi = PreCheckLoadUi;
 
 /**
  * The pre-check node of a film work order: loads the node's status from the container, then the check
  * for a node being filled in, the central technician for an entrusted order that waits for one, or
  * nothing for the report and the refusal. Answers that arrive after `dispose` change nothing.
  */
-export class PreCheckNodeFlow extends ChangeNotifier {
-  readonly vm: PreCheckCarInspectionVM;
+export class PreCheckNodeFlow extends PreCheckPageFlow {
   readonly throttle = new ThrottleUtil();
   url = '';
-  isLoaded = false;
-  isPageHidden = false;
   showWebCover = true;
   centralEmployeeInfo: CentralEmployeeInfoModel | null = null;
   lastTopIndex = 0;
-  /** Item loads under the loading overlay; one still out when the page goes takes the overlay down. */
-  private loading = 0;
   private readonly subscriptions: Array<{ cancel(): void }> = [];
   private coverTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -45,10 +34,9 @@ export class PreCheckNodeFlow extends ChangeNotifier {
     private readonly listener: AutoNodeContainer,
     recId: number,
     serviceId: number,
-    private readonly ui: PreCheckNodeUi,
+    ui: PreCheckNodeUi,
   ) {
-    super();
-    this.vm = new PreCheckCarInspectionVM(recId, { serviceId });
+    super(new PreCheckCarInspectionVM(recId, { serviceId }), ui);
   }
 
   start(): void {
@@ -107,20 +95,6 @@ export class PreCheckNodeFlow extends ChangeNotifier {
     });
   }
 
-  getCarInspectionInfo(): void {
-    if (this.disposed) return;
-    this.ui.showLoading();
-    this.loading++;
-    this.vm.getCarInspectionInfo(() => {
-      this.loading--;
-      this.isLoaded = true;
-      this.ui.hideLoading();
-      if (this.disposed) return;
-      this.rebuild();
-      this.ui.refreshAbnormalDialog(abnormalGroups(this.vm.carInfoList), this.vm);
-    });
-  }
-
   get body(): PreCheckNodeBody {
     switch (this.status) {
       case NodeCheckStatus.PreCheckChecking:
@@ -145,14 +119,6 @@ export class PreCheckNodeFlow extends ChangeNotifier {
     return null;
   }
 
-  get groups(): CarInfo[] {
-    return this.vm.carInfoList ?? [];
-  }
-
-  get abnormalList(): CarInfo[] | null {
-    return abnormalGroups(this.vm.carInfoList);
-  }
-
   /** "完成预检，去验货": the container moves the order on (taps within 800 ms count once). */
   finish(): void {
     this.throttle.fastTapAction(() => this.listener.nextStep());
@@ -163,11 +129,6 @@ export class PreCheckNodeFlow extends ChangeNotifier {
     if (index === this.lastTopIndex) return;
     this.lastTopIndex = index;
     mark(index);
-  }
-
-  onPageHide(): void {
-    this.isPageHidden = true;
-    this.vm.showAnimation = false;
   }
 
   /** Shown again after a hide: a node being filled in reloads (the host photo pages changed it). */
@@ -188,9 +149,6 @@ export class PreCheckNodeFlow extends ChangeNotifier {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
     if (this.coverTimer !== null) clearTimeout(this.coverTimer);
-    if (this.loading > 0) this.ui.hideLoading();
-    this.loading = 0;
-    this.vm.dispose();
     super.dispose();
   }
 }

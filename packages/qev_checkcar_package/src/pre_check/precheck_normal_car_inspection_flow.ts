@@ -1,25 +1,22 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import type { PrecheckCarCheckCallbacks } from '../container/precheck_container_state';
 import { PRECHECK_CONTAINER_ROUTE } from '../router/check_car_route_names';
 import { AbnormalRefreshBusEvent, eventBus } from '../utils/event_bus';
 import type { CarInfo } from './model/car_inspection_model';
 import { PreCheckCarInspectionVM } from './pre_check_car_inspection_view_model';
-import { abnormalGroups, stepScrollOffset, stepTabAt } from './pre_check_page_logic';
+import { PreCheckPageFlow, type PreCheckLoadUi } from './pre_check_page_flow';
+import { stepScrollOffset, stepTabAt } from './pre_check_page_logic';
 
 const SHOW_PAGE = '/jx_vanto/precheck/carCheck';
 const CONFIRM_PAGE = '/jx_vanto/precheck/result_comfirm';
 
 /** What the car-check step needs of the screen. */
-export interface PrecheckNormalInspectionUi {
-  showLoading(): void;
-  hideLoading(): void;
+export interface PrecheckNormalInspectionUi extends PreCheckLoadUi {
   /** The container step's tab row over `groups`, whose tap scrolls the container to that group. */
   buildHeader(groups: CarInfo[], onTap: (index: number) => void): ReactNode;
   /** Marks a tab on the header's row. */
   markTab(index: number): void;
-  refreshAbnormalDialog(list: CarInfo[] | null, vm: PreCheckCarInspectionVM): void;
 }
 
 /**
@@ -27,13 +24,12 @@ export interface PrecheckNormalInspectionUi {
  * was saved, hands the container its tab header, and confirms the check on the container's next button.
  * It reaches the container only through the callbacks; nothing happens with answers after `dispose`.
  */
-export class PrecheckNormalInspectionFlow extends ChangeNotifier {
-  readonly vm: PreCheckCarInspectionVM;
-  isLoaded = false;
+export class PrecheckNormalInspectionFlow extends PreCheckPageFlow {
   currentTab = 0;
   /** Global tops of the first three group cards, taken after every frame. */
   partTops: number[] = [0, 0, 0];
-  private loading = 0;
+  /** Confirmations under the loading overlay. */
+  private submitting = 0;
   private subscription: { cancel(): void } | null = null;
 
   constructor(
@@ -42,8 +38,7 @@ export class PrecheckNormalInspectionFlow extends ChangeNotifier {
     private readonly callbacks: () => PrecheckCarCheckCallbacks,
     private readonly ui: PrecheckNormalInspectionUi,
   ) {
-    super();
-    this.vm = new PreCheckCarInspectionVM(recId, { checkId });
+    super(new PreCheckCarInspectionVM(recId, { checkId }), ui);
   }
 
   start(): void {
@@ -62,31 +57,18 @@ export class PrecheckNormalInspectionFlow extends ChangeNotifier {
     this.getCarInspectionInfo();
   }
 
-  get groups(): CarInfo[] {
-    return this.vm.carInfoList ?? [];
-  }
-
-  get abnormalList(): CarInfo[] | null {
-    return abnormalGroups(this.vm.carInfoList);
-  }
-
-  getCarInspectionInfo(): void {
-    if (this.disposed) return;
-    this.ui.showLoading();
-    this.loading++;
+  protected override willRequestItems(): void {
     TTIRenderTimingManager.instance.addRequestStartTime(PRECHECK_CONTAINER_ROUTE);
-    this.vm.getCarInspectionInfo(() => {
-      this.loading--;
-      this.isLoaded = true;
-      this.ui.hideLoading();
-      if (this.disposed) return;
-      const callbacks = this.callbacks();
-      callbacks.onHeaderChanged(this.ui.buildHeader(this.groups, (i) => this.scrollParent(i)), this.vm.recStatus);
-      if (this.vm.showAnimation !== true) callbacks.onGuideCheck(true);
-      this.notifyListeners();
-      this.ui.refreshAbnormalDialog(this.abnormalList, this.vm);
-      callbacks.onLoaded();
-    });
+  }
+
+  protected override itemsArrived(): void {
+    const callbacks = this.callbacks();
+    callbacks.onHeaderChanged(this.ui.buildHeader(this.groups, (i) => this.scrollParent(i)), this.vm.recStatus);
+    if (this.vm.showAnimation !== true) callbacks.onGuideCheck(true);
+  }
+
+  protected override itemsShown(): void {
+    this.callbacks().onLoaded();
   }
 
   /** A tab tap: the container scrolls so that group `index` stands under the header. */
@@ -108,9 +90,9 @@ export class PrecheckNormalInspectionFlow extends ChangeNotifier {
   nextStep(onDone: () => void): void {
     QevTrackPlugin.clickElementTrack(CONFIRM_PAGE, 'precheck_complete', '完成预检', 'clickElement').catch(() => undefined);
     this.ui.showLoading();
-    this.loading++;
+    this.submitting++;
     this.vm.submitPrecheck((success) => {
-      this.loading--;
+      this.submitting--;
       this.ui.hideLoading();
       if (success && !this.disposed) onDone();
     });
@@ -119,9 +101,8 @@ export class PrecheckNormalInspectionFlow extends ChangeNotifier {
   override dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;
-    if (this.loading > 0) this.ui.hideLoading();
-    this.loading = 0;
-    this.vm.dispose();
+    if (this.submitting > 0) this.ui.hideLoading();
+    this.submitting = 0;
     super.dispose();
   }
 }

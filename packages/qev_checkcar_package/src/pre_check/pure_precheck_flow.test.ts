@@ -54,7 +54,7 @@ async function started(recId: number): Promise<PurePrecheckFlow> {
 describe('the standalone pre-check', () => {
   it('creates the pre-check, then loads it with "更多"; a fast creation never shows its delayed overlay', async () => {
     const flow = await started(PRE_CHECK_RECS.car);
-    expect([flow.status, flow.showMore, flow.loaded, flow.groups.length]).toEqual([NodeCheckStatus.PreCheckChecking, true, true, 3]);
+    expect([flow.status, flow.showMore, flow.isLoaded, flow.groups.length]).toEqual([NodeCheckStatus.PreCheckChecking, true, true, 3]);
     expect(t.sent(ContainerPaths.createPrecheck)[0]).toMatchObject({ params: { recId: PRE_CHECK_RECS.car }, showErrorMessage: true });
     expect(t.sent(PreCheckPaths.itemsList)[0]?.['params']).toEqual({ recId: PRE_CHECK_RECS.car });
     expect(calls).toEqual(['show', 'hide', 'sheet 2']);
@@ -75,7 +75,7 @@ describe('the standalone pre-check', () => {
     release();
     await settle();
     expect(calls).toEqual(['show', 'hide']);
-    expect([flow.status, flow.showMore, flow.loaded]).toEqual([NodeCheckStatus.PreCheckRefuse, false, true]);
+    expect([flow.status, flow.showMore, flow.isLoaded]).toEqual([NodeCheckStatus.PreCheckRefuse, false, true]);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('the standalone pre-check', () => {
     ['a record that does not exist', 4040],
   ])('%s leaves no status, no "更多", and retries the creation', async (_name, recId) => {
     const flow = await started(recId);
-    expect([flow.status, flow.showMore, flow.loaded]).toEqual([null, false, true]);
+    expect([flow.status, flow.showMore, flow.isLoaded]).toEqual([null, false, true]);
     flow.retry();
     await settle();
     expect(t.sent(ContainerPaths.createPrecheck)).toHaveLength(2);
@@ -93,7 +93,7 @@ describe('the standalone pre-check', () => {
   it('a transport error of the creation counts as a failure', async () => {
     t.override(() => transportError('网络不可用'));
     const flow = await started(PRE_CHECK_RECS.car);
-    expect([flow.status, flow.loaded]).toEqual([null, true]);
+    expect([flow.status, flow.isLoaded]).toEqual([null, true]);
   });
 
   it('confirms with a toast and closes 500 ms later, once per 800 ms', async () => {

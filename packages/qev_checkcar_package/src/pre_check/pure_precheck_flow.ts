@@ -1,13 +1,13 @@
-import { ChangeNotifier, type BuildContext } from 'platform';
+import type { BuildContext } from 'platform';
 import type { ContainerDialogModel } from '../auto_film/container/model/container_dialog_model';
 import { NodeCheckStatus } from '../auto_film/container/model/node_check_status';
 import { NodeStatusModel, type NextStepModel } from '../auto_film/container/model/node_status_model';
 import { ContainerVM } from '../container/container_vm';
 import { AbnormalRefreshBusEvent, eventBus, ShowDialogBusEvent } from '../utils/event_bus';
 import { ThrottleUtil } from '../utils/throttle_util';
-import type { CarInfo } from './model/car_inspection_model';
 import { PreCheckCarInspectionVM } from './pre_check_car_inspection_view_model';
-import { abnormalGroups, decodeShowDialog, serverDialogButtons, urlOperateAction } from './pre_check_page_logic';
+import { PreCheckPageFlow, type PreCheckLoadUi } from './pre_check_page_flow';
+import { decodeShowDialog, serverDialogButtons, urlOperateAction } from './pre_check_page_logic';
 
 /** The loading overlay shows this long after the creation starts, unless its answer comes first. */
 export const CREATE_LOADING_DELAY_MS = 19;
@@ -20,16 +20,13 @@ export const REFUSED_TEXT = '拒绝预检操作成功';
 export const TOAST_SUCCESS_GLYPH = 59079;
 
 /** What the standalone page needs of the screen. */
-export interface PurePrecheckUi {
+export interface PurePrecheckUi extends PreCheckLoadUi {
   readonly context: BuildContext;
-  showLoading(): void;
-  hideLoading(): void;
   toast(text: string, glyph?: number): void;
   /** The server's dialog: title, text and buttons (the last blue); `onTap` gets the tapped index. */
   showDialog(title: string | null, text: string | null, buttons: string[], onTap: (index: number) => void): void;
   /** "确认客户拒绝预检吗？"; `onConfirm` runs on "确认客户拒绝". */
   confirmRefusal(onConfirm: () => void): void;
-  refreshAbnormalDialog(list: CarInfo[] | null, vm: PreCheckCarInspectionVM): void;
   close(): void;
   push(url: string, args: Record<string, unknown>): void;
 }
@@ -39,15 +36,11 @@ export interface PurePrecheckUi {
  * confirmation or the customer's refusal (a toast and the page closes, or the server's dialog). Nothing
  * happens with answers or timers after `dispose`.
  */
-export class PurePrecheckFlow extends ChangeNotifier {
-  readonly vm: PreCheckCarInspectionVM;
+export class PurePrecheckFlow extends PreCheckPageFlow {
   readonly containerVM = new ContainerVM();
   readonly throttle = new ThrottleUtil();
-  loaded = false;
-  hidden = false;
   showMore = false;
   firstVisibleIndex = 0;
-  private loading = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<{ cancel(): void }> = [];
 
@@ -55,13 +48,12 @@ export class PurePrecheckFlow extends ChangeNotifier {
     readonly recId: number,
     private readonly ui: PurePrecheckUi,
   ) {
-    super();
-    this.vm = new PreCheckCarInspectionVM(recId, { operateScene: '1' });
+    super(new PreCheckCarInspectionVM(recId, { operateScene: '1' }), ui);
   }
 
   start(): void {
     this.createPreCheck();
-    this.hidden = false;
+    this.isPageHidden = false;
     this.subscriptions.push(
       eventBus.on(AbnormalRefreshBusEvent).listen(() => this.getCarInspectionInfo()),
       eventBus.on(ShowDialogBusEvent).listen((event) => {
@@ -91,14 +83,6 @@ export class PurePrecheckFlow extends ChangeNotifier {
     return this.vm.nodeStatusModel?.nodeStatus ?? null;
   }
 
-  get groups(): CarInfo[] {
-    return this.vm.carInfoList ?? [];
-  }
-
-  get abnormalList(): CarInfo[] | null {
-    return abnormalGroups(this.vm.carInfoList);
-  }
-
   /** Creates the record's pre-check; the overlay shows only when the answer takes longer than a moment. */
   createPreCheck(): void {
     if (this.disposed) return;
@@ -115,13 +99,13 @@ export class PurePrecheckFlow extends ChangeNotifier {
         if (this.disposed) return;
         if (!success) {
           this.vm.nodeStatusModel = null;
-          this.loaded = true;
+          this.isLoaded = true;
           this.showMore = false;
           this.notifyListeners();
         } else if (model?.customerRefuse === true) {
           this.vm.nodeStatusModel = new NodeStatusModel(NodeCheckStatus.PreCheckRefuse);
           this.showMore = false;
-          this.loaded = true;
+          this.isLoaded = true;
           this.notifyListeners();
         } else {
           this.vm.nodeStatusModel = new NodeStatusModel(NodeCheckStatus.PreCheckChecking);
@@ -132,20 +116,6 @@ export class PurePrecheckFlow extends ChangeNotifier {
       },
       () => !this.disposed || shown,
     );
-  }
-
-  getCarInspectionInfo(): void {
-    if (this.disposed) return;
-    this.ui.showLoading();
-    this.loading++;
-    this.vm.getCarInspectionInfo(() => {
-      this.loading--;
-      this.loaded = true;
-      this.ui.hideLoading();
-      if (this.disposed) return;
-      this.notifyListeners();
-      this.ui.refreshAbnormalDialog(this.abnormalList, this.vm);
-    });
   }
 
   /** The empty view's retry: the creation again unless the pre-check is being filled in. */
@@ -214,14 +184,9 @@ export class PurePrecheckFlow extends ChangeNotifier {
     mark(index);
   }
 
-  onPageHide(): void {
-    this.hidden = true;
-    this.vm.showAnimation = false;
-  }
-
   /** Shown again after a hide while being filled in: the host photo pages changed the items. */
   onPageShow(): void {
-    if (this.hidden && this.status === NodeCheckStatus.PreCheckChecking) this.getCarInspectionInfo();
+    if (this.isPageHidden && this.status === NodeCheckStatus.PreCheckChecking) this.getCarInspectionInfo();
   }
 
   override dispose(): void {
@@ -229,9 +194,6 @@ export class PurePrecheckFlow extends ChangeNotifier {
     this.timers.clear();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
-    if (this.loading > 0) this.ui.hideLoading();
-    this.loading = 0;
-    this.vm.dispose();
     super.dispose();
   }
 }

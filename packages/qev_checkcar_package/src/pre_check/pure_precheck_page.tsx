@@ -46,7 +46,7 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
         </div>
       ) : null}
       {n === 0 ? (
-        <PreCheckEmptyView loaded={flow.loaded} text="" showButton onRetry={() => flow.retry()} />
+        <PreCheckEmptyView loaded={flow.isLoaded} text="" showButton onRetry={() => flow.retry()} />
       ) : (
         <PreCheckGroupList
           ref={list}
@@ -123,8 +123,8 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
   const status = flow.status;
   let body;
   if (status === NodeCheckStatus.PreCheckChecking) body = <CheckingBody flow={flow} dialog={dialog} />;
-  else if (status === NodeCheckStatus.PreCheckRefuse) body = <PreCheckEmptyView loaded={flow.loaded} text={PRECHECK_REFUSED} showButton={false} onRetry={() => flow.retry()} />;
-  else body = <PreCheckEmptyView loaded={flow.loaded} text={PRECHECK_STATUS_FAILED} showButton onRetry={() => flow.retry()} />;
+  else if (status === NodeCheckStatus.PreCheckRefuse) body = <PreCheckEmptyView loaded={flow.isLoaded} text={PRECHECK_REFUSED} showButton={false} onRetry={() => flow.retry()} />;
+  else body = <PreCheckEmptyView loaded={flow.isLoaded} text={PRECHECK_STATUS_FAILED} showButton onRetry={() => flow.retry()} />;
   return (
     <div data-testid="pure-precheck-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <QEVAppBar
