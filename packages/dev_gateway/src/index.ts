@@ -57,7 +57,8 @@ export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './feature
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export type { BatteryConstructionState, ToolsAnswer } from './features';
-export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS, precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './features';
+export type { PrecheckContainerState, ContainerRecordRow } from './features';
 export type { PreCheckState, PreCheckRecord } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';

@@ -110,6 +110,8 @@ export type { CheckCarEntryState, CloseDialogAnswer } from './check_car_entry';
 export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CONSTRUCTION_WORK, UNDELETABLE_ITEM } from './battery_construction';
 export type { BatteryConstructionState, ToolsAnswer } from './battery_construction';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
+export { precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
+export type { PrecheckContainerState, ContainerRecordRow } from './precheck_container';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
 export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
 export type { GoodsInspectionState } from './goods_inspection';

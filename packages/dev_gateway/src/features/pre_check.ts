@@ -3,6 +3,7 @@ import { bytes, fail } from '../envelope';
 import { defineFeature, type GatewayRoute, type RouteExample } from '../feature';
 import { gatewayImage } from '../images';
 import { FILM_SEED } from './auto_film_container';
+import { PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
 import { bodyOf, intOrNull } from './request_values';
 
 type Row = Record<string, any>;
@@ -227,6 +228,11 @@ function seedRecords(): Record<string, PreCheckRecord> {
   one.carInfoList = one.carInfoList.filter((g) => g.keyName === 'Exterior');
   records[PRE_CHECK_RECS.oneGroup] = one;
   for (const recId of FILM_PRE_CHECK_RECS) records[recId] = carRecord(recId, null, 2);
+  // The container's car checks, by the check ids its structure hands out; the motorcycle has its video.
+  for (const recId of Object.values(PRECHECK_CONTAINER_RECS)) {
+    const checkId = Number(containerCheckId(recId));
+    records[recId] = recId === PRECHECK_CONTAINER_RECS.motorcycle ? { ...motorRecord(recId, true, false), checkId } : carRecord(recId, checkId, 2);
+  }
   return records;
 }
 

@@ -15,7 +15,7 @@ const answer = (value: unknown) => () => JSON.stringify(value);
 describe('creating a record\'s pre-check', () => {
   it('starts with both overlay flags off', () => {
     const vm = new ContainerVM();
-    expect([vm.isPlateVerifying, vm.isWaitingPlateScan]).toEqual([false, false]);
+    expect([vm.plateVerifying, vm.blockInput]).toEqual([false, false]);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import {
   NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
   PURE_PRECHECK_ROUTE,
+  PRECHECK_CONTAINER_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
@@ -68,6 +69,8 @@ export class CheckCarScheduler {
     [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 20: the pre-check container of an arrived car.
+    [PRECHECK_CONTAINER_ROUTE, lazyRoute(() => import('../container/precheck_container_route'), (m, settings) => m.precheckContainerPage(settings))],
     // 23: the online check's main page.
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 26: the check-item search, opened by the add-item selector.
