@@ -164,7 +164,7 @@ export const precheckContainer = defineFeature<PrecheckContainerState>({
   ],
   examples: [
     container('新到店：从客户诉求开始', PRECHECK_CONTAINER_RECS.fresh),
-    container('客户诉求已完成：从车辆信息开始（一步未标记完成）', PRECHECK_CONTAINER_RECS.requestsDone),
+    container('车辆信息未标记完成：从车辆检查开始', PRECHECK_CONTAINER_RECS.requestsDone),
     container('到车辆检查：可客户拒绝预检，提交后派工异常提醒', PRECHECK_CONTAINER_RECS.notice),
     container('全部完成：停在车辆检查', PRECHECK_CONTAINER_RECS.allDone),
     container('摩托车：停在车辆信息并进入摩托车预检', PRECHECK_CONTAINER_RECS.motorcycle, { vehicleClass: 'MOTORCYCLE' }),
