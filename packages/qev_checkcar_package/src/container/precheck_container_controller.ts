@@ -5,6 +5,7 @@ import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { JxTrackUtil, JXLogger } from 'qev_utils_package';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
 import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
+import { leaveSpecialPlate, showsSpecialPlateBar } from '../modify_car/widget/special_plate_switch';
 import { PreCheckCarInspectionVM } from '../pre_check/pre_check_car_inspection_view_model';
 import { PRECHECK_CONTAINER_ROUTE } from '../router/check_car_route_names';
 import type { PreCheckStructs } from './container_models';
@@ -328,6 +329,26 @@ export class PrecheckContainerController extends ChangeNotifier {
       if (UrlRules.canOpen(url)) this.ui.push(url).catch(reportGlobalError);
       else JXLogger.info(`预检完成后的页面地址不可打开: ${url}`);
     });
+  }
+
+  /** On the car information, while a special plate is typed, the bottom bar is the special-plate bar. */
+  get showsSpecialPlateBar(): boolean {
+    return this.currentIndex === 1 && showsSpecialPlateBar(this.modifyCarVM);
+  }
+
+  /** "切换普通车牌录入": a normal plate with empty cells and the normal keyboard. */
+  switchToNormalPlate(): void {
+    const car = this.modifyCarVM.carModel;
+    if (!car) return;
+    leaveSpecialPlate(this.modifyCarVM, car);
+    this.modifyCarVM.reloadUI?.(() => undefined);
+    this.rebuild();
+  }
+
+  /** The soft keyboard went down: the field being typed loses its focus. */
+  keyboardClosed(): void {
+    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    this.rebuild();
   }
 
   // ---- step callbacks ----

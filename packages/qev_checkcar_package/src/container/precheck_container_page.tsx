@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppRouter, RestrictedHtml, useBackGuard, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, RestrictedHtml, useBackGuard, useKeyboardInset, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -22,6 +22,7 @@ import { kitLeaveReasonUi } from '../leave_reason/reason_widget';
 import { showReasonList } from '../modify_car/confirm/car_info_confirm_leave';
 import { queryFunctionSwitch } from '../modify_car/confirm/car_info_confirm_seams';
 import { ModifyCarInfoPreCheckConfirmWidget } from '../modify_car/confirm/modify_car_info_pre_check_confirm_widget';
+import { SpecialPlateTypingBar } from '../modify_car/widget/special_plate_typing_bar';
 import { LoadingOverlay } from '../plate_recognition/loading_overlay';
 import { PRECHECK_WARNING_COLOR, PRECHECK_WARNING_GLYPH } from '../pre_check/pre_check_dialogs';
 import { PreCheckCarNormalInspection } from '../pre_check/precheck_normal_car_inspection';
@@ -199,6 +200,7 @@ function MoreMenu({ items, onChoose }: { items: string[]; onChoose: (item: strin
 function BottomBar({ c }: { c: PrecheckContainerController }) {
   const index = c.currentIndex;
   if (index < 0) return <div data-precheck-bottom="" style={{ flex: 'none' }} />;
+  if (c.showsSpecialPlateBar) return <SpecialPlateTypingBar onSwitch={() => c.switchToNormalPlate()} onHideKeyboard={() => c.keyboardClosed()} />;
   const tip = c.tipText;
   const plain = index === 2 || c.neutralTip;
   return (
@@ -236,6 +238,13 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   usePageVisibility({ onPageShow: () => c.onPageShow(), onPageHide: () => c.onPageHide() });
   useBackGuard(() => !c.vm.blockInput);
   const userScroll = useRef(false);
+  // The soft keyboard went down: the field being typed loses its focus.
+  const inset = useKeyboardInset();
+  const lastInset = useRef(inset);
+  useEffect(() => {
+    if (lastInset.current > 0 && inset === 0) c.keyboardClosed();
+    lastInset.current = inset;
+  }, [inset, c]);
 
   const index = c.currentIndex;
   const pageKey = c.currentPageKey;
