@@ -46,6 +46,13 @@ describe('the pre-check container at 375 px', () => {
     await settled(page);
     await screenshot(page, 'precheck-container-car-check');
     await closeGuide(page);
+    // A tab of the header scrolls the container to its group; the list's scroll marks it.
+    const scroller = p.locator('[data-precheck-scroll]');
+    await p.locator('[data-precheck-tabs]').getByRole('tab', { name: '内饰检查' }).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 10_000 }).toBeGreaterThan(300);
+    await expect.poll(() => p.locator('[data-precheck-tabs]').getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('true');
+    await settled(page);
+    await screenshot(page, 'precheck-container-interior');
     // "更多" offers the refusal on the car check once the requests are done.
     await p.getByRole('button', { name: '更多' }).click();
     await p.getByRole('menuitem', { name: '客户拒绝预检' }).waitFor();

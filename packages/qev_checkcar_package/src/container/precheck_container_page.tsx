@@ -24,9 +24,9 @@ import { queryFunctionSwitch } from '../modify_car/confirm/car_info_confirm_seam
 import { ModifyCarInfoPreCheckConfirmWidget } from '../modify_car/confirm/modify_car_info_pre_check_confirm_widget';
 import { SpecialPlateTypingBar } from '../modify_car/widget/special_plate_typing_bar';
 import { LoadingOverlay } from '../plate_recognition/loading_overlay';
-import { PRECHECK_WARNING_COLOR, PRECHECK_WARNING_GLYPH } from '../pre_check/pre_check_dialogs';
+import { PRECHECK_WARNING_GLYPH } from '../pre_check/pre_check_dialogs';
 import { PreCheckCarNormalInspection } from '../pre_check/precheck_normal_car_inspection';
-import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE } from '../pre_check/widget/refuse_precheck_menu';
+import { showRefusePrecheckConfirm } from '../pre_check/widget/refuse_precheck_menu';
 import { HideKeyboard } from '../utils/hide_keyboard';
 import { CustomerRequiresStep } from './customer_requires_step';
 import { PrecheckContainerController, STEP_KEYS, type PrecheckContainerUi } from './precheck_container_controller';
@@ -73,21 +73,7 @@ function kitContainerUi(route: AppRoute, recId: number, anchors: Map<string, Ref
         actionsStyle: [DialogButtonStyle.blue],
         tapAction: () => onTap(),
       }),
-    confirmRefusal: (onConfirm) =>
-      QEVDialogManager.show(route, {
-        titleWidget: (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-            <JXIcon icon={jxGlyph(PRECHECK_WARNING_GLYPH)} size={18} color={PRECHECK_WARNING_COLOR} />
-            <span style={{ fontSize: 16, fontWeight: 600, color: colorToCss(PRECHECK_WARNING_COLOR) }}>{REFUSE_PRECHECK_TITLE}</span>
-          </div>
-        ),
-        contentWidget: <div style={{ textAlign: 'left', fontSize: 14, color: colorToCss(0xff363d4d), lineHeight: 1.4 }}>{REFUSE_PRECHECK_TEXT}</div>,
-        actionsText: REFUSE_PRECHECK_BUTTONS,
-        isAutoPop: true,
-        tapAction: (index) => {
-          if (index === 1) onConfirm();
-        },
-      }),
+    confirmRefusal: (onConfirm) => showRefusePrecheckConfirm(route, onConfirm),
     openLeave: (onLeft) => {
       showReasonList(String(recId), route, kitLeaveReasonUi(), (result) => onLeft(result.tagKey, result.queueKey));
     },
@@ -318,7 +304,8 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
                   <NodeBar c={c} anchors={anchors} />
                   {index === 2 && c.headerExtra ? <div data-precheck-tabs="" style={{ borderTop: collapsed ? '0.5px solid #E4E7ED' : 'none' }}>{c.headerExtra}</div> : null}
                 </div>
-                <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+                {/* The step page is a layer of its own, so nothing of it draws over the pinned node bar. */}
+                <div style={{ minHeight: 'calc(100% + 1px)', position: 'relative', zIndex: 0 }}>{body}</div>
               </div>
               {c.scrollHintShown && lastPage ? (
                 <div data-scroll-hint="" style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: 96, height: 30, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', borderRadius: 15, background: 'rgba(0,0,0,0.7)', color: '#fff', fontSize: 12, zIndex: 3, whiteSpace: 'nowrap' }}>

@@ -8,7 +8,6 @@ import {
   JXDialogManager,
   JXIcon,
   QEVAppBar,
-  QEVDialogManager,
   QEVLoading,
   QEVToast,
   colorToCss,
@@ -22,7 +21,7 @@ import { PurePrecheckFlow, type PurePrecheckUi } from './pure_precheck_flow';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
 import { PurePrecheckCheckCarTypeWidget, type CheckCarTypeWidgetHandle } from './widget/check_car_type_widget';
 import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } from './widget/pre_check_group_list';
-import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE, showRefusePrecheckMenu } from './widget/refuse_precheck_menu';
+import { showRefusePrecheckConfirm, showRefusePrecheckMenu } from './widget/refuse_precheck_menu';
 
 export const PURE_PRECHECK_CONFIRM_TEXT = '确认预检结果';
 
@@ -92,21 +91,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
           actionsStyle: buttons.map((_, i) => (i === buttons.length - 1 ? DialogButtonStyle.blue : DialogButtonStyle.gray)),
           tapAction: onTap,
         }),
-      confirmRefusal: (onConfirm) =>
-        QEVDialogManager.show(route, {
-          titleWidget: (
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-              {warningIcon(18)}
-              <span style={{ fontSize: 16, fontWeight: 600, color: colorToCss(PRECHECK_WARNING_COLOR) }}>{REFUSE_PRECHECK_TITLE}</span>
-            </div>
-          ),
-          contentWidget: <div style={{ textAlign: 'left', fontSize: 14, color: colorToCss(0xff363d4d), lineHeight: 1.4 }}>{REFUSE_PRECHECK_TEXT}</div>,
-          actionsText: REFUSE_PRECHECK_BUTTONS,
-          isAutoPop: true,
-          tapAction: (index) => {
-            if (index === 1) onConfirm();
-          },
-        }),
+      confirmRefusal: (onConfirm) => showRefusePrecheckConfirm(route, onConfirm),
       refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       close: () => {
         if (route.isActive) AppRouter.popRoute(route);

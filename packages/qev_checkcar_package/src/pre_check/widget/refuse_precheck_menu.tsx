@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { AppRouter, useRoute, type AppRoute } from 'platform';
-import { PopoverArrowDirection, QEVPopoverView, QEVPopoverWindow } from 'qev_ui_package';
+import { JXIcon, PopoverArrowDirection, QEVDialogManager, QEVPopoverView, QEVPopoverWindow, colorToCss, jxGlyph } from 'qev_ui_package';
+import { PRECHECK_WARNING_COLOR, PRECHECK_WARNING_GLYPH } from '../pre_check_dialogs';
 
 export const REFUSE_PRECHECK_ENTRY = '客户拒绝预检';
 export const REFUSE_PRECHECK_TITLE = '确认客户拒绝预检吗？';
@@ -36,4 +37,22 @@ export function showRefusePrecheckMenu(route: AppRoute, anchor: RefObject<HTMLEl
     xOffset,
     0,
   );
+}
+
+/** "确认客户拒绝预检吗？" with the warning in orange; `onConfirm` runs on "确认客户拒绝". */
+export function showRefusePrecheckConfirm(route: AppRoute, onConfirm: () => void): void {
+  QEVDialogManager.show(route, {
+    titleWidget: (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+        <JXIcon icon={jxGlyph(PRECHECK_WARNING_GLYPH)} size={18} color={PRECHECK_WARNING_COLOR} />
+        <span style={{ fontSize: 16, fontWeight: 600, color: colorToCss(PRECHECK_WARNING_COLOR) }}>{REFUSE_PRECHECK_TITLE}</span>
+      </div>
+    ),
+    contentWidget: <div style={{ textAlign: 'left', fontSize: 14, color: colorToCss(0xff363d4d), lineHeight: 1.4 }}>{REFUSE_PRECHECK_TEXT}</div>,
+    actionsText: REFUSE_PRECHECK_BUTTONS,
+    isAutoPop: true,
+    tapAction: (index) => {
+      if (index === 1) onConfirm();
+    },
+  });
 }
