@@ -21,7 +21,7 @@ describe('the pre-check container at 375 px', () => {
     await phone(page).getByText('JXVanto').first().waitFor();
     await launchExample(page, await gatewayExample(ROUTE, '新到店：从客户诉求开始'));
     const p = phone(page);
-    await p.getByTestId('precheck-customer-requires').waitFor();
+    await p.locator('[data-precheck-appeal]').getByText('常规保养').waitFor({ timeout: 10_000 });
     await settled(page);
     await screenshot(page, 'precheck-container-requests');
     await closeGuide(page);

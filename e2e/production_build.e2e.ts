@@ -24,6 +24,7 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/orderDialogs',
   '/jx_vanto_router/dev/orderWidgets',
   '/jx_vanto_router/dev/preCheckDiagrams',
+  '/jx_vanto_router/dev/precheckAppeal',
   '/jx_vanto_router/dev/quotationChecks',
   '/jx_vanto_router/dev/quotationDialogs',
   '/jx_vanto_router/dev/shoppingCartBar',

@@ -41,6 +41,7 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     // The online check's entry fields take their taps through a cover, so an edit starts only once the page has
     // allowed it (the status-change question); the cover then hands the focus to the field.
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
+    { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
   ],
 };
 

@@ -99,7 +99,14 @@ describe('pictures over HTTP', () => {
     ]);
   });
 
+  it('serves the sample recording under a video name, as WebM', async () => {
+    const res = await fetch(`${server.url}/__gateway/video/walk.mp4`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
   it.each([
+    ['a video of another extension', 'GET', '/__gateway/video/walk.mov'],
     ['an unknown kind', 'GET', '/__gateway/img/sticker/a.svg'],
     ['a picture that is posted to', 'POST', '/__gateway/img/car/a.svg'],
     ['another extension', 'GET', '/__gateway/img/car/a.png'],

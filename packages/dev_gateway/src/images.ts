@@ -8,6 +8,19 @@ export const SEED_IMAGE_ORIGIN = 'http://dev-gateway.invalid';
 
 export const IMAGE_PATH = '/__gateway/img/';
 
+/** Videos of the seeds: the gateway's one sample recording (WebM) under any name, addressed as ".mp4" as the server's recordings are. */
+export const VIDEO_PATH = '/__gateway/video/';
+
+/** The address of the sample video; `name` only tells recordings apart. */
+export function gatewayVideo(name: string | number): string {
+  return `${SEED_IMAGE_ORIGIN}${VIDEO_PATH}${encodeURIComponent(String(name))}.mp4`;
+}
+
+/** Whether a name below VIDEO_PATH is one the gateway serves ("walk.mp4", "clip.webm"). */
+export function isGatewayVideo(name: string): boolean {
+  return /^[\w.-]+\.(mp4|webm)$/.test(name);
+}
+
 /** Web pages of the seeds (agreements, reports, shared sheets): a small page the gateway serves itself. */
 export const PAGE_PATH = '/__gateway/page/';
 

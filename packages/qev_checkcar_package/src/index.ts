@@ -321,6 +321,10 @@ export { BatteryConstructionImageBrowser, pushBatteryConstructionImageBrowser } 
 export type { BatteryConstructionImageBrowserProps } from './battery_construction_sheet/widget/battery_construction_image_browser';
 export { BatteryConstructionDeleteDialog, showBatteryConstructionDeleteDialog } from './battery_construction_sheet/widget/battery_construction_delete_dialog';
 export { ConstructionService } from './battery_construction_sheet/service/construction_service';
+export { NewEnergyCheckImageBrowser, pushNewEnergyCheckImageBrowser, MAX_PIC_PAGE as NEW_ENERGY_MAX_PIC_PAGE } from './battery_construction_sheet/widget/energy/new_energy_check_image_browser';
+export type { NewEnergyCheckImageBrowserProps } from './battery_construction_sheet/widget/energy/new_energy_check_image_browser';
+export { NewEnergyCheck } from './battery_construction_sheet/widget/energy/new_energy_check';
+export { NewEnergyCheckVM, NewEnergySupportHotline } from './battery_construction_sheet/model/vm/new_energy_check_view_model';
 // Pre-check: its data, view model and the two car diagrams
 export {
   CarInspectionModel,
@@ -385,3 +389,20 @@ export { convertTimestampToDaysHoursMinutes } from './auto_film/construction/con
 export { AutoFileImageBrowser, pushAutoFileImageBrowser } from './auto_film/widget/auto_file_image_browser';
 export { AutoAcceptanceVM, AcceptancePaths } from './auto_film/acceptance/auto_acceptance_vm';
 export { AutoAcceptanceModel, AutoAcceptanceDialogModel, AutoAcceptanceDialogExtendModel, BottomOperationButton } from './auto_film/acceptance/acceptance_models';
+// Pre-check: the customer-requests step of the pre-check container
+export { PrecheckAppeal } from './appeal/precheck_appeal';
+export type { PrecheckAppealHandle, PrecheckAppealProps } from './appeal/precheck_appeal';
+export { PrecheckAppealController, APPEAL_TRACK_PAGE, BIND_RELATION_ORDER_PAGE } from './appeal/precheck_appeal_state';
+export type { AppealResultCallback, AppealLoading } from './appeal/precheck_appeal_state';
+export { AppealVM, AppealPaths } from './appeal/appeal_vm';
+export { AppealModel, AppealItem, AppealOrderModel, AppealOrderProduct, AppealEventModel, INSTALL_ORDER } from './appeal/model/appeal_models';
+export type { AppealOperateType } from './appeal/model/appeal_models';
+// Pre-check: the motorcycle's shooting guide (its pages load lazily through their routes)
+export { MotorTakeVideoGuide, MotorGuideContentWidget } from './pre_check/motor_cycle/motor_take_video_guide';
+export { MotorTakeVideoGuideVM, MotorTakeVideoGuideModel, GuidanceInfos, StepImages, MOTOR_GUIDANCE_PATH } from './pre_check/motor_cycle/motor_take_video_guide_model';
+export { MOTOR_CAMERA_EVENT, MOTOR_DETAIL_PAGE } from './pre_check/motor_cycle/motor_cycle_parts';
+// Single quality check: the photo record, the list's rows and the item card's photo preview
+export { ImageResource as QualityImageResource } from './quality_check/model/image_resource';
+export { qualityCheckListRows } from './quality_check/single_quality_check_rows';
+export { QualityInfoCardPhotos, openQualityPhotoPreview, previewUrls as qualityPreviewUrls } from './quality_check/widget/quality_photo_preview';
+export type { QualityPhotoPreviewArgs } from './quality_check/widget/quality_photo_preview';

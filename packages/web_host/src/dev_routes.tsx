@@ -23,6 +23,7 @@ export const DEV_ROUTES = {
   walkRules: '/jx_vanto_router/dev/walkRules',
   preCheckDiagrams: '/jx_vanto_router/dev/preCheckDiagrams',
   onlineCheckViews: '/jx_vanto_router/dev/onlineCheckViews',
+  precheckAppeal: '/jx_vanto_router/dev/precheckAppeal',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -42,6 +43,10 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
   { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）及其他检查', args: {} },
   { route: DEV_ROUTES.onlineCheckViews, title: '上检数值、照片与蓄电池检测', args: {} },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（已关联5个订单）', args: { recId: 5001 } },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（客户未勾选诉求）', args: { recId: 5006 } },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（安装订单未勾选，未关联订单）', args: { recId: 5007 } },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（加载失败，提示原因）', args: { recId: 5009 } },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -66,6 +71,7 @@ const WelcomeReceiveItemsDemo = lazy(() => import('./dev_pages/welcome_receive_i
 const WalkRulesDemo = lazy(() => import('./dev_pages/walk_rules_demo'));
 const PreCheckDiagramsDemo = lazy(() => import('./dev_pages/pre_check_diagrams_demo'));
 const OnlineCheckViewsDemo = lazy(() => import('./dev_pages/online_check_views_demo'));
+const PrecheckAppealDemo = lazy(() => import('./dev_pages/precheck_appeal_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -98,4 +104,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.walkRules, page(WalkRulesDemo));
   table.set(DEV_ROUTES.preCheckDiagrams, page(PreCheckDiagramsDemo));
   table.set(DEV_ROUTES.onlineCheckViews, page(OnlineCheckViewsDemo));
+  table.set(DEV_ROUTES.precheckAppeal, page(PrecheckAppealDemo));
 }

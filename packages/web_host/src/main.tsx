@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRouter } from 'platform';
 import { QevEnvPlugin, type DomainConfig } from 'qev_env_plugin';
 import { MyApp, main } from 'velmor_merchant_vanto';
 import { LocalFiles } from 'qev_utils_package';
@@ -30,6 +31,10 @@ installVisitIdentities(host);
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
 LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
+// What the native side reports later by key (the motorcycle camera's recording) reaches the module's listeners.
+host.onHostEvent((e) => {
+  if (e.type === 'nativeEvent') AppRouter.dispatchEventFromHost(e.key, e.args);
+});
 // Tests and people at the console reach the host here.
 (window as unknown as { __velmorHost?: unknown }).__velmorHost = host;
 

@@ -7,6 +7,7 @@ import { seedBatteryParameters, seedChecks, seedStructs, type CheckStructRow, ty
 type Row = Record<string, any>;
 
 export const ONLINE_CHECK_FEATURE = 'online_check';
+const CHECK_ITEM = '/jx_vanto_router/checkCar/onlineCheck/item';
 
 export interface OnlineCheckState {
   checks: Record<string, OnlineCheckRow>;
@@ -247,6 +248,20 @@ export const onlineCheck = defineFeature<OnlineCheckState>({
       path: '/md-car-check-aggregation/b/onlineCheck/kelPa/image/photograph-config',
       handler: ({ query }) => ({ ...query, watermark: true, quality: 80 }),
     },
+  ],
+  examples: [
+    { route: CHECK_ITEM, title: '外观检查：分类栏可展开，折叠项未完成', args: { checkId: 'OC20260001', nextStructId: 101, recId: 9001, nextStructDisplayName: '外观检查', checkType: 'ONLINE_CHECK' } },
+    { route: CHECK_ITEM, title: '底盘检查：确认后进入下一结构', args: { checkId: 'OC20260001', nextStructId: 102, recId: 9001, nextStructDisplayName: '底盘检查' } },
+    { route: CHECK_ITEM, title: '自定义检查：无保存按钮，点选项打开编辑页', args: { checkId: 'OC20260001', nextStructId: 301, recId: 9001, isUserDefine: true } },
+    { route: CHECK_ITEM, title: '单项结构（最后一个）：确认后生成上检报告', args: { checkId: 'OC20261001', nextStructId: 401, recId: 9011 } },
+    { route: CHECK_ITEM, title: '从报价单进入：最后一个结构确认后返回', args: { checkId: 'OC20261001', nextStructId: 401, recId: 9011, quoteSheetId: 7001 } },
+    { route: CHECK_ITEM, title: '定位到指定检查项（雨刮器）', args: { checkId: 'OC20260001', nextStructId: 101, recId: 9001, itemSerialNumber: 'SN-1003' } },
+    {
+      route: CHECK_ITEM,
+      title: '超售商品检查',
+      args: { checkId: 'OS20260001', nextStructId: 201, recId: 9002, checkType: 'OVERSELL_CHECK', pids: ['PID-88001'], pidList: [{ pid: 'PID-88001', pidName: '机油滤清器' }] },
+    },
+    { route: CHECK_ITEM, title: '失败：检查结构不存在，提示“检查结构不存在”', args: { checkId: 'OC20260001', nextStructId: 999, recId: 9001, nextStructDisplayName: '未知结构' } },
   ],
 });
 

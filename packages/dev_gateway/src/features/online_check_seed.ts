@@ -165,16 +165,34 @@ export function seedStructs(): Record<string, CheckStructRow> {
     checkStructName: '自定义检查',
     userDefine: true,
     itemAutoRedirectOpen: true,
-    expandItemList: [section(3001, '自定义：后备箱', [option('正常', 0), option('异味', 1)], { oversellingPidList: [] })],
+    expandItemList: [section(3001, '自定义：后备箱', [option('正常', 0), option('异味', 1)], { oversellingPidList: [], required: false })],
     shrinkItemList: [],
   };
-  return Object.fromEntries([exterior, chassis, oversell, custom].map((s) => [String(s.checkStructId), s]));
+  const lights: CheckStructRow = {
+    checkStructId: 401,
+    checkStructName: '灯光检查',
+    userDefine: false,
+    itemAutoRedirectOpen: true,
+    expandItemList: [
+      section(4001, '前大灯', [option('正常', 0), option('不亮', 1, photoOptions('前大灯'))], {
+        recommendPrefix: '推荐',
+        recommendDesc: '夜间行车必检',
+        recommendColor: '#FF6A00',
+        warningText: '上次检查发现左侧前大灯亮度不足，本次请重点检查灯泡与灯罩是否老化、发黄或进水，必要时建议客户更换灯泡总成',
+        showWarning: true,
+      }),
+    ],
+    shrinkItemList: [],
+  };
+  return Object.fromEntries([exterior, chassis, oversell, custom, lights].map((s) => [String(s.checkStructId), s]));
 }
 
 export function seedChecks(): Record<string, OnlineCheckRow> {
   return {
     OC20260001: { checkId: 'OC20260001', recId: 9001, checkType: 'ONLINE_CHECK', structIds: [101, 102, 301] },
     OS20260001: { checkId: 'OS20260001', recId: 9002, checkType: 'OVERSELL_CHECK', structIds: [201] },
+    // One structure of one section: confirming it finishes the check.
+    OC20261001: { checkId: 'OC20261001', recId: 9011, checkType: 'ONLINE_CHECK', structIds: [401] },
   };
 }
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { bytes, fail } from '../envelope';
 import { defineFeature, type GatewayRoute, type RouteExample } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayVideo } from '../images';
 import { FILM_SEED } from './auto_film_container';
 import { PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
 import { bodyOf, intOrNull } from './request_values';
@@ -106,7 +106,7 @@ function motorGroup(withVideo: boolean, abnormal: boolean): Row {
   }));
   const imgs: Row[] = [];
   if (withVideo) {
-    imgs.push({ url: gatewayImage('photo', 'motor-video'), errorMarkers: null, originUrl: null, imageType: 1, videoSeconds: 18,
+    imgs.push({ url: gatewayVideo('motor-walkaround'), errorMarkers: null, originUrl: null, imageType: 1, videoSeconds: 18,
       videoFirstImageUrl: gatewayImage('photo', 'motor-video-frame'), imageAssociationType: 0, optionSv: null });
   }
   if (abnormal) {
@@ -362,6 +362,20 @@ function saveItem(ctx: { body: unknown; state: PreCheckState }) {
   return { dialog: null };
 }
 
+/** The shooting guidance of the motorcycle video: a picture step, a video step and a step without a sample. */
+function guidance(): Row {
+  return {
+    guidanceTitle: '预检拍摄步骤',
+    guidanceType: 'preCheckMotorPhotoGuidance',
+    buttons: [{ name: '我已阅读完检查步骤，开始拍摄' }],
+    guidanceInfos: [
+      { stepTitle: '从车头开始，拍摄车辆正前方', stepDesc: '保持车辆完整入镜', stepImages: [{ imageType: 0, url: gatewayImage('photo', 'motor-guide-front'), videoFirstImageUrl: null, videoSeconds: null }] },
+      { stepTitle: '绕车一周，拍摄车身两侧与车尾', stepDesc: '匀速移动', stepImages: [{ imageType: 1, url: gatewayVideo('motor-guide-walk'), videoFirstImageUrl: gatewayImage('photo', 'motor-guide-walk'), videoSeconds: 2 }] },
+      { stepTitle: '最后拍摄仪表盘里程', stepDesc: null, stepImages: [] },
+    ],
+  };
+}
+
 const nextStep = (recId: number): Row => ({ nextNodeKey: 'YH', nextNodeUrl: `/jx_vanto_router/checkCar/autoFilm/container?recId=${recId}`, dialog: null });
 
 const PURE_PRECHECK_ROUTE = '/jx_vanto_router/checkCar/purePrecheckPage';
@@ -376,9 +390,43 @@ export const preCheck = defineFeature<PreCheckState>({
     refused: {},
     motorSaveDialog: null,
   }),
+  examples: [
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已有预检视频）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorWithVideo + 80000) } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已标异常，打开异常标记）', args: { recId: PRE_CHECK_RECS.motorAbnormal, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorAbnormal + 80000) } },
+    {
+      route: '/jx_vanto_router/checkCar/preCheck/motorDetail',
+      title: '摩托车预检（预检容器，刚录的视频首次保存）',
+      args: {
+        recId: PRE_CHECK_RECS.motorWithoutVideo,
+        operateScene: '0',
+        checkId: String(PRE_CHECK_RECS.motorWithoutVideo + 80000),
+        videoUrl: gatewayVideo('motor-new-recording'),
+        videoFirstImageUrl: gatewayImage('photo', 'motor-new-recording'),
+        videoSeconds: 2,
+      },
+    },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（洗车到店，确认预检记录）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '2', checkType: 'wash' } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', title: '摩托车拍摄指导', args: { recId: String(PRE_CHECK_RECS.motorWithoutVideo) } },
+    pure('外观、内饰、其他检查三组', PRE_CHECK_RECS.car),
+    pure('记录号为文本', String(PRE_CHECK_RECS.car)),
+    pure('只有外观检查一组（无标签栏）', PRE_CHECK_RECS.oneGroup),
+    pure('服务类型2：确认后弹出服务端弹窗', PRE_CHECK_RECS.confirmDialog),
+    pure('拒绝预检后弹出服务端弹窗', PRE_CHECK_RECS.refuseDialog),
+    pure('客户已拒绝预检（无更多）', PRE_CHECK_RECS.createRefused),
+    pure('创建预检失败：预检状态加载失败', PRE_CHECK_RECS.createFailing),
+    pure('检查项加载失败：提示原因', PRE_CHECK_RECS.failing),
+  ],
   routes: [
     { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/create-pre-check', handler: createPreCheck },
     { method: 'GET', key: 'shop', path: '/sale2/', handler: ({ state }) => reportPage(state) },
+    {
+      method: 'GET',
+      path: '/md-car-check-aggregation/b/precheck/kelpa/check-guidance',
+      handler: ({ query }: { query: Record<string, string> }) => {
+        if (intOrNull(query.recId) === PRE_CHECK_RECS.failing) return fail(50002, '拍摄指导加载失败');
+        return guidance();
+      },
+    },
     {
       method: 'GET',
       path: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',
@@ -428,15 +476,5 @@ export const preCheck = defineFeature<PreCheckState>({
         },
       }),
     )),
-  ],
-  examples: [
-    pure('外观、内饰、其他检查三组', PRE_CHECK_RECS.car),
-    pure('记录号为文本', String(PRE_CHECK_RECS.car)),
-    pure('只有外观检查一组（无标签栏）', PRE_CHECK_RECS.oneGroup),
-    pure('服务类型2：确认后弹出服务端弹窗', PRE_CHECK_RECS.confirmDialog),
-    pure('拒绝预检后弹出服务端弹窗', PRE_CHECK_RECS.refuseDialog),
-    pure('客户已拒绝预检（无更多）', PRE_CHECK_RECS.createRefused),
-    pure('创建预检失败：预检状态加载失败', PRE_CHECK_RECS.createFailing),
-    pure('检查项加载失败：提示原因', PRE_CHECK_RECS.failing),
   ],
 });

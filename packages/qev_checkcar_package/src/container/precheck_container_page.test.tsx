@@ -24,7 +24,7 @@ afterEach(() => {
 describe('the pre-check container page', () => {
   it('opens the leave sheet over the container with the gateway\'s reasons; closing it keeps the container and sends nothing', async () => {
     void openCheckCarRoute(PRECHECK_CONTAINER_ROUTE, { recId: PRECHECK_CONTAINER_RECS.fresh });
-    await screen.findByTestId('precheck-customer-requires');
+    await screen.findByText('常规保养');
     expect(screen.getByRole('button', { name: '确认，下一步' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     await settle();

@@ -28,11 +28,8 @@ import { PRECHECK_WARNING_GLYPH } from '../pre_check/pre_check_dialogs';
 import { PreCheckCarNormalInspection } from '../pre_check/precheck_normal_car_inspection';
 import { showRefusePrecheckConfirm } from '../pre_check/widget/refuse_precheck_menu';
 import { HideKeyboard } from '../utils/hide_keyboard';
-import { CustomerRequiresStep } from './customer_requires_step';
+import { PrecheckAppeal } from '../appeal/precheck_appeal';
 import { PrecheckContainerController, STEP_KEYS, type PrecheckContainerUi } from './precheck_container_controller';
-
-/** The customer-requests step's page. */
-const CustomerRequires = CustomerRequiresStep;
 
 const BACK_GLYPH = 59037;
 const CLOSE_GLYPH = 59043;
@@ -128,7 +125,7 @@ function StepPage({ c, pageKey, index, route }: { c: PrecheckContainerController
   if (pageKey === 'CustomerRequires') {
     return (
       <div style={{ background: colorToCss(0xffedeff2) }}>
-        <CustomerRequires ref={ref} recId={c.recId} checkId={checkId ?? ''} context={route} onHint={(a, b, hint) => c.requestHints(a, b, hint)} onLoaded={() => c.firstRender()} />
+        <PrecheckAppeal ref={ref} recId={c.recId} checkId={checkId ?? ''} context={route} onResult={(a, b, hint) => c.requestHints(a, b, hint)} onLoaded={() => c.firstRender()} />
       </div>
     );
   }

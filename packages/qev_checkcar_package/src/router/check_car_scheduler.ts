@@ -5,6 +5,7 @@ import {
   ADVERTISING_VIEW_ROUTE,
   BATTERY_DETAIL_ROUTE,
   BATTERY_LIST_ROUTE,
+  NEW_ENERGY_CHECK_ROUTE,
   CONSTRUCTION_IMAGE_BROWSER_ROUTE,
   CONSTRUCTION_TOOLS_ROUTE,
   ELECTRIC_LIST_ROUTE,
@@ -14,7 +15,10 @@ import {
   GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE,
   GOODS_INSPECTION_IMAGE_BROWSER_ROUTE,
   INTERMEDIATE_PAGE_ROUTE,
+  MOTOR_CAMERA_GUIDANCE_ROUTE,
+  MOTOR_DETAIL_ROUTE,
   MODIFY_WASH_CAR_ARRIVE_SHOP_ROUTE,
+  ONLINE_CHECK_ITEM_ROUTE,
   ONLINE_CHECK_MAIN_LIST_ROUTE,
   ONLINE_CHECK_ADD_ITEM_ROUTE,
   ONLINE_CHECK_SEARCH_ROUTE,
@@ -60,6 +64,8 @@ export class CheckCarScheduler {
     [ELECTRIC_LIST_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_list_route'), (m, settings) => m.electricListPage(settings))],
     // 13: one construction sheet.
     [BATTERY_DETAIL_ROUTE, lazyRoute(() => import('../battery_construction_sheet/battery_construction_detail_route'), (m, settings) => m.batteryDetailPage(settings))],
+    // 14: the new-energy (three-electric) check of a check item.
+    [NEW_ENERGY_CHECK_ROUTE, lazyRoute(() => import('../battery_construction_sheet/new_energy_check_route'), (m, settings) => m.newEnergyCheckPage(settings))],
     // 15: the battery installation tool list, opened by the host.
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
     // 16: the film work order's node container.
@@ -71,6 +77,8 @@ export class CheckCarScheduler {
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 20: the pre-check container of an arrived car.
     [PRECHECK_CONTAINER_ROUTE, lazyRoute(() => import('../container/precheck_container_route'), (m, settings) => m.precheckContainerPage(settings))],
+    // 22: the check items of one structure of an online or oversell check.
+    [ONLINE_CHECK_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_item/page/online_check_item_list_route'), (m, settings) => m.onlineCheckItemPage(settings))],
     // 23: the online check's main page.
     [ONLINE_CHECK_MAIN_LIST_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_main_list_route'), (m, settings) => m.onlineCheckMainListPage(settings))],
     // 26: the check-item search, opened by the add-item selector.
@@ -83,5 +91,9 @@ export class CheckCarScheduler {
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.
     [SPECIAL_CAR_PLATE_ROUTE, lazyRoute(() => import('../special_plate/special_car_plate_route'), (m) => m.specialCarPlatePage())],
+    // 38: the motorcycle pre-check with its walk-around video.
+    [MOTOR_DETAIL_ROUTE, lazyRoute(() => import('../pre_check/motor_cycle/motor_cycle_routes'), (m, settings) => m.motorDetailPage(settings))],
+    // 39: the motorcycle shooting guide, opened by the host before the camera: a sheet over the page below.
+    [MOTOR_CAMERA_GUIDANCE_ROUTE, lazyRoute(() => import('../pre_check/motor_cycle/motor_cycle_routes'), (m, settings) => m.motorCameraGuidancePage(settings), transparentPage)],
   ]);
 }

@@ -261,6 +261,9 @@ describe('cameras and pickers', () => {
     expect(clip.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const vin = (await call('qev_libbase_plugin', 'checkVIN', { needVinImg: true, needHideTip: false })) as Record<string, string>;
     expect(vin).toEqual({ url: expect.stringMatching(/^http/), vin: 'LSVAM4187C2184215' });
+    expect(await call('qev_libbase_plugin', 'checkVIN', { needVinImg: false, needHideTip: true })).toEqual({ vin: 'LSVAM4187C2184215' });
+    host.config.update({ scanVin: '' });
+    expect(await call('qev_libbase_plugin', 'checkVIN', { needVinImg: false, needHideTip: true })).toEqual({});
     const special = (await call('qev_libbase_plugin', 'startOnlineCheckSpecialCamera', {
       errorImageInfoList: [{ imageSceneType: 'hub', url: 'u', originUrl: 'o' }],
     })) as { imageSceneList: { imageSceneType: unknown }[] };

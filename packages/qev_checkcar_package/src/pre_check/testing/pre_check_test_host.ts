@@ -17,7 +17,11 @@ export function createPreCheckTestHost(): PreCheckTestHost {
   const gateway = new DevGateway();
   const recording = createRecordingHost({
     values: { MDSHOPID: '2088001', appChannel: 'KELPA' },
-    answers: { qev_libbase_plugin: { showJXToast: {}, motorCycleCamera: {} }, qev_morun_plugin: { useabilityMonitor: {} } },
+    answers: {
+      qev_libbase_plugin: { showJXToast: {}, motorCycleCamera: {} },
+      qev_morun_plugin: { useabilityMonitor: {} },
+      qev_track_plugin: { track: {}, trackFrozeOpEvent: {} },
+    },
     network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The pre-check requests' }),
   });
   AppRouter.configure({ routeFactory: (s) => cupertinoPageRoute(s, () => null), initialRoute: null });

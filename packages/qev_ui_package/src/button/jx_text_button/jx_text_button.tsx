@@ -23,6 +23,8 @@ export interface JXTextButtonProps {
   iconDirection?: JXIconDirection;
   iconMargin?: number;
   iconSize?: number;
+  /** The accessible name of a button that shows only its glyph. */
+  ariaLabel?: string;
 }
 
 export const JX_TEXT_BUTTON_RELEASE_DELAY_MS = 100;
@@ -48,6 +50,7 @@ export function JXTextButton({
   iconDirection = JXIconDirection.left,
   iconMargin = 4,
   iconSize = 18,
+  ariaLabel,
 }: JXTextButtonProps) {
   const { pressed, handlers } = usePressHighlight(enable, JX_TEXT_BUTTON_RELEASE_DELAY_MS);
   const color = jxTextButtonColor({ enable, pressed: enable && pressed, buttonColor, selectedColor, disableColor });
@@ -84,6 +87,7 @@ export function JXTextButton({
     <button
       type="button"
       data-jx-text-button=""
+      aria-label={ariaLabel}
       data-pressed={enable && pressed ? 'true' : undefined}
       disabled={!enable}
       style={style}

@@ -95,6 +95,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   // switch: a circular arrow pair
   [0xe6ad, stroked('M19 12a7 7 0 0 0-12.2-4.7L5 9', 'M5 4.5V9h4.5', 'M5 12a7 7 0 0 0 12.2 4.7L19 15', 'M19 19.5V15h-4.5')],
   [0xe6c8, stroked('M5 12.5l4.5 4.5L19 7.5')],
+  // The tick of a chosen tag or mark.
+  [0xe6a2, stroked('M5 12.5l4.5 4.5L19 7.5')],
   [0xe6a7, stroked('M11 17.5a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M16 16l4.5 4.5')],
   [0xe6b4, () => (
     <g fill="currentColor">
@@ -106,6 +108,7 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   // round marks
   [0xe6c5, () => <circle cx="12" cy="12" r="9" {...thin} />],
   [0xe624, () => <circle cx="12" cy="12" r="9" {...thin} />],
+  [0xe74f, () => <circle cx="12" cy="12" r="9" {...thin} />],
   [0xe6c6, circleWith(<path d={CHECK} />)],
   [0xe636, circleWith(<path d={CHECK} />)],
   [0xe6c7, circleWith(<path d={CHECK} />)],
@@ -161,6 +164,7 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   )],
   [0xe81b, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe609, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
+  [0xe6f4, stroked('M4 5h16v14H4z', 'M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17', 'M15.5 9.5v.2')],
   [0xe6f2, stroked('M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5', 'M7 12h10')],
   [0xe6f1, stroked('M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5', 'M7 12h10')],
   [0xe700, stroked('M4 6.5h16', 'M9.5 6.5V4h5v2.5', 'M6.5 6.5l1 13.5h9l1-13.5', 'M10.5 10.5v6M13.5 10.5v6')],

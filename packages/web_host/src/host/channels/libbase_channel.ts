@@ -57,8 +57,9 @@ export function installLibbaseChannel(ctx: HostContext): void {
 
   t.handle(ch, 'getVINScanOrEdit', () => ({ vin: values().scanVin, ...deepCopy(values().nativeAnswers.getVINScanOrEdit ?? {}) }));
 
+  // Without a photo the scanner answers the VIN it "recognises", or nothing when the host is set to read none.
   t.handle(ch, 'checkVIN', async (args) => {
-    if (asMap(args).needVinImg === false) return { vin: values().scanVin };
+    if (asMap(args).needVinImg === false) return values().scanVin ? { vin: values().scanVin } : {};
     const shot = await photo('checkVIN');
     return shot ? { url: shot.url, vin: values().scanVin } : {};
   });

@@ -74,8 +74,11 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
     });
   }
 
-  /** Saves the answers (1 on the way, 2 to finish); `onDone` only after a successful answer. */
-  saveData(context: BuildContext, saveType: number, onDone: (saveItem: OnlineCheckSaveItem | null) => void): void {
+  /**
+   * Saves the answers (1 on the way, 2 to finish); `onDone` only after a successful answer. `outlivePage` sends
+   * the save even when the page is gone before the request leaves (the save on the way out).
+   */
+  saveData(context: BuildContext, saveType: number, onDone: (saveItem: OnlineCheckSaveItem | null) => void, { outlivePage = false } = {}): void {
     void sendCheckRequest({
       path: savePath(this.checkType),
       params: {
@@ -86,7 +89,7 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         pidInfoList: this.pidInfoList.map((p) => p.toJson()),
       },
       loadingOn: context,
-      alive: this.alive,
+      alive: outlivePage ? () => true : this.alive,
       read: (answer) => dataModel(answer, OnlineCheckSaveItem.fromJson),
       onAnswer: (answer, saveItem, request) => {
         if (!answer.success) {

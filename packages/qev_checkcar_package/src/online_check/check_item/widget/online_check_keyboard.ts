@@ -29,3 +29,15 @@ export function followKeyboard(vm: KeyboardHolder): () => void {
 export function useFollowKeyboard(vm: KeyboardHolder): void {
   useEffect(() => followKeyboard(vm), [vm]);
 }
+
+/** Whether a text field of the page holds the keyboard focus. */
+export function fieldHoldsFocus(): boolean {
+  if (typeof document === 'undefined') return false;
+  const focused = document.activeElement;
+  return focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+}
+
+/** Drops the keyboard focus of a text field, when one holds it. */
+export function dropFieldFocus(): void {
+  if (fieldHoldsFocus()) (document.activeElement as HTMLElement).blur();
+}

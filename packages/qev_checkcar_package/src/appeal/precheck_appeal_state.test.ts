@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APPEAL_RECS, type PrecheckAppealState } from 'dev_gateway';
+import { AppRouter } from 'platform';
+import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../pre_check/testing/pre_check_test_host';
+import { eventBus } from '../utils/event_bus';
+import { AppealPaths } from './appeal_vm';
+import { AppealEventModel } from './model/appeal_models';
+import { BIND_RELATION_ORDER_PAGE, PrecheckAppealController } from './precheck_appeal_state';
+
+let t: PreCheckTestHost;
+let events: string[];
+let step: PrecheckAppealController;
+
+beforeEach(() => {
+  t = createPreCheckTestHost();
+  events = [];
+});
+afterEach(() => {
+  step?.dispose();
+  vi.restoreAllMocks();
+  t.dispose();
+});
+
+const appeal = () => t.gateway.stateOf<PrecheckAppealState>('precheck_appeal');
+
+async function open(recId: number): Promise<PrecheckAppealController> {
+  step = new PrecheckAppealController(
+    recId,
+    String(recId + 80000),
+    (install, other, hint) => events.push(`result:${install}:${other}:${hint ?? ''}`),
+    null,
+    () => events.push('loaded'),
+    { show: () => events.push('show'), hide: () => events.push('hide') },
+  );
+  step.start();
+  await settle();
+  return step;
+}
+
+describe('loading', () => {
+  it('reports the flags and the hint, loads the bound orders and tracks the strong hint', async () => {
+    await open(APPEAL_RECS.withOrders);
+    expect(events).toEqual(['show', 'hide', 'result:false:true:客户有5个线上订单待安装', 'loaded']);
+    expect(step.vm.orders).toHaveLength(5);
+    expect(t.recording.bodies(AppealPaths.orders)[0]).toEqual({ recId: APPEAL_RECS.withOrders, autoBind: true });
+    expect(t.recording.argsOf('qev_track_plugin', 'track')[0]).toMatchObject({
+      event: 'install_order_warning_strong',
+      data: { typeTrack: 'user_appeal_warning_show', receiveAccountId: '3001、3002' },
+    });
+  });
+
+  it('asks for no orders without an install request', async () => {
+    await open(APPEAL_RECS.noRequests);
+    expect(t.recording.sent(AppealPaths.orders)).toEqual([]);
+    expect(events.at(-1)).toBe('loaded');
+  });
+
+  it('takes the loading down when the step leaves before the answer', async () => {
+    step = new PrecheckAppealController(1, null, null, null, null, { show: () => events.push('show'), hide: () => events.push('hide') });
+    step.start();
+    step.dispose();
+    await settle();
+    expect(events).toEqual(['show', 'hide']);
+  });
+});
+
+describe('changes', () => {
+  it('saves every tick, also while the remark is empty, and reloads with orders for the install request', async () => {
+    await open(APPEAL_RECS.installUnticked);
+    const install = step.vm.model!.customerRequires![0];
+    eventBus.fire(AppealEventModel.tick(install, true));
+    await settle();
+    expect(appeal().updates.at(-1)).toEqual({ recId: APPEAL_RECS.installUnticked, operateType: 0, customerRequireId: 121 });
+    expect(t.recording.bodies(AppealPaths.orders).at(-1)).toEqual({ recId: APPEAL_RECS.installUnticked, autoBind: true });
+    expect(step.vm.orders).toHaveLength(2);
+    eventBus.fire(AppealEventModel.tick(step.vm.model!.customerRequires![1], false));
+    await settle();
+    expect(appeal().updates.at(-1)).toMatchObject({ operateType: 1, customerRequireId: 122 });
+  });
+
+  it('drops a remark event equal to the held remark and saves another', async () => {
+    await open(APPEAL_RECS.withOrders);
+    eventBus.fire(AppealEventModel.remarkEdited('客户要求下午五点前取车'));
+    await settle();
+    expect(appeal().updates).toEqual([]);
+    eventBus.fire(AppealEventModel.remarkEdited('改为六点'));
+    await settle();
+    expect(appeal().updates).toEqual([{ recId: APPEAL_RECS.withOrders, operateType: 2, customerRequireRemark: '改为六点' }]);
+    expect(step.remark).toBe('改为六点');
+  });
+
+  it('stops listening when disposed', async () => {
+    await open(APPEAL_RECS.withOrders);
+    step.dispose();
+    eventBus.fire(AppealEventModel.remarkEdited('晚了'));
+    await settle();
+    expect(appeal().updates).toEqual([]);
+  });
+});
+
+describe('next step', () => {
+  it('warns when the install request is ticked without orders; "关联订单" opens the binding, "暂不关联" confirms', async () => {
+    await open(APPEAL_RECS.installUnticked);
+    step.vm.model!.customerRequires![0].choose = true;
+    step.vm.orders = [];
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+    step.nextStep(() => events.push('next'));
+    const dialog = t.dialogs.at(-1)!;
+    expect([dialog.title, dialog.content]).toEqual(['未关联订单', '客户诉求包含“安装线上订单”，但您未关联任何订单']);
+    dialog.onTap(1);
+    expect(push).toHaveBeenCalledWith(BIND_RELATION_ORDER_PAGE, { arguments: { recId: String(APPEAL_RECS.installUnticked), checkId: '85007' } });
+    dialog.onTap(0);
+    await settle();
+    expect(events.at(-1)).toBe('next');
+    expect(appeal().records[String(APPEAL_RECS.installUnticked)].confirmed).toBe(true);
+  });
+
+  it('confirms at once with the held remark, and not on a failure', async () => {
+    await open(APPEAL_RECS.withOrders);
+    step.nextStep(() => events.push('next'));
+    await settle();
+    expect(t.recording.bodies(AppealPaths.confirm)[0]).toEqual({ recId: APPEAL_RECS.withOrders, customerRequireRemark: '客户要求下午五点前取车' });
+    expect(t.recording.argsOf('qev_track_plugin', 'trackFrozeOpEvent')[0]).toMatchObject({ eventName: '预检详情-Vanto-客户诉求-确认' });
+    expect(events.at(-1)).toBe('next');
+    t.recording.answerPath(AppealPaths.confirm, JSON.stringify({ code: 50000, message: '确认失败', data: null }));
+    events = [];
+    step.nextStep(() => events.push('next'));
+    await settle();
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../testing/pre_check_test_host';
+import { MotorCycleVideoPreview, videoTimeLabel } from './motor_cycle_video_preview';
+import { MotorGuideContentWidget, MotorTakeVideoGuidePage, showGuideOnce } from './motor_take_video_guide';
+import { DEFAULT_GUIDE_BUTTON, MotorTakeVideoGuideModel } from './motor_take_video_guide_model';
+
+let t: PreCheckTestHost;
+beforeEach(() => {
+  t = createPreCheckTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+function mount(builders: Record<string, () => React.ReactNode>, first: string) {
+  AppRouter.configure({
+    routeFactory: (settings: RouteSettings) => {
+      const build = builders[settings.name ?? ''];
+      return build ? new PageRoute({ settings, builder: build }) : null;
+    },
+    initialRoute: first,
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+}
+
+const steps = (n: number, stepImages: unknown[] = []) =>
+  MotorTakeVideoGuideModel.fromJson({ guidanceInfos: Array.from({ length: n }, (_, i) => ({ stepTitle: `第${i + 1}步`, stepImages })) });
+
+describe('guide content', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('%i steps draw %i lines', (n, lines) => {
+    mount({ '/': () => <MotorGuideContentWidget model={steps(n)} maxHeight={500} onStart={() => {}} /> }, '/');
+    expect(document.querySelectorAll('[data-guide-dot]')).toHaveLength(n);
+    expect(document.querySelectorAll('[data-guide-line]')).toHaveLength(lines);
+  });
+
+  it('reads the default footer without buttons; a video sample without an address is not tappable', () => {
+    mount({ '/': () => <MotorGuideContentWidget model={steps(1, [{ imageType: 1, url: null, videoFirstImageUrl: 'https://p/f.png' }])} maxHeight={500} onStart={() => {}} /> }, '/');
+    expect(screen.getByRole('button', { name: DEFAULT_GUIDE_BUTTON })).toBeTruthy();
+    expect(document.querySelector('[data-guide-media="video"]')?.tagName).toBe('DIV');
+  });
+});
+
+describe('guide page', () => {
+  it('shows the guide once and closes once, leaving the page under it', async () => {
+    mount({ '/home': () => <div>首页</div>, '/guide': () => <MotorTakeVideoGuidePage recId="5004" /> }, '/home');
+    void AppRouter.push('/guide');
+    await act(async () => {
+      await settle();
+      await new Promise((r) => setTimeout(r, 50));
+      await settle();
+    });
+    expect(t.recording.sent('/md-car-check-aggregation/b/precheck/kelpa/check-guidance')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: DEFAULT_GUIDE_BUTTON }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(AppRouter.containers).toHaveLength(1);
+    expect(AppRouter.topPage?.settings?.name).toBe('/home');
+  });
+
+  it('a second first-frame call shows nothing more', () => {
+    const shown = { current: false };
+    let count = 0;
+    showGuideOnce(shown, () => count++);
+    showGuideOnce(shown, () => count++);
+    expect(count).toBe(1);
+  });
+});
+
+describe('video preview', () => {
+  it('shows "重录" while paused only', () => {
+    mount({ '/': () => <MotorCycleVideoPreview url="https://v/a.mp4" videoSeconds={null} pageName="p" onRetake={() => {}} /> }, '/');
+    const video = document.querySelector('video')!;
+    Object.defineProperty(video, 'readyState', { value: 1 });
+    Object.defineProperty(video, 'duration', { value: 65 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(screen.getByRole('button', { name: '重录' })).toBeTruthy();
+    act(() => void video.dispatchEvent(new Event('play')));
+    expect(screen.queryByRole('button', { name: '重录' })).toBeNull();
+    expect(screen.getByText('00:00 / 01:05')).toBeTruthy();
+  });
+
+  it.each([
+    [61_900, 18, '01:01 / 00:18'],
+    [0, null, '00:00 / 00:07'],
+  ])('time label at %i ms of %s s', (position, seconds, label) => {
+    expect(videoTimeLabel(position, seconds, 7_400)).toBe(label);
+  });
+});
