@@ -12,7 +12,6 @@ import {
   QEVDialogManager,
   QEVEmpty,
   QEVLoading,
-  QEVPopoverView,
   QEVPopoverWindow,
   QEVToast,
   colorToCss,
@@ -26,7 +25,7 @@ import { SpecialPlateTypingBar } from '../modify_car/widget/special_plate_typing
 import { LoadingOverlay } from '../plate_recognition/loading_overlay';
 import { PRECHECK_WARNING_GLYPH } from '../pre_check/pre_check_dialogs';
 import { PreCheckCarNormalInspection } from '../pre_check/precheck_normal_car_inspection';
-import { showRefusePrecheckConfirm } from '../pre_check/widget/refuse_precheck_menu';
+import { showPrecheckMoreMenu, showRefusePrecheckConfirm } from '../pre_check/widget/refuse_precheck_menu';
 import { HideKeyboard } from '../utils/hide_keyboard';
 import { PrecheckAppeal } from '../appeal/precheck_appeal';
 import { PrecheckContainerController, STEP_KEYS, type PrecheckContainerUi } from './precheck_container_controller';
@@ -157,29 +156,6 @@ function StepPage({ c, pageKey, index, route }: { c: PrecheckContainerController
   );
 }
 
-function MoreMenu({ items, onChoose }: { items: string[]; onChoose: (item: string) => void }) {
-  const route = useRoute();
-  return (
-    <div style={{ width: 126 }}>
-      {items.map((item, i) => (
-        <div key={item}>
-          {i > 0 ? <div style={{ height: 0.5, background: 'rgba(255,255,255,0.3)' }} /> : null}
-          <div
-            role="menuitem"
-            onClick={() => {
-              AppRouter.popRoute(route);
-              onChoose(item);
-            }}
-            style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16, cursor: 'pointer' }}
-          >
-            {item}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function BottomBar({ c }: { c: PrecheckContainerController }) {
   const index = c.currentIndex;
   if (index < 0) return <div data-precheck-bottom="" style={{ flex: 'none' }} />;
@@ -258,12 +234,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
                     type="button"
                     onClick={() => {
                       const items = c.openMore();
-                      QEVPopoverWindow.showPopWindow(
-                        route,
-                        more,
-                        <QEVPopoverView mShowClose={false} mPopoverArrowPosition={PopoverArrowDirection.top_right} mChildWidget={<MoreMenu items={items} onChoose={(item) => c.chooseMore(item)} />} />,
-                        PopoverArrowDirection.top_right,
-                      );
+                      showPrecheckMoreMenu(route, more, items, (item) => c.chooseMore(item));
                     }}
                     style={{ height: 44, border: 'none', background: 'transparent', padding: '0 16px', cursor: 'pointer' }}
                   >
