@@ -31,7 +31,8 @@ describe('the pre-check container page', () => {
     expect(screen.queryByRole('menuitem', { name: '客户拒绝预检' })).toBeNull();
     fireEvent.click(await screen.findByRole('menuitem', { name: '未消费离店' }));
     await screen.findByText('价格太高');
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    // The sheet's close (the step's first-use bubble below it has one too).
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
     await settle(400);
     expect(screen.queryByText('价格太高')).toBeNull();
     expect(screen.getByTestId('precheck-container')).toBeTruthy();

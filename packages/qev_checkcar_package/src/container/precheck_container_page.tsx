@@ -12,6 +12,7 @@ import {
   QEVDialogManager,
   QEVEmpty,
   QEVLoading,
+  QEVPopoverView,
   QEVPopoverWindow,
   QEVToast,
   colorToCss,
@@ -39,10 +40,18 @@ function withAlpha(alpha: number, rgb: number): number {
   return ((alpha << 24) | rgb) >>> 0;
 }
 
-function kitContainerUi(route: AppRoute, recId: number, anchors: Map<string, RefObject<HTMLElement | null>>, scroller: RefObject<HTMLDivElement | null>): PrecheckContainerUi {
+function kitContainerUi(
+  route: AppRoute,
+  recId: number,
+  anchors: Map<string, RefObject<HTMLElement | null>>,
+  scroller: RefObject<HTMLDivElement | null>,
+  userScroll: { current: boolean },
+): PrecheckContainerUi {
   const scroll = (top: number | 'end') => {
     const box = scroller.current;
     if (!box || typeof box.scrollTo !== 'function') return;
+    // A scroll the page drives itself is not the user's.
+    userScroll.current = false;
     box.scrollTo({ top: top === 'end' ? box.scrollHeight : top, behavior: 'smooth' });
   };
   return {
@@ -78,8 +87,7 @@ function kitContainerUi(route: AppRoute, recId: number, anchors: Map<string, Ref
       if (!anchor?.current) return done();
       const direction = arrow.direction === 'top_left' ? PopoverArrowDirection.top_left : arrow.direction === 'top_right' ? PopoverArrowDirection.top_right : PopoverArrowDirection.top_center;
       const xOffset = arrow.direction === 'top_left' ? arrow.inset : arrow.direction === 'top_right' ? -arrow.inset : 0;
-      QEVPopoverWindow.showPopWindowV2(route, anchor, direction, { popoverText: text, xOffset, enableHorizontalAutoAdjust: true });
-      done();
+      QEVPopoverWindow.showPopWindow(route, anchor, <GuideBubble text={text} direction={direction} />, direction, done, xOffset, 0);
     },
     scrollTo: (offset) => scroll(offset),
     scrollToEnd: () => scroll('end'),
@@ -88,6 +96,12 @@ function kitContainerUi(route: AppRoute, recId: number, anchors: Map<string, Ref
       if (route.isActive) AppRouter.popRoute(route);
     },
   };
+}
+
+/** A first-use bubble: one line of white text and a close glyph that closes it. */
+function GuideBubble({ text, direction }: { text: string; direction: PopoverArrowDirection }) {
+  const route = useRoute();
+  return <QEVPopoverView mPopoverText={text} mShowClose mCloseClickListener={() => AppRouter.popRoute(route)} mPopoverArrowPosition={direction} />;
 }
 
 function NodeBar({ c, anchors }: { c: PrecheckContainerController; anchors: Map<string, RefObject<HTMLElement | null>> }) {
@@ -192,11 +206,11 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   const scroller = useRef<HTMLDivElement | null>(null);
   const more = useRef<HTMLSpanElement | null>(null);
   const anchors = useRef(new Map<string, RefObject<HTMLElement | null>>(STEP_KEYS.map((k) => [k, { current: null }]))).current;
-  const c = useOwnedViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller)));
+  const userScroll = useRef(false);
+  const c = useOwnedViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll)));
   useEffect(() => c.start(), [c]);
   usePageVisibility({ onPageShow: () => c.onPageShow(), onPageHide: () => c.onPageHide() });
   useBackGuard(() => !c.vm.blockInput);
-  const userScroll = useRef(false);
   // The soft keyboard went down: the field being typed loses its focus.
   const inset = useKeyboardInset();
   const lastInset = useRef(inset);
