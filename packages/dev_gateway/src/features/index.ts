@@ -116,6 +116,8 @@ export type { BatteryConstructionState, ToolsAnswer } from './battery_constructi
 export { newEnergyCheck, NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './new_energy_check';
 export type { NewEnergyCheckState, NewEnergyItemState } from './new_energy_check';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
+export { precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
+export type { PrecheckContainerState, ContainerRecordRow } from './precheck_container';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
 export { precheckAppeal, PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './precheck_appeal';
 export type { PrecheckAppealState } from './precheck_appeal';

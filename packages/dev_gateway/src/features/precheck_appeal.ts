@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { bodyOf, intOrNull } from './request_values';
+import { PRECHECK_CONTAINER_RECS } from './precheck_container';
 
 type Row = Record<string, any>;
 
@@ -81,7 +82,13 @@ function seedRecords(): Record<string, AppealRecord> {
     customerRequires: [item(121, 'INSTALL_ORDER', '安装线上订单', false), item(122, 'MAINTAIN', '常规保养', true)],
     bindable: ORDERS.slice(0, 2).map((o) => ({ ...o })),
   };
-  return Object.fromEntries([withOrders, noRequests, installUnticked].map((r) => [String(r.recId), r]));
+  // The pre-check container's arrival records: plain requests, the fresh one with two of them ticked.
+  const container = Object.values(PRECHECK_CONTAINER_RECS).map((recId) => ({
+    ...base(recId),
+    customerRequires: [item(131, 'MAINTAIN', '常规保养', true), item(132, 'WASH', '洗车', recId === PRECHECK_CONTAINER_RECS.fresh)],
+    techCustomerRequires: [item(231, 'WAIT', '客户在店等待', false)],
+  }));
+  return Object.fromEntries([withOrders, noRequests, installUnticked, ...container].map((r) => [String(r.recId), r]));
 }
 
 const recordOf = (state: PrecheckAppealState, recId: unknown) => {

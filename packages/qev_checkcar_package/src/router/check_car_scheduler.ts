@@ -33,6 +33,8 @@ import {
   ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE,
   NODE_CONTAINER_ROUTE,
   ONLINE_CHECK_DIALOG_ROUTE,
+  PURE_PRECHECK_ROUTE,
+  PRECHECK_CONTAINER_ROUTE,
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
@@ -84,6 +86,8 @@ export class CheckCarScheduler {
     [GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionDetailSubPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
+    // 20: the pre-check container of an arrived car.
+    [PRECHECK_CONTAINER_ROUTE, lazyRoute(() => import('../container/precheck_container_route'), (m, settings) => m.precheckContainerPage(settings))],
     // 22: the check items of one structure of an online or oversell check.
     [ONLINE_CHECK_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_item/page/online_check_item_list_route'), (m, settings) => m.onlineCheckItemPage(settings))],
     // 23: the online check's main page.
@@ -105,6 +109,8 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
     // 35: the goods-inspection node on its own page.
     [GOODS_INSPECTION_HOME_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionHomePage(settings))],
+    // 33: the standalone pre-check of an arrival record.
+    [PURE_PRECHECK_ROUTE, lazyRoute(() => import('../pre_check/pure_precheck_route'), (m, settings) => m.purePrecheckPage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.
