@@ -35,8 +35,8 @@ describe('the film work-order node container in the browser', () => {
     await expect.poll(() => p.locator('[data-node-key]').getAttribute('data-node-key'), { timeout: 10_000 }).toBe('YH');
 
     await launchExample(page, await gatewayExample(ROUTE, '下一步弹窗：返回施工并刷新'));
-    await phone(page).locator('[data-node-key="ZJ"]').last().waitFor();
-    await phone(page).getByRole('button', { name: '下一步' }).last().click();
+    await phone(page).getByTestId('quality-report').last().waitFor();
+    await phone(page).getByRole('button', { name: '去邀请客户验收' }).last().click();
     await phone(page).getByText('质检未通过').waitFor();
     await screenshot(page, 'auto-film-container-dialog');
     await phone(page).getByRole('button', { name: '返回施工' }).click();

@@ -61,7 +61,8 @@ export { NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_
 export type { NewEnergyCheckState, NewEnergyItemState } from './features';
 export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './features';
 export type { PreCheckState, PreCheckRecord } from './features';
-export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE } from './features';
+export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE, QUALITY_REPORT_URL, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './features';
+export type { AutoFilmQualityState } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
 export { AUTO_FILM_NODES_FEATURE } from './features';
 export type { AutoFilmNodesState } from './features';

@@ -1,5 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteExample } from '../feature';
+import { gatewayPage } from '../images';
 import { bodyOf, intOrNull } from './request_values';
 
 /**
@@ -36,6 +37,8 @@ export interface FilmWorkOrderRow {
   nodes: FilmNodeRow[];
   /** Node key -> the server's status text. */
   statuses: Record<string, string>;
+  /** Node key -> further fields of its node-status answer (checkId, reportUrl, a dialog). */
+  statusExtras?: Record<string, Record<string, unknown>>;
   next: NextNodeMode;
   /** What the order answers for the pre-check refusal. */
   refuse?: { kind: 'move' } | { kind: 'fail'; message: string };
@@ -88,7 +91,30 @@ export const FILM_SEED = {
   entrustShare: 7019,
   entrustWaiting: 7020,
   settlementUrl: 7021,
+  qualitySelf: 7101,
+  qualityCross: 7102,
+  qualityPreview: 7103,
+  qualitySingle: 7104,
+  qualityWaiting: 7105,
+  qualityReport: 7106,
+  qualityReportFinished: 7107,
+  qualityNoStatusDialog: 7108,
+  qualityNoStatus: 7109,
+  qualityOneNotice: 7110,
+  qualityCheckDialog: 7111,
+  qualityReasons3: 7112,
+  qualityReasons8: 7113,
+  qualitySaveRefused: 7114,
+  qualitySaveFailing: 7115,
 } as const;
+
+/** The report page of the seeded quality checks (the module adds the order's recId and type). */
+export const QUALITY_REPORT_URL = gatewayPage('quality/report?checkId=7106');
+
+const zj = (status: string | null, extra: Record<string, unknown> = { checkId: 66000 }) => ({
+  statuses: status === null ? { ...DEFAULT_STATUSES, ZJ: '' } : { ...DEFAULT_STATUSES, ZJ: status },
+  statusExtras: { ZJ: extra },
+});
 
 function order(serviceId: number, at: string | null, extra: Partial<FilmWorkOrderRow> = {}): FilmWorkOrderRow {
   return {
@@ -121,8 +147,10 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.finished, null),
       order(FILM_SEED.verifyFirst, 'JD', { next: { kind: 'fail', code: FILM_VERIFY_FIRST_CODE, message: '' } }),
       order(FILM_SEED.refused, 'SG', { next: { kind: 'fail', code: 50001, message: '施工照片未上传，请先完成拍照' } }),
-      order(FILM_SEED.nextUrl, 'ZJ', { next: { kind: 'url', url: '/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain' } }),
+      order(FILM_SEED.nextUrl, 'ZJ', { ...zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.nextUrl, reportUrl: QUALITY_REPORT_URL }), next: { kind: 'url', url: '/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain' } }),
       order(FILM_SEED.refreshDialog, 'ZJ', {
+        // The quality report's invitation is this node's next step.
+        ...zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.refreshDialog, reportUrl: QUALITY_REPORT_URL }),
         next: {
           kind: 'dialog',
           dialog: {
@@ -158,6 +186,24 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.settlementUrl, 'JS'),
       order(FILM_SEED.entrustShare, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
       order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
+      order(FILM_SEED.qualitySelf, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: FILM_SEED.qualitySelf })),
+      order(FILM_SEED.qualityCross, 'ZJ', zj('CROSS_CHECK_CHECKING', { checkId: FILM_SEED.qualityCross })),
+      order(FILM_SEED.qualityPreview, 'ZJ', zj('QUALITY_CHECK_PRE_REVIEW', { checkId: FILM_SEED.qualityPreview })),
+      order(FILM_SEED.qualitySingle, 'ZJ', zj('SINGLE_QUALITY_CHECK')),
+      order(FILM_SEED.qualityWaiting, 'ZJ', zj('WAIT_CROSS_CHECK_FINISHED', { checkId: FILM_SEED.qualityWaiting })),
+      order(FILM_SEED.qualityReport, 'ZJ', zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.qualityReport, reportUrl: QUALITY_REPORT_URL })),
+      order(FILM_SEED.qualityReportFinished, null, zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.qualityReportFinished, reportUrl: QUALITY_REPORT_URL })),
+      order(
+        FILM_SEED.qualityNoStatusDialog,
+        'ZJ',
+        zj(null, {
+          dialog: { title: '质检单已失效', text: '当前工单已被其他技师处理，请返回后重新进入', operateList: [{ text: '' }, { text: '我知道了' }] },
+        }),
+      ),
+      order(FILM_SEED.qualityNoStatus, 'ZJ', zj(null, {})),
+      order(FILM_SEED.qualityOneNotice, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: FILM_SEED.qualityOneNotice })),
+      order(FILM_SEED.qualityCheckDialog, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: FILM_SEED.qualityCheckDialog })),
+      ...[FILM_SEED.qualityReasons3, FILM_SEED.qualityReasons8, FILM_SEED.qualitySaveRefused, FILM_SEED.qualitySaveFailing].map((s) => order(s, 'ZJ', zj('QUALITY_CHECK_CHECKING', { checkId: s }))),
     ],
     steps: [],
   };
@@ -249,8 +295,10 @@ export const autoFilmContainer = defineFeature<AutoFilmContainerState>({
           handler: ({ query, state }: { query: Record<string, string>; state: AutoFilmContainerState }) => {
             const o = filmOrderOf(state, query);
             if (o === null) return NOT_FOUND();
-            const status = o.statuses[query.nodeKey ?? ''];
-            return status === undefined ? {} : { nodeStatus: status };
+            const key = query.nodeKey ?? '';
+            const status = o.statuses[key];
+            const extra = o.statusExtras?.[key] ?? {};
+            return status === undefined || status === '' ? { ...extra } : { nodeStatus: status, ...extra };
           },
         },
         {

@@ -26,6 +26,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       'no-adaptation-feedback-switch': true,
       support_hongkong_macau_vehicles: true,
       motorcycle_business_switch: true,
+      // The quality-check camera also keeps the unprocessed photo.
+      car_check_origin_resource_switch: true,
       switch_special_car_plate: true,
       // Quote sheets may use the shop's coupons.
       'query-shop-coupon-switch': true,

@@ -121,7 +121,7 @@ export { staffBehavior, STAFF_BEHAVIOR_FEATURE, BEHAVIOR_STAFF_ID, BEHAVIOR_EMPT
 export type { StaffBehaviorState } from './staff_behavior';
 export { staffList, STAFF_LIST_FEATURE } from './staff_list';
 export type { StaffListState } from './staff_list';
-export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE } from './auto_film_container';
+export { autoFilmContainer, AUTO_FILM_CONTAINER_FEATURE, FILM_SEED, FILM_VERIFY_FIRST_CODE, QUALITY_REPORT_URL } from './auto_film_container';
 export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMode } from './auto_film_container';
 export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
 export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';
@@ -129,3 +129,5 @@ export { autoFilmBinding, AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REF
 export { autoFilmSettlement, AUTO_FILM_SETTLEMENT_FEATURE, REWARD_ORDER, REWARD_NO_DATA_ORDER, WAIT_FINISH_TIPS } from './auto_film_settlement';
 export type { AutoFilmSettlementState } from './auto_film_settlement';
 export type { AutoFilmBindingState } from './auto_film_binding';
+export { autoFilmQuality, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './auto_film_quality';
+export type { AutoFilmQualityState } from './auto_film_quality';

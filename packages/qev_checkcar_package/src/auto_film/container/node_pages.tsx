@@ -9,6 +9,7 @@ import { AutoFilmConstructionWidget } from '../construction/auto_film_constructi
 import { AutoFilmAcceptance } from '../acceptance/auto_film_acceptance';
 import { CreateAutoFilmContainer } from '../createAutoFilmOrder/create_auto_film_container';
 import { SettlementAutoFilmPage } from '../settlementAutoFilmOrder/settlement_auto_film_page';
+import { QualityMainWidget } from '../quality_check/quality_main_widget';
 
 /** Names of the nodes whose own pages come later; the container shows a stand-in for them meanwhile. */
 const NODE_TITLES: Readonly<Record<string, string>> = {
@@ -88,7 +89,7 @@ export const NODE_PAGES = new Map<string, NodePageEntry>([
   ['YJ', { page: placeholder('YJ'), keyed: true }],
   ['YH', { page: placeholder('YH'), keyed: false }],
   ['SG', { page: AutoFilmConstructionWidget, keyed: false }],
-  ['ZJ', { page: placeholder('ZJ'), keyed: true }],
+  ['ZJ', { page: QualityMainWidget, keyed: true }],
   ['YS', { page: AutoFilmAcceptance, keyed: true }],
   ['JS', { page: SettlementAutoFilmPage, keyed: true }],
 ]);

@@ -1,6 +1,6 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseError, BaseRequest, BaseRespons, DataProvider, RequestMehod, requestFailureText } from 'qev_network_plugin';
+import { BaseError, BaseRequest, BaseRespons, DataProvider, RequestMehod, failureShownByHost, requestFailureText } from 'qev_network_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { JsonMap } from '../../utils/strict_json';
@@ -49,8 +49,8 @@ export function inspectionToast(text: string | null | undefined, context: BuildC
   guarded(() => feedback.toast(text, context));
 }
 
-/** One answer: the server's (any code), or the transport's error. */
-export type InspectionAnswer = { answer: BaseRespons; error: null } | { answer: null; error: BaseError };
+/** One answer: the server's (any code), or the transport's error and whether the host already showed it. */
+export type InspectionAnswer = { answer: BaseRespons; error: null } | { answer: null; error: BaseError; shownByHost: boolean };
 
 /**
  * Sends one request on the shop gateway (an empty base URL when the host has none). A transport error is
@@ -67,7 +67,7 @@ export async function sendInspectionRequest(path: string, method: RequestMehod, 
   } catch (e) {
     const error = new BaseError(-1, requestFailureText(e));
     JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-    return { answer: null, error };
+    return { answer: null, error, shownByHost: false };
   }
   return new Promise((resolve) => {
     void DataProvider.instance.sendRequest(
@@ -75,7 +75,7 @@ export async function sendInspectionRequest(path: string, method: RequestMehod, 
       (answer) => resolve({ answer, error: null }),
       (error) => {
         JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-        resolve({ answer: null, error });
+        resolve({ answer: null, error, shownByHost: failureShownByHost(error, request) });
       },
     );
   });

@@ -11,6 +11,8 @@ export class RecordingNodeListener implements AutoNodeContainer {
   lastActive = false;
   /** What `refreshNode` makes of the last node (the server opened it). */
   lastActiveAfterRefresh: boolean | null = null;
+  /** The whole node-status answer, when a test needs more than the status (undefined: just `status`). */
+  statusModel: NodeStatusModel | null | undefined = undefined;
 
   constructor(
     public status: NodeCheckStatus | null,
@@ -19,7 +21,7 @@ export class RecordingNodeListener implements AutoNodeContainer {
 
   nodeStatus(callback: (status: NodeStatusModel | null) => void): void {
     this.calls.push('nodeStatus');
-    callback(new NodeStatusModel(this.status));
+    callback(this.statusModel !== undefined ? this.statusModel : new NodeStatusModel(this.status));
   }
   nextStep(): void {
     this.calls.push('nextStep');

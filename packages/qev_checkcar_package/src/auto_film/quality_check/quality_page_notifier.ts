@@ -1,0 +1,46 @@
+import { ChangeNotifier } from 'platform';
+
+/** The loading overlay of a quality-check page. */
+export interface QualityLoadingUi {
+  /** The loading overlay, shown one turn later; a hide before then cancels it. */
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+/**
+ * What the quality-check pages share: delays that end with the page, and loadings that go with it (an answer
+ * after the page is gone is dropped, so nobody else would hide its loading).
+ */
+export class QualityPageNotifier extends ChangeNotifier {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loading = 0;
+
+  constructor(private readonly loadingUi: QualityLoadingUi) {
+    super();
+  }
+
+  protected later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  protected showLoading(): void {
+    this.loading++;
+    this.loadingUi.showLoading();
+  }
+
+  protected hideLoading(): void {
+    if (this.loading > 0) this.loading--;
+    this.loadingUi.hideLoading();
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    if (this.loading > 0) this.loadingUi.hideLoading();
+    super.dispose();
+  }
+}
