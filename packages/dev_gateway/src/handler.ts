@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevGateway, defaultGateway, type GatewayRequestRecord } from './dev_gateway';
 import { bytes, fail, ok, withStatus, type GatewayAnswer } from './envelope';
-import { IMAGE_PATH, PAGE_PATH, placeholderImage, placeholderPage, withImageOrigin } from './images';
+import { IMAGE_PATH, PAGE_PATH, VIDEO_PATH, placeholderImage, placeholderPage, withImageOrigin } from './images';
+import { sampleWebm } from './sample_video';
 import { JsonSyntaxError, parseJsonText, toJsonText } from './gateway_json';
 import { DEFAULT_FAILURE_CODE, DEFAULT_FAILURE_MESSAGE, validateSwitch, type GatewaySwitch } from './switches';
 
@@ -152,6 +153,12 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
     if (pathname.startsWith(IMAGE_PATH)) {
       const image = method === 'GET' ? placeholderImage(pathname.slice(IMAGE_PATH.length)) : null;
       send(req, res, image ? bytes(image, 'image/svg+xml', { 'x-content-type-options': 'nosniff' }) : withStatus(404, 40400, `开发网关没有这张图片: ${pathname}`));
+      return;
+    }
+    if (pathname.startsWith(VIDEO_PATH) && method === 'GET') {
+      const named = /^[^/]+\.webm$/.test(pathname.slice(VIDEO_PATH.length));
+      // Served with the gateway's CORS headers, so a page can draw a frame of it onto a canvas.
+      send(req, res, named ? bytes(sampleWebm(), 'video/webm', { 'x-content-type-options': 'nosniff' }) : withStatus(404, 40400, `开发网关没有这个视频: ${pathname}`));
       return;
     }
     if (pathname.startsWith(PAGE_PATH) && method === 'GET') {

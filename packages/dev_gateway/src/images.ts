@@ -8,6 +8,14 @@ export const SEED_IMAGE_ORIGIN = 'http://dev-gateway.invalid';
 
 export const IMAGE_PATH = '/__gateway/img/';
 
+/** Videos of the seeds (the quality check's samples and shots): one short WebM under any name. */
+export const VIDEO_PATH = '/__gateway/video/';
+
+/** The address of a seed video; `name` only tells videos apart. */
+export function gatewayVideo(name: string | number): string {
+  return `${SEED_IMAGE_ORIGIN}${VIDEO_PATH}${encodeURIComponent(String(name))}.webm`;
+}
+
 /** Web pages of the seeds (agreements, reports, shared sheets): a small page the gateway serves itself. */
 export const PAGE_PATH = '/__gateway/page/';
 
