@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
@@ -74,8 +74,6 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
   stored.current = listHeight(media.height, groups.display.length, groups.letters.length, stored.current);
   const height = stored.current;
 
-  useEffect(() => () => vm.dispose(), [vm]);
-
   const close = () => {
     if (route.isActive) AppRouter.popRoute(route);
   };
@@ -84,6 +82,8 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
     QEVLoading.showLoading(route);
     vm.saveEmployee((model, message) => {
       QEVLoading.hide();
+      // The sheet was closed meanwhile: nobody waits for this answer any more.
+      if (!route.isActive) return;
       if (model?.success === true) {
         person.isSelected = true;
         redraw((n) => n + 1);
@@ -212,7 +212,7 @@ function Row({ person, isMe, onTap }: { person: CrossQualityCheckPerson; isMe: b
       aria-label={person.employeeName || `ID: ${person.employeeId}`}
       data-employee-row={person.employeeId}
       onClick={onTap}
-      style={{ background: '#fff', padding: '10px 16px 0', cursor: 'pointer', height: 62, boxSizing: 'border-box' }}
+      style={{ background: '#fff', padding: '10px 28px 0 16px', cursor: 'pointer', height: 62, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {person.isSelected ? (
