@@ -1,6 +1,7 @@
 /**
  * A 2-second 160 × 120 WebM (VP8) of our own: a blue frame with a moving white bar, recorded from a canvas.
- * The gateway serves it as the seeds' videos, and the web host hands it out as its sample recording.
+ * The gateway serves it as the seeds' videos (the web host, which cannot import the gateway's server code,
+ * keeps the same clip as its sample recording).
  */
 export const SAMPLE_WEBM_BASE64 =
   'GkXfo59ChoEBQveBAULygQRC84EIQoKEd2VibUKHgQRChYECGFOAZwEAAAAAABFqEU2bdLlNu4tTq4QVSalmU6yBbk27i1OrhBZUrmtTrIGTTbuLU6uEH0O2' +
