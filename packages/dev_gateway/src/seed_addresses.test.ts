@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DevGateway, registeredFeatures, SUCCESS_CODE, toJsonText } from './index';
-import { IMAGE_PATH, PAGE_PATH, placeholderImage, SEED_IMAGE_ORIGIN, withImageOrigin } from './images';
+import { IMAGE_PATH, PAGE_PATH, VIDEO_PATH, placeholderImage, SEED_IMAGE_ORIGIN, withImageOrigin } from './images';
 
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\)]*/gi;
 
@@ -14,6 +14,7 @@ function notServed(address: string): string | null {
   // Only web addresses reach a server; the host's own page addresses ("<app scheme>://…") open its native pages.
   if (!/^https?:/i.test(address)) return null;
   if (address.startsWith(`${SEED_IMAGE_ORIGIN}${PAGE_PATH}`) || address.startsWith(`${SEED_IMAGE_ORIGIN}/gw/`)) return null;
+  if (address.startsWith(`${SEED_IMAGE_ORIGIN}${VIDEO_PATH}`)) return /\.webm$/.test(address) ? null : `${address} is no video the gateway serves`;
   const prefix = `${SEED_IMAGE_ORIGIN}${IMAGE_PATH}`;
   if (!address.startsWith(prefix)) return `${address} names another host`;
   const rest = address.slice(prefix.length);

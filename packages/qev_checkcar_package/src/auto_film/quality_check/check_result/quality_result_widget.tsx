@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
-import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVEmpty, QEVLoading, QEVToast, colorToCss, jxGlyph } from 'qev_ui_package';
 import { PackageAssets } from 'qev_utils_package';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { pushAutoFileImageBrowser } from '../../widget/auto_file_image_browser';
-import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 import { mmss } from '../cross_check/cross_check_models';
 import type { QualitySubPageProps } from '../quality_node_protocol';
 import { QualityCheckHeaderWidget } from '../widget/quality_check_header_widget';
+import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
 import { TILE_PLACEHOLDER } from '../widget/video_thumbnail_widget';
 import { QualityResultFlow } from './quality_result_flow';
 import { resultSections, type CrossQualityCheckResource, type CrossQualityCheckResultItem } from './quality_result_models';
@@ -82,15 +81,8 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
         openBrowser: (urls, index) => pushAutoFileImageBrowser(route, urls, index),
       }),
   );
-  const controller = useOwnedViewModel(() => new RefreshListController());
   useViewModel(flow);
-  useEffect(() => {
-    flow.loadData();
-    handle.current = { refresh: () => flow.loadData(), willDisappear: () => undefined };
-    return () => {
-      handle.current = null;
-    };
-  }, [flow, handle]);
+  useSubPageHandle(handle, () => flow.loadData(), () => flow.loadData());
 
   const result = flow.vm.result;
   const sections = resultSections(result);
@@ -110,15 +102,7 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
   return (
     <div data-testid="quality-result" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          controller={controller}
-          header={jxRefresherHeader(0xffd6e4ff, 0xff345dde, 0xff345dde)}
-          onRefresh={() => {
-            controller.resetNoData();
-            controller.refreshCompleted();
-            flow.pullRefresh();
-          }}
-        >
+        <NodeRefreshList onPull={() => flow.pullRefresh()}>
           {headerFor(result?.failedItemList.length ?? 0)}
           {sections.map((s) => (
             <div key={s.title} data-result-section={s.title} style={{ margin: '0 16px 12px', background: '#fff', borderRadius: 8, padding: '12px 12px 4px' }}>
@@ -129,7 +113,7 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
               ))}
             </div>
           ))}
-        </RefreshList>
+        </NodeRefreshList>
       </div>
       {flow.processFinished ? null : (
         <div data-testid="quality-result-bar" style={{ flex: 'none', background: '#fff', padding: '8px 16px' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
@@ -14,8 +14,6 @@ import {
   QEVLabelType,
   QEVLoading,
   QEVToast,
-  RefreshList,
-  RefreshListController,
   colorToCss,
   jxGlyph,
 } from 'qev_ui_package';
@@ -23,11 +21,11 @@ import { PackageAssets } from 'qev_utils_package';
 import { SUCCESS_GLYPH } from '../../acceptance/acceptance_flow';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { pushAutoFileImageBrowser } from '../../widget/auto_file_image_browser';
-import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 import { VideoDraftWidget } from '../../../quality_video_draft/video_draft_widget';
 import { EmployeeChooseDialog } from '../employee/employee_choose_dialog';
 import type { QualitySubPageProps } from '../quality_node_protocol';
 import { QualityCheckHeaderWidget, type QualityCheckHeaderHandle } from '../widget/quality_check_header_widget';
+import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
 import { TILE_PLACEHOLDER, VideoThumbnailWidget } from '../widget/video_thumbnail_widget';
 import { CrossCheckFlow, captureCaption, type CrossCheckUi } from './cross_check_flow';
 import { mmss, type CrossCheckData, type CrossCheckResource } from './cross_check_models';
@@ -148,15 +146,8 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
   const media = useMediaQuery();
   const header = useRef<QualityCheckHeaderHandle | null>(null);
   const flow = useOwnedViewModel(() => new CrossCheckFlow(listener, nodePage, recId, serviceId, kitCrossCheckUi(route, header)));
-  const controller = useOwnedViewModel(() => new RefreshListController());
   useViewModel(flow);
-  useEffect(() => {
-    flow.loadData();
-    handle.current = { refresh: () => flow.refresh(), willDisappear: () => flow.willDisappear() };
-    return () => {
-      handle.current = null;
-    };
-  }, [flow, handle]);
+  useSubPageHandle(handle, () => flow.loadData(), () => flow.refresh(), () => flow.willDisappear());
 
   const items = flow.items;
   // Two tiles a row inside the card's 12 px insets, 8 apart.
@@ -166,11 +157,6 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
       <QualityCheckHeaderWidget ref={header} employeeName={flow.employeeName} status={NodeCheckStatus.CrossCheckChecking} onChangeEmployee={() => flow.showEmployeeList()} />
     </div>
   ) : null;
-  const pull = () => {
-    controller.resetNoData();
-    controller.refreshCompleted();
-    flow.pullRefresh();
-  };
   const bar = (children: React.ReactNode) => (
     <div data-testid="cross-check-bar" style={{ flex: 'none', background: '#fff', padding: '8px 16px', display: 'flex', gap: 8, boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
       {children}
@@ -179,14 +165,14 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
   return (
     <div data-testid="cross-check-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList controller={controller} header={jxRefresherHeader(0xffd6e4ff, 0xff345dde, 0xff345dde)} onRefresh={pull}>
+        <NodeRefreshList onPull={() => flow.pullRefresh()}>
           {headerBlock}
           {items.length > 0
             ? items.map((item, i) => <ItemCard key={item.itemSerialNumber ?? i} flow={flow} item={item} tileWidth={tileWidth} />)
             : flow.isLoaded
               ? <QEVEmpty errorMessage={EMPTY_TEXT} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} />
               : null}
-        </RefreshList>
+        </NodeRefreshList>
       </div>
       {items.length === 0
         ? bar(<JXButton text={RESULT_BUTTON} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} width={Infinity} isEnable={flow.canViewResult} onPressed={() => flow.checkResult()} />)

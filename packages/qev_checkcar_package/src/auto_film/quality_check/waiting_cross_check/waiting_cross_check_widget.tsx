@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { useOwnedViewModel, useRoute, useViewModel } from 'platform';
-import { QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, QEVToast } from 'qev_ui_package';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
-import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 import type { QualityNodePage, QualitySubPageProps } from '../quality_node_protocol';
 import { QualityPageNotifier, type QualityLoadingUi } from '../quality_page_notifier';
 import { QualityCheckHeaderWidget } from '../widget/quality_check_header_widget';
+import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
 import { WaitingCrossCheckVM } from './waiting_cross_check_vm';
 
 export const WAITING_TEXT = '待施工技师完成交叉质检';
@@ -50,26 +49,11 @@ export function WaitingCrossCheckWidget({ checkId, nodePage, handle }: QualitySu
   const flow = useOwnedViewModel(
     () => new WaitingCrossCheckFlow(nodePage, checkId, { showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route), hideLoading: () => QEVLoading.hide(), toast: (t) => QEVToast.show(t, route) }),
   );
-  const controller = useOwnedViewModel(() => new RefreshListController());
   useViewModel(flow);
-  useEffect(() => {
-    flow.loadData();
-    handle.current = { refresh: () => flow.loadData(), willDisappear: () => undefined };
-    return () => {
-      handle.current = null;
-    };
-  }, [flow, handle]);
+  useSubPageHandle(handle, () => flow.loadData(), () => flow.loadData());
   return (
     <div data-testid="waiting-cross-check" style={{ flex: 1, minHeight: 0 }}>
-      <RefreshList
-        controller={controller}
-        header={jxRefresherHeader(0xffd6e4ff, 0xff345dde, 0xff345dde)}
-        onRefresh={() => {
-          controller.resetNoData();
-          controller.refreshCompleted();
-          flow.pullRefresh();
-        }}
-      >
+      <NodeRefreshList onPull={() => flow.pullRefresh()}>
         {flow.isLoaded ? (
           <>
             {/* The assign button shows here too, but does nothing. */}
@@ -77,7 +61,7 @@ export function WaitingCrossCheckWidget({ checkId, nodePage, handle }: QualitySu
             <QEVEmpty errorMessage={WAITING_TEXT} iconAssetsUrl="assets/images/uikit_empty_other_full.png" backgroundColor={0x00000000} topHeight={116} showButton={false} />
           </>
         ) : null}
-      </RefreshList>
+      </NodeRefreshList>
     </div>
   );
 }
