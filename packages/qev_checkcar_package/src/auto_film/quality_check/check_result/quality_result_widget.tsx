@@ -82,7 +82,7 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
       }),
   );
   useViewModel(flow);
-  useSubPageHandle(handle, () => flow.loadData(), () => flow.loadData());
+  useSubPageHandle(handle, flow);
 
   const result = flow.vm.result;
   const sections = resultSections(result);

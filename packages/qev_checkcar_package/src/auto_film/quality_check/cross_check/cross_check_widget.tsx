@@ -147,7 +147,7 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
   const header = useRef<QualityCheckHeaderHandle | null>(null);
   const flow = useOwnedViewModel(() => new CrossCheckFlow(listener, nodePage, recId, serviceId, kitCrossCheckUi(route, header)));
   useViewModel(flow);
-  useSubPageHandle(handle, () => flow.loadData(), () => flow.refresh(), () => flow.willDisappear());
+  useSubPageHandle(handle, flow);
 
   const items = flow.items;
   // Two tiles a row inside the card's 12 px insets, 8 apart.

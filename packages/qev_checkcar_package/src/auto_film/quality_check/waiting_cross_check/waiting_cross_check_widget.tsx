@@ -50,7 +50,7 @@ export function WaitingCrossCheckWidget({ checkId, nodePage, handle }: QualitySu
     () => new WaitingCrossCheckFlow(nodePage, checkId, { showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route), hideLoading: () => QEVLoading.hide(), toast: (t) => QEVToast.show(t, route) }),
   );
   useViewModel(flow);
-  useSubPageHandle(handle, () => flow.loadData(), () => flow.loadData());
+  useSubPageHandle(handle, flow);
   return (
     <div data-testid="waiting-cross-check" style={{ flex: 1, minHeight: 0 }}>
       <NodeRefreshList onPull={() => flow.pullRefresh()}>

@@ -4,17 +4,21 @@ import { RefreshList, RefreshListController } from 'qev_ui_package';
 import type { NodeStateHandle } from '../../container/node_protocol';
 import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 
-/** Starts a sub page once and gives the node page its refresh and leave through the sub page's handle. */
-export function useSubPageHandle(handle: NodeStateHandle, start: () => void, refresh: () => void, willDisappear: () => void = () => undefined): void {
+/** What a sub page's flow gives the node page: its (re)load and, for pages with answers to keep, its leave. */
+export interface SubPageFlow {
+  loadData(): void;
+  willDisappear?(): void;
+}
+
+/** Loads a sub page when it starts and gives the node page its refresh and leave through the sub page's handle. */
+export function useSubPageHandle(handle: NodeStateHandle, flow: SubPageFlow): void {
   useEffect(() => {
-    start();
-    handle.current = { refresh, willDisappear };
+    flow.loadData();
+    handle.current = { refresh: () => flow.loadData(), willDisappear: () => flow.willDisappear?.() };
     return () => {
       handle.current = null;
     };
-    // The page's flow lives as long as the page: these callbacks never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [handle]);
+  }, [handle, flow]);
 }
 
 /** The pull-down list of a quality sub page: a pull is done at once and asks the node page to read its status again. */
