@@ -277,7 +277,7 @@ export const autoFilmCrossCheck = defineFeature<AutoFilmCrossCheckState>({
     example('交叉质检：无质检项（查看质检结果）', FILM_SEED.crossNoItems),
     example('交叉质检：未派质检员（自动打开技师选择）', FILM_SEED.crossNoInspector),
     example('交叉质检：提交后结果未生成（服务端弹窗）', FILM_SEED.crossPreviewDialog),
-    example('交叉质检：保存与提交失败（提示原因）', FILM_SEED.crossSubmitFailing),
+    example('交叉质检：保存与提交返回失败码（点保存后提示原因）', FILM_SEED.crossSubmitFailing),
     example('交叉质检：流程已完成（无底部按钮）', FILM_SEED.crossFinished),
     example('质检结果：不合格、需注意与通过项（重新交叉质检）', FILM_SEED.qualityPreview),
     example('质检结果：全部通过（去邀请客户验收）', FILM_SEED.resultPassed),
