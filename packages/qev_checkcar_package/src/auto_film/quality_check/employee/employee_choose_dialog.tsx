@@ -1,7 +1,9 @@
 import { reportGlobalError, type AppRoute } from 'platform';
 import { QEVDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
-import { EmployeeList } from './employee_list';
 import { EmployeeVM, HISTORY_KEY } from './employee_vm';
+
+/** The sheet's code (and its pinyin table) loads with the first picker, beside the list request. */
+const loadSheet = () => import('./employee_list');
 
 /**
  * Opens the inspector picker: the history is read at once; `show` loads the technicians and opens the sheet
@@ -22,13 +24,27 @@ export class EmployeeChooseDialog {
 
   show(context: AppRoute): void {
     QEVLoading.showLoading(context);
+    const sheet = loadSheet();
+    // A sheet whose code failed to load is reported when it is wanted, and loads again on the next open.
+    sheet.catch(() => undefined);
     this.vm.getCurrentEmployeeID().catch(reportGlobalError);
     this.vm.getEmployeeList((ok, failure) => {
-      QEVLoading.hide();
       // A failed list says why (the empty one keeps the sheet closed in silence).
       if (failure !== null) QEVToast.show(failure, context);
-      if (!ok) return;
-      QEVDialogManager.showFromBottom(context, { contentWidget: <EmployeeList vm={this.vm} onChosen={this.onChosen} />, corner: 8, enableDrag: false, isDismissible: false });
+      if (!ok) {
+        QEVLoading.hide();
+        return;
+      }
+      sheet
+        .then(({ EmployeeList }) => {
+          QEVLoading.hide();
+          if (!context.isActive) return;
+          QEVDialogManager.showFromBottom(context, { contentWidget: <EmployeeList vm={this.vm} onChosen={this.onChosen} />, corner: 8, enableDrag: false, isDismissible: false });
+        })
+        .catch((e: unknown) => {
+          QEVLoading.hide();
+          reportGlobalError(e);
+        });
     });
   }
 }
