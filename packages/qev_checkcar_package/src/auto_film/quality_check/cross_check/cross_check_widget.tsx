@@ -170,7 +170,7 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
           {items.length > 0
             ? items.map((item, i) => <ItemCard key={item.itemSerialNumber ?? i} flow={flow} item={item} tileWidth={tileWidth} />)
             : flow.isLoaded
-              ? <QEVEmpty errorMessage={EMPTY_TEXT} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} />
+              ? <QEVEmpty errorMessage={EMPTY_TEXT} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} topHeight={116} showButton={false} />
               : null}
         </NodeRefreshList>
       </div>
