@@ -89,6 +89,13 @@ describe('seeded endpoints', () => {
     const { res } = await getJson(`${base()}${SWITCH_PATH}?functionCode=x`, { headers: { origin: 'http://localhost:3000' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
   });
+
+  it('serves the seeds\' video with CORS headers, so a page may draw its frames', async () => {
+    const video = await fetch(`${server.url}/__gateway/video/cc-2-sample.webm`, { headers: { origin: 'http://localhost:3000' } });
+    expect([video.status, video.headers.get('content-type'), video.headers.get('access-control-allow-origin')]).toEqual([200, 'video/webm', 'http://localhost:3000']);
+    expect(new Uint8Array(await video.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+    expect((await fetch(`${server.url}/__gateway/video/nested/x.webm`)).status).toBe(404);
+  });
 });
 
 describe('one path served by two features', () => {

@@ -71,6 +71,8 @@ export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE, QUALITY
 export type { AutoFilmQualityState } from './features';
 export { PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './features';
 export type { PrecheckAppealState } from './features';
+export { AUTO_FILM_CROSS_CHECK_FEATURE, CROSS_CHECK_SELF_ID, crossCheckResult, inspectorList, standardCrossCheckData } from './features';
+export type { AutoFilmCrossCheckState } from './features';
 export type { AutoFilmContainerState, FilmWorkOrderRow } from './features';
 export { AUTO_FILM_NODES_FEATURE } from './features';
 export type { AutoFilmNodesState } from './features';

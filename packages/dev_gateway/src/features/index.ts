@@ -142,3 +142,5 @@ export type { AutoFilmSettlementState } from './auto_film_settlement';
 export type { AutoFilmBindingState } from './auto_film_binding';
 export { autoFilmQuality, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './auto_film_quality';
 export type { AutoFilmQualityState } from './auto_film_quality';
+export { autoFilmCrossCheck, AUTO_FILM_CROSS_CHECK_FEATURE, CROSS_CHECK_SELF_ID, crossCheckResult, inspectorList, standardCrossCheckData } from './auto_film_cross_check';
+export type { AutoFilmCrossCheckState } from './auto_film_cross_check';

@@ -1,35 +1,14 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useMaybeRoute, useMediaQuery } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import type { DraftVideoModel } from '../auto_film/quality_check/model/draft_video_model';
+import { VideoThumbnailWidget } from '../auto_film/quality_check/widget/video_thumbnail_widget';
 import { DRAFT_NOTE, DRAFT_TITLE, RETAKE_VIDEO, UPLOAD_DRAFT, draftDuration, draftGrid, type DraftChoice } from './video_draft_logic';
 import { VideoDraftVM } from './video_draft_vm';
 
-const PLACEHOLDER = 'images/precheck_placeholder_varlo.png';
 const CLOSE_GLYPH = 0xe6a3;
 const PLAY_GLYPH = 0xe6d5;
 const CAMERA_GLYPH = 0xe6f0;
-
-function Thumbnail({ vm, url, width, height }: { vm: VideoDraftVM; url: string; width: number; height: number }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let objectUrl: string | null = null;
-    let live = true;
-    vm.generateThumbnail((bytes) => {
-      if (!live || !bytes || typeof URL.createObjectURL !== 'function') return;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-      objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-      setSrc(objectUrl);
-    }, url);
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [vm, url]);
-  const box: CSSProperties = { width, height, objectFit: src ? 'cover' : 'none', display: 'block', background: '#F2F3F5' };
-  return <img alt="" data-thumbnail={src ? 'frame' : 'placeholder'} src={src ?? PackageAssets.url(PLACEHOLDER, 'qev_checkcar_package')} style={box} />;
-}
 
 export interface VideoDraftWidgetProps {
   draftList: DraftVideoModel[];
@@ -91,7 +70,7 @@ export function VideoDraftWidget({ draftList, callback = null }: VideoDraftWidge
         {drafts.map((draft, index) => (
           <div key={`${draft.url}-${index}`} style={{ width: grid.cell, height: grid.cellHeight }} data-draft-cell={index}>
             <div role="button" tabIndex={0} aria-label={`播放视频 ${index + 1}`} style={thumbBox} onClick={() => play(index)}>
-              <Thumbnail vm={vm} url={draft.url} width={grid.thumbWidth} height={grid.thumbHeight} />
+              <VideoThumbnailWidget vm={vm} url={draft.url} width={grid.thumbWidth} height={grid.thumbHeight} />
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#fff', fontSize: 12 }}>
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.45)' }}>
                   <JXIcon icon={jxGlyph(PLAY_GLYPH)} size={18} color={0xffffffff} />

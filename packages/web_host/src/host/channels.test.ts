@@ -272,6 +272,14 @@ describe('cameras and pickers', () => {
     expect(first.imageSceneList.map((s) => s.imageSceneType)).toEqual(['hub']);
   });
 
+  it('answers a recording whose upload failed as a draft when the caller takes failures', async () => {
+    gateway.setSwitch({ path: '/upload', mode: 'httpError' });
+    const draft = (await call('qev_libbase_plugin', 'captureVideo', { maxVideoTime: 180, needFailureResult: true })) as Record<string, unknown>;
+    expect(draft).toMatchObject({ draft: true, url: expect.stringMatching(/^hostfile:/), duration: '8' });
+    expect(draft.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await call('qev_libbase_plugin', 'captureVideo', { maxVideoTime: 180 })).toEqual({});
+  });
+
   it('uploads a registered draft video, and keeps an unknown one a draft', async () => {
     const draft = host.files.register(new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }), 'draft.mp4');
     const done = (await call('qev_libbase_plugin', 'uploadVideo', { url: draft.path })) as Record<string, unknown>;

@@ -3,8 +3,11 @@ import { useOwnedViewModel } from 'platform';
 import { JXButton, JXButtonSize, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
+import { QualityResultWidget } from './check_result/quality_result_widget';
 import { QualityCheckWidget } from './check/quality_check_widget';
+import { CrossCheckWidget } from './cross_check/cross_check_widget';
 import type { QualitySubPageProps } from './quality_node_protocol';
+import { WaitingCrossCheckWidget } from './waiting_cross_check/waiting_cross_check_widget';
 
 /** Stand-in of a sub page still to come: its name, the pull that refreshes the node, and the next step. */
 function SubPagePlaceholder({ title, props }: { title: string; props: QualitySubPageProps }) {
@@ -48,9 +51,9 @@ const placeholder = (title: string): ComponentType<QualitySubPageProps> => {
 
 /** The sub page of each node status that has one. */
 export const QUALITY_SUB_PAGES = new Map<NodeCheckStatus, ComponentType<QualitySubPageProps>>([
-  [NodeCheckStatus.CrossCheckChecking, placeholder('交叉质检')],
-  [NodeCheckStatus.QualityCheckPreview, placeholder('质检结果')],
+  [NodeCheckStatus.CrossCheckChecking, CrossCheckWidget],
+  [NodeCheckStatus.QualityCheckPreview, QualityResultWidget],
   [NodeCheckStatus.SINGLE_QUALITY_CHECK, placeholder('单人质检')],
   [NodeCheckStatus.QualityCheckChecking, QualityCheckWidget],
-  [NodeCheckStatus.WaitCrossCheckFinished, placeholder('等待交叉质检')],
+  [NodeCheckStatus.WaitCrossCheckFinished, WaitingCrossCheckWidget],
 ]);

@@ -105,9 +105,17 @@ export function installLibbaseChannel(ctx: HostContext): void {
     startTime: localTimestamp(),
   });
 
-  t.handle(ch, 'captureVideo', async () => {
-    const clip = await video('captureVideo');
-    return clip ? videoAnswer(clip.url, clip.durationSeconds) : {};
+  t.handle(ch, 'captureVideo', async (args) => {
+    if (asMap(args).needFailureResult !== true) {
+      const clip = await video('captureVideo');
+      return clip ? videoAnswer(clip.url, clip.durationSeconds) : {};
+    }
+    // A caller that takes failures gets a recording whose upload failed back as a draft kept on the device.
+    const media = await ctx.media.pick({ method: 'captureVideo', kind: 'video', source: 'camera' });
+    if (!media) return {};
+    const url = await ctx.media.upload(media.file);
+    if (url === null) return { draft: true, url: media.file.path, startTime: localTimestamp(), duration: String(media.durationSeconds ?? 0) };
+    return videoAnswer(url, media.durationSeconds);
   });
 
   t.handle(ch, 'uploadVideo', async (args) => {
