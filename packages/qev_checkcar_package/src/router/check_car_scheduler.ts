@@ -24,6 +24,7 @@ import {
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
+  SINGLE_QUALITY_CHECK_ROUTE,
   SPECIAL_CAR_PLATE_ROUTE,
 } from './check_car_route_names';
 
@@ -76,6 +77,8 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
+    // 34: the single quality check of a visit's finished work.
+    [SINGLE_QUALITY_CHECK_ROUTE, lazyRoute(() => import('../quality_check/single_quality_check_route'), (m, settings) => m.singleQualityCheckPage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.

@@ -3,6 +3,7 @@ import { useOwnedViewModel } from 'platform';
 import { JXButton, JXButtonSize, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
+import { SingleQualityCheckSubPage } from '../../quality_check/single_quality_check';
 import { QualityCheckWidget } from './check/quality_check_widget';
 import type { QualitySubPageProps } from './quality_node_protocol';
 
@@ -50,7 +51,7 @@ const placeholder = (title: string): ComponentType<QualitySubPageProps> => {
 export const QUALITY_SUB_PAGES = new Map<NodeCheckStatus, ComponentType<QualitySubPageProps>>([
   [NodeCheckStatus.CrossCheckChecking, placeholder('交叉质检')],
   [NodeCheckStatus.QualityCheckPreview, placeholder('质检结果')],
-  [NodeCheckStatus.SINGLE_QUALITY_CHECK, placeholder('单人质检')],
+  [NodeCheckStatus.SINGLE_QUALITY_CHECK, SingleQualityCheckSubPage],
   [NodeCheckStatus.QualityCheckChecking, QualityCheckWidget],
   [NodeCheckStatus.WaitCrossCheckFinished, placeholder('等待交叉质检')],
 ]);
