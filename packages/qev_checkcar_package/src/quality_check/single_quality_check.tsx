@@ -106,8 +106,9 @@ export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardH
   const loads = useRef(0);
   useEffect(() => {
     flow.start();
+    const scrolling = animation;
     return () => {
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      if (scrolling.current !== null) cancelAnimationFrame(scrolling.current);
     };
   }, [flow]);
   const loaded = flow.loadState === LoadState.loaded;
