@@ -105,9 +105,14 @@ export function installLibbaseChannel(ctx: HostContext): void {
     startTime: localTimestamp(),
   });
 
-  t.handle(ch, 'captureVideo', async () => {
-    const clip = await video('captureVideo');
-    return clip ? videoAnswer(clip.url, clip.durationSeconds) : {};
+  t.handle(ch, 'captureVideo', async (args) => {
+    const clip = await ctx.media.pick({ method: 'captureVideo', kind: 'video', source: 'camera' });
+    if (!clip) return {};
+    const uploaded = await ctx.media.upload(clip.file);
+    if (uploaded) return videoAnswer(uploaded, clip.durationSeconds);
+    // A recording that could not be uploaded is kept as a draft under the host's own address, when the caller
+    // takes one; otherwise the camera answers as cancelled.
+    return asMap(args).needFailureResult === true ? { draft: true, url: clip.file.path, duration: clip.durationSeconds ?? 0 } : {};
   });
 
   t.handle(ch, 'uploadVideo', async (args) => {
