@@ -15,7 +15,7 @@ export { answerHostNetworkCall } from './host_network_answer';
 export type { HostNetworkAnswerOptions } from './host_network_answer';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
-export { SINGLE_QUALITY_CHECK_FEATURE, SINGLE_QC_SEED, SAVE_REFUSED_TEXT, LOAD_FAILING_TEXT } from './features';
+export { SINGLE_QUALITY_CHECK_FEATURE, SINGLE_QC_SEED, SAVE_REFUSED_TEXT, LOAD_FAILING_TEXT, singleQualityAnswer } from './features';
 export type { SingleQualityCheckState } from './features';
 export { gatewayImage, gatewayPage, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
 export type { ImageKind } from './images';
