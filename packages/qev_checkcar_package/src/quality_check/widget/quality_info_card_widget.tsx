@@ -140,7 +140,7 @@ function CrossSection({ flow, tileWidth }: { flow: QualityInfoCardFlow; tileWidt
         <QEVLabel text="交叉质检" mLabelType={QEVLabelType.LIGHT} mLabelColorType={JXLabelColorType.GRAY} />
         <span style={{ fontSize: 14, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>{cross.displayName ?? ''}</span>
       </div>
-      <div data-testid="cross-media" style={{ display: 'flex', flexWrap: 'wrap', gap: 12, marginTop: 10 }}>
+      <div data-testid="cross-media" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 12, marginTop: 10 }}>
         {sampleImage !== null && sampleImage !== undefined ? (
           <button type="button" aria-label={video ? '示例视频' : '示例图片'} onClick={() => flow.openSamples()} style={{ position: 'relative', width: tileWidth, height: 87, padding: 0, border: 'none', borderRadius: 4, overflow: 'hidden', cursor: 'pointer', flex: 'none' }}>
             <img alt="" src={sampleImage} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
