@@ -10,10 +10,18 @@ const SAVE = '/md-car-check-aggregation/b/qualitycheck/kelpa/check-combine-save'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const VIDEO = Buffer.from([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
 
+/** Taps a control that opens the host's camera and hands it the file; a tap the card's tap guard dropped is repeated. */
 async function choose(page: Page, tap: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await (await chooser).setFiles(file);
+  for (let attempt = 0; ; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 8_000 });
+    await tap.click();
+    try {
+      await (await chooser).setFiles(file);
+      return;
+    } catch (e) {
+      if (attempt >= 2) throw e;
+    }
+  }
 }
 
 describe('the single quality check in the browser', () => {
@@ -30,6 +38,7 @@ describe('the single quality check in the browser', () => {
     await p.getByRole('button', { name: '提交质检' }).click();
     await p.getByText('请完成全部质检后再提交').first().waitFor();
     expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(0);
+    await p.getByText('请完成全部质检后再提交').first().waitFor({ state: 'detached' });
 
     const cards = p.locator('[data-quality-card]');
     expect(await cards.count()).toBe(3);
@@ -50,6 +59,22 @@ describe('the single quality check in the browser', () => {
     await p.locator('[data-host-page^="/checkCar/qualityCheckPreview?checkId=193001&reciveId=93001"]').waitFor();
     expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(1);
     await screenshot(page, 'single-quality-check-preview');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('inside the film quality node it shows the groups without the car card', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/nodeContainer', '质检节点：单人质检'));
+    const p = phone(page);
+    await p.getByTestId('single-quality-check').waitFor();
+    await p.locator('[data-quality-card]').first().waitFor();
+    expect(await p.getByTestId('quality-car-info-card').count()).toBe(0);
+    await p.getByRole('button', { name: '提交质检' }).click();
+    await p.getByText('请完成全部质检后再提交').first().waitFor();
+    await screenshot(page, 'single-quality-check-in-node');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
