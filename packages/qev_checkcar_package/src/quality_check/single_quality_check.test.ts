@@ -34,7 +34,7 @@ describe('single quality-check readers', () => {
     [{ hasBindOrder: 1 }, 'a number for a bool'],
     [{ customerCheckStruct: { checkItems: [null] } }, 'a null element'],
     [{ customerCheckStruct: { checkItems: [{ checkItem: { options: [{ displayName: 1 }] } }] } }, 'a number for a text, deep down'],
-  ])('%j fails the reading (%s)', (json) => {
+  ] as [Record<string, unknown>, string][])('%j fails the reading (%s)', (json) => {
     expect(() => read(json)).toThrow(TypeError);
   });
 
