@@ -175,6 +175,7 @@ export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardH
         <QEVAppBar
           title="质检"
           barStyle={JXAPPBarStyle.dark}
+          overlayStyle="light"
           backgroundColor={BLUE}
           backAction={() => {
             flow.saveOnLeave();
