@@ -16,6 +16,8 @@ export type { HostNetworkAnswerOptions } from './host_network_answer';
 export { feedbackEntrance, functionSwitch, upload } from './features';
 export type { FeedbackEntranceState, PageFeature, FunctionSwitchState, UploadState, StoredUpload } from './features';
 export { gatewayImage, gatewayPage, gatewayVideo, IMAGE_KINDS, SEED_IMAGE_ORIGIN } from './images';
+export { SINGLE_QUALITY_CHECK_FEATURE, SINGLE_QC_SEED, SAVE_REFUSED_TEXT, LOAD_FAILING_TEXT, singleQualityAnswer } from './features';
+export type { SingleQualityCheckState } from './features';
 export type { ImageKind } from './images';
 export { orderDetailAnswer, orderButtonsAnswer, ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS } from './fixtures/order_detail_answers';
 export type { AnswerJson } from './fixtures/order_detail_answers';

@@ -309,6 +309,8 @@ export type { VideoDraftWidgetProps } from './quality_video_draft/video_draft_wi
 export { VideoDraftVM } from './quality_video_draft/video_draft_vm';
 export { draftGrid, draftDuration } from './quality_video_draft/video_draft_logic';
 export type { DraftChoice, DraftGrid } from './quality_video_draft/video_draft_logic';
+// The single quality check's configured first frame of a video without one
+export { SingleQualityCheckConfig, configureSingleQualityCheck } from './quality_check/single_quality_check_save';
 
 // The advertising popup and the online-check dialog
 export { CheckCarAdvertisingVM, advertisingShowContent, advertisingPanelBounds, CLOSE_DIALOG_PATH } from './dialog/check_car_advertising_vm';

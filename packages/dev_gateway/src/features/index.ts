@@ -11,6 +11,8 @@ export { functionSwitch } from './function_switch';
 export type { FunctionSwitchState } from './function_switch';
 export { upload } from './upload';
 export type { UploadState, StoredUpload } from './upload';
+export { singleQualityCheck, SINGLE_QUALITY_CHECK_FEATURE, SINGLE_QC_SEED, SAVE_REFUSED_TEXT, LOAD_FAILING_TEXT, singleQualityAnswer } from './single_quality_check';
+export type { SingleQualityCheckState } from './single_quality_check';
 export { carRecords } from './car_records';
 export type { CarRecordsState, CarRow, CustomerRow, ArrivalRow, ConfirmNeeds, VerifyOutcome } from './car_records';
 export { selectCar } from './select_car';

@@ -38,6 +38,7 @@ import {
   QUALITY_VIDEO_DRAFT_ROUTE,
   RECOGNITION_RESULT_ROUTE,
   SIMILAR_CAR_ROUTE,
+  SINGLE_QUALITY_CHECK_ROUTE,
   SPECIAL_CAR_PLATE_ROUTE,
 } from './check_car_route_names';
 
@@ -111,6 +112,8 @@ export class CheckCarScheduler {
     [GOODS_INSPECTION_HOME_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionHomePage(settings))],
     // 33: the standalone pre-check of an arrival record.
     [PURE_PRECHECK_ROUTE, lazyRoute(() => import('../pre_check/pure_precheck_route'), (m, settings) => m.purePrecheckPage(settings))],
+    // 34: the single quality check of a visit's finished work.
+    [SINGLE_QUALITY_CHECK_ROUTE, lazyRoute(() => import('../quality_check/single_quality_check_route'), (m, settings) => m.singleQualityCheckPage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.

@@ -287,6 +287,17 @@ describe('cameras and pickers', () => {
     expect(await call('qev_libbase_plugin', 'uploadVideo', { url: 'hostfile://99/gone.mp4' })).toEqual({ draft: true, url: 'hostfile://99/gone.mp4' });
   });
 
+  it('keeps a recording whose upload failed as a draft the caller can upload again', async () => {
+    gateway.setSwitch({ path: '/upload', mode: 'httpError' });
+    const draft = (await call('qev_libbase_plugin', 'captureVideo', { maxVideoTime: 60, needFailureResult: true })) as Record<string, unknown>;
+    expect(draft).toMatchObject({ draft: true, url: expect.stringMatching(/^hostfile:\/\//), duration: '8' });
+    // Without asking for failures the camera answers as cancelled.
+    expect(await call('qev_libbase_plugin', 'captureVideo', { maxVideoTime: 60 })).toEqual({});
+    gateway.clearSwitches();
+    const done = (await call('qev_libbase_plugin', 'uploadVideo', { url: draft.url })) as Record<string, unknown>;
+    expect(done).toMatchObject({ draft: false, url: expect.stringMatching(/^http.*\.mp4$/), videoFirstImageUrl: expect.stringMatching(/^http/) });
+  });
+
   it('reports the motorcycle video later as a native event under the caller key', async () => {
     const events: HostEvent[] = [];
     host.onHostEvent((e) => events.push(e));

@@ -1,6 +1,6 @@
 import type { RouteTarget } from 'platform';
 import { textStyleToCss } from 'qev_ui_package';
-import { pushBatteryConstructionImageBrowser } from '../../battery_construction_sheet/widget/battery_construction_image_browser';
+import { pushNewEnergyCheckImageBrowser } from '../../battery_construction_sheet/widget/energy/new_energy_check_image_browser';
 import type { ImageResource } from '../model/image_resource';
 
 /** What the photo preview of a check item hands to the browser. */
@@ -15,11 +15,11 @@ export interface QualityPhotoPreviewArgs {
 export const previewUrls = (photos: readonly ImageResource[]): string[] => photos.map((p) => p.url ?? '');
 
 /**
- * Opens the item's photos full screen in the kit's image browser, read-only, at the first photo whichever
- * thumbnail was tapped.
+ * Opens the item's photos full screen in the check photo browser, read-only, at the first photo whichever
+ * thumbnail was tapped; the browser gets its own copy of the addresses.
  */
-export function openQualityPhotoPreview(context: RouteTarget, { photos }: QualityPhotoPreviewArgs): void {
-  pushBatteryConstructionImageBrowser(context, { urlList: previewUrls(photos), currentIndex: 0, canEdit: false });
+export function openQualityPhotoPreview(context: RouteTarget, { photos, checkId, recId }: QualityPhotoPreviewArgs): void {
+  pushNewEnergyCheckImageBrowser(context, { images: previewUrls(photos), canEdit: false, isAbnormal: false, checkId, recId, currentIndex: 0 });
 }
 
 /** The thumbnails of a check item's photos; a tap on any opens the preview. */

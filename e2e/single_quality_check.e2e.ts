@@ -1,0 +1,93 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { gatewayExample, gatewayRequestCount, launchExample } from './support/gateway';
+import { openShell, phone, screenshot, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const ROUTE = '/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain';
+const SAVE = '/md-car-check-aggregation/b/qualitycheck/kelpa/check-combine-save';
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const VIDEO = Buffer.from([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
+
+/** Taps a control that opens the host's camera and hands it the file; a tap the card's tap guard dropped is repeated. */
+async function choose(page: Page, tap: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  for (let attempt = 0; ; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 8_000 });
+    await tap.click();
+    try {
+      await (await chooser).setFiles(file);
+      return;
+    } catch (e) {
+      if (attempt >= 2) throw e;
+    }
+  }
+}
+
+describe('the single quality check in the browser', () => {
+  it('submit finds the pair left unanswered, then every pair answered with photos and a video submits and opens the preview', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(ROUTE, '单人质检：客户与技师两组、通知、视频与图片交叉质检'));
+    const p = phone(page);
+    await p.getByTestId('quality-car-info-card').waitFor();
+    await p.getByTestId('quality-notice').waitFor();
+    await screenshot(page, 'single-quality-check');
+
+    await p.getByRole('button', { name: '提交质检' }).click();
+    await p.getByText('请完成全部质检后再提交').first().waitFor();
+    expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(0);
+    await p.getByText('请完成全部质检后再提交').first().waitFor({ state: 'detached' });
+
+    const cards = p.locator('[data-quality-card]');
+    expect(await cards.count()).toBe(3);
+    for (let i = 0; i < 3; i++) {
+      const card = cards.nth(i);
+      await card.getByRole('button', { name: '是', exact: true }).click();
+      await choose(page, card.getByRole('button', { name: '上传质检照片' }), { name: `item-${i}.png`, mimeType: 'image/png', buffer: PHOTO });
+      await card.getByTestId('quality-item-photos').waitFor();
+    }
+    await choose(page, cards.nth(0).getByRole('button', { name: '至少1个视频' }), { name: 'walk-around.mp4', mimeType: 'video/mp4', buffer: VIDEO });
+    await cards.nth(0).getByRole('button', { name: '查看第1个视频' }).waitFor();
+    await choose(page, cards.nth(2).getByRole('button', { name: '至少1个图片' }), { name: 'edge.png', mimeType: 'image/png', buffer: PHOTO });
+    await cards.nth(2).getByRole('button', { name: '查看第1个图片' }).waitFor();
+    await p.locator('[data-qev-loading]').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await screenshot(page, 'single-quality-check-answered');
+
+    await p.getByRole('button', { name: '提交质检' }).click();
+    await p.locator('[data-host-page^="/checkCar/qualityCheckPreview?checkId=193001&reciveId=93001"]').waitFor();
+    expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(1);
+    await screenshot(page, 'single-quality-check-preview');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('inside the film quality node it shows the groups without the car card', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/nodeContainer', '质检节点：单人质检'));
+    const p = phone(page);
+    await p.getByTestId('single-quality-check').waitFor();
+    await p.locator('[data-quality-card]').first().waitFor();
+    expect(await p.getByTestId('quality-car-info-card').count()).toBe(0);
+    await p.getByRole('button', { name: '提交质检' }).click();
+    await p.getByText('请完成全部质检后再提交').first().waitFor();
+    await screenshot(page, 'single-quality-check-in-node');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('an unreadable answer is a failed load with its message and the refresh button', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(ROUTE, '单人质检：数据格式错误（加载失败并提示）'));
+    const p = phone(page);
+    await p.getByRole('button', { name: '点击刷新' }).waitFor();
+    await p.getByText('服务器返回的数据有误，请稍后重试').first().waitFor();
+    await screenshot(page, 'single-quality-check-unreadable');
+    await shell.close();
+  });
+});
