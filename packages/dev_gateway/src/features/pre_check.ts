@@ -1,4 +1,4 @@
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineFeature, type GatewayRoute } from '../feature';
 import { gatewayImage, gatewayVideo } from '../images';
 import { bodyOf, intOrNull } from './request_values';
@@ -16,6 +16,11 @@ export const INSURERS = [
 ] as const;
 
 export const PRE_CHECK_FEATURE = 'pre_check';
+
+/** A company search holding this text fails, so the sheet's failure toast can be seen. */
+export const INSURER_SEARCH_FAILING = '失败';
+export const INSURER_SEARCH_FAILURE = '保险公司查询失败，请稍后重试';
+export const GUIDANCE_FAILURE = '拍摄指导加载失败';
 
 const EXTERIOR_PARTS: Array<[string, string]> = [
   ['LeftFlashLight', '左前大灯'], ['RightFlashLight', '右前大灯'], ['FrontBumper', '前保险杠'],
@@ -163,7 +168,7 @@ function motorRecord(recId: number, withVideo: boolean, abnormal: boolean): PreC
 }
 
 /** The seeded arrivals: a car (service and entrust variants), motorcycles with and without a video, and an abnormal one. */
-export const PRE_CHECK_RECS = { car: 5001, entrustCar: 5002, motorWithVideo: 5003, motorWithoutVideo: 5004, motorAbnormal: 5005, failing: 5009 } as const;
+export const PRE_CHECK_RECS = { car: 5001, entrustCar: 5002, motorWithVideo: 5003, motorWithoutVideo: 5004, motorAbnormal: 5005, failing: 5009, guidanceWithoutData: 5012 } as const;
 
 export interface PreCheckState {
   records: Record<string, PreCheckRecord>;
@@ -289,13 +294,17 @@ export const preCheck = defineFeature<PreCheckState>({
     },
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（洗车到店，确认预检记录）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '2', checkType: 'wash' } },
     { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', title: '摩托车拍摄指导', args: { recId: String(PRE_CHECK_RECS.motorWithoutVideo) } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（预检加载失败，刚录的视频待重试保存）', args: { recId: PRE_CHECK_RECS.failing, operateScene: '1', videoUrl: gatewayVideo('motor-new-recording'), videoSeconds: 2 } },
   ],
   routes: [
     {
       method: 'GET',
       path: '/md-car-check-aggregation/b/precheck/kelpa/check-guidance',
       handler: ({ query }: { query: Record<string, string> }) => {
-        if (intOrNull(query.recId) === PRE_CHECK_RECS.failing) return fail(50002, '拍摄指导加载失败');
+        const recId = intOrNull(query.recId);
+        if (recId === PRE_CHECK_RECS.failing) return fail(50002, GUIDANCE_FAILURE);
+        // A success without data: the page says why and closes.
+        if (recId === PRE_CHECK_RECS.guidanceWithoutData) return ok(null, '暂无拍摄指导');
         return guidance();
       },
     },
@@ -304,6 +313,7 @@ export const preCheck = defineFeature<PreCheckState>({
       path: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',
       handler: ({ query }: { query: Record<string, string> }) => {
         const name = query.insuranceCompanyName ?? '';
+        if (name.includes(INSURER_SEARCH_FAILING)) return fail(50005, INSURER_SEARCH_FAILURE);
         return INSURERS.filter((i) => i.insuranceCompanyName.includes(name));
       },
     },
