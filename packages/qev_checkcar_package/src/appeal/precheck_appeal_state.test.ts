@@ -79,6 +79,13 @@ describe('loading', () => {
     expect(t.recording.argsOf('qev_track_plugin', 'track')[0]).toMatchObject({ data: { recId: APPEAL_RECS.withOrders, orderIds: expect.stringContaining('、') } });
   });
 
+  it('a successful detail without data is reported as missing and keeps the step going', async () => {
+    t.recording.answerPath(AppealPaths.detail, JSON.stringify({ code: 10000, message: 'success', data: null }));
+    await open(APPEAL_RECS.withOrders);
+    expect(t.recording.lines('qev_morun_plugin', 'useabilityMonitor', ['eventValue', 'eventDesc'])).toEqual([`https://gw.test${AppealPaths.detail}|客诉详情数据缺失`]);
+    expect(events.at(-1)).toBe('loaded');
+  });
+
   it('takes the loading down when the step leaves before the answer', async () => {
     step = new PrecheckAppealController(1, null, null, null, null, { show: () => events.push('show'), hide: () => events.push('hide') });
     step.start();
