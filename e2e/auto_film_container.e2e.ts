@@ -32,7 +32,7 @@ describe('the film work-order node container in the browser', () => {
     await p.getByText('确认客户拒绝预检吗？').waitFor();
     await screenshot(page, 'auto-film-container-refuse');
     await p.getByRole('button', { name: '确认客户拒绝' }).click();
-    await expect.poll(() => p.locator('[data-node-key]').getAttribute('data-node-key'), { timeout: 10_000 }).toBe('YH');
+    await expect.poll(() => p.locator('[data-highlighted]').getAttribute('data-node-entry'), { timeout: 10_000 }).toBe('YH');
 
     await launchExample(page, await gatewayExample(ROUTE, '下一步弹窗：返回施工并刷新'));
     await phone(page).getByTestId('quality-report').last().waitFor();

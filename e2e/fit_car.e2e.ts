@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExample, gatewayExamples, postGateway } from './support/gateway';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -20,6 +21,8 @@ async function openExample(title: string) {
 
 const cells = (page: Page) => phone(page).getByTestId('fit-car-item');
 const footer = (page: Page) => phone(page).locator('[data-list-footer]');
+/** Products the list holds (it draws those in and near the viewport). */
+const listed = (page: Page) => rowCount(phone(page).getByTestId('fit-car-list'));
 
 /** The pages the list has asked for, in order. */
 async function listPages(page: Page): Promise<number[]> {
@@ -94,13 +97,13 @@ describe('the fit-car page in the browser', () => {
     const failed = await postGateway(shell.baseUrl, '/dev/fitCar/failPage', { page: 3 });
     expect(failed).toEqual([3]);
     await pullUp(page);
-    await expect.poll(() => cells(page).count(), WAIT).toBe(20);
+    await expect.poll(() => listed(page), WAIT).toBe(20);
     await pullUp(page);
     await expect.poll(() => page.getByText('获取列表失败').count(), WAIT).toBe(1);
-    expect(await cells(page).count()).toBe(20);
+    expect(await listed(page)).toBe(20);
     expect(await footer(page).getAttribute('data-list-footer')).toBe('idle');
     await pullUp(page);
-    await expect.poll(() => cells(page).count(), WAIT).toBe(23);
+    await expect.poll(() => listed(page), WAIT).toBe(23);
     expect(await listPages(page)).toEqual([1, 1, 2, 3, 3]);
     await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).toBe('noMore');
     expect(await footer(page).textContent()).toBe('—— 嗷呜，已经到底了 ——');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { settledBox } from './support/geometry';
 import { setSwitch } from './support/gateway';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -54,7 +55,8 @@ describe('settlement pages in the browser', () => {
       ['CheckRight', 2],
       ['CheckRight', 3],
     ]);
-    expect(await rows.count()).toBe(25);
+    // The list holds every loaded row; it draws those in and near the viewport.
+    expect(await rowCount(first)).toBe(25);
 
     await screen.getByRole('tab', { name: '维墨已核对' }).click();
     const second = screen.locator('[data-unsettled-tab="order_settled"]');
@@ -72,7 +74,7 @@ describe('settlement pages in the browser', () => {
     const asked = (await gatewayCalls(page, 'select-shop-order-list')).length;
     await screen.getByRole('tab', { name: '维墨未核对' }).click();
     await expect.poll(() => screen.getByRole('tab', { name: '维墨未核对' }).getAttribute('aria-selected')).toBe('true');
-    expect(await rows.count()).toBe(25);
+    expect(await rowCount(first)).toBe(25);
     expect((await gatewayCalls(page, 'select-shop-order-list')).length).toBe(asked);
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -148,7 +150,7 @@ describe('settlement pages in the browser', () => {
     const list = history.locator('[data-settlement-list]');
     await loadToEnd(page, list, '—— 嗷呜，已经到底了 ——');
     expect((await gatewayCalls(page, 'get-payoff-batch-list')).map((a) => a.params.pageNum)).toEqual([1, 1, 2, 2]);
-    expect(await rows.count()).toBe(20);
+    expect(await rowCount(history)).toBe(20);
     await screenshot(page, 'settlement-history');
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -53,6 +53,8 @@ export { ContainerDialogModel, DialogOperate, ContainerDialogExtInfo } from './a
 
 // Car-record view model: registry, plate verification and its dialogs
 export { ContainerVM } from './container/container_vm';
+export { ContainerPaths, CreatePrecheckModel } from './container/container_requests';
+export type { PrecheckCarCheckCallbacks, PrecheckCarCheckStepProps, PrecheckContainerState } from './container/precheck_container_state';
 export { ModifyCarVM, CUSTOMER_GARAGE_ROUTE, STICKER_PHOTO_PATH } from './modify_car/model/modify_car_vm';
 export type {
   PlateKeyboardOpener,
@@ -335,6 +337,7 @@ export {
   DialogOperate as PrecheckDialogOperate,
 } from './pre_check/model/car_inspection_model';
 export { PreCheckCarInspectionVM, PreCheckPaths } from './pre_check/pre_check_car_inspection_view_model';
+export { abnormalGroups } from './pre_check/pre_check_page_logic';
 export { PreCheckCarExteriorWidget, carPartMapOf } from './pre_check/widget/pre_check_car_exterior_widget';
 export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_interior_widget';
 export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';

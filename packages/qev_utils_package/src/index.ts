@@ -29,6 +29,7 @@ export type { DecimalValue } from './number_text/decimal_text';
 
 // Logger (and the masking rule every log, tracking event and call log shares), throttles, platform flag, native URLs
 export { JXLogger } from './logger/jx_log';
+export { LOG_VALUE_LIMIT, valueToLogText } from './logger/log_text';
 export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from 'platform';
 export { ThrottleUtil } from './throttle/jx_throttle_tap_utils';
 export { ThrottleSingletonUtil } from './throttle/jx_throttle_singleton_tap_utils';

@@ -30,7 +30,11 @@ installVisitIdentities(host);
 // The host's number and plate keyboards, drawn with the kit's keyboard over the top page.
 installHostKeyboard(host, () => null);
 // Pages show the host's files (photos taken, signatures saved) through the host's own registry.
-LocalFiles.setResolver({ exists: (p) => host.files.get(p) !== undefined, url: (p) => host.files.objectUrl(p) });
+LocalFiles.setResolver({
+  exists: (p) => host.files.has(p),
+  url: (p) => host.files.objectUrl(p),
+  save: (blob, name) => host.files.register(blob, name).path,
+});
 // What the native side reports later by key (the motorcycle camera's recording) reaches the module's listeners.
 host.onHostEvent((e) => {
   if (e.type === 'nativeEvent') AppRouter.dispatchEventFromHost(e.key, e.args);

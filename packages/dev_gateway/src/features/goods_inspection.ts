@@ -16,6 +16,19 @@ export const INSPECTION_UNDER_WAY = 96101;
 export const INSPECTION_SAVE_FAILING = 96109;
 /** The film whose added close-ups cannot be saved or deleted. */
 export const FILM_PHOTO_FAILING = 9;
+/** The work order without inspection orders (its list still has the bottom button). */
+export const GOODS_INSPECTION_EMPTY_REC = 96002;
+/** Orders of the other states and looks: finished, approved, refused, with the anomaly button, without items, 19 and 20 films. */
+export const INSPECTION_SEED = {
+  waiting: 96102,
+  finished: 96103,
+  success: 96104,
+  fail: 96105,
+  reportable: 96106,
+  noItems: 96107,
+  films19: 96119,
+  films20: 96120,
+} as const;
 
 interface PhotoRow {
   imgId: number | null;
@@ -34,13 +47,31 @@ interface FilmRow {
   imgs: PhotoRow[];
 }
 
-interface InspectionRow {
+interface ButtonRow {
+  buttonName: string;
+  functionCode?: string;
+  url?: string;
+  showLevel?: string;
+  optionStatus?: string;
+  tip?: string;
+}
+
+export interface InspectionRow {
   inspectionId: number;
   orderId: string;
   orderNo: string;
   status: number;
   statusDesc: string;
-  items: FilmRow[];
+  /** None: the detail answers without "items". */
+  items: FilmRow[] | null;
+  /** The card's button in the list (the default "去验货" without an action key when absent). */
+  listButton?: ButtonRow;
+  /** The products the list shows (the first films when absent). */
+  products?: { name: string; img: string | null }[];
+  /** Whether the list shows the order (true when absent). */
+  listed?: boolean;
+  /** Further fields of the detail answer (remark, phone, time, buttons). */
+  detail?: Record<string, unknown>;
 }
 
 export interface GoodsInspectionState {
@@ -55,6 +86,21 @@ export interface GoodsInspectionState {
 
 const photo = (imgId: number | null, key: string, imgType: number, labels?: string[]): PhotoRow => ({ imgId, imgUrl: gatewayImage('photo', key), imgType, ...(labels ? { labels } : {}) });
 const closeUps = (itemId: number, n: number): PhotoRow[] => Array.from({ length: n }, (_, i) => photo(itemId * 100 + i + 1, `film-${itemId}-closeup-${i + 1}`, 1, ['气泡']));
+const CAMERA_BUTTON: ButtonRow = { buttonName: '继续拍照', functionCode: 'INSPECTION_PHOTO' };
+const FINISH_BUTTON: ButtonRow = { buttonName: '验货完成', functionCode: 'FINISH' };
+/** `n` films with a full photo each, ids from `first`. */
+const films = (first: number, n: number): FilmRow[] =>
+  Array.from({ length: n }, (_, i) => ({ itemId: first + i, name: `窗膜${i + 1}`, status: 0, statusDesc: '正常', imgs: [photo((first + i) * 10, `film-${first + i}-full`, 0)] }));
+const abnormalFilm = (itemId: number, name: string, partName: string, extra: PhotoRow[] = []): FilmRow => ({
+  itemId,
+  name,
+  status: 1,
+  statusDesc: '异常',
+  partCode: 'LEFT_FRONT',
+  partName,
+  imgs: [photo(itemId * 10, `film-${itemId}-full`, 0), photo(itemId * 10 + 1, `film-${itemId}-closeup`, 1, ['划痕', '气泡']), ...extra],
+});
+const normalFilm = (itemId: number, name: string): FilmRow => ({ itemId, name, status: 0, statusDesc: '正常', imgs: [photo(itemId * 10, `film-${itemId}-full`, 0)] });
 
 function seedInspections(): InspectionRow[] {
   return [
@@ -64,6 +110,8 @@ function seedInspections(): InspectionRow[] {
       orderNo: 'XS202612280001',
       status: 0,
       statusDesc: '验货中',
+      listButton: { buttonName: '去拍照', url: 'INSPECTION_CAMERA' },
+      detail: { middlePhotoButton: CAMERA_BUTTON },
       items: [
         { itemId: 1, name: '前挡窗膜', status: 0, statusDesc: '正常', imgs: [photo(1001, 'film-front-full', 0)] },
         {
@@ -86,6 +134,9 @@ function seedInspections(): InspectionRow[] {
       orderNo: 'XS202612280002',
       status: 2,
       statusDesc: '异常上报审核中',
+      listButton: { buttonName: '查看详情', url: 'INSPECTION_DETAIL', showLevel: 'twoLevel' },
+      products: [{ name: '前挡隔热膜 X70（右前门）', img: gatewayImage('product', 'film-x70') }],
+      detail: { statusRemark: '异常上报审核中，预计2小时内完成', auditTime: '2026-12-28 09:30:00', bottomButtons: [] },
       items: [
         {
           itemId: 3,
@@ -98,11 +149,63 @@ function seedInspections(): InspectionRow[] {
         },
       ],
     },
-    { inspectionId: INSPECTION_SAVE_FAILING, orderId: 'FO96109', orderNo: 'XS202612280009', status: 0, statusDesc: '验货中', items: [] },
+    { inspectionId: INSPECTION_SAVE_FAILING, orderId: 'FO96109', orderNo: 'XS202612280009', status: 0, statusDesc: '验货中', items: [], listed: false, detail: { middleTip: '还没有检查窗膜，请先拍摄窗膜完整照片', middlePhotoButton: { buttonName: '去拍照' } } },
+    {
+      inspectionId: INSPECTION_SEED.finished,
+      orderId: 'FO96103',
+      orderNo: 'XS202612280003',
+      status: 1,
+      statusDesc: '验货完成',
+      listButton: { buttonName: '查看详情', url: 'INSPECTION_DETAIL', showLevel: 'twoLevel' },
+      products: [1, 2, 3, 4, 5].map((n) => ({ name: `窗膜商品${n}`, img: n === 2 ? '' : gatewayImage('product', `film-product-${n}`) })),
+      items: [abnormalFilm(31, '左后门窗膜', '左后门', [photo(312, 'film-31-closeup-2', 1, ['褶皱'])]), normalFilm(32, '前挡窗膜')],
+    },
+    {
+      inspectionId: INSPECTION_SEED.success,
+      orderId: 'FO96104',
+      orderNo: 'XS202612280004',
+      status: 3,
+      statusDesc: '异常审核通过',
+      listButton: { buttonName: '查看详情', url: 'INSPECTION_DETAIL', showLevel: 'twoLevel' },
+      detail: { statusRemark: '总部已确认窗膜异常，将为您补发新膜，如有疑问请联系{serviceTel}', serviceTel: '400-820-8820', auditTime: '2026-12-28 10:30:00', bottomButtons: [FINISH_BUTTON] },
+      items: [abnormalFilm(41, '右前门窗膜', '右前门', [photo(412, 'film-41-reshot', 2, ['划痕'])]), normalFilm(42, '后挡窗膜'), normalFilm(43, '天窗窗膜')],
+    },
+    {
+      inspectionId: INSPECTION_SEED.fail,
+      orderId: 'FO96105',
+      orderNo: 'XS202612280005',
+      status: 4,
+      statusDesc: '异常审核未通过',
+      listButton: { buttonName: '查看详情', url: 'INSPECTION_DETAIL', showLevel: 'twoLevel' },
+      detail: { statusRemark: '照片无法判断异常，请联系{serviceTel}处理', auditTime: '2026-12-28 11:00:00', bottomButtons: [FINISH_BUTTON] },
+      items: [abnormalFilm(51, '左前门窗膜', '左前门'), normalFilm(52, '前挡窗膜')],
+    },
+    {
+      inspectionId: INSPECTION_SEED.reportable,
+      orderId: 'FO96106',
+      orderNo: 'XS202612280006',
+      status: 0,
+      statusDesc: '验货中',
+      listButton: { buttonName: '去验货', url: 'INSPECTION_CAMERA' },
+      detail: {
+        bottomTip: '发现异常窗膜需先上报，审核通过后才能完成验货',
+        bottomButtons: [
+          { buttonName: '上报异常', functionCode: 'inspectionDetailBottomBtnSBYC' },
+          { ...FINISH_BUTTON, optionStatus: 'GRAY_OUT', tip: '存在异常窗膜，请先上报异常' },
+        ],
+      },
+      items: [abnormalFilm(61, '左前门窗膜', '左前门'), abnormalFilm(62, '右后门窗膜', '右后门'), normalFilm(63, '前挡窗膜')],
+    },
+    { inspectionId: INSPECTION_SEED.noItems, orderId: 'FO96107', orderNo: 'XS202612280007', status: 0, statusDesc: '验货中', items: null, listed: false, detail: { middleTip: '请拍摄第一张窗膜' } },
+    { inspectionId: INSPECTION_SEED.films19, orderId: 'FO96119', orderNo: 'XS202612280019', status: 0, statusDesc: '验货中', items: films(1901000, 19), listed: false, detail: { middlePhotoButton: CAMERA_BUTTON } },
+    { inspectionId: INSPECTION_SEED.films20, orderId: 'FO96120', orderNo: 'XS202612280020', status: 0, statusDesc: '验货中', items: films(2001000, 20), listed: false, detail: { middlePhotoButton: CAMERA_BUTTON } },
   ];
 }
 
-const filmOf = (state: GoodsInspectionState, itemId: number | null) => state.inspections.flatMap((i) => i.items).find((f) => f.itemId === itemId) ?? null;
+const filmOf = (state: GoodsInspectionState, itemId: number | null) => state.inspections.flatMap((i) => i.items ?? []).find((f) => f.itemId === itemId) ?? null;
+
+/** The inspection order a request names. */
+export const inspectionOf = (state: GoodsInspectionState, inspectionId: unknown): InspectionRow | null => state.inspections.find((i) => i.inspectionId === intOrNull(inspectionId)) ?? null;
 
 function inspectionRoutes(segment: string): GatewayRoute<GoodsInspectionState>[] {
   const base = `/md-receipt-aggregation/b/${segment}/kelpa`;
@@ -111,19 +214,24 @@ function inspectionRoutes(segment: string): GatewayRoute<GoodsInspectionState>[]
       method: 'GET',
       path: `${base}/inspection-list`,
       handler: ({ query, state }) => {
-        if (intOrNull(query['recId']) === GOODS_INSPECTION_FAILING_REC) return fail(50001, '验货单加载失败，请稍后重试');
+        const recId = intOrNull(query['recId']);
+        if (recId === GOODS_INSPECTION_FAILING_REC) return fail(50001, '验货单加载失败，请稍后重试');
+        const bottomButton = { buttonName: '完成验货', functionCode: 'FINISH' };
+        if (recId === GOODS_INSPECTION_EMPTY_REC) return { inspectionList: [], bottomButton };
         return {
-          inspectionList: state.inspections.map((i) => ({
-            inspectionId: i.inspectionId,
-            orderId: i.orderId,
-            orderNo: i.orderNo,
-            orderAmount: '1280.00',
-            status: i.status,
-            statusDesc: i.statusDesc,
-            products: i.items.slice(0, 3).map((f) => ({ name: f.name, img: f.imgs[0]?.imgUrl ?? null })),
-            button: { buttonName: '去验货', functionCode: 'GO_INSPECTION', showLevel: 'twoLevel' },
-          })),
-          bottomButton: { buttonName: '验货完成', functionCode: 'FINISH', optionStatus: 'GRAY_OUT' },
+          inspectionList: state.inspections
+            .filter((i) => i.listed !== false)
+            .map((i) => ({
+              inspectionId: i.inspectionId,
+              orderId: i.orderId,
+              orderNo: i.orderNo,
+              orderAmount: '1280.00',
+              status: i.status,
+              statusDesc: i.statusDesc,
+              products: i.products ?? (i.items ?? []).slice(0, 3).map((f) => ({ name: f.name, img: f.imgs[0]?.imgUrl ?? null })),
+              button: i.listButton ?? { buttonName: '去验货', functionCode: 'GO_INSPECTION', showLevel: 'twoLevel' },
+            })),
+          bottomButton,
         };
       },
     },
@@ -133,8 +241,9 @@ function inspectionRoutes(segment: string): GatewayRoute<GoodsInspectionState>[]
       handler: ({ query, state }) => {
         if (intOrNull(query['recId']) === GOODS_INSPECTION_FAILING_REC) return fail(50002, '验货详情加载失败');
         const id = intOrNull(query['inspectionId']);
-        const row = state.inspections.find((i) => i.inspectionId === id) ?? state.inspections.find((i) => i.orderId === query['orderId']) ?? state.inspections[0];
-        return { ...row, bottomTip: '请逐张检查窗膜', middleTip: '已检查窗膜', bottomButtons: [{ buttonName: '验货完成', functionCode: 'FINISH' }] };
+        const row = state.inspections.find((i) => i.inspectionId === id) ?? state.inspections.find((i) => i.orderId === query['orderId']) ?? state.inspections[0]!;
+        const { listButton: _button, products: _products, listed: _listed, detail, items, ...wire } = row;
+        return { ...wire, ...(items === null ? {} : { items }), bottomTip: '请逐张检查窗膜', middleTip: '已检查窗膜', bottomButtons: [FINISH_BUTTON], ...detail };
       },
     },
     {
@@ -160,7 +269,7 @@ function inspectionRoutes(segment: string): GatewayRoute<GoodsInspectionState>[]
         const status = intOrNull(body['status']) ?? 0;
         const next: FilmRow = {
           itemId: film?.itemId ?? ctx.state.nextImgId++,
-          name: film?.name ?? `窗膜${(row?.items.length ?? 0) + 1}`,
+          name: film?.name ?? `窗膜${(row?.items?.length ?? 0) + 1}`,
           status,
           statusDesc: status === 1 ? '异常' : '正常',
           partCode: typeof body['partCode'] === 'string' ? body['partCode'] : undefined,
@@ -168,7 +277,7 @@ function inspectionRoutes(segment: string): GatewayRoute<GoodsInspectionState>[]
         };
         next.partName = ctx.state.parts.find((p) => p.code === next.partCode)?.name ?? film?.partName;
         if (film) Object.assign(film, next);
-        else row?.items.push(next);
+        else (row ? (row.items ??= []) : []).push(next);
         return true;
       },
     },
@@ -255,7 +364,10 @@ export const goodsInspection = defineFeature<GoodsInspectionState>({
       method: 'GET',
       path: '/md-fulfillment-aggregation/b/entrust-service/kelpa/get-inspection-orders',
       handler: ({ state }) => ({
-        orderInfos: state.inspections.map((i) => ({ orderNo: i.orderNo, productList: i.items.map((f) => ({ name: f.name, size: 1 })) })),
+        orderInfos: [
+          { orderId: 'WT96001', orderNo: 'WT202612280001', productList: [{ name: '前挡隔热膜 X70', size: 1 }, { name: '侧窗隔热膜 X35', size: 4 }, { name: '天窗隔热膜 S20', size: 1 }] },
+          ...state.inspections.map((i) => ({ orderNo: i.orderNo, productList: (i.items ?? []).map((f) => ({ name: f.name, size: 1 })) })),
+        ],
       }),
     },
   ],

@@ -1,6 +1,9 @@
-import { fail, ok } from '../envelope';
-import { defineFeature, type GatewayRoute } from '../feature';
+import { createHash } from 'node:crypto';
+import { bytes, fail, ok } from '../envelope';
+import { defineFeature, type GatewayRoute, type RouteExample } from '../feature';
 import { gatewayImage, gatewayVideo } from '../images';
+import { FILM_SEED } from './auto_film_container';
+import { PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
 import { bodyOf, intOrNull } from './request_values';
 
 type Row = Record<string, any>;
@@ -152,6 +155,13 @@ export interface PreCheckRecord {
   recStatus: string;
   showAnimation: boolean;
   carInfoList: Row[];
+  /** The creation says the customer has refused the pre-check. */
+  customerRefuse?: boolean;
+  /** The creation fails with this message. */
+  createFailure?: string;
+  /** A server dialog the confirmation or the refusal answers with. */
+  confirmDialog?: Row;
+  refuseDialog?: Row;
 }
 
 function carRecord(recId: number, checkId: number | null, serviceType: number | null): PreCheckRecord {
@@ -167,8 +177,121 @@ function motorRecord(recId: number, withVideo: boolean, abnormal: boolean): PreC
   return { recId, checkId: recId + 80000, serviceType: null, recStatus: 'ARRIVED', showAnimation: false, carInfoList: [motorGroup(withVideo, abnormal)] };
 }
 
-/** The seeded arrivals: a car (service and entrust variants), motorcycles with and without a video, and an abnormal one. */
-export const PRE_CHECK_RECS = { car: 5001, entrustCar: 5002, motorWithVideo: 5003, motorWithoutVideo: 5004, motorAbnormal: 5005, failing: 5009, guidanceWithoutData: 5012 } as const;
+/**
+ * The seeded arrivals: a car (service and entrust variants), motorcycles with and without a video, an abnormal
+ * one, and for the standalone pre-check a refused and a failing creation, confirmation and refusal answered
+ * with a server dialog, and a car with one group only.
+ */
+export const PRE_CHECK_RECS = {
+  car: 5001,
+  entrustCar: 5002,
+  motorWithVideo: 5003,
+  motorWithoutVideo: 5004,
+  motorAbnormal: 5005,
+  createRefused: 5006,
+  createFailing: 5007,
+  confirmDialog: 5008,
+  failing: 5009,
+  oneGroup: 5010,
+  refuseDialog: 5011,
+  /** The shooting guidance answers without data. */
+  guidanceWithoutData: 5012,
+} as const;
+
+/** The dialog a confirmation answers with: its one button closes the page. */
+export const PRECHECK_CONFIRM_DIALOG: Row = {
+  title: '预检已提交',
+  text: '车辆存在3处异常，已同步给客户确认',
+  operateList: [{ operate: 'URL_OPERATE', text: '知道了' }],
+};
+
+/** The dialog a refusal answers with: a node key only closes it, an address opens after the page closes. */
+export const PRECHECK_REFUSE_DIALOG: Row = {
+  title: '客户已拒绝预检',
+  text: '已通知客户，可继续接车或查看到店记录',
+  operateList: [
+    { operate: 'URL_OPERATE', text: '继续接车', url: 'YH' },
+    { operate: 'URL_OPERATE', text: '查看记录', url: `/jx_vanto_router/checkCar/purePrecheckPage?recId=${5001}` },
+  ],
+};
+
+/** The arrival records of the seeded film work orders, each with a car pre-check for its "YJ" node. */
+const FILM_PRE_CHECK_RECS = Object.values(FILM_SEED).map((serviceId) => serviceId + 80000);
+
+function seedRecords(): Record<string, PreCheckRecord> {
+  const records: Record<string, PreCheckRecord> = {
+    [PRE_CHECK_RECS.car]: carRecord(PRE_CHECK_RECS.car, null, 1),
+    [PRE_CHECK_RECS.entrustCar]: carRecord(PRE_CHECK_RECS.entrustCar, 92002, 2),
+    [PRE_CHECK_RECS.motorWithVideo]: motorRecord(PRE_CHECK_RECS.motorWithVideo, true, false),
+    [PRE_CHECK_RECS.motorWithoutVideo]: motorRecord(PRE_CHECK_RECS.motorWithoutVideo, false, false),
+    [PRE_CHECK_RECS.motorAbnormal]: motorRecord(PRE_CHECK_RECS.motorAbnormal, true, true),
+    [PRE_CHECK_RECS.createRefused]: { ...carRecord(PRE_CHECK_RECS.createRefused, null, 1), customerRefuse: true },
+    [PRE_CHECK_RECS.createFailing]: { ...carRecord(PRE_CHECK_RECS.createFailing, null, 1), createFailure: '预检创建失败，请稍后重试' },
+    [PRE_CHECK_RECS.confirmDialog]: { ...carRecord(PRE_CHECK_RECS.confirmDialog, null, 2), confirmDialog: PRECHECK_CONFIRM_DIALOG },
+    [PRE_CHECK_RECS.failing]: carRecord(PRE_CHECK_RECS.failing, null, 1),
+    [PRE_CHECK_RECS.refuseDialog]: { ...carRecord(PRE_CHECK_RECS.refuseDialog, null, 1), refuseDialog: PRECHECK_REFUSE_DIALOG },
+  };
+  const one = carRecord(PRE_CHECK_RECS.oneGroup, null, 1);
+  one.carInfoList = one.carInfoList.filter((g) => g.keyName === 'Exterior');
+  records[PRE_CHECK_RECS.oneGroup] = one;
+  for (const recId of FILM_PRE_CHECK_RECS) records[recId] = carRecord(recId, null, 2);
+  // The container's car checks, by the check ids its structure hands out; the motorcycle has its video.
+  for (const recId of Object.values(PRECHECK_CONTAINER_RECS)) {
+    const checkId = Number(containerCheckId(recId));
+    records[recId] = recId === PRECHECK_CONTAINER_RECS.motorcycle ? { ...motorRecord(recId, true, false), checkId } : carRecord(recId, checkId, 2);
+  }
+  return records;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The script of the report page: it shows the record named by the address's fragment, as text only. */
+const REPORT_SCRIPT = `(function(){var rows=JSON.parse(document.getElementById('sheets').textContent);` +
+  `var m=/recId=(\\d+)/.exec(location.hash);var sheet=m&&rows[m[1]];var box=document.getElementById('sheet');` +
+  `function line(t,c){var p=document.createElement('p');p.textContent=t;if(c)p.style.color=c;box.appendChild(p);}` +
+  `if(!sheet){line('没有这条到店记录的预检单','#999');return;}line('到店记录 '+sheet.recId);` +
+  `sheet.groups.forEach(function(g){var h=document.createElement('h2');h.textContent=g.name;box.appendChild(h);` +
+  `if(g.rows.length===0)line('无异常','#11B36B');g.rows.forEach(function(r){line(r,r.indexOf('异常')>=0?'#F0502D':'')});});})();`;
+const REPORT_SCRIPT_HASH = createHash('sha256').update(REPORT_SCRIPT).digest('base64');
+
+/** The rows of a record's report: each group's abnormal parts, and the answers of the other checks. */
+function reportSheet(record: PreCheckRecord): Row {
+  return {
+    recId: record.recId,
+    groups: record.carInfoList.map((g) => ({
+      name: g.displayName,
+      rows: (g.children as Row[]).flatMap((c) => {
+        if (g.keyName === 'Other') {
+          const chosen = (c.options as Row[]).filter((o) => o.chosen).map((o) => o.textValue ?? o.optionContent);
+          return [`${c.displayName}：${chosen.join('、')}`];
+        }
+        return (c.imgs ?? []).length > 0 ? [`${c.displayName}：异常（${(c.imgs as Row[]).length}张照片）`] : [];
+      }),
+    })),
+  };
+}
+
+/** The pre-check report page the film node shows in its web view. */
+function reportPage(state: PreCheckState) {
+  const sheets: Record<string, Row> = {};
+  for (const r of Object.values(state.records)) if (r.carInfoList.every((g) => g.keyName !== 'Motor')) sheets[String(r.recId)] = reportSheet(r);
+  const data = JSON.stringify(sheets).replace(/</g, '\\u003c');
+  const html =
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml('预检单')}</title><style>body{font-family:sans-serif;margin:0;padding:16px;color:#1F2533}h1{font-size:18px}h2{font-size:15px;margin:16px 0 4px}p{margin:4px 0;font-size:14px}</style></head>` +
+    `<body><h1>预检单</h1><div id="sheet"></div><script type="application/json" id="sheets">${data}</script><script>${REPORT_SCRIPT}</script></body></html>`;
+  return bytes(new TextEncoder().encode(html), 'text/html; charset=utf-8', {
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${REPORT_SCRIPT_HASH}'`,
+  });
+}
+
+function createPreCheck(ctx: { body: unknown; state: PreCheckState }) {
+  const record = recordOf(ctx.state, bodyOf<Row>(ctx));
+  if (!record) return fail(40001, '到店记录不存在');
+  if (record.createFailure) return fail(50002, record.createFailure);
+  return { customerRefuse: record.customerRefuse === true, hasSubmitted: false, checkId: record.checkId };
+}
 
 export interface PreCheckState {
   records: Record<string, PreCheckRecord>;
@@ -262,16 +385,13 @@ function guidance(): Row {
 
 const nextStep = (recId: number): Row => ({ nextNodeKey: 'YH', nextNodeUrl: `/jx_vanto_router/checkCar/autoFilm/container?recId=${recId}`, dialog: null });
 
+const PURE_PRECHECK_ROUTE = '/jx_vanto_router/checkCar/purePrecheckPage';
+const pure = (title: string, recId: number | string): RouteExample => ({ route: PURE_PRECHECK_ROUTE, title, args: { recId } });
+
 export const preCheck = defineFeature<PreCheckState>({
   name: PRE_CHECK_FEATURE,
   seed: () => ({
-    records: {
-      [PRE_CHECK_RECS.car]: carRecord(PRE_CHECK_RECS.car, null, 1),
-      [PRE_CHECK_RECS.entrustCar]: carRecord(PRE_CHECK_RECS.entrustCar, 92002, 2),
-      [PRE_CHECK_RECS.motorWithVideo]: motorRecord(PRE_CHECK_RECS.motorWithVideo, true, false),
-      [PRE_CHECK_RECS.motorWithoutVideo]: motorRecord(PRE_CHECK_RECS.motorWithoutVideo, false, false),
-      [PRE_CHECK_RECS.motorAbnormal]: motorRecord(PRE_CHECK_RECS.motorAbnormal, true, true),
-    },
+    records: seedRecords(),
     saves: [],
     confirmed: {},
     refused: {},
@@ -295,8 +415,18 @@ export const preCheck = defineFeature<PreCheckState>({
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（洗车到店，确认预检记录）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '2', checkType: 'wash' } },
     { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', title: '摩托车拍摄指导', args: { recId: String(PRE_CHECK_RECS.motorWithoutVideo) } },
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（预检加载失败，刚录的视频待重试保存）', args: { recId: PRE_CHECK_RECS.failing, operateScene: '1', videoUrl: gatewayVideo('motor-new-recording'), videoSeconds: 2 } },
+    pure('外观、内饰、其他检查三组', PRE_CHECK_RECS.car),
+    pure('记录号为文本', String(PRE_CHECK_RECS.car)),
+    pure('只有外观检查一组（无标签栏）', PRE_CHECK_RECS.oneGroup),
+    pure('服务类型2：确认后弹出服务端弹窗', PRE_CHECK_RECS.confirmDialog),
+    pure('拒绝预检后弹出服务端弹窗', PRE_CHECK_RECS.refuseDialog),
+    pure('客户已拒绝预检（无更多）', PRE_CHECK_RECS.createRefused),
+    pure('创建预检失败：预检状态加载失败', PRE_CHECK_RECS.createFailing),
+    pure('检查项加载失败：提示原因', PRE_CHECK_RECS.failing),
   ],
   routes: [
+    { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/create-pre-check', handler: createPreCheck },
+    { method: 'GET', key: 'shop', path: '/sale2/', handler: ({ state }) => reportPage(state) },
     {
       method: 'GET',
       path: '/md-car-check-aggregation/b/precheck/kelpa/check-guidance',
@@ -343,7 +473,7 @@ export const preCheck = defineFeature<PreCheckState>({
         const record = recordOf(state, bodyOf<Row>({ body }));
         if (!record) return fail(40001, '到店记录不存在');
         state.confirmed[String(record.recId)] = 'service/confirm-pre-check-record';
-        return nextStep(record.recId);
+        return record.confirmDialog ? { ...nextStep(record.recId), dialog: record.confirmDialog } : nextStep(record.recId);
       },
     },
     ...(['/md-car-check-aggregation/b/precheck/kelpa/refuse', '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/refuse'].map(
@@ -354,7 +484,7 @@ export const preCheck = defineFeature<PreCheckState>({
           const record = recordOf(state, bodyOf<Row>({ body }));
           if (!record) return fail(40001, '到店记录不存在');
           state.refused[String(record.recId)] = path;
-          return nextStep(record.recId);
+          return record.refuseDialog ? { ...nextStep(record.recId), dialog: record.refuseDialog } : nextStep(record.recId);
         },
       }),
     )),

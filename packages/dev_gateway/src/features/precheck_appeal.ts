@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { bodyOf, intOrNull } from './request_values';
+import { PRECHECK_CONTAINER_RECS } from './precheck_container';
 
 type Row = Record<string, any>;
 
@@ -92,8 +93,8 @@ function seedRecords(): Record<string, AppealRecord> {
   const installNoOrders: AppealRecord = {
     ...base(APPEAL_RECS.installNoOrders),
     customerRequireRemark: null,
-    customerRequires: [item(131, 'INSTALL_ORDER', '安装线上订单', true), item(132, 'TIRE', '轮胎换季', null)],
-    techCustomerRequires: [item(231, 'WAIT', '客户在店等待', false)],
+    customerRequires: [item(151, 'INSTALL_ORDER', '安装线上订单', true), item(152, 'TIRE', '轮胎换季', null)],
+    techCustomerRequires: [item(251, 'WAIT', '客户在店等待', false)],
   };
   const saveFailing: AppealRecord = {
     ...base(APPEAL_RECS.saveFailing),
@@ -101,7 +102,13 @@ function seedRecords(): Record<string, AppealRecord> {
     customerRequires: [item(141, 'MAINTAIN', '常规保养', true)],
     techCustomerRequires: [item(241, 'INVOICE', '需要开具发票', false)],
   };
-  return Object.fromEntries([withOrders, noRequests, installUnticked, installNoOrders, saveFailing].map((r) => [String(r.recId), r]));
+  // The pre-check container's arrival records: plain requests, the fresh one with two of them ticked.
+  const container = Object.values(PRECHECK_CONTAINER_RECS).map((recId) => ({
+    ...base(recId),
+    customerRequires: [item(131, 'MAINTAIN', '常规保养', true), item(132, 'WASH', '洗车', recId === PRECHECK_CONTAINER_RECS.fresh)],
+    techCustomerRequires: [item(231, 'WAIT', '客户在店等待', false)],
+  }));
+  return Object.fromEntries([withOrders, noRequests, installUnticked, installNoOrders, saveFailing, ...container].map((r) => [String(r.recId), r]));
 }
 
 const recordOf = (state: PrecheckAppealState, recId: unknown) => {

@@ -1,13 +1,50 @@
+import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
+import type { ContainerModel, CreatePrecheckModel } from './container_models';
+import { createPrecheck, loadContainerData, precheckComplete, preCheckSubmitPreBind } from './container_requests';
+
 /**
- * The pre-check container's view model, as far as the car-record screens use it: the two overlay
- * flags of a running plate verification and of the wait before the plate photo, and the rebuild of
- * the part that shows those overlays.
+ * The pre-check container's view model: its four requests, the structure last loaded, and the two
+ * flags the car-information step drives (a running plate verification, and the wait before the plate
+ * scan during which the page takes no input), with the rebuild of the page that shows them.
+ * The car-record screens and the standalone pre-check page make one of their own.
  */
 export class ContainerVM {
-  /** A plate verification runs: the page shows "车牌号核验中" and takes no input. */
-  isPlateVerifying = false;
-  /** The plate photo is about to open: the page takes no touches and no back press. */
-  isWaitingPlateScan = false;
-  /** Rebuilds the part of the page that shows the overlays; replaced by that page. */
-  refreshCallback: () => void = () => {};
+  model: ContainerModel | null = null;
+  /** A plate verification runs: the page shows "车牌号核验中". */
+  plateVerifying = false;
+  /** The plate scan is about to open: the page takes no touches and no back press. */
+  blockInput = false;
+  /** Rebuilds the page that shows the flags; replaced by that page. */
+  onRefresh: () => void = () => {};
+  private disposed = false;
+  private readonly alive = () => !this.disposed;
+
+  createPrecheck(recId: number, callback: (success: boolean, model: CreatePrecheckModel | null) => void, alive?: () => boolean): void {
+    createPrecheck(recId, callback, alive ?? this.alive);
+  }
+
+  /** Loads the structure; a success with an object replaces `model`, anything else keeps it. */
+  loadContainerData(recId: number, callback: (ok: boolean) => void): void {
+    loadContainerData(
+      recId,
+      (ok, model) => {
+        if (model) this.model = model;
+        callback(ok);
+      },
+      this.alive,
+    );
+  }
+
+  precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null) => void): void {
+    precheckComplete(recId, customerRefuse, callback, this.alive);
+  }
+
+  preCheckSubmitPreBind(recId: number, callback: (success: boolean, dialog: UnarrivedPromptDialog | null) => void): void {
+    preCheckSubmitPreBind(recId, callback, this.alive);
+  }
+
+  /** The page is gone: answers arriving later are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
 }

@@ -63,6 +63,9 @@ export class PreCheckCarInspectionVM {
   nodeStatusModel: NodeStatusModel | null = null;
   motorItem: PreCheckItemModel | null = null;
   videoListenerRemover: (() => void) | null = null;
+  /** Set when the page that made this view model is gone: answers arriving later are dropped. */
+  private disposed = false;
+  private readonly alive = () => !this.disposed;
 
   constructor(
     readonly recId: number,
@@ -101,6 +104,7 @@ export class PreCheckCarInspectionVM {
     void sendCheckRequest({
       path: this.isEntrustService ? PreCheckPaths.itemsListEntrust : PreCheckPaths.itemsList,
       params,
+      alive: this.alive,
       read: (answer) => (answer.success ? CarInspectionModel.fromJson(dataOf(answer)) : null),
       onAnswer: (answer, model, request) => {
         if (answer.success && model) {
@@ -220,6 +224,7 @@ export class PreCheckCarInspectionVM {
     void sendCheckRequest({
       path: PreCheckPaths.confirmStep,
       params: { checkId: this.checkId },
+      alive: this.alive,
       read: () => null,
       onAnswer: (answer, _v, request) => {
         if (!answer.success) hostToast(answer.message);
@@ -243,6 +248,7 @@ export class PreCheckCarInspectionVM {
       path: PreCheckPaths.confirmPure,
       params,
       showErrorMessage: true,
+      alive: this.alive,
       read: (answer) => {
         const data = dataOf(answer);
         return data ? NextStepModel.fromJson(data) : null;
@@ -295,6 +301,7 @@ export class PreCheckCarInspectionVM {
       path: this.isEntrustService ? PreCheckPaths.refuseEntrust : PreCheckPaths.refuse,
       params,
       showErrorMessage: true,
+      alive: this.alive,
       read: (answer) => {
         const data = answer.success ? dataOf(answer) : null;
         return data ? NextStepModel.fromJson(data) : null;
@@ -352,6 +359,12 @@ export class PreCheckCarInspectionVM {
       }
       this.disposeMotorCycleVideoListener();
     });
+  }
+
+  /** The page is gone: later answers of the loads, confirmations and refusals are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.disposeMotorCycleVideoListener();
   }
 
   disposeMotorCycleVideoListener(): void {

@@ -2,7 +2,7 @@ import { AppRouter, ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, valueToLogText } from 'qev_utils_package';
 import { sendGatewayCall, type GatewaySend } from '../order/model/gateway_call';
 import { ServiceListModel, opensSettlement, type ServiceListItem } from './service_list_model';
 import { fire } from '../utils/fire_reported';
@@ -175,7 +175,7 @@ export class ServiceListBottomVM extends ChangeNotifier {
               }
               this.currentPage = page;
               this.addFetchData(model);
-              JXLogger.info(`serviceList ${this.typeCode} page ${page}: ${valueToText(data)}`);
+              JXLogger.info(`serviceList ${this.typeCode} page ${page}: ${valueToLogText(data)}`);
             } finally {
               resolve();
             }

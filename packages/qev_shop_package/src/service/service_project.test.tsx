@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformException, Preferences } from 'platform';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { preloadRouteCode } from 'qev_router_plugin';
+import { ShopScheduler } from '../router';
 import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
 import { COMMIT_PATH, DETAIL_PATH, LIST_PATH } from './service_info';
 
@@ -23,6 +25,9 @@ function start(isFactoryShop: unknown) {
   renderShopRouter();
   void openRoute('/businessShop/service');
 }
+
+// The page's code is loaded once up front, so a loaded machine does not run the first case out of time.
+beforeAll(() => preloadRouteCode(ShopScheduler.routerMap.get('/businessShop/service')), 120_000);
 
 afterEach(() => {
   resetRouter();

@@ -45,6 +45,10 @@ const ART: Record<string, string> = {
     `<rect width="160" height="160" fill="${LIGHT}"/><rect x="44" y="52" width="72" height="56" rx="6" fill="none" stroke="${INK}" stroke-width="5"/>` +
       `<path d="M48 104 L72 80 L88 94 L98 86 L112 104" fill="none" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/><circle cx="98" cy="70" r="6" fill="${INK}"/>`,
   ),
+  'assets/images/uikit_upload_shanchu.png': svg(
+    '<circle cx="10" cy="10" r="10" fill="rgba(0,0,0,0.55)"/><path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+    '0 0 20 20',
+  ),
   'assets/images/uikit_placeholder_kelpa.png': svg(
     `<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="${GREY}" stroke-width="5"/>` +
       `<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="${GREY}" stroke-width="5" stroke-linejoin="round"/>`,

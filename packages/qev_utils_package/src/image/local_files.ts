@@ -7,6 +7,8 @@ export interface LocalFileResolver {
   exists(path: string): boolean;
   /** An address an image or video element can load; undefined when the path is unknown. */
   url(path: string): string | undefined;
+  /** Keeps a file the module made (a signature image) among the host's temporary files; answers its path. */
+  save?(blob: Blob, name: string): string | Promise<string>;
 }
 
 let resolver: LocalFileResolver | null = null;
@@ -23,6 +25,13 @@ export const LocalFiles = {
     } catch {
       return false;
     }
+  },
+
+  /** Saves a file among the host's temporary files; fails when the host keeps no files. */
+  async save(blob: Blob, name: string): Promise<string> {
+    const save = resolver?.save;
+    if (!save) throw new Error('The host keeps no temporary files');
+    return save.call(resolver, blob, name);
   },
 
   url(path: string): string | undefined {

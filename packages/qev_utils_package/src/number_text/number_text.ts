@@ -140,45 +140,93 @@ export function nowDateTimeText(): string {
   return formatDateTimeText(new Date());
 }
 
-function describe(value: unknown, seen: object[]): string {
-  if (value === null || value === undefined) return 'null';
+/**
+ * What a text form may still write, and how its pieces are masked. `left` counts down as pieces are
+ * written; once it is spent, a list or map writes "…" for the rest and a longer text is cut with "…".
+ */
+export interface TextBounds {
+  left: number;
+  /** Gives the text to write for a text value (masked, say). */
+  readonly text: (text: string) => string;
+  /** Whether the value under this map key is written as `hidden` instead. */
+  readonly hides: (key: string) => boolean;
+  readonly hidden: string;
+}
+
+const UNBOUNDED: TextBounds = { left: Infinity, text: (t) => t, hides: () => false, hidden: '' };
+
+/** Takes a written piece from the bounds: the piece, cut with "…" where the bounds run out. */
+function take(piece: string, b: TextBounds): string {
+  if (piece.length <= b.left) {
+    b.left -= piece.length;
+    return piece;
+  }
+  const cut = `${piece.slice(0, Math.max(0, b.left))}…`;
+  b.left = 0;
+  return cut;
+}
+
+function describe(value: unknown, seen: object[], b: TextBounds): string {
+  if (value === null || value === undefined) return take('null', b);
   switch (typeof value) {
     case 'string':
-      return value;
+      return take(b.text(value), b);
     case 'boolean':
-      return value ? 'true' : 'false';
+      return take(value ? 'true' : 'false', b);
     case 'bigint':
     case 'number':
-      return numberToString(value);
+      return take(numberToString(value), b);
     case 'symbol':
-      return value.toString();
+      return take(value.toString(), b);
     case 'function':
-      return 'Closure';
+      return take('Closure', b);
     default:
       break;
   }
   const obj = value as object;
   if (Array.isArray(obj)) {
-    if (seen.includes(obj)) return '[...]';
+    if (seen.includes(obj)) return take('[...]', b);
     seen.push(obj);
-    const text = `[${obj.map((e) => describe(e, seen)).join(', ')}]`;
+    b.left -= 2;
+    const text = `[${entriesText(obj, (e) => describe(e, seen, b), b)}]`;
     seen.pop();
     return text;
   }
   if (obj instanceof Date) {
-    return Number.isNaN(obj.getTime()) ? 'Invalid Date' : formatDateTimeText(obj).slice(0, -3);
+    return take(Number.isNaN(obj.getTime()) ? 'Invalid Date' : formatDateTimeText(obj).slice(0, -3), b);
   }
   if (obj instanceof Map || obj instanceof Set || Object.getPrototypeOf(obj) === Object.prototype || Object.getPrototypeOf(obj) === null) {
-    if (seen.includes(obj)) return '{...}';
+    if (seen.includes(obj)) return take('{...}', b);
     seen.push(obj);
-    let parts: string[];
-    if (obj instanceof Map) parts = [...obj].map(([k, v]) => `${describe(k, seen)}: ${describe(v, seen)}`);
-    else if (obj instanceof Set) parts = [...obj].map((v) => describe(v, seen));
-    else parts = Object.entries(obj).map(([k, v]) => `${k}: ${describe(v, seen)}`);
+    b.left -= 2;
+    const member = (key: unknown, v: unknown) => {
+      const k = describe(key, seen, b);
+      b.left -= 2;
+      return `${k}: ${typeof key === 'string' && b.hides(key) ? take(b.hidden, b) : describe(v, seen, b)}`;
+    };
+    let text: string;
+    if (obj instanceof Map) text = entriesText([...obj], ([k, v]: [unknown, unknown]) => member(k, v), b);
+    else if (obj instanceof Set) text = entriesText([...obj], (v) => describe(v, seen, b), b);
+    else text = entriesText(Object.entries(obj), ([k, v]: [string, unknown]) => member(k, v), b);
     seen.pop();
-    return `{${parts.join(', ')}}`;
+    return `{${text}}`;
   }
-  return String(obj);
+  return take(String(obj), b);
+}
+
+/** The entries of a list, map or set, separated by ", "; "…" for those the bounds leave no room for. */
+function entriesText<T>(entries: readonly T[], write: (entry: T) => string, b: TextBounds): string {
+  if (b.left === Infinity) return entries.map(write).join(', ');
+  const parts: string[] = [];
+  for (const entry of entries) {
+    if (b.left <= 0) {
+      parts.push('…');
+      break;
+    }
+    parts.push(write(entry));
+    b.left -= 2;
+  }
+  return parts.join(', ');
 }
 
 /**
@@ -187,5 +235,13 @@ function describe(value: unknown, seen: object[]): string {
  * ({a: 1, b: [x, y]}); nested values the same way. Other objects give their own `toString`.
  */
 export function valueToText(value: unknown): string {
-  return describe(value, []);
+  return describe(value, [], UNBOUNDED);
+}
+
+/**
+ * The text form of `valueToText` within `bounds`: about `bounds.left` characters at most, the rest
+ * left out ("…"), without building the text of what is left out.
+ */
+export function valueToTextWithin(value: unknown, bounds: TextBounds): string {
+  return describe(value, [], bounds);
 }

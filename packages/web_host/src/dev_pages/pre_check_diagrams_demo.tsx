@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from 'platform';
 import { JXButton, QEVToast } from 'qev_ui_package';
 import {
+  abnormalGroups,
   AbnormalRefreshBusEvent,
   eventBus,
   PrecheckGuideAnimationBusEvent,
@@ -17,10 +18,6 @@ import {
 /** The seeded car pre-check (dev gateway "pre_check"). */
 const CAR_RECORD = 5001;
 
-/** The diagram groups holding parts with photos. */
-function abnormalGroups(vm: PreCheckCarInspectionVM): PreCheckCarInfo[] | null {
-  return vm.carInfoList?.filter((g) => (g.keyName === 'Exterior' || g.keyName === 'Interior') && (g.children ?? []).some((c) => (c.imgs?.length ?? 0) > 0)) ?? null;
-}
 
 /** Both car diagrams and the other checks on the seeded car pre-check; the guide plays on demand. */
 export default function PreCheckDiagramsDemo() {
@@ -36,7 +33,7 @@ export default function PreCheckDiagramsDemo() {
         if (!alive) return;
         setFailed(!ok);
         setGroups(vm.carInfoList ? [...vm.carInfoList] : null);
-        dialog.current?.refresh(abnormalGroups(vm), vm);
+        dialog.current?.refresh(abnormalGroups(vm.carInfoList), vm);
       });
     load();
     const subs = [
@@ -68,7 +65,7 @@ export default function PreCheckDiagramsDemo() {
           displayName={g.displayName}
           isCarWashPreCheck={false}
           needShowIndexName={list.length >= 2}
-          onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: abnormalGroups(vm), vm, isCarWashPreCheck: false }, dialog)}
+          onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: abnormalGroups(vm.carInfoList), vm, isCarWashPreCheck: false }, dialog)}
           children={g.children}
         />
       ))}

@@ -1,4 +1,4 @@
-import { sampleFileAt } from './sample_files';
+import { loadPlayableSampleVideo, sampleFileAt } from './sample_files';
 /**
  * The host's files: every photo or video a page receives from the host is registered here under a
  * host path ("hostfile://<n>/<name>") that maps back to its bytes.
@@ -31,13 +31,24 @@ export class HostFileRegistry {
     return file;
   }
 
-  /** The file of a path; a sample path ("hostfile://sample/…") names one of the host's sample files. */
+  /** The registered file of a path (a sample path's file once its bytes were loaded, see `load`). */
   get(path: string): HostFile | undefined {
+    return this.files.get(path);
+  }
+
+  /** Whether the path names a file: a registered one, or one of the host's sample files ("hostfile://sample/…"). */
+  has(path: string): boolean {
+    return this.files.has(path) || sampleFileAt(path) !== undefined;
+  }
+
+  /** The file of a path with its bytes; a sample file's bytes are fetched on first use and kept. */
+  async load(path: string): Promise<HostFile | undefined> {
     const known = this.files.get(path);
     if (known) return known;
     const sample = sampleFileAt(path);
     if (!sample) return undefined;
-    const file: HostFile = { path, name: sample.name, blob: sample };
+    const blob = await loadPlayableSampleVideo(sample.name);
+    const file: HostFile = this.files.get(path) ?? { path, name: sample.name, blob };
     this.files.set(path, file);
     return file;
   }
@@ -56,7 +67,9 @@ export class HostFileRegistry {
   /** A browser object URL for showing the file (made once per file); undefined outside a browser. */
   objectUrl(path: string): string | undefined {
     const f = this.get(path);
-    if (!f || typeof URL.createObjectURL !== 'function') return undefined;
+    // A sample file not yet loaded shows from where it is served.
+    if (!f) return sampleFileAt(path)?.url;
+    if (typeof URL.createObjectURL !== 'function') return undefined;
     let url = this.objectUrls.get(path);
     if (!url) {
       url = URL.createObjectURL(f.blob);

@@ -1,5 +1,5 @@
 import { AppRouter, reportGlobalError, type AppRoute, type RouteTarget } from 'platform';
-import { LoadStatus, QEVDialogManager, QEVLoading, QEVToast, RefreshListController, type RefreshFooterConfig } from 'qev_ui_package';
+import { LoadStatus, QEVDialogManager, QEVLoading, QEVToast, RefreshListController, WindowedRows, type RefreshFooterConfig } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
 import { showSheetPicker } from '../../router/add_or_create_picker';
@@ -86,15 +86,21 @@ export function fitCarPageUi(route: AppRoute, refresh: RefreshListController, vm
   };
 }
 
+/** A product cell's height before it is drawn (each cell is measured once it is). */
+const FIT_CAR_ROW_ESTIMATE = 150;
+
 /** The product cells of the list, each editable, with its gifts and member price. */
 export function FitCarProductRows({ vm }: { vm: FitCarPageVM }) {
   return (
-    <>
-      {vm.dataList.map((product, index) => (
-        <div key={`${product.skuId ?? 'sku'}-${index}`} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
+    <WindowedRows
+      count={vm.dataList.length}
+      estimateSize={() => FIT_CAR_ROW_ESTIMATE}
+      getKey={(index) => `${vm.dataList[index].skuId ?? 'sku'}-${index}`}
+      renderRow={(index) => (
+        <div style={{ borderBottom: '0.5px solid #EEEEEE' }}>
           <FitCarItemWidget
             viewModel={vm}
-            product={product}
+            product={vm.dataList[index]}
             selectIndex={vm.selectIndex}
             index={index}
             onTap={(i, p) => vm.select(i, p)}
@@ -105,8 +111,8 @@ export function FitCarProductRows({ vm }: { vm: FitCarPageVM }) {
             onNumChanged={() => vm.numChanged()}
           />
         </div>
-      ))}
-    </>
+      )}
+    />
   );
 }
 

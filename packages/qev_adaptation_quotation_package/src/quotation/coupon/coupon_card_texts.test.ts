@@ -21,6 +21,8 @@ describe('first-generation card texts', () => {
     ['whole discount', { couponType: 4, discountText: '8.0' }, '8折'],
     ['ready-made text wins', { couponType: 0, amountText: '15.0', amountDisplay: '洗车1次' }, '洗车1次'],
     ['no amount', { couponType: 0, amountText: null }, ''],
+    ['an amount of "NaN" shows nothing', { couponType: 0, amountText: 'NaN' }, ''],
+    ['a discount of "Infinity" shows nothing', { couponType: 4, discountText: 'Infinity' }, ''],
   ])('face value: %s', (_name, model, text) => {
     expect(faceValue(model)).toBe(text);
   });
@@ -50,6 +52,13 @@ describe('second-generation card texts', () => {
     expect(faceValueV2({ couponType: 0, amountText: '12.5' })).toBe('¥12.50');
     expect(outStringV2({ thresholdDisplay: '满100元可用' })).toBe('满100可用');
     expect(outStringV2({ thresholdText: 'x' })).toBe('满0.00可用');
+  });
+
+  it.each(['NaN', 'Infinity', '-Infinity', '1e999'])('reads the impossible number "%s" as no number', (text) => {
+    expect(faceValueV2({ couponType: 0, amountText: text })).toBe('¥0.00');
+    expect(faceValueV2({ couponType: 4, discountText: text })).toBe('0折');
+    expect(outString({ thresholdText: text })).toBe('满0.00可用');
+    expect(ceilingTag({ couponType: 4, ceilingText: text }, '')).toBe('');
   });
 
   it('ceiling tag: type 3, type 4 above 0, else the previous text', () => {

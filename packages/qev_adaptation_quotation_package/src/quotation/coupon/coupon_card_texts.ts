@@ -1,4 +1,4 @@
-import { doubleToString, fixedText, tryParseDouble } from 'qev_utils_package';
+import { doubleToString, fixedText, tryParseFiniteDouble } from 'qev_utils_package';
 import { handlePriceZero } from '../../utils/price_utils';
 import type { CouponItemModel, CouponItemModelV2, QuotationDetailCouponItem } from './coupon_models';
 
@@ -14,7 +14,7 @@ export function discountFigure(value: number): string {
 }
 
 function number(text: string, orZero: boolean): number | null {
-  const n = tryParseDouble(text);
+  const n = tryParseFiniteDouble(text);
   return n === null ? (orZero ? 0 : null) : n;
 }
 
@@ -32,7 +32,7 @@ function faceValueOf(model: { amountDisplay?: string | null; couponType?: number
 
 function outStringOf(model: { thresholdDisplay?: string | null; thresholdText?: string | null } | null): string {
   if (model && present(model.thresholdDisplay)) return model.thresholdDisplay;
-  const n = tryParseDouble(model?.thresholdText ?? '0') ?? 0;
+  const n = tryParseFiniteDouble(model?.thresholdText ?? '0') ?? 0;
   return `满${fixedText(n, 2)}可用`;
 }
 
@@ -112,7 +112,7 @@ export function outStringV2(model: CouponItemModelV2 | null): string {
 /** The ceiling tag: "最高抵扣" for type 3, "最高抵¥" and the ceiling for type 4 above 0; else the previous text. */
 export function ceilingTag(model: CouponItemModelV2 | null, previous: string): string {
   if (model?.couponType === 3) return '最高抵扣';
-  if (model?.couponType === 4 && present(model.ceilingText) && (tryParseDouble(model.ceilingText) ?? 0) > 0) return `最高抵¥${handlePriceZero(model.ceilingText)}`;
+  if (model?.couponType === 4 && present(model.ceilingText) && (tryParseFiniteDouble(model.ceilingText) ?? 0) > 0) return `最高抵¥${handlePriceZero(model.ceilingText)}`;
   return previous;
 }
 

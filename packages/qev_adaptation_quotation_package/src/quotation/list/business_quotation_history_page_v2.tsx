@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppRouter, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController } from 'qev_ui_package';
+import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, WindowedRows } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
 import { reportTracking } from '../../service/quotation_network';
@@ -11,7 +11,7 @@ import { QUOTATION_LIST_FOOTER } from './quotation_list_page_v2';
 import { jxRefresherHeader } from './widget/jx_refresher_header_widge';
 import { QuotationChooseDateWidget } from './widget/quotation_choose_date_widget';
 import { QuotationListEmptyWidget } from './widget/quotation_list_empty_widget';
-import { QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
+import { QUOTATION_ROW_ESTIMATE, QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
 
 interface Props extends QuotationHistoryInputs {
   route: AppRoute;
@@ -183,15 +183,22 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
         onLoading={() => this.onLoading()}
       >
         <div style={{ padding: '12px 12px 0' }}>
-          {m.quotationList.map((sheet, index) => (
-            <QuotationListItemWidgetV2
-              key={`${String(sheet.base?.id ?? 'none')}-${index}`}
-              quotationListItemInfoModel={sheet}
-              showDelete={false}
-              onTap={() => m.goDetail(sheet)}
-              onStatusTap={(s) => this.throttleUtil.fastTapAction(() => m.onTapStatus(s))}
-            />
-          ))}
+          <WindowedRows
+            count={m.quotationList.length}
+            estimateSize={() => QUOTATION_ROW_ESTIMATE}
+            getKey={(index) => `${String(m.quotationList[index].base?.id ?? 'none')}-${index}`}
+            renderRow={(index) => {
+              const sheet = m.quotationList[index];
+              return (
+                <QuotationListItemWidgetV2
+                  quotationListItemInfoModel={sheet}
+                  showDelete={false}
+                  onTap={() => m.goDetail(sheet)}
+                  onStatusTap={(s) => this.throttleUtil.fastTapAction(() => m.onTapStatus(s))}
+                />
+              );
+            }}
+          />
         </div>
       </RefreshList>
     );

@@ -23,7 +23,7 @@ import { QUOTATION_LIST_PAGE_URL, QuotationListViewModel } from './quotation_lis
 import { jxRefresherGradientHeader } from './widget/jx_refresher_header_widge';
 import { QuotationListCarWidget } from './widget/quotation_list_car_widget';
 import { QuotationListEmptyWidgetV2 } from './widget/quotation_list_empty_widget';
-import { QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
+import { QUOTATION_ROW_ESTIMATE, QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
 
 export interface QuotationListPageInputs {
   carId: string | null;
@@ -35,8 +35,6 @@ export interface QuotationListPageInputs {
 const PAGE_COLOR = 0xffedeff2;
 const LIGHT_BLUE = 0xffd6e4ff;
 const WHITE = 0xffffffff;
-/** The height of a sheet row before it has been drawn (each is measured once drawn). */
-const QUOTATION_ROW_ESTIMATE = 160;
 
 const FOOTER_TEXT: Record<LoadStatus, string> = {
   [LoadStatus.idle]: '加载更多',

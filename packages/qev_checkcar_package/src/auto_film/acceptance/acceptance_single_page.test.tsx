@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadRouteCode } from 'qev_router_plugin';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { ACCEPTANCE_HOME_ROUTE } from '../../router/check_car_route_names';
 import { AcceptancePaths } from './auto_acceptance_vm';
+
+// The page's code loads before the test that waits on what it shows.
+beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(ACCEPTANCE_HOME_ROUTE)), 120_000);
 
 let t: CarRecordTestHost;
 beforeEach(() => {

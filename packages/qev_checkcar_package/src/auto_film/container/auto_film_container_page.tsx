@@ -1,15 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXDialogManager,
   JXIcon,
-  PopoverArrowDirection,
   QEVAppBar,
   QEVDialogManager,
   QEVEmpty,
-  QEVPopoverView,
-  QEVPopoverWindow,
   QEVToast,
   colorToCss,
   jxGlyph,
@@ -20,13 +17,11 @@ import { NODE_FINISHED_SELECTED, NODE_FINISHED_UNSELECTED } from '../widget/auto
 import { AutoFilmContainerController, type ContainerArgs, type ContainerUi } from './auto_film_container_controller';
 import { NODE_FINISHED, NODE_OPEN } from './model/auto_film_container_models';
 import { NODE_PAGES } from './node_pages';
+import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE, showRefusePrecheckMenu } from '../../pre_check/widget/refuse_precheck_menu';
+
 
 const WARNING_GLYPH = 59089;
 const BACK_GLYPH = 59037;
-export const REFUSE_PRECHECK_ENTRY = '客户拒绝预检';
-export const REFUSE_PRECHECK_TITLE = '确认客户拒绝预检吗？';
-export const REFUSE_PRECHECK_TEXT = '预检可记录车辆进店前问题，规避施工风险。一旦操作将无法撤回，并触发客户通知。';
-export const REFUSE_PRECHECK_BUTTONS = ['取消', '确认客户拒绝'];
 
 /** The kit's dialogs, toasts and the page stack, as the container uses them. */
 function kitContainerUi(route: AppRoute, barEntries: Map<string, HTMLElement>): ContainerUi {
@@ -108,24 +103,6 @@ function NodeScrollWidget({ c, entries }: { c: AutoFilmContainerController; entr
   );
 }
 
-function MoreMenu({ onRefuse }: { onRefuse: () => void }) {
-  const route = useRoute();
-  return (
-    <div style={{ width: 126 }}>
-      <div
-        role="menuitem"
-        onClick={() => {
-          AppRouter.popRoute(route);
-          onRefuse();
-        }}
-        style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16, cursor: 'pointer' }}
-      >
-        {REFUSE_PRECHECK_ENTRY}
-      </div>
-    </div>
-  );
-}
-
 function showRefuseConfirm(route: AppRoute, c: AutoFilmContainerController): void {
   QEVDialogManager.show(route, {
     titleWidget: (
@@ -142,15 +119,6 @@ function showRefuseConfirm(route: AppRoute, c: AutoFilmContainerController): voi
       if (index === 1) c.refusePrecheck();
     },
   });
-}
-
-function showMore(route: AppRoute, anchor: RefObject<HTMLElement | null>, c: AutoFilmContainerController): void {
-  QEVPopoverWindow.showPopWindow(
-    route,
-    anchor,
-    <QEVPopoverView mShowClose={false} mPopoverArrowPosition={PopoverArrowDirection.top_right} mChildWidget={<MoreMenu onRefuse={() => showRefuseConfirm(route, c)} />} />,
-    PopoverArrowDirection.top_right,
-  );
 }
 
 /** The work-order node container: the node bar and the current node's page. */
@@ -197,7 +165,7 @@ export default function AutoFilmContainer(args: ContainerArgs) {
                     <button
                       key="top-right"
                       type="button"
-                      onClick={() => (topRight === '历史订单' ? c.openHistory() : showMore(route, anchor, c))}
+                      onClick={() => (topRight === '历史订单' ? c.openHistory() : showRefusePrecheckMenu(route, anchor, () => showRefuseConfirm(route, c)))}
                       style={{ width: 80, height: 44, border: 'none', background: 'transparent', padding: '0 12px 0 0', textAlign: 'right', cursor: 'pointer' }}
                     >
                       <span ref={anchor} style={{ fontSize: 14, fontWeight: 400, color: colorToCss(0xff0a0f1a) }}>

@@ -8,15 +8,15 @@ import {
   JXDialogManager,
   JXIcon,
   QEVAppBar,
-  QEVRadio,
   ZoomablePhoto,
   colorToCss,
   jxGlyph,
   textStyleToCss,
 } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
-import { GoodsInspectionImageModel, InspectionImageType, InspectionItemStatus, mapText, type GoodsInspectionItemModel, type InspectionPartModel } from './model/goods_inspection_models';
-import { GoodsInspectionVM, kitPartSheet, setInspectionPartSheet } from './goods_inspection_vm';
+import { GoodsInspectionImageModel, InspectionImageType, InspectionItemStatus, mapText, type GoodsInspectionItemModel } from './model/goods_inspection_models';
+import { GoodsInspectionVM } from './goods_inspection_vm';
+import { installInspectionPartSheet } from './widget/inspection_parts_sheet';
 import { captureInspectionPhoto } from './inspection_camera';
 import { INSPECTION_PICTURES, inspectionPictureUrl } from './inspection_pictures';
 import {
@@ -44,29 +44,7 @@ export interface GoodsInspectionCompletePhotoPreviewProps {
   isEntrustService: boolean;
 }
 
-/** The parts list of the sheet: one radio row per part, the current name selected. */
-export function InspectionPartsWidget({ parts, partName, onPick }: { parts: InspectionPartModel[]; partName: string | null; onPick: (p: InspectionPartModel) => void }) {
-  const [current, setCurrent] = useState(partName);
-  return (
-    <div data-inspection-parts="" style={{ maxHeight: 'calc(80vh - 48px - env(safe-area-inset-bottom, 0px))', overflowY: 'auto' }}>
-      {parts.map((p, i) => (
-        <div
-          key={i}
-          role="button"
-          aria-label={p.name ?? ''}
-          onClick={() => {
-            setCurrent(p.name);
-            onPick(p);
-          }}
-        >
-          <QEVRadio text={p.name} selected={p.name === current} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-setInspectionPartSheet(kitPartSheet((parts, partName, onPick) => <InspectionPartsWidget parts={parts} partName={partName} onPick={onPick} />));
+installInspectionPartSheet();
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

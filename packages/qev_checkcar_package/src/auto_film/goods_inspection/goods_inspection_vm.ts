@@ -6,9 +6,14 @@ import {
   EntrustOrdersModel,
   GoodsInspectionDetailModel,
   GoodsInspectionModel,
+  InspectionImageType,
   InspectionPartModel,
+  type GoodsInspectionImageModel,
   type GoodsInspectionItemModel,
 } from './model/goods_inspection_models';
+import { GoodsInspectionAuditModel, InspectionCameraModel, toAuditJson, type InspectionCameraInfoModel } from './model/goods_inspection_audit_models';
+import { captureInspectionPhoto } from './inspection_camera';
+import { answeredId } from './goods_inspection_item_logic';
 import {
   ENTRUST_INSPECTION_ORDERS_PATH,
   RequestMehod,
@@ -20,6 +25,10 @@ import {
 } from './goods_inspection_requests';
 
 export const INSPECTION_CAMERA_PAGE = '/checkCar/inspectionTakePhoto';
+export const IMAGE_BROWSER_ROUTE = '/jx_vanto_router/checkCar/goodsInspection/imageBrowser';
+export const COMPLETE_PHOTO_ROUTE = '/jx_vanto_router/checkCar/goodsInspection/completePhoto';
+export const CAMERA_LIST_PATH = '/md-iot-biz-aggregation/b/device/kelpa/window-film/get-camera-list';
+export const ENTRUST_CAMERA_LIST_PATH = '/md-fulfillment-aggregation/b/entrust-reserve/kelpa/get-camera-list';
 export const PART_POPUP_TITLE = '请选择异常部位并拍照';
 
 /** How the parts sheet is shown; the item page gives the kit's sheet, tests a recording one. */
@@ -56,7 +65,7 @@ export class GoodsInspectionVM {
   inspectionList: GoodsInspectionModel | null = null;
   detail: GoodsInspectionDetailModel | null = null;
   /** Filled by the anomaly report. */
-  auditInfo: unknown = null;
+  auditInfo: GoodsInspectionAuditModel | null = null;
   private disposed = false;
 
   constructor(
@@ -119,7 +128,7 @@ export class GoodsInspectionVM {
     }, true);
   }
 
-  async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | null, orderId: string | null): Promise<void> {
+  async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null, orderId: string | null): Promise<void> {
     this.detail = null;
     const params: JsonMap = { recId: this.recId };
     if (inspectionId !== null) params['inspectionId'] = inspectionId;
@@ -218,5 +227,97 @@ export class GoodsInspectionVM {
         onPick(part);
       });
     }, context);
+  }
+  /** Finishes the inspection order; the detail is dropped while the request runs. */
+  async finishInspection(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null): Promise<void> {
+    const params: JsonMap = {};
+    if (inspectionId !== null) params['inspectionId'] = inspectionId;
+    this.detail = null;
+    await this.exchange(this.path('finish'), RequestMehod.post, params, context, callback, () => {}, true);
+  }
+
+  /** Opens the image browser of one film in a container of its own. */
+  goToPhotoBrowser(itemId: number | bigint | null, imgs: GoodsInspectionImageModel[], currentIndex: number, isAutoSaveChange: boolean, canEditImage: boolean, inspectionId: number | bigint | null): void {
+    const args: JsonMap = {
+      itemId,
+      currentIndex,
+      imgList: imgs.map((p) => p.toModelJson()),
+      canEditImage,
+      isAutoSaveChange,
+      isFromGoodsInspectionAudit: false,
+      recId: this.recId,
+      inspectionId,
+      isEntrustService: this.isEntrustService,
+    };
+    AppRouter.push(IMAGE_BROWSER_ROUTE, { arguments: args, withContainer: true }).catch(reportGlobalError);
+  }
+
+  /** Opens the item page of one film in a container of its own. */
+  goToCompletePhotoPreview(inspectionId: number | bigint | null, recId: number, orderId: string | null, hasTakeFullPhotoCount: number, item: GoodsInspectionItemModel): void {
+    const args: JsonMap = { inspectionId, goodsInspectionItemModel: item.toJson(), recId, orderId, hasTakeFullPhotoCount, isEntrustService: this.isEntrustService };
+    AppRouter.push(COMPLETE_PHOTO_ROUTE, { arguments: args, withContainer: true }).catch(reportGlobalError);
+  }
+
+  /** Loads the anomaly report's information into `auditInfo`. */
+  async requestInspectionAudit(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint): Promise<void> {
+    this.auditInfo = null;
+    await this.exchange(this.path('audit-info'), RequestMehod.get, { inspectionId }, context, callback, (data) => {
+      if (isJsonMap(data)) this.auditInfo = GoodsInspectionAuditModel.fromJson(data);
+    }, true);
+  }
+
+  /** The report's body: the chosen cameras and the items that have re-shot photos. */
+  auditBody(inspectionId: number | bigint, cameras: InspectionCameraInfoModel[], errorItems: GoodsInspectionItemModel[] | null): JsonMap {
+    return {
+      inspectionId,
+      recId: this.recId,
+      cameraInfos: cameras.map((c) => c.toJson()),
+      supplyItems: (errorItems ?? []).filter((i) => (i.imgs ?? []).some((p) => p.imgType === InspectionImageType.reshot)).map(toAuditJson),
+    };
+  }
+
+  async auditSubmit(context: BuildContext | null, inspectionId: number | bigint, cameras: InspectionCameraInfoModel[], errorItems: GoodsInspectionItemModel[] | null, callback: (ok: boolean) => void): Promise<void> {
+    await this.exchange(this.path('submit-audit'), RequestMehod.post, this.auditBody(inspectionId, cameras, errorItems), context, callback);
+  }
+
+  /** The shop's cameras (an entrusted order's by its record); none on any failure. */
+  async getCameraList(context: BuildContext | null, callback: (model: InspectionCameraModel | null) => void): Promise<void> {
+    const entrusted = this.isEntrustService === true;
+    const { answer, error } = await sendInspectionRequest(entrusted ? ENTRUST_CAMERA_LIST_PATH : CAMERA_LIST_PATH, RequestMehod.get, entrusted ? { recId: this.recId } : {});
+    if (this.disposed) return;
+    if (error) {
+      callback(null);
+      inspectionToast(error.erroMsg, context);
+    } else if (answer.success) {
+      let model: InspectionCameraModel | null = null;
+      if (isJsonMap(answer.data)) {
+        try {
+          model = InspectionCameraModel.fromJson(answer.data);
+        } catch (e) {
+          reportGlobalError(e);
+        }
+      }
+      callback(model);
+    } else {
+      callback(null);
+      inspectionToast(answer.message, context);
+    }
+  }
+
+  /**
+   * Opens the host's camera for a re-shot anomaly photo (type 2) and hands back the photo's URL and the
+   * answered inspection id (0 when it is no number); nothing when the camera closes without a photo.
+   */
+  async openInspectionCameraWithCallback(inspectionId: number | bigint, orderId: string, callback: (imgUrl: string | null, inspectionId: number) => void): Promise<void> {
+    const shot = await captureInspectionPhoto({
+      cameraType: InspectionImageType.reshot,
+      recId: this.recId,
+      orderId,
+      inspectionId,
+      hasTakeFullPhotoCount: (this.detail?.items?.length ?? 0) + 1,
+      isEntrustService: this.isEntrustService,
+    });
+    if (!shot || this.disposed) return;
+    callback(shot.imgUrl, answeredId(shot.answer['inspectionId']) ?? 0);
   }
 }

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, Preferences } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { openNodeContainer } from '../testing/open_node_container';
 import { NodePaths } from '../container/auto_container_vm';
+import { preloadRouteCode } from 'qev_router_plugin';
+import { CheckCarScheduler } from '../../router/check_car_scheduler';
+import { NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
+
+// The container's code loads before the tests that wait on what it shows.
+beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(NODE_CONTAINER_ROUTE)), 120_000);
 
 let t: CarRecordTestHost;
 beforeEach(() => {

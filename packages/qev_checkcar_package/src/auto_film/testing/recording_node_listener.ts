@@ -53,6 +53,10 @@ export class RecordingNodeListener implements AutoNodeContainer {
   showContainerDialog(dialog: ContainerDialogModel | null): void {
     if (dialog) this.dialogs.push(dialog);
   }
-  moreBtnDisplayStatus(): void {}
+  /** Every "更多" visibility the node asked for, in order. */
+  more: boolean[] = [];
+  moreBtnDisplayStatus(enabled: boolean): void {
+    this.more.push(enabled);
+  }
   async hideAbnormalWarnTips(): Promise<void> {}
 }

@@ -50,3 +50,11 @@ export const WORK_EMPTY_PICTURE = svgUrl(
 export const WORK_POINT_MARKS = ['1', '2', '3', '4'].map((n) =>
   svgUrl(`<path d="M0 0h10v16l-5-3-5 3z" fill="#305DF0"/><text x="5" y="9" font-size="8" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`, 10, 16),
 );
+
+/** "images/auto_film_inspection_waiting.png": an anomaly report under review. */
+export const INSPECTION_WAITING_PICTURE = svgUrl(
+  '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7FA2FF"/><stop offset="1" stop-color="#305DF0"/></linearGradient></defs>' +
+    '<circle cx="16" cy="16" r="16" fill="url(#b)"/><path d="M16 9v7.5l5 3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  32,
+  32,
+);

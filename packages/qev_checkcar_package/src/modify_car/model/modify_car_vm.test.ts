@@ -59,7 +59,7 @@ describe('construction and the registry', () => {
     const vm = newVM();
     expect([vm.carModel, vm.baselineCarModel, vm.refreshKey, vm.verifyRecId]).toEqual([null, null, null, null]);
     expect([vm.isKeyboardShowing, vm.promptVerifyConfirmShowing, vm.promptVerifyDismissedByClose, vm.switchedToNormalPlate]).toEqual([false, false, false, false]);
-    expect(vm.containerVM.isPlateVerifying).toBe(false);
+    expect(vm.containerVM.plateVerifying).toBe(false);
     expect(vm.throttleUtil.ready).toBe(true);
     const shared = newVM().containerVM;
     expect(new ModifyCarVM(lunbaoCheck, edit, CTX, { containerVM: shared }).containerVM).toBe(shared);

@@ -52,7 +52,7 @@ function newVM(car: CarBrandInfoModel | null, container = new ContainerVM()): Mo
     change();
     rebuilds++;
   };
-  container.refreshCallback = () => overlay.push(`verifying=${container.isPlateVerifying} waiting=${container.isWaitingPlateScan}`);
+  container.onRefresh = () => overlay.push(`verifying=${container.plateVerifying} waiting=${container.blockInput}`);
   vm.updateCarModel(car);
   ModifyCarVM.register(vm);
   return vm;
@@ -192,13 +192,13 @@ describe('applying an answer', () => {
     vm.plateVerifyDaily(null, car, 'VERIFY', CTX, vi.fn(), { carNumberInputProperty: '沪V10006' });
     await settle(50);
     expect(vm.carModel?.plateVerifyStatus).toBe('VERIFY_REAL_TIME');
-    expect(vm.containerVM.isWaitingPlateScan).toBe(true);
+    expect(vm.containerVM.blockInput).toBe(true);
     await settle(1999);
     expect(pushed).toEqual([]);
     await settle(1);
     expect(pushed.map((p) => p.name)).toEqual([PLATE_PHOTO_PAGE]);
     expect(pushed[0].args).toMatchObject({ refreshKey: vm.refreshKey, recId: '9101', carId: '880015', plateVerifySwitch: true });
-    expect(vm.containerVM.isWaitingPlateScan).toBe(false);
+    expect(vm.containerVM.blockInput).toBe(false);
     expect(overlay.at(-1)).toBe('verifying=false waiting=false');
   });
 });
@@ -211,7 +211,7 @@ describe('failures', () => {
     vm.plateVerifyDaily('9107', car, 'VERIFY', CTX, then, { carNumberInputProperty: '沪V10007', retryFlag: 1, vinCode: 'V' });
     await settle(50);
     expect(then).not.toHaveBeenCalled();
-    expect(vm.containerVM.isPlateVerifying).toBe(false);
+    expect(vm.containerVM.plateVerifying).toBe(false);
     const [timeout] = dialogs.of('timeout');
     expect(timeout.context).toBe(CTX);
     expect(timeout.content.title).toBe('核验超时，请重试');
@@ -238,7 +238,7 @@ describe('failures', () => {
     await settle(50);
     expect(dialogs.shown).toEqual([{ kind: 'toast', text: message, context: CTX, options: undefined }]);
     expect(then).not.toHaveBeenCalled();
-    expect(vm.containerVM.isPlateVerifying).toBe(false);
+    expect(vm.containerVM.plateVerifying).toBe(false);
   });
 
   it('a transport error with "网络" on "VERIFY" shows the retry dialog too', async () => {
@@ -367,10 +367,10 @@ describe('the confirm sheet "核验信息二次确认"', () => {
     expect(order).toEqual(['then']);
     expect(route.pops).toBe(0);
     expect(vm.promptVerifyConfirmShowing).toBe(true);
-    expect(vm.containerVM.isWaitingPlateScan).toBe(true);
+    expect(vm.containerVM.blockInput).toBe(true);
     await settle(200);
     expect(order).toEqual(['then', PLATE_PHOTO_PAGE]);
-    expect(vm.containerVM.isWaitingPlateScan).toBe(false);
+    expect(vm.containerVM.blockInput).toBe(false);
 
     ModifyCarVM.dismissPromptVerifyConfirmSheetIfPresentForRefreshKey(vm.refreshKey);
     expect(route.pops).toBe(0);
@@ -455,7 +455,7 @@ describe('a page that closed', () => {
     vm.plateVerifyDaily(null, car, 'VERIFY', CTX, then, { carNumberInputProperty: '沪V10005' });
     await settle();
     vm.dispose();
-    expect(container.isPlateVerifying).toBe(false);
+    expect(container.plateVerifying).toBe(false);
     expect(ModifyCarVM.refreshVM(vm.refreshKey)).toBeNull();
     overlay.length = 0;
     release(JSON.stringify({ code: 10000, message: 'success', data: { verifyResult: 'PROMPT_TIP', promptDialog: { content: 'x' } } }));
@@ -471,9 +471,9 @@ describe('a page that closed', () => {
     const vm = newVM(car);
     vm.plateVerifyDaily(null, car, 'VERIFY', CTX, vi.fn(), { carNumberInputProperty: '沪V10006' });
     await settle(50);
-    expect(vm.containerVM.isWaitingPlateScan).toBe(true);
+    expect(vm.containerVM.blockInput).toBe(true);
     vm.dispose();
-    expect(vm.containerVM.isWaitingPlateScan).toBe(false);
+    expect(vm.containerVM.blockInput).toBe(false);
     await settle(3000);
     expect(pushed).toEqual([]);
   });

@@ -21,6 +21,7 @@ import {
   jxGlyph,
   textStyleToCss,
   type RefreshFooterConfig,
+  WindowedRows,
 } from 'qev_ui_package';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
@@ -162,6 +163,9 @@ function ReturnCell({ vm, order }: { vm: OrderNeedReturnVM; order: CancelOrderRe
   );
 }
 
+/** A return row's height before it is drawn (each row is measured once it is). */
+const RETURN_ROW_ESTIMATE = 200;
+
 function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
   const accent = vm.accentColor;
   const header = useMemo(() => jxRefresherHeader(0xffffffff, accent, accent), [accent]);
@@ -179,9 +183,12 @@ function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
       onLoading={() => vm.onLoading()}
     >
       <div data-return-list="">
-        {vm.orders.map((order, i) => (
-          <ReturnCell key={`${order.orderBackId ?? 'x'}-${i}`} vm={vm} order={order} />
-        ))}
+        <WindowedRows
+          count={vm.orders.length}
+          estimateSize={() => RETURN_ROW_ESTIMATE}
+          getKey={(i) => `${vm.orders[i].orderBackId ?? 'x'}-${i}`}
+          renderRow={(i) => <ReturnCell vm={vm} order={vm.orders[i]} />}
+        />
       </div>
     </RefreshList>
   );

@@ -1,7 +1,7 @@
 import { ValueTypeError, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
-import { JXLogger, isIntegerValue, valueToText } from 'qev_utils_package';
+import { JXLogger, isIntegerValue, valueToLogText, valueToText } from 'qev_utils_package';
 import { CancelOrderReturnInfoModel, NeedReturnValveInfo } from '../model/cancel_order_return_model';
 import { OrderReturnProductDetail } from '../model/order_return_product_detail';
 import { ProolListModel } from '../model/prool_list_model';
@@ -95,7 +95,7 @@ function sendReturnRequest<T>(request: ReturnRequest<T>): { sent: Promise<void>;
             answer(false, RETURN_READ_FAILED, request.fallback);
             return;
           }
-          JXLogger.info(`${request.name}_data: ${valueToText(response.data)}`);
+          JXLogger.info(`${request.name}_data: ${valueToLogText(response.data)}`);
           answer(true, '', value);
         },
         (error) => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility, useViewModel } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { OrderRouteNames } from '../../router/order_route_names';
 import type { GatewaySend } from '../model/gateway_call';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
@@ -14,6 +14,9 @@ import { entrustRequestUi, type EntrustRequestUi } from './entrust_request_ui';
  * through it (it holds nothing to release, and a closed page's late answer notifies no one), so the list still
  * loads once, and the show its second registration hears does not count as a return.
  */
+/** An order row's height before it is drawn (each row is measured once it is). */
+const ENTRUST_ROW_ESTIMATE = 150;
+
 export function EntrustOrderListWidget({ entrustRecordId, ui, send }: { entrustRecordId: string | null; ui?: EntrustRequestUi; send?: GatewaySend }) {
   const route = useMaybeRoute();
   const [vm] = useState(() => new EntrustOrderListPopupVM(entrustRecordId, ui ?? entrustRequestUi(route), send));
@@ -53,13 +56,17 @@ export function EntrustOrderListWidget({ entrustRecordId, ui, send }: { entrustR
           }}
         >
           <div data-entrust-orders="" style={{ paddingBottom: 12 }}>
-            {vm.orders.map((order, i) => (
-              <EntrustOrderItemWidget
-                key={`${order.orderNo ?? ''}-${i}`}
-                order={order}
-                onTap={(o) => void AppRouter.push(OrderRouteNames.detail, { arguments: { orderNo: o.orderNo } }).catch(reportGlobalError)}
-              />
-            ))}
+            <WindowedRows
+              count={vm.orders.length}
+              estimateSize={() => ENTRUST_ROW_ESTIMATE}
+              getKey={(i) => `${vm.orders[i].orderNo ?? ''}-${i}`}
+              renderRow={(i) => (
+                <EntrustOrderItemWidget
+                  order={vm.orders[i]}
+                  onTap={(o) => void AppRouter.push(OrderRouteNames.detail, { arguments: { orderNo: o.orderNo } }).catch(reportGlobalError)}
+                />
+              )}
+            />
           </div>
         </RefreshList>
       </div>

@@ -3,7 +3,7 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, valueToLogText, valueToText } from 'qev_utils_package';
 import { OrderRouteNames } from '../../router/order_route_names';
 import { loadDeliveryTips } from '../../utils/delivery_tips';
 import { OrderListUtils } from '../../utils/order_list_utils';
@@ -254,7 +254,7 @@ export class OrderListVM extends ChangeNotifier {
 
   private applyAnswer(answer: GatewayAnswer, call: GatewayCall, baseUrl: string, filter: OrderListFilterModel, isLoadList: boolean, completion: OrderListCompletion): void {
     if (answer.success) {
-      JXLogger.info(`loadData_OrderListModel:  ${valueToText(answer.data)}`);
+      JXLogger.info(`loadData_OrderListModel:  ${valueToLogText(answer.data)}`);
       const page = this.readPage(answer.data);
       if (page === null) {
         // An answer that cannot be read is a failed answer.
@@ -335,7 +335,7 @@ export class OrderListVM extends ChangeNotifier {
     const url = baseUrl + call.path;
     const method = call.method === 'GET' ? 'get' : 'post';
     this.host.track(
-      `url:${url},params:${valueToText(call.params)},mehod:RequestMehod.${method},responseData:${valueToText(answer.data ?? null)},responseMessage:${answer.message}`,
+      `url:${url},params:${valueToText(call.params)},mehod:RequestMehod.${method},responseData:${valueToLogText(answer.data ?? null)},responseMessage:${answer.message}`,
     );
     if (answer.success && (answer.data === null || answer.data === undefined)) this.host.dataMissing(url, '订单列表数据缺失');
   }

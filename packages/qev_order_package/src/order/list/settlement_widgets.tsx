@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useViewModel } from 'platform';
-import { QEVEmpty, QEVLoading, RefreshList, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, RefreshList, WindowedRows, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { SettlementLoadState, type SettlementListVM } from './settlement_list_vm';
@@ -27,6 +27,9 @@ export function SettlementNotice({ date, onTap }: { date: string; onTap: () => v
     </div>
   );
 }
+
+/** A settlement row's height before it is drawn (each row is measured once it is). */
+const SETTLEMENT_ROW_ESTIMATE = 150;
 
 /** A settlement list by its state: the loading animation, the empty view with its retry, or the rows. */
 export function SettlementListView<R>({ vm, renderRow, name }: { vm: SettlementListVM<R>; renderRow: (row: R, index: number) => ReactNode; name: string }) {
@@ -58,9 +61,7 @@ export function SettlementListView<R>({ vm, renderRow, name }: { vm: SettlementL
         onLoading={() => vm.onLoadMore()}
       >
         <div data-settlement-rows="" style={{ paddingBottom: 20 }}>
-          {vm.rows.map((row, i) => (
-            <div key={i}>{renderRow(row, i)}</div>
-          ))}
+          <WindowedRows count={vm.rows.length} estimateSize={() => SETTLEMENT_ROW_ESTIMATE} renderRow={(i) => renderRow(vm.rows[i], i)} />
         </div>
       </RefreshList>
     </div>

@@ -10,10 +10,11 @@ import {
   RefreshListController,
   colorToCss,
   jxGlyph,
+  WindowedRows,
 } from 'qev_ui_package';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { CentredListState, ListLoadingState, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
+import { CentredListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderRadio } from '../../widgets/order_radio';
 import { BaseInfoRow } from '../list/widgets/base_info_row';
 import { DeliveryInfoRow } from '../list/widgets/delivery_info_row';
@@ -198,9 +199,12 @@ export function OrderAutoReceiptList() {
           onLoading={onLoading}
         >
           <div data-auto-receipt-items="" style={{ display: 'flow-root', paddingBottom: 12 }}>
-            {vm.dataList.map((item, i) => (
-              <OrderAutoReceiptCell key={`${item.performanceNo ?? ''}-${i}`} item={item} />
-            ))}
+            <WindowedRows
+              count={vm.dataList.length}
+              estimateSize={() => ORDER_ROW_ESTIMATE}
+              getKey={(i) => `${vm.dataList[i].performanceNo ?? ''}-${i}`}
+              renderRow={(i) => <OrderAutoReceiptCell item={vm.dataList[i]} />}
+            />
           </div>
         </OrderRefreshList>
       );

@@ -1,7 +1,7 @@
 import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { DataProvider, RequestMehod } from 'qev_network_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, parseIsoDateTime, toCharacterBreakStr, valueToText } from 'qev_utils_package';
+import { JXLogger, parseIsoDateTime, toCharacterBreakStr, valueToLogText } from 'qev_utils_package';
 import { isJsonMap, systemClock, type OrderClock } from '../model/order_json_readers';
 import { AutoReceiptList, OrderAutoReceiptPageModel } from './model/order_auto_receipt_model';
 import { gatewayBaseUrl, quietRequest } from '../../utils/gateway_request';
@@ -122,7 +122,7 @@ export class OrderAutoReceiptVM extends ChangeNotifier {
         QEVLoading.hide();
         if (!current()) return;
         if (answer.success) {
-          JXLogger.info(`loadData_AutoReceiptModel:  ${valueToText(answer.data)}`);
+          JXLogger.info(`loadData_AutoReceiptModel:  ${valueToLogText(answer.data)}`);
           let page: OrderAutoReceiptPageModel;
           try {
             page = OrderAutoReceiptPageModel.fromJson(isJsonMap(answer.data) ? answer.data : {});

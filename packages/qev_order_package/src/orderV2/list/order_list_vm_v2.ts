@@ -4,7 +4,7 @@ import { QevMorunPlugin } from 'qev_morun_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, valueToLogText, valueToText } from 'qev_utils_package';
 import { OrderRouteNames } from '../../router/order_route_names';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { isJsonMap, systemClock, type OrderClock } from '../model/order_json_readers';
@@ -302,7 +302,7 @@ export class OrderListVMV2 extends ChangeNotifier {
 
   private applyListAnswer(answer: BaseRespons, chip: OrderListFilterModelV2, page: number): void {
     if (answer.success) {
-      JXLogger.info(`loadData_OrderListModel:  ${valueToText(answer.data)}`);
+      JXLogger.info(`loadData_OrderListModel:  ${valueToLogText(answer.data)}`);
       const read = this.readPage(answer.data);
       if ('error' in read) {
         reportGlobalError(read.error);
@@ -353,7 +353,7 @@ export class OrderListVMV2 extends ChangeNotifier {
   private trackList(baseUrl: string, body: Record<string, unknown>, answer: BaseRespons): void {
     const url = baseUrl + ORDER_LIST_PATH;
     const content =
-      `url:${url},params:${valueToText(body)},mehod:RequestMehod.post,responseData:${valueToText(answer.data)},` +
+      `url:${url},params:${valueToText(body)},mehod:RequestMehod.post,responseData:${valueToLogText(answer.data)},` +
       `responseMessage:${answer.message}`;
     void QevTrackPlugin.clickElementTrack('/jx_vanto/order/network/list', 'vanto_click', content, 'list').catch(reportGlobalError);
     if (answer.success && answer.data === null) {

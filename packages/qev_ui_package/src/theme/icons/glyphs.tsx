@@ -183,6 +183,16 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe72e, stroked('M3 7h18v10H3z', 'M7 12h10')],
   [0xe649, stroked('M4.5 17a8 8 0 1 1 15 0', 'M12 14l4-4.5', 'M12 14.2v.1')],
   [0xe81e, stroked('M9 5h11v14H9l-6-7z', 'M12 9.5l5 5M17 9.5l-5 5')],
+  // Online check: signing, SMS, phone, radio check marks, add and back to top.
+  [0xe71f, stroked('M4 20h4L18.5 9.5l-4-4L4 16z', 'M12.5 7.5l4 4', 'M13 20h7')],
+  [0xe6f5, stroked('M4 5h16v11H10l-5 4v-4H4z', 'M8 10.5h8')],
+  [0xe740, stroked('M8 3h8v18H8z', 'M11 18h2')],
+  [0xe757, circleWith(<path d={CHECK} />)],
+  [0xe759, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z')],
+  [0xe6ab, stroked('M12 5v14', 'M5 12h14')],
+  [0xe6b8, stroked('M5 5h14', 'M12 20V9', 'M7.5 13.5L12 9l4.5 4.5')],
+  // report: a flag on its pole
+  [0xe736, stroked('M5 21V3.5', 'M5 4.5h12.5l-2.5 4 2.5 4H5')],
 ]);
 
 /** The drawing of a kit code point, or the neutral glyph when we have none. */

@@ -117,7 +117,7 @@ export function installLibbaseChannel(ctx: HostContext): void {
       // Already on the server: nothing to send again.
       return { draft: false, url, videoFirstImageUrl: await ctx.media.videoPoster(), duration: 0 };
     }
-    const file = url.startsWith(HOST_FILE_SCHEME) ? ctx.files.get(url) : undefined;
+    const file = url.startsWith(HOST_FILE_SCHEME) ? await ctx.files.load(url).catch(() => undefined) : undefined;
     const uploaded = file ? await ctx.media.upload(file) : null;
     // A recording that could not be uploaded stays a draft; it is never reported as uploaded.
     if (!uploaded) return { draft: true, url };

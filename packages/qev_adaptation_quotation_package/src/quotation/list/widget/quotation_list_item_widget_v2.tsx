@@ -12,6 +12,9 @@ import {
   totalText,
 } from './quotation_list_item_logic';
 
+/** The height of a sheet row before it has been drawn (each is measured once drawn). */
+export const QUOTATION_ROW_ESTIMATE = 160;
+
 export interface QuotationListItemWidgetV2Props {
   quotationListItemInfoModel: QuotationItemInfoModel;
   onDelete?: () => void;

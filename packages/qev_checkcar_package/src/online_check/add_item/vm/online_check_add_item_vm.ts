@@ -69,7 +69,7 @@ export class OnlineCheckAddItemVM {
   /** Adds (optType 1) or removes (0) one entry; true only when the gateway confirmed. */
   addOrDeleteItem(
     context: BuildContext,
-    entry: { itemId: number; itemSV: string | null; itemType: number; optType: 0 | 1; targetType: OnlineCheckTargetType; targetId: unknown; recommendCode: string | null },
+    entry: { itemId: number; itemSV: string | null; itemType: number; optType: 0 | 1; targetType: OnlineCheckTargetType; targetId: unknown; recommendCode: number | string | null },
     onResult: (ok: boolean) => void,
   ): void {
     const params: JsonMap = { itemId: entry.itemId, checkId: this.checkId, itemType: entry.itemType, optType: entry.optType, targetType: entry.targetType };

@@ -17,12 +17,21 @@ export interface OnlineCheckTestHost {
   dispose(): void;
 }
 
-export function createOnlineCheckTestHost(options: { answers?: Record<string, Record<string, unknown>> } = {}): OnlineCheckTestHost {
+export interface OnlineCheckTestHostOptions {
+  answers?: Record<string, Record<string, unknown>>;
+  /** Awaited before each network request is answered, so a test can keep a request in flight. */
+  hold?: () => Promise<void>;
+}
+
+export function createOnlineCheckTestHost(options: OnlineCheckTestHostOptions = {}): OnlineCheckTestHost {
   const gateway = new DevGateway();
   const recording = createRecordingHost({
     values: { MDSHOPID: '2088001', appChannel: 'KELPA' },
     answers: options.answers,
-    network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The check-item requests' }),
+    network: async (request) => {
+      await options.hold?.();
+      return answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The check-item requests' });
+    },
   });
   const overlay: string[] = [];
   setOnlineCheckFeedback({

@@ -18,7 +18,7 @@ import {
 import type { OnlineCheckProjectModel } from '../model/online_check_main_models';
 import { OnlineCheckTargetType } from '../../add_item/model/online_check_add_item_models';
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
-import { CarInfoWidget } from '../widget/car_info_widget';
+import { OnlineCheckCarCard } from '../widget/car_info_widget';
 import { RecommendSection } from '../widget/recommend_section';
 import { TechSupportWidget } from '../widget/tech_support_widget';
 import {
@@ -133,17 +133,7 @@ function HeaderRow({ vm }: { vm: OnlineCheckMainListVM }) {
   return (
     <div style={{ padding: '12px 12px 0' }}>
       {info === null ? null : (
-        <CarInfoWidget
-          phoneNo={info.tempTel}
-          isEncryptPhone={info.isEncryptPhone}
-          carBrandUrl={info.carBrandUrl}
-          vehicle={[info.carBrand ?? '', info.vehicle ?? ''].join('-')}
-          salesName={info.salesName}
-          carPlate={info.carPlate}
-          mileageText={`行驶里程：${info.totalMileage ?? 0}公里`}
-          borderRadius={radius}
-          onContactTap={() => vm.tapContact()}
-        />
+        <OnlineCheckCarCard info={info} borderRadius={radius} onContactTap={() => vm.tapContact()} />
       )}
       <RecommendSection vm={vm} />
       <div style={{ height: 12 }} />

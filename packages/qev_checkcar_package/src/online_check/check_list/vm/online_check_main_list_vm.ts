@@ -1,11 +1,12 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
-import { RefreshListController, QEVToast } from 'qev_ui_package';
+import { RefreshListController } from 'qev_ui_package';
 import { APPPlatform, JxTrackUtil, NativeSchemeUrl, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_ADD_ITEM_ROUTE, ONLINE_CHECK_DETAIL_LIST_ROUTE, ONLINE_CHECK_MAIN_LIST_ROUTE } from '../../../router/check_car_route_names';
 import type { OnlineCheckMainModel, OnlineCheckProjectModel, RecommendProjectModel, RecommendTitleModel, TagInfoModel } from '../model/online_check_main_models';
 import { RECOMMEND_PAGE_NAME, RECOMMEND_TRACK_EVENT, recommendListJson, recommendTrackData } from './recommend_section';
 import { OnlineCheckMainVM } from './online_check_main_vm';
+import { freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
 
 export const MAIN_LIST_TITLE = '请完成以下检查';
 export const MAIN_LIST_TRACK_URL = '/onlineCheckV2/checkProjectList';
@@ -41,21 +42,12 @@ export const defaultMainListSeams: MainListSeams = {
   close: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
   },
-  track: (kind, elementId, content) => {
-    const send = kind === 'click' ? QevTrackPlugin.clickElementTrack : QevTrackPlugin.showElementTrack;
-    void send(MAIN_LIST_TRACK_URL, elementId, content, kind === 'click' ? 'clickElement' : 'showElement').catch(reportGlobalError);
-  },
+  track: trackOn(MAIN_LIST_TRACK_URL),
   event: (name, data) => {
     void QevTrackPlugin.track(name, data).catch(reportGlobalError);
   },
-  toast: (text, context) => {
-    QEVToast.hide();
-    QEVToast.show(text, context);
-  },
-  later: (ms, action) => {
-    const t = setTimeout(action, ms);
-    return () => clearTimeout(t);
-  },
+  toast: freshToast,
+  later: laterTimer,
   now: () => Date.now(),
   openAddItem: (_context, checkId, recId, onResult) => {
     void AppRouter.push(ONLINE_CHECK_ADD_ITEM_ROUTE, { arguments: { checkId, recId, isFromH5: true }, withContainer: true })

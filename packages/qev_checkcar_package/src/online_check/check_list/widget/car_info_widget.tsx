@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { AppRouter, reportGlobalError } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, jxGlyph } from 'qev_ui_package';
 import { LoadImage, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
+import type { OnlineCheckMainUserInfo } from '../../category_list/model/online_check_main_user_info';
 
 export const VIRTUAL_PHONE_PAGE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 const CAR_GLYPH = 0xe72e;
@@ -57,5 +58,22 @@ export function CarInfoWidget(props: CarInfoWidgetProps) {
         <span style={{ marginLeft: 4 }}>{props.mileageText}</span>
       </div>
     </div>
+  );
+}
+
+/** The card of an arrival's owner and car, as the main page and the check list show it. */
+export function OnlineCheckCarCard({ info, borderRadius, onContactTap }: { info: OnlineCheckMainUserInfo; borderRadius?: string; onContactTap: () => void }) {
+  return (
+    <CarInfoWidget
+      phoneNo={info.tempTel}
+      isEncryptPhone={info.isEncryptPhone}
+      carBrandUrl={info.carBrandUrl}
+      vehicle={[info.carBrand ?? '', info.vehicle ?? ''].join('-')}
+      salesName={info.salesName}
+      carPlate={info.carPlate}
+      mileageText={`行驶里程：${info.totalMileage ?? 0}公里`}
+      borderRadius={borderRadius}
+      onContactTap={onContactTap}
+    />
   );
 }

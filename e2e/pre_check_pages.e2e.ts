@@ -1,0 +1,61 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { gatewayExample, launchExample } from './support/gateway';
+import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+
+afterAll(stopShell);
+
+const PURE = '/jx_vanto_router/checkCar/purePrecheckPage';
+const NODES = '/jx_vanto_router/checkCar/nodeContainer';
+
+describe('the pre-check pages at 375 px', () => {
+  it('the standalone page confirms the pre-check and closes; its tabs follow the list', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    const confirm = p.getByRole('button', { name: '确认预检结果' });
+    await confirm.waitFor();
+    await p.locator('[data-group-card="Exterior"] [data-badge="FrontBumper"]').waitFor();
+    await settled(page);
+    await screenshot(page, 'pure-precheck');
+    // The confirm button lies wholly inside the phone, at its bottom.
+    const box = await confirm.boundingBox();
+    const frame = await p.locator('[data-testid="pure-precheck-page"]').boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+    // A tab scrolls the list to its group, and the list's new top group marks that tab.
+    await p.getByRole('tab', { name: '内饰检查' }).click();
+    await expect.poll(() => p.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    await settled(page);
+    await screenshot(page, 'pure-precheck-interior');
+    await confirm.click();
+    await p.getByText('预检提交成功').waitFor();
+    await expect.poll(() => p.locator('[data-testid="pure-precheck-page"]').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the film node shows the report web page, and a node being checked moves on with "完成预检，去验货"', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample(NODES, '预检节点：预检报告（网页）'));
+    const p = phone(page);
+    const frame = p.frameLocator('iframe[data-platform-view="platform_web_view"]');
+    await frame.getByText('预检单').waitFor({ timeout: 15_000 });
+    await frame.getByText('前保险杠：异常（2张照片）').waitFor();
+    await expect.poll(() => p.locator('[data-web-cover]').count()).toBe(0);
+    await screenshot(page, 'film-node-precheck-report');
+
+    await launchExample(page, await gatewayExample(NODES, '预检节点：拒绝预检失败（提示原因）'));
+    const node = phone(page).locator('[data-testid="pre-check-node"]').last();
+    await node.locator('[data-group-card="Exterior"]').waitFor();
+    await node.getByText('确认预检结果后，预检将不允许修改').waitFor();
+    await settled(page);
+    await screenshot(page, 'film-node-precheck-checking');
+    await node.getByRole('button', { name: '完成预检，去验货' }).click();
+    await expect.poll(() => phone(page).locator('[data-node-key]').last().getAttribute('data-node-key'), { timeout: 10_000 }).toBe('YH');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, MediaQuery } from 'platform';
+import { preloadRouteCode } from 'qev_router_plugin';
+import { FILM_SEED, GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from 'dev_gateway';
+import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { openCheckCarRoute, settle } from '../../testing/check_car_page_host';
+import { openNodeContainer } from '../testing/open_node_container';
+import { CheckCarScheduler } from '../../router/check_car_scheduler';
+import { GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
+import { InspectionCameraModel } from './model/goods_inspection_audit_models';
+import { ChooseCameraWidget } from './camera/choose_camera_widget';
+
+beforeAll(async () => {
+  for (const name of [GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE]) await preloadRouteCode(CheckCarScheduler.routerMap.get(name));
+}, 120_000);
+
+let t: CarRecordTestHost;
+beforeEach(() => {
+  t = createCarRecordTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+describe('the goods-inspection pages', () => {
+  it('the standalone page lists the orders of a record given as text, with both card actions', async () => {
+    void openCheckCarRoute(GOODS_INSPECTION_HOME_ROUTE, { recId: '96001', status: 'INSPECTION_LIST' });
+    await screen.findByText('XS202612280001');
+    expect(t.sent('/md-receipt-aggregation/b/inspection/kelpa/inspection-list')[0]!['params']).toEqual({ recId: 96001 });
+    expect(screen.getAllByRole('button', { name: '查看详情' }).length).toBeGreaterThan(0);
+    fireEvent.click(button('去拍照'));
+    await settle();
+    // The sub page opens and, asked to, the camera over it at once.
+    expect(screen.getByTestId('goods-inspection-sub-page')).toBeTruthy();
+    expect(AppRouter.topPage?.name).toBe('/checkCar/inspectionTakePhoto');
+  });
+
+  it('the standalone page knows no camera status: "暂无数据" with "点击刷新"', async () => {
+    void openCheckCarRoute(GOODS_INSPECTION_HOME_ROUTE, { recId: 96001, status: 'INSPECTION_CAMERA' });
+    await screen.findByText('暂无数据');
+    expect(button('点击刷新')).toBeTruthy();
+  });
+
+  it('an empty list still shows its bottom button under "抱歉，暂无数据"', async () => {
+    void openCheckCarRoute(GOODS_INSPECTION_HOME_ROUTE, { recId: GOODS_INSPECTION_EMPTY_REC, status: 'INSPECTION_LIST' });
+    await screen.findByText('抱歉，暂无数据');
+    expect(button('完成验货').disabled).toBe(false);
+  });
+
+  it('an approved report shows its remark with the service number in place of the placeholder, which calls it', async () => {
+    void openCheckCarRoute(GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, { recId: 96001, inspectionId: INSPECTION_SEED.success });
+    const tel = await screen.findByRole('button', { name: '拨打 400-820-8820' });
+    expect(tel.closest('[data-inspection-remark]')!.textContent).toBe('总部已确认窗膜异常，将为您补发新膜，如有疑问请联系400-820-8820');
+    expect(screen.getByText('正常窗膜')).toBeTruthy();
+    fireEvent.click(tel);
+    await settle();
+    expect(t.host.calls('url_launcher', 'launch').map((c) => c.arguments)).toEqual([{ url: 'tel:400-820-8820' }]);
+  });
+
+  it('the anomaly button stays tappable beside a gray button whose tip shows in the bubble, and opens the report', async () => {
+    void openCheckCarRoute(GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, { recId: 96001, inspectionId: INSPECTION_SEED.reportable });
+    await screen.findByText('存在异常窗膜，请先上报异常');
+    expect(button('验货完成').disabled).toBe(true);
+    fireEvent.click(button('上报异常'));
+    await screen.findByText('确认上报异常');
+    await screen.findByText('请确保所选摄像头可拍摄验货过程');
+    await screen.findAllByText('左前门窗膜');
+    const strong = [...document.querySelectorAll('[data-photo-explain] [data-strong]')].map((e) => e.textContent);
+    expect(strong).toEqual(['异常部位', '1']);
+    expect(button('确认上报异常').disabled).toBe(true);
+  });
+
+  it('the node waiting for the central technician shows the tip and his name, and the call button', async () => {
+    openNodeContainer({ recId: String(FILM_SEED.entrusted + 80000), serviceId: FILM_SEED.entrusted, serviceType: 2, isEntrustService: 'true' });
+    await screen.findByText(/中央技师：总部技师-周明/);
+    expect(screen.getByText(/总部技师正在赶来，请耐心等待/)).toBeTruthy();
+    expect(button('联系技师')).toBeTruthy();
+  });
+
+  it.each([
+    ['INSPECTION_CAMERA opens the camera over the detail', FILM_SEED.inspectionCamera, null],
+    ['INSPECTION_LIST shows the list', FILM_SEED.inspectionList, 'XS202612280001'],
+    ['no status shows the empty state', FILM_SEED.inspectionNoStatus, '暂无数据'],
+  ])('in the container, %s', async (_, serviceId, text) => {
+    openNodeContainer({ recId: String(serviceId + 80000), serviceId, serviceType: 2 });
+    if (text) await screen.findByText(text);
+    else await waitFor(() => expect(AppRouter.topPage?.name).toBe('/checkCar/inspectionTakePhoto'));
+  });
+
+  it('the chooser without cameras says so and cannot confirm', () => {
+    render(
+      <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 0, right: 0, bottom: 0, left: 0 } }}>
+        <ChooseCameraWidget cameraModel={InspectionCameraModel.fromJson({ tip: '提示' })} selectedCameras={[]} onConfirm={() => {}} />
+      </MediaQuery>,
+    );
+    expect(screen.getByText('抱歉，暂无可选摄像头')).toBeTruthy();
+    expect(button('确定').disabled).toBe(true);
+  });
+});

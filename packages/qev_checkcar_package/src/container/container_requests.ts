@@ -1,0 +1,93 @@
+import { RequestMehod } from 'qev_network_plugin';
+import { QevMorunPlugin } from 'qev_morun_plugin';
+import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
+import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
+import { isJsonMap, textOf } from '../utils/strict_json';
+import { ContainerModel, CreatePrecheckModel, PrecheckPreBindOrderModel } from './container_models';
+
+export { CreatePrecheckModel } from './container_models';
+
+/** The gateway paths of the pre-check container (all on "shopGatewayApi"). */
+export const ContainerPaths = {
+  createPrecheck: '/md-car-check-aggregation/b/precheck/kelpa/create-pre-check',
+  structInfo: '/md-car-check-aggregation/b/precheck/kelpa/struct-info',
+  urlAfterCompleted: '/md-car-check-aggregation/b/precheck/kelpa/url-after-completed',
+  submitPreBind: '/md-fulfillment-aggregation/b/receive/kelpa/submit-prebind-order',
+} as const;
+
+type Alive = () => boolean;
+const always: Alive = () => true;
+
+/**
+ * Creates (or finds) the pre-check of an arrival record. The callback gets the success flag and the
+ * answer's model (none when the data is not an object); a transport error gives (false, none).
+ */
+export function createPrecheck(recId: number, callback: (success: boolean, model: CreatePrecheckModel | null) => void, alive: Alive = always): void {
+  void sendCheckRequest({
+    path: ContainerPaths.createPrecheck,
+    params: { recId },
+    showErrorMessage: true,
+    alive,
+    read: (answer) => (isJsonMap(answer.data) ? CreatePrecheckModel.fromJson(answer.data) : null),
+    onAnswer: (answer, model) => callback(answer.success, model),
+    onError: () => callback(false, null),
+  });
+}
+
+/**
+ * Loads the container's structure: (true) with the model on a success whose data is an object, (true)
+ * with none on a success without one (missing data is reported), (false) otherwise.
+ */
+export function loadContainerData(recId: number, callback: (ok: boolean, model: ContainerModel | null) => void, alive: Alive = always): void {
+  void sendCheckRequest({
+    path: ContainerPaths.structInfo,
+    method: RequestMehod.get,
+    params: { recId },
+    showErrorMessage: true,
+    alive,
+    read: (answer) => (answer.success && isJsonMap(answer.data) ? ContainerModel.fromJson(answer.data) : null),
+    onAnswer: (answer, model, request) => {
+      callback(answer.success, model);
+      if (answer.success && (answer.data === null || answer.data === undefined)) {
+        void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '预检容器数据缺失', 'PrecheckContainer');
+      }
+    },
+    onError: () => callback(false, null),
+  });
+}
+
+/**
+ * Where to go after the pre-check: (url, toast) of a success whose data is an object, (none, none) on a
+ * failure; a success without an object calls nothing back (the page stays).
+ */
+export function precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null) => void, alive: Alive = always): void {
+  void sendCheckRequest({
+    path: ContainerPaths.urlAfterCompleted,
+    method: RequestMehod.get,
+    params: { recId, customerRefuse },
+    showErrorMessage: true,
+    alive,
+    read: (answer) => (answer.success && isJsonMap(answer.data) ? { url: textOf(answer.data, 'url', 'urlAfterCompleted'), toast: textOf(answer.data, 'toast', 'urlAfterCompleted') } : null),
+    onAnswer: (answer, value) => {
+      if (!answer.success) callback(null, null);
+      else if (value) callback(value.url, value.toast);
+    },
+    onError: () => callback(null, null),
+  });
+}
+
+/**
+ * Submits the pre-bound orders. Every failure lets the completion go on: (true, none); a success with
+ * an object gives its outcome (absent counts as true) and its notice.
+ */
+export function preCheckSubmitPreBind(recId: number, callback: (success: boolean, dialog: UnarrivedPromptDialog | null) => void, alive: Alive = always): void {
+  void sendCheckRequest({
+    path: ContainerPaths.submitPreBind,
+    params: { recId },
+    showErrorMessage: true,
+    alive,
+    read: (answer) => (answer.success && isJsonMap(answer.data) ? PrecheckPreBindOrderModel.fromJson(answer.data) : null),
+    onAnswer: (_answer, model) => callback(model?.success ?? true, model?.dialog ?? null),
+    onError: () => callback(true, null),
+  });
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
+import { openTestPage as open } from '../../check_item/testing/open_test_page';
+import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import OnlineCheckDetailList from './online_check_detail_list';
+import OnlineCheckSignBoard from '../../check_report/page/online_check_signboard';
+
+let t: OnlineCheckTestHost;
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    disconnect() {}
+    unobserve() {}
+  } as never;
+});
+beforeEach(() => {
+  t = createOnlineCheckTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+
+describe('the check list page', () => {
+  it('shows the four sections; a package tile lists its items as text; two bottom buttons', async () => {
+    open(() => <OnlineCheckDetailList checkId="OC20260001" recId={9001} isFromMainList={false} />);
+    await screen.findByText('上检推荐项(1/2)');
+    expect(screen.getByText('根据客户描述推荐相应检查项')).toBeTruthy();
+    expect(screen.getByText('更多检查项(1)')).toBeTruthy();
+    expect(screen.getByText('上检必检项(1)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '客户拒绝检查' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '夏季空调检查包(3)' }));
+    const items = await screen.findByTestId('package-items');
+    expect([...items.children].map((c) => c.textContent)).toEqual(['空调滤芯', '制冷剂压力', '出风口温度']);
+  });
+
+  it('without sections: the hint with "添加检查项" and, with refusal unsaid, both buttons', async () => {
+    open(() => <OnlineCheckDetailList checkId="OC20260009" recId={9009} isFromMainList />);
+    const hint = await screen.findByTestId('detail-list-empty');
+    expect(within(hint).getByRole('button', { name: '添加检查项' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '客户拒绝检查' })).toBeTruthy();
+  });
+
+  it('a check that may not be refused has only the confirm button', async () => {
+    open(() => <OnlineCheckDetailList checkId="OC20260004" recId={9004} isFromMainList />);
+    await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryByRole('button', { name: '客户拒绝检查' })).toBeNull();
+  });
+});
+
+describe('the signature page', () => {
+  it('null counts read 0; "提交" on the empty pad says "请先签字"', async () => {
+    open(() => <OnlineCheckSignBoard normal={null} abnormal={4} noNeed={null} reportUrl={null} />);
+    await screen.findByText('请客户签字');
+    expect(screen.getByText('正常项目：0个')).toBeTruthy();
+    expect(screen.getByText('异常项目：4个')).toBeTruthy();
+    expect(screen.getByText('未检查项目：0个')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(t.overlay).toContain('toast:请先签字');
+  });
+});

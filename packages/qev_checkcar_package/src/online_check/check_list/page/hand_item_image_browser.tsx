@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useBackGuard, useMediaQuery, useRoute } from 'platform';
+import { JXAPPBarStyle, QEVAppBar, QEVImageBrowser, QEVImageItem, colorToCss } from 'qev_ui_package';
+
+export interface OnlineCheckHandItemImageBrowserProps {
+  index: number;
+  imgUrlList: string[];
+}
+
+const BLACK = 0xff000000;
+
+/** "n/total" over the pager; an empty list reads "1/0". */
+export function handItemBrowserTitle(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}
+
+/** Full-screen black pager over a user-defined item's photos. */
+export function OnlineCheckHandItemImageBrowser({ index, imgUrlList }: OnlineCheckHandItemImageBrowserProps) {
+  const route = useRoute();
+  const media = useMediaQuery();
+  const [current, setCurrent] = useState(index);
+  const [items] = useState(() => imgUrlList.map((url, i) => new QEVImageItem({ url, index: i })));
+  // A back request closes the pager here and answers the request itself.
+  useBackGuard(() => {
+    route.pop();
+    return false;
+  });
+  return (
+    <div data-testid="hand-item-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
+      <QEVAppBar title={handItemBrowserTitle(current, imgUrlList.length)} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={() => route.pop()} />
+      <div style={{ flex: 'none', height: 16 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {items.length > 0 ? <QEVImageBrowser listItem={items} currentIndex={index} showBottomNum={false} onPageChanged={(i) => setCurrent(i)} /> : null}
+      </div>
+      <div style={{ flex: 'none', height: 64 + media.viewPadding.bottom }} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
+import { JXFooter, QEVEmpty } from 'qev_ui_package';
+import type { CarInfo } from '../model/car_inspection_model';
+import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
+import { PRECHECK_EMPTY_PICTURE, PRECHECK_LIST_END } from '../pre_check_page_logic';
+import { PreCheckCarInspectionPartWidget } from './pre_check_car_inspection_part_widget';
+
+/** What a page holds of its group list: scrolling to a group. */
+export interface PreCheckGroupListHandle {
+  scrollToIndex(index: number): void;
+}
+
+export interface PreCheckGroupListProps {
+  readonly groups: readonly CarInfo[];
+  readonly vm: PreCheckCarInspectionVM;
+  readonly isCarWashPreCheck: boolean;
+  readonly needShowIndexName: boolean;
+  /** The list ends with "嗷呜，已经到底了". */
+  readonly withFooter: boolean;
+  readonly onAbnormalTap: () => void;
+  /** The first group whose card is (partly) in view, on every scroll. */
+  readonly onTopIndex: (index: number) => void;
+}
+
+/** The scrolling list of a pre-check page's group cards; a tab tap scrolls it to a group. */
+export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: PreCheckGroupListProps, ref: ForwardedRef<PreCheckGroupListHandle>) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const cards = useRef<Array<HTMLDivElement | null>>([]);
+  useImperativeHandle(ref, () => ({
+    scrollToIndex: (index) => {
+      const list = box.current;
+      const card = cards.current[index];
+      if (!list || !card) return;
+      const top = card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop - 12;
+      if (typeof list.scrollTo === 'function') list.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+    },
+  }));
+  const onScroll = () => {
+    const list = box.current;
+    if (!list) return;
+    const top = list.getBoundingClientRect().top;
+    const index = cards.current.findIndex((c) => c !== null && c.getBoundingClientRect().bottom > top + 1);
+    if (index >= 0) props.onTopIndex(index);
+  };
+  return (
+    <div ref={box} data-group-list="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+      {props.groups.map((g, i) => (
+        <div key={`${g.keyName ?? ''}-${i}`} ref={(el) => void (cards.current[i] = el)}>
+          <PreCheckCarInspectionPartWidget
+            children={g.children}
+            displayName={g.displayName}
+            index={i}
+            isCarWashPreCheck={props.isCarWashPreCheck}
+            keyName={g.keyName}
+            vm={props.vm}
+            needShowIndexName={props.needShowIndexName}
+            onAbnormalTap={props.onAbnormalTap}
+          />
+        </div>
+      ))}
+      {props.withFooter ? <JXFooter text={PRECHECK_LIST_END} /> : null}
+    </div>
+  );
+});
+
+/** The centred empty or failure view of a pre-check page; nothing until the page has loaded once. */
+export function PreCheckEmptyView({ loaded, text, showButton, onRetry, picture = PRECHECK_EMPTY_PICTURE, topHeight }: { loaded: boolean; text: string; showButton: boolean; onRetry: () => void; picture?: string; topHeight?: number }) {
+  if (!loaded) return <div style={{ flex: 1 }} />;
+  return (
+    <div data-pre-check-empty="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: topHeight === undefined ? 'center' : 'flex-start' }}>
+      <QEVEmpty errorMessage={text} iconAssetsUrl={picture} showButton={showButton} onPressed={onRetry} backgroundColor={0x00000000} topHeight={topHeight ?? 0} />
+    </div>
+  );
+}
