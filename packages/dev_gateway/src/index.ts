@@ -63,7 +63,7 @@ export type { OnlineCheckState, CheckStructRow, OnlineCheckRow } from './feature
 export { checkCarEntry, CHECK_CAR_ENTRY_FEATURE } from './features';
 export type { CheckCarEntryState, CloseDialogAnswer } from './features';
 export type { BatteryConstructionState, ToolsAnswer } from './features';
-export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS, precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './features';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS, INSURER_SEARCH_FAILING, INSURER_SEARCH_FAILURE, GUIDANCE_FAILURE, precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './features';
 export type { PrecheckContainerState, ContainerRecordRow } from './features';
 export { NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './features';
 export type { NewEnergyCheckState, NewEnergyItemState } from './features';
@@ -71,7 +71,7 @@ export type { PreCheckState, PreCheckRecord } from './features';
 export { GOODS_INSPECTION_REC, GOODS_INSPECTION_EMPTY_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, INSPECTION_SEED, NO_CAMERA_REC } from './features';
 export { FILM_SEED, FILM_VERIFY_FIRST_CODE, AUTO_FILM_CONTAINER_FEATURE, QUALITY_REPORT_URL, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './features';
 export type { AutoFilmQualityState } from './features';
-export { PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './features';
+export { PRECHECK_APPEAL_FEATURE, APPEAL_RECS, APPEAL_UPDATE_FAILURE, APPEAL_CONFIRM_FAILURE } from './features';
 export type { PrecheckAppealState } from './features';
 export { AUTO_FILM_CROSS_CHECK_FEATURE, CROSS_CHECK_SELF_ID, crossCheckResult, inspectorList, standardCrossCheckData } from './features';
 export type { AutoFilmCrossCheckState } from './features';

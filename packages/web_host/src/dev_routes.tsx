@@ -47,6 +47,8 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（客户未勾选诉求）', args: { recId: 5006 } },
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（安装订单未勾选，未关联订单）', args: { recId: 5007 } },
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（加载失败，提示原因）', args: { recId: 5009 } },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（要求安装订单但未关联订单，下一步提醒）', args: { recId: 5010 } },
+  { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（保存与确认失败，提示原因）', args: { recId: 5011 } },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 

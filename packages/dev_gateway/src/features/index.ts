@@ -117,11 +117,11 @@ export { batteryConstruction, BATTERY_CONSTRUCTION_FEATURE, CONSTRUCTION_REC, CO
 export type { BatteryConstructionState, ToolsAnswer } from './battery_construction';
 export { newEnergyCheck, NEW_ENERGY_CHECK_FEATURE, NEW_ENERGY_ITEMS, NEW_ENERGY_REC, NEW_ENERGY_VIN } from './new_energy_check';
 export type { NewEnergyCheckState, NewEnergyItemState } from './new_energy_check';
-export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS } from './pre_check';
+export { preCheck, PRE_CHECK_FEATURE, PRE_CHECK_RECS, INSURER_SEARCH_FAILING, INSURER_SEARCH_FAILURE, GUIDANCE_FAILURE } from './pre_check';
 export { precheckContainer, PRECHECK_CONTAINER_FEATURE, PRECHECK_CONTAINER_RECS, containerCheckId } from './precheck_container';
 export type { PrecheckContainerState, ContainerRecordRow } from './precheck_container';
 export type { PreCheckState, PreCheckRecord } from './pre_check';
-export { precheckAppeal, PRECHECK_APPEAL_FEATURE, APPEAL_RECS } from './precheck_appeal';
+export { precheckAppeal, PRECHECK_APPEAL_FEATURE, APPEAL_RECS, APPEAL_UPDATE_FAILURE, APPEAL_CONFIRM_FAILURE } from './precheck_appeal';
 export type { PrecheckAppealState } from './precheck_appeal';
 export { goodsInspection, GOODS_INSPECTION_FEATURE, GOODS_INSPECTION_REC, GOODS_INSPECTION_FAILING_REC, INSPECTION_UNDER_WAY, INSPECTION_SAVE_FAILING, FILM_PHOTO_FAILING } from './goods_inspection';
 export { GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from './goods_inspection';

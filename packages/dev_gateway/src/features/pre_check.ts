@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { bytes, fail } from '../envelope';
+import { bytes, fail, ok } from '../envelope';
 import { defineFeature, type GatewayRoute, type RouteExample } from '../feature';
 import { gatewayImage, gatewayVideo } from '../images';
 import { FILM_SEED } from './auto_film_container';
@@ -19,6 +19,11 @@ export const INSURERS = [
 ] as const;
 
 export const PRE_CHECK_FEATURE = 'pre_check';
+
+/** A company search holding this text fails, so the sheet's failure toast can be seen. */
+export const INSURER_SEARCH_FAILING = '失败';
+export const INSURER_SEARCH_FAILURE = '保险公司查询失败，请稍后重试';
+export const GUIDANCE_FAILURE = '拍摄指导加载失败';
 
 const EXTERIOR_PARTS: Array<[string, string]> = [
   ['LeftFlashLight', '左前大灯'], ['RightFlashLight', '右前大灯'], ['FrontBumper', '前保险杠'],
@@ -189,6 +194,8 @@ export const PRE_CHECK_RECS = {
   failing: 5009,
   oneGroup: 5010,
   refuseDialog: 5011,
+  /** The shooting guidance answers without data. */
+  guidanceWithoutData: 5012,
 } as const;
 
 /** The dialog a confirmation answers with: its one button closes the page. */
@@ -407,6 +414,7 @@ export const preCheck = defineFeature<PreCheckState>({
     },
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（洗车到店，确认预检记录）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '2', checkType: 'wash' } },
     { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', title: '摩托车拍摄指导', args: { recId: String(PRE_CHECK_RECS.motorWithoutVideo) } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（预检加载失败，刚录的视频待重试保存）', args: { recId: PRE_CHECK_RECS.failing, operateScene: '1', videoUrl: gatewayVideo('motor-new-recording'), videoSeconds: 2 } },
     pure('外观、内饰、其他检查三组', PRE_CHECK_RECS.car),
     pure('记录号为文本', String(PRE_CHECK_RECS.car)),
     pure('只有外观检查一组（无标签栏）', PRE_CHECK_RECS.oneGroup),
@@ -423,7 +431,10 @@ export const preCheck = defineFeature<PreCheckState>({
       method: 'GET',
       path: '/md-car-check-aggregation/b/precheck/kelpa/check-guidance',
       handler: ({ query }: { query: Record<string, string> }) => {
-        if (intOrNull(query.recId) === PRE_CHECK_RECS.failing) return fail(50002, '拍摄指导加载失败');
+        const recId = intOrNull(query.recId);
+        if (recId === PRE_CHECK_RECS.failing) return fail(50002, GUIDANCE_FAILURE);
+        // A success without data: the page says why and closes.
+        if (recId === PRE_CHECK_RECS.guidanceWithoutData) return ok(null, '暂无拍摄指导');
         return guidance();
       },
     },
@@ -432,6 +443,7 @@ export const preCheck = defineFeature<PreCheckState>({
       path: '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list',
       handler: ({ query }: { query: Record<string, string> }) => {
         const name = query.insuranceCompanyName ?? '';
+        if (name.includes(INSURER_SEARCH_FAILING)) return fail(50005, INSURER_SEARCH_FAILURE);
         return INSURERS.filter((i) => i.insuranceCompanyName.includes(name));
       },
     },

@@ -7,12 +7,20 @@ type Row = Record<string, any>;
 
 export const PRECHECK_APPEAL_FEATURE = 'precheck_appeal';
 
-/** Arrivals with customer requests: bound orders (the pre-check's car), none at all, an unticked install request, a failing load. */
-export const APPEAL_RECS = { withOrders: 5001, noRequests: 5006, installUnticked: 5007, failing: 5009 } as const;
+/**
+ * Arrivals with customer requests: bound orders (the pre-check's car), none at all, an unticked install request,
+ * a failing load, a ticked install request without any order to bind (one request not yet answered), and one whose
+ * changes and confirmation fail.
+ */
+export const APPEAL_RECS = { withOrders: 5001, noRequests: 5006, installUnticked: 5007, failing: 5009, installNoOrders: 5010, saveFailing: 5011 } as const;
+
+export const APPEAL_UPDATE_FAILURE = '诉求保存失败，请稍后重试';
+export const APPEAL_CONFIRM_FAILURE = '客户诉求确认失败，请稍后重试';
 
 interface AppealRecord {
   recId: number;
-  customerRequireRemark: string;
+  /** None: the arrival has no remark yet (the answer leaves the key out). */
+  customerRequireRemark: string | null;
   customerRequires: Row[];
   techCustomerRequires: Row[];
   strongHints: string | null;
@@ -46,7 +54,7 @@ const ORDERS = [
   order(5, [['行车记录仪安装服务', 1]]),
 ];
 
-const item = (id: number, code: string, name: string, choose: boolean): Row => ({ id, code, name, choose });
+const item = (id: number, code: string, name: string, choose: boolean | null): Row => (choose === null ? { id, code, name } : { id, code, name, choose });
 
 function seedRecords(): Record<string, AppealRecord> {
   const base = (recId: number): AppealRecord => ({
@@ -82,13 +90,25 @@ function seedRecords(): Record<string, AppealRecord> {
     customerRequires: [item(121, 'INSTALL_ORDER', '安装线上订单', false), item(122, 'MAINTAIN', '常规保养', true)],
     bindable: ORDERS.slice(0, 2).map((o) => ({ ...o })),
   };
+  const installNoOrders: AppealRecord = {
+    ...base(APPEAL_RECS.installNoOrders),
+    customerRequireRemark: null,
+    customerRequires: [item(151, 'INSTALL_ORDER', '安装线上订单', true), item(152, 'TIRE', '轮胎换季', null)],
+    techCustomerRequires: [item(251, 'WAIT', '客户在店等待', false)],
+  };
+  const saveFailing: AppealRecord = {
+    ...base(APPEAL_RECS.saveFailing),
+    customerRequireRemark: '保险到期提醒',
+    customerRequires: [item(141, 'MAINTAIN', '常规保养', true)],
+    techCustomerRequires: [item(241, 'INVOICE', '需要开具发票', false)],
+  };
   // The pre-check container's arrival records: plain requests, the fresh one with two of them ticked.
   const container = Object.values(PRECHECK_CONTAINER_RECS).map((recId) => ({
     ...base(recId),
     customerRequires: [item(131, 'MAINTAIN', '常规保养', true), item(132, 'WASH', '洗车', recId === PRECHECK_CONTAINER_RECS.fresh)],
     techCustomerRequires: [item(231, 'WAIT', '客户在店等待', false)],
   }));
-  return Object.fromEntries([withOrders, noRequests, installUnticked, ...container].map((r) => [String(r.recId), r]));
+  return Object.fromEntries([withOrders, noRequests, installUnticked, installNoOrders, saveFailing, ...container].map((r) => [String(r.recId), r]));
 }
 
 const recordOf = (state: PrecheckAppealState, recId: unknown) => {
@@ -99,7 +119,7 @@ const recordOf = (state: PrecheckAppealState, recId: unknown) => {
 function detail(record: AppealRecord): Row {
   return {
     recId: record.recId,
-    customerRequireRemark: record.customerRequireRemark,
+    ...(record.customerRequireRemark === null ? {} : { customerRequireRemark: record.customerRequireRemark }),
     customerRequires: record.customerRequires,
     techCustomerRequires: record.techCustomerRequires,
     strongHints: record.strongHints,
@@ -144,6 +164,7 @@ export const precheckAppeal = defineFeature<PrecheckAppealState>({
         state.updates.push(b);
         const record = recordOf(state, b.recId);
         if (!record) return fail(40001, '到店记录不存在');
+        if (record.recId === APPEAL_RECS.saveFailing) return fail(50003, APPEAL_UPDATE_FAILURE);
         const operateType = intOrNull(b.operateType);
         if (operateType === 2) {
           if (typeof b.customerRequireRemark !== 'string') return fail(40002, '备注必须是文本');
@@ -164,6 +185,7 @@ export const precheckAppeal = defineFeature<PrecheckAppealState>({
         const b = bodyOf<Row>({ body });
         const record = recordOf(state, b.recId);
         if (!record) return fail(40001, '到店记录不存在');
+        if (record.recId === APPEAL_RECS.saveFailing) return fail(50004, APPEAL_CONFIRM_FAILURE);
         if (typeof b.customerRequireRemark === 'string') record.customerRequireRemark = b.customerRequireRemark;
         record.confirmed = true;
         return true;

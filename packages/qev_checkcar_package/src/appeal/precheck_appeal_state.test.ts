@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APPEAL_RECS, type PrecheckAppealState } from 'dev_gateway';
+import { APPEAL_CONFIRM_FAILURE, APPEAL_RECS, APPEAL_UPDATE_FAILURE, type PrecheckAppealState } from 'dev_gateway';
 import { AppRouter } from 'platform';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../pre_check/testing/pre_check_test_host';
+import { setOnlineCheckFeedback } from '../online_check/check_item/vm/online_check_requests';
 import { eventBus } from '../utils/event_bus';
 import { AppealPaths } from './appeal_vm';
 import { AppealEventModel } from './model/appeal_models';
@@ -10,12 +11,16 @@ import { BIND_RELATION_ORDER_PAGE, PrecheckAppealController } from './precheck_a
 let t: PreCheckTestHost;
 let events: string[];
 let step: PrecheckAppealController;
+let toasts: string[];
 
 beforeEach(() => {
   t = createPreCheckTestHost();
   events = [];
+  toasts = [];
+  setOnlineCheckFeedback({ showLoading: () => {}, hideLoading: () => {}, toast: (text) => toasts.push(text) });
 });
 afterEach(() => {
+  setOnlineCheckFeedback(null);
   step?.dispose();
   vi.restoreAllMocks();
   t.dispose();
@@ -55,6 +60,32 @@ describe('loading', () => {
     expect(events.at(-1)).toBe('loaded');
   });
 
+  it('a request without "choose" sets neither flag; a ticked install request binds its orders', async () => {
+    await open(APPEAL_RECS.installNoOrders);
+    expect(events).toContain('result:false:false:');
+    expect(t.recording.bodies(AppealPaths.orders)[0]).toEqual({ recId: APPEAL_RECS.installNoOrders, autoBind: true });
+  });
+
+  it('without a model the orders are still asked for, not bound, and nothing is tracked', async () => {
+    await open(APPEAL_RECS.failing);
+    expect(step.vm.model).toBeNull();
+    expect(events).toEqual(['show', 'hide', 'result:false:false:', 'loaded']);
+    expect(t.recording.bodies(AppealPaths.orders)).toEqual([{ recId: APPEAL_RECS.failing, autoBind: false }]);
+    expect(t.recording.argsOf('qev_track_plugin', 'track')).toEqual([]);
+  });
+
+  it('tracks the strong hint with the recId of the answer', async () => {
+    await open(APPEAL_RECS.withOrders);
+    expect(t.recording.argsOf('qev_track_plugin', 'track')[0]).toMatchObject({ data: { recId: APPEAL_RECS.withOrders, orderIds: expect.stringContaining('、') } });
+  });
+
+  it('a successful detail without data is reported as missing and keeps the step going', async () => {
+    t.recording.answerPath(AppealPaths.detail, JSON.stringify({ code: 10000, message: 'success', data: null }));
+    await open(APPEAL_RECS.withOrders);
+    expect(t.recording.lines('qev_morun_plugin', 'useabilityMonitor', ['eventValue', 'eventDesc'])).toEqual([`https://gw.test${AppealPaths.detail}|客诉详情数据缺失`]);
+    expect(events.at(-1)).toBe('loaded');
+  });
+
   it('takes the loading down when the step leaves before the answer', async () => {
     step = new PrecheckAppealController(1, null, null, null, null, { show: () => events.push('show'), hide: () => events.push('hide') });
     step.start();
@@ -87,6 +118,23 @@ describe('changes', () => {
     await settle();
     expect(appeal().updates).toEqual([{ recId: APPEAL_RECS.withOrders, operateType: 2, customerRequireRemark: '改为六点' }]);
     expect(step.remark).toBe('改为六点');
+  });
+
+  it('leaving an empty remark field untouched sends nothing when the server holds no remark', async () => {
+    await open(APPEAL_RECS.installNoOrders);
+    expect(step.remark).toBeNull();
+    eventBus.fire(AppealEventModel.remarkEdited(''));
+    await settle();
+    expect(appeal().updates).toEqual([]);
+  });
+
+  it('a failed change shows the message and still reloads', async () => {
+    await open(APPEAL_RECS.saveFailing);
+    const loads = t.recording.sent(AppealPaths.detail).length;
+    eventBus.fire(AppealEventModel.tick(step.vm.model!.techCustomerRequires![0], true));
+    await settle();
+    expect(toasts).toContain(APPEAL_UPDATE_FAILURE);
+    expect(t.recording.sent(AppealPaths.detail).length).toBe(loads + 1);
   });
 
   it('stops listening when disposed', async () => {
@@ -127,5 +175,14 @@ describe('next step', () => {
     step.nextStep(() => events.push('next'));
     await settle();
     expect(events).toEqual([]);
+  });
+
+  it('a confirmation the server refuses keeps the step and shows why', async () => {
+    await open(APPEAL_RECS.saveFailing);
+    events = [];
+    step.nextStep(() => events.push('next'));
+    await settle();
+    expect(events).toEqual([]);
+    expect(toasts).toContain(APPEAL_CONFIRM_FAILURE);
   });
 });

@@ -82,7 +82,7 @@ export class PrecheckAppealController extends ChangeNotifier {
       if (model?.strongHints) {
         void QevTrackPlugin.track('install_order_warning_strong', {
           typeTrack: 'user_appeal_warning_show',
-          recId: this.recId,
+          recId: model.recId ?? 0,
           receiveAccountId: (model.receiveAccountId ?? []).map((v) => valueToText(v)).join('、'),
           orderIds: (model.orderIds ?? []).join('、'),
         }).catch(reportGlobalError);
@@ -98,7 +98,8 @@ export class PrecheckAppealController extends ChangeNotifier {
   }
 
   private loadOrder(): void {
-    if (!this.vm.model?.hasInstallRequest) {
+    // Without a model or a request list the orders are still asked for (not bound: `autoBind` is false).
+    if (this.vm.model?.skipsOrders === true) {
       this.loaded();
       return;
     }
@@ -114,7 +115,8 @@ export class PrecheckAppealController extends ChangeNotifier {
   onEvent(e: AppealEventModel): void {
     if (this.disposed) return;
     if (e.operateType === 2) {
-      if (e.remark === this.remark) return;
+      // The field starts from the held remark or the empty text, so leaving it untouched matches either.
+      if ((e.remark ?? '') === (this.remark ?? '')) return;
       if (this.vm.model) this.vm.model.customerRequireRemark = e.remark;
     }
     this.vm.updateAppeal(this.context, e.id, e.operateType, e.remark, () => {

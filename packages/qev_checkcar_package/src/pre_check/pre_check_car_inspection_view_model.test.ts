@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRE_CHECK_RECS } from 'dev_gateway';
+import { INSURER_SEARCH_FAILING, INSURER_SEARCH_FAILURE, PRE_CHECK_RECS } from 'dev_gateway';
 import { AppRouter } from 'platform';
 import { hostTransportError } from 'qev_env_plugin';
 import { MOTOR_DETAIL_ROUTE } from '../router/check_car_route_names';
@@ -232,6 +232,7 @@ describe('report address and insurers', () => {
     const ask = (name?: string) => until<[boolean, string, string[] | null]>((d) => vm.getInsuranceCompanyList((ok, message, list) => d([ok, message, list?.map((i) => i.insuranceCompanyName ?? '') ?? null]), { insuranceCompanyName: name }));
     expect((await ask())[2]).toHaveLength(6);
     expect(await ask('平安')).toEqual([true, '', ['平安保险']]);
+    expect(await ask(INSURER_SEARCH_FAILING)).toEqual([false, INSURER_SEARCH_FAILURE, null]);
     t.recording.answerPath(PreCheckPaths.insuranceCompanies, hostTransportError('超时'));
     const [ok, message, list] = await ask('x');
     expect([ok, message.length > 0, list]).toEqual([false, true, null]);

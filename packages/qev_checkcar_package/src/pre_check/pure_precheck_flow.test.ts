@@ -60,6 +60,11 @@ describe('the standalone pre-check', () => {
     expect(calls).toEqual(['show', 'hide', 'sheet 2']);
   });
 
+  it('keeps the report address of the record, never marked as entrusted', async () => {
+    const flow = await started(PRE_CHECK_RECS.entrustCar);
+    expect(flow.sheetUrl).toMatch(new RegExp(`/sale2/#/shopRecord/preCheckSheet\\?recId=${PRE_CHECK_RECS.entrustCar}&orderType=windowsFilm$`));
+  });
+
   it('shows the delayed overlay for a slow creation and takes it down with the answer', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -41,6 +41,8 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   readonly throttle = new ThrottleUtil();
   showMore = false;
   firstVisibleIndex = 0;
+  /** The pre-check report's address; a standalone pre-check is never entrusted, so it carries no entrust mark. */
+  sheetUrl = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<{ cancel(): void }> = [];
 
@@ -52,6 +54,9 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   }
 
   start(): void {
+    this.vm.getWebUrl((url) => {
+      if (!this.disposed) this.sheetUrl = url;
+    });
     this.createPreCheck();
     this.isPageHidden = false;
     this.subscriptions.push(

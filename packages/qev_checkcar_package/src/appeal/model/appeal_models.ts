@@ -52,17 +52,18 @@ export class AppealModel {
     return m;
   }
 
-  /** Whether a request of that kind (the install request, or any other) is unticked. */
+  /** Whether a request of that kind (the install request, or any other) is unticked; a request without `choose` is neither. */
   unticked(install: boolean): boolean {
-    return (this.customerRequires ?? []).some((r) => (r.code === INSTALL_ORDER) === install && r.choose !== true);
+    return (this.customerRequires ?? []).some((r) => (r.code === INSTALL_ORDER) === install && r.choose === false);
   }
 
   get installTicked(): boolean {
     return (this.customerRequires ?? []).some((r) => r.code === INSTALL_ORDER && r.choose === true);
   }
 
-  get hasInstallRequest(): boolean {
-    return (this.customerRequires ?? []).some((r) => r.code === INSTALL_ORDER);
+  /** The bound orders are not worth asking for: the request list is there and holds no install request. */
+  get skipsOrders(): boolean {
+    return this.customerRequires !== null && !this.customerRequires.some((r) => r.code === INSTALL_ORDER);
   }
 }
 

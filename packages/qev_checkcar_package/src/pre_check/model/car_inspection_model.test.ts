@@ -80,3 +80,22 @@ describe('getExceptionDesc', () => {
     expect(Object.keys(img.toJson())).toHaveLength(8);
   });
 });
+
+describe('getExceptionMarksList', () => {
+  const markers = [
+    { markerValue: 1, markerName: '划痕' },
+    { markerValue: 2, markerName: '凹陷' },
+    { markerValue: 3, markerName: '' },
+  ];
+  const photos = (...marks: (string | null)[]) => marks.map((m) => ({ url: 'u', errorMarkers: m }));
+  it.each([
+    ['"1,2" gives both names in order', photos('1,2'), markers, ['划痕', '凹陷']],
+    ['"2,1" follows the photos, not the markers', photos('2,1'), markers, ['凹陷', '划痕']],
+    ['a value carried twice shows once', photos('2', '1,2'), markers, ['凹陷', '划痕']],
+    ['unnamed and unknown marks are left out', photos('3,9', null), markers, []],
+    ['no markers, no chips', photos('1'), null, []],
+    ['two markers of one value both show', photos('1'), [{ markerValue: 1, markerName: '划痕' }, { markerValue: 1, markerName: '掉漆' }], ['划痕', '掉漆']],
+  ])('%s', (_name, imgs, imageMarkers, names) => {
+    expect(item({ imgs, imageMarkers }).getExceptionMarksList()).toEqual(names);
+  });
+});

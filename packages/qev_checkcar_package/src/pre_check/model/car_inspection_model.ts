@@ -248,9 +248,10 @@ export class PreCheckItemModel {
     const names: string[] = [];
     for (const img of this.imgs) {
       for (const value of (img.errorMarkers ?? '').split(',')) {
-        const marker = this.imageMarkers.find((m) => markerValueText(m.markerValue) === value);
-        const name = marker?.markerName;
-        if (name && !names.includes(name)) names.push(name);
+        for (const marker of this.imageMarkers) {
+          const name = marker.markerName;
+          if (markerValueText(marker.markerValue) === value && name && !names.includes(name)) names.push(name);
+        }
       }
     }
     return names;

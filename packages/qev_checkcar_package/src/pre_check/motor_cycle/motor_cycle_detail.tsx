@@ -58,7 +58,14 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
       <QEVAppBar title="预检视频" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => flow.back()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ position: 'relative', width: '100%', height: videoHeight, flex: 'none' }}>
-        <MotorCycleVideoPreview url={video?.url ?? ''} videoSeconds={video?.videoSeconds ?? null} pageName={MOTOR_DETAIL_PAGE} onRetake={() => flow.onRetakeVideo()} />
+        {flow.firstVideoPending ? (
+          <div data-pending-video="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+            <span style={textStyleToCss({ fontSize: 14, color: 0xffffffff })}>预检数据未加载，视频尚未保存</span>
+            <JXButton text="重新加载" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
+          </div>
+        ) : (
+          <MotorCycleVideoPreview url={video?.url ?? ''} videoSeconds={video?.videoSeconds ?? null} pageName={MOTOR_DETAIL_PAGE} onRetake={() => flow.onRetakeVideo()} />
+        )}
       </div>
       <div style={{ flex: 1, background: '#000' }} />
       <div style={{ flex: 'none', background: '#fff', padding: `12px 16px ${12 + media.viewPadding.bottom}px` }}>

@@ -68,6 +68,36 @@ describe('first load', () => {
     expect(saves()[0]['chooseOptions']).toEqual([]);
   });
 
+  it('the brought video replaces every video the item held; no "operateScene" means "1"', async () => {
+    await open({ operateScene: null, videoUrl: 'https://v/again.mp4', videoSeconds: 4 });
+    expect(flow.operateScene).toBe('1');
+    expect(flow.vm.operateScene).toBe('1');
+    expect(flow.vm.motorCycleImgs.filter((i) => i.imageType === 1).map((i) => i.url)).toEqual(['https://v/again.mp4']);
+    expect(saves()[0]['operateScene']).toBe('1');
+    expect((saves()[0]['images'] as Array<Record<string, unknown>>).filter((i) => i['imageType'] === 1)).toHaveLength(1);
+  });
+
+  it('after a failed load the brought video waits, unsaved, and a retry that loads saves it once', async () => {
+    t.recording.answerPath(PreCheckPaths.itemsList, JSON.stringify({ code: 50001, message: '预检数据加载失败', data: null }));
+    await open({ recId: PRE_CHECK_RECS.motorWithoutVideo, videoUrl: 'https://v/new.mp4', checkId: '85004' });
+    expect(saves()).toEqual([]);
+    expect(flow.firstVideoPending).toBe(true);
+    expect(flow.vm.motorCycleImgs).toEqual([]);
+    t.recording.answerPath(PreCheckPaths.itemsList, null);
+    flow.retryLoad();
+    await settle();
+    frames.flushFrame();
+    await settle();
+    expect(flow.firstVideoPending).toBe(false);
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]['images']).toEqual([expect.objectContaining({ url: 'https://v/new.mp4', imageType: 1 })]);
+    flow.retryLoad();
+    await settle();
+    frames.flushFrame();
+    await settle();
+    expect(saves()).toHaveLength(1);
+  });
+
   it('opens the abnormal sheet over an abnormal record once loaded', async () => {
     await open({ recId: PRE_CHECK_RECS.motorAbnormal });
     expect(events).toEqual(['sheet']);

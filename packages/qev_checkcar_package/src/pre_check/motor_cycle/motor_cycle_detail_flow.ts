@@ -50,6 +50,11 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
   readonly operateScene: string;
   private removeVideoListener: (() => void) | null = null;
   private cancelFrame: (() => void) | null = null;
+  /**
+   * The video recorded just before the page opened is still to be saved: the items have not loaded a
+   * motorcycle item to hold it yet. The page offers `retryLoad` while it is set.
+   */
+  firstVideoPending = false;
 
   constructor(
     readonly args: MotorCycleDetailArgs,
@@ -79,6 +84,17 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
   }
 
   start(): void {
+    this.firstVideoPending = !!this.args.videoUrl;
+    this.loadAndCheck();
+  }
+
+  /** Loads the items again after a failed load, then saves the pending video and checks the marks. */
+  retryLoad(): void {
+    if (this.disposed || this.cancelFrame) return;
+    this.loadAndCheck();
+  }
+
+  private loadAndCheck(): void {
     this.vm.getCarInspectionInfo(() => {
       if (this.disposed) return;
       this.rebuild();
@@ -91,9 +107,18 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
     });
   }
 
+  /**
+   * Saves the video the route brought into the motorcycle item, as its only video. Without a loaded item
+   * (a failed load) the video stays pending rather than going into a list no item holds.
+   */
   private checkAndSaveFirstVideo(): void {
     const url = this.args.videoUrl;
-    if (!url) return;
+    if (!url || !this.firstVideoPending) return;
+    if (!this.vm.motorItem) {
+      this.rebuild();
+      return;
+    }
+    this.firstVideoPending = false;
     const entry = videoEntry(url, this.args.videoFirstImageUrl, this.args.videoSeconds);
     this.vm.motorCycleImgs = [...this.vm.motorCycleImgs.filter((i) => i.imageType !== 1), entry];
     const chosen = this.vm.motorItem?.options?.find((o) => o.chosen === true) ?? null;

@@ -4,7 +4,9 @@ import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../testing/pre_check_test_host';
 import { MotorCycleVideoPreview, videoTimeLabel } from './motor_cycle_video_preview';
 import { MotorGuideContentWidget, MotorTakeVideoGuidePage, showGuideOnce } from './motor_take_video_guide';
-import { DEFAULT_GUIDE_BUTTON, MotorTakeVideoGuideModel } from './motor_take_video_guide_model';
+import { DEFAULT_GUIDE_BUTTON, DEFAULT_GUIDE_TITLE, MotorTakeVideoGuideModel } from './motor_take_video_guide_model';
+
+const GUIDANCE_PATH = '/md-car-check-aggregation/b/precheck/kelpa/check-guidance';
 
 let t: PreCheckTestHost;
 beforeEach(() => {
@@ -66,6 +68,23 @@ describe('guide page', () => {
     });
     expect(AppRouter.containers).toHaveLength(1);
     expect(AppRouter.topPage?.settings?.name).toBe('/home');
+  });
+
+  it.each([
+    ['an answer without data shows its message and closes the page', JSON.stringify({ code: 10000, message: '暂无拍摄指导', data: null }), ['暂无拍摄指导'], 1],
+    ['an answer without "guidanceTitle" is titled "预检拍摄步骤"', JSON.stringify({ code: 10000, message: '', data: { guidanceInfos: [{ stepTitle: '绕车一周' }] } }), [], 2],
+  ])('%s', async (_name, answer, toasts, containers) => {
+    t.recording.answerPath(GUIDANCE_PATH, answer);
+    mount({ '/home': () => <div>首页</div>, '/guide': () => <MotorTakeVideoGuidePage recId="5004" /> }, '/home');
+    void AppRouter.push('/guide');
+    await act(async () => {
+      await settle();
+      await new Promise((r) => setTimeout(r, 600));
+      await settle();
+    });
+    expect(t.recording.toasts()).toEqual(toasts);
+    expect(AppRouter.containers).toHaveLength(containers);
+    if (containers === 2) expect(screen.getByText(DEFAULT_GUIDE_TITLE)).toBeTruthy();
   });
 
   it('a second first-frame call shows nothing more', () => {

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ForwardedRef } from 'react';
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
-import { JXIcon, JXPopup, jxGlyph } from 'qev_ui_package';
+import { JXPopup } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../auto_film/dialog/top_title_widget_with_close_widget';
 import { AbnormalRefreshBusEvent, eventBus } from '../../utils/event_bus';
 import type { CarInfo, PreCheckItemModel } from '../model/car_inspection_model';
@@ -24,7 +24,14 @@ export function abnormalSections(list: readonly CarInfo[] | null | undefined): A
     .filter((s) => s.parts.length > 0);
 }
 
-const DELETE_ALL_GLYPH = 0xe6a4;
+/** The delete-all mark of a card: a waste bin, 20 wide, grey. */
+function TrashGlyph() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#666F80" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10.5v5.5M13.5 10.5v5.5" />
+    </svg>
+  );
+}
 const refreshPage = () => eventBus.fire(new AbnormalRefreshBusEvent());
 
 /** The card of one abnormal part: its marks and photos, each photo viewable and deletable. */
@@ -45,7 +52,7 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
           }}
           style={{ border: 'none', background: 'none', width: 32, height: 32, padding: 0 }}
         >
-          <JXIcon icon={jxGlyph(DELETE_ALL_GLYPH)} size={16} color={0xff8b93a3} />
+          <TrashGlyph />
         </button>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '6px 0' }}>
@@ -112,7 +119,7 @@ export const CarAbnormalPartPhotoDialog = forwardRef(function CarAbnormalPartPho
     [route],
   );
   return (
-    <div data-abnormal-dialog="" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-abnormal-dialog="" style={{ width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TopTitleWidgetWithCloseWidget title="异常部位照片" />
       <div style={{ minHeight: 88, maxHeight: Math.max(88, height * 0.8 - 48), margin: '0 16px', overflowY: 'auto' }}>
         {abnormalSections(state.list).map(({ group, parts }, gi) => (

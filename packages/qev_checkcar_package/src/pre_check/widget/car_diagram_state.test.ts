@@ -91,4 +91,21 @@ describe('guide', () => {
     vi.advanceTimersByTime(5000);
     expect(ended).toEqual([1]);
   });
+
+  it('a second guide event while pulsing starts the four pulses again after 100 ms', () => {
+    vi.useFakeTimers();
+    const ended: number[] = [];
+    const s = new CarDiagramState('内饰', () => ended.push(1));
+    s.startGuide();
+    vi.advanceTimersByTime(2000);
+    s.startGuide();
+    expect(s.isPulsing).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(s.isPulsing).toBe(true);
+    vi.advanceTimersByTime(3199);
+    expect([s.isShowGuide, ended]).toEqual([true, []]);
+    vi.advanceTimersByTime(1);
+    expect([s.isShowGuide, ended]).toEqual([false, [1]]);
+    s.dispose();
+  });
 });

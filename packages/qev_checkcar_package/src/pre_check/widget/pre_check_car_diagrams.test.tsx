@@ -36,6 +36,8 @@ describe('car diagrams', () => {
     expect([badgeWidth('Hood'), badgeWidth('Roof'), badgeWidth('Dashboard'), badgeWidth('BackChair')]).toEqual(['56px', null, '84px', '56px']);
     expect(document.querySelector('[data-badge="Hood"]')?.textContent).toBe('仪表');
     expect(document.querySelector('[data-badge="BackChair"]')?.textContent).toBe('划痕');
+    // The wide label keeps the whole summary.
+    expect(document.querySelector('[data-badge="Dashboard"]')?.textContent).toBe('仪表故障灯');
     const img = (key: string) => document.querySelector(`[data-part="${key}"] img`)?.getAttribute('src') ?? '';
     expect(decodeURIComponent(img('Hood'))).toContain('#FFE1D9');
     expect(decodeURIComponent(img('Dashboard'))).toContain('#FFE1D9');

@@ -3,7 +3,7 @@ import { PRE_CHECK_RECS } from 'dev_gateway';
 import { PreCheckItemModel } from '../../model/car_inspection_model';
 import { PreCheckCarInspectionVM, PreCheckPaths } from '../../pre_check_car_inspection_view_model';
 import { createPreCheckTestHost, until, type PreCheckTestHost } from '../../testing/pre_check_test_host';
-import { chooseOption, chooseTabCells, insuranceDateRange, insuranceMonthText, otherCheckRows, saveOptionText } from './other_check_rows';
+import { chooseOption, chooseTabCells, insuranceDateRange, insuranceMonthText, insurerTiles, otherCheckRows, saveOptionText } from './other_check_rows';
 
 let t: PreCheckTestHost;
 beforeEach(() => {
@@ -51,5 +51,19 @@ describe('other-check rows', () => {
     const now = new Date(2026, 11, 31, 23, 0);
     expect(insuranceDateRange(now)).toEqual({ minValue: '2026-01-01', maxValue: '2031-12-01' });
     expect(insuranceMonthText(new Date(2031, 11, 1))).toBe('2031-12');
+  });
+});
+
+describe('insurer tiles', () => {
+  const shown = (value: string | null) => insurerTiles(value).map((t) => (t.selected ? `[${t.text}]` : t.text)).join(' ');
+  it.each([
+    ['no value selects nothing', null, '平安保险 人保财险 太平洋保险 中国人寿保险 选择其他'],
+    ['an empty value selects nothing', '', '平安保险 人保财险 太平洋保险 中国人寿保险 选择其他'],
+    ['a default name selects its tile', '人保财险', '平安保险 [人保财险] 太平洋保险 中国人寿保险 选择其他'],
+    ['another company shows on the last tile, selected', '阳光保险', '平安保险 人保财险 太平洋保险 中国人寿保险 [阳光保险]'],
+    ['"选择其他" counts as a default name', '选择其他', '平安保险 人保财险 太平洋保险 中国人寿保险 [选择其他]'],
+  ])('%s', (_name, value, tiles) => {
+    expect(shown(value)).toBe(tiles);
+    expect(insurerTiles(value).map((t) => t.more)).toEqual([false, false, false, false, true]);
   });
 });

@@ -77,3 +77,27 @@ export function insuranceMonthText(date: Date): string {
 
 /** The insurer names offered at first; the last cell opens the search. */
 export const DEFAULT_INSURERS = ['平安保险', '人保财险', '太平洋保险', '中国人寿保险', '选择其他'] as const;
+
+export interface InsurerTile {
+  readonly text: string;
+  readonly selected: boolean;
+  /** The last tile opens the company list instead of saving its text. */
+  readonly more: boolean;
+}
+
+/**
+ * The five insurer tiles for a saved value. A value outside the default names (a company picked from the
+ * list) shows on the last tile, which is then the selected one; "选择其他" itself counts as a default name.
+ */
+export function insurerTiles(value: string | null | undefined): InsurerTile[] {
+  const hasValue = typeof value === 'string' && value !== '';
+  const isDefault = hasValue && (DEFAULT_INSURERS as readonly string[]).includes(value);
+  return DEFAULT_INSURERS.map((name, i) => {
+    const last = i === DEFAULT_INSURERS.length - 1;
+    return {
+      text: last && hasValue && !isDefault ? value : name,
+      selected: hasValue && (isDefault ? name === value : last),
+      more: last,
+    };
+  });
+}

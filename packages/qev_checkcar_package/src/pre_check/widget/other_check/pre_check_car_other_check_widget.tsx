@@ -10,6 +10,7 @@ import {
   firstOption,
   insuranceDateRange,
   insuranceMonthText,
+  insurerTiles,
   otherCheckRows,
   saveOptionText,
 } from './other_check_rows';
@@ -83,11 +84,14 @@ function DatePickerRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarI
       title: '请选择日期',
       initDate: new Date(),
       ...insuranceDateRange(new Date()),
-      onConfirm: (date) =>
-        saveOptionText(vm, item, option, insuranceMonthText(date), (ok, message) => {
+      onConfirm: (date) => {
+        const month = insuranceMonthText(date);
+        console.debug(`选择了时间：${month}`);
+        saveOptionText(vm, item, option, month, (ok, message) => {
           rebuild();
           if (!ok && message) QEVToast.show(message, route);
-        }),
+        });
+      },
     });
   };
   return (
@@ -103,9 +107,7 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
   const route = useMaybeRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const option = firstOption(item);
-  const current = option?.textValue ?? null;
-  const names: readonly string[] = DEFAULT_INSURERS;
-  const listed = current !== null && names.slice(0, -1).includes(current);
+  const tiles = insurerTiles(option?.textValue);
   const save = (name: string) => {
     if (route) QEVLoading.showLoading(route);
     saveOptionText(vm, item, option, name, (ok, message) => {
@@ -118,11 +120,10 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
     <div data-insurance="" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
       <div style={{ fontWeight: 600, fontSize: 14 }}>{item.displayName ?? ''}</div>
       <div style={grid}>
-        {names.map((name, i) => {
-          const last = i === names.length - 1;
-          const text = last && current && !listed ? current : name;
-          const selected = last ? !!current && !listed : current === name;
-          return <PreCheckCarOtherItemOptionWidget key={name} text={text} option={option} selected={selected} showArrow={last} onTap={() => (last ? (route ? openInsuranceCompanyChooser(route, vm, (chosen) => (chosen ? save(chosen) : undefined)) : undefined) : save(name))} />;
+        {tiles.map((tile, i) => {
+          const name = DEFAULT_INSURERS[i];
+          const tap = () => (tile.more ? (route ? openInsuranceCompanyChooser(route, vm, (chosen) => (chosen ? save(chosen) : undefined)) : undefined) : save(name));
+          return <PreCheckCarOtherItemOptionWidget key={name} text={tile.text} option={option} selected={tile.selected} showArrow={tile.more} onTap={tap} />;
         })}
       </div>
     </div>

@@ -16,16 +16,47 @@ afterEach(() => {
   t.dispose();
 });
 
+function showChooser(textValue: string | null) {
+  const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car);
+  const item = PreCheckItemModel.fromJson({ sv: 'YJ-OTHER-003', displayName: '保险公司', keyName: 'insurance', type: 'chooseInsuraceCompany', options: [{ optionSv: 'YJ-OTHER-003-1', textValue }] });
+  AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <PreCheckCarOtherCheckWidget items={[item]} vm={vm} /> }) });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  return item.options![0];
+}
+
+const saves = (t: PreCheckTestHost) => [PreCheckPaths.saveItem, PreCheckPaths.saveItemV1].flatMap((p) => t.recording.bodies(p));
+
 describe('the insurer chooser', () => {
+  it('a tap on the selected default tile sends nothing; another tile saves at once', async () => {
+    const option = showChooser('平安保险');
+    fireEvent.click(screen.getByRole('button', { name: '平安保险' }));
+    await act(settle);
+    expect(saves(t)).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '太平洋保险' }));
+    await act(settle);
+    expect(saves(t).at(-1)!['chooseOptions']).toEqual([{ optionSv: 'YJ-OTHER-003-1', textValue: '太平洋保险' }]);
+    expect(option.textValue).toBe('太平洋保险');
+    expect(screen.getByRole('button', { name: '太平洋保险' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a failed save puts the previous value back and shows the message', async () => {
+    const option = showChooser('阳光保险');
+    t.recording.answerPath(PreCheckPaths.saveItem, JSON.stringify({ code: 30002, message: '保险公司保存失败', data: null }));
+    t.recording.answerPath(PreCheckPaths.saveItemV1, JSON.stringify({ code: 30002, message: '保险公司保存失败', data: null }));
+    fireEvent.click(screen.getByRole('button', { name: '人保财险' }));
+    await act(settle);
+    expect(option.textValue).toBe('阳光保险');
+    expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '人保财险' }).getAttribute('aria-pressed')).toBe('false');
+    expect(document.body.textContent).toContain('保险公司保存失败');
+  });
+
   it('"选择其他" searches the insurers and saves the chosen name', async () => {
-    const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car);
-    const item = PreCheckItemModel.fromJson({ sv: 'YJ-OTHER-003', displayName: '保险公司', keyName: 'insurance', type: 'chooseInsuraceCompany', options: [{ optionSv: 'YJ-OTHER-003-1', textValue: null }] });
-    AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <PreCheckCarOtherCheckWidget items={[item]} vm={vm} /> }) });
-    render(
-      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-        <RouterView bindDocumentVisibility={false} />
-      </MediaQuery>,
-    );
+    showChooser(null);
     fireEvent.click(screen.getByRole('button', { name: '选择其他' }));
     await act(settle);
     expect(document.querySelectorAll('[data-insurer]').length).toBe(6);
@@ -34,8 +65,7 @@ describe('the insurer chooser', () => {
     await act(settle);
     fireEvent.click(screen.getByRole('button', { name: '阳光保险' }));
     await act(() => new Promise((r) => setTimeout(r, 600)));
-    const saved = [PreCheckPaths.saveItem, PreCheckPaths.saveItemV1].flatMap((p) => t.recording.bodies(p));
-    expect(JSON.stringify(saved.at(-1))).toContain('阳光保险');
+    expect(JSON.stringify(saves(t).at(-1))).toContain('阳光保险');
     expect(document.querySelector('[data-insurer-dialog]')).toBeNull();
     expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
   });
