@@ -54,7 +54,7 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     await screenshot(page, 'film-node-precheck-checking');
     await node.getByRole('button', { name: '完成预检，去验货' }).click();
-    await expect.poll(() => phone(page).locator('[data-node-key]').last().getAttribute('data-node-key'), { timeout: 10_000 }).toBe('YH');
+    await expect.poll(() => phone(page).locator('[data-highlighted]').last().getAttribute('data-node-entry'), { timeout: 10_000 }).toBe('YH');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
