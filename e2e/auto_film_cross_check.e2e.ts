@@ -68,7 +68,7 @@ describe('the film cross quality check in the browser', () => {
     await p.getByRole('button', { name: /改派/ }).click();
     const sheet = p.getByTestId('employee-picker');
     await sheet.waitFor();
-    await expect.poll(() => sheet.locator('[data-employee-letters] button').allTextContents()).toEqual(['F', 'L', 'W', 'Z', '#']);
+    await expect.poll(() => sheet.locator('[data-employee-letters] [data-index-letter]').allTextContents()).toEqual(['F', 'L', 'W', 'Z', '#']);
     await sheet.locator('[data-employee-row="9101"]').getByText('我').waitFor();
     await screenshot(page, 'auto-film-cross-check-picker');
     await sheet.locator('[data-employee-row="9002"]').click();

@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useRoute, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useKeyboardInset, useMediaQuery, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   GroupedIndexList,
+  IndexLetterBar,
   JXDialogManager,
   JXIcon,
   JXSearch,
@@ -44,18 +45,6 @@ function showQualification(route: AppRoute) {
   });
 }
 
-function LetterBar({ letters, onLetter }: { letters: readonly string[]; onLetter: (letter: string) => void }) {
-  return (
-    <div data-employee-letters="" style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {letters.map((l) => (
-        <button key={l} type="button" aria-label={`索引${l}`} onClick={() => onLetter(l)} style={{ width: 18, height: 16, padding: 0, border: 'none', background: 'transparent', fontSize: 10, color: colorToCss(0xff666666), cursor: 'pointer' }}>
-          {l}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 export interface EmployeeListProps {
   vm: EmployeeVM;
   onChosen: (employeeId: number) => void;
@@ -65,6 +54,8 @@ export interface EmployeeListProps {
 export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
   const route = useRoute();
   const media = useMediaQuery();
+  // With the keyboard up (searching) the sheet keeps clear of the status bar and of the keyboard.
+  const keyboard = useKeyboardInset();
   const [keyword, setKeyword] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const stored = useRef(0);
@@ -148,7 +139,8 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
     rowBuilder: () => null,
   });
 
-  const jump = (letter: string) => {
+  const jump = (letter: string | null) => {
+    if (letter === null) return;
     const at = groups.display.findIndex((p) => p.tagIndex === letter);
     if (at >= 0) list.current?.scrollToSection(at);
   };
@@ -156,7 +148,15 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
   const history = vm.history;
   const chipWidth = (media.width - 56) / 3;
   return (
-    <div data-testid="employee-picker" style={{ background: '#fff', width: '100%', paddingBottom: media.viewPadding.bottom }}>
+    <div
+      data-testid="employee-picker"
+      style={{
+        background: '#fff',
+        width: '100%',
+        paddingTop: keyboard > 0 ? media.viewPadding.top + 10 : 0,
+        paddingBottom: keyboard > 0 ? keyboard : media.viewPadding.bottom,
+      }}
+    >
       <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button type="button" onClick={() => showQualification(route)} style={{ border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, fontWeight: 500, color: colorToCss(0xff0a0f1a), cursor: 'pointer' }}>
           {PICKER_TITLE}
@@ -172,7 +172,7 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
       {groups.display.length > 0 ? (
         <div style={{ position: 'relative', height }}>
           <GroupedIndexList ref={list} handler={handler} headerEstimate={62} rowEstimate={62} style={{ position: 'absolute', inset: 0 }} dataAttributes={{ 'data-employee-list': '' }} />
-          <LetterBar letters={groups.letters} onLetter={jump} />
+          <IndexLetterBar letters={groups.letters} onLetter={jump} dataAttributes={{ 'data-employee-letters': '' }} />
         </div>
       ) : (
         <div data-testid="employee-empty" style={{ minHeight: height, padding: '0 16px' }}>

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { GroupedIndexList, JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, type GroupedIndexListHandle } from 'qev_ui_package';
+import { GroupedIndexList, IndexLetterBar, JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, type GroupedIndexListHandle } from 'qev_ui_package';
 import type { ExpressItemData } from '../../model/express_item_data';
 import { INDEX_LETTERS, expressGroups, handleList } from './express_index';
 import type { LoadAfter, NeedBackExpressVM } from './need_back_express_vm';
@@ -20,55 +20,6 @@ export function shownCarriers(carriers: readonly ExpressItemData[]): ExpressItem
   return list;
 }
 
-function IndexBar({ letters, touched, onTouch }: { letters: readonly string[]; touched: string | null; onTouch: (letter: string | null) => void }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const letterAt = (clientY: number): string | null => {
-    const box = bar.current?.getBoundingClientRect();
-    if (!box || box.height <= 0) return null;
-    const at = Math.floor(((clientY - box.top) / box.height) * letters.length);
-    return letters[Math.max(0, Math.min(letters.length - 1, at))] ?? null;
-  };
-  const move = (e: ReactPointerEvent) => {
-    const fromTarget = (e.target as HTMLElement).dataset?.['indexLetter'];
-    onTouch(e.type === 'pointerdown' && fromTarget ? fromTarget : letterAt(e.clientY));
-  };
-  return (
-    <div
-      ref={bar}
-      data-express-index-bar=""
-      onPointerDown={(e) => {
-        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-        move(e);
-      }}
-      onPointerMove={(e) => {
-        if (e.buttons !== 0 || e.pointerType === 'touch') move(e);
-      }}
-      onPointerUp={() => onTouch(null)}
-      onPointerCancel={() => onTouch(null)}
-      style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none', userSelect: 'none' }}
-    >
-      {letters.map((letter) => (
-        <span
-          key={letter}
-          data-index-letter={letter}
-          style={{
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: touched === letter ? colorToCss(0xff333333) : 'transparent',
-            ...textStyleToCss({ fontSize: 10, color: touched === letter ? 0xffffffff : 0xff666666 }),
-          }}
-        >
-          {letter}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 /**
  * "请选择物流公司": every carrier the warehouse takes, by the first letter of its pinyin, with letter headers
  * and an index bar. A tap hands the carrier to the page.
@@ -76,7 +27,6 @@ function IndexBar({ letters, touched, onTouch }: { letters: readonly string[]; t
 export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDialogWidgetProps) {
   const route = useMaybeRoute();
   const [shown, setShown] = useState<ExpressItemData[]>([]);
-  const [touched, setTouched] = useState<string | null>(null);
   const list = useRef<GroupedIndexListHandle>(null);
   useEffect(() => {
     const startTime = Date.now();
@@ -135,7 +85,6 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
   });
 
   const touch = (letter: string | null) => {
-    setTouched(letter);
     if (letter === null) return;
     const section = groups.findIndex((g) => g.tag === letter);
     if (section >= 0) list.current?.scrollToSection(section);
@@ -166,29 +115,7 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
           dataAttributes={{ 'data-express-list': '' }}
           style={{ position: 'absolute', inset: 0 }}
         />
-        <IndexBar letters={INDEX_LETTERS} touched={touched} onTouch={touch} />
-        {touched !== null ? (
-          <div
-            data-express-index-hint=""
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              width: 64,
-              height: 64,
-              borderRadius: 8,
-              background: 'rgba(0, 0, 0, 0.7)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              ...textStyleToCss({ fontSize: 24, color: 0xffffffff }),
-            }}
-          >
-            {touched}
-          </div>
-        ) : null}
+        <IndexLetterBar letters={INDEX_LETTERS} onLetter={touch} dataAttributes={{ 'data-express-index-bar': '' }} />
       </div>
     </div>
   );
