@@ -39,6 +39,13 @@ describe('the check list and the customer confirmation in the browser', () => {
     await confirm.getByRole('button', { name: '现场签字' }).click();
     const sign = p.getByTestId('online-check-sign');
     await sign.getByText('正常项目：12个').waitFor();
+    // The page holds the phone on its side: the frame itself turns, and the page lays out 812 wide.
+    const frameSize = async () => {
+      const box = (await page.getByTestId('phone').boundingBox())!;
+      return [box.width, box.height];
+    };
+    await expect.poll(frameSize).toEqual([812, 375]);
+    expect((await sign.boundingBox())!.width).toBe(812);
     const pad = (await sign.locator('canvas').boundingBox())!;
     await page.mouse.move(pad.x + 60, pad.y + 120);
     await page.mouse.down();
@@ -49,6 +56,8 @@ describe('the check list and the customer confirmation in the browser', () => {
     await sign.getByRole('button', { name: '提交' }).click();
     const result = await lastResult(page);
     expect(result.filePath).toMatch(/^hostfile:\/\/\d+\/onlinecheck_sign_image\.png$/);
+    await expect.poll(frameSize).toEqual([375, 812]);
+    await screenshot(page, 'online-check-sign-closed-portrait');
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);

@@ -10,18 +10,20 @@ const SAVE = '/md-car-check-aggregation/b/qualitycheck/kelpa/check-combine-save'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const VIDEO = Buffer.from([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
 
-/** Taps a control that opens the host's camera and hands it the file; a tap the card's tap guard dropped is repeated. */
-async function choose(page: Page, tap: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
-  for (let attempt = 0; ; attempt++) {
-    const chooser = page.waitForEvent('filechooser', { timeout: 8_000 });
-    await tap.click();
-    try {
-      await (await chooser).setFiles(file);
-      return;
-    } catch (e) {
-      if (attempt >= 2) throw e;
-    }
-  }
+/** The window of a card's one tap guard, shared by its photo row and its add tile. */
+const CARD_TAP_WINDOW_MS = 800;
+
+/**
+ * Taps a control that opens the host's camera and hands it the file. `guardOpen` resolves when the card's tap
+ * guard, closed by this tap, is open again: a page timer of the guard's window set after the tap fires after the
+ * guard's own (the page runs timers of equal delay in the order they were set).
+ */
+async function choose(page: Page, tap: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<{ guardOpen: Promise<void> }> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 8_000 });
+  await tap.click();
+  const guardOpen = page.evaluate((ms) => new Promise<void>((done) => setTimeout(done, ms)), CARD_TAP_WINDOW_MS).catch(() => undefined);
+  await (await chooser).setFiles(file);
+  return { guardOpen };
 }
 
 describe('the single quality check in the browser', () => {
@@ -42,14 +44,18 @@ describe('the single quality check in the browser', () => {
 
     const cards = p.locator('[data-quality-card]');
     expect(await cards.count()).toBe(3);
+    const guardsOpen: Promise<void>[] = [];
     for (let i = 0; i < 3; i++) {
       const card = cards.nth(i);
       await card.getByRole('button', { name: '是', exact: true }).click();
-      await choose(page, card.getByRole('button', { name: '上传质检照片' }), { name: `item-${i}.png`, mimeType: 'image/png', buffer: PHOTO });
+      guardsOpen[i] = (await choose(page, card.getByRole('button', { name: '上传质检照片' }), { name: `item-${i}.png`, mimeType: 'image/png', buffer: PHOTO })).guardOpen;
       await card.getByTestId('quality-item-photos').waitFor();
     }
+    // A second tap on a card within its guard's window does nothing, as a person tapping that fast would see.
+    await guardsOpen[0];
     await choose(page, cards.nth(0).getByRole('button', { name: '至少1个视频' }), { name: 'walk-around.mp4', mimeType: 'video/mp4', buffer: VIDEO });
     await cards.nth(0).getByRole('button', { name: '查看第1个视频' }).waitFor();
+    await guardsOpen[2];
     await choose(page, cards.nth(2).getByRole('button', { name: '至少1个图片' }), { name: 'edge.png', mimeType: 'image/png', buffer: PHOTO });
     await cards.nth(2).getByRole('button', { name: '查看第1个图片' }).waitFor();
     await p.locator('[data-qev-loading]').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);

@@ -28,8 +28,24 @@ export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from './logging/s
 export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
 export type { FrameScheduler } from './frame/frame_scheduler';
 export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect, usePageViewModel } from './frame/view_model_hooks';
-export { MediaQuery, useMediaQuery, SafeArea, DEFAULT_MEDIA, ZERO_INSETS } from './frame/media_query';
+export {
+  MediaQuery,
+  OrientedMediaQuery,
+  useMediaQuery,
+  useLandscape,
+  landscapeMedia,
+  SafeArea,
+  DEFAULT_MEDIA,
+  ZERO_INSETS,
+} from './frame/media_query';
 export type { MediaQueryData, ViewInsets } from './frame/media_query';
+export {
+  DeviceOrientation,
+  PreferredOrientations,
+  ScreenOrientation,
+  LANDSCAPE_ORIENTATIONS,
+  PORTRAIT_ORIENTATIONS,
+} from './orientation/screen_orientation';
 export { keyboardInset, onWindowMetricsChanged, useKeyboardInset } from './frame/window_metrics';
 
 // Overlay per container

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppRouter, DEFAULT_MEDIA, MediaQuery, setGlobalErrorSink, type MediaQueryData, type RouterHost } from 'platform';
+import { AppRouter, DEFAULT_MEDIA, OrientedMediaQuery, setGlobalErrorSink, type MediaQueryData, type RouterHost } from 'platform';
 import { AppGlobalPageVisibilityObserver } from './app_global_page_visibility_observer';
 import { appClock } from './app_clock';
 import { _reportError } from './error_reporting';
@@ -13,7 +13,7 @@ export interface StartOptions {
   firstRoute?: { name: string; arguments?: Record<string, unknown> } | null;
   /** Listen for errors that escape on this window (default: the global one). */
   errorScope?: Window | null;
-  /** The screen the module runs on: size and the insets of the host's system bars. */
+  /** The upright screen the module runs on: size and the insets of the host's system bars (turned for landscape). */
   media?: MediaQueryData;
 }
 
@@ -57,9 +57,9 @@ export function main(rootElement: HTMLElement, options: StartOptions = {}): Root
   });
   root.render(
     <StrictMode>
-      <MediaQuery data={options.media ?? DEFAULT_MEDIA}>
+      <OrientedMediaQuery portrait={options.media ?? DEFAULT_MEDIA}>
         <MyAppView />
-      </MediaQuery>
+      </OrientedMediaQuery>
     </StrictMode>,
   );
   if (options.firstRoute) {

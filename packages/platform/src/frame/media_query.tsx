@@ -1,4 +1,5 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ScreenOrientation, type PreferredOrientations } from '../orientation/screen_orientation';
 
 /** Insets of the screen taken by system bars and notches, in logical pixels. */
 export interface ViewInsets {
@@ -26,6 +27,35 @@ const MediaQueryContext = createContext<MediaQueryData>(DEFAULT_MEDIA);
 /** Provides the screen data to a subtree (the host's phone frame sets it once around the app). */
 export function MediaQuery({ data, children }: { data: MediaQueryData; children?: ReactNode }) {
   return <MediaQueryContext.Provider value={data}>{children}</MediaQueryContext.Provider>;
+}
+
+/**
+ * The upright screen turned on its side (top of the device to the left): width and height swap and each
+ * system inset moves with its edge, so the status bar's inset becomes the left one.
+ */
+export function landscapeMedia(portrait: MediaQueryData): MediaQueryData {
+  const p = portrait.viewPadding;
+  return {
+    width: portrait.height,
+    height: portrait.width,
+    viewPadding: { top: p.right, right: p.bottom, bottom: p.left, left: p.top },
+  };
+}
+
+/** True while the app asks for landscape only; kept current while the component is mounted. */
+export function useLandscape(orientation: PreferredOrientations = ScreenOrientation): boolean {
+  return useSyncExternalStore(
+    (l) => orientation.addListener(l),
+    () => orientation.landscape,
+    () => orientation.landscape,
+  );
+}
+
+/** Provides the upright screen's data, or its landscape form while the app asks for landscape only. */
+export function OrientedMediaQuery({ portrait, children }: { portrait: MediaQueryData; children?: ReactNode }) {
+  const landscape = useLandscape();
+  const data = useMemo(() => (landscape ? landscapeMedia(portrait) : portrait), [landscape, portrait]);
+  return <MediaQuery data={data}>{children}</MediaQuery>;
 }
 
 export function useMediaQuery(): MediaQueryData {

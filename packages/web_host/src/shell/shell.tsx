@@ -1,5 +1,5 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
-import { AppRouter } from 'platform';
+import { AppRouter, useLandscape } from 'platform';
 import type { WebHost } from '../host';
 import type { HostPageStack, OpenHostPage } from './host_pages';
 import type { ShellExample } from './route_examples';
@@ -81,12 +81,17 @@ function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' 
   );
   const top = pages[pages.length - 1];
   const time = new Date().toTimeString().slice(0, 5);
+  // A page that asks for landscape only gets the phone on its side: the frame itself turns (no rotation of
+  // the content), so pages lay out for the wide screen and pointer positions stay true. The status bar hides.
+  const landscape = useLandscape();
   return (
-    <div style={styles.phone} data-testid="phone">
-      <div style={styles.statusBar}>
-        <span>{time}</span>
-        <span>●●● ▮</span>
-      </div>
+    <div style={landscape ? styles.landscapePhone : styles.phone} data-testid="phone" data-orientation={landscape ? 'landscape' : 'portrait'}>
+      {landscape ? null : (
+        <div style={styles.statusBar}>
+          <span>{time}</span>
+          <span>●●● ▮</span>
+        </div>
+      )}
       <div style={styles.moduleArea} ref={moduleRef} data-testid="module-root" />
       {top && <HostPagePlaceholder key={top.uniqueId} page={top} />}
       <HostToasts host={host} />

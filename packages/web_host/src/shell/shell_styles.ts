@@ -4,6 +4,19 @@ export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 812;
 export const STATUS_BAR_HEIGHT = 44;
 
+function phoneFrame(width: number, height: number): CSSProperties {
+  return {
+    position: 'relative',
+    width,
+    height,
+    flex: `0 0 ${width}px`,
+    background: '#F5F5F5',
+    borderRadius: 36,
+    overflow: 'hidden',
+    boxShadow: '0 0 0 10px #1d1f24, 0 12px 40px rgba(0,0,0,0.35)',
+  };
+}
+
 export const styles = {
   page: {
     display: 'flex',
@@ -17,16 +30,9 @@ export const styles = {
     color: '#222',
     alignItems: 'flex-start',
   },
-  phone: {
-    position: 'relative',
-    width: PHONE_WIDTH,
-    height: PHONE_HEIGHT,
-    flex: `0 0 ${PHONE_WIDTH}px`,
-    background: '#F5F5F5',
-    borderRadius: 36,
-    overflow: 'hidden',
-    boxShadow: '0 0 0 10px #1d1f24, 0 12px 40px rgba(0,0,0,0.35)',
-  },
+  phone: phoneFrame(PHONE_WIDTH, PHONE_HEIGHT),
+  /** The phone on its side, while the app asks for landscape only. */
+  landscapePhone: phoneFrame(PHONE_HEIGHT, PHONE_WIDTH),
   statusBar: {
     position: 'absolute',
     left: 0,

@@ -114,6 +114,24 @@ describe('QualityInfoCardFlow', () => {
     expect([ui.events.at(-1), host.calls]).toEqual([`toast:${MAX_PHOTOS_TEXT}`, []]);
   });
 
+  it('the photo row and the add tile share one 800 ms tap guard; each card has its own', async () => {
+    const flow = card({ ...item(), crossCheckItem: { photographConfig: { captureMinSize: 1, captureMaxSize: 2 } } });
+    const other = card({ ...item(), crossCheckItem: { photographConfig: { captureMinSize: 1, captureMaxSize: 2 } } });
+    const taps = () => host.calls.map((c) => c.split(':')[0]);
+    flow.tapPhotoRow();
+    await flush();
+    other.tapAddTile();
+    await vi.advanceTimersByTimeAsync(799);
+    flow.tapAddTile();
+    flow.tapPhotoRow();
+    await flush();
+    expect(taps()).toEqual(['photo', 'video']);
+    await vi.advanceTimersByTimeAsync(1);
+    flow.tapAddTile();
+    await flush();
+    expect(taps()).toEqual(['photo', 'video', 'video']);
+  });
+
   it('a draft recording shows failed with the host address kept; its retry uploads that address', async () => {
     const flow = card({ ...item(), crossCheckItem: { photographConfig: { captureMinSize: 1, captureMaxSize: 2, videoMaxSeconds: 30 } } });
     host.video = { draft: true, url: 'hostfile://1/v.mp4', duration: 12 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, ScreenOrientation, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVSSignBoard, SignatureController, jxGlyph } from 'qev_ui_package';
 import { SignBoardVM, type SignBoardSeams } from '../vm/sign_board_vm';
 
@@ -38,6 +38,10 @@ export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportU
   useEffect(() => {
     vm.start();
   }, [vm]);
+  // The customer signs on the device held sideways: every build asks for landscape (a repeat changes
+  // nothing), and the page hands the upright screen back however it goes.
+  useEffect(() => ScreenOrientation.setPreferredOrientations(LANDSCAPE_ORIENTATIONS));
+  useEffect(() => () => ScreenOrientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS), []);
   const side = { paddingLeft: media.viewPadding.left + 8, paddingRight: media.viewPadding.right + 8 };
   const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', ...side };
   const padHeight = Math.max(120, media.height - media.viewPadding.bottom - 64 - 52 - 72);
@@ -48,10 +52,10 @@ export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportU
           <JXIcon icon={jxGlyph(BACK_GLYPH)} size={20} color={0xff1d2129} />
         </button>
         <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: '#1D2129', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>上检报告确认（客户签字）</span>
-        <div style={{ width: 72, flex: 'none' }}>
+        <div style={{ width: 120, flex: 'none' }}>
           <JXButton text="重签" width={Infinity} buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height40} onPressed={() => vm.tapResign(controller)} />
         </div>
-        <div style={{ width: 72, flex: 'none' }}>
+        <div style={{ width: 120, flex: 'none' }}>
           <JXButton text="提交" width={Infinity} sizeType={JXButtonSize.height40} onPressed={() => vm.tapSubmit(controller)} />
         </div>
       </div>
