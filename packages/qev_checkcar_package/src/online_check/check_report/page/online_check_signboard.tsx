@@ -44,7 +44,8 @@ export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportU
   useEffect(() => () => ScreenOrientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS), []);
   const side = { paddingLeft: media.viewPadding.left + 8, paddingRight: media.viewPadding.right + 8 };
   const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', ...side };
-  const padHeight = Math.max(120, media.height - media.viewPadding.bottom - 64 - 52 - 72);
+  // The pad takes what the 72-high top bar and the 52-high count bar leave of the screen.
+  const padHeight = Math.max(120, media.height - media.viewPadding.top - media.viewPadding.bottom - 72 - 52);
   return (
     <div data-testid="online-check-sign" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8', paddingTop: media.viewPadding.top, boxSizing: 'border-box' }}>
       <div style={{ ...bar, height: 72, borderBottom: '0.5px solid #E5E6EB', gap: 8 }}>
