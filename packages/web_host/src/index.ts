@@ -16,7 +16,6 @@ export {
   HostMedia,
   samplePickFile,
   createFileInputPicker,
-  createSampleImage,
   createSampleVideo,
   performNetworkRequest,
   errorObjectText,
@@ -26,6 +25,8 @@ export {
   redacted,
   REDACTED,
 } from './host';
+// Not through './host', which the shell starts with: the photo's bytes load on first use.
+export { createSampleImage } from './host/sample_image';
 export type {
   WebHostOptions,
   WebHostConfig,
