@@ -1,6 +1,5 @@
 import type { HostConfigStore } from './host_config';
 import type { HostFile, HostFileRegistry } from './file_registry';
-import { createSampleVideo } from './sample_files';
 
 const loadSampleImage = () => import('./sample_image');
 
@@ -32,8 +31,10 @@ export interface PickedMedia {
 }
 
 /** A picker that always hands out the built-in sample photo or video. */
-export const samplePickFile: PickFile = async (request) =>
-  request.kind === 'video' ? { file: createSampleVideo(), durationSeconds: 8 } : (await loadSampleImage()).createSampleImage();
+export const samplePickFile: PickFile = async (request) => {
+  const samples = await loadSampleImage();
+  return request.kind === 'video' ? { file: samples.createSampleVideo(), durationSeconds: 8 } : samples.createSampleImage();
+};
 
 function isPicked(v: Blob | PickedFile): v is PickedFile {
   return typeof (v as PickedFile).file === 'object' && (v as PickedFile).file instanceof Blob;

@@ -7,13 +7,6 @@ export function nextSampleNumber(): number {
   return ++sampleCount;
 }
 
-/** A stand-in video file (a few bytes with an MP4 header box; enough for upload and registry paths). */
-export function createSampleVideo(name?: string): File {
-  const n = nextSampleNumber();
-  const ftyp = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 105, 115, 111, 109, 0, 0, 2, 0, 105, 115, 111, 109, 105, 115, 111, 50]);
-  return new File([ftyp.buffer as ArrayBuffer], name ?? `sample-video-${n}.mp4`, { type: 'video/mp4' });
-}
-
 // A 2-second 160 × 120 WebM (VP8) of our own: a blue frame with a moving white bar, recorded from a canvas.
 // It is served beside the app and fetched when its bytes are needed, so the shell's first chunk carries only its address.
 const SAMPLE_VIDEO_URL = new URL('./sample_video.webm', import.meta.url).href;

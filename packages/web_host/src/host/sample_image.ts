@@ -1,4 +1,4 @@
-/** The sample photo the substitute host hands out; its bytes load with the first photo asked for. */
+/** The sample photo and stand-in video the substitute host hands out; they load with the first one asked for. */
 import { nextSampleNumber } from './sample_files';
 
 // A 96 × 72 PNG: a white car body on a blue background.
@@ -17,4 +17,11 @@ export function createSampleImage(name?: string): File {
   const n = nextSampleNumber();
   const bytes = fromBase64(SAMPLE_PNG_BASE64);
   return new File([bytes.buffer as ArrayBuffer], name ?? `sample-photo-${n}.png`, { type: 'image/png' });
+}
+
+/** A stand-in video file (a few bytes with an MP4 header box; enough for upload and registry paths). */
+export function createSampleVideo(name?: string): File {
+  const n = nextSampleNumber();
+  const ftyp = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 105, 115, 111, 109, 0, 0, 2, 0, 105, 115, 111, 109, 105, 115, 111, 50]);
+  return new File([ftyp.buffer as ArrayBuffer], name ?? `sample-video-${n}.mp4`, { type: 'video/mp4' });
 }
