@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
+import { productionBuild } from '../packages/web_host/vite.config';
 import { buildFirstLoad, featureCodeIn, featureModule, type FirstLoad } from '../e2e/support/first_load';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -93,9 +94,9 @@ function writtenGzip(dir: string, files: readonly string[]): number {
 
 beforeAll(async () => {
   shellLoad = await buildFirstLoad(shellDir, { base: '/shell/' });
-  bareLoad = await buildFirstLoad(bareDir, { root: path.join(repo, 'bench/bare_app'), plugins: [react()], base: '/bare/' });
-  // The module alone, started without the shell's phone frame, launcher and call log.
-  moduleLoad = await buildFirstLoad(moduleDir, { root: path.join(repo, 'bench/module_app'), plugins: [react()], base: '/module/' });
+  bareLoad = await buildFirstLoad(bareDir, { root: path.join(repo, 'bench/bare_app'), plugins: [react()], base: '/bare/', build: productionBuild });
+  // The module alone, started without the shell's phone frame, launcher and call log, built as the app is.
+  moduleLoad = await buildFirstLoad(moduleDir, { root: path.join(repo, 'bench/module_app'), plugins: [react()], base: '/module/', build: productionBuild });
   await serveStatic();
   const address = server.address();
   origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin, type PluginOption } from 'vite';
+import { build, type Plugin, type PluginOption, type UserConfig } from 'vite';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -46,12 +46,12 @@ export function featureCodeIn(load: FirstLoad): string[] {
 }
 
 /**
- * Builds an app for production into `outDir` and reports its first load. `root` and `configFile` as for
- * Vite; the shell when neither is given.
+ * Builds an app for production into `outDir` and reports its first load. `root`, `configFile` and `build` as
+ * for Vite; the shell when neither of the first two is given.
  */
 export async function buildFirstLoad(
   outDir: string,
-  options: { configFile?: string | false; root?: string; base?: string; plugins?: PluginOption[] } = {},
+  options: { configFile?: string | false; root?: string; base?: string; plugins?: PluginOption[]; build?: UserConfig['build'] } = {},
 ): Promise<FirstLoad> {
   let result: FirstLoad | null = null;
   const recorder: Plugin = {
@@ -90,7 +90,7 @@ export async function buildFirstLoad(
       ...(options.root ? { root: options.root } : {}),
       base: options.base ?? '/',
       plugins: [...(options.plugins ?? []), recorder],
-      build: { outDir, emptyOutDir: true },
+      build: { ...options.build, outDir, emptyOutDir: true },
       logLevel: 'error',
       mode: 'production',
     });

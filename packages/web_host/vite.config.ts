@@ -72,11 +72,21 @@ function devGateway(options: DevGatewayOptions = {}): Plugin {
   };
 }
 
+/**
+ * Production build settings of the app (the start-up benchmark builds the module alone with them too).
+ * No preload lists for dynamic imports: Vite would put one table naming every page chunk and its imports into
+ * the entry chunk (about 6 KB gzip) to fetch a page's imports together with the page. A page chunk imports
+ * every chunk it needs directly, so without the lists a route's first open fetches its page, then all of the
+ * page's imports at once. The app has no CSS files, so nothing else is preloaded.
+ */
+export const productionBuild = { modulePreload: false } as const satisfies UserConfig['build'];
+
 /** The web host's Vite settings; the browser tests pass a prebuilt gateway. */
 export function webHostConfig(gateway: DevGatewayOptions = {}): UserConfig {
   return {
     root,
     plugins: [react(), devGateway(gateway)],
+    build: productionBuild,
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: false },
   };

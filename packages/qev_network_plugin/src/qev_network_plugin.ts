@@ -1,6 +1,5 @@
 import { MethodChannel, ValueTypeError, expectKind } from 'platform';
 import { decodeJson } from './json_codec';
-import { decodeJsonKeepingRealForm } from './real_form';
 
 const channel = new MethodChannel('qev_network_plugin');
 
@@ -11,7 +10,7 @@ export class QevNetworkPlugin {
   static async fetchData(map: Record<string, unknown>, { keepsRealForm = false }: { keepsRealForm?: boolean } = {}): Promise<Record<string, unknown>> {
     const answer = await channel.invokeMethod('network', map);
     const text = expectKind.text(answer, 'QevNetworkPlugin.fetchData');
-    const decoded = keepsRealForm ? decodeJsonKeepingRealForm(text) : decodeJson(text);
+    const decoded = keepsRealForm ? (await import('./real_form_decode')).decodeJsonKeepingRealForm(text) : decodeJson(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new ValueTypeError(decoded, 'Map<String, dynamic>', 'QevNetworkPlugin.fetchData');
     }

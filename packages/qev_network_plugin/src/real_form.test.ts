@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json_codec';
-import { decodeJsonKeepingRealForm, writtenAsReal } from './real_form';
+import { writtenAsReal } from './real_form';
+import { decodeJsonKeepingRealForm } from './real_form_decode';
 
 describe('answers read keeping the real form of whole numbers', () => {
   it('notes whole reals where they stand, and reads everything as decodeJson does', () => {

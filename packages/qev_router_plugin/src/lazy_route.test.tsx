@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { lazyRoute, preloadRouteCode } from './lazy_route';
+import { lazyRoute, lazyRouteWith, preloadRouteCode } from './lazy_route';
 
 afterEach(() => AppRouter.resetForTest());
 
@@ -61,5 +61,22 @@ describe('a route whose page code loads when it opens', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await expect(preloadRouteCode((settings) => new PageRoute({ settings, builder: () => <p>eager</p> }))).resolves.toBeUndefined();
     await expect(preloadRouteCode(undefined)).rejects.toThrow('no such route');
+  });
+
+  it('a page that needs a second module gets both; a failed load of either ends in the error page and only it loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn(async () => ({ Page: ({ text }: { text: string }) => <p>{text}</p> }));
+    const need = vi.fn<() => Promise<{ read: (a: Record<string, unknown>) => string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ read: (a) => `read ${String(a['id'])}` });
+    const builder = lazyRouteWith(load, need, (m, r, settings) => <m.Page text={r.read(settings.arguments)} />);
+    mount(builder);
+    await act(async () => void AppRouter.push('/lazy', { arguments: { id: 'a' } }));
+    expect(await screen.findByText('error page')).toBeTruthy();
+    await act(async () => void AppRouter.pop());
+    await act(async () => void AppRouter.push('/lazy', { arguments: { id: 'b' } }));
+    expect(await screen.findByText('read b')).toBeTruthy();
+    await preloadRouteCode(builder);
+    expect([load.mock.calls.length, need.mock.calls.length]).toEqual([1, 2]);
   });
 });

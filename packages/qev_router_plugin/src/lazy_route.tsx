@@ -25,7 +25,27 @@ const pageShell: RouteShell = (settings, content) => cupertinoPageRoute(settings
  * loaded whole and `page` picks its page, so a retry under a fresh address gets the same module.
  */
 export function lazyRoute<M>(load: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell = pageShell): RouteBuilder {
-  const loadOnce = onceLoader(load);
+  return lazyRouteBuilder(onceLoader(load), page, shell);
+}
+
+/**
+ * `lazyRoute` for a page that also needs a second module when it opens (e.g. the readers of its arguments,
+ * shared by the rows of a table): both load when the route first opens, each with its own bare `import()`
+ * (`need` too, so a failed load of either is retried as `lazyRoute` retries), and `page` gets both.
+ */
+export function lazyRouteWith<M, N>(
+  load: () => Promise<M>,
+  need: () => Promise<N>,
+  page: (module: M, needed: N, settings: RouteSettings, uniqueId: string | null) => ReactNode,
+  shell: RouteShell = pageShell,
+): RouteBuilder {
+  const loadModule = onceLoader(load);
+  const loadNeed = onceLoader(need);
+  const loadBoth = () => Promise.all([loadModule(), loadNeed()]);
+  return lazyRouteBuilder<[M, N]>(loadBoth, ([module, needed], settings, uniqueId) => page(module, needed, settings, uniqueId), shell);
+}
+
+function lazyRouteBuilder<M>(loadOnce: () => Promise<M>, page: LoadedPage<M>, shell: RouteShell): RouteBuilder {
   const builder: RouteBuilder = (settings, _withContainer, uniqueId) => {
     // One lazy component per opened route: a failed load stays with the route that saw it. The page's
     // content is made once, when its code has arrived, so reading and logging the arguments happen once

@@ -1,6 +1,8 @@
 // The browser shell's route list: routes with their examples, and the addresses that open them.
-export { routeEntries, filterEntries, shellAddress, readShellAddress, readExamplesAnswer, fetchGatewayExamples } from './shell/route_examples';
-export type { ShellExample, RouteEntry, ShellAddress } from './shell/route_examples';
+export { readShellAddress, readExamplesAnswer, fetchGatewayExamples } from './shell/route_examples';
+export type { ShellExample, ShellAddress } from './shell/route_examples';
+export { routeEntries, filterEntries, shellAddress } from './shell/route_entries';
+export type { RouteEntry } from './shell/route_entries';
 
 // Substitute native host
 export {
@@ -16,8 +18,6 @@ export {
   HostMedia,
   samplePickFile,
   createFileInputPicker,
-  createSampleImage,
-  createSampleVideo,
   performNetworkRequest,
   errorObjectText,
   joinUrl,
@@ -26,6 +26,8 @@ export {
   redacted,
   REDACTED,
 } from './host';
+// Not through './host', which the shell starts with: the photo's bytes load on first use.
+export { createSampleImage, createSampleVideo } from './host/sample_image';
 export type {
   WebHostOptions,
   WebHostConfig,

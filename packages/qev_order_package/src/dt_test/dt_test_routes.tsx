@@ -1,10 +1,9 @@
 import { orderRoute, type OrderRouteRow } from '../router/order_route';
 import { OrderRouteNames } from '../router/order_route_names';
-import { readNoArgs } from '../router/order_route_readers';
 
 export const DT_TEST_ROUTES = [OrderRouteNames.dtTest, OrderRouteNames.dtTestV2] as const;
 
 /** The developer test page under both of its names (development builds only). */
 export function dtTestRoutes(): OrderRouteRow[] {
-  return DT_TEST_ROUTES.map((name) => orderRoute(name, readNoArgs, () => import('./dt_test_widget')));
+  return DT_TEST_ROUTES.map((name) => orderRoute(name, (r) => r.readNoArgs, () => import('./dt_test_widget')));
 }

@@ -4,7 +4,7 @@ import type { RouteBuilder } from 'qev_router_plugin';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { modalPopupShell, orderRoute, orderRouteTable, type OrderPageModule } from './order_route';
 import { ORDER_ROUTE_ORDER, OrderRouteNames } from './order_route_names';
-import { readNeedBackArgs, readOrderDetailArgs, type NeedBackInputs, type OrderDetailInputs } from './order_route_readers';
+import type { NeedBackInputs, OrderDetailInputs } from './order_route_readers';
 import { OrderScheduler } from './order_scheduler';
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,7 +27,7 @@ function open(builder: RouteBuilder, args: unknown, uniqueId = 'u-1') {
 describe('order route rows', () => {
   it('loads the page code only when the route is opened, and hands the page its read inputs and id', async () => {
     const load = vi.fn(async () => detailModule());
-    const [name, builder] = orderRoute(OrderRouteNames.detail, readOrderDetailArgs, load);
+    const [name, builder] = orderRoute(OrderRouteNames.detail, (r) => r.readOrderDetailArgs, load);
     expect(name).toBe('/jx_vanto_router/businessOrder/detail');
     expect(load).not.toHaveBeenCalled();
     const { route } = open(builder, { orderNo: 'JX88', from: 5102 }, 'page-7');
@@ -38,7 +38,7 @@ describe('order route rows', () => {
   });
 
   it('reads arguments that are not a map as an empty map', async () => {
-    const [, builder] = orderRoute(OrderRouteNames.detail, readOrderDetailArgs, async () => detailModule());
+    const [, builder] = orderRoute(OrderRouteNames.detail, (r) => r.readOrderDetailArgs, async () => detailModule());
     open(builder, ['orderNo', 'JX1']);
     expect((await screen.findByTestId('page')).textContent).toBe('|-1|u-1');
   });
@@ -47,7 +47,7 @@ describe('order route rows', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const page = vi.fn(() => <p />);
     const module: OrderPageModule<NeedBackInputs> = { buildPage: page };
-    const [, builder] = orderRoute(OrderRouteNames.needBack, readNeedBackArgs, async () => module);
+    const [, builder] = orderRoute(OrderRouteNames.needBack, (r) => r.readNeedBackArgs, async () => module);
     const { onError } = open(builder, { orderBackId: 12 });
     await screen.findByTestId('error-page');
     expect(onError.mock.calls[0][0]).toBeInstanceOf(TypeError);
@@ -56,13 +56,13 @@ describe('order route rows', () => {
 
   it('the reader may use the loaded module', async () => {
     const module = { readNo: (s: string) => `no-${s}`, buildPage: (inputs: { no: string }) => <p data-testid="page">{inputs.no}</p> };
-    const [, builder] = orderRoute(OrderRouteNames.orderTrackPageV2, (args, m) => ({ no: m.readNo(String(args['orderId'])) }), async () => module);
+    const [, builder] = orderRoute(OrderRouteNames.orderTrackPageV2, () => (args, m) => ({ no: m.readNo(String(args['orderId'])) }), async () => module);
     open(builder, { orderId: '5' });
     expect((await screen.findByTestId('page')).textContent).toBe('no-5');
   });
 
   it('the dispatch popup kind slides up over the page below', () => {
-    const [, builder] = orderRoute(OrderRouteNames.entrustDispatchPopup, () => ({}), async () => ({ buildPage: () => null }), modalPopupShell);
+    const [, builder] = orderRoute(OrderRouteNames.entrustDispatchPopup, () => () => ({}), async () => ({ buildPage: () => null }), modalPopupShell);
     const route = builder({ name: OrderRouteNames.entrustDispatchPopup, arguments: {} }, true, null) as PageRoute;
     expect([route.kind, route.fullscreenDialog, route.opaque]).toEqual(['page', true, false]);
   });
@@ -70,7 +70,7 @@ describe('order route rows', () => {
 
 describe('order route table', () => {
   it('keeps the order of the route names whatever order the rows are listed in', () => {
-    const row = (name: (typeof ORDER_ROUTE_ORDER)[number]) => orderRoute(name, () => ({}), async () => ({ buildPage: () => null }));
+    const row = (name: (typeof ORDER_ROUTE_ORDER)[number]) => orderRoute(name, () => () => ({}), async () => ({ buildPage: () => null }));
     const table = orderRouteTable([row(OrderRouteNames.autoReceipt), row(OrderRouteNames.orderListV2), row(OrderRouteNames.detail), row(OrderRouteNames.dtTest)]);
     expect([...table.keys()]).toEqual([OrderRouteNames.orderListV2, OrderRouteNames.detail, OrderRouteNames.autoReceipt, OrderRouteNames.dtTest]);
   });

@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 import { cupertinoPageRoute } from 'platform';
-import { lazyRoute, type RouteBuilder, type RouteShell } from 'qev_router_plugin';
+import { lazyRouteWith, type RouteBuilder, type RouteShell } from 'qev_router_plugin';
 import { ORDER_ROUTE_ORDER, type OrderRouteName } from './order_route_names';
-import { routeArgs, type RouteArgs } from './order_route_readers';
+import type { RouteArgs } from './order_route_readers';
+
+/** The readers of the order routes' arguments; they load with the first order page that opens. */
+export type OrderRouteReaders = typeof import('./order_route_readers');
+
+/** Picks the reader of a row's arguments out of the readers, e.g. `(r) => r.readOrderDetailArgs`. */
+export type PickReader<I, M> = (readers: OrderRouteReaders) => (args: RouteArgs, module: M) => I;
+
+const loadReaders = () => import('./order_route_readers');
 
 /** What a page module of an order route exports: its page for the read inputs and the page's unique id. */
 export interface OrderPageModule<I> {
@@ -15,15 +23,15 @@ export type OrderRouteRow = readonly [OrderRouteName, RouteBuilder];
 export const modalPopupShell: RouteShell = (settings, content) => cupertinoPageRoute(settings, content, { opaque: false, fullscreenDialog: true });
 
 /**
- * One row of the order route table. The page's code loads when the route first opens; the arguments are read
- * with `read` while the page builds, so a strict reading that fails ends in the error page. `read` also gets
- * the loaded module, for readings that need the page's own models.
+ * One row of the order route table. The page's code and the argument readers load when the route first opens;
+ * the arguments are read with the reader `read` picks while the page builds, so a strict reading that fails
+ * ends in the error page. The reader also gets the loaded module, for readings that need the page's own models.
  *
- *   orderRoute(OrderRouteNames.autoReceipt, readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route'))
+ *   orderRoute(OrderRouteNames.autoReceipt, (r) => r.readNoArgs, () => import('../orderV2/auto_receipt/order_auto_receipt_route'))
  */
 export function orderRoute<I, M extends OrderPageModule<I>>(
   name: OrderRouteName,
-  read: (args: RouteArgs, module: M) => I,
+  read: PickReader<I, M>,
   load: () => Promise<M>,
   shell?: RouteShell,
 ): OrderRouteRow {
@@ -34,22 +42,23 @@ export function orderRoute<I, M extends OrderPageModule<I>>(
  * A row whose page is one of several in a module: `load` imports the module (a bare `import()`, so a load
  * that failed can be retried under a fresh address) and `pick` takes the page's module out of it.
  *
- *   orderRouteIn(OrderRouteNames.orderListV2, readOrderListArgs, lists, (m) => m.orderListV2Page)
+ *   orderRouteIn(OrderRouteNames.orderListV2, (r) => r.readOrderListArgs, lists, (m) => m.orderListV2Page)
  */
 export function orderRouteIn<I, L, M extends OrderPageModule<I>>(
   name: OrderRouteName,
-  read: (args: RouteArgs, module: M) => I,
+  read: PickReader<I, M>,
   load: () => Promise<L>,
   pick: (module: L) => M,
   shell?: RouteShell,
 ): OrderRouteRow {
   return [
     name,
-    lazyRoute(
+    lazyRouteWith(
       load,
-      (loaded, settings, uniqueId) => {
+      loadReaders,
+      (loaded, readers, settings, uniqueId) => {
         const m = pick(loaded);
-        return m.buildPage(read(routeArgs(settings.arguments), m), uniqueId);
+        return m.buildPage(read(readers)(readers.routeArgs(settings.arguments), m), uniqueId);
       },
       shell,
     ),

@@ -15,7 +15,7 @@ export type { HostFile } from './file_registry';
 export { HostMedia, samplePickFile } from './media';
 export type { PickFile, PickRequest, PickedFile, PickKind, PickedMedia } from './media';
 export { createFileInputPicker } from './file_input_picker';
-export { createSampleImage, createSampleVideo, loadPlayableSampleVideo, SAMPLE_FILE_PREFIX } from './sample_files';
+export { loadPlayableSampleVideo, SAMPLE_FILE_PREFIX } from './sample_files';
 export { performNetworkRequest, errorObjectText, joinUrl, withQuery } from './network';
 export type { NetworkRequestArgs, NetworkOptions, NetworkOutcome } from './network';
 export { devDomainTable } from './dev_domains';

@@ -1,6 +1,7 @@
 import type { HostConfigStore } from './host_config';
 import type { HostFile, HostFileRegistry } from './file_registry';
-import { createSampleImage, createSampleVideo } from './sample_files';
+
+const loadSampleImage = () => import('./sample_image');
 
 export type PickKind = 'image' | 'video';
 
@@ -30,8 +31,10 @@ export interface PickedMedia {
 }
 
 /** A picker that always hands out the built-in sample photo or video. */
-export const samplePickFile: PickFile = async (request) =>
-  request.kind === 'video' ? { file: createSampleVideo(), durationSeconds: 8 } : createSampleImage();
+export const samplePickFile: PickFile = async (request) => {
+  const samples = await loadSampleImage();
+  return request.kind === 'video' ? { file: samples.createSampleVideo(), durationSeconds: 8 } : samples.createSampleImage();
+};
 
 function isPicked(v: Blob | PickedFile): v is PickedFile {
   return typeof (v as PickedFile).file === 'object' && (v as PickedFile).file instanceof Blob;
@@ -101,7 +104,9 @@ export class HostMedia {
 
   /** Address of the still shown for a video (the sample photo, uploaded once). */
   async videoPoster(): Promise<string> {
-    this.posterUrl ??= this.send(createSampleImage('video-poster.png'), 'video-poster.png').then((u) => u ?? '');
+    this.posterUrl ??= loadSampleImage()
+      .then((m) => this.send(m.createSampleImage('video-poster.png'), 'video-poster.png'))
+      .then((u) => u ?? '');
     const url = await this.posterUrl;
     if (!url) this.posterUrl = null;
     return url;

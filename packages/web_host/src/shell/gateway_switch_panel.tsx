@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ChannelLogEntry } from 'platform';
 import type { GatewaySwitch, SwitchMode } from 'dev_gateway';
-import { styles } from './shell_styles';
+import { panelStyles as styles } from './panel_styles';
 
 /** The failures a switch makes, as the panel names them (every mode of the gateway, typed to stay complete). */
 export const SWITCH_MODE_LABELS: Record<SwitchMode, string> = {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchGatewayExamples, filterEntries, readExamplesAnswer, readShellAddress, routeEntries, shellAddress, type ShellExample } from './route_examples';
+import { filterEntries, routeEntries, shellAddress } from './route_entries';
+import { fetchGatewayExamples, readExamplesAnswer, readShellAddress, type ShellExample } from './route_examples';
 
 const ex = (route: string, title: string, args: Record<string, unknown> = {}): ShellExample => ({ route, title, args });
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { filterEntries, routeEntries, shellAddress, type ShellExample } from './route_examples';
-import { styles } from './shell_styles';
+import { filterEntries, routeEntries, shellAddress } from './route_entries';
+import type { ShellExample } from './route_examples';
+import { panelStyles as styles } from './panel_styles';
 
 export interface RouteListProps {
   names: readonly string[];

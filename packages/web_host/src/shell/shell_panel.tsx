@@ -8,7 +8,7 @@ import { RouteList } from './route_list';
 import { handleShellBack, type ShellProps } from './shell';
 import { onShellOpen, openShellRoute } from './shell_api';
 import { parseArgs, useNotifier } from './shell_util';
-import { styles } from './shell_styles';
+import { panelStyles as styles } from './panel_styles';
 
 // The shell's side panel (launcher, route list, host switches, gateway switches, call log): it loads after the phone has
 // started the module, so the module's start-up does not wait for the shell's furniture.

@@ -70,15 +70,7 @@ export const styles = {
     flexDirection: 'column',
     gap: 16,
   },
-  card: {
-    background: '#fff',
-    borderRadius: 8,
-    padding: 14,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-  },
-  cardTitle: { margin: '0 0 10px', fontSize: 14, fontWeight: 600 },
   row: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
-  input: { flex: 1, minWidth: 120, padding: '6px 8px', border: '1px solid #c9ced8', borderRadius: 4, fontSize: 13 },
   textarea: {
     width: '100%',
     boxSizing: 'border-box',
@@ -106,16 +98,6 @@ export const styles = {
     borderRadius: 4,
     cursor: 'pointer',
     fontSize: 13,
-  },
-  log: {
-    maxHeight: 360,
-    overflow: 'auto',
-    fontFamily: 'ui-monospace, Menlo, monospace',
-    fontSize: 11,
-    lineHeight: 1.45,
-    margin: 0,
-    padding: 0,
-    listStyle: 'none',
   },
   error: { color: '#d33', fontSize: 12 },
   hostToast: {

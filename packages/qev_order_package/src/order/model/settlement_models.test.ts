@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonKeepingRealForm } from 'qev_network_plugin';
+import { decodeJsonKeepingRealForm } from 'qev_network_plugin/testing';
 import { OrderReconciliationResponseModelV2, OrderSettledBatchListModelV2, OrderSettledListV2 } from '../../orderV2/model/settlement_models_v2';
 import { OrderReconciliationResponseModel, OrderSettledBatchListModel, OrderSettledList, SettlementFormatError, type Json } from './settlement_models';
 
