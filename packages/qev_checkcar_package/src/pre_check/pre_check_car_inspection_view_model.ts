@@ -20,7 +20,7 @@ import {
   type PrecheckDialogModel,
   type PreCheckItemModel,
 } from './model/car_inspection_model';
-import { deleteDialogSpec, presentPreCheckDialog, saveFailDialogSpec } from './pre_check_dialogs';
+import { deleteDialogContent, presentPreCheckDialog, saveFailDialogSpec } from './pre_check_dialogs';
 
 /** The gateway paths of the pre-check (all on "shopGatewayApi"). */
 export const PreCheckPaths = {
@@ -318,7 +318,7 @@ export class PreCheckCarInspectionVM {
 
   /** Asks before all of a part's photos are deleted. */
   showDeleteDialog(context: RouteTarget, onDelete: () => void): void {
-    presentPreCheckDialog(context, deleteDialogSpec(onDelete));
+    presentPreCheckDialog(context, deleteDialogContent(onDelete));
   }
 
   /**

@@ -7,7 +7,7 @@ import type { PrecheckDialogModel } from './model/car_inspection_model';
 export const PRECHECK_WARNING_COLOR = 0xffeb5509;
 export const PRECHECK_WARNING_GLYPH = 59089;
 
-export interface PreCheckDialogSpec {
+export interface PreCheckDialogContent {
   readonly title: string;
   readonly content: string;
   readonly buttons: ReadonlyArray<{ readonly text: string; readonly tone: 'gray' | 'blue' }>;
@@ -25,7 +25,7 @@ export function saveFailDialogSpec(
   kind: number,
   onResave: () => void,
   onReshoot: () => void,
-): PreCheckDialogSpec {
+): PreCheckDialogContent {
   const title = dialog?.title || (kind === 1 ? '视频保存失败' : '照片保存失败');
   const content = dialog?.text || '可重新保存或拍摄';
   const operations = (dialog?.operateList ?? []).filter((o) => !!o.text);
@@ -53,7 +53,7 @@ export function saveFailDialogSpec(
   };
 }
 
-export function deleteDialogSpec(onDelete: () => void): PreCheckDialogSpec {
+export function deleteDialogContent(onDelete: () => void): PreCheckDialogContent {
   return {
     title: '确认删除吗？',
     content: '删除后该部位异常照片将同时删除',
@@ -65,17 +65,17 @@ export function deleteDialogSpec(onDelete: () => void): PreCheckDialogSpec {
   };
 }
 
-export type PreCheckDialogPresenter = (context: RouteTarget, spec: PreCheckDialogSpec) => void;
+export type PreCheckDialogPresenter = (context: RouteTarget, dialog: PreCheckDialogContent) => void;
 
-const kitPresenter: PreCheckDialogPresenter = (context, spec) => {
+const kitPresenter: PreCheckDialogPresenter = (context, dialog) => {
   JXDialogManager.show(context, {
-    titleText: spec.title,
+    titleText: dialog.title,
     titleColor: PRECHECK_WARNING_COLOR,
     icon: createElement(JXIcon, { icon: jxGlyph(PRECHECK_WARNING_GLYPH), size: 24, color: PRECHECK_WARNING_COLOR }),
-    contentText: spec.content,
-    actionsText: spec.buttons.map((b) => b.text),
-    actionsStyle: spec.buttons.map((b) => (b.tone === 'blue' ? DialogButtonStyle.blue : DialogButtonStyle.gray)),
-    tapAction: spec.onTap,
+    contentText: dialog.content,
+    actionsText: dialog.buttons.map((b) => b.text),
+    actionsStyle: dialog.buttons.map((b) => (b.tone === 'blue' ? DialogButtonStyle.blue : DialogButtonStyle.gray)),
+    tapAction: dialog.onTap,
   });
 };
 
@@ -86,6 +86,6 @@ export function setPreCheckDialogPresenter(value: PreCheckDialogPresenter | null
   presenter = value ?? kitPresenter;
 }
 
-export function presentPreCheckDialog(context: RouteTarget, spec: PreCheckDialogSpec): void {
-  presenter(context, spec);
+export function presentPreCheckDialog(context: RouteTarget, dialog: PreCheckDialogContent): void {
+  presenter(context, dialog);
 }

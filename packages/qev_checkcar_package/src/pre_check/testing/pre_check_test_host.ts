@@ -3,12 +3,12 @@
 import { DevGateway, answerHostNetworkCall, type PreCheckState } from 'dev_gateway';
 import { AppRouter, cupertinoPageRoute } from 'platform';
 import { createRecordingHost, TEST_GATEWAY_URL, type RecordingHost } from 'qev_env_plugin';
-import { setPreCheckDialogPresenter, type PreCheckDialogSpec } from '../pre_check_dialogs';
+import { setPreCheckDialogPresenter, type PreCheckDialogContent } from '../pre_check_dialogs';
 
 export interface PreCheckTestHost {
   readonly recording: RecordingHost;
   readonly gateway: DevGateway;
-  readonly dialogs: PreCheckDialogSpec[];
+  readonly dialogs: PreCheckDialogContent[];
   state(): PreCheckState;
   dispose(): void;
 }
@@ -25,8 +25,8 @@ export function createPreCheckTestHost(): PreCheckTestHost {
     network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The pre-check requests' }),
   });
   AppRouter.configure({ routeFactory: (s) => cupertinoPageRoute(s, () => null), initialRoute: null });
-  const dialogs: PreCheckDialogSpec[] = [];
-  setPreCheckDialogPresenter((_context, spec) => dialogs.push(spec));
+  const dialogs: PreCheckDialogContent[] = [];
+  setPreCheckDialogPresenter((_context, dialog) => dialogs.push(dialog));
   return {
     recording,
     gateway,
