@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { VIRTUAL_PHONE_ROUTE } from '../router/check_car_route_names';
 import { AppRouter, PlatformView, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
@@ -13,7 +14,6 @@ import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } fr
 
 export const FILM_NODE_FINISH_TEXT = '完成预检，去验货';
 export const WEB_VIEW_TYPE = 'platform_web_view';
-export const VIRTUAL_PHONE_PAGE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 
 /** The page text of the waiting view: the tip, a blank line, then the central technician. */
 export function waitingText(tip: string | null | undefined, name: string | null | undefined): string {
@@ -44,7 +44,7 @@ function WaitingView({ flow }: { flow: PreCheckNodeFlow }) {
           backgroundColor={0x00000000}
           topHeight={0}
           onPressed={() => {
-            AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_PAGE}`, {
+            AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, {
               arguments: { phoneNo: info?.userTel ?? '', from: '3', title: '联系技师', isReal: true },
             }).catch(reportGlobalError);
           }}

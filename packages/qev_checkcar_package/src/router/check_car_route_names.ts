@@ -38,3 +38,5 @@ export const ACCEPTANCE_HOME_ROUTE = '/jx_vanto_router/checkCar/acceptance/home'
 export const SPECIAL_CAR_PLATE_ROUTE = '/jx_vanto_router/checkCar/specialCarPlatePage';
 export const MOTOR_DETAIL_ROUTE = '/jx_vanto_router/checkCar/preCheck/motorDetail';
 export const MOTOR_CAMERA_GUIDANCE_ROUTE = '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance';
+/** The host's phone dialog (virtual or real number), opened through the native scheme. */
+export const VIRTUAL_PHONE_ROUTE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'platform';
+import { VIRTUAL_PHONE_ROUTE } from '../../router/check_car_route_names';
 import { JXLogger, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
 import type { CentralEmployeeInfoModel, NodeStatusModel } from '../container/model/auto_film_container_models';
 import { NodeCheckStatus } from '../container/model/node_check_status';
@@ -8,7 +9,6 @@ import { firstPictures, startIndex, suggestedTimeText, timeParts } from './const
 import type { AutoFilmConstructionModel, WorkCorePointList } from './model/construction_models';
 
 export const TAKE_PHOTO_PAGE = '/checkCar/takePhotoBeforeConstruction';
-export const VIRTUAL_PHONE_ROUTE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 /** Height of one project card in the list, gap included. */
 export const PROJECT_CARD_HEIGHT = 484;
 export const WORK_TIME_TICK_MS = 60_000;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'platform';
+import { VIRTUAL_PHONE_ROUTE } from '../../router/check_car_route_names';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXLogger, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
 import { ContainerDialogModel } from '../container/model/container_dialog_model';
@@ -118,7 +119,7 @@ export class BindingFlow extends ChangeNotifier {
       if (this.disposed) return;
       const phone = info?.employeePhone ?? '';
       if (phone === '') return this.ui.toast(EMPTY_PHONE_TOAST);
-      this.ui.push(`${NativeSchemeUrl.URL_PREFIX}/jx_vanto_router/businessCommon/virtualPhoneDialog`, { phoneNo: phone, from: '3', title: '联系技师', isReal: true });
+      this.ui.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, { phoneNo: phone, from: '3', title: '联系技师', isReal: true });
     });
   }
 

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from 'platform';
+import { VIRTUAL_PHONE_ROUTE } from '../../router/check_car_route_names';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import type { CentralEmployeeInfoModel } from '../container/model/auto_film_container_models';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import type { AutoNodeListener } from '../container/node_protocol';
 
-export const VIRTUAL_PHONE_PAGE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 
 /** The waiting page's message: the tip, an empty line, then "中央技师：" and the name. */
 export function waitingMessage(info: CentralEmployeeInfoModel | null): string {
@@ -46,6 +46,6 @@ export class GoodsInspectionHomeFlow extends ChangeNotifier {
     const args: Record<string, unknown> = { from: '3', title: '联系技师', isReal: true };
     const phone = this.central?.userTel;
     if (phone) args['phoneNo'] = phone;
-    this.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_PAGE}`, args);
+    this.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, args);
   }
 }

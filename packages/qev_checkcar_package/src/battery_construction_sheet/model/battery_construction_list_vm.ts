@@ -2,12 +2,11 @@ import { AppRouter, ChangeNotifier, reportGlobalError } from 'platform';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
-import { BATTERY_DETAIL_ROUTE } from '../../router/check_car_route_names';
+import { BATTERY_DETAIL_ROUTE, VIRTUAL_PHONE_ROUTE } from '../../router/check_car_route_names';
 import { ConstructionService, type ConstructionCallback } from '../service/construction_service';
 import type { CarInfoModel, ConstructionListItemModel, ConstructionListModel, ElectricCarInfoModel, ElectricListModel } from './construction_list_models';
 import { extraCards, sceneKeyOf, sheetTarget } from './construction_list_logic';
 
-export const VIRTUAL_PHONE_DIALOG = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 const LIST_URL = '/jx_vanto/battery_construction/list';
 
 /** Route values of the list page. */
@@ -236,7 +235,7 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       return;
     }
     this.hideTips();
-    this.seams.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_DIALOG}`, { phoneNo: phone, from: '3', isEncryptPhone: encrypted });
+    this.seams.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, { phoneNo: phone, from: '3', isEncryptPhone: encrypted });
     // The owner's number never goes into analytics.
     this.seams.click(`${LIST_URL}/phone`, '拨打电话', `isEncryptPhone:${encrypted}`);
   }

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
+import { VIRTUAL_PHONE_ROUTE } from '../../../router/check_car_route_names';
 import { AppRouter, reportGlobalError } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, jxGlyph } from 'qev_ui_package';
 import { LoadImage, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
 import type { OnlineCheckMainUserInfo } from '../../category_list/model/online_check_main_user_info';
 
-export const VIRTUAL_PHONE_PAGE = '/jx_vanto_router/businessCommon/virtualPhoneDialog';
 const CAR_GLYPH = 0xe72e;
 const MILEAGE_GLYPH = 0xe649;
 
@@ -34,7 +34,7 @@ export function CarInfoWidget(props: CarInfoWidgetProps) {
   const contact = () =>
     throttle.fastTapAction(() => {
       props.onContactTap();
-      void AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_PAGE}`, {
+      void AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, {
         arguments: { phoneNo: props.phoneNo, from: '9', isEncryptPhone: props.isEncryptPhone },
         withContainer: true,
       }).catch(reportGlobalError);

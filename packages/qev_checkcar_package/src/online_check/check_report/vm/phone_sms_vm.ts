@@ -1,10 +1,9 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { JxTrackUtil, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
-import { ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE, ONLINE_CHECK_REFUSE_ROUTE } from '../../../router/check_car_route_names';
+import { ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE, ONLINE_CHECK_REFUSE_ROUTE, VIRTUAL_PHONE_ROUTE } from '../../../router/check_car_route_names';
 import { OnlineCheckDetailListVM } from '../../category_list/vm/online_check_detail_list_vm';
 import { checkToast } from '../../check_item/vm/online_check_requests';
 import { trackOn } from '../../check_item/vm/online_check_seams';
-import { VIRTUAL_PHONE_PAGE } from '../../check_list/widget/car_info_widget';
 import type { CustomerConfirmPhoneModel } from '../model/customer_confirm_model';
 import { CustomerConfirmVM, SMS_UNAVAILABLE_TEXT, smsAvailable } from './customer_confirm_vm';
 import { SmsCountdown } from './sms_countdown';
@@ -146,7 +145,7 @@ export class PhoneSmsVM extends ChangeNotifier {
   tapView(index: number): void {
     this.throttle.fastTapAction(() => {
       this.seams.track(this.trackUrl, 'click', 'call_click', '上检短信确认 - 查看');
-      this.seams.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_PAGE}`, { phoneNo: this.phones[index]?.phoneNumber ?? '', from: '10' });
+      this.seams.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, { phoneNo: this.phones[index]?.phoneNumber ?? '', from: '10' });
     });
   }
 
