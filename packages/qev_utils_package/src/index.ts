@@ -61,6 +61,10 @@ export { StringUtil, toCharacterBreakStr } from './format/text_cut';
 export { formatDateString, parseIsoDateTime } from './format/date_format';
 export { MyDate, MyDateFormatError } from './format/my_date';
 
+// Index letters by pinyin
+export { NO_INITIAL, pinyinInitial } from './pinyin/pinyin_initial';
+export type { PinyinReadings } from './pinyin/pinyin_initial';
+
 // Feature switches of the shop
 export { getFunctionOpenQuery, FUNCTION_SWITCH_PATH } from './function_switch/function_open_query';
 export type { FunctionOpenCallback } from './function_switch/function_open_query';

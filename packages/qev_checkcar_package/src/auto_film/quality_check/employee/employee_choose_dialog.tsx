@@ -2,7 +2,7 @@ import { reportGlobalError, type AppRoute } from 'platform';
 import { QEVDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
 import { EmployeeVM, HISTORY_KEY } from './employee_vm';
 
-/** The sheet's code (and its pinyin table) loads with the first picker, beside the list request. */
+/** The sheet's code loads with the first picker, beside the list request. */
 const loadSheet = () => import('./employee_list');
 
 /**

@@ -1,9 +1,8 @@
-import { pinyin } from 'pinyin-pro';
+import { NO_INITIAL, pinyinInitial, type PinyinReadings } from 'qev_utils_package';
 import type { CrossQualityCheckPerson } from './employee_models';
 
-export const OTHERS_TAG = '#';
+export const OTHERS_TAG = NO_INITIAL;
 const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
-const LETTER = /^[A-Z]$/;
 
 /** The picker's rows and the letters of its bar. */
 export interface EmployeeGroups {
@@ -13,11 +12,21 @@ export interface EmployeeGroups {
   letters: string[];
 }
 
-/** The index letter of a name: the first letter of its pinyin, upper-cased, or "#". */
+/**
+ * Surnames read otherwise than the pinyin collation reads their first character: characters it reads
+ * wrongly for a name (覃, 翟, 晟, 长, 钭, 乜, 蕃) and polyphonic surnames, by the surname's reading (曾 Zēng,
+ * 单 Shàn, 解 Xiè, 仇 Qiú, 查 Zhā, 区 Ōu, 召 Shào, 折 Shé, 繁 Pó; compound surnames by their two characters).
+ * 乐 and 句 are surnames in either reading; they keep Lè and Jù.
+ */
+const SURNAME_READINGS: PinyinReadings = {
+  覃: 'Q', 翟: 'Z', 晟: 'S', 长: 'C', 钭: 'T', 乜: 'N', 蕃: 'F',
+  曾: 'Z', 单: 'S', 解: 'X', 仇: 'Q', 查: 'Z', 区: 'O', 召: 'S', 折: 'S', 繁: 'P',
+  长孙: 'Z', 尉迟: 'Y', 澹台: 'T', 万俟: 'M', 单于: 'S', 乐正: 'Y',
+};
+
+/** The index letter of a name: the first letter of its pinyin (a surname by its surname reading), upper-cased, or "#". */
 export function letterOf(name: string): string {
-  const reading = pinyin(name, { toneType: 'none' });
-  const first = reading.charAt(0).toUpperCase();
-  return LETTER.test(first) ? first : OTHERS_TAG;
+  return pinyinInitial(name, SURNAME_READINGS);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pinyin } from 'pinyin-pro';
 import { Preferences } from 'platform';
 import { CROSS_CHECK_SELF_ID, inspectorList } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../../testing/car_record_test_host';
@@ -61,6 +62,50 @@ describe('grouping the inspectors', () => {
   it('reads a person without "canChoose" or "enable" as not choosable', () => {
     const p = CrossQualityCheckPerson.fromJson({ employeeId: 1, employeeName: '甲' });
     expect([p.canChoose, p.enable, p.selectable, p.statusName, p.dialog]).toEqual([false, false, false, '', null]);
+  });
+});
+
+describe('the letter of a technician', () => {
+  const dictionaryLetter = (name: string, surname: boolean) => {
+    const letter = pinyin(name, { toneType: 'none', ...(surname ? { surname: 'head' as const } : {}) }).charAt(0).toUpperCase();
+    return /^[A-Z]$/.test(letter) ? letter : '#';
+  };
+  const singles = [
+    ...'赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜戚谢邹喻柏水窦章云苏潘葛奚范彭郎鲁韦昌马苗凤花方俞任袁柳',
+    ...'酆鲍史唐费廉岑薛雷贺倪汤滕殷罗毕郝邬安常乐于时傅皮卞齐康伍余元卜顾孟平黄和穆萧尹姚邵湛汪祁毛禹狄米贝明臧计伏成戴谈宋茅庞熊',
+    ...'纪舒屈项祝董梁杜阮蓝闵席季麻强贾路娄危江童颜郭梅盛林刁钟徐邱骆高夏蔡田樊胡凌霍虞万支柯昝管卢莫经房裘缪干解应宗丁宣贲邓郁单',
+    ...'杭洪包诸左石崔吉钮龚程嵇邢滑裴陆荣翁荀羊於惠甄曲家封芮羿储靳汲邴糜松井段富巫乌焦巴弓牧隗山谷车侯宓蓬全郗班仰秋仲伊宫宁仇栾',
+    ...'暴甘钭厉戎祖武符刘景詹束龙叶幸司韶郜黎蓟薄印宿白怀蒲邰从鄂索咸籍赖卓蔺屠蒙池乔阴胥能苍双闻莘党翟谭贡劳逄姬申扶堵冉宰郦雍璩',
+    ...'桑桂濮牛寿通边扈燕冀郏浦尚农温别庄晏柴瞿阎充慕连茹习宦艾鱼容向古易慎戈廖庾终暨居衡步都耿满弘匡国文寇广禄阙东欧殳沃利蔚越',
+    ...'夔隆师巩厍聂晁勾敖融冷訾辛阚那简饶空曾毋沙乜养鞠须丰巢关蒯相查后荆红游竺权逯盖益桓公',
+    ...'覃晟朴区尉召折繁句员种秘冼黑蕃参过谌牟长重厦',
+  ];
+  const compounds = [
+    ...'万俟 司马 上官 欧阳 夏侯 诸葛 闻人 东方 赫连 皇甫 尉迟 公羊 澹台 公冶 宗政 濮阳 淳于 单于 太叔 申屠 公孙 仲孙 轩辕 令狐'.split(' '),
+    ...'钟离 宇文 长孙 慕容 鲜于 闾丘 司徒 司空 亓官 司寇 子车 颛孙 端木 巫马 公西 漆雕 乐正 壤驷 公良 拓跋 夹谷 宰父 谷梁 段干'.split(' '),
+    ...'百里 东郭 南门 呼延 羊舌 微生 梁丘 左丘 东门 西门 南宫 第五'.split(' '),
+  ];
+  const surnames = [...singles, ...compounds].map((s) => `${s}伟`);
+  // Both readings of these are surnames: they keep the one the picker has always shown.
+  const kept: Record<string, string> = { 乐伟: 'L', 句伟: 'J' };
+
+  it('every seeded technician keeps the letter a full pinyin dictionary gives', () => {
+    const seeded = [
+      ...listed().map((p) => p.employeeName),
+      ...'赵师傅 钱师傅 孙师傅 李师傅 欧阳建国师傅 周明 总部技师-周明 技师王师傅 王店长 赵中央 钱中央 张三 Tom'.split(' '),
+    ];
+    expect(seeded.filter((name) => letterOf(name) !== dictionaryLetter(name, false))).toEqual([]);
+  });
+
+  it('a surname gets the letter of its surname reading, also a polyphonic or compound one', () => {
+    expect(surnames.filter((name) => letterOf(name) !== (kept[name] ?? dictionaryLetter(name, true)))).toEqual([]);
+  });
+
+  it('differs from the plain reading only where that is not the surname', () => {
+    const changed = surnames.filter((name) => letterOf(name) !== dictionaryLetter(name, false)).map((name) => `${name.slice(0, -1)}:${letterOf(name)}`);
+    expect(changed.sort()).toEqual(
+      ['曾:Z', '单:S', '解:X', '仇:Q', '查:Z', '区:O', '召:S', '折:S', '繁:P', '於:Y', '郗:X', '尉迟:Y', '澹台:T', '万俟:M', '单于:S', '乐正:Y'].sort(),
+    );
   });
 });
 

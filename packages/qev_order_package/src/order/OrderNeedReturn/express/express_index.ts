@@ -1,36 +1,14 @@
+import { pinyinInitial, type PinyinReadings } from 'qev_utils_package';
 import type { ExpressItemData } from '../../model/express_item_data';
 
 /** The letters of the index bar, in order. */
 export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
 /**
- * The first character of each pinyin initial in the pinyin collation (no syllable starts with I, U or V):
- * a Chinese character sorts at or after its letter's mark and before the next one.
+ * Beginnings of carrier names that the pinyin collation reads otherwise than the names do (it knows one
+ * reading per character): 长安, 长江, 重庆 (but 重货), 厦门, 晟邦, 覃氏.
  */
-const PINYIN_MARKS: readonly (readonly [string, string])[] = [
-  ['A', '阿'], ['B', '八'], ['C', '嚓'], ['D', '哒'], ['E', '妸'], ['F', '发'], ['G', '旮'], ['H', '哈'],
-  ['J', '丌'], ['K', '咔'], ['L', '垃'], ['M', '妈'], ['N', '拏'], ['O', '噢'], ['P', '妑'], ['Q', '七'],
-  ['R', '呥'], ['S', '仨'], ['T', '他'], ['W', '屲'], ['X', '夕'], ['Y', '丫'], ['Z', '帀'],
-];
-
-/**
- * Beginnings of carrier names that the collation reads otherwise than the names do (it knows one reading
- * per character): 长安, 长江, 重庆 (but 重货), 厦门, 晟邦, 覃氏. Two characters are looked up before one.
- */
-const NAME_READINGS: Readonly<Record<string, string>> = { 长: 'C', 重庆: 'C', 厦: 'X', 晟: 'S', 覃: 'Q' };
-
-let collator: Intl.Collator | null = null;
-
-/** The pinyin letter of one Chinese character, by the platform's pinyin collation; "#" before "A". */
-function pinyinLetter(char: string): string {
-  collator ??= new Intl.Collator('zh-Hans-CN-u-co-pinyin');
-  let letter = '#';
-  for (const [mark, first] of PINYIN_MARKS) {
-    if (collator.compare(char, first) < 0) break;
-    letter = mark;
-  }
-  return letter;
-}
+const NAME_READINGS: PinyinReadings = { 长: 'C', 重庆: 'C', 厦: 'X', 晟: 'S', 覃: 'Q' };
 
 /**
  * The index letter of a carrier name: the first letter of its pinyin, upper-cased (a Latin letter stands
@@ -38,11 +16,7 @@ function pinyinLetter(char: string): string {
  * carrier page carries no pinyin dictionary.
  */
 export function expressTag(name: string | null): string {
-  const chars = [...(name ?? '')];
-  const first = chars[0] ?? '';
-  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase();
-  if (/^\p{Script=Han}$/u.test(first)) return NAME_READINGS[chars.slice(0, 2).join('')] ?? NAME_READINGS[first] ?? pinyinLetter(first);
-  return '#';
+  return pinyinInitial(name, NAME_READINGS);
 }
 
 function rank(tag: string | null): number {
