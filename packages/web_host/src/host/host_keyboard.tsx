@@ -2,11 +2,12 @@ import type { BuildContext } from 'platform';
 import type { WebHost } from './web_host';
 
 type KeyEvent = Record<string, unknown>;
-type Kit = typeof import('qev_ui_package');
+type Kit = typeof import('qev_ui_package/keyboard');
 
-// The kit's keyboard loads with the first keyboard a page asks for, not with the shell.
+// The kit's keyboard loads with the first keyboard a page asks for, not with the shell; only the keyboard, since
+// a dynamic import of the whole kit would put every kit module into one chunk that every page then loads.
 let kitLoading: Promise<Kit> | null = null;
-const loadKit = (): Promise<Kit> => (kitLoading ??= import('qev_ui_package'));
+const loadKit = (): Promise<Kit> => (kitLoading ??= import('qev_ui_package/keyboard'));
 
 /** The host keyboard layouts by the name the module asks for. */
 function layoutOf(kit: Kit, name: unknown) {
