@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -9,13 +10,18 @@ describe('staff list in the browser', () => {
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
     const screen = phone(page).getByTestId('staff-list');
-    await expect.poll(() => screen.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(20);
+    // The list holds every loaded row and draws those in and near the viewport.
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(20);
     await expect.poll(() => screen.getByRole('button', { name: '添加员工' }).isEnabled()).toBe(true);
     await screenshot(page, 'staff-list');
     await screen.getByRole('button', { name: '展开证书' }).first().click();
     await expect.poll(() => screen.locator('[data-staff-row]').nth(2).locator('[data-certificate]').count()).toBe(6);
-    await screen.locator('[data-staff-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => screen.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(40);
+    // The mouse wheel scrolls the kit's list; at its end the next page comes.
+    const box = (await screen.locator('[data-staff-list]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5_000);
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(40);
+    await screenshot(page, 'staff-list-second-page');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -25,7 +31,7 @@ describe('staff list in the browser', () => {
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
     const list = phone(page).getByTestId('staff-list');
-    await expect.poll(() => list.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(20);
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(20);
     await list.locator('[data-staff-row]').first().click();
     const detail = phone(page).getByTestId('staff-detail');
     await expect.poll(() => detail.locator('[data-staff-cell="姓名"]').textContent(), { timeout: 15_000 }).toContain('赵师傅1');
