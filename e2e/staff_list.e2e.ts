@@ -1,12 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
 describe('staff list in the browser', () => {
-  it('shows twenty staff, loads the next page at the end and opens the certificates of a row', async () => {
-    const shell = await openShell();
+  it('shows twenty staff, opens the certificates of a row, loads the next page at the end and a pull starts again from page 1', async () => {
+    const shell = await openShell('', { hasTouch: true });
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
     const screen = phone(page).getByTestId('staff-list');
@@ -22,6 +23,12 @@ describe('staff list in the browser', () => {
     await page.mouse.wheel(0, 5_000);
     await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(40);
     await screenshot(page, 'staff-list-second-page');
+
+    // Back at the top, a pull past the header replaces the rows with page 1.
+    await page.mouse.wheel(0, -20_000);
+    await expect.poll(() => screen.locator('[data-windowed-rows] > [data-index="0"]').count()).toBe(1);
+    await touchDrag(page, box.x + box.width / 2, box.y + 30, touchSteps(12, 0, 20));
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(20);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
