@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { hostCalls, launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -14,12 +15,13 @@ describe('shop account, cancellation and contact in the browser', () => {
     await screenshot(page, 'shop-account-home');
     await home.getByRole('button', { name: '查看提现记录' }).click();
     const records = phone(page).getByTestId('account-records');
-    await expect.poll(() => records.locator('[data-batch]').count(), { timeout: 15_000 }).toBe(10);
+    // The lists hold every loaded row and draw those in and near the viewport.
+    await expect.poll(() => rowCount(records), { timeout: 15_000 }).toBe(10);
     await screenshot(page, 'shop-account-records');
     await records.locator('[data-batch]').first().click();
     await phone(page).getByRole('button', { name: '查看提现订单列表' }).click();
     const orders = phone(page).getByTestId('account-orders');
-    await expect.poll(() => orders.locator('[data-order]').count(), { timeout: 15_000 }).toBe(15);
+    await expect.poll(() => rowCount(orders), { timeout: 15_000 }).toBe(15);
     await screenshot(page, 'shop-account-orders');
     expect(shell.errors).toEqual([]);
     await shell.close();

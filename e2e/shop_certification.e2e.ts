@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -9,7 +10,8 @@ describe('service certification in the browser', () => {
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/certify', {});
     const home = phone(page).getByTestId('certify-home');
-    await expect.poll(() => home.locator('[data-certify-row]').count(), { timeout: 15_000 }).toBe(30);
+    // The list holds every loaded row and draws those in and near the viewport.
+    await expect.poll(() => rowCount(home), { timeout: 15_000 }).toBe(30);
     await expect.poll(() => home.locator('[data-badge]').allTextContents()).toEqual(['45', '6', '99+']);
     await screenshot(page, 'certify-home');
     await home.locator('[data-certify-row="51000"]').getByRole('button', { name: /^编辑/ }).click();

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -9,14 +10,15 @@ describe('second-generation service projects in the browser', () => {
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/serviceV2', {});
     const home = phone(page).getByTestId('service-project-home');
-    await expect.poll(() => home.locator('[data-product]').count(), { timeout: 15_000 }).toBe(20);
+    // The list holds every loaded row and draws those in and near the viewport.
+    await expect.poll(() => rowCount(home), { timeout: 15_000 }).toBe(20);
     await screenshot(page, 'service-v2-home');
     await home.getByRole('button', { name: '申请上架' }).first().click();
     await phone(page).getByText('服务上架请联系门店负责人：孙店长').waitFor();
     await phone(page).getByRole('button', { name: '我知道了' }).click();
     await home.getByRole('button', { name: /所有服务状态/ }).click();
     await home.getByRole('button', { name: '已上架' }).click();
-    await expect.poll(() => home.locator('[data-product]').count(), { timeout: 15_000 }).toBe(9);
+    await expect.poll(() => rowCount(home), { timeout: 15_000 }).toBe(9);
     const pid = await home.locator('[data-product]').nth(1).getAttribute('data-product');
     await home.locator('[data-product]').nth(1).getByRole('button', { name: '申请下架' }).click();
     const form = phone(page).getByTestId('service-takedown');

@@ -1,21 +1,34 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
 describe('staff list in the browser', () => {
-  it('shows twenty staff, loads the next page at the end and opens the certificates of a row', async () => {
-    const shell = await openShell();
+  it('shows twenty staff, opens the certificates of a row, loads the next page at the end and a pull starts again from page 1', async () => {
+    const shell = await openShell('', { hasTouch: true });
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
     const screen = phone(page).getByTestId('staff-list');
-    await expect.poll(() => screen.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(20);
+    // The list holds every loaded row and draws those in and near the viewport.
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(20);
     await expect.poll(() => screen.getByRole('button', { name: '添加员工' }).isEnabled()).toBe(true);
     await screenshot(page, 'staff-list');
     await screen.getByRole('button', { name: '展开证书' }).first().click();
     await expect.poll(() => screen.locator('[data-staff-row]').nth(2).locator('[data-certificate]').count()).toBe(6);
-    await screen.locator('[data-staff-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => screen.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(40);
+    // The mouse wheel scrolls the kit's list; at its end the next page comes.
+    const box = (await screen.locator('[data-staff-list]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5_000);
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(40);
+    await screenshot(page, 'staff-list-second-page');
+
+    // Back at the top, a pull past the header replaces the rows with page 1.
+    await page.mouse.wheel(0, -20_000);
+    await expect.poll(() => screen.locator('[data-windowed-rows] > [data-index="0"]').count()).toBe(1);
+    await touchDrag(page, box.x + box.width / 2, box.y + 30, touchSteps(12, 0, 20));
+    await expect.poll(() => rowCount(screen), { timeout: 15_000 }).toBe(20);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -25,7 +38,7 @@ describe('staff list in the browser', () => {
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/staff', { isCanDismissStaff: true });
     const list = phone(page).getByTestId('staff-list');
-    await expect.poll(() => list.locator('[data-staff-row]').count(), { timeout: 15_000 }).toBe(20);
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(20);
     await list.locator('[data-staff-row]').first().click();
     const detail = phone(page).getByTestId('staff-detail');
     await expect.poll(() => detail.locator('[data-staff-cell="姓名"]').textContent(), { timeout: 15_000 }).toContain('赵师傅1');

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
 import { gatewayExample, launchExample, postGateway } from './support/gateway';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -24,7 +25,8 @@ describe('the tyre list in the browser', () => {
     const { page } = shell;
     await launchExample(page, await tireExample('到店轮胎列表（有报价单，两页）'));
     const cards = phone(page).getByTestId('tire-card');
-    await expect.poll(() => cards.count(), WAIT).toBeGreaterThan(10);
+    // The list holds every loaded tyre and draws those in and near the viewport.
+    await expect.poll(() => rowCount(phone(page).getByTestId('tire-list')), WAIT).toBeGreaterThan(10);
     await expect.poll(() => phone(page).getByTestId('tire-fit-mark').count(), WAIT).toBe(1);
     await noLoading(page);
     await screenshot(page, 'tire-list');
@@ -153,13 +155,14 @@ describe('the tyre list in the browser', () => {
     const expand = phone(page).getByTestId('tire-show-all');
     await expand.waitFor(WAIT);
     const stars = await cards.count();
+    const folded = await rowCount(phone(page).getByTestId('tire-list'));
     expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
     expect(await phone(page).getByTestId('tire-allot').count()).toBe(stars);
     await noLoading(page);
     await screenshot(page, 'tire-transfer-folded');
     await expand.click();
     await expect.poll(() => expand.count(), WAIT).toBe(0);
-    expect(await cards.count()).toBeGreaterThan(stars);
+    expect(await rowCount(phone(page).getByTestId('tire-list'))).toBeGreaterThan(folded);
 
     const pick = cards.filter({ has: page.getByTestId('tire-recommend') }).first();
     await pick.getByTestId('tire-recommend').click();

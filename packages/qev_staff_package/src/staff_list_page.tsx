@@ -1,7 +1,7 @@
-import { Fragment, type UIEvent } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVAppBar, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
 import { StaffAsset } from './common/staff_assets';
 import { useClosePage } from './common/staff_page_frame';
 import { staffRequest } from './common/staff_request';
@@ -12,6 +12,8 @@ import { StaffListVM, type StaffListSeams } from './staff_list_vm';
 const LIST_URL = '/jx_vanto/staff/staff_list';
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
+/** A staff row's height with its gap, before it is drawn (each is measured once it is). */
+const STAFF_ROW_ESTIMATE = 116;
 
 function listSeams(route: RouteTarget, isCanDismissStaff: boolean, overrides?: Partial<StaffListSeams>): StaffListSeams {
   return {
@@ -70,9 +72,12 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
   const close = useClosePage();
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(route, isCanDismissStaff, seams)), (v) => v.init());
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) vm.loadMore();
+  const controller = useOwnedViewModel(() => new RefreshListController());
+  const position = useRef<KitScrollPosition | null>(null);
+  // The next page when the list comes to rest against its end (not while it is pulled down at its top).
+  const onScroll = (pixels: number) => {
+    const p = position.current;
+    if (p && pixels > 0 && pixels >= p.maxScrollExtent) vm.loadMore();
   };
   const add = () => {
     fire(AppRouter.push('/businessEmployee/addIdentityEmployee', { arguments: {} }));
@@ -92,13 +97,18 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
             </button>
           </div>
         ) : (
-          <div data-staff-list="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: colorToCss(0xfff5f6f7) }}>
-            {vm.rows.map((r, i) => (
-              <Fragment key={i}>
-                <StaffRow row={r} onToggle={() => vm.toggle(r)} onTap={() => vm.tapRow(r)} />
-              </Fragment>
-            ))}
-            {vm.loaded ? <div style={{ height: 40, lineHeight: '40px', textAlign: 'center', ...textStyleToCss({ fontSize: 13, color: 0xff999999 }) }}>{vm.footer}</div> : null}
+          <div data-staff-list="" style={{ flex: 1, minHeight: 0, position: 'relative', backgroundColor: colorToCss(0xfff5f6f7) }}>
+            <RefreshList controller={controller} enablePullDown enablePullUp={false} onRefresh={() => void vm.refresh().then(() => controller.refreshCompleted())} onScroll={onScroll} positionRef={position}>
+              <WindowedRows
+                count={vm.rows.length}
+                estimateSize={() => STAFF_ROW_ESTIMATE}
+                renderRow={(i) => {
+                  const r = vm.rows[i];
+                  return <StaffRow row={r} onToggle={() => vm.toggle(r)} onTap={() => vm.tapRow(r)} />;
+                }}
+              />
+              {vm.loaded ? <div style={{ height: 40, lineHeight: '40px', textAlign: 'center', ...textStyleToCss({ fontSize: 13, color: 0xff999999 }) }}>{vm.footer}</div> : null}
+            </RefreshList>
           </div>
         )}
         <button

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageShownAgain, usePageVisibility, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, JXTab, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
+import { JXDialogManager, JXTab, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
 import { openServerRoute } from '../common_widget/open_server_route';
 import type { EntrustRecordItemModel, OperateButton } from './entrust_models';
@@ -10,6 +10,8 @@ import { WorkingOrderDetail } from './working_order_detail';
 
 export const MAP_POPUP_ROUTE = '/jx_vanto_router/businessShop/mapPopup';
 export const ENTRUST_DISPATCH_ROUTE = '/jx_vanto_router/businessOrder/entrustDispatchPopup';
+/** An order card's height with its gap, before it is drawn (each is measured once it is). */
+const ENTRUST_ROW_ESTIMATE = 230;
 
 function pageUi(route: AppRoute | null): EntrustUi {
   return {
@@ -83,6 +85,7 @@ export function EntrustWorkingOrderList() {
     const box = listBox.current;
     if (!box) return;
     const top = box.getBoundingClientRect().top;
+    // Only the entries in and near the viewport are drawn; the first one at or below the top is among them.
     const visible = [...box.querySelectorAll<HTMLElement>('[data-entrust-entry]')].map((el) => ({
       index: Number(el.dataset.entrustEntry),
       leadingEdge: el.getBoundingClientRect().top - top,
@@ -132,21 +135,27 @@ export function EntrustWorkingOrderList() {
             }}
           >
             <div data-entrust-orders="">
-              {flat.map((order, i) => {
-                const group = groupOf(groups, order);
-                const first = group?.recordItems?.[0];
-                const title = first && first.entrustRecordId === order.entrustRecordId ? (group?.date ?? '') : '';
-                return (
-                  <div key={`${order.entrustRecordId ?? ''}-${i}`} data-entrust-entry={i}>
-                    {i !== 0 && title !== '' ? (
-                      <div data-entrust-date-title="" style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 16, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>
-                        {title}
-                      </div>
-                    ) : null}
-                    <WorkingOrderDetail order={order} onButton={(button) => runEntrustButton(order, button, (serviceId, recId) => vm.entrustNextNode(serviceId, recId, () => loadTab(tabRef.current)))} />
-                  </div>
-                );
-              })}
+              <WindowedRows
+                count={flat.length}
+                estimateSize={() => ENTRUST_ROW_ESTIMATE}
+                getKey={(i) => `${flat[i].entrustRecordId ?? ''}-${i}`}
+                renderRow={(i) => {
+                  const order = flat[i];
+                  const group = groupOf(groups, order);
+                  const first = group?.recordItems?.[0];
+                  const title = first && first.entrustRecordId === order.entrustRecordId ? (group?.date ?? '') : '';
+                  return (
+                    <div data-entrust-entry={i}>
+                      {i !== 0 && title !== '' ? (
+                        <div data-entrust-date-title="" style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 16, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>
+                          {title}
+                        </div>
+                      ) : null}
+                      <WorkingOrderDetail order={order} onButton={(button) => runEntrustButton(order, button, (serviceId, recId) => vm.entrustNextNode(serviceId, recId, () => loadTab(tabRef.current)))} />
+                    </div>
+                  );
+                }}
+              />
             </div>
           </RefreshList>
         )}

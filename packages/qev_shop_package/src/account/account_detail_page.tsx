@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVDialogManager, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
+import { QEVDialogManager, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { StringFormat } from '../utils/string_format';
 import { WidgetFactory } from '../utils/widget_factory';
 import { AccountWithdrawRecordPage } from './account_withdraw_record_page';
@@ -12,6 +12,8 @@ import { LoadType, WithdrawListVM, type WithdrawListSeams } from './withdraw_lis
 
 const RECORD_URL = '/jx_vanto/businessShop/withdraw/record';
 const COLUMNS = [2, 3, 2, 3] as const;
+/** A batch row's height. */
+const BATCH_ROW_HEIGHT = 60;
 
 /** "¥" and the amount with two decimals (0 when absent). */
 export function batchMoney(batch: WithdrawBatch): string {
@@ -78,21 +80,27 @@ export function AccountDetailPage({ seams }: { seams?: Partial<WithdrawListSeams
         <div style={{ height: 2, flex: 'none', backgroundColor: colorToCss(0xffff0000) }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList controller={controller} header={ACCOUNT_REFRESH_HEADER} footer={ACCOUNT_LOAD_FOOTER} enablePullUp onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()}>
-            {vm.items.map((batch, i) => (
-              <button
-                key={i}
-                type="button"
-                data-batch=""
-                aria-label={`提现批次 ${batch.createDate ?? ''} ${batch.payStatus ?? ''}`}
-                onClick={() => openBatch(batch)}
-                style={{ display: 'flex', alignItems: 'center', width: '100%', height: 60, padding: 0, border: 'none', borderBottom: `0.5px solid ${colorToCss(0xffededed)}`, background: '#fff', cursor: 'pointer' }}
-              >
-                {WidgetFactory.txtWidget(batch.batchTypeValue ?? '', 0xff0a0f1a, 2, 14)}
-                {WidgetFactory.txtWidget(batch.createDate ?? '', 0xff0a0f1a, 3, 14)}
-                {WidgetFactory.txtWidget(batchMoney(batch), 0xffffab57, 2, 14)}
-                {WidgetFactory.txtWidget(batch.payStatus ?? '', payStatusColor(batch.payStatus), 3, 14)}
-              </button>
-            ))}
+            <WindowedRows
+              count={vm.items.length}
+              estimateSize={() => BATCH_ROW_HEIGHT}
+              renderRow={(i) => {
+                const batch = vm.items[i];
+                return (
+                  <button
+                    type="button"
+                    data-batch=""
+                    aria-label={`提现批次 ${batch.createDate ?? ''} ${batch.payStatus ?? ''}`}
+                    onClick={() => openBatch(batch)}
+                    style={{ display: 'flex', alignItems: 'center', width: '100%', height: BATCH_ROW_HEIGHT, padding: 0, border: 'none', borderBottom: `0.5px solid ${colorToCss(0xffededed)}`, background: '#fff', cursor: 'pointer' }}
+                  >
+                    {WidgetFactory.txtWidget(batch.batchTypeValue ?? '', 0xff0a0f1a, 2, 14)}
+                    {WidgetFactory.txtWidget(batch.createDate ?? '', 0xff0a0f1a, 3, 14)}
+                    {WidgetFactory.txtWidget(batchMoney(batch), 0xffffab57, 2, 14)}
+                    {WidgetFactory.txtWidget(batch.payStatus ?? '', payStatusColor(batch.payStatus), 3, 14)}
+                  </button>
+                );
+              }}
+            />
           </RefreshList>
         </div>
       </div>

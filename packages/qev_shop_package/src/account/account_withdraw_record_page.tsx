@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { RefreshList, RefreshListController, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { NativeSchemeUrl } from '../utils/schemer_url';
 import { jxBackgroundColor } from '../utils/shop_style';
@@ -12,6 +12,10 @@ import { ACCOUNT_LOAD_FOOTER, ACCOUNT_REFRESH_HEADER, AccountErrorView } from '.
 import { LoadType, WithdrawListVM, type WithdrawListSeams } from './withdraw_list_vm';
 
 const LIST_URL = '/jx_vanto/businessShop/withdraw/list';
+/** The gap above each order card, and below the last one. */
+const CARD_GAP = 10;
+/** An order card's height with the gap above it. */
+const ORDER_ROW_ESTIMATE = 143;
 
 export function defaultOrderSeams(withdrawId: number): WithdrawListSeams<WithdrawOrder> {
   return {
@@ -38,7 +42,7 @@ const t = (fontSize: number, color: number, fontWeight?: number) => ({ ...textSt
 
 function OrderCard({ order }: { order: WithdrawOrder }) {
   return (
-    <div data-order="" style={{ backgroundColor: '#fff', margin: '10px 0', paddingTop: 10 }}>
+    <div data-order="" style={{ backgroundColor: '#fff', marginTop: CARD_GAP, paddingTop: 10 }}>
       <Line left={<span style={t(13, 0xff9a9a9a)}>{order.orderNo ?? ''}</span>} right={<span style={t(13, 0xff2e2e2e)}>{order.status ?? ''}</span>} />
       {WidgetFactory.jxLine()}
       <Line left={<span style={t(14, 0xff252525)}>{order.productName ?? ''}</span>} right={<span style={t(18, 0xfff95048)}>{`¥${order.cost ?? ''}`}</span>} />
@@ -79,9 +83,9 @@ export function AccountWithdrawRecordPage({ withdrawId, seams }: { withdrawId: n
         <AccountErrorView message="暂无数据" />
       ) : (
         <RefreshList controller={controller} header={ACCOUNT_REFRESH_HEADER} footer={ACCOUNT_LOAD_FOOTER} enablePullUp onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()}>
-          {vm.items.map((order, i) => (
-            <OrderCard key={i} order={order} />
-          ))}
+          <div style={{ display: 'flow-root', paddingBottom: CARD_GAP }}>
+            <WindowedRows count={vm.items.length} estimateSize={() => ORDER_ROW_ESTIMATE} renderRow={(i) => <OrderCard order={vm.items[i]} />} />
+          </div>
         </RefreshList>
       );
 

@@ -9,6 +9,7 @@ import {
   QEVToast,
   RefreshList,
   RefreshListController,
+  WindowedRows,
   colorToCss,
   textStyleToCss,
   type KitScrollPosition,
@@ -25,6 +26,8 @@ import { RemarkFilter } from './remark_view_model';
 import { ReplyWidget } from './reply_page';
 
 const BG = 0xfff5f6f7;
+/** A review's height before it is drawn (each is measured once it is). */
+const REMARK_ROW_ESTIMATE = 190;
 const FOOTER_TEXT: Partial<Record<LoadStatus, string>> = { [LoadStatus.loading]: '正在加载', [LoadStatus.noMore]: '—— 嗷呜，已经到底了 ——' };
 
 /** The review list's footer, always shown, 60 high. */
@@ -83,9 +86,15 @@ function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r:
         </div>
       ) : (
         <div data-remark-list="">
-          {vm.remarks.map((r, i) => (
-            <RemarkCell key={`${String(r.commentId)}-${i}`} remark={r} isOwner={state.isOwner} onReply={() => onReply(r)} />
-          ))}
+          <WindowedRows
+            count={vm.remarks.length}
+            estimateSize={() => REMARK_ROW_ESTIMATE}
+            getKey={(i) => `${String(vm.remarks[i].commentId)}-${i}`}
+            renderRow={(i) => {
+              const r = vm.remarks[i];
+              return <RemarkCell remark={r} isOwner={state.isOwner} onReply={() => onReply(r)} />;
+            }}
+          />
         </div>
       )}
     </RefreshList>

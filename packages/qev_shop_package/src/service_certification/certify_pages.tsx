@@ -3,7 +3,7 @@ import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalEr
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
@@ -16,6 +16,8 @@ const BLUE = 0xff305df0;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 export const UPLOAD_PAGE = '/shop/serviceCertificationUploadImg';
 const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
+/** A certification row's height with its gap, before it is drawn (each is measured once it is). */
+const CERTIFY_ROW_ESTIMATE = 112;
 
 const FOOTER: RefreshFooterConfig = {
   height: 60,
@@ -77,9 +79,12 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
         </div>
       ) : (
         <div style={{ display: 'flow-root', paddingBottom: 10 }}>
-          {list.viewModel.dataList.map((row) => (
-            <CertifyRow key={row.id} row={row} list={list} route={route} />
-          ))}
+          <WindowedRows
+            count={list.viewModel.dataList.length}
+            estimateSize={() => CERTIFY_ROW_ESTIMATE}
+            getKey={(i) => list.viewModel.dataList[i].id}
+            renderRow={(i) => <CertifyRow row={list.viewModel.dataList[i]} list={list} route={route} />}
+          />
         </div>
       )}
     </RefreshList>

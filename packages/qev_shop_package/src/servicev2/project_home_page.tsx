@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
+import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -11,6 +11,8 @@ import { PROJECT_CLICK_URL, PROJECT_HOME_URL, ProjectHomeState, type ProjectHome
 import { ServiceTakedown } from './service_takedown_page';
 
 const BLUE = 0xff305df0;
+/** A product card's height with its gap, before it is drawn (each is measured once it is). */
+const PRODUCT_ROW_ESTIMATE = 150;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
 const HEADER_TEXT: Record<string, string> = { idle: '下拉刷新', canRefresh: '松手刷新', refreshing: '正在刷新', completed: '刷新完成' };
@@ -130,9 +132,15 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
         }}
       >
         <div data-project-list="" style={{ display: 'flow-root', paddingBottom: 10 }}>
-          {state.currentDataList.map((item, i) => (
-            <ProductCell key={`${item.pid ?? ''}-${i}`} item={item} onTap={() => void state.tapButton(item)} />
-          ))}
+          <WindowedRows
+            count={state.currentDataList.length}
+            estimateSize={() => PRODUCT_ROW_ESTIMATE}
+            getKey={(i) => `${state.currentDataList[i].pid ?? ''}-${i}`}
+            renderRow={(i) => {
+              const item = state.currentDataList[i];
+              return <ProductCell item={item} onTap={() => void state.tapButton(item)} />;
+            }}
+          />
         </div>
       </RefreshList>
     );

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { AppRouter, useMaybeRoute, useOwnedViewModel } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, WindowedRows, jxGlyph } from 'qev_ui_package';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
@@ -57,15 +57,22 @@ function showEvent(elementId: string, parts: (vm: TireAdaptationModelVM, user: s
 
 const visitText = (vm: TireAdaptationModelVM, user: string) => `${user}-${orNull(vm.userId)}-${orNull(vm.receiveId)}`;
 
-/** One card; its show event goes out after each render. */
-function TireRow({ item, vm }: { item: TireAdaptationItem; vm: TireAdaptationModelVM }) {
+/** A tyre card's height with its gap, before it is drawn (each is measured once it is). */
+const TIRE_ROW_ESTIMATE = 170;
+
+/**
+ * One card; its show event goes out each time it is built: when the list is built (`build` is new then) and
+ * when the card is first drawn as it scrolls into view. Drawing the window again while scrolling keeps the
+ * drawn cards as they are and sends nothing.
+ */
+const TireRow = memo(function TireRow({ item, vm }: { item: TireAdaptationItem; vm: TireAdaptationModelVM; build: object }) {
   useEffect(() => {
     const sku = item.skuId ?? '';
     if (sku === '') return;
     showEvent(item.starProduct === true ? 'adaptation_tire_star_product_show' : 'adaptation_tire_technician_product_show', (v, user) => `${visitText(v, user)}-${sku}`, vm);
   });
   return <TireAdaptationGoodsItemWidget item={item} vm={vm} />;
-}
+});
 
 function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
   useEffect(() => openGuide('/tireAdaptation/morelist'));
@@ -92,6 +99,8 @@ const NO_TIRES_TEXT = '抱歉，暂无商品';
 
 function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   const rows = visibleTireRows(vm.tireList, vm.showAllTires);
+  // New with every build of the list, so every drawn card is built with it.
+  const build = {};
   useEffect(() => {
     if (vm.loadType !== LoadType.loadError && rows.hasOthers) showEvent('adaptation_tire_page_show', visitText, vm);
   });
@@ -113,9 +122,12 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   }
   return (
     <div data-testid="tire-list">
-      {rows.items.map((item, i) => (
-        <TireRow key={`${item.skuId ?? ''}-${i}`} item={item} vm={vm} />
-      ))}
+      <WindowedRows
+        count={rows.items.length}
+        estimateSize={() => TIRE_ROW_ESTIMATE}
+        getKey={(i) => `${rows.items[i].skuId ?? ''}-${i}`}
+        renderRow={(i) => <TireRow item={rows.items[i]} vm={vm} build={build} />}
+      />
       {rows.showExpand ? <ExpandRow vm={vm} /> : null}
     </div>
   );
