@@ -68,7 +68,7 @@ describe('typed numbers', () => {
     });
   const ruled = ruledWithMax('100');
   const bare = opt({ optionType: 'INPUT_NUM' });
-  it.each([
+  it.each<[OnlineCheckItemModel, string, OnlineCheckInputStatus]>([
     [ruled, '49.5', OnlineCheckInputStatus.normal],
     [ruled, '50', OnlineCheckInputStatus.unknown],
     [ruled, '-1', OnlineCheckInputStatus.lessOfRange],
@@ -79,7 +79,7 @@ describe('typed numbers', () => {
     [opt({ optionType: 'INPUT' }), 'abc', OnlineCheckInputStatus.normal],
     [opt({ optionType: 'INPUT_NUM', optionRule: { inputNumConfig: { max: 'x' } } }), '1', OnlineCheckInputStatus.unknown],
     // A bound that is no finite decimal leaves the value unknown, though a rule would match it.
-    ...['NaN', 'Infinity', '1e999'].map((max) => [ruledWithMax(max), '10', OnlineCheckInputStatus.unknown] as const),
+    ...['NaN', 'Infinity', '1e999'].map((max): [OnlineCheckItemModel, string, OnlineCheckInputStatus] => [ruledWithMax(max), '10', OnlineCheckInputStatus.unknown]),
   ])('%#: %s', (option, text, status) => {
     expect(checkInputValue(option, text)).toBe(status);
   });
