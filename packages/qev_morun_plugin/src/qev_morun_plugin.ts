@@ -1,10 +1,11 @@
-import { MethodChannel, expectKind } from 'platform';
+import { MethodChannel, expectKind, maskSecrets } from 'platform';
 
 const channel = new MethodChannel('qev_morun_plugin');
 type AnyMap = Record<string, unknown>;
 
+/** Reports go out as masked copies, by the rule tracking keeps: an exception text may quote a request's credentials. */
 async function send(method: string, args: AnyMap): Promise<AnyMap | null> {
-  return expectKind.mapOrNull(await channel.invokeMethod(method, args), `QevMorunPlugin.${method}`);
+  return expectKind.mapOrNull(await channel.invokeMethod(method, maskSecrets(args)), `QevMorunPlugin.${method}`);
 }
 
 /** Exceptions, crashes and usability alarms for the host's monitoring service. */

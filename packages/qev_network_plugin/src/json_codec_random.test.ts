@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatException } from 'platform';
 import { decodeJson } from './json_codec';
 import { readJsonText } from './json_text_reader';
+import { decodeJsonKeepingRealForm } from './real_form_decode';
 
 /**
  * Random JSON texts against JSON.parse: long integers, escapes (the mark characters among them),
@@ -222,6 +223,7 @@ const ALL_MARK_ESCAPES = '"\\u0001\\u0002\\u0003\\u0004\\u0005\\u0006\\u0007\\u0
 describe.each([
   ['decodeJson', decodeJson],
   ['the hand-written reader', readJsonText],
+  ['the reader that keeps the real form', decodeJsonKeepingRealForm],
 ])('%s on random texts', (_name, read) => {
   it('reads each valid text to its value, long integers exact', () => {
     const gen = new Texts(random(1));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from 'platform';
 import { decodeJson } from './json_codec';
 import { writtenAsReal } from './real_form';
 import { decodeJsonKeepingRealForm } from './real_form_decode';
@@ -19,6 +20,8 @@ describe('answers read keeping the real form of whole numbers', () => {
     expect(writtenAsReal(data, 'n')).toBe(true);
     expect(() => decodeJsonKeepingRealForm('{"a": 1.0.0}')).toThrow();
     expect(() => decodeJsonKeepingRealForm('{"a": 1.0')).toThrow();
+    // Whole reals that Number() reads but JSON does not write.
+    for (const text of ['[01.0]', '[1.e5]', '[-.5e1]', '{"a": -00.0}']) expect(() => decodeJsonKeepingRealForm(text), text).toThrow(FormatException);
     expect(decodeJsonKeepingRealForm('5.0')).toBe(5);
   });
 

@@ -16,6 +16,8 @@ function freeMark(text: string): number {
 }
 
 const NUMBER_CHAR = /[-+0-9.eE]/;
+/** A number token as JSON writes one; a token JSON refuses (01.0, 1.e5, -.5) is left for `JSON.parse` to refuse. */
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
 /**
  * The text with every whole-valued real literal outside strings made a string literal that starts with the
@@ -40,7 +42,7 @@ function markWholeReals(text: string, mark: number): { text: string; count: numb
       while (j < n && NUMBER_CHAR.test(text[j])) j++;
       const token = text.slice(i, j);
       const value = Number(token);
-      if (/[.eE]/.test(token) && Number.isInteger(value)) {
+      if (/[.eE]/.test(token) && JSON_NUMBER.test(token) && Number.isInteger(value)) {
         out += `${text.slice(from, i)}"${escapeOf(mark)}${token}"`;
         from = j;
         count++;

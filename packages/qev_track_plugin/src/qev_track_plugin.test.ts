@@ -37,6 +37,16 @@ describe('tracking and monitoring wire forms', () => {
     expect((host.calls('qev_track_plugin', 'clickElementTrack')[0].arguments as Record<string, string>).elementContent).toBe('answer {signature: ***, plate: 沪A12345}');
   });
 
+  it('monitoring reports mask credentials quoted in their texts', async () => {
+    host.answer('qev_morun_plugin', 'sendCustomCrashException', null);
+    await QevMorunPlugin.sendCustomCrashException('TypeError', 'GET /p?access_token=AbC123&plate=沪A12345 failed', 'Bearer S3CR3T-NOTE-7777 refused for 张三');
+    expect(host.calls('qev_morun_plugin', 'sendCustomCrashException')[0].arguments).toEqual({
+      exceptionName: 'TypeError',
+      exceptionDesc: 'GET /p?access_token=***&plate=沪A12345 failed',
+      content: 'Bearer *** refused for 张三',
+    });
+  });
+
   it('usability monitors: code error sends four entries, the others five', async () => {
     await QevMorunPlugin.codeErrorUsabilityMonitor('v', 'd');
     await QevMorunPlugin.dataMissingUsabilityMonitor('v', 'd', 'C');

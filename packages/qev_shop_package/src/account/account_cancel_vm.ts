@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import type { BaseRespons } from 'qev_network_plugin';
+import { JXNumUtils } from 'qev_utils_package';
 import { failureMessage, logSendError } from '../utils/shop_gateway';
 
 export const CANCEL_REASONS = ['有其他的常用账号', '安全、隐私考虑', '产品服务体验不好', '其他原因'] as const;
@@ -135,7 +136,7 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
     this.seams.click('提交注销申请');
     const code = this.code;
     this.seams.accountId().then(
-      (id) => this.seams.cancel(code, Number.parseInt(id, 10) || 0),
+      (id) => this.seams.cancel(code, JXNumUtils.handleDynamicToInt(id)),
     ).then(
       (answer) => {
         if (this.disposed) return;

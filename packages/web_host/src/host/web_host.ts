@@ -194,8 +194,9 @@ export class WebHost {
 
   private warn(message: string, detail?: unknown): void {
     if (this.quiet) return;
-    if (detail === undefined) console.warn(`[host] ${message}`);
-    else console.warn(`[host] ${message}`, detail instanceof Error ? detail.message : redacted(detail));
+    // Messages carry gateway texts and exception messages, which may hold a credential of their own.
+    if (detail === undefined) console.warn(`[host] ${redacted(message)}`);
+    else console.warn(`[host] ${redacted(message)}`, redacted(detail instanceof Error ? detail.message : detail));
   }
 }
 

@@ -36,11 +36,14 @@ function renderPanel(h: TestHost) {
 }
 
 describe('the call log, the console and tracking', () => {
-  it('mask a bearer token under "note" in route arguments and in answer texts', async () => {
+  it('mask a bearer token under "note" in route arguments, answer texts and error texts', async () => {
     const consoleLines: unknown[][] = [];
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void consoleLines.push(args));
     host = new TestHost({ verbose: true });
-    host.transport.setModuleHandler('qev_test_service', async () => ({ code: 10000, data: { note: NOTE, ...PERSON } }));
+    host.transport.setModuleHandler('qev_test_service', async (call) => {
+      if (call.method === 'refuse') throw new Error(`refused for ${PERSON.name}: ${NOTE}`);
+      return { code: 10000, data: { note: NOTE, ...PERSON } };
+    });
     renderPanel(host);
 
     // Route arguments: the push is reported to tracking with its argument text.
@@ -51,9 +54,12 @@ describe('the call log, the console and tracking', () => {
     JXLogger.info(`answer ${answerText}`);
     await QevTrackPlugin.track('ANSWER_SEEN', { answer: answerText });
     await host.callModule('qev_test_service', 'query', { note: NOTE });
+    // Error texts: a module call that fails with the credential in its message.
+    await host.callModule('qev_test_service', 'refuse', {}).catch(() => undefined);
 
     const list = await screen.findByTestId('call-log-list');
     await waitFor(() => expect(list.textContent).toContain('qev_test_service.query'));
+    await waitFor(() => expect(list.textContent).toContain('qev_test_service.refuse'));
     await waitFor(() => expect(list.textContent).toContain('JX_VANTO_ROUTER_MONITOR'));
     const shown = list.textContent ?? '';
     expect(shown).toContain('Bearer ***');

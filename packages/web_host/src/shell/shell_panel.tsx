@@ -185,7 +185,7 @@ function isSettled(e: ChannelLogEntry): boolean {
 }
 
 function clippedJson(value: unknown): string {
-  // Arguments are masked when their entry is recorded; answers arrive later and are masked here.
+  // Arguments are masked when their entry is recorded; answers and errors arrive later and are masked here.
   const text = JSON.stringify(redacted(value), (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? '';
   return text.length > 400 ? `${text.slice(0, 400)}…` : text;
 }
@@ -201,7 +201,7 @@ function entryText(e: ChannelLogEntry): string {
   const args = e.arguments === null || e.arguments === undefined ? '' : clippedJson(e.arguments);
   const arrow = e.direction === 'toHost' ? '→' : '←';
   const answer = e.direction === 'toModule' && e.answer !== undefined ? `  ⇒ ${clippedJson(e.answer)}` : '';
-  const text = `${arrow} ${e.channel}.${e.method} ${args}${answer}${e.error ? `  ✗ ${e.error}` : ''}`;
+  const text = `${arrow} ${e.channel}.${e.method} ${args}${answer}${e.error ? `  ✗ ${redacted(e.error)}` : ''}`;
   entryTexts.set(e, { settled, text });
   return text;
 }

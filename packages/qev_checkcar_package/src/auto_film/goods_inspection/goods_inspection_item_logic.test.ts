@@ -79,6 +79,7 @@ describe('the item page working record', () => {
     [7, 7],
     ['12', 12],
     ['abc', 0],
+    ['9'.repeat(400), 0],
     [true, null],
   ])('the camera id %j is taken as %j', (value, expected) => {
     expect(answeredId(value)).toBe(expected);

@@ -1,4 +1,5 @@
 import { JXButtonType } from 'qev_ui_package';
+import { tryParseInt } from 'qev_utils_package';
 import { GoodsInspectionImageModel, GoodsInspectionItemModel, InspectionImageType, InspectionItemStatus } from './model/goods_inspection_models';
 
 /**
@@ -99,8 +100,7 @@ export function itemPageButtons(count: number): { text: string; type: JXButtonTy
 export function answeredId(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string') {
-    const n = Number.parseInt(value, 10);
-    return Number.isNaN(n) || !/^\s*[-+]?\d+\s*$/.test(value) ? 0 : n;
+    return /^\s*[-+]?\d+\s*$/.test(value) ? (tryParseInt(value) ?? 0) : 0;
   }
   return null;
 }

@@ -1,3 +1,4 @@
+import { tryParseInt } from 'qev_utils_package';
 import { decodeJson } from 'qev_network_plugin';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { isJsonMap } from '../model/json_readers';
@@ -7,7 +8,7 @@ import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_c
 export function readEnumIndex(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return tryParseInt(value) ?? 0;
   return 0;
 }
 

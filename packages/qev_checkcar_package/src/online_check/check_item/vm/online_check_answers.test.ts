@@ -58,15 +58,17 @@ describe('choosing options', () => {
 });
 
 describe('typed numbers', () => {
-  const ruled = opt({
-    optionType: 'INPUT_NUM',
-    optionRule: {
-      inputNumConfig: { min: '0', max: '100' },
-      calculationRuleList: [{ firstNum: '0', firstNumSymbol: 'LTE', secondNumSymbol: 'LT', secondNum: '50', status: 0 }],
-    },
-  });
+  const ruledWithMax = (max: string) =>
+    opt({
+      optionType: 'INPUT_NUM',
+      optionRule: {
+        inputNumConfig: { min: '0', max },
+        calculationRuleList: [{ firstNum: '0', firstNumSymbol: 'LTE', secondNumSymbol: 'LT', secondNum: '50', status: 0 }],
+      },
+    });
+  const ruled = ruledWithMax('100');
   const bare = opt({ optionType: 'INPUT_NUM' });
-  it.each([
+  it.each<[OnlineCheckItemModel, string, OnlineCheckInputStatus]>([
     [ruled, '49.5', OnlineCheckInputStatus.normal],
     [ruled, '50', OnlineCheckInputStatus.unknown],
     [ruled, '-1', OnlineCheckInputStatus.lessOfRange],
@@ -76,6 +78,8 @@ describe('typed numbers', () => {
     [bare, '5', OnlineCheckInputStatus.outOfRange],
     [opt({ optionType: 'INPUT' }), 'abc', OnlineCheckInputStatus.normal],
     [opt({ optionType: 'INPUT_NUM', optionRule: { inputNumConfig: { max: 'x' } } }), '1', OnlineCheckInputStatus.unknown],
+    // A bound that is no finite decimal leaves the value unknown, though a rule would match it.
+    ...['NaN', 'Infinity', '1e999'].map((max): [OnlineCheckItemModel, string, OnlineCheckInputStatus] => [ruledWithMax(max), '10', OnlineCheckInputStatus.unknown]),
   ])('%#: %s', (option, text, status) => {
     expect(checkInputValue(option, text)).toBe(status);
   });

@@ -1,4 +1,4 @@
-import { tryParseDouble } from 'qev_utils_package';
+import { tryParseFiniteDouble } from 'qev_utils_package';
 import type { JsonMap } from '../../../utils/strict_json';
 import type { BatteryOptionConfig } from '../model/online_check_battery_models';
 import { OnlineCheckInputStatus } from '../model/online_check_enums';
@@ -76,16 +76,16 @@ export function checkInputValue(option: OnlineCheckItemModel, text: string | nul
   if (text === null || text === '') return OnlineCheckInputStatus.empty;
   if (option.optionType === 'INPUT') return OnlineCheckInputStatus.normal;
   if (option.optionType !== 'INPUT_NUM') return OnlineCheckInputStatus.unknown;
-  const value = tryParseDouble(text);
+  const value = tryParseFiniteDouble(text);
   const config = option.optionRule?.inputNumConfig ?? null;
-  const max = tryParseDouble(config?.max ?? '0');
-  const min = tryParseDouble(config?.min ?? '0');
+  const max = tryParseFiniteDouble(config?.max ?? '0');
+  const min = tryParseFiniteDouble(config?.min ?? '0');
   if (value === null || max === null || min === null) return OnlineCheckInputStatus.unknown;
   if (value > max) return OnlineCheckInputStatus.outOfRange;
   if (value < min) return OnlineCheckInputStatus.lessOfRange;
   for (const rule of option.optionRule?.calculationRuleList ?? []) {
-    const first = tryParseDouble(rule?.firstNum ?? '0');
-    const second = tryParseDouble(rule?.secondNum ?? '0');
+    const first = tryParseFiniteDouble(rule?.firstNum ?? '0');
+    const second = tryParseFiniteDouble(rule?.secondNum ?? '0');
     if (!rule?.firstNumSymbol || !rule.secondNumSymbol || first === null || second === null) continue;
     if (compare(rule.firstNumSymbol, first, value) && compare(rule.secondNumSymbol, value, second)) {
       if (rule.status === 0) return OnlineCheckInputStatus.normal;

@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { tryParseDouble } from 'qev_utils_package';
+import { tryParseFiniteDouble } from 'qev_utils_package';
 import { OnlineCheckInputStatus } from '../model/online_check_enums';
 import type { OnlineCheckItemModel } from '../model/online_check_item_models';
 import { checkInputValue } from '../vm/online_check_answers';
@@ -26,10 +26,10 @@ export function acceptsNumberText(text: string, max: string | null): boolean {
   const points = text.split('.').length - 1;
   if (points >= 2 || text.startsWith('.')) return false;
   if (points === 1 && text.length - text.indexOf('.') - 1 > 2) return false;
-  const value = tryParseDouble(text);
+  const value = tryParseFiniteDouble(text);
   if (value === null) return false;
-  const limit = tryParseDouble(max ?? '0');
-  return limit === null || Number.isNaN(limit) || value <= limit;
+  const limit = tryParseFiniteDouble(max ?? '0');
+  return limit === null || value <= limit;
 }
 
 /** What the field keeps of a typed text: the text when it may stand, else the last accepted one. */

@@ -35,6 +35,8 @@ describe('what a section shows', () => {
   it.each([
     ['12', 12],
     ['x', 0],
+    // Digits beyond any integer the gateway keeps are no document id either.
+    ['9'.repeat(400), 0],
     [null, null],
   ])('checkMethod %s opens document %s', (value, doc) => expect(checkMethodDocId(value)).toBe(doc));
 

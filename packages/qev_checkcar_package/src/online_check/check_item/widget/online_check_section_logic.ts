@@ -1,3 +1,4 @@
+import { tryParseInt } from 'qev_utils_package';
 import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import type { BatteryOptionConfig, BatteryShowConfigModel } from '../model/online_check_battery_models';
 import { OnlineCheckInputStatus } from '../model/online_check_enums';
@@ -52,7 +53,7 @@ export function sectionNotice(section: OnlineCheckItemSectionModel, config: Batt
 /** The knowledge document of "检查方法": none without a method, 0 when it is not an integer. */
 export function checkMethodDocId(checkMethod: string | null): number | null {
   if (checkMethod === null || checkMethod === '') return null;
-  return /^[+-]?\d+$/.test(checkMethod.trim()) ? Number.parseInt(checkMethod.trim(), 10) : 0;
+  return /^[+-]?\d+$/.test(checkMethod.trim()) ? (tryParseInt(checkMethod) ?? 0) : 0;
 }
 
 /** "异常解读" of the battery section: the explanation of its first battery option while that one is chosen. */
