@@ -6,7 +6,7 @@ import type { AutoNodeListener, NodePageProps } from '../container/node_protocol
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { CreateAutoFilmOrderItemCard, FILM_ORDER_CARD_ESTIMATE } from '../createAutoFilmOrder/create_auto_film_order_item_card';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
-import { JS_STATUS_SETTLED, settlementRows, type OrderInfos } from './settlement_models';
+import { JS_STATUS_SETTLED, type OrderInfos } from './settlement_models';
 import { EntrustSettlementOrderVM, EntrustSettlementWaitVM, SettlementFlow, type SettlementUi } from './settlement_order_vm';
 
 export const ORDER_DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail?orderNo=';
@@ -19,8 +19,6 @@ function kitSettlementUi(route: AppRoute): SettlementUi {
   };
 }
 
-/** The "已结算" label's height before it is drawn. */
-const PAID_LABEL_HEIGHT = 32;
 /** An entrusted order card's height with its gap, before it is drawn (each card is measured once it is). */
 const ENTRUST_ORDER_ESTIMATE = 110;
 
@@ -104,7 +102,10 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
   if (model === null || !model.hasContent()) {
     content = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;
   } else {
-    const rows = settlementRows(model.unPayOrderInfos ?? [], model.payOrderInfos ?? []);
+    const unpaid = model.unPayOrderInfos ?? [];
+    const orders = [...unpaid, ...(model.payOrderInfos ?? [])];
+    // The first paid order carries the "已结算" label when unpaid orders come before it.
+    const labelled = (i: number) => i === unpaid.length && unpaid.length > 0;
     content = (
       <div data-testid="settlement-list">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 12px' }}>
@@ -112,17 +113,15 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
           <span style={{ fontSize: 20, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>{model.title ?? ''}</span>
         </div>
         <WindowedRows
-          count={rows.length}
-          estimateSize={(i) => (rows[i].order === null ? PAID_LABEL_HEIGHT : FILM_ORDER_CARD_ESTIMATE)}
-          getKey={(i) => rows[i].key}
-          renderRow={(i) => {
-            const o = rows[i].order;
-            return o === null ? (
-              <div style={{ padding: '12px 16px 0', fontSize: 14, fontWeight: 600, color: colorToCss(0xff666f80) }}>已结算</div>
-            ) : (
-              <CreateAutoFilmOrderItemCard orderModel={o} showCheckBox={false} showSumMoney showCentralPhone={false} showTechnician={false} />
-            );
-          }}
+          count={orders.length}
+          estimateSize={() => FILM_ORDER_CARD_ESTIMATE}
+          getKey={(i) => (i < unpaid.length ? `u-${orders[i].orderId ?? ''}-${i}` : `p-${orders[i].orderId ?? ''}-${i - unpaid.length}`)}
+          renderRow={(i) => (
+            <>
+              {labelled(i) ? <div style={{ padding: '12px 16px 0', fontSize: 14, fontWeight: 600, color: colorToCss(0xff666f80) }}>已结算</div> : null}
+              <CreateAutoFilmOrderItemCard orderModel={orders[i]} showCheckBox={false} showSumMoney showCentralPhone={false} showTechnician={false} />
+            </>
+          )}
         />
         <div style={{ height: 16 }} />
       </div>

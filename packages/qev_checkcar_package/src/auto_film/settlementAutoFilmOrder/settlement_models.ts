@@ -37,18 +37,6 @@ export class OrderPayListInfoModel {
   }
 }
 
-/** A row of the settlement list: an order card, or (order null) the "已结算" label between the two groups. */
-export interface SettlementOrderRow {
-  readonly key: string;
-  readonly order: OrderCorrelationItemInfoModel | null;
-}
-
-/** The unpaid orders, the "已结算" label when both groups hold orders, then the paid orders. */
-export function settlementRows(unpaid: readonly OrderCorrelationItemInfoModel[], paid: readonly OrderCorrelationItemInfoModel[]): SettlementOrderRow[] {
-  const cards = (orders: readonly OrderCorrelationItemInfoModel[], group: string) => orders.map((order, i) => ({ key: `${group}-${order.orderId ?? ''}-${i}`, order }));
-  return [...cards(unpaid, 'u'), ...(unpaid.length > 0 && paid.length > 0 ? [{ key: 'paid-label', order: null }] : []), ...cards(paid, 'p')];
-}
-
 const tolerant = (json: JsonMap, key: string) => JXStringUtils.handleDynamicToNullString(json[key]);
 
 export class ProductList {
