@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -14,7 +15,7 @@ describe('the film work-order node container in the browser', () => {
     await launchExample(page, await gatewayExample(ROUTE, '订单关联节点（历史订单）'));
     const p = phone(page);
     await p.getByRole('button', { name: '历史订单' }).waitFor();
-    await expect.poll(() => p.getByTestId('film-order-card').count()).toBe(4);
+    await expect.poll(() => rowCount(p.getByTestId('binding-node'))).toBe(4);
     await screenshot(page, 'auto-film-container-binding');
     // An order whose service code must be checked first: checked, then bound, and the list reloads.
     const box = p.getByRole('checkbox', { name: '关联订单2403050003' });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -14,7 +15,7 @@ describe('the film settlement node in the browser', () => {
     await launchExample(page, await gatewayExample(ROUTE, '结算节点：待支付与已结算订单'));
     let p = phone(page);
     await p.getByTestId('settlement-list').waitFor();
-    await expect.poll(() => p.getByTestId('film-order-card').count()).toBe(2);
+    await expect.poll(() => rowCount(p.getByTestId('settlement-list'))).toBe(2);
     await screenshot(page, 'auto-film-settlement');
 
     await launchExample(page, await gatewayExample(ROUTE, '结算节点：完成时打开技师奖励'));

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { boxIn } from './support/geometry';
+import { rowCount } from './support/long_lists';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -16,13 +17,14 @@ describe('battery construction sheets in the browser', () => {
     await p.getByText('JXVanto').first().waitFor();
     await launchExample(page, await gatewayExample(LIST, '10张施工单，可添加自定义模版（加密手机号）'));
     await p.locator('[data-qev-car-info]').waitFor();
-    await expect.poll(() => p.locator('[data-construction-sheet]').count()).toBe(10);
+    // The list holds every sheet; it draws those in and near the viewport.
+    await expect.poll(() => rowCount(p.locator('[data-construction-list]'))).toBe(10);
     await screenshot(page, 'battery-construction-list');
     await p.getByRole('button', { name: '删除施工单' }).first().click();
     await p.getByText('是否确认删除 蓄电池更换 施工单？').waitFor();
     await screenshot(page, 'battery-construction-delete-dialog');
     await p.getByRole('button', { name: '删除', exact: true }).click();
-    await expect.poll(() => p.locator('[data-construction-sheet]').count()).toBe(9);
+    await expect.poll(() => rowCount(p.locator('[data-construction-list]'))).toBe(9);
     const define = p.getByRole('button', { name: '添加自定义模版' });
     await define.scrollIntoViewIfNeeded();
     await define.click({ trial: true });

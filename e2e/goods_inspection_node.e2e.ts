@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -15,7 +16,7 @@ describe('the goods-inspection node in the browser', () => {
     await launchExample(page, await gatewayExample(CONTAINER, '验货节点：验货单列表'));
     const p = phone(page);
     await p.getByText('XS202612280001').waitFor({ timeout: 15_000 });
-    await expect.poll(() => p.locator('[data-inspection-order-card]').count()).toBeGreaterThanOrEqual(5);
+    await expect.poll(() => rowCount(p.locator('[data-inspection-order-list]'))).toBeGreaterThanOrEqual(5);
     await screenshot(page, 'goods-inspection-node-list');
     const done = p.getByRole('button', { name: '完成验货' });
     const box = await done.boundingBox();

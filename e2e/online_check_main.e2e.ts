@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -15,7 +16,7 @@ describe('the online check main page in the browser', () => {
     const main = phone(page).getByTestId('online-check-main-list');
     await main.getByText('追加3项待检查').waitFor();
     expect(await main.getByTestId('online-check-plate').textContent()).toBe('沪A·12345');
-    expect(await main.getByTestId('check-project').count()).toBe(3);
+    expect(await rowCount(main)).toBe(3);
     const bar = await main.getByTestId('main-list-bottom-bar').boundingBox();
     expect(bar!.x + bar!.width).toBeLessThanOrEqual((await phone(page).locator(':scope').first().boundingBox())!.x + 375 + 1);
     expect(await main.getByRole('button', { name: '生成上检报告' }).isDisabled()).toBe(true);

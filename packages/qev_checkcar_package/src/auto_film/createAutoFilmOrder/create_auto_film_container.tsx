@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
-import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXIcon, QEVEmpty, QEVLoading, QEVNoticeBar, QEVToast, RefreshList, RefreshListController, colorToCss, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXIcon, QEVEmpty, QEVLoading, QEVNoticeBar, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
 import type { NodePageProps } from '../container/node_protocol';
 import { VERIFY_FIRST_BUTTONS, VERIFY_FIRST_TITLE } from '../dialog/bind_need_verify_first_helper';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
 import { BindingFlow, UNBIND_LAST_TEXT, UNBIND_LAST_TITLE, type BindingPageUi } from './binding_flow';
-import { CreateAutoFilmOrderItemCard } from './create_auto_film_order_item_card';
+import { CreateAutoFilmOrderItemCard, FILM_ORDER_CARD_ESTIMATE } from './create_auto_film_order_item_card';
 
 function kitBindingUi(route: AppRoute): BindingPageUi {
   return {
@@ -65,19 +65,26 @@ export function CreateAutoFilmContainer({ listener, recId, serviceId, handle }: 
   if (model === null || (model.orderList !== null && model.orderList.length === 0)) {
     list = <QEVEmpty errorMessage="暂无订单" backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.vm.getOrdersForBind()} />;
   } else {
-    list = (model.orderList ?? []).map((o, i) => (
-      <CreateAutoFilmOrderItemCard
-        key={`${o.orderId ?? ''}-${i}`}
-        orderModel={o}
-        showCheckBox
-        showSumMoney={false}
-        showCentralPhone
-        showTechnician
-        onBindTap={(order) => flow.bindTap(order)}
-        onDispatchTap={(order) => flow.doDispatchEmployee(order.orderId ?? '')}
-        onCentralPhoneTap={(id) => flow.callCentral(id)}
+    const orders = model.orderList ?? [];
+    list = (
+      <WindowedRows
+        count={orders.length}
+        estimateSize={() => FILM_ORDER_CARD_ESTIMATE}
+        getKey={(i) => `${orders[i].orderId ?? ''}-${i}`}
+        renderRow={(i) => (
+          <CreateAutoFilmOrderItemCard
+            orderModel={orders[i]}
+            showCheckBox
+            showSumMoney={false}
+            showCentralPhone
+            showTechnician
+            onBindTap={(order) => flow.bindTap(order)}
+            onDispatchTap={(order) => flow.doDispatchEmployee(order.orderId ?? '')}
+            onCentralPhoneTap={(id) => flow.callCentral(id)}
+          />
+        )}
       />
-    ));
+    );
   }
   return (
     <div data-testid="binding-node" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #D6E4FF 0px, #EDEFF2 100px)' }}>

@@ -23,6 +23,9 @@ export interface CreateAutoFilmOrderItemCardProps {
   onCentralPhoneTap?: (employeeId: string) => void;
 }
 
+/** An order card's height with its gap, before it is drawn in a windowed list (each card is measured once it is). */
+export const FILM_ORDER_CARD_ESTIMATE = 130;
+
 /** One order of a work order: number, payment, tags, products, technicians and its first notice. */
 export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardProps) {
   const { orderModel: o, showCheckBox, showSumMoney, showCentralPhone, showTechnician } = props;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
-import { JXButton, JXButtonSize, JXIcon, QEVEmpty, QEVLoading, RefreshList, RefreshListController, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeListener, NodePageProps } from '../container/node_protocol';
 import { NodeCheckStatus } from '../container/model/node_check_status';
-import { CreateAutoFilmOrderItemCard } from '../createAutoFilmOrder/create_auto_film_order_item_card';
+import { CreateAutoFilmOrderItemCard, FILM_ORDER_CARD_ESTIMATE } from '../createAutoFilmOrder/create_auto_film_order_item_card';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
 import { JS_STATUS_SETTLED, type OrderInfos } from './settlement_models';
 import { EntrustSettlementOrderVM, EntrustSettlementWaitVM, SettlementFlow, type SettlementUi } from './settlement_order_vm';
@@ -18,6 +18,9 @@ function kitSettlementUi(route: AppRoute): SettlementUi {
     push: (url, args) => AppRouter.push(url, { arguments: args ?? {} }),
   };
 }
+
+/** An entrusted order card's height with its gap, before it is drawn (each card is measured once it is). */
+const ENTRUST_ORDER_ESTIMATE = 110;
 
 /** One sub-page's refresh, reached by the node page. */
 type SubHandle = { current: (() => void) | null };
@@ -99,20 +102,27 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
   if (model === null || !model.hasContent()) {
     content = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;
   } else {
-    const card = (o: NonNullable<typeof model.payOrderInfos>[number], i: number, group: string) => (
-      <CreateAutoFilmOrderItemCard key={`${group}-${o.orderId ?? ''}-${i}`} orderModel={o} showCheckBox={false} showSumMoney showCentralPhone={false} showTechnician={false} />
-    );
     const unpaid = model.unPayOrderInfos ?? [];
-    const paid = model.payOrderInfos ?? [];
+    const orders = [...unpaid, ...(model.payOrderInfos ?? [])];
+    // The first paid order carries the "已结算" label when unpaid orders come before it.
+    const labelled = (i: number) => i === unpaid.length && unpaid.length > 0;
     content = (
       <div data-testid="settlement-list">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 12px' }}>
           <StatusIcon settled={model.jsStatus === JS_STATUS_SETTLED} />
           <span style={{ fontSize: 20, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>{model.title ?? ''}</span>
         </div>
-        {unpaid.map((o, i) => card(o, i, 'u'))}
-        {unpaid.length > 0 && paid.length > 0 ? <div style={{ padding: '12px 16px 0', fontSize: 14, fontWeight: 600, color: colorToCss(0xff666f80) }}>已结算</div> : null}
-        {paid.map((o, i) => card(o, i, 'p'))}
+        <WindowedRows
+          count={orders.length}
+          estimateSize={() => FILM_ORDER_CARD_ESTIMATE}
+          getKey={(i) => (i < unpaid.length ? `u-${orders[i].orderId ?? ''}-${i}` : `p-${orders[i].orderId ?? ''}-${i - unpaid.length}`)}
+          renderRow={(i) => (
+            <>
+              {labelled(i) ? <div style={{ padding: '12px 16px 0', fontSize: 14, fontWeight: 600, color: colorToCss(0xff666f80) }}>已结算</div> : null}
+              <CreateAutoFilmOrderItemCard orderModel={orders[i]} showCheckBox={false} showSumMoney showCentralPhone={false} showTechnician={false} />
+            </>
+          )}
+        />
         <div style={{ height: 16 }} />
       </div>
     );
@@ -231,6 +241,7 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sub]);
   const model = vm.current.model;
+  const orders = model?.orderInfos ?? [];
   return (
     <div data-testid="entrust-settlement" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 12, background: colorToCss(0xffedeff2) }}>
       <div style={{ flex: 1, minHeight: 0, borderRadius: '12px 12px 0 0', overflow: 'hidden', background: '#fff' }}>
@@ -248,9 +259,12 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
           <div style={{ height: 12 }} />
           <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
           <div style={{ height: 12 }} />
-          {(model?.orderInfos ?? []).map((o, i) => (
-            <EntrustSettlementOrderItemWidget key={`${o.orderId ?? ''}-${i}`} info={o} index={i} />
-          ))}
+          <WindowedRows
+            count={orders.length}
+            estimateSize={() => ENTRUST_ORDER_ESTIMATE}
+            getKey={(i) => `${orders[i].orderId ?? ''}-${i}`}
+            renderRow={(i) => <EntrustSettlementOrderItemWidget info={orders[i]} index={i} />}
+          />
         </div>
       </RefreshList>
       </div>

@@ -8,6 +8,7 @@ import {
   RefreshHeaderStatus,
   RefreshList,
   RefreshListController,
+  WindowedRows,
   colorToCss,
   textStyleToCss,
   type RefreshHeaderConfig,
@@ -32,6 +33,9 @@ const HEADER: RefreshHeaderConfig = {
     </div>
   ),
 };
+
+/** A sheet card's height before it is drawn (each card is measured once it is). */
+const SHEET_CARD_ESTIMATE = 150;
 
 export interface BatteryConstructionListProps extends ConstructionListArgs {
   /** Replaces the requests, host calls and dialogs (tests). */
@@ -90,14 +94,21 @@ export function BatteryConstructionList({ seams, ...args }: BatteryConstructionL
             />
           ) : null}
           {extras.tips ? <BatteryConstructionListTipsWidget maxCount={vm.maxCount} /> : null}
-          {vm.sheets.map((sheet, i) => (
-            <BatteryConstructionListItem
-              key={`${sheet.itemId ?? 'x'}-${i}`}
-              item={sheet}
-              onTap={(itemId) => vm.openSheet(itemId, sheet.canDelete, sheet.router)}
-              onDelete={(itemId, itemName) => vm.askDelete(itemId, itemName)}
-            />
-          ))}
+          <WindowedRows
+            count={vm.sheets.length}
+            estimateSize={() => SHEET_CARD_ESTIMATE}
+            getKey={(i) => `${vm.sheets[i].itemId ?? 'x'}-${i}`}
+            renderRow={(i) => {
+              const sheet = vm.sheets[i];
+              return (
+                <BatteryConstructionListItem
+                  item={sheet}
+                  onTap={(itemId) => vm.openSheet(itemId, sheet.canDelete, sheet.router)}
+                  onDelete={(itemId, itemName) => vm.askDelete(itemId, itemName)}
+                />
+              );
+            }}
+          />
           {extras.define ? <BatteryConstructionListDefineWidget onTap={() => vm.addDefine()} /> : null}
           <div style={{ height: 20 }} />
         </RefreshList>

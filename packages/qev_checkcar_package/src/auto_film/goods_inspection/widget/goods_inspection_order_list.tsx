@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
-import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController } from 'qev_ui_package';
+import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows } from 'qev_ui_package';
 import type { AutoNodeListener } from '../../container/node_protocol';
 import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
 import { ButtonStatus } from '../model/goods_inspection_models';
@@ -14,6 +14,9 @@ export interface GoodInspectionOrderListProps {
   recId: number;
   serviceId: number | null;
 }
+
+/** An order card's height with its gap, before it is drawn (each card is measured once it is). */
+const ORDER_CARD_ESTIMATE = 200;
 
 function kitListUi(route: AppRoute): OrderListUi {
   return {
@@ -59,11 +62,19 @@ export function GoodInspectionOrderList({ listener, recId, serviceId }: GoodInsp
             }
           >
             <div style={{ paddingTop: 12 }}>
-              {orders.map((order, i) => (
-                <div key={i} style={{ marginBottom: 12 }}>
-                  <AutoFilmOrderListCard orderItem={order} buttonType={buttonTypeOf(order.button)} callback={() => flow.cardAction(order)} onOpenOrder={openOrder} />
-                </div>
-              ))}
+              <WindowedRows
+                count={orders.length}
+                estimateSize={() => ORDER_CARD_ESTIMATE}
+                getKey={(i) => `${orders[i].orderNo ?? ''}-${i}`}
+                renderRow={(i) => {
+                  const order = orders[i];
+                  return (
+                    <div style={{ marginBottom: 12 }}>
+                      <AutoFilmOrderListCard orderItem={order} buttonType={buttonTypeOf(order.button)} callback={() => flow.cardAction(order)} onOpenOrder={openOrder} />
+                    </div>
+                  );
+                }}
+              />
             </div>
           </RefreshList>
         )}

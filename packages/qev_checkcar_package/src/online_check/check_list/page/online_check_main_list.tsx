@@ -13,6 +13,7 @@ import {
   QEVButton,
   QEVEmpty,
   RefreshList,
+  WindowedRows,
   jxGlyph,
 } from 'qev_ui_package';
 import type { OnlineCheckProjectModel } from '../model/online_check_main_models';
@@ -35,6 +36,8 @@ const ARROW_GLYPH = 0xe77c;
 const NOTICE_GLYPH = 0xe6d1;
 const LIST_GLYPH = 0xe6b6;
 const header = new JXRefresherHeader();
+/** A project card's height before it is drawn (each card is measured once it is). */
+const PROJECT_CARD_ESTIMATE = 90;
 
 /** The selector opens as the kit's bottom popup over this page. */
 const pageSeams: MainListSeams = {
@@ -211,9 +214,12 @@ export default function OnlineCheckMainList(props: OnlineCheckMainListArgs & { s
         ) : (
           <RefreshList controller={vm.refreshController} header={header.jxRefresherHeader(0x00000000, 0xff86909c)} enablePullDown enablePullUp={false} onRefresh={() => vm.refresh()}>
             <HeaderRow vm={vm} />
-            {vm.checkProjectList.map((p, i) => (
-              <ProjectCard key={`${p.structId ?? ''}-${i}`} vm={vm} project={p} />
-            ))}
+            <WindowedRows
+              count={vm.checkProjectList.length}
+              estimateSize={() => PROJECT_CARD_ESTIMATE}
+              getKey={(i) => `${vm.checkProjectList[i].structId ?? ''}-${i}`}
+              renderRow={(i) => <ProjectCard vm={vm} project={vm.checkProjectList[i]} />}
+            />
           </RefreshList>
         )}
       </div>
