@@ -112,8 +112,9 @@ function callPage(callback: (() => void) | undefined): void {
 
 /**
  * The list with a refresh header above its rows and a load-more footer below them, driven by a
- * `RefreshListController`. Long lists put their rows in `WindowedRows`, which draws only those near the viewport. The header moves with the list and stays open while the page refreshes; the
- * footer loads when the list comes within reach of its end.
+ * `RefreshListController`. Long lists put their rows in `WindowedRows`, which draws only those near the
+ * viewport. The header moves with the list and stays open while the page refreshes; the footer loads when the
+ * list comes within reach of its end, also when the end moves to a list at rest (rows measured once drawn).
  */
 export function RefreshList({
   controller,
