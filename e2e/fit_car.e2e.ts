@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, settled, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExample, gatewayExamples, postGateway } from './support/gateway';
 import { rowCount } from './support/long_lists';
@@ -30,22 +30,20 @@ async function listPages(page: Page): Promise<number[]> {
   return calls.filter((c) => c.arguments.path === '/mkt-trade-business-adapter/adapter/list').map((c) => Number(c.arguments.params.page));
 }
 
-/** Scrolls the list to its end with the wheel until it asks for the next page, then waits for the answer. */
-async function pullUp(page: Page): Promise<void> {
+/**
+ * Wheels the list once down to its end and waits for the page it then asks for by itself, and the answer. A
+ * list already at its end (after a failed page) is moved back a little first: a wheel at the end moves nothing.
+ */
+async function pullUp(page: Page, { again = false } = {}): Promise<void> {
   const before = (await listPages(page)).length;
   const frame = await phone(page).boundingBox();
   await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + 450);
-  await expect
-    .poll(
-      async () => {
-        // Back a little first: at the very end a wheel moves nothing and asks for nothing.
-        await page.mouse.wheel(0, -200);
-        await page.mouse.wheel(0, 1500);
-        return (await listPages(page)).length;
-      },
-      { timeout: 15_000, interval: 300 },
-    )
-    .toBe(before + 1);
+  if (again) {
+    await page.mouse.wheel(0, -200);
+    await settled(page);
+  }
+  await page.mouse.wheel(0, 10_000);
+  await expect.poll(async () => (await listPages(page)).length, WAIT).toBe(before + 1);
   await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).not.toBe('loading');
 }
 
@@ -102,7 +100,8 @@ describe('the fit-car page in the browser', () => {
     await expect.poll(() => page.getByText('获取列表失败').count(), WAIT).toBe(1);
     expect(await listed(page)).toBe(20);
     expect(await footer(page).getAttribute('data-list-footer')).toBe('idle');
-    await pullUp(page);
+    // A failed page is not asked again by itself: the user moves to the end once more.
+    await pullUp(page, { again: true });
     await expect.poll(() => listed(page), WAIT).toBe(23);
     expect(await listPages(page)).toEqual([1, 1, 2, 3, 3]);
     await expect.poll(() => footer(page).getAttribute('data-list-footer'), WAIT).toBe('noMore');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples, postGateway, setSwitch } from './support/gateway';
+import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
@@ -42,21 +43,21 @@ describe('goods search in the browser', () => {
     const searchPage = await openFromLauncher(page, V2, { userId: '10001', identityType: 'PERSONAL', identityId: '10001', tid: 'TID-880001', vehicleId: 'VH-880001', receiveId: 9001 });
     await search(searchPage, '机油');
     const rows = searchPage.getByTestId('search-add-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(20);
+    // The list holds every loaded row and draws those in and near the viewport.
+    const list = searchPage.locator('[data-search-results]');
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(20);
     await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
     await screenshot(page, 'goods-search-v2');
 
-    // Wheel to the end of the list until every page is in.
-    const list = searchPage.locator('[data-search-results]');
+    // One wheel to the end as soon as a page is in: the list asks for the next page by itself once it may,
+    // also when that wheel came during the pause after the last load and when the rows drawn at the end,
+    // shorter than their estimate, move the end up under it (the list then moves up, not down).
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Each round moves the list (a wheel at rest at the end reports no scroll), then waits for any page asked for.
-    for (let i = 0; i < 40 && (await rows.count()) < 45; i++) {
-      await page.mouse.wheel(0, -120);
-      await page.mouse.wheel(0, 3000);
-      await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
+    for (const loaded of [40, 45]) {
+      await page.mouse.wheel(0, 10_000);
+      await expect.poll(() => rowCount(list), { timeout: 10_000 }).toBe(loaded);
     }
-    expect(await rows.count()).toBe(45);
     await searchPage.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect((await searchBodies(page, NEW)).map((b) => b.page)).toEqual([1, 2, 3]);
     expect((await searchBodies(page, NEW))[0]).toMatchObject({ keyword: '机油', isOnlyShopStock: true, vehicle: { tid: 'TID-880001', vehicleId: 'VH-880001' } });

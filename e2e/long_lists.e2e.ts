@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 import { answerWithRows, renumberOrder } from './support/long_lists';
 
 afterAll(stopShell);
@@ -36,6 +37,22 @@ describe('a list answered with 2,000 rows', () => {
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y + box.height);
     await screenshot(page, 'long-list-2000-end');
+
+    // A quick swipe up from the end flings on past the finger's 240 px, though the rows it draws above are
+    // measured (and the offset corrected for them) on the way.
+    const content = list.locator('[data-kit-scroll-content]');
+    const offset = () => content.evaluate((e) => -new DOMMatrix((e as HTMLElement).style.transform).m42);
+    const atEnd = await offset();
+    await touchDrag(page, box.x + box.width / 2, box.y + 150, touchSteps(6, 0, 40), { stepMs: 8 });
+    await settled(page);
+    expect(atEnd - (await offset())).toBeGreaterThan(400);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200_000);
+        const b = await last.boundingBox();
+        return b !== null && b.y + b.height <= box.y + box.height;
+      })
+      .toBe(true);
 
     // The last row is the gateway's own first order: its tap opens that order's detail.
     await last.locator('[data-order-cell]').click();

@@ -11,6 +11,7 @@ import {
   textStyleToCss,
   type RefreshFooterConfig,
   type RefreshHeaderConfig,
+  WindowedRows,
 } from 'qev_ui_package';
 import { QuotationSearchAddListItem } from './business_quotation_search_add_list_item';
 import { SearchAddPageController, type SearchAddPageArgs, type SearchAddPageUi } from './search_add_page_controller';
@@ -47,6 +48,9 @@ function row(busy: boolean, text: string) {
     </div>
   );
 }
+
+/** A result row's height before it is drawn (each row is measured once it is). */
+const SEARCH_ROW_ESTIMATE = 120;
 
 const SEARCH_HEADER: RefreshHeaderConfig = {
   height: 60,
@@ -119,11 +123,18 @@ export function SearchAddPage({ rules, args, testId }: SearchAddPageProps) {
               onRefresh={() => controller.onRefresh()}
               onLoading={() => controller.onLoading()}
             >
-              {controller.shownList.map((item, index) => (
-                <div key={index} role="button" onClick={() => controller.onPick(index)} style={{ cursor: 'pointer' }}>
-                  <QuotationSearchAddListItem item={item} {...controller.rowOf(item)} />
-                </div>
-              ))}
+              <WindowedRows
+                count={controller.shownList.length}
+                estimateSize={() => SEARCH_ROW_ESTIMATE}
+                renderRow={(index) => {
+                  const item = controller.shownList[index];
+                  return (
+                    <div role="button" onClick={() => controller.onPick(index)} style={{ cursor: 'pointer' }}>
+                      <QuotationSearchAddListItem item={item} {...controller.rowOf(item)} />
+                    </div>
+                  );
+                }}
+              />
             </RefreshList>
           ) : (
             <div data-testid="search-add-empty" style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 130, boxSizing: 'border-box' }}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXRefresherHeader } from '../jx_refresher_header';
+import type { KitScrollPosition } from '../scroll/kit_scroll_position';
 import { FakeTicker } from '../scroll/ticker';
 import { RefreshList } from './refresh_list';
 import { LoadStatus, RefreshHeaderStatus, RefreshListController } from './refresh_list_controller';
@@ -90,10 +91,12 @@ describe('RefreshList', () => {
     t.drag([20, -20, 20, -20]);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
     act(() => t.controller.loadComplete());
-    // Right after a load the footer rests for its complete duration.
+    // Right after a load the footer rests for its complete duration; a move to the end meanwhile asks when
+    // it is over.
     t.drag([20, -20]);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(300));
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
     t.drag([20, -20]);
     expect(t.onLoading).toHaveBeenCalledTimes(2);
     act(() => t.controller.loadNoData());
@@ -108,5 +111,102 @@ describe('RefreshList', () => {
     c.loadNoData();
     c.refreshCompleted({ resetFooterState: true });
     expect([c.headerStatus, c.footerStatus]).toEqual([RefreshHeaderStatus.completed, LoadStatus.idle]);
+  });
+});
+
+describe('RefreshList load-more when the end moves', () => {
+  // The content's height as the list measures it; `remeasure` plays the resize observer's callback, as when
+  // windowed rows replace their estimate by a drawn row's height.
+  let contentHeight = 2000;
+  let observers: Array<() => void> = [];
+  const remeasure = (height: number) =>
+    act(() => {
+      contentHeight = height;
+      for (const o of observers) o();
+    });
+
+  beforeEach(() => {
+    contentHeight = 2000;
+    observers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(this.callback);
+        }
+        disconnect() {
+          observers = observers.filter((o) => o !== this.callback);
+        }
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-kit-scroll-content') ? contentHeight : 0;
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function list() {
+    const controller = new RefreshListController();
+    const onLoading = vi.fn();
+    const positionRef: { current: KitScrollPosition | null } = { current: null };
+    render(
+      <RefreshList controller={controller} enablePullUp onLoading={onLoading} positionRef={positionRef} ticker={new FakeTicker().ticker}>
+        <div />
+      </RefreshList>,
+    );
+    // The viewport is 600 high: the end lies at content − 600.
+    const scrollTo = (pixels: number) => act(() => void positionRef.current!.jumpTo(pixels));
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    return { controller, onLoading, scrollTo, wait };
+  }
+
+  // Each case: how the footer stands, the content before, where the list rests, the content after a
+  // re-measure without any scroll, and the loads that asks for.
+  it.each([
+    ['rows measured shorter bring the end up to the list', 'idle', 2000, 1300, 1900, 1],
+    ['rows measured taller take the end away from it', 'idle', 2000, 1300, 2100, 0],
+    ['a list far from the end stays', 'idle', 2000, 300, 1900, 0],
+    ['a list at the top of a short list stays', 'idle', 2000, 0, 500, 0],
+    ['a failed load may be retried once the content changed', 'failed', 2000, 1300, 1900, 1],
+    ['nothing while a load runs', 'loading', 2000, 1300, 1900, 0],
+    ['nothing once there is no more', 'noMore', 2000, 1300, 1900, 0],
+  ] as const)('%s', (_, footer, from, at, to, loads) => {
+    const t = list();
+    remeasure(from);
+    t.scrollTo(at);
+    act(() => t.controller.setFooter(LoadStatus[footer]));
+    remeasure(to);
+    t.wait(1000);
+    expect(t.onLoading).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a move to the end during the pause after a load asks once the pause is over, once', () => {
+    const t = list();
+    t.scrollTo(1400);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    act(() => t.controller.loadComplete());
+    remeasure(3000);
+    t.scrollTo(2400);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    t.wait(300);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+    remeasure(2900);
+    t.wait(1000);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that changed nothing is asked again only when the user moves to the end', () => {
+    const t = list();
+    t.scrollTo(1400);
+    act(() => t.controller.loadComplete());
+    t.wait(1000);
+    remeasure(2000);
+    t.wait(1000);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    t.scrollTo(1300);
+    t.scrollTo(1400);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
   });
 });

@@ -112,8 +112,9 @@ function callPage(callback: (() => void) | undefined): void {
 
 /**
  * The list with a refresh header above its rows and a load-more footer below them, driven by a
- * `RefreshListController`. Long lists put their rows in `WindowedRows`, which draws only those near the viewport. The header moves with the list and stays open while the page refreshes; the
- * footer loads when the list comes within reach of its end.
+ * `RefreshListController`. Long lists put their rows in `WindowedRows`, which draws only those near the
+ * viewport. The header moves with the list and stays open while the page refreshes; the footer loads when the
+ * list comes within reach of its end, also when the end moves to a list at rest (rows measured once drawn).
  */
 export function RefreshList({
   controller,
@@ -135,6 +136,8 @@ export function RefreshList({
   const dims = useRef({ content: 0, viewport: 0 });
   const holding = useRef(false);
   const lastLoadEnd = useRef(-Infinity);
+  // The content's height when the last load ended (none yet: null).
+  const contentAtLoadEnd = useRef<number | null>(null);
   const latest = useRef({ header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance });
   useLayoutEffect(() => {
     latest.current = { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, onScroll, headerTriggerDistance, footerTriggerDistance };
@@ -166,10 +169,13 @@ export function RefreshList({
     applyDimsRef.current = applyDims;
   });
 
+  // Set while the list is mounted: looks whether the list should load more now that its extent changed.
+  const extentChanged = useRef<(() => void) | null>(null);
   const { viewportRef, contentRef } = useKitScrollView(position, {
     onMeasure: (content, viewport) => {
       dims.current = { content, viewport };
       applyDimsRef.current();
+      extentChanged.current?.();
     },
   });
 
@@ -184,6 +190,40 @@ export function RefreshList({
       else if (!position.isDragging) position.goBallistic(0);
       callPage(latest.current.onRefresh);
     };
+
+    // Load-more. The user moving towards the end asks whenever the list is within reach of it. Rows
+    // measured after they are drawn (windowed rows start from an estimate) move the end under a list at
+    // rest, and a move to the end during the pause after a load is put off to the pause's end: these
+    // ask too, but only once the content differs from what it was when the last load ended, so a page
+    // is asked for once and a load that failed or brought nothing is not repeated without the user.
+    let restTimer: ReturnType<typeof setTimeout> | null = null;
+    let movedDuringRest = false;
+    const loadMoreIfAtEnd = (byUser: boolean) => {
+      const l = latest.current;
+      if (!l.enablePullUp) return;
+      const fs = controller.footerStatus;
+      if (fs !== LoadStatus.idle && fs !== LoadStatus.failed) return;
+      if (controller.headerStatus === RefreshHeaderStatus.refreshing) return;
+      const { pixels, maxScrollExtent } = position;
+      if (!(pixels > 0 && pixels >= maxScrollExtent - l.footerTriggerDistance)) return;
+      if (!byUser && dims.current.content === contentAtLoadEnd.current) return;
+      const wait = lastLoadEnd.current + (l.footer.completeDuration ?? 300) - performance.now();
+      if (wait > 0) {
+        movedDuringRest ||= byUser;
+        if (restTimer === null) {
+          restTimer = setTimeout(() => {
+            restTimer = null;
+            const moved = movedDuringRest;
+            movedDuringRest = false;
+            loadMoreIfAtEnd(moved);
+          }, wait);
+        }
+        return;
+      }
+      controller.setFooter(LoadStatus.loading);
+      callPage(l.onLoading);
+    };
+    extentChanged.current = () => loadMoreIfAtEnd(false);
 
     const removeNotifications = position.addNotificationListener((n) => {
       const l = latest.current;
@@ -206,16 +246,7 @@ export function RefreshList({
           startRefresh(false);
         }
       }
-      if (l.enablePullUp && n.kind === 'update' && n.scrollDelta > 0) {
-        const fs = controller.footerStatus;
-        const { pixels, maxScrollExtent } = n.metrics;
-        const ready = fs === LoadStatus.idle || fs === LoadStatus.failed;
-        const rested = performance.now() - lastLoadEnd.current >= (l.footer.completeDuration ?? 300);
-        if (ready && rested && controller.headerStatus !== RefreshHeaderStatus.refreshing && pixels > 0 && pixels >= maxScrollExtent - l.footerTriggerDistance) {
-          controller.setFooter(LoadStatus.loading);
-          callPage(l.onLoading);
-        }
-      }
+      if (n.kind === 'update' && n.scrollDelta > 0) loadMoreIfAtEnd(true);
     });
 
     let closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -239,7 +270,10 @@ export function RefreshList({
       }
       const f = controller.footerStatus;
       if (f !== lastFooter) {
-        if (lastFooter === LoadStatus.loading) lastLoadEnd.current = performance.now();
+        if (lastFooter === LoadStatus.loading) {
+          lastLoadEnd.current = performance.now();
+          contentAtLoadEnd.current = dims.current.content;
+        }
         lastFooter = f;
       }
       if (controller.headerStatus === RefreshHeaderStatus.idle && controller.takeRefreshRequest()) startRefresh(true);
@@ -273,6 +307,8 @@ export function RefreshList({
     const removeController = controller.addListener(onController);
     onController();
     return () => {
+      extentChanged.current = null;
+      if (restTimer !== null) clearTimeout(restTimer);
       removeNotifications();
       removeController();
       stopScroll?.();

@@ -101,4 +101,30 @@ describe('KitScrollPosition', () => {
     ticker.advance(2000);
     expect(position.pixels).toBe(300);
   });
+
+  // Rows above the viewport drawn at another height than estimated shift the content; the offset follows.
+  it.each([
+    ['a drag', false],
+    ['a fling', true],
+  ])('a correction during %s shifts the offset and the gesture goes on from there, with no scroll notified', (_, fling) => {
+    const run = (correction: number) => {
+      const { position, ticker, log } = setup(100000);
+      position.jumpTo(50000);
+      position.beginDrag();
+      position.updateDrag(40);
+      if (fling) position.endDrag(2000);
+      ticker.advance(48);
+      log.length = 0;
+      position.correctBy(correction);
+      const notified = [...log];
+      if (!fling) position.updateDrag(40);
+      ticker.advance(48);
+      return { pixels: position.pixels, activity: position.activity, notified };
+    };
+    const plain = run(0);
+    const corrected = run(-120);
+    expect(corrected.notified).toEqual([]);
+    expect(corrected.activity).toBe(fling ? 'ballistic' : 'drag');
+    expect(corrected.pixels).toBeCloseTo(plain.pixels - 120, 6);
+  });
 });

@@ -39,6 +39,8 @@ export class KitScrollPosition implements ScrollMetrics {
   private stopTicker: (() => void) | null = null;
   private simulation: Simulation | null = null;
   private simulationTime = 0;
+  /** Corrections made while the simulation runs: it goes on from the corrected offset. */
+  private simulationShift = 0;
   private pendingThreshold: number | null = null;
   private carriedVelocity: number | null = null;
   private _disposed = false;
@@ -113,6 +115,18 @@ export class KitScrollPosition implements ScrollMetrics {
     return refused;
   }
 
+  /**
+   * Moves the offset by `delta` along with content that moved as much above it (rows drawn at another height
+   * than they were estimated at): what is in view stays put, a drag or a motion goes on from the corrected
+   * offset, and no scroll is notified, as nothing scrolled.
+   */
+  correctBy(delta: number): void {
+    if (this._disposed || delta === 0 || !Number.isFinite(delta)) return;
+    this._pixels += delta;
+    this.simulationShift += delta;
+    this.notifyPositionListeners();
+  }
+
   // ---- drag ----
 
   /** A finger took hold of the list; a running motion stops and its velocity may carry into the drag. */
@@ -180,6 +194,7 @@ export class KitScrollPosition implements ScrollMetrics {
     this._activity = 'ballistic';
     this.simulation = simulation;
     this.simulationTime = 0;
+    this.simulationShift = 0;
     if (!wasScrolling) this.notify({ kind: 'start', metrics: this.metrics(), byDrag: false });
     this.stopTicker = this.ticker((elapsedMs) => this.tick(simulation, elapsedMs / 1000));
   }
@@ -188,7 +203,7 @@ export class KitScrollPosition implements ScrollMetrics {
     if (this.simulation !== simulation) return;
     this.simulationTime = t;
     const done = simulation.isDone(t);
-    const refused = this.setPixels(simulation.x(t), null);
+    const refused = this.setPixels(simulation.x(t) + this.simulationShift, null);
     // A listener may have started another motion or a drag meanwhile.
     if (this.simulation !== simulation) return;
     if (done) {
@@ -221,16 +236,20 @@ export class KitScrollPosition implements ScrollMetrics {
     if (next !== this._pixels) {
       const delta = next - this._pixels;
       this._pixels = next;
-      for (const l of [...this.listeners]) {
-        try {
-          l();
-        } catch (e) {
-          reportGlobalError(e);
-        }
-      }
+      this.notifyPositionListeners();
       this.notify({ kind: 'update', metrics: this.metrics(), dragDetails, scrollDelta: delta });
     }
     return refused;
+  }
+
+  private notifyPositionListeners(): void {
+    for (const l of [...this.listeners]) {
+      try {
+        l();
+      } catch (e) {
+        reportGlobalError(e);
+      }
+    }
   }
 
   private notify(n: ScrollNotification): void {

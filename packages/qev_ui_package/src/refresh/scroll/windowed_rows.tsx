@@ -30,6 +30,38 @@ export interface WindowedRowsProps {
   ref?: Ref<WindowedRowsHandle>;
 }
 
+/**
+ * What the virtualizer reads of its scroll element, for a kit viewport: the offset and the range of the kit's
+ * position, the viewport's size and document. It listens to no events of it (the kit's position reports its
+ * moves), so no native scrolling or momentum is guessed at.
+ */
+function kitScrollElement(viewport: HTMLDivElement, position: () => KitScrollPosition): HTMLDivElement {
+  const element = {
+    get scrollTop() {
+      return Math.max(0, position().pixels);
+    },
+    scrollLeft: 0,
+    get scrollHeight() {
+      return viewport.clientHeight + Math.max(0, position().maxScrollExtent);
+    },
+    get clientHeight() {
+      return viewport.clientHeight;
+    },
+    get scrollWidth() {
+      return viewport.clientWidth;
+    },
+    get clientWidth() {
+      return viewport.clientWidth;
+    },
+    get ownerDocument() {
+      return viewport.ownerDocument;
+    },
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  };
+  return element as unknown as HTMLDivElement;
+}
+
 /** The offset of `element`'s top from the top of `content` (both move together, so the scroll offset cancels). */
 function offsetWithin(element: HTMLElement, content: HTMLElement): number {
   return element.getBoundingClientRect().top - content.getBoundingClientRect().top;
@@ -55,6 +87,18 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
   const viewportOf = () => viewportRef.current ?? blockRef.current?.closest<HTMLDivElement>('[data-kit-scroll-viewport]') ?? null;
   const contentOf = () => contentRef.current ?? blockRef.current?.closest<HTMLDivElement>('[data-kit-scroll-content]') ?? null;
 
+  const positionRef = useRef(position);
+  positionRef.current = position;
+  const scroller = useRef<{ viewport: HTMLDivElement; element: HTMLDivElement } | null>(null);
+  // The viewport does not scroll natively (the content moves by a transform), so the virtualizer reads the
+  // scroll offset and range it asks its scroll element for from the kit's position instead.
+  const scrollElementOf = (): HTMLDivElement | null => {
+    const viewport = viewportOf();
+    if (!viewport) return null;
+    if (scroller.current?.viewport !== viewport) scroller.current = { viewport, element: kitScrollElement(viewport, () => positionRef.current) };
+    return scroller.current.element;
+  };
+
   const reportOffset = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
@@ -62,7 +106,7 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
     overscan,
     getItemKey: getKey,
     scrollMargin: margin,
-    getScrollElement: viewportOf,
+    getScrollElement: scrollElementOf,
     observeElementRect: (_instance, report) => {
       const viewport = viewportOf();
       if (!viewport) return;
@@ -82,8 +126,13 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
         if (reportOffset.current === report) reportOffset.current = null;
       };
     },
-    scrollToFn: (offset) => {
-      position.jumpTo(Math.max(Math.max(0, position.minScrollExtent), Math.min(position.maxScrollExtent, offset)));
+    // The virtualizer moves the list to an offset it was asked for, or by `adjustments` to keep what is in view
+    // in place when rows above it turn out taller or shorter than estimated. A list the user drags or that
+    // is in motion takes either as a correction and goes on moving.
+    scrollToFn: (offset, { adjustments = 0 }) => {
+      const target = offset + adjustments;
+      if (position.activity !== 'idle') position.correctBy(target - Math.max(0, position.pixels));
+      else position.jumpTo(Math.max(Math.max(0, position.minScrollExtent), Math.min(position.maxScrollExtent, target)));
     },
   });
 
