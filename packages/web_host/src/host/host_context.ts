@@ -1,7 +1,7 @@
 import type { InMemoryHostTransport } from 'platform';
 import type { HostFile, HostFileRegistry } from './file_registry';
 import type { HostConfigStore } from './host_config';
-import type { HostMedia } from './media';
+import type { PickFile } from './media';
 
 export const CHANNELS = {
   network: 'qev_network_plugin',
@@ -49,7 +49,8 @@ export interface HostContext {
   readonly transport: InMemoryHostTransport;
   readonly config: HostConfigStore;
   readonly files: HostFileRegistry;
-  readonly media: HostMedia;
+  /** The picker behind the cameras and photo pickers (a person's file dialog, or a test's picks). */
+  pickFile(): PickFile;
   readonly storage: Map<string, unknown>;
   readonly toasts: HostToast[];
   readonly nativeActions: NativeActionRecord[];
