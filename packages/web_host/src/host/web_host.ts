@@ -11,7 +11,7 @@ import { installCommonChannel } from './channels/common_channel';
 import { installEnvChannel } from './channels/env_channel';
 import { installTrackChannels } from './channels/track_channel';
 import { URL_LAUNCHER_CHANNEL } from './channels/url_launcher_channel';
-import { HostWebView, WEB_VIEW_TYPE } from './platform_views/web_view';
+import { DeferredWebView, WEB_VIEW_TYPE } from './platform_views/deferred_web_view';
 import { HostFileRegistry } from './file_registry';
 import { HostConfigStore, type WebHostConfig } from './host_config';
 import {
@@ -127,7 +127,7 @@ export class WebHost {
   /** Makes this host the one every `MethodChannel` talks to; the returned function undoes it. */
   install(): () => void {
     setHostTransport(this.transport);
-    const undoWebView = PlatformViewRegistry.register(WEB_VIEW_TYPE, HostWebView);
+    const undoWebView = PlatformViewRegistry.register(WEB_VIEW_TYPE, DeferredWebView);
     return () => {
       undoWebView();
       if (getHostTransport() === this.transport) setHostTransport(null);
