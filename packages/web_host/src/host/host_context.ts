@@ -13,6 +13,9 @@ export const CHANNELS = {
 } as const;
 export type HostChannelName = (typeof CHANNELS)[keyof typeof CHANNELS];
 
+/** The channel of the platform's URL launcher. */
+export const URL_LAUNCHER_CHANNEL = 'url_launcher';
+
 export type ToastKind = 'none' | 'success' | 'failure';
 
 export interface HostToast {

@@ -10,12 +10,12 @@ import {
 import { installCommonChannel } from './channels/common_channel';
 import { installEnvChannel } from './channels/env_channel';
 import { installTrackChannels } from './channels/track_channel';
-import { URL_LAUNCHER_CHANNEL } from './channels/url_launcher_channel';
 import { DeferredWebView, WEB_VIEW_TYPE } from './platform_views/deferred_web_view';
 import { HostFileRegistry } from './file_registry';
 import { HostConfigStore, type WebHostConfig } from './host_config';
 import {
   CHANNELS,
+  URL_LAUNCHER_CHANNEL,
   type HostContext,
   type HostEvent,
   type HostToast,
