@@ -61,30 +61,50 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** How many interleaved pairs each ratio takes: one slow sample of either side moves a median of 15 little. */
-const PAIRS = 15;
+/**
+ * How many interleaved pairs each ratio takes: one slow sample of either side moves a median of 15 little.
+ * STARTUP_PAIRS asks for more (a busy machine).
+ */
+const PAIRS = Math.max(15, Number(process.env.STARTUP_PAIRS) || 0);
 
 /**
  * Ratios of `subject` to the bare React page, one per pair, the two loaded one right after the other (in
  * turns which goes first), so a machine that slows down for a while slows both sides of a pair alike.
  */
-async function pairedRatios(subject: string): Promise<number[]> {
+async function pairedRatios(subject: string): Promise<{ ratios: number[]; subjectMs: number[]; bareMs: number[] }> {
   const ratios: number[] = [];
+  const subjectMs: number[] = [];
+  const bareMs: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const first = i % 2 === 0 ? subject : 'bare';
     const second = first === subject ? 'bare' : subject;
     const a = await interactiveMs(`${origin}/${first}/`, '[aria-label="Increment"]');
     const b = await interactiveMs(`${origin}/${second}/`, '[aria-label="Increment"]');
-    ratios.push(first === subject ? a / b : b / a);
+    const [s, bare] = first === subject ? [a, b] : [b, a];
+    subjectMs.push(s);
+    bareMs.push(bare);
+    ratios.push(s / bare);
   }
-  return ratios;
+  return { ratios, subjectMs, bareMs };
 }
 
-/** "1.12× (spread 1.05–1.21, middle half 1.09–1.15, 15 pairs)". */
-function ratioText(ratios: number[]): string {
+/** The calls the module's start-up made that its stand-in host did not answer (each costs the start-up an error). */
+async function unansweredStartupCalls(): Promise<string[]> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/module/`);
+  await page.waitForSelector('[aria-label="Increment"]');
+  await page.waitForTimeout(200);
+  const calls = await page.evaluate(() => (window as unknown as { __unansweredCalls: () => string[] }).__unansweredCalls());
+  await context.close();
+  return calls;
+}
+
+/** "1.12× (spread 1.05–1.21, middle half 1.09–1.15, 15 pairs; medians 96 ms against 86 ms)". */
+function ratioText({ ratios, subjectMs, bareMs }: { ratios: number[]; subjectMs: number[]; bareMs: number[] }): string {
   const s = [...ratios].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return `${median(s).toFixed(2)}× (spread ${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)}, middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, ${s.length} pairs)`;
+  return `${median(s).toFixed(2)}× (spread ${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)}, middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, ${s.length} pairs; medians ${median(subjectMs).toFixed(0)} ms against ${median(bareMs).toFixed(0)} ms)`;
 }
 
 /** Gzip size of files of a build as they were written (the entry chunk is the first of a first load). */
@@ -107,6 +127,7 @@ beforeAll(async () => {
 afterAll(async () => {
   const moduleRatios = await pairedRatios('module');
   const shellRatios = await pairedRatios('shell');
+  const unanswered = await unansweredStartupCalls();
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const featureModules = shellLoad.modules.filter((m) => featureModule(m) !== null);
   console.log(
@@ -114,6 +135,7 @@ afterAll(async () => {
       `start-up to the first interactive page, median of per-pair ratios to a bare React page: the module alone ${ratioText(moduleRatios)} (target ≤ 1.2×); the shell with its panels ${ratioText(shellRatios)}`,
       `initial JavaScript as written: shell ${kb(writtenGzip(shellDir, shellLoad.files))} gzip, its first chunk ${kb(writtenGzip(shellDir, shellLoad.files.slice(0, 1)))} (target ≤ 105 KB); bare React page ${kb(bareLoad.gzipBytes)}; the module alone ${kb(moduleLoad.gzipBytes - bareLoad.gzipBytes)} on top of React (target ≤ 40 KB)`,
       `feature modules in the first load: ${featureModules.length} (route tables and service maps), of them page or service code: ${featureCodeIn(shellLoad).length} (target 0)`,
+      `start-up calls the module's stand-in host left unanswered: ${unanswered.length === 0 ? 'none' : unanswered.join(', ')}`,
     ].join('\n'),
   );
   await browser.close();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, setHostTransport } from 'platform';
 import { CustomInterceptor, type PushOption } from './custom_interceptor';
 
@@ -13,7 +13,15 @@ function push(name: string | null, args: Record<string, unknown>) {
   const option: PushOption = { name, arguments: { ...args } };
   let continued: PushOption | null = null;
   new CustomInterceptor().onPrePush(option, { next: (o) => (continued = o) });
-  return { continued: continued as PushOption | null, tracked: host.calls('qev_track_plugin', 'track').at(-1)?.arguments as any };
+  return continued as PushOption | null;
+}
+
+/** Pushes and waits for the push's monitoring report. */
+async function pushReported(name: string | null, args: Record<string, unknown>) {
+  const before = host.calls('qev_track_plugin', 'track').length;
+  const continued = push(name, args);
+  await vi.waitFor(() => expect(host.calls('qev_track_plugin', 'track').length).toBe(before + 1));
+  return { continued, tracked: host.calls('qev_track_plugin', 'track').at(-1)?.arguments as any };
 }
 
 describe('CustomInterceptor', () => {
@@ -23,23 +31,23 @@ describe('CustomInterceptor', () => {
     ['https://h5.example/p?a=1', { a: 0 }, { a: 0 }],
     ['HTTP://h5.example/p?a=1', {}, {}],
     ['/jx_vanto_router/businessShop/staff', { k: true }, { k: true }],
-  ])('%s', (name, args, expected) => {
-    const { continued } = push(name, args);
+  ])('%s', async (name, args, expected) => {
+    const { continued } = await pushReported(name, args);
     expect(continued?.name).toBe(name);
     expect(continued?.arguments).toEqual(expected);
   });
 
-  it('reports the push with path, argument text and url', () => {
-    const { tracked } = push('qevapp://page/x?a=1', { b: 2 });
+  it('reports the push with path, argument text and url', async () => {
+    const { tracked } = await pushReported('qevapp://page/x?a=1', { b: 2 });
     expect(tracked).toEqual({
       event: 'JX_VANTO_ROUTER_MONITOR',
       data: { path: '/x', arguments: '{b: 2, a: 1}', url: 'qevapp://page/x?a=1', isFromJXVanto: true },
     });
-    expect(push(null, {}).tracked.data.path).toBe('');
+    expect((await pushReported(null, {})).tracked.data.path).toBe('');
   });
 
-  it('masks secrets of the arguments and the url in the report, while the page gets them as they are', () => {
-    const { continued, tracked } = push('qevapp://page/x?password=123456&plate=沪A12345', { name: '张三', phone: '13800138000', token: 't-1' });
+  it('masks secrets of the arguments and the url in the report, while the page gets them as they are', async () => {
+    const { continued, tracked } = await pushReported('qevapp://page/x?password=123456&plate=沪A12345', { name: '张三', phone: '13800138000', token: 't-1' });
     expect(continued?.arguments).toEqual({ name: '张三', phone: '13800138000', token: 't-1', password: '123456', plate: '沪A12345' });
     expect(tracked.data).toEqual({
       path: '/x',
@@ -47,5 +55,12 @@ describe('CustomInterceptor', () => {
       url: 'qevapp://page/x?password=***&plate=沪A12345',
       isFromJXVanto: true,
     });
+  });
+
+  it('reports the arguments as they were pushed, whatever the page does with its map afterwards', async () => {
+    const option: PushOption = { name: '/p', arguments: { plate: '沪A1' } };
+    new CustomInterceptor().onPrePush(option, { next: (o) => (o.arguments.plate = 'changed by the page') });
+    await vi.waitFor(() => expect(host.calls('qev_track_plugin', 'track')).toHaveLength(1));
+    expect((host.calls('qev_track_plugin', 'track')[0].arguments as any).data.arguments).toBe('{plate: 沪A1}');
   });
 });

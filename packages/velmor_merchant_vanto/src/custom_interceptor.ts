@@ -1,6 +1,7 @@
-import { maskSecrets, reportGlobalError } from 'platform';
+import { maskSecrets, onceLoader, reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { valueToText } from 'qev_utils_package';
+
+const loadReportText = onceLoader(() => import('./push_report_text'));
 
 export interface PushOption {
   name: string | null;
@@ -48,12 +49,14 @@ export class CustomInterceptor {
     if (!uri.scheme.toLowerCase().includes('http') && option.name !== null && name.includes('?')) {
       Object.assign(option.arguments, queryParameters(uri.query ?? ''));
     }
+    // Route arguments are input: a password or token among them is masked before the map becomes text. The
+    // report takes the arguments as they are at the push; their text form loads with the first push.
+    const masked = maskSecrets(option.arguments);
     handler.next(option);
-    // Route arguments are input: a password or token among them is masked before the map becomes text.
-    void QevTrackPlugin.track('JX_VANTO_ROUTER_MONITOR', {
-      path: uri.path,
-      arguments: valueToText(maskSecrets(option.arguments)),
-      url: uri.text,
-    }).catch(reportGlobalError);
+    void loadReportText()
+      .then(({ valueToText }) =>
+        QevTrackPlugin.track('JX_VANTO_ROUTER_MONITOR', { path: uri.path, arguments: valueToText(masked), url: uri.text }),
+      )
+      .catch(reportGlobalError);
   }
 }

@@ -26,6 +26,8 @@ export class InMemoryHostTransport implements HostTransport {
   private readonly hostHandlers = new Map<string, HostMethodHandler>();
   private readonly moduleHandlers = new Map<string, ModuleCallHandler>();
   private readonly listeners = new Set<(entry: ChannelLogEntry) => void>();
+  /** Per channel: loads and installs the channel's handlers (see `handleLazily`). */
+  private readonly lazyChannels = new Map<string, () => Promise<void>>();
   readonly log: ChannelLogEntry[] = [];
   maxLogEntries = 2000;
 
@@ -38,6 +40,29 @@ export class InMemoryHostTransport implements HostTransport {
   /** Answer with a fixed value. */
   answer(channel: string, method: string, value: unknown): this {
     return this.handle(channel, method, () => value);
+  }
+
+  /**
+   * Answers `channel` with handlers whose code loads on the channel's first call of a method that has no
+   * handler yet: `load` gives the function that installs them. Handlers set before the load keep their
+   * answers; a failed load fails that call and is tried again on the next.
+   */
+  handleLazily(channel: string, load: () => Promise<(transport: this) => void>): this {
+    let pending: Promise<void> | null = null;
+    const install = (installer: (transport: this) => void) => {
+      const prefix = `${channel}#`;
+      const kept = [...this.hostHandlers].filter(([key]) => key.startsWith(prefix));
+      installer(this);
+      for (const [key, handler] of kept) this.hostHandlers.set(key, handler);
+      this.lazyChannels.delete(channel);
+    };
+    this.lazyChannels.set(channel, () =>
+      (pending ??= load().then(install, (e: unknown) => {
+        pending = null;
+        throw e;
+      })),
+    );
+    return this;
   }
 
   unhandle(channel: string, method: string): void {
@@ -68,7 +93,18 @@ export class InMemoryHostTransport implements HostTransport {
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     const entry = this.record({ direction: 'toHost', channel, method, arguments: deepCopy(args), at: Date.now() });
-    const handler = this.hostHandlers.get(`${channel}#${method}`);
+    const key = `${channel}#${method}`;
+    let handler = this.hostHandlers.get(key);
+    const loadChannel = handler ? undefined : this.lazyChannels.get(channel);
+    if (loadChannel) {
+      try {
+        await loadChannel();
+      } catch (e) {
+        entry.error = e instanceof Error ? e.message : String(e);
+        throw e;
+      }
+      handler = this.hostHandlers.get(key);
+    }
     if (!handler) {
       entry.error = 'MissingPluginException';
       throw new MissingPluginException(method, channel);

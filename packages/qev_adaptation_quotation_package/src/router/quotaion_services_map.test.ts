@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryHostTransport, MissingPluginException, setGlobalErrorSink, setHostTransport } from 'platform';
 import { QuotaionServicesMap } from './quotaion_services_map';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The tracking loads with the first answer tracked; loaded here, it answers within one turn.
+beforeAll(() => import('./quotation_method_track'));
 
 let host: InMemoryHostTransport;
 beforeEach(() => {

@@ -1,10 +1,12 @@
-import type { MethodCall } from 'platform';
+import { onceLoader, reportGlobalError, type MethodCall } from 'platform';
 import { lazyService, type HostService, type HostServiceMap } from 'qev_common_plugin';
-import { vantoMethodTrack } from 'qev_utils_package';
 import type { TireAdaptationModelVM } from '../adaptation/Tire/model/tire_adaptation_model_vm';
 import type { Completer } from './quote_sheet_job_support';
 
 type HostServices = typeof import('./quotation_host_services');
+
+/** The tracking of host-call answers (with the text form of their values), loaded with the first answer. */
+const loadMethodTrack = onceLoader(() => import('./quotation_method_track'));
 
 /** A service of the host-service module, loaded on its first call. */
 const hostService = (pick: (m: HostServices) => HostService): HostService => lazyService(() => import('./quotation_host_services'), pick);
@@ -49,7 +51,9 @@ export class QuotaionServicesMap {
 
   /** Tracks the answer to a host call (a click event and a log line); see `vantoMethodTrack`. */
   static vantoMethodTrack(call: MethodCall, result: unknown): void {
-    vantoMethodTrack(call, result);
+    void loadMethodTrack()
+      .then((m) => m.vantoMethodTrack(call, result))
+      .catch(reportGlobalError);
   }
 
   /** The tyre-size entry for a filled tyre view model: opens the tyre list or the size choice, then completes. */

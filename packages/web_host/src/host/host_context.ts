@@ -1,7 +1,7 @@
 import type { InMemoryHostTransport } from 'platform';
 import type { HostFile, HostFileRegistry } from './file_registry';
 import type { HostConfigStore } from './host_config';
-import type { HostMedia } from './media';
+import type { PickFile } from './media';
 
 export const CHANNELS = {
   network: 'qev_network_plugin',
@@ -12,6 +12,9 @@ export const CHANNELS = {
   morun: 'qev_morun_plugin',
 } as const;
 export type HostChannelName = (typeof CHANNELS)[keyof typeof CHANNELS];
+
+/** The channel of the platform's URL launcher. */
+export const URL_LAUNCHER_CHANNEL = 'url_launcher';
 
 export type ToastKind = 'none' | 'success' | 'failure';
 
@@ -49,7 +52,8 @@ export interface HostContext {
   readonly transport: InMemoryHostTransport;
   readonly config: HostConfigStore;
   readonly files: HostFileRegistry;
-  readonly media: HostMedia;
+  /** The picker behind the cameras and photo pickers (a person's file dialog, or a test's picks). */
+  pickFile(): PickFile;
   readonly storage: Map<string, unknown>;
   readonly toasts: HostToast[];
   readonly nativeActions: NativeActionRecord[];

@@ -2,22 +2,20 @@ import {
   InMemoryHostTransport,
   PlatformViewRegistry,
   getHostTransport,
+  onceLoader,
   setHostTransport,
   type ChannelLogEntry,
   type HostMethodHandler,
 } from 'platform';
 import { installCommonChannel } from './channels/common_channel';
 import { installEnvChannel } from './channels/env_channel';
-import { installLibbaseChannel } from './channels/libbase_channel';
-import { installNetworkChannel } from './channels/network_channel';
 import { installTrackChannels } from './channels/track_channel';
-import { installUrlLauncherChannel } from './channels/url_launcher_channel';
-import { HostWebView, WEB_VIEW_TYPE } from './platform_views/web_view';
-import { createFileInputPicker } from './file_input_picker';
+import { DeferredWebView, WEB_VIEW_TYPE } from './platform_views/deferred_web_view';
 import { HostFileRegistry } from './file_registry';
 import { HostConfigStore, type WebHostConfig } from './host_config';
 import {
   CHANNELS,
+  URL_LAUNCHER_CHANNEL,
   type HostContext,
   type HostEvent,
   type HostToast,
@@ -25,8 +23,30 @@ import {
   type NativeActionRecord,
   type ToastKind,
 } from './host_context';
-import { HostMedia, type PickFile } from './media';
+import type { PickFile } from './media';
 import { redactInPlace, redacted } from './redact';
+
+/** Installs the handlers of one or more of the host's channels. */
+export type ChannelInstaller = (ctx: HostContext) => void;
+
+/** A channel whose handlers' code loads with its first call (`pick` takes the installer out of the module). */
+function deferredChannel<M>(channel: string, load: () => Promise<M>, pick: (module: M) => ChannelInstaller): ChannelInstaller {
+  return (ctx) => ctx.transport.handleLazily(channel, () => load().then((module) => () => pick(module)(ctx)));
+}
+
+/**
+ * The channels that start-up does not need: HTTP, the cameras, pickers and native actions, the URL launcher.
+ * Their code (the JSON encoder, the uploads) stays out of the page's first load.
+ */
+const DEFERRED_CHANNELS: readonly ChannelInstaller[] = [
+  deferredChannel(CHANNELS.network, onceLoader(() => import('./channels/network_channel')), (m) => m.installNetworkChannel),
+  deferredChannel(CHANNELS.libbase, onceLoader(() => import('./channels/libbase_channel')), (m) => m.installLibbaseChannel),
+  deferredChannel(URL_LAUNCHER_CHANNEL, onceLoader(() => import('./channels/url_launcher_channel')), (m) => m.installUrlLauncherChannel),
+];
+
+/** The browser's file dialog, loaded with the first pick. */
+const filePickerModule = onceLoader(() => import('./file_input_picker'));
+const fileInputPick: PickFile = (request) => filePickerModule().then((m) => m.createFileInputPicker()(request));
 
 export interface WebHostOptions {
   /** Chooses files for the cameras and pickers; a file input in a browser, cancelled elsewhere. */
@@ -39,6 +59,11 @@ export interface WebHostOptions {
   readonly quiet?: boolean;
   /** Use this transport instead of a new one. */
   readonly transport?: InMemoryHostTransport;
+  /**
+   * Installers of the channels whose code otherwise loads with their first call (network, libbase, URL
+   * launcher), to answer them at once (test hosts).
+   */
+  readonly channelsAtOnce?: readonly ChannelInstaller[];
 }
 
 const cancelledPick: PickFile = async () => null;
@@ -51,7 +76,6 @@ export class WebHost {
   readonly transport: InMemoryHostTransport;
   readonly config: HostConfigStore;
   readonly files = new HostFileRegistry();
-  readonly media: HostMedia;
   /** The host's storage slot ("setStorageForKey"). */
   readonly storage = new Map<string, unknown>();
   readonly toasts: HostToast[] = [];
@@ -69,25 +93,16 @@ export class WebHost {
     this.config = new HostConfigStore(config);
     this.quiet = options.quiet ?? false;
     this.fetchFn = options.fetch;
-    this.pickFileFn = options.pickFile ?? (typeof document !== 'undefined' ? createFileInputPicker() : cancelledPick);
+    this.pickFileFn = options.pickFile ?? (typeof document !== 'undefined' ? fileInputPick : cancelledPick);
     for (const [k, v] of Object.entries(options.nativeActions ?? {})) this.nativeAnswers.set(k, v);
     // The call log keeps no tokens or secrets: mask them in each entry's copy of the arguments.
     this.stopLogRedaction = this.transport.onLog((entry) => redactInPlace(entry.arguments));
 
-    this.media = new HostMedia({
-      files: this.files,
-      config: this.config,
-      fetch: () => this.currentFetch(),
-      pickFile: () => this.pickFileFn,
-      warn: (m, d) => this.warn(m, d),
-      onUploaded: (file, url) => this.emit({ type: 'upload', file, url }),
-      onUploadFailed: () => this.toast('上传失败，请重试', 'failure', 'host'),
-    });
     const ctx: HostContext = {
       transport: this.transport,
       config: this.config,
       files: this.files,
-      media: this.media,
+      pickFile: () => this.pickFileFn,
       storage: this.storage,
       toasts: this.toasts,
       nativeActions: this.nativeActions,
@@ -98,12 +113,10 @@ export class WebHost {
       debug: (tag, payload) => this.debug(tag, payload),
       warn: (m, d) => this.warn(m, d),
     };
-    installNetworkChannel(ctx);
     installEnvChannel(ctx);
     installCommonChannel(ctx);
-    installLibbaseChannel(ctx);
     installTrackChannels(ctx);
-    installUrlLauncherChannel(ctx);
+    for (const install of options.channelsAtOnce ?? DEFERRED_CHANNELS) install(ctx);
   }
 
   /** Every call between the module and the host, newest last. */
@@ -114,7 +127,7 @@ export class WebHost {
   /** Makes this host the one every `MethodChannel` talks to; the returned function undoes it. */
   install(): () => void {
     setHostTransport(this.transport);
-    const undoWebView = PlatformViewRegistry.register(WEB_VIEW_TYPE, HostWebView);
+    const undoWebView = PlatformViewRegistry.register(WEB_VIEW_TYPE, DeferredWebView);
     return () => {
       undoWebView();
       if (getHostTransport() === this.transport) setHostTransport(null);

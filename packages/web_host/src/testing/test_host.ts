@@ -2,6 +2,9 @@ import type { ChannelLogEntry } from 'platform';
 import type { WebHostConfig } from '../host/host_config';
 import type { NativeActionAnswer } from '../host/host_context';
 import { samplePickFile, type PickFile, type PickedFile } from '../host/media';
+import { installLibbaseChannel } from '../host/channels/libbase_channel';
+import { installNetworkChannel } from '../host/channels/network_channel';
+import { installUrlLauncherChannel } from '../host/channels/url_launcher_channel';
 import { WebHost } from '../host/web_host';
 
 export interface TestHostOverrides {
@@ -31,6 +34,8 @@ export class TestHost extends WebHost {
       nativeActions: overrides.nativeActions,
       quiet: !overrides.verbose,
       pickFile: (request) => (picks.length > 0 ? Promise.resolve(picks.shift() ?? null) : fallback(request)),
+      // Every channel answers from the first call, with no module to load in between.
+      channelsAtOnce: [installNetworkChannel, installLibbaseChannel, installUrlLauncherChannel],
     });
     this.picks = picks;
     for (const [channel, methods] of Object.entries(overrides.answers ?? {})) {

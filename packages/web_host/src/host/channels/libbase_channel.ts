@@ -1,7 +1,7 @@
 import { deepCopy } from 'platform';
 import { HOST_FILE_SCHEME } from '../file_registry';
 import { CHANNELS, asMap, type HostContext, type NativeActionRecord, type ToastKind } from '../host_context';
-import type { PickRequest } from '../media';
+import { HostMedia, type PickRequest } from '../media';
 
 const TOAST_KINDS: Record<number, ToastKind> = { 0: 'none', 1: 'success', 2: 'failure' };
 
@@ -22,10 +22,19 @@ export function installLibbaseChannel(ctx: HostContext): void {
   const ch = CHANNELS.libbase;
   const t = ctx.transport;
   const values = () => ctx.config.values;
+  const hostMedia = new HostMedia({
+    files: ctx.files,
+    config: ctx.config,
+    fetch: () => ctx.fetch(),
+    pickFile: () => ctx.pickFile(),
+    warn: (message, detail) => ctx.warn(message, detail),
+    onUploaded: (file, url) => ctx.emit({ type: 'upload', file, url }),
+    onUploadFailed: () => ctx.toast('上传失败，请重试', 'failure', 'host'),
+  });
 
   const photo = (method: string, source: PickRequest['source'] = 'camera', title?: string) =>
-    ctx.media.pickAndUpload({ method, kind: 'image', source, title });
-  const video = (method: string) => ctx.media.pickAndUpload({ method, kind: 'video', source: 'camera' });
+    hostMedia.pickAndUpload({ method, kind: 'image', source, title });
+  const video = (method: string) => hostMedia.pickAndUpload({ method, kind: 'video', source: 'camera' });
   const textOf = async (pending: Promise<{ url: string } | null>) => (await pending)?.url ?? '';
 
   t.handle(ch, 'showJXToast', (args) => {
@@ -101,7 +110,7 @@ export function installLibbaseChannel(ctx: HostContext): void {
     draft: false,
     url,
     duration: durationSeconds ?? 0,
-    videoFirstImageUrl: await ctx.media.videoPoster(),
+    videoFirstImageUrl: await hostMedia.videoPoster(),
     startTime: localTimestamp(),
   });
 
@@ -111,9 +120,9 @@ export function installLibbaseChannel(ctx: HostContext): void {
       return clip ? videoAnswer(clip.url, clip.durationSeconds) : {};
     }
     // A caller that takes failures gets a recording whose upload failed back as a draft kept on the device.
-    const media = await ctx.media.pick({ method: 'captureVideo', kind: 'video', source: 'camera' });
+    const media = await hostMedia.pick({ method: 'captureVideo', kind: 'video', source: 'camera' });
     if (!media) return {};
-    const url = await ctx.media.upload(media.file);
+    const url = await hostMedia.upload(media.file);
     if (url === null) return { draft: true, url: media.file.path, startTime: localTimestamp(), duration: String(media.durationSeconds ?? 0) };
     return videoAnswer(url, media.durationSeconds);
   });
@@ -123,13 +132,13 @@ export function installLibbaseChannel(ctx: HostContext): void {
     if (typeof url !== 'string' || !url) return {};
     if (/^https?:\/\//i.test(url)) {
       // Already on the server: nothing to send again.
-      return { draft: false, url, videoFirstImageUrl: await ctx.media.videoPoster(), duration: 0 };
+      return { draft: false, url, videoFirstImageUrl: await hostMedia.videoPoster(), duration: 0 };
     }
     const file = url.startsWith(HOST_FILE_SCHEME) ? await ctx.files.load(url).catch(() => undefined) : undefined;
-    const uploaded = file ? await ctx.media.upload(file) : null;
+    const uploaded = file ? await hostMedia.upload(file) : null;
     // A recording that could not be uploaded stays a draft; it is never reported as uploaded.
     if (!uploaded) return { draft: true, url };
-    return { draft: false, url: uploaded, videoFirstImageUrl: await ctx.media.videoPoster(), duration: 0 };
+    return { draft: false, url: uploaded, videoFirstImageUrl: await hostMedia.videoPoster(), duration: 0 };
   });
 
   t.handle(ch, 'captureInspectionPhoto', async (args) => {
@@ -152,7 +161,7 @@ export function installLibbaseChannel(ctx: HostContext): void {
         ctx.emit({
           type: 'nativeEvent',
           key,
-          args: { videoUrl: clip.url, videoFirstImageUrl: await ctx.media.videoPoster(), videoSeconds: clip.durationSeconds ?? 0 },
+          args: { videoUrl: clip.url, videoFirstImageUrl: await hostMedia.videoPoster(), videoSeconds: clip.durationSeconds ?? 0 },
         });
       });
       return {};

@@ -1,7 +1,4 @@
-import { asMap, type HostContext } from '../host_context';
-
-/** The channel of the platform's URL launcher. */
-export const URL_LAUNCHER_CHANNEL = 'url_launcher';
+import { URL_LAUNCHER_CHANNEL, asMap, type HostContext } from '../host_context';
 
 /** Schemes a phone would have an app for: the dialler, the browser and the map apps. */
 const LAUNCHABLE = /^(tel|https?|iosamap|androidamap|baidumap|qqmap):/i;

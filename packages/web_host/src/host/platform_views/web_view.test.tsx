@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { PlatformView, PlatformViewRegistry, UrlRules } from 'platform';
 import { HostWebView, WEB_VIEW_TYPE } from './web_view';
+import { DeferredWebView } from './deferred_web_view';
 
 describe('the host web view', () => {
   it('loads an allowed address once and reports its creation once', () => {
@@ -13,6 +14,18 @@ describe('the host web view', () => {
     const frame = view.container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://example.com/r?a=1');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(created).toHaveBeenCalledTimes(1);
+    undo();
+  });
+
+  it('as the host registers it, the view draws its box at once and the frame once its code is in', async () => {
+    UrlRules.configure({ allowHttp: true });
+    const undo = PlatformViewRegistry.register(WEB_VIEW_TYPE, DeferredWebView);
+    const created = vi.fn();
+    const view = render(<PlatformView viewType={WEB_VIEW_TYPE} creationParams={{ url: 'https://example.com/r' }} onPlatformViewCreated={created} style={{ height: 120 }} />);
+    expect(view.container.querySelector(`[data-platform-view="${WEB_VIEW_TYPE}"]`)).not.toBeNull();
+    await waitFor(() => expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/r'));
+    expect(view.container.querySelector('iframe')!.style.height).toBe('120px');
     expect(created).toHaveBeenCalledTimes(1);
     undo();
   });

@@ -5,8 +5,9 @@
  */
 import { useEffect } from 'react';
 import { UrlRules, type PlatformViewFactoryProps } from 'platform';
+import { WEB_VIEW_TYPE } from './web_view_type';
 
-export const WEB_VIEW_TYPE = 'platform_web_view';
+export { WEB_VIEW_TYPE };
 
 export function HostWebView({ creationParams, onCreated, style }: PlatformViewFactoryProps) {
   const raw = creationParams.url;
