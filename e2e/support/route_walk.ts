@@ -236,16 +236,27 @@ const itemKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route}\u000
  * seed of a gateway no other page writes. Each shell reads the examples itself: their picture addresses name
  * its own server.
  */
+/**
+ * `WALK_ROUTES=a,b` narrows a walk to the routes whose names contain one of the parts (a developer's quick run of
+ * the pages at hand); unset, every route is walked.
+ */
+export function walkFilter(value = process.env.WALK_ROUTES): (route: string) => boolean {
+  const parts = (value ?? '').split(',').map((p) => p.trim()).filter((p) => p.length > 0);
+  return parts.length === 0 ? () => true : (route) => parts.some((p) => route.includes(p));
+}
+
 export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
-  const { names, examples } = await readRoutes(shell.page);
-  const plan = walkPlan(names, examples);
+  const wanted = walkFilter();
+  const read = await readRoutes(shell.page);
+  const names = read.names.filter(wanted);
+  const plan = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
   const reports = await Promise.all(
     planRanges(plan.length).map(async ([from, to], i) => {
       if (i === 0) return walkRoutes(shell, plan.slice(from, to));
       const extra = await openSeparateShell();
       try {
         const own = await readRoutes(extra.page);
-        const ownPlan = walkPlan(own.names, own.examples);
+        const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
         if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
         return await walkRoutes(extra, ownPlan.slice(from, to));
       } finally {
