@@ -97,10 +97,10 @@ export function QEVPopUp({
           data-popup-body=""
           style={{ flex: '0 1 auto', minHeight: 0, overflowY: physics === 'never' ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
         >
-          <style>{POPUP_CONTENT_CSS}</style>
           <div data-popup-content="" style={{ padding: insetsToCss(contentPadding), boxSizing: 'border-box' }}>
             {content}
           </div>
+          <style>{POPUP_CONTENT_CSS}</style>
         </div>
       </SafeArea>
     </div>
