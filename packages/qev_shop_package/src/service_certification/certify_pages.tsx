@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -185,24 +185,29 @@ const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ font
 /** One certification: its sections, the tool pictures from the host's upload page, the submit. */
 export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCertifyStatus }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new CertifyDetailPageState());
+  // The page's id and mode are fixed for its life.
+  const state = usePageViewModel(
+    () => new CertifyDetailPageState(),
+    (state) => {
+      const vm = state.vm;
+      vm.certifyStatus = mode;
+      const start = Date.now();
+      void state.load(id).then((m) => {
+        if (m) QEVToast.show(m, route);
+        fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
+      });
+    },
+  );
   const vm = state.vm;
-  useEffect(() => {
-    vm.certifyStatus = mode;
-    const start = Date.now();
-    const off = AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
-      const t = state.target;
-      if (!t || !vm.detail || state.disposed) return;
-      if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
-    });
-    void state.load(id).then((m) => {
-      if (m) QEVToast.show(m, route);
-      fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
-    });
-    return off;
-    // The page's id and mode are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useEffect(
+    () =>
+      AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
+        const t = state.target;
+        if (!t || !vm.detail || state.disposed) return;
+        if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
+      }),
+    [state, vm],
+  );
   const d = vm.detail;
   const close = () => AppRouter.popTopOf(route, d?.status ?? undefined);
   const edit = vm.certifyStatus === DetailModelCertifyStatus.edit;
