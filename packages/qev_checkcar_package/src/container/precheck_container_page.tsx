@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { AppRouter, RestrictedHtml, scheduleAfterFrame, useBackGuard, useKeyboardInset, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, RestrictedHtml, scheduleAfterFrame, useBackGuard, useKeyboardInset, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -277,8 +277,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
     shownGuide.current = next;
     setGuide(next);
   });
-  const c = useOwnedViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll, guides)));
-  useEffect(() => c.start(), [c]);
+  const c = usePageViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll, guides)), (v) => v.start());
   usePageVisibility({ onPageShow: () => c.onPageShow(), onPageHide: () => c.onPageHide() });
   useBackGuard(() => !c.vm.blockInput);
   // The soft keyboard went down: the field being typed loses its focus.
