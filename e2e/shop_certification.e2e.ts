@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -14,20 +15,40 @@ describe('service certification in the browser', () => {
     await expect.poll(() => rowCount(home), { timeout: 15_000 }).toBe(30);
     await expect.poll(() => home.locator('[data-badge]').allTextContents()).toEqual(['45', '6', '99+']);
     await screenshot(page, 'certify-home');
+    // The body swipes: a swipe to the left brings "认证通过" with its list; a tap on a tab slides back.
+    const pages = home.locator('[data-certify-pages]');
+    const box = (await pages.boundingBox())!;
+    await touchDrag(page, box.x + box.width - 40, box.y + 200, touchSteps(10, -25, 0));
+    await expect.poll(() => home.getByRole('tab', { selected: true }).textContent()).toBe('认证通过6');
+    await expect.poll(() => home.locator('[data-certify-page="1"] [data-certify-row]').count(), { timeout: 15_000 }).toBe(6);
+    await home.getByRole('tab', { name: /^认证中/ }).click();
+    await expect.poll(() => home.locator('[data-qev-page-view]').getAttribute('data-page')).toBe('0');
     await home.locator('[data-certify-row="51000"]').getByRole('button', { name: /^编辑/ }).click();
     const detail = phone(page).getByTestId('certify-detail');
     await detail.getByText('已驳回-编辑').waitFor();
     await detail.locator('[data-reject-reason]').waitFor();
     await screenshot(page, 'certify-detail-edit');
+    await detail.locator('[data-tool-heading]').getByText('工具').waitFor();
+    await detail.getByRole('button', { name: '资质说明' }).click();
+    await phone(page).getByText('门店有技师具备低压电工作业证').waitFor();
     for (let i = 0; i < 3; i++) {
       await detail.getByRole('button', { name: '上传图片' }).first().click();
       const upload = page.locator('[data-host-placeholder$="/shop/serviceCertificationUploadImg"]');
       await upload.waitFor();
+      // The upload page gets the item's pictures so far (none yet) and the edit flag.
+      expect(JSON.parse(await upload.locator('pre').textContent() ?? '')).toEqual({ imgList: [], isLookOver: false });
       await upload.getByLabel('返回结果').fill(JSON.stringify({ imagelist: [`https://img.example/${i}a.jpg`, null, `https://img.example/${i}b.jpg`] }));
       await upload.getByRole('button', { name: '带结果返回' }).click();
       await expect.poll(() => upload.count()).toBe(0);
     }
     await expect.poll(() => detail.locator('[data-pictures="2"]').count()).toBe(3);
+    // A tap on an item's picture hands over the pictures it holds.
+    await detail.getByRole('button', { name: '已上传2张' }).first().click();
+    const again = page.locator('[data-host-placeholder$="/shop/serviceCertificationUploadImg"]');
+    await again.waitFor();
+    expect(JSON.parse(await again.locator('pre').textContent() ?? '')).toEqual({ imgList: ['https://img.example/0a.jpg', 'https://img.example/0b.jpg'], isLookOver: false });
+    await again.getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => again.count()).toBe(0);
     await detail.getByRole('button', { name: '提交' }).click();
     const comment = page.locator('[data-host-placeholder="/jx_vanto_router/businessShop/commentDialog"]');
     await comment.waitFor({ timeout: 15_000 });
