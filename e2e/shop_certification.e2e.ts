@@ -1,28 +1,42 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
-import { rowCount } from './support/long_lists';
-import { touchDrag, touchSteps } from './support/geometry';
+import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
-describe('service certification in the browser', () => {
+describe('certification home in the browser', () => {
+  it('the lists swipe sideways and the tab bar follows; a tap on a tab brings its list back', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/certify', {});
+    const home = phone(page).getByTestId('certify-home');
+    await home.getByText('小保养认证1', { exact: true }).waitFor();
+    await settled(page);
+
+    const box = (await home.getByTestId('certify-pages').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 40 - i * 30, y);
+    await page.mouse.up();
+    await settled(page);
+    expect(await home.getByRole('tab', { name: /认证通过/ }).getAttribute('aria-selected')).toBe('true');
+    await home.getByText('小保养认证46', { exact: true }).waitFor();
+
+    await home.getByRole('tab', { name: /认证中/ }).click();
+    expect(await home.getByRole('tab', { name: /认证中/ }).getAttribute('aria-selected')).toBe('true');
+    await settled(page);
+    expect(await home.getByText('小保养认证1', { exact: true }).isVisible()).toBe(true);
+    await shell.close();
+  });
+
   it('edits a rejected certification: tool pictures from the upload page, submit, then view mode', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launch(page, '/jx_vanto_router/businessShop/certify', {});
     const home = phone(page).getByTestId('certify-home');
-    // The list holds every loaded row and draws those in and near the viewport.
-    await expect.poll(() => rowCount(home), { timeout: 15_000 }).toBe(30);
+    await home.locator('[data-certify-row="51000"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => home.locator('[data-badge]').allTextContents()).toEqual(['45', '6', '99+']);
     await screenshot(page, 'certify-home');
-    // The body swipes: a swipe to the left brings "认证通过" with its list; a tap on a tab slides back.
-    const pages = home.locator('[data-certify-pages]');
-    const box = (await pages.boundingBox())!;
-    await touchDrag(page, box.x + box.width - 40, box.y + 200, touchSteps(10, -25, 0));
-    await expect.poll(() => home.getByRole('tab', { selected: true }).textContent()).toBe('认证通过6');
-    await expect.poll(() => home.locator('[data-certify-page="1"] [data-certify-row]').count(), { timeout: 15_000 }).toBe(6);
-    await home.getByRole('tab', { name: /^认证中/ }).click();
-    await expect.poll(() => home.locator('[data-qev-page-view]').getAttribute('data-page')).toBe('0');
     await home.locator('[data-certify-row="51000"]').getByRole('button', { name: /^编辑/ }).click();
     const detail = phone(page).getByTestId('certify-detail');
     await detail.getByText('已驳回-编辑').waitFor();

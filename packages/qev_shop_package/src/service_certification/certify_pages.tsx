@@ -1,15 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { PageController, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, easeCurve, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
-import { CertifyListState } from './certify_list_state';
-import { CERTIFY_TITLES, CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, CertifyViewModel, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
+import { CertifyHomeState } from './certify_home_state';
+import type { CertifyListState } from './certify_list_state';
+import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
 
 
 const BLUE = 0xff305df0;
@@ -57,7 +58,8 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
   );
 }
 
-function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
+/** One tab's list; it draws again only for its own state, not for the pager's moves. */
+const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
   const [controller] = useState(() => new RefreshListController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -65,6 +67,8 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
     if (list.noMore) controller.loadNoData();
   }, [list.noMore, controller]);
   if (list.loading && list.viewModel.dataList.length === 0) return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  // A tab the pager passes before its first load shows nothing yet, not its empty state.
+  if (!list.loadedOnce && list.viewModel.dataList.length === 0) return <div style={{ height: '100%' }} />;
   return (
     <RefreshList
       controller={controller}
@@ -90,78 +94,25 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
       )}
     </RefreshList>
   );
-}
+});
 
-class CertifyHomeState extends ChangeNotifier {
-  readonly counts = new CertifyViewModel();
-  readonly lists: CertifyListState[];
-  readonly pages = new PageController({ initialPage: 0, keepPage: true });
-  tab = 0;
-  /** The page the pager last stood on (rounded), as its page-change reports go. */
-  private shownPage = 0;
-  constructor(
-    toast: (t: string) => void,
-    private readonly track: (title: string) => void,
-    private readonly lazyLoad: (list: CertifyListState) => void,
-  ) {
-    super();
-    this.lists = CERTIFY_TITLES.map((_, i) => new CertifyListState(i + 1, toast));
-    this.pages.addListener(this.onPageMoved);
-  }
-  loadCounts(): void {
-    void this.counts.loadNumData(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
-  }
-  /** A tab tap: its track, then the pager slides there (every page it passes reports itself). */
-  tapTab(index: number): void {
-    this.track(CERTIFY_TITLES[index]);
-    this.tab = index;
-    this.notifyListeners();
-    void this.pages.animateToPage(index, 300, easeCurve);
-  }
-  private readonly onPageMoved = () => {
-    const page = this.pages.page;
-    const rounded = Math.round(page);
-    if (rounded !== this.shownPage) {
-      this.shownPage = rounded;
-      this.track(CERTIFY_TITLES[rounded]);
-      this.tab = rounded;
-      this.notifyListeners();
-    }
-    // A scroll ends when the pager rests on a whole page with no finger on it.
-    if (!this.pages.isDragging && Number.isInteger(page)) this.lazyLoad(this.lists[page]);
-  };
-  override dispose(): void {
-    this.pages.removeListener(this.onPageMoved);
-    this.pages.dispose();
-    this.lists.forEach((l) => l.dispose());
-    super.dispose();
-  }
-}
-
-/** "门店服务认证": four tabs of certifications with their counts, the lists paged side by side. */
+/** "门店服务认证": four tabs of certifications with their counts, the lists side by side in a pager. */
 export function CertifyHome() {
   const route = useRoute();
-  const state = useOwnedViewModel(
+  const state = usePageViewModel(
     () =>
-      new CertifyHomeState(
-        (t) => QEVToast.show(t, route),
-        (title) => fire(QevTrackPlugin.clickElementTrack(HOME_URL, 'vanto_click', title, '')),
-        (list) => {
-          if (list.viewModel.dataList.length > 0 || list.loading) return;
+      new CertifyHomeState({
+        toast: (t) => QEVToast.show(t, route),
+        clickTrack: (title) => fire(QevTrackPlugin.clickElementTrack(HOME_URL, 'vanto_click', title, '')),
+        showLoading: () => {
           QEVLoading.showVelmorLoading(route);
-          void list.loadData(true).finally(() => QEVLoading.hide());
+          return () => QEVLoading.hide();
         },
-      ),
+        performance: (map) => fire(QevTrackPlugin.performanceTrack(map)),
+        now: () => Date.now(),
+      }),
+    (s) => s.start(),
   );
-  useEffect(() => {
-    state.loadCounts();
-    const start = Date.now();
-    void state.lists[0].loadData(true).then(() => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: '/jx_vanto/service/certification' })));
-    const sub = certifyEventBus.on(CertifyRefreshTab).listen(() => state.loadCounts());
-    return () => sub.cancel();
-  }, [state]);
   return (
     <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
@@ -169,25 +120,20 @@ export function CertifyHome() {
         {state.counts.titles.map((t, i) => {
           const badge = badgeText(t.count);
           return (
-            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, display: 'flex', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
-              <span style={{ position: 'relative', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent' }}>
-                {t.title}
-                {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 2, left: '100%', marginLeft: -6, minWidth: badge.length > 2 ? 24 : 16, padding: '0 3px', boxSizing: 'border-box', textAlign: 'center', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
-              </span>
+            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
+              {t.title}
+              {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 4, right: 2, minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
             </button>
           );
         })}
       </div>
-      <div data-certify-pages="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div data-testid="certify-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QEVPageView
           controller={state.pages}
           itemCount={state.lists.length}
+          itemBuilder={(i) => <CertifyList list={state.lists[i]} route={route} />}
+          onPageChanged={(i) => state.swipedTo(i)}
           keepAlive
-          itemBuilder={(i) => (
-            <div data-certify-page={i} style={{ width: '100%', height: '100%', backgroundColor: '#fff' }}>
-              <CertifyList list={state.lists[i]} route={route} />
-            </div>
-          )}
         />
       </div>
     </div>
@@ -258,24 +204,29 @@ const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ font
 /** One certification: its sections, the tool pictures from the host's upload page, the submit. */
 export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCertifyStatus }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new CertifyDetailPageState());
+  // The page's id and mode are fixed for its life.
+  const state = usePageViewModel(
+    () => new CertifyDetailPageState(),
+    (state) => {
+      const vm = state.vm;
+      vm.certifyStatus = mode;
+      const start = Date.now();
+      void state.load(id).then((m) => {
+        if (m) QEVToast.show(m, route);
+        fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
+      });
+    },
+  );
   const vm = state.vm;
-  useEffect(() => {
-    vm.certifyStatus = mode;
-    const start = Date.now();
-    const off = AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
-      const t = state.target;
-      if (!t || !vm.detail || state.disposed) return;
-      if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
-    });
-    void state.load(id).then((m) => {
-      if (m) QEVToast.show(m, route);
-      fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
-    });
-    return off;
-    // The page's id and mode are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useEffect(
+    () =>
+      AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
+        const t = state.target;
+        if (!t || !vm.detail || state.disposed) return;
+        if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
+      }),
+    [state, vm],
+  );
   const d = vm.detail;
   const close = () => AppRouter.popTopOf(route, d?.status ?? undefined);
   const edit = vm.certifyStatus === DetailModelCertifyStatus.edit;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ChangeNotifier, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { ChangeNotifier, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PageController, QEVLoading, QEVPageView, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -13,6 +13,12 @@ const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
 class StandardState extends ChangeNotifier {
   standards: ServiceStandardModel[] = [];
+  /** The pager of the two tabs. */
+  readonly pages = new PageController({ initialPage: 0, keepPage: true });
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
+  }
   async load(start: number): Promise<void> {
     QEVLoading.showAfterZeroDelay();
     try {
@@ -133,15 +139,13 @@ function StoreItemWidget({ item }: { item: ItemList }) {
 /** "服务标准": the branded service standard and the star-shop standard. */
 export function ServiceStandard() {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new StandardState());
-  const [tab, setTab] = useState(0);
-  const [pages] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
-  useEffect(() => () => pages.dispose(), [pages]);
-  useEffect(() => {
+  const state = usePageViewModel(() => new StandardState(), (state) => {
     const start = Date.now();
     fire(QevTrackPlugin.showElementTrack('/jx_vanto/service/standard', 'loaded', '服务标准-主Tab', ''));
     void state.load(start);
-  }, [state]);
+  });
+  const [tab, setTab] = useState(0);
+  const pages = state.pages;
   const tabs = standardTabs(state.standards);
   return (
     <div data-testid="service-standard" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
