@@ -1,7 +1,8 @@
 import { useRoute } from 'platform';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
-export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl';
+export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'neutralPicture';
 
 const barButton = {
   flex: 'none',
@@ -24,7 +25,7 @@ function Glyph() {
 
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
- * over a control, no value name in a text) unless its argument `fault` names the one rule to break.
+ * over a control, no value name in a text, no neutral picture) unless its argument `fault` names the one rule to break.
  */
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
@@ -34,6 +35,7 @@ export default function WalkRulesDemo() {
       <div style={{ flex: 1, padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
           <Glyph />
         </button>
