@@ -212,6 +212,11 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
     this.isFirstShow = false;
   }
 
+  /** Runs before the card opens the host's call dialog. */
+  tapContact(): void {
+    this.seams.track('click', 'callphone_click', '上检清单页 - 联系车主 - 点击');
+  }
+
   tapRetry(): void {
     this.reloadOrCreate();
     this.seams.track('click', 'empty_btn_click', '上检清单页 - 空态 - 再试一次');
