@@ -41,12 +41,6 @@ const ART: Record<string, string> = {
     16,
   ),
   'images/arrow_guide_bottom.png': svg('<path d="M2 2.5l5.5 5 5.5-5" fill="none" stroke="#A3AAB4" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', 15, 10),
-  'images/common_load_empty.png': svg(
-    '<ellipse cx="40" cy="70" rx="26" ry="4" fill="#EDEFF2"/><path d="M18 34l22-10 22 10v26L40 70 18 60z" fill="#F5F6F7" stroke="#DCDFE5" stroke-width="2.5" stroke-linejoin="round"/>' +
-      '<path d="M18 34l22 10 22-10M40 44v26" fill="none" stroke="#DCDFE5" stroke-width="2.5" stroke-linejoin="round"/>',
-    80,
-    80,
-  ),
   'images/order_phone.png': svg('<path d="M4 1.5l2.1 2.3-1.1 1.6a7.6 7.6 0 0 0 4.6 4.6l1.6-1.1 2.3 2.1-1.3 1.9C6.6 13.1 1.9 8.4 2.1 2.8z" fill="none" stroke="#305DF0" stroke-width="1.3" stroke-linejoin="round"/>', 15, 15),
   'images/service_takePhoto.png': svg(
     '<rect x=".5" y=".5" width="49" height="49" rx="4" fill="#F5F6F7" stroke="#DCDFE5" stroke-dasharray="3 2"/><rect x="13" y="18" width="24" height="17" rx="3" fill="none" stroke="#A3AAB4" stroke-width="2"/>' +
