@@ -74,8 +74,8 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
-        <div data-certify-empty="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-          暂无服务认证
+        <div data-certify-empty={list.loadError === null ? '' : 'failed'} style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          {list.loadError ?? '暂无服务认证'}
         </div>
       ) : (
         <div style={{ display: 'flow-root', paddingBottom: 10 }}>
@@ -95,13 +95,15 @@ class CertifyHomeState extends ChangeNotifier {
   readonly counts = new CertifyViewModel();
   readonly lists: CertifyListState[];
   tab = 0;
-  constructor(toast: (t: string) => void) {
+  constructor(private readonly toast: (t: string) => void) {
     super();
     this.lists = CERTIFY_TITLES.map((_, i) => new CertifyListState(i + 1, toast));
   }
   loadCounts(): void {
-    void this.counts.loadNumData(() => {
-      if (!this.disposed) this.notifyListeners();
+    void this.counts.loadNumData((failure) => {
+      if (this.disposed) return;
+      if (failure) this.toast(failure);
+      this.notifyListeners();
     });
   }
   override dispose(): void {
