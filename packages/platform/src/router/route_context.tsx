@@ -31,12 +31,14 @@ const HOOKS: VisibilityHook[] = ['onPagePush', 'onPageShow', 'onPageHide', 'onFo
 
 /**
  * Registers the calling page for its own visibility events while it is mounted (the page hears its first
- * show on registration when it is the shown page). The latest hooks given are called.
+ * show on registration when it is the shown page). The latest hooks given are called. A show the page has
+ * heard already, with no hide since, is not passed on again: the development double mount registers twice.
  */
 export function usePageVisibility(observer: PageVisibilityObserver): void {
   const router = useRouter();
   const route = useContext(RouteContext);
   const latest = useRef(observer);
+  const showing = useRef(false);
   useEffect(() => {
     latest.current = observer;
   });
@@ -44,6 +46,15 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
     if (!route) return;
     const proxy: PageVisibilityObserver = {};
     for (const hook of HOOKS) proxy[hook] = (r) => latest.current[hook]?.(r);
+    proxy.onPageShow = (r) => {
+      if (showing.current) return;
+      showing.current = true;
+      latest.current.onPageShow?.(r);
+    };
+    proxy.onPageHide = (r) => {
+      showing.current = false;
+      latest.current.onPageHide?.(r);
+    };
     return router.addPageVisibilityObserver(route, proxy);
   }, [router, route]);
 }

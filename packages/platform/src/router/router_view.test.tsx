@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from '../errors/error_sink';
 import { OverlayEntry } from '../overlay/overlay';
@@ -116,6 +116,18 @@ describe('RouterView', () => {
 
   it('tells a registered page when it is shown and hidden', () => {
     render(<RouterView />);
+    act(() => void AppRouter.push('/m/watched'));
+    act(() => void AppRouter.push('/m/a'));
+    act(() => void AppRouter.pop());
+    expect(log).toEqual(['show /m/watched', 'hide /m/watched', 'show /m/watched']);
+  });
+
+  it('tells a page of each show once under the development double mount', () => {
+    render(
+      <StrictMode>
+        <RouterView />
+      </StrictMode>,
+    );
     act(() => void AppRouter.push('/m/watched'));
     act(() => void AppRouter.push('/m/a'));
     act(() => void AppRouter.pop());

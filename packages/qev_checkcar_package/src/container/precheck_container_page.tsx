@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppRouter, RestrictedHtml, useBackGuard, useKeyboardInset, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, RestrictedHtml, useBackGuard, useKeyboardInset, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -207,8 +207,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   const more = useRef<HTMLSpanElement | null>(null);
   const anchors = useRef(new Map<string, RefObject<HTMLElement | null>>(STEP_KEYS.map((k) => [k, { current: null }]))).current;
   const userScroll = useRef(false);
-  const c = useOwnedViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll)));
-  useEffect(() => c.start(), [c]);
+  const c = usePageViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll)), (v) => v.start());
   usePageVisibility({ onPageShow: () => c.onPageShow(), onPageHide: () => c.onPageHide() });
   useBackGuard(() => !c.vm.blockInput);
   // The soft keyboard went down: the field being typed loses its focus.

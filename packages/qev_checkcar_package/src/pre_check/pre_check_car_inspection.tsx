@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { VIRTUAL_PHONE_ROUTE } from '../router/check_car_route_names';
-import { AppRouter, PlatformView, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformView, reportGlobalError, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import type { NodePageProps } from '../auto_film/container/node_protocol';
@@ -107,16 +107,16 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
 export function PreCheckCarInspection({ listener, recId, serviceId, handle }: NodePageProps) {
   const route = useRoute();
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
-  const flow = useOwnedViewModel(
+  const flow = usePageViewModel(
     () =>
       new PreCheckNodeFlow(listener, recId, serviceId, {
         showLoading: () => QEVLoading.showLoading(route),
         hideLoading: () => QEVLoading.hide(),
         refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       }),
+    (v) => v.start(),
   );
   useEffect(() => {
-    flow.start();
     if (handle) handle.current = { refresh: () => flow.loadPrecheckStatus() };
     return () => {
       if (handle) handle.current = null;

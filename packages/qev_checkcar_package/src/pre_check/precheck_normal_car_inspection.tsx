@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { useOwnedViewModel, useRoute } from 'platform';
+import { usePageViewModel, useRoute } from 'platform';
 import { JXFooter, QEVLoading } from 'qev_ui_package';
 import type { PrecheckCarCheckCallbacks, PrecheckCarCheckStepProps } from '../container/precheck_container_state';
 import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
@@ -20,7 +20,7 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
   const selection = useRef<CheckCarTypeSelection>({ selectedIndex: 0 }).current;
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
-  const flow = useOwnedViewModel(
+  const flow = usePageViewModel(
     () =>
       new PrecheckNormalInspectionFlow(recId, checkId, () => latest.current, {
         showLoading: () => QEVLoading.showLoading(route),
@@ -29,6 +29,7 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
         markTab: (index) => tabs.current?.updateStatus(index),
         refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       }),
+    (v) => v.start(),
   );
   useImperativeHandle(
     ref,
@@ -39,7 +40,6 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
     }),
     [flow],
   );
-  useEffect(() => flow.start(), [flow]);
   useEffect(() => {
     // After every frame: the tops of the first three cards, for the container's scroll.
     cards.current.slice(0, 3).forEach((card, i) => {

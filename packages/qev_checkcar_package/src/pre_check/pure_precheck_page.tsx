@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -75,7 +75,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
   const route = useRoute();
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
   const more = useRef<HTMLSpanElement | null>(null);
-  const flow = useOwnedViewModel(() => {
+  const flow = usePageViewModel(() => {
     const ui: PurePrecheckUi = {
       context: route,
       showLoading: () => QEVLoading.showLoading(route),
@@ -101,8 +101,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
       },
     };
     return new PurePrecheckFlow(recId, ui);
-  });
-  useEffect(() => flow.start(), [flow]);
+  }, (v) => v.start());
   usePageVisibility({ onPageHide: () => flow.onPageHide(), onPageShow: () => flow.onPageShow() });
 
   const status = flow.status;

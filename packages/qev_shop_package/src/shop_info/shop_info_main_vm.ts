@@ -53,6 +53,8 @@ export class ShopInfoMainVM extends ChangeNotifier {
   areaManagerPhone: string | null = null;
   photos: ShopPhotoLists = { images: [], shopHeadImg: [], workingImg: [], certificateImg: [] };
   private auditInfoLoaded = false;
+  /** The load time is the shop information page's own measure. */
+  private tracksLoadTime = true;
   private startTime = 0;
   private cancelClose: (() => void) | null = null;
 
@@ -67,6 +69,17 @@ export class ShopInfoMainVM extends ChangeNotifier {
     this.requestShopContact();
     this.startTime = this.seams.now();
     this.seams.showTrack('店铺资料-主Tab');
+  }
+
+  /**
+   * The basic-information tab on its own: the profile, the master data and the area manager's phone are read
+   * for display; the change history is not asked for, so nothing becomes editable.
+   */
+  startReadOnly(): void {
+    this.tracksLoadTime = false;
+    this.requestData();
+    this.requestShopInfo();
+    this.requestShopContact();
   }
 
   override dispose(): void {
@@ -109,7 +122,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
         certificateImg: imgUrls(info.certificateImg, prefix),
       };
       this.notifyListeners();
-      if (!this.auditInfoLoaded) {
+      if (!this.auditInfoLoaded && this.tracksLoadTime) {
         this.seams.performance({ category: '加载时间', duration: this.seams.now() - this.startTime, pageUrl: SHOP_INFO_TRACK_URL });
       }
       this.auditInfoLoaded = true;

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useLayoutEffect, useRef } from 'react';
+import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   JXButton,
   JXButtonSize,
@@ -172,13 +172,12 @@ function Strip({ flow, onTab }: { flow: ConstructionFlow; onTab: (i: number) => 
 export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodePageProps) {
   const route = useRoute();
   const width = useMediaQuery().width;
-  const flow = useOwnedViewModel(() => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route)));
+  const flow = usePageViewModel(() => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
   const topCard = useRef<HTMLDivElement | null>(null);
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  useEffect(() => flow.start(), [flow]);
   usePageVisibility({ onPageShow: () => flowRef.current.onPageShow() });
   // The top card's height is measured after each build; storing it redraws nothing.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel } from 'platform';
+import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, JXIcon, QEVAppBar, QEVButton, QEVEmpty, jxGlyph } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { OnlineCheckCarCard } from '../../check_list/widget/car_info_widget';
@@ -75,14 +75,13 @@ function BottomBar({ vm }: { vm: OnlineCheckDetailListPageVM }) {
 export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs & { seams?: DetailListSeams }) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckDetailListPageVM(props, props.seams ?? pageSeams)));
+  const vm = usePageViewModel(() => new OnlineCheckDetailListPageVM(props, props.seams ?? pageSeams), (v) => v.start());
   vm.context = route;
   const list = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
   const [showBackTop, setShowBackTop] = useState(false);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    vm.start();
     return () => {
       if (scrollEnd.current) clearTimeout(scrollEnd.current);
     };
