@@ -21,7 +21,17 @@ const PROGRAMMER_TEXT = /Exception|SyntaxError|TypeError|RangeError|Unexpected (
  * Pages that send requests on opening but whose failure the user is rightly not told, with the reason.
  * Matched by route name.
  */
-const SILENT_ON_FAILURE: Record<string, string> = {};
+const SILENT_ON_FAILURE: Record<string, string> = {
+  // The tip shows what its arguments carry; its one request only records that it was shown.
+  '/jx_vanto_router/checkCar/onlineCheck/checkDialog': 'records the showing only',
+};
+
+/** Pages that say a failed load with a fixed text of their own instead of the failure's message. */
+const OWN_FAILURE_TEXT: Record<string, string> = {
+  '/jx_vanto_router/businessShop/contactus': '接口异常',
+  '/jx_vanto_router/businessShop/serviceV2': '数据异常',
+  '/jx_vanto_router/checkCar/dialog/recognitionResultDialog': '车辆匹配失败，请返回重新拍照',
+};
 
 interface ItemOutcome {
   readonly route: string;
@@ -74,6 +84,12 @@ function takeScreen(page: Page): Promise<{ toasts: string[]; text: string }> {
   });
 }
 
+/** Whether a text says the failure: its own message, or the page's own text for a failed load. */
+function saysFailure(text: string, route: string, mode: FailureMode): boolean {
+  const own = OWN_FAILURE_TEXT[route];
+  return text.includes(SAID[mode]) || (own !== undefined && text.includes(own));
+}
+
 interface ShellWindow {
   __velmorShell: { open(name: string, args: Record<string, unknown>): Promise<unknown>; backToRoot(): void; atRoot(): boolean };
 }
@@ -105,13 +121,13 @@ async function walkFailing(shell: OpenedShell, items: readonly WalkItem[], mode:
       const now = await takeScreen(page);
       seen.toasts.push(...now.toasts);
       seen.text = now.text;
-      const said = [...seen.toasts, seen.text].some((t) => t.includes(SAID[mode]));
+      const said = [...seen.toasts, seen.text].some((t) => saysFailure(t, item.route, mode));
       if (said || failed.count === 0 || Date.now() >= end) break;
       await new Promise((r) => setTimeout(r, 100));
     }
     failed.on = false;
     const everything = [...seen.toasts, seen.text];
-    if (failed.count > 0 && !(item.route in SILENT_ON_FAILURE) && !everything.some((t) => t.includes(SAID[mode]))) {
+    if (failed.count > 0 && !(item.route in SILENT_ON_FAILURE) && !everything.some((t) => saysFailure(t, item.route, mode))) {
       problems.push(`no "${SAID[mode]}" after ${failed.count} failed answers; toasts ${JSON.stringify(seen.toasts)}`);
     }
     for (const t of everything) {
