@@ -6,7 +6,7 @@ import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PrecheckNormalInspectionFlow } from './precheck_normal_car_inspection_flow';
 import { PRECHECK_LIST_END } from './pre_check_page_logic';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
-import { ContainerCheckCarTypeWidget, type CheckCarTypeSelection, type CheckCarTypeWidgetHandle } from './widget/check_car_type_widget';
+import { ContainerCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeSelection, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView } from './widget/pre_check_group_list';
 import { PreCheckCarInspectionPartWidget } from './widget/pre_check_car_inspection_part_widget';
 
@@ -16,7 +16,7 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
   const route = useRoute();
   const latest = useRef<PrecheckCarCheckCallbacks>(props);
   latest.current = props;
-  const tabs = useRef<CheckCarTypeWidgetHandle | null>(null);
+  const tabs = useRef<CheckCarTypeWidgetState | null>(null);
   const selection = useRef<CheckCarTypeSelection>({ selectedIndex: 0 }).current;
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
@@ -25,7 +25,7 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
       new PrecheckNormalInspectionFlow(recId, checkId, () => latest.current, {
         showLoading: () => QEVLoading.showLoading(route),
         hideLoading: () => QEVLoading.hide(),
-        buildHeader: (groups, onTap) => <ContainerCheckCarTypeWidget ref={tabs} groups={groups} selection={selection} onTap={onTap} />,
+        buildHeader: (groups, onTap) => <CheckCarTypeWidget ref={tabs} groups={groups} selection={selection} onTap={onTap} />,
         markTab: (index) => tabs.current?.updateStatus(index),
         refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       }),

@@ -57,6 +57,8 @@ export class ShopInfoMainVM extends ChangeNotifier {
   private tracksLoadTime = true;
   private startTime = 0;
   private cancelClose: (() => void) | null = null;
+  /** An application on its way: "申请变更" waits for its answer. */
+  private saving = false;
 
   constructor(private readonly seams: ShopInfoSeams) {
     super();
@@ -158,6 +160,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
 
   /** "申请变更": the required photos first, then the application. */
   onSaveData(): void {
+    if (this.saving) return;
     if (!hasRequiredPhotos(this.photos)) {
       this.seams.alert('', PHOTOS_REQUIRED_TEXT, '好的');
       return;
@@ -167,9 +170,11 @@ export class ShopInfoMainVM extends ChangeNotifier {
 
   private saveShopInfo(): void {
     const body = auditBody(this.auditInfo, this.photos);
+    this.saving = true;
     this.seams.request('POST', SHOP_INFO_PATHS.saveAudit, body).then(
       (answer) => {
         if (this.disposed) return;
+        this.saving = false;
         if (!answer.success) {
           // A refused application says why; the edits stay for another try.
           if (answer.message) this.seams.toast(answer.message);
@@ -181,6 +186,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
         });
       },
       (error: unknown) => {
+        this.saving = false;
         if (!this.disposed) this.seams.toast(failureMessage(error));
       },
     );

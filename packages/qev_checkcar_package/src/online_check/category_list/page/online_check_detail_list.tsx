@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, JXIcon, QEVAppBar, QEVButton, QEVEmpty, jxGlyph } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
-import { OnlineCheckCarCard } from '../../check_list/widget/car_info_widget';
+import { CheckListCarCard } from '../../check_list/widget/car_info_widget';
 import { CustomerDescSection, ForceCheckSection, MoreListSection, RecommendListSection } from '../widget/online_check_detail_sections';
 import {
   DETAIL_LIST_TITLE,
@@ -127,8 +127,10 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
           <>
             <div ref={list} data-testid="detail-list-items" onScroll={onScroll} style={{ position: 'absolute', inset: '0 16px', overflowY: 'auto' }}>
               {d?.userAndCarInfo ? (
-                <div style={{ paddingTop: 12 }}>
-                  <OnlineCheckCarCard info={d.userAndCarInfo} borderRadius="8px" onContactTap={() => {}} />
+                <div style={{ padding: '8px 0' }}>
+                  <div style={{ borderRadius: 8, boxShadow: '0 0 6px rgba(0, 0, 0, 0.06)' }}>
+                    <CheckListCarCard info={d.userAndCarInfo} borderRadius="8px" onContactTap={() => vm.tapContact()} />
+                  </div>
                 </div>
               ) : null}
               {shown.none ? <EmptyHint vm={vm} /> : null}
