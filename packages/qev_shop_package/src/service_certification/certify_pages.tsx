@@ -78,8 +78,8 @@ const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyLi
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
-        <div data-certify-empty="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-          暂无服务认证
+        <div data-certify-empty={list.loadError === null ? '' : 'failed'} style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          {list.loadError ?? '暂无服务认证'}
         </div>
       ) : (
         <div style={{ display: 'flow-root', paddingBottom: 10 }}>
