@@ -5,11 +5,7 @@ import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
-<<<<<<< HEAD
-import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
-=======
-import { CERTIFY_STAMPS, ShopAsset } from '../utils/shop_assets';
->>>>>>> main
+import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
@@ -45,14 +41,10 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
   return (
     <div data-certify-row={row.id} style={{ position: 'relative', height: CERTIFY_ROW_HEIGHT, boxSizing: 'border-box', padding: '14px 16px', backgroundColor: '#fff', borderBottom: `1px solid ${colorToCss(0xffeeeeee)}` }}>
       <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
-<<<<<<< HEAD
-      <ShopAsset path={certifyStamp(row.status)} width={80} height={16} style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }} />
+      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 8, pointerEvents: 'none' }} />
       <ShopAsset path="images/el_arrow_right.png" width={16} height={16} style={{ position: 'absolute', right: 16, bottom: 14, pointerEvents: 'none' }} />
-=======
-      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 12, pointerEvents: 'none' }} />
->>>>>>> main
       {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
-        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: i === 0 ? 72 : 24, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
           <span style={{ flex: 'none' }}>{label}</span>
           <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{value}</span>
           {i === 0 && (row.status === 0 || row.status === 3) ? (
@@ -274,17 +266,10 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
         return (
           <Section key={key} title={title}>
             <div style={{ position: 'relative' }}>
-<<<<<<< HEAD
               {labelled('门店名称：', d.shopName)}
               {labelled('服务大类：', d.serviceParentName)}
               {labelled('服务名称：', d.serviceName)}
-              {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
-=======
-              {line(`门店名称：${d.shopName ?? ''}`)}
-              {line(`服务大类：${d.serviceParentName ?? ''}`)}
-              {line(`服务名称：${d.serviceName ?? ''}`)}
               {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} label={CERTIFY_STAMPS[`images/${vm.cerBasicImageName}`]?.word} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
->>>>>>> main
             </div>
           </Section>
         );
