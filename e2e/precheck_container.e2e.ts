@@ -4,12 +4,9 @@ import { openShell, phone, screenshot, settled, stopShell } from './support/shel
 
 afterAll(stopShell);
 
-/** Closes the step's first-use bubble (a popover over the page) with the back key. */
-async function closeGuide(page: import('playwright-core').Page): Promise<void> {
-  const bubble = phone(page).locator('[data-popover-window]');
-  await bubble.waitFor({ timeout: 10_000 });
-  await page.keyboard.press('Escape');
-  await expect.poll(() => bubble.count()).toBe(0);
+/** The step's first-use bubble is up; it stands in the way of no tap, and the first tap anywhere closes it. */
+function guideBubble(page: import('playwright-core').Page) {
+  return phone(page).locator('[data-guide-bubble]');
 }
 
 const ROUTE = '/jx_vanto_router/checkCar/precheck/container';
@@ -23,10 +20,12 @@ describe('the pre-check container at 375 px', () => {
     const p = phone(page);
     await p.locator('[data-precheck-appeal]').getByText('常规保养').waitFor({ timeout: 10_000 });
     await settled(page);
+    await guideBubble(page).getByText('客户诉求确认提前，第一时间了解并确认客户诉求').waitFor({ timeout: 10_000 });
     await screenshot(page, 'precheck-container-requests');
-    await closeGuide(page);
+    // One tap moves on, bubble or not.
     await p.getByRole('button', { name: '确认，下一步' }).click();
     await p.getByTestId('precheck-car-info').waitFor({ timeout: 10_000 });
+    expect(await guideBubble(page).count()).toBe(0);
     await p.getByRole('button', { name: '上一步' }).waitFor();
     await settled(page);
     await screenshot(page, 'precheck-container-car-info');
@@ -44,13 +43,15 @@ describe('the pre-check container at 375 px', () => {
     await p.locator('[data-precheck-tabs] [role="tablist"]').waitFor();
     await p.getByText('确认预检结果后，预检将不允许修改').waitFor();
     await settled(page);
+    await guideBubble(page).getByText('车辆检查信息合并，可按需快速定位及录入').waitFor({ timeout: 10_000 });
     await screenshot(page, 'precheck-container-car-check');
-    await closeGuide(page);
-    // A tab of the header scrolls the container to its group; the list's scroll marks it.
+    // A tab of the header scrolls the container to its group (the bubble above it takes none of its taps); the
+    // list's scroll marks it.
     const scroller = p.locator('[data-precheck-scroll]');
     await p.locator('[data-precheck-tabs]').getByRole('tab', { name: '内饰检查' }).click();
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 10_000 }).toBeGreaterThan(300);
     await expect.poll(() => p.locator('[data-precheck-tabs]').getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('true');
+    expect(await guideBubble(page).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'precheck-container-interior');
     // "更多" offers the refusal on the car check once the requests are done.

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { launch, lastResult, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -20,7 +20,13 @@ describe('arrival record pages in the browser', () => {
     await detail.getByRole('button', { name: '更多操作' }).click();
     await phone(page).getByText('暂停施工', { exact: true }).click();
     const sheet = phone(page).getByTestId('pause-reasons');
-    await sheet.getByText('等待配件到货').click();
+    // The sheet's rows span the phone: a tap near the right edge of a row chooses it.
+    const row = sheet.getByRole('radio', { name: /等待配件到货/ });
+    await settled(page);
+    const rowBox = (await row.boundingBox())!;
+    const phoneBox = (await phone(page).boundingBox())!;
+    await page.mouse.click(phoneBox.x + phoneBox.width - 24, rowBox.y + rowBox.height / 2);
+    expect(await row.getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'welcome-pause-reasons');
     await sheet.getByRole('button', { name: '确认选择' }).click();
     const bar = detail.getByTestId('resume-bar');

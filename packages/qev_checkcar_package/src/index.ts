@@ -345,7 +345,7 @@ export { PreCheckCarInteriorWidget } from './pre_check/widget/pre_check_car_inte
 export { PreCheckCarOtherCheckWidget } from './pre_check/widget/other_check/pre_check_car_other_check_widget';
 export { PreCheckCarInspectionPartWidget, PreCheckCarInspectionTopNameWidget } from './pre_check/widget/pre_check_car_inspection_part_widget';
 export { ContainerCheckCarTypeWidget, FilmNodeCheckCarTypeWidget, PurePrecheckCheckCarTypeWidget } from './pre_check/widget/check_car_type_widget';
-export type { CheckCarTypeSelection, CheckCarTypeWidgetHandle } from './pre_check/widget/check_car_type_widget';
+export type { CheckCarTypeSelection, CheckCarTypeWidgetHandle, CheckCarTypeWidgetState } from './pre_check/widget/check_car_type_widget';
 export { CarAbnormalPartPhotoDialog, PreCheckCarPartAbnormalInfoItemWidget, showCarAbnormalPartPhotoDialog } from './pre_check/widget/car_abnormal_part_photo_dialog';
 export type { CarAbnormalPartPhotoDialogHandle } from './pre_check/widget/car_abnormal_part_photo_dialog';
 export { OnlineCheckCameraVM } from './online_check/check_camera/vm/online_check_camera_vm';

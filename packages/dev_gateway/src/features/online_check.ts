@@ -100,7 +100,8 @@ function saveStructure(ctx: { body: unknown; state: OnlineCheckState }) {
     : {};
 }
 
-function report(ctx: { query: Record<string, string>; state: OnlineCheckState }) {
+/** The report of a check of the check-item pages; the main page's checks answer theirs in their own feature. */
+export function onlineCheckReport(ctx: { query: Record<string, string>; state: OnlineCheckState }) {
   const check = ctx.state.checks[ctx.query.checkId ?? ''];
   if (!check) return fail(40001, '检查单不存在');
   const submitted = check.structIds.every((id) => ctx.state.finished.includes(key(check.checkId, id)));
@@ -201,8 +202,8 @@ export const onlineCheck = defineFeature<OnlineCheckState>({
       ['/md-car-check-aggregation/b/oversellCheck/kelPa/saveItem', '/md-online-check/save-item', '/md-car-check-aggregation/b/onlinecheck/kelpa/save-item'],
       { handler: saveStructure },
     ),
-    { method: 'GET', path: '/md-car-check-aggregation/b/onlineCheck/tamRin/generateReport', handler: report },
-    { method: 'GET', path: '/md-car-check-aggregation/b/onlineCheck/kelPa/generateReport', handler: report },
+    { method: 'GET', path: '/md-car-check-aggregation/b/onlineCheck/tamRin/generateReport', handler: onlineCheckReport },
+    { method: 'GET', path: '/md-car-check-aggregation/b/onlineCheck/kelPa/generateReport', handler: onlineCheckReport },
     ...both(
       ['/md-car-check-aggregation/b/oversellCheck/kelPa/option-select/can-change', '/md-car-check-aggregation/b/onlinecheck/kelpa/option-select/can-change'],
       { handler: canChange },

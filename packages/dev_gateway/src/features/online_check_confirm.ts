@@ -53,7 +53,10 @@ const known = (ctx: RouteContext<OnlineCheckConfirmState>, checkId: string) =>
 function phones(ctx: RouteContext<OnlineCheckConfirmState>) {
   const checkId = ctx.query.checkId ?? '';
   if (ctx.state.phonesRefused.includes(checkId) || !known(ctx, checkId)) return fail(40040, '获取客户手机号失败');
-  return ctx.state.phones[checkId] ?? defaultPhones();
+  const list = ctx.state.phones[checkId] ?? defaultPhones();
+  // A refusal code goes to a contact the shop can name and reach; the confirmation link lists every contact.
+  if (ctx.query.sceneType === 'REJECT') return list.filter((p) => p.desc && p.phoneNumber);
+  return list;
 }
 
 function sendSms(ctx: RouteContext<OnlineCheckConfirmState>) {

@@ -166,6 +166,6 @@ export const onlineCheckHandItem = defineFeature<OnlineCheckHandItemState>({
     { route: HAND_ITEM, title: '编辑检查项：已有3张照片（无上传入口）', args: { itemId: HAND_ITEM_SEED.threePhotos, checkId: 'OC20260001', title: '编辑检查项', recId: 9001 } },
     { route: HAND_ITEM, title: '失败：检查项不存在，显示“获取数据失败”与点击重试', args: { itemId: HAND_ITEM_SEED.missing, checkId: 'OC20260001', title: '编辑检查项' } },
     { route: BROWSER, title: '照片预览：两张，从第二张开始', args: { index: 1, imgUrlList: [gatewayImage('photo', 'hand-1'), gatewayImage('photo', 'hand-2')] } },
-    { route: BROWSER, title: '照片预览：无照片（1/0）', args: { index: 0, imgUrlList: [] } },
+    { route: BROWSER, title: '照片预览：无照片（0/0）', args: { index: 0, imgUrlList: [] } },
   ],
 });

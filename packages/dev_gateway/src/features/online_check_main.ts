@@ -4,7 +4,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import { bodyOf, intOrNull } from './request_values';
-import { ONLINE_CHECK_FEATURE, type OnlineCheckState } from './online_check';
+import { ONLINE_CHECK_FEATURE, onlineCheckReport, type OnlineCheckState } from './online_check';
 
 type Row = Record<string, unknown>;
 
@@ -276,6 +276,18 @@ function refuse(ctx: RouteContext<OnlineCheckMainState>) {
   return true;
 }
 
+/** The report of a main page's check (not yet submitted: the report page previews it); other checks ask the check-item pages' rows. */
+function report(ctx: RouteContext<OnlineCheckMainState>) {
+  const check = ctx.state.checks[ctx.query.checkId ?? ''];
+  if (!check) return onlineCheckReport({ query: ctx.query, state: ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE) });
+  return {
+    checkId: 0,
+    recId: check.recId,
+    submitted: false,
+    reportUrl: gatewayPage(`online-check-report?checkId=${encodeURIComponent(check.checkId)}`),
+  };
+}
+
 function seed(): OnlineCheckMainState {
   const checks: Record<string, OnlineCheckMainCheck> = {
     OC20260001: { checkId: 'OC20260001', recId: 9001, status: 2, projects: inProgressProjects(), disAssembly: ['发动机舱检查', '变速箱检查'], recommend: 'star' },
@@ -330,6 +342,13 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
       path,
       accepts: ({ body }: { body: unknown }) => !(bodyOf({ body }).optType === 0 && bodyOf({ body }).itemType === 2),
       handler: addOrDelete,
+    })),
+    // Both features serve the report: this one answers for every check, its own first.
+    ...['/md-car-check-aggregation/b/onlineCheck/kelPa/generateReport', '/md-car-check-aggregation/b/onlineCheck/tamRin/generateReport'].map((path) => ({
+      method: 'GET' as const,
+      path,
+      accepts: () => true,
+      handler: report,
     })),
     { method: 'GET', path: '/md-car-check-aggregation/b/onlinecheck/kelpa/main-data', handler: mainData },
     { method: 'GET', path: '/md-online-check/main-data', handler: mainData },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
-import { useInitialValue, useOwnedViewModel, useViewModel } from './view_model_hooks';
+import { useInitialValue, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -21,6 +21,25 @@ function Owner({ onVm }: { onVm: (vm: CounterVM) => void }) {
   const vm = useOwnedViewModel(() => new CounterVM());
   onVm(vm);
   return <p>owned {vm.count}</p>;
+}
+
+const made: CounterVM[] = [];
+const starts: CounterVM[] = [];
+
+function Page() {
+  const vm = usePageViewModel(
+    () => {
+      const created = new CounterVM();
+      made.push(created);
+      return created;
+    },
+    (v) => starts.push(v),
+  );
+  return (
+    <button type="button" onClick={() => vm.add()}>
+      page {vm.count}
+    </button>
+  );
 }
 
 function Copy({ value }: { value: string }) {
@@ -52,6 +71,25 @@ describe('view model hooks', () => {
     unmount();
     expect(live.disposed).toBe(true);
     expect([...rendered].every((vm) => vm.disposed)).toBe(true);
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('starts a page view model once in %s, keeps it bound and disposes it on leave', async (_name, strict) => {
+    made.length = 0;
+    starts.length = 0;
+    const { unmount } = render(strict ? <StrictMode><Page /></StrictMode> : <Page />);
+    await act(async () => undefined);
+    expect(made).toHaveLength(1);
+    expect(starts).toEqual(made);
+    const vm = made[0];
+    expect(vm.disposed).toBe(false);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByText('page 1')).toBeTruthy();
+    unmount();
+    await act(async () => undefined);
+    expect(vm.disposed).toBe(true);
   });
 
   it('copies a value when the state starts and keeps it', () => {

@@ -48,7 +48,11 @@ export function useMountEffect(effect: () => void | (() => void)): void {
  * model and does not start it twice, so requests and tracking of the start are not doubled.
  */
 export function usePageViewModel<T extends ChangeNotifier>(create: () => T, start: (vm: T) => void): T {
-  const [vm] = useState(create);
+  // Held in a ref rather than a state initializer: the development double render then makes one instance,
+  // not a second one that nobody disposes.
+  const held = useRef<T | null>(null);
+  held.current ??= create();
+  const vm = held.current;
   const started = useRef(false);
   const pendingDispose = useRef(false);
   const startRef = useRef(start);

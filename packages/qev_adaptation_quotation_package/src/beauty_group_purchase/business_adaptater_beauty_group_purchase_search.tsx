@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
 import { QEVButton, QEVButtonSize, QEVPriceWidget, textStyleToCss } from 'qev_ui_package';
 import { PackageAssets, jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
@@ -32,15 +32,12 @@ export interface BeautyGroupPurchaseSearchWidgetProps {
  */
 export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: BeautyGroupPurchaseSearchWidgetProps) {
   const route = useRoute();
-  const c = useOwnedViewModel(() => new BeautySearchController(recId, baseInfo, isHkd === true));
+  const c = usePageViewModel(() => new BeautySearchController(recId, baseInfo, isHkd === true), (v) => v.loadHistory());
   c.vm.context = route;
   useViewModel(c);
   const input = useRef<HTMLInputElement | null>(null);
   c.closeKeyboard = () => input.current?.blur();
 
-  useEffect(() => {
-    if (!c.disposed) void c.loadHistory();
-  }, [c]);
 
   const pop = () => AppRouter.popRoute(route);
   const statusBar = useMediaQuery().viewPadding.top;

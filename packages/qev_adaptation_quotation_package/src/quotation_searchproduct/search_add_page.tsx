@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, SafeArea, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, SafeArea, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import {
   ActivityIndicator,
   LoadStatus,
@@ -95,8 +95,7 @@ export interface SearchAddPageProps {
 export function SearchAddPage({ rules, args, testId }: SearchAddPageProps) {
   const route = useRoute();
   const pageRef = useRef<HTMLDivElement | null>(null);
-  const controller = useOwnedViewModel(() => new SearchAddPageController(rules, args, searchAddUi(route, () => pageRef.current)));
-  useEffect(() => controller.start(), [controller]);
+  const controller = usePageViewModel(() => new SearchAddPageController(rules, args, searchAddUi(route, () => pageRef.current)), (v) => v.start());
 
   return (
     <SafeArea style={{ height: '100%', background: '#FFFFFF' }}>

@@ -17,6 +17,8 @@ export const AppealPaths = {
 export class AppealVM {
   model: AppealModel | null = null;
   orders: AppealOrderModel[] = [];
+  /** Why the last load of the step's data failed; none after a load that answered. */
+  loadFailure: string | null = null;
 
   constructor(
     readonly recId: number,
@@ -24,8 +26,11 @@ export class AppealVM {
     private readonly alive: () => boolean = () => true,
   ) {}
 
-  /** Loads the step's data; the callback runs in every case. */
-  loadComplaintData(callback: () => void): void {
+  /**
+   * Loads the step's data; the callback runs in every case. A server's refusal is toasted here (the host
+   * toasts the network's own failures, as the request asks it to).
+   */
+  loadComplaintData(context: BuildContext, callback: () => void): void {
     void sendCheckRequest({
       path: AppealPaths.detail,
       method: RequestMehod.get,
@@ -34,11 +39,16 @@ export class AppealVM {
       alive: this.alive,
       read: (answer) => (answer.success && isJsonMap(answer.data) ? AppealModel.fromJson(answer.data) : null),
       onAnswer: (answer, model, request) => {
+        this.loadFailure = answer.success ? null : (answer.message ?? '');
         if (model) this.model = model;
         else if (answer.success) void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '客诉详情数据缺失', 'PrecheckAppeal');
+        if (!answer.success) checkToast(answer.message, context);
         callback();
       },
-      onError: () => callback(),
+      onError: (error) => {
+        this.loadFailure = error.erroMsg ?? '';
+        callback();
+      },
     });
   }
 

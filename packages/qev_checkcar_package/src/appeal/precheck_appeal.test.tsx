@@ -30,9 +30,13 @@ async function show(recId: number) {
 }
 
 describe('requests card', () => {
-  it('says so when the customer chose nothing', async () => {
-    await show(APPEAL_RECS.noRequests);
-    expect(screen.getByText('客户未勾选诉求')).toBeTruthy();
+  it.each([
+    ['the customer chose nothing', APPEAL_RECS.noRequests, '客户未勾选诉求'],
+    ['the requests could not be loaded: the reason, never "客户未勾选诉求"', APPEAL_RECS.failing, '客户诉求加载失败，请稍后重试'],
+  ])('says so when %s', async (_name, recId, text) => {
+    await show(recId);
+    expect(document.querySelector('[data-appeal-card="requests"]')?.textContent).toContain(text);
+    if (recId === APPEAL_RECS.failing) expect(screen.queryByText('客户未勾选诉求')).toBeNull();
   });
 
   it('"关联订单" does nothing until the install request is ticked, then opens the binding with the record id as text', async () => {

@@ -71,7 +71,7 @@ export class PrecheckAppealController extends ChangeNotifier {
     this.loading.show(this.context);
     this.loadsShown++;
     TTIRenderTimingManager.instance.addRequestStartTime(PRECHECK_CONTAINER_ROUTE);
-    this.vm.loadComplaintData(() => {
+    this.vm.loadComplaintData(this.context, () => {
       this.loadsShown--;
       this.loading.hide();
       if (this.disposed) return;

@@ -19,6 +19,32 @@ export class ContainerVM {
   private disposed = false;
   private readonly alive = () => !this.disposed;
 
+  // The car-record screens know the three members under these names.
+
+  /** A plate verification runs (`plateVerifying`). */
+  get isPlateVerifying(): boolean {
+    return this.plateVerifying;
+  }
+  set isPlateVerifying(value: boolean) {
+    this.plateVerifying = value;
+  }
+
+  /** The wait before the plate scan (`blockInput`). */
+  get isWaitingPlateScan(): boolean {
+    return this.blockInput;
+  }
+  set isWaitingPlateScan(value: boolean) {
+    this.blockInput = value;
+  }
+
+  /** The page's rebuild (`onRefresh`). */
+  get refreshCallback(): () => void {
+    return this.onRefresh;
+  }
+  set refreshCallback(value: () => void) {
+    this.onRefresh = value;
+  }
+
   createPrecheck(recId: number, callback: (success: boolean, model: CreatePrecheckModel | null) => void, alive?: () => boolean): void {
     createPrecheck(recId, callback, alive ?? this.alive);
   }

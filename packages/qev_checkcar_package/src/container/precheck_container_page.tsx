@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppRouter, RestrictedHtml, useBackGuard, useKeyboardInset, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { AppRouter, RestrictedHtml, scheduleAfterFrame, useBackGuard, useKeyboardInset, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -13,10 +13,10 @@ import {
   QEVEmpty,
   QEVLoading,
   QEVPopoverView,
-  QEVPopoverWindow,
   QEVToast,
   colorToCss,
   jxGlyph,
+  placePopover,
 } from 'qev_ui_package';
 import { kitLeaveReasonUi } from '../leave_reason/reason_widget';
 import { showReasonList } from '../modify_car/confirm/car_info_confirm_leave';
@@ -40,12 +40,22 @@ function withAlpha(alpha: number, rgb: number): number {
   return ((alpha << 24) | rgb) >>> 0;
 }
 
+/** A first-use bubble on the page: its text, where its arrow points, and what runs once it is gone. */
+interface ShownGuide {
+  anchor: RefObject<HTMLElement | null>;
+  text: string;
+  direction: PopoverArrowDirection;
+  xOffset: number;
+  done: () => void;
+}
+
 function kitContainerUi(
   route: AppRoute,
   recId: number,
   anchors: Map<string, RefObject<HTMLElement | null>>,
   scroller: RefObject<HTMLDivElement | null>,
   userScroll: { current: boolean },
+  guides: { current: (guide: ShownGuide) => void },
 ): PrecheckContainerUi {
   const scroll = (top: number | 'end') => {
     const box = scroller.current;
@@ -87,7 +97,7 @@ function kitContainerUi(
       if (!anchor?.current) return done();
       const direction = arrow.direction === 'top_left' ? PopoverArrowDirection.top_left : arrow.direction === 'top_right' ? PopoverArrowDirection.top_right : PopoverArrowDirection.top_center;
       const xOffset = arrow.direction === 'top_left' ? arrow.inset : arrow.direction === 'top_right' ? -arrow.inset : 0;
-      QEVPopoverWindow.showPopWindow(route, anchor, <GuideBubble text={text} direction={direction} />, direction, done, xOffset, 0);
+      guides.current({ anchor, text, direction, xOffset, done });
     },
     scrollTo: (offset) => scroll(offset),
     scrollToEnd: () => scroll('end'),
@@ -98,10 +108,55 @@ function kitContainerUi(
   };
 }
 
-/** A first-use bubble: one line of white text and a close glyph that closes it. */
-function GuideBubble({ text, direction }: { text: string; direction: PopoverArrowDirection }) {
-  const route = useRoute();
-  return <QEVPopoverView mPopoverText={text} mShowClose mCloseClickListener={() => AppRouter.popRoute(route)} mPopoverArrowPosition={direction} />;
+/**
+ * A first-use bubble: one line of white text and a close glyph. It tells, it does not stand in the way: the first
+ * tap anywhere closes it and still reaches what it was meant for (a tab, the next button); only a tap on the
+ * bubble itself does nothing more than close it.
+ */
+function GuideBubble({ guide, root, onClosed }: { guide: ShownGuide; root: RefObject<HTMLElement | null>; onClosed: () => void }) {
+  const bubble = useRef<HTMLDivElement | null>(null);
+  const [placed, setPlaced] = useState<{ x: number; y: number; direction: PopoverArrowDirection } | null>(null);
+  useEffect(
+    () =>
+      scheduleAfterFrame(() => {
+        const anchor = guide.anchor.current;
+        const page = root.current;
+        if (!anchor?.isConnected || !page || !bubble.current) return;
+        const p = page.getBoundingClientRect();
+        const a = anchor.getBoundingClientRect();
+        const b = bubble.current.getBoundingClientRect();
+        setPlaced(
+          placePopover({
+            direction: guide.direction,
+            anchor: { x: a.left - p.left, y: a.top - p.top, width: a.width, height: a.height },
+            bubble: { width: b.width, height: b.height },
+            screen: { width: p.width, height: p.height },
+            xOffset: guide.xOffset,
+          }),
+        );
+      }),
+    [guide, root],
+  );
+  useEffect(() => {
+    const page = root.current;
+    if (!page) return;
+    const close = () => onClosed();
+    page.addEventListener('pointerdown', close, true);
+    return () => page.removeEventListener('pointerdown', close, true);
+  }, [root, onClosed]);
+  return (
+    <div data-guide-layer="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10 }}>
+      <div
+        ref={bubble}
+        data-guide-bubble=""
+        role="note"
+        style={{ position: 'absolute', left: placed?.x ?? 0, top: placed?.y ?? 0, width: 'max-content', opacity: placed ? 1 : 0, pointerEvents: placed ? 'auto' : 'none', display: 'flex' }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <QEVPopoverView mPopoverText={guide.text} mShowClose mCloseClickListener={onClosed} mPopoverArrowPosition={placed?.direction ?? guide.direction} />
+      </div>
+    </div>
+  );
 }
 
 function NodeBar({ c, anchors }: { c: PrecheckContainerController; anchors: Map<string, RefObject<HTMLElement | null>> }) {
@@ -207,8 +262,22 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   const more = useRef<HTMLSpanElement | null>(null);
   const anchors = useRef(new Map<string, RefObject<HTMLElement | null>>(STEP_KEYS.map((k) => [k, { current: null }]))).current;
   const userScroll = useRef(false);
-  const c = useOwnedViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll)));
-  useEffect(() => c.start(), [c]);
+  const page = useRef<HTMLDivElement | null>(null);
+  const [guide, setGuide] = useState<ShownGuide | null>(null);
+  const shownGuide = useRef<ShownGuide | null>(null);
+  const closeGuide = useRef(() => {
+    const shown = shownGuide.current;
+    if (shown === null) return;
+    shownGuide.current = null;
+    setGuide(null);
+    shown.done();
+  }).current;
+  const guides = useRef((next: ShownGuide) => {
+    closeGuide();
+    shownGuide.current = next;
+    setGuide(next);
+  });
+  const c = usePageViewModel(() => new PrecheckContainerController(recId, vehicleClass, kitContainerUi(route, recId, anchors, scroller, userScroll, guides)), (v) => v.start());
   usePageVisibility({ onPageShow: () => c.onPageShow(), onPageHide: () => c.onPageHide() });
   useBackGuard(() => !c.vm.blockInput);
   // The soft keyboard went down: the field being typed loses its focus.
@@ -231,7 +300,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   return (
     <HideKeyboard
       child={
-        <div data-testid="precheck-container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffedeff2) }}>
+        <div ref={page} data-testid="precheck-container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffedeff2) }}>
           <LoadingOverlay isLoading={index === 1 && c.vm.plateVerifying} text="车牌号核验中">
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <QEVAppBar
@@ -301,6 +370,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
               <BottomBar c={c} />
             </div>
           </LoadingOverlay>
+          {guide === null ? null : <GuideBubble key={guide.text} guide={guide} root={page} onClosed={closeGuide} />}
           {c.vm.blockInput ? <div data-block-input="" style={{ position: 'absolute', inset: 0, zIndex: 20 }} /> : null}
         </div>
       }

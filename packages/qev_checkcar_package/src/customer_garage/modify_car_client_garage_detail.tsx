@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBackGuard, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useBackGuard, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, textStyleToCss } from 'qev_ui_package';
 import { CUSTOMER_GARAGE_TITLE } from './customer_garage_texts';
 import { CustomerGarageVM, type CustomerGarageArgs } from './customer_garage_vm';
@@ -34,11 +34,8 @@ function AddEntry({ vm }: { vm: CustomerGarageVM }) {
 /** "客户的车库": the customer's cars, the current one first. */
 export default function ModifyCarClientGarageDetail(props: CustomerGarageArgs) {
   const route = useRoute();
-  const vm = useViewModel(useOwnedViewModel(() => new CustomerGarageVM(props)));
+  const vm = usePageViewModel(() => new CustomerGarageVM(props), (v) => v.start());
   vm.context = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   // The system back gesture is refused; the app bar's back hands the current car over.
   useBackGuard(() => false);
   const cars = vm.cars;

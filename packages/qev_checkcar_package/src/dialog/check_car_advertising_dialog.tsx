@@ -1,15 +1,6 @@
-import { useEffect } from 'react';
-import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, useOwnedViewModel } from 'platform';
+import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType } from 'qev_ui_package';
 import { ADVERTISING_BUTTON, CheckCarAdvertisingVM, advertisingPanelBounds } from './check_car_advertising_vm';
-
-const shownRoutes = new WeakSet<object>();
-
-function shownOnce(route: object | null, show: () => void): void {
-  if (route && shownRoutes.has(route)) return;
-  if (route) shownRoutes.add(route);
-  show();
-}
 
 export interface CheckCarAdvertisingDialogProps {
   imageUrls: string[];
@@ -21,9 +12,11 @@ export interface CheckCarAdvertisingDialogProps {
 export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId }: CheckCarAdvertisingDialogProps) {
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const vm = useOwnedViewModel(() => new CheckCarAdvertisingVM(imageUrls, dialogCode, recId, () => (route ? AppRouter.popRoute(route) : AppRouter.pop())));
-  // The show event goes once per popup, on its first build (a development double start included).
-  useEffect(() => shownOnce(route, () => vm.trackShow()), [vm, route]);
+  // The show event goes once per popup, on its first build.
+  const vm = usePageViewModel(
+    () => new CheckCarAdvertisingVM(imageUrls, dialogCode, recId, () => (route ? AppRouter.popRoute(route) : AppRouter.pop())),
+    (v) => v.trackShow(),
+  );
   useBackGuard(() => false);
   const bounds = advertisingPanelBounds(media.height);
   return (

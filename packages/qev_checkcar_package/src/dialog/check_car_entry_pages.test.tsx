@@ -135,6 +135,14 @@ describe('the video drafts page', () => {
     expect(screen.getByText('10:05 拍摄')).toBeTruthy();
     fireEvent.click(uploads[1]);
     await expect(result).resolves.toEqual({ url: 'hostfile://2/b.webm', retake: false });
+    await settle();
+    expect(screen.queryByText('2 / 2')).toBeNull();
+  });
+
+  it('a tap anywhere on a draft cell but its button plays the drafts from that one', async () => {
+    void open(QUALITY_VIDEO_DRAFT_ROUTE, { draft, videoMaxSeconds: 60 });
+    fireEvent.click(await screen.findByText('10:05 拍摄'));
+    expect(await screen.findByText('2 / 2')).toBeTruthy();
   });
 
   it('the shoot-again cell asks for a new video; the dim closes without a result', async () => {

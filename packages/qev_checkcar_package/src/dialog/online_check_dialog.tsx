@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, type AppRoute } from 'platform';
-import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVLabel, jxGlyph } from 'qev_ui_package';
+import { EdgeInsets, JXButton, JXButtonSize, JXButtonType, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, jxGlyph } from 'qev_ui_package';
 import { PackageAssets } from 'qev_utils_package';
 import {
   NOT_NOW,
@@ -16,6 +16,8 @@ import {
 const PACKAGE = 'qev_checkcar_package';
 const CLOSE_GLYPH = 0xe6a3;
 const WARNING_GLYPH = 0xe6d1;
+/** The two labels are long for half a phone's width: the buttons keep only a narrow margin inside. */
+const LABEL_PADDING = EdgeInsets.symmetric({ horizontal: 4 });
 
 export interface OnlineCheckDialogProps {
   optionContent: string | null;
@@ -54,7 +56,7 @@ function SamplePicture({ url, labelled }: { url: string; labelled: boolean }) {
       />
       {labelled ? (
         <div style={{ position: 'absolute', left: 0, top: 0 }}>
-          <QEVLabel text="示例图片" />
+          <QEVLabel text="示例图片" mLabelType={QEVLabelType.DARK} mLabelColorType={JXLabelColorType.GRAY} />
         </div>
       ) : null}
     </div>
@@ -144,6 +146,7 @@ export function OnlineCheckDialog(props: OnlineCheckDialogProps) {
           buttonType={JXButtonType.threeLevel}
           sizeType={JXButtonSize.height48}
           width={(media.width - 44) / 2}
+          padding={LABEL_PADDING}
           onPressed={() => {
             close({ data: 'selected' });
             chooseAction?.(true);
@@ -155,6 +158,7 @@ export function OnlineCheckDialog(props: OnlineCheckDialogProps) {
           buttonType={JXButtonType.oneLevel}
           sizeType={JXButtonSize.height48}
           width={(media.width - 40) / 2}
+          padding={LABEL_PADDING}
           onPressed={() => {
             close({ data: 'unselect' });
             chooseAction?.(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { VIRTUAL_PHONE_ROUTE } from '../router/check_car_route_names';
-import { AppRouter, PlatformView, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformView, reportGlobalError, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import type { NodePageProps } from '../auto_film/container/node_protocol';
@@ -9,7 +9,7 @@ import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PreCheckNodeFlow } from './pre_check_car_inspection_flow';
 import { PRECHECK_CONFIRM_HINT, PRECHECK_REFUSED, PRECHECK_STATUS_FAILED } from './pre_check_page_logic';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
-import { FilmNodeCheckCarTypeWidget, type CheckCarTypeWidgetHandle } from './widget/check_car_type_widget';
+import { FilmNodeCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } from './widget/pre_check_group_list';
 
 export const FILM_NODE_FINISH_TEXT = '完成预检，去验货';
@@ -69,7 +69,7 @@ function ReportView({ flow }: { flow: PreCheckNodeFlow }) {
 }
 
 function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: AppRoute; dialog: { current: CarAbnormalPartPhotoDialogHandle | null } }) {
-  const tabs = useRef<CheckCarTypeWidgetHandle | null>(null);
+  const tabs = useRef<CheckCarTypeWidgetState | null>(null);
   const list = useRef<PreCheckGroupListHandle | null>(null);
   const groups = flow.groups;
   const version = flow.version;
@@ -85,7 +85,7 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
       {groups.length >= 2 ? (
         <div data-pre-check-tabs="" style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', background: 'linear-gradient(180deg, #D6E4FF 0%, #F5F7FA 100%)' }}>
           <div style={{ flex: 1 }}>
-            <FilmNodeCheckCarTypeWidget ref={tabs} groups={groups} onTap={(i) => list.current?.scrollToIndex(i)} />
+            <CheckCarTypeWidget ref={tabs} groups={groups} onTap={(i) => list.current?.scrollToIndex(i)} />
           </div>
         </div>
       ) : null}
@@ -107,16 +107,16 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
 export function PreCheckCarInspection({ listener, recId, serviceId, handle }: NodePageProps) {
   const route = useRoute();
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
-  const flow = useOwnedViewModel(
+  const flow = usePageViewModel(
     () =>
       new PreCheckNodeFlow(listener, recId, serviceId, {
         showLoading: () => QEVLoading.showLoading(route),
         hideLoading: () => QEVLoading.hide(),
         refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       }),
+    (v) => v.start(),
   );
   useEffect(() => {
-    flow.start();
     if (handle) handle.current = { refresh: () => flow.loadPrecheckStatus() };
     return () => {
       if (handle) handle.current = null;

@@ -1,12 +1,12 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { useOwnedViewModel, useRoute } from 'platform';
+import { usePageViewModel, useRoute } from 'platform';
 import { JXFooter, QEVLoading } from 'qev_ui_package';
 import type { PrecheckCarCheckCallbacks, PrecheckCarCheckStepProps } from '../container/precheck_container_state';
 import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PrecheckNormalInspectionFlow } from './precheck_normal_car_inspection_flow';
 import { PRECHECK_LIST_END } from './pre_check_page_logic';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
-import { ContainerCheckCarTypeWidget, type CheckCarTypeSelection, type CheckCarTypeWidgetHandle } from './widget/check_car_type_widget';
+import { ContainerCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeSelection, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView } from './widget/pre_check_group_list';
 import { PreCheckCarInspectionPartWidget } from './widget/pre_check_car_inspection_part_widget';
 
@@ -16,19 +16,20 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
   const route = useRoute();
   const latest = useRef<PrecheckCarCheckCallbacks>(props);
   latest.current = props;
-  const tabs = useRef<CheckCarTypeWidgetHandle | null>(null);
+  const tabs = useRef<CheckCarTypeWidgetState | null>(null);
   const selection = useRef<CheckCarTypeSelection>({ selectedIndex: 0 }).current;
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
-  const flow = useOwnedViewModel(
+  const flow = usePageViewModel(
     () =>
       new PrecheckNormalInspectionFlow(recId, checkId, () => latest.current, {
         showLoading: () => QEVLoading.showLoading(route),
         hideLoading: () => QEVLoading.hide(),
-        buildHeader: (groups, onTap) => <ContainerCheckCarTypeWidget ref={tabs} groups={groups} selection={selection} onTap={onTap} />,
+        buildHeader: (groups, onTap) => <CheckCarTypeWidget ref={tabs} groups={groups} selection={selection} onTap={onTap} />,
         markTab: (index) => tabs.current?.updateStatus(index),
         refreshAbnormalDialog: (list, vm) => dialog.current?.refresh(list, vm),
       }),
+    (v) => v.start(),
   );
   useImperativeHandle(
     ref,
@@ -39,7 +40,6 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
     }),
     [flow],
   );
-  useEffect(() => flow.start(), [flow]);
   useEffect(() => {
     // After every frame: the tops of the first three cards, for the container's scroll.
     cards.current.slice(0, 3).forEach((card, i) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -19,7 +19,7 @@ import { PRECHECK_WARNING_COLOR, PRECHECK_WARNING_GLYPH } from './pre_check_dial
 import { PRECHECK_CONFIRM_HINT, PRECHECK_REFUSED, PRECHECK_STATUS_FAILED } from './pre_check_page_logic';
 import { PurePrecheckFlow, type PurePrecheckUi } from './pure_precheck_flow';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
-import { PurePrecheckCheckCarTypeWidget, type CheckCarTypeWidgetHandle } from './widget/check_car_type_widget';
+import { PurePrecheckCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } from './widget/pre_check_group_list';
 import { showRefusePrecheckConfirm, showRefusePrecheckMenu } from './widget/refuse_precheck_menu';
 
@@ -29,7 +29,7 @@ const warningIcon = (size: number) => <JXIcon icon={jxGlyph(PRECHECK_WARNING_GLY
 
 function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { current: CarAbnormalPartPhotoDialogHandle | null } }) {
   const route = useRoute();
-  const tabs = useRef<CheckCarTypeWidgetHandle | null>(null);
+  const tabs = useRef<CheckCarTypeWidgetState | null>(null);
   const list = useRef<PreCheckGroupListHandle | null>(null);
   const groups = flow.groups;
   const n = groups.length;
@@ -41,7 +41,7 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
     <>
       {n >= 2 ? (
         <div data-pre-check-tabs="" style={{ flex: 'none' }}>
-          <PurePrecheckCheckCarTypeWidget ref={tabs} groups={groups} onTap={(i) => list.current?.scrollToIndex(i)} />
+          <CheckCarTypeWidget ref={tabs} groups={groups} onTap={(i) => list.current?.scrollToIndex(i)} />
         </div>
       ) : null}
       {n === 0 ? (
@@ -75,7 +75,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
   const route = useRoute();
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle | null>(null);
   const more = useRef<HTMLSpanElement | null>(null);
-  const flow = useOwnedViewModel(() => {
+  const flow = usePageViewModel(() => {
     const ui: PurePrecheckUi = {
       context: route,
       showLoading: () => QEVLoading.showLoading(route),
@@ -101,8 +101,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
       },
     };
     return new PurePrecheckFlow(recId, ui);
-  });
-  useEffect(() => flow.start(), [flow]);
+  }, (v) => v.start());
   usePageVisibility({ onPageHide: () => flow.onPageHide(), onPageShow: () => flow.onPageShow() });
 
   const status = flow.status;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useBackGuard, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -101,11 +101,10 @@ export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardH
   const route = useRoute();
   const list = useRef<HTMLDivElement | null>(null);
   const animation = useRef<number | null>(null);
-  const flow = useOwnedViewModel(() => new SingleQualityCheckFlow(recId, node, kitUi(route, list, animation)));
+  const flow = usePageViewModel(() => new SingleQualityCheckFlow(recId, node, kitUi(route, list, animation)), (v) => v.start());
   useViewModel(flow);
   const loads = useRef(0);
   useEffect(() => {
-    flow.start();
     const scrolling = animation;
     return () => {
       if (scrolling.current !== null) cancelAnimationFrame(scrolling.current);

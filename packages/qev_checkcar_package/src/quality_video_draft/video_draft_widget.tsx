@@ -68,8 +68,17 @@ export function VideoDraftWidget({ draftList, callback = null }: VideoDraftWidge
         }}
       >
         {drafts.map((draft, index) => (
-          <div key={`${draft.url}-${index}`} style={{ width: grid.cell, height: grid.cellHeight }} data-draft-cell={index}>
-            <div role="button" tabIndex={0} aria-label={`播放视频 ${index + 1}`} style={thumbBox} onClick={() => play(index)}>
+          // The whole cell plays the drafts, all but its upload button.
+          <div key={`${draft.url}-${index}`} style={{ width: grid.cell, height: grid.cellHeight, cursor: 'pointer' }} data-draft-cell={index} onClick={() => play(index)}>
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label={`播放视频 ${index + 1}`}
+              style={thumbBox}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') play(index);
+              }}
+            >
               <VideoThumbnailWidget vm={vm} url={draft.url} width={grid.thumbWidth} height={grid.thumbHeight} />
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#fff', fontSize: 12 }}>
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', borderRadius: 12, background: 'rgba(0,0,0,0.45)' }}>
@@ -81,7 +90,10 @@ export function VideoDraftWidget({ draftList, callback = null }: VideoDraftWidge
             <div style={{ marginTop: 8, fontSize: 12, color: '#5C6170', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${draft.startTime} 拍摄`}</div>
             <button
               type="button"
-              onClick={() => choose({ url: draft.url, retake: false })}
+              onClick={(e) => {
+                e.stopPropagation();
+                choose({ url: draft.url, retake: false });
+              }}
               style={{ marginTop: 8, width: 102, height: 32, border: 'none', borderRadius: 16, color: '#fff', fontSize: 13, background: 'linear-gradient(90deg, #4C7BFF, #305DF0)' }}
             >
               {UPLOAD_DRAFT}

@@ -51,7 +51,9 @@ describe('account cancellation', () => {
     h.vm.setPhone('13812345678999');
     expect(h.vm.phone).toBe('13812345678');
     h.vm.sendSmsCode();
+    h.vm.sendSmsCode();
     await h.settle();
+    expect(h.log.filter((l) => l.startsWith('sms'))).toHaveLength(1);
     expect(h.log).toContain('toast 短信验证码已发送，请查收');
     expect(h.vm.sendLabel).toBe('59秒');
     h.vm.setCode('1234567');
@@ -69,8 +71,14 @@ describe('account cancellation', () => {
     await refused.settle();
     refused.vm.setCode('123456');
     refused.vm.submit();
+    refused.vm.submit(); // a second tap while the first is on its way sends nothing
     await refused.settle();
-    expect(refused.log.slice(-2)).toEqual(['cancel 123456 3100201', 'toast 验证码错误']);
+    expect(refused.log.filter((l) => l.startsWith('cancel'))).toEqual(['cancel 123456 3100201']);
+    expect(refused.log.at(-1)).toBe('toast 验证码错误');
+    // After the refusal the user may try again.
+    refused.vm.submit();
+    await refused.settle();
+    expect(refused.log.filter((l) => l.startsWith('cancel'))).toHaveLength(2);
 
     const h = harness();
     h.vm.start();

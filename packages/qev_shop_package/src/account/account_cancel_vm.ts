@@ -51,6 +51,9 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
   sendEnabled = false;
   submitEnabled = false;
   private stopTimer: (() => void) | null = null;
+  /** A code request or the cancellation on its way: their buttons wait for the answer. */
+  private sending = false;
+  private submitting = false;
 
   constructor(private readonly seams: AccountCancelSeams) {
     super();
@@ -88,10 +91,12 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
 
   /** "获取验证码". */
   sendSmsCode(): void {
-    if (!this.sendEnabled) return;
+    if (!this.sendEnabled || this.sending) return;
     this.seams.click('获取验证码');
+    this.sending = true;
     this.seams.sendSms(this.phone).then(
       (answer) => {
+        this.sending = false;
         if (this.disposed) return;
         if (answer.success) {
           this.seams.toast(SMS_SENT_TEXT);
@@ -101,6 +106,7 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
         }
       },
       (error: unknown) => {
+        this.sending = false;
         logSendError(failureMessage(error, ''));
         if (!this.disposed) this.seams.toast(failureMessage(error));
       },
@@ -132,18 +138,21 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
 
   /** "提交申请". */
   submit(): void {
-    if (!this.submitEnabled || this.code === '' || this.phone === '') return;
+    if (!this.submitEnabled || this.code === '' || this.phone === '' || this.submitting) return;
     this.seams.click('提交注销申请');
     const code = this.code;
+    this.submitting = true;
     this.seams.accountId().then(
       (id) => this.seams.cancel(code, JXNumUtils.handleDynamicToInt(id)),
     ).then(
       (answer) => {
+        this.submitting = false;
         if (this.disposed) return;
         if (answer.success) this.seams.finish();
         else this.seams.toast(answer.message || '接口异常');
       },
       (error: unknown) => {
+        this.submitting = false;
         logSendError(failureMessage(error, ''));
         if (!this.disposed) this.seams.toast(failureMessage(error));
       },

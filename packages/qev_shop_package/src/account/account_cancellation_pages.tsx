@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVAppBar, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -53,7 +53,7 @@ function closeFlow(route: AppRoute): void {
 /** "手机号验证": the SMS code and the submission. */
 export function AccountCancelPhoneVerify({ seams }: { seams?: Partial<AccountCancelSeams> }) {
   const route = useRoute();
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () =>
       new AccountCancelVerifyVM({
         mobile: () => QevCommonPlugin.mobile,
@@ -69,13 +69,13 @@ export function AccountCancelPhoneVerify({ seams }: { seams?: Partial<AccountCan
         finish: () => closeFlow(route),
         ...seams,
       }),
+    (vm) => {
+      const start = Date.now();
+      fire(QevTrackPlugin.showElementTrack(VERIFY_URL, 'pv_show', '手机号验证', ''));
+      vm.start();
+      performance(VERIFY_URL, start);
+    },
   );
-  useEffect(() => {
-    const start = Date.now();
-    fire(QevTrackPlugin.showElementTrack(VERIFY_URL, 'pv_show', '手机号验证', ''));
-    vm.start();
-    performance(VERIFY_URL, start);
-  }, [vm]);
   const closeKeyboard = (e: React.PointerEvent) => {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT' && !(e.target instanceof HTMLInputElement)) active.blur();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { useState } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVDialogManager, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { StringFormat } from '../utils/string_format';
@@ -41,12 +41,11 @@ export function defaultBatchSeams(): WithdrawListSeams<WithdrawBatch> {
 export function AccountDetailPage({ seams }: { seams?: Partial<WithdrawListSeams<WithdrawBatch>> }) {
   const route = useRoute();
   const [controller] = useState(() => new RefreshListController());
-  const vm = useOwnedViewModel(() => new WithdrawListVM<WithdrawBatch>({ ...defaultBatchSeams(), ...seams }));
-  vm.footer = controller;
-  useEffect(() => {
+  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawBatch>({ ...defaultBatchSeams(), ...seams }), (vm) => {
     fire(QevTrackPlugin.showElementTrack(RECORD_URL, 'pv_show', '提现记录', ''));
     vm.start();
-  }, [vm]);
+  });
+  vm.footer = controller;
 
   const openBatch = (batch: WithdrawBatch) => {
     QEVDialogManager.show(route, {

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, ChangeNotifier, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { AppRouter, ChangeNotifier, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import type { BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -75,13 +74,13 @@ function Row({ label, value }: { label: string; value: string }) {
 /** "我的账户": the bank account and the way to the withdrawal records. */
 export default function AccountHomePage({ seams }: { seams?: Partial<AccountHomeSeams> }) {
   const route = useRoute();
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () => new AccountHomeVM({ request: () => shopGatewayRequest('GET', ACCOUNT_PATHS.bank, {}), toast: (t) => QEVToast.show(t, route), now: () => Date.now(), ...seams }),
+    (vm) => {
+      vm.load();
+      fire(QevTrackPlugin.showElementTrack(HOME_URL, 'loaded', '我的账户', ''));
+    },
   );
-  useEffect(() => {
-    vm.load();
-    fire(QevTrackPlugin.showElementTrack(HOME_URL, 'loaded', '我的账户', ''));
-  }, [vm]);
   const account = vm.model?.data ?? null;
   const openRecords = () => {
     fire(QevTrackPlugin.clickElementTrack('/jx_vanto/businessShop/account/home', 'vanto_click', '我的账户 - 查看提现记录', ''));

@@ -43,5 +43,6 @@ describe('account pages', () => {
     void openPage(() => <AccountWithdrawRecordPage withdrawId={1} seams={{ ...quiet, request: () => Promise.resolve(new BaseRespons(10000, '', { list: [] })) }} />);
     await screen.findByText('暂无数据');
     await waitFor(() => expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull());
+    expect(screen.getByTestId('account-error').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('images/common_load_empty.png');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, LoadStatus, RefreshHeaderStatus, colorToCss, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { BARE_BUTTON } from '../utils/widget_factory';
+import { ShopAsset } from '../utils/shop_assets';
 import { NO_MORE_TEXT } from './account_paths';
 
 const GREY = { ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) };
@@ -41,21 +42,11 @@ export const ACCOUNT_LOAD_FOOTER: RefreshFooterConfig = {
   builder: (status) => row(status === LoadStatus.loading, FOOTER[status]),
 };
 
-/** The empty-load picture: a drawn box standing for the app's own asset. */
-function EmptyPicture() {
-  return (
-    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true">
-      <rect x="14" y="20" width="52" height="42" rx="6" fill="#F2F3F5" stroke="#D8DBE0" strokeWidth="3" />
-      <path d="M26 36h28M26 46h18" stroke="#D8DBE0" strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The error view: picture, message and, when asked for, the outlined "点击刷新". */
 export function AccountErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <div data-testid="account-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <EmptyPicture />
+      <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
       <div style={{ height: 20 }} />
       <div style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{message}</div>
       <div style={{ height: 20 }} />

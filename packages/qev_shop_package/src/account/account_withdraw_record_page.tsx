@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { useState } from 'react';
+import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -56,12 +56,11 @@ function OrderCard({ order }: { order: WithdrawOrder }) {
 export function AccountWithdrawRecordPage({ withdrawId, seams }: { withdrawId: number; seams?: Partial<WithdrawListSeams<WithdrawOrder>> }) {
   const route = useRoute();
   const [controller] = useState(() => new RefreshListController());
-  const vm = useOwnedViewModel(() => new WithdrawListVM<WithdrawOrder>({ ...defaultOrderSeams(withdrawId), ...seams }));
-  vm.footer = controller;
-  useEffect(() => {
+  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawOrder>({ ...defaultOrderSeams(withdrawId), ...seams }), (vm) => {
     fire(QevTrackPlugin.showElementTrack(LIST_URL, 'loaded', '提现记录', ''));
     vm.start();
-  }, [vm]);
+  });
+  vm.footer = controller;
 
   const search = (
     <button

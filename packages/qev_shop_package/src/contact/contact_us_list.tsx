@@ -1,5 +1,5 @@
-import { Fragment, useEffect } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute } from 'platform';
+import { Fragment } from 'react';
+import { AppRouter, Clipboard, reportGlobalError, UrlLauncher, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -79,7 +79,7 @@ function GroupCard({ group, vm }: { group: ContactGroupList; vm: ContactUsListVM
 /** "联系我们". */
 export default function ContactUsListPage({ seams }: { seams?: Partial<ContactSeams> }) {
   const route = useRoute();
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () =>
       new ContactUsListVM({
         request: () => shopGatewayRequest('POST', CONTACT_PATH, {}),
@@ -93,10 +93,8 @@ export default function ContactUsListPage({ seams }: { seams?: Partial<ContactSe
         push: (name) => fire(AppRouter.push(name, { arguments: {} })),
         ...seams,
       }),
+    (v) => v.init(),
   );
-  useEffect(() => {
-    vm.init();
-  }, [vm]);
   const bottomInset = useMediaQuery().viewPadding.bottom;
 
   let body = null;

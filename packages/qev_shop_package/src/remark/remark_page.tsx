@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import {
   JXRefresherHeader,
@@ -120,13 +120,12 @@ function FilterPanel({ state }: { state: RemarkState }) {
 /** "客户评价": the shop's reviews under four filters, with the scores of the chosen business type. */
 export function RemarkWidget({ args, seams }: { args: Partial<RemarkRouteArgs>; seams?: Partial<RemarkStateSeams> }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new RemarkState(undefined, { ...pageSeams(route), ...seams }));
+  // The arguments are read once, when the page starts.
+  const state = usePageViewModel(
+    () => new RemarkState(undefined, { ...pageSeams(route), ...seams }),
+    (s) => s.initState(args),
+  );
   const vm = useViewModel(state.viewModel);
-  useEffect(() => {
-    state.initState(args);
-    // The arguments are read once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
   const open = state.openFilter;
   const panelHeight = filterPanelHeight(open, vm.serviceDetails.length);
   let body;

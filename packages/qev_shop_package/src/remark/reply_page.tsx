@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { useRef, useState } from 'react';
+import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -24,15 +24,16 @@ export interface ReplyWidgetProps {
 /** "回复评论": the review on top, the reply of at most 500 characters, the saved phrases. */
 export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null, seams }: ReplyWidgetProps) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new ReplyState());
+  // The flag is read once, when the page starts.
+  const state = usePageViewModel(
+    () => new ReplyState(),
+    (v) => {
+      v.initState(useOldUrl === true);
+      v.shown();
+    },
+  );
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement | null>(null);
-  useEffect(() => {
-    state.initState(useOldUrl === true);
-    // The flag is read once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-  useEffect(() => state.shown(), [state]);
 
   const change = (next: string) => {
     setText(next);

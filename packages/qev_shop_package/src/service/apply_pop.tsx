@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, DialogRoute, Preferences, PlatformToast, UrlLauncher, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, DialogRoute, Preferences, PlatformToast, UrlLauncher, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, ShowTipsAlterWidget, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -56,12 +55,11 @@ function applySeams(route: AppRoute): ApplySeams {
 /** The detail of one service: its manager, requirements with photos and the state's button. */
 export function ApplyPop(props: ApplyPopProps) {
   const route = useRoute();
-  const vm = useOwnedViewModel(() => new ApplyViewModel(props.servicePID, props.serviceName, props.isFactoryShop, applySeams(route)));
-  const width = useMediaQuery().width;
-  useEffect(() => {
+  const vm = usePageViewModel(() => new ApplyViewModel(props.servicePID, props.serviceName, props.isFactoryShop, applySeams(route)), (vm) => {
     void vm.request();
     fire(QevTrackPlugin.showElementTrack(DETAIL_PAGE_URL, 'loaded', '服务项目-详情', ''));
-  }, [vm]);
+  });
+  const width = useMediaQuery().width;
   const d = vm.detail;
   const tile = (width - 20) / 4;
   const button = bottomButton(d);

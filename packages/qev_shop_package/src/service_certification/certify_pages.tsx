@@ -1,15 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
-import { CertifyListState } from './certify_list_state';
-import { CERTIFY_TITLES, CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, CertifyViewModel, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists } from './certify_view_models';
+import { CertifyHomeState } from './certify_home_state';
+import type { CertifyListState } from './certify_list_state';
+import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists } from './certify_view_models';
 
 
 const BLUE = 0xff305df0;
@@ -56,7 +57,8 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
   );
 }
 
-function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
+/** One tab's list; it draws again only for its own state, not for the pager's moves. */
+const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
   const [controller] = useState(() => new RefreshListController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -64,6 +66,8 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
     if (list.noMore) controller.loadNoData();
   }, [list.noMore, controller]);
   if (list.loading && list.viewModel.dataList.length === 0) return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  // A tab the pager passes before its first load shows nothing yet, not its empty state.
+  if (!list.loadedOnce && list.viewModel.dataList.length === 0) return <div style={{ height: '100%' }} />;
   return (
     <RefreshList
       controller={controller}
@@ -89,48 +93,25 @@ function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute 
       )}
     </RefreshList>
   );
-}
+});
 
-class CertifyHomeState extends ChangeNotifier {
-  readonly counts = new CertifyViewModel();
-  readonly lists: CertifyListState[];
-  tab = 0;
-  constructor(toast: (t: string) => void) {
-    super();
-    this.lists = CERTIFY_TITLES.map((_, i) => new CertifyListState(i + 1, toast));
-  }
-  loadCounts(): void {
-    void this.counts.loadNumData(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
-  }
-  override dispose(): void {
-    this.lists.forEach((l) => l.dispose());
-    super.dispose();
-  }
-}
-
-/** "门店服务认证": four tabs of certifications with their counts. */
+/** "门店服务认证": four tabs of certifications with their counts, the lists side by side in a pager. */
 export function CertifyHome() {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new CertifyHomeState((t) => QEVToast.show(t, route)));
-  useEffect(() => {
-    state.loadCounts();
-    const start = Date.now();
-    void state.lists[0].loadData(true).then(() => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: '/jx_vanto/service/certification' })));
-    const sub = certifyEventBus.on(CertifyRefreshTab).listen(() => state.loadCounts());
-    return () => sub.cancel();
-  }, [state]);
-  const show = (i: number) => {
-    state.tab = i;
-    state.notifyListeners();
-    fire(QevTrackPlugin.clickElementTrack(HOME_URL, 'vanto_click', CERTIFY_TITLES[i], ''));
-    const list = state.lists[i];
-    if (list.needsLoad) {
-      QEVLoading.showVelmorLoading(route);
-      void list.loadData(true).finally(() => QEVLoading.hide());
-    }
-  };
+  const state = usePageViewModel(
+    () =>
+      new CertifyHomeState({
+        toast: (t) => QEVToast.show(t, route),
+        clickTrack: (title) => fire(QevTrackPlugin.clickElementTrack(HOME_URL, 'vanto_click', title, '')),
+        showLoading: () => {
+          QEVLoading.showVelmorLoading(route);
+          return () => QEVLoading.hide();
+        },
+        performance: (map) => fire(QevTrackPlugin.performanceTrack(map)),
+        now: () => Date.now(),
+      }),
+    (s) => s.start(),
+  );
   return (
     <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
@@ -138,15 +119,21 @@ export function CertifyHome() {
         {state.counts.titles.map((t, i) => {
           const badge = badgeText(t.count);
           return (
-            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => show(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
+            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
               {t.title}
               {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 4, right: 2, minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
             </button>
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CertifyList key={state.tab} list={state.lists[state.tab]} route={route} />
+      <div data-testid="certify-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <QEVPageView
+          controller={state.pages}
+          itemCount={state.lists.length}
+          itemBuilder={(i) => <CertifyList list={state.lists[i]} route={route} />}
+          onPageChanged={(i) => state.swipedTo(i)}
+          keepAlive
+        />
       </div>
     </div>
   );
@@ -198,24 +185,29 @@ const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ font
 /** One certification: its sections, the tool pictures from the host's upload page, the submit. */
 export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCertifyStatus }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new CertifyDetailPageState());
+  // The page's id and mode are fixed for its life.
+  const state = usePageViewModel(
+    () => new CertifyDetailPageState(),
+    (state) => {
+      const vm = state.vm;
+      vm.certifyStatus = mode;
+      const start = Date.now();
+      void state.load(id).then((m) => {
+        if (m) QEVToast.show(m, route);
+        fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
+      });
+    },
+  );
   const vm = state.vm;
-  useEffect(() => {
-    vm.certifyStatus = mode;
-    const start = Date.now();
-    const off = AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
-      const t = state.target;
-      if (!t || !vm.detail || state.disposed) return;
-      if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
-    });
-    void state.load(id).then((m) => {
-      if (m) QEVToast.show(m, route);
-      fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
-    });
-    return off;
-    // The page's id and mode are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useEffect(
+    () =>
+      AppRouter.addEventListener(UPLOAD_PAGE, (_key, args) => {
+        const t = state.target;
+        if (!t || !vm.detail || state.disposed) return;
+        if (applyUploadedImages(vm.detail, t.tool, t.group, args['imagelist'])) state.notifyListeners();
+      }),
+    [state, vm],
+  );
   const d = vm.detail;
   const close = () => AppRouter.popTopOf(route, d?.status ?? undefined);
   const edit = vm.certifyStatus === DetailModelCertifyStatus.edit;

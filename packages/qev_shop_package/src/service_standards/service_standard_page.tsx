@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ChangeNotifier, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { useState } from 'react';
+import { ChangeNotifier, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { shopGatewayRequest } from '../utils/shop_gateway';
@@ -80,13 +80,12 @@ function StoreItemWidget({ item }: { item: ItemList }) {
 /** "服务标准": the branded service standard and the star-shop standard. */
 export function ServiceStandard() {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new StandardState());
-  const [tab, setTab] = useState(0);
-  useEffect(() => {
+  const state = usePageViewModel(() => new StandardState(), (state) => {
     const start = Date.now();
     fire(QevTrackPlugin.showElementTrack('/jx_vanto/service/standard', 'loaded', '服务标准-主Tab', ''));
     void state.load(start);
-  }, [state]);
+  });
+  const [tab, setTab] = useState(0);
   const tabs = standardTabs(state.standards);
   return (
     <div data-testid="service-standard" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -79,12 +79,11 @@ function ProductCell({ item, onTap }: { item: ListModel; onTap: () => void }) {
 /** "服务项目": the shop's service products by category, state and name. */
 export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams> }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new ProjectHomeState({ ...pageSeams(route), ...seams }));
-  const [controller] = useState(() => new RefreshListController());
-  useEffect(() => {
+  const state = usePageViewModel(() => new ProjectHomeState({ ...pageSeams(route), ...seams }), (state) => {
     state.init();
     fire(QevTrackPlugin.showElementTrack(PROJECT_HOME_URL, 'loaded', '服务项目-首页', ''));
-  }, [state]);
+  });
+  const [controller] = useState(() => new RefreshListController());
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (state.noMore) controller.loadNoData();

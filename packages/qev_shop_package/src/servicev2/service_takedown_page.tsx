@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, PlatformToast, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformToast, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -49,11 +48,10 @@ function ChoiceRow({ label, value, placeholder, onTap }: { label: string; value:
 /** "下架申请": the takedown of one listed product. */
 export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams }: { pid: string; categoryId: number | null; productName: string | null; onSuccess: () => void; seams?: Partial<TakedownSeams> }) {
   const route = useRoute();
-  const state = useOwnedViewModel(() => new TakedownState({ pid, categoryId, productName, onSuccess }, { ...pageSeams(route), ...seams }));
-  useEffect(() => {
+  const state = usePageViewModel(() => new TakedownState({ pid, categoryId, productName, onSuccess }, { ...pageSeams(route), ...seams }), (state) => {
     void state.loadReasons();
     fire(QevTrackPlugin.showElementTrack(TAKEDOWN_URL, 'loaded', '服务项目-服务下架', ''));
-  }, [state]);
+  });
   const labels = state.labels;
   const openReasons = async () => {
     if (state.reasons.length === 0 && !(await state.loadReasons())) return;

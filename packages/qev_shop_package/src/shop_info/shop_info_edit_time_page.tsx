@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget } from 'platform';
-import { FixedExtentScrollController, ListWheel, QEVAppBar, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { CUPERTINO_DIAMETER_RATIO, FixedExtentScrollController, ListWheel, QEVAppBar, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { ShopBackButton, BARE_BUTTON } from '../utils/widget_factory';
@@ -47,7 +47,9 @@ export function ShopInfoEditTimePage({ workTime }: { workTime?: string | null })
         height={ROW}
         maxIndex={kind === 0 ? 23 : 59}
         controller={controllers[field]}
-        diameterRatio={1.45}
+        diameterRatio={CUPERTINO_DIAMETER_RATIO}
+        magnification={1.2}
+        squeeze={1.45}
         itemLabel={(i) => `${label}${changeDate(i, kind)}`}
         renderItem={(i) => (
           <div style={{ height: ITEM, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 18, color: WHEEL_TEXT }) }}>{changeDate(i, kind)}</div>

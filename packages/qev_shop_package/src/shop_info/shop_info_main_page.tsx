@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, useOwnedViewModel, useRoute } from 'platform';
+import { AppRouter, usePageViewModel, useRoute } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { showAlert } from '../utils/shop_alert';
 import { ShopInfoMainVM, defaultShopInfoSeams, type ShopInfoSeams } from './shop_info_main_vm';
@@ -10,7 +9,7 @@ import { ShopInfoBaseInfoPage, ShopInfoBroadcastPage, ShopInfoFacilitiesPage } f
 /** "店铺资料": the shop's profile in three tabs, and the application for a change. */
 export default function ShopInfoMainPage({ seams }: { seams?: Partial<ShopInfoSeams> }) {
   const route = useRoute();
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () =>
       new ShopInfoMainVM({
         ...defaultShopInfoSeams,
@@ -19,10 +18,8 @@ export default function ShopInfoMainPage({ seams }: { seams?: Partial<ShopInfoSe
         close: () => AppRouter.popRoute(route),
         ...seams,
       }),
+    (v) => v.start(),
   );
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   const editable = vm.editable;
   return (
     <ShopInfoTabBarWidget

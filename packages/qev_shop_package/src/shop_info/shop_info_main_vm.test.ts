@@ -123,7 +123,9 @@ describe('shop information page', () => {
     h.vm.addPhoto('images', 'http://new/d.jpg');
     h.vm.addPhoto('images', 'http://new/e.jpg'); // a fifth square photo is refused
     h.vm.onSaveData();
+    h.vm.onSaveData(); // a second tap while the application is on its way sends nothing
     await h.settle();
+    expect(h.calls.filter((c) => c.path === SHOP_INFO_PATHS.saveAudit)).toHaveLength(1);
     const save = h.calls.find((c) => c.path === SHOP_INFO_PATHS.saveAudit)!;
     expect(save.method).toBe('POST');
     expect(save.params).toEqual({
@@ -160,6 +162,9 @@ describe('shop information page', () => {
     h.vm.onSaveData();
     await h.settle();
     expect(h.log.at(-1)).toBe('toast 资料不完整');
+    // The button can be pressed again once the refusal came.
+    h.vm.onSaveData();
+    expect(h.calls.filter((c) => c.path === SHOP_INFO_PATHS.saveAudit)).toHaveLength(2);
 
     const late = harness();
     late.vm.start();

@@ -53,8 +53,12 @@ export class ShopInfoMainVM extends ChangeNotifier {
   areaManagerPhone: string | null = null;
   photos: ShopPhotoLists = { images: [], shopHeadImg: [], workingImg: [], certificateImg: [] };
   private auditInfoLoaded = false;
+  /** The load time is the shop information page's own measure. */
+  private tracksLoadTime = true;
   private startTime = 0;
   private cancelClose: (() => void) | null = null;
+  /** An application on its way: "申请变更" waits for its answer. */
+  private saving = false;
 
   constructor(private readonly seams: ShopInfoSeams) {
     super();
@@ -67,6 +71,17 @@ export class ShopInfoMainVM extends ChangeNotifier {
     this.requestShopContact();
     this.startTime = this.seams.now();
     this.seams.showTrack('店铺资料-主Tab');
+  }
+
+  /**
+   * The basic-information tab on its own: the profile, the master data and the area manager's phone are read
+   * for display; the change history is not asked for, so nothing becomes editable.
+   */
+  startReadOnly(): void {
+    this.tracksLoadTime = false;
+    this.requestData();
+    this.requestShopInfo();
+    this.requestShopContact();
   }
 
   override dispose(): void {
@@ -109,7 +124,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
         certificateImg: imgUrls(info.certificateImg, prefix),
       };
       this.notifyListeners();
-      if (!this.auditInfoLoaded) {
+      if (!this.auditInfoLoaded && this.tracksLoadTime) {
         this.seams.performance({ category: '加载时间', duration: this.seams.now() - this.startTime, pageUrl: SHOP_INFO_TRACK_URL });
       }
       this.auditInfoLoaded = true;
@@ -145,6 +160,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
 
   /** "申请变更": the required photos first, then the application. */
   onSaveData(): void {
+    if (this.saving) return;
     if (!hasRequiredPhotos(this.photos)) {
       this.seams.alert('', PHOTOS_REQUIRED_TEXT, '好的');
       return;
@@ -154,9 +170,11 @@ export class ShopInfoMainVM extends ChangeNotifier {
 
   private saveShopInfo(): void {
     const body = auditBody(this.auditInfo, this.photos);
+    this.saving = true;
     this.seams.request('POST', SHOP_INFO_PATHS.saveAudit, body).then(
       (answer) => {
         if (this.disposed) return;
+        this.saving = false;
         if (!answer.success) {
           // A refused application says why; the edits stay for another try.
           if (answer.message) this.seams.toast(answer.message);
@@ -168,6 +186,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
         });
       },
       (error: unknown) => {
+        this.saving = false;
         if (!this.disposed) this.seams.toast(failureMessage(error));
       },
     );

@@ -8,6 +8,7 @@ import ShopInfoMainPage from './shop_info_main_page';
 import { ShopInfoEditPage } from './shop_info_edit_page';
 import { ShopInfoEditTimePage } from './shop_info_edit_time_page';
 import { SHOP_INFO_PATHS } from './shop_info_paths';
+import { ShopBaseInfoRoutePage } from './shop_info_route';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -72,12 +73,25 @@ describe('shop information tabs', () => {
     expect(screen.queryByRole('button', { name: '编辑门店概况' })).toBeNull();
   });
 
-  it('the info route is read-only: no counts, no add tile, the footer alone', async () => {
-    void openRoute(SHOP_ROUTES.info);
+  it('the info route shows the profile read-only under its own bar, without asking for the change history', async () => {
+    const asked: string[] = [];
+    const seams = answers();
+    const request = seams.request;
+    void openPage(() => <ShopBaseInfoRoutePage seams={{ ...seams, request: (m: string, path: string) => (asked.push(path), request(m, path)) }} />);
     const page = await screen.findByTestId('shopinfo-info-route');
-    expect(within(page).getByText('门头照片·正方形版(0/4)')).toBeTruthy();
-    expect(within(page).queryAllByRole('button')).toHaveLength(0);
-    expect(within(page).getByTestId('shopinfo-area-manager').textContent).toBe('联系片区负责人获得协助：');
+    await waitFor(() => expect(within(page).getByTestId('shopinfo-area-manager').textContent).toBe('联系片区负责人获得协助：13900001111'));
+    expect(within(page).getByText('李')).toBeTruthy();
+    expect(within(page).getByText('门头照片·正方形版(3/4)')).toBeTruthy();
+    expect(within(page).getByText('基础信息')).toBeTruthy();
+    // Only the back button takes a tap: no add tile, no editable row or overview.
+    expect(within(page).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(within(page).queryByRole('button', { name: /添加|编辑/ })).toBeNull();
+    expect(asked).not.toContain(SHOP_INFO_PATHS.auditRecord);
+  });
+
+  it('the info route is registered', async () => {
+    void openRoute(SHOP_ROUTES.info);
+    expect(await screen.findByTestId('shopinfo-info-route')).toBeTruthy();
   });
 });
 

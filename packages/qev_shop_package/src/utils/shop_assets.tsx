@@ -42,6 +42,11 @@ const ART: Record<string, string> = {
   'images/bg_coupon_orange_left.png': svg('<rect width="95" height="88" rx="6" fill="#FF7A1A"/>', 95, 88),
   'images/bg_coupon_type_yellow.png': svg('<path d="M0 0h36l4 8-4 8H0z" fill="#FFC53D"/>', 40, 16),
   'images/ic_coupon_outdated.png': svg('<circle cx="20" cy="20" r="17" fill="none" stroke="#B0B0B0" stroke-width="2"/><text x="20" y="24" font-size="10" text-anchor="middle" fill="#B0B0B0">已过期</text>', 40, 40),
+  'images/common_load_empty.png': svg(
+    '<rect x="14" y="20" width="52" height="42" rx="6" fill="#F2F3F5" stroke="#D8DBE0" stroke-width="3"/><path d="M26 36h28M26 46h18" stroke="#D8DBE0" stroke-width="3" stroke-linecap="round"/>',
+    80,
+    80,
+  ),
   'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
 };
 

@@ -1,5 +1,5 @@
 // Wheel
-export { ListWheel } from './list_wheel/list_wheel';
+export { CUPERTINO_DIAMETER_RATIO, ListWheel } from './list_wheel/list_wheel';
 export type { ListWheelProps } from './list_wheel/list_wheel';
 export { FixedExtentScrollController } from './list_wheel/fixed_extent_scroll_controller';
 export type { JumpOptions } from './list_wheel/fixed_extent_scroll_controller';

@@ -33,6 +33,12 @@ export const JX_POPUP_CORNER = 8;
 export const JX_POPUP_MAX_HEIGHT_FACTOR = 0.8;
 export const JX_POPUP_DEFAULT_PADDING: EdgeInsets = Object.freeze(EdgeInsets.only({ left: 16, top: 12, right: 16, bottom: 0 }));
 
+/**
+ * The content is centred in the panel the way a block is: content that sets no width of its own (lists,
+ * notices, buttons) takes the panel's whole width inside the padding, a narrower one sits in the middle.
+ */
+const POPUP_CONTENT_CSS = '[data-popup-content]>*{margin-left:auto;margin-right:auto}';
+
 function isSet(node: ReactNode): boolean {
   return node !== null && node !== undefined && node !== false;
 }
@@ -91,7 +97,10 @@ export function QEVPopUp({
           data-popup-body=""
           style={{ flex: '0 1 auto', minHeight: 0, overflowY: physics === 'never' ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
         >
-          <div style={{ padding: insetsToCss(contentPadding), display: 'flex', justifyContent: 'center', boxSizing: 'border-box' }}>{content}</div>
+          <div data-popup-content="" style={{ padding: insetsToCss(contentPadding), boxSizing: 'border-box' }}>
+            {content}
+          </div>
+          <style>{POPUP_CONTENT_CSS}</style>
         </div>
       </SafeArea>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, ChangeNotifier, reportGlobalError, useBackGuard, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, ChangeNotifier, reportGlobalError, useBackGuard, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogButtonStyle, JXDialogManager, JXIcon, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { NativeSchemeUrl, NetworkImage } from 'qev_utils_package';
@@ -184,11 +184,14 @@ const STEPS = [
 export function MajorClientClearance(props: MajorClientClearanceProps) {
   const route = useRoute();
   const top = useMediaQuery().viewPadding.top;
-  const page = useViewModel(useOwnedViewModel(() => new MajorClientClearanceState(props, route)));
-  // The button reaches the page state through a ref: a development double start makes both afresh.
+  const page = usePageViewModel(
+    () => new MajorClientClearanceState(props, route),
+    (p) => p.trackStart(),
+  );
+  // The button reaches the page state through a ref.
   const pageRef = useRef(page);
   pageRef.current = page;
-  const counter = useOwnedViewModel(
+  const counter = usePageViewModel(
     () =>
       new TimeCounterState({
         seconds: COUNTDOWN_SECONDS,
@@ -197,13 +200,8 @@ export function MajorClientClearance(props: MajorClientClearanceProps) {
         onTimeout: () => pageRef.current.onExchangeFailure(),
         onSuccess: (orderId) => pageRef.current.onRequestSuccess(orderId),
       }),
+    (v) => v.start(),
   );
-  useEffect(() => {
-    page.trackStart();
-  }, [page]);
-  useEffect(() => {
-    counter.start();
-  }, [counter]);
   usePageVisibility({ onPageShow: () => page.onPageShow() });
   useBackGuard(() => {
     page.showExitDialog();

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, Clipboard, reportGlobalError, useBackGuard, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel } from 'platform';
+import { AppRouter, Clipboard, reportGlobalError, useBackGuard, useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import {
   JXDialogManager,
   JXFontWeight,
@@ -156,8 +156,8 @@ function RiskCard({ state }: { state: ReceiveDetailPageState }) {
 export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
   const route = useRoute();
   const media = useMediaQuery();
-  const state = useViewModel(
-    useOwnedViewModel(() => {
+  const state = usePageViewModel(
+    () => {
       const ui: ReceiveDetailUi = {
         showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
         hideLoading: () => QEVLoading.hide(),
@@ -187,13 +187,11 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
       const s = new ReceiveDetailPageState(props, ui);
       s.context = route;
       return s;
-    }),
+    },
+    (s) => s.start(),
   );
   const [controller, setController] = useState(() => new RefreshListController());
   const [listKey, setListKey] = useState(state.listKey);
-  useEffect(() => {
-    state.start();
-  }, [state]);
   // A new list key comes with a new refresh controller.
   if (listKey !== state.listKey) {
     setListKey(state.listKey);

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { useOwnedViewModel, useRoute, type BuildContext } from 'platform';
+import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePageViewModel, useRoute, type BuildContext } from 'platform';
 import { OnlineCheckCarItemVM, OnlineCheckInputWidget, OnlineCheckOperateType, OnlineCheckType, StorageBatteryView, useFollowKeyboard } from 'qev_checkcar_package';
 
 const card: CSSProperties = { background: '#FFFFFF', margin: '12px 12px 0', padding: 12, borderRadius: 8 };
@@ -16,15 +16,12 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 
 /** A view model of the seeded online check, loaded; its battery configuration asked for. */
 function useSeededCheck(context: BuildContext, prepare: (vm: OnlineCheckCarItemVM, done: () => void) => void): [OnlineCheckCarItemVM, boolean, () => void] {
-  // A disposed model (the development double start) is replaced by a new one, which loads again.
-  const vm = useOwnedViewModel(() => new OnlineCheckCarItemVM('OC20260001', 101, OnlineCheckType.online, [], [], 9001));
   const [ready, setReady] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (vm.disposed) return;
-    vm.getOnlineCheckItem(context, [], () => vm.requestBatteryConfig(context, () => prepare(vm, () => setReady(true))));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new OnlineCheckCarItemVM('OC20260001', 101, OnlineCheckType.online, [], [], 9001),
+    (v) => v.getOnlineCheckItem(context, [], () => v.requestBatteryConfig(context, () => prepare(v, () => setReady(true)))),
+  );
   return [vm, ready, rebuild];
 }
 

@@ -82,7 +82,7 @@ export function QuotationLineDialogsSection() {
       void vm.getGifts([{ skuId: line.skuId, skuNum: line.skuNum }], (ok) => {
         if (!ok) return;
         const target: GiftListTarget = {
-          giftActivityList: vm.giftActivityList,
+          activityItems: vm.activityItems,
           saveGift: (items, done) =>
             vm.saveGift(items, () => {
               done();

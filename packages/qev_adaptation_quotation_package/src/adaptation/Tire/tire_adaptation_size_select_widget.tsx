@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
-import { useMaybeRoute, useMediaQuery, useOwnedViewModel } from 'platform';
+import { type CSSProperties } from 'react';
+import { useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, JXIcon, JXPopup, JXPopupHeaderRightBtnType, QEVAppBar, QEVLoading, QEVScrollPicker, jxGlyph } from 'qev_ui_package';
 import { QuotationAsset } from '../../utils/quotation_assets';
 import { LoadType } from './model/tire_adaptation_model_vm';
@@ -197,11 +197,8 @@ function OtherSizesCard({ vm, screenWidth }: { vm: TireSizeSelectVM; screenWidth
 export function TireAdaptationSizeSelectWidget({ map, isNeedPopCallBack, ports }: TireAdaptationSizeSelectWidgetProps) {
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const vm = useOwnedViewModel(() => new TireSizeSelectVM(map, isNeedPopCallBack, ports));
+  const vm = usePageViewModel(() => new TireSizeSelectVM(map, isNeedPopCallBack, ports), (v) => v.start());
   vm.route = route;
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
   const screenWidth = media.width;
   const chosen = vm.selectedText;
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { AppRouter, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { AppRouter, useMaybeRoute, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, WindowedRows, jxGlyph } from 'qev_ui_package';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -165,7 +165,13 @@ function useEdgeBack(onBack: () => void) {
 
 export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptationWidgetProps) {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => tireVmFromArgs(params, uniqueId));
+  // The page starts (its first request, the guide) once, in the effect below; the hooks it sets are set again
+  // on each mount.
+  const vm = usePageViewModel(
+    () => tireVmFromArgs(params, uniqueId),
+    () => undefined,
+  );
+  const started = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refresh] = useState(() => new RefreshListController());
   const [header] = useState(() => jxRefresherHeader({ bgColor: 0x00000000, txtColor: 0xff8b93a3 }));
@@ -187,7 +193,6 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
   };
 
   useEffect(() => {
-    if (vm.disposed) return;
     const s = state.current;
     s.mounted = true;
     const reload = () => void vm.loadData(vm.context);
@@ -224,12 +229,15 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
       if (vm.isFilterMenuOpen) vm.restoreFilterModelToCommittedFilterTags();
       vm.needSetState(() => (vm.isFilterMenuOpen = !vm.isFilterMenuOpen));
     };
-    TTIRenderTimingManager.instance.addRequestStartTime(TIRE_PAGE_ROUTE);
-    startPage(vm, route, () => {
-      s.firstData = true;
-      performanceTrack();
-    });
-    openGuide('/tireAdaptation/list');
+    if (!started.current) {
+      started.current = true;
+      TTIRenderTimingManager.instance.addRequestStartTime(TIRE_PAGE_ROUTE);
+      startPage(vm, route, () => {
+        s.firstData = true;
+        performanceTrack();
+      });
+      openGuide('/tireAdaptation/list');
+    }
     return () => {
       s.mounted = false;
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, useViewModel } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, textStyleToCss } from 'qev_ui_package';
 import { KeywordHistoryPanel, showClearHistoryDialog } from '../../base/keyword_history_panel';
 import { KeywordSearchField } from '../../base/keyword_search_field';
@@ -20,7 +20,7 @@ export const FIT_CAR_SEARCH_HINT_TEXT = '输入搜索内容';
 export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) {
   const route = useRoute();
   const refresh = useOwnedViewModel(() => new RefreshListController());
-  const c = useOwnedViewModel(() => new FitCarSearchController(props));
+  const c = usePageViewModel(() => new FitCarSearchController(props), (v) => v.loadHistory());
   const vm = c.vm;
   useViewModel(c);
   useViewModel(vm);
@@ -35,9 +35,6 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   };
 
-  useEffect(() => {
-    if (!c.disposed) void c.loadHistory();
-  }, [c]);
 
   const seeProfileList = () => {
     quiet.on = true;

@@ -130,7 +130,7 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
     this.enableScreenShot();
     void QevCommonPlugin.tenantRegionId.then(
       (region) => {
-        vm.isHkgTenant = region === 'HKG';
+        vm.isHongKongRegion = region === 'HKG';
         this.redraw();
       },
       () => {},
@@ -147,7 +147,7 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
       vm.autoPushSwitch = isOn === true;
       this.redraw();
     });
-    vm.shopCouponSwitch = await getFunctionOpenQueryV3();
+    vm.couponSwitch = await getFunctionOpenQueryV3();
   }
 
   private async firstRequest(): Promise<void> {

@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, showPopup, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { type CSSProperties, type ReactNode } from 'react';
+import { AppRouter, showPopup, useMediaQuery, usePageViewModel, useRoute, type AppRoute, type RouteTarget } from 'platform';
 import { JXIcon, QEVPriceWidgetV2, jxGlyph } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
 import type { OrderInfoModel } from './model/order_list_info_model';
@@ -74,11 +74,8 @@ function OrderCard({ order, onOpen }: { order: OrderInfoModel; onOpen: (orderNo:
 export function SelectOrderDialog({ orderIds }: { orderIds: readonly string[] }) {
   const route = useRoute();
   const height = useMediaQuery().height;
-  const vm = useOwnedViewModel(() => new SelectOrderDialogVM(route, orderIds));
+  const vm = usePageViewModel(() => new SelectOrderDialogVM(route, orderIds), (v) => v.start());
   // Once per view model: a strict-mode remount gets a fresh one, and the disposed one starts nothing.
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
   const close = () => AppRouter.popRoute(route as AppRoute);
   return (
     <div data-testid="select-order-dialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} onClick={(e) => e.target === e.currentTarget && close()}>

@@ -154,14 +154,24 @@ export function PrecheckOrderItem({ orderNo, products }: { orderNo: string; prod
   );
 }
 
+interface PrecheckAppealMarkProps {
+  requests: readonly AppealItem[] | null;
+  /** Why the requests could not be loaded: said in place of "客户未勾选诉求". */
+  failure?: string | null;
+  orders: readonly AppealOrderModel[];
+  onBindOrder: () => void;
+}
+
 /** The customer's requests: the install request with its orders, every other request as a tag. */
-export function PrecheckAppealMark({ requests, orders, onBindOrder }: { requests: readonly AppealItem[] | null; orders: readonly AppealOrderModel[]; onBindOrder: () => void }) {
+export function PrecheckAppealMark({ requests, failure = null, orders, onBindOrder }: PrecheckAppealMarkProps) {
   const list = requests ?? [];
   return (
     <div data-appeal-card="requests" style={cardStyle}>
       <span style={cardTitleStyle}>到店诉求</span>
       {list.length === 0 ? (
-        <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>客户未勾选诉求</span>
+        <span data-appeal-failure={failure === null ? undefined : ''} style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+          {failure === null ? '客户未勾选诉求' : failure || '客户诉求加载失败'}
+        </span>
       ) : (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
           {list.map((r, i) =>

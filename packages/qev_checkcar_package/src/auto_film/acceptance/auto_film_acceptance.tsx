@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, useMediaQuery, useOwnedViewModel, useRoute, usePageVisibility, type AppRoute } from 'platform';
+import { AppRouter, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, usePageVisibility, type AppRoute } from 'platform';
 import {
   JXButton,
   JXButtonSize,
@@ -120,12 +120,11 @@ function StatusHeader({ flow }: { flow: AcceptanceFlow }) {
 export function AutoFilmAcceptance({ listener, recId, serviceId, handle }: Omit<NodePageProps, 'serviceId'> & { serviceId: number | null }) {
   const route = useRoute();
   const width = useMediaQuery().width;
-  const flow = useOwnedViewModel(() => new AcceptanceFlow(listener, recId, serviceId, kitAcceptanceUi(route)));
+  const flow = usePageViewModel(() => new AcceptanceFlow(listener, recId, serviceId, kitAcceptanceUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
   useEffect(() => {
-    flow.start();
     if (handle) handle.current = { refresh: () => flow.fullLoad() };
     return () => {
       if (handle) handle.current = null;

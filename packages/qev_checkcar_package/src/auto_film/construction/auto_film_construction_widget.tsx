@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute } from 'platform';
 import {
   JXButton,
   JXButtonSize,
@@ -187,7 +187,7 @@ function useBodyHeight(ref: { current: HTMLElement | null }): number {
 export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodePageProps) {
   const route = useRoute();
   const width = useMediaQuery().width;
-  const flow = useOwnedViewModel(() => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route)));
+  const flow = usePageViewModel(() => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
   const topCard = useRef<HTMLDivElement | null>(null);
@@ -195,8 +195,8 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   const bodyHeight = useBodyHeight(body);
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  useEffect(() => flow.start(), [flow]);
-  usePageVisibility({ onPageShow: () => flowRef.current.onPageShow() });
+  // The start loads the node once its status is known; a show after a cover loads again.
+  usePageShownAfterStart(() => flowRef.current.onPageShow());
   // The top card's height is measured after each build; storing it redraws nothing.
   useLayoutEffect(() => {
     if (topCard.current) flow.topSectionHeight = topCard.current.getBoundingClientRect().height;

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXDialogManager,
@@ -129,8 +129,7 @@ export default function AutoFilmContainer(args: ContainerArgs) {
   widthRef.current = width;
   const entries = useRef(new Map<string, HTMLElement>()).current;
   const anchor = useRef<HTMLSpanElement | null>(null);
-  const c = useOwnedViewModel(() => new AutoFilmContainerController(args, kitContainerUi(route, entries), () => widthRef.current));
-  useEffect(() => c.start(), [c]);
+  const c = usePageViewModel(() => new AutoFilmContainerController(args, kitContainerUi(route, entries), () => widthRef.current), (v) => v.start());
 
   const topRight = c.topRightText;
   const entry = NODE_PAGES.get(c.current);

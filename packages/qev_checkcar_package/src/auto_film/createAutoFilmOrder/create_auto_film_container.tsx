@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXFontWeight, JXIcon, QEVEmpty, QEVLoading, QEVNoticeBar, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { ID_WARNING_CARD_SVG, svgArtUrl } from 'qev_utils_package';
 import type { NodePageProps } from '../container/node_protocol';
@@ -49,12 +49,11 @@ function kitBindingUi(route: AppRoute): BindingPageUi {
 /** The order-binding node: the customer's orders to bind to the work order, and the node's button. */
 export function CreateAutoFilmContainer({ listener, recId, serviceId, handle }: NodePageProps) {
   const route = useRoute();
-  const flow = useOwnedViewModel(() => new BindingFlow(listener, recId, serviceId, kitBindingUi(route)));
+  const flow = usePageViewModel(() => new BindingFlow(listener, recId, serviceId, kitBindingUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
   useEffect(() => {
-    flow.start();
     if (handle) handle.current = { refresh: () => flow.refresh() };
     return () => {
       if (handle) handle.current = null;

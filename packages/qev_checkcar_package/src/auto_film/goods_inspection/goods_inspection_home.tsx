@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel } from 'platform';
+import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel } from 'platform';
 import { QEVEmpty, RefreshList, RefreshListController, colorToCss } from 'qev_ui_package';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import type { AutoNodeListener } from '../container/node_protocol';
@@ -19,14 +18,13 @@ const NODE_GREY = 0xfff5f6f7;
 
 /** The goods-inspection node ("YH"): the order list, one order's detail, the wait for the central technician, or an empty state. */
 export function GoodsInspectionWidget({ listener, recId, serviceId }: GoodsInspectionWidgetProps) {
-  const flow = useOwnedViewModel(() => new GoodsInspectionHomeFlow(listener, (url, args) => void AppRouter.push(url, { arguments: args }).catch(reportGlobalError)));
+  const flow = usePageViewModel(() => new GoodsInspectionHomeFlow(listener, (url, args) => void AppRouter.push(url, { arguments: args }).catch(reportGlobalError)), (v) => v.loadData());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const load = () => {
     refresh.resetNoData();
     refresh.refreshCompleted();
     flow.loadData();
   };
-  useEffect(() => flow.loadData(), [flow]);
 
   const status = flow.status;
   let body;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppRouter, PlatformView, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, PlatformView, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVDialogManager, QEVEmpty, QEVLoading, QEVToast } from 'qev_ui_package';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import type { NodePageProps } from '../container/node_protocol';
@@ -60,10 +60,9 @@ function ReportPage({ flow }: { flow: QualityMainFlow }) {
 /** The quality-check node ("ZJ"): one sub page per node status, the report, or the empty state. */
 export function QualityMainWidget({ listener, recId, serviceId, handle }: NodePageProps) {
   const route = useRoute();
-  const flow = useOwnedViewModel(() => new QualityMainFlow(listener, recId, serviceId, kitQualityMainUi(route)));
+  const flow = usePageViewModel(() => new QualityMainFlow(listener, recId, serviceId, kitQualityMainUi(route)), (v) => v.start());
   useViewModel(flow);
   useEffect(() => {
-    flow.start();
     if (handle) handle.current = { refresh: () => flow.refresh(), willDisappear: () => flow.willDisappear() };
     return () => {
       if (handle) handle.current = null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, useOwnedViewModel, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, JXIcon, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeListener, NodePageProps } from '../container/node_protocol';
@@ -85,10 +85,9 @@ function StatusIcon({ settled }: { settled: boolean }) {
 /** The plain settlement page: unpaid and paid orders, the settlement state and the finishing button. */
 export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }: { listener: AutoNodeListener; recId: number; serviceId: number; sub: SubHandle }) {
   const route = useRoute();
-  const flow = useOwnedViewModel(() => new SettlementFlow(listener, recId, serviceId, kitSettlementUi(route)));
+  const flow = usePageViewModel(() => new SettlementFlow(listener, recId, serviceId, kitSettlementUi(route)), (v) => v.load());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   useEffect(() => {
-    flow.load();
     sub.current = () => flow.load();
     return () => {
       sub.current = null;

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, useMaybeRoute, useMediaQuery, useOwnedViewModel } from 'platform';
+import { AppRouter, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import { JXFontWeight, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JxTrackUtil } from 'qev_utils_package';
 import { BATTERY_IMAGES } from '../widget/battery_assets';
@@ -38,19 +37,18 @@ function ToolRow({ left, right, head = false }: { left: string; right: string; h
 export function BatteryConstructionToolsDialog({ load }: { load?: DoorToolsLoader }) {
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const vm = useOwnedViewModel(() => new DoorToolsViewModel(load));
-  const started = useRef<DoorToolsViewModel | null>(null);
-  useEffect(() => {
-    if (vm.disposed || started.current === vm) return;
-    started.current = vm;
-    const startTime = Date.now();
-    let tracked = false;
-    vm.loadData(() => {
-      if (tracked) return;
-      tracked = true;
-      JxTrackUtil.performanceTrack(startTime, PAGE_URL);
-    });
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new DoorToolsViewModel(load),
+    (v) => {
+      const startTime = Date.now();
+      let tracked = false;
+      v.loadData(() => {
+        if (tracked) return;
+        tracked = true;
+        JxTrackUtil.performanceTrack(startTime, PAGE_URL);
+      });
+    },
+  );
   const close = (data: boolean) => {
     if (route) route.pop({ data });
     else AppRouter.pop({ data });

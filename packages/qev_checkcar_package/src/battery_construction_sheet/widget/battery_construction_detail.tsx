@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { AppRouter, useMaybeRoute, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { INPUT_TYPE, type ConstructionSceneDetailNode } from '../model/construction_detail_models';
@@ -83,7 +82,7 @@ const barButton = (filled: boolean) =>
 export function BatteryConstructionDetail({ seams, ...args }: BatteryConstructionDetailProps) {
   const route = useMaybeRoute();
   const close = () => (route ? AppRouter.popRoute(route) : AppRouter.pop());
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () =>
       new BatteryConstructionDetailVM(args, {
         ...defaultConstructionDetailSeams,
@@ -93,10 +92,8 @@ export function BatteryConstructionDetail({ seams, ...args }: BatteryConstructio
         close,
         ...seams,
       }),
+    (v) => v.start(),
   );
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
   return (
     <div data-construction-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
       <QEVAppBar title={vm.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={close} />

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { AppRouter, useMaybeRoute, useOwnedViewModel, usePageVisibility } from 'platform';
+import { useMemo } from 'react';
+import { AppRouter, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageVisibility } from 'platform';
 import {
   JXAPPBarStyle,
   QEVAppBar,
@@ -46,7 +46,7 @@ export interface BatteryConstructionListProps extends ConstructionListArgs {
 export function BatteryConstructionList({ seams, ...args }: BatteryConstructionListProps) {
   const route = useMaybeRoute();
   // A development double start disposes the first view model; the hook then makes a fresh one.
-  const vm = useOwnedViewModel(
+  const vm = usePageViewModel(
     () =>
       new BatteryConstructionListVM(args, {
         ...defaultConstructionListSeams,
@@ -56,10 +56,8 @@ export function BatteryConstructionList({ seams, ...args }: BatteryConstructionL
         confirmDelete: (content, confirm) => showBatteryConstructionDeleteDialog(route, content, confirm),
         ...seams,
       }),
+    (v) => v.start(),
   );
-  useEffect(() => {
-    if (!vm.disposed) vm.start();
-  }, [vm]);
   usePageVisibility({ onPageShow: () => vm.onPageShow() });
   const controller = useOwnedViewModel(() => new RefreshListController());
   const car = vm.car;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { AppRouter, usePageViewModel, useRoute, useViewModel } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
@@ -14,7 +14,7 @@ import { CarInfoAddEditVM, type CarInfoAddEditFields } from './car_info_add_edit
 /** The add/edit car page: the field cards the rules allow, the variant's notice and its main button. */
 export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) {
   const route = useRoute();
-  const page = useViewModel(useOwnedViewModel(() => new CarInfoAddEditVM(props)));
+  const page = usePageViewModel(() => new CarInfoAddEditVM(props), (p) => p.start());
   useViewModel(page.vm);
   page.context = route;
   page.vm.context = route;
@@ -31,7 +31,6 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
         list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
       }, 50);
     };
-    page.start();
     return () => {
       page.afterRebuild = null;
       if (timer !== null) clearTimeout(timer);

@@ -57,7 +57,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
 
   useEffect(() => {
     setCarInfoConfirmDialogs(kitCarInfoConfirmDialogs);
-    vm.containerVM.onRefresh = () => {
+    vm.containerVM.refreshCallback = () => {
       try {
         redraw();
       } catch (e) {
@@ -72,14 +72,14 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
     void initShowGuidePop(() => showGuidePopover(route, popTitleKey));
   }, [route]);
 
-  useBackGuard(() => !vm.containerVM.blockInput);
+  useBackGuard(() => !vm.containerVM.isWaitingPlateScan);
 
   const car = vm.carModel;
   const confirmed = car !== null && car.needConfirm === false;
   const toastMessage = vm.carInfoRequiredField?.toastMessage;
   const notice = confirmed ? CONFIRMED_NOTICE : toastMessage ? toastMessage : DEFAULT_CONFIRM_NOTICE;
   const specialBar = showsSpecialPlateBar(vm);
-  const waiting = vm.containerVM.blockInput;
+  const waiting = vm.containerVM.isWaitingPlateScan;
 
   const moreAction = () => {
     flow.moreTapped();
@@ -94,7 +94,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   };
 
   return (
-    <LoadingOverlay isLoading={vm.containerVM.plateVerifying} text="车牌号核验中">
+    <LoadingOverlay isLoading={vm.containerVM.isPlateVerifying} text="车牌号核验中">
       <div
         data-testid="car-info-confirm"
         onClickCapture={waiting ? (e) => e.stopPropagation() : undefined}

@@ -265,7 +265,7 @@ export class ModifyCarVM extends ChangeNotifier {
   }
 
   private refreshContainer(): void {
-    runGuarded(() => this.containerVM.onRefresh());
+    runGuarded(() => this.containerVM.refreshCallback());
   }
 
   /** Runs `action` after `ms`, unless the view model is disposed first. */
@@ -309,12 +309,12 @@ export class ModifyCarVM extends ChangeNotifier {
     let lowered = false;
     if (this.verificationsInFlight > 0) {
       this.verificationsInFlight = 0;
-      this.containerVM.plateVerifying = false;
+      this.containerVM.isPlateVerifying = false;
       lowered = true;
     }
     if (this.plateScansWaiting > 0) {
       this.plateScansWaiting = 0;
-      this.containerVM.blockInput = false;
+      this.containerVM.isWaitingPlateScan = false;
       lowered = true;
     }
     if (lowered) this.refreshContainer();
@@ -541,7 +541,7 @@ export class ModifyCarVM extends ChangeNotifier {
 
   private beginPlateVerifying(): void {
     this.verificationsInFlight++;
-    this.containerVM.plateVerifying = true;
+    this.containerVM.isPlateVerifying = true;
     this.refreshContainer();
   }
 
@@ -549,7 +549,7 @@ export class ModifyCarVM extends ChangeNotifier {
   private endPlateVerifying(): boolean {
     if (this.disposed) return false;
     this.verificationsInFlight = Math.max(0, this.verificationsInFlight - 1);
-    this.containerVM.plateVerifying = false;
+    this.containerVM.isPlateVerifying = false;
     this.refreshContainer();
     return true;
   }
@@ -737,14 +737,14 @@ export class ModifyCarVM extends ChangeNotifier {
   /** Blocks the page, then opens the plate photo after the delay. */
   private scheduleGoCarPlateScanWithVerifyRealTimeDelay(delayBeforeGoCarPlateScan = VERIFY_REAL_TIME_PHOTO_DELAY_MS): void {
     this.plateScansWaiting++;
-    this.containerVM.blockInput = true;
+    this.containerVM.isWaitingPlateScan = true;
     this.refreshContainer();
     this.later(delayBeforeGoCarPlateScan, () => {
       try {
         this.goCarPlateScan(noop);
       } finally {
         this.plateScansWaiting = Math.max(0, this.plateScansWaiting - 1);
-        if (this.plateScansWaiting === 0) this.containerVM.blockInput = false;
+        if (this.plateScansWaiting === 0) this.containerVM.isWaitingPlateScan = false;
         this.refreshContainer();
       }
     });

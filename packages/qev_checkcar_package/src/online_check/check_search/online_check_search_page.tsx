@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { AppRouter, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { DialogButtonStyle, FocusNode, JXDialogManager, JXIcon, JXSearch, QEVButton, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { CheckPackageOrItemModel } from '../category_list/model/online_check_detail_models';
@@ -55,14 +55,13 @@ function ResultRow({ entry, keyword, groupType, onTap }: { entry: CheckPackageOr
 export default function OnlineCheckSearchPage({ checkId, targetType, targetId, seams }: OnlineCheckSearchArgs) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckSearchVM(checkId, targetType, targetId, seams)));
+  const vm = usePageViewModel(() => new OnlineCheckSearchVM(checkId, targetType, targetId, seams), (v) => v.start());
   vm.context = route;
   const [controller] = useState(() => new ChineseTextEditing());
   const [focus] = useState(() => new FocusNode());
   const [throttle] = useState(() => new ThrottleUtil());
   const [, setTick] = useState(0);
   useEffect(() => {
-    vm.start();
     const off = controller.addListener(() => {
       setTick((n) => n + 1);
       vm.textChanged(() => controller.completeText);

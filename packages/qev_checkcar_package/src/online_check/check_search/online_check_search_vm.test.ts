@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from 'platform';
+import { Preferences, setGlobalErrorSink } from 'platform';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../check_item/testing/online_check_test_host';
 import { AddItemPaths } from '../add_item/vm/online_check_add_item_vm';
 import { CheckPackageOrItemModel } from '../category_list/model/online_check_detail_models';
@@ -90,6 +90,30 @@ describe('check-item search', () => {
     await settle();
     expect(t.overlay).toContain('toast:该检查项暂不可添加');
     expect((await Preferences.getInstance()).getStringList(SEARCH_HISTORY_KEY)).toBeNull();
+  });
+
+  it('a malformed search or add answer ends there: reported, no rebuild, no result, no key saved', async () => {
+    const reported: unknown[] = [];
+    setGlobalErrorSink((e) => reported.push(e));
+    try {
+      const vm = new OnlineCheckSearchVM('OC20260001', 9, 0, seams);
+      let rebuilds = 0;
+      vm.addListener(() => rebuilds++);
+      t.recording.answerPath(SearchPaths.search, JSON.stringify({ code: 10000, data: { groupResultList: [{ type: '1' }] } }));
+      vm.searchHistory('灯光');
+      await settle();
+      expect([rebuilds, vm.result]).toEqual([0, null]);
+      t.recording.answerPath(AddItemPaths.addOrDelete, JSON.stringify({ code: 10000, data: 'true' }));
+      let added = false;
+      vm.tapEntry(entry({ id: 5003, type: 1 }), () => (added = true));
+      await settle();
+      expect(added).toBe(false);
+      expect(reported).toHaveLength(2);
+      expect(t.overlay.filter((o) => o.startsWith('toast:'))).toEqual([]);
+      expect((await Preferences.getInstance()).getStringList(SEARCH_HISTORY_KEY)).toBeNull();
+    } finally {
+      setGlobalErrorSink(null);
+    }
   });
 
   it.each([

@@ -169,6 +169,7 @@ export class OnlineCheckSearchVM extends ChangeNotifier {
       params,
       loadingOn: this.context,
       alive: () => !this.disposed,
+      dropUnreadable: true,
       read: (a) => (a.success && isJsonMap(a.data) ? OnlineCheckSearchResultModel.fromJson(a.data) : null),
       onAnswer: (a, read) => {
         if (read !== null && !this.discardResult) this.result = read;

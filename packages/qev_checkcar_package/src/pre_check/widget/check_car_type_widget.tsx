@@ -9,6 +9,12 @@ export interface CheckCarTypeWidgetHandle {
   readonly selectedIndex: number;
 }
 
+/**
+ * The tab row's state as its pages reach it. Each page imports its own `CheckCarTypeWidget` under that name:
+ * the container step's, the film node's and the standalone page's rows below.
+ */
+export type CheckCarTypeWidgetState = CheckCarTypeWidgetHandle;
+
 /** The selected index the container step keeps in its component across rebuilds. */
 export interface CheckCarTypeSelection {
   selectedIndex: number;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AppRouter, PlatformToast, SafeArea, reportGlobalError, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformToast, reportGlobalError, SafeArea, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -205,14 +205,11 @@ export function OrderNeedReturnPage({ orderStatus }: OrderNeedReturnPageProps) {
   // Whether the page was shown already: a view model made again for the same page (a development double
   // mount) must not take the next show for the first one.
   const shown = useRef(false);
-  const vm = useOwnedViewModel(() => {
+  const vm = usePageViewModel(() => {
     const model = new OrderNeedReturnVM(orderStatus, needReturnUi(route));
     if (shown.current) model.firstShow = false;
     return model;
-  });
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
+  }, (v) => v.start());
   usePageVisibility({
     onPageShow: () => {
       shown.current = true;

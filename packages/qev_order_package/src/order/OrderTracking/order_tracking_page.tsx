@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
-import { AppRouter, PlatformToast, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { type CSSProperties } from 'react';
+import { AppRouter, PlatformToast, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { OrderLogisticsReminderWidget, ReminderType } from '../../orderV2/widget/order_logistics_reminder_widget';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -125,10 +125,7 @@ export interface OrderTrackingPageProps {
 export function OrderTrackingPage({ orderId, deliveryPackages }: OrderTrackingPageProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const state = useOwnedViewModel(() => new OrderTrackingState(orderId, deliveryPackages, orderTrackingUi(route)));
-  useEffect(() => {
-    state.start();
-  }, [state]);
+  const state = usePageViewModel(() => new OrderTrackingState(orderId, deliveryPackages, orderTrackingUi(route)), (v) => v.start());
   const parcels = state.deliveryPackages;
   const details = state.selected.trackingDetails;
   const header = details === null ? null : goodsHeaderInfo(details);

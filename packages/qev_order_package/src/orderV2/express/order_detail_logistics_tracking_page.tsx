@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useMemo, useRef } from 'react';
+import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, QEVAppBar, QEVLoading, QEVToast, RefreshList, colorToCss } from 'qev_ui_package';
 import type { OrderTrackPageV2Inputs } from '../../router/order_route_readers';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
@@ -30,12 +30,11 @@ export function OrderDetailLogisticsTrackingPage({ inputs }: { inputs: OrderTrac
   const route = useRoute();
   const media = useMediaQuery();
   const shown = useRef(false);
-  const state = useOwnedViewModel(() => {
+  const state = usePageViewModel(() => {
     const s = new OrderLogisticsTrackingState(inputs, logisticsTrackingUi(route));
     if (shown.current) s.isFirstShow = false;
     return s;
-  });
-  useEffect(() => state.start(), [state]);
+  }, (v) => v.start());
   usePageVisibility({
     onPageShow: () => {
       shown.current = true;

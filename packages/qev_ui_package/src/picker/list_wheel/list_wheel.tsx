@@ -40,6 +40,10 @@ export interface ListWheelProps {
   initialItem?: number;
   /** Diameter of the cylinder as a multiple of the viewport height. */
   diameterRatio?: number;
+  /** Above 1 the items sit closer together on the cylinder; a drag of one extent still moves one item. */
+  squeeze?: number;
+  /** Scale of the item at the centre line. */
+  magnification?: number;
   /** Strength of the perspective (1 / the viewer's distance in pixels). */
   perspective?: number;
   /** Runs whenever the item at the centre changes, also while the wheel still moves. */
@@ -52,6 +56,9 @@ export interface ListWheelProps {
   /** Text of an item for assistive technology. */
   itemLabel?: (index: number) => string;
 }
+
+/** Diameter ratio of an iOS-style picker wheel. */
+export const CUPERTINO_DIAMETER_RATIO = 1.07;
 
 /** Ticks of an animation: the browser's frames, or a timer without them. */
 function nextTick(callback: (now: number) => void): () => void {
@@ -83,6 +90,8 @@ export function ListWheel({
   controller,
   initialItem = 0,
   diameterRatio = 2,
+  squeeze = 1,
+  magnification = 1,
   perspective = 0.003,
   onSelectedItemChanged,
   onScrollEnd,
@@ -261,7 +270,7 @@ export function ListWheel({
 
   const shown = isEmptyRange(range) ? 0 : clampOffset(offset, itemExtent, range);
   const centre = centreItem(shown, itemExtent, range);
-  const items = visibleItems(shown, itemExtent, range, wheelRadius(height, diameterRatio));
+  const items = visibleItems(shown, itemExtent, range, wheelRadius(height, diameterRatio), { squeeze, magnification });
   const itemTop = height / 2 - itemExtent / 2;
 
   return (

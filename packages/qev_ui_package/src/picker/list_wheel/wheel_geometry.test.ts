@@ -35,6 +35,28 @@ describe('wheel geometry', () => {
     expect(centre.transform).toBe('translateZ(-184px) rotateX(0rad) translateZ(184px)');
   });
 
+  it.each([
+    // squeeze, magnification, angle of the next item, scale at the centre, scale of the next item
+    [1, 1, 36 / 184, 1, 1],
+    [1.45, 1, (36 * 1.45) / 184, 1, 1],
+    [1.45, 1.2, (36 * 1.45) / 184, 1.2, 1],
+  ])('squeeze %d and magnification %d place and scale the items', (squeeze, magnification, nextAngle, centreScale, nextScale) => {
+    const items = visibleItems(36 * 5, 36, { min: 0, max: 99 }, 184, { squeeze, magnification });
+    const scaleOf = (i: number) => Number(/scale\(([^)]+)\)/.exec(items.find((p) => p.index === i)!.transform)?.[1] ?? 1);
+    expect(items.find((p) => p.index === 6)!.angle).toBeCloseTo(nextAngle);
+    expect(scaleOf(5)).toBeCloseTo(centreScale);
+    expect(scaleOf(6)).toBe(nextScale);
+    // Closer items: more of them face the viewer.
+    expect(Math.max(...items.map((p) => p.index))).toBe(5 + Math.floor((184 * Math.PI) / 2 / squeeze / 36));
+  });
+
+  it('a wheel half way between two items enlarges neither fully', () => {
+    const items = visibleItems(36 * 5 + 9, 36, { min: 0, max: 99 }, 184, { magnification: 1.2 });
+    const scale = Number(/scale\(([^)]+)\)/.exec(items.find((p) => p.index === 5)!.transform)![1]);
+    expect(scale).toBeGreaterThan(1);
+    expect(scale).toBeLessThan(1.2);
+  });
+
   it('flings to the item where the deceleration stops, within the range', () => {
     expect(flingTargetItem(36 * 2, 0, 36, R)).toBe(2);
     expect(flingTargetItem(36 * 2 + 20, 0, 36, R)).toBe(3);

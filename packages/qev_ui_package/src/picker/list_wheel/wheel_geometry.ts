@@ -46,6 +46,14 @@ export interface WheelItemPlacement {
   readonly transform: string;
 }
 
+/** How a wheel draws its items beyond the cylinder: how tightly they sit, how the centre one is enlarged. */
+export interface WheelLook {
+  /** Angular compactness: above 1 the items sit closer on the cylinder (more of them show); scrolling is unchanged. */
+  readonly squeeze?: number;
+  /** Scale of the centre item; an item half an extent or more away from the centre line keeps its size. */
+  readonly magnification?: number;
+}
+
 /**
  * The items that face the viewer (less than a quarter turn from the centre) for an offset, each with
  * its placement. Items are centred on the viewport's middle line before the transform.
@@ -55,20 +63,23 @@ export function visibleItems(
   extent: number,
   range: WheelRange,
   radius: number,
+  { squeeze = 1, magnification = 1 }: WheelLook = {},
 ): WheelItemPlacement[] {
-  if (isEmptyRange(range) || radius <= 0) return [];
-  const reach = (radius * Math.PI) / 2;
+  if (isEmptyRange(range) || radius <= 0 || squeeze <= 0) return [];
+  const reach = (radius * Math.PI) / 2 / squeeze;
   const first = Math.max(range.min, Math.ceil((offset - reach) / extent));
   const last = Math.min(range.max, Math.floor((offset + reach) / extent));
   const out: WheelItemPlacement[] = [];
   for (let i = first; i <= last; i++) {
-    const angle = (i * extent - offset) / radius;
+    const angle = ((i * extent - offset) * squeeze) / radius;
     if (Math.abs(angle) >= Math.PI / 2) continue;
+    const y = radius * Math.sin(angle);
+    const scale = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(y) / (extent / 2));
     out.push({
       index: i,
       angle,
-      y: radius * Math.sin(angle),
-      transform: `translateZ(${fmt(-radius)}px) rotateX(${fmt(-angle)}rad) translateZ(${fmt(radius)}px)`,
+      y,
+      transform: `translateZ(${fmt(-radius)}px) rotateX(${fmt(-angle)}rad) translateZ(${fmt(radius)}px)${scale !== 1 ? ` scale(${fmt(scale)})` : ''}`,
     });
   }
   return out;

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
 import { colorToCss, fontFamilyCss, type Color } from '../../theme';
 import { FixedExtentScrollController } from '../list_wheel/fixed_extent_scroll_controller';
-import { ListWheel } from '../list_wheel/list_wheel';
+import { CUPERTINO_DIAMETER_RATIO, ListWheel } from '../list_wheel/list_wheel';
 import type { WheelRange } from '../list_wheel/wheel_geometry';
 import {
   MY_PICKER_COLUMN_PADDING,
@@ -35,7 +35,6 @@ const ITEM_COLOR: Color = 0xff000046;
 /** The app's primary colour, of the "确认" button. */
 const PRIMARY: Color = 0xff305df0;
 /** The iOS-style wheel: diameter ratio 1.07. */
-const CUPERTINO_DIAMETER_RATIO = 1.07;
 /** Debounce between a wheel's rest and the change report, in milliseconds. */
 export const MY_PICKER_CHANGE_DEBOUNCE_MS = 5;
 

@@ -29,7 +29,7 @@ export function selectInstallEntries(regionId: string | null): { key: string; te
 }
 
 /** The panel that asks how to add lines (full width, 330 high); each way closes it and is taken up by its own flow. */
-export function showSelectInstallDialog(context: BuildContext, { isHkgTenant }: { isHkgTenant: boolean }): void {
+export function showSelectInstallDialog(context: BuildContext, { isHongKongRegion }: { isHongKongRegion: boolean }): void {
   void showModalBottomSheet(context as RouteTarget, {
     topRadius: 8,
     builder: () => (
@@ -43,7 +43,7 @@ export function showSelectInstallDialog(context: BuildContext, { isHkgTenant }: 
               </button>
             </div>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 16, padding: 16 }}>
-              {selectInstallEntries(isHkgTenant ? 'HKG' : null).map((entry) => (
+              {selectInstallEntries(isHongKongRegion ? 'HKG' : null).map((entry) => (
                 <button
                   key={entry.key}
                   type="button"

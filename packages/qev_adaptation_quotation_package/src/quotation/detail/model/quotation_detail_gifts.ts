@@ -62,8 +62,8 @@ export async function getGifts(
         }
         vm.giftQueryResult = read.value;
         JXLogger.info('getGifts');
-        vm.giftActivityList = read.value.flatMap((offer) => offer.activityList);
-        vm.giftActivityList.forEach((activity, index) => {
+        vm.activityItems = read.value.flatMap((offer) => offer.activityList);
+        vm.activityItems.forEach((activity, index) => {
           activity.position = index + 1;
           for (const gift of activity.rewardPool) {
             if (gift.mustSend) {

@@ -502,8 +502,8 @@ describe('gifts and install types', () => {
     t.on(GIFTS, envelope(10000, [offer('S1'), offer('S2')]));
     const [ok, list] = await answerOf<[boolean, unknown[]]>((cb) => vm.getGifts([], cb));
     expect([ok, list.length]).toEqual([true, 2]);
-    expect(vm.giftActivityList.map((a) => [a.activityId, a.position])).toEqual([['S1-A', 1], ['S1-B', 2], ['S2-A', 3], ['S2-B', 4]]);
-    const [must, free] = vm.giftActivityList[0].rewardPool;
+    expect(vm.activityItems.map((a) => [a.activityId, a.position])).toEqual([['S1-A', 1], ['S1-B', 2], ['S2-A', 3], ['S2-B', 4]]);
+    const [must, free] = vm.activityItems[0].rewardPool;
     expect([must.isChoose, must.enable, free.isChoose, free.enable, free.needNum, free.num]).toEqual([true, false, false, true, 1, 0]);
     await new Promise((r) => setTimeout(r, 0));
     expect(t.clicks()[0].split('|').slice(0, 2)).toEqual(['/jx_vanto/quotation/network/getGifts', GIFTS]);

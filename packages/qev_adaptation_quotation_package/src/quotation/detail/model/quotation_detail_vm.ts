@@ -98,11 +98,11 @@ export class QuotationDetailVM {
   isEnterprise: boolean | null = null;
   deleteReasonSwitch = false;
   isMetalSpraySheet = false;
-  isHkgTenant = false;
+  isHongKongRegion = false;
   /** True only while a goods row's detail sheet is open (the row sets it and clears it); page shows then skip their reload. */
   goodsDetailOpened = false;
   autoPushSwitch = false;
-  shopCouponSwitch = false;
+  couponSwitch = false;
   recordVehicleAndTechIds: string[] = [];
   confirmTypeModel: ConfirmTypeModel | null = null;
   detailModel: QutationDetailModel | null = null;
@@ -121,7 +121,7 @@ export class QuotationDetailVM {
   readonly sendAgainTipsKey = SEND_AGAIN_TIPS_KEY;
   showSendAgainTips = false;
   giftQueryResult: QuotationDetailGiftActivityModel[] | null = null;
-  giftActivityList: QuotationDetailActivityList[] = [];
+  activityItems: QuotationDetailActivityList[] = [];
   associateErrorItems: QutationErrorItemModel[] | null = null;
   theme = new QuotationDetailTheme();
   onRepeatSkuDeleted: ((skuId: string) => void) | null = null;

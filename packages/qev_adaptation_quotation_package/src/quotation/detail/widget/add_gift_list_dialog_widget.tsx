@@ -16,7 +16,7 @@ import { giftActivityHeading, giftSaveItems, giftStepperMax } from './add_gift_l
 /** What the dialog needs of the detail view model. */
 export interface GiftListTarget {
   /** The activities of the last gift query, numbered from 1. */
-  readonly giftActivityList: QuotationDetailActivityList[];
+  readonly activityItems: QuotationDetailActivityList[];
   saveGift(items: Record<string, unknown>[], callback: () => void): Promise<void>;
 }
 
@@ -107,7 +107,7 @@ export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetPro
       </div>
       <div style={{ height: 1, background: DIVIDER, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {vm.giftActivityList.map((activity, index) => (
+        {vm.activityItems.map((activity, index) => (
           <div key={index} data-gift-activity={activity.activityId}>
             <div data-testid="gift-activity-heading" style={{ padding: '8px 16px', fontSize: 14, color: '#363D4D' }}>
               {giftActivityHeading(activity)}
@@ -123,7 +123,7 @@ export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetPro
           data-testid="gift-list-confirm"
           onClick={(event) => {
             event.stopPropagation();
-            throttle.fastTapAction(() => void vm.saveGift(giftSaveItems(vm.giftActivityList, line.id), close).catch(reportGlobalError));
+            throttle.fastTapAction(() => void vm.saveGift(giftSaveItems(vm.activityItems, line.id), close).catch(reportGlobalError));
           }}
           style={{ width: '100%', height: 44, border: 'none', borderRadius: 4, background: '#345DDE', color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}
         >

@@ -30,8 +30,8 @@ export function giftAction(vm: QuotationDetailVM, product: QutationProduct, rout
       QEVToast.show(message, route);
       return;
     }
-    if ((activities ?? vm.giftQueryResult ?? []).length > 0 && vm.giftActivityList.length > 0) {
-      markChosenGifts(product, vm.giftActivityList);
+    if ((activities ?? vm.giftQueryResult ?? []).length > 0 && vm.activityItems.length > 0) {
+      markChosenGifts(product, vm.activityItems);
       showAddGiftDialog(vm, product, route);
     } else {
       QEVToast.show('该商品暂无可添加的赠品', route);

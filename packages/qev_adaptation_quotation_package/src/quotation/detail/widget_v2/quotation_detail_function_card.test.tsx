@@ -24,7 +24,7 @@ function openCard(change: (json: any) => void = () => {}, switchOn = false) {
   const vm = new QuotationDetailVM(null, 9001, null, 'U10001');
   vm.detailModel = QutationDetailModel.fromJson(json);
   vm.offerOrderId = 880123;
-  vm.shopCouponSwitch = switchOn;
+  vm.couponSwitch = switchOn;
   openPageStack(() => <QuotationDetailFunctionCard vm={vm} offerOrderId={880123} />);
   return vm;
 }

@@ -108,7 +108,7 @@ export function QuotationDetailFunctionCard({ vm, offerOrderId }: { vm: Quotatio
     if (!editable) return;
     track('coupon');
     allowScreenshots();
-    if (vm.shopCouponSwitch) {
+    if (vm.couponSwitch) {
       QEVDialogManager.showFromBottom(route, {
         contentWidget: (
           <BusinessQuotationCouponPageV2

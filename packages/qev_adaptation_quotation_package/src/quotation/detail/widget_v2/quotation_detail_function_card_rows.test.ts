@@ -16,7 +16,7 @@ function sheet(change: Change = () => {}): QutationDetailModel {
 
 function vmOf(model: QutationDetailModel, over: Partial<FunctionCardVM> = {}): FunctionCardVM {
   const products = model.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items));
-  return { offerOrderId: 880123, userId: 'U10001', isEnterprise: false, isHkgTenant: false, shopCouponSwitch: true, detailModel: model, promotionCheckedParams: () => products, ...over };
+  return { offerOrderId: 880123, userId: 'U10001', isEnterprise: false, isHongKongRegion: false, couponSwitch: true, detailModel: model, promotionCheckedParams: () => products, ...over };
 }
 
 describe('function card rows', () => {
@@ -32,7 +32,7 @@ describe('function card rows', () => {
   it.each([
     ['an enterprise sheet', { isEnterprise: true }],
     ['a sheet without customer', { userId: '' }],
-    ['a Hong Kong tenant', { isHkgTenant: true }],
+    ['a Hong Kong tenant', { isHongKongRegion: true }],
   ])('has no coupon row for %s', (_name, over) => {
     expect(couponRow(vmOf(sheet(), over))).toBeNull();
   });

@@ -7,8 +7,8 @@ export interface FunctionCardVM {
   readonly offerOrderId: JsonInt;
   readonly userId: string | null;
   readonly isEnterprise: boolean | null;
-  readonly isHkgTenant: boolean;
-  readonly shopCouponSwitch: boolean;
+  readonly isHongKongRegion: boolean;
+  readonly couponSwitch: boolean;
   readonly detailModel: QutationDetailModel | null;
   promotionCheckedParams(): QutationProduct[];
 }
@@ -62,7 +62,7 @@ export function guideRow(model: QutationDetailModel | null): InfoRow {
 
 /** The coupon row, or none for an enterprise sheet, a sheet without customer or a Hong Kong tenant. */
 export function couponRow(vm: FunctionCardVM): InfoRow | null {
-  if (vm.isEnterprise === true || vm.userId === null || vm.userId === '' || vm.isHkgTenant) return null;
+  if (vm.isEnterprise === true || vm.userId === null || vm.userId === '' || vm.isHongKongRegion) return null;
   const model = vm.detailModel;
   const placeholder = model?.readOnly === true ? '无' : model?.hasCoupon === true ? '有可用优惠券' : '无可用优惠券';
   return { title: '优惠券', value: model?.coupon?.proofName ?? '', placeholder, editable: functionCardEditable(model), topSpace: 15, valueFlex: 2 };

@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { type CSSProperties, type ReactNode } from 'react';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import {
   JXButton,
   JXButtonSize,
@@ -165,7 +165,7 @@ function SheetCard({ item, vm, screenWidth }: { item: QuotationItemInfoModel; vm
 export function LookOverSaleOrderDialog(args: LookOverSaleOrderDialogArgs) {
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const vm = useOwnedViewModel(() => {
+  const vm = usePageViewModel(() => {
     const page: PickerPage = {
       context: route,
       closeTop: () => void AppRouter.pop(),
@@ -177,10 +177,7 @@ export function LookOverSaleOrderDialog(args: LookOverSaleOrderDialogArgs) {
         void AppRouter.push(QUOTATION_DETAIL_ROUTE, { withContainer: true, arguments: { offerOrderId, receiveId } }).catch(reportGlobalError),
     };
     return new LookOverSaleOrderDialogVM(args, page);
-  });
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
+  }, (v) => v.start());
   const bottom = media.viewPadding.bottom;
   const heights = pickerHeights(media.height, bottom);
   return (

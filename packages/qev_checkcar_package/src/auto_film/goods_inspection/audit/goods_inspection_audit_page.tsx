@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, PageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PageRoute, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   JXButton,
@@ -116,8 +115,7 @@ export function GoodsInspectionAuditCard({ inspectionItem: item, canAdd, onTapIm
 export function GoodsInspectionAuditPage(args: GoodsInspectionAuditArgs) {
   const route = useRoute();
   const media = useMediaQuery();
-  const flow = useOwnedViewModel(() => new GoodsInspectionAuditFlow(args, kitAuditUi(route, args)));
-  useEffect(() => flow.start(), [flow]);
+  const flow = usePageViewModel(() => new GoodsInspectionAuditFlow(args, kitAuditUi(route, args)), (v) => v.start());
   const audit = flow.vm.auditInfo;
   const tips = audit?.photoExplain?.explainTips ?? [];
   const explain = audit?.auditExplain ?? [];

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, PageRoute, UrlLauncher, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute, type BuildContext } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, PageRoute, reportGlobalError, UrlLauncher, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute, type BuildContext } from 'platform';
 import {
   EdgeInsets,
   JXButton,
@@ -223,12 +223,12 @@ function BottomBar({ flow }: { flow: GoodsInspectionDetailFlow }) {
 export function GoodsInspectionDetail(args: GoodsInspectionDetailArgs) {
   const route = useRoute();
   const media = useMediaQuery();
-  const flow = useOwnedViewModel(() => new GoodsInspectionDetailFlow(args, kitDetailUi(route)));
+  const flow = usePageViewModel(() => new GoodsInspectionDetailFlow(args, kitDetailUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  useEffect(() => flow.start(), [flow]);
-  usePageVisibility({ onPageShow: () => flowRef.current.requestDetailData(false) });
+  // The start loads the detail (or opens the camera, after which the page's first show loads it).
+  usePageShownAfterStart(() => flowRef.current.requestDetailData(false));
 
   const d = flow.detail;
   const n = flow.itemCount;

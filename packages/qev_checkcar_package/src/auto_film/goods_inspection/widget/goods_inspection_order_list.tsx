@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows } from 'qev_ui_package';
 import type { AutoNodeListener } from '../../container/node_protocol';
 import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
@@ -32,15 +32,17 @@ export function GoodInspectionOrderList({ listener, recId, serviceId }: GoodInsp
   const bottom = useMediaQuery().viewPadding.bottom;
   const ui = useRef<OrderListUi | null>(null);
   ui.current ??= kitListUi(route);
-  const flow = useOwnedViewModel(() => new GoodInspectionOrderListFlow(listener, recId, serviceId, ui.current!));
+  const flow = usePageViewModel(
+    () => new GoodInspectionOrderListFlow(listener, recId, serviceId, ui.current!),
+    (f) => {
+      f.loadListData();
+      f.firstBuild = false;
+    },
+  );
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  useEffect(() => {
-    flow.loadListData();
-    flow.firstBuild = false;
-  }, [flow]);
-  usePageVisibility({ onPageShow: () => flowRef.current.onPageShow() });
+  usePageShownAfterStart(() => flowRef.current.onPageShow());
 
   const orders = flow.orders;
   const bottomButton = flow.bottomButton;

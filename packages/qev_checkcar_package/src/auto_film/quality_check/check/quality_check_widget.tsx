@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, usePageShownAgain, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel, usePageShownAgain, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -168,11 +168,10 @@ function ItemCard({ flow, item, index }: { flow: QualityCheckFlow; item: Quality
 export function QualityCheckWidget({ recId, serviceId, listener, nodePage, handle }: QualitySubPageProps) {
   const route = useRoute();
   const position = useRef<KitScrollPosition | null>(null);
-  const flow = useOwnedViewModel(() => new QualityCheckFlow(listener, nodePage, recId, serviceId, kitQualityCheckUi(route, position)));
+  const flow = usePageViewModel(() => new QualityCheckFlow(listener, nodePage, recId, serviceId, kitQualityCheckUi(route, position)), (v) => v.start());
   const controller = useOwnedViewModel(() => new RefreshListController());
   useViewModel(flow);
   useEffect(() => {
-    flow.start();
     handle.current = { refresh: () => flow.refresh(), willDisappear: () => flow.willDisappear() };
     return () => {
       handle.current = null;

@@ -79,6 +79,7 @@ export class OnlineCheckAddItemVM {
     void sendCheckRequest<boolean>({
       path: isSaasHost() ? AddItemPaths.addOrDeleteSaas : AddItemPaths.addOrDelete,
       params,
+      dropUnreadable: true,
       loadingOn: context,
       alive: this.alive,
       read: (a) => {

@@ -43,6 +43,18 @@ describe('the check list page', () => {
     expect(screen.getByRole('button', { name: '客户拒绝检查' })).toBeTruthy();
   });
 
+  it('the car card reads the vehicle alone; "联系车主" tracks the tap and opens the call dialog', async () => {
+    open(() => <OnlineCheckDetailList checkId="OC20260001" recId={9001} isFromMainList={false} />);
+    const card = await screen.findByTestId('online-check-car-card');
+    expect(within(card).getByText('朗逸')).toBeTruthy();
+    expect(card.textContent).not.toContain('-朗逸');
+    fireEvent.click(within(card).getByRole('button', { name: '联系车主' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(t.recording.lines('qev_track_plugin', 'clickElementTrack', ['url', 'elementId', 'elementContent'])).toContain('/onlineCheckV2/checkList|callphone_click|上检清单页 - 联系车主 - 点击');
+    expect(AppRouter.topPage?.name).toMatch(/\/jx_vanto_router\/businessCommon\/virtualPhoneDialog$/);
+    expect(AppRouter.topPage?.arguments).toMatchObject({ from: '9' });
+  });
+
   it('a check that may not be refused has only the confirm button', async () => {
     open(() => <OnlineCheckDetailList checkId="OC20260004" recId={9004} isFromMainList />);
     await screen.findByRole('button', { name: '确定' });

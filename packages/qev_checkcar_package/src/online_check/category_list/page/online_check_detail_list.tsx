@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, useViewModel } from 'platform';
+import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, JXIcon, QEVAppBar, QEVButton, QEVEmpty, jxGlyph } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
-import { OnlineCheckCarCard } from '../../check_list/widget/car_info_widget';
+import { CheckListCarCard } from '../../check_list/widget/car_info_widget';
 import { CustomerDescSection, ForceCheckSection, MoreListSection, RecommendListSection } from '../widget/online_check_detail_sections';
 import {
   DETAIL_LIST_TITLE,
@@ -75,14 +75,13 @@ function BottomBar({ vm }: { vm: OnlineCheckDetailListPageVM }) {
 export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs & { seams?: DetailListSeams }) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckDetailListPageVM(props, props.seams ?? pageSeams)));
+  const vm = usePageViewModel(() => new OnlineCheckDetailListPageVM(props, props.seams ?? pageSeams), (v) => v.start());
   vm.context = route;
   const list = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
   const [showBackTop, setShowBackTop] = useState(false);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    vm.start();
     return () => {
       if (scrollEnd.current) clearTimeout(scrollEnd.current);
     };
@@ -128,8 +127,10 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
           <>
             <div ref={list} data-testid="detail-list-items" onScroll={onScroll} style={{ position: 'absolute', inset: '0 16px', overflowY: 'auto' }}>
               {d?.userAndCarInfo ? (
-                <div style={{ paddingTop: 12 }}>
-                  <OnlineCheckCarCard info={d.userAndCarInfo} borderRadius="8px" onContactTap={() => {}} />
+                <div style={{ padding: '8px 0' }}>
+                  <div style={{ borderRadius: 8, boxShadow: '0 0 6px rgba(0, 0, 0, 0.06)' }}>
+                    <CheckListCarCard info={d.userAndCarInfo} borderRadius="8px" onContactTap={() => vm.tapContact()} />
+                  </div>
                 </div>
               ) : null}
               {shown.none ? <EmptyHint vm={vm} /> : null}

@@ -200,16 +200,25 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
     });
   }
 
-  /** Every show of the page: the host's plate warning, then (after the first show) a reload. */
+  /**
+   * Every show of the page: the host's plate warning, whose answer reloads, and after the first show a reload at
+   * once. The first show comes with the start's own load, so the answer to its plate warning reloads nothing.
+   */
   pageShown(): void {
+    const first = this.isFirstShow;
     this.seams
       .plateWarning(this.args.recId)
       .catch(reportGlobalError)
       .finally(() => {
-        if (!this.disposed && this.vm.checkId !== '') this.getDetailData();
+        if (!first && !this.disposed && this.vm.checkId !== '') this.getDetailData();
       });
-    if (!this.isFirstShow) this.reloadOrCreate();
+    if (!first) this.reloadOrCreate();
     this.isFirstShow = false;
+  }
+
+  /** Runs before the card opens the host's call dialog. */
+  tapContact(): void {
+    this.seams.track('click', 'callphone_click', '上检清单页 - 联系车主 - 点击');
   }
 
   tapRetry(): void {

@@ -102,6 +102,11 @@ export interface CheckRequest<T> {
   readonly alive?: () => boolean;
   /** Reads the answer's data; a reader that throws makes the request a failure. */
   readonly read: (answer: BaseRespons) => T;
+  /**
+   * A malformed answer (the reader threw) is dropped: reported, the overlay hidden and neither callback run.
+   * Without it such an answer reaches `onError` with the text users read for an unreadable answer.
+   */
+  readonly dropUnreadable?: boolean;
   readonly onAnswer: (answer: BaseRespons, value: T, request: BaseRequest) => void;
   readonly onError: (error: BaseError, request: BaseRequest | null) => void;
 }
@@ -109,7 +114,8 @@ export interface CheckRequest<T> {
 /**
  * The request road of the check-item page: the shop gateway's base URL, one request, the overlay hidden
  * first thing in both callbacks, and exactly one of them run. A network error is logged; an answer the
- * reader rejects is reported and reaches `onError` with the text users read for an unreadable answer.
+ * reader rejects is reported and reaches `onError` with the text users read for an unreadable answer, or,
+ * with `dropUnreadable`, ends there.
  */
 export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   const alive = r.alive ?? (() => true);
@@ -143,6 +149,10 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
         value = r.read(answer);
       } catch (e) {
         reportGlobalError(e);
+        if (r.dropUnreadable === true) {
+          if (withLoading) hideCheckLoading();
+          return;
+        }
         failed(new BaseError(-1, UNREADABLE_ANSWER_TEXT));
         return;
       }

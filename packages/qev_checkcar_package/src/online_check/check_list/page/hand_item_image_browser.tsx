@@ -9,9 +9,10 @@ export interface OnlineCheckHandItemImageBrowserProps {
 
 const BLACK = 0xff000000;
 
-/** "n/total" over the pager; an empty list reads "1/0". */
+/** "n/total" over the pager: the shown photo's place, within the list; no photos read "0/0". */
 export function handItemBrowserTitle(index: number, count: number): string {
-  return `${index + 1}/${count}`;
+  if (count === 0) return '0/0';
+  return `${Math.min(Math.max(index, 0), count - 1) + 1}/${count}`;
 }
 
 /** Full-screen black pager over a user-defined item's photos. */

@@ -60,8 +60,9 @@ describe('the user-defined item page', () => {
 
 describe('the photo pager', () => {
   it.each([
-    [[], 0, '1/0'],
+    [[], 0, '0/0'],
     [['https://img/a.jpg', 'https://img/b.jpg'], 1, '2/2'],
+    [['https://img/a.jpg', 'https://img/b.jpg'], 5, '2/2'],
   ])('urls %j from %s read %s', async (urls, index, title) => {
     void open(() => <OnlineCheckHandItemImageBrowser index={index} imgUrlList={urls} />);
     expect(await screen.findByText(title)).toBeTruthy();

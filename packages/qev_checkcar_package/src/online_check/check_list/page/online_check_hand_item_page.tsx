@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { type CSSProperties, type ReactNode } from 'react';
+import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import {
   JXAPPBarStyle,
   JXButton,
@@ -115,12 +115,9 @@ export interface OnlineHandItemPageProps extends OnlineHandItemArgs {
 export default function OnlineHandItemPage(props: OnlineHandItemPageProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineHandItemVM(props, props.seams)));
+  const vm = usePageViewModel(() => new OnlineHandItemVM(props, props.seams), (v) => v.start());
   vm.context = route;
   vm.route = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
 
   let body: ReactNode = null;
   if (vm.loadState === HandItemLoadState.failed) {

@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
-import { useOwnedViewModel, useRoute, useViewModel, type BuildContext } from 'platform';
+import { type CSSProperties } from 'react';
+import { usePageViewModel, useRoute, type BuildContext } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -187,11 +187,8 @@ function BottomBar({ vm }: { vm: OnlineCheckMainListVM }) {
 /** "请完成以下检查": the projects of a car's online check, with its report and the adapted quotation. */
 export default function OnlineCheckMainList(props: OnlineCheckMainListArgs & { seams?: MainListSeams }) {
   const route = useRoute();
-  const vm = useViewModel(useOwnedViewModel(() => new OnlineCheckMainListVM(props, props.seams ?? pageSeams)));
+  const vm = usePageViewModel(() => new OnlineCheckMainListVM(props, props.seams ?? pageSeams), (v) => v.start());
   vm.context = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   const model = vm.mainModel;
   return (
     <div data-testid="online-check-main-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>

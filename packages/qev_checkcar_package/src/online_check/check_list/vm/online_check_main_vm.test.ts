@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setGlobalErrorSink } from 'platform';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { createOnlineCheckTestHost, until, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import type { OnlineCheckMainModel } from '../model/online_check_main_models';
@@ -147,5 +148,30 @@ describe('server links', () => {
     new OnlineCheckMainVM(9001, 'OC20260001').checkRightForQuestion(ctx, 'javascript:alert(1)');
     await until<void>((d) => setTimeout(d, 20));
     expect(seen).toEqual([]);
+  });
+});
+
+describe('malformed answers of the buttons\' requests', () => {
+  const wait = () => until<void>((d) => setTimeout(d, 20));
+  it.each([
+    ['experts: a success without a data object', OnlineCheckMainPaths.checkRight, envelope(10000, null), () => new OnlineCheckMainVM(9001, 'X').checkRightForQuestion(ctx, 'https://help.example/q')],
+    ['risk: "forbidden" of the wrong type', OnlineCheckMainPaths.riskRestrict, envelope(10000, { forbidden: 'yes' }), (cb: (v: unknown) => void) => OnlineCheckMainVM.riskRestrict(ctx, 9001, cb)],
+    ['quote check: "canCreate" of the wrong type', OnlineCheckMainPaths.quoteSheetCheck, envelope(10000, { canCreate: 1 }), (cb: (v: unknown) => void) => OnlineCheckMainVM.quoteSheetCheck(ctx, cb, 9001)],
+    ['report: "reportUrl" of the wrong type', OnlineCheckMainPaths.report, envelope(10000, { reportUrl: 3 }), (cb: (v: unknown) => void) => OnlineCheckMainVM.generateReport(ctx, 'X', cb)],
+  ])('%s is dropped: reported, nothing opened or called back, the overlay gone', async (_name, path, answer, start) => {
+    const reported: unknown[] = [];
+    setGlobalErrorSink((e) => reported.push(e));
+    try {
+      t.recording.answerPath(path, answer);
+      const calls: unknown[] = [];
+      start((v: unknown) => calls.push(v));
+      await wait();
+      expect(calls).toEqual([]);
+      expect(seen).toEqual([]);
+      expect(reported).toHaveLength(1);
+      expect(t.overlay).toEqual(['show', 'hide']);
+    } finally {
+      setGlobalErrorSink(null);
+    }
   });
 });

@@ -119,7 +119,8 @@ export class OnlineCheckMainVM {
 
   /**
    * The main data. Every answer calls back once: an unusable answer with an empty message too (with ""),
-   * so that a page never waits for nothing.
+   * and a malformed one as a failure, so that a page never waits for nothing. The buttons' requests below
+   * drop a malformed answer instead: the tap then does nothing.
    */
   static getList(context: BuildContext, checkId: string, callback: MainListCallback, options: Options = {}): void {
     send<OnlineCheckMainModel | null>(context, options, {
@@ -156,6 +157,7 @@ export class OnlineCheckMainVM {
   static riskRestrict(context: BuildContext, recId: number, callback: (allowed: boolean) => void, options: Options = {}): void {
     send<OnlineRiskRestrictModel | null>(context, options, {
       path: OnlineCheckMainPaths.riskRestrict,
+      dropUnreadable: true,
       method: RequestMehod.get,
       params: { receiveId: recId },
       read: (a) => {
@@ -176,6 +178,7 @@ export class OnlineCheckMainVM {
   static quoteSheetCheck(context: BuildContext, callback: (canCreate: boolean) => void, recId: number, options: Options = {}): void {
     send<QuoteSheetCheckModel | null>(context, options, {
       path: OnlineCheckMainPaths.quoteSheetCheck,
+      dropUnreadable: true,
       params: { source: 'APP', receiveId: recId },
       read: (a) => {
         const data = usableData(a);
@@ -201,6 +204,7 @@ export class OnlineCheckMainVM {
   static getRecAndCheckInfoByRecId(context: BuildContext, recId: number, callback: (info: OnlineCheckCarUserInfoModel | null) => void, options: Options = {}): void {
     send<OnlineCheckCarUserInfoModel | null>(context, options, {
       path: OnlineCheckMainPaths.recAndCheckInfo,
+      dropUnreadable: true,
       method: RequestMehod.get,
       params: { recId },
       read: (a) => {
@@ -221,6 +225,7 @@ export class OnlineCheckMainVM {
   static generateReport(context: BuildContext, checkId: string, callback: (report: OnlineCheckReportModel | null) => void, options: Options = {}): void {
     send<OnlineCheckReportModel | null>(context, options, {
       path: isSaasHost() ? OnlineCheckMainPaths.reportSaas : OnlineCheckMainPaths.report,
+      dropUnreadable: true,
       method: RequestMehod.get,
       params: { checkId },
       read: (a) => {
@@ -244,6 +249,7 @@ export class OnlineCheckMainVM {
     const open = () => openServerLink(url);
     send<OnlineCheckSupportQuestion | null>(context, options, {
       path: OnlineCheckMainPaths.checkRight,
+      dropUnreadable: true,
       method: RequestMehod.get,
       params: {},
       gatewayKey: 'collegeGatewayApi',

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { VIRTUAL_PHONE_ROUTE } from '../../../router/check_car_route_names';
 import { AppRouter, reportGlobalError } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, jxGlyph } from 'qev_ui_package';
-import { LoadImage, NativeSchemeUrl, ThrottleUtil } from 'qev_utils_package';
+import { LoadAssetImage, NativeSchemeUrl, NetworkImage, ThrottleUtil } from 'qev_utils_package';
 import type { OnlineCheckMainUserInfo } from '../../category_list/model/online_check_main_user_info';
 
 const CAR_GLYPH = 0xe72e;
@@ -28,6 +28,17 @@ export interface CarInfoWidgetProps {
   borderRadius?: string;
 }
 
+/** The brand logo, 24 × 24; while it loads and when it cannot, the kit's car picture at 22 × 22. */
+function BrandLogo({ url }: { url: string }) {
+  const placeholder = (
+    <span data-testid="online-check-brand-placeholder" style={{ display: 'flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
+      <LoadAssetImage image="assets/images/uikit_placeholder_car.png" width={22} height={22} package="qev_ui_package" />
+    </span>
+  );
+  if (!url.startsWith('http')) return placeholder;
+  return <NetworkImage url={url} width={24} height={24} fit="fill" placeholder={placeholder} />;
+}
+
 /** The car under inspection and a button that calls its owner through the host's call dialog. */
 export function CarInfoWidget(props: CarInfoWidgetProps) {
   const [throttle] = useState(() => new ThrottleUtil());
@@ -43,7 +54,7 @@ export function CarInfoWidget(props: CarInfoWidgetProps) {
   return (
     <div data-testid="online-check-car-card" style={{ background: '#fff', borderRadius: props.borderRadius ?? '4px', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <LoadImage image={props.carBrandUrl ?? ''} width={24} height={24} fit="fill" placeholder="assets/images/uikit_placeholder_car.png" package="qev_ui_package" />
+        <BrandLogo url={props.carBrandUrl ?? ''} />
         <div style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#1D2129', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.vehicle ?? ''}</div>
         <JXButton text="联系车主" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height24} onPressed={contact} />
       </div>
@@ -61,8 +72,14 @@ export function CarInfoWidget(props: CarInfoWidgetProps) {
   );
 }
 
-/** The card of an arrival's owner and car, as the main page and the check list show it. */
-export function OnlineCheckCarCard({ info, borderRadius, onContactTap }: { info: OnlineCheckMainUserInfo; borderRadius?: string; onContactTap: () => void }) {
+interface CarCardProps {
+  info: OnlineCheckMainUserInfo;
+  borderRadius?: string;
+  onContactTap: () => void;
+}
+
+/** The main page's card: its model line is the brand and the vehicle joined by "-". */
+export function OnlineCheckCarCard({ info, borderRadius, onContactTap }: CarCardProps) {
   return (
     <CarInfoWidget
       phoneNo={info.tempTel}
@@ -72,6 +89,23 @@ export function OnlineCheckCarCard({ info, borderRadius, onContactTap }: { info:
       salesName={info.salesName}
       carPlate={info.carPlate}
       mileageText={`行驶里程：${info.totalMileage ?? 0}公里`}
+      borderRadius={borderRadius}
+      onContactTap={onContactTap}
+    />
+  );
+}
+
+/** The check list's card: the vehicle alone as the model line, the mileage as the answer gives it. */
+export function CheckListCarCard({ info, borderRadius, onContactTap }: CarCardProps) {
+  return (
+    <CarInfoWidget
+      phoneNo={info.tempTel}
+      isEncryptPhone={info.isEncryptPhone}
+      carBrandUrl={info.carBrandUrl}
+      vehicle={info.vehicle}
+      salesName={info.salesName}
+      carPlate={info.carPlate}
+      mileageText={`行驶里程：${info.totalMileage ?? ''}公里`}
       borderRadius={borderRadius}
       onContactTap={onContactTap}
     />

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar } from 'qev_ui_package';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../../check_report/vm/phone_sms_vm';
 import { PhoneRow } from '../../check_report/widget/phone_row';
@@ -14,11 +13,8 @@ export interface OnlineCheckRefusePageProps {
 export default function OnlineCheckRefusePage({ recId, checkId, seams }: OnlineCheckRefusePageProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new PhoneSmsVM('refuse', checkId, recId, seams)));
+  const vm = usePageViewModel(() => new PhoneSmsVM('refuse', checkId, recId, seams), (v) => v.start());
   vm.context = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   const back = () => {
     vm.trackBack();
     route.pop();

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph } from 'qev_ui_package';
 import { maskedPhone } from '../model/customer_confirm_model';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../vm/phone_sms_vm';
@@ -11,11 +10,8 @@ const PHONE_GLYPH = 59200;
 export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: string; seams?: PhoneSmsSeams }) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new PhoneSmsVM('link', checkId, 0, seams)));
+  const vm = usePageViewModel(() => new PhoneSmsVM('link', checkId, 0, seams), (v) => v.start());
   vm.context = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   return (
     <div data-testid="confirm-by-sms" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(#305DF0, #6E8FFF 60%, #F5F6F8)' }}>
       <QEVAppBar title="上检确认" barStyle={JXAPPBarStyle.dark} backgroundColor={0x00000000} backAction={() => route.pop()} />

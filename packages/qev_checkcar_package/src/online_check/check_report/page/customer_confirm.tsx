@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar, jxGlyph } from 'qev_ui_package';
 import { CustomerConfirmPageVM, confirmWayGlyph, type CustomerConfirmSeams } from '../vm/customer_confirm_page_vm';
 
@@ -12,12 +11,9 @@ export interface CustomerConfirmPageProps {
 /** "客户确认": the ways the customer may confirm the check. */
 export default function CustomerConfirmPage({ checkId, reportUrl, seams }: CustomerConfirmPageProps) {
   const route = useRoute();
-  const vm = useViewModel(useOwnedViewModel(() => new CustomerConfirmPageVM(checkId, reportUrl, seams)));
+  const vm = usePageViewModel(() => new CustomerConfirmPageVM(checkId, reportUrl, seams), (v) => v.start());
   vm.context = route;
   vm.route = route;
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   return (
     <div data-testid="customer-confirm" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <QEVAppBar title="客户确认" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => route.pop()} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, ScreenOrientation, useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { LANDSCAPE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, ScreenOrientation, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVSSignBoard, SignatureController, jxGlyph } from 'qev_ui_package';
 import { SignBoardVM, type SignBoardSeams } from '../vm/sign_board_vm';
 
@@ -28,16 +28,13 @@ function Count({ color, label, value }: { color: string; label: string; value: n
 export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportUrl, seams }: OnlineCheckSignBoardProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const vm = useViewModel(useOwnedViewModel(() => new SignBoardVM(reportUrl, seams)));
+  const vm = usePageViewModel(() => new SignBoardVM(reportUrl, seams), (v) => v.start());
   vm.context = route;
   vm.route = route;
   // The pad's controller outlives a remount of the view model, so it reaches the current one.
   const current = useRef(vm);
   current.current = vm;
   const [controller] = useState(() => new SignatureController({ onDrawStart: () => current.current.drawStarted() }));
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
   // The customer signs on the device held sideways: every build asks for landscape (a repeat changes
   // nothing), and the page hands the upright screen back however it goes.
   useEffect(() => ScreenOrientation.setPreferredOrientations(LANDSCAPE_ORIENTATIONS));

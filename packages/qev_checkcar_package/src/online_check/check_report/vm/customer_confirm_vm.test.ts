@@ -69,7 +69,7 @@ describe('sending the SMS', () => {
     const s = smsVM('refuse');
     s.vm.start();
     await settle();
-    expect(s.vm.phones.map((p) => p.desc)).toEqual(['车主', '车主（香港）', '送修人（未留号码）', null]);
+    expect(s.vm.phones.map((p) => p.desc)).toEqual(['车主', '车主（香港）']);
     expect([s.vm.sendCaption, s.vm.sendEnabled]).toEqual(['发送验证码', false]);
     s.vm.select(0);
     s.vm.tapSend();
@@ -92,7 +92,8 @@ describe('sending the SMS', () => {
 
   it('a failed send starts nothing; a phone without a number sends the empty text', async () => {
     t = createOnlineCheckTestHost();
-    const s = smsVM('refuse');
+    // The link's list holds every contact; the refusal's only those with a name and a number.
+    const s = smsVM('link');
     s.vm.start();
     await settle();
     s.vm.select(2);
@@ -100,7 +101,7 @@ describe('sending the SMS', () => {
     await settle();
     expect(t.recording.bodies(CustomerConfirmPaths.sendSms)[0]).toMatchObject({ phone: '' });
     expect(toasts()).toEqual(['该联系人未留手机号']);
-    expect([s.vm.sendCaption, s.vm.sendEnabled, s.ticks.length]).toEqual(['发送验证码', true, 0]);
+    expect([s.vm.sendCaption, s.vm.sendEnabled, s.ticks.length]).toEqual(['确认发送链接', true, 0]);
   });
 
   it('link: no phone → "请选择一个手机号"; a send toasts "发送成功" and counts down from "确认发送链接"; "查看" opens the virtual phone', async () => {

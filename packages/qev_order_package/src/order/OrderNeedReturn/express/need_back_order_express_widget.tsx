@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, SafeArea, reportGlobalError, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVDialogManager, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { NeedBackExpressDialogWidget } from './need_back_express_dialog_widget';
 import { NeedBackOrderExpressState, type ExpressPageUi } from './need_back_order_express_state';
@@ -41,20 +40,11 @@ export interface NeedBackOrderExpressWidgetProps {
 export function NeedBackOrderExpressWidget({ orderBackId }: NeedBackOrderExpressWidgetProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const state = useOwnedViewModel(() => new NeedBackOrderExpressState(orderBackId, expressPageUi(route, () => media.height)));
-  // Whether the page was shown already: a state made again for the same page (a development double mount)
-  // counts that show as its own.
-  const shown = useRef(false);
-  useEffect(() => {
-    state.start();
-    if (shown.current) state.onPageShow();
-  }, [state]);
-  usePageVisibility({
-    onPageShow: () => {
-      shown.current = true;
-      state.onPageShow();
-    },
-  });
+  const state = usePageViewModel(
+    () => new NeedBackOrderExpressState(orderBackId, expressPageUi(route, () => media.height)),
+    (s) => s.start(),
+  );
+  usePageVisibility({ onPageShow: () => state.onPageShow() });
   const chosen = state.chosen;
   return (
     <div data-testid="need-back-express" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>

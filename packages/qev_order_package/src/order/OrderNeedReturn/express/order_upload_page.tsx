@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { useState } from 'react';
+import { AppRouter, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXAPPBarStyle, JXIcon, QEVActionSheet, QEVAppBar, QEVButton, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, withOpacity } from 'qev_ui_package';
 import { BLACK_PICTURE, DELETE_PICTURE } from '../need_return_assets';
@@ -78,10 +78,7 @@ export interface OrderUploadPageProps {
 /** "上传凭证": proof pictures of a return order, taken or picked, within ten vouchers in all. */
 export function OrderUploadPage({ orderBackId, operator }: OrderUploadPageProps) {
   const route = useRoute();
-  const vm = useOwnedViewModel(() => new OrderUploadVM(orderBackId, operator, uploadUi(route)));
-  useEffect(() => {
-    vm.start();
-  }, [vm]);
+  const vm = usePageViewModel(() => new OrderUploadVM(orderBackId, operator, uploadUi(route)), (v) => v.start());
   const cells = Array.from({ length: vm.cellCount }, (_, i) =>
     i < vm.pictures.length ? (
       <PictureTile key={`${i}-${vm.pictures[i]}`} address={vm.pictures[i]} onTap={() => vm.openPicture(i)} onDelete={() => vm.deleteImage(i)} />

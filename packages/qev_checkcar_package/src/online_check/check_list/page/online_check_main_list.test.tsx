@@ -1,0 +1,35 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
+import { openTestPage as open } from '../../check_item/testing/open_test_page';
+import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import OnlineCheckMainList from './online_check_main_list';
+
+let t: OnlineCheckTestHost;
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    disconnect() {}
+    unobserve() {}
+  } as never;
+});
+beforeEach(() => {
+  t = createOnlineCheckTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+describe('the main page of the online check', () => {
+  it('a finished check: "生成上检报告" opens the report page in preview with the gateway\'s report address', async () => {
+    open(() => <OnlineCheckMainList recId={9003} checkId="OC20260002" isFromDetailList={false} />);
+    const button = await screen.findByRole('button', { name: '生成上检报告' });
+    fireEvent.click(button);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(t.overlay.filter((o) => o.startsWith('toast:'))).toEqual([]);
+    expect(AppRouter.topPage?.name).toMatch(/\/h5\/appCheckCarOnlineCheckReportV2$/);
+    expect(AppRouter.topPage?.arguments).toMatchObject({ recId: '9003', checkId: 'OC20260002', action: false, isPreview: true, source: 'vanto' });
+    expect(String(AppRouter.topPage?.arguments?.['reportUrl'])).toContain('online-check-report?checkId=OC20260002');
+  });
+});
