@@ -54,9 +54,10 @@ describe('goods search in the browser', () => {
     // shorter than their estimate, move the end up under it (the list then moves up, not down).
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (const loaded of [40, 45]) {
+    // Each wheel brings at least the next page (rows drawn shorter than their estimate may bring one more).
+    for (let loaded = 20; loaded < 45; loaded = await rowCount(list)) {
       await page.mouse.wheel(0, 10_000);
-      await expect.poll(() => rowCount(list), { timeout: 10_000 }).toBe(loaded);
+      await expect.poll(() => rowCount(list), { timeout: 10_000 }).toBeGreaterThan(loaded);
     }
     await searchPage.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect((await searchBodies(page, NEW)).map((b) => b.page)).toEqual([1, 2, 3]);

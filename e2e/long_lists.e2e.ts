@@ -34,8 +34,14 @@ describe('a list answered with 2,000 rows', () => {
       .toBe(1);
     await list.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect(await cells.count()).toBeLessThan(40);
-    const lastBox = (await last.boundingBox())!;
-    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y + box.height);
+    // Rows drawn there may be taller than their estimate (the font decides): the list stays at its end, so
+    // the last row comes to rest wholly inside it without another turn of the wheel.
+    await expect
+      .poll(async () => {
+        const b = (await last.boundingBox())!;
+        return b.y + b.height <= box.y + box.height + 0.5 && b.y >= box.y;
+      })
+      .toBe(true);
     await screenshot(page, 'long-list-2000-end');
 
     // A quick swipe up from the end flings on past the finger's 240 px, though the rows it draws above are

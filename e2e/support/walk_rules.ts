@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /**
  * What a user sees on a page at rest, checked by the route walk: texts that read "null", "undefined", "NaN" or
  * "[object Object]"; buttons without an accessible name; controls of a fixed bottom bar that leave the phone;
- * enabled controls that a tap at their centre would not reach. Only what is rendered counts: an element with a
- * box that is neither hidden nor transparent.
+ * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view; pictures
+ * that fell back to the neutral grey picture. Only what is rendered counts: an element with a box that is neither
+ * hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
  * description (as the problem names it), with the reason beside it.
@@ -20,6 +22,8 @@ export interface WalkRuleAllowances {
   readonly unnamedButton: readonly RuleAllowance[];
   readonly barOutsidePhone: readonly RuleAllowance[];
   readonly coveredControl: readonly RuleAllowance[];
+  readonly unreachableControl: readonly RuleAllowance[];
+  readonly neutralPicture: readonly RuleAllowance[];
 }
 
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
@@ -43,6 +47,13 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
     { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
   ],
+  unreachableControl: [
+    // The online check's entry fields take their taps through a cover, wherever the list has them (see above).
+    { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
+    { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
+  ],
+  // Pictures a page shows as the neutral grey picture on purpose (a photo that has not loaded yet): none so far.
+  neutralPicture: [],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -58,6 +69,8 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   unnamedButton: 'a visible button has no accessible name:',
   barOutsidePhone: 'a control of the fixed bottom bar is not wholly inside the phone:',
   coveredControl: 'an enabled control is covered at its centre:',
+  unreachableControl: 'an enabled control cannot be scrolled clear to be tapped:',
+  neutralPicture: 'a visible picture is the neutral grey picture:',
 };
 
 /**
@@ -65,7 +78,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
  * and those in `skip`, still sliding out from the item before). Covering is judged in the top route only: what a
  * dialog or sheet lays over the page beneath covers it on purpose.
  */
-function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRuleName, string>]): RuleProblem[] {
+function findProblems([skip, prefix, neutral]: readonly [readonly string[], Record<WalkRuleName, string>, string]): RuleProblem[] {
   const problems: RuleProblem[] = [];
   const phone = document.querySelector('[data-testid="phone"]');
   const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
@@ -159,6 +172,15 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
       if (valueName.test(value) && shown(field)) add('valueText', field, `"${value.slice(0, 60)}" in the field ${describe(field)}`);
     }
 
+    // Pictures that fell back to the neutral one: a package asset path no package draws (named by the nearest
+    // data-asset mark), as an image or as a painted or masked background.
+    for (const el of layer.querySelectorAll('img, [style*="url("]')) {
+      const painted = el instanceof HTMLImageElement ? el.src === neutral : (el.getAttribute('style') ?? '').includes(neutral);
+      if (!painted || !shown(el)) continue;
+      const asset = el.closest('[data-asset]')?.getAttribute('data-asset');
+      add('neutralPicture', el, `${asset ? `"${asset}" ` : ''}${describe(el)}`);
+    }
+
     for (const button of buttons(layer)) {
       if (shown(button) && !accessibleName(button)) add('unnamedButton', button, describe(button));
     }
@@ -188,24 +210,63 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     }
   }
 
-  // Taps at the centre of the top route's enabled controls (those on screen, not scrolled out of their list).
+  // Taps at the centre of the top route's enabled controls (those on screen, not scrolled out of their list). A
+  // centre within a pixel of its list's edge may hit what lies beyond the edge (a tap lands on whole pixels), so
+  // that control counts as scrolled out.
   const top = layers[layers.length - 1];
   const routes = [...top.querySelectorAll(':scope > [data-route]')].filter((r) => getComputedStyle(r).pointerEvents !== 'none');
   const topRoute = routes[routes.length - 1];
+  const centre = (el: Element) => {
+    const c = el.getBoundingClientRect();
+    const x = c.left + c.width / 2;
+    const y = c.top + c.height / 2;
+    const within = (box: DOMRect) => x >= box.left + 1 && x <= box.right - 1 && y >= box.top + 1 && y <= box.bottom - 1;
+    const onScreen = within(screen) && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && !clippers(el, topRoute ?? top).some((p) => !within(p.getBoundingClientRect()));
+    return { x, y, onScreen };
+  };
+  // What a tap at the control's centre reaches instead of it, if anything.
+  const tapTaker = (control: Element, x: number, y: number): Element | null => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || control === hit || control.contains(hit) || hit.contains(control)) return null;
+    // A loading overlay holds taps back while it is up (the walk reports one left up on its own).
+    if (hit.closest('[data-qev-loading], [data-loading-overlay]')) return null;
+    return hit;
+  };
   if (topRoute) {
+    const scrolledOut: Element[] = [];
     for (const control of controls(topRoute)) {
       if (getComputedStyle(control).pointerEvents === 'none') continue;
-      const c = control.getBoundingClientRect();
-      const x = c.left + c.width / 2;
-      const y = c.top + c.height / 2;
-      const within = (box: DOMRect) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-      if (!within(screen) || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-      if (clippers(control, topRoute).some((p) => !within(p.getBoundingClientRect()))) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || control === hit || control.contains(hit) || hit.contains(control)) continue;
-      // A loading overlay holds taps back while it is up (the walk reports one left up on its own).
-      if (hit.closest('[data-qev-loading], [data-loading-overlay]')) continue;
-      add('coveredControl', control, `${describe(control)} lies under ${describe(hit)}`);
+      const { x, y, onScreen } = centre(control);
+      if (!onScreen) {
+        scrolledOut.push(control);
+        continue;
+      }
+      const hit = tapTaker(control, x, y);
+      if (hit) add('coveredControl', control, `${describe(control)} lies under ${describe(hit)}`);
+    }
+
+    // Controls scrolled out of their list can be brought on screen and tapped: scrolled into view (to the nearer
+    // edge of each list), a tap at the centre reaches them, not a bar or panel laid over the list's foot. Lists
+    // that scroll natively only (the kit's lists move their content themselves); every offset is put back after.
+    const offsets = new Map<Element, readonly [number, number]>();
+    for (const control of scrolledOut) {
+      if (control.closest('[data-kit-scroll-viewport]')) continue;
+      const lists = clippers(control, topRoute).filter((p) => {
+        const s = getComputedStyle(p);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll' || s.overflowX === 'auto' || s.overflowX === 'scroll') && (p.scrollHeight > p.clientHeight + 1 || p.scrollWidth > p.clientWidth + 1);
+      });
+      if (lists.length === 0) continue;
+      for (let p = control.parentElement; p; p = p.parentElement) if (!offsets.has(p)) offsets.set(p, [p.scrollTop, p.scrollLeft]);
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const { x, y, onScreen } = centre(control);
+      // Larger than its list, or held out of view by more than a scroll: not this rule's to judge.
+      if (!onScreen) continue;
+      const hit = tapTaker(control, x, y);
+      if (hit) add('unreachableControl', control, `${describe(control)} lies under ${describe(hit)}`);
+    }
+    for (const [p, [scrollTop, scrollLeft]] of offsets) {
+      p.scrollTop = scrollTop;
+      p.scrollLeft = scrollLeft;
     }
   }
   return problems;
@@ -213,6 +274,6 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
 
 /** The rule problems of the page as it stands, less those allowed. */
 export async function pageRuleProblems(page: Page, skip: readonly string[], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
-  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX] as const);
+  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const);
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }

@@ -97,7 +97,7 @@ export type {
 export { showDialog, showModalBottomSheet, showPopup } from './router/show_routes';
 export { RouterView } from './router/router_view';
 export type { RouterViewProps, HostPageRenderer } from './router/router_view';
-export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, usePageShownAgain, useBackGuard } from './router/route_context';
+export { RouterContext, RouteContext, useRouter, useRoute, useMaybeRoute, usePageVisibility, usePageShownAgain, usePageShownAfterStart, useBackGuard } from './router/route_context';
 export { PageErrorBoundary, BlankErrorPage } from './router/error_boundary';
 export type { PageErrorDetails, ErrorPageBuilder, PageErrorHandler } from './router/error_boundary';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVAppBar, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
+import { QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
 import { StaffAsset } from './common/staff_assets';
 import { useClosePage } from './common/staff_page_frame';
 import { staffRequest } from './common/staff_request';
@@ -21,6 +21,7 @@ function listSeams(route: RouteTarget, isCanDismissStaff: boolean, overrides?: P
     now: () => Date.now(),
     performance: (duration) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: LIST_URL })),
     click: (elementId, content) => fire(QevTrackPlugin.clickElementTrack(LIST_URL, elementId, content, '')),
+    toast: (text) => QEVToast.show(text, route),
     openDetail: (row) =>
       AppRouter.pushRoute(
         route,
@@ -89,9 +90,9 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
     body = (
       <>
         <div style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffff7e0), ...textStyleToCss({ fontSize: 12, color: 0xffff9d00 }) }}>为方便绩效管理，添加员工将在迎客验码时参与接单统计</div>
-        {vm.rows.length === 0 && vm.loaded ? (
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
-            <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无员工</span>
+        {vm.rows.length === 0 && (vm.loaded || vm.loadError !== null) ? (
+          <div data-staff-empty={vm.loadError === null ? '' : 'failed'} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
+            <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无员工'}</span>
             <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
               点击刷新
             </button>

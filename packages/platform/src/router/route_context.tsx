@@ -34,11 +34,12 @@ const HOOKS: VisibilityHook[] = ['onPagePush', 'onPageShow', 'onPageHide', 'onFo
  * show on registration when it is the shown page). The latest hooks given are called. A show the page has
  * heard already, with no hide since, is not passed on again: the development double mount registers twice.
  */
-export function usePageVisibility(observer: PageVisibilityObserver): void {
+export function usePageVisibility(observer: PageVisibilityObserver, options: { skipShowOnMount?: boolean } = {}): void {
   const router = useRouter();
   const route = useContext(RouteContext);
   const latest = useRef(observer);
   const showing = useRef(false);
+  const skipOnMount = options.skipShowOnMount === true;
   useEffect(() => {
     latest.current = observer;
   });
@@ -46,17 +47,30 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
     if (!route) return;
     const proxy: PageVisibilityObserver = {};
     for (const hook of HOOKS) proxy[hook] = (r) => latest.current[hook]?.(r);
+    let registering = true;
     proxy.onPageShow = (r) => {
       if (showing.current) return;
       showing.current = true;
+      if (registering && skipOnMount) return;
       latest.current.onPageShow?.(r);
     };
     proxy.onPageHide = (r) => {
       showing.current = false;
       latest.current.onPageHide?.(r);
     };
-    return router.addPageVisibilityObserver(route, proxy);
-  }, [router, route]);
+    const remove = router.addPageVisibilityObserver(route, proxy);
+    registering = false;
+    return remove;
+  }, [router, route, skipOnMount]);
+}
+
+/**
+ * Calls `onShow` each time the calling page is shown, except the show it hears as it mounts on top: the page's
+ * start loads what that show would. A page that mounts covered (its start opened another page over it) hears
+ * its first show when that page closes.
+ */
+export function usePageShownAfterStart(onShow: () => void): void {
+  usePageVisibility({ onPageShow: onShow }, { skipShowOnMount: true });
 }
 
 /**

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorSink } from '../errors/error_sink';
 import { OverlayEntry } from '../overlay/overlay';
 import { DialogRoute, ModalBottomSheetRoute, PageRoute, type RouteSettings } from './route';
-import { useBackGuard, usePageVisibility, useRoute } from './route_context';
+import { useBackGuard, usePageShownAfterStart, usePageVisibility, useRoute } from './route_context';
 import { AppRouter } from './router';
 import { RouterView } from './router_view';
 
@@ -36,6 +36,12 @@ function Watched() {
   return <p>watched</p>;
 }
 
+function ShownAfterStart() {
+  const route = useRoute();
+  usePageShownAfterStart(() => log.push(`reload ${route.name}`));
+  return <p>after start</p>;
+}
+
 function Guarded() {
   useBackGuard(() => false);
   return <p>guarded</p>;
@@ -50,6 +56,7 @@ const pages: Record<string, () => React.ReactNode> = {
   '/m/a': () => <Counter label="a" />,
   '/m/pick': () => <SelfPopping />,
   '/m/watched': () => <Watched />,
+  '/m/afterStart': () => <ShownAfterStart />,
   '/m/guarded': () => <Guarded />,
   '/m/broken': () => <Broken />,
 };
@@ -120,6 +127,18 @@ describe('RouterView', () => {
     act(() => void AppRouter.push('/m/a'));
     act(() => void AppRouter.pop());
     expect(log).toEqual(['show /m/watched', 'hide /m/watched', 'show /m/watched']);
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('leaves out the show a page hears as it mounts on top, and passes on each show after a cover (%s)', (_name, strict) => {
+    render(strict ? <StrictMode><RouterView /></StrictMode> : <RouterView />);
+    act(() => void AppRouter.push('/m/afterStart'));
+    expect(log).toEqual([]);
+    act(() => void AppRouter.push('/m/a'));
+    act(() => void AppRouter.pop());
+    expect(log).toEqual(['reload /m/afterStart']);
   });
 
   it('tells a page of each show once under the development double mount', () => {

@@ -11,6 +11,16 @@ export type QEVBaseStatefulWidget = object;
  */
 export abstract class QEVBaseStatefulState<P extends QEVBaseStatefulWidget = QEVBaseStatefulWidget, S = unknown> extends Component<P, S> {
   private stopVisibility: (() => void) | null = null;
+  /** Whether the page is shown, as its visibility events last said. */
+  private showing = false;
+  private begun = false;
+  private leaving = false;
+
+  /** The page's start work: runs once, on the first mount (the development double mount does not repeat it). */
+  protected pageStart(): void {}
+
+  /** The page's end: runs once, when it leaves for good (not on the development double mount's unmount). */
+  protected pageEnd(): void {}
 
   /** The page's app bar (a `QEVAppBar` of the kit). */
   abstract viewAppBar(): ReactNode;
@@ -45,18 +55,37 @@ export abstract class QEVBaseStatefulState<P extends QEVBaseStatefulWidget = QEV
    */
   protected registerPageVisibility(route: AppRoute): void {
     this.stopVisibility?.();
+    // A registration while shown hears a show; one that follows the development double mount's is no new show.
     const observer: PageVisibilityObserver = {
-      onPageShow: () => this.onPageShow(),
-      onPageHide: () => this.onPageHide(),
+      onPageShow: () => {
+        if (this.showing) return;
+        this.showing = true;
+        this.onPageShow();
+      },
+      onPageHide: () => {
+        this.showing = false;
+        this.onPageHide();
+      },
       onForeground: () => this.onForeground(),
       onBackground: () => this.onBackground(),
     };
     this.stopVisibility = AppRouter.addPageVisibilityObserver(route, observer);
   }
 
+  override componentDidMount(): void {
+    this.leaving = false;
+    if (this.begun) return;
+    this.begun = true;
+    this.pageStart();
+  }
+
   override componentWillUnmount(): void {
     this.stopVisibility?.();
     this.stopVisibility = null;
+    this.leaving = true;
+    queueMicrotask(() => {
+      if (this.leaving) this.pageEnd();
+    });
   }
 
   build(): ReactNode {

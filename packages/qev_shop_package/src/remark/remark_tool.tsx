@@ -3,10 +3,8 @@ import { colorToCss, textStyleToCss } from 'qev_ui_package';
 import { doubleToString } from 'qev_utils_package';
 import { BARE_BUTTON } from '../utils/widget_factory';
 import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
-import { addRemarkArt } from './remark_assets';
+import './remark_assets';
 import { RatingBarIndicator } from './rating_bar_indicator';
-
-addRemarkArt();
 
 export const STAR_PICTURE = 'images/icon_star.png';
 

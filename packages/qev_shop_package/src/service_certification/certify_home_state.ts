@@ -52,8 +52,11 @@ export class CertifyHomeState extends ChangeNotifier {
   }
 
   loadCounts(): void {
-    void this.counts.loadNumData(() => {
-      if (!this.disposed) this.notifyListeners();
+    void this.counts.loadNumData((failure) => {
+      if (this.disposed) return;
+      // Failed counts leave the badges as they were and say why.
+      if (failure) this.seams.toast(failure);
+      this.notifyListeners();
     });
   }
 

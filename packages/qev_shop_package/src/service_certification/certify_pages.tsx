@@ -5,7 +5,7 @@ import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
-import { ShopAsset } from '../utils/shop_assets';
+import { CERTIFY_STAMPS, ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
@@ -41,7 +41,7 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
   return (
     <div data-certify-row={row.id} style={{ position: 'relative', margin: '10px 12px 0', padding: 12, minHeight: 102, backgroundColor: '#fff', borderRadius: 6 }}>
       <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
-      <ShopAsset path={certifyStamp(row.status)} width={60} height={60} style={{ position: 'absolute', right: 12, top: 12, pointerEvents: 'none' }} />
+      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 12, pointerEvents: 'none' }} />
       {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
         <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 6 : 0, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
           <span>{label}</span>
@@ -78,8 +78,8 @@ const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyLi
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
-        <div data-certify-empty="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-          暂无服务认证
+        <div data-certify-empty={list.loadError === null ? '' : 'failed'} style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          {list.loadError ?? '暂无服务认证'}
         </div>
       ) : (
         <div style={{ display: 'flow-root', paddingBottom: 10 }}>
@@ -250,7 +250,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
               {line(`门店名称：${d.shopName ?? ''}`)}
               {line(`服务大类：${d.serviceParentName ?? ''}`)}
               {line(`服务名称：${d.serviceName ?? ''}`)}
-              {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
+              {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} label={CERTIFY_STAMPS[`images/${vm.cerBasicImageName}`]?.word} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
             </div>
           </Section>
         );

@@ -3,7 +3,7 @@ import type { BaseRespons } from 'qev_network_plugin';
 import { EventBus } from 'qev_utils_package';
 import { isJsonMap } from '../utils/json_kind';
 import { failureMessage, shopGatewayRequest } from '../utils/shop_gateway';
-import { RemarkDataProvider } from '../remark/remark_data_provider';
+import { RemarkDataProvider, errorText } from '../remark/remark_data_provider';
 import { BaseRequest, BaseRequestMethod, BaseRequestUrl } from '../remark/shop_base_request';
 import { readCertifyDetail, readCertifyPage, type CertifyDetailModel, type CertifyListModel } from './certify_models';
 
@@ -29,7 +29,8 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 export class CertifyViewModel {
   readonly titles = CERTIFY_TITLES.map((title) => ({ title, count: 0 }));
 
-  loadNumData(callback: () => void): Promise<void> {
+  /** The counts; `callback` follows either way, with the failure's message when they failed (the badges stay as they were). */
+  loadNumData(callback: (failure?: string) => void): Promise<void> {
     const request = new BaseRequest({ urlKind: BaseRequestUrl.shopBaseInfo, method: BaseRequestMethod.postDict, path: CERTIFY_PATHS.num, params: {} });
     return RemarkDataProvider.remarkDataProvider(
       request,
@@ -43,7 +44,7 @@ export class CertifyViewModel {
         }
         callback();
       },
-      () => callback(),
+      (message) => callback(message),
     );
   }
 }
@@ -68,7 +69,7 @@ export class CertifyListViewModel {
           try {
             page = readCertifyPage(data);
           } catch (e) {
-            resolve({ message: e instanceof Error ? e.message : String(e), noMore: false });
+            resolve({ message: errorText(e), noMore: false });
             return;
           }
           if (page.pages < this.nextPage) {

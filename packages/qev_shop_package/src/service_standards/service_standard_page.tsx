@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ChangeNotifier, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { BaseError, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
 import { numberedLines, readStandards, standardTabs, type ItemList, type ServiceStandardModel } from './service_standard_model';
@@ -10,21 +11,39 @@ export const STANDARD_PATH = '/shop-config/kel-pa-app/shop/get-shop-service-stan
 const ORANGE = 0xffff7a1a;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
-class StandardState extends ChangeNotifier {
+export class StandardState extends ChangeNotifier {
   standards: ServiceStandardModel[] = [];
+  /** Why the standards did not load: shown under the title instead of a blank page. */
+  loadError: string | null = null;
+
+  constructor(private readonly toast: (text: string) => void = () => undefined) {
+    super();
+  }
+
   async load(start: number): Promise<void> {
     QEVLoading.showAfterZeroDelay();
+    let failure: string;
     try {
       const answer = await shopGatewayRequest('GET', STANDARD_PATH);
       QEVLoading.hide();
-      if (!answer.success || this.disposed) return;
-      this.standards = readStandards(answer.data);
-      this.notifyListeners();
-      fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: '/jx_vanto/service/standard' }));
+      if (this.disposed) return;
+      if (answer.success) {
+        this.standards = readStandards(answer.data);
+        this.loadError = null;
+        this.notifyListeners();
+        fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: '/jx_vanto/service/standard' }));
+        return;
+      }
+      failure = answer.message || REQUEST_FAILED_TEXT;
     } catch (e) {
       QEVLoading.hide();
-      reportGlobalError(e);
+      if (this.disposed) return;
+      if (!(e instanceof BaseError)) reportGlobalError(e);
+      failure = e instanceof BaseError ? e.erroMsg || REQUEST_FAILED_TEXT : UNREADABLE_ANSWER_TEXT;
     }
+    this.loadError = failure;
+    this.notifyListeners();
+    this.toast(failure);
   }
 }
 
@@ -80,7 +99,7 @@ function StoreItemWidget({ item }: { item: ItemList }) {
 /** "服务标准": the branded service standard and the star-shop standard. */
 export function ServiceStandard() {
   const route = useRoute();
-  const state = usePageViewModel(() => new StandardState(), (state) => {
+  const state = usePageViewModel(() => new StandardState((text) => QEVToast.show(text, route)), (state) => {
     const start = Date.now();
     fire(QevTrackPlugin.showElementTrack('/jx_vanto/service/standard', 'loaded', '服务标准-主Tab', ''));
     void state.load(start);
@@ -107,6 +126,10 @@ export function ServiceStandard() {
             {tabs[1].tagList ? tabs[1].tagList.map((item, i) => <StoreItemWidget key={i} item={item} />) : <Empty />}
           </div>
         </>
+      ) : state.loadError !== null ? (
+        <div data-standard-failed="" style={{ padding: '120px 16px 0', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xffb8c0cc }) }}>
+          {state.loadError}
+        </div>
       ) : null}
     </div>
   );

@@ -1,5 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import type { BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { failureMessage } from '../utils/shop_gateway';
 import { PRODUCT_PATHS, type ShopRequest } from './project_home_view_model';
 import {
@@ -90,12 +90,23 @@ export class TakedownState extends ChangeNotifier {
       answer = await this.seams.request('GET', PRODUCT_PATHS.reasons, {});
     } catch (e) {
       this.seams.log(failureMessage(e, ''));
+      // No reasons to choose from: the form says why instead of opening empty.
+      if (!this.disposed) this.seams.toast(failureMessage(e, REQUEST_FAILED_TEXT));
       return false;
     }
     if (this.disposed) return false;
     this.seams.performance(this.seams.nowMs() - this.start);
-    if (!answer.success || !Array.isArray(answer.data)) return false;
-    this.reasons = answer.data.map(readReason);
+    if (!answer.success || !Array.isArray(answer.data)) {
+      this.seams.toast(answer.success ? UNREADABLE_ANSWER_TEXT : answer.message || '数据异常');
+      return false;
+    }
+    try {
+      this.reasons = answer.data.map(readReason);
+    } catch (e) {
+      reportGlobalError(e);
+      this.seams.toast(UNREADABLE_ANSWER_TEXT);
+      return false;
+    }
     this.notifyListeners();
     return true;
   }

@@ -46,16 +46,22 @@ describe('ReceiveDetailPageState', () => {
     t.dispose();
   });
 
-  it('loads at start and again once the host answers the plate check', async () => {
+  it('loads once on open (the first show only checks the plate); a later show reloads, and so does the answer to its check', async () => {
     const s = open(RECEIVE_SEED.open);
+    const plateChecks = () => t.argsOf('qev_libbase_plugin', 'startVantoToNativeAsync').filter((a) => a['key'] === 'queryCarPlateAbnormalWarnTips');
     s.start();
     s.onPageShow();
-    await vi.waitFor(() => expect(detailLoads(t)).toBe(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(plateChecks()).toHaveLength(1), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(detailLoads(t)).toBe(1);
     const checks = t.argsOf('qev_libbase_plugin', 'startVantoToNativeAsync').map((a) => [a['key'], a['params']]);
     expect(checks).toEqual([
       ['hideAbnormalWarnTips', {}],
       ['queryCarPlateAbnormalWarnTips', { scene: '1', recId: String(RECEIVE_SEED.open), carPlate: 'A12345' }],
     ]);
+    expect(s.listKey).toBe(0);
+    s.onPageShow();
+    await vi.waitFor(() => expect(detailLoads(t)).toBe(3), { timeout: 2000 });
     expect(s.listKey).toBe(1);
   });
 

@@ -107,11 +107,15 @@ export class ReceiveDetailPageState extends ChangeNotifier {
     this.requestDetail();
   }
 
-  /** Page shown: later shows reload; every show checks the plate with the host. */
+  /**
+   * Page shown: later shows reload; every show checks the plate with the host. The first show comes with the
+   * start's own load, so the host's answer to its check reloads nothing.
+   */
   onPageShow(): void {
-    if (this.isFirstShow) this.isFirstShow = false;
+    const first = this.isFirstShow;
+    if (first) this.isFirstShow = false;
     else this.requestDetail();
-    this.queryReceiveCarPlateAbnormalWarnTips();
+    this.queryReceiveCarPlateAbnormalWarnTips(!first);
   }
 
   requestDetail(): void {
@@ -131,15 +135,15 @@ export class ReceiveDetailPageState extends ChangeNotifier {
     });
   }
 
-  /** Lets the host check the plate; its answer reloads the record with a fresh list. */
-  queryReceiveCarPlateAbnormalWarnTips(): void {
+  /** Lets the host check the plate; its answer reloads the record with a fresh list (when `reload`). */
+  queryReceiveCarPlateAbnormalWarnTips(reload = true): void {
     QevLibbasePlugin.startVantoToNativeAsync('hideAbnormalWarnTips', {}).catch(reportGlobalError);
     this.later(PLATE_CHECK_DELAY_MS, () => {
       const params = { scene: '1', recId: String(this.args.recId), carPlate: this.vm.detailModel?.carInfo?.carNumber ?? '' };
       QevLibbasePlugin.startVantoToNativeAsync('queryCarPlateAbnormalWarnTips', params)
         .catch(reportGlobalError)
         .finally(() => {
-          if (this.disposed) return;
+          if (this.disposed || !reload) return;
           this.listKey++;
           this.rebuild();
           this.requestDetail();

@@ -1,7 +1,8 @@
 import { useRoute } from 'platform';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
-export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl';
+export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl' | 'neutralPicture';
 
 const barButton = {
   flex: 'none',
@@ -24,16 +25,18 @@ function Glyph() {
 
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
- * over a control, no value name in a text) unless its argument `fault` names the one rule to break.
+ * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
+ * neutral picture) unless its argument `fault` names the one rule to break.
  */
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
   const amount: unknown = fault === 'valueText' ? null : 1200;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, padding: 16 }}>
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
           <Glyph />
         </button>
@@ -47,8 +50,22 @@ export default function WalkRulesDemo() {
             </div>
           ) : null}
         </div>
+        <div style={{ height: 900 }} />
+        <button type="button" style={{ ...barButton, width: '100%' }}>
+          查看全部项目
+        </button>
       </div>
-      <div data-testid="walk-rules-bar" style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', gap: 8, height: 52, padding: '6px 12px 40px', background: '#fff' }}>
+      <div
+        data-testid="walk-rules-bar"
+        style={{
+          ...(fault === 'unreachableControl' ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : { flex: 'none' }),
+          display: 'flex',           justifyContent: 'flex-end',
+          gap: 8,
+          height: 52,
+          padding: '6px 12px 40px',
+          background: '#fff',
+        }}
+      >
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minWidth: 0, width: fault === 'barOutsidePhone' ? 219 : undefined }}>
           {fault === 'barOutsidePhone' ? <div style={{ flex: 'none', width: 130 }} /> : null}
           <button type="button" style={{ ...barButton, background: '#fff', color: '#305DF0', border: '1px solid #305DF0' }}>

@@ -118,8 +118,8 @@ export interface DetailFramePageController extends DetailPageFrameController<Det
 }
 
 /**
- * The state of a sheet page around its controller: a fresh controller when mounted again, a build at
- * every change it notifies, the page's visibility events and the controller's end with the page.
+ * The state of a sheet page around its controller: the controller's start once, a build at every change it
+ * notifies, the page's visibility events and the controller's end with the page.
  */
 export abstract class DetailPageFrameState<P extends { route: AppRoute }, C extends DetailFramePageController> extends QEVBaseStatefulState<P, { version: number }> {
   override state = { version: 0 };
@@ -133,13 +133,17 @@ export abstract class DetailPageFrameState<P extends { route: AppRoute }, C exte
 
   protected abstract newController(): C;
 
-  override componentDidMount(): void {
-    if (this.controller.disposed) {
-      // Mounted again (a strict-mode check): a fresh controller, as a new page would have.
-      this.controller = this.newController();
-    }
-    this.stopListening = this.controller.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
+  protected override pageStart(): void {
     this.controller.start(this.props.route);
+  }
+
+  protected override pageEnd(): void {
+    this.controller.dispose();
+  }
+
+  override componentDidMount(): void {
+    this.stopListening = this.controller.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
+    super.componentDidMount();
     this.registerPageVisibility(this.props.route);
     this.controller.afterBuild();
   }
@@ -152,7 +156,6 @@ export abstract class DetailPageFrameState<P extends { route: AppRoute }, C exte
     this.stopListening?.();
     this.stopListening = null;
     super.componentWillUnmount();
-    this.controller.dispose();
   }
 
   override onPageShow(): void {

@@ -40,18 +40,20 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
     this.model = new QuotationHistoryModel({ receiveId: props.receiveId, carId: props.carId, userId: props.userId });
   }
 
+  protected override pageEnd(): void {
+    this.refreshController.dispose();
+    this.model.dispose();
+  }
+
   override componentDidMount(): void {
-    if (this.model.disposed) {
-      // Mounted again (a strict-mode check): fresh state, as a new page would have.
-      const p = this.props;
-      this.model = new QuotationHistoryModel({ receiveId: p.receiveId, carId: p.carId, userId: p.userId });
-      this.refreshController = new RefreshListController();
-      this.isFirstShow = true;
-      this.hasTrackedPerformance = false;
-    }
+    this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
+    super.componentDidMount();
+    this.registerPageVisibility(this.props.route);
+  }
+
+  protected override pageStart(): void {
     this.startTime = Date.now();
     this.model.context = this.props.route;
-    this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
     this.model.onListAnswer = () => {
       if (!this.pendingLoadMore) return;
       this.pendingLoadMore = false;
@@ -60,7 +62,6 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
     };
     void this.model.reload();
     reportTracking(() => QevTrackPlugin.showElementTrack('/jx_vanto/quotation/history', 'loaded', '报价单-历史报价单', ''));
-    this.registerPageVisibility(this.props.route);
   }
 
   override componentDidUpdate(): void {
@@ -69,8 +70,6 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
 
   override componentWillUnmount(): void {
     this.stopListening?.();
-    this.refreshController.dispose();
-    this.model.dispose();
     super.componentWillUnmount();
   }
 

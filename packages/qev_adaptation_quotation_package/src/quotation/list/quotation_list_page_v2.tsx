@@ -87,21 +87,22 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
     this.viewModel = new QuotationListViewModel(props.carId, props.userId, props.receiveId, props.userId);
   }
 
-  override componentDidMount(): void {
-    if (this.viewModel.disposed) {
-      // Mounted again (a strict-mode check): a fresh view model and controller, as a new page would have.
-      const p = this.props;
-      this.viewModel = new QuotationListViewModel(p.carId, p.userId, p.receiveId, p.userId);
-      this.refreshController = new RefreshListController();
-      this.isFirstShow = true;
-      this.hasTrackedPerformance = false;
-    }
-    this.mounted = true;
+  protected override pageStart(): void {
     this.startTime = Date.now();
     this.viewModel.loadAfter = () => this.loadAfter();
     this.viewModel.context = this.props.route;
     void this.viewModel.requestIndex(this.props.receiveId);
     reportTracking(() => QevTrackPlugin.showElementTrack('/jx_vanto/quotation/list', 'pv_show', '报价单列表', ''));
+  }
+
+  protected override pageEnd(): void {
+    this.refreshController.dispose();
+    this.viewModel.dispose();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    super.componentDidMount();
     this.registerPageVisibility(this.props.route);
   }
 
@@ -111,8 +112,6 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.refreshController.dispose();
-    this.viewModel.dispose();
     super.componentWillUnmount();
   }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute } from 'platform';
 import {
   JXButton,
   JXButtonSize,
@@ -178,7 +178,8 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   const topCard = useRef<HTMLDivElement | null>(null);
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  usePageVisibility({ onPageShow: () => flowRef.current.onPageShow() });
+  // The start loads the node once its status is known; a show after a cover loads again.
+  usePageShownAfterStart(() => flowRef.current.onPageShow());
   // The top card's height is measured after each build; storing it redraws nothing.
   useLayoutEffect(() => {
     if (topCard.current) flow.topSectionHeight = topCard.current.getBoundingClientRect().height;

@@ -73,9 +73,14 @@ describe('the list page state', () => {
     const query = log.find((l) => l.startsWith('native:queryCarPlateAbnormalWarnTips'))!;
     expect(query).toContain('"scene":"3"');
     expect(query).toContain(tips);
-    // The tips answer loads the car once more, with a new list.
+    // The first show comes with the start's load: the tips answer loads nothing more.
+    expect(vm.listGeneration).toBe(0);
+    expect(log.filter((l) => l.startsWith('car:'))).toHaveLength(1);
+    // A later show loads at once, and again with a new list once the tips are answered.
+    vm.onPageShow();
+    await vi.advanceTimersByTimeAsync(500);
     expect(vm.listGeneration).toBe(1);
-    expect(log.filter((l) => l.startsWith('car:'))).toHaveLength(2);
+    expect(log.filter((l) => l.startsWith('car:'))).toHaveLength(3);
   });
 
   it('a car failure toasts and does not ask for the list', () => {

@@ -111,19 +111,21 @@ export class BatteryConstructionListVM extends ChangeNotifier {
 
   onPageShow(): void {
     if (this.disposed) return;
-    if (!this.firstShow) this.loadCar();
+    const first = this.firstShow;
+    if (!first) this.loadCar();
     this.firstShow = false;
-    this.queryTips();
+    // The first show comes with the start's own load: the host's answer then has nothing to refresh.
+    this.queryTips(!first);
   }
 
-  private queryTips(): void {
+  private queryTips(reload: boolean): void {
     this.hideTips();
     this.later(500, () => {
       const recId = this.args.recId === null ? 'null' : String(this.args.recId);
       this.seams
         .native('queryCarPlateAbnormalWarnTips', { scene: '3', recId, carPlate: '' })
         .then(() => {
-          if (this.disposed) return;
+          if (this.disposed || !reload) return;
           this.listGeneration += 1;
           this.changed();
           this.loadCar();

@@ -162,6 +162,29 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contentRef, viewportRef]);
 
+  // A list resting at its end, its last row in view, stays at its end when rows drawn there turn out taller
+  // than their estimate: the offset follows the growth (the virtualizer keeps only what lies above the
+  // viewport in place), so the last row is never left partly below the viewport. Rows added by a load are
+  // not followed: the last row is then new and below the viewport.
+  const total = virtualizer.getTotalSize();
+  const items = virtualizer.getVirtualItems();
+  const lastDraw = useRef<{ count: number; total: number; pixels: number; endMax: number | null } | null>(null);
+  useLayoutEffect(() => {
+    if (!laidOut) {
+      lastDraw.current = null;
+      return;
+    }
+    const before = lastDraw.current;
+    if (before && before.endMax !== null && before.count === count && total > before.total && position.activity === 'idle' && position.pixels === before.pixels) {
+      position.correctBy(before.endMax + (total - before.total) - position.pixels);
+    }
+    const lastItem = items[items.length - 1];
+    const pixels = position.pixels;
+    const restingAtEnd = position.activity === 'idle' && pixels > position.minScrollExtent && pixels >= position.maxScrollExtent - 0.5;
+    const lastRowInView = lastItem !== undefined && lastItem.index === count - 1 && lastItem.end <= pixels + position.viewportDimension + 0.5;
+    lastDraw.current = { count, total, pixels, endMax: restingAtEnd && lastRowInView ? position.maxScrollExtent : null };
+  });
+
   useImperativeHandle(ref, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [virtualizer]);
 
   if (!laidOut) {
@@ -176,8 +199,8 @@ export function WindowedRows({ count, estimateSize, renderRow, getKey, overscan 
     );
   }
   return (
-    <div ref={blockRef} data-windowed-rows="" data-row-count={count} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={blockRef} data-windowed-rows="" data-row-count={count} style={{ position: 'relative', height: total }}>
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

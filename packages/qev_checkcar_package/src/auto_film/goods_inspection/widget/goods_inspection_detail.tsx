@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, PageRoute, reportGlobalError, UrlLauncher, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute, type BuildContext } from 'platform';
+import { AppRouter, PageRoute, reportGlobalError, UrlLauncher, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute, type BuildContext } from 'platform';
 import {
   EdgeInsets,
   JXButton,
@@ -227,7 +227,8 @@ export function GoodsInspectionDetail(args: GoodsInspectionDetailArgs) {
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  usePageVisibility({ onPageShow: () => flowRef.current.requestDetailData(false) });
+  // The start loads the detail (or opens the camera, after which the page's first show loads it).
+  usePageShownAfterStart(() => flowRef.current.requestDetailData(false));
 
   const d = flow.detail;
   const n = flow.itemCount;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute } from 'platform';
 import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows } from 'qev_ui_package';
 import type { AutoNodeListener } from '../../container/node_protocol';
 import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
@@ -42,7 +42,7 @@ export function GoodInspectionOrderList({ listener, recId, serviceId }: GoodInsp
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
   flowRef.current = flow;
-  usePageVisibility({ onPageShow: () => flowRef.current.onPageShow() });
+  usePageShownAfterStart(() => flowRef.current.onPageShow());
 
   const orders = flow.orders;
   const bottomButton = flow.bottomButton;

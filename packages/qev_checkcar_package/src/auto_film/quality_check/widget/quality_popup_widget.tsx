@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMediaQuery } from 'platform';
+import { useBackGuard, useMediaQuery } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
 import type { QualityCheckPopupModel } from '../model/quality_popup_models';
 
@@ -30,6 +30,9 @@ export function QualityPopupWidget({ popups, onButton, onClose }: QualityPopupWi
   const popup = currentIndex < popups.length ? popups[currentIndex] : null;
   const buttons = popup?.buttons ?? [];
   const types = popupButtonTypes(buttons.length);
+  // The back key does what the close icon does: it closes the sheet, except on a notice that cannot be closed,
+  // which stays up until one of its answers is chosen (the server asked for that answer).
+  useBackGuard(() => popup?.canClose !== false);
   const press = (text: string | null, value: string | null) => {
     onButton(text ?? '', value ?? '');
     if (currentIndex < popups.length - 1) setCurrentIndex(currentIndex + 1);

@@ -84,16 +84,16 @@ describe('loading the check list', () => {
     expect(shownSections(vm.detail).none).toBe(none);
   });
 
-  it('later page shows reload; the first only after the host answered the plate warning', async () => {
+  it('later page shows reload, at once and after the plate warning; the first show only warns (the start loaded)', async () => {
     const { vm } = page({ checkId: 'OC20260001' });
     vm.start();
     await settle();
     vm.pageShown();
     await settle();
-    expect(detailLoads()).toHaveLength(2);
+    expect(detailLoads()).toHaveLength(1);
     vm.pageShown();
     await settle();
-    expect(detailLoads()).toHaveLength(4);
+    expect(detailLoads()).toHaveLength(3);
   });
 });
 

@@ -200,15 +200,19 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
     });
   }
 
-  /** Every show of the page: the host's plate warning, then (after the first show) a reload. */
+  /**
+   * Every show of the page: the host's plate warning, whose answer reloads, and after the first show a reload at
+   * once. The first show comes with the start's own load, so the answer to its plate warning reloads nothing.
+   */
   pageShown(): void {
+    const first = this.isFirstShow;
     this.seams
       .plateWarning(this.args.recId)
       .catch(reportGlobalError)
       .finally(() => {
-        if (!this.disposed && this.vm.checkId !== '') this.getDetailData();
+        if (!first && !this.disposed && this.vm.checkId !== '') this.getDetailData();
       });
-    if (!this.isFirstShow) this.reloadOrCreate();
+    if (!first) this.reloadOrCreate();
     this.isFirstShow = false;
   }
 
