@@ -277,16 +277,24 @@ export class PreCheckCarInspectionVM {
   getInsuranceCompanyList(callback: (success: boolean, message: string, list: InsuranceCompanyModel[] | null) => void, { insuranceCompanyName = null }: { insuranceCompanyName?: string | null } = {}): void {
     const params: JsonMap = {};
     put(params, 'insuranceCompanyName', insuranceCompanyName);
+    // A company list that is present but not a list cannot be read: it is reported, and the chooser hears nothing.
+    let unreadable = false;
     void sendCheckRequest({
       path: PreCheckPaths.insuranceCompanies,
       method: RequestMehod.get,
       params,
       showErrorMessage: false,
-      read: (answer) => (Array.isArray(answer.data) ? answer.data.map((e) => InsuranceCompanyModel.fromJson(isJsonMap(e) ? e : null)) : []),
+      read: (answer) => {
+        if (!answer.success || answer.data === null || answer.data === undefined) return [];
+        if (!Array.isArray(answer.data)) {
+          unreadable = true;
+          throw new TypeError(`insurance company list is not a list: ${typeof answer.data}`);
+        }
+        return answer.data.map((e) => InsuranceCompanyModel.fromJson(isJsonMap(e) ? e : null));
+      },
       onAnswer: (answer, list) => (answer.success ? callback(true, '', list) : callback(false, answer.message, null)),
       onError: (error) => {
-        JXLogger.info(`getInsuranceCompanyList error ${error.erroMsg}`);
-        callback(false, error.erroMsg, null);
+        if (!unreadable) callback(false, error.erroMsg, null);
       },
     });
   }

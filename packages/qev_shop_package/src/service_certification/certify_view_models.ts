@@ -221,6 +221,11 @@ export function refreshPicUrlLists(detail: CertifyDetailModel): number {
   return empty;
 }
 
+/** What the host's upload page is opened with: the item's pictures so far, editable. */
+export function uploadPageArguments(urls: string[]): { imgList: string[]; isLookOver: boolean } {
+  return { imgList: urls, isLookOver: false };
+}
+
 /** The host's upload answer for one group: the addresses that are set, in order. */
 export function applyUploadedImages(detail: CertifyDetailModel, toolIndex: number, groupIndex: number, imagelist: unknown): boolean {
   const group = detail.toolInfosResps?.[toolIndex]?.toolPictureList?.[groupIndex];
