@@ -37,6 +37,7 @@ const BACK_GLYPH = 59037;
 const CLOSE_GLYPH = 59043;
 const TICK = '#305DF0';
 const TOOLBAR = 56;
+const headerPicture = () => checkcarAssetUrl('images/container_header_bg.png');
 
 function withAlpha(alpha: number, rgb: number): number {
   return ((alpha << 24) | rgb) >>> 0;
@@ -310,7 +311,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: `url("${checkcarAssetUrl('images/container_header_bg.png')}") center top / 100% 104px no-repeat, ${colorToCss(0xffedeff2)}`,
+            background: `url("${headerPicture()}") center top / 100% 104px no-repeat, ${colorToCss(0xffedeff2)}`,
           }}
         >
           <LoadingOverlay isLoading={index === 1 && c.vm.plateVerifying} text="车牌号核验中">
@@ -353,7 +354,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
                   style={{
                     height: 104 - TOOLBAR,
                     // The lower part of the header picture; its upper part lies behind the app bar.
-                    background: `url("${checkcarAssetUrl('images/container_header_bg.png')}") center bottom / 100% 104px no-repeat`,
+                    background: `url("${headerPicture()}") center bottom / 100% 104px no-repeat`,
                     display: 'flex',
                     alignItems: 'flex-end',
                     justifyContent: 'space-between',
