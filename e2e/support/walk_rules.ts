@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /**
  * What a user sees on a page at rest, checked by the route walk: texts that read "null", "undefined", "NaN" or
  * "[object Object]"; buttons without an accessible name; controls of a fixed bottom bar that leave the phone;
- * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view. Only what is rendered counts: an element with a
- * box that is neither hidden nor transparent.
+ * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view; pictures
+ * that fell back to the neutral grey picture. Only what is rendered counts: an element with a box that is neither
+ * hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
  * description (as the problem names it), with the reason beside it.
@@ -21,6 +23,7 @@ export interface WalkRuleAllowances {
   readonly barOutsidePhone: readonly RuleAllowance[];
   readonly coveredControl: readonly RuleAllowance[];
   readonly unreachableControl: readonly RuleAllowance[];
+  readonly neutralPicture: readonly RuleAllowance[];
 }
 
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
@@ -49,6 +52,8 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
     { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
   ],
+  // Pictures a page shows as the neutral grey picture on purpose (a photo that has not loaded yet): none so far.
+  neutralPicture: [],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -65,6 +70,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   barOutsidePhone: 'a control of the fixed bottom bar is not wholly inside the phone:',
   coveredControl: 'an enabled control is covered at its centre:',
   unreachableControl: 'an enabled control cannot be scrolled clear to be tapped:',
+  neutralPicture: 'a visible picture is the neutral grey picture:',
 };
 
 /**
@@ -72,7 +78,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
  * and those in `skip`, still sliding out from the item before). Covering is judged in the top route only: what a
  * dialog or sheet lays over the page beneath covers it on purpose.
  */
-function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRuleName, string>]): RuleProblem[] {
+function findProblems([skip, prefix, neutral]: readonly [readonly string[], Record<WalkRuleName, string>, string]): RuleProblem[] {
   const problems: RuleProblem[] = [];
   const phone = document.querySelector('[data-testid="phone"]');
   const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
@@ -164,6 +170,15 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
     for (const field of layer.querySelectorAll('input, textarea')) {
       const value = (field as HTMLInputElement).value;
       if (valueName.test(value) && shown(field)) add('valueText', field, `"${value.slice(0, 60)}" in the field ${describe(field)}`);
+    }
+
+    // Pictures that fell back to the neutral one: a package asset path no package draws (named by the nearest
+    // data-asset mark), as an image or as a painted or masked background.
+    for (const el of layer.querySelectorAll('img, [style*="url("]')) {
+      const painted = el instanceof HTMLImageElement ? el.src === neutral : (el.getAttribute('style') ?? '').includes(neutral);
+      if (!painted || !shown(el)) continue;
+      const asset = el.closest('[data-asset]')?.getAttribute('data-asset');
+      add('neutralPicture', el, `${asset ? `"${asset}" ` : ''}${describe(el)}`);
     }
 
     for (const button of buttons(layer)) {
@@ -259,6 +274,6 @@ function findProblems([skip, prefix]: readonly [readonly string[], Record<WalkRu
 
 /** The rule problems of the page as it stands, less those allowed. */
 export async function pageRuleProblems(page: Page, skip: readonly string[], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
-  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX] as const);
+  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const);
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
 import type { StaffCall } from './common/staff_request';
 import { UPDATE_TECH_PATH } from './staff_edit_phone_vm';
 import { STAFF_DETAIL_PATHS, StaffDetailVM, cleanHomePlace, type StaffDetailSeams } from './staff_detail_vm';
@@ -16,8 +16,8 @@ function stage(record: unknown = RECORD, answers: Record<string, unknown> = {}, 
   const seams: StaffDetailSeams = {
     request: (call) => {
       calls.push(call);
-      const a = call.path === STAFF_DETAIL_PATHS.detail ? (record instanceof BaseRespons ? record : ok(record)) : (answers[call.path] ?? ok(true));
-      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a as BaseRespons);
+      const a = call.path === STAFF_DETAIL_PATHS.detail ? (record instanceof BaseRespons || record instanceof BaseError ? record : ok(record)) : (answers[call.path] ?? ok(true));
+      return a instanceof Error || a instanceof BaseError ? Promise.reject(a) : Promise.resolve(a as BaseRespons);
     },
     account: () => Promise.resolve('acc'),
     shopId: () => Promise.resolve('1'),
@@ -65,11 +65,16 @@ describe('staff detail', () => {
     expect(row(vm, '技师ID')?.value).toBe('80001');
   });
 
-  it('a refused load stays blank with the message', async () => {
-    const s = stage(new BaseRespons(40004, '员工不存在', null));
+  it.each<[string, unknown, string]>([
+    ['refused', new BaseRespons(40004, '员工不存在', null), '员工不存在'],
+    ['failed on its way', new BaseError(500, '服务器开小差了（500）'), '服务器开小差了（500）'],
+    ['unreadable', new BaseError(-1, '服务器返回的数据有误，请稍后重试'), '服务器返回的数据有误，请稍后重试'],
+    ['of the wrong shape', 'not a record', '服务器返回的数据有误，请稍后重试'],
+  ])('a load %s stays blank with the message', async (_case, answer, message) => {
+    const s = stage(answer);
     const vm = await open(s);
     expect(vm.record).toBeNull();
-    expect(s.log).toEqual(['toast 员工不存在']);
+    expect(s.log).toEqual([`toast ${message}`]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
-import { isJsonMap, type StaffCall } from './common/staff_request';
+import { REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { isJsonMap, staffFailureText, type StaffCall } from './common/staff_request';
 import { StaffDetailConfigModel, StaffDetailConfigSectionModel } from './model/staff_model/staff_detail_config_model';
 import { StaffDetailModel } from './model/staff_model/staff_detail_model';
 import { UPDATE_TECH_PATH } from './staff_edit_phone_vm';
@@ -100,21 +100,24 @@ export class StaffDetailVM extends ChangeNotifier {
     let answer: BaseRespons;
     try {
       answer = await this.seams.request({ path: STAFF_DETAIL_PATHS.detail, params: { id: this.employeeId } });
-    } catch {
+    } catch (e) {
       this.seams.hideLoading();
+      // A load that did not arrive leaves the page blank too, and says why.
+      if (!this.disposed) this.seams.toast(staffFailureText(e));
       return;
     }
     this.seams.hideLoading();
     if (this.disposed) return;
     // A refused load leaves the page blank, with the gateway's message.
     if (!answer.success) {
-      if (answer.message) this.seams.toast(answer.message);
+      this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
       return;
     }
     try {
       this.record = StaffDetailModel.fromJson(answer.data);
     } catch (e) {
       reportGlobalError(e);
+      this.seams.toast(UNREADABLE_ANSWER_TEXT);
       return;
     }
     this.setupData();

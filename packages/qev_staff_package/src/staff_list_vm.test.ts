@@ -8,20 +8,23 @@ const page = (n: number, hasNext: boolean) => ({ hasNext, results: Array.from({ 
 
 function stage(pages: unknown[], canAdd: unknown = { isCanAdd: true }) {
   const asked: number[] = [];
+  const toasts: string[] = [];
   const seams: StaffListSeams = {
     get: (path, params) => {
       if (path === STAFF_LIST_PATHS.canAdd) return Promise.resolve(new BaseRespons(10000, '', canAdd));
       asked.push(params['pageNo'] as number);
       const a = pages.shift();
+      if (a instanceof BaseRespons) return Promise.resolve(a);
       return a instanceof BaseError ? Promise.reject(a) : Promise.resolve(new BaseRespons(10000, '', a));
     },
+    toast: (text) => toasts.push(text),
     now: () => 0,
     performance: () => {},
     click: () => {},
     openDetail: () => new Promise((resolve) => (closeDetail = resolve)),
   };
   let closeDetail: (value: unknown) => void = () => {};
-  return { seams, asked, closeDetail: () => closeDetail(null) };
+  return { seams, asked, toasts, closeDetail: () => closeDetail(null) };
 }
 
 describe('staff list', () => {
@@ -97,6 +100,31 @@ describe('staff list', () => {
     expect([vm.loaded, vm.rows.length]).toEqual([true, 0]);
     await vm.refresh(true);
     expect([s.asked, vm.rows.length]).toEqual([[1, 1], 1]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refused page', new BaseRespons(50000, '员工服务繁忙', null), '员工服务繁忙'],
+    ['a refused page without message', new BaseRespons(50000, '', null), '网络请求失败，请稍后重试'],
+    ['an unreadable answer', new BaseError(-1, '服务器返回的数据有误，请稍后重试'), '服务器返回的数据有误，请稍后重试'],
+    ['a page of the wrong shape', { hasNext: 'no', results: 'none' }, '服务器返回的数据有误，请稍后重试'],
+  ])('%s first: the message in place of the list and as a toast, not "暂无员工"; "点击刷新" loads it', async (_case, first, message) => {
+    const s = stage([first, page(2, false)]);
+    const vm = new StaffListVM(true, s.seams);
+    vm.init();
+    await settle();
+    expect([vm.loadError, vm.rows.length, vm.loading, s.toasts]).toEqual([message, 0, false, [message]]);
+    await vm.refresh(true);
+    expect([vm.loadError, vm.rows.length]).toEqual([null, 2]);
+  });
+
+  it('a failed later page keeps the rows and only says why', async () => {
+    const s = stage([page(20, true), new BaseError(-1, '网络连接中断，请重试')]);
+    const vm = new StaffListVM(true, s.seams);
+    vm.init();
+    await settle();
+    vm.loadMore();
+    await settle();
+    expect([vm.loadError, vm.rows.length, s.toasts]).toEqual([null, 20, ['网络连接中断，请重试']]);
   });
 
   it('opens the detail on a row tap and reloads page 1 once it is closed; a row without employeeId does nothing', async () => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import type { BaseRespons } from 'qev_network_plugin';
-import { isJsonMap } from './common/staff_request';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { isJsonMap, staffFailureText } from './common/staff_request';
 import { staffPageOf, type TechDetailsModel } from './model/staff_model/staff_list_info';
 
 export const STAFF_LIST_PATHS = {
@@ -16,6 +16,7 @@ export interface StaffListSeams {
   click(elementId: string, content: string): void;
   /** Pushes the staff detail; resolves when it is closed. */
   openDetail(row: TechDetailsModel): Promise<unknown>;
+  toast(text: string): void;
 }
 
 /** The shop's staff, twenty a page. */
@@ -29,6 +30,8 @@ export class StaffListVM extends ChangeNotifier {
   refusal: string | null = null;
   loaded = false;
   loading = true;
+  /** Why the last page failed while no staff is listed: shown in place of the list, with "点击刷新". */
+  loadError: string | null = null;
   private inFlight: Promise<void> | null = null;
   private readonly start: number;
 
@@ -94,27 +97,38 @@ export class StaffListVM extends ChangeNotifier {
   private requestPage(pageNo: number, replace = false): Promise<void> {
     const run = (async () => {
       let answer: BaseRespons | null;
+      let failure: string | null = null;
       try {
         answer = await this.seams.get(STAFF_LIST_PATHS.page, { pageNo, pageSize: 20 });
-      } catch {
+      } catch (e) {
         answer = null;
+        failure = staffFailureText(e);
       }
       if (this.disposed) return;
       this.loading = false;
-      this.notifyListeners();
-      if (!answer?.success) return;
-      try {
-        const page = staffPageOf(answer.data);
-        if (page.results !== null) {
-          // The page counts only once it arrived, so a failed page is asked again.
-          this.pageNo = pageNo;
-          if (replace || pageNo === 1) this.rows = [];
-          this.hasMore = page.hasNext === true;
-          this.footer = this.hasMore ? '正在加载中...' : '';
-          this.rows = [...this.rows, ...page.results];
+      if (answer !== null && !answer.success) failure = answer.message || REQUEST_FAILED_TEXT;
+      if (answer?.success) {
+        try {
+          const page = staffPageOf(answer.data);
+          if (page.results !== null) {
+            // The page counts only once it arrived, so a failed page is asked again.
+            this.pageNo = pageNo;
+            if (replace || pageNo === 1) this.rows = [];
+            this.hasMore = page.hasNext === true;
+            this.footer = this.hasMore ? '正在加载中...' : '';
+            this.rows = [...this.rows, ...page.results];
+          }
+        } catch (e) {
+          reportGlobalError(e);
+          failure = UNREADABLE_ANSWER_TEXT;
         }
-      } catch (e) {
-        reportGlobalError(e);
+      }
+      // A failed page keeps the rows there are and says why; with none, the list shows the message, not "暂无员工".
+      this.loadError = failure !== null && this.rows.length === 0 ? failure : null;
+      if (failure !== null) {
+        this.seams.toast(failure);
+        this.notifyListeners();
+        return;
       }
       if (!this.loaded) this.seams.performance(this.seams.now() - this.start);
       this.loaded = true;

@@ -10,14 +10,12 @@ import { SEARCH_BACK_PICTURE, SearchAsset } from '../quotation_searchproduct/vie
 import { BEAUTY_KEYWORD_MAX, BeautySearchController } from './beauty_group_purchase_search_controller';
 import { CHOOSE_SERVICE_TEXT, NEXT_TEXT } from './business_adapter_beauty_group_vm';
 import { BeautyActivityTag } from './beauty_widgets';
+import { quotationAssetUrl } from '../utils/quotation_assets';
 
 export const BEAUTY_SEARCH_HINT = '请输入项目名称';
 export const BEAUTY_SEARCH_NOTHING = '抱歉，暂无相关服务';
 
-const TICK_ON =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><rect x="1" y="1" width="16" height="16" rx="3" fill="#305DF0"/><path d="M5 9.2l2.6 2.6L13 6.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-const TICK_OFF = '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="#fff" stroke="#BAC1CF"/></svg>';
-const tickUrl = (on: boolean) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(on ? TICK_ON : TICK_OFF)}`;
+const tickPicture = (on: boolean) => (on ? 'images/business_quotation_check_num_box_on.png' : 'images/business_quotation_check_num_box_off.png');
 
 export interface BeautyGroupPurchaseSearchWidgetProps {
   recId: JsonInt;
@@ -79,7 +77,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
                   onClick={() => c.toggle(p)}
                   style={{ flex: '1 1 50%', minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '14px 0 14px 12px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
                 >
-                  <img src={tickUrl(p.isSelect)} width={18} height={18} alt="" aria-hidden="true" data-asset={p.isSelect ? 'images/business_quotation_check_num_box_on.png' : 'images/business_quotation_check_num_box_off.png'} />
+                  <img src={quotationAssetUrl(tickPicture(p.isSelect))} width={18} height={18} alt="" aria-hidden="true" data-asset={tickPicture(p.isSelect)} />
                   <span style={{ ...textStyleToCss({ fontSize: 15, color: 0xff111f36 }), minWidth: 0 }}>
                     {p.productName ?? ''}
                     <BeautyActivityTag title={p.activityTitle} />

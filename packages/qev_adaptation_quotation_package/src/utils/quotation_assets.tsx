@@ -1,8 +1,6 @@
-import { PackageAssets } from 'qev_utils_package';
 import { ArtImage, artUrls, svg, type ArtImageProps } from './svg_art';
 
-/** The package name under which the quotation pictures are addressed. */
-export const QUOTATION_PACKAGE = 'qev_adaptation_quotation_package';
+export { QUOTATION_PACKAGE } from './svg_art';
 
 function statusIcon(color: string, mark: string): string {
   return svg(`<circle cx="12" cy="12" r="10" fill="${color}"/>${mark}`, 24, 24);
@@ -33,6 +31,13 @@ const ART: Record<string, string> = {
   ),
   'images/quotation_detail_tips_gray.png': svg('<circle cx="6.5" cy="6.5" r="6" fill="#8A909E"/><path d="M6.5 3.5v4M6.5 9.3v.2" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>', 13, 13),
   'images/quotation_detail_supper_person.png': svg('<rect width="36" height="13" rx="3" fill="#F7D9A8"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#7A4A12">会员价</text>', 36, 13),
+  'images/quotation_detail_enterprise_user_tag.png': svg('<rect width="44" height="13" rx="3" fill="#E0ECFF"/><text x="22" y="10" font-size="9" font-weight="600" text-anchor="middle" fill="#305DF0" font-family="sans-serif">企业用户</text>', 44, 13),
+  'images/business_quotation_check_num_box_on.png': svg(
+    '<rect x="1" y="1" width="16" height="16" rx="3" fill="#305DF0"/><path d="M5 9.2l2.6 2.6L13 6.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+    18,
+    18,
+  ),
+  'images/business_quotation_check_num_box_off.png': svg('<rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="#fff" stroke="#BAC1CF"/>', 18, 18),
   'images/quotation_detail_enterprise_tag.png': svg('<rect width="36" height="13" rx="3" fill="#305DF0"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#FFFFFF">大客户价</text>', 36, 13),
   // The corner badges of the bottom bar's buttons: not checked yet (status 0), service not on sale (status 2).
   'images/question_detail_bottom_no_check.png': svg(
@@ -153,8 +158,6 @@ const ART: Record<string, string> = {
 
 /** The image address of a quotation picture; a neutral picture for a path without artwork. */
 export const quotationAssetUrl: (path: string) => string = artUrls(ART);
-
-PackageAssets.register(QUOTATION_PACKAGE, (path) => (ART[path] === undefined ? undefined : quotationAssetUrl(path)));
 
 /** A quotation picture of `width` × `height` (either may be a CSS length such as "100%"). */
 export function QuotationAsset(props: ArtImageProps) {

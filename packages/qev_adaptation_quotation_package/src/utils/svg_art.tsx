@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
-import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
+
+/** The package name under which the quotation pictures are addressed. */
+export const QUOTATION_PACKAGE = 'qev_adaptation_quotation_package';
 
 /** Our own drawings of the package's pictures: the SVG text of each, and its image address by asset path. */
 
@@ -8,19 +11,12 @@ export function svg(body: string, w: number, h: number, extra = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
 }
 
-/** The image address of each drawing of `art` by its path, made once; a neutral picture for a path without artwork. */
+/**
+ * Adds a feature folder's drawings to the package's pictures and gives the image address of any picture of the
+ * package by its path, made once; a neutral picture for a path without artwork.
+ */
 export function artUrls(art: Readonly<Record<string, string>>): (path: string) => string {
-  const cache = new Map<string, string>();
-  return (path) => {
-    const drawing = art[path];
-    if (drawing === undefined) return NEUTRAL_PICTURE_URL;
-    let url = cache.get(path);
-    if (url === undefined) {
-      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
-      cache.set(path, url);
-    }
-    return url;
-  };
+  return registerPackageArt(QUOTATION_PACKAGE, art);
 }
 
 export interface ArtImageProps {

@@ -1,3 +1,4 @@
+import { registerPackageArt } from 'qev_utils_package';
 /** Pictures of the add-car choice and the garage; our own artwork as small SVG images. */
 export const ADD_CAR_PICTURES = {
   car: 'images/business_check_car_add_car.png',
@@ -25,6 +26,4 @@ const ART: Record<string, string> = {
 };
 
 /** The image address of one of these pictures. */
-export function addCarPictureUrl(path: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>')}`;
-}
+export const addCarPictureUrl: (path: string) => string = registerPackageArt('qev_checkcar_package/add_car', ART);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, type AppRoute } from 'platform';
 import { EdgeInsets, JXButton, JXButtonSize, JXButtonType, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, jxGlyph } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import {
   NOT_NOW,
   cautionBoxHeight,
@@ -12,8 +11,8 @@ import {
   trackDialogClick,
   type OnlineCheckDialogResult,
 } from './online_check_dialog_logic';
+import { checkcarAssetUrl } from '../utils/checkcar_assets';
 
-const PACKAGE = 'qev_checkcar_package';
 const CLOSE_GLYPH = 0xe6a3;
 const WARNING_GLYPH = 0xe6d1;
 /** The two labels are long for half a phone's width: the buttons keep only a narrow margin inside. */
@@ -50,7 +49,7 @@ function SamplePicture({ url, labelled }: { url: string; labelled: boolean }) {
         style={{ display: 'block', width: '100%', height: 'auto' }}
         onError={(e) => {
           const img = e.currentTarget;
-          const fallback = PackageAssets.url('images/black_image.png', PACKAGE);
+          const fallback = checkcarAssetUrl('images/black_image.png');
           if (img.src !== fallback) img.src = fallback;
         }}
       />
@@ -122,7 +121,7 @@ export function OnlineCheckDialog(props: OnlineCheckDialogProps) {
             {tips.map((tip, i) => (
               <div key={i} style={{ fontSize: 14, lineHeight: '20px' }}>{`•  ${tip}`}</div>
             ))}
-            <img src={PackageAssets.url('images/onlineCheck_dialog_top_caution.png', PACKAGE)} alt="" style={{ position: 'absolute', right: 0, top: 0, width: 58 }} />
+            <img src={checkcarAssetUrl('images/onlineCheck_dialog_top_caution.png')} alt="" style={{ position: 'absolute', right: 0, top: 0, width: 58 }} />
           </div>
         ) : null}
         {captureSamplePS ? (

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { JXIcon, Rotating, jxGlyph } from 'qev_ui_package';
+import { checkcarAssetUrl } from '../utils/checkcar_assets';
 
 /** The track of the verification spinner, drawn as a small SVG (asset "images/velmor_loading_track.png"). */
 export const LOADING_TRACK_IMAGE = 'images/velmor_loading_track.png';
-const TRACK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="rgba(255,255,255,0.3)" stroke-width="2"/>' +
-  '<path d="M10 1.5 A8.5 8.5 0 0 1 18.5 10" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>';
-const TRACK_URL = `data:image/svg+xml;utf8,${encodeURIComponent(TRACK_SVG)}`;
+const TRACK_URL = checkcarAssetUrl(LOADING_TRACK_IMAGE);
 const CENTRE_GLYPH = 59230;
 const VEIL = 'rgba(0, 0, 0, 0.6)';
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { RefreshList, RefreshListController, RefreshHeaderStatus, colorToCss, useScreenWidth, type RefreshHeaderConfig } from 'qev_ui_package';
+import { QEVToast, RefreshList, RefreshListController, RefreshHeaderStatus, colorToCss, useScreenWidth, type RefreshHeaderConfig } from 'qev_ui_package';
 import { LoadImage, NativeSchemeUrl } from 'qev_utils_package';
 import { HOME_PACKAGE, HomeAsset } from '../common_widget/home_assets';
 import { openServerRoute } from '../common_widget/open_server_route';
@@ -50,7 +50,7 @@ export function QEVShopHome({ root }: { root: QEVShopHomeModel }) {
   const route = useMaybeRoute();
   const controller = useOwnedViewModel(() => new RefreshListController());
   const vm = usePageViewModel(
-    () => new QEVShopViewModel(root),
+    () => new QEVShopViewModel(root, (text) => QEVToast.show(text, route ?? undefined)),
     (model) => {
       model.startLoads();
       const start = Date.now();

@@ -2,6 +2,7 @@ import { ChangeNotifier, Preferences, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { JXLogger } from 'qev_utils_package';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { isJsonMap, sendHomeRequest } from '../common_widget/home_request';
 import { QEVShopHomeModel } from './qev_shop_home_model';
 import { DISABLE_ALL_CODE, DISABLE_MOST_CODE, type RetireFlags } from './shop_home_switches';
@@ -22,6 +23,8 @@ const FINANCE_KEYS: Readonly<Record<string, string>> = {
 };
 
 const NO_DATA = '暂无数据';
+/** A figure of a report that failed to load: not known, which is not "no data". */
+export const FIGURE_NOT_LOADED = '--';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -36,6 +39,8 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
   financeHidden = false;
   readonly root: QEVShopHomeModel;
   financeReport: Record<string, unknown> | null = null;
+  /** The message of the last finance report load when it failed (said as a toast). */
+  financeError: string | null = null;
   tipsTitle = '';
   avatarUrl = '';
   userName = '';
@@ -46,7 +51,10 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
   disableMost = false;
   disableAll = false;
 
-  constructor(root: QEVShopHomeModel) {
+  constructor(
+    root: QEVShopHomeModel,
+    private readonly toast: (text: string) => void = () => undefined,
+  ) {
     super();
     this.preferences = Preferences.getInstance();
     this.root = root;
@@ -113,11 +121,24 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
     sendHomeRequest(
       { path: FINANCE_REPORT_PATH },
       (answer) => {
-        if (isJsonMap(answer.data)) this.financeReport = answer.data;
+        if (answer.success && isJsonMap(answer.data)) {
+          this.financeReport = answer.data;
+          this.financeError = null;
+        } else this.financeFailed(answer.success ? UNREADABLE_ANSWER_TEXT : answer.message || REQUEST_FAILED_TEXT);
         this.done(completion);
       },
-      () => undefined,
+      (error) => {
+        this.financeFailed(error.erroMsg || REQUEST_FAILED_TEXT);
+        this.done(completion);
+      },
     );
+  }
+
+  /** A failed report keeps the figures it had; without any they read as not loaded, and the page says why. */
+  private financeFailed(message: string): void {
+    if (this.disposed) return;
+    this.financeError = message;
+    this.toast(message);
   }
 
   private async _fetchShopAvaliable(functionCode: string): Promise<void> {
@@ -145,7 +166,7 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
 
   moneyWith(code: string | null): string {
     if (this.financeHidden) return '****';
-    if (this.financeReport === null) return NO_DATA;
+    if (this.financeReport === null) return this.financeError !== null ? FIGURE_NOT_LOADED : NO_DATA;
     const key = code === null ? undefined : FINANCE_KEYS[code];
     if (key === undefined) return NO_DATA;
     // The text the server sends, unformatted; a value of another kind has nothing to show.

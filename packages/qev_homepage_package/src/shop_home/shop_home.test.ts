@@ -118,6 +118,20 @@ describe('shop home view model', () => {
     expect([next.moneyWith('withdrawal_money'), next.moneyWith('month_in'), next.moneyWith('other')]).toEqual(['1,234.50', '', '暂无数据']);
   });
 
+  it.each([
+    ['refused', JSON.stringify({ code: 50001, message: '财务服务繁忙', data: null }), '财务服务繁忙'],
+    ['failed on its way', JSON.stringify({ errorObject: { statusCode: 500, erroMsg: '服务器开小差了（500）' } }), '服务器开小差了（500）'],
+    ['unreadable', '{"code":10000,"data":{"withdrawalMo', '服务器返回的数据有误，请稍后重试'],
+  ])('a finance report %s is said, and its figures read "--", not "暂无数据"', async (_case, answer, message) => {
+    host.answerPath(FINANCE_REPORT_PATH, answer);
+    const toasts: string[] = [];
+    const vm = new QEVShopViewModel(root, (t) => toasts.push(t));
+    let done = false;
+    await vm.fetchFinanceReport(() => (done = true));
+    await settle();
+    expect([done, toasts, vm.moneyWith('withdrawal_money'), vm.moneyWith('month_in')]).toEqual([true, [message], '--', '--']);
+  });
+
   it('completes the status load after an error too, and a disposed model calls nothing back', async () => {
     host.answerPath(`${SHOP_STATUS_PATH}900`, JSON.stringify({ errorObject: { statusCode: 500, erroMsg: 'down' } }));
     const vm = new QEVShopViewModel(root);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
+import { registerPackageArt } from 'qev_utils_package';
 import { UNADAPTATION_ART } from './unadaptation_assets';
 
 /** The package name under which the order pictures are addressed. */
@@ -12,6 +12,13 @@ function svg(body: string, w: number, h: number): string {
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
   ...UNADAPTATION_ART,
+  // The tip card's corner mark: a light-bulb over a wave, the card's "good to know".
+  'images/order_tips_right_icon.png': svg(
+    '<path d="M0 30c8-6 16-2 22-8s8-14 12-18v26z" fill="#E6EDFF"/><circle cx="20" cy="11" r="6.5" fill="#FFD24D"/><rect x="17.5" y="17" width="5" height="4" rx="1" fill="#8AA6FF"/>' +
+      '<path d="M20 8v3.5M18.3 10.5h3.4" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>',
+    34,
+    30,
+  ),
   'images/icon_back_black.png': svg(
     '<path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#0A0F1A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,
@@ -92,21 +99,8 @@ const ART: Record<string, string> = {
   ),
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of an order picture; a neutral picture for a path without artwork. */
-export function orderAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return NEUTRAL_PICTURE_URL;
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
-
-PackageAssets.register(ORDER_PACKAGE, (path) => (ART[path] === undefined ? undefined : orderAssetUrl(path)));
+export const orderAssetUrl: (path: string) => string = registerPackageArt(ORDER_PACKAGE, ART);
 
 function cssColor(color: number): string {
   const a = Math.floor(color / 0x1000000) & 0xff;

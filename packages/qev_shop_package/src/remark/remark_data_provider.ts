@@ -1,15 +1,21 @@
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { QevNetworkPlugin } from 'qev_network_plugin';
+import { reportGlobalError } from 'platform';
+import { QevNetworkPlugin, requestFailureText } from 'qev_network_plugin';
 import { isJsonMap, type JsonMap } from '../utils/json_kind';
 import { BaseRequestMethod, gatewayKeyOf, type BaseRequest } from './shop_base_request';
 
 /** What users read when a failed answer carries no message. */
 export const REQUEST_FAILED_MESSAGE = '接口请求失败';
 
-/** The text of an error for the failure handler. */
+/**
+ * The text users read for a request that ended in an exception (a host that could not carry it, an answer that
+ * cannot be read, a reader that refused the answer): the network layer's text for it, never the exception's own.
+ * The exception goes to the error report.
+ */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  reportGlobalError(e);
+  return requestFailureText(e);
 }
 
 /** The common preparation of both senders: base URL, shop id, "postData" wrapping; then the host's answer map. */

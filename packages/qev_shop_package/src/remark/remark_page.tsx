@@ -82,7 +82,7 @@ function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r:
     <RefreshList controller={controller} header={header} footer={REMARK_FOOTER} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={onLoading} positionRef={position}>
       {vm.remarks.length === 0 ? (
         <div data-remark-empty="">
-          <QEVEmpty errorMessage="抱歉，暂无内容" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} buttonText="返回客户评价" showButton={!state.showHeader} onPressed={() => void state.reloadData()} />
+          <QEVEmpty errorMessage={vm.loadError ?? '抱歉，暂无内容'} iconWidth={160} iconHeight={160} backgroundColor={0x00000000} buttonText="返回客户评价" showButton={!state.showHeader} onPressed={() => void state.reloadData()} />
         </div>
       ) : (
         <div data-remark-list="">

@@ -53,14 +53,15 @@ describe('the shop package request road', () => {
     expect(await callback(new BaseRequest({ path: P }), answer)).toEqual([call]);
   });
 
-  it('a transport failure and a throwing success handler reach the failure handler with a text', async () => {
+  it('a transport failure, an unreadable answer and a throwing success handler reach the failure handler with a text for users', async () => {
     const failed = await callback(new BaseRequest({ path: P }), hostTransportError('网络不给力'));
     expect(failed).toHaveLength(1);
     expect(failed[0]).toHaveProperty('failure');
+    expect(await callback(new BaseRequest({ path: P }), '{"code":10000,"data":{"a')).toEqual([{ failure: '服务器返回的数据有误，请稍后重试' }]);
     const thrown = await callback(new BaseRequest({ path: P }), { code: 10000, data: {} }, () => {
-      throw new Error('坏数据');
+      throw new TypeError("Cannot read properties of null (reading 'list')");
     });
-    expect(thrown).toEqual([{ success: {} }, { failure: '坏数据' }]);
+    expect(thrown).toEqual([{ success: {} }, { failure: '服务器返回的数据有误，请稍后重试' }]);
   });
 
   it('the future sender gives the model, or null for "data" null and for another code', async () => {

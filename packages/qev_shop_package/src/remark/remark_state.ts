@@ -117,12 +117,19 @@ export class RemarkState extends ChangeNotifier {
           if (this.disposed) return;
           this.isLoading = false;
           this.notifyListeners();
+          this.sayLoadError();
           this.seams.performance({ category: '加载时间', duration: this.seams.nowMs() - start, pageUrl: REMARK_LIST_TRACK_URL });
         },
         false,
         { startDate: args.startDate, endDate: args.endDate, shopId: args.shopId },
       );
     }, args.shopId);
+  }
+
+  /** A failed list load leaves the list as it was and says why. */
+  private sayLoadError(): void {
+    const message = this.viewModel.loadError;
+    if (message) this.seams.toast(message);
   }
 
   async getOwner(): Promise<void> {
@@ -144,6 +151,7 @@ export class RemarkState extends ChangeNotifier {
         if (!this.disposed) {
           this.isRefresh = isRefresh;
           this.notifyListeners();
+          this.sayLoadError();
         }
         resolve();
       }, isRefresh);

@@ -4,7 +4,7 @@ import { doubleToString, tryParseInt } from 'qev_utils_package';
 import { type JsonMap, isJsonMap } from '../utils/json_kind';
 import { SwitchModel } from '../utils/switch_model';
 import { localTimeWithZ, yearsBack } from './remark_dates';
-import { FutureDataProvider, RemarkDataProvider } from './remark_data_provider';
+import { FutureDataProvider, RemarkDataProvider, errorText } from './remark_data_provider';
 import { MerchantReply, RemarkList, ShopCommentListBase, type Remark, type ShopCommentDetail } from './remark_models';
 import { BaseRequest, BaseRequestMethod, BaseRequestUrl } from './shop_base_request';
 
@@ -70,6 +70,8 @@ export class RemarkViewModel extends ChangeNotifier {
   serviceDetails: ShopCommentDetail[] = [];
   pageIndex = 1;
   isLastPage = false;
+  /** The message of the last list load when it failed; null while none has failed since. */
+  loadError: string | null = null;
   readonly switchModel: Pick<SwitchModel, 'getSwith'>;
   private readonly now: () => Date;
 
@@ -176,12 +178,14 @@ export class RemarkViewModel extends ChangeNotifier {
   /** One page of reviews; `onDone` runs once the answer has been handled, good or not. */
   async fetchRemarkList(onDone: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
     if (isRefresh) this.pageIndex = 1;
+    this.loadError = null;
     let params: Record<string, unknown>;
     try {
       params = await this.listParams(options);
     } catch (e) {
-      reportGlobalError(e);
-      if (!this.disposed) onDone();
+      if (this.disposed) return;
+      this.loadError = errorText(e);
+      onDone();
       return;
     }
     const onlyPassed = 'commentOrderId' in params;
@@ -204,7 +208,11 @@ export class RemarkViewModel extends ChangeNotifier {
         this.notifyListeners();
         finish();
       },
-      finish,
+      (message) => {
+        if (this.disposed) return;
+        this.loadError = message;
+        finish();
+      },
     );
   }
 

@@ -7,6 +7,8 @@ export class CertifyListState extends ChangeNotifier {
   loading = false;
   noMore = false;
   loadedOnce = false;
+  /** The message of the last failed load while the tab has no rows: shown in place of the empty state. */
+  loadError: string | null = null;
 
   constructor(
     readonly tabNum: number,
@@ -23,6 +25,7 @@ export class CertifyListState extends ChangeNotifier {
     this.loading = false;
     this.loadedOnce = true;
     if (message) this.toast(message);
+    this.loadError = message && this.viewModel.dataList.length === 0 ? message : null;
     if (isRefresh) this.noMore = false;
     if (noMore) this.noMore = true;
     this.notifyListeners();

@@ -3,7 +3,7 @@ import type { BaseRespons } from 'qev_network_plugin';
 import { EventBus } from 'qev_utils_package';
 import { isJsonMap } from '../utils/json_kind';
 import { failureMessage, shopGatewayRequest } from '../utils/shop_gateway';
-import { RemarkDataProvider } from '../remark/remark_data_provider';
+import { RemarkDataProvider, errorText } from '../remark/remark_data_provider';
 import { BaseRequest, BaseRequestMethod, BaseRequestUrl } from '../remark/shop_base_request';
 import { readCertifyDetail, readCertifyPage, type CertifyDetailModel, type CertifyListModel } from './certify_models';
 
@@ -25,11 +25,21 @@ export const CERTIFY_TITLES = ['认证中', '认证通过', '即将认证', '系
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** One tab of the certification home: its title and its count. */
+export class CertifyTitle {
+  count = 0;
+  constructor(readonly title: string) {}
+  static from(title: string): CertifyTitle {
+    return new CertifyTitle(title);
+  }
+}
+
 /** The counts of the four tabs. */
 export class CertifyViewModel {
-  readonly titles = CERTIFY_TITLES.map((title) => ({ title, count: 0 }));
+  readonly titles = CERTIFY_TITLES.map((title) => CertifyTitle.from(title));
 
-  loadNumData(callback: () => void): Promise<void> {
+  /** The counts; `callback` follows either way, with the failure's message when they failed (the badges stay as they were). */
+  loadNumData(callback: (failure?: string) => void): Promise<void> {
     const request = new BaseRequest({ urlKind: BaseRequestUrl.shopBaseInfo, method: BaseRequestMethod.postDict, path: CERTIFY_PATHS.num, params: {} });
     return RemarkDataProvider.remarkDataProvider(
       request,
@@ -43,7 +53,7 @@ export class CertifyViewModel {
         }
         callback();
       },
-      () => callback(),
+      (message) => callback(message),
     );
   }
 }
@@ -68,7 +78,7 @@ export class CertifyListViewModel {
           try {
             page = readCertifyPage(data);
           } catch (e) {
-            resolve({ message: e instanceof Error ? e.message : String(e), noMore: false });
+            resolve({ message: errorText(e), noMore: false });
             return;
           }
           if (page.pages < this.nextPage) {
@@ -218,6 +228,11 @@ export function refreshPicUrlLists(detail: CertifyDetailModel): number {
     }
   }
   return empty;
+}
+
+/** What the host's upload page is opened with: the item's pictures so far, editable. */
+export function uploadPageArguments(urls: string[]): { imgList: string[]; isLookOver: boolean } {
+  return { imgList: urls, isLookOver: false };
 }
 
 /** The host's upload answer for one group: the addresses that are set, in order. */

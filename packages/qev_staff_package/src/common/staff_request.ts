@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 
 export interface StaffCall {
@@ -13,9 +13,9 @@ export interface StaffCall {
 
 /**
  * Sends one staff request; `onAnswer` gets every answer the host delivers. A transport failure shows nothing:
- * a debug line with its message is written and `onFailure` runs.
+ * a debug line with its message is written and `onFailure` runs with it.
  */
-export function sendStaffRequest(call: StaffCall, onAnswer: (answer: BaseRespons) => void, onFailure: () => void = () => undefined): void {
+export function sendStaffRequest(call: StaffCall, onAnswer: (answer: BaseRespons) => void, onFailure: (error: BaseError) => void = () => undefined): void {
   void (async () => {
     const key = call.key ?? 'shopGatewayApi';
     const base = (await QevEnvPlugin.domainURL(key)) ?? '';
@@ -24,11 +24,11 @@ export function sendStaffRequest(call: StaffCall, onAnswer: (answer: BaseRespons
     request.params = { ...(call.params ?? {}) };
     await DataProvider.instance.sendRequest(request, onAnswer, (error) => {
       JXLogger.debug(`staff request error ${error.erroMsg}`);
-      onFailure();
+      onFailure(error);
     });
   })().catch((e: unknown) => {
     reportGlobalError(e);
-    onFailure();
+    onFailure(new BaseError(-1, requestFailureText(e)));
   });
 }
 
@@ -36,7 +36,13 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `sendStaffRequest` as a promise: resolves with the answer, rejects on a transport failure. */
+/** `sendStaffRequest` as a promise: resolves with the answer, rejects with the `BaseError` of a transport failure. */
 export function staffRequest(call: StaffCall): Promise<BaseRespons> {
-  return new Promise<BaseRespons>((resolve, reject) => sendStaffRequest(call, resolve, () => reject(new Error(`staff request failed ${call.path}`))));
+  return new Promise<BaseRespons>((resolve, reject) => sendStaffRequest(call, resolve, reject));
+}
+
+/** What users read of a failed request: the host's or gateway's message, else the network layer's text for it. */
+export function staffFailureText(failure: unknown): string {
+  if (failure instanceof BaseError) return failure.erroMsg || REQUEST_FAILED_TEXT;
+  return requestFailureText(failure);
 }

@@ -1,7 +1,10 @@
+import { registerPackageArt } from 'qev_utils_package';
+import { KIT_PACKAGE } from './kit_package';
+
 /**
  * Pictures of the kit package, addressed by their asset path ("assets/images/…png"). The artwork is our own,
- * drawn as small SVG images; a path without artwork gets the neutral placeholder, so a page never shows a
- * broken image.
+ * drawn as small SVG images; a path without artwork gets the neutral picture, so a page never shows a broken
+ * image.
  */
 const GREY = '#DCDFE5';
 const LIGHT = '#EDEFF2';
@@ -49,25 +52,20 @@ const ART: Record<string, string> = {
     '<circle cx="10" cy="10" r="10" fill="rgba(0,0,0,0.55)"/><path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
     '0 0 20 20',
   ),
+  // A car's side in grey: the brand logo of a car that has none.
+  'assets/images/uikit_placeholder_car.png': svg(
+    `<rect width="48" height="48" rx="24" fill="#F5F6F7"/><path d="M9 29v-5l4-1 5-6h12l6 6 4 1v5z" fill="${INK}"/>` +
+      '<path d="M20 18.5h9l4 4.5H17z" fill="#F5F6F7"/><circle cx="16" cy="30" r="4" fill="#fff" stroke="#8B93A3" stroke-width="2"/><circle cx="33" cy="30" r="4" fill="#fff" stroke="#8B93A3" stroke-width="2"/>',
+    '0 0 48 48',
+  ),
   'assets/images/uikit_placeholder_kelpa.png': svg(
     `<rect width="160" height="160" fill="#F5F6F7"/><rect x="50" y="58" width="60" height="44" rx="6" fill="none" stroke="${GREY}" stroke-width="5"/>` +
       `<path d="M54 98 L72 80 L86 92 L94 86 L106 98" fill="none" stroke="${GREY}" stroke-width="5" stroke-linejoin="round"/>`,
   ),
 };
 
-const NEUTRAL = svg(`<rect width="160" height="160" fill="${LIGHT}"/><rect x="56" y="56" width="48" height="48" rx="8" fill="none" stroke="${INK}" stroke-width="5"/>`);
-
-const cache = new Map<string, string>();
-
 /** The image URL of a kit picture. */
-export function kitAssetUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? NEUTRAL)}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const kitAssetUrl: (path: string) => string = registerPackageArt(KIT_PACKAGE, ART);
 
 export function hasKitAsset(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(ART, path);

@@ -1,3 +1,5 @@
+import { registerPackageArt } from 'qev_utils_package';
+import { KIT_PACKAGE } from '../assets/kit_package';
 /**
  * Pictures of the list dialog, addressed by their asset path. The artwork is our own, drawn as small SVG
  * images.
@@ -27,9 +29,5 @@ const ART: Record<string, string> = {
     '<path d="M3.8 3.8 L8.2 8.2 M8.2 3.8 L3.8 8.2" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/></svg>',
 };
 
-const NEUTRAL = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" rx="4" fill="#EDEFF2"/></svg>';
-
-/** The image URL of a dialog picture (a neutral square for a path without artwork). */
-export function dialogAssetUrl(path: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? NEUTRAL)}`;
-}
+/** The image URL of a dialog picture (the neutral picture for a path without artwork). */
+export const dialogAssetUrl: (path: string) => string = registerPackageArt(KIT_PACKAGE, ART);

@@ -1,3 +1,5 @@
+import { registerPackageArt } from 'qev_utils_package';
+import { KIT_PACKAGE } from '../assets/kit_package';
 /** Pictures of the image browser, addressed by their asset path; the artwork is our own small SVG. */
 export const BROWSER_IMAGES = {
   delete: 'assets/images/image_browser_delete.png',
@@ -15,13 +17,4 @@ const ART: Record<string, string> = {
     '<path d="M40 31 L71 50 L40 69 Z" fill="#fff"/></svg>',
 };
 
-const cache = new Map<string, string>();
-
-export function browserImageUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '')}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const browserImageUrl: (path: string) => string = registerPackageArt(KIT_PACKAGE, ART);

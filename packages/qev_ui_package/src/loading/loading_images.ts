@@ -1,3 +1,5 @@
+import { registerPackageArt } from 'qev_utils_package';
+import { KIT_PACKAGE } from '../assets/kit_package';
 /**
  * The spinner pictures of the loading overlay, addressed by their asset path. The artwork is our own, drawn
  * as small SVG images at the sizes the overlay shows them.
@@ -38,13 +40,4 @@ const ART: Record<string, string> = {
   [LOADING_IMAGES.darkSpinner]: spokes(),
 };
 
-const cache = new Map<string, string>();
-
-export function loadingImageUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '')}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const loadingImageUrl: (path: string) => string = registerPackageArt(KIT_PACKAGE, ART);

@@ -1,3 +1,5 @@
+import { registerPackageArt } from 'qev_utils_package';
+import { KIT_PACKAGE } from '../assets/kit_package';
 /** Pictures of the refresh headers, addressed by their asset path; the artwork is our own small SVG. */
 export const REFRESH_IMAGES = {
   loadingCircleGray: 'assets/images/loading_circle_gray.png',
@@ -10,13 +12,4 @@ const ART: Record<string, string> = {
     '<path d="M20 3 A17 17 0 0 1 37 20" fill="none" stroke="#8B93A3" stroke-width="3" stroke-linecap="round"/></svg>',
 };
 
-const cache = new Map<string, string>();
-
-export function refreshImageUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '')}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const refreshImageUrl: (path: string) => string = registerPackageArt(KIT_PACKAGE, ART);

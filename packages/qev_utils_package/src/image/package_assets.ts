@@ -30,23 +30,49 @@ export const PackageAssets = {
     }
     return url || NEUTRAL_PICTURE_URL;
   },
+
+  /** The package names that have a resolver, in the order they were first installed. */
+  packageNames(): string[] {
+    return [...resolvers.keys()];
+  },
 };
+
+interface PackageArt {
+  /** The package's tables, the latest first: a later drawing of a path wins. */
+  readonly tables: Array<Readonly<Record<string, string>>>;
+  readonly urls: Map<string, string>;
+}
+
+const arts = new Map<string, PackageArt>();
+
+const has = (table: Readonly<Record<string, string>>, path: string) => Object.prototype.hasOwnProperty.call(table, path);
 
 /**
  * Registers a package's own SVG drawings, keyed by asset path, and gives the image address of a path (the
- * neutral picture for one without a drawing). Addresses are made once per path.
+ * neutral picture for one without a drawing). A package may register several tables (one per feature folder):
+ * they add up, so every address function of the package, and `PackageAssets.url`, finds each of its drawings.
+ * Addresses are made once per path.
  */
 export function registerPackageArt(packageName: string, art: Readonly<Record<string, string>>): (path: string) => string {
-  const cache = new Map<string, string>();
-  const urlOf = (path: string): string => {
-    if (!Object.prototype.hasOwnProperty.call(art, path)) return NEUTRAL_PICTURE_URL;
-    let url = cache.get(path);
+  let entry = arts.get(packageName);
+  if (entry === undefined) {
+    entry = { tables: [], urls: new Map() };
+    arts.set(packageName, entry);
+  }
+  const { tables, urls } = entry;
+  tables.unshift(art);
+  urls.clear();
+  const drawingOf = (path: string) => tables.find((t) => has(t, path))?.[path];
+  const resolve = (path: string): string | undefined => {
+    let url = urls.get(path);
     if (url === undefined) {
-      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art[path])}`;
-      cache.set(path, url);
+      const drawing = drawingOf(path);
+      if (drawing === undefined) return undefined;
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      urls.set(path, url);
     }
     return url;
   };
-  PackageAssets.register(packageName, (path) => (Object.prototype.hasOwnProperty.call(art, path) ? urlOf(path) : undefined));
-  return urlOf;
+  PackageAssets.register(packageName, resolve);
+  return (path) => resolve(path) ?? NEUTRAL_PICTURE_URL;
 }

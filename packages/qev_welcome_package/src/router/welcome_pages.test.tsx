@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RECEIVE_SEED, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
+import { TimeCounterState } from '../binary_code_clearance/time_counter_state';
 import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
 import { WelcomeRouteNames } from './welcome_route_names';
 import { WelcomeScheduler } from './welcome_scheduler';
@@ -91,5 +92,25 @@ describe('兑换券码', () => {
     await screen.findByText('确认退出兑换券码页吗？');
     fireEvent.click(screen.getByText('确认退出'));
     await screen.findByText('首页');
+  });
+
+  it('the system back keeps the page until "确认退出"; once it is closed, every poll it started has ended', async () => {
+    const started: TimeCounterState[] = [];
+    const start = TimeCounterState.prototype.start;
+    vi.spyOn(TimeCounterState.prototype, 'start').mockImplementation(function (this: TimeCounterState) {
+      started.push(this);
+      start.call(this);
+    });
+    open(WelcomeRouteNames.majorClientClearance, { imgUrl: '', source: VOUCHER_WAITING_SOURCE, inputText: '' });
+    await screen.findByText('180s后可手动获取');
+    await act(async () => void (await AppRouter.handleBack()));
+    await act(async () => void (await AppRouter.handleBack()));
+    expect(screen.getByTestId('major-client-clearance')).toBeTruthy();
+    expect(started.length).toBeGreaterThan(0);
+    expect(started.some((s) => !s.disposed)).toBe(true);
+    fireEvent.click(await screen.findByRole('button', { name: '确认退出' }));
+    await screen.findByText('首页');
+    await waitFor(() => expect(screen.queryByTestId('major-client-clearance')).toBeNull());
+    expect(started.every((s) => s.disposed)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseError, BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, failureShownByHost, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 
 /** The gateway every request of this package goes to. */
 export const SHOP_GATEWAY = 'shopGatewayApi';
@@ -25,9 +25,10 @@ export async function gatewayBaseUrl(key: string): Promise<string> {
 
 /**
  * Sends one request to the shop gateway; exactly one of the two callbacks runs. A failure before the
- * request could be sent reaches `onError` as a `BaseError` (status -1) and the error report.
+ * request could be sent reaches `onError` as a `BaseError` (status -1, a text for users) and the error
+ * report. `onError` also hears whether the host has already shown the failure to the user.
  */
-export function sendGatewayRequest(call: GatewayCall, onAnswer: (answer: BaseRespons) => void, onError: (error: BaseError) => void): void {
+export function sendGatewayRequest(call: GatewayCall, onAnswer: (answer: BaseRespons) => void, onError: (error: BaseError, shownByHost: boolean) => void): void {
   void (async () => {
     const request = new BaseRequest(call.path, await gatewayBaseUrl(SHOP_GATEWAY));
     request.method = call.method;
@@ -43,12 +44,12 @@ export function sendGatewayRequest(call: GatewayCall, onAnswer: (answer: BaseRes
         },
         (error) => {
           settled = true;
-          onError(error);
+          onError(error, failureShownByHost(error, request));
         },
       );
     } catch (e) {
       reportGlobalError(e);
-      if (!settled) onError(new BaseError(-1, e instanceof Error ? e.message : String(e)));
+      if (!settled) onError(new BaseError(-1, requestFailureText(e)), false);
     }
   })();
 }

@@ -1,7 +1,8 @@
 import { useRoute } from 'platform';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
-export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl';
+export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl' | 'neutralPicture';
 
 const barButton = {
   flex: 'none',
@@ -24,8 +25,8 @@ function Glyph() {
 
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
- * over a control, no value name in a text, a bar below its list rather than over the list's last control)
- * unless its argument `fault` names the one rule to break.
+ * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
+ * neutral picture) unless its argument `fault` names the one rule to break.
  */
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
@@ -35,6 +36,7 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
           <Glyph />
         </button>

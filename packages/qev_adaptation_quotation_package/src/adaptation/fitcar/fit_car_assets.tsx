@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+import { artUrls } from '../../utils/svg_art';
 
 /** Our own drawings of the fit-car pictures, by asset path. */
 function svg(body: string, w: number, h: number): string {
@@ -45,17 +47,12 @@ const ART: Record<string, string> = {
   ),
 };
 
-const cache = new Map<string, string>();
+const packageUrl = artUrls(ART);
 
-/** The image address of a fit-car picture; the placeholder for a path without artwork. */
+/** The image address of a fit-car picture (or of any other picture of the package); the placeholder for a path without artwork. */
 export function fitCarAssetUrl(path: string): string {
-  const art = ART[path] ?? ART['images/electr_quotation_placeholder.png'];
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    cache.set(path, url);
-  }
-  return url;
+  const url = packageUrl(path);
+  return url === NEUTRAL_PICTURE_URL ? packageUrl('images/electr_quotation_placeholder.png') : url;
 }
 
 export function FitCarAsset({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }) {

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { artUrls } from '../../utils/svg_art';
 
 /** Our own drawings of the coupon pictures, by the asset path the cards name them with. */
 function svg(body: string, w: number, h: number): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`)}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
 }
 
 const ART: Record<string, string> = {
@@ -20,9 +21,8 @@ const ART: Record<string, string> = {
   ),
 };
 
-export function couponAssetUrl(path: string): string {
-  return ART[path] ?? '';
-}
+/** The image address of a coupon picture (or of any other picture of the package). */
+export const couponAssetUrl: (path: string) => string = artUrls(ART);
 
 export function CouponAsset({ path, width, height, style }: { path: string; width: number | string; height: number | string; style?: CSSProperties }) {
   return <img data-asset={path} src={couponAssetUrl(path)} alt="" aria-hidden="true" style={{ display: 'block', width, height, objectFit: 'fill', ...style }} />;

@@ -3,6 +3,7 @@ import { AppRouter, SafeArea, reportGlobalError, showPopup, useMediaQuery, useRo
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXIcon, QEVToast, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
+import { quotationAssetUrl } from '../../utils/quotation_assets';
 import { useReportOnce } from '../dialog/dialog_lifecycle';
 import {
   CHOOSE_REST_TOAST,
@@ -32,19 +33,8 @@ const PLUS_GLYPH = 59044;
 const GREY = 0xffbac1cf;
 const DARK = 0xff0a0f1a;
 
-/** The check pictures of the rows, drawn here (paths as the package names them). */
-const CHECK_ART: Record<string, string> = {
-  'images/business_quotation_check_box_on.png':
-    '<circle cx="9" cy="9" r="8" fill="#305DF0"/><path d="M5 9.2l2.6 2.6L13 6.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
-  'images/business_quotation_check_box_off.png': '<circle cx="9" cy="9" r="7.5" fill="#fff" stroke="#BAC1CF"/>',
-  'images/business_quotation_check_num_box_on.png':
-    '<rect x="1" y="1" width="16" height="16" rx="3" fill="#305DF0"/><path d="M5 9.2l2.6 2.6L13 6.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
-  'images/business_quotation_check_num_box_off.png': '<rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="#fff" stroke="#BAC1CF"/>',
-};
-
 function CheckPicture({ path }: { path: string }) {
-  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">${CHECK_ART[path] ?? ''}</svg>`)}`;
-  return <img data-asset={path} src={src} alt="" aria-hidden="true" style={{ width: 18, height: 18, flex: 'none' }} />;
+  return <img data-asset={path} src={quotationAssetUrl(path)} alt="" aria-hidden="true" style={{ width: 18, height: 18, flex: 'none' }} />;
 }
 
 export interface QEVStepperForSelectPartsProps {

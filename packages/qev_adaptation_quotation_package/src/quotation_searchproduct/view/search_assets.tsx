@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { artUrls } from '../../utils/svg_art';
 
 /** The pictures of the search pages, drawn by us, by asset path of the package. */
 
@@ -39,16 +40,7 @@ const ART: Record<string, string> = {
   [TAG_PICTURES[3]]: priceFlag('#305DF0', '企业'),
 };
 
-const urls = new Map<string, string>();
-
-function urlOf(path: string): string {
-  let url = urls.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? svg('', 1, 1))}`;
-    urls.set(path, url);
-  }
-  return url;
-}
+const urlOf = artUrls(ART);
 
 /** One picture of the search pages, `width` × `height`. */
 export function SearchAsset({ path, width, height, style, onClick }: { path: string; width: number; height: number; style?: CSSProperties; onClick?: () => void }) {

@@ -149,6 +149,19 @@ describe('AcceptanceFlow', () => {
     expect(ui.loading).toBe(0);
   });
 
+  it.each([
+    ['refused', '{"code":50001,"message":"验收单查询失败"}', '验收单查询失败'],
+    ['unreadable', '{"code":10000,"data":{"toast":"等待', '服务器返回的数据有误，请稍后重试'],
+  ])('a detail load %s says why, while it is still waiting', async (_n, answer, said) => {
+    t.override((r) => (r['path'] === AcceptancePaths.detail ? answer : undefined));
+    const listener = new RecordingNodeListener(NodeCheckStatus.AcceptCheckWaiting);
+    const flow = new AcceptanceFlow(listener, FILM_SEED.atAcceptance + 80000, FILM_SEED.atAcceptance, ui);
+    flows.push(flow);
+    flow.start();
+    await until(() => ui.toasts.length > 0);
+    expect([ui.toasts, ui.loading, flow.vm.model]).toEqual([[[said, FAILURE_GLYPH]], 0, null]);
+  });
+
   it('a successful sending reloads and says where it went', async () => {
     const { flow } = await started(FILM_SEED.atAcceptance, NodeCheckStatus.AcceptCheckWaiting);
     flow.openSheet();

@@ -64,9 +64,11 @@ export class AcceptanceFlow extends ChangeNotifier {
     this.listener.nodeStatus((status) => {
       if (this.disposed) return this.ui.hideLoading();
       this.vm.status = status?.nodeStatus ?? null;
-      this.vm.loadData((ok) => {
+      this.vm.loadData((ok, failure) => {
         this.ui.hideLoading();
         if (this.disposed) return;
+        // A detail that did not come leaves the node as it was and says why (the polls stay quiet).
+        if (failure) this.ui.toast(failure, FAILURE_GLYPH);
         if (ok) this.applyButtons();
         this.finishCheck();
         const toast = this.vm.model?.toast ?? '';

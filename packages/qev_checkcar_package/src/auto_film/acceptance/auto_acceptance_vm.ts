@@ -1,5 +1,5 @@
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger, JXStringUtils } from 'qev_utils_package';
 import { isJsonMap } from '../../utils/strict_json';
 import type { NodeCheckStatus } from '../container/model/node_check_status';
@@ -32,13 +32,23 @@ export class AutoAcceptanceVM {
     return { ...params, ...extra };
   }
 
-  /** One request; a reading that fails counts as a failed answer, so the caller always hears back once. */
-  private send(path: string, method: RequestMehod, params: Record<string, unknown>, showErrorMessage: boolean, onAnswer: (a: BaseRespons) => void, onError: (message: string) => void): void {
+  /**
+   * One request; a reading that fails counts as a failed answer, so the caller always hears back once. `onError`
+   * gets the text users should read of the failure, or null when the host has already shown it.
+   */
+  private send(
+    path: string,
+    method: RequestMehod,
+    params: Record<string, unknown>,
+    showErrorMessage: boolean,
+    onAnswer: (a: BaseRespons) => void,
+    onError: (message: string | null) => void,
+  ): void {
     let done = false;
-    const fail = (message: string) => {
+    const fail = (logged: string, message: string | null) => {
       if (done) return;
       done = true;
-      JXLogger.info(`zevez sendRequest error ${message}`);
+      JXLogger.info(`zevez sendRequest error ${logged}`);
       onError(message);
     };
     void (async () => {
@@ -53,26 +63,27 @@ export class AutoAcceptanceVM {
             onAnswer(answer);
             done = true;
           } catch (e) {
-            fail(errorText(e));
+            fail(errorText(e), UNREADABLE_ANSWER_TEXT);
           }
         },
-        (error) => fail(error.erroMsg),
+        (error) => fail(error.erroMsg, failureShownByHost(error, request) ? null : error.erroMsg || REQUEST_FAILED_TEXT),
       );
-    })().catch((e: unknown) => fail(errorText(e)));
+    })().catch((e: unknown) => fail(errorText(e), REQUEST_FAILED_TEXT));
   }
 
-  loadData(done: (ok: boolean) => void): void {
+  /** The receipt detail; `done` hears whether it came, with the text to show when it did not and the host did not. */
+  loadData(done: (ok: boolean, failure?: string | null) => void): void {
     this.send(
       AcceptancePaths.detail,
       RequestMehod.get,
       this.params(),
       true,
       (answer) => {
-        if (!answer.success) return done(false);
+        if (!answer.success) return done(false, answer.message || REQUEST_FAILED_TEXT);
         if (isJsonMap(answer.data)) this.model = AutoAcceptanceModel.fromJson(answer.data);
         done(true);
       },
-      () => done(false),
+      (failure) => done(false, failure),
     );
   }
 

@@ -1,6 +1,6 @@
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { isJsonMap } from '../../utils/strict_json';
 import {
@@ -53,14 +53,22 @@ export class AutoContainerVM {
 
   /**
    * Sends one request; `onAnswer` reads the answer, `onError` runs on a transport error (logged) and also
-   * when reading the answer fails, so the caller always gets its callback.
+   * when reading the answer fails, so the caller always gets its callback. `onError` gets the text users
+   * should read, or null when the host has already shown the failure.
    */
-  private send(path: string, method: RequestMehod, params: Record<string, unknown>, showErrorMessage: boolean, onAnswer: (answer: BaseRespons) => void, onError: () => void): void {
+  private send(
+    path: string,
+    method: RequestMehod,
+    params: Record<string, unknown>,
+    showErrorMessage: boolean,
+    onAnswer: (answer: BaseRespons) => void,
+    onError: (message: string | null) => void,
+  ): void {
     let settled = false;
-    const failOnce = () => {
+    const failOnce = (message: string | null) => {
       if (settled) return;
       settled = true;
-      onError();
+      onError(message);
     };
     void (async () => {
       const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
@@ -77,35 +85,36 @@ export class AutoContainerVM {
           } catch (e) {
             // An answer the readers refuse is a failure of this request.
             JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
-            failOnce();
+            failOnce(UNREADABLE_ANSWER_TEXT);
           }
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          failOnce();
+          failOnce(failureShownByHost(error, request) ? null : error.erroMsg || REQUEST_FAILED_TEXT);
         },
       );
     })().catch((e: unknown) => {
       JXLogger.info(`zevez sendRequest error ${errorText(e)}`);
-      failOnce();
+      failOnce(REQUEST_FAILED_TEXT);
     });
   }
 
-  loadNodeData(done: (ok: boolean) => void): void {
+  /** The node list; `done` hears whether it came, with the text to show when it did not and the host did not. */
+  loadNodeData(done: (ok: boolean, failure?: string | null) => void): void {
     this.send(
       this.path(NodePaths.nodes, NodePaths.entrustNodes),
       RequestMehod.get,
       { recId: this.recId, serviceId: this.serviceId },
       true,
       (answer) => {
-        if (!answer.success) return done(false);
+        if (!answer.success) return done(false, answer.message || REQUEST_FAILED_TEXT);
         if (isJsonMap(answer.data)) {
           this.model = AutoFilmContainerModel.fromJson(answer.data);
           this.updateNodeInfo();
         }
         done(true);
       },
-      () => done(false),
+      (failure) => done(false, failure),
     );
   }
 
@@ -118,18 +127,23 @@ export class AutoContainerVM {
     }
   }
 
-  getNodeStatus(callback: (status: NodeStatusModel | null) => void, nodeKey: string): void {
+  /** A node's status, null when it did not come; `onFailure` gets the text to show for a failure the host did not show. */
+  getNodeStatus(callback: (status: NodeStatusModel | null) => void, nodeKey: string, onFailure: (message: string) => void = () => undefined): void {
     this.send(
       this.path(NodePaths.nodeStatus, NodePaths.entrustNodeStatus),
       RequestMehod.get,
       { serviceId: this.serviceId, recId: this.recId, nodeKey },
       true,
       (answer) => {
+        if (!answer.success) onFailure(answer.message || REQUEST_FAILED_TEXT);
         if (!answer.success || !isJsonMap(answer.data)) return callback(null);
         const status = NodeStatusModel.fromJson(answer.data);
         callback(status);
       },
-      () => callback(null),
+      (failure) => {
+        if (failure !== null) onFailure(failure);
+        callback(null);
+      },
     );
   }
 
@@ -148,7 +162,7 @@ export class AutoContainerVM {
         }
         callback(null, answer.message === '' ? null : answer.message, answer.code);
       },
-      () => callback(null, null),
+      (failure) => callback(null, failure),
     );
   }
 
@@ -165,7 +179,7 @@ export class AutoContainerVM {
         }
         callback(null, answer.message);
       },
-      () => callback(null, null),
+      (failure) => callback(null, failure),
     );
   }
 

@@ -143,7 +143,8 @@ describe('AutoFilmContainerController', () => {
   it.each([
     ['202604091', FILM_SEED.verifyFirst, null, [{ failCode: 202604091, message: null, recId: String(FILM_SEED.verifyFirst + 80000) }], []],
     ['a refusal with its message', FILM_SEED.refused, null, [], ['施工照片未上传，请先完成拍照']],
-    ['a host error', FILM_SEED.atBinding, transportError('offline'), [], []],
+    // The host shows no error of this request: the step says it.
+    ['a host error', FILM_SEED.atBinding, transportError('offline'), [], ['offline']],
   ])('a failed step on %s', async (_n, serviceId, answer, verify, toasts) => {
     const c = await started(argsOf(serviceId));
     const before = c.current;
@@ -162,7 +163,7 @@ describe('AutoFilmContainerController', () => {
     const c = await started(argsOf(FILM_SEED.nextUrl));
     c.nextStep();
     await until(() => ui.pushed.length === 1);
-    expect(ui.pushed).toEqual(['/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain']);
+    expect(ui.pushed).toEqual([`/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain?recId=${FILM_SEED.nextUrl + 80000}`]);
     t.override((r) => (r['path'] === NodePaths.nextNode ? '{"code":10000,"data":{"nextNodeUrl":"/x"}}' : undefined));
     await until(() => t.sent(NodePaths.nodes).length === 2);
     await settle();
@@ -250,6 +251,22 @@ describe('AutoFilmContainerController', () => {
     expect(await new Promise((r) => c.nodeStatus(r))).toBeNull();
     t.override((r) => (r['path'] === NodePaths.centralEmployee ? '{"code":10000,"data":{"employeeName":[]}}' : undefined));
     expect(await new Promise((r) => c.getCentralEmployeeInfo(r))).toBeNull();
+  });
+
+  it.each([
+    ['refused', '{"code":50001,"message":"节点服务繁忙"}', '节点服务繁忙'],
+    ['unreadable', '{"code":10000,"data":{"nodeSta', '服务器返回的数据有误，请稍后重试'],
+  ])('a node status answer %s calls back with nothing and says why', async (_n, answer, said) => {
+    const c = await started(argsOf(FILM_SEED.atConstruction));
+    t.override((r) => (r['path'] === NodePaths.nodeStatus ? answer : undefined));
+    expect(await new Promise((r) => c.nodeStatus(r))).toBeNull();
+    expect(ui.toasts).toEqual([said]);
+  });
+
+  it('a node list that comes unreadable at the start is said', async () => {
+    t.override((r) => (r['path'] === NodePaths.nodes ? '{"code":10000,"data":{"nodeLi' : undefined));
+    await started(argsOf(FILM_SEED.atConstruction));
+    expect(ui.toasts).toEqual(['服务器返回的数据有误，请稍后重试']);
   });
 
   it('keeps the last node list when a success answer carries no object', async () => {

@@ -114,8 +114,9 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   }
 
   firstLoad(): void {
-    this.vm.loadNodeData(() => {
+    this.vm.loadNodeData((_ok, failure) => {
       if (this.disposed) return;
+      if (failure) this.ui.toast(failure);
       this.loaded = true;
       if (this._current === '' || !this.vm.isContainNode(this._current)) {
         const first = this.vm.findFirstUndo();
@@ -184,9 +185,16 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   // ---- AutoNodeListener ----
 
   nodeStatus(callback: (status: NodeStatusModel | null) => void): void {
-    this.vm.getNodeStatus((status) => {
-      if (!this.disposed) callback(status);
-    }, this._current);
+    this.vm.getNodeStatus(
+      (status) => {
+        if (!this.disposed) callback(status);
+      },
+      this._current,
+      // A node whose status did not come shows what it had; the user hears why.
+      (message) => {
+        if (!this.disposed) this.ui.toast(message);
+      },
+    );
   }
 
   nextStep(): void {

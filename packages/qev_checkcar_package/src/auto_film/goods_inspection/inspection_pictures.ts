@@ -1,3 +1,4 @@
+import { registerPackageArt } from 'qev_utils_package';
 /** Pictures of the item page's result buttons; our own artwork as small SVG images. */
 export const INSPECTION_PICTURES = {
   abnormalChecked: 'images/business_checkcar_good_inspection_abnormal_checked.png',
@@ -18,6 +19,4 @@ const ART: Record<string, string> = {
   [INSPECTION_PICTURES.normalUncheck]: circle('#FFFFFF', tick, '#BAC1CF'),
 };
 
-export function inspectionPictureUrl(path: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>')}`;
-}
+export const inspectionPictureUrl: (path: string) => string = registerPackageArt('qev_checkcar_package/goods_inspection', ART);

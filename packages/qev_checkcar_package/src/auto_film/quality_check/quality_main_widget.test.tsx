@@ -92,6 +92,21 @@ describe('the quality-check node page', () => {
   });
 });
 
+describe('the back key over the quality notices', () => {
+  it.each([
+    ['a notice that may be closed', FILM_SEED.qualitySelf, '质检须知', false],
+    ['a notice that may not be closed', FILM_SEED.qualityOneNotice, '高客诉项目提醒', true],
+  ])('%s: the sheet stays only when it may not close, and the page stays', async (_case, serviceId, title, stays) => {
+    openNodeContainer(film(serviceId));
+    await screen.findByText(title);
+    await settle(300);
+    await act(async () => void (await AppRouter.handleBack()));
+    await settle(400);
+    expect(screen.queryByTestId('quality-popup') !== null).toBe(stays);
+    expect(AppRouter.topPage?.name).toBe(NODE_CONTAINER_ROUTE);
+  });
+});
+
 describe('QualityPopupWidget', () => {
   const popup = (title: string, buttons: string[], canClose: boolean | null = null) => {
     const p = new QualityCheckPopupModel();

@@ -119,6 +119,10 @@ export function BatteryConstructionToolsDialog({ load }: { load?: DoorToolsLoade
                     <span style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>我已阅读《电瓶上门装工具清单》</span>
                   </button>
                 </>
+              ) : vm.loadError !== null ? (
+                <div data-tool-failed="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+                  {vm.loadError}
+                </div>
               ) : null}
             </div>
             <div style={{ flex: 'none', height: 36, display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 12, backgroundColor: colorToCss(0xfffff4e8) }}>

@@ -1,6 +1,6 @@
 import { ValueTypeError, maskSecrets, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, requestFailureText, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import {
@@ -197,7 +197,8 @@ export class ConstructionService {
    * The battery installation tools. Any answer with data is read, whatever its code; data that cannot be
    * read, an answer without data and an error object all give no model.
    */
-  static getDoorTools(callback: (model: DoorToolsModel | null) => void): void {
+  /** The tool list, null when it did not come; then `failure` is the text users read of why. */
+  static getDoorTools(callback: (model: DoorToolsModel | null, failure?: string) => void): void {
     void (async () => {
       let baseUrl = '';
       try {
@@ -213,18 +214,20 @@ export class ConstructionService {
         request,
         (answer) => {
           let model: DoorToolsModel | null = null;
+          let failure: string | undefined = answer.success ? undefined : answer.message || REQUEST_FAILED_TEXT;
           if (answer.data !== null && answer.data !== undefined) {
             try {
               model = readData(answer.data, 'DoorToolsModel', DoorToolsModel.fromJson);
             } catch (e) {
               reportGlobalError(e);
+              failure ??= UNREADABLE_ANSWER_TEXT;
             }
           }
-          guarded(() => callback(model));
+          guarded(() => callback(model, model === null ? failure : undefined));
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          guarded(() => callback(null));
+          guarded(() => callback(null, error.erroMsg || REQUEST_FAILED_TEXT));
         },
       );
     })().catch(reportGlobalError);

@@ -49,9 +49,11 @@ export interface ConfirmAddDialog {
 export interface AddEditSeams {
   /** A feature switch; with `loadingOn` the loading overlay covers that page until the answer. */
   querySwitch(code: string, callback: (isOn: boolean | null) => void, loadingOn?: BuildContext): void;
-  loadRules(params: JsonMap, callback: (rules: CarInfoRequiredField | null) => void): void;
+  /** The required-field rules; `failure` is the message of a load that failed. */
+  loadRules(params: JsonMap, callback: (rules: CarInfoRequiredField | null, failure?: string) => void): void;
   loadConfirm(carId: string | null, recId: string, callback: (model: ModifyCarConfirmModel | null) => void): void;
-  loadArrivalCar(recId: string, callback: (car: CarBrandInfoModel | null) => void): void;
+  /** The arrival's car; `failure` is the message of a load that failed. */
+  loadArrivalCar(recId: string, callback: (car: CarBrandInfoModel | null, failure?: string) => void): void;
   loadLimit(userId: string | null, vehicleClass: string | null, callback: (success: boolean, model: ModifyCarUserCarNumLimitModel | null) => void): void;
   loadPhone(params: JsonMap, callback: (phone: string | null) => void): void;
   /** Sends one save request; `ok` is its success test, `data` the new car's id where there is one. */
@@ -78,9 +80,9 @@ const nonEmpty = (v: string | null | undefined): v is string => v !== null && v 
 export const defaultAddEditSeams: AddEditSeams = {
   querySwitch: (code, cb, loadingOn) =>
     loadingOn === undefined ? void queryFunctionSwitch(code, cb) : queryFunctionSwitchWithLoading(code, true, loadingOn, cb),
-  loadRules: (params, cb) => ModifyCarService.getRequiredCarField(null, params, (_s, _m, d) => cb(d)),
+  loadRules: (params, cb) => ModifyCarService.getRequiredCarField(null, params, (s, m, d) => cb(d, s ? undefined : m)),
   loadConfirm: (carId, recId, cb) => ModifyCarService.getNeedConfirmCarConfigs(null, carId, recId, (s, _m, d) => cb(s ? d : null)),
-  loadArrivalCar: (recId, cb) => ModifyCarService.getCarInfoByRecId(null, { recId }, (s, _m, d) => cb(s ? d : null)),
+  loadArrivalCar: (recId, cb) => ModifyCarService.getCarInfoByRecId(null, { recId }, (s, m, d) => cb(s ? d : null, s ? undefined : m)),
   loadLimit: (userId, vehicleClass, cb) => ModifyCarService.getUserCarNumLimitFun(null, (s, _m, d) => cb(s, d), userId, vehicleClass),
   loadPhone: (params, cb) => ModifyCarService.getUserInfoById(null, params, (s, _m, d) => cb(s ? (d?.userModel?.userTel ?? null) : null)),
   save: (request, body, cb) => {
@@ -273,8 +275,10 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   }
 
   getCarInfoRequiredField(): void {
-    this.seams.loadRules({ recId: this.fields.recId, userId: this.vm.userId, carId: this.car?.carId ?? null }, (rules) => {
+    this.seams.loadRules({ recId: this.fields.recId, userId: this.vm.userId, carId: this.car?.carId ?? null }, (rules, failure) => {
       if (this.disposed) return;
+      // Without the rules the page keeps its own notice; the user hears why the server's did not come.
+      if (failure) this.seams.warningToast(failure, this.context);
       this.vm.carInfoRequiredField = rules;
       this.notifyListeners();
       this.seams.loadConfirm(this.car?.carId ?? null, this.vm.recId ?? '', (model) => {
@@ -292,8 +296,9 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   }
 
   getCarInfoByRecId(): void {
-    this.seams.loadArrivalCar(this.fields.recId, (car) => {
+    this.seams.loadArrivalCar(this.fields.recId, (car, failure) => {
       if (this.disposed) return;
+      if (failure) this.seams.warningToast(failure, this.context);
       if (car && nonEmpty(car.carId)) {
         this.vm.carModel = car;
         this.vm.userId = car.userId;

@@ -35,6 +35,7 @@ describe('ReceiveDetailVM', () => {
     ['a success whose data is a list', '{"code":10000,"message":"","data":[1]}', []],
     ['a failure code', '{"code":20001,"message":"查询失败","data":null}', ['查询失败']],
     ['a transport error', transportError('offline'), []],
+    ['an unreadable answer', '{"code":10000,"message":"","data":{"baseInfo":{"recI', ['服务器返回的数据有误，请稍后重试']],
   ])('leaves no detail after %s', async (_name, answer, toasts) => {
     t.answerPath(ReceiveDetailPaths.detail, answer);
     const vm = new ReceiveDetailVM(1);
@@ -50,6 +51,14 @@ describe('ReceiveDetailVM', () => {
     expect(vm.detailModel).not.toBeNull();
     expect(vm.nodesModel).toBeNull();
     expect(t.toasts()).toEqual(['服务进度加载失败']);
+  });
+
+  it('keeps a detail whose nodes came unreadable, and says why the service section is missing', async () => {
+    t.answerPath(ReceiveDetailPaths.nodesProcess, '{"code":10000,"message":"","data":{"processList":[{"proc');
+    const vm = new ReceiveDetailVM(RECEIVE_SEED.open);
+    expect(await run<boolean>((d) => vm.requestReceiveDetail(d))).toBe(false);
+    expect([vm.detailModel !== null, vm.nodesModel]).toEqual([true, null]);
+    expect(t.toasts()).toEqual(['服务器返回的数据有误，请稍后重试']);
   });
 
   it('answers nothing after dispose', async () => {

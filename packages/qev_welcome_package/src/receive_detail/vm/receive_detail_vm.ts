@@ -1,5 +1,5 @@
-import { ChangeNotifier, type BuildContext } from 'platform';
-import { RequestMehod } from 'qev_network_plugin';
+import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
+import { RequestMehod, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
@@ -52,9 +52,10 @@ export class ReceiveDetailVM extends ChangeNotifier {
         this.detailModel = ReceiveDetailModel.fromJson(data);
         this.requestReceiveNodesProcess(callback);
       },
-      (error) => {
+      (error, shownByHost) => {
         if (this.disposed) return;
         JXLogger.info(`ReceiveDetailVM - requestReceiveDetail - zevez sendRequest error ${error.erroMsg}`);
+        if (!shownByHost) toast(error.erroMsg);
         callback(false);
       },
     );
@@ -66,13 +67,24 @@ export class ReceiveDetailVM extends ChangeNotifier {
       (answer) => {
         if (this.disposed) return;
         const data = answer.success ? dataMap(answer) : null;
-        this.nodesModel = data === null ? null : ReceiveNodesProcessModel.fromJson(data);
+        try {
+          this.nodesModel = data === null ? null : ReceiveNodesProcessModel.fromJson(data);
+        } catch (e) {
+          reportGlobalError(e);
+          this.nodesModel = null;
+          toast(UNREADABLE_ANSWER_TEXT);
+          callback(false);
+          return;
+        }
         if (!answer.success) toast(answer.message);
         callback(data !== null);
       },
-      (error) => {
+      (error, shownByHost) => {
         if (this.disposed) return;
         JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+        // The host says network failures itself; an answer it could not read is said here, so the missing
+        // service and order section has its reason.
+        if (!shownByHost) toast(error.erroMsg);
         callback(false);
       },
     );

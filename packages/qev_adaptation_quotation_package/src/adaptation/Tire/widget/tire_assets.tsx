@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { QuotationAsset, quotationAssetUrl } from '../../../utils/quotation_assets';
+import { QuotationAsset } from '../../../utils/quotation_assets';
+import { artUrls } from '../../../utils/svg_art';
 
 /** Our own drawings of the tyre page's pictures; other paths fall back to the package's pictures. */
 
@@ -41,19 +42,8 @@ const ART: Record<string, string> = {
   'images/business_adaptation_redd_trigger.png': svg('<rect width="35" height="35" rx="6" fill="#fff"/><circle cx="17.5" cy="17.5" r="12" fill="#D93B30"/><circle cx="17.5" cy="17.5" r="5" fill="#fff"/>', 35, 35),
 };
 
-const urls = new Map<string, string>();
-
-/** The image address of a tyre page picture. */
-export function tireAssetUrl(path: string): string {
-  const art = ART[path];
-  if (art === undefined) return quotationAssetUrl(path);
-  let url = urls.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(art)}`;
-    urls.set(path, url);
-  }
-  return url;
-}
+/** The image address of a tyre page picture (or of any other picture of the package). */
+export const tireAssetUrl: (path: string) => string = artUrls(ART);
 
 export function TireAsset({ path, width, height, style, testId }: { path: string; width: number | string; height: number | string; style?: CSSProperties; testId?: string }) {
   if (ART[path] === undefined) return <QuotationAsset path={path} width={width} height={height} style={style} />;

@@ -1,6 +1,5 @@
 import { useMediaQuery, useRoute, useViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVEmpty, QEVLoading, QEVToast, colorToCss, jxGlyph } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { pushAutoFileImageBrowser } from '../../widget/auto_file_image_browser';
 import { mmss } from '../cross_check/cross_check_models';
@@ -10,6 +9,7 @@ import { NodeRefreshList, useSubPageFlow } from '../widget/quality_sub_page_fram
 import { TILE_PLACEHOLDER } from '../widget/video_thumbnail_widget';
 import { QualityResultFlow } from './quality_result_flow';
 import { resultSections, type CrossQualityCheckResource, type CrossQualityCheckResultItem } from './quality_result_models';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 const PLAY_GLYPH = 0xe6d5;
 
@@ -25,7 +25,7 @@ function MediaSquare({ flow, list, result, size }: { flow: QualityResultFlow; li
       onClick={() => flow.openMedia(list.map((r) => r.url ?? ''), first.url)}
       style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', borderRadius: 4, overflow: 'hidden', cursor: 'pointer', flex: 'none', background: '#F2F3F5' }}
     >
-      <img alt="" src={(video ? first.videoFirstImageUrl : first.url) || PackageAssets.url(TILE_PLACEHOLDER, 'qev_checkcar_package')} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <img alt="" src={(video ? first.videoFirstImageUrl : first.url) || checkcarAssetUrl(TILE_PLACEHOLDER)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {video ? (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 14 }}>
           <JXIcon icon={jxGlyph(PLAY_GLYPH)} size={24} color={0xffffffff} />

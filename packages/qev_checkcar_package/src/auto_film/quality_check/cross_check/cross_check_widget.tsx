@@ -17,7 +17,6 @@ import {
   colorToCss,
   jxGlyph,
 } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import { SUCCESS_GLYPH } from '../../acceptance/acceptance_flow';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { pushAutoFileImageBrowser } from '../../widget/auto_file_image_browser';
@@ -29,6 +28,7 @@ import { NodeRefreshList, useSubPageFlow } from '../widget/quality_sub_page_fram
 import { TILE_PLACEHOLDER, VideoThumbnailWidget } from '../widget/video_thumbnail_widget';
 import { CrossCheckFlow, captureCaption, type CrossCheckUi } from './cross_check_flow';
 import { mmss, type CrossCheckData, type CrossCheckResource } from './cross_check_models';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 const WARNING_GLYPH = 59089;
 const DELETE_GLYPH = 59043;
@@ -76,7 +76,7 @@ function MediaTile({ flow, item, resource, width, sample }: { flow: CrossCheckFl
         {video ? (
           <VideoThumbnailWidget url={url} vm={flow.vm} width={Math.trunc(width)} height={90} />
         ) : (
-          <img alt="" src={url || PackageAssets.url(TILE_PLACEHOLDER, 'qev_checkcar_package')} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img alt="" src={url || checkcarAssetUrl(TILE_PLACEHOLDER)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         )}
         {video ? (
           <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 14 }}>

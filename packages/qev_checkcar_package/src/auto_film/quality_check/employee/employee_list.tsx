@@ -16,10 +16,10 @@ import {
   jxGlyph,
   type GroupedIndexListHandle,
 } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import { actionFor, groupEmployees, listHeight } from './employee_grouping';
 import type { CrossQualityCheckPerson } from './employee_models';
 import type { EmployeeVM } from './employee_vm';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 const INFO_GLYPH = 0xe6d0;
 const CLOSE_GLYPH = 0xe6a3;
@@ -220,7 +220,7 @@ function Row({ person, isMe, onTap }: { person: CrossQualityCheckPerson; isMe: b
         ) : selectable ? (
           <JXIcon icon={jxGlyph(RADIO_GLYPH)} size={20} color={0xffdcdfe5} />
         ) : (
-          <img alt="" src={PackageAssets.url('images/radio_disable.png', 'qev_checkcar_package')} width={20} height={20} />
+          <img alt="" src={checkcarAssetUrl('images/radio_disable.png')} width={20} height={20} />
         )}
         <span style={{ fontSize: 16, fontWeight: 600, color: colorToCss(selectable ? 0xff0a0f1a : 0xff999fab) }}>{person.employeeName}</span>
         {person.statusName !== '' ? (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PackageAssets } from 'qev_utils_package';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 export const TILE_PLACEHOLDER = 'images/precheck_placeholder_varlo.png';
 
@@ -29,7 +29,7 @@ export function VideoThumbnailWidget({ url, vm, width, height = 90 }: { url: str
     <img
       alt=""
       data-thumbnail={src ? 'frame' : 'placeholder'}
-      src={src ?? PackageAssets.url(TILE_PLACEHOLDER, 'qev_checkcar_package')}
+      src={src ?? checkcarAssetUrl(TILE_PLACEHOLDER)}
       style={{ width, height, display: 'block', objectFit: src ? 'cover' : 'none', background: '#F2F3F5' }}
     />
   );

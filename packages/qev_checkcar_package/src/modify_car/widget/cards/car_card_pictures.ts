@@ -1,3 +1,4 @@
+import { registerPackageArt } from 'qev_utils_package';
 /** Pictures of the field cards that no other card draws; our own artwork as small SVG images. */
 export const CAR_CARD_PICTURES = {
   notSelectable: 'images/business_checkcar_car_bukexuan.png',
@@ -10,14 +11,5 @@ const ART: Record<string, string> = {
     '<path d="M9.5 14h9" stroke="#BAC1CF" stroke-width="2" stroke-linecap="round"/></svg>',
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of a card picture. */
-export function carCardPictureUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>')}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const carCardPictureUrl: (path: string) => string = registerPackageArt('qev_checkcar_package/car_card', ART);

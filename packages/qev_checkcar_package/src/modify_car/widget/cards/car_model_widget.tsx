@@ -4,6 +4,7 @@ import type { ModifyCarVM } from '../../model/modify_car_vm';
 import { forbiddenMark, isCardReadOnly, showsRequiredMark } from './car_card_rules';
 import { CARD_COLORS, CardFrame, CardTitleRow, RightArrow, cardText, useCardContext, useCardRebuild } from './card_frame';
 import { runLockedCardTap } from './locked_card_tap';
+import { CHECKCAR_PACKAGE } from '../../../utils/checkcar_assets';
 
 export interface CarModelWidgetProps {
   vm: ModifyCarVM;
@@ -13,7 +14,7 @@ export interface CarModelWidgetProps {
 }
 
 /** The default goods picture of the quotation package, shown for a brand logo that cannot be loaded. */
-export const DEFAULT_LOGO = Object.freeze({ path: 'images/quotation_detail_goods_default.png', package: 'qev_adaptation_quotation_package' });
+export const DEFAULT_LOGO = Object.freeze({ path: 'images/quotation_detail_goods_default.png', package: CHECKCAR_PACKAGE });
 export const INCOMPLETE_MODEL_WARNING = '请完整填写五级车型';
 
 /**

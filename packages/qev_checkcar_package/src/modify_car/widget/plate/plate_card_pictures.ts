@@ -1,3 +1,4 @@
+import { registerPackageArt } from 'qev_utils_package';
 /**
  * Pictures of the plate card, addressed by their asset path. The artwork is our own, drawn as small SVG
  * images.
@@ -53,14 +54,5 @@ const ART: Record<string, string> = {
   ),
 };
 
-const cache = new Map<string, string>();
-
 /** The image address of a plate-card picture. */
-export function plateCardImageUrl(path: string): string {
-  let url = cache.get(path);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ART[path] ?? svg('0 0 1 1', ''))}`;
-    cache.set(path, url);
-  }
-  return url;
-}
+export const plateCardImageUrl: (path: string) => string = registerPackageArt('qev_checkcar_package/plate_card', ART);

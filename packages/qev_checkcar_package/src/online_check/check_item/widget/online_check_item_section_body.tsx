@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { reportGlobalError, useMaybeRoute, useMediaQuery, type BuildContext } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { PackageAssets, ThrottleUtil } from 'qev_utils_package';
+import { ThrottleUtil } from 'qev_utils_package';
 import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import { TechSupportWidget } from '../../check_list/widget/tech_support_widget';
@@ -16,6 +16,7 @@ import { dropFieldFocus } from './online_check_keyboard';
 import { checkPalette } from './online_check_palette';
 import { childPhotoControl, dotColor, noPowerScene, optionEditable, photoControls, techSupportEntry, type PhotoControl } from './online_check_section_logic';
 import { StorageBatteryView } from './storage_battery/storage_battery_view';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 const TICKED = 59112;
 const EMPTY = 59114;
@@ -200,7 +201,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
         <GuidingTip option={option} vm={vm} onRefresh={onRefresh} />
         {support ? (
           <div style={{ margin: '0 12px' }}>
-            <TechSupportWidget model={support} onTap={techSupport} defaultAvatarUrl={PackageAssets.url(DEFAULT_AVATAR, 'qev_checkcar_package')} />
+            <TechSupportWidget model={support} onTap={techSupport} defaultAvatarUrl={checkcarAssetUrl(DEFAULT_AVATAR)} />
           </div>
         ) : null}
       </div>

@@ -1,6 +1,5 @@
 import { createRef, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JXIcon, JXIconDirection, JXTextButton, PopoverArrowDirection, QEVPopoverWindow, colorToCss, jxGlyph } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
 import type { RecommendProjectModel, StarRecommendProjectItem, TagInfoModel } from '../model/online_check_main_models';
 import type { OnlineCheckMainListVM } from '../vm/online_check_main_list_vm';
 import {
@@ -13,8 +12,8 @@ import {
   secondLayoutSpaces,
   titleWidth,
 } from '../vm/recommend_section';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
-const PACKAGE = 'qev_checkcar_package';
 const ARROW_GLYPH = 0xe77c;
 const INFO_GLYPH = 0xe6d1;
 const COLLAPSED_GLYPH = 0xe820;
@@ -155,7 +154,7 @@ function SecondLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src
   return (
     <div style={{ fontSize: 12, lineHeight: '18px', color: '#1D2129' }}>
       <div data-testid="recommend-line-one" style={clip}>
-        {star ? <img src={PackageAssets.url('images/star_product.png', PACKAGE)} alt="" style={{ width: 26, height: 13, verticalAlign: 'middle', marginRight: 2 }} /> : null}
+        {star ? <img src={checkcarAssetUrl('images/star_product.png')} alt="" style={{ width: 26, height: 13, verticalAlign: 'middle', marginRight: 2 }} /> : null}
         <span data-testid="recommend-title">{title === '' ? '' : `${title} `}</span>
         {project === null ? null : prize.map((t, i) => <TagSpan key={i} vm={vm} project={project} tag={t} layout="second" />)}
       </div>

@@ -1,11 +1,13 @@
-/** Our own drawings of the guarantee sheets' pictures, as image addresses, by asset path. */
+import { registerPackageArt } from 'qev_utils_package';
+import { ORDER_PACKAGE } from '../../../widgets/order_assets';
+
+/** Our own drawings of the guarantee sheets' pictures, by asset path, added to the package's pictures. */
 
 function svg(body: string, w: number, h: number): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
-export const U_STORE_ASSETS = {
+const DRAWINGS = {
   /** The delete badge of a photo tile. */
   'images/icon_upload_shanchu.png': svg(
     '<circle cx="8.5" cy="8.5" r="8.5" fill="#000" fill-opacity="0.55"/><path d="M5.5 5.5l6 6M11.5 5.5l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
@@ -27,4 +29,9 @@ export const U_STORE_ASSETS = {
   ),
 } as const;
 
-export type UStoreAssetPath = keyof typeof U_STORE_ASSETS;
+export type UStoreAssetPath = keyof typeof DRAWINGS;
+
+const urlOf = registerPackageArt(ORDER_PACKAGE, DRAWINGS);
+
+/** The image address of each of these pictures, by asset path. */
+export const U_STORE_ASSETS = Object.fromEntries(Object.keys(DRAWINGS).map((path) => [path, urlOf(path)])) as Record<UStoreAssetPath, string>;

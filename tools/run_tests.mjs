@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// The whole test command (`npm test`): the typecheck, the lint and the unit tests side by side, then the browser
+// tests, which take the machine's cores for their browsers. A failure in the first group stops the run before
+// the browser tests, as a failed step of a chain would. At the end it prints how long each step and the whole
+// run took.
+import { spawn } from 'node:child_process';
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/**
+ * Runs `npm run <script>`. A step that runs beside another one keeps its output until it ends and then prints it
+ * in one piece, so the outputs do not interleave; `live` streams it as it comes.
+ */
+function step(name, script, { live = false } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(npm, ['run', '--silent', script], { stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    if (!live) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    const done = (code) => {
+      const seconds = (Date.now() - started) / 1000;
+      if (!live) {
+        process.stdout.write(`\n── ${name} (${code === 0 ? 'passed' : `failed, exit ${code}`}, ${seconds.toFixed(0)} s)\n`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      resolve({ name, code, seconds });
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+      done(1);
+    });
+    child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const minutes = (seconds) => (seconds >= 60 ? `${Math.floor(seconds / 60)} m ${Math.round(seconds % 60)} s` : `${Math.round(seconds)} s`);
+
+const started = Date.now();
+const results = await Promise.all([step('typecheck', 'typecheck'), step('lint', 'lint'), step('unit', 'test:unit', { live: true })]);
+if (results.every((r) => r.code === 0)) results.push(await step('browser', 'test:e2e', { live: true }));
+
+const total = (Date.now() - started) / 1000;
+const failed = results.filter((r) => r.code !== 0).map((r) => r.name);
+console.log(
+  `\nTest command ${failed.length === 0 ? 'passed' : `failed (${failed.join(', ')})`} in ${minutes(total)}: ` +
+    `${results.map((r) => `${r.name} ${minutes(r.seconds)}`).join(', ')} (typecheck, lint and unit side by side)` +
+    (results.length < 4 ? '; browser tests not run' : ''),
+);
+process.exitCode = failed.length === 0 ? 0 : 1;
