@@ -7,7 +7,6 @@ import { BARE_BUTTON } from '../utils/widget_factory';
 import { auditLabel, orderDetailArgs, replyEntries, satisfactionAsset, showsReplyButton, vipLevelAsset } from './remark_cell_logic';
 import type { Remark, ReplyCommonItem } from './remark_models';
 import { RemarkTool } from './remark_tool';
-import './remark_assets';
 
 const GREY = 0xff8b93a3;
 const BLUE = 0xff305df0;
