@@ -20,6 +20,9 @@ describe('the film quality-check node in the browser', () => {
     await sheet.waitFor();
     await sheet.getByText('质检须知').waitFor();
     await screenshot(page, 'auto-film-quality-notice');
+    // Three answers share the row, and each label stays whole.
+    const cut = await sheet.getByRole('button', { name: '通知施工技师' }).evaluate((b) => [...b.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflow !== 'visible'));
+    expect(cut).toBe(false);
     await sheet.getByRole('button', { name: '我已知晓' }).click();
     await sheet.getByText('路试提醒').waitFor();
     expect(await sheet.getByRole('button', { name: '关闭' }).count()).toBe(0);

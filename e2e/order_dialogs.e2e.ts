@@ -148,7 +148,14 @@ describe('order detail dialogs', () => {
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => list.evaluate((el) => el.scrollTop > 0)).toBe(true);
-    await expect.poll(async () => (await lines.last().boundingBox())!.y + 22 <= (await list.boundingBox())!.y + (await list.boundingBox())!.height + 1).toBe(true);
+    // The last line comes wholly into the list, however tall the font draws it.
+    await expect
+      .poll(async () => {
+        const line = (await lines.last().boundingBox())!;
+        const box = (await list.boundingBox())!;
+        return line.y + line.height <= box.y + box.height + 1;
+      })
+      .toBe(true);
     await screenshot(page, 'order-dialogs-wrench-busy');
     await busy.locator('[data-wrench-ok]').click();
     await expect.poll(openLayers).toBe(0);

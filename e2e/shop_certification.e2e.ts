@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { launch, openShell, phone, settled, stopShell } from './support/shell';
+import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -26,6 +26,55 @@ describe('certification home in the browser', () => {
     expect(await home.getByRole('tab', { name: /认证中/ }).getAttribute('aria-selected')).toBe('true');
     await settled(page);
     expect(await home.getByText('小保养认证1', { exact: true }).isVisible()).toBe(true);
+    await shell.close();
+  });
+
+  it('edits a rejected certification: tool pictures from the upload page, submit, then view mode', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/certify', {});
+    const home = phone(page).getByTestId('certify-home');
+    await home.locator('[data-certify-row="51000"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => home.locator('[data-badge]').allTextContents()).toEqual(['45', '6', '99+']);
+    await screenshot(page, 'certify-home');
+    await home.locator('[data-certify-row="51000"]').getByRole('button', { name: /^编辑/ }).click();
+    const detail = phone(page).getByTestId('certify-detail');
+    await detail.getByText('已驳回-编辑').waitFor();
+    await detail.locator('[data-reject-reason]').waitFor();
+    await screenshot(page, 'certify-detail-edit');
+    await detail.locator('[data-tool-heading]').getByText('工具').waitFor();
+    await detail.getByRole('button', { name: '资质说明' }).click();
+    await phone(page).getByText('门店有技师具备低压电工作业证').waitFor();
+    for (let i = 0; i < 3; i++) {
+      await detail.getByRole('button', { name: '上传图片' }).first().click();
+      const upload = page.locator('[data-host-placeholder$="/shop/serviceCertificationUploadImg"]');
+      await upload.waitFor();
+      // The upload page gets the item's pictures so far (none yet) and the edit flag.
+      expect(JSON.parse(await upload.locator('pre').textContent() ?? '')).toEqual({ imgList: [], isLookOver: false });
+      await upload.getByLabel('返回结果').fill(JSON.stringify({ imagelist: [`https://img.example/${i}a.jpg`, null, `https://img.example/${i}b.jpg`] }));
+      await upload.getByRole('button', { name: '带结果返回' }).click();
+      await expect.poll(() => upload.count()).toBe(0);
+    }
+    await expect.poll(() => detail.locator('[data-pictures="2"]').count()).toBe(3);
+    // A tap on an item's picture hands over the pictures it holds.
+    await detail.getByRole('button', { name: '已上传2张' }).first().click();
+    const again = page.locator('[data-host-placeholder$="/shop/serviceCertificationUploadImg"]');
+    await again.waitFor();
+    expect(JSON.parse(await again.locator('pre').textContent() ?? '')).toEqual({ imgList: ['https://img.example/0a.jpg', 'https://img.example/0b.jpg'], isLookOver: false });
+    await again.getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => again.count()).toBe(0);
+    await detail.getByRole('button', { name: '提交' }).click();
+    const comment = page.locator('[data-host-placeholder="/jx_vanto_router/businessShop/commentDialog"]');
+    await comment.waitFor({ timeout: 15_000 });
+    await comment.getByRole('button', { name: '带结果返回' }).click();
+    await detail.getByText('已提交待审核-查看').waitFor();
+    await screenshot(page, 'certify-detail-submitted');
+    await detail.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => detail.count()).toBe(0);
+    const row = home.locator('[data-certify-row="51000"]');
+    await expect.poll(() => row.locator('[data-asset="images/store_service_certifi_sented.png"]').count()).toBe(1);
+    expect(await row.getByRole('button', { name: /^编辑/ }).count()).toBe(0);
+    expect(shell.errors).toEqual([]);
     await shell.close();
   });
 });

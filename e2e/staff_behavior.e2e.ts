@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -13,6 +14,13 @@ describe('conduct records in the browser', () => {
     await expect.poll(() => list.locator('[data-behavior-row]').count()).toBe(2);
     await expect.poll(() => list.locator('[data-behavior-row]').first().textContent()).toContain('发生日期：2024-05-01');
     await screenshot(page, 'staff-behavior-list');
+    // Pulling the list down asks for the records again and keeps them on screen.
+    const again = page.waitForRequest((r) => r.url().includes('/technician/behavior/getTechWorkBehaviorList'));
+    const box = (await list.locator('[data-behavior-row]').first().boundingBox())!;
+    await touchDrag(page, box.x + 150, box.y + 10, touchSteps(12, 0, 20));
+    await again;
+    await settled(page);
+    expect(await list.locator('[data-behavior-row]').first().textContent()).toContain('发生日期：2024-05-01');
     await list.getByRole('button', { name: '添加' }).click();
     const detail = screen.getByTestId('staff-behavior-detail');
     await detail.getByRole('button', { name: '表扬' }).click();

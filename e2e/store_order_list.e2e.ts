@@ -57,10 +57,12 @@ describe('store order list in the browser', () => {
     const list = phone(page).locator('[data-order-check-list]');
     await expect.poll(() => rowCount(list)).toBe(10);
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
-    await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
-    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 2]);
-    await expect.poll(() => rowCount(list)).toBe(20);
-    await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
+    const fling = () => touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60), { stepMs: 0 });
+    await fling();
+    // The next page came; the fling may carry on to the end of that one too and bring the last page as well.
+    await expect.poll(() => rowCount(list)).toBeGreaterThan(10);
+    expect((await listRequests(page)).map((p) => p.page).slice(0, 2)).toEqual([1, 2]);
+    if ((await rowCount(list)) < 25) await fling();
     await expect.poll(() => rowCount(list)).toBe(25);
     await list.getByText('—— 嗷呜，已经到底了 ——').waitFor();
     expect((await listRequests(page)).map((p) => p.page)).toEqual([1, 2, 3]);

@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { MyPicker, QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { MyPicker, QEVAppBar, QEVLoading, RefreshList, RefreshListController, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { nextTurnLoading } from './common/staff_loading';
@@ -58,7 +58,7 @@ function Bar({ action }: { action?: ReactNode }) {
   );
 }
 
-function BehaviorCell({ record, first, onTap }: { record: StaffWorkBehaviorModel; first: boolean; onTap: () => void }) {
+function StaffWorkBehaviorCell({ record, first, onTap }: { record: StaffWorkBehaviorModel; first: boolean; onTap: () => void }) {
   const dot = first ? { size: 12, color: 0xff1b88ee, halo: '0 0 0 4px rgba(27,136,238,0.2)' } : { size: 8, color: 0xffc7cbd1, halo: undefined };
   return (
     <button type="button" data-behavior-row="" data-first={first || undefined} onClick={onTap} style={{ ...BARE, width: '100%', display: 'flex', backgroundColor: '#fff', textAlign: 'left' }}>
@@ -85,6 +85,7 @@ function BehaviorCell({ record, first, onTap }: { record: StaffWorkBehaviorModel
 export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity } & SeamProps) {
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffWorkBehaviorVM(staff, behaviorSeams(route, seams)), (v) => v.init());
+  const controller = useOwnedViewModel(() => new RefreshListController());
   const openDetail = (recordId: number | bigint | null, add: boolean) =>
     AppRouter.pushRoute(route, cupertinoPageRoute({ name: 'StaffWorkBehaviorDetailPage' }, () => <StaffWorkBehaviorDetailPage staffId={staff.staffId} recordId={recordId} add={add} shopName={staff.shopName} seams={seams} />))
       .then((value) => {
@@ -101,7 +102,8 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
   if (vm.loading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>{QEVLoading.velmorLoading()}</div>;
   else if (vm.records.length === 0)
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
+      <div data-behavior-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <StaffAsset path="images/common_load_empty.png" width={120} height={120} />
         <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
         <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
           点击刷新
@@ -110,16 +112,18 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
     );
   else
     body = (
-      <div style={{ paddingTop: 10 }}>
-        {vm.records.map((r, i) => (
-          <BehaviorCell key={i} record={r} first={i === 0} onTap={() => openDetail(r.pkid, false)} />
-        ))}
+      <div style={{ position: 'absolute', inset: '10px 0 0' }}>
+        <RefreshList controller={controller} enablePullDown enablePullUp={false} onRefresh={() => void vm.refresh(false).finally(() => controller.refreshCompleted())}>
+          {vm.records.map((r, i) => (
+            <StaffWorkBehaviorCell key={i} record={r} first={i === 0} onTap={() => openDetail(r.pkid, false)} />
+          ))}
+        </RefreshList>
       </div>
     );
   return (
     <div data-testid="staff-behavior-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={addButton} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
     </div>
   );
 }

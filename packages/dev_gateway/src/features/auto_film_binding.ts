@@ -51,7 +51,7 @@ function seed(): AutoFilmBindingState {
       [FILM_SEED.atBinding]: { bottomAlert: '请关联客户本次到店的全部贴膜订单', buttons: [{ functionCode: 'NEXT', buttonName: '下一步', optionStatus: 'NORMAL' }] },
       [FILM_SEED.refused]: {
         bottomAlert: '风控期间不可关联订单',
-        riskInfo: { forbidden: true, riskTitle: '账户存在风险', riskTip: '门店账户处于风控期，暂不可关联订单，请联系客服' },
+        riskInfo: { forbidden: true, riskTip: '门店账户处于风控期，暂不可关联订单，请联系客服' },
         buttons: [{ functionCode: 'NEXT', buttonName: '下一步', optionStatus: 'GRAY_OUT' }],
       },
     },

@@ -164,7 +164,7 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.finished, null),
       order(FILM_SEED.verifyFirst, 'JD', { next: { kind: 'fail', code: FILM_VERIFY_FIRST_CODE, message: '' } }),
       order(FILM_SEED.refused, 'SG', { next: { kind: 'fail', code: 50001, message: '施工照片未上传，请先完成拍照' } }),
-      order(FILM_SEED.nextUrl, 'ZJ', { ...zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.nextUrl, reportUrl: QUALITY_REPORT_URL }), next: { kind: 'url', url: '/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain' } }),
+      order(FILM_SEED.nextUrl, 'ZJ', { ...zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.nextUrl, reportUrl: QUALITY_REPORT_URL }), next: { kind: 'url', url: `/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain?recId=${FILM_SEED.nextUrl + 80000}` } }),
       order(FILM_SEED.refreshDialog, 'ZJ', {
         // The quality report's invitation is this node's next step.
         ...zj('QUALITY_CHECK_REPORT', { checkId: FILM_SEED.refreshDialog, reportUrl: QUALITY_REPORT_URL }),

@@ -77,6 +77,24 @@ function seed(): AutoFilmNodesState {
         workTime: { totalTime: 9000, suggestTime: 5400, workStatus: 2 },
         standards: [],
       },
+      // Construction done on a finished work order: the photos to review, no button left.
+      [FILM_SEED.finished]: {
+        workItems: { itemName: '施工前防护', status: 2, showOut: true, itemResultList: photos('finished'), buttons: [] },
+        workTime: { totalTime: 8100, suggestTime: 7200, workStatus: 2 },
+        standards: [project('全车', 4)],
+      },
+      // Construction done, but the server refuses the next step with its reason.
+      [FILM_SEED.refused]: {
+        workItems: { itemName: '施工前防护', status: 1, itemResultList: photos('refused'), buttons: [button()] },
+        workTime: { totalTime: 7800, suggestTime: 7200, workStatus: 1 },
+        standards: [project('前挡', 2)],
+      },
+      // An entrusted order: the page waits for the central technician, and shows the data once they took over.
+      [FILM_SEED.entrusted]: {
+        workItems: { itemName: '施工前防护', status: 0, itemResultList: [], buttons: [button()] },
+        workTime: { totalTime: 0, suggestTime: 5400, workStatus: 0 },
+        standards: [project('前挡', 3)],
+      },
       [FILM_SEED.photoAbsent]: {
         workItems: {
           itemName: '施工前防护',
@@ -118,6 +136,22 @@ function seed(): AutoFilmNodesState {
         countdown: 0,
         countdownEndsAt: null,
         accepted: true,
+        dialog: { hasFollow: true, buttons: [] },
+        notify: { ok: true, text: '' },
+      },
+      // Still waiting for the customer: the next step answers with a dialog of pages and nodes to open.
+      [FILM_SEED.urlDialog]: {
+        detail: {
+          title: '等待客户验收',
+          tips: '请提醒客户在小程序中确认验收',
+          bottomOperationButtons: [
+            { buttonName: '刷新结果', functionCode: 'VIEW_RESULT' },
+            { buttonName: '下一步', functionCode: 'NEXT_NODE' },
+          ],
+        },
+        countdown: 0,
+        countdownEndsAt: null,
+        accepted: false,
         dialog: { hasFollow: true, buttons: [] },
         notify: { ok: true, text: '' },
       },

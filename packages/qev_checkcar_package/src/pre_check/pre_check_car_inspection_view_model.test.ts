@@ -237,4 +237,15 @@ describe('report address and insurers', () => {
     const [ok, message, list] = await ask('x');
     expect([ok, message.length > 0, list]).toEqual([false, true, null]);
   });
+
+  it('reads an answer without companies as an empty list, and one whose companies are no list as unreadable, calling nothing back', async () => {
+    const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car);
+    t.recording.answerPath(PreCheckPaths.insuranceCompanies, JSON.stringify({ code: 10000, success: true, message: '', data: null }));
+    expect(await until<unknown[]>((d) => vm.getInsuranceCompanyList((ok, message, list) => d([ok, message, list])))).toEqual([true, '', []]);
+    t.recording.answerPath(PreCheckPaths.insuranceCompanies, JSON.stringify({ code: 10000, success: true, message: '', data: { insuranceCompanyName: '平安保险' } }));
+    const calls: unknown[] = [];
+    vm.getInsuranceCompanyList((...args) => calls.push(args));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(calls).toEqual([]);
+  });
 });

@@ -5,20 +5,20 @@ import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
-import { CERTIFY_STAMPS, ShopAsset } from '../utils/shop_assets';
+import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
 import type { CertifyListState } from './certify_list_state';
-import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists } from './certify_view_models';
+import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
 
 
 const BLUE = 0xff305df0;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 export const UPLOAD_PAGE = '/shop/serviceCertificationUploadImg';
 const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
-/** A certification row's height with its gap, before it is drawn (each is measured once it is). */
-const CERTIFY_ROW_ESTIMATE = 112;
+/** A certification row's fixed height. */
+const CERTIFY_ROW_HEIGHT = 126;
 
 const FOOTER: RefreshFooterConfig = {
   height: 60,
@@ -39,15 +39,16 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
     } else list.setRowStatus(row.id, result);
   };
   return (
-    <div data-certify-row={row.id} style={{ position: 'relative', margin: '10px 12px 0', padding: 12, minHeight: 102, backgroundColor: '#fff', borderRadius: 6 }}>
+    <div data-certify-row={row.id} style={{ position: 'relative', height: CERTIFY_ROW_HEIGHT, boxSizing: 'border-box', padding: '14px 16px', backgroundColor: '#fff', borderBottom: `1px solid ${colorToCss(0xffeeeeee)}` }}>
       <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
-      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 12, pointerEvents: 'none' }} />
+      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 8, pointerEvents: 'none' }} />
+      <ShopAsset path="images/el_arrow_right.png" width={16} height={16} style={{ position: 'absolute', right: 16, bottom: 14, pointerEvents: 'none' }} />
       {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
-        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 6 : 0, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-          <span>{label}</span>
-          <span style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>{value}</span>
+        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          <span style={{ flex: 'none' }}>{label}</span>
+          <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{value}</span>
           {i === 0 && (row.status === 0 || row.status === 3) ? (
-            <button type="button" aria-label={`编辑${row.serviceName}`} onClick={() => void edit().catch(reportGlobalError)} style={{ ...BARE_BUTTON, pointerEvents: 'auto', display: 'flex' }}>
+            <button type="button" aria-label={`编辑${row.serviceName}`} onClick={() => void edit().catch(reportGlobalError)} style={{ ...BARE_BUTTON, flex: 'none', pointerEvents: 'auto', display: 'flex' }}>
               <ShopAsset path="images/editCust.png" width={16} height={16} />
             </button>
           ) : null}
@@ -58,7 +59,7 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
 }
 
 /** One tab's list; it draws again only for its own state, not for the pager's moves. */
-const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
+const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
   const [controller] = useState(() => new RefreshListController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -82,10 +83,10 @@ const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyLi
           {list.loadError ?? '暂无服务认证'}
         </div>
       ) : (
-        <div style={{ display: 'flow-root', paddingBottom: 10 }}>
+        <div style={{ display: 'flow-root' }}>
           <WindowedRows
             count={list.viewModel.dataList.length}
-            estimateSize={() => CERTIFY_ROW_ESTIMATE}
+            estimateSize={() => CERTIFY_ROW_HEIGHT}
             getKey={(i) => list.viewModel.dataList[i].id}
             renderRow={(i) => <CertifyRow row={list.viewModel.dataList[i]} list={list} route={route} />}
           />
@@ -130,7 +131,7 @@ export function CertifyHome() {
         <QEVPageView
           controller={state.pages}
           itemCount={state.lists.length}
-          itemBuilder={(i) => <CertifyList list={state.lists[i]} route={route} />}
+          itemBuilder={(i) => <CertifyListWidget list={state.lists[i]} route={route} />}
           onPageChanged={(i) => state.swipedTo(i)}
           keepAlive
         />
@@ -165,20 +166,38 @@ class CertifyDetailPageState extends ChangeNotifier {
 const RATIO_KEYS = ['jxCountPercentageText', 'mrCountPercentageText', 'bjCountPercentageText'] as const;
 const POSITIONS = ['机修技师', '美容技师', '钣喷技师'];
 
-function Section({ title, children, question }: { title?: string; children?: ReactNode; question?: boolean }) {
+function Section({ title, children, question }: { title?: string; children?: ReactNode; question?: () => void }) {
   return (
     <div style={{ marginTop: 8, backgroundColor: '#fff', padding: '12px 16px' }}>
       {title !== undefined ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
           <span style={{ width: 3, height: 14, backgroundColor: colorToCss(BLUE) }} />
           <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{title}</span>
-          {question ? <span aria-label="资质说明" role="img" style={{ ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }), border: '1px solid #8b93a3', borderRadius: 7, width: 14, height: 14, lineHeight: '14px', textAlign: 'center' }}>?</span> : null}
+          {question ? (
+            <button type="button" aria-label="资质说明" onClick={question} style={{ ...BARE_BUTTON, display: 'flex' }}>
+              <ShopAsset path="images/question_mark_gray.png" width={14} height={14} />
+            </button>
+          ) : null}
         </div>
       ) : null}
       {children}
     </div>
   );
 }
+
+/** An 80 × 80 picture from the network, the placeholder behind it while it loads and in its place when it fails. */
+function CertifyPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const placeholder = shopAssetUrl('images/homepage_placeholder.png');
+  return <img src={failed || url === '' ? placeholder : url} alt="" width={80} height={80} onError={() => setFailed(true)} style={{ display: 'block', objectFit: 'cover', backgroundImage: `url("${placeholder}")`, backgroundSize: 'cover' }} />;
+}
+
+const labelled = (label: string, value: string | null) => (
+  <div style={{ marginTop: 4, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+    {label}
+    <span style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>{value ?? ''}</span>
+  </div>
+);
 
 const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ fontSize: 14, color: 0xff363d4d }) }}>{t}</div>;
 
@@ -213,7 +232,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
   const edit = vm.certifyStatus === DetailModelCertifyStatus.edit;
   const upload = (tool: number, group: number, urls: string[]) => {
     state.target = { tool, group };
-    fire(AppRouter.push(NativeSchemeUrl.URL_PREFIX + UPLOAD_PAGE, { arguments: { imagelist: urls } }));
+    fire(AppRouter.push(NativeSchemeUrl.URL_PREFIX + UPLOAD_PAGE, { arguments: uploadPageArguments(urls) }));
   };
   const bottom = async () => {
     const name = d ? `${d.shopName ?? ''}-${d.serviceName ?? ''}-${d.serviceParentName ?? ''}` : '';
@@ -247,9 +266,9 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
         return (
           <Section key={key} title={title}>
             <div style={{ position: 'relative' }}>
-              {line(`门店名称：${d.shopName ?? ''}`)}
-              {line(`服务大类：${d.serviceParentName ?? ''}`)}
-              {line(`服务名称：${d.serviceName ?? ''}`)}
+              {labelled('门店名称：', d.shopName)}
+              {labelled('服务大类：', d.serviceParentName)}
+              {labelled('服务名称：', d.serviceName)}
               {vm.hasCerBasicImage ? <ShopAsset path={`images/${vm.cerBasicImageName}`} label={CERTIFY_STAMPS[`images/${vm.cerBasicImageName}`]?.word} width={60} height={60} style={{ position: 'absolute', right: 0, top: -30 }} /> : null}
             </div>
           </Section>
@@ -263,34 +282,52 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
       case CertifySectionType.condition:
         return (
           <Section key={key} title={title}>
-            <div style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>工具</div>
+            <div data-tool-heading="" style={{ display: 'flex', alignItems: 'center', gap: 6, paddingBottom: 8, borderBottom: '0.5px solid #e6e8eb' }}>
+              <ShopAsset path="images/store_service_certifi_tool.png" width={16} height={16} />
+              <span style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>工具</span>
+            </div>
             {(d.toolInfosResps ?? []).map((tool, ti) => (
               <div key={ti} style={{ marginTop: 8 }}>
                 <div style={textStyleToCss({ fontSize: 14, fontWeight: 600, color: 0xff0a0f1a })}>{tool.toolName ?? ''}</div>
                 {(tool.toolPictureList ?? []).map((g, gi) => {
-                  const pics = (g.uploadPicResps ?? []).map((u) => u.secret).filter((s): s is string => s !== null);
+                  const uploaded = g.uploadPicResps ?? [];
+                  const sample = g.toolPicture?.secret ?? '';
                   return (
-                    <div key={gi} data-picture-group={`${ti}-${gi}`} data-pictures={pics.length} style={{ display: 'flex', gap: 10, marginTop: 8 }}>
-                      <button type="button" aria-label="查看示例" onClick={() => fire(QevLibbasePlugin.showImages([g.toolPicture?.secret ?? '']))} style={{ ...BARE_BUTTON, width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                        <img src={g.toolPicture?.secret ?? ''} alt="" width={70} height={70} style={{ objectFit: 'cover', borderRadius: 4, backgroundColor: '#eee' }} />
-                        <span style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>示例</span>
-                      </button>
-                      {pics.length === 0 && !edit ? <div style={{ width: 70, height: 70, border: '1px dashed #ccc', borderRadius: 4 }} /> : null}
-                      {pics.length === 0 && edit ? (
-                        <button type="button" aria-label="上传图片" onClick={() => upload(ti, gi, [])} style={{ ...BARE_BUTTON, width: 70, height: 70 }}>
-                          <ShopAsset path="images/Camera01.png" width={70} height={70} />
-                        </button>
-                      ) : null}
-                      {pics.length > 0 ? (
-                        <button type="button" aria-label={`已上传${pics.length}张`} onClick={() => (edit ? upload(ti, gi, pics) : fire(QevLibbasePlugin.showImages([pics[0]])))} style={{ ...BARE_BUTTON, position: 'relative', width: 70, height: 70 }}>
-                          <img src={pics[0]} alt="" width={70} height={70} style={{ objectFit: 'cover', borderRadius: 4 }} />
-                          <span style={{ position: 'absolute', right: 2, bottom: 2, padding: '0 4px', borderRadius: 4, backgroundColor: 'rgba(0,0,0,.5)', ...textStyleToCss({ fontSize: 11, color: 0xffffffff }) }}>{pics.length}张</span>
-                        </button>
-                      ) : null}
-                      <div style={{ flex: 1, minWidth: 0 }}>
-                        <div style={textStyleToCss({ fontSize: 14, color: 0xff0a0f1a })}>• {g.toolPicture?.title ?? ''}</div>
-                        <div style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>备注:{g.toolPicture?.remark ?? ''}</div>
+                    <div key={gi} data-picture-group={`${ti}-${gi}`} data-pictures={uploaded.length} style={{ marginTop: 10 }}>
+                      <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}>
+                        <span style={{ flex: 'none', width: 6, height: 6, backgroundColor: colorToCss(BLUE) }} />
+                        <span>{g.toolPicture?.title ?? ''}</span>
                       </div>
+                      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
+                        <button type="button" aria-label="查看示例" onClick={() => fire(QevLibbasePlugin.showImages([sample]))} style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+                          <CertifyPicture url={sample} />
+                          <span style={textStyleToCss({ fontSize: 12, color: 0xff8b93a3 })}>示例</span>
+                        </button>
+                        <span style={{ flex: 'none', width: 0.5, height: 60, backgroundColor: '#e6e8eb' }} />
+                        {uploaded.length === 0 ? (
+                          edit ? (
+                            <button type="button" aria-label="上传图片" onClick={() => upload(ti, gi, [])} style={{ ...BARE_BUTTON, display: 'flex' }}>
+                              <ShopAsset path="images/store_service_certifi_addPhoto.png" width={80} height={80} />
+                            </button>
+                          ) : (
+                            <div style={{ width: 80, height: 80 }} />
+                          )
+                        ) : (
+                          <button
+                            type="button"
+                            aria-label={`已上传${uploaded.length}张`}
+                            onClick={() => (edit ? upload(ti, gi, uploaded.map((u) => u.secret ?? '')) : fire(QevLibbasePlugin.showImages([uploaded[0].secret ?? ''])))}
+                            style={{ ...BARE_BUTTON, display: 'flex' }}
+                          >
+                            <span style={{ position: 'relative', display: 'block' }}>
+                              <CertifyPicture url={uploaded[0].secret ?? ''} />
+                              <ShopAsset path="images/store_service_certifi_photoTags.png" width={20} height={20} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+                            </span>
+                            <ShopAsset path="images/store_service_certifi_more.png" width={16} height={80} />
+                          </button>
+                        )}
+                      </div>
+                      <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>备注:{g.toolPicture?.remark ?? ''}</div>
                     </div>
                   );
                 })}
@@ -299,7 +336,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
           </Section>
         );
       case CertifySectionType.qualification:
-        return <Section key={key} title={title} question={vm.hasLowTensionImage} />;
+        return <Section key={key} title={title} question={vm.hasLowTensionImage ? () => QEVToast.show('门店有技师具备低压电工作业证', route) : undefined} />;
       case CertifySectionType.recommend:
         return (
           <Section key={key} title={title}>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
-import { numberedLines, readStandards, standardTabs } from './service_standard_model';
+import { detailLines, readStandards, standardTabs } from './service_standard_model';
 import { STANDARD_PATH } from './service_standard_page';
 
 let h: RecordingHost;
@@ -18,11 +18,11 @@ afterEach(() => {
 });
 
 describe('service standards', () => {
-  it('one model feeds both tabs; lines are numbered; an empty detail is "1." and none is nothing', () => {
+  it('one model feeds both tabs; a detail splits into lines, an empty one is one empty line and none is nothing', () => {
     const list = readStandards([{ tagName: 'x', tagList: [{ name: 'a' }] }]);
     expect(standardTabs(list)?.[0]).toBe(standardTabs(list)?.[1]);
     expect(standardTabs([])).toBeNull();
-    expect([numberedLines('a\nb\nc'), numberedLines(''), numberedLines(null)]).toEqual([['1.a', '2.b', '3.c'], ['1.'], []]);
+    expect([detailLines('a\nb\nc'), detailLines(''), detailLines(null)]).toEqual([['a', 'b', 'c'], [''], []]);
     expect(() => readStandards({})).toThrow();
   });
 
@@ -37,5 +37,28 @@ describe('service standards', () => {
     expect(screen.getByText('2.b')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '墨式服务' }));
     expect(screen.getByRole('button', { name: /接车/ }).getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('sends a show event for the page, each tab page when first made, and each requirement line', async () => {
+    h.answerPath(STANDARD_PATH, JSON.stringify({ code: 10000, data: [{ tagList: [{ name: '接车', detail: '环车检查' }] }, { tagList: [{ name: '环境', detail: 'a\nb\nc' }, { name: '空' }] }] }));
+    void openRoute('/jx_vanto_router/businessShop/standard');
+    await screen.findByRole('button', { name: /接车/ });
+    const shown = () => h.argsOf('qev_track_plugin', 'showElementTrack').map((a) => [a.url, a.elementContent]);
+    expect(shown()).toEqual([
+      ['/jx_vanto/service/standard', '服务标准-主Tab'],
+      ['/jx_vanto/service/standard/varlo', '服务标准-墨式服务'],
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: '星级门店' }));
+    fireEvent.click(screen.getByRole('tab', { name: '墨式服务' }));
+    fireEvent.click(screen.getByRole('tab', { name: '星级门店' }));
+    expect(screen.getAllByText(/^[123]\.[abc]$/).map((e) => e.textContent)).toEqual(['1.a', '2.b', '3.c']);
+    expect(shown().slice(2)).toEqual([['/jx_vanto/service/standard/varlo', '服务标准-星级门店)'], ...Array(3).fill(['/jx_vanto/service/standard/star', '服务标准-星级门店'])]);
+  });
+
+  it('a standard without items shows the empty picture and "暂无数据"', async () => {
+    h.answerPath(STANDARD_PATH, JSON.stringify({ code: 10000, data: [{ tagName: 'x' }] }));
+    void openRoute('/jx_vanto_router/businessShop/standard');
+    const empty = await screen.findByText('暂无数据');
+    expect(empty.parentElement?.querySelector('[data-asset="images/common_load_empty.png"]')).toBeTruthy();
   });
 });

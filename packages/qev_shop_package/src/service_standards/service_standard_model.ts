@@ -34,9 +34,8 @@ export function standardTabs(list: readonly ServiceStandardModel[]): [ServiceSta
   return [list[0], list[list.length - 1]];
 }
 
-/** A star-shop item's numbered lines; none without a detail, "1." alone for an empty one. */
-export function numberedLines(detail: string | null): string[] {
+/** A star-shop item's requirement lines; none without a detail, one empty line for an empty one. */
+export function detailLines(detail: string | null): string[] {
   if (detail === null) return [];
-  return detail.split('\n').map((line, i) => `${i + 1}.${line}`);
+  return detail.split('\n');
 }
-

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { PageController, QEVLoading, QEVPageView, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { BaseError, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
+import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
-import { numberedLines, readStandards, standardTabs, type ItemList, type ServiceStandardModel } from './service_standard_model';
+import { detailLines, readStandards, standardTabs, type ItemList, type ServiceStandardModel } from './service_standard_model';
 
 export const STANDARD_PATH = '/shop-config/kel-pa-app/shop/get-shop-service-standard';
 const ORANGE = 0xffff7a1a;
@@ -15,9 +16,16 @@ export class StandardState extends ChangeNotifier {
   standards: ServiceStandardModel[] = [];
   /** Why the standards did not load: shown under the title instead of a blank page. */
   loadError: string | null = null;
+  /** The pager of the two tabs. */
+  readonly pages = new PageController({ initialPage: 0, keepPage: true });
 
   constructor(private readonly toast: (text: string) => void = () => undefined) {
     super();
+  }
+
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
   }
 
   async load(start: number): Promise<void> {
@@ -73,12 +81,66 @@ function GroupItemWidget({ item }: { item: ItemList }) {
   );
 }
 
+/**
+ * A show event sent once, when its widget is first made. A tab page sends its own at layout time, so it goes
+ * out before those of the lines it holds, as it is made before them.
+ */
+function useShownOnce(url: string, content: string, page = false): void {
+  const sent = useRef(false);
+  (page ? useLayoutEffect : useEffect)(() => {
+    if (sent.current) return;
+    sent.current = true;
+    fire(QevTrackPlugin.showElementTrack(url, 'loaded', content, ''));
+  }, [url, content]);
+}
+
 function Empty() {
-  return <div style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xffb8c0cc }) }}>暂无数据</div>;
+  return (
+    <div data-standard-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <ShopAsset path="images/common_load_empty.png" width={120} height={120} />
+      <span style={textStyleToCss({ fontSize: 14, color: 0xffb8c0cc })}>暂无数据</span>
+    </div>
+  );
+}
+
+/** One requirement line of a star-shop item: its number, a point, the line. */
+function StoreDetailItemWidget({ line, number }: { line: string; number: number }) {
+  useShownOnce('/jx_vanto/service/standard/star', '服务标准-星级门店');
+  return (
+    <div data-standard-line="" style={{ marginTop: 6, ...textStyleToCss({ fontSize: 14, color: 0xff363d4d }) }}>
+      {`${number}.${line}`}
+    </div>
+  );
+}
+
+/** "墨式服务": the first standard's expandable items. */
+function VarloServiceItem({ standard }: { standard: ServiceStandardModel }) {
+  useShownOnce('/jx_vanto/service/standard/varlo', '服务标准-墨式服务', true);
+  if (!standard.tagList) return <Empty />;
+  return (
+    <div role="tabpanel" aria-label="墨式服务" style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
+      {standard.tagList.map((item, i) => (
+        <GroupItemWidget key={i} item={item} />
+      ))}
+    </div>
+  );
+}
+
+/** "星级门店": the last standard's numbered requirements. */
+function StarStoreItem({ standard }: { standard: ServiceStandardModel }) {
+  useShownOnce('/jx_vanto/service/standard/varlo', '服务标准-星级门店)', true);
+  if (!standard.tagList) return <Empty />;
+  return (
+    <div role="tabpanel" aria-label="星级门店" style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', paddingBottom: 10, boxSizing: 'border-box' }}>
+      {standard.tagList.map((item, i) => (
+        <StoreItemWidget key={i} item={item} />
+      ))}
+    </div>
+  );
 }
 
 function StoreItemWidget({ item }: { item: ItemList }) {
-  const lines = numberedLines(item.detail);
+  const lines = detailLines(item.detail);
   if (item.detail === null) return <div style={{ backgroundColor: '#fff' }} />;
   return (
     <div data-store-item="" style={{ margin: '10px 12px 0', padding: 12, backgroundColor: '#fff', borderRadius: 6 }}>
@@ -88,9 +150,7 @@ function StoreItemWidget({ item }: { item: ItemList }) {
         <span style={{ width: 16, height: 2, backgroundColor: colorToCss(0xff305df0) }} />
       </div>
       {lines.map((l, i) => (
-        <div key={i} data-standard-line="" style={{ marginTop: 6, ...textStyleToCss({ fontSize: 14, color: 0xff363d4d }) }}>
-          {l}
-        </div>
+        <StoreDetailItemWidget key={i} line={l} number={i + 1} />
       ))}
     </div>
   );
@@ -105,6 +165,7 @@ export function ServiceStandard() {
     void state.load(start);
   });
   const [tab, setTab] = useState(0);
+  const pages = state.pages;
   const tabs = standardTabs(state.standards);
   return (
     <div data-testid="service-standard" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
@@ -113,17 +174,30 @@ export function ServiceStandard() {
         <>
           <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none' }}>
             {['墨式服务', '星级门店'].map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)} style={{ ...BARE_BUTTON, flex: 1, height: 44, borderBottom: `2px solid ${tab === i ? colorToCss(ORANGE) : 'transparent'}`, ...textStyleToCss({ fontSize: 15, color: tab === i ? ORANGE : 0xff363d4d }) }}>
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                onClick={() => {
+                  setTab(i);
+                  pages.jumpToPage(i);
+                }}
+                style={{ ...BARE_BUTTON, flex: 1, height: 44, borderBottom: `2px solid ${tab === i ? colorToCss(ORANGE) : 'transparent'}`, ...textStyleToCss({ fontSize: 15, color: tab === i ? ORANGE : 0xff363d4d }) }}
+              >
                 {t}
               </button>
             ))}
           </div>
-          {/* Both tabs stay mounted, so an opened item stays open across switches. */}
-          <div role="tabpanel" aria-label="墨式服务" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}>
-            {tabs[0].tagList ? tabs[0].tagList.map((item, i) => <GroupItemWidget key={i} item={item} />) : <Empty />}
-          </div>
-          <div role="tabpanel" aria-label="星级门店" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === 1 ? 'block' : 'none', paddingBottom: 10 }}>
-            {tabs[1].tagList ? tabs[1].tagList.map((item, i) => <StoreItemWidget key={i} item={item} />) : <Empty />}
+          {/* Pages once shown stay built, so an opened item stays open across switches. */}
+          <div data-standard-pages="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <QEVPageView
+              controller={pages}
+              itemCount={2}
+              keepAlive
+              onPageChanged={setTab}
+              itemBuilder={(i) => <div style={{ width: '100%', height: '100%' }}>{i === 0 ? <VarloServiceItem standard={tabs[0]} /> : <StarStoreItem standard={tabs[1]} />}</div>}
+            />
           </div>
         </>
       ) : state.loadError !== null ? (

@@ -1,4 +1,5 @@
 import { isJsonMap, optInt, optList, optText, type JsonMap } from '../utils/json_kind';
+import { SHOP_EMPLOYEE_PATH, ShopEmployeeRequestModel } from './shop_employee_request';
 
 /** A second-level takedown reason: its type decides the form's extra item ("1" remark, "2" staff, "3" photos). */
 export interface ReasondItemList {
@@ -117,29 +118,11 @@ export interface ShopEmployee {
   raw: JsonMap;
 }
 
-export const EMPLOYEE_PATH = '/shop-employee/kel-pa-app/getShopEmployeePageList';
+export const EMPLOYEE_PATH = SHOP_EMPLOYEE_PATH;
 
 /** The employee page request, every key written. */
 export function shopEmployeeRequest(shopId: string, pageNo: number, status: number): Record<string, unknown> {
-  return {
-    needTechPostInfo: null,
-    orderBy: null,
-    pageSize: 500,
-    needRoleInfo: false,
-    idNumbers: null,
-    mobilePattern: null,
-    techIds: null,
-    idMater: null,
-    needShopName: false,
-    needTechInfo: false,
-    statusNeq: null,
-    statusList: [status],
-    pageNo,
-    mobiles: null,
-    accountIds: null,
-    ids: null,
-    shopId,
-  };
+  return new ShopEmployeeRequestModel(shopId, pageNo, [status]).toJson();
 }
 
 /** One page of employees; `list` absent when the key is missing. */

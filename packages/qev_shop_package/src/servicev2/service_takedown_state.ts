@@ -3,7 +3,6 @@ import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'q
 import { failureMessage } from '../utils/shop_gateway';
 import { PRODUCT_PATHS, type ShopRequest } from './project_home_view_model';
 import {
-  EMPLOYEE_PATH,
   PHOTO_LIMIT,
   REMARK_LIMIT,
   canSave,
@@ -11,7 +10,6 @@ import {
   loadAllEmployees,
   readReason,
   reasonText,
-  shopEmployeeRequest,
   staffLabels,
   takedownLabels,
   takedownParams,
@@ -19,6 +17,7 @@ import {
   type TakedownField,
   type TakedownForm,
 } from './service_takedown_logic';
+import { ShopEmployeeRequestModel, getShopEmployee, shopEmployeeToJson } from './shop_employee_request';
 
 export const TAKEDOWN_URL = '/jx_vanto/service/service2/takedown';
 export const COMMENT_DIALOG_ROUTE = '/jx_vanto_router/businessShop/commentDialog';
@@ -142,11 +141,16 @@ export class TakedownState extends ChangeNotifier {
     const status = this.labels.staffStatus;
     let staff;
     try {
-      staff = await loadAllEmployees(async (pageNo) => {
-        const answer = await this.seams.request('POST', EMPLOYEE_PATH, shopEmployeeRequest(shopId, pageNo, status));
-        if (!answer.success) throw new Error(answer.message);
-        return answer.data;
-      });
+      staff = await loadAllEmployees(
+        (pageNo) =>
+          new Promise((resolve, reject) => {
+            void getShopEmployee(
+              (success, message, page) => (success && page ? resolve({ total: page.total, pageNum: page.pageNum, list: page.list?.map(shopEmployeeToJson) }) : reject(new Error(message))),
+              new ShopEmployeeRequestModel(shopId, pageNo, [status]),
+              (method, path, params) => this.seams.request(method, path, params),
+            );
+          }),
+      );
     } catch (e) {
       this.seams.hideLoading();
       if (!this.disposed) this.seams.toast('获取员工列表失败');

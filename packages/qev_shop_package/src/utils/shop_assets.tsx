@@ -91,6 +91,7 @@ const ART: Record<string, string> = {
   ),
   'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
   // The review pages.
+  'images/icon_star.png': svg('<path d="M7 .8l1.9 3.9 4.3.6-3.1 3 .7 4.3L7 10.6l-3.8 2 .7-4.3-3.1-3 4.3-.6z" fill="#FFB400"/>', 14, 14),
   'images/icon_headportrait.png': svg('<circle cx="30" cy="30" r="30" fill="#E3E7EE"/><circle cx="30" cy="23" r="10" fill="#B8C0CC"/><path d="M12 50c3-9 10-13 18-13s15 4 18 13" fill="#B8C0CC"/>', 60, 60),
   'images/icon_dy_jb0.png': levelBadge('0', '#B8C0CC'),
   'images/icon_dy_jb1.png': levelBadge('1', '#7FB3FF'),

@@ -5,3 +5,4 @@ export { LocalFiles } from './local_files';
 export type { LocalFileResolver } from './local_files';
 export { PackageAssets, NEUTRAL_PICTURE_URL, registerPackageArt } from './package_assets';
 export type { AssetResolver } from './package_assets';
+export { ID_WARNING_CARD_SVG, svgArtUrl } from './shared_art';

@@ -1,4 +1,4 @@
-import { registerPackageArt } from 'qev_utils_package';
+import { ID_WARNING_CARD_SVG, registerPackageArt } from 'qev_utils_package';
 
 /** The package name under which the welcome pictures are addressed. */
 export const WELCOME_PACKAGE = 'qev_welcome_package';
@@ -26,11 +26,7 @@ const ART: Record<string, string> = {
   'images/super_member.png': chip('超级会员', '#FFE0DA', '#D93B30', 48),
   'images/enterprise_mark.png': chip('企业', '#E0ECFF', '#305DF0', 30),
   'images/business_welcome_icon_nio_invites.png': chip('NIO邀约', '#0A0F1A', '#00C6D7', 46),
-  'images/id_warning_card.png': svg(
-    `<circle cx="46" cy="34" r="30" fill="none" stroke="#D93B30" stroke-opacity="0.35" stroke-width="3"/><text x="46" y="40" font-size="15" font-weight="700" text-anchor="middle" fill="#D93B30" fill-opacity="0.4" font-family="${FONT}">风控</text>`,
-    69,
-    64,
-  ),
+  'images/id_warning_card.png': ID_WARNING_CARD_SVG,
   'images/first_step.png': step(1),
   'images/second_step.png': step(2),
   'images/third_step.png': step(3),

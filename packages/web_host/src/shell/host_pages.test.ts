@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter } from 'platform';
-import { HostPageStack } from './host_pages';
+import { AppRouter, PageRoute, type RouteSettings } from 'platform';
+import { HostPageStack, modulePageOf } from './host_pages';
 
 afterEach(() => AppRouter.resetForTest());
 
@@ -29,5 +29,15 @@ describe('host placeholder pages', () => {
     stack.top!.close({ avatarImagePath: 'a.png', faceImagePath: 'f.png' });
     await page;
     expect(heard).toEqual([{ avatarImagePath: 'a.png', faceImagePath: 'f.png' }]);
+  });
+
+  it('an address of a module page with a query opens that page in the module, with the query as arguments', () => {
+    AppRouter.configure({ routeFactory: (settings: RouteSettings) => (settings.name === '/jx_vanto_router/a/page' ? new PageRoute({ settings, builder: () => null }) : null) });
+    expect(modulePageOf('/jx_vanto_router/a/page?recId=87010&x=a+b')).toEqual({ path: '/jx_vanto_router/a/page', query: { recId: '87010', x: 'a b' } });
+    expect([modulePageOf('/jx_vanto_router/a/page'), modulePageOf('/jx_vanto_router/b/page?recId=1'), modulePageOf('velmor://x/jx_vanto_router/a/page?recId=1')]).toEqual([null, null, null]);
+    const stack = new HostPageStack();
+    void stack.open('/jx_vanto_router/a/page?recId=87010', { key: 'k', isFromVanto: true }, { uniqueId: 'm', opaque: true });
+    expect(stack.top).toBeNull();
+    expect(AppRouter.topPage?.settings.arguments).toEqual({ key: 'k', isFromVanto: true, recId: '87010' });
   });
 });

@@ -21,6 +21,17 @@ function ownEventOf(name: string): string | null {
   return page === undefined ? null : OWN_EVENT_PAGES[page]!;
 }
 
+/** The module page an address with a query names, with the query's parameters; none for any other address. */
+export function modulePageOf(name: string): { path: string; query: Record<string, string> } | null {
+  const q = name.indexOf('?');
+  if (q <= 0 || !name.startsWith('/')) return null;
+  const path = name.slice(0, q);
+  if (!AppRouter.isModulePage(path)) return null;
+  const query: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(name.slice(q + 1).split('#')[0])) query[k] = v;
+  return { path, query };
+}
+
 export interface OpenHostPage {
   readonly uniqueId: string;
   readonly name: string;
@@ -46,6 +57,10 @@ export class HostPageStack extends ChangeNotifier implements RouterHost {
   }
 
   open(name: string, args: Record<string, unknown>, info: { uniqueId: string; opaque: boolean }): Promise<unknown> {
+    // Like the app's host, an address of a module page with a query (a server's link) opens that page again in the
+    // module, its query read into the arguments; the host page closes with that page's result.
+    const modulePage = modulePageOf(name);
+    if (modulePage !== null) return AppRouter.openFromHost(modulePage.path, { ...args, ...modulePage.query });
     return new Promise((resolve) => {
       const page: OpenHostPage = {
         uniqueId: info.uniqueId,

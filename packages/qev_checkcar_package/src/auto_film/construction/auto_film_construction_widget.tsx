@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageShownAfterStart, useRoute, type AppRoute } from 'platform';
 import {
   JXButton,
@@ -168,6 +168,21 @@ function Strip({ flow, onTab }: { flow: ConstructionFlow; onTab: (i: number) => 
   );
 }
 
+/** The height of the node's body, so that the technician's notice stands in its middle. */
+function useBodyHeight(ref: { current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
 /** The construction node: times, protection photos, the projects' key points and the button that completes construction. */
 export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodePageProps) {
   const route = useRoute();
@@ -176,6 +191,8 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
   const topCard = useRef<HTMLDivElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
+  const bodyHeight = useBodyHeight(body);
   const flowRef = useRef(flow);
   flowRef.current = flow;
   // The start loads the node once its status is known; a show after a cover loads again.
@@ -197,7 +214,20 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   let content;
   if (flow.waitingCentral) {
     const c = flow.central;
-    content = <QEVEmpty errorMessage={`${c?.tip ?? ''}\n\n中央技师：${c?.employeeName ?? ''}`} buttonText="联系技师" onPressed={() => flow.tap(() => flow.callTechnician())} />;
+    content = (
+      <div data-testid="central-waiting" style={{ minHeight: bodyHeight, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <QEVEmpty
+          errorMessage={`${c?.tip ?? ''}\n\n中央技师：${c?.employeeName ?? ''}`}
+          iconAssetsUrl="assets/images/uikit_empty_other_full.png"
+          iconWidth={160}
+          iconHeight={160}
+          topHeight={0}
+          backgroundColor={0x00000000}
+          buttonText="联系技师"
+          onPressed={() => flow.tap(() => flow.callTechnician())}
+        />
+      </div>
+    );
   } else {
     content = (
       <div>
@@ -235,7 +265,7 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   return (
     <div data-testid="construction-node" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #D6E4FF 0px, #F5F6F8 100px)' }}>
       <style>{'@keyframes auto-film-flash { 0% { opacity: 1 } 50% { opacity: 0 } 100% { opacity: 1 } }'}</style>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div ref={body} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
           controller={refresh}
           header={jxRefresherHeader(0x00000000, 0xffbac1cf, 0xffbac1cf)}

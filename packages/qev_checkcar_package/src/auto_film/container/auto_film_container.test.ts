@@ -163,7 +163,7 @@ describe('AutoFilmContainerController', () => {
     const c = await started(argsOf(FILM_SEED.nextUrl));
     c.nextStep();
     await until(() => ui.pushed.length === 1);
-    expect(ui.pushed).toEqual(['/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain']);
+    expect(ui.pushed).toEqual([`/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain?recId=${FILM_SEED.nextUrl + 80000}`]);
     t.override((r) => (r['path'] === NodePaths.nextNode ? '{"code":10000,"data":{"nextNodeUrl":"/x"}}' : undefined));
     await until(() => t.sent(NodePaths.nodes).length === 2);
     await settle();

@@ -63,4 +63,13 @@ describe('the node container page', () => {
     await screen.findByTestId('node-container-empty');
     expect(t.sent(NodePaths.nodes)).toHaveLength(0);
   });
+
+  it('on a restricted account shows the risk card with its fallback headline instead of the notice, and a disabled button', async () => {
+    open(film(FILM_SEED.refused, { nodeCode: 'JD' }));
+    const card = await screen.findByTestId('risk-card');
+    expect(card.textContent).toContain('账号异常');
+    expect(card.textContent).toContain('门店账户处于风控期，暂不可关联订单，请联系客服');
+    expect(screen.queryByText('风控期间不可关联订单')).toBeNull();
+    expect((screen.getByRole('button', { name: '下一步' }) as HTMLButtonElement).disabled).toBe(true);
+  });
 });

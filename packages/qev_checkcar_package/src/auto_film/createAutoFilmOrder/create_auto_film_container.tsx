@@ -1,11 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
-import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXIcon, QEVEmpty, QEVLoading, QEVNoticeBar, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXFontWeight, JXIcon, QEVEmpty, QEVLoading, QEVNoticeBar, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { ID_WARNING_CARD_SVG, svgArtUrl } from 'qev_utils_package';
 import type { NodePageProps } from '../container/node_protocol';
 import { VERIFY_FIRST_BUTTONS, VERIFY_FIRST_TITLE } from '../dialog/bind_need_verify_first_helper';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
 import { BindingFlow, UNBIND_LAST_TEXT, UNBIND_LAST_TITLE, type BindingPageUi } from './binding_flow';
 import { CreateAutoFilmOrderItemCard, FILM_ORDER_CARD_ESTIMATE } from './create_auto_film_order_item_card';
+
+/** Headline of the risk card when the answer gives none. */
+export const RISK_TITLE_FALLBACK = '账号异常';
+const RISK_CORNER_URL = svgArtUrl(ID_WARNING_CARD_SVG);
 
 function kitBindingUi(route: AppRoute): BindingPageUi {
   return {
@@ -62,7 +67,7 @@ export function CreateAutoFilmContainer({ listener, recId, serviceId, handle }: 
   const alert = model?.bottomAlert ?? '';
   let list;
   if (model === null || (model.orderList !== null && model.orderList.length === 0)) {
-    list = <QEVEmpty errorMessage="暂无订单" backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.vm.getOrdersForBind()} />;
+    list = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.vm.getOrdersForBind()} />;
   } else {
     const orders = model.orderList ?? [];
     list = (
@@ -88,15 +93,19 @@ export function CreateAutoFilmContainer({ listener, recId, serviceId, handle }: 
   return (
     <div data-testid="binding-node" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #D6E4FF 0px, #EDEFF2 100px)' }}>
       {risk ? (
-        <div data-testid="risk-card" style={{ margin: '12px 16px', borderRadius: 8, background: colorToCss(0xfffff2ef), border: `1px solid ${colorToCss(0xffffc9bf)}`, padding: 8 }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: colorToCss(0xffcb3637) }}>{risk.riskTitle ?? ''}</div>
-          <div style={{ fontSize: 12, color: colorToCss(0xff666f80), marginTop: 4 }}>{risk.riskTip ?? ''}</div>
+        <div data-testid="risk-card" style={{ position: 'relative', margin: '12px 16px', borderRadius: 8, background: colorToCss(0xfffff2ef), border: `1px solid ${colorToCss(0xffffc9bf)}`, padding: 8, overflow: 'hidden' }}>
+          <img alt="" src={RISK_CORNER_URL} style={{ position: 'absolute', top: 0, right: 0, width: 69 }} />
+          <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 4 }}>
+            <JXIcon icon={jxGlyph(59399)} size={20} color={0xffd93b30} />
+            <span style={textStyleToCss({ fontSize: 20, fontWeight: JXFontWeight.bold, color: 0xffd93b30 })}>{risk.riskTitle ?? RISK_TITLE_FALLBACK}</span>
+          </div>
+          <div style={{ position: 'relative', ...textStyleToCss({ fontSize: 16, color: 0xff0a0f1a }), marginTop: 8 }}>{risk.riskTip ?? ''}</div>
         </div>
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           controller={refresh}
-          header={jxRefresherHeader(0x00000000, 0xffbac1cf, 0xffbac1cf)}
+          header={jxRefresherHeader(0xffd6e4ff, 0xff345dde, 0xff345dde)}
           onRefresh={() => {
             refresh.resetNoData();
             refresh.refreshCompleted();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, type BuildContext } from 'platform';
-import { INSPECTION_SAVE_FAILING, INSPECTION_SEED, INSPECTION_UNDER_WAY, NO_CAMERA_REC } from 'dev_gateway';
+import { GOODS_INSPECTION_FAILING_REC, INSPECTION_SAVE_FAILING, INSPECTION_SEED, INSPECTION_UNDER_WAY, NO_CAMERA_REC } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
 import { NodeCheckStatus } from '../container/model/node_check_status';
@@ -135,10 +135,11 @@ describe('the inspection-order detail', () => {
   });
 
   it.each([
-    ['without "items"', INSPECTION_SEED.noItems, 1],
-    ['with an empty item list', INSPECTION_SAVE_FAILING, 0],
-  ])('a first load %s opens the camera %i time(s)', async (_, inspectionId, opened) => {
-    const { flow } = detailFlow({ inspectionId });
+    ['without "items"', { inspectionId: INSPECTION_SEED.noItems }, 1],
+    ['with an empty item list', { inspectionId: INSPECTION_SAVE_FAILING }, 0],
+    ['that fails', { recId: GOODS_INSPECTION_FAILING_REC, inspectionId: INSPECTION_UNDER_WAY }, 0],
+  ])('a first load %s opens the camera %i time(s)', async (_, args, opened) => {
+    const { flow } = detailFlow(args);
     flow.requestDetailData(true);
     await settle();
     flow.requestDetailData(false);

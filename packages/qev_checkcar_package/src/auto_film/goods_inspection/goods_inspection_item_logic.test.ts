@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JXButtonType } from 'qev_ui_package';
 import { GoodsInspectionImageModel, GoodsInspectionItemModel, InspectionImageType, InspectionItemStatus } from './model/goods_inspection_models';
-import { answeredId, applyFeatureBrowserResult, applyReshoot, hasItemChange, itemPageButtons, recordToSave, workingRecordOf } from './goods_inspection_item_logic';
+import { answeredId, applyFeatureBrowserResult, applyReshoot, firstFullPhoto, hasItemChange, itemPageButtons, recordToSave, workingRecordOf } from './goods_inspection_item_logic';
 
 const film = () =>
   GoodsInspectionItemModel.fromJson({
@@ -24,6 +24,15 @@ describe('the item page working record', () => {
     expect(w.imgs!.map((p) => [p.imgUrl, p.imgType])).toEqual([['shot', InspectionImageType.full]]);
     expect(workingRecordOf(null, '').imgs).toEqual([]);
     expect(hasItemChange(null, w)).toBe(true);
+  });
+
+  it.each([
+    ['the first full photo', [{ imgUrl: 'close', imgType: 1 }, { imgUrl: 'full-1', imgType: 0 }, { imgUrl: 'full-2', imgType: 0 }], 'full-1'],
+    ['nothing when the first full photo has an empty URL, though a later one has one', [{ imgUrl: '', imgType: 0 }, { imgUrl: 'full-2', imgType: 0 }], null],
+    ['nothing when the first full photo has no URL', [{ imgUrl: null, imgType: 0 }, { imgUrl: 'full-2', imgType: 0 }], null],
+    ['nothing without a full photo', [{ imgUrl: 'close', imgType: 1 }], null],
+  ])('the photo area shows %s', (_, imgs, shown) => {
+    expect(firstFullPhoto(GoodsInspectionItemModel.fromJson({ imgs }))?.imgUrl ?? null).toBe(shown);
   });
 
   it('counts a re-shot or added photo as a change, because it works on its own copy', () => {

@@ -78,7 +78,11 @@ export function applyFeatureBrowserResult(w: GoodsInspectionItemModel, result: u
 export const featureCopies = (w: GoodsInspectionItemModel): GoodsInspectionImageModel[] =>
   (w.imgs ?? []).filter((p) => p.imgType === InspectionImageType.feature).map((p) => p.copy());
 
-export const firstFullPhoto = (w: GoodsInspectionItemModel) => (w.imgs ?? []).find((p) => p.imgType === InspectionImageType.full && p.imgUrl) ?? null;
+/** The photo the page shows: the first full photo, and none when that one has no URL (a later one never stands in). */
+export const firstFullPhoto = (w: GoodsInspectionItemModel) => {
+  const first = (w.imgs ?? []).find((p) => p.imgType === InspectionImageType.full);
+  return first?.imgUrl ? first : null;
+};
 
 /** The first close-up (an empty record without one; none without photos). */
 export const firstFeaturePhoto = (w: GoodsInspectionItemModel) =>

@@ -1,4 +1,4 @@
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
 import type { PreCheckItemModel } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
 import { PreCheckCarOtherCheckWidget } from './other_check/pre_check_car_other_check_widget';
@@ -15,8 +15,20 @@ export function abnormalPartCount(children: readonly PreCheckItemModel[] | null 
 export function PreCheckCarInspectionTopNameWidget({ index, name, needShowIndexName }: { index: number; name: string; needShowIndexName: boolean }) {
   if (!needShowIndexName) return <div data-top-name="" style={{ height: 12 }} />;
   return (
-    <div data-top-name="" style={{ height: 42, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
-      <span style={{ width: 18, height: 18, borderRadius: 4, background: '#305DF0', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index}</span>
+    <div
+      data-top-name=""
+      style={{
+        height: 42,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 16px',
+        borderRadius: 8,
+        backgroundImage: `url("${preCheckArtUrl('images/vanto_checkcar_card_blue_gradient_bg.png')}")`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <span data-group-badge="" style={{ width: 22, height: 22, flex: 'none', borderRadius: 4, background: colorToCss(0xff3d6ff5), color: '#fff', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{index}</span>
       <span style={{ fontWeight: 600, fontSize: 16, color: '#1F2533' }}>{name}</span>
     </div>
   );

@@ -67,8 +67,8 @@ describe('the staff date picker wheels', () => {
     expect(m.restedDate()).toBeNull();
   });
 
-  it('opens an initial date outside the range on the nearest date', () => {
-    const m = model(new Date(2010, 0, 1));
-    expect(m.chosen()).toEqual(new Date(2012, 7, 12));
+  it('keeps an initial date outside the range as it is', () => {
+    const m = model(new Date(2010, 0, 1, 9, 30));
+    expect(m.chosen()).toEqual(new Date(2010, 0, 1, 9, 30));
   });
 });

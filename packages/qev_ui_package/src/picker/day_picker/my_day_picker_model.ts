@@ -66,16 +66,7 @@ export class MyDayPickerModel {
     this.dayIndex = value.getDate() - 1;
     this.hour = value.getHours();
     this.minute = value.getMinutes();
-    // An initial date outside the range opens on the nearest date of the range.
-    const day = moment(value.getFullYear(), value.getMonth() + 1, value.getDate());
-    const lo = moment(start.getFullYear(), start.getMonth() + 1, start.getDate());
-    const hi = moment(end.getFullYear(), end.getMonth() + 1, end.getDate());
-    if (lo.getTime() <= hi.getTime() && !within(day, lo, hi)) {
-      const nearest = day < lo ? lo : hi;
-      this.yearIndex = Math.min(MY_PICKER_YEAR_REACH, Math.max(-MY_PICKER_YEAR_REACH, nearest.getFullYear() - now.getFullYear()));
-      this.monthIndex = nearest.getMonth();
-      this.dayIndex = nearest.getDate() - 1;
-    }
+    // The initial date is taken as it is, also outside the range: the wheels keep it until they are turned.
   }
 
   get year(): number {

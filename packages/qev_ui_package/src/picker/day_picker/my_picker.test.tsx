@@ -52,4 +52,11 @@ describe('MyPicker', () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves an initial date before the range where it is: confirmed untouched, it comes back unchanged', () => {
+    const onConfirm = vi.fn();
+    act(() => void MyPicker.showDatePicker(null, new Date(2010, 0, 1, 9, 30), '2099-12-31', onConfirm, '2012-08-12', <span>选择日期</span>));
+    fireEvent.click(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2010, 0, 1, 9, 30));
+  });
 });

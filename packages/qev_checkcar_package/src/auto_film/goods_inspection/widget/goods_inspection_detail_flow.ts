@@ -83,11 +83,12 @@ export class GoodsInspectionDetailFlow extends InspectionPageFlow {
 
   requestDetailData(openCameraWhenEmpty: boolean): void {
     this.showLoading();
-    void this.vm.requestInspectionDetail(() => {
+    void this.vm.requestInspectionDetail((ok) => {
       this.hideLoading();
       const detail = this.vm.detail;
       this.currentInspectionId = detail ? detail.inspectionId : null;
-      if (openCameraWhenEmpty && (!detail || detail.items === null)) this.vm.openInspectionCamera(this.currentInspectionId, this.args.orderId);
+      // An order without items starts with the camera; a failed load stays on its message, never under the camera.
+      if (openCameraWhenEmpty && ok && (!detail || detail.items === null)) this.vm.openInspectionCamera(this.currentInspectionId, this.args.orderId);
       this.changed();
     }, null, this.currentInspectionId, this.args.orderId);
     this.getEntrustOrder();

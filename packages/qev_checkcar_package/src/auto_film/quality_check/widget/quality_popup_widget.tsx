@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useBackGuard, useMediaQuery } from 'platform';
-import { JXButton, JXButtonSize, JXButtonType, JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
+import { EdgeInsets, JXButton, JXButtonSize, JXButtonType, JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
 import type { QualityCheckPopupModel } from '../model/quality_popup_models';
 
 const CLOSE_GLYPH = 59043;
 export const POPUP_SHEET_HEIGHT = 490;
 export const POPUP_PAGE_MS = 200;
+/** Three answers share 375 less 48: the labels get the whole share, so "通知施工技师" stays whole. */
+const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 2 });
 
 /** Looks of a notice's buttons: the last is the primary one, the others tertiary. */
 export function popupButtonTypes(count: number): JXButtonType[] {
@@ -69,7 +71,7 @@ export function QualityPopupWidget({ popups, onButton, onClose }: QualityPopupWi
       <div style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
         {buttons.map((b, i) => (
           <div key={`${currentIndex}-${i}`} style={{ flex: 1, minWidth: 0 }}>
-            <JXButton text={b.text ?? ''} buttonType={types[i]} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => press(b.text, b.value)} />
+            <JXButton text={b.text ?? ''} buttonType={types[i]} sizeType={JXButtonSize.height48} width={Infinity} padding={BUTTON_PADDING} onPressed={() => press(b.text, b.value)} />
           </div>
         ))}
       </div>

@@ -173,11 +173,11 @@ function BottomBar({ vm }: { vm: OnlineCheckMainListVM }) {
         上检清单
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <JXButton text="生成上检报告" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height48} isEnable={vm.canGenerateReport} onPressed={() => vm.tapReport()} />
+        <JXButton text="生成上检报告" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height48} width={Infinity} isEnable={vm.canGenerateReport} onPressed={() => vm.tapReport()} />
       </div>
       {vm.showsQuote ? (
         <div style={{ flex: 1, minWidth: 0 }}>
-          <JXButton text="适配报价" buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} onPressed={() => vm.tapQuote()} />
+          <JXButton text="适配报价" buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} width={Infinity} onPressed={() => vm.tapQuote()} />
         </div>
       ) : null}
     </div>

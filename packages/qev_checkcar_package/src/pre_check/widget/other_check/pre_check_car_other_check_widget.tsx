@@ -1,5 +1,5 @@
 import { useReducer, type CSSProperties } from 'react';
-import { useMaybeRoute } from 'platform';
+import { useMaybeRoute, useMediaQuery } from 'platform';
 import { DatePicker, JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
 import type { Options, PreCheckItemModel } from '../../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
@@ -19,30 +19,46 @@ import { openInsuranceCompanyChooser } from './select_insurance_company_dialog';
 const BLUE = '#305DF0';
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
 
-/** One answer cell; it calls back when it is not selected or shows its arrow. */
-export function PreCheckCarOtherItemOptionWidget(props: { text: string; option: Options | null; selected: boolean; showArrow?: boolean; onTap: (option: Options | null) => void }) {
+/** The widest text of an answer cell: half the screen less 28, less another 50 where the cell shows its arrow. */
+export function optionTextMaxWidth(screenWidth: number, more: boolean): number {
+  return screenWidth / 2 - 28 - (more ? 50 : 0);
+}
+
+/** One answer cell, 48 high; it calls back when it is not selected or opens a further choice. */
+export function PreCheckCarOtherItemOptionWidget(props: { text: string; option: Options | null; centred?: boolean; selected: boolean; showArrow?: boolean; onTap: (option: Options | null) => void }) {
+  const { width } = useMediaQuery();
+  const more = props.showArrow === true;
   return (
     <button
       type="button"
       aria-pressed={props.selected}
-      onClick={() => (props.selected && !props.showArrow ? undefined : props.onTap(props.option))}
+      onClick={() => (props.selected && !more ? undefined : props.onTap(props.option))}
       style={{
-        height: 36,
+        boxSizing: 'border-box',
+        height: 48,
         borderRadius: 4,
-        border: `1px solid ${props.selected ? BLUE : '#E4E7ED'}`,
-        background: props.selected ? '#EEF2FF' : '#F7F8FA',
-        color: props.selected ? BLUE : '#363D4D',
+        border: `0.5px solid ${props.selected ? BLUE : '#E4E7ED'}`,
+        background: props.selected ? '#EEF2FF' : '#FFFFFF',
+        color: props.selected ? BLUE : '#666F80',
         fontSize: 14,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: props.centred ? 'center' : 'flex-start',
         gap: 4,
+        padding: '0 12px',
         overflow: 'hidden',
         whiteSpace: 'nowrap',
       }}
     >
-      {props.text}
-      {props.showArrow ? <JXIcon icon={jxGlyph(59036)} size={12} color={0xff8b93a3} /> : null}
+      {props.selected ? <JXIcon icon={jxGlyph(0xe6c6)} size={14} color={0xff305df0} /> : null}
+      <span data-option-text="" style={{ maxWidth: optionTextMaxWidth(width, more), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {props.text}
+      </span>
+      {more ? (
+        <span style={{ marginLeft: 'auto', display: 'flex' }}>
+          <JXIcon icon={jxGlyph(59036)} size={12} color={0xff8b93a3} />
+        </span>
+      ) : null}
     </button>
   );
 }
@@ -59,6 +75,7 @@ function ChooseTabTile({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarI
             key={o.optionSv ?? i}
             text={o.optionContent ?? ''}
             option={o}
+            centred
             selected={o.chosen ?? false}
             onTap={() =>
               chooseOption(vm, item, o, (ok, message) => {

@@ -69,4 +69,16 @@ describe('the insurer chooser', () => {
     expect(document.querySelector('[data-insurer-dialog]')).toBeNull();
     expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('searches with at most the first 200 characters of the field', async () => {
+    showChooser(null);
+    fireEvent.click(screen.getByRole('button', { name: '选择其他' }));
+    await act(settle);
+    const field = screen.getByRole('textbox', { name: '输入搜索内容' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: `${'保'.repeat(199)}险公司` } });
+    expect(field.value).toBe(`${'保'.repeat(199)}险`);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(settle);
+    expect(t.recording.bodies(PreCheckPaths.insuranceCompanies).at(-1)).toEqual({ insuranceCompanyName: `${'保'.repeat(199)}险` });
+  });
 });

@@ -5,6 +5,11 @@ import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_tit
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
 
+/** The search text follows the field, cut to its first 200 characters. */
+export function searchTextOf(text: string): string {
+  return Array.from(text).slice(0, 200).join('');
+}
+
 export interface SelectInsuranceCompanyDialogProps {
   readonly list: readonly InsuranceCompanyModel[];
   readonly onSelect: (name: string) => void;
@@ -36,7 +41,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px 8px', height: 36, background: '#F7F8FA', borderRadius: 18, padding: '0 12px' }}
       >
-        <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14 }} />
+        <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(searchTextOf(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14 }} />
         {searchText ? (
           <button type="button" aria-label="清除" onClick={() => setSearchText('')} style={{ border: 'none', background: 'none', color: '#8B93A3', padding: 0, width: 24 }}>
             ×
@@ -56,7 +61,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
               onSelect(c.insuranceCompanyName ?? '');
               if (route) AppRouter.popRoute(route);
             }}
-            style={{ display: 'block', width: '100%', height: 48, textAlign: 'left', padding: '0 16px', border: 'none', borderBottom: '1px solid #F0F1F3', background: 'none', fontSize: 14 }}
+            style={{ display: 'block', width: '100%', height: 48, textAlign: 'left', padding: '0 16px', border: 'none', borderBottom: '0.5px solid #C4C4C4', background: 'none', fontSize: 14 }}
           >
             {c.insuranceCompanyName ?? ''}
           </button>
