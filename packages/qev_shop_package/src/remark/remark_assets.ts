@@ -6,6 +6,7 @@ const badge = (n: string, fill: string) =>
 
 /** The review pages' pictures, added to the package's drawings. */
 registerPackageArt(SHOP_PACKAGE, {
+  'images/icon_star.png': svg('<path d="M7 .8l1.9 3.9 4.3.6-3.1 3 .7 4.3L7 10.6l-3.8 2 .7-4.3-3.1-3 4.3-.6z" fill="#FFB400"/>', 14, 14),
   'images/icon_headportrait.png': svg('<circle cx="30" cy="30" r="30" fill="#E3E7EE"/><circle cx="30" cy="23" r="10" fill="#B8C0CC"/><path d="M12 50c3-9 10-13 18-13s15 4 18 13" fill="#B8C0CC"/>', 60, 60),
   'images/icon_dy_jb0.png': badge('0', '#B8C0CC'),
   'images/icon_dy_jb1.png': badge('1', '#7FB3FF'),

@@ -75,6 +75,9 @@ describe('review cell', () => {
     const fills = (id: string) => [...document.querySelectorAll(`[data-remark-cell="${id}"] [data-star-fill]`)].map((e) => Number(e.getAttribute('data-star-fill')));
     expect(fills('1')).toEqual([1, 1, 1, 0.5, 0]);
     expect(fills('2')).toEqual([0, 0, 0, 0, 0]);
+    // Every star, full or grey, is drawn from the package's star picture.
+    const stars = [...document.querySelectorAll('[data-remark-cell="1"] [data-star-fill]')];
+    expect(stars.every((s) => s.querySelector('[data-asset="images/icon_star.png"]') !== null)).toBe(true);
     expect([...document.querySelectorAll('[data-reply-entry]')].map((e) => e.getAttribute('data-reply-entry'))).toEqual(['用户追评', '商户回评']);
     expect(screen.queryByRole('button', { name: '回复评论' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '评分3.5' }));

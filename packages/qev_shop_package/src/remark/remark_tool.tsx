@@ -2,7 +2,18 @@ import { AppRouter, showDialog, type RouteTarget } from 'platform';
 import { colorToCss, textStyleToCss } from 'qev_ui_package';
 import { doubleToString } from 'qev_utils_package';
 import { BARE_BUTTON } from '../utils/widget_factory';
+import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
+import './remark_assets';
 import { RatingBarIndicator } from './rating_bar_indicator';
+
+export const STAR_PICTURE = 'images/icon_star.png';
+
+/** One star of the bar: the package's star picture, or its shape filled with the tint (the grey of an empty star). */
+function starItem(_index: number, tint: string | null) {
+  if (tint === null) return <ShopAsset path={STAR_PICTURE} width={14} height={14} />;
+  const mask = `url("${shopAssetUrl(STAR_PICTURE)}") center / contain no-repeat`;
+  return <span data-asset={STAR_PICTURE} aria-hidden="true" style={{ display: 'block', width: 14, height: 14, backgroundColor: tint, mask, WebkitMask: mask }} />;
+}
 
 const BLUE = 0xff305df0;
 
@@ -19,7 +30,7 @@ function ScoreDialog({ score, parts, onClose }: { score: string; parts: [number,
         {labels.map((label, i) => (
           <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff000000 }), marginRight: 15 }}>{label}</span>
-            <RatingBarIndicator rating={parts[i]} />
+            <RatingBarIndicator rating={parts[i]} itemBuilder={starItem} />
           </div>
         ))}
       </div>
@@ -36,7 +47,7 @@ export class RemarkTool {
   private constructor() {}
 
   static getStar(rating: number) {
-    return <RatingBarIndicator rating={rating} />;
+    return <RatingBarIndicator rating={rating} itemBuilder={starItem} />;
   }
 
   /** Shows the score dialog for a score text and the three part scores. */
