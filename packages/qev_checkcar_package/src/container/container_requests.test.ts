@@ -69,6 +69,10 @@ describe('the container\'s other requests', () => {
   it('the page after completion: none for a refused answer, no call for a success without data', async () => {
     t.override(refused);
     expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (url, toast) => done([url, toast])))).toEqual([null, null]);
+    // What the user reads of it: the refusal's message; of an unreadable answer, the network layer's text.
+    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('系统繁忙');
+    t.override(() => '{"code":10000,"data":{"url":"/x');
+    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('服务器返回的数据有误，请稍后重试');
     t.override(ok(null));
     const got: unknown[] = [];
     new ContainerVM().precheckComplete(9001, false, (url) => got.push(url));

@@ -1,4 +1,4 @@
-import { RequestMehod } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, failureShownByHost } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
 import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
@@ -60,7 +60,8 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
  * Where to go after the pre-check: (url, toast) of a success whose data is an object, (none, none) on a
  * failure; a success without an object calls nothing back (the page stays).
  */
-export function precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null) => void, alive: Alive = always): void {
+/** The page after a completed pre-check and its toast; a failure gives none, with the text to say unless the host said it. */
+export function precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void, alive: Alive = always): void {
   void sendCheckRequest({
     path: ContainerPaths.urlAfterCompleted,
     method: RequestMehod.get,
@@ -69,10 +70,10 @@ export function precheckComplete(recId: number, customerRefuse: boolean, callbac
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? { url: textOf(answer.data, 'url', 'urlAfterCompleted'), toast: textOf(answer.data, 'toast', 'urlAfterCompleted') } : null),
     onAnswer: (answer, value) => {
-      if (!answer.success) callback(null, null);
+      if (!answer.success) callback(null, null, answer.message || REQUEST_FAILED_TEXT);
       else if (value) callback(value.url, value.toast);
     },
-    onError: () => callback(null, null),
+    onError: (error, request) => callback(null, null, request !== null && failureShownByHost(error, request) ? undefined : error.erroMsg || REQUEST_FAILED_TEXT),
   });
 }
 

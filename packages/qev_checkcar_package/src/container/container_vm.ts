@@ -61,7 +61,7 @@ export class ContainerVM {
     );
   }
 
-  precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null) => void): void {
+  precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void): void {
     precheckComplete(recId, customerRefuse, callback, this.alive);
   }
 

@@ -321,8 +321,11 @@ export class PrecheckContainerController extends ChangeNotifier {
   }
 
   private complete(customerRefuse: boolean): void {
-    this.vm.precheckComplete(this.recId, customerRefuse, (url, toast) => {
-      if (this.disposed || url === null || url === '') return;
+    this.vm.precheckComplete(this.recId, customerRefuse, (url, toast, failure) => {
+      if (this.disposed) return;
+      // A completion that failed keeps the page and says why.
+      if (failure) this.ui.toast(failure);
+      if (url === null || url === '') return;
       if (toast) QevLibbasePlugin.showJXToast(toast, { type: QEVToastType.SUCCESS }).catch(() => undefined);
       this.ui.close();
       // The server's next page opens only past the scheme check.

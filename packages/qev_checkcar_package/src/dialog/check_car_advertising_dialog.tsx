@@ -17,6 +17,8 @@ export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId
     () => new CheckCarAdvertisingVM(imageUrls, dialogCode, recId, () => (route ? AppRouter.popRoute(route) : AppRouter.pop())),
     (v) => v.trackShow(),
   );
+  // The back key leaves the popup up: it is left only through its button, which tells the server the customer
+  // will hear of the offer.
   useBackGuard(() => false);
   const bounds = advertisingPanelBounds(media.height);
   return (

@@ -1,5 +1,5 @@
 import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
-import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -241,7 +241,8 @@ export class PreCheckCarInspectionVM {
   }
 
   /** Confirms the standalone pre-check. */
-  confirmRecordPurePrecheck(context: BuildContext, callback: (success: boolean, next: NextStepModel | null) => void): void {
+  /** Confirms the pre-check; a refusal hands on its message (what the user reads of it). */
+  confirmRecordPurePrecheck(context: BuildContext, callback: (success: boolean, next: NextStepModel | null, refusal?: string) => void): void {
     const params: JsonMap = { recId: this.recId, operateScene: this.operateScene };
     put(params, 'serviceId', this.serviceId);
     void sendCheckRequest({
@@ -253,7 +254,7 @@ export class PreCheckCarInspectionVM {
         const data = dataOf(answer);
         return data ? NextStepModel.fromJson(data) : null;
       },
-      onAnswer: (answer, next) => callback(answer.success, next),
+      onAnswer: (answer, next) => (answer.success ? callback(true, next) : callback(false, next, answer.message || REQUEST_FAILED_TEXT)),
       onError: (error) => {
         if (error.erroMsg) QEVToast.show(error.erroMsg, context);
         callback(false, null);

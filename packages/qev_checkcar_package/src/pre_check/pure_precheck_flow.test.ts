@@ -113,6 +113,16 @@ describe('the standalone pre-check', () => {
     expect(t.sent(PreCheckPaths.confirmPure)[0]?.['params']).toEqual({ recId: PRE_CHECK_RECS.car, operateScene: '1' });
   });
 
+  it('a refused confirmation keeps the page and says why', async () => {
+    const flow = await started(PRE_CHECK_RECS.car);
+    calls.length = 0;
+    t.override((r) => (r['path'] === PreCheckPaths.confirmPure ? JSON.stringify({ code: 30002, message: '预检照片未上传', data: null }) : undefined));
+    flow.confirm();
+    await settle();
+    await new Promise((r) => setTimeout(r, CLOSE_AFTER_TOAST_MS + 20));
+    expect(calls).toEqual(['toast 预检照片未上传']);
+  });
+
   it('shows the confirmation\'s server dialog, whose button without url closes the page', async () => {
     const flow = await started(PRE_CHECK_RECS.confirmDialog);
     expect(flow.vm.isServiceTypeTwo).toBe(true);

@@ -132,8 +132,13 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   /** "确认预检结果" (taps within 800 ms count once). */
   confirm(): void {
     this.throttle.fastTapAction(() =>
-      this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next) => {
-        if (!success || this.disposed) return;
+      this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next, refusal) => {
+        if (this.disposed) return;
+        if (!success) {
+          // A refused confirmation keeps the page and says why.
+          if (refusal) this.ui.toast(refusal);
+          return;
+        }
         if (next?.dialog) this.showDialog(next.dialog);
         else this.showToastAndClosePage(CONFIRMED_TEXT);
       }),

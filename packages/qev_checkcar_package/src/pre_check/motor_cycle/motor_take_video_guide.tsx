@@ -34,6 +34,8 @@ export class MotorTakeVideoGuide {
         return;
       }
       void QevTrackPlugin.showElementTrack(MOTOR_CAMERA_GUIDANCE_ROUTE, 'motor_precheck_camera_guide_show', '拍摄指导弹层显示', 'showElement').catch(reportGlobalError);
+      // Neither the back key nor the barrier closes the guide: the technician reads it through and leaves it by
+      // starting to shoot, and the page closes with it.
       JXPopup.showFromBottom(context, <GuideSheetBody model={model} onStart={done} />, {
         title: model.guidanceTitle || DEFAULT_GUIDE_TITLE,
         isAutoPop: false,
