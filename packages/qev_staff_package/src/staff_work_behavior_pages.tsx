@@ -58,7 +58,7 @@ function Bar({ action }: { action?: ReactNode }) {
   );
 }
 
-function BehaviorCell({ record, first, onTap }: { record: StaffWorkBehaviorModel; first: boolean; onTap: () => void }) {
+function StaffWorkBehaviorCell({ record, first, onTap }: { record: StaffWorkBehaviorModel; first: boolean; onTap: () => void }) {
   const dot = first ? { size: 12, color: 0xff1b88ee, halo: '0 0 0 4px rgba(27,136,238,0.2)' } : { size: 8, color: 0xffc7cbd1, halo: undefined };
   return (
     <button type="button" data-behavior-row="" data-first={first || undefined} onClick={onTap} style={{ ...BARE, width: '100%', display: 'flex', backgroundColor: '#fff', textAlign: 'left' }}>
@@ -115,7 +115,7 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
       <div style={{ position: 'absolute', inset: '10px 0 0' }}>
         <RefreshList controller={controller} enablePullDown enablePullUp={false} onRefresh={() => void vm.refresh(false).finally(() => controller.refreshCompleted())}>
           {vm.records.map((r, i) => (
-            <BehaviorCell key={i} record={r} first={i === 0} onTap={() => openDetail(r.pkid, false)} />
+            <StaffWorkBehaviorCell key={i} record={r} first={i === 0} onTap={() => openDetail(r.pkid, false)} />
           ))}
         </RefreshList>
       </div>

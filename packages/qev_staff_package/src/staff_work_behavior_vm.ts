@@ -103,12 +103,19 @@ export function happenedDate(record: StaffWorkBehaviorModel): string {
 
 export const REMARK_LIMIT = 50;
 
-export const BEHAVIOR_SECTIONS = [
+/** One section header of the add and view page: its title, its hint, and whether it shows the red star. */
+export interface BehaviorHeaderConfig {
+  readonly title: string;
+  readonly hint: string | null;
+  readonly required: boolean;
+}
+
+export const BEHAVIOR_SECTIONS: readonly BehaviorHeaderConfig[] = [
   { title: '记录日期', hint: '添加这条操行记录的日期，不可修改', required: false },
   { title: '发生日期', hint: '事件源发生的日期，如果是定期评价，就选择该周期末尾的日期', required: true },
   { title: '操行记录', hint: null, required: true },
   { title: '操行备注', hint: null, required: true },
-] as const;
+];
 
 /** Adds one conduct record, or shows one by its id. */
 export class StaffWorkBehaviorDetailVM extends ChangeNotifier {

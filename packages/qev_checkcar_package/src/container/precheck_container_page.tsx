@@ -30,11 +30,14 @@ import { showPrecheckMoreMenu, showRefusePrecheckConfirm } from '../pre_check/wi
 import { HideKeyboard } from '../utils/hide_keyboard';
 import { PrecheckAppeal } from '../appeal/precheck_appeal';
 import { PrecheckContainerController, STEP_KEYS, type PrecheckContainerUi } from './precheck_container_controller';
+import { NODE_FINISHED_SELECTED, NODE_FINISHED_UNSELECTED } from '../auto_film/widget/auto_film_pictures';
+import { checkcarAssetUrl } from '../utils/checkcar_assets';
 
 const BACK_GLYPH = 59037;
 const CLOSE_GLYPH = 59043;
 const TICK = '#305DF0';
 const TOOLBAR = 56;
+const headerPicture = () => checkcarAssetUrl('images/container_header_bg.png');
 
 function withAlpha(alpha: number, rgb: number): number {
   return ((alpha << 24) | rgb) >>> 0;
@@ -172,7 +175,7 @@ function NodeBar({ c, anchors }: { c: PrecheckContainerController; anchors: Map<
             {i > 0 ? <span style={{ flex: 1, height: 1, margin: '0 6px', background: colorToCss(i - 1 < c.currentIndex ? 0xffacc9fe : 0xffdcdfe5) }} /> : null}
             <span ref={anchors.get(key)} data-node={key} data-current={current ? '' : undefined} data-done={done ? '' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
               {done ? (
-                <span style={{ width: 16, height: 16, borderRadius: 8, border: `1px solid ${current ? TICK : '#BAC1CF'}`, color: current ? TICK : '#BAC1CF', fontSize: 11, lineHeight: '14px', textAlign: 'center', boxSizing: 'border-box' }}>✓</span>
+                <img data-node-tick="" src={current ? NODE_FINISHED_SELECTED : NODE_FINISHED_UNSELECTED} alt="" aria-hidden="true" style={{ width: 16, height: 16, display: 'block' }} />
               ) : (
                 <span style={{ width: 16, height: 16, borderRadius: 8, background: current ? TICK : '#BAC1CF', color: '#fff', fontSize: 11, lineHeight: '16px', textAlign: 'center' }}>{i + 1}</span>
               )}
@@ -300,7 +303,17 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   return (
     <HideKeyboard
       child={
-        <div ref={page} data-testid="precheck-container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffedeff2) }}>
+        <div
+          ref={page}
+          data-testid="precheck-container"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: `url("${headerPicture()}") center top / 100% 104px no-repeat, ${colorToCss(0xffedeff2)}`,
+          }}
+        >
           <LoadingOverlay isLoading={index === 1 && c.vm.plateVerifying} text="车牌号核验中">
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <QEVAppBar
@@ -336,8 +349,21 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
                 onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, userScroll.current)}
                 style={{ flex: 1, minHeight: 0, overflowY: 'scroll', position: 'relative' }}
               >
-                <div data-precheck-header="" style={{ height: 104 - TOOLBAR, background: 'linear-gradient(180deg, #FFFFFF 0%, #D6E4FF 100%)', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: '0 16px 6px', boxSizing: 'border-box' }}>
-                  <span style={{ fontSize: 13, fontWeight: 600, color: colorToCss(0xff305df0) }}>安全预检 · 规避施工风险</span>
+                <div
+                  data-precheck-header=""
+                  style={{
+                    height: 104 - TOOLBAR,
+                    // The lower part of the header picture; its upper part lies behind the app bar.
+                    background: `url("${headerPicture()}") center bottom / 100% 104px no-repeat`,
+                    display: 'flex',
+                    alignItems: 'flex-end',
+                    justifyContent: 'space-between',
+                    padding: '0 16px 4px',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <img src={checkcarAssetUrl('images/precheck_container_safe_text.png')} alt="安全预检 · 规避施工风险" style={{ width: 176, height: 20 }} />
+                  <img src={checkcarAssetUrl('images/precheck_container_safe_icon.png')} alt="" aria-hidden="true" style={{ width: 42, height: 39 }} />
                 </div>
                 <div
                   data-precheck-nodes=""
@@ -360,7 +386,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
               </div>
               {c.scrollHintShown && lastPage ? (
                 <div data-scroll-hint="" style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: 96, height: 30, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', borderRadius: 15, background: 'rgba(0,0,0,0.7)', color: '#fff', fontSize: 12, zIndex: 3, whiteSpace: 'nowrap' }}>
-                  <span aria-hidden>↓</span>
+                  <img src={checkcarAssetUrl('images/mianxing_xiajiang_icon.png')} alt="" aria-hidden="true" style={{ width: 16, height: 16 }} />
                   继续下滑，可记录外观异常
                   <button type="button" aria-label="关闭提示" onClick={() => c.hideScrollHint()} style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 20, cursor: 'pointer' }}>
                     <JXIcon icon={jxGlyph(CLOSE_GLYPH)} size={12} color={0xffffffff} />

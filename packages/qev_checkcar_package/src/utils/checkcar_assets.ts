@@ -38,6 +38,24 @@ const ART: Record<string, string> = {
     13,
   ),
   // The verification spinner's track: a faint ring with a bright quarter.
+  // The pre-check container's header: a pale blue sky over the road, the safety slogan and a shield.
+  'images/container_header_bg.png': svg(
+    '<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#D6E4FF"/></linearGradient></defs><rect width="375" height="104" fill="url(#h)"/><path d="M0 96c90-14 180-14 375-6v14H0z" fill="#C4D6FF" opacity=".6"/>',
+    375,
+    104,
+  ),
+  'images/precheck_container_safe_text.png': svg(
+    `<text x="0" y="15" font-size="14" font-weight="700" fill="#305DF0" font-family="${FONT}">安全预检 · 规避施工风险</text>`,
+    176,
+    20,
+  ),
+  'images/precheck_container_safe_icon.png': svg(
+    '<path d="M28 4l20 7v13c0 13-9 22-20 26C17 46 8 37 8 24V11z" fill="#7FA2FF"/><path d="M28 8l16 5.6V24c0 10.5-7 18-16 21.5C19 42 12 34.5 12 24V13.6z" fill="#305DF0"/><path d="M20 25l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>',
+    56,
+    52,
+  ),
+  // The scroll hint's arrow: a white chevron pointing down.
+  'images/mianxing_xiajiang_icon.png': svg('<path d="M3 5l5 5 5-5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>', 16, 16),
   'images/velmor_loading_track.png': svg(
     '<circle cx="10" cy="10" r="8.5" fill="none" stroke="rgba(255,255,255,0.3)" stroke-width="2"/><path d="M10 1.5 A8.5 8.5 0 0 1 18.5 10" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>',
     20,

@@ -52,6 +52,7 @@ export function QEVShopHome({ root }: { root: QEVShopHomeModel }) {
   const vm = usePageViewModel(
     () => new QEVShopViewModel(root, (text) => QEVToast.show(text, route ?? undefined)),
     (model) => {
+      model.startLoads();
       const start = Date.now();
       QevTrackPlugin.showElementTrack(SHOP_HOME_PAGE_URL, 'loaded', '店铺-首页', '').catch(() => undefined);
       const rebuild = () => model.notifyListeners();

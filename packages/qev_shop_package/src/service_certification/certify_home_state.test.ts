@@ -71,4 +71,21 @@ describe('certification home', () => {
     expect(tabsAsked()).toEqual([1, 2]);
     state.dispose();
   });
+
+  it('tracks the tap, then each page the slide passes, and each page a swipe brings', async () => {
+    const { state, ticker, events } = home();
+    state.start();
+    await flush();
+    state.tapTab(2);
+    ticker.advance(CERTIFY_TAB_SLIDE_MS + 16);
+    await flush();
+    expect(events.filter((e) => e.startsWith('click'))).toEqual(['click 即将认证', 'click 认证通过', 'click 即将认证']);
+    events.length = 0;
+    state.pages.beginDrag();
+    state.pages.updateDrag(300);
+    state.pages.endDrag(800);
+    ticker.advance(2000);
+    expect([events.filter((e) => e.startsWith('click')), state.tab]).toEqual([['click 认证通过'], 1]);
+    state.dispose();
+  });
 });

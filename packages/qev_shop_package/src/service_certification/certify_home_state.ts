@@ -28,6 +28,8 @@ export class CertifyHomeState extends ChangeNotifier {
   readonly pages: PageController;
   tab = 0;
   private restingPage = 0;
+  /** The page in the middle of the pager, as page changes report it. */
+  private middlePage = 0;
   private cancelBus: (() => void) | null = null;
 
   constructor(
@@ -60,30 +62,39 @@ export class CertifyHomeState extends ChangeNotifier {
     });
   }
 
-  /** A tap on a tab: the tab is selected at once, the pages slide to it. */
+  /**
+   * A tap on a tab: its click, the tab selected at once, the pages slide to it; every page the slide passes
+   * reports itself as a page change (the last one the tapped tab).
+   */
   tapTab(index: number): void {
-    if (!this.select(index)) return;
+    const title = CERTIFY_TITLES[index];
+    if (title === undefined) return;
+    this.seams.clickTrack(title);
+    this.select(index);
     void this.pages.animateToPage(index, CERTIFY_TAB_SLIDE_MS);
   }
 
-  /** A swipe brought another page into the middle: the tab bar follows. */
+  /** A swipe brought another page into the middle: the tab bar follows (its click went with the page change). */
   swipedTo(index: number): void {
     this.select(index);
   }
 
-  private select(index: number): boolean {
-    const title = CERTIFY_TITLES[index];
-    if (title === undefined) return false;
-    if (index !== this.tab) {
-      this.tab = index;
-      this.notifyListeners();
-    }
-    this.seams.clickTrack(title);
-    return true;
+  private select(index: number): void {
+    if (CERTIFY_TITLES[index] === undefined || index === this.tab) return;
+    this.tab = index;
+    this.notifyListeners();
   }
 
   private readonly onPagesMoved = (): void => {
     const page = this.pages.page;
+    // A page change, by a swipe or by a tab's slide: its click, and the tab bar follows.
+    const middle = Math.round(page);
+    if (middle !== this.middlePage) {
+      this.middlePage = middle;
+      const title = CERTIFY_TITLES[middle];
+      if (title !== undefined) this.seams.clickTrack(title);
+      this.select(middle);
+    }
     if (this.pages.isDragging || !Number.isInteger(page) || page === this.restingPage) return;
     this.restingPage = page;
     this.loadIfEmpty(page);

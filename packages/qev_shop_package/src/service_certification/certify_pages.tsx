@@ -59,7 +59,7 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
 }
 
 /** One tab's list; it draws again only for its own state, not for the pager's moves. */
-const CertifyList = memo(function CertifyList({ list, route }: { list: CertifyListState; route: AppRoute }) {
+const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
   const [controller] = useState(() => new RefreshListController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -131,7 +131,7 @@ export function CertifyHome() {
         <QEVPageView
           controller={state.pages}
           itemCount={state.lists.length}
-          itemBuilder={(i) => <CertifyList list={state.lists[i]} route={route} />}
+          itemBuilder={(i) => <CertifyListWidget list={state.lists[i]} route={route} />}
           onPageChanged={(i) => state.swipedTo(i)}
           keepAlive
         />

@@ -25,9 +25,18 @@ export const CERTIFY_TITLES = ['认证中', '认证通过', '即将认证', '系
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** One tab of the certification home: its title and its count. */
+export class CertifyTitle {
+  count = 0;
+  constructor(readonly title: string) {}
+  static from(title: string): CertifyTitle {
+    return new CertifyTitle(title);
+  }
+}
+
 /** The counts of the four tabs. */
 export class CertifyViewModel {
-  readonly titles = CERTIFY_TITLES.map((title) => ({ title, count: 0 }));
+  readonly titles = CERTIFY_TITLES.map((title) => CertifyTitle.from(title));
 
   /** The counts; `callback` follows either way, with the failure's message when they failed (the badges stay as they were). */
   loadNumData(callback: (failure?: string) => void): Promise<void> {

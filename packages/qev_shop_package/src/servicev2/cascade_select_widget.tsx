@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { reportGlobalError } from 'platform';
+import { QevTrackPlugin } from 'qev_track_plugin';
 import { colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
@@ -22,6 +24,12 @@ export function CascadeSelectWidget({
 }) {
   const [first, setFirst] = useState(firstAt);
   const [second, setSecond] = useState(secondAt);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void QevTrackPlugin.showElementTrack('/jx_vanto/service/service2/takedown/reason', 'loaded', '服务项目-服务下架-原因选择', '').catch(reportGlobalError);
+  }, []);
   const children = tree[first]?.children ?? [];
   return (
     <div data-cascade-select="" style={{ width: '100%', height: 330, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>

@@ -94,9 +94,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   const filterTab = (which: 'category' | 'status', title: string) => (
     <button type="button" aria-expanded={panel === which} onClick={() => state.tapPanel(which)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, ...textStyleToCss({ fontSize: 14, color: BLUE }) }}>
       <span>{title || '未命名'}</span>
-      <span aria-hidden="true" style={{ display: 'inline-block', transform: panel === which ? 'rotate(180deg)' : 'none', fontSize: 10 }}>
-        ▼
-      </span>
+      <ShopAsset path={panel === which ? 'images/top.png' : 'images/down.png'} width={10} height={10} />
     </button>
   );
   let list;
@@ -104,7 +102,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   else if (state.currentDataList.length === 0)
     list = (
       <div data-project-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
-        <ShopAsset path="images/homepage_placeholder.png" width={100} height={100} />
+        <ShopAsset path="images/placeholder.png" width={100} height={100} />
         <span style={{ marginTop: 12, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>暂无该服务项目</span>
       </div>
     );

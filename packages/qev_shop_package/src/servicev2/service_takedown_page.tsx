@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
-import { QEVDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { DIALOG_IMAGES, DialogAssetImage, QEVDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -25,7 +25,17 @@ function pageSeams(route: AppRoute): TakedownSeams {
     toast: (text) => QEVToast.show(text, route),
     centerToast: (text) => PlatformToast.show(text, { gravity: 'center', context: route }),
     chooseStaff: (title, labels, selected, confirm) =>
-      QEVDialogManager.showFromBottom(route, { title, items: labels, isMultiple: true, selectIndexs: selected, corner: 8, confirmAction: (indexes) => confirm([...indexes]) }),
+      QEVDialogManager.showFromBottom(route, {
+        title,
+        items: labels,
+        isMultiple: true,
+        selectIndexs: selected,
+        corner: 8,
+        unselectIcon: <DialogAssetImage path={DIALOG_IMAGES.unselectIcon} width={20} height={20} />,
+        selectIcon: <DialogAssetImage path={DIALOG_IMAGES.selectIcon} width={20} height={20} />,
+        closeIcon: <DialogAssetImage path={DIALOG_IMAGES.closeIcon} width={20} height={20} />,
+        confirmAction: (indexes) => confirm([...indexes]),
+      }),
     close: (result) => AppRouter.popTopOf(route, result),
     pushComment: () => fire(AppRouter.push(COMMENT_DIALOG_ROUTE, { arguments: { applicationCode: 'FWXM' } })),
     click: (url, content, type = '') => fire(QevTrackPlugin.clickElementTrack(url, 'vanto_click', content, type)),

@@ -145,7 +145,10 @@ export function MoreListSection({ vm }: { vm: OnlineCheckDetailListPageVM }) {
             >
               <Glyph code={REMOVE_GLYPH} color={GREY} />
             </button>
-            <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, color: '#1D2129', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entryLabel(e)}</span>
+            {/* Two lines, so that a package's count stays readable on half a screen's width. */}
+            <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, lineHeight: '18px', color: '#1D2129', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>
+              {entryLabel(e)}
+            </span>
             {isUserDefined(e) ? <Glyph code={EDIT_GLYPH} color={BLUE} /> : e.isPackage ? <Glyph code={INFO_GLYPH} color={0xffe5e6eb} /> : null}
           </div>
         ))}
