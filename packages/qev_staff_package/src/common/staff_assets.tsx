@@ -10,9 +10,9 @@ function svg(body: string, w: number, h: number): string {
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
   'images/common_load_empty.png': svg(
-    '<ellipse cx="60" cy="104" rx="36" ry="5" fill="#EDEFF2"/><path d="M28 50l32-14 32 14v38L60 102 28 88z" fill="#F5F6F7" stroke="#DCDFE5" stroke-width="3" stroke-linejoin="round"/><path d="M28 50l32 14 32-14M60 64v38" fill="none" stroke="#DCDFE5" stroke-width="3" stroke-linejoin="round"/>',
-    120,
-    120,
+    '<rect x="14" y="20" width="52" height="42" rx="6" fill="#F2F3F5" stroke="#D8DBE0" stroke-width="3"/><path d="M26 36h28M26 46h18" stroke="#D8DBE0" stroke-width="3" stroke-linecap="round"/>',
+    80,
+    80,
   ),
   'images/back.png': svg('<path d="M13 3.5L6.5 10l6.5 6.5" fill="none" stroke="#0A0F1A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>', 20, 20),
   'images/dispatch_yi_wen.png': svg('<circle cx="8" cy="8" r="7" fill="none" stroke="#8B93A3" stroke-width="1.3"/><path d="M6.3 6.2a1.8 1.8 0 1 1 2.6 1.6c-.5.3-.9.6-.9 1.3M8 11.4v.2" fill="none" stroke="#8B93A3" stroke-width="1.3" stroke-linecap="round"/>', 16, 16),
