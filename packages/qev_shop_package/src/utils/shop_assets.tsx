@@ -115,40 +115,6 @@ const ART: Record<string, string> = {
   'images/store_service_certifi_photoTags.png': svg('<rect width="20" height="20" rx="4" fill="#305DF0" fill-opacity=".85"/><rect x="4" y="6" width="12" height="9" rx="1.5" fill="none" stroke="#fff" stroke-width="1.3"/><circle cx="10" cy="10.5" r="2" fill="#fff"/>', 20, 20),
   'images/store_service_certifi_more.png': svg('<rect width="16" height="80" fill="#F5F6F7"/><circle cx="8" cy="32" r="1.6" fill="#A3AAB4"/><circle cx="8" cy="40" r="1.6" fill="#A3AAB4"/><circle cx="8" cy="48" r="1.6" fill="#A3AAB4"/>', 16, 80),
   'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
-  'images/top.png': svg('<path d="M2 6.5l3-3 3 3" fill="none" stroke="#8B93A3" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>', 10, 10),
-  'images/down.png': svg('<path d="M2 3.5l3 3 3-3" fill="none" stroke="#8B93A3" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>', 10, 10),
-  'images/placeholder.png': svg(
-    '<ellipse cx="50" cy="86" rx="30" ry="4" fill="#EDEFF2"/><rect x="24" y="22" width="52" height="58" rx="6" fill="#F5F6F7" stroke="#DCDFE5" stroke-width="3"/><path d="M34 40h32M34 52h32M34 64h18" stroke="#DCDFE5" stroke-width="3" stroke-linecap="round"/>',
-    100,
-    100,
-  ),
-  'images/el_arrow_right.png': svg('<path d="M6 3l5 5-5 5" fill="none" stroke="#A3AAB4" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', 16, 16),
-  'images/question_mark_gray.png': svg(
-    '<circle cx="7" cy="7" r="6.2" fill="none" stroke="#A3AAB4" stroke-width="1.2"/><path d="M5.2 5.4a1.9 1.9 0 1 1 2.6 1.7c-.5.3-.8.6-.8 1.2v.4" fill="none" stroke="#A3AAB4" stroke-width="1.2" stroke-linecap="round"/><circle cx="7" cy="10.4" r=".8" fill="#A3AAB4"/>',
-    14,
-    14,
-  ),
-  // The certification detail: the tools row, the add tile, the badge of a picture with more behind it, and the "more" strip.
-  'images/store_service_certifi_tool.png': svg(
-    '<path d="M10.8 2.2a3.4 3.4 0 0 0-4.3 4.3L2.4 10.6a1.3 1.3 0 0 0 1.9 1.9L8.4 8.4a3.4 3.4 0 0 0 4.3-4.3l-2 2-1.8-.4-.4-1.8z" fill="none" stroke="#305DF0" stroke-width="1.3" stroke-linejoin="round"/>',
-    16,
-    16,
-  ),
-  'images/store_service_certifi_addPhoto.png': svg(
-    '<rect x=".5" y=".5" width="79" height="79" rx="4" fill="#F5F6F7" stroke="#DCDFE5" stroke-dasharray="4 3"/><path d="M40 28v24M28 40h24" stroke="#A3AAB4" stroke-width="3" stroke-linecap="round"/>',
-    80,
-    80,
-  ),
-  'images/store_service_certifi_photoTags.png': svg(
-    '<path d="M20 0v20H0z" fill="rgba(0,0,0,0.55)"/><rect x="10" y="10" width="7" height="6" rx="1" fill="none" stroke="#fff" stroke-width="1.1"/><path d="M12 8.5h6.5V14" fill="none" stroke="#fff" stroke-width="1.1"/>',
-    20,
-    20,
-  ),
-  'images/store_service_certifi_more.png': svg(
-    `<rect width="16" height="80" rx="3" fill="#F5F6F7"/><text x="8" y="30" font-size="10" text-anchor="middle" fill="#8B93A3" font-family="${FONT}"><tspan x="8" dy="0">更</tspan><tspan x="8" dy="12">多</tspan></text><path d="M6 52l3 3-3 3" fill="none" stroke="#8B93A3" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
-    16,
-    80,
-  ),
   // The review pages.
   'images/icon_star.png': svg('<path d="M7 .8l1.9 3.9 4.3.6-3.1 3 .7 4.3L7 10.6l-3.8 2 .7-4.3-3.1-3 4.3-.6z" fill="#FFB400"/>', 14, 14),
   'images/icon_headportrait.png': svg('<circle cx="30" cy="30" r="30" fill="#E3E7EE"/><circle cx="30" cy="23" r="10" fill="#B8C0CC"/><path d="M12 50c3-9 10-13 18-13s15 4 18 13" fill="#B8C0CC"/>', 60, 60),
