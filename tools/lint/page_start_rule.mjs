@@ -77,7 +77,10 @@ export const pageStartRule = {
         if (!fn || (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression')) return;
         if (!deps || deps.type !== 'ArrayExpression') return;
         const depNames = new Set(deps.elements.filter((e) => e && e.type === 'Identifier').map((e) => e.name));
-        for (const call of immediateCalls(fn)) {
+        for (const outer of immediateCalls(fn)) {
+          // `vm.load().then(..)`: the call on the view model is the innermost of the chain.
+          let call = outer;
+          while (call.callee.type === 'MemberExpression' && call.callee.object.type === 'CallExpression') call = call.callee.object;
           const callee = call.callee;
           if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') continue;
           const name = callee.object.name;

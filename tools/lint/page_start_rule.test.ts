@@ -28,5 +28,6 @@ tester.run('page-start', pageStartRule, {
     { code: page('const vm = useOwnedViewModel(() => new VM());\nuseEffect(() => { if (!vm.disposed) vm.start(); }, [vm]);'), errors: [{ messageId: 'startInEffect' }] },
     { code: page('const c = useOwnedViewModel(() => new C());\nuseEffect(() => { void c.loadHistory(); track(); }, [c]);'), errors: [{ messageId: 'startInEffect' }] },
     { code: page('const page = useViewModel(useOwnedViewModel(() => new P()));\nuseLayoutEffect(() => { page.trackStart(); }, [page]);'), errors: [{ messageId: 'startInEffect' }] },
+    { code: page('const vm = useOwnedViewModel(() => new VM());\nuseEffect(() => { if (!vm.disposed) void vm.load(route).catch(report); }, [vm, route]);'), errors: [{ messageId: 'startInEffect' }] },
   ],
 });

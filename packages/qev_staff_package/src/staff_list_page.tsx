@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
+import { KIT_IMAGES, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
+import { LoadImage } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { useClosePage } from './common/staff_page_frame';
 import { staffRequest } from './common/staff_request';
@@ -38,7 +39,9 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
   const tags = row.shownCertificates;
   return (
     <div data-staff-row="" onClick={onTap} style={{ cursor: 'pointer', display: 'flex', gap: 10, padding: '12px 16px', backgroundColor: '#fff', borderBottom: `0.5px solid ${colorToCss(0xffe5e5e5)}`, marginBottom: 10 }}>
-      <img src={row.avatar || undefined} alt="" width={60} height={60} style={{ borderRadius: 25, objectFit: 'cover', backgroundColor: colorToCss(0xffedeff2), flex: 'none' }} />
+      <span data-staff-avatar="" style={{ flex: 'none', width: 60, height: 60, borderRadius: 25, overflow: 'hidden', display: 'block' }}>
+        <LoadImage image={row.avatar ?? ''} width={60} height={60} fit="fill" placeholder={KIT_IMAGES.imagePlaceholder} package="qev_ui_package" />
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={textStyleToCss({ fontSize: 15, color: 0xff333333 })}>{row.name ?? ''}</span>
@@ -92,6 +95,7 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
         <div style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffff7e0), ...textStyleToCss({ fontSize: 12, color: 0xffff9d00 }) }}>为方便绩效管理，添加员工将在迎客验码时参与接单统计</div>
         {vm.rows.length === 0 && (vm.loaded || vm.loadError !== null) ? (
           <div data-staff-empty={vm.loadError === null ? '' : 'failed'} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
+            {vm.loadError === null ? <StaffAsset path="images/common_load_empty.png" width={120} height={120} /> : null}
             <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无员工'}</span>
             <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
               点击刷新

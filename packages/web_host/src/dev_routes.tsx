@@ -21,6 +21,7 @@ export const DEV_ROUTES = {
   shoppingCartBar: '/jx_vanto_router/dev/shoppingCartBar',
   welcomeReceiveItems: '/jx_vanto_router/dev/welcomeReceiveItems',
   walkRules: '/jx_vanto_router/dev/walkRules',
+  walkRepeats: '/jx_vanto_router/dev/walkRepeats',
   preCheckDiagrams: '/jx_vanto_router/dev/preCheckDiagrams',
   onlineCheckViews: '/jx_vanto_router/dev/onlineCheckViews',
   precheckAppeal: '/jx_vanto_router/dev/precheckAppeal',
@@ -41,6 +42,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
   { route: DEV_ROUTES.walkRules, title: '页面检查规则（无违例）', args: {} },
+  { route: DEV_ROUTES.walkRepeats, title: '请求与弹窗检查（各一次）', args: {} },
   { route: DEV_ROUTES.preCheckDiagrams, title: '预检外观与内饰车图（已有异常部位）及其他检查', args: {} },
   { route: DEV_ROUTES.onlineCheckViews, title: '上检数值、照片与蓄电池检测', args: {} },
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（已关联5个订单）', args: { recId: 5001 } },
@@ -71,6 +73,7 @@ const ShoppingCartItemSheetDemo = lazy(() => import('./dev_pages/shopping_cart_i
 const ShoppingCartBarDemo = lazy(() => import('./dev_pages/shopping_cart_bar_demo'));
 const WelcomeReceiveItemsDemo = lazy(() => import('./dev_pages/welcome_receive_items_demo'));
 const WalkRulesDemo = lazy(() => import('./dev_pages/walk_rules_demo'));
+const WalkRepeatsDemo = lazy(() => import('./dev_pages/walk_repeats_demo'));
 const PreCheckDiagramsDemo = lazy(() => import('./dev_pages/pre_check_diagrams_demo'));
 const OnlineCheckViewsDemo = lazy(() => import('./dev_pages/online_check_views_demo'));
 const PrecheckAppealDemo = lazy(() => import('./dev_pages/precheck_appeal_demo'));
@@ -104,6 +107,7 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.shoppingCartBar, page(ShoppingCartBarDemo));
   table.set(DEV_ROUTES.welcomeReceiveItems, page(WelcomeReceiveItemsDemo));
   table.set(DEV_ROUTES.walkRules, page(WalkRulesDemo));
+  table.set(DEV_ROUTES.walkRepeats, page(WalkRepeatsDemo));
   table.set(DEV_ROUTES.preCheckDiagrams, page(PreCheckDiagramsDemo));
   table.set(DEV_ROUTES.onlineCheckViews, page(OnlineCheckViewsDemo));
   table.set(DEV_ROUTES.precheckAppeal, page(PrecheckAppealDemo));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
-import { useInitialValue, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
+import { useInitialValue, useMountEffect, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -40,6 +40,16 @@ function Page() {
       page {vm.count}
     </button>
   );
+}
+
+const mountLog: string[] = [];
+
+function Started() {
+  useMountEffect(() => {
+    mountLog.push('start');
+    return () => mountLog.push('end');
+  });
+  return <p>started</p>;
 }
 
 function Copy({ value }: { value: string }) {
@@ -90,6 +100,19 @@ describe('view model hooks', () => {
     unmount();
     await act(async () => undefined);
     expect(vm.disposed).toBe(true);
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('runs a mount effect once in %s and cleans up once on leave', async (_name, strict) => {
+    mountLog.length = 0;
+    const { unmount } = render(strict ? <StrictMode><Started /></StrictMode> : <Started />);
+    await act(async () => undefined);
+    expect(mountLog).toEqual(['start']);
+    unmount();
+    await act(async () => undefined);
+    expect(mountLog).toEqual(['start', 'end']);
   });
 
   it('copies a value when the state starts and keeps it', () => {

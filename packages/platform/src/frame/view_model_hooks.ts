@@ -36,10 +36,28 @@ export function useOwnedViewModel<T extends ChangeNotifier>(create: () => T): T 
   return useViewModel(vm);
 }
 
-/** Runs `effect` once when the component starts and its cleanup when it leaves (start hook / dispose). */
+/**
+ * Runs `effect` once when the component starts and its cleanup when it leaves (start hook / dispose). The
+ * development double mount (unmount and mount again at once) neither runs it again nor cleans up between.
+ */
 export function useMountEffect(effect: () => void | (() => void)): void {
   const effectRef = useRef(effect);
-  useEffect(() => effectRef.current(), []);
+  const cleanup = useRef<void | (() => void)>(undefined);
+  const started = useRef(false);
+  const leaving = useRef(false);
+  useEffect(() => {
+    leaving.current = false;
+    if (!started.current) {
+      started.current = true;
+      cleanup.current = effectRef.current();
+    }
+    return () => {
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) cleanup.current?.();
+      });
+    };
+  }, []);
 }
 
 /**

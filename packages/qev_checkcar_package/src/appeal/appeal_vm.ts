@@ -19,6 +19,8 @@ export class AppealVM {
   orders: AppealOrderModel[] = [];
   /** Why the last load of the step's data failed; none after a load that answered. */
   loadFailure: string | null = null;
+  /** Whether a load of the step's data has answered (or failed); until then the step has nothing to say. */
+  answered = false;
 
   constructor(
     readonly recId: number,
@@ -39,6 +41,7 @@ export class AppealVM {
       alive: this.alive,
       read: (answer) => (answer.success && isJsonMap(answer.data) ? AppealModel.fromJson(answer.data) : null),
       onAnswer: (answer, model, request) => {
+        this.answered = true;
         this.loadFailure = answer.success ? null : (answer.message ?? '');
         if (model) this.model = model;
         else if (answer.success) void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '客诉详情数据缺失', 'PrecheckAppeal');
@@ -46,6 +49,7 @@ export class AppealVM {
         callback();
       },
       onError: (error) => {
+        this.answered = true;
         this.loadFailure = error.erroMsg ?? '';
         callback();
       },

@@ -39,6 +39,16 @@ describe('requests card', () => {
     if (recId === APPEAL_RECS.failing) expect(screen.queryByText('客户未勾选诉求')).toBeNull();
   });
 
+  it('says nothing about the requests while their answer is on the way, and what the answer says once it comes', async () => {
+    const late = t.hold('/customer-require/kelpa/detail');
+    await show(APPEAL_RECS.noRequests);
+    const card = () => document.querySelector('[data-appeal-card="requests"]')?.textContent ?? '';
+    expect(card()).not.toContain('客户未勾选诉求');
+    late.release();
+    await act(settle);
+    expect(card()).toContain('客户未勾选诉求');
+  });
+
   it('"关联订单" does nothing until the install request is ticked, then opens the binding with the record id as text', async () => {
     await show(APPEAL_RECS.installUnticked);
     expect(screen.getByText('未关联任何订单')).toBeTruthy();

@@ -97,12 +97,17 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
     setRegionState(value);
   };
 
+  // The switch is asked once per open; the development double mount does not ask again.
+  const asked = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    CarPlateRecognitionResultVM.querySpecialPlateSwitch((isOn) => {
-      specialSwitchOn.current = isOn;
-      if (mounted.current) setShowSpecialSwitch(mainlandRef.current && isOn);
-    });
+    if (!asked.current) {
+      asked.current = true;
+      CarPlateRecognitionResultVM.querySpecialPlateSwitch((isOn) => {
+        specialSwitchOn.current = isOn;
+        if (mounted.current) setShowSpecialSwitch(mainlandRef.current && isOn);
+      });
+    }
     const frame = setTimeout(() => setShown(true), 0);
     return () => {
       mounted.current = false;

@@ -58,6 +58,10 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
     super();
     this.preferences = Preferences.getInstance();
     this.root = root;
+  }
+
+  /** The loads of the view model's start: the shop's own API and the two retirement switches. */
+  startLoads(): void {
     this.getShopApi().catch(reportGlobalError);
     this._fetchShopAvaliable(DISABLE_MOST_CODE).catch(reportGlobalError);
     this._fetchShopAvaliable(DISABLE_ALL_CODE).catch(reportGlobalError);

@@ -86,8 +86,11 @@ describe('shop home view model', () => {
 
   const root = QEVShopHomeModel.fromJson({ items: [{ code: 'function_finance_info_v2', items: [{ code: 'withdrawal_money' }] }] });
 
-  it('reads the switches and the shop web address when made', async () => {
+  it('reads the switches and the shop web address when started, and asks nothing when only made', async () => {
     const vm = new QEVShopViewModel(root);
+    await settle();
+    expect(host.bodies(FUNCTION_SWITCH_PATH)).toEqual([]);
+    vm.startLoads();
     await settle();
     expect([vm.disableAll, vm.disableMost, vm.shopWebBase]).toEqual([true, false, 'https://shop.test']);
     expect(host.bodies(FUNCTION_SWITCH_PATH)).toEqual([

@@ -85,6 +85,31 @@ const ART: Record<string, string> = {
     80,
     80,
   ),
+  'images/el_arrow_right.png': svg('<path d="M6 3l5 5-5 5" fill="none" stroke="#A3AAB4" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', 16, 16),
+  'images/top.png': svg('<path d="M1.5 7L5 3.5 8.5 7" fill="none" stroke="#305DF0" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', 10, 10),
+  'images/down.png': svg('<path d="M1.5 3.5L5 7l3.5-3.5" fill="none" stroke="#305DF0" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', 10, 10),
+  'images/placeholder.png': svg(
+    '<rect x="20" y="26" width="60" height="50" rx="6" fill="#F2F3F5" stroke="#D8DBE0" stroke-width="3"/><path d="M34 44h32M34 56h20" stroke="#D8DBE0" stroke-width="3" stroke-linecap="round"/>',
+    100,
+    100,
+  ),
+  'images/question_mark_gray.png': svg(
+    '<circle cx="7" cy="7" r="6.2" fill="none" stroke="#8B93A3" stroke-width="1.2"/><path d="M5.2 5.4a1.9 1.9 0 1 1 2.7 1.7c-.6.3-.9.7-.9 1.4" fill="none" stroke="#8B93A3" stroke-width="1.2" stroke-linecap="round"/><circle cx="7" cy="10.4" r=".7" fill="#8B93A3"/>',
+    14,
+    14,
+  ),
+  'images/store_service_certifi_tool.png': svg(
+    '<path d="M10.5 2.2a3.4 3.4 0 0 0-3.9 4.6L2.4 11a1.3 1.3 0 0 0 1.9 1.9l4.2-4.2a3.4 3.4 0 0 0 4.6-3.9l-2 2-1.8-.4-.4-1.8z" fill="none" stroke="#305DF0" stroke-width="1.3" stroke-linejoin="round"/>',
+    16,
+    16,
+  ),
+  'images/store_service_certifi_addPhoto.png': svg(
+    '<rect x=".5" y=".5" width="79" height="79" rx="4" fill="#F5F6F7" stroke="#DCDFE5" stroke-dasharray="4 3"/><path d="M40 26v28M26 40h28" stroke="#A3AAB4" stroke-width="3" stroke-linecap="round"/>',
+    80,
+    80,
+  ),
+  'images/store_service_certifi_photoTags.png': svg('<rect width="20" height="20" rx="4" fill="#305DF0" fill-opacity=".85"/><rect x="4" y="6" width="12" height="9" rx="1.5" fill="none" stroke="#fff" stroke-width="1.3"/><circle cx="10" cy="10.5" r="2" fill="#fff"/>', 20, 20),
+  'images/store_service_certifi_more.png': svg('<rect width="16" height="80" fill="#F5F6F7"/><circle cx="8" cy="32" r="1.6" fill="#A3AAB4"/><circle cx="8" cy="40" r="1.6" fill="#A3AAB4"/><circle cx="8" cy="48" r="1.6" fill="#A3AAB4"/>', 16, 80),
   'images/contact_us_phone.png': svg('<path d="M5.5 2.5l2.7 2.9-1.5 2.1a10 10 0 0 0 5.8 5.8l2.1-1.5 2.9 2.7-1.6 2.4c-7.2.3-13.5-6-13.2-13.2z" fill="none" stroke="#1F6BFF" stroke-width="1.6" stroke-linejoin="round"/>', 20, 20),
 };
 

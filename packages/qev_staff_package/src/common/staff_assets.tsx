@@ -9,6 +9,11 @@ function svg(body: string, w: number, h: number): string {
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  'images/common_load_empty.png': svg(
+    '<rect x="14" y="20" width="52" height="42" rx="6" fill="#F2F3F5" stroke="#D8DBE0" stroke-width="3"/><path d="M26 36h28M26 46h18" stroke="#D8DBE0" stroke-width="3" stroke-linecap="round"/>',
+    80,
+    80,
+  ),
   'images/back.png': svg('<path d="M13 3.5L6.5 10l6.5 6.5" fill="none" stroke="#0A0F1A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>', 20, 20),
   'images/dispatch_yi_wen.png': svg('<circle cx="8" cy="8" r="7" fill="none" stroke="#8B93A3" stroke-width="1.3"/><path d="M6.3 6.2a1.8 1.8 0 1 1 2.6 1.6c-.5.3-.9.6-.9 1.3M8 11.4v.2" fill="none" stroke="#8B93A3" stroke-width="1.3" stroke-linecap="round"/>', 16, 16),
   'images/real_name_v.png': svg('<circle cx="7" cy="7" r="6" fill="#fff"/><path d="M4.2 7.2l2 2 3.8-4" fill="none" stroke="#305DF0" stroke-width="1.5"/>', 14, 14),

@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, useOwnedViewModel, type RouteTarget } from 'platform';
+import { type CSSProperties, type ReactNode } from 'react';
+import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel, type RouteTarget } from 'platform';
 import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVNoticeBar, QEVNoticebarType, QEVStepper, gradientToCss, jxGlyph } from 'qev_ui_package';
 import { DialogHeaderWidget } from '../../quotation/dialog/widget/dialog_header_widget';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
@@ -61,10 +61,10 @@ function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) 
 
 export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }: TireAdaptationAllotShopInfoDialogWidgetProps) {
   const sheet = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(() => void (sheet !== null && AppRouter.popRoute(sheet))), context));
-  useEffect(() => {
-    if (!vm.disposed) void vm.getNearbyShopInfo().catch(reportGlobalError);
-  }, [vm]);
+  const vm = usePageViewModel(
+    () => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(() => void (sheet !== null && AppRouter.popRoute(sheet))), context),
+    (v) => void v.getNearbyShopInfo().catch(reportGlobalError),
+  );
   const shops = vm.shops;
   return (
     <div data-testid="allot-shop-dialog" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVScrollPicker } from 'qev_ui_package';
 import { QuotationAsset } from '../../utils/quotation_assets';
 import { TireDiySizeVM, type TireDiySizeUi } from './model/tire_diy_size_vm';
@@ -10,10 +9,10 @@ import { TireDiySizeVM, type TireDiySizeUi } from './model/tire_diy_size_vm';
  */
 export function TireAdaptationDIYTireSizeWidget({ ui }: { ui?: TireDiySizeUi }) {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new TireDiySizeVM(ui));
-  useEffect(() => {
-    if (!vm.disposed) void vm.getOptionalTireSizes(route).catch(reportGlobalError);
-  }, [vm, route]);
+  const vm = usePageViewModel(
+    () => new TireDiySizeVM(ui),
+    (v) => void v.getOptionalTireSizes(route).catch(reportGlobalError),
+  );
   const close = () => void (route !== null ? AppRouter.popRoute(route) : AppRouter.pop());
   return (
     <div data-testid="tire-diy-size-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

@@ -158,17 +158,19 @@ interface PrecheckAppealMarkProps {
   requests: readonly AppealItem[] | null;
   /** Why the requests could not be loaded: said in place of "客户未勾选诉求". */
   failure?: string | null;
+  /** The requests are still on their way: nothing is said about them yet (the step's loading shows). */
+  pending?: boolean;
   orders: readonly AppealOrderModel[];
   onBindOrder: () => void;
 }
 
 /** The customer's requests: the install request with its orders, every other request as a tag. */
-export function PrecheckAppealMark({ requests, failure = null, orders, onBindOrder }: PrecheckAppealMarkProps) {
+export function PrecheckAppealMark({ requests, failure = null, pending = false, orders, onBindOrder }: PrecheckAppealMarkProps) {
   const list = requests ?? [];
   return (
-    <div data-appeal-card="requests" style={cardStyle}>
+    <div data-appeal-card="requests" aria-busy={pending || undefined} style={cardStyle}>
       <span style={cardTitleStyle}>到店诉求</span>
-      {list.length === 0 ? (
+      {pending && list.length === 0 ? null : list.length === 0 ? (
         <span data-appeal-failure={failure === null ? undefined : ''} style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
           {failure === null ? '客户未勾选诉求' : failure || '客户诉求加载失败'}
         </span>

@@ -68,6 +68,8 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   /** A next-step request may be sent; cleared while one is out. */
   private nextStepGuard = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set while the callback of a node-list load runs: the list is as fresh as it gets. */
+  private nodesJustLoaded = false;
 
   constructor(
     readonly args: ContainerArgs,
@@ -174,7 +176,9 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   jumpToNode(key: string): void {
     if (key === '') return;
     this.setCurrent(key);
-    this.refreshNode();
+    // A jump made on the answer of a node-list load acts on that answer: no second load of the same list.
+    if (!this.nodesJustLoaded) this.refreshNode();
+    else this.redraw();
     this.ui.scrollTo(key);
   }
 
@@ -228,7 +232,12 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
       if (this.disposed) return;
       this.redraw();
       if (ok) this.updateBar(this._current, this.dividerWidth);
-      options.callback?.();
+      this.nodesJustLoaded = ok;
+      try {
+        options.callback?.();
+      } finally {
+        this.nodesJustLoaded = false;
+      }
     });
   }
 

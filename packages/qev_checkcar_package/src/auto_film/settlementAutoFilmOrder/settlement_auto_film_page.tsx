@@ -47,9 +47,12 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
         if (live.current) callback?.(next);
       }, 0);
     });
+  // The status is asked once per open; the development double mount only wires the page again.
+  const started = useRef(false);
   useEffect(() => {
     live.current = true;
-    loadData.current();
+    if (!started.current) loadData.current();
+    started.current = true;
     if (handle)
       handle.current = {
         refresh: () =>
@@ -227,11 +230,14 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
   const vm = useRef<EntrustSettlementOrderVM | null>(null);
   vm.current ??= new EntrustSettlementOrderVM(recId, serviceId, kitSettlementUi(route));
   const refresh = useOwnedViewModel(() => new RefreshListController());
+  // The list loads once per open; the development double mount only wires the page again.
+  const started = useRef(false);
   useEffect(() => {
     const v = vm.current!;
     v.disposed = false;
     v.loadAfterRefresh = redraw;
-    v.getEntrustSettlementOrderList();
+    if (!started.current) v.getEntrustSettlementOrderList();
+    started.current = true;
     sub.current = () => v.getEntrustSettlementOrderList();
     return () => {
       v.disposed = true;
@@ -278,10 +284,12 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
   const vm = useRef<EntrustSettlementWaitVM | null>(null);
   vm.current ??= new EntrustSettlementWaitVM(kitSettlementUi(route));
   const refresh = useOwnedViewModel(() => new RefreshListController());
+  const started = useRef(false);
   useEffect(() => {
     const v = vm.current!;
     v.disposed = false;
-    v.getTipsByCode(setTips);
+    if (!started.current) v.getTipsByCode(setTips);
+    started.current = true;
     return () => {
       v.disposed = true;
     };

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { SafeArea, useBackGuard, useOwnedViewModel, useRoute } from 'platform';
+import { SafeArea, useBackGuard, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, jxGlyph } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { JXLogger } from 'qev_utils_package';
@@ -32,11 +32,16 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
   const listRef = useRef<HTMLDivElement | null>(null);
   const popTitleKey = useRef<HTMLElement | null>(null);
   const popRightKey = useRef<HTMLElement | null>(null);
-  const vm = useOwnedViewModel(() => {
-    const created = new ModifyCarVM(ModifyContentTypeEnum.notlunbaoCheck, ModifyContentStateEnum.edit, route);
-    created.refreshKey = nextRefreshKey();
-    return created;
-  });
+  // One view model for the page's life (the development double mount keeps it); the flow's start below runs
+  // its loads once and only registers the page again on a second mount.
+  const vm = usePageViewModel(
+    () => {
+      const created = new ModifyCarVM(ModifyContentTypeEnum.notlunbaoCheck, ModifyContentStateEnum.edit, route);
+      created.refreshKey = nextRefreshKey();
+      return created;
+    },
+    () => undefined,
+  );
   const flowRef = useRef<CarInfoConfirmFlow | null>(null);
   if (flowRef.current?.vm !== vm) flowRef.current = new CarInfoConfirmFlow('page', vm, recId, goVerifyCode, {
     rebuild: (change) => {

@@ -10,11 +10,15 @@ export interface PreCheckTestHost {
   readonly gateway: DevGateway;
   readonly dialogs: PreCheckDialogContent[];
   state(): PreCheckState;
+  /** Holds the answers of requests whose path contains `part` until `release` (a late answer). */
+  hold(part: string): { release(): void };
   dispose(): void;
 }
 
 export function createPreCheckTestHost(): PreCheckTestHost {
   const gateway = new DevGateway();
+  const held: Array<{ part: string; waiting: Array<() => void>; released: boolean }> = [];
+  const answer = (request: Record<string, unknown>) => answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The pre-check requests' });
   const recording = createRecordingHost({
     values: { MDSHOPID: '2088001', appChannel: 'KELPA' },
     answers: {
@@ -22,7 +26,11 @@ export function createPreCheckTestHost(): PreCheckTestHost {
       qev_morun_plugin: { useabilityMonitor: {} },
       qev_track_plugin: { track: {}, trackFrozeOpEvent: {} },
     },
-    network: (request) => answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The pre-check requests' }),
+    network: (request) => {
+      const hold = held.find((h) => !h.released && String(request['path'] ?? '').includes(h.part));
+      if (!hold) return answer(request);
+      return new Promise((resolve) => hold.waiting.push(() => resolve(answer(request))));
+    },
   });
   AppRouter.configure({ routeFactory: (s) => cupertinoPageRoute(s, () => null), initialRoute: null });
   const dialogs: PreCheckDialogContent[] = [];
@@ -32,6 +40,16 @@ export function createPreCheckTestHost(): PreCheckTestHost {
     gateway,
     dialogs,
     state: () => gateway.stateOf<PreCheckState>('pre_check'),
+    hold: (part) => {
+      const h = { part, waiting: [] as Array<() => void>, released: false };
+      held.push(h);
+      return {
+        release: () => {
+          h.released = true;
+          for (const go of h.waiting.splice(0)) go();
+        },
+      };
+    },
     dispose: () => {
       setPreCheckDialogPresenter(null);
       AppRouter.resetForTest();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportGlobalError, useRoute } from 'platform';
+import { reportGlobalError, useRoute, useMountEffect } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import type { OrderReturnProductDetail, ProductDetailInfo } from '../model/order_return_product_detail';
@@ -66,9 +66,8 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
       setDetail(value);
     }).catch(reportGlobalError);
   }, [orderBackId, route]);
-  useEffect(() => {
-    load();
-  }, [load]);
+  // Loaded once per open (the development double mount does not load again).
+  useMountEffect(load);
   const products = detail?.list ?? [];
   return (
     <div data-testid="need-back-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>

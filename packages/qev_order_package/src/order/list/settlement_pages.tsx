@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useRoute, useViewModel } from 'platform';
+import { useRoute, useViewModel, useMountEffect } from 'platform';
 import {
   JXAPPBarStyle,
   PageController,
@@ -53,13 +53,13 @@ const BLUE = 0xff345dde;
 /** The switch-over date, asked once when the page starts. */
 function useSwitchDate(): string {
   const [date, setDate] = useState('');
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     void fetchSwitchDate().then((d) => live && setDate(d));
     return () => {
       live = false;
     };
-  }, []);
+  });
   return date;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMountEffect } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXIcon, JXSearch, PageController, QEVAppBar, QEVPageView, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
@@ -82,7 +82,8 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
 
   // The page reads its inputs once, when it starts.
   const [inputs] = useState(() => ({ id, storage: hasStorageOrderList === true, params }));
-  useEffect(() => {
+  // Asked once per open (the development double mount does not ask again).
+  useMountEffect(() => {
     let alive = true;
     void getFunctionOpenQueryV3().then((isGrayOn) => {
       if (!alive) return;
@@ -96,7 +97,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
     return () => {
       alive = false;
     };
-  }, [inputs]);
+  });
 
   const updateIndex = (tab: OrderListTab) => {
     eventOrderListUpdateV2.fire(new OrderListUpdateEventV2(filterCarrier(tab, filterRef.current, uniqueId ?? '')));

@@ -1,11 +1,11 @@
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useMediaQuery, useRoute, useViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVEmpty, QEVLoading, QEVToast, colorToCss, jxGlyph } from 'qev_ui_package';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { pushAutoFileImageBrowser } from '../../widget/auto_file_image_browser';
 import { mmss } from '../cross_check/cross_check_models';
 import type { QualitySubPageProps } from '../quality_node_protocol';
 import { QualityCheckHeaderWidget } from '../widget/quality_check_header_widget';
-import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
+import { NodeRefreshList, useSubPageFlow } from '../widget/quality_sub_page_frame';
 import { TILE_PLACEHOLDER } from '../widget/video_thumbnail_widget';
 import { QualityResultFlow } from './quality_result_flow';
 import { resultSections, type CrossQualityCheckResource, type CrossQualityCheckResultItem } from './quality_result_models';
@@ -72,7 +72,7 @@ function ResultItem({ flow, item, index, width }: { flow: QualityResultFlow; ite
 export function QualityResultWidget({ checkId, recId, serviceId, listener, nodePage, handle }: QualitySubPageProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const flow = useOwnedViewModel(
+  const flow = useSubPageFlow(
     () =>
       new QualityResultFlow(listener, nodePage, checkId, recId, serviceId, {
         showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
@@ -80,9 +80,9 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
         toast: (t) => QEVToast.show(t, route),
         openBrowser: (urls, index) => pushAutoFileImageBrowser(route, urls, index),
       }),
+    handle,
   );
   useViewModel(flow);
-  useSubPageHandle(handle, flow);
 
   const result = flow.vm.result;
   const sections = resultSections(result);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { useMediaQuery, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -24,7 +24,7 @@ import { VideoDraftWidget } from '../../../quality_video_draft/video_draft_widge
 import { EmployeeChooseDialog } from '../employee/employee_choose_dialog';
 import type { QualitySubPageProps } from '../quality_node_protocol';
 import { QualityCheckHeaderWidget, type QualityCheckHeaderHandle } from '../widget/quality_check_header_widget';
-import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
+import { NodeRefreshList, useSubPageFlow } from '../widget/quality_sub_page_frame';
 import { TILE_PLACEHOLDER, VideoThumbnailWidget } from '../widget/video_thumbnail_widget';
 import { CrossCheckFlow, captureCaption, type CrossCheckUi } from './cross_check_flow';
 import { mmss, type CrossCheckData, type CrossCheckResource } from './cross_check_models';
@@ -145,9 +145,8 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
   const route = useRoute();
   const media = useMediaQuery();
   const header = useRef<QualityCheckHeaderHandle | null>(null);
-  const flow = useOwnedViewModel(() => new CrossCheckFlow(listener, nodePage, recId, serviceId, kitCrossCheckUi(route, header)));
+  const flow = useSubPageFlow(() => new CrossCheckFlow(listener, nodePage, recId, serviceId, kitCrossCheckUi(route, header)), handle);
   useViewModel(flow);
-  useSubPageHandle(handle, flow);
 
   const items = flow.items;
   // Two tiles a row inside the card's 12 px insets, 8 apart.

@@ -1,10 +1,10 @@
-import { useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useRoute, useViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVToast } from 'qev_ui_package';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import type { QualityNodePage, QualitySubPageProps } from '../quality_node_protocol';
 import { QualityPageNotifier, type QualityLoadingUi } from '../quality_page_notifier';
 import { QualityCheckHeaderWidget } from '../widget/quality_check_header_widget';
-import { NodeRefreshList, useSubPageHandle } from '../widget/quality_sub_page_frame';
+import { NodeRefreshList, useSubPageFlow } from '../widget/quality_sub_page_frame';
 import { WaitingCrossCheckVM } from './waiting_cross_check_vm';
 
 export const WAITING_TEXT = '待施工技师完成交叉质检';
@@ -46,11 +46,11 @@ export class WaitingCrossCheckFlow extends QualityPageNotifier {
 /** "WAIT_CROSS_CHECK_FINISHED": the inspector is dispatched and the technician still has his part to do. */
 export function WaitingCrossCheckWidget({ checkId, nodePage, handle }: QualitySubPageProps) {
   const route = useRoute();
-  const flow = useOwnedViewModel(
+  const flow = useSubPageFlow(
     () => new WaitingCrossCheckFlow(nodePage, checkId, { showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route), hideLoading: () => QEVLoading.hide(), toast: (t) => QEVToast.show(t, route) }),
+    handle,
   );
   useViewModel(flow);
-  useSubPageHandle(handle, flow);
   return (
     <div data-testid="waiting-cross-check" style={{ flex: 1, minHeight: 0 }}>
       <NodeRefreshList onPull={() => flow.pullRefresh()}>

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnedViewModel } from 'platform';
+import { useOwnedViewModel, usePageViewModel, type ChangeNotifier } from 'platform';
 import { RefreshList, RefreshListController } from 'qev_ui_package';
 import type { NodeStateHandle } from '../../container/node_protocol';
 import { jxRefresherHeader } from '../../widget/jx_refresher_header_widget';
@@ -10,15 +10,19 @@ export interface SubPageFlow {
   willDisappear?(): void;
 }
 
-/** Loads a sub page when it starts and gives the node page its refresh and leave through the sub page's handle. */
-export function useSubPageHandle(handle: NodeStateHandle, flow: SubPageFlow): void {
+/**
+ * A sub page's flow: made and loaded once when the sub page starts (also under the development double mount),
+ * and giving the node page its refresh and leave through the sub page's handle.
+ */
+export function useSubPageFlow<T extends ChangeNotifier & SubPageFlow>(create: () => T, handle: NodeStateHandle): T {
+  const flow = usePageViewModel(create, (f) => f.loadData());
   useEffect(() => {
-    flow.loadData();
     handle.current = { refresh: () => flow.loadData(), willDisappear: () => flow.willDisappear?.() };
     return () => {
       handle.current = null;
     };
   }, [handle, flow]);
+  return flow;
 }
 
 /** The pull-down list of a quality sub page: a pull is done at once and asks the node page to read its status again. */

@@ -167,15 +167,25 @@ export function ModifyCarPlateWidget({ vm, checkPassed, isForbidden }: ModifyCar
 
   const [ctrl, setCtrl] = useState(() => new PlateCardController(vm, surface));
   controllerRef.current = ctrl;
+  // The controller in use; the development double mount keeps it (its queries are not asked twice), a new
+  // car view model gets a new one and the old one ends.
+  const kept = useRef<PlateCardController | null>(null);
+  const leaving = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    leaving.current = false;
     if (ctrl.isDisposed || ctrl.vm !== vm) {
+      kept.current = null;
       setCtrl(new PlateCardController(vm, surface));
       return;
     }
+    kept.current = ctrl;
     return () => {
       mounted.current = false;
-      ctrl.dispose();
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current || kept.current !== ctrl) ctrl.dispose();
+      });
     };
   }, [ctrl, vm, surface]);
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, useBackGuard, useRoute } from 'platform';
+import { useRef, useState } from 'react';
+import { AppRouter, useBackGuard, useRoute, useMountEffect } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { OnlineCheckTargetType } from '../model/online_check_add_item_models';
@@ -28,7 +28,8 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     close();
     return false;
   });
-  useEffect(() => {
+  // Loaded once per open (the development double mount does not load again).
+  useMountEffect(() => {
     let alive = true;
     vm.getOnlineCheckItemAddList(route, () => {
       if (!alive) return;
@@ -42,7 +43,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     return () => {
       alive = false;
     };
-  }, [vm, route]);
+  });
   if (!loaded) return null;
   const height = Math.min(window.innerHeight, 812) * 0.8;
   return (
