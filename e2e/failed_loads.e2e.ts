@@ -31,6 +31,9 @@ const OWN_FAILURE_TEXT: Record<string, string> = {
   '/jx_vanto_router/businessShop/contactus': '接口异常',
   '/jx_vanto_router/businessShop/serviceV2': '数据异常',
   '/jx_vanto_router/checkCar/dialog/recognitionResultDialog': '车辆匹配失败，请返回重新拍照',
+  '/jx_vanto_router/checkCar/precheck/container': '预检创建失败',
+  '/jx_vanto_router/checkCar/purePrecheckPage': '预检状态加载失败',
+  '/jx_vanto_router/checkCar/onlineCheck/mainList': '上检创建失败',
 };
 
 interface ItemOutcome {

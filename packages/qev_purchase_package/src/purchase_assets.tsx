@@ -41,6 +41,7 @@ const ART: Record<string, string> = {
   'images/purchase_warning.png': svg('<circle cx="7" cy="7" r="6" fill="#D93B30"/><path d="M7 3.8v4M7 10v.2" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>', 14, 14),
   'images/purchase_phone.png': svg('<path d="M4 2.5l2.2-.5 1.3 3-1.5 1a7 7 0 0 0 3 3l1-1.5 3 1.3-.5 2.2C9.5 12 4 6.5 4 2.5z" fill="#305DF0"/>', 14, 14),
   'images/purchase_navigation.png': svg('<path d="M2 7l10-5-5 10-1-4z" fill="#305DF0"/>', 14, 14),
+  'images/purchase_replace.png': svg('<path d="M3 5.5h7.5L8.5 3.5M11 8.5H3.5l2 2" fill="none" stroke="#FF7A1A" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>', 14, 14),
   'images/purchase_freight.png': svg('<circle cx="6" cy="6" r="5" fill="none" stroke="#8B93A3"/><path d="M6 3.5v3M6 8.3v.2" stroke="#8B93A3" stroke-width="1.2" stroke-linecap="round"/>', 12, 12),
 };
 

@@ -82,6 +82,21 @@ describe('purchase order page', () => {
     expect(String(pushes[0].args['purchaseDetailModel'])).toContain('"price":2.0');
   });
 
+  it('puts every button of the order but "contactCustomer" in the bar, in order, none folded away', async () => {
+    const codes = ['cancelOrder', 'applyRefund', 'addZmkQuoteForCustom', 'partReceipt'];
+    const operateBtn = [{ code: 'contactCustomer', description: '联系客服' }, ...codes.map((code, i) => ({ code, description: `操作${i}`, importance: i === 3 }))];
+    host.answerPath(PURCHASE_DETAIL_PATH, ok(order('待发货', { operateBtn })));
+    host.answerPath(DELIVERY_CODE_PATH, ok([]));
+    mount({ purId: 7 });
+    await flush();
+    await flush();
+    const bar = document.querySelector<HTMLElement>('[data-purchase-bottom-bar]')!;
+    expect([...bar.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['操作0', '操作1', '加入订单', '操作3']);
+    fireEvent.click(screen.getByRole('button', { name: '操作1' }));
+    await flush();
+    expect(opened.map((o) => o.args['code'])).toEqual(['applyRefund']);
+  });
+
   it('a pick-up station without a latitude says navigation is unavailable; a delivery line shows no station', async () => {
     host.answerPath(PURCHASE_DETAIL_PATH, ok(order('配送中')));
     host.answerPath(DELIVERY_CODE_PATH, ok([{ lineDeliveryType: 'pick', lineStationLon: '121.5', lineStationLat: '', lineStationAddress: '站点' }]));

@@ -250,7 +250,7 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
         <div style={{ flex: '1 1 0', background: '#fff' }} />
       ) : (
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div data-purchase-scroll="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: `linear-gradient(${colorToCss(APP_BAR_BLUE)}, #fff 200px)` }}>
+          <div data-purchase-scroll="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: `linear-gradient(${colorToCss(APP_BAR_BLUE)}, #fff 200px)`, backgroundAttachment: 'local' }}>
             <StatusHeader model={model} delivery={delivery} />
             <AddressCard model={model} delivery={delivery} />
             {delivery !== null ? (

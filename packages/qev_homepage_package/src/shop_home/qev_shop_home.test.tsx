@@ -15,6 +15,7 @@ const TREE = QEVShopHomeModel.fromJson({
     { name: '我的资产', code: 'function_finance_info_v2', route: 'velmormerchant://vanto/finance', items: [{ name: '可提现', code: 'withdrawal_money' }] },
     { name: '经营提醒', code: 'function_business_top_range', route: 'velmormerchant://vanto/tips' },
     { name: '门店管理', code: 'm', items: [{ name: '技师管理', code: 'vanto_staff_management', route: '/jx_vanto_router/businessShop/staff' }] },
+    { code: 'shop_quick_function', items: [{ name: '扫一扫', code: 'scan', route: 'velmormerchant://vanto/scan' }] },
   ],
 });
 
@@ -89,5 +90,15 @@ describe('shop home page', () => {
       expect(opened).toContain('velmormerchant://vanto/finance');
       expect(document.querySelector('[data-finance-value]')?.textContent).toBe('****');
     }
+  });
+
+  it('shares the screen less both side margins among the columns: three in a module card, five in the quick row', async () => {
+    setUp({ most: false, all: false });
+    render(<RouterView />);
+    await flush();
+    const width = (code: string) => parseFloat(document.querySelector<HTMLElement>(`[data-shop-func="${code}"]`)!.style.width);
+    // The default phone is 375 wide; a module card is inset 16 from each side and its items fill it.
+    expect(width('vanto_staff_management')).toBeCloseTo((375 - 32) / 3, 5);
+    expect(width('scan')).toBeCloseTo(375 / 5, 5);
   });
 });

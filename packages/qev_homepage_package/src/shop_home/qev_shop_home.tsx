@@ -8,7 +8,7 @@ import { openServerRoute } from '../common_widget/open_server_route';
 import { JXShopAlert } from './jx_shop_alert';
 import { FINANCE_CODE, QUICK_FUNCTION_CODE, TOP_RANGE_CODE, type QEVShopHomeModel } from './qev_shop_home_model';
 import { QEVShopViewModel } from './qev_shop_view_model';
-import { funcItemTarget, statusPillLook } from './shop_home_actions';
+import { funcItemTarget, funcItemWidth, statusPillLook } from './shop_home_actions';
 import { retireAlertFor, type RetireFlags } from './shop_home_switches';
 
 export const SHOP_HOME_PAGE_URL = '/jx_vanto/shop/home';
@@ -193,16 +193,20 @@ function FunctionModule({ vm, node, width, route }: { vm: QEVShopViewModel; node
   return (
     <div data-shop-module={node?.code ?? ''} style={{ margin: '12px 16px 0', background: colorToCss(0xffffffff), borderRadius: 10, padding: '12px 0 4px' }}>
       <div style={{ fontSize: 14, fontWeight: 600, color: colorToCss(0xff0a0f1a), padding: '0 12px', textAlign: 'left' }}>{node?.name ?? ''}</div>
-      <FuncGrid vm={vm} node={vm.filterModelForCode(node?.code ?? '')} columns={3} margin={16} width={width - 32} route={route} />
+      <FuncGrid vm={vm} node={vm.filterModelForCode(node?.code ?? '')} columns={3} margin={16} width={width} route={route} />
     </div>
   );
 }
 
+/**
+ * A grid of function items, `columns` to a line, each (screen width − 2 × side margin) / columns wide: the side
+ * margin is what lies between the grid and the screen's sides (the module card's inset), not a padding of its own.
+ */
 function FuncGrid({ vm, node, columns, margin, width, route }: { vm: QEVShopViewModel; node: QEVShopHomeModel | null; columns: number; margin: number; width: number; route: AppRoute | null }) {
-  const itemWidth = (width - 2 * margin) / columns;
+  const itemWidth = funcItemWidth(width, margin, columns);
   const flags: RetireFlags = { disableAll: vm.disableAll, disableMost: vm.disableMost };
   return (
-    <div data-shop-grid={node?.code ?? ''} style={{ display: 'flex', flexWrap: 'wrap', padding: `8px ${margin}px 0`, background: margin === 0 ? colorToCss(0xffffffff) : undefined }}>
+    <div data-shop-grid={node?.code ?? ''} style={{ display: 'flex', flexWrap: 'wrap', paddingTop: 8, background: margin === 0 ? colorToCss(0xffffffff) : undefined }}>
       {(node?.items ?? []).map((item, i) => (
         <TFuncItem key={`${item.code ?? ''}-${i}`} item={item} width={itemWidth} flags={flags} route={route} />
       ))}

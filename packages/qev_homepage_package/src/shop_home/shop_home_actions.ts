@@ -58,3 +58,8 @@ export function statusPillLook(businessStatus: string | null, originalShopIsActi
   }
   return { background: 0xfff0f6ff, color: 0xff305df0, icon: null };
 }
+
+/** The width of one function item: the screen width less both side margins, shared by the columns. */
+export function funcItemWidth(screenWidth: number, sideMargin: number, columns: number): number {
+  return (screenWidth - 2 * sideMargin) / columns;
+}

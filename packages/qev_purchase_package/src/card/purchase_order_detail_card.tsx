@@ -72,7 +72,8 @@ function GoodsLine({ item }: { item: ProductItem }) {
           onClick={() => route && knowIt(route, replace.detailTitle ?? '', { html: replace.detailContent ?? '' })}
           style={{ display: 'flex', alignItems: 'center', height: 24, marginTop: 6, padding: '0 8px', borderRadius: 4, background: colorToCss(0xfff5f6f7), fontSize: 12, color: GREY, cursor: 'pointer' }}
         >
-          <span style={{ flex: '1 1 0' }}>{replace.label ?? ''}</span>
+          <PurchaseAsset path="images/purchase_replace.png" width={14} height={14} />
+          <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: 4, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{replace.label ?? ''}</span>
           <PurchaseAsset path="images/business_base_arrow_right_gray.png" width={8} height={14} />
         </div>
       ) : null}

@@ -98,8 +98,9 @@ export function PurchasePriceInfoCard({ purchaseInfo }: { purchaseInfo: Purchase
       )}
       {row('商品优惠', `-¥${money(purchaseInfo?.discount)}`, RED)}
       <Divider />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, fontSize: 14, color: TEXT }}>
-        合计：<span style={{ color: RED, fontWeight: 600 }}>{`¥${money(purchaseInfo?.totalMoney)}`}</span>
+      <div data-purchase-total="" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, fontSize: 14, color: TEXT }}>
+        <span>合计：</span>
+        <span data-purchase-amount="" style={{ color: RED, fontWeight: 600 }}>{`¥${money(purchaseInfo?.totalMoney)}`}</span>
       </div>
     </div>
   );

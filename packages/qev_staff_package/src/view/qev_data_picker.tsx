@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, showModalBottomSheet, type RouteTarget } from 'platform';
-import { ListWheel, colorToCss } from 'qev_ui_package';
+import { CUPERTINO_DIAMETER_RATIO, ListWheel, colorToCss } from 'qev_ui_package';
 
 export type DataPickerConfirm = (text: string | undefined, index: number | undefined) => void;
 
@@ -38,6 +38,9 @@ export function QEVDataPickerWidget({ items, onConfirm, close }: { items: readon
         <ListWheel
           itemExtent={36}
           height={180}
+          diameterRatio={CUPERTINO_DIAMETER_RATIO}
+          magnification={1.2}
+          squeeze={1.45}
           maxIndex={items.length - 1}
           initialItem={0}
           backgroundColor={0xffffffff}

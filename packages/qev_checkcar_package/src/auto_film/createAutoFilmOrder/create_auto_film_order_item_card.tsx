@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, reportGlobalError, useRoute } from 'platform';
-import { JXDialogManager, JXIcon, QEVNoticeBar, colorToCss, jxGlyph, DialogButtonStyle } from 'qev_ui_package';
+import { JXDialogManager, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph, DialogButtonStyle } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { OrderCorrelationItemInfoModel } from './model/order_correlation_models';
 
@@ -41,10 +41,17 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
   const names = technicianNames(o);
   const central = o.centralEmployeeList?.[0];
   return (
-    <div data-testid="film-order-card" style={{ margin: '0 16px 12px', borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(139,147,163,0.3)' }}>
+    <div data-testid="film-order-card" style={{ margin: '0 16px 12px', borderRadius: 8, overflow: 'hidden', boxShadow: `0 2px 4px ${colorToCss(0x148b93a3)}` }}>
       {notice ? (
-        <div style={{ background: colorToCss(0xffffe0da), paddingTop: 8 }}>
-          <QEVNoticeBar text={notice.name ?? ''} backgroundColor={0xffffe0da} radius={8} />
+        <div data-testid="film-order-notice" style={{ boxSizing: 'border-box', height: 42, overflow: 'hidden', background: colorToCss(0xffffe0da), paddingTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
+          <QEVNoticeBar
+            text={notice.name ?? ''}
+            type={QEVNoticebarType.warning}
+            textAlign="start"
+            textStyle={{ fontSize: 14, fontWeight: 500, color: 0xffcb3637 }}
+            backgroundColor={0xffffe0da}
+            radius={8}
+          />
         </div>
       ) : null}
       <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>

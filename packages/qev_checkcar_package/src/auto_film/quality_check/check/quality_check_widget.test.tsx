@@ -89,6 +89,9 @@ describe('the self quality-check page', () => {
       frames.flushFrame();
     });
     expect(field.value).toBe('客户同意');
+    // Tapping into the field to type keeps the chosen reason.
+    fireEvent.click(field);
+    expect(within(sheet).getByRole('radio', { name: '其他' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await settle(400);
     expect(within(card('QC-2')).getByRole('button', { name: '是否无需返工' }).textContent).toContain('客户接受少量水泡');

@@ -132,7 +132,7 @@ export function QualityRedoReasonWidget({ reasons, title, selectedCode, remark, 
               </div>
             </div>
           ))}
-          <div onClick={() => setSelectedIndex(reasons.length)} style={{ height: 120, padding: '0 16px', boxSizing: 'border-box' }}>
+          <div style={{ height: 120, padding: '0 16px', boxSizing: 'border-box' }}>
             <ReasonCounterTextField
               ref={counter}
               maxCount={REASON_MAX}

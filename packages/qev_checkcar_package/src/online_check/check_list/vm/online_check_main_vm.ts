@@ -1,7 +1,7 @@
 import { AppRouter, UrlRules, reportGlobalError, type BuildContext } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { RequestMehod, type BaseRequest, type BaseRespons } from 'qev_network_plugin';
-import { DialogButtonStyle, JXDialogManager, QEVToast, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager, QEVToast, QEVtoastIconPosition, jxGlyph } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../../utils/strict_json';
 import { checkToast, isSaasHost, requestAddress, sendCheckRequest, type CheckRequest } from '../../check_item/vm/online_check_requests';
@@ -53,7 +53,8 @@ export const quoteDialogButtons = (model: QuoteCheckBeforeDialogModel | null) =>
 
 const kitSeams: OnlineCheckMainSeams = {
   riskToast: (context, title, tip) =>
-    QEVToast.show(title, context, { mToastAdditionalText: tip, mToastIcon: jxGlyph(WARNING_GLYPH) }),
+    // The warning glyph stands to the left of the title; the experts' refusal has it above.
+    QEVToast.show(title, context, { mToastAdditionalText: tip, mToastIcon: jxGlyph(WARNING_GLYPH), iconPosition: QEVtoastIconPosition.LEFT }),
   quoteDialog: (context, model) => {
     const buttons = quoteDialogButtons(model);
     // Without a dialog model there is nothing to tell: the user only learns that the quote cannot start.
