@@ -20,10 +20,13 @@ function loadTime(start: number, pageUrl: string): void {
   QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl }).catch(() => undefined);
 }
 
-/** Reads a list answer; a value of a wrong kind is reported and reads as nothing. */
-function readSafely<T>(read: () => T): T | null {
+/**
+ * Reads a list answer; a value of a wrong kind is reported and gives null, so that an unreadable answer is told
+ * apart from one without its list.
+ */
+function readSafely<T>(read: () => T): { value: T } | null {
   try {
-    return read();
+    return { value: read() };
   } catch (e) {
     reportGlobalError(e);
     return null;
@@ -54,8 +57,9 @@ export class PostListVM extends ChangeNotifier {
     sendStaffRequest({ path: POST_DICTIONARY_PATH }, (answer) => {
       if (this.disposed || !answer.success) return;
       const data = answer.data;
-      const posts = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : [];
-      if (posts === null) return;
+      const read = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : { value: [] };
+      if (read === null) return;
+      const posts = read.value;
       this.posts = posts;
       posts.forEach((post, i) => {
         if (post.code !== null && post.code === this.currentPost) {
@@ -146,9 +150,10 @@ export class RoleListVM extends ChangeNotifier {
   requestRole(): void {
     sendStaffRequest({ path: ROLES_PATH }, (answer) => {
       if (this.disposed || !answer.success) return;
-      const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : [];
+      const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
+      if (roles === null) return;
       this.selection = [...(this.currentRoles ?? [])];
-      this.roles = roles ?? [];
+      this.roles = roles.value ?? [];
       this.notifyListeners();
       loadTime(this.start, ROLE_PAGE_URL);
     });
@@ -193,10 +198,10 @@ export class ProvinceSelectVM extends ChangeNotifier {
   requestLevel(): void {
     sendStaffRequest({ path: REGION_PATH, params: { provinceId: this.nextId } }, (answer) => {
       if (this.disposed || !answer.success) return;
-      const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : [];
+      const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
       if (list === null) return;
       this.levels += 1;
-      this.list = list ?? [];
+      this.list = list.value ?? [];
       this.notifyListeners();
       loadTime(this.start, REGION_PAGE_URL);
     });
