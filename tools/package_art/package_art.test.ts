@@ -94,4 +94,17 @@ describe('asset paths a package names', () => {
     }
     expect(problems).toEqual({});
   }, 60_000);
+
+  it('loads no art table by a bare import: a build drops such an import in a package free of side effects', () => {
+    const bare: string[] = [];
+    for (const name of fs.readdirSync(PACKAGES)) {
+      for (const { file, text } of productSources(path.join(PACKAGES, name, 'src'))) {
+        for (const m of text.matchAll(/^import '(\.[^']+)';/gm)) {
+          const target = ['.ts', '.tsx', '/index.ts'].map((ext) => path.join(ROOT, path.dirname(file), m[1] + ext)).find((f) => fs.existsSync(f));
+          if (target && REGISTERS_ART.test(fs.readFileSync(target, 'utf8'))) bare.push(`${file}: ${m[0]}`);
+        }
+      }
+    }
+    expect(bare).toEqual([]);
+  });
 });

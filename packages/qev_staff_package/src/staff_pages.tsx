@@ -191,9 +191,10 @@ export function RoleListPage({ currentRoles, onSave }: { currentRoles: readonly 
 
 /** "地址选择": province, city and district; returns the joined address and the district's region id. */
 export function ProvinceSelectPage() {
+  const route = useMaybeRoute();
   const close = useClosePage();
   const vm = usePageViewModel(
-    () => new ProvinceSelectVM({ close: (r) => close(r) }),
+    () => new ProvinceSelectVM({ toast: (t) => QEVToast.show(t, route ?? undefined), close: (r) => close(r) }),
     (model) => {
       model.requestLevel();
       show(REGION_PAGE_URL, '员工详情-选择籍贯');

@@ -1,8 +1,8 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { RequestMehod } from 'qev_network_plugin';
-import { isJsonMap, sendStaffRequest } from './common/staff_request';
+import { BaseError, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 import { readPost, readRegionList, readRoleInfos, type PostModel, type RegionItem, type RoleModel } from './model/staff_model/staff_pick_models';
 import { UPDATE_TECH_PATH } from './staff_edit_phone_vm';
 
@@ -18,6 +18,13 @@ export interface PickPageUi {
 
 function loadTime(start: number, pageUrl: string): void {
   QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl }).catch(() => undefined);
+}
+
+/** Says why a choice list did not come: the refusal's message or the network layer's text. */
+function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseError | 'unreadable'): void {
+  if (failure === 'unreadable') ui.toast(UNREADABLE_ANSWER_TEXT);
+  else if (failure instanceof BaseError) ui.toast(staffFailureText(failure));
+  else ui.toast(failure.message || REQUEST_FAILED_TEXT);
 }
 
 /**
@@ -54,24 +61,31 @@ export class PostListVM extends ChangeNotifier {
   }
 
   requestPost(): void {
-    sendStaffRequest({ path: POST_DICTIONARY_PATH }, (answer) => {
-      if (this.disposed || !answer.success) return;
-      const data = answer.data;
-      const read = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : { value: [] };
-      if (read === null) return;
-      const posts = read.value;
-      this.posts = posts;
-      posts.forEach((post, i) => {
-        if (post.code !== null && post.code === this.currentPost) {
-          this.selected = i;
-          (post.workTypes ?? []).forEach((w, j) => {
-            if (w.code !== null && w.code === this.currentWorkType) this.workType = j;
-          });
-        }
-      });
-      this.notifyListeners();
-      loadTime(this.start, POST_PAGE_URL);
-    });
+    sendStaffRequest(
+      { path: POST_DICTIONARY_PATH },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return sayFailed(this.ui, answer);
+        const data = answer.data;
+        const read = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : { value: [] };
+        if (read === null) return sayFailed(this.ui, 'unreadable');
+        const posts = read.value;
+        this.posts = posts;
+        posts.forEach((post, i) => {
+          if (post.code !== null && post.code === this.currentPost) {
+            this.selected = i;
+            (post.workTypes ?? []).forEach((w, j) => {
+              if (w.code !== null && w.code === this.currentWorkType) this.workType = j;
+            });
+          }
+        });
+        this.notifyListeners();
+        loadTime(this.start, POST_PAGE_URL);
+      },
+      (error) => {
+        if (!this.disposed) sayFailed(this.ui, error);
+      },
+    );
   }
 
   get selectedPost(): PostModel | null {
@@ -148,15 +162,22 @@ export class RoleListVM extends ChangeNotifier {
   }
 
   requestRole(): void {
-    sendStaffRequest({ path: ROLES_PATH }, (answer) => {
-      if (this.disposed || !answer.success) return;
-      const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
-      if (roles === null) return;
-      this.selection = [...(this.currentRoles ?? [])];
-      this.roles = roles.value ?? [];
-      this.notifyListeners();
-      loadTime(this.start, ROLE_PAGE_URL);
-    });
+    sendStaffRequest(
+      { path: ROLES_PATH },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return sayFailed(this.ui, answer);
+        const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
+        if (roles === null) return sayFailed(this.ui, 'unreadable');
+        this.selection = [...(this.currentRoles ?? [])];
+        this.roles = roles.value ?? [];
+        this.notifyListeners();
+        loadTime(this.start, ROLE_PAGE_URL);
+      },
+      (error) => {
+        if (!this.disposed) sayFailed(this.ui, error);
+      },
+    );
   }
 
   isSelected(role: RoleModel): boolean {
@@ -191,20 +212,27 @@ export class ProvinceSelectVM extends ChangeNotifier {
   list: RegionItem[] = [];
   private readonly start = Date.now();
 
-  constructor(private readonly ui: Pick<PickPageUi, 'close'>) {
+  constructor(private readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
     super();
   }
 
   requestLevel(): void {
-    sendStaffRequest({ path: REGION_PATH, params: { provinceId: this.nextId } }, (answer) => {
-      if (this.disposed || !answer.success) return;
-      const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
-      if (list === null) return;
-      this.levels += 1;
-      this.list = list.value ?? [];
-      this.notifyListeners();
-      loadTime(this.start, REGION_PAGE_URL);
-    });
+    sendStaffRequest(
+      { path: REGION_PATH, params: { provinceId: this.nextId } },
+      (answer) => {
+        if (this.disposed) return;
+        if (!answer.success) return sayFailed(this.ui, answer);
+        const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
+        if (list === null) return sayFailed(this.ui, 'unreadable');
+        this.levels += 1;
+        this.list = list.value ?? [];
+        this.notifyListeners();
+        loadTime(this.start, REGION_PAGE_URL);
+      },
+      (error) => {
+        if (!this.disposed) sayFailed(this.ui, error);
+      },
+    );
   }
 
   /** The three tabs: the chosen name, "请选择" for the level being chosen, blank below it. */

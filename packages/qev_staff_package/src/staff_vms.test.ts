@@ -170,7 +170,7 @@ describe('post, role and region pages', () => {
       return refuse(50000, 'x');
     });
     const closed: Array<Record<string, unknown>> = [];
-    const vm = new ProvinceSelectVM({ close: (r) => closed.push(r) });
+    const vm = new ProvinceSelectVM({ toast: () => {}, close: (r) => closed.push(r) });
     vm.requestLevel();
     await settle();
     expect(vm.tabs()).toEqual([{ text: '请选择', pending: true, blank: false }, { text: '', pending: false, blank: true }, { text: '', pending: false, blank: true }]);
@@ -187,7 +187,7 @@ describe('post, role and region pages', () => {
     ['with a wrong-typed "regionList" keeps the level and its list', { regionList: 'x' }, 1, ['北京市']],
   ])('a city answer %s', async (_name, cities, levels, names) => {
     host.answerPath(REGION_PATH, (r) => ok((r['params'] as Record<string, unknown>)['provinceId'] === 0 ? { regionList: [{ provinceId: 11, regionId: 11, regionName: '北京市' }] } : cities));
-    const vm = new ProvinceSelectVM({ close: () => undefined });
+    const vm = new ProvinceSelectVM({ toast: () => {}, close: () => undefined });
     vm.requestLevel();
     await settle();
     vm.choose(vm.list[0]);
@@ -202,6 +202,25 @@ describe('post, role and region pages', () => {
     vm.requestRole();
     await settle();
     vm.save();
-    expect([vm.roles, vm.selection, u.toasts]).toEqual([[], [], ['请选择角色']]);
+    expect([vm.roles, vm.selection, u.toasts.at(-1)]).toEqual([[], [], '请选择角色']);
+  });
+});
+
+describe('the choice lists whose load fails', () => {
+  const pages = [
+    ['posts', POST_DICTIONARY_PATH, (toast: (t: string) => void) => new PostListVM(null, null, 5, { toast, close: () => {} }).requestPost()],
+    ['roles', ROLES_PATH, (toast: (t: string) => void) => new RoleListVM(null, () => {}, { toast }).requestRole()],
+    ['regions', REGION_PATH, (toast: (t: string) => void) => new ProvinceSelectVM({ toast, close: () => {} }).requestLevel()],
+  ] as const;
+  const answers = [
+    ['refused', refuse(50001, '字典服务繁忙'), '字典服务繁忙'],
+    ['unreadable', '{"code":10000,"data":{"regionLi', '服务器返回的数据有误，请稍后重试'],
+  ] as const;
+  it.each(pages.flatMap(([page, path, open]) => answers.map(([mode, answer, said]) => [page, mode, path, open, answer, said] as const)))('%s, %s: says why', async (_page, _mode, path, open, answer, said) => {
+    host.answerPath(path, answer);
+    const toasts: string[] = [];
+    open((t) => toasts.push(t));
+    await settle();
+    expect(toasts).toEqual([said]);
   });
 });

@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { MyPicker, QEVAppBar, QEVLoading, RefreshList, RefreshListController, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { nextTurnLoading } from './common/staff_loading';
@@ -35,6 +35,7 @@ export function behaviorSeams(route: RouteTarget, overrides?: Partial<BehaviorSe
     shopId: () => QevCommonPlugin.MDSHOPID,
     performance: (start, pageUrl) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl })),
     now: () => Date.now(),
+    toast: (text) => QEVToast.show(text, route),
     ...nextTurnLoading(route),
     ...overrides,
   };
@@ -104,7 +105,7 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
     body = (
       <div data-behavior-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <StaffAsset path="images/common_load_empty.png" width={120} height={120} />
-        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
+        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无数据'}</span>
         <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
           点击刷新
         </button>

@@ -28,6 +28,21 @@ function stage(answers: Array<unknown>) {
 }
 
 describe('conduct record list', () => {
+  it.each<[string, unknown, string]>([
+    ['refused', new BaseRespons(50001, '技师服务繁忙', null), '技师服务繁忙'],
+    ['lost on its way', new BaseError(-1, '网络连接中断，请重试'), '网络连接中断，请重试'],
+    ['of the wrong shape', { list: 'none' }, '服务器返回的数据有误，请稍后重试'],
+  ])('a list load %s says why in place of "暂无数据"; a later good load clears it', async (_case, answer, message) => {
+    const s = stage([answer, { total: 1, list: [{ pkid: 1 }] }]);
+    const toasts: string[] = [];
+    const vm = new StaffWorkBehaviorVM(staff, { ...s.seams, toast: (t) => toasts.push(t) });
+    vm.init();
+    await settle();
+    expect([vm.loading, vm.loadError, toasts]).toEqual([false, message, [message]]);
+    await vm.refresh(true);
+    expect([vm.loadError, vm.records.length]).toEqual([null, 1]);
+  });
+
   it('shows no data after an empty answer, refreshes page 1 and tracks the load once; a transport failure ends the spinner', async () => {
     const s = stage([{ total: 0 }, new BaseError(-1, 'x'), { total: 50, list: [{ pkid: 1 }] }]);
     const vm = new StaffWorkBehaviorVM(staff, s.seams);

@@ -1,5 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import type { BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { staffFailureText } from './common/staff_request';
 import { MyDate } from 'qev_utils_package';
 import { StaffWorkBehaviorDetailModel, behaviorListOf, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
 
@@ -21,6 +22,8 @@ export interface BehaviorSeams {
   now(): number;
   showLoading(): void;
   hideLoading(): void;
+  /** Says why a load failed. */
+  toast?(text: string): void;
 }
 
 export interface StaffIdentity {
@@ -36,6 +39,8 @@ export class StaffWorkBehaviorVM extends ChangeNotifier {
   records: StaffWorkBehaviorModel[] = [];
   loading = true;
   pageIndex = 1;
+  /** Why the last load failed while no record is listed: shown in place of "暂无数据". */
+  loadError: string | null = null;
   private readonly start: number;
   private tracked = false;
 
@@ -61,6 +66,10 @@ export class StaffWorkBehaviorVM extends ChangeNotifier {
     return this.request();
   }
 
+  private failed(message: string): void {
+    failedLoad(this, this.seams, message);
+  }
+
   private async request(): Promise<void> {
     const s = this.staff;
     let answer: BaseRespons;
@@ -71,11 +80,11 @@ export class StaffWorkBehaviorVM extends ChangeNotifier {
         { umengChannel: 'velmor', channel, postData: { techID: s.staffId, mobile: s.mobile, name: s.name, idNumber: s.idNumber, pageIndex: this.pageIndex, pageSize: 20 } },
         true,
       );
-    } catch {
-      // A transport failure ends the spinner too; the list stays as it was.
+    } catch (e) {
+      // A transport failure ends the spinner too; the list stays as it was, and the page says why.
       if (this.disposed) return;
       this.loading = false;
-      this.notifyListeners();
+      this.failed(staffFailureText(e));
       return;
     }
     if (this.disposed) return;
@@ -84,16 +93,25 @@ export class StaffWorkBehaviorVM extends ChangeNotifier {
     if (answer.success) {
       try {
         this.records = behaviorListOf(answer.data).list;
+        this.loadError = null;
         this.notifyListeners();
       } catch (e) {
         reportGlobalError(e);
+        this.failed(UNREADABLE_ANSWER_TEXT);
       }
-    }
+    } else this.failed(answer.message || REQUEST_FAILED_TEXT);
     if (!this.tracked) {
       this.tracked = true;
       this.seams.performance(this.start, '/jx_vanto/staff/work/behavior');
     }
   }
+}
+
+/** A failed load keeps the records there are; without any the list shows why. */
+function failedLoad(vm: { records: readonly unknown[]; loadError: string | null; notifyListeners(): void }, seams: BehaviorSeams, message: string): void {
+  vm.loadError = vm.records.length === 0 ? message : null;
+  seams.toast?.(message);
+  vm.notifyListeners();
 }
 
 /** The date text of a record: "yyyy-MM-dd", nothing for an absent, empty or unreadable one. */
@@ -164,20 +182,26 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
     let answer: BaseRespons | null;
     try {
       answer = await this.seams.request(path, { channel: await this.seams.channel(), postData });
-    } catch {
+    } catch (e) {
       answer = null;
+      if (!this.disposed) this.seams.toast?.(staffFailureText(e));
     }
     if (this.disposed) return;
     if (!this.tracked) {
       this.tracked = true;
       this.seams.performance(this.start, '/jx_vanto/staff/work/behavior/detail');
     }
-    if (!answer?.success) return;
+    if (answer === null) return;
+    if (!answer.success) {
+      this.seams.toast?.(answer.message || REQUEST_FAILED_TEXT);
+      return;
+    }
     try {
       take(answer.data);
       this.notifyListeners();
     } catch (e) {
       reportGlobalError(e);
+      this.seams.toast?.(UNREADABLE_ANSWER_TEXT);
     }
   }
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { QEVButton, QEVButtonSize, QEVPriceWidget, textStyleToCss } from 'qev_ui_package';
-import { PackageAssets, jxCurrencyPrefix } from 'qev_utils_package';
+import { QEVButton, QEVButtonSize, QEVPriceWidget, textStyleToCss, kitAssetUrl } from 'qev_ui_package';
+import { jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
 import { KeywordHistoryPanel, showClearHistoryDialog } from '../base/keyword_history_panel';
 import { KeywordSearchField } from '../base/keyword_search_field';
@@ -92,7 +92,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
           </div>
         ) : (
           <div data-testid="beauty-search-nothing" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
-            <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
+            <img src={kitAssetUrl('assets/images/uikit_empty_product_full.png')} width={160} height={160} alt="" aria-hidden="true" />
             <span style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>{BEAUTY_SEARCH_NOTHING}</span>
           </div>
         )}

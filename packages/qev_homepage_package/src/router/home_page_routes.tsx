@@ -1,7 +1,6 @@
 // The pages of the home routes, loaded when a home route first opens.
 import { reportGlobalError } from 'platform';
 import { decodeJson } from 'qev_network_plugin';
-import '../common_widget/home_assets';
 import { MapPopupPage } from '../common_widget/map_popup_page';
 import { EntrustWorkingOrderList } from '../entrust_auto_film/entrust_working_order_list';
 import { QEVShopHome } from '../shop_home/qev_shop_home';

@@ -1,5 +1,4 @@
 // The purchase order page, loaded when its route first opens.
-import '../purchase_assets';
 import { QEVPurchaseOrder } from '../qev_purchase_order';
 
 export function purchaseOrderPage(args: unknown) {

@@ -4,8 +4,12 @@ import { SHOP_PACKAGE, shopSvg as svg } from '../utils/shop_assets';
 const badge = (n: string, fill: string) =>
   svg(`<circle cx="6" cy="6" r="6" fill="${fill}"/><text x="6" y="8.6" font-size="7" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="#fff">${n}</text>`, 12, 12);
 
-/** The review pages' pictures, added to the package's drawings. */
-registerPackageArt(SHOP_PACKAGE, {
+/**
+ * The review pages' pictures, added to the package's drawings; the address of any picture of the package. The
+ * pages take their picture addresses from here, so the table comes along wherever they go (a bare import of a
+ * file is dropped from a build of a package without side effects).
+ */
+export const remarkAssetUrl: (path: string) => string = registerPackageArt(SHOP_PACKAGE, {
   'images/icon_star.png': svg('<path d="M7 .8l1.9 3.9 4.3.6-3.1 3 .7 4.3L7 10.6l-3.8 2 .7-4.3-3.1-3 4.3-.6z" fill="#FFB400"/>', 14, 14),
   'images/icon_headportrait.png': svg('<circle cx="30" cy="30" r="30" fill="#E3E7EE"/><circle cx="30" cy="23" r="10" fill="#B8C0CC"/><path d="M12 50c3-9 10-13 18-13s15 4 18 13" fill="#B8C0CC"/>', 60, 60),
   'images/icon_dy_jb0.png': badge('0', '#B8C0CC'),

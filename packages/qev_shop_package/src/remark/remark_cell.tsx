@@ -2,19 +2,19 @@ import { AppRouter, reportGlobalError, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLabel, QEVLabelType, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from '../utils/schemer_url';
-import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
+import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
 import { auditLabel, orderDetailArgs, replyEntries, satisfactionAsset, showsReplyButton, vipLevelAsset } from './remark_cell_logic';
 import type { Remark, ReplyCommonItem } from './remark_models';
 import { RemarkTool } from './remark_tool';
-import './remark_assets';
+import { remarkAssetUrl } from './remark_assets';
 
 const GREY = 0xff8b93a3;
 const BLUE = 0xff305df0;
 
 /** A line of a repeated picture, `height` high, across the whole width. */
 export function RepeatLine({ path, height }: { path: string; height: number }) {
-  return <div aria-hidden="true" style={{ height, flex: 'none', backgroundImage: `url("${shopAssetUrl(path)}")`, backgroundRepeat: 'repeat-x' }} />;
+  return <div aria-hidden="true" style={{ height, flex: 'none', backgroundImage: `url("${remarkAssetUrl(path)}")`, backgroundRepeat: 'repeat-x' }} />;
 }
 
 /** A review's avatar with its level badge and the commenter's name under it. */

@@ -2,8 +2,8 @@ import { AppRouter, showDialog, type RouteTarget } from 'platform';
 import { colorToCss, textStyleToCss } from 'qev_ui_package';
 import { doubleToString } from 'qev_utils_package';
 import { BARE_BUTTON } from '../utils/widget_factory';
-import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
-import './remark_assets';
+import { ShopAsset } from '../utils/shop_assets';
+import { remarkAssetUrl } from './remark_assets';
 import { RatingBarIndicator } from './rating_bar_indicator';
 
 export const STAR_PICTURE = 'images/icon_star.png';
@@ -11,7 +11,7 @@ export const STAR_PICTURE = 'images/icon_star.png';
 /** One star of the bar: the package's star picture, or its shape filled with the tint (the grey of an empty star). */
 function starItem(_index: number, tint: string | null) {
   if (tint === null) return <ShopAsset path={STAR_PICTURE} width={14} height={14} />;
-  const mask = `url("${shopAssetUrl(STAR_PICTURE)}") center / contain no-repeat`;
+  const mask = `url("${remarkAssetUrl(STAR_PICTURE)}") center / contain no-repeat`;
   return <span data-asset={STAR_PICTURE} aria-hidden="true" style={{ display: 'block', width: 14, height: 14, backgroundColor: tint, mask, WebkitMask: mask }} />;
 }
 

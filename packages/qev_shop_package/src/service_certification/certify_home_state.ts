@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'platform';
 import { PageController, frameTicker, type Ticker } from 'qev_ui_package';
 import { CertifyListState } from './certify_list_state';
-import { CERTIFY_TITLES, CertifyRefreshTab, CertifyViewModel, certifyEventBus } from './certify_view_models';
+import { CERTIFY_TITLES, CertifyRefreshTab, CertifyViewModel, eventBus } from './certify_view_models';
 
 /** Duration of the pages' slide after a tap on a tab. */
 export const CERTIFY_TAB_SLIDE_MS = 300;
@@ -49,7 +49,7 @@ export class CertifyHomeState extends ChangeNotifier {
     void this.lists[0].loadData(true).then(() => {
       if (!this.disposed) this.seams.performance({ category: '加载时间', duration: this.seams.now() - start, pageUrl: '/jx_vanto/service/certification' });
     });
-    const sub = certifyEventBus.on(CertifyRefreshTab).listen(() => this.loadCounts());
+    const sub = eventBus.on(CertifyRefreshTab).listen(() => this.loadCounts());
     this.cancelBus = () => sub.cancel();
   }
 

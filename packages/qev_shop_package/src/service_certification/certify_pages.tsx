@@ -10,7 +10,7 @@ import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_fact
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
 import type { CertifyListState } from './certify_list_state';
-import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, certifyEventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
+import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, eventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
 
 
 const BLUE = 0xff305df0;
@@ -34,7 +34,7 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
     const result = await openDetail(route, row.id, DetailModelCertifyStatus.edit);
     if (typeof result !== 'number') return;
     if (list.tabNum === 3 && result !== row.status) {
-      certifyEventBus.fire(new CertifyRefreshTab());
+      eventBus.fire(new CertifyRefreshTab());
       void list.loadData(true);
     } else list.setRowStatus(row.id, result);
   };

@@ -19,7 +19,7 @@ export const SHOP_BASE_INFO_KEY = 'shopBaseInfoAPi';
 export class CertifyRefreshTab {}
 
 /** The bus of the certification lists. */
-export const certifyEventBus = new EventBus();
+export const eventBus = new EventBus();
 
 export const CERTIFY_TITLES = ['认证中', '认证通过', '即将认证', '系统取消认证'] as const;
 

@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
-import { DIALOG_IMAGES, DialogAssetImage, QEVDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, jxGlyph, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -50,7 +50,8 @@ function ChoiceRow({ label, value, placeholder, onTap }: { label: string; value:
     <button type="button" aria-label={label} onClick={onTap} style={{ ...BARE_BUTTON, width: '100%', height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12, backgroundColor: '#fff' }}>
       <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, color: value === '' ? 0xffb8c0cc : 0xff0a0f1a }) }}>{value === '' ? placeholder : value}</span>
-      <ShopAsset path="images/arrow_guide_right.png" width={12} height={12} />
+      {/* The icon font's right arrow, drawn from our glyph set by its code point. */}
+      <JXIcon icon={jxGlyph(0xe69c)} size={14} color={0xffb8c0cc} />
     </button>
   );
 }

@@ -194,6 +194,16 @@ function takedown(request: ShopRequest, extra: Partial<TakedownSeams> = {}) {
 }
 
 describe('takedown form', () => {
+  it.each<[string, () => BaseRespons, string]>([
+    ['refused', () => new BaseRespons(50001, '原因服务繁忙', null), 'toast:原因服务繁忙'],
+    ['lost on its way', () => Promise.reject(new BaseError(-1, '服务器返回的数据有误，请稍后重试')) as never, 'toast:服务器返回的数据有误，请稍后重试'],
+    ['of the wrong shape', () => ok([{ text: 5 }]), 'toast:服务器返回的数据有误，请稍后重试'],
+  ])('takedown reasons %s: no reasons, and the form says why', async (_case, answer, said) => {
+    const { state, log } = takedown(fakeRequest(answer).request);
+    expect(await state.loadReasons()).toBe(false);
+    expect([state.reasons, log]).toEqual([[], [said]]);
+  });
+
   it('a new reason empties remark and staff, keeps photos; an unknown type disables the submit; 200 characters at most', async () => {
     const { request } = fakeRequest((_m, path) => (path === EMPLOYEE_PATH ? ok({ total: 2, pageNum: 1, list: [{ accountId: 1, name: 'a' }, { accountId: 2, name: 'b' }] }) : ok(true)));
     const { state, log } = takedown(request);

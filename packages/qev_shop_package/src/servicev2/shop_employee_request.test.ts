@@ -27,7 +27,7 @@ describe('shop employee query', () => {
     ['a success', async () => answer({ code: 10000, data: { total: 1, pageNum: 1, pageSize: 500, list: [{ id: 7, name: '王' }] } }), [true, '']],
     ['another code', async () => answer({ code: 500, message: '无权限' }), [false, '无权限']],
     ['a failure on the way', async () => Promise.reject(new BaseError(-1, '网络错误')), [false, '网络错误']],
-    ['an unreadable page', async () => answer({ code: 10000, data: { total: 'x' } }), [false, expect.any(String)]],
+    ['an unreadable page', async () => answer({ code: 10000, data: { total: 'x' } }), [false, '服务器返回的数据有误，请稍后重试']],
   ])('calls back once on %s', async (_name, send, [ok, message]) => {
     const calls = await call(send as Parameters<typeof getShopEmployee>[2]);
     expect(calls).toHaveLength(1);

@@ -1,4 +1,5 @@
-import { BaseError, type BaseRespons } from 'qev_network_plugin';
+import { reportGlobalError } from 'platform';
+import { BaseError, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { type JsonMap, isJsonMap, mapElement, optBool, optInt, optList, optMap, optText } from '../utils/json_kind';
 import { shopGatewayRequest } from '../utils/shop_gateway';
@@ -132,8 +133,8 @@ export async function getShopEmployee(callback: ShopEmployeeCallback, request: S
   try {
     answer = await send('POST', SHOP_EMPLOYEE_PATH, request.toJson());
   } catch (e) {
-    const message = e instanceof BaseError ? e.erroMsg : e instanceof Error ? e.message : String(e);
-    JXLogger.debug(`getShopEmployee error ${message}`);
+    const message = e instanceof BaseError ? e.erroMsg : requestFailureText(e);
+    JXLogger.debug(`getShopEmployee error ${e instanceof BaseError ? e.erroMsg : e instanceof Error ? e.message : String(e)}`);
     callback(false, message, null);
     return;
   }
@@ -145,7 +146,9 @@ export async function getShopEmployee(callback: ShopEmployeeCallback, request: S
   try {
     model = readShopEmployeeResponse(answer.data);
   } catch (e) {
-    callback(false, e instanceof Error ? e.message : String(e), null);
+    // Users read that the answer could not be read; the reader's reason goes to the error report.
+    reportGlobalError(e);
+    callback(false, UNREADABLE_ANSWER_TEXT, null);
     return;
   }
   callback(true, '', model);

@@ -1,4 +1,3 @@
-import './register_kit_pictures';
 export { QEVImageBrowser } from './qev_image_browser';
 export type { QEVImageBrowserProps } from './qev_image_browser';
 export { QEVImageItem, ZoomablePhoto } from './qev_image_item';

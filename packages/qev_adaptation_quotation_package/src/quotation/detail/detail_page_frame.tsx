@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppRoute } from 'platform';
-import { QEVLoading, RefreshList, colorToCss } from 'qev_ui_package';
-import { APPPlatform, PackageAssets, QEVUtilsPackage } from 'qev_utils_package';
+import { QEVLoading, RefreshList, colorToCss, kitAssetUrl } from 'qev_ui_package';
+import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
 import { QuotationAsset } from '../../utils/quotation_assets';
 import { jxRefresherGradientHeader } from '../list/widget/jx_refresher_header_widge';
@@ -31,7 +31,7 @@ export function DetailFirstLoadView({ testId }: { testId: string }) {
 export function DetailLoadErrorView({ testId, message, messageStyle, onRetry }: { testId: string; message: string; messageStyle?: CSSProperties; onRetry: () => void }) {
   return (
     <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-      <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
+      <img src={kitAssetUrl('assets/images/uikit_empty_product_full.png')} width={160} height={160} alt="" aria-hidden="true" />
       <div style={{ height: 20 }} />
       <span style={{ fontSize: 16, color: '#C1C1C1', ...messageStyle }}>{message}</span>
       <div style={{ height: 20 }} />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { PackageAssets } from 'qev_utils_package';
 import type { ShoppingCartDetailVM } from '../shopping_cart_detail_vm';
 import { shoppingCartCarText } from './shopping_cart_section_rules';
+import { kitAssetUrl } from 'qev_ui_package';
 
-const PLACEHOLDER = PackageAssets.url('assets/images/image_placeholder.png', 'qev_ui_package');
+const PLACEHOLDER = kitAssetUrl('assets/images/image_placeholder.png');
 
 /** A flat card: the brand logo (the kit's placeholder when it fails to load) and the car text. */
 export function ShoppingCartCarView({ logoUrl, carText }: { logoUrl: string; carText: string }) {

@@ -1,7 +1,8 @@
+import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { asJsonMap, isJsonMap } from '../../utils/strict_json';
@@ -82,7 +83,8 @@ export function sendFilmRequest(ui: Pick<BindingUi, 'showLoading' | 'hideLoading
     );
   })().catch((e: unknown) => {
     hide();
-    onError(errorText(e));
+    reportGlobalError(e);
+    onError(requestFailureText(e));
   });
 }
 

@@ -58,3 +58,18 @@ export const INSPECTION_WAITING_PICTURE = svgUrl(
   32,
   32,
 );
+
+/** "images/business_check_car_work_time_dialog_bg.png": the warm wash behind the work-time warning. */
+export const WORK_TIME_DIALOG_BACKGROUND = svgUrl(
+  '<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF1E8"/><stop offset="0.6" stop-color="#FFFFFF"/></linearGradient></defs><rect width="343" height="161" fill="url(#w)"/>',
+  343,
+  161,
+);
+
+/** "images/business_check_car_work_time_bg.png": a faint hourglass in the warning's corner. */
+export const WORK_TIME_CORNER_PICTURE = svgUrl(
+  '<circle cx="40" cy="30" r="24" fill="#FFE3D3" fill-opacity="0.7"/>' +
+    '<path d="M31 16h18M31 44h18M33 16c0 9 14 9 14 14s-14 5-14 14M47 16c0 9-14 9-14 14s14 5 14 14" fill="none" stroke="#EB5509" stroke-opacity="0.35" stroke-width="2.4" stroke-linecap="round"/>',
+  66,
+  66,
+);

@@ -195,9 +195,9 @@ export class ConstructionService {
 
   /**
    * The battery installation tools. Any answer with data is read, whatever its code; data that cannot be
-   * read, an answer without data and an error object all give no model.
+   * read, an answer without data and an error object all give no model, and then `failure` is the text
+   * users read of why.
    */
-  /** The tool list, null when it did not come; then `failure` is the text users read of why. */
   static getDoorTools(callback: (model: DoorToolsModel | null, failure?: string) => void): void {
     void (async () => {
       let baseUrl = '';

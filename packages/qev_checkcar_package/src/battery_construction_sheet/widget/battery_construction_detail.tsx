@@ -100,7 +100,8 @@ export function BatteryConstructionDetail({ seams, ...args }: BatteryConstructio
       <HideKeyboard
         child={
           <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div data-detail-cards="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+            {/* The cards take their own height (scrolling once they fill the body); the bar sits right below them. */}
+            <div data-detail-cards="" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
               {vm.nodes.map((node, i) => (
                 <NodeCards key={`${vm.loadGeneration}-${i}`} vm={vm} node={node} nodeIndex={i} />
               ))}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { JXIcon, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { ConstructionListItemModel } from '../model/construction_list_models';
@@ -85,7 +85,11 @@ export function BatteryConstructionListItem({ item, onTap, onDelete }: BatteryCo
 /** The notice that the maximum number of sheets is exceeded; shows the maximum it first got. */
 export function BatteryConstructionListTipsWidget({ maxCount }: { maxCount: number }) {
   const [max] = useState(maxCount);
+  const logged = useRef(false);
   useEffect(() => {
+    // Once per card, also under the development double mount.
+    if (logged.current) return;
+    logged.current = true;
     JXLogger.info(`defineItemMaxCount:${max}`);
   }, [max]);
   return (

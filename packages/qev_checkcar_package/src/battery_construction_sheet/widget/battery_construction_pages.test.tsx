@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute } from 'platform';
@@ -6,7 +7,9 @@ import { mountCheckCarRouter as mount, openCheckCarRoute as open, settle } from 
 import { BATTERY_LIST_ROUTE, CONSTRUCTION_IMAGE_BROWSER_ROUTE, CONSTRUCTION_TOOLS_ROUTE, ELECTRIC_LIST_ROUTE } from '../../router/check_car_route_names';
 import { CONSTRUCTION_PATHS } from '../service/construction_service';
 import type { BatteryConstructionState } from 'dev_gateway';
+import { JXLogger } from 'qev_utils_package';
 import { BatteryConstructionDeleteDialog } from './battery_construction_delete_dialog';
+import { BatteryConstructionListTipsWidget } from './battery_construction_list_cards';
 import { BatteryConstructionImageBrowser } from './battery_construction_image_browser';
 
 let t: CarRecordTestHost;
@@ -47,6 +50,23 @@ describe('the construction-sheet list', () => {
     await screen.findByText('最多添加10条施工单，如需添加，请先删除');
     expect(screen.queryByText('添加自定义模版')).toBeNull();
     expect(t.sent(CONSTRUCTION_PATHS.carInfo).map((r) => r['params'])).toEqual([{ recId: 7102 }]);
+  });
+
+  it('the limit notice keeps the maximum it first got and logs it once, also under StrictMode', () => {
+    const info = vi.spyOn(JXLogger, 'info');
+    const view = render(
+      <StrictMode>
+        <BatteryConstructionListTipsWidget maxCount={10} />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <BatteryConstructionListTipsWidget maxCount={12} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('最多添加10条施工单，如需添加，请先删除')).toBeTruthy();
+    expect(info.mock.calls.filter(([line]) => String(line).startsWith('defineItemMaxCount:'))).toEqual([['defineItemMaxCount:10']]);
+    view.unmount();
   });
 
   it('deletes a sheet after the confirmation: reload, then "删除成功"', async () => {

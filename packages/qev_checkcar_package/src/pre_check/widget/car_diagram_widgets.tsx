@@ -59,16 +59,21 @@ export function PreCheckCarAnomalyWidget(props: {
   const text = !wide && [...desc].length > 2 ? [...desc].slice(0, 2).join('') : desc;
   const bg = wide ? 'images/business_checkcar_point_of_anomaly_big_bg.png' : 'images/business_checkcar_point_of_anomaly_bg.png';
   return (
-    <div data-badge={props.partKey} style={{ ...props.style, width: props.badgeWidth, height: 22, display: 'flex', alignItems: 'center', backgroundImage: `url("${preCheckArtUrl(bg)}")`, backgroundSize: '100% 100%', zIndex: 2 }}>
-      <button type="button" aria-label={`${props.partName}${text}`} onClick={() => props.onTap(props.partKey, false)} style={{ ...plainButton, flex: 1, minWidth: 0, height: 22, color: RED, fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' }}>
-        {text.trim()}
-      </button>
-      <button type="button" aria-label={`删除${props.partName}所有照片`} onClick={() => props.onTap(props.partKey, true)} style={{ ...plainButton, width: 18, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-          <circle cx="6" cy="6" r="5.5" fill={RED} />
-          <path d="M4 4l4 4M8 4l-4 4" stroke="#fff" strokeWidth="1.3" strokeLinecap="round" />
-        </svg>
-      </button>
+    <div
+      data-badge={props.partKey}
+      style={{ position: 'absolute', ...props.style, width: props.badgeWidth, height: 26, backgroundImage: `url("${preCheckArtUrl(bg)}")`, backgroundSize: '100% 100%', boxShadow: '0 6px 16px rgba(10, 15, 26, 0.098)', zIndex: 2 }}
+    >
+      <div style={{ position: 'absolute', left: 8, bottom: 4, width: props.badgeWidth - 8, height: 20, display: 'flex', alignItems: wide ? 'center' : 'flex-start' }}>
+        <button type="button" aria-label={`${props.partName}${text}`} onClick={() => props.onTap(props.partKey, false)} style={{ ...plainButton, flex: 1, minWidth: 0, height: 20, color: RED, fontSize: 11, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: wide ? 'center' : 'left' }}>
+          {text.trim()}
+        </button>
+        <button type="button" aria-label={`删除${props.partName}所有照片`} onClick={() => props.onTap(props.partKey, true)} style={{ ...plainButton, width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', alignSelf: wide ? 'center' : 'flex-start' }}>
+          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+            <circle cx="8" cy="8" r="6.5" fill={RED} />
+            <path d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
     </div>
   );
 }

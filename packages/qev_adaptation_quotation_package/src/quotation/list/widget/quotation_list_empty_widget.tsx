@@ -1,5 +1,4 @@
-import { JXButton, JXButtonSize, JXButtonType, colorToCss } from 'qev_ui_package';
-import { PackageAssets } from 'qev_utils_package';
+import { JXButton, JXButtonSize, JXButtonType, colorToCss, kitAssetUrl } from 'qev_ui_package';
 import { QuotationAsset } from '../../../utils/quotation_assets';
 
 /** "暂无数据" under the package's empty picture, on the given background. */
@@ -29,7 +28,7 @@ export function QuotationListEmptyWidgetV2({ message, buttonText, onButtonTap, b
       data-testid="quotation-list-empty-v2"
       style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 0', gap: 12 }}
     >
-      <img src={PackageAssets.url('assets/images/uikit_empty_product_full.png', 'qev_ui_package')} width={160} height={160} alt="" aria-hidden="true" />
+      <img src={kitAssetUrl('assets/images/uikit_empty_product_full.png')} width={160} height={160} alt="" aria-hidden="true" />
       <span style={{ fontSize: 14, color: '#666F80' }}>{message}</span>
       {buttonText !== '' ? <JXButton text={buttonText} buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height28} onPressed={onButtonTap} /> : null}
     </div>

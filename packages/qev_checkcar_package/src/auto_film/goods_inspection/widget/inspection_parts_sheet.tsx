@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMediaQuery } from 'platform';
 import { QEVRadio } from 'qev_ui_package';
 import type { InspectionPartModel } from '../model/goods_inspection_models';
 import { kitPartSheet, setInspectionPartSheet } from '../goods_inspection_vm';
@@ -6,8 +7,9 @@ import { kitPartSheet, setInspectionPartSheet } from '../goods_inspection_vm';
 /** The parts list of the sheet: one radio row per part, the current name selected. */
 export function InspectionPartsWidget({ parts, partName, onPick }: { parts: InspectionPartModel[]; partName: string | null; onPick: (p: InspectionPartModel) => void }) {
   const [current, setCurrent] = useState(partName);
+  const media = useMediaQuery();
   return (
-    <div data-inspection-parts="" style={{ maxHeight: 'calc(80vh - 48px - env(safe-area-inset-bottom, 0px))', overflowY: 'auto' }}>
+    <div data-inspection-parts="" style={{ maxHeight: media.height * 0.8 - 48 - media.viewPadding.bottom, overflowY: 'auto' }}>
       {parts.map((p, i) => (
         <div
           key={i}

@@ -132,7 +132,15 @@ export function QualityRedoReasonWidget({ reasons, title, selectedCode, remark, 
               </div>
             </div>
           ))}
-          <div style={{ height: 120, padding: '0 16px', boxSizing: 'border-box' }}>
+          <div
+            onClick={(e) => {
+              // The row takes taps like the reason rows (selecting it counts as no reason), but a tap into the field
+              // is the field's own: typing the remark of "其他" keeps that reason chosen.
+              if (e.target instanceof Element && e.target.closest('textarea')) return;
+              setSelectedIndex(reasons.length);
+            }}
+            style={{ height: 120, padding: '0 16px', boxSizing: 'border-box' }}
+          >
             <ReasonCounterTextField
               ref={counter}
               maxCount={REASON_MAX}

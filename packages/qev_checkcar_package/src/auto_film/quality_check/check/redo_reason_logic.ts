@@ -30,7 +30,7 @@ export function initialSelection(reasons: readonly RedoModel[], code: number | n
 
 /**
  * What "确定" answers: for "其他" (99) the remark, for any other reason its code (0 when none) and name;
- * none while no reason is selected.
+ * none while no reason is selected (the remark row counts as none).
  */
 export function confirmedReason(reasons: readonly RedoModel[], selected: number | null, remark: string | null): { code: number; text: string } | null {
   if (selected === null || selected < 0 || selected >= reasons.length) return null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Clipboard, reportGlobalError } from 'platform';
 import { textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
@@ -15,6 +15,7 @@ export interface TextInputCardProps {
 
 /** The multi-line field accepts this many characters whatever the counter says. */
 export const MULTIPLE_TEXT_LIMIT = 200;
+const MULTIPLE_TEXT_LINE = 20;
 
 /** One line of text (`inputType` 3), at most `maxValue` characters (20 without). */
 export function BatteryConstructionDetailSingleTextWidget({ input, onChange, editable }: TextInputCardProps) {
@@ -61,7 +62,6 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
         <textarea
           aria-label={title || '文本'}
           value={text}
-          rows={4}
           maxLength={MULTIPLE_TEXT_LIMIT}
           readOnly={!editable}
           autoCorrect="off"
@@ -70,7 +70,20 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
             setText(e.target.value);
             onChange(input.inputId, e.target.value);
           }}
-          style={{ ...fieldStyle, resize: 'none', minHeight: 80, maxHeight: 11 * 20, paddingBottom: editable ? 20 : 0 }}
+          style={
+            {
+              ...fieldStyle,
+              display: 'block',
+              resize: 'none',
+              lineHeight: `${MULTIPLE_TEXT_LINE}px`,
+              // Grows with its text up to 11 lines, then scrolls.
+              fieldSizing: 'content',
+              boxSizing: 'content-box',
+              minHeight: 4 * MULTIPLE_TEXT_LINE,
+              maxHeight: 11 * MULTIPLE_TEXT_LINE,
+              paddingBottom: editable ? 20 : 0,
+            } as CSSProperties
+          }
         />
         {editable ? (
           <span data-text-counter="" style={{ position: 'absolute', right: 0, bottom: 0, ...textStyleToCss({ fontSize: 14, color: GREY }) }}>

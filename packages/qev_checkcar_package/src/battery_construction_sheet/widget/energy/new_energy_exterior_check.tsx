@@ -38,7 +38,7 @@ export function NewEnergyExteriorItemCheckWidget({ vm, itemModel }: { vm: NewEne
         </div>
       ) : null}
       <div style={{ position: 'relative', borderRadius: 8, padding: '14px 12px', background: colorToCss(0xffffffff) }}>
-        <div style={textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a })}>{itemModel.itemName ?? ''}</div>
+        <div style={textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.bold, color: 0xff0a0f1a })}>{itemModel.itemName ?? ''}</div>
         {method ? (
           <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 13, color: 0xff0a0f1a }) }}>
             <span style={{ color: colorToCss(0xff8b93a3) }}>检查方法：</span>

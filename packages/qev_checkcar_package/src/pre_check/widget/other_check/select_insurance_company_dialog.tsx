@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
-import { JXPopup, QEVToast } from 'qev_ui_package';
+import { JXIcon, JXPopup, QEVToast, jxGlyph } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
+
+/** The kit's search and clear glyphs. */
+const SEARCH_GLYPH = 0xe6a7;
+const CLEAR_GLYPH = 0xe6c9;
 
 /** The search text follows the field, cut to its first 200 characters. */
 export function searchTextOf(text: string): string {
@@ -41,16 +45,18 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px 8px', height: 36, background: '#F7F8FA', borderRadius: 18, padding: '0 12px' }}
       >
+        <JXIcon icon={jxGlyph(SEARCH_GLYPH)} size={14} color={0xff8b93a3} />
         <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(searchTextOf(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14 }} />
         {searchText ? (
-          <button type="button" aria-label="清除" onClick={() => setSearchText('')} style={{ border: 'none', background: 'none', color: '#8B93A3', padding: 0, width: 24 }}>
-            ×
+          <button type="button" aria-label="清除" onClick={() => setSearchText('')} style={{ border: 'none', background: 'none', padding: 0, width: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <JXIcon icon={jxGlyph(CLEAR_GLYPH)} size={14} color={0xff8b93a3} />
           </button>
         ) : null}
         <button type="submit" style={{ border: 'none', background: 'none', color: '#305DF0', fontSize: 14, padding: 0 }}>
           搜索
         </button>
       </form>
+      <div style={{ height: 0.5, flex: 'none', background: '#E1E4EB' }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {shown.map((c, i) => (
           <button

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
 import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
+import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State, kitAssetUrl } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { PackageAssets, jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
+import { jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
 import { closeDialog, showCheckBeforeSubmitDialog } from '../../../ReasonSelection/check_before_submit_dialog';
 import { showCustomerConfirmationDialog } from '../../../ReasonSelection/customer_confirmation_dialog';
 import { promptResult } from '../../model/quotation_detail_actions';
@@ -35,7 +35,7 @@ export function QuotaionCarViewV2(props: { carBrandUrl: string | null; carName: 
   return (
     <div data-testid="quotation-car-view" style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
       <img
-        src={failed || !props.carBrandUrl ? PackageAssets.url('assets/images/image_placeholder.png', 'qev_ui_package') : props.carBrandUrl}
+        src={failed || !props.carBrandUrl ? kitAssetUrl('assets/images/image_placeholder.png') : props.carBrandUrl}
         onError={() => setFailed(true)}
         width={36}
         height={36}
