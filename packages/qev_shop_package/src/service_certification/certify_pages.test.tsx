@@ -38,7 +38,7 @@ describe('service certification list', () => {
   it("draws each row's status stamp with its word and colour", async () => {
     const stamps: Array<[status: number, word: string, color: string]> = [
       [0, '待提交', '#FF8A1F'],
-      [1, '待审核', '#305DF0'],
+      [1, '已提交待审核', '#305DF0'],
       [2, '已同意', '#00AD57'],
       [3, '已驳回', '#D93B30'],
       [4, '已取消', '#8B93A3'],
@@ -53,6 +53,8 @@ describe('service certification list', () => {
       const stamp = within(rowEl).getByRole('img', { name: word });
       expect(drawing(stamp), `status ${status}`).toContain(`>${word}</text>`);
       expect(drawing(stamp), `status ${status}`).toContain(color);
+      // A wide tag drawn for its 80 × 16 place, not a round stamp squeezed into it.
+      expect([stamp.getAttribute('width'), stamp.getAttribute('height'), drawing(stamp)], `status ${status}`).toEqual(['80', '16', expect.stringMatching(/^<svg [^>]*width="80" height="16"/)]);
       // Only rows waiting to be sent or turned down can be edited, and their pencil is drawn too.
       const edit = within(rowEl).queryByRole('button', { name: `编辑服务${i + 1}` });
       expect(edit !== null, `status ${status}`).toBe(status === 0 || status === 3);

@@ -41,10 +41,10 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
   return (
     <div data-certify-row={row.id} style={{ position: 'relative', height: CERTIFY_ROW_HEIGHT, boxSizing: 'border-box', padding: '14px 16px', backgroundColor: '#fff', borderBottom: `1px solid ${colorToCss(0xffeeeeee)}` }}>
       <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
-      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={60} height={60} style={{ position: 'absolute', right: 12, top: 8, pointerEvents: 'none' }} />
+      <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={80} height={16} style={{ position: 'absolute', right: 12, top: 14, pointerEvents: 'none' }} />
       <ShopAsset path="images/el_arrow_right.png" width={16} height={16} style={{ position: 'absolute', right: 16, bottom: 14, pointerEvents: 'none' }} />
       {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
-        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: i === 0 ? 100 : 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
           <span style={{ flex: 'none' }}>{label}</span>
           <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{value}</span>
           {i === 0 && (row.status === 0 || row.status === 3) ? (

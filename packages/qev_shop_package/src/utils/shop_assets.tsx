@@ -20,21 +20,39 @@ function stamp(word: string, color: string): string {
   );
 }
 
-/** The words and colours of the certification stamps, by asset path. */
-export const CERTIFY_STAMPS: Readonly<Record<string, { word: string; color: string }>> = {
+/** A wide 80 × 16 status tag: a rounded outline in `color` on a pale wash of it, `word` centred in it. */
+function tag(word: string, color: string): string {
+  return svg(
+    `<rect x=".5" y=".5" width="79" height="15" rx="3" fill="${color}" fill-opacity="0.08" stroke="${color}" stroke-width="1"/>` +
+      `<text x="40" y="11.8" font-size="10" text-anchor="middle" fill="${color}" font-family="${FONT}">${word}</text>`,
+    80,
+    16,
+  );
+}
+
+/** The words and colours of a certification row's status tags, by asset path: the words of the detail page's title. */
+export const CERTIFY_ROW_STAMPS: Readonly<Record<string, { word: string; color: string }>> = {
   'images/store_service_certifi_waitSent.png': { word: '待提交', color: '#FF8A1F' },
-  'images/store_service_certifi_sented.png': { word: '待审核', color: '#305DF0' },
+  'images/store_service_certifi_sented.png': { word: '已提交待审核', color: '#305DF0' },
   'images/store_service_certifi_agree.png': { word: '已同意', color: '#00AD57' },
   'images/store_service_certifi_eject.png': { word: '已驳回', color: '#D93B30' },
   'images/store_service_certifi_cancel.png': { word: '已取消', color: '#8B93A3' },
   'images/store_service_certifi_redeay.png': { word: '待启用', color: '#7A5AF8' },
+};
+
+/** The detail page's big round stamps of an approved or rejected certification. */
+export const CERTIFY_DETAIL_STAMPS: Readonly<Record<string, { word: string; color: string }>> = {
   'images/store_service_certifi_detail_agree.png': { word: '已同意', color: '#00AD57' },
   'images/store_service_certifi_detail_reject.png': { word: '已驳回', color: '#D93B30' },
 };
 
+/** Every certification stamp's word and colour, by asset path. */
+export const CERTIFY_STAMPS: Readonly<Record<string, { word: string; color: string }>> = { ...CERTIFY_ROW_STAMPS, ...CERTIFY_DETAIL_STAMPS };
+
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
-  ...Object.fromEntries(Object.entries(CERTIFY_STAMPS).map(([path, { word, color }]) => [path, stamp(word, color)])),
+  ...Object.fromEntries(Object.entries(CERTIFY_ROW_STAMPS).map(([path, { word, color }]) => [path, tag(word, color)])),
+  ...Object.fromEntries(Object.entries(CERTIFY_DETAIL_STAMPS).map(([path, { word, color }]) => [path, stamp(word, color)])),
   'images/editCust.png': svg(
     '<path d="M3 13l.6-3L10.5 3.1a1.3 1.3 0 0 1 1.9 0l.5.5a1.3 1.3 0 0 1 0 1.9L6 12.4z" fill="none" stroke="#305DF0" stroke-width="1.4" stroke-linejoin="round"/><path d="M9.3 4.3l2.4 2.4M3 14.5h10" stroke="#305DF0" stroke-width="1.4" stroke-linecap="round"/>',
     16,
