@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openShell, stopShell } from './support/shell';
 import { walkEveryRoute, walkRoutes, type WalkItem } from './support/route_walk';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
+import { REPEAT_PREFIX } from './support/walk_repeats';
 
 afterAll(stopShell);
 
@@ -48,6 +49,27 @@ describe('every registered route', () => {
       expect(problems[fault].length, `${fault}: ${problems[fault].join('; ')}`).toBeGreaterThan(0);
       expect(problems[fault].every((p) => p.startsWith(RULE_PREFIX[fault])), `${fault}: ${problems[fault].join('; ')}`).toBe(true);
     }
+    await shell.close();
+  });
+
+  it('fails a page that sends a request twice or opens a dialog twice before it rests, and passes it doing each once', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRepeats';
+    const cases = [
+      ['sameRequest', REPEAT_PREFIX.request],
+      ['dialogTwice', REPEAT_PREFIX.opening],
+    ] as const;
+    const items: WalkItem[] = [undefined, ...cases.map(([fault]) => fault)].map((fault) => ({
+      route,
+      title: fault ?? '各一次',
+      args: fault ? { fault } : {},
+      registered: true,
+      expectErrorPage: false,
+    }));
+    const report = await walkRoutes(shell, items);
+    const problems = Object.fromEntries(report.failures.map((f) => [f.title, f.problems]));
+    expect(Object.keys(problems).sort()).toEqual(cases.map(([fault]) => fault).sort());
+    for (const [fault, prefix] of cases) expect(problems[fault], fault).toEqual([expect.stringContaining(prefix)]);
     await shell.close();
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
+import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -161,9 +162,9 @@ async function reload(page: Page): Promise<void> {
  * Opens each item over the home page of one shell page, as a click in the route list does, on a freshly
  * seeded gateway, and goes back to the home page before the next. An item fails on an uncaught error, a console
  * error, the error page (or its absence where expected), a request or an answer naming another origin, a loading
- * overlay still up once the requests are answered, a page stack that does not return to the home page, or what a
- * user sees at rest (`walk_rules.ts`: value names in texts, unnamed buttons, bottom-bar controls off the phone,
- * covered controls).
+ * overlay still up once the requests are answered, a page stack that does not return to the home page, a request
+ * sent or a page or dialog opened twice before the page rests (`walk_repeats.ts`), or what a user sees at rest
+ * (`walk_rules.ts`: value names in texts, unnamed buttons, bottom-bar controls off the phone, covered controls).
  * After a failure the page reloads, so one fault is reported once.
  */
 export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
@@ -171,6 +172,13 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
   const origin = new URL(baseUrl).origin;
   const watch = new PageWatch(page, origin);
   watch.install();
+  // The gateway requests of the item being opened, from its open until it rests.
+  let sent: string[] | null = null;
+  page.on('request', (r) => {
+    const key = sent && new URL(r.url()).origin === origin ? requestKey(r) : null;
+    if (key !== null) sent!.push(key);
+  });
+  await page.addInitScript(recordOpenings);
   await reload(page);
   const opened: WalkItem[] = [];
   const failures: WalkFailure[] = [];
@@ -186,11 +194,15 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
     // Layers still sliding out from the item before are not this item's.
     const leaving = (await layerIds(page)).slice(1);
     watch.take();
+    await clearOpenings(page);
+    sent = [];
     requests.touch();
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
     opened.push(item);
     const problems: string[] = [];
     if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(NOT_AT_REST);
+    problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
+    sent = null;
     if (item.expectErrorPage) {
       if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
       // The page throws on purpose: its error and React's report of it are expected.

@@ -67,6 +67,23 @@ const ART: Record<string, string> = {
     100,
     100,
   ),
+  // The check list's floating add button: a filled circle with a white plus (red in the SaaS flavour).
+  'images/add_item.png': svg(
+    '<circle cx="28" cy="28" r="26" fill="#305DF0"/><path d="M28 17v22M17 28h22" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>',
+    56,
+    56,
+  ),
+  'images/add_item_tamrin.png': svg(
+    '<circle cx="28" cy="28" r="26" fill="#F53F3F"/><path d="M28 17v22M17 28h22" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>',
+    56,
+    56,
+  ),
+  // Back to top: a bar with an arrow rising from it.
+  'images/up_top.png': svg(
+    '<path d="M7 5h10" stroke="#4E5969" stroke-width="1.8" stroke-linecap="round"/><path d="M12 19V9M7.5 13.5 12 9l4.5 4.5" fill="none" stroke="#4E5969" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+    24,
+    24,
+  ),
   // A car model without a logo.
   'images/quotation_detail_goods_default.png': svg(
     '<rect width="24" height="24" rx="4" fill="#F5F6F7"/><path d="M4 15v-3l2-.6 2.6-3.4h6.6l3.3 3.4 1.5.6v3z" fill="#C7CBD1"/><circle cx="8" cy="15.5" r="2" fill="#fff" stroke="#A3AAB4"/><circle cx="16.5" cy="15.5" r="2" fill="#fff" stroke="#A3AAB4"/>',

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { useOwnedViewModel, useRoute, type BuildContext } from 'platform';
+import { useReducer, useState, type CSSProperties } from 'react';
+import { usePageViewModel, useRoute, type BuildContext } from 'platform';
 import {
   CarKmAndTrie,
   CarModelWidget,
@@ -129,19 +129,19 @@ function ScenarioCards({ scenario }: { scenario: Scenario }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [checkPassed, setCheckPassed] = useState(true);
   const [status, setStatus] = useState<string | null>('加载中…');
-  const vm = useOwnedViewModel(() => {
-    const created = new ModifyCarVM(scenario.type, scenario.state, route);
-    created.recId = scenario.recId;
-    created.reloadUI = (change) => {
-      change();
-      rebuild();
-    };
-    created.reloadData = () => rebuild();
-    return created;
-  });
-  useEffect(() => {
-    loadScenario(vm, route, scenario, setStatus);
-  }, [vm, route, scenario]);
+  const vm = usePageViewModel(
+    () => {
+      const created = new ModifyCarVM(scenario.type, scenario.state, route);
+      created.recId = scenario.recId;
+      created.reloadUI = (change) => {
+        change();
+        rebuild();
+      };
+      created.reloadData = () => rebuild();
+      return created;
+    },
+    (v) => loadScenario(v, route, scenario, setStatus),
+  );
 
   const forbidden = vm.carInfoRequiredField?.forbiddenValue ?? null;
   const gap = <div style={{ height: 12 }} />;

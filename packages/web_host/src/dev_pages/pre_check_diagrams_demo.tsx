@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRoute } from 'platform';
+import { useRef, useState } from 'react';
+import { useRoute, useMountEffect } from 'platform';
 import { JXButton, QEVToast } from 'qev_ui_package';
 import {
   abnormalGroups,
@@ -26,7 +26,7 @@ export default function PreCheckDiagramsDemo() {
   const [groups, setGroups] = useState<readonly PreCheckCarInfo[] | null>(null);
   const [failed, setFailed] = useState(false);
   const dialog = useRef<CarAbnormalPartPhotoDialogHandle>(null);
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const load = () =>
       vm.getCarInspectionInfo((ok) => {
@@ -47,7 +47,7 @@ export default function PreCheckDiagramsDemo() {
       alive = false;
       for (const s of subs) s.cancel();
     };
-  }, [vm, route]);
+  });
   const list = groups ?? [];
   return (
     <div data-testid="pre-check-diagrams-demo" style={{ padding: '12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>

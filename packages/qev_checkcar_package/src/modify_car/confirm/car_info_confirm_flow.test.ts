@@ -18,6 +18,7 @@ const SAVE_PATH = '/shop-welcome/b/car/kelpa/confirm-receive-car';
 const PRECHECK_SAVE_PATH = '/shop-welcome/b/car/kelpa/save-receive-car';
 const V2_PATH = '/md-iot-biz-aggregation/b/smart-check/kelpa/check-manual-mileage';
 const ENTRY_PATH = '/md-iot-biz-aggregation/b/smart-check/kelpa/check-manual-entry-mileage';
+const VERIFY_DAILY_PATH = '/shop-welcome/b/car/kelpa/plate-verify-daily';
 
 type Tap = (index: number) => void;
 
@@ -381,5 +382,15 @@ describe('loading the arrival', () => {
     const { vm } = await start('9008');
     expect(seams.toasts).toContain('客户车辆信息被删除，请重新填写车辆信息');
     expect(vm.carInfoRequiredField).not.toBeNull();
+  });
+});
+
+describe('an arrival whose car waits for plate verification', () => {
+  it('loads the rules and the customer cars once: the answer of the verification it starts, for the same car, loads them no more', async () => {
+    await start('9007');
+    await vi.waitFor(() => expect(host.sent(VERIFY_DAILY_PATH)).toHaveLength(1));
+    // The answer is applied 50 ms after it comes.
+    await new Promise((r) => setTimeout(r, 150));
+    expect([host.sent('/shop-welcome/b/car/kelpa/required-car-field').length, host.sent('/shop-welcome/b/car/kelpa/user-car').length]).toEqual([1, 1]);
   });
 });

@@ -68,6 +68,10 @@ export class CarInfoConfirmFlow {
   /** Why the arrival's car could not be loaded; the save says it again instead of asking for fields. */
   carLoadFailure: string | null = null;
   private started = false;
+  /** The open started a plate verification whose answer has not been applied yet. */
+  private openVerification = false;
+  /** What the last load of the rules was made for. */
+  private loadedRulesKey: string | null = null;
 
   constructor(
     readonly kind: CarInfoConfirmKind,
@@ -144,6 +148,11 @@ export class CarInfoConfirmFlow {
     const vm = this.vm;
     vm.verifyRecId = this.recId;
     vm.loadCarInfoRequiredField = () => {
+      // The answer of the verification the open started, for the car the open loaded for: the open's own
+      // loads of the rules and cars are that car's already.
+      const openAnswer = this.openVerification;
+      this.openVerification = false;
+      if (openAnswer && this.rulesKey() === this.loadedRulesKey) return;
       this.getCarInfoRequiredField();
       this.initCarInfoList();
     };
@@ -162,6 +171,7 @@ export class CarInfoConfirmFlow {
       this.getCarInfoRequiredField();
       this.initCarInfoList();
       if (ok && loaded && loaded.plateVerifySwitch === true && loaded.plateVerifyStatus === 'WAIT_VERIFY') {
+        this.openVerification = true;
         vm.plateVerifyDaily(this.recId, null, 'VERIFY', this.context, () => {});
       }
     });
@@ -177,8 +187,14 @@ export class CarInfoConfirmFlow {
     });
   }
 
+  /** What the rules and the customer's cars are loaded for. */
+  private rulesKey(): string {
+    return JSON.stringify([this.recId, this.vm.userId, this.vm.carModel?.carId ?? null]);
+  }
+
   getCarInfoRequiredField(needCarplate = false): void {
     const vm = this.vm;
+    this.loadedRulesKey = this.rulesKey();
     ModifyCarService.getRequiredCarField(this.context, { recId: this.recId, userId: vm.userId, carId: vm.carModel?.carId ?? null }, (_ok, _m, rules) => {
       if (vm.disposed) return;
       vm.carInfoRequiredField = rules ?? CarInfoRequiredField.defaultRules();

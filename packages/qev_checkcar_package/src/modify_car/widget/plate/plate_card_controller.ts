@@ -60,6 +60,8 @@ function textOf(value: unknown): string {
 export class PlateCardController {
   private disposed = false;
   private hkmoQueryCar: CarBrandInfoModel | null = null;
+  /** The shop's answer, once known: a car that replaces the current one (a verification's) takes it over. */
+  private hkmoAnswer: boolean | null = null;
   /** Each host keyboard call gets a number; only the answer of the latest call is used. */
   private hostCall = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -130,15 +132,24 @@ export class PlateCardController {
 
   /**
    * Asks whether the shop takes Hong Kong/Macau plates and stores the answer (a failed or empty answer
-   * as false). One query runs at a time for a car.
+   * as false). One query runs at a time for a car; once answered, a car that replaces it takes the answer over.
    */
   getHKMDFunction(): void {
     const car = this.vm.carModel;
     if (!car || this.hkmoQueryCar === car) return;
+    if (this.hkmoAnswer !== null) {
+      const known = this.hkmoAnswer;
+      this.reload(() => {
+        car.carNumberInputPropertyModel.isHkmoOpen = known;
+      });
+      return;
+    }
     this.hkmoQueryCar = car;
-    ModifyCarService.getFunctionOpenQuery((_message, isOn) => {
+    ModifyCarService.getFunctionOpenQuery((message, isOn) => {
       if (this.hkmoQueryCar === car) this.hkmoQueryCar = null;
       if (this.disposed) return;
+      // A failed query is asked again for the next car.
+      if (message === '') this.hkmoAnswer = isOn === true;
       this.reload(() => {
         car.carNumberInputPropertyModel.isHkmoOpen = isOn === true;
       });

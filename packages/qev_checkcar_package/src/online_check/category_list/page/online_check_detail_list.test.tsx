@@ -5,6 +5,8 @@ import { openTestPage as open } from '../../check_item/testing/open_test_page';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import OnlineCheckDetailList from './online_check_detail_list';
 import OnlineCheckSignBoard from '../../check_report/page/online_check_signboard';
+import { APPPlatform, NEUTRAL_PICTURE_URL, QEVUtilsPackage } from 'qev_utils_package';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 let t: OnlineCheckTestHost;
 beforeAll(() => {
@@ -53,6 +55,30 @@ describe('the check list page', () => {
     expect(t.recording.lines('qev_track_plugin', 'clickElementTrack', ['url', 'elementId', 'elementContent'])).toContain('/onlineCheckV2/checkList|callphone_click|上检清单页 - 联系车主 - 点击');
     expect(AppRouter.topPage?.name).toMatch(/\/jx_vanto_router\/businessCommon\/virtualPhoneDialog$/);
     expect(AppRouter.topPage?.arguments).toMatchObject({ from: '9' });
+  });
+
+  it.each([
+    [APPPlatform.kelpa, 'images/add_item.png'],
+    [APPPlatform.tamrinCloud, 'images/add_item_tamrin.png'],
+  ])('in flavour %s the floating buttons draw their pictures (add: %s, back to top: images/up_top.png)', async (platform, addPicture) => {
+    QEVUtilsPackage.setCurrentPlatform(platform);
+    try {
+      open(() => <OnlineCheckDetailList checkId="OC20260001" recId={9001} isFromMainList={false} />);
+      const add = await screen.findByRole('button', { name: '新增检查项' });
+      const addSrc = add.querySelector('img')?.getAttribute('src');
+      expect(addSrc).toBe(checkcarAssetUrl(addPicture));
+      expect(addSrc).not.toBe(NEUTRAL_PICTURE_URL);
+      const list = screen.getByTestId('detail-list-items');
+      list.scrollTop = 100000;
+      fireEvent.scroll(list);
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      const up = await screen.findByRole('button', { name: '返回顶部' });
+      const upSrc = up.querySelector('img')?.getAttribute('src');
+      expect(upSrc).toBe(checkcarAssetUrl('images/up_top.png'));
+      expect(upSrc).not.toBe(NEUTRAL_PICTURE_URL);
+    } finally {
+      QEVUtilsPackage.setCurrentPlatform(APPPlatform.kelpa);
+    }
   });
 
   it('a check that may not be refused has only the confirm button', async () => {

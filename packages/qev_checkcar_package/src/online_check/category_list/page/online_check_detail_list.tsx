@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
-import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, JXIcon, QEVAppBar, QEVButton, QEVEmpty, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, QEVAppBar, QEVButton, QEVEmpty } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 import { CheckListCarCard } from '../../check_list/widget/car_info_widget';
 import { CustomerDescSection, ForceCheckSection, MoreListSection, RecommendListSection } from '../widget/online_check_detail_sections';
 import {
@@ -14,8 +15,9 @@ import {
 } from '../vm/online_check_detail_list_page_vm';
 
 const APP_BAR_BLUE = 0xffe8f0ff;
-const ADD_GLYPH = 0xe6ab;
-const UP_GLYPH = 0xe6b8;
+export const ADD_IMAGE = 'images/add_item.png';
+export const ADD_IMAGE_SAAS = 'images/add_item_tamrin.png';
+export const BACK_TOP_IMAGE = 'images/up_top.png';
 /** The picture of the empty list; a configured address, none by default. */
 export const DetailListConfig = { emptyPictureUrl: '' };
 
@@ -143,16 +145,16 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
             <div style={{ position: 'absolute', left: floatLeft, bottom: 22, width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, transition: 'left 1s' }}>
               {showBackTop ? (
                 <button type="button" aria-label="返回顶部" onClick={() => vm.tapBackTop(scrollTop)} style={{ width: 48, height: 48, borderRadius: 8, border: 'none', background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.12)', cursor: 'pointer' }}>
-                  <JXIcon icon={jxGlyph(UP_GLYPH)} size={20} color={0xff4e5969} />
+                  <img src={checkcarAssetUrl(BACK_TOP_IMAGE)} alt="" width={24} height={24} style={{ display: 'block', margin: '0 auto' }} />
                 </button>
               ) : null}
               <button
                 type="button"
                 aria-label="新增检查项"
                 onClick={() => vm.tapAddItem()}
-                style={{ width: 56, height: 56, borderRadius: 28, border: 'none', background: saas ? '#FF6A00' : '#305DF0', boxShadow: '0 2px 8px rgba(48,93,240,0.35)', cursor: 'pointer', color: '#fff' }}
+                style={{ width: 56, height: 56, borderRadius: 28, border: 'none', padding: 0, background: 'transparent', boxShadow: '0 2px 8px rgba(48,93,240,0.35)', cursor: 'pointer' }}
               >
-                <JXIcon icon={jxGlyph(ADD_GLYPH)} size={24} color={0xffffffff} />
+                <img src={checkcarAssetUrl(saas ? ADD_IMAGE_SAAS : ADD_IMAGE)} alt="" width={56} height={56} style={{ display: 'block' }} />
               </button>
             </div>
           </>

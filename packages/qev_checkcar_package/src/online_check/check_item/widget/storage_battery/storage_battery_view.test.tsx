@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BatteryShowConfigModel, OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../../model/online_check_battery_models';
+import { AppRouter } from 'platform';
+import { openTestPage } from '../../testing/open_test_page';
+import { BatteryItem, BatteryOptionConfig, BatteryShowConfigModel, OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../../model/online_check_battery_models';
 import { OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
 import { createOnlineCheckTestHost, seededCheckVM, type OnlineCheckTestHost } from '../../testing/online_check_test_host';
 import type { OnlineCheckCarItemVM } from '../../vm/online_check_car_item_vm';
@@ -10,7 +12,10 @@ let t: OnlineCheckTestHost;
 beforeEach(() => {
   t = createOnlineCheckTestHost();
 });
-afterEach(() => t.dispose());
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
 
 function battery(operateType: string | null, editable: boolean[]): { vm: OnlineCheckCarItemVM; section: OnlineCheckItemSectionModel } {
   const vm = seededCheckVM();
@@ -51,5 +56,45 @@ describe('the battery block', () => {
     expect(screen.queryAllByRole('textbox')).toHaveLength(fields);
     expect(container.querySelectorAll('[data-battery-row]')).toHaveLength(editable.length);
     if (fields === 0) expect(container.querySelector('[data-battery-row]')?.textContent).toContain('12 V');
+  });
+
+  it('a demoted result picks its state in the popover: "正常" / "异常" set the status and the section, then close it', async () => {
+    const { vm, section } = battery('MANUAL', [true]);
+    show(vm, { showBatteryTypeOptionFlag: true, showNotBatteryTypeOptionFlag: true });
+    section.isAbnormal = null;
+    const result = section.checkItemOptionList![0].smartDeviceCheckResult!;
+    result.isDemotion = true;
+    let refreshed = 0;
+    openTestPage(() => <StorageBatteryView sectionModel={section} vm={vm} onCheckboxTap={() => {}} onRefresh={() => refreshed++} onReload={() => {}} />);
+    for (const [choice, status, abnormal] of [['异常', 1, true], ['正常', 0, false]] as const) {
+      fireEvent.click(await screen.findByRole('button', { name: section.isAbnormal === null ? '请选择' : section.isAbnormal ? '异常' : '正常' }));
+      const bubble = await screen.findByText(choice, { selector: '[data-popover-bubble] *' });
+      fireEvent.pointerDown(bubble);
+      fireEvent.click(bubble);
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      expect([result.checkStatus, section.isAbnormal]).toEqual([status, abnormal]);
+      expect(document.querySelector('[data-popover-window]')).toBeNull();
+    }
+    expect(refreshed).toBe(2);
+  });
+
+  it('a read-only battery keeps its car-plate "*必拍照" disabled; an editable one asks before the camera', async () => {
+    for (const editableStatus of [0, 1]) {
+      const { vm, section } = battery('MANUAL', []);
+      show(vm, { showBatteryTypeOptionFlag: true, showNotBatteryTypeOptionFlag: true });
+      vm.batteryOptionConfig = Object.assign(new BatteryOptionConfig(), {
+        editableStatus,
+        optionConfigs: [Object.assign(new BatteryItem(), { optionKey: 'batteryItemCarPlate', needPhoto: 1 })],
+      });
+      const { container, unmount } = mount(vm, section);
+      const title = container.querySelector('[data-battery-title]') as HTMLElement;
+      const button = within(title).getByRole('button', { name: '*必拍照' }) as HTMLButtonElement;
+      expect(button.disabled).toBe(editableStatus === 0);
+      fireEvent.click(button);
+      await new Promise((r) => setTimeout(r, 40));
+      const asked = t.recording.bodies('/md-car-check-aggregation/b/onlinecheck/kelpa/option-select/can-change');
+      expect(asked.map((b) => (b as { operateType: string }).operateType)).toEqual(editableStatus === 0 ? [] : ['addImage']);
+      unmount();
+    }
   });
 });

@@ -1,7 +1,27 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, PageRoute, reportGlobalError, useMaybeRoute, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { DialogButtonStyle, JXAPPBarStyle, JXDialogManager, PickerDialog, QEVAppBar, QEVImageBrowser, QEVImageItem } from 'qev_ui_package';
+import {
+  DialogButtonStyle,
+  JXAPPBarStyle,
+  JXButton,
+  JXButtonSize,
+  JXButtonType,
+  JXDialogManager,
+  JXIcon,
+  JXIconDirection,
+  JXTextButton,
+  PickerDialog,
+  PopoverArrowDirection,
+  QEVAppBar,
+  QEVButton,
+  QEVImageBrowser,
+  QEVImageItem,
+  QEVPopoverMenuItem,
+  QEVPopoverView,
+  QEVPopoverWindow,
+  jxGlyph,
+} from 'qev_ui_package';
 import { TreasureService } from 'qev_utils_package';
 import { ThrottleUtil } from '../../../../utils/throttle_util';
 import { OnlineCheckCameraVM } from '../../../check_camera/vm/online_check_camera_vm';
@@ -10,7 +30,6 @@ import { OnlineCheckOperateType } from '../../model/online_check_enums';
 import type { OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
 import type { OnlineCheckCarItemVM } from '../../vm/online_check_car_item_vm';
 import { filterInput } from '../online_check_input_logic';
-import { checkPalette, cssColor } from '../online_check_palette';
 import {
   BATTERY_TRACK_URL,
   BOOT_ABILITY_KEY,
@@ -29,25 +48,23 @@ const CHECK_PAGE = '/jx_vanto_router/checkCar/onlineCheck/item';
 const fire = (p: Promise<unknown>): void => void p.catch(reportGlobalError);
 const GREY_TEXT = '#8B93A3';
 const RED = '#D93B30';
-
-const pill = (filled: boolean, color: string, width?: number): CSSProperties => ({
-  height: 32,
-  width,
-  padding: '0 10px',
-  borderRadius: 16,
-  border: `1px solid ${color}`,
-  background: filled ? color : '#FFFFFF',
-  color: filled ? '#FFFFFF' : color,
-  fontSize: 13,
-  fontWeight: 600,
-  cursor: 'pointer',
-  flex: 'none',
-});
+const BLUE = '#305DF0';
+/** The kit's glyphs: scan, ticked and empty box, camera, warning, arrows up and down. */
+const SCAN_GLYPH = 0xe6f2;
+const TICKED_GLYPH = 0xe6e8;
+const EMPTY_GLYPH = 0xe6ea;
+const CAMERA_GLYPH = 0xe6f0;
+const WARNING_GLYPH = 0xe6d1;
+const ARROW_UP_GLYPH = 0xe6c2;
+const ARROW_DOWN_GLYPH = 0xe6c4;
+const DROP_DOWN_GLYPH = 0xe69c;
+const OPTIONAL_PHOTO_GLYPH = 0xe609;
 
 const kitAbilityDialog: AbilityDialog = (context, info, rows, actions) =>
   JXDialogManager.show(context, {
     titleText: info.checkIdentifyErrorTitle || '提示',
     titleColor: 0xffeb5509,
+    icon: <JXIcon icon={jxGlyph(WARNING_GLYPH)} size={24} color={0xffeb5509} />,
     contentWidget: (
       <div style={{ fontSize: 14 }}>
         <div style={{ background: '#F5F6FA', padding: '4px 8px', borderRadius: 4 }}>
@@ -81,8 +98,6 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
   const route = useMaybeRoute();
   const context: BuildContext = route;
   const [throttle] = useState(() => new ThrottleUtil());
-  const [palette] = useState(checkPalette);
-  const accent = cssColor(palette.color500);
   const controller = new StorageBatteryController({ context, vm, section: sectionModel, onRefresh, onReload, abilityDialog });
   const showConfig = vm.batteryShowConfig;
   const optionConfig = vm.batteryOptionConfig;
@@ -98,9 +113,9 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
 
   if (showConfig.showBatteryTypeOptionFlag !== true) {
     return (
-      <button type="button" data-battery-scan="" onClick={() => throttle.fastTapAction(() => controller.scan())} style={{ ...pill(true, accent), width: '100%', height: 40, borderRadius: 20 }}>
-        扫一扫
-      </button>
+      <div data-battery-scan="">
+        <JXButton text="扫一扫" icon={jxGlyph(SCAN_GLYPH)} sizeType={JXButtonSize.height40} width={Infinity} onPressed={() => throttle.fastTapAction(() => controller.scan())} />
+      </div>
     );
   }
 
@@ -152,7 +167,9 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
         style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: highlighted ? '#F0F6FF' : '#FFFFFF', fontSize: 14 }}
       >
         {withCheckbox ? (
-          <span role="checkbox" aria-checked={chosen} aria-label="蓄电池检测" style={{ width: 18, height: 18, borderRadius: 4, flex: 'none', border: `1px solid ${chosen ? (editable ? '#305DF0' : '#ACC9FE') : '#BAC1CF'}`, background: chosen ? (editable ? '#305DF0' : '#ACC9FE') : 'transparent' }} />
+          <span role="checkbox" aria-checked={chosen} aria-label="蓄电池检测" data-battery-checkbox="" style={{ display: 'inline-flex', flex: 'none' }}>
+            <JXIcon icon={jxGlyph(chosen ? TICKED_GLYPH : EMPTY_GLYPH)} size={24} color={chosen ? (editable ? 0xff305df0 : 0xffacc9fe) : 0xffbac1cf} />
+          </span>
         ) : null}
         <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: 4, background: dot, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -167,18 +184,19 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
         {plateRequired && !chosen ? <span style={{ color: GREY_TEXT }}>必拍照</span> : null}
         {plateRequired && chosen && !photoOf(item, CAR_PLATE_KEY) ? (
           <span onClick={(e) => e.stopPropagation()}>
-            <button
-              type="button"
-              disabled={!editable}
-              onClick={() => throttle.fastTapAction(() => controller.requestPhoto(CAR_PLATE_KEY))}
-              style={{ ...pill(true, editable ? accent : '#ACC9FE', 88) }}
-            >
-              *必拍照
-            </button>
+            <JXButton
+              text="*必拍照"
+              icon={jxGlyph(CAMERA_GLYPH)}
+              width={88}
+              sizeType={JXButtonSize.height36}
+              buttonType={JXButtonType.oneLevel}
+              isEnable={editable}
+              onPressed={() => throttle.fastTapAction(() => controller.requestPhoto(CAR_PLATE_KEY))}
+            />
           </span>
         ) : null}
         {chosen && titlePhoto ? (
-          <button type="button" onClick={(e) => (e.stopPropagation(), throttle.fastTapAction(seePicture))} style={{ border: 'none', background: 'none', color: accent, fontWeight: 700, fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" onClick={(e) => (e.stopPropagation(), throttle.fastTapAction(seePicture))} style={{ border: 'none', background: 'none', color: BLUE, fontWeight: 700, fontSize: 14, cursor: 'pointer' }}>
             {hasScanPicture ? '查看二维码' : '查看照片'}
           </button>
         ) : null}
@@ -220,30 +238,42 @@ function pickValue(context: BuildContext, value: OnlineCheckCheckItemOptionList,
 }
 
 function DemotionStatus({ section, item, onRefresh }: { section: OnlineCheckItemSectionModel; item: OnlineCheckItemModel; onRefresh: () => void }) {
+  const route = useMaybeRoute();
+  const anchor = useRef<HTMLSpanElement | null>(null);
   const [open, setOpen] = useState(false);
   const label = section.isAbnormal === null ? '请选择' : section.isAbnormal ? '异常' : '正常';
   const choose = (abnormal: boolean) => {
     if (item.smartDeviceCheckResult) item.smartDeviceCheckResult.checkStatus = abnormal ? 1 : 0;
     section.isAbnormal = abnormal;
-    setOpen(false);
     onRefresh();
   };
+  const showPopover = () => {
+    if (!route) return;
+    setOpen(true);
+    QEVPopoverWindow.showPopWindow(
+      route,
+      anchor,
+      <QEVPopoverView
+        mShowClose={false}
+        mPopoverArrowPosition={PopoverArrowDirection.top_right}
+        mPopoverMenuData={[new QEVPopoverMenuItem('正常', () => choose(false)), new QEVPopoverMenuItem('异常', () => choose(true))]}
+      />,
+      PopoverArrowDirection.top_right,
+      () => setOpen(false),
+    );
+  };
   return (
-    <span onClick={(e) => e.stopPropagation()} style={{ position: 'relative' }}>
-      状态：
-      <button type="button" aria-expanded={open} onClick={() => setOpen(!open)} style={{ border: 'none', background: 'none', fontSize: 14, cursor: 'pointer' }}>
-        {label} {open ? '▴' : '▾'}
-      </button>
-      {open ? (
-        <span role="menu" style={{ position: 'absolute', top: 24, left: 0, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,.15)', borderRadius: 4, zIndex: 2, display: 'flex', flexDirection: 'column' }}>
-          <button type="button" role="menuitem" onClick={() => choose(false)} style={{ border: 'none', background: 'none', padding: '8px 16px' }}>
-            正常
-          </button>
-          <button type="button" role="menuitem" onClick={() => choose(true)} style={{ border: 'none', background: 'none', padding: '8px 16px' }}>
-            异常
-          </button>
-        </span>
-      ) : null}
+    <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span ref={anchor}>状态：</span>
+      <JXTextButton
+        text={label}
+        fontSize={14}
+        buttonColor={0xff0a0f1a}
+        selectedColor={0xff0a0f1a}
+        icon={jxGlyph(open ? ARROW_UP_GLYPH : ARROW_DOWN_GLYPH)}
+        iconDirection={JXIconDirection.right}
+        onTap={showPopover}
+      />
     </span>
   );
 }
@@ -277,24 +307,29 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
   const dropDown = option.optionType === 'DROP_DOWN';
   const placeholderColor = option.isValueRed === true ? RED : GREY_TEXT;
   const seePicture = imageUrl ? (
-    <button type="button" onClick={() => throttle.fastTapAction(() => onSeePicture(imageUrl, entry?.photoEditableStatus ?? null))} style={{ ...pill(false, '#305DF0', 88), border: 'none' }}>
-      查看照片
-    </button>
+    <QEVButton
+      text="查看照片"
+      width={88}
+      textStyle={{ fontSize: 14, fontWeight: 700, color: 0xff305df0 }}
+      backgroundColor={0xffffffff}
+      borderColor={0x00000000}
+      onPressed={() => throttle.fastTapAction(() => onSeePicture(imageUrl, entry?.photoEditableStatus ?? null))}
+    />
   ) : null;
-  const takePhoto = (required: boolean, throttled: boolean) => (
-    <button
-      type="button"
-      disabled={!photoEditable}
-      onClick={() => {
-        if (!photoEditable) return;
-        if (throttled || required) throttle.fastTapAction(onTakePhoto);
-        else onTakePhoto();
-      }}
-      style={required ? pill(true, photoEditable ? '#305DF0' : '#ACC9FE', 88) : { ...pill(false, photoEditable ? '#305DF0' : '#ACC9FE', 84), border: 'none' }}
-    >
-      {required ? '*必拍照' : '选拍'}
-    </button>
-  );
+  const takePhoto = (required: boolean, throttled: boolean) => {
+    const tap = () => {
+      if (!photoEditable) return;
+      if (throttled || required) throttle.fastTapAction(onTakePhoto);
+      else onTakePhoto();
+    };
+    return required ? (
+      <JXButton text="*必拍照" icon={jxGlyph(CAMERA_GLYPH)} width={88} sizeType={JXButtonSize.height36} buttonType={JXButtonType.oneLevel} isEnable={photoEditable} onPressed={tap} />
+    ) : (
+      <span style={{ display: 'inline-flex', justifyContent: 'center', width: 84 }}>
+        <JXTextButton text="选拍" icon={jxGlyph(OPTIONAL_PHOTO_GLYPH)} fontSize={14} fontWeight={700} buttonColor={0xff305df0} selectedColor={0xff305df0} disableColor={0xffacc9fe} enable={photoEditable} onTap={tap} />
+      </span>
+    );
+  };
   const photoColumn = (throttled: boolean) =>
     seePicture ?? (needPhoto === 0 ? takePhoto(false, throttled) : needPhoto === 1 ? takePhoto(true, throttled) : null);
 
@@ -377,7 +412,9 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
           </>
         )}
       </span>
-      <span style={{ width: 31, flex: 'none', color: GREY_TEXT }}>{dropDown && editable ? '▾' : (option.optionUnit ?? '')}</span>
+      <span style={{ width: 31, flex: 'none', color: GREY_TEXT, display: 'inline-flex', alignItems: 'center' }}>
+        {dropDown && editable ? <JXIcon icon={jxGlyph(DROP_DOWN_GLYPH)} size={16} color={0xff8b93a3} /> : (option.optionUnit ?? '')}
+      </span>
       <span onClick={(e) => e.stopPropagation()}>{photoColumn(false) ?? (alignsWithPhotos ? <span style={{ display: 'inline-block', width: 88 }} /> : null)}</span>
     </div>
   );

@@ -1,0 +1,191 @@
+import type { Page, Route } from 'playwright-core';
+import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
+import { planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+
+/**
+ * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
+ * once with every path of its open's requests answered 3 s late. At rest both must show the same texts: a page
+ * that takes a slow answer for "no data", drops it, or leaves its loading overlay up fails.
+ */
+export const LATE_MS = 3_000;
+const REST_LIMIT_MS = 10_000;
+/** Requests that follow answers follow each other: a few late answers in a row still come to rest. */
+const LATE_REST_LIMIT_MS = 40_000;
+const LOADING_LIMIT_MS = 3_000;
+const BACK_LIMIT_MS = 3_000;
+
+export const LATE_PREFIX = {
+  missing: 'with late answers the page at rest lacks:',
+  extra: 'with late answers the page at rest shows:',
+  loading: 'with late answers a loading overlay is still up at rest',
+  restless: 'with late answers the page did not come to rest',
+} as const;
+
+interface ShellWindow {
+  __velmorShell: { open(name: string, args: Record<string, unknown>): Promise<unknown>; backToRoot(): void; atRoot(): boolean };
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() >= end) return false;
+    await pause(30);
+  }
+}
+
+/**
+ * The texts of the layers the item opened (every layer but the home page's), one per line: toasts (they go by
+ * themselves), the pull-down header's state and a countdown's day cell left out, clock readings and the other
+ * cells of a countdown as "#".
+ */
+function restTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')].slice(1);
+    const split = (el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()).filter((l) => l.length > 0);
+    const toasts = layers.flatMap((el) => [...el.querySelectorAll<HTMLElement>('[data-qev-toast]')].flatMap(split));
+    const lines = layers.flatMap(split);
+    for (const t of toasts) {
+      const i = lines.indexOf(t);
+      if (i >= 0) lines.splice(i, 1);
+    }
+    // The pull-down header's state and a countdown's day cell change with time, not with the data.
+    const chrome = new Set(['下拉刷新...', '释放加载...', '释放刷新...', '正在加载...', '正在刷新...', '加载完成...', '刷新完成...', '加载失败...']);
+    return lines
+      .filter((l) => !chrome.has(l) && !/^\d+天$/.test(l))
+      .map((l) =>
+        l
+          .replace(/\d{1,2}:\d{2}(:\d{2})?/g, '#:#')
+          .replace(/\d+\s*(s|秒)/g, '#$1')
+          .replace(/^\d{1,2}$/, '#'),
+      );
+  });
+}
+
+/** What the page keeps on the device (first-use hints and the like), to start the second open where the first did. */
+function storedState(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+}
+
+function restoreState(page: Page, state: string): Promise<void> {
+  return page.evaluate((text) => {
+    localStorage.clear();
+    for (const [k, v] of JSON.parse(text) as Array<[string, string]>) localStorage.setItem(k, v);
+  }, state);
+}
+
+function loadingUp(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+      .slice(1)
+      .some((el) => el.querySelector('[data-qev-loading], [data-loading-overlay]') !== null),
+  );
+}
+
+/** Lines of `a` not matched one for one in `b`. */
+function lacking(a: readonly string[], b: readonly string[]): string[] {
+  const left = new Map<string, number>();
+  for (const l of b) left.set(l, (left.get(l) ?? 0) + 1);
+  const out: string[] = [];
+  for (const l of a) {
+    const n = left.get(l) ?? 0;
+    if (n > 0) left.set(l, n - 1);
+    else out.push(l);
+  }
+  return out;
+}
+
+async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number): Promise<{ rested: boolean; paths: Set<string> }> {
+  const { page, baseUrl } = shell;
+  const origin = new URL(baseUrl).origin;
+  const paths = new Set<string>();
+  const onRequest = (r: { url(): string }) => {
+    const url = new URL(r.url());
+    if (url.origin === origin && url.pathname.startsWith('/gw/')) paths.add(url.pathname);
+  };
+  page.on('request', onRequest);
+  await resetGateway(baseUrl);
+  shell.requests.touch();
+  await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+  const rested = await atRest(shell, limitMs);
+  page.off('request', onRequest);
+  return { rested, paths };
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
+  await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
+  await pause(400);
+}
+
+/** Opens each item as the gateway answers and again with its paths answered late; the differences at rest are its problems. */
+export async function latePass(shell: OpenedShell, items: readonly WalkItem[], lateMs = LATE_MS): Promise<WalkFailure[]> {
+  const { page } = shell;
+  const failures: WalkFailure[] = [];
+  for (const item of items) {
+    const stored = await storedState(page);
+    const first = await openAndRest(shell, item, REST_LIMIT_MS);
+    await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS);
+    const onTime = await restTexts(page);
+    await back(page);
+    const late = async (route: Route) => {
+      await pause(lateMs);
+      await route.continue().catch(() => undefined);
+    };
+    const matcher = (url: URL) => first.paths.has(url.pathname);
+    await page.route(matcher, late);
+    const problems: string[] = [];
+    try {
+      await restoreState(page, stored);
+      const second = await openAndRest(shell, item, LATE_REST_LIMIT_MS);
+      if (!second.rested) problems.push(LATE_PREFIX.restless);
+      if (!(await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS))) problems.push(LATE_PREFIX.loading);
+      const slow = await restTexts(page);
+      const missing = lacking(onTime, slow);
+      const extra = lacking(slow, onTime);
+      if (missing.length > 0) problems.push(`${LATE_PREFIX.missing} ${missing.slice(0, 4).map((l) => JSON.stringify(l)).join(', ')}`);
+      if (extra.length > 0) problems.push(`${LATE_PREFIX.extra} ${extra.slice(0, 4).map((l) => JSON.stringify(l)).join(', ')}`);
+    } finally {
+      await page.unroute(matcher, late);
+      await back(page);
+    }
+    if (problems.length > 0) failures.push({ route: item.route, title: item.title, args: JSON.stringify(item.args), problems });
+  }
+  return failures;
+}
+
+/** One example of each registered route (its first that opens without the error page). */
+export function lateItems(plan: readonly WalkItem[]): WalkItem[] {
+  const seen = new Set<string>();
+  return plan.filter((item) => {
+    if (!item.registered || item.expectErrorPage || seen.has(item.route)) return false;
+    seen.add(item.route);
+    return true;
+  });
+}
+
+const LATE_ITEMS_PER_SHELL = 25;
+const LATE_SHELLS = 4;
+
+/** The late pass over every route (narrowed by `WALK_ROUTES`), spread over a few shells side by side. */
+export async function latePassEveryRoute(shell: OpenedShell): Promise<{ items: WalkItem[]; failures: WalkFailure[] }> {
+  const wanted = walkFilter();
+  const read = await readRoutes(shell.page);
+  const items = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
+  const parts = await Promise.all(
+    planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to], i) => {
+      if (i === 0) return latePass(shell, items.slice(from, to));
+      const extra = await openSeparateShell();
+      try {
+        const own = await readRoutes(extra.page);
+        const ownItems = lateItems(walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route))));
+        return await latePass(extra, ownItems.slice(from, to));
+      } finally {
+        await extra.close();
+      }
+    }),
+  );
+  return { items, failures: parts.flat() };
+}

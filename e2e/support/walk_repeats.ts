@@ -1,0 +1,87 @@
+import type { Page, Request } from 'playwright-core';
+
+/**
+ * What a page does more than once from its open until it rests, checked by the route walk: a gateway request of
+ * the same method, path (with its query) and body sent again, and a page, host page or dialog opened again (the
+ * same kind, name and, for dialogs and sheets, text). A page asks each of its loads once per open and opens
+ * each page or dialog once; what repeats on purpose is listed below with the reason beside it.
+ */
+export interface RepeatAllowance {
+  readonly route: string;
+  /** The problem's description contains this text. */
+  readonly contains: string;
+}
+
+export const REPEAT_ALLOWANCES: readonly RepeatAllowance[] = [
+  // An accepted acceptance node reloads the node list to see whether the node after acceptance is open, after
+  // the container's own first load of it.
+  { route: '/jx_vanto_router/checkCar/nodeContainer', contains: '2× GET /gw/shopGatewayApi/md-fulfillment-aggregation/b/service/kelpa/nodes-simple' },
+  // The video the route brings is saved at once, and the items load again after the save.
+  { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', contains: '/precheck/kelpa/service/items-list' },
+  // Development pages that show several scenarios of one seeded record, each loading it for itself.
+  { route: '/jx_vanto_router/dev/carCards', contains: '/shop-welcome/b/car/kelpa/user-car-by-recId?recId=9001' },
+  { route: '/jx_vanto_router/dev/onlineCheckViews', contains: '/md-car-check-aggregation/b/onlinecheck/kelpa/' },
+];
+
+export const REPEAT_PREFIX = {
+  request: 'the same gateway request goes out more than once:',
+  opening: 'the same page or dialog opens more than once:',
+} as const;
+
+/** One gateway request as the rule compares them. */
+export function requestKey(r: Pick<Request, 'method' | 'url' | 'postData'>): string | null {
+  const url = new URL(r.url());
+  if (!url.pathname.startsWith('/gw/')) return null;
+  const body = r.postData() ?? '';
+  return `${r.method()} ${url.pathname}${url.search}${body === '' ? '' : ` ${body}`}`;
+}
+
+/** Runs in the page before its own code: every route layer that is added is remembered, in order. */
+export function recordOpenings(): void {
+  type Opened = { kind: string; name: string; el: Element };
+  const w = window as unknown as { __walkOpenings?: Opened[] };
+  w.__walkOpenings = [];
+  const take = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    const found = node.matches('[data-route-kind]') ? [node, ...node.querySelectorAll('[data-route-kind]')] : [...node.querySelectorAll('[data-route-kind]')];
+    for (const el of found) w.__walkOpenings!.push({ kind: el.getAttribute('data-route-kind') ?? '', name: el.getAttribute('data-route') ?? '', el });
+  };
+  new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(take);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Forgets the layers opened so far (the next item counts from here). */
+export function clearOpenings(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __walkOpenings?: unknown[] };
+    if (w.__walkOpenings) w.__walkOpenings.length = 0;
+  });
+}
+
+/** The layers opened since the last clear, each as the rule compares them. */
+export function openingKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __walkOpenings?: Array<{ kind: string; name: string; el: Element }> };
+    return (w.__walkOpenings ?? []).map(({ kind, name, el }) => {
+      if (kind === 'page' || kind === 'host') return `${kind} ${name}`;
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+      return `${kind} ${name} "${text}"`;
+    });
+  });
+}
+
+function repeated(keys: readonly string[]): Array<[string, number]> {
+  const counts = new Map<string, number>();
+  for (const k of keys) counts.set(k, (counts.get(k) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1);
+}
+
+/** The problems of one item: each request and each opening seen more than once, less what `allowed` lists. */
+export function repeatProblems(route: string, requests: readonly string[], openings: readonly string[], allowed: readonly RepeatAllowance[] = REPEAT_ALLOWANCES): string[] {
+  const problems = [
+    ...repeated(requests).map(([k, n]) => `${REPEAT_PREFIX.request} ${n}× ${k}`),
+    ...repeated(openings).map(([k, n]) => `${REPEAT_PREFIX.opening} ${n}× ${k}`),
+  ];
+  return problems.filter((p) => !allowed.some((a) => a.route === route && p.includes(a.contains)));
+}

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RECEIVE_SEED } from 'dev_gateway';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { ReceiveDetailWidget } from './receive_detail_widget';
+import { ReceiveDetailPaths } from './vm/receive_detail_requests';
+
+let t: WelcomeTestHost;
+beforeEach(() => {
+  t = createWelcomeTestHost();
+});
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  t.dispose();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const overlayUp = () => document.querySelector('[data-qev-loading]') !== null;
+
+describe.each([
+  ['a production mount', false],
+  ['the development double mount', true],
+])('the arrival record detail in %s, its answer late', (_name, strict) => {
+  it('asks for the record once, keeps its loading overlay up while waiting and takes it down with the answer', async () => {
+    const late = t.hold(ReceiveDetailPaths.detail);
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({ settings, builder: () => <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} /> }),
+    });
+    const view = (
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>
+    );
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
+    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
+    await act(settle);
+    expect(overlayUp()).toBe(true);
+    // The plate check of the first show has been answered by now: it asks for nothing more.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(t.sent(ReceiveDetailPaths.detail)).toHaveLength(1);
+    late.release();
+    await act(settle);
+    expect(overlayUp()).toBe(false);
+    expect(screen.getByText('到店详情')).toBeTruthy();
+    expect(t.sent(ReceiveDetailPaths.detail)).toHaveLength(1);
+  });
+});
