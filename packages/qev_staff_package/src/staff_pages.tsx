@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useMaybeRoute, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast, colorToCss } from 'qev_ui_package';
@@ -37,11 +37,17 @@ function useStartOnce(start: () => void): void {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', background: '#fff', borderBottom: LINE, gap: 12 }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', background: '#fff', borderBottom: LINE, gap: 12 }}>
       <span style={{ width: 80, flex: 'none', fontSize: 15, color: colorToCss(0xff0a0f1a) }}>{label}</span>
       {children}
-    </label>
+    </div>
   );
+}
+
+/** A tap on the body that is not on an input or a button takes the focus away, which closes the keyboard. */
+function closeKeyboardOutsideInputs(e: MouseEvent<HTMLElement>): void {
+  if (e.target instanceof Element && e.target.closest('input, textarea, button')) return;
+  (document.activeElement as HTMLElement | null)?.blur();
 }
 
 function bytesToDataUrl(bytes: Uint8Array | null): string | null {
@@ -66,7 +72,7 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
   const picture = useMemo(() => bytesToDataUrl(vm.captchaImage), [vm.captchaImage]);
   return (
     <StaffPageFrame title="编辑手机号" saveEnabled={vm.saveEnabled} onSave={() => vm.saveClick()}>
-      <div onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()} style={{ minHeight: '100%' }}>
+      <div onClick={closeKeyboardOutsideInputs} style={{ minHeight: '100%' }}>
         {vm.banner !== null ? (
           <div data-staff-banner="" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 16px', background: colorToCss(0xfffff4e8), color: colorToCss(0xfff5222d), fontSize: 13 }}>
             <StaffAsset path="images/maintain_nogood_waring.png" width={16} height={16} />
@@ -205,8 +211,8 @@ export function ProvinceSelectPage() {
     </div>
   );
   return (
-    <StaffPageFrame title="地址选择" bottom={tabs}>
-      <div style={{ background: '#fff' }}>
+    <StaffPageFrame title="地址选择" bottom={tabs} background={0xffffffff}>
+      <div>
         {vm.list.map((item, i) => (
           <div key={`${item.regionId ?? ''}-${i}`} role="button" tabIndex={0} aria-label={item.regionName ?? ''} data-region-item={item.regionName ?? ''} onClick={() => vm.choose(item)} style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: LINE, fontSize: 15, cursor: 'pointer' }}>
             {item.regionName ?? ''}

@@ -27,10 +27,13 @@ function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseErr
   else ui.toast(failure.message || REQUEST_FAILED_TEXT);
 }
 
-/** Reads a list answer; a value of a wrong kind is reported and reads as nothing. */
-function readSafely<T>(read: () => T): T | null {
+/**
+ * Reads a list answer; a value of a wrong kind is reported and gives null, so that an unreadable answer is told
+ * apart from one without its list.
+ */
+function readSafely<T>(read: () => T): { value: T } | null {
   try {
-    return read();
+    return { value: read() };
   } catch (e) {
     reportGlobalError(e);
     return null;
@@ -64,8 +67,9 @@ export class PostListVM extends ChangeNotifier {
         if (this.disposed) return;
         if (!answer.success) return sayFailed(this.ui, answer);
         const data = answer.data;
-        const posts = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : [];
-        if (posts === null) return sayFailed(this.ui, 'unreadable');
+        const read = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : { value: [] };
+        if (read === null) return sayFailed(this.ui, 'unreadable');
+        const posts = read.value;
         this.posts = posts;
         posts.forEach((post, i) => {
           if (post.code !== null && post.code === this.currentPost) {
@@ -163,10 +167,10 @@ export class RoleListVM extends ChangeNotifier {
       (answer) => {
         if (this.disposed) return;
         if (!answer.success) return sayFailed(this.ui, answer);
-        const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : [];
-        if (roles === null) sayFailed(this.ui, 'unreadable');
+        const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
+        if (roles === null) return sayFailed(this.ui, 'unreadable');
         this.selection = [...(this.currentRoles ?? [])];
-        this.roles = roles ?? [];
+        this.roles = roles.value ?? [];
         this.notifyListeners();
         loadTime(this.start, ROLE_PAGE_URL);
       },
@@ -218,10 +222,10 @@ export class ProvinceSelectVM extends ChangeNotifier {
       (answer) => {
         if (this.disposed) return;
         if (!answer.success) return sayFailed(this.ui, answer);
-        const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : [];
+        const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
         if (list === null) return sayFailed(this.ui, 'unreadable');
         this.levels += 1;
-        this.list = list ?? [];
+        this.list = list.value ?? [];
         this.notifyListeners();
         loadTime(this.start, REGION_PAGE_URL);
       },

@@ -181,6 +181,29 @@ describe('post, role and region pages', () => {
     vm.choose(vm.list[0]);
     expect(closed).toEqual([{ address: '上海市-市辖区-浦东新区', regionId: 310115 }]);
   });
+
+  it.each([
+    ['without "regionList" opens an empty level', {}, 2, []],
+    ['with a wrong-typed "regionList" keeps the level and its list', { regionList: 'x' }, 1, ['北京市']],
+  ])('a city answer %s', async (_name, cities, levels, names) => {
+    host.answerPath(REGION_PATH, (r) => ok((r['params'] as Record<string, unknown>)['provinceId'] === 0 ? { regionList: [{ provinceId: 11, regionId: 11, regionName: '北京市' }] } : cities));
+    const vm = new ProvinceSelectVM({ toast: () => {}, close: () => undefined });
+    vm.requestLevel();
+    await settle();
+    vm.choose(vm.list[0]);
+    await settle();
+    expect([vm.levels, vm.list.map((i) => i.regionName), vm.tabs()[1].text]).toEqual([levels, names, '请选择']);
+  });
+
+  it('an unreadable role answer takes over neither the roles nor the held ids', async () => {
+    host.answerPath(ROLES_PATH, ok({ roleInfos: [{ id: '1', name: '店长' }] }));
+    const u = ui();
+    const vm = new RoleListVM([2], () => undefined, u);
+    vm.requestRole();
+    await settle();
+    vm.save();
+    expect([vm.roles, vm.selection, u.toasts.at(-1)]).toEqual([[], [], '请选择角色']);
+  });
 });
 
 describe('the choice lists whose load fails', () => {

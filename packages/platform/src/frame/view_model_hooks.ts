@@ -63,7 +63,9 @@ export function useMountEffect(effect: () => void | (() => void)): void {
 /**
  * A page's view model, made once when the page starts and disposed when the page leaves; `start` runs once,
  * after the first mount. The development double mount (unmount and mount again at once) keeps the same view
- * model and does not start it twice, so requests and tracking of the start are not doubled.
+ * model and does not start it twice, so requests and tracking of the start are not doubled. `create` may still
+ * run for a render that React throws away (a page whose code or data suspends it): a view model asks for nothing
+ * before `start`.
  */
 export function usePageViewModel<T extends ChangeNotifier>(create: () => T, start: (vm: T) => void): T {
   // Held in a ref rather than a state initializer: the development double render then makes one instance,

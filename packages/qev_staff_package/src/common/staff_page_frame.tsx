@@ -12,8 +12,8 @@ export function useClosePage(): (result?: unknown) => void {
   };
 }
 
-/** A staff sub-page: a white bar with its back button and an optional "保存", over a light grey body. */
-export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom }: { title: string; saveEnabled?: boolean; onSave?: () => void; children: ReactNode; bottom?: ReactNode }) {
+/** A staff sub-page: a white bar with its back button and an optional "保存", over a light grey body (or the given colour). */
+export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom, background = 0xfff5f6f7 }: { title: string; saveEnabled?: boolean; onSave?: () => void; children: ReactNode; bottom?: ReactNode; background?: number }) {
   const close = useClosePage();
   const save =
     onSave !== undefined ? (
@@ -28,7 +28,7 @@ export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom }:
       </button>
     ) : null;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(background) }}>
       <QEVAppBar
         title={title}
         backgroundColor={0xffffffff}

@@ -1,7 +1,7 @@
 import { AppRouter, showDialog, useMaybeRoute, type RouteTarget } from 'platform';
 import { QEVAlert, colorToCss, useScreenWidth } from 'qev_ui_package';
-import { LoadImage } from 'qev_utils_package';
-import { STAFF_PACKAGE, StaffAsset } from '../common/staff_assets';
+import { useState } from 'react';
+import { StaffAsset, staffAssetUrl } from '../common/staff_assets';
 import type { StaffDetailConfigModel } from '../model/staff_model/staff_detail_config_model';
 
 /** The job-hop note. */
@@ -67,9 +67,36 @@ export function StaffDetailHeaderCell({ avatar, tapAction }: { avatar: string | 
         <div style={{ fontSize: 15, color: colorToCss(0xff0a0f1a) }}>头像</div>
         <div style={{ fontSize: 12, color: colorToCss(0xff8b93a3), marginTop: 2 }}>(建议使用头部半身照）</div>
       </div>
-      <span style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', display: 'inline-block' }}>
-        <LoadImage image={avatar ?? ''} width={44} height={44} fit="cover" placeholder="images/default_header_blue.png" package={STAFF_PACKAGE} />
-      </span>
+      <HeaderAvatar url={avatar ?? ''} />
     </div>
+  );
+}
+
+/**
+ * The round avatar: fades in over the head-portrait placeholder; an address that cannot be loaded (the empty one
+ * included) shows the blue default head instead.
+ */
+function HeaderAvatar({ url }: { url: string }) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
+  // No address at all cannot load: the default head straight away.
+  const phase = !url ? 'failed' : state.url === url ? state.phase : 'loading';
+  const box = { position: 'absolute', left: 0, top: 0, width: 44, height: 44, display: 'block' } as const;
+  return (
+    <span data-staff-avatar={phase} style={{ position: 'relative', width: 44, height: 44, borderRadius: 22, overflow: 'hidden', display: 'inline-block', flex: 'none' }}>
+      {phase === 'failed' ? (
+        <img alt="" src={staffAssetUrl('images/default_header_blue.png')} style={{ ...box, objectFit: 'cover' }} />
+      ) : (
+        <>
+          <img alt="" src={staffAssetUrl('images/icon_headportrait.png')} style={{ ...box, objectFit: 'fill' }} />
+          <img
+            alt=""
+            src={url}
+            onLoad={() => setState({ url, phase: 'loaded' })}
+            onError={() => setState({ url, phase: 'failed' })}
+            style={{ ...box, objectFit: 'fill', opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 300ms ease-in' }}
+          />
+        </>
+      )}
+    </span>
   );
 }

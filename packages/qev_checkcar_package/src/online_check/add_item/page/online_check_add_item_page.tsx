@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppRouter, useBackGuard, useRoute, useMountEffect } from 'platform';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { OnlineCheckTargetType } from '../model/online_check_add_item_models';
 import { pageResult, popStatus, type OnlineCheckAddItemSelection } from '../vm/online_check_add_item_selection';
@@ -36,6 +36,8 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
       if (vm.categories.length === 0) {
         closed.current = true;
         AppRouter.popRoute(route);
+        // The sheet's own toast goes with it: a failed load is said again on the page beneath.
+        if (vm.loadFailure) QEVToast.show(vm.loadFailure);
         return;
       }
       setLoaded(true);

@@ -16,6 +16,8 @@ export const AddItemPaths = {
 /** The requests of the add-item selector. */
 export class OnlineCheckAddItemVM {
   categories: OnlineCheckItemListForAddModel[] = [];
+  /** Why the last category load failed; null after one that answered. */
+  loadFailure: string | null = null;
 
   constructor(
     readonly checkId: string,
@@ -46,6 +48,7 @@ export class OnlineCheckAddItemVM {
         });
       },
       onAnswer: (a, categories, request) => {
+        this.loadFailure = a.success ? null : a.message || null;
         if (!a.success) checkToast(a.message, context);
         if (a.success && (a.data === null || a.data === undefined)) {
           void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '获取上检添加项目弹窗列表数据缺失', 'OnlineCheckAddItemPage').catch(reportGlobalError);
@@ -60,6 +63,7 @@ export class OnlineCheckAddItemVM {
         onDone();
       },
       onError: (e) => {
+        this.loadFailure = e.erroMsg || null;
         checkToast(e.erroMsg, context);
         onDone();
       },
