@@ -22,6 +22,7 @@ import { WorkTimeDialogWidget } from '../dialog/work_time_dialog_widget';
 import { pushAutoFileImageBrowser } from '../widget/auto_file_image_browser';
 import { WORK_EMPTY_PICTURE, WORK_POINT_MARKS } from '../widget/auto_film_pictures';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
+import { AutoConstructionVm } from './auto_construction_vm';
 import { ConstructionFlow, type ConstructionUi } from './construction_flow';
 import type { TimePart } from './construction_time';
 import type { AutoFilmConstructionModel } from './model/construction_models';
@@ -187,7 +188,11 @@ function useBodyHeight(ref: { current: HTMLElement | null }): number {
 export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodePageProps) {
   const route = useRoute();
   const width = useMediaQuery().width;
-  const flow = usePageViewModel(() => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route)), (v) => v.start());
+  // The loads show the kit's loading overlay on this page.
+  const flow = usePageViewModel(
+    () => new ConstructionFlow(listener, recId, serviceId, kitConstructionUi(route), new AutoConstructionVm(String(recId), String(serviceId), route, listener.isEntrustService())),
+    (v) => v.start(),
+  );
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
   const topCard = useRef<HTMLDivElement | null>(null);

@@ -77,6 +77,16 @@ describe('AutoConstructionVm loads', () => {
     expect(calls).toEqual(outcome.called ? ['callback', 'rebuild'] : []);
   });
 
+  it('shows the overlay on its page while a load runs and removes it with the answer', async () => {
+    const shown: unknown[] = [];
+    const page = { container: null };
+    t.override((r) => (r['path'] === ConstructionPaths.workTime ? JSON.stringify({ code: 10000, data: { totalTime: 60 } }) : undefined));
+    const vm = new AutoConstructionVm('8', '9', page, false, { show: (c) => shown.push(c), hide: () => shown.push('hide') });
+    vm.getWorkTime();
+    await until(() => vm.workTime !== null);
+    expect(shown).toEqual([page, 'hide']);
+  });
+
   it('stores an empty project list for standards without data', async () => {
     t.override((r) => (r['path'] === ConstructionPaths.standards ? JSON.stringify({ code: 10000, data: null }) : undefined));
     const vm = new AutoConstructionVm('8', '9', null, false);
