@@ -33,6 +33,7 @@ const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/staffPages',
   '/jx_vanto_router/dev/throwingPage',
   '/jx_vanto_router/dev/tireStockTransfer',
+  '/jx_vanto_router/dev/walkRepeats',
   '/jx_vanto_router/dev/walkRules',
   '/jx_vanto_router/dev/welcomeReceiveItems',
   '/jx_vanto_router/dt/test',

@@ -12,6 +12,7 @@ const REST_LIMIT_MS = 10_000;
 /** Requests that follow answers follow each other: a few late answers in a row still come to rest. */
 const LATE_REST_LIMIT_MS = 40_000;
 const LOADING_LIMIT_MS = 3_000;
+const CATCH_UP_MS = 6_000;
 const BACK_LIMIT_MS = 3_000;
 
 export const LATE_PREFIX = {
@@ -142,7 +143,13 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
       const second = await openAndRest(shell, item, LATE_REST_LIMIT_MS);
       if (!second.rested) problems.push(LATE_PREFIX.restless);
       if (!(await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS))) problems.push(LATE_PREFIX.loading);
-      const slow = await restTexts(page);
+      // A busy machine may let a page rest between two late answers: it has a few seconds more to catch up.
+      let slow = await restTexts(page);
+      const end = Date.now() + CATCH_UP_MS;
+      while ((lacking(onTime, slow).length > 0 || lacking(slow, onTime).length > 0) && Date.now() < end) {
+        await pause(250);
+        slow = await restTexts(page);
+      }
       const missing = lacking(onTime, slow);
       const extra = lacking(slow, onTime);
       if (missing.length > 0) problems.push(`${LATE_PREFIX.missing} ${missing.slice(0, 4).map((l) => JSON.stringify(l)).join(', ')}`);

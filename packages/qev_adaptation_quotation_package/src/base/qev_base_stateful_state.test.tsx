@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { InMemoryHostTransport, setHostTransport } from 'platform';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTransport, useRoute, type AppRoute, type RouteSettings } from 'platform';
 import { QEVBaseStatefulState } from './qev_base_stateful_state';
 import { JXFootWidget } from './jx_foot_widget';
 
@@ -47,6 +48,54 @@ describe('QEVBaseStatefulState', () => {
     expect(host.calls('qev_common_plugin', 'loggerLevel').map((c) => c.arguments)).toEqual(
       ['onPageShow', 'onPageHide', 'onForeground', 'onBackground'].map((text) => ({ text, level: 'Info', type: 3 })),
     );
+  });
+});
+
+const lifeLog: string[] = [];
+
+class StartedPage extends QEVBaseStatefulState<{ route: AppRoute }> {
+  protected override pageStart() {
+    lifeLog.push('start');
+  }
+  protected override pageEnd() {
+    lifeLog.push('end');
+  }
+  override componentDidMount() {
+    super.componentDidMount();
+    this.registerPageVisibility(this.props.route);
+  }
+  override onPageShow() {
+    lifeLog.push('show');
+  }
+  viewAppBar() {
+    return null;
+  }
+  viewPageBody() {
+    return <p>页面</p>;
+  }
+}
+
+function Started() {
+  return <StartedPage route={useRoute()} />;
+}
+
+describe.each([
+  ['a production mount', false],
+  ['the development double mount', true],
+])('a page state in %s', (_name, strict) => {
+  afterEach(() => act(() => AppRouter.resetForTest()));
+
+  it('starts once, hears its first show once and ends once when it leaves', async () => {
+    lifeLog.length = 0;
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <Started /> }) });
+    const view = <RouterView bindDocumentVisibility={false} />;
+    const { unmount } = render(strict ? <StrictMode>{view}</StrictMode> : view);
+    act(() => void AppRouter.push('/m/started'));
+    await act(async () => undefined);
+    expect(lifeLog).toEqual(['start', 'show']);
+    unmount();
+    await act(async () => undefined);
+    expect(lifeLog).toEqual(['start', 'show', 'end']);
   });
 });
 

@@ -90,6 +90,18 @@ const ART: Record<string, string> = {
     24,
     24,
   ),
+  // Settlement state of the film work order: a green coin with a tick (settled) ...
+  'images/business_check_car_auto_pay.png': svg(
+    '<circle cx="16" cy="16" r="15" fill="#00B86B"/><circle cx="16" cy="16" r="11" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="1.5"/><path d="M10.5 16.5l3.8 3.8 7.2-7.6" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    32,
+    32,
+  ),
+  // ... and an orange coin with a clock (waiting for payment).
+  'images/business_check_car_auto_wait_pay.png': svg(
+    '<circle cx="16" cy="16" r="15" fill="#FF8A1F"/><circle cx="16" cy="16" r="9.5" fill="none" stroke="#fff" stroke-width="2.2"/><path d="M16 11v5.4l3.4 2.2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    32,
+    32,
+  ),
 };
 
 /** The image address of a check-car picture; a neutral picture for a path without artwork. */

@@ -107,6 +107,9 @@ describe('certification detail', () => {
     const d = readCertifyDetail(DETAIL);
     expect(applyUploadedImages(d, 0, 1, ['u1', null, 'u2'])).toBe(true);
     expect(d.toolInfosResps?.[0].toolPictureList?.[1].uploadPicResps).toEqual([{ secret: 'u1' }, { secret: 'u2' }]);
+    // An answer that is no list of addresses leaves the group as it was.
+    for (const bad of [undefined, 'u3', ['u3', 4], ['u3', {}]]) expect(applyUploadedImages(d, 0, 1, bad), JSON.stringify(bad)).toBe(false);
+    expect(d.toolInfosResps?.[0].toolPictureList?.[1].uploadPicResps).toEqual([{ secret: 'u1' }, { secret: 'u2' }]);
     expect(refreshPicUrlLists(d)).toBe(0);
     const empty = readCertifyDetail(DETAIL);
     expect(refreshPicUrlLists(empty)).toBe(1);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, ChangeNotifier, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -9,8 +9,10 @@ import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
+import { CERTIFY_POSITIONS, CertifyDetailPageState } from './certify_detail_state';
+import { ScreenWidth } from '../shop_info/shopinfo_cells';
 import type { CertifyListState } from './certify_list_state';
-import { CertifyDetailViewModel, CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, eventBus, certifyTitle, refreshPicUrlLists, uploadPageArguments } from './certify_view_models';
+import { CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, eventBus, certifyTitle, uploadPageArguments } from './certify_view_models';
 
 
 const BLUE = 0xff305df0;
@@ -140,32 +142,6 @@ export function CertifyHome() {
   );
 }
 
-class CertifyDetailPageState extends ChangeNotifier {
-  readonly vm = new CertifyDetailViewModel();
-  loading = false;
-  position = 0;
-  ratio = '';
-  explain = '';
-  target: { tool: number; group: number } | null = null;
-
-  async load(id: number): Promise<string | null> {
-    this.loading = true;
-    this.notifyListeners();
-    const message = await this.vm.loadData(id);
-    if (this.disposed) return message;
-    if (message === null) {
-      this.ratio = this.vm.detail?.jxCountPercentageText ?? '';
-      this.explain = this.vm.detail?.auditorRemark ?? '';
-    }
-    this.loading = false;
-    this.notifyListeners();
-    return message;
-  }
-}
-
-const RATIO_KEYS = ['jxCountPercentageText', 'mrCountPercentageText', 'bjCountPercentageText'] as const;
-const POSITIONS = ['机修技师', '美容技师', '钣喷技师'];
-
 function Section({ title, children, question }: { title?: string; children?: ReactNode; question?: () => void }) {
   return (
     <div style={{ marginTop: 8, backgroundColor: '#fff', padding: '12px 16px' }}>
@@ -204,18 +180,20 @@ const line = (t: string) => <div style={{ marginTop: 4, ...textStyleToCss({ font
 /** One certification: its sections, the tool pictures from the host's upload page, the submit. */
 export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCertifyStatus }) {
   const route = useRoute();
+  const screenWidth = ScreenWidth();
   // The page's id and mode are fixed for its life.
   const state = usePageViewModel(
-    () => new CertifyDetailPageState(),
-    (state) => {
-      const vm = state.vm;
-      vm.certifyStatus = mode;
-      const start = Date.now();
-      void state.load(id).then((m) => {
-        if (m) QEVToast.show(m, route);
-        fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl: vm.certifyStatus === DetailModelCertifyStatus.edit ? '/jx_vanto/service/certification/edit' : '/jx_vanto/service/certification/detail' }));
-      });
-    },
+    () =>
+      new CertifyDetailPageState(id, mode, {
+        toast: (t) => QEVToast.show(t, route),
+        clickTrack: (url, content) => fire(QevTrackPlugin.clickElementTrack(url, 'vanto_click', content, '')),
+        performance: (map) => fire(QevTrackPlugin.performanceTrack(map)),
+        close: (status) => AppRouter.popTopOf(route, status),
+        openComment: () => fire(AppRouter.push('/jx_vanto_router/businessShop/commentDialog', { arguments: { applicationCode: 'FWRZ' } })),
+        account: async () => ({ shopId: await QevCommonPlugin.MDSHOPID, userName: await QevCommonPlugin.userName }),
+        now: () => Date.now(),
+      }),
+    (state) => state.start(),
   );
   const vm = state.vm;
   useEffect(
@@ -234,30 +212,10 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
     state.target = { tool, group };
     fire(AppRouter.push(NativeSchemeUrl.URL_PREFIX + UPLOAD_PAGE, { arguments: uploadPageArguments(urls) }));
   };
-  const bottom = async () => {
-    const name = d ? `${d.shopName ?? ''}-${d.serviceName ?? ''}-${d.serviceParentName ?? ''}` : '';
-    if (!edit) {
-      fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/detail', 'vanto_click', name, ''));
-      close();
-      return;
-    }
-    fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/edit', 'vanto_click', name, ''));
-    if (!d) return;
-    const empty = refreshPicUrlLists(d);
-    if (empty > 0) {
-      for (let i = 0; i < empty; i++) QEVToast.show('请按要求上传图片', route);
-      return;
-    }
-    const host = { shopId: await QevCommonPlugin.MDSHOPID, userName: await QevCommonPlugin.userName };
-    const message = await vm.sentPhotoAndRemarkText(d, state.explain, host);
-    if (state.disposed) return;
-    if (message !== null) {
-      QEVToast.show(message, route);
-      return;
-    }
-    const again = await state.load(id);
-    if (again) QEVToast.show(again, route);
-    if (!state.disposed) fire(AppRouter.push('/jx_vanto_router/businessShop/commentDialog', { arguments: { applicationCode: 'FWRZ' } }));
+  // Dragging the sections puts the keyboard away.
+  const dropKeyboard = (target: EventTarget) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== target && (active.tagName === 'TEXTAREA' || active.tagName === 'INPUT')) active.blur();
   };
   const section = (type: CertifySectionType, title: string, key: number) => {
     if (!d) return null;
@@ -276,7 +234,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
       case CertifySectionType.qa:
         return (
           <Section key={key} title={title}>
-            <div style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>{d.questionandAnswering ?? ''}</div>
+            <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{d.questionandAnswering ?? ''}</div>
           </Section>
         );
       case CertifySectionType.condition:
@@ -353,8 +311,10 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
               >
                 <span>{s.brand ?? ''}</span>
                 <span style={{ width: 1, height: 12, backgroundColor: '#ccc' }} />
-                <span style={{ flex: 1, minWidth: 80, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left', color: '#8b93a3' }}>{s.name ?? ''}</span>
+                <span style={{ flex: '0 1 auto', minWidth: 80, maxWidth: Math.max(80, (screenWidth * 220) / 750), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left', color: '#8b93a3' }}>{s.name ?? ''}</span>
+                <span style={{ flex: 1 }} />
                 <span style={textStyleToCss({ fontSize: 14, color: 0xfff04a3e })}>{s.price === null ? '' : `¥${doubleToString(s.price)}`}</span>
+                <ShopAsset path="images/el_arrow_right.png" width={16} height={16} style={{ flex: 'none' }} />
               </button>
             ))}
           </Section>
@@ -364,32 +324,22 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
           <Section key={key} title={title}>
             {line(`(1）“${d.medalName ?? ''}“认证比例，技术中心设定为”${d.technologyShopMedalPercentageText ?? ''}“。`)}
             <div data-technician-box="" style={{ display: 'flex', height: 60, margin: '8px 0', backgroundColor: colorToCss(0xfff5f6f7), borderRadius: 4 }}>
-              <button
-                type="button"
-                aria-label={`门店职位${POSITIONS[state.position]}`}
-                onClick={() =>
-                  QEVActionSheet.show(
-                    route,
-                    (i) => {
-                      state.position = i;
-                      state.ratio = d[RATIO_KEYS[i] ?? 'jxCountPercentageText'] ?? '';
-                      fire(QevTrackPlugin.clickElementTrack('/jx_vanto/service/certification/detail', 'vanto_click', state.ratio, ''));
-                      state.notifyListeners();
-                    },
-                    POSITIONS,
-                    { title: '选择技师' },
-                  )
-                }
-                style={{ ...BARE_BUTTON, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}
-              >
+              <div style={{ flex: '1 1 auto', whiteSpace: 'nowrap', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
                 <span>门店职位</span>
-                <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{POSITIONS[state.position]} ▾</span>
-              </button>
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
+                <button
+                  type="button"
+                  aria-label={`门店职位${CERTIFY_POSITIONS[state.position]}`}
+                  onClick={() => QEVActionSheet.show(route, (i) => state.choosePosition(i), [...CERTIFY_POSITIONS], { title: '选择技师' })}
+                  style={{ ...BARE_BUTTON, ...textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a }) }}
+                >
+                  {CERTIFY_POSITIONS[state.position]} ▾
+                </button>
+              </div>
+              <div style={{ flex: '1 1 auto', whiteSpace: 'nowrap', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
                 <span>当前门店该勋章数量为</span>
                 <span style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{d.medalNum ?? 0}个</span>
               </div>
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
+              <div style={{ flex: '1 1 auto', whiteSpace: 'nowrap', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }) }}>
                 <span>比例为</span>
                 <span data-ratio="" style={textStyleToCss({ fontSize: 16, fontWeight: 700, color: 0xff0a0f1a })}>{state.ratio}</span>
               </div>
@@ -411,9 +361,9 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
       case CertifySectionType.explain:
         return (
           <Section key={key}>
-            <div style={textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a })}>认证申请说明:</div>
+            <div style={{ paddingBottom: 8, borderBottom: '0.5px solid #e6e8eb', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>认证申请说明:</div>
             {vm.editable ? (
-              <textarea aria-label="认证申请说明" maxLength={200} placeholder="请输入" value={state.explain} onChange={(e) => ((state.explain = e.target.value.slice(0, 200)), state.notifyListeners())} style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }} />
+              <textarea aria-label="认证申请说明" maxLength={200} placeholder="请输入" value={state.explain} onChange={(e) => state.setExplain(e.target.value)} style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }} />
             ) : (
               line(d.auditorRemark ?? '')
             )}
@@ -441,9 +391,9 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
       ) : (
         <>
           {d?.status === 3 && (d.auditorReason ?? '') !== '' ? <div data-reject-reason="" style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffef3e6), ...textStyleToCss({ fontSize: 14, color: 0xfff95355 }) }}>{d.auditorReason}</div> : null}
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>{vm.certifySectionTypes.map((t, i) => section(t, vm.certifySectionTitles[i] ?? '', i))}</div>
+          <div onTouchMove={(e) => dropKeyboard(e.target)} onPointerMove={(e) => e.buttons !== 0 && dropKeyboard(e.target)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>{vm.certifySectionTypes.map((t, i) => section(t, vm.certifySectionTitles[i] ?? '', i))}</div>
           <div style={{ flex: 'none', padding: '10px 16px', backgroundColor: '#fff' }}>
-            <button type="button" onClick={() => void bottom().catch(reportGlobalError)} style={{ ...BARE_BUTTON, width: '100%', height: 44, borderRadius: 22, backgroundColor: colorToCss(BLUE), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>
+            <button type="button" onClick={() => void state.bottomTap().catch(reportGlobalError)} style={{ ...BARE_BUTTON, width: '100%', height: 44, borderRadius: 22, backgroundColor: colorToCss(BLUE), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>
               {edit ? '提交' : '确定'}
             </button>
           </div>

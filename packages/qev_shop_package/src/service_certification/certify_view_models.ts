@@ -235,10 +235,10 @@ export function uploadPageArguments(urls: string[]): { imgList: string[]; isLook
   return { imgList: urls, isLookOver: false };
 }
 
-/** The host's upload answer for one group: the addresses that are set, in order. */
+/** The host's upload answer for one group: the addresses that are set, in order; a list holding anything but texts changes nothing. */
 export function applyUploadedImages(detail: CertifyDetailModel, toolIndex: number, groupIndex: number, imagelist: unknown): boolean {
   const group = detail.toolInfosResps?.[toolIndex]?.toolPictureList?.[groupIndex];
-  if (!group || !Array.isArray(imagelist)) return false;
+  if (!group || !Array.isArray(imagelist) || imagelist.some((u) => u !== null && u !== undefined && typeof u !== 'string')) return false;
   const urls = imagelist.filter((u): u is string => typeof u === 'string' && u !== '');
   group.uploadPicResps = urls.map((secret) => ({ secret }));
   group.picUrlList = urls;

@@ -5,7 +5,8 @@ import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_n
 import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../utils/strict_json';
-import { AutoFilmConstructionModel, AutoFilmWorkTimeModel, WorkItemsInfoModel } from './model/construction_models';
+import { convertTimestampToDaysHoursMinutes } from './construction_time';
+import { AutoFilmConstructionModel, AutoFilmWorkTimeModel, WorkItemsInfoModel, type TimeComponents } from './model/construction_models';
 
 export const ConstructionPaths = {
   workItems: '/md-fulfillment-aggregation/b/work/kelpa/work-items',
@@ -114,5 +115,10 @@ export class AutoConstructionVm {
       this.workStandards = AutoFilmConstructionModel.listFromData(answer.data);
       this.loadAfterRefreshView();
     });
+  }
+
+  /** Seconds as days, hours and minutes for the time displays. */
+  convertTimestampToDaysHoursMinutes(seconds: number): TimeComponents {
+    return convertTimestampToDaysHoursMinutes(seconds);
   }
 }

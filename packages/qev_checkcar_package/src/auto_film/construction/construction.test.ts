@@ -4,10 +4,11 @@ import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/c
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
 import { isVideoUrl } from '../widget/auto_file_image_browser';
-import { ConstructionPaths } from './auto_construction_vm';
+import { AutoConstructionVm, ConstructionPaths } from './auto_construction_vm';
 import { ConstructionFlow, TAKE_PHOTO_PAGE, type ConstructionUi } from './construction_flow';
 import { convertTimestampToDaysHoursMinutes, suggestedTimeText, timeParts, timeText } from './construction_time';
 import { WorkItemsInfoModel } from './model/construction_models';
+import { transportError } from '../../testing/car_record_test_host';
 
 describe('construction times', () => {
   it.each([
@@ -46,6 +47,42 @@ describe('construction times', () => {
 
   it('plays an address holding ".mp4" anywhere as a video', () => {
     expect(['a.mp4', 'a.mp4?x=1', 'a.jpg'].map(isVideoUrl)).toEqual([true, true, false]);
+  });
+});
+
+describe('AutoConstructionVm loads', () => {
+  let t: CarRecordTestHost;
+  beforeEach(() => {
+    t = createCarRecordTestHost();
+  });
+  afterEach(() => t.dispose());
+
+  const items = JSON.stringify({ code: 10000, data: { status: 1 } });
+  it.each<[string, boolean | null, string, string | null, { stored: boolean; called: boolean }]>([
+    ['a success', null, ConstructionPaths.workItems, items, { stored: true, called: true }],
+    ['an entrusted success', true, ConstructionPaths.entrustWorkItems, items, { stored: true, called: true }],
+    ['another code', false, ConstructionPaths.workItems, JSON.stringify({ code: 50001, message: '施工信息不存在', data: { status: 1 } }), { stored: false, called: false }],
+    ['a value of another type', false, ConstructionPaths.workItems, JSON.stringify({ code: 10000, data: { status: '1' } }), { stored: false, called: false }],
+    ['a transport error', false, ConstructionPaths.workItems, null, { stored: false, called: false }],
+  ])('work items after %s', async (_n, entrusted, path, answer, outcome) => {
+    t.override((r) => (r['path'] === path ? (answer ?? transportError('网络异常')) : undefined));
+    const vm = new AutoConstructionVm('8', '9', null, entrusted);
+    const calls: string[] = [];
+    vm.loadAfterRefreshView = () => calls.push('rebuild');
+    vm.getWorkItems(() => calls.push('callback'));
+    await until(() => t.sent(path).length === 1);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(t.sent(path)[0]['params']).toEqual({ serviceId: '9', recId: '8' });
+    expect(vm.workItems?.status ?? null).toBe(outcome.stored ? 1 : null);
+    expect(calls).toEqual(outcome.called ? ['callback', 'rebuild'] : []);
+  });
+
+  it('stores an empty project list for standards without data', async () => {
+    t.override((r) => (r['path'] === ConstructionPaths.standards ? JSON.stringify({ code: 10000, data: null }) : undefined));
+    const vm = new AutoConstructionVm('8', '9', null, false);
+    vm.getWorkStandards();
+    await until(() => vm.workStandards !== null);
+    expect(vm.workStandards).toEqual([]);
   });
 });
 

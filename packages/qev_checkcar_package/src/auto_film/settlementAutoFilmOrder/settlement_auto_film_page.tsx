@@ -6,6 +6,7 @@ import type { AutoNodeListener, NodePageProps } from '../container/node_protocol
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { CreateAutoFilmOrderItemCard, FILM_ORDER_CARD_ESTIMATE } from '../createAutoFilmOrder/create_auto_film_order_item_card';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
+import { checkcarAssetUrl } from '../../utils/checkcar_assets';
 import { JS_STATUS_SETTLED, type OrderInfos } from './settlement_models';
 import { EntrustSettlementOrderVM, EntrustSettlementWaitVM, SettlementFlow, type SettlementUi } from './settlement_order_vm';
 
@@ -77,12 +78,11 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
   );
 }
 
+export const SETTLED_PICTURE = 'images/business_check_car_auto_pay.png';
+export const WAIT_PAY_PICTURE = 'images/business_check_car_auto_wait_pay.png';
+
 function StatusIcon({ settled }: { settled: boolean }) {
-  return (
-    <span data-testid="settlement-status-icon" data-settled={settled} style={{ display: 'inline-flex', width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', background: colorToCss(settled ? 0xff00b86b : 0xffff8a1f) }}>
-      <JXIcon icon={jxGlyph(settled ? 59073 : 59036)} size={18} color={0xffffffff} />
-    </span>
-  );
+  return <img data-testid="settlement-status-icon" data-settled={settled} alt={settled ? '已结算' : '待结算'} src={checkcarAssetUrl(settled ? SETTLED_PICTURE : WAIT_PAY_PICTURE)} width={32} height={32} style={{ flex: 'none', display: 'block' }} />;
 }
 
 /** The plain settlement page: unpaid and paid orders, the settlement state and the finishing button. */

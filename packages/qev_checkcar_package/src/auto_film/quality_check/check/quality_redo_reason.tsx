@@ -116,7 +116,7 @@ export function QualityRedoReasonWidget({ reasons, title, selectedCode, remark, 
             <JXIcon icon={jxGlyph(CLOSE_GLYPH)} size={20} color={0xff363d4d} />
           </button>
         </div>
-        <div data-testid="redo-reason-list" style={{ height: redoListHeight(reasons.length), flex: 'none', overflowY: 'auto', paddingBottom: 16, boxSizing: 'content-box' }}>
+        <div data-testid="redo-reason-list" style={{ height: redoListHeight(reasons.length), flex: 'none', overflowY: 'auto' }}>
           {reasons.map((r, i) => (
             <div key={i} style={{ borderBottom: i < reasons.length - 1 ? `0.5px solid ${colorToCss(0xffe1e4eb)}` : undefined }}>
               <div

@@ -66,7 +66,10 @@ function Badge({ text }: { text: string }) {
   return <span style={{ position: 'absolute', left: 2, top: 2, height: 16, lineHeight: '16px', padding: '0 4px', borderRadius: 2, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 12 }}>{text}</span>;
 }
 
-function MediaTile({ flow, item, resource, width, sample }: { flow: CrossCheckFlow; item: CrossCheckData; resource: CrossCheckResource; width: number; sample: boolean }) {
+/** The delete button of a taken tile: 20 wide in the left column, 36 in the right (position counted across the card). */
+export const deleteButtonWidth = (position: number) => (position % 2 === 0 ? 20 : 36);
+
+function MediaTile({ flow, item, resource, width, sample, position }: { flow: CrossCheckFlow; item: CrossCheckData; resource: CrossCheckResource; width: number; sample: boolean; position: number }) {
   const video = resource.isVideo;
   const url = resource.url ?? '';
   const label = `${sample ? '示例' : ''}${video ? '视频' : '照片'}`;
@@ -76,7 +79,11 @@ function MediaTile({ flow, item, resource, width, sample }: { flow: CrossCheckFl
         {video ? (
           <VideoThumbnailWidget url={url} vm={flow.vm} width={Math.trunc(width)} height={90} />
         ) : (
-          <img alt="" src={url || checkcarAssetUrl(TILE_PLACEHOLDER)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            alt=""
+            src={url || checkcarAssetUrl(TILE_PLACEHOLDER)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: `center / cover no-repeat url("${checkcarAssetUrl(TILE_PLACEHOLDER)}")` }}
+          />
         )}
         {video ? (
           <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 14 }}>
@@ -87,7 +94,7 @@ function MediaTile({ flow, item, resource, width, sample }: { flow: CrossCheckFl
       </button>
       {sample ? <Badge text={video ? '示例视频' : '示例图'} /> : null}
       {sample ? null : (
-        <button type="button" aria-label={`删除${label}`} onClick={() => flow.deleteMedia(item, resource)} style={{ position: 'absolute', right: 0, top: 0, width: 28, height: 20, border: 'none', borderBottomLeftRadius: 4, background: 'rgba(0,0,0,0.5)', padding: 0, cursor: 'pointer' }}>
+        <button type="button" aria-label={`删除${label}`} onClick={() => flow.deleteMedia(item, resource)} style={{ position: 'absolute', right: 0, top: 0, width: deleteButtonWidth(position), height: 20, border: 'none', borderBottomLeftRadius: 4, background: 'rgba(0,0,0,0.5)', padding: 0, cursor: 'pointer' }}>
           <JXIcon icon={jxGlyph(DELETE_GLYPH)} size={10} color={0xffffffff} />
         </button>
       )}
@@ -129,10 +136,10 @@ function ItemCard({ flow, item, tileWidth }: { flow: CrossCheckFlow; item: Cross
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8, columnGap: 8, padding: '0 12px' }}>
         {(item.simpleResources ?? []).map((r, i) => (
-          <MediaTile key={`s${i}`} flow={flow} item={item} resource={r} width={tileWidth} sample />
+          <MediaTile key={`s${i}`} flow={flow} item={item} resource={r} width={tileWidth} sample position={i} />
         ))}
         {(item.resources ?? []).map((r, i) => (
-          <MediaTile key={`t${i}-${r.url ?? ''}`} flow={flow} item={item} resource={r} width={tileWidth} sample={false} />
+          <MediaTile key={`t${i}-${r.url ?? ''}`} flow={flow} item={item} resource={r} width={tileWidth} sample={false} position={(item.simpleResources ?? []).length + i} />
         ))}
         <CaptureTile flow={flow} item={item} width={tileWidth} />
       </div>

@@ -48,7 +48,6 @@ const CHECK_PAGE = '/jx_vanto_router/checkCar/onlineCheck/item';
 const fire = (p: Promise<unknown>): void => void p.catch(reportGlobalError);
 const GREY_TEXT = '#8B93A3';
 const RED = '#D93B30';
-const BLUE = '#305DF0';
 /** The kit's glyphs: scan, ticked and empty box, camera, warning, arrows up and down. */
 const SCAN_GLYPH = 0xe6f2;
 const TICKED_GLYPH = 0xe6e8;
@@ -196,9 +195,15 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
           </span>
         ) : null}
         {chosen && titlePhoto ? (
-          <button type="button" onClick={(e) => (e.stopPropagation(), throttle.fastTapAction(seePicture))} style={{ border: 'none', background: 'none', color: BLUE, fontWeight: 700, fontSize: 14, cursor: 'pointer' }}>
-            {hasScanPicture ? '查看二维码' : '查看照片'}
-          </button>
+          <span onClick={(e) => e.stopPropagation()}>
+            <QEVButton
+              text={hasScanPicture ? '查看二维码' : '查看照片'}
+              textStyle={{ fontSize: 14, fontWeight: 700, color: 0xff305df0 }}
+              backgroundColor={0x00000000}
+              borderColor={0x00000000}
+              onPressed={() => throttle.fastTapAction(seePicture)}
+            />
+          </span>
         ) : null}
       </div>
       {chosen
