@@ -15,7 +15,7 @@ export interface RepeatAllowance {
 export const REPEAT_ALLOWANCES: readonly RepeatAllowance[] = [
   // An accepted acceptance node reloads the node list to see whether the node after acceptance is open, after
   // the container's own first load of it.
-  { route: '/jx_vanto_router/checkCar/nodeContainer', contains: '2× GET /gw/shopGatewayApi/md-fulfillment-aggregation/b/service/kelpa/nodes-simple' },
+  { route: '/jx_vanto_router/checkCar/nodeContainer', contains: '2× GET /gw/shopGatewayApi/md-fulfillment-aggregation/b/service/kelpa/nodes-simple?recId=87016&serviceId=7016' },
   // The video the route brings is saved at once, and the items load again after the save.
   { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', contains: '/precheck/kelpa/service/items-list' },
   // Development pages that show several scenarios of one seeded record, each loading it for itself.
