@@ -4,6 +4,8 @@ import { APPEAL_RECS, type PrecheckAppealState } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../pre_check/testing/pre_check_test_host';
 import { PrecheckAppeal } from './precheck_appeal';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
+import { AppealPaths } from './appeal_vm';
 import { BIND_RELATION_ORDER_PAGE } from './precheck_appeal_state';
 import { orderInfoLayout } from './widget/precheck_appeal_mark';
 
@@ -37,6 +39,19 @@ describe('requests card', () => {
     await show(recId);
     expect(document.querySelector('[data-appeal-card="requests"]')?.textContent).toContain(text);
     if (recId === APPEAL_RECS.failing) expect(screen.queryByText('客户未勾选诉求')).toBeNull();
+  });
+
+  it('an unreadable answer says so with "点击刷新", which loads the requests again', async () => {
+    t.recording.answerPath(AppealPaths.detail, '{"code":10000,"data":{"customerRequires":[');
+    await show(APPEAL_RECS.withOrders);
+    const card = () => document.querySelector('[data-appeal-card="requests"]')?.textContent ?? '';
+    expect(card()).toContain(UNREADABLE_ANSWER_TEXT);
+    expect(card()).not.toMatch(/客户未勾选诉求|Exception|JSON/);
+    t.recording.answerPath(AppealPaths.detail, null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await act(settle);
+    expect(screen.getByRole('button', { name: '安装线上订单' })).toBeTruthy();
+    expect(card()).not.toContain(UNREADABLE_ANSWER_TEXT);
   });
 
   it('says nothing about the requests while their answer is on the way, and what the answer says once it comes', async () => {

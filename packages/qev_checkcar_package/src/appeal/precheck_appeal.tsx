@@ -41,7 +41,7 @@ export function PrecheckAppeal({ recId, checkId, onResult = null, context, onLoa
   const model = state.vm.model;
   return (
     <div data-precheck-appeal="" style={{ overflowY: 'auto', paddingBottom: 12 }}>
-      <PrecheckAppealMark requests={model?.customerRequires ?? null} failure={model === null ? state.vm.loadFailure : null} pending={!state.vm.answered} orders={state.vm.orders} onBindOrder={() => state.bindOrder()} />
+      <PrecheckAppealMark requests={model?.customerRequires ?? null} failure={state.requestsFailure} pending={!state.vm.answered} orders={state.vm.orders} onReload={() => state.reload()} onBindOrder={() => state.bindOrder()} />
       <PrecheckOtherMark tags={model?.techCustomerRequires ?? []} remark={model?.customerRequireRemark ?? ''} generation={state.version} />
     </div>
   );

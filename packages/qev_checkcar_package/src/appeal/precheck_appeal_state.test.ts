@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPEAL_CONFIRM_FAILURE, APPEAL_RECS, APPEAL_UPDATE_FAILURE, type PrecheckAppealState } from 'dev_gateway';
 import { AppRouter } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../pre_check/testing/pre_check_test_host';
 import { setOnlineCheckFeedback } from '../online_check/check_item/vm/online_check_requests';
 import { eventBus } from '../utils/event_bus';
@@ -184,5 +185,54 @@ describe('next step', () => {
     await settle();
     expect(events).toEqual([]);
     expect(toasts).toContain(APPEAL_CONFIRM_FAILURE);
+  });
+
+  it.each([
+    ['refused by the server', APPEAL_RECS.failing, null, '客户诉求加载失败，请稍后重试'],
+    ['answered unreadably', APPEAL_RECS.withOrders, '{"code":10000,"data":{', UNREADABLE_ANSWER_TEXT],
+  ])('requests %s are never confirmed: the step says why and loads them again', async (_name, recId, answer, message) => {
+    if (answer) t.recording.answerPath(AppealPaths.detail, answer);
+    await open(recId);
+    expect(step.requestsFailure).toBe(message);
+    const loads = t.recording.sent(AppealPaths.detail).length;
+    toasts = [];
+    events = [];
+    step.nextStep(() => events.push('next'));
+    await settle();
+    expect(events).not.toContain('next');
+    expect(t.recording.sent(AppealPaths.confirm)).toEqual([]);
+    expect([...toasts, ...t.recording.toasts()]).toContain(message);
+    expect(t.recording.sent(AppealPaths.detail).length).toBe(loads + 1);
+    if (!answer) return;
+    // Once the requests are on screen the step confirms as usual.
+    t.recording.answerPath(AppealPaths.detail, null);
+    step.reload();
+    await settle();
+    expect(step.requestsFailure).toBeNull();
+    step.nextStep(() => events.push('next'));
+    await settle();
+    expect(events.at(-1)).toBe('next');
+  });
+
+  it('does nothing while the requests are on their way, nor while a reload of failed ones runs', async () => {
+    const late = t.hold('/customer-require/kelpa/detail');
+    step = new PrecheckAppealController(APPEAL_RECS.withOrders, null, null, null, null, { show: () => {}, hide: () => {} });
+    step.start();
+    step.nextStep(() => events.push('next'));
+    late.release();
+    await settle();
+    expect(events).toEqual([]);
+    expect(t.recording.sent(AppealPaths.confirm)).toEqual([]);
+    step.dispose();
+    await open(APPEAL_RECS.failing);
+    const held = t.hold('/customer-require/kelpa/detail');
+    step.reload();
+    await settle();
+    const loads = t.recording.sent(AppealPaths.detail).length;
+    step.nextStep(() => events.push('next'));
+    held.release();
+    await settle();
+    expect(t.recording.sent(AppealPaths.detail).length).toBe(loads);
+    expect(t.recording.sent(AppealPaths.confirm)).toEqual([]);
   });
 });

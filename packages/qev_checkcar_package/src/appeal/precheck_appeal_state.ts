@@ -4,12 +4,15 @@ import { valueToText } from 'qev_utils_package';
 import { PRECHECK_CONTAINER_ROUTE } from '../router/check_car_route_names';
 import { eventBus } from '../utils/event_bus';
 import { presentPreCheckDialog } from '../pre_check/pre_check_dialogs';
+import { checkToast } from '../online_check/check_item/vm/online_check_requests';
 import { AppealVM } from './appeal_vm';
 import { AppealEventModel } from './model/appeal_models';
 
 export const APPEAL_TRACK_PAGE = '/jx_vanto/precheck/kesu';
 export const BIND_RELATION_ORDER_PAGE = '/businessWelcome/bindRelationOrder';
 export const APPEAL_CONFIRM_EVENT = '预检详情-Vanto-客户诉求-确认';
+/** Said for a failed load of the requests whose answer gives no reason. */
+export const APPEAL_LOAD_FAILURE = '客户诉求加载失败';
 
 /** What the container learns after each load: an install request is unticked, another request is unticked, the strong hint. */
 export type AppealResultCallback = (installUnticked: boolean, otherUnticked: boolean, strongHints: string | null) => void;
@@ -47,6 +50,22 @@ export class PrecheckAppealController extends ChangeNotifier {
   /** The remark the step holds: the loaded one, then the last one sent. */
   get remark(): string | null {
     return this.vm.model?.customerRequireRemark ?? null;
+  }
+
+  /**
+   * Why the customer's requests are not on screen: they failed to load and none were loaded before (the
+   * answer's message, or a fixed text when it gives none). Null while they load, once they are shown, and when
+   * the server answered without any.
+   */
+  get requestsFailure(): string | null {
+    if (this.vm.model !== null || !this.vm.answered || this.vm.loadFailure === null) return null;
+    return this.vm.loadFailure || APPEAL_LOAD_FAILURE;
+  }
+
+  /** Loads the requests and the bound orders again (the requests card's retry). */
+  reload(): void {
+    if (this.loadsShown > 0) return;
+    this.loadMainData(true);
   }
 
   start(): void {
@@ -124,8 +143,19 @@ export class PrecheckAppealController extends ChangeNotifier {
     });
   }
 
-  /** Confirms the step; warns first when the install request is ticked and no order is bound. */
+  /**
+   * Confirms the step; warns first when the install request is ticked and no order is bound. Requests the
+   * user has not seen are never confirmed: while they load nothing happens (the loading is up), and after
+   * a failed load the step says why and loads them again.
+   */
   nextStep(callback: () => void): void {
+    if (this.vm.model === null && (this.loadsShown > 0 || !this.vm.answered)) return;
+    const failure = this.requestsFailure;
+    if (failure !== null) {
+      checkToast(failure, this.context);
+      this.reload();
+      return;
+    }
     if (this.vm.model?.installTicked && this.vm.orders.length === 0) {
       presentPreCheckDialog(this.context, {
         title: '未关联订单',

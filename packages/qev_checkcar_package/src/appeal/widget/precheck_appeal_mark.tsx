@@ -156,8 +156,10 @@ export function PrecheckOrderItem({ orderNo, products }: { orderNo: string; prod
 
 interface PrecheckAppealMarkProps {
   requests: readonly AppealItem[] | null;
-  /** Why the requests could not be loaded: said in place of "客户未勾选诉求". */
+  /** Why the requests could not be loaded: said in place of "客户未勾选诉求", with a retry. */
   failure?: string | null;
+  /** Loads the requests again. */
+  onReload?: () => void;
   /** The requests are still on their way: nothing is said about them yet (the step's loading shows). */
   pending?: boolean;
   orders: readonly AppealOrderModel[];
@@ -165,15 +167,26 @@ interface PrecheckAppealMarkProps {
 }
 
 /** The customer's requests: the install request with its orders, every other request as a tag. */
-export function PrecheckAppealMark({ requests, failure = null, pending = false, orders, onBindOrder }: PrecheckAppealMarkProps) {
+export function PrecheckAppealMark({ requests, failure = null, pending = false, orders, onBindOrder, onReload }: PrecheckAppealMarkProps) {
   const list = requests ?? [];
   return (
     <div data-appeal-card="requests" aria-busy={pending || undefined} style={cardStyle}>
       <span style={cardTitleStyle}>到店诉求</span>
-      {pending && list.length === 0 ? null : list.length === 0 ? (
-        <span data-appeal-failure={failure === null ? undefined : ''} style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
-          {failure === null ? '客户未勾选诉求' : failure || '客户诉求加载失败'}
-        </span>
+      {pending && list.length === 0 ? null : list.length === 0 && failure !== null ? (
+        <div data-appeal-failure="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+          <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{failure}</span>
+          {onReload ? (
+            <button
+              type="button"
+              onClick={onReload}
+              style={{ minHeight: 32, padding: '0 16px', borderRadius: 16, border: '1px solid #305DF0', background: '#fff', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, color: BLUE }) }}
+            >
+              点击刷新
+            </button>
+          ) : null}
+        </div>
+      ) : list.length === 0 ? (
+        <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>客户未勾选诉求</span>
       ) : (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
           {list.map((r, i) =>

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PlatformViewRegistry, type PlatformViewFactoryProps } from 'platform';
 import { FILM_SEED, QUALITY_REPORT_URL } from 'dev_gateway';
@@ -14,11 +14,21 @@ import { QualityPopupWidget } from './widget/quality_popup_widget';
 
 beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(NODE_CONTAINER_ROUTE)), 120_000);
 
+// A host web view: made once per mounted view with the parameters it first gets (as a host does, whatever
+// the page renders after), then reported made. `holdCreation` keeps the report for the test to send.
 const created: Record<string, unknown>[] = [];
+let latestParams: Record<string, unknown> | null = null;
+let holdCreation = false;
+let reportCreated: (() => void) | null = null;
 function FakeWebView({ creationParams, onCreated }: PlatformViewFactoryProps) {
+  const made = useRef(false);
+  latestParams = { ...creationParams };
   useEffect(() => {
+    if (made.current) return;
+    made.current = true;
     created.push({ ...creationParams });
-    onCreated();
+    if (holdCreation) reportCreated = onCreated;
+    else onCreated();
   }, [creationParams, onCreated]);
   return <div data-testid="fake-web-view" />;
 }
@@ -32,6 +42,9 @@ let t: CarRecordTestHost;
 beforeEach(() => {
   t = createCarRecordTestHost();
   created.length = 0;
+  latestParams = null;
+  holdCreation = false;
+  reportCreated = null;
 });
 afterEach(() => {
   act(() => AppRouter.resetForTest());
@@ -50,17 +63,29 @@ const seedOrigin = /^http:\/\/dev-gateway\.invalid/;
 
 describe('the quality-check node page', () => {
   it('shows the report in the host web view under a cover that goes 300 ms after creation, and invites the customer', async () => {
+    holdCreation = true;
     openNodeContainer(film(FILM_SEED.qualityReport));
     await screen.findByTestId('fake-web-view');
+    await waitFor(() => expect(reportCreated).not.toBeNull());
     const url = String(created[0]?.['url']);
     expect(url.replace(/^http:\/\/[^/]+/, '')).toBe(`${QUALITY_REPORT_URL.replace(seedOrigin, '')}&recId=${FILM_SEED.qualityReport + 80000}&orderType=windowsFilm`);
     expect(created[0]).toMatchObject({ navBarHid: true, popDisabled: true });
-    expect(created).toHaveLength(1);
+    // The cover stays until the host reports the view made, and goes 300 ms after that, not sooner.
+    await settle(50);
     expect(screen.getByTestId('web-view-cover')).toBeTruthy();
-    await settle(350);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => reportCreated!());
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByTestId('web-view-cover')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('web-view-cover')).toBeNull();
+    vi.useRealTimers();
+    // One view, made once, still showing the address it was made with.
+    expect(created).toHaveLength(1);
+    expect(latestParams?.['url']).toBe(created[0]['url']);
     fireEvent.click(screen.getByRole('button', { name: '去邀请客户验收' }));
     fireEvent.click(screen.getByRole('button', { name: '去邀请客户验收' }));
+    await waitFor(() => expect(t.sent(NodePaths.nextNode).length).toBeGreaterThan(0));
     await settle();
     expect(t.sent(NodePaths.nextNode)).toHaveLength(1);
   });

@@ -7,6 +7,8 @@ import OnlineCheckDetailList from './online_check_detail_list';
 import OnlineCheckSignBoard from '../../check_report/page/online_check_signboard';
 import { APPPlatform, NEUTRAL_PICTURE_URL, QEVUtilsPackage } from 'qev_utils_package';
 import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
+import { OnlineCheckMainPaths } from '../../check_list/vm/online_check_main_vm';
 
 let t: OnlineCheckTestHost;
 beforeAll(() => {
@@ -36,6 +38,18 @@ describe('the check list page', () => {
     fireEvent.click(screen.getByRole('button', { name: '夏季空调检查包(3)' }));
     const items = await screen.findByTestId('package-items');
     expect([...items.children].map((c) => c.textContent)).toEqual(['空调滤芯', '制冷剂压力', '出风口温度']);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ code: 50000, message: '到店记录已结束，不能上检', data: null }), '到店记录已结束，不能上检'],
+    ['answered unreadably', '{"code":10000,"data":"OC', UNREADABLE_ANSWER_TEXT],
+    ['answered no id', JSON.stringify({ code: 10000, message: 'success', data: null }), '上检创建失败'],
+  ])('a creation %s says why in the failed state, with "再试一次"', async (_name, answer, said) => {
+    t.recording.answerPath(OnlineCheckMainPaths.create, answer);
+    open(() => <OnlineCheckDetailList checkId="" recId={9010} isFromMainList={false} />);
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '再试一次' })).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/暂无数据|Exception|JSON/);
   });
 
   it('without sections: the hint with "添加检查项" and, with refusal unsaid, both buttons', async () => {

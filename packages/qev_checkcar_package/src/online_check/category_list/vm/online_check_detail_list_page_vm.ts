@@ -149,9 +149,11 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
     OnlineCheckMainVM.createOnlineCheck(
       this.context,
       this.args.recId,
-      (checkId) => {
+      (checkId, failure) => {
         if (this.disposed) return;
         if (!checkId) {
+          // The failed state says why when the server or the network gave a reason.
+          if (failure) this.erroMsg = failure;
           this.loadState = false;
           this.notifyListeners();
           return;

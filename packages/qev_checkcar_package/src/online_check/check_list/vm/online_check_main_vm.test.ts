@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { createOnlineCheckTestHost, until, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import type { OnlineCheckMainModel } from '../model/online_check_main_models';
@@ -71,13 +72,14 @@ describe('main data', () => {
 
 describe('creation', () => {
   it.each([
-    [envelope(10000, 123), '123', false],
-    [envelope(10000, 'OC-9'), 'OC-9', false],
-    [envelope(10000, null), null, true],
-    [envelope(40000, 'OC-9', '失败'), null, false],
-  ])('%s gives %s', async (answer, id, missing) => {
+    [envelope(10000, 123), ['123', null], false],
+    [envelope(10000, 'OC-9'), ['OC-9', null], false],
+    [envelope(10000, null), [null, null], true],
+    [envelope(40000, 'OC-9', '失败'), [null, '失败'], false],
+    ['{"code":10000,"data":', [null, UNREADABLE_ANSWER_TEXT], false],
+  ])('%s gives %s', async (answer, outcome, missing) => {
     t.recording.answerPath(OnlineCheckMainPaths.create, answer);
-    expect(await until<string | null>((d) => OnlineCheckMainVM.createOnlineCheck(ctx, 9010, d))).toBe(id);
+    expect(await until<[string | null, string | null]>((d) => OnlineCheckMainVM.createOnlineCheck(ctx, 9010, (...r) => d(r)))).toEqual(outcome);
     expect(seen.some((s) => s.startsWith('missing:创建上检数据缺失'))).toBe(missing);
   });
 

@@ -141,17 +141,22 @@ export class OnlineCheckMainVM {
     });
   }
 
-  static createOnlineCheck(context: BuildContext, recId: number, callback: (checkId: string | null) => void, options: Options = {}): void {
+  /**
+   * Creates the check of the record: calls back with its id, or with null and why when the server refused or
+   * the request failed (no reason when a success answered no id).
+   */
+  static createOnlineCheck(context: BuildContext, recId: number, callback: (checkId: string | null, failure: string | null) => void, options: Options = {}): void {
     send<null>(context, options, {
       path: isSaasHost() ? OnlineCheckMainPaths.createSaas : OnlineCheckMainPaths.create,
       params: { recId },
       read: () => null,
       onAnswer: (a, _v, request) => {
         reportMissing(a, request, '创建上检数据缺失');
-        if (!a.success || a.data === null || a.data === undefined) return callback(null);
-        callback(typeof a.data === 'string' ? a.data : valueToText(a.data));
+        if (!a.success) return callback(null, a.message || null);
+        if (a.data === null || a.data === undefined) return callback(null, null);
+        callback(typeof a.data === 'string' ? a.data : valueToText(a.data), null);
       },
-      onError: () => callback(null),
+      onError: (e) => callback(null, e.erroMsg || null),
     });
   }
 
