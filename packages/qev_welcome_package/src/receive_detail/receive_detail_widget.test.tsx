@@ -51,3 +51,26 @@ describe.each([
     expect(t.sent(ReceiveDetailPaths.detail)).toHaveLength(1);
   });
 });
+
+describe('the resume bar of a paused record', () => {
+  it.each([
+    ['its button', () => screen.getByRole('button', { name: '继续施工' })],
+    ['the bar around the button', () => screen.getByTestId('resume-bar')],
+  ])('asks before resuming when %s is tapped', async (_where, target) => {
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({ settings, builder: () => <ReceiveDetailWidget recId={RECEIVE_SEED.paused} tagKey={null} queueKey={null} /> }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
+    await act(settle);
+    act(() => target().click());
+    await act(settle);
+    expect(screen.getAllByText('继续施工吗？')).toHaveLength(1);
+  });
+});

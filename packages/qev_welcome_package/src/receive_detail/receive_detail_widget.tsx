@@ -243,11 +243,11 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
           </RefreshList>
         </div>
         {state.isPaused ? (
-          <div data-testid="resume-bar" style={{ flex: 'none', background: '#fff', padding: `8px 16px ${8 + media.viewPadding.bottom}px` }}>
+          // The whole bar resumes, not just its button.
+          <div data-testid="resume-bar" onClick={() => state.buttonOperation('RESTART')} style={{ flex: 'none', background: '#fff', padding: `8px 16px ${8 + media.viewPadding.bottom}px`, cursor: 'pointer' }}>
             <button
               type="button"
               aria-label="继续施工"
-              onClick={() => state.buttonOperation('RESTART')}
               style={{ width: '100%', height: 52, border: 'none', borderRadius: 8, background: '#305DF0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
               <span style={textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.bold, color: 0xffffffff })}>继续施工</span>
