@@ -2,6 +2,7 @@ import { AppRouter, DialogRoute, Preferences, PlatformToast, UrlLauncher, report
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading, ShowTipsAlterWidget, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { NetworkImage } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -117,9 +118,9 @@ export function ApplyPop(props: ApplyPopProps) {
                 <div style={{ padding: '0 15px 8px', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>{`${i + 1}.${c.auditCondition ?? 'null'}`}</div>
                 <div style={{ display: 'flex', gap: 5, padding: '0 10px' }}>
                   {photos.map((url, p) => (
-                    <div key={p} style={{ position: 'relative', width: tile - 10, height: tile - 10 }}>
+                    <div key={p} data-condition-photo={p} style={{ position: 'relative', width: tile - 10, height: tile - 10, backgroundColor: '#fff' }}>
                       <button type="button" aria-label={`查看图片${p + 1}`} onClick={() => fire(QevLibbasePlugin.showImages(photos, p))} style={{ ...BARE_BUTTON, width: '100%', height: '100%' }}>
-                        <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                        <NetworkImage url={url} width={tile - 10} height={tile - 10} fit="cover" placeholder={<ShopAsset path="images/homepage_placeholder.png" width={tile - 10} height={tile - 10} />} />
                       </button>
                       {canEdit ? (
                         <button type="button" aria-label={`删除图片${p + 1}`} onClick={() => vm.deleteImage(p, i)} style={{ ...BARE_BUTTON, position: 'absolute', top: -1, right: -1, width: 30, height: 30 }}>

@@ -71,4 +71,18 @@ describe('first-generation service projects', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(h.sent(LIST_PATH).length).toBe(before + 1);
   });
+
+  it('keeps the placeholder in a requirement photo while it loads and in its place when it fails', async () => {
+    start(false);
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    const tile = await waitFor(() => {
+      const found = document.querySelector('[data-condition-photo="0"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const placeholder = () => tile.querySelector('[data-asset="images/homepage_placeholder.png"]');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.error(tile.querySelector('img[src="u1"]')!);
+    expect([placeholder() !== null, tile.querySelector('img[src="u1"]')]).toEqual([true, null]);
+  });
 });
