@@ -2,7 +2,7 @@ import { AppRouter, PlatformToast, reportGlobalError, usePageViewModel, useRoute
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, NetworkImage } from 'qev_utils_package';
 import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, jxGlyph, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
@@ -118,18 +118,20 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
             </div>
             <div style={{ display: 'flex', gap: 4, marginTop: 12 }}>
               {state.photos.map((url, i) => (
-                <div key={i} style={{ position: 'relative', width: 70, height: 70, borderRadius: 4, backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div key={i} data-takedown-photo={i} style={{ position: 'relative', width: 70, height: 70, borderRadius: 4, backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <button type="button" aria-label={`查看照片${i + 1}`} onClick={() => fire(QevLibbasePlugin.showImages(state.photos, i))} style={{ ...BARE_BUTTON, display: 'flex' }}>
-                    <img src={url} alt="" width={62} height={62} style={{ display: 'block', borderRadius: 4, objectFit: 'cover' }} />
+                    <span style={{ display: 'block', width: 62, height: 62, borderRadius: 4, overflow: 'hidden' }}>
+                      <NetworkImage url={url} width={62} height={62} fit="cover" placeholder={<ShopAsset path="images/homepage_placeholder.png" width={62} height={62} />} />
+                    </span>
                   </button>
                   <button type="button" aria-label={`删除照片${i + 1}`} onClick={() => state.deletePhoto(i)} style={{ ...BARE_BUTTON, position: 'absolute', top: -1, right: -1, width: 20, height: 20 }}>
-                    <ShopAsset path="images/na_delete.png" width={20} height={20} />
+                    <ShopAsset path="images/delete_picture.png" width={20} height={20} />
                   </button>
                 </div>
               ))}
               {state.photos.length < PHOTO_LIMIT ? (
                 <button type="button" aria-label="添加照片" onClick={() => void state.addPhoto()} style={{ ...BARE_BUTTON, width: 62, height: 62, margin: 4, borderRadius: 4, overflow: 'hidden' }}>
-                  <ShopAsset path="images/Camera01.png" width={62} height={62} />
+                  <ShopAsset path="images/store_service_certifi_addPhoto.png" width={65} height={65} style={{ borderRadius: 4 }} />
                 </button>
               ) : null}
             </div>

@@ -195,8 +195,9 @@ export class TakedownState extends ChangeNotifier {
       let answer: BaseRespons;
       try {
         answer = await sent;
-      } catch {
+      } catch (e) {
         this.seams.hideLoading();
+        this.seams.log(`zevez sendRequest error ${failureMessage(e, '')}`);
         return;
       }
       this.seams.hideLoading();

@@ -121,6 +121,7 @@ const ART: Record<string, string> = {
     16,
     16,
   ),
+  'images/delete_picture.png': svg('<circle cx="10" cy="10" r="9" fill="#000" fill-opacity=".55"/><path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', 20, 20),
   'images/store_service_certifi_addPhoto.png': svg(
     '<rect x=".5" y=".5" width="79" height="79" rx="4" fill="#F5F6F7" stroke="#DCDFE5" stroke-dasharray="4 3"/><path d="M40 26v28M26 40h28" stroke="#A3AAB4" stroke-width="3" stroke-linecap="round"/>',
     80,
