@@ -129,7 +129,7 @@ describe('order detail submission in the browser', () => {
   });
 
   it('every example of the submission seed opens clean', async () => {
-    const shell = await open('2403050701');
+    const shell = await openShell();
     const items = exampleItems(await gatewayExamples({ feature: 'order_detail_submission' }));
     expect(items.length).toBeGreaterThan(0);
     const report = await walkRoutes(shell, items);

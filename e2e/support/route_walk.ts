@@ -152,8 +152,21 @@ function layerState(page: Page, leaving: readonly string[]): Promise<{ errorPage
   }, leaving);
 }
 
+/**
+ * The shell's address without the page it was told to open first: the walk starts from the home page alone,
+ * or that page would load again at every reload, beside the item being opened.
+ */
+export function homeAddress(address: string): string {
+  const url = new URL(address);
+  url.searchParams.delete('route');
+  url.searchParams.delete('args');
+  return url.toString();
+}
+
 async function reload(page: Page): Promise<void> {
-  await page.reload();
+  const home = homeAddress(page.url());
+  if (home === page.url()) await page.reload();
+  else await page.goto(home);
   await page.waitForSelector('[data-app-root]');
   await page.waitForFunction(() => (window as unknown as Partial<ShellWindow>).__velmorShell !== undefined);
 }

@@ -25,6 +25,7 @@ function kitBindingUi(route: AppRoute): BindingPageUi {
         titleText: VERIFY_FIRST_TITLE,
         titleColor: 0xffeb5509,
         contentText: text,
+        contentTextAlign: 'center',
         actionsText: [...VERIFY_FIRST_BUTTONS],
         actionsStyle: [DialogButtonStyle.gray, DialogButtonStyle.blue],
         tapAction: (i) => {

@@ -53,7 +53,10 @@ describe('guide content', () => {
 });
 
 describe('guide page', () => {
-  it('shows the guide once and closes once, leaving the page under it', async () => {
+  it.each([
+    ['the footer button', () => screen.getByRole('button', { name: DEFAULT_GUIDE_BUTTON })],
+    ["the header's right end", () => document.querySelector<HTMLElement>('[data-popup-header-right]')!],
+  ])('shows the guide once and closes once by %s, leaving the page under it', async (_name, closer) => {
     mount({ '/home': () => <div>首页</div>, '/guide': () => <MotorTakeVideoGuidePage recId="5004" /> }, '/home');
     void AppRouter.push('/guide');
     await act(async () => {
@@ -62,7 +65,7 @@ describe('guide page', () => {
       await settle();
     });
     expect(t.recording.sent('/md-car-check-aggregation/b/precheck/kelpa/check-guidance')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: DEFAULT_GUIDE_BUTTON }));
+    fireEvent.click(closer());
     await act(async () => {
       await new Promise((r) => setTimeout(r, 600));
     });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRouter, scheduleAfterFrame, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXButton, JXButtonSize, JXPopup, QEVLoading, textStyleToCss } from 'qev_ui_package';
+import { EdgeInsets, JXButton, JXButtonSize, JXPopup, QEVLoading, textStyleToCss } from 'qev_ui_package';
 import { CONSTRUCTION_IMAGE_BROWSER_ROUTE, MOTOR_CAMERA_GUIDANCE_ROUTE } from '../../router/check_car_route_names';
 import { motorArtUrl } from './motor_cycle_art';
 import {
@@ -40,6 +40,12 @@ export class MotorTakeVideoGuide {
         title: model.guidanceTitle || DEFAULT_GUIDE_TITLE,
         isAutoPop: false,
         enableDrag: false,
+        contentPadding: EdgeInsets.zero,
+        physics: 'never',
+        // The header's right end closes the guide too.
+        tapAction: (index) => {
+          if (index === 1) JXPopup.hide();
+        },
         closeCallBack: done,
       });
     });
@@ -64,12 +70,12 @@ export function MotorGuideContentWidget({ model, maxHeight, onStart }: MotorGuid
   const steps = model?.guidanceInfos ?? [];
   return (
     <div data-motor-guide="" style={{ width: '100%', maxHeight, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ flex: '0 1 auto', minHeight: 0, maxHeight: Math.max(0, maxHeight - 64), overflowY: 'auto', padding: '12px 0 0' }}>
+      <div style={{ flex: '0 1 auto', minHeight: 0, maxHeight: Math.max(0, maxHeight - 64), overflowY: 'auto', padding: '12px 16px 0' }}>
         {steps.map((step, i) => (
           <GuideStep key={i} number={i + 1} count={steps.length} step={step} />
         ))}
       </div>
-      <div style={{ flex: 'none', height: 64, display: 'flex', alignItems: 'center', boxShadow: '0 -2px 6px rgba(0,0,0,0.06)', background: '#fff' }}>
+      <div style={{ flex: 'none', height: 64, display: 'flex', alignItems: 'center', padding: '0 16px', boxShadow: '0 -2px 6px rgba(0,0,0,0.06)', background: '#fff' }}>
         <JXButton
           text={guideButtonText(model)}
           sizeType={JXButtonSize.height48}

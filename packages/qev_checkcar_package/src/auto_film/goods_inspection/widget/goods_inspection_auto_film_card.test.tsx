@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaQuery } from 'platform';
-import { GoodsInspectionImageModel, GoodsInspectionItemModel, InspectionStatus } from '../model/goods_inspection_models';
+import { GoodsInspectionImageModel, GoodsInspectionItemModel, InspectionItemStatus, InspectionStatus } from '../model/goods_inspection_models';
 import { AutoFilmListCard, filmTileSize, filmTileTag } from './goods_inspection_auto_film_card';
 
 const film = () =>
@@ -42,5 +42,16 @@ describe('the inspected-film card', () => {
     fireEvent.click(view.container.querySelector('[data-film-part]')!);
     expect(onPartTap).toHaveBeenCalledTimes(taps);
     expect(view.container.querySelectorAll('[data-film-tile]').length).toBe(2);
+  });
+
+  it.each([
+    [InspectionItemStatus.normal, '正常'],
+    [InspectionItemStatus.abnormal, '异常'],
+    [null, '异常'],
+  ])('an item of status %s reads %s', (itemStatus, verdict) => {
+    const item = film();
+    item.status = itemStatus;
+    const view = render(<AutoFilmListCard inspectionItem={item} inspectionStatus={InspectionStatus.finished} />);
+    expect(view.getByText(verdict)).toBeTruthy();
   });
 });

@@ -44,7 +44,7 @@ export function AutoFilmListCard({
   const [throttle] = useState(() => new ThrottleUtil());
   const underWay = inspectionStatus === InspectionStatus.notStart;
   const tile = filmTileSize(media.width, horizontalPadding, inResultCard);
-  const abnormal = item.status !== null && item.status !== InspectionItemStatus.normal;
+  const abnormal = item.status !== InspectionItemStatus.normal;
   return (
     <div
       data-auto-film-card=""

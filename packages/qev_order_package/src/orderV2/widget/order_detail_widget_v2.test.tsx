@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { ORDER_DETAIL_SEED, ORDER_SUBMISSION_SEED } from 'dev_gateway';
+import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { OrderDetailInputs } from '../../router/order_route_readers';
+import { createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
+import { buildPage } from './order_detail_route';
+
+let t: OrderDetailTestHost;
+
+beforeEach(() => {
+  t = createOrderDetailTestHost();
+  t.host.answer('qev_common_plugin', 'MDSHOPID', '2088001');
+});
+afterEach(async () => {
+  await act(async () => AppRouter.resetForTest());
+  t.dispose();
+});
+
+/** Every gateway request the page sent, as "path body". */
+function requests(): string[] {
+  return t.host.calls('qev_network_plugin', 'network').map((c) => {
+    const r = c.arguments as Record<string, unknown>;
+    return `${String(r['path'])} ${JSON.stringify(r['params'] ?? null)}`;
+  });
+}
+
+const repeated = (keys: readonly string[]) => keys.filter((k, i) => keys.indexOf(k) !== i);
+
+async function openDetail(orderNo: string, strict: boolean): Promise<void> {
+  const inputs: OrderDetailInputs = { orderId: orderNo, from: -1, string: '', serviceCode: '', needPopup: false, code: null, showDialogCode: null };
+  AppRouter.configure({
+    routeFactory: (s: RouteSettings) =>
+      new PageRoute({ settings: s, builder: () => (s.name === '/detail' ? buildPage(inputs, 'u-1') : <div />) }),
+  });
+  const tree = (
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>
+  );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  await act(async () => void AppRouter.push('/detail'));
+  await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
+  // The buttons and the guides follow the detail after short delays; let them all go out.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+}
+
+describe('the order detail page on one open', () => {
+  it.each([
+    ['a waiting-for-submission order, production', ORDER_SUBMISSION_SEED.bigWarehouseOff, false],
+    ['a waiting-for-submission order, development double mount', ORDER_SUBMISSION_SEED.bigWarehouseOff, true],
+    ['a waiting-for-installation order, production', ORDER_DETAIL_SEED.waitInstall, false],
+    ['a waiting-for-installation order, development double mount', ORDER_DETAIL_SEED.waitInstall, true],
+  ])('sends each of its loads once: %s', async (_name, orderNo, strict) => {
+    await openDetail(orderNo, strict);
+    const sent = requests();
+    expect(sent.some((k) => k.includes('/kelpa/detail '))).toBe(true);
+    expect(sent.some((k) => k.includes('getOrderProductDocList'))).toBe(true);
+    expect(repeated(sent)).toEqual([]);
+  });
+});
