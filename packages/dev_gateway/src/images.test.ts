@@ -18,6 +18,19 @@ describe('placeholder pictures', () => {
     expect(svg).toContain('>sample</text>');
   });
 
+  it.each(['shop_certify', 'entrust_working_list', 'wx'])('the icon %s is drawn as what it stands for, not as the plain tile', (name) => {
+    const svg = svgText(`icon/${name}.svg`)!;
+    expect(svg).toContain(`stroke="${IMAGE_KINDS.icon.ink}"`);
+    expect(svg).toContain('<path');
+    expect(svg).not.toContain(`>${IMAGE_KINDS.icon.mark}</text>`);
+    expect(svg).not.toContain(`>${name}</text>`);
+  });
+
+  it('an icon name that is no drawing, or a name of the object prototype, gets the plain tile', () => {
+    expect(svgText('icon/sample.svg')).toContain(`>${IMAGE_KINDS.icon.mark}</text>`);
+    expect(svgText('icon/toString.svg')).toContain('>toString</text>');
+  });
+
   it.each([
     ['an unknown kind', 'sticker/a.svg'],
     ['another extension', 'car/a.png'],
