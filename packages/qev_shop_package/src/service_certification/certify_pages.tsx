@@ -13,6 +13,7 @@ import { CERTIFY_POSITIONS, CertifyDetailPageState } from './certify_detail_stat
 import { ScreenWidth } from '../shop_info/shopinfo_cells';
 import type { CertifyListState } from './certify_list_state';
 import { CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, eventBus, certifyTitle, uploadPageArguments } from './certify_view_models';
+import { COMMENT_DIALOG_ROUTE } from '../servicev2/service_takedown_state';
 
 
 const BLUE = 0xff305df0;
@@ -189,7 +190,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
         clickTrack: (url, content) => fire(QevTrackPlugin.clickElementTrack(url, 'vanto_click', content, '')),
         performance: (map) => fire(QevTrackPlugin.performanceTrack(map)),
         close: (status) => AppRouter.popTopOf(route, status),
-        openComment: () => fire(AppRouter.push('/jx_vanto_router/businessShop/commentDialog', { arguments: { applicationCode: 'FWRZ' } })),
+        openComment: () => fire(AppRouter.push(COMMENT_DIALOG_ROUTE, { arguments: { applicationCode: 'FWRZ' } })),
         account: async () => ({ shopId: await QevCommonPlugin.MDSHOPID, userName: await QevCommonPlugin.userName }),
         now: () => Date.now(),
       }),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage as open } from '../../check_item/testing/open_test_page';
-import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import { withOnlineCheckPageHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import OnlineCheckDetailList from './online_check_detail_list';
 import OnlineCheckSignBoard from '../../check_report/page/online_check_signboard';
 import { APPPlatform, NEUTRAL_PICTURE_URL, QEVUtilsPackage } from 'qev_utils_package';
@@ -10,22 +10,8 @@ import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { OnlineCheckMainPaths } from '../../check_list/vm/online_check_main_vm';
 
-let t: OnlineCheckTestHost;
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-    unobserve() {}
-  } as never;
-});
-beforeEach(() => {
-  t = createOnlineCheckTestHost();
-});
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  t.dispose();
-});
-
+let t!: OnlineCheckTestHost;
+withOnlineCheckPageHost((host) => (t = host));
 
 describe('the check list page', () => {
   it('shows the four sections; a package tile lists its items as text; two bottom buttons', async () => {

@@ -1,5 +1,8 @@
 // Test support for the check-item view model: a recording host answered by the dev gateway in process,
 // and recording overlays. Used by tests only.
+import { act } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { AppRouter } from 'platform';
 import { DevGateway, answerHostNetworkCall, type OnlineCheckState } from 'dev_gateway';
 import { createRecordingHost, TEST_GATEWAY_URL, type RecordingHost } from 'qev_env_plugin';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
@@ -53,6 +56,29 @@ export function createOnlineCheckTestHost(options: OnlineCheckTestHostOptions = 
 }
 
 /** A view model of the seeded online check (structure 101) or oversell check (structure 201). */
+/**
+ * The hooks of a page test: a fresh host before each test (handed to `use`), the router reset and the host disposed
+ * after it, and a do-nothing ResizeObserver for the kit's measured lists, which jsdom lacks.
+ */
+export function withOnlineCheckPageHost(use: (host: OnlineCheckTestHost) => void): void {
+  let host: OnlineCheckTestHost | undefined;
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    } as never;
+  });
+  beforeEach(() => {
+    host = createOnlineCheckTestHost();
+    use(host);
+  });
+  afterEach(() => {
+    act(() => AppRouter.resetForTest());
+    host?.dispose();
+  });
+}
+
 export function seededCheckVM(type: OnlineCheckType = OnlineCheckType.online): OnlineCheckCarItemVM {
   return type === OnlineCheckType.oversell
     ? new OnlineCheckCarItemVM('OS20260001', 201, type, [new OnlineCheckPidInfoModel('PID-88001', '机油滤清器')], ['PID-88001'], 9002)

@@ -1,26 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage as open } from '../../check_item/testing/open_test_page';
-import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import { withOnlineCheckPageHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import OnlineCheckMainList from './online_check_main_list';
 
-let t: OnlineCheckTestHost;
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-    unobserve() {}
-  } as never;
-});
-beforeEach(() => {
-  t = createOnlineCheckTestHost();
-});
-afterEach(() => {
-  act(() => AppRouter.resetForTest());
-  t.dispose();
-});
-
+let t!: OnlineCheckTestHost;
+withOnlineCheckPageHost((host) => (t = host));
 describe('the main page of the online check', () => {
   it('a finished check: "生成上检报告" opens the report page in preview with the gateway\'s report address', async () => {
     open(() => <OnlineCheckMainList recId={9003} checkId="OC20260002" isFromDetailList={false} />);
