@@ -131,6 +131,9 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
     await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS);
     const onTime = await restTexts(page);
     await back(page);
+    // An open that asks the gateway nothing has nothing to answer late: a second open would only race the page's
+    // own timers against the moment it was read.
+    if (first.paths.size === 0) continue;
     const late = async (route: Route) => {
       await pause(lateMs);
       await route.continue().catch(() => undefined);

@@ -111,6 +111,7 @@ describe('兑换券码', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认退出' }));
     await screen.findByText('首页');
     await waitFor(() => expect(screen.queryByTestId('major-client-clearance')).toBeNull());
-    expect(started.every((s) => s.disposed)).toBe(true);
+    // The page's view model ends its polls as the page is disposed, which may come a moment after it left the screen.
+    await waitFor(() => expect(started.every((s) => s.disposed)).toBe(true));
   });
 });
