@@ -26,6 +26,7 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 15_000,
           include: ['packages/*/src/**/*.test.ts', 'tools/**/*.test.ts'],
+          setupFiles: ['./vitest.wait-setup.ts'],
         },
       },
       {
@@ -37,7 +38,7 @@ export default defineConfig({
           // Rendering whole galleries in jsdom on a busy machine can take seconds.
           testTimeout: 20_000,
           include: ['packages/*/src/**/*.test.tsx'],
-          setupFiles: ['./vitest.jsdom-setup.ts'],
+          setupFiles: ['./vitest.wait-setup.ts', './vitest.jsdom-setup.ts'],
         },
       },
       {

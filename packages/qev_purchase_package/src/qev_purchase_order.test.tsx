@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
@@ -75,11 +75,12 @@ describe('purchase order page', () => {
     fireEvent.click(cancel);
     fireEvent.click(cancel);
     await flush();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    const pushes = opened.filter((o) => o.name === '/jx_vanto_router/businessPurchase/bottonclick');
-    expect(pushes).toHaveLength(1);
-    expect(pushes[0].args['code']).toBe('cancelOrder');
-    expect(String(pushes[0].args['purchaseDetailModel'])).toContain('"price":2.0');
+    const pushes = () => opened.filter((o) => o.name === '/jx_vanto_router/businessPurchase/bottonclick');
+    await waitFor(() => expect(pushes().length).toBeGreaterThan(0));
+    await flush();
+    expect(pushes()).toHaveLength(1);
+    expect(pushes()[0].args['code']).toBe('cancelOrder');
+    expect(String(pushes()[0].args['purchaseDetailModel'])).toContain('"price":2.0');
   });
 
   it('puts every button of the order but "contactCustomer" in the bar, in order, none folded away', async () => {

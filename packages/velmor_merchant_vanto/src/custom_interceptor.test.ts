@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryHostTransport, setHostTransport } from 'platform';
 import { CustomInterceptor, type PushOption } from './custom_interceptor';
 
@@ -20,8 +20,9 @@ function push(name: string | null, args: Record<string, unknown>) {
 async function pushReported(name: string | null, args: Record<string, unknown>) {
   const before = host.calls('qev_track_plugin', 'track').length;
   const continued = push(name, args);
-  await vi.waitFor(() => expect(host.calls('qev_track_plugin', 'track').length).toBe(before + 1));
-  return { continued, tracked: host.calls('qev_track_plugin', 'track').at(-1)?.arguments as any };
+  // The first report also loads the code that writes the arguments as text.
+  const tracked = await host.whenCalled('qev_track_plugin', 'track', before + 1);
+  return { continued, tracked: tracked.at(-1)?.arguments as any };
 }
 
 describe('CustomInterceptor', () => {
@@ -60,7 +61,7 @@ describe('CustomInterceptor', () => {
   it('reports the arguments as they were pushed, whatever the page does with its map afterwards', async () => {
     const option: PushOption = { name: '/p', arguments: { plate: '沪A1' } };
     new CustomInterceptor().onPrePush(option, { next: (o) => (o.arguments.plate = 'changed by the page') });
-    await vi.waitFor(() => expect(host.calls('qev_track_plugin', 'track')).toHaveLength(1));
-    expect((host.calls('qev_track_plugin', 'track')[0].arguments as any).data.arguments).toBe('{plate: 沪A1}');
+    const [tracked] = await host.whenCalled('qev_track_plugin', 'track');
+    expect((tracked.arguments as any).data.arguments).toBe('{plate: 沪A1}');
   });
 });

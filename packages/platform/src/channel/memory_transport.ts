@@ -80,6 +80,24 @@ export class InMemoryHostTransport implements HostTransport {
     );
   }
 
+  /**
+   * Resolves once `count` calls of `method` on `channel` have reached the host, however long the module takes
+   * to make them (code it loads first, a busy machine): a test waits for the call it means, not for a time.
+   */
+  whenCalled(channel: string, method: string, count = 1): Promise<ChannelLogEntry[]> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const calls = this.calls(channel, method);
+        if (calls.length < count) return false;
+        stop();
+        resolve(calls);
+        return true;
+      };
+      const stop = this.onLog(() => void check());
+      check();
+    });
+  }
+
   clearLog(): void {
     this.log.length = 0;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRouter, Preferences, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
@@ -53,7 +53,8 @@ async function tapAndReadAlert(target: HTMLElement): Promise<string | null> {
   if (dialogs.length === before) return null;
   const text = dialogs[dialogs.length - 1].textContent;
   fireEvent.click(screen.getAllByRole('button', { name: '我知道了' }).at(-1)!);
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // The alert is gone once its closing transition has ended.
+  await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(before));
   return text;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRouter, type InMemoryHostTransport } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderAdapterTipsModelV2 } from '../model/order_adapter_tips_model_v2';
@@ -227,8 +227,7 @@ describe('wrench section', () => {
     const vm = wrenchVM({ showBiz: true, operateItem: { code: 'get_wrench' } });
     renderWrench(vm);
     await act(async () => void fireEvent.click(screen.getByText('立即使用')));
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
-    expect(vm.obtainWrench).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(vm.obtainWrench).toHaveBeenCalledTimes(1));
     expect(routeKinds()).toEqual(['page']);
     vm.getWrenchModel = { wrenchCode: 'WR-0086', unFreeWrenchList: [] } as never;
     await act(async () => (vm.obtainWrench.mock.calls[0][0] as (ok: boolean, m: string) => void)(true, ''));
@@ -245,8 +244,7 @@ describe('wrench section', () => {
     const vm = wrenchVM({ showBiz: true, wrenchCode: 'WR-1', operateItem: { code: 'use_completed' } });
     renderWrench(vm);
     await act(async () => void fireEvent.click(screen.getByText('结束使用')));
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
-    expect(vm.finishWrenchUsage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(vm.finishWrenchUsage).toHaveBeenCalledTimes(1));
     await act(async () => (vm.finishWrenchUsage.mock.calls[0][0] as (ok: boolean, m: string) => void)(true, ''));
     expect(screen.getByText('系统已结束关联扳手')).not.toBeNull();
     expect(container().routes.at(-1)!.barrierDismissible).toBe(false);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { ORDER_DETAIL_SEED, ORDER_SUBMISSION_SEED } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
@@ -42,8 +42,10 @@ async function openDetail(orderNo: string, strict: boolean): Promise<void> {
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await act(async () => void AppRouter.push('/detail'));
   await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
-  // The buttons and the guides follow the detail after short delays; let them all go out.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  // The guides and, last of all, the buttons follow the detail after short delays: the page has sent all its
+  // loads once the buttons' request has gone out and been answered.
+  await waitFor(() => expect(requests().some((k) => k.includes('/kelpa/button '))).toBe(true));
+  await act(async () => {});
 }
 
 describe('the order detail page on one open', () => {

@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// The README's test command on a machine made busy on purpose, as a shared CI host is: busy workers spin on part
+// of the cores (and churn memory, so collectors run too) for as long as the command runs, and the unit tests can
+// run a second time beside it. At the end it names every failing test, so a wait that holds only on a quiet
+// machine shows up here before it reddens a CI run.
+//
+//   node tools/test_under_load.mjs                 busy workers on half the cores, then `npm test`
+//   node tools/test_under_load.mjs --busy 4        four busy workers
+//   node tools/test_under_load.mjs --beside        the unit tests run again beside `npm test`, over and over
+//   node tools/test_under_load.mjs -- e2e/x.e2e.ts only `npx vitest run` with these arguments, under the load
+//
+// Exits with the test command's code.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+const args = process.argv.slice(2);
+const dashes = args.indexOf('--');
+const own = dashes >= 0 ? args.slice(0, dashes) : args;
+const vitestArgs = dashes >= 0 ? args.slice(dashes + 1) : null;
+const busyAt = own.indexOf('--busy');
+const busy = busyAt >= 0 ? Math.max(0, Number(own[busyAt + 1]) || 0) : Math.max(1, Math.floor(availableParallelism() / 2));
+const beside = own.includes('--beside');
+
+// Each busy worker computes for 50 ms and builds short-lived garbage, again and again.
+const spinner = `
+  const { parentPort } = require('node:worker_threads');
+  let stop = false;
+  parentPort.on('message', () => { stop = true; });
+  (function round() {
+    if (stop) return process.exit(0);
+    const until = Date.now() + 50;
+    let junk = [];
+    while (Date.now() < until) {
+      junk.push({ n: Math.sqrt(junk.length), s: String(junk.length) });
+      if (junk.length > 50000) junk = [];
+    }
+    setImmediate(round);
+  })();
+`;
+const workers = Array.from({ length: busy }, () => new Worker(spinner, { eval: true }));
+
+const failures = new Set();
+// Vitest names a failing test as `FAIL  |project| file > suite > test` in its summary; the test command names a
+// failed step as `── step (failed, exit N, …)`.
+const failLine = /^\s*(?:FAIL|×)\s+(.+?)\s*$/;
+const failedStep = /^── (\w+) \(failed/;
+const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
+function run(command, commandArgs, { echo }) {
+  return new Promise((resolve) => {
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    let rest = '';
+    const read = (chunk) => {
+      if (echo) process.stdout.write(chunk);
+      const text = rest + plain(chunk.toString());
+      const lines = text.split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) {
+        const hit = failLine.exec(line) ?? failedStep.exec(line);
+        if (hit && !/^\d+ failed/.test(hit[1])) failures.add(`${echo ? '' : '(beside) '}${hit[1]}`);
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+let running = true;
+let besideRuns = 0;
+const besideLoop = beside
+  ? (async () => {
+      while (running) {
+        await run(npm, ['run', '--silent', 'test:unit'], { echo: false });
+        besideRuns += 1;
+      }
+    })()
+  : Promise.resolve();
+
+const started = Date.now();
+console.log(`Under load: ${busy} busy worker(s)${beside ? ', the unit tests again beside' : ''}, on ${availableParallelism()} cores.`);
+const code = await (vitestArgs ? run(npx, ['vitest', 'run', ...vitestArgs], { echo: true }) : run(npm, ['test'], { echo: true }));
+running = false;
+for (const w of workers) w.postMessage('stop');
+if (beside) console.log('Waiting for the unit run beside to end…');
+await besideLoop;
+
+const seconds = Math.round((Date.now() - started) / 1000);
+console.log(`\nUnder load (${busy} busy worker(s)${beside ? `, ${besideRuns} unit run(s) beside` : ''}): ${code === 0 ? 'passed' : `failed, exit ${code}`} in ${Math.floor(seconds / 60)} m ${seconds % 60} s.`);
+if (failures.size > 0) {
+  console.log('Failing tests:');
+  for (const f of failures) console.log(`  ${f}`);
+} else if (code !== 0) {
+  console.log('No failing test was named: see the output above.');
+}
+process.exitCode = code;
