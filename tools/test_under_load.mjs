@@ -40,11 +40,14 @@ const spinner = `
 `;
 const workers = Array.from({ length: busy }, () => new Worker(spinner, { eval: true }));
 
-const failures = new Set();
-// Vitest names a failing test as `FAIL  |project| file > suite > test` in its summary; the test command names a
-// failed step as `── step (failed, exit N, …)`.
-const failLine = /^\s*(?:FAIL|×)\s+(.+?)\s*$/;
+// Vitest names each failing test twice: as `× suite > test 1200ms` while it runs, and as
+// `FAIL  |project| file > suite > test` in its summary; the test command names a failed step as `── step (failed…`.
+const named = new Set();
+const marked = new Set();
+const failSummary = /^\s*FAIL\s+(.+?)\s*$/;
+const failMark = /^\s*×\s+(.+?)\s*$/;
 const failedStep = /^── (\w+) \(failed/;
+// eslint-disable-next-line no-control-regex -- colour codes of the output are removed before it is read
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 function run(command, commandArgs, { echo }) {
@@ -57,8 +60,11 @@ function run(command, commandArgs, { echo }) {
       const lines = text.split('\n');
       rest = lines.pop() ?? '';
       for (const line of lines) {
-        const hit = failLine.exec(line) ?? failedStep.exec(line);
-        if (hit && !/^\d+ failed/.test(hit[1])) failures.add(`${echo ? '' : '(beside) '}${hit[1]}`);
+        const where = echo ? '' : '(beside) ';
+        const summary = failSummary.exec(line) ?? failedStep.exec(line);
+        if (summary) named.add(`${where}${summary[1]}${failedStep.test(line) ? ' (step)' : ''}`);
+        const mark = failMark.exec(line);
+        if (mark) marked.add(`${where}${mark[1]}`);
       }
     };
     child.stdout.on('data', read);
@@ -90,6 +96,7 @@ await besideLoop;
 
 const seconds = Math.round((Date.now() - started) / 1000);
 console.log(`\nUnder load (${busy} busy worker(s)${beside ? `, ${besideRuns} unit run(s) beside` : ''}): ${code === 0 ? 'passed' : `failed, exit ${code}`} in ${Math.floor(seconds / 60)} m ${seconds % 60} s.`);
+const failures = named.size > 0 ? named : marked;
 if (failures.size > 0) {
   console.log('Failing tests:');
   for (const f of failures) console.log(`  ${f}`);

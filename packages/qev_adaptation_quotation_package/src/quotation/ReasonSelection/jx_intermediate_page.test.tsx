@@ -1,6 +1,6 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTransport, type BuildContext, type RouteSettings } from 'platform';
+import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, scheduleAfterFrame, setHostTransport, type BuildContext, type RouteSettings } from 'platform';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { JXIntermediatePage } from './jx_intermediate_callbacks';
 import { INTERMEDIATE_PAGE_ROUTE } from './jx_intermediate_route_name';
@@ -71,8 +71,10 @@ describe('the borrowed page', () => {
     now += 1;
     fireEvent.click(pages()[0]);
     await waitFor(() => expect(pages()).toHaveLength(0));
-    expect(host.calls('qev_common_plugin', 'loggerLevel').map((c) => (c.arguments as { text: string }).text)).toContain(
-      'QuotationDetailCheckBeforeDialog dispose',
+    await waitFor(() =>
+      expect(host.calls('qev_common_plugin', 'loggerLevel').map((c) => (c.arguments as { text: string }).text)).toContain(
+        'QuotationDetailCheckBeforeDialog dispose',
+      ),
     );
   });
 
@@ -100,7 +102,8 @@ describe('the borrowed page', () => {
     });
     act(() => void AppRouter.push(INTERMEDIATE_PAGE_ROUTE, { arguments: {}, opaque: false }));
     await waitFor(() => expect(pages()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The page hands its context on at the end of its first frame: one frame later it has had its chance.
+    await act(() => new Promise<void>((r) => scheduleAfterFrame(r)));
     expect(fn).not.toHaveBeenCalled();
     expect(JXIntermediatePage.contextCallbackList).toHaveLength(1);
   });
