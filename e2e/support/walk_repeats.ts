@@ -41,17 +41,10 @@ export function recordOpenings(): void {
   type Opened = { kind: string; name: string; el: Element };
   const w = window as unknown as { __walkOpenings?: Opened[] };
   w.__walkOpenings = [];
-  // A layer that the page moves within the document (its stack reordered while another slides out) is added
-  // again without being opened again: each layer counts once.
-  const seen = new WeakSet<Element>();
   const take = (node: Node) => {
     if (!(node instanceof Element)) return;
     const found = node.matches('[data-route-kind]') ? [node, ...node.querySelectorAll('[data-route-kind]')] : [...node.querySelectorAll('[data-route-kind]')];
-    for (const el of found) {
-      if (seen.has(el)) continue;
-      seen.add(el);
-      w.__walkOpenings!.push({ kind: el.getAttribute('data-route-kind') ?? '', name: el.getAttribute('data-route') ?? '', el });
-    }
+    for (const el of found) w.__walkOpenings!.push({ kind: el.getAttribute('data-route-kind') ?? '', name: el.getAttribute('data-route') ?? '', el });
   };
   new MutationObserver((records) => {
     for (const r of records) r.addedNodes.forEach(take);
