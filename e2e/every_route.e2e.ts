@@ -66,10 +66,13 @@ describe('every registered route', () => {
       registered: true,
       expectErrorPage: false,
     }));
-    const report = await walkRoutes(shell, items);
-    const problems = Object.fromEntries(report.failures.map((f) => [f.title, f.problems]));
-    expect(Object.keys(problems).sort()).toEqual(cases.map(([fault]) => fault).sort());
-    for (const [fault, prefix] of cases) expect(problems[fault], fault).toEqual([expect.stringContaining(prefix)]);
+    // The second walk of the same page is what the retry of slow items does: it sees each opening once too.
+    for (const walk of ['first', 'again']) {
+      const report = await walkRoutes(shell, items);
+      const problems = Object.fromEntries(report.failures.map((f) => [f.title, f.problems]));
+      expect(Object.keys(problems).sort(), walk).toEqual(cases.map(([fault]) => fault).sort());
+      for (const [fault, prefix] of cases) expect(problems[fault], `${walk}: ${fault}`).toEqual([expect.stringContaining(prefix)]);
+    }
     await shell.close();
   });
 });

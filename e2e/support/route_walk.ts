@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
@@ -93,20 +93,21 @@ class PageWatch {
     private readonly origin: string,
   ) {}
 
-  install(): void {
+  /** Starts watching; the function it returns stops it. */
+  install(): () => void {
     const { page, origin } = this;
-    page.on('pageerror', (e) => this.problems.push(`uncaught error: ${e.message}`));
-    page.on('console', (m) => {
+    const onError = (e: Error) => this.problems.push(`uncaught error: ${e.message}`);
+    const onConsole = (m: ConsoleMessage) => {
       if (m.type() === 'error') this.problems.push(`console error: ${m.text()}`);
-    });
-    page.on('request', (r) => {
+    };
+    const onRequest = (r: Request) => {
       // The browser resolves no other host (see launchBrowser); a request that tries is still this page's fault.
       const url = new URL(r.url());
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== origin) {
         this.problems.push(`request leaves the local origin: ${r.method()} ${r.url()}`);
       }
-    });
-    page.on('response', (res) => {
+    };
+    const onResponse = (res: Response) => {
       const url = new URL(res.url());
       if (url.origin !== origin || !url.pathname.startsWith('/gw/')) return;
       if (!(res.headers()['content-type'] ?? '').includes('json')) return;
@@ -124,7 +125,17 @@ class PageWatch {
         },
         () => undefined,
       );
-    });
+    };
+    page.on('pageerror', onError);
+    page.on('console', onConsole);
+    page.on('request', onRequest);
+    page.on('response', onResponse);
+    return () => {
+      page.off('pageerror', onError);
+      page.off('console', onConsole);
+      page.off('request', onRequest);
+      page.off('response', onResponse);
+    };
   }
 
   take(): string[] {
@@ -184,60 +195,71 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
   const { page, baseUrl, requests } = shell;
   const origin = new URL(baseUrl).origin;
   const watch = new PageWatch(page, origin);
-  watch.install();
+  const unwatch = watch.install();
   // The gateway requests of the item being opened, from its open until it rests.
   let sent: string[] | null = null;
-  page.on('request', (r) => {
+  const onRequest = (r: Request) => {
     const key = sent && new URL(r.url()).origin === origin ? requestKey(r) : null;
     if (key !== null) sent!.push(key);
-  });
-  await page.addInitScript(recordOpenings);
-  await reload(page);
-  const opened: WalkItem[] = [];
-  const failures: WalkFailure[] = [];
-  const startup = watch.take();
-  if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
-  for (const item of items) {
-    const args = JSON.stringify(item.args);
-    if (!item.registered) {
-      failures.push({ route: item.route, title: item.title, args, problems: ['the example names a route that is not registered'] });
-      continue;
-    }
-    await resetGateway(baseUrl);
-    // Layers still sliding out from the item before are not this item's.
-    const leaving = (await layerIds(page)).slice(1);
-    watch.take();
-    await clearOpenings(page);
-    sent = [];
-    requests.touch();
-    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-    opened.push(item);
-    const problems: string[] = [];
-    if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(NOT_AT_REST);
-    problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
-    sent = null;
-    if (item.expectErrorPage) {
-      if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
-      // The page throws on purpose: its error and React's report of it are expected.
-      watch.take();
-    } else {
-      if (!(await until(async () => !(await layerState(page, leaving)).loading, LOADING_LIMIT_MS))) {
-        problems.push('a loading overlay is still up after the answers came in');
-      }
-      if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
-      else problems.push(...(await pageRuleProblems(page, leaving)));
-    }
-    await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
-    const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
-    if (!back) problems.push('the page stack did not return to the home page');
-    problems.push(...watch.take());
-    if (problems.length > 0) {
-      failures.push({ route: item.route, title: item.title, args, problems });
-      await reload(page);
-      watch.take();
-    }
+  };
+  page.on('request', onRequest);
+  try {
+    return await walkItems();
+  } finally {
+    // The same page may be walked again (the slow items' retry): this walk's listeners end with it.
+    unwatch();
+    page.off('request', onRequest);
   }
-  return { opened, failures };
+
+  async function walkItems(): Promise<WalkReport> {
+    await page.addInitScript(recordOpenings);
+    await reload(page);
+    const opened: WalkItem[] = [];
+    const failures: WalkFailure[] = [];
+    const startup = watch.take();
+    if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
+    for (const item of items) {
+      const args = JSON.stringify(item.args);
+      if (!item.registered) {
+        failures.push({ route: item.route, title: item.title, args, problems: ['the example names a route that is not registered'] });
+        continue;
+      }
+      await resetGateway(baseUrl);
+      // Layers still sliding out from the item before are not this item's.
+      const leaving = (await layerIds(page)).slice(1);
+      watch.take();
+      await clearOpenings(page);
+      sent = [];
+      requests.touch();
+      await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+      opened.push(item);
+      const problems: string[] = [];
+      if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(NOT_AT_REST);
+      problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
+      sent = null;
+      if (item.expectErrorPage) {
+        if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
+        // The page throws on purpose: its error and React's report of it are expected.
+        watch.take();
+      } else {
+        if (!(await until(async () => !(await layerState(page, leaving)).loading, LOADING_LIMIT_MS))) {
+          problems.push('a loading overlay is still up after the answers came in');
+        }
+        if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
+        else problems.push(...(await pageRuleProblems(page, leaving)));
+      }
+      await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
+      const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
+      if (!back) problems.push('the page stack did not return to the home page');
+      problems.push(...watch.take());
+      if (problems.length > 0) {
+        failures.push({ route: item.route, title: item.title, args, problems });
+        await reload(page);
+        watch.take();
+      }
+    }
+    return { opened, failures };
+  }
 }
 
 /** Examples one shell page walks; more go to further shells side by side, each on its own app server, at most `MAX_SHELLS`. */

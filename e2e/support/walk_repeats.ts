@@ -39,7 +39,11 @@ export function requestKey(r: Pick<Request, 'method' | 'url' | 'postData'>): str
 /** Runs in the page before its own code: every route layer that is added is remembered, in order. */
 export function recordOpenings(): void {
   type Opened = { kind: string; name: string; el: Element };
-  const w = window as unknown as { __walkOpenings?: Opened[] };
+  const w = window as unknown as { __walkOpenings?: Opened[]; __walkRecording?: boolean };
+  // A walk that runs again on the same page (the retry of the slow items) adds this script once more: one
+  // recorder per document, or every layer would count twice.
+  if (w.__walkRecording) return;
+  w.__walkRecording = true;
   w.__walkOpenings = [];
   const take = (node: Node) => {
     if (!(node instanceof Element)) return;
