@@ -11,6 +11,7 @@
 //
 // Exits with the test command's code.
 import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
@@ -50,12 +51,13 @@ const failedStep = /^── (\w+) \(failed/;
 // eslint-disable-next-line no-control-regex -- colour codes of the output are removed before it is read
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
-function run(command, commandArgs, { echo }) {
+function run(command, commandArgs, { echo, log = null }) {
   return new Promise((resolve) => {
     const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
     let rest = '';
     const read = (chunk) => {
       if (echo) process.stdout.write(chunk);
+      log?.write(chunk);
       const text = rest + plain(chunk.toString());
       const lines = text.split('\n');
       rest = lines.pop() ?? '';
@@ -69,7 +71,10 @@ function run(command, commandArgs, { echo }) {
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
-    child.on('close', (code) => resolve(code ?? 1));
+    child.on('close', (code) => {
+      log?.end();
+      resolve(code ?? 1);
+    });
   });
 }
 
@@ -77,11 +82,16 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let running = true;
 let besideRuns = 0;
+const besideLogs = [];
 const besideLoop = beside
   ? (async () => {
+      // Each run beside keeps its output in a file of its own, named in the report when it fails.
+      mkdirSync('test-output', { recursive: true });
       while (running) {
-        await run(npm, ['run', '--silent', 'test:unit'], { echo: false });
+        const file = `test-output/under-load-beside-${besideRuns + 1}.log`;
+        const code = await run(npm, ['run', '--silent', 'test:unit'], { echo: false, log: createWriteStream(file) });
         besideRuns += 1;
+        if (code !== 0) besideLogs.push(file);
       }
     })()
   : Promise.resolve();
@@ -100,7 +110,9 @@ const failures = named.size > 0 ? named : marked;
 if (failures.size > 0) {
   console.log('Failing tests:');
   for (const f of failures) console.log(`  ${f}`);
-} else if (code !== 0) {
+}
+if (besideLogs.length > 0) console.log(`The failed runs beside: ${besideLogs.join(', ')}`);
+if (failures.size === 0 && code !== 0) {
   console.log('No failing test was named: see the output above.');
 }
 process.exitCode = code;

@@ -26,6 +26,8 @@ describe('the host web view', () => {
     expect(view.container.querySelector(`[data-platform-view="${WEB_VIEW_TYPE}"]`)).not.toBeNull();
     await waitFor(() => expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/r'));
     expect(view.container.querySelector('iframe')!.style.height).toBe('120px');
+    // The view reports its creation in an effect after the frame is drawn: wait for the report itself.
+    await waitFor(() => expect(created).toHaveBeenCalled());
     expect(created).toHaveBeenCalledTimes(1);
     undo();
   });

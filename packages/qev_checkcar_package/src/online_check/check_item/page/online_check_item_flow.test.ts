@@ -8,12 +8,18 @@ import { OnlineCheckPaths } from '../vm/online_check_requests';
 import { OnlineCheckItemFlow, firstOnScreen, type OnlineCheckItemArgs, type OnlineCheckItemSeams } from './online_check_item_flow';
 
 let t: OnlineCheckTestHost;
+// The flow's delays (the jump after the sections came, the removal after the push's transition, throttles) run
+// on a fake clock: a test moves it on by the time it means, however busy the machine is.
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   t = createOnlineCheckTestHost();
 });
-afterEach(() => t.dispose());
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
 
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+const wait = (ms = 30) => vi.advanceTimersByTimeAsync(ms);
 
 interface Fake {
   seams: OnlineCheckItemSeams;
