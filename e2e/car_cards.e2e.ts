@@ -52,7 +52,7 @@ describe('field cards of the car-record pages', () => {
     await expect.poll(() => toast.textContent()).toContain('如需修改请重新拍照');
     await screenshot(page, 'car-cards-forbidden-toast');
     expect(await hostCalls(page, 'qev_libbase_plugin', 'getVINScanOrEdit')).toHaveLength(0);
-    await expect.poll(() => toast.count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => toast.count()).toBe(0);
 
     // Without plate verification the same tap opens the certified-car dialog.
     await p.locator('[data-demo-scenario="certifiedNoVerify"]').click();

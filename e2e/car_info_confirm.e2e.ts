@@ -47,7 +47,7 @@ describe('vehicle-info confirmation page in the browser', () => {
     await confirm.locator('[data-card="vin"]').waitFor({ timeout: 15000 });
     await confirm.getByText('车辆信息不完整，请补全后保存').waitFor({ timeout: 10000 });
     await confirm.getByRole('button', { name: '保存，继续施工' }).click();
-    await expect.poll(() => phone(page).getByText(/^请完成.*填写$/).count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => phone(page).getByText(/^请完成.*填写$/).count()).toBeGreaterThan(0);
     await screenshot(page, 'car-info-confirm-missing');
     expect(await page.locator('[data-host-placeholder="/welcome/arriveShopDetail"]').count()).toBe(0);
     expect(shell.errors).toEqual([]);

@@ -139,7 +139,7 @@ async function walkFailing(shell: OpenedShell, items: readonly WalkItem[], mode:
     }
     problems.push(...errors.map((e) => `uncaught error: ${e}`));
     await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
-    await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot())).toBe(true);
     if (problems.length > 0) outcomes.push({ route: item.route, title: item.title, problems });
   }
   return outcomes;

@@ -13,7 +13,7 @@ describe('toast and loading overlays', () => {
     await p.getByText('保存成功').waitFor();
     await screenshot(page, 'toast');
     expect(await p.getByText('第二条提示').count()).toBe(0);
-    await expect.poll(() => p.locator('[data-qev-toast]').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => p.locator('[data-qev-toast]').count()).toBe(0);
     await shell.close();
   });
 
@@ -24,7 +24,7 @@ describe('toast and loading overlays', () => {
     await p.getByRole('button', { name: '加载 1.2 秒' }).click();
     await p.locator('[data-qev-loading]').waitFor();
     await screenshot(page, 'loading');
-    await expect.poll(() => p.locator('[data-qev-loading]').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => p.locator('[data-qev-loading]').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

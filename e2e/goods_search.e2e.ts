@@ -91,7 +91,7 @@ describe('goods search in the browser', () => {
     await phone(page).getByText('该商品已停售，无法加入').waitFor();
     expect(await page.getByTestId('last-result').count()).toBe(0);
     // One toast at a time: the next one shows once this one is gone.
-    await expect.poll(() => phone(page).getByText('该商品已停售，无法加入').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => phone(page).getByText('该商品已停售，无法加入').count()).toBe(0);
 
     await setSwitch(baseUrl, { path: NEW, mode: 'businessFailure', message: '搜索服务繁忙', times: 1 });
     await searchPage.getByText('搜索', { exact: true }).click();

@@ -34,7 +34,7 @@ async function open(page: Page, name: string, kind: 'delay' | 'cancel'): Promise
 /** One toast shows at a time: wait for its text, then until it has gone. */
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toast(page).textContent()).toBe(text);
-  await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => toast(page).count()).toBe(0);
 }
 
 /** Taps an add tile and gives the host's camera (or album) a photo. */
@@ -191,7 +191,7 @@ describe('guarantee cancel sheet', () => {
     await notFit.locator('[data-reason-radio]').click();
     // The report button's tap window may still be open: tap again until the sheet answers.
     await tapUntil(cancel.locator('[data-sheet-submit]'), async () => (await toast(page).allTextContents()).includes('请先反馈商品不适配'));
-    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => toast(page).count()).toBe(0);
     await screenshot(page, 'guarantee-cancel-feedback-open');
     await notFit.locator('[data-report-button]').click();
     const feedbackPage = phone(page).locator('[data-page="order-unadaptation-v2"]');

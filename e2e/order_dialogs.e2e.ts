@@ -46,7 +46,7 @@ async function open(name: string): Promise<void> {
 /** One toast shows at a time: wait for its text, then until it has gone, so the next one can show. */
 async function expectToast(text: string): Promise<void> {
   await expect.poll(() => toast().textContent()).toBe(text);
-  await expect.poll(() => toast().count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => toast().count()).toBe(0);
 }
 
 const loadTimes = async (pageUrl: string) =>

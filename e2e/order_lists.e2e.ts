@@ -44,7 +44,7 @@ describe('order lists in the browser', () => {
     const refreshList = list.locator('[data-refresh-list]');
     await touchDrag(page, box.x + 180, box.y + 40, touchSteps(12, 0, 20));
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1]);
-    await expect.poll(() => refreshList.getAttribute('data-header-status'), { timeout: 5000 }).toBe('idle');
+    await expect.poll(() => refreshList.getAttribute('data-header-status')).toBe('idle');
     // Scrolling to the end loads the second page once.
     await touchDrag(page, box.x + 180, box.y + 600, touchSteps(30, 0, -60));
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1, 2]);

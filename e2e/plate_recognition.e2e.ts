@@ -30,7 +30,7 @@ describe('plate recognition in the browser', () => {
     expect(await dialog.locator('[data-cell="4"]').textContent()).toBe('3');
     await screenshot(page, 'plate-recognition-input');
     await dialog.getByText('已准确补齐').click();
-    await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');
+    await expect.poll(() => page.getByTestId('last-result').textContent()).toBe('返回值：{"data":"carPlateClose"}');
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120000);
@@ -40,7 +40,7 @@ describe('plate recognition in the browser', () => {
     const { page } = shell;
     await expect.poll(() => phone(page).textContent(), { timeout: 20000 }).toContain('未识别到车牌号，请重新拍摄');
     await screenshot(page, 'plate-recognition-retake');
-    await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"retake"}');
+    await expect.poll(() => page.getByTestId('last-result').textContent()).toBe('返回值：{"data":"retake"}');
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120000);
@@ -52,7 +52,7 @@ describe('plate recognition in the browser', () => {
     await dialog.getByText('车牌与当前车辆不一致').waitFor();
     await screenshot(page, 'plate-recognition-prompt');
     await dialog.getByText('保留原车牌').click();
-    await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"carPlateClose"}');
+    await expect.poll(() => page.getByTestId('last-result').textContent()).toBe('返回值：{"data":"carPlateClose"}');
     await shell.close();
   }, 120000);
 
@@ -64,7 +64,7 @@ describe('plate recognition in the browser', () => {
     expect(await rich.textContent()).toBe('该车牌已被其他客户绑定，请重新拍摄');
     expect(await rich.locator('img').count()).toBe(0);
     await phone(page).getByText('我知道了').click();
-    await expect.poll(() => page.getByTestId('last-result').textContent(), { timeout: 5000 }).toBe('返回值：{"data":"retakePhoto"}');
+    await expect.poll(() => page.getByTestId('last-result').textContent()).toBe('返回值：{"data":"retakePhoto"}');
     await shell.close();
   }, 120000);
 });

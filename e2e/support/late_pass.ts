@@ -11,9 +11,10 @@ export const LATE_MS = 3_000;
 const REST_LIMIT_MS = 10_000;
 /** Requests that follow answers follow each other: a few late answers in a row still come to rest. */
 const LATE_REST_LIMIT_MS = 40_000;
-const LOADING_LIMIT_MS = 3_000;
+// Limits for a condition to come true (the overlay gone, the stack back home), not times to wait.
+const LOADING_LIMIT_MS = 10_000;
 const CATCH_UP_MS = 6_000;
-const BACK_LIMIT_MS = 3_000;
+const BACK_LIMIT_MS = 10_000;
 
 export const LATE_PREFIX = {
   missing: 'with late answers the page at rest lacks:',
@@ -118,7 +119,11 @@ async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number):
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
   await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
-  await pause(400);
+  // The popped pages play their exit before they leave the document; the next open reads the page alone.
+  await until(
+    () => page.evaluate(() => document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]').length <= 1),
+    BACK_LIMIT_MS,
+  );
 }
 
 /** Opens each item as the gateway answers and again with its paths answered late; the differences at rest are its problems. */

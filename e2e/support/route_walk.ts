@@ -68,9 +68,11 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
 
 const SETTLE_LIMIT_MS = 10_000;
 const NOT_AT_REST = `the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`;
-const LOADING_LIMIT_MS = 1_500;
-const ERROR_PAGE_LIMIT_MS = 3_000;
-const BACK_LIMIT_MS = 3_000;
+// Limits for a condition to come true, not times to wait: a page that shows it at once passes at once, and a
+// machine shared with other test runs and browsers may take seconds.
+const LOADING_LIMIT_MS = 10_000;
+const ERROR_PAGE_LIMIT_MS = 10_000;
+const BACK_LIMIT_MS = 10_000;
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\)]+/g;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
