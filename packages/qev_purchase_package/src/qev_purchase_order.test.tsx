@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
@@ -135,5 +135,30 @@ describe('purchase goods card', () => {
     expect(a.textContent).toContain('一二三四五六七八九十一二三四五...');
     expect([a.textContent?.includes('安装指导'), b.textContent?.includes('安装指导'), b.querySelector('[data-purchase-sales-orders]')?.textContent]).toEqual([false, true, '商品销售订单JX1']);
     expect(container.textContent).not.toContain('技术支持');
+  });
+});
+
+describe('purchase goods card dialogs', () => {
+  const replaced = ProductItem.fromJson({
+    pid: 'r',
+    goodInfo: '质保6个月',
+    productLabelInfoList: [{ code: 'replaceOe', label: '已替换为同品质配件', detailTitle: '替换说明', detailContent: '<p>原OE号停产</p>' }],
+  });
+
+  it.each([
+    ['the warranty chip', () => screen.getByRole('button', { name: '质保信息' }), '质保信息'],
+    ['the replacement notice', () => document.querySelector('[data-purchase-replace]') as HTMLElement, '替换说明'],
+  ])('%s opens its dialog, and "知道了" closes it', async (_name, opener, title) => {
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({ settings, builder: () => <PurchaseOrderDetailCard supplier="仓" carInfo={null} items={[replaced]} techSupportSwitchOn={null} /> }),
+    });
+    render(<RouterView />);
+    fireEvent.click(opener());
+    await screen.findByRole('dialog');
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('知道了'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(AppRouter.topContainer?.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });

@@ -42,6 +42,8 @@ function showQualification(route: AppRoute) {
     ),
     actionsText: ['我知道了'],
     actionsStyle: [DialogButtonStyle.blue],
+    // The button only closes the dialog.
+    tapAction: () => {},
   });
 }
 
@@ -116,6 +118,7 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
         ),
         actionsText: ['我明白了'],
         actionsStyle: [DialogButtonStyle.blue],
+        tapAction: () => {},
       });
     }
   };
