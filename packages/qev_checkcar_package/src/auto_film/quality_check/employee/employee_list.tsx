@@ -34,7 +34,7 @@ function showQualification(route: AppRoute) {
   JXDialogManager.show(route, {
     titleText: '质检资质获取方式',
     contentWidget: (
-      <div style={{ width: 270, maxHeight: 160, overflowY: 'auto', padding: 10, borderTop: '0.5px solid #e5e5e5', borderBottom: '0.5px solid #e5e5e5', fontSize: 14, lineHeight: 1.6, textAlign: 'left' }}>
+      <div style={{ width: 270, boxSizing: 'border-box', maxHeight: 160, overflowY: 'auto', padding: 10, borderTop: '0.5px solid #e5e5e5', borderBottom: '0.5px solid #e5e5e5', fontSize: 14, lineHeight: 1.6, textAlign: 'left' }}>
         {QUALIFICATION_LINES.map((l) => (
           <div key={l}>{l}</div>
         ))}
