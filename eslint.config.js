@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import pageStart from './tools/lint/page_start_rule.mjs';
+import dialogClose from './tools/lint/dialog_close_rule.mjs';
 
 const packageNames = [
   'platform', 'web_host', 'dev_gateway', 'velmor_merchant_vanto', 'qev_network_plugin', 'qev_env_plugin',
@@ -25,11 +26,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, local: pageStart },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { ...pageStart.rules, ...dialogClose.rules } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'local/page-start': 'error',
+      'local/dialog-close': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-imports': [

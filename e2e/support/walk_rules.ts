@@ -5,7 +5,8 @@ import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
  * What a user sees on a page at rest, checked by the route walk: texts that read "null", "undefined", "NaN" or
  * "[object Object]"; buttons without an accessible name; controls of a fixed bottom bar that leave the phone;
  * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view; pictures
- * that fell back to the neutral grey picture. Only what is rendered counts: an element with a box that is neither
+ * that fell back to the neutral grey picture; kit icons drawn with the neutral glyph (a code point without
+ * artwork, which reads as an empty check box). Only what is rendered counts: an element with a box that is neither
  * hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
@@ -24,6 +25,7 @@ export interface WalkRuleAllowances {
   readonly coveredControl: readonly RuleAllowance[];
   readonly unreachableControl: readonly RuleAllowance[];
   readonly neutralPicture: readonly RuleAllowance[];
+  readonly neutralGlyph: readonly RuleAllowance[];
 }
 
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
@@ -54,6 +56,10 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
   ],
   // Pictures a page shows as the neutral grey picture on purpose (a photo that has not loaded yet): none so far.
   neutralPicture: [],
+  neutralGlyph: [
+    // The kit gallery shows, after every drawn glyph, how a code point without artwork looks ("其他").
+    { route: '/jx_vanto_router/dev/kitGallery', contains: '0xe000 ' },
+  ],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -71,6 +77,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   coveredControl: 'an enabled control is covered at its centre:',
   unreachableControl: 'an enabled control cannot be scrolled clear to be tapped:',
   neutralPicture: 'a visible picture is the neutral grey picture:',
+  neutralGlyph: 'a visible icon is drawn with the neutral glyph:',
 };
 
 /**
@@ -179,6 +186,14 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
       if (!painted || !shown(el)) continue;
       const asset = el.closest('[data-asset]')?.getAttribute('data-asset');
       add('neutralPicture', el, `${asset ? `"${asset}" ` : ''}${describe(el)}`);
+    }
+
+    // Kit icons whose code point has no artwork: the icon draws the neutral glyph, marked data-known="false".
+    for (const glyph of layer.querySelectorAll('[data-jx-icon] > svg[data-known="false"]')) {
+      const icon = glyph.parentElement;
+      if (!icon || !shown(glyph)) continue;
+      const holder = icon.closest('button, [role="button"]') ?? icon.parentElement ?? icon;
+      add('neutralGlyph', icon, `0x${icon.getAttribute('data-glyph') ?? '?'} in ${describe(holder)}`);
     }
 
     for (const button of buttons(layer)) {

@@ -138,3 +138,28 @@ describe('purchase goods card', () => {
     expect(container.textContent).not.toContain('技术支持');
   });
 });
+
+describe('purchase goods card dialogs', () => {
+  const replaced = ProductItem.fromJson({
+    pid: 'r',
+    goodInfo: '质保6个月',
+    productLabelInfoList: [{ code: 'replaceOe', label: '已替换为同品质配件', detailTitle: '替换说明', detailContent: '<p>原OE号停产</p>' }],
+  });
+
+  it.each([
+    ['the warranty chip', () => screen.getByRole('button', { name: '质保信息' }), '质保信息'],
+    ['the replacement notice', () => document.querySelector('[data-purchase-replace]') as HTMLElement, '替换说明'],
+  ])('%s opens its dialog, and "知道了" closes it', async (_name, opener, title) => {
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({ settings, builder: () => <PurchaseOrderDetailCard supplier="仓" carInfo={null} items={[replaced]} techSupportSwitchOn={null} /> }),
+    });
+    render(<RouterView />);
+    fireEvent.click(opener());
+    await screen.findByRole('dialog');
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('知道了'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(AppRouter.topContainer?.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+});

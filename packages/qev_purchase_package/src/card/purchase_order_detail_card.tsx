@@ -34,6 +34,8 @@ function knowIt(route: AppRoute, title: string, content: { text?: string; html?:
     richText: content.html !== undefined ? <RestrictedHtml html={content.html} /> : undefined,
     actionsText: ['知道了'],
     actionsStyle: [DialogButtonStyle.blue],
+    // The button only closes the dialog.
+    tapAction: () => {},
   });
 }
 

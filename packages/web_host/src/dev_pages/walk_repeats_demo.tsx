@@ -41,7 +41,7 @@ export default function WalkRepeatsDemo() {
     };
     void ask().then(answer, () => setText('加载失败'));
     if (fault === 'sameRequest') void ask();
-    const notice = () => JXDialogManager.show(route, { titleText: '提示', contentText: '检查用的提示', actionsText: ['知道了'] });
+    const notice = () => JXDialogManager.show(route, { titleText: '提示', contentText: '检查用的提示', actionsText: ['知道了'], tapAction: () => {} });
     if (fault === 'dialogTwice') {
       notice();
       notice();

@@ -1,8 +1,12 @@
 import { useRoute } from 'platform';
+import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
-export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl' | 'neutralPicture';
+export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl' | 'neutralPicture' | 'neutralGlyph';
+
+/** A code point the kit's glyph table does not draw. */
+const UNDRAWN_GLYPH = 0xe000;
 
 const barButton = {
   flex: 'none',
@@ -26,7 +30,7 @@ function Glyph() {
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
  * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
- * neutral picture) unless its argument `fault` names the one rule to break.
+ * neutral picture or glyph) unless its argument `fault` names the one rule to break.
  */
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
@@ -37,6 +41,12 @@ export default function WalkRulesDemo() {
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
+        {fault === 'neutralGlyph' ? (
+          <p style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+            <JXIcon icon={jxGlyph(UNDRAWN_GLYPH)} size={14} color={0xffd93b30} />
+            官方质保，安心保障
+          </p>
+        ) : null}
         <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
           <Glyph />
         </button>

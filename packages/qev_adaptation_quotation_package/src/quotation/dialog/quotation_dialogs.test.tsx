@@ -165,6 +165,10 @@ describe('the sales-order picker', () => {
     expect(strip.textContent).toBe('');
     expect(cards[2]!.textContent).toContain('共3件  实付款：HK$12.5');
     expect(cards[1]!.textContent).toContain('¥986');
+    // "查看" is the kit's link text with its right arrow (not a minus sign).
+    const view = within(cards[2]!).getByTestId('select-order-view');
+    expect(view.querySelector('[data-qev-txt-arrow]')?.textContent).toBe('查看');
+    expect([...view.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'))).toEqual(['e77c']);
     push.mockResolvedValue(null);
     fireEvent.click(within(cards[2]!).getByTestId('select-order-view'));
     expect(push.mock.calls.at(-1)![1]).toEqual({ arguments: { orderNo: 'JX125', from: 5104 } });

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, showPopup, useMediaQuery, usePageViewModel, useRoute, type AppRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVPriceWidgetV2, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVPriceWidgetV2, QEVTxtArrowWidget, jxGlyph } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
 import type { OrderInfoModel } from './model/order_list_info_model';
 import { SelectOrderDialogVM } from './select_order_dialog_vm';
@@ -46,10 +46,7 @@ function OrderCard({ order, onOpen }: { order: OrderInfoModel; onOpen: (orderNo:
     <div data-testid="select-order-card" style={{ margin: '12px 12px 0', padding: 12, background: '#FFFFFF', borderRadius: 8 }}>
       <div role="button" data-testid="select-order-view" onClick={() => onOpen(orderNo)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}>
         <span style={small}>订单号：{orderNo}</span>
-        <span style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#4B5466' }}>
-          查看
-          <JXIcon icon={jxGlyph(0xe6a6)} size={12} color={0xff4b5466} />
-        </span>
+        <QEVTxtArrowWidget text="查看" />
       </div>
       <OrderGoods order={order} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -35,6 +35,7 @@ function kitConstructionUi(route: AppRoute): ConstructionUi {
       AppRouter.push(name, { arguments: args }).catch(reportGlobalError);
     },
     openBrowser: (urls, index) => pushAutoFileImageBrowser(route, urls, index),
+    // dialog-closes-itself: the work-time content pops the dialog from its own buttons.
     showWorkTimeDialog: (workTime, isEntrustService, sure) =>
       JXDialogManager.show(route, { contentAndButtonPadding: 0, contentWidget: <WorkTimeDialogWidget workTime={workTime} isEntrustService={isEntrustService} sureCallback={sure} /> }),
   };

@@ -194,6 +194,23 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe6b8, stroked('M5 5h14', 'M12 20V9', 'M7.5 13.5L12 9l4.5 4.5')],
   // report: a flag on its pole
   [0xe736, stroked('M5 21V3.5', 'M5 4.5h12.5l-2.5 4 2.5 4H5')],
+  // The month picker's previous-year arrow (the next-year one is 0xe77c).
+  [0xe779, stroked(CHEVRON_LEFT)],
+  // Small carets: closed (down) and open (up), after a sort title or "展开" / "收起".
+  [0xe814, () => <path d="M6.5 9.5h11L12 16z" fill="currentColor" strokeLinejoin="round" />],
+  [0xe815, () => <path d="M6.5 14.5h11L12 8z" fill="currentColor" strokeLinejoin="round" />],
+  // A guarantee: a shield with a tick cut out.
+  [0xe71a, filledWithCut((p) => <path d="M12 2.5l8 3v6c0 4.8-3.4 8.7-8 10-4.6-1.3-8-5.2-8-10v-6z" {...p} />, <path d="M8 12l3 3 5-5.5" />)],
+  // Information: an "i" in a ring.
+  [0xe674, stroked('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v6', 'M12 7.3v.2')],
+  // Success (a copy toast): a tick in a disc.
+  [0xe6b1, circleWith(<path d={CHECK} />)],
+  // A check list: a clipboard with ticked lines.
+  [0xe6b6, stroked('M8.5 4.5H5.5v16.5h13V4.5h-3', 'M8.5 3h7v3h-7z', 'M8 11l1.2 1.2L11.5 10', 'M13.5 11.2H16', 'M8 16l1.2 1.2 2.3-2.2', 'M13.5 16.2H16')],
+  // A reservation: a calendar with a tick.
+  [0xe6fd, stroked('M4 6h16v14H4z', 'M4 10h16', 'M8.5 3.5v4M15.5 3.5v4', 'M9 15l2 2 4-4')],
+  // A notice to heed: an exclamation mark cut out of a disc.
+  [0xe79b, circleWith(exclamation)],
 ]);
 
 /** The drawing of a kit code point, or the neutral glyph when we have none. */

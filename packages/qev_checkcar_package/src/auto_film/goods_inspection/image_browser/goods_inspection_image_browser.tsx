@@ -119,6 +119,8 @@ export function GoodsInspectionImageBrowser(props: GoodsInspectionImageBrowserPr
         actionsText: ['知道了'],
         actionsStyle: [DialogButtonStyle.blue],
         contentAndButtonPadding: 16,
+        // The button only closes the dialog; nothing is deleted.
+        tapAction: () => {},
       });
       return;
     }

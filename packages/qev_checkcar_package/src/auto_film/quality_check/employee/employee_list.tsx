@@ -34,7 +34,7 @@ function showQualification(route: AppRoute) {
   JXDialogManager.show(route, {
     titleText: '质检资质获取方式',
     contentWidget: (
-      <div style={{ width: 270, maxHeight: 160, overflowY: 'auto', padding: 10, borderTop: '0.5px solid #e5e5e5', borderBottom: '0.5px solid #e5e5e5', fontSize: 14, lineHeight: 1.6, textAlign: 'left' }}>
+      <div style={{ width: 270, boxSizing: 'border-box', maxHeight: 160, overflowY: 'auto', padding: 10, borderTop: '0.5px solid #e5e5e5', borderBottom: '0.5px solid #e5e5e5', fontSize: 14, lineHeight: 1.6, textAlign: 'left' }}>
         {QUALIFICATION_LINES.map((l) => (
           <div key={l}>{l}</div>
         ))}
@@ -42,6 +42,8 @@ function showQualification(route: AppRoute) {
     ),
     actionsText: ['我知道了'],
     actionsStyle: [DialogButtonStyle.blue],
+    // The button only closes the dialog.
+    tapAction: () => {},
   });
 }
 
@@ -116,6 +118,7 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
         ),
         actionsText: ['我明白了'],
         actionsStyle: [DialogButtonStyle.blue],
+        tapAction: () => {},
       });
     }
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage as open } from '../../check_item/testing/open_test_page';
@@ -24,6 +24,12 @@ describe('the check list page', () => {
     fireEvent.click(screen.getByRole('button', { name: '夏季空调检查包(3)' }));
     const items = await screen.findByTestId('package-items');
     expect([...items.children].map((c) => c.textContent)).toEqual(['空调滤芯', '制冷剂压力', '出风口温度']);
+    // "我知道了" only closes the dialog: the list is back, nothing was sent.
+    const sent = t.recording.argsOf('qev_network_plugin').length;
+    fireEvent.click(screen.getByText('我知道了'));
+    await waitFor(() => expect(screen.queryByTestId('package-items')).toBeNull());
+    expect(AppRouter.topContainer?.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(t.recording.argsOf('qev_network_plugin')).toHaveLength(sent);
   });
 
   it.each([

@@ -35,6 +35,8 @@ const pageSeams: DetailListSeams = {
       ),
       actionsText: ['我知道了'],
       actionsStyle: [DialogButtonStyle.blue],
+      // The button only closes the dialog.
+      tapAction: () => {},
     }),
 };
 
