@@ -11,7 +11,7 @@ function svg(body: string, w: number, h: number): string {
 const ART: Record<string, string> = {
   // The quotation pages' picture placeholder, which the brand summary line shows for a logo it cannot load.
   'images/placeholder.png': svg(
-    '<rect width="160" height="160" fill="#F5F6F7"/><rect x="30" y="40" width="100" height="80" rx="8" fill="#EDEFF2"/><path d="M50 100l20-24 16 16 10-10 14 18z" fill="#DCDFE5"/><circle cx="100" cy="62" r="8" fill="#DCDFE5"/>',
+    '<rect width="160" height="160" fill="#E6E9EE"/><rect x="36" y="44" width="88" height="72" rx="8" fill="none" stroke="#A9B1BF" stroke-width="8"/><path d="M48 104l22-26 16 16 10-10 16 20z" fill="#A9B1BF"/><circle cx="100" cy="64" r="8" fill="#A9B1BF"/>',
     160,
     160,
   ),

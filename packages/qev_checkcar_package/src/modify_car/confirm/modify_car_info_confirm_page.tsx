@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { SafeArea, useBackGuard, usePageViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVButtonSize, jxGlyph } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { JXLogger } from 'qev_utils_package';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
@@ -109,7 +109,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
           titleWidget={<span ref={popTitleKey} style={{ fontSize: 18, fontWeight: 500 }}>{CAR_INFO_CONFIRM_TITLE}</span>}
           actions={
             <span ref={popRightKey}>
-              <QEVButton text="更多" onPressed={moreAction} textColor={0xff333333} backgroundColor={0x00000000} borderColor={0x00000000} />
+              <QEVButton text="更多" onPressed={moreAction} sizeType={QEVButtonSize.mini} textColor={0xff333333} backgroundColor={0x00000000} borderColor={0x00000000} />
             </span>
           }
           barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
