@@ -19,6 +19,8 @@ import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
 
 export const CAR_INFO_CONFIRM_TITLE = '车辆信息确认';
 export const SAVE_AND_CONTINUE = '保存，继续施工';
+/** The save button is the kit's primary blue, not the older button's default blue. */
+const SAVE_BUTTON_BLUE = 0xff305df0;
 
 export interface ModifyCarInfoConfirmPageProps {
   recId: string;
@@ -127,7 +129,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
                 <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
               </div>
               <div style={{ padding: '8px 16px' }}>
-                <QEVButton text={SAVE_AND_CONTINUE} height={48} onPressed={() => flow.saveAction()} />
+                <QEVButton text={SAVE_AND_CONTINUE} height={48} backgroundColor={SAVE_BUTTON_BLUE} onPressed={() => flow.saveAction()} />
               </div>
             </div>
           )}
