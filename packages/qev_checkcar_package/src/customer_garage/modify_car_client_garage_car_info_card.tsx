@@ -78,8 +78,8 @@ export function ModifyCarClientGarageCarInfoCard({ carBrandInfoModel: car, isCur
   return (
     <div data-testid="garage-car-info">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span data-testid="garage-logo" style={{ flex: 'none', width: 24, height: 24, borderRadius: 12, overflow: 'hidden', display: 'inline-flex' }}>
-          <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="contain" placeholder={GARAGE_LOGO_PLACEHOLDER} package="qev_ui_package" />
+        <span data-testid="garage-logo" style={{ flex: 'none', width: 24, height: 24, display: 'inline-flex' }}>
+          <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="fill" placeholder={GARAGE_LOGO_PLACEHOLDER} package="qev_ui_package" />
         </span>
         <span style={{ ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
           {car.vehicle || '暂无车型'}
