@@ -97,7 +97,15 @@ describe('similar-car page in the browser', () => {
     const { page } = shell;
     const card = phone(page).locator('[data-similar-car-card]');
     await card.waitFor();
-    expect(await card.locator('[data-edit-car-tag]').textContent()).toContain('可选择此车补全信息');
+    const tag = card.locator('[data-edit-car-tag]');
+    expect(await tag.textContent()).toContain('可选择此车补全信息');
+    // The whole tag can be read at 375 wide: nothing of it is cut off, and it stays inside its card.
+    const fit = await tag.evaluate((el) => {
+      const t = el.getBoundingClientRect();
+      const c = el.closest('[data-similar-car-card]')!.getBoundingClientRect();
+      return { cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight, inside: t.left >= c.left && t.right <= c.right };
+    });
+    expect(fit).toEqual({ cut: false, inside: true });
     await screenshot(page, 'car-similar-route');
     await card.getByRole('button', { name: '继续使用此车' }).click();
     await expect.poll(() => phone(page).locator('[data-similar-car-page]').count()).toBe(0);

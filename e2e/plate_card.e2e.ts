@@ -57,6 +57,13 @@ describe('the plate card in the browser', () => {
     expect(box?.width).toBe(343);
 
     await card.locator('[data-plate-cell="0"]').click();
+    // The host's tip and the keyboard's own "如实填写，预检后不可改" share the top bar, neither of them cut at 375 wide.
+    const bar = p.locator('[data-jx-keyboard] [data-keyboard-top-bar]');
+    await expect.poll(() => bar.textContent()).toContain('如实填写，预检后不可改');
+    const cut = await bar.evaluate((el) =>
+      [...el.children].filter((c) => c.tagName === 'SPAN').map((c) => c.textContent !== '' && (c.scrollWidth > c.clientWidth || c.scrollHeight > c.clientHeight)),
+    );
+    expect(cut).toEqual([false, false]);
     const keys = ['粤', 'B', '6', '6', '8', '8', '8', '9'];
     const layouts = ['city', 'numberAndCharacters', 'carPlate', 'carPlate', 'carPlate', 'carPlate', 'carPlate', 'carPlate'];
     for (let i = 0; i < keys.length; i++) {

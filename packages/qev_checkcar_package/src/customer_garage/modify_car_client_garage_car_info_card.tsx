@@ -4,13 +4,13 @@ import { JXFontWeight, JXLabelColorType, QEVLabel, QEVToast, jxGlyph, textStyleT
 import { LoadImage } from 'qev_utils_package';
 import type { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
 import { ADD_CAR_PICTURES, addCarPictureUrl } from '../add_car/add_car_pictures';
+import { CAR_RECORD_GLYPH } from '../modify_car/service/car_record_dialogs';
 
 /** The kit's car picture, shown while a logo loads and for a car without one. */
 export const GARAGE_LOGO_PLACEHOLDER = 'assets/images/uikit_placeholder_car.png';
 
 const GREY = '#8B93A3';
 const BLUE = '#1F6BFF';
-const SUCCESS_GLYPH = 0xe6b1;
 
 export interface ModifyCarClientGarageCarInfoCardProps {
   carBrandInfoModel: CarBrandInfoModel;
@@ -21,7 +21,7 @@ export interface ModifyCarClientGarageCarInfoCardProps {
 /** Puts the text on the clipboard and toasts the message. */
 export function copyToClipboard(text: string, message: string, context: ReturnType<typeof useMaybeRoute>): void {
   void navigator.clipboard?.writeText(text).catch(() => undefined);
-  QEVToast.show(message, context, { mToastIcon: jxGlyph(SUCCESS_GLYPH) });
+  QEVToast.show(message, context, { mToastIcon: jxGlyph(CAR_RECORD_GLYPH.success) });
 }
 
 /** The sales-name line: the sales name, then " | " and the year with "产" when a year is set. */
@@ -78,8 +78,8 @@ export function ModifyCarClientGarageCarInfoCard({ carBrandInfoModel: car, isCur
   return (
     <div data-testid="garage-car-info">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span data-testid="garage-logo" style={{ flex: 'none', width: 24, height: 24, borderRadius: 12, overflow: 'hidden', display: 'inline-flex' }}>
-          <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="contain" placeholder={GARAGE_LOGO_PLACEHOLDER} package="qev_ui_package" />
+        <span data-testid="garage-logo" style={{ flex: 'none', width: 24, height: 24, display: 'inline-flex' }}>
+          <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="fill" placeholder={GARAGE_LOGO_PLACEHOLDER} package="qev_ui_package" />
         </span>
         <span style={{ ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
           {car.vehicle || '暂无车型'}

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useBackGuard, usePageViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, textStyleToCss, type BoxDecoration } from 'qev_ui_package';
 import { CUSTOMER_GARAGE_TITLE } from './customer_garage_texts';
 import { CustomerGarageVM, type CustomerGarageArgs } from './customer_garage_vm';
 import { ModifyCarClientGarageCarInfoCard } from './modify_car_client_garage_car_info_card';
+
+/** "编辑" is white with a grey border on either card (the current card's light blue must not show through). */
+const EDIT_BUTTON_DECORATION: BoxDecoration = { color: 0xffffffff, border: { width: 0.5, color: 0xffbac1cf }, borderRadius: 4 };
 
 function AddEntry({ vm }: { vm: CustomerGarageVM }) {
   const entry = vm.addEntry;
@@ -54,7 +57,14 @@ export default function ModifyCarClientGarageDetail(props: CustomerGarageArgs) {
             >
               <ModifyCarClientGarageCarInfoCard carBrandInfoModel={car} isCurrentCar={current} isVerifiedCar={car.verifiedCar ?? false} />
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-                <JXButton text="编辑" buttonType={JXButtonType.twoLevel} sizeType={JXButtonSize.height36} width={88} onPressed={() => void vm.editCar(car)} />
+                <JXButton
+                  text="编辑"
+                  buttonType={JXButtonType.threeLevel}
+                  sizeType={JXButtonSize.height36}
+                  width={88}
+                  customDecoration={EDIT_BUTTON_DECORATION}
+                  onPressed={() => void vm.editCar(car)}
+                />
                 <JXButton text="换成此车" sizeType={JXButtonSize.height36} width={88} isEnable={!current} onPressed={() => void vm.goChangeSelectCar(car)} />
               </div>
             </div>

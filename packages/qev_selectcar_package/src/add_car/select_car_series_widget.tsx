@@ -13,6 +13,7 @@ import {
 } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { NetworkLogo } from '../view/network_logo';
+import { SUMMARY_LOGO_PLACEHOLDER, selectCarAssetUrl } from '../view/select_car_assets';
 import { selectCarResultText } from './model/select_car_result';
 import { SaleStyles, SelectCarStepType, VehicleInfos, type VehicleProductionYearModel } from './model/vehicle_models';
 import { SelectCarModelWidget } from './steps/select_car_model_widget';
@@ -180,7 +181,7 @@ export function SelectCarSeriesWidget({ brand, displayBrand, logoUrl }: SelectCa
         data-step-summary=""
         style={{ boxSizing: 'border-box', flex: 'none', height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', background: '#F5F6F7' }}
       >
-        <NetworkLogo url={logoUrl ?? ''} width={16} height={16} fit="fill" borderRadius={8} />
+        <NetworkLogo url={logoUrl ?? ''} width={16} height={16} fit="fill" borderRadius={8} placeholder={selectCarAssetUrl(SUMMARY_LOGO_PLACEHOLDER)} />
         <span
           data-summary-text=""
           style={{ minWidth: 0, ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: DARK_TEXT }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, setGlobalErrorSink, setHostTransport, type InMemoryHostTransport, type RouteSettings } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVLoading, QEVToast, kitAssetUrl } from 'qev_ui_package';
+import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { SelectCarScheduler, SELECT_CAR_ROUTES } from '../router/select_car_scheduler';
 import { SELECT_CAR_READ_FAILED, SelectCarApi } from '../service/select_car_api';
+import { selectCarAssetUrl } from './select_car_assets';
 import { installPickerHost, pickerAnswers, type PickerAnswer } from '../testing/picker_test_host';
 
 let host: InMemoryHostTransport;
@@ -129,7 +131,12 @@ describe('steps page opened by its route', () => {
     const { result } = await openSeries();
     const steps = page('select-car-series');
     expect(steps.querySelector('[data-summary-text]')?.textContent).toBe('奥迪 ');
-    expect(steps.querySelector('[data-step-summary] img')?.getAttribute('data-logo')).toBe('placeholder');
+    const logo = steps.querySelector('[data-step-summary] img');
+    expect(logo?.getAttribute('data-logo')).toBe('placeholder');
+    // The summary's placeholder is the picker's own "images/placeholder.png", not the kit's image placeholder.
+    expect(logo?.getAttribute('src')).toBe(selectCarAssetUrl('images/placeholder.png'));
+    expect(logo?.getAttribute('src')).not.toBe(NEUTRAL_PICTURE_URL);
+    expect(logo?.getAttribute('src')).not.toBe(kitAssetUrl('assets/images/image_placeholder.png'));
     fireEvent.click(await within(steps).findByRole('button', { name: '7系' }));
     expect((networkCalls(SelectCarApi.models)[0].arguments as { params: unknown }).params).toEqual({ brand: 'A - 奥迪' });
     fireEvent.click(await within(steps).findByRole('button', { name: '2024款 325Li M运动套装' }));

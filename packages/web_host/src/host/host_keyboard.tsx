@@ -68,7 +68,24 @@ export function installHostKeyboard(host: WebHost, context: () => BuildContext):
         kit.JXKeyboardManager.show(
           context(),
           onKey(kit),
-          <span data-host-keyboard="" style={{ fontSize: 12, color: '#8B93A3' }}>
+          // The host's tip takes at most half of the bar beside the kit's own tip and wraps onto a second line,
+          // so that neither is cut at 375 wide.
+          <span
+            data-host-keyboard=""
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              paddingLeft: 12,
+              fontSize: 12,
+              lineHeight: '16px',
+              color: '#8B93A3',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {tips}
           </span>,
           layoutOf(kit, params['keyboardType']),

@@ -155,4 +155,12 @@ describe('save bodies', () => {
     const pre = carSaveRequestBody('doPreCheckSaveConfirmCar', car, null, 'r1', null, 'x');
     expect([pre['pageType'], pre['userId'], 'plateNoType' in pre, 'carHeadImageUrl' in pre, 'carFrameNumber' in pre]).toEqual(['', null, false, false, false]);
   });
+
+  it('sends its keys in the car-record order, per-request keys in their places', () => {
+    const car = full({ sourceWay: 'APP', enterpriseCar: { needCarHeadImage: true, headImageUrls: null } });
+    const shared = ['carFrameNumber', 'carId', 'carNumber', 'engineNo', 'nian', 'paiLiang', 'salesName', 'sendMiniMessage', 'plateNoRegion', 'tid', 'tireSizeForSingle', 'totalMileage', 'confirmMileage', 'confirmCarPlate', 'dashboardImageUrl', 'userId', 'vehicle', 'vehicleId', 'sourceClient', 'sourceWay'];
+    expect(Object.keys(carSaveRequestBody('doSupplementCar', car, null, 'r1', 'u1', null))).toEqual(['brand', 'pageType', 'recId', ...shared, 'plateNoType']);
+    expect(Object.keys(carSaveRequestBody('addCar', car, null, 'r1', 'u1', null))).toEqual(['brand', 'recId', ...shared, 'plateNoType']);
+    expect(Object.keys(carSaveRequestBody('doPreCheckConfirmCar', car, null, 'r1', 'u1', 'h.png'))).toEqual(['brand', 'recId', ...shared, 'carHeadImageUrl']);
+  });
 });

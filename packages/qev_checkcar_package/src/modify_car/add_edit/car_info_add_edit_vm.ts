@@ -138,58 +138,71 @@ export const defaultAddEditSeams: AddEditSeams = {
   },
 };
 
-/** The save body shared by the five requests, before the per-request differences. */
-export function carSaveBody(car: CarBrandInfoModel, baseline: CarBrandInfoModel | null, recId: string, userId: string | null): JsonMap {
+/** What one save request adds to the shared body. */
+interface SaveBodyExtras {
+  /** Right after "brand" when present. */
+  pageType?: string;
+  /** After "sourceWay" when present. */
+  plateNoType?: number | string;
+  /** After "sourceWay" (and "plateNoType") when present. */
+  carHeadImageUrl?: string | null;
+  /** "dashboardImageUrl", "userId", "vehicle" and "vehicleId" as they are, none when absent. */
+  rawValues?: boolean;
+}
+
+/**
+ * The save body of the five requests, keys in the order the car-record requests send them: "brand",
+ * "pageType", "recId", "carFrameNumber", "carId", … "sourceClient", "sourceWay", then the per-request
+ * "plateNoType" and "carHeadImageUrl".
+ */
+export function carSaveBody(car: CarBrandInfoModel, baseline: CarBrandInfoModel | null, recId: string, userId: string | null, extras: SaveBodyExtras = {}): JsonMap {
   const scan = car.carScanPropertyModel;
-  const body: JsonMap = {
-    brand: text(car.brand),
-    recId,
-    carId: text(car.carId),
-    carNumber: text(car.carNumber),
-    engineNo: text(car.engineNo),
-    nian: text(car.nian),
-    paiLiang: text(car.paiLiang),
-    salesName: text(car.salesName),
-    tid: text(car.tid),
-    tireSizeForSingle: text(car.tireSizeForSingle),
-    sendMiniMessage: true,
-    plateNoRegion: text(car.plateNoRegion),
-    confirmMileage: nonEmpty(scan.totalMileage),
-    confirmCarPlate: nonEmpty(scan.carPlate),
-    dashboardImageUrl: text(scan.dashboardImageUrl),
-    userId: text(userId),
-    vehicle: text(car.vehicle),
-    vehicleId: text(car.vehicleId),
-    sourceClient: 'kelpaApp',
-  };
+  const raw = extras.rawValues === true;
+  const body: JsonMap = { brand: text(car.brand) };
+  if (extras.pageType !== undefined) body['pageType'] = extras.pageType;
+  body['recId'] = recId;
   const vin = nonEmpty(car.carFrameNumber) ? car.carFrameNumber : baseline?.carFrameNumber;
   if (nonEmpty(vin)) body['carFrameNumber'] = vin;
+  body['carId'] = text(car.carId);
+  body['carNumber'] = text(car.carNumber);
+  body['engineNo'] = text(car.engineNo);
+  body['nian'] = text(car.nian);
+  body['paiLiang'] = text(car.paiLiang);
+  body['salesName'] = text(car.salesName);
+  body['sendMiniMessage'] = true;
+  body['plateNoRegion'] = text(car.plateNoRegion);
+  body['tid'] = text(car.tid);
+  body['tireSizeForSingle'] = text(car.tireSizeForSingle);
   const mileage = car.totalMileage ? car.totalMileage : baseline?.totalMileage;
   if (mileage) body['totalMileage'] = mileage;
+  body['confirmMileage'] = nonEmpty(scan.totalMileage);
+  body['confirmCarPlate'] = nonEmpty(scan.carPlate);
+  body['dashboardImageUrl'] = raw ? scan.dashboardImageUrl : text(scan.dashboardImageUrl);
+  body['userId'] = raw ? userId : text(userId);
+  body['vehicle'] = raw ? car.vehicle : text(car.vehicle);
+  body['vehicleId'] = raw ? car.vehicleId : text(car.vehicleId);
+  body['sourceClient'] = 'kelpaApp';
   if (nonEmpty(car.sourceWay)) body['sourceWay'] = car.sourceWay;
+  if (extras.plateNoType !== undefined) body['plateNoType'] = extras.plateNoType;
+  if (extras.carHeadImageUrl !== undefined) body['carHeadImageUrl'] = extras.carHeadImageUrl;
   return body;
 }
 
 /** The body of one request: the shared body with that request's differences. */
 export function carSaveRequestBody(request: Exclude<CarSaveRequest, null>, car: CarBrandInfoModel, baseline: CarBrandInfoModel | null, recId: string, userId: string | null, carHeadImageUrl: string | null): JsonMap {
-  const body = carSaveBody(car, baseline, recId, userId);
   const plateNoType = car.plateNoType ?? '';
-  if (request === 'doSupplementCar' || request === 'saveCarWashReceiveCar') {
-    body['pageType'] = 'new-receive-supplement';
-    body['plateNoType'] = plateNoType;
-  } else if (request === 'addCar') {
-    body['plateNoType'] = plateNoType;
-  } else {
-    if (request === 'doPreCheckSaveConfirmCar') {
-      body['pageType'] = '';
-      body['dashboardImageUrl'] = car.carScanPropertyModel.dashboardImageUrl;
-      body['userId'] = userId;
-      body['vehicle'] = car.vehicle;
-      body['vehicleId'] = car.vehicleId;
-    }
-    if (car.enterpriseCar?.needCarHeadImage === true) body['carHeadImageUrl'] = carHeadImageUrl;
+  const headImage = car.enterpriseCar?.needCarHeadImage === true ? { carHeadImageUrl } : {};
+  switch (request) {
+    case 'doSupplementCar':
+    case 'saveCarWashReceiveCar':
+      return carSaveBody(car, baseline, recId, userId, { pageType: 'new-receive-supplement', plateNoType });
+    case 'addCar':
+      return carSaveBody(car, baseline, recId, userId, { plateNoType });
+    case 'doPreCheckSaveConfirmCar':
+      return carSaveBody(car, baseline, recId, userId, { pageType: '', rawValues: true, ...headImage });
+    case 'doPreCheckConfirmCar':
+      return carSaveBody(car, baseline, recId, userId, headImage);
   }
-  return body;
 }
 
 const MISSING_NAMES = ['车牌号码', '车架号', '车型', '完整五级车型', '行驶里程', '轮胎规格', '发动机号'] as const;

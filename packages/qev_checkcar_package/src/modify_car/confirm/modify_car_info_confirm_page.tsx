@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { SafeArea, useBackGuard, usePageViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVButtonSize, jxGlyph } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { JXLogger } from 'qev_utils_package';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
@@ -19,6 +19,8 @@ import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
 
 export const CAR_INFO_CONFIRM_TITLE = '车辆信息确认';
 export const SAVE_AND_CONTINUE = '保存，继续施工';
+/** The save button is the kit's primary blue, not the older button's default blue. */
+const SAVE_BUTTON_BLUE = 0xff305df0;
 
 export interface ModifyCarInfoConfirmPageProps {
   recId: string;
@@ -109,7 +111,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
           titleWidget={<span ref={popTitleKey} style={{ fontSize: 18, fontWeight: 500 }}>{CAR_INFO_CONFIRM_TITLE}</span>}
           actions={
             <span ref={popRightKey}>
-              <QEVButton text="更多" onPressed={moreAction} textColor={0xff333333} backgroundColor={0x00000000} borderColor={0x00000000} />
+              <QEVButton text="更多" onPressed={moreAction} sizeType={QEVButtonSize.mini} textColor={0xff333333} backgroundColor={0x00000000} borderColor={0x00000000} />
             </span>
           }
           barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
@@ -127,7 +129,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
                 <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
               </div>
               <div style={{ padding: '8px 16px' }}>
-                <QEVButton text={SAVE_AND_CONTINUE} height={48} onPressed={() => flow.saveAction()} />
+                <QEVButton text={SAVE_AND_CONTINUE} height={48} backgroundColor={SAVE_BUTTON_BLUE} onPressed={() => flow.saveAction()} />
               </div>
             </div>
           )}

@@ -62,39 +62,38 @@ function SimilarCarCard({ car, index, onPick }: { car: CarBrandInfoModel; index:
       ) : null}
       <div style={{ padding: '12px 16px' }}>
         <ModifyCarClientCarInfoCardV2 carBrandInfoModel={car} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: tag ? 20 : 12 }}>
-          <div data-similar-car-pick={label} style={{ position: 'relative', width: 120, height: 40 }}>
-            <QEVButton
-              text={label}
-              width={120}
-              height={40}
-              borderRadius={20}
-              gradient={JXColor.colorGradientBlue}
-              textStyle={{ ...getJXTextStyle(JXFontStyle.CN16_medium16, { color: WHITE }), fontWeight: JXFontWeight.medium }}
-              onPressed={() => onPick(car)}
-            />
-            {tag ? (
-              <span
-                data-edit-car-tag=""
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 'calc(100% - 4px)',
-                  maxWidth: 311,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  backgroundColor: colorToCss(LIGHT_ORANGE),
-                  borderRadius: '8px 8px 8px 0',
-                  padding: '1px 6px',
-                  ...textStyleToCss(getJXTextStyle(JXFontStyle.CN12_regular16, { color: ORANGE })),
-                  pointerEvents: 'none',
-                }}
-              >
-                {tag}
-              </span>
-            ) : null}
-          </div>
+        {/* The button block, right-aligned: the tag (as long as its text needs, wrapping within the card) sits over the
+            button's top edge. */}
+        <div data-similar-car-pick={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginTop: 12 }}>
+          {tag ? (
+            <span
+              data-edit-car-tag=""
+              style={{
+                position: 'relative',
+                zIndex: 1,
+                boxSizing: 'border-box',
+                maxWidth: '100%',
+                marginBottom: -4,
+                overflowWrap: 'anywhere',
+                backgroundColor: colorToCss(LIGHT_ORANGE),
+                borderRadius: '8px 8px 8px 0',
+                padding: '1px 6px',
+                ...textStyleToCss(getJXTextStyle(JXFontStyle.CN12_regular16, { color: ORANGE })),
+                pointerEvents: 'none',
+              }}
+            >
+              {tag}
+            </span>
+          ) : null}
+          <QEVButton
+            text={label}
+            width={120}
+            height={40}
+            borderRadius={20}
+            gradient={JXColor.colorGradientBlue}
+            textStyle={{ ...getJXTextStyle(JXFontStyle.CN16_medium16, { color: WHITE }), fontWeight: JXFontWeight.medium }}
+            onPressed={() => onPick(car)}
+          />
         </div>
       </div>
     </div>

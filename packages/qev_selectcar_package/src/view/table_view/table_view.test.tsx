@@ -65,7 +65,7 @@ describe('TableView', () => {
     expect(sections).toEqual([0, 1, 2]);
   });
 
-  it('a press on the index bar jumps to the section (at most to the end) without reporting the jump as a scroll', () => {
+  it('a press on the index bar jumps to the section (at most to the end) and reports the section the jump pinned', () => {
     const { sections, onSelectIndex, onTouchEnd, scroll, list, pinned } = renderTable();
     const column = document.querySelector('[data-index-column]')!;
     fireEvent.pointerDown(column, { clientY: 20, pointerId: 1 });
@@ -73,10 +73,15 @@ describe('TableView', () => {
     expect(onSelectIndex).toHaveBeenCalledWith(1);
     act(() => void fireEvent.scroll(list));
     expect(pinned()?.section).toBe(1);
-    expect(sections).toEqual([]);
+    expect(sections).toEqual([1]);
     fireEvent.pointerMove(column, { clientY: 70, pointerId: 1 });
     expect(onSelectIndex).toHaveBeenLastCalledWith(3);
+    // The list ends before the last section's header reaches the top: the jump stops at 578 and pins section 2,
+    // which the owner hears of (so its highlight leaves the touched "D").
     expect(scroll.sets.at(-1)).toBe(578);
+    act(() => void fireEvent.scroll(list));
+    expect(pinned()?.section).toBe(2);
+    expect(sections).toEqual([1, 2]);
     fireEvent.pointerUp(column, { pointerId: 1 });
     expect(onTouchEnd).toHaveBeenCalledTimes(1);
   });

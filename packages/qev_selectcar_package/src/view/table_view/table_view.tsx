@@ -42,8 +42,6 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
   const pinnedRef = useRef<PinnedHeader | null>(null);
   /** The list's maximum scroll extent from the last scroll report; none before the first. */
   const maxScrollExtent = useRef<number | null>(null);
-  /** Where a jump of the index bar moved the list: its scroll report tells no one above. */
-  const jumpedTo = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -57,7 +55,7 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
   }, []);
 
   const updateStackHeader = useCallback(
-    (p: number, tell: boolean) => {
+    (p: number) => {
       const next = pinnedHeaderAt(base.sectionHeaders, base.headerHeight, p);
       const prev = pinnedRef.current;
       if (next?.section === prev?.section && next?.topOffset === prev?.topOffset) return;
@@ -65,7 +63,7 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
       setPinned(next);
       if (next === null) return;
       base.sectionHeaders[next.section].topOffset = next.topOffset;
-      if (next.section !== prev?.section && tell) notifyUp(new TableViewNotifier(next.section));
+      if (next.section !== prev?.section) notifyUp(new TableViewNotifier(next.section));
     },
     [base, notifyUp],
   );
@@ -75,10 +73,8 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
     if (!el) return;
     const p = el.scrollTop;
     maxScrollExtent.current = Math.max(0, el.scrollHeight - el.clientHeight);
-    const jumped = jumpedTo.current !== null && Math.abs(jumpedTo.current - p) < 1;
-    jumpedTo.current = null;
     setScrollTop(p);
-    updateStackHeader(p, !jumped);
+    updateStackHeader(p);
   };
 
   const jumpToSection = useCallback(
@@ -87,12 +83,9 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
       if (!el || index >= base.sectionHeaders.length || index < 0) return;
       const offset = base.sectionHeaders[index].offset;
       const max = maxScrollExtent.current;
-      const target = max !== null && max < offset ? max : offset;
-      const before = el.scrollTop;
-      el.scrollTop = target;
-      const after = el.scrollTop;
-      // The browser reports the move later; that report is this jump's, not a scroll of the user's.
-      if (after !== before) jumpedTo.current = after;
+      // The jump's own scroll report pins the section it reached and tells the owner, as a scroll by hand does;
+      // a jump stopped by the end of the list so moves the owner's highlight to the section really shown.
+      el.scrollTop = max !== null && max < offset ? max : offset;
     },
     [base],
   );

@@ -21,13 +21,23 @@ describe('QEVCarInfoWidget', () => {
     expect(container.querySelector('[data-car-bottom]')).toBeNull();
   });
 
-  it('a logo that fails to load becomes the kit placeholder', () => {
+  it('a logo that fails to load becomes the kit placeholder, still clipped round like the logo', () => {
     const { container } = render(<QEVCarInfoWidget logoUrl="https://img.example/logo.png" carName="a" modelName="b" plate="粤B12345" mileageText="" />);
     const logo = container.querySelector('[data-car-logo]') as HTMLImageElement;
     expect(logo.dataset.carLogo).toBe('network');
+    expect(logo.style.borderRadius).toBe('11px');
     fireEvent.error(logo);
-    expect((container.querySelector('[data-car-logo]') as HTMLElement).dataset.carLogo).toBe('placeholder');
+    const shown = container.querySelector('[data-car-logo]') as HTMLElement;
+    expect(shown.dataset.carLogo).toBe('placeholder');
+    expect(shown.style.borderRadius).toBe('11px');
     expect(screen.getByText('粤B12345')).toBeTruthy();
+  });
+
+  it('a card without a logo address shows the placeholder clipped to radius 11', () => {
+    const { container } = render(<QEVCarInfoWidget carName="a" modelName="b" plate="" mileageText="" />);
+    const logo = container.querySelector('[data-car-logo]') as HTMLElement;
+    expect(logo.dataset.carLogo).toBe('placeholder');
+    expect(logo.style.borderRadius).toBe('11px');
   });
 });
 

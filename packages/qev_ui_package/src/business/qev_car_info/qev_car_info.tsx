@@ -30,7 +30,7 @@ function CarLogo({ url }: { url?: string | null }) {
       onError={() => setFailedUrl(url ?? null)}
       width={22}
       height={22}
-      style={{ display: 'block', flex: 'none', width: 22, height: 22, objectFit: failed ? 'fill' : 'cover', borderRadius: failed ? 0 : 11 }}
+      style={{ display: 'block', flex: 'none', width: 22, height: 22, objectFit: 'fill', borderRadius: 11 }}
     />
   );
 }

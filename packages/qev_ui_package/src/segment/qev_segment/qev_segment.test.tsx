@@ -14,6 +14,8 @@ describe('QEVSegment', () => {
     const { container } = render(<QEVSegment mDataList={[{ mSegmentName: '日' }, { mSegmentName: '月' }]} mSelectedPosition={5} />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['日', '月']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('月');
-    expect((container.querySelector('[data-segment-thumb]') as HTMLElement).style.width).toBe('73px');
+    const thumb = container.querySelector('[data-segment-thumb]') as HTMLElement;
+    // The thumb is as tall as the control itself, inside the 2 of padding.
+    expect([thumb.style.width, thumb.style.height]).toEqual(['73px', '28px']);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { colorToCss, textStyleToCss, type IconData } from '../../theme';
-import { QEV_SEGMENT_ANIMATION_MS, QEV_SEGMENT_HEIGHT, QEV_SEGMENT_PADDING, QEV_SEGMENT_WIDTH, qevSegmentGeometry } from './qev_segment_geometry';
+import { QEV_SEGMENT_ANIMATION_MS, QEV_SEGMENT_HEIGHT, QEV_SEGMENT_ITEM_HEIGHT, QEV_SEGMENT_PADDING, QEV_SEGMENT_WIDTH, qevSegmentGeometry } from './qev_segment_geometry';
 
 export enum JXSegmentType {
   TEXT = 'TEXT',
@@ -37,7 +37,6 @@ export function QEVSegment({ mDataList, mSelectedPosition = 0, onChanged }: QEVS
     return () => cancelAnimationFrame(frame);
   }, [geometry.thumbLeft]);
 
-  const innerHeight = QEV_SEGMENT_HEIGHT - 2 * QEV_SEGMENT_PADDING;
   return (
     <div
       data-qev-segment=""
@@ -54,7 +53,7 @@ export function QEVSegment({ mDataList, mSelectedPosition = 0, onChanged }: QEVS
         flex: 'none',
       }}
     >
-      <div style={{ position: 'relative', width: '100%', height: innerHeight }}>
+      <div style={{ position: 'relative', width: '100%', height: QEV_SEGMENT_ITEM_HEIGHT }}>
         <span
           data-segment-thumb=""
           style={{
@@ -62,7 +61,7 @@ export function QEVSegment({ mDataList, mSelectedPosition = 0, onChanged }: QEVS
             top: 0,
             left: 0,
             width: geometry.itemWidth,
-            height: innerHeight,
+            height: QEV_SEGMENT_ITEM_HEIGHT,
             borderRadius: 4,
             backgroundColor: colorToCss(0xffffffff),
             transform: `translateX(${shown}px)`,

@@ -1,6 +1,8 @@
 export const QEV_SEGMENT_WIDTH = 150;
 export const QEV_SEGMENT_HEIGHT = 28;
 export const QEV_SEGMENT_PADDING = 2;
+/** Height of the thumb and of each cell: the control's full height, laid inside the padding (the track clips it). */
+export const QEV_SEGMENT_ITEM_HEIGHT = 28;
 /** Inner width of the track (150 less 2 on each side). */
 export const QEV_SEGMENT_INNER_WIDTH = 146;
 export const QEV_SEGMENT_ANIMATION_MS = 300;

@@ -42,7 +42,42 @@ describe('JXTab', () => {
     expect(tabs[0].style.padding).toBe('0px 16px');
     await userEvent.click(tabs[5]);
     expect(onTap).toHaveBeenCalledWith({ title: '六', value: 0 }, 5);
-    // The owner did not move the index: the strip still shows the first tab.
-    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a tab whose owner ignores the tap flashes selected, then the strip returns to the owner\'s index', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const { container } = render(wrap(<JXTab selectedIndex={0} onTap={onTap} tabs={atoms('a', 'b', 'c')} />));
+      const tabs = screen.getAllByRole('tab');
+      const line = () => (container.querySelector('[data-tab-indicator]') as HTMLElement).style.left;
+      act(() => tabs[2].click());
+      expect(onTap).toHaveBeenCalledWith({ title: 'c', value: 0 }, 2);
+      expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+      expect(screen.getByText('c').style.fontWeight).toBe('600');
+      expect(line()).toBe(`${250 + 62.5 - 8}px`);
+      act(() => vi.advanceTimersByTime(300));
+      expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+      expect(line()).toBe(`${62.5 - 8}px`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an owner that takes the tap keeps the tapped tab; a later index of its own wins over a flash', () => {
+    vi.useFakeTimers();
+    try {
+      const tabsOf = atoms('a', 'b', 'c');
+      const { rerender } = render(wrap(<JXTab selectedIndex={0} tabs={tabsOf} />));
+      act(() => screen.getAllByRole('tab')[1].click());
+      rerender(wrap(<JXTab selectedIndex={1} tabs={tabsOf} />));
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('b');
+      act(() => screen.getAllByRole('tab')[2].click());
+      rerender(wrap(<JXTab selectedIndex={0} tabs={tabsOf} />));
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('a');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -33,13 +33,32 @@ export function JXTab({ selectedIndex, onTap, tabs, mTextFontSize = 14, mTextHei
   const color500 = kitPalette().color500;
   const screenWidth = useScreenWidth();
   const layout = jxTabLayout(tabs.length, screenWidth);
-  const currentIndex = selectedIndex;
+  // A tapped tab shows selected at once; the strip returns to the owner's index when the owner keeps it (after the
+  // tab animation) or follows a new one as soon as it is given.
+  const [flash, setFlash] = useState<{ index: number; over: number } | null>(null);
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (flashTimer.current !== null) clearTimeout(flashTimer.current);
+    },
+    [],
+  );
+  const currentIndex = flash !== null && flash.over === selectedIndex ? flash.index : selectedIndex;
+  const tap = (tab: TabAtom, i: number) => {
+    setFlash({ index: i, over: selectedIndex });
+    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
+    flashTimer.current = setTimeout(() => {
+      flashTimer.current = null;
+      setFlash(null);
+    }, ANIMATION_MS);
+    onTap?.(tab, i);
+  };
 
-  // The underline starts under the first tab and slides to the owner's index.
+  // The underline starts under the first tab and slides to the shown index.
   const [indicatorIndex, setIndicatorIndex] = useState(0);
   useEffect(() => {
-    setIndicatorIndex(selectedIndex);
-  }, [selectedIndex]);
+    setIndicatorIndex(currentIndex);
+  }, [currentIndex]);
 
   const fixed = useMemo(
     () => (layout.tabWidth === null ? null : fixedTabLefts(tabs.length, layout.tabWidth).map((left) => ({ left, width: layout.tabWidth! }))),
@@ -87,11 +106,11 @@ export function JXTab({ selectedIndex, onTap, tabs, mTextFontSize = 14, mTextHei
                 role="tab"
                 aria-selected={selected}
                 tabIndex={0}
-                onClick={() => onTap?.(tab, i)}
+                onClick={() => tap(tab, i)}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter' || e.key === ' ') {
                     e.preventDefault();
-                    onTap?.(tab, i);
+                    tap(tab, i);
                   }
                 }}
                 style={{

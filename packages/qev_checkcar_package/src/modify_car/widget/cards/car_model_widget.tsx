@@ -55,7 +55,7 @@ export function CarModelWidget({ vm, checkPassed, isForbidden }: CarModelWidgetP
           {series !== null ? (
             <div data-model-series="" style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <span style={{ flex: 'none', width: 24, height: 24, overflow: 'hidden' }}>
-                <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="contain" placeholder={DEFAULT_LOGO.path} package={DEFAULT_LOGO.package} />
+                <LoadImage image={car.logoUrl ?? ''} width={24} height={24} fit="fill" placeholder={DEFAULT_LOGO.path} package={DEFAULT_LOGO.package} />
               </span>
               <span style={{ ...cardText(24, readOnly ? valueColor : CARD_COLORS.dark, JXFontWeight.medium), overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
                 {series}
