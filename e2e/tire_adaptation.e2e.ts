@@ -210,7 +210,7 @@ describe('the tyre list in the browser', () => {
       await expect.poll(() => cards.count(), WAIT).toBeGreaterThanOrEqual(minCards);
     }
     // The floating buttons are named: help always, the cart only outside the price-check cart.
-    expect([await phone(page).getByRole('button', { name: '客服' }).count(), await phone(page).getByRole('button', { name: '购物车' }).count()]).toEqual([1, fromCart ? 0 : 1]);
+    expect([await phone(page).getByRole('button', { name: '客服', exact: true }).count(), await phone(page).getByRole('button', { name: '购物车', exact: true }).count()]).toEqual([1, fromCart ? 0 : 1]);
     if (fromCart) {
       expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
       expect(await phone(page).locator('[data-asset="images/business_adaptation_go_shopping_cart.png"]').count()).toBe(await cards.count());
