@@ -4,7 +4,7 @@ import { JXFontStyle, JXIcon, PopoverArrowDirection, QEVPopoverWindow, colorToCs
 import { JXHexColor, LoadImage } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogHeaderWidget } from '../quotation/dialog/widget/dialog_header_widget';
-import { QUOTATION_PACKAGE } from '../utils/quotation_assets';
+import { QUOTATION_PACKAGE, quotationAssetUrl } from '../utils/quotation_assets';
 import {
   PRICE_LINE_TAG,
   STAR_RECOMMEND_EVENT,
@@ -20,6 +20,9 @@ import {
 } from './product_page_model';
 
 const GOODS_DEFAULT = 'images/quotation_detail_goods_default.png';
+// The placeholder is one of the package's own drawings: asking for it here keeps their table with this page
+// (a build drops a module that is only imported for a name it passes on).
+void quotationAssetUrl(GOODS_DEFAULT);
 const STAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="52" height="20" viewBox="0 0 52 20"><rect width="52" height="20" rx="10" fill="#FF6519"/><path d="M11 4.5l1.6 3.3 3.6.5-2.6 2.5.6 3.6L11 12.7l-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill="#fff"/><text x="33" y="14" font-size="10" font-family="sans-serif" font-weight="600" text-anchor="middle" fill="#fff">星选</text></svg>';
 const STAR_URL = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(STAR_SVG)}`;
