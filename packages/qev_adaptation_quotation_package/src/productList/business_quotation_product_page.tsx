@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, useRoute } from 'platform';
 import { JXFontStyle, JXIcon, PopoverArrowDirection, QEVPopoverWindow, colorToCss, getJXTextStyle, jxGlyph, textStyleToCss, EdgeInsets } from 'qev_ui_package';
 import { JXHexColor, LoadImage } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -67,6 +67,7 @@ export function BusinessProductList({ model, pageName, recommendExtend, recId }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const screenHeight = useMediaQuery().height;
   const close = () => AppRouter.popRoute(route);
   const popover = (anchor: Tag['anchorKey'], tips: string) =>
     QEVPopoverWindow.showPopWindowV2(route, anchor, PopoverArrowDirection.top_center, { popoverText: tips, textMaxWidth: 120, padding: EdgeInsets.symmetric({ horizontal: 8 }) });
@@ -76,10 +77,10 @@ export function BusinessProductList({ model, pageName, recommendExtend, recId }:
       <div data-testid="product-list-dismiss" style={{ flex: 1 }} onClick={close} />
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, background: '#FFFFFF' }} />
-        <div style={{ position: 'relative', minHeight: 45, maxHeight: '80vh', background: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
+        <div style={{ position: 'relative', minHeight: 45, maxHeight: screenHeight * 0.8, background: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
           <DialogHeaderWidget title={title.text} titleStyle={getJXTextStyle(JXFontStyle.CN16_medium24, { color: title.color })} onClose={close} />
         </div>
-        <div data-testid="product-list-groups" style={{ position: 'relative', minHeight: 50, maxHeight: 'calc(80vh - 80px)', overflowY: 'auto', background: '#FFFFFF', padding: '0 16px' }}>
+        <div data-testid="product-list-groups" style={{ position: 'relative', minHeight: 50, maxHeight: screenHeight * 0.8 - 80, overflowY: 'auto', background: '#FFFFFF', padding: '0 16px' }}>
           {model.results.map((group, index) => (
             <div key={index}>
               <GroupRow group={group} newUi={newUi} onTagTap={(tag) => {
