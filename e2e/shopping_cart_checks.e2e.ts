@@ -116,7 +116,7 @@ describe('the checks before lines are added to the price-check cart', () => {
     await panel.getByRole('button', { name: '调用', exact: true }).click();
     const answer = page.getByTestId('host-service-answer');
     await expect.poll(async () => (await answer.textContent()) ?? '', WAIT).toMatch(/应答：\{/);
-    expect(JSON.parse(((await answer.textContent()) ?? '').replace(/^应答：/, ''))).toEqual({ success: true, message: 'success', result: 16 });
+    expect(JSON.parse(((await answer.textContent()) ?? '').replace(/^应答：/, ''))).toEqual({ success: true, message: '操作成功', result: 16 });
     const [create] = await sent(page, `${CART}/create`);
     expect(create.params.items).toEqual([expect.objectContaining({ skuId: 'CART-OIL-0W20', skuNum: 2, skuPrice: 39800, itemSource: 'SEARCH' })]);
     await screenshot(page, 'shopping-cart-host-service-add');

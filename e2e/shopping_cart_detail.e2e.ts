@@ -70,6 +70,8 @@ describe('the price-check cart page in the browser', () => {
     await expect.poll(() => phone(page).locator('[data-qev-toast]').allTextContents(), WAIT).toEqual([expect.stringContaining('删除成功')]);
     await expect.poll(() => serviceLine(page, 'SRV-OIL-CHANGE').count(), WAIT).toBe(0);
     expect((await loads(page)).length).toBeGreaterThanOrEqual(2);
+    // A plain success raises no notice over the reloaded cart.
+    expect(await phone(page).getByText('已知晓', { exact: true }).count()).toBe(0);
     const deletes = (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => String(a.path).endsWith('/shoppingCart/item/delete'));
     expect(deletes.map((d) => d.params)).toEqual([{ shoppingCartId: 501, source: 'APP', shoppingCartItemId: 50104 }]);
     expect(shell.errors).toEqual([]);

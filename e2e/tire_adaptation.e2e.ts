@@ -173,6 +173,15 @@ describe('the tyre list in the browser', () => {
     await qr.getByTestId('tire-sheet-above').click();
     await expect.poll(() => qr.count(), WAIT).toBe(0);
 
+    // The pick's tip opens the kit's dark bubble, arrow on top, whose close mark closes it.
+    await pick.getByTestId('tire-recommend-tip').click();
+    const bubble = phone(page).locator('[data-popover-bubble]:not([data-hidden])');
+    await bubble.waitFor(WAIT);
+    expect([await bubble.locator('[data-popover-arrow="top_center"]').count(), await bubble.getByTestId('tire-tip-bubble').innerText()]).toEqual([1, '车主线上下单，您可得佣金¥12']);
+    await screenshot(page, 'tire-tip-bubble');
+    await bubble.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => phone(page).locator('[data-popover-window]').count(), WAIT).toBe(0);
+
     // A new sort folds the list again.
     await phone(page).getByTestId('tire-sort-tab').click();
     await phone(page).getByTestId('tire-sort-0').click();
@@ -191,16 +200,17 @@ describe('the tyre list in the browser', () => {
     await launchExample(page, await tireExample(title));
     const cards = phone(page).getByTestId('tire-card');
     if (minCards === 0) {
-      // Tyres came back, none to show: the page says so instead of a blank list.
-      await phone(page).getByTestId('tire-empty').getByText('抱歉，暂无商品').waitFor(WAIT);
+      // Tyres came back, none to show: no card and no empty-state message, only the blank end row.
+      await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
       await noLoading(page);
-      expect(await cards.count()).toBe(0);
+      expect([await cards.count(), await phone(page).getByTestId('tire-empty').count()]).toEqual([0, 0]);
     } else {
       await phone(page).getByTestId('tire-list').waitFor({ ...WAIT, state: 'attached' });
       await noLoading(page);
       await expect.poll(() => cards.count(), WAIT).toBeGreaterThanOrEqual(minCards);
     }
-    expect(await phone(page).getByTestId('tire-open-cart').count()).toBe(fromCart ? 0 : 1);
+    // The floating buttons are named: help always, the cart only outside the price-check cart.
+    expect([await phone(page).getByRole('button', { name: '客服', exact: true }).count(), await phone(page).getByRole('button', { name: '购物车', exact: true }).count()]).toEqual([1, fromCart ? 0 : 1]);
     if (fromCart) {
       expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute('data-star') === 'true'))).toBe(true);
       expect(await phone(page).locator('[data-asset="images/business_adaptation_go_shopping_cart.png"]').count()).toBe(await cards.count());

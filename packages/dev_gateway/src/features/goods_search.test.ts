@@ -21,6 +21,20 @@ describe('goods search seeds', () => {
     expect((await call('POST', NEW, { page: 1, pageSize: 20, keyword: '  ', isOnlyShopStock: true })).data).toEqual({ results: [], total: 0 });
   });
 
+  it('the activity price of a searched goods item is the price the search listed', async () => {
+    const listed = (await call('POST', NEW, { page: 1, pageSize: 20, keyword: '机油', isOnlyShopStock: true })).data.results[2];
+    const [priced] = (await call('POST', '/mkt-trade-business-adapter/price/takePrice', { productList: [{ num: 1, skuId: listed.pid }] })).data;
+    expect([priced.skuId, priced.price, priced.priceInfoList[0].price]).toEqual([listed.pid, listed.price, listed.price]);
+  });
+
+  it('a searched oil and brake pad come with their labour fees', async () => {
+    const answer = (await call('POST', '/mkt-trade-business-adapter/product-service/adapter', { products: [{ skuId: 'OL-1001', count: 1 }, { skuId: 'BK-2001', count: 1 }] })).data as any[];
+    expect(answer.map((p) => [p.skuId, p.serviceInfoList.map((s: any) => s.skuName)])).toEqual([
+      ['OL-1001', ['机油更换工时']],
+      ['BK-2001', ['前刹车片更换工时', '后刹车片更换工时']],
+    ]);
+  });
+
   it('the brake goods carry every row rule', async () => {
     const rows = (await call('POST', NEW, { page: 1, pageSize: 20, keyword: '刹车片', isOnlyShopStock: true })).data.results as any[];
     const by = (pid: string) => rows.find((r) => r.pid === pid);

@@ -99,9 +99,14 @@ function pageOf(state: GoodsSearchState, keyword: unknown, onlyShopStock: unknow
   return { found, rows: found.slice((index - 1) * size, index * size) };
 }
 
+/** Every goods item the searches find, as seeded. */
+export function seedGoods(): GoodsRow[] {
+  return [...oils(), ...brakes(), ...malformed(), ...(cartSheetGoods() as GoodsRow[])];
+}
+
 export const goodsSearch = defineFeature<GoodsSearchState>({
   name: GOODS_SEARCH_FEATURE,
-  seed: () => ({ goods: [...oils(), ...brakes(), ...malformed(), ...(cartSheetGoods() as GoodsRow[])] }),
+  seed: () => ({ goods: seedGoods() }),
   examples: [
     { route: '/jx_vanto_router/businessQuotation/addProductBySearch', title: '报价单商品搜索', args: { userId: '10001', exceptionId: '' } },
     {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { SHEET_ACTIVITY_PRICES } from './shopping_cart_item_sheet_seed';
 import { defineFeature, type RouteContext } from '../feature';
+import { GOODS_SEARCH_FEATURE, type GoodsSearchState } from './goods_search';
 import { QUOTE_SHEETS_FEATURE, addLines, sheetNamed, type QuoteSheetsState } from './quote_sheets';
 import { linesOf, recomputeMoney } from './quote_sheets_seed';
 import { bodyOf, intOrNull } from './request_values';
@@ -77,6 +78,15 @@ type Ctx = RouteContext<QuoteSheetLineEditState>;
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The goods item of that id in the goods search, when the gateway serves the search. */
+function searchedGoods(ctx: Ctx, skuId: string): GoodsSearchState['goods'][number] | undefined {
+  try {
+    return ctx.stateOf<GoodsSearchState>(GOODS_SEARCH_FEATURE).goods.find((g) => g.pid === skuId);
+  } catch {
+    return undefined;
+  }
 }
 
 function sheets(ctx: Ctx): QuoteSheetsState {
@@ -171,7 +181,11 @@ export const quoteSheetLineEdit = defineFeature<QuoteSheetLineEditState>({
           const skuId = String(p?.skuId ?? '');
           // A line's own activity price, else the cart sheet's seeded goods, else the store's plain answer.
           const own = ctx.state.activityPrices[skuId] ?? SHEET_ACTIVITY_PRICES[skuId];
-          return own ? { skuId, ...copy(own) } : { skuId, priceType: 1, price: 9800, priceInfoList: [{ priceType: 1, price: 9800, priceInfoDetailList: [] }] };
+          if (own) return { skuId, ...copy(own) };
+          // A searched goods item is priced as the search listed it (its activity price when it has one).
+          const goods = searchedGoods(ctx, skuId);
+          const price = goods ? (goods.activityPrice ?? goods.price ?? null) : 9800;
+          return { skuId, priceType: 1, price, priceInfoList: [{ priceType: 1, price, priceInfoDetailList: [] }] };
         });
       },
     },

@@ -1,4 +1,5 @@
 import { SHEET_INSTALL_SERVICES } from './shopping_cart_item_sheet_seed';
+import { seedGoods } from './goods_search';
 import { quoteSheetDetailFixture } from '../fixtures/quote_sheet_detail_fixture';
 import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import type { CarRow, CustomerRow } from './car_record_rows';
@@ -445,9 +446,27 @@ export function seedChecksBySheet(): Record<string, Json[]> {
   };
 }
 
-/** Install services per product: one for the oil, two (front and rear) for the brake pads. */
+/** The labour fee of a searched oil, and the front and rear fees of a searched brake pad. */
+const SEARCHED_GOODS_SERVICES: Record<string, Json[]> = {
+  机油: [{ skuId: 'SRV-OIL-CHANGE', skuName: '机油更换工时', showName: '更换机油', price: 8000, partType: 'ENGINE', partName: '发动机', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 }],
+  刹车片: [
+    { skuId: 'SRV-BRAKE-PAD-F', skuName: '前刹车片更换工时', showName: '前轮', price: 12000, partType: 'FRONT', partName: '前轮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+    { skuId: 'SRV-BRAKE-PAD-R', skuName: '后刹车片更换工时', showName: '后轮', price: 12000, partType: 'REAR', partName: '后轮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+  ],
+};
+
+/**
+ * Install services per product: one for the oil, two (front and rear) for the brake pads, and the same for
+ * every oil and brake pad the goods search finds, so that each can be added with its labour fee.
+ */
 export function seedServicesBySku(): Record<string, Json[]> {
+  const searched: Record<string, Json[]> = {};
+  for (const goods of seedGoods()) {
+    const services = SEARCHED_GOODS_SERVICES[String(goods.category ?? '')];
+    if (services) searched[goods.pid] = structuredClone(services);
+  }
   return {
+    ...searched,
     ...structuredClone(SHEET_INSTALL_SERVICES),
     'SKU-OIL-5W30': [
       { skuId: 'SRV-OIL-CHANGE', skuName: '机油更换工时', showName: '更换机油', price: 8000, partType: 'ENGINE', partName: '发动机', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },

@@ -5,7 +5,7 @@ import type { CartLineRow, CartRow } from './shopping_cart_rows';
 /**
  * What the cart's item sheet meets: the edit check of each seeded line and searched goods item (rights,
  * warning and expensive prices, reasons with "0", maximum quantity, temporary limits with freight, cost and
- * guide price), the install services of the searched goods (none, one, two, a failure) and their
+ * guide price), the install services of the searched goods (none, one, two, a failure; the other beauty service one) and their
  * activity prices (types 2, 6 and 13). Amounts in fen, except the goods' and activity prices (yuan).
  */
 
@@ -106,6 +106,10 @@ export const SHEET_INSTALL_SERVICES: Record<string, Json[]> = {
     { skuId: 'SRV-WIPER-R', skuName: '后雨刮安装工时', showName: '后雨刮', price: 800, partType: 'REAR_WIPER', partName: '后雨刮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
   ],
   'WP-3002': [
+    { skuId: 'SRV-WIPER-F', skuName: '前雨刮安装工时', showName: '前雨刮', price: 1000, partType: 'FRONT_WIPER', partName: '前雨刮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
+  ],
+  // The other beauty service is fitted at the shop like any wiper.
+  'FU-QTFW|2': [
     { skuId: 'SRV-WIPER-F', skuName: '前雨刮安装工时', showName: '前雨刮', price: 1000, partType: 'FRONT_WIPER', partName: '前雨刮', installType: '1', installTypeName: '到店安装', onSale: true, serviceNum: 1 },
   ],
 };

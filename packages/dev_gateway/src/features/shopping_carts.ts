@@ -310,7 +310,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
           lines,
         };
         ctx.state.carts.push(cart);
-        return { shoppingCartId: cart.id, checkResults: [] };
+        return ok({ shoppingCartId: cart.id, checkResults: [] }, DONE);
       },
     },
     {
@@ -350,7 +350,8 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
         const at = cart.lines.findIndex((l) => l.id === lineIdOf(body));
         if (at < 0) return NO_LINE();
         cart.lines.splice(at, 1);
-        return { success: true };
+        // A plain success says "操作成功": the cart shows any other message in its notice.
+        return ok({ success: true }, DONE);
       },
     },
     {

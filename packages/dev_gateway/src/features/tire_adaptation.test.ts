@@ -44,6 +44,19 @@ describe('the seeded tyre list', () => {
     expect(patterns).toEqual(['米其林', '马牌']);
   });
 
+  it('every pattern of 205/55R16 holds a tyre the list shows: a technician pick or a star with counted stock', async () => {
+    const groups = (await post('/mkt-trade-business-adapter/adapter/tire/filterItem', { vehicle: {}, carParameters: '205/55R16' })).data.filterList;
+    const brands = groups.find((g: any) => g.filterType === 25).filterValueList;
+    const counted = (s: any) => (s?.capitalStock ?? 0) + (s?.distribution ?? 0) > 0 || (s?.allotStock ?? 0) > 0 || (s?.warehouseStock ?? 0) > 0;
+    for (const brand of brands) {
+      for (const sub of brand.subFilterValue) {
+        const filter = { filterList: [{ filterType: 25, filterValueList: [{ filterValue: brand.filterValue, filterValueCode: brand.filterValueCode, subFilterValue: [sub] }] }] };
+        const results = (await list('205/55R16', { filter })).data.results;
+        expect([brand.filterValue, sub.subFilterValue, results.some((t: any) => t.starProduct !== true || counted(t.stockInfo))]).toEqual([brand.filterValue, sub.subFilterValue, true]);
+      }
+    }
+  });
+
   it('the price at four tyres takes a tenth off and names the single price as type 7', async () => {
     const sku = (await list('205/55R16')).data.results[0];
     const [one] = (await post('/mkt-trade-business-adapter/price/tire/takePrice', { productList: [{ num: 1, skuId: sku.skuId }] })).data;

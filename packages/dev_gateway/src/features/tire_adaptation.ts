@@ -197,7 +197,10 @@ function seedTires(): SeedTire[] {
       const pattern = brand.patterns[Math.floor(i / brands.length) % brand.patterns.length];
       const price = base + (i % 7) * 30 - (i % 3) * 10;
       const starProduct = starsOnly === true || i % 3 !== 2;
-      const stock = layout === undefined ? STOCKS[i % STOCKS.length] : { stock: starProduct ? LAYOUT_STOCK[layout] : NO_STOCK, stockOutStatus: 0 };
+      // The stock kinds turn one step further every 30 tyres, so that no brand and pattern meets only the
+      // kinds the list does not count for its star products (shop stock, external purchase).
+      const stockIndex = (i + Math.floor(i / 30)) % STOCKS.length;
+      const stock = layout === undefined ? STOCKS[stockIndex] : { stock: starProduct ? LAYOUT_STOCK[layout] : NO_STOCK, stockOutStatus: 0 };
       const season = (i % 3) + 1;
       const runFlat = size.endsWith('R18') && i % 2 === 0;
       tires.push({
@@ -220,7 +223,7 @@ function seedTires(): SeedTire[] {
         tags: tagsOf(i, price),
         gifts: giftsOf(i),
         shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
-        expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : i % STOCKS.length === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
+        expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : layout === undefined && stockIndex === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
       });
     }
   }

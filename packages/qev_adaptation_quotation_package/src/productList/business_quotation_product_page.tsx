@@ -1,10 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, useRoute } from 'platform';
 import { JXFontStyle, JXIcon, PopoverArrowDirection, QEVPopoverWindow, colorToCss, getJXTextStyle, jxGlyph, textStyleToCss, EdgeInsets } from 'qev_ui_package';
 import { JXHexColor, LoadImage } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { DialogHeaderWidget } from '../quotation/dialog/widget/dialog_header_widget';
-import { QUOTATION_PACKAGE } from '../utils/quotation_assets';
+import { QUOTATION_PACKAGE, quotationAssetUrl } from '../utils/quotation_assets';
 import {
   PRICE_LINE_TAG,
   STAR_RECOMMEND_EVENT,
@@ -20,6 +20,9 @@ import {
 } from './product_page_model';
 
 const GOODS_DEFAULT = 'images/quotation_detail_goods_default.png';
+// The placeholder is one of the package's own drawings: asking for it here keeps their table with this page
+// (a build drops a module that is only imported for a name it passes on).
+void quotationAssetUrl(GOODS_DEFAULT);
 const STAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="52" height="20" viewBox="0 0 52 20"><rect width="52" height="20" rx="10" fill="#FF6519"/><path d="M11 4.5l1.6 3.3 3.6.5-2.6 2.5.6 3.6L11 12.7l-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill="#fff"/><text x="33" y="14" font-size="10" font-family="sans-serif" font-weight="600" text-anchor="middle" fill="#fff">星选</text></svg>';
 const STAR_URL = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(STAR_SVG)}`;
@@ -64,6 +67,7 @@ export function BusinessProductList({ model, pageName, recommendExtend, recId }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const screenHeight = useMediaQuery().height;
   const close = () => AppRouter.popRoute(route);
   const popover = (anchor: Tag['anchorKey'], tips: string) =>
     QEVPopoverWindow.showPopWindowV2(route, anchor, PopoverArrowDirection.top_center, { popoverText: tips, textMaxWidth: 120, padding: EdgeInsets.symmetric({ horizontal: 8 }) });
@@ -73,10 +77,10 @@ export function BusinessProductList({ model, pageName, recommendExtend, recId }:
       <div data-testid="product-list-dismiss" style={{ flex: 1 }} onClick={close} />
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, background: '#FFFFFF' }} />
-        <div style={{ position: 'relative', minHeight: 45, maxHeight: '80vh', background: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
+        <div style={{ position: 'relative', minHeight: 45, maxHeight: screenHeight * 0.8, background: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
           <DialogHeaderWidget title={title.text} titleStyle={getJXTextStyle(JXFontStyle.CN16_medium24, { color: title.color })} onClose={close} />
         </div>
-        <div data-testid="product-list-groups" style={{ position: 'relative', minHeight: 50, maxHeight: 'calc(80vh - 80px)', overflowY: 'auto', background: '#FFFFFF', padding: '0 16px' }}>
+        <div data-testid="product-list-groups" style={{ position: 'relative', minHeight: 50, maxHeight: screenHeight * 0.8 - 80, overflowY: 'auto', background: '#FFFFFF', padding: '0 16px' }}>
           {model.results.map((group, index) => (
             <div key={index}>
               <GroupRow group={group} newUi={newUi} onTagTap={(tag) => {

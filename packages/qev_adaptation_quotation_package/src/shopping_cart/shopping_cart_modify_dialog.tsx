@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { reportGlobalError, showModalBottomSheet, useMaybeRoute, useViewModel, type BuildContext, type RouteTarget } from 'platform';
+import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, useMediaQuery, useViewModel, type BuildContext, type RouteTarget } from 'platform';
 import { JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
 import { JXLogger, LoadAssetImage, valueToText } from 'qev_utils_package';
 import { CapsuleButton } from '../quotation/dialog/capsule_button';
@@ -44,6 +44,7 @@ function EyeIcon({ open }: { open: boolean }) {
 /** The cart's item sheet: a searched SKU is added, or a cart line edited, with the server's price rules. */
 export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDialogProps) {
   const route = useMaybeRoute();
+  const screenHeight = useMediaQuery().height;
   const [state] = useState(() => new ShoppingCartModifySheetState(props));
   useViewModel(state);
   useViewModel(state.priceController);
@@ -72,7 +73,7 @@ export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDial
         const target = event.target as HTMLElement;
         if (!['INPUT', 'TEXTAREA'].includes(target.tagName)) state.priceFocusNode.unfocus();
       }}
-      style={{ background: '#FFFFFF', borderRadius: '6px 6px 0 0', display: 'flex', flexDirection: 'column', maxHeight: '85vh' }}
+      style={{ background: '#FFFFFF', borderRadius: '6px 6px 0 0', display: 'flex', flexDirection: 'column', maxHeight: screenHeight * 0.85 }}
     >
       <DialogHeaderWidget title={state.titleText} height={55} onClose={() => state.close()} />
       <div style={{ overflowY: 'auto', padding: '0 16px 12px', display: 'flex', flexDirection: 'column' }}>
@@ -269,7 +270,11 @@ export function sheetPropsOf(options: OpenShoppingCartItemSheetOptions): Shoppin
 export function openShoppingCartItemSheet(context: RouteTarget, options: OpenShoppingCartItemSheetOptions): Promise<unknown> {
   const props = sheetPropsOf(options);
   return showModalBottomSheet(context, {
-    builder: () => <ShoppingCartModifyPriceDialog {...props} />,
+    builder: () => (
+      <SafeArea top={false} style={{ background: '#FFFFFF' }}>
+        <ShoppingCartModifyPriceDialog {...props} />
+      </SafeArea>
+    ),
     isScrollControlled: true,
     topRadius: 4,
     bottomRadius: 0,

@@ -100,7 +100,7 @@ export function ShoppingCartSelectAdapterTypeDialog({ viewModel }: ShoppingCartS
 function AdapterTypeBox(props: ShoppingCartSelectAdapterTypeDialogProps) {
   const screen = useMediaQuery();
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div style={{ width: screen.width, height: 150, margin: '0 auto' }}>
         <ShoppingCartSelectAdapterTypeDialog {...props} />
       </div>

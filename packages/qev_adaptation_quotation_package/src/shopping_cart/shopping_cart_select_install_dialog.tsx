@@ -68,7 +68,7 @@ export function ShoppingCartSelectInstallDialog({ viewModel, exceptionItemId = n
 function SelectInstallBox(props: ShoppingCartSelectInstallDialogProps) {
   const screen = useMediaQuery();
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div style={{ width: screen.width, height: 230, margin: '0 auto' }}>
         <ShoppingCartSelectInstallDialog {...props} />
       </div>

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel, type RouteTarget } from 'platform';
 import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVNoticeBar, QEVNoticebarType, QEVStepper, gradientToCss, jxGlyph } from 'qev_ui_package';
 import { DialogHeaderWidget } from '../../quotation/dialog/widget/dialog_header_widget';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
@@ -118,8 +118,9 @@ export function openAllotShopInfoDialog(context: RouteTarget | null, request: { 
 function AllotSheetBox({ children }: { children: ReactNode }) {
   const media = useMediaQuery();
   return (
-    <SafeArea top={false} style={{ width: '100%', height: media.height * 0.7, background: '#FFFFFF', borderRadius: 4, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    // The kit's bottom sheet already keeps its content clear of the bottom inset.
+    <div style={{ width: '100%', height: media.height * 0.7, background: '#FFFFFF', borderRadius: 4, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       {children}
-    </SafeArea>
+    </div>
   );
 }

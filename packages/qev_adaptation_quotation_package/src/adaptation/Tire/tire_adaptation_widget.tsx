@@ -95,8 +95,6 @@ function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
   );
 }
 
-const NO_TIRES_TEXT = '抱歉，暂无商品';
-
 function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   const rows = visibleTireRows(vm.tireList, vm.showAllTires);
   // New with every build of the list, so every drawn card is built with it.
@@ -107,16 +105,14 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   if (vm.loadType === LoadType.loadError) {
     return (
       <div data-testid="tire-empty">
-        <QEVEmpty errorMessage={vm.errorMessage ?? '加载失败'} />
-      </div>
-    );
-  }
-  // Tyres came back, but none of them is to be shown (star products all out of stock, no others): say so
-  // instead of a blank list.
-  if (vm.tireList !== null && vm.tireList.length > 0 && rows.items.length === 0 && !rows.showExpand) {
-    return (
-      <div data-testid="tire-empty">
-        <QEVEmpty errorMessage={NO_TIRES_TEXT} />
+        <QEVEmpty
+          errorMessage={vm.errorMessage ?? '加载失败'}
+          iconAssetsUrl="assets/images/uikit_empty_product_full.png"
+          iconWidth={160}
+          iconHeight={160}
+          backgroundColor={0x00000000}
+          showButton={false}
+        />
       </div>
     );
   }
@@ -280,14 +276,16 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
   };
 
   const fromQuery = vm.userId === null && vm.receiveId === null && vm.offerSheetId === null;
-  const floating = (testId: string, bottom: number, child: ReactNode, onTap: () => void) => (
-    <div
+  const floating = (testId: string, name: string, bottom: number, child: ReactNode, onTap: () => void) => (
+    <button
+      type="button"
+      aria-label={name}
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'absolute', right: inset, bottom, width: 48, height: 48, borderRadius: 24, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', cursor: 'pointer', transition: 'right 200ms' }}
+      style={{ position: 'absolute', right: inset, bottom, width: 48, height: 48, padding: 0, border: 'none', borderRadius: 24, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', cursor: 'pointer', transition: 'right 200ms' }}
     >
       {child}
-    </div>
+    </button>
   );
 
   const content =
@@ -306,13 +304,13 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
                 <div style={{ height: 80 }} />
               </div>
             </RefreshList>
-            {floating('tire-open-help', 50, <TireAsset path="images/icon_help_float.png" width={24} height={24} />, () => {
+            {floating('tire-open-help', '客服', 50, <TireAsset path="images/icon_help_float.png" width={24} height={24} />, () => {
               void vm.openHelpAndKefu();
               tireClick('im_btn_click', fromQuery ? '轮胎列表 - 查询 - 客服' : '轮胎列表 - 下单 - 客服');
             })}
             {vm.isFromShoppingCart
               ? null
-              : floating('tire-open-cart', 120, <JXIcon icon={jxGlyph(0xe70c)} size={24} color={0xff363d4d} />, () => {
+              : floating('tire-open-cart', '购物车', 120, <JXIcon icon={jxGlyph(0xe70c)} size={24} color={0xff363d4d} />, () => {
                   void vm.openCart();
                   tireClick('im_btn_click', fromQuery ? '轮胎列表 - 查询 - 购物车' : '轮胎列表 - 下单 - 购物车');
                 })}

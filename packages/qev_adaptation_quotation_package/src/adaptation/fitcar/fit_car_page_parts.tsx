@@ -7,7 +7,7 @@ import { FitCarProfileListDialog, PROJECT_SHEET_TITLE } from './dialog/fit_car_p
 import type { AdaptationProfileRespModel } from './model/fit_car_profile_list_model';
 import type { FitCarPageUi, FitCarPageVM } from './viewmodel/fit_car_page_view_model';
 import { FitCarDiscountWidget } from './widget/fit_car_discount_widget';
-import { FitCarItemWidget } from './widget/fit_car_item_widget';
+import { FitCarItemWidget, FitCarSheetBox } from './widget/fit_car_item_widget';
 import { FitCarPriceWidget } from './widget/fit_car_price_widget';
 
 export const FIT_CAR_NO_MORE = '—— 嗷呜，已经到底了 ——';
@@ -70,7 +70,7 @@ export function fitCarPageUi(route: AppRoute, refresh: RefreshListController, vm
       const model = vm();
       QEVDialogManager.showFromBottom(route as RouteTarget, {
         contentWidget: (
-          <div style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+          <FitCarSheetBox>
             <FitCarProfileListDialog
               title={PROJECT_SHEET_TITLE}
               viewModel={model}
@@ -78,7 +78,7 @@ export function fitCarPageUi(route: AppRoute, refresh: RefreshListController, vm
               onClear={(needSetState) => model.clearSelectData({ needSetState })}
               onAdd={() => void model.addIntoOfferSheet(model.carInfo?.carId ?? null, model.recId)}
             />
-          </div>
+          </FitCarSheetBox>
         ),
       });
     },

@@ -19,6 +19,8 @@ export interface ModifyDeleteDialogProps<L = QutationProduct> {
   /** The page the chosen reason is tracked for, and the sheet's load-time address (the quote sheet's by default). */
   trackUrl?: string;
   loadUrl?: string;
+  /** The typed reason's length in UTF-16 code units (the cart's rule) rather than in characters. */
+  countCodeUnits?: boolean;
 }
 
 /** What the main button does for a chosen reason: a toast and nothing else, or the action to take. */
@@ -27,13 +29,14 @@ export type DeleteReasonOutcome =
   | { kind: 'modify' | 'delete'; reasonText: string };
 
 /** The main button's rule: a reason is needed, and the typed reason at least five characters. */
-export function checkDeleteReason(reason: QutationDeleteModel | null, typed: string | undefined): DeleteReasonOutcome {
+export function checkDeleteReason(reason: QutationDeleteModel | null, typed: string | undefined, countCodeUnits = false): DeleteReasonOutcome {
   if (reason === null) return { kind: 'refused', toast: '请选择删除原因' };
   let reasonText = reason.label;
   if (reason.value === TYPED_REASON) {
     const text = typed ?? '';
     if (text === '') return { kind: 'refused', toast: '删除失败请输入原因后再提交' };
-    if ([...text].length < MIN_REASON_LENGTH) return { kind: 'refused', toast: '内容输入不能少于5个' };
+    const length = countCodeUnits ? text.length : [...text].length;
+    if (length < MIN_REASON_LENGTH) return { kind: 'refused', toast: '内容输入不能少于5个' };
     reasonText = text;
   }
   return { kind: reason.value === MODIFY_PRICE_REASON ? 'modify' : 'delete', reasonText };
@@ -51,6 +54,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   line,
   trackUrl = '/jx_vanto/quotation/detail',
   loadUrl = DIALOG_LOAD_URLS.deleteReason,
+  countCodeUnits = false,
 }: ModifyDeleteDialogProps<L>) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
@@ -63,7 +67,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
 
   const close = () => AppRouter.popRoute(route as AppRoute);
   const checkDelete = () => {
-    const outcome = checkDeleteReason(selected, selectedIndex === null ? undefined : typed[selectedIndex]);
+    const outcome = checkDeleteReason(selected, selectedIndex === null ? undefined : typed[selectedIndex], countCodeUnits);
     if (outcome.kind === 'refused') {
       QEVToast.show(outcome.toast, route);
       return;

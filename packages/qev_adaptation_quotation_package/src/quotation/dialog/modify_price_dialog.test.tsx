@@ -64,6 +64,7 @@ describe('the line sheet', () => {
     fireEvent.click(within(sheet()).getByTestId('cost-eye'));
     expect(within(sheet()).getByTestId('cost-value').textContent).toBe('¥0');
     expect(within(sheet()).getByText('不可超出最大数量5')).toBeTruthy();
+    expect([within(sheet()).getByText('商品'), within(sheet()).getByTestId('product-pid').textContent]).toEqual([expect.anything(), 'SKU-1']);
   });
 
   it('a price that may not be changed shows the activity price read-only with its member mark', async () => {

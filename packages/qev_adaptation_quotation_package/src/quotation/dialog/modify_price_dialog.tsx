@@ -202,11 +202,35 @@ function ProductSection({ state }: { state: ModifyPriceDialogState }) {
       receiveId: model?.base?.receiveId ?? null,
     });
   };
+  const adding = state.args.needHourlyFee;
+  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <div style={{ ...rowStyle, padding: '0 12px', minHeight: 44 }}>
-      <Label text="商品名称" />
-      <div role={state.args.needHourlyFee ? 'button' : undefined} data-testid="product-name" onClick={pick} style={{ flex: 1, minWidth: 0, fontSize: 14, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-        {state.productName ?? ''}
+    <div data-testid="product-section" style={{ padding: '0 12px' }}>
+      <div style={rowStyle}>
+        <Label text="商品" />
+        <div
+          role={adding ? 'button' : undefined}
+          data-testid="product-name"
+          onClick={pick}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 36,
+            lineHeight: '36px',
+            fontSize: 14,
+            color: DARK,
+            ...oneLine,
+            ...(adding ? { background: '#F6F6F7', borderRadius: 18, padding: '0 12px', cursor: 'pointer' } : null),
+          }}
+        >
+          {state.productName ?? ''}
+        </div>
+      </div>
+      <div data-testid="product-pid-row" style={{ ...rowStyle, marginTop: 12 }}>
+        <Label text="PID" />
+        <div data-testid="product-pid" style={{ flex: 1, minWidth: 0, fontSize: 14, color: GREY, ...oneLine }}>
+          {state.skuId}
+        </div>
       </div>
     </div>
   );
@@ -233,7 +257,7 @@ export function ModifyPriceDialog(args: ModifyPriceDialogArgs) {
   });
   useStartWhenShown(state);
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div
         key={state.instance}
         data-testid="modify-price-dialog"
@@ -244,7 +268,7 @@ export function ModifyPriceDialog(args: ModifyPriceDialogArgs) {
         }}
         style={{ background: '#FFFFFF', borderRadius: 4, paddingBottom: keyboard, maxHeight: screenHeight * 0.85, boxSizing: 'border-box', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <DialogHeaderWidget title={state.dialogTitle} onClose={() => closeQuotationDialog(route)} />
+        <DialogHeaderWidget title={state.dialogTitle} height={55} onClose={() => closeQuotationDialog(route)} />
         <ProductSection state={state} />
         <PriceBlock state={state} />
       </div>

@@ -21,7 +21,7 @@ function RegionSheet({ onChoose }: { onChoose: (type: PhoneNumType) => void }) {
     else AppRouter.pop({});
   };
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div data-testid="phone-region-sheet" style={{ height: 300, background: '#FFFFFF', borderRadius: '6px 6px 0 0', display: 'flex', flexDirection: 'column' }}>
         <ShoppingCartSheetHeader title="请选择地区" onClose={close} />
         {PHONE_REGIONS.map((region) => (

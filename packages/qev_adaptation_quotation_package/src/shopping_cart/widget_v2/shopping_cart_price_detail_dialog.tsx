@@ -86,7 +86,7 @@ export function showShoppingCartPriceDetail(viewModel: ShoppingCartAddHost): Pro
 function PriceDetailBox({ viewModel }: { viewModel: ShoppingCartAddHost }) {
   const screen = useMediaQuery();
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div style={{ width: screen.width }}>
         <ShoppingCartPriceDetailDialog viewModel={viewModel} />
       </div>

@@ -163,4 +163,21 @@ describe('the cart delete-reason sheet', () => {
     const loadTimes = t.host.calls('qev_track_plugin', 'performanceTrack').map((c) => (c.arguments as Record<string, unknown>)['pageUrl']);
     expect(loadTimes).toEqual(['/jx_vanto/shoppingCart/delete/reason/dialog']);
   });
+
+  it('counts the typed reason in UTF-16 code units: three emoji are five or more', async () => {
+    const container = openPage(() => <p>cart</p>);
+    const vm = new ShoppingCartDetailVM(501, '', null);
+    const deleted = vi.spyOn(vm, 'goOnQuoteSheetDeleteProduct').mockImplementation(() => {});
+    const line = ShoppingCartProduct.fromJson({ id: 50105, skuType: 'SERVICE' });
+    act(() => showShoppingCartModifyDeleteDialog(container, vm, [QutationDeleteModel.fromJson({ label: '其他原因', value: '0' })], line));
+    await screen.findByTestId('modify-delete-dialog');
+    fireEvent.click(screen.getByTestId('delete-reason-0'));
+    fireEvent.change(screen.getByTestId('delete-reason-text'), { target: { value: '\u{1F600}\u{1F600}' } });
+    fireEvent.click(screen.getByTestId('delete-reason-confirm'));
+    expect(toasts).toEqual(['内容输入不能少于5个']);
+    fireEvent.change(screen.getByTestId('delete-reason-text'), { target: { value: '\u{1F600}\u{1F600}\u{1F600}' } });
+    fireEvent.click(screen.getByTestId('delete-reason-confirm'));
+    expect(deleted).toHaveBeenCalledWith(line);
+    expect(t.clicks().at(-1)).toContain('"deleteReason":"\u{1F600}\u{1F600}\u{1F600}"');
+  });
 });

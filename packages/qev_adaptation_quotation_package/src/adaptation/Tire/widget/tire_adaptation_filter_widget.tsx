@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useMaybeRoute } from 'platform';
+import { useMaybeRoute, useMediaQuery } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { FILTER_TYPE_BRAND, FILTER_TYPE_PATTERN, type FilterDataV2, type FilterItemV2, type FilterTagItem } from '../model/tire_adaptation_filter_model';
@@ -73,6 +73,7 @@ function ExpandControl({ expanded, onTap }: { expanded: boolean; onTap: () => vo
 /** The filter menu's content: brands, the patterns of the chosen brands, every other group; "重置" and "确定". */
 export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }) {
   const context = useMaybeRoute();
+  const screenHeight = useMediaQuery().height;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pending, setPending] = useState<FilterTagItem[]>(() => [...vm.filterTagList]);
   const live = useRef(true);
@@ -202,7 +203,7 @@ export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }
   for (const group of groups) if (group.filterType !== FILTER_TYPE_BRAND && group.filterType !== FILTER_TYPE_PATTERN) sections.push(section(group, false));
 
   return (
-    <div data-testid="tire-filter-panel" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', width: '100%', height: '55vh', display: 'flex', flexDirection: 'column', borderRadius: '0 0 8px 8px' }}>
+    <div data-testid="tire-filter-panel" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', width: '100%', height: screenHeight * 0.55, display: 'flex', flexDirection: 'column', borderRadius: '0 0 8px 8px' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 15px 0' }}>{sections}</div>
       <div style={{ display: 'flex', gap: 8, padding: '12px 16px', background: '#fff', borderRadius: '0 0 8px 8px' }}>
         <button

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Clipboard, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
-import { JXDialogManager, JXIcon, PopoverArrowDirection, QEVPopoverWindow, QEVToast, DialogButtonStyle, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXDialogManager, JXIcon, PopoverArrowDirection, QEVPopoverView, QEVPopoverWindow, QEVToast, DialogButtonStyle, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXHexColor } from 'qev_utils_package';
 import type { CommonTagList, TireAdaptationItem } from '../model/tire_adaptation_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
@@ -316,20 +316,30 @@ export function TireAdaptationGoodsItemWidget({ item, vm }: { item: TireAdaptati
   );
 }
 
-/** The recommendation tip's bubble: the text before the first "¥", then "¥" and the amount after the last in red. */
+/**
+ * The recommendation tip's bubble: the kit's dark popover with its arrow at the top centre, holding the text
+ * before the first "¥", then "¥" and the amount after the last in red, and a close mark (any tap in the
+ * window closes it).
+ */
 function TipBubble({ text }: { text: string }) {
   const first = text.indexOf('¥');
   const last = text.lastIndexOf('¥');
   return (
-    <div data-testid="tire-tip-bubble" style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
-      <div style={{ width: 140, fontSize: 14, color: '#fff' }}>
-        {first < 0 ? text : text.slice(0, first)}
-        {first < 0 ? null : <span style={{ color: RED }}>¥{text.slice(last + 1)}</span>}
-      </div>
-      <div style={{ width: 8 }} />
-      <div style={{ width: 28, display: 'flex', justifyContent: 'center' }}>
-        <JXIcon icon={jxGlyph(59043)} size={12} color={0xffffffff} />
-      </div>
-    </div>
+    <QEVPopoverView
+      mPopoverArrowPosition={PopoverArrowDirection.top_center}
+      mShowClose
+      mChildWidget={
+        <div data-testid="tire-tip-bubble" style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: 140, fontSize: 14, color: '#fff' }}>
+            {first < 0 ? text : text.slice(0, first)}
+            {first < 0 ? null : <span style={{ color: RED }}>¥{text.slice(last + 1)}</span>}
+          </div>
+          <div style={{ width: 8 }} />
+          <button type="button" aria-label="关闭" data-testid="tire-tip-close" style={{ width: 28, padding: 0, border: 'none', background: 'transparent', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+            <JXIcon icon={jxGlyph(59043)} size={12} color={0xffffffff} />
+          </button>
+        </div>
+      }
+    />
   );
 }

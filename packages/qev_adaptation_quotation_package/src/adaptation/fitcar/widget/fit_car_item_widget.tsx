@@ -1,5 +1,5 @@
-import { useState, type MouseEvent } from 'react';
-import { useMaybeRoute, type RouteTarget } from 'platform';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXIcon, QEVDialogManager, QEVPriceWidget, QEVToast, colorToCss, jxGlyph, type Color } from 'qev_ui_package';
 import { trackClick } from '../../../service/quotation_network';
 import { FitCarGiftInfoDialog } from '../dialog/fit_car_gift_info_dialog';
@@ -83,6 +83,12 @@ function MemberOffer({ tags, framed, onTap }: { tags: MemberTags; framed: boolea
   );
 }
 
+/** The box of the page's bottom sheets: full width, at most 80 % of the phone screen high. */
+export function FitCarSheetBox({ children }: { children: ReactNode }) {
+  const screenHeight = useMediaQuery().height;
+  return <div style={{ width: '100%', maxHeight: screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}>{children}</div>;
+}
+
 /**
  * One fitting product: tick box, picture, name, price and list price, member offer, quantity, stock row
  * and gifts. A quantity change asks the server for the provider first and shows only after its answer;
@@ -130,9 +136,9 @@ export function FitCarItemWidget({
   const openGifts = () => {
     QEVDialogManager.showFromBottom((route ?? null) as RouteTarget, {
       contentWidget: (
-        <div style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+        <FitCarSheetBox>
           <FitCarGiftInfoDialog productName={item.skuName ?? ''} giftActivityList={item.giftActivityList} />
-        </div>
+        </FitCarSheetBox>
       ),
     });
   };

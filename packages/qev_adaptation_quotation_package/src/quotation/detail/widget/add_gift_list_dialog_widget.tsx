@@ -137,7 +137,7 @@ export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetPro
 function GiftListBox(props: AddGiftListDialogWidgetProps) {
   const screen = useMediaQuery();
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div style={{ height: screen.height * 0.6 }}>
         <AddGiftListDialogWidget {...props} />
       </div>

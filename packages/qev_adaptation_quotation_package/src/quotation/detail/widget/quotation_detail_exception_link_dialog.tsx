@@ -229,7 +229,7 @@ export function QuotationDetailExceptionLinkDialog(props: QuotationDetailExcepti
       }}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
-      <SafeArea top={false}>{panel}</SafeArea>
+      <SafeArea top={false} style={{ background: '#FFFFFF' }}>{panel}</SafeArea>
     </div>
   );
 }
@@ -245,7 +245,7 @@ export function showQuotationDetailExceptionLinkDialog(context: BuildContext, { 
     isScrollControlled: true,
     topRadius: 4,
     builder: () => (
-      <SafeArea top={false}>
+      <SafeArea top={false} style={{ background: '#FFFFFF' }}>
         <QuotationDetailExceptionLinkDialog detailVM={vm} product={product} associatedList={[associatedLineOf(product)]} isEdit />
       </SafeArea>
     ),

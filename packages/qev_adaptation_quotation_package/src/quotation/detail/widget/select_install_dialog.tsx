@@ -88,7 +88,7 @@ export function SelectInstallDialog({ vm, exceptionItemId = null }: SelectInstal
 function SelectInstallBox(props: SelectInstallDialogProps) {
   const screen = useMediaQuery();
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div style={{ width: screen.width, height: 330, margin: '0 auto' }}>
         <SelectInstallDialog {...props} />
       </div>

@@ -60,7 +60,7 @@ export function PriceDetailDialog({ vm, bottomBar }: PriceDetailDialogProps) {
   const close = () => closeQuotationDialog(route);
   const rows = priceDetailRows(vm.detailModel);
   return (
-    <SafeArea top={false}>
+    <SafeArea top={false} style={{ background: '#FFFFFF' }}>
       <div data-testid="price-detail-dialog" style={{ background: '#FFFFFF', borderRadius: 4, display: 'flex', flexDirection: 'column', minHeight: 300 }}>
         <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: '#111F36' }}>
           优惠明细
