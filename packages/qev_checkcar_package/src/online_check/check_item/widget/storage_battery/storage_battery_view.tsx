@@ -419,7 +419,8 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
               onBlur={endEntry}
               style={{ width: '100%', border: 'none', outline: 'none', fontSize: 14, fontWeight: option.optionValue ? 500 : 400, background: 'transparent', ['--placeholder-color' as string]: placeholderColor }}
             />
-            <span aria-hidden="true" data-input-cover="" onClick={tapField} style={{ position: 'absolute', inset: 0 }} />
+            {/* A press on the cover keeps the focus where it is, so the tap itself decides whether the entry ends. */}
+            <span aria-hidden="true" data-input-cover="" onMouseDown={(e) => e.preventDefault()} onClick={tapField} style={{ position: 'absolute', inset: 0 }} />
           </>
         )}
       </span>
