@@ -159,6 +159,8 @@ describe('a typed battery value', () => {
     fireEvent.click(document.querySelector('[data-input-cover]')!);
     expect(document.activeElement).toBe(field);
     fireEvent.change(field, { target: { value: '0.' } });
+    // The press keeps the focus in the field (a browser would move it away before the tap arrives).
+    expect(fireEvent.mouseDown(document.querySelector('[data-input-cover]')!)).toBe(false);
     act(() => void fireEvent.click(document.querySelector('[data-input-cover]')!));
     expect(document.activeElement).not.toBe(field);
     expect([asked.length, ended, option.optionValue, option.inputRight]).toEqual([1, 1, '0', true]);
