@@ -129,7 +129,7 @@ export function placeholderPage(path: string): Uint8Array {
   const html =
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">开发网关网页</h1>` +
-    `<p>${title}</p></body></html>`;
+    `<p style="overflow-wrap:anywhere">${title}</p></body></html>`;
   return new TextEncoder().encode(html);
 }
 

@@ -94,6 +94,20 @@ describe('reason sheet', () => {
     expect(confirmButton().textContent).toBe('请选择客户离店原因');
   });
 
+  it('choosing "其它" again while its field holds text keeps the text and disables the button until the next edit', () => {
+    const { confirmed } = openSheet(['价格太高', '其它']);
+    fireEvent.click(screen.getByText('其它'));
+    fireEvent.change(field(), { target: { value: '排队' } });
+    expect(confirmButton().textContent).toBe('确认选择');
+    fireEvent.click(screen.getByText('其它'));
+    expect(field().value).toBe('排队');
+    expect(confirmButton().textContent).toBe('请选择客户离店原因');
+    fireEvent.click(confirmButton());
+    expect(confirmed).toEqual([]);
+    fireEvent.change(field(), { target: { value: '排队久' } });
+    expect(confirmButton().textContent).toBe('确认选择');
+  });
+
   it('after the window metrics change the sheet reads the field again, once the frame is drawn', () => {
     const frames = new FakeFrameScheduler().install();
     try {

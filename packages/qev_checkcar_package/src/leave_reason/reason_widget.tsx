@@ -76,6 +76,7 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
   const route = useRoute();
   const [selected, setSelected] = useState<number | null>(null);
   const [customText, setCustomText] = useState<string | null>(null);
+  const [confirmEnabled, setConfirmEnabled] = useState(false);
   const listRef = useRef<HTMLDivElement | null>(null);
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
   const keyboard = useKeyboardInset();
@@ -85,7 +86,11 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
   const rows = Math.min(reasons.length, MAX_ROWS);
   const chosen = selected === null ? null : reasons[selected] ?? null;
   const custom = chosen === OTHER_REASON;
-  const confirmEnabled = chosen !== null && (!custom || (customText ?? '').length > 0);
+  // The custom text enables the button when it holds a character; choosing "其它" (again too) disables it.
+  const takeCustomText = (text: string) => {
+    setCustomText(text);
+    setConfirmEnabled(text.length > 0);
+  };
 
   // The keyboard going up or down can change the field's text without an edit (dictation, a
   // composition ended by the dismissal): read it again once the frame has settled.
@@ -99,7 +104,10 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
       cancelFrame = scheduleAfterFrame(() => {
         if (!alive || !customRef.current) return;
         const field = fieldRef.current;
-        if (field) setCustomText(field.value);
+        if (field) {
+          setCustomText(field.value);
+          setConfirmEnabled(field.value.length > 0);
+        }
       });
     });
     return () => {
@@ -114,8 +122,10 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
     if (reasons[index] !== OTHER_REASON) {
       // The field goes away with its text.
       setCustomText(null);
+      setConfirmEnabled(true);
       return;
     }
+    setConfirmEnabled(false);
     setTimeout(() => {
       const list = listRef.current;
       if (!list) return;
@@ -153,7 +163,7 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
               {reason}
             </div>
           ))}
-          {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={setCustomText} fieldRef={fieldRef} /> : null}
+          {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={takeCustomText} fieldRef={fieldRef} /> : null}
         </div>
         <div style={{ height: FOOTER, flex: 'none', padding: '6px 16px', boxSizing: 'border-box' }}>
           <QEVButton text={confirmEnabled ? '确认选择' : '请选择客户离店原因'} height={48} isEnable={confirmEnabled} onPressed={confirm} />

@@ -62,7 +62,8 @@ function kitUi(route: AppRoute, list: { current: HTMLDivElement | null }, animat
         const row = box?.querySelector<HTMLElement>(`[data-row="${index}"]`);
         if (!box || !row) return;
         const from = box.scrollTop;
-        const to = Math.min(row.offsetTop - box.offsetTop, box.scrollHeight - box.clientHeight);
+        // The row's place in the list's content, wherever the list sits on the page.
+        const to = Math.min(from + row.getBoundingClientRect().top - box.getBoundingClientRect().top, box.scrollHeight - box.clientHeight);
         const start = performance.now();
         if (animation.current !== null) cancelAnimationFrame(animation.current);
         const step = (now: number) => {

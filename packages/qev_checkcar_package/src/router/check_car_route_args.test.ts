@@ -54,6 +54,8 @@ describe('check-car route readers', () => {
     ['18 a text where an int is read', () => r.goodsInspectionDetailSubPage.read({ inspectionId: '1' })],
     ['21 an image that is no map', () => r.goodsInspectionImageBrowser.read({ imgList: ['x'] })],
     ['9 a page type outside its enum', () => r.carInfoAddOrEdit.read({ modifyContentTypeEnum: 6 })],
+    ['9 a car text that is no JSON', () => r.carInfoAddOrEdit.read({ car: '{car' })],
+    ['9 a car text that is a list', () => r.carInfoAddOrEdit.read({ car: '[1,2]' })],
   ])('route %s fails', (_name, read) => {
     expect(read).toThrow();
   });

@@ -29,6 +29,12 @@ const ART: Record<string, string> = {
     40,
     40,
   ),
+  // The delete badge over a photo tile's corner: a dark disc with a white cross.
+  'images/icon_upload_shanchu.png': svg(
+    '<circle cx="10" cy="10" r="10" fill="#000" fill-opacity="0.55"/><path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+    20,
+    20,
+  ),
   // A choice that cannot be taken: a filled grey circle with a bar.
   'images/radio_disable.png': svg('<circle cx="10" cy="10" r="8.5" fill="#EDEFF2" stroke="#C7CBD1" stroke-width="1.2"/><path d="M6.5 10h7" stroke="#C7CBD1" stroke-width="1.6" stroke-linecap="round"/>', 20, 20),
   // The star badge of a selected product.

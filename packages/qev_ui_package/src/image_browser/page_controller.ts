@@ -1,23 +1,10 @@
 import { ChangeNotifier } from 'platform';
 import { SpringSimulation, DEFAULT_SCROLL_SPRING, type Simulation } from '../refresh/scroll/scroll_simulation';
 import { frameTicker, type Ticker } from '../refresh/scroll/ticker';
+import { cubicCurve } from '../refresh/scroll/scroll_curves';
 
-/** A cubic Bézier easing curve from (0, 0) to (1, 1). */
-export function cubicCurve(a: number, b: number, c: number, d: number): (t: number) => number {
-  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(a, c, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(b, d, (lo + hi) / 2);
-  };
-}
+// The easing curves live with the scroll physics; the pager's own names stay.
+export { cubicCurve };
 
 /** The toolkit's `ease` curve. */
 export const easeCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);

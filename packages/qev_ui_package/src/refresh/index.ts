@@ -36,4 +36,6 @@ export { useKitScrollView } from './scroll/use_kit_scroll_view';
 export { WindowedRows, KitScrollViewContext } from './scroll/windowed_rows';
 export type { WindowedRowsProps, WindowedRowsHandle, KitScrollView } from './scroll/windowed_rows';
 export { frameTicker, FakeTicker } from './scroll/ticker';
+export { ScrollCurves } from './scroll/scroll_curves';
+export type { ScrollCurve } from './scroll/scroll_curves';
 export type { Ticker } from './scroll/ticker';

@@ -12,6 +12,7 @@ import {
   QEVNoticeBar,
   RefreshList,
   RefreshListController,
+  ScrollCurves,
   colorToCss,
   jxGlyph,
   type KitScrollPosition,
@@ -20,7 +21,7 @@ import type { NodePageProps } from '../container/node_protocol';
 import { WorkStandardDialogWidget } from '../dialog/work_standard_dialog_widget';
 import { WorkTimeDialogWidget } from '../dialog/work_time_dialog_widget';
 import { pushAutoFileImageBrowser } from '../widget/auto_file_image_browser';
-import { WORK_EMPTY_PICTURE, WORK_POINT_MARKS } from '../widget/auto_film_pictures';
+import { CONSTRUCTION_CARD_BACKGROUND, WORK_EMPTY_PICTURE, WORK_POINT_MARKS } from '../widget/auto_film_pictures';
 import { jxRefresherHeader } from '../widget/jx_refresher_header_widget';
 import { AutoConstructionVm } from './auto_construction_vm';
 import { ConstructionFlow, type ConstructionUi } from './construction_flow';
@@ -28,6 +29,8 @@ import type { TimePart } from './construction_time';
 import type { AutoFilmConstructionModel } from './model/construction_models';
 
 const ARROW_GLYPH = 59036;
+/** A project tab scrolls the page to its project in this time. */
+const TAB_SCROLL_MS = 300;
 
 function kitConstructionUi(route: AppRoute): ConstructionUi {
   return {
@@ -80,7 +83,7 @@ function TopCard({ flow, width }: { flow: ConstructionFlow; width: number }) {
   const tile = (width - 64 - 15) / 2;
   return (
     <div style={{ padding: '12px 16px' }}>
-    <div style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)', borderRadius: 8, padding: 12 }}>
+    <div data-testid="construction-top-card" style={{ backgroundColor: '#FFFFFF', backgroundImage: `url("${CONSTRUCTION_CARD_BACKGROUND}")`, backgroundSize: '100% 100%', borderRadius: 8, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14, gap: 8 }}>
         <span data-testid="suggested-time">{flow.suggestedText}</span>
         <span data-testid="elapsed-time" style={{ textAlign: 'right' }}>
@@ -133,17 +136,19 @@ function ProjectBlock({ flow, project, route }: { flow: ConstructionFlow; projec
   return (
     <div>
       <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>「{project.projectName ?? ''}」 施工关键点</div>
-      <div style={{ height: 368, overflow: 'hidden', display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 12, columnGap: 8, alignContent: 'start' }}>
+      <div data-key-point-grid="" style={{ height: 368, overflow: 'hidden', display: 'flex', flexWrap: 'wrap', rowGap: 12, columnGap: 8, alignContent: 'flex-start' }}>
         {points.map((p, i) => (
-          <div key={i} style={{ background: colorToCss(0xfff5f6f8), borderRadius: 8, padding: 8, height: 178, boxSizing: 'border-box', overflow: 'hidden' }}>
-            <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start', fontSize: 12, height: 48, overflow: 'hidden' }}>
+          <div key={i} style={{ background: colorToCss(0xfff5f6f8), borderRadius: 8, padding: 8, width: 'calc((100% - 8px) / 2)', aspectRatio: '0.85', boxSizing: 'border-box', overflow: 'hidden' }}>
+            <div data-key-point-card="" style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 'none', display: 'flex', gap: 4, alignItems: 'flex-start', fontSize: 12 }}>
               {i < 4 ? <img alt="" src={WORK_POINT_MARKS[i]} width={10} height={16} style={{ flex: 'none' }} /> : null}
               <span>{p.desc ?? ''}</span>
             </div>
             <div style={{ height: 8 }} />
-            <button type="button" aria-label={`查看关键点${i + 1}图片`} onClick={() => flow.tap(() => flow.workCorePointImageReview(points, p.images[0] ?? ''))} style={{ padding: 0, border: 'none', width: '100%', height: 100, borderRadius: 4, overflow: 'hidden', background: colorToCss(0xffe1e4eb), cursor: 'pointer' }}>
+            <button type="button" aria-label={`查看关键点${i + 1}图片`} onClick={() => flow.tap(() => flow.workCorePointImageReview(points, p.images[0] ?? ''))} style={{ flex: 'none', padding: 0, border: 'none', width: '100%', height: 114, borderRadius: 4, overflow: 'hidden', background: colorToCss(0xffe1e4eb), cursor: 'pointer' }}>
               {p.images[0] ? <img alt="" src={p.images[0]} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
             </button>
+            </div>
           </div>
         ))}
       </div>
@@ -212,7 +217,7 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   const tapTab = (i: number) => {
     if (i < 0) return;
     flow.selectTab(i);
-    position.current?.jumpTo(flow.tabOffset(i));
+    position.current?.animateTo(flow.tabOffset(i), TAB_SCROLL_MS, ScrollCurves.easeInOut);
   };
   const first = flow.vm.workItems?.buttons?.[0] ?? null;
   const tip = first?.tip ?? '';

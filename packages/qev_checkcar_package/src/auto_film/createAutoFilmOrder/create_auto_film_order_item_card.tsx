@@ -34,7 +34,7 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
   const openDetail = () => AppRouter.push(orderDetailRoute(o.orderNo)).catch(reportGlobalError);
   const judgeCarMismatch = () => {
     if ((o.tags ?? []).some((t) => t.code === 'CarMismatch')) {
-      JXDialogManager.show(route, { contentText: CAR_MISMATCH_TEXT, actionsText: ['确认'], actionsStyle: [DialogButtonStyle.blue], tapAction: () => openDetail() });
+      JXDialogManager.show(route, { contentText: CAR_MISMATCH_TEXT, contentTextAlign: 'center', actionsText: ['确认'], actionsStyle: [DialogButtonStyle.blue], tapAction: () => openDetail() });
     } else openDetail();
   };
   const notice = o.notices?.[0];

@@ -11,7 +11,7 @@ export class RecordingQualityUi implements QualityMainUi, QualityCheckUi {
   popped = 0;
   browsers: [string[], number][] = [];
   hostPages: [string, Record<string, unknown>][] = [];
-  reasonPicks: { code: number | null; onSelected: (code: number, text: string) => void }[] = [];
+  reasonPicks: { code: number | null; remark: string | null; onSelected: (code: number, text: string) => void }[] = [];
   confirms: (() => void)[] = [];
   scrolls: number[] = [];
   openBrowser(urls: string[], index: number) {
@@ -20,8 +20,8 @@ export class RecordingQualityUi implements QualityMainUi, QualityCheckUi {
   openHostPage(name: string, args: Record<string, unknown>) {
     this.hostPages.push([name, args]);
   }
-  pickReason(code: number | null, onSelected: (code: number, text: string) => void) {
-    this.reasonPicks.push({ code, onSelected });
+  pickReason(code: number | null, remark: string | null, onSelected: (code: number, text: string) => void) {
+    this.reasonPicks.push({ code, remark, onSelected });
   }
   confirmSubmit(onYes: () => void) {
     this.confirms.push(onYes);

@@ -73,3 +73,12 @@ export const WORK_TIME_CORNER_PICTURE = svgUrl(
   66,
   66,
 );
+
+/** "images/auto_film_construction_bg.png": the construction card's light blue wash with a faint film roll in its corner. */
+export const CONSTRUCTION_CARD_BACKGROUND = svgUrl(
+  '<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E6EEFF"/><stop offset="0.55" stop-color="#FFFFFF"/></linearGradient></defs>' +
+    '<rect width="343" height="160" fill="url(#c)"/>' +
+    '<g fill="none" stroke="#D5E1FF" stroke-opacity="0.6" stroke-width="3"><circle cx="312" cy="128" r="18"/><circle cx="312" cy="128" r="6"/><path d="M312 110h-40v36h40" stroke-linejoin="round"/></g>',
+  343,
+  160,
+);

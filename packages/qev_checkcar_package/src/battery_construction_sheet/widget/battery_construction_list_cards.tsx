@@ -3,6 +3,7 @@ import { JXIcon, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { ConstructionListItemModel } from '../model/construction_list_models';
 import { sheetCardTexts, tipsText } from '../model/construction_list_logic';
+import { DashedFrame } from './dashed_frame';
 
 const GREY = 0xff8b93a3;
 const DARK = 0xff111f36;
@@ -118,11 +119,13 @@ export function BatteryConstructionListDefineWidget({ onTap }: { onTap: () => vo
         margin: '12px 16px 0',
         padding: '16px 0',
         borderRadius: 8,
-        border: `1px dashed ${colorToCss(0xffbac1cf)}`,
+        position: 'relative',
+        border: 'none',
         backgroundColor: colorToCss(0xfff7f8fa),
         cursor: 'pointer',
       }}
     >
+      <DashedFrame radius={8} color={0xffbac1cf} />
       <JXIcon icon={jxGlyph(59084)} size={25} color={GREY} />
       <span style={{ height: 6 }} />
       <span style={textStyleToCss({ fontSize: 16, color: DARK })}>添加自定义模版</span>

@@ -32,11 +32,12 @@ describe('route arguments', () => {
     expect(readContentState(undefined)).toBe(S.add);
     expect(() => readContentState(3)).toThrow(RangeError);
   });
-  it('car as JSON text and as map give the same car; absent or broken give an empty car', () => {
+  it('car as JSON text and as map give the same car; absent or JSON null give an empty car; anything else is refused', () => {
     const map = { carId: '880001', carNumber: '沪A12345', vehicleClass: 'MOTORCYCLE', totalMileage: 12 };
     expect(readCarArgument(JSON.stringify(map)).toJson()).toEqual(readCarArgument(map).toJson());
     expect(readCarArgument(JSON.stringify(map)).carNumber).toBe('沪A12345');
-    for (const v of [undefined, '{not json', '[1]', 3]) expect(readCarArgument(v).toJson()).toEqual(new CarBrandInfoModel().toJson());
+    for (const v of [undefined, null, 'null']) expect(readCarArgument(v).toJson()).toEqual(new CarBrandInfoModel().toJson());
+    for (const v of ['{not json', '[1]', '"text"', 3, ['x']]) expect(() => readCarArgument(v)).toThrow();
   });
 });
 

@@ -1,3 +1,4 @@
+import { FormatException, ValueTypeError } from 'platform';
 import { tryParseInt } from 'qev_utils_package';
 import { decodeJson } from 'qev_network_plugin';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
@@ -26,17 +27,23 @@ export function readContentState(value: unknown): ModifyContentStateEnum {
   return index as ModifyContentStateEnum;
 }
 
-/** The "car" argument: the JSON text of an object or a map; anything else (or unreadable text) gives an empty car. */
+/**
+ * The "car" argument: a map, or the JSON text of one; absent (or a text decoding to null) gives an empty car.
+ * A text that is no JSON, JSON of something other than a map, or a value of another type is refused.
+ */
 export function readCarArgument(value: unknown): CarBrandInfoModel {
+  if (value === undefined || value === null) return new CarBrandInfoModel();
   let map: unknown = value;
   if (typeof value === 'string') {
     try {
       map = decodeJson(value);
-    } catch {
-      map = null;
+    } catch (e) {
+      throw new FormatException(e instanceof Error ? e.message : String(e), value);
     }
+    if (map === null) return new CarBrandInfoModel();
   }
-  return isJsonMap(map) ? CarBrandInfoModel.fromJson({ ...map }) : new CarBrandInfoModel();
+  if (!isJsonMap(map)) throw new ValueTypeError(map, 'Map<String, dynamic>', 'route argument "car"');
+  return CarBrandInfoModel.fromJson({ ...map });
 }
 
 export const ADD_NOTICE = '新增车辆将通过维墨公众号/短信告知客户，请确保信息真实准确。';

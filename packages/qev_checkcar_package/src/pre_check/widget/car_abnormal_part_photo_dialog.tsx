@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState, type ForwardedRef } from 're
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXPopup } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../auto_film/dialog/top_title_widget_with_close_widget';
+import { checkcarAssetUrl } from '../../utils/checkcar_assets';
 import { AbnormalRefreshBusEvent, eventBus } from '../../utils/event_bus';
 import type { CarInfo, PreCheckItemModel } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
@@ -40,9 +41,9 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
   const name = item.displayName ?? '';
   const group = groupName ?? '';
   return (
-    <div data-abnormal-card={item.keyName ?? ''} data-last={isLast} style={{ background: '#F7F8FA', borderRadius: 8, padding: 12, marginBottom: isLast ? 16 : 8 }}>
+    <div data-abnormal-card={item.keyName ?? ''} data-last={isLast} style={{ background: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: isLast ? 16 : 12 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontWeight: 600, fontSize: 14 }}>{name}</span>
+        <span style={{ flex: 1, fontWeight: 700, fontSize: 16, color: '#000000' }}>{name}</span>
         <button
           type="button"
           aria-label={`删除${name}所有照片`}
@@ -50,21 +51,21 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
             trackPreCheckClick('del_all_abnormal_img', `${group} - 预览 - 删除${name}所有照片`);
             if (route) vm.showDeleteDialog(route, () => vm.saveMarkers(refreshPage, item));
           }}
-          style={{ border: 'none', background: 'none', width: 32, height: 32, padding: 0 }}
+          style={{ border: 'none', background: 'none', width: 20, height: 20, padding: 0, display: 'inline-flex' }}
         >
           <TrashGlyph />
         </button>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '6px 0' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 6 }}>
         {item.getExceptionMarksList().map((mark) => (
-          <span key={mark} style={{ fontSize: 12, color: '#F0502D', background: '#FFF0EC', borderRadius: 4, padding: '2px 6px' }}>
+          <span key={mark} data-abnormal-mark="" style={{ fontSize: 12, color: '#FF7A1A', background: '#FFF4EB', border: '0.5px solid #FF7A1A', borderRadius: 2, padding: '1px 4px' }}>
             {mark}
           </span>
         ))}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
         {(item.imgs ?? []).map((img, i) => (
-          <div key={i} style={{ position: 'relative', width: 65, height: 65 }}>
+          <div key={i} style={{ position: 'relative', width: 65, height: 65, marginTop: 8, marginRight: 4 }}>
             <button
               type="button"
               aria-label={`查看${name}第${i + 1}张照片`}
@@ -83,9 +84,9 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
                 trackPreCheckClick('del_single_abnormal_img', `${group} - 预览 - 删除${name}单张照片`);
                 vm.saveMarkers(refreshPage, item, { removeIndex: i });
               }}
-              style={{ position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, border: 'none', padding: 0, background: 'rgba(0,0,0,0.55)', color: '#fff', fontSize: 12, lineHeight: '20px' }}
+              style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20, border: 'none', padding: 0, background: 'none', display: 'block' }}
             >
-              ×
+              <img alt="" src={checkcarAssetUrl('images/icon_upload_shanchu.png')} width={20} height={20} style={{ display: 'block' }} />
             </button>
           </div>
         ))}

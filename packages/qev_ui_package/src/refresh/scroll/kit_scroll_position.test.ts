@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KitScrollPosition, type ScrollNotification } from './kit_scroll_position';
 import { PullToRefreshScrollPhysics } from './scroll_physics';
+import { ScrollCurves } from './scroll_curves';
 import { FakeTicker } from './ticker';
 
 function setup(max = 1000) {
@@ -127,4 +128,39 @@ describe('KitScrollPosition', () => {
     expect(corrected.activity).toBe(fling ? 'ballistic' : 'drag');
     expect(corrected.pixels).toBeCloseTo(plain.pixels - 120, 6);
   });
+
+  it('animateTo eases in and out over its duration as one scroll, and a drag stops it', () => {
+    const { position, ticker, log } = setup();
+    position.animateTo(400, 300);
+    ticker.advance(48);
+    const early = position.pixels;
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(400 * (48 / 300)); // slower than linear at the start
+    ticker.advance(102);
+    expect(position.pixels).toBeCloseTo(200, 0); // half way at half time
+    ticker.advance(200);
+    expect(position.pixels).toBe(400);
+    expect(position.activity).toBe('idle');
+    expect(compact(log)).toEqual(['start', 'update', 'end']);
+
+    position.animateTo(0, 300);
+    ticker.advance(100);
+    position.beginDrag();
+    const held = position.pixels;
+    ticker.advance(200);
+    expect(position.pixels).toBe(held);
+  });
+
+  it('animateTo past the end stops at the edge', () => {
+    const { position, ticker } = setup(500);
+    position.animateTo(800, 300);
+    ticker.advance(400);
+    expect([position.pixels, position.activity]).toEqual([500, 'idle']);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+  ])('ease-in-out at %s is %s', (t, y) => expect(ScrollCurves.easeInOut(t)).toBeCloseTo(y, 6));
 });

@@ -1,5 +1,6 @@
 import { reportGlobalError } from 'platform';
 import type { KitScrollPhysics, ScrollMetrics } from './scroll_physics';
+import { ScrollCurves, type ScrollCurve } from './scroll_curves';
 import type { Simulation } from './scroll_simulation';
 import { frameTicker, type Ticker } from './ticker';
 
@@ -113,6 +114,47 @@ export class KitScrollPosition implements ScrollMetrics {
     const refused = this.setPixels(value, null);
     this.notify({ kind: 'end', metrics: this.metrics() });
     return refused;
+  }
+
+  /**
+   * Moves to `value` over `durationMs` along `curve` (ease-in-out unless given), notified as one scroll; a
+   * drag, a jump or another motion stops it. An edge that refuses the move ends it there; a position the
+   * physics let past an edge springs back into the range at the end.
+   */
+  animateTo(value: number, durationMs: number, curve: ScrollCurve = ScrollCurves.easeInOut): void {
+    if (this._disposed) return;
+    if (durationMs <= 0 || value === this._pixels) {
+      this.jumpTo(value);
+      return;
+    }
+    this.stopMotion();
+    const from = this._pixels;
+    const seconds = durationMs / 1000;
+    const driven: Simulation = {
+      x: (t) => from + (value - from) * curve(Math.min(1, t / seconds)),
+      dx: (t) => {
+        if (t >= seconds) return 0;
+        const h = 1e-4;
+        return ((value - from) * (curve(Math.min(1, (t + h) / seconds)) - curve(Math.max(0, t - h) / seconds))) / (2 * h);
+      },
+      isDone: (t) => t >= seconds,
+    };
+    const wasScrolling = this._activity !== 'idle';
+    this._activity = 'ballistic';
+    this.simulation = driven;
+    this.simulationTime = 0;
+    this.simulationShift = 0;
+    if (!wasScrolling) this.notify({ kind: 'start', metrics: this.metrics(), byDrag: false });
+    this.stopTicker = this.ticker((elapsedMs) => {
+      if (this.simulation !== driven) return;
+      const t = elapsedMs / 1000;
+      this.simulationTime = t;
+      const refused = this.setPixels(driven.x(t) + this.simulationShift, null);
+      if (this.simulation !== driven) return;
+      // At its end, a position the physics let past an edge springs back into the range.
+      if (driven.isDone(t)) this.goBallistic(0);
+      else if (Math.abs(refused) > 1e-10) this.goIdle();
+    });
   }
 
   /**

@@ -18,7 +18,7 @@ import {
   scrollOffsetOf,
   showsReasonRow,
 } from './quality_check_flow';
-import { characterCount, confirmedReason, initialSelection, redoListHeight, redoSheetHeight } from './redo_reason_logic';
+import { acceptsRemark, characterCount, confirmedReason, initialSelection, redoListHeight, redoSheetHeight } from './redo_reason_logic';
 
 type Json = Record<string, unknown>;
 const option = (serial: string, code: string, checkType: number, chosen = false): Json => ({ optionSerialNumber: serial, resultWords: [code], checkType, chosen });
@@ -86,6 +86,13 @@ describe('no-rework reason picker logic', () => {
     [8, 7 * 53 + 228],
     [10, 599],
   ])('%i reasons make a sheet %i high', (n, height) => expect(redoSheetHeight(n)).toBe(height));
+
+  it.each([
+    ['100 characters', 'a'.repeat(100), true],
+    ['101 characters', 'a'.repeat(101), false],
+    ['20 lines', Array(20).fill('a').join('\n'), true],
+    ['21 lines', Array(21).fill('a').join('\n'), false],
+  ])('the remark field takes %s: %s', (_n, text, taken) => expect(acceptsRemark(text, 100)).toBe(taken));
 
   it('selects the first matching code and answers by the selected reason', () => {
     expect(redoListHeight(8)).toBe(491);
@@ -250,7 +257,8 @@ describe('QualityCheckFlow actions', () => {
     const { flow, item } = await loaded();
     const qc2 = item('QC-2');
     flow.pickReason(qc2);
-    expect(ui.reasonPicks[0].code).toBe(99);
+    // The stored remark goes back into the field: confirming 99 again keeps it.
+    expect([ui.reasonPicks[0].code, ui.reasonPicks[0].remark]).toEqual([99, '客户接受少量水泡，三天内自然消散']);
     ui.reasonPicks[0].onSelected(2, '不影响正常使用');
     expect([qc2.reworkReasonCode, qc2.reworkReasonName, qc2.reworkReasonRemark]).toEqual([2, '不影响正常使用', '客户接受少量水泡，三天内自然消散']);
     flow.pickReason(qc2);

@@ -76,8 +76,8 @@ export interface QualityCheckUi extends QualityLoadingUi {
   openBrowser(urls: string[], index: number): void;
   /** The host page at `name` with its arguments. */
   openHostPage(name: string, args: Record<string, unknown>): void;
-  /** The no-rework reason picker, preselecting `code`. */
-  pickReason(code: number | null, onSelected: (code: number, text: string) => void): void;
+  /** The no-rework reason picker, preselecting `code`, its remark field starting with `remark`. */
+  pickReason(code: number | null, remark: string | null, onSelected: (code: number, text: string) => void): void;
   /** "是否确认提交"; `onYes` runs on "是". */
   confirmSubmit(onYes: () => void): void;
   /** Moves the list to `offset`. */
@@ -219,7 +219,8 @@ export class QualityCheckFlow extends QualityPageNotifier {
   }
 
   pickReason(item: QualityCheckItemConfigModel): void {
-    this.ui.pickReason(item.reworkReasonCode, (code, text) => {
+    // The remark typed before comes back into the field, so confirming the same reason again keeps it.
+    this.ui.pickReason(item.reworkReasonCode, item.reworkReasonRemark, (code, text) => {
       item.reworkReasonCode = code;
       if (code === OTHER_REASON_CODE) {
         item.reworkReasonRemark = text;

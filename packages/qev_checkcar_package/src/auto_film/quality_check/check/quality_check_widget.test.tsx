@@ -78,6 +78,9 @@ describe('the self quality-check page', () => {
     expect(screen.getByTestId('redo-reason-list').getAttribute('style')).toContain('height: 491px');
     expect(within(sheet).getByRole('radio', { name: '其他' }).getAttribute('aria-checked')).toBe('true');
     const field = within(sheet).getByRole('textbox', { name: '请输入原因' }) as HTMLTextAreaElement;
+    // The item's stored remark comes back into the field.
+    expect([field.value, within(sheet).getByTestId('reason-counter').textContent]).toEqual(['客户接受少量水泡，三天内自然消散', '16/100']);
+    fireEvent.change(field, { target: { value: '' } });
     expect(within(sheet).getByTestId('reason-counter').textContent).toBe('0/100');
     fireEvent.change(field, { target: { value: '好'.repeat(100) } });
     expect(within(sheet).getByTestId('reason-counter').textContent).toBe('100/100');

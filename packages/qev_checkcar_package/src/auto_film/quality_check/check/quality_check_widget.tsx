@@ -45,7 +45,7 @@ function kitQualityCheckUi(route: AppRoute, position: { current: KitScrollPositi
     openHostPage: (name, args) => {
       AppRouter.push(name, { arguments: args }).catch(reportGlobalError);
     },
-    pickReason: (code, onSelected) => new QualityRedoReason(onSelected, code, null).show(route),
+    pickReason: (code, remark, onSelected) => new QualityRedoReason(onSelected, code, remark).show(route),
     confirmSubmit: (onYes) =>
       JXDialogManager.show(route, {
         titleText: '是否确认提交',

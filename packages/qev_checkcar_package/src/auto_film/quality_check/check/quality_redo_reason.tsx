@@ -7,6 +7,7 @@ import { QualityCheckVM } from '../quality_check_vm';
 import {
   CHOOSE_OPTION_TEXT,
   REASON_HINT,
+  acceptsRemark,
   REASON_MAX,
   REDO_TITLE,
   characterCount,
@@ -40,7 +41,7 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
           value={text}
           onChange={(e) => {
             const next = e.target.value;
-            if (characterCount(next) > maxCount) return;
+            if (!acceptsRemark(next, maxCount)) return;
             setText(next);
             onChanged(next);
           }}
@@ -116,7 +117,7 @@ export function QualityRedoReasonWidget({ reasons, title, selectedCode, remark, 
             <JXIcon icon={jxGlyph(CLOSE_GLYPH)} size={20} color={0xff363d4d} />
           </button>
         </div>
-        <div data-testid="redo-reason-list" style={{ height: redoListHeight(reasons.length), flex: 'none', overflowY: 'auto' }}>
+        <div data-testid="redo-reason-list" style={{ height: redoListHeight(reasons.length), flex: 'none', overflowY: 'auto', paddingBottom: 16, boxSizing: 'border-box' }}>
           {reasons.map((r, i) => (
             <div key={i} style={{ borderBottom: i < reasons.length - 1 ? `0.5px solid ${colorToCss(0xffe1e4eb)}` : undefined }}>
               <div

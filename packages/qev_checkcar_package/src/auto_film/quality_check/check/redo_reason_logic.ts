@@ -5,6 +5,8 @@ export const REDO_TITLE = '选择后续方案';
 export const CHOOSE_OPTION_TEXT = '请选择一个选项';
 export const REASON_HINT = '请输入原因';
 export const REASON_MAX = 100;
+/** The remark holds at most this many lines. */
+export const REASON_MAX_LINES = 20;
 /** Reason rows shown before the list scrolls. */
 export const REDO_VISIBLE_ROWS = 7;
 const ROW = 53;
@@ -47,4 +49,14 @@ export function characterCount(text: string): number {
   let n = 0;
   for (const _ of segmenter.segment(text)) n++;
   return n;
+}
+
+/** The lines of a text: its line breaks plus one. */
+export function lineCount(text: string): number {
+  return text.split(/\r\n|\r|\n/).length;
+}
+
+/** Whether the field takes `text`: at most `maxCount` characters and `REASON_MAX_LINES` lines. */
+export function acceptsRemark(text: string, maxCount: number): boolean {
+  return characterCount(text) <= maxCount && lineCount(text) <= REASON_MAX_LINES;
 }

@@ -9,6 +9,7 @@ import { BATTERY_IMAGES } from '../battery_assets';
 import { showBatteryConstructionDeleteDialog } from '../battery_construction_delete_dialog';
 import { isVideoUrl, pushBatteryConstructionImageBrowser } from '../battery_construction_image_browser';
 import { DARK, DetailCard, GREY, RED, RequiredMark, closeKeyboard } from './detail_card_parts';
+import { DashedFrame } from '../dashed_frame';
 
 export interface BatteryConstructionDetailItemProps {
   title: string;
@@ -95,7 +96,8 @@ export function BatteryConstructionDetailItem({ title, desc, onChange, isDefine,
               style={{
                 aspectRatio: '2 / 1',
                 borderRadius: 4,
-                border: `1px dashed ${colorToCss(0xffbac1cf)}`,
+                position: 'relative',
+                border: 'none',
                 backgroundColor: colorToCss(0xfff7f8fa),
                 display: 'flex',
                 flexDirection: 'column',
@@ -105,6 +107,7 @@ export function BatteryConstructionDetailItem({ title, desc, onChange, isDefine,
                 ...textStyleToCss({ fontSize: 12, color: GREY }),
               }}
             >
+              <DashedFrame radius={4} color={0xffbac1cf} />
               <img alt="" src={BATTERY_IMAGES.camera} width={22} height={22} />
               <span>拍摄</span>
               <span>{`(最多${max}张)`}</span>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
-import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, QEVAppBar, QEVButton, QEVEmpty } from 'qev_ui_package';
+import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, KIT_IMAGES, QEVAppBar, QEVButton, QEVEmpty, kitAssetUrl } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 import { CheckListCarCard } from '../../check_list/widget/car_info_widget';
@@ -18,8 +18,8 @@ const APP_BAR_BLUE = 0xffe8f0ff;
 export const ADD_IMAGE = 'images/add_item.png';
 export const ADD_IMAGE_SAAS = 'images/add_item_tamrin.png';
 export const BACK_TOP_IMAGE = 'images/up_top.png';
-/** The picture of the empty list; a configured address, none by default. */
-export const DetailListConfig = { emptyPictureUrl: '' };
+/** The picture of the empty list: a configured address; the kit's empty-content picture until one is set. */
+export const DetailListConfig: { emptyPictureUrl: string | null } = { emptyPictureUrl: null };
 
 const pageSeams: DetailListSeams = {
   ...defaultDetailListSeams,
@@ -40,10 +40,14 @@ const pageSeams: DetailListSeams = {
     }),
 };
 
+/** Centred in the body, beneath the list's rows (the list only takes the height of its rows). */
 function EmptyHint({ vm }: { vm: OnlineCheckDetailListPageVM }) {
   return (
-    <div data-testid="detail-list-empty" style={{ height: 180, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      {DetailListConfig.emptyPictureUrl ? <img alt="" src={DetailListConfig.emptyPictureUrl} style={{ width: 90, height: 90 }} /> : <div style={{ width: 90, height: 90, borderRadius: 45, background: '#EEF1F6' }} />}
+    <div
+      data-testid="detail-list-empty"
+      style={{ position: 'absolute', left: 16, right: 16, top: '50%', marginTop: -90, height: 180, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+    >
+      <img alt="" src={DetailListConfig.emptyPictureUrl || kitAssetUrl(KIT_IMAGES.emptyContent)} style={{ width: 90, height: 90 }} />
       <span style={{ fontSize: 13, color: '#86909C' }}>暂无检查项内容，请添加自定义检查项</span>
       <JXButton text="添加检查项" width={100} sizeType={JXButtonSize.height32} onPressed={() => vm.tapAddItem()} />
     </div>
@@ -129,7 +133,8 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
         ) : null}
         {vm.loadState === true ? (
           <>
-            <div ref={list} data-testid="detail-list-items" onScroll={onScroll} style={{ position: 'absolute', inset: '0 16px', overflowY: 'auto' }}>
+            {shown.none ? <EmptyHint vm={vm} /> : null}
+            <div ref={list} data-testid="detail-list-items" onScroll={onScroll} style={{ position: 'absolute', top: 0, left: 16, right: 16, maxHeight: '100%', overflowY: 'auto' }}>
               {d?.userAndCarInfo ? (
                 <div style={{ padding: '8px 0' }}>
                   <div style={{ borderRadius: 8, boxShadow: '0 0 6px rgba(0, 0, 0, 0.06)' }}>
@@ -137,7 +142,6 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
                   </div>
                 </div>
               ) : null}
-              {shown.none ? <EmptyHint vm={vm} /> : null}
               {shown.customer ? <CustomerDescSection vm={vm} /> : null}
               {shown.recommend ? <RecommendListSection vm={vm} /> : null}
               {shown.more ? <MoreListSection vm={vm} /> : null}

@@ -90,7 +90,8 @@ export function OnlineCheckInputWidget({ itemModel, onBeginChange, onValueChange
           onBlur={onBlur}
           style={{ width: 50, border: 'none', outline: 'none', fontSize: 14, caretColor: cssColor(palette.color500), background: 'transparent' }}
         />
-        <div aria-hidden="true" data-input-cover="" onClick={tap} style={{ position: 'absolute', inset: 0 }} />
+        {/* A press on the cover keeps the focus where it is, so the tap itself decides whether the edit ends. */}
+        <div aria-hidden="true" data-input-cover="" onMouseDown={(e) => e.preventDefault()} onClick={tap} style={{ position: 'absolute', inset: 0 }} />
       </div>
       {itemModel.optionType === 'INPUT_NUM' && config?.unit ? <span style={{ color: '#1F2129', marginLeft: 4 }}>{config.unit}</span> : null}
     </div>

@@ -121,7 +121,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
     const editable = optionEditable(section, option, vm.batteryOptionConfig);
     const chosen = option.chosen === true;
     const content = option.optionContent ?? '';
-    const support = isUserDefine ? null : techSupportEntry(option);
+    const support = techSupportEntry(option);
     return (
       <div key={index}>
         <div

@@ -166,10 +166,13 @@ describe('the section body', () => {
     expect(screen.queryByText('请在光线充足处检查') !== null).toBe(shows);
   });
 
-  it('a user-defined structure: no check box, input or photo controls, a chevron, and the card tap goes to the page', () => {
+  it('a user-defined structure: no check box, input or photo controls, a chevron, its tech support, and the card tap goes to the page', () => {
     const taps: number[] = [];
-    mount([item({ optionContent: '异味', needPhoto: 1, chosen: true, optionType: 'INPUT' })], { isUserDefine: true, onOptionTap: (i) => taps.push(i) });
+    const support = [Object.assign(new OnlineCheckShakeSupportModel(), { triggerActionType: 'always' })];
+    mount([item({ optionContent: '异味', needPhoto: 1, chosen: true, optionType: 'INPUT', techSupportList: support })], { isUserDefine: true, onOptionTap: (i) => taps.push(i) });
     expect([screen.queryByRole('button', { name: '*必拍照' }), screen.queryByRole('textbox')]).toEqual([null, null]);
+    // The tech-support entry stays under the card.
+    expect(screen.getByTestId('tech-support')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '选项 异味' }));
     expect(taps).toEqual([0]);
   });

@@ -12,6 +12,8 @@ import {
   QEVAppBar,
   QEVButton,
   QEVEmpty,
+  QEV_EMPTY_DEFAULT_BACKGROUND,
+  colorToCss,
   RefreshList,
   WindowedRows,
   jxGlyph,
@@ -206,7 +208,10 @@ export default function OnlineCheckMainList(props: OnlineCheckMainListArgs & { s
       <div style={{ flex: 1, minHeight: 0 }}>
         {model === null ? (
           vm.loaded ? (
-            <QEVEmpty errorMessage={vm.emptyMessage} buttonText="再试一次" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.getData()} />
+            // The empty state's grey fills the whole body, as its column does in the space it is given.
+            <div data-testid="main-list-empty" style={{ height: '100%', overflowY: 'auto', backgroundColor: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
+              <QEVEmpty errorMessage={vm.emptyMessage} buttonText="再试一次" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.getData()} />
+            </div>
           ) : null
         ) : (
           <RefreshList controller={vm.refreshController} header={header.jxRefresherHeader(0x00000000, 0xff86909c)} enablePullDown enablePullUp={false} onRefresh={() => vm.refresh()}>

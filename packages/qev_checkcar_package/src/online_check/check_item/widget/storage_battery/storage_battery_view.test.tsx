@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage } from '../../testing/open_test_page';
 import { BatteryItem, BatteryOptionConfig, BatteryShowConfigModel, OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../../model/online_check_battery_models';
 import { OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
 import { createOnlineCheckTestHost, seededCheckVM, type OnlineCheckTestHost } from '../../testing/online_check_test_host';
 import type { OnlineCheckCarItemVM } from '../../vm/online_check_car_item_vm';
-import { StorageBatteryView } from './storage_battery_view';
+import { BatteryInputWidget, StorageBatteryView } from './storage_battery_view';
 
 let t: OnlineCheckTestHost;
 beforeEach(() => {
@@ -96,5 +96,73 @@ describe('the battery block', () => {
       expect(asked.map((b) => (b as { operateType: string }).operateType)).toEqual(editableStatus === 0 ? [] : ['addImage']);
       unmount();
     }
+  });
+
+  it('a tap on the title row runs through the throttle: a second tap within 800 ms is dropped', () => {
+    vi.useFakeTimers();
+    try {
+      const { vm, section } = battery('MANUAL', [true]);
+      show(vm, { showBatteryTypeOptionFlag: true, showNotBatteryTypeOptionFlag: true });
+      let taps = 0;
+      const { container } = render(<StorageBatteryView sectionModel={section} vm={vm} onCheckboxTap={() => taps++} onRefresh={() => {}} onReload={() => {}} />);
+      const title = container.querySelector('[data-battery-title]') as HTMLElement;
+      fireEvent.click(title);
+      act(() => void vi.advanceTimersByTime(200));
+      fireEvent.click(title);
+      expect(taps).toBe(1);
+      act(() => void vi.advanceTimersByTime(800));
+      fireEvent.click(title);
+      expect(taps).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a typed battery value', () => {
+  const value = (isValueRed: boolean | null) =>
+    Object.assign(new OnlineCheckCheckItemOptionList(), { optionKey: 'voltage', optionName: '电压', optionType: 'INPUT_NUM', placeHolder: '请输入电压', optionUnit: 'V', isValueRed });
+
+  it.each([
+    [true, '#D93B30'],
+    [false, '#8B93A3'],
+    [null, '#8B93A3'],
+  ])('isValueRed %s gives its hint the colour %s', (red, colour) => {
+    const { container } = render(
+      <BatteryInputWidget option={value(red)} optionConfig={null} imageUrl={null} isManual vm={seededCheckVM()} onTapRow={() => {}} onInputEnd={() => {}} onRequestEdit={() => {}} onSeePicture={() => {}} onTakePhoto={() => {}} />,
+    );
+    const field = screen.getByLabelText('电压') as HTMLInputElement;
+    expect(field.style.getPropertyValue('--placeholder-color')).toBe(colour);
+    const rule = Array.from(container.querySelectorAll('style')).map((s) => s.textContent ?? '').join('');
+    expect(rule).toContain(`.${field.className}::placeholder{color:var(--placeholder-color)`);
+  });
+
+  it('a tap on the field being edited ends the entry and asks for no new one', () => {
+    const option = value(false);
+    const asked: string[] = [];
+    let ended = 0;
+    render(
+      <BatteryInputWidget
+        option={option}
+        optionConfig={null}
+        imageUrl={null}
+        isManual
+        vm={seededCheckVM()}
+        onTapRow={() => {}}
+        onInputEnd={() => ended++}
+        onRequestEdit={(answer) => (asked.push('ask'), answer(true))}
+        onSeePicture={() => {}}
+        onTakePhoto={() => {}}
+      />,
+    );
+    const field = screen.getByLabelText('电压') as HTMLInputElement;
+    fireEvent.click(document.querySelector('[data-input-cover]')!);
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: '0.' } });
+    // The press keeps the focus in the field (a browser would move it away before the tap arrives).
+    expect(fireEvent.mouseDown(document.querySelector('[data-input-cover]')!)).toBe(false);
+    act(() => void fireEvent.click(document.querySelector('[data-input-cover]')!));
+    expect(document.activeElement).not.toBe(field);
+    expect([asked.length, ended, option.optionValue, option.inputRight]).toEqual([1, 1, '0', true]);
   });
 });

@@ -48,6 +48,8 @@ const CHECK_PAGE = '/jx_vanto_router/checkCar/onlineCheck/item';
 const fire = (p: Promise<unknown>): void => void p.catch(reportGlobalError);
 const GREY_TEXT = '#8B93A3';
 const RED = '#D93B30';
+/** The typed values' class: their hint takes the row's red or grey. */
+const VALUE_INPUT_CLASS = 'battery-value-input';
 /** The kit's glyphs: scan, ticked and empty box, camera, warning, arrows up and down. */
 const SCAN_GLYPH = 0xe6f2;
 const TICKED_GLYPH = 0xe6e8;
@@ -162,7 +164,7 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
     <div data-storage-battery="" style={{ border: `1px solid ${highlighted ? '#305DF0' : '#DCDFE5'}`, borderRadius: 4, overflow: 'hidden' }}>
       <div
         data-battery-title=""
-        onClick={onCheckboxTap}
+        onClick={() => throttle.fastTapAction(onCheckboxTap)}
         style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: highlighted ? '#F0F6FF' : '#FFFFFF', fontSize: 14 }}
       >
         {withCheckbox ? (
@@ -361,9 +363,11 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
     rebuild((n) => n + 1);
     onInputEnd();
   };
+  // The focus goes first: a tap on the field being edited ends its entry (through the blur) and starts none.
   const tapField = () => {
+    const wasEditing = editing.current;
     field.current?.blur();
-    if (editing.current || !editable || vm.isKeyboardShow) return;
+    if (wasEditing || !editable || vm.isKeyboardShow) return;
     onRequestEdit((allowed) => {
       if (!allowed) return;
       editing.current = true;
@@ -389,8 +393,10 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
           )
         ) : (
           <>
+            <style>{`.${VALUE_INPUT_CLASS}::placeholder{color:var(--placeholder-color);opacity:1}`}</style>
             <input
               ref={field}
+              className={VALUE_INPUT_CLASS}
               aria-label={option.optionName ?? '请输入'}
               inputMode="decimal"
               enterKeyHint="done"
@@ -413,7 +419,8 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
               onBlur={endEntry}
               style={{ width: '100%', border: 'none', outline: 'none', fontSize: 14, fontWeight: option.optionValue ? 500 : 400, background: 'transparent', ['--placeholder-color' as string]: placeholderColor }}
             />
-            <span aria-hidden="true" data-input-cover="" onClick={tapField} style={{ position: 'absolute', inset: 0, display: editing.current ? 'none' : 'block' }} />
+            {/* A press on the cover keeps the focus where it is, so the tap itself decides whether the entry ends. */}
+            <span aria-hidden="true" data-input-cover="" onMouseDown={(e) => e.preventDefault()} onClick={tapField} style={{ position: 'absolute', inset: 0 }} />
           </>
         )}
       </span>
