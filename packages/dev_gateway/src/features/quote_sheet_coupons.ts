@@ -118,7 +118,7 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
   name: QUOTE_SHEET_COUPONS_FEATURE,
   seed,
   examples: [
-    { route: '/jx_vanto_router/businessQuotation/coupon', title: '报价单优惠券（已选满减券）', args: { offerSheetId: 880123, list: [], userId: '10001', orderChannel: 'APP_QUOTE' } },
+    { route: '/jx_vanto_router/businessQuotation/coupon', title: '报价单优惠券（未选券；已选券见“报价单弹窗”页）', args: { offerSheetId: 880123, list: [], userId: '10001', orderChannel: 'APP_QUOTE' } },
     {
       route: '/jx_vanto_router/businessQuotation/couponV2',
       title: '报价单优惠券V2（已选满减券）',

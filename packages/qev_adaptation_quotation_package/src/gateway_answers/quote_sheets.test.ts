@@ -122,6 +122,9 @@ describe('the quote-sheet store', () => {
   it('serves the detail by id, the new sheet of a visit, the audit, the coupons and the gifts', async () => {
     const detail = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', quoteSheetId: 880125 })).data);
     expect([detail.id, detail.status?.status]).toEqual([880125, 'WAIT_AUDIT']);
+    // Its one line stands in a customer-request group, the groups the detail page draws.
+    const drawn = detail.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items)));
+    expect([drawn.length, detail.errorItems.length]).toEqual([1, 0]);
     const fresh = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', receiveId: 9001, userId: null, carId: null })).data);
     expect([fresh.id, fresh.car?.carId, fresh.user?.userId, fresh.errorItems.length, fresh.appeals.length]).toEqual([0, '880001', '10001', 0, 0]);
     expect((await post(`${QA}/query/info`, { source: 'APP', userId: null, carId: null, receiveId: null })).code).not.toBe(10000);
