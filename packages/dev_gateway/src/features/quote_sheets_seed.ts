@@ -286,7 +286,7 @@ const attentionAppeals = [
       {
         cardId: 'NO_ERROR_ITEM',
         agreed: false,
-        skus: [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [{ id: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuType: 'KIND', skuNum: 1, skuPrice: 36800 }] }],
+        skus: [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [{ id: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuImage: gatewayImage('product', 'brake-pad'), skuType: 'KIND', skuNum: 1, skuPrice: 36800 }] }],
         errorItems: [],
       },
     ],
