@@ -57,6 +57,15 @@ describe('the quote-sheet store', () => {
     const row = (await page({ receiveId: 9002 })).data.results.find((r: any) => r.id === id);
     expect(row.items.map((i: any) => [i.skuId, i.skuNum, i.skuType])).toEqual([['SKU-OIL-5W30', 2, 'KIND'], ['SRV-OIL-CHANGE', 1, 'SERVICE']]);
     expect([row.car.carId, row.user.userId, row.base.totalMoney, row.status.status]).toEqual(['880002', '10001', 99600, 'SAVED']);
+    // Added lines stand in the customer-request group the detail page draws; the group goes with its last line.
+    const drawnIds = async () => {
+      const detail = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: id })).data);
+      return detail.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items.map((l) => l.id))));
+    };
+    const ids = await drawnIds();
+    expect(ids).toHaveLength(2);
+    for (const itemId of ids) await post(`${QA}/item/delete`, { source: 'APP', quoteSheetId: id, quoteSheetItemId: itemId });
+    expect((await post(`${QA}/query/info`, { quoteSheetId: id })).data.appeals).toEqual([]);
     expect((await post(`${QA}/delete`, { source: 'APP', quoteSheetId: id })).data).toBe(true);
     expect((await page({ receiveId: 9002 })).data.results.some((r: any) => r.id === id)).toBe(false);
     expect((await post(`${QA}/item/create`, { quoteSheetId: id, items: [] })).code).toBe(40401);
