@@ -93,6 +93,23 @@ function keepLines(detail: Json, count: number, drawnFirst = false): void {
   }
 }
 
+/**
+ * The fixture keeps the lines without an abnormality in a group of the sheet's own; the answer carries that
+ * group in the customer-request group "NO", which the detail page draws, so every line it sums is shown.
+ */
+function drawOwnGroup(detail: Json): void {
+  const own = (detail.errorItems ?? []) as Json[];
+  if (own.length === 0) return;
+  detail.appeals ??= [];
+  let appeal = (detail.appeals as Json[]).find((a) => a.type === 'NO');
+  if (!appeal) {
+    appeal = { type: 'NO', name: '其他项目', errorItems: [] };
+    (detail.appeals as Json[]).push(appeal);
+  }
+  appeal.errorItems = [...own, ...((appeal.errorItems ?? []) as Json[])];
+  detail.errorItems = [];
+}
+
 /** Sums the lines into the sheet's totals (fen). */
 export function recomputeMoney(detail: Json): void {
   let kind = 0;
@@ -164,6 +181,7 @@ export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<strin
   if (seed.currency) for (const line of linesOf(detail)) line.currency = seed.currency;
   if (seed.body) dressBodySheet(detail, seed.body === 'answered');
   keepLines(detail, seed.lines, seed.drawnLinesFirst === true);
+  drawOwnGroup(detail);
   recomputeMoney(detail);
   seed.dress?.(detail);
   const row: SheetRow = { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
