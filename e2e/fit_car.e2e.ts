@@ -120,7 +120,7 @@ describe('the fit-car page in the browser', () => {
     await phone(page).getByRole('button', { name: '加入报价单' }).click();
     await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
-    const lines = detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
+    const lines = [...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
     expect(lines.some((l: any) => l.skuId === 'FC-002')).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -14,6 +14,13 @@ describe('the quote-sheet detail in the browser', () => {
     await detail.waitFor();
     await phone(page).getByText('编辑报价草稿').waitFor();
     await expect.poll(() => detail.getByTestId('detail-card').count(), { timeout: 15_000 }).toBe(3);
+    // Opened with a group to scroll to: the first load brings the second group to the top of the list.
+    const groupOffset = () =>
+      detail.evaluate((root) => {
+        const list = root.querySelector('[data-refresh-list]')!.getBoundingClientRect().top;
+        return Math.round(root.querySelector('[data-appeal-index="1"]')!.getBoundingClientRect().top - list);
+      });
+    await expect.poll(groupOffset, { timeout: 15_000 }).toBe(0);
     await expect
       .poll(async () => (await hostCalls(page, 'qev_libbase_plugin', 'startVantoToNativeAsync')).some((c) => c.arguments.key === 'screenshotStatus' && c.arguments.params.disableScreenshot === true), { timeout: 15_000 })
       .toBe(true);

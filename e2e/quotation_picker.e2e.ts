@@ -34,7 +34,7 @@ describe('the add-to-which-sheet picker in the browser', () => {
 
     // The oil went on with the one finding it answers; the wiper blades with none.
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(sheetId) });
-    const lines = detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
+    const lines = [...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
     const added = lines.filter((l: any) => l.id >= 760001);
     expect(added.map((l: any) => [l.skuId, l.exceptionItemId])).toEqual([
       ['SKU-OIL-5W30', 'SN-102'],

@@ -102,7 +102,7 @@ describe('the tyre list in the browser', () => {
     await expect.poll(() => phone(page).getByTestId('add-to-sheet-picker').count(), WAIT).toBe(0);
     await expect.poll(async () => {
       const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: sheetId });
-      return detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).filter((l: any) => l.skuId === skuId).map((l: any) => l.skuNum);
+      return [...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).filter((l: any) => l.skuId === skuId).map((l: any) => l.skuNum);
     }, WAIT).toEqual([4]);
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -232,7 +232,7 @@ describe('the tyre list in the browser', () => {
     const sheets = await postGateway(shell.baseUrl, `${QA}/query/pageList`, { pageSize: 50, page: 1, receiveId: 9004, statusList: ['SAVED'] });
     expect(sheets.results.map((r: any) => String(r.id))).toEqual([id]);
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: Number(id) });
-    expect(detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
+    expect([...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
     await screenshot(page, 'tire-new-sheet');
     expect(shell.errors).toEqual([]);
     await shell.close();
@@ -248,7 +248,7 @@ describe('the tyre list in the browser', () => {
     await card.getByTestId('tire-quote').click();
     await expect.poll(() => phone(page).getByTestId('tire-adaptation-page').count(), WAIT).toBe(0);
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
-    expect(detail.errorItems.flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
+    expect([...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items)).map((l: any) => l.skuId)).toContain(skuId);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -25,17 +25,17 @@ export function sheetButtonsFor(status: unknown): Json[] {
   return structuredClone(BUTTONS_BY_STATUS[String(status)] ?? []);
 }
 
-/** The sheet that keeps the fixture's mixed list (quick check, inactive and unlisted buttons). */
+/** The sheet that keeps the fixture's mixed list (quick check, inactive and unlisted buttons) while it is saved. */
 const MIXED_BUTTONS_SHEET = 880123;
 
 /**
- * The detail as answered: the mixed sheet's own list; a sheet's own list while it is in the status the list was
- * given for; otherwise the buttons of its present status.
+ * The detail as answered: the mixed sheet's own list while it is saved; a sheet's own list while it is in the
+ * status the list was given for; otherwise the buttons of its present status (a sent sheet no longer offers to send).
  */
 export function withSheetButtons(row: Pick<SheetRow, 'id' | 'detail' | 'ownButtons'>): Json {
   const { detail } = row;
-  if (Number(row.id) === MIXED_BUTTONS_SHEET && Array.isArray(detail['buttons'])) return detail;
   const status = String(detail.status?.status);
+  if (Number(row.id) === MIXED_BUTTONS_SHEET && status === 'SAVED' && Array.isArray(detail['buttons'])) return detail;
   const own = row.ownButtons && row.ownButtons.status === status ? structuredClone(row.ownButtons.buttons) : null;
   return { ...detail, buttons: own ?? sheetButtonsFor(status) };
 }

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import type { FunctionSwitchState } from './function_switch';
 import { QUOTE_SHEETS_FEATURE, sheetNamed, type QuoteSheetsState } from './quote_sheets';
+import { recomputeMoney } from './quote_sheets_seed';
 import { bodyOf } from './request_values';
 
 type Json = Record<string, any>;
@@ -114,11 +115,17 @@ function heldAnswer(ctx: Ctx): unknown {
 
 const sheets = (ctx: Ctx) => ctx.stateOf<QuoteSheetsState>(QUOTE_SHEETS_FEATURE);
 
+/** The sheet's coupon comes off its total: the coupon's amount becomes the sheet's deduction. */
+function takeOffTotal(detail: Json, amount: number): void {
+  detail.money = { ...(detail.money ?? {}), proofMoney: amount, deductionMoney: amount };
+  recomputeMoney(detail);
+}
+
 export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
   name: QUOTE_SHEET_COUPONS_FEATURE,
   seed,
   examples: [
-    { route: '/jx_vanto_router/businessQuotation/coupon', title: '报价单优惠券（已选满减券）', args: { offerSheetId: 880123, list: [], userId: '10001', orderChannel: 'APP_QUOTE' } },
+    { route: '/jx_vanto_router/businessQuotation/coupon', title: '报价单优惠券（未选券；已选券见“报价单弹窗”页）', args: { offerSheetId: 880123, list: [], userId: '10001', orderChannel: 'APP_QUOTE' } },
     {
       route: '/jx_vanto_router/businessQuotation/couponV2',
       title: '报价单优惠券V2（已选满减券）',
@@ -183,11 +190,13 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
         const id = text(body.proofId);
         if (id === '') {
           row.detail.coupon = null;
+          takeOffTotal(row.detail, 0);
           return ok(true, '操作成功');
         }
         const held = heldOf(ctx, row.userId).find((p) => p.proofId === id);
         if (!held) return fail(40402, '优惠券不存在');
         row.detail.coupon = { proofId: id, proofName: held.batchName, proofType: held.couponType, proofMoney: held.promotionAmount, quoteSheetId: row.id };
+        takeOffTotal(row.detail, Number(held.promotionAmount ?? 0));
         return ok(true, '操作成功');
       },
     },

@@ -28,6 +28,8 @@ export interface SheetSeed {
   carId: string;
   /** How many of the fixture's lines the sheet keeps (it has seven). */
   lines: number;
+  /** The lines kept are taken from the customer-request groups (the ones the detail page draws) first. */
+  drawnLinesFirst?: boolean;
   createAt: string;
   currency?: string;
   /** "ENTERPRISE_SHEET" for an enterprise customer's sheet; "OFFER_SHEET" otherwise. */

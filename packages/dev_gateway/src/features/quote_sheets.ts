@@ -64,13 +64,22 @@ export function sheetNamed(state: QuoteSheetsState, id: unknown): SheetRow | nul
 const NO_SHEET = () => fail(40401, '报价单不存在');
 const DONE = '操作成功';
 
-/** The sheet's own group, where added lines go. */
+/**
+ * Where added lines go: the group of lines without an abnormality in the customer-request group "NO", which
+ * the detail page draws (made when the sheet has none yet).
+ */
 function ownGroup(detail: Json): Json {
-  detail.errorItems ??= [];
-  let group = (detail.errorItems as Json[]).find((g) => g.cardId === 'NO_ERROR_ITEM');
+  detail.appeals ??= [];
+  let appeal = (detail.appeals as Json[]).find((a) => a.type === 'NO');
+  if (!appeal) {
+    appeal = { type: 'NO', name: '其他项目', errorItems: [] };
+    (detail.appeals as Json[]).push(appeal);
+  }
+  appeal.errorItems ??= [];
+  let group = (appeal.errorItems as Json[]).find((g) => g.cardId === 'NO_ERROR_ITEM');
   if (!group) {
     group = { cardId: 'NO_ERROR_ITEM', agreed: false, skus: [], errorItems: [] };
-    (detail.errorItems as Json[]).unshift(group);
+    (appeal.errorItems as Json[]).unshift(group);
   }
   if (!group.skus?.length) group.skus = [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [] }];
   return group.skus[0];
@@ -136,7 +145,14 @@ function removeLine(row: SheetRow, id: unknown): boolean {
   };
   strip(row.detail.errorItems ?? []);
   for (const appeal of row.detail.appeals ?? []) strip(appeal.errorItems ?? []);
-  if (removed) recomputeMoney(row.detail);
+  if (removed) {
+    // The group of added lines goes with its last line (the page would draw it empty).
+    for (const appeal of row.detail.appeals ?? []) {
+      appeal.errorItems = (appeal.errorItems ?? []).filter((g: Json) => g.cardId !== 'NO_ERROR_ITEM' || (g.skus ?? []).some((sku: Json) => (sku.items ?? []).length > 0));
+    }
+    row.detail.appeals = (row.detail.appeals ?? []).filter((a: Json) => (a.errorItems ?? []).length > 0);
+    recomputeMoney(row.detail);
+  }
   return removed;
 }
 

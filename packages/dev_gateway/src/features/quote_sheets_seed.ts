@@ -60,8 +60,11 @@ export function linesOf(detail: Json): Json[] {
   return lines;
 }
 
-/** Keeps the first `count` lines and drops the groups left empty. */
-function keepLines(detail: Json, count: number): void {
+/**
+ * Keeps the first `count` lines and drops the groups left empty: the sheet's own group first, then the
+ * customer-request groups; or, with `drawnFirst`, the customer-request groups first.
+ */
+function keepLines(detail: Json, count: number, drawnFirst = false): void {
   let left = count;
   const keepSku = (sku: Json) => {
     const items = (sku.items ?? []) as Json[];
@@ -73,11 +76,39 @@ function keepLines(detail: Json, count: number): void {
     group.skus = (group.skus ?? []).filter(keepSku);
     return group.skus.length > 0;
   };
-  detail.errorItems = (detail.errorItems ?? []).filter(keepGroup);
-  detail.appeals = (detail.appeals ?? []).filter((appeal: Json) => {
-    appeal.errorItems = (appeal.errorItems ?? []).filter(keepGroup);
-    return appeal.errorItems.length > 0;
-  });
+  const keepOwn = () => {
+    detail.errorItems = (detail.errorItems ?? []).filter(keepGroup);
+  };
+  const keepAppeals = () => {
+    detail.appeals = (detail.appeals ?? []).filter((appeal: Json) => {
+      appeal.errorItems = (appeal.errorItems ?? []).filter(keepGroup);
+      return appeal.errorItems.length > 0;
+    });
+  };
+  if (drawnFirst) {
+    keepAppeals();
+    keepOwn();
+  } else {
+    keepOwn();
+    keepAppeals();
+  }
+}
+
+/**
+ * The fixture keeps the lines without an abnormality in a group of the sheet's own; the answer carries that
+ * group in the customer-request group "NO", which the detail page draws, so every line it sums is shown.
+ */
+function drawOwnGroup(detail: Json): void {
+  const own = (detail.errorItems ?? []) as Json[];
+  if (own.length === 0) return;
+  detail.appeals ??= [];
+  let appeal = (detail.appeals as Json[]).find((a) => a.type === 'NO');
+  if (!appeal) {
+    appeal = { type: 'NO', name: '其他项目', errorItems: [] };
+    (detail.appeals as Json[]).push(appeal);
+  }
+  appeal.errorItems = [...own, ...((appeal.errorItems ?? []) as Json[])];
+  detail.errorItems = [];
 }
 
 /** Sums the lines into the sheet's totals (fen). */
@@ -150,7 +181,8 @@ export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<strin
   detail.orders = seed.orderId ? [{ orderId: Number(seed.orderId), orderNo: `JX${seed.orderId}` }] : [];
   if (seed.currency) for (const line of linesOf(detail)) line.currency = seed.currency;
   if (seed.body) dressBodySheet(detail, seed.body === 'answered');
-  keepLines(detail, seed.lines);
+  keepLines(detail, seed.lines, seed.drawnLinesFirst === true);
+  drawOwnGroup(detail);
   recomputeMoney(detail);
   seed.dress?.(detail);
   const row: SheetRow = { id: seed.id, receiveId: seed.receiveId, userId: seed.userId, carId: seed.carId, createAt, deleted: false, detail };
@@ -164,7 +196,7 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9001: one sheet in every status; the saved one carries every line of the fixture.
   { id: 880123, status: 'SAVED', receiveId: 9001, userId: '10001', carId: '880001', lines: 7, createAt: '2024-03-05T10:20:30' },
   { id: 880124, status: 'DRAFT', receiveId: 9001, userId: '10001', carId: '880001', lines: 0, createAt: '2024-03-05T10:40:00' },
-  { id: 880125, status: 'WAIT_AUDIT', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-03-05T11:00:00' },
+  { id: 880125, status: 'WAIT_AUDIT', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, drawnLinesFirst: true, createAt: '2024-03-05T11:00:00' },
   { id: 880126, status: 'AUDIT_NO_PASS', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-04T09:30:00' },
   { id: 880127, status: 'SUBMITTED', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-04T09:00:00' },
   { id: 880128, status: 'CUSTOMER_CONFIRM', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-03-03T16:00:00' },
@@ -273,7 +305,7 @@ const attentionAppeals = [
       {
         cardId: 'NO_ERROR_ITEM',
         agreed: false,
-        skus: [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [{ id: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuType: 'KIND', skuNum: 1, skuPrice: 36800 }] }],
+        skus: [{ carId: 'NO_ERROR_ITEM', agreed: false, tips: [], items: [{ id: 700003, skuId: 'SKU-BRAKE-PAD-F', skuName: '博世 前刹车片 0986AB1234', skuImage: gatewayImage('product', 'brake-pad'), skuType: 'KIND', skuNum: 1, skuPrice: 36800 }] }],
         errorItems: [],
       },
     ],

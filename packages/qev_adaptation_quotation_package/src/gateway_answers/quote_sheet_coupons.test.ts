@@ -21,10 +21,15 @@ describe('the coupons of a quote sheet', () => {
   it('checks and changes the sheet coupon; a coupon used elsewhere is refused; an empty id takes it off', async () => {
     expect((await post(`${QA}/checkBeforeCoupon`, { quoteSheetId: '880123', proofId: 'CP-USED', source: 'APP' })).data).toEqual({ canUse: false, message: '该优惠券已被报价单880140使用' });
     expect((await post(`${QA}/checkBeforeCoupon`, { quoteSheetId: 'null', proofId: 'CP-1500', source: 'APP' })).code).toBe(40401);
+    const totalOf = async () => QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: 880123 })).data).money?.totalMoney;
+    const withSeededCoupon = await totalOf();
     expect((await post(`${QA}/modify/coupon`, { quoteSheetId: '880123', proofId: 'CP-1500', source: 'APP' })).code).toBe(10000);
     expect((await couponOf(880123))?.proofName).toBe('保养满100减15');
+    // The total follows the coupon: 30 off with the seeded one, 15 with this one, nothing without.
+    expect(await totalOf()).toBe(Number(withSeededCoupon) + 3000 - 1500);
     expect((await post(`${QA}/modify/coupon`, { quoteSheetId: '880123', proofId: '', source: 'APP' })).code).toBe(10000);
     expect(await couponOf(880123)).toBeNull();
+    expect(await totalOf()).toBe(Number(withSeededCoupon) + 3000);
   });
 
   it('receives a batch into the held coupons, answers one batch without data, and refuses a batch the customer may not take', async () => {

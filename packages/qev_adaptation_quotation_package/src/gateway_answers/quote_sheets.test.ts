@@ -57,6 +57,15 @@ describe('the quote-sheet store', () => {
     const row = (await page({ receiveId: 9002 })).data.results.find((r: any) => r.id === id);
     expect(row.items.map((i: any) => [i.skuId, i.skuNum, i.skuType])).toEqual([['SKU-OIL-5W30', 2, 'KIND'], ['SRV-OIL-CHANGE', 1, 'SERVICE']]);
     expect([row.car.carId, row.user.userId, row.base.totalMoney, row.status.status]).toEqual(['880002', '10001', 99600, 'SAVED']);
+    // Added lines stand in the customer-request group the detail page draws; the group goes with its last line.
+    const drawnIds = async () => {
+      const detail = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: id })).data);
+      return detail.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items.map((l) => l.id))));
+    };
+    const ids = await drawnIds();
+    expect(ids).toHaveLength(2);
+    for (const itemId of ids) await post(`${QA}/item/delete`, { source: 'APP', quoteSheetId: id, quoteSheetItemId: itemId });
+    expect((await post(`${QA}/query/info`, { quoteSheetId: id })).data.appeals).toEqual([]);
     expect((await post(`${QA}/delete`, { source: 'APP', quoteSheetId: id })).data).toBe(true);
     expect((await page({ receiveId: 9002 })).data.results.some((r: any) => r.id === id)).toBe(false);
     expect((await post(`${QA}/item/create`, { quoteSheetId: id, items: [] })).code).toBe(40401);
@@ -122,6 +131,12 @@ describe('the quote-sheet store', () => {
   it('serves the detail by id, the new sheet of a visit, the audit, the coupons and the gifts', async () => {
     const detail = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', quoteSheetId: 880125 })).data);
     expect([detail.id, detail.status?.status]).toEqual([880125, 'WAIT_AUDIT']);
+    // Its one line stands in a customer-request group, the groups the detail page draws.
+    const drawn = detail.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items)));
+    expect([drawn.length, detail.errorItems.length]).toEqual([1, 0]);
+    // So do the lines of every seeded sheet: the page shows every line its total sums.
+    const saved = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', quoteSheetId: 880123 })).data);
+    expect([saved.errorItems.length, saved.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items))).length]).toEqual([0, 7]);
     const fresh = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { source: 'APP', type: 'OFFER_SHEET', receiveId: 9001, userId: null, carId: null })).data);
     expect([fresh.id, fresh.car?.carId, fresh.user?.userId, fresh.errorItems.length, fresh.appeals.length]).toEqual([0, '880001', '10001', 0, 0]);
     expect((await post(`${QA}/query/info`, { source: 'APP', userId: null, carId: null, receiveId: null })).code).not.toBe(10000);
@@ -133,7 +148,8 @@ describe('the quote-sheet store', () => {
     expect(gifts[0].activityList).toHaveLength(2);
     expect((await post(`${QA}/item/modifyGift`, { quoteSheetId: 880123, items: [{ parentItemId: 700001, items: [{ skuId: 'GIFT-WASH', name: '精洗一次', num: 1 }] }] })).data).toBe(true);
     const after = QutationDetailModel.fromJson((await post(`${QA}/query/info`, { quoteSheetId: 880123 })).data);
-    expect(after.errorItems[0].skus[0].items[0].gifts.map((g) => g.skuName)).toEqual(['精洗一次']);
+    const oil = after.appeals.flatMap((a) => a.errorItems.flatMap((g) => g.skus.flatMap((c) => c.items))).find((l) => l.id === 700001);
+    expect(oil?.gifts.map((g) => g.skuName)).toEqual(['精洗一次']);
     const findings = await get('/md-car-check-aggregation/b/onlinecheck/kelpa/error-items-for-offersheet-associate', { recId: '9001' });
     expect(findings.data.errorItems.length).toBe(3);
   });

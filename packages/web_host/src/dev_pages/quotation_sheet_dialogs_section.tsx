@@ -1,7 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { useRoute } from 'platform';
+import { AppRouter, useRoute } from 'platform';
 import {
   QuotationDetailVM,
+  QutationCouponModel,
+  QutationProduct,
   QutationProductTip,
   showInstallTypeDialog,
   showQuotationCopyDialog,
@@ -29,6 +31,18 @@ const CARD_TIPS = [
     ],
   },
 ].map((tip) => QutationProductTip.fromJson(tip));
+
+/** The first-generation coupon page takes the sheet's lines and coupon as objects, as the function card hands them over. */
+const openCouponPage = () =>
+  void AppRouter.push('/jx_vanto_router/businessQuotation/coupon', {
+    arguments: {
+      offerSheetId: SHEET_ID,
+      userId: '10001',
+      orderChannel: 'APP_QUOTE',
+      coupon: QutationCouponModel.fromJson({ proofId: 'CP-778899', proofName: '保养满1000减30', proofType: 0, proofMoney: 3000, quoteSheetId: SHEET_ID }),
+      list: [QutationProduct.fromJson({ id: 760001, skuId: 'SKU-OIL-5W30', skuName: '美孚1号 全合成机油 5W-30 4L', skuType: 'KIND', skuNum: 1, skuPrice: 36800 })],
+    },
+  });
 
 const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };
 
@@ -74,6 +88,9 @@ export function QuotationSheetDialogsSection() {
       </button>
       <button type="button" style={button} onClick={() => showUpCheckItemAbnormalDialogV2(route, CARD_TIPS)}>
         未到建议更换周期
+      </button>
+      <button type="button" style={button} onClick={openCouponPage}>
+        优惠券页（已选满减券）
       </button>
       {result('installType')}
       {result('guide')}

@@ -59,11 +59,9 @@ export function ReceivedCouponListSecondItem({ model, selectedCoupons = null, us
                 {outString(model)}
               </span>
             </div>
-            <div
-              data-testid="coupon-type-label"
-              style={{ flex: 'none', height: 24, lineHeight: '24px', fontSize: 11, color: '#812418', background: 'linear-gradient(90deg, #F9D4C0, #F29D88)', borderRadius: '0 0 4px 4px', overflow: 'hidden', whiteSpace: 'nowrap' }}
-            >
-              {typeLabel(model)}
+            {/* The band keeps its height; a long label ("未找到符合要求的券类型") shrinks to stay whole. */}
+            <div style={{ flex: 'none', height: 24, padding: '0 2px', background: 'linear-gradient(90deg, #F9D4C0, #F29D88)', borderRadius: '0 0 4px 4px', overflow: 'hidden' }}>
+              <FitText testId="coupon-type-label" text={typeLabel(model)} fontSize={11} minFontSize={7} style={{ lineHeight: '24px', color: '#812418', textAlign: 'center' }} />
             </div>
           </div>
           <div style={{ position: 'relative', flex: 1, minWidth: 0, padding: '10px 10px 6px', display: 'flex', flexDirection: 'column' }}>

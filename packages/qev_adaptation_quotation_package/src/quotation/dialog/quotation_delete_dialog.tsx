@@ -67,5 +67,5 @@ export function QuotationDeleteDialog(props: QuotationDeleteDialogProps) {
 }
 
 export function showQuotationDeleteDialog(context: RouteTarget, props: QuotationDeleteDialogProps): void {
-  void showDialog(context, { builder: () => <QuotationDeleteDialog {...props} /> });
+  void showDialog(context, { barrierDismissible: false, builder: () => <QuotationDeleteDialog {...props} /> });
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXRefresherHeader } from '../jx_refresher_header';
@@ -20,17 +21,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setup(controller = new RefreshListController()) {
+function setup(controller = new RefreshListController(), { strict = false } = {}) {
   const ticker = new FakeTicker();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
   const header = new JXRefresherHeader().jxRefresherHeader(0xfff4f3f3, 0xff345dde);
   const footer = { height: 44, completeDuration: 300, builder: (s: LoadStatus) => <span data-footer-text="">{s}</span> };
-  const view = render(
+  const list = (
     <RefreshList controller={controller} header={header} footer={footer} enablePullUp onRefresh={onRefresh} onLoading={onLoading} ticker={ticker.ticker}>
       <div data-rows="">rows</div>
-    </RefreshList>,
+    </RefreshList>
   );
+  const view = render(strict ? <StrictMode>{list}</StrictMode> : list);
   const root = view.container.querySelector('[data-refresh-list]') as HTMLElement;
   const viewport = root.firstElementChild as HTMLElement;
   const content = viewport.firstElementChild as HTMLElement;
@@ -208,5 +210,36 @@ describe('RefreshList load-more when the end moves', () => {
     t.scrollTo(1300);
     t.scrollTo(1400);
     expect(t.onLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RefreshList scroll to a row', () => {
+  /** A row 300 below the top of the viewport (jsdom lays nothing out). */
+  function rowAt300() {
+    const row = document.body.appendChild(document.createElement('div'));
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue({ top: 300 } as DOMRect);
+    return row;
+  }
+
+  it.each([false, true])('a scroll asked for before the list is set up is made once it is (strict mode %s)', (strict) => {
+    const controller = new RefreshListController();
+    const row = rowAt300();
+    controller.scrollIntoView(row, 300);
+    const t = setup(controller, { strict });
+    t.frames(400);
+    expect(t.offset()).toBeCloseTo(-300, 0);
+    row.remove();
+  });
+
+  it('a scroll asked for on a set-up list eases to the row and stops there', () => {
+    const t = setup();
+    const row = rowAt300();
+    act(() => t.controller.scrollIntoView(row, 300));
+    t.frames(150);
+    expect(Math.abs(t.offset())).toBeGreaterThan(0);
+    expect(Math.abs(t.offset())).toBeLessThan(300);
+    t.frames(400);
+    expect(t.offset()).toBeCloseTo(-300, 0);
+    row.remove();
   });
 });

@@ -277,15 +277,20 @@ export function RefreshList({
         lastFooter = f;
       }
       if (controller.headerStatus === RefreshHeaderStatus.idle && controller.takeRefreshRequest()) startRefresh(true);
+      // A position that has gone (its list is being set up again) leaves the request to the next one.
+      if (position.disposed) return;
       const scroll = controller.takeScrollRequest();
       if (scroll) scrollIntoView(scroll.element, scroll.durationMs);
     };
 
     let stopScroll: (() => void) | null = null;
+    // The scroll under way: when the list is set up again before it ends, the next position makes it.
+    let scrolling: { element: Element; durationMs: number } | null = null;
     const scrollIntoView = (element: Element, durationMs: number) => {
       const viewport = viewportRef.current;
       if (!viewport || !element.isConnected) return;
       stopScroll?.();
+      scrolling = null;
       const from = position.pixels;
       const delta = element.getBoundingClientRect().top - (viewport as Element).getBoundingClientRect().top;
       const to = Math.max(position.minScrollExtent < 0 ? 0 : position.minScrollExtent, Math.min(position.maxScrollExtent, from + delta));
@@ -294,6 +299,7 @@ export function RefreshList({
         return;
       }
       // Ease in and out between the two offsets.
+      scrolling = { element, durationMs };
       stopScroll = (ticker ?? frameTicker)((elapsed) => {
         const t = Math.min(1, elapsed / durationMs);
         const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
@@ -301,6 +307,7 @@ export function RefreshList({
         if (t >= 1) {
           stopScroll?.();
           stopScroll = null;
+          scrolling = null;
         }
       });
     };
@@ -312,6 +319,7 @@ export function RefreshList({
       removeNotifications();
       removeController();
       stopScroll?.();
+      if (scrolling) controller.keepScrollRequest(scrolling);
       if (closeTimer !== null) clearTimeout(closeTimer);
     };
   }, [controller, position, ticker, viewportRef]);

@@ -149,6 +149,12 @@ export class RefreshListController extends ChangeNotifier {
     return request;
   }
 
+  /** @internal A scroll the list could not finish waits for the list's next set-up (unless a newer one came). */
+  keepScrollRequest(request: { element: Element; durationMs: number }): void {
+    if (this.disposed || this._scrollRequest !== null) return;
+    this._scrollRequest = request;
+  }
+
   /** @internal The list takes one refresh request; false when there was none. */
   takeRefreshRequest(): boolean {
     if (this._refreshRequests === 0) return false;

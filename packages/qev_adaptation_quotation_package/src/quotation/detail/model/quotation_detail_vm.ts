@@ -1,4 +1,4 @@
-import { Preferences, type BuildContext } from 'platform';
+import { ChangeNotifier, Preferences, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { RequestMehod, type BaseRequest, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading } from 'qev_ui_package';
@@ -117,7 +117,9 @@ export class QuotationDetailVM {
   loadType: LoadType = LoadType.firstLoad;
   loadErrorMessage: string | null = null;
   readonly pageUniqueId: string | null;
-  priceDetailShowing = false;
+  /** Tells the bottom bars when the price details open or close (their arrow turns). */
+  readonly priceDetailChanges = new ChangeNotifier();
+  private _priceDetailShowing = false;
   readonly sendAgainTipsKey = SEND_AGAIN_TIPS_KEY;
   showSendAgainTips = false;
   giftQueryResult: QuotationDetailGiftActivityModel[] | null = null;
@@ -151,6 +153,17 @@ export class QuotationDetailVM {
     return this._disposed;
   }
 
+  /** True while the price-detail sheet is open; that sheet sets and clears it. */
+  get priceDetailShowing(): boolean {
+    return this._priceDetailShowing;
+  }
+
+  set priceDetailShowing(showing: boolean) {
+    if (showing === this._priceDetailShowing) return;
+    this._priceDetailShowing = showing;
+    this.priceDetailChanges.notifyListeners();
+  }
+
   /** Runs `fn` after `ms` unless the page has gone by then; a page that has gone starts no timer. */
   later(ms: number, fn: () => void): void {
     if (this._disposed) return;
@@ -166,6 +179,7 @@ export class QuotationDetailVM {
     this._disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.priceDetailChanges.dispose();
   }
 
   // ---- loading ----

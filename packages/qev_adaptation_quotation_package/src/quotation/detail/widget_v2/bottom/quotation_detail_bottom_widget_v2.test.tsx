@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, deepCopy } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
@@ -10,6 +10,7 @@ import type { QutationProduct } from '../../model/quotation_card_model';
 import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailBottomSourceEnum } from '../../widget/quotation_detail_sections';
+import { QEVAptationQuotationPackage } from '../../../../qev_adaptation_quotation_package';
 import { QuotationDetailBottomWidgetV2 } from './quotation_detail_bottom_widget_v2';
 
 let t: QuoteSheetTestHost;
@@ -170,5 +171,40 @@ describe('the other buttons', () => {
     await screen.findByText('复制失败了');
     expect(load).not.toHaveBeenCalled();
     expect(vm.offerOrderId).toBe(880123);
+  });
+});
+
+describe('the price area', () => {
+  const arrows = () => [...document.querySelectorAll('[data-testid="bottom-bar-price"] [data-glyph]')].map((el) => el.getAttribute('data-glyph'));
+
+  it('opens the price details; both bars turn their arrow while they are open and back when they close', async () => {
+    const { vm } = openBar({ buttons: [submit] });
+    expect(arrows()).toEqual(['e69e']);
+    fireEvent.click(screen.getByTestId('bottom-bar-price'));
+    await screen.findByTestId('price-detail-dialog');
+    await waitFor(() => expect(arrows()).toEqual(['e69f', 'e69f']));
+    expect(vm.priceDetailShowing).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('price-detail-dialog')).toBeNull());
+    expect(arrows()).toEqual(['e69e']);
+  });
+});
+
+describe('add goods and delete', () => {
+  it('add goods ends the battery prompt marker before the add-way sheet opens', async () => {
+    QEVAptationQuotationPackage.instance.batteryAdaptQuoteSheetId = 880123;
+    openBar({ buttons: [{ action: 'ADD_PRODUCT', description: '添加项目' }] });
+    await tap('ADD_PRODUCT');
+    await screen.findByTestId('select-install-dialog');
+    expect(QEVAptationQuotationPackage.instance.batteryAdaptQuoteSheetId).toBeNull();
+  });
+
+  it('the delete confirmation stays on a tap outside it', async () => {
+    openBar({ buttons: [{ action: 'DELETE', description: '删除' }] });
+    await tap('DELETE');
+    await screen.findByTestId('quotation-delete-dialog');
+    const routes = AppRouter.topContainer!.routes.length;
+    await act(async () => void fireEvent.click(document.querySelector('[data-route-kind="dialog"] [data-barrier]')!));
+    expect(AppRouter.topContainer!.routes).toHaveLength(routes);
   });
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, useViewModel, type RouteTarget } from 'platform';
 import {
   JXIcon,
   PopoverArrowDirection,
@@ -20,6 +20,7 @@ import { showQuotationCopyDialog } from '../../../dialog/quotation_copy_dialog';
 import { showQuotationDeleteDialog } from '../../../dialog/quotation_delete_dialog';
 import { showQuotationGoodsPriceDialog } from '../../../dialog/quotation_goods_price_dialog';
 import { showSelectOrderDialog } from '../../../dialog/select_order_dialog';
+import { QEVAptationQuotationPackage } from '../../../../qev_adaptation_quotation_package';
 import { quoteSheetCopy, quoteSheetReedit } from '../../../../service/quotation_detail_service';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
 import { getShopH5 } from '../../../../utils/web_url_parh';
@@ -117,7 +118,7 @@ export class QuotationDetailBottomActions {
         void this.goMetalEdit();
         break;
       case 'ADD_PRODUCT':
-        void showSelectInstallWaysDialog(this.route(), { vm });
+        this.showAddProductAction();
         break;
       case 'DELETE':
         this.deleteQuotationDialog();
@@ -143,6 +144,12 @@ export class QuotationDetailBottomActions {
       default:
         break;
     }
+  }
+
+  /** Add goods: what is added next no longer counts as coming from the battery prompt's maintenance adaptation. */
+  private showAddProductAction(): void {
+    QEVAptationQuotationPackage.instance.batteryAdaptQuoteSheetId = null;
+    void showSelectInstallWaysDialog(this.route(), { vm: this.vm });
   }
 
   /** Send: zero-priced goods ask first; then the server checks and the send. */
@@ -248,6 +255,8 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
   const { vm, onTap, source } = props;
   const route = useMaybeRoute();
   const screenWidth = useMediaQuery().width;
+  // The arrow after " 明细" turns while the price details are open.
+  useViewModel(vm.priceDetailChanges);
   const moreKey = useRef<HTMLButtonElement | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
