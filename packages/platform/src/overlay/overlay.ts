@@ -17,6 +17,12 @@ export interface OverlayEntryOptions {
    * container the user lands on instead of leaving with it (a toast shown just before its page closes).
    */
   outlivesContainer?: boolean;
+  /**
+   * The route (page, dialog or sheet) the entry belongs to, as a bubble belongs to the page it points into: the
+   * entry lies directly above that route and below the routes pushed over it. Without one (toasts, the loading
+   * overlay, the keyboard) the entry lies above every route of its container.
+   */
+  aboveRoute?: object | null;
 }
 
 let nextEntryId = 1;
@@ -27,6 +33,7 @@ export class OverlayEntry {
   builder: () => ReactNode;
   onBack?: () => boolean;
   readonly outlivesContainer: boolean;
+  readonly aboveRoute: object | null;
   private readonly onRemoved?: () => void;
   private _overlay: Overlay | null = null;
   private _version = 0;
@@ -37,6 +44,7 @@ export class OverlayEntry {
     this.onBack = options.onBack;
     this.onRemoved = options.onRemoved;
     this.outlivesContainer = options.outlivesContainer ?? false;
+    this.aboveRoute = options.aboveRoute ?? null;
   }
 
   /** The overlay that holds the entry, while it is inserted and that overlay lives. */
@@ -97,7 +105,8 @@ let currentOverlay: () => Overlay | null = () => null;
 
 /**
  * The overlay of one page container. Its entries lie above the container's page and above the dialogs,
- * sheets and popups of its inner stack, in insertion order.
+ * sheets and popups of its inner stack, in insertion order; an entry that belongs to one route of the
+ * container (`aboveRoute`) lies directly above that route instead.
  */
 export class Overlay extends ChangeNotifier {
   private _entries: readonly OverlayEntry[] = [];

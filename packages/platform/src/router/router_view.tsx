@@ -1,4 +1,5 @@
 import {
+  Fragment,
   Suspense,
   createContext,
   memo,
@@ -209,17 +210,22 @@ const ContainerLayer = memo(function ContainerLayer({
         ...motionStyle(motion, phase, duration),
       }}
     >
+      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles), the
+          routes pushed over it (dialogs and sheets with their barriers), and last the entries of the whole
+          container (toasts, the loading overlay, the keyboard). */}
       {routeItems.map((ri, i) => (
-        <RouteLayer
-          key={keyOf(ri.value)}
-          route={ri.value}
-          container={container}
-          phase={ri.value === first ? (motion === 'none' ? phase : 'idle') : phaseOf(ri)}
-          covered={routeLayers[i].covered}
-          shifted={routeLayers[i].shifted}
-        />
+        <Fragment key={keyOf(ri.value)}>
+          <RouteLayer
+            route={ri.value}
+            container={container}
+            phase={ri.value === first ? (motion === 'none' ? phase : 'idle') : phaseOf(ri)}
+            covered={routeLayers[i].covered}
+            shifted={routeLayers[i].shifted}
+          />
+          <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === ri.value} />
+        </Fragment>
       ))}
-      <OverlayView overlay={container.overlay} />
+      <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === null || !routeItems.some((ri) => ri.value === e.aboveRoute)} />
     </div>
   );
 });
