@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
 
 /**
@@ -70,6 +71,21 @@ describe('bottom sheets of a fixed height, with their largest case', () => {
     await settled(page);
     await screenshot(page, 'fixed-sheet-multi-select');
     expect(await cuts(sheet.getByText('确认', { exact: true }))).toEqual([]);
+    await close();
+  });
+
+  it('the film acceptance sending sheet: a two-line description, its picture and two ways, "微信发送" whole and tappable', async () => {
+    const { page, close } = await openShell();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/nodeContainer', '验收：等待客户验收（再次发送倒计时）'));
+    const again = phone(page).getByRole('button', { name: '再次发送' });
+    await again.waitFor({ timeout: 10_000 });
+    await expect.poll(async () => again.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await again.click();
+    const sheet = phone(page).getByTestId('sending-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    await screenshot(page, 'fixed-sheet-acceptance-sending');
+    expect(await cuts(sheet.getByRole('button', { name: '微信发送' }))).toEqual([]);
     await close();
   });
 });
