@@ -244,4 +244,12 @@ describe('RouterView', () => {
     render(<RouterView renderHostPage={(route) => <p>host shows {route.name}</p>} />);
     expect(screen.getByText('host shows qevapp://native/scan')).toBeTruthy();
   });
+
+  it('a host page pushed not opaque draws nothing of its own over the page below', () => {
+    render(<RouterView />);
+    act(() => void AppRouter.push('qevapp://native/sheet', { opaque: false }));
+    const stand = document.querySelector('[data-host-page="qevapp://native/sheet"]') as HTMLElement;
+    expect([stand.textContent, stand.style.background]).toEqual(['', '']);
+    expect(screen.getByText('home:0')).toBeTruthy();
+  });
 });

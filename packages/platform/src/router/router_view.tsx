@@ -70,6 +70,8 @@ function keyOf(route: AppRoute): number {
 }
 
 function DefaultHostPage({ route }: { route: AppRoute }) {
+  // A host page pushed without being opaque lets the page below show through; the host draws what it shows.
+  if (!route.opaque) return <div data-host-page={route.name ?? ''} style={{ position: 'absolute', inset: 0 }} />;
   return (
     <div
       data-host-page={route.name ?? ''}
