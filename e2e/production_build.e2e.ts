@@ -18,6 +18,7 @@ afterAll(async () => {
 const DEV_ONLY_ROUTES = [
   '/jx_vanto_router/dev/carCards',
   '/jx_vanto_router/dev/feedbackDemo',
+  '/jx_vanto_router/dev/fixedSheets',
   '/jx_vanto_router/dev/guaranteeSheets',
   '/jx_vanto_router/dev/kitGallery',
   '/jx_vanto_router/dev/onlineCheckViews',

@@ -31,8 +31,10 @@ describe('shop information in the browser', () => {
     await screenshot(page, 'shop-info-facilities');
 
     await main.getByRole('button', { name: '申请变更' }).click();
-    await expect.poll(() => phone(page).getByText('操作成功').count()).toBeGreaterThan(0);
-    await expect.poll(() => main.count(), { timeout: 10_000 }).toBe(0);
+    // The toast shown just before the page closes goes on over the page the user lands on.
+    const toast = phone(page).locator('[data-qev-toast]', { hasText: '操作成功' });
+    await expect.poll(async () => [await main.count(), await toast.count()], { timeout: 10_000 }).toEqual([0, 1]);
+    await screenshot(page, 'shop-info-saved-toast');
 
     await launch(page, SHOP_INFO, {});
     await main.waitFor();

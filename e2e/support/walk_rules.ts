@@ -6,8 +6,9 @@ import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
  * "[object Object]"; buttons without an accessible name; controls of a fixed bottom bar that leave the phone;
  * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view; pictures
  * that fell back to the neutral grey picture; kit icons drawn with the neutral glyph (a code point without
- * artwork, which reads as an empty check box). Only what is rendered counts: an element with a box that is neither
- * hidden nor transparent.
+ * artwork, which reads as an empty check box); and, on a page that shows bubbles, a dialog opened over it whose
+ * buttons do not take their taps (a bubble drawn above the dialog). Only what is rendered counts: an element with a
+ * box that is neither hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
  * description (as the problem names it), with the reason beside it.
@@ -19,6 +20,7 @@ export interface RuleAllowance {
 }
 
 export interface WalkRuleAllowances {
+  readonly bubbleOverDialog: readonly RuleAllowance[];
   readonly valueText: readonly RuleAllowance[];
   readonly unnamedButton: readonly RuleAllowance[];
   readonly barOutsidePhone: readonly RuleAllowance[];
@@ -29,6 +31,8 @@ export interface WalkRuleAllowances {
 }
 
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
+  // Bubbles meant to lie over the dialogs of their page: none (a page's bubbles lie below them).
+  bubbleOverDialog: [],
   // Texts that read a value name on purpose: none so far.
   valueText: [],
   // Buttons whose name comes from outside the element: none so far.
@@ -71,6 +75,7 @@ export interface RuleProblem {
 
 /** The problem texts each rule starts with. */
 export const RULE_PREFIX: Record<WalkRuleName, string> = {
+  bubbleOverDialog: 'a dialog opened over a page with bubbles does not take the tap on its button:',
   valueText: 'a visible text reads a value name:',
   unnamedButton: 'a visible button has no accessible name:',
   barOutsidePhone: 'a control of the fixed bottom bar is not wholly inside the phone:',
@@ -287,8 +292,92 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
   return problems;
 }
 
+/** The shell's probe dialog: named buttons covering the top container's screen. */
+interface ProbeShell {
+  __velmorShell: { showLayerProbe(): void; closeLayerProbe(): void };
+}
+
+const BUBBLES = '[data-popover-view], [data-bubble]';
+const PROBE = '[data-layer-probe]';
+const PROBE_LIMIT_MS = 5_000;
+
+/**
+ * Runs in the page: whether the top container the walked item opened (not the home page's, nor one in `skip`)
+ * shows a bubble.
+ */
+function showsBubbles([skip, bubbles]: readonly [readonly string[], string]): boolean {
+  const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+    .slice(1)
+    .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+  const top = layers[layers.length - 1];
+  if (!top) return false;
+  return [...top.querySelectorAll(bubbles)].some((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  });
+}
+
+/**
+ * Runs in the page, with the probe dialog open: each probe button whose centre lies on the container's screen
+ * takes a tap there. What takes it instead (a bubble drawn above the dialog) is named once; toasts and the loading
+ * overlay lie above dialogs on purpose.
+ */
+function probeProblems([prefix, probeSelector]: readonly [string, string]): RuleProblem[] {
+  const probe = document.querySelector(probeSelector);
+  const container = probe?.closest('[data-container]');
+  if (!probe || !container) return [{ rule: 'bubbleOverDialog', text: `${prefix} the probe dialog did not open` }];
+  const phone = document.querySelector('[data-testid="phone"]')!.getBoundingClientRect();
+  const screen = container.getBoundingClientRect();
+  const page = container.querySelector(':scope > [data-route]')?.getAttribute('data-route') ?? '';
+  const takers = new Map<Element, string>();
+  for (const button of probe.querySelectorAll('button')) {
+    const b = button.getBoundingClientRect();
+    const x = b.left + b.width / 2;
+    const y = b.top + b.height / 2;
+    if (x < screen.left + 1 || x > screen.right - 1 || y < screen.top + 1 || y > screen.bottom - 1) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === button || button.contains(hit)) continue;
+    if (hit.closest('[data-qev-toast], [data-platform-toast], [data-host-toast], [data-qev-loading], [data-loading-overlay]')) continue;
+    const holder = hit.closest('[data-bubble], [data-popover-view], [data-overlay-entry]') ?? hit;
+    if (takers.has(holder)) continue;
+    const r = holder.getBoundingClientRect();
+    const marks = holder
+      .getAttributeNames()
+      .filter((n) => n.startsWith('data-'))
+      .slice(0, 2)
+      .map((n) => ` ${n}`)
+      .join('');
+    const text = (holder.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    takers.set(
+      holder,
+      `"${button.textContent}" at x ${Math.round(x - phone.left)}, y ${Math.round(y - phone.top)} lies under <${holder.tagName.toLowerCase()}${marks}> "${text}" at x ${Math.round(r.left - phone.left)}, y ${Math.round(r.top - phone.top)}, ${Math.round(r.width)} × ${Math.round(r.height)}`,
+    );
+  }
+  return [...takers.values()].map((what) => ({ rule: 'bubbleOverDialog', text: `${prefix} ${what} (in ${page})` }));
+}
+
+/**
+ * On a page that shows bubbles, opens the shell's probe dialog over it and requires every button of the dialog to
+ * take its tap: page content and its bubbles lie below the dialogs and sheets opened over the page. The probe is
+ * closed again before the walk goes on.
+ */
+async function bubbleOverDialogProblems(page: Page, skip: readonly string[]): Promise<RuleProblem[]> {
+  if (!(await page.evaluate(showsBubbles, [skip, BUBBLES] as const))) return [];
+  await page.evaluate(() => (window as unknown as ProbeShell).__velmorShell.showLayerProbe());
+  try {
+    // The dialog has come when its panel stands at its own size (it shrinks into place as it opens).
+    await page
+      .waitForFunction((probe) => Math.abs((document.querySelector(probe)?.getBoundingClientRect().width ?? 0) - 375) < 1, PROBE, { timeout: PROBE_LIMIT_MS })
+      .catch(() => undefined);
+    return await page.evaluate(probeProblems, [RULE_PREFIX.bubbleOverDialog, PROBE] as const);
+  } finally {
+    await page.evaluate(() => (window as unknown as ProbeShell).__velmorShell.closeLayerProbe());
+    await page.waitForFunction((probe) => document.querySelector(probe) === null, PROBE, { timeout: PROBE_LIMIT_MS }).catch(() => undefined);
+  }
+}
+
 /** The rule problems of the page as it stands, less those allowed. */
 export async function pageRuleProblems(page: Page, skip: readonly string[], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
-  const found = await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const);
+  const found = [...(await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const)), ...(await bubbleOverDialogProblems(page, skip))];
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }

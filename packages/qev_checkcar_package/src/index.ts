@@ -268,6 +268,8 @@ export type { LeaveReasonUi, LeaveReasonCallback } from './leave_reason/leave_re
 export { LeaveReasonVM, readUnarrivedResult } from './leave_reason/leave_reason_vm';
 export type { UnarrivedResultModel, UnarrivedPromptDialog, UnarrivedOperate } from './leave_reason/leave_reason_vm';
 export { ReasonWidget, ReasonCounterTextField, kitLeaveReasonUi } from './leave_reason/reason_widget';
+export { QualityRedoReasonWidget } from './auto_film/quality_check/check/quality_redo_reason';
+export { RedoModel } from './auto_film/quality_check/model/redo_model';
 
 // Shared helpers: feature switches, tools, keyboard and the package's event bus
 export { FunctionManager, FunctionCode, FUNCTION_SWITCH_PATH, CheckCarFunctionCodes } from './utils/function_manager';

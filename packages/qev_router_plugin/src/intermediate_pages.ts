@@ -20,9 +20,14 @@ export function intermediateTapCloses(openedAt: number, now: number): boolean {
 export class IntermediatePages {
   readonly contextCallbackList: IntermediateContextCallback[] = [];
 
+  /**
+   * `nativePrefix` gives the host's native page prefix (its scheme and app id), read at each push: the page is
+   * pushed as a native page address, which the host opens as this module's page in a new container.
+   */
   constructor(
     private readonly route: string,
     private readonly stamp: (now: Date) => string,
+    private readonly nativePrefix: () => string,
   ) {}
 
   /** The tag of a new borrow: the stamped local date and time, then a number from 0 to 9999. */
@@ -36,7 +41,7 @@ export class IntermediatePages {
       fn(context);
       return true;
     });
-    AppRouter.push(this.route, {
+    AppRouter.push(`${this.nativePrefix()}${this.route}`, {
       withContainer: true,
       opaque: false,
       arguments: { jxVantoOpaque: false, isSnapshot: true, opaque: false, pageTag: tag },

@@ -25,6 +25,7 @@ export const DEV_ROUTES = {
   preCheckDiagrams: '/jx_vanto_router/dev/preCheckDiagrams',
   onlineCheckViews: '/jx_vanto_router/dev/onlineCheckViews',
   precheckAppeal: '/jx_vanto_router/dev/precheckAppeal',
+  fixedSheets: '/jx_vanto_router/dev/fixedSheets',
 } as const;
 
 /** The route list's examples of the development pages. */
@@ -51,6 +52,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（加载失败，提示原因）', args: { recId: 5009 } },
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（要求安装订单但未关联订单，下一步提醒）', args: { recId: 5010 } },
   { route: DEV_ROUTES.precheckAppeal, title: '预检客户诉求（保存与确认失败，提示原因）', args: { recId: 5011 } },
+  { route: DEV_ROUTES.fixedSheets, title: '固定高度的底部弹层（最多条目）', args: {} },
   { route: DEV_ROUTES.throwingPage, title: '构建即出错（错误页）', args: {}, expectErrorPage: true },
 ];
 
@@ -77,6 +79,7 @@ const WalkRepeatsDemo = lazy(() => import('./dev_pages/walk_repeats_demo'));
 const PreCheckDiagramsDemo = lazy(() => import('./dev_pages/pre_check_diagrams_demo'));
 const OnlineCheckViewsDemo = lazy(() => import('./dev_pages/online_check_views_demo'));
 const PrecheckAppealDemo = lazy(() => import('./dev_pages/precheck_appeal_demo'));
+const FixedSheetsDemo = lazy(() => import('./dev_pages/fixed_sheets_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
   const top = useMediaQuery().viewPadding.top;
@@ -111,4 +114,5 @@ export function registerDevRoutes(table: RouteTable): void {
   table.set(DEV_ROUTES.preCheckDiagrams, page(PreCheckDiagramsDemo));
   table.set(DEV_ROUTES.onlineCheckViews, page(OnlineCheckViewsDemo));
   table.set(DEV_ROUTES.precheckAppeal, page(PrecheckAppealDemo));
+  table.set(DEV_ROUTES.fixedSheets, page(FixedSheetsDemo));
 }

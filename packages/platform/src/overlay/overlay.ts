@@ -12,6 +12,17 @@ export interface OverlayEntryOptions {
   onBack?: () => boolean;
   /** Runs once when the entry leaves its overlay, by `remove()` or because the overlay went away. */
   onRemoved?: () => void;
+  /**
+   * A message that outlives its page: when its container goes away, the entry moves to the overlay of the
+   * container the user lands on instead of leaving with it (a toast shown just before its page closes).
+   */
+  outlivesContainer?: boolean;
+  /**
+   * The route (page, dialog or sheet) the entry belongs to, as a bubble belongs to the page it points into: the
+   * entry lies directly above that route and below the routes pushed over it. Without one (toasts, the loading
+   * overlay, the keyboard) the entry lies above every route of its container.
+   */
+  aboveRoute?: object | null;
 }
 
 let nextEntryId = 1;
@@ -21,6 +32,8 @@ export class OverlayEntry {
   readonly id = nextEntryId++;
   builder: () => ReactNode;
   onBack?: () => boolean;
+  readonly outlivesContainer: boolean;
+  readonly aboveRoute: object | null;
   private readonly onRemoved?: () => void;
   private _overlay: Overlay | null = null;
   private _version = 0;
@@ -30,6 +43,8 @@ export class OverlayEntry {
     this.builder = options.builder;
     this.onBack = options.onBack;
     this.onRemoved = options.onRemoved;
+    this.outlivesContainer = options.outlivesContainer ?? false;
+    this.aboveRoute = options.aboveRoute ?? null;
   }
 
   /** The overlay that holds the entry, while it is inserted and that overlay lives. */
@@ -90,7 +105,8 @@ let currentOverlay: () => Overlay | null = () => null;
 
 /**
  * The overlay of one page container. Its entries lie above the container's page and above the dialogs,
- * sheets and popups of its inner stack, in insertion order.
+ * sheets and popups of its inner stack, in insertion order; an entry that belongs to one route of the
+ * container (`aboveRoute`) lies directly above that route instead.
  */
 export class Overlay extends ChangeNotifier {
   private _entries: readonly OverlayEntry[] = [];
@@ -151,13 +167,21 @@ export class Overlay extends ChangeNotifier {
     return false;
   }
 
-  /** The container went away: every entry leaves and nothing can be inserted any more. */
+  /**
+   * The container went away: nothing can be inserted any more, and every entry leaves, but for those that
+   * outlive their container, which move to the overlay that is current now (the container the user lands on),
+   * when there is one.
+   */
   override dispose(): void {
     if (!this._alive) return;
     this._alive = false;
     const gone = this._entries;
     this._entries = [];
-    for (const e of gone) e._detach();
+    const landing = currentOverlay();
+    for (const e of gone) {
+      if (e.outlivesContainer && landing && landing !== this && landing._alive) landing.insert(e);
+      else e._detach();
+    }
     this.notifyListeners();
     super.dispose();
   }

@@ -35,18 +35,20 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
 }
 
 /**
- * The entries of one overlay, filling its container. Entries let taps through: content that takes taps
- * sets `pointerEvents: 'auto'` on itself.
+ * The entries of one overlay, filling its container: those `select` picks (every entry when absent). Entries
+ * let taps through: content that takes taps sets `pointerEvents: 'auto'` on itself.
  */
-export function OverlayView({ overlay }: { overlay: Overlay }) {
+export function OverlayView({ overlay, select }: { overlay: Overlay; select?: (entry: OverlayEntry) => boolean }) {
   const entries = useSyncExternalStore(
     (onChange) => overlay.addListener(onChange),
     () => overlay.entries,
     () => overlay.entries,
   );
+  const shown = select ? entries.filter(select) : entries;
+  if (select && shown.length === 0) return null;
   return (
     <div data-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {entries.map((e) => (
+      {shown.map((e) => (
         <EntryView key={e.id} entry={e} />
       ))}
     </div>

@@ -219,6 +219,23 @@ describe('RouterView', () => {
     expect(screen.queryByText('toast')).toBeNull();
   });
 
+  it("lays a route's own entries (a page's bubbles) directly above it: below the dialogs opened over it, the container's toasts above all", () => {
+    render(<RouterView />);
+    const page = AppRouter.topPage!;
+    const bubble = new OverlayEntry({ builder: () => <p>page bubble</p>, aboveRoute: page });
+    const toast = new OverlayEntry({ builder: () => <p>toast</p> });
+    act(() => {
+      AppRouter.topContainer!.overlay.insert(toast);
+      AppRouter.topContainer!.overlay.insert(bubble);
+    });
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>dialog</p> })));
+    const dialog = AppRouter.topContainer!.routes.at(-1)!;
+    const dialogBubble = new OverlayEntry({ builder: () => <p>dialog bubble</p>, aboveRoute: dialog });
+    act(() => AppRouter.topContainer!.overlay.insert(dialogBubble));
+    const order = [...layers()[0].children].map((c) => (c.hasAttribute('data-overlay') ? `overlay:${c.textContent}` : `route:${c.textContent}`));
+    expect(order).toEqual(['route:home:0', 'overlay:page bubble', 'route:dialog', 'overlay:dialog bubble', 'overlay:toast']);
+  });
+
   it('draws host pages with the host’s renderer', () => {
     const { unmount } = render(<RouterView />);
     act(() => void AppRouter.push('qevapp://native/scan'));
@@ -226,5 +243,13 @@ describe('RouterView', () => {
     unmount();
     render(<RouterView renderHostPage={(route) => <p>host shows {route.name}</p>} />);
     expect(screen.getByText('host shows qevapp://native/scan')).toBeTruthy();
+  });
+
+  it('a host page pushed not opaque draws nothing of its own over the page below', () => {
+    render(<RouterView />);
+    act(() => void AppRouter.push('qevapp://native/sheet', { opaque: false }));
+    const stand = document.querySelector('[data-host-page="qevapp://native/sheet"]') as HTMLElement;
+    expect([stand.textContent, stand.style.background]).toEqual(['', '']);
+    expect(screen.getByText('home:0')).toBeTruthy();
   });
 });

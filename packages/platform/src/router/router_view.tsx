@@ -1,4 +1,5 @@
 import {
+  Fragment,
   Suspense,
   createContext,
   memo,
@@ -69,6 +70,8 @@ function keyOf(route: AppRoute): number {
 }
 
 function DefaultHostPage({ route }: { route: AppRoute }) {
+  // A host page pushed without being opaque lets the page below show through; the host draws what it shows.
+  if (!route.opaque) return <div data-host-page={route.name ?? ''} style={{ position: 'absolute', inset: 0 }} />;
   return (
     <div
       data-host-page={route.name ?? ''}
@@ -209,17 +212,22 @@ const ContainerLayer = memo(function ContainerLayer({
         ...motionStyle(motion, phase, duration),
       }}
     >
+      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles), the
+          routes pushed over it (dialogs and sheets with their barriers), and last the entries of the whole
+          container (toasts, the loading overlay, the keyboard). */}
       {routeItems.map((ri, i) => (
-        <RouteLayer
-          key={keyOf(ri.value)}
-          route={ri.value}
-          container={container}
-          phase={ri.value === first ? (motion === 'none' ? phase : 'idle') : phaseOf(ri)}
-          covered={routeLayers[i].covered}
-          shifted={routeLayers[i].shifted}
-        />
+        <Fragment key={keyOf(ri.value)}>
+          <RouteLayer
+            route={ri.value}
+            container={container}
+            phase={ri.value === first ? (motion === 'none' ? phase : 'idle') : phaseOf(ri)}
+            covered={routeLayers[i].covered}
+            shifted={routeLayers[i].shifted}
+          />
+          <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === ri.value} />
+        </Fragment>
       ))}
-      <OverlayView overlay={container.overlay} />
+      <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === null || !routeItems.some((ri) => ri.value === e.aboveRoute)} />
     </div>
   );
 });

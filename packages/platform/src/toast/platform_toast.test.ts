@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../overlay/overlay';
+import { AppRouter } from '../router/router';
+import { PageRoute } from '../router/route';
 import { PLATFORM_TOAST_SHORT_MS, PlatformToast } from './platform_toast';
 
 afterEach(() => {
   PlatformToast.cancel();
+  AppRouter.resetForTest();
   vi.useRealTimers();
 });
 
@@ -24,5 +27,19 @@ describe('the platform short toast', () => {
 
   it('does nothing without an overlay to show in', () => {
     expect(() => PlatformToast.show('x', { context: { container: null } })).not.toThrow();
+  });
+
+  it('shown just before its page closes, goes on in the overlay of the page the user lands on until its time is up', () => {
+    vi.useFakeTimers();
+    AppRouter.configure({ routeFactory: (settings) => new PageRoute({ settings, builder: () => null }) });
+    void AppRouter.push('/m/leaving', { withContainer: true });
+    const leaving = AppRouter.topContainer!;
+    PlatformToast.show('已下架', { context: leaving });
+    vi.advanceTimersByTime(250);
+    AppRouter.pop();
+    const landing = AppRouter.topContainer!;
+    expect([landing === leaving, leaving.overlay.alive, landing.overlay.entries.length]).toEqual([false, false, 1]);
+    vi.advanceTimersByTime(PLATFORM_TOAST_SHORT_MS - 250);
+    expect(landing.overlay.entries).toHaveLength(0);
   });
 });

@@ -61,6 +61,8 @@ export const PlatformToast = {
           </div>
         </div>
       ),
+      // Shown just before its page closes, it goes on over the page the user lands on.
+      outlivesContainer: true,
     });
     overlay.insert(entry);
     const timer = setTimeout(() => {

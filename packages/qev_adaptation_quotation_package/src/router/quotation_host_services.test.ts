@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay, Preferences, type BuildContext, type MethodCall } from 'platform';
+import { AppRouter, Overlay, Preferences, cupertinoPageRoute, type BuildContext, type MethodCall } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
+import { NativeSchemeUrl } from 'qev_utils_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import { setQuoteSheetFlowSeams } from '../service/quotation_detail_create_service';
@@ -12,6 +13,7 @@ import { QuotationDetailAddProductEvent, quotationDetailEventBus } from '../util
 import { defaultHostServicePages, hostServicePages } from './host_service_pages';
 import { QuotationAddOrCreate } from './product_to_quotation_add_or_create';
 import { QuotaionServicesMap } from './quotaion_services_map';
+import { QUOTATION_DETAIL_ROUTE } from './quotation_route_names';
 import { defaultJobPages } from './quote_sheet_job_support';
 
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
@@ -217,6 +219,26 @@ describe('creating sheets and adding products with the gray switch off', () => {
     expect(details).toEqual([]);
     await settle();
     expect(t.toasts()).toEqual(['请1秒后重试']);
+  });
+
+  it("create-and-open asks the host for the new sheet's detail page as its native page address, in a new container", async () => {
+    hostServicePages.current = defaultHostServicePages;
+    const asked: { name: string; args: Record<string, unknown> }[] = [];
+    AppRouter.resetForTest();
+    AppRouter.configure({
+      routeFactory: (settings) => (settings.name === '/' ? cupertinoPageRoute(settings, () => null) : null),
+      hostPages: { open: (name, args) => new Promise(() => void asked.push({ name, args })) },
+    });
+    // The install-service check finds no line with services to allocate.
+    t.on('/mkt-trade-business-adapter/product-service/adapterService', envelope(10000, { adapterServices: [] }));
+    try {
+      const answer = await call('/businessQuotation/createOfferSheetAndToQuotationDetail', { recordId: 9001, tid: 'T1', source: 3, items: [WIPER] });
+      expect(answer).toEqual({ success: true, message: 'success', offerSheetId: 880600 });
+      expect(asked).toEqual([{ name: `${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, args: { offerOrderId: 880600, receiveId: 9001 } }]);
+      expect(AppRouter.topContainer?.isHost).toBe(true);
+    } finally {
+      AppRouter.resetForTest();
+    }
   });
 
   it('add: the answer names the sheet; a failure answers 0 and logs it', async () => {

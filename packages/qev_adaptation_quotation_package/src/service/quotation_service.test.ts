@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Overlay, cupertinoPageRoute, type PushOption } from 'platform';
 import { decodeJson } from 'qev_network_plugin';
+import { NativeSchemeUrl } from 'qev_utils_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import { ADAPT_ABNORMAL_DIALOG_ROUTE, ADD_TO_SHEET_PICKER_ROUTE, QUOTATION_DETAIL_ROUTE } from '../router/quotation_route_names';
@@ -233,7 +234,8 @@ describe('the exception-link dialog', () => {
     const done = answerOf<Result>((cb) => QuotationService.createOfferSheet(9001, '10001', '880001', 3, [{ skuId: 'A' }, { skuId: 'B' }, { skuId: 'C' }], cb));
     await until(() => pages.length === 1);
     const [page] = pages;
-    expect(page.name).toBe(ADAPT_ABNORMAL_DIALOG_ROUTE);
+    // The host is asked for the dialog's route as a native page address.
+    expect(page.name).toBe(`${NativeSchemeUrl.URL_PREFIX}${ADAPT_ABNORMAL_DIALOG_ROUTE}`);
     expect(page.withContainer).toBe(true);
     expect(page.args).toMatchObject({ jxVantoOpaque: false, opaque: false, source: 3, isEdit: false, needEventBus: true });
     const data = decodeJson(page.args['data'] as string) as ProductMap[];
@@ -348,7 +350,7 @@ describe('open sheets of a car', () => {
     const answers: unknown[][] = [];
     void QuotationService.getQuotationListByCondition(3, [{ skuId: 'A', exceptionItemId: 'E' }], '880001', (...a) => answers.push(a), 9001, '10001');
     await until(() => pages.length === 1);
-    expect(pages[0]).toMatchObject({ name: QUOTATION_DETAIL_ROUTE, args: { offerOrderId: 880630, receiveId: 9001 } });
+    expect(pages[0]).toMatchObject({ name: `${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, args: { offerOrderId: 880630, receiveId: 9001 } });
     await settle();
     expect(answers).toEqual([]);
     pages[0].close();
@@ -363,7 +365,7 @@ describe('open sheets of a car', () => {
     void QuotationService.getQuotationListByCondition(4, products, '880001', (...a) => answers.push(a), 9001, '10001');
     await until(() => pages.length === 1);
     expect(pages[0]).toMatchObject({
-      name: ADD_TO_SHEET_PICKER_ROUTE,
+      name: `${NativeSchemeUrl.URL_PREFIX}${ADD_TO_SHEET_PICKER_ROUTE}`,
       args: { offerSheetId: null, source: 4, offerSheetProducts: products, receiveId: 9001, userId: '10001', carId: '880001', jxVantoOpaque: false, opaque: false },
     });
     pages[0].close('picked');

@@ -1,7 +1,7 @@
 import { AppRouter, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVLoading } from 'qev_ui_package';
-import { JXLogger, JXNumUtils, JXStringUtils, valueToText } from 'qev_utils_package';
+import { JXLogger, JXNumUtils, JXStringUtils, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import { QuotationListInfoModel } from '../quotation/list/model/quotation_list_model';
@@ -465,7 +465,7 @@ export class QuotationService {
             callback(false, createMessage, false, createCode);
             return;
           }
-          AppRouter.push(QUOTATION_DETAIL_ROUTE, { withContainer: true, arguments: { offerOrderId: id, receiveId } }).then(
+          AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, { withContainer: true, arguments: { offerOrderId: id, receiveId } }).then(
             () => callback(true, createMessage, id),
             (e) => {
               reportGlobalError(e);
@@ -476,7 +476,7 @@ export class QuotationService {
         return;
       }
       JXLogger.info('-------------model--------------');
-      AppRouter.push(ADD_TO_SHEET_PICKER_ROUTE, {
+      AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${ADD_TO_SHEET_PICKER_ROUTE}`, {
         withContainer: true,
         opaque: false,
         arguments: {

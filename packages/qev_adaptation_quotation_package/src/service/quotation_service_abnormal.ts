@@ -1,6 +1,6 @@
 import { AppRouter, reportGlobalError } from 'platform';
 import { decodeJson, encodeJson } from 'qev_network_plugin';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { QuotationDetailVM } from '../quotation/detail/model/quotation_detail_vm';
 import type { QuotationItemAdaptAbnormalModel } from '../quotation/detail/model/quotation_item_adapt_abnormal_model';
 import { ADAPT_ABNORMAL_DIALOG_ROUTE } from '../router/quotation_route_names';
@@ -83,7 +83,7 @@ export function pushAdaptAbnormalDialog(
   callback: (choices: AbnormalChoice[]) => void,
   onClosedWithoutChoice?: () => void,
 ): Promise<unknown> {
-  const closed = AppRouter.push(ADAPT_ABNORMAL_DIALOG_ROUTE, {
+  const closed = AppRouter.push(`${NativeSchemeUrl.URL_PREFIX}${ADAPT_ABNORMAL_DIALOG_ROUTE}`, {
     withContainer: abnormalDialogOpensContainer(source),
     opaque: false,
     arguments: { jxVantoOpaque: false, opaque: false, source, data: json, isEdit: false, needEventBus: true },

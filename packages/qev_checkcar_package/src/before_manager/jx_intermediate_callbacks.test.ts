@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JXIntermediatePage, intermediateTapCloses } from './jx_intermediate_callbacks';
+import { AppRouter, cupertinoPageRoute } from 'platform';
+import { NativeSchemeUrl } from 'qev_utils_package';
+import { INTERMEDIATE_PAGE_ROUTE, JXIntermediatePage, intermediateTapCloses } from './jx_intermediate_callbacks';
 import { readPageTag } from './jx_intermediate_route';
 
 afterEach(() => {
   JXIntermediatePage.contextCallbackList.length = 0;
+  AppRouter.resetForTest();
 });
 
 function waiter(tag: string, fn: (ctx: unknown) => void) {
@@ -65,5 +68,22 @@ describe('intermediate page callbacks', () => {
     [5000, true],
   ])('a tap %i ms after opening closes the page: %s', (elapsed, closes) => {
     expect(intermediateTapCloses(1_000_000, 1_000_000 + elapsed)).toBe(closes);
+  });
+
+  it("a borrow asks the host for the page's native address in a new container, not opaque, with its tag", () => {
+    const asked: { name: string; args: Record<string, unknown>; opaque: boolean }[] = [];
+    AppRouter.configure({
+      routeFactory: (settings) => (settings.name === '/' ? cupertinoPageRoute(settings, () => null) : null),
+      hostPages: { open: (name, args, { opaque }) => new Promise(() => void asked.push({ name, args, opaque })) },
+    });
+    JXIntermediatePage.goJXIntermediatePage(() => {});
+    expect(asked).toEqual([
+      {
+        name: `${NativeSchemeUrl.URL_PREFIX}${INTERMEDIATE_PAGE_ROUTE}`,
+        args: { jxVantoOpaque: false, isSnapshot: true, opaque: false, pageTag: expect.any(String) },
+        opaque: false,
+      },
+    ]);
+    expect(AppRouter.topContainer?.isHost).toBe(true);
   });
 });

@@ -10,6 +10,8 @@ const MAX_ROWS = 7;
 const FIELD = 120;
 const HEADER = 48;
 const FOOTER = 60;
+/** The list's bottom padding lies inside its R × 53, so the footer keeps its 60. */
+const LIST_BOTTOM_PADDING = 16;
 const MAX_FIELD_LINES = 20;
 export const LEAVE_TRACK_URL = '/jx_vanto/precheck/leaveReason';
 export const CUSTOM_REASON_MAX = 50;
@@ -150,7 +152,7 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
             ×
           </button>
         </div>
-        <div ref={listRef} data-testid="leave-reason-list" style={{ height: rows * ROW, flex: 'none', overflowY: 'auto', paddingBottom: 16, boxSizing: 'content-box' }}>
+        <div ref={listRef} data-testid="leave-reason-list" style={{ height: rows * ROW, flex: 'none', overflowY: 'auto', paddingBottom: LIST_BOTTOM_PADDING, boxSizing: 'border-box' }}>
           {reasons.map((reason, i) => (
             <div
               key={`${i}-${reason}`}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Overlay, OverlayEntry, type BuildContext } from 'platform';
+import { AppRoute, Overlay, OverlayEntry, type BuildContext } from 'platform';
 import { colorToCss, insetsToCss, textStyleToCss, type Color, type EdgeInsets } from '../theme';
 import { bubbleTrianglePaths, type AnchoredPlacement, type BubbleGeometry } from './bubble_geometry';
 
@@ -33,7 +33,8 @@ export function swallowNextClick(): void {
 /**
  * Puts a bubble into the overlay of `context`; the back button then closes the bubble (through `close`) and
  * leaves the page. Returns the function that takes the bubble away again. `onRemoved` hears the bubble leave
- * however it went (also when its page went away).
+ * however it went (also when its page went away). A bubble opened from a route (a page, or a dialog's content)
+ * lies with that route: above it, below the dialogs and sheets opened over it later.
  */
 export function createOverlayEntry(bubble: ReactNode, context: BuildContext, close: () => void, onRemoved?: () => void): () => void {
   const entry = new OverlayEntry({
@@ -43,6 +44,7 @@ export function createOverlayEntry(bubble: ReactNode, context: BuildContext, clo
       return true;
     },
     onRemoved,
+    aboveRoute: context instanceof AppRoute ? context : null,
   });
   Overlay.of(context).insert(entry);
   return () => entry.remove();

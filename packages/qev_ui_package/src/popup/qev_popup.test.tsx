@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
-import { AppRouter, FakeFrameScheduler } from 'platform';
+import { AppRouter, DialogRoute, FakeFrameScheduler } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jxGlyph } from '../theme';
 import { QEVPopup, type QEVPopupState } from './qev_popup';
@@ -68,6 +68,17 @@ describe('QEVPopup', () => {
     act(() => ref.current!.close());
     act(() => ref.current!.close());
     expect(bubble()).toBeNull();
+  });
+
+  it("lies with its page: a dialog opened while it shows lies above it, the dialog's barrier over the bubble", () => {
+    const ref = createRef<QEVPopupState>();
+    mountStage(() => <QEVPopup ref={ref} child={<span>库存</span>} />);
+    act(() => ref.current!.show(<div>预计明天到货</div>));
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>对话框</p> })));
+    const layers = [...document.querySelector('[data-container]')!.children];
+    const at = (el: Element | null) => layers.findIndex((l) => l.contains(el));
+    expect(at(bubble())).toBeGreaterThan(at(screen.getByText('库存')));
+    expect(at(bubble())).toBeLessThan(at(screen.getByText('对话框')));
   });
 });
 

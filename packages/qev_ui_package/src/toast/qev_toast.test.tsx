@@ -97,13 +97,36 @@ describe('QEVToast', () => {
     expect(toasts()).toEqual(['new']);
   });
 
-  it('a toast whose page went away does not block the next one', () => {
+  it('a toast shown just before its page closes goes on over the page the user lands on, for the rest of its time', () => {
     act(() => void AppRouter.push('/m/a'));
     const page = AppRouter.topContainer!;
-    act(() => QEVToast.show('on a', page));
+    act(() => QEVToast.show('操作成功', page));
+    advance(250);
     act(() => void AppRouter.pop());
+    const home = AppRouter.topContainer!;
+    expect(home).not.toBe(page);
+    const shownIn = () => document.querySelector('[data-qev-toast]')?.closest('[data-container]')?.getAttribute('data-container');
+    expect([toasts(), shownIn(), phase()]).toEqual([['操作成功'], home.id, 'in']);
+    // One toast at a time, also after the move.
+    act(() => QEVToast.show('on home', null));
+    expect(toasts()).toEqual(['操作成功']);
+    advance(2000 - 250 - 1);
+    expect(phase()).toBe('in');
+    advance(1);
+    expect(phase()).toBe('out');
+    advance(50);
+    expect(toasts()).toEqual([]);
     act(() => QEVToast.show('on home', null));
     expect(toasts()).toEqual(['on home']);
+  });
+
+  it('a toast whose page closes with no page left to land on is gone and does not block the next one', () => {
+    const only = AppRouter.topContainer!;
+    act(() => QEVToast.show('lost', only));
+    act(() => AppRouter.resetForTest());
+    act(() => AppRouter.configure({ routeFactory: factory }));
+    act(() => QEVToast.show('shown', null));
+    expect(toasts()).toEqual(['shown']);
   });
 
   it('lays out the icon on top or on the left, with the second line under the text', () => {

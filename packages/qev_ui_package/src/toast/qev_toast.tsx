@@ -103,15 +103,21 @@ export function QEVToastBox({ text, iconPosition, additionalText, icon, textAlig
   );
 }
 
-/** Fades its content in, and out again when the toast's duration has run out. */
-function ToastFader({ duration, children }: { duration: number; children: ReactNode }) {
-  const [phase, setPhase] = useState<'in' | 'out'>('in');
+/**
+ * Fades its content in, and out again when the toast's time has run out (`hideAt`, epoch ms). Mounted again
+ * (its page closed and the toast moved to the page the user lands on), it goes on where it was.
+ */
+function ToastFader({ shownAt, hideAt, children }: { shownAt: number; hideAt: number; children: ReactNode }) {
+  const [phase, setPhase] = useState<'in' | 'out'>(() => (Date.now() >= hideAt ? 'out' : 'in'));
+  const [elapsed] = useState(() => Math.max(0, Date.now() - shownAt));
   useEffect(() => {
-    const timer = setTimeout(() => setPhase('out'), duration);
+    const timer = setTimeout(() => setPhase('out'), Math.max(0, hideAt - Date.now()));
     return () => clearTimeout(timer);
-  }, [duration]);
+  }, [hideAt]);
   const animation =
-    phase === 'in' ? `qev-toast-in ${TOAST_FADE_MS}ms ease-in both` : `qev-toast-out ${TOAST_FADE_MS}ms ease-out both`;
+    phase === 'in'
+      ? `qev-toast-in ${TOAST_FADE_MS}ms ease-in -${Math.min(elapsed, TOAST_FADE_MS)}ms both`
+      : `qev-toast-out ${TOAST_FADE_MS}ms ease-out both`;
   return (
     <div data-toast-phase={phase} style={{ animation, display: 'flex', justifyContent: 'center', maxWidth: '100%', pointerEvents: 'none' }}>
       <style href="qev-toast-keyframes" precedence="default">
@@ -145,7 +151,8 @@ function ToastPlacement({ children }: { children: ReactNode }) {
 
 /**
  * A short message box over the page that goes away by itself. One toast at a time: a toast requested while
- * one shows is dropped, never queued.
+ * one shows is dropped, never queued. A toast outlives its page: when the page's container closes while the
+ * toast shows, the toast goes on over the page the user lands on, for the rest of its time.
  */
 export class QEVToast {
   private static current: HudEntry | null = null;
@@ -195,12 +202,17 @@ export class QEVToast {
         QEVToast.hide();
       }, TOAST_REMOVE_DELAY_MS);
     }, effective);
+    const shownAt = Date.now();
+    const hideAt = shownAt + effective;
     const overlayEntry = new OverlayEntry({
       builder: () => (
         <ToastPlacement>
-          <ToastFader duration={effective}>{content}</ToastFader>
+          <ToastFader shownAt={shownAt} hideAt={hideAt}>
+            {content}
+          </ToastFader>
         </ToastPlacement>
       ),
+      outlivesContainer: true,
     });
     try {
       const entry = new HudEntry(Overlay.of(context), overlayEntry);

@@ -1,9 +1,18 @@
-import { useRoute } from 'platform';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { useEffect } from 'react';
+import { Overlay, OverlayEntry, useRoute } from 'platform';
+import { JXIcon, QEVPopoverView, jxGlyph } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
-export type WalkRuleFault = 'valueText' | 'unnamedButton' | 'barOutsidePhone' | 'coveredControl' | 'unreachableControl' | 'neutralPicture' | 'neutralGlyph';
+export type WalkRuleFault =
+  | 'bubbleOverDialog'
+  | 'valueText'
+  | 'unnamedButton'
+  | 'barOutsidePhone'
+  | 'coveredControl'
+  | 'unreachableControl'
+  | 'neutralPicture'
+  | 'neutralGlyph';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -28,17 +37,40 @@ function Glyph() {
 }
 
 /**
+ * A bubble in the page's overlay over the empty middle of the list, as the kit's bubbles lie: with the page, below
+ * the dialogs opened over it; or, as the fault, above every route of the container.
+ */
+function usePageBubble(overContainer: boolean): void {
+  const route = useRoute();
+  useEffect(() => {
+    const entry = new OverlayEntry({
+      builder: () => (
+        <div data-bubble="" style={{ position: 'absolute', left: 24, top: 330, width: 327, height: 140, borderRadius: 4, background: 'rgba(48, 49, 51, 0.9)', color: '#fff', fontSize: 13, padding: 8, boxSizing: 'border-box', pointerEvents: 'auto' }}>
+          预计明天到货
+        </div>
+      ),
+      aboveRoute: overContainer ? null : route,
+    });
+    Overlay.of(route).insert(entry);
+    return () => entry.remove();
+  }, [route, overContainer]);
+}
+
+/**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
  * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
- * neutral picture or glyph) unless its argument `fault` names the one rule to break.
+ * neutral picture or glyph, its bubbles below a dialog opened over it) unless its argument `fault` names the one
+ * rule to break.
  */
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
+  usePageBubble(fault === 'bubbleOverDialog');
   const amount: unknown = fault === 'valueText' ? null : 1200;
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
+        <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (

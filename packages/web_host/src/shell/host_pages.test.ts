@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, type RouteSettings } from 'platform';
+import { NativeSchemeUrl } from 'qev_utils_package';
 import { HostPageStack, modulePageOf } from './host_pages';
 
 afterEach(() => AppRouter.resetForTest());
@@ -39,5 +40,25 @@ describe('host placeholder pages', () => {
     void stack.open('/jx_vanto_router/a/page?recId=87010', { key: 'k', isFromVanto: true }, { uniqueId: 'm', opaque: true });
     expect(stack.top).toBeNull();
     expect(AppRouter.topPage?.settings.arguments).toEqual({ key: 'k', isFromVanto: true, recId: '87010' });
+  });
+
+  it("a module route behind the app's native page prefix opens as that module page in a new container, with or without a query", async () => {
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) => (['/', '/jx_vanto_router/a/page'].includes(settings.name ?? '') ? new PageRoute({ settings, builder: () => null }) : null),
+    });
+    const prefix = NativeSchemeUrl.URL_PREFIX;
+    expect([modulePageOf(`${prefix}/jx_vanto_router/a/page`), modulePageOf(`${prefix}/jx_vanto_router/a/page?recId=7`)]).toEqual([
+      { path: '/jx_vanto_router/a/page', query: {} },
+      { path: '/jx_vanto_router/a/page', query: { recId: '7' } },
+    ]);
+    // A route the module does not register, or the prefix without its path's slash, stays a host page.
+    expect([modulePageOf(`${prefix}/jx_vanto_router/b/page`), modulePageOf(`${prefix}jx_vanto_router/a/page`), modulePageOf(`${prefix}/order/detail`)]).toEqual([null, null, null]);
+    const stack = new HostPageStack();
+    const closed = stack.open(`${prefix}/jx_vanto_router/a/page`, { pageTag: 't1', opaque: false }, { uniqueId: 'n', opaque: false });
+    expect(stack.top).toBeNull();
+    const page = AppRouter.topPage!;
+    expect([page.name, page.settings.arguments, AppRouter.topContainer?.opaque]).toEqual(['/jx_vanto_router/a/page', { pageTag: 't1', opaque: false }, false]);
+    AppRouter.popRoute(page, { done: true });
+    expect(await closed).toEqual({ done: true });
   });
 });

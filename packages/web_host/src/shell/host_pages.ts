@@ -1,4 +1,5 @@
 import { AppRouter, ChangeNotifier, type RouterHost } from 'platform';
+import { NativeSchemeUrl } from 'qev_utils_package';
 
 /**
  * Host pages that answer through the router's event channel rather than their result: the host sends the
@@ -21,14 +22,22 @@ function ownEventOf(name: string): string | null {
   return page === undefined ? null : OWN_EVENT_PAGES[page]!;
 }
 
-/** The module page an address with a query names, with the query's parameters; none for any other address. */
+/**
+ * The module page an address names, with its query's parameters: a module route behind the app's own native
+ * page prefix (with or without a query), or a bare module route with a query (a server's link); none for any
+ * other address.
+ */
 export function modulePageOf(name: string): { path: string; query: Record<string, string> } | null {
-  const q = name.indexOf('?');
-  if (q <= 0 || !name.startsWith('/')) return null;
-  const path = name.slice(0, q);
+  const prefix = NativeSchemeUrl.URL_PREFIX;
+  const prefixed = name.startsWith(`${prefix}/`);
+  const address = prefixed ? name.slice(prefix.length) : name;
+  if (!address.startsWith('/')) return null;
+  const q = address.indexOf('?');
+  if (q < 0 && !prefixed) return null;
+  const path = q < 0 ? address.split('#')[0]! : address.slice(0, q);
   if (!AppRouter.isModulePage(path)) return null;
   const query: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(name.slice(q + 1).split('#')[0])) query[k] = v;
+  if (q >= 0) for (const [k, v] of new URLSearchParams(address.slice(q + 1).split('#')[0])) query[k] = v;
   return { path, query };
 }
 
@@ -57,10 +66,11 @@ export class HostPageStack extends ChangeNotifier implements RouterHost {
   }
 
   open(name: string, args: Record<string, unknown>, info: { uniqueId: string; opaque: boolean }): Promise<unknown> {
-    // Like the app's host, an address of a module page with a query (a server's link) opens that page again in the
-    // module, its query read into the arguments; the host page closes with that page's result.
+    // Like the app's host, a native page address of a module route, or a module page with a query (a server's
+    // link), opens that page in the module in a new container, a query read into the arguments; the host page
+    // closes with that page's result.
     const modulePage = modulePageOf(name);
-    if (modulePage !== null) return AppRouter.openFromHost(modulePage.path, { ...args, ...modulePage.query });
+    if (modulePage !== null) return AppRouter.openFromHost(modulePage.path, { ...args, ...modulePage.query }, { opaque: info.opaque });
     return new Promise((resolve) => {
       const page: OpenHostPage = {
         uniqueId: info.uniqueId,

@@ -1,5 +1,6 @@
 import { AppRouter } from 'platform';
 import type { HostPageStack } from './host_pages';
+import { closeLayerProbe, showLayerProbe } from './layer_probe';
 import type { ShellExample } from './route_examples';
 
 type OpenListener = (name: string, args: Record<string, unknown>, result: Promise<unknown>) => void;
@@ -40,6 +41,9 @@ export interface ShellApi {
   atRoot(): boolean;
   /** The name and arguments of the top page (dialogs over it aside). */
   topPage(): { name: string | null; arguments: Record<string, unknown> } | null;
+  /** Opens a dialog of named buttons covering the top container's screen (for checks of the layer order). */
+  showLayerProbe(): void;
+  closeLayerProbe(): void;
 }
 
 export function installShellApi(options: {
@@ -60,6 +64,8 @@ export function installShellApi(options: {
       const top = AppRouter.topPage;
       return top ? { name: top.name, arguments: { ...(top.settings?.arguments ?? {}) } } : null;
     },
+    showLayerProbe,
+    closeLayerProbe,
   };
   (window as unknown as { __velmorShell?: ShellApi }).__velmorShell = api;
   return api;

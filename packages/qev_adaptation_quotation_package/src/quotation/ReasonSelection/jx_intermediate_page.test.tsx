@@ -5,6 +5,7 @@ import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_
 import { JXIntermediatePage } from './jx_intermediate_callbacks';
 import { INTERMEDIATE_PAGE_ROUTE } from './jx_intermediate_route_name';
 import { preloadRouteCode } from 'qev_router_plugin';
+import { NativeSchemeUrl } from 'qev_utils_package';
 
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
 beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(INTERMEDIATE_PAGE_ROUTE)), 120_000);
@@ -14,13 +15,24 @@ configure({ asyncUtilTimeout: 10_000 });
 
 let host: InMemoryHostTransport;
 let now: number;
+/** What the host was asked to open, and with which options. */
+let asked: { name: string; opaque: boolean }[];
 
+// The host opens a module route behind its native page prefix as that module page, in a new container.
 function openShell(): void {
   AppRouter.configure({
     initialRoute: null,
     routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ??
-      new PageRoute({ settings, builder: () => <p>host page below</p> }),
+      settings.name === '/below'
+        ? new PageRoute({ settings, builder: () => <p>host page below</p> })
+        : (AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ?? null),
+    hostPages: {
+      open: (name, args, { opaque }) => {
+        asked.push({ name, opaque });
+        const prefix = NativeSchemeUrl.URL_PREFIX;
+        return name.startsWith(prefix) ? AppRouter.openFromHost(name.slice(prefix.length), args, { opaque }) : new Promise(() => {});
+      },
+    },
   });
   render(<RouterView bindDocumentVisibility={false} />);
   act(() => void AppRouter.push('/below'));
@@ -32,6 +44,7 @@ beforeEach(() => {
   host = new InMemoryHostTransport().answer('qev_common_plugin', 'loggerLevel', null);
   setHostTransport(host);
   now = 1_000_000;
+  asked = [];
   vi.spyOn(Date, 'now').mockImplementation(() => now);
 });
 
@@ -56,6 +69,8 @@ describe('the borrowed page', () => {
     expect(JXIntermediatePage.contextCallbackList).toEqual([]);
     expect(pages()).toHaveLength(2);
     expect(screen.getByText('host page below')).toBeTruthy();
+    // Each borrow asks the host for the page's native address, not opaque.
+    expect(asked).toEqual([1, 2].map(() => ({ name: `${NativeSchemeUrl.URL_PREFIX}${INTERMEDIATE_PAGE_ROUTE}`, opaque: false })));
     // A later build calls nothing again.
     act(() => JXIntermediatePage.runCallbacks(got[0][1], 'other'));
     expect(got).toHaveLength(2);

@@ -43,6 +43,6 @@ describe('the standalone acceptance page', () => {
     fireEvent.click(screen.getByRole('button', { name: '再次发送' }));
     await screen.findByText('选择发送方式');
     // hasFollow: only the header and the ways.
-    expect(screen.getByTestId('sending-sheet').style.height).toBe('120px');
+    expect(screen.getByTestId('sending-sheet').style.minHeight).toBe('120px');
   });
 });

@@ -29,7 +29,9 @@ function SendingSheet({ dialog, onWay, sheetRoute }: { dialog: AutoAcceptanceDia
   const ext = dialog.extendInfo;
   const ways = dialog.buttons ?? [];
   return (
-    <div data-testid="sending-sheet" style={{ height: sendingSheetHeight(dialog), overflow: 'hidden', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    // At least the height the server's dialog gives it; a description longer than its share makes the sheet taller,
+    // so the last way of sending stays whole (the body scrolls only once the sheet fills its room).
+    <div data-testid="sending-sheet" style={{ minHeight: sendingSheetHeight(dialog), overflow: 'hidden', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>
         选择发送方式
         <button type="button" aria-label="关闭" onClick={() => AppRouter.popRoute(route)} style={{ position: 'absolute', right: 0, top: 0, width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>

@@ -104,7 +104,8 @@ describe('the quote button', () => {
     const { vm, ui } = tireVm({ receiveId: 9004 });
     const outcome = await new Promise((resolve) => void vm.getQuotationListByCondition([PRODUCT], '880001', (...a) => resolve(a), 9004, '10001'));
     expect(create.mock.calls.map((c) => [c[0], c[1], c[2], c[3], c[4], c[6]])).toEqual([[9004, '10001', '880001', 3, [PRODUCT], { isNeedCheckInstallService: true, carTid: '100101' }]]);
-    expect(ui.pushed).toEqual([{ name: QUOTATION_DETAIL_ROUTE, args: { offerOrderId: 880500, receiveId: 9004 }, withContainer: true }]);
+    // The detail page is asked for as the host's native page address of its route.
+    expect(ui.pushed).toEqual([{ name: `${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, args: { offerOrderId: 880500, receiveId: 9004 }, withContainer: true }]);
     expect(outcome).toEqual([true, 'success', 880500]);
     expect(ui.pickers).toEqual([]);
   });

@@ -201,7 +201,7 @@ export function getQuotationListByCondition(
             if (createMessage !== '' && createMessage !== CAR_IDENTITY_MISSING_TOAST && !vm.disposed) vm.ui.toast(createMessage, vm.context);
             return;
           }
-          vm.ui.push(QUOTATION_DETAIL_ROUTE, { offerOrderId: id, receiveId }, true).then(
+          vm.ui.push(`${NativeSchemeUrl.URL_PREFIX}${QUOTATION_DETAIL_ROUTE}`, { offerOrderId: id, receiveId }, true).then(
             () => callback(true, createMessage, id),
             (e) => {
               reportGlobalError(e);

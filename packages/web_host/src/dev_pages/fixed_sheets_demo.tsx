@@ -1,0 +1,38 @@
+import { useRoute } from 'platform';
+import { LEAVE_REASON_TITLE, QualityRedoReasonWidget, RedoModel, kitLeaveReasonUi } from 'qev_checkcar_package';
+import { QEVButton, QEVDialogManager } from 'qev_ui_package';
+
+// The largest cases: more reasons than a sheet shows before its list scrolls, "其它" / "其他" last.
+const LEAVE_REASONS = ['价格太高', '等待时间太长', '配件缺货', '客户临时有事', '到其他门店', '只来咨询', '车辆已修好', '预约时间不合适', '其它'];
+const PROJECTS = Array.from({ length: 20 }, (_, i) => `施工项目${i + 1}`);
+const REDO_REASONS = [
+  ...['不影响正常使用', '客户不要求返工', '瑕疵在可接受范围', '已现场处理', '膜面轻微气泡', '边缘轻微翘起', '客户赶时间', '后续回店处理', '门店已沟通'].map((name, i) => new RedoModel(i + 1, name)),
+  new RedoModel(99, '其他'),
+];
+
+/** The bottom sheets of a fixed height, each opened with its largest case, as their pages open them. */
+export default function FixedSheetsDemo() {
+  const route = useRoute();
+  const sheets: [string, () => void][] = [
+    ['客户离店原因（9条）', () => kitLeaveReasonUi().openSheet(route, LEAVE_REASONS, LEAVE_REASON_TITLE, () => {})],
+    [
+      '选择后续方案（10条）',
+      () =>
+        QEVDialogManager.showFromBottom(route, {
+          contentWidget: <QualityRedoReasonWidget reasons={REDO_REASONS} title="" selectedCode={null} remark={null} onConfirm={() => {}} />,
+          corner: 8,
+        }),
+    ],
+    [
+      '多选列表（20项已选3项）',
+      () => QEVDialogManager.showFromBottom(route, { title: '选择施工项目', items: PROJECTS, isMultiple: true, selectIndexs: [0, 1, 2], closeIcon: <span aria-hidden>×</span> }),
+    ],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      {sheets.map(([title, open]) => (
+        <QEVButton key={title} text={title} height={44} onPressed={open} />
+      ))}
+    </div>
+  );
+}
