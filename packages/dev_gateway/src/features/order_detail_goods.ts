@@ -104,6 +104,7 @@ function seeds(): GoodsSeed[] {
   const G = ORDER_GOODS_SEED;
   const receive = button('ConfirmReceived', '确认收货');
   const pickup = button('ScanCodeAndShopPickup', '扫码自提');
+  const scanInstall = { ...button('ScanCodeForInstall', '扫码安装'), opStatus: 4 };
   const moving = (d: AnswerJson) => {
     d.orderBase.status = status(20, '配送中');
   };
@@ -173,8 +174,8 @@ function seeds(): GoodsSeed[] {
       buttons: [pickup],
       action: { installCode },
     })),
-    { id: G.noticeShown, detail: () => {}, buttons: [] },
-    { id: G.noticeToast, detail: () => {}, buttons: [] },
+    { id: G.noticeShown, detail: () => {}, buttons: [scanInstall] },
+    { id: G.noticeToast, detail: () => {}, buttons: [scanInstall] },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
-import type { AnswerJson } from '../fixtures/order_detail_answers';
+import { orderButtonsAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /**
@@ -205,7 +205,7 @@ export function linesOrderRows(order: OrderFn): OrderDetailRow[] {
         cancelTime: '2024-03-05 12:00:00',
         images: [gatewayImage('photo', 'cancel-1'), gatewayImage('photo', 'cancel-2'), gatewayImage('photo', 'cancel-3')],
       };
-    }),
+    }, { buttons: { ...orderButtonsAnswer(), orderOperations: [] } }),
   ];
 }
 

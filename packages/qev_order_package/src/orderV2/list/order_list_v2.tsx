@@ -221,6 +221,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
   const search = (
     <div
       role="button"
+      aria-label="搜索订单"
       data-order-list-search=""
       onClick={() => {
         JXLogger.info('searchBar click');

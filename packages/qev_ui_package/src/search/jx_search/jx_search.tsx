@@ -75,12 +75,19 @@ export function JXSearch({
 
   // Focus changes: "取消" and the clear button follow at once.
   useEffect(() => {
-    return focus.addListener(() => {
+    const follow = () => {
       const hasFocus = focus.hasFocus;
       setCancelVisible(callbacks.current.cancelable && hasFocus);
       setClearVisible(textController.text !== '' && hasFocus);
       callbacks.current.onFocusCallBack?.(hasFocus);
-    });
+    };
+    const off = focus.addListener(follow);
+    // An autofocus lands before this listener exists: catch up with a focus the field already holds.
+    if (element.current !== null && element.current === document.activeElement) {
+      if (focus.hasFocus) follow();
+      else focus.reportFocus(true);
+    }
+    return off;
   }, [focus, textController]);
 
   const field = useImeSafeText({
@@ -92,9 +99,11 @@ export function JXSearch({
   });
 
   const fieldRef = field.ref;
+  const element = useRef<HTMLInputElement | null>(null);
   const inputRef = useCallback(
     (el: HTMLInputElement | null) => {
       fieldRef(el);
+      element.current = el;
       focus.attach(el);
     },
     [fieldRef, focus],
