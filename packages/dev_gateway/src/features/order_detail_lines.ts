@@ -194,6 +194,9 @@ export function linesOrderRows(order: OrderFn): OrderDetailRow[] {
     order(ORDER_LINES_SEED.template, (d) => {
       plain(d);
       d.orderBase.status = status(15, '已取消', '7Canceled');
+      // A cancelled order neither counts down to completion nor waits for its insurance photos.
+      delete d.orderComplete;
+      d.insurancePicStatus.needPhotoStatus = false;
       d.orderBase.remark = '';
       d.orderBase.orderChannel = '门店';
       d.orderBase.orderType = '到店';
