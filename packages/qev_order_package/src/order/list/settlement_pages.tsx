@@ -208,11 +208,11 @@ function BatchRow({ batch, expanded, onTap }: { batch: SettledOrderModel; expand
       />
       {expanded ? (
         <div data-batch-actions="" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '12px 0' }}>
-          {/* Each button as wide as its text, so "查看付款签购单" reads whole. */}
-          <div style={{ flex: 'none' }}>
+          {/* Each button 120 wide, or wider where its text needs it, so "查看付款签购单" reads whole. */}
+          <div style={{ flex: 'none', minWidth: 120 }}>
             <QEVButton text="查看批次详情" height={40} backgroundColor={0xffffffff} borderColor={BLUE} textColor={BLUE} onPressed={() => openBatch(batch)} />
           </div>
-          <div style={{ flex: 'none' }}>
+          <div style={{ flex: 'none', minWidth: 120 }}>
             <QEVButton
               text={confirm.label}
               height={40}
