@@ -174,7 +174,8 @@ function seeds(): GoodsSeed[] {
       buttons: [pickup],
       action: { installCode },
     })),
-    { id: G.noticeShown, detail: () => {}, buttons: [scanInstall] },
+    // The notice lies over the action bar while it asks, so this order offers no buttons under it.
+    { id: G.noticeShown, detail: () => {}, buttons: [] },
     { id: G.noticeToast, detail: () => {}, buttons: [scanInstall] },
   ];
 }
