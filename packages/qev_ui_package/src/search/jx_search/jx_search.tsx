@@ -47,6 +47,7 @@ export function JXSearch({
   const [clearVisible, setClearVisible] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
   const callbacks = useRef({ onChange, onSubmitted, onClear, onCancel, onFocusCallBack, cancelable });
+  const caughtUp = useRef(false);
   useEffect(() => {
     callbacks.current = { onChange, onSubmitted, onClear, onCancel, onFocusCallBack, cancelable };
   });
@@ -82,8 +83,9 @@ export function JXSearch({
       callbacks.current.onFocusCallBack?.(hasFocus);
     };
     const off = focus.addListener(follow);
-    // An autofocus lands before this listener exists: catch up with a focus the field already holds.
-    if (element.current !== null && element.current === document.activeElement) {
+    // An autofocus lands before this listener exists: catch up, once, with a focus the field already holds.
+    if (!caughtUp.current && element.current !== null && element.current === document.activeElement) {
+      caughtUp.current = true;
       if (focus.hasFocus) follow();
       else focus.reportFocus(true);
     }
