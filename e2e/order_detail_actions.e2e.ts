@@ -85,7 +85,7 @@ describe('order detail action bar in the browser', () => {
     const sheet = phone(page).getByTestId('logistics-code-verify');
     await sheet.waitFor();
     expect(await sheet.getByTestId('logistics-code-prefix').textContent()).toBe('123456');
-    await sheet.getByTestId('logistics-code-input').fill('7890');
+    await sheet.getByTestId('logistics-code-input').pressSequentially('7890');
     await screenshot(page, 'order-detail-action-verify-code');
     await sheet.getByTestId('logistics-code-confirm').click();
     await phone(page).getByText('订单有商品退回提醒').waitFor();

@@ -7,6 +7,8 @@ type Json = Record<string, any>;
 
 export interface AutoReceiptState {
   packages: Json[];
+  /** Days between the device's "today" and Shanghai's, learnt from the page's today-anchored filters. */
+  dayShift: number;
 }
 
 export const AUTO_RECEIPT_PATH = '/mkt-shop-order-read/b/order/kelpa/performance/list';
@@ -55,6 +57,37 @@ function packageOf(seq: number, signed: Date, now: number): Json {
   };
 }
 
+/** A wall-clock text moved by whole days. */
+function shiftText(text: unknown, days: number): unknown {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
+  if (m === null || days === 0) return text;
+  const [, y, mo, d, h, mi, se] = m.map(Number);
+  return dateTime(new Date(Date.UTC(y, mo - 1, d + days, h, mi, se) - SHANGHAI_OFFSET_MS));
+}
+
+function shiftedPackage(p: Json, days: number): Json {
+  if (days === 0) return p;
+  const copy = structuredClone(p);
+  copy.performanceExtraInfo.autoSignDate = shiftText(copy.performanceExtraInfo.autoSignDate, days);
+  copy.performanceOrder.orderCreateDate = shiftText(copy.performanceOrder.orderCreateDate, days);
+  return copy;
+}
+
+/**
+ * The seed's "today" is Shanghai's; a device in another zone may already (or still) be on the next (or the
+ * previous) day. Its "today" and "近三天" filters end at 23:59:59 of its today: that end tells the gateway
+ * which day the device calls today (null for other ends, a picked range or none).
+ */
+export function deviceDayShift(end: string, now: number): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) 23:59:59$/.exec(end);
+  if (m === null) return null;
+  const shanghai = new Date(now + SHANGHAI_OFFSET_MS);
+  const asked = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const today = Date.UTC(shanghai.getUTCFullYear(), shanghai.getUTCMonth(), shanghai.getUTCDate());
+  const days = Math.round((asked - today) / 86_400_000);
+  return Math.abs(days) <= 1 ? days : null;
+}
+
 function seedPackages(now: number): Json[] {
   // The shop's day: receipts of "today" fall on the date the page asks for in Shanghai time.
   const today = new Date(now + SHANGHAI_OFFSET_MS);
@@ -70,7 +103,7 @@ function seedPackages(now: number): Json[] {
 
 export const autoReceipt = defineFeature<AutoReceiptState>({
   name: 'auto_receipt',
-  seed: () => ({ packages: seedPackages(Date.now()) }),
+  seed: () => ({ packages: seedPackages(Date.now()), dayShift: 0 }),
   routes: [
     {
       method: 'POST',
@@ -79,7 +112,9 @@ export const autoReceipt = defineFeature<AutoReceiptState>({
         const b: Json = body && typeof body === 'object' ? (body as Json) : {};
         const start = typeof b['startDate'] === 'string' ? (b['startDate'] as string) : '';
         const end = typeof b['endDate'] === 'string' ? (b['endDate'] as string) : '';
-        const rows = state.packages.filter((p) => {
+        const shift = deviceDayShift(end, Date.now());
+        if (shift !== null) state.dayShift = shift;
+        const rows = state.packages.map((p) => shiftedPackage(p, state.dayShift)).filter((p) => {
           const signed: string = p.performanceExtraInfo.autoSignDate;
           return (!start || signed >= start) && (!end || signed <= end);
         });

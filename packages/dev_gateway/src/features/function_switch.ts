@@ -19,7 +19,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       order_cancel_new_reason_switch: true,
       free_order_switch: false,
       'switch-shop-receive-list-new': true,
-      power_battery_report_check_switch: false,
+      // Collecting payment first checks a power battery's test report.
+      power_battery_report_check_switch: true,
       bff2java_app_switch: true,
       // The order detail shows its standards and guides in the module's own sheet (off: the host's web pop-up).
       order_knowledges_dialog_ew_switch: true,

@@ -44,6 +44,10 @@ export const ORDER_ACTION_SEED = {
   twoUnsigned: '2403050613',
   /** Opened by scanning the waybill of its selected delivery. */
   scannedWaybill: '2403050614',
+  /** One unsigned waybill of seven characters. */
+  shortUnsigned: '2403050616',
+  /** One unsigned waybill of three characters, too short to prove by its last four. */
+  tinyUnsigned: '2403050617',
   /** Dispatchable arrival record; a stock task and the stock-exception buttons. */
   dispatchable: '2403050615',
   /** A PQSBC repair order whose repair must be submitted first, with its part and example photos. */
@@ -199,6 +203,8 @@ function seeds(): ActionOrderSeed[] {
     },
     { id: S.allSigned, buttons: [receive], row: { signed: ['SF1000000001'], notSigned: [] } },
     { id: S.oneUnsigned, buttons: [receive], row: { notSigned: ['1234567890'], needReturn: true } },
+    { id: S.shortUnsigned, buttons: [receive], row: { notSigned: ['ZT12345'] } },
+    { id: S.tinyUnsigned, buttons: [receive], row: { notSigned: ['Z12'] } },
     { id: S.signedAndUnsigned, buttons: [receive], row: { signed: ['SF2000000001'], notSigned: ['SF2000000002'] } },
     {
       id: S.cancelledUnsigned,
@@ -319,6 +325,7 @@ export const orderDetailActions = defineFeature<OrderDetailActionsState>({
     { route: DETAIL_ROUTE, title: '操作栏：上门取车订单', args: { orderNo: ORDER_ACTION_SEED.pickUp } },
     { route: DETAIL_ROUTE, title: '操作栏：自动派工提醒', args: { orderNo: ORDER_ACTION_SEED.autoDispatch } },
     { route: DETAIL_ROUTE, title: '确认收货：单个未签收运单', args: { orderNo: ORDER_ACTION_SEED.oneUnsigned } },
+    { route: DETAIL_ROUTE, title: '确认收货：七位运单号', args: { orderNo: ORDER_ACTION_SEED.shortUnsigned } },
     { route: DETAIL_ROUTE, title: '确认收货：已签收与未签收', args: { orderNo: ORDER_ACTION_SEED.signedAndUnsigned } },
     { route: DETAIL_ROUTE, title: '确认收货：扫码运单打开', args: { orderNo: ORDER_ACTION_SEED.scannedWaybill, string: SCANNED_WAYBILL } },
     // Opening with showDialogCode JobSubmission starts the dispatch 1500 ms later: tested in the component and detail tests,

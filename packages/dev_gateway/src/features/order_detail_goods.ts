@@ -104,6 +104,7 @@ function seeds(): GoodsSeed[] {
   const G = ORDER_GOODS_SEED;
   const receive = button('ConfirmReceived', '确认收货');
   const pickup = button('ScanCodeAndShopPickup', '扫码自提');
+  const scanInstall = { ...button('ScanCodeForInstall', '扫码安装'), opStatus: 4 };
   const moving = (d: AnswerJson) => {
     d.orderBase.status = status(20, '配送中');
   };
@@ -173,8 +174,9 @@ function seeds(): GoodsSeed[] {
       buttons: [pickup],
       action: { installCode },
     })),
+    // The notice lies over the action bar while it asks, so this order offers no buttons under it.
     { id: G.noticeShown, detail: () => {}, buttons: [] },
-    { id: G.noticeToast, detail: () => {}, buttons: [] },
+    { id: G.noticeToast, detail: () => {}, buttons: [scanInstall] },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
-import type { AnswerJson } from '../fixtures/order_detail_answers';
+import { orderButtonsAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 
 /**
@@ -194,6 +194,9 @@ export function linesOrderRows(order: OrderFn): OrderDetailRow[] {
     order(ORDER_LINES_SEED.template, (d) => {
       plain(d);
       d.orderBase.status = status(15, '已取消', '7Canceled');
+      // A cancelled order neither counts down to completion nor waits for its insurance photos.
+      delete d.orderComplete;
+      d.insurancePicStatus.needPhotoStatus = false;
       d.orderBase.remark = '';
       d.orderBase.orderChannel = '门店';
       d.orderBase.orderType = '到店';
@@ -205,7 +208,7 @@ export function linesOrderRows(order: OrderFn): OrderDetailRow[] {
         cancelTime: '2024-03-05 12:00:00',
         images: [gatewayImage('photo', 'cancel-1'), gatewayImage('photo', 'cancel-2'), gatewayImage('photo', 'cancel-3')],
       };
-    }),
+    }, { buttons: { ...orderButtonsAnswer(), orderOperations: [] } }),
   ];
 }
 

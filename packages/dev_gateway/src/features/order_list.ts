@@ -245,7 +245,7 @@ export const orderList = defineFeature<OrderListState>({
       { businessType: 1, num: 3, tagMessage: '' },
       { businessType: 22, num: 6, tagMessage: '' },
       { businessType: 23, num: 25, tagMessage: '有超时' },
-      { businessType: 18, num: 0, tagMessage: '' },
+      { businessType: 18, num: 4, tagMessage: '' },
       { businessType: 19, num: 999, tagMessage: '' },
       { businessType: 13, num: 1000, tagMessage: '' },
       { businessType: 5, num: 8, tagMessage: '' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SafeArea } from 'platform';
 import { QEVDialogManager } from './qev_dialog_manager';
 import { DialogAssetImage } from './qev_multi_select_dialog';
 import { DIALOG_IMAGES } from './dialog_assets';
@@ -99,8 +100,11 @@ describe('QEVDialogManager.showFromBottom', () => {
   });
 
   it('frames a caller’s content with the corner radius and the bottom safe area', () => {
-    act(() => QEVDialogManager.showFromBottom(null, { contentWidget: <p>自定义内容</p>, corner: 8 }));
+    act(() => QEVDialogManager.showFromBottom(null, { contentWidget: <SafeArea top={false}>自定义内容</SafeArea>, corner: 8 }));
     const frame = document.querySelector('[data-bottom-list-dialog]') as HTMLElement;
+    // Content that keeps its own safe area adds no second bottom inset.
+    const inner = [...frame.querySelectorAll('[data-safe-area]')].at(-1) as HTMLElement;
+    expect(inner.style.paddingBottom).toBe('0px');
     expect(frame.style.borderRadius).toBe('8px 8px 0px 0px');
     expect(frame.style.overflow).toBe('hidden');
     expect((frame.querySelector('[data-safe-area]') as HTMLElement).style.paddingBottom).toBe('34px');

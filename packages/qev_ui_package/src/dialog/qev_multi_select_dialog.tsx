@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SafeArea, useMaybeRoute } from 'platform';
+import { MediaQuery, SafeArea, useMaybeRoute, useMediaQuery } from 'platform';
 import { borderRadiusToCss, BorderRadius, colorToCss, textStyleToCss, type Color } from '../theme';
 import { DIALOG_IMAGES, dialogAssetUrl } from './dialog_assets';
 import {
@@ -59,6 +59,8 @@ export function QEVMultiSelectDialog({
   confirmAction = null,
 }: QEVMultiSelectDialogProps) {
   const route = useMaybeRoute();
+  const media = useMediaQuery();
+  const inner = { ...media, viewPadding: { ...media.viewPadding, bottom: 0, left: 0, right: 0 } };
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const close = () => {
@@ -211,7 +213,10 @@ export function QEVMultiSelectDialog({
 
   return (
     <div data-bottom-list-dialog="" style={shape}>
-      <SafeArea top={false}>{body}</SafeArea>
+      <SafeArea top={false}>
+        {/* The frame keeps clear of the bottom inset, so the content inside meets none. */}
+        <MediaQuery data={inner}>{body}</MediaQuery>
+      </SafeArea>
     </div>
   );
 }

@@ -225,8 +225,8 @@ export function OrderNeedReturnPage({ orderStatus }: OrderNeedReturnPageProps) {
       <QEVAppBar title="需退回订单" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} />
       <QEVTabBar
         tabs={NEED_RETURN_TABS.map((t) => ({ title: t.label }))}
-        // Three fixed tabs share the width equally (the kit's origin mode draws them at their text width).
-        badgeMode={QEVTabBarBadgeMode.average}
+        // Each tab at its text's width.
+        badgeMode={QEVTabBarBadgeMode.origin}
         tabController={tabController}
         indicatorColor={accent}
         labelColor={accent}

@@ -52,7 +52,7 @@ describe('entrust-record models', () => {
 });
 
 describe('entrust order list', () => {
-  it('replaces the orders on success (a null element is an empty order), keeps them on a failure', () => {
+  it('replaces the orders on success (a null element is an empty order), keeps them on a failure and says so', () => {
     const road = fakeGatewaySend();
     const { ui, shown } = recordingUi();
     const vm = new EntrustOrderListPopupVM('ER1', ui, road.send);
@@ -68,7 +68,7 @@ describe('entrust order list', () => {
     road.calls[2].fail('timeout');
     expect(vm.orders).toHaveLength(2);
     expect(rebuilt).toBe(1);
-    expect(shown).toEqual(['loading', 'hide', 'loading', 'hide', 'toast:委托单不存在', 'loading', 'hide']);
+    expect(shown).toEqual(['loading', 'hide', 'loading', 'hide', 'toast:委托单不存在', 'loading', 'hide', 'toast:timeout']);
     vm.requestData();
     road.calls[3].answer(null);
     expect(vm.orders).toEqual([]);
@@ -125,7 +125,7 @@ describe('technician dispatch', () => {
     vm.confirm(() => closed++);
     road.calls[2].fail('timeout');
     expect(closed).toBe(0);
-    expect(shown.filter((s) => s.startsWith('toast'))).toEqual(['toast:请至少选择一位技师', 'toast:改派失败']);
+    expect(shown.filter((s) => s.startsWith('toast'))).toEqual(['toast:请至少选择一位技师', 'toast:改派失败', 'toast:timeout']);
   });
 
   it.each([
@@ -149,5 +149,6 @@ describe('technician dispatch', () => {
     road.calls[1].fail('timeout');
     expect(outcome).toEqual([false, false]);
     expect(shown).toContain('toast:技师列表加载失败');
+    expect(shown).toContain('toast:timeout');
   });
 });

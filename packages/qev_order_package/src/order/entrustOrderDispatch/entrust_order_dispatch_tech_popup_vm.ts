@@ -60,6 +60,8 @@ export class EntrustOrderDispatchTechPopupVM extends ChangeNotifier {
         onError: (message) => {
           this.ui.hideLoading();
           JXLogger.info(`zevez sendRequest error ${message}`);
+          // A dispatch that never reached the server says so.
+          this.ui.toast(message);
           callback(false);
         },
       },

@@ -61,6 +61,8 @@ export function loadEntrustList<T>(
     onError: (message) => {
       ui.hideLoading();
       JXLogger.info(`zevez sendRequest error ${message}`);
+      // A failed load says so; the list keeps what it showed.
+      ui.toast(message);
       callback(false);
     },
   });

@@ -208,19 +208,23 @@ function BatchRow({ batch, expanded, onTap }: { batch: SettledOrderModel; expand
       />
       {expanded ? (
         <div data-batch-actions="" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '12px 0' }}>
-          <QEVButton text="查看批次详情" width={120} height={40} backgroundColor={0xffffffff} borderColor={BLUE} textColor={BLUE} onPressed={() => openBatch(batch)} />
-          <QEVButton
-            text={confirm.label}
-            width={120}
-            height={40}
-            backgroundColor={0xffffffff}
-            borderColor={BLUE}
-            textColor={BLUE}
-            onPressed={() => {
-              if (confirm.action === 'pay') openSalesPay(batch);
-              else if (confirm.action === 'slip') openSalesSlip(batch);
-            }}
-          />
+          {/* Each button 120 wide, or wider where its text needs it, so "查看付款签购单" reads whole. */}
+          <div style={{ flex: 'none', minWidth: 120 }}>
+            <QEVButton text="查看批次详情" height={40} backgroundColor={0xffffffff} borderColor={BLUE} textColor={BLUE} onPressed={() => openBatch(batch)} />
+          </div>
+          <div style={{ flex: 'none', minWidth: 120 }}>
+            <QEVButton
+              text={confirm.label}
+              height={40}
+              backgroundColor={0xffffffff}
+              borderColor={BLUE}
+              textColor={BLUE}
+              onPressed={() => {
+                if (confirm.action === 'pay') openSalesPay(batch);
+                else if (confirm.action === 'slip') openSalesSlip(batch);
+              }}
+            />
+          </div>
         </div>
       ) : null}
     </RowCard>

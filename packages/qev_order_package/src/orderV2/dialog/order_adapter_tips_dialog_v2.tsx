@@ -1,4 +1,4 @@
-import { reportGlobalError, showDialog, useMaybeRoute, useMediaQuery, SafeArea, type RouteTarget } from 'platform';
+import { MediaQuery, reportGlobalError, showDialog, useMaybeRoute, useMediaQuery, SafeArea, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXFontWeight, colorToCss } from 'qev_ui_package';
 import { OrderAsset } from '../../widgets/order_assets';
@@ -46,7 +46,7 @@ export function OrderAdapterTipsDialogV2({ model, vm, onConfirm }: OrderAdapterT
     closeOrderDialog(route);
   };
   return (
-    <SafeArea>
+    <SafeArea style={{ height: '100%' }}>
       <div data-adapter-tips-dialog="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
         <div style={{ padding: 16, flex: 'none' }}>
           <OrderAsset path="images/order_icon_warning.png" width={50} height={50} />
@@ -76,10 +76,14 @@ export function OrderAdapterTipsDialogV2({ model, vm, onConfirm }: OrderAdapterT
 }
 
 function AdapterTipsBox(props: OrderAdapterTipsDialogV2Props) {
-  const { width, height } = useMediaQuery();
+  const media = useMediaQuery();
+  // The dialog route keeps its box clear of the screen's insets, so the card inside has none of its own.
+  const inner = { ...media, viewPadding: { top: 0, right: 0, bottom: 0, left: 0 } };
   return (
-    <div data-adapter-tips-box="" style={{ width: width * 0.8, height: height * adapterTipsHeightFactor(props.model?.tips) }}>
-      <OrderAdapterTipsDialogV2 {...props} />
+    <div data-adapter-tips-box="" style={{ width: media.width * 0.8, height: media.height * adapterTipsHeightFactor(props.model?.tips) }}>
+      <MediaQuery data={inner}>
+        <OrderAdapterTipsDialogV2 {...props} />
+      </MediaQuery>
     </div>
   );
 }

@@ -197,12 +197,12 @@ export function OrderDocumentDialogWidgetV2({ vm, model, cacheParams }: OrderDoc
 /** The dialog in a white box 80 % of the screen tall, inside the safe area. */
 function OrderDocumentSheet(props: OrderDocumentDialogWidgetV2Props) {
   const media = useMediaQuery();
-  // The sheet's frame already keeps clear of the bottom inset.
+  // The sheet's frame already keeps clear of the bottom inset, and a sheet at the foot never meets the status bar.
   const inner = { ...media, viewPadding: { ...media.viewPadding, bottom: 0 } };
   return (
     <div data-document-sheet="" style={{ width: '100%', height: media.height * 0.8, background: '#FFFFFF', borderRadius: 4 }}>
       <MediaQuery data={inner}>
-        <SafeArea>
+        <SafeArea top={false}>
           <OrderDocumentDialogWidgetV2 {...props} />
         </SafeArea>
       </MediaQuery>

@@ -29,7 +29,8 @@ describe('four-box input', () => {
     ['a backspace after four empties and activates the fourth', ['1', '12', '123', '1234', '123'], 3, ['1', '2', '3', '']],
     ['a second backspace activates the third, keeping its digit', ['1', '12', '123', '1234', '123', '12'], 2, ['1', '2', '3', '']],
     ['an emptied field deletes: the box before takes the caret, keeping its digit', ['1', ''], 0, ['1', '', '', '']],
-    ['a pasted text types each digit', ['7890'], -1, ['7', '8', '9', '0']],
+    ['a paste types only its last digit', ['7890'], 1, ['0', '', '', '']],
+    ['a paste after a digit types only its last', ['1', '1789'], 2, ['1', '9', '', '']],
     ['letters are not typed', ['a', '1b'], 1, ['1', '', '', '']],
   ])('%s', (_name, texts, active, boxes) => {
     const fields = typed(...texts);
@@ -71,7 +72,7 @@ describe('verification sheet', () => {
 
   it('a tapped box takes the caret; a confirm still sends the four stored digits', async () => {
     const { onConfirm, type, confirm } = await open();
-    await type('5678');
+    for (const text of ['5', '56', '567', '5678']) await type(text);
     await act(async () => fireEvent.click(document.querySelector('[data-code-cell="0"]')!));
     expect(cells()).toEqual(['|', '6', '7', '8']);
     await confirm();

@@ -37,8 +37,8 @@ export function deleteLogisticsDigit(fields: VerifyFields): void {
 
 /**
  * A change of the hidden number field, given its whole new text (digits only, as its number keyboard
- * types). An empty text or one a character shorter than the last is a backspace; otherwise each character
- * added at the end is one digit in turn (a paste of several types them all).
+ * types). An empty text or one a character shorter than the last is a backspace; otherwise its last character
+ * is the one digit typed (a paste of several gives only its last).
  */
 export function changeLogisticsInput(fields: VerifyFields, rawText: string): void {
   const text = rawText.replace(/\D/g, '');
@@ -49,8 +49,7 @@ export function changeLogisticsInput(fields: VerifyFields, rawText: string): voi
     deleteLogisticsDigit(fields);
     return;
   }
-  const added = text.startsWith(last) ? text.slice(last.length) : text.slice(-1);
-  for (const digit of added) inputLogisticsDigit(fields, digit);
+  inputLogisticsDigit(fields, text.slice(-1));
 }
 
 /** The four boxes' digits joined in order. */

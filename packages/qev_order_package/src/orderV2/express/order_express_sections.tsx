@@ -362,7 +362,8 @@ function Marker({ kind, highlighted, lineAbove, lineBelow }: { kind: 'node' | 'r
       <span data-marker-above={lineAbove ? 'line' : 'none'} style={{ width: 1, height: 6, flex: 'none', background: colorToCss(lineAbove ? LINE_GREY : WHITE) }} />
       {kind === 'node' ? (
         <span style={{ width: 12, height: 12, flex: 'none', display: 'flex' }}>
-          <JXIcon icon={jxGlyph(0xe6a1)} size={12} color={highlighted ? ACCENT : GREY} />
+          {/* The kit's checked radio. */}
+          <JXIcon icon={jxGlyph(0xe6c7)} size={12} color={highlighted ? ACCENT : GREY} />
         </span>
       ) : (
         <span style={{ width: 6, height: 6, margin: '3px 0', flex: 'none', borderRadius: 3, background: colorToCss(highlighted ? ACCENT : 0xff666f80) }} />

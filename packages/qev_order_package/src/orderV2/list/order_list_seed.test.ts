@@ -48,14 +48,16 @@ describe('order list seed of the dev gateway', () => {
     expect(orders.filter((o) => o.lastOrderDelayTimeLeft > 0).length).toBeGreaterThanOrEqual(3);
   });
 
-  it('the unpaid list holds installed orders; one type answers without permission; the tab counts reach 0, 999 and 1000', async () => {
+  it('the unpaid list holds installed orders; one type answers without permission; the tab counts reach 999 and 1000, and 待安装 counts its list', async () => {
     const unpaid = OrderListPageModelV2.fromJson((await list(44)).data).results ?? [];
     expect(unpaid.some((o) => o.orderBase?.orderExtendInfo?.showStatusValue === '已安装')).toBe(true);
     expect((await list(13)).code).toBe(20024);
     const tabs = ((await post('/mkt-shop-order-read/order-list-query/order-list-tabs', {})).data as Array<Record<string, unknown>>).map((t) =>
       OrderListTabModelV2.fromJson(t).numText,
     );
-    expect(tabs).toEqual(expect.arrayContaining(['0', '999', '999+']));
+    expect(tabs).toEqual(expect.arrayContaining(['999', '999+']));
+    const waitInstall = ((await post('/mkt-shop-order-read/order-list-query/order-list-tabs', {})).data as Array<Record<string, unknown>>).find((t) => t.businessType === 18);
+    expect(waitInstall?.num).toBe((await list(18)).data.total);
   });
 
   it('filters by chip and by search', async () => {

@@ -221,6 +221,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
   const search = (
     <div
       role="button"
+      aria-label="搜索订单"
       data-order-list-search=""
       onClick={() => {
         JXLogger.info('searchBar click');
@@ -237,6 +238,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
     <div data-testid="order-list-v2" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <QEVAppBar
         titleWidget={search}
+        titleFill
         backAction={back}
         actions={[
           entry(

@@ -137,7 +137,7 @@ export function OrderSearchListV2(props: OrderSearchListV2Props) {
 
   return (
     <div data-testid="order-search-list" data-page-type={props.pageType} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <QEVAppBar titleWidget={title} backAction={back} />
+      <QEVAppBar titleWidget={title} backAction={back} titleFill={isSearchMode} />
       <SafeArea top={false} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {list}
         {isSearchMode && searchText !== '' && !kindChosen ? (

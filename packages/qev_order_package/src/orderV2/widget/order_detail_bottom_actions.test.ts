@@ -419,6 +419,15 @@ describe('receipt signing', () => {
     expect(signCalls()).toEqual(['order', '1234567890']);
   });
 
+  it.each([
+    ['seven', ORDER_ACTION_SEED.shortUnsigned, 'verify ZT1'],
+    ['three', ORDER_ACTION_SEED.tinyUnsigned, 'alert 确定收货吗？||取消,确认'],
+  ])('one unsigned %s-character code never ends the tap in silence', async (_n, seed, shown) => {
+    const b = await open(seed);
+    await tapButton(b, b.button('ConfirmReceived'));
+    expect(b.ui.log).toEqual([shown]);
+  });
+
   it('one signed and one unsigned code open the waybill selection', async () => {
     const b = await open(ORDER_ACTION_SEED.signedAndUnsigned);
     await tapButton(b, b.button('ConfirmReceived'));

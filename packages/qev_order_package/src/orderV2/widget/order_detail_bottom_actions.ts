@@ -678,8 +678,13 @@ export class OrderDetailBottomActions {
 
   showOrderLogisticsCode(): void {
     const only = this.allFastList.length === 1 ? this.allFastList[0] : null;
-    if (only === null || only.fastStatus || !only.selectStatus || only.fastCode.length < 10) return;
-    this.ui.logisticsCodeVerifyDialog(only.fastCode.slice(0, -4), (code) => this.onCodeConfirmed(code));
+    if (only === null || only.fastStatus || !only.selectStatus) return;
+    if (only.fastCode.length >= 5) {
+      this.ui.logisticsCodeVerifyDialog(only.fastCode.slice(0, -4), (code) => this.onCodeConfirmed(code));
+      return;
+    }
+    // A code too short to prove by its last four digits still gets the plain confirmation, never a silent tap.
+    this.showTakeDialog();
   }
 
   showSelectDeliveryDialog(): void {

@@ -27,6 +27,8 @@ export interface QEVAppBarProps {
   overlayStyle?: SystemUiOverlayStyle;
   /** The bar sits at the top of the screen and also covers the status bar (default); false: the bar alone. */
   primary?: boolean;
+  /** The title widget takes all the width between the leading control and the actions (a search field). */
+  titleFill?: boolean;
 }
 
 const LEADING_WIDTH = 56;
@@ -44,6 +46,7 @@ export function QEVAppBar({
   iconColor,
   overlayStyle,
   primary = true,
+  titleFill = false,
 }: QEVAppBarProps) {
   const statusBar = useMediaQuery().viewPadding.top;
   const colors = qevAppBarColors({ barStyle, backgroundColor, iconColor });
@@ -105,13 +108,15 @@ export function QEVAppBar({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
+          gridTemplateColumns: titleFill
+            ? `minmax(${LEADING_WIDTH}px, auto) minmax(0, 1fr) auto`
+            : `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
           alignItems: 'center',
           height: QEV_APP_BAR_HEIGHT,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'start', height: '100%' }}>{leading}</div>
-        <div data-qev-app-bar-title="" style={{ minWidth: 0, textAlign: 'center', justifySelf: 'center' }}>
+        <div data-qev-app-bar-title="" style={{ minWidth: 0, textAlign: 'center', justifySelf: titleFill ? 'stretch' : 'center' }}>
           {titleNode}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', justifySelf: 'end', height: '100%' }}>

@@ -55,6 +55,14 @@ describe('JXSearch', () => {
     expect(cancelText()).toBeNull();
   });
 
+  it('an autofocused field shows "取消" on opening and reports the focus once', () => {
+    const onFocus = vi.fn();
+    render(<JXSearch hintText="" autofocus onFocusCallBack={onFocus} />);
+    expect(document.activeElement).toBe(input());
+    expect(cancelText()).not.toBeNull();
+    expect(onFocus.mock.calls).toEqual([[true]]);
+  });
+
   it('cancelable false never shows "取消" but shows the clear button with text', async () => {
     render(<JXSearch hintText="" cancelable={false} />);
     await userEvent.click(input());

@@ -47,6 +47,7 @@ export function JXSearch({
   const [clearVisible, setClearVisible] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
   const callbacks = useRef({ onChange, onSubmitted, onClear, onCancel, onFocusCallBack, cancelable });
+  const caughtUp = useRef(false);
   useEffect(() => {
     callbacks.current = { onChange, onSubmitted, onClear, onCancel, onFocusCallBack, cancelable };
   });
@@ -75,12 +76,20 @@ export function JXSearch({
 
   // Focus changes: "取消" and the clear button follow at once.
   useEffect(() => {
-    return focus.addListener(() => {
+    const follow = () => {
       const hasFocus = focus.hasFocus;
       setCancelVisible(callbacks.current.cancelable && hasFocus);
       setClearVisible(textController.text !== '' && hasFocus);
       callbacks.current.onFocusCallBack?.(hasFocus);
-    });
+    };
+    const off = focus.addListener(follow);
+    // An autofocus lands before this listener exists: catch up, once, with a focus the field already holds.
+    if (!caughtUp.current && element.current !== null && element.current === document.activeElement) {
+      caughtUp.current = true;
+      if (focus.hasFocus) follow();
+      else focus.reportFocus(true);
+    }
+    return off;
   }, [focus, textController]);
 
   const field = useImeSafeText({
@@ -92,9 +101,11 @@ export function JXSearch({
   });
 
   const fieldRef = field.ref;
+  const element = useRef<HTMLInputElement | null>(null);
   const inputRef = useCallback(
     (el: HTMLInputElement | null) => {
       fieldRef(el);
+      element.current = el;
       focus.attach(el);
     },
     [fieldRef, focus],

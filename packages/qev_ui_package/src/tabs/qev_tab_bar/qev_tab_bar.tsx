@@ -133,7 +133,18 @@ export function QEVTabBar({
                     tap(i);
                   }
                 }}
-                style={{ boxSizing: 'border-box', flex: 'none', padding: insetsToCss(labelPadding), height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+                // A bar that does not scroll gives every tab an equal share, its title box centred in it.
+                style={{
+                  boxSizing: 'border-box',
+                  flex: layout.scrollable ? 'none' : '1 1 0',
+                  minWidth: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  padding: insetsToCss(labelPadding),
+                  height: '100%',
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                }}
               >
                 <div
                   style={{
