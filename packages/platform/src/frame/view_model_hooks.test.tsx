@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
+import { PageRoute } from '../router/route';
+import { AppRouter } from '../router/router';
+import { RouterView } from '../router/router_view';
 import { useInitialValue, useMountEffect, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
@@ -113,6 +116,24 @@ describe('view model hooks', () => {
     unmount();
     await act(async () => undefined);
     expect(mountLog).toEqual(['start', 'end']);
+  });
+
+  it('disposes a page view model once its page is popped, while the page still plays its exit', async () => {
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings) => new PageRoute({ settings, builder: () => (settings.name === '/counter' ? <Page /> : <p>below</p>) }),
+    });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/below'));
+    act(() => void AppRouter.push('/counter'));
+    await screen.findByText('page 0');
+    const vm = made.at(-1)!;
+    expect(vm.disposed).toBe(false);
+    await act(async () => AppRouter.pop());
+    // A timer or an answer of the page that comes now finds its view model disposed.
+    expect(vm.disposed).toBe(true);
+    expect(screen.getByText('page 0')).toBeTruthy();
+    act(() => AppRouter.resetForTest());
   });
 
   it('copies a value when the state starts and keeps it', () => {

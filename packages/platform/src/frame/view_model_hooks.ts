@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../change_notifier';
+import { useMaybeRoute } from '../router/route_context';
 
 /**
  * Binds a view model to the component: the component renders again after each `notifyListeners`.
@@ -61,7 +62,8 @@ export function useMountEffect(effect: () => void | (() => void)): void {
 }
 
 /**
- * A page's view model, made once when the page starts and disposed when the page leaves; `start` runs once,
+ * A page's view model, made once when the page starts and disposed when the page leaves (popped, even while
+ * its exit still plays: a timer or an answer that comes then opens, asks and shows nothing); `start` runs once,
  * after the first mount. The development double mount (unmount and mount again at once) keeps the same view
  * model and does not start it twice, so requests and tracking of the start are not doubled. `create` may still
  * run for a render that React throws away (a page whose code or data suspends it): a view model asks for nothing
@@ -86,9 +88,20 @@ export function usePageViewModel<T extends ChangeNotifier>(create: () => T, star
     return () => {
       pendingDispose.current = true;
       queueMicrotask(() => {
-        if (pendingDispose.current) vm.dispose();
+        if (pendingDispose.current && !vm.disposed) vm.dispose();
       });
     };
   }, [vm]);
+  const route = useMaybeRoute();
+  useEffect(() => {
+    if (!route) return;
+    let mounted = true;
+    void route.popped.then(() => {
+      if (mounted && started.current && !vm.disposed) vm.dispose();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [route, vm]);
   return useViewModel(vm);
 }
