@@ -3,7 +3,10 @@ import { AppRouter, UrlRules, cupertinoPageRoute, reportGlobalError, usePageView
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import {
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, textStyleToCss,
+  type RefreshFooterConfig, type RefreshHeaderConfig,
+} from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
@@ -23,9 +26,58 @@ const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
 /** A certification row's fixed height. */
 const CERTIFY_ROW_HEIGHT = 126;
 
+const GREY = 0xff999999;
+
+/** The done mark of a finished refresh. */
+function DoneIcon() {
+  return (
+    <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" style={{ display: 'block', flex: 'none' }}>
+      <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={colorToCss(GREY)} />
+    </svg>
+  );
+}
+
+const HEADER_TEXT: Partial<Record<RefreshHeaderStatus, string>> = {
+  [RefreshHeaderStatus.idle]: '下拉刷新',
+  [RefreshHeaderStatus.canRefresh]: '松手刷新',
+  [RefreshHeaderStatus.refreshing]: '正在刷新',
+  [RefreshHeaderStatus.completed]: '刷新完成',
+};
+
+function headerIcon(status: RefreshHeaderStatus): ReactNode {
+  switch (status) {
+    case RefreshHeaderStatus.canRefresh:
+      return <ToolkitIcon icon={ToolkitIcons.arrowUpward} color={GREY} />;
+    case RefreshHeaderStatus.refreshing:
+      return <ActivityIndicator radius={10} color={GREY} />;
+    case RefreshHeaderStatus.completed:
+      return <DoneIcon />;
+    default:
+      return <ToolkitIcon icon={ToolkitIcons.arrowDownward} color={GREY} />;
+  }
+}
+
+/** The lists' pull-down header: an icon at the left of its grey text; "刷新完成" stays 600 ms. */
+const HEADER: RefreshHeaderConfig = {
+  height: 60,
+  completeDuration: 600,
+  builder: (status) => (
+    <div data-certify-refresh={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, ...textStyleToCss({ fontSize: 14, color: GREY }) }}>
+      {headerIcon(status)}
+      <span>{HEADER_TEXT[status] ?? ''}</span>
+    </div>
+  ),
+};
+
+/** The lists' footer, always below the rows: "到底了" once the last page has come; a finished load stays 300 ms. */
 const FOOTER: RefreshFooterConfig = {
   height: 60,
-  builder: (status) => <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{status === 'noMore' ? '到底了' : status === 'loading' ? '正在加载' : '加载更多'}</div>,
+  completeDuration: 300,
+  builder: (status) => (
+    <div data-certify-footer={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>
+      {status === LoadStatus.noMore ? '到底了' : status === LoadStatus.loading ? '正在加载' : '加载更多'}
+    </div>
+  ),
 };
 
 function openDetail(route: AppRoute, id: number, mode: DetailModelCertifyStatus): Promise<unknown> {
@@ -64,8 +116,15 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
 /** One tab's list; it draws again only for its own state, not for the pager's moves. */
 const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
-  const [controller] = useState(() => new RefreshListController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller, setController] = useState(() => new RefreshListController());
+  // Released with the list; the development double mount gets a fresh one in place of the released one.
+  useEffect(() => {
+    if (controller.disposed) {
+      setController(new RefreshListController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(() => {
     if (list.noMore) controller.loadNoData();
   }, [list.noMore, controller]);
@@ -75,10 +134,15 @@ const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { lis
   return (
     <RefreshList
       controller={controller}
+      header={HEADER}
       footer={FOOTER}
       enablePullDown
-      enablePullUp={list.viewModel.dataList.length > 0}
-      onRefresh={() => void list.loadData(true).then(() => controller.refreshCompleted({ resetFooterState: true }))}
+      enablePullUp
+      onRefresh={() => {
+        // The header ends at once; the rows come with the answer.
+        fire(list.loadData(true));
+        controller.refreshCompleted({ resetFooterState: true });
+      }}
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
