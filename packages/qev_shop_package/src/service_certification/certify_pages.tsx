@@ -183,13 +183,17 @@ export function CertifyHome() {
   return (
     <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
-      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none' }}>
+      {/* A scrolling strip of tabs as wide as their titles; the indicator runs under the title alone. */}
+      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {state.counts.titles.map((t, i) => {
           const badge = badgeText(t.count);
+          const selected = state.tab === i;
           return (
-            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
-              {t.title}
-              {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 4, right: 2, minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
+            <button key={t.title} type="button" role="tab" aria-selected={selected} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: 'none', height: 44, padding: '0 14px', ...textStyleToCss({ fontSize: 14, color: selected ? BLUE : 0xff363d4d, fontWeight: selected ? 700 : 400 }) }}>
+              <span data-tab-label="" style={{ position: 'relative', height: '100%', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', borderBottom: `2px solid ${selected ? colorToCss(BLUE) : 'transparent'}`, borderTop: '2px solid transparent' }}>
+                {t.title}
+                {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 2, left: 'calc(100% - 2px)', minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
+              </span>
             </button>
           );
         })}
