@@ -66,9 +66,10 @@ describe('service list', () => {
     const vm = new ServiceListViewModel(2, host);
     expect([vm.start(), vm.start()]).toEqual([true, false]);
     await vi.waitFor(() => expect(vm.model?.itemList).toHaveLength(1));
-    host.request = vi.fn(() => new Promise<BaseRespons>((r) => (answer = r)));
+    const reload = vi.fn(() => new Promise<BaseRespons>((r) => (answer = r)));
+    host.request = reload;
     await vm.onRefreshRequestServiceList();
-    expect([host.request.mock.calls.length, vm.model?.itemList?.length]).toEqual([1, 1]);
+    expect([reload.mock.calls.length, vm.model?.itemList?.length]).toEqual([1, 1]);
     answer(ok({ itemList: [category(), category({ serviceCategoryName: '轮胎' })] }));
     await vi.waitFor(() => expect(vm.model?.itemList).toHaveLength(2));
     expect(log.filter((l) => l.startsWith('/')).length).toBe(1);
