@@ -66,7 +66,7 @@ export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBac
               controller.jumpToPage(i);
               changed(i);
             }}
-            style={{ ...BARE_BUTTON, flex: 1, borderBottom: `2px solid ${current === i ? colorToCss(indicatorColor) : 'transparent'}`, transition: 'border-color 200ms, color 200ms', ...textStyleToCss({ fontSize: 14, color: current === i ? indicatorColor : 0xff666666 }) }}
+            style={{ ...BARE_BUTTON, flex: 1, borderBottom: `2px solid ${current === i ? colorToCss(indicatorColor) : 'transparent'}`, transition: 'border-color 200ms, color 200ms', ...textStyleToCss({ fontSize: 16, color: current === i ? indicatorColor : 0xff666666 }) }}
           >
             {t}
           </button>
