@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -26,6 +27,28 @@ describe('certification home in the browser', () => {
     expect(await home.getByRole('tab', { name: /认证中/ }).getAttribute('aria-selected')).toBe('true');
     await settled(page);
     expect(await home.getByText('小保养认证1', { exact: true }).isVisible()).toBe(true);
+    await shell.close();
+  });
+
+  it('a pull-down past the header says "松手刷新", and the release reloads the first page', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    const pages: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('find-ServiceAuth-list')) pages.push(JSON.parse(r.postData() ?? '{}').postData?.pageNum);
+    });
+    await launch(page, '/jx_vanto_router/businessShop/certify', {});
+    const home = phone(page).getByTestId('certify-home');
+    await home.getByText('小保养认证1', { exact: true }).waitFor();
+    await settled(page);
+    const before = pages.length;
+    const box = (await home.getByTestId('certify-pages').boundingBox())!;
+    const release = await touchDrag(page, box.x + 180, box.y + 40, touchSteps(24, 0, 15), { hold: true });
+    const header = home.locator('[data-page-index="0"] [data-certify-refresh]');
+    expect(await header.textContent()).toBe('松手刷新');
+    await release();
+    await expect.poll(() => pages.slice(before)).toEqual([1]);
+    await home.getByText('小保养认证1', { exact: true }).waitFor();
     await shell.close();
   });
 

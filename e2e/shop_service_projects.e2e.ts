@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -27,4 +28,30 @@ describe('first-generation service projects in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('a swipe brings the next state in and loads it then; a pull-down reloads the list shown', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    const statuses: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('get-shop-service-list')) statuses.push(JSON.parse(r.postData() ?? '{}').status);
+    });
+    await launch(page, '/businessShop/service', {});
+    const p = phone(page);
+    await p.getByRole('button', { name: /小保养/ }).waitFor();
+    expect(statuses).toEqual([0]);
+    const selected = () => p.locator('[role="tab"][aria-selected="true"]').textContent();
+    const box = (await p.locator('[data-service-pages]').boundingBox())!;
+    await touchDrag(page, box.x + 300, box.y + 300, touchSteps(10, -25, 0));
+    await expect.poll(selected).toBe('审核中');
+    await expect.poll(() => statuses).toEqual([0, 1]);
+    await touchDrag(page, box.x + 50, box.y + 300, touchSteps(10, 25, 0));
+    await expect.poll(selected).toBe('未开通');
+    await touchDrag(page, box.x + 180, box.y + 40, touchSteps(15, 0, 15));
+    await expect.poll(() => statuses).toEqual([0, 1, 0]);
+    await expect.poll(() => p.locator('[data-refresh-list]').first().getAttribute('data-header-status')).toBe('idle');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });
+

@@ -29,7 +29,14 @@ describe('second-generation service projects in the browser', () => {
     await picker.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.getByRole('button', { name: '提交申请' }).isDisabled()).toBe(true);
-    await form.getByRole('textbox', { name: '备注' }).fill('门店整体升级，暂停该服务');
+    // The remark field starts as one line and grows with its text up to five.
+    const remark = form.getByRole('textbox', { name: '备注' });
+    const height = async () => (await remark.boundingBox())!.height;
+    const oneLine = await height();
+    await remark.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n'));
+    await expect.poll(height).toBeCloseTo(oneLine * 5, 0);
+    await remark.fill('门店整体升级，暂停该服务');
+    await expect.poll(height).toBeCloseTo(oneLine, 0);
     await screenshot(page, 'service-v2-takedown');
     await form.getByRole('button', { name: '提交申请' }).click();
     const comment = page.locator('[data-host-placeholder="/jx_vanto_router/businessShop/commentDialog"]');

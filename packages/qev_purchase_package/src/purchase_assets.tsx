@@ -9,13 +9,13 @@ function svg(body: string, w: number, h: number): string {
 
 const FONT = 'font-family="PingFang SC, Noto Sans CJK SC, sans-serif"';
 
-/** A status picture: a parcel with a mark of its state. */
+/** A status picture: a tile holding a parcel with the word of its state under it. */
 function statusArt(fill: string, ink: string, mark: string): string {
   return svg(
-    `<rect x="30" y="14" width="86" height="60" rx="10" fill="${fill}"/>` +
-      `<path d="M48 36l25-12 25 12v24l-25 12-25-12z" fill="#fff" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>` +
-      `<path d="M48 36l25 12 25-12M73 48v24" fill="none" stroke="${ink}" stroke-width="3"/>` +
-      `<text x="124" y="82" font-size="14" text-anchor="end" fill="${ink}" ${FONT}>${mark}</text>`,
+    `<rect x="30" y="4" width="86" height="80" rx="10" fill="${fill}"/>` +
+      `<path d="M51 24l22-10 22 10v22l-22 10-22-10z" fill="#fff" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M51 24l22 10 22-10M73 34v22" fill="none" stroke="${ink}" stroke-width="3"/>` +
+      `<text x="73" y="76" font-size="13" text-anchor="middle" fill="${ink}" ${FONT}>${mark}</text>`,
     146,
     88,
   );

@@ -10,6 +10,9 @@ import type { TechDetailsModel } from './model/staff_model/staff_list_info';
 import { StaffDetailPage } from './staff_detail_page';
 import { StaffListVM, type StaffListSeams } from './staff_list_vm';
 
+/** The default avatar of an employee without one. */
+const DEFAULT_AVATAR = 'images/icon_headportrait.png';
+
 const LIST_URL = '/jx_vanto/staff/staff_list';
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
@@ -40,7 +43,12 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
   return (
     <div data-staff-row="" onClick={onTap} style={{ cursor: 'pointer', display: 'flex', gap: 10, padding: '12px 16px', backgroundColor: '#fff', borderBottom: `0.5px solid ${colorToCss(0xffe5e5e5)}`, marginBottom: 10 }}>
       <span data-staff-avatar="" style={{ flex: 'none', width: 60, height: 60, borderRadius: 25, overflow: 'hidden', display: 'block' }}>
-        <LoadImage image={row.avatar ?? ''} width={60} height={60} fit="fill" placeholder={KIT_IMAGES.imagePlaceholder} package="qev_ui_package" />
+        {/* Without an avatar of their own, employees get the default head portrait. */}
+        {row.avatar ? (
+          <LoadImage image={row.avatar} width={60} height={60} fit="fill" placeholder={KIT_IMAGES.imagePlaceholder} package="qev_ui_package" />
+        ) : (
+          <StaffAsset path={DEFAULT_AVATAR} width={60} height={60} />
+        )}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -2,9 +2,9 @@ import { defineFeature } from '../feature';
 
 type Json = Record<string, unknown>;
 
-/** A staff member with conduct records, and one without. */
-export const BEHAVIOR_STAFF_ID = 5001;
-export const BEHAVIOR_EMPTY_STAFF_ID = 5002;
+/** A staff member with conduct records, and one without (technician ids of the first two seeded employees). */
+export const BEHAVIOR_STAFF_ID = 80001;
+export const BEHAVIOR_EMPTY_STAFF_ID = 80002;
 
 export interface StaffBehaviorState {
   records: Record<number, Json[]>;

@@ -54,10 +54,17 @@ function pageSeams(route: AppRoute): Partial<RemarkStateSeams> {
 
 function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r: Remark) => void }) {
   const vm = useViewModel(state.viewModel);
-  const [controller] = useState(() => new RefreshListController());
+  const [controller, setController] = useState(() => new RefreshListController());
   const header = useMemo(() => new JXRefresherHeader().jxRefresherHeader(BG, 0xff305df0), []);
   const position = useRef<KitScrollPosition | null>(null);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Released with the list; the development double mount gets a fresh one in place of the released one.
+  useEffect(() => {
+    if (controller.disposed) {
+      setController(new RefreshListController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
   // After a refresh the list starts at its top again with the footer idle.
   useLayoutEffect(() => {
     if (state.isRefresh && vm.remarks.length > 0) {

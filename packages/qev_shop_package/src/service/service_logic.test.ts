@@ -59,6 +59,22 @@ describe('service list', () => {
     expect([vm.loading, vm.failed, log.at(-1)]).toEqual([false, true, line]);
   });
 
+  it('starts once, and its pull-down ends before the answer while the rows stay', async () => {
+    let answer!: (r: BaseRespons) => void;
+    const log: string[] = [];
+    const host = seams([ok({ itemList: [category()] })], log);
+    const vm = new ServiceListViewModel(2, host);
+    expect([vm.start(), vm.start()]).toEqual([true, false]);
+    await vi.waitFor(() => expect(vm.model?.itemList).toHaveLength(1));
+    const reload = vi.fn(() => new Promise<BaseRespons>((r) => (answer = r)));
+    host.request = reload;
+    await vm.onRefreshRequestServiceList();
+    expect([reload.mock.calls.length, vm.model?.itemList?.length]).toEqual([1, 1]);
+    answer(ok({ itemList: [category(), category({ serviceCategoryName: '轮胎' })] }));
+    await vi.waitFor(() => expect(vm.model?.itemList).toHaveLength(2));
+    expect(log.filter((l) => l.startsWith('/')).length).toBe(1);
+  });
+
   it('drops the service and its emptied category after an application', async () => {
     const vm = new ServiceListViewModel(0, seams([ok({ itemList: [category(), category({ serviceCategoryName: '轮胎' })] })]));
     await vm.request();

@@ -51,11 +51,41 @@ describe('first-generation service projects', () => {
     expect([screen.queryAllByRole('tab').length, h.sent(LIST_PATH).length]).toEqual([0, 0]);
   });
 
-  it('applies for a service, removes it and reloads "审核中" once when shown', async () => {
+  it('loads a tab and sends its exposure when the tab is first shown, and only then', async () => {
+    start(false);
+    await screen.findByRole('button', { name: /小保养/ });
+    const statuses = () => h.sent(LIST_PATH).map((r) => (r['params'] as Record<string, unknown>).status);
+    const shown = () => h.argsOf('qev_track_plugin', 'showElementTrack').map((a) => a.elementContent);
+    expect([statuses(), shown()]).toEqual([[0], ['服务项目-列表-0']]);
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '未通过' })));
+    await waitFor(() => expect(statuses()).toEqual([0, 3]));
+    expect(shown()).toEqual(['服务项目-列表-0', '服务项目-列表-3']);
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '未开通' })));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '未通过' })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([statuses(), shown().length]).toEqual([[0, 3], 2]);
+  });
+
+  it('a failing tab says so only when it is shown', async () => {
+    start(false);
+    h.answerPath(LIST_PATH, (r) => {
+      const status = Number((r['params'] as Record<string, unknown>).status);
+      return status === 1 ? JSON.stringify({ code: 50001, message: '审核列表繁忙' }) : envelope(LISTS[status]);
+    });
+    await screen.findByRole('button', { name: /小保养/ });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('审核列表繁忙')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
+    await screen.findByText('审核列表繁忙');
+  });
+
+  it('applies for a service, removes it and reloads "审核中" once when shown again', async () => {
     start(false);
     const row = await screen.findByRole('button', { name: /小保养/ });
     expect(row.textContent).toContain('¥88');
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
     await waitFor(() => expect(document.querySelector('[role="tabpanel"][aria-label="审核中"]')?.textContent).toContain('点击刷新'));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '未开通' })));
     fireEvent.click(row);
     fireEvent.click(await screen.findByRole('button', { name: '申请上架' }));
     fireEvent.click(await screen.findByText('确认'));

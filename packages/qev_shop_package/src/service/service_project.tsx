@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useRoute, useViewModel, type AppRoute } from 'platform';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import {
+  PageController, QEVLoading, QEVPageView, RefreshHeaderStatus, RefreshList, RefreshListController, Rotating, colorToCss, textStyleToCss, type RefreshHeaderConfig,
+} from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, ShopBackButton } from '../utils/widget_factory';
@@ -21,10 +23,31 @@ export async function askFactoryShop(): Promise<boolean | null> {
   }
 }
 
-/** The title bar, the tab strip, the pages (all kept mounted) and the price notice. */
+/** The page view's controller, owned by the tab bar: made when it starts, disposed when it leaves. */
+function usePageController(): PageController {
+  const [pages, setPages] = useState(() => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1.0 }));
+  useEffect(() => {
+    if (pages.disposed) {
+      setPages(new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1.0 }));
+      return;
+    }
+    return () => pages.dispose();
+  }, [pages]);
+  return pages;
+}
+
+/**
+ * The title bar, the tab strip, the pages and the price notice. The pages lie side by side in a page view: a
+ * swipe or a tap on a tab brings one in, and a page is built when it first comes into view and kept after.
+ */
 export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBack }: { tabs: string[]; pages: ReactNode[]; indicatorColor: number; onPageChanged: (index: number) => void; onBack: (value: number) => void }) {
   const [current, setCurrent] = useState(0);
+  const controller = usePageController();
   const top = useMediaQuery().viewPadding.top;
+  const changed = (index: number) => {
+    setCurrent(index);
+    onPageChanged(index);
+  };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, paddingTop: top, position: 'relative' }}>
@@ -40,20 +63,26 @@ export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBac
             aria-selected={current === i}
             onClick={() => {
               if (current === i) return;
-              setCurrent(i);
-              onPageChanged(i);
+              controller.jumpToPage(i);
+              changed(i);
             }}
-            style={{ ...BARE_BUTTON, flex: 1, borderBottom: `2px solid ${current === i ? colorToCss(indicatorColor) : 'transparent'}`, ...textStyleToCss({ fontSize: 14, color: current === i ? indicatorColor : 0xff666666 }) }}
+            style={{ ...BARE_BUTTON, flex: 1, borderBottom: `2px solid ${current === i ? colorToCss(indicatorColor) : 'transparent'}`, transition: 'border-color 200ms, color 200ms', ...textStyleToCss({ fontSize: 16, color: current === i ? indicatorColor : 0xff666666 }) }}
           >
             {t}
           </button>
         ))}
       </div>
-      {pages.map((p, i) => (
-        <div key={i} role="tabpanel" aria-label={tabs[i]} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: current === i ? 'block' : 'none' }}>
-          {p}
-        </div>
-      ))}
+      <div data-service-pages="" style={{ flex: 1, minHeight: 0, position: 'relative', userSelect: 'none' }}>
+        <QEVPageView
+          controller={controller}
+          itemCount={pages.length}
+          itemBuilder={(i) => pages[i]}
+          onPageChanged={(i) => {
+            if (i !== current) changed(i);
+          }}
+          keepAlive
+        />
+      </div>
       <div style={{ flex: 'none', padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>说明：维墨以此价格为准与您结算</div>
     </div>
   );
@@ -79,7 +108,7 @@ export function GroupItemWidget({ vm, item, index, isFactoryShop }: { vm: Servic
     <div data-category={index} style={{ marginTop: 8, backgroundColor: '#fff' }}>
       <button type="button" aria-expanded={open} onClick={() => vm.toggle(index)} style={{ ...BARE_BUTTON, width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', boxSizing: 'border-box' }}>
         <span style={{ width: 3, height: 14, backgroundColor: colorToCss(BLUE) }} />
-        <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>{item.serviceCategoryName ?? '未命名分类'}</span>
+        <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>{item.serviceCategoryName ?? ''}</span>
         {arrowOpen ? <ShopAsset path="images/arrow_guide_bottom.png" width={15} height={10} /> : <ShopAsset path="images/arrow_guide_right.png" width={10} height={15} />}
       </button>
       {open
@@ -104,24 +133,81 @@ function listSeams(route: AppRoute) {
   };
 }
 
-/** One tab's list; `vm` is owned by the page so that it can reload it. */
-function Pop({ vm, isFactoryShop }: { vm: ServiceListViewModel; isFactoryShop: boolean }) {
+const PRIMARY = 0xff305df0;
+
+/** The pull-down indicator: a ring of stroke 2.5 on a white disc, turning while the list reloads. */
+function RefreshRing({ status }: { status: RefreshHeaderStatus }) {
+  const ring = (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx={10} cy={10} r={7.5} fill="none" stroke={colorToCss(PRIMARY)} strokeWidth={2.5} strokeLinecap="round" strokeDasharray="35 12" />
+    </svg>
+  );
+  return (
+    <div data-service-refresh={status} style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: '#fff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {status === RefreshHeaderStatus.refreshing ? <Rotating milliseconds={1000}>{ring}</Rotating> : ring}
+    </div>
+  );
+}
+
+const REFRESH_HEADER: RefreshHeaderConfig = {
+  height: 60,
+  completeDuration: 200,
+  builder: (status) => (
+    <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <RefreshRing status={status} />
+    </div>
+  ),
+};
+
+/**
+ * One tab's list; `vm` is owned by the page so that it can reload it. Built when its tab first comes into
+ * view: then its first load and its exposure event go out.
+ */
+const Pop = memo(function Pop({ vm, isFactoryShop, title }: { vm: ServiceListViewModel; isFactoryShop: boolean; title: string }) {
   useViewModel(vm);
+  const controller = useOwnedViewModel(() => new RefreshListController());
+  useEffect(() => {
+    if (vm.start()) fire(QevTrackPlugin.showElementTrack(LIST_PAGE_URL, 'loaded', `服务项目-列表-${vm.status}`, ''));
+  }, [vm]);
   const model = vm.model;
-  if (vm.loading && model === null) return <div style={{ paddingTop: 120, display: 'flex', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
-  if ((model !== null && model.itemList === null) || (model === null && vm.failed)) {
-    return (
-      <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-        <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
-        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
-        <button type="button" onClick={() => fire(vm.request())} style={{ ...BARE_BUTTON, width: 100, height: 30, border: `1px solid ${colorToCss(0xffcccccc)}`, borderRadius: 15, ...textStyleToCss({ fontSize: 13, color: 0xff666666 }) }}>
-          点击刷新
-        </button>
-      </div>
+  let body: ReactNode;
+  if (vm.loading && model === null) {
+    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
+  } else {
+    let content: ReactNode = null;
+    if ((model !== null && model.itemList === null) || (model === null && vm.failed)) {
+      content = (
+        <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
+          <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
+          <button type="button" onClick={() => fire(vm.request())} style={{ ...BARE_BUTTON, width: 100, height: 30, border: `1px solid ${colorToCss(0xffcccccc)}`, borderRadius: 15, ...textStyleToCss({ fontSize: 13, color: 0xff666666 }) }}>
+            点击刷新
+          </button>
+        </div>
+      );
+    } else if (model !== null) {
+      content = (model.itemList ?? []).map((c, i) => <GroupItemWidget key={`${i}-${c.serviceCategoryName ?? ''}-${c.shopServiceList.length}`} vm={vm} item={c} index={i} isFactoryShop={isFactoryShop} />);
+    }
+    body = (
+      <RefreshList
+        controller={controller}
+        header={REFRESH_HEADER}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => fire(vm.onRefreshRequestServiceList().then(() => controller.refreshCompleted()))}
+      >
+        <div data-service-list={vm.status} style={{ minHeight: '100%', paddingBottom: 8 }}>
+          {content}
+        </div>
+      </RefreshList>
     );
   }
-  return <div data-service-list={vm.status}>{(model?.itemList ?? []).map((c, i) => <GroupItemWidget key={`${i}-${c.serviceCategoryName ?? ''}-${c.shopServiceList.length}`} vm={vm} item={c} index={i} isFactoryShop={isFactoryShop} />)}</div>;
-}
+  return (
+    <div role="tabpanel" aria-label={title} style={{ position: 'absolute', inset: 0 }}>
+      {body}
+    </div>
+  );
+});
 
 class ServiceProjectState {
   lists: ServiceListViewModel[] = [];
@@ -140,10 +226,6 @@ export function ServiceProject() {
       state.lists.forEach((l) => l.dispose());
       state.lists = answer === null ? [] : serviceTabs(answer).map((t) => new ServiceListViewModel(t.status, listSeams(route)));
       setFactory(answer);
-      for (const list of state.lists) {
-        fire(list.request());
-        fire(QevTrackPlugin.showElementTrack(LIST_PAGE_URL, 'loaded', `服务项目-列表-${list.status}`, ''));
-      }
     }, reportGlobalError);
     return () => {
       alive = false;
@@ -160,14 +242,15 @@ export function ServiceProject() {
         if (index === 1 && prefs.getInt(RELOAD_KEY) === 1) {
           await prefs.remove(RELOAD_KEY);
           const list = lists[1];
-          if (list && !list.disposed) await list.request();
+          // Only a tab that has been built reloads; an unbuilt one loads when it is built.
+          if (list && list.started && !list.disposed) await list.request();
         }
       })(),
     );
   };
   return (
     <div data-testid="service-project">
-      <TabBarWidget tabs={tabs.map((t) => t.text)} pages={lists.map((l) => <Pop key={l.status} vm={l} isFactoryShop={factory} />)} indicatorColor={BLUE} onPageChanged={onPageChanged} onBack={() => AppRouter.popTopOf(route)} />
+      <TabBarWidget tabs={tabs.map((t) => t.text)} pages={lists.map((l, i) => <Pop key={l.status} vm={l} isFactoryShop={factory} title={tabs[i].text} />)} indicatorColor={BLUE} onPageChanged={onPageChanged} onBack={() => AppRouter.popTopOf(route)} />
     </div>
   );
 }

@@ -21,11 +21,31 @@ export class ServiceListViewModel extends ChangeNotifier {
   failed = false;
   /** Set at every list request; any header tap clears it. While set, the first category shows open. */
   firstGroupOpen = true;
+  /** Set once the tab has been built and sent its first load. */
+  started = false;
   private startMs: number;
 
   constructor(readonly status: number, private readonly seams: ServiceSeams) {
     super();
     this.startMs = seams.nowMs();
+  }
+
+  /**
+   * The tab's first build: its first load goes out and the load time counts from now. True only the first
+   * time, so the page sends the tab's exposure event once.
+   */
+  start(): boolean {
+    if (this.started || this.disposed) return false;
+    this.started = true;
+    this.request().catch(reportGlobalError);
+    this.startMs = this.seams.nowMs();
+    return true;
+  }
+
+  /** The pull-down: the list loads again, and the pull ends at once without waiting for the answer. */
+  onRefreshRequestServiceList(): Promise<void> {
+    this.request().catch(reportGlobalError);
+    return Promise.resolve();
   }
 
   async request(): Promise<void> {

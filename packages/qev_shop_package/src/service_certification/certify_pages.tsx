@@ -3,7 +3,10 @@ import { AppRouter, UrlRules, cupertinoPageRoute, reportGlobalError, usePageView
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import {
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, textStyleToCss,
+  type RefreshFooterConfig, type RefreshHeaderConfig,
+} from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
 import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
@@ -23,9 +26,58 @@ const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
 /** A certification row's fixed height. */
 const CERTIFY_ROW_HEIGHT = 126;
 
+const GREY = 0xff999999;
+
+/** The done mark of a finished refresh. */
+function DoneIcon() {
+  return (
+    <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" style={{ display: 'block', flex: 'none' }}>
+      <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={colorToCss(GREY)} />
+    </svg>
+  );
+}
+
+const HEADER_TEXT: Partial<Record<RefreshHeaderStatus, string>> = {
+  [RefreshHeaderStatus.idle]: '下拉刷新',
+  [RefreshHeaderStatus.canRefresh]: '松手刷新',
+  [RefreshHeaderStatus.refreshing]: '正在刷新',
+  [RefreshHeaderStatus.completed]: '刷新完成',
+};
+
+function headerIcon(status: RefreshHeaderStatus): ReactNode {
+  switch (status) {
+    case RefreshHeaderStatus.canRefresh:
+      return <ToolkitIcon icon={ToolkitIcons.arrowUpward} color={GREY} />;
+    case RefreshHeaderStatus.refreshing:
+      return <ActivityIndicator radius={10} color={GREY} />;
+    case RefreshHeaderStatus.completed:
+      return <DoneIcon />;
+    default:
+      return <ToolkitIcon icon={ToolkitIcons.arrowDownward} color={GREY} />;
+  }
+}
+
+/** The lists' pull-down header: an icon at the left of its grey text; "刷新完成" stays 600 ms. */
+const HEADER: RefreshHeaderConfig = {
+  height: 60,
+  completeDuration: 600,
+  builder: (status) => (
+    <div data-certify-refresh={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, ...textStyleToCss({ fontSize: 14, color: GREY }) }}>
+      {headerIcon(status)}
+      <span>{HEADER_TEXT[status] ?? ''}</span>
+    </div>
+  ),
+};
+
+/** The lists' footer, always below the rows: "到底了" once the last page has come; a finished load stays 300 ms. */
 const FOOTER: RefreshFooterConfig = {
   height: 60,
-  builder: (status) => <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{status === 'noMore' ? '到底了' : status === 'loading' ? '正在加载' : '加载更多'}</div>,
+  completeDuration: 300,
+  builder: (status) => (
+    <div data-certify-footer={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>
+      {status === LoadStatus.noMore ? '到底了' : status === LoadStatus.loading ? '正在加载' : '加载更多'}
+    </div>
+  ),
 };
 
 function openDetail(route: AppRoute, id: number, mode: DetailModelCertifyStatus): Promise<unknown> {
@@ -64,8 +116,15 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
 /** One tab's list; it draws again only for its own state, not for the pager's moves. */
 const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { list: CertifyListState; route: AppRoute }) {
   useViewModel(list);
-  const [controller] = useState(() => new RefreshListController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller, setController] = useState(() => new RefreshListController());
+  // Released with the list; the development double mount gets a fresh one in place of the released one.
+  useEffect(() => {
+    if (controller.disposed) {
+      setController(new RefreshListController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(() => {
     if (list.noMore) controller.loadNoData();
   }, [list.noMore, controller]);
@@ -75,10 +134,15 @@ const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { lis
   return (
     <RefreshList
       controller={controller}
+      header={HEADER}
       footer={FOOTER}
       enablePullDown
-      enablePullUp={list.viewModel.dataList.length > 0}
-      onRefresh={() => void list.loadData(true).then(() => controller.refreshCompleted({ resetFooterState: true }))}
+      enablePullUp
+      onRefresh={() => {
+        // The header ends at once; the rows come with the answer.
+        fire(list.loadData(true));
+        controller.refreshCompleted({ resetFooterState: true });
+      }}
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
@@ -119,13 +183,17 @@ export function CertifyHome() {
   return (
     <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
-      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none' }}>
+      {/* A scrolling strip of tabs as wide as their titles; the indicator runs under the title alone. */}
+      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {state.counts.titles.map((t, i) => {
           const badge = badgeText(t.count);
+          const selected = state.tab === i;
           return (
-            <button key={t.title} type="button" role="tab" aria-selected={state.tab === i} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: '1 1 0', height: 44, position: 'relative', borderBottom: state.tab === i ? `2px solid ${colorToCss(BLUE)}` : '2px solid transparent', ...textStyleToCss({ fontSize: 14, color: state.tab === i ? BLUE : 0xff363d4d, fontWeight: state.tab === i ? 700 : 400 }) }}>
-              {t.title}
-              {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 4, right: 2, minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
+            <button key={t.title} type="button" role="tab" aria-selected={selected} onClick={() => state.tapTab(i)} style={{ ...BARE_BUTTON, flex: 'none', height: 44, padding: '0 14px', ...textStyleToCss({ fontSize: 14, color: selected ? BLUE : 0xff363d4d, fontWeight: selected ? 700 : 400 }) }}>
+              <span data-tab-label="" style={{ position: 'relative', height: '100%', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', borderBottom: `2px solid ${selected ? colorToCss(BLUE) : 'transparent'}`, borderTop: '2px solid transparent' }}>
+                {t.title}
+                {badge ? <span data-badge={t.title} style={{ position: 'absolute', top: 2, left: 'calc(100% - 2px)', minWidth: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, backgroundColor: colorToCss(0xfff04a3e), ...textStyleToCss({ fontSize: 10, color: 0xffffffff }), lineHeight: '16px' }}>{badge}</span> : null}
+              </span>
             </button>
           );
         })}

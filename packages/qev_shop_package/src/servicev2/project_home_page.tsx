@@ -83,8 +83,15 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
     state.init();
     fire(QevTrackPlugin.showElementTrack(PROJECT_HOME_URL, 'loaded', '服务项目-首页', ''));
   });
-  const [controller] = useState(() => new RefreshListController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller, setController] = useState(() => new RefreshListController());
+  // Released with the list; the development double mount gets a fresh one in place of the released one.
+  useEffect(() => {
+    if (controller.disposed) {
+      setController(new RefreshListController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(() => {
     if (state.noMore) controller.loadNoData();
   }, [state.noMore, controller]);

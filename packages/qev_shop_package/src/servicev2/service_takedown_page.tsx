@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppRouter, PlatformToast, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -13,6 +14,8 @@ import { COMMENT_DIALOG_ROUTE, TAKEDOWN_URL, TakedownState, type TakedownSeams }
 import { WidgetDoubleClickUtil } from '../utils/widget_double_click_util';
 
 const BLUE = 0xff305df0;
+/** The remark field's line height. */
+const REMARK_LINE_HEIGHT = 20;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
 function pageSeams(route: AppRoute): TakedownSeams {
@@ -94,15 +97,20 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
         ) : null}
         {state.field === 'remark' ? (
           <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
-            <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
               <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{labels.remarkLabel}</span>
               <textarea
                 aria-label={labels.remarkLabel}
-                rows={3}
+                rows={1}
                 placeholder={labels.remarkHint}
                 value={state.remark}
                 onChange={(e) => state.setRemark(e.target.value)}
-                style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+                // One line at first, growing with the text up to five, then scrolling.
+                style={{
+                  flex: 1, minWidth: 0, padding: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', overflowY: 'auto',
+                  fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: 5 * REMARK_LINE_HEIGHT,
+                  ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
+                } as CSSProperties}
               />
             </div>
             <div data-remark-count="" data-full={full} style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: full ? 0xfff04a3e : 0xff8b93a3 }) }}>

@@ -53,8 +53,6 @@ export class ShopInfoMainVM extends ChangeNotifier {
   areaManagerPhone: string | null = null;
   photos: ShopPhotoLists = { images: [], shopHeadImg: [], workingImg: [], certificateImg: [] };
   private auditInfoLoaded = false;
-  /** The load time is the shop information page's own measure. */
-  private tracksLoadTime = true;
   private startTime = 0;
   private cancelClose: (() => void) | null = null;
   /** An application on its way: "申请变更" waits for its answer. */
@@ -71,17 +69,6 @@ export class ShopInfoMainVM extends ChangeNotifier {
     this.requestShopContact();
     this.startTime = this.seams.now();
     this.seams.showTrack('店铺资料-主Tab');
-  }
-
-  /**
-   * The basic-information tab on its own: the profile, the master data and the area manager's phone are read
-   * for display; the change history is not asked for, so nothing becomes editable.
-   */
-  startReadOnly(): void {
-    this.tracksLoadTime = false;
-    this.requestData();
-    this.requestShopInfo();
-    this.requestShopContact();
   }
 
   override dispose(): void {
@@ -124,7 +111,7 @@ export class ShopInfoMainVM extends ChangeNotifier {
         certificateImg: imgUrls(info.certificateImg, prefix),
       };
       this.notifyListeners();
-      if (!this.auditInfoLoaded && this.tracksLoadTime) {
+      if (!this.auditInfoLoaded) {
         this.seams.performance({ category: '加载时间', duration: this.seams.now() - this.startTime, pageUrl: SHOP_INFO_TRACK_URL });
       }
       this.auditInfoLoaded = true;

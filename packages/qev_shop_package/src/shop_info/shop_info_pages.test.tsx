@@ -2,13 +2,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRespons } from 'qev_network_plugin';
 import { QEVToast } from 'qev_ui_package';
+import { createRecordingHost } from 'qev_env_plugin';
 import { openPage, openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
 import { SHOP_ROUTES } from '../router/shop_route_names';
 import ShopInfoMainPage from './shop_info_main_page';
 import { ShopInfoEditPage } from './shop_info_edit_page';
 import { ShopInfoEditTimePage } from './shop_info_edit_time_page';
 import { SHOP_INFO_PATHS } from './shop_info_paths';
-import { ShopBaseInfoRoutePage } from './shop_info_route';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -50,6 +50,16 @@ describe('shop information tabs', () => {
     expect(shown.slice(0, 2)).toEqual(['http://x/a.jpg', 'http://x/c.jpg']);
   });
 
+  it('the photo browser shows every address as a photo, whatever its ending', async () => {
+    void openPage(() => <ShopInfoMainPage seams={answers({ [SHOP_INFO_PATHS.auditInfo]: { images: 'http://x/front-1.svg,http://x/front-2.JPG', items: [] } })} />);
+    await waitFor(() => expect(header('门头照片·正方形版').textContent).toBe('门头照片·正方形版(2/4)'));
+    fireEvent.click(screen.getByRole('button', { name: '查看门头照片·正方形版第1张' }));
+    const browser = await screen.findByTestId('shopinfo-image-browser');
+    expect(browser.querySelector('video')).toBeNull();
+    expect([...browser.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain('http://x/front-1.svg');
+    expect(browser.querySelector('[data-image-browser-counter]')?.textContent).toBe('1 / 2');
+  });
+
   it('shows the hint for an empty overview and the editor starts with it', async () => {
     void openPage(() => <ShopInfoMainPage seams={answers()} />);
     const survey = await screen.findByRole('button', { name: '编辑门店概况' });
@@ -73,20 +83,26 @@ describe('shop information tabs', () => {
     expect(screen.queryByRole('button', { name: '编辑门店概况' })).toBeNull();
   });
 
-  it('the info route shows the profile read-only under its own bar, without asking for the change history', async () => {
-    const asked: string[] = [];
-    const seams = answers();
-    const request = seams.request;
-    void openPage(() => <ShopBaseInfoRoutePage seams={{ ...seams, request: (m: string, path: string) => (asked.push(path), request(m, path)) }} />);
-    const page = await screen.findByTestId('shopinfo-info-route');
-    await waitFor(() => expect(within(page).getByTestId('shopinfo-area-manager').textContent).toBe('联系片区负责人获得协助：13900001111'));
-    expect(within(page).getByText('李')).toBeTruthy();
-    expect(within(page).getByText('门头照片·正方形版(3/4)')).toBeTruthy();
-    expect(within(page).getByText('基础信息')).toBeTruthy();
-    // Only the back button takes a tap: no add tile, no editable row or overview.
-    expect(within(page).getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(within(page).queryByRole('button', { name: /添加|编辑/ })).toBeNull();
-    expect(asked).not.toContain(SHOP_INFO_PATHS.auditRecord);
+  it('the info route is the tab on its own: empty, read-only, asking nothing, under a bar that leads back', async () => {
+    const host = createRecordingHost({ values: { MDSHOPID: '2088001' } });
+    try {
+      void openRoute('/host/below');
+      void openRoute(SHOP_ROUTES.info);
+      const page = await screen.findByTestId('shopinfo-info-route');
+      for (const text of ['门头照片·正方形版(0/4)', '门头照片·长方形版(0/1)', '工位布局图(0/1) (没有可不填)', '各种证照资质(0/10)']) {
+        expect(within(page).getByText(text)).toBeTruthy();
+      }
+      expect(within(page).getByTestId('shopinfo-survey').textContent).toContain('可输入门店介绍');
+      expect(within(page).getByTestId('shopinfo-area-manager').textContent).toBe('联系片区负责人获得协助：');
+      expect(within(page).getByText('基础信息')).toBeTruthy();
+      // Only the back button takes a tap: no add tile, no editable row or overview.
+      expect(within(page).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+      fireEvent.click(within(page).getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(screen.queryByTestId('shopinfo-info-route')).toBeNull());
+      expect(host.argsOf('qev_network_plugin')).toEqual([]);
+    } finally {
+      host.dispose();
+    }
   });
 
   it('the info route is registered', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, cupertinoPageRoute, useRoute, type RouteTarget } from 'platform';
-import { QEVAppBar, QEVImageBrowser } from 'qev_ui_package';
+import { QEVAppBar, QEVImageBrowser, QEVImageItem } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 
 export interface ShopinfoImageBrowserProps {
@@ -14,14 +14,15 @@ export interface ShopinfoImageBrowserProps {
 /** "图片查看": the section's photos, with a delete button when they may be edited. */
 export function ShopinfoImageBrowser({ urls, startIndex, canEdit, onDeleted }: ShopinfoImageBrowserProps) {
   const route = useRoute();
-  // The browser removes the shown photo from its own copy; the section's list is told the position.
-  const [pages] = useState(() => [...urls]);
+  // Every address is a photo page, whatever its ending. The browser removes the shown page from its own
+  // list; the section's list is told the position.
+  const [pages] = useState(() => urls.map((url, index) => new QEVImageItem({ url, index })));
   return (
     <div data-testid="shopinfo-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
       <QEVAppBar title="图片查看" backgroundColor={0xffffffff} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <QEVImageBrowser
-          listUrl={pages}
+          listItem={pages}
           currentIndex={startIndex}
           canEdit={canEdit}
           deleteIcon={<ShopAsset path="images/trash.png" width={20} height={20} />}

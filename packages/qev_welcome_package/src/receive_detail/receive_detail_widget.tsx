@@ -197,7 +197,14 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
     setListKey(state.listKey);
     setController(new RefreshListController());
   }
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Released with the list; the development double mount gets a fresh one in place of the released one.
+  useEffect(() => {
+    if (controller.disposed) {
+      setController(new RefreshListController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(() => {
     state.reportLoadTime();
   });

@@ -38,8 +38,8 @@ export default function StaffPagesDemo() {
       {button('选择岗位', () => open('post', () => <PostListPage currentPost={1} currentWorkType={12} staffId={5001} />))}
       {button('选择角色', role)}
       {button('选择籍贯', () => open('region', () => <ProvinceSelectPage />))}
-      {button('操行记录（两条）', () => open('behavior', () => <StaffWorkBehaviorPage staff={{ staffId: 5001, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
-      {button('操行记录（暂无数据）', () => open('behaviorEmpty', () => <StaffWorkBehaviorPage staff={{ staffId: 5002, name: '钱师傅', mobile: '13812345679', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
+      {button('操行记录（两条）', () => open('behavior', () => <StaffWorkBehaviorPage staff={{ staffId: 80001, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
+      {button('操行记录（暂无数据）', () => open('behaviorEmpty', () => <StaffWorkBehaviorPage staff={{ staffId: 80002, name: '钱师傅', mobile: '13812345679', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}
       {button('员工详情（离职审核中，可离职）', () => open('detail', () => <StaffDetailPage employeeId={5001} applyDimissionId={700} applyDimissionStatus={1} isCanDismissStaff />))}
       {button('员工详情（无离职权限）', () => open('detailNoRight', () => <StaffDetailPage employeeId={5001} applyDimissionId={700} applyDimissionStatus={1} isCanDismissStaff={false} />))}
       {button('员工详情（不可离职，无证书）', () => open('detailCannotLeave', () => <StaffDetailPage employeeId={5007} applyDimissionId={null} applyDimissionStatus={null} isCanDismissStaff />))}

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { AppRouter, reportGlobalError } from 'platform';
-import { JXButton, JXButtonType, JXFontWeight, JXIcon, JXIconDirection, JXTextButton, QEVLabel, QEVLabelType, JXLabelColorType, colorToCss, jxGlyph, textStyleToCss, type Color } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXButtonType, JXFontWeight, JXIcon, JXIconDirection, JXTextButton, QEVLabel, QEVLabelType, JXLabelColorType, colorToCss, jxGlyph, textStyleToCss, type Color } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { NODE_DONE, NODE_FOLD, NODE_ING, OPTION_GRAY_OUT, OPTION_NO_SHOW, OPTION_SHOW, type ProcessInfo } from '../model/receive_nodes_process_model';
 import { ThrottleUtil } from '../../utils/throttle_util';
@@ -146,6 +146,7 @@ export function WelcomeReceiveNodeItemWidget({ pointSize, node, index, isFirst, 
       <JXButton
         text={node.buttonName ?? ''}
         width={104}
+        sizeType={JXButtonSize.height40}
         buttonType={buttonTypeOf(node.showLevel)}
         isEnable={node.optionStatus === OPTION_SHOW}
         onPressed={() => throttle.current!.fastTapAction(() => onNodeTap(node))}
