@@ -186,7 +186,8 @@ describe('the price area', () => {
     expect(vm.priceDetailShowing).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('price-detail-dialog')).toBeNull());
-    expect(arrows()).toEqual(['e69e']);
+    // The bar hears of the closing once the dialog's route has completed, which may be a moment after it left.
+    await waitFor(() => expect(arrows()).toEqual(['e69e']));
   });
 });
 
