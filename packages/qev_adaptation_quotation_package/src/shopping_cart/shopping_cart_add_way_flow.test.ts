@@ -163,7 +163,7 @@ describe('the order entrances', () => {
     const seen: { options: PopSelectedProductInfoModel[] | null; failed: string | null; steps: string[] } = { options: null, failed: null, steps: [] };
     const done = loadOrderEntrances(host, {
       sent: () => seen.steps.push('sent'),
-      ended: () => seen.steps.push('ended'),
+      ended: (answered) => seen.steps.push(answered ? 'ended' : 'ended without answer'),
       options: (list) => (seen.options = list),
       failed: (m) => (seen.failed = m),
     });
@@ -197,16 +197,16 @@ describe('the order entrances', () => {
   });
 
   it.each([
-    ['a failure', envelope(50001, null, '车型不支持'), '车型不支持'],
-    ['a transport error', transportError('断网'), null],
-  ])('%s keeps no cell', async (_name, answer, failed) => {
+    ['a failure', envelope(50001, null, '车型不支持'), '车型不支持', 'ended'],
+    ['a transport error', transportError('断网'), null, 'ended without answer'],
+  ])('%s keeps no cell (the load time goes with an answer only)', async (_name, answer, failed, ending) => {
     t.on(SWITCH_PATH, envelope(10000, false));
     t.on(ORDER_ENTRANCE_PATH, answer);
     const { seen, done } = load(cartHost());
     await done;
     await settle();
     expect([seen.options, seen.failed]).toEqual([null, failed]);
-    expect(seen.steps).toContain('ended');
+    expect(seen.steps).toContain(ending);
   });
 });
 

@@ -219,8 +219,8 @@ export function orderEntranceBody(host: ShoppingCartAddHost): Record<string, unk
 export interface OrderEntranceHandlers {
   /** The request has been handed over: the loading overlay is due. */
   sent(): void;
-  /** The request ended (answer or error): the overlay goes. */
-  ended(): void;
+  /** The request ended: the overlay goes; `answered` is false after a transport error (no load time then). */
+  ended(answered: boolean): void;
   /** A success answer's entrances (possibly none). */
   options(list: PopSelectedProductInfoModel[]): void;
   /** A failure answer's message. */
@@ -239,15 +239,15 @@ export async function loadOrderEntrances(host: ShoppingCartAddHost, handlers: Or
   const giveaway = await getFunctionOpenQueryV3(GIVEAWAY_SWITCH);
   void QevLibbasePlugin.startVantoToNativeAsync('giveawaySwitchAction', { switchResult: giveaway }).catch(reportGlobalError);
   let done = false;
-  const end = () => {
+  const end = (answered: boolean) => {
     done = true;
-    handlers.ended();
+    handlers.ended(answered);
   };
   await sendQuoteRequest(
     { path: ORDER_ENTRANCE_PATH, params: orderEntranceBody(host) },
     {
       success: (answer: BaseRespons, request) => {
-        end();
+        end(true);
         const data = answer.data;
         if (data === null || data === undefined) {
           void QevMorunPlugin.dataMissingUsabilityMonitor(`${request.baseUrl}${request.path}`, ENTRANCE_DATA_MISSING, '').catch(reportGlobalError);
@@ -257,11 +257,11 @@ export async function loadOrderEntrances(host: ShoppingCartAddHost, handlers: Or
         handlers.options(Array.isArray(data) ? readEntrances(data) : []);
       },
       failure: (answer: BaseRespons) => {
-        end();
+        end(true);
         handlers.failed(answer.message);
       },
       error: (error: BaseError) => {
-        end();
+        end(false);
         JXLogger.info(`log sendRequest error ${error.erroMsg}`);
       },
     },

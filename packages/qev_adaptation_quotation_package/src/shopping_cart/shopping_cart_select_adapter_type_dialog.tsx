@@ -40,12 +40,12 @@ export function ShoppingCartSelectAdapterTypeDialog({ viewModel }: ShoppingCartS
             if (!ended) QEVLoading.showLoading(route.container);
           }, 0);
         },
-        ended: () => {
+        ended: (answered) => {
           ended = true;
           if (showTimer !== null) clearTimeout(showTimer);
           showTimer = null;
           QEVLoading.hide();
-          sendLoadTime();
+          if (answered) sendLoadTime();
         },
         options: (list) => {
           if (live) setOptions(list);

@@ -175,7 +175,7 @@ export function FitCarItemWidget({
         <FitCarProductImage url={item.image} size={67} />
         {item.starProduct === true ? (
           <span data-testid="fit-car-star" style={{ position: 'absolute', top: 0, right: 0 }}>
-            <FitCarAsset path="images/vanto_icon_velmor_star.png" width={32} height={24} style={{ width: 24, height: 18 }} />
+            <FitCarAsset path="images/vanto_icon_velmor_star.png" width={32} height={24} />
           </span>
         ) : null}
       </div>
