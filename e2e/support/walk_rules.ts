@@ -48,6 +48,9 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     // to the related orders) or the orders come into view; the list moves what lies beneath it.
     { route: '/jx_vanto_router/businessOrder/detail', contains: '"客户同时下单了其他' },
     { route: '/jx_vanto_router/businessOrder/detailV2', contains: '"客户同时下单了其他' },
+    // The verify-order notice lies over the order's action bar until it is answered; the bar shows again after.
+    { route: '/jx_vanto_router/businessOrder/detail', contains: 'lies under <button data-testid="order-verify-' },
+    { route: '/jx_vanto_router/businessOrder/detailV2', contains: 'lies under <button data-testid="order-verify-' },
     // The online check's entry fields take their taps through a cover, so an edit starts only once the page has
     // allowed it (the status-change question); the cover then hands the focus to the field.
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },

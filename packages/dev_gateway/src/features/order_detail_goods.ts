@@ -174,8 +174,8 @@ function seeds(): GoodsSeed[] {
       buttons: [pickup],
       action: { installCode },
     })),
-    // The notice lies over the action bar while it asks, so this order offers no buttons under it.
-    { id: G.noticeShown, detail: () => {}, buttons: [] },
+    // The notice lies over the action bar while it asks; once answered, the bar below shows.
+    { id: G.noticeShown, detail: () => {}, buttons: [scanInstall] },
     { id: G.noticeToast, detail: () => {}, buttons: [scanInstall] },
   ];
 }
