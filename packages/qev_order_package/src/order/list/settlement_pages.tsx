@@ -242,7 +242,7 @@ export function SettlementSummaryPage({ generation }: { generation: SettlementGe
   };
   return (
     <Page name={generation.name === 'v2' ? 'order-settled-v2' : 'order-settled'}>
-      <CommonAppBarIcon title="轮胎保养订单-汇总" rightIcon="images/order_icon_history.png" onRightPressed={() => openHistory()} onBack={() => route.pop(null)} />
+      <CommonAppBarIcon title="轮胎保养订单-汇总" rightIcon="images/order_icon_history.png" rightLabel="历史汇总" onRightPressed={() => openHistory()} onBack={() => route.pop(null)} />
       <SettlementNotice
         date={date}
         onTap={() => {
