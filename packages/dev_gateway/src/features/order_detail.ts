@@ -193,6 +193,14 @@ function seedOrders(): Record<string, OrderDetailRow> {
       d.otherOrderList = [];
       d.historyOrderList = [];
     }),
+    // The film orders of the entrust record ER1001 (its order list and the shop home's entrusted orders open them).
+    ...['240810001', '240810002'].map((id) =>
+      order(id, (d) => {
+        d.relationOrderList = [];
+        d.otherOrderList = [];
+        d.historyOrderList = [];
+      }),
+    ),
     ...ORDER_DETAIL_SEED.relatedOrders.map((id, index) =>
       order(id, (d) => {
         d.orderBase.status = [status(12, '待安装'), status(15, '已取消'), status(30, '已完成')][index];

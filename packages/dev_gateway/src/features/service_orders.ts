@@ -1,4 +1,4 @@
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineFeature } from '../feature';
 
 type Json = Record<string, any>;
@@ -176,7 +176,8 @@ export const serviceOrders = defineFeature<ServiceOrdersState>({
         const b = bodyOf(body);
         if (!b['userPhone']) return fail(40001, '客户手机号不能为空');
         state.recommendations.push(b);
-        return { recommendId: state.recommendations.length };
+        // The success dialog shows the answer's message.
+        return ok({ recommendId: state.recommendations.length }, '推荐成功，二手车顾问将尽快联系客户');
       },
     },
   ],

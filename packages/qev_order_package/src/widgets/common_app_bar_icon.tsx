@@ -4,17 +4,19 @@ export interface CommonAppBarIconProps {
   title: string;
   /** The right icon's asset path in the order package ("images/order_icon_history.png"); none when empty. */
   rightIcon?: string;
+  /** What the right icon does, as a screen reader reads it. */
+  rightLabel?: string;
   onRightPressed?: (() => void) | null;
   /** Runs when the back press popped nothing. */
   onBack: () => void;
 }
 
 /** The order pages' app bar with an icon action at the right; 44 high. */
-export function CommonAppBar({ title, rightIcon = '', onRightPressed, onBack }: CommonAppBarIconProps) {
+export function CommonAppBar({ title, rightIcon = '', rightLabel = '', onRightPressed, onBack }: CommonAppBarIconProps) {
   const right = rightIcon ? (
     <AppBarIconButton
       path={rightIcon}
-      tooltip="Back"
+      tooltip={rightLabel || title}
       side="right"
       onPressed={() => {
         unfocus();

@@ -144,7 +144,9 @@ describe('app bars and dialog in the router', () => {
     '/': () => <p>home</p>,
     '/bar': () => <CommonAppBar title="订单" onBack={() => order.push('back')} />,
     '/bar/right': () => <CommonAppBar title="订单" rightText="筛选" onRightPressed={() => order.push('right')} onBack={() => order.push('back')} />,
-    '/bar/icon': () => <CommonAppBarIcon title="订单" rightIcon="images/order_icon_history.png" onRightPressed={() => order.push('history')} onBack={() => {}} />,
+    '/bar/icon': () => (
+      <CommonAppBarIcon title="订单" rightIcon="images/order_icon_history.png" rightLabel="历史汇总" onRightPressed={() => order.push('history')} onBack={() => {}} />
+    ),
   };
   beforeEach(() => {
     order.length = 0;
@@ -175,10 +177,10 @@ describe('app bars and dialog in the router', () => {
     expect(AppRouter.topContainer!.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  it('the icon bar calls its right action', async () => {
+  it('the icon bar names its right action apart from the back button and calls it', async () => {
     await act(async () => void AppRouter.push('/bar/icon'));
-    const right = document.querySelector('[data-app-bar-button="right"]') as HTMLElement;
-    fireEvent.click(right);
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '历史汇总' }));
     expect(order).toEqual(['history']);
   });
 

@@ -6,6 +6,8 @@ import type { OrderReturnProductDetail, ProductDetailInfo } from '../model/order
 import { cancelOrderReturnProductDetail } from './order_need_return_service';
 
 const GREY_BG = 0xfff5f6f7;
+/** The kit's empty view's own background. */
+const EMPTY_BG = 0xffededed;
 
 /** The bar before "退货商品": red in tamrinCloud, blue otherwise. */
 export function detailThemeColor(platform: APPPlatform = QEVUtilsPackage.currentPlatform): number {
@@ -93,7 +95,10 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
           </div>
         </div>
       ) : (
-        <QEVEmpty errorMessage="抱歉，暂无内容" iconWidth={200} iconHeight={200} onPressed={load} />
+        // The placeholder fills the body, on its own grey, as the kit's empty view does in a full column.
+        <div data-testid="detail-empty" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(EMPTY_BG) }}>
+          <QEVEmpty errorMessage="抱歉，暂无内容" iconWidth={200} iconHeight={200} onPressed={load} />
+        </div>
       )}
     </div>
   );

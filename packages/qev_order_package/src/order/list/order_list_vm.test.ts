@@ -155,25 +155,40 @@ describe('order list paging and answers', () => {
     expect(full.completions).toHaveLength(2);
   });
 
-  it('a count-only load changes only its own count, and its failure leaves the tab alone', async () => {
+  it('a count-only load changes only its own count, and its failure is the tab\'s failure', async () => {
     const { vm, load, log, completions } = tab('function_order_wait_install');
     const [all, installNow] = vm.filters;
     (await load()).answer({ total: 12, results: orders(10) });
     (await load({ isLoadList: false }, installNow)).answer({ total: 4, results: orders(4) });
     expect([all.total, installNow.total, vm.orders.length, vm.pageIndex]).toEqual([12, 4, 10, 2]);
-
-    // Failures of a count, each with the tab empty: nothing of the tab changes, no toast, the completion runs.
-    const { vm: emptyVm, load: loadEmpty, log: emptyLog, completions: emptyDone } = tab('function_order_wait_install');
-    emptyVm.loadType = LoadType.empty;
-    emptyVm.filters[0].total = 0;
-    (await loadEmpty({ isLoadList: false }, emptyVm.filters[1])).answer(null, { code: 50000, message: 'x' });
-    (await loadEmpty({ isLoadList: false }, emptyVm.filters[1])).answer(null, { code: 20024 });
-    (await loadEmpty({ isLoadList: false }, emptyVm.filters[1])).fail('断网');
-    (await loadEmpty({ isLoadList: false }, emptyVm.filters[1])).answer({ total: 'x' });
-    expect([emptyVm.loadType, emptyVm.errorMessage, emptyVm.filters[0].total, emptyVm.filters[1].total, emptyLog.toasts]).toEqual([LoadType.empty, null, 0, null, []]);
-    expect(emptyDone.map(([ok]) => ok)).toEqual([false, false, false, false]);
     expect(log.toasts).toEqual([]);
     expect(completions).toHaveLength(2);
+
+    // Each failure of a count, the tab empty: the tab shows it as a list load's failure would.
+    const cases: Array<[string, (call: PendingCall) => void, LoadType, string | null, string[]]> = [
+      ['other code', (c) => c.answer(null, { code: 50000, message: '统计失败' }), LoadType.fail, '统计失败', ['统计失败']],
+      ['no permission', (c) => c.answer(null, { code: 20024 }), LoadType.noPermission, null, []],
+      ['transport error', (c) => c.fail('断网'), LoadType.fail, '断网', ['断网']],
+    ];
+    for (const [name, settle, state, message, toasts] of cases) {
+      const empty = tab('function_order_wait_install');
+      empty.vm.loadType = LoadType.empty;
+      empty.vm.filters[0].total = 3;
+      settle(await empty.load({ isLoadList: false }, empty.vm.filters[1]));
+      expect([name, empty.vm.loadType, empty.vm.errorMessage, empty.vm.filters[0].total, empty.log.toasts, empty.completions.map(([ok]) => ok)]).toEqual([
+        name, state, message, 0, toasts, [false],
+      ]);
+    }
+
+    // With orders on screen a failed count keeps them and only says so.
+    (await load({ isLoadList: false }, installNow)).answer(null, { code: 50000, message: '统计失败' });
+    expect([vm.loadType, vm.orders.length, all.total, log.toasts]).toEqual([LoadType.success, 10, 12, ['统计失败']]);
+
+    // An answer that cannot be read leaves the tab as it was.
+    const unreadable = tab('function_order_wait_install');
+    unreadable.vm.loadType = LoadType.empty;
+    (await unreadable.load({ isLoadList: false }, unreadable.vm.filters[1])).answer({ total: 'x' });
+    expect([unreadable.vm.loadType, unreadable.log.toasts]).toEqual([LoadType.empty, []]);
   });
 
   it('drops the answer of a list load that a later one overtook, and every answer after dispose', async () => {

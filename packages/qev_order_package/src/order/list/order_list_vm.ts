@@ -140,8 +140,9 @@ interface ReadPage {
  * loaded orders and the paging state.
  *
  * A list load that a later list load has overtaken changes nothing when it answers, so the same page is never
- * appended twice and a chip's orders never show under another chip. A count-only load changes only its own
- * filter's count. Every answer runs its completion, also a transport error and an answer that cannot be read,
+ * appended twice and a chip's orders never show under another chip. A count-only load that succeeds changes only
+ * its own filter's count; one that fails is a failure of the tab like a list load's (its message, the fail or
+ * no-permission state when no orders are shown). Every answer runs its completion, also a transport error and an answer that cannot be read,
  * so the tab never stays loading.
  */
 export class OrderListVM extends ChangeNotifier {
@@ -245,7 +246,7 @@ export class OrderListVM extends ChangeNotifier {
         this.host.hideLoading();
         if (!current()) return;
         JXLogger.info(`loadData_OrderListModel_error:  ${message}`);
-        if (isLoadList) this.failed(message);
+        this.failed(message);
         this.changed();
         completion(false, message);
       },
@@ -277,15 +278,13 @@ export class OrderListVM extends ChangeNotifier {
       this.changed();
       completion(true, '');
     } else if (answer.code === NO_PERMISSION_CODE) {
-      if (isLoadList) {
-        this.loadType = LoadTypeV2.noPermission;
-        this.clearSelectedCountWhenEmpty();
-      }
+      this.loadType = LoadTypeV2.noPermission;
+      this.clearSelectedCountWhenEmpty();
       this.changed();
       completion(false, '');
     } else {
       JXLogger.info(`loadData_OrderListModel_fail:  ${answer.message}`);
-      if (isLoadList) this.failed(answer.message);
+      this.failed(answer.message);
       this.changed();
       completion(false, '');
     }

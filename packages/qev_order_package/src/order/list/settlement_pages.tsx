@@ -39,6 +39,7 @@ import {
 } from './settlement_service';
 import {
   batchAmountLabel,
+  batchNumberText,
   confirmAction,
   payStateText,
   plainAmountText,
@@ -197,9 +198,9 @@ function BatchRow({ batch, expanded, onTap }: { batch: SettledOrderModel; expand
   const label = batchAmountLabel(batch.cashMoney);
   const confirm = confirmAction(batch.tranPicUrlBig);
   return (
-    <RowCard name={String(batch.pkId)} onTap={onTap}>
+    <RowCard name={batchNumberText(batch.pkId)} onTap={onTap}>
       <CardLine
-        left={{ name: 'pkId', label: '批次号', value: String(batch.pkId) }}
+        left={{ name: 'pkId', label: '批次号', value: batchNumberText(batch.pkId) }}
         right={{ name: 'amount', label: label.text, labelColor: label.color, value: unsignedAmountText(batch.cashMoney), valueColor: AMOUNT_COLOR, valueSize: 16 }}
       />
       <CardLine
@@ -246,7 +247,7 @@ export function SettlementSummaryPage({ generation }: { generation: SettlementGe
   };
   return (
     <Page name={generation.name === 'v2' ? 'order-settled-v2' : 'order-settled'}>
-      <CommonAppBarIcon title="轮胎保养订单-汇总" rightIcon="images/order_icon_history.png" onRightPressed={() => openHistory()} onBack={() => route.pop(null)} />
+      <CommonAppBarIcon title="轮胎保养订单-汇总" rightIcon="images/order_icon_history.png" rightLabel="历史汇总" onRightPressed={() => openHistory()} onBack={() => route.pop(null)} />
       <SettlementNotice
         date={date}
         onTap={() => {
@@ -296,9 +297,9 @@ export function SettledBatchPage({ batchId, generation }: { batchId: number; gen
 
 function HistoryRow({ batch }: { batch: SettledOrderModel }) {
   return (
-    <RowCard name={String(batch.pkId)} onTap={() => openBatch(batch)}>
+    <RowCard name={batchNumberText(batch.pkId)} onTap={() => openBatch(batch)}>
       <CardLine
-        left={{ name: 'pkId', label: '批次号', value: String(batch.pkId) }}
+        left={{ name: 'pkId', label: '批次号', value: batchNumberText(batch.pkId) }}
         right={{ name: 'amount', label: '本期总金额', value: unsignedAmountText(batch.cashMoney), valueColor: AMOUNT_COLOR, valueSize: 16 }}
       />
       <CardLine

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { salesSlipPictureAddress } from './sales_slip_signing';
-import { batchAmountLabel, confirmAction, pageCountOf, payStateText, plainAmountText, settleTimeText, signedAmountText, unsignedAmountText } from './settlement_texts';
+import { batchAmountLabel, batchNumberText, confirmAction, pageCountOf, payStateText, plainAmountText, settleTimeText, signedAmountText, unsignedAmountText } from './settlement_texts';
 
 describe('settlement texts', () => {
   it.each([
@@ -47,6 +47,10 @@ describe('settlement texts', () => {
   ])('slip %j with state %j: %s, button %s', (slip, state, shown, label) => {
     expect(payStateText(slip, state)).toBe(shown);
     expect(confirmAction(slip).label).toBe(label);
+  });
+
+  it('writes a batch number in decimal, and a missing one as "--", never "null"', () => {
+    expect([batchNumberText(6001), batchNumberText(0), batchNumberText(null)]).toEqual(['6001', '0', '--']);
   });
 
   it.each([

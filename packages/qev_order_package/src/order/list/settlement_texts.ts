@@ -57,6 +57,11 @@ export function batchAmountLabel(cashMoney: number | null): { text: string; colo
   return { text: '本期应付金额', color: 0xffff0000 };
 }
 
+/** The number of a batch as shown; a batch without one shows "--", as an absent payment state does. */
+export function batchNumberText(pkId: number | null): string {
+  return pkId === null ? '--' : String(pkId);
+}
+
 /** The payment state of a batch: a slip address (even empty) reads "已付款/未审核"; no state at all "--". */
 export function payStateText(tranPicUrlBig: string | null, payStatus: string | null): string {
   return tranPicUrlBig !== null ? '已付款/未审核' : (payStatus ?? '--');

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { QEVImageItem, QEVLoading, QEVToast, QEVVideoItem } from 'qev_ui_package';
@@ -39,6 +39,16 @@ describe('the carrier picker of the waybill page', () => {
     fireEvent.click(screen.getByText('顺丰速运'));
     await waitFor(() => expect(document.querySelector('[data-express-dialog]')).toBeNull());
     expect(screen.getByTestId('express-carrier').textContent).toBe('顺丰速运');
+  });
+
+  it('asks the carriers once per opening, also when mounted twice as in development', async () => {
+    cleanup();
+    resetRouter();
+    renderOrderRouter({ strict: true });
+    void openRoute(OrderRouteNames.needBack, { orderBackId: '7002' });
+    fireEvent.click(await screen.findByTestId('express-carrier-row'));
+    await waitFor(() => expect(document.querySelectorAll('[data-express-carrier]').length).toBe(12));
+    expect(t.sent(ExpressPaths.carriers)).toHaveLength(1);
   });
 
   it('an empty answer gives an empty sheet', async () => {

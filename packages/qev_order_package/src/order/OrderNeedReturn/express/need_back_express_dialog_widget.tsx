@@ -26,6 +26,9 @@ export function shownCarriers(carriers: readonly ExpressItemData[]): ExpressItem
  */
 export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDialogWidgetProps) {
   const route = useMaybeRoute();
+  // The sheet's route, as it is now; the load and its toast use it without starting again when it changes.
+  const routeRef = useRef(route);
+  routeRef.current = route;
   const [shown, setShown] = useState<ExpressItemData[]>([]);
   const list = useRef<GroupedIndexListHandle>(null);
   useEffect(() => {
@@ -37,20 +40,25 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
       if (!alive) return;
       // Each load replaces this picker's list with the carriers of the last successful load.
       setShown(shownCarriers(vm.carriers));
-      if (failureMessage) QEVToast.show(failureMessage, route);
+      if (failureMessage) QEVToast.show(failureMessage, routeRef.current);
       if (!reported) {
         reported = true;
         void QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - startTime, pageUrl: EXPRESS_DIALOG_URL }).catch(reportGlobalError);
       }
     };
-    vm.loadAfter = loadAfter;
-    void vm.loadData(route, loadAfter).catch(reportGlobalError);
-    void QevTrackPlugin.showElementTrack(EXPRESS_DIALOG_URL, 'loaded', '退回订单-快递', '').catch(reportGlobalError);
+    // The load starts on the next turn, so a mount that is undone at once (a development double mount) sends
+    // nothing and each opening asks the carriers once.
+    const start = setTimeout(() => {
+      vm.loadAfter = loadAfter;
+      void vm.loadData(routeRef.current, loadAfter).catch(reportGlobalError);
+      void QevTrackPlugin.showElementTrack(EXPRESS_DIALOG_URL, 'loaded', '退回订单-快递', '').catch(reportGlobalError);
+    }, 0);
     return () => {
+      clearTimeout(start);
       alive = false;
       if (vm.loadAfter === loadAfter) vm.loadAfter = null;
     };
-  }, [vm, route]);
+  }, [vm]);
 
   const groups = useMemo(() => expressGroups(shown), [shown]);
   const handler = new ListViewGroupHandler({
