@@ -109,6 +109,9 @@ async function walkFailing(shell: OpenedShell, items: readonly WalkItem[], mode:
   page.on('pageerror', (e) => errors.push(e.message));
   const outcomes: ItemOutcome[] = [];
   for (const item of items) {
+    // A toast outlives the page that showed it (it moves to the page the user lands on): the next item starts
+    // once the last one's toasts are gone, so its own message is a toast of its own and not the one before.
+    await expect.poll(() => page.locator('[data-toast-text]').count(), { timeout: 15_000 }).toBe(0);
     await resetGateway(baseUrl);
     await takeScreen(page);
     errors.length = 0;
