@@ -5,7 +5,9 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import { bodyOf } from './request_values';
-import { ONLINE_CHECK_MAIN_FEATURE, type OnlineCheckMainState } from './online_check_main';
+import { EMPTY_DETAIL_CHECK, ONLINE_CHECK_MAIN_FEATURE, type OnlineCheckMainState } from './online_check_main';
+
+export { EMPTY_DETAIL_CHECK };
 
 type Row = Record<string, unknown>;
 
@@ -23,8 +25,6 @@ export interface OnlineCheckConfirmState {
   sent: Row[];
 }
 
-/** A check whose list holds no section at all. */
-export const EMPTY_DETAIL_CHECK = 'OC20260009';
 
 const defaultPhones = (): Row[] => [
   { phoneNumber: '13812345678', desc: '车主' },
@@ -87,14 +87,24 @@ function docs(ctx: RouteContext<OnlineCheckConfirmState>) {
 }
 
 /** The list of a check without sections: only the car. */
-function emptyDetail() {
+/** The list of the check without sections: only what was added to it through the add-item selector. */
+function emptyDetail(ctx: RouteContext<OnlineCheckConfirmState>) {
+  const main = ctx.stateOf<OnlineCheckMainState>(ONLINE_CHECK_MAIN_FEATURE);
+  const chosen = main.chosen[EMPTY_DETAIL_CHECK] ?? [];
+  const added = (type: number) =>
+    main.addCategories
+      .flatMap((c) => c.entries)
+      .filter((e) => e.type === type && chosen.includes(e.id as number))
+      .map((e) => ({ id: e.id, name: e.name, sv: e.sv, type: e.type, checked: true, checkItemList: e.checkItemList }));
+  const items = [...added(1), ...added(9)];
+  const packages = added(3);
   return {
     canRefuse: null,
     userAndCarInfo: { carPlate: '沪C66666', userTel: '13700002222', carBrandUrl: gatewayImage('brand', 'toyota'), carBrand: '丰田', vehicle: '卡罗拉', salesName: '2021款 1.2T 先锋版', totalMileage: 5200 },
     customerDescriptionItemList: [],
     forceCheckItemList: null,
     recommendCheckItemList: [],
-    otherItem: { checkItemList: [], checkPackageList: null },
+    otherItem: { checkItemList: items, checkPackageList: packages.length > 0 ? packages : null },
   };
 }
 

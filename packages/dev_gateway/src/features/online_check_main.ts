@@ -10,6 +10,9 @@ type Row = Record<string, unknown>;
 
 export const ONLINE_CHECK_MAIN_FEATURE = 'online_check_main';
 
+/** A check whose list holds no section at all until items are added to it (its list is answered by the confirmation feature). */
+export const EMPTY_DETAIL_CHECK = 'OC20260009';
+
 export interface OnlineCheckMainCheck {
   checkId: string;
   recId: number;
@@ -60,10 +63,14 @@ function seedAddCategories(): OnlineCheckMainState['addCategories'] {
   ];
 }
 
+/** Whether the add-item selector and its search know the check. */
+const selectable = (ctx: RouteContext<OnlineCheckMainState>, checkId: string) =>
+  checkId === EMPTY_DETAIL_CHECK || !!ctx.state.checks[checkId] || !!ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId];
+
 function addList(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.checkId ?? '';
   if (checkId === 'OC-EMPTY') return [];
-  if (!ctx.state.checks[checkId] && !ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId]) return fail(40001, '检查单不存在');
+  if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
   return ctx.state.addCategories.map((c, i) => {
     const count = c.entries.filter((e) => chosen.includes(e.id as number)).length;
@@ -81,7 +88,7 @@ function addList(ctx: RouteContext<OnlineCheckMainState>) {
 function searchGroups(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.checkId ?? '';
   const condition = ctx.query.condition ?? '';
-  if (!ctx.state.checks[checkId] && !ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId]) return fail(40001, '检查单不存在');
+  if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
   const [normal, packages] = ctx.state.addCategories;
   const hits = (entries: Row[]): Row[] =>

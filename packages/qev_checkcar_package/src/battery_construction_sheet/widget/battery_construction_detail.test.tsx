@@ -134,3 +134,20 @@ describe('the input cards', () => {
     expect(document.querySelector('[data-add-tile]')).not.toBeNull();
   });
 });
+
+describe('the capture choice of a card', () => {
+  it.each([
+    [false, ['拍摄照片', '拍摄视频']],
+    [true, ['扫一扫']],
+  ])('with a battery code %s it offers %j in black 16-point text', async (hasBatteryCode, texts) => {
+    open('/opener', {});
+    const card = <BatteryConstructionDetailItem title="照片" desc="" onChange={() => {}} isDefine={false} input={input({ inputId: 7, maxValue: 2 })} editable hasBatteryCode={hasBatteryCode} startScan={() => {}} />;
+    act(() => void AppRouter.pushRoute(null, new PageRoute({ builder: () => card })));
+    await screen.findByText('照片');
+    fireEvent.click(document.querySelector('[data-add-tile]')!);
+    for (const text of texts) {
+      const option = await screen.findByText(text);
+      expect([option.style.color, option.style.fontSize]).toEqual(['rgb(0, 0, 0)', '16px']);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { QEVActionSheet, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVActionSheet, colorToCss, textStyleToCss, type TextStyle } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { ConstructionSceneDetailNodeInput } from '../../model/construction_detail_models';
 import { mediaReport, mediaTiles, startMedia } from '../../model/construction_media';
@@ -10,6 +10,9 @@ import { showBatteryConstructionDeleteDialog } from '../battery_construction_del
 import { isVideoUrl, pushBatteryConstructionImageBrowser } from '../battery_construction_image_browser';
 import { DARK, DetailCard, GREY, RED, RequiredMark, closeKeyboard } from './detail_card_parts';
 import { DashedFrame } from '../dashed_frame';
+
+/** The capture choices read black at 16. */
+const CAPTURE_OPTION_STYLE: TextStyle = { color: 0xff000000, fontSize: 16 };
 
 export interface BatteryConstructionDetailItemProps {
   title: string;
@@ -61,7 +64,7 @@ export function BatteryConstructionDetailItem({ title, desc, onChange, isDefine,
   const capture = () => {
     closeKeyboard();
     if (hasBatteryCode) {
-      QEVActionSheet.show(route, () => startScan(add), ['扫一扫']);
+      QEVActionSheet.show(route, () => startScan(add), ['扫一扫'], { optionStyle: CAPTURE_OPTION_STYLE });
       return;
     }
     QEVActionSheet.show(
@@ -74,6 +77,7 @@ export function BatteryConstructionDetailItem({ title, desc, onChange, isDefine,
         }, reportGlobalError);
       },
       ['拍摄照片', '拍摄视频'],
+      { optionStyle: CAPTURE_OPTION_STYLE },
     );
   };
   const remove = (position: number) =>
