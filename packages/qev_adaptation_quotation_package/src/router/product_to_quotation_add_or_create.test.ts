@@ -279,7 +279,7 @@ describe('install services for the host', () => {
     const entry = (ok['data'] as Map[])[0];
     expect((entry['installServices'] as Map[])[0]['selectServiceNum']).toBe(3);
     expect(decodeJson(ok['jsondata'] as string)).toEqual(ok['data']);
-    expect(sentBody(SERVICES)).toMatchObject({ identityId: 'E1', identityType: 'ENTERPRISE' });
+    expect(sentBody(SERVICES)).toMatchObject({ identityId: 'E1', identityType: 'ENTERPRISE', vehicle: { tid: 'T1', vehicleId: null } });
 
     t.on(SERVICES, servicesAnswer({ 'PAD-1': 2 }));
     // The user closes the allocation dialog.
@@ -289,6 +289,11 @@ describe('install services for the host', () => {
     );
     expect(failed).toEqual({ success: 10024, data: [], jsondata: '[]' });
     expect(Object.keys(sentBody(SERVICES, 1))).not.toContain('identityId');
+
+    // The host's vehicle id goes to the install-service request as given.
+    t.on(SERVICES, servicesAnswer({ 'OIL-1': 1 }));
+    await QuotationCheckInstallService(call({ tid: 'T1', vehicleId: 'VH-9', products: JSON.stringify([oil]) }, '/businessQuotation/CheckInstallService'));
+    expect(sentBody(SERVICES, 2)).toMatchObject({ vehicle: { tid: 'T1', vehicleId: 'VH-9' } });
   });
 
   it('CheckInstallService products that are not a JSON text give its failure answer without a request', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { AppRouter, scheduleAfterFrame, useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar } from 'qev_ui_package';
 import { QuotationListEmptyWidgetV2 } from '../list/widget/quotation_list_empty_widget';
 import {
@@ -33,6 +33,8 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
   private readonly itemElements = new Map<string, HTMLElement>();
   private readonly appealElements: (HTMLElement | null)[] = [];
   private readonly itemRefs = new Map<string, (el: HTMLElement | null) => void>();
+  /** A group asked to scroll to before it was drawn. */
+  private pendingAppealIndex: number | null = null;
 
   protected override newController(): QuotationDetailPageController {
     const ui: QuotationDetailPageUi = {
@@ -57,9 +59,16 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
         if (el) this.controller.refreshController.scrollIntoView(el, 300);
       },
       scrollToAppealIndex: (index) => {
-        if (index < 0 || index >= this.appealElements.length) return;
+        if (index < 0) return;
         const el = this.appealElements[index];
-        if (el) this.controller.refreshController.scrollIntoView(el, 300);
+        if (el?.isConnected) {
+          this.controller.refreshController.scrollIntoView(el, 300);
+          return;
+        }
+        // The load's groups are not on screen yet (a busy machine draws them after the frame): the group
+        // scrolls once it is drawn, when the sheet has that many.
+        const groups = this.controller.viewModel.detailModel?.appeals.length ?? 0;
+        this.pendingAppealIndex = index < groups ? index : null;
       },
       push: (name, options) => AppRouter.push(name, options),
     };
@@ -109,6 +118,14 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
             data-appeal-index={index}
             ref={(el) => {
               this.appealElements[index] = el;
+              if (el && this.pendingAppealIndex === index) {
+                this.pendingAppealIndex = null;
+                // After the frame, when the list knows how far it scrolls.
+                scheduleAfterFrame(() => {
+                  const drawn = this.appealElements[index];
+                  if (drawn?.isConnected) this.controller.refreshController.scrollIntoView(drawn, 300);
+                });
+              }
             }}
             style={{ isolation: 'isolate' }}
           >

@@ -46,7 +46,7 @@ describe('install-service allocation', () => {
     expect(t.sent(PATH)[0]).toMatchObject({
       baseUrl: TEST_BASE_URL,
       showErrorMessage: true,
-      params: { vehicle: { tid: 'T1', vehicleId: '' }, products: [product], addSourceType: 2, adaptionType: 2, identityId: 'E1', identityType: 'ENTERPRISE', productInfoList: [product] },
+      params: { vehicle: { tid: 'T1', vehicleId: null }, products: [product], addSourceType: 2, adaptionType: 2, identityId: 'E1', identityType: 'ENTERPRISE', productInfoList: [product] },
     });
     expect(page.overlay.entries).toEqual([]);
   });

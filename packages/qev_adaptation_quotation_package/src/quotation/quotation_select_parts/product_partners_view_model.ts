@@ -80,7 +80,7 @@ export class ProductPartnersViewModel {
    */
   static async getProductInstallServiceAdaptation(
     tid: string,
-    vehicleId: string,
+    vehicleId: string | null,
     products: JsonObject[],
     addSourceType: number,
     identityId: string | null,
@@ -175,7 +175,7 @@ export class ProductPartnersViewModel {
     QEVLoading.showLoading(context);
     await ProductPartnersViewModel.getProductInstallServiceAdaptation(
       tid,
-      vehicleId ?? '',
+      vehicleId,
       products,
       addSourceType,
       identityId,

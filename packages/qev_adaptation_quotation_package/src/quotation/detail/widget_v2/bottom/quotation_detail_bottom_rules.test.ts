@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QutationButtonModel, QutationOrderModel } from '../../model/quotation_detail_model';
-import { barButtonAreaWidth, barButtonColors, barButtons, fitBarButtons, buryRecordContent, metalEditUrl, orderDetailNumber, viewOrderStep, zeroPricedGoodsCount } from './quotation_detail_bottom_rules';
+import { barButtonAreaWidth, barButtonColors, barButtonLabelSize, barButtons, fitBarButtons, buryRecordContent, metalEditUrl, orderDetailNumber, viewOrderStep, zeroPricedGoodsCount } from './quotation_detail_bottom_rules';
 
 const button = (action: string, importance = false, status: unknown = 1) => QutationButtonModel.fromJson({ action, description: action, importance, status });
 
@@ -28,6 +28,20 @@ describe('the bar buttons', () => {
     expect([fit.row.map((b) => b.button.action), fit.menu.map((b) => b.button.action), fit.buttonWidth]).toEqual([row, menu, width]);
     const used = (fit.menu.length > 0 ? 44 : 0) + fit.row.reduce((sum, b) => sum + fit.buttonWidth + (b.gapAfter ? 8 : 0), 0);
     expect(used).toBeLessThanOrEqual(area);
+  });
+
+  it.each([
+    // A four-character label keeps 14 in any button; a six-character one shrinks in a narrowed button.
+    ['发送报价', 100, 14],
+    ['发送报价', 83, 14],
+    ['生成销售订单', 100, 14],
+    ['生成销售订单', 83, 12],
+    ['生成销售订单', 76, 11],
+    ['一二三四五六七八九十', 76, 10],
+    ['', 83, 14],
+  ])('the label %s in a %i-wide button is drawn at %i', (label, width, size) => {
+    expect(barButtonLabelSize(label, width)).toBe(size);
+    if (size > 10) expect([...label].length * size).toBeLessThanOrEqual(width - 8);
   });
 
   it('drops the actions the header and the tips strip take', () => {

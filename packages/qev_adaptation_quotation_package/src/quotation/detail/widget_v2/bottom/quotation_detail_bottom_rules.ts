@@ -70,6 +70,22 @@ export function fitBarButtons(entries: readonly BarButton[], areaWidth: number):
   return { row, menu: entries.slice(0, entries.length - kept), buttonWidth };
 }
 
+/** Room on each side of a bar button's label. */
+export const BAR_LABEL_INSET = 4;
+const BAR_LABEL_SIZE = 14;
+const BAR_LABEL_MIN_SIZE = 10;
+
+/**
+ * The label's font size in a button `width` wide: 14, or smaller (down to 10) so that a long label
+ * ("生成销售订单" in a narrowed button) stays whole. A character counts as one em, as the Chinese labels take.
+ */
+export function barButtonLabelSize(label: string, width: number): number {
+  const chars = [...label].length;
+  if (chars === 0) return BAR_LABEL_SIZE;
+  const fits = Math.floor((width - 2 * BAR_LABEL_INSET) / chars);
+  return Math.max(BAR_LABEL_MIN_SIZE, Math.min(BAR_LABEL_SIZE, fits));
+}
+
 export function hasQuickCheck(buttons: readonly QutationButtonModel[]): boolean {
   return buttons.some((b) => b.action === 'QUICK_CHECK');
 }

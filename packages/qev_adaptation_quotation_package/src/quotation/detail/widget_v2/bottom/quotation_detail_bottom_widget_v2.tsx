@@ -11,6 +11,7 @@ import {
   QEVPopoverWindow,
   QEVPriceWidgetV2,
   QEVToast,
+  EdgeInsets,
   colorToCss,
   jxGlyph,
 } from 'qev_ui_package';
@@ -35,8 +36,10 @@ import {
   BAR_CLICK_EVENTS,
   BAR_CLICK_URL,
   BAR_DURATION_URL,
+  BAR_LABEL_INSET,
   BAR_MORE_WIDTH,
   barButtonAreaWidth,
+  barButtonLabelSize,
   barButtonColors,
   barButtons,
   fitBarButtons,
@@ -320,7 +323,8 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
           height={40}
           borderRadius={4}
           onPressed={tapOf(entry)}
-          textStyle={{ fontSize: 14, color: colors.text }}
+          padding={EdgeInsets.symmetric({ horizontal: BAR_LABEL_INSET, vertical: 4 })}
+          textStyle={{ fontSize: barButtonLabelSize(button.description, fit.buttonWidth), color: colors.text }}
           backgroundColor={colors.background ?? 0x00000000}
           borderColor={colors.border ?? 0x00000000}
           borderWidth={colors.border === null ? 0 : 1}
