@@ -1,14 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { productSources as sourcesBelow } from '../source_files/product_sources';
 import { describe, expect, it } from 'vitest';
 import { KIT_GLYPHS } from 'qev_ui_package';
 import { namedCodePoints, undrawnCodePoints, type NotAGlyph, type SourceText } from './code_points';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PACKAGES = path.join(ROOT, 'packages');
-const SOURCE = /\.tsx?$/;
-const TEST_FILE = /\.(?:test|e2e|bench)\.tsx?$/;
 /** The gateway's numbers are server data (ids, amounts, mileages), not glyphs the module draws. */
 const NOT_SCANNED = new Set(['dev_gateway']);
 
@@ -21,21 +20,6 @@ const NOT_GLYPHS: readonly NotAGlyph[] = [
   { file: 'packages/web_host/src/dev_pages/walk_rules_demo.tsx', value: 0xe000, reason: 'the route walk’s own test page shows a neutral glyph on request' },
 ];
 
-function productSources(dir: string): SourceText[] {
-  const out: SourceText[] = [];
-  const walk = (at: string) => {
-    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== 'testing' && entry.name !== 'node_modules') walk(full);
-      } else if (SOURCE.test(entry.name) && !TEST_FILE.test(entry.name)) {
-        out.push({ file: path.relative(ROOT, full), text: fs.readFileSync(full, 'utf8') });
-      }
-    }
-  };
-  walk(dir);
-  return out;
-}
 
 describe('glyphs the code names', () => {
   it('lists hex and decimal code points, in constants, calls, maps and props, and reports one without a drawing', () => {
@@ -54,7 +38,7 @@ describe('glyphs the code names', () => {
     const sources = fs
       .readdirSync(PACKAGES)
       .filter((name) => !NOT_SCANNED.has(name) && fs.existsSync(path.join(PACKAGES, name, 'src')))
-      .flatMap((name) => productSources(path.join(PACKAGES, name, 'src')));
+      .flatMap((name) => sourcesBelow(path.join(PACKAGES, name, 'src'), ROOT));
     const named = namedCodePoints(sources, NOT_GLYPHS);
     expect(named.size).toBeGreaterThan(50);
     expect(undrawnCodePoints(named, (cp) => KIT_GLYPHS.has(cp))).toEqual([]);

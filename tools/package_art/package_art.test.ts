@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { productSources as sourcesBelow } from '../source_files/product_sources';
 import { describe, expect, it } from 'vitest';
 import { NEUTRAL_PICTURE_URL, PackageAssets } from 'qev_utils_package';
 import { artProblems, namedAssetPaths, type BareNameForm, type SourceText } from './asset_paths';
@@ -8,8 +9,6 @@ import { builtPaths, type DiagramGeometry } from './built_paths';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PACKAGES = path.join(ROOT, 'packages');
-const SOURCE = /\.tsx?$/;
-const TEST_FILE = /\.(?:test|e2e|bench)\.tsx?$/;
 const REGISTERS_ART = /registerPackageArt\(|PackageAssets\.register\(|\bartUrls\(/;
 
 /** The order package's picture helpers take a bare name and add "images/" and ".png". */
@@ -20,21 +19,6 @@ const BARE_NAMES: Readonly<Record<string, readonly BareNameForm[]>> = {
   ],
 };
 
-function productSources(dir: string): SourceText[] {
-  const out: SourceText[] = [];
-  const walk = (at: string) => {
-    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== 'testing' && entry.name !== 'node_modules') walk(full);
-      } else if (SOURCE.test(entry.name) && !TEST_FILE.test(entry.name)) {
-        out.push({ file: path.relative(ROOT, full), text: fs.readFileSync(full, 'utf8') });
-      }
-    }
-  };
-  walk(dir);
-  return out;
-}
 
 function workspaceDependencies(): Map<string, Set<string>> {
   const direct = new Map<string, string[]>();
@@ -75,7 +59,7 @@ describe('asset paths a package names', () => {
   });
 
   it('has a drawing for each one in the package or a package below it', async () => {
-    const sources = new Map(fs.readdirSync(PACKAGES).map((name) => [name, productSources(path.join(PACKAGES, name, 'src'))] as const));
+    const sources = new Map(fs.readdirSync(PACKAGES).map((name) => [name, sourcesBelow(path.join(PACKAGES, name, 'src'), ROOT)] as const));
     // Every art table registers itself when its module loads.
     for (const files of sources.values()) {
       for (const { file, text } of files) if (REGISTERS_ART.test(text) && !file.endsWith('package_assets.ts')) await import(path.join(ROOT, file));
@@ -98,7 +82,7 @@ describe('asset paths a package names', () => {
   it('loads no art table by a bare import: a build drops such an import in a package free of side effects', () => {
     const bare: string[] = [];
     for (const name of fs.readdirSync(PACKAGES)) {
-      for (const { file, text } of productSources(path.join(PACKAGES, name, 'src'))) {
+      for (const { file, text } of sourcesBelow(path.join(PACKAGES, name, 'src'), ROOT)) {
         for (const m of text.matchAll(/^import '(\.[^']+)';/gm)) {
           const target = ['.ts', '.tsx', '/index.ts'].map((ext) => path.join(ROOT, path.dirname(file), m[1] + ext)).find((f) => fs.existsSync(f));
           if (target && REGISTERS_ART.test(fs.readFileSync(target, 'utf8'))) bare.push(`${file}: ${m[0]}`);
