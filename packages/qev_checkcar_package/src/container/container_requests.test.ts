@@ -28,6 +28,7 @@ describe('creating a record\'s pre-check', () => {
     ['success with a list as data', PRE_CHECK_RECS.car, answer({ code: 10000, message: '', data: [1] }), [true, null]],
     ['an unreadable refusal flag', PRE_CHECK_RECS.car, answer({ code: 10000, message: '', data: { customerRefuse: 'yes' } }), [false, null]],
     ['a transport error', PRE_CHECK_RECS.car, () => transportError('网络不可用'), [false, null]],
+    ['a refusal that carries data', PRE_CHECK_RECS.car, answer({ code: 50001, message: '系统繁忙', data: { customerRefuse: true } }), [false, null]],
   ])('%s', async (_name, recId, override, expected) => {
     if (override) t.override(override);
     const [success, model] = await until<[boolean, { customerRefuse: boolean | null } | null]>((done) => new ContainerVM().createPrecheck(recId, (s, m) => done([s, m])));

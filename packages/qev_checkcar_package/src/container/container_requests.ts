@@ -28,7 +28,7 @@ export function createPrecheck(recId: number, callback: (success: boolean, model
     params: { recId },
     showErrorMessage: true,
     alive,
-    read: (answer) => (isJsonMap(answer.data) ? CreatePrecheckModel.fromJson(answer.data) : null),
+    read: (answer) => (answer.success && isJsonMap(answer.data) ? CreatePrecheckModel.fromJson(answer.data) : null),
     onAnswer: (answer, model) => callback(answer.success, model),
     onError: () => callback(false, null),
   });
@@ -59,8 +59,7 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
 /**
  * Where to go after the pre-check: (url, toast) of a success whose data is an object, (none, none) on a
  * failure; a success without an object calls nothing back (the page stays).
- */
-/** The page after a completed pre-check and its toast; a failure gives none, with the text to say unless the host said it. */
+ * The page after a completed pre-check and its toast; a failure gives none, with the text to say unless the host said it. */
 export function precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void, alive: Alive = always): void {
   void sendCheckRequest({
     path: ContainerPaths.urlAfterCompleted,
