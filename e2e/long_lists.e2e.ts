@@ -49,7 +49,7 @@ describe('a list answered with 2,000 rows', () => {
     const content = list.locator('[data-kit-scroll-content]');
     const offset = () => content.evaluate((e) => -new DOMMatrix((e as HTMLElement).style.transform).m42);
     const atEnd = await offset();
-    await touchDrag(page, box.x + box.width / 2, box.y + 150, touchSteps(6, 0, 40), { stepMs: 8 });
+    await touchDrag(page, box.x + box.width / 2, box.y + 150, touchSteps(6, 0, 40), { stepMs: 8, scriptedTimes: true });
     await settled(page);
     expect(atEnd - (await offset())).toBeGreaterThan(400);
     await expect

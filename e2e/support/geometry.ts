@@ -46,25 +46,37 @@ export async function settledBox(target: Locator) {
 
 /**
  * A finger on the touch screen: down at (x, y), then each move in turn (`stepMs` apart: a finger moves over
- * several frames; 0 sends them at once), then up, unless held: then the answer lifts it.
+ * several frames; 0 sends them at once), then up, unless held: then the answer lifts it. With `scriptedTimes` each
+ * event carries the time it is meant to happen at, so a list that reads the finger's speed from the events' times
+ * (a fling) sees the gesture as written, however long a busy machine takes to deliver it.
  */
-export async function touchDrag(page: Page, x: number, y: number, moves: ReadonlyArray<readonly [number, number]>, { stepMs = 16, hold = false } = {}): Promise<() => Promise<void>> {
+export async function touchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  moves: ReadonlyArray<readonly [number, number]>,
+  { stepMs = 16, hold = false, scriptedTimes = false } = {},
+): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   let cx = x;
   let cy = y;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
+  // Seconds since the epoch, as the protocol takes them.
+  let at = Date.now() / 1000;
+  const time = (t: number) => (scriptedTimes ? { timestamp: t } : {});
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }], ...time(at) });
   for (const [dx, dy] of moves) {
     cx += dx;
     cy += dy;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }] });
+    at += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx, y: cy }], ...time(at) });
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
-  const release = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const release = async (lifted: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...time(lifted) });
     await cdp.detach();
   };
-  if (hold) return release;
-  await release();
+  if (hold) return () => release(Math.max(at, Date.now() / 1000));
+  await release(at + Math.max(stepMs, 1) / 1000);
   return async () => {};
 }
 
