@@ -63,6 +63,16 @@ describe('bottom sheets of a fixed height, with their largest case', () => {
     await close();
   });
 
+  it('catches a sheet whose padding lies outside its height: its button is cut', async () => {
+    const { page, close } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'paddingOutside' }))}`);
+    await phone(page).getByRole('button', { name: '底部留白在高度之外（故障样例）' }).click();
+    const sheet = phone(page).getByTestId('padding-outside-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    expect((await cuts(sheet.getByRole('button', { name: '确认' }))).join('; ')).toContain('cut by');
+    await close();
+  });
+
   it('the kit list sheet: twenty items, three chosen and their strip, "确认" whole and tappable', async () => {
     const { page, close } = await openShell(DEMO);
     await phone(page).getByRole('button', { name: '多选列表（20项已选3项）' }).click();

@@ -10,9 +10,29 @@ const REDO_REASONS = [
   new RedoModel(99, '其他'),
 ];
 
+/**
+ * A sheet of 240 whose list lays its 16 of bottom padding outside the height it is given, so its button is cut: the
+ * fault the sheet test must catch (argument `fault: "paddingOutside"`).
+ */
+function PaddingOutsideSheet() {
+  return (
+    <div data-testid="padding-outside-sheet" style={{ height: 240, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 192, paddingBottom: 16, boxSizing: 'content-box', flexShrink: 0, overflow: 'auto' }}>
+        {LEAVE_REASONS.map((name) => (
+          <div key={name} style={{ height: 48, lineHeight: '48px', padding: '0 16px' }}>
+            {name}
+          </div>
+        ))}
+      </div>
+      <QEVButton text="确认" height={48} onPressed={() => {}} />
+    </div>
+  );
+}
+
 /** The bottom sheets of a fixed height, each opened with its largest case, as their pages open them. */
 export default function FixedSheetsDemo() {
   const route = useRoute();
+  const fault = route.settings.arguments.fault;
   const sheets: [string, () => void][] = [
     ['客户离店原因（9条）', () => kitLeaveReasonUi().openSheet(route, LEAVE_REASONS, LEAVE_REASON_TITLE, () => {})],
     [
@@ -28,6 +48,9 @@ export default function FixedSheetsDemo() {
       () => QEVDialogManager.showFromBottom(route, { title: '选择施工项目', items: PROJECTS, isMultiple: true, selectIndexs: [0, 1, 2], closeIcon: <span aria-hidden>×</span> }),
     ],
   ];
+  if (fault === 'paddingOutside') {
+    sheets.push(['底部留白在高度之外（故障样例）', () => QEVDialogManager.showFromBottom(route, { contentWidget: <PaddingOutsideSheet />, corner: 8 })]);
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       {sheets.map(([title, open]) => (
