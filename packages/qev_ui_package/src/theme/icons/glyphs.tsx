@@ -171,7 +171,8 @@ export const KIT_GLYPHS: ReadonlyMap<number, GlyphDraw> = new Map<number, GlyphD
   [0xe70a, stroked('M19 12a7 7 0 1 1-2.05-4.95', 'M19 4.5v4h-4')],
   [0xe70c, stroked('M3 4.5h2.5l2.2 10.5h10.8L21 8H7', 'M9.5 19.5v.1M17 19.5v.1')],
   [0xe721, stroked('M6.5 3.5l3 .5 1.5 4-2 1.5a11 11 0 0 0 5.5 5.5l1.5-2 4 1.5.5 3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z')],
-  [0xe722, stroked('M4 6h16v14H4z', 'M4 10h16', 'M8.5 3.5v4M15.5 3.5v4')],
+  // the filter entries' funnel (also the receipt-date item's mark while no range is picked)
+  [0xe722, stroked('M4 5h16l-6 7.5V19l-4 1.5v-8z')],
   // The check mark of a chosen row in the review filter panels.
   [0xe723, stroked('M5 12.5l4.5 4.5L19 7.5')],
   [0xe6a8, stroked('M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4')],
