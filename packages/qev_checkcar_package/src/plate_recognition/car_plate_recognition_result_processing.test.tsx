@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryHostTransport, setGlobalErrorSink, setHostTransport } from 'platform';
@@ -99,6 +100,19 @@ describe('recognition page', () => {
     await open({ sourceWay: 'APP' });
     expect(sent(VERIFY)).toEqual([{ recId: 'r1', userId: 'u1', ocrCarPlate: 'MX1234', sourceClient: 'kelpaApp', sourceWay: 'APP', plateNoRegion: '澳', plateNoType: 0 }]);
     expect(events).toEqual(['close:carPlateClose']);
+  });
+
+  it('asks the host for the switch and the photo for its plate once per open, in the development double mount too', async () => {
+    answers[OCR] = ocr({ markResult: 2 });
+    render(
+      <StrictMode>
+        <CarPlateRecognitionResultProcessing {...ARGS} ui={ui} />
+      </StrictMode>,
+    );
+    await pass();
+    expect(host.calls('qev_libbase_plugin', 'startVantoToNativeAsync').map((c) => c.arguments)).toEqual([{ key: 'getGlobalSwitchKey', params: { switchKey: 'isOpenHongkong' } }]);
+    expect(sent(OCR)).toHaveLength(1);
+    expect(events).toEqual([`toast:${NO_PLATE_TOAST}`]);
   });
 
   it('a late answer after the page has gone does nothing', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, scheduleAfterFrame, useBackGuard, useMaybeRoute, type BuildContext } from 'platform';
+import { useRef, useState } from 'react';
+import { AppRouter, reportGlobalError, scheduleAfterFrame, useBackGuard, useMaybeRoute, useMountEffect, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
 import { CarPlateRecognitionResultInputDialog } from './car_plate_recognition_result_input_dialog';
@@ -39,7 +39,7 @@ export function CarPlateRecognitionResultProcessing(props: CarPlateRecognitionRe
   const pageClose = useRef<() => void>(() => {});
   useBackGuard(() => false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Each start has its own flag, so an answer for a start that was undone changes nothing.
     let alive = true;
     const { imgUrl, recId, carId, userId, sourceWay, refreshKey } = latest.current;
@@ -109,8 +109,7 @@ export function CarPlateRecognitionResultProcessing(props: CarPlateRecognitionRe
       for (const t of timers) clearTimeout(t);
     };
     // The page starts once with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div data-page="recognition-result" style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' }}>
