@@ -87,7 +87,9 @@ const ART: Record<string, string> = {
     40,
   ),
   'images/quotation_detail_goods_default.png': svg(
-    '<rect width="60" height="60" rx="4" fill="#F5F6F7"/><rect x="18" y="20" width="24" height="20" rx="3" fill="none" stroke="#DCDFE5" stroke-width="2.5"/>',
+    // A goods picture that is missing: a framed landscape (hill and sun), not a bare frame that reads as a check box.
+    '<rect width="60" height="60" rx="4" fill="#F5F6F7"/><rect x="16" y="19" width="28" height="22" rx="3" fill="none" stroke="#C9CED6" stroke-width="2.5"/>' +
+      '<path d="M18 39 L27 30 L33 35 L37 32 L42 39" fill="none" stroke="#C9CED6" stroke-width="2.5" stroke-linejoin="round"/><circle cx="37" cy="25.5" r="2.5" fill="#C9CED6"/>',
     60,
     60,
   ),

@@ -378,14 +378,20 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
   );
 }
 
-/** The sheet's tip bubbles just above the bar. */
+/** The sheet's tip bubbles just above the bar, at its right, each pointing down at the bar's buttons. */
 export function QuotationDetailBottomTipsWidget({ vm }: { vm: QuotationDetailVM }) {
   const tips = vm.detailModel?.tipList ?? [];
+  const screenWidth = useMediaQuery().width;
   return (
     <div data-testid="quotation-detail-bottom-tips" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', background: 'transparent' }}>
       {tips.map((tip, index) => (
-        <div key={index} style={{ padding: '0 12px' }}>
-          <QEVPopoverView mPopoverText={tip.text} />
+        <div key={index} data-bottom-tip="" style={{ padding: '0 12px' }}>
+          <QEVPopoverView
+            mPopoverText={tip.text}
+            mPopoverArrowPosition={PopoverArrowDirection.bottom_right}
+            mPadding={EdgeInsets.all(8)}
+            mTextMaxWidth={Math.max(0, screenWidth - 40)}
+          />
         </div>
       ))}
     </div>
