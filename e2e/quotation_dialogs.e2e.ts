@@ -13,6 +13,7 @@ const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const demo = (page: Page): Locator => phone(page).locator('[data-quotation-dialogs-demo]');
 const result = (page: Page, name: string) => demo(page).locator(`[data-demo-result="${name}"]`).textContent();
 const toasts = (page: Page) => phone(page).locator('[data-qev-toast]').allTextContents();
+const hostToasts = (page: Page) => phone(page).locator('[data-host-toast]').allTextContents();
 
 const sent = async (page: Page, path: string) => (await hostCalls(page, 'qev_network_plugin', 'network')).map((c) => c.arguments).filter((a) => a.path === path);
 
@@ -28,8 +29,8 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     await dialog.getByRole('button', { name: '删除' }).dblclick();
     await expect.poll(() => result(page, 'sheet'), WAIT).toBe('已删除');
     expect((await sent(page, `${QA}/delete`)).map((a) => a.params)).toEqual([{ source: 'APP', quoteSheetId: 880123 }]);
-    await expect.poll(() => toasts(page), WAIT).toContain('操作成功！');
-    await expect.poll(() => toasts(page), WAIT).toEqual([]);
+    await expect.poll(() => hostToasts(page), WAIT).toContain('操作成功！');
+    await expect.poll(() => hostToasts(page), WAIT).toEqual([]);
 
     await setSwitch(shell.baseUrl, { path: `${QA}/delete`, mode: 'businessFailure', code: 88888, message: '该报价单存在限价商品', times: 2 });
     await demo(page).getByRole('button', { name: '删除报价单', exact: true }).click();

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { AppRouter, showDialog, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, showDialog, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { quoteSheetDelete } from '../../service/quotation_detail_service';
@@ -26,13 +27,15 @@ export function deleteQuotationRequest(route: AppRoute, { quoteSheetId, vm, onDe
   QEVLoading.showLoadingAfterZeroDelay(route);
   void quoteSheetDelete({ source: 'APP', quoteSheetId }, (success, message, _value, code) => {
     QEVLoading.hide();
-    // The toast outlives the dialog: it shows in the page underneath.
+    // A failure's toast outlives the dialog: it shows in the page underneath.
     const container = route.container;
     AppRouter.popRoute(route);
     const where: RouteTarget = container?.topRoute ?? route;
     if (success) {
       onDeleted();
-      QEVToast.show('操作成功！', where);
+      // The host's own toast: the detail page closes right after a delete, and the toast stays readable where
+      // the user lands.
+      void QevLibbasePlugin.showJXToast('操作成功！').catch(reportGlobalError);
     } else if (code === LIMIT_NOTICE_CODE && vm) {
       vm.openLimitPriceDialog(message);
     } else if (message) {

@@ -38,6 +38,7 @@ function openPage(body: () => React.ReactNode = () => <p>detail</p>) {
   return openPageStack(body);
 }
 
+const hostToasts = () => t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>)['toastText']);
 const loadTimes = () => t.host.calls('qev_track_plugin', 'performanceTrack').map((c) => (c.arguments as Record<string, unknown>)['pageUrl']);
 const line = QutationProduct.fromJson({ id: 760101, skuId: 'FU-GSF|1', skuName: '保养工时费', skuType: 'SERVICE', skuNum: 1 });
 const reasons = [
@@ -111,7 +112,7 @@ describe('the delete-reason sheet', () => {
 });
 
 describe('the sheet delete dialog', () => {
-  it('sends one request for a double tap and toasts the success after the dialog closed', async () => {
+  it('sends one request for a double tap and toasts the success through the host, which outlives the closing page', async () => {
     t.on(DELETE, envelope(10000, true, '操作成功'));
     const container = openPage();
     let deleted = 0;
@@ -122,7 +123,8 @@ describe('the sheet delete dialog', () => {
     fireEvent.click(button);
     await waitFor(() => expect(deleted).toBe(1));
     expect(t.sent(DELETE).map((r) => r['params'])).toEqual([{ source: 'APP', quoteSheetId: 880123 }]);
-    expect(toasts).toEqual(['操作成功！']);
+    await waitFor(() => expect(hostToasts()).toEqual(['操作成功！']));
+    expect(toasts).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('quotation-delete-dialog')).toBeNull());
     expect(loadTimes()).toEqual(['/jx_vanto/quotation/delete/dialog']);
   });
