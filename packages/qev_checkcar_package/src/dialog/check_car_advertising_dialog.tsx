@@ -1,5 +1,5 @@
 import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
-import { JXButton, JXButtonSize, JXButtonType } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXButtonType, QEVToast } from 'qev_ui_package';
 import { ADVERTISING_BUTTON, CheckCarAdvertisingVM, advertisingPanelBounds } from './check_car_advertising_vm';
 
 export interface CheckCarAdvertisingDialogProps {
@@ -14,7 +14,14 @@ export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId
   const media = useMediaQuery();
   // The show event goes once per popup, on its first build.
   const vm = usePageViewModel(
-    () => new CheckCarAdvertisingVM(imageUrls, dialogCode, recId, () => (route ? AppRouter.popRoute(route) : AppRouter.pop())),
+    () =>
+      new CheckCarAdvertisingVM(
+        imageUrls,
+        dialogCode,
+        recId,
+        () => (route ? AppRouter.popRoute(route) : AppRouter.pop()),
+        (text) => QEVToast.show(text),
+      ),
     (v) => v.trackShow(),
   );
   // The back key leaves the popup up: it is left only through its button, which tells the server the customer

@@ -19,7 +19,8 @@ export function advertisingPanelBounds(height: number): { min: number; max: numb
 
 /**
  * The advertising popup's logic: one show event on the first build, and the close request behind its one
- * button. The popup closes on any answer that carries data; taps while a request is in flight are ignored.
+ * button. The popup closes on any answer that carries data; taps while a request is in flight are ignored, and a
+ * request that fails says why while the popup stays up.
  */
 export class CheckCarAdvertisingVM extends ChangeNotifier {
   private shown = false;
@@ -30,6 +31,8 @@ export class CheckCarAdvertisingVM extends ChangeNotifier {
     readonly dialogCode: string | null,
     readonly recId: number | null,
     private readonly close: () => void,
+    /** Tells the user why the popup stays up when the request could not be made or answered. */
+    private readonly showFailure: (text: string) => void = () => {},
   ) {
     super();
   }
@@ -60,9 +63,10 @@ export class CheckCarAdvertisingVM extends ChangeNotifier {
         if (data !== null && data !== undefined) this.close();
         else this.notifyListeners();
       },
-      onError: () => {
+      onError: (error) => {
         this.closing = false;
         this.notifyListeners();
+        if (error.erroMsg) this.showFailure(error.erroMsg);
       },
     });
   }

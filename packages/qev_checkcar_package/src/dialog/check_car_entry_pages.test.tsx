@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { CheckCarScheduler } from '../router/check_car_scheduler';
 import { ADVERTISING_VIEW_ROUTE, ONLINE_CHECK_DIALOG_ROUTE, QUALITY_VIDEO_DRAFT_ROUTE } from '../router/check_car_route_names';
 import { CLOSE_DIALOG_PATH } from './check_car_advertising_vm';
@@ -55,6 +55,19 @@ describe('the advertising popup', () => {
     fireEvent.click(button);
     await expect(result).resolves.toBeNull();
     expect(t.sent(CLOSE_DIALOG_PATH).map((r) => r['params'])).toEqual([{ dialogCode: 'EQUITY_EXPIRED', recId: 9001 }]);
+  });
+
+  it('stays open and says why when the close request fails; the next tap sends it again', async () => {
+    t.override((request) => (String(request['path']).endsWith(CLOSE_DIALOG_PATH) ? transportError('网络不可用') : undefined));
+    open(ADVERTISING_VIEW_ROUTE, { imageUrls: [], dialogCode: 'EQUITY_OFFER', recId: 9001 });
+    const button = await screen.findByRole('button', { name: '已知晓，告知客户' });
+    fireEvent.click(button);
+    await screen.findByText('网络不可用');
+    expect(AppRouter.topPage?.name).toBe(ADVERTISING_VIEW_ROUTE);
+    t.override(null);
+    fireEvent.click(button);
+    await settle();
+    expect(t.sent(CLOSE_DIALOG_PATH)).toHaveLength(2);
   });
 
   it('stays open on an answer without data', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderListModelV2 } from '../model/order_list_model_v2';
 import { countdownParts, countdownSentence } from './countdown_parts';
-import { MAX_WAYBILLS, TIPS_BLUE, TITLE_DEFAULT, collectionButtonText, deliveryOf, isOpenableTagUrl, paymentArguments } from './order_list_cell_rows';
+import { MAX_WAYBILLS, TIPS_BLUE, TITLE_DEFAULT, collectionButtonText, deliveryOf, isOpenableTagUrl, paymentArguments, technicianTextOf } from './order_list_cell_rows';
 import { parseTagColor, resolveTagBackgroundFill, tagBgColor, tagBorderColor, tagTextColor } from './order_tag_colors';
 
 const order = (json: Record<string, unknown>) => OrderListModelV2.fromJson(json);
@@ -31,6 +31,16 @@ describe('tag colours', () => {
     expect(resolveTagBackgroundFill({ color: '#FF6B00', backgroundColor: '#EEEEEE' })).toBe(0xffeeeeee);
     expect(resolveTagBackgroundFill({ color: '#FF6B00', backgroundColor: 'pink' })).toBe(0xffffeee5);
     expect(resolveTagBackgroundFill({ color: '#FF6B00', backgroundColor: '' })).toBe(0xffffeee5);
+  });
+});
+
+describe('technicians line', () => {
+  it.each<[string, unknown, string]>([
+    ['two names', [{ employeeName: '张三' }, { employeeName: '李四' }], '张三、李四'],
+    ['a technician without a name is left out', [{ employeeName: '张三' }, {}, { employeeName: '' }], '张三'],
+    ['no technicians', undefined, ''],
+  ])('%s', (_name, technicians, text) => {
+    expect(technicianTextOf(order({ technicians }))).toBe(text);
   });
 });
 

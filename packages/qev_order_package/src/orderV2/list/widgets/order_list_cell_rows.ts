@@ -20,6 +20,14 @@ export interface BaseInfoValues {
   tagList: TagListV2[] | null;
 }
 
+/** The technicians' names as the card shows them: a technician without a name is left out rather than read "null". */
+export function technicianTextOf(model: OrderListModelV2): string {
+  return (model.technicians ?? [])
+    .map((t) => t.employeeName ?? '')
+    .filter((name) => name !== '')
+    .join('、');
+}
+
 export function baseInfoOf(model: OrderListModelV2): BaseInfoValues {
   const info = model.orderBase?.orderExtendInfo ?? null;
   const tag = info?.orderTag;
@@ -28,7 +36,7 @@ export function baseInfoOf(model: OrderListModelV2): BaseInfoValues {
     orderDate: info?.orderDatetime ?? '',
     statusText: info?.showStatusValue ?? '',
     statusTextColor: model.statusColor,
-    technicianText: model.technicianDesc,
+    technicianText: technicianTextOf(model),
     isHomeService: tag !== null && tag !== undefined && tag !== '',
     tagList: model.orderExtend?.tagList ?? null,
   };
