@@ -1,4 +1,3 @@
-import { ok } from '../envelope';
 import { defineFeature } from '../feature';
 import { FILM_SEED, NODE_CONTAINER_ROUTE } from './auto_film_container';
 import { ORDER_DETAIL_SEED } from './order_detail';
@@ -11,9 +10,8 @@ import { bodyOf, intOrNull } from './request_values';
  */
 
 export const AUTO_FILM_SETTLEMENT_FEATURE = 'auto_film_settlement';
-/** Orders whose reward answer is a list with rewards, and one answered with no data at all. */
+/** The order whose reward answer is a list with a reward. */
 export const REWARD_ORDER = 'FS-REWARD';
-export const REWARD_NO_DATA_ORDER = 'FS-NODATA';
 export const WAIT_FINISH_TIPS = '订单已全部结算，等待门店完成到店记录';
 
 export interface AutoFilmSettlementState {
@@ -59,7 +57,7 @@ function seed(): AutoFilmSettlementState {
         title: '已结算',
         jsStatus: 1,
         unPayOrderInfos: [],
-        payOrderInfos: [order(REWARD_NO_DATA_ORDER, ORDER_DETAIL_SEED.installed, { payStatus: '已支付' })],
+        payOrderInfos: [order('FS-3', ORDER_DETAIL_SEED.installed, { payStatus: '已支付' })],
         buttons: [{ functionCode: 'FINISH', buttonName: '查看订单', optionStatus: 'NORMAL', url: `/jx_vanto_router/businessOrder/detail?orderNo=${ORDER_DETAIL_SEED.installed}` }],
       },
     },
@@ -94,7 +92,6 @@ export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
         const ids = bodyOf(ctx)['orderIdList'];
         ctx.state.rewardCalls.push(ids);
         const list = Array.isArray(ids) ? ids : [];
-        if (list.includes(REWARD_NO_DATA_ORDER)) return ok(null);
         return list.includes(REWARD_ORDER) ? [{ orderId: REWARD_ORDER, rewardMoney: '15.00' }] : [];
       },
     },

@@ -139,7 +139,7 @@ export type { AutoFilmContainerState, FilmWorkOrderRow, FilmNodeRow, NextNodeMod
 export { autoFilmNodes, AUTO_FILM_NODES_FEATURE } from './auto_film_nodes';
 export type { AutoFilmNodesState, ConstructionRow, ReceiptRow } from './auto_film_nodes';
 export { autoFilmBinding, AUTO_FILM_BINDING_FEATURE, BIND_NEEDS_VERIFY, BIND_REFUSED, BIND_WITH_DIALOG, BAD_SERVICE_CODE } from './auto_film_binding';
-export { autoFilmSettlement, AUTO_FILM_SETTLEMENT_FEATURE, REWARD_ORDER, REWARD_NO_DATA_ORDER, WAIT_FINISH_TIPS } from './auto_film_settlement';
+export { autoFilmSettlement, AUTO_FILM_SETTLEMENT_FEATURE, REWARD_ORDER, WAIT_FINISH_TIPS } from './auto_film_settlement';
 export type { AutoFilmSettlementState } from './auto_film_settlement';
 export type { AutoFilmBindingState } from './auto_film_binding';
 export { autoFilmQuality, AUTO_FILM_QUALITY_FEATURE, NOTICE_DIALOG_VALUE, standardCheckData } from './auto_film_quality';

@@ -110,12 +110,22 @@ describe('SettlementFlow finishing', () => {
     expect(t.sent(SettlementPaths.techReward)).toHaveLength(sent);
   });
 
-  it('a reward answer without data finishes; a button address opens instead of next-node', async () => {
+  it('finishing by the button address opens it instead of next-node', async () => {
     await start(FILM_SEED.settlementUrl);
     flow.queryOrderReward();
     await until(() => ui.pushes.length === 1);
     expect(ui.pushes[0].url).toMatch(/^\/jx_vanto_router\/businessOrder\/detail\?orderNo=/);
     expect(ui.pushes[0].args).toEqual({ key: ui.pushes[0].url, isFromVanto: true });
+    expect(nextSteps()).toBe(0);
+  });
+
+  it('a reward answer of success without data does nothing more: no reward page, no finishing', async () => {
+    await start(FILM_SEED.settlementUrl);
+    t.override((request) => (String(request['path']).endsWith(SettlementPaths.techReward) ? JSON.stringify({ code: 10000, message: 'success', data: null }) : undefined));
+    flow.queryOrderReward();
+    await until(() => t.sent(SettlementPaths.techReward).length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ui.pushes).toEqual([]);
     expect(nextSteps()).toBe(0);
   });
 

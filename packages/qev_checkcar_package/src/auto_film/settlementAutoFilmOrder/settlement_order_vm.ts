@@ -79,8 +79,9 @@ export class SettlementOrderVM {
           return callback(false, answer.message, false);
         }
         const list = rewardListOf(answer.data);
-        // A success without data counts as no reward: the node still finishes.
-        callback(true, answer.message, list !== null && list.length > 0);
+        // A success without data stops here: no reward page and no finishing.
+        if (list === null) return;
+        callback(true, answer.message, list.length > 0);
       },
       (text) => {
         if (this.disposed) return;
