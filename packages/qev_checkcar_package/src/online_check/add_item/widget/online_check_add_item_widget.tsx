@@ -141,12 +141,13 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
                 aria-label={c.name ?? `分类${i + 1}`}
                 aria-current={current}
                 onClick={() => selection.tapCategory(i)}
-                style={{ position: 'relative', display: 'block', width: '100%', height: 48, border: 'none', borderLeft: current ? '3px solid #1F6BFF' : '3px solid transparent', background: current ? '#fff' : 'transparent', fontSize: 13, color: '#1D2129' }}
+                style={{ position: 'relative', display: 'block', width: '100%', height: 48, padding: '0 2px', border: 'none', borderLeft: current ? '3px solid #1F6BFF' : '3px solid transparent', background: current ? '#fff' : 'transparent', fontSize: 13, color: '#1D2129' }}
               >
-                <span style={{ position: 'relative' }}>
-                  {c.name ?? ''}
+                {/* The badge follows the name in one centred row, so a wide count stays inside the column. */}
+                <span style={{ display: 'inline-flex', alignItems: 'flex-start', maxWidth: '100%', verticalAlign: 'middle' }}>
+                  <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name ?? ''}</span>
                   {badge === null ? null : (
-                    <span data-testid="category-badge" style={{ position: 'absolute', left: '100%', top: -8, minWidth: 14, padding: '0 3px', borderRadius: 7, background: '#F53F3F', color: '#fff', fontSize: 10, lineHeight: '14px' }}>
+                    <span data-testid="category-badge" style={{ flex: 'none', position: 'relative', top: -8, minWidth: 14, padding: '0 3px', borderRadius: 7, background: '#F53F3F', color: '#fff', fontSize: 10, lineHeight: '14px', boxSizing: 'border-box', textAlign: 'center' }}>
                       {badge}
                     </span>
                   )}
