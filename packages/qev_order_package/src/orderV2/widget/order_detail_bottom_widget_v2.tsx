@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { AppRouter, PlatformToast, UrlLauncher, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
+import { AppRouter, PlatformToast, RestrictedHtml, UrlLauncher, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import {
   DialogButtonStyle,
@@ -48,7 +48,10 @@ export function kitOrderActionUi(context: () => RouteTarget, vm: OrderDetailVMV2
           titleText: boldTitle ? null : title,
           titleWidget: boldTitle && title ? <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: colorToCss(0xff0a0f1a) }}>{title}</div> : undefined,
           contentText: text === '' ? null : text,
-          richText: richText === null ? undefined : <span style={{ fontSize: 14, color: colorToCss(0xff363d4d), lineHeight: 22 / 14 }}>{richText}</span>,
+          richText:
+            richText === null ? undefined : (
+              <RestrictedHtml html={richText} testId="order-action-rich-text" style={{ fontSize: 14, color: colorToCss(0xff363d4d), lineHeight: 22 / 14 }} />
+            ),
           actionsText: buttons.map((b) => b.text),
           actionsStyle: buttons.map((b) => DIALOG_STYLES[b.style ?? 'blue']),
           tapAction: resolve,
