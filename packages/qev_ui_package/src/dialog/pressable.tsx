@@ -73,7 +73,7 @@ export const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden
  * Lines are drawn above their neighbours: a hairline that falls on a half pixel would otherwise be covered by the
  * button or row next to it, whose edge the screen rounds onto the line.
  */
-const ABOVE_NEIGHBOURS: CSSProperties = { position: 'relative', zIndex: 1 };
+const ABOVE_NEIGHBOURS: CSSProperties = { position: 'relative', zIndex: 1, pointerEvents: 'none' };
 
 /** A horizontal line of the given thickness across its parent. */
 export function HLine({ height, color, style }: { height: number; color: Color; style?: CSSProperties }) {

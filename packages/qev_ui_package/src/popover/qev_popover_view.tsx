@@ -89,7 +89,7 @@ export function QEVPopoverView({
         {mPopoverMenuData!.map((item, i) => (
           <Fragment key={i}>
             {/* Drawn above its neighbours: an entry whose edge the screen rounds onto this half-pixel line would hide it. */}
-            {i > 0 ? <div data-popover-menu-line="" style={{ position: 'relative', zIndex: 1, height: 0.5, backgroundColor: colorToCss(0x3dffffff) }} /> : null}
+            {i > 0 ? <div data-popover-menu-line="" style={{ position: 'relative', zIndex: 1, pointerEvents: 'none', height: 0.5, backgroundColor: colorToCss(0x3dffffff) }} /> : null}
             <QEVPopoverMenuBaseItem item={item} maxWidth={mTextMaxWidth} />
           </Fragment>
         ))}
