@@ -75,7 +75,7 @@ export function JXActionSheetWidget({
             >
               {option.title}
             </span>
-            <span aria-hidden="true" style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 0.5, backgroundColor: colorToCss(LINE) }} />
+            <span aria-hidden="true" style={{ position: 'absolute', zIndex: 1, pointerEvents: 'none', left: 16, right: 16, bottom: 0, height: 0.5, backgroundColor: colorToCss(LINE) }} />
           </Pressable>
         ))}
       </div>

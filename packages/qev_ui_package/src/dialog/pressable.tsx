@@ -69,12 +69,18 @@ export function lineClamp(lines: number): CSSProperties {
 /** Text on one line, cut with an ellipsis. */
 export const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+/**
+ * Lines are drawn above their neighbours: a hairline that falls on a half pixel would otherwise be covered by the
+ * button or row next to it, whose edge the screen rounds onto the line.
+ */
+const ABOVE_NEIGHBOURS: CSSProperties = { position: 'relative', zIndex: 1, pointerEvents: 'none' };
+
 /** A horizontal line of the given thickness across its parent. */
 export function HLine({ height, color, style }: { height: number; color: Color; style?: CSSProperties }) {
-  return <div aria-hidden="true" data-line="h" style={{ flex: 'none', height, backgroundColor: colorToCss(color), ...style }} />;
+  return <div aria-hidden="true" data-line="h" style={{ ...ABOVE_NEIGHBOURS, flex: 'none', height, backgroundColor: colorToCss(color), ...style }} />;
 }
 
 /** A vertical line of the given width and height. */
 export function VLine({ width, height, color }: { width: number; height: number; color: Color }) {
-  return <div aria-hidden="true" data-line="v" style={{ flex: 'none', width, height, backgroundColor: colorToCss(color) }} />;
+  return <div aria-hidden="true" data-line="v" style={{ ...ABOVE_NEIGHBOURS, flex: 'none', width, height, backgroundColor: colorToCss(color) }} />;
 }

@@ -88,7 +88,8 @@ export function QEVPopoverView({
       <div data-popover-menu="" role="menu" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch', paddingLeft: 16, width: 'max-content' }}>
         {mPopoverMenuData!.map((item, i) => (
           <Fragment key={i}>
-            {i > 0 ? <div data-popover-menu-line="" style={{ height: 0.5, backgroundColor: colorToCss(0x3dffffff) }} /> : null}
+            {/* Drawn above its neighbours: an entry whose edge the screen rounds onto this half-pixel line would hide it. */}
+            {i > 0 ? <div data-popover-menu-line="" style={{ position: 'relative', zIndex: 1, pointerEvents: 'none', height: 0.5, backgroundColor: colorToCss(0x3dffffff) }} /> : null}
             <QEVPopoverMenuBaseItem item={item} maxWidth={mTextMaxWidth} />
           </Fragment>
         ))}

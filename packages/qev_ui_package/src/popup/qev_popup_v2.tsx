@@ -89,7 +89,7 @@ function IconList({ items, itemHeight, onTap }: { items: readonly QEVPopupItemMo
             <span style={{ width: 8, flex: 'none' }} />
             <span style={textStyleToCss({ color: 0xffffffff, fontSize: 16 })}>{item.title}</span>
           </button>
-          <div data-popup-divider="" style={{ width: 95, paddingLeft: 16, boxSizing: 'border-box' }}>
+          <div data-popup-divider="" style={{ position: 'relative', zIndex: 1, pointerEvents: 'none', width: 95, paddingLeft: 16, boxSizing: 'border-box' }}>
             <div style={{ height: 0.5, backgroundColor: colorToCss(0xffedeff2) }} />
           </div>
         </Fragment>

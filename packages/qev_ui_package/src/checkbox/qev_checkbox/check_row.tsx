@@ -63,7 +63,7 @@ export function CheckRow({
         </span>
       </div>
       {showDivider ? (
-        <span data-divider="" style={{ position: 'absolute', left: leftPadding, right: rightPadding, bottom: 0, height: 0.5, backgroundColor: colorToCss(0xffdcdfe5) }} />
+        <span data-divider="" style={{ position: 'absolute', zIndex: 1, pointerEvents: 'none', left: leftPadding, right: rightPadding, bottom: 0, height: 0.5, backgroundColor: colorToCss(0xffdcdfe5) }} />
       ) : null}
     </div>
   );
