@@ -44,7 +44,7 @@ export function QuotationChooseDateWidget({ selectDate, onSelect }: QuotationCho
           <JXIcon icon={jxGlyph(RIGHT_GLYPH)} size={14} color={0xff000000} />
         </button>
       </div>
-      <div style={{ height: '30vh', maxHeight: 244, padding: '12px 0 0 12px', boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
+      <div style={{ height: '30vh', maxHeight: 244, padding: '12px 0 0 12px', boxSizing: 'border-box', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
         {MONTH_TEXTS.map((month, index) => (
           <button
             key={month}
