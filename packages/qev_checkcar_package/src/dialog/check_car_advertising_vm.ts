@@ -20,7 +20,7 @@ export function advertisingPanelBounds(height: number): { min: number; max: numb
 /**
  * The advertising popup's logic: one show event on the first build, and the close request behind its one
  * button. The popup closes on any answer that carries data; taps while a request is in flight are ignored, and a
- * request that fails says why while the popup stays up.
+ * request that fails (no answer, or a refusal without data) says why while the popup stays up.
  */
 export class CheckCarAdvertisingVM extends ChangeNotifier {
   private shown = false;
@@ -58,10 +58,15 @@ export class CheckCarAdvertisingVM extends ChangeNotifier {
       params: { dialogCode: this.dialogCode, recId: this.recId },
       alive: () => !this.disposed,
       read: (answer) => answer.data,
-      onAnswer: (_answer, data) => {
+      onAnswer: (answer, data) => {
         this.closing = false;
-        if (data !== null && data !== undefined) this.close();
-        else this.notifyListeners();
+        if (data !== null && data !== undefined) {
+          this.close();
+          return;
+        }
+        this.notifyListeners();
+        // A refusal without data leaves the popup up; the user reads why before tapping again.
+        if (!answer.success && answer.message) this.showFailure(answer.message);
       },
       onError: (error) => {
         this.closing = false;

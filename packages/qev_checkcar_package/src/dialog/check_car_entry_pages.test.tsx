@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
@@ -57,12 +57,15 @@ describe('the advertising popup', () => {
     expect(t.sent(CLOSE_DIALOG_PATH).map((r) => r['params'])).toEqual([{ dialogCode: 'EQUITY_EXPIRED', recId: 9001 }]);
   });
 
-  it('stays open and says why when the close request fails; the next tap sends it again', async () => {
-    t.override((request) => (String(request['path']).endsWith(CLOSE_DIALOG_PATH) ? transportError('网络不可用') : undefined));
-    open(ADVERTISING_VIEW_ROUTE, { imageUrls: [], dialogCode: 'EQUITY_OFFER', recId: 9001 });
+  it.each<[string, string, boolean, string]>([
+    ['no answer', 'EQUITY_OFFER_2026', true, '网络不可用'],
+    ['a refusal without data', 'EQUITY_UNKNOWN', false, '弹窗不存在'],
+  ])('stays open and says why on %s; the next tap sends it again', async (_case, dialogCode, transport, message) => {
+    t.override((request) => (transport && String(request['path']).endsWith(CLOSE_DIALOG_PATH) ? transportError(message) : undefined));
+    open(ADVERTISING_VIEW_ROUTE, { imageUrls: [], dialogCode, recId: 9001 });
     const button = await screen.findByRole('button', { name: '已知晓，告知客户' });
     fireEvent.click(button);
-    await screen.findByText('网络不可用');
+    await screen.findByText(message);
     expect(AppRouter.topPage?.name).toBe(ADVERTISING_VIEW_ROUTE);
     t.override(null);
     fireEvent.click(button);
@@ -70,11 +73,13 @@ describe('the advertising popup', () => {
     expect(t.sent(CLOSE_DIALOG_PATH)).toHaveLength(2);
   });
 
-  it('stays open on an answer without data', async () => {
+  it('stays open on a success answer without data, and says nothing', async () => {
     open(ADVERTISING_VIEW_ROUTE, { imageUrls: [], dialogCode: 'EQUITY_NO_DATA', recId: 9001 });
     fireEvent.click(await screen.findByRole('button', { name: '已知晓，告知客户' }));
+    await waitFor(() => expect(t.sent(CLOSE_DIALOG_PATH)).toHaveLength(1));
     await settle();
     expect(AppRouter.topPage?.name).toBe(ADVERTISING_VIEW_ROUTE);
+    expect(document.querySelector('[data-qev-toast]')).toBeNull();
   });
 });
 
