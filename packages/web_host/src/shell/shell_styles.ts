@@ -100,11 +100,12 @@ export const styles = {
     fontSize: 13,
   },
   error: { color: '#d33', fontSize: 12 },
+  // The native toast is centred on the screen, whatever gravity the module sends.
   hostToast: {
     position: 'absolute',
     left: '50%',
-    bottom: 120,
-    transform: 'translateX(-50%)',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
     maxWidth: 280,
     padding: '10px 16px',
     borderRadius: 8,
