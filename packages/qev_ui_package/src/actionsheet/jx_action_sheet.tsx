@@ -75,7 +75,9 @@ export function JXActionSheetWidget({
             >
               {option.title}
             </span>
-            <span aria-hidden="true" style={{ position: 'absolute', zIndex: 1, pointerEvents: 'none', left: 16, right: 16, bottom: 0, height: 0.5, backgroundColor: colorToCss(LINE) }} />
+            {/* Half a pixel above the bottom edge: a line on the edge itself is drawn on the pixel below it, which the
+                list's clip cuts off under the last option. */}
+            <span aria-hidden="true" style={{ position: 'absolute', zIndex: 1, pointerEvents: 'none', left: 16, right: 16, bottom: 0.5, height: 0.5, backgroundColor: colorToCss(LINE) }} />
           </Pressable>
         ))}
       </div>

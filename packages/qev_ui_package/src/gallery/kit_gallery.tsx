@@ -397,10 +397,11 @@ export function KitGallery({ initialPlatform }: { initialPlatform?: APPPlatform 
 
   return (
     <div data-testid="kit-gallery" data-platform={platform} style={{ height: '100%', overflowY: 'auto', backgroundColor: colorToCss(jxBackgroundColor), paddingBottom: 24 }}>
+      {/* Above the kit's hairlines, which are raised one level over the rows they separate. */}
       <div
         role="radiogroup"
         aria-label="flavour"
-        style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', gap: 6, padding: '8px 12px', backgroundColor: colorToCss(0xffffffff), boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}
+        style={{ position: 'sticky', top: 0, zIndex: 2, display: 'flex', gap: 6, padding: '8px 12px', backgroundColor: colorToCss(0xffffffff), boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}
       >
         {APP_PLATFORMS.map((p) => (
           <JXButton
