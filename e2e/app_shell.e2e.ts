@@ -61,4 +61,23 @@ describe('app shell in the browser', () => {
     await expect.poll(() => page.getByTestId('call-log-list').textContent()).toContain('onPageCreate route:/');
     await shell.close();
   });
+  it("the host's native toast stands centred on the screen, keeps the module's line break and lets taps through", async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await expect.poll(() => page.getByTestId('counter').textContent()).toBe('0');
+    await page.evaluate(() => (window as unknown as { __velmorHost: { toast(t: string, k: string, s: string): void } }).__velmorHost.toast('客户车型库已有该车辆\n已为您成功换车，请补全车辆信息', 'success', 'showJXToast'));
+    const toast = phone(page).locator('[data-host-toast]');
+    await toast.waitFor();
+    const frame = (await phone(page).boundingBox())!;
+    const box = (await toast.boundingBox())!;
+    expect(box.x + box.width / 2 - frame.x).toBeCloseTo(375 / 2, 0);
+    expect(box.y + box.height / 2 - frame.y).toBeCloseTo(812 / 2, 0);
+    // Two lines, as the module wrote them; the second line alone is wider than half the screen.
+    expect(await toast.innerText()).toBe('客户车型库已有该车辆\n已为您成功换车，请补全车辆信息');
+    expect(box.width).toBeGreaterThan(375 / 2);
+    expect(box.width).toBeLessThanOrEqual(280);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-host-toast]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe(false);
+    await shell.close();
+  });
 });

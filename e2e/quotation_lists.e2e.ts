@@ -65,4 +65,26 @@ describe('quote-sheet lists in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+  it("the month grid is 30 % of the phone's height on a short window too, and scrolls inside it to the last row", async () => {
+    const shell = await openShell(routeQuery('/jx_vanto_router/businessQuotation/historyV2', { receiveId: 9001, userId: '10001', carId: '880001' }), {
+      beforeOpen: (page) => page.setViewportSize({ width: 1280, height: 700 }),
+    });
+    const { page } = shell;
+    const history = phone(page).getByTestId('quotation-history-page');
+    await history.getByTestId('quotation-history-month').click();
+    const picker = history.getByTestId('quotation-month-picker');
+    await picker.waitFor();
+    const grid = picker.locator(':scope > div').nth(1);
+    const size = await grid.evaluate((g) => ({ height: g.getBoundingClientRect().height, scrollHeight: g.scrollHeight }));
+    expect(size.height).toBeCloseTo(0.3 * 812, 0);
+    expect(size.scrollHeight).toBeGreaterThan(size.height);
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => grid.evaluate((g) => g.scrollTop + g.clientHeight >= g.scrollHeight - 1)).toBe(true);
+    const last = (await grid.locator('[data-month="12"]').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

@@ -106,7 +106,10 @@ export const styles = {
     left: '50%',
     top: '50%',
     transform: 'translate(-50%, -50%)',
+    // Its own width up to 280, not the half of the screen right of its left edge; a "\n" of the module starts a line.
+    width: 'max-content',
     maxWidth: 280,
+    whiteSpace: 'pre-line',
     padding: '10px 16px',
     borderRadius: 8,
     background: 'rgba(0,0,0,0.78)',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMediaQuery } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 
 export const MONTH_TEXTS: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -24,6 +25,7 @@ export interface QuotationChooseDateWidgetProps {
 
 /** A year with arrows and a grid of its twelve months; `selectDate` is read once, when the picker starts. */
 export function QuotationChooseDateWidget({ selectDate, onSelect }: QuotationChooseDateWidgetProps) {
+  const screenHeight = useMediaQuery().height;
   const [start] = useState(() => readSelectDate(selectDate));
   const [year, setYear] = useState(start.year);
   const [selected, setSelected] = useState(start.index);
@@ -44,7 +46,7 @@ export function QuotationChooseDateWidget({ selectDate, onSelect }: QuotationCho
           <JXIcon icon={jxGlyph(RIGHT_GLYPH)} size={14} color={0xff000000} />
         </button>
       </div>
-      <div style={{ height: '30vh', maxHeight: 244, padding: '12px 0 0 12px', boxSizing: 'border-box', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
+      <div style={{ height: screenHeight * 0.3, padding: '12px 0 0 12px', boxSizing: 'border-box', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
         {MONTH_TEXTS.map((month, index) => (
           <button
             key={month}
