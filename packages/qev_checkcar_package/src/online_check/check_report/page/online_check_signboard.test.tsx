@@ -31,8 +31,9 @@ describe('the signature page holds the screen in landscape', () => {
     await act(() => result);
     stop();
     expect(answered).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('online-check-sign')).toBeNull());
-    expect(ScreenOrientation.preferred).toEqual(PORTRAIT_ORIENTATIONS);
+    // Portrait is asked for by the page's passive cleanup, which may run a moment after its DOM is gone.
+    await waitFor(() => expect(ScreenOrientation.preferred).toEqual(PORTRAIT_ORIENTATIONS));
+    expect(screen.queryByTestId('online-check-sign')).toBeNull();
     expect(ScreenOrientation.landscape).toBe(false);
   });
 });
