@@ -35,13 +35,19 @@ function cuts(control: Locator): Promise<string[]> {
   });
 }
 
+/** Opens the demo page (with `args`), taps the button that opens a sheet and waits for the sheet at rest. */
+async function openDemoSheet(button: string, sheetOf: (phoneArea: Locator) => Locator, args?: Record<string, unknown>) {
+  const shell = await openShell(args ? `${DEMO}&args=${encodeURIComponent(JSON.stringify(args))}` : DEMO);
+  await phone(shell.page).getByRole('button', { name: button }).click();
+  const sheet = sheetOf(phone(shell.page));
+  await sheet.waitFor();
+  await settled(shell.page);
+  return { ...shell, sheet };
+}
+
 describe('bottom sheets of a fixed height, with their largest case', () => {
   it('the leave-without-consuming sheet: nine reasons with "其它" chosen and its field shown, "确认选择" whole and tappable', async () => {
-    const { page, close } = await openShell(DEMO);
-    await phone(page).getByRole('button', { name: '客户离店原因（9条）' }).click();
-    const sheet = phone(page).getByTestId('leave-reason-sheet');
-    await sheet.waitFor();
-    await settled(page);
+    const { page, close, sheet } = await openDemoSheet('客户离店原因（9条）', (p) => p.getByTestId('leave-reason-sheet'));
     await sheet.getByRole('radio', { name: '其它' }).click();
     await sheet.getByLabel('离店原因').fill('客户临时有事，改天再来');
     const confirm = sheet.getByRole('button', { name: '确认选择' });
@@ -53,32 +59,20 @@ describe('bottom sheets of a fixed height, with their largest case', () => {
   });
 
   it('the no-rework reason sheet: ten reasons and the remark row, "确定" whole and tappable', async () => {
-    const { page, close } = await openShell(DEMO);
-    await phone(page).getByRole('button', { name: '选择后续方案（10条）' }).click();
-    const sheet = phone(page).getByTestId('redo-reason-sheet');
-    await sheet.waitFor();
-    await settled(page);
+    const { page, close, sheet } = await openDemoSheet('选择后续方案（10条）', (p) => p.getByTestId('redo-reason-sheet'));
     await screenshot(page, 'fixed-sheet-redo-reason');
     expect(await cuts(sheet.getByRole('button', { name: '确定' }))).toEqual([]);
     await close();
   });
 
   it('catches a sheet whose padding lies outside its height: its button is cut', async () => {
-    const { page, close } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'paddingOutside' }))}`);
-    await phone(page).getByRole('button', { name: '底部留白在高度之外（故障样例）' }).click();
-    const sheet = phone(page).getByTestId('padding-outside-sheet');
-    await sheet.waitFor();
-    await settled(page);
+    const { close, sheet } = await openDemoSheet('底部留白在高度之外（故障样例）', (p) => p.getByTestId('padding-outside-sheet'), { fault: 'paddingOutside' });
     expect((await cuts(sheet.getByRole('button', { name: '确认' }))).join('; ')).toContain('cut by');
     await close();
   });
 
   it('the kit list sheet: twenty items, three chosen and their strip, "确认" whole and tappable', async () => {
-    const { page, close } = await openShell(DEMO);
-    await phone(page).getByRole('button', { name: '多选列表（20项已选3项）' }).click();
-    const sheet = phone(page).locator('[data-multi-select]');
-    await sheet.waitFor();
-    await settled(page);
+    const { page, close, sheet } = await openDemoSheet('多选列表（20项已选3项）', (p) => p.locator('[data-multi-select]'));
     await screenshot(page, 'fixed-sheet-multi-select');
     expect(await cuts(sheet.getByText('确认', { exact: true }))).toEqual([]);
     await close();

@@ -4,15 +4,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { GoodsInspectionImageModel, InspectionImageType } from '../model/goods_inspection_models';
 import { GoodsInspectionImageBrowser } from './goods_inspection_image_browser';
+import { stubResizeObserver } from '../../../testing/resize_observer_stub';
 
 let host: RecordingHost;
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-    unobserve() {}
-  } as never;
-});
+// The kit's measured lists ask for a ResizeObserver, which jsdom lacks.
+beforeAll(stubResizeObserver);
 afterEach(() => {
   act(() => AppRouter.resetForTest());
   host.dispose();

@@ -5,15 +5,10 @@ import { inspectorList } from 'dev_gateway';
 import { EmployeeList, PICKER_TITLE } from './employee_list';
 import { CrossQualityCheckEmployeeModel } from './employee_models';
 import { EmployeeVM } from './employee_vm';
+import { stubResizeObserver } from '../../../testing/resize_observer_stub';
 
-beforeAll(() => {
-  // The kit's measured index list asks for a ResizeObserver, which jsdom lacks.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-    unobserve() {}
-  } as never;
-});
+// The kit's measured lists ask for a ResizeObserver, which jsdom lacks.
+beforeAll(stubResizeObserver);
 afterEach(() => act(() => AppRouter.resetForTest()));
 
 function openPicker(): EmployeeVM {
