@@ -1,5 +1,5 @@
 import { useRoute } from 'platform';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVLoading, QEVToast, QEVtoastIconPosition, jxGlyph } from 'qev_ui_package';
 
 const button = {
   display: 'block',
@@ -34,6 +34,32 @@ export default function FeedbackDemo() {
         }}
       >
         加载 1.2 秒
+      </button>
+      <button type="button" style={button} onClick={() => QEVToast.show('提交成功', route, { mToastIcon: jxGlyph(0xe6c7) })}>
+        图标在上的提示
+      </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() =>
+          QEVToast.show('该车辆的车型信息不完整，请先补全车型后再为客户报价', route, {
+            mToastIcon: jxGlyph(0xe6d1),
+            iconPosition: QEVtoastIconPosition.LEFT,
+            mToastAdditionalText: '补全后可继续',
+          })
+        }
+      >
+        图标在左的两行提示
+      </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() => {
+          QEVLoading.show(route, { text: '上传中' });
+          setTimeout(() => QEVLoading.hide(), 1200);
+        }}
+      >
+        深色加载框 1.2 秒
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
@@ -71,6 +71,11 @@ describe('the cart bar', () => {
     render(<Harness />);
     const tips = () => [...document.querySelectorAll('[data-cart-tip]')].map((e) => e.getAttribute('data-cart-tip'));
     expect(tips()).toEqual(['0', '1', '2']);
+    // Each tip: pale orange bar, bold orange text.
+    const bar = document.querySelector('[data-cart-tip="0"] [data-qev-tips]') as HTMLElement;
+    expect(bar.style.backgroundColor).toBe('rgb(255, 238, 229)');
+    const text = within(bar).getByText('一');
+    expect([text.style.color, text.style.fontWeight, text.style.fontSize]).toEqual(['rgb(196, 66, 0)', '600', '12px']);
     fireEvent.click(document.querySelector('[data-cart-tip="1"] [data-tips-right]')!);
     expect(tips()).toEqual(['0', '2']);
     // A build of the page hands a new list: the tip is back.

@@ -64,8 +64,8 @@ export function ShoppingCartDetailBottomWidget({ viewModel, tipFlags = null, cal
               leftIconType={2}
               showRightIcon
               rightIconType={3}
-              backgroundColor={0xfffff5e6}
-              textStyle={{ fontSize: 12, color: 0xffc44200 }}
+              backgroundColor={0xffffeee5}
+              textStyle={{ fontSize: 12, color: 0xffc44200, fontWeight: 600 }}
               onTap={() => {
                 flags[i] = false;
                 rebuild();

@@ -109,10 +109,10 @@ export function JXUpload({
       ) : null}
       {!success ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 1 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%', paddingBottom: 1 }}>
             <JXIcon icon={uploadIcon ?? jxGlyph(JX_UPLOAD_DEFAULT_GLYPH)} size={24} color={initialTextColor} />
             {uploadText !== undefined && uploadText !== null ? (
-              <span style={{ ...textStyleToCss({ fontSize: 12, color: initialTextColor, fontFamily: kitFontFamily.regular }), marginTop: 4, whiteSpace: 'nowrap' }}>{uploadText}</span>
+              <span style={{ ...textStyleToCss({ fontSize: 12, color: initialTextColor, fontFamily: kitFontFamily.regular }), marginTop: 4, maxWidth: '100%', overflowWrap: 'anywhere' }}>{uploadText}</span>
             ) : null}
           </div>
         </div>
