@@ -17,7 +17,7 @@ import { TabController } from '../controllers';
 import { JXButton } from '../button/jx_button/jx_button';
 import { JXButtonSize, JXButtonType } from '../button/jx_button/jx_button_style';
 import { QEVButton } from '../button/qev_button/qev_button';
-import { QEVButtonSize, QEVButtonType } from '../button/qev_button/qev_button_style';
+import { Direction, QEVButtonSize, QEVButtonType } from '../button/qev_button/qev_button_style';
 import { JXIconDirection, JXTextButton } from '../button/jx_text_button/jx_text_button';
 import { QEVLabel } from '../label/qev_label/qev_label';
 import { JXLabelColorType, QEVLabelType } from '../label/qev_label/qev_label_style';
@@ -150,6 +150,12 @@ function ButtonSection() {
         {QEV_BUTTON_TYPES.map((t) => (
           <QEVButton key={t} text={t} theme={t} sizeType={QEVButtonSize.mini} isEnable={false} />
         ))}
+      </Row>
+      <QEVButton text="扫码添加" theme={QEVButtonType.white} imageWidget={<JXIcon icon={jxGlyph(0xe6f2)} size={20} color={0xff305df0} />} />
+      <div style={{ height: 8 }} />
+      <Row>
+        <QEVButton text="下一步" theme={QEVButtonType.gray} sizeType={QEVButtonSize.mini} imageWidget={<JXIcon icon={jxGlyph(0xe77c)} size={12} color={0xff000000} />} imageDirection={Direction.right} />
+        <QEVButton text="拍照" sizeType={QEVButtonSize.mini} height={64} imageWidget={<JXIcon icon={jxGlyph(0xe6f0)} size={20} color={0xffffffff} />} imageDirection={Direction.top} />
       </Row>
       <Row>
         <JXTextButton icon={jxGlyph(0xe80e)} text="复制" />
@@ -323,6 +329,16 @@ function NoticeSection() {
         backgroundColor={0xffffeee5}
         textStyle={{ color: 0xffc44200, fontSize: 12, fontWeight: 600 }}
       />
+      <QEVTipsWidget
+        text="该车型暂无适配商品"
+        showLeftIcon
+        leftIconType={1}
+        showRightIcon
+        rightIconType={2}
+        backgroundColor={0xfffff2ef}
+        textStyle={{ color: 0xffd93b30, fontSize: 12 }}
+      />
+      <QEVTipsWidget text="已为您切换至附近门店" showRightIcon rightIconType={1} backgroundColor={0x99000000} textStyle={{ color: 0xffffffff, fontSize: 12 }} />
     </Section>
   );
 }
