@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRoute, type AppRoute } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVToast, kitPalette, colorToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVTipsWidget, QEVToast, kitPalette, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { useOwnedViewModel, useViewModel } from 'platform';
 import { closeQuotationDialog } from '../dialog/dialog_lifecycle';
@@ -134,8 +134,8 @@ export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, cou
       </div>
       <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px 16px' }}>
         {tab === 1 ? (
-          <div data-testid="coupon-tips" style={{ textAlign: 'center', fontSize: 12, color: '#8B93A3', marginBottom: 8 }}>
-            {COUPON_TIPS}
+          <div data-testid="coupon-tips">
+            <QEVTipsWidget text={COUPON_TIPS} textAlign="center" backgroundColor={0xffffffff} textStyle={{ color: 0xffbac1cf, fontSize: 12 }} />
           </div>
         ) : null}
         <button

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBackGuard, useMaybeRoute, useMediaQuery, useOwnedViewModel, useViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXButton, JXButtonSize, JXButtonType, JXTab, QEVDialogManager, QEVEmpty, QEVLoading, QEVToast } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXButtonType, JXTab, QEVDialogManager, QEVEmpty, QEVLoading, QEVTipsWidget, QEVToast } from 'qev_ui_package';
 import { reportTracking } from '../../service/quotation_network';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
 import { DialogHeaderWidget } from '../dialog/widget/dialog_header_widget';
@@ -178,9 +178,9 @@ export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPage
       {!adaptation && !bothEmpty ? (
         <div data-testid="coupon-bottom" style={{ flex: 'none', padding: '8px 16px 12px', display: 'flex', justifyContent: 'center' }}>
           {tab === 1 ? (
-            <span data-testid="coupon-tips" style={{ fontSize: 12, color: '#8B93A3' }}>
-              {TIPS}
-            </span>
+            <div data-testid="coupon-tips" style={{ width: '100%' }}>
+              <QEVTipsWidget text={TIPS} textAlign="center" backgroundColor={0xffffffff} textStyle={{ color: 0xffbac1cf, fontSize: 12 }} />
+            </div>
           ) : (
             <JXButton text="我选好了" buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} width={media.width - 32} onPressed={() => confirmChoiceV2(presenter, onCouponChanged, ui)} />
           )}

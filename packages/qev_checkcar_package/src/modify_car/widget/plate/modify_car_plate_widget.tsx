@@ -374,7 +374,7 @@ export function ModifyCarPlateWidget({ vm, checkPassed, isForbidden }: ModifyCar
 
   const regionRadio = (label: string, selected: boolean, choose: () => void) => (
     <div key={label} data-plate-region={label} onClick={own(choose)} style={{ flex: 'none', width: 84, cursor: 'pointer' }}>
-      <QEVRadio text={label} selected={selected} height={36} leftPadding={0} rightPadding={8} showDivider={false} />
+      <QEVRadio text={label} selected={selected} height={40} iconSpacing={4} leftPadding={0} rightPadding={8} showDivider={false} />
     </div>
   );
 
