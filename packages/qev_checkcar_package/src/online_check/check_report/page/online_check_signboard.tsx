@@ -68,7 +68,7 @@ export default function OnlineCheckSignBoard({ normal, abnormal, noNeed, reportU
         </button>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, marginBottom: media.viewPadding.bottom }}>
-        <QEVSSignBoard controller={controller} height={padHeight} backgroundColor={0xfff7f8fa} />
+        <QEVSSignBoard controller={controller} height={padHeight} backgroundColor={0xffedeff2} />
         {vm.empty ? (
           <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 36, color: '#D5D8DE', pointerEvents: 'none' }}>
             请客户签字
