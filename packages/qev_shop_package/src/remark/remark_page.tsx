@@ -55,7 +55,7 @@ function pageSeams(route: AppRoute): Partial<RemarkStateSeams> {
 function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r: Remark) => void }) {
   const vm = useViewModel(state.viewModel);
   const [controller, setController] = useState(() => new RefreshListController());
-  const header = useMemo(() => new JXRefresherHeader().jxRefresherHeader(BG, 0xff305df0), []);
+  const header = useMemo(() => new JXRefresherHeader().jxRefresherHeader(0xfff4f3f3, 0xff345dde), []);
   const position = useRef<KitScrollPosition | null>(null);
   // Released with the list; the development double mount gets a fresh one in place of the released one.
   useEffect(() => {
