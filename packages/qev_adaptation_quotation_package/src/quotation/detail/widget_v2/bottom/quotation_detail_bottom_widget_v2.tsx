@@ -14,6 +14,7 @@ import {
   EdgeInsets,
   colorToCss,
   jxGlyph,
+  kitFontFamily,
 } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NativeSchemeUrl, ThrottleSingletonUtil, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
@@ -350,9 +351,9 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
           <QEVPriceWidgetV2
             price={total}
             symbol={jxCurrencyPrefix(model?.base?.currency)}
-            symbolStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500 }}
-            integerStyle={{ fontSize: 24, color: 0xffd93b30, fontWeight: 500 }}
-            decimalStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500 }}
+            symbolStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500, fontFamily: kitFontFamily.medium }}
+            integerStyle={{ fontSize: 24, color: 0xffd93b30, fontWeight: 500, fontFamily: kitFontFamily.medium }}
+            decimalStyle={{ fontSize: 12, color: 0xffd93b30, fontWeight: 500, fontFamily: kitFontFamily.medium }}
           />
           <span style={{ fontSize: 10, color: colorToCss(0xffd93b30), whiteSpace: 'pre' }}> 明细</span>
           <JXIcon icon={jxGlyph(vm.priceDetailShowing ? 0xe69f : 0xe69e)} size={10} color={0xffd93b30} />
