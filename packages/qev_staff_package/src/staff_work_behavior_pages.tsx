@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, useViewModel, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { nextTurnLoading } from './common/staff_loading';
@@ -147,6 +147,28 @@ const textCell = (t: string, color: number) => <div style={{ backgroundColor: '#
 const VIEW = 0x8a000000;
 
 /** Adds a conduct record, or shows one. */
+/**
+ * "操行备注": in add mode the remark with its counter, both in UTF-16 code units as the kept remark is cut
+ * (an emoji takes two of the 50); in view mode the record's description.
+ */
+export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM; add: boolean }) {
+  useViewModel(vm);
+  const remark = useLimitedText({ text: vm.remark, max: REMARK_LIMIT, unit: 'codeUnits', onChange: (text) => vm.setRemark(text) });
+  return (
+    <div style={{ backgroundColor: '#fff', padding: '10px 16px' }}>
+      <textarea
+        aria-label="操行备注"
+        placeholder="请输入项目说明（50字以内）"
+        rows={3}
+        {...(add ? remark.field : { value: vm.record?.description ?? '' })}
+        readOnly={!add}
+        style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', boxSizing: 'border-box', ...textStyleToCss({ fontSize: 14, color: add ? 0xff333333 : 0xff999999 }) }}
+      />
+      <div style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{add ? vm.remarkCount : ''}</div>
+    </div>
+  );
+}
+
 export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, seams }: { staffId: number | bigint; recordId: number | bigint | null; add: boolean; shopName: string | null } & SeamProps) {
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffWorkBehaviorDetailVM(staffId, recordId, add, shopName, behaviorSeams(route, seams)), (v) => v.init());
@@ -193,19 +215,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     ) : (
       textCell(vm.record?.behaviorTypeChinese ?? '', VIEW)
     ),
-    <div key="remark" style={{ backgroundColor: '#fff', padding: '10px 16px' }}>
-      <textarea
-        aria-label="操行备注"
-        placeholder="请输入项目说明（50字以内）"
-        rows={3}
-        maxLength={add ? REMARK_LIMIT : undefined}
-        value={add ? vm.remark : (vm.record?.description ?? '')}
-        readOnly={!add}
-        onChange={(e) => vm.setRemark(e.target.value)}
-        style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', boxSizing: 'border-box', ...textStyleToCss({ fontSize: 14, color: add ? 0xff333333 : 0xff999999 }) }}
-      />
-      <div style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{add ? vm.remarkCount : ''}</div>
-    </div>,
+    <BehaviorRemarkCell key="remark" vm={vm} add={add} />,
   ];
   return (
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>

@@ -1,7 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { staffFailureText } from './common/staff_request';
-import { MyDate } from 'qev_utils_package';
+import { MyDate, cutText, textLength } from 'qev_utils_package';
 import { StaffWorkBehaviorDetailModel, behaviorListOf, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
 
 export const BEHAVIOR_PATHS = {
@@ -165,7 +165,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   }
 
   get remarkCount(): string {
-    return `${this.remark.length}/${REMARK_LIMIT}`;
+    return `${textLength(this.remark, 'codeUnits')}/${REMARK_LIMIT}`;
   }
 
   /** "记录日期" of a new record: today without leading zeros. */
@@ -215,7 +215,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   }
 
   setRemark(text: string): void {
-    this.remark = text.length >= REMARK_LIMIT ? text.substring(0, REMARK_LIMIT) : text;
+    this.remark = cutText(text, REMARK_LIMIT, 'codeUnits');
     this.notifyListeners();
   }
 

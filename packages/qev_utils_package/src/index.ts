@@ -77,3 +77,7 @@ export { TreasureModel } from './treasure_entrance/treasure_model';
 export * from './image';
 export { vantoMethodTrack } from './tracking/vanto_method_track';
 export { JxTrackUtil } from './tracking/jx_track_util';
+
+// How a limited text field counts and cuts
+export { graphemes, graphemeCount, takeGraphemes, textLength, cutText, limitEdit } from './text_limit/text_limit';
+export type { TextLimitUnit, EditResult } from './text_limit/text_limit';

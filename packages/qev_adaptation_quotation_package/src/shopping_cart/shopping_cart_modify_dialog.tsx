@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, useMediaQuery, useViewModel, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVLoading, QEVToast, jxGlyph, useLimitedText } from 'qev_ui_package';
 import { JXLogger, LoadAssetImage, valueToText } from 'qev_utils_package';
 import { CapsuleButton } from '../quotation/dialog/capsule_button';
 import { JXEditText } from '../quotation/dialog/jx_edit_text';
@@ -215,21 +215,27 @@ function ReasonBlock({ state }: { state: ShoppingCartModifySheetState }) {
         </div>
       ) : null}
       {state.reasonValue === '0' ? (
-        <div style={{ background: '#F6F6F7', borderRadius: 4, padding: 8, marginTop: 6 }}>
-          <textarea
-            data-testid="cart-sheet-other-reason"
-            placeholder="请输入原因"
-            rows={1}
-            maxLength={OTHER_REASON_MAX}
-            value={state.otherReason}
-            onChange={(event) => state.setOtherReason(event.target.value.slice(0, OTHER_REASON_MAX))}
-            style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, minHeight: 20, maxHeight: 100, fieldSizing: 'content' } as CSSProperties}
-          />
-          <div data-testid="cart-sheet-other-reason-count" style={{ textAlign: 'right', fontSize: 12, color: state.otherReason.length >= OTHER_REASON_MAX ? WARN_RED : '#8B93A3' }}>
-            {state.otherReason.length}/{OTHER_REASON_MAX}
-          </div>
-        </div>
+        <CartOtherReasonField state={state} />
       ) : null}
+    </div>
+  );
+}
+
+/** The typed reason of the reason "0": one to five lines, at most 200 characters, as its count counts them. */
+export function CartOtherReasonField({ state }: { state: Pick<ShoppingCartModifySheetState, 'otherReason' | 'setOtherReason'> }) {
+  const limited = useLimitedText({ text: state.otherReason, max: OTHER_REASON_MAX, onChange: (text) => state.setOtherReason(text) });
+  return (
+    <div style={{ background: '#F6F6F7', borderRadius: 4, padding: 8, marginTop: 6 }}>
+      <textarea
+        {...limited.field}
+        data-testid="cart-sheet-other-reason"
+        placeholder="请输入原因"
+        rows={1}
+        style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, minHeight: 20, maxHeight: 100, fieldSizing: 'content' } as CSSProperties}
+      />
+      <div data-testid="cart-sheet-other-reason-count" style={{ textAlign: 'right', fontSize: 12, color: limited.full ? WARN_RED : '#8B93A3' }}>
+        {limited.count}/{OTHER_REASON_MAX}
+      </div>
     </div>
   );
 }

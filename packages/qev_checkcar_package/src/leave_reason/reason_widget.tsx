@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVButton, QEVDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVButton, QEVDialogManager, QEVLoading, QEVToast, useLimitedText } from 'qev_ui_package';
 import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
 
@@ -34,27 +34,29 @@ export interface ReasonCounterTextFieldProps {
 /** The custom reason: a grey box of at most `maxLength` characters with a counter below on the right. */
 export function ReasonCounterTextField({ maxLength, onChanged, fieldRef }: ReasonCounterTextFieldProps) {
   const [text, setText] = useState('');
+  const limited = useLimitedText({
+    text,
+    max: maxLength,
+    ref: fieldRef,
+    onChange: (next) => {
+      setText(next);
+      onChanged(next);
+    },
+  });
   return (
     <div style={{ height: FIELD, boxSizing: 'border-box', padding: '8px 16px', position: 'relative' }}>
       <textarea
-        ref={fieldRef}
+        {...limited.field}
         aria-label="离店原因"
-        value={text}
-        maxLength={maxLength}
         rows={MAX_FIELD_LINES}
         placeholder="请输入"
         enterKeyHint="done"
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        onChange={(e) => {
-          const next = Array.from(e.target.value).slice(0, maxLength).join('');
-          setText(next);
-          onChanged(next);
-        }}
         style={{ width: '100%', height: '100%', boxSizing: 'border-box', background: '#F5F6F8', border: 'none', outline: 'none', borderRadius: 4, padding: '8px 8px 20px', resize: 'none', fontSize: 14 }}
       />
-      <span data-testid="reason-counter" style={{ position: 'absolute', right: 24, bottom: 14, fontSize: 12, color: '#999' }}>{`${Array.from(text).length}/${maxLength}`}</span>
+      <span data-testid="reason-counter" style={{ position: 'absolute', right: 24, bottom: 14, fontSize: 12, color: '#999' }}>{`${limited.count}/${maxLength}`}</span>
     </div>
   );
 }

@@ -1,27 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { JXLogger } from 'qev_utils_package';
+import { useLimitedText } from 'qev_ui_package';
+import { JXLogger, limitEdit } from 'qev_utils_package';
 
 /** The most characters a description holds. */
 export const TEXT_FIELD_ITEM_MAX_LENGTH = 300;
 
 export const FEEDBACK_DESCRIPTION_HINT = '请在此输入商品不能适配等问题的描述';
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-
-/** The characters of a text as a person counts them (an emoji with its modifiers is one). */
-export function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
-
 /**
  * The text an edit leaves within `max` characters: a character typed into a full text is refused (the text
- * stays as it was); a longer text (a paste) is cut to its first `max` characters.
+ * stays as it was); a longer text (a paste) is cut to the whole characters that fit.
  */
 export function limitText(previous: string, next: string, max = TEXT_FIELD_ITEM_MAX_LENGTH): string {
-  const chars = characters(next);
-  if (chars.length <= max) return next;
-  if (characters(previous).length === max) return previous;
-  return chars.slice(0, max).join('');
+  return limitEdit(previous, next, max).text;
 }
 
 export interface TextFieldItemProps {
@@ -40,31 +31,30 @@ export interface TextFieldItemProps {
  */
 export function TextFieldItem({ value, hint = FEEDBACK_DESCRIPTION_HINT, onChanged, readOnly }: TextFieldItemProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const limited = useLimitedText({
+    text: value,
+    max: TEXT_FIELD_ITEM_MAX_LENGTH,
+    ref,
+    onChange: (text) => {
+      JXLogger.info(text);
+      onChanged(text);
+    },
+  });
   useEffect(() => {
     if (!readOnly) ref.current?.focus({ preventScroll: true });
     // Only when the field first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const count = characters(value).length;
   return (
     <div data-text-field-item="" style={{ display: 'flex', flexDirection: 'row', width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <textarea
-          ref={ref}
-          value={value}
+          {...limited.field}
           placeholder={hint}
           aria-label={hint}
           readOnly={readOnly}
           rows={4}
           inputMode="text"
-          onChange={(e) => {
-            const text = limitText(valueRef.current, e.target.value);
-            if (text !== e.target.value) e.target.value = text;
-            JXLogger.info(text);
-            onChanged(text);
-          }}
           style={{
             boxSizing: 'border-box',
             width: '100%',
@@ -83,7 +73,7 @@ export function TextFieldItem({ value, hint = FEEDBACK_DESCRIPTION_HINT, onChang
         />
         {readOnly ? null : (
           <span data-text-field-counter="" style={{ alignSelf: 'flex-end', fontSize: 12, color: '#969CA6', lineHeight: '16px' }}>
-            {`${count}/${TEXT_FIELD_ITEM_MAX_LENGTH}`}
+            {`${limited.count}/${TEXT_FIELD_ITEM_MAX_LENGTH}`}
           </span>
         )}
       </div>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
 import { RemarkAvatar, RepeatLine } from './remark_cell';
@@ -39,6 +39,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
     setText(next);
     state.textChanged(next);
   };
+  const limited = useLimitedText({ text, max: REPLY_LIMIT, ref: field, onChange: change });
   const send = (value: string) =>
     void state.send(
       value,
@@ -111,15 +112,12 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
         ) : null}
         <div style={{ backgroundColor: '#fff', marginTop: 10, padding: 12 }}>
           <textarea
-            ref={field}
+            {...limited.field}
             aria-label="回复内容"
             rows={5}
-            maxLength={REPLY_LIMIT}
             enterKeyHint="send"
             placeholder="请选择常用语或直接输入内容回复"
-            value={text}
             onFocus={() => state.setShowRemark(false)}
-            onChange={(e) => change(e.target.value.slice(0, REPLY_LIMIT))}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();

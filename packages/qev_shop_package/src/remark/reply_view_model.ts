@@ -1,5 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { cutText, textLength } from 'qev_utils_package';
 import { RemarkDataProvider } from './remark_data_provider';
 import { REMARK_PATHS, hostShopIdNumber } from './remark_view_model';
 import { BaseRequest, BaseRequestMethod, BaseRequestUrl } from './shop_base_request';
@@ -14,7 +15,7 @@ export const REPLY_LIMIT = 500;
  * the limit. Null when the reply is already full.
  */
 export function insertPhrase(text: string, selection: { start: number; end: number } | null, phrase: string): string | null {
-  if (text.length >= REPLY_LIMIT) return null;
+  if (textLength(text) >= REPLY_LIMIT) return null;
   let next: string;
   if (selection && selection.start >= 0) {
     const start = Math.min(selection.start, selection.end, text.length);
@@ -23,7 +24,7 @@ export function insertPhrase(text: string, selection: { start: number; end: numb
   } else {
     next = text + phrase;
   }
-  return next.slice(0, REPLY_LIMIT);
+  return cutText(next, REPLY_LIMIT);
 }
 
 /** What a send needs of the page and the host; replaced in tests. */
@@ -94,7 +95,7 @@ export class ReplyState extends ChangeNotifier {
   /** The typed text changed: the send button and the count follow it. */
   textChanged(text: string): void {
     this.isEmptyText = text === '';
-    this.remainCount = Math.max(0, REPLY_LIMIT - text.length);
+    this.remainCount = Math.max(0, REPLY_LIMIT - textLength(text));
     this.notifyListeners();
   }
 

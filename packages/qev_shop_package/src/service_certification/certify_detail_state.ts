@@ -1,8 +1,12 @@
 import { ChangeNotifier } from 'platform';
+import { cutText } from 'qev_utils_package';
 import { CertifyDetailViewModel, DetailModelCertifyStatus, refreshPicUrlLists, type CertifyRequest } from './certify_view_models';
 
 const DETAIL_URL = '/jx_vanto/service/certification/detail';
 const EDIT_URL = '/jx_vanto/service/certification/edit';
+
+/** The most characters of the application note. */
+export const EXPLAIN_LIMIT = 200;
 
 /** The technician positions of the medal ratio, with the detail's ratio text of each. */
 export const CERTIFY_POSITIONS = ['机修技师', '美容技师', '钣喷技师'] as const;
@@ -81,7 +85,7 @@ export class CertifyDetailPageState extends ChangeNotifier {
   }
 
   setExplain(text: string): void {
-    this.explain = text.slice(0, 200);
+    this.explain = cutText(text, EXPLAIN_LIMIT);
     this.notifyListeners();
   }
 

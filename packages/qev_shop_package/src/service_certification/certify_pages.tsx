@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
-  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, textStyleToCss,
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, textStyleToCss, useLimitedText,
   type RefreshFooterConfig, type RefreshHeaderConfig,
 } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
@@ -12,7 +12,7 @@ import { CERTIFY_STAMPS, ShopAsset, shopAssetUrl } from '../utils/shop_assets';
 import { BARE_BUTTON, ShopBackButton, WidgetFactory } from '../utils/widget_factory';
 import { badgeText, certifyRowLines, certifyStamp, type CertifyListModel } from './certify_models';
 import { CertifyHomeState } from './certify_home_state';
-import { CERTIFY_POSITIONS, CertifyDetailPageState } from './certify_detail_state';
+import { CERTIFY_POSITIONS, CertifyDetailPageState, EXPLAIN_LIMIT } from './certify_detail_state';
 import { ScreenWidth } from '../shop_info/shopinfo_cells';
 import type { CertifyListState } from './certify_list_state';
 import { CertifyRefreshTab, CertifySectionType, DetailModelCertifyStatus, applyUploadedImages, eventBus, certifyTitle, uploadPageArguments } from './certify_view_models';
@@ -432,7 +432,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
           <Section key={key}>
             <div style={{ paddingBottom: 8, borderBottom: '0.5px solid #e6e8eb', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>认证申请说明:</div>
             {vm.editable ? (
-              <textarea aria-label="认证申请说明" maxLength={200} placeholder="请输入" value={state.explain} onChange={(e) => state.setExplain(e.target.value)} style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }} />
+              <CertifyExplainField text={state.explain} onChange={(text) => state.setExplain(text)} />
             ) : (
               line(d.auditorRemark ?? '')
             )}
@@ -469,5 +469,18 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
         </>
       )}
     </div>
+  );
+}
+
+/** The application note being written: at most 200 characters (an emoji is one). */
+export function CertifyExplainField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const limited = useLimitedText({ text, max: EXPLAIN_LIMIT, onChange });
+  return (
+    <textarea
+      {...limited.field}
+      aria-label="认证申请说明"
+      placeholder="请输入"
+      style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+    />
   );
 }

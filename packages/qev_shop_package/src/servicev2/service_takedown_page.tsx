@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NetworkImage } from 'qev_utils_package';
-import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, jxGlyph, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, jxGlyph, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -76,7 +76,6 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
     });
     fire(QevTrackPlugin.clickElementTrack(`${TAKEDOWN_URL}/reason`, 'vanto_click', '下架原因', ''));
   };
-  const full = state.remark.length >= REMARK_LIMIT;
   return (
     <div data-testid="service-takedown" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('下架申请', route, { elevation: 0 })}
@@ -96,27 +95,7 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
           </>
         ) : null}
         {state.field === 'remark' ? (
-          <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
-            <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-              <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{labels.remarkLabel}</span>
-              <textarea
-                aria-label={labels.remarkLabel}
-                rows={1}
-                placeholder={labels.remarkHint}
-                value={state.remark}
-                onChange={(e) => state.setRemark(e.target.value)}
-                // One line at first, growing with the text up to five, then scrolling.
-                style={{
-                  flex: 1, minWidth: 0, padding: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', overflowY: 'auto',
-                  fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: 5 * REMARK_LINE_HEIGHT,
-                  ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
-                } as CSSProperties}
-              />
-            </div>
-            <div data-remark-count="" data-full={full} style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: full ? 0xfff04a3e : 0xff8b93a3 }) }}>
-              {state.remark.length}/{REMARK_LIMIT}
-            </div>
-          </div>
+          <TakedownRemarkField label={labels.remarkLabel} hint={labels.remarkHint} remark={state.remark} onChange={(text) => state.setRemark(text)} />
         ) : null}
         {state.field === 'photo' ? (
           <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
@@ -155,6 +134,33 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
         >
           提交申请
         </button>
+      </div>
+    </div>
+  );
+}
+
+/** The remark of a takedown: one to five lines, at most 200 characters, its count under it. */
+export function TakedownRemarkField({ label, hint, remark, onChange }: { label: string; hint: string; remark: string; onChange: (text: string) => void }) {
+  const limited = useLimitedText({ text: remark, max: REMARK_LIMIT, onChange });
+  return (
+    <div style={{ marginTop: 1, padding: '12px 16px', backgroundColor: '#fff' }}>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <span style={{ flex: 'none', ...textStyleToCss({ fontSize: 15, fontWeight: 700, color: 0xff0a0f1a }) }}>{label}</span>
+        <textarea
+          aria-label={label}
+          rows={1}
+          placeholder={hint}
+          {...limited.field}
+          // One line at first, growing with the text up to five, then scrolling.
+          style={{
+            flex: 1, minWidth: 0, padding: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', overflowY: 'auto',
+            fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: 5 * REMARK_LINE_HEIGHT,
+            ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
+          } as CSSProperties}
+        />
+      </div>
+      <div data-remark-count="" data-full={limited.full} style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: limited.full ? 0xfff04a3e : 0xff8b93a3 }) }}>
+        {limited.count}/{REMARK_LIMIT}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
+import { cutText } from 'qev_utils_package';
 import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { failureMessage } from '../utils/shop_gateway';
 import { PRODUCT_PATHS, type ShopRequest } from './project_home_view_model';
@@ -129,7 +130,7 @@ export class TakedownState extends ChangeNotifier {
   }
 
   setRemark(text: string): void {
-    this.remark = [...text].slice(0, REMARK_LIMIT).join('');
+    this.remark = cutText(text, REMARK_LIMIT);
     this.notifyListeners();
   }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget } from 'platform';
-import { QEVAppBar, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVAppBar, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { BARE_BUTTON } from '../utils/widget_factory';
-import { limitEditText } from './shop_info_logic';
+import { EDIT_TEXT_LIMIT, limitEditText } from './shop_info_logic';
 import { SHOP_INFO_TRACK_URL } from './shop_info_paths';
 
 const BLUE = 0xff1f6bff;
@@ -21,6 +21,7 @@ export function ShopInfoEditPage({ initialText, title }: ShopInfoEditPageProps) 
   useEffect(() => {
     QevTrackPlugin.showElementTrack(SHOP_INFO_TRACK_URL, 'loaded', '店铺资料-修改公告', '').catch(reportGlobalError);
   }, []);
+  const limited = useLimitedText({ text, max: EDIT_TEXT_LIMIT, onChange: setText });
   const enabled = text !== '';
   return (
     <div data-testid="shopinfo-edit-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
@@ -48,12 +49,11 @@ export function ShopInfoEditPage({ initialText, title }: ShopInfoEditPageProps) 
       </div>
       <div style={{ height: 300, padding: 12, boxSizing: 'border-box' }}>
         <textarea
+          {...limited.field}
           aria-label={title}
-          value={text}
           rows={10}
           autoCorrect="off"
           spellCheck={false}
-          onChange={(e) => setText(limitEditText(e.target.value))}
           style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), backgroundColor: colorToCss(0xffffffff) }}
         />
       </div>

@@ -1,3 +1,4 @@
+import { cutText } from 'qev_utils_package';
 import type { ShopAuditInfo, ShopAuditRecord } from './shop_info_models';
 
 /** What the first change-history line says while an application is under audit. */
@@ -119,8 +120,7 @@ export function businessHoursText(h: BusinessHours): string {
 /** The longest text the text editor keeps. */
 export const EDIT_TEXT_LIMIT = 140;
 
-/** The editor's text cut to its limit (by characters, so a pair of UTF-16 halves is never split). */
+/** The editor's text cut to its limit, in whole characters (an emoji is one). */
 export function limitEditText(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > EDIT_TEXT_LIMIT ? chars.slice(0, EDIT_TEXT_LIMIT).join('') : text;
+  return cutText(text, EDIT_TEXT_LIMIT);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
-import type { EditResult } from './graphemes';
+import type { EditResult } from 'qev_utils_package';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 

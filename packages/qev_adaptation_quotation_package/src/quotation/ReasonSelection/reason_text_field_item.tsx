@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { TextEditingController } from 'qev_ui_package';
+import { useLimitedText, type TextEditingController } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 
 /** The most characters a reason may have. */
@@ -34,25 +34,27 @@ export function ReasonTextFieldItem({ controller, onChanged = null, onSubmitted 
   useEffect(() => {
     field.current?.focus();
   }, []);
+  const limited = useLimitedText({
+    text,
+    max: REASON_MAX_LENGTH,
+    ref: field,
+    onChange: (next) => {
+      controller.text = next;
+      JXLogger.info(next);
+      onChanged?.(next);
+    },
+  });
   return (
     <div style={{ display: 'flex', width: '100%' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <textarea
-          ref={field}
+          {...limited.field}
           aria-label="请输入原因"
           placeholder="请输入原因"
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
           rows={4}
-          maxLength={REASON_MAX_LENGTH}
-          value={text}
-          onChange={(event) => {
-            const next = event.target.value.slice(0, REASON_MAX_LENGTH);
-            controller.text = next;
-            JXLogger.info(next);
-            onChanged?.(next);
-          }}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) onSubmitted?.(controller.text);
           }}
@@ -60,7 +62,7 @@ export function ReasonTextFieldItem({ controller, onChanged = null, onSubmitted 
           style={{ border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, lineHeight: '20px', color: '#181A1F', minHeight: 80, maxHeight: 124 }}
         />
         <div data-testid="reason-text-counter" style={{ alignSelf: 'flex-end', fontSize: 12, color: '#8A909E' }}>
-          {text.length}/{REASON_MAX_LENGTH}
+          {limited.count}/{REASON_MAX_LENGTH}
         </div>
       </div>
       <div style={{ width: 16, flex: 'none' }} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, showModalBottomSheet, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type BuildContext } from 'platform';
-import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVToast, jxGlyph, textLength } from 'qev_ui_package';
 import { trackClick } from '../../service/quotation_network';
 import type { QutationDeleteModel } from '../ReasonSelection/quotation_detail_modify_model';
 import type { QutationProduct } from '../detail/model/quotation_card_model';
@@ -35,7 +35,7 @@ export function checkDeleteReason(reason: QutationDeleteModel | null, typed: str
   if (reason.value === TYPED_REASON) {
     const text = typed ?? '';
     if (text === '') return { kind: 'refused', toast: '删除失败请输入原因后再提交' };
-    const length = countCodeUnits ? text.length : [...text].length;
+    const length = textLength(text, countCodeUnits ? 'codeUnits' : 'characters');
     if (length < MIN_REASON_LENGTH) return { kind: 'refused', toast: '内容输入不能少于5个' };
     reasonText = text;
   }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useOwnedViewModel, useRoute, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, textLength, useLimitedText } from 'qev_ui_package';
 import { LoadAssetImage } from 'qev_utils_package';
 import { AddOrMinusView } from './add_or_minus_view';
 import { CapsuleButton } from './capsule_button';
@@ -20,6 +20,7 @@ const DARK = '#0A0F1A';
 const GREY = '#8B93A3';
 const RED = '#EF4034';
 const RED_TIP = '#D93B30';
+const OTHER_REASON_MAX = 200;
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 36 };
 const indented: CSSProperties = { paddingLeft: LABEL_WIDTH };
@@ -48,7 +49,6 @@ function VipMark({ priceType }: { priceType: number }) {
 
 function ReasonSection({ state, layout }: { state: ModifyPriceDialogState; layout: ModifyPriceLayout }) {
   if (!layout.showReasonSection) return null;
-  const count = state.otherReason.length;
   return (
     <div data-testid="reason-section">
       <div role="button" data-testid="reason-row" onClick={() => state.chooseReason()} style={{ ...rowStyle, height: 52 }}>
@@ -57,24 +57,32 @@ function ReasonSection({ state, layout }: { state: ModifyPriceDialogState; layou
         <JXIcon icon={jxGlyph(59260)} size={12} color={0xff8b93a3} />
       </div>
       {layout.reasonOtherService ? <div style={{ fontSize: 12, color: RED }}>{OTHER_SERVICE_NOTE}</div> : null}
-      {state.reason === '0' ? (
-        <div style={{ position: 'relative', background: '#F6F6F7', borderRadius: 4, padding: 8, marginTop: 4 }}>
-          <textarea
-            data-testid="reason-text"
-            placeholder="请输入原因"
-            maxLength={200}
-            rows={3}
-            value={state.reasonController.text}
-            onChange={(event) => {
-              const text = event.target.value.slice(0, 200);
-              state.reasonController.text = text;
-              state.onReasonInput(text);
-            }}
-            style={{ width: '100%', height: 70, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box' }}
-          />
-          <div data-testid="reason-count" style={{ textAlign: 'right', fontSize: 12, color: count >= 200 ? RED_TIP : GREY }}>{`${count}/200`}</div>
-        </div>
-      ) : null}
+      {state.reason === '0' ? <OtherReasonField state={state} /> : null}
+    </div>
+  );
+}
+
+/** The typed reason of the reason "0": at most 200 characters, counted as the counter counts them. */
+export function OtherReasonField({ state }: { state: Pick<ModifyPriceDialogState, 'reasonController' | 'otherReason' | 'onReasonInput'> }) {
+  const limited = useLimitedText({
+    text: state.reasonController.text,
+    max: OTHER_REASON_MAX,
+    onChange: (text) => {
+      state.reasonController.text = text;
+      state.onReasonInput(text);
+    },
+  });
+  const count = textLength(state.otherReason);
+  return (
+    <div style={{ position: 'relative', background: '#F6F6F7', borderRadius: 4, padding: 8, marginTop: 4 }}>
+      <textarea
+        {...limited.field}
+        data-testid="reason-text"
+        placeholder="请输入原因"
+        rows={3}
+        style={{ width: '100%', height: 70, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box' }}
+      />
+      <div data-testid="reason-count" style={{ textAlign: 'right', fontSize: 12, color: count >= OTHER_REASON_MAX ? RED_TIP : GREY }}>{`${count}/${OTHER_REASON_MAX}`}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { textStyleToCss } from 'qev_ui_package';
+import { textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { eventBus } from '../../utils/event_bus';
 import { AppealEventModel, type AppealItem } from '../model/appeal_models';
 import { PrecheckMarkItem, cardStyle, cardTitleStyle } from './precheck_appeal_mark';
@@ -17,20 +17,19 @@ export interface CustomCounterTextFieldProps {
 export function CustomCounterTextField({ maxLength, text, generation = 0 }: CustomCounterTextFieldProps) {
   const [value, setValue] = useState(text);
   useEffect(() => setValue(text), [text, generation]);
+  const limited = useLimitedText({ text: value, max: maxLength, onChange: setValue });
   return (
     <div style={{ background: '#F5F6F7', borderRadius: 6, padding: 10, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <textarea
         aria-label="门店备注"
         placeholder="请输入"
-        value={value}
-        maxLength={maxLength}
+        {...limited.field}
         rows={20}
         enterKeyHint="done"
-        onChange={(e) => setValue(e.target.value.slice(0, maxLength))}
         onBlur={(e) => eventBus.fire(AppealEventModel.remarkEdited(e.target.value))}
         style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}
       />
-      <span data-remark-counter="" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{`${value.length}/${maxLength}`}</span>
+      <span data-remark-counter="" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{`${limited.count}/${maxLength}`}</span>
     </div>
   );
 }

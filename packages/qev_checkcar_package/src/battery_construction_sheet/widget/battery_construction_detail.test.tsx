@@ -68,7 +68,9 @@ describe('the input cards', () => {
     [{ maxValue: 8 }, 8],
   ])('single line %j accepts %i characters', (json, max) => {
     render(<BatteryConstructionDetailSingleTextWidget node={node} input={input({ inputTitle: '里程', ...json })} onChange={() => {}} editable />);
-    expect((screen.getByLabelText('里程') as HTMLInputElement).maxLength).toBe(max);
+    const field = screen.getByLabelText('里程') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '字'.repeat(max + 1) } });
+    expect(field.value).toBe('字'.repeat(max));
   });
 
   it('multi-line: "0/200"; with "maxValue" 100 the counter says 100 while 200 are accepted; changes are reported', () => {
@@ -77,7 +79,11 @@ describe('the input cards', () => {
     expect(screen.getByText('0/200')).toBeTruthy();
     unmount();
     render(<BatteryConstructionDetailMultipleTextWidget node={node} input={input({ inputId: 9, inputTitle: '备注', maxValue: 100 })} onChange={onChange} editable />);
-    expect((screen.getByLabelText('备注') as HTMLTextAreaElement).maxLength).toBe(200);
+    const field = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: '字'.repeat(201) } });
+    expect(screen.getByText('200/100')).toBeTruthy();
+    expect(field.value).toBe('字'.repeat(200));
+    fireEvent.change(field, { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: 'abc' } });
     expect(screen.getByText('3/100')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith(9, 'abc');

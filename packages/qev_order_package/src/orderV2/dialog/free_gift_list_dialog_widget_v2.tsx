@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { reportGlobalError, useMaybeRoute, type BuildContext, type RouteTarget } from 'platform';
-import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss } from 'qev_ui_package';
+import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss, cutText, useLimitedText } from 'qev_ui_package';
 import type { OrderFreeProGiftConfigModelV2 } from '../model/order_gift_models_v2';
 import { AddOrMinusViewV2 } from '../widget/add_or_minus_view_v2';
 import { Divider, SheetConfirmButton, SheetHeader, blurOnTapOutsideFields, showGiftSheet } from './order_gift_sheet_parts';
@@ -34,7 +34,7 @@ export function toggleFreeProject(list: readonly OrderFreeProGiftConfigModelV2[]
 
 /** The custom name as typed, at most 20 characters. */
 export function customNameText(typed: string): string {
-  return Array.from(typed).slice(0, CUSTOM_NAME_MAX).join('');
+  return cutText(typed, CUSTOM_NAME_MAX);
 }
 
 /** The decoration of the custom-name field: hint "请输入内容" in 14 pt grey, no border. */
@@ -86,16 +86,12 @@ function ProjectEntry({ project, onToggle, onRebuild }: { project: OrderFreeProG
       </div>
       {project.isDiy ? (
         <div style={{ height: 72, margin: '0 16px', borderRadius: 4, backgroundColor: colorToCss(0xfff5f5f5), padding: '8px 12px', boxSizing: 'border-box' }}>
-          <textarea
-            data-free-custom-name=""
-            value={project.serviceName ?? ''}
-            placeholder={CUSTOM_NAME_HINT}
-            rows={1}
-            onChange={(e) => {
-              project.serviceName = customNameText(e.target.value);
+          <CustomNameField
+            name={project.serviceName ?? ''}
+            onChange={(text) => {
+              project.serviceName = text;
               onRebuild();
             }}
-            style={{ ...normalDecoration(), width: '100%', height: '100%', fontSize: 14, color: colorToCss(0xff0a0f1a), padding: 0 }}
           />
         </div>
       ) : null}
@@ -174,4 +170,18 @@ export function FreeGiftListDialogWidgetV2({ vm }: FreeGiftListDialogWidgetV2Pro
 /** Opens the free-project sheet over the detail. */
 export function showFreeGiftsDialogV2(context: RouteTarget, vm: FreeGiftDialogVM): void {
   showGiftSheet(context, <FreeGiftListDialogWidgetV2 vm={vm} />);
+}
+
+/** The custom name of a do-it-yourself project: at most 20 characters (an emoji is one). */
+export function CustomNameField({ name, onChange }: { name: string; onChange: (text: string) => void }) {
+  const limited = useLimitedText({ text: name, max: CUSTOM_NAME_MAX, onChange });
+  return (
+    <textarea
+      {...limited.field}
+      data-free-custom-name=""
+      placeholder={CUSTOM_NAME_HINT}
+      rows={1}
+      style={{ ...normalDecoration(), width: '100%', height: '100%', fontSize: 14, color: colorToCss(0xff0a0f1a), padding: 0 }}
+    />
+  );
 }

@@ -1,16 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppRouter, onWindowMetricsChanged, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
-import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, useLimitedText } from 'qev_ui_package';
 import { OTHER_REASON_CODE } from '../model/quality_check_models';
 import type { RedoModel } from '../model/redo_model';
 import { QualityCheckVM } from '../quality_check_vm';
 import {
   CHOOSE_OPTION_TEXT,
   REASON_HINT,
-  acceptsRemark,
   REASON_MAX,
   REDO_TITLE,
-  characterCount,
+  lineCount,
+  REASON_MAX_LINES,
   confirmedReason,
   initialSelection,
   redoListHeight,
@@ -30,25 +30,28 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
     const [text, setText] = useState(() => initialText ?? '');
     const field = useRef<HTMLTextAreaElement | null>(null);
     useImperativeHandle(ref, () => ({ text: () => field.current?.value ?? text }), [text]);
+    const limited = useLimitedText({
+      text,
+      max: maxCount,
+      accept: (next) => lineCount(next) <= REASON_MAX_LINES,
+      ref: field,
+      onChange: (next) => {
+        setText(next);
+        onChanged(next);
+      },
+    });
     return (
       <div style={{ background: colorToCss(0xfff5f6f7), borderRadius: 4, transition: 'background 200ms', paddingBottom: 8, display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
         <textarea
-          ref={field}
+          {...limited.field}
           aria-label={REASON_HINT}
           placeholder={REASON_HINT}
           enterKeyHint="done"
           rows={1}
-          value={text}
-          onChange={(e) => {
-            const next = e.target.value;
-            if (!acceptsRemark(next, maxCount)) return;
-            setText(next);
-            onChanged(next);
-          }}
           style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: '12px 12px 0', fontSize: 14, lineHeight: 1.5, color: colorToCss(0xff0a0f1a), fontFamily: 'inherit' }}
         />
         <div data-testid="reason-counter" style={{ height: 16, textAlign: 'right', paddingRight: 4, fontSize: 14, lineHeight: '16px', color: colorToCss(0xff999fab) }}>
-          {characterCount(text)}/{maxCount}
+          {limited.count}/{maxCount}
         </div>
       </div>
     );

@@ -1,5 +1,6 @@
 import { OTHER_REASON_CODE } from '../model/quality_check_models';
 import type { RedoModel } from '../model/redo_model';
+import { textLength } from 'qev_utils_package';
 
 export const REDO_TITLE = '选择后续方案';
 export const CHOOSE_OPTION_TEXT = '请选择一个选项';
@@ -41,14 +42,9 @@ export function confirmedReason(reasons: readonly RedoModel[], selected: number 
   return { code: reason.code ?? 0, text: reason.name ?? '' };
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-
 /** Characters as a person counts them: an emoji is one. */
 export function characterCount(text: string): number {
-  if (segmenter === null) return Array.from(text).length;
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
+  return textLength(text, 'characters');
 }
 
 /** The lines of a text: its line breaks plus one. */

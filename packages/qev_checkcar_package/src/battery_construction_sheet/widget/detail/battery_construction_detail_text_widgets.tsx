@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Clipboard, reportGlobalError } from 'platform';
-import { textStyleToCss } from 'qev_ui_package';
+import { textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { BatteryCheckcarEventBusEvent, eventBus } from '../../../utils/event_bus';
 import type { ConstructionSceneDetailNode, ConstructionSceneDetailNodeInput } from '../../model/construction_detail_models';
@@ -22,6 +22,14 @@ export function BatteryConstructionDetailSingleTextWidget({ input, onChange, edi
   const [text, setText] = useState(() => input.inputValue ?? '');
   const max = input.maxValue ?? 20;
   const title = input.inputTitle ?? '';
+  const limited = useLimitedText({
+    text,
+    max,
+    onChange: (next) => {
+      setText(next);
+      onChange(input.inputId, next);
+    },
+  });
   return (
     <DetailCard testId="singleText">
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
@@ -31,15 +39,10 @@ export function BatteryConstructionDetailSingleTextWidget({ input, onChange, edi
         </span>
         <input
           aria-label={title || '文本'}
-          value={text}
-          maxLength={max}
+          {...limited.field}
           readOnly={!editable}
           autoCorrect="off"
           placeholder={input.inputPlaceHolder ?? ''}
-          onChange={(e) => {
-            setText(e.target.value);
-            onChange(input.inputId, e.target.value);
-          }}
           style={{ ...fieldStyle, flex: 3, minWidth: 0 }}
         />
       </div>
@@ -52,6 +55,15 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
   const [text, setText] = useState(() => input.inputValue ?? '');
   const counterMax = input.maxValue ?? MULTIPLE_TEXT_LIMIT;
   const title = input.inputTitle ?? '';
+  // The field takes its fixed 200 whatever the counter's maximum says.
+  const limited = useLimitedText({
+    text,
+    max: MULTIPLE_TEXT_LIMIT,
+    onChange: (next) => {
+      setText(next);
+      onChange(input.inputId, next);
+    },
+  });
   return (
     <DetailCard testId="multipleText">
       <div style={textStyleToCss({ fontSize: 14, color: DARK, fontWeight: 600 })}>
@@ -61,15 +73,10 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
       <div style={{ position: 'relative', marginTop: 8 }}>
         <textarea
           aria-label={title || '文本'}
-          value={text}
-          maxLength={MULTIPLE_TEXT_LIMIT}
+          {...limited.field}
           readOnly={!editable}
           autoCorrect="off"
           placeholder={input.inputPlaceHolder ?? ''}
-          onChange={(e) => {
-            setText(e.target.value);
-            onChange(input.inputId, e.target.value);
-          }}
           style={
             {
               ...fieldStyle,
@@ -87,7 +94,7 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
         />
         {editable ? (
           <span data-text-counter="" style={{ position: 'absolute', right: 0, bottom: 0, ...textStyleToCss({ fontSize: 14, color: GREY }) }}>
-            {`${text.length}/${counterMax}`}
+            {`${limited.count}/${counterMax}`}
           </span>
         ) : null}
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeRoute, useMediaQuery, useViewModel } from 'platform';
-import { JXFontWeight, JXIcon, QEVDialogManager, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, QEVDialogManager, colorToCss, cutText, jxGlyph, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import type { NewEnergyObdInfoModel } from '../../model/vm/new_energy_check_models';
 import type { NewEnergyCheckVM } from '../../model/vm/new_energy_check_view_model';
 import { closeKeyboard } from '../detail/detail_card_parts';
@@ -81,10 +81,11 @@ export function NewEnergyObdCheckSecondStepWidget({ vm }: { vm: NewEnergyCheckVM
   useEffect(() => field.current?.focus(), []);
 
   const onTextChanged = (text: string) => {
-    const cut = text.slice(0, VIN_MAX_LENGTH);
+    const cut = cutText(text, VIN_MAX_LENGTH);
     setSearchStr(cut);
     setShowClearIcon(cut !== '');
   };
+  const vinField = useLimitedText({ text: searchStr, max: VIN_MAX_LENGTH, ref: field, onChange: onTextChanged });
   const scan = async () => {
     const vin = await vm.scanVin();
     if (vin !== null) onTextChanged(vin);
@@ -107,12 +108,9 @@ export function NewEnergyObdCheckSecondStepWidget({ vm }: { vm: NewEnergyCheckVM
             <JXIcon icon={jxGlyph(GLYPH.scan)} size={24} color={0xff363d4d} />
           </button>
           <input
-            ref={field}
+            {...vinField.field}
             aria-label="VIN码"
             placeholder="扫描或输入VIN码"
-            value={searchStr}
-            maxLength={VIN_MAX_LENGTH}
-            onChange={(e) => onTextChanged(e.target.value)}
             style={{ flex: 1, minWidth: 0, height: 44, border: 'none', outline: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }) }}
           />
           {showClearIcon ? (

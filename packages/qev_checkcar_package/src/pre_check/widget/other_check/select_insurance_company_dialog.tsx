@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
-import { JXIcon, JXPopup, QEVToast, jxGlyph } from 'qev_ui_package';
+import { JXIcon, JXPopup, QEVToast, cutText, jxGlyph } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
@@ -11,7 +11,7 @@ const CLEAR_GLYPH = 0xe6c9;
 
 /** The search text follows the field, cut to its first 200 characters. */
 export function searchTextOf(text: string): string {
-  return Array.from(text).slice(0, 200).join('');
+  return cutText(text, 200);
 }
 
 export interface SelectInsuranceCompanyDialogProps {

@@ -10,6 +10,8 @@ import {
   JXDialogManager,
   JXIcon,
   JXPopup,
+  textLength,
+  useLimitedText,
   JXPopupHeaderRightBtnType,
   QEVLoading,
   QEVNoticeBar,
@@ -62,26 +64,28 @@ export interface ReasonCounterTextFieldProps {
 /** The free-text row of "其它" with its counter. */
 export function ReasonCounterTextField({ maxLength, onChanged }: ReasonCounterTextFieldProps) {
   const [text, setText] = useState('');
+  const limited = useLimitedText({
+    text,
+    max: maxLength,
+    onChange: (next) => {
+      setText(next);
+      onChanged(next);
+    },
+  });
   return (
     <div style={{ height: 94, padding: '0 16px 8px', boxSizing: 'border-box' }}>
       <div style={{ height: '100%', background: '#F5F6F7', borderRadius: 4, display: 'flex', flexDirection: 'column', padding: 8, boxSizing: 'border-box' }}>
         <textarea
+          {...limited.field}
           aria-label="其它原因"
-          value={text}
           placeholder="请输入"
-          maxLength={maxLength}
           rows={20}
           enterKeyHint="done"
           autoCorrect="off"
           spellCheck={false}
-          onChange={(e) => {
-            const next = Array.from(e.target.value).slice(0, maxLength).join('');
-            setText(next);
-            onChanged(next);
-          }}
           style={{ flex: 1, minHeight: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 16, height: 1.5 }) }}
         />
-        <span data-testid="reason-counter" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>{`${Array.from(text).length}/${maxLength}`}</span>
+        <span data-testid="reason-counter" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>{`${limited.count}/${maxLength}`}</span>
       </div>
     </div>
   );
@@ -188,7 +192,7 @@ export function pauseConfirmOutcome(
   const chosen = reasons[selected];
   if (!chosen) return null;
   if (chosen.enableSpecialReason === true) {
-    if (typed === null || Array.from(typed).length < 5) return { toast: TOO_SHORT_TOAST, short: true };
+    if (typed === null || textLength(typed) < 5) return { toast: TOO_SHORT_TOAST, short: true };
     return { reason: chosen.reason ?? '', remark: typed };
   }
   return { reason: chosen.reason ?? '', remark: null };
