@@ -18,7 +18,7 @@ export function ShoppingCartModifyDeleteDialog({ viewModel, reasons, product }: 
     goOnQuoteSheetDeleteProduct: (line: ShoppingCartProduct) => viewModel.goOnQuoteSheetDeleteProduct(line),
     productEditDialog: (line: ShoppingCartProduct) => viewModel.productEditDialog(line),
   };
-  return <ModifyDeleteDialog vm={target} reasons={reasons} line={product} trackUrl="/jx_vanto/shoppingCart/detail" loadUrl={SHOPPING_CART_DELETE_REASON_LOAD_URL} countCodeUnits />;
+  return <ModifyDeleteDialog vm={target} reasons={reasons} line={product} trackUrl="/jx_vanto/shoppingCart/detail" loadUrl={SHOPPING_CART_DELETE_REASON_LOAD_URL} countCodeUnits closeIconSize={16} blurOnEveryTap />;
 }
 
 /** Opens the sheet from the bottom, full width, inside the safe area. */
