@@ -180,11 +180,14 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   );
 }
 
+/** The safe area under the sheet (the foot only: a sheet starts below the status bar) continues its white panel. */
+export const SHEET_SAFE_AREA = { background: '#FFFFFF', borderRadius: '20px 20px 0 0' } as const;
+
 /** Opens the reason sheet from the bottom, full width, inside the safe area. */
 export function showModifyDeleteDialog(context: BuildContext, vm: DeleteReasonTarget, reasons: readonly QutationDeleteModel[], line: QutationProduct): void {
   void showModalBottomSheet(context, {
     builder: () => (
-      <SafeArea>
+      <SafeArea top={false} style={SHEET_SAFE_AREA}>
         <ModifyDeleteDialog vm={vm} reasons={reasons} line={line} />
       </SafeArea>
     ),
