@@ -105,6 +105,24 @@ function seedCars(): CarRow[] {
       tid: 'T800501', salesName: '2019款 1.6XL CVT', carNumber: '苏A98765', totalMileage: 66000, carFrameNumber: 'LGBH52E00KY000044',
       logoUrl: LOGO('nissan'),
     }),
+    // The sticker demo of customer 10010 (arrivals 9301 to 9303): the shop's sticker is to be asked for, once
+    // with no answer yet, once with a sticker photo on record, once on an arrival already confirmed.
+    car({
+      userId: '10010', carId: '880050', brand: '吉利', vehicle: '星瑞', vehicleId: 'V9001', paiLiang: '2.0T', nian: '2022',
+      tid: 'T900101', salesName: '2022款 2.0TD 旗舰型', carNumber: '沪F50001', carFrameNumber: 'L6T7944Z0NN000050',
+      tireSizeForSingle: '235/45R18', totalMileage: 15000, logoUrl: LOGO('geely'), carPasterRight: true,
+    }),
+    car({
+      userId: '10010', carId: '880051', brand: '长安', vehicle: 'UNI-V', vehicleId: 'V9002', paiLiang: '1.5T', nian: '2023',
+      tid: 'T900201', salesName: '2023款 1.5T 尊贵型', carNumber: '沪F50002', carFrameNumber: 'LS4ASE2E0PA000051',
+      tireSizeForSingle: '245/40R19', totalMileage: 9000, logoUrl: LOGO('changan'), carPasterRight: true,
+      carPasterUrl: gatewayImage('photo', 'car_sticker_880051'),
+    }),
+    car({
+      userId: '10010', carId: '880052', brand: '哈弗', vehicle: 'H6', vehicleId: 'V9003', paiLiang: '1.5T', nian: '2021',
+      tid: 'T900301', salesName: '2021款 1.5T 自动Max', carNumber: '沪F50003', carFrameNumber: 'LGWEF6A50MH000052',
+      tireSizeForSingle: '225/55R19', totalMileage: 41000, logoUrl: LOGO('haval'), carPasterRight: true,
+    }),
     // The verification demo: one car per answer of the daily verification (see verifyOutcomes).
     ...VERIFY_DEMO_PLATES.map((plate, i) =>
       car({
@@ -331,6 +349,7 @@ function seedState(): CarRecordsState {
       '10007': { userId: '10007', userName: '孙先生', userTel: '13800000007', userType: 1 },
       '10008': { userId: '10008', userName: '周先生', userTel: '13800000008', userType: 1 },
       '10009': { userId: '10009', userName: '吴先生', userTel: '13800000009', userType: 1 },
+      '10010': { userId: '10010', userName: '钱先生', userTel: '13800000010', userType: 1 },
     },
     cars: seedCars(),
     arrivals: {
@@ -350,6 +369,10 @@ function seedState(): CarRecordsState {
       ...Object.fromEntries(VERIFY_DEMO_PLATES.map((_, i) => [String(9101 + i), arrival(String(9101 + i), '10007', String(880010 + i))])),
       // The plate card demo.
       ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [String(9201 + i), arrival(String(9201 + i), '10009', String(880040 + i))])),
+      // The sticker demo: no answer yet, a photo on record, an arrival already confirmed (read-only).
+      '9301': arrival('9301', '10010', '880050'),
+      '9302': arrival('9302', '10010', '880051'),
+      '9303': arrival('9303', '10010', '880052', { confirmed: true }),
     },
     confirmNeeds: {
       '880006': { needConfirmMileage: true, needConfirmCarPlate: false },

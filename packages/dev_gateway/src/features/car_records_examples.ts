@@ -37,6 +37,9 @@ const ARRIVAL_TITLES: Record<string, string> = {
   '9203': '车牌卡片：企业车须拍车头',
   '9204': '车牌卡片：车牌已核验',
   '9205': '车牌卡片：须先拍车牌',
+  '9301': '车贴：尚未选择',
+  '9302': '车贴：已有车贴照片',
+  '9303': '车贴：已确认，只读未选择',
 };
 
 export interface CarRecordSeedView {

@@ -12,9 +12,10 @@ export interface ReturnButtonRow {
 export interface ReturnProductRow {
   pid: string;
   name: string;
-  num: number;
-  receiptNum: number;
-  reservedNum: number;
+  /** Absent from the server's answer when null. */
+  num: number | null;
+  receiptNum: number | null;
+  reservedNum: number | null;
 }
 
 /** One parts-return order as the gateway keeps it. */
@@ -212,7 +213,8 @@ function seedReturns(): PartsReturnRow[] {
     row(7101, 'ShopSend', '2Express', { products: [TYRE_A(), FILTER()] }),
     row(7102, 'ShopSend', 'None', { serverButtons: true, orderBackStatusCn: '已寄回' }),
     row(7201, 'PartSend', '2Express', { products: [product('TR-MI-PS4-2255517', '米其林 PILOT SPORT 4 225/55R17 101Y', 4, 2)] }),
-    row(7202, 'PartSend', '3Logistic'),
+    // A product the server sends without its counts.
+    row(7202, 'PartSend', '3Logistic', { products: [{ pid: 'BT-VARTA-L2400', name: '瓦尔塔蓄电池 L2-400', num: null, receiptNum: null, reservedNum: null }] }),
     row(7301, 'GoodsReturned', '2Express'),
     row(7302, 'Canceled', 'None'),
   );
@@ -362,7 +364,7 @@ export const partsReturn = defineFeature<PartsReturnState>({
       handler: (ctx) => {
         const r = findReturn(ctx);
         if (!r) return NO_RETURN();
-        return { list: r.products.map((p) => ({ ...p })) };
+        return { list: r.products.map((p) => Object.fromEntries(Object.entries(p).filter(([, v]) => v !== null))) };
       },
     },
     {
@@ -431,6 +433,7 @@ export const partsReturn = defineFeature<PartsReturnState>({
     { route: '/jx_vanto_router/businessOrder/orderNeedReturn', title: '已取件', args: { orderStatus: 1 } },
     { route: '/jx_vanto_router/businessOrder/orderNeedReturn', title: '部分退回', args: { orderStatus: 2 } },
     { route: '/jx_vanto_router/businessOrder/needReturnOrderDetail', title: '退货详情（两件）', args: { orderId: 'JX2024031007001', orderBackId: '7001' } },
+    { route: '/jx_vanto_router/businessOrder/needReturnOrderDetail', title: '退货详情（商品无数量）', args: { orderId: '2024031007202', orderBackId: '7202' } },
     { route: '/jx_vanto_router/businessOrder/needReturnOrderDetail', title: '退货详情（无商品）', args: { orderId: '2024031007009', orderBackId: '7009' } },
     { route: '/jx_vanto_router/businessOrder/needBack', title: '填写快递', args: { orderBackId: '7002' } },
     { route: '/jx_vanto_router/businessOrder/OrderUploadPage', title: '上传凭证（已存7张）', args: { orderBackId: 7002, operator: '王师傅' } },

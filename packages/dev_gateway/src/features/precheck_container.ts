@@ -48,6 +48,9 @@ export const PRECHECK_CONTAINER_RECS = {
   noSteps: 9008,
   allDone: 9009,
   createFailing: 9010,
+  stickerOpen: 9301,
+  stickerOnRecord: 9302,
+  stickerReadOnly: 9303,
 } as const;
 
 /** The check id of each container record's pre-check. */
@@ -81,6 +84,10 @@ function seed(): PrecheckContainerState {
     record(R.noSteps, [], { noSteps: true }),
     record(R.allDone, [true, true, true]),
     record(R.createFailing, [false, false, false], { createFailure: '预检创建失败，请稍后重试' }),
+    // The car-information step of the sticker cars (the car records' arrivals 9301 to 9303).
+    record(R.stickerOpen, [true, false, false]),
+    record(R.stickerOnRecord, [true, false, false]),
+    record(R.stickerReadOnly, [true, false, false]),
   ];
   return { records: Object.fromEntries(rows.map((r) => [String(r.recId), r])), completed: [], submitted: [] };
 }
@@ -172,5 +179,8 @@ export const precheckContainer = defineFeature<PrecheckContainerState>({
     container('客户拒绝已完成', PRECHECK_CONTAINER_RECS.refused),
     container('没有步骤：重试', PRECHECK_CONTAINER_RECS.noSteps),
     container('创建预检失败（提示原因）', PRECHECK_CONTAINER_RECS.createFailing),
+    container('车辆信息：车贴尚未选择', PRECHECK_CONTAINER_RECS.stickerOpen),
+    container('车辆信息：已有车贴照片', PRECHECK_CONTAINER_RECS.stickerOnRecord),
+    container('车辆信息：已确认，车贴只读未选择', PRECHECK_CONTAINER_RECS.stickerReadOnly),
   ],
 });

@@ -108,6 +108,14 @@ export function bodyAppeal(): Json {
 export function dressBodySheet(detail: Json, answered: boolean): void {
   detail.appeals = [...(detail.appeals ?? []), bodyAppeal()];
   if (answered) for (const appeal of detail.appeals) for (const group of appeal.errorItems ?? []) if (group.cardId === 'EI-3002') group.agreed = true;
+  // On the open sheet the air-filter check has no normal samples: its option shows its own pictures alone.
+  if (!answered) {
+    for (const appeal of detail.appeals) {
+      for (const group of appeal.errorItems ?? []) {
+        for (const item of group.errorItems ?? []) if (item.displayName === '空调滤芯') item.normalSamplePictures = [];
+      }
+    }
+  }
   detail.extend = {
     ...detail.extend,
     agreementTips: answered ? '客户已确认报价 & 同意施工，详见<a href="/jx_vanto_router/businessQuotation/list">报价单列表</a>' : '确认即表示同意 <b>《维修服务协议》</b>，报价7天内有效',

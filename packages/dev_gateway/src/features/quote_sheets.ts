@@ -276,7 +276,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
   }),
   examples: [
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已保存报价单（三个诉求分组）', args: { offerOrderId: 880123, receiveId: 9001, scrollToAppealIndex: 1 } },
-    { route: '/jx_vanto_router/businessQuotation/detail', title: '报价单详情（各类商品行）', args: { offerOrderId: 880180, receiveId: 9005 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '报价单详情（各类商品行；空调滤芯无正常样例，展开只见异常图）', args: { offerOrderId: 880180, receiveId: 9005 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '客户已确认（部分同意）', args: { offerOrderId: 880181, receiveId: 9005 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '到店新建报价单', args: { offerOrderId: 0, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已保存无商品', args: { offerOrderId: 880142, receiveId: 9002 } },

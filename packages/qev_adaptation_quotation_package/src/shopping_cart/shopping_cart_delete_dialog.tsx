@@ -1,5 +1,5 @@
 import { SafeArea, showModalBottomSheet, type BuildContext, type RouteTarget } from 'platform';
-import { ModifyDeleteDialog } from '../quotation/dialog/modify_delete_dialog';
+import { ModifyDeleteDialog, SHEET_SAFE_AREA } from '../quotation/dialog/modify_delete_dialog';
 import type { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
 import type { ShoppingCartProduct } from './shopping_cart_detail_model';
 import type { ShoppingCartDetailVM } from './shopping_cart_detail_vm';
@@ -18,7 +18,7 @@ export function ShoppingCartModifyDeleteDialog({ viewModel, reasons, product }: 
     goOnQuoteSheetDeleteProduct: (line: ShoppingCartProduct) => viewModel.goOnQuoteSheetDeleteProduct(line),
     productEditDialog: (line: ShoppingCartProduct) => viewModel.productEditDialog(line),
   };
-  return <ModifyDeleteDialog vm={target} reasons={reasons} line={product} trackUrl="/jx_vanto/shoppingCart/detail" loadUrl={SHOPPING_CART_DELETE_REASON_LOAD_URL} countCodeUnits />;
+  return <ModifyDeleteDialog vm={target} reasons={reasons} line={product} trackUrl="/jx_vanto/shoppingCart/detail" loadUrl={SHOPPING_CART_DELETE_REASON_LOAD_URL} countCodeUnits closeIconSize={16} blurOnEveryTap />;
 }
 
 /** Opens the sheet from the bottom, full width, inside the safe area. */
@@ -26,7 +26,7 @@ export function showShoppingCartModifyDeleteDialog(context: BuildContext, viewMo
   void showModalBottomSheet(context as RouteTarget, {
     isScrollControlled: true,
     builder: () => (
-      <SafeArea>
+      <SafeArea top={false} style={SHEET_SAFE_AREA}>
         <ShoppingCartModifyDeleteDialog viewModel={viewModel} reasons={reasons} product={product} />
       </SafeArea>
     ),

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from 'platform';
 import { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
 import { SupportAddCar } from '../modify_car/model/modify_car_answer_models';
-import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
+import { CheckDuplicateType, ModifyContentStateEnum, ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
+import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
 import { GARAGE_TOASTS } from './customer_garage_texts';
 import {
@@ -174,5 +176,75 @@ describe('CustomerGarageVM flows', () => {
     answer({ vehicleClass: 'CAR' });
     expect(scan).toHaveBeenCalledOnce();
     expect(scan.mock.calls[0][1]).toEqual({ channel: 'carModificationRegulation', isFromVanto: true, refreshKey: null });
+  });
+});
+
+describe('an opener that verifies plates', () => {
+  const KEY = 'garage-opener';
+  type Verify = { car: CarBrandInfoModel; operate: string; then: (passed: boolean) => void };
+
+  /** The opener's view model under the garage's refresh key, its car with the given verification fields. */
+  function opener(car: Record<string, unknown>) {
+    const vm = new ModifyCarVM(ModifyContentTypeEnum.common, ModifyContentStateEnum.edit, { container: null } as BuildContext, { userId: 'u1' });
+    vm.refreshKey = KEY;
+    vm.updateCarModel(complete('1', car));
+    ModifyCarVM.register(vm);
+    const verifies: Verify[] = [];
+    vi.spyOn(vm, 'plateVerifyDaily').mockImplementation((_rec, c, operate, _ctx, then) => {
+      verifies.push({ car: c as CarBrandInfoModel, operate, then: then as (passed: boolean) => void });
+      return Promise.resolve();
+    });
+    return verifies;
+  }
+
+  afterEach(() => ModifyCarVM.unregister(KEY));
+
+  it('"换成此车" goes through the verification with "CHANGE_CAR_VERIFY" and closes only when it passes; back hands an empty map', () => {
+    const verifies = opener({ plateVerifySwitch: true });
+    const { vm, toasts, pops } = harness({ carId: '1', refreshKey: KEY }, [[complete('1'), complete('2')]]);
+    void vm.goChangeSelectCar(vm.cars[1]);
+    expect(verifies.map((v) => [v.car.carId, v.operate])).toEqual([['2', 'CHANGE_CAR_VERIFY']]);
+    expect(toasts).toEqual([]);
+    expect(ids(vm.cars)).toEqual(['1', '2']);
+    verifies[0].then(false);
+    expect(pops).toEqual([]);
+    verifies[0].then(true);
+    expect(pops).toEqual([null]);
+    vm.navigatorPop();
+    expect(pops.at(-1)).toEqual({});
+  });
+
+  it.each([
+    ['no switch', { plateVerifySwitch: false }],
+    ['a car that needs no verification', { plateVerifySwitch: true, plateVerifyStatus: 'NO_NEED_VERIFY' }],
+  ])('with %s the garage switches itself and back hands the car', (_name, car) => {
+    const verifies = opener(car);
+    const { vm, toasts, pops } = harness({ carId: '1', refreshKey: KEY }, [[complete('1'), complete('2')]]);
+    void vm.goChangeSelectCar(vm.cars[1]);
+    expect(verifies).toEqual([]);
+    expect(toasts).toEqual([GARAGE_TOASTS.switched]);
+    vm.navigatorPop();
+    expect(pops).toEqual([{ carModel: vm.cars[0].toJson(), data: { carId: '2' } }]);
+  });
+
+  it('a scanned car of the garage is verified with "CHANGE_CAR_VERIFY" and nothing else; a new one still opens the add page', () => {
+    const verifies = opener({ plateVerifySwitch: true });
+    const { vm, toasts, pushes } = harness({ carId: '1', refreshKey: KEY }, [[complete('1'), complete('2')]]);
+    const answers: Array<[CarBrandInfoModel, CheckDuplicateType]> = [
+      [complete('2'), CheckDuplicateType.update],
+      [complete('9'), CheckDuplicateType.add],
+    ];
+    CustomerGarageVM.seams = {
+      ...CustomerGarageVM.seams,
+      scanVin: (_r, _p, cb) => cb(complete('scanned')),
+      checkDuplicate: (_c, cb) => cb(...answers.shift()!),
+    };
+    vm.goVINScan();
+    expect(verifies.map((v) => [v.car.carId, v.operate])).toEqual([['2', 'CHANGE_CAR_VERIFY']]);
+    expect(toasts).toEqual([]);
+    expect(pushes).toEqual([]);
+    vm.goVINScan();
+    expect(verifies).toHaveLength(1);
+    expect(pushes[0]?.args).toMatchObject({ modifyContentStateEnum: ModifyContentStateEnum.add });
   });
 });

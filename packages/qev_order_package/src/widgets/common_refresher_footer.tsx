@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { JXFooter, LoadStatus, LoadStyle, ToolkitIcon, ToolkitIcons, useLoadStatus, type RefreshFooterConfig } from 'qev_ui_package';
+import { JXFooter, LoadStatus, LoadStyle, ToolkitIcon, ToolkitIcons, classicIconFooter, useLoadStatus, type RefreshFooterConfig } from 'qev_ui_package';
 import { argbCss } from './colors';
 import { CommonLoadingIcon } from './common_loading_icon';
 
@@ -72,20 +72,15 @@ const FIRST_GENERATION_TEXTS: Record<Exclude<LoadStatus, LoadStatus.noMore>, str
 };
 
 /**
- * The footer of the first-generation lists: a grey text per status, 60 high, always shown; `endText` at the end
- * of the data. `testId` names the data attribute that carries the status.
+ * The footer of the first-generation lists: a grey icon and text per status, 60 high, always shown; `endText`
+ * alone at the end of the data. `testId` names the data attribute that carries the status.
  */
 export function firstGenerationFooter(endText: string, testId = 'data-list-footer'): RefreshFooterConfig {
-  return {
+  return classicIconFooter({
+    texts: { ...FIRST_GENERATION_TEXTS, [LoadStatus.noMore]: endText },
     height: 60,
+    color: 0xff999999,
     loadStyle: LoadStyle.showAlways,
-    builder: (status) => (
-      <div
-        {...{ [testId]: status }}
-        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(0xff999999), fontSize: 14 }}
-      >
-        {status === LoadStatus.noMore ? endText : FIRST_GENERATION_TEXTS[status]}
-      </div>
-    ),
-  };
+    statusAttribute: testId,
+  });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QEVEmpty, QEVLoading, RefreshList, type RefreshFooterConfig, type RefreshHeaderConfig, type RefreshListController } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, QEV_EMPTY_DEFAULT_BACKGROUND, RefreshList, colorToCss, type RefreshFooterConfig, type RefreshHeaderConfig, type RefreshListController } from 'qev_ui_package';
 
 /** What the order list pages show in each load state: the centred states and the pull-to-refresh list. */
 
@@ -7,6 +7,18 @@ import { QEVEmpty, QEVLoading, RefreshList, type RefreshFooterConfig, type Refre
 export function CentredListState({ state, children }: { state?: string; children: ReactNode }) {
   return (
     <div data-order-list-state={state} style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * An empty view in the page's free height: the kit's empty view fills its column, so its ground covers the whole
+ * area below the strips rather than a block around the picture.
+ */
+export function EmptyListState({ state, children }: { state?: string; children: ReactNode }) {
+  return (
+    <div data-order-list-state={state} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
       {children}
     </div>
   );
@@ -20,14 +32,14 @@ export function ListLoadingState({ state }: { state?: string }) {
 /** "加载失败" with the network picture after a failed load, "暂无订单" without orders; both refresh on "立即刷新". */
 export function OrderListEmptyState({ failed, onRetry, state }: { failed: boolean; onRetry: () => void; state?: string }) {
   return (
-    <CentredListState state={state}>
+    <EmptyListState state={state}>
       <QEVEmpty
         errorMessage={failed ? '加载失败' : '暂无订单'}
         buttonText="立即刷新"
         iconAssetsUrl={failed ? 'assets/images/uikit_empty_network_full.png' : 'assets/images/uikit_empty_product_full.png'}
         onPressed={onRetry}
       />
-    </CentredListState>
+    </EmptyListState>
   );
 }
 

@@ -9,6 +9,8 @@ export { JXRefresherHeader, jxRefresherStatusText } from './jx_refresher_header'
 export { JXFooter } from './jx_footer';
 export { ToolkitIcon, ToolkitIcons, ActivityIndicator, DEFAULT_TEXT_STYLE } from './toolkit_icons';
 export { REFRESH_IMAGES, refreshImageUrl } from './refresh_images';
+export { classicIconFooter, CLASSIC_FOOTER_ICON_SPACING } from './classic_icon_footer';
+export type { ClassicIconFooterOptions } from './classic_icon_footer';
 
 // The refresh list and its controller
 export {

@@ -1,5 +1,5 @@
 import { AppRouter, reportGlobalError, type AppRoute, type RouteTarget } from 'platform';
-import { LoadStatus, QEVDialogManager, QEVLoading, QEVToast, RefreshListController, WindowedRows, type RefreshFooterConfig } from 'qev_ui_package';
+import { LoadStatus, QEVDialogManager, QEVLoading, QEVToast, RefreshListController, WindowedRows, classicIconFooter, type RefreshFooterConfig } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
 import { showSheetPicker } from '../../router/add_or_create_picker';
@@ -20,15 +20,8 @@ const FOOTER_TEXT: Record<LoadStatus, string> = {
   [LoadStatus.failed]: '加载更多',
 };
 
-/** The list's classic footer with the page's three texts. */
-export const FIT_CAR_FOOTER: RefreshFooterConfig = {
-  height: 50,
-  builder: (status) => (
-    <div data-list-footer={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#99A0AD' }}>
-      {FOOTER_TEXT[status]}
-    </div>
-  ),
-};
+/** The list's classic footer with the page's three texts, each after its icon. */
+export const FIT_CAR_FOOTER: RefreshFooterConfig = classicIconFooter({ texts: FOOTER_TEXT, height: 50, color: 0xff99a0ad, fontSize: 13 });
 
 export interface FitCarPageUiOptions {
   /** What closes after an add to the given sheet. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppRouter, showModalBottomSheet, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type BuildContext } from 'platform';
-import { JXIcon, QEVToast, jxGlyph, textLength } from 'qev_ui_package';
+import { AppRouter, SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type BuildContext } from 'platform';
+import { JXColor, JXIcon, QEVToast, gradientToCss, jxGlyph, textLength } from 'qev_ui_package';
 import { trackClick } from '../../service/quotation_network';
 import type { QutationDeleteModel } from '../ReasonSelection/quotation_detail_modify_model';
 import type { QutationProduct } from '../detail/model/quotation_card_model';
@@ -21,6 +21,13 @@ export interface ModifyDeleteDialogProps<L = QutationProduct> {
   loadUrl?: string;
   /** The typed reason's length in UTF-16 code units (the cart's rule) rather than in characters. */
   countCodeUnits?: boolean;
+  /** The close glyph's size: 20 on the quote sheet, the cart draws it at 16. */
+  closeIconSize?: number;
+  /**
+   * Which taps on the sheet hide the keyboard: the quote sheet's, those no control takes; the cart's, every tap
+   * but one in the text field itself.
+   */
+  blurOnEveryTap?: boolean;
 }
 
 /** What the main button does for a chosen reason: a toast and nothing else, or the action to take. */
@@ -47,6 +54,12 @@ function blurActive(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A tap on the sheet hides the keyboard unless it lands in the text field (or, for the quote sheet, on a control). */
+export function tapHidesKeyboard(target: EventTarget | null, blurOnEveryTap: boolean): boolean {
+  if (!(target instanceof Element)) return true;
+  return target.closest(blurOnEveryTap ? 'textarea' : 'textarea, button') === null;
+}
+
 /** "请选择删除原因": a labour-fee line is deleted with a reason, or its price is edited instead. */
 export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   vm,
@@ -55,6 +68,8 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   trackUrl = '/jx_vanto/quotation/detail',
   loadUrl = DIALOG_LOAD_URLS.deleteReason,
   countCodeUnits = false,
+  closeIconSize = 20,
+  blurOnEveryTap = false,
 }: ModifyDeleteDialogProps<L>) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
@@ -88,7 +103,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
     <div
       data-testid="modify-delete-dialog"
       onClick={(event) => {
-        if (event.target === event.currentTarget) blurActive();
+        if (tapHidesKeyboard(event.target, blurOnEveryTap)) blurActive();
       }}
       style={{
         height: screenHeight / 2,
@@ -103,7 +118,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
       <div style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: '#0A0F1A' }}>
         请选择删除原因
         <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 8, top: 0, height: 50, padding: '0 8px', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center' }}>
-          <JXIcon icon={jxGlyph(59043)} size={20} color={0xff363d4d} />
+          <JXIcon icon={jxGlyph(59043)} size={closeIconSize} color={0xff363d4d} />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
@@ -156,7 +171,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
           type="button"
           data-testid="delete-reason-confirm"
           onClick={checkDelete}
-          style={{ flex: 1, height: 44, border: 'none', borderRadius: '0 4px 4px 0', background: 'linear-gradient(90deg, #5C8BFF, #3D6FF5)', fontSize: 16, fontWeight: 500, color: '#FFFFFF' }}
+          style={{ flex: 1, height: 44, border: 'none', borderRadius: '0 4px 4px 0', backgroundColor: '#3D6FF5', backgroundImage: gradientToCss(JXColor.colorGradientBlue), fontSize: 16, fontWeight: 500, color: '#FFFFFF' }}
         >
           {selected?.value === MODIFY_PRICE_REASON ? '修改价格' : '删除'}
         </button>
@@ -165,7 +180,17 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   );
 }
 
-/** Opens the reason sheet from the bottom, full width. */
+/** The safe area under the sheet (the foot only: a sheet starts below the status bar) continues its white panel. */
+export const SHEET_SAFE_AREA = { background: '#FFFFFF', borderRadius: '20px 20px 0 0' } as const;
+
+/** Opens the reason sheet from the bottom, full width, inside the safe area. */
 export function showModifyDeleteDialog(context: BuildContext, vm: DeleteReasonTarget, reasons: readonly QutationDeleteModel[], line: QutationProduct): void {
-  void showModalBottomSheet(context, { builder: () => <ModifyDeleteDialog vm={vm} reasons={reasons} line={line} />, isScrollControlled: true });
+  void showModalBottomSheet(context, {
+    builder: () => (
+      <SafeArea top={false} style={SHEET_SAFE_AREA}>
+        <ModifyDeleteDialog vm={vm} reasons={reasons} line={line} />
+      </SafeArea>
+    ),
+    isScrollControlled: true,
+  });
 }

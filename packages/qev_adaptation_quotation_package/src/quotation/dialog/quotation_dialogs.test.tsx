@@ -100,6 +100,24 @@ describe('the delete-reason sheet', () => {
     expect(t.clicks()[0]).toContain('"deleteReason":"客户自带配件","operation":"删除工时费"');
   });
 
+  it('a tap on the title or the sheet hides the keyboard; one on the field or a button leaves it up', async () => {
+    openReasons();
+    await screen.findByTestId('modify-delete-dialog');
+    choose(0);
+    const field = screen.getByTestId('delete-reason-text');
+    const typing = () => document.activeElement === field;
+    for (const [where, target, hides] of [
+      ['the field', () => field, false],
+      ['the main button', confirm, false],
+      ['the title', () => screen.getByText('请选择删除原因'), true],
+      ['the panel', () => screen.getByTestId('modify-delete-dialog'), true],
+    ] as const) {
+      act(() => field.focus());
+      fireEvent.click(target());
+      expect(typing(), where).toBe(!hides);
+    }
+  });
+
   it('tapping the chosen reason again clears it', async () => {
     openReasons();
     await screen.findByTestId('modify-delete-dialog');

@@ -10,6 +10,7 @@ import {
   QEVLoading,
   RefreshList,
   RefreshListController,
+  classicIconFooter,
   colorToCss,
   type RefreshFooterConfig,
   WindowedRows,
@@ -44,15 +45,8 @@ const FOOTER_TEXT: Record<LoadStatus, string> = {
   [LoadStatus.failed]: '',
 };
 
-/** The classic footer in grey with the list's own texts; nothing in the no-more-data and failed states. */
-export const QUOTATION_LIST_FOOTER: RefreshFooterConfig = {
-  height: 60,
-  builder: (status) => (
-    <div data-list-footer={status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>
-      {FOOTER_TEXT[status]}
-    </div>
-  ),
-};
+/** The classic footer in grey with the list's own texts, each after its icon; the icon alone in the no-more-data and failed states. */
+export const QUOTATION_LIST_FOOTER: RefreshFooterConfig = classicIconFooter({ texts: FOOTER_TEXT, height: 60, color: 0xff999999 });
 
 /** The app bar's colour after a scroll to `offset`, or null when it stays as it is. */
 export function appBarColorAfterScroll(offset: number, current: number): number | null {

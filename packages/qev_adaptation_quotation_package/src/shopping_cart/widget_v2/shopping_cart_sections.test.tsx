@@ -164,6 +164,24 @@ describe('the cart delete-reason sheet', () => {
     expect(loadTimes).toEqual(['/jx_vanto/shoppingCart/delete/reason/dialog']);
   });
 
+  it('hides the keyboard on any tap on the sheet but one in the field, the buttons too', async () => {
+    const container = openPage(() => <p>cart</p>);
+    const vm = new ShoppingCartDetailVM(501, '', null);
+    act(() => showShoppingCartModifyDeleteDialog(container, vm, [QutationDeleteModel.fromJson({ label: '其他原因', value: '0' })], ShoppingCartProduct.fromJson({ id: 50106, skuType: 'SERVICE' })));
+    await screen.findByTestId('modify-delete-dialog');
+    fireEvent.click(screen.getByTestId('delete-reason-0'));
+    const field = screen.getByTestId('delete-reason-text');
+    for (const [where, target, hides] of [
+      ['the field', () => field, false],
+      ['the main button', () => screen.getByTestId('delete-reason-confirm'), true],
+      ['the title', () => screen.getByText('请选择删除原因'), true],
+    ] as const) {
+      act(() => field.focus());
+      fireEvent.click(target());
+      expect(document.activeElement === field, where).toBe(!hides);
+    }
+  });
+
   it('counts the typed reason in UTF-16 code units: three emoji are five or more', async () => {
     const container = openPage(() => <p>cart</p>);
     const vm = new ShoppingCartDetailVM(501, '', null);

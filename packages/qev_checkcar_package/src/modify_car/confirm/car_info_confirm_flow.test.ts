@@ -393,4 +393,14 @@ describe('an arrival whose car waits for plate verification', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect([host.sent('/shop-welcome/b/car/kelpa/required-car-field').length, host.sent('/shop-welcome/b/car/kelpa/user-car').length]).toEqual([1, 1]);
   });
+
+  it('a later reload (a change of car) loads both again', async () => {
+    const loads = () => [host.sent('/shop-welcome/b/car/kelpa/required-car-field').length, host.sent('/shop-welcome/b/car/kelpa/user-car').length];
+    const { vm } = await start('9007');
+    await vi.waitFor(() => expect(host.sent(VERIFY_DAILY_PATH)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(loads()).toEqual([1, 1]);
+    vm.loadCarInfoRequiredField?.();
+    await vi.waitFor(() => expect(loads()).toEqual([2, 2]));
+  });
 });

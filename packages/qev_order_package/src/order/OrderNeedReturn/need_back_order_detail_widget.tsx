@@ -32,8 +32,8 @@ function ProductCard({ product }: { product: ProductDetailInfo }) {
       <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 500, color: 0xff111f36 }), overflowWrap: 'anywhere' }}>{product.name ?? ''}</span>
       <span style={{ ...textStyleToCss({ fontSize: 12, color: 0xff8b93a3 }), overflowWrap: 'anywhere' }}>{product.pid ?? ''}</span>
       <div style={{ display: 'flex', flexDirection: 'row' }}>
-        <span style={{ flex: 1, ...textStyleToCss({ fontSize: 14, color: 0xff111f36 }) }}>应退数量: {product.num ?? ''}</span>
-        <span style={{ flex: 1, ...textStyleToCss({ fontSize: 14, color: 0xff111f36 }) }}>大仓入库数量: {product.receiptNum ?? ''}</span>
+        <span style={{ flex: 1, ...textStyleToCss({ fontSize: 14, color: 0xff111f36 }) }}>应退数量: {product.num ?? '--'}</span>
+        <span style={{ flex: 1, ...textStyleToCss({ fontSize: 14, color: 0xff111f36 }) }}>大仓入库数量: {product.receiptNum ?? '--'}</span>
       </div>
     </div>
   );

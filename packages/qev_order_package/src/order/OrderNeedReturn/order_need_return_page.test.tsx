@@ -138,6 +138,12 @@ describe('the return detail page', () => {
     expect(t.bodies(ReturnPaths.cancelOrderReturnProductDetail)).toEqual([{ orderBackId: '7001' }]);
   });
 
+  it('a product the server sends without its counts shows "--" after both labels', async () => {
+    void openRoute(OrderRouteNames.needReturnOrderDetail, { orderId: '2024031007202', orderBackId: '7202' });
+    await screen.findByText('应退数量: --');
+    expect(screen.getByText('大仓入库数量: --')).toBeTruthy();
+  });
+
   it('no products shows the empty state without a toast; a failed load toasts and the button loads again', async () => {
     t.answerPath(ReturnPaths.cancelOrderReturnProductDetail, failure('退货单不存在'));
     void openRoute(OrderRouteNames.needReturnOrderDetail, { orderId: '2024031007009', orderBackId: '7009' });

@@ -14,7 +14,7 @@ import {
 } from 'qev_ui_package';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { CentredListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
+import { EmptyListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderRadio } from '../../widgets/order_radio';
 import { BaseInfoRow } from '../list/widgets/base_info_row';
 import { DeliveryInfoRow } from '../list/widgets/delivery_info_row';
@@ -215,9 +215,9 @@ export function OrderAutoReceiptList() {
       break;
     case LoadType.noPermission:
       body = (
-        <CentredListState>
+        <EmptyListState>
           <QEVEmpty errorMessage={'暂无法查看"自动收货包裹"列表'} showButton={false} />
-        </CentredListState>
+        </EmptyListState>
       );
       break;
   }

@@ -7,7 +7,7 @@ import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { OrderListUtils } from '../../utils/order_list_utils';
 import { commonRefresherFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { CentredListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
+import { EmptyListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderListEmptyState, OrderRefreshList } from '../../widgets/order_list_states';
 import type { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { LoadTypeV2, OrderListKeys, OrderListUpdateEventV2, OrderListVMV2, type OrderListLoadCallback } from './order_list_vm_v2';
@@ -268,9 +268,9 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
       break;
     case LoadTypeV2.noPermission:
       body = (
-        <CentredListState state="noPermission">
+        <EmptyListState state="noPermission">
           <QEVEmpty errorMessage={mode.notPayed ? '暂无法查看"未收款"列表' : '暂无法查看"待安装"列表'} showButton={false} showZorvIcon />
-        </CentredListState>
+        </EmptyListState>
       );
       break;
   }

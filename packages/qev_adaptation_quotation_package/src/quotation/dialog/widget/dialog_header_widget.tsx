@@ -1,4 +1,4 @@
-import { JXIcon, colorToCss, kitFontFamily, jxGlyph, textStyleToCss, type Color, type TextStyle } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color, type TextStyle } from 'qev_ui_package';
 
 /**
  * The title bar of the package's bottom sheets and dialogs: a centred title and, at the top right, a close
@@ -11,11 +11,10 @@ const CLOSE_ICON_SIZE = 16;
 /** Free space on each side of the close icon, all of it part of the tap area. */
 const CLOSE_ICON_PADDING = 15;
 
+/** The title in 16 pt near-black at the regular weight; a sheet that wants a heavier title passes its own style. */
 export const DIALOG_HEADER_TITLE_STYLE: TextStyle = {
   fontSize: 16,
   color: 0xff111f36,
-  fontWeight: 600,
-  fontFamily: kitFontFamily.medium,
   decoration: 'none',
 };
 

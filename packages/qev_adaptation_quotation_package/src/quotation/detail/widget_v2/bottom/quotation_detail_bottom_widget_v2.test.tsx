@@ -101,6 +101,37 @@ describe('the other buttons', () => {
     expect(document.querySelector('[data-asset="images/question_detail_bottom_no_check.png"]')).not.toBeNull();
   });
 
+  it('a button folded into "更多" keeps its badge there; inactive it takes no tap and the menu stays, active it runs', async () => {
+    const { vm } = openBar({
+      buttons: [
+        { action: 'CREATE_ORDER', description: '生成订单', status: 0 },
+        { action: 'COPY', description: '复制报价单', status: 2 },
+        { action: 'DELETE', description: '删除', status: 1 },
+        { action: 'REEDIT', description: '重新编辑', status: 1 },
+        submit,
+      ],
+    });
+    const create = vi.spyOn(vm, 'createOrderBySheetRequest').mockImplementation(() => {});
+    fireEvent.click(await screen.findByTestId('bottom-bar-more'));
+    const entry = async (label: string) => (await screen.findByText(label)).closest('[role="menuitem"]') as HTMLElement;
+    const badgeOf = async (label: string) => (await entry(label)).querySelector('[data-asset]')?.getAttribute('data-asset') ?? null;
+    expect(await badgeOf('生成订单')).toBe('images/question_detail_bottom_no_check.png');
+    expect(await badgeOf('复制报价单')).toBe('images/qutation_unlisted_service.png');
+    expect(await badgeOf('删除')).toBeNull();
+    const inactive = await entry('生成订单');
+    expect(inactive.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.pointerDown(inactive);
+    fireEvent.click(inactive);
+    expect(create).not.toHaveBeenCalled();
+    expect(t.clicks()).toEqual([]);
+    expect(screen.getByText('删除')).toBeTruthy();
+    const del = await entry('删除');
+    fireEvent.pointerDown(del);
+    fireEvent.click(del);
+    await screen.findByText('是否删除报价单');
+    expect(t.clicks()).toEqual(['/jx_vanto/quotation/detail/deleteQuotation|vanto_click|over_sell_v2|删除-vanto']);
+  });
+
   it('create order runs on the view model after its click event', async () => {
     const { vm } = openBar({ buttons: [{ action: 'CREATE_ORDER', description: '生成销售订单', status: 1 }] });
     const create = vi.spyOn(vm, 'createOrderBySheetRequest').mockImplementation(() => {});

@@ -295,12 +295,20 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
     });
   const openMore = () => {
     const target = (route ?? vm.context) as RouteTarget;
+    // A folded button keeps its badge, and an inactive one takes no tap there either: the menu stays open.
     const items = fit.menu.map(
       (entry) =>
-        new QEVPopoverMenuItem(entry.button.description, () => {
-          AppRouter.popTopOf(target);
-          tapOf(entry)();
-        }),
+        new QEVPopoverMenuItem(
+          entry.button.description,
+          () => {
+            AppRouter.popTopOf(target);
+            tapOf(entry)();
+          },
+          {
+            enabled: entry.active,
+            trailing: entry.badge ? <QuotationAsset path={`images/${entry.badge}.png`} width={58} height={14} /> : null,
+          },
+        ),
     );
     QEVPopoverWindow.showPopWindow(
       target,

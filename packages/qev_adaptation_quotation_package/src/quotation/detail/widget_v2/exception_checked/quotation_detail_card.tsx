@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { reportGlobalError } from 'platform';
+import { reportGlobalError, useMediaQuery } from 'platform';
 import { JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, jxGlyph } from 'qev_ui_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -26,29 +26,45 @@ function ResultTag({ word, name }: { word: string; name: string }) {
   );
 }
 
-function Pictures({ urls, kind, left }: { urls: readonly string[]; kind: 'normal' | 'abnormal'; left: number }) {
+/** The picture block's width: half the screen less the card's and the block's sides; 3 : 4 high. */
+export function pictureBlockWidth(screenWidth: number): number {
+  return (screenWidth - 32 - 16) / 2;
+}
+
+function Pictures({ urls, kind, left, width }: { urls: readonly string[]; kind: 'normal' | 'abnormal'; left: number; width: number | null }) {
+  const screenWidth = useMediaQuery().width;
   if (urls.length === 0) return null;
+  const w = pictureBlockWidth(screenWidth);
   return (
     <div
-      style={{ position: 'relative', flex: 1, marginTop: 10, marginLeft: left, marginRight: kind === 'normal' ? 4 : 0, aspectRatio: '4 / 3' }}
+      data-picture-block={kind}
+      style={{ position: 'relative', flex: width === null ? '1 1 0' : 'none', width: width ?? undefined, minWidth: 0, height: 0.75 * w, marginTop: 10, marginLeft: left, marginRight: kind === 'normal' ? 4 : 0 }}
       onClick={() => void QevLibbasePlugin.showImages([...urls], 0).catch(reportGlobalError)}
     >
-      <img src={urls[0]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4 }} />
+      <img src={urls[0]} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4 }} />
       <QuotationAsset path={kind === 'normal' ? 'images/quotation_detail_vs_normal.png' : 'images/quotation_detail_vs_exception.png'} width={56} height={16} style={{ position: 'absolute', top: 0, left: 0 }} />
       <span style={{ position: 'absolute', right: 0, bottom: 0, width: 16, textAlign: 'center', background: 'rgba(0,0,0,0.8)', borderRadius: '4px 0 4px 0', color: '#FFFFFF', fontSize: 12 }}>{urls.length}</span>
     </div>
   );
 }
 
+/** Normal samples against the option's pictures, in two equal halves with the "VS" mark over the seam; or the pictures alone. */
 function OptionPictures({ normal, images }: { normal: readonly string[]; images: readonly string[] }) {
+  const screenWidth = useMediaQuery().width;
   if (normal.length > 0 && images.length > 0)
     return (
-      <div style={{ position: 'relative', display: 'flex' }}>
-        <Pictures urls={normal} kind="normal" left={0} />
-        <Pictures urls={images} kind="abnormal" left={4} />
+      <div data-picture-compare="" style={{ position: 'relative', display: 'flex' }}>
+        <Pictures urls={normal} kind="normal" left={0} width={null} />
+        <Pictures urls={images} kind="abnormal" left={4} width={null} />
+        <QuotationAsset path="images/quotation_detail_image_vs.png" width={24} height={24} style={{ position: 'absolute', top: 10, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }} />
       </div>
     );
-  if (images.length > 0) return <div style={{ display: 'flex' }}><Pictures urls={images} kind="abnormal" left={0} /></div>;
+  if (images.length > 0)
+    return (
+      <div style={{ display: 'flex' }}>
+        <Pictures urls={images} kind="abnormal" left={0} width={pictureBlockWidth(screenWidth)} />
+      </div>
+    );
   return null;
 }
 
