@@ -29,6 +29,26 @@ function PaddingOutsideSheet() {
   );
 }
 
+/**
+ * Rows of 126 holding five lines of 14 with 8 between them and 14 of padding: the last line lies under the next row,
+ * and under the last row below the list: the fault the row test must catch (argument `fault: "lineOutside"`).
+ */
+function LineOutsideRows() {
+  return (
+    <div data-testid="line-outside-rows" style={{ background: '#fff' }}>
+      {[1, 2, 3].map((n) => (
+        <div key={n} data-fixed-row={n} style={{ height: 126, boxSizing: 'border-box', padding: '14px 16px', borderBottom: '1px solid #EEE', fontSize: 14 }}>
+          {['服务类：保养', `服务名称：小保养认证${n}`, '服务PID：FW80001', '剩余缓冲期：30', '剩余资质有效期：365'].map((line, i) => (
+            <div key={line} style={{ marginTop: i ? 8 : 0 }}>
+              {line}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The bottom sheets of a fixed height, each opened with its largest case, as their pages open them. */
 export default function FixedSheetsDemo() {
   const route = useRoute();
@@ -52,10 +72,13 @@ export default function FixedSheetsDemo() {
     sheets.push(['底部留白在高度之外（故障样例）', () => QEVDialogManager.showFromBottom(route, { contentWidget: <PaddingOutsideSheet />, corner: 8 })]);
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      {sheets.map(([title, open]) => (
-        <QEVButton key={title} text={title} height={44} onPressed={open} />
-      ))}
-    </div>
+    <>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        {sheets.map(([title, open]) => (
+          <QEVButton key={title} text={title} height={44} onPressed={open} />
+        ))}
+      </div>
+      {fault === 'lineOutside' ? <LineOutsideRows /> : null}
+    </>
   );
 }

@@ -1,0 +1,92 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { gatewayExample, launchExample } from './support/gateway';
+import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+
+/**
+ * List rows of a fixed height, each opened with its longest case from the gateway's examples: every line of text a row
+ * draws lies inside the row's box and clear of the next row. A line is taken as far as the boxes inside the row that
+ * clip it show it (a value cut with an ellipsis counts as its visible part); the row's own clipping does not count, as
+ * a line it hides is lost to the user. Which font draws the texts does not matter: the rule is containment.
+ */
+afterAll(stopShell);
+
+/** Each line of text of `rows` (every element it matches, in list order) that lies outside its row or over the next one. */
+function spills(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((els) => {
+    const out: string[] = [];
+    els.forEach((row, i) => {
+      const box = row.getBoundingClientRect();
+      const next = els[i + 1]?.getBoundingClientRect();
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!text.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          let { left, right, top, bottom } = r;
+          for (let p = node.parentElement; p && p !== row; p = p.parentElement) {
+            const s = getComputedStyle(p);
+            if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+            const c = p.getBoundingClientRect();
+            left = Math.max(left, c.left);
+            right = Math.min(right, c.right);
+            top = Math.max(top, c.top);
+            bottom = Math.min(bottom, c.bottom);
+          }
+          if (right - left < 0.5 || bottom - top < 0.5) continue;
+          const where = `row ${i + 1} "${text.trim().slice(0, 24)}"`;
+          if (left < box.left - 0.5 || right > box.right + 0.5 || top < box.top - 0.5 || bottom > box.bottom + 0.5) out.push(`${where} outside its row`);
+          else if (next && next.top >= box.top && bottom > next.top + 0.5) out.push(`${where} over the next row`);
+        }
+      }
+    });
+    return out;
+  });
+}
+
+/** Opens the example of `route` titled `title` in a fresh shell. */
+async function openExample(route: string, title: string) {
+  const shell = await openShell();
+  await launchExample(shell.page, await gatewayExample(route, title));
+  return shell;
+}
+
+describe('list rows of a fixed height, with their longest case', () => {
+  it('certification list, tab "系统取消认证": four rows of the longest names and both times, each whole in its 126', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
+    const home = phone(page).getByTestId('certify-home');
+    await home.getByRole('tab', { name: /系统取消认证/ }).click();
+    const rows = home.locator('[data-page-index="3"] [data-certify-row]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(4);
+    await settled(page);
+    await screenshot(page, 'fixed-row-certify-cancelled');
+    expect(await spills(rows)).toEqual([]);
+    // Both times share the row's last line, after the three lines of the service.
+    const last = rows.first().getByText('剩余资质有效期：', { exact: true });
+    expect(await last.evaluate((el) => el.parentElement!.textContent)).toBe('剩余缓冲期：9999剩余资质有效期：36500');
+    await close();
+  });
+
+  it('withdrawal records: the batch of the longest type, a date with its time and the widest amount, whole in its 60', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录');
+    await phone(page).getByRole('button', { name: '查看提现记录' }).click();
+    const rows = phone(page).getByTestId('account-records').locator('[data-batch]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
+    await settled(page);
+    await screenshot(page, 'fixed-row-withdraw-batches');
+    expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
+  it('catches rows whose lines do not fit: the fifth line of each lies under the next row or below the list', async () => {
+    const { close, page } = await openShell(`?route=/jx_vanto_router/dev/fixedSheets&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
+    const rows = phone(page).getByTestId('line-outside-rows').locator('[data-fixed-row]');
+    await expect.poll(() => rows.count()).toBe(3);
+    const found = await spills(rows);
+    expect(found.filter((s) => s.includes('剩余资质有效期'))).toHaveLength(3);
+    expect(found.every((s) => s.includes('剩余资质有效期'))).toBe(true);
+    await close();
+  });
+});
