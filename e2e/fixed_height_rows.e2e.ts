@@ -9,6 +9,8 @@ import { openShell, phone, screenshot, settled, stopShell } from './support/shel
  * clip it show it (a value cut with an ellipsis counts as its visible part); the row's own clipping does not count, as
  * a line it hides is lost to the user. Which font draws the texts does not matter: the rule is containment.
  */
+const DEMO = '?route=/jx_vanto_router/dev/fixedSheets';
+
 afterAll(stopShell);
 
 /** Each line of text of `rows` (every element it matches, in list order) that lies outside its row or over the next one. */
@@ -80,8 +82,21 @@ describe('list rows of a fixed height, with their longest case', () => {
     await close();
   });
 
+  it.each([
+    ['客户离店原因（9条）', 'leave-reason-sheet'],
+    ['选择后续方案（10条）', 'redo-reason-sheet'],
+  ])('the reason rows of the sheet "%s", one reason longer than two lines: each whole in its 52', async (button, sheetId) => {
+    const { page, close } = await openShell(DEMO);
+    await phone(page).getByRole('button', { name: button }).click();
+    const rows = phone(page).getByTestId(sheetId).getByRole('radio');
+    await rows.first().waitFor();
+    await settled(page);
+    expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
   it('catches rows whose lines do not fit: the fifth line of each lies under the next row or below the list', async () => {
-    const { close, page } = await openShell(`?route=/jx_vanto_router/dev/fixedSheets&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
+    const { close, page } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
     const rows = phone(page).getByTestId('line-outside-rows').locator('[data-fixed-row]');
     await expect.poll(() => rows.count()).toBe(3);
     const found = await spills(rows);

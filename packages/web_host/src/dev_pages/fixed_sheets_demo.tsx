@@ -3,10 +3,11 @@ import { LEAVE_REASON_TITLE, QualityRedoReasonWidget, RedoModel, kitLeaveReasonU
 import { QEVButton, QEVDialogManager } from 'qev_ui_package';
 
 // The largest cases: more reasons than a sheet shows before its list scrolls, "其它" / "其他" last.
-const LEAVE_REASONS = ['价格太高', '等待时间太长', '配件缺货', '客户临时有事', '到其他门店', '只来咨询', '车辆已修好', '预约时间不合适', '其它'];
+// One reason of each list is longer than its row's two lines.
+const LEAVE_REASONS = ['价格太高', '等待时间太长', '配件缺货', '客户临时有事', '到其他门店', '客户认为本店报价高于附近其他门店，需要回去与家人商量并比较几家门店的价格与服务后再决定是否施工', '车辆已修好', '预约时间不合适', '其它'];
 const PROJECTS = Array.from({ length: 20 }, (_, i) => `施工项目${i + 1}`);
 const REDO_REASONS = [
-  ...['不影响正常使用', '客户不要求返工', '瑕疵在可接受范围', '已现场处理', '膜面轻微气泡', '边缘轻微翘起', '客户赶时间', '后续回店处理', '门店已沟通'].map((name, i) => new RedoModel(i + 1, name)),
+  ...['不影响正常使用', '客户不要求返工', '瑕疵在可接受范围，已与客户当面确认并拍照留存，客户同意不返工且后续如有问题再回店免费处理', '已现场处理', '膜面轻微气泡', '边缘轻微翘起', '客户赶时间', '后续回店处理', '门店已沟通'].map((name, i) => new RedoModel(i + 1, name)),
   new RedoModel(99, '其他'),
 ];
 
