@@ -95,6 +95,24 @@ describe('list rows of a fixed height, with their longest case', () => {
     await close();
   });
 
+  it('the price-change reason picker: the longest reason on its one line, every row whole in its 40', async () => {
+    const { page, close } = await openShell('?route=/jx_vanto_router/dev/quotationDialogs');
+    const section = phone(page).locator('[data-demo-section="modify-price"]');
+    await section.locator('[data-demo-open="modify-700001"]').click();
+    const sheet = phone(page).getByTestId('modify-price-dialog');
+    const input = sheet.getByTestId('jx-edit-text');
+    await input.click();
+    await input.fill('650');
+    await sheet.getByTestId('product-name').click();
+    await sheet.getByTestId('reason-row').click();
+    const rows = phone(page).getByTestId('select-reason-dialog').locator('[data-testid^="select-reason-"][role="button"]');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
+    await settled(page);
+    await screenshot(page, 'fixed-row-price-reasons');
+    expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
   it('catches rows whose lines do not fit: the fifth line of each lies under the next row or below the list', async () => {
     const { close, page } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
     const rows = phone(page).getByTestId('line-outside-rows').locator('[data-fixed-row]');
