@@ -13,39 +13,45 @@ const DEMO = '?route=/jx_vanto_router/dev/fixedSheets';
 
 afterAll(stopShell);
 
-/** Each line of text of `rows` (every element it matches, in list order) that lies outside its row or over the next one. */
-function spills(rows: Locator): Promise<string[]> {
-  return rows.evaluateAll((els) => {
+/**
+ * Each line of text of `rows` (every element it matches, in list order), and each element inside a row that `parts`
+ * matches (a picture, a button), that lies outside its row or over the next row below.
+ */
+function spills(rows: Locator, parts = ''): Promise<string[]> {
+  return rows.evaluateAll((els, partSelector) => {
     const out: string[] = [];
     els.forEach((row, i) => {
       const box = row.getBoundingClientRect();
-      const next = els[i + 1]?.getBoundingClientRect();
+      // The next row: the first later one that starts below this one (a grid's neighbour to the right is not).
+      const next = els.slice(i + 1).map((e) => e.getBoundingClientRect()).find((r) => r.top > box.top + 0.5);
+      const check = (name: string, r: DOMRect, from: Element | null) => {
+        let { left, right, top, bottom } = r;
+        for (let p = from; p && p !== row; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          left = Math.max(left, c.left);
+          right = Math.min(right, c.right);
+          top = Math.max(top, c.top);
+          bottom = Math.min(bottom, c.bottom);
+        }
+        if (right - left < 0.5 || bottom - top < 0.5) return;
+        const where = `row ${i + 1} ${name}`;
+        if (left < box.left - 0.5 || right > box.right + 0.5 || top < box.top - 0.5 || bottom > box.bottom + 0.5) out.push(`${where} outside its row`);
+        else if (next && bottom > next.top + 0.5) out.push(`${where} over the next row`);
+      };
       const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
         if (!text.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const r of Array.from(range.getClientRects())) {
-          let { left, right, top, bottom } = r;
-          for (let p = node.parentElement; p && p !== row; p = p.parentElement) {
-            const s = getComputedStyle(p);
-            if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-            const c = p.getBoundingClientRect();
-            left = Math.max(left, c.left);
-            right = Math.min(right, c.right);
-            top = Math.max(top, c.top);
-            bottom = Math.min(bottom, c.bottom);
-          }
-          if (right - left < 0.5 || bottom - top < 0.5) continue;
-          const where = `row ${i + 1} "${text.trim().slice(0, 24)}"`;
-          if (left < box.left - 0.5 || right > box.right + 0.5 || top < box.top - 0.5 || bottom > box.bottom + 0.5) out.push(`${where} outside its row`);
-          else if (next && next.top >= box.top && bottom > next.top + 0.5) out.push(`${where} over the next row`);
-        }
+        for (const r of Array.from(range.getClientRects())) check(`"${text.trim().slice(0, 24)}"`, r, node.parentElement);
       }
+      if (partSelector) for (const el of Array.from(row.querySelectorAll(partSelector))) check(`<${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? ''}>`, el.getBoundingClientRect(), el.parentElement);
     });
     return out;
-  });
+  }, parts);
 }
 
 /** Opens the example of `route` titled `title` in a fresh shell. */
@@ -110,6 +116,17 @@ describe('list rows of a fixed height, with their longest case', () => {
     await settled(page);
     await screenshot(page, 'fixed-row-price-reasons');
     expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
+  it('the construction node\'s key-point cards: the longest description on two lines, text and picture whole in each cell', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/checkCar/nodeContainer', '施工：去拍照，三个项目（一个五个关键点）');
+    // The first four of each project: the grid's fixed height hides a fifth.
+    const cells = phone(page).locator('[data-key-point-grid] > div:nth-child(-n+4)');
+    await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(9);
+    await settled(page);
+    await screenshot(page, 'fixed-row-key-points');
+    expect(await spills(cells, 'button')).toEqual([]);
     await close();
   });
 
