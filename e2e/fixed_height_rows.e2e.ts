@@ -89,9 +89,10 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it.each([
-    ['客户离店原因（9条）', 'leave-reason-sheet'],
-    ['选择后续方案（10条）', 'redo-reason-sheet'],
-  ])('the reason rows of the sheet "%s", one reason longer than two lines: each whole in its 52', async (button, sheetId) => {
+    ['客户离店原因（9条）', 52, 'leave-reason-sheet'],
+    ['到店离店原因（9条）', 56, 'leave-reasons'],
+    ['选择后续方案（10条）', 52, 'redo-reason-sheet'],
+  ])('the reason rows of the sheet "%s", one reason longer than two lines: each whole in its %i', async (button, _height, sheetId) => {
     const { page, close } = await openShell(DEMO);
     await phone(page).getByRole('button', { name: button }).click();
     const rows = phone(page).getByTestId(sheetId).getByRole('radio');

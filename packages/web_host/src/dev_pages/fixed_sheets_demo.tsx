@@ -1,6 +1,7 @@
 import { useRoute } from 'platform';
 import { LEAVE_REASON_TITLE, QualityRedoReasonWidget, RedoModel, kitLeaveReasonUi } from 'qev_checkcar_package';
 import { QEVButton, QEVDialogManager } from 'qev_ui_package';
+import { kitPauseAndLeaveUi } from 'qev_welcome_package';
 
 // The largest cases: more reasons than a sheet shows before its list scrolls, "其它" / "其他" last.
 // One reason of each list is longer than its row's two lines.
@@ -64,6 +65,7 @@ export default function FixedSheetsDemo() {
           corner: 8,
         }),
     ],
+    ['到店离店原因（9条）', () => kitPauseAndLeaveUi.openLeaveSheet(route, LEAVE_REASONS, () => {})],
     [
       '多选列表（20项已选3项）',
       () => QEVDialogManager.showFromBottom(route, { title: '选择施工项目', items: PROJECTS, isMultiple: true, selectIndexs: [0, 1, 2], closeIcon: <span aria-hidden>×</span> }),
