@@ -131,6 +131,16 @@ describe('list rows of a fixed height, with their longest case', () => {
     await close();
   });
 
+  it('the order search\'s category rows with a typed text longer than a line: each whole in its 50', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
+    const search = phone(page).getByTestId('order-search-list');
+    await search.locator('input[type="search"]').fill('13800138001 机油保养套餐 全合成 5W-30 四升装 含机油滤清器与空气滤清器 工时费 门店会员活动价 周末到店 客户指定品牌');
+    const rows = search.locator('[data-search-kind]');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
   it('catches rows whose lines do not fit: the fifth line of each lies under the next row or below the list', async () => {
     const { close, page } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
     const rows = phone(page).getByTestId('line-outside-rows').locator('[data-fixed-row]');
