@@ -7,7 +7,8 @@ import { openShell, phone, screenshot, settled, stopShell } from './support/shel
  * List rows of a fixed height, each opened with its longest case from the gateway's examples: every line of text a row
  * draws lies inside the row's box and clear of the next row. A line is taken as far as the boxes inside the row that
  * clip it show it (a value cut with an ellipsis counts as its visible part); the row's own clipping does not count, as
- * a line it hides is lost to the user. Which font draws the texts does not matter: the rule is containment.
+ * a line it hides is lost to the user, and neither does a box squeezed below the height of its lines. Which font draws
+ * the texts does not matter: the rule is containment.
  */
 const DEMO = '?route=/jx_vanto_router/dev/fixedSheets';
 
@@ -49,6 +50,12 @@ function spills(rows: Locator, parts = ''): Promise<string[]> {
         for (const r of Array.from(range.getClientRects())) check(`"${text.trim().slice(0, 24)}"`, r, node.parentElement);
       }
       if (partSelector) for (const el of Array.from(row.querySelectorAll(partSelector))) check(`<${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? ''}>`, el.getBoundingClientRect(), el.parentElement);
+      // A box inside the row squeezed below its own lines cuts them in height (a deliberate clamp to whole lines does not).
+      for (const el of Array.from(row.querySelectorAll('*'))) {
+        const s = getComputedStyle(el);
+        if (s.overflowY === 'visible' || s.webkitLineClamp !== 'none' || !el.textContent?.trim()) continue;
+        if (el.scrollHeight > el.clientHeight + 1) out.push(`row ${i + 1} "${el.textContent.trim().slice(0, 24)}" cut in height`);
+      }
     });
     return out;
   }, parts);
@@ -138,6 +145,17 @@ describe('list rows of a fixed height, with their longest case', () => {
     const rows = search.locator('[data-search-kind]');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
+  it('the tyre filter\'s brand cells, one brand of three names: its lines whole in each 46-high cell', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/adaptation/tire', '精选商品只可调拨（查看技师精选商品）');
+    await phone(page).getByTestId('tire-filter-toggle').click();
+    const cells = phone(page).getByTestId('tire-filter-group-1').getByTestId('tire-filter-value');
+    await cells.filter({ hasText: '倍耐力' }).waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'fixed-row-tyre-brands');
+    expect(await spills(cells)).toEqual([]);
     await close();
   });
 
