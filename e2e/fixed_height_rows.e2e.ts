@@ -159,6 +159,17 @@ describe('list rows of a fixed height, with their longest case', () => {
     await close();
   });
 
+  it('the not-fit feedback\'s result choices, the longest on its one line: every choice whole in its 30', async () => {
+    const { page, close } = await openExample('/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', '新建反馈');
+    const rows = phone(page).locator('[role="radiogroup"] > div');
+    await rows.filter({ hasText: '顾客同意部分退货' }).first().waitFor({ timeout: 15_000 });
+    await rows.filter({ hasText: '顾客同意部分退货' }).first().scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'fixed-row-feedback-results');
+    expect(await spills(rows)).toEqual([]);
+    await close();
+  });
+
   it('catches rows whose lines do not fit: the fifth line of each lies under the next row or below the list', async () => {
     const { close, page } = await openShell(`${DEMO}&args=${encodeURIComponent(JSON.stringify({ fault: 'lineOutside' }))}`);
     const rows = phone(page).getByTestId('line-outside-rows').locator('[data-fixed-row]');
