@@ -32,14 +32,14 @@ function PaddingOutsideSheet() {
 }
 
 /**
- * Rows of 126 holding five lines of 14 with 8 between them and 14 of padding: the last line lies under the next row,
+ * Rows of 126 holding five lines of 20 with 8 between them and 14 of padding: the last line lies under the next row,
  * and under the last row below the list: the fault the row test must catch (argument `fault: "lineOutside"`).
  */
 function LineOutsideRows() {
   return (
     <div data-testid="line-outside-rows" style={{ background: '#fff' }}>
       {[1, 2, 3].map((n) => (
-        <div key={n} data-fixed-row={n} style={{ height: 126, boxSizing: 'border-box', padding: '14px 16px', borderBottom: '1px solid #EEE', fontSize: 14 }}>
+        <div key={n} data-fixed-row={n} style={{ height: 126, boxSizing: 'border-box', padding: '14px 16px', borderBottom: '1px solid #EEE', fontSize: 14, lineHeight: '20px' }}>
           {['服务类：保养', `服务名称：小保养认证${n}`, '服务PID：FW80001', '剩余缓冲期：30', '剩余资质有效期：365'].map((line, i) => (
             <div key={line} style={{ marginTop: i ? 8 : 0 }}>
               {line}
