@@ -13,3 +13,4 @@ export { ReceiveAllBindOrderPopup, AllBindOrderWidget } from './receive_detail/p
 export { ReceiveAllBindOrderPopupVM } from './receive_detail/popup/receive_all_bind_order_popup/receive_all_bind_order_vm';
 export { AllBindOrderModel } from './receive_detail/popup/receive_all_bind_order_popup/receive_all_bind_order_model';
 export { callCentralTechnician } from './receive_detail/helper/central_phone_call';
+export { kitPauseAndLeaveUi } from './receive_detail/popup/pause_and_leave_popup/pause_and_leave_popup';

@@ -42,7 +42,9 @@ const photos = (name: string) => [
   { nodeName: '座椅防护', nodeInputId: 3, result: '' },
 ];
 
-const point = (n: number, project: string) => ({ desc: `${project}关键点${n}：边缘收口平整，无气泡`, images: [gatewayImage('product', `${project}-point-${n}`)] });
+// The second key point of each project has the longest description a card shows.
+const POINT_DESC_LONG = '：膜面与玻璃之间无气泡、无杂质、无折痕，边缘收口平整且与密封条贴合，裁边整齐无毛边，转角处无翘起，烘烤后复查一遍';
+const point = (n: number, project: string) => ({ desc: `${project}关键点${n}${n === 2 ? POINT_DESC_LONG : '：边缘收口平整，无气泡'}`, images: [gatewayImage('product', `${project}-point-${n}`)] });
 const standard = (n: number, project: string) => ({ name: `${project}标准${n}`, desc: '施工前清洁玻璃内侧，确认无灰尘颗粒', images: n === 3 ? [] : [gatewayImage('document', `${project}-standard-${n}`)] });
 
 const project = (name: string, points: number) => ({

@@ -35,6 +35,8 @@ const results = (selected?: string) => [
   choice('RETURN', '顾客退货', selected === 'RETURN' ? true : undefined),
   choice('EXCHANGE', '门店换货', selected === 'EXCHANGE' ? true : undefined),
   choice('KEEP', '顾客接受继续安装', selected === 'KEEP' ? true : undefined),
+  // The longest result a row shows.
+  choice('PARTIAL', '顾客同意部分退货，其余商品继续安装，差价由门店与顾客线下协商后退还', selected === 'PARTIAL' ? true : undefined),
 ];
 
 /** A new report: nothing chosen, no photos; products with and without results and photo items. */

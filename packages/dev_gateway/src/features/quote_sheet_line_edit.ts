@@ -37,6 +37,8 @@ const REASONS = [
   { value: '1', label: '客户指定品牌' },
   { value: '2', label: '进货成本上涨' },
   { value: '0', label: '其他原因' },
+  // The longest label a reason row shows.
+  { value: '3', label: '客户指定原厂配件且近期进货价格明显上涨，门店已与客户当面沟通确认本次加价的原因，并在系统中留存沟通记录与报价凭证' },
 ];
 
 function seed(): QuoteSheetLineEditState {

@@ -44,6 +44,8 @@ function seedBatches(): Array<Record<string, unknown>> {
       orderCount: i === 0 ? 15 : 0,
     });
   }
+  // The longest batch a row shows: a long type, a date with its time, the widest amount.
+  Object.assign(rows[1], { batchTypeValue: '服务费与货款合并结算（含门店补贴）', createDate: '2026-12-27 23:59:59', applyMoney: 9999999.99, payMoney: 9999999.99 });
   // One batch without an id or an amount.
   delete rows[22].batchId;
   delete rows[22].applyMoney;

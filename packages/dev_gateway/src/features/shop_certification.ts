@@ -59,6 +59,16 @@ function seedRows(): CertifyRow[] {
   for (let i = 1; i < 45; i++) push(1, [0, 1, 0, 3, 1][i % 5]);
   for (let i = 0; i < 6; i++) push(2, 2);
   for (let i = 0; i < 5; i++) push(3, [0, 5, 3, 4, 0][i]);
+  // Cancelled by the system: the longest texts and times a row carries, one with its edit icon.
+  const longest: Array<[number, number, number, string, string, string]> = [
+    [4, 9999, 36500, '钣金喷漆与车身修复（含全车翻新）', '新能源汽车高压电池包拆装与检测专项服务认证', 'FW-2026-SPECIAL-000899990001'],
+    [3, 180, 3650, '新能源汽车三电系统维修保养', '动力电池热管理系统检测与冷却液更换', 'FW-NEV-2026-0001288'],
+    [4, 7, 30, '保养', '小保养', 'FW80056'],
+    [4, 0, 0, '轮胎', '四轮定位与动平衡', 'FW80057'],
+  ];
+  for (const [status, buffer, effective, parent, name, pid] of longest) {
+    rows.push({ id: 51000 + rows.length, tabNum: 4, status, residueBufferTime: buffer, residueEffectiveTime: effective, serviceParentName: parent, serviceName: name, servicePkid: pid, auditorRemark: '', auditorReason: status === 3 ? '工具照片不清晰，请重新上传' : '', pictures: {} });
+  }
   return rows;
 }
 
@@ -176,6 +186,6 @@ export const shopCertification = defineFeature<ShopCertificationState>({
     },
   ],
   examples: [
-    { route: '/jx_vanto_router/businessShop/certify', title: '四个标签与数量：认证中45条、即将认证、无数据的系统取消', args: {} },
+    { route: '/jx_vanto_router/businessShop/certify', title: '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', args: {} },
   ],
 });

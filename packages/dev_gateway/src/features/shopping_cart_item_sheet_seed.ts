@@ -18,6 +18,8 @@ const REASONS = [
   { value: '1', label: '老客户维护' },
   { value: '2', label: '配件品质更高' },
   { value: '0', label: '其他原因' },
+  // The longest label a reason row shows.
+  { value: '3', label: '客户指定原厂配件且近期进货价格明显上涨，门店已与客户当面沟通确认本次加价的原因，并在系统中留存沟通记录与报价凭证' },
 ];
 
 const rights = (over: Json = {}): Json => ({ onSale: false, modifyCost: false, modifyNum: true, modifyPrice: true, needShowLimitPrice: false, buttonList: [], ...over });

@@ -80,10 +80,10 @@ const BASE_BRANDS: { code: number; name: string; patterns: { code: number; name:
   { code: 105, name: '佳通', patterns: [{ code: 10501, name: '228' }] },
 ];
 
-/** Brands only the sizes with a star-stock layout carry: ten brands in all, one written "A/B". */
+/** Brands only the sizes with a star-stock layout carry: ten brands in all, one written "A/B/C" (the longest a cell shows). */
 const BRANDS = [
   ...BASE_BRANDS,
-  { code: 106, name: '倍耐力/PIRELLI', patterns: [{ code: 10601, name: 'P7' }, { code: 10602, name: 'P ZERO' }, { code: 10603, name: 'Cinturato' }] },
+  { code: 106, name: '倍耐力/PIRELLI/意大利倍耐力轮胎股份公司', patterns: [{ code: 10601, name: 'P7' }, { code: 10602, name: 'P ZERO' }, { code: 10603, name: 'Cinturato' }] },
   { code: 107, name: '韩泰', patterns: [{ code: 10701, name: 'K127' }] },
   { code: 108, name: '邓禄普', patterns: [{ code: 10801, name: 'LM705' }] },
   { code: 109, name: '玲珑', patterns: [{ code: 10901, name: 'ECO' }] },

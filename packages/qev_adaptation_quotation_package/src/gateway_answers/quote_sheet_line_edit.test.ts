@@ -11,7 +11,7 @@ const rights = async (body: Record<string, unknown>) => QuotationDetailModifyMod
 describe('the line dialog on the seeded sheet', () => {
   it('answers warning prices with reasons, limit-price mode, and the rights of a product being added', async () => {
     const oil = await rights({ quoteSheetItemId: 700001 });
-    expect([oil.modifyExtendInfo?.upperLimit, oil.modifyExtendInfo?.expensivePrice, oil.modifyExtendInfo?.reasonList.map((r) => r.value), oil.maxNum]).toEqual([50000, 60000, ['1', '2', '0'], 10]);
+    expect([oil.modifyExtendInfo?.upperLimit, oil.modifyExtendInfo?.expensivePrice, oil.modifyExtendInfo?.reasonList.map((r) => r.value), oil.maxNum]).toEqual([50000, 60000, ['1', '2', '0', '3'], 10]);
     const pads = await rights({ quoteSheetItemId: 700003 });
     expect([pads.modifyExtendInfo?.enableTempLimit, pads.modifyExtendInfo?.freight, pads.needShowLimitPrice]).toEqual([true, 1000, true]);
     const added = await rights({ quoteSheetItemId: null, newItem: { skuId: 'SKU-BRAKE-PAD-F', num: 1 } });

@@ -32,7 +32,8 @@ export function ShoppingCartSelectReasonDialog({ onSelect, reasonList }: Shoppin
               }}
               style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, color: '#0A0F1A' }}
             >
-              {reason.label}
+              {/* One line in the row's 40; a longer label ends in an ellipsis. */}
+              <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{reason.label}</span>
             </div>
             <div style={{ height: 0.5, background: '#DCDFE5' }} />
           </div>

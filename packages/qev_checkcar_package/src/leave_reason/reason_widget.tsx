@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVButton, QEVDialogManager, QEVLoading, QEVToast, useLimitedText } from 'qev_ui_package';
@@ -6,6 +6,8 @@ import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
 
 const ROW = 53;
+/** A reason wraps to two lines at most (2 × 15 × 1.4 in a row of 52) and ends in an ellipsis beyond. */
+const REASON_TEXT: CSSProperties = { minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' };
 const MAX_ROWS = 7;
 const FIELD = 120;
 const HEADER = 48;
@@ -164,7 +166,7 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
               style={{ height: ROW - 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', borderBottom: i < reasons.length - 1 ? '1px solid #EEE' : 'none', fontSize: 15 }}
             >
               <span aria-hidden style={{ color: selected === i ? '#2F6BFF' : '#CCC' }}>{selected === i ? '◉' : '○'}</span>
-              {reason}
+              <span style={REASON_TEXT}>{reason}</span>
             </div>
           ))}
           {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={takeCustomText} fieldRef={fieldRef} /> : null}

@@ -14,6 +14,8 @@ const RECORD_URL = '/jx_vanto/businessShop/withdraw/record';
 const COLUMNS = [2, 3, 2, 3] as const;
 /** A batch row's height. */
 const BATCH_ROW_HEIGHT = 60;
+/** The lines a batch cell wraps to: three lines of 14 × 1.4 fit in the row. */
+const BATCH_CELL_LINES = 3;
 
 /** "¥" and the amount with two decimals (0 when absent). */
 export function batchMoney(batch: WithdrawBatch): string {
@@ -92,10 +94,10 @@ export function AccountDetailPage({ seams }: { seams?: Partial<WithdrawListSeams
                     onClick={() => openBatch(batch)}
                     style={{ display: 'flex', alignItems: 'center', width: '100%', height: BATCH_ROW_HEIGHT, padding: 0, border: 'none', borderBottom: `0.5px solid ${colorToCss(0xffededed)}`, background: '#fff', cursor: 'pointer' }}
                   >
-                    {WidgetFactory.txtWidget(batch.batchTypeValue ?? '', 0xff0a0f1a, 2, 14)}
-                    {WidgetFactory.txtWidget(batch.createDate ?? '', 0xff0a0f1a, 3, 14)}
-                    {WidgetFactory.txtWidget(batchMoney(batch), 0xffffab57, 2, 14)}
-                    {WidgetFactory.txtWidget(batch.payStatus ?? '', payStatusColor(batch.payStatus), 3, 14)}
+                    {WidgetFactory.txtWidget(batch.batchTypeValue ?? '', 0xff0a0f1a, 2, 14, BATCH_CELL_LINES)}
+                    {WidgetFactory.txtWidget(batch.createDate ?? '', 0xff0a0f1a, 3, 14, BATCH_CELL_LINES)}
+                    {WidgetFactory.txtWidget(batchMoney(batch), 0xffffab57, 2, 14, BATCH_CELL_LINES)}
+                    {WidgetFactory.txtWidget(batch.payStatus ?? '', payStatusColor(batch.payStatus), 3, 14, BATCH_CELL_LINES)}
                   </button>
                 );
               }}

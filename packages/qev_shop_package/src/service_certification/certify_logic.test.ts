@@ -52,9 +52,11 @@ describe('certification counts and lists', () => {
   it('rows by status and tab', () => {
     expect([0, 1, 2, 3, 4, 5].map((s) => certifyStamp(s).replace('images/store_service_certifi_', ''))).toEqual(['waitSent.png', 'sented.png', 'agree.png', 'eject.png', 'cancel.png', 'redeay.png']);
     const r = row(1);
-    expect(certifyRowLines(r, 2).at(-1)?.[0]).toBe('剩余资质有效期：');
-    expect(certifyRowLines(r, 4).slice(3).map((l) => l[0])).toEqual(['剩余缓冲期：', '剩余资质有效期：']);
-    expect(certifyRowLines(r, 1).at(-1)).toEqual(['剩余缓冲期：', '3']);
+    expect(certifyRowLines(r, 2).at(-1)).toEqual([['剩余资质有效期：', '40']]);
+    // Tab 4 has still four lines: both times share the last one.
+    expect(certifyRowLines(r, 4)).toHaveLength(4);
+    expect(certifyRowLines(r, 4).at(-1)).toEqual([['剩余缓冲期：', '3'], ['剩余资质有效期：', '40']]);
+    expect(certifyRowLines(r, 1).at(-1)).toEqual([['剩余缓冲期：', '3']]);
   });
 });
 

@@ -48,19 +48,15 @@ export function certifyStamp(status: number): string {
   return `images/store_service_certifi_${names[status] ?? 'redeay'}.png`;
 }
 
-/** The lines of a row by its tab. */
-export function certifyRowLines(row: CertifyListModel, tabNum: number): Array<[string, string]> {
-  const lines: Array<[string, string]> = [
-    ['服务类：', row.serviceParentName],
-    ['服务名称：', row.serviceName],
-    ['服务PID：', row.servicePkid],
-  ];
+/** One line of a row: its two-part texts (label, value), side by side. */
+export type CertifyRowLine = Array<[string, string]>;
+
+/** The lines of a row by its tab; the time line of tab 4 holds both times, side by side. */
+export function certifyRowLines(row: CertifyListModel, tabNum: number): CertifyRowLine[] {
   const buffer: [string, string] = ['剩余缓冲期：', String(row.residueBufferTime)];
   const effective: [string, string] = ['剩余资质有效期：', String(row.residueEffectiveTime)];
-  if (tabNum === 2) lines.push(effective);
-  else if (tabNum === 4) lines.push(buffer, effective);
-  else lines.push(buffer);
-  return lines;
+  const time: CertifyRowLine = tabNum === 2 ? [effective] : tabNum === 4 ? [buffer, effective] : [buffer];
+  return [[['服务类：', row.serviceParentName]], [['服务名称：', row.serviceName]], [['服务PID：', row.servicePkid]], time];
 }
 
 /** A tab's badge: none at 0, "99+" from 100. */

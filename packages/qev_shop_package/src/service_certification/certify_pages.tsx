@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import { AppRouter, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -25,6 +25,8 @@ export const UPLOAD_PAGE = '/shop/serviceCertificationUploadImg';
 const HOME_URL = '/jx_vanto/businessShop/serviceCertification';
 /** A certification row's fixed height. */
 const CERTIFY_ROW_HEIGHT = 126;
+/** The time line ends clear of the arrow at the row's bottom right (16 + 16 wide), not under the stamp's width. */
+const TIME_LINE_RIGHT = 40;
 
 const GREY = 0xff999999;
 
@@ -98,10 +100,14 @@ function CertifyRow({ row, list, route }: { row: CertifyListModel; list: Certify
       <button type="button" aria-label={`查看${row.serviceName}`} onClick={() => fire(openDetail(route, row.id, DetailModelCertifyStatus.check))} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0 }} />
       <ShopAsset path={certifyStamp(row.status)} label={CERTIFY_STAMPS[certifyStamp(row.status)]?.word} width={80} height={16} style={{ position: 'absolute', right: 12, top: 14, pointerEvents: 'none' }} />
       <ShopAsset path="images/el_arrow_right.png" width={16} height={16} style={{ position: 'absolute', right: 16, bottom: 14, pointerEvents: 'none' }} />
-      {certifyRowLines(row, list.tabNum).map(([label, value], i) => (
-        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: i === 0 ? 100 : 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-          <span style={{ flex: 'none' }}>{label}</span>
-          <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{value}</span>
+      {certifyRowLines(row, list.tabNum).map((parts, i) => (
+        <div key={i} style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, marginTop: i ? 8 : 0, paddingRight: i === 0 ? 100 : i === 3 ? TIME_LINE_RIGHT : 76, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+          {parts.map(([label, value], j) => (
+            <Fragment key={j}>
+              <span style={{ flex: 'none', marginLeft: j ? 8 : 0 }}>{label}</span>
+              <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: 14, fontWeight: 700, color: 0xff0a0f1a }) }}>{value}</span>
+            </Fragment>
+          ))}
           {i === 0 && (row.status === 0 || row.status === 3) ? (
             <button type="button" aria-label={`编辑${row.serviceName}`} onClick={() => void edit().catch(reportGlobalError)} style={{ ...BARE_BUTTON, flex: 'none', pointerEvents: 'auto', display: 'flex' }}>
               <ShopAsset path="images/editCust.png" width={16} height={16} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppRouter, type RouteTarget } from 'platform';
 import { QEVAppBar, colorToCss, textStyleToCss, type Color } from 'qev_ui_package';
 import { ShopAsset } from './shop_assets';
@@ -55,10 +55,14 @@ export class WidgetFactory {
     );
   }
 
-  /** One cell of a table row: a flexible, centred text of weight 400. */
-  static txtWidget(text: string, color: Color, flex: number, fontSize: number): ReactNode {
+  /**
+   * One cell of a table row: a flexible, centred text of weight 400. In a row of fixed height give `maxLines`: the
+   * text wraps to at most that many lines of 1.4 its size and ends in an ellipsis, so it never spills out of the row.
+   */
+  static txtWidget(text: string, color: Color, flex: number, fontSize: number, maxLines?: number): ReactNode {
+    const clamp: CSSProperties = maxLines === undefined ? {} : { lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', overflowWrap: 'anywhere' };
     return (
-      <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', ...textStyleToCss({ fontSize, color, fontWeight: 400 }) }}>{text}</div>
+      <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', ...textStyleToCss({ fontSize, color, fontWeight: 400 }), ...clamp }}>{text}</div>
     );
   }
 

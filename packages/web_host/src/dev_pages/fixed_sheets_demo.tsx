@@ -1,12 +1,14 @@
 import { useRoute } from 'platform';
 import { LEAVE_REASON_TITLE, QualityRedoReasonWidget, RedoModel, kitLeaveReasonUi } from 'qev_checkcar_package';
 import { QEVButton, QEVDialogManager } from 'qev_ui_package';
+import { kitPauseAndLeaveUi } from 'qev_welcome_package';
 
 // The largest cases: more reasons than a sheet shows before its list scrolls, "其它" / "其他" last.
-const LEAVE_REASONS = ['价格太高', '等待时间太长', '配件缺货', '客户临时有事', '到其他门店', '只来咨询', '车辆已修好', '预约时间不合适', '其它'];
+// One reason of each list is longer than its row's two lines.
+const LEAVE_REASONS = ['价格太高', '等待时间太长', '配件缺货', '客户临时有事', '到其他门店', '客户认为本店报价高于附近其他门店，需要回去与家人商量并比较几家门店的价格与服务后再决定是否施工', '车辆已修好', '预约时间不合适', '其它'];
 const PROJECTS = Array.from({ length: 20 }, (_, i) => `施工项目${i + 1}`);
 const REDO_REASONS = [
-  ...['不影响正常使用', '客户不要求返工', '瑕疵在可接受范围', '已现场处理', '膜面轻微气泡', '边缘轻微翘起', '客户赶时间', '后续回店处理', '门店已沟通'].map((name, i) => new RedoModel(i + 1, name)),
+  ...['不影响正常使用', '客户不要求返工', '瑕疵在可接受范围，已与客户当面确认并拍照留存，客户同意不返工且后续如有问题再回店免费处理', '已现场处理', '膜面轻微气泡', '边缘轻微翘起', '客户赶时间', '后续回店处理', '门店已沟通'].map((name, i) => new RedoModel(i + 1, name)),
   new RedoModel(99, '其他'),
 ];
 
@@ -29,6 +31,26 @@ function PaddingOutsideSheet() {
   );
 }
 
+/**
+ * Rows of 126 holding five lines of 20 with 8 between them and 14 of padding: the last line lies under the next row,
+ * and under the last row below the list: the fault the row test must catch (argument `fault: "lineOutside"`).
+ */
+function LineOutsideRows() {
+  return (
+    <div data-testid="line-outside-rows" style={{ background: '#fff' }}>
+      {[1, 2, 3].map((n) => (
+        <div key={n} data-fixed-row={n} style={{ height: 126, boxSizing: 'border-box', padding: '14px 16px', borderBottom: '1px solid #EEE', fontSize: 14, lineHeight: '20px' }}>
+          {['服务类：保养', `服务名称：小保养认证${n}`, '服务PID：FW80001', '剩余缓冲期：30', '剩余资质有效期：365'].map((line, i) => (
+            <div key={line} style={{ marginTop: i ? 8 : 0 }}>
+              {line}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The bottom sheets of a fixed height, each opened with its largest case, as their pages open them. */
 export default function FixedSheetsDemo() {
   const route = useRoute();
@@ -43,6 +65,7 @@ export default function FixedSheetsDemo() {
           corner: 8,
         }),
     ],
+    ['到店离店原因（9条）', () => kitPauseAndLeaveUi.openLeaveSheet(route, LEAVE_REASONS, () => {})],
     [
       '多选列表（20项已选3项）',
       () => QEVDialogManager.showFromBottom(route, { title: '选择施工项目', items: PROJECTS, isMultiple: true, selectIndexs: [0, 1, 2], closeIcon: <span aria-hidden>×</span> }),
@@ -52,10 +75,13 @@ export default function FixedSheetsDemo() {
     sheets.push(['底部留白在高度之外（故障样例）', () => QEVDialogManager.showFromBottom(route, { contentWidget: <PaddingOutsideSheet />, corner: 8 })]);
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      {sheets.map(([title, open]) => (
-        <QEVButton key={title} text={title} height={44} onPressed={open} />
-      ))}
-    </div>
+    <>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        {sheets.map(([title, open]) => (
+          <QEVButton key={title} text={title} height={44} onPressed={open} />
+        ))}
+      </div>
+      {fault === 'lineOutside' ? <LineOutsideRows /> : null}
+    </>
   );
 }

@@ -35,7 +35,8 @@ export function SelectReasonDialog({ reasonList, onSelect }: SelectReasonDialogP
               }}
               style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, color: '#0A0F1A', background: '#FFFFFF' }}
             >
-              {reason.label}
+              {/* One line in the row's 40; a longer label ends in an ellipsis. */}
+              <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{reason.label}</span>
             </div>
             <div data-testid="select-reason-divider" style={{ height: 0.1, background: '#DCDFE5' }} />
           </div>

@@ -142,7 +142,8 @@ function ProjectBlock({ flow, project, route }: { flow: ConstructionFlow; projec
             <div data-key-point-card="" style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
             <div style={{ flex: 'none', display: 'flex', gap: 4, alignItems: 'flex-start', fontSize: 12 }}>
               {i < 4 ? <img alt="" src={WORK_POINT_MARKS[i]} width={10} height={16} style={{ flex: 'none' }} /> : null}
-              <span>{p.desc ?? ''}</span>
+              {/* Two lines at most, so that the picture keeps its place in the card at the phone's width. */}
+              <span style={{ minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>{p.desc ?? ''}</span>
             </div>
             <div style={{ height: 8 }} />
             <button type="button" aria-label={`查看关键点${i + 1}图片`} onClick={() => flow.tap(() => flow.workCorePointImageReview(points, p.images[0] ?? ''))} style={{ flex: 'none', padding: 0, border: 'none', width: '100%', height: 114, borderRadius: 4, overflow: 'hidden', background: colorToCss(0xffe1e4eb), cursor: 'pointer' }}>

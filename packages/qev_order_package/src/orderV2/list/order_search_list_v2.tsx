@@ -150,9 +150,10 @@ export function OrderSearchListV2(props: OrderSearchListV2Props) {
                 onClick={() => chooseKind(kind)}
                 style={{ height: 50, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '0.5px solid #E1E4EB', cursor: 'pointer' }}
               >
-                <span style={{ color: '#8B93A3', fontSize: 14 }}>{rowTitle}</span>
-                <span style={{ width: 8 }} />
-                <span style={{ color: '#0A0F1A', fontSize: 14, overflowWrap: 'anywhere' }}>{shownText}</span>
+                <span style={{ flex: 'none', color: '#8B93A3', fontSize: 14 }}>{rowTitle}</span>
+                <span style={{ flex: 'none', width: 8 }} />
+                {/* One line in the row's 50: a longer text ends in an ellipsis. */}
+                <span style={{ minWidth: 0, color: '#0A0F1A', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shownText}</span>
               </div>
             ))}
           </div>

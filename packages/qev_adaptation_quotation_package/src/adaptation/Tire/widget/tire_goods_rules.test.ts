@@ -87,6 +87,9 @@ describe('card texts', () => {
     expect(shareTipsText(['a', 'b', 'c'])).toBe('a\nb\nc');
     expect(shareTipsText(null)).toBe('');
     expect(brandLines('米其林/MICHELIN')).toEqual(['米其林', 'MICHELIN']);
+    // Two lines at most, to fit the cell: the names after the first share the second.
+    expect(brandLines('倍耐力/PIRELLI/意大利')).toEqual(['倍耐力', 'PIRELLI/意大利']);
+    expect(brandLines('马牌')).toEqual(['马牌']);
   });
 });
 

@@ -103,5 +103,7 @@ export function shareTipsText(tips: readonly string[] | null | undefined): strin
 
 /** The lines of a brand cell: split at every "/". */
 export function brandLines(value: string | null | undefined): string[] {
-  return (value ?? '').split('/');
+  // The cell is 46 high: the first name on its 16-pt line, every further one after a "/" on the 12-pt line below.
+  const [first, ...rest] = (value ?? '').split('/');
+  return rest.length === 0 ? [first] : [first, rest.join('/')];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppRouter, onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useMediaQuery, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
@@ -33,6 +33,8 @@ export const CHOOSE_REASON_TOAST = '请选择原因';
 export const TOO_SHORT_TOAST = '请填写至少5个字';
 export const EXPLANATION_HINT = '请说明情况，至少5个字';
 const ROW = 56;
+/** A leave reason wraps to two lines at most (2 × 16 × 1.4 in its row of 56) and ends in an ellipsis beyond. */
+const LEAVE_REASON_LINES: CSSProperties = { minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' };
 const FOOTER = 64;
 const BLUE = 0xff305df0;
 const GREY = 0xff8b93a3;
@@ -162,7 +164,7 @@ export function ReasonWidget({ reasonList, maxHeight, onConfirm }: ReasonWidgetP
             style={{ height: ROW, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', borderBottom: i < reasonList.length - 1 ? '0.5px solid #EDEFF2' : 'none', boxSizing: 'border-box', cursor: 'pointer' }}
           >
             <Mark selected={selected === i} />
-            <span style={textStyleToCss({ fontSize: 16, color: 0xff0a0f1a })}>{reason}</span>
+            <span style={{ ...textStyleToCss({ fontSize: 16, color: 0xff0a0f1a }), ...LEAVE_REASON_LINES }}>{reason}</span>
           </div>
         ))}
         {other ? <ReasonCounterTextField key={generation} maxLength={50} onChanged={setTyped} /> : null}
