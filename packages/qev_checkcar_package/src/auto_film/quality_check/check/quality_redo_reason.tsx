@@ -18,6 +18,8 @@ import {
 } from './redo_reason_logic';
 
 const CLOSE_GLYPH = 59043;
+const REASON_FIELD_CLASS = 'quality-redo-reason-field';
+const REASON_HINT_COLOR = 0xff9e9e9e;
 
 export interface ReasonCounterFieldState {
   /** The field's text as it stands. */
@@ -32,8 +34,11 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
     useImperativeHandle(ref, () => ({ text: () => field.current?.value ?? text }), [text]);
     return (
       <div style={{ background: colorToCss(0xfff5f6f7), borderRadius: 4, transition: 'background 200ms', paddingBottom: 8, display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
+        {/* The hint is larger than the text typed over it: 16 in grey. */}
+        <style>{`.${REASON_FIELD_CLASS}::placeholder{font-size:16px;color:${colorToCss(REASON_HINT_COLOR)};opacity:1}`}</style>
         <textarea
           ref={field}
+          className={REASON_FIELD_CLASS}
           aria-label={REASON_HINT}
           placeholder={REASON_HINT}
           enterKeyHint="done"
