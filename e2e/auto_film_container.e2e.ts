@@ -79,7 +79,7 @@ describe('the film work-order node container in the browser', () => {
     await shell.close();
   });
 
-  it('the construction node completes construction after the time warning; the acceptance node sends the request again', async () => {
+  it('the construction node scrolls to a tapped project and completes after the time warning; its standards dialog closes alone; the acceptance node sends again', async () => {
     const shell = await openShell();
     const { page } = shell;
     await phone(page).getByText('JXVanto').first().waitFor();
@@ -94,6 +94,24 @@ describe('the film work-order node container in the browser', () => {
     await screenshot(page, 'auto-film-construction-work-time');
     await p.getByRole('button', { name: '继续施工' }).click();
     await expect.poll(() => p.getByTestId('work-time-dialog').count()).toBe(0);
+
+    // The work-standard dialog's header: a title too long for it ends in an ellipsis clear of the close button,
+    // and the close button closes that dialog only.
+    await launchExample(page, await gatewayExample(ROUTE, '施工：防护已完成，未满建议时长'));
+    await phone(page).getByRole('button', { name: '查看详细施工标准' }).first().click();
+    const header = phone(page).getByTestId('work-standard-dialog').getByTestId('top-title-with-close');
+    await header.waitFor();
+    const fit = await header.evaluate((el) => {
+      const title = el.querySelector('span')!;
+      const glyph = el.querySelector('button')!.firstElementChild!;
+      return { clipped: title.scrollWidth > title.clientWidth, overflow: getComputedStyle(title).textOverflow, clear: title.getBoundingClientRect().right <= glyph.getBoundingClientRect().left };
+    });
+    expect(fit).toEqual({ clipped: true, overflow: 'ellipsis', clear: true });
+    await screenshot(page, 'auto-film-work-standard-dialog');
+    await header.getByRole('button', { name: '关闭' }).click();
+    await phone(page).getByTestId('work-standard-dialog').waitFor({ state: 'detached' });
+    await phone(page).getByRole('button', { name: '查看详细施工标准' }).first().waitFor();
+    expect(await phone(page).getByTestId('construction-node').count()).toBeGreaterThan(0);
 
     await launchExample(page, await gatewayExample(ROUTE, '验收：等待客户验收（再次发送倒计时）'));
     const again = phone(page).getByRole('button', { name: '再次发送' });
