@@ -1,9 +1,41 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
+
+/**
+ * Taps the last project's tab and follows the last card frame by frame until it rests: the page eases there
+ * (positions between start and end), and the end of the page is as far as it goes (never past it and back).
+ */
+async function tabScrollEndsAtTheEnd(p: Locator): Promise<void> {
+  const card = p.getByTestId('project-card').last();
+  const trace = card.evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        let still = 0;
+        const started = performance.now();
+        const step = () => {
+          const top = el.getBoundingClientRect().top;
+          still = tops.length > 0 && Math.abs(top - tops[tops.length - 1]!) < 0.5 ? still + 1 : 0;
+          tops.push(top);
+          // At rest once it moved and then held for ten frames (or after 5 s, to fail below rather than hang).
+          if ((tops[0]! - top > 1 && still >= 10) || performance.now() - started > 5000) resolve(tops);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await p.getByTestId('project-strip').getByRole('tab').last().click();
+  const tops = await trace;
+  const [from, to] = [tops[0]!, tops[tops.length - 1]!];
+  expect(from - to).toBeGreaterThan(100);
+  expect(tops.filter((t) => t < from - 1 && t > to + 1).length).toBeGreaterThan(0);
+  expect(Math.min(...tops)).toBeGreaterThan(to - 1);
+}
 
 const ROUTE = '/jx_vanto_router/checkCar/nodeContainer';
 
@@ -47,7 +79,7 @@ describe('the film work-order node container in the browser', () => {
     await shell.close();
   });
 
-  it('the construction node completes construction after the time warning; the acceptance node sends the request again', async () => {
+  it('the construction node scrolls to a tapped project and completes after the time warning; its standards dialog closes alone; the acceptance node sends again', async () => {
     const shell = await openShell();
     const { page } = shell;
     await phone(page).getByText('JXVanto').first().waitFor();
@@ -56,11 +88,30 @@ describe('the film work-order node container in the browser', () => {
     await p.getByTestId('project-strip').waitFor();
     await expect.poll(() => p.getByTestId('project-card').count()).toBe(3);
     await screenshot(page, 'auto-film-construction');
+    await tabScrollEndsAtTheEnd(p);
     await p.getByRole('button', { name: '施工完成' }).click();
     await p.getByTestId('work-time-dialog').waitFor();
     await screenshot(page, 'auto-film-construction-work-time');
     await p.getByRole('button', { name: '继续施工' }).click();
     await expect.poll(() => p.getByTestId('work-time-dialog').count()).toBe(0);
+
+    // The work-standard dialog's header: a title too long for it ends in an ellipsis clear of the close button,
+    // and the close button closes that dialog only.
+    await launchExample(page, await gatewayExample(ROUTE, '施工：防护已完成，未满建议时长'));
+    await phone(page).getByRole('button', { name: '查看详细施工标准' }).first().click();
+    const header = phone(page).getByTestId('work-standard-dialog').getByTestId('top-title-with-close');
+    await header.waitFor();
+    const fit = await header.evaluate((el) => {
+      const title = el.querySelector('span')!;
+      const glyph = el.querySelector('button')!.firstElementChild!;
+      return { clipped: title.scrollWidth > title.clientWidth, overflow: getComputedStyle(title).textOverflow, clear: title.getBoundingClientRect().right <= glyph.getBoundingClientRect().left };
+    });
+    expect(fit).toEqual({ clipped: true, overflow: 'ellipsis', clear: true });
+    await screenshot(page, 'auto-film-work-standard-dialog');
+    await header.getByRole('button', { name: '关闭' }).click();
+    await phone(page).getByTestId('work-standard-dialog').waitFor({ state: 'detached' });
+    await phone(page).getByRole('button', { name: '查看详细施工标准' }).first().waitFor();
+    expect(await phone(page).getByTestId('construction-node').count()).toBeGreaterThan(0);
 
     await launchExample(page, await gatewayExample(ROUTE, '验收：等待客户验收（再次发送倒计时）'));
     const again = phone(page).getByRole('button', { name: '再次发送' });

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { gatewayExample, gatewayRequestCount, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { settledBox } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -26,6 +27,21 @@ async function choose(page: Page, tap: Locator, file: { name: string; mimeType: 
   return { guardOpen };
 }
 
+/**
+ * How far the row holding `card` lies below the top of the list once the list has stopped moving; 0 also when
+ * the row lies lower but the list is at its end (it cannot come higher).
+ */
+async function rowGapAtTop(card: Locator): Promise<number> {
+  await settledBox(card);
+  return card.evaluate((el) => {
+    const row = el.closest('[data-row]')!;
+    const list = el.closest<HTMLElement>('[data-testid="single-quality-list"]')!;
+    const gap = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    const atEnd = list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+    return atEnd && gap > 0 ? 0 : Math.round(Math.abs(gap));
+  });
+}
+
 describe('the single quality check in the browser', () => {
   it('submit finds the pair left unanswered, then every pair answered with photos and a video submits and opens the preview', async () => {
     const shell = await openShell();
@@ -37,12 +53,15 @@ describe('the single quality check in the browser', () => {
     await p.getByTestId('quality-notice').waitFor();
     await screenshot(page, 'single-quality-check');
 
+    const cards = p.locator('[data-quality-card]');
+    expect(await rowGapAtTop(cards.nth(0))).toBeGreaterThan(0);
     await p.getByRole('button', { name: '提交质检' }).click();
     await p.getByText('请完成全部质检后再提交').first().waitFor();
     expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(0);
+    // The submit stops at the first pair left unanswered and brings its card to the top of the list.
+    expect(await rowGapAtTop(cards.nth(0))).toBe(0);
     await p.getByText('请完成全部质检后再提交').first().waitFor({ state: 'detached' });
 
-    const cards = p.locator('[data-quality-card]');
     expect(await cards.count()).toBe(3);
     const guardsOpen: Promise<void>[] = [];
     for (let i = 0; i < 3; i++) {
@@ -55,6 +74,15 @@ describe('the single quality check in the browser', () => {
     await guardsOpen[0];
     await choose(page, cards.nth(0).getByRole('button', { name: '至少1个视频' }), { name: 'walk-around.mp4', mimeType: 'video/mp4', buffer: VIDEO });
     await cards.nth(0).getByRole('button', { name: '查看第1个视频' }).waitFor();
+    // Now the last pair lacks its cross image: the submit stops there, its card as high as the list goes.
+    await p.locator('[data-qev-loading]').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await p.getByTestId('single-quality-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    expect(await rowGapAtTop(cards.nth(2))).toBeGreaterThan(0);
+    await p.getByRole('button', { name: '提交质检' }).click();
+    await p.getByText('请完成全部质检后再提交').first().waitFor();
+    expect(await rowGapAtTop(cards.nth(2))).toBe(0);
+    expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(0);
+    await p.getByText('请完成全部质检后再提交').first().waitFor({ state: 'detached' });
     await guardsOpen[2];
     await choose(page, cards.nth(2).getByRole('button', { name: '至少1个图片' }), { name: 'edge.png', mimeType: 'image/png', buffer: PHOTO });
     await cards.nth(2).getByRole('button', { name: '查看第1个图片' }).waitFor();

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode }
 import { useMaybeRoute, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast, colorToCss } from 'qev_ui_package';
+import { JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { StaffPageFrame, useClosePage } from './common/staff_page_frame';
 import { StaffEditPhoneVM, nameSaveEnabled } from './staff_edit_phone_vm';
@@ -19,8 +20,7 @@ function show(url: string, content: string): void {
 /** The show event, then the load time measured from `start` within the start hook, unless it took more than 10 s. */
 function trackStart(start: number, url: string, content: string, timeUrl: string): void {
   show(url, content);
-  const duration = Date.now() - start;
-  if (duration <= 10_000) QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: timeUrl }).catch(() => undefined);
+  JxTrackUtil.performanceTrack(start, timeUrl);
 }
 
 /** Runs `start` once when the page starts, also through the development double mount. */

@@ -1,19 +1,21 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, useViewModel, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
-import { QevTrackPlugin } from 'qev_track_plugin';
 import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { nextTurnLoading } from './common/staff_loading';
 import { useClosePage } from './common/staff_page_frame';
 import { hexToColor, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
 import { BEHAVIOR_SECTIONS, REMARK_LIMIT, StaffWorkBehaviorDetailVM, StaffWorkBehaviorVM, happenedDate, type BehaviorSeams, type StaffIdentity } from './staff_work_behavior_vm';
 
-const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
+/** The remark field's line height and the most lines it grows to before it scrolls. */
+const REMARK_LINE_HEIGHT = 20;
+const REMARK_MAX_LINES = 5;
+const BARE = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' } as const;
 
 /** The conduct requests on "tcApi": base "/rest2" ("/rest2/" for the list), post. */
 export function behaviorSeams(route: RouteTarget, overrides?: Partial<BehaviorSeams>): BehaviorSeams {
@@ -33,7 +35,8 @@ export function behaviorSeams(route: RouteTarget, overrides?: Partial<BehaviorSe
     channel: () => QevCommonPlugin.appChannel,
     account: () => QevCommonPlugin.MDCAccount,
     shopId: () => QevCommonPlugin.MDSHOPID,
-    performance: (start, pageUrl) => fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl })),
+    // A load that took more than 10 s is not measurable: the tracking utility drops it.
+    performance: (start, pageUrl) => JxTrackUtil.performanceTrack(start, pageUrl),
     now: () => Date.now(),
     toast: (text) => QEVToast.show(text, route),
     ...nextTurnLoading(route),
@@ -159,10 +162,17 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
       <textarea
         aria-label="操行备注"
         placeholder="请输入项目说明（50字以内）"
-        rows={3}
+        rows={1}
         {...(add ? remark.field : { value: vm.record?.description ?? '' })}
         readOnly={!add}
-        style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', boxSizing: 'border-box', ...textStyleToCss({ fontSize: 14, color: add ? 0xff333333 : 0xff999999 }) }}
+        // One line at first, growing with the text up to five, then scrolling.
+        style={
+          {
+            display: 'block', width: '100%', padding: 0, border: 'none', outline: 'none', resize: 'none', boxSizing: 'border-box', background: 'transparent', overflowY: 'auto',
+            fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: REMARK_MAX_LINES * REMARK_LINE_HEIGHT,
+            ...textStyleToCss({ fontSize: 14, color: add ? 0xff333333 : 0xff999999 }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
+          } as CSSProperties
+        }
       />
       <div style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{add ? vm.remarkCount : ''}</div>
     </div>

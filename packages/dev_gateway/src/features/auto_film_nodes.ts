@@ -66,7 +66,8 @@ function seed(): AutoFilmNodesState {
       [FILM_SEED.photoDone]: {
         workItems: { itemName: '施工前防护', status: 1, itemResultList: photos('done'), buttons: [button()] },
         workTime: { totalTime: 7140, suggestTime: 7200, workStatus: 1 },
-        standards: [project('全车', 4)],
+        // A project name longer than a dialog header holds.
+        standards: [project('全车漆面保护膜（含前后保险杠、引擎盖、车顶与四门）', 4)],
       },
       [FILM_SEED.photoReview]: {
         workItems: {

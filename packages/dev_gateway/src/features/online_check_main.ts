@@ -70,6 +70,8 @@ const selectable = (ctx: RouteContext<OnlineCheckMainState>, checkId: string) =>
 function addList(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.checkId ?? '';
   if (checkId === 'OC-EMPTY') return [];
+  // A list the module cannot read: a category whose count is text.
+  if (checkId === 'OC-UNREADABLE') return [{ name: '常规检查', type: 1, checkCount: '3', itemList: [] }];
   if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
   return ctx.state.addCategories.map((c, i) => {
@@ -406,6 +408,7 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: SEARCH, title: '从网页打开的检查项搜索（targetType 100）', args: { checkId: 'OC20260001', targetType: 100 } },
     { route: ADD_ITEM, title: '分类角标99+', args: { recId: 9003, checkId: 'OC20260002' } },
     { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
+    { route: ADD_ITEM, title: '失败：分类数据格式错误，提示后页面关闭', args: { recId: 9001, checkId: 'OC-UNREADABLE' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },
     { route: MAIN, title: '失败：检查单不存在，显示提示与再试一次', args: { recId: 9001, checkId: 'OC-MISSING' } },
   ],

@@ -15,7 +15,8 @@ export interface ShopServiceRow {
 
 export interface ShopServiceProjectsState {
   services: ShopServiceRow[];
-  categories: Array<{ name: string; isExpand: boolean | null; isShowPrice: boolean }>;
+  /** `name` ties services to their category; `label` (when given) is the header the answer sends, null included. */
+  categories: Array<{ name: string; label?: string | null; isExpand: boolean | null; isShowPrice: boolean }>;
 }
 
 export const SHOP_SERVICE_PROJECTS_FEATURE = 'shop_service_projects';
@@ -37,6 +38,8 @@ function seed(): ShopServiceProjectsState {
       { name: '保养', isExpand: null, isShowPrice: true },
       { name: '轮胎', isExpand: false, isShowPrice: false },
       { name: '美容', isExpand: false, isShowPrice: true },
+      // A category the server sends without a name.
+      { name: 'unnamed', label: null, isExpand: false, isShowPrice: true },
     ],
     services: [
       row(1, '小保养', '保养', 0),
@@ -48,6 +51,7 @@ function seed(): ShopServiceProjectsState {
       row(7, '镀晶', '美容', 3, { isOver: false, conditions: conditions(true) }),
       row(8, '打蜡', '美容', 3, { isOver: true, conditions: conditions(true) }),
       row(9, '内饰清洁', '美容', 3, { isOver: null }),
+      row(10, '玻璃水加注', 'unnamed', 0),
     ],
   };
 }
@@ -62,7 +66,7 @@ function list(state: ShopServiceProjectsState, body: unknown) {
     itemList: state.categories
       .filter((c) => services.some((s) => s.category === c.name))
       .map((c, i) => ({
-        serviceCategoryName: c.name,
+        serviceCategoryName: c.label === undefined ? c.name : c.label,
         isExpand: c.isExpand,
         isShowPrice: c.isShowPrice,
         serviceLargeCategory: i + 1,
@@ -107,5 +111,5 @@ export const shopServiceProjects = defineFeature<ShopServiceProjectsState>({
     { method: 'POST', path: '/shop-extendinfo/kelpa-app/shop/get-shop-service-info', handler: ({ state, body }) => info(state, body) },
     { method: 'POST', path: '/shop-extendinfo/kelpa-app/shop/add-shop-service-Info', handler: ({ state, body }) => add(state, body) },
   ],
-  examples: [{ route: '/businessShop/service', title: '服务项目四个状态：分类、价格待定、申请上架（四轮定位的申请被拒并提示原因）', args: {} }],
+  examples: [{ route: '/businessShop/service', title: '服务项目四个状态：分类（一个无名称）、价格待定、申请上架（四轮定位的申请被拒并提示原因）', args: {} }],
 });

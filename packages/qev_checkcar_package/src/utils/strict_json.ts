@@ -48,7 +48,14 @@ export function objectOf<T>(json: JsonMap, key: string, where: string, read: (ma
   return read(v);
 }
 
-function listValue(json: JsonMap, key: string, where: string): unknown[] | null {
+/** An object read by `read` when the key holds one; any other value (or none) leaves it null. */
+export function objectIfMapOf<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
+  const v = json[key];
+  return isJsonMap(v) ? read(v) : null;
+}
+
+/** The raw elements of a list (none when absent); a present value that is not a list is a type error. */
+export function listValue(json: JsonMap, key: string, where: string): unknown[] | null {
   const v = json[key];
   if (absent(v)) return null;
   if (!Array.isArray(v)) throw new ValueTypeError(v, 'List<dynamic>?', `${where}.${key}`);

@@ -105,6 +105,11 @@ export function serviceTabs(isFactoryShop: boolean): Array<{ text: string; statu
 // A service without a price reads like a hidden one rather than showing the word "null".
 const priced = (category: ItemList, service: ShopServiceList) => category.isShowPrice === true && service.salePrice !== 'null';
 
+/** A category's header; one the server sent without a name reads "--". */
+export function categoryHeaderText(category: ItemList): string {
+  return category.serviceCategoryName ?? '--';
+}
+
 export function rowPriceText(category: ItemList, service: ShopServiceList): string {
   return priced(category, service) ? `¥${service.salePrice}` : '¥ -';
 }

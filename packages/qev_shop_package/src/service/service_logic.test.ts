@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
-import { auditImgs, bottomAction, bottomButton, popupPriceText, readServiceModel, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
+import { auditImgs, bottomAction, bottomButton, categoryHeaderText, popupPriceText, readServiceModel, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
 import { ApplyViewModel, ServiceListViewModel, type ApplySeams } from './service_view_models';
 
 const ok = (data: unknown) => new BaseRespons(10000, '', data);
@@ -36,6 +36,9 @@ describe('service list', () => {
     expect(rowPriceText(m.itemList![0], m.itemList![0].shopServiceList[0])).toBe('¥ -');
     const hidden = { ...m.itemList![0], isShowPrice: null };
     expect([rowPriceText(hidden, hidden.shopServiceList[0]), popupPriceText(hidden, hidden.shopServiceList[0])]).toEqual(['¥ -', '待定']);
+    // A category without a name heads its services with "--", never "null" or nothing.
+    const unnamed = readServiceModel({ itemList: [category({ serviceCategoryName: null }), category()] }).itemList!;
+    expect(unnamed.map(categoryHeaderText)).toEqual(['--', '保养']);
     expect(() => readServiceModel({ itemList: [{ serviceCategoryName: 'x' }] })).toThrow();
   });
 

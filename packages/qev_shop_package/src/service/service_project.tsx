@@ -8,7 +8,7 @@ import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, ShopBackButton } from '../utils/widget_factory';
 import { ApplyPop } from './apply_pop';
-import { BLUE, LIST_PAGE_URL, RELOAD_KEY, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
+import { BLUE, LIST_PAGE_URL, RELOAD_KEY, categoryHeaderText, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
 import { ServiceListViewModel } from './service_view_models';
 
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
@@ -108,7 +108,7 @@ export function GroupItemWidget({ vm, item, index, isFactoryShop }: { vm: Servic
     <div data-category={index} style={{ marginTop: 8, backgroundColor: '#fff' }}>
       <button type="button" aria-expanded={open} onClick={() => vm.toggle(index)} style={{ ...BARE_BUTTON, width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '12px 15px', boxSizing: 'border-box' }}>
         <span style={{ width: 3, height: 14, backgroundColor: colorToCss(BLUE) }} />
-        <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>{item.serviceCategoryName ?? ''}</span>
+        <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>{categoryHeaderText(item)}</span>
         {arrowOpen ? <ShopAsset path="images/arrow_guide_bottom.png" width={15} height={10} /> : <ShopAsset path="images/arrow_guide_right.png" width={10} height={15} />}
       </button>
       {open

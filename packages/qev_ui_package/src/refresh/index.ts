@@ -39,5 +39,7 @@ export { WindowedRows, KitScrollViewContext } from './scroll/windowed_rows';
 export type { WindowedRowsProps, WindowedRowsHandle, KitScrollView } from './scroll/windowed_rows';
 export { frameTicker, FakeTicker } from './scroll/ticker';
 export { ScrollCurves } from './scroll/scroll_curves';
+export { animateElementScroll } from './scroll/element_scroll';
+export type { ScrollableElement, ElementScrollOptions } from './scroll/element_scroll';
 export type { ScrollCurve } from './scroll/scroll_curves';
 export type { Ticker } from './scroll/ticker';

@@ -218,7 +218,10 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
   const tapTab = (i: number) => {
     if (i < 0) return;
     flow.selectTab(i);
-    position.current?.animateTo(flow.tabOffset(i), TAB_SCROLL_MS, ScrollCurves.easeInOut);
+    const p = position.current;
+    if (!p) return;
+    // A project low in the list is as far as the page scrolls: the motion ends at the end, never past it.
+    p.animateTo(Math.min(p.maxScrollExtent, Math.max(p.minScrollExtent, flow.tabOffset(i))), TAB_SCROLL_MS, ScrollCurves.easeInOut);
   };
   const first = flow.vm.workItems?.buttons?.[0] ?? null;
   const tip = first?.tip ?? '';

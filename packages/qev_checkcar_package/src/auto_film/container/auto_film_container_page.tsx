@@ -8,6 +8,8 @@ import {
   QEVDialogManager,
   QEVEmpty,
   QEVToast,
+  ScrollCurves,
+  animateElementScroll,
   colorToCss,
   jxGlyph,
 } from 'qev_ui_package';
@@ -22,6 +24,8 @@ import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE, s
 
 const WARNING_GLYPH = 59089;
 const BACK_GLYPH = 59037;
+/** The node bar brings a node to its middle in this time. */
+const NODE_BAR_CENTRE_MS = 300;
 
 /** The kit's dialogs, toasts and the page stack, as the container uses them. */
 function kitContainerUi(route: AppRoute, barEntries: Map<string, HTMLElement>): ContainerUi {
@@ -45,9 +49,9 @@ function kitContainerUi(route: AppRoute, barEntries: Map<string, HTMLElement>): 
       const entry = barEntries.get(key);
       const bar = entry?.isConnected ? entry.closest<HTMLElement>('[data-node-bar]') : null;
       if (!entry || !bar) return;
-      // The entry's middle to the bar's middle, over the browser's smooth scroll.
+      // The entry's middle to the bar's middle, in 300 ms.
       const left = entry.offsetLeft - (bar.clientWidth - entry.offsetWidth) / 2;
-      if (typeof bar.scrollTo === 'function') bar.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+      animateElementScroll(bar, 'left', left, NODE_BAR_CENTRE_MS, { curve: ScrollCurves.ease });
     },
     close: () => {
       AppRouter.popRoute(route);

@@ -54,7 +54,7 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
           />
         </div>
       ) : null}
-      <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: 18 }}>
           {showCheckBox ? (
             <button
@@ -73,16 +73,19 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
               {o.bind === true ? '✓' : ''}
             </button>
           ) : null}
-          <button type="button" onClick={() => throttle.fastTapAction(judgeCarMismatch)} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 14, color: colorToCss(0xff666f80), cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
+          <button type="button" onClick={() => throttle.fastTapAction(judgeCarMismatch)} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 14, color: colorToCss(0xff666f80), cursor: 'pointer' }}>
             {o.orderNo ?? ''}
-            <JXIcon icon={jxGlyph(59036)} size={14} color={0xff8b93a3} />
           </button>
+          {/* The arrow only points: a tap on it does nothing. */}
+          <span data-testid="film-order-arrow" aria-hidden style={{ display: 'flex' }}>
+            <JXIcon icon={jxGlyph(59036)} size={14} color={0xff8b93a3} />
+          </span>
           <span style={{ flex: 1 }} />
           {showSumMoney ? <span style={{ fontSize: 16, color: colorToCss(0xff666f80), marginRight: 8 }}>{o.sumMoney ?? ''}</span> : null}
           <span style={{ fontSize: 12, color: colorToCss(0xff666f80), background: colorToCss(0xfff5f6f8), borderRadius: 2, padding: '0 4px' }}>{o.payStatus ?? '未支付'}</span>
         </div>
         {(o.tags ?? []).length > 0 ? (
-          <div style={{ display: 'flex', gap: 8, overflow: 'hidden' }}>
+          <div style={{ display: 'flex', gap: 8, overflow: 'hidden', marginTop: 8 }}>
             {(o.tags ?? []).map((t, i) => (
               <span key={i} style={{ height: 16, lineHeight: '16px', fontSize: 12, color: '#fff', background: colorToCss(0xfff5222d), borderRadius: 2, padding: '0 4px', whiteSpace: 'nowrap' }}>
                 {t.name ?? ''}
@@ -91,13 +94,13 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
           </div>
         ) : null}
         {(o.productList ?? []).map((p, i) => (
-          <div key={i} style={{ display: 'flex', gap: 8 }}>
+          <div key={i} style={{ display: 'flex', gap: 8, marginTop: 8 }}>
             <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: colorToCss(0xff0a0f1a), lineHeight: 1.5 }}>{p.name ?? ''}</span>
             <span style={{ fontSize: 14, color: colorToCss(0xff666f80) }}>共{p.size ?? ''}件</span>
           </div>
         ))}
         {showTechnician ? (
-          <div style={{ display: 'flex', fontSize: 14, color: colorToCss(0xff666f80), gap: 8 }}>
+          <div style={{ display: 'flex', fontSize: 14, color: colorToCss(0xff666f80), gap: 8, marginTop: 8 }}>
             <span style={{ flex: 1 }}>
               施工技师：{names ?? <span style={{ color: colorToCss(0xffd93b30) }}>未派工</span>}
             </span>
@@ -110,7 +113,7 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
           </div>
         ) : null}
         {central ? (
-          <div style={{ fontSize: 14, color: colorToCss(0xff666f80), display: 'flex', alignItems: 'center' }}>
+          <div data-testid="film-order-central" style={{ fontSize: 14, color: colorToCss(0xff666f80), display: 'flex', alignItems: 'center', marginTop: 2 }}>
             中央技师：{central.employeeName ?? ''}
             {showCentralPhone ? (
               <button type="button" aria-label="联系中央技师" onClick={() => throttle.fastTapAction(() => props.onCentralPhoneTap?.(central.employeeId ?? ''))} style={{ border: 'none', background: '#fff', padding: 2, cursor: 'pointer', display: 'flex' }}>

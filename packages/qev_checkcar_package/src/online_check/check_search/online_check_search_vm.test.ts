@@ -31,6 +31,14 @@ afterEach(() => t.dispose());
 const entry = (fields: Partial<CheckPackageOrItemModel>) => Object.assign(new CheckPackageOrItemModel(), fields);
 
 describe('check-item search', () => {
+  it('measures its start once, as the page\'s load time', async () => {
+    const vm = new OnlineCheckSearchVM('OC20260001', 9, 0, seams);
+    vm.start();
+    await t.recording.host.whenCalled('qev_track_plugin', 'performanceTrack', 1);
+    expect(t.recording.lines('qev_track_plugin', 'performanceTrack', ['category', 'pageUrl'])).toEqual(['加载时间|/jx_vanto_router/onlineCheck/search']);
+    vm.dispose();
+  });
+
   it('typing and erasing within 500 ms sends nothing; a committed text searches once, grouped', async () => {
     const vm = new OnlineCheckSearchVM('OC20260001', 9, 0, seams);
     let text = '检查';

@@ -1,7 +1,7 @@
 import { ChangeNotifier, Preferences, reportGlobalError, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RequestMehod } from 'qev_network_plugin';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 import { boolOf, intOf, isJsonMap, listOf, textOf, type JsonMap } from '../../utils/strict_json';
 import { CheckPackageOrItemModel } from '../category_list/model/online_check_detail_models';
 import { OnlineCheckTargetType } from '../add_item/model/online_check_add_item_models';
@@ -109,7 +109,7 @@ export class OnlineCheckSearchVM extends ChangeNotifier {
   }
 
   start(): void {
-    this.seams.track('show', ONLINE_CHECK_SEARCH_ROUTE, 'loaded_show', '检查项搜索页 - 加载');
+    const startTime = Date.now();
     void Preferences.getInstance()
       .then((prefs) => {
         if (this.disposed) return;
@@ -117,6 +117,9 @@ export class OnlineCheckSearchVM extends ChangeNotifier {
         this.notifyListeners();
       })
       .catch(reportGlobalError);
+    // The page's start is its load: measured once, within the start itself.
+    JxTrackUtil.performanceTrack(startTime, ONLINE_CHECK_SEARCH_ROUTE);
+    this.seams.track('show', ONLINE_CHECK_SEARCH_ROUTE, 'loaded_show', '检查项搜索页 - 加载');
   }
 
   /** Every notification of the field's controller restarts the 500 ms wait for its committed text. */

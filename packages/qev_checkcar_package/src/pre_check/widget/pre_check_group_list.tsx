@@ -1,9 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
-import { JXFooter, QEVEmpty } from 'qev_ui_package';
+import { JXFooter, QEVEmpty, ScrollCurves, animateElementScroll } from 'qev_ui_package';
 import type { CarInfo } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
 import { PRECHECK_EMPTY_PICTURE, PRECHECK_LIST_END } from '../pre_check_page_logic';
 import { PreCheckCarInspectionPartWidget } from './pre_check_car_inspection_part_widget';
+
+/** A tab tap brings its group to the top in this time. */
+const GROUP_SCROLL_MS = 200;
 
 /** What a page holds of its group list: scrolling to a group. */
 export interface PreCheckGroupListHandle {
@@ -32,7 +35,7 @@ export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: Pr
       const card = cards.current[index];
       if (!list || !card) return;
       const top = card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop - 12;
-      if (typeof list.scrollTo === 'function') list.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+      animateElementScroll(list, 'top', top, GROUP_SCROLL_MS, { curve: ScrollCurves.linear });
     },
   }));
   const onScroll = () => {

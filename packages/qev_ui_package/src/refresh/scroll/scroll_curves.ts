@@ -23,4 +23,6 @@ export const ScrollCurves = {
   linear: ((t: number) => Math.max(0, Math.min(1, t))) as ScrollCurve,
   /** Slow start, slow end. */
   easeInOut: cubicCurve(0.42, 0, 0.58, 1),
+  /** A quick start that slows to its end. */
+  ease: cubicCurve(0.25, 0.1, 0.25, 1),
 } as const;

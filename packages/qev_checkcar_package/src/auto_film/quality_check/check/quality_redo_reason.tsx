@@ -20,6 +20,8 @@ import {
 const CLOSE_GLYPH = 59043;
 /** A reason's name wraps to two lines at most (2 × 16 × 1.4 in its row of 52) and ends in an ellipsis beyond. */
 const REASON_NAME_LINES: CSSProperties = { minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' };
+const REASON_FIELD_CLASS = 'quality-redo-reason-field';
+const REASON_HINT_COLOR = 0xff9e9e9e;
 
 export interface ReasonCounterFieldState {
   /** The field's text as it stands. */
@@ -44,8 +46,11 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
     });
     return (
       <div style={{ background: colorToCss(0xfff5f6f7), borderRadius: 4, transition: 'background 200ms', paddingBottom: 8, display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
+        {/* The hint is larger than the text typed over it: 16 in grey. */}
+        <style>{`.${REASON_FIELD_CLASS}::placeholder{font-size:16px;color:${colorToCss(REASON_HINT_COLOR)};opacity:1}`}</style>
         <textarea
           {...limited.field}
+          className={REASON_FIELD_CLASS}
           aria-label={REASON_HINT}
           placeholder={REASON_HINT}
           enterKeyHint="done"

@@ -128,6 +128,10 @@ describe('EmployeeVM', () => {
     await vm.loadHistory();
     expect(vm.history.map((p) => p.employeeId)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect([vm.history[0].canChoose, vm.history[0].enable]).toEqual([false, false]);
+    // A missing or null key reads with its default; a value of another type names no one.
+    await prefs.setStringList(HISTORY_KEY, ['{"employeeId":12}', '{"employeeName":"周明"}', '{"employeeId":null,"employeeName":"吴刚"}', '{"employeeId":"13","employeeName":"郑洁"}', '{"employeeId":14,"employeeName":"陈亮"}']);
+    await vm.loadHistory();
+    expect(vm.history.map((p) => [p.employeeId, p.employeeName])).toEqual([[12, ''], [0, '周明'], [0, '吴刚'], [14, '陈亮']]);
   });
 
   it('dispatches a listed person with "qcId" and "qcName"; an unlisted id sends neither and fails', async () => {

@@ -112,17 +112,15 @@ export class EmployeeVM {
   }
 }
 
+/**
+ * One stored history entry read as a person: a key that is missing (or null) takes its default (id 0, empty
+ * name). A text that is no JSON object, or a value of another type, cannot name a person and is skipped.
+ */
 export function decodeHistoryEntry(text: string): CrossQualityCheckPerson | null {
   try {
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) return null;
-    const person = new CrossQualityCheckPerson();
-    const id = json['employeeId'];
-    const name = json['employeeName'];
-    if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string') return null;
-    person.employeeId = id;
-    person.employeeName = name;
-    return person;
+    return CrossQualityCheckPerson.fromJson(json);
   } catch (e) {
     JXLogger.info(`history entry skipped ${e instanceof Error ? e.message : String(e)}`);
     return null;

@@ -31,17 +31,24 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
   // Loaded once per open (the development double mount does not load again).
   useMountEffect(() => {
     let alive = true;
-    vm.getOnlineCheckItemAddList(route, () => {
-      if (!alive) return;
-      if (vm.categories.length === 0) {
-        closed.current = true;
-        AppRouter.popRoute(route);
-        // The sheet's own toast goes with it: a failed load is said again on the page beneath.
-        if (vm.loadFailure) QEVToast.show(vm.loadFailure);
-        return;
-      }
-      setLoaded(true);
-    });
+    // A page that shows nothing until its categories came leaves when none can come.
+    const leave = () => {
+      closed.current = true;
+      AppRouter.popRoute(route);
+      // The sheet's own toast goes with it: a failed load is said again on the page beneath.
+      if (vm.loadFailure) QEVToast.show(vm.loadFailure);
+    };
+    vm.getOnlineCheckItemAddList(
+      route,
+      () => {
+        if (!alive) return;
+        if (vm.categories.length === 0) return leave();
+        setLoaded(true);
+      },
+      () => {
+        if (alive) leave();
+      },
+    );
     return () => {
       alive = false;
     };

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createOnlineCheckTestHost, until, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import { OnlineCheckAddItemPopStatus, OnlineCheckTargetType, badgeText } from '../model/online_check_add_item_models';
 import { OnlineCheckAddItemSelection, pageResult, popStatus, type AddItemSeams } from './online_check_add_item_selection';
@@ -118,5 +119,33 @@ describe('the selector', () => {
   it('no categories leaves the list empty (the popup never opens)', async () => {
     const s = await opened(OnlineCheckTargetType.normal, false, 'OC-EMPTY');
     expect(s.vm.categories).toEqual([]);
+  });
+});
+
+describe('loading the categories', () => {
+  const load = (vm: OnlineCheckAddItemVM) => {
+    const calls: string[] = [];
+    vm.getOnlineCheckItemAddList(null, () => calls.push('done'), () => calls.push('unreadable'));
+    return calls;
+  };
+  const answered = () => until<void>((d) => { const poll = () => (t.overlay.includes('hide') ? d() : setTimeout(poll, 5)); poll(); });
+
+  it.each([
+    ['a category with a wrongly typed name', JSON.stringify({ code: 10000, data: [{ name: 5, type: 1 }] }), ['unreadable'], `toast:${UNREADABLE_ANSWER_TEXT}`],
+    ['an element that is no object', JSON.stringify({ code: 10000, data: ['常规检查'] }), ['unreadable'], `toast:${UNREADABLE_ANSWER_TEXT}`],
+    ['a refusal', JSON.stringify({ code: 50000, message: '检查单已提交', data: null }), ['done'], 'toast:检查单已提交'],
+  ])('a reload answered with %s keeps the categories shown; only a readable answer ends in onDone', async (_name, answer, calls, toast) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = await opened();
+    const before = s.vm.categories;
+    t.overlay.length = 0;
+    t.recording.answerPath(AddItemPaths.list, answer);
+    const seen = load(s.vm);
+    await answered();
+    await settle();
+    expect(seen).toEqual(calls);
+    expect(t.overlay).toEqual(['show', 'hide', toast]);
+    expect(s.vm.categories).toBe(before);
+    error.mockRestore();
   });
 });

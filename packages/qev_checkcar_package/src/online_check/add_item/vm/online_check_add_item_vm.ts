@@ -1,6 +1,6 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { RequestMehod } from 'qev_network_plugin';
+import { RequestMehod, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { ValueTypeError } from 'platform';
 import { isJsonMap, type JsonMap } from '../../../utils/strict_json';
 import { checkToast, isSaasHost, requestAddress, sendCheckRequest } from '../../check_item/vm/online_check_requests';
@@ -27,8 +27,11 @@ export class OnlineCheckAddItemVM {
     private readonly alive: () => boolean = () => true,
   ) {}
 
-  /** Loads the categories; `onDone` runs after every outcome. */
-  getOnlineCheckItemAddList(context: BuildContext, onDone: () => void): void {
+  /**
+   * Loads the categories; `onDone` runs after every outcome but a malformed answer (a value of the wrong
+   * type): that one is reported, said in a toast, and ends there, with `onUnreadable` the caller's last word.
+   */
+  getOnlineCheckItemAddList(context: BuildContext, onDone: () => void, onUnreadable: () => void = () => {}): void {
     const params: JsonMap = { checkId: this.checkId };
     if (this.targetType !== OnlineCheckTargetType.fromH5) params['targetType'] = this.targetType;
     if (this.targetId !== null && this.targetId !== undefined) params['targetId'] = this.targetId;
@@ -38,6 +41,12 @@ export class OnlineCheckAddItemVM {
       params,
       loadingOn: context,
       alive: this.alive,
+      dropUnreadable: true,
+      onUnreadable: () => {
+        this.loadFailure = UNREADABLE_ANSWER_TEXT;
+        checkToast(UNREADABLE_ANSWER_TEXT, context);
+        onUnreadable();
+      },
       read: (a) => {
         if (!a.success) return null;
         if (a.data === null || a.data === undefined) return [];

@@ -87,6 +87,16 @@ describe('the check list page', () => {
     }
   });
 
+  it.each([
+    ['over its opener in the same container, pops with no result', false, null],
+    ['as its container\'s only page, closes the container with an empty map', true, {}],
+  ])('going back %s', async (_name, withContainer, popped) => {
+    const result = open(() => <OnlineCheckDetailList checkId="OC20260001" recId={9001} isFromMainList={false} />, { withContainer });
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(await result).toEqual(popped);
+    await waitFor(() => expect(screen.getByText('opener')).toBeTruthy());
+  });
+
   it('a check that may not be refused has only the confirm button', async () => {
     open(() => <OnlineCheckDetailList checkId="OC20260004" recId={9004} isFromMainList />);
     await screen.findByRole('button', { name: '确定' });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
-import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, KIT_IMAGES, QEVAppBar, QEVButton, QEVEmpty, kitAssetUrl } from 'qev_ui_package';
+import { DialogButtonStyle, JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXDialogManager, KIT_IMAGES, QEVAppBar, QEVButton, QEVEmpty, ScrollCurves, animateElementScroll, kitAssetUrl } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 import { CheckListCarCard } from '../../check_list/widget/car_info_widget';
@@ -104,7 +104,10 @@ export default function OnlineCheckDetailList(props: OnlineCheckDetailListArgs &
       setShowBackTop(media.height < (list.current?.scrollTop ?? 0));
     }, 150);
   };
-  const scrollTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  // Back to the top in 300 ms, easing in and out.
+  const scrollTop = () => {
+    if (list.current) animateElementScroll(list.current, 'top', 0, 300, { curve: ScrollCurves.easeInOut });
+  };
 
   const d = vm.detail;
   const shown = shownSections(d);

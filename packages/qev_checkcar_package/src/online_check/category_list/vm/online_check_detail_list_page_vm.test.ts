@@ -30,6 +30,7 @@ function page(args: Partial<OnlineCheckDetailListArgs>, results: Record<string, 
       return Promise.resolve(results[name] ?? null);
     },
     close: (_c, result) => r.closed.push(result),
+    back: () => r.closed.push('back'),
     track: (_k, id, content) => r.tracks.push(`${id}:${content}`),
     toast: (text) => r.toasts.push(text),
     later: (ms, action) => {
@@ -135,7 +136,7 @@ describe('refusal and going on', () => {
 
   it.each([
     [false, '去检查', [['/jx_vanto_router/checkCar/onlineCheck/mainList', { recId: 9001, checkId: 'OC20260001', isFromDetailList: true }, false]], []],
-    [true, '确定', [], [{}]],
+    [true, '确定', [], ['back']],
   ])('from the main page %s: "%s"', async (isFromMainList, text, pushed, closed) => {
     const { vm, r } = page({ checkId: 'OC20260001', isFromMainList });
     vm.start();

@@ -1,4 +1,4 @@
-import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { DialogButtonStyle, JXDialogManager } from 'qev_ui_package';
@@ -30,6 +30,11 @@ export interface DetailListSeams {
   push(name: string, args: Record<string, unknown>, withContainer: boolean): Promise<unknown>;
   /** Leaves the page: pops it, or closes its container when it is the container's only page. */
   close(context: BuildContext, result: unknown): void;
+  /**
+   * Goes back: pops the page with no result, or, when it is its container's only page, closes the container
+   * with an empty map.
+   */
+  back(context: BuildContext): void;
   track(kind: 'click' | 'show', elementId: string, content: string): void;
   toast(text: string, context: BuildContext): void;
   later(ms: number, action: () => void): () => void;
@@ -50,6 +55,13 @@ export const defaultDetailListSeams: Omit<DetailListSeams, 'showPackage'> = {
   push: (name, args, withContainer) => AppRouter.push(name, { arguments: args, withContainer }),
   close: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
+  },
+  back: (context) => {
+    if (context instanceof AppRoute) {
+      if (context.isActive) AppRouter.popRoute(context, context.container?.firstRoute === context ? {} : undefined);
+      return;
+    }
+    AppRouter.pop();
   },
   track: trackOn(DETAIL_LIST_TRACK_URL),
   toast: freshToast,
@@ -263,7 +275,7 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
   }
 
   private goBack(): void {
-    this.seams.close(this.context, {});
+    this.seams.back(this.context);
   }
 
   tapRefuse(): void {

@@ -1,4 +1,17 @@
-import { boolOf, idOf, intOf, listOf, objectOf, putPresent, textListOf, textOf, type JsonMap } from '../../../utils/strict_json';
+import {
+  asJsonMap,
+  boolOf,
+  idOf,
+  intOf,
+  listOf,
+  listValue,
+  objectIfMapOf,
+  objectOf,
+  putPresent,
+  textListOf,
+  textOf,
+  type JsonMap,
+} from '../../../utils/strict_json';
 import { OnlineCheckBatteryQrcodeModel } from './online_check_battery_models';
 
 /**
@@ -167,8 +180,9 @@ export class OnlineCheckOptionTipResponseModel {
     const m = new OnlineCheckOptionTipResponseModel();
     m.displayConditionCode = textOf(json, 'displayConditionCode', w);
     m.display = boolOf(json, 'display', w);
-    m.captureSampleInfo = objectOf(json, 'captureSampleInfo', w, CaptureSampleInfo.fromJson);
-    m.extendCaptureSampleInfo = objectOf(json, 'extendCaptureSampleInfo', w, CaptureSampleInfo.fromJson);
+    // Set only when the key holds an object; another value is ignored and the rest of the tip is kept.
+    m.captureSampleInfo = objectIfMapOf(json, 'captureSampleInfo', CaptureSampleInfo.fromJson);
+    m.extendCaptureSampleInfo = objectIfMapOf(json, 'extendCaptureSampleInfo', CaptureSampleInfo.fromJson);
     m.tipText = textOf(json, 'tipText', w);
     m.tipTexts = textListOf(json, 'tipTexts', w) ?? [];
     m.topTipSort = intOf(json, 'topTipSort', w);
@@ -331,9 +345,11 @@ export class OnlineCheckItemModel {
  * to the console and replaced by an empty option, the others are read as usual.
  */
 function readOptionEntries(json: JsonMap, key: string, where: string): OnlineCheckItemModel[] | null {
-  return listOf(json, key, where, (entry) => {
+  const list = listValue(json, key, where);
+  if (list === null) return null;
+  return list.map((entry) => {
     try {
-      return OnlineCheckItemModel.fromJson(entry);
+      return OnlineCheckItemModel.fromJson(asJsonMap(entry, `${where}.${key}[]`));
     } catch (e) {
       console.error(`OnlineCheckItemModel.fromJson: ${e instanceof Error ? e.message : String(e)}`);
       return new OnlineCheckItemModel();

@@ -19,6 +19,40 @@ describe('check-item readers', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['a number', 5],
+    ['a list', [{ optionId: 9 }]],
+    ['null', null],
+  ])('reads an option list holding %s among its entries with an empty option in its place', (_name, bad) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const section = OnlineCheckItemSectionModel.fromJson({
+      displayName: '轮胎',
+      checkItemOptionList: [{ optionId: 1, childrenOptionList: [bad, { optionId: 11 }] }, bad, { optionId: 3 }],
+    });
+    expect(section.displayName).toBe('轮胎');
+    expect(section.checkItemOptionList?.map((o) => o.optionId)).toEqual([1, null, 3]);
+    expect(section.checkItemOptionList?.[0]?.childrenOptionList?.map((o) => o.optionId)).toEqual([null, 11]);
+    expect(section.checkItemOptionList?.[1]?.needCollapsed).toBe(true);
+    error.mockRestore();
+  });
+
+  it.each([['a text', 'x'], ['a list', []], ['a number', 1]])(
+    'ignores a sample info holding %s and keeps the rest of the tip and its option',
+    (_name, bad) => {
+      const option = OnlineCheckItemModel.fromJson({
+        optionId: 4,
+        optionContent: '正常',
+        tip: { tipText: '拍清楚', captureSampleInfo: bad, extendCaptureSampleInfo: { pictureStandards: '标准', samplePicture: ['a'] } },
+      });
+      expect([option.optionId, option.optionContent, option.tip?.tipText]).toEqual([4, '正常', '拍清楚']);
+      expect(option.tip?.captureSampleInfo).toBeNull();
+      expect(option.tip?.extendCaptureSampleInfo).toMatchObject({ pictureStandards: '标准', samplePicture: ['a'] });
+      const swapped = OnlineCheckOptionTipResponseModel.fromJson({ captureSampleInfo: { samplePicture: [] }, extendCaptureSampleInfo: bad });
+      expect([swapped.captureSampleInfo?.samplePicture, swapped.extendCaptureSampleInfo]).toEqual([[], null]);
+    },
+  );
+
   it('fails on a wrong type outside an option entry, and fills the lists that default to empty', () => {
     expect(() => OnlineCheckItemMainModel.fromJson({ expandItemList: [{ itemSv: 5 }] })).toThrow(/not a subtype of type 'String\?'/);
     expect(() => OnlineCheckSaveItem.fromJson({ nextStrutUserDefine: 'true' })).toThrow(TypeError);

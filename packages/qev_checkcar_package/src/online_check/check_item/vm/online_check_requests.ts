@@ -107,6 +107,8 @@ export interface CheckRequest<T> {
    * Without it such an answer reaches `onError` with the text users read for an unreadable answer.
    */
   readonly dropUnreadable?: boolean;
+  /** With `dropUnreadable`: runs (while still wanted) once a malformed answer was dropped, in place of both callbacks. */
+  readonly onUnreadable?: () => void;
   readonly onAnswer: (answer: BaseRespons, value: T, request: BaseRequest) => void;
   readonly onError: (error: BaseError, request: BaseRequest | null) => void;
 }
@@ -151,6 +153,7 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
         reportGlobalError(e);
         if (r.dropUnreadable === true) {
           if (withLoading) hideCheckLoading();
+          if (alive()) r.onUnreadable?.();
           return;
         }
         failed(new BaseError(-1, UNREADABLE_ANSWER_TEXT));

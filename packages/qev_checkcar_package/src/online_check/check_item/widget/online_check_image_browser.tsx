@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppRouter, PageRoute, reportGlobalError, useMediaQuery, useRoute, type BuildContext, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVImageBrowser, QEVImageItem, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JxTrackUtil } from 'qev_utils_package';
 import { ThrottleUtil } from '../../../utils/throttle_util';
 import { OnlineCheckOperateType } from '../model/online_check_enums';
 import type { OnlineCheckImageSceneModel, OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../model/online_check_item_models';
@@ -47,7 +48,7 @@ export function OnlineCheckImageBrowser(props: OnlineCheckImageBrowserProps) {
   useEffect(() => {
     if (performanceTracked.current) return;
     performanceTracked.current = true;
-    fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - startMs, pageUrl: IMAGE_BROWSER_PAGE_URL }));
+    JxTrackUtil.performanceTrack(startMs, IMAGE_BROWSER_PAGE_URL);
     fire(QevTrackPlugin.showElementTrack(TRACK_URL, 'loaded_show', '上检 - 普通图片预览页 - 加载', 'showElement'));
   }, [startMs]);
 
