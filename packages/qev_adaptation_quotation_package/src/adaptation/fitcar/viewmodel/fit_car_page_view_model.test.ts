@@ -409,7 +409,7 @@ describe('the quantity and delivery time of a cell', () => {
   });
 
   it.each([
-    [{ expectedArrivedTime: 30, ridingDistance: 2.5 }, '30分钟达(2.5KM'],
+    [{ expectedArrivedTime: 30, ridingDistance: 2.5 }, '30分钟达(2.5KM)'],
     [null, ''],
   ])('delivery time of %j reads "%s"', (data, text) => {
     expect(deliveryTimeText(data)).toBe(text);

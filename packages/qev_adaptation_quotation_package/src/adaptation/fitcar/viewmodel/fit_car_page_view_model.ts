@@ -155,7 +155,7 @@ export function plainNumberText(value: number | null | undefined): string {
   return String((value ?? 0) + 0);
 }
 
-/** "30分钟达(2.5KM" of a delivery-time answer, with no closing bracket; the empty text when it has no data. */
+/** "30分钟达(2.5KM)" of a delivery-time answer; the empty text when it has no data. */
 export function deliveryTimeText(data: unknown): string {
   if (data === null || data === undefined) return '';
   const object = asJsonObject(data, 'data');
@@ -169,7 +169,7 @@ export function deliveryTimeText(data: unknown): string {
   const time = numberOr(minutes, 'expectedArrivedTime');
   const km = numberOr(distance, 'ridingDistance');
   if (time === '' && km === '') return '';
-  return `${time}分钟达(${km}KM`;
+  return `${time}分钟达(${km}KM)`;
 }
 
 /** Whether an address from the server may be opened (a module route, https, the host's own scheme …). */
