@@ -371,5 +371,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
     { route: '/jx_vanto_router/shoppingCart/detail', title: '钣喷购物车（不可编辑）', args: { shoppingCartId: METAL_SPRAY_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '无车辆无技师的购物车（工时费说明）', args: { shoppingCartId: BARE_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '加购流程的购物车', args: { shoppingCartId: SEEDED_CART_ID, tid: 'T600101' } },
+    // Neither a cart nor a car model: the page sends nothing and says why.
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '无购物车ID也无车型（提示原因）', args: {} },
   ],
 });

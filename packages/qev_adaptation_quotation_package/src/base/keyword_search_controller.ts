@@ -63,6 +63,13 @@ export abstract class KeywordSearchController<VM extends KeywordSearchViewModel>
     this.rebuild();
   }
 
+  /** The clear icon emptied the field: the panel shown stays (only typing brings the history back). */
+  cleared(): void {
+    this.text = '';
+    this.keyword = '';
+    this.rebuild();
+  }
+
   focusGained(): void {
     this.showHistory = true;
   }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeywordSearchField } from './keyword_search_field';
 
 describe('the keyword field', () => {
@@ -19,5 +19,14 @@ describe('the keyword field', () => {
     expect(input.value).toBe('洗'.repeat(max));
     fireEvent.change(input, { target: { value: `${'洗'.repeat(max)}车` } });
     expect(input.value).toBe('洗'.repeat(max));
+  });
+
+  it('the clear icon empties the field through its own callback, not as typing', () => {
+    const changed = vi.fn();
+    const cleared = vi.fn();
+    render(<KeywordSearchField text="机油" hint="h" onChanged={changed} onCleared={cleared} onSubmitted={() => {}} autoFocus={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(changed).not.toHaveBeenCalled();
   });
 });

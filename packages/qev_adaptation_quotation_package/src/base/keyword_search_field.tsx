@@ -9,8 +9,10 @@ export interface KeywordSearchFieldProps {
   hint: string;
   /** The most characters the field takes; none takes any length. */
   maxLength?: number;
-  /** Every committed edit: typing, pasting, the clear icon. */
+  /** Every committed edit: typing, pasting, and the clear icon unless `onCleared` is given. */
   onChanged: (text: string) => void;
+  /** The clear icon emptied the field (an edit that is not typing). */
+  onCleared?: () => void;
   /** The keyboard's search key. */
   onSubmitted: (text: string) => void;
   /** Gains the focus when the field gains it (the page shows its history then). */
@@ -35,6 +37,7 @@ export function KeywordSearchField({
   hint,
   maxLength,
   onChanged,
+  onCleared,
   onSubmitted,
   onFocus,
   autoFocus = true,
@@ -86,7 +89,7 @@ export function KeywordSearchField({
       />
       <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (
-        <button type="button" aria-label="清除" data-testid={`${testId}-clear`} onClick={() => onChanged('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+        <button type="button" aria-label="清除" data-testid={`${testId}-clear`} onClick={() => (onCleared ? onCleared() : onChanged(''))} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
           <JXIcon icon={jxGlyph(0xe6c9)} size={16} color={GREY} />
         </button>
       ) : null}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
 import type { JsonInt, JsonObject } from '../quotation/detail/model/json_readers';
@@ -75,7 +75,8 @@ export function BeautyGroupPurchasePage({ recId, carInfo, baseInfo }: BeautyGrou
       {body.kind === 'loading' ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
       ) : body.kind === 'placeholder' ? (
-        <div data-testid="beauty-placeholder" style={{ flex: 1 }}>
+        // The placeholder's grey fills the body below the bar.
+        <div data-testid="beauty-placeholder" style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
           <QEVEmpty errorMessage={body.message} onPressed={load} />
         </div>
       ) : (

@@ -53,6 +53,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
           hint={BEAUTY_SEARCH_HINT}
           maxLength={BEAUTY_KEYWORD_MAX}
           onChanged={(text) => c.textChanged(text)}
+          onCleared={() => c.cleared()}
           onSubmitted={(text) => void c.submitted(text)}
           onFocus={() => c.focusGained()}
           inputRef={input}

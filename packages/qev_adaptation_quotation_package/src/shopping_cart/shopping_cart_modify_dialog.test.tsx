@@ -89,6 +89,32 @@ describe('the cart item sheet', () => {
   });
 });
 
+describe('the labour fee of a searched product', () => {
+  const ADAPTER = '/mkt-trade-business-adapter/product-service/adapter';
+  const service = (skuId: string, skuName: string, partType: string) => ({ skuId, skuName, showName: skuName, price: 3000, partType, partName: skuName, installType: '1', num: 1 });
+
+  it.each([
+    ['the product named without any service', [], false, ['sent']],
+    ['two services, none chosen', [service('S-F', '前雨刮安装工时', 'FRONT'), service('S-R', '后雨刮安装工时', 'REAR')], true, ['toast 请选择工时费']],
+  ])('%s ("选择工时费" shown: %s)', async (_case, services, shown, outcome) => {
+    t.on(EDIT_CHECK, envelope(10000, { pid: 'WP-1', modifyPrice: true }));
+    t.on(ADAPTER, envelope(10000, [{ skuId: 'WP-1', skuName: '雨刮片', num: 1, singleChoice: false, serviceInfoList: services }]));
+    t.on(`${CART}/check-before-add-item`, envelope(10000, { checkResults: [] }));
+    t.on(`${CART}/item/create`, envelope(10000, { checkResults: [] }, '操作成功'));
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: cartVM() }));
+    await screen.findByTestId('cart-sheet-buttons');
+    expect(screen.queryByText('选择工时费') !== null).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    if (outcome[0] === 'sent') await waitFor(() => expect(t.sent(`${CART}/item/create`)).toHaveLength(1));
+    else {
+      await waitFor(() => expect(toasts).toEqual(outcome.map((o) => o.replace('toast ', ''))));
+      expect(t.sent(`${CART}/check-before-add-item`)).toHaveLength(0);
+    }
+  });
+});
+
 describe('the quantity stepper', () => {
   function stepper(props: Parameters<typeof ShoppingCartAddOrMinusView>[0]) {
     render(<ShoppingCartAddOrMinusView {...props} />);

@@ -164,7 +164,7 @@ export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDial
             ) : null}
           </>
         ) : null}
-        {state.viewModel.productPartners.length > 0 ? (
+        {state.offersInstallServices ? (
           <div data-testid="cart-sheet-install-services" style={{ paddingTop: 8 }}>
             <div style={{ fontSize: 14, color: '#0A0F1A', marginBottom: 8 }}>选择工时费</div>
             {state.installServices.map((service, index) => (

@@ -135,6 +135,14 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     return this.viewModel.productPartners[0]?.installServices ?? [];
   }
 
+  /**
+   * The labour fees offered with the searched product. An answer that names the product without any
+   * install service offers none: there is nothing to choose, so none is asked for.
+   */
+  get offersInstallServices(): boolean {
+    return this.installServices.length > 0;
+  }
+
   get isOtherServiceLabourLine(): boolean {
     return this.openingModel?.pid === OTHER_SERVICE_PID;
   }
@@ -436,7 +444,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   private async addQuotationItemProduct(isContinue: boolean): Promise<void> {
     this.isContinueAdd = isContinue;
     this.salePrice = this.priceController.text;
-    if (this.viewModel.productPartners.length > 0 && this.isAddFromSearch && this.selectIndex === -1) {
+    if (this.offersInstallServices && this.isAddFromSearch && this.selectIndex === -1) {
       this.toast('请选择工时费');
       return;
     }

@@ -55,8 +55,8 @@ class ShoppingCartWidgetState extends DetailPageFrameState<Props, ShoppingCartPa
         topBoxTestId="shopping-cart-top-box"
         topImage={vm.theme.themeTopImage}
         bottom={shoppingCartPageHooks.renderBottomBar(vm)}
+        // The hint points at the bar from just above it, the cart's tips included, so it never hides a tip.
         overlay={<QEVPopoverView mPopoverText={SHOPPING_CART_PRICE_CHECK_HINT} mTextMaxWidth={375 - 40} mPopoverArrowPosition={PopoverArrowDirection.bottom_left} />}
-        overlayBottom={44}
         overlayTestId="shopping-cart-hint"
         overlayPassesTaps
       >

@@ -1,4 +1,4 @@
-import { ArtImage, artUrls, svg, type ArtImageProps } from './svg_art';
+import { ArtImage, PRICE_MARK_ART, artUrls, svg, type ArtImageProps } from './svg_art';
 
 export { QUOTATION_PACKAGE } from './svg_art';
 
@@ -10,6 +10,7 @@ const WHITE = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="roun
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
+  ...PRICE_MARK_ART,
   // The stamps, marks and badges of the detail body.
   'images/question_detail_user_no_aggree.png': svg(
     '<circle cx="32" cy="32" r="29" fill="none" stroke="#BAC1CF" stroke-width="2" stroke-dasharray="4 2"/><circle cx="32" cy="32" r="24" fill="none" stroke="#BAC1CF" stroke-width="1"/>' +
@@ -38,7 +39,6 @@ const ART: Record<string, string> = {
     18,
   ),
   'images/business_quotation_check_num_box_off.png': svg('<rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="#fff" stroke="#BAC1CF"/>', 18, 18),
-  'images/quotation_detail_enterprise_tag.png': svg('<rect width="36" height="13" rx="3" fill="#305DF0"/><text x="18" y="9" font-size="10" text-anchor="middle" fill="#FFFFFF">大客户价</text>', 36, 13),
   // The corner badges of the bottom bar's buttons: not checked yet (status 0), service not on sale (status 2).
   'images/question_detail_bottom_no_check.png': svg(
     '<rect x="0.5" y="0.5" width="57" height="13" rx="6.5" fill="#FF6519" stroke="#FFFFFF"/><circle cx="8" cy="7" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="M8 5.2V7l1.2 1" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linecap="round"/>' +

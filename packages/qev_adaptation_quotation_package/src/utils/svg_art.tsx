@@ -12,6 +12,28 @@ export function svg(body: string, w: number, h: number, extra = ''): string {
 }
 
 /**
+ * The price marks that several feature folders show: each folder's table takes these same drawings, so a mark
+ * looks the same on every page, whichever folders' pictures were loaded first.
+ */
+export const PRICE_MARK_ART: Readonly<Record<string, string>> = {
+  'images/business_quotation_bc_flag.png': svg(
+    '<rect width="35" height="15" rx="3" fill="#333333"/><text x="17.5" y="11" font-size="9" text-anchor="middle" fill="#EED0BD" font-family="sans-serif">黑卡</text>',
+    35,
+    15,
+  ),
+  'images/business_adaptation_super_vip_icon.png': svg(
+    '<rect width="35" height="15" rx="3" fill="#F4D29C"/><text x="17.5" y="11" font-size="9" text-anchor="middle" fill="#733700" font-family="sans-serif">超级会员</text>',
+    35,
+    15,
+  ),
+  'images/quotation_detail_enterprise_tag.png': svg(
+    '<rect width="40" height="14" rx="2" fill="#305DF0"/><text x="20" y="10.5" font-size="9" font-family="sans-serif" text-anchor="middle" fill="#fff">企业价</text>',
+    40,
+    14,
+  ),
+};
+
+/**
  * Adds a feature folder's drawings to the package's pictures and gives the image address of any picture of the
  * package by its path, made once; a neutral picture for a path without artwork.
  */

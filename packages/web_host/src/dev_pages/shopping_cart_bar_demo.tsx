@@ -69,7 +69,7 @@ const SEEDS: readonly Seed[] = [
   { key: 'noEntrance', title: '无商品类型数据', shoppingCartId: 15, model: { base: { receiveId: 7001 }, car: carModel({ ...LAVIDA, tid: 'T600199' }), user: null, urls, money, tipList: [] } },
 ];
 
-const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };
+const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, borderWidth: 1, borderStyle: 'solid', borderColor: '#C5CAD3', borderRadius: 4, background: '#FFFFFF' };
 const chosen: CSSProperties = { ...button, borderColor: '#305DF0', color: '#305DF0' };
 
 class DemoCartHost implements ShoppingCartAddHost {

@@ -27,7 +27,7 @@ const SOURCES: readonly [number, string][] = [
   [3, '轮胎适配'],
 ];
 
-const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };
+const button: CSSProperties = { padding: '6px 10px', margin: '0 8px 8px 0', fontSize: 13, borderWidth: 1, borderStyle: 'solid', borderColor: '#C5CAD3', borderRadius: 4, background: '#FFFFFF' };
 const chosen: CSSProperties = { ...button, borderColor: '#305DF0', color: '#305DF0' };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

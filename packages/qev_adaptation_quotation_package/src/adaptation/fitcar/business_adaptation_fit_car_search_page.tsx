@@ -47,12 +47,13 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
   const search = () => void c.handleRefresh().catch(reportGlobalError);
 
   const searchBar = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', boxSizing: 'border-box', paddingRight: 16 }}>
       <KeywordSearchField
         text={c.text}
         hint={FIT_CAR_SEARCH_HINT_TEXT}
         maxLength={FIT_CAR_KEYWORD_MAX}
         onChanged={(text) => c.textChanged(text)}
+        onCleared={() => c.cleared()}
         onSubmitted={(text) => void c.submitted(text).catch(reportGlobalError)}
         onFocus={() => c.focusGained()}
         inputRef={input}
@@ -68,7 +69,7 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
 
   return (
     <div data-testid="fit-car-search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <QEVAppBar titleWidget={searchBar} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
+      <QEVAppBar titleWidget={searchBar} titleFill barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div data-testid="fit-car-search-results" aria-hidden={c.showHistory} style={panel(!c.showHistory)}>
           <FitCarFilterWidget viewModel={vm} onChanged={search} />

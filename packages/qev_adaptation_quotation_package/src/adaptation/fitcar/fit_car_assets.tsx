@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
-import { artUrls } from '../../utils/svg_art';
+import { PRICE_MARK_ART, artUrls } from '../../utils/svg_art';
 
 /** Our own drawings of the fit-car pictures, by asset path. */
 function svg(body: string, w: number, h: number): string {
@@ -8,6 +8,7 @@ function svg(body: string, w: number, h: number): string {
 }
 
 const ART: Record<string, string> = {
+  ...PRICE_MARK_ART,
   'images/business_quotation_check_box_on.png': svg(
     '<circle cx="12" cy="12" r="10" fill="#345DDE"/><path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,
@@ -23,16 +24,6 @@ const ART: Record<string, string> = {
     '<path d="M0 0h32v16a8 8 0 0 1-8 8H0z" fill="#FF6519"/><path d="M16 4l2 4.2 4.6.6-3.3 3.1.8 4.6L16 14.3l-4.1 2.2.8-4.6-3.3-3.1 4.6-.6z" fill="#fff"/>',
     32,
     24,
-  ),
-  'images/business_quotation_bc_flag.png': svg(
-    '<rect width="35" height="15" rx="3" fill="#333333"/><text x="17.5" y="11" font-size="9" text-anchor="middle" fill="#EED0BD" font-family="sans-serif">黑卡</text>',
-    35,
-    15,
-  ),
-  'images/business_adaptation_super_vip_icon.png': svg(
-    '<rect width="35" height="15" rx="3" fill="#F4D29C"/><text x="17.5" y="11" font-size="9" text-anchor="middle" fill="#733700" font-family="sans-serif">超级会员</text>',
-    35,
-    15,
   ),
   'images/vanto_adaptation_icon_down.png': svg('<path d="M1 2l3 3 3-3z" fill="#000"/>', 8, 7),
   'images/vanto_adaptaion_profile_list.png': svg(

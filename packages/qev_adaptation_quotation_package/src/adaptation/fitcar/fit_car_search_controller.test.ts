@@ -49,14 +49,17 @@ describe('the fit-car keyword search', () => {
     expect(c.vm.dataList).toHaveLength(1);
   });
 
-  it('an empty keyword (after clearing the field) shows the toast and sends nothing', async () => {
+  it('the clear icon keeps the results shown; a pull-down then toasts the empty keyword and sends nothing', async () => {
     const c = controller();
     await c.submitted('机油');
-    c.textChanged('');
+    c.cleared();
+    expect(c.showHistory).toBe(false);
     await c.handleRefresh();
     await answered();
     expect(events).toContain('toast 请输入搜索关键词');
     expect(t.sent(ADAPTER_LIST_PATH)).toHaveLength(1);
+    c.textChanged('雨');
+    expect(c.showHistory).toBe(true);
   });
 
   it('a history pick searches without touching the history; a sort change adds the keyword back after a clear', async () => {

@@ -1,14 +1,10 @@
 import type { CSSProperties } from 'react';
-import { artUrls } from '../../utils/svg_art';
+import { PRICE_MARK_ART, artUrls } from '../../utils/svg_art';
 
 /** The pictures of the search pages, drawn by us, by asset path of the package. */
 
 function svg(body: string, w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
-function priceFlag(fill: string, text: string): string {
-  return svg(`<rect width="35" height="15" rx="3" fill="${fill}"/><text x="17.5" y="11" font-size="9" font-family="sans-serif" font-weight="600" fill="#fff" text-anchor="middle">${text}</text>`, 35, 15);
 }
 
 export const SEARCH_BACK_PICTURE = 'images/business_quotation_search_back.png';
@@ -35,9 +31,7 @@ const ART: Record<string, string> = {
     160,
     160,
   ),
-  [TAG_PICTURES[1]]: priceFlag('#FF7A1A', 'B/C'),
-  [TAG_PICTURES[2]]: priceFlag('#2B2B2B', 'SVIP'),
-  [TAG_PICTURES[3]]: priceFlag('#305DF0', '企业'),
+  ...PRICE_MARK_ART,
 };
 
 const urlOf = artUrls(ART);

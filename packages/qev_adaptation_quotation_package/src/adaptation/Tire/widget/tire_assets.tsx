@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { QuotationAsset } from '../../../utils/quotation_assets';
-import { artUrls } from '../../../utils/svg_art';
+import { PRICE_MARK_ART, artUrls } from '../../../utils/svg_art';
 
 /** Our own drawings of the tyre page's pictures; other paths fall back to the package's pictures. */
 
@@ -18,6 +18,7 @@ function button(text: string, from: string, to: string): string {
 }
 
 const ART: Record<string, string> = {
+  ...PRICE_MARK_ART,
   'images/business_quotation_top_wait_trie.png': svg(
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6E4FF"/><stop offset="1" stop-color="#F5F6F7"/></linearGradient></defs><rect width="375" height="200" fill="url(#g)"/>',
     375,
@@ -33,7 +34,6 @@ const ART: Record<string, string> = {
   ),
   'images/business_adaptation_out_of_stock.png': svg('<circle cx="26" cy="26" r="24" fill="#000" fill-opacity="0.5"/><text x="26" y="30" font-size="11" font-family="sans-serif" text-anchor="middle" fill="#fff">缺货</text>', 52, 52),
   'images/business_adaptation_super_member.png': svg('<rect width="36" height="17" rx="3" fill="#3B2A14"/><text x="18" y="12" font-size="9" font-family="sans-serif" text-anchor="middle" fill="#F3DCBD">超级会员</text>', 36, 17),
-  'images/quotation_detail_enterprise_tag.png': svg('<rect width="44" height="13" rx="2" fill="#305DF0"/><text x="22" y="10" font-size="8" font-family="sans-serif" text-anchor="middle" fill="#fff">企业价</text>', 44, 13),
   'images/business_adaptation_good_allot.png': svg('<path d="M2 5h9l-2-2M12 9H3l2 2" fill="none" stroke="#305DF0" stroke-width="1.5" stroke-linecap="round"/>', 14, 14),
   'images/qev_adaptation_quotation_small_warehouse_delivery_time.png': svg('<path d="M4 0L0 6h4z" fill="#F5F6F7"/>', 4, 6),
   'images/business_adaptation_trie_fit.png': svg('<rect width="40" height="16" rx="8" fill="#E8F7EE"/><text x="20" y="12" font-size="10" font-family="sans-serif" text-anchor="middle" fill="#00AD57">适配</text>', 40, 16),
