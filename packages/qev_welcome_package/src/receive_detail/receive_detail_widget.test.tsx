@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { VIRTUAL_PHONE_PATH } from './helper/central_phone_call';
 import { ReceiveDetailWidget } from './receive_detail_widget';
 import { ReceiveDetailPaths } from './vm/receive_detail_requests';
 
@@ -12,6 +13,7 @@ beforeEach(() => {
   t = createWelcomeTestHost();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => AppRouter.resetForTest());
   t.dispose();
 });
@@ -72,5 +74,38 @@ describe('the resume bar of a paused record', () => {
     act(() => target().click());
     await act(settle);
     expect(screen.getAllByText('继续施工吗？')).toHaveLength(1);
+  });
+});
+
+describe('calling an order\'s central technician', () => {
+  it('an answer that comes after the page was left opens no call dialog', async () => {
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({
+          settings,
+          builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
+        }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/home'));
+    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
+    await act(settle);
+    const late = t.hold(ReceiveDetailPaths.employeeInfo);
+    const push = vi.spyOn(AppRouter, 'push');
+    act(() => screen.getAllByRole('button', { name: '联系中央技师' })[0].click());
+    await act(settle);
+    expect(t.sent(ReceiveDetailPaths.employeeInfo)).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    await act(settle);
+    expect(AppRouter.topPage?.name).toBe('/home');
+    late.release();
+    await act(settle);
+    expect(push.mock.calls.filter((c) => String(c[0]).endsWith(VIRTUAL_PHONE_PATH))).toEqual([]);
+    expect(t.toasts()).toEqual([]);
   });
 });
