@@ -391,7 +391,8 @@ export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveRea
       reason.showV2(
         route,
         () => void AppRouter.pop(),
-        (tagKey, queueKey) => void AppRouter.pop({ data: { tagKey, queueKey } }),
+        // The page itself pops with the keys: a page the prompt just opened stays on top of it.
+        (tagKey, queueKey) => void AppRouter.popRoute(route, { data: { tagKey, queueKey } }),
         { isOldDetail },
       );
     });
