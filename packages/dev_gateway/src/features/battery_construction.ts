@@ -2,7 +2,7 @@
 // arrival (electric), deleting a sheet and the battery installation tool list.
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayVideo } from '../images';
 import { bodyOf, intOrNull } from './request_values';
 
 export const BATTERY_CONSTRUCTION_FEATURE = 'battery_construction';
@@ -83,7 +83,7 @@ export function sceneTemplate(sceneKey: string): Row | null {
 function savedSheet(itemId: number): Row {
   const template = sceneTemplate('BATTERY_INSTALL')!;
   const values: Record<number, string> = {
-    1101: `${photo('old-battery-1')},${photo('old-battery-2')}`,
+    1101: `${photo('old-battery-1')},${photo('old-battery-2')},${gatewayVideo('old-battery-removal')}`,
     1201: `${photo('new-battery')}`,
     1202: 'BAT-2026-000' + (itemId % 10),
     1301: '35620',

@@ -280,6 +280,7 @@ export const receiveDetail = defineFeature<ReceiveDetailState>({
     { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因', args: { recId: RECEIVE_SEED.open } },
     { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因（旧接口）', args: { recId: RECEIVE_SEED.open, isOldDetail: true } },
     { route: OPERATION_POPUP_ROUTE, title: '无法暂停（原因均不可选）', args: { recId: RECEIVE_SEED.riskControl } },
+    { route: OPERATION_POPUP_ROUTE, title: '提交后服务端提示（刷新、查看说明、知道了）', args: { recId: String(RECEIVE_SEED.paused) } },
   ],
   seed: () => ({
     records: seedRecords(),

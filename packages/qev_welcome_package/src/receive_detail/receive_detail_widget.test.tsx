@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { VIRTUAL_PHONE_PATH } from './helper/central_phone_call';
+import { PauseAndLeavePaths } from './popup/pause_and_leave_popup/pause_and_leave_vm';
+import { RECEIVE_DETAIL_ROUTE } from './receive_detail_page_state';
 import { ReceiveDetailWidget } from './receive_detail_widget';
 import { ReceiveDetailPaths } from './vm/receive_detail_requests';
 
@@ -12,6 +15,7 @@ beforeEach(() => {
   t = createWelcomeTestHost();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => AppRouter.resetForTest());
   t.dispose();
 });
@@ -72,5 +76,76 @@ describe('the resume bar of a paused record', () => {
     act(() => target().click());
     await act(settle);
     expect(screen.getAllByText('继续施工吗？')).toHaveLength(1);
+  });
+});
+
+describe('calling an order\'s central technician', () => {
+  it('an answer that comes after the page was left opens no call dialog', async () => {
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({
+          settings,
+          builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
+        }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/home'));
+    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
+    await act(settle);
+    const late = t.hold(ReceiveDetailPaths.employeeInfo);
+    const push = vi.spyOn(AppRouter, 'push');
+    act(() => screen.getAllByRole('button', { name: '联系中央技师' })[0].click());
+    await act(settle);
+    expect(t.sent(ReceiveDetailPaths.employeeInfo)).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    await act(settle);
+    expect(AppRouter.topPage?.name).toBe('/home');
+    late.release();
+    await act(settle);
+    expect(push.mock.calls.filter((c) => String(c[0]).endsWith(VIRTUAL_PHONE_PATH))).toEqual([]);
+    expect(t.toasts()).toEqual([]);
+  });
+});
+
+describe('leaving without consuming', () => {
+  it('a leave answered after back closed its sheet keeps the page and shows the record closed', async () => {
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) =>
+        new PageRoute({
+          settings,
+          builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
+        }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/home'));
+    act(() => void AppRouter.push(RECEIVE_DETAIL_ROUTE));
+    await act(settle);
+    act(() => screen.getByRole('button', { name: '更多操作' }).click());
+    await act(settle);
+    act(() => void fireEvent.pointerDown(screen.getByRole('menuitem', { name: '未消费离店' })));
+    await act(() => vi.waitFor(() => expect(screen.getByRole('radio', { name: /价格太高/ })).toBeTruthy()));
+    act(() => screen.getByRole('radio', { name: /价格太高/ }).click());
+    const late = t.hold(PauseAndLeavePaths.operation);
+    act(() => screen.getByRole('button', { name: '确认选择' }).click());
+    await act(settle);
+    expect(t.sent(PauseAndLeavePaths.operation)).toHaveLength(1);
+    await act(() => AppRouter.handleBack());
+    await act(settle);
+    const loadsBefore = t.sent(ReceiveDetailPaths.detail).length;
+    late.release();
+    await act(() => vi.waitFor(() => expect(t.sent(ReceiveDetailPaths.detail).length).toBeGreaterThan(loadsBefore)));
+    await act(settle);
+    expect(AppRouter.topPage?.name).toBe(RECEIVE_DETAIL_ROUTE);
+    expect(screen.getByText('客户离店：价格太高')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import {
   JXRefresherHeader,
   KIT_IMAGES,
   QEVAppBar,
+  QEV_APP_BAR_HEIGHT,
   QEVEmpty,
   QEVLoading,
   QEVNoticeBar,
@@ -37,6 +38,12 @@ import { WelcomeReceiveOrderItemWidget } from './widget/welcome_receive_order_it
 const BAR = 0xffd6e4ff;
 const PAGE_GREY = 0xffedeff2;
 const GREY_TEXT = { fontSize: 14, color: 0xff666f80, height: 18 / 14 } as const;
+/** Height of the fade from the app bar's colour to the page grey, below the bar. */
+const FADE_HEIGHT = 159;
+
+/** The page's ground: the app bar's colour fading into the grey over the top of the content. */
+const pageBackground = (barBottom: number) =>
+  `linear-gradient(${colorToCss(BAR)} ${barBottom}px, ${colorToCss(PAGE_GREY)} ${barBottom + FADE_HEIGHT}px, ${colorToCss(PAGE_GREY)} 100%)`;
 
 function ServiceCard({ state, service }: { state: ReceiveDetailPageState; service: ProcessList | null }) {
   const orders = service?.orderInfo ?? null;
@@ -267,7 +274,7 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
   }
 
   return (
-    <div data-testid="receive-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: `linear-gradient(${colorToCss(BAR)} 0px, ${colorToCss(PAGE_GREY)} 159px, ${colorToCss(PAGE_GREY)} 100%)` }}>
+    <div data-testid="receive-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: pageBackground(media.viewPadding.top + QEV_APP_BAR_HEIGHT) }}>
       <QEVAppBar
         title="到店详情"
         backgroundColor={BAR}

@@ -1,4 +1,4 @@
-import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { ReceiveDetailHelper } from './receive_detail_helper';
@@ -17,10 +17,13 @@ export function callTechnicianPhone(context: BuildContext, phone: string): void 
   }).catch(reportGlobalError);
 }
 
-/** Calls an order's central technician: looks the phone up, then opens the call dialog. */
-export function callCentralTechnician(context: BuildContext, employeeId: string, isAlive: () => boolean = () => true): void {
-  new ReceiveDetailHelper().getCentralEmployeePhone(context, employeeId, (info) => {
-    if (!isAlive()) return;
-    callTechnicianPhone(context, info?.employeePhone ?? '');
-  });
+/** Whether the page or sheet a lookup was started from is still open. */
+const stillOpen = (context: BuildContext) => () => !(context instanceof AppRoute && context.isPopped);
+
+/**
+ * Calls an order's central technician: looks the phone up, then opens the call dialog. An answer that comes
+ * after the page (or sheet) it was asked from has closed opens nothing and says nothing.
+ */
+export function callCentralTechnician(context: BuildContext, employeeId: string, isAlive: () => boolean = stillOpen(context)): void {
+  new ReceiveDetailHelper().getCentralEmployeePhone(context, employeeId, (info) => callTechnicianPhone(context, info?.employeePhone ?? ''), isAlive);
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
-import type { BuildContext } from 'platform';
+import { AppRouter, type BuildContext } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../../testing/welcome_test_host';
 import { ThrottleUtil } from '../../utils/throttle_util';
+import { VIRTUAL_PHONE_PATH, callCentralTechnician } from '../helper/central_phone_call';
 import { ReceiveDetailHelper } from '../helper/receive_detail_helper';
 import { ReceiveDetailPaths } from './receive_detail_requests';
 import { ReceiveDetailVM } from './receive_detail_vm';
@@ -187,5 +188,29 @@ describe('ThrottleUtil', () => {
     vi.advanceTimersByTime(1);
     throttle.fastTapAction(action);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('calling a central technician', () => {
+  let t: WelcomeTestHost;
+  beforeEach(() => {
+    t = createWelcomeTestHost();
+  });
+  afterEach(() => {
+    t.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const phoneDialogs = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.filter((c) => String(c[0]).endsWith(VIRTUAL_PHONE_PATH)).map((c) => c[1]);
+
+  it.each([
+    ['E-9001', 'a number', [{ arguments: { phoneNo: '13800001234', from: '3', isReal: true, title: '联系技师' } }], []],
+    ['nobody', 'a refusal', [], ['员工不存在']],
+  ])('%s (%s): the call dialog with the number, or the server\'s message', async (id, _name, dialogs, toasts) => {
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    callCentralTechnician(context, id, () => true);
+    await vi.waitFor(() => expect(phoneDialogs(push).length + t.toasts().length).toBeGreaterThan(0));
+    expect(phoneDialogs(push)).toEqual(dialogs);
+    expect(t.toasts()).toEqual(toasts);
   });
 });

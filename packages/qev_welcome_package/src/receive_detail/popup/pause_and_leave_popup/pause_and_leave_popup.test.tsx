@@ -97,6 +97,10 @@ describe('OperationWidget', () => {
 async function openPopupPage(): Promise<{ result: unknown }> {
   stage(() => <PauseAndLeaveReasonPage recId={RECEIVE_SEED.open} isOldDetail={false} />);
   act(() => void AppRouter.push('home'));
+  return pushPopupPage();
+}
+
+async function pushPopupPage(): Promise<{ result: unknown }> {
   const popped: { result: unknown } = { result: 'none' };
   act(() => {
     void AppRouter.push('page').then((r) => (popped.result = r));
@@ -113,6 +117,35 @@ describe('PauseAndLeaveReasonPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
     await waitFor(() => expect(popped.result).toEqual({ data: { tagKey: null, queueKey: null } }));
     await waitFor(() => expect(screen.queryByText('暂停施工原因')).toBeNull());
+  });
+
+  it('a prompt button that opens a page leaves that page open and pops the pause page with the keys', async () => {
+    t.answerPath(
+      '/md-fulfillment-aggregation/b/receive/kelpa/operation',
+      JSON.stringify({
+        code: 10000,
+        message: '',
+        data: { operationResult: false, tagKey: 'T', queueKey: 'Q', promptDialog: { title: '暂停失败', text: '请查看说明', operateList: [{ operate: 'URL_OPERATE', text: '查看说明', url: '/jx_vanto_router/welcome/explain' }] } },
+      }),
+    );
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) =>
+        settings.name === 'home'
+          ? new PageRoute({ settings, builder: () => <div>首页</div> })
+          : settings.name === '/jx_vanto_router/welcome/explain'
+            ? new PageRoute({ settings, builder: () => <div>说明页</div> })
+            : settings.name === 'page'
+              ? new PageRoute({ settings, builder: () => <PauseAndLeaveReasonPage recId={RECEIVE_SEED.open} isOldDetail={false} /> })
+              : null,
+    });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('home'));
+    const popped = await pushPopupPage();
+    fireEvent.click(screen.getByText('等待配件到货'));
+    fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
+    fireEvent.click(await screen.findByRole('button', { name: '查看说明' }));
+    await waitFor(() => expect(popped.result).toEqual({ data: { tagKey: 'T', queueKey: 'Q' } }));
+    await waitFor(() => expect(AppRouter.topPage?.name).toBe('/jx_vanto_router/welcome/explain'));
   });
 
   it('closes the sheet and then itself from the close button', async () => {

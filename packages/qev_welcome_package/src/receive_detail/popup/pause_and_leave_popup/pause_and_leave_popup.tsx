@@ -23,7 +23,7 @@ import {
   type TextStyle,
 } from 'qev_ui_package';
 import type { OperateReasonItemModel, OperateReasonModel } from './pause_and_leave_model';
-import { LEAVE_SHEET_TITLE, PAUSE_REASON_KEY, PAUSE_SHEET_TITLE, PauseAndLeaveReason, type PauseAndLeaveUi } from './pause_and_leave_reason';
+import { LEAVE_SHEET_TITLE, PAUSE_REASON_KEY, PAUSE_SHEET_TITLE, PauseAndLeaveReason, type PauseAndLeaveUi, type ReasonSheet } from './pause_and_leave_reason';
 import { OTHER_REASON } from './pause_and_leave_vm';
 
 export const CANCEL_REASON_KEY = 'CancelReason';
@@ -308,22 +308,42 @@ function PauseSheetContent(props: Omit<OperationWidgetProps, 'height'>) {
   return <OperationWidget {...props} height={media.height * 0.8 - 48 - media.viewPadding.bottom} />;
 }
 
+/** A reason sheet on top of the page that opened it, until it closes. */
+class OpenSheet implements ReasonSheet {
+  private open = true;
+
+  constructor(private readonly context: BuildContext) {}
+
+  closed(): void {
+    this.open = false;
+  }
+
+  /** Only an open sheet is closed: once it is gone, the top of the stack is the page itself. */
+  close(): void {
+    if (this.open) AppRouter.popTopOf(this.context);
+  }
+}
+
 /** The kit's overlay, sheets and dialog for the pause and leave flow. */
 export const kitPauseAndLeaveUi: PauseAndLeaveUi = {
   showLoading: (context) => QEVLoading.showLoadingAfterZeroDelay(context),
   hideLoading: () => QEVLoading.hide(),
   openLeaveSheet: (context, reasons, onConfirm) => {
+    const sheet = new OpenSheet(context);
     JXPopup.showFromBottom(context, <LeaveSheetContent reasons={reasons} onConfirm={onConfirm} />, {
       title: LEAVE_SHEET_TITLE,
       rightBtnType: JXPopupHeaderRightBtnType.close,
       contentPadding: EdgeInsets.zero,
       physics: 'never',
       tapAction: (index) => {
-        if (index === 1) AppRouter.popTopOf(context);
+        if (index === 1) sheet.close();
       },
+      closeCallBack: () => sheet.closed(),
     });
+    return sheet;
   },
   openPauseSheet: (context, model, onSubmit, onCloseButton, onClosed) => {
+    const sheet = new OpenSheet(context);
     JXPopup.showFromBottom(context, <PauseSheetContent model={model} onSubmit={onSubmit} parentContext={context} />, {
       title: PAUSE_SHEET_TITLE,
       rightBtnType: JXPopupHeaderRightBtnType.close,
@@ -333,11 +353,12 @@ export const kitPauseAndLeaveUi: PauseAndLeaveUi = {
       tapAction: (index) => {
         if (index === 1) onCloseButton();
       },
-      closeCallBack: onClosed,
+      closeCallBack: () => {
+        sheet.closed();
+        onClosed();
+      },
     });
-  },
-  closeTop: (context) => {
-    AppRouter.popTopOf(context);
+    return sheet;
   },
   showPrompt: (context, title, text, labels, onTap) => {
     JXDialogManager.show(context, {
@@ -376,7 +397,8 @@ export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveRea
       reason.showV2(
         route,
         () => void AppRouter.pop(),
-        (tagKey, queueKey) => void AppRouter.pop({ data: { tagKey, queueKey } }),
+        // The page itself pops with the keys: a page the prompt just opened stays on top of it.
+        (tagKey, queueKey) => void AppRouter.popRoute(route, { data: { tagKey, queueKey } }),
         { isOldDetail },
       );
     });

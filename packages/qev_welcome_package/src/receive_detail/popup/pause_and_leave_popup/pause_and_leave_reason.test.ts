@@ -20,15 +20,18 @@ class FakeUi implements PauseAndLeaveUi {
   openLeaveSheet = (_c: BuildContext, reasons: readonly string[], onConfirm: (key: string, value: string) => void) => {
     this.steps.push('leaveSheet');
     this.leave = { reasons, onConfirm };
+    return { close: () => void this.steps.push('closeSheet') };
   };
   openPauseSheet = (_c: BuildContext, _m: unknown, onSubmit: (key: string, reason: string, remark: string | null) => void, onCloseButton: () => void, onClosed: () => void) => {
     this.steps.push('pauseSheet');
     this.pause = { onSubmit, onCloseButton, onClosed };
-  };
-  closeTop = () => {
-    this.steps.push('closeTop');
-    // Closing the pause sheet runs its close callback.
-    this.pause?.onClosed();
+    return {
+      close: () => {
+        this.steps.push('closeSheet');
+        // Closing the pause sheet runs its close callback.
+        onClosed();
+      },
+    };
   };
   showPrompt = (_c: BuildContext, title: string | null, text: string | null, labels: readonly string[], onTap: (index: number) => void) => {
     this.steps.push('prompt');
@@ -57,7 +60,7 @@ describe('PauseAndLeaveReason', () => {
     await vi.waitFor(() => expect(onResult).toHaveBeenCalled());
     expect(t.bodies(PauseAndLeavePaths.operation)).toEqual([{ recId: RECEIVE_SEED.open, operation: 'LEAVE_WITHOUT_CONSUME', extParams: [{ key: 'CancelReason', value: 'A' }] }]);
     expect(onResult).toHaveBeenCalledWith(`tag-${RECEIVE_SEED.open}`, `queue-${RECEIVE_SEED.open}`, true);
-    expect(ui.steps).toEqual(['show', 'hide', 'leaveSheet', 'show', 'hide', 'closeTop']);
+    expect(ui.steps).toEqual(['show', 'hide', 'leaveSheet', 'show', 'hide', 'closeSheet']);
   });
 
   it.each([

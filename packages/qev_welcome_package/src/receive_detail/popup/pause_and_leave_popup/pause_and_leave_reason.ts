@@ -14,12 +14,18 @@ export const PAUSE_REASON_KEY = 'PauseReason';
 /** What every entry point reports: the record's keys, and whether the caller should reload the record. */
 export type PauseAndLeaveResult = (tagKey: string | null, queueKey: string | null, refresh: boolean) => void;
 
+/** An opened sheet. */
+export interface ReasonSheet {
+  /** Closes the sheet while it is open; once it has closed (by its button, the background or back) nothing. */
+  close(): void;
+}
+
 /** The screen pieces the flow uses; the kit's are in `pause_and_leave_popup`. */
 export interface PauseAndLeaveUi {
   showLoading(context: BuildContext): void;
   hideLoading(): void;
   /** The leave sheet with its reasons; `onConfirm(key, value)` when a reason is confirmed. */
-  openLeaveSheet(context: BuildContext, reasons: readonly string[], onConfirm: (key: string, value: string) => void): void;
+  openLeaveSheet(context: BuildContext, reasons: readonly string[], onConfirm: (key: string, value: string) => void): ReasonSheet;
   /**
    * The pause sheet; `onCloseButton` for its header's close button, `onClosed` once it has closed, whatever
    * closed it.
@@ -30,9 +36,7 @@ export interface PauseAndLeaveUi {
     onSubmit: (key: string, reason: string, remark: string | null) => void,
     onCloseButton: () => void,
     onClosed: () => void,
-  ): void;
-  /** Closes the top route of the container that holds `context` (an open sheet, else the page). */
-  closeTop(context: BuildContext): void;
+  ): ReasonSheet;
   /** The dialog of the server's prompt; it closes itself before `onTap(index)`. */
   showPrompt(context: BuildContext, title: string | null, text: string | null, labels: readonly string[], onTap: (index: number) => void): void;
   push(url: string): void;
@@ -61,16 +65,17 @@ export class PauseAndLeaveReason {
       this.ui.hideLoading();
       // Reasons that did not load open no sheet.
       if (!loaded) return;
-      this.ui.openLeaveSheet(context, this.vm.reasonList ?? [], (key, value) => {
+      // A sheet closed while its answer was on the way stays closed; the answer is still reported.
+      const sheet = this.ui.openLeaveSheet(context, this.vm.reasonList ?? [], (key, value) => {
         this.ui.showLoading(context);
         this.vm.submitReason(this.recId, key, value, false, null, (ok, result) => {
           this.ui.hideLoading();
           if (!ok || result === null) return;
           if (result.operationResult === true) {
-            this.ui.closeTop(context);
+            sheet.close();
             onResult(result.tagKey, result.queueKey, true);
           } else if (result.promptDialog !== null) {
-            this.ui.closeTop(context);
+            sheet.close();
             this.showDialog(context, result, onResult);
           }
         });
@@ -89,7 +94,7 @@ export class PauseAndLeaveReason {
       }
       // The outcome of a successful submission, read once the sheet has closed.
       let outcome: { result: UnarrivedResultModel | null } | null = null;
-      this.ui.openPauseSheet(
+      const sheet: ReasonSheet = this.ui.openPauseSheet(
         context,
         this.vm.operateReasonModel,
         (key, reason, remark) => {
@@ -99,14 +104,14 @@ export class PauseAndLeaveReason {
             this.ui.hideLoading();
             if (!submitted) return;
             outcome = { result };
-            this.ui.closeTop(context);
+            sheet.close();
           };
           if (isOldDetail) this.vm.oldSubmitReason(this.recId, key, reason, remark, done);
           else this.vm.submitReason(this.recId, key, reason, true, remark, done);
         },
         () => {
           if (onClose) onClose();
-          else this.ui.closeTop(context);
+          else sheet.close();
         },
         () => {
           const held = outcome;
