@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevGateway, toJsonText } from 'dev_gateway';
 import { AppRouter, InMemoryHostTransport, MediaQuery, PageRoute, RouterView, setGlobalErrorSink, setHostTransport, type RouteSettings } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { SETTLEMENT_V2 } from './settlement_generation';
-import { SettlementSummaryPage } from './settlement_pages';
+import { SettledBatchPage, SettlementSummaryPage } from './settlement_pages';
 
 const gateway = new DevGateway();
 let host: InMemoryHostTransport;
@@ -34,17 +35,21 @@ afterEach(() => {
 });
 
 async function openSummary() {
-  AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <SettlementSummaryPage generation={SETTLEMENT_V2} /> }) });
+  await openPage(<SettlementSummaryPage generation={SETTLEMENT_V2} />, '批次号');
+  const push = vi.spyOn(AppRouter, 'push').mockImplementation(async () => null);
+  const row = (i: number) => document.querySelectorAll<HTMLElement>('[data-settlement-row]')[i];
+  return { push, row };
+}
+
+async function openPage(page: ReactNode, shownText: string) {
+  AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => page }) });
   render(
     <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
       <RouterView bindDocumentVisibility={false} />
     </MediaQuery>,
   );
-  act(() => void AppRouter.push('/summary'));
-  await screen.findAllByText('批次号');
-  const push = vi.spyOn(AppRouter, 'push').mockImplementation(async () => null);
-  const row = (i: number) => document.querySelectorAll<HTMLElement>('[data-settlement-row]')[i];
-  return { push, row };
+  act(() => void AppRouter.push('/page'));
+  await screen.findAllByText(shownText);
 }
 
 describe('settlement summary', () => {
@@ -67,5 +72,16 @@ describe('settlement summary', () => {
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(within(row(6)).getByText('查看批次详情'));
     expect(push.mock.calls[0][1]?.arguments).toEqual({ batchId: 6007 });
+  });
+});
+
+describe('a batch\'s orders', () => {
+  it('an order the service sent without its number reads "--", never "null"', async () => {
+    const orders = gateway.stateOf<{ batchOrders: Record<string, Record<string, unknown>[]> }>('settlement').batchOrders['6005'];
+    delete orders[1]['orderNo'];
+    await openPage(<SettledBatchPage batchId={6005} generation={SETTLEMENT_V2} />, '账簿-批次6005');
+    await screen.findAllByText('代收现金');
+    const numbers = [...document.querySelectorAll('[data-settlement-row]')].map((r) => within(r as HTMLElement).getAllByText(/^(\d+|--|null)$/)[0].textContent);
+    expect(numbers.slice(0, 3)).toEqual(['2403050003', '--', '2403050013']);
   });
 });

@@ -270,7 +270,7 @@ function BatchOrderRow({ order }: { order: OrderSettledBatchModel }) {
         left={{
           name: 'orderNo',
           label: <OrderNoLabel afterSaleId={order.afterSaleId} />,
-          value: String(order.orderNo),
+          value: order.orderNo ?? '--',
           valueSize: 14,
         }}
         right={{ name: 'cash', label: '代收现金', value: unsignedAmountText(order.orderCashMoney), valueColor: AMOUNT_COLOR, valueSize: 16 }}

@@ -230,11 +230,11 @@ describe('chip counts', () => {
     expect(tracks()).toHaveLength(1);
   });
 
-  it.each([
-    ['a failure', envelope(50000)],
-    ['no permission', envelope(20024)],
-    ['a transport error', transportError()],
-  ])('%s of a count leaves the list and the chosen chip alone', async (_name, answer) => {
+  it.each<[string, () => unknown, string | null]>([
+    ['a failure', envelope(50000), '系统繁忙'],
+    ['no permission', envelope(20024), null],
+    ['a transport error', transportError(), '网络异常'],
+  ])('%s of a count leaves the list and the chosen chip alone and says why', async (_name, answer, message) => {
     const vm = new OrderListVMV2(OrderListKeys.waitInstall, 18);
     answers = { [LIST]: envelope(10000, { total: 0 }) };
     await load(vm);
@@ -242,7 +242,7 @@ describe('chip counts', () => {
     answers = { [LIST]: answer };
     await load(vm, { chip: 1, isLoadList: false });
     expect([vm.loadType, vm.chips[0].total, vm.chips[1].total]).toEqual([LoadTypeV2.empty, 0, 3]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(message === null ? [] : [message]);
   });
 });
 

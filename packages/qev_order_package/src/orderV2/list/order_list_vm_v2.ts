@@ -226,7 +226,7 @@ export class OrderListVMV2 extends ChangeNotifier {
 
   /**
    * Requests one page of the list filtered by `chip`. With `isLoadList` false it only counts: the chip's
-   * `total` changes and nothing else, whatever the outcome. Completes once the request is handed over.
+   * `total` changes and nothing else (a failed count is only toasted). Completes once the request is handed over.
    */
   async loadData(
     context: BuildContext,
@@ -325,17 +325,25 @@ export class OrderListVMV2 extends ChangeNotifier {
     }
   }
 
-  /** A count answer changes its own chip's total only. */
+  /**
+   * A count answer changes its own chip's total only; a failed count says so with its message but leaves the
+   * list, its state and the other chips as they are (no permission to count stays silent).
+   */
   private applyCountAnswer(answer: BaseRespons, chip: OrderListFilterModelV2): void {
-    if (!answer.success) return;
+    if (!answer.success) {
+      if (answer.code === NO_PERMISSION_CODE) return;
+      JXLogger.info(`loadData_OrderListModel_fail:  ${answer.message}`);
+      if (answer.message) QEVToast.show(answer.message, this.context);
+      return;
+    }
     const read = this.readPage(answer.data);
     if ('page' in read) chip.total = read.page.total ?? 0;
   }
 
   private applyListError(error: BaseError, isLoadList: boolean): void {
     JXLogger.info(`loadData_OrderListModel_error:  ${error.erroMsg}`);
-    if (!isLoadList) return;
-    this.failed(error.erroMsg);
+    if (isLoadList) this.failed(error.erroMsg);
+    else if (error.erroMsg) QEVToast.show(error.erroMsg, this.context);
   }
 
   /** A failed list load: the orders stay; without orders the list shows its failure. */
