@@ -173,6 +173,8 @@ export function DialogsDemo() {
       </DemoSection>
       <DemoSection id="bubbles" title="气泡">
         <Row>
+          {/* The bubble stays centred on its anchor and is never moved into the screen: the anchor keeps clear of the edge. */}
+          <span style={{ flex: 'none', width: 56 }} />
           <QEVPopup ref={popupRef} child={<span data-testid="stock-label" style={textStyleToCss(getJXTextStyle(JXFontStyle.CN14_regular22))}>有货 ⓘ</span>} onTap={() => popupRef.current?.show(<div>预计明天 10:00 前到店</div>)} />
           <span style={{ flex: 1 }} />
           {QEVPopupV2.defualtList(

@@ -87,7 +87,17 @@ function usePlateEntry(context: ReturnType<typeof useMaybeRoute>) {
       <span style={{ paddingLeft: 8, fontSize: 14, fontWeight: 600 }}>行驶里程</span>,
       JXKeyBoardType.mileage,
     );
-  return { plate, mileage, calls, showPlate, showMileage };
+  const showNumber = () =>
+    JXKeyboardManager.show(
+      context,
+      (text, type) => {
+        log(text, type);
+        if (type === JXKeyType.ensure || type === JXKeyType.close) JXKeyboardManager.hide();
+      },
+      <span style={{ paddingLeft: 8, fontSize: 14, fontWeight: 600 }}>数量</span>,
+      JXKeyBoardType.number,
+    );
+  return { plate, mileage, calls, showPlate, showMileage, showNumber };
 }
 
 /** Gallery demos of the wheel and date pickers and of the plate keyboard. */
@@ -144,6 +154,7 @@ export function PickersDemo() {
       <Section id="plate-keyboard" title="车牌键盘">
         <DemoButton label="输入车牌" onClick={entry.showPlate} />
         <DemoButton label="输入里程" onClick={entry.showMileage} />
+        <DemoButton label="数字键盘" onClick={entry.showNumber} />
         <DemoButton label="收起键盘" onClick={() => JXKeyboardManager.hide()} />
         <Output name="plate" value={entry.plate} />
         <Output name="mileage" value={entry.mileage} />

@@ -13,6 +13,7 @@ export const ADD_CAR_CONFIRM = Object.freeze({
   confirm: '确定新增',
 });
 
+/** The notice of the add-car confirmation; the dialog's own content padding insets it. */
 function AddCarConfirmContent() {
   return (
     <div
@@ -21,7 +22,6 @@ function AddCarConfirmContent() {
         ...textStyleToCss({ ...getJXTextStyle(JXFontStyle.CN14_regular22, { color: 0xff363d4d }), height: 1.4 }),
         textAlign: 'left',
         whiteSpace: 'pre-wrap',
-        padding: '0 16px',
       }}
     >
       {ADD_CAR_CONFIRM.text}
