@@ -3,7 +3,7 @@ import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
-import { cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
+import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -379,12 +379,17 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
     // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
     // problem is that is walked once more on its own, and reported only when it fails again.
     const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
-    const again = plan.filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
+    // So is an item whose only problems are that an open under StrictMode and one without did a call a different
+    // number of times: a page that tracks each build builds as often as its answers and transitions let it, and
+    // a late call may land in the next item of one walk only. A fault of the double mount shows again.
+    const parityOnly = (f: WalkFailure) => f.problems.every((p) => p.startsWith(PARITY_PREFIX));
+    const retry = (f: WalkFailure) => slowOnly(f) || parityOnly(f);
+    const again = plan.filter((item) => failures.some((f) => retry(f) && itemKey(f) === itemKey(item)));
     const retried = again.length > 0 ? (await walkTwins(shell, firstReference, again)).failures : [];
     return {
       names,
       opened: reports.flatMap((r) => r.opened),
-      failures: [...failures.filter((f) => !slowOnly(f)), ...retried],
+      failures: [...failures.filter((f) => !retry(f)), ...retried],
       records: new Map(reports.flatMap((r) => [...r.records])),
     };
   } finally {

@@ -71,6 +71,17 @@ function steadyJson(text: string): string {
   return JSON.stringify(steady(value, ''));
 }
 
+/**
+ * A picture the browser fetches from the gateway as it lays the page out: whether that happens before the page
+ * rests depends on the machine, and the page's code sends no request for it.
+ */
+const PICTURE = /^GET \S+\.(jpe?g|png|gif|webp|svg)(\?\S*)?$/i;
+
+/** The gateway requests the comparison counts: those the page's code sends. */
+export function comparedRequests(keys: readonly string[]): string[] {
+  return keys.filter((k) => !PICTURE.test(k));
+}
+
 /** A gateway request key (`walk_repeats.ts`' `requestKey`) with its body and query made steady. */
 export function steadyRequest(key: string): string {
   const [method, target, ...body] = key.split(' ');
@@ -144,8 +155,8 @@ export function openDelta(dev: OpenRecord, reference: OpenRecord): OpenDelta {
   const delta: OpenDelta = new Map();
   tally(delta, dev.calls.map((c) => `host call ${c}`), 1);
   tally(delta, reference.calls.map((c) => `host call ${c}`), -1);
-  tally(delta, dev.requests.map((r) => `gateway request ${steadyRequest(r)}`), 1);
-  tally(delta, reference.requests.map((r) => `gateway request ${steadyRequest(r)}`), -1);
+  tally(delta, comparedRequests(dev.requests).map((r) => `gateway request ${steadyRequest(r)}`), 1);
+  tally(delta, comparedRequests(reference.requests).map((r) => `gateway request ${steadyRequest(r)}`), -1);
   for (const [k, n] of delta) if (n === 0) delta.delete(k);
   return delta;
 }
