@@ -84,6 +84,10 @@ const NOT_AT_REST = `the page did not come to rest (requests or motion) within $
 const LOADING_LIMIT_MS = 10_000;
 const ERROR_PAGE_LIMIT_MS = 10_000;
 const BACK_LIMIT_MS = 10_000;
+// What a page at rest still does on a timer of its own counts for its open: the walk waits until it has made no
+// host call for a while (a limit, not a time to wait: a page that is quiet already goes on at once).
+const LATE_CALL_MS = 600;
+const LATE_CALL_LIMIT_MS = 1_500;
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\)]+/g;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -251,7 +255,10 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
       opened.push(item);
       const problems: string[] = [];
-      if (await atRest(shell, SETTLE_LIMIT_MS)) records.set(itemKey(item), { calls: await takeHostCalls(page), requests: sent });
+      if (await atRest(shell, SETTLE_LIMIT_MS)) {
+        await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
+        records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
+      }
       else problems.push(NOT_AT_REST);
       if (!options.reference) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;

@@ -19,6 +19,13 @@ export interface OpenRecord {
  */
 export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel'];
 
+/**
+ * Host calls left out by their arguments, with the reason: the screenshot switch, which the quote sheet and cart
+ * pages set again on each page show and each answer of theirs (how many of those fall before the page rests
+ * depends on the machine), never a start's.
+ */
+const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [/^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"screenshotStatus"/];
+
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
 
 /** A value that differs from one open to the next by itself: the clock, a duration, a generated id. */
@@ -98,7 +105,7 @@ export function steadyRequest(key: string): string {
  * arguments are taken as the call log keeps them (tokens masked), when the call is made.
  */
 export function recordHostCalls(page: Page): Promise<void> {
-  return page.evaluate(() => {
+  return page.evaluate((ignored) => {
     type Transport = { onLog(listener: (e: { direction: string; channel: string; method: string; arguments: unknown }) => void): () => void };
     const w = window as unknown as { __velmorHost: { transport: Transport }; __walkHostCalls?: string[]; __walkHostCallAt?: number };
     if (w.__walkHostCalls) return;
@@ -106,7 +113,7 @@ export function recordHostCalls(page: Page): Promise<void> {
     w.__walkHostCalls = calls;
     w.__velmorHost.transport.onLog((e) => {
       if (e.direction !== 'toHost') return;
-      w.__walkHostCallAt = performance.now();
+      if (!ignored.includes(`${e.channel}.${e.method}`)) w.__walkHostCallAt = performance.now();
       let args: string;
       try {
         args = JSON.stringify(e.arguments ?? null, (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? 'null';
@@ -115,12 +122,15 @@ export function recordHostCalls(page: Page): Promise<void> {
       }
       calls.push(`${e.channel}.${e.method}\u0000${args}`);
     });
-  });
+  }, PARITY_IGNORED_CALLS);
 }
 
 /**
- * Waits until the page has made no host call for `quietMs` (at most `limitMs`): what the page before still does
- * on its way out (an answer's tracking, a hide's host call) then counts for neither walk's next item.
+ * Waits until the page has made no host call (the logger aside) for `quietMs`, at most `limitMs`. Before an open:
+ * what the page before still does on its way out then counts for neither walk's next item. After the page rests:
+ * what it does a moment later on a timer of its own (the order detail asks for its buttons 300 ms after its
+ * answer, a construction list for the plate warning 500 ms after its show) counts in both walks, however soon
+ * each came to rest.
  */
 export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000): Promise<void> {
   const end = Date.now() + limitMs;
@@ -139,7 +149,9 @@ export async function takeHostCalls(page: Page): Promise<string[]> {
   });
   return taken.flatMap((entry) => {
     const [name, args] = entry.split('\u0000');
-    return PARITY_IGNORED_CALLS.includes(name) ? [] : [`${name} ${steadyText(args)}`];
+    if (PARITY_IGNORED_CALLS.includes(name)) return [];
+    const call = `${name} ${steadyText(args)}`;
+    return PARITY_IGNORED_ARGUMENTS.some((ignored) => ignored.test(call)) ? [] : [call];
   });
 }
 
@@ -191,9 +203,4 @@ export function deltaProblems(delta: OpenDelta, dev: OpenRecord, reference: Open
     const shown = rest.join('');
     return `${PARITY_PREFIX} ${what} ${count(devKeys, key)}× under StrictMode, ${count(referenceKeys, key)}× without: ${shown.length > 400 ? `${shown.slice(0, 400)}…` : shown}`;
   });
-}
-
-/** Each host call and gateway request that one open makes another number of times under StrictMode than without it. */
-export function parityProblems(dev: OpenRecord, reference: OpenRecord): string[] {
-  return deltaProblems(openDelta(dev, reference), dev, reference);
 }
