@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, stopShell } from './support/shell';
-import { walkEveryRoute, walkRoutes, type WalkItem } from './support/route_walk';
+import { openSeparateShell, openShell, stopShell } from './support/shell';
+import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
+import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 import { REPEAT_PREFIX } from './support/walk_repeats';
 
@@ -74,5 +75,21 @@ describe('every registered route', () => {
       for (const [fault, prefix] of cases) expect(problems[fault], `${walk}: ${fault}`).toEqual([expect.stringContaining(prefix)]);
     }
     await shell.close();
+  });
+
+  it('fails a page that tracks in a state initializer, which only the development double mount calls twice', async () => {
+    const [shell, reference] = await Promise.all([openShell(), openSeparateShell(REFERENCE_QUERY)]);
+    const items: WalkItem[] = [undefined, 'devOnlyCall'].map((fault) => ({
+      route: '/jx_vanto_router/dev/walkRules',
+      title: fault ?? '无违例',
+      args: fault ? { fault } : {},
+      registered: true,
+      expectErrorPage: false,
+    }));
+    const report = await walkTwins(shell, reference, items);
+    expect(report.failures.map((f) => [f.title, f.problems])).toEqual([
+      ['devOnlyCall', [expect.stringMatching(new RegExp(`^${PARITY_PREFIX} host call 2× under StrictMode, 1× without: \\S+\\.track .*"event":"walk_rules_show"`))]],
+    ]);
+    await Promise.all([shell.close(), reference.close()]);
   });
 });

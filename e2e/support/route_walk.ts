@@ -3,6 +3,7 @@ import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
+import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -25,6 +26,16 @@ export interface WalkFailure {
 export interface WalkReport {
   readonly opened: WalkItem[];
   readonly failures: WalkFailure[];
+  /** What each item that came to rest did from its open until then (by `itemKey`). */
+  readonly records: Map<string, OpenRecord>;
+}
+
+export interface WalkOptions {
+  /**
+   * The walk of the reference shell (`&strict=0`): it only opens each item, keeps what it does until it rests and
+   * goes back; what a user sees is the StrictMode walk's to check.
+   */
+  readonly reference?: boolean;
 }
 
 interface ShellWindow {
@@ -73,6 +84,10 @@ const NOT_AT_REST = `the page did not come to rest (requests or motion) within $
 const LOADING_LIMIT_MS = 10_000;
 const ERROR_PAGE_LIMIT_MS = 10_000;
 const BACK_LIMIT_MS = 10_000;
+// What a page at rest still does on a timer of its own counts for its open: the walk waits until it has made no
+// host call for a while (a limit, not a time to wait: a page that is quiet already goes on at once).
+const LATE_CALL_MS = 600;
+const LATE_CALL_LIMIT_MS = 1_500;
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\)]+/g;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -182,6 +197,7 @@ async function reload(page: Page): Promise<void> {
   else await page.goto(home);
   await page.waitForSelector('[data-app-root]');
   await page.waitForFunction(() => (window as unknown as Partial<ShellWindow>).__velmorShell !== undefined);
+  await recordHostCalls(page);
 }
 
 /**
@@ -193,7 +209,7 @@ async function reload(page: Page): Promise<void> {
  * (`walk_rules.ts`: value names in texts, unnamed buttons, bottom-bar controls off the phone, covered controls).
  * After a failure the page reloads, so one fault is reported once.
  */
-export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
+export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[], options: WalkOptions = {}): Promise<WalkReport> {
   const { page, baseUrl, requests } = shell;
   const origin = new URL(baseUrl).origin;
   const watch = new PageWatch(page, origin);
@@ -218,6 +234,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
     await reload(page);
     const opened: WalkItem[] = [];
     const failures: WalkFailure[] = [];
+    const records = new Map<string, OpenRecord>();
     const startup = watch.take();
     if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
     for (const item of items) {
@@ -231,15 +248,24 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
       const leaving = (await layerIds(page)).slice(1);
       watch.take();
       await clearOpenings(page);
+      await hostCallsQuiet(page);
+      await takeHostCalls(page);
       sent = [];
       requests.touch();
       await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
       opened.push(item);
       const problems: string[] = [];
-      if (!(await atRest(shell, SETTLE_LIMIT_MS))) problems.push(NOT_AT_REST);
-      problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
+      if (await atRest(shell, SETTLE_LIMIT_MS)) {
+        await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
+        records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
+      }
+      else problems.push(NOT_AT_REST);
+      if (!options.reference) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;
-      if (item.expectErrorPage) {
+      if (options.reference) {
+        // What a user sees is the StrictMode walk's to check.
+        watch.take();
+      } else if (item.expectErrorPage) {
         if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
         // The page throws on purpose: its error and React's report of it are expected.
         watch.take();
@@ -260,7 +286,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[])
         watch.take();
       }
     }
-    return { opened, failures };
+    return { opened, failures, records };
   }
 }
 
@@ -294,30 +320,86 @@ export function walkFilter(value = process.env.WALK_ROUTES): (route: string) => 
   return parts.length === 0 ? () => true : (route) => parts.some((p) => route.includes(p));
 }
 
+/** The address query of a reference shell: the same development build, without StrictMode's double mount. */
+export const REFERENCE_QUERY = '?strict=0';
+
+/**
+ * Walks `items` in a shell under StrictMode (`dev`) and, side by side, in a reference shell without it (on a server
+ * of its own), and adds to the StrictMode walk's failures every item whose host calls or gateway requests differ
+ * between the two (`walk_parity.ts`). An item that does not come to rest in the reference fails as slow.
+ */
+export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
+  const [strict, plain] = await Promise.all([walkRoutes(dev, items), walkRoutes(reference, items, { reference: true })]);
+  const failures = new Map(strict.failures.map((f) => [itemKey(f), f]));
+  const deltas = items.map((item) => {
+    const [mine, theirs] = [strict.records.get(itemKey(item)), plain.records.get(itemKey(item))];
+    return mine && theirs ? openDelta(mine, theirs) : null;
+  });
+  cancelNeighbours(deltas);
+  items.forEach((item, i) => {
+    const key = itemKey(item);
+    const mine = strict.records.get(key);
+    const theirs = plain.records.get(key);
+    if (!mine || !item.registered) return;
+    const delta = deltas[i];
+    const problems = theirs && delta ? deltaProblems(delta, mine, theirs) : [NOT_AT_REST];
+    if (problems.length === 0) return;
+    const failed = failures.get(key);
+    if (failed) failed.problems.push(...problems.filter((p) => !failed.problems.includes(p)));
+    else failures.set(key, { route: item.route, title: item.title, args: JSON.stringify(item.args), problems });
+  });
+  return { opened: strict.opened, failures: [...failures.values()], records: strict.records };
+}
+
+/** A shell on its own server that walks as the reference (without StrictMode), checked to list the same examples. */
+async function openReferenceShell(plan: readonly WalkItem[], wanted: (route: string) => boolean): Promise<OpenedShell> {
+  const reference = await openSeparateShell(REFERENCE_QUERY);
+  const own = await readRoutes(reference.page);
+  const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
+  if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
+  return reference;
+}
+
 export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
   const wanted = walkFilter();
   const read = await readRoutes(shell.page);
   const names = read.names.filter(wanted);
   const plan = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
-  const reports = await Promise.all(
-    planRanges(plan.length).map(async ([from, to], i) => {
-      if (i === 0) return walkRoutes(shell, plan.slice(from, to));
-      const extra = await openSeparateShell();
-      try {
-        const own = await readRoutes(extra.page);
-        const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
-        if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
-        return await walkRoutes(extra, ownPlan.slice(from, to));
-      } finally {
-        await extra.close();
-      }
-    }),
-  );
-  const failures = reports.flatMap((r) => r.failures);
-  // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
-  // problem is that is walked once more on its own, and reported only when it fails again.
-  const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
-  const again = plan.filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
-  const retried = again.length > 0 ? (await walkRoutes(shell, again)).failures : [];
-  return { names, opened: reports.flatMap((r) => r.opened), failures: [...failures.filter((f) => !slowOnly(f)), ...retried] };
+  // The first part's reference shell stays for the retry of the slow items.
+  const firstReference = await openReferenceShell(plan, wanted);
+  try {
+    const reports = await Promise.all(
+      planRanges(plan.length).map(async ([from, to], i) => {
+        if (i === 0) return walkTwins(shell, firstReference, plan.slice(from, to));
+        const [extra, reference] = await Promise.all([openSeparateShell(), openReferenceShell(plan, wanted)]);
+        try {
+          const own = await readRoutes(extra.page);
+          const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
+          if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
+          return await walkTwins(extra, reference, ownPlan.slice(from, to));
+        } finally {
+          await Promise.all([extra.close(), reference.close()]);
+        }
+      }),
+    );
+    const failures = reports.flatMap((r) => r.failures);
+    // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
+    // problem is that is walked once more on its own, and reported only when it fails again.
+    const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
+    // So is an item whose only problems are that an open under StrictMode and one without did a call a different
+    // number of times: a page that tracks each build builds as often as its answers and transitions let it, and
+    // a late call may land in the next item of one walk only. A fault of the double mount shows again.
+    const parityOnly = (f: WalkFailure) => f.problems.every((p) => p.startsWith(PARITY_PREFIX));
+    const retry = (f: WalkFailure) => slowOnly(f) || parityOnly(f);
+    const again = plan.filter((item) => failures.some((f) => retry(f) && itemKey(f) === itemKey(item)));
+    const retried = again.length > 0 ? (await walkTwins(shell, firstReference, again)).failures : [];
+    return {
+      names,
+      opened: reports.flatMap((r) => r.opened),
+      failures: [...failures.filter((f) => !retry(f)), ...retried],
+      records: new Map(reports.flatMap((r) => [...r.records])),
+    };
+  } finally {
+    await firstReference.close();
+  }
 }

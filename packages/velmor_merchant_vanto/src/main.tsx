@@ -15,6 +15,12 @@ export interface StartOptions {
   errorScope?: Window | null;
   /** The upright screen the module runs on: size and the insets of the host's system bars (turned for landscape). */
   media?: MediaQueryData;
+  /**
+   * Renders under React's StrictMode (default), which in a development build mounts every component twice and
+   * calls its render and state initializers twice. Off, a development build calls the module's code as often as a
+   * production build does: the route walk compares the two.
+   */
+  strictMode?: boolean;
 }
 
 let observer: AppGlobalPageVisibilityObserver | null = null;
@@ -55,13 +61,12 @@ export function main(rootElement: HTMLElement, options: StartOptions = {}): Root
     onUncaughtError: (error) => void _reportError(error, stackOf(error)),
     onRecoverableError: (error) => void _reportError(error, stackOf(error)),
   });
-  root.render(
-    <StrictMode>
-      <OrientedMediaQuery portrait={options.media ?? DEFAULT_MEDIA}>
-        <MyAppView />
-      </OrientedMediaQuery>
-    </StrictMode>,
+  const app = (
+    <OrientedMediaQuery portrait={options.media ?? DEFAULT_MEDIA}>
+      <MyAppView />
+    </OrientedMediaQuery>
   );
+  root.render(options.strictMode === false ? app : <StrictMode>{app}</StrictMode>);
   if (options.firstRoute) {
     void AppRouter.push(options.firstRoute.name, { arguments: options.firstRoute.arguments ?? {} });
   }

@@ -16,7 +16,8 @@ import { installShellApi } from './shell/shell_api';
 import { PHONE_HEIGHT, PHONE_WIDTH, STATUS_BAR_HEIGHT } from './shell/shell_styles';
 
 // The page's address can name the first route and its arguments: ?route=<name>&args=<JSON>,
-// and the host's flavour and environment: &flavour=<name>&env=<name>.
+// and the host's flavour and environment: &flavour=<name>&env=<name>; &strict=0 runs the module without
+// StrictMode's double mount (a development build then calls the module as a production build does).
 const query = new URLSearchParams(location.search);
 const address = readShellAddress(location.search);
 if (address.argsError) console.warn(`[shell] ${address.argsError}; opening the route without arguments`);
@@ -72,6 +73,7 @@ const moduleElement = document.createElement('div');
 moduleElement.style.cssText = 'position:absolute;inset:0';
 main(moduleElement, {
   hostPages,
+  strictMode: query.get('strict') !== '0',
   firstRoute: address.route ? { name: address.route, arguments: address.args } : null,
   media: {
     width: PHONE_WIDTH,

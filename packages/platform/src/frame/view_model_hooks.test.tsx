@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { PageRoute } from '../router/route';
 import { AppRouter } from '../router/router';
 import { RouterView } from '../router/router_view';
-import { useInitialValue, useMountEffect, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
+import { useBuildEffect, useInitialValue, useMountEffect, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -20,8 +20,14 @@ function Bound({ vm }: { vm: CounterVM }) {
   return <p>count {vm.count}</p>;
 }
 
+const owned: CounterVM[] = [];
+
 function Owner({ onVm }: { onVm: (vm: CounterVM) => void }) {
-  const vm = useOwnedViewModel(() => new CounterVM());
+  const vm = useOwnedViewModel(() => {
+    const created = new CounterVM();
+    owned.push(created);
+    return created;
+  });
   onVm(vm);
   return <p>owned {vm.count}</p>;
 }
@@ -55,6 +61,13 @@ function Started() {
   return <p>started</p>;
 }
 
+const builds: string[] = [];
+
+function Built({ label }: { label: string }) {
+  useBuildEffect(() => builds.push(label));
+  return <p>built {label}</p>;
+}
+
 function Copy({ value }: { value: string }) {
   const initial = useInitialValue(value);
   return <p>copy {initial}</p>;
@@ -69,7 +82,8 @@ describe('view model hooks', () => {
     expect(screen.getByText('count 2')).toBeTruthy();
   });
 
-  it('owns its view model: one live instance while mounted (also in a double mount), disposed on leave', () => {
+  it('owns its view model: one instance made and live while mounted (also in a double mount), disposed on leave', async () => {
+    owned.length = 0;
     let current: CounterVM | null = null;
     const rendered = new Set<CounterVM>();
     const { unmount } = render(
@@ -77,11 +91,14 @@ describe('view model hooks', () => {
         <Owner onVm={(vm) => (rendered.add(vm), (current = vm))} />
       </StrictMode>,
     );
+    await act(async () => undefined);
     const live = current as unknown as CounterVM;
+    expect(owned).toEqual([live]);
     expect(live.disposed).toBe(false);
     act(() => live.add());
     expect(screen.getByText('owned 1')).toBeTruthy();
     unmount();
+    await act(async () => undefined);
     expect(live.disposed).toBe(true);
     expect([...rendered].every((vm) => vm.disposed)).toBe(true);
   });
@@ -116,6 +133,20 @@ describe('view model hooks', () => {
     unmount();
     await act(async () => undefined);
     expect(mountLog).toEqual(['start', 'end']);
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('runs a build effect once after each commit in %s', async (_name, strict) => {
+    builds.length = 0;
+    const tree = (label: string) => (strict ? <StrictMode><Built label={label} /></StrictMode> : <Built label={label} />);
+    const { rerender } = render(tree('first'));
+    await act(async () => undefined);
+    expect(builds).toEqual(['first']);
+    rerender(tree('second'));
+    await act(async () => undefined);
+    expect(builds).toEqual(['first', 'second']);
   });
 
   it('disposes a page view model once its page is popped, while the page still plays its exit', async () => {

@@ -19,22 +19,44 @@ export function useInitialValue<T>(value: T): T {
 }
 
 /**
- * A view model the component owns: created once when the component starts, bound like `useViewModel`,
- * and disposed when the component leaves. A development double mount gets a fresh instance after the
- * first one was disposed.
+ * A view model the component owns: created once when the component starts, bound like `useViewModel`, and
+ * disposed when the component leaves. The development double mount (unmount and mount again at once) keeps the
+ * same instance, so what its constructor sets up happens once per mount, as in a production build.
  */
 export function useOwnedViewModel<T extends ChangeNotifier>(create: () => T): T {
-  const createRef = useRef(create);
-  createRef.current = create;
-  const [vm, setVm] = useState(create);
+  // Held in a ref rather than a state initializer: the development double render then makes one instance.
+  const held = useRef<T | null>(null);
+  held.current ??= create();
+  const vm = held.current;
+  const leaving = useRef(false);
   useEffect(() => {
-    if (vm.disposed) {
-      setVm(createRef.current());
-      return;
-    }
-    return () => vm.dispose();
+    leaving.current = false;
+    return () => {
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current && !vm.disposed) vm.dispose();
+      });
+    };
   }, [vm]);
   return useViewModel(vm);
+}
+
+/**
+ * Runs `effect` after each commit of the component, as a callback after every build does (with `deps`: after
+ * the commits where one of them changed). The development double mount replays the effects of the first
+ * commit; that replay does not run it again, so it runs as often as in a production build.
+ */
+export function useBuildEffect(effect: () => void, deps?: readonly unknown[]): void {
+  // New with every render: the replay runs the effect of a commit it has already seen.
+  const build = {};
+  const last = useRef<object | null>(null);
+  useEffect(() => {
+    if (last.current === build) return;
+    last.current = build;
+    effect();
+    // The caller's deps decide, as with `useEffect`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, useRoute } from 'platform';
+import { useState, type RefObject } from 'react';
+import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
 import { JXFontStyle, JXIcon, PopoverArrowDirection, QEVPopoverWindow, colorToCss, getJXTextStyle, jxGlyph, textStyleToCss, EdgeInsets } from 'qev_ui_package';
 import { JXHexColor, LoadImage } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -56,16 +56,14 @@ export function BusinessProductList({ model, pageName, recommendExtend, recId }:
   };
 
   // Show events once, when the sheet shows: per group, per tag chip, and the price line.
-  useEffect(() => {
+  useMountEffect(() => {
     for (const group of model.results) {
       const product = group.product;
       track('showElement', group, product, null);
       for (const tag of product?.tags ?? []) track('showElement', group, product, tag);
       track('showElement', group, product, Tag.named(PRICE_LINE_TAG));
     }
-    // Once per overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const screenHeight = useMediaQuery().height;
   const close = () => AppRouter.popRoute(route);

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useBackGuard, usePageViewModel, useRoute } from 'platform';
+import { useBackGuard, usePageViewModel, useRoute, useBuildEffect } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, textStyleToCss, type BoxDecoration } from 'qev_ui_package';
 import { CUSTOMER_GARAGE_TITLE } from './customer_garage_texts';
 import { CustomerGarageVM, type CustomerGarageArgs } from './customer_garage_vm';
@@ -11,7 +10,7 @@ const EDIT_BUTTON_DECORATION: BoxDecoration = { color: 0xffffffff, border: { wid
 function AddEntry({ vm }: { vm: CustomerGarageVM }) {
   const entry = vm.addEntry;
   // The limit tip's exposure is counted each time it is drawn.
-  useEffect(() => {
+  useBuildEffect(() => {
     vm.trackTipShown();
   });
   if (entry.kind === 'tip') {

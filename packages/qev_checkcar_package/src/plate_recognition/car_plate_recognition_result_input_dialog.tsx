@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeRoute, type BuildContext } from 'platform';
+import { useMaybeRoute, type BuildContext, useMountEffect } from 'platform';
 import {
   FocusNode,
   JXButton,
@@ -67,9 +67,13 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
     const model = vm.recognitionResult;
     const plateType = model?.plateType ?? '';
     const hkmo = isHkmoType(plateType);
-    if (hkmo) vm.plateNoRegion = regionOfType(plateType);
     const cells = initialCells(model);
-    return { plateType, hkmo, cells, header: initialHeader(vm.isOpenHongkong, plateType, cells) };
+    // A Hong Kong or Macau plate starts in its own region; the view model takes it once the panel is up.
+    const region = hkmo ? regionOfType(plateType) : vm.plateNoRegion;
+    return { plateType, hkmo, cells, region, header: initialHeader(vm.isOpenHongkong, plateType, cells) };
+  });
+  useMountEffect(() => {
+    vm.plateNoRegion = start.region;
   });
   const { header, plateType } = start;
   const [cells, setCells] = useState<string[]>(start.cells);
@@ -85,7 +89,7 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
   const [keyboardType, setKeyboardType] = useState(start.hkmo ? KeyboardType.HK : KeyboardType.province);
   const [keyboardVisible, setKeyboardVisible] = useState(true);
   const [hkCursor, setHkCursor] = useState(start.hkmo);
-  const [region, setRegionState] = useState(vm.plateNoRegion);
+  const [region, setRegionState] = useState(start.region);
   const [shown, setShown] = useState(false);
   const [focus] = useState(() => new FocusNode());
   const mounted = useRef(true);

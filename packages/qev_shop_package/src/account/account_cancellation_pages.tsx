@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVAppBar, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -122,7 +122,7 @@ export function AccountCancelPhoneVerify({ seams }: { seams?: Partial<AccountCan
 export function AccountCancelPromptPage({ mobile = () => QevCommonPlugin.mobile }: { mobile?: () => Promise<string> }) {
   const route = useRoute();
   const [phone, setPhone] = useState('');
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const start = Date.now();
     fire(QevTrackPlugin.showElementTrack(PROMPT_URL, 'pv_show', '账号注销提示', ''));
@@ -134,7 +134,7 @@ export function AccountCancelPromptPage({ mobile = () => QevCommonPlugin.mobile 
     return () => {
       live = false;
     };
-  }, [mobile]);
+  });
   const text = textStyleToCss({ fontSize: 14, color: 0xff000000 });
   return (
     <div data-testid="account-cancel-prompt" style={{ ...PAGE, backgroundColor: colorToCss(0xffededed) }}>
@@ -174,11 +174,11 @@ function CheckBox({ checked, label, onToggle }: { checked: boolean; label: strin
 export default function AccountCancellationPage() {
   const route = useRoute();
   const [ticked, setTicked] = useState<boolean[]>(() => CANCEL_REASONS.map(() => false));
-  useEffect(() => {
+  useMountEffect(() => {
     const start = Date.now();
     fire(QevTrackPlugin.showElementTrack(REASONS_URL, 'pv_show', '账号注销-原因选择', ''));
     performance(REASONS_URL, start);
-  }, []);
+  });
   const enabled = ticked.some(Boolean);
   return (
     <div data-testid="account-cancel-reasons" style={{ ...PAGE, backgroundColor: colorToCss(0xffededed) }}>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute, useMountEffect } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   PageController, QEVLoading, QEVPageView, RefreshHeaderStatus, RefreshList, RefreshListController, Rotating, colorToCss, textStyleToCss, type RefreshHeaderConfig,
@@ -218,7 +218,8 @@ export function ServiceProject() {
   const route = useRoute();
   const [factory, setFactory] = useState<boolean | null | undefined>(undefined);
   const holder = useRef(new ServiceProjectState());
-  useEffect(() => {
+  // Asked once per open: the development remount keeps the first question and its lists.
+  useMountEffect(() => {
     let alive = true;
     const state = holder.current;
     askFactoryShop().then((answer) => {
@@ -231,7 +232,7 @@ export function ServiceProject() {
       alive = false;
       state.lists.forEach((l) => l.dispose());
     };
-  }, [route]);
+  });
   if (factory === undefined || factory === null) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
   const tabs = serviceTabs(factory);
   const lists = holder.current.lists;

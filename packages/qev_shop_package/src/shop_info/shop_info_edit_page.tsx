@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget } from 'platform';
+import { useState } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget, useMountEffect } from 'platform';
 import { QEVAppBar, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { BARE_BUTTON } from '../utils/widget_factory';
@@ -18,9 +18,9 @@ export interface ShopInfoEditPageProps {
 export function ShopInfoEditPage({ initialText, title }: ShopInfoEditPageProps) {
   const route = useRoute();
   const [text, setText] = useState(() => limitEditText(initialText ?? ''));
-  useEffect(() => {
+  useMountEffect(() => {
     QevTrackPlugin.showElementTrack(SHOP_INFO_TRACK_URL, 'loaded', '店铺资料-修改公告', '').catch(reportGlobalError);
-  }, []);
+  });
   const limited = useLimitedText({ text, max: EDIT_TEXT_LIMIT, onChange: setText });
   const enabled = text !== '';
   return (

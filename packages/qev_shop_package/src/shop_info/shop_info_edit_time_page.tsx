@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget } from 'platform';
+import { useState } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget, useMountEffect } from 'platform';
 import { CUPERTINO_DIAMETER_RATIO, FixedExtentScrollController, ListWheel, QEVAppBar, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -36,9 +36,9 @@ export function ShopInfoEditTimePage({ workTime }: { workTime?: string | null })
   const route = useRoute();
   const [hours, setHours] = useState(() => parseBusinessHours(workTime));
   const [controllers] = useState(() => refreshScrollOffset(hours));
-  useEffect(() => {
+  useMountEffect(() => {
     QevTrackPlugin.showElementTrack(SHOP_INFO_TRACK_URL, 'loaded', '店铺资料-修改时间', '').catch(reportGlobalError);
-  }, []);
+  });
 
   const wheel = (field: Field, kind: 0 | 1, label: string) => (
     <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={field}>

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, QEVPopoverView, jxGlyph } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+import { QevTrackPlugin } from 'qev_track_plugin';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -12,7 +13,8 @@ export type WalkRuleFault =
   | 'coveredControl'
   | 'unreachableControl'
   | 'neutralPicture'
-  | 'neutralGlyph';
+  | 'neutralGlyph'
+  | 'devOnlyCall';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -65,6 +67,12 @@ function usePageBubble(overContainer: boolean): void {
 export default function WalkRulesDemo() {
   const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
   usePageBubble(fault === 'bubbleOverDialog');
+  // The fault the walk's comparison with a build without the double mount catches: a page that tracks its show in a
+  // state initializer, which the development build calls twice.
+  useState(() => {
+    if (fault === 'devOnlyCall') void QevTrackPlugin.track('walk_rules_show', { page: 'walkRules' });
+    return null;
+  });
   const amount: unknown = fault === 'valueText' ? null : 1200;
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { AppRouter, useMaybeRoute, usePageViewModel } from 'platform';
+import { AppRouter, useBuildEffect, useMaybeRoute, useMountEffect, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, WindowedRows, jxGlyph } from 'qev_ui_package';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -66,7 +66,7 @@ const TIRE_ROW_ESTIMATE = 170;
  * drawn cards as they are and sends nothing.
  */
 const TireRow = memo(function TireRow({ item, vm }: { item: TireAdaptationItem; vm: TireAdaptationModelVM; build: object }) {
-  useEffect(() => {
+  useBuildEffect(() => {
     const sku = item.skuId ?? '';
     if (sku === '') return;
     showEvent(item.starProduct === true ? 'adaptation_tire_star_product_show' : 'adaptation_tire_technician_product_show', (v, user) => `${visitText(v, user)}-${sku}`, vm);
@@ -75,7 +75,7 @@ const TireRow = memo(function TireRow({ item, vm }: { item: TireAdaptationItem; 
 });
 
 function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
-  useEffect(() => openGuide('/tireAdaptation/morelist'));
+  useBuildEffect(() => openGuide('/tireAdaptation/morelist'));
   return (
     <div
       data-testid="tire-show-all"
@@ -99,7 +99,7 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
   const rows = visibleTireRows(vm.tireList, vm.showAllTires);
   // New with every build of the list, so every drawn card is built with it.
   const build = {};
-  useEffect(() => {
+  useBuildEffect(() => {
     if (vm.loadType !== LoadType.loadError && rows.hasOthers) showEvent('adaptation_tire_page_show', visitText, vm);
   });
   if (vm.loadType === LoadType.loadError) {
@@ -242,7 +242,8 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  // Disposed when the page leaves for good, not on the development remount.
+  useMountEffect(() => () => refresh.dispose());
 
   // After each frame: the load time, the context, and the original-size toast once.
   useLayoutEffect(() => {

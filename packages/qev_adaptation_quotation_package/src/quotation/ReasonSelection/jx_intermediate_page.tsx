@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, useRoute } from 'platform';
+import { AppRouter, scheduleAfterFrame, useRoute, useMountEffect } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { JXIntermediatePage, intermediateTapCloses } from './jx_intermediate_callbacks';
 
@@ -11,7 +11,7 @@ export function JXIntermediatePageView({ pageTag }: { pageTag: string | null }) 
   const [openedAt] = useState(() => Date.now());
   // Every build hands the page's context to the function waiting for its tag, at the end of the frame.
   useEffect(() => scheduleAfterFrame(() => JXIntermediatePage.runCallbacks(route, pageTag)));
-  useEffect(() => () => JXLogger.info('QuotationDetailCheckBeforeDialog dispose'), []);
+  useMountEffect(() => () => JXLogger.info('QuotationDetailCheckBeforeDialog dispose'));
   return (
     <div
       data-testid="quotation-intermediate-page"

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { AppRouter, reportGlobalError, showDialog, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, showDialog, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type RouteTarget, useMountEffect } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXIcon, TextEditingController, jxGlyph } from 'qev_ui_package';
 import { QuotationAsset } from '../../utils/quotation_assets';
@@ -196,7 +196,8 @@ export function ReasonSelectionDialog<R extends CheckBeforeSubmitCheckResults>({
   const [controller] = useState(
     () => new TextEditingController(checkResult.reasonOption?.options?.find((o) => o.label === OTHER_REASON_LABEL)?.verifyType ?? ''),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Disposed when the sheet leaves for good, not on the development remount.
+  useMountEffect(() => () => controller.dispose());
   const { firstBuild } = useReasonDialogFlags(controller);
   useEffect(() => {
     if (firstBuild) dropFocus();

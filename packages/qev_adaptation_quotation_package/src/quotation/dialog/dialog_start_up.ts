@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { reportGlobalError, type ChangeNotifier } from 'platform';
+import { reportGlobalError, type ChangeNotifier, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -74,7 +74,8 @@ export function selectInstallEntries(region: string | null): readonly SelectInst
 export function useSelectInstallEntries(): readonly SelectInstallEntry[] {
   const [entries, setEntries] = useState(() => selectInstallEntries(null));
   useStartLoadTime(DIALOG_LOAD_URLS.selectInstall);
-  useEffect(() => {
+  // Asked once per open: the development remount keeps the first question.
+  useMountEffect(() => {
     let live = true;
     QevCommonPlugin.tenantRegionId.then(
       (region) => {
@@ -86,7 +87,7 @@ export function useSelectInstallEntries(): readonly SelectInstallEntry[] {
     return () => {
       live = false;
     };
-  }, []);
+  });
   return entries;
 }
 

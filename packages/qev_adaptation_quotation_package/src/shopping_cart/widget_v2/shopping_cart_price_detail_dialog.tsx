@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppRouter, SafeArea, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type RouteTarget } from 'platform';
 import { EdgeInsets, QEVPriceWidgetV2 } from 'qev_ui_package';
 import { priceDealZero } from 'qev_utils_package';
@@ -33,11 +33,6 @@ function Row({ title, value, testId, children }: { title: string; value: string;
 export function ShoppingCartPriceDetailDialog({ viewModel }: { viewModel: ShoppingCartAddHost }) {
   const route = useRoute() as AppRoute;
   const barKey = useRef(0);
-  // Set before the sheet's own bar is first built, so its arrow shows the open state.
-  useState(() => {
-    viewModel.isShowPriceDetail = true;
-    return null;
-  });
   // Cleared in the same commit that takes the sheet away, so no one sees the sheet gone and the flag still up.
   useLayoutEffect(() => {
     viewModel.isShowPriceDetail = true;
@@ -80,6 +75,8 @@ export function ShoppingCartPriceDetailDialog({ viewModel }: { viewModel: Shoppi
 
 /** The price detail sheet of the cart from the bottom of the page. */
 export function showShoppingCartPriceDetail(viewModel: ShoppingCartAddHost): Promise<unknown> {
+  // Set before the sheet's own bar is first built, so its arrow shows the open state.
+  viewModel.isShowPriceDetail = true;
   return showModalBottomSheet(viewModel.context as RouteTarget, { isScrollControlled: true, topRadius: 6, builder: () => <PriceDetailBox viewModel={viewModel} /> });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRouter, PageRoute, reportGlobalError, useBackGuard, useMediaQuery, useRoute } from 'platform';
+import { AppRouter, PageRoute, reportGlobalError, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -56,10 +56,12 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
   const route = useRoute();
   const media = useMediaQuery();
   const routeRecord = props.goodsInspectionItemModel;
-  const [page] = useState(() => {
+  useMountEffect(() =>
     JXLogger.info(
       `验货完整窗膜预览编辑-入参：inspectionId = ${props.inspectionId}, imgUrl = ${props.imgUrl ?? ''}, orderId = ${props.orderId ?? ''}, hasTakeFullPhotoCount = ${props.hasTakeFullPhotoCount}, recId = ${props.recId}, goodsInspectionItemModel = ${routeRecord ? routeRecord.toString() : ''}, isFromTakePhotoPage = ${props.isFromTakePhotoPage}, isEntrustService = ${props.isEntrustService}`,
-    );
+    ),
+  );
+  const [page] = useState(() => {
     return {
       ids: { inspectionId: props.inspectionId, recId: props.recId, orderId: props.orderId },
       vm: new GoodsInspectionVM(0, props.isEntrustService),

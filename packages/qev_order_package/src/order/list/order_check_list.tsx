@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -355,7 +355,8 @@ export function OrderCheckList({ inputs, host }: { inputs: OrderCheckListInputs;
       pages: new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 }),
     };
   });
-  useEffect(() => () => state.pages.dispose(), [state]);
+  // Disposed when the page leaves for good, not on the development remount.
+  useMountEffect(() => () => state.pages.dispose());
   const slot = (kind: number) => (state.searchKind === kind ? state.searchText : '');
   const createPageView = (functionCode: string, topHidden: boolean, newStyle: boolean) => (
     <OrderListBottom

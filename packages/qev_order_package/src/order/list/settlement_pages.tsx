@@ -96,8 +96,9 @@ function useReleaseOnLeave(release: () => void): void {
   }, []);
 }
 
+/** The page's feature guide, asked for once per open (the development double mount included). */
 function useGuide(code: string): void {
-  useEffect(() => openGuide(code), [code]);
+  useMountEffect(() => openGuide(code));
 }
 
 function Page({ name, background = 0xfff5f5f5, children }: { name: string; background?: number; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { AppRouter, PlatformToast, RestrictedHtml, UrlLauncher, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
+import { AppRouter, PlatformToast, RestrictedHtml, UrlLauncher, reportGlobalError, useMaybeRoute, type RouteTarget, useMountEffect } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import {
   DialogButtonStyle,
@@ -151,13 +151,14 @@ export const OrderDetailBottomWidgetV2 = forwardRef<OrderDetailBottomHandle, Ord
     actions.hooks.rebuild = () => {
       if (alive) rebuild();
     };
-    void actions.loadYuanStatus();
     const timer = showDialogCode === AUTO_JOB_SUBMISSION_CODE ? setTimeout(() => actions.jobSubmissionAction(), AUTO_JOB_SUBMISSION_DELAY_MS) : null;
     return () => {
       alive = false;
       if (timer !== null) clearTimeout(timer);
     };
   }, [actions, showDialogCode]);
+  // The staff-member answer is asked once per open.
+  useMountEffect(() => void actions.loadYuanStatus());
 
   const tap = (button: OrderOperationModelV2) =>
     ThrottleSingletonUtil.fastTapAction(() => {

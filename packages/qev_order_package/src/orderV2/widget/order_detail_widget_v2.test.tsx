@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { ORDER_DETAIL_SEED, ORDER_SUBMISSION_SEED } from 'dev_gateway';
+import { ORDER_DETAIL_SEED, ORDER_FOLLOWUP_SEED, ORDER_SUBMISSION_SEED } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OrderDetailInputs } from '../../router/order_route_readers';
@@ -60,5 +60,22 @@ describe('the order detail page on one open', () => {
     expect(sent.some((k) => k.includes('/kelpa/detail '))).toBe(true);
     expect(sent.some((k) => k.includes('getOrderProductDocList'))).toBe(true);
     expect(repeated(sent)).toEqual([]);
+  });
+});
+
+describe('the dialogs the order detail opens', () => {
+  // The development build calls a state initializer twice: the dialogs get the view model that loaded, not the
+  // second one that never did.
+  it.each([
+    ['production', false],
+    ['development double mount', true],
+  ])('the adaptation tips confirm with the car of the loaded order: %s', async (_name, strict) => {
+    await openDetail(ORDER_FOLLOWUP_SEED.adapterTips, strict);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }, { timeout: 3000 }));
+    await waitFor(() =>
+      expect(t.host.calls('qev_track_plugin', 'clickElementTrack').map((c) => (c.arguments as Record<string, unknown>)['elementContent'])).toContain(
+        'TID-3300  - 确认机油特殊参数提醒',
+      ),
+    );
   });
 });

@@ -202,12 +202,15 @@ function Sections(props: OrderDetailSectionProps) {
   );
 }
 
-function createHooks(page: {
-  route: AppRoute | null;
-  refresh: RefreshListController;
-  bar: RefObject<OrderDetailBottomHandle | null>;
-  vm: OrderDetailVMV2 | null;
-}): OrderDetailPageHooks {
+/** The hooks of one flow, bound to the flow's own view model (the one that loads and that its dialogs read). */
+function createHooks(
+  page: {
+    route: AppRoute | null;
+    refresh: RefreshListController;
+    bar: RefObject<OrderDetailBottomHandle | null>;
+  },
+  vm: OrderDetailVMV2,
+): OrderDetailPageHooks {
   return {
     isRouteCurrent: () => page.route !== null && AppRouter.isTopPage(page.route),
     pop: () => {
@@ -224,10 +227,10 @@ function createHooks(page: {
     showTakeCarTip: () => page.bar.current?.showTakeCarTip() ?? false,
     doArriveRecordCallBack: (record) => page.bar.current?.doArriveRecordCallBack(record as OrderArriveRecordModelV2),
     showAdapterTipsDialog: (model) => {
-      if (page.vm) void showOrderAdapterTipsDialogV2(page.route, page.vm, model);
+      void showOrderAdapterTipsDialogV2(page.route, vm, model);
     },
     showDocumentDialog: (model, request) => {
-      if (page.vm) showOrderDocumentDialogV2(page.route, { vm: page.vm, model: model as OrderDetailConstructionStandardModelV2, cacheParams: request ?? {} });
+      showOrderDocumentDialogV2(page.route, { vm, model: model as OrderDetailConstructionStandardModelV2, cacheParams: request ?? {} });
     },
     pushHostPage: (name, args) => AppRouter.push(name, { arguments: args }),
   };
@@ -242,17 +245,17 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const media = useMediaQuery();
   const [refresh] = useState(() => new RefreshListController());
   const bar = useRef<OrderDetailBottomHandle | null>(null);
-  const page = useRef({ route: route as AppRoute | null, refresh, bar, vm: null as OrderDetailVMV2 | null }).current;
+  const page = useRef({ route: route as AppRoute | null, refresh, bar }).current;
   page.route = route;
   const [throttle] = useState(() => new ThrottleUtil());
-  // One view model and flow for the page's whole life; they outlive a development remount.
+  // One view model and flow for the page's whole life; they outlive a development remount. The initializer
+  // touches nothing outside what it makes: the development build calls it twice and keeps the first.
   const [flow] = useState(() => {
     const vm = new OrderDetailVMV2(props.orderId, props.code, props.from, props.mDanHao, props.serviceCode, props.uniqueId, {
       overlays: KIT_ORDER_OVERLAYS,
     });
     vm.context = route;
-    page.vm = vm;
-    return new OrderDetailPageFlow(vm, props, createHooks(page));
+    return new OrderDetailPageFlow(vm, props, createHooks(page, vm));
   });
   useViewModel(flow);
   const vm = flow.vm;

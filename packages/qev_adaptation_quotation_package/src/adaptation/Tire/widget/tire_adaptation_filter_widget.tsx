@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useMaybeRoute, useMediaQuery } from 'platform';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMaybeRoute, useMediaQuery, useMountEffect } from 'platform';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { FILTER_TYPE_BRAND, FILTER_TYPE_PATTERN, type FilterDataV2, type FilterItemV2, type FilterTagItem } from '../model/tire_adaptation_filter_model';
@@ -77,7 +77,8 @@ export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pending, setPending] = useState<FilterTagItem[]>(() => [...vm.filterTagList]);
   const live = useRef(true);
-  useEffect(() => {
+  // The filters load once per open of the sheet, the development remount included.
+  useMountEffect(() => {
     live.current = true;
     JXLogger.info('initState');
     void vm.loadFilterData(context, (success) => {
@@ -87,7 +88,7 @@ export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }
     return () => {
       live.current = false;
     };
-  }, [vm, context]);
+  });
 
   const groups = vm.filterModel?.filterList ?? [];
   const tapGroupValue = (group: FilterDataV2, value: FilterItemV2) => {

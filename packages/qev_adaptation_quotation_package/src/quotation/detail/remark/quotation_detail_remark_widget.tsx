@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, SafeArea, useRoute } from 'platform';
+import { AppRouter, SafeArea, useRoute, useMountEffect } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVButton, QEVButtonSize, QEVLoading, QEVToast, graphemeCount, limitEdit, useImeSafeText } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { updateRemarkInfo } from '../../../service/quotation_update_remark_info_service';
@@ -18,10 +18,8 @@ export function remarkCounterColor(count: number): string {
  */
 export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: { offerOrderId: JsonInt; remark: string }) {
   const route = useRoute();
-  const [remark, setRemark] = useState(() => {
-    JXLogger.info('initState');
-    return initial;
-  });
+  const [remark, setRemark] = useState(initial);
+  useMountEffect(() => JXLogger.info('initState'));
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
   const field = useImeSafeText({
     text: remark,

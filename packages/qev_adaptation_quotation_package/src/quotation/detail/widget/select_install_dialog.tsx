@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type BuildContext, type RouteTarget } from 'platform';
+import { useRef } from 'react';
+import { AppRouter, SafeArea, reportGlobalError, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type BuildContext, type RouteTarget, useBuildEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { JXIcon, jxGlyph } from 'qev_ui_package';
 import { numberToString } from 'qev_utils_package';
@@ -31,7 +31,7 @@ export function SelectInstallDialog({ vm, exceptionItemId = null }: SelectInstal
   const closed = useRef(false);
   const receiveId = vm.receiveId;
   // Logged on every drawing, after it was drawn.
-  useEffect(() => {
+  useBuildEffect(() => {
     void QevCommonPlugin.loggerInfoLevel({ text: `receiveId: ${idText(receiveId)}` }).catch(reportGlobalError);
   });
 

@@ -73,7 +73,6 @@ export class OnlineCheckAddItemSelection extends ChangeNotifier {
     private readonly seams: AddItemSeams = defaultAddItemSeams,
   ) {
     super();
-    seams.track('show', 'loaded_show', '添加检查项页 - 加载');
     vm.categories.forEach((c, i) => {
       if (c.selected === true) this.selectedIndex = i;
     });
@@ -86,6 +85,11 @@ export class OnlineCheckAddItemSelection extends ChangeNotifier {
         }
       }
     }
+  }
+
+  /** The selector is on screen: its show track, once per open. */
+  start(): void {
+    this.seams.track('show', 'loaded_show', '添加检查项页 - 加载');
   }
 
   get status(): OnlineCheckAddItemPopStatus {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOwnedViewModel, useViewModel, type BuildContext } from 'platform';
+import { useMountEffect, useOwnedViewModel, useViewModel, type BuildContext } from 'platform';
 import { DialogButtonStyle, JXButton, JXButtonSize, JXDialogManager, JXIcon, JXSearch, jxGlyph } from 'qev_ui_package';
 import { ADD_OWN_ITEM_TYPE, badgeText, type OnlineCheckItemListForItemModel } from '../model/online_check_add_item_models';
 import { OnlineCheckAddItemSelection, type AddItemSeams, defaultAddItemSeams } from '../vm/online_check_add_item_selection';
@@ -102,6 +102,7 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
   const owned = useOwnedViewModel(() => new OnlineCheckAddItemSelection(props.vm, props.isFromH5, props.onSelectionChanged, props.seams ?? kitAddItemSeams));
   const selection = useViewModel(owned);
   selection.context = props.context;
+  useMountEffect(() => owned.start());
   const sections = useRef<Array<HTMLDivElement | null>>([]);
   const list = useRef<HTMLDivElement | null>(null);
   const dragging = useRef(false);

@@ -1,4 +1,5 @@
-import { createRef, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useBuildEffect } from 'platform';
+import { createRef, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JXIcon, JXIconDirection, JXTextButton, PopoverArrowDirection, QEVPopoverWindow, colorToCss, jxGlyph } from 'qev_ui_package';
 import type { RecommendProjectModel, StarRecommendProjectItem, TagInfoModel } from '../model/online_check_main_models';
 import type { OnlineCheckMainListVM } from '../vm/online_check_main_list_vm';
@@ -46,7 +47,7 @@ function popover(vm: OnlineCheckMainListVM, anchor: RefObject<HTMLElement | null
 }
 
 function PricePart({ vm, project, layout, anchors }: { vm: OnlineCheckMainListVM; project: RecommendProjectModel; layout: Layout; anchors: Anchors }) {
-  useEffect(() => vm.trackPrice(project), [vm, project]);
+  useBuildEffect(() => vm.trackPrice(project), [vm, project]);
   const key = recommendProductKey(project);
   let anchor = anchors.get(key);
   if (anchor === undefined) {
@@ -96,7 +97,7 @@ function PricePart({ vm, project, layout, anchors }: { vm: OnlineCheckMainListVM
 
 function TagSpan({ vm, project, tag, layout }: { vm: OnlineCheckMainListVM; project: RecommendProjectModel; tag: TagInfoModel; layout: Layout }) {
   const anchor = useRef<HTMLSpanElement | null>(null);
-  useEffect(() => vm.trackRecommend(project, 'showElement', tag), [vm, project, tag]);
+  useBuildEffect(() => vm.trackRecommend(project, 'showElement', tag), [vm, project, tag]);
   const prizeInSecond = layout === 'second' && tag.tagType === PRIZE_TAG;
   return (
     <span
@@ -172,7 +173,7 @@ function SecondLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src
 
 function Entry({ vm, src, layout, anchors }: { vm: OnlineCheckMainListVM; src: EntrySource; layout: Layout; anchors: Anchors }) {
   const { project } = src;
-  useEffect(() => {
+  useBuildEffect(() => {
     if (project !== null) vm.trackRecommend(project, 'showElement');
   }, [vm, project]);
   return (

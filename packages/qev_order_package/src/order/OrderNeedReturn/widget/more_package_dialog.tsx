@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { reportGlobalError, useKeyboardInset, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { reportGlobalError, useKeyboardInset, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXColor, JXIcon, QEVButton, QEVButtonSize, QEVToast, colorToCss, jxGlyph, kitFontFamily, textStyleToCss } from 'qev_ui_package';
 import { PackageStepper } from './more_package_stepper';
@@ -126,9 +126,9 @@ export function MorePackageDialog({ defaultCount, confirmCallback, showValveTip 
   const [count, setCount] = useState(defaultCount);
   const countRef = useRef(defaultCount);
   const keyboard = useKeyboardInset();
-  useEffect(() => {
+  useMountEffect(() => {
     void QevTrackPlugin.showElementTrack('/jx_vanto/order/needBack/morePackage/dialog', 'loaded', '退回订单-快递', '').catch(reportGlobalError);
-  }, []);
+  });
   const close = () => {
     if (route?.isActive) route.pop();
   };

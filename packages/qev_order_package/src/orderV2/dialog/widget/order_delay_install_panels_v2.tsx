@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { Clipboard, reportGlobalError } from 'platform';
+import { Clipboard, reportGlobalError, useBuildEffect } from 'platform';
 import { JXFontWeight, QEVRadio, QEVStepper, QEVStepperSizeType, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger, ThrottleSingletonUtil } from 'qev_utils_package';
 import { OrderPriceUtils } from '../../../utils/order_price_utils';
@@ -190,7 +190,8 @@ export function OrderDelayBigCustomerWidgetV2({ vm, isSelected, orderUStoreDelay
   const rebuild = useRebuild();
   const quota = vm.enterpriseMoneyDetail;
   const over = isOverQuota(orderPrice, quota?.availableMoney);
-  JXLogger.info(`OrderDelayBigCustomerWidgetV2 orderPrice:${orderPrice} availableMoney:${quota?.availableMoney ?? ''} isOverQuota:${over}`);
+  // Logged after each build, not during it.
+  useBuildEffect(() => JXLogger.info(`OrderDelayBigCustomerWidgetV2 orderPrice:${orderPrice} availableMoney:${quota?.availableMoney ?? ''} isOverQuota:${over}`));
   const code = reason.code ?? '';
   const column = (label: string, amount: number | null | undefined, red: boolean, key: string) => (
     <div data-quota={key} style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget } from 'platform';
+import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget, useBuildEffect } from 'platform';
 import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State, kitAssetUrl } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
@@ -116,7 +116,7 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
   const showAuditor = vm.isShowContactAuditor;
   const routeName = route?.settings.name ?? '';
   // The ask-the-reason show track goes out after every render that shows the button.
-  useEffect(() => {
+  useBuildEffect(() => {
     if (showAuditor) QevTrackPlugin.showElementTrack(routeName, 'buildContactAuditorTextButtonShow', contentOf('展示', vm), '').catch(reportGlobalError);
   });
   // The approver-name bubble opens once per sheet at the end of the frame that first shows it; closed, it stays
