@@ -51,6 +51,17 @@ describe('review list page', () => {
     await screen.findByRole('button', { name: '美容' });
   });
 
+  it('back closes the opened page with an empty map', async () => {
+    h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
+    h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [review(1)], isLastPage: true, nextPage: 0 } } }));
+    void openRoute('/host/home');
+    const result = openRoute('/jx_vanto_router/remark/list', {});
+    await screen.findByText('用户1');
+    expect(screen.getByText('客户评价').getAttribute('style')).toContain('font-size: 16px');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toEqual({});
+  });
+
   it('the single-order view without reviews offers "返回客户评价"', async () => {
     h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
     h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } }));
