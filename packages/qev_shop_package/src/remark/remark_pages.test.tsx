@@ -117,4 +117,18 @@ describe('reply page', () => {
     expect(h.bodies(REMARK_PATHS.reply.new)[0]).toEqual({ comment: '感谢支持', parentId: 9, shopId: 2088001 });
     expect(field.value).toBe('感谢支持');
   });
+
+  it('a phrase goes in at the cursor the user left in the field, though the tap took the focus', async () => {
+    const { Preferences } = await import('platform');
+    await (await Preferences.getInstance()).setStringList('UsualExpressions', ['XYZ']);
+    void openPage(() => <ReplyWidget remark={Object.assign(new Remark(), { commentId: 9, rate: 4 })} callback={() => {}} />);
+    const phrase = await screen.findByRole('button', { name: 'XYZ' });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '回复内容' });
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'abcdef', selectionStart: 6, selectionEnd: 6 } });
+    field.setSelectionRange(3, 3);
+    act(() => phrase.focus());
+    fireEvent.click(phrase);
+    expect(field.value).toBe('abcXYZdef');
+  });
 });

@@ -34,6 +34,8 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   );
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement | null>(null);
+  // The field has a selection once the user has been in it; it stays (the cursor too) when a phrase tap takes the focus.
+  const hadFocus = useRef(false);
 
   const change = (next: string) => {
     setText(next);
@@ -57,7 +59,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
     );
   const takePhrase = (phrase: string) => {
     const el = field.current;
-    const next = insertPhrase(text, el && document.activeElement === el ? { start: el.selectionStart, end: el.selectionEnd } : null, phrase);
+    const next = insertPhrase(text, el && hadFocus.current ? { start: el.selectionStart, end: el.selectionEnd } : null, phrase);
     if (next === null) return;
     change(next);
     requestAnimationFrame(() => {
@@ -117,7 +119,10 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
             rows={5}
             enterKeyHint="send"
             placeholder="请选择常用语或直接输入内容回复"
-            onFocus={() => state.setShowRemark(false)}
+            onFocus={() => {
+              hadFocus.current = true;
+              state.setShowRemark(false);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();
