@@ -5,7 +5,6 @@ import {
   JXRefresherHeader,
   LoadStatus,
   QEVEmpty,
-  QEVAppBar,
   QEVLoading,
   QEVToast,
   RefreshList,
@@ -16,8 +15,8 @@ import {
   type KitScrollPosition,
   type RefreshFooterConfig,
 } from 'qev_ui_package';
-import { ShopBackButton } from '../utils/widget_factory';
 import type { RemarkRouteArgs } from '../router/remark_route_readers';
+import { RemarkAppBar } from './remark_app_bar';
 import { RemarkCell } from './remark_cell';
 import { filterPanelHeight } from './remark_filter_logic';
 import { CommentTypeWidget, FloatHeader, RemarkAppraiseWidget, RemarkResponseWidget } from './remark_filters';
@@ -125,23 +124,6 @@ function FilterPanel({ state }: { state: RemarkState }) {
   }
 }
 
-/**
- * The review list's bar: white and flat, "客户评价" in 16. Back pops the page; when it is its container's page the
- * container closes with an empty map.
- */
-function RemarkAppBar({ route }: { route: AppRoute }) {
-  const back = () => AppRouter.popRoute(route, route.container?.firstRoute === route ? {} : undefined);
-  return (
-    <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
-      <QEVAppBar
-        backgroundColor={0xffffffff}
-        titleWidget={<span style={{ ...textStyleToCss({ fontSize: 16, color: 0xff000000 }), whiteSpace: 'nowrap' }}>客户评价</span>}
-        leftWidget={<ShopBackButton image="images/icon_navigation_back.png" onPressed={back} />}
-      />
-    </div>
-  );
-}
-
 /** "客户评价": the shop's reviews under four filters, with the scores of the chosen business type. */
 export function RemarkWidget({ args, seams }: { args: Partial<RemarkRouteArgs>; seams?: Partial<RemarkStateSeams> }) {
   const route = useRoute();
@@ -193,7 +175,7 @@ export function RemarkWidget({ args, seams }: { args: Partial<RemarkRouteArgs>; 
   return (
     <div data-testid="remark-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BG) }}>
       <style>{'@keyframes remark-mask-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-      <RemarkAppBar route={route} />
+      <RemarkAppBar title="客户评价" route={route} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

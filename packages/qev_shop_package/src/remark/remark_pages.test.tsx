@@ -123,6 +123,7 @@ describe('reply page', () => {
     await (await Preferences.getInstance()).setStringList('UsualExpressions', ['XYZ']);
     void openPage(() => <ReplyWidget remark={Object.assign(new Remark(), { commentId: 9, rate: 4 })} callback={() => {}} />);
     const phrase = await screen.findByRole('button', { name: 'XYZ' });
+    expect(screen.getByText('回复评论').getAttribute('style')).toContain('font-size: 16px');
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '回复内容' });
     act(() => field.focus());
     fireEvent.change(field, { target: { value: 'abcdef', selectionStart: 6, selectionEnd: 6 } });

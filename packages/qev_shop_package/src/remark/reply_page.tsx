@@ -4,7 +4,8 @@ import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
-import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { BARE_BUTTON } from '../utils/widget_factory';
+import { RemarkAppBar } from './remark_app_bar';
 import { RemarkAvatar, RepeatLine } from './remark_cell';
 import type { Remark } from './remark_models';
 import { RemarkTool } from './remark_tool';
@@ -86,7 +87,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   const score = RemarkTool.scoreText(remark.rate);
   return (
     <div data-testid="reply-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      {WidgetFactory.jxAppbar('回复评论', route, { elevation: 0, actions: [sendButton] })}
+      <RemarkAppBar title="回复评论" route={route} actions={[sendButton]} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onClick={(e) => {
