@@ -220,7 +220,7 @@ function RankingRow({ row, tech }: { row: BrandIntegralRandItemModel; tech: bool
     </div>
   );
   return (
-    <div data-ranking-row="" style={{ display: 'flex', backgroundColor: '#fff', padding: '6px 0' }}>
+    <div data-ranking-row="" style={{ display: 'flex', backgroundColor: '#fff' }}>
       {cell(text(row.rank), 2)}
       {cell(text(row.adjustmentSum), 3)}
       {owner === null ? cell('', 1) : cell(owner, 3)}

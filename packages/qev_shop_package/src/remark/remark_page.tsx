@@ -15,8 +15,8 @@ import {
   type KitScrollPosition,
   type RefreshFooterConfig,
 } from 'qev_ui_package';
-import { WidgetFactory } from '../utils/widget_factory';
 import type { RemarkRouteArgs } from '../router/remark_route_readers';
+import { RemarkAppBar } from './remark_app_bar';
 import { RemarkCell } from './remark_cell';
 import { filterPanelHeight } from './remark_filter_logic';
 import { CommentTypeWidget, FloatHeader, RemarkAppraiseWidget, RemarkResponseWidget } from './remark_filters';
@@ -175,7 +175,7 @@ export function RemarkWidget({ args, seams }: { args: Partial<RemarkRouteArgs>; 
   return (
     <div data-testid="remark-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BG) }}>
       <style>{'@keyframes remark-mask-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-      {WidgetFactory.jxAppbar('客户评价', route, { elevation: 0 })}
+      <RemarkAppBar title="客户评价" route={route} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -51,6 +51,17 @@ describe('review list page', () => {
     await screen.findByRole('button', { name: '美容' });
   });
 
+  it('back closes the opened page with an empty map', async () => {
+    h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
+    h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [review(1)], isLastPage: true, nextPage: 0 } } }));
+    void openRoute('/host/home');
+    const result = openRoute('/jx_vanto_router/remark/list', {});
+    await screen.findByText('用户1');
+    expect(screen.getByText('客户评价').getAttribute('style')).toContain('font-size: 16px');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toEqual({});
+  });
+
   it('the single-order view without reviews offers "返回客户评价"', async () => {
     h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
     h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } }));
@@ -105,5 +116,20 @@ describe('reply page', () => {
     await screen.findByText('内容违规');
     expect(h.bodies(REMARK_PATHS.reply.new)[0]).toEqual({ comment: '感谢支持', parentId: 9, shopId: 2088001 });
     expect(field.value).toBe('感谢支持');
+  });
+
+  it('a phrase goes in at the cursor the user left in the field, though the tap took the focus', async () => {
+    const { Preferences } = await import('platform');
+    await (await Preferences.getInstance()).setStringList('UsualExpressions', ['XYZ']);
+    void openPage(() => <ReplyWidget remark={Object.assign(new Remark(), { commentId: 9, rate: 4 })} callback={() => {}} />);
+    const phrase = await screen.findByRole('button', { name: 'XYZ' });
+    expect(screen.getByText('回复评论').getAttribute('style')).toContain('font-size: 16px');
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '回复内容' });
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'abcdef', selectionStart: 6, selectionEnd: 6 } });
+    field.setSelectionRange(3, 3);
+    act(() => phrase.focus());
+    fireEvent.click(phrase);
+    expect(field.value).toBe('abcXYZdef');
   });
 });

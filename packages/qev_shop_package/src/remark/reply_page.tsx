@@ -4,7 +4,8 @@ import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
-import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
+import { BARE_BUTTON } from '../utils/widget_factory';
+import { RemarkAppBar } from './remark_app_bar';
 import { RemarkAvatar, RepeatLine } from './remark_cell';
 import type { Remark } from './remark_models';
 import { RemarkTool } from './remark_tool';
@@ -34,6 +35,8 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   );
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement | null>(null);
+  // The field has a selection once the user has been in it; it stays (the cursor too) when a phrase tap takes the focus.
+  const hadFocus = useRef(false);
 
   const change = (next: string) => {
     setText(next);
@@ -57,7 +60,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
     );
   const takePhrase = (phrase: string) => {
     const el = field.current;
-    const next = insertPhrase(text, el && document.activeElement === el ? { start: el.selectionStart, end: el.selectionEnd } : null, phrase);
+    const next = insertPhrase(text, el && hadFocus.current ? { start: el.selectionStart, end: el.selectionEnd } : null, phrase);
     if (next === null) return;
     change(next);
     requestAnimationFrame(() => {
@@ -84,7 +87,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   const score = RemarkTool.scoreText(remark.rate);
   return (
     <div data-testid="reply-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      {WidgetFactory.jxAppbar('回复评论', route, { elevation: 0, actions: [sendButton] })}
+      <RemarkAppBar title="回复评论" route={route} actions={[sendButton]} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onClick={(e) => {
@@ -117,7 +120,10 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
             rows={5}
             enterKeyHint="send"
             placeholder="请选择常用语或直接输入内容回复"
-            onFocus={() => state.setShowRemark(false)}
+            onFocus={() => {
+              hadFocus.current = true;
+              state.setShowRemark(false);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();

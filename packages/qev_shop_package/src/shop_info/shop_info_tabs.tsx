@@ -34,11 +34,15 @@ export function ShopInfoBroadcastPage({ editable, text, onChanged }: { editable:
     }, reportGlobalError);
   };
   return (
-    <div data-testid="shopinfo-broadcast" style={TAB_STYLE}>
+    // A tap anywhere on the tab opens the editor, below the text box too.
+    <div
+      data-testid="shopinfo-broadcast"
+      role={editable === true ? 'button' : undefined}
+      aria-label={editable === true ? '编辑门店广播' : undefined}
+      onClick={open}
+      style={{ ...TAB_STYLE, cursor: editable === true ? 'pointer' : undefined }}
+    >
       <div
-        role={editable === true ? 'button' : undefined}
-        aria-label={editable === true ? '编辑门店广播' : undefined}
-        onClick={open}
         style={{ height: 200, backgroundColor: '#fff', padding: 16, boxSizing: 'border-box', whiteSpace: 'pre-wrap', overflow: 'hidden', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}
       >
         {shown.text ?? ''}

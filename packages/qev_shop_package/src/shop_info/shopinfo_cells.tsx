@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { colorToCss, textStyleToCss, useScreenWidth } from 'qev_ui_package';
-import { ShopAsset, shopAssetUrl } from '../utils/shop_assets';
+import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
 
 /** The screen's logical width, for the shop pages' sizes (called while a page renders, as a hook). */
@@ -66,15 +66,17 @@ export function photoItemSize(screenWidth: number, wide: boolean): { width: numb
   return wide ? { width: screenWidth - 40, height: third } : { width: third, height: third };
 }
 
+/**
+ * A photo at the item size: a wide item fits the photo to its width, a square one to its height; what runs
+ * over the other side is cut at the item's edges, the photo kept centred.
+ */
 function Photo({ url, wide, width, height }: { url: string; wide: boolean; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
+  if (failed) return <ShopAsset path="images/homepage_placeholder.png" width={width} height={height} />;
   return (
-    <img
-      src={failed ? shopAssetUrl('images/homepage_placeholder.png') : url}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ display: 'block', width, height, objectFit: wide ? 'cover' : 'contain', backgroundColor: colorToCss(0xfff5f6f7) }}
-    />
+    <div data-photo-fit={wide ? 'width' : 'height'} style={{ width, height, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colorToCss(0xfff5f6f7) }}>
+      <img src={url} alt="" onError={() => setFailed(true)} style={{ display: 'block', flex: 'none', ...(wide ? { width, height: 'auto' } : { height, width: 'auto' }) }} />
+    </div>
   );
 }
 

@@ -13,8 +13,8 @@ export const BARE_BUTTON = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-/** The shop's back button: the package's back image, popping the page of `context`. */
-export function ShopBackButton({ context, onPressed }: { context?: RouteTarget; onPressed?: () => void }) {
+/** The shop's back button: the package's back image (or `image`), popping the page of `context`. */
+export function ShopBackButton({ context, onPressed, image = 'images/back.png' }: { context?: RouteTarget; onPressed?: () => void; image?: string }) {
   return (
     <button
       type="button"
@@ -27,7 +27,7 @@ export function ShopBackButton({ context, onPressed }: { context?: RouteTarget; 
       }}
       style={{ ...BARE_BUTTON, width: 56, height: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ShopAsset path="images/back.png" width={20} height={20} />
+      <ShopAsset path={image} width={20} height={20} />
     </button>
   );
 }
