@@ -16,6 +16,8 @@ export interface CartDetailExtra {
   user?: Json;
   tech?: Json | null;
   tipList?: Json[];
+  /** Fen waived on the cart's labour; the total is the lines' sum less it. */
+  deductionMoney?: number;
   urls?: Json;
   base?: Json;
 }
@@ -168,6 +170,13 @@ export const enterpriseCartExtra: CartDetailExtra = {
   car: { ...seededCar, carType: '', carBrand: '丰田', vehicle: '凯美瑞', carBrandUrl: '', carId: '880108', tid: 'T600502' },
   user: { clientUserId: 'U20502', userName: '维墨物流', userTel: '021-5550502', userId: 'ID20502', userType: 'ENTERPRISE' },
   tech: { id: SEEDED_TECH_ID },
+  // The enterprise agreement waives the wiper labour: the price detail shows "已减免¥20".
+  deductionMoney: 2000,
+  tipList: [
+    { text: '价格仅供参考', type: 'INFO' },
+    { text: '企业协议价以结算单为准', type: 'INFO' },
+    { text: '工时费按企业协议减免', type: 'INFO' },
+  ],
 };
 
 export const metalSprayCartExtra: CartDetailExtra = {
