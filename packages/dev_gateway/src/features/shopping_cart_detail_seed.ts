@@ -196,4 +196,7 @@ export const bareCartExtra: CartDetailExtra = { type: 'OFFER_SHEET', car: null, 
 export const carOfTid: Record<string, Json> = {
   [TID_WITHOUT_CART]: { carBrand: '本田', vehicle: '思域', carBrandUrl: gatewayImage('brand', 'honda'), tid: TID_WITHOUT_CART, carType: '本田>>思域>>2021款 1.5T', year: '' },
   [ENTERPRISE_TID_WITHOUT_CART]: { carBrand: '别克', vehicle: 'GL8', carBrandUrl: gatewayImage('brand', 'buick'), tid: ENTERPRISE_TID_WITHOUT_CART, carType: '' },
+  // The car models of the cars the phone lookup finds, so their carts open with the car in the header.
+  T600101: { carBrand: '大众', vehicle: '朗逸', carBrandUrl: gatewayImage('brand', 'volkswagen'), tid: 'T600101', carType: '大众>>朗逸>>2023款 1.5L 自动舒适版', year: '2023' },
+  T600102: { carBrand: '本田', vehicle: '思域', carBrandUrl: gatewayImage('brand', 'honda'), tid: 'T600102', carType: '本田>>思域>>1.5T CVT 劲动版', year: '' },
 };

@@ -106,7 +106,7 @@ function seedProducts(): CartProductRow[] {
             title: '请选择更换原因',
             options: [
               { value: 'CUSTOMER', label: '客户要求更换' },
-              { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位（2-3张）', minSize: 2, maxSize: 3, sample: null } },
+              { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位（2-3张）', minSize: 2, maxSize: 3, sample: gatewayImage('photo', 'brake-sample') } },
               { value: 'OTHER', label: '其他' },
             ],
           },
