@@ -261,7 +261,7 @@ describe('saving', () => {
       return { result: true };
     });
     const a = add({ price: 80, modifyPrice: true });
-    a.modifyVM.hourlyPartners = [{ ...twoLabourFees(), installServices: [] }];
+    a.modifyVM.hourlyPartners = [{ ...(twoLabourFees() as object), installServices: [] } as never];
     a.hourlyPartnersLoadAfter();
     expect(a.layout().showHourly).toBe(false);
     await a.addQuotationItemProduct(false);
