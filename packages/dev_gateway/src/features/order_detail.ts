@@ -253,6 +253,7 @@ export const orderDetail = defineFeature<OrderDetailState>({
     { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingSoon } },
     { route: DETAIL_ROUTE, title: '已安装，自动完成', args: { orderNo: ORDER_DETAIL_SEED.installed } },
     { route: DETAIL_ROUTE, title: '已取消，自动取消', args: { orderNo: ORDER_DETAIL_SEED.cancelled } },
+    { route: DETAIL_ROUTE, title: '失败示例：订单不存在，加载失败页与“点击刷新”', args: { orderNo: ORDER_DETAIL_SEED.failing } },
     { route: DETAIL_ROUTE, title: '号码保护（分机号）、订单标签、寄存到期', args: { orderNo: ORDER_DETAIL_SEED.protectedContact } },
     { route: DETAIL_ROUTE, title: '香港客户，港币实付，已有质保单', args: { orderNo: ORDER_DETAIL_SEED.hongKong } },
     { route: DETAIL_ROUTE, title: '澳门客户，未付款，保险照片已拍', args: { orderNo: ORDER_DETAIL_SEED.macau } },

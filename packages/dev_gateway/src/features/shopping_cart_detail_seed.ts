@@ -16,6 +16,8 @@ export interface CartDetailExtra {
   user?: Json;
   tech?: Json | null;
   tipList?: Json[];
+  /** Fen waived on the cart's labour; the total is the lines' sum less it. */
+  deductionMoney?: number;
   urls?: Json;
   base?: Json;
 }
@@ -168,6 +170,13 @@ export const enterpriseCartExtra: CartDetailExtra = {
   car: { ...seededCar, carType: '', carBrand: '丰田', vehicle: '凯美瑞', carBrandUrl: '', carId: '880108', tid: 'T600502' },
   user: { clientUserId: 'U20502', userName: '维墨物流', userTel: '021-5550502', userId: 'ID20502', userType: 'ENTERPRISE' },
   tech: { id: SEEDED_TECH_ID },
+  // The enterprise agreement waives the wiper labour: the price detail shows "已减免¥20".
+  deductionMoney: 2000,
+  tipList: [
+    { text: '价格仅供参考', type: 'INFO' },
+    { text: '企业协议价以结算单为准', type: 'INFO' },
+    { text: '工时费按企业协议减免', type: 'INFO' },
+  ],
 };
 
 export const metalSprayCartExtra: CartDetailExtra = {
@@ -187,4 +196,7 @@ export const bareCartExtra: CartDetailExtra = { type: 'OFFER_SHEET', car: null, 
 export const carOfTid: Record<string, Json> = {
   [TID_WITHOUT_CART]: { carBrand: '本田', vehicle: '思域', carBrandUrl: gatewayImage('brand', 'honda'), tid: TID_WITHOUT_CART, carType: '本田>>思域>>2021款 1.5T', year: '' },
   [ENTERPRISE_TID_WITHOUT_CART]: { carBrand: '别克', vehicle: 'GL8', carBrandUrl: gatewayImage('brand', 'buick'), tid: ENTERPRISE_TID_WITHOUT_CART, carType: '' },
+  // The car models of the cars the phone lookup finds, so their carts open with the car in the header.
+  T600101: { carBrand: '大众', vehicle: '朗逸', carBrandUrl: gatewayImage('brand', 'volkswagen'), tid: 'T600101', carType: '大众>>朗逸>>2023款 1.5L 自动舒适版', year: '2023' },
+  T600102: { carBrand: '本田', vehicle: '思域', carBrandUrl: gatewayImage('brand', 'honda'), tid: 'T600102', carType: '本田>>思域>>1.5T CVT 劲动版', year: '' },
 };

@@ -106,7 +106,7 @@ function seedProducts(): CartProductRow[] {
             title: '请选择更换原因',
             options: [
               { value: 'CUSTOMER', label: '客户要求更换' },
-              { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位（2-3张）', minSize: 2, maxSize: 3, sample: null } },
+              { value: 'WORN', label: '配件已磨损', img: { description: '请拍摄磨损部位（2-3张）', minSize: 2, maxSize: 3, sample: gatewayImage('photo', 'brake-sample') } },
               { value: 'OTHER', label: '其他' },
             ],
           },
@@ -243,7 +243,7 @@ export function cartDetailAnswer(cart: CartRow): Json {
     user: detail.user ?? {},
     ...(detail.tech === null ? {} : { tech: detail.tech ?? { id: 0 } }),
     urls: detail.urls ?? { hourlyWageUrl: HOURLY_WAGE_PAGE },
-    money: { kindMoney, serviceMoney, deductionMoney: 0, totalMoney: kindMoney + serviceMoney },
+    money: { kindMoney, serviceMoney, deductionMoney: detail.deductionMoney ?? 0, totalMoney: kindMoney + serviceMoney - (detail.deductionMoney ?? 0) },
     tipList: detail.tipList ?? [],
     buttons: [],
     cards: lines.length === 0 ? [] : [{ items: lines }],
@@ -367,7 +367,7 @@ export const shoppingCarts = defineFeature<ShoppingCartsState>({
   examples: [
     { route: '/jx_vanto_router/shoppingCart/detail', title: '查价购物车（标签、横幅、会员价、工时费说明）', args: { shoppingCartId: RICH_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '车型还没有购物车', args: { tid: TID_WITHOUT_CART, productYear: '2021' } },
-    { route: '/jx_vanto_router/shoppingCart/detail', title: '企业客户购物车', args: { shoppingCartId: ENTERPRISE_CART_ID } },
+    { route: '/jx_vanto_router/shoppingCart/detail', title: '企业客户购物车（工时费减免、三条提示）', args: { shoppingCartId: ENTERPRISE_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '钣喷购物车（不可编辑）', args: { shoppingCartId: METAL_SPRAY_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '无车辆无技师的购物车（工时费说明）', args: { shoppingCartId: BARE_CART_ID } },
     { route: '/jx_vanto_router/shoppingCart/detail', title: '加购流程的购物车', args: { shoppingCartId: SEEDED_CART_ID, tid: 'T600101' } },

@@ -255,6 +255,20 @@ describe('saving', () => {
     expect(toasts).toEqual(['请选择工时费']);
   });
 
+  it('a product the answer names without any labour fee shows no choice and is added', async () => {
+    const spy = vi.spyOn(QuotationService, 'quoteSheetAddProduct').mockImplementation(async (_id, _source, _products, callback) => {
+      callback(true, '操作成功', 880123, 10000);
+      return { result: true };
+    });
+    const a = add({ price: 80, modifyPrice: true });
+    a.modifyVM.hourlyPartners = [{ ...(twoLabourFees() as object), installServices: [] } as never];
+    a.hourlyPartnersLoadAfter();
+    expect(a.layout().showHourly).toBe(false);
+    await a.addQuotationItemProduct(false);
+    expect([toasts, spy.mock.calls.length, closed]).toEqual([[], 1, 1]);
+    expect(spy.mock.calls[0]?.[2]?.[0]).not.toHaveProperty('partType');
+  });
+
   it('an add sends the picked product with its labour fee; "继续添加" opens the search again', async () => {
     const added = vi.fn();
     const spy = vi.spyOn(QuotationService, 'quoteSheetAddProduct').mockImplementation(async (_id, _source, _products, callback) => {

@@ -317,6 +317,14 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     this.performanceTrack();
   }
 
+  /**
+   * The labour fees offered with the picked product. An answer that names the product without any install
+   * service offers none: there is nothing to choose, so none is asked for.
+   */
+  get offersHourlyFees(): boolean {
+    return (this.modifyVM.hourlyPartners[0]?.installServices ?? []).length > 0;
+  }
+
   hourlyPartnersLoadAfter(): void {
     QEVLoading.hide();
     this.buttonsReady = true;
@@ -519,7 +527,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
       showNum,
       numTipMax,
       hourlyServices: this.hourlyServices,
-      showHourly: partners.length > 0,
+      showHourly: this.offersHourlyFees,
     };
   }
 
@@ -580,7 +588,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   async addQuotationItemProduct(isContinue: boolean): Promise<void> {
     this.salePriceText = this.priceController.text;
     const vm = this.modifyVM;
-    if (vm.hourlyPartners.length > 0 && this.args.needHourlyFee && this.hourlyFeeIndex === -1) {
+    if (this.offersHourlyFees && this.args.needHourlyFee && this.hourlyFeeIndex === -1) {
       QEVToast.show(CHOOSE_HOURLY_TOAST, this.context);
       return;
     }
