@@ -230,19 +230,38 @@ describe('chip counts', () => {
     expect(tracks()).toHaveLength(1);
   });
 
-  it.each<[string, () => unknown, string | null]>([
-    ['a failure', envelope(50000), '系统繁忙'],
-    ['no permission', envelope(20024), null],
-    ['a transport error', transportError(), '网络异常'],
-  ])('%s of a count leaves the list and the chosen chip alone and says why', async (_name, answer, message) => {
-    const vm = new OrderListVMV2(OrderListKeys.waitInstall, 18);
+  it.each<[string, () => unknown, LoadTypeV2, string | null]>([
+    ['a failure', envelope(50000), LoadTypeV2.fail, '系统繁忙'],
+    ['no permission', envelope(20024), LoadTypeV2.noPermission, null],
+    ['a transport error', transportError(), LoadTypeV2.fail, '网络异常'],
+  ])('%s of a count fails the list as a list load would', async (_name, answer, emptyState, message) => {
+    // An empty list turns to the failure state and its chosen chip reads 0; the counted chip keeps its count.
+    const empty = new OrderListVMV2(OrderListKeys.waitInstall, 18);
     answers = { [LIST]: envelope(10000, { total: 0 }) };
-    await load(vm);
-    vm.chips[1].total = 3;
+    await load(empty);
+    empty.chips[0].total = 2;
+    empty.chips[1].total = 3;
     answers = { [LIST]: answer };
+    await load(empty, { chip: 1, isLoadList: false });
+    expect([empty.loadType, empty.chips[0].total, empty.chips[1].total]).toEqual([emptyState, 0, 3]);
+    // Orders on screen stay, and so does their state and the chosen chip's total.
+    const shown = new OrderListVMV2(OrderListKeys.waitInstall, 18);
+    answers = { [LIST]: pagedList(25) };
+    await load(shown);
+    answers = { [LIST]: answer };
+    await load(shown, { chip: 1, isLoadList: false });
+    const kept = emptyState === LoadTypeV2.noPermission ? LoadTypeV2.noPermission : LoadTypeV2.success;
+    expect([shown.loadType, shown.orders.length, shown.pageIndex, shown.chips[0].total]).toEqual([kept, 10, 2, 25]);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(message === null ? [] : [message, message]);
+  });
+
+  it('a failed count answer is tracked and calls back; a transport error is not tracked', async () => {
+    const vm = new OrderListVMV2(OrderListKeys.waitInstall, 18);
+    answers = { [LIST]: envelope(50000) };
+    expect(await load(vm, { chip: 1, isLoadList: false })).toEqual([true, '']);
+    answers = { [LIST]: transportError() };
     await load(vm, { chip: 1, isLoadList: false });
-    expect([vm.loadType, vm.chips[0].total, vm.chips[1].total]).toEqual([LoadTypeV2.empty, 0, 3]);
-    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(message === null ? [] : [message]);
+    expect(tracks()).toHaveLength(1);
   });
 });
 

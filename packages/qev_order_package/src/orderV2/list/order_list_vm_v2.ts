@@ -226,7 +226,8 @@ export class OrderListVMV2 extends ChangeNotifier {
 
   /**
    * Requests one page of the list filtered by `chip`. With `isLoadList` false it only counts: the chip's
-   * `total` changes and nothing else (a failed count is only toasted). Completes once the request is handed over.
+   * `total` changes and nothing else, unless it fails: then it fails as a list load does. Completes once the
+   * request is handed over.
    */
   async loadData(
     context: BuildContext,
@@ -259,7 +260,7 @@ export class OrderListVMV2 extends ChangeNotifier {
       (error) => {
         QEVLoading.hide();
         if (!current()) return;
-        this.applyListError(error, isLoadList);
+        this.applyListError(error);
         this.notifyListeners();
         callBack(false, error.erroMsg);
       },
@@ -316,7 +317,26 @@ export class OrderListVMV2 extends ChangeNotifier {
       this.hasMore = this.orders.length < total;
       if (this.hasMore) this.pageIndex = page + 1;
       this.loadType = this.orders.length > 0 ? LoadTypeV2.success : LoadTypeV2.empty;
-    } else if (answer.code === NO_PERMISSION_CODE) {
+    } else {
+      this.applyFailedAnswer(answer);
+    }
+  }
+
+  /**
+   * A count answer changes its own chip's total only when it succeeds; a failed count is a failed load like any
+   * other (the orders stay, an empty list shows its failure and the message is toasted).
+   */
+  private applyCountAnswer(answer: BaseRespons, chip: OrderListFilterModelV2): void {
+    if (!answer.success) {
+      this.applyFailedAnswer(answer);
+      return;
+    }
+    const read = this.readPage(answer.data);
+    if ('page' in read) chip.total = read.page.total ?? 0;
+  }
+
+  private applyFailedAnswer(answer: BaseRespons): void {
+    if (answer.code === NO_PERMISSION_CODE) {
       this.loadType = LoadTypeV2.noPermission;
       this.clearSelectedTotalWhenEmpty();
     } else {
@@ -325,25 +345,9 @@ export class OrderListVMV2 extends ChangeNotifier {
     }
   }
 
-  /**
-   * A count answer changes its own chip's total only; a failed count says so with its message but leaves the
-   * list, its state and the other chips as they are (no permission to count stays silent).
-   */
-  private applyCountAnswer(answer: BaseRespons, chip: OrderListFilterModelV2): void {
-    if (!answer.success) {
-      if (answer.code === NO_PERMISSION_CODE) return;
-      JXLogger.info(`loadData_OrderListModel_fail:  ${answer.message}`);
-      if (answer.message) QEVToast.show(answer.message, this.context);
-      return;
-    }
-    const read = this.readPage(answer.data);
-    if ('page' in read) chip.total = read.page.total ?? 0;
-  }
-
-  private applyListError(error: BaseError, isLoadList: boolean): void {
+  private applyListError(error: BaseError): void {
     JXLogger.info(`loadData_OrderListModel_error:  ${error.erroMsg}`);
-    if (isLoadList) this.failed(error.erroMsg);
-    else if (error.erroMsg) QEVToast.show(error.erroMsg, this.context);
+    this.failed(error.erroMsg);
   }
 
   /** A failed list load: the orders stay; without orders the list shows its failure. */
