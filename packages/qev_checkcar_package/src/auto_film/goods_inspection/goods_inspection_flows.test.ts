@@ -180,9 +180,13 @@ describe('the inspection-order detail', () => {
     const refused = detailFlow({ inspectionId: INSPECTION_SAVE_FAILING });
     refused.flow.requestDetailData(false);
     await settle();
+    const shown = refused.flow.detail;
+    expect(shown).not.toBeNull();
     refused.flow.bottomTap(finish);
     await settle();
     expect([refused.ui.calls.includes('pop'), toasts]).toEqual([false, ['还有窗膜未检查，暂不能完成验货']]);
+    // The refused finish leaves the order on the page, its buttons with it.
+    expect(refused.flow.detail).toBe(shown);
     const listener = new RecordingNodeListener(NodeCheckStatus.InspectionDetail);
     const onNode = detailFlow({ isSubPage: false }, listener);
     onNode.flow.bottomTap(finish);

@@ -232,8 +232,14 @@ export class GoodsInspectionVM {
   async finishInspection(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null): Promise<void> {
     const params: JsonMap = {};
     if (inspectionId !== null) params['inspectionId'] = inspectionId;
+    // The detail is let go while the finish is on its way; a refused or failed finish gives it back, so the page
+    // keeps its films and buttons (and the inspector can try again) instead of falling to its empty state.
+    const held = this.detail;
     this.detail = null;
-    await this.exchange(this.path('finish'), RequestMehod.post, params, context, callback, () => {}, true);
+    await this.exchange(this.path('finish'), RequestMehod.post, params, context, (ok) => {
+      if (!ok && this.detail === null) this.detail = held;
+      callback(ok);
+    }, () => {}, true);
   }
 
   /** Opens the image browser of one film in a container of its own. */
