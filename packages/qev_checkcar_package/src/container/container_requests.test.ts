@@ -13,6 +13,7 @@ beforeEach(() => {
 afterEach(() => t.dispose());
 
 const answer = (value: unknown) => () => JSON.stringify(value);
+const toasts = () => t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => String((c.arguments as Record<string, unknown>)['toastText']));
 
 describe('creating a record\'s pre-check', () => {
   it('starts with both overlay flags off', () => {
@@ -82,6 +83,17 @@ describe('the container\'s other requests', () => {
     t.override(ok({ url: '/jx_vanto_router/x', toast: '好' }));
     expect(await until((done) => new ContainerVM().precheckComplete(9001, true, (url, toast) => done([url, toast])))).toEqual(['/jx_vanto_router/x', '好']);
     expect(t.sent(ContainerPaths.urlAfterCompleted).at(-1)?.['params']).toEqual({ recId: 9001, customerRefuse: true });
+  });
+
+  it.each([
+    ['a refused answer', refused, ['系统繁忙']],
+    ['an answer that cannot be read', () => '{"code":10000,"data":{"preCheckStructs":[', ['服务器返回的数据有误，请稍后重试']],
+    // The host shows the message of a request it could not carry itself.
+    ['a transport error', () => transportError('网络不可用'), []],
+  ])('a structure load that fails says why: %s', async (_name, override, expectedToasts) => {
+    t.override(override);
+    expect(await until<boolean>((done) => new ContainerVM().loadContainerData(9001, done))).toBe(false);
+    expect(toasts()).toEqual(expectedToasts);
   });
 
   it('answers after dispose are dropped', async () => {

@@ -1,4 +1,5 @@
-import { REQUEST_FAILED_TEXT, RequestMehod, failureShownByHost } from 'qev_network_plugin';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
+import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
 import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
@@ -18,9 +19,21 @@ export const ContainerPaths = {
 type Alive = () => boolean;
 const always: Alive = () => true;
 
+/** Says why a request was refused: the answer's message (the host shows only the failures it carries). */
+function sayRefusal(answer: BaseRespons): void {
+  QevLibbasePlugin.showJXToast(answer.message || REQUEST_FAILED_TEXT).catch(() => undefined);
+}
+
+/** Says why a request failed, unless the host has said it (an answer this module could not read never reached it). */
+function sayError(error: BaseError, request: BaseRequest | null): void {
+  if (error.erroMsg !== UNREADABLE_ANSWER_TEXT && request !== null && failureShownByHost(error, request)) return;
+  QevLibbasePlugin.showJXToast(error.erroMsg || REQUEST_FAILED_TEXT).catch(() => undefined);
+}
+
 /**
  * Creates (or finds) the pre-check of an arrival record. The callback gets the success flag and the
- * answer's model (none when the data is not an object); a transport error gives (false, none).
+ * answer's model (none when the data is not an object); a transport error gives (false, none). The
+ * pages say a failed creation in their own words.
  */
 export function createPrecheck(recId: number, callback: (success: boolean, model: CreatePrecheckModel | null) => void, alive: Alive = always): void {
   void sendCheckRequest({
@@ -36,7 +49,8 @@ export function createPrecheck(recId: number, callback: (success: boolean, model
 
 /**
  * Loads the container's structure: (true) with the model on a success whose data is an object, (true)
- * with none on a success without one (missing data is reported), (false) otherwise.
+ * with none on a success without one (missing data is reported), (false) otherwise, with the failure
+ * toasted.
  */
 export function loadContainerData(recId: number, callback: (ok: boolean, model: ContainerModel | null) => void, alive: Alive = always): void {
   void sendCheckRequest({
@@ -47,12 +61,16 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? ContainerModel.fromJson(answer.data) : null),
     onAnswer: (answer, model, request) => {
+      if (!answer.success) sayRefusal(answer);
       callback(answer.success, model);
       if (answer.success && (answer.data === null || answer.data === undefined)) {
         void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '预检容器数据缺失', 'PrecheckContainer');
       }
     },
-    onError: () => callback(false, null),
+    onError: (error, request) => {
+      sayError(error, request);
+      callback(false, null);
+    },
   });
 }
 

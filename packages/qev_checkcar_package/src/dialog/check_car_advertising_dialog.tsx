@@ -1,5 +1,6 @@
 import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, QEVToast } from 'qev_ui_package';
+import { NetworkImage } from 'qev_utils_package';
 import { ADVERTISING_BUTTON, CheckCarAdvertisingVM, advertisingPanelBounds } from './check_car_advertising_vm';
 
 export interface CheckCarAdvertisingDialogProps {
@@ -32,8 +33,11 @@ export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0,0,0,0.32)' }}>
       <div style={{ flex: 1 }} aria-hidden="true" />
       <div data-advertising-panel="" style={{ background: '#fff', borderRadius: '8px 8px 0 0', minHeight: bounds.min, maxHeight: bounds.max, overflowY: 'auto' }}>
+        {/* Full width at each picture's own aspect ratio; one that cannot be loaded leaves no broken mark behind. */}
         {vm.imageUrls.map((url, i) => (
-          <img key={`${url}-${i}`} src={url} alt={`活动图片${i + 1}`} style={{ display: 'block', width: '100%', height: 'auto' }} />
+          <div key={`${url}-${i}`} style={{ display: 'block' }}>
+            <NetworkImage url={url} width={media.width} fit="fitWidth" placeholder={null} />
+          </div>
         ))}
       </div>
       <div style={{ height: 0.5, background: '#EBEDF0' }} />

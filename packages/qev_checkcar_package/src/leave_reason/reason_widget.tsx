@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVButton, QEVDialogManager, QEVLoading, QEVToast, useLimitedText } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, jxGlyph, useLimitedText } from 'qev_ui_package';
 import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
 
@@ -16,6 +16,10 @@ const FOOTER = 60;
 const LIST_BOTTOM_PADDING = 16;
 const MAX_FIELD_LINES = 20;
 export const LEAVE_TRACK_URL = '/jx_vanto/precheck/leaveReason';
+/** The kit's choice marks and close glyph. */
+const CHOSEN_GLYPH = 59078;
+const UNCHOSEN_GLYPH = 59077;
+const CLOSE_GLYPH = 59043;
 export const CUSTOM_REASON_MAX = 50;
 
 export interface ReasonWidgetProps {
@@ -152,8 +156,8 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
       <div data-testid="leave-reason-sheet" style={{ background: '#fff', height: reasonSheetHeight(reasons.length), display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: HEADER, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: 16, fontWeight: 600 }}>
           {title}
-          <button type="button" aria-label="关闭" onClick={() => route.pop()} style={{ position: 'absolute', right: 12, top: 12, border: 'none', background: 'transparent', fontSize: 18 }}>
-            ×
+          <button type="button" aria-label="关闭" onClick={() => route.pop()} style={{ position: 'absolute', right: 12, top: 12, width: 24, height: 24, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <JXIcon icon={jxGlyph(CLOSE_GLYPH)} size={20} color={0xff666f80} />
           </button>
         </div>
         <div ref={listRef} data-testid="leave-reason-list" style={{ height: rows * ROW, flex: 'none', overflowY: 'auto', paddingBottom: LIST_BOTTOM_PADDING, boxSizing: 'border-box' }}>
@@ -165,14 +169,16 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
               onClick={() => choose(i)}
               style={{ height: ROW - 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', borderBottom: i < reasons.length - 1 ? '1px solid #EEE' : 'none', fontSize: 15 }}
             >
-              <span aria-hidden style={{ color: selected === i ? '#2F6BFF' : '#CCC' }}>{selected === i ? '◉' : '○'}</span>
+              <span aria-hidden style={{ display: 'flex', flex: 'none' }}>
+                <JXIcon icon={jxGlyph(selected === i ? CHOSEN_GLYPH : UNCHOSEN_GLYPH)} size={20} color={selected === i ? 0xff305df0 : 0xffbac1cf} />
+              </span>
               <span style={REASON_TEXT}>{reason}</span>
             </div>
           ))}
           {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={takeCustomText} fieldRef={fieldRef} /> : null}
         </div>
         <div style={{ height: FOOTER, flex: 'none', padding: '6px 16px', boxSizing: 'border-box' }}>
-          <QEVButton text={confirmEnabled ? '确认选择' : '请选择客户离店原因'} height={48} isEnable={confirmEnabled} onPressed={confirm} />
+          <JXButton text={confirmEnabled ? '确认选择' : '请选择客户离店原因'} sizeType={JXButtonSize.height48} width={Infinity} isEnable={confirmEnabled} onPressed={confirm} />
         </div>
       </div>
     </div>

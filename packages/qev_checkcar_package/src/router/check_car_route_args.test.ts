@@ -4,6 +4,8 @@ import { NodeCheckStatus } from '../auto_film/container/model/node_check_status'
 import { OnlineCheckType } from '../online_check/check_item/model/online_check_enums';
 import { ModifyContentTypeEnum } from '../modify_car/model/modify_car_enums';
 import { checkCarRouteReaders as r } from './check_car_route_args';
+import * as names from './check_car_route_names';
+import { CheckCarScheduler } from './check_car_scheduler';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,5 +98,16 @@ describe('check-car route readers', () => {
     expect(r.videoDraft.read({ draft: [{ ...draft, duration: 'x' }] }).draftList).toEqual([]);
     expect(r.duplicateCheck.read({ duplicateCarList: ['x'] }).duplicateCarList).toEqual([]);
     expect(lines.filter((l) => l.startsWith('modifyDuplicateCheckCarDialog: '))).toHaveLength(2);
+  });
+});
+
+describe('the check-car route table', () => {
+  it('holds the 39 routes in table order', () => {
+    const keys = [...CheckCarScheduler.routerMap.keys()];
+    expect(keys).toHaveLength(39);
+    expect(keys.slice(15, 22)).toEqual([names.NODE_CONTAINER_ROUTE, names.GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, names.GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, names.ADVERTISING_VIEW_ROUTE, names.PRECHECK_CONTAINER_ROUTE, names.GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, names.ONLINE_CHECK_ITEM_ROUTE]);
+    expect(keys.slice(24, 27)).toEqual([names.ONLINE_CHECK_SIGN_ROUTE, names.ONLINE_CHECK_HAND_ITEM_ROUTE, names.ONLINE_CHECK_SEARCH_ROUTE]);
+    expect(keys.slice(32, 36)).toEqual([names.PURE_PRECHECK_ROUTE, names.SINGLE_QUALITY_CHECK_ROUTE, names.GOODS_INSPECTION_HOME_ROUTE, names.ACCEPTANCE_HOME_ROUTE]);
+    expect(keys.filter((k) => k.startsWith('/jx_vanto_router/onlineCheck/'))).toHaveLength(8);
   });
 });

@@ -80,15 +80,16 @@ export class CheckCarScheduler {
     [CONSTRUCTION_TOOLS_ROUTE, lazyRoute(() => import('../battery_construction_sheet/dialog/battery_construction_tools_route'), (m, settings) => m.constructionToolsPage(settings), transparentPage)],
     // 16: the film work order's node container.
     [NODE_CONTAINER_ROUTE, lazyRoute(() => import('../auto_film/container/node_container_route'), (m, settings) => m.nodeContainerPage(settings))],
-    // 17: one film of a goods inspection; 21: the photos of one film.
+    // 17: one film of a goods inspection.
     [GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionCompletePhotoPage(settings))],
-    [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 18: one inspection order opened from the goods-inspection list.
     [GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionDetailSubPage(settings))],
     // 19: the customer-equity offer of a received car.
     [ADVERTISING_VIEW_ROUTE, lazyRoute(() => import('../dialog/check_car_advertising_route'), (m, settings) => m.advertisingPage(settings), transparentPage)],
     // 20: the pre-check container of an arrived car.
     [PRECHECK_CONTAINER_ROUTE, lazyRoute(() => import('../container/precheck_container_route'), (m, settings) => m.precheckContainerPage(settings))],
+    // 21: the photos of one film.
+    [GOODS_INSPECTION_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionImageBrowserPage(settings))],
     // 22: the check items of one structure of an online or oversell check.
     [ONLINE_CHECK_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_item/page/online_check_item_list_route'), (m, settings) => m.onlineCheckItemPage(settings))],
     // 23: the online check's main page.
@@ -96,10 +97,10 @@ export class CheckCarScheduler {
     // 24: the check list of an arrival's online check; 25: the customer's signature.
     [ONLINE_CHECK_DETAIL_LIST_ROUTE, lazyRoute(() => import('../online_check/category_list/page/online_check_detail_list_route'), (m, settings) => m.onlineCheckDetailListPage(settings))],
     [ONLINE_CHECK_SIGN_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckSignPage(settings))],
-    // 26: the check-item search, opened by the add-item selector.
-    [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
-    // 27: the user-defined check item (create and edit); 29 (below): its photo pager.
+    // 26: the user-defined check item (create and edit); 29 (below): its photo pager.
     [ONLINE_CHECK_HAND_ITEM_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.onlineCheckHandItemPage(settings))],
+    // 27: the check-item search, opened by the add-item selector.
+    [ONLINE_CHECK_SEARCH_ROUTE, lazyRoute(() => import('../online_check/check_search/online_check_search_route'), (m, settings) => m.onlineCheckSearchPage(settings))],
     // 28: the customer's refusal by SMS code.
     [ONLINE_CHECK_REFUSE_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckRefusePage(settings))],
     [ONLINE_CHECK_HAND_ITEM_IMAGE_BROWSER_ROUTE, lazyRoute(() => import('../online_check/check_list/page/online_check_hand_item_route'), (m, settings) => m.handItemImageBrowserPage(settings))],
@@ -108,12 +109,12 @@ export class CheckCarScheduler {
     [ONLINE_CHECK_CUSTOMER_CONFIRM_ROUTE, lazyRoute(() => import('../online_check/check_report/page/check_report_routes'), (m, settings) => m.onlineCheckCustomerConfirmPage(settings))],
     // 32: the add-item selector as a page over the one below, opened by the host's web pages.
     [ONLINE_CHECK_ADD_ITEM_ROUTE, lazyRoute(() => import('../online_check/add_item/page/online_check_add_item_route'), (m, settings) => m.onlineCheckAddItemPage(settings), transparentPage)],
-    // 35: the goods-inspection node on its own page.
-    [GOODS_INSPECTION_HOME_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionHomePage(settings))],
     // 33: the standalone pre-check of an arrival record.
     [PURE_PRECHECK_ROUTE, lazyRoute(() => import('../pre_check/pure_precheck_route'), (m, settings) => m.purePrecheckPage(settings))],
     // 34: the single quality check of a visit's finished work.
     [SINGLE_QUALITY_CHECK_ROUTE, lazyRoute(() => import('../quality_check/single_quality_check_route'), (m, settings) => m.singleQualityCheckPage(settings))],
+    // 35: the goods-inspection node on its own page.
+    [GOODS_INSPECTION_HOME_ROUTE, lazyRoute(() => import('../auto_film/goods_inspection/goods_inspection_routes'), (m, settings) => m.goodsInspectionHomePage(settings))],
     // 36: the acceptance of a film work order on its own page.
     [ACCEPTANCE_HOME_ROUTE, lazyRoute(() => import('../auto_film/acceptance/acceptance_route'), (m, settings) => m.acceptanceHomePage(settings))],
     // 37: the special plate page, opened by the host.

@@ -208,12 +208,15 @@ export function MajorClientClearance(props: MajorClientClearanceProps) {
     return false;
   });
   return (
-    <div data-testid="major-client-clearance" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F7', paddingTop: top, boxSizing: 'border-box' }}>
-      <div style={{ height: 44, flex: 'none', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <button type="button" aria-label="返回" onClick={() => page.showExitDialog()} style={{ position: 'absolute', left: 8, top: 6, width: 32, height: 32, border: 'none', background: 'transparent', padding: 0 }}>
-          <JXIcon icon={jxGlyph(59037)} size={24} color={DARK} />
-        </button>
-        <span style={textStyleToCss({ fontSize: 18, fontWeight: 600, color: DARK })}>兑换券码</span>
+    <div data-testid="major-client-clearance" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
+      {/* The white bar reaches up under the status bar. */}
+      <div style={{ flex: 'none', background: '#fff', paddingTop: top }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+          <button type="button" aria-label="返回" onClick={() => page.showExitDialog()} style={{ position: 'absolute', left: 8, top: 6, width: 32, height: 32, border: 'none', background: 'transparent', padding: 0 }}>
+            <JXIcon icon={jxGlyph(59037)} size={24} color={DARK} />
+          </button>
+          <span style={textStyleToCss({ fontSize: 18, fontWeight: 600, color: DARK })}>兑换券码</span>
+        </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div

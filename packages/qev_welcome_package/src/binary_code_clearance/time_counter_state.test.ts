@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VOUCHER_ORDER, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
-import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../testing/welcome_test_host';
 import { OrderVerificationModel } from './order_verification_model';
 import { COUNTDOWN_SECONDS, TimeCounterState, VERIFICATION_PATH } from './time_counter_state';
 
@@ -71,6 +71,23 @@ describe('TimeCounterState', () => {
     expect(label()).toBe('120s后可手动获取');
     expect(requests()).toBe(12);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failure code', '{"code":20001,"message":"核销查询失败","data":null}', ['核销查询失败']],
+    ['a transport error', transportError('网络异常'), ['网络异常']],
+    ['no redemption yet', '{"code":10000,"message":"","data":{"verificationResult":"WAITING"}}', []],
+  ])('after %s: the poll stays quiet, the fetch by hand says why and can be tapped again', async (_name, answer, toasts) => {
+    t.answerPath(VERIFICATION_PATH, answer);
+    state.start();
+    await seconds(COUNTDOWN_SECONDS + 1);
+    expect(requests()).toBe(36);
+    expect(t.toasts()).toEqual([]);
+    state.getResult();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(t.toasts()).toEqual(toasts);
+    expect(label()).toBe('点击获取兑换结果');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('sends and changes nothing once disposed', async () => {

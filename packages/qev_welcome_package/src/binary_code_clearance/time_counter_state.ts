@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'platform';
+import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -78,11 +79,16 @@ export class TimeCounterState extends ChangeNotifier {
     }, POLL_INTERVAL_MS);
   }
 
-  getOrderStatus(callback: (ok: boolean) => void): void {
+  /**
+   * Asks once. `onFailure` hears the message of a request that failed (a failure code, or none or no
+   * readable answer); an answer that only says the owner has not redeemed yet is no failure.
+   */
+  getOrderStatus(callback: (ok: boolean) => void, onFailure: (message: string) => void = () => {}): void {
     sendGatewayRequest(
       { path: this.options.path, method: RequestMehod.post, params: this.options.params, showErrorMessage: false },
       (answer) => {
         if (this.disposed) return;
+        if (!answer.success) onFailure(answer.message);
         const data = answer.success ? dataMap(answer) : null;
         const model = data === null ? null : OrderVerificationModel.fromJson(data);
         if (model?.verificationResult !== VERIFICATION_SUCCESS) return callback(false);
@@ -97,23 +103,29 @@ export class TimeCounterState extends ChangeNotifier {
       (error) => {
         if (this.disposed) return;
         JXLogger.info(`Request error: ${error.erroMsg}`);
+        onFailure(error.erroMsg);
         callback(false);
       },
     );
   }
 
-  /** The tap after the countdown: one request at a time. */
+  /** The tap after the countdown: one request at a time; a failed one says why (the poll stays quiet). */
   getResult(): void {
     if (!this.timedOut || this.loading || this.done) return;
     QevTrackPlugin.clickElementTrack(CLEARANCE_ROUTE, 'manual_exchange_click', '轮询超时-请手动兑换券码', '').catch(() => {});
     this.loading = true;
     this.spinning = true;
     this.notifyListeners();
-    this.getOrderStatus(() => {
-      this.loading = false;
-      this.spinning = false;
-      this.notifyListeners();
-    });
+    this.getOrderStatus(
+      () => {
+        this.loading = false;
+        this.spinning = false;
+        this.notifyListeners();
+      },
+      (message) => {
+        if (message !== '') void QevLibbasePlugin.showJXToast(message).catch(() => {});
+      },
+    );
   }
 
   override dispose(): void {

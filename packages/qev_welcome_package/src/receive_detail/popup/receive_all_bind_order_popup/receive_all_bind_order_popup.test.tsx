@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { NativeSchemeUrl } from 'qev_utils_package';
-import { createWelcomeTestHost, type WelcomeTestHost } from '../../../testing/welcome_test_host';
+import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../../../testing/welcome_test_host';
 import { ReceiveDetailPaths } from '../../vm/receive_detail_requests';
 import { ReceiveAllBindOrderPopup, ORDER_TAP_DELAY_MS } from './receive_all_bind_order_popup';
 import { AllBindOrderModel } from './receive_all_bind_order_model';
@@ -44,11 +44,19 @@ describe('ReceiveAllBindOrderPopup', () => {
     expect(onOrderTap.mock.calls[0][0].orderId).toBe('2403050004');
   });
 
-  it('opens no sheet when the load fails and says why', async () => {
-    t.answerPath(ReceiveDetailPaths.allBindOrders, '{"code":20001,"message":"订单查询失败","data":null}');
+  it.each([
+    ['a failure code', '{"code":20001,"message":"订单查询失败","data":null}', ['订单查询失败']],
+    ['an unreadable answer', '{"code":10000,"message":"","data":{"orderInfos":[{"ord', ['服务器返回的数据有误，请稍后重试']],
+    // The host shows its own message for a request it could not carry.
+    ['a transport error', transportError('网络异常'), []],
+  ])('opens no sheet after %s and says why once', async (_name, answer, toasts) => {
+    t.answerPath(ReceiveDetailPaths.allBindOrders, answer);
     const popup = new ReceiveAllBindOrderPopup(RECEIVE_SEED.open, SERVICE, vi.fn());
     act(() => popup.show(page()));
-    await waitFor(() => expect(t.toasts()).toEqual(['订单查询失败']));
+    await waitFor(() => expect(t.sent(ReceiveDetailPaths.allBindOrders)).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('[data-qev-loading]')).toBeNull());
+    await act(async () => {});
+    expect(t.toasts()).toEqual(toasts);
     expect(screen.queryByText('全部订单')).toBeNull();
     expect(AppRouter.topContainer!.routes).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ export class ReceiveAllBindOrderPopupVM {
   /**
    * `done(true)` on a success code (data that is not an object reads as no orders), `done(false)` on a
    * failure code (its message is toasted, so a failed load never looks like no orders) or a transport
-   * error (which the host shows itself).
+   * error (toasted unless the host has shown it itself, as it does for network and HTTP failures).
    */
   getAllBindOrders(recId: number, serviceId: number, done: (loaded: boolean) => void): void {
     sendGatewayRequest(
@@ -25,8 +25,9 @@ export class ReceiveAllBindOrderPopupVM {
         this.allBindOrderModel = AllBindOrderModel.fromJson(dataMap(answer) ?? {});
         done(true);
       },
-      (error) => {
+      (error, shownByHost) => {
         JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
+        if (!shownByHost) void QevLibbasePlugin.showJXToast(error.erroMsg).catch(() => {});
         done(false);
       },
     );
