@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMaybeRoute, type AppRoute } from 'platform';
-import { DialogButtonStyle, JXDialogManager, JXIcon, QEVPopupItemModel, QEVPopupV2, QEVToast, fontFamilyCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
+import { DialogButtonStyle, EdgeInsets, JXDialogManager, JXIcon, QEVPopupItemModel, QEVPopupV2, QEVToast, fontFamilyCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
 import { reportTracking, trackClick } from '../../../service/quotation_network';
@@ -59,7 +59,7 @@ function EditAnchor({ expanded }: { expanded: boolean }) {
 }
 
 /** The "编辑" trigger and its menu of entries; a tap on an entry closes the menu and reports it. */
-function EditMenu({ entries, onChoose, testId }: { entries: MenuEntry[]; onChoose: (entry: MenuEntry) => void; testId: string }) {
+function EditMenu({ entries, onChoose, testId, contentPadding = null }: { entries: MenuEntry[]; onChoose: (entry: MenuEntry) => void; testId: string; contentPadding?: EdgeInsets | null }) {
   const [expanded, setExpanded] = useState(false);
   const items = entries.map((e) => new QEVPopupItemModel(jxGlyph(e.glyph), e.title, e.key));
   return (
@@ -68,6 +68,7 @@ function EditMenu({ entries, onChoose, testId }: { entries: MenuEntry[]; onChoos
         child={<EditAnchor expanded={expanded} />}
         iconItems={items}
         itemHeight={48}
+        contentPadding={contentPadding}
         triangleLeftOffest={20}
         contentOffestX={-10}
         onShow={() => setExpanded(true)}
@@ -114,7 +115,8 @@ export function QuotationDetailItemEditWidget({ vm, product, readOnly }: { vm: Q
       if (vm) giftAction(vm, product, route);
     }
   };
-  return <EditMenu entries={lineMenuEntries(product)} onChoose={choose} testId="line-edit-menu" />;
+  // The line's menu lies in its bubble without inner space; the gift menu keeps the bubble's own.
+  return <EditMenu entries={lineMenuEntries(product)} onChoose={choose} testId="line-edit-menu" contentPadding={EdgeInsets.zero} />;
 }
 
 export interface PriceRowProps {
