@@ -27,8 +27,13 @@ describe('the detail body in the browser', () => {
     await phone(page).getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => phone(page).getByText('质保说明，详情请咨询门店').count()).toBe(0);
     expect((await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).some((c) => c.arguments.elementId === 'product_tag_click_dialog')).toBe(true);
+    // The name tag's bubble lies over the page; the back key closes the bubble and leaves the page open.
     await detail.getByTestId('line-name-tag').filter({ hasText: '热销' }).click();
-    await detail.getByTestId('line-name-tag-bubble').filter({ hasText: '近30天门店销量第一' }).waitFor();
+    const tagBubble = phone(page).getByTestId('line-name-tag-bubble').filter({ hasText: '近30天门店销量第一' });
+    await tagBubble.waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => tagBubble.count()).toBe(0);
+    await detail.getByTestId('line-name-tag').filter({ hasText: '热销' }).waitFor();
 
     // Closing the raised-fee hint keeps it closed.
     const hints = detail.getByTestId('labour-fee-hint');

@@ -90,7 +90,32 @@ export function bodyAppeal(): Json {
             extend: { checkItem: '', relationFlag: '', expertAuditRefuse: true, rejectReason: '工时费低于成本' },
           }),
         ],
-        [{ type: 'MAINTENANCE_PERIOD_NOT_SUGGEST', text: '大灯灯泡未到建议更换周期', extend: [] }],
+        [
+          {
+            type: 'MAINTENANCE_PERIOD_NOT_SUGGEST',
+            text: '大灯灯泡未到建议更换周期',
+            // The part it names, as the maintenance sheet lists it.
+            extend: [
+              {
+                itemName: '更换大灯灯泡',
+                skuId: 'SKU-BODY-BULB',
+                skuName: '飞利浦 H7 大灯灯泡',
+                suggestMaintenanceDate: '2024-09-01',
+                suggestMaintenanceMileage: 80000,
+                lastDate: '2023-09-01 10:00:00',
+                lastMileage: 50000,
+                lastChannel: '本店',
+                existsMaintenance: true,
+                itemCode: 'BULB_CHANGE',
+                lastMaintenanceDate: '2023-09-01',
+                lastMaintenanceMileage: 50000,
+                maintenanceMileageInterval: 30000,
+                suggestCode: 'NOT_SUGGEST',
+                totalMileage: 56800,
+              },
+            ],
+          },
+        ],
       ),
       noGroup(false, 'BODY-NO-3', [
         line(790005, {

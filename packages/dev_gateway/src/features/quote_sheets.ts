@@ -653,6 +653,9 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         copy.detail.base.id = id;
         copy.detail.base.orderId = null;
         copy.detail.orders = [];
+        // A copy starts unsent: no times of sending, agreeing or refusing, and no refusal reason.
+        copy.detail.extend = { ...(copy.detail.extend ?? {}), pushTime: 0, confirmTime: 0, refuseTime: 0 };
+        copy.detail.reason = null;
         setStatus(copy, 'SAVED');
         ctx.state.sheets[String(id)] = copy;
         return id;

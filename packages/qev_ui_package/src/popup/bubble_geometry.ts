@@ -44,6 +44,19 @@ export function qevPopupV2Geometry(anchor: ScreenRect, contentOffestX = 0, trian
   };
 }
 
+/** Space a bubble keeps from the screen's left and right edges when its place would cut it. */
+export const BUBBLE_SCREEN_MARGIN = 8;
+
+/**
+ * How far to move a bubble sideways so that none of it lies off the screen: 0 when it fits where it is; a bubble
+ * wider than the screen starts at the left margin. The triangle keeps pointing at the anchor.
+ */
+export function bubbleShiftIntoScreen(left: number, width: number, screenWidth: number, margin = BUBBLE_SCREEN_MARGIN): number {
+  if (left < margin || width + 2 * margin >= screenWidth) return margin - left;
+  const overflow = left + width - (screenWidth - margin);
+  return overflow > 0 ? -overflow : 0;
+}
+
 /**
  * The triangle's fill (closed, its base overshooting 1.5 into the bubble) and its edge (open, 0.5 wide), as SVG
  * path data for a box of `w` × `h`.

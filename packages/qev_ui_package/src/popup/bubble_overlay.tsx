@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRoute, Overlay, OverlayEntry, type BuildContext } from 'platform';
 import { colorToCss, insetsToCss, textStyleToCss, type Color, type EdgeInsets } from '../theme';
-import { bubbleTrianglePaths, type AnchoredPlacement, type BubbleGeometry } from './bubble_geometry';
+import { bubbleShiftIntoScreen, bubbleTrianglePaths, type AnchoredPlacement, type BubbleGeometry } from './bubble_geometry';
 
 /**
  * After a touch closed a bubble, the click that ends the same touch must not reach what lay under the bubble's
@@ -86,8 +86,22 @@ export function BubbleStack({
   kind: string;
 }) {
   const t = geometry.triangle;
+  const stackRef = useRef<HTMLDivElement | null>(null);
+  const bubbleRef = useRef<HTMLDivElement | null>(null);
+  // A bubble whose place would cut it at a screen edge moves sideways into the screen; its triangle stays.
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const stack = stackRef.current;
+    const bubble = bubbleRef.current;
+    if (!stack || !bubble) return;
+    const screen = stack.getBoundingClientRect();
+    const box = bubble.getBoundingClientRect();
+    if (screen.width <= 0) return;
+    const next = shift + bubbleShiftIntoScreen(box.left - screen.left, box.width, screen.width);
+    if (Math.abs(next - shift) > 0.5) setShift(next);
+  }, [shift, geometry, children]);
   return (
-    <div data-bubble-stack={kind} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={stackRef} data-bubble-stack={kind} style={{ position: 'absolute', inset: 0 }}>
       <div
         data-bubble-barrier=""
         onPointerDown={() => {
@@ -97,9 +111,11 @@ export function BubbleStack({
         style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
       />
       <div
+        ref={bubbleRef}
         data-bubble=""
         style={{
           ...placementCss(geometry.bubble),
+          marginLeft: shift,
           width: 'max-content',
           padding: insetsToCss(padding),
           boxSizing: 'border-box',

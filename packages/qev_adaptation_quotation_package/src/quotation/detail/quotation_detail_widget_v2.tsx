@@ -27,6 +27,9 @@ function belowOne(id: JsonInt): boolean {
   return typeof id === 'bigint' ? id < 1n : id < 1;
 }
 
+/** The height one floating tip bubble takes above the bottom bar. */
+const FLOATING_TIP_ROOM = 44;
+
 /** One quote sheet (or a visit's new one): its sections around the view model, refresh, back and hand-over rules. */
 class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, QuotationDetailPageController> {
   /** Rows of the lines by line id, and the appeal groups by position. */
@@ -145,7 +148,8 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
           <>
             <QuotationDetailSection name="QuotationDetailFunctionCard" viewModel={vm} sheetId={sheetId} />
             <QuotationDetailSection name="QuotationDetailQuotationIdInfo" viewModel={vm} sheetId={sheetId} />
-            {model.tipList.length > 0 ? <div style={{ height: 44 }} /> : null}
+            {/* Room for the floating tips, one bubble's height each, so the list's end can scroll clear of them. */}
+            {model.tipList.length > 0 ? <div data-testid="floating-tips-room" style={{ height: FLOATING_TIP_ROOM * model.tipList.length }} /> : null}
           </>
         )}
       </div>

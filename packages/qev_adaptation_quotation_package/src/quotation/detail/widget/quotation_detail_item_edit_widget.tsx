@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMaybeRoute, type AppRoute } from 'platform';
-import { DialogButtonStyle, JXDialogManager, JXIcon, QEVPopupItemModel, QEVPopupV2, QEVToast, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, EdgeInsets, JXDialogManager, JXIcon, QEVPopupItemModel, QEVPopupV2, QEVToast, fontFamilyCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
 import { reportTracking, trackClick } from '../../../service/quotation_network';
@@ -59,7 +59,7 @@ function EditAnchor({ expanded }: { expanded: boolean }) {
 }
 
 /** The "编辑" trigger and its menu of entries; a tap on an entry closes the menu and reports it. */
-function EditMenu({ entries, onChoose, testId }: { entries: MenuEntry[]; onChoose: (entry: MenuEntry) => void; testId: string }) {
+function EditMenu({ entries, onChoose, testId, contentPadding = null }: { entries: MenuEntry[]; onChoose: (entry: MenuEntry) => void; testId: string; contentPadding?: EdgeInsets | null }) {
   const [expanded, setExpanded] = useState(false);
   const items = entries.map((e) => new QEVPopupItemModel(jxGlyph(e.glyph), e.title, e.key));
   return (
@@ -68,6 +68,7 @@ function EditMenu({ entries, onChoose, testId }: { entries: MenuEntry[]; onChoos
         child={<EditAnchor expanded={expanded} />}
         iconItems={items}
         itemHeight={48}
+        contentPadding={contentPadding}
         triangleLeftOffest={20}
         contentOffestX={-10}
         onShow={() => setExpanded(true)}
@@ -114,7 +115,8 @@ export function QuotationDetailItemEditWidget({ vm, product, readOnly }: { vm: Q
       if (vm) giftAction(vm, product, route);
     }
   };
-  return <EditMenu entries={lineMenuEntries(product)} onChoose={choose} testId="line-edit-menu" />;
+  // The line's menu lies in its bubble without inner space; the gift menu keeps the bubble's own.
+  return <EditMenu entries={lineMenuEntries(product)} onChoose={choose} testId="line-edit-menu" contentPadding={EdgeInsets.zero} />;
 }
 
 export interface PriceRowProps {
@@ -131,12 +133,12 @@ export function QuotationDetailProductPriceItemEditWidget({ vm, product, textCol
   const priceColor = product.underTags.length > 0 ? GREY : colorCss(textColor === 0xff0a0f1a ? 0xff363d4d : textColor);
   return (
     <div data-testid="line-price-row" style={{ display: 'flex', alignItems: 'center', margin: '13px 8px 12px 0' }}>
-      <span data-testid="line-price" style={{ fontSize: 14, fontWeight: 500, color: priceColor }}>
+      <span data-testid="line-price" style={{ fontSize: 14, fontWeight: 500, fontFamily: fontFamilyCss(kitFontFamily.medium), color: priceColor }}>
         {moneyText(product.skuPrice, product.currency)}
       </span>
       {discount ? (
         <>
-          <span data-testid="line-original-price" style={{ marginLeft: 4, fontSize: 12, color: GREY, textDecoration: 'line-through' }}>
+          <span data-testid="line-original-price" style={{ marginLeft: 4, fontSize: 12, fontFamily: fontFamilyCss(kitFontFamily.regular), color: GREY, textDecoration: 'line-through' }}>
             {discount.original}
           </span>
           {discount.badge === 'member' ? <QuotationAsset path="images/quotation_detail_supper_person.png" width={36} height={13} style={{ marginLeft: 4 }} /> : null}

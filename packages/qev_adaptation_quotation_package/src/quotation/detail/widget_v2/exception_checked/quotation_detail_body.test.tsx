@@ -147,12 +147,21 @@ describe('the agreement notice', () => {
     ['a module route in the text', '见<a href="/jx_vanto_router/businessQuotation/list">列表</a>', null, ['/jx_vanto_router/businessQuotation/list']],
     ['a refused address in the text', '见<a href="javascript:alert(1)">列表</a>', null, []],
     ['an empty link falls back to the bar link', '见<a href="">协议</a>', 'https://h5.example.com/agreement', ['https://h5.example.com/agreement']],
+    ['a link in the text wins over the bar link', '见<a href="/jx_vanto_router/businessQuotation/list">列表</a>', 'https://h5.example.com/agreement', ['/jx_vanto_router/businessQuotation/list']],
   ])('%s', async (_name, text, link, pushed) => {
     const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
     mount(() => <QuotationAgreementTipsHtmlNoticeBar text={text} link={link} />);
     const notice = await screen.findByTestId('agreement-notice');
     fireEvent.click(notice.querySelector('a')!);
-    expect(push.mock.calls.map((c) => c[0]).slice(0, 1)).toEqual(pushed);
+    // One tap on a link opens one page: the bar's own tap stays out of it.
+    expect(push.mock.calls.map((c) => c[0])).toEqual(pushed);
+  });
+
+  it('a tap on the bar outside a link opens the bar link', async () => {
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null);
+    mount(() => <QuotationAgreementTipsHtmlNoticeBar text={'确认即表示同意<b>《维修服务协议》</b>'} link={'https://h5.example.com/agreement'} />);
+    fireEvent.click(await screen.findByText('《维修服务协议》'));
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['https://h5.example.com/agreement']);
   });
 
   it('escapes a plain text instead of rendering it', async () => {

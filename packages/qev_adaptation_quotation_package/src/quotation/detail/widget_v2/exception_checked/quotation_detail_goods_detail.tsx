@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RestrictedHtml, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
-import { DialogButtonStyle, JXDialogManager, JXIcon, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager, JXIcon, QEVPopupV2, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
 import { trackClick } from '../../../../service/quotation_network';
 import { ThrottleUtil } from 'qev_utils_package';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
@@ -37,21 +37,29 @@ const TAG_COLORS: Record<string, [string, string]> = { RED: ['#CB3637', '#FFF2EF
 const OUTLINED: Record<string, string> = { DISMANTLED: '#EB5509', ORIGINAL: '#305DF0', BRAND: '#D93B30' };
 
 function NameTag({ tag }: { tag: QutationProductCheckTag }) {
-  const [open, setOpen] = useState(false);
+  const popup = useRef<QEVPopupV2State>(null);
   const outlined = OUTLINED[tag.code];
   const toast = tag.toastContent;
   const style = outlined
     ? { height: 18, boxSizing: 'border-box' as const, padding: '0 2px', border: `0.5px solid ${outlined}`, borderRadius: 2, color: outlined, fontSize: 12 }
     : { height: 14, padding: '0 2px', borderRadius: 2, color: (TAG_COLORS[tag.styleType] ?? ['#363D4D', '#EDEFF2'])[0], background: (TAG_COLORS[tag.styleType] ?? ['#363D4D', '#EDEFF2'])[1], fontSize: 10 };
-  return (
-    <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', verticalAlign: 'middle', marginRight: 4, lineHeight: 1, ...style }} data-testid="line-name-tag" onClick={toast ? () => setOpen((o) => !o) : undefined}>
+  const chip = (
+    <span style={{ display: 'inline-flex', alignItems: 'center', verticalAlign: 'middle', marginRight: 4, lineHeight: 1, ...style }} data-testid="line-name-tag">
       {tag.description}
-      {open && toast ? (
-        <span data-testid="line-name-tag-bubble" style={{ position: 'absolute', top: '100%', left: 0, zIndex: 2, marginTop: 6, maxWidth: 120, width: 'max-content', padding: 8, borderRadius: 4, background: 'rgba(0,0,0,0.7)', color: '#FFFFFF', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    </span>
+  );
+  // Only a tag with toast content opens its bubble below it; the bubble stays until a tap outside it or the back key.
+  if (!toast) return chip;
+  return (
+    <QEVPopupV2
+      ref={popup}
+      child={chip}
+      content={
+        <span data-testid="line-name-tag-bubble" style={{ maxWidth: 120, color: '#FFFFFF', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
           {toast.title}
         </span>
-      ) : null}
-    </span>
+      }
+    />
   );
 }
 
@@ -102,13 +110,14 @@ function GoodsLine({ vm, line, textColor, nameColor, readOnly, isRepeatList }: {
   const route = useMaybeRoute();
   const row = (
     <div data-testid="goods-line" style={{ display: 'flex', background: refused ? '#FFFFFF' : undefined, borderRadius: refused ? '0 0 16px 16px' : undefined }}>
-      <div style={{ position: 'relative', width: 56, height: 56, margin: '12px 8px 0', flex: 'none' }}>
+      {/* The badge lies under the picture, its top 4 px hidden by it. */}
+      <div style={{ position: 'relative', width: 56, height: 56, margin: '12px 8px 0', flex: 'none', isolation: 'isolate' }}>
         {failed || line.skuImage === '' ? (
-          <QuotationAsset path="images/quotation_detail_goods_default.png" width={56} height={56} style={{ borderRadius: 4 }} />
+          <QuotationAsset path="images/quotation_detail_goods_default.png" width={56} height={56} style={{ position: 'relative', zIndex: 1, borderRadius: 4 }} />
         ) : (
-          <img src={line.skuImage} alt="" onError={() => setFailed(true)} style={{ width: 56, height: 56, objectFit: 'cover', borderRadius: 4, background: '#EDEFF2' }} />
+          <img src={line.skuImage} alt="" onError={() => setFailed(true)} style={{ position: 'relative', zIndex: 1, display: 'block', width: 56, height: 56, objectFit: 'cover', borderRadius: 4, background: '#EDEFF2' }} />
         )}
-        <div style={{ position: 'absolute', inset: 0, borderRadius: 4, background: 'rgba(0,0,0,0.04)' }} />
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: 4, background: 'rgba(0,0,0,0.04)' }} />
         {badgeTag ? (
           <div
             data-testid="goods-picture-badge"

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { JXIcon, fontFamilyCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
 import type { QutationProduct } from '../../model/quotation_card_model';
 import type { QutationStatusModel } from '../../model/quotation_detail_model';
@@ -20,7 +20,13 @@ export function buildAudit(text: string, kind: 'audit' | 'warning', notch: boole
   const gradient = kind === 'audit' ? 'linear-gradient(90deg, #FFC9BF, #FFF2EF, #FFF2EF)' : 'linear-gradient(90deg, #FFCCB2, #FFEEE5, #FFEEE5)';
   return (
     <div data-testid={kind === 'audit' ? 'line-audit-strip' : 'line-warning-strip'} data-round-bottom={roundBottom ? 'true' : 'false'} style={{ margin: '0 8px' }}>
-      {notch ? <div style={{ height: 4, background: '#FFFFFF', borderRadius: '0 0 4px 4px' }} /> : null}
+      {/* The notch: the white line above ends in rounded corners over a bar of the strip's gradient. */}
+      {notch ? (
+        <div data-testid="line-strip-notch" style={{ position: 'relative', height: 4 }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 1, height: 4, background: gradient }} />
+          <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', borderRadius: '0 0 4px 4px' }} />
+        </div>
+      ) : null}
       <div style={{ background: gradient, borderRadius: roundBottom ? '0 0 8px 8px' : 0, padding: '12px', display: 'flex', alignItems: 'center', gap: 4 }}>
         <QuotationAsset path={kind === 'audit' ? 'images/qutation_service_not_listed.png' : 'images/quotation_warning_new.png'} width={16} height={16} />
         <span style={{ flex: 1, fontSize: 14, color: '#D93B30' }}>{kind === 'audit' ? `审核意见：${text}` : text}</span>
@@ -62,7 +68,7 @@ export function QuotationDetailGsMoney({ vm, product, priceEditRecords, textColo
                 <span style={{ marginTop: 2 }}>
                   <JXIcon icon={jxGlyph(0xe6d2)} size={14} color={0xffff6519} />
                 </span>
-                <span style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tag.description}</span>
+                <span style={{ fontFamily: fontFamilyCss(kitFontFamily.regular), display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tag.description}</span>
               </div>
             ))}
           </div>

@@ -41,6 +41,11 @@ describe('the header lines', () => {
     expect(headerLines(null, false, NOW)).toMatchObject({ timePair: null, methodPair: null, refusalReason: null });
   });
 
+  it('a sheet reopened after a refusal keeps its refusal time but has no agreement time to show: the pair stays, empty', () => {
+    const reopened = QutationDetailModel.fromJson({ status: { status: 'SAVED', statusName: '已保存' }, buttons: [], extend: { confirmTime: 0, refuseTime: REFUSE } });
+    expect(headerLines(reopened, false, NOW).timePair).toEqual({ label: '同意时间', value: '' });
+  });
+
   it('formats times and car names', () => {
     expect(formatHeaderTime(null, NOW)).toBe('');
     expect(headerCarName('大众>>朗逸>>2019款', '大众', '朗逸')).toBe('大众 朗逸 2019款');

@@ -1,8 +1,11 @@
 import type { QutationDetailModel } from '../../model/quotation_detail_model';
 
-/** Local time text of a moment: "MM-dd HH:mm" in the current year, else "yyyy-MM-dd HH:mm"; "" for none. */
+/**
+ * Local time text of a moment: "MM-dd HH:mm" in the current year, else "yyyy-MM-dd HH:mm"; "" for none (the
+ * server writes 0 for a time that never came).
+ */
 export function formatHeaderTime(ms: number | null, now: Date = new Date()): string {
-  if (ms === null || !Number.isFinite(ms)) return '';
+  if (ms === null || !Number.isFinite(ms) || ms <= 0) return '';
   const d = new Date(ms);
   const p = (n: number) => String(n).padStart(2, '0');
   const text = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, type RouteTarget, useBuildEffect } from 'platform';
+import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, type RouteTarget, useBuildEffect } from 'platform';
 import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State, kitAssetUrl } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
@@ -19,11 +19,13 @@ import { formatHeaderTime, headerCarName, headerLines, type HeaderPair } from '.
 const GREY = '#8B93A3';
 const DARK = '#111F36';
 
+/** A grey label and its value on one line; the value is cut at its share of the screen (less 30). */
 function Pair({ pair, ratio = 0.4 }: { pair: HeaderPair; ratio?: number }) {
+  const screenWidth = useMediaQuery().width;
   return (
     <span style={{ display: 'inline-flex', fontSize: 13, marginRight: 12, whiteSpace: 'nowrap' }}>
       <span style={{ color: GREY }}>{pair.label}</span>
-      <span style={{ color: DARK, marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: `calc((100vw - 30px) * ${ratio})` }}>{pair.value}</span>
+      <span style={{ color: DARK, marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: Math.max(0, (screenWidth - 30) * ratio) }}>{pair.value}</span>
     </span>
   );
 }
