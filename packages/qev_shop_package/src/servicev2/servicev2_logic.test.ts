@@ -245,7 +245,7 @@ describe('takedown form', () => {
     expect(sent.at(-1)?.[2]).toMatchObject({ remark: '装修', reasonLv1: '门店原因', pid: 'P1', submitter: 'acc' });
   });
 
-  it('a takedown lost on its way takes the loading down, writes why to the debug log and keeps the form for another try', async () => {
+  it('a takedown lost on its way takes the loading down, says why, writes it to the debug log and keeps the form for another try', async () => {
     const lines: string[] = [];
     let lost = true;
     const { request, sent } = fakeRequest(() => (lost ? (Promise.reject(new BaseError(-1, '网络不给力')) as never) : ok(true)));
@@ -253,7 +253,7 @@ describe('takedown form', () => {
     state.confirmReason('门店原因', '其他', '1', 2, 1);
     state.setRemark('装修');
     await state.save();
-    expect([log, lines, state.remark]).toEqual([['show', 'hide'], ['zevez sendRequest error 网络不给力'], '装修']);
+    expect([log, lines, state.remark]).toEqual([['show', 'hide', 'toast:网络不给力'], ['zevez sendRequest error 网络不给力'], '装修']);
     lost = false;
     await state.save();
     expect([sent.length, log.at(-1)]).toEqual([2, 'comment']);
