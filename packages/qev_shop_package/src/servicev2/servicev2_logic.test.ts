@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseError, BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRespons, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { productRows, projectPanelHeight, settlementText, statusTag, type ListModel } from './project_home_model';
 import { PRODUCT_PATHS, ProjectHomeState, type ProjectHomeSeams, type ShopRequest } from './project_home_view_model';
 import { EMPLOYEE_PATH, loadAllEmployees, pickedReason, shopEmployeeRequest, staffLabels, takedownParams, type TakedownForm } from './service_takedown_logic';
@@ -106,6 +106,22 @@ describe('product home', () => {
     const { state, log } = homeState(request);
     await state.tapButton(product({ status: 0 }));
     expect(log).toEqual(['show:加载中...', 'hide', shown]);
+  });
+
+  it('an answer that cannot be read ends the first loading, keeps the rows and says so; an unreadable contact takes its loading down', async () => {
+    let page: unknown = { hasNextPage: 'yes', list: [] };
+    const { request } = fakeRequest((_m, path) => (path === PRODUCT_PATHS.list ? ok(page) : path === PRODUCT_PATHS.contact ? ok({ name: 5 }) : ok([])));
+    const { state, log } = homeState(request);
+    await state.loadData(true);
+    expect([state.firstLoading, log]).toEqual([false, [`toast:${UNREADABLE_ANSWER_TEXT}`]]);
+    page = { hasNextPage: true, list: [{ pid: 'A' }] };
+    await state.loadData(true);
+    page = { hasNextPage: true, list: [{ pid: 7 }] };
+    await state.loadMore();
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['A']);
+    log.length = 0;
+    await state.tapButton(product({ status: 0 }));
+    expect(log).toEqual(['show:加载中...', 'hide', `toast:${UNREADABLE_ANSWER_TEXT}`]);
   });
 
   it('a transport failure of the contact shows its message; 3 and 4 open the audit page', async () => {
