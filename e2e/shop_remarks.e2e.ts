@@ -46,6 +46,35 @@ describe('shop reviews in the browser', () => {
     await shell.close();
   });
 
+  it('lays the saved phrases out two to a row, each with its delete button in view, and puts a phrase in at the cursor', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await page.evaluate(() => localStorage.setItem('velmor.prefs.UsualExpressions', JSON.stringify(['感谢您的认可', '欢迎再次光临，我们会继续努力做好服务的每一个细节'])));
+    await asOwner(page, false);
+    await launch(page, '/jx_vanto_router/remark/list', {});
+    const list = phone(page).getByTestId('remark-page');
+    await list.getByRole('button', { name: '回复评论' }).first().click();
+    const replyPage = phone(page).getByTestId('reply-page');
+    const grid = replyPage.locator('[data-usual-grid]');
+    await expect.poll(() => grid.getByRole('button', { name: /^删除常用语/ }).count(), { timeout: 15_000 }).toBe(2);
+    const gridBox = (await grid.boundingBox())!;
+    const inside = (b: { x: number; y: number; width: number; height: number }) =>
+      b.x >= gridBox.x && b.y >= gridBox.y && b.x + b.width <= gridBox.x + gridBox.width && b.y + b.height <= gridBox.y + gridBox.height;
+    const cells = await grid.locator(':scope > div').evaluateAll((ds) => ds.map((d) => d.getBoundingClientRect().toJSON()));
+    expect(cells[0].top).toBe(cells[1].top);
+    expect(cells[1].left).toBeGreaterThanOrEqual(cells[0].right);
+    for (const c of cells) expect(inside({ x: c.left, y: c.top, width: c.width, height: c.height })).toBe(true);
+    for (const b of await grid.getByRole('button', { name: /^删除常用语/ }).all()) expect(inside((await b.boundingBox())!)).toBe(true);
+    await screenshot(page, 'shop-remarks-reply-phrases');
+    const field = replyPage.getByRole('textbox', { name: '回复内容' });
+    await field.fill('您好谢谢');
+    await field.evaluate((e: HTMLTextAreaElement) => e.setSelectionRange(2, 2));
+    await grid.getByRole('button', { name: '感谢您的认可', exact: true }).click();
+    await expect.poll(() => field.inputValue()).toBe('您好感谢您的认可谢谢');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('with the host reply page on, its "backData" becomes the reply', async () => {
     const shell = await openShell();
     const { page } = shell;

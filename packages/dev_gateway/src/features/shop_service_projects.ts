@@ -10,7 +10,9 @@ export interface ShopServiceRow {
   status: number;
   salePrice?: number;
   isOver: boolean | null;
-  conditions: Array<{ pkid: string; auditCondition: string; serviceConditionImgList: string[] | null }> | null;
+  /** A service whose detail comes without a regional manager. */
+  noManager?: boolean;
+  conditions: Array<{ pkid: string; auditCondition: string | null; serviceConditionImgList: string[] | null }> | null;
 }
 
 export interface ShopServiceProjectsState {
@@ -51,7 +53,8 @@ function seed(): ShopServiceProjectsState {
       row(7, '镀晶', '美容', 3, { isOver: false, conditions: conditions(true) }),
       row(8, '打蜡', '美容', 3, { isOver: true, conditions: conditions(true) }),
       row(9, '内饰清洁', '美容', 3, { isOver: null }),
-      row(10, '玻璃水加注', 'unnamed', 0),
+      // No manager and a requirement without its text.
+      row(10, '玻璃水加注', 'unnamed', 0, { noManager: true, conditions: [...conditions(false), { pkid: 'COND-3', auditCondition: null, serviceConditionImgList: null }] }),
     ],
   };
 }
@@ -86,8 +89,8 @@ function info(state: ShopServiceProjectsState, body: unknown) {
     pkid: s.servicePID,
     status: s.status,
     statusName: STATUS_NAMES[s.status] ?? null,
-    responsiblePerson: '张经理',
-    responsiblePersonTel: '13800001111',
+    responsiblePerson: s.noManager ? null : '张经理',
+    responsiblePersonTel: s.noManager ? null : '13800001111',
     isOver: s.isOver,
     conditionImgsInfo: s.conditions?.map((c) => ({ ...c, serviceConditionImgList: edit ? [] : c.serviceConditionImgList ? [...c.serviceConditionImgList] : null })) ?? null,
   };
@@ -111,5 +114,5 @@ export const shopServiceProjects = defineFeature<ShopServiceProjectsState>({
     { method: 'POST', path: '/shop-extendinfo/kelpa-app/shop/get-shop-service-info', handler: ({ state, body }) => info(state, body) },
     { method: 'POST', path: '/shop-extendinfo/kelpa-app/shop/add-shop-service-Info', handler: ({ state, body }) => add(state, body) },
   ],
-  examples: [{ route: '/businessShop/service', title: '服务项目四个状态：分类（一个无名称）、价格待定、申请上架（四轮定位的申请被拒并提示原因）', args: {} }],
+  examples: [{ route: '/businessShop/service', title: '服务项目四个状态：分类（一个无名称，其服务无片区负责人、一项要求无文字）、价格待定、申请上架（四轮定位的申请被拒并提示原因）', args: {} }],
 });

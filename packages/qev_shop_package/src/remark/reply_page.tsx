@@ -155,7 +155,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
           <span style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>常用语</span>
           <span data-reply-blank="" style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
         </div>
-        <div data-reply-blank="" data-usual-grid="" style={{ height: 300, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'min-content', gap: 10, padding: '0 12px', overflowY: 'auto', alignContent: 'start' }}>
+        <div data-reply-blank="" data-usual-grid="" style={{ height: 300, boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gridAutoRows: 'min-content', gap: 10, padding: 12, overflowY: 'auto', alignContent: 'start' }}>
           {state.usualList.map((phrase, i) => (
             <div key={i} style={{ position: 'relative', aspectRatio: '5 / 1' }}>
               <button

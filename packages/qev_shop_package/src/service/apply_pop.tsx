@@ -6,7 +6,7 @@ import { NetworkImage } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
-import { DETAIL_PAGE_URL, LIST_PAGE_URL, ORANGE, RELOAD_KEY, bottomAction, bottomButton, editable, statusColor } from './service_info';
+import { DETAIL_PAGE_URL, LIST_PAGE_URL, ORANGE, RELOAD_KEY, bottomAction, bottomButton, contactAlertText, editable, requirementText, statusColor } from './service_info';
 import { showLoadingDialog } from './loading_dialog';
 import { ApplyViewModel, type ApplySeams } from './service_view_models';
 
@@ -73,8 +73,7 @@ export function ApplyPop(props: ApplyPopProps) {
   const onBottom = () => {
     const action = bottomAction(d, props.isFactoryShop);
     if (action.kind === 'contact') {
-      const content = `${d?.responsiblePerson ?? 'null'}${d?.responsiblePersonTel ?? 'null'}`;
-      fire(tipsAlert(route, action.title, content, '我知道了', '拨打电话').then((yes) => (yes ? UrlLauncher.launch(`tel:${d?.responsiblePersonTel ?? 'null'}`) : false)));
+      fire(tipsAlert(route, action.title, contactAlertText(d), '我知道了', '拨打电话').then((yes) => (yes ? UrlLauncher.launch(`tel:${d?.responsiblePersonTel ?? 'null'}`) : false)));
     } else if (action.kind === 'reedit') fire(vm.request(true));
     else if (action.kind === 'apply')
       fire(
@@ -115,7 +114,7 @@ export function ApplyPop(props: ApplyPopProps) {
             const canEdit = editable(d?.status ?? null);
             return (
               <div key={i} data-condition={i} style={{ backgroundColor: '#fff', borderTop: `0.5px solid ${colorToCss(0xffe5e5e5)}`, padding: '10px 0' }}>
-                <div style={{ padding: '0 15px 8px', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>{`${i + 1}.${c.auditCondition ?? 'null'}`}</div>
+                <div style={{ padding: '0 15px 8px', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>{requirementText(i, c)}</div>
                 <div style={{ display: 'flex', gap: 5, padding: '0 10px' }}>
                   {photos.map((url, p) => (
                     <div key={p} data-condition-photo={p} style={{ position: 'relative', width: tile - 10, height: tile - 10, backgroundColor: '#fff' }}>

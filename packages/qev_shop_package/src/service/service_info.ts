@@ -118,6 +118,16 @@ export function popupPriceText(category: ItemList, service: ShopServiceList): st
   return priced(category, service) ? `¥${service.salePrice}` : '待定';
 }
 
+/** A requirement's line, numbered from 1; one the server sent without a text reads "--". */
+export function requirementText(index: number, condition: { auditCondition: string | null }): string {
+  return `${index + 1}.${condition.auditCondition ?? '--'}`;
+}
+
+/** The manager and the number the contact alert shows; "--" when the server sent neither. */
+export function contactAlertText(detail: ServiceDetailInfo | null): string {
+  return `${detail?.responsiblePerson ?? ''}${detail?.responsiblePersonTel ?? ''}` || '--';
+}
+
 export const BLUE = 0xff1b88ee;
 export const GREY = 0xffbfbfbf;
 export const ORANGE = 0xfff8ac59;

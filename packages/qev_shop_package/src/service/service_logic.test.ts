@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
-import { auditImgs, bottomAction, bottomButton, categoryHeaderText, popupPriceText, readServiceModel, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
+import { auditImgs, bottomAction, bottomButton, categoryHeaderText, contactAlertText, popupPriceText, readServiceModel, requirementText, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
 import { ApplyViewModel, ServiceListViewModel, type ApplySeams } from './service_view_models';
 
 const ok = (data: unknown) => new BaseRespons(10000, '', data);
@@ -120,6 +120,16 @@ describe('apply popup', () => {
   ])('state %s (factory %s, isOver %s) taps to %s', (status, factory, isOver, what) => {
     const action = bottomAction(detail({ status, isOver }), factory);
     expect(action.kind === 'contact' ? action.title : action.kind).toBe(what);
+  });
+
+  it('never shows "null" for a manager or a requirement the server left out', () => {
+    expect([
+      contactAlertText(detail()),
+      contactAlertText(detail({ responsiblePerson: null })),
+      contactAlertText(detail({ responsiblePerson: null, responsiblePersonTel: null })),
+      contactAlertText(null),
+    ]).toEqual(['李138', '138', '--', '--']);
+    expect([requirementText(0, { auditCondition: '举升机' }), requirementText(1, { auditCondition: null })]).toEqual(['1.举升机', '2.--']);
   });
 
   it('sends four photos in order, stores the reload flag before closing, and closes the dialog on a refusal', async () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import type { BaseRespons } from 'qev_network_plugin';
+import { UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { isJsonMap } from '../utils/json_kind';
 import { failureMessage, shopGatewayRequest } from '../utils/shop_gateway';
 import {
@@ -149,8 +149,13 @@ export class ProjectHomeState extends ChangeNotifier {
     try {
       result = await this.viewModel.loadData(isRefresh, this.categoryId, this.status, this.searchText);
     } catch (e) {
+      // An answer that cannot be read: the page says so and leaves its first loading, keeping its rows.
       if (showLoading) this.seams.hideLoading();
       reportGlobalError(e);
+      if (this.disposed) return;
+      this.seams.toast(UNREADABLE_ANSWER_TEXT);
+      this.firstLoading = false;
+      this.notifyListeners();
       return;
     }
     if (showLoading) this.seams.hideLoading();
@@ -243,7 +248,16 @@ export class ProjectHomeState extends ChangeNotifier {
       return;
     }
     this.seams.showLoading('加载中...');
-    const message = await this.viewModel.getShopProductOnlineContact();
+    let message: string | null;
+    try {
+      message = await this.viewModel.getShopProductOnlineContact();
+    } catch (e) {
+      // A contact that cannot be read takes the loading down and says so.
+      this.seams.hideLoading();
+      reportGlobalError(e);
+      if (!this.disposed) this.seams.toast(UNREADABLE_ANSWER_TEXT);
+      return;
+    }
     this.seams.hideLoading();
     if (this.disposed) return;
     if (message !== null) {

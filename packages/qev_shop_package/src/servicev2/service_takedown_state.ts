@@ -199,12 +199,14 @@ export class TakedownState extends ChangeNotifier {
       } catch (e) {
         this.seams.hideLoading();
         this.seams.log(`zevez sendRequest error ${failureMessage(e, '')}`);
+        // The user is told the application did not go out; the form stays for another try.
+        if (!this.disposed) this.seams.toast(failureMessage(e, '提交失败'));
         return;
       }
       this.seams.hideLoading();
       if (this.disposed) return;
       if (!answer.success) {
-        this.seams.toast(answer.message);
+        this.seams.toast(answer.message || '提交失败');
         return;
       }
       this.seams.close(true);

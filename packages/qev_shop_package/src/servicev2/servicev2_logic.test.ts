@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseError, BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRespons, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { productRows, projectPanelHeight, settlementText, statusTag, type ListModel } from './project_home_model';
 import { PRODUCT_PATHS, ProjectHomeState, type ProjectHomeSeams, type ShopRequest } from './project_home_view_model';
 import { EMPLOYEE_PATH, loadAllEmployees, pickedReason, shopEmployeeRequest, staffLabels, takedownParams, type TakedownForm } from './service_takedown_logic';
@@ -106,6 +106,22 @@ describe('product home', () => {
     const { state, log } = homeState(request);
     await state.tapButton(product({ status: 0 }));
     expect(log).toEqual(['show:加载中...', 'hide', shown]);
+  });
+
+  it('an answer that cannot be read ends the first loading, keeps the rows and says so; an unreadable contact takes its loading down', async () => {
+    let page: unknown = { hasNextPage: 'yes', list: [] };
+    const { request } = fakeRequest((_m, path) => (path === PRODUCT_PATHS.list ? ok(page) : path === PRODUCT_PATHS.contact ? ok({ name: 5 }) : ok([])));
+    const { state, log } = homeState(request);
+    await state.loadData(true);
+    expect([state.firstLoading, log]).toEqual([false, [`toast:${UNREADABLE_ANSWER_TEXT}`]]);
+    page = { hasNextPage: true, list: [{ pid: 'A' }] };
+    await state.loadData(true);
+    page = { hasNextPage: true, list: [{ pid: 7 }] };
+    await state.loadMore();
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['A']);
+    log.length = 0;
+    await state.tapButton(product({ status: 0 }));
+    expect(log).toEqual(['show:加载中...', 'hide', `toast:${UNREADABLE_ANSWER_TEXT}`]);
   });
 
   it('a transport failure of the contact shows its message; 3 and 4 open the audit page', async () => {
@@ -245,7 +261,7 @@ describe('takedown form', () => {
     expect(sent.at(-1)?.[2]).toMatchObject({ remark: '装修', reasonLv1: '门店原因', pid: 'P1', submitter: 'acc' });
   });
 
-  it('a takedown lost on its way takes the loading down, writes why to the debug log and keeps the form for another try', async () => {
+  it('a takedown lost on its way takes the loading down, says why, writes it to the debug log and keeps the form for another try', async () => {
     const lines: string[] = [];
     let lost = true;
     const { request, sent } = fakeRequest(() => (lost ? (Promise.reject(new BaseError(-1, '网络不给力')) as never) : ok(true)));
@@ -253,7 +269,7 @@ describe('takedown form', () => {
     state.confirmReason('门店原因', '其他', '1', 2, 1);
     state.setRemark('装修');
     await state.save();
-    expect([log, lines, state.remark]).toEqual([['show', 'hide'], ['zevez sendRequest error 网络不给力'], '装修']);
+    expect([log, lines, state.remark]).toEqual([['show', 'hide', 'toast:网络不给力'], ['zevez sendRequest error 网络不给力'], '装修']);
     lost = false;
     await state.save();
     expect([sent.length, log.at(-1)]).toEqual([2, 'comment']);
