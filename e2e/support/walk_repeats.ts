@@ -10,6 +10,11 @@ export interface RepeatAllowance {
   readonly route: string;
   /** The problem's description contains this text. */
   readonly contains: string;
+  /**
+   * Only one sending more, caused by this request (its key contains the text): the second sending goes out after
+   * it. A third sending, or two before it, is still a problem.
+   */
+  readonly after?: string;
 }
 
 export const REPEAT_ALLOWANCES: readonly RepeatAllowance[] = [
@@ -21,6 +26,13 @@ export const REPEAT_ALLOWANCES: readonly RepeatAllowance[] = [
   // Development pages that show several scenarios of one seeded record, each loading it for itself.
   { route: '/jx_vanto_router/dev/carCards', contains: '/shop-welcome/b/car/kelpa/user-car-by-recId?recId=9001' },
   { route: '/jx_vanto_router/dev/onlineCheckViews', contains: '/md-car-check-aggregation/b/onlinecheck/kelpa/' },
+  // A car that waits for plate verification is verified on open, and the verification's answer loads the rules,
+  // the customer's cars and the confirmation needs again (the server's rules can change once the plate is verified).
+  ...['required-car-field', 'user-car?', 'need-confirm-car'].map((path) => ({
+    route: '/jx_vanto_router/checkCar/modifyCar/carInfoConfirm',
+    contains: `GET /gw/shopGatewayApi/shop-welcome/b/car/kelpa/${path}`,
+    after: 'POST /gw/shopGatewayApi/shop-welcome/b/car/kelpa/plate-verify-daily',
+  })),
 ];
 
 export const REPEAT_PREFIX = {
@@ -83,9 +95,15 @@ function repeated(keys: readonly string[]): Array<[string, number]> {
 
 /** The problems of one item: each request and each opening seen more than once, less what `allowed` lists. */
 export function repeatProblems(route: string, requests: readonly string[], openings: readonly string[], allowed: readonly RepeatAllowance[] = REPEAT_ALLOWANCES): string[] {
-  const problems = [
-    ...repeated(requests).map(([k, n]) => `${REPEAT_PREFIX.request} ${n}× ${k}`),
-    ...repeated(openings).map(([k, n]) => `${REPEAT_PREFIX.opening} ${n}× ${k}`),
-  ];
-  return problems.filter((p) => !allowed.some((a) => a.route === route && p.includes(a.contains)));
+  const mine = allowed.filter((a) => a.route === route);
+  const causedBy = (after: string, key: string): boolean => {
+    const cause = requests.findIndex((k) => k.includes(after));
+    const at = requests.flatMap((k, i) => (k === key ? [i] : []));
+    return cause >= 0 && at.length === 2 && cause < at[1];
+  };
+  const requestProblems = repeated(requests)
+    .filter(([k]) => !mine.some((a) => a.after !== undefined && k.includes(a.contains) && causedBy(a.after, k)))
+    .map(([k, n]) => `${REPEAT_PREFIX.request} ${n}× ${k}`);
+  const problems = [...requestProblems, ...repeated(openings).map(([k, n]) => `${REPEAT_PREFIX.opening} ${n}× ${k}`)];
+  return problems.filter((p) => !mine.some((a) => a.after === undefined && p.includes(a.contains)));
 }

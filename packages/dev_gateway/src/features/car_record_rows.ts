@@ -54,6 +54,11 @@ export interface ArrivalRow {
   recognisedPlate: string | null;
   /** The server's notice about the car, shown with the field rules. */
   toastMessage: string | null;
+  /**
+   * The mileage the dashboard camera of this arrival read, for a recognition record the gateway did not seed
+   * (the host's photos get ids of their own).
+   */
+  dashboardMileage?: number;
 }
 
 export interface ConfirmNeeds {

@@ -96,6 +96,9 @@ describe('car records on the dev gateway', () => {
     expect(v2.validResult).toBe(false);
     expect(v2.dialog.title).toBe('里程数异常');
     expect((await post(`${M}/check-manual-mileage`, { manualMileage: 0 })).code).toBe(40001);
+    // A photo the host took has an id of its own: the arrival's dashboard reading stands in for it.
+    expect((await get(`${M}/check-manual-entry-mileage`, { checkRecordId: '1767000000000', targetMileage: '12680', recId: '9006' })).data).toBe(false);
+    expect((await get(`${M}/check-manual-entry-mileage`, { checkRecordId: '1767000000000', targetMileage: '12680', recId: '9001' })).data).toBe(true);
   });
 
   it('the add limit, the customer and the recognised plate', async () => {

@@ -280,8 +280,9 @@ function saveArrivalCar(ctx: RouteContext<CarRecordsState>): CarRow | ReturnType
   return row;
 }
 
-function plausibleMileage(state: CarRecordsState, checkRecordId: string | null, mileage: number): { ok: boolean; recognised: number | null } {
-  const recognised = checkRecordId === null ? undefined : state.mileageRecognitions[checkRecordId];
+function plausibleMileage(state: CarRecordsState, checkRecordId: string | null, mileage: number, recId: string | null): { ok: boolean; recognised: number | null } {
+  const seeded = checkRecordId === null ? undefined : state.mileageRecognitions[checkRecordId];
+  const recognised = seeded ?? (checkRecordId !== null && recId !== null ? state.arrivals[recId]?.dashboardMileage : undefined);
   if (recognised === undefined) return { ok: true, recognised: null };
   return { ok: Math.abs(mileage - recognised) <= Math.max(100, recognised * 0.05), recognised };
 }
@@ -358,7 +359,7 @@ function seedState(): CarRecordsState {
       '9003': arrival('9003', '10002', '880003', { recognisedPlate: '港AB1234' }),
       '9004': arrival('9004', '10003', '880004'),
       '9005': arrival('9005', '10004', '880005', { toastMessage: '车辆信息不完整，请补全后保存' }),
-      '9006': arrival('9006', '10005', '880006', { toastMessage: '该车里程数异常，请拍摄仪表盘确认里程' }),
+      '9006': arrival('9006', '10005', '880006', { toastMessage: '该车里程数异常，请拍摄仪表盘确认里程', dashboardMileage: 35200 }),
       '9007': arrival('9007', '10006', '880007', { toastMessage: '该车为认证车辆，车牌、VIN及车型不可修改' }),
       // The car of this arrival was deleted from the garage.
       '9008': arrival('9008', '10004', null),
@@ -639,7 +640,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       handler: ({ query, state }) => {
         const mileage = int(query.targetMileage);
         if (mileage === null) return fail(40001, '里程数不能为空');
-        return plausibleMileage(state, given(query.checkRecordId), mileage).ok;
+        return plausibleMileage(state, given(query.checkRecordId), mileage, given(query.recId)).ok;
       },
     },
     {
@@ -649,7 +650,7 @@ export const carRecords = defineFeature<CarRecordsState>({
         const body = bodyOf<Body>(ctx);
         const mileage = int(body['manualMileage']);
         if (mileage === null || mileage <= 0) return fail(40001, '人工录入公里数不能为空');
-        const check = plausibleMileage(ctx.state, given(body['checkRecordId']), mileage);
+        const check = plausibleMileage(ctx.state, given(body['checkRecordId']), mileage, given(body['recId']));
         if (check.ok) return { validResult: true };
         return {
           validResult: false,

@@ -84,6 +84,7 @@ export function carRecordExamples(seed: CarRecordSeedView): RouteExample[] {
 
     { route: ROUTES.washArrival, title: '洗车到店 9001', args: { userId: '10001', recId: '9001' } },
     { route: ROUTES.washArrival, title: '洗车到店 9005（信息不全）', args: { userId: '10004', recId: '9005' } },
+    { route: ROUTES.washArrival, title: '洗车到店 9008（车辆已删除，提示后返回）', args: { userId: '10004', recId: '9008' } },
 
     ...Object.keys(seed.arrivals)
       .sort()

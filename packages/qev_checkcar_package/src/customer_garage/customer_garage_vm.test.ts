@@ -229,7 +229,7 @@ describe('an opener that verifies plates', () => {
 
   it('a scanned car of the garage is verified with "CHANGE_CAR_VERIFY" and nothing else; a new one still opens the add page', () => {
     const verifies = opener({ plateVerifySwitch: true });
-    const { vm, toasts, pushes } = harness({ carId: '1', refreshKey: KEY }, [[complete('1'), complete('2')]]);
+    const { vm, toasts, pushes, pops } = harness({ carId: '1', refreshKey: KEY }, [[complete('1'), complete('2')]]);
     const answers: Array<[CarBrandInfoModel, CheckDuplicateType]> = [
       [complete('2'), CheckDuplicateType.update],
       [complete('9'), CheckDuplicateType.add],
@@ -243,6 +243,9 @@ describe('an opener that verifies plates', () => {
     expect(verifies.map((v) => [v.car.carId, v.operate])).toEqual([['2', 'CHANGE_CAR_VERIFY']]);
     expect(toasts).toEqual([]);
     expect(pushes).toEqual([]);
+    // The opener switches its own car on the answer; the garage stays open either way.
+    verifies[0].then(true);
+    expect(pops).toEqual([]);
     vm.goVINScan();
     expect(verifies).toHaveLength(1);
     expect(pushes[0]?.args).toMatchObject({ modifyContentStateEnum: ModifyContentStateEnum.add });

@@ -122,10 +122,11 @@ export const defaultAddEditSeams: AddEditSeams = {
     carRecordDialogs().showCarInfoNotMatchDialog(
       context,
       {
-        ...(content.title !== undefined ? { title: content.title, titleTone: 'warning' as const } : {}),
+        // The server's mileage dialog has a red title; its follow-up, no title and a red 16 pt text.
+        ...(content.title !== undefined ? { title: content.title, titleTone: content.level === 1 ? ('alert' as const) : ('warning' as const) } : {}),
         text: content.text,
         ...(content.picture ? { picture: content.picture } : {}),
-        textSize: 14,
+        ...(content.level === 2 ? { textSize: 16 as const, textTone: 'alert' as const } : { textSize: 14 as const }),
         textAlign: 'left',
         buttons: [{ text: buttons[0], tone: 'gray' }, { text: buttons[1], tone: 'blue' }],
       },

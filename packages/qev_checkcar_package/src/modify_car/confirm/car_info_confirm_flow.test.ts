@@ -386,21 +386,26 @@ describe('loading the arrival', () => {
 });
 
 describe('an arrival whose car waits for plate verification', () => {
-  it('loads the rules and the customer cars once: the answer of the verification it starts, for the same car, loads them no more', async () => {
-    await start('9007');
+  const RULES_PATH = '/shop-welcome/b/car/kelpa/required-car-field';
+  const CARS_PATH = '/shop-welcome/b/car/kelpa/user-car';
+  const loads = () => [host.sent(RULES_PATH).length, host.sent(CARS_PATH).length];
+
+  it('loads the rules and the customer cars again once the verification the open started is answered, and holds the rules the server gives then', async () => {
+    const verified = { toastMessage: '车牌已核验，车牌不可修改', forbiddenValue: { carPlateForbidden: true } };
+    host.override((request) =>
+      request['path'] === RULES_PATH && host.sent(VERIFY_DAILY_PATH).length > 0 ? JSON.stringify({ code: 10000, message: '', data: verified }) : undefined,
+    );
+    const { vm } = await start('9007');
     await vi.waitFor(() => expect(host.sent(VERIFY_DAILY_PATH)).toHaveLength(1));
-    // The answer is applied 50 ms after it comes.
-    await new Promise((r) => setTimeout(r, 150));
-    expect([host.sent('/shop-welcome/b/car/kelpa/required-car-field').length, host.sent('/shop-welcome/b/car/kelpa/user-car').length]).toEqual([1, 1]);
+    await vi.waitFor(() => expect(vm.carInfoRequiredField?.toastMessage).toBe(verified.toastMessage));
+    expect(vm.carInfoRequiredField?.forbiddenValue?.carPlateForbidden).toBe(true);
+    expect(loads()).toEqual([2, 2]);
   });
 
   it('a later reload (a change of car) loads both again', async () => {
-    const loads = () => [host.sent('/shop-welcome/b/car/kelpa/required-car-field').length, host.sent('/shop-welcome/b/car/kelpa/user-car').length];
     const { vm } = await start('9007');
-    await vi.waitFor(() => expect(host.sent(VERIFY_DAILY_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(loads()).toEqual([1, 1]);
-    vm.loadCarInfoRequiredField?.();
     await vi.waitFor(() => expect(loads()).toEqual([2, 2]));
+    vm.loadCarInfoRequiredField?.();
+    await vi.waitFor(() => expect(loads()).toEqual([3, 3]));
   });
 });

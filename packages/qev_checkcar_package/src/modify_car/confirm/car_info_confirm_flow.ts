@@ -68,10 +68,6 @@ export class CarInfoConfirmFlow {
   /** Why the arrival's car could not be loaded; the save says it again instead of asking for fields. */
   carLoadFailure: string | null = null;
   private started = false;
-  /** The open started a plate verification whose answer has not been applied yet. */
-  private openVerification = false;
-  /** What the last load of the rules was made for. */
-  private loadedRulesKey: string | null = null;
 
   constructor(
     readonly kind: CarInfoConfirmKind,
@@ -147,12 +143,9 @@ export class CarInfoConfirmFlow {
   getCarInfoByRecId(): void {
     const vm = this.vm;
     vm.verifyRecId = this.recId;
+    // Every applied verification answer loads both again: the server's rules for a car can change once its
+    // plate is verified, and the open's own load may have been answered before the verification was.
     vm.loadCarInfoRequiredField = () => {
-      // The answer of the verification the open started, for the car the open loaded for: the open's own
-      // loads of the rules and cars are that car's already.
-      const openAnswer = this.openVerification;
-      this.openVerification = false;
-      if (openAnswer && this.rulesKey() === this.loadedRulesKey) return;
       this.getCarInfoRequiredField();
       this.initCarInfoList();
     };
@@ -171,7 +164,6 @@ export class CarInfoConfirmFlow {
       this.getCarInfoRequiredField();
       this.initCarInfoList();
       if (ok && loaded && loaded.plateVerifySwitch === true && loaded.plateVerifyStatus === 'WAIT_VERIFY') {
-        this.openVerification = true;
         vm.plateVerifyDaily(this.recId, null, 'VERIFY', this.context, () => {});
       }
     });
@@ -187,14 +179,8 @@ export class CarInfoConfirmFlow {
     });
   }
 
-  /** What the rules and the customer's cars are loaded for. */
-  private rulesKey(): string {
-    return JSON.stringify([this.recId, this.vm.userId, this.vm.carModel?.carId ?? null]);
-  }
-
   getCarInfoRequiredField(needCarplate = false): void {
     const vm = this.vm;
-    this.loadedRulesKey = this.rulesKey();
     ModifyCarService.getRequiredCarField(this.context, { recId: this.recId, userId: vm.userId, carId: vm.carModel?.carId ?? null }, (_ok, _m, rules) => {
       if (vm.disposed) return;
       vm.carInfoRequiredField = rules ?? CarInfoRequiredField.defaultRules();

@@ -19,7 +19,8 @@ const insist = [
 function ToneTitle({ title, color }: { title: string; color: number }) {
   const css = `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, padding: '24px 16px 8px', color: css, fontSize: 16, fontWeight: 500 }}>
+    // The dialog's body already starts 24 below its top edge.
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, padding: '0 16px 8px', color: css, fontSize: 16, fontWeight: 500 }}>
       <JXIcon icon={jxGlyph(CAR_RECORD_GLYPH.warning)} size={18} color={color} />
       <span data-dialog-title="">{title}</span>
     </div>

@@ -11,10 +11,15 @@ export interface CarRecordDialogButton {
 /** What a centre dialog of the car-record screens shows: an optional title and text, and its buttons. */
 export interface CarRecordDialogContent {
   readonly title?: string;
-  /** 'warning': the title in orange with the warning glyph before it; 'plain': the dialog's dark title. */
-  readonly titleTone?: 'plain' | 'warning';
+  /**
+   * 'warning': the title in orange with the warning glyph before it; 'alert': the same in red; 'plain': the
+   * dialog's dark title.
+   */
+  readonly titleTone?: 'plain' | 'warning' | 'alert';
   /** Plain text (never markup). */
   readonly text?: string;
+  /** 'alert': the text in red instead of the body's dark grey. */
+  readonly textTone?: 'alert';
   /** 16: the kit's 16 pt regular body in dark; 14: the dialog's 14 pt body. */
   readonly textSize?: 14 | 16;
   readonly textAlign?: 'left' | 'center';

@@ -169,6 +169,21 @@ describe('the server mileage dialog of the add/edit car page', () => {
     expect(dialog.textContent).not.toContain('img.example.com');
   });
 
+  it.each([
+    ['the server dialog: a red title', { title: '里程异常', text: '与识别里程相差过大', level: 1 as const }, 'rgb(217, 59, 48)', null, '14px'],
+    ['the follow-up: no title, a red 16 pt text', { text: '提交即触发人工审核', level: 2 as const }, null, 'rgb(217, 59, 48)', '16px'],
+    ['the inaccurate-mileage dialog: an orange title', { title: '行驶里程不准确，请修改', text: '系统判断当前行驶里程数不准确', level: 0 as const }, 'rgb(235, 85, 9)', null, '14px'],
+  ])('%s', (_name, content, titleColor, textColor, textSize) => {
+    act(() => defaultAddEditSeams.showMileageDialog(null, content, ['坚持提交', '返回修改'], () => {}));
+    const dialog = screen.getByRole('dialog');
+    const title = dialog.querySelector('[data-warning-title] span') as HTMLElement | null;
+    expect(title?.style.color ?? null).toBe(titleColor);
+    const text = screen.getByText(content.text);
+    if (textColor !== null) expect(text.style.color).toBe(textColor);
+    else expect(text.style.color).not.toBe('rgb(217, 59, 48)');
+    expect(text.style.fontSize).toBe(textSize);
+  });
+
   it.each([[null], [''], ['javascript:alert(1)'], ['data:text/html,<b>x</b>']])('loads no image for the picture %j', (picture) => {
     show(picture);
     const dialog = screen.getByRole('dialog');

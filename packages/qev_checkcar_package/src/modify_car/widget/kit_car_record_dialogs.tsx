@@ -13,7 +13,14 @@ import {
 } from 'qev_ui_package';
 import type { CarRecordDialogButton, CarRecordDialogContent } from '../model/plate_verify_dialogs';
 import type { CarRecordDialogs, CarRecordKeyboard, PromptVerifyConfirmSheet } from '../service/car_record_dialogs';
-import { PromptChangeDialogBody, PromptVerifyConfirmBody, PromptVerifyConfirmHeader, WarningTitle } from './plate_verify_dialog_bodies';
+import {
+  ALERT_RED,
+  PromptChangeDialogBody,
+  PromptVerifyConfirmBody,
+  PromptVerifyConfirmHeader,
+  WARNING_ORANGE,
+  WarningTitle,
+} from './plate_verify_dialog_bodies';
 
 const DIALOG_WIDTH = 270;
 const BUTTON_HEIGHT = 48;
@@ -49,8 +56,9 @@ export function CarRecordCentreDialog({ content, body, onTap }: CentreDialogProp
   const buttons = content.buttons;
   const picture = dialogPictureUrl(content.picture);
   const column = buttons.length > 2;
-  const textStyle =
+  const bodyStyle =
     content.textSize === 16 ? getJXTextStyle(JXFontStyle.CN16_regular24) : getJXTextStyle(JXFontStyle.CN14_regular22, { color: 0xff363d4d });
+  const textStyle = content.textTone === 'alert' ? { ...bodyStyle, color: ALERT_RED } : bodyStyle;
   return (
     <div
       role="dialog"
@@ -59,8 +67,8 @@ export function CarRecordCentreDialog({ content, body, onTap }: CentreDialogProp
     >
       {content.title !== undefined ? (
         <div data-dialog-title="" style={{ padding: '24px 16px 0', textAlign: 'center' }}>
-          {content.titleTone === 'warning' ? (
-            <WarningTitle title={content.title} />
+          {content.titleTone === 'warning' || content.titleTone === 'alert' ? (
+            <WarningTitle title={content.title} color={content.titleTone === 'alert' ? ALERT_RED : WARNING_ORANGE} />
           ) : (
             <span style={textStyleToCss(getJXTextStyle(JXFontStyle.CN16_medium24))}>{content.title}</span>
           )}

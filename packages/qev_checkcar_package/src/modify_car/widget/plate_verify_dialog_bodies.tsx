@@ -16,18 +16,19 @@ import { CHANGE_BOX_GREY, ChangeTag } from './change_tag';
 import { VerifyConfirmContentLine } from './verify_confirm_content_line';
 
 export const WARNING_ORANGE = 0xffeb5509;
+export const ALERT_RED = 0xffd93b30;
 export const WARNING_GLYPH = 59089;
 const CLOSE_GLYPH = 59043;
 const DARK = 0xff0a0f1a;
 const GREY_TEXT = 0xff666f80;
 const DIVIDER = 0xffedeff2;
 
-/** A dialog title in the warning orange with the warning glyph before it. */
-export function WarningTitle({ title }: { title: string }) {
+/** A dialog title in the warning orange (or the given colour) with the warning glyph before it. */
+export function WarningTitle({ title, color = WARNING_ORANGE }: { title: string; color?: number }) {
   return (
     <div data-warning-title="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-      <JXIcon icon={jxGlyph(WARNING_GLYPH)} size={24} color={WARNING_ORANGE} />
-      <span style={textStyleToCss({ ...getJXTextStyle(JXFontStyle.CN16_medium24), color: WARNING_ORANGE })}>{title}</span>
+      <JXIcon icon={jxGlyph(WARNING_GLYPH)} size={24} color={color} />
+      <span style={textStyleToCss({ ...getJXTextStyle(JXFontStyle.CN16_medium24), color })}>{title}</span>
     </div>
   );
 }
