@@ -112,6 +112,11 @@ interface SubmissionSeed {
   action?: Partial<OrderActionRow>;
 }
 
+/** The first tyre line's report is fetched from its own button, as the action bar fetches it before payment. */
+function fetchableBatteryReport(detail: AnswerJson): void {
+  detail.orderCategoryItems[0].groupItems[0].orderItems[0].orderItemButton.powerBatteryInfo = { getCheckReport: true, watchCheckReport: false, reportUrl: null };
+}
+
 function seeds(): SubmissionSeed[] {
   const S = ORDER_SUBMISSION_SEED;
   const success = { isSubmitSuccess: true, mistake: MISTAKES };
@@ -150,11 +155,13 @@ function seeds(): SubmissionSeed[] {
     },
     {
       id: S.batteryReport,
+      detail: fetchableBatteryReport,
       buttons: { orderOperations: [{ code: 'CollectingBillForInstall', description: '收款安装', opStatus: 1, tip: '', url: '', group: '1' }] },
       action: { battery: { powerBattery: true, haveReport: true, reportUrl: gatewayPage('battery/report/711'), popMessage: null } },
     },
     {
       id: S.batteryNoReport,
+      detail: fetchableBatteryReport,
       buttons: { orderOperations: [{ code: 'CollectingBillForInstall', description: '收款安装', opStatus: 1, tip: '', url: '', group: '1' }] },
       action: { battery: { powerBattery: true, haveReport: false, reportUrl: null, popMessage: { title: '动力电池检测', message: '请先完成动力电池检测并上传报告，再收款安装' } } },
     },

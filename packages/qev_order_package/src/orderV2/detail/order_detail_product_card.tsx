@@ -213,7 +213,7 @@ function StockCell({ label, value, line, onCart }: { label: string; value: strin
         track('click', 'trolley_click', '/order/detailV2', '订单详情 - 购物车', 'chickElement');
         onCart(line);
       }}
-      style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', cursor: cart ? 'pointer' : undefined }}
+      style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', cursor: cart ? 'pointer' : undefined }}
     >
       <span style={{ fontSize: 12, color: colorToCss(GREY) }}>{label}</span>
       <span style={{ width: 2 }} />
@@ -234,9 +234,10 @@ function StockCell({ label, value, line, onCart }: { label: string; value: strin
 
 const StockDivider = () => <span style={{ width: 0.5, height: 12, background: colorToCss(0xffdcdfe5), flex: 'none' }} />;
 
+/** The cells keep their own width and share the free space evenly around them, so a long status never meets the edge. */
 function StockRow({ line, onCart, figures }: { line: OrderItemInfoV2; onCart: (line: OrderItemInfoV2) => void; figures: NonNullable<ReturnType<typeof stockRowFigures>> }) {
   return (
-    <div data-stock-row={line.orderItemId} style={{ marginTop: 8, height: 32, borderRadius: 4, background: colorToCss(0xfff5f6f7), display: 'flex', alignItems: 'center' }}>
+    <div data-stock-row={line.orderItemId} style={{ marginTop: 8, height: 32, borderRadius: 4, background: colorToCss(0xfff5f6f7), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       <StockCell label="铺货" value={String(figures.velmor)} line={null} onCart={onCart} />
       <StockDivider />
       <StockCell label="外采" value={String(figures.shop)} line={null} onCart={onCart} />

@@ -58,11 +58,11 @@ export function OrderDetailTireTemplateBaseInfoWidgetV2({ vm }: { vm: OrderDetai
     if (offerOrderId !== '') {
       rows.push(
         <div key="quotation" data-tire-row="quotation" onClick={() => goQuotation(offerOrderId)} style={{ height: 18, display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}>
-          <span data-quotation-label="">
+          <span data-quotation-label="" style={{ display: 'inline-flex', alignItems: 'center', height: 18 }}>
             <OrderRowLabel text="报价单号" />
           </span>
           <span style={{ width: ORDER_LABEL_GAP, flex: 'none' }} />
-          <span data-quotation-number="" onClick={(e: MouseEvent) => e.stopPropagation()}>
+          <span data-quotation-number="" onClick={(e: MouseEvent) => e.stopPropagation()} style={{ display: 'inline-flex', alignItems: 'center', height: 18 }}>
             <JXTextButton text={offerOrderId} fontSize={14} fontWeight={400} buttonColor={0xff0a0f1a} selectedColor={0xff0a0f1a} onTap={() => {}} />
           </span>
         </div>,
