@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -57,14 +57,18 @@ describe('shop reviews in the browser', () => {
     const replyPage = phone(page).getByTestId('reply-page');
     const grid = replyPage.locator('[data-usual-grid]');
     await expect.poll(() => grid.getByRole('button', { name: /^删除常用语/ }).count(), { timeout: 15_000 }).toBe(2);
-    const gridBox = (await grid.boundingBox())!;
-    const inside = (b: { x: number; y: number; width: number; height: number }) =>
-      b.x >= gridBox.x && b.y >= gridBox.y && b.x + b.width <= gridBox.x + gridBox.width && b.y + b.height <= gridBox.y + gridBox.height;
-    const cells = await grid.locator(':scope > div').evaluateAll((ds) => ds.map((d) => d.getBoundingClientRect().toJSON()));
+    // Measured at rest, all in one frame: the reply page slides in from the right.
+    await settled(page);
+    const { gridBox, cells, deletes } = await grid.evaluate((g) => ({
+      gridBox: g.getBoundingClientRect().toJSON() as DOMRect,
+      cells: [...g.querySelectorAll(':scope > div')].map((d) => d.getBoundingClientRect().toJSON() as DOMRect),
+      deletes: [...g.querySelectorAll('button[aria-label^="删除常用语"]')].map((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+    }));
+    const inside = (b: DOMRect) => b.left >= gridBox.left && b.top >= gridBox.top && b.right <= gridBox.right && b.bottom <= gridBox.bottom;
     expect(cells[0].top).toBe(cells[1].top);
     expect(cells[1].left).toBeGreaterThanOrEqual(cells[0].right);
-    for (const c of cells) expect(inside({ x: c.left, y: c.top, width: c.width, height: c.height })).toBe(true);
-    for (const b of await grid.getByRole('button', { name: /^删除常用语/ }).all()) expect(inside((await b.boundingBox())!)).toBe(true);
+    expect(deletes).toHaveLength(2);
+    for (const c of [...cells, ...deletes]) expect(inside(c)).toBe(true);
     await screenshot(page, 'shop-remarks-reply-phrases');
     const field = replyPage.getByRole('textbox', { name: '回复内容' });
     await field.fill('您好谢谢');
