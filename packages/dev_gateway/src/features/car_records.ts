@@ -105,6 +105,14 @@ function seedCars(): CarRow[] {
       tid: 'T800501', salesName: '2019款 1.6XL CVT', carNumber: '苏A98765', totalMileage: 66000, carFrameNumber: 'LGBH52E00KY000044',
       logoUrl: LOGO('nissan'),
     }),
+    // An enterprise car of customer 10011 (arrival 9206) whose head was photographed before: the plate card
+    // offers "查看照片" instead of the take-photo button.
+    car({
+      userId: '10011', carId: '880046', brand: '别克', vehicle: 'GL8', vehicleId: 'V8003', paiLiang: '2.0T', nian: '2021',
+      tid: 'T800301', salesName: '2021款 ES陆尊 653T', carNumber: '沪E68888', totalMileage: 61000, enterprise: true,
+      carFrameNumber: 'LSGUD84X0ME000046', logoUrl: LOGO('buick'),
+      enterpriseCar: { needCarHeadImage: true, exampleImageUrls: [gatewayImage('car', 'car_head_example')], headImageUrls: [gatewayImage('car', 'car_head_880046')] },
+    }),
     // The sticker demo of customer 10010 (arrivals 9301 to 9303): the shop's sticker is to be asked for, once
     // with no answer yet, once with a sticker photo on record, once on an arrival already confirmed.
     car({
@@ -370,6 +378,7 @@ function seedState(): CarRecordsState {
       ...Object.fromEntries(VERIFY_DEMO_PLATES.map((_, i) => [String(9101 + i), arrival(String(9101 + i), '10007', String(880010 + i))])),
       // The plate card demo.
       ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [String(9201 + i), arrival(String(9201 + i), '10009', String(880040 + i))])),
+      '9206': arrival('9206', '10011', '880046'),
       // The sticker demo: no answer yet, a photo on record, an arrival already confirmed (read-only).
       '9301': arrival('9301', '10010', '880050'),
       '9302': arrival('9302', '10010', '880051'),

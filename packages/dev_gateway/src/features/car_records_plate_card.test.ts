@@ -11,6 +11,7 @@ describe('the plate card demo cars of customer 10009', () => {
     ['9202', { carNumber: 'MA1234', plateNoRegion: '澳' }],
     ['9203', { enterprise: true, enterpriseCar: { needCarHeadImage: true, headImageUrls: [] } }],
     ['9204', { plateVerifySwitch: true, plateVerifyStatus: 'VERIFY_SUCCESS', plateToast: '车牌已核验，如需修改请重新拍照' }],
+    ['9206', { enterprise: true, enterpriseCar: { needCarHeadImage: true, headImageUrls: [expect.stringContaining('car_head_880046')] } }],
   ])('arrival %s opens with its car', async (recId, expected) => {
     const answer = await get('/user-car-by-recId', { recId });
     expect(answer.code).toBe(10000);

@@ -200,6 +200,12 @@ describe('serialising the products', () => {
     expect('installType' in body).toBe(false);
   });
 
+  it('products given as JSON text keep a long numeric id to its last digit', async () => {
+    const products = '[{"skuId":1234567890123456789,"skuName":"机油","num":1,"price":300}]';
+    await startAddOrCreate(call({ recordId: 9001, carId: 'C1', products }), { isCreate: true, isCheckInstallService: false });
+    expect((sentBody(CREATE)['items'] as Map[])[0]['skuId']).toBe('1234567890123456789');
+  });
+
   it.each([
     { recordId: 9007, type: 'ENTERPRISE_SHEET', lookups: 1 },
     { recordId: 9001, type: 'OFFER_SHEET', lookups: 1 },

@@ -1,4 +1,5 @@
 import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
+import { decodeJson } from 'qev_network_plugin';
 import { JXNumUtils, JXStringUtils } from 'qev_utils_package';
 import type { JsonInt, JsonObject } from '../quotation/detail/model/json_readers';
 import { JXIntermediatePage } from '../quotation/ReasonSelection/jx_intermediate_callbacks';
@@ -61,10 +62,10 @@ function mapCopies(list: readonly unknown[]): JsonObject[] {
     .map((element) => ({ ...element }));
 }
 
-/** Product maps from a JSON text of a list (null when the text is no JSON list). */
+/** Product maps from a JSON text of a list (null when the text is no JSON list); long ids keep their digits. */
 export function productsFromText(text: string): JsonObject[] | null {
   try {
-    const decoded: unknown = JSON.parse(text);
+    const decoded: unknown = decodeJson(text);
     if (decoded === null) return [];
     return Array.isArray(decoded) ? mapCopies(decoded) : null;
   } catch {

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { PageRoute, useMountEffect, useRoute, useRouter } from 'platform';
-import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVEmpty, QEVLoading, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVLoading, textStyleToCss } from 'qev_ui_package';
 import type { SelectCarBrandItemModel } from '../model/select_car_brand_model';
 import { SelectCarBrandsVM, hasAnyBrand } from '../service/select_car_brands_vm';
 import { SelectCarSeriesWidget } from '../add_car/select_car_series_widget';
 import { BRAND_HEADER_HEIGHT, BRAND_ROW_HEIGHT, HOT_GRID_ROW_HEIGHT, brandRowHeight, brandRowsInSection } from './brand_table_metrics';
 import { NetworkLogo } from './network_logo';
 import { OptionGridView } from './option_grid_view';
+import { PageEmptyState } from './page_empty_state';
 import { TableView } from './table_view/table_view';
 import { TableViewCenterTitle } from './table_view/table_view_center_title';
 import { TableViewHeaderScrollBar } from './table_view/table_view_header_scroll_bar';
@@ -163,7 +164,7 @@ export function SelectCarBrandWidget() {
       </div>
     );
   } else if (body.kind === 'error') {
-    content = <QEVEmpty errorMessage={body.message} onPressed={loadData} />;
+    content = <PageEmptyState errorMessage={body.message} onPressed={loadData} />;
   } else {
     content = (
       <NotificationListener onNotification={onTableNotification}>

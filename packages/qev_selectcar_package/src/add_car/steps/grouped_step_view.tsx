@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { JXFontWeight, QEVEmpty, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, textStyleToCss } from 'qev_ui_package';
+import { PageEmptyState } from '../../view/page_empty_state';
 import { JXLogger } from 'qev_utils_package';
 import { GROUP_HEADER_HEIGHT, followTopRow, groupOfRow, groupRowCounts, groupTargetRow, rowOffsets, visibleRows, type GroupedRow } from './grouped_rows';
 import { ArrowRow, DARK_TEXT, GREY_TEXT, GroupColumnRow, LEFT_COLUMN_WIDTH, StepHeaderRow } from './step_parts';
@@ -106,9 +107,7 @@ export function GroupedStepView({ variant, leftTitle, rightTitle, groups, rows, 
   let lists: ReactNode;
   if (loadError != null && rows.length === 0 && groups.length === 0) {
     lists = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <QEVEmpty errorMessage={loadError} onPressed={onRetry} />
-      </div>
+      <PageEmptyState errorMessage={loadError} onPressed={onRetry} />
     );
   } else {
     lists = (

@@ -1,5 +1,5 @@
 import { useRoute } from 'platform';
-import { QEVEmpty } from 'qev_ui_package';
+import { PageEmptyState } from '../../view/page_empty_state';
 import { ServiceUtils } from '../service/service_utils';
 import type { VehicleProductionYearModel } from '../model/vehicle_models';
 import { ArrowRow, StepHeaderRow } from './step_parts';
@@ -23,7 +23,7 @@ export function SelectCarProductionYearWidget({ tid, onChoose }: SelectCarProduc
       </StepHeaderRow>
       <div data-row-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         {loadError != null && records.length === 0 ? (
-          <QEVEmpty errorMessage={loadError} onPressed={retry} />
+          <PageEmptyState errorMessage={loadError} onPressed={retry} />
         ) : (
           records.map((year, i) => <ArrowRow key={i} testId="year" text={year.displayProductionYear ?? ''} onTap={() => onChoose(year)} />)
         )}
