@@ -135,6 +135,18 @@ describe('staff detail', () => {
     expect(closed).toBe(1);
   });
 
+  it('a second save of the roles while the first is on its way sends nothing', async () => {
+    const s = stage();
+    const vm = await open(s);
+    vm.rolesChosen({ roleIds: [3], roleNames: ['A'] }, () => undefined);
+    vm.rolesChosen({ roleIds: [3], roleNames: ['A'] }, () => undefined);
+    await settle();
+    expect(s.posted()).toHaveLength(1);
+    vm.rolesChosen({ roleIds: [5], roleNames: ['B'] }, () => undefined);
+    await settle();
+    expect(s.posted()).toHaveLength(2);
+  });
+
   it('avatar: switch on saves the event paths through editAvatar; off saves the picked image; a cancelled pick or a failed switch does nothing', async () => {
     const on = stage();
     const vm = await open(on);

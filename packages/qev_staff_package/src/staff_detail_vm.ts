@@ -71,6 +71,8 @@ export class StaffDetailVM extends ChangeNotifier {
   sections: StaffDetailConfigSectionModel[] = [];
   private readonly start: number;
   private removeAvatarListener: (() => void) | null = null;
+  /** The roles' save is on its way: a second "保存" on the role page is ignored. */
+  private savingRoles = false;
 
   constructor(
     readonly employeeId: Int,
@@ -254,16 +256,19 @@ export class StaffDetailVM extends ChangeNotifier {
   }
 
   rolesChosen(value: unknown, close?: () => void): void {
-    if (this.disposed || !isJsonMap(value)) return;
+    if (this.disposed || !isJsonMap(value) || this.savingRoles) return;
     const ids = value['roleIds'];
     if (!Array.isArray(ids) || !ids.every(isInt)) return;
     const names = value['roleNames'];
     const text = Array.isArray(names) && names.every((n) => typeof n === 'string') ? names.join(';') : '';
+    this.savingRoles = true;
     void this.updateRole(ids, (r) => {
       r.rolesStr = text;
       r.roleIds = ids;
       this.rebuild(1);
       close?.();
+    }).finally(() => {
+      this.savingRoles = false;
     });
   }
 

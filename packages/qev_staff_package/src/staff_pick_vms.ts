@@ -49,6 +49,8 @@ export class PostListVM extends ChangeNotifier {
   posts: PostModel[] = [];
   selected: number | null = null;
   workType: number | null = null;
+  /** A save is on its way: further taps on "保存" are ignored. */
+  private saving = false;
   private readonly start = Date.now();
 
   constructor(
@@ -116,7 +118,7 @@ export class PostListVM extends ChangeNotifier {
 
   save(): void {
     const post = this.selectedPost;
-    if (!post) return;
+    if (!post || this.saving) return;
     const result: Record<string, unknown> = { postID: post.code, postName: post.name };
     const types = post.workTypes ?? [];
     if (types.length > 0) {
@@ -130,16 +132,28 @@ export class PostListVM extends ChangeNotifier {
     }
     const params: Record<string, unknown> = { postList: [{ postID: result['postID'], postName: result['postName'] }] };
     if (result['workTypeID'] != null && result['workTypeName'] != null) params['workTypeList'] = [{ workTypeID: result['workTypeID'], workTypeName: result['workTypeName'] }];
+    this.saving = true;
+    const done = () => {
+      this.saving = false;
+    };
     void Promise.all([QevCommonPlugin.MDCAccount, QevCommonPlugin.MDSHOPID])
       .then(([createdBy, shopID]) => {
-        sendStaffRequest({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { ...params, pkid: this.staffId, createdBy, shopID } }, (answer) => {
-          if (this.disposed) return;
-          if (answer.success) {
-            if (answer.data === true) this.ui.close(result);
-          } else if (answer.message !== '') this.ui.toast(answer.message);
-        });
+        sendStaffRequest(
+          { path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { ...params, pkid: this.staffId, createdBy, shopID } },
+          (answer) => {
+            done();
+            if (this.disposed) return;
+            if (answer.success) {
+              if (answer.data === true) this.ui.close(result);
+            } else if (answer.message !== '') this.ui.toast(answer.message);
+          },
+          done,
+        );
       })
-      .catch(reportGlobalError);
+      .catch((e: unknown) => {
+        done();
+        reportGlobalError(e);
+      });
   }
 }
 

@@ -93,6 +93,26 @@ describe('staff phone change', () => {
     expect([toasts, closed]).toEqual([['保存成功！'], ['13900000001']]);
   });
 
+  it('ignores a second tap on the code button or on Save while its request is on its way', async () => {
+    const { vm, closed } = setUp();
+    await settle();
+    host.answerPath(CAPTCHA_VALIDATE_PATH, ok(true));
+    host.answerPath(SEND_SMS_PATH, refuse(50000, 'busy'));
+    host.answerPath(UPDATE_TECH_PATH, refuse(50000, 'busy'));
+    vm.setInputs({ imageCode: '2468', newPhone: '13900000001', smsCode: '123456' });
+    vm.sendSmsCodeClick();
+    vm.sendSmsCodeClick();
+    vm.saveClick();
+    vm.saveClick();
+    await settle();
+    expect([host.sent(CAPTCHA_VALIDATE_PATH).length, host.sent(SEND_SMS_PATH).length, host.sent(UPDATE_TECH_PATH).length]).toEqual([1, 1, 1]);
+    // Once answered (here refused), the next tap goes out again.
+    vm.sendSmsCodeClick();
+    vm.saveClick();
+    await settle();
+    expect([host.sent(CAPTCHA_VALIDATE_PATH).length, host.sent(UPDATE_TECH_PATH).length, closed]).toEqual([2, 2, []]);
+  });
+
   it.each([
     ['赵师傅', false],
     ['赵师', true],
@@ -138,6 +158,22 @@ describe('post, role and region pages', () => {
     await settle();
     expect(host.bodies(UPDATE_TECH_PATH)[0]).toEqual({ postList: [{ postID: 2, postName: '店长' }], pkid: 5, createdBy: 'acc', shopID: '900' });
     expect(u.closed).toEqual([{ postID: 2, postName: '店长' }]);
+  });
+
+  it('a second tap on Save while the post is being saved sends nothing', async () => {
+    host.answerPath(POST_DICTIONARY_PATH, ok(posts));
+    host.answerPath(UPDATE_TECH_PATH, refuse(50000, '保存失败'));
+    const u = ui();
+    const vm = new PostListVM(2, null, 5, u);
+    vm.requestPost();
+    await settle();
+    vm.save();
+    vm.save();
+    await settle();
+    expect([host.sent(UPDATE_TECH_PATH).length, u.toasts]).toEqual([1, ['保存失败']]);
+    vm.save();
+    await settle();
+    expect(host.sent(UPDATE_TECH_PATH)).toHaveLength(2);
   });
 
   it('keeps a held role that is not offered, names only offered ones, and asks for a role when none is chosen', async () => {
