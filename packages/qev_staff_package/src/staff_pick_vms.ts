@@ -224,6 +224,8 @@ export class ProvinceSelectVM extends ChangeNotifier {
   city = '';
   district = '';
   list: RegionItem[] = [];
+  /** A level is on its way: another choice waits for it, so a quick second tap cannot skip a level. */
+  private loading = false;
   private readonly start = Date.now();
 
   constructor(private readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
@@ -231,9 +233,11 @@ export class ProvinceSelectVM extends ChangeNotifier {
   }
 
   requestLevel(): void {
+    this.loading = true;
     sendStaffRequest(
       { path: REGION_PATH, params: { provinceId: this.nextId } },
       (answer) => {
+        this.loading = false;
         if (this.disposed) return;
         if (!answer.success) return sayFailed(this.ui, answer);
         const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
@@ -244,6 +248,7 @@ export class ProvinceSelectVM extends ChangeNotifier {
         loadTime(this.start, REGION_PAGE_URL);
       },
       (error) => {
+        this.loading = false;
         if (!this.disposed) sayFailed(this.ui, error);
       },
     );
@@ -256,6 +261,7 @@ export class ProvinceSelectVM extends ChangeNotifier {
   }
 
   choose(item: RegionItem): void {
+    if (this.loading) return;
     this.nextId = item.provinceId ?? 0;
     const name = item.regionName ?? '';
     if (this.levels === 1) {

@@ -197,6 +197,20 @@ describe('post, role and region pages', () => {
     expect(u.toasts).toEqual(['请选择角色']);
   });
 
+  it('a second tap while the next level loads is ignored, so no level is skipped', async () => {
+    host.answerPath(REGION_PATH, (r) => {
+      const id = (r['params'] as Record<string, unknown>)['provinceId'];
+      return ok({ regionList: [{ provinceId: Number(id) + 1, regionId: Number(id) + 1, regionName: `地区${String(id)}` }] });
+    });
+    const vm = new ProvinceSelectVM({ toast: () => {}, close: () => {} });
+    vm.requestLevel();
+    await settle();
+    vm.choose(vm.list[0]);
+    vm.choose(vm.list[0]);
+    await settle();
+    expect([host.sent(REGION_PATH).length, vm.levels, vm.tabs().map((t) => t.text)]).toEqual([2, 2, ['地区0', '请选择', '']]);
+  });
+
   it('chooses province, city and district and keeps the list when a level fails', async () => {
     host.answerPath(REGION_PATH, (r) => {
       const id = (r['params'] as Record<string, unknown>)['provinceId'];
