@@ -113,8 +113,9 @@ describe('staff detail', () => {
   it.each([
     ['false', ok(false), null, []],
     ['refused', new BaseRespons(40001, '保存失败', null), null, ['toast 保存失败']],
-    ['a transport error', new Error('down'), null, []],
-  ])('a field save answered %s changes nothing', async (_n, answer, value, log) => {
+    ['refused without a message', new BaseRespons(40001, '', null), null, ['toast 网络请求失败，请稍后重试']],
+    ['a transport error', new BaseError(-1, '网络连接已断开'), null, ['toast 网络连接已断开']],
+  ])('a field save answered %s changes nothing and says why', async (_n, answer, value, log) => {
     const s = stage(RECORD, { [UPDATE_TECH_PATH]: answer });
     const vm = await open(s);
     vm.regionChosen({ address: '广东省-深圳市-南山区' });

@@ -1,7 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { RequestMehod } from 'qev_network_plugin';
-import { isJsonMap, sendStaffRequest } from './common/staff_request';
+import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 
 export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
 export const CAPTCHA_VALIDATE_PATH = '/shop-message/captcha/validate';
@@ -183,7 +183,11 @@ export class StaffEditPhoneVM extends ChangeNotifier {
               this.changed();
             } else if (answer.message !== '') this.ui.toast(answer.message);
           },
-          done,
+          (error) => {
+            done();
+            // A save that did not arrive says so; the page stays open with what was typed.
+            if (!this.disposed) this.ui.toast(staffFailureText(error));
+          },
         );
       })
       .catch((e: unknown) => {

@@ -147,7 +147,10 @@ export class PostListVM extends ChangeNotifier {
               if (answer.data === true) this.ui.close(result);
             } else if (answer.message !== '') this.ui.toast(answer.message);
           },
-          done,
+          (error) => {
+            done();
+            if (!this.disposed) sayFailed(this.ui, error);
+          },
         );
       })
       .catch((e: unknown) => {

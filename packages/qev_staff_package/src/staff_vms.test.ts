@@ -83,6 +83,17 @@ describe('staff phone change', () => {
     expect([vm.banner, closed]).toEqual([message, []]);
   });
 
+  it('a save that did not arrive says so and keeps the page', async () => {
+    const { vm, toasts, closed } = setUp();
+    host.answerPath(UPDATE_TECH_PATH, () => {
+      throw new Error('网络连接已断开');
+    });
+    vm.setInputs({ imageCode: '1', newPhone: '13900000001', smsCode: '123456' });
+    vm.saveClick();
+    await settle();
+    expect([toasts.length, closed]).toEqual([1, []]);
+  });
+
   it('a saved number closes the page with it', async () => {
     const { vm, toasts, closed } = setUp();
     host.answerPath(UPDATE_TECH_PATH, ok(true));
@@ -174,6 +185,20 @@ describe('post, role and region pages', () => {
     vm.save();
     await settle();
     expect(host.sent(UPDATE_TECH_PATH)).toHaveLength(2);
+  });
+
+  it('a post save that did not arrive says so and keeps the page', async () => {
+    host.answerPath(POST_DICTIONARY_PATH, ok(posts));
+    const u = ui();
+    const vm = new PostListVM(2, null, 5, u);
+    vm.requestPost();
+    await settle();
+    host.answerPath(UPDATE_TECH_PATH, () => {
+      throw new Error('网络连接已断开');
+    });
+    vm.save();
+    await settle();
+    expect([u.toasts.length, u.closed]).toEqual([1, []]);
   });
 
   it('keeps a held role that is not offered, names only offered ones, and asks for a role when none is chosen', async () => {
