@@ -113,8 +113,9 @@ describe('staff detail', () => {
   it.each([
     ['false', ok(false), null, []],
     ['refused', new BaseRespons(40001, '保存失败', null), null, ['toast 保存失败']],
-    ['a transport error', new Error('down'), null, []],
-  ])('a field save answered %s changes nothing', async (_n, answer, value, log) => {
+    ['refused without a message', new BaseRespons(40001, '', null), null, ['toast 网络请求失败，请稍后重试']],
+    ['a transport error', new BaseError(-1, '网络连接已断开'), null, ['toast 网络连接已断开']],
+  ])('a field save answered %s changes nothing and says why', async (_n, answer, value, log) => {
     const s = stage(RECORD, { [UPDATE_TECH_PATH]: answer });
     const vm = await open(s);
     vm.regionChosen({ address: '广东省-深圳市-南山区' });
@@ -133,6 +134,18 @@ describe('staff detail', () => {
     expect(s.posted()).toEqual([{ path: STAFF_DETAIL_PATHS.addRole, method: 'post', params: { roleIds: [3, 5], id: 5001 } }]);
     expect(row(vm, '角色')?.value).toBe('A;B');
     expect(closed).toBe(1);
+  });
+
+  it('a second save of the roles while the first is on its way sends nothing', async () => {
+    const s = stage();
+    const vm = await open(s);
+    vm.rolesChosen({ roleIds: [3], roleNames: ['A'] }, () => undefined);
+    vm.rolesChosen({ roleIds: [3], roleNames: ['A'] }, () => undefined);
+    await settle();
+    expect(s.posted()).toHaveLength(1);
+    vm.rolesChosen({ roleIds: [5], roleNames: ['B'] }, () => undefined);
+    await settle();
+    expect(s.posted()).toHaveLength(2);
   });
 
   it('avatar: switch on saves the event paths through editAvatar; off saves the picked image; a cancelled pick or a failed switch does nothing', async () => {

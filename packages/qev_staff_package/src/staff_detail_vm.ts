@@ -71,6 +71,8 @@ export class StaffDetailVM extends ChangeNotifier {
   sections: StaffDetailConfigSectionModel[] = [];
   private readonly start: number;
   private removeAvatarListener: (() => void) | null = null;
+  /** The roles' save is on its way: a second "保存" on the role page is ignored. */
+  private savingRoles = false;
 
   constructor(
     readonly employeeId: Int,
@@ -254,16 +256,19 @@ export class StaffDetailVM extends ChangeNotifier {
   }
 
   rolesChosen(value: unknown, close?: () => void): void {
-    if (this.disposed || !isJsonMap(value)) return;
+    if (this.disposed || !isJsonMap(value) || this.savingRoles) return;
     const ids = value['roleIds'];
     if (!Array.isArray(ids) || !ids.every(isInt)) return;
     const names = value['roleNames'];
     const text = Array.isArray(names) && names.every((n) => typeof n === 'string') ? names.join(';') : '';
+    this.savingRoles = true;
     void this.updateRole(ids, (r) => {
       r.rolesStr = text;
       r.roleIds = ids;
       this.rebuild(1);
       close?.();
+    }).finally(() => {
+      this.savingRoles = false;
     });
   }
 
@@ -278,19 +283,29 @@ export class StaffDetailVM extends ChangeNotifier {
     const r = this.record;
     if (!r) return;
     const params = { ...fields, pkid: r.techId, createdBy: await this.seams.account(), shopID: r.shopId };
-    const answer = await this.send({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params });
+    const answer = await this.sendSave({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params });
     if (!answer || this.disposed) return;
-    if (!answer.success) this.seams.toast(answer.message);
+    if (!answer.success) this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
     else if (answer.data === true) onSaved(r);
   }
 
   async updateRole(roleIds: Int[], onSaved: (record: StaffDetailModel) => void): Promise<void> {
     const r = this.record;
     if (!r) return;
-    const answer = await this.send({ path: STAFF_DETAIL_PATHS.addRole, method: RequestMehod.post, params: { roleIds, id: r.employeeId } });
+    const answer = await this.sendSave({ path: STAFF_DETAIL_PATHS.addRole, method: RequestMehod.post, params: { roleIds, id: r.employeeId } });
     if (!answer || this.disposed) return;
-    if (!answer.success) this.seams.toast(answer.message);
+    if (!answer.success) this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
     else onSaved(r);
+  }
+
+  /** A save that did not arrive says so; the record stays as it was. */
+  private async sendSave(call: StaffCall): Promise<BaseRespons | null> {
+    try {
+      return await this.seams.request(call);
+    } catch (e) {
+      if (!this.disposed) this.seams.toast(staffFailureText(e));
+      return null;
+    }
   }
 
   private async send(call: StaffCall): Promise<BaseRespons | null> {

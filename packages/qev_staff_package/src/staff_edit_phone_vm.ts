@@ -1,7 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { RequestMehod } from 'qev_network_plugin';
-import { isJsonMap, sendStaffRequest } from './common/staff_request';
+import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 
 export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
 export const CAPTCHA_VALIDATE_PATH = '/shop-message/captcha/validate';
@@ -37,6 +37,9 @@ export class StaffEditPhoneVM extends ChangeNotifier {
   codeEnabled = false;
   saveEnabled = false;
   banner: string | null = null;
+  /** A code request (captcha check, then SMS) or a save is on its way: further taps are ignored. */
+  private sendingCode = false;
+  private saving = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -87,25 +90,34 @@ export class StaffEditPhoneVM extends ChangeNotifier {
   }
 
   sendSmsCodeClick(): void {
-    if (this.captchaKey === null || !this.codeEnabled) return;
+    if (this.captchaKey === null || !this.codeEnabled || this.sendingCode) return;
     if (this.newPhone === this.currentPhone) {
       this.banner = '新旧手机号不能相同';
       this.changed();
       return;
     }
-    sendStaffRequest({ path: CAPTCHA_VALIDATE_PATH, method: RequestMehod.post, params: { key: this.captchaKey, code: this.imageCode } }, (answer) => {
-      if (this.disposed) return;
-      if (answer.success) {
-        this.sendSmsCode();
-        return;
-      }
-      this.banner = '图形验证码不正确';
-      this.changed();
-      this.requestImgCode();
-    });
+    this.sendingCode = true;
+    const done = () => {
+      this.sendingCode = false;
+    };
+    sendStaffRequest(
+      { path: CAPTCHA_VALIDATE_PATH, method: RequestMehod.post, params: { key: this.captchaKey, code: this.imageCode } },
+      (answer) => {
+        if (this.disposed) return;
+        if (answer.success) {
+          this.sendSmsCode(done);
+          return;
+        }
+        done();
+        this.banner = '图形验证码不正确';
+        this.changed();
+        this.requestImgCode();
+      },
+      done,
+    );
   }
 
-  private sendSmsCode(): void {
+  private sendSmsCode(done: () => void): void {
     this.banner = null;
     this.changed();
     void QevCommonPlugin.appChannel
@@ -113,13 +125,18 @@ export class StaffEditPhoneVM extends ChangeNotifier {
         sendStaffRequest(
           { key: 'tcApi', path: SEND_SMS_PATH, method: RequestMehod.post, params: { postData: { mobile: this.newPhone }, umengChannel: 'velmor', channel } },
           (answer) => {
+            done();
             if (this.disposed || !answer.success) return;
             this.ui.toast('短信验证码已发送，请查收');
             this.startTimer();
           },
+          done,
         );
       })
-      .catch(reportGlobalError);
+      .catch((e: unknown) => {
+        done();
+        reportGlobalError(e);
+      });
   }
 
   startTimer(): void {
@@ -146,12 +163,17 @@ export class StaffEditPhoneVM extends ChangeNotifier {
   }
 
   saveClick(): void {
-    if (this.smsCode === '' || this.newPhone === '') return;
+    if (this.smsCode === '' || this.newPhone === '' || this.saving) return;
+    this.saving = true;
+    const done = () => {
+      this.saving = false;
+    };
     void Promise.all([QevCommonPlugin.MDCAccount, QevCommonPlugin.MDSHOPID])
       .then(([createdBy, shopID]) => {
         sendStaffRequest(
           { path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { createdBy, pkid: this.staffId, phoneNo: this.newPhone, smsCode: this.smsCode, shopID } },
           (answer) => {
+            done();
             if (this.disposed) return;
             if (answer.success) {
               this.ui.toast('保存成功！');
@@ -161,9 +183,17 @@ export class StaffEditPhoneVM extends ChangeNotifier {
               this.changed();
             } else if (answer.message !== '') this.ui.toast(answer.message);
           },
+          (error) => {
+            done();
+            // A save that did not arrive says so; the page stays open with what was typed.
+            if (!this.disposed) this.ui.toast(staffFailureText(error));
+          },
         );
       })
-      .catch(reportGlobalError);
+      .catch((e: unknown) => {
+        done();
+        reportGlobalError(e);
+      });
   }
 }
 

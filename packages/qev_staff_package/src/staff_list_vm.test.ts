@@ -33,9 +33,10 @@ describe('staff list', () => {
     ['true', true],
     [false, false],
     ['false', false],
-    [undefined, false],
-    [null, false],
-    [1, false],
+    [undefined, true],
+    [null, true],
+    [1, true],
+    ['no', true],
   ])('isCanDismissStaff %j allows adding: %s', async (value, allowed) => {
     const vm = new StaffListVM(readIsCanDismissStaff(value), stage([page(1, false)]).seams);
     vm.init();

@@ -49,6 +49,8 @@ export class PostListVM extends ChangeNotifier {
   posts: PostModel[] = [];
   selected: number | null = null;
   workType: number | null = null;
+  /** A save is on its way: further taps on "保存" are ignored. */
+  private saving = false;
   private readonly start = Date.now();
 
   constructor(
@@ -116,7 +118,7 @@ export class PostListVM extends ChangeNotifier {
 
   save(): void {
     const post = this.selectedPost;
-    if (!post) return;
+    if (!post || this.saving) return;
     const result: Record<string, unknown> = { postID: post.code, postName: post.name };
     const types = post.workTypes ?? [];
     if (types.length > 0) {
@@ -130,16 +132,31 @@ export class PostListVM extends ChangeNotifier {
     }
     const params: Record<string, unknown> = { postList: [{ postID: result['postID'], postName: result['postName'] }] };
     if (result['workTypeID'] != null && result['workTypeName'] != null) params['workTypeList'] = [{ workTypeID: result['workTypeID'], workTypeName: result['workTypeName'] }];
+    this.saving = true;
+    const done = () => {
+      this.saving = false;
+    };
     void Promise.all([QevCommonPlugin.MDCAccount, QevCommonPlugin.MDSHOPID])
       .then(([createdBy, shopID]) => {
-        sendStaffRequest({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { ...params, pkid: this.staffId, createdBy, shopID } }, (answer) => {
-          if (this.disposed) return;
-          if (answer.success) {
-            if (answer.data === true) this.ui.close(result);
-          } else if (answer.message !== '') this.ui.toast(answer.message);
-        });
+        sendStaffRequest(
+          { path: UPDATE_TECH_PATH, method: RequestMehod.post, params: { ...params, pkid: this.staffId, createdBy, shopID } },
+          (answer) => {
+            done();
+            if (this.disposed) return;
+            if (answer.success) {
+              if (answer.data === true) this.ui.close(result);
+            } else if (answer.message !== '') this.ui.toast(answer.message);
+          },
+          (error) => {
+            done();
+            if (!this.disposed) sayFailed(this.ui, error);
+          },
+        );
       })
-      .catch(reportGlobalError);
+      .catch((e: unknown) => {
+        done();
+        reportGlobalError(e);
+      });
   }
 }
 
@@ -210,6 +227,8 @@ export class ProvinceSelectVM extends ChangeNotifier {
   city = '';
   district = '';
   list: RegionItem[] = [];
+  /** A level is on its way: another choice waits for it, so a quick second tap cannot skip a level. */
+  private loading = false;
   private readonly start = Date.now();
 
   constructor(private readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
@@ -217,9 +236,11 @@ export class ProvinceSelectVM extends ChangeNotifier {
   }
 
   requestLevel(): void {
+    this.loading = true;
     sendStaffRequest(
       { path: REGION_PATH, params: { provinceId: this.nextId } },
       (answer) => {
+        this.loading = false;
         if (this.disposed) return;
         if (!answer.success) return sayFailed(this.ui, answer);
         const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
@@ -230,6 +251,7 @@ export class ProvinceSelectVM extends ChangeNotifier {
         loadTime(this.start, REGION_PAGE_URL);
       },
       (error) => {
+        this.loading = false;
         if (!this.disposed) sayFailed(this.ui, error);
       },
     );
@@ -242,6 +264,7 @@ export class ProvinceSelectVM extends ChangeNotifier {
   }
 
   choose(item: RegionItem): void {
+    if (this.loading) return;
     this.nextId = item.provinceId ?? 0;
     const name = item.regionName ?? '';
     if (this.levels === 1) {

@@ -83,6 +83,17 @@ describe('staff phone change', () => {
     expect([vm.banner, closed]).toEqual([message, []]);
   });
 
+  it('a save that did not arrive says so and keeps the page', async () => {
+    const { vm, toasts, closed } = setUp();
+    host.answerPath(UPDATE_TECH_PATH, () => {
+      throw new Error('网络连接已断开');
+    });
+    vm.setInputs({ imageCode: '1', newPhone: '13900000001', smsCode: '123456' });
+    vm.saveClick();
+    await settle();
+    expect([toasts.length, closed]).toEqual([1, []]);
+  });
+
   it('a saved number closes the page with it', async () => {
     const { vm, toasts, closed } = setUp();
     host.answerPath(UPDATE_TECH_PATH, ok(true));
@@ -91,6 +102,26 @@ describe('staff phone change', () => {
     await settle();
     expect(host.bodies(UPDATE_TECH_PATH)[0]).toEqual({ createdBy: 'acc', pkid: 5, phoneNo: '13900000001', smsCode: '123456', shopID: '900' });
     expect([toasts, closed]).toEqual([['保存成功！'], ['13900000001']]);
+  });
+
+  it('ignores a second tap on the code button or on Save while its request is on its way', async () => {
+    const { vm, closed } = setUp();
+    await settle();
+    host.answerPath(CAPTCHA_VALIDATE_PATH, ok(true));
+    host.answerPath(SEND_SMS_PATH, refuse(50000, 'busy'));
+    host.answerPath(UPDATE_TECH_PATH, refuse(50000, 'busy'));
+    vm.setInputs({ imageCode: '2468', newPhone: '13900000001', smsCode: '123456' });
+    vm.sendSmsCodeClick();
+    vm.sendSmsCodeClick();
+    vm.saveClick();
+    vm.saveClick();
+    await settle();
+    expect([host.sent(CAPTCHA_VALIDATE_PATH).length, host.sent(SEND_SMS_PATH).length, host.sent(UPDATE_TECH_PATH).length]).toEqual([1, 1, 1]);
+    // Once answered (here refused), the next tap goes out again.
+    vm.sendSmsCodeClick();
+    vm.saveClick();
+    await settle();
+    expect([host.sent(CAPTCHA_VALIDATE_PATH).length, host.sent(UPDATE_TECH_PATH).length, closed]).toEqual([2, 2, []]);
   });
 
   it.each([
@@ -140,6 +171,36 @@ describe('post, role and region pages', () => {
     expect(u.closed).toEqual([{ postID: 2, postName: '店长' }]);
   });
 
+  it('a second tap on Save while the post is being saved sends nothing', async () => {
+    host.answerPath(POST_DICTIONARY_PATH, ok(posts));
+    host.answerPath(UPDATE_TECH_PATH, refuse(50000, '保存失败'));
+    const u = ui();
+    const vm = new PostListVM(2, null, 5, u);
+    vm.requestPost();
+    await settle();
+    vm.save();
+    vm.save();
+    await settle();
+    expect([host.sent(UPDATE_TECH_PATH).length, u.toasts]).toEqual([1, ['保存失败']]);
+    vm.save();
+    await settle();
+    expect(host.sent(UPDATE_TECH_PATH)).toHaveLength(2);
+  });
+
+  it('a post save that did not arrive says so and keeps the page', async () => {
+    host.answerPath(POST_DICTIONARY_PATH, ok(posts));
+    const u = ui();
+    const vm = new PostListVM(2, null, 5, u);
+    vm.requestPost();
+    await settle();
+    host.answerPath(UPDATE_TECH_PATH, () => {
+      throw new Error('网络连接已断开');
+    });
+    vm.save();
+    await settle();
+    expect([u.toasts.length, u.closed]).toEqual([1, []]);
+  });
+
   it('keeps a held role that is not offered, names only offered ones, and asks for a role when none is chosen', async () => {
     host.answerPath(ROLES_PATH, ok({ roleInfos: [{ id: 1, name: '店长' }, { id: 2, name: '技师', checked: true }] }));
     const saved: Array<Record<string, unknown>> = [];
@@ -159,6 +220,20 @@ describe('post, role and region pages', () => {
     vm.selection.splice(0);
     vm.save();
     expect(u.toasts).toEqual(['请选择角色']);
+  });
+
+  it('a second tap while the next level loads is ignored, so no level is skipped', async () => {
+    host.answerPath(REGION_PATH, (r) => {
+      const id = (r['params'] as Record<string, unknown>)['provinceId'];
+      return ok({ regionList: [{ provinceId: Number(id) + 1, regionId: Number(id) + 1, regionName: `地区${String(id)}` }] });
+    });
+    const vm = new ProvinceSelectVM({ toast: () => {}, close: () => {} });
+    vm.requestLevel();
+    await settle();
+    vm.choose(vm.list[0]);
+    vm.choose(vm.list[0]);
+    await settle();
+    expect([host.sent(REGION_PATH).length, vm.levels, vm.tabs().map((t) => t.text)]).toEqual([2, 2, ['地区0', '请选择', '']]);
   });
 
   it('chooses province, city and district and keeps the list when a level fails', async () => {

@@ -103,7 +103,10 @@ export function staffPageOf(value: unknown): { hasNext: boolean | null; results:
   return { hasNext, results };
 }
 
-/** The route's "isCanDismissStaff": only true or "true" allow adding and dismissal. */
+/**
+ * The route's "isCanDismissStaff": only false or the text "false" withhold adding and dismissal. The flag only
+ * shows the controls; the gateway still decides whether this manager may add or dismiss.
+ */
 export function readIsCanDismissStaff(value: unknown): boolean {
-  return value === true || value === 'true';
+  return !(value === false || value === 'false');
 }
