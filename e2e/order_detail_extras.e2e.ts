@@ -48,7 +48,7 @@ describe('order detail extras in the browser', () => {
     await bar(page).getByText('添加免费项目').click();
     const sheet = phone(page).locator('[data-free-sheet]');
     await sheet.waitFor();
-    expect(await sheet.locator('[data-free-title]').allTextContents()).toEqual(['轮胎安全检测', '轮胎充气', '自定义']);
+    expect(await sheet.locator('[data-free-title]').allTextContents()).toEqual(['轮胎安全检测', '轮胎充气', '轮胎换位', '四轮定位', '自定义']);
     await sheet.locator('[data-free-custom-name]').fill('洗车');
     await sheet.locator('[data-free-project="FU-MFZZFW|1"] [data-free-check]').click();
     await screenshot(page, 'order-detail-extras-free-projects');

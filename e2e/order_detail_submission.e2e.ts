@@ -37,7 +37,7 @@ describe('order detail submission in the browser', () => {
     await bar(page).getByText('提交订单').click();
     const dialog = phone(page).getByTestId('no-warehouse-dialog');
     await dialog.waitFor();
-    expect(await dialog.locator('[data-no-warehouse-row]').allTextContents()).toEqual(['米其林轮胎 PRIMACY 4 205/55R16 91VX2', '气门嘴X4']);
+    expect(await dialog.locator('[data-no-warehouse-row]').allTextContents()).toEqual(['米其林轮胎 PRIMACY 4 205/55R16 91VX2', '气门嘴X4', 'X0']);
     const [body] = await sent(page, SUBMIT_PATH);
     expect([body.stockType, body.wareHouseId, body.wareHouseName]).toEqual([3, '3301', '华东大仓（嘉兴）']);
     // 90 % of the phone's width once the dialog has scaled in.

@@ -175,6 +175,9 @@ function seedState(): OrderExtrasState {
     giftConfig: [
       { categoryName: '免费服务', serviceId: 'FU-TYRE-CHECK|1', serviceName: '轮胎安全检测', price: 0, num: 1 },
       { categoryName: '免费服务', serviceId: 'FU-AIR|1', serviceName: '轮胎充气', price: 1000, num: 1, extend: { notUseTagText: '限时', useCondition: null } },
+      { categoryName: '免费服务', serviceId: 'FU-ROTATE|1', serviceName: '轮胎换位', price: 0, num: 1, extend: { notUseTagText: null, useCondition: '消费满 300 元' } },
+      // Not usable here: its tag and condition show, with no stepper and a tick box that does nothing.
+      { categoryName: '免费服务', serviceId: 'FU-ALIGN|1', serviceName: '四轮定位', price: 0, num: 1, canUse: false, extend: { notUseTagText: '不可用', useCondition: '仅限会员' } },
     ],
     washerTypesByShop: {
       // The web host's shop; another shop id (the shell's settings) shows a shop without washers.

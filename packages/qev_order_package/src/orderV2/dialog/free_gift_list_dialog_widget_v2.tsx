@@ -3,7 +3,7 @@ import { reportGlobalError, useMaybeRoute, type BuildContext, type RouteTarget }
 import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss, cutText, useLimitedText } from 'qev_ui_package';
 import type { OrderFreeProGiftConfigModelV2 } from '../model/order_gift_models_v2';
 import { AddOrMinusViewV2 } from '../widget/add_or_minus_view_v2';
-import { Divider, SheetConfirmButton, SheetHeader, blurOnTapOutsideFields, showGiftSheet } from './order_gift_sheet_parts';
+import { SheetConfirmButton, SheetHeader, blurOnTapOutsideFields, showGiftSheet } from './order_gift_sheet_parts';
 import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
 
 export const FREE_SHEET_TITLE = '选择免费项目';
@@ -161,7 +161,6 @@ export function FreeGiftListDialogWidgetV2({ vm }: FreeGiftListDialogWidgetV2Pro
           />
         ))}
       </div>
-      <Divider />
       <SheetConfirmButton enabled={state.fields.canConfirm} radius={4} onPressed={confirm} />
     </div>
   );

@@ -21,11 +21,6 @@ export function noWarehouseCount(item: MistakeInfoV2): string {
   return `X${item.num}`;
 }
 
-/** The rows the dialog lists: goods without a name say nothing the shop could buy, so they are left out. */
-export function noWarehouseRows(list: readonly MistakeInfoV2[]): MistakeInfoV2[] {
-  return list.filter((item) => item.pname.trim() !== '');
-}
-
 /**
  * The goods of a refused submission that have no shop stock, with their counts, and the hint to buy them
  * first. Only "我知道了" closes it.
@@ -44,7 +39,7 @@ export function OrderShowNoWareHouseProductWidgetV2({ list }: OrderShowNoWareHou
       {divider}
       <div style={{ flex: 'none', padding: '8px 16px', fontSize: 12, color: colorToCss(0xff8b93a3) }}>{NO_WAREHOUSE_HINT}</div>
       <div data-testid="no-warehouse-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {noWarehouseRows(list).map((item, index) => (
+        {list.map((item, index) => (
           <div key={index} data-no-warehouse-row={index} style={{ display: 'flex', alignItems: 'center', margin: '2px 16px', fontSize: 14 }}>
             <span style={{ flex: 1, minWidth: 0, color: colorToCss(0xff363d4d), overflowWrap: 'anywhere' }}>{item.pname}</span>
             <span style={{ width: 12, flex: 'none' }} />

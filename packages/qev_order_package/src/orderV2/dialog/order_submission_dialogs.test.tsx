@@ -24,13 +24,14 @@ function barrier(): Element {
 describe('no-stock dialog', () => {
   const list = [new MistakeInfoV2('米其林轮胎', 2), new MistakeInfoV2('', 3), MistakeInfoV2.fromJson({ pname: '气门嘴' })];
 
-  it('lists each named product with its count ("X0" without one), measured once; only "我知道了" closes it', async () => {
+  it('lists each product with its count (an empty name as it is, "X0" without a count), measured once; only "我知道了" closes it', async () => {
     await act(async () => void showOrderShowNoWareHouseProductDialogV2(AppRouter.topContainer!, { vm: null, list }));
     expect(screen.getByText('抱歉，部分商品门店无库存')).not.toBeNull();
     expect(screen.getByText('您可通过铆川小仓等采购商品，如已采购，请在采购入库后提交订单。')).not.toBeNull();
     const rows = [...document.querySelectorAll('[data-no-warehouse-row]')].map((r) => [...r.children].map((c) => c.textContent));
     expect(rows).toEqual([
       ['米其林轮胎', '', 'X2'],
+      ['', '', 'X3'],
       ['气门嘴', '', 'X0'],
     ]);
     expect(loadTimePaths(host)).toEqual(['/jx_vanto/orderV2/no/warehouse/product/dialog']);

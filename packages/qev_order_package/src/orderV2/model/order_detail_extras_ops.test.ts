@@ -132,7 +132,7 @@ describe('free projects', () => {
     expect(params(GIFT_CONFIG_PATH)).toEqual([{}]);
     expect(params(FREE_PROJECT_QUERY_PATH)).toEqual([]);
     expect(callback).toHaveBeenCalledWith(true, vm.freeProjectList, '', false);
-    expect(vm.freeProjectList!.map((p) => p.serviceName)).toEqual(['轮胎安全检测', '轮胎充气']);
+    expect(vm.freeProjectList!.map((p) => p.serviceName)).toEqual(['轮胎安全检测', '轮胎充气', '轮胎换位', '四轮定位']);
     expect(loadAfter).toHaveBeenCalled();
     expect(overlays.events[0]).toBe('show');
     expect(overlays.events.at(-1)).toBe('hide');
