@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { PageRoute } from '../router/route';
 import { AppRouter } from '../router/router';
 import { RouterView } from '../router/router_view';
-import { useBuildEffect, useInitialValue, useMountEffect, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
+import { useBuildEffect, useInitialValue, useMountEffect, useOwnedController, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -66,6 +66,18 @@ const builds: string[] = [];
 function Built({ label }: { label: string }) {
   useBuildEffect(() => builds.push(label));
   return <p>built {label}</p>;
+}
+
+let shownController: CounterVM | null = null;
+
+function Keyed({ tab }: { tab: number }) {
+  const controller = useOwnedController(() => {
+    const created = new CounterVM();
+    created.count = tab;
+    return created;
+  }, [tab]);
+  shownController = controller;
+  return <p>keyed {controller.count}</p>;
 }
 
 function Copy({ value }: { value: string }) {
@@ -165,6 +177,25 @@ describe('view model hooks', () => {
     expect(vm.disposed).toBe(true);
     expect(screen.getByText('page 0')).toBeTruthy();
     act(() => AppRouter.resetForTest());
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('keeps an owned controller live in %s, disposes the one a change replaces and the last one on leave', async (_name, strict) => {
+    const tree = (tab: number) => (strict ? <StrictMode><Keyed tab={tab} /></StrictMode> : <Keyed tab={tab} />);
+    const { rerender, unmount } = render(tree(0));
+    await act(async () => undefined);
+    const first = shownController!;
+    expect(first.disposed).toBe(false);
+    rerender(tree(2));
+    await act(async () => undefined);
+    const second = shownController!;
+    expect(screen.getByText('keyed 2')).toBeTruthy();
+    expect([first.disposed, second.disposed]).toEqual([true, false]);
+    unmount();
+    await act(async () => undefined);
+    expect(second.disposed).toBe(true);
   });
 
   it('copies a value when the state starts and keeps it', () => {

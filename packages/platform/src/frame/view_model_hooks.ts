@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../change_notifier';
 import { useMaybeRoute } from '../router/route_context';
 
@@ -39,6 +39,29 @@ export function useOwnedViewModel<T extends ChangeNotifier>(create: () => T): T 
     };
   }, [vm]);
   return useViewModel(vm);
+}
+
+/**
+ * A controller the component owns and makes again when one of `deps` changes (a tab strip that starts at the
+ * current tab on each change): the one it replaces is disposed then, the last one when the component leaves.
+ * The development double mount (unmount and mount again at once) keeps it live, so it still takes taps.
+ */
+export function useOwnedController<T extends { dispose(): void }>(create: () => T, deps: readonly unknown[]): T {
+  // The caller's deps decide when a new one is made, as with `useMemo`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(create, deps);
+  const live = useRef<T | null>(null);
+  useEffect(() => {
+    live.current = controller;
+    return () => {
+      live.current = null;
+      // A remount sets it live again before this runs; a replacement or a leave does not.
+      queueMicrotask(() => {
+        if (live.current !== controller) controller.dispose();
+      });
+    };
+  }, [controller]);
+  return controller;
 }
 
 /**

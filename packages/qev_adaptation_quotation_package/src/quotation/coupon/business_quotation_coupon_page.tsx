@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVTipsWidget, QEVToast, kitPalette, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
-import { useOwnedViewModel, useViewModel } from 'platform';
+import { useMountEffect, useOwnedViewModel, useViewModel } from 'platform';
 import { closeQuotationDialog } from '../dialog/dialog_lifecycle';
 import { CouponAsset } from './coupon_assets';
 import { COUPON_USED_TITLE, chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
@@ -16,7 +16,8 @@ export const COUPON_TIPS = '如有其他优惠需求，请咨询门店客服。'
 /** The page's two tabs; a tap on any tab, the current one included, reports its index. */
 export function BusinessQuotationTabBar({ tabs, initialIndex, onTap }: { tabs: readonly string[]; initialIndex: number; onTap: (index: number) => void }) {
   const [index, setIndex] = useState(initialIndex);
-  useEffect(() => () => JXLogger.info('调用tabbar dispose方法'), []);
+  // Logged when the bar leaves for good, not on the development remount.
+  useMountEffect(() => () => JXLogger.info('调用tabbar dispose方法'));
   const blue = colorToCss(kitPalette().color500);
   return (
     <div style={{ flex: 'none' }}>

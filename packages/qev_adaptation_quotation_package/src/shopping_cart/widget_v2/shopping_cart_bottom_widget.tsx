@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { reportGlobalError } from 'platform';
+import { useReducer, useRef } from 'react';
+import { reportGlobalError, useMountEffect } from 'platform';
 import { JXIcon, QEVButton, QEVButtonSize, QEVButtonType, QEVPriceWidgetV2, QEVTipsWidget, EdgeInsets, jxGlyph } from 'qev_ui_package';
 import { JXLogger, ThrottleSingletonUtil } from 'qev_utils_package';
 import type { ShoppingCartAddHost } from '../shopping_cart_add_host';
@@ -29,10 +29,10 @@ export function ShoppingCartDetailBottomWidget({ viewModel, tipFlags = null, cal
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ownFlags = useRef<boolean[]>([]);
   const flags = tipFlags ?? ownFlags.current;
-  useEffect(() => {
+  useMountEffect(() => {
     JXLogger.info('initState');
     return () => JXLogger.info('QuotationDetailBottomWidgetV2 dispose');
-  }, []);
+  });
 
   const model = viewModel.detailModel;
   const tips = source !== QuotationDetailBottomSourceEnum.feeSource ? (model?.tipList ?? []) : [];

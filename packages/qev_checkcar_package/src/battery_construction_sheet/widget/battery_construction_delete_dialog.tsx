@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { reportGlobalError, showDialog, useMaybeRoute, type BuildContext } from 'platform';
+import { useRef } from 'react';
+import { reportGlobalError, showDialog, useMaybeRoute, useMountEffect, type BuildContext } from 'platform';
 import { colorToCss, textStyleToCss } from 'qev_ui_package';
 import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 
@@ -21,12 +21,13 @@ export function BatteryConstructionDeleteDialog({ content, confirmCallBack, canc
   const opened = useRef(Date.now());
   const tracked = useRef(false);
   const closed = useRef(false);
-  useEffect(() => {
+  // Once per dialog, the development remount included.
+  useMountEffect(() => {
     JXLogger.info('initState');
     if (tracked.current) return;
     tracked.current = true;
     JxTrackUtil.performanceTrack(opened.current, PAGE_URL);
-  }, []);
+  });
   const act = (action: () => void) => {
     if (closed.current) return;
     closed.current = true;

@@ -7,7 +7,7 @@ import { mountCheckCarRouter as mount, openCheckCarRoute as open, settle } from 
 import { BATTERY_LIST_ROUTE, CONSTRUCTION_IMAGE_BROWSER_ROUTE, CONSTRUCTION_TOOLS_ROUTE, ELECTRIC_LIST_ROUTE } from '../../router/check_car_route_names';
 import { CONSTRUCTION_PATHS } from '../service/construction_service';
 import type { BatteryConstructionState } from 'dev_gateway';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 import { BatteryConstructionDeleteDialog } from './battery_construction_delete_dialog';
 import { BatteryConstructionListTipsWidget } from './battery_construction_list_cards';
 import { BatteryConstructionImageBrowser } from './battery_construction_image_browser';
@@ -159,6 +159,21 @@ describe('the image browser and the delete dialog', () => {
     await settle();
     expect(order[0]).toMatch(/^reshoot/);
     expect(route.isActive).toBe(false);
+  });
+
+  it('the delete dialog logs "initState" and reports its opening once, also under StrictMode', () => {
+    const info = vi.spyOn(JXLogger, 'info').mockClear();
+    const performance = vi.spyOn(JxTrackUtil, 'performanceTrack').mockClear();
+    const view = render(
+      <StrictMode>
+        <BatteryConstructionDeleteDialog content="是否确认删除照片？" confirmCallBack={() => {}} cancelCallBack={() => {}} />
+      </StrictMode>,
+    );
+    expect(info.mock.calls.filter(([line]) => line === 'initState')).toHaveLength(1);
+    expect(performance.mock.calls.map(([, url]) => url)).toEqual(['/jx_vanto/checkcar/battery/construction/delete/dialog']);
+    view.unmount();
+    info.mockRestore();
+    performance.mockRestore();
   });
 
   it('"删除" closes the dialog, then confirms once; "取消" never confirms', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AppRouter, PlatformToast, reportGlobalError, SafeArea, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { AppRouter, PlatformToast, reportGlobalError, SafeArea, useOwnedController, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -217,8 +217,8 @@ export function OrderNeedReturnPage({ orderStatus }: OrderNeedReturnPageProps) {
     },
   });
   const tab = vm.currentTab;
-  const tabController = useMemo(() => new TabController({ length: NEED_RETURN_TABS.length, initialIndex: tab }), [tab]);
-  useEffect(() => () => tabController.dispose(), [tabController]);
+  // A new strip controller at each tab change, kept live over the development remount.
+  const tabController = useOwnedController(() => new TabController({ length: NEED_RETURN_TABS.length, initialIndex: tab }), [tab]);
   const accent = vm.accentColor;
   return (
     <div data-testid="order-need-return" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff2f2f2) }}>

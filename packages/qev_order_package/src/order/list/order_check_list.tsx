@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
+import { AppRouter, reportGlobalError, useBuildEffect, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -245,7 +245,7 @@ export function OrderListBottom(props: OrderListBottomProps) {
 
   // A parent that draws again neither reloads nor changes the view model; it is only logged.
   const drawn = useRef(false);
-  useEffect(() => {
+  useBuildEffect(() => {
     if (drawn.current) JXLogger.info('[OrderListBottom] didUpdateWidget');
     drawn.current = true;
   }, [props]);

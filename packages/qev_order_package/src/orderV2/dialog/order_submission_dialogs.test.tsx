@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { AppRouter, type InMemoryHostTransport } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MistakeInfoV2 } from '../model/order_submit_models_v2';
@@ -87,6 +88,21 @@ describe('stock-by-order section', () => {
     await act(async () => void fireEvent.click(toggle));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
     expect([vm.switchTouched, vm.stockType, vm.wareHouseId]).toEqual([true, 1, null]);
+  });
+
+  it('logs its preset and its lines once per build, under the development double mount as in a production build', async () => {
+    const logsOf = async (strict: boolean) => {
+      host.clearLog();
+      const vm = vmWith({ stockType: 'bigStock', checked: true, bigStockResponse: { expectDeliveryTime: '03月07日', wareHouseId: 3302, wareHouseName: '华东大仓（昆山）' } });
+      const section = <OrderDetailGetStockByOrderWidgetV2 vm={vm} />;
+      render(strict ? <StrictMode>{section}</StrictMode> : section);
+      await act(async () => undefined);
+      cleanup();
+      return host.calls('qev_common_plugin', 'loggerLevel').map((c) => (c.arguments as { text: string }).text);
+    };
+    const production = await logsOf(false);
+    expect(production.filter((t) => t.startsWith('_doSelectSwitch'))).toEqual(['_doSelectSwitch: widget.vm.switchSelected 值 true']);
+    expect(await logsOf(true)).toEqual(production);
   });
 
   it('a supplier answer without a supplier shows nothing', () => {

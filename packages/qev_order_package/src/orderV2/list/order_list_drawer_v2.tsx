@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { reportGlobalError, useMaybeRoute } from 'platform';
+import { reportGlobalError, useBuildEffect, useMaybeRoute, useMountEffect } from 'platform';
 import { MyDate } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { PickerDialog, QEVButton, QEVButtonType, QEVToast } from 'qev_ui_package';
@@ -30,12 +30,13 @@ const textOf = (d: Date | null) => (d === null ? null : MyDate.format(d));
 /** The filter panel of the order list: order type, creation and installation date ranges, reset and confirm. */
 export function OrderListDrawerV2(props: OrderListDrawerV2Props) {
   const route = useMaybeRoute();
-  const [orderType, setOrderType] = useState(() => {
+  const [orderType, setOrderType] = useState(props.singleSelectedIndex);
+  // Logged once when the panel starts, with the values it starts from.
+  useMountEffect(() =>
     JXLogger.info(
       drawerLogText('initState ', props.singleSelectedIndex, [props.createBeginTime, props.createEndTime, props.installBeginTime, props.installEndTime]),
-    );
-    return props.singleSelectedIndex;
-  });
+    ),
+  );
   const [dates, setDates] = useState<DrawerDates>(() => ({
     createBegin: drawerDateOf(props.createBeginTime),
     createEnd: drawerDateOf(props.createEndTime),
@@ -44,6 +45,13 @@ export function OrderListDrawerV2(props: OrderListDrawerV2Props) {
   }));
   const datesRef = useRef(dates);
   const [activeDateBox, setActiveDateBox] = useState<number | null>(null);
+  // Each build logs its four date boxes, in their order, once.
+  useBuildEffect(() => {
+    for (const index of [1, 2, 3, 4]) {
+      const date = dateOfBox(dates, index);
+      JXLogger.info(`_getTimeWidget ${date === null ? null : MyDate.format(date)}`);
+    }
+  });
 
   const showDataPicker = (index: number) => {
     if (!route) return;
@@ -103,7 +111,6 @@ export function OrderListDrawerV2(props: OrderListDrawerV2Props) {
   const dateBox = (index: number) => {
     const date = dateOfBox(dates, index);
     const text = date === null ? null : MyDate.format(date);
-    JXLogger.info(`_getTimeWidget ${text}`);
     return (
       <div style={{ flex: '1 1 0' }}>
         <OrderRadio

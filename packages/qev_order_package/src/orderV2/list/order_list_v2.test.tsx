@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { AppRouter, InMemoryHostTransport, RouteContext, cupertinoPageRoute, setGlobalErrorSink, setHostTransport } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { PickerDialog, QEVToast } from 'qev_ui_package';
@@ -57,13 +58,14 @@ const loadsOf = (businessType: number) =>
 const tabNames = (c: HTMLElement) => [...c.querySelectorAll('[data-tab-name]')].map((t) => t.textContent);
 const tab = (c: HTMLElement, name: string) => [...c.querySelectorAll('[data-tab-index]')].find((t) => t.textContent?.includes(name)) as HTMLElement;
 
-function show(props: Parameters<typeof OrderListV2>[0] = {}) {
+function show(props: Parameters<typeof OrderListV2>[0] = {}, { strict = false } = {}) {
   const route = cupertinoPageRoute(null, () => null);
-  return render(
+  const page = (
     <RouteContext.Provider value={route}>
       <OrderListV2 {...props} />
-    </RouteContext.Provider>,
+    </RouteContext.Provider>
   );
+  return render(strict ? <StrictMode>{page}</StrictMode> : page);
 }
 
 describe('order list home page', () => {
@@ -165,6 +167,34 @@ describe('order list home page', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(loadsOf(1)).toHaveLength(2));
     expect(loadsOf(1)[1]).toMatchObject({ orderDatetimeStart: '2024-05-10', orderDatetimeEnd: '2024-05-10', installDatetimeStart: '', installDatetimeEnd: '2024-06-01' });
+  });
+
+  it('logs and tracks the same under the development double mount as in a production build', async () => {
+    grayOn = false;
+    let pick: (text: string) => void = () => {};
+    vi.spyOn(PickerDialog, 'showDatePickDialog').mockImplementation((_c, _a, _b, onConfirm) => (pick = onConfirm));
+    const openAndPick = async (strict: boolean) => {
+      host.clearLog();
+      const { container } = show({}, { strict });
+      await waitFor(() => expect(loadsOf(1)).toHaveLength(1));
+      fireEvent.click(container.querySelector('[data-order-list-entry="filter"]')!);
+      fireEvent.click(container.querySelector('[data-drawer-date-box="3"]')!);
+      act(() => pick('2024-05-10'));
+      const logs = host
+        .calls('qev_common_plugin', 'loggerLevel')
+        .map((c) => (c.arguments as { text: string }).text)
+        .filter((t) => t.startsWith('initState') || t.startsWith('_getTimeWidget'));
+      const tabTracks = host.calls('qev_track_plugin', 'clickElementTrack').filter((c) => (c.arguments as { elementId: string }).elementId === 'orderlist_tab_click');
+      cleanup();
+      return { logs, tabTracks: tabTracks.length };
+    };
+    const production = await openAndPick(false);
+    // The panel logs its start once, then its four boxes once per build.
+    expect(production.logs[0]).toMatch(/^initState 选择订单类型:全部订单/);
+    expect(production.logs.slice(1, 5)).toEqual(['_getTimeWidget null', '_getTimeWidget null', '_getTimeWidget null', '_getTimeWidget null']);
+    expect(production.logs.at(-2)).toBe('_getTimeWidget 2024-05-10');
+    expect(production.tabTracks).toBe(1);
+    expect(await openAndPick(true)).toEqual(production);
   });
 
   it('the search bar opens the search page and the scan entry the host scan page', async () => {

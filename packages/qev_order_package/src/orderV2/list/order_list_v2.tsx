@@ -47,6 +47,12 @@ function trackTabClick(name: string): void {
   track('orderlist_tab_click', `订单列表 - ${name}`);
 }
 
+/** Reports the tab of the first list ever built, when that list comes on screen (not while it is drawn). */
+function FirstTabShown({ name }: { name: string }) {
+  useMountEffect(() => trackTabClick(name));
+  return null;
+}
+
 /** A view model carrying the page's filter for one tab's list. */
 function filterCarrier(tab: OrderListTab, filter: Filter, uniqueId: string): OrderListVMV2 {
   const vm = new OrderListVMV2(tab.key, tab.businessType);
@@ -121,12 +127,13 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
     if (!started) return null;
     const tab = started.tabs[index];
     if (!tab) return null;
-    if (pageCache.current.size === 0) trackTabClick(tab.value);
+    const first = pageCache.current.size === 0;
     const cached = pageCache.current.get(tab.value);
     if (cached) return cached;
     const f = filterRef.current;
     const list = (
       <div key={tab.key} data-order-tab-page={tab.key} style={{ width: '100%', height: '100%' }}>
+        {first ? <FirstTabShown name={tab.value} /> : null}
         <OrderListBottomV2
           listKey={tab.key}
           businessType={tab.businessType}

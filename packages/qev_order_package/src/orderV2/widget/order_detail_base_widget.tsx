@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useBuildEffect } from 'platform';
 import { JX_FONT_MEDIUM, KIT_PACKAGE, packagedFontFamily, textStyleToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 
@@ -91,9 +92,8 @@ export function OrderDetailBaseLineInfoWidgetV2({ title, value, valueAlignRight,
   if (valueAlignRight !== undefined) flags.current.alignRight = valueAlignRight;
   if (valueMedium !== undefined) flags.current.medium = valueMedium;
   const { alignRight, medium } = flags.current;
-  useEffect(() => {
-    JXLogger.info(medium ? 'JXFontMedium' : '');
-  });
+  // The value's font, logged once per build.
+  useBuildEffect(() => JXLogger.info(medium ? 'JXFontMedium' : ''));
   const valueStyle: CSSProperties = {
     ...textStyleToCss(medium ? { fontSize: 16, color: ORDER_INK, fontFamily: KIT_MEDIUM_FONT } : { fontSize: 14, color: ORDER_INK }),
     textAlign: alignRight ? 'right' : 'left',

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { useBuildEffect } from 'platform';
 import { colorToCss } from 'qev_ui_package';
 import { OrderAsset } from '../../widgets/order_assets';
 import type { OrderDetailVMV2 } from '../model/order_detail_view_model_v2';
@@ -55,8 +56,8 @@ export function OrderDetailGetStockByOrderWidgetV2({ vm }: { vm: OrderDetailVMV2
   const [state] = useState(() => new StockByOrderSectionState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const writesChoice = state.build(vm);
-  // While the switch is untouched every build applies its value (the server's preset) to the view model.
-  useEffect(() => {
+  // While the switch is untouched every build applies its value (the server's preset) to the view model, once.
+  useBuildEffect(() => {
     if (writesChoice && !vm.switchTouched) doSelectSwitch(vm);
   });
   if (!state.visible) return null;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { scheduleAfterFrame } from 'platform';
+import { scheduleAfterFrame, useBuildEffect } from 'platform';
 import { APPPlatform, JXLogger, QEVUtilsPackage, parseIsoDateTime } from 'qev_utils_package';
 import { colorToCss, fontFamilyCss, type Color } from '../../theme';
 import { QEVScrollPicker } from '../jx_scroll_picker/qev_scroll_picker';
@@ -98,10 +98,10 @@ export function QEVDateFrameScrollPicker({ startDate, endDate, colType, selectDa
   useLayoutEffect(() => {
     previousBounds.current = bounds;
   });
-  useEffect(() => {
+  useBuildEffect(() => {
     if (parseFailed) JXLogger.error(DATE_PICKER_PARSE_ERROR);
   }, [parseFailed, startDate, endDate]);
-  useEffect(() => {
+  useBuildEffect(() => {
     if (start.failed) JXLogger.error(DATE_PICKER_PARSE_ERROR);
   }, [start]);
 

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useMountEffect } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { QEVScrollPicker } from '../jx_scroll_picker/qev_scroll_picker';
 import { DATE_PICKER_PARSE_ERROR, JXScrollColType, buildYearRangeTree, dateScrollResult } from './date_tree';
@@ -24,9 +25,9 @@ export function QEVDateScrollPicker({ startYear, endYear, colType, onChanged }: 
   useLayoutEffect(() => {
     latest.current = onChanged;
   });
-  useEffect(() => {
+  useMountEffect(() => {
     if (data.parseFailed) JXLogger.error(DATE_PICKER_PARSE_ERROR);
-  }, [data]);
+  });
 
   if (data.tree.length === 0) return <div data-qev-date-scroll-picker="" data-empty="" />;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, UrlRules, reportGlobalError, useRoute } from 'platform';
+import { AppRouter, UrlRules, reportGlobalError, useMountEffect, useRoute } from 'platform';
 import { JXIcon, QEVDialogManager, QEVLoading, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
 import { trackClick } from '../../../service/quotation_network';
@@ -39,7 +39,7 @@ export interface QuotationDetailOtherInfoItemWidgetV2Props extends InfoRow {
 
 /** One title/value row of the function card: the value (or its placeholder) on the right, an arrow while editable. */
 export function QuotationDetailOtherInfoItemWidgetV2({ title, value, placeholder, editable, topSpace, valueFlex, onTap = null }: QuotationDetailOtherInfoItemWidgetV2Props) {
-  useEffect(() => JXLogger.info('QuotationDetailOtherInfoItemWidgetV2 initState'), []);
+  useMountEffect(() => JXLogger.info('QuotationDetailOtherInfoItemWidgetV2 initState'));
   const shown = value === '' ? placeholder : value;
   const color = !editable ? '#0A0F1A' : value === '' ? '#8B93A3' : '#111F36';
   return (
