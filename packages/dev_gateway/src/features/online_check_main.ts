@@ -154,7 +154,8 @@ function inProgressProjects(): Row[] {
 function doneProjects(): Row[] {
   return [
     project(101, '外观检查', { hasDone: true, saveCount: 6, undoCount: 0 }),
-    project(102, '底盘检查', { hasDone: true, saveCount: 6, undoCount: 0, errorCount: 2 }),
+    // A prompt without its own picture and button text: the card falls back to the kit's expert and "问专家".
+    project(102, '底盘检查', { hasDone: true, saveCount: 6, undoCount: 0, errorCount: 2, techSupportList: [{ ...support('底盘异响'), avatarUrl: null, buttonDesc: null }] }),
   ];
 }
 
@@ -397,7 +398,7 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
   ],
   examples: [
     { route: MAIN, title: '检查进行中：星级推荐、拆解提示、技术支持', args: { recId: 9001, checkId: 'OC20260001' } },
-    { route: MAIN, title: '已全部完成，可生成上检报告', args: { recId: 9003, checkId: 'OC20260002' } },
+    { route: MAIN, title: '已全部完成，可生成上检报告；技术支持无头像时显示默认头像', args: { recId: 9003, checkId: 'OC20260002' } },
     { route: MAIN, title: '无检查单：先创建再加载', args: { recId: 9010 } },
     { route: MAIN, title: '从上检清单进入：暂无车牌、无项目', args: { recId: 9004, checkId: 'OC20260004', isFromDetailList: true } },
     { route: MAIN, title: '适配报价被风控拦截', args: { recId: 9006, checkId: 'OC20260006' } },

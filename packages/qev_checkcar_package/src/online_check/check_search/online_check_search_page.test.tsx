@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, Preferences, RouterView } from 'platform';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../check_item/testing/online_check_test_host';
+import { KIT_IMAGES, kitAssetUrl } from 'qev_ui_package';
 import OnlineCheckSearchPage from './online_check_search_page';
 import { SEARCH_HISTORY_KEY } from './online_check_search_vm';
 
@@ -16,22 +17,28 @@ afterEach(() => {
 });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
+/** Opens the search over an opener with these history keys; gives what the page pops. */
+async function openSearch(history: string[]): Promise<{ popped: Promise<unknown> }> {
+  await (await Preferences.getInstance()).setStringList(SEARCH_HISTORY_KEY, history);
+  AppRouter.configure({
+    routeFactory: (settings) =>
+      new PageRoute({ settings, builder: () => (settings.name === 'search' ? <OnlineCheckSearchPage checkId="OC20260001" targetType={9} targetId={0} /> : <p>opener</p>) }),
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  let result!: Promise<unknown>;
+  act(() => {
+    result = AppRouter.push('search', { arguments: {} });
+  });
+  return { popped: result };
+}
+
 describe('the check-item search page', () => {
   it('a history key searches, groups of four fold behind "查看更多检查项结果", a tap adds and pops with the id', async () => {
-    await (await Preferences.getInstance()).setStringList(SEARCH_HISTORY_KEY, ['检查']);
-    AppRouter.configure({
-      routeFactory: (settings) =>
-        new PageRoute({ settings, builder: () => (settings.name === 'search' ? <OnlineCheckSearchPage checkId="OC20260001" targetType={9} targetId={0} /> : <p>opener</p>) }),
-    });
-    render(
-      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-        <RouterView bindDocumentVisibility={false} />
-      </MediaQuery>,
-    );
-    let result!: Promise<unknown>;
-    act(() => {
-      result = AppRouter.push('search', { arguments: {} });
-    });
+    const { popped } = await openSearch(['检查']);
     fireEvent.click(await screen.findByRole('button', { name: '检查' }));
     await wait(50);
     expect(screen.getAllByTestId('search-group')).toHaveLength(3);
@@ -40,6 +47,13 @@ describe('the check-item search page', () => {
     await wait(1100);
     fireEvent.click(screen.getByRole('button', { name: '灯光检查' }));
     await wait(50);
-    expect(await result).toEqual({ isSearchVC: true, itemId: 5003 });
+    expect(await popped).toEqual({ isSearchVC: true, itemId: 5003 });
+  });
+
+  it('a search that finds nothing says so under the kit\'s empty picture', async () => {
+    await openSearch(['无结果']);
+    fireEvent.click(await screen.findByRole('button', { name: '无结果' }));
+    expect(await screen.findByText('抱歉，暂无搜索结果～')).toBeTruthy();
+    expect(screen.getByTestId('search-empty-picture').getAttribute('src')).toBe(kitAssetUrl(KIT_IMAGES.emptyContent));
   });
 });

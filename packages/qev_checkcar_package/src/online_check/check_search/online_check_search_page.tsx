@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute } from 'platform';
-import { DialogButtonStyle, FocusNode, JXDialogManager, JXIcon, JXSearch, QEVButton, jxGlyph } from 'qev_ui_package';
+import { DialogButtonStyle, FocusNode, JXDialogManager, JXIcon, JXSearch, KIT_IMAGES, QEVButton, jxGlyph, kitAssetUrl } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { CheckPackageOrItemModel } from '../category_list/model/online_check_detail_models';
 import { ChineseTextEditing } from './chinese_text_editing';
@@ -89,7 +89,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
   if (vm.showEmpty) {
     body = (
       <div style={{ textAlign: 'center', paddingTop: 120, color: '#86909C', fontSize: 14 }}>
-        <img src="assets/images/uikit_empty_content_full.png" alt="" style={{ width: 160, height: 160 }} />
+        <img data-testid="search-empty-picture" src={kitAssetUrl(KIT_IMAGES.emptyContent)} alt="" style={{ width: 160, height: 160 }} />
         <div>抱歉，暂无搜索结果～</div>
       </div>
     );

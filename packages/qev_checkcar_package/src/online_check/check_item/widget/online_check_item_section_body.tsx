@@ -16,13 +16,11 @@ import { dropFieldFocus } from './online_check_keyboard';
 import { checkPalette } from './online_check_palette';
 import { childPhotoControl, dotColor, noPowerScene, optionEditable, photoControls, techSupportEntry, type PhotoControl } from './online_check_section_logic';
 import { StorageBatteryView } from './storage_battery/storage_battery_view';
-import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
 
 const TICKED = 59112;
 const EMPTY = 59114;
 const CHEVRON = 59036;
 const CAMERA = 59120;
-const DEFAULT_AVATAR = 'images/online_check_tech_support_avatar.png';
 const PAGE_URL = '/onlineCheckV2/detail';
 const track = (elementId: string, content: string) => void QevTrackPlugin.clickElementTrack(PAGE_URL, elementId, content, 'clickElement').catch(reportGlobalError);
 
@@ -201,7 +199,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
         <GuidingTip option={option} vm={vm} onRefresh={onRefresh} />
         {support ? (
           <div style={{ margin: '0 12px' }}>
-            <TechSupportWidget model={support} onTap={techSupport} defaultAvatarUrl={checkcarAssetUrl(DEFAULT_AVATAR)} />
+            <TechSupportWidget model={support} onTap={techSupport} />
           </div>
         ) : null}
       </div>

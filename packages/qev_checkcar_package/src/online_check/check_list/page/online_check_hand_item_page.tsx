@@ -10,7 +10,9 @@ import {
   JXUploadStatusType,
   QEVAppBar,
   QEVEmpty,
+  QEV_EMPTY_DEFAULT_BACKGROUND,
   QEVTextareaWidget,
+  colorToCss,
   jxGlyph,
   kitAssetUrl,
 } from 'qev_ui_package';
@@ -132,7 +134,17 @@ export default function OnlineHandItemPage(props: OnlineHandItemPageProps) {
       child={
         <div data-testid="online-hand-item-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
           <QEVAppBar title={vm.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => route.pop()} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+          {/* The failure view's grey fills the whole body, not only the height of its column. */}
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              backgroundColor: vm.loadState === HandItemLoadState.failed ? colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) : undefined,
+            }}
+          >
+            {body}
+          </div>
           {vm.loadState === HandItemLoadState.shown ? (
             <div data-testid="hand-item-bottom-bar" style={bar}>
               <JXButton

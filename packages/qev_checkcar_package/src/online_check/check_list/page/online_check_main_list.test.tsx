@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage as open } from '../../check_item/testing/open_test_page';
 import { withOnlineCheckPageHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
+import { TECH_SUPPORT_DEFAULT_AVATAR } from '../widget/tech_support_widget';
 import OnlineCheckMainList from './online_check_main_list';
 
 let t!: OnlineCheckTestHost;
@@ -17,5 +19,12 @@ describe('the main page of the online check', () => {
     expect(AppRouter.topPage?.name).toMatch(/\/h5\/appCheckCarOnlineCheckReportV2$/);
     expect(AppRouter.topPage?.arguments).toMatchObject({ recId: '9003', checkId: 'OC20260002', action: false, isPreview: true, source: 'vanto' });
     expect(String(AppRouter.topPage?.arguments?.['reportUrl'])).toContain('online-check-report?checkId=OC20260002');
+  });
+
+  it('a technical-support prompt without a picture or button text shows the default expert and "问专家"', async () => {
+    open(() => <OnlineCheckMainList recId={9003} checkId="OC20260002" isFromDetailList={false} />);
+    const card = await screen.findByTestId('tech-support');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(checkcarAssetUrl(TECH_SUPPORT_DEFAULT_AVATAR));
+    expect(card.textContent).toContain('问专家');
   });
 });

@@ -1,8 +1,12 @@
 import { JXButton, JXButtonSize, JXButtonType } from 'qev_ui_package';
 import type { OnlineCheckShakeSupportModel } from '../../check_item/model/online_check_item_models';
+import { checkcarAssetUrl } from '../../../utils/checkcar_assets';
+
+/** The expert's picture of a prompt that names none. */
+export const TECH_SUPPORT_DEFAULT_AVATAR = 'images/online_check_tech_support_avatar.png';
 
 /** A technical-support prompt under a check project: who to ask, why, and "问专家". */
-export function TechSupportWidget({ model, onTap, defaultAvatarUrl = '' }: { model: OnlineCheckShakeSupportModel; onTap: (url: string) => void; defaultAvatarUrl?: string }) {
+export function TechSupportWidget({ model, onTap }: { model: OnlineCheckShakeSupportModel; onTap: (url: string) => void }) {
   return (
     <div
       data-testid="tech-support"
@@ -16,7 +20,7 @@ export function TechSupportWidget({ model, onTap, defaultAvatarUrl = '' }: { mod
         background: 'linear-gradient(135deg, #EEF4FF 0%, #F7FAFF 100%)',
       }}
     >
-      <img alt="" src={model.avatarUrl ?? defaultAvatarUrl} style={{ width: 56, height: 42, objectFit: 'scale-down' }} />
+      <img alt="" src={model.avatarUrl ?? checkcarAssetUrl(TECH_SUPPORT_DEFAULT_AVATAR)} style={{ width: 56, height: 42, objectFit: 'scale-down' }} />
       <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#1D2129', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         <span style={{ fontWeight: 500 }}>{model.sceneName ?? ''}</span>
         <span>{model.tipDesc ?? ''}</span>
