@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { AppRouter } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { envelope, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
@@ -38,5 +39,21 @@ describe('remark page: "保存"', () => {
     act(() => void fireEvent.click(screen.getByText('保存')));
     await waitFor(() => expect(t.sent(REMARK_PATH)).toHaveLength(2));
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the user went back: no toast, and the page below stays', async () => {
+    t.on(REMARK_PATH, envelope(50000, null, '服务繁忙'));
+    openPageStack((settings) => (settings.name === 'remark' ? <QuotationDetailRemarkWidget offerOrderId={880123} remark="abc" /> : <p>detail</p>));
+    act(() => void AppRouter.push('remark'));
+    const save = await screen.findByText('保存');
+    act(() => {
+      fireEvent.click(save);
+      AppRouter.pop();
+    });
+    await waitFor(() => expect(t.sent(REMARK_PATH)).toHaveLength(1));
+    await settle();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(screen.getByText('detail')).toBeTruthy();
   });
 });

@@ -37,6 +37,8 @@ export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: {
     void updateRemarkInfo(params, (success) => {
       saving.current = false;
       QEVLoading.hide();
+      // The user went back meanwhile: the answer has no page left to close or to tell.
+      if (!route.isActive) return;
       if (success) AppRouter.popRoute(route, remark);
       else QEVToast.show('更新失败', route);
     });
