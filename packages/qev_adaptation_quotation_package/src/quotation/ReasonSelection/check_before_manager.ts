@@ -37,7 +37,7 @@ export interface SubmitCheckSheet {
   readonly detailModel?: QutationDetailModel | null;
   goMaintanceAdapt?(packageType: string | null): void;
   /** Told the product id of every line deleted on the page (the repeated-lines sheet listens). */
-  onRepeatSkuDeleted?: ((skuId: string) => void) | null;
+  onProductDeleted?: ((skuId: string) => void) | null;
 }
 
 export interface CheckBeforeManagerOptions {

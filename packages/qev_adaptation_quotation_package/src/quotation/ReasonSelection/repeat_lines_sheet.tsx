@@ -11,7 +11,7 @@ import type { CheckBeforeSubmitCheckResults } from './check_before_submit_model'
 export interface RepeatLinesSheet {
   readonly detailModel?: QutationDetailModel | null;
   /** Told the product id of every line deleted on the page while the sheet is open. */
-  onRepeatSkuDeleted?: ((skuId: string) => void) | null;
+  onProductDeleted?: ((skuId: string) => void) | null;
 }
 
 /** The sheet's lines whose product id is still listed, in the order of the sheet. */
@@ -47,14 +47,14 @@ function RepeatLinesView({ result, sheet }: { result: CheckBeforeSubmitCheckResu
   const [remaining] = useState(() => result.repeatSkuIds ?? []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    sheet.onRepeatSkuDeleted = (skuId) => {
+    sheet.onProductDeleted = (skuId) => {
       const at = remaining.indexOf(skuId);
       if (at >= 0) remaining.splice(at, 1);
       if (fetchSkus(sheet.detailModel, remaining).length === 0) AppRouter.popRoute(route as AppRoute, true);
       else rebuild();
     };
     return () => {
-      sheet.onRepeatSkuDeleted = null;
+      sheet.onProductDeleted = null;
     };
   }, [sheet, remaining, route]);
   const cards = fetchSkus(sheet.detailModel, remaining);

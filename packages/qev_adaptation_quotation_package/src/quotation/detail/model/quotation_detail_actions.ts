@@ -375,7 +375,7 @@ export function goOnQuoteSheetDeleteProduct(vm: QuotationDetailVM, line: Qutatio
     if (vm.disposed) return;
     if (success) {
       toast(vm.context, '删除成功', SUCCESS_GLYPH);
-      vm.onRepeatSkuDeleted?.(line.skuId);
+      vm.onProductDeleted?.(line.skuId);
       vm.later(50, () => vm.reload());
       if (message !== '' && message !== DONE) vm.openLimitPriceDialog(message);
     } else if (code === LIMIT_PRICE_CODE) {

@@ -398,7 +398,7 @@ describe('deleting and editing lines', () => {
     vi.useFakeTimers();
     const { vm, calls } = newVM();
     const deleted: string[] = [];
-    vm.onRepeatSkuDeleted = (sku) => deleted.push(sku);
+    vm.onProductDeleted = (sku) => deleted.push(sku);
     t.on(DETAIL, envelope(10000, sheet()));
     t.on(DELETE, envelope(10000, true, '已删除，工时费已同步调整'));
     vm.goOnQuoteSheetDeleteProduct(line({}));

@@ -126,7 +126,7 @@ export class QuotationDetailVM {
   activityItems: QuotationDetailActivityList[] = [];
   associateErrorItems: QutationErrorItemModel[] | null = null;
   theme = new QuotationDetailTheme();
-  onRepeatSkuDeleted: ((skuId: string) => void) | null = null;
+  onProductDeleted: ((skuId: string) => void) | null = null;
   /** The page is laid out: a first load shows the loading overlay only then (the page sets it). */
   pageLaidOut = false;
 

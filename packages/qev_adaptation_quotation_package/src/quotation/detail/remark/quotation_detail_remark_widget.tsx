@@ -27,11 +27,18 @@ export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: {
     onEdit: (result) => setRemark(result.text),
   });
   const count = graphemeCount(remark);
+  // A save on its way ignores further taps; a failed one lets the next tap send again.
+  const saving = useRef(false);
   const save = () => {
+    if (saving.current) return;
+    saving.current = true;
     const params = { source: 'APP', quoteSheetId: offerOrderId, remark };
     QEVLoading.showLoadingAfterZeroDelay(route);
     void updateRemarkInfo(params, (success) => {
+      saving.current = false;
       QEVLoading.hide();
+      // The user went back meanwhile: the answer has no page left to close or to tell.
+      if (!route.isActive) return;
       if (success) AppRouter.popRoute(route, remark);
       else QEVToast.show('更新失败', route);
     });

@@ -135,7 +135,7 @@ describe('the repeated-lines sheet', () => {
     expect(within(repeat).getAllByTestId('repeat-line')).toHaveLength(1);
     expect(within(repeat).getByText('博世 前刹车片 0986AB1234')).toBeTruthy();
     expect(within(repeat).queryAllByTestId('line-edit-menu')).toHaveLength(0);
-    const deleted = vi.spyOn(vm, 'deleteProduct').mockImplementation((line) => vm.onRepeatSkuDeleted?.(line.skuId));
+    const deleted = vi.spyOn(vm, 'deleteProduct').mockImplementation((line) => vm.onProductDeleted?.(line.skuId));
     fireEvent.click(within(repeat).getByTestId('repeat-line-delete'));
     expect(deleted).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(closed).toHaveBeenCalledWith(expect.anything(), true));
