@@ -20,6 +20,16 @@ export function requestFailureText(e: unknown): string {
 const moduleFailures = new WeakSet<BaseError>();
 
 /**
+ * A failure this module found itself (an answer it could not read, a request it could not send): the
+ * host never saw it, so `failureShownByHost` is false for it and the caller says it with its own text.
+ */
+export function moduleFailure(text: string): BaseError {
+  const error = new BaseError(-1, text);
+  moduleFailures.add(error);
+  return error;
+}
+
+/**
  * Whether the host already showed this failure to the user: it does so for the failures it reports
  * itself (network, HTTP) when the request asked for it with `showErrorMessage`, never for an answer
  * the module could not read.
@@ -54,9 +64,7 @@ export class DataProvider {
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);
-      const error = new BaseError(-1, requestFailureText(e));
-      moduleFailures.add(error);
-      failure(error);
+      failure(moduleFailure(requestFailureText(e)));
       return;
     }
     if (answer.errorObject === null) success(answer);

@@ -104,10 +104,11 @@ function otherGroup(): Row {
 const MOTOR_NORMAL = 'YJ-MOTOR-001-X-1#A230601000040';
 const MOTOR_ABNORMAL = 'YJ-MOTOR-001-X-2#A230601000040';
 
-function motorGroup(withVideo: boolean, abnormal: boolean): Row {
+/** `twoPhotos`: the first mark carries two photos and the last, a mark whose photo is optional, none. */
+function motorGroup(withVideo: boolean, abnormal: boolean, twoPhotos = false): Row {
   const marks = [['划痕', 'M1'], ['凹陷', 'M2'], ['破损', 'M3'], ['灯具损坏', 'M4']].map(([name, code], i) => ({
-    optionSv: `YJ-MOTOR-001-X-2-${code}`, optionContent: name, optionType: 'CHECKBOX', needPhoto: true,
-    chosen: abnormal && i === 0, textValue: null, resultWords: [], photoConfig: { ...PHOTO_CONFIG, maxSize: 5 },
+    optionSv: `YJ-MOTOR-001-X-2-${code}`, optionContent: name, optionType: 'CHECKBOX', needPhoto: !(twoPhotos && i === 3),
+    chosen: abnormal && (i === 0 || (twoPhotos && i === 3)), textValue: null, resultWords: [], photoConfig: { ...PHOTO_CONFIG, maxSize: 5 },
   }));
   const imgs: Row[] = [];
   if (withVideo) {
@@ -117,6 +118,10 @@ function motorGroup(withVideo: boolean, abnormal: boolean): Row {
   if (abnormal) {
     imgs.push({ url: gatewayImage('photo', 'motor-scratch'), errorMarkers: null, originUrl: gatewayImage('photo', 'motor-scratch'), imageType: 0,
       videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: marks[0].optionSv });
+    if (twoPhotos) {
+      imgs.push({ url: gatewayImage('photo', 'motor-scratch-2'), errorMarkers: null, originUrl: gatewayImage('photo', 'motor-scratch-2'), imageType: 0,
+        videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: marks[0].optionSv });
+    }
   }
   return {
     id: 9,
@@ -173,8 +178,8 @@ function carRecord(recId: number, checkId: number | null, serviceType: number | 
   return { recId, checkId, serviceType, recStatus: 'ARRIVED', showAnimation: true, carInfoList: [exterior, interior, otherGroup()] };
 }
 
-function motorRecord(recId: number, withVideo: boolean, abnormal: boolean): PreCheckRecord {
-  return { recId, checkId: recId + 80000, serviceType: null, recStatus: 'ARRIVED', showAnimation: false, carInfoList: [motorGroup(withVideo, abnormal)] };
+function motorRecord(recId: number, withVideo: boolean, abnormal: boolean, twoPhotos = false): PreCheckRecord {
+  return { recId, checkId: recId + 80000, serviceType: null, recStatus: 'ARRIVED', showAnimation: false, carInfoList: [motorGroup(withVideo, abnormal, twoPhotos)] };
 }
 
 /**
@@ -196,6 +201,10 @@ export const PRE_CHECK_RECS = {
   refuseDialog: 5011,
   /** The shooting guidance answers without data. */
   guidanceWithoutData: 5012,
+  /** The back seat carries a mark with a long name: the interior's wide badge. */
+  longMarkName: 5013,
+  /** Abnormal, one mark with two photos and one chosen without its optional photo. */
+  motorTwoPhotos: 5014,
 } as const;
 
 /** The dialog a confirmation answers with: its one button closes the page. */
@@ -225,6 +234,7 @@ function seedRecords(): Record<string, PreCheckRecord> {
     [PRE_CHECK_RECS.motorWithVideo]: motorRecord(PRE_CHECK_RECS.motorWithVideo, true, false),
     [PRE_CHECK_RECS.motorWithoutVideo]: motorRecord(PRE_CHECK_RECS.motorWithoutVideo, false, false),
     [PRE_CHECK_RECS.motorAbnormal]: motorRecord(PRE_CHECK_RECS.motorAbnormal, true, true),
+    [PRE_CHECK_RECS.motorTwoPhotos]: motorRecord(PRE_CHECK_RECS.motorTwoPhotos, true, true, true),
     [PRE_CHECK_RECS.createRefused]: { ...carRecord(PRE_CHECK_RECS.createRefused, null, 1), customerRefuse: true },
     [PRE_CHECK_RECS.createFailing]: { ...carRecord(PRE_CHECK_RECS.createFailing, null, 1), createFailure: '预检创建失败，请稍后重试' },
     [PRE_CHECK_RECS.confirmDialog]: { ...carRecord(PRE_CHECK_RECS.confirmDialog, null, 2), confirmDialog: PRECHECK_CONFIRM_DIALOG },
@@ -234,6 +244,12 @@ function seedRecords(): Record<string, PreCheckRecord> {
   const one = carRecord(PRE_CHECK_RECS.oneGroup, null, 1);
   one.carInfoList = one.carInfoList.filter((g) => g.keyName === 'Exterior');
   records[PRE_CHECK_RECS.oneGroup] = one;
+  const long = carRecord(PRE_CHECK_RECS.longMarkName, null, 1);
+  const interior = long.carInfoList.find((g) => g.keyName === 'Interior')!;
+  withPhotos(interior, 'BackChair', [photo('back-chair', '5')]);
+  const backChair = (interior.children as Row[]).find((c) => c.keyName === 'BackChair')!;
+  backChair.imageMarkers = [...MARKERS, { markerCode: 'WZ', color: '#8A5CF5', markerName: '座椅污渍', markerValue: 5 }];
+  records[PRE_CHECK_RECS.longMarkName] = long;
   for (const recId of FILM_PRE_CHECK_RECS) records[recId] = carRecord(recId, null, 2);
   // The container's car checks, by the check ids its structure hands out; the motorcycle has its video.
   for (const recId of Object.values(PRECHECK_CONTAINER_RECS)) {
@@ -400,6 +416,7 @@ export const preCheck = defineFeature<PreCheckState>({
   examples: [
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已有预检视频）', args: { recId: PRE_CHECK_RECS.motorWithVideo, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorWithVideo + 80000) } },
     { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（已标异常，打开异常标记）', args: { recId: PRE_CHECK_RECS.motorAbnormal, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorAbnormal + 80000) } },
+    { route: '/jx_vanto_router/checkCar/preCheck/motorDetail', title: '摩托车预检（一项异常两张照片，一项选拍照）', args: { recId: PRE_CHECK_RECS.motorTwoPhotos, operateScene: '1', checkId: String(PRE_CHECK_RECS.motorTwoPhotos + 80000) } },
     {
       route: '/jx_vanto_router/checkCar/preCheck/motorDetail',
       title: '摩托车预检（预检容器，刚录的视频首次保存）',
@@ -423,6 +440,7 @@ export const preCheck = defineFeature<PreCheckState>({
     pure('客户已拒绝预检（无更多）', PRE_CHECK_RECS.createRefused),
     pure('创建预检失败：预检状态加载失败', PRE_CHECK_RECS.createFailing),
     pure('检查项加载失败：提示原因', PRE_CHECK_RECS.failing),
+    pure('内饰：后排座椅标有长名称的异常（宽标记）', PRE_CHECK_RECS.longMarkName),
   ],
   routes: [
     { method: 'POST', path: '/md-car-check-aggregation/b/precheck/kelpa/create-pre-check', handler: createPreCheck },

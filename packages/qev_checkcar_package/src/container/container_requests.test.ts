@@ -75,6 +75,8 @@ describe('the container\'s other requests', () => {
     expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('系统繁忙');
     t.override(() => '{"code":10000,"data":{"url":"/x');
     expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('服务器返回的数据有误，请稍后重试');
+    t.override(ok({ url: 5 }));
+    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('服务器返回的数据有误，请稍后重试');
     t.override(ok(null));
     const got: unknown[] = [];
     new ContainerVM().precheckComplete(9001, false, (url) => got.push(url));
@@ -88,6 +90,8 @@ describe('the container\'s other requests', () => {
   it.each([
     ['a refused answer', refused, ['系统繁忙']],
     ['an answer that cannot be read', () => '{"code":10000,"data":{"preCheckStructs":[', ['服务器返回的数据有误，请稍后重试']],
+    // Read by the network layer fine, rejected by the model: the host never saw a failure here either.
+    ['a member of the wrong kind', ok({ customerRefuse: 'yes' }), ['服务器返回的数据有误，请稍后重试']],
     // The host shows the message of a request it could not carry itself.
     ['a transport error', () => transportError('网络不可用'), []],
   ])('a structure load that fails says why: %s', async (_name, override, expectedToasts) => {

@@ -1,5 +1,5 @@
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
 import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
@@ -24,9 +24,9 @@ function sayRefusal(answer: BaseRespons): void {
   QevLibbasePlugin.showJXToast(answer.message || REQUEST_FAILED_TEXT).catch(() => undefined);
 }
 
-/** Says why a request failed, unless the host has said it (an answer this module could not read never reached it). */
+/** Says why a request failed, unless the host has said it (it never saw an answer this module could not read). */
 function sayError(error: BaseError, request: BaseRequest | null): void {
-  if (error.erroMsg !== UNREADABLE_ANSWER_TEXT && request !== null && failureShownByHost(error, request)) return;
+  if (request !== null && failureShownByHost(error, request)) return;
   QevLibbasePlugin.showJXToast(error.erroMsg || REQUEST_FAILED_TEXT).catch(() => undefined);
 }
 

@@ -138,6 +138,11 @@ describe('confirming and refusing', () => {
     expect((await refuse())[0]).not.toBeNull();
     t.recording.answerPath(PreCheckPaths.refuse, JSON.stringify({ code: 30001, message: '已施工，不能拒绝', data: null }));
     expect(await refuse()).toEqual([null, '已施工，不能拒绝']);
+    // The host shows a failure it carried; one it never saw comes back with the text to say.
+    t.recording.answerPath(PreCheckPaths.refuse, hostTransportError('网络不可用'));
+    expect(await refuse()).toEqual([null, null]);
+    t.recording.answerPath(PreCheckPaths.refuse, '{"code":10000,"data":{"nextNodeKey":');
+    expect(await refuse()).toEqual([null, '服务器返回的数据有误，请稍后重试']);
   });
 });
 

@@ -71,6 +71,7 @@ describe('getExceptionDesc', () => {
     ['a photo without marks', photos(null), markers, ''],
     ['only unnamed marks', photos('1,2'), [{ markerValue: 1, markerName: '' }, { markerValue: 2, markerName: null }], ''],
     ['no markers', photos('1'), null, ''],
+    ['a marker without a value on a photo without marks', photos(null), [{ markerValue: null, markerName: 'C' }], ''],
   ])('%s', (_name, imgs, imageMarkers, desc) => {
     expect(item({ imgs, imageMarkers }).getExceptionDesc()).toBe(desc);
   });

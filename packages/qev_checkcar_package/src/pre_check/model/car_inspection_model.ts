@@ -265,7 +265,8 @@ export class PreCheckItemModel {
     let taken = false;
     for (const part of parts) {
       for (const marker of this.imageMarkers) {
-        if (part !== markerValueText(marker.markerValue)) continue;
+        // A marker without a value matches no mark, not even a photo whose marks are missing.
+        if (marker.markerValue === null || part !== markerValueText(marker.markerValue)) continue;
         if (!taken) {
           const name = marker.markerName;
           if (!name) continue;

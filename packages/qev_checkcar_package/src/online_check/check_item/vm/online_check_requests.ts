@@ -1,6 +1,6 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseError, BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, moduleFailure, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { APPPlatform, JXLogger, QEVUtilsPackage } from 'qev_utils_package';
 import type { JsonMap } from '../../../utils/strict_json';
@@ -116,8 +116,8 @@ export interface CheckRequest<T> {
 /**
  * The request road of the check-item page: the shop gateway's base URL, one request, the overlay hidden
  * first thing in both callbacks, and exactly one of them run. A network error is logged; an answer the
- * reader rejects is reported and reaches `onError` with the text users read for an unreadable answer, or,
- * with `dropUnreadable`, ends there.
+ * reader rejects is reported and reaches `onError` with the text users read for an unreadable answer (a
+ * failure the host never showed: `failureShownByHost` is false for it), or, with `dropUnreadable`, ends there.
  */
 export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   const alive = r.alive ?? (() => true);
@@ -132,7 +132,7 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   } catch (e) {
     reportGlobalError(e);
     JXLogger.info(`zevez sendRequest error ${requestFailureText(e)}`);
-    if (alive()) r.onError(new BaseError(-1, requestFailureText(e)), null);
+    if (alive()) r.onError(moduleFailure(requestFailureText(e)), null);
     return;
   }
   if (!alive()) return;
@@ -156,7 +156,7 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
           if (alive()) r.onUnreadable?.();
           return;
         }
-        failed(new BaseError(-1, UNREADABLE_ANSWER_TEXT));
+        failed(moduleFailure(UNREADABLE_ANSWER_TEXT));
         return;
       }
       if (withLoading) hideCheckLoading();
