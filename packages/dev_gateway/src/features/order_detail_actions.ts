@@ -50,6 +50,8 @@ export const ORDER_ACTION_SEED = {
   tinyUnsigned: '2403050617',
   /** Dispatchable arrival record; a stock task and the stock-exception buttons. */
   dispatchable: '2403050615',
+  /** Settlement running (the pale button) and a stock-exception button without a look of its own holding its place in the row. */
+  settling: '2403050618',
   /** A PQSBC repair order whose repair must be submitted first, with its part and example photos. */
   repairToSubmit: '2403050805',
   /** A PQSBC order whose equity asks for a record but carries no data: nothing opens. */
@@ -239,6 +241,15 @@ function seeds(): ActionOrderSeed[] {
       },
     },
     {
+      id: S.settling,
+      buttons: [
+        button('NewOrderSettleDoing', '结算中', '1'),
+        button('StockExceptionDetail', '异常查看', '1', { opStatus: 2, url: `${STOCK_EXCEPTION_URL}&from=detail` }),
+        button('StockExceptionReport', '异常上报', '2', { url: `${STOCK_EXCEPTION_URL}&from=report` }),
+        button('TakeStock', '采购', '3'),
+      ],
+    },
+    {
       id: S.repairToSubmit,
       buttons: [button('CollectingBillForInstall', '收款安装', '1')],
       detail: (d) => {
@@ -324,6 +335,8 @@ export const orderDetailActions = defineFeature<OrderDetailActionsState>({
     { route: DETAIL_ROUTE, title: '操作栏：无到店记录', args: { orderNo: ORDER_ACTION_SEED.noRecords } },
     { route: DETAIL_ROUTE, title: '操作栏：上门取车订单', args: { orderNo: ORDER_ACTION_SEED.pickUp } },
     { route: DETAIL_ROUTE, title: '操作栏：自动派工提醒', args: { orderNo: ORDER_ACTION_SEED.autoDispatch } },
+    { route: DETAIL_ROUTE, title: '操作栏：备货、异常上报与采购', args: { orderNo: ORDER_ACTION_SEED.dispatchable } },
+    { route: DETAIL_ROUTE, title: '操作栏：结算中（浅色）、异常查看占位不显示', args: { orderNo: ORDER_ACTION_SEED.settling } },
     { route: DETAIL_ROUTE, title: '确认收货：单个未签收运单', args: { orderNo: ORDER_ACTION_SEED.oneUnsigned } },
     { route: DETAIL_ROUTE, title: '确认收货：七位运单号', args: { orderNo: ORDER_ACTION_SEED.shortUnsigned } },
     { route: DETAIL_ROUTE, title: '确认收货：已签收与未签收', args: { orderNo: ORDER_ACTION_SEED.signedAndUnsigned } },
