@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -14,8 +15,13 @@ describe('app shell in the browser', () => {
     expect([box?.width, box?.height]).toEqual([375, 812]);
     await expect.poll(() => phone(page).getByText('JXVanto').count()).toBe(1);
     await expect.poll(() => page.getByTestId('counter').textContent()).toBe('0');
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await page.getByRole('button', { name: 'Increment' }).click();
+    // The round add button keeps its margin above the home indicator (34 at the bottom of this phone).
+    const increment = page.getByRole('button', { name: 'Increment' });
+    expect(await increment.locator('svg[data-icon="add"]').count()).toBe(1);
+    const fab = await boxIn(page, increment);
+    expect(812 - (fab.y + fab.height)).toBeGreaterThanOrEqual(34 + 16);
+    await increment.click();
+    await increment.click();
     await expect.poll(() => page.getByTestId('counter').textContent()).toBe('2');
     await screenshot(page, 'home');
     expect(await lifecycle(page)).toEqual(['/:onPagePush', '/:onPageShow']);

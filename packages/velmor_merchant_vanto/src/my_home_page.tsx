@@ -4,7 +4,8 @@ import { useMediaQuery } from 'platform';
 /** The template home page of route "/": a counter and a button that counts. */
 export function MyHomePage({ title }: { title: string }) {
   const [counter, setCounter] = useState(0);
-  const top = useMediaQuery().viewPadding.top;
+  const { viewPadding } = useMediaQuery();
+  const top = viewPadding.top;
   const _incrementCounter = () => setCounter((c) => c + 1);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
@@ -28,7 +29,7 @@ export function MyHomePage({ title }: { title: string }) {
         {title}
       </header>
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span data-testid="counter" style={{ fontSize: 28, fontWeight: 400, color: '#1C1B1F' }}>
+        <span data-testid="counter" style={{ fontSize: 34, fontWeight: 400, color: 'rgba(0,0,0,0.54)' }}>
           {counter}
         </span>
       </main>
@@ -39,21 +40,26 @@ export function MyHomePage({ title }: { title: string }) {
         onClick={_incrementCounter}
         style={{
           position: 'absolute',
-          right: 16,
-          bottom: 16,
+          // A floating button keeps its 16 margin clear of the home indicator and the side insets.
+          right: 16 + viewPadding.right,
+          bottom: 16 + viewPadding.bottom,
           width: 56,
           height: 56,
-          borderRadius: 16,
+          borderRadius: '50%',
           border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           background: '#305DF0',
           color: '#fff',
-          fontSize: 28,
-          lineHeight: '56px',
           boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
           cursor: 'pointer',
         }}
       >
-        +
+        <svg data-icon="add" aria-hidden="true" focusable="false" width={24} height={24} viewBox="0 0 24 24" style={{ display: 'block' }}>
+          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+        </svg>
       </button>
     </div>
   );
