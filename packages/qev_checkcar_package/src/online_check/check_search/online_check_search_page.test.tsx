@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, Preferences, RouterView } from 'platform';
+import { AppRouter, Preferences } from 'platform';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../check_item/testing/online_check_test_host';
+import { openTestPage } from '../check_item/testing/open_test_page';
 import { KIT_IMAGES, kitAssetUrl } from 'qev_ui_package';
 import OnlineCheckSearchPage from './online_check_search_page';
 import { SEARCH_HISTORY_KEY } from './online_check_search_vm';
@@ -20,20 +21,7 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 /** Opens the search over an opener with these history keys; gives what the page pops. */
 async function openSearch(history: string[]): Promise<{ popped: Promise<unknown> }> {
   await (await Preferences.getInstance()).setStringList(SEARCH_HISTORY_KEY, history);
-  AppRouter.configure({
-    routeFactory: (settings) =>
-      new PageRoute({ settings, builder: () => (settings.name === 'search' ? <OnlineCheckSearchPage checkId="OC20260001" targetType={9} targetId={0} /> : <p>opener</p>) }),
-  });
-  render(
-    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-      <RouterView bindDocumentVisibility={false} />
-    </MediaQuery>,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = AppRouter.push('search', { arguments: {} });
-  });
-  return { popped: result };
+  return { popped: openTestPage(() => <OnlineCheckSearchPage checkId="OC20260001" targetType={9} targetId={0} />) };
 }
 
 describe('the check-item search page', () => {
