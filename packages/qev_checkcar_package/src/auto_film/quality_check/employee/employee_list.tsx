@@ -88,11 +88,25 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
     }, person.employeeId);
   };
 
-  const select = async (person: CrossQualityCheckPerson | null, addHistory: boolean) => {
-    const current = person?.selectable && vm.employeeID === null ? await vm.getCurrentEmployeeID() : vm.employeeID;
+  // A history chip dispatches its technician as he was picked then: the server decides, not the list's marks.
+  const saveFromHistory = (employeeId: number) => {
+    QEVLoading.showLoading(route);
+    vm.saveEmployee((model, message) => {
+      QEVLoading.hide();
+      if (!route.isActive) return;
+      if (model?.success === true) {
+        onChosen(employeeId);
+        close();
+      }
+      if (message) QEVToast.show(message, route);
+    }, employeeId);
+  };
+
+  const select = async (person: CrossQualityCheckPerson, addHistory: boolean) => {
+    const current = person.selectable && vm.employeeID === null ? await vm.getCurrentEmployeeID() : vm.employeeID;
     const action = actionFor(person, current);
-    if (person === null || action.kind === 'toast') {
-      QEVToast.show(action.kind === 'toast' ? action.text : '不可选', route);
+    if (action.kind === 'toast') {
+      QEVToast.show(action.text, route);
     } else if (action.kind === 'confirmSelf') {
       QEVDialogManager.show(route, {
         title: SELF_CHECK_TITLE,
@@ -188,7 +202,7 @@ export function EmployeeList({ vm, onChosen }: EmployeeListProps) {
                     key={`${h.employeeId}-${i}`}
                     type="button"
                     data-history-chip={h.employeeId}
-                    onClick={() => void select(vm.employeeList.find((p) => p.employeeId === h.employeeId) ?? null, false)}
+                    onClick={() => saveFromHistory(h.employeeId)}
                     style={{ width: chipWidth, height: 45, border: 'none', borderRadius: 4, background: colorToCss(0xfff5f6f7), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', padding: '0 8px', cursor: 'pointer' }}
                   >
                     <span style={{ fontSize: 14, color: colorToCss(0xff0a0f1a), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{h.employeeName}</span>
