@@ -6,7 +6,7 @@ import { NetworkImage } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
-import { DETAIL_PAGE_URL, LIST_PAGE_URL, ORANGE, RELOAD_KEY, bottomAction, bottomButton, contactAlertText, editable, requirementText, statusColor } from './service_info';
+import { DETAIL_PAGE_URL, LIST_PAGE_URL, NO_PHONE_TEXT, ORANGE, RELOAD_KEY, bottomAction, bottomButton, contactAlertText, editable, managerPhoneUrl, requirementText, statusColor } from './service_info';
 import { showLoadingDialog } from './loading_dialog';
 import { ApplyViewModel, type ApplySeams } from './service_view_models';
 
@@ -66,14 +66,20 @@ export function ApplyPop(props: ApplyPopProps) {
   const button = bottomButton(d);
   const contact = `${d?.responsiblePerson ?? ''}${d?.responsiblePersonTel ?? ''}`;
   const call = async () => {
-    const url = `tel:${d?.responsiblePersonTel ?? ''}`;
-    if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
-    else toast(route, '手机号异常，不能拨打电话！');
+    const url = managerPhoneUrl(d);
+    if (url !== null && (await UrlLauncher.canLaunch(url))) await UrlLauncher.launch(url);
+    else toast(route, NO_PHONE_TEXT);
+  };
+  // The alert's "拨打电话" dials without asking the launcher first; without a number it says so instead.
+  const dial = async () => {
+    const url = managerPhoneUrl(d);
+    if (url === null) toast(route, NO_PHONE_TEXT);
+    else await UrlLauncher.launch(url);
   };
   const onBottom = () => {
     const action = bottomAction(d, props.isFactoryShop);
     if (action.kind === 'contact') {
-      fire(tipsAlert(route, action.title, contactAlertText(d), '我知道了', '拨打电话').then((yes) => (yes ? UrlLauncher.launch(`tel:${d?.responsiblePersonTel ?? 'null'}`) : false)));
+      fire(tipsAlert(route, action.title, contactAlertText(d), '我知道了', '拨打电话').then((yes) => (yes ? dial() : undefined)));
     } else if (action.kind === 'reedit') fire(vm.request(true));
     else if (action.kind === 'apply')
       fire(

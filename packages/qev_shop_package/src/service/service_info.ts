@@ -128,6 +128,14 @@ export function contactAlertText(detail: ServiceDetailInfo | null): string {
   return `${detail?.responsiblePerson ?? ''}${detail?.responsiblePersonTel ?? ''}` || '--';
 }
 
+/** The manager's number as a "tel:" address; none when the server sent no number (there is nothing to dial). */
+export function managerPhoneUrl(detail: ServiceDetailInfo | null): string | null {
+  const tel = detail?.responsiblePersonTel?.trim() ?? '';
+  return tel === '' ? null : `tel:${tel}`;
+}
+
+export const NO_PHONE_TEXT = '手机号异常，不能拨打电话！';
+
 export const BLUE = 0xff1b88ee;
 export const GREY = 0xffbfbfbf;
 export const ORANGE = 0xfff8ac59;

@@ -5,7 +5,7 @@ import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { ShopScheduler } from '../router';
 import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
-import { COMMIT_PATH, DETAIL_PATH, LIST_PATH } from './service_info';
+import { COMMIT_PATH, DETAIL_PATH, LIST_PATH, NO_PHONE_TEXT } from './service_info';
 
 let h: RecordingHost;
 const envelope = (data: unknown) => JSON.stringify({ code: 10000, message: '', data });
@@ -114,5 +114,23 @@ describe('first-generation service projects', () => {
     expect(placeholder()).not.toBeNull();
     fireEvent.error(tile.querySelector('img[src="u1"]')!);
     expect([placeholder() !== null, tile.querySelector('img[src="u1"]')]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['the phone icon', async () => {}],
+    ['the contact alert', async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '下架' }));
+      await screen.findByText('下架请联系本片区负责人');
+    }],
+  ])('%s without a manager number says so and dials nothing', async (_name, open) => {
+    start(false);
+    h.answerPath(DETAIL_PATH, () => envelope({ status: 2, statusName: '已开通', responsiblePerson: null, responsiblePersonTel: null, conditionImgsInfo: null }));
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    await screen.findByText('状态：已开通');
+    await open();
+    const buttons = screen.getAllByRole('button', { name: '拨打电话' });
+    fireEvent.click(buttons[buttons.length - 1]);
+    await screen.findByText(NO_PHONE_TEXT);
+    expect(h.argsOf('url_launcher')).toEqual([]);
   });
 });
