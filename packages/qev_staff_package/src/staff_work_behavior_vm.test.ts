@@ -101,9 +101,13 @@ describe('conduct record page', () => {
     expect(s.log.slice(-2)).toEqual(['show', 'hide']);
   });
 
-  it('ends the overlay and stays open when the add fails', async () => {
-    const s = stage([[{ displayName: 'A', code: 'A' }], new BaseError(-1, 'x')]);
-    const vm = new StaffWorkBehaviorDetailVM(5001, null, true, null, s.seams);
+  it.each<[string, unknown, string]>([
+    ['is lost on its way', new BaseError(-1, '网络连接中断，请重试'), '网络连接中断，请重试'],
+    ['is refused', new BaseRespons(50002, '该技师已离职', null), '该技师已离职'],
+  ])('ends the overlay, stays open and says why when the add %s', async (_case, answer, message) => {
+    const s = stage([[{ displayName: 'A', code: 'A' }], answer]);
+    const toasts: string[] = [];
+    const vm = new StaffWorkBehaviorDetailVM(5001, null, true, null, { ...s.seams, toast: (t) => toasts.push(t) });
     vm.init();
     await settle();
     vm.chooseDate(new Date());
@@ -111,6 +115,7 @@ describe('conduct record page', () => {
     vm.setRemark(' ');
     expect(await vm.save()).toBe(false);
     expect(s.log.slice(-2)).toEqual(['show', 'hide']);
+    expect(toasts).toEqual([message]);
   });
 
   it('reads the record day without leading zeros and a record by its id', async () => {

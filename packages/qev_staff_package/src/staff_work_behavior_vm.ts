@@ -230,7 +230,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "完成": resolves true when the record was added (the page then closes with true). */
+  /** "完成": resolves true when the record was added (the page then closes with true); a failure says why. */
   async save(): Promise<boolean> {
     if (!this.canSave || this.saving) return false;
     this.saving = true;
@@ -244,8 +244,12 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
         channel,
         postData: { techID: this.staffId, happenedTime: `${this.happened ?? ''} 00:00:00`, behaviorType: code, descriptoin: this.remark, createdBy, shopID, shopName: this.shopName },
       });
-      return !this.disposed && answer.success;
-    } catch {
+      if (this.disposed) return false;
+      // A refused add keeps everything entered and says why.
+      if (!answer.success) this.seams.toast?.(answer.message || REQUEST_FAILED_TEXT);
+      return answer.success;
+    } catch (e) {
+      if (!this.disposed) this.seams.toast?.(staffFailureText(e));
       return false;
     } finally {
       // The overlay ends on every outcome.
