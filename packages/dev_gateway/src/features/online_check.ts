@@ -146,7 +146,15 @@ function evaluateBattery(ctx: { body: unknown; state: OnlineCheckState }) {
   const value = (k: string) => Number(lines.find((l) => l.optionKey === k)?.optionValue ?? NaN);
   const abnormal = value('voltage') < 12 || value('cca') < 300;
   const id = ctx.state.nextBatteryResultId++;
+  const mismatched = MISMATCHED_BATTERY_CHECKS.includes(String(body.checkId));
   return {
+    ...(mismatched
+      ? {
+          checkIdentifyErrorInfos: [
+            { checkIdentifyErrorCode: 'NOMINAL_VALID_ERROR', checkIdentifyErrorTitle: '启动能力值不匹配', checkIdentifyErrorMessage: '所填启动能力值与电池类型的标称值不符，请核对后重新输入或拍照留证' },
+          ],
+        }
+      : {}),
     id,
     checkStatus: abnormal ? 1 : 0,
     checkStatusDesc: abnormal ? '电池亏电' : '电池良好',
@@ -154,13 +162,17 @@ function evaluateBattery(ctx: { body: unknown; state: OnlineCheckState }) {
     suggestion: abnormal ? '建议更换蓄电池' : '定期检查',
     operateType: 'MANUAL',
     errorImageList: [],
-    commonCheckResultList: ctx.state.batteryParameters.map((p) => ({
-      ...clone(p),
-      optionValue: lines.find((l) => l.optionKey === p.optionKey)?.optionValue ?? null,
-      optionEditable: true,
-    })),
+    commonCheckResultList: ctx.state.batteryParameters.map((p) => {
+      const typed = lines.find((l) => l.optionKey === p.optionKey)?.optionValue ?? null;
+      // The server names each value as it is shown: a picked value by its choice's name.
+      const named = Array.isArray(p.dropDownValues) ? (p.dropDownValues as Row[]).find((d) => d.value === typed)?.name : typed;
+      return { ...clone(p), optionValue: typed, optionValueDesc: named ?? typed, optionEditable: true };
+    }),
   };
 }
+
+/** Checks whose typed battery values the server finds mismatched with the battery's nominal start ability. */
+const MISMATCHED_BATTERY_CHECKS = ['OC20262002'];
 
 const DEFAULT_SHOW_CONFIG: Row = {
   scanEnableFlag: true,
@@ -182,7 +194,8 @@ export const onlineCheck = defineFeature<OnlineCheckState>({
     lockedOptions: {},
     lockedItems: {},
     tipRecords: [],
-    batteryShowConfig: {},
+    // The scan-only battery section: no typed values and no no-power choice, only the tester's scan.
+    batteryShowConfig: { 'ISV-5004': { scanEnableFlag: true, showNotBatteryTypeOptionFlag: false, showBatteryTypeOptionFlag: false } },
     batteryOptionConfig: {
       editableStatus: 1,
       optionConfigs: [
@@ -262,6 +275,9 @@ export const onlineCheck = defineFeature<OnlineCheckState>({
       title: '超售商品检查',
       args: { checkId: 'OS20260001', nextStructId: 201, recId: 9002, checkType: 'OVERSELL_CHECK', pids: ['PID-88001'], pidList: [{ pid: 'PID-88001', pidName: '机油滤清器' }] },
     },
+    { route: CHECK_ITEM, title: '蓄电池已扫码（结果只读，查看二维码），轮胎鼓包已拍两张照片', args: { checkId: 'OC20262001', nextStructId: 501, recId: 9001, nextStructDisplayName: '蓄电池检查' } },
+    { route: CHECK_ITEM, title: '蓄电池手动输入未获判定（状态待选择），重新判定提示启动能力不匹配', args: { checkId: 'OC20262002', nextStructId: 502, recId: 9001, nextStructDisplayName: '蓄电池检查' } },
+    { route: CHECK_ITEM, title: '蓄电池仅可扫码', args: { checkId: 'OC20262003', nextStructId: 503, recId: 9001, nextStructDisplayName: '蓄电池检查' } },
     { route: CHECK_ITEM, title: '失败：检查结构不存在，提示“检查结构不存在”', args: { checkId: 'OC20260001', nextStructId: 999, recId: 9001, nextStructDisplayName: '未知结构' } },
   ],
 });

@@ -94,6 +94,28 @@ function batterySection(itemId: number): Row {
   );
 }
 
+/** The battery values of a result already on the check: a scan reads them, typing gives them again. */
+function batteryValues(editable: boolean): Row[] {
+  return [
+    { optionSn: '1', optionName: '电池类型', optionKey: 'batteryType', optionType: 'DROP_DOWN', optionEditable: editable, placeHolder: '请选择', optionValue: 'LEAD', optionValueDesc: '铅酸', dropDownValues: [{ name: '铅酸', value: 'LEAD' }, { name: 'AGM', value: 'AGM' }] },
+    { optionSn: '2', optionName: '电压', optionKey: 'voltage', optionType: 'INPUT_NUM', optionEditable: editable, optionUnit: 'V', placeHolder: '请输入电压', optionValue: '11.6', optionValueDesc: '11.6', optionRule: { inputNumConfig: { min: '0', max: '20', maxLength: '5' } } },
+    { optionSn: '3', optionName: 'CCA', optionKey: 'cca', optionType: 'INPUT_NUM', optionEditable: editable, optionUnit: 'A', placeHolder: '请输入CCA', optionValue: '280', optionValueDesc: '280', optionRule: { inputNumConfig: { min: '0', max: '2000', maxLength: '4' } } },
+  ];
+}
+
+/** A battery section whose battery option already holds a result (chosen), and its no-power option. */
+function answeredBatterySection(itemId: number, result: Row, photos: Row[]): Row {
+  return section(
+    itemId,
+    '蓄电池检测',
+    [
+      option('蓄电池检测', result.checkStatus === 1 ? 1 : 0, { optionType: 'STORAGE_BATTERY', needPhoto: 1, chosen: true, smartDeviceCheckResult: result, errorImageInfoList: photos, errorExplanation: result.errorExplanation ?? null }),
+      option('车辆亏电，无法检测', 1, { optionType: 'CHECKBOX', ...photoOptions('仪表盘') }),
+    ],
+    { containStorageBatteryOption: true },
+  );
+}
+
 export function seedStructs(): Record<string, CheckStructRow> {
   nextOptionId = 1;
   const exterior: CheckStructRow = {
@@ -184,7 +206,47 @@ export function seedStructs(): Record<string, CheckStructRow> {
     ],
     shrinkItemList: [],
   };
-  return Object.fromEntries([exterior, chassis, oversell, custom, lights].map((s) => [String(s.checkStructId), s]));
+  // The battery test in the states a structure can come back in: scanned (with the tester's picture and a
+  // value photo) beside an answered option with two photos, typed but not judged by the server, scan only.
+  const scanned: CheckStructRow = {
+    checkStructId: 501,
+    checkStructName: '蓄电池检查',
+    userDefine: false,
+    itemAutoRedirectOpen: true,
+    expandItemList: [
+      answeredBatterySection(
+        5001,
+        { id: 7101, checkStatus: 1, checkStatusDesc: '电池亏电', errorExplanation: '电压偏低，启动能力不足', suggestion: '建议更换蓄电池', operateType: 'SCAN', commonCheckResultList: batteryValues(false) },
+        [{ url: gatewayImage('photo', 'battery-tester-result') }, { imageSceneType: 'voltage', url: gatewayImage('photo', 'battery-voltage'), originUrl: gatewayImage('photo', 'battery-voltage') }],
+      ),
+      section(5002, '左后轮胎', [
+        option('正常', 0),
+        option('轮胎鼓包', 1, {
+          ...photoOptions('轮胎鼓包'),
+          chosen: true,
+          errorImageInfoList: [{ url: gatewayImage('tyre', 'bulge-1'), originUrl: gatewayImage('tyre', 'bulge-1') }, { url: gatewayImage('tyre', 'bulge-2'), originUrl: gatewayImage('tyre', 'bulge-2') }],
+        }),
+      ]),
+    ],
+    shrinkItemList: [],
+  };
+  const demoted: CheckStructRow = {
+    checkStructId: 502,
+    checkStructName: '蓄电池检查',
+    userDefine: false,
+    itemAutoRedirectOpen: true,
+    expandItemList: [answeredBatterySection(5003, { id: null, isDemotion: true, operateType: 'MANUAL', commonCheckResultList: batteryValues(true) }, [])],
+    shrinkItemList: [],
+  };
+  const scanOnly: CheckStructRow = {
+    checkStructId: 503,
+    checkStructName: '蓄电池检查',
+    userDefine: false,
+    itemAutoRedirectOpen: true,
+    expandItemList: [batterySection(5004)],
+    shrinkItemList: [],
+  };
+  return Object.fromEntries([exterior, chassis, oversell, custom, lights, scanned, demoted, scanOnly].map((s) => [String(s.checkStructId), s]));
 }
 
 export function seedChecks(): Record<string, OnlineCheckRow> {
@@ -193,13 +255,18 @@ export function seedChecks(): Record<string, OnlineCheckRow> {
     OS20260001: { checkId: 'OS20260001', recId: 9002, checkType: 'OVERSELL_CHECK', structIds: [201] },
     // One structure of one section: confirming it finishes the check.
     OC20261001: { checkId: 'OC20261001', recId: 9011, checkType: 'ONLINE_CHECK', structIds: [401] },
+    // Battery tests: a scanned result, typed values the server could not judge (its judgement of new values
+    // finds the start ability mismatched), and a section that only offers the scan.
+    OC20262001: { checkId: 'OC20262001', recId: 9001, checkType: 'ONLINE_CHECK', structIds: [501] },
+    OC20262002: { checkId: 'OC20262002', recId: 9001, checkType: 'ONLINE_CHECK', structIds: [502] },
+    OC20262003: { checkId: 'OC20262003', recId: 9001, checkType: 'ONLINE_CHECK', structIds: [503] },
   };
 }
 
 /** The battery parameters typed by hand. */
 export function seedBatteryParameters(): Row[] {
   return [
-    { optionSn: '1', optionName: '电池类型', optionKey: 'batteryType', optionType: 'DROP_DOWN', optionEditable: true, dropDownValues: [{ name: '铅酸', value: 'LEAD' }, { name: 'AGM', value: 'AGM' }] },
+    { optionSn: '1', optionName: '电池类型', optionKey: 'batteryType', optionType: 'DROP_DOWN', optionEditable: true, placeHolder: '请选择', dropDownValues: [{ name: '铅酸', value: 'LEAD' }, { name: 'AGM', value: 'AGM' }] },
     { optionSn: '2', optionName: '电压', optionKey: 'voltage', optionType: 'INPUT_NUM', optionEditable: true, optionUnit: 'V', placeHolder: '请输入电压', optionRule: { inputNumConfig: { min: '0', max: '20', maxLength: '5' } } },
     { optionSn: '3', optionName: 'CCA', optionKey: 'cca', optionType: 'INPUT_NUM', optionEditable: true, optionUnit: 'A', placeHolder: '请输入CCA', optionRule: { inputNumConfig: { min: '0', max: '2000', maxLength: '4' } } },
   ];

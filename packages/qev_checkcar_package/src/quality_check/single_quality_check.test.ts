@@ -75,16 +75,21 @@ describe('single quality-check save body', () => {
     expect(buildSaveBody(null, SaveType.save, FALLBACK)).toEqual({ kind: 'body', body: { checkId: null, saveType: 1, itemResults: [] } });
   });
 
-  it('sends the cached first frame behind the reload marker, the configured one when there is none, and no failed upload', () => {
+  it('sends the cached first frame behind the reload marker, the configured one when there is none; a failed upload only from the technician group', () => {
     const vm = answer([pair('C1', {}, { resources: [video('https://v/1.mp4'), video('https://v/2.mp4', null), video('', UPLOAD_VIDEO_ERROR)] })], [pair('T1', {}, { resources: [video('', UPLOAD_VIDEO_ERROR)] })]);
     const first = vm.customerCheckStruct!.checkItems![0].crossCheckItem!.resources![0];
     first.pendingImageUrl = first.videoFirstImageUrl;
     first.setVideoFirstImageUrlDirectly(LOAD_ERROR);
-    const results = body(vm);
-    expect(results).toHaveLength(1);
-    expect(results[0].crossItemResult.resources.map((r: Record<string, unknown>) => [r['url'], r['videoFirstImageUrl']])).toEqual([
-      ['https://v/1.mp4', 'https://f/1.png'],
-      ['https://v/2.mp4', FALLBACK],
+    const sent = body(vm).map((r) => [r.crossItemResult.itemSerialNumber, r.crossItemResult.resources.map((m: Record<string, unknown>) => [m['url'], m['videoFirstImageUrl']])]);
+    expect(sent).toEqual([
+      [
+        'XC1',
+        [
+          ['https://v/1.mp4', 'https://f/1.png'],
+          ['https://v/2.mp4', FALLBACK],
+        ],
+      ],
+      ['XT1', [['', UPLOAD_VIDEO_ERROR]]],
     ]);
   });
 
@@ -101,11 +106,12 @@ describe('single quality-check save body', () => {
     ['a cross check without a configuration or media', pair('C1', { ...yes, ...photo }, {}), false],
     ['two videos for a minimum of 2', pair('C1', { ...yes, ...photo }, twoVideos(false)), true],
     ['two videos for a minimum of 2, one never uploaded', pair('C1', { ...yes, ...photo }, twoVideos(true)), false],
-  ])('a submit with %s passes: %s', (_, p, passes) => {
+  ])('a submit with %s passes: %s', (name, p, passes) => {
     const built = buildSaveBody(answer([p]), SaveType.submit, FALLBACK);
     expect(built.kind === 'body').toBe(passes);
-    // The technician group counts failed uploads as unsent too.
-    expect(buildSaveBody(answer([], [p]), SaveType.submit, FALLBACK).kind === 'body').toBe(passes);
+    // The technician group counts a failed upload among its media.
+    const techPasses = passes || name === 'two videos for a minimum of 2, one never uploaded';
+    expect(buildSaveBody(answer([], [p]), SaveType.submit, FALLBACK).kind === 'body').toBe(techPasses);
   });
 
   it('finds the failing pair by its row: banner, car card, headers and the cards of an open group come first', () => {

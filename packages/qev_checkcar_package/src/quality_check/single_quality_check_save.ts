@@ -28,12 +28,16 @@ export function firstFrameToSend(medium: SimpleResources, fallback: string): str
   return value === null || value === '' ? fallback : value;
 }
 
-/** The media that count and are sent: a recording never uploaded is neither. */
-export const sentMedia = (media: readonly SimpleResources[] | null): SimpleResources[] => (media ?? []).filter((m) => !m.isFailedUpload);
+/**
+ * The media of a cross check that are sent and counted: the customer group leaves out a recording never
+ * uploaded; the technician group sends every medium it holds.
+ */
+export const sentMedia = (media: readonly SimpleResources[] | null, group: CheckGroup): SimpleResources[] =>
+  (media ?? []).filter((m) => group === 'tech' || !m.isFailedUpload);
 
 /**
  * The save body of the loaded answer: the customer group's pairs, then the technician's. A submit stops at the
- * first pair without a chosen option, without a required photo, or whose cross check has fewer sendable media
+ * first pair without a chosen option, without a required photo, or whose cross check has fewer sent media
  * than its minimum (or none at all).
  */
 export function buildSaveBody(vm: SingleQualityCheckCarVM | null, saveType: SaveType, fallbackFirstFrame = SingleQualityCheckConfig.defaultVideoFirstImageUrl): SaveBody {
@@ -66,7 +70,7 @@ export function buildSaveBody(vm: SingleQualityCheckCarVM | null, saveType: Save
         };
       }
 
-      const media = sentMedia(crossCheckItem?.resources ?? null);
+      const media = sentMedia(crossCheckItem?.resources ?? null, group);
       const crossResult: JsonMap | null =
         crossCheckItem !== null && media.length > 0
           ? {

@@ -270,6 +270,8 @@ describe('cameras and pickers', () => {
     expect(special.imageSceneList.map((s) => s.imageSceneType)).toEqual(['hub', 'brakePads']);
     const first = (await call('qev_libbase_plugin', 'startOnlineCheckSpecialCamera', {})) as { imageSceneList: { imageSceneType: unknown }[] };
     expect(first.imageSceneList.map((s) => s.imageSceneType)).toEqual(['hub']);
+    const battery = (await call('qev_libbase_plugin', 'startOnlineCheckBatteryCamera', { batteryOptionKey: 'voltage', isHand: true })) as Record<string, unknown>;
+    expect(battery).toMatchObject({ url: expect.stringMatching(/^http/), imageSceneType: 'voltage' });
   });
 
   it('answers a recording whose upload failed as a draft when the caller takes failures', async () => {

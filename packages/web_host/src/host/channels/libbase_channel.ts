@@ -181,7 +181,12 @@ export function installLibbaseChannel(ctx: HostContext): void {
     return shot ? { url: shot.url, originUrl: shot.url, imageSceneType: 0 } : {};
   };
   t.handle(ch, 'startOnlineCheckCamera', checkPhoto('startOnlineCheckCamera'));
-  t.handle(ch, 'startOnlineCheckBatteryCamera', checkPhoto('startOnlineCheckBatteryCamera'));
+  // The battery camera names its photo's scene by the battery value it was opened for.
+  t.handle(ch, 'startOnlineCheckBatteryCamera', async (args) => {
+    const shot = await photo('startOnlineCheckBatteryCamera');
+    const key = asMap(args).batteryOptionKey;
+    return shot ? { url: shot.url, originUrl: shot.url, imageSceneType: typeof key === 'string' && key !== '' ? key : 0 } : {};
+  });
 
   t.handle(ch, 'startOnlineCheckSpecialCamera', async (args) => {
     const shot = await photo('startOnlineCheckSpecialCamera');

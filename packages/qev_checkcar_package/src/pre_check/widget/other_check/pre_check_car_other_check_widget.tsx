@@ -134,7 +134,7 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
     });
   };
   return (
-    <div data-insurance="" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
+    <div data-insurance="" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0', borderBottom: '1px solid #F0F1F3' }}>
       <div style={{ fontWeight: 600, fontSize: 14 }}>{item.displayName ?? ''}</div>
       <div style={grid}>
         {tiles.map((tile, i) => {

@@ -67,7 +67,7 @@ const kitAbilityDialog: AbilityDialog = (context, info, rows, actions) =>
     titleColor: 0xffeb5509,
     icon: <JXIcon icon={jxGlyph(WARNING_GLYPH)} size={24} color={0xffeb5509} />,
     contentWidget: (
-      <div style={{ fontSize: 14 }}>
+      <div data-ability-dialog="" style={{ fontSize: 14, padding: '12px 16px 0' }}>
         <div style={{ background: '#F5F6FA', padding: '4px 8px', borderRadius: 4 }}>
           {rows.map((r, i) => (
             <div key={i} style={{ height: 26, display: 'flex', alignItems: 'center' }}>
