@@ -50,6 +50,10 @@ describe('quote-sheet lists in the browser', () => {
     await history.getByTestId('quotation-history-month').click();
     const picker = history.getByTestId('quotation-month-picker');
     await picker.waitFor();
+    // On the phone's own height the grid holds all twelve months whole: none is cut at its bottom edge.
+    const grid = (await picker.locator(':scope > div').nth(1).boundingBox())!;
+    const december = (await picker.locator('[data-month="12"]').boundingBox())!;
+    expect(december.y + december.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
     const now = new Date();
     const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     if (before.getFullYear() !== now.getFullYear()) await picker.getByRole('button', { name: '上一年' }).click();

@@ -92,5 +92,7 @@ export interface CarRecordsState {
   verifyOutcomes: Record<string, VerifyOutcome>;
   /** Most cars of one class a customer may keep. */
   maxCarsPerCustomer: number;
+  /** Customer id -> the tip their garage shows in place of its add entry (the shop adds no car for them here). */
+  closedAddEntrance: Record<string, string>;
   nextCarId: number;
 }

@@ -392,6 +392,8 @@ function seedState(): CarRecordsState {
     mileageRecognitions: { MR9006: 35200, MR9001: 35010 },
     verifyOutcomes: seedVerifyOutcomes(),
     maxCarsPerCustomer: 5,
+    // The customer of the certified car adds cars through the certification, not in the garage.
+    closedAddEntrance: { '10006': '认证车辆客户请通过车辆认证新增车辆' },
     nextCarId: 880100,
   };
 }
@@ -425,6 +427,7 @@ export const carRecords = defineFeature<CarRecordsState>({
       path: '/shop-welcome/b/car/kelpa/support-add-car',
       handler: ({ query, state }) => {
         const cars = carsOf(state, given(query.userId));
+        const closedTip = state.closedAddEntrance[given(query.userId) ?? ''];
         const carsFull = cars.filter((c) => c.vehicleClass === 'CAR').length >= state.maxCarsPerCustomer;
         const motorsFull = cars.filter((c) => c.vehicleClass === 'MOTORCYCLE').length >= state.maxCarsPerCustomer;
         return {
@@ -432,8 +435,8 @@ export const carRecords = defineFeature<CarRecordsState>({
           addCarToast: carsFull ? '客户名下汽车已达上限，无法新增' : '',
           canAddMotorcycle: !motorsFull,
           addMotorcycleToast: motorsFull ? '客户名下摩托车已达上限，无法新增' : '',
-          showAddCarEntrance: true,
-          bottomTip: '新增的车辆将同步到客户车库',
+          showAddCarEntrance: closedTip === undefined,
+          bottomTip: closedTip ?? '新增的车辆将同步到客户车库',
         };
       },
     },

@@ -65,6 +65,7 @@ export function carRecordExamples(seed: CarRecordSeedView): RouteExample[] {
     { route: ROUTES.garage, title: '到店 9001 的车库', args: { userId: '10001', carId: '880001', recId: '9001' } },
     { route: ROUTES.garage, title: '周先生三台车（相似车演示）', args: { userId: '10008', carId: '880030', recId: '9010' } },
     { route: ROUTES.garage, title: '只有一台摩托车', args: { userId: '10003', carId: '880004' } },
+    { route: ROUTES.garage, title: '认证车辆（车库不可新增，只见提示）', args: { userId: '10006', carId: '880007', recId: '9007' } },
     { route: ROUTES.garage, title: '吴先生五台汽车已达上限（新增车辆时汽车不可选）', args: { userId: '10009', carId: '880044' } },
 
     { route: ROUTES.addOrEdit, title: '新增汽车', args: { car: { vehicleClass: 'CAR' }, userId: '10001', modifyContentTypeEnum: common, modifyContentStateEnum: add } },

@@ -81,6 +81,8 @@ export const quoteSheetLinks = defineFeature<QuoteSheetLinksState>({
     },
     // Visit 9003's open sheet holds six lines: the strip ends in its count block.
     { route: PICKER_ROUTE, title: '港币报价单，六项商品', args: { receiveId: 9003, userId: '10002', carId: '880003', source: 3, offerSheetProducts: [WIPER] } },
+    // Visit 9002's open sheets hold one line each (beside an empty one): the picture with its name.
+    { route: PICKER_ROUTE, title: '一项商品的报价单', args: { receiveId: 9002, userId: '10001', carId: '880002', source: 3, offerSheetProducts: [WIPER] } },
     // Visit 9004 has no open sheet: only the create button acts.
     { route: PICKER_ROUTE, title: '无未完成报价单', args: { receiveId: 9004, userId: '10003', carId: '880004', source: 3, offerSheetProducts: [WIPER] } },
   ],

@@ -23,14 +23,18 @@ describe('abnormal items and open sheets for the add-to-sheet flows', () => {
     expect((unknown.data as any[]).every((m) => m.abnormalItems.length === 0)).toBe(true);
   });
 
-  it("the picker's examples name a visit with open sheets and one without", async () => {
+  it("the picker's examples name a visit with open sheets and one without, and every line they show has its picture", async () => {
     const examples = gateway.examples().filter((e) => e.route === '/jx_vanto_router/dialog/businessQuotation/addGoods');
     const counts = [];
+    const lines = [];
     for (const example of examples) {
       const answer = await openSheets({ receiveId: example.args.receiveId, carId: example.args.carId });
-      counts.push(QuotationListInfoModel.fromJson(answer.data).results?.length ?? 0);
+      const results = QuotationListInfoModel.fromJson(answer.data).results ?? [];
+      counts.push(results.length);
+      for (const sheet of results) lines.push(...(sheet.items ?? []));
     }
     expect(counts[0]).toBeGreaterThan(0);
     expect(counts.at(-1)).toBe(0);
+    expect(lines.filter((line) => !line.skuImage).map((line) => line.skuId)).toEqual([]);
   });
 });

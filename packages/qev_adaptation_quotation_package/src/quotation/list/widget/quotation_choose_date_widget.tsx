@@ -48,27 +48,31 @@ export function QuotationChooseDateWidget({ selectDate, onSelect }: QuotationCho
       </div>
       <div style={{ height: screenHeight * 0.3, padding: '12px 0 0 12px', boxSizing: 'border-box', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
         {MONTH_TEXTS.map((month, index) => (
-          <button
-            key={month}
-            type="button"
-            data-month={month}
-            data-selected={index === selected ? 'true' : 'false'}
-            onClick={() => {
-              setSelected(index);
-              onSelect(`${year}/${month}`);
-            }}
-            style={{
-              aspectRatio: '2 / 1',
-              margin: '0 12px 12px 0',
-              border: 'none',
-              borderRadius: 4,
-              fontSize: 14,
-              color: '#667080',
-              background: index === selected ? '#D3D8FF' : '#F4F5F7',
-            }}
-          >
-            {month}月
-          </button>
+          // A cell, its space to the right and below included, is twice as wide as high.
+          <div key={month} style={{ aspectRatio: '2 / 1', boxSizing: 'border-box', padding: '0 12px 12px 0', minWidth: 0 }}>
+            <button
+              type="button"
+              data-month={month}
+              data-selected={index === selected ? 'true' : 'false'}
+              onClick={() => {
+                setSelected(index);
+                onSelect(`${year}/${month}`);
+              }}
+              style={{
+                width: '100%',
+                height: '100%',
+                margin: 0,
+                padding: 0,
+                border: 'none',
+                borderRadius: 4,
+                fontSize: 14,
+                color: '#667080',
+                background: index === selected ? '#D3D8FF' : '#F4F5F7',
+              }}
+            >
+              {month}月
+            </button>
+          </div>
         ))}
       </div>
     </div>
