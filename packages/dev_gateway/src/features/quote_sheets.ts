@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { FAILING_INSTALL_SERVICE_SKU } from './shopping_cart_item_sheet_seed';
 import { withSheetButtons } from './quote_sheet_buttons';
-import { seedPushPrompts } from './quote_sheet_header_seed';
+import { AUTO_PUSHED, seedPushPrompts } from './quote_sheet_header_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import type { CarRecordsState, CarRow } from './car_record_rows';
@@ -280,6 +280,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     { route: '/jx_vanto_router/businessQuotation/detail', title: '客户已确认（部分同意）', args: { offerOrderId: 880181, receiveId: 9005 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '到店新建报价单', args: { offerOrderId: 0, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已保存无商品', args: { offerOrderId: 880142, receiveId: 9002 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '含未上架服务（发送报价单不可点）', args: { offerOrderId: 880140, receiveId: 9002 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '待审核', args: { offerOrderId: 880125, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '审核不通过', args: { offerOrderId: 880126, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已生成订单', args: { offerOrderId: 880131, receiveId: 9001 } },
@@ -560,11 +561,25 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
       handler: (ctx) => {
         const row = sheetNamed(ctx.state, bodyOf<Json>(ctx).quoteSheetId);
         if (!row) return NO_SHEET();
+        // The auto-pushed sheet's customer does not follow the official account yet, and signs on the device.
+        const notFollowing = Number(row.id) === AUTO_PUSHED;
         return {
-          confirmTypes: [
-            { type: 1, typeName: '微信发送', describe: '客户在维墨养车公众号确认', img: gatewayImage('icon', 'wx'), followWx: true },
-            { type: 3, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
-          ],
+          confirmTypes: notFollowing
+            ? [
+                {
+                  type: 1,
+                  typeName: '微信发送',
+                  describe: '客户<b>尚未关注</b>维墨养车公众号，请引导客户扫描下方二维码关注后再发送',
+                  img: gatewayImage('photo', 'follow_official_account'),
+                  followWx: false,
+                },
+                { type: 2, typeName: '客户签字确认', describe: '客户在本机上签字确认', img: null, followWx: false },
+                { type: 3, typeName: '短信发送', describe: null, img: null, followWx: false },
+              ]
+            : [
+                { type: 1, typeName: '微信发送', describe: '客户在维墨养车公众号确认', img: gatewayImage('icon', 'wx'), followWx: true },
+                { type: 3, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
+              ],
           newTips: [{ text: '客户确认后可直接生成订单', color: '#FF6519' }],
         };
       },

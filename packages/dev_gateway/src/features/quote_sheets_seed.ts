@@ -5,6 +5,7 @@ import { gatewayImage, gatewayPage, type ImageKind } from '../images';
 import type { CarRow, CustomerRow } from './car_record_rows';
 import { carRecords } from './car_records';
 import { bodyRepeatCheck, dressBodySheet } from './quote_sheet_body_seed';
+import { sheetButton } from './quote_sheet_buttons';
 import { HEADER_SHEET_SEEDS, METAL_SPRAY_BUTTONS } from './quote_sheet_header_seed';
 import type { Json, SheetRow, SheetSeed } from './quote_sheet_rows';
 
@@ -205,7 +206,17 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   { id: 880131, status: 'CREATED_ORDER', receiveId: 9001, userId: '10001', carId: '880001', lines: 6, createAt: '2024-02-18T14:00:00', orderId: '123' },
   { id: 880132, status: 'CANCELED', receiveId: 9001, userId: '10001', carId: '880001', lines: 1, createAt: '2024-02-10T10:00:00' },
   // Visit 9002: the same customer's second car.
-  { id: 880140, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 1, createAt: '2024-03-06T09:00:00' },
+  // Its send waits for a service the shop has not listed yet: the server offers it inactive.
+  {
+    id: 880140,
+    status: 'SAVED',
+    receiveId: 9002,
+    userId: '10001',
+    carId: '880002',
+    lines: 1,
+    createAt: '2024-03-06T09:00:00',
+    buttons: [sheetButton('DELETE', '删除'), sheetButton('ADD_PRODUCT', '添加项目'), sheetButton('SUBMIT', '发送报价单', true, 2)],
+  },
   { id: 880141, status: 'SUBMITTED', receiveId: 9002, userId: '10001', carId: '880002', lines: 6, createAt: '2024-03-06T09:30:00' },
   // A saved sheet without lines, and a metal-spray sheet.
   { id: 880142, status: 'SAVED', receiveId: 9002, userId: '10001', carId: '880002', lines: 0, createAt: '2024-03-06T10:00:00' },

@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { useRef } from 'react';
 import { useViewModel } from 'platform';
-import { FocusNode, JXIcon, TextEditingController, jxGlyph } from 'qev_ui_package';
+import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph } from 'qev_ui_package';
 import { handlePriceZero } from 'qev_utils_package';
 import { priceInputUpdate } from './my_number_text_input_formatter';
 
@@ -17,6 +17,10 @@ export function readOnlyPriceText(sign: string, priceText: string, originalPrice
 export function priceInputPadding(sign: string, signPadding: number): number {
   return [...sign].length === 1 ? signPadding : 26;
 }
+
+/** The input's class, for its hint's look: "销售价" at 14 in a lighter grey than the typed price. */
+const PRICE_INPUT_CLASS = 'jx-edit-text-input';
+const HINT_RULE = `.${PRICE_INPUT_CLASS}::placeholder{font-size:14px;color:${colorToCss(0xffa3aab4)};opacity:1}`;
 
 export interface JXEditTextProps {
   editable: boolean;
@@ -59,8 +63,10 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0, height: 36, background: '#F6F6F7', borderRadius: 22, display: 'flex', alignItems: 'center' }}>
       <span style={{ position: 'absolute', left: 12, top: 12, lineHeight: '12px', fontSize: 12, color: '#667080' }}>{currencySign}</span>
+      <style>{HINT_RULE}</style>
       <input
         data-testid="jx-edit-text"
+        className={PRICE_INPUT_CLASS}
         inputMode="decimal"
         placeholder="销售价"
         value={own.text}

@@ -70,7 +70,7 @@ function OrderCard({ order, onOpen }: { order: OrderInfoModel; onOpen: (orderNo:
 /** "请选择要查看的销售订单": the sales orders of a sheet, one card each; a card's top row opens the order. */
 export function SelectOrderDialog({ orderIds }: { orderIds: readonly string[] }) {
   const route = useRoute();
-  const height = useMediaQuery().height;
+  const media = useMediaQuery();
   const vm = usePageViewModel(() => new SelectOrderDialogVM(route, orderIds), (v) => v.start());
   // Once per view model: a strict-mode remount gets a fresh one, and the disposed one starts nothing.
   const close = () => AppRouter.popRoute(route as AppRoute);
@@ -82,12 +82,14 @@ export function SelectOrderDialog({ orderIds }: { orderIds: readonly string[] })
           left: 0,
           right: 0,
           bottom: 0,
-          height: height * 0.6,
+          height: media.height * 0.6,
           background: '#F5F6F7',
           borderRadius: 4,
           display: 'flex',
           flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
+          // The list ends above the host's bottom inset (the home indicator).
+          paddingBottom: media.viewPadding.bottom,
+          boxSizing: 'border-box',
         }}
       >
         <div style={{ position: 'relative', height: 55, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: '#111F36' }}>

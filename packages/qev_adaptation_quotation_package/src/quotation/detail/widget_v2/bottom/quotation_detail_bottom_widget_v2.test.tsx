@@ -11,7 +11,7 @@ import { QutationDetailModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailBottomSourceEnum } from '../../widget/quotation_detail_sections';
 import { QEVAptationQuotationPackage } from '../../../../qev_adaptation_quotation_package';
-import { QuotationDetailBottomWidgetV2 } from './quotation_detail_bottom_widget_v2';
+import { QuotationDetailBottomTipsWidget, QuotationDetailBottomWidgetV2 } from './quotation_detail_bottom_widget_v2';
 
 let t: QuoteSheetTestHost;
 beforeEach(() => {
@@ -238,5 +238,20 @@ describe('add goods and delete', () => {
     const routes = AppRouter.topContainer!.routes.length;
     await act(async () => void fireEvent.click(document.querySelector('[data-route-kind="dialog"] [data-barrier]')!));
     expect(AppRouter.topContainer!.routes).toHaveLength(routes);
+  });
+});
+
+describe('the tip bubbles', () => {
+  it('show one bubble per tip in order, and log their end when they leave with their page', async () => {
+    const vm = new QuotationDetailVM(null, null, null, 'U10001');
+    vm.detailModel = QutationDetailModel.fromJson(deepCopy(quoteSheetDetailFixture));
+    openPageStack((settings) => (settings.name === '/tips' ? <QuotationDetailBottomTipsWidget vm={vm} /> : <p>below</p>));
+    act(() => void AppRouter.push('/tips'));
+    await screen.findByText('报价单有效期7天，过期需重新报价');
+    expect([...document.querySelectorAll('[data-bottom-tip]')].map((el) => el.textContent)).toEqual(['报价单有效期7天，过期需重新报价', '存在未关联检测异常的项目']);
+    const logged = () => t.host.calls('qev_common_plugin', 'loggerLevel').map((c) => (c.arguments as { text: string }).text);
+    expect(logged()).not.toContain('QuotationDetailBottomTipsWidget dispose');
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(logged()).toContain('QuotationDetailBottomTipsWidget dispose'));
   });
 });

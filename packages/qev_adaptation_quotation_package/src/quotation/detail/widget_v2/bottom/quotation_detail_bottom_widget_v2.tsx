@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, useViewModel, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, useMountEffect, useViewModel, type RouteTarget } from 'platform';
 import {
   JXIcon,
   PopoverArrowDirection,
@@ -391,6 +391,7 @@ export function QuotationDetailBottomWidgetV2(props: QuotationDetailBottomWidget
 export function QuotationDetailBottomTipsWidget({ vm }: { vm: QuotationDetailVM }) {
   const tips = vm.detailModel?.tipList ?? [];
   const screenWidth = useMediaQuery().width;
+  useMountEffect(() => () => JXLogger.info('QuotationDetailBottomTipsWidget dispose'));
   return (
     <div data-testid="quotation-detail-bottom-tips" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', background: 'transparent' }}>
       {tips.map((tip, index) => (

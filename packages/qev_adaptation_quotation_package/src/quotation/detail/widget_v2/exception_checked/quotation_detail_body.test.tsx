@@ -43,6 +43,20 @@ function openAppeal(vm: QuotationDetailVM, index: number) {
 
 const openMenu = (root: HTMLElement) => fireEvent.click(within(within(root).getAllByTestId('line-edit-menu')[0]!).getByText('编辑'));
 
+describe('a group of lines without abnormality', () => {
+  it('puts every goods row in a white box of its own, with no title', async () => {
+    const vm = sheet((j) => {
+      const group = j.appeals[2].errorItems[0];
+      group.skus.push({ ...group.skus[0], carId: 'EI-3003-B', items: [{ ...group.skus[0].items[0], id: 790999, skuName: '第二件雨刮片' }] });
+    });
+    openAppeal(vm, 2);
+    await screen.findByText('第二件雨刮片');
+    const boxes = screen.getAllByTestId('no-group-box');
+    expect(boxes.map((box) => within(box).getAllByTestId('goods-row').length)).toEqual([1, 1]);
+    expect(screen.queryByText('暂不处理')).toBeNull();
+  });
+});
+
 describe('the line edit menu', () => {
   it('lists the entries the rights grant, in order', async () => {
     const vm = sheet((j) => {

@@ -155,28 +155,32 @@ export function QuotationDetailCard({ appeal, vm, status, readOnly, isCheckDialo
     if (!vm || !vm.checkBeforeManager) return;
     void vm.checkBeforeManager.gotoCheck(vm.receiveId, [line.skuId], [{ pid: line.skuId, pidName: line.skuName }]).catch(reportGlobalError);
   };
-  const rows = (group: QutationErrorItemModel, customerAnswered: boolean, canAssociate: boolean, noGroup: boolean) =>
+  const row = (card: QutationCard, customerAnswered: boolean, canAssociate: boolean, noGroup: boolean) => (
+    <QuotationDetailGoodsDetail
+      vm={vm}
+      card={card}
+      status={status}
+      readOnly={readOnly}
+      onAssociate={() => {
+        tapTime.current = Date.now();
+        openAssociateDialog(card);
+      }}
+      onGotoCheck={gotoCheck}
+      priceEditRecords={vm ? vm.recordVehicleAndTechIds : null}
+      customerAnswered={customerAnswered}
+      isNoAbnormalGroup={noGroup}
+      canAssociate={canAssociate}
+      isCheckDialog={checkDialog}
+      base={vm?.detailModel?.base ?? null}
+      keyForItemId={keyForItemId}
+    />
+  );
+  // The goods rows of an abnormality group, a hairline between two.
+  const rows = (group: QutationErrorItemModel, customerAnswered: boolean, canAssociate: boolean) =>
     group.skus.map((card, index) => (
       <div key={index}>
-        {index > 0 && !noGroup ? <div style={{ height: 0.5, background: '#DCDFE5', margin: '0 8px 0 72px' }} /> : null}
-        <QuotationDetailGoodsDetail
-          vm={vm}
-          card={card}
-          status={status}
-          readOnly={readOnly}
-          onAssociate={() => {
-            tapTime.current = Date.now();
-            openAssociateDialog(card);
-          }}
-          onGotoCheck={gotoCheck}
-          priceEditRecords={vm ? vm.recordVehicleAndTechIds : null}
-          customerAnswered={customerAnswered}
-          isNoAbnormalGroup={noGroup}
-          canAssociate={canAssociate}
-          isCheckDialog={checkDialog}
-          base={vm?.detailModel?.base ?? null}
-          keyForItemId={keyForItemId}
-        />
+        {index > 0 ? <div style={{ height: 0.5, background: '#DCDFE5', margin: '0 8px 0 72px' }} /> : null}
+        {row(card, customerAnswered, canAssociate, false)}
       </div>
     ));
 
@@ -184,11 +188,14 @@ export function QuotationDetailCard({ appeal, vm, status, readOnly, isCheckDialo
     const hasErrorItem = vm?.detailModel?.switchInfo?.hasErrorItem === true;
     return (
       <div data-testid="detail-card" data-appeal-type="NO">
-        {appeal.errorItems.map((group, index) => (
-          <div key={index} style={{ margin: '0 16px 12px', background: '#FFFFFF', borderRadius: 8 }}>
-            {rows(group, answered, hasErrorItem, true)}
-          </div>
-        ))}
+        {/* Every goods row of every group in a white box of its own. */}
+        {appeal.errorItems.map((group, index) =>
+          group.skus.map((card, at) => (
+            <div key={`${index}-${at}`} data-testid="no-group-box" style={{ margin: '0 16px 12px', background: '#FFFFFF', borderRadius: 8 }}>
+              {row(card, answered, hasErrorItem, true)}
+            </div>
+          )),
+        )}
       </div>
     );
   }
@@ -203,7 +210,7 @@ export function QuotationDetailCard({ appeal, vm, status, readOnly, isCheckDialo
             {group.errorItems.map((item, i) => (
               <QuotationDetailSelectTitle key={i} isNotAgreed={notAgreed} item={item} isCheckDialog={checkDialog} />
             ))}
-            {rows(group, notAgreed, group.errorItems.length === 0, false)}
+            {rows(group, notAgreed, group.errorItems.length === 0)}
             {notAgreed ? (
               <QuotationAsset path="images/question_detail_user_no_aggree.png" width={64} height={64} style={{ position: 'absolute', top: 36, right: 0, pointerEvents: 'none' }} />
             ) : null}
