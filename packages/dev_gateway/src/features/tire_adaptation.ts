@@ -353,6 +353,9 @@ export function priceAt(tire: SeedTire, num: number): number {
 
 const IDENTITY_MISSING = 40401;
 
+/** The visit's car as the tyre pages are handed it, with its brand logo (the car record's). */
+const LAVIDA = { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', brandUrl: gatewayImage('brand', 'vw') };
+
 export const tireAdaptation = defineFeature<TireAdaptationState>({
   name: TIRE_ADAPTATION_FEATURE,
   seed: () => ({ tires: seedTires(), transfers: [] }),
@@ -367,39 +370,39 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         tireSizeForSingle: '185/65R15',
         isOriginalSpecification: true,
         isOnlyOneOriginalSpecification: true,
-        carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') },
+        carInfo: { ...LAVIDA, carPlate: '沪A12345', carId: '880001' },
       },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品只可调拨（查看技师精选商品）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品只有大仓库存',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品无库存（只见技师精选）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/65R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/65R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品全部无货（无卡片）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '165/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '165/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '适配查询（精选商品不报价）',
-      args: { isFromAdaptionQuery: true, tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { isFromAdaptionQuery: true, tireSizeForSingle: '175/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '价格查询购物车选胎',
       // In the cart's mode the sheet id names the cart the tyre goes into.
-      args: { offerSheetId: SEEDED_CART_ID, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { offerSheetId: SEEDED_CART_ID, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
@@ -421,7 +424,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880004',
         userId: '10003',
         tireSizeForSingle: '120/70R17',
-        carInfo: { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE' },
+        carInfo: { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE', brandUrl: gatewayImage('brand', 'honda') },
       },
     },
     {
@@ -433,7 +436,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880001',
         userId: '10001',
         tireSizeForSingle: '205/55R16',
-        carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001' },
+        carInfo: { ...LAVIDA, carPlate: '沪A12345', carId: '880001' },
       },
     },
     {
@@ -444,13 +447,13 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880007',
         userId: '10006',
         tireSizeForSingle: '225/45R18',
-        carInfo: { brand: '宝马', vehicle: '3系', paiLiang: '2.0T', nian: '2023', tid: 'T600101', vehicleId: 'V6001', carPlate: '沪B88888', carId: '880007' },
+        carInfo: { brand: '宝马', vehicle: '3系', paiLiang: '2.0T', nian: '2023', tid: 'T600101', vehicleId: 'V6001', carPlate: '沪B88888', carId: '880007', brandUrl: gatewayImage('brand', 'bmw') },
       },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '无适配轮胎的规格',
-      args: { receiveId: 9002, carId: '880002', userId: '10001', tireSizeForSingle: '185/60R14', carInfo: { brand: '比亚迪', vehicle: '秦PLUS', tid: 'T200101', vehicleId: 'V2001', carId: '880002' } },
+      args: { receiveId: 9002, carId: '880002', userId: '10001', tireSizeForSingle: '185/60R14', carInfo: { brand: '比亚迪', vehicle: '秦PLUS', tid: 'T200101', vehicleId: 'V2001', carId: '880002', brandUrl: gatewayImage('brand', 'byd') } },
     },
   ],
   routes: [
