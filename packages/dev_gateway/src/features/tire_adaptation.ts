@@ -40,6 +40,8 @@ export interface SeedTire {
   gifts: Json[] | null;
   shareUrl: string | null;
   expectedArrivedTime: number | null;
+  /** The price is the super-member price (a type-13 price entry of the same amount). */
+  memberPrice: boolean;
 }
 
 /** A transfer order asked of a nearby shop. */
@@ -150,6 +152,21 @@ function tagsOf(i: number, price: number): Json[] {
   return tags;
 }
 
+/** The size of the enterprise customer's car, whose tyres also show the super-member price and a tag with a notice. */
+const NOTICE_SIZE = '225/45R18';
+
+/** A tag that explains itself in a notice when tapped. */
+function noticeTag(): Json {
+  return {
+    tagType: 7,
+    context: '质保三年',
+    tagColor: '#EB5509',
+    borderColor: '#EB5509',
+    tagBackGroundColor: '#FFEEE5',
+    extend: { style: 'POP_UP_BOX', title: '质保说明', text: '自安装之日起三年内，非人为损坏的鼓包、脱层可免费更换同型号轮胎。', buttonMsg: '我知道了' },
+  };
+}
+
 function giftsOf(i: number): Json[] | null {
   if (i % 4 !== 0) return null;
   return [
@@ -220,9 +237,10 @@ function seedTires(): SeedTire[] {
         season,
         stock: stock.stock,
         stockOutStatus: stock.stockOutStatus,
-        tags: tagsOf(i, price),
+        tags: size === NOTICE_SIZE && i % 3 === 0 ? [...tagsOf(i, price), noticeTag()] : tagsOf(i, price),
         gifts: giftsOf(i),
         shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
+        memberPrice: size === NOTICE_SIZE && i % 2 === 0,
         expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : layout === undefined && stockIndex === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
       });
     }
@@ -234,6 +252,7 @@ function seedTires(): SeedTire[] {
 export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json[] = []): Json {
   const priceInfoList: Json[] = [{ priceType: 1, priceDesc: '销售价', price }];
   if (tire.marketPrice !== null) priceInfoList.push({ priceType: 2, priceDesc: '市场价', price: tire.marketPrice });
+  if (tire.memberPrice) priceInfoList.push({ priceType: 13, priceDesc: '超级会员价', price });
   priceInfoList.push(...extraPrices);
   return {
     skuId: tire.skuId,
@@ -255,6 +274,12 @@ export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json
     giftActivityList: tire.gifts,
     original: tire.original,
   };
+}
+
+/** A tyre as an enterprise customer is offered it: the enterprise price (type 15), 20 below the shop's. */
+function enterprisePriced(tire: SeedTire): Json {
+  const price = tire.price - 20;
+  return { ...tireJsonOf(tire, price, [{ priceType: 15, priceDesc: '企业价', price }]), priceType: 15 };
 }
 
 // ---- filters ----
@@ -473,7 +498,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         const page = Math.max(1, int(body['page']) ?? 1);
         const enterprise = body['identityType'] === 'ENTERPRISE';
         return {
-          results: sorted.slice((page - 1) * pageSize, page * pageSize).map((t) => tireJsonOf(t, enterprise ? t.price - 20 : t.price)),
+          results: sorted.slice((page - 1) * pageSize, page * pageSize).map((t) => (enterprise ? enterprisePriced(t) : tireJsonOf(t))),
           total: sorted.length,
           pageCount: Math.ceil(sorted.length / pageSize),
           currentIndex: page,
