@@ -192,6 +192,38 @@ export function sheetOf(seed: SheetSeed, cars: CarRow[], customers: Record<strin
   return row;
 }
 
+/** The line id of the "other service" (a labour fee typed in by hand, which must name its reason) of the enterprise sheet. */
+export const OTHER_SERVICE_LINE_ID = 700090;
+
+/** Adds an "other service" beside the sheet's first line: its price is typed in by hand and needs a reason. */
+function withOtherService(detail: Json): void {
+  const sku = (detail.appeals ?? []).flatMap((a: Json) => a.errorItems ?? []).flatMap((g: Json) => g.skus ?? [])[0] as Json | undefined;
+  if (!sku) return;
+  sku.items = [
+    ...(sku.items ?? []),
+    {
+      id: OTHER_SERVICE_LINE_ID,
+      cardId: 'NO_ERROR_ITEM',
+      skuId: 'FU-QTFW|1',
+      skuImage: '',
+      skuName: '其他服务（轮毂清洗）',
+      skuNum: 1,
+      skuPrice: 5000,
+      skuType: 'SERVICE',
+      source: 'SEARCH',
+      currency: detail.base?.currency ?? 'CNY',
+      auth: { canDelete: true, canEdit: true, canAddGift: false, canDeleteGift: false, canEditGift: false },
+      price: { priceType: '', servicePriceDetail: { vehicleSurcharge: 0 }, guidePrice: 5000, salesPrice: 5000, cost: 0 },
+      extend: { checkItem: '', relationFlag: '', expertAuditRefuse: false, rejectReason: '' },
+      tags: { preTags: [], underTags: [], noticeTags: [] },
+      tips: [],
+      innerTips: [],
+      gifts: [],
+    },
+  ];
+  recomputeMoney(detail);
+}
+
 /** Two visits of customer 10001, a Hong Kong visit, an enterprise visit and a customer (10003) without a visit. */
 export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9001: one sheet in every status; the saved one carries every line of the fixture.
@@ -224,7 +256,7 @@ export const SHEET_SEEDS: readonly SheetSeed[] = [
   // Visit 9003: a Hong Kong car, priced in Hong Kong dollars.
   { id: 880150, status: 'SAVED', receiveId: 9003, userId: '10002', carId: '880003', lines: 6, createAt: '2024-03-07T10:00:00', currency: 'HKD' },
   // Visit 9007: an enterprise customer.
-  { id: 880160, status: 'SAVED', receiveId: 9007, userId: '10006', carId: '880007', lines: 1, createAt: '2024-03-08T10:00:00', type: 'ENTERPRISE_SHEET' },
+  { id: 880160, status: 'SAVED', receiveId: 9007, userId: '10006', carId: '880007', lines: 1, createAt: '2024-03-08T10:00:00', type: 'ENTERPRISE_SHEET', dress: withOtherService },
   // Customer 10003 has no visit: sheets made for the customer and car.
   // Every row kind of the detail body, open and answered by the customer.
   { id: 880180, status: 'SAVED', receiveId: 9005, userId: '10004', carId: '880005', lines: 99, createAt: '2024-03-10T10:00:00', body: 'open' },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { servedGateway } from '../testing/gateway_test_calls';
+import { tireAdaptation } from './tire_adaptation';
+import { tireSizes } from './tire_sizes';
 
 const { post, get, url } = servedGateway();
 
@@ -74,6 +76,18 @@ describe('the seeded tyre list', () => {
     expect((await get('/md-fulfillment-aggregation/b/shopReceive/kelPa/getIdentityInfoByRecId', { recId: '1' })).code).not.toBe(10000);
     const add = () => post('/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car', { channel: 'kelpa', postData: { productId: 'TR-2055516-001', recId: 9001, vehicleTId: 'T100101' } });
     expect([(await add()).data, (await add()).data]).toEqual(['已加入配件购物车', '已在购物车中，数量已更新为2']);
+  });
+});
+
+describe('the tyre pages\' examples', () => {
+  it('hand each page a known car with its brand logo, so the car card never shows the empty picture', () => {
+    const cars = [...(tireAdaptation.examples ?? []), ...(tireSizes.examples ?? [])]
+      .map((example) => example.args['carInfo'])
+      .filter((car) => car !== undefined)
+      .map((car) => (typeof car === 'string' ? JSON.parse(car) : car) as Record<string, unknown>)
+      .filter((car) => car['vehicleId'] !== undefined);
+    expect(cars.length).toBeGreaterThan(0);
+    for (const car of cars) expect([car['brand'], car['brandUrl']]).toEqual([car['brand'], expect.stringMatching(/\/brand\/[a-z]+\.svg$/)]);
   });
 });
 

@@ -40,6 +40,8 @@ export interface SeedTire {
   gifts: Json[] | null;
   shareUrl: string | null;
   expectedArrivedTime: number | null;
+  /** The price is the super-member price (a type-13 price entry of the same amount). */
+  memberPrice: boolean;
 }
 
 /** A transfer order asked of a nearby shop. */
@@ -150,6 +152,21 @@ function tagsOf(i: number, price: number): Json[] {
   return tags;
 }
 
+/** The size of the enterprise customer's car, whose tyres also show the super-member price and a tag with a notice. */
+const NOTICE_SIZE = '225/45R18';
+
+/** A tag that explains itself in a notice when tapped. */
+function noticeTag(): Json {
+  return {
+    tagType: 7,
+    context: '质保三年',
+    tagColor: '#EB5509',
+    borderColor: '#EB5509',
+    tagBackGroundColor: '#FFEEE5',
+    extend: { style: 'POP_UP_BOX', title: '质保说明', text: '自安装之日起三年内，非人为损坏的鼓包、脱层可免费更换同型号轮胎。', buttonMsg: '我知道了' },
+  };
+}
+
 function giftsOf(i: number): Json[] | null {
   if (i % 4 !== 0) return null;
   return [
@@ -220,9 +237,10 @@ function seedTires(): SeedTire[] {
         season,
         stock: stock.stock,
         stockOutStatus: stock.stockOutStatus,
-        tags: tagsOf(i, price),
+        tags: size === NOTICE_SIZE && i % 3 === 0 ? [...tagsOf(i, price), noticeTag()] : tagsOf(i, price),
         gifts: giftsOf(i),
         shareUrl: i % 2 === 0 ? gatewayPage(`tire/share?sku=TR-${i + 1}`) : null,
+        memberPrice: size === NOTICE_SIZE && i % 2 === 0,
         expectedArrivedTime: layout === 'capital' ? DELIVERY_MINUTES[(i - Math.floor(i / 3)) % DELIVERY_MINUTES.length] : layout === undefined && stockIndex === 2 ? DELIVERY_MINUTES[Math.floor(i / STOCKS.length) % DELIVERY_MINUTES.length] : null,
       });
     }
@@ -234,6 +252,7 @@ function seedTires(): SeedTire[] {
 export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json[] = []): Json {
   const priceInfoList: Json[] = [{ priceType: 1, priceDesc: '销售价', price }];
   if (tire.marketPrice !== null) priceInfoList.push({ priceType: 2, priceDesc: '市场价', price: tire.marketPrice });
+  if (tire.memberPrice) priceInfoList.push({ priceType: 13, priceDesc: '超级会员价', price });
   priceInfoList.push(...extraPrices);
   return {
     skuId: tire.skuId,
@@ -255,6 +274,12 @@ export function tireJsonOf(tire: SeedTire, price = tire.price, extraPrices: Json
     giftActivityList: tire.gifts,
     original: tire.original,
   };
+}
+
+/** A tyre as an enterprise customer is offered it: the enterprise price (type 15), 20 below the shop's. */
+function enterprisePriced(tire: SeedTire): Json {
+  const price = tire.price - 20;
+  return { ...tireJsonOf(tire, price, [{ priceType: 15, priceDesc: '企业价', price }]), priceType: 15 };
 }
 
 // ---- filters ----
@@ -353,6 +378,9 @@ export function priceAt(tire: SeedTire, num: number): number {
 
 const IDENTITY_MISSING = 40401;
 
+/** The visit's car as the tyre pages are handed it, with its brand logo (the car record's). */
+const LAVIDA = { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', brandUrl: gatewayImage('brand', 'vw') };
+
 export const tireAdaptation = defineFeature<TireAdaptationState>({
   name: TIRE_ADAPTATION_FEATURE,
   seed: () => ({ tires: seedTires(), transfers: [] }),
@@ -367,39 +395,39 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         tireSizeForSingle: '185/65R15',
         isOriginalSpecification: true,
         isOnlyOneOriginalSpecification: true,
-        carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') },
+        carInfo: { ...LAVIDA, carPlate: '沪A12345', carId: '880001' },
       },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品只可调拨（查看技师精选商品）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品只有大仓库存',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品无库存（只见技师精选）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/65R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '175/65R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品全部无货（无卡片）',
-      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '165/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '165/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '适配查询（精选商品不报价）',
-      args: { isFromAdaptionQuery: true, tireSizeForSingle: '175/70R14', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { isFromAdaptionQuery: true, tireSizeForSingle: '175/70R14', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '价格查询购物车选胎',
       // In the cart's mode the sheet id names the cart the tyre goes into.
-      args: { offerSheetId: SEEDED_CART_ID, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carId: '880001' } },
+      args: { offerSheetId: SEEDED_CART_ID, carId: '880001', userId: '10001', isFromShoppingCart: true, tireSizeForSingle: '185/65R15', carInfo: { ...LAVIDA, carId: '880001' } },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
@@ -421,7 +449,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880004',
         userId: '10003',
         tireSizeForSingle: '120/70R17',
-        carInfo: { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE' },
+        carInfo: { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE', brandUrl: gatewayImage('brand', 'honda') },
       },
     },
     {
@@ -433,7 +461,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880001',
         userId: '10001',
         tireSizeForSingle: '205/55R16',
-        carInfo: { brand: '大众', vehicle: '朗逸', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001' },
+        carInfo: { ...LAVIDA, carPlate: '沪A12345', carId: '880001' },
       },
     },
     {
@@ -444,13 +472,13 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         carId: '880007',
         userId: '10006',
         tireSizeForSingle: '225/45R18',
-        carInfo: { brand: '宝马', vehicle: '3系', paiLiang: '2.0T', nian: '2023', tid: 'T600101', vehicleId: 'V6001', carPlate: '沪B88888', carId: '880007' },
+        carInfo: { brand: '宝马', vehicle: '3系', paiLiang: '2.0T', nian: '2023', tid: 'T600101', vehicleId: 'V6001', carPlate: '沪B88888', carId: '880007', brandUrl: gatewayImage('brand', 'bmw') },
       },
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
       title: '无适配轮胎的规格',
-      args: { receiveId: 9002, carId: '880002', userId: '10001', tireSizeForSingle: '185/60R14', carInfo: { brand: '比亚迪', vehicle: '秦PLUS', tid: 'T200101', vehicleId: 'V2001', carId: '880002' } },
+      args: { receiveId: 9002, carId: '880002', userId: '10001', tireSizeForSingle: '185/60R14', carInfo: { brand: '比亚迪', vehicle: '秦PLUS', tid: 'T200101', vehicleId: 'V2001', carId: '880002', brandUrl: gatewayImage('brand', 'byd') } },
     },
   ],
   routes: [
@@ -470,7 +498,7 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
         const page = Math.max(1, int(body['page']) ?? 1);
         const enterprise = body['identityType'] === 'ENTERPRISE';
         return {
-          results: sorted.slice((page - 1) * pageSize, page * pageSize).map((t) => tireJsonOf(t, enterprise ? t.price - 20 : t.price)),
+          results: sorted.slice((page - 1) * pageSize, page * pageSize).map((t) => (enterprise ? enterprisePriced(t) : tireJsonOf(t))),
           total: sorted.length,
           pageCount: Math.ceil(sorted.length / pageSize),
           currentIndex: page,

@@ -110,7 +110,7 @@ const SIZE_SELECT_ROUTE = '/jx_vanto_router/businessAdaptation/sizeSelect';
 
 const LAVIDA = { brand: '大众', vehicle: '朗逸', paiLiang: '1.5L', nian: '2019', salesName: '2019款 1.5L 自动舒适版', tid: 'T100101', vehicleId: 'V1001', carPlate: '沪A12345', carId: '880001', brandUrl: gatewayImage('brand', 'vw') };
 const ALPHARD = { brand: '丰田', vehicle: '埃尔法', salesName: '2021款 双擎 2.5L 尊贵版', tid: 'T300101', vehicleId: 'V3001', carPlate: 'AB1234', carId: '880003', brandUrl: gatewayImage('brand', 'toyota'), tireSizeForSingle: '215/65R16' };
-const CB400 = { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', salesName: 'CB400 SF', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE' };
+const CB400 = { brand: '本田', vehicle: 'CB400', paiLiang: '400cc', nian: '2020', salesName: 'CB400 SF', tid: 'T400101', vehicleId: 'V4001', carPlate: '沪C23456', carId: '880004', vehicleClass: 'MOTORCYCLE', brandUrl: gatewayImage('brand', 'honda') };
 
 export const tireSizes = defineFeature<TireSizesState>({
   name: TIRE_SIZES_FEATURE,

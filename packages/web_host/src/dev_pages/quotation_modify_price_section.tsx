@@ -22,6 +22,9 @@ const LINES = [
   { id: 700005, title: '编辑空调滤（活动价）' },
 ];
 
+/** The enterprise sheet's "other service", whose price is typed in by hand and always needs a reason. */
+const OTHER_SERVICE_LINE = 700090;
+
 const OIL = { pid: 'SKU-OIL-5W30', name: '美孚1号 全合成机油 5W-30 4L', price: 458, originalPrice: 498, onSale: true, modifyPrice: true, priceType: 1, currency: 'CNY' };
 const PADS = { pid: 'SKU-BRAKE-PAD-F', name: '博世 前刹车片 0986AB1234', price: 380, onSale: false, modifyPrice: true, priceType: 1, currency: 'CNY' };
 
@@ -49,18 +52,19 @@ export function QuotationModifyPriceSection() {
     });
   };
 
-  const onSaved = (vm: QuotationDetailVM) => {
+  /** After a save the sheet reloads: the result names the price a line then has (the oil's unless told). */
+  const onSaved = (vm: QuotationDetailVM, shown: { id: number; name: string } = { id: 700001, name: '机油' }) => {
     vm.loadAfter = () => {
-      const line = findLine(vm, 700001);
-      setResult(`报价单 ${String(vm.offerOrderId)}：机油 ¥${(line?.skuPrice ?? 0) / 100}`);
+      const line = findLine(vm, shown.id);
+      setResult(`报价单 ${String(vm.offerOrderId)}：${shown.name} ¥${(line?.skuPrice ?? 0) / 100}`);
     };
   };
 
-  const editLine = (id: number) =>
-    loaded(SHEET, (vm) => {
+  const editLine = (id: number, sheet: typeof SHEET = SHEET) =>
+    loaded(sheet, (vm) => {
       const line = findLine(vm, id);
       if (line === null) return;
-      onSaved(vm);
+      onSaved(vm, sheet === SHEET ? undefined : { id, name: line.skuName ?? '' });
       vm.openDialog = (modifyModel, product) =>
         void showModifyPriceDialog(route, { quoteSheetId: vm.offerOrderId, product, modifyModel, isEdit: true, needHourlyFee: false, onSuccess: () => {}, detailVM: vm, skuItem: null });
       vm.productEditDialog(line);
@@ -89,6 +93,9 @@ export function QuotationModifyPriceSection() {
           {line.title}
         </button>
       ))}
+      <button type="button" style={button} data-demo-open="modify-other-service" onClick={() => editLine(OTHER_SERVICE_LINE, ENTERPRISE_SHEET)}>
+        编辑其他服务（须选原因）
+      </button>
       <button type="button" style={button} data-demo-open="add-oil" onClick={() => addProduct(SHEET, OIL)}>
         添加机油（选工时）
       </button>

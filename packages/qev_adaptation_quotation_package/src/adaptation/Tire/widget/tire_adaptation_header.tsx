@@ -209,17 +209,19 @@ export function TireSelectedFilterTags({ vm }: { vm: TireAdaptationModelVM }) {
         >
           <div data-testid="tire-filter-tag" style={{ height: 32, boxSizing: 'border-box', padding: '0 8px', background: '#F0F6FF', border: `0.5px solid ${BLUE}`, borderRadius: 4, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 600, color: BLUE }}>
             {tagLabel(tag)}
-            <span
+            <button
+              type="button"
+              aria-label={`移除${tagLabel(tag)}`}
               data-testid="tire-filter-tag-close"
               onClick={(e) => {
                 e.stopPropagation();
                 if (vm.filterTagList.some((t) => t.sameAs(tag))) QEVLoading.showLoading(context ?? undefined);
                 vm.removeFilterTagByItem(tag);
               }}
-              style={{ marginLeft: 6, display: 'inline-flex', cursor: 'pointer' }}
+              style={{ marginLeft: 6, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', cursor: 'pointer' }}
             >
               <JXIcon icon={jxGlyph(59043)} size={14} color={0xff305df0} />
-            </span>
+            </button>
           </div>
         </div>
       ))}

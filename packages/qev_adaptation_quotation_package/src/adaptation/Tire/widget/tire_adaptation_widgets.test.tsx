@@ -147,7 +147,7 @@ describe('header', () => {
     expect(sortAfter).toHaveBeenCalledTimes(1);
   });
 
-  it('removing the last tag hides the row before the list answers', () => {
+  it('removing the last tag (its close names the tag) hides the row before the list answers', () => {
     const { vm } = tireVm();
     vi.spyOn(QEVLoading, 'showLoading').mockImplementation(() => {});
     vm.filterModel = brandModel(['米其林']);
@@ -156,7 +156,7 @@ describe('header', () => {
     vm.filterAfter = () => {};
     render(<Live vm={vm}>{(v) => <TireSelectedFilterTags vm={v} />}</Live>);
     expect(screen.getByTestId('tire-filter-tag').textContent).toBe('米其林');
-    act(() => fireEvent.click(within(screen.getByTestId('tire-filter-tags')).getByTestId('tire-filter-tag-close')));
+    act(() => fireEvent.click(within(screen.getByTestId('tire-filter-tags')).getByRole('button', { name: '移除米其林' })));
     expect(screen.queryByTestId('tire-filter-tags')).toBeNull();
   });
 });
