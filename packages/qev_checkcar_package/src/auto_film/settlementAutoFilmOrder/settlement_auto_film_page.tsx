@@ -99,8 +99,7 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
   }, [flow, sub]);
 
   const model = flow.vm.model;
-  const first = model?.buttons?.[0] ?? null;
-  flow.firstButton = first;
+  const first = flow.firstButton;
   let content;
   if (model === null || !model.hasContent()) {
     content = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;
