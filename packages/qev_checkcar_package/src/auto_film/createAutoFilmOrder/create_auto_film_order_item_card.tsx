@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, reportGlobalError, useRoute } from 'platform';
-import { JXDialogManager, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVNoticeBar, QEVNoticebarType, colorToCss, fontFamilyCss, jxGlyph, kitFontFamily, DialogButtonStyle } from 'qev_ui_package';
+import { CheckIcon, JXDialogManager, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVNoticeBar, QEVNoticebarType, checkboxGlyph, colorToCss, fontFamilyCss, jxGlyph, kitFontFamily, DialogButtonStyle } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { OrderCorrelationItemInfoModel } from './model/order_correlation_models';
 
@@ -68,9 +68,9 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
                   if (o.canOperator === true) props.onBindTap?.(o);
                 })
               }
-              style={{ width: 18, height: 18, marginRight: 9.5, padding: 0, borderRadius: 9, border: `1px solid ${o.bind === true ? '#305DF0' : '#BAC1CF'}`, background: o.bind === true ? '#305DF0' : o.canOperator === true ? '#fff' : '#EDEFF2', color: '#fff', fontSize: 12, lineHeight: '16px', cursor: 'pointer' }}
+              style={{ display: 'flex', width: 18, height: 18, marginRight: 9.5, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
             >
-              {o.bind === true ? '✓' : ''}
+              <CheckIcon look={checkboxGlyph(o.canOperator === true, o.bind === true)} size={18} />
             </button>
           ) : null}
           <button type="button" onClick={() => throttle.fastTapAction(judgeCarMismatch)} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 14, color: colorToCss(0xff666f80), cursor: 'pointer' }}>
