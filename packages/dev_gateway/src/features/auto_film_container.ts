@@ -99,6 +99,7 @@ export const FILM_SEED = {
   preCheckRefused: 7027,
   preCheckWaiting: 7028,
   preCheckUnknown: 7029,
+  entrustCalculating: 7041,
   crossNoItems: 7151,
   crossNoInspector: 7152,
   crossPreviewDialog: 7153,
@@ -206,6 +207,8 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.inspectionDetail, 'YH', { statuses: { ...DEFAULT_STATUSES, YH: 'INSPECTION_DETAIL' } }),
       order(FILM_SEED.inspectionList, 'YH'),
       order(FILM_SEED.inspectionNoStatus, 'YH', { statuses: { YJ: DEFAULT_STATUSES['YJ']! } }),
+      // The shop's royalty is still being calculated: the entrusted settlement has no amount yet.
+      order(FILM_SEED.entrustCalculating, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
       order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
       order(FILM_SEED.preCheckReport, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REPORT' } }),
       order(FILM_SEED.preCheckRefused, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REFUSE' } }),

@@ -98,6 +98,17 @@ function seed(): AutoFilmNodesState {
         workTime: { totalTime: 0, suggestTime: 5400, workStatus: 0 },
         standards: [project('前挡', 3)],
       },
+      // Orders whose dialogs lead to construction (after a bind, back from the quality check or acceptance).
+      ...Object.fromEntries(
+        [FILM_SEED.atBinding, FILM_SEED.refreshDialog, FILM_SEED.urlDialog].map((id) => [
+          id,
+          {
+            workItems: { itemName: '施工前防护', status: 1, itemResultList: photos(`rework-${id}`), buttons: [button()] },
+            workTime: { totalTime: 8400, suggestTime: 7200, workStatus: 1 },
+            standards: [project('前挡', 2), project('侧窗', 2)],
+          },
+        ]),
+      ),
       [FILM_SEED.photoAbsent]: {
         workItems: {
           itemName: '施工前防护',

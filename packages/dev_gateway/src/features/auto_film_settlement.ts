@@ -107,6 +107,9 @@ export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
     { route: NODE_CONTAINER_ROUTE, title: '结算节点：完成时打开技师奖励', args: { recId: FILM_SEED.settlementReward + 80000, serviceId: FILM_SEED.settlementReward, serviceType: 2, nodeCode: 'JS' } },
     { route: NODE_CONTAINER_ROUTE, title: '结算节点：按钮打开订单详情', args: { recId: FILM_SEED.settlementUrl + 80000, serviceId: FILM_SEED.settlementUrl, serviceType: 2, nodeCode: 'JS' } },
     { route: NODE_CONTAINER_ROUTE, title: '委托结算：提成与订单', args: { recId: FILM_SEED.entrustShare + 80000, serviceId: FILM_SEED.entrustShare, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
+    { route: NODE_CONTAINER_ROUTE, title: '结算节点：暂无订单（点击刷新）', args: { recId: FILM_SEED.atBinding + 80000, serviceId: FILM_SEED.atBinding, serviceType: 2, nodeCode: 'JS' } },
+    { route: NODE_CONTAINER_ROUTE, title: '结算节点：状态未知（暂无数据）', args: { recId: FILM_SEED.inspectionNoStatus + 80000, serviceId: FILM_SEED.inspectionNoStatus, serviceType: 2, nodeCode: 'JS' } },
+    { route: NODE_CONTAINER_ROUTE, title: '委托结算：提成计算中，暂无订单', args: { recId: FILM_SEED.entrustCalculating + 80000, serviceId: FILM_SEED.entrustCalculating, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
     { route: NODE_CONTAINER_ROUTE, title: '委托结算：等待完成到店记录', args: { recId: FILM_SEED.entrustWaiting + 80000, serviceId: FILM_SEED.entrustWaiting, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
   ],
 });

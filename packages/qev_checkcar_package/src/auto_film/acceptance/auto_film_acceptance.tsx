@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppRouter, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, usePageVisibility, type AppRoute } from 'platform';
 import {
   JXButton,
@@ -25,7 +25,10 @@ const SHEET_CLOSE_GLYPH = 59043;
 
 function SendingSheet({ dialog, onWay, sheetRoute }: { dialog: AutoAcceptanceDialogModel; onWay: (code: string) => void; sheetRoute: { current: AppRoute | null } }) {
   const route = useRoute();
-  sheetRoute.current = route;
+  // The node closes this sheet after a sending; it learns the sheet's route once the sheet is up.
+  useLayoutEffect(() => {
+    sheetRoute.current = route;
+  }, [route, sheetRoute]);
   const ext = dialog.extendInfo;
   const ways = dialog.buttons ?? [];
   return (

@@ -1,7 +1,7 @@
 import type { BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../utils/strict_json';
@@ -74,6 +74,8 @@ export class AutoConstructionVm {
           try {
             read(answer);
           } catch (e) {
+            // The page keeps what it shows, and says why nothing new came.
+            void QevLibbasePlugin.showJXToast(UNREADABLE_ANSWER_TEXT).catch(() => undefined);
             JXLogger.info(`vlog sendRequest error ${errorText(e)}`);
           }
         },

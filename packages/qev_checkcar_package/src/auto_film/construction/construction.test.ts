@@ -9,6 +9,7 @@ import { ConstructionFlow, TAKE_PHOTO_PAGE, type ConstructionUi } from './constr
 import { convertTimestampToDaysHoursMinutes, suggestedTimeText, timeParts, timeText } from './construction_time';
 import { WorkItemsInfoModel } from './model/construction_models';
 import { transportError } from '../../testing/car_record_test_host';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 
 describe('construction times', () => {
   it.each([
@@ -58,12 +59,12 @@ describe('AutoConstructionVm loads', () => {
   afterEach(() => t.dispose());
 
   const items = JSON.stringify({ code: 10000, data: { status: 1 } });
-  it.each<[string, boolean | null, string, string | null, { stored: boolean; called: boolean }]>([
-    ['a success', null, ConstructionPaths.workItems, items, { stored: true, called: true }],
-    ['an entrusted success', true, ConstructionPaths.entrustWorkItems, items, { stored: true, called: true }],
-    ['another code', false, ConstructionPaths.workItems, JSON.stringify({ code: 50001, message: '施工信息不存在', data: { status: 1 } }), { stored: false, called: false }],
-    ['a value of another type', false, ConstructionPaths.workItems, JSON.stringify({ code: 10000, data: { status: '1' } }), { stored: false, called: false }],
-    ['a transport error', false, ConstructionPaths.workItems, null, { stored: false, called: false }],
+  it.each<[string, boolean | null, string, string | null, { stored: boolean; called: boolean; toasts: string[] }]>([
+    ['a success', null, ConstructionPaths.workItems, items, { stored: true, called: true, toasts: [] }],
+    ['an entrusted success', true, ConstructionPaths.entrustWorkItems, items, { stored: true, called: true, toasts: [] }],
+    ['another code', false, ConstructionPaths.workItems, JSON.stringify({ code: 50001, message: '施工信息不存在', data: { status: 1 } }), { stored: false, called: false, toasts: ['施工信息不存在'] }],
+    ['a value of another type', false, ConstructionPaths.workItems, JSON.stringify({ code: 10000, data: { status: '1' } }), { stored: false, called: false, toasts: [UNREADABLE_ANSWER_TEXT] }],
+    ['a transport error', false, ConstructionPaths.workItems, null, { stored: false, called: false, toasts: ['网络异常'] }],
   ])('work items after %s', async (_n, entrusted, path, answer, outcome) => {
     t.override((r) => (r['path'] === path ? (answer ?? transportError('网络异常')) : undefined));
     const vm = new AutoConstructionVm('8', '9', null, entrusted);
@@ -75,6 +76,7 @@ describe('AutoConstructionVm loads', () => {
     expect(t.sent(path)[0]['params']).toEqual({ serviceId: '9', recId: '8' });
     expect(vm.workItems?.status ?? null).toBe(outcome.stored ? 1 : null);
     expect(calls).toEqual(outcome.called ? ['callback', 'rebuild'] : []);
+    expect(t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>)['toastText'])).toEqual(outcome.toasts);
   });
 
   it('shows the overlay on its page while a load runs and removes it with the answer', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, reportGlobalError, useRoute } from 'platform';
-import { JXDialogManager, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph, DialogButtonStyle } from 'qev_ui_package';
+import { CheckIcon, JXDialogManager, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVNoticeBar, QEVNoticebarType, checkboxGlyph, colorToCss, fontFamilyCss, jxGlyph, kitFontFamily, DialogButtonStyle } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { OrderCorrelationItemInfoModel } from './model/order_correlation_models';
 
@@ -68,9 +68,9 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
                   if (o.canOperator === true) props.onBindTap?.(o);
                 })
               }
-              style={{ width: 18, height: 18, marginRight: 9.5, padding: 0, borderRadius: 9, border: `1px solid ${o.bind === true ? '#305DF0' : '#BAC1CF'}`, background: o.bind === true ? '#305DF0' : o.canOperator === true ? '#fff' : '#EDEFF2', color: '#fff', fontSize: 12, lineHeight: '16px', cursor: 'pointer' }}
+              style={{ display: 'flex', width: 18, height: 18, marginRight: 9.5, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
             >
-              {o.bind === true ? '✓' : ''}
+              <CheckIcon look={checkboxGlyph(o.canOperator === true, o.bind === true)} size={18} />
             </button>
           ) : null}
           <button type="button" onClick={() => throttle.fastTapAction(judgeCarMismatch)} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 14, color: colorToCss(0xff666f80), cursor: 'pointer' }}>
@@ -81,15 +81,13 @@ export function CreateAutoFilmOrderItemCard(props: CreateAutoFilmOrderItemCardPr
             <JXIcon icon={jxGlyph(59036)} size={14} color={0xff8b93a3} />
           </span>
           <span style={{ flex: 1 }} />
-          {showSumMoney ? <span style={{ fontSize: 16, color: colorToCss(0xff666f80), marginRight: 8 }}>{o.sumMoney ?? ''}</span> : null}
-          <span style={{ fontSize: 12, color: colorToCss(0xff666f80), background: colorToCss(0xfff5f6f8), borderRadius: 2, padding: '0 4px' }}>{o.payStatus ?? '未支付'}</span>
+          {showSumMoney ? <span style={{ fontSize: 16, lineHeight: 1, fontFamily: fontFamilyCss(kitFontFamily.regular), color: colorToCss(0xff666f80), marginRight: 8 }}>{o.sumMoney ?? ''}</span> : null}
+          <QEVLabel text={o.payStatus ?? '未支付'} mLabelType={QEVLabelType.LIGHT} mLabelColorType={JXLabelColorType.GRAY} />
         </div>
         {(o.tags ?? []).length > 0 ? (
           <div style={{ display: 'flex', gap: 8, overflow: 'hidden', marginTop: 8 }}>
             {(o.tags ?? []).map((t, i) => (
-              <span key={i} style={{ height: 16, lineHeight: '16px', fontSize: 12, color: '#fff', background: colorToCss(0xfff5222d), borderRadius: 2, padding: '0 4px', whiteSpace: 'nowrap' }}>
-                {t.name ?? ''}
-              </span>
+              <QEVLabel key={i} text={t.name ?? ''} mLabelType={QEVLabelType.DARK} mLabelColorType={JXLabelColorType.RED} mHeight={16} mFontSize={12} />
             ))}
           </div>
         ) : null}

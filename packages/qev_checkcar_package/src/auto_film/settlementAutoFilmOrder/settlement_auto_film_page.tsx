@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter, useOwnedViewModel, usePageViewModel, useRoute, type AppRoute } from 'platform';
-import { JXButton, JXButtonSize, JXIcon, QEVEmpty, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVEmpty, QEV_EMPTY_DEFAULT_BACKGROUND, QEVLoading, RefreshList, RefreshListController, WindowedRows, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeListener, NodePageProps } from '../container/node_protocol';
 import { NodeCheckStatus } from '../container/model/node_check_status';
@@ -72,7 +72,8 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
   if (status === NodeCheckStatus.EntrustOrderShare) return <EntrustSettlementOrderList recId={String(recId)} serviceId={String(serviceId)} sub={subs.current.entrust} />;
   if (status === NodeCheckStatus.WaitingPayOrder) return <EntrustSettlementWaitPage loadData={(cb) => loadData.current(cb)} />;
   return (
-    <div data-testid="settlement-empty" style={{ flex: 1 }}>
+    // The empty state's grey fills the node's body, not only the height of its picture and texts.
+    <div data-testid="settlement-empty" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
       <QEVEmpty errorMessage="暂无数据" buttonText="点击刷新" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => loadData.current()} />
     </div>
   );
@@ -98,8 +99,7 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
   }, [flow, sub]);
 
   const model = flow.vm.model;
-  const first = model?.buttons?.[0] ?? null;
-  flow.firstButton = first;
+  const first = flow.firstButton;
   let content;
   if (model === null || !model.hasContent()) {
     content = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;

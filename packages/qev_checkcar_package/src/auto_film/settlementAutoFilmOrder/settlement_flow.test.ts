@@ -60,7 +60,7 @@ describe('SettlementFlow finishing', () => {
     flow = new SettlementFlow(listener, serviceId + 80000, serviceId, ui);
     flow.load();
     await until(() => flow.vm.model !== null);
-    flow.firstButton = flow.vm.model!.buttons?.[0] ?? null;
+    expect(flow.firstButton).toBe(flow.vm.model!.buttons?.[0] ?? null);
   };
   const nextSteps = () => listener.calls.filter((c) => c === 'nextStep').length;
   beforeEach(() => {

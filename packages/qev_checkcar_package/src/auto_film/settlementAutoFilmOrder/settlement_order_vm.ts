@@ -143,7 +143,10 @@ export class SettlementFlow extends ChangeNotifier {
     super();
     this.vm = new SettlementOrderVM(String(recId), String(serviceId), ui);
     this.vm.loadAfterRefresh = () => {
-      if (!this.disposed) this.notifyListeners();
+      if (this.disposed) return;
+      // The bottom bar is drawn anew from each answer, and shows this button.
+      this.firstButton = this.vm.model?.buttons?.[0] ?? null;
+      this.notifyListeners();
     };
   }
 

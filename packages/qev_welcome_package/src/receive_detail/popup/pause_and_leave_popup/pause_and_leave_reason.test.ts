@@ -4,7 +4,7 @@ import type { BuildContext } from 'platform';
 import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../../../testing/welcome_test_host';
 import { UnarrivedResultModel } from './pause_and_leave_model';
 import { PauseAndLeaveReason, type PauseAndLeaveUi } from './pause_and_leave_reason';
-import { PauseAndLeavePaths } from './pause_and_leave_vm';
+import { OPERATION_UNREADABLE, PauseAndLeavePaths } from './pause_and_leave_vm';
 
 const context = {} as BuildContext;
 
@@ -121,6 +121,26 @@ describe('PauseAndLeaveReason', () => {
     new PauseAndLeaveReason(RECEIVE_SEED.open, ui).continueWorking(context, onResult);
     await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(`tag-${RECEIVE_SEED.open}`, `queue-${RECEIVE_SEED.open}`, true));
     expect(t.bodies(PauseAndLeavePaths.operation)).toEqual([{ recId: RECEIVE_SEED.open, operation: 'RESTART' }]);
+  });
+
+  it.each([
+    ['leave', 'data null', '{"code":10000,"message":"","data":null}'],
+    ['leave', 'data a text', '{"code":10000,"message":"","data":"ok"}'],
+    ['resume', 'data a list', '{"code":10000,"message":"","data":[]}'],
+  ])('says so when the %s answer (%s) cannot be read', async (kind, _name, answer) => {
+    t.answerPath(PauseAndLeavePaths.operation, answer);
+    const onResult = vi.fn();
+    const reason = new PauseAndLeaveReason(RECEIVE_SEED.open, ui);
+    if (kind === 'leave') {
+      reason.show(context, onResult);
+      await vi.waitFor(() => expect(ui.leave).not.toBeNull());
+      ui.leave!.onConfirm('CancelReason', 'A');
+    } else {
+      reason.continueWorking(context, onResult);
+    }
+    await vi.waitFor(() => expect(t.toasts()).toEqual([OPERATION_UNREADABLE]));
+    expect(ui.steps.at(-1)).toBe('hide');
+    expect(onResult).not.toHaveBeenCalled();
   });
 
   describe('prompt dialog', () => {

@@ -15,6 +15,8 @@ export const OTHER_REASON = '其它';
 export const LEAVE_WITHOUT_CONSUME = 'LEAVE_WITHOUT_CONSUME';
 export const PAUSE = 'PAUSE';
 export const RESTART = 'RESTART';
+/** Said when a carried-out operation answers with nothing this module can read. */
+export const OPERATION_UNREADABLE = '操作结果数据异常，请稍后重试';
 
 export type OperationDone = (ok: boolean, result: UnarrivedResultModel | null) => void;
 
@@ -96,6 +98,8 @@ export class PauseAndLeaveReasonVM {
         // A refusal says why: the host shows only the failures it reports itself.
         if (!answer.success) toast(answer.message);
         const data = answer.success ? dataMap(answer) : null;
+        // An answer without its result object would otherwise leave the sheet open without a word.
+        if (answer.success && data === null) toast(OPERATION_UNREADABLE);
         done(answer.success, data === null ? null : UnarrivedResultModel.fromJson(data));
       },
       (error) => {
