@@ -192,6 +192,18 @@ describe('AutoFilmContainerController', () => {
       ]);
     });
 
+    it('does not stack a notice on itself while it is up; once answered it can show again', async () => {
+      const c = await started(argsOf(FILM_SEED.atAcceptance));
+      const notice = () => dialog([{ text: '知道了', operate: 'CLOSE' }]);
+      c.showContainerDialog(notice());
+      c.showContainerDialog(notice());
+      c.showContainerDialog(ContainerDialogModel.fromJson({ title: '提示', text: 'other', operateList: [{ text: '知道了' }] }));
+      expect(ui.dialogs.map((d) => d.buttons.length)).toEqual([1, 1]);
+      ui.dialogs[0].onTap(0);
+      c.showContainerDialog(notice());
+      expect(ui.dialogs).toHaveLength(3);
+    });
+
     it('"URL_OPERATE" goes to a node key, opens a page after 200 ms and refuses a bare path', async () => {
       const c = await started(argsOf(FILM_SEED.atAcceptance));
       c.showContainerDialog(dialog([{ text: '施工', operate: 'URL_OPERATE', url: 'SG' }, { text: '页', operate: 'URL_OPERATE', url: '/jx_vanto_router/x' }, { text: '坏', operate: 'URL_OPERATE', url: '/x' }]));

@@ -68,6 +68,8 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   /** A next-step request may be sent; cleared while one is out. */
   private nextStepGuard = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The server dialogs up now, by their content. */
+  private readonly openDialogs = new Set<string>();
   /** Set while the callback of a node-list load runs: the list is as fresh as it gets. */
   private nodesJustLoaded = false;
 
@@ -290,7 +292,13 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
     const kept = (dialog.operateList ?? []).filter((o): o is DialogOperate & { text: string } => o.text !== null && o.text !== '');
     if (kept.length === 0) return;
     const buttons = kept.map((o, i): ContainerDialogButton => ({ label: o.text, tone: i === kept.length - 1 ? 'blue' : 'gray' }));
+    // A node that reloads on page show answers the same notice again while it is still up (under a host page
+    // it opened meanwhile): it is not stacked on itself. The dialog closes only through its buttons.
+    const key = JSON.stringify([dialog.title, dialog.text, kept.map((o) => [o.text, o.operate, o.url])]);
+    if (this.openDialogs.has(key)) return;
+    this.openDialogs.add(key);
     this.ui.showDialog(dialog.title, dialog.text, buttons, (index) => {
+      this.openDialogs.delete(key);
       const operate = kept[index];
       if (operate === undefined || this.disposed) return;
       const url = operate.url ?? '';
