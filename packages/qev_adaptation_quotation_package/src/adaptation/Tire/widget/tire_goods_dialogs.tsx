@@ -31,7 +31,7 @@ function TireBottomSheet({ title, testId, children }: { title: string; testId: s
         <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 48 }} />
           <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#111F36' }}>{title}</div>
-          <div data-testid="tire-sheet-close" onClick={() => close(route)} style={{ width: 48, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+          <div data-testid="tire-sheet-close" role="button" aria-label="关闭" onClick={() => close(route)} style={{ width: 48, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
             <JXIcon icon={jxGlyph(CLOSE)} size={20} color={0xff111f36} />
           </div>
         </div>
@@ -136,7 +136,7 @@ export function TireImageBorwserWidget({ urls }: { urls: readonly string[] }) {
         barStyle={JXAPPBarStyle.dark}
         backgroundColor={0xff000000}
         leftWidget={
-          <div data-testid="tire-image-back" onClick={() => close(route)} style={{ paddingLeft: 16, cursor: 'pointer' }}>
+          <div data-testid="tire-image-back" role="button" aria-label="返回" onClick={() => close(route)} style={{ paddingLeft: 16, cursor: 'pointer' }}>
             <JXIcon icon={jxGlyph(BACK)} size={20} color={0xffffffff} />
           </div>
         }
