@@ -1,6 +1,6 @@
 import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
-import { gatewayImage } from '../images';
+import { gatewayImage, gatewayVideo } from '../images';
 import { bodyOf } from './request_values';
 
 /** One action button as the server lists it. */
@@ -447,6 +447,11 @@ export const partsReturn = defineFeature<PartsReturnState>({
         index: 2,
         canEdit: false,
       },
+    },
+    {
+      route: '/jx_vanto_router/businessOrder/OrderConstructionImageBrowser',
+      title: '凭证视频与图片',
+      args: { disablePopGesture: true, imgList: [gatewayVideo('voucher-walk'), gatewayImage('photo', 'voucher-1')], index: 0, canEdit: false },
     },
   ],
 });

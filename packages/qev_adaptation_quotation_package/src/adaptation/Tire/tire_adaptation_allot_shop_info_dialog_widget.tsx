@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel, type RouteTarget } from 'platform';
-import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVNoticeBar, QEVNoticebarType, QEVStepper, gradientToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVNoticeBar, QEVNoticebarType, QEVStepper, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, gradientToCss, jxGlyph } from 'qev_ui_package';
 import { DialogHeaderWidget } from '../../quotation/dialog/widget/dialog_header_widget';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
 import type { NearByShopInfos } from './model/near_by_shop_info_model';
@@ -70,11 +70,14 @@ export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }
     <div data-testid="allot-shop-dialog" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
       <DialogHeaderWidget title="选择调拨门店及数量" titleStyle={{ fontSize: 16, color: 0xff111f36, fontWeight: 700, decoration: 'none' }} onClose={() => vm.ui.close()} />
       <QEVNoticeBar type={QEVNoticebarType.tip} text="请先与对方门店电话沟通确认，再提交调拨申请" />
-      <div data-testid="allot-shop-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F7', paddingBottom: 12 }}>
+      <div data-testid="allot-shop-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F7', paddingBottom: shops.length > 0 ? 12 : 0 }}>
         {shops.length > 0 ? (
           shops.map((shop, i) => <ShopCard key={i} vm={vm} shop={shop} />)
         ) : (
-          <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
+          // The placeholder fills the body on its own grey, leaving no band of the list's grey below it.
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
+            <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
+          </div>
         )}
       </div>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>

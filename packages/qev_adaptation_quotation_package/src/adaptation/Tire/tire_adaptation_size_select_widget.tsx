@@ -141,7 +141,7 @@ function CustomSizeBlock({ vm, screenWidth }: { vm: TireSizeSelectVM; screenWidt
   return (
     <div data-testid="tire-custom-block">
       {vm.isCustomChosen ? (
-        <button type="button" data-testid="tire-custom-bar" data-chosen="true" onClick={open} style={{ ...bar, background: LIGHT_BLUE, justifyContent: 'space-between', padding: '0 12px' }}>
+        <button key="chosen" type="button" data-testid="tire-custom-bar" data-chosen="true" onClick={open} style={{ ...bar, background: LIGHT_BLUE, justifyContent: 'space-between', padding: '0 12px' }}>
           <span style={{ display: 'flex', alignItems: 'center', color: BLUE, fontSize: 18, fontWeight: 500 }}>
             <JXIcon icon={jxGlyph(CHOSEN_GLYPH)} size={14} color={0xff305df0} />
             <span style={{ marginLeft: 4 }}>{vm.customTireSize?.tireSize ?? ''}</span>
@@ -152,7 +152,7 @@ function CustomSizeBlock({ vm, screenWidth }: { vm: TireSizeSelectVM; screenWidt
           </span>
         </button>
       ) : (
-        <button type="button" data-testid="tire-custom-bar" data-chosen="false" onClick={open} style={{ ...bar, justifyContent: 'center', background: '#FFFFFF', color: BLUE, fontSize: 16 }}>
+        <button key="open" type="button" data-testid="tire-custom-bar" data-chosen="false" onClick={open} style={{ ...bar, justifyContent: 'center', background: '#FFFFFF', color: BLUE, fontSize: 16 }}>
           去选择
         </button>
       )}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppRouter, PlatformToast, reportGlobalError, SafeArea, useOwnedController, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
@@ -202,20 +202,10 @@ export interface OrderNeedReturnPageProps {
 /** "需退回订单": the shop's parts returns in three tabs by status, with their actions. */
 export function OrderNeedReturnPage({ orderStatus }: OrderNeedReturnPageProps) {
   const route = useRoute();
-  // Whether the page was shown already: a view model made again for the same page (a development double
-  // mount) must not take the next show for the first one.
-  const shown = useRef(false);
-  const vm = usePageViewModel(() => {
-    const model = new OrderNeedReturnVM(orderStatus, needReturnUi(route));
-    if (shown.current) model.firstShow = false;
-    return model;
-  }, (v) => v.start());
-  usePageVisibility({
-    onPageShow: () => {
-      shown.current = true;
-      vm.onPageShow();
-    },
-  });
+  // One view model per open, the development double mount included, so its own first-show flag tells the
+  // first show (which loads nothing more) from the later ones (which reload page 1).
+  const vm = usePageViewModel(() => new OrderNeedReturnVM(orderStatus, needReturnUi(route)), (v) => v.start());
+  usePageVisibility({ onPageShow: () => vm.onPageShow() });
   const tab = vm.currentTab;
   // A new strip controller at each tab change, kept live over the development remount.
   const tabController = useOwnedController(() => new TabController({ length: NEED_RETURN_TABS.length, initialIndex: tab }), [tab]);

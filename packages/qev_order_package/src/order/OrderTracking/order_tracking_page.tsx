@@ -139,19 +139,20 @@ export function OrderTrackingPage({ orderId, deliveryPackages }: OrderTrackingPa
   return (
     <div data-testid="order-tracking" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffeaeaea) }}>
       <CommonAppBar title="物流追踪" onBack={() => AppRouter.popRoute(route, { data: 'finish' })} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0' }}>
+      {/* The order number and the parcel tabs stay put; only the chosen parcel's goods and nodes scroll. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '12px 16px 0' }}>
         {state.reminderText !== '' ? (
-          <div style={{ position: 'relative' }}>
+          <div style={{ position: 'relative', flex: 'none' }}>
             <OrderLogisticsReminderWidget type={ReminderType.label} text={state.reminderText} />
             <div style={{ height: 30 }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{orderRow}</div>
           </div>
         ) : (
-          orderRow
+          <div style={{ flex: 'none' }}>{orderRow}</div>
         )}
-        <div style={{ height: 0.5, background: colorToCss(0xffeaeaea) }} />
+        <div style={{ height: 0.5, flex: 'none', background: colorToCss(0xffeaeaea) }} />
         {parcels.length >= 2 ? (
-          <div data-tracking-tabs="" style={{ height: 52, background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden' }}>
+          <div data-tracking-tabs="" style={{ height: 52, flex: 'none', background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden' }}>
             <div style={{ display: 'flex', minWidth: media.width - 32, height: '100%' }}>
               {parcels.map((_, i) => {
                 const selected = i === state.selectedIndex;
@@ -172,46 +173,48 @@ export function OrderTrackingPage({ orderId, deliveryPackages }: OrderTrackingPa
             </div>
           </div>
         ) : null}
-        {details === null ? (
-          <div
-            data-tracking-retry=""
-            style={{ height: 300, background: colorToCss(WHITE), borderRadius: '0 0 8px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-          >
-            <OrderAsset path="images/common_load_empty.png" width={120} height={120} />
-            <span style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{state.errorMessage ?? ''}</span>
-            <button
-              type="button"
-              onClick={() => state.retry()}
-              style={{ border: `1px solid ${colorToCss(0xffc1c1c1)}`, borderRadius: 4, background: 'transparent', padding: '6px 16px', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, color: DARK }) }}
+        <div data-tracking-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {details === null ? (
+            <div
+              data-tracking-retry=""
+              style={{ height: 300, background: colorToCss(WHITE), borderRadius: '0 0 8px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
             >
-              点击刷新
-            </button>
-          </div>
-        ) : (
-          <div data-tracking-content="">
-            {header !== null ? (
-              <div data-tracking-goods="" style={{ minHeight: 80, display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: colorToCss(WHITE) }}>
-                <LoadImage image={header.homeProductImage} width={48} height={48} placeholder="common_load_empty" />
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                  <span style={textStyleToCss({ fontSize: 14, color: DARK })}>配送方式：{header.deliveryCompany ?? ''}</span>
-                  <span style={textStyleToCss({ fontSize: 14, color: 0xff666f80 })}>共 {header.productNumber ?? 0} 件</span>
+              <OrderAsset path="images/common_load_empty.png" width={120} height={120} />
+              <span style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{state.errorMessage ?? ''}</span>
+              <button
+                type="button"
+                onClick={() => state.retry()}
+                style={{ border: `1px solid ${colorToCss(0xffc1c1c1)}`, borderRadius: 4, background: 'transparent', padding: '6px 16px', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, color: DARK }) }}
+              >
+                点击刷新
+              </button>
+            </div>
+          ) : (
+            <div data-tracking-content="">
+              {header !== null ? (
+                <div data-tracking-goods="" style={{ minHeight: 80, display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: colorToCss(WHITE) }}>
+                  <LoadImage image={header.homeProductImage} width={48} height={48} placeholder="common_load_empty" />
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                    <span style={textStyleToCss({ fontSize: 14, color: DARK })}>配送方式：{header.deliveryCompany ?? ''}</span>
+                    <span style={textStyleToCss({ fontSize: 14, color: 0xff666f80 })}>共 {header.productNumber ?? 0} 件</span>
+                  </div>
                 </div>
-              </div>
-            ) : null}
-            {details.map((node, i) => (
-              <TrackingNode
-                key={i}
-                node={node}
-                index={i}
-                count={details.length}
-                onToggle={() => {
-                  if (node?.deliveryInfo) node.deliveryInfo.isExpanded = !node.deliveryInfo.isExpanded;
-                  state.notifyListeners();
-                }}
-              />
-            ))}
-          </div>
-        )}
+              ) : null}
+              {details.map((node, i) => (
+                <TrackingNode
+                  key={i}
+                  node={node}
+                  index={i}
+                  count={details.length}
+                  onToggle={() => {
+                    if (node?.deliveryInfo) node.deliveryInfo.isExpanded = !node.deliveryInfo.isExpanded;
+                    state.notifyListeners();
+                  }}
+                />
+              ))}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );

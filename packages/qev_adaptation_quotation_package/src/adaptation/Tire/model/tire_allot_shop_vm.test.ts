@@ -101,9 +101,9 @@ describe('the nearby shops', () => {
     expect(vm.shops).toEqual([]);
   });
 
-  it('a failed answer toasts its message; a transport error shows nothing', async () => {
+  it('a failed answer and a transport error each toast their message', async () => {
     expect((await opened('2', envelope(50000, null, '查询失败'))).ui.steps).toEqual(['show', 'hide', 'toast 查询失败']);
-    expect((await opened('2', transportError('网络异常'))).ui.steps).toEqual(['show', 'hide']);
+    expect((await opened('2', transportError('网络异常'))).ui.steps).toEqual(['show', 'hide', 'toast 网络异常']);
   });
 
   it('the writer writes the ten keys, neither count nor choice', () => {

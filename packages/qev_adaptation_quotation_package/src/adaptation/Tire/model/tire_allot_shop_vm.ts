@@ -127,7 +127,11 @@ export class TireAllotShopVM extends ChangeNotifier {
           this.ui.hideLoading();
           if (!this.disposed) this.ui.toast(answer.message, this.context);
         },
-        error: () => this.ui.hideLoading(),
+        error: (error) => {
+          this.ui.hideLoading();
+          // The empty list after a lost answer is no "no shop": say why.
+          if (!this.disposed) this.ui.toast(error.erroMsg, this.context);
+        },
       });
     } catch (e) {
       this.ui.hideLoading();

@@ -57,8 +57,8 @@ describe('the custom size page', () => {
 
   it.each([
     ['another code', envelope(50000, null, '规格查询失败'), ['show', 'hide', 'toast 规格查询失败']],
-    ['a transport error', transportError('网络异常'), ['show', 'hide']],
-  ])('%s leaves the wheels empty', async (_name, answer, steps) => {
+    ['a transport error', transportError('网络异常'), ['show', 'hide', 'toast 网络异常']],
+  ])('%s leaves the wheels empty and says why', async (_name, answer, steps) => {
     const { vm, ui } = await loaded(answer);
     await until(() => ui.steps.includes('hide'));
     expect([vm.wheelData, ui.steps]).toEqual([[], steps]);

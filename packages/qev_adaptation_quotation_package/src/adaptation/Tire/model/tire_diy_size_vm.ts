@@ -35,7 +35,7 @@ export class TireDiySizeVM extends ChangeNotifier {
     super();
   }
 
-  /** Asks for the offered sizes once; an answer after the page has gone only hides the loading. */
+  /** Asks for the offered sizes once; a failure says why; an answer after the page has gone only hides the loading. */
   async getOptionalTireSizes(context: RouteTarget | null): Promise<void> {
     let request: BaseRequest;
     try {
@@ -63,7 +63,11 @@ export class TireDiySizeVM extends ChangeNotifier {
         this.analyticsData();
         this.notifyListeners();
       },
-      () => this.ui.hideLoading(),
+      (error) => {
+        this.ui.hideLoading();
+        // No wheels after a lost answer: say why, so it is not taken for a size list without entries.
+        if (!this.disposed) this.ui.toast(error.erroMsg, context);
+      },
     );
   }
 

@@ -15,6 +15,7 @@ class RecordingPorts implements TireSizeSelectPorts {
   readonly steps: string[] = [];
   readonly tracks: string[] = [];
   readonly pushed: { name: string; args: Record<string, unknown> }[] = [];
+  readonly toasts: string[] = [];
   async close(_route: unknown, result?: unknown): Promise<void> {
     this.steps.push(`close ${JSON.stringify(result ?? null)}`);
   }
@@ -24,6 +25,9 @@ class RecordingPorts implements TireSizeSelectPorts {
   }
   track(elementId: string, content: string): void {
     this.tracks.push(`${elementId}|${content}`);
+  }
+  toast(text: string): void {
+    this.toasts.push(text);
   }
 }
 
@@ -85,11 +89,12 @@ describe('opening the size choice', () => {
   });
 
   it.each([
-    ['a failed answer', envelope(50000, null, '查询失败')],
-    ['a transport error', transportError('网络异常')],
-  ])('%s leaves the custom tab alone and keeps the opener’s size', async (_name, answer) => {
-    const { vm } = await started({ carInfo: carText, tireSizeForSingle: '205/55R16' }, answer);
+    ['a failed answer', envelope(50000, null, '查询失败'), '查询失败'],
+    ['a transport error', transportError('网络异常'), '网络异常'],
+  ])('%s leaves the custom tab alone, keeps the opener’s size and says why', async (_name, answer, message) => {
+    const { vm, ports } = await started({ carInfo: carText, tireSizeForSingle: '205/55R16' }, answer);
     expect([vm.sizeSelectData, vm.currentTabTitle, vm.selectedText, vm.originalSizes]).toEqual([null, CUSTOM_SIZE_TAB, '205/55R16', null]);
+    expect(ports.toasts).toEqual([message]);
   });
 
   it('an answer after the page has gone changes nothing', async () => {

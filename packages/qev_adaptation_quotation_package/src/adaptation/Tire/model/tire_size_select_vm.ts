@@ -1,6 +1,7 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type AppRoute } from 'platform';
 import { encodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVToast } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { TIRE_ADAPTATION_ROUTE, TIRE_SIZE_SELECT_ROUTE } from '../../../router/quotation_route_names';
 import { carInfoOf, tireSheetArgs, tireVmFromArgs } from './tire_adaptation_args';
@@ -20,6 +21,8 @@ export interface TireSizeSelectPorts {
   /** Pushes a module route in a new page container. */
   pushPage(name: string, args: Record<string, unknown>): void;
   track(elementId: string, content: string): void;
+  /** Says why the sizes could not be loaded. */
+  toast(text: string, route: AppRoute | null): void;
 }
 
 export const defaultTireSizeSelectPorts: TireSizeSelectPorts = {
@@ -35,6 +38,7 @@ export const defaultTireSizeSelectPorts: TireSizeSelectPorts = {
       reportGlobalError(e);
     }
   },
+  toast: (text, route) => QEVToast.show(text, route ?? undefined),
 };
 
 function sizeOf(text: string): TireSizeInfoList {
@@ -110,13 +114,17 @@ export class TireSizeSelectVM extends ChangeNotifier {
     return this.tire.carInfo?.isMotorcycle === true;
   }
 
-  /** Chooses the opener's size and asks for the car's sizes; a late answer is dropped. */
+  /**
+   * Chooses the opener's size and asks for the car's sizes; a late answer is dropped. A failed list leaves
+   * the custom tab alone and says why, so it is not taken for a car without sizes.
+   */
   start(): void {
     this.tire.loadType = LoadType.firstLoad;
     const size = this.tire.tireSizeForSingle;
     if (size !== null && size !== '') this.selectedTireSize = sizeOf(size);
-    void this.tire.getTireSizeSelectList((_success, sizes) => {
+    void this.tire.getTireSizeSelectList((success, sizes, message) => {
       if (this.disposed) return;
+      if (!success && message !== '') this.ports.toast(message, this.route);
       this.tire.loadType = LoadType.loadEnd;
       this.sizeSelectData = sizes;
       const groups = sizes?.optionalTireSizeInfo?.optionalTireSizeDetailList ?? [];

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { useMaybeRoute, useMediaQuery, useMountEffect } from 'platform';
-import { JXIcon, jxGlyph } from 'qev_ui_package';
+import { JXColor, JXIcon, gradientToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { FILTER_TYPE_BRAND, FILTER_TYPE_PATTERN, type FilterDataV2, type FilterItemV2, type FilterTagItem } from '../model/tire_adaptation_filter_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
@@ -229,7 +229,7 @@ export function TireAdaptationFilterWidget({ vm }: { vm: TireAdaptationModelVM }
             vm.filterAfter();
             tireClick('sift_handle_click', '轮胎列表 - 筛选 - 确认');
           }}
-          style={{ flex: 3, height: 44, borderRadius: 4, border: 'none', background: 'linear-gradient(to right, #5A8BFF, #3D6FF5)', color: '#fff', fontSize: 16, fontWeight: 500 }}
+          style={{ flex: 3, height: 44, borderRadius: 4, border: 'none', background: gradientToCss(JXColor.colorGradientBlue), color: '#fff', fontSize: 16, fontWeight: 500 }}
         >
           确定
         </button>

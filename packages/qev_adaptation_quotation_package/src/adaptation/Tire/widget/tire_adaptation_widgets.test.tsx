@@ -45,6 +45,17 @@ describe('goods dialogs', () => {
     expect(screen.queryAllByTestId('tire-gift-heading')).toEqual([]);
     expect(screen.getByTestId('tire-gift-row').textContent).toBe('赠G1 ');
   });
+
+  it('reads the gift tag colours as gateway colour texts, white when absent', () => {
+    const gifts = [
+      { skuName: 'G1', tag: { tag: '赠', tagColor: 'FF4D4F', tagBorderColor: '0xff4d4f' } },
+      { skuName: 'G2', tag: { tag: '送' } },
+    ];
+    render(<TireGoodsGiftDialog item={item({ giftActivityList: [{ name: 'A', productGifts: gifts }] })} />);
+    const [red, plain] = screen.getAllByTestId('tire-gift-row').map((row) => row.firstElementChild as HTMLElement);
+    expect([red.style.color, red.style.borderColor]).toEqual(['rgb(255, 77, 79)', 'rgb(255, 77, 79)']);
+    expect([plain.style.color, plain.style.borderColor]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  });
 });
 
 describe('goods card', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppRouter, DialogRoute, PageRoute, useMaybeRoute, type AppRoute, type RouteTarget } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVImageBrowser, QEVImageItem, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVImageBrowser, QEVImageItem, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXHexColor } from 'qev_utils_package';
 import { QrImageView } from 'qev_lib_qr_code';
 import type { TireAdaptationItem } from '../model/tire_adaptation_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
@@ -11,6 +12,9 @@ import { tireClick } from './tire_track';
 const CLOSE = 59043;
 const TICK = 59042;
 const BACK = 59037;
+
+/** A gateway colour text ("#ff4d4f", "0xff4d4f", "FF4D4F"), white when absent. */
+const tagColor = (text: string | null | undefined) => colorToCss(JXHexColor(text ?? '#ffffff'));
 
 function close(route: AppRoute | null): void {
   if (route !== null) AppRouter.popRoute(route);
@@ -27,7 +31,7 @@ function TireBottomSheet({ title, testId, children }: { title: string; testId: s
         <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 48 }} />
           <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#111F36' }}>{title}</div>
-          <div data-testid="tire-sheet-close" onClick={() => close(route)} style={{ width: 48, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+          <div data-testid="tire-sheet-close" role="button" aria-label="关闭" onClick={() => close(route)} style={{ width: 48, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
             <JXIcon icon={jxGlyph(CLOSE)} size={20} color={0xff111f36} />
           </div>
         </div>
@@ -61,7 +65,7 @@ export function TireGoodsGiftDialog({ item }: { item: TireAdaptationItem }) {
               ) : null}
               {(activity.productGifts ?? []).map((gift, g) => (
                 <div key={g} data-testid="tire-gift-row" style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 6 }}>
-                  <span style={{ fontSize: 12, color: gift.tag?.tagColor ?? '#ffffff', background: '#FFF2EF', border: `0.5px solid ${gift.tag?.tagBorderColor ?? '#ffffff'}`, borderRadius: 2, padding: '0 2px', flex: 'none' }}>
+                  <span style={{ fontSize: 12, color: tagColor(gift.tag?.tagColor), background: '#FFF2EF', border: `0.5px solid ${tagColor(gift.tag?.tagBorderColor)}`, borderRadius: 2, padding: '0 2px', flex: 'none' }}>
                     {gift.tag?.tag ?? ''}
                   </span>
                   <span style={{ marginLeft: 8, fontSize: 12, color: '#8B93A3', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
@@ -132,7 +136,7 @@ export function TireImageBorwserWidget({ urls }: { urls: readonly string[] }) {
         barStyle={JXAPPBarStyle.dark}
         backgroundColor={0xff000000}
         leftWidget={
-          <div data-testid="tire-image-back" onClick={() => close(route)} style={{ paddingLeft: 16, cursor: 'pointer' }}>
+          <div data-testid="tire-image-back" role="button" aria-label="返回" onClick={() => close(route)} style={{ paddingLeft: 16, cursor: 'pointer' }}>
             <JXIcon icon={jxGlyph(BACK)} size={20} color={0xffffffff} />
           </div>
         }
