@@ -202,7 +202,7 @@ function OrderDocumentSheet(props: OrderDocumentDialogWidgetV2Props) {
   return (
     <div data-document-sheet="" style={{ width: '100%', height: media.height * 0.8, background: '#FFFFFF', borderRadius: 4 }}>
       <MediaQuery data={inner}>
-        <SafeArea top={false}>
+        <SafeArea top={false} style={{ height: '100%' }}>
           <OrderDocumentDialogWidgetV2 {...props} />
         </SafeArea>
       </MediaQuery>
