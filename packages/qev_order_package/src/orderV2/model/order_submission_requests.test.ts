@@ -168,7 +168,7 @@ describe('submission', () => {
     expect(overlays.events).toEqual(['show', 'hide']);
   });
 
-  it('a failed code: one toast with the message, (false, "", null); a transport error: its event, no toast', async () => {
+  it('a failed code: one toast with the message, (false, "", null); a transport error: its event and its toast', async () => {
     const { vm, overlays } = await vmOf(ORDER_SUBMISSION_SEED.refused);
     const heard: unknown[] = [];
     await vm.submitOrder((...args) => heard.push(args));
@@ -179,7 +179,7 @@ describe('submission', () => {
       [false, '', null],
       [false, '', null],
     ]);
-    expect(overlays.toasts).toHaveLength(1);
+    expect(overlays.toasts).toEqual(['订单状态已变更，请刷新后重试', '网络开小差']);
     expect(vm.errorMessage).toBe('网络开小差');
     expect(clicks('/order/detail').filter((l) => l.includes('submit_fail_show'))).toEqual(['/order/detail|submit_fail_show|订单详情 - 提交失败|v2-vanto']);
   });
