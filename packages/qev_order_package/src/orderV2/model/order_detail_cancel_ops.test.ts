@@ -9,6 +9,7 @@ import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transpor
 import { ORDER_SUBMIT_PATH } from './order_submit_requests';
 import { ADAPTER_CONFIRM_PATH, WRENCH_FINISH_PATH, WRENCH_OBTAIN_PATH } from './order_detail_followup_ops';
 import { ORDER_ITEM_SAVE_PATH } from './order_detail_extras_ops';
+import { ORDER_DISPATCH_PATHS } from './order_dispatch_requests';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;
@@ -289,6 +290,8 @@ describe('a tapped action whose request is lost on the way', () => {
     ['releasing the wrench', WRENCH_FINISH_PATH, (vm) => vm.finishWrenchUsage(nothing)],
     ['saving free projects', ORDER_ITEM_SAVE_PATH, (vm) => vm.saveFreeProject(nothing)],
     ['acknowledging the adaptation tips', ADAPTER_CONFIRM_PATH, (vm) => vm.onConfirmAdapterTips()],
+    ['asking the arrival records', ORDER_DISPATCH_PATHS.canDispatchReceives, (vm) => vm.searchArriveRecord(nothing)],
+    ['withdrawing the dispatch', ORDER_DISPATCH_PATHS.cancelDispatch, (vm) => vm.cancelJobSubmission()],
   ])('%s tells the user why, keeps the message and stays on the page', async (_name, path, act) => {
     const vm = await loaded(S.lines);
     t.override((request) => (request.path === path ? transportError('网络连接已断开') : undefined));

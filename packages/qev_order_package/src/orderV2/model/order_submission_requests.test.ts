@@ -217,7 +217,7 @@ describe('product ids of the click payload', () => {
 });
 
 describe('dispatch requests', () => {
-  it('arrival records: (true, "", records) then a refresh; a failed answer (false) and a toast; a transport error nothing', async () => {
+  it('arrival records: (true, "", records) then a refresh; a failed answer (false) and a toast; a transport error only its toast', async () => {
     const { vm, overlays, refreshes } = await vmOf(ORDER_SUBMISSION_SEED.threeRecords);
     const heard: unknown[] = [];
     await vm.searchArriveRecord((ok, message, records) => heard.push([ok, message, records?.receiveIdList ?? null]));
@@ -229,7 +229,7 @@ describe('dispatch requests', () => {
       [true, '', [88001, 88002, 88003]],
       [false, '', null],
     ]);
-    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([['到店记录查询失败'], '断网', 2]);
+    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([['到店记录查询失败', '断网'], '断网', 2]);
   });
 
   it('automatic dispatch and the battery check call back only on success; failures are host toasts', async () => {
