@@ -102,6 +102,8 @@ export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carM
           <button
             type="button"
             data-car-plate=""
+            // Without a plate the box is still named.
+            aria-label={carModel?.carPlate ? undefined : '车牌号'}
             style={{ width: 100, height: 36, border: `1px solid ${colorToCss(BLUE)}`, background: colorToCss(0xffffffff), ...textStyleToCss({ fontSize: 15, color: BLUE }) }}
           >
             {carModel?.carPlate ?? ''}
