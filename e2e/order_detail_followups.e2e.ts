@@ -39,6 +39,11 @@ describe('order detail follow-ups in the browser', () => {
     await expect.poll(() => sent(page, '/document/searchApp/setDocFrameInfoCacheList')).toHaveLength(1);
     // The air-filter warning of the order's filter line sits under the sheet.
     expect(await phone(page).locator('[data-air-filter-tip]').count()).toBe(1);
+    // The list scrolls inside the sheet: the last guide's link comes into reach within it.
+    const lastLink = sheet.locator('[data-document-entry="guide"]').getByText('详情');
+    await lastLink.scrollIntoViewIfNeeded();
+    const [link, frame] = [await settledBox(lastLink), await settledBox(phone(page).locator('[data-document-sheet]'))];
+    expect(link.y + link.height).toBeLessThanOrEqual(frame.y + frame.height);
     await sheet.locator('[data-document-no-show-again]').click();
     await expect.poll(() => tracked(page, 'pop_show')).toHaveLength(2);
     await screenshot(page, 'order-detail-documents');

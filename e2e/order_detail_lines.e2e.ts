@@ -194,7 +194,7 @@ describe('line examples', () => {
   it('every example of the feature passes the route walk', async () => {
     const shell = await openShell();
     const examples = await gatewayExamples({ feature: 'order_detail_lines' });
-    expect(examples.map((e) => e.args.orderNo)).toEqual([LINES, THREE_REASONS, '2403050302', TEMPLATE]);
+    expect(examples.map((e) => e.args.orderNo)).toEqual([LINES, THREE_REASONS, '2403050302', '2403050306', TEMPLATE]);
     const report = await walkRoutes(shell, exampleItems(examples));
     expect(report.failures).toEqual([]);
     await shell.close();

@@ -192,5 +192,7 @@ export const notFitFeedback = defineFeature<NotFitFeedbackState>({
     { route: '/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', title: '已反馈，只读', args: { orderNo: 'JX70002', mark: '2' } },
     { route: '/jx_vanto_router/businessOrder/notAdaptationFeedBack', title: '新建反馈', args: { orderNo: 'JX70001', mark: '0' } },
     { route: '/jx_vanto_router/businessOrder/notAdaptationFeedBack', title: '已反馈，可编辑', args: { orderNo: 'JX70002', mark: '1' } },
+    { route: '/jx_vanto_router/businessOrder/notAdaptationFeedBack', title: '已反馈，只读', args: { orderNo: 'JX70002', mark: '2' } },
+    { route: '/jx_vanto_router/businessOrder/notAdaptationFeedBack', title: '失败示例：订单无反馈信息，“请求失败”与“点击刷新”', args: { orderNo: 'JX79999', mark: '0' } },
   ],
 });

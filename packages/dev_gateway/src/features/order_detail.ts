@@ -5,6 +5,7 @@ import { extrasOrderRows } from './order_detail_extras';
 import { goodsOrderRows } from './order_detail_goods';
 import { submissionOrderRows } from './order_detail_submission';
 import { linesOrderRows } from './order_detail_lines';
+import type { FunctionSwitchState } from './function_switch';
 import type { OrderDetailRow, OrderDetailState } from './order_detail_rows';
 import { ORDER_FIXTURE_ID, ORDER_FIXTURE_WAYBILLS, orderButtonsAnswer, orderDetailAnswer, type AnswerJson } from '../fixtures/order_detail_answers';
 
@@ -242,6 +243,22 @@ function detailNow(row: OrderDetailRow): AnswerJson {
   return detail;
 }
 
+/** The switches of the order opened now: its own, or back to what they were before an order changed them. */
+function applyOrderSwitches(ctx: RouteContext<OrderDetailState>, row: OrderDetailRow): void {
+  const own = row.switches;
+  if (!own && !ctx.state.switchesBefore) return;
+  const functions = ctx.stateOf<FunctionSwitchState>('function_switch').functions;
+  const before = ctx.state.switchesBefore ?? {};
+  for (const [code, value] of Object.entries(before)) {
+    if (value === undefined) delete functions[code];
+    else functions[code] = value;
+  }
+  ctx.state.switchesBefore = undefined;
+  if (!own) return;
+  ctx.state.switchesBefore = Object.fromEntries(Object.keys(own).map((code) => [code, Object.hasOwn(functions, code) ? functions[code] : undefined]));
+  Object.assign(functions, own);
+}
+
 export const orderDetail = defineFeature<OrderDetailState>({
   name: 'order_detail',
   seed: () => ({ orders: seedOrders(), detailRequests: {} }),
@@ -268,6 +285,7 @@ export const orderDetail = defineFeature<OrderDetailState>({
         ctx.state.detailRequests[orderId] = (ctx.state.detailRequests[orderId] ?? 0) + 1;
         const row = ctx.state.orders[orderId];
         if (!row) return fail(20031, '订单不存在或已被删除');
+        applyOrderSwitches(ctx, row);
         if (row.failure) return fail(row.failure.code, row.failure.message);
         return detailNow(row);
       },

@@ -27,6 +27,11 @@ export const ORDER_LINES_SEED = {
   oneReasonNoDesc: '2403050304',
   /** The tyre-template card without technicians, guide or remark; three cancel photos; from quote sheet 880123. */
   template: '2403050305',
+  /**
+   * The lines of `lines` in a shop whose new cancel reasons are off: the whole-order reason sheet and, for a
+   * line with related services, the related-service sheet before the web cancel page.
+   */
+  plainReasons: '2403050306',
   /** Line ids of the `lines` order. */
   line: {
     /** No stock block, SKUs joined with ";", gifts, tips and two knowledge buttons; can be deleted and part-cancelled. */
@@ -181,6 +186,15 @@ export function linesOrderRows(order: OrderFn): OrderDetailRow[] {
       },
       { buttons: cancelButtons() },
     ),
+    order(
+      ORDER_LINES_SEED.plainReasons,
+      (d) => {
+        plain(d);
+        d.orderBase.status = status(12, '待安装', '30WaitInstall');
+        d.orderCategoryItems = linesOrderCategories();
+      },
+      { buttons: cancelButtons(), switches: { order_cancel_new_reason_switch: false } },
+    ),
     ...[ORDER_LINES_SEED.noReason, ORDER_LINES_SEED.threeReasons, ORDER_LINES_SEED.oneReasonNoDesc].map((id) =>
       order(
         id,
@@ -266,6 +280,7 @@ export const orderDetailLines = defineFeature<OrderDetailLinesState>({
     { route: DETAIL_V2_ROUTE, title: '待提交：库存、赠品、按钮、子商品与删除', args: { orderNo: ORDER_LINES_SEED.lines } },
     { route: DETAIL_V2_ROUTE, title: '取消订单：三个保障原因', args: { orderNo: ORDER_LINES_SEED.threeReasons } },
     { route: DETAIL_V2_ROUTE, title: '取消订单：没有保障原因', args: { orderNo: ORDER_LINES_SEED.noReason } },
+    { route: DETAIL_V2_ROUTE, title: '取消订单（新原因开关关闭）：整单取消原因、关联服务', args: { orderNo: ORDER_LINES_SEED.plainReasons } },
     { route: DETAIL_V2_ROUTE, title: '已取消：无技师、取消照片、来自报价单', args: { orderNo: ORDER_LINES_SEED.template } },
   ],
   routes: [

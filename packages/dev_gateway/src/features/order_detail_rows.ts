@@ -23,6 +23,11 @@ export interface OrderDetailRow {
   failure: { code: number; message: string } | null;
   /** The number the protected-number request answers (the customer's number unless given). */
   dialNumber?: string;
+  /**
+   * Feature switches the shop finds while this order is open (an order that shows a flow of a switch turned
+   * the other way): set when its detail is answered, put back when another order's detail is.
+   */
+  switches?: Record<string, boolean>;
 }
 
 export interface OrderDetailState {
@@ -30,6 +35,8 @@ export interface OrderDetailState {
   orders: Record<string, OrderDetailRow>;
   /** Detail requests answered, by order id (tests read how often a page reloaded). */
   detailRequests: Record<string, number>;
+  /** The switch values an order's own `switches` replaced, to put back when another order opens. */
+  switchesBefore?: Record<string, boolean | undefined>;
 }
 
 /** How the pickup-code request answers for an order. */

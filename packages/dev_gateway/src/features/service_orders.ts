@@ -198,5 +198,10 @@ export const serviceOrders = defineFeature<ServiceOrdersState>({
         }),
       },
     },
+    {
+      route: '/jx_vanto_router/businessOrder/used_car_recommendation',
+      title: '二手车推荐·车辆信息无法读取（无车无客户）',
+      args: { secondCarJsonStr: JSON.stringify({ carModel: { CarPlate: '沪A12345', IsSelected: '是' }, userModel: { UserName: '王先生' }, recId: 1 }) },
+    },
   ],
 });

@@ -35,7 +35,8 @@ export function EntrustOrderDispatchTechWidget({ t, onTap }: { t: EntrustEmploye
       >
         ID:{t.employeeId ?? ''}
       </div>
-      <div style={{ height: 0.5, marginTop: 12, background: colorToCss(0xffedeff2) }} />
+      {/* Above the next row, whose edge the screen may round onto a line that falls on a half pixel. */}
+      <div style={{ position: 'relative', zIndex: 1, height: 0.5, marginTop: 12, background: colorToCss(0xffedeff2) }} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXDialogManager, QEVAppBar, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import type { CarModel, UserModel } from '../model/used_car_models';
-import { callPhone, maskPhone, saveOrder, type RecommendSeams, type RecommendUi } from './used_car_recommendation_flow';
+import { RecommendSubmitter, callPhone, maskPhone, type RecommendSeams, type RecommendUi } from './used_car_recommendation_flow';
 
 const BLUE = 0xff2196f3;
 const GREY = 0xff9e9e9e;
@@ -89,6 +89,7 @@ function RewardTable() {
 export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carModel: CarModel | null; userModel: UserModel | null; ui?: RecommendUi; seams?: RecommendSeams }) {
   const route = useMaybeRoute();
   const screen = ui ?? recommendUi(route);
+  const [submitter] = useState(() => new RecommendSubmitter());
   const text = textStyleToCss({ fontSize: 14, color: INK });
   return (
     <div data-used-car-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>
@@ -101,6 +102,8 @@ export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carM
           <button
             type="button"
             data-car-plate=""
+            // Without a plate the box is still named.
+            aria-label={carModel?.carPlate ? undefined : '车牌号'}
             style={{ width: 100, height: 36, border: `1px solid ${colorToCss(BLUE)}`, background: colorToCss(0xffffffff), ...textStyleToCss({ fontSize: 15, color: BLUE }) }}
           >
             {carModel?.carPlate ?? ''}
@@ -140,7 +143,7 @@ export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carM
       </div>
       <div style={{ flex: 'none', background: colorToCss(0xffffffff), padding: '8px 16px' }}>
         <SafeArea top={false}>
-          <JXButton text="确认推荐" sizeType={JXButtonSize.height44} width={Infinity} onPressed={() => void saveOrder(carModel, userModel, screen, seams).catch(reportGlobalError)} />
+          <JXButton text="确认推荐" sizeType={JXButtonSize.height44} width={Infinity} onPressed={() => void submitter.submit(carModel, userModel, screen, seams).catch(reportGlobalError)} />
         </SafeArea>
       </div>
     </div>

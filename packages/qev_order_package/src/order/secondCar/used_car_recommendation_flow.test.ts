@@ -3,7 +3,7 @@ import { NativeSchemeUrl } from 'qev_utils_package';
 import { readUsedCarRecommendationArgs } from '../../router/order_route_readers';
 import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { CarModel, UserModel } from '../model/used_car_models';
-import { callPhone, maskPhone, recommendParams, saveOrder, type RecommendUi } from './used_car_recommendation_flow';
+import { RecommendSubmitter, callPhone, maskPhone, recommendParams, saveOrder, type RecommendUi } from './used_car_recommendation_flow';
 
 const HOST = { shopId: '2088', shopName: '徐汇店', userName: '赵师傅', userInfo: { techID: 77 } };
 
@@ -102,6 +102,23 @@ describe('used-car recommendation', () => {
     road.calls[2].fail('网络异常');
     await third;
     expect(shown).toEqual(['loading', 'hide', 'created:推荐成功', 'closed', 'loading', 'hide', 'toast:客户手机号不能为空', 'loading', 'hide', 'toast:网络异常']);
+  });
+
+  it('ignores taps while a recommendation is on its way, and sends again once it is answered', async () => {
+    const road = fakeGatewaySend();
+    const { ui } = recorder();
+    const seams = { send: road.send, hostValues: async () => HOST };
+    const submitter = new RecommendSubmitter();
+    const first = submitter.submit(null, null, ui, seams);
+    await submitter.submit(null, null, ui, seams);
+    await expect.poll(() => road.calls.length).toBe(1);
+    await submitter.submit(null, null, ui, seams);
+    road.calls[0].answer(null, { code: 40001, message: '客户手机号不能为空' });
+    await first;
+    const again = submitter.submit(null, null, ui, seams);
+    await expect.poll(() => road.calls.length).toBe(2);
+    road.calls[1].fail('网络异常');
+    await again;
   });
 
   it('opens the virtual-phone page with the unmasked number, or toasts without one', () => {

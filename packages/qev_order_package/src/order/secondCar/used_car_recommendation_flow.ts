@@ -101,6 +101,19 @@ export async function saveOrder(car: CarModel | null, user: UserModel | null, ui
   });
 }
 
+/** "确认推荐" of one page: a tap while its recommendation is on its way sends nothing more. */
+export class RecommendSubmitter {
+  private inFlight = false;
+
+  submit(car: CarModel | null, user: UserModel | null, ui: RecommendUi, seams: RecommendSeams = defaultRecommendSeams): Promise<void> {
+    if (this.inFlight) return Promise.resolve();
+    this.inFlight = true;
+    return saveOrder(car, user, ui, seams).finally(() => {
+      this.inFlight = false;
+    });
+  }
+}
+
 /** "查看": the host's virtual-phone dialog with the unmasked number, or a toast without one. */
 export function callPhone(phone: string | null | undefined, ui: Pick<RecommendUi, 'toast' | 'push'>): void {
   if (phone === null || phone === undefined || phone === '') {

@@ -74,7 +74,8 @@ function Entry({
     <div data-document-entry={kind} data-doc-id={docId} onClick={onTap} style={{ padding: '16px 16px 0 16px', cursor: 'pointer' }}>
       {top}
       <div data-document-picture="" onClick={openPicture} style={{ margin: '0 -16px' }}>
-        <LoadImage image={picture} width={width} height={width * 0.5} fit="fill" placeholder="common_load_empty" />
+        {/* As tall as the picture is at the screen's width: a long standard keeps its proportions. */}
+        <LoadImage image={picture} width={width} fit="fill" placeholder="common_load_empty" />
       </div>
       <div style={{ height: 16 }} />
       <DetailLink />
@@ -202,7 +203,7 @@ function OrderDocumentSheet(props: OrderDocumentDialogWidgetV2Props) {
   return (
     <div data-document-sheet="" style={{ width: '100%', height: media.height * 0.8, background: '#FFFFFF', borderRadius: 4 }}>
       <MediaQuery data={inner}>
-        <SafeArea top={false}>
+        <SafeArea top={false} style={{ height: '100%' }}>
           <OrderDocumentDialogWidgetV2 {...props} />
         </SafeArea>
       </MediaQuery>

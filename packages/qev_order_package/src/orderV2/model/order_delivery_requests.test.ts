@@ -131,13 +131,13 @@ describe('install code', () => {
     expect(pushes).toHaveLength(1);
   });
 
-  it('a transport failure calls back (false, "") without a toast', async () => {
+  it('a transport failure calls back (false, "") and toasts the error', async () => {
     const { vm, overlays } = await vmOf(ORDER_GOODS_SEED.pickupAccepted, PICKUP_CODE);
     t.override((r) => (r.path === ORDER_DELIVERY_PATHS.installCode ? transportError('网络不可用') : undefined));
     const heard: [boolean, string][] = [];
     await vm.installCode((...args) => heard.push(args));
     expect(heard).toEqual([[false, '']]);
-    expect(overlays.toasts).toEqual([]);
+    expect(overlays.toasts).toEqual(['网络不可用']);
     expect(vm.errorMessage).toBe('网络不可用');
   });
 
@@ -227,6 +227,18 @@ describe('delivery codes and signing', () => {
     expect(t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>).toastText)).toEqual(['运单号不正确，请核对后重试']);
     expect(overlays.toasts).toEqual([]);
     expect(params(ORDER_DELIVERY_PATHS.signByOrder)).toEqual([{ orderId: ORDER_GOODS_SEED.oneWaybill, shopId: 'SHOP-9', CheckType: 'CheckReceipt' }]);
+  });
+
+  it.each<[string, string, (vm: OrderDetailVMV2) => Promise<void>, 'host' | 'kit']>([
+    ['signing by code', ORDER_DELIVERY_PATHS.signByDeliveryCode, (vm) => vm.takeFast(ONE_WAYBILL, () => {}), 'host'],
+    ["asking the shop's responsible person", ORDER_DELIVERY_PATHS.responsiblePerson, (vm) => vm.getShopPersonInfo(() => {}), 'kit'],
+  ])('%s lost on the way is told with the error', async (_name, path, act, kind) => {
+    const { vm, overlays } = await vmOf(ORDER_GOODS_SEED.oneWaybill);
+    t.override((r) => (r.path === path ? transportError('网络连接失败') : undefined));
+    await act(vm);
+    const hostToasts = t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>).toastText);
+    expect(kind === 'host' ? hostToasts : overlays.toasts).toEqual(['网络连接失败']);
+    expect(vm.errorMessage).toBe('网络连接失败');
   });
 
   it('a failed return check gives an empty map and is toasted', async () => {

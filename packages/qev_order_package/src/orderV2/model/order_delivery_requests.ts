@@ -199,7 +199,9 @@ export async function installCode(vm: OrderDetailVMV2, callback: (ok: boolean, m
       callback(false, '');
       vm.errorMessage = answer.message;
     },
+    // The bar ignores a failure: the user hears why the code went nowhere.
     onError: (error) => {
+      kitToast(vm, error.erroMsg);
       callback(false, '');
       vm.errorMessage = error.erroMsg;
     },
@@ -294,6 +296,8 @@ export async function takeFast(vm: OrderDetailVMV2, deliveryCode: string, callba
       log('takeFast_data:  ', error.erroMsg);
       callback(false, error.erroMsg, '');
       vm.errorMessage = error.erroMsg;
+      // The bar goes no further: a lost signature is told as a refused one is.
+      hostToast(error.erroMsg);
     },
   });
 }
@@ -380,6 +384,8 @@ export async function getShopPersonInfo(vm: OrderDetailVMV2, callback: (ok: bool
       vm.errorMessage = error.erroMsg;
       callback(false, '', '', error.erroMsg);
       vm.loadAfter();
+      // A tap on the contact button always says why no number comes.
+      kitToast(vm, error.erroMsg);
     },
   });
 }

@@ -5,7 +5,11 @@ import { OrderDetailProductActions, type ProductActionsUi } from '../detail/orde
 import { ORDER_CANCEL_PATHS, newCancelBody, type OrderDetailCancelUi } from './order_detail_cancel_ops';
 import { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import type { OrderItemInfoV2 } from './order_item_info_v2';
-import { RecordingOverlays, businessFailure, createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
+import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
+import { ORDER_SUBMIT_PATH } from './order_submit_requests';
+import { ADAPTER_CONFIRM_PATH, WRENCH_FINISH_PATH, WRENCH_OBTAIN_PATH } from './order_detail_followup_ops';
+import { ORDER_ITEM_SAVE_PATH } from './order_detail_extras_ops';
+import { ORDER_DISPATCH_PATHS } from './order_dispatch_requests';
 
 let t: OrderDetailTestHost;
 let overlays: RecordingOverlays;
@@ -271,5 +275,30 @@ describe('line actions', () => {
     const vm = await loaded(S.lines);
     await new OrderDetailProductActions(vm, { ...actionsUi, confirmDelete: async () => 0 }).doJudgeCanDelete(lineOf(vm, S.line.short));
     expect(t.gateway.stateOf<OrderDetailLinesState>('order_detail_lines').checks.map((c) => c['orderItemId'])).toEqual([S.line.short]);
+  });
+});
+
+describe('a tapped action whose request is lost on the way', () => {
+  const nothing = () => {};
+  it.each<[string, string, (vm: OrderDetailVMV2) => unknown]>([
+    ['submitting the order', ORDER_SUBMIT_PATH, (vm) => vm.submitOrder(nothing)],
+    ['cancelling the order', ORDER_CANCEL_PATHS.cancel, (vm) => vm.newCancelSubmitOrder('其他', 'Other')],
+    ['deleting a line', ORDER_CANCEL_PATHS.cancel, (vm) => vm.deleteProduct({ orderId: S.lines }, nothing)],
+    ['checking a line before its delete', ORDER_CANCEL_PATHS.canDelete, (vm) => vm.getCanDeleteOrderItemResult({ orderItemId: S.line.comma }, nothing)],
+    ['asking the cancel reasons', ORDER_CANCEL_PATHS.cancelReason, (vm) => vm.getOrderCancelReason(nothing)],
+    ['obtaining a wrench', WRENCH_OBTAIN_PATH, (vm) => vm.obtainWrench(nothing)],
+    ['releasing the wrench', WRENCH_FINISH_PATH, (vm) => vm.finishWrenchUsage(nothing)],
+    ['saving free projects', ORDER_ITEM_SAVE_PATH, (vm) => vm.saveFreeProject(nothing)],
+    ['acknowledging the adaptation tips', ADAPTER_CONFIRM_PATH, (vm) => vm.onConfirmAdapterTips()],
+    ['asking the arrival records', ORDER_DISPATCH_PATHS.canDispatchReceives, (vm) => vm.searchArriveRecord(nothing)],
+    ['withdrawing the dispatch', ORDER_DISPATCH_PATHS.cancelDispatch, (vm) => vm.cancelJobSubmission()],
+  ])('%s tells the user why, keeps the message and stays on the page', async (_name, path, act) => {
+    const vm = await loaded(S.lines);
+    t.override((request) => (request.path === path ? transportError('网络连接已断开') : undefined));
+    overlays.toasts.length = 0;
+    await act(vm);
+    await settle();
+    expect(t.sent(path)).toHaveLength(1);
+    expect([overlays.toasts, vm.errorMessage, ui.events]).toEqual([['网络连接已断开'], '网络连接已断开', []]);
   });
 });

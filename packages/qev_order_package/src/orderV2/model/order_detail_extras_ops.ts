@@ -211,6 +211,7 @@ export async function saveFreeProject(vm: OrderDetailVMV2, callback: () => void)
     onError: (error) => {
       vm.errorMessage = error.erroMsg;
       vm.loadAfter();
+      toast(vm, error.erroMsg);
     },
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'saveFreeProject');

@@ -168,7 +168,7 @@ describe('submission', () => {
     expect(overlays.events).toEqual(['show', 'hide']);
   });
 
-  it('a failed code: one toast with the message, (false, "", null); a transport error: its event, no toast', async () => {
+  it('a failed code: one toast with the message, (false, "", null); a transport error: its event and its toast', async () => {
     const { vm, overlays } = await vmOf(ORDER_SUBMISSION_SEED.refused);
     const heard: unknown[] = [];
     await vm.submitOrder((...args) => heard.push(args));
@@ -179,7 +179,7 @@ describe('submission', () => {
       [false, '', null],
       [false, '', null],
     ]);
-    expect(overlays.toasts).toHaveLength(1);
+    expect(overlays.toasts).toEqual(['订单状态已变更，请刷新后重试', '网络开小差']);
     expect(vm.errorMessage).toBe('网络开小差');
     expect(clicks('/order/detail').filter((l) => l.includes('submit_fail_show'))).toEqual(['/order/detail|submit_fail_show|订单详情 - 提交失败|v2-vanto']);
   });
@@ -217,7 +217,7 @@ describe('product ids of the click payload', () => {
 });
 
 describe('dispatch requests', () => {
-  it('arrival records: (true, "", records) then a refresh; a failed answer (false) and a toast; a transport error nothing', async () => {
+  it('arrival records: (true, "", records) then a refresh; a failed answer (false) and a toast; a transport error only its toast', async () => {
     const { vm, overlays, refreshes } = await vmOf(ORDER_SUBMISSION_SEED.threeRecords);
     const heard: unknown[] = [];
     await vm.searchArriveRecord((ok, message, records) => heard.push([ok, message, records?.receiveIdList ?? null]));
@@ -229,7 +229,7 @@ describe('dispatch requests', () => {
       [true, '', [88001, 88002, 88003]],
       [false, '', null],
     ]);
-    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([['到店记录查询失败'], '断网', 2]);
+    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([['到店记录查询失败', '断网'], '断网', 2]);
   });
 
   it('automatic dispatch and the battery check call back only on success; failures are host toasts', async () => {

@@ -18,8 +18,8 @@ function log(text: string, value: unknown): void {
 
 /**
  * Hands the order over for fulfilment with the stock source of the stock step. (true, "", info) on a success
- * code; a failed code is toasted and gives (false, "", null); a transport failure gives (false, "", null) and
- * its failure event, no toast.
+ * code; a failed code is toasted and gives (false, "", null); a transport failure is toasted too and gives
+ * (false, "", null) and its failure event: the tap never ends without a word.
  */
 export async function submitOrder(vm: OrderDetailVMV2, callback: (ok: boolean, message: string, info: OrderSubmitInfoModelV2 | null) => void): Promise<void> {
   try {
@@ -65,6 +65,7 @@ export async function submitOrder(vm: OrderDetailVMV2, callback: (ok: boolean, m
     },
     onError: (error) => {
       log('submitOrder_data:  ', error.erroMsg);
+      kitToast(vm, error.erroMsg);
       callback(false, '', null);
       fire(() => QevTrackPlugin.showElementTrack('/order/detail', 'submit_fail_show', '订单详情 - 提交失败', 'v2'));
       vm.errorMessage = error.erroMsg;
