@@ -169,7 +169,7 @@ export function seedStructs(): Record<string, CheckStructRow> {
     expandItemList: [
       section(2001, '机油滤清器', [option('无需更换', 0), option('建议更换', 1)], {
         oversellingItem: true,
-        oversellingText: '该项目关联超售商品',
+        oversellingText: '该项目关联超售商品：机油滤清器已随保养套餐售出，请检查滤清器外观与安装状态，确认是否需要更换，并在报价单中核对商品数量与客户确认记录',
         oversellingPidList: ['PID-88001', 'PID-88002'],
       }),
       section(2002, '空气滤清器', [option('正常', 0), option('脏污', 1, photoOptions('空气滤清器'))]),
