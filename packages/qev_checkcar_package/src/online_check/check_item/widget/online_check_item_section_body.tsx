@@ -181,7 +181,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
                 .map((child, i) => {
                   const control = childPhotoControl(child);
                   return (
-                    <div key={i} data-child-row="" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, borderTop: '0.5px solid #EDEFF2' }}>
+                    <div key={i} data-child-row="" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, borderBottom: '0.5px solid #EDEFF2' }}>
                       <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#363D4D' }}>{child.optionContent ?? ''}</span>
                       {control ? (
                         <span onClick={stop} style={{ display: 'inline-flex', flex: 'none' }}>
