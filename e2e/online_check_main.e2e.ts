@@ -85,6 +85,7 @@ describe('the online check main page in the browser', () => {
     await page.mouse.wheel(0, 3000);
     await expect.poll(marked).toBe('检查包');
     await page.mouse.wheel(0, -3000);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
     await expect.poll(marked).toBe('常规检查');
     // The last category's section is short: its jump ends at the list's foot with the packages on top.
     const jumped = list.evaluate((e) => new Promise<void>((done) => e.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })));
