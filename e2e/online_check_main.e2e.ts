@@ -70,6 +70,33 @@ describe('the online check main page in the browser', () => {
     await shell.close();
   });
 
+  it('the add-item categories follow a drag of the list, and a tapped category stays marked when its section cannot reach the top', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/addItem', '检查项较多：滑动右侧列表时左侧分类跟随'));
+    const selector = phone(page).getByTestId('add-item-selector');
+    const list = selector.getByTestId('add-item-sections');
+    await selector.getByRole('checkbox', { name: '火花塞检查' }).waitFor();
+    const marked = () => selector.locator('button[aria-current="true"]').getAttribute('aria-label');
+    expect(await marked()).toBe('常规检查');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(marked).toBe('检查包');
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+    await expect.poll(marked).toBe('常规检查');
+    // The last category's section is short: its jump ends at the list's foot with the packages on top.
+    const jumped = list.evaluate((e) => new Promise<void>((done) => e.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })));
+    await selector.getByRole('button', { name: '自定义', exact: true }).click();
+    await jumped;
+    expect(await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)).toBe(true);
+    expect(await marked()).toBe('自定义');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a check that cannot be created shows "上检创建失败" with "再试一次"', async () => {
     const shell = await openShell();
     const { page } = shell;

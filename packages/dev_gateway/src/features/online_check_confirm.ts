@@ -5,7 +5,7 @@ import { fail } from '../envelope';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage, gatewayPage } from '../images';
 import { bodyOf } from './request_values';
-import { EMPTY_DETAIL_CHECK, ONLINE_CHECK_MAIN_FEATURE, type OnlineCheckMainState } from './online_check_main';
+import { EMPTY_DETAIL_CHECK, MANY_ADD_ITEMS_CHECK, ONLINE_CHECK_MAIN_FEATURE, type OnlineCheckMainState } from './online_check_main';
 
 export { EMPTY_DETAIL_CHECK };
 
@@ -138,6 +138,7 @@ export const onlineCheckConfirm = defineFeature<OnlineCheckConfirmState>({
     { route: DETAIL, title: '无检查单：先创建再加载清单', args: { recId: 9010 } },
     { route: DETAIL, title: '从上检首页进入，不可拒绝：只有“确定”', args: { checkId: 'OC20260004', recId: 9004, isFromMainList: true } },
     { route: DETAIL, title: '无检查项：提示添加检查项', args: { checkId: EMPTY_DETAIL_CHECK, recId: 9009 } },
+    { route: DETAIL, title: '检查项较多：滑动超过一屏后显示返回顶部', args: { checkId: MANY_ADD_ITEMS_CHECK, recId: 9001 } },
     { route: DETAIL, title: '失败：检查单不存在，显示提示与再试一次', args: { checkId: 'OC-MISSING', recId: 9001 } },
     { route: CONFIRM, title: '客户确认：现场签字、短信确认、未知方式', args: { checkId: 'OC20260001', reportUrl: REPORT } },
     { route: CONFIRM, title: '客户确认：签字统计缺失（签字页显示0）', args: { checkId: 'OC20260004', reportUrl: REPORT } },

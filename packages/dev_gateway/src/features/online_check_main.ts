@@ -12,6 +12,8 @@ export const ONLINE_CHECK_MAIN_FEATURE = 'online_check_main';
 
 /** A check whose list holds no section at all until items are added to it (its list is answered by the confirmation feature). */
 export const EMPTY_DETAIL_CHECK = 'OC20260009';
+/** A check whose add-item selector offers more entries than its right-hand list shows at once. */
+export const MANY_ADD_ITEMS_CHECK = 'OC-MANY-ITEMS';
 
 export interface OnlineCheckMainCheck {
   checkId: string;
@@ -63,9 +65,22 @@ function seedAddCategories(): OnlineCheckMainState['addCategories'] {
   ];
 }
 
+const MANY_ITEMS = ['机油液位', '冷却液', '刹车油', '转向助力油', '玻璃水', '蓄电池外观', '空气滤芯', '火花塞', '传动皮带', '底盘护板', '排气管', '悬挂球头', '减震器', '轮毂轴承', '备胎', '喇叭'];
+const MANY_PACKAGES = ['春季', '夏季', '秋季', '冬季', '雨季', '长假', '新车', '二手车', '网约车', '高里程', '底盘', '电气', '车身', '内饰'];
+
+/** The catalogue with long first and second categories, so the right-hand list scrolls into the packages. */
+function manyAddCategories(categories: OnlineCheckMainState['addCategories']): OnlineCheckMainState['addCategories'] {
+  const more = [
+    MANY_ITEMS.map((name, j) => entry(5300 + j, `${name}检查`, 1)),
+    MANY_PACKAGES.map((name, j) => entry(5400 + j, `${name}检查包`, 3, { checkItemList: ['胎压', '机油液位'] })),
+  ];
+  return categories.map((c, i) => (i < more.length ? { ...c, entries: [...c.entries, ...more[i]] } : c));
+}
+
 /** Whether the add-item selector and its search know the check. */
 const selectable = (ctx: RouteContext<OnlineCheckMainState>, checkId: string) =>
-  checkId === EMPTY_DETAIL_CHECK || !!ctx.state.checks[checkId] || !!ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId];
+  checkId === EMPTY_DETAIL_CHECK ||
+  checkId === MANY_ADD_ITEMS_CHECK || !!ctx.state.checks[checkId] || !!ctx.stateOf<OnlineCheckState>(ONLINE_CHECK_FEATURE).checks[checkId];
 
 function addList(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.checkId ?? '';
@@ -74,7 +89,8 @@ function addList(ctx: RouteContext<OnlineCheckMainState>) {
   if (checkId === 'OC-UNREADABLE') return [{ name: '常规检查', type: 1, checkCount: '3', itemList: [] }];
   if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
-  return ctx.state.addCategories.map((c, i) => {
+  const categories = checkId === MANY_ADD_ITEMS_CHECK ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories;
+  return categories.map((c, i) => {
     const count = c.entries.filter((e) => chosen.includes(e.id as number)).length;
     return {
       name: c.name,
@@ -238,6 +254,10 @@ function createCheck(ctx: RouteContext<OnlineCheckMainState>) {
   return checkId;
 }
 
+/** The recommended entries of a check's list: two of the first category, or all but its first on the long check. */
+const recommendedOf = (checkId: string, normal: OnlineCheckMainState['addCategories'][number]): Row[] =>
+  checkId === MANY_ADD_ITEMS_CHECK ? normal.entries.slice(1) : normal.entries.slice(1, 3);
+
 const detailItem = (e: Row, chosen: number[], more: Row = {}): Row => ({
   id: e.id,
   name: e.name,
@@ -251,15 +271,16 @@ const detailItem = (e: Row, chosen: number[], more: Row = {}): Row => ({
 /** The check list of a check: required, recommended, the customer's complaints and the other items in it. */
 function detail(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.onlineCheckId ?? '';
-  const check = ctx.state.checks[checkId];
+  const many = checkId === MANY_ADD_ITEMS_CHECK;
+  const check = many ? { recId: 9001 } : ctx.state.checks[checkId];
   if (!check) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
-  const [normal, packages, own] = ctx.state.addCategories;
+  const [normal, packages, own] = many ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories;
   return {
     canRefuse: check.recId !== 9004,
     userAndCarInfo: carInfo(check.recId),
     forceCheckItemList: [detailItem(normal.entries[0], [normal.entries[0].id as number], { recommendTip: '到店必检项目' })],
-    recommendCheckItemList: normal.entries.slice(1, 3).map((e, i) => detailItem(e, chosen, { recommendCode: 300 + i, recommendTip: '根据车龄推荐' })),
+    recommendCheckItemList: recommendedOf(checkId, normal).map((e, i) => detailItem(e, chosen, { recommendCode: 300 + i, recommendTip: '根据车龄推荐' })),
     customerDescriptionItemList: [{ id: 801, type: 1, description: '刹车时有异响', checkItemList: [detailItem(normal.entries[1], chosen)], checkPackageList: [] }],
     otherItem: {
       checkItemList: own.entries.filter((e) => chosen.includes(e.id as number)).map((e) => detailItem(e, chosen)),
@@ -271,8 +292,10 @@ function detail(ctx: RouteContext<OnlineCheckMainState>) {
 function batch(ctx: RouteContext<OnlineCheckMainState>) {
   const body = bodyOf(ctx);
   const checkId = String(body.checkId ?? '');
-  if (!ctx.state.checks[checkId]) return fail(40001, '检查单不存在');
-  const recommended = ctx.state.addCategories[0].entries.slice(1, 3).map((e) => e.id as number);
+  const many = checkId === MANY_ADD_ITEMS_CHECK;
+  if (!many && !ctx.state.checks[checkId]) return fail(40001, '检查单不存在');
+  const normal = (many ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories)[0];
+  const recommended = recommendedOf(checkId, normal).map((e) => e.id as number);
   const chosen = ctx.state.chosen[checkId] ?? [];
   ctx.state.chosen[checkId] = body.optType === 1 ? [...new Set([...chosen, ...recommended])] : chosen.filter((id) => !recommended.includes(id));
   return true;
@@ -315,7 +338,8 @@ function seed(): OnlineCheckMainState {
     expertRight: true,
     nextCheck: 8,
     addCategories: seedAddCategories(),
-    chosen: { OC20260001: [5001, 5002, 5101], OC20260002: [5001], OC20260006: [5001], OC20260007: [5001] },
+    // The long check holds every package of its catalogue.
+    chosen: { OC20260001: [5001, 5002, 5101], OC20260002: [5001], OC20260006: [5001], OC20260007: [5001], [MANY_ADD_ITEMS_CHECK]: [5101, 5102, ...Array.from({ length: 14 }, (_, j) => 5400 + j)] },
     lockedEntries: { '5004': '该检查项暂不可添加' },
     refused: [],
   };
@@ -408,6 +432,7 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: SEARCH, title: '检查项搜索：输入关键词（如“检查”）按分组查看结果', args: { checkId: 'OC20260001', targetType: 9, targetId: 0 } },
     { route: SEARCH, title: '从网页打开的检查项搜索（targetType 100）', args: { checkId: 'OC20260001', targetType: 100 } },
     { route: ADD_ITEM, title: '分类角标99+', args: { recId: 9003, checkId: 'OC20260002' } },
+    { route: ADD_ITEM, title: '检查项较多：滑动右侧列表时左侧分类跟随', args: { recId: 9001, checkId: MANY_ADD_ITEMS_CHECK } },
     { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
     { route: ADD_ITEM, title: '失败：分类数据格式错误，提示后页面关闭', args: { recId: 9001, checkId: 'OC-UNREADABLE' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },

@@ -128,8 +128,24 @@ export function seedStructs(): Record<string, CheckStructRow> {
         option('正常', 0, { needPhoto: 0 }),
         option('裂纹', 1, { ...photoOptions('裂纹'), tooltipSort: 2, tooltipText: '玻璃裂纹会影响视线' }),
         option('划痕', 1, {
-          childrenOptionList: [option('轻微划痕', 1, { tooltipSort: 3, tooltipText: '轻微划痕可抛光处理' }), option('严重划痕', 1, photoOptions('严重划痕'))],
-          guidingTip: { tipText: '请在光线充足处检查划痕', triggerActionType: 'SHOW', displayConditionCode: 'GLASS_SCRATCH', tipType: 'GUIDE', display: true },
+          childrenOptionList: [
+            option('轻微划痕', 1, {
+              tooltipSort: 3,
+              tooltipText: '轻微划痕可抛光处理',
+              guidingTip: { tipText: '指甲划过无明显阻滞感的划痕', triggerActionType: 'unselected', displayConditionCode: 'GLASS_SCRATCH_LIGHT', tipType: 'GUIDE', display: true },
+            }),
+            option('严重划痕', 1, {
+              ...photoOptions('严重划痕'),
+              guidingTip: { tipText: '请拍摄划痕全貌及近景各一张，近景需能看清划痕深度', triggerActionType: 'selected', displayConditionCode: 'GLASS_SCRATCH_DEEP', tipType: 'GUIDE', display: true },
+            }),
+          ],
+          guidingTip: {
+            tipText: '请在光线充足处检查划痕：先用清水擦净玻璃，再从驾驶位和车外两个角度观察，位于驾驶员视线范围内的划痕需重点记录并告知客户',
+            triggerActionType: 'always',
+            displayConditionCode: 'GLASS_SCRATCH',
+            tipType: 'GUIDE',
+            display: true,
+          },
         }),
       ]),
       tyreSection(1002, '左前轮胎'),
@@ -175,7 +191,7 @@ export function seedStructs(): Record<string, CheckStructRow> {
     expandItemList: [
       section(2001, '机油滤清器', [option('无需更换', 0), option('建议更换', 1)], {
         oversellingItem: true,
-        oversellingText: '该项目关联超售商品',
+        oversellingText: '该项目关联超售商品：机油滤清器已随保养套餐售出，请检查滤清器外观与安装状态，确认是否需要更换，并在报价单中核对商品数量与客户确认记录',
         oversellingPidList: ['PID-88001', 'PID-88002'],
       }),
       section(2002, '空气滤清器', [option('正常', 0), option('脏污', 1, photoOptions('空气滤清器'))]),

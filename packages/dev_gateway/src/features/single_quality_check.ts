@@ -22,6 +22,7 @@ export const SINGLE_QC_SEED = {
   malformed: 93004,
   saveRefused: 93005,
   loadFailing: 93006,
+  withPhotos: 93007,
   /** The film work order whose quality node shows the single check. */
   film: FILM_SEED.qualitySingle + 80000,
 } as const;
@@ -113,6 +114,20 @@ function seed(): SingleQualityCheckState {
       // "checkId" as text: the page must treat the answer as unreadable.
       [s.malformed]: singleQualityAnswer(s.malformed, { checkId: 'CHK-93004' }),
       [s.film]: singleQualityAnswer(s.film, { notificationText: null }),
+      // A technician item that already holds three photos (the preview opens on the first).
+      [s.withPhotos]: singleQualityAnswer(s.withPhotos, {
+        techCheckStruct: {
+          title: '技师施工项',
+          checkItems: [
+            {
+              checkItem: checkItem(`T${s.withPhotos}-1`, '膜边收口平整', {
+                resources: [1, 2, 3].map((n) => ({ url: gatewayImage('photo', `qc-edge-${n}`), originUrl: gatewayImage('photo', `qc-edge-${n}-origin`) })),
+              }),
+              crossCheckItem: pictureCross(`X${s.withPhotos}-2`, '收口细节照片'),
+            },
+          ],
+        },
+      }),
     },
     refusedChecks: [s.saveRefused + 100000],
     saves: [],
@@ -163,5 +178,6 @@ export const singleQualityCheck = defineFeature<SingleQualityCheckState>({
     example('单人质检：数据格式错误（加载失败并提示）', SINGLE_QC_SEED.malformed),
     example('单人质检：保存与提交被拒（提示原因）', SINGLE_QC_SEED.saveRefused),
     example('单人质检：加载失败（提示并可点击刷新）', SINGLE_QC_SEED.loadFailing),
+    example('单人质检：检查项已有三张照片（点任一张从第一张预览）', SINGLE_QC_SEED.withPhotos),
   ],
 });

@@ -111,8 +111,11 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
     owned.scrollToSection = (index, animated) => {
       const section = sections.current[index];
       const box = list.current;
+      if (!section || !box) return;
+      // A move of the selector's own is no drag: the category it was asked for stays marked.
+      dragging.current = false;
       // Only the right-hand list moves, never the sheet around it.
-      if (section && box) box.scrollTo({ top: section.offsetTop, behavior: animated ? 'smooth' : 'auto' });
+      box.scrollTo({ top: section.offsetTop, behavior: animated ? 'smooth' : 'auto' });
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);

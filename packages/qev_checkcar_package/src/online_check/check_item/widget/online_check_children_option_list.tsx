@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { reportGlobalError } from 'platform';
+import { reportGlobalError, useMediaQuery } from 'platform';
 import { JXIcon, QEVNoticeBar, QEVNoticebarType, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import type { OnlineCheckItemModel } from '../model/online_check_item_models';
 import type { OnlineCheckCarItemVM } from '../vm/online_check_car_item_vm';
 import { AutoAnimatedNoticeBar } from './auto_animated_notice_bar';
-import { guidingTipText } from './online_check_input_logic';
+import { guidingTipText, tipNeedsCollapse } from './online_check_input_logic';
 import { checkPalette, cssColor } from './online_check_palette';
 
 const TICKED = 59112;
@@ -20,11 +20,10 @@ export interface OnlineCheckChildrenOptionListProps {
 }
 
 function ChildTip({ child, vm }: { child: OnlineCheckItemModel; vm: OnlineCheckCarItemVM }) {
+  const media = useMediaQuery();
   const [, rebuild] = useState(0);
   const tip = guidingTipText(child);
   if (tip === '') return null;
-  // About 2 lines of 16 px at 12 px over the screen width less 103.
-  const long = tip.length * 12 > 2 * (375 - 103);
   const shown = () =>
     void vm.pushOptionTipRecord(child.guidingTip?.displayConditionCode ?? '', child.optionSv ?? '', child.guidingTip?.tipType ?? '').catch(reportGlobalError);
   return (
@@ -38,7 +37,7 @@ function ChildTip({ child, vm }: { child: OnlineCheckItemModel; vm: OnlineCheckC
       newIcon
       iconColor={0xff666f80}
       collapseLines={2}
-      needCollapse={long && child.needCollapsed}
+      needCollapse={tipNeedsCollapse(tip, media.width - 103, child.needCollapsed)}
       isExpanded={child.needCollapsed}
       collapseTap={() => {
         child.needCollapsed = false;

@@ -1,6 +1,7 @@
 import { reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { tryParseFiniteDouble } from 'qev_utils_package';
+import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckInputStatus } from '../model/online_check_enums';
 import type { OnlineCheckItemModel } from '../model/online_check_item_models';
 import { checkInputValue } from '../vm/online_check_answers';
@@ -51,6 +52,15 @@ export function guidingTipText(option: OnlineCheckItemModel): string {
     (option.chosen === true && tip.triggerActionType === 'selected') ||
     (option.chosen === false && tip.triggerActionType === 'unselected');
   return shows ? (tip.tipText ?? '') : '';
+}
+
+/**
+ * Whether a guiding tip starts cut to 2 lines with a toggle: its lines of 16 at 12 px over `lineWidth` take more
+ * than 32, and the option's tip has not been opened yet.
+ */
+export function tipNeedsCollapse(tip: string, lineWidth: number, needCollapsed: boolean): boolean {
+  const lines = Math.max(1, Math.ceil(textWidth(tip, 12) / lineWidth));
+  return lines * 16 > 32 && needCollapsed;
 }
 
 export const STATUS_CHANGE_TITLE = '是否修改';

@@ -28,7 +28,8 @@ export function OnlineCheckInputWidget({ itemModel, onBeginChange, onValueChange
   const field = useRef<HTMLInputElement>(null);
   // Outside an edit the last accepted text is the stored value.
   if (!editing.current) lastValue.current = itemModel.textValue ?? '';
-  // An option not chosen shows an empty field after every rebuild.
+  // An option not chosen gets an empty field on every rebuild, so choosing it again starts from nothing.
+  if (itemModel.chosen !== true && text !== '') setText('');
   const shown = itemModel.chosen === true ? text : '';
   const config = itemModel.optionRule?.inputNumConfig ?? null;
   const label = inputLabel(itemModel);

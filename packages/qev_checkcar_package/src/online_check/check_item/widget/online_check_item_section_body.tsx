@@ -3,14 +3,13 @@ import { reportGlobalError, useMaybeRoute, useMediaQuery, type BuildContext } fr
 import { JXButton, JXButtonSize, JXButtonType, JXIcon, QEVNoticeBar, QEVNoticebarType, colorToCss, jxGlyph } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
-import { textWidth } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import { TechSupportWidget } from '../../check_list/widget/tech_support_widget';
 import { OnlineCheckOperateType } from '../model/online_check_enums';
 import type { OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../model/online_check_item_models';
 import type { OnlineCheckCarItemVM } from '../vm/online_check_car_item_vm';
 import { AutoAnimatedNoticeBar } from './auto_animated_notice_bar';
-import { guidingTipText } from './online_check_input_logic';
+import { guidingTipText, tipNeedsCollapse } from './online_check_input_logic';
 import { OnlineCheckInputWidget } from './online_check_input_widget';
 import { dropFieldFocus } from './online_check_keyboard';
 import { checkPalette } from './online_check_palette';
@@ -65,8 +64,7 @@ function GuidingTip({ option, vm, onRefresh }: { option: OnlineCheckItemModel; v
   const media = useMediaQuery();
   const tip = guidingTipText(option);
   if (tip === '') return null;
-  const lines = Math.max(1, Math.ceil(textWidth(tip, 12) / (media.width - 109)));
-  const collapse = lines * 16 > 32 && option.needCollapsed;
+  const collapse = tipNeedsCollapse(tip, media.width - 109, option.needCollapsed);
   return (
     <AutoAnimatedNoticeBar
       animationId={`${option.optionSerialNumber}-${vm.recId}`}
@@ -183,7 +181,7 @@ export function OnlineCheckItemSectionBody(props: OnlineCheckItemSectionBodyProp
                 .map((child, i) => {
                   const control = childPhotoControl(child);
                   return (
-                    <div key={i} data-child-row="" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, borderTop: '0.5px solid #EDEFF2' }}>
+                    <div key={i} data-child-row="" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 8, borderBottom: '0.5px solid #EDEFF2' }}>
                       <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#363D4D' }}>{child.optionContent ?? ''}</span>
                       {control ? (
                         <span onClick={stop} style={{ display: 'inline-flex', flex: 'none' }}>

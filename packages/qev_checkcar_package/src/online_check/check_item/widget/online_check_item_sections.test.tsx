@@ -4,6 +4,7 @@ import { AppRouter } from 'platform';
 import { BatteryButtonDetail, BatteryOptionConfig, BatteryPopupDetail, BatteryShowConfigModel, OnlineCheckBatteryQrcodeModel } from '../model/online_check_battery_models';
 import { OnlineCheckGuidingTip, OnlineCheckImageSceneModel, OnlineCheckItemModel, OnlineCheckItemSectionModel, OnlineCheckShakeSupportModel } from '../model/online_check_item_models';
 import { createOnlineCheckTestHost, seededCheckVM, type OnlineCheckTestHost } from '../testing/online_check_test_host';
+import { OnlineCheckChildrenOptionList } from './online_check_children_option_list';
 import { OnlineCheckItemSectionBody } from './online_check_item_section_body';
 import { OnlineCheckItemSectionHeader, openNoticeLink } from './online_check_item_section_header';
 import { checkMethodDocId, optionEditable, photoControls, recommendColor, sectionNotice, showsFooterScan, techSupportEntry } from './online_check_section_logic';
@@ -175,5 +176,37 @@ describe('the section body', () => {
     expect(screen.getByTestId('tech-support')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '选项 异味' }));
     expect(taps).toEqual([0]);
+  });
+});
+
+describe('guiding tips', () => {
+  const LATIN_2_LINES = 'Check the scratch against the light from both sides of the glass';
+  it.each([
+    ['option card', LATIN_2_LINES, false],
+    ['option card', WARNING_3_LINES, true],
+    ['second-level option', LATIN_2_LINES, false],
+    ['second-level option', WARNING_3_LINES, true],
+  ])('under a %s, "%s" starts cut to two lines with a toggle: %s', (where, tipText, cut) => {
+    const tip = Object.assign(new OnlineCheckGuidingTip(), { tipText, triggerActionType: 'always', display: true });
+    const vm = seededCheckVM();
+    const option = item({ optionContent: '划痕', guidingTip: tip });
+    render(
+      where === 'option card' ? (
+        <OnlineCheckItemSectionBody
+          vm={vm}
+          sectionModel={section({ itemSv: 'ISV-1', checkItemOptionList: [option] })}
+          isUserDefine={false}
+          onOptionTap={() => {}}
+          onBatteryCheckboxTap={() => {}}
+          onRefresh={() => {}}
+          onBatteryConfigReload={() => {}}
+          onTakePhoto={() => {}}
+        />
+      ) : (
+        <OnlineCheckChildrenOptionList childrenOptions={[option]} vm={vm} onOptionTap={() => {}} />
+      ),
+    );
+    expect(screen.getByText(tipText)).toBeTruthy();
+    expect(document.querySelector('[data-notice-toggle]') !== null).toBe(cut);
   });
 });

@@ -31,6 +31,26 @@ describe('the numeric input', () => {
     expect([asked.length, changed, item.textValue]).toEqual([1, 1, '12']);
   });
 
+  it('an option unchosen and chosen again starts from an empty field, and leaving it stores nothing old', () => {
+    const item = option();
+    item.textValue = '5';
+    const props = { vm: vm(), onBeginChange: (_o: OnlineCheckItemModel, answer: (allowed: boolean) => void) => answer(true), onValueChanged: () => {} };
+    const { rerender } = render(<OnlineCheckInputWidget itemModel={item} {...props} />);
+    const field = screen.getByLabelText('电压') as HTMLInputElement;
+    expect(field.value).toBe('5');
+    // Unchosen: the section clears the typed value and the page rebuilds.
+    Object.assign(item, { chosen: false, textValue: null });
+    rerender(<OnlineCheckInputWidget itemModel={item} {...props} />);
+    expect(field.value).toBe('');
+    // Tapping the field chooses the option again.
+    item.chosen = true;
+    rerender(<OnlineCheckInputWidget itemModel={item} {...props} />);
+    fireEvent.click(document.querySelector('[data-input-cover]')!);
+    expect(field.value).toBe('');
+    act(() => field.blur());
+    expect(item.textValue).toBe('');
+  });
+
   it('asks nothing while the keyboard is open for another field', () => {
     const model = vm();
     model.isKeyboardShow = true;
