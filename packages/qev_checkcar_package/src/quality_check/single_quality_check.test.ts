@@ -96,22 +96,26 @@ describe('single quality-check save body', () => {
   const yes = { options: [option('Y', '是', { chosen: true }), option('N', '否', { needPhoto: true })] };
   const photo = { resources: [{ url: 'https://p/1.png' }] };
   const twoVideos = (failed: boolean) => ({ photographConfig: { captureMinSize: 2 }, resources: [video('https://v/1.mp4'), failed ? video('', UPLOAD_VIDEO_ERROR) : video('https://v/2.mp4')] });
+  const onlyFailed = { photographConfig: { captureMinSize: 0 }, resources: [video('', UPLOAD_VIDEO_ERROR)] };
   it.each([
-    ['no option chosen', pair('C1'), false],
-    ['no options at all', { checkItem: { itemSerialNumber: 'C1' } }, false],
-    ['no check item', { crossCheckItem: null }, false],
-    ['"是" chosen while "否" needs a photo, no photo', pair('C1', yes), false],
-    ['"是" chosen with the photo', pair('C1', { ...yes, ...photo }), true],
-    ['a cross check without any medium, minimum 0', pair('C1', { ...yes, ...photo }, { photographConfig: { captureMinSize: 0 }, resources: [] }), false],
-    ['a cross check without a configuration or media', pair('C1', { ...yes, ...photo }, {}), false],
-    ['two videos for a minimum of 2', pair('C1', { ...yes, ...photo }, twoVideos(false)), true],
-    ['two videos for a minimum of 2, one never uploaded', pair('C1', { ...yes, ...photo }, twoVideos(true)), false],
-  ])('a submit with %s passes: %s', (name, p, passes) => {
-    const built = buildSaveBody(answer([p]), SaveType.submit, FALLBACK);
-    expect(built.kind === 'body').toBe(passes);
-    // The technician group counts a failed upload among its media.
-    const techPasses = passes || name === 'two videos for a minimum of 2, one never uploaded';
+    ['no option chosen', false, false, pair('C1')],
+    ['no options at all', false, false, { checkItem: { itemSerialNumber: 'C1' } }],
+    ['no check item', false, false, { crossCheckItem: null }],
+    ['"是" chosen while "否" needs a photo, no photo', false, false, pair('C1', yes)],
+    ['"是" chosen with the photo', true, true, pair('C1', { ...yes, ...photo })],
+    ['a cross check without any medium, minimum 0', false, false, pair('C1', { ...yes, ...photo }, { photographConfig: { captureMinSize: 0 }, resources: [] })],
+    ['a cross check without a configuration or media', false, false, pair('C1', { ...yes, ...photo }, {})],
+    ['two videos for a minimum of 2', true, true, pair('C1', { ...yes, ...photo }, twoVideos(false))],
+    // The technician group counts a failed upload among its media; the customer group does not.
+    ['two videos for a minimum of 2, one never uploaded', false, true, pair('C1', { ...yes, ...photo }, twoVideos(true))],
+    ['a minimum of 0 and only a video never uploaded', true, true, pair('C1', { ...yes, ...photo }, onlyFailed)],
+  ])('a submit with %s passes: customer %s, technician %s', (_, customerPasses, techPasses, p) => {
+    expect(buildSaveBody(answer([p]), SaveType.submit, FALLBACK).kind === 'body').toBe(customerPasses);
     expect(buildSaveBody(answer([], [p]), SaveType.submit, FALLBACK).kind === 'body').toBe(techPasses);
+  });
+
+  it('sends a customer cross check whose only video never uploaded with no media', () => {
+    expect(body(answer([pair('C1', {}, onlyFailed)]))).toEqual([{ itemResult: null, crossItemResult: { itemSerialNumber: 'XC1', resources: [] } }]);
   });
 
   it('finds the failing pair by its row: banner, car card, headers and the cards of an open group come first', () => {

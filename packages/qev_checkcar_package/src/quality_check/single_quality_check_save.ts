@@ -37,8 +37,8 @@ export const sentMedia = (media: readonly SimpleResources[] | null, group: Check
 
 /**
  * The save body of the loaded answer: the customer group's pairs, then the technician's. A submit stops at the
- * first pair without a chosen option, without a required photo, or whose cross check has fewer sent media
- * than its minimum (or none at all).
+ * first pair without a chosen option, without a required photo, or whose cross check captured nothing or
+ * has fewer sent media than its minimum.
  */
 export function buildSaveBody(vm: SingleQualityCheckCarVM | null, saveType: SaveType, fallbackFirstFrame = SingleQualityCheckConfig.defaultVideoFirstImageUrl): SaveBody {
   const itemResults: JsonMap[] = [];
@@ -70,9 +70,11 @@ export function buildSaveBody(vm: SingleQualityCheckCarVM | null, saveType: Save
         };
       }
 
-      const media = sentMedia(crossCheckItem?.resources ?? null, group);
+      // A cross check that captured anything has a result, even when the customer group leaves all of it out.
+      const captured = crossCheckItem?.resources ?? [];
+      const media = sentMedia(captured, group);
       const crossResult: JsonMap | null =
-        crossCheckItem !== null && media.length > 0
+        crossCheckItem !== null && captured.length > 0
           ? {
               itemSerialNumber: crossCheckItem.itemSerialNumber,
               resources: media.map((m) => ({ videoSeconds: m.videoSeconds, videoFirstImageUrl: firstFrameToSend(m, fallbackFirstFrame), url: m.url, mediaType: m.mediaType, name: m.name })),

@@ -70,7 +70,7 @@ describe('the cross-check sub pages in the node', () => {
     await vi.waitFor(() => expect(t.sent(CrossCheckPaths.canPreview)).toHaveLength(1));
   });
 
-  it('the picker opens without an inspector; picking oneself asks first; a history chip of someone unlisted is "不可选"', async () => {
+  it('the picker opens without an inspector; picking oneself asks first; a history chip of someone unlisted is left to the server', async () => {
     t.host.answer('qev_common_plugin', 'userInfo', { employeeID: String(CROSS_CHECK_SELF_ID) });
     const prefs = await Preferences.getInstance();
     await prefs.setStringList(HISTORY_KEY, ['{"employeeId":1,"employeeName":"离职技师"}']);
@@ -86,7 +86,9 @@ describe('the cross-check sub pages in the node', () => {
     fireEvent.change(within(sheet).getByRole('searchbox'), { target: { value: '无此人' } });
     const chip = await within(sheet).findByRole('button', { name: /离职技师/ });
     fireEvent.click(chip);
-    await screen.findByText('不可选');
-    expect(t.sent(EmployeePaths.save)).toHaveLength(0);
+    // Nobody in the list carries that id, so the dispatch names no technician and the server's refusal shows.
+    await screen.findByText('请选择质检技师');
+    expect(t.sent(EmployeePaths.save).map((r) => r['params'])).toEqual([{ recId: FILM_SEED.crossNoInspector + 80000, serviceId: FILM_SEED.crossNoInspector }]);
+    expect(screen.getByTestId('employee-picker')).toBeTruthy();
   });
 });
