@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { setSwitch } from './support/gateway';
+import { boxIn } from './support/geometry';
 
 afterAll(stopShell);
 
@@ -90,6 +91,10 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     expect(await cards.nth(0).getByTestId('order-goods-one').textContent()).toContain('博世 前刹车片');
     expect(await cards.nth(2).getByTestId('order-goods-strip').locator('img').count()).toBe(3);
     expect(await cards.nth(2).textContent()).toContain('HK$12.5');
+    // Scrolled to its end, the last card stays whole above the home indicator (34 at the bottom of this phone).
+    await cards.nth(2).evaluate((el) => el.parentElement!.scrollTo({ top: el.parentElement!.scrollHeight }));
+    const last = await boxIn(page, cards.nth(2));
+    expect(last.y + last.height).toBeLessThanOrEqual(812 - 34 + 1);
     await screenshot(page, 'quotation-select-order');
     await cards.nth(2).getByTestId('select-order-view').click();
     await page.locator('[data-host-placeholder$="/order/detail"]').waitFor(WAIT);

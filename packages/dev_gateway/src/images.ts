@@ -70,6 +70,9 @@ const ICON_DRAWINGS: Record<string, string> = {
   wx: '<path d="M48 92c0-26 24-44 52-44s52 18 52 44-24 44-52 44c-8 0-16-2-22-4l-22 12 6-20c-9-8-14-19-14-32z"/><circle cx="82" cy="92" r="5"/><circle cx="118" cy="92" r="5"/>',
   // 当面签字: a pen over a signature line
   sign: '<path d="M126 42l30 30-70 70H56v-30z"/><path d="M44 164h112"/>',
+  // 公众号二维码: three finder squares and a few modules
+  official_account_qr:
+    '<rect x="44" y="44" width="40" height="40"/><rect x="116" y="44" width="40" height="40"/><rect x="44" y="116" width="40" height="40"/><path d="M118 118h10M146 118h10M118 146h38M132 132h10M146 156h10"/>',
   // 保养: an oil drop
   oil: '<path d="M100 36c22 34 44 58 44 84a44 44 0 0 1-88 0c0-26 22-50 44-84z"/>',
 };

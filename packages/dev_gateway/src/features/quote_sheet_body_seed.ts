@@ -2,7 +2,8 @@ import { gatewayImage } from '../images';
 import type { Json } from './quote_sheet_rows';
 
 /**
- * Extra body of the sheets that show every row kind of the detail: a "NO" group agreed and one not,
+ * Extra body of the sheets that show every row kind of the detail: a "NO" group agreed and one not
+ * (one of its groups with two goods rows),
  * tagged goods (official, warranty, self-purchase, name tags with bubbles), a guide price above the sale
  * price, a member discount, gifts, labour fees priced up and down for the car model, a refused line,
  * every tip type and an agreement notice with a link.
@@ -28,8 +29,9 @@ function line(id: number, fields: Json): Json {
 
 const bubble = (title: string) => ({ title, message: `${title}，详情请咨询门店`, bottomButtonTitle: '我知道了' });
 
-function noGroup(agreed: boolean, cardId: string, items: Json[], tips: Json[] = []): Json {
-  return { cardId, agreed, errorItems: [], skus: [{ carId: cardId, agreed, tips, items }] };
+function noGroup(agreed: boolean, cardId: string, items: Json[], tips: Json[] = [], moreCards: Json[][] = []): Json {
+  const cards = [items, ...moreCards].map((lines, index) => ({ carId: index === 0 ? cardId : `${cardId}-${index + 1}`, agreed, tips: index === 0 ? tips : [], items: lines }));
+  return { cardId, agreed, errorItems: [], skus: cards };
 }
 
 /** The extra appeal group of a body sheet. */
@@ -117,14 +119,21 @@ export function bodyAppeal(): Json {
           },
         ],
       ),
-      noGroup(false, 'BODY-NO-3', [
-        line(790005, {
-          skuId: 'SKU-BODY-WASH',
-          skuName: '玻璃水 2L',
-          skuPrice: 1500,
-          tips: [{ type: 'ITEM_UNCHECK', text: '该商品对应的检测项目未上检', extend: [] }, { type: 'INFO', text: '门店自营商品', extend: [] }],
-        }),
-      ]),
+      noGroup(
+        false,
+        'BODY-NO-3',
+        [
+          line(790005, {
+            skuId: 'SKU-BODY-WASH',
+            skuName: '玻璃水 2L',
+            skuPrice: 1500,
+            tips: [{ type: 'ITEM_UNCHECK', text: '该商品对应的检测项目未上检', extend: [] }, { type: 'INFO', text: '门店自营商品', extend: [] }],
+          }),
+        ],
+        [],
+        // A second goods row of the same group.
+        [[line(790006, { skuId: 'SKU-BODY-WIPER', skuName: '博世 雨刮片 24寸', skuPrice: 6800 })]],
+      ),
     ],
   };
 }

@@ -570,7 +570,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
                   type: 1,
                   typeName: '微信发送',
                   describe: '客户<b>尚未关注</b>维墨养车公众号，请引导客户扫描下方二维码关注后再发送',
-                  img: gatewayImage('photo', 'follow_official_account'),
+                  img: gatewayImage('icon', 'official_account_qr'),
                   followWx: false,
                 },
                 { type: 2, typeName: '客户签字确认', describe: '客户在本机上签字确认', img: null, followWx: false },

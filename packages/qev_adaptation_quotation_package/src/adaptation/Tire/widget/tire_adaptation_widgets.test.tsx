@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, useViewModel } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
@@ -6,6 +6,7 @@ import { TireAdaptationItem } from '../model/tire_adaptation_model';
 import { FilterTagItem, TireAdaptationFilterModel } from '../model/tire_adaptation_filter_model';
 import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
 import { tireVm } from '../../../testing/tire_adaptation_test_support';
+import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { edgeBackLeaves } from '../tire_adaptation_widget';
 import { TireGoodsGiftDialog, TireGoodsNumSelectDialog } from './tire_goods_dialogs';
 import { TireAdaptationGoodsItemWidget } from './tire_goods_item';
@@ -86,6 +87,41 @@ describe('goods card', () => {
     else expect(['tire-quote', 'tire-recommend'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(buttons);
     // The picture buttons are named for what they do.
     if (name !== null) expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe(buttons![0]);
+  });
+});
+
+describe('goods card price labels and notice tags', () => {
+  const SUPER = 'images/business_adaptation_super_member.png';
+  const ENTERPRISE = 'images/quotation_detail_enterprise_tag.png';
+  it.each([
+    ['a super-member price of the same amount', { price: 299, priceInfoList: [{ priceType: 13, price: 299 }] }, [SUPER]],
+    ['a super-member price of another amount', { price: 299, priceInfoList: [{ priceType: 13, price: 279 }] }, []],
+    ['an enterprise price', { price: 279, priceType: 15, priceInfoList: [{ priceType: 15, price: 279 }] }, [ENTERPRISE]],
+    ['an enterprise price that is also the super-member price', { price: 279, priceType: 15, priceInfoList: [{ priceType: 13, price: 279 }] }, [SUPER, ENTERPRISE]],
+    ['a plain price', { price: 299, priceType: 1 }, []],
+  ])('%s shows its labels above the price', (_name, json, labels) => {
+    const { vm } = tireVm();
+    const { container } = render(<TireAdaptationGoodsItemWidget vm={vm} item={item({ starProduct: true, ...json })} />);
+    expect([...container.querySelectorAll('[data-asset]')].map((el) => el.getAttribute('data-asset')).filter((path) => path === SUPER || path === ENTERPRISE)).toEqual(labels);
+  });
+
+  it('a tag with a notice opens it on a tap, and its button closes it', async () => {
+    const { t } = startPageTest();
+    try {
+      const { vm } = tireVm();
+      const notice = { style: 'POP_UP_BOX', title: '质保说明', text: '三年内鼓包免费更换', buttonMsg: '我知道了' };
+      const tagged = item({ starProduct: true, price: 299, tagInfo: { commonTagList: [{ tagType: 7, context: '质保三年', extend: notice }, { tagType: 7, context: '静音', extend: { style: 'TEXT', title: '静音说明', text: '低噪音花纹' } }] } });
+      openPageStack(() => <TireAdaptationGoodsItemWidget vm={vm} item={tagged} />);
+      fireEvent.click(await screen.findByText('静音'));
+      expect(screen.queryByText('静音说明')).toBeNull();
+      fireEvent.click(screen.getByText('质保三年'));
+      await screen.findByText('三年内鼓包免费更换');
+      fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+      await waitFor(() => expect(screen.queryByText('质保说明')).toBeNull());
+      expect(t.host.calls('qev_track_plugin', 'clickElementTrack').map((c) => (c.arguments as { elementId: string }).elementId)).toContain('product_tag_click_dialog');
+    } finally {
+      endPageTest(t);
+    }
   });
 });
 
