@@ -22,9 +22,14 @@ export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.logge
 /**
  * Host calls left out by their arguments, with the reason: the screenshot switch, which the quote sheet and cart
  * pages set again on each page show and each answer of theirs (how many of those fall before the page rests
- * depends on the machine), never a start's.
+ * depends on the machine), never a start's; and the quote sheet header's ask-the-reason show track, which goes out
+ * on every build of the header that shows the button, so its count follows how many builds fall before the page
+ * rests.
  */
-const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [/^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"screenshotStatus"/];
+const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [
+  /^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"screenshotStatus"/,
+  /^qev_track_plugin\.showElementTrack \{.*"elementId":"buildContactAuditorTextButtonShow"/,
+];
 
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
 
