@@ -49,7 +49,8 @@ export function EntrustOrderDispatchTechPopupWidget({ vm, onDispatched }: { vm: 
   const empty = vm.technicians.length === 0;
   return (
     <div data-dispatch-body="" style={{ width: media.width, height, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>
-      <div style={{ height: 0.5, flex: 'none', background: colorToCss(0xffedeff2) }} />
+      {/* Above the first row, which the screen may round up over a line that falls on a half pixel. */}
+      <div data-dispatch-top-line="" style={{ position: 'relative', zIndex: 1, height: 0.5, flex: 'none', background: colorToCss(0xffedeff2) }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {empty ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
