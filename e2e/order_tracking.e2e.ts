@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_gateway';
 import { exampleItems, walkRoutes } from './support/route_walk';
-import { gatewayExamples } from './support/gateway';
+import { gatewayExample, gatewayExamples } from './support/gateway';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
@@ -146,6 +146,34 @@ describe('order tracking of the first generation in the browser', () => {
     await expect.poll(() => p.locator('[data-tracking-trace]').count()).toBe(2);
     // The loaded parcel came back from the page's cache: only the failed parcel was asked for since.
     expect(await requests(shell, '/cl-bff-shop-sale/kelpa/order/tms/get-order-tracking-detail')).toBe(loadedOnce + 1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('keeps the order number and the parcel tabs in place while a long way scrolls to its first node', async () => {
+    const example = await gatewayExample(V1, '物流追踪（六个包裹，长轨迹）');
+    const shell = await openShell(route(example.route, example.args));
+    const { page } = shell;
+    const p = phone(page);
+    await p.locator('[data-tracking-node="派送中"]').waitFor();
+    await p.locator('[data-logistics-reminder]').waitFor();
+    await settled(page);
+    // Six tabs of at least 64 do not fit the row: it scrolls sideways.
+    expect(await p.locator('[data-tracking-tabs]').evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+    const last = p.locator('[data-tracking-node="已下单"]');
+    const head = () => Promise.all(['[data-logistics-reminder]', '[data-tracking-order-row]', '[data-tracking-tabs]'].map((part) => p.locator(part).boundingBox()));
+    const before = await head();
+    const node = await p.locator('[data-tracking-node="派送中"]').boundingBox();
+    await page.mouse.move(node!.x + node!.width / 2, node!.y + node!.height / 2);
+    await page.mouse.wheel(0, 4000);
+    // The way's first node comes whole onto the screen (within a pixel of its rounding) ...
+    await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= el.closest('[data-testid="phone"]')!.getBoundingClientRect().bottom + 1)).toBe(true);
+    // ... while the reminder, the order number and the tabs have not moved.
+    expect(await head()).toEqual(before);
+    // The last tab, reached along the row, takes its tap.
+    await p.locator('[data-tracking-tab="5"]').click();
+    await expect.poll(() => p.locator('[data-tracking-tab="5"]').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => p.locator('[data-tracking-node="派送中"]').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -78,6 +78,9 @@ function historyBatches(): Json[] {
 /** Installed orders the order detail seeds (its 已安装, Hong Kong, Macau and protected-number orders): a batch's orders open them. */
 const SETTLED_DETAIL_ORDERS = ['2403050003', '2403050012', '2403050013', '2403050011'];
 
+/** A batch that holds no order. */
+const EMPTY_BATCH_ID = 6099;
+
 function batchOrders(batchId: number): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
     const detail = SETTLED_DETAIL_ORDERS[i % SETTLED_DETAIL_ORDERS.length];
@@ -116,7 +119,11 @@ export const settlement = defineFeature<SettlementState>({
       UnCheck: Array.from({ length: 12 }, (_, i) => shopOrder(200 + i, i % 5 === 2 ? '核对错误' : '未核对')),
     },
     batches: { '2': summaryBatches(), '1': historyBatches() },
-    batchOrders: Object.fromEntries([...Array.from({ length: 12 }, (_, i) => 6001 + i), ...Array.from({ length: 20 }, (_, i) => 5001 + i)].map((id) => [String(id), batchOrders(id)])),
+    batchOrders: {
+      ...Object.fromEntries([...Array.from({ length: 12 }, (_, i) => 6001 + i), ...Array.from({ length: 20 }, (_, i) => 5001 + i)].map((id) => [String(id), batchOrders(id)])),
+      // A batch without orders: its page shows "暂无数据".
+      [String(EMPTY_BATCH_ID)]: [],
+    },
   }),
   routes: [
     {
@@ -160,11 +167,13 @@ export const settlement = defineFeature<SettlementState>({
     { route: '/jx_vanto_router/businessOrder/orderSettled', title: '汇总', args: {} },
     { route: '/jx_vanto_router/businessOrder/orderSettledHistory', title: '历史汇总', args: {} },
     { route: '/jx_vanto_router/businessOrder/orderSettledDetail', title: '批次 6001', args: { batchId: 6001 } },
+    { route: '/jx_vanto_router/businessOrder/orderSettledDetail', title: '批次（无订单）', args: { batchId: EMPTY_BATCH_ID } },
     { route: '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowser', title: '签购单', args: { url: `${SIGNING}/swApi/createSignVelMor?signId=6005&page=1` } },
     { route: '/jx_vanto_router/businessOrder/orderNotSettledV2', title: '未结算（两页签）', args: {} },
     { route: '/jx_vanto_router/businessOrder/orderSettledV2', title: '汇总', args: {} },
     { route: '/jx_vanto_router/businessOrder/orderSettledHistoryV2', title: '历史汇总', args: {} },
     { route: '/jx_vanto_router/businessOrder/orderSettledDetailV2', title: '批次 6005', args: { batchId: 6005 } },
+    { route: '/jx_vanto_router/businessOrder/orderSettledDetailV2', title: '批次（无订单）', args: { batchId: EMPTY_BATCH_ID } },
     { route: '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowserV2', title: '签购单', args: { url: `${SIGNING}/swApi/createSignVelMor?signId=6005&page=1` } },
   ],
 });

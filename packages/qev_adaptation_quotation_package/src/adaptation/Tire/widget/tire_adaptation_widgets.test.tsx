@@ -8,7 +8,7 @@ import type { TireAdaptationModelVM } from '../model/tire_adaptation_model_vm';
 import { tireVm } from '../../../testing/tire_adaptation_test_support';
 import { endPageTest, openPageStack, startPageTest } from '../../../testing/page_test_harness';
 import { edgeBackLeaves } from '../tire_adaptation_widget';
-import { TireGoodsGiftDialog, TireGoodsNumSelectDialog } from './tire_goods_dialogs';
+import { TireGoodsGiftDialog, TireGoodsNumSelectDialog, TireImageBorwserWidget } from './tire_goods_dialogs';
 import { TireAdaptationGoodsItemWidget } from './tire_goods_item';
 import { TireAdaptationFilterWidget } from './tire_adaptation_filter_widget';
 import { TireAdaptationHeaderTopMenuWidget, TireAdaptationHeaderWidget, TireSelectedFilterTags, goTireAdaptationSizeSelect } from './tire_adaptation_header';
@@ -56,6 +56,16 @@ describe('goods dialogs', () => {
     const [red, plain] = screen.getAllByTestId('tire-gift-row').map((row) => row.firstElementChild as HTMLElement);
     expect([red.style.color, red.style.borderColor]).toEqual(['rgb(255, 77, 79)', 'rgb(255, 77, 79)']);
     expect([plain.style.color, plain.style.borderColor]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  });
+
+  it('the sheet close glyph and the picture browser back glyph are named buttons that close their page', () => {
+    const pop = vi.spyOn(AppRouter, 'pop').mockReturnValue(true);
+    const { unmount } = render(<TireGoodsGiftDialog item={item({})} />);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    unmount();
+    render(<TireImageBorwserWidget urls={['http://127.0.0.1/tyre.png']} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(2);
   });
 });
 
