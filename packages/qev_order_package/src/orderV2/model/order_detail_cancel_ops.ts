@@ -1,7 +1,7 @@
 import { reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin, QEVToastType } from 'qev_libbase_plugin';
-import { RequestMehod, type BaseError } from 'qev_network_plugin';
+import { RequestMehod } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { queryUStoreDelayReasons, requestUStoreOrderCancelReason, U_STORE_DETAIL_PATHS } from '../dialog/vm/order_u_store_detail_vm';
@@ -56,15 +56,6 @@ function log(prefix: string, value: unknown): void {
   JXLogger.info(`${prefix}${typeof value === 'string' ? value : valueToText(value)}`);
 }
 
-/** The common transport step of a tapped action (message kept, page refreshed), and the user is told. */
-function toldTransportError(vm: OrderDetailVMV2): (error: BaseError) => void {
-  return (error) => {
-    vm.errorMessage = error.erroMsg;
-    vm.loadAfter();
-    kitToast(vm, error.erroMsg);
-  };
-}
-
 function hostToast(text: string, type: QEVToastType): void {
   try {
     QevLibbasePlugin.showJXToast(text, { type }).catch(reportGlobalError);
@@ -89,7 +80,7 @@ export async function getOrderCancelReason(vm: OrderDetailVMV2, callback: (ok: b
     method: RequestMehod.get,
     params: {},
     loading: true,
-    onError: toldTransportError(vm),
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'getOrderCancelReason');
       if (!answer.success) {
@@ -202,7 +193,7 @@ export async function getCanDeleteOrderItemResult(vm: OrderDetailVMV2, params: P
     method: RequestMehod.post,
     params,
     loading: true,
-    onError: toldTransportError(vm),
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'getCanDeleteOrderItemResult');
       if (!answer.success) {
@@ -227,7 +218,7 @@ export function deleteProduct(vm: OrderDetailVMV2, params: Params, callback: (ok
     method: RequestMehod.post,
     params,
     loading: true,
-    onError: toldTransportError(vm),
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'deleteProduct');
       if (!answer.success) {

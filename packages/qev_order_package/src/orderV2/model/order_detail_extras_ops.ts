@@ -208,11 +208,7 @@ export async function saveFreeProject(vm: OrderDetailVMV2, callback: () => void)
     method: RequestMehod.post,
     params: body,
     loading: true,
-    onError: (error) => {
-      vm.errorMessage = error.erroMsg;
-      vm.loadAfter();
-      toast(vm, error.erroMsg);
-    },
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'saveFreeProject');
       if (!answer.success) {

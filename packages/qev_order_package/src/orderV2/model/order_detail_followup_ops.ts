@@ -2,7 +2,7 @@ import { AppRouter, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
+import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { getFunctionOpenQuery } from '../../utils/function_manager';
@@ -294,7 +294,7 @@ export async function onConfirmAdapterTips(vm: OrderDetailVMV2): Promise<void> {
     params,
     loading: true,
     // The dialog has closed already: a lost acknowledgement is told, never left looking confirmed.
-    onError: transportStep(vm, true),
+    tellsError: true,
     onAnswer: (answer) => {
       if (!answer.success) {
         vm.errorMessage = answer.message;
@@ -309,15 +309,6 @@ export async function onConfirmAdapterTips(vm: OrderDetailVMV2): Promise<void> {
 
 // ---- torque wrench ----
 
-/** The detail's common transport step (message kept, page refreshed); a tapped action also tells the user. */
-function transportStep(vm: OrderDetailVMV2, told: boolean): (error: BaseError) => void {
-  return (error) => {
-    vm.errorMessage = error.erroMsg;
-    vm.loadAfter();
-    if (told) kitToast(vm, error.erroMsg);
-  };
-}
-
 function wrenchRequest(vm: OrderDetailVMV2, name: string, path: string, method: RequestMehod, onSuccess: (answer: BaseRespons) => void, tapped = true): Promise<void> {
   const params: Params = { orderId: vm.orderId };
   log(name, '_params:', params);
@@ -326,7 +317,7 @@ function wrenchRequest(vm: OrderDetailVMV2, name: string, path: string, method: 
     method,
     params,
     loading: true,
-    onError: transportStep(vm, tapped),
+    tellsError: tapped,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, name);
       if (!answer.success) {

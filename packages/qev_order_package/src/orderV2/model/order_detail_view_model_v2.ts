@@ -94,6 +94,8 @@ interface DetailRequest {
   readonly onAnswer: (answer: BaseRespons, request: BaseRequest) => void;
   /** The transport error; the convention's (message kept, page refreshed) unless given. */
   readonly onError?: (error: BaseError, request: BaseRequest) => void;
+  /** A request the user tapped for: the convention also toasts the transport error, so the tap never ends without a word. */
+  readonly tellsError?: boolean;
 }
 
 function info(prefix: string, value: unknown): void {
@@ -258,6 +260,7 @@ export class OrderDetailVMV2 {
         else {
           this.errorMessage = error.erroMsg;
           this.loadAfter();
+          if (request.tellsError) this.toast(error.erroMsg);
         }
       },
     );

@@ -1,6 +1,6 @@
 import { reportGlobalError, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { RequestMehod, type BaseError } from 'qev_network_plugin';
+import { RequestMehod } from 'qev_network_plugin';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { CheckBatteryInfoModelV2, OrderArriveRecordModelV2, OrderDetailAutoDispatchOrderModel } from './order_dispatch_models_v2';
@@ -61,15 +61,6 @@ export async function autoDispatchOrder(vm: OrderDetailVMV2, context: BuildConte
   });
 }
 
-/** The detail's common transport step (message kept, page refreshed); the user who tapped is told too. */
-function toldTransportError(vm: OrderDetailVMV2): (error: BaseError) => void {
-  return (error) => {
-    vm.errorMessage = error.erroMsg;
-    vm.loadAfter();
-    kitToast(vm, error.erroMsg);
-  };
-}
-
 /**
  * The arrival records the order can be dispatched under: (true, "", records) then a refresh; a failed answer
  * (false, "", null) and a toast; a transport error keeps its message, refreshes and is toasted, without a callback.
@@ -82,7 +73,7 @@ export async function searchArriveRecord(vm: OrderDetailVMV2, callback: (ok: boo
     method: RequestMehod.get,
     params,
     loading: true,
-    onError: toldTransportError(vm),
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'searchArriveRecord');
       if (!answer.success) {
@@ -107,7 +98,7 @@ export async function cancelJobSubmission(vm: OrderDetailVMV2): Promise<void> {
     method: RequestMehod.post,
     params,
     loading: true,
-    onError: toldTransportError(vm),
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'cancelJobSubmission');
       if (answer.success) {
