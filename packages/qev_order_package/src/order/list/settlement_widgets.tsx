@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { useViewModel } from 'platform';
-import { QEVEmpty, QEVLoading, QEV_EMPTY_DEFAULT_BACKGROUND, RefreshList, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, RefreshList, WindowedRows, textStyleToCss, type RefreshFooterConfig } from 'qev_ui_package';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import { EmptyListState } from '../../widgets/order_list_states';
 import { SettlementLoadState, type SettlementListVM } from './settlement_list_vm';
 import { LIST_END_TEXT, noticeText } from './settlement_texts';
 
@@ -44,10 +45,9 @@ export function SettlementListView<R>({ vm, renderRow, name }: { vm: SettlementL
   }
   if (vm.loadState === SettlementLoadState.fail) {
     return (
-      // The kit's empty view fills the list's height on its own grey, not a block around its picture.
-      <div data-settlement-empty="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
+      <EmptyListState state="settlementEmpty">
         <QEVEmpty errorMessage={vm.message} onPressed={() => vm.retry()} />
-      </div>
+      </EmptyListState>
     );
   }
   return (
