@@ -9,8 +9,7 @@ import {
   REASON_HINT,
   REASON_MAX,
   REDO_TITLE,
-  lineCount,
-  REASON_MAX_LINES,
+  acceptsRemark,
   confirmedReason,
   initialSelection,
   redoListHeight,
@@ -36,7 +35,8 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
     const limited = useLimitedText({
       text,
       max: maxCount,
-      accept: (next) => lineCount(next) <= REASON_MAX_LINES,
+      // A paste is cut to the limit first; the remark's own rule (its lines among it) decides the rest.
+      accept: (next) => acceptsRemark(next, maxCount),
       ref: field,
       onChange: (next) => {
         setText(next);
