@@ -10,6 +10,7 @@ import { CUSTOM_REASON_MAX, ReasonCounterTextField as LeaveReasonField } from '.
 
 const textbox = (name: string) => () => screen.getByRole<HTMLTextAreaElement>('textbox', { name });
 const textOf = (selector: string) => () => document.querySelector(selector)?.textContent;
+const reasonCounter = () => screen.getByTestId('reason-counter').textContent;
 const nodeInput = (json: Record<string, unknown>) => ConstructionSceneDetailNodeInput.fromJson({ inputId: 1, inputTitle: '备注', ...json });
 const node = ConstructionSceneDetailNode.fromJson({});
 const ignore = () => {};
@@ -23,7 +24,7 @@ const fields: LimitedField[] = [
     open: () => <LeaveReasonField maxLength={CUSTOM_REASON_MAX} onChanged={ignore} />,
     field: textbox('离店原因'),
     counterFor: (n) => `${n}/50`,
-    counter: () => screen.getByTestId('reason-counter').textContent,
+    counter: reasonCounter,
   },
   {
     name: 'customer requests: the shop remark',
@@ -41,22 +42,19 @@ const fields: LimitedField[] = [
     open: () => <RedoReasonField maxCount={REASON_MAX} onChanged={ignore} />,
     field: textbox('请输入原因'),
     counterFor: (n) => `${n}/100`,
-    counter: () => screen.getByTestId('reason-counter').textContent,
+    counter: reasonCounter,
   },
-  {
-    name: 'construction sheet: a one-line text without maxValue',
-    limit: 20,
+  // The one-line text of the construction sheet: 20 without a "maxValue", the given one with it.
+  ...([
+    ['without maxValue', {}, 20],
+    ['with maxValue 8', { maxValue: 8 }, 8],
+  ] as const).map(([which, json, limit]): LimitedField => ({
+    name: `construction sheet: a one-line text ${which}`,
+    limit,
     unit: 'characters',
-    open: () => <BatteryConstructionDetailSingleTextWidget node={node} input={nodeInput({})} onChange={ignore} editable />,
+    open: () => <BatteryConstructionDetailSingleTextWidget node={node} input={nodeInput(json)} onChange={ignore} editable />,
     field: () => screen.getByRole<HTMLInputElement>('textbox', { name: '备注' }),
-  },
-  {
-    name: 'construction sheet: a one-line text with maxValue 8',
-    limit: 8,
-    unit: 'characters',
-    open: () => <BatteryConstructionDetailSingleTextWidget node={node} input={nodeInput({ maxValue: 8 })} onChange={ignore} editable />,
-    field: () => screen.getByRole<HTMLInputElement>('textbox', { name: '备注' }),
-  },
+  })),
   {
     name: 'construction sheet: a multi-line text, counter against maxValue 100, field takes 200',
     limit: 200,

@@ -1,5 +1,6 @@
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { unshownFailureText } from '../utils/failure_text';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
 import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
@@ -26,8 +27,8 @@ function sayRefusal(answer: BaseRespons): void {
 
 /** Says why a request failed, unless the host has said it (it never saw an answer this module could not read). */
 function sayError(error: BaseError, request: BaseRequest | null): void {
-  if (request !== null && failureShownByHost(error, request)) return;
-  QevLibbasePlugin.showJXToast(error.erroMsg || REQUEST_FAILED_TEXT).catch(() => undefined);
+  const text = unshownFailureText(error, request);
+  if (text !== null) QevLibbasePlugin.showJXToast(text).catch(() => undefined);
 }
 
 /**
@@ -90,7 +91,7 @@ export function precheckComplete(recId: number, customerRefuse: boolean, callbac
       if (!answer.success) callback(null, null, answer.message || REQUEST_FAILED_TEXT);
       else if (value) callback(value.url, value.toast);
     },
-    onError: (error, request) => callback(null, null, request !== null && failureShownByHost(error, request) ? undefined : error.erroMsg || REQUEST_FAILED_TEXT),
+    onError: (error, request) => callback(null, null, unshownFailureText(error, request) ?? undefined),
   });
 }
 

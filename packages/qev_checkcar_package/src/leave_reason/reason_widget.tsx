@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, jxGlyph, useLimitedText } from 'qev_ui_package';
 import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
+import { TWO_LINES } from '../utils/text_lines';
 
 const ROW = 53;
-/** A reason wraps to two lines at most (2 × 15 × 1.4 in a row of 52) and ends in an ellipsis beyond. */
-const REASON_TEXT: CSSProperties = { minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' };
 const MAX_ROWS = 7;
 const FIELD = 120;
 const HEADER = 48;
@@ -172,7 +171,8 @@ export function ReasonWidget({ reasons, title, onConfirm, onClose }: ReasonWidge
               <span aria-hidden style={{ display: 'flex', flex: 'none' }}>
                 <JXIcon icon={jxGlyph(selected === i ? CHOSEN_GLYPH : UNCHOSEN_GLYPH)} size={20} color={selected === i ? 0xff305df0 : 0xffbac1cf} />
               </span>
-              <span style={REASON_TEXT}>{reason}</span>
+              {/* Two lines of 15 (2 × 15 × 1.4) fit the row of 52. */}
+              <span style={TWO_LINES}>{reason}</span>
             </div>
           ))}
           {custom ? <ReasonCounterTextField maxLength={CUSTOM_REASON_MAX} onChanged={takeCustomText} fieldRef={fieldRef} /> : null}

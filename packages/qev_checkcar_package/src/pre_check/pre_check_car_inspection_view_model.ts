@@ -1,5 +1,6 @@
 import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
-import { REQUEST_FAILED_TEXT, RequestMehod, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { unshownFailureText } from '../utils/failure_text';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -317,7 +318,7 @@ export class PreCheckCarInspectionVM {
       },
       onAnswer: (answer, next) => (next ? callback(next, null) : callback(null, answer.message)),
       // The host shows the failures it carries; one it never saw (an unreadable answer) is the caller's to say.
-      onError: (error, request) => callback(null, request !== null && failureShownByHost(error, request) ? null : error.erroMsg || REQUEST_FAILED_TEXT),
+      onError: (error, request) => callback(null, unshownFailureText(error, request)),
     });
   }
 

@@ -1,5 +1,6 @@
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { unshownFailureText } from '../../utils/failure_text';
 import { JXLogger, JXStringUtils } from 'qev_utils_package';
 import { isJsonMap } from '../../utils/strict_json';
 import type { NodeCheckStatus } from '../container/model/node_check_status';
@@ -66,7 +67,7 @@ export class AutoAcceptanceVM {
             fail(errorText(e), UNREADABLE_ANSWER_TEXT);
           }
         },
-        (error) => fail(error.erroMsg, failureShownByHost(error, request) ? null : error.erroMsg || REQUEST_FAILED_TEXT),
+        (error) => fail(error.erroMsg, unshownFailureText(error, request)),
       );
     })().catch((e: unknown) => fail(errorText(e), REQUEST_FAILED_TEXT));
   }

@@ -27,6 +27,7 @@ import { AutoConstructionVm } from './auto_construction_vm';
 import { ConstructionFlow, type ConstructionUi } from './construction_flow';
 import type { TimePart } from './construction_time';
 import type { AutoFilmConstructionModel } from './model/construction_models';
+import { TWO_LINES } from '../../utils/text_lines';
 
 const ARROW_GLYPH = 59036;
 /** A project tab scrolls the page to its project in this time. */
@@ -143,7 +144,7 @@ function ProjectBlock({ flow, project, route }: { flow: ConstructionFlow; projec
             <div style={{ flex: 'none', display: 'flex', gap: 4, alignItems: 'flex-start', fontSize: 12 }}>
               {i < 4 ? <img alt="" src={WORK_POINT_MARKS[i]} width={10} height={16} style={{ flex: 'none' }} /> : null}
               {/* Two lines at most, so that the picture keeps its place in the card at the phone's width. */}
-              <span style={{ minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>{p.desc ?? ''}</span>
+              <span style={TWO_LINES}>{p.desc ?? ''}</span>
             </div>
             <div style={{ height: 8 }} />
             <button type="button" aria-label={`查看关键点${i + 1}图片`} onClick={() => flow.tap(() => flow.workCorePointImageReview(points, p.images[0] ?? ''))} style={{ flex: 'none', padding: 0, border: 'none', width: '100%', height: 114, borderRadius: 4, overflow: 'hidden', background: colorToCss(0xffe1e4eb), cursor: 'pointer' }}>

@@ -1,6 +1,7 @@
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { unshownFailureText } from '../../utils/failure_text';
 import { JXLogger } from 'qev_utils_package';
 import { isJsonMap } from '../../utils/strict_json';
 import {
@@ -90,7 +91,7 @@ export class AutoContainerVM {
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          failOnce(failureShownByHost(error, request) ? null : error.erroMsg || REQUEST_FAILED_TEXT);
+          failOnce(unshownFailureText(error, request));
         },
       );
     })().catch((e: unknown) => {

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppRouter, onWindowMetricsChanged, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, useLimitedText } from 'qev_ui_package';
 import { OTHER_REASON_CODE } from '../model/quality_check_models';
@@ -9,17 +9,15 @@ import {
   REASON_HINT,
   REASON_MAX,
   REDO_TITLE,
-  lineCount,
-  REASON_MAX_LINES,
+  acceptsRemark,
   confirmedReason,
   initialSelection,
   redoListHeight,
   redoSheetHeight,
 } from './redo_reason_logic';
+import { TWO_LINES } from '../../../utils/text_lines';
 
 const CLOSE_GLYPH = 59043;
-/** A reason's name wraps to two lines at most (2 × 16 × 1.4 in its row of 52) and ends in an ellipsis beyond. */
-const REASON_NAME_LINES: CSSProperties = { minWidth: 0, lineHeight: 1.4, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' };
 const REASON_FIELD_CLASS = 'quality-redo-reason-field';
 const REASON_HINT_COLOR = 0xff9e9e9e;
 
@@ -37,7 +35,8 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
     const limited = useLimitedText({
       text,
       max: maxCount,
-      accept: (next) => lineCount(next) <= REASON_MAX_LINES,
+      // A paste is cut to the limit first; the remark's own rule (its lines among it) decides the rest.
+      accept: (next) => acceptsRemark(next, maxCount),
       ref: field,
       onChange: (next) => {
         setText(next);
@@ -139,7 +138,8 @@ export function QualityRedoReasonWidget({ reasons, title, selectedCode, remark, 
                 style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8, cursor: 'pointer' }}
               >
                 <RadioMark selected={selectedIndex === i} />
-                <span style={{ fontSize: 16, color: colorToCss(0xff0a0f1a), ...REASON_NAME_LINES }}>{r.name ?? ''}</span>
+                {/* Two lines of 16 (2 × 16 × 1.4) fit the row of 52. */}
+                <span style={{ fontSize: 16, color: colorToCss(0xff0a0f1a), ...TWO_LINES }}>{r.name ?? ''}</span>
               </div>
             </div>
           ))}
