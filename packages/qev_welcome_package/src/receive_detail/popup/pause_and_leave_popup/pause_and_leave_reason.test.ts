@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
 import type { BuildContext } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../../../testing/welcome_test_host';
 import { UnarrivedResultModel } from './pause_and_leave_model';
 import { PauseAndLeaveReason, type PauseAndLeaveUi } from './pause_and_leave_reason';
-import { OPERATION_UNREADABLE, PauseAndLeavePaths } from './pause_and_leave_vm';
+import { PauseAndLeavePaths } from './pause_and_leave_vm';
 
 const context = {} as BuildContext;
 
@@ -138,7 +139,7 @@ describe('PauseAndLeaveReason', () => {
     } else {
       reason.continueWorking(context, onResult);
     }
-    await vi.waitFor(() => expect(t.toasts()).toEqual([OPERATION_UNREADABLE]));
+    await vi.waitFor(() => expect(t.toasts()).toEqual([UNREADABLE_ANSWER_TEXT]));
     expect(ui.steps.at(-1)).toBe('hide');
     expect(onResult).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { RequestMehod } from 'qev_network_plugin';
+import { RequestMehod, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { dataMap, sendGatewayRequest } from '../../../utils/gateway_request';
 import { OperateReasonModel, UnarrivedResultModel } from './pause_and_leave_model';
@@ -15,8 +15,6 @@ export const OTHER_REASON = '其它';
 export const LEAVE_WITHOUT_CONSUME = 'LEAVE_WITHOUT_CONSUME';
 export const PAUSE = 'PAUSE';
 export const RESTART = 'RESTART';
-/** Said when a carried-out operation answers with nothing this module can read. */
-export const OPERATION_UNREADABLE = '操作结果数据异常，请稍后重试';
 
 export type OperationDone = (ok: boolean, result: UnarrivedResultModel | null) => void;
 
@@ -99,7 +97,7 @@ export class PauseAndLeaveReasonVM {
         if (!answer.success) toast(answer.message);
         const data = answer.success ? dataMap(answer) : null;
         // An answer without its result object would otherwise leave the sheet open without a word.
-        if (answer.success && data === null) toast(OPERATION_UNREADABLE);
+        if (answer.success && data === null) toast(UNREADABLE_ANSWER_TEXT);
         done(answer.success, data === null ? null : UnarrivedResultModel.fromJson(data));
       },
       (error) => {
