@@ -79,24 +79,29 @@ describe('the resume bar of a paused record', () => {
   });
 });
 
+/** The open record's detail pushed over a home page, settled. */
+async function openOpenRecordOverHome(): Promise<void> {
+  AppRouter.configure({
+    initialRoute: null,
+    routeFactory: (settings: RouteSettings) =>
+      new PageRoute({
+        settings,
+        builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
+      }),
+  });
+  render(
+    <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+      <RouterView bindDocumentVisibility={false} />
+    </MediaQuery>,
+  );
+  act(() => void AppRouter.push('/home'));
+  act(() => void AppRouter.push(RECEIVE_DETAIL_ROUTE));
+  await act(settle);
+}
+
 describe('calling an order\'s central technician', () => {
   it('an answer that comes after the page was left opens no call dialog', async () => {
-    AppRouter.configure({
-      initialRoute: null,
-      routeFactory: (settings: RouteSettings) =>
-        new PageRoute({
-          settings,
-          builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
-        }),
-    });
-    render(
-      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-        <RouterView bindDocumentVisibility={false} />
-      </MediaQuery>,
-    );
-    act(() => void AppRouter.push('/home'));
-    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
-    await act(settle);
+    await openOpenRecordOverHome();
     const late = t.hold(ReceiveDetailPaths.employeeInfo);
     const push = vi.spyOn(AppRouter, 'push');
     act(() => screen.getAllByRole('button', { name: '联系中央技师' })[0].click());
@@ -114,22 +119,7 @@ describe('calling an order\'s central technician', () => {
 
 describe('leaving without consuming', () => {
   it('a leave answered after back closed its sheet keeps the page and shows the record closed', async () => {
-    AppRouter.configure({
-      initialRoute: null,
-      routeFactory: (settings: RouteSettings) =>
-        new PageRoute({
-          settings,
-          builder: () => (settings.name === '/home' ? <div>home</div> : <ReceiveDetailWidget recId={RECEIVE_SEED.open} tagKey={null} queueKey={null} />),
-        }),
-    });
-    render(
-      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
-        <RouterView bindDocumentVisibility={false} />
-      </MediaQuery>,
-    );
-    act(() => void AppRouter.push('/home'));
-    act(() => void AppRouter.push(RECEIVE_DETAIL_ROUTE));
-    await act(settle);
+    await openOpenRecordOverHome();
     act(() => screen.getByRole('button', { name: '更多操作' }).click());
     await act(settle);
     act(() => void fireEvent.pointerDown(screen.getByRole('menuitem', { name: '未消费离店' })));
