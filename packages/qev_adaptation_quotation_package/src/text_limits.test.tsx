@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from 'qev_ui_package';
 import { limitedFieldProblems, type LimitedField } from 'qev_ui_package/testing';
@@ -35,6 +35,17 @@ function CartSheetReason() {
 const counterOf = (testId: string) => () => screen.getByTestId(testId).textContent;
 const textbox = (name: string) => () => screen.getByRole<HTMLTextAreaElement>('textbox', { name });
 
+/** A sheet's typed reason of at most 200 characters, its field and its counter found by test id. */
+const sheetReason = (name: string, open: () => ReactElement, fieldId: string, counterId: string): LimitedField => ({
+  name,
+  limit: 200,
+  unit: 'characters',
+  open,
+  field: () => screen.getByTestId<HTMLTextAreaElement>(fieldId),
+  counterFor: (n) => `${n}/200`,
+  counter: counterOf(counterId),
+});
+
 // Every limited text field of the quote-sheet and cart screens: its limit, its unit and its counter.
 const fields: LimitedField[] = [
   {
@@ -46,24 +57,8 @@ const fields: LimitedField[] = [
     counterFor: (n) => `${n}/300`,
     counter: counterOf('reason-text-counter'),
   },
-  {
-    name: 'line sheet: the typed reason',
-    limit: 200,
-    unit: 'characters',
-    open: () => <LineSheetReason />,
-    field: () => screen.getByTestId<HTMLTextAreaElement>('reason-text'),
-    counterFor: (n) => `${n}/200`,
-    counter: counterOf('reason-count'),
-  },
-  {
-    name: 'cart item sheet: the typed reason',
-    limit: 200,
-    unit: 'characters',
-    open: () => <CartSheetReason />,
-    field: () => screen.getByTestId<HTMLTextAreaElement>('cart-sheet-other-reason'),
-    counterFor: (n) => `${n}/200`,
-    counter: counterOf('cart-sheet-other-reason-count'),
-  },
+  sheetReason('line sheet: the typed reason', () => <LineSheetReason />, 'reason-text', 'reason-count'),
+  sheetReason('cart item sheet: the typed reason', () => <CartSheetReason />, 'cart-sheet-other-reason', 'cart-sheet-other-reason-count'),
   {
     name: 'quote-sheet remark page',
     limit: REMARK_MAX,

@@ -35,6 +35,7 @@ export const PART_CONFIRMED_TWO_ORDERS = 880192;
 export const ORDERED_WITHOUT_ORDERS = 880193;
 export const DEEP_WITHOUT_VISIT = 880194;
 export const ENTERPRISE_PUSHED = 880195;
+export const REOPENED_AFTER_REFUSAL = 880196;
 
 export const HEADER_SHEET_SEEDS: readonly SheetSeed[] = [
   {
@@ -115,6 +116,17 @@ export const HEADER_SHEET_SEEDS: readonly SheetSeed[] = [
     type: 'ENTERPRISE_SHEET',
     buttons: [b('CONFIRM_SIGNATURE', '客户签字确认'), b('COPY', '复制报价单'), b('CREATE_ORDER', '生成销售订单', true)],
     dress: extendWith({ pushTime: at('2024-03-08T11:10'), pushTypeName: '企业微信推送', needShowApprovalInfo: false }),
+  },
+  {
+    // Refused, then edited again: the refusal time stays, no agreement time ever came.
+    id: REOPENED_AFTER_REFUSAL,
+    receiveId: null,
+    userId: visit.userId,
+    carId: visit.carId,
+    status: 'SAVED',
+    lines: 1,
+    createAt: '2024-03-11T14:00:00',
+    dress: extendWith({ pushTime: at('2024-03-11T14:05'), pushTypeName: '微信发送', refuseTime: at('2024-03-11T14:30'), confirmTime: 0, needShowApprovalInfo: false }),
   },
 ];
 

@@ -290,6 +290,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     { route: '/jx_vanto_router/businessQuotation/detail', title: '已生成订单（订单未同步）', args: { offerOrderId: 880193, receiveId: 9005 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '深加工钣喷单（无到店记录）', args: { offerOrderId: 880194 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '企业报价单再次推送', args: { offerOrderId: 880195, receiveId: 9007 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '拒绝后重新编辑（无同意时间）', args: { offerOrderId: 880196 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '报价单不存在（加载失败，点击刷新）', args: { offerOrderId: 880999, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '钣喷报价单', args: { offerOrderId: 880143, receiveId: 9002 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '企业客户新建报价单', args: { offerOrderId: 0, receiveId: 9007 } },

@@ -20,9 +20,14 @@ describe('the restricted HTML of server texts', () => {
     );
   });
 
-  it('a link tap goes to the caller with its address and opens nothing itself; other taps report nothing', () => {
+  it('a link tap goes to the caller alone with its address and opens nothing itself; other taps report nothing', () => {
     const onLinkTap = vi.fn();
-    render(<RestrictedHtml testId="html" html={'说明<a href="https://m.example/agree">协议</a><a>无地址</a>'} onLinkTap={onLinkTap} />);
+    const onBoxTap = vi.fn();
+    render(
+      <div onClick={onBoxTap}>
+        <RestrictedHtml testId="html" html={'说明<a href="https://m.example/agree">协议</a><a>无地址</a>'} onLinkTap={onLinkTap} />
+      </div>,
+    );
     const link = screen.getByText('协议');
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(event);
@@ -30,5 +35,7 @@ describe('the restricted HTML of server texts', () => {
     fireEvent.click(screen.getByText('无地址'));
     fireEvent.click(screen.getByTestId('html'));
     expect(onLinkTap.mock.calls).toEqual([['https://m.example/agree'], ['']]);
+    // Only the tap beside the links reaches the box around the text.
+    expect(onBoxTap).toHaveBeenCalledTimes(1);
   });
 });

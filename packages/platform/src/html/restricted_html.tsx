@@ -52,7 +52,7 @@ export interface RestrictedHtmlProps {
   tagStyles?: RestrictedHtmlStyles;
   /** Style of the box that holds the text. */
   style?: CSSProperties;
-  /** A tap on a link, with its address as written (the empty text when it has none); links open nothing by themselves. */
+  /** A tap on a link, with its address as written (the empty text when it has none), taken from the text's ancestors; links open nothing by themselves. */
   onLinkTap?: ((href: string) => void) | null;
   testId?: string;
 }
@@ -73,7 +73,10 @@ export function RestrictedHtml({ html, tagStyles = {}, style, onLinkTap = null, 
     const link = target?.closest?.('a');
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
-    onLinkTap?.(link.getAttribute('href') ?? '');
+    if (onLinkTap === null) return;
+    // The link's tap is the caller's alone: a tappable box around the text does not answer it as well.
+    event.stopPropagation();
+    onLinkTap(link.getAttribute('href') ?? '');
   };
   const sheet = restrictedHtmlStyleSheet(scope, tagStyles);
   return (

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, useRoute, useViewModel } from 'platform';
+import { useState } from 'react';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
@@ -33,9 +33,9 @@ function carText(car: JsonObject, key: string): string {
  */
 export function BeautyGroupPurchasePage({ recId, carInfo, baseInfo }: BeautyGroupPurchasePageProps) {
   const route = useRoute();
-  const vm = useOwnedViewModel(() => new BeautyGroupVM(recId));
+  // Started once per open, the development double mount included.
+  const vm = usePageViewModel(() => new BeautyGroupVM(recId), () => load());
   vm.context = route;
-  useViewModel(vm);
   const [body, setBody] = useState<Body>({ kind: 'loading' });
   const [, setTick] = useState(0);
 
@@ -49,16 +49,6 @@ export function BeautyGroupPurchasePage({ recId, carInfo, baseInfo }: BeautyGrou
       })
       .catch(reportGlobalError);
   };
-
-  useEffect(() => {
-    if (vm.disposed) return;
-    // The next task: a mount undone at once (the development double mount) sends nothing.
-    const timer = setTimeout(() => {
-      if (!vm.disposed) load();
-    }, 0);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
 
   const openSearch = () => {
     const isHkd = vm.hkdShopBeautyProductList().length > 0;

@@ -1,4 +1,4 @@
-import { ArtImage, PRICE_MARK_ART, artUrls, svg, type ArtImageProps } from './svg_art';
+import { ArtImage, artUrls, svg, type ArtImageProps } from './svg_art';
 
 export { QUOTATION_PACKAGE } from './svg_art';
 
@@ -10,7 +10,6 @@ const WHITE = 'fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="roun
 
 /** Our own drawings of the package's pictures, by asset path. */
 const ART: Record<string, string> = {
-  ...PRICE_MARK_ART,
   // The stamps, marks and badges of the detail body.
   'images/question_detail_user_no_aggree.png': svg(
     '<circle cx="32" cy="32" r="29" fill="none" stroke="#BAC1CF" stroke-width="2" stroke-dasharray="4 2"/><circle cx="32" cy="32" r="24" fill="none" stroke="#BAC1CF" stroke-width="1"/>' +

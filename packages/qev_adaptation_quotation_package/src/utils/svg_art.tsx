@@ -11,11 +11,8 @@ export function svg(body: string, w: number, h: number, extra = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
 }
 
-/**
- * The price marks that several feature folders show: each folder's table takes these same drawings, so a mark
- * looks the same on every page, whichever folders' pictures were loaded first.
- */
-export const PRICE_MARK_ART: Readonly<Record<string, string>> = {
+/** The price marks that several feature folders show: one drawing each, carried by every folder's table below. */
+const PRICE_MARK_ART: Readonly<Record<string, string>> = {
   'images/business_quotation_bc_flag.png': svg(
     '<rect width="35" height="15" rx="3" fill="#333333"/><text x="17.5" y="11" font-size="9" text-anchor="middle" fill="#EED0BD" font-family="sans-serif">黑卡</text>',
     35,
@@ -34,11 +31,11 @@ export const PRICE_MARK_ART: Readonly<Record<string, string>> = {
 };
 
 /**
- * Adds a feature folder's drawings to the package's pictures and gives the image address of any picture of the
- * package by its path, made once; a neutral picture for a path without artwork.
+ * Adds a feature folder's drawings, the price marks with them, to the package's pictures and gives the image
+ * address of any picture of the package by its path, made once; a neutral picture for a path without artwork.
  */
 export function artUrls(art: Readonly<Record<string, string>>): (path: string) => string {
-  return registerPackageArt(QUOTATION_PACKAGE, art);
+  return registerPackageArt(QUOTATION_PACKAGE, { ...PRICE_MARK_ART, ...art });
 }
 
 export interface ArtImageProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
-import { PRICE_MARK_ART, artUrls } from '../../utils/svg_art';
+import { artUrls } from '../../utils/svg_art';
 
 /** Our own drawings of the fit-car pictures, by asset path. */
 function svg(body: string, w: number, h: number): string {
@@ -8,7 +8,6 @@ function svg(body: string, w: number, h: number): string {
 }
 
 const ART: Record<string, string> = {
-  ...PRICE_MARK_ART,
   'images/business_quotation_check_box_on.png': svg(
     '<circle cx="12" cy="12" r="10" fill="#345DDE"/><path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
     24,

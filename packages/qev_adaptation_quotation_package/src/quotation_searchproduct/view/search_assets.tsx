@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PRICE_MARK_ART, artUrls } from '../../utils/svg_art';
+import { artUrls } from '../../utils/svg_art';
 
 /** The pictures of the search pages, drawn by us, by asset path of the package. */
 
@@ -31,7 +31,6 @@ const ART: Record<string, string> = {
     160,
     160,
   ),
-  ...PRICE_MARK_ART,
 };
 
 const urlOf = artUrls(ART);

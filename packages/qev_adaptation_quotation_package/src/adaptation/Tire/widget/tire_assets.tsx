@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { QuotationAsset } from '../../../utils/quotation_assets';
-import { PRICE_MARK_ART, artUrls } from '../../../utils/svg_art';
+import { artUrls } from '../../../utils/svg_art';
 
 /** Our own drawings of the tyre page's pictures; other paths fall back to the package's pictures. */
 
@@ -18,7 +18,6 @@ function button(text: string, from: string, to: string): string {
 }
 
 const ART: Record<string, string> = {
-  ...PRICE_MARK_ART,
   'images/business_quotation_top_wait_trie.png': svg(
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6E4FF"/><stop offset="1" stop-color="#F5F6F7"/></linearGradient></defs><rect width="375" height="200" fill="url(#g)"/>',
     375,

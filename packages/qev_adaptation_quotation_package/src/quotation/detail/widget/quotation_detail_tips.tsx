@@ -113,15 +113,8 @@ export function QuotationAgreementTipsHtmlNoticeBar({ text, link }: { text: stri
   return (
     <div
       data-testid="agreement-notice"
-      onClick={
-        barLink !== ''
-          ? (event) => {
-              // A link inside the text takes its own tap; the bar answers every other tap.
-              if (event.target instanceof Element && event.target.closest('[data-testid="agreement-notice-html"] a') !== null) return;
-              noticeThrottle.fastTapAction(() => openNoticeAddress(barLink));
-            }
-          : undefined
-      }
+      // A link inside the text takes its own tap; the bar answers every other tap.
+      onClick={barLink !== '' ? () => noticeThrottle.fastTapAction(() => openNoticeAddress(barLink)) : undefined}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 4, background: '#FFF7E8', borderRadius: 4, padding: '6px 12px' }}
     >
       <JXIcon icon={jxGlyph(0xe790)} size={14} color={0xffc44200} />

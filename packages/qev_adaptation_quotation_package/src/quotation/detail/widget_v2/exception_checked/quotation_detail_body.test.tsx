@@ -9,10 +9,10 @@ import { CheckBeforeSubmitCheckResults } from '../../../ReasonSelection/check_be
 import { showRepeatLinesSheet } from '../../../ReasonSelection/repeat_lines_sheet';
 import { quoteSheetDetailFixture } from 'dev_gateway';
 import { GIFT_QUERY_PATH } from '../../model/quotation_detail_gifts';
-import { QutationDetailModel } from '../../model/quotation_detail_model';
+import { QutationDetailModel, QutationNextSuggestItemModel } from '../../model/quotation_detail_model';
 import { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationAgreementTipsHtmlNoticeBar, dialApproverRealTel } from '../../widget/quotation_detail_tips';
-import { QuotationDetailCard } from './quotation_detail_card';
+import { QuotationDetailCard, QuotationDetailSelectTitle } from './quotation_detail_card';
 
 configure({ asyncUtilTimeout: 5_000 });
 
@@ -54,6 +54,22 @@ describe('a group of lines without abnormality', () => {
     const boxes = screen.getAllByTestId('no-group-box');
     expect(boxes.map((box) => within(box).getAllByTestId('goods-row').length)).toEqual([1, 1]);
     expect(screen.queryByText('暂不处理')).toBeNull();
+  });
+});
+
+describe("a finding's pictures", () => {
+  const finding = (normalSamplePictures: string[]) =>
+    QutationNextSuggestItemModel.fromJson({ displayName: '刹车片', normalSamplePictures, options: [{ optionContent: '磨损严重', images: ['http://127.0.0.1/a1.png', 'http://127.0.0.1/a2.png'] }] });
+  it.each([
+    ['beside normal samples: two halves sharing the row, the VS mark over them', ['http://127.0.0.1/n1.png'], ['normal', 'abnormal'], true, ''],
+    // Half of the 375-wide phone less the card's and the block's sides.
+    ['alone: the pictures keep their half of the row', [], ['abnormal'], false, '163.5px'],
+  ])('%s', async (_name, normal, blocks, vs, width) => {
+    mount(() => <QuotationDetailSelectTitle isNotAgreed={false} item={finding(normal)} />);
+    fireEvent.click(await screen.findByText('磨损严重'));
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-picture-block]')];
+    expect(shown.map((block) => [block.dataset['pictureBlock'], block.style.width])).toEqual(blocks.map((kind) => [kind, width]));
+    expect(document.querySelector('[data-asset="images/quotation_detail_image_vs.png"]') !== null).toBe(vs);
   });
 });
 

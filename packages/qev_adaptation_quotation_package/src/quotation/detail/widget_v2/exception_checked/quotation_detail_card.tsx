@@ -27,18 +27,19 @@ function ResultTag({ word, name }: { word: string; name: string }) {
 }
 
 /** The picture block's width: half the screen less the card's and the block's sides; 3 : 4 high. */
-export function pictureBlockWidth(screenWidth: number): number {
+function pictureBlockWidth(screenWidth: number): number {
   return (screenWidth - 32 - 16) / 2;
 }
 
-function Pictures({ urls, kind, left, width }: { urls: readonly string[]; kind: 'normal' | 'abnormal'; left: number; width: number | null }) {
+/** One picture block; `alone` keeps it at its half of the row, else it shares the row with the other. */
+function Pictures({ urls, kind, left, alone }: { urls: readonly string[]; kind: 'normal' | 'abnormal'; left: number; alone: boolean }) {
   const screenWidth = useMediaQuery().width;
   if (urls.length === 0) return null;
   const w = pictureBlockWidth(screenWidth);
   return (
     <div
       data-picture-block={kind}
-      style={{ position: 'relative', flex: width === null ? '1 1 0' : 'none', width: width ?? undefined, minWidth: 0, height: 0.75 * w, marginTop: 10, marginLeft: left, marginRight: kind === 'normal' ? 4 : 0 }}
+      style={{ position: 'relative', flex: alone ? 'none' : '1 1 0', width: alone ? w : undefined, minWidth: 0, height: 0.75 * w, marginTop: 10, marginLeft: left, marginRight: kind === 'normal' ? 4 : 0 }}
       onClick={() => void QevLibbasePlugin.showImages([...urls], 0).catch(reportGlobalError)}
     >
       <img src={urls[0]} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4 }} />
@@ -50,19 +51,18 @@ function Pictures({ urls, kind, left, width }: { urls: readonly string[]; kind: 
 
 /** Normal samples against the option's pictures, in two equal halves with the "VS" mark over the seam; or the pictures alone. */
 function OptionPictures({ normal, images }: { normal: readonly string[]; images: readonly string[] }) {
-  const screenWidth = useMediaQuery().width;
   if (normal.length > 0 && images.length > 0)
     return (
       <div data-picture-compare="" style={{ position: 'relative', display: 'flex' }}>
-        <Pictures urls={normal} kind="normal" left={0} width={null} />
-        <Pictures urls={images} kind="abnormal" left={4} width={null} />
+        <Pictures urls={normal} kind="normal" left={0} alone={false} />
+        <Pictures urls={images} kind="abnormal" left={4} alone={false} />
         <QuotationAsset path="images/quotation_detail_image_vs.png" width={24} height={24} style={{ position: 'absolute', top: 10, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }} />
       </div>
     );
   if (images.length > 0)
     return (
       <div style={{ display: 'flex' }}>
-        <Pictures urls={images} kind="abnormal" left={0} width={pictureBlockWidth(screenWidth)} />
+        <Pictures urls={images} kind="abnormal" left={0} alone />
       </div>
     );
   return null;

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RestrictedHtml, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
-import { DialogButtonStyle, JXDialogManager, JXIcon, QEVPopupV2, jxGlyph, type QEVPopupV2State } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager, JXIcon, QEVPopupV2, jxGlyph } from 'qev_ui_package';
 import { trackClick } from '../../../../service/quotation_network';
 import { ThrottleUtil } from 'qev_utils_package';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
@@ -37,7 +37,6 @@ const TAG_COLORS: Record<string, [string, string]> = { RED: ['#CB3637', '#FFF2EF
 const OUTLINED: Record<string, string> = { DISMANTLED: '#EB5509', ORIGINAL: '#305DF0', BRAND: '#D93B30' };
 
 function NameTag({ tag }: { tag: QutationProductCheckTag }) {
-  const popup = useRef<QEVPopupV2State>(null);
   const outlined = OUTLINED[tag.code];
   const toast = tag.toastContent;
   const style = outlined
@@ -52,7 +51,6 @@ function NameTag({ tag }: { tag: QutationProductCheckTag }) {
   if (!toast) return chip;
   return (
     <QEVPopupV2
-      ref={popup}
       child={chip}
       content={
         <span data-testid="line-name-tag-bubble" style={{ maxWidth: 120, color: '#FFFFFF', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
