@@ -1,4 +1,4 @@
-import { defineFeature } from '../feature';
+import { defineFeature, type RouteExample } from '../feature';
 import { FILM_SEED, NODE_CONTAINER_ROUTE } from './auto_film_container';
 import { ORDER_DETAIL_SEED } from './order_detail';
 import { bodyOf, intOrNull } from './request_values';
@@ -76,6 +76,13 @@ function seed(): AutoFilmSettlementState {
 
 const RB = '/md-fulfillment-aggregation/b';
 
+/** The node container opened at the settlement node of a seeded work order (a film order unless told). */
+const settlementNode = (title: string, serviceId: number, more: Record<string, unknown> = {}): RouteExample => ({
+  route: NODE_CONTAINER_ROUTE,
+  title,
+  args: { recId: serviceId + 80000, serviceId, serviceType: 2, ...more, nodeCode: 'JS' },
+});
+
 export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
   name: AUTO_FILM_SETTLEMENT_FEATURE,
   seed,
@@ -103,13 +110,13 @@ export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
     { method: 'GET', path: `${RB}/receive/kelpa/get-tips-by-code`, handler: () => ({ tips: WAIT_FINISH_TIPS }) },
   ],
   examples: [
-    { route: NODE_CONTAINER_ROUTE, title: '结算节点：待支付与已结算订单', args: { recId: FILM_SEED.settlementType3 + 80000, serviceId: FILM_SEED.settlementType3, serviceType: 3, nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '结算节点：完成时打开技师奖励', args: { recId: FILM_SEED.settlementReward + 80000, serviceId: FILM_SEED.settlementReward, serviceType: 2, nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '结算节点：按钮打开订单详情', args: { recId: FILM_SEED.settlementUrl + 80000, serviceId: FILM_SEED.settlementUrl, serviceType: 2, nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '委托结算：提成与订单', args: { recId: FILM_SEED.entrustShare + 80000, serviceId: FILM_SEED.entrustShare, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '结算节点：暂无订单（点击刷新）', args: { recId: FILM_SEED.atBinding + 80000, serviceId: FILM_SEED.atBinding, serviceType: 2, nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '结算节点：状态未知（暂无数据）', args: { recId: FILM_SEED.inspectionNoStatus + 80000, serviceId: FILM_SEED.inspectionNoStatus, serviceType: 2, nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '委托结算：提成计算中，暂无订单', args: { recId: FILM_SEED.entrustCalculating + 80000, serviceId: FILM_SEED.entrustCalculating, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
-    { route: NODE_CONTAINER_ROUTE, title: '委托结算：等待完成到店记录', args: { recId: FILM_SEED.entrustWaiting + 80000, serviceId: FILM_SEED.entrustWaiting, serviceType: 2, isEntrustService: 'true', nodeCode: 'JS' } },
+    settlementNode('结算节点：待支付与已结算订单', FILM_SEED.settlementType3, { serviceType: 3 }),
+    settlementNode('结算节点：完成时打开技师奖励', FILM_SEED.settlementReward),
+    settlementNode('结算节点：按钮打开订单详情', FILM_SEED.settlementUrl),
+    settlementNode('委托结算：提成与订单', FILM_SEED.entrustShare, { isEntrustService: 'true' }),
+    settlementNode('结算节点：暂无订单（点击刷新）', FILM_SEED.atBinding),
+    settlementNode('结算节点：状态未知（暂无数据）', FILM_SEED.inspectionNoStatus),
+    settlementNode('委托结算：提成计算中，暂无订单', FILM_SEED.entrustCalculating, { isEntrustService: 'true' }),
+    settlementNode('委托结算：等待完成到店记录', FILM_SEED.entrustWaiting, { isEntrustService: 'true' }),
   ],
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { servedGateway } from '../testing/gateway_test_calls';
+import type { CarRecordsState } from './car_record_rows';
 
 const { gateway, get, post } = servedGateway();
 
@@ -113,5 +114,10 @@ describe('car records on the dev gateway', () => {
     const R = '/md-iot-biz-aggregation/b/car-trace/kelpa/valid-receive-car-plate-recog-result';
     expect((await post(R, { carPlate: '港AB1234', receiveId: '9003' })).data).toEqual({ validResult: true });
     expect((await post(R, { carPlate: 'AB1234', receiveId: '9003' })).data).toEqual({ validResult: false });
+  });
+
+  it('every seeded arrival belongs to a seeded customer, so its pages can ask for the customer', () => {
+    const { arrivals, customers } = gateway.stateOf<CarRecordsState>('car_records');
+    expect(Object.entries(arrivals).filter(([, a]) => !customers[a.userId]).map(([recId]) => recId)).toEqual([]);
   });
 });

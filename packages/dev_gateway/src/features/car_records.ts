@@ -359,6 +359,8 @@ function seedState(): CarRecordsState {
       '10008': { userId: '10008', userName: '周先生', userTel: '13800000008', userType: 1 },
       '10009': { userId: '10009', userName: '吴先生', userTel: '13800000009', userType: 1 },
       '10010': { userId: '10010', userName: '钱先生', userTel: '13800000010', userType: 1 },
+      // The enterprise customer of the plate card's car whose head was photographed before (arrival 9206).
+      '10011': { userId: '10011', userName: '上海某某物流有限公司', userTel: '13800000011', userType: 2 },
     },
     cars: seedCars(),
     arrivals: {

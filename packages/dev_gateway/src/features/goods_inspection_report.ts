@@ -102,7 +102,7 @@ const sub = (title: string, args: Record<string, unknown>): RouteExample => ({
   args: { recId: String(GOODS_INSPECTION_REC), serviceId: FILM_SEED.inspectionList, ...args },
 });
 const home = (title: string, args: Record<string, unknown>): RouteExample => ({ route: '/jx_vanto_router/checkCar/goodsInspection/home', title, args });
-const node = (title: string, serviceId: number): RouteExample => ({ route: NODE_CONTAINER_ROUTE, title, args: { recId: serviceId + 80000, serviceId, serviceType: 2 } });
+const node = (title: string, serviceId: number, more: Record<string, unknown> = {}): RouteExample => ({ route: NODE_CONTAINER_ROUTE, title, args: { recId: serviceId + 80000, serviceId, serviceType: 2, ...more } });
 
 export const goodsInspectionReport = defineFeature<GoodsInspectionReportState>({
   name: GOODS_INSPECTION_REPORT_FEATURE,
@@ -118,12 +118,8 @@ export const goodsInspectionReport = defineFeature<GoodsInspectionReportState>({
     node('验货节点：验货详情', FILM_SEED.inspectionDetail),
     node('验货节点：验货单列表', FILM_SEED.inspectionList),
     node('验货节点：无状态（暂无数据）', FILM_SEED.inspectionNoStatus),
-    {
-      // The entrusted order waits for its central technician at this node: the tip, the technician and "联系技师".
-      route: NODE_CONTAINER_ROUTE,
-      title: '验货节点：委托验货等待中央技师',
-      args: { recId: FILM_SEED.entrusted + 80000, serviceId: FILM_SEED.entrusted, serviceType: 2, nodeCode: 'YH', isEntrustService: 'true' },
-    },
+    // The entrusted order waits for its central technician at this node: the tip, the technician and "联系技师".
+    node('验货节点：委托验货等待中央技师', FILM_SEED.entrusted, { nodeCode: 'YH', isEntrustService: 'true' }),
     home('单独验货页：验货单列表（文本recId）', { recId: String(GOODS_INSPECTION_REC), serviceId: FILM_SEED.inspectionList, status: 'INSPECTION_LIST' }),
     home('单独验货页：验货详情', { recId: GOODS_INSPECTION_REC, status: 'INSPECTION_DETAIL' }),
     home('单独验货页：拍照状态显示暂无数据', { recId: GOODS_INSPECTION_REC, status: 'INSPECTION_CAMERA' }),

@@ -77,6 +77,10 @@ function manyAddCategories(categories: OnlineCheckMainState['addCategories']): O
   return categories.map((c, i) => (i < more.length ? { ...c, entries: [...c.entries, ...more[i]] } : c));
 }
 
+/** The add-item catalogue a check offers: the long check's is the seeded one with more entries. */
+const catalogueOf = (state: OnlineCheckMainState, checkId: string): OnlineCheckMainState['addCategories'] =>
+  checkId === MANY_ADD_ITEMS_CHECK ? manyAddCategories(state.addCategories) : state.addCategories;
+
 /** Whether the add-item selector and its search know the check. */
 const selectable = (ctx: RouteContext<OnlineCheckMainState>, checkId: string) =>
   checkId === EMPTY_DETAIL_CHECK ||
@@ -89,8 +93,7 @@ function addList(ctx: RouteContext<OnlineCheckMainState>) {
   if (checkId === 'OC-UNREADABLE') return [{ name: '常规检查', type: 1, checkCount: '3', itemList: [] }];
   if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
-  const categories = checkId === MANY_ADD_ITEMS_CHECK ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories;
-  return categories.map((c, i) => {
+  return catalogueOf(ctx.state, checkId).map((c, i) => {
     const count = c.entries.filter((e) => chosen.includes(e.id as number)).length;
     return {
       name: c.name,
@@ -108,7 +111,7 @@ function searchGroups(ctx: RouteContext<OnlineCheckMainState>) {
   const condition = ctx.query.condition ?? '';
   if (!selectable(ctx, checkId)) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
-  const [normal, packages] = ctx.state.addCategories;
+  const [normal, packages] = catalogueOf(ctx.state, checkId);
   const hits = (entries: Row[]): Row[] =>
     entries.filter((e) => String(e.name ?? '').includes(condition)).map((e) => ({ ...e, checked: chosen.includes(e.id as number), description: `${String(e.name ?? '')}相关说明` }));
   const options = hits(normal.entries.slice(0, 3)).map((e) => ({ ...e, id: (e.id as number) + 900, name: `${String(e.name ?? '')}：正常` }));
@@ -271,11 +274,10 @@ const detailItem = (e: Row, chosen: number[], more: Row = {}): Row => ({
 /** The check list of a check: required, recommended, the customer's complaints and the other items in it. */
 function detail(ctx: RouteContext<OnlineCheckMainState>) {
   const checkId = ctx.query.onlineCheckId ?? '';
-  const many = checkId === MANY_ADD_ITEMS_CHECK;
-  const check = many ? { recId: 9001 } : ctx.state.checks[checkId];
+  const check = checkId === MANY_ADD_ITEMS_CHECK ? { recId: 9001 } : ctx.state.checks[checkId];
   if (!check) return fail(40001, '检查单不存在');
   const chosen = ctx.state.chosen[checkId] ?? [];
-  const [normal, packages, own] = many ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories;
+  const [normal, packages, own] = catalogueOf(ctx.state, checkId);
   return {
     canRefuse: check.recId !== 9004,
     userAndCarInfo: carInfo(check.recId),
@@ -292,9 +294,8 @@ function detail(ctx: RouteContext<OnlineCheckMainState>) {
 function batch(ctx: RouteContext<OnlineCheckMainState>) {
   const body = bodyOf(ctx);
   const checkId = String(body.checkId ?? '');
-  const many = checkId === MANY_ADD_ITEMS_CHECK;
-  if (!many && !ctx.state.checks[checkId]) return fail(40001, '检查单不存在');
-  const normal = (many ? manyAddCategories(ctx.state.addCategories) : ctx.state.addCategories)[0];
+  if (checkId !== MANY_ADD_ITEMS_CHECK && !ctx.state.checks[checkId]) return fail(40001, '检查单不存在');
+  const [normal] = catalogueOf(ctx.state, checkId);
   const recommended = recommendedOf(checkId, normal).map((e) => e.id as number);
   const chosen = ctx.state.chosen[checkId] ?? [];
   ctx.state.chosen[checkId] = body.optType === 1 ? [...new Set([...chosen, ...recommended])] : chosen.filter((id) => !recommended.includes(id));

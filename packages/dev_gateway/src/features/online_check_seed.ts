@@ -94,13 +94,13 @@ function batterySection(itemId: number): Row {
   );
 }
 
-/** The battery values of a result already on the check: a scan reads them, typing gives them again. */
+/** The battery values of a result already on the check (the typed parameters, each with its value): a scan reads them, typing gives them again. */
 function batteryValues(editable: boolean): Row[] {
-  return [
-    { optionSn: '1', optionName: '电池类型', optionKey: 'batteryType', optionType: 'DROP_DOWN', optionEditable: editable, placeHolder: '请选择', optionValue: 'LEAD', optionValueDesc: '铅酸', dropDownValues: [{ name: '铅酸', value: 'LEAD' }, { name: 'AGM', value: 'AGM' }] },
-    { optionSn: '2', optionName: '电压', optionKey: 'voltage', optionType: 'INPUT_NUM', optionEditable: editable, optionUnit: 'V', placeHolder: '请输入电压', optionValue: '11.6', optionValueDesc: '11.6', optionRule: { inputNumConfig: { min: '0', max: '20', maxLength: '5' } } },
-    { optionSn: '3', optionName: 'CCA', optionKey: 'cca', optionType: 'INPUT_NUM', optionEditable: editable, optionUnit: 'A', placeHolder: '请输入CCA', optionValue: '280', optionValueDesc: '280', optionRule: { inputNumConfig: { min: '0', max: '2000', maxLength: '4' } } },
-  ];
+  const values: Record<string, [string, string]> = { batteryType: ['LEAD', '铅酸'], voltage: ['11.6', '11.6'], cca: ['280', '280'] };
+  return seedBatteryParameters().map((p) => {
+    const [optionValue, optionValueDesc] = values[String(p.optionKey)]!;
+    return { ...p, optionEditable: editable, optionValue, optionValueDesc };
+  });
 }
 
 /** A battery section whose battery option already holds a result (chosen), and its no-power option. */

@@ -116,10 +116,9 @@ function motorGroup(withVideo: boolean, abnormal: boolean, twoPhotos = false): R
       videoFirstImageUrl: gatewayImage('photo', 'motor-video-frame'), imageAssociationType: 0, optionSv: null });
   }
   if (abnormal) {
-    imgs.push({ url: gatewayImage('photo', 'motor-scratch'), errorMarkers: null, originUrl: gatewayImage('photo', 'motor-scratch'), imageType: 0,
-      videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: marks[0].optionSv });
-    if (twoPhotos) {
-      imgs.push({ url: gatewayImage('photo', 'motor-scratch-2'), errorMarkers: null, originUrl: gatewayImage('photo', 'motor-scratch-2'), imageType: 0,
+    // The photos of the first mark.
+    for (const name of twoPhotos ? ['motor-scratch', 'motor-scratch-2'] : ['motor-scratch']) {
+      imgs.push({ url: gatewayImage('photo', name), errorMarkers: null, originUrl: gatewayImage('photo', name), imageType: 0,
         videoSeconds: null, videoFirstImageUrl: null, imageAssociationType: 1, optionSv: marks[0].optionSv });
     }
   }

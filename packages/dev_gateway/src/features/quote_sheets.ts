@@ -579,7 +579,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
               ]
             : [
                 { type: 1, typeName: '微信发送', describe: '客户在维墨养车公众号确认', img: gatewayImage('icon', 'wx'), followWx: true },
-                { type: 3, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
+                { type: 2, typeName: '当面签字', describe: '客户在本机上签字确认', img: gatewayImage('icon', 'sign'), followWx: false },
               ],
           newTips: [{ text: '客户确认后可直接生成订单', color: '#FF6519' }],
         };

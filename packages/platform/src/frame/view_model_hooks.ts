@@ -28,16 +28,9 @@ export function useOwnedViewModel<T extends ChangeNotifier>(create: () => T): T 
   const held = useRef<T | null>(null);
   held.current ??= create();
   const vm = held.current;
-  const leaving = useRef(false);
-  useEffect(() => {
-    leaving.current = false;
-    return () => {
-      leaving.current = true;
-      queueMicrotask(() => {
-        if (leaving.current && !vm.disposed) vm.dispose();
-      });
-    };
-  }, [vm]);
+  useMountEffect(() => () => {
+    if (!vm.disposed) vm.dispose();
+  });
   return useViewModel(vm);
 }
 

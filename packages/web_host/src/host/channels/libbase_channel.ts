@@ -176,17 +176,20 @@ export function installLibbaseChannel(ctx: HostContext): void {
     return { userCancel: false, mileage: values().scanMileage, imageUrl: shot.url, checkRecordId: String(Date.now()) };
   });
 
-  const checkPhoto = (method: string) => async () => {
+  const checkPhoto = (method: string, sceneOf: (args: unknown) => unknown = () => 0) => async (args: unknown) => {
     const shot = await photo(method);
-    return shot ? { url: shot.url, originUrl: shot.url, imageSceneType: 0 } : {};
+    return shot ? { url: shot.url, originUrl: shot.url, imageSceneType: sceneOf(args) } : {};
   };
   t.handle(ch, 'startOnlineCheckCamera', checkPhoto('startOnlineCheckCamera'));
   // The battery camera names its photo's scene by the battery value it was opened for.
-  t.handle(ch, 'startOnlineCheckBatteryCamera', async (args) => {
-    const shot = await photo('startOnlineCheckBatteryCamera');
-    const key = asMap(args).batteryOptionKey;
-    return shot ? { url: shot.url, originUrl: shot.url, imageSceneType: typeof key === 'string' && key !== '' ? key : 0 } : {};
-  });
+  t.handle(
+    ch,
+    'startOnlineCheckBatteryCamera',
+    checkPhoto('startOnlineCheckBatteryCamera', (args) => {
+      const key = asMap(args).batteryOptionKey;
+      return typeof key === 'string' && key !== '' ? key : 0;
+    }),
+  );
 
   t.handle(ch, 'startOnlineCheckSpecialCamera', async (args) => {
     const shot = await photo('startOnlineCheckSpecialCamera');
