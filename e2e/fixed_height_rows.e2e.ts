@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { gatewayExample, launchExample } from './support/gateway';
+import { launchedExample } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 /**
@@ -61,16 +61,9 @@ function spills(rows: Locator, parts = ''): Promise<string[]> {
   }, parts);
 }
 
-/** Opens the example of `route` titled `title` in a fresh shell. */
-async function openExample(route: string, title: string) {
-  const shell = await openShell();
-  await launchExample(shell.page, await gatewayExample(route, title));
-  return shell;
-}
-
 describe('list rows of a fixed height, with their longest case', () => {
   it('certification list, tab "系统取消认证": four rows of the longest names and both times, each whole in its 126', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
     const home = phone(page).getByTestId('certify-home');
     await home.getByRole('tab', { name: /系统取消认证/ }).click();
     const rows = home.locator('[data-page-index="3"] [data-certify-row]');
@@ -85,7 +78,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('withdrawal records: the batch of the longest type, a date with its time and the widest amount, whole in its 60', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录');
     await phone(page).getByRole('button', { name: '查看提现记录' }).click();
     const rows = phone(page).getByTestId('account-records').locator('[data-batch]');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
@@ -128,7 +121,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('the construction node\'s key-point cards: the longest description on two lines, text and picture whole in each cell', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/checkCar/nodeContainer', '施工：去拍照，三个项目（一个五个关键点）');
+    const { page, close } = await launchedExample('/jx_vanto_router/checkCar/nodeContainer', '施工：去拍照，三个项目（一个五个关键点）');
     // The first four of each project: the grid's fixed height hides a fifth.
     const cells = phone(page).locator('[data-key-point-grid] > div:nth-child(-n+4)');
     await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(9);
@@ -139,7 +132,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('the order search\'s category rows with a typed text longer than a line: each whole in its 50', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
     const search = phone(page).getByTestId('order-search-list');
     await search.locator('input[type="search"]').fill('13800138001 机油保养套餐 全合成 5W-30 四升装 含机油滤清器与空气滤清器 工时费 门店会员活动价 周末到店 客户指定品牌');
     const rows = search.locator('[data-search-kind]');
@@ -149,7 +142,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('the tyre filter\'s brand cells, one brand of three names: its lines whole in each 46-high cell', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/adaptation/tire', '精选商品只可调拨（查看技师精选商品）');
+    const { page, close } = await launchedExample('/jx_vanto_router/adaptation/tire', '精选商品只可调拨（查看技师精选商品）');
     await phone(page).getByTestId('tire-filter-toggle').click();
     const cells = phone(page).getByTestId('tire-filter-group-1').getByTestId('tire-filter-value');
     await cells.filter({ hasText: '倍耐力' }).waitFor({ timeout: 15_000 });
@@ -160,7 +153,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('the not-fit feedback\'s result choices, the longest on its one line: every choice whole in its 30', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', '新建反馈');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', '新建反馈');
     const rows = phone(page).locator('[role="radiogroup"] > div');
     await rows.filter({ hasText: '顾客同意部分退货' }).first().waitFor({ timeout: 15_000 });
     await rows.filter({ hasText: '顾客同意部分退货' }).first().scrollIntoViewIfNeeded();
