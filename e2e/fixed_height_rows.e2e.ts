@@ -61,6 +61,14 @@ function spills(rows: Locator, parts = ''): Promise<string[]> {
   }, parts);
 }
 
+/** Once the page has come to rest: its screenshot as `shot`, then no line of `rows` (nor a `parts` element) spilt. */
+async function expectWholeRows(rows: Locator, shot: string, parts = ''): Promise<void> {
+  const page = rows.page();
+  await settled(page);
+  await screenshot(page, shot);
+  expect(await spills(rows, parts)).toEqual([]);
+}
+
 describe('list rows of a fixed height, with their longest case', () => {
   it('certification list, tab "系统取消认证": four rows of the longest names and both times, each whole in its 126', async () => {
     const { page, close } = await launchedExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
@@ -68,9 +76,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     await home.getByRole('tab', { name: /系统取消认证/ }).click();
     const rows = home.locator('[data-page-index="3"] [data-certify-row]');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(4);
-    await settled(page);
-    await screenshot(page, 'fixed-row-certify-cancelled');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-certify-cancelled');
     // Both times share the row's last line, after the three lines of the service.
     const last = rows.first().getByText('剩余资质有效期：', { exact: true });
     expect(await last.evaluate((el) => el.parentElement!.textContent)).toBe('剩余缓冲期：9999剩余资质有效期：36500');
@@ -82,9 +88,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     await phone(page).getByRole('button', { name: '查看提现记录' }).click();
     const rows = phone(page).getByTestId('account-records').locator('[data-batch]');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
-    await settled(page);
-    await screenshot(page, 'fixed-row-withdraw-batches');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-withdraw-batches');
     await close();
   });
 
@@ -114,9 +118,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     await sheet.getByTestId('reason-row').click();
     const rows = phone(page).getByTestId('select-reason-dialog').locator('[data-testid^="select-reason-"][role="button"]');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
-    await settled(page);
-    await screenshot(page, 'fixed-row-price-reasons');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-price-reasons');
     await close();
   });
 
@@ -125,9 +127,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     // The first four of each project: the grid's fixed height hides a fifth.
     const cells = phone(page).locator('[data-key-point-grid] > div:nth-child(-n+4)');
     await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(9);
-    await settled(page);
-    await screenshot(page, 'fixed-row-key-points');
-    expect(await spills(cells, 'button')).toEqual([]);
+    await expectWholeRows(cells, 'fixed-row-key-points', 'button');
     await close();
   });
 
@@ -146,9 +146,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     await phone(page).getByTestId('tire-filter-toggle').click();
     const cells = phone(page).getByTestId('tire-filter-group-1').getByTestId('tire-filter-value');
     await cells.filter({ hasText: '倍耐力' }).waitFor({ timeout: 15_000 });
-    await settled(page);
-    await screenshot(page, 'fixed-row-tyre-brands');
-    expect(await spills(cells)).toEqual([]);
+    await expectWholeRows(cells, 'fixed-row-tyre-brands');
     await close();
   });
 
@@ -157,9 +155,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     const rows = phone(page).locator('[role="radiogroup"] > div');
     await rows.filter({ hasText: '顾客同意部分退货' }).first().waitFor({ timeout: 15_000 });
     await rows.filter({ hasText: '顾客同意部分退货' }).first().scrollIntoViewIfNeeded();
-    await settled(page);
-    await screenshot(page, 'fixed-row-feedback-results');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-feedback-results');
     await close();
   });
 
