@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { openShell, phone, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
-import { gatewayExample, gatewayExamples, setSwitch } from './support/gateway';
+import { gatewayExamples, openExample, setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -11,11 +11,6 @@ const BEAUTY = '/jx_vanto_router/businessAdapter/beautyGroupPurchase';
 const BEAUTY_SEARCH = '/jx_vanto_router/businessAdapter/beautyGroupPurchaseSearch';
 const PRODUCT_LIST = '/jx_vanto_router/businessQuotation/productList';
 const FIT_CAR = '/jx_vanto_router/businessAdapation/fit/car';
-
-async function openExample(route: string, title: string) {
-  const e = await gatewayExample(route, title);
-  return openShell(routeQuery(e.route, e.args));
-}
 
 const noLoading = (page: Page) => expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
 const topPage = (page: Page) => page.evaluate(() => (window as any).__velmorShell.topPage());

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { gatewayExample, launchExample } from './support/gateway';
+import { launchedExample } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 /**
@@ -61,23 +61,22 @@ function spills(rows: Locator, parts = ''): Promise<string[]> {
   }, parts);
 }
 
-/** Opens the example of `route` titled `title` in a fresh shell. */
-async function openExample(route: string, title: string) {
-  const shell = await openShell();
-  await launchExample(shell.page, await gatewayExample(route, title));
-  return shell;
+/** Once the page has come to rest: its screenshot as `shot`, then no line of `rows` (nor a `parts` element) spilt. */
+async function expectWholeRows(rows: Locator, shot: string, parts = ''): Promise<void> {
+  const page = rows.page();
+  await settled(page);
+  await screenshot(page, shot);
+  expect(await spills(rows, parts)).toEqual([]);
 }
 
 describe('list rows of a fixed height, with their longest case', () => {
   it('certification list, tab "系统取消认证": four rows of the longest names and both times, each whole in its 126', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）');
     const home = phone(page).getByTestId('certify-home');
     await home.getByRole('tab', { name: /系统取消认证/ }).click();
     const rows = home.locator('[data-page-index="3"] [data-certify-row]');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(4);
-    await settled(page);
-    await screenshot(page, 'fixed-row-certify-cancelled');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-certify-cancelled');
     // Both times share the row's last line, after the three lines of the service.
     const last = rows.first().getByText('剩余资质有效期：', { exact: true });
     expect(await last.evaluate((el) => el.parentElement!.textContent)).toBe('剩余缓冲期：9999剩余资质有效期：36500');
@@ -85,13 +84,11 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('withdrawal records: the batch of the longest type, a date with its time and the widest amount, whole in its 60', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录');
     await phone(page).getByRole('button', { name: '查看提现记录' }).click();
     const rows = phone(page).getByTestId('account-records').locator('[data-batch]');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
-    await settled(page);
-    await screenshot(page, 'fixed-row-withdraw-batches');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-withdraw-batches');
     await close();
   });
 
@@ -121,25 +118,21 @@ describe('list rows of a fixed height, with their longest case', () => {
     await sheet.getByTestId('reason-row').click();
     const rows = phone(page).getByTestId('select-reason-dialog').locator('[data-testid^="select-reason-"][role="button"]');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
-    await settled(page);
-    await screenshot(page, 'fixed-row-price-reasons');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-price-reasons');
     await close();
   });
 
   it('the construction node\'s key-point cards: the longest description on two lines, text and picture whole in each cell', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/checkCar/nodeContainer', '施工：去拍照，三个项目（一个五个关键点）');
+    const { page, close } = await launchedExample('/jx_vanto_router/checkCar/nodeContainer', '施工：去拍照，三个项目（一个五个关键点）');
     // The first four of each project: the grid's fixed height hides a fifth.
     const cells = phone(page).locator('[data-key-point-grid] > div:nth-child(-n+4)');
     await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(9);
-    await settled(page);
-    await screenshot(page, 'fixed-row-key-points');
-    expect(await spills(cells, 'button')).toEqual([]);
+    await expectWholeRows(cells, 'fixed-row-key-points', 'button');
     await close();
   });
 
   it('the order search\'s category rows with a typed text longer than a line: each whole in its 50', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
     const search = phone(page).getByTestId('order-search-list');
     await search.locator('input[type="search"]').fill('13800138001 机油保养套餐 全合成 5W-30 四升装 含机油滤清器与空气滤清器 工时费 门店会员活动价 周末到店 客户指定品牌');
     const rows = search.locator('[data-search-kind]');
@@ -149,24 +142,20 @@ describe('list rows of a fixed height, with their longest case', () => {
   });
 
   it('the tyre filter\'s brand cells, one brand of three names: its lines whole in each 46-high cell', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/adaptation/tire', '精选商品只可调拨（查看技师精选商品）');
+    const { page, close } = await launchedExample('/jx_vanto_router/adaptation/tire', '精选商品只可调拨（查看技师精选商品）');
     await phone(page).getByTestId('tire-filter-toggle').click();
     const cells = phone(page).getByTestId('tire-filter-group-1').getByTestId('tire-filter-value');
     await cells.filter({ hasText: '倍耐力' }).waitFor({ timeout: 15_000 });
-    await settled(page);
-    await screenshot(page, 'fixed-row-tyre-brands');
-    expect(await spills(cells)).toEqual([]);
+    await expectWholeRows(cells, 'fixed-row-tyre-brands');
     await close();
   });
 
   it('the not-fit feedback\'s result choices, the longest on its one line: every choice whole in its 30', async () => {
-    const { page, close } = await openExample('/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', '新建反馈');
+    const { page, close } = await launchedExample('/jx_vanto_router/businessOrder/notAdaptationFeedBackV2', '新建反馈');
     const rows = phone(page).locator('[role="radiogroup"] > div');
     await rows.filter({ hasText: '顾客同意部分退货' }).first().waitFor({ timeout: 15_000 });
     await rows.filter({ hasText: '顾客同意部分退货' }).first().scrollIntoViewIfNeeded();
-    await settled(page);
-    await screenshot(page, 'fixed-row-feedback-results');
-    expect(await spills(rows)).toEqual([]);
+    await expectWholeRows(rows, 'fixed-row-feedback-results');
     await close();
   });
 

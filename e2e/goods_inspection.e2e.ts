@@ -1,16 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { gatewayExample, launchExample, launchedExample } from './support/gateway';
+import { phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 describe('goods inspection in the browser', () => {
   it('the close-up browser deletes a saved close-up; the item page saves a film as normal and closes', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/checkCar/goodsInspection/imageBrowser', '异常特写（自动保存，第2张）');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-
-    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/goodsInspection/imageBrowser', '异常特写（自动保存，第2张）'));
     const counter = phone(page).locator('[data-browser-counter]');
     await counter.waitFor();
     expect(await counter.textContent()).toBe('2/2');
@@ -36,10 +33,8 @@ describe('goods inspection in the browser', () => {
   });
 
   it('a page opened by the camera has no result yet: both buttons disabled, back asks first', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/checkCar/goodsInspection/completePhoto', '相机拍完第1张（未选结果）');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/goodsInspection/completePhoto', '相机拍完第1张（未选结果）'));
     await phone(page).getByText('这张窗膜是否正常').waitFor();
     expect(await phone(page).getByRole('button', { name: '窗膜已检完' }).isDisabled()).toBe(true);
     expect(await phone(page).getByRole('button', { name: '检查下一张窗膜' }).isDisabled()).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
-import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { launchedExample } from './support/gateway';
+import { lastResult, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -9,10 +9,8 @@ const MAIN = '/jx_vanto_router/checkCar/onlineCheck/mainList';
 
 describe('the online check main page in the browser', () => {
   it('shows the car, the projects with their progress, the dismantling names and opens a project', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持'));
     const main = phone(page).getByTestId('online-check-main-list');
     await main.getByText('追加3项待检查').waitFor();
     expect(await main.getByTestId('online-check-plate').textContent()).toBe('沪A·12345');
@@ -33,10 +31,8 @@ describe('the online check main page in the browser', () => {
   });
 
   it('adds an item through the popup of the main page, which then says "已变更"', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持'));
     await phone(page).getByRole('button', { name: '新增检查项' }).click();
     const selector = phone(page).getByTestId('add-item-selector');
     await selector.waitFor();
@@ -51,10 +47,8 @@ describe('the online check main page in the browser', () => {
   });
 
   it("the host's add-item page closes with {\"data\": 1} after an addition", async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/onlineCheck/addItem', '添加检查项（必检项、检查包、自定义）');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/addItem', '添加检查项（必检项、检查包、自定义）'));
     const selector = phone(page).getByTestId('add-item-selector');
     await selector.getByRole('checkbox', { name: '雨刮检查' }).waitFor();
     await selector.getByRole('checkbox', { name: '刹车片检查' }).click();
@@ -71,10 +65,8 @@ describe('the online check main page in the browser', () => {
   });
 
   it('the add-item categories follow a drag of the list, and a tapped category stays marked when its section cannot reach the top', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/onlineCheck/addItem', '检查项较多：滑动右侧列表时左侧分类跟随');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/addItem', '检查项较多：滑动右侧列表时左侧分类跟随'));
     const selector = phone(page).getByTestId('add-item-selector');
     const list = selector.getByTestId('add-item-sections');
     await selector.getByRole('checkbox', { name: '火花塞检查' }).waitFor();
@@ -98,10 +90,8 @@ describe('the online check main page in the browser', () => {
   });
 
   it('a check that cannot be created shows "上检创建失败" with "再试一次"', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample(MAIN, '失败：检查单创建失败，显示“上检创建失败”');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample(MAIN, '失败：检查单创建失败，显示“上检创建失败”'));
     await phone(page).getByText('上检创建失败').waitFor();
     await phone(page).getByRole('button', { name: '再试一次' }).waitFor();
     await screenshot(page, 'online-check-main-create-failed');

@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { launchedExample } from './support/gateway';
+import { phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 describe('recommendations and the check-item search in the browser', () => {
   it('the second layout fits the 375 px phone and folds its spaces behind its footer', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/checkCar/onlineCheck/mainList', '从上检清单进入：暂无车牌、无项目');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample('/jx_vanto_router/checkCar/onlineCheck/mainList', '从上检清单进入：暂无车牌、无项目'));
     const section = phone(page).getByTestId('recommend-section');
     await section.getByText('查看剩余2个适配商品').waitFor();
     const box = (await section.boundingBox())!;
@@ -20,10 +18,8 @@ describe('recommendations and the check-item search in the browser', () => {
   });
 
   it('the search finds grouped items', async () => {
-    const shell = await openShell();
+    const shell = await launchedExample('/jx_vanto_router/onlineCheck/search', '检查项搜索：输入关键词（如“检查”）按分组查看结果');
     const { page } = shell;
-    await phone(page).getByText('JXVanto').first().waitFor();
-    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/search', '检查项搜索：输入关键词（如“检查”）按分组查看结果'));
     const search = phone(page).getByTestId('online-check-search');
     await search.waitFor();
     await search.locator('input').fill('检查');

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_gateway';
 import { exampleItems, walkRoutes } from './support/route_walk';
-import { gatewayExample, gatewayExamples } from './support/gateway';
+import { gatewayExamples, openExample } from './support/gateway';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
@@ -151,8 +151,7 @@ describe('order tracking of the first generation in the browser', () => {
   });
 
   it('keeps the order number and the parcel tabs in place while a long way scrolls to its first node', async () => {
-    const example = await gatewayExample(V1, '物流追踪（六个包裹，长轨迹）');
-    const shell = await openShell(route(example.route, example.args));
+    const shell = await openExample(V1, '物流追踪（六个包裹，长轨迹）');
     const { page } = shell;
     const p = phone(page);
     await p.locator('[data-tracking-node="派送中"]').waitFor();

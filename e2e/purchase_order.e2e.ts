@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample } from './support/gateway';
-import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
+import { openExample } from './support/gateway';
+import { hostCalls, phone, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -13,8 +13,7 @@ const DETAIL = '/purchase/queryPurchaseDetail';
 
 describe('purchase order detail in the browser', () => {
   it('opens the logistics page of a received order and reloads when it closes', async () => {
-    const example = await gatewayExample('/jx_vanto_router/businessPurchase/orderDetail', '已入库·收货记录');
-    const shell = await openShell(routeQuery(example.route, example.args));
+    const shell = await openExample('/jx_vanto_router/businessPurchase/orderDetail', '已入库·收货记录');
     const { page } = shell;
     const screen = phone(page);
     await screen.locator('[data-purchase-status="inStock"]').waitFor();
@@ -36,8 +35,7 @@ describe('purchase order detail in the browser', () => {
   });
 
   it('navigates to a drone station through the map choice and hands a bottom-bar action to the host', async () => {
-    const example = await gatewayExample('/jx_vanto_router/businessPurchase/orderDetail', '无人机配送·自提点');
-    const shell = await openShell(routeQuery(example.route, example.args));
+    const shell = await openExample('/jx_vanto_router/businessPurchase/orderDetail', '无人机配送·自提点');
     const { page } = shell;
     const screen = phone(page);
     await screen.locator('[data-purchase-status="drone"]').waitFor();

@@ -75,7 +75,7 @@ describe('the single quality check in the browser', () => {
     await choose(page, cards.nth(0).getByRole('button', { name: '至少1个视频' }), { name: 'walk-around.mp4', mimeType: 'video/mp4', buffer: VIDEO });
     await cards.nth(0).getByRole('button', { name: '查看第1个视频' }).waitFor();
     // Now the last pair lacks its cross image: the submit stops there, its card as high as the list goes.
-    await p.locator('[data-qev-loading]').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await expect.poll(() => p.locator('[data-qev-loading]').count(), { timeout: 10_000 }).toBe(0);
     await p.getByTestId('single-quality-list').evaluate((list) => list.scrollTo({ top: 0 }));
     expect(await rowGapAtTop(cards.nth(2))).toBeGreaterThan(0);
     await p.getByRole('button', { name: '提交质检' }).click();
@@ -86,7 +86,7 @@ describe('the single quality check in the browser', () => {
     await guardsOpen[2];
     await choose(page, cards.nth(2).getByRole('button', { name: '至少1个图片' }), { name: 'edge.png', mimeType: 'image/png', buffer: PHOTO });
     await cards.nth(2).getByRole('button', { name: '查看第1个图片' }).waitFor();
-    await p.locator('[data-qev-loading]').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await expect.poll(() => p.locator('[data-qev-loading]').count(), { timeout: 10_000 }).toBe(0);
     await screenshot(page, 'single-quality-check-answered');
 
     await p.getByRole('button', { name: '提交质检' }).click();

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launch, startShell } from './shell';
+import { launch, openShell, phone, routeQuery, startShell, type OpenedShell, type ShellPageOptions } from './shell';
 
 /** A route example as the dev gateway lists it (`GET /__gateway/examples`). */
 export interface GatewayExample {
@@ -40,6 +40,20 @@ export async function postGateway(baseUrl: string, path: string, body: unknown):
 /** Opens an example from the shell's launcher (see `launch`). */
 export function launchExample(page: Page, example: { route: string; args: Record<string, unknown> }): Promise<void> {
   return launch(page, example.route, example.args);
+}
+
+/** A fresh shell with the example of `route` titled `title` as its first page. */
+export async function openExample(route: string, title: string, options: ShellPageOptions = {}): Promise<OpenedShell> {
+  const example = await gatewayExample(route, title);
+  return openShell(routeQuery(example.route, example.args), options);
+}
+
+/** A fresh shell that, once its home shows, opens the example of `route` titled `title` from its launcher. */
+export async function launchedExample(route: string, title: string): Promise<OpenedShell> {
+  const shell = await openShell();
+  await phone(shell.page).getByText('JXVanto').first().waitFor();
+  await launchExample(shell.page, await gatewayExample(route, title));
+  return shell;
 }
 
 /** How many requests the gateway at `baseUrl` has received on `path` (below the key's prefix) since its last reset. */

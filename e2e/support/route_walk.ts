@@ -351,14 +351,22 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
   return { opened: strict.opened, failures: [...failures.values()], records: strict.records };
 }
 
-/** A shell on its own server that walks as the reference (without StrictMode), checked to list the same examples. */
-async function openReferenceShell(plan: readonly WalkItem[], wanted: (route: string) => boolean): Promise<OpenedShell> {
-  const reference = await openSeparateShell(REFERENCE_QUERY);
-  const own = await readRoutes(reference.page);
+/**
+ * A shell on its own server (with `query`: the reference's without StrictMode), checked to list the same examples as
+ * `plan`; with its own items of that plan.
+ */
+async function openPlannedShell(plan: readonly WalkItem[], wanted: (route: string) => boolean, query = ''): Promise<{ shell: OpenedShell; ownPlan: WalkItem[] }> {
+  const shell = await openSeparateShell(query);
+  const own = await readRoutes(shell.page);
   const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
-  if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
-  return reference;
+  if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) {
+    await shell.close();
+    throw new Error('two app servers list different examples');
+  }
+  return { shell, ownPlan };
 }
+
+const openReferenceShell = async (plan: readonly WalkItem[], wanted: (route: string) => boolean) => (await openPlannedShell(plan, wanted, REFERENCE_QUERY)).shell;
 
 export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
   const wanted = walkFilter();
@@ -371,11 +379,8 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
     const reports = await Promise.all(
       planRanges(plan.length).map(async ([from, to], i) => {
         if (i === 0) return walkTwins(shell, firstReference, plan.slice(from, to));
-        const [extra, reference] = await Promise.all([openSeparateShell(), openReferenceShell(plan, wanted)]);
+        const [{ shell: extra, ownPlan }, reference] = await Promise.all([openPlannedShell(plan, wanted), openReferenceShell(plan, wanted)]);
         try {
-          const own = await readRoutes(extra.page);
-          const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
-          if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) throw new Error('two app servers list different examples');
           return await walkTwins(extra, reference, ownPlan.slice(from, to));
         } finally {
           await Promise.all([extra.close(), reference.close()]);

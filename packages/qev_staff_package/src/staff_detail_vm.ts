@@ -283,7 +283,7 @@ export class StaffDetailVM extends ChangeNotifier {
     const r = this.record;
     if (!r) return;
     const params = { ...fields, pkid: r.techId, createdBy: await this.seams.account(), shopID: r.shopId };
-    const answer = await this.sendSave({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params });
+    const answer = await this.send({ path: UPDATE_TECH_PATH, method: RequestMehod.post, params }, true);
     if (!answer || this.disposed) return;
     if (!answer.success) this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
     else if (answer.data === true) onSaved(r);
@@ -292,26 +292,18 @@ export class StaffDetailVM extends ChangeNotifier {
   async updateRole(roleIds: Int[], onSaved: (record: StaffDetailModel) => void): Promise<void> {
     const r = this.record;
     if (!r) return;
-    const answer = await this.sendSave({ path: STAFF_DETAIL_PATHS.addRole, method: RequestMehod.post, params: { roleIds, id: r.employeeId } });
+    const answer = await this.send({ path: STAFF_DETAIL_PATHS.addRole, method: RequestMehod.post, params: { roleIds, id: r.employeeId } }, true);
     if (!answer || this.disposed) return;
     if (!answer.success) this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
     else onSaved(r);
   }
 
-  /** A save that did not arrive says so; the record stays as it was. */
-  private async sendSave(call: StaffCall): Promise<BaseRespons | null> {
+  /** The answer, or null when the request did not arrive; a save that did not arrive says so (`sayLost`). */
+  private async send(call: StaffCall, sayLost = false): Promise<BaseRespons | null> {
     try {
       return await this.seams.request(call);
     } catch (e) {
-      if (!this.disposed) this.seams.toast(staffFailureText(e));
-      return null;
-    }
-  }
-
-  private async send(call: StaffCall): Promise<BaseRespons | null> {
-    try {
-      return await this.seams.request(call);
-    } catch {
+      if (sayLost && !this.disposed) this.seams.toast(staffFailureText(e));
       return null;
     }
   }

@@ -1,6 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { RequestMehod } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod } from 'qev_network_plugin';
 import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 
 export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
@@ -181,7 +181,7 @@ export class StaffEditPhoneVM extends ChangeNotifier {
             } else if (answer.code === 10024 || answer.code === 10025) {
               this.banner = answer.message;
               this.changed();
-            } else if (answer.message !== '') this.ui.toast(answer.message);
+            } else this.ui.toast(answer.message || REQUEST_FAILED_TEXT);
           },
           (error) => {
             done();

@@ -145,7 +145,7 @@ export class PostListVM extends ChangeNotifier {
             if (this.disposed) return;
             if (answer.success) {
               if (answer.data === true) this.ui.close(result);
-            } else if (answer.message !== '') this.ui.toast(answer.message);
+            } else sayFailed(this.ui, answer);
           },
           (error) => {
             done();

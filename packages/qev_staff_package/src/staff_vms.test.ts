@@ -83,11 +83,14 @@ describe('staff phone change', () => {
     expect([vm.banner, closed]).toEqual([message, []]);
   });
 
-  it('a save that did not arrive says so and keeps the page', async () => {
-    const { vm, toasts, closed } = setUp();
-    host.answerPath(UPDATE_TECH_PATH, () => {
+  it.each([
+    ['did not arrive', () => {
       throw new Error('网络连接已断开');
-    });
+    }],
+    ['was refused without a message', refuse(50000, '')],
+  ])('a save that %s says so and keeps the page', async (_case, answer) => {
+    const { vm, toasts, closed } = setUp();
+    host.answerPath(UPDATE_TECH_PATH, answer);
     vm.setInputs({ imageCode: '1', newPhone: '13900000001', smsCode: '123456' });
     vm.saveClick();
     await settle();
@@ -187,15 +190,18 @@ describe('post, role and region pages', () => {
     expect(host.sent(UPDATE_TECH_PATH)).toHaveLength(2);
   });
 
-  it('a post save that did not arrive says so and keeps the page', async () => {
+  it.each([
+    ['did not arrive', () => {
+      throw new Error('网络连接已断开');
+    }],
+    ['was refused without a message', refuse(50000, '')],
+  ])('a post save that %s says so and keeps the page', async (_case, answer) => {
     host.answerPath(POST_DICTIONARY_PATH, ok(posts));
     const u = ui();
     const vm = new PostListVM(2, null, 5, u);
     vm.requestPost();
     await settle();
-    host.answerPath(UPDATE_TECH_PATH, () => {
-      throw new Error('网络连接已断开');
-    });
+    host.answerPath(UPDATE_TECH_PATH, answer);
     vm.save();
     await settle();
     expect([u.toasts.length, u.closed]).toEqual([1, []]);

@@ -149,7 +149,6 @@ function SectionHeader({ index }: { index: number }) {
 const textCell = (t: string, color: number) => <div style={{ backgroundColor: '#fff', padding: '12px 16px', minHeight: 20, ...textStyleToCss({ fontSize: 14, color }) }}>{t}</div>;
 const VIEW = 0x8a000000;
 
-/** Adds a conduct record, or shows one. */
 /**
  * "操行备注": in add mode the remark with its counter, both in UTF-16 code units as the kept remark is cut
  * (an emoji takes two of the 50); in view mode the record's description.
@@ -179,6 +178,7 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
   );
 }
 
+/** Adds a conduct record, or shows one. */
 export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, seams }: { staffId: number | bigint; recordId: number | bigint | null; add: boolean; shopName: string | null } & SeamProps) {
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffWorkBehaviorDetailVM(staffId, recordId, add, shopName, behaviorSeams(route, seams)), (v) => v.init());

@@ -6,7 +6,7 @@ import { NetworkImage } from 'qev_utils_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
-import { DETAIL_PAGE_URL, LIST_PAGE_URL, NO_PHONE_TEXT, ORANGE, RELOAD_KEY, bottomAction, bottomButton, contactAlertText, editable, managerPhoneUrl, requirementText, statusColor } from './service_info';
+import { DETAIL_PAGE_URL, LIST_PAGE_URL, NO_PHONE_TEXT, ORANGE, RELOAD_KEY, bottomAction, bottomButton, contactAlertText, contactText, editable, managerPhoneUrl, requirementText, statusColor } from './service_info';
 import { showLoadingDialog } from './loading_dialog';
 import { ApplyViewModel, type ApplySeams } from './service_view_models';
 
@@ -64,7 +64,6 @@ export function ApplyPop(props: ApplyPopProps) {
   const d = vm.detail;
   const tile = (width - 20) / 4;
   const button = bottomButton(d);
-  const contact = `${d?.responsiblePerson ?? ''}${d?.responsiblePersonTel ?? ''}`;
   const call = async () => {
     const url = managerPhoneUrl(d);
     if (url !== null && (await UrlLauncher.canLaunch(url))) await UrlLauncher.launch(url);
@@ -109,7 +108,7 @@ export function ApplyPop(props: ApplyPopProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {row('服务名称：', props.serviceName ?? '', 0xff333333)}
           {row('结算价格：', props.price, ORANGE, <span style={textStyleToCss({ fontSize: 14, color: statusColor(d?.status ?? null) })}>{`状态：${d?.statusName ?? ''}`}</span>)}
-          {row('片区负责人：', contact, 0xff333333, (
+          {row('片区负责人：', contactText(d), 0xff333333, (
             <button type="button" aria-label="拨打电话" onClick={() => fire(call())} style={{ ...BARE_BUTTON, width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
               <ShopAsset path="images/order_phone.png" width={15} height={15} />
             </button>

@@ -123,9 +123,14 @@ export function requirementText(index: number, condition: { auditCondition: stri
   return `${index + 1}.${condition.auditCondition ?? '--'}`;
 }
 
+/** The manager and the number, as the popup's "片区负责人" row shows them (empty when the server sent neither). */
+export function contactText(detail: ServiceDetailInfo | null): string {
+  return `${detail?.responsiblePerson ?? ''}${detail?.responsiblePersonTel ?? ''}`;
+}
+
 /** The manager and the number the contact alert shows; "--" when the server sent neither. */
 export function contactAlertText(detail: ServiceDetailInfo | null): string {
-  return `${detail?.responsiblePerson ?? ''}${detail?.responsiblePersonTel ?? ''}` || '--';
+  return contactText(detail) || '--';
 }
 
 /** The manager's number as a "tel:" address; none when the server sent no number (there is nothing to dial). */

@@ -41,14 +41,21 @@ function elevationShadow(elevation: number): string | undefined {
 export class WidgetFactory {
   private constructor() {}
 
-  /** The account pages' app bar: white, the title centred in black 17, the package's back image at the left. */
-  static jxAppbar(title: string, context?: RouteTarget, { elevation = 0.5, actions }: { elevation?: number; actions?: ReactNode[] } = {}): ReactNode {
+  /**
+   * The account pages' app bar: white, the title centred in black 17 (or `titleSize`), the package's back image (or
+   * `backImage`) at the left, popping the page of `context` (or running `onBack`).
+   */
+  static jxAppbar(
+    title: string,
+    context?: RouteTarget,
+    { elevation = 0.5, actions, titleSize = 17, backImage, onBack }: { elevation?: number; actions?: ReactNode[]; titleSize?: number; backImage?: string; onBack?: () => void } = {},
+  ): ReactNode {
     return (
       <div data-shop-app-bar="" data-elevation={elevation} style={{ flex: 'none', position: 'relative', zIndex: 1, boxShadow: elevationShadow(elevation) }}>
         <QEVAppBar
           backgroundColor={0xffffffff}
-          titleWidget={<span style={{ ...textStyleToCss({ fontSize: 17, color: 0xff000000 }), whiteSpace: 'nowrap' }}>{title}</span>}
-          leftWidget={<ShopBackButton context={context} />}
+          titleWidget={<span style={{ ...textStyleToCss({ fontSize: titleSize, color: 0xff000000 }), whiteSpace: 'nowrap' }}>{title}</span>}
+          leftWidget={<ShopBackButton context={context} image={backImage} onPressed={onBack} />}
           actions={actions}
         />
       </div>
