@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
@@ -50,10 +50,8 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
         ref={listRef}
         data-testid="car-add-edit-list"
         style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
-        onClick={(e) => {
-          // A tap on the list itself, not on a card, closes the plate keyboards.
-          if (e.target === e.currentTarget) vm.closeCarPlateJXKeyBoard();
-        }}
+        // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
+        onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
       >
         {show?.showCarPlate !== false ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
         {car?.vehicleClass !== 'MOTORCYCLE' && show?.showVinCode !== false ? (
