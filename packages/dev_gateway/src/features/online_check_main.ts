@@ -208,7 +208,8 @@ function recommendations(kind: OnlineCheckMainCheck['recommend']): Row {
       recommendExtend: { DISPLAY_AD_SPACE_COUNT: 2, DISPLAY_AD_MAX_SPACE_COUNT: 4, BACK_GROUND_COLOR: '#FFF7F5', NEW_UI: kind === 'starNewUI' },
       items: [1, 2, 3, 4, 5, 6].map((n) => ({
         adSpaceType: `SPACE_${n}`,
-        adSpaceTitle: `推荐位${n}`,
+        // The new layout's first space has a title longer than its two lines, so that it is cut before its prize tag.
+        adSpaceTitle: kind === 'starNewUI' && n === 1 ? '推荐位1 冬季养护套餐：发动机舱清洁、空调滤芯更换、玻璃水添加、轮胎气压检查与四轮定位检测，门店技师全程施工' : `推荐位${n}`,
         adSpaceSellingDesc: { text: '限时优惠', color: '#FF5A00' },
         projectList: [recommendProject(n)],
       })),

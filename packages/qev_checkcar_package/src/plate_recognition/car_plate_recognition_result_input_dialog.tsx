@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeRoute, type BuildContext, useMountEffect } from 'platform';
+import { useMaybeRoute, useMediaQuery, type BuildContext, useMountEffect } from 'platform';
 import {
   FocusNode,
   JXButton,
@@ -91,6 +91,8 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
   const [hkCursor, setHkCursor] = useState(start.hkmo);
   const [region, setRegionState] = useState(start.region);
   const [shown, setShown] = useState(false);
+  // The panel slides in from a whole phone's height below its place.
+  const screenHeight = useMediaQuery().height;
   const [focus] = useState(() => new FocusNode());
   const mounted = useRef(true);
   const mainlandRef = useRef(isMainland);
@@ -211,7 +213,7 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
         left: 0,
         right: 0,
         bottom: 0,
-        transform: shown ? 'translateY(0)' : 'translateY(100vh)',
+        transform: shown ? 'translateY(0)' : `translateY(${screenHeight}px)`,
         transition: `transform ${SLIDE_MS}ms ease-out`,
       }}
     >
