@@ -164,8 +164,8 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
       (checkId, failure) => {
         if (this.disposed) return;
         if (!checkId) {
-          // The failed state says why when the server or the network gave a reason.
-          if (failure) this.erroMsg = failure;
+          // The failed state keeps its own words; the server's or the network's reason comes as a toast.
+          if (failure) checkToast(failure, this.context);
           this.loadState = false;
           this.notifyListeners();
           return;
