@@ -121,6 +121,23 @@ describe('AcceptanceFlow', () => {
     ]);
   });
 
+  it('a poll and a full load during a long countdown keep the seconds in the label, then count from the server', async () => {
+    const { flow } = await started(FILM_SEED.acceptanceLongCountdown, NodeCheckStatus.AcceptCheckWaiting);
+    const labels: string[] = [];
+    flow.addListener(() => labels.push(flow.againText));
+    for (let i = 0; i < 11; i++) vi.advanceTimersByTime(1000);
+    await until(() => t.sent(AcceptancePaths.detail).length === 2);
+    await settle();
+    flow.pullRefresh();
+    await until(() => t.sent(AcceptancePaths.detail).length === 3);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    // Every redraw while it runs shows seconds; the last tick counts on from what the server said.
+    expect(labels.length).toBeGreaterThan(12);
+    expect(labels.filter((l) => !/^再次发送\(\d+s\)$/.test(l))).toEqual([]);
+    expect([labels.at(-1), flow.againEnabled]).toEqual(['再次发送(48s)', false]);
+  });
+
   it('a finished acceptance reloads the node list and moves past it once the last node is active', async () => {
     const listener = new RecordingNodeListener(NodeCheckStatus.AcceptCheckFinished);
     listener.lastActiveAfterRefresh = true;

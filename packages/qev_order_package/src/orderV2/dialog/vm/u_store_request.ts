@@ -27,6 +27,8 @@ export interface UStoreRequest {
   readonly onSuccess: (answer: BaseRespons) => void;
   /** Another code, or data that could not be read; the message is toasted already. */
   readonly onFailure?: (message: string) => void;
+  /** A transport failure (the request never got its answer); the message is toasted already. */
+  readonly onTransportError?: (message: string) => void;
   /** After an answer or a transport failure, whatever the outcome (the sheet's refresh). */
   readonly then?: () => void;
 }
@@ -43,7 +45,7 @@ function safely(run: () => void): void {
  * Sends one request of the guarantee service: loading after a zero delay, the base URL of
  * "shopGatewayApi", the road's own messages off. Every outcome hides the overlay and runs `then`; a
  * failed answer and a transport failure toast their message. Exactly one of success and failure runs for
- * an answer; a transport failure runs neither.
+ * an answer; a transport failure runs only `onTransportError`.
  */
 export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequest): Promise<void> {
   safely(() => ui.showLoadingAfterZeroDelay());
@@ -78,6 +80,7 @@ export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequ
       safely(() => ui.hideLoading());
       JXLogger.info(error.erroMsg);
       safely(() => ui.toast(error.erroMsg));
+      if (request.onTransportError) safely(() => request.onTransportError!(error.erroMsg));
       if (request.then) safely(request.then);
     },
   );
