@@ -2,6 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+// A plain copy of the compiler's functions: the test runner hands a CommonJS module over behind a proxy,
+// which the millions of calls of one scan would each go through.
+const compiler: typeof ts = { ...ts };
+
 /** One source file, named by its path from the repository's root. */
 export interface SourceText {
   readonly file: string;
@@ -79,16 +83,16 @@ interface Read {
 }
 
 const ASSIGNMENTS = new Set([
-  ts.SyntaxKind.EqualsToken,
-  ts.SyntaxKind.PlusEqualsToken,
-  ts.SyntaxKind.MinusEqualsToken,
-  ts.SyntaxKind.AsteriskEqualsToken,
-  ts.SyntaxKind.SlashEqualsToken,
-  ts.SyntaxKind.BarBarEqualsToken,
-  ts.SyntaxKind.AmpersandAmpersandEqualsToken,
-  ts.SyntaxKind.QuestionQuestionEqualsToken,
-  ts.SyntaxKind.BarEqualsToken,
-  ts.SyntaxKind.AmpersandEqualsToken,
+  compiler.SyntaxKind.EqualsToken,
+  compiler.SyntaxKind.PlusEqualsToken,
+  compiler.SyntaxKind.MinusEqualsToken,
+  compiler.SyntaxKind.AsteriskEqualsToken,
+  compiler.SyntaxKind.SlashEqualsToken,
+  compiler.SyntaxKind.BarBarEqualsToken,
+  compiler.SyntaxKind.AmpersandAmpersandEqualsToken,
+  compiler.SyntaxKind.QuestionQuestionEqualsToken,
+  compiler.SyntaxKind.BarEqualsToken,
+  compiler.SyntaxKind.AmpersandEqualsToken,
 ]);
 
 /** Methods that change the list, map or set they are called on. */
@@ -96,13 +100,13 @@ const MUTATORS = new Set(['add', 'set', 'delete', 'clear', 'push', 'pop', 'shift
 
 function isWritten(node: ts.Expression): boolean {
   let at: ts.Node = node;
-  while (ts.isParenthesizedExpression(at.parent) || ts.isNonNullExpression(at.parent) || ts.isAsExpression(at.parent) || ts.isSatisfiesExpression(at.parent)) at = at.parent;
+  while (compiler.isParenthesizedExpression(at.parent) || compiler.isNonNullExpression(at.parent) || compiler.isAsExpression(at.parent) || compiler.isSatisfiesExpression(at.parent)) at = at.parent;
   const parent = at.parent;
-  if (ts.isBinaryExpression(parent)) return parent.left === at && ASSIGNMENTS.has(parent.operatorToken.kind);
-  if (ts.isPrefixUnaryExpression(parent) || ts.isPostfixUnaryExpression(parent)) {
-    return parent.operator === ts.SyntaxKind.PlusPlusToken || parent.operator === ts.SyntaxKind.MinusMinusToken;
+  if (compiler.isBinaryExpression(parent)) return parent.left === at && ASSIGNMENTS.has(parent.operatorToken.kind);
+  if (compiler.isPrefixUnaryExpression(parent) || compiler.isPostfixUnaryExpression(parent)) {
+    return parent.operator === compiler.SyntaxKind.PlusPlusToken || parent.operator === compiler.SyntaxKind.MinusMinusToken;
   }
-  return ts.isDeleteExpression(parent);
+  return compiler.isDeleteExpression(parent);
 }
 
 /**
@@ -112,58 +116,93 @@ function isWritten(node: ts.Expression): boolean {
  */
 export function isIdleValue(init: ts.Expression | undefined): boolean {
   if (init === undefined) return true;
-  if (ts.isParenthesizedExpression(init) || ts.isAsExpression(init) || ts.isSatisfiesExpression(init)) return isIdleValue(init.expression);
+  if (compiler.isParenthesizedExpression(init) || compiler.isAsExpression(init) || compiler.isSatisfiesExpression(init)) return isIdleValue(init.expression);
   switch (init.kind) {
-    case ts.SyntaxKind.NullKeyword:
-    case ts.SyntaxKind.TrueKeyword:
-    case ts.SyntaxKind.FalseKeyword:
-    case ts.SyntaxKind.NumericLiteral:
-    case ts.SyntaxKind.BigIntLiteral:
-    case ts.SyntaxKind.StringLiteral:
-    case ts.SyntaxKind.NoSubstitutionTemplateLiteral:
+    case compiler.SyntaxKind.NullKeyword:
+    case compiler.SyntaxKind.TrueKeyword:
+    case compiler.SyntaxKind.FalseKeyword:
+    case compiler.SyntaxKind.NumericLiteral:
+    case compiler.SyntaxKind.BigIntLiteral:
+    case compiler.SyntaxKind.StringLiteral:
+    case compiler.SyntaxKind.NoSubstitutionTemplateLiteral:
       return true;
   }
-  if (ts.isIdentifier(init)) return init.text === 'undefined';
-  if (ts.isPrefixUnaryExpression(init)) return ts.isNumericLiteral(init.operand);
-  if (ts.isArrayLiteralExpression(init) || ts.isObjectLiteralExpression(init)) return init.elements === undefined ? (init as ts.ObjectLiteralExpression).properties.length === 0 : init.elements.length === 0;
-  if (ts.isNewExpression(init) && ts.isIdentifier(init.expression)) return ['Map', 'Set', 'WeakMap', 'Array'].includes(init.expression.text) && (init.arguments ?? []).length === 0;
+  if (compiler.isIdentifier(init)) return init.text === 'undefined';
+  if (compiler.isPrefixUnaryExpression(init)) return compiler.isNumericLiteral(init.operand);
+  if (compiler.isArrayLiteralExpression(init)) return init.elements.length === 0;
+  if (compiler.isObjectLiteralExpression(init)) return init.properties.length === 0;
+  if (compiler.isNewExpression(init) && compiler.isIdentifier(init.expression)) return ['Map', 'Set', 'WeakMap', 'Array'].includes(init.expression.text) && (init.arguments ?? []).length === 0;
   return false;
 }
 
+/** Whether a type stands in a cast (`v as { x?: T }`), which reads a value rather than declaring one. */
+function inCast(node: ts.Node): boolean {
+  for (let at: ts.Node | undefined = node.parent; at !== undefined && !compiler.isStatement(at); at = at.parent) {
+    if (compiler.isAsExpression(at) || compiler.isTypeAssertionExpression(at) || compiler.isSatisfiesExpression(at)) return true;
+  }
+  return false;
+}
+
+/** An inline type's place: the function whose parameter it types, as "name()". */
+function inlineTypeOwner(node: ts.Node): string {
+  for (let at: ts.Node | undefined = node.parent; at !== undefined; at = at.parent) {
+    const name = functionName(at);
+    if (name !== null) return `${name}()`;
+  }
+  return '(type)';
+}
+
+/** `set x(v) { this.y = v; }` */
+function isAliasSetter(setter: ts.SetAccessorDeclaration): boolean {
+  const only = setter.body?.statements.length === 1 ? setter.body.statements[0] : undefined;
+  if (only === undefined || !compiler.isExpressionStatement(only) || !compiler.isBinaryExpression(only.expression)) return false;
+  const { left, operatorToken, right } = only.expression;
+  const param = setter.parameters[0]?.name;
+  return (
+    operatorToken.kind === compiler.SyntaxKind.EqualsToken &&
+    compiler.isPropertyAccessExpression(left) &&
+    left.expression.kind === compiler.SyntaxKind.ThisKeyword &&
+    compiler.isIdentifier(right) &&
+    param !== undefined &&
+    compiler.isIdentifier(param) &&
+    right.text === param.text
+  );
+}
+
 function isEmptyCollection(init: ts.Expression | undefined): boolean {
-  return init !== undefined && isIdleValue(init) && (ts.isArrayLiteralExpression(init) || ts.isObjectLiteralExpression(init) || ts.isNewExpression(init));
+  return init !== undefined && isIdleValue(init) && (compiler.isArrayLiteralExpression(init) || compiler.isObjectLiteralExpression(init) || compiler.isNewExpression(init));
 }
 
 function hasModifier(node: ts.Node, kind: ts.SyntaxKind): boolean {
-  return ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === kind);
+  return compiler.canHaveModifiers(node) && (compiler.getModifiers(node) ?? []).some((m) => m.kind === kind);
 }
 
 function memberName(name: ts.PropertyName | ts.BindingName | undefined): string | null {
   if (name === undefined) return null;
-  if (ts.isIdentifier(name) || ts.isPrivateIdentifier(name) || ts.isStringLiteral(name) || ts.isNumericLiteral(name)) return name.text;
+  if (compiler.isIdentifier(name) || compiler.isPrivateIdentifier(name) || compiler.isStringLiteral(name) || compiler.isNumericLiteral(name)) return name.text;
   return null;
 }
 
 /** The one class or interface a type names (`T`, `T | null`, `T<A>`), or null. */
 function typeName(type: ts.TypeNode | undefined): string | null {
   if (type === undefined) return null;
-  if (ts.isParenthesizedTypeNode(type)) return typeName(type.type);
-  if (ts.isUnionTypeNode(type)) {
-    const named = type.types.filter((t) => !(ts.isLiteralTypeNode(t) && t.literal.kind === ts.SyntaxKind.NullKeyword) && t.kind !== ts.SyntaxKind.UndefinedKeyword);
+  if (compiler.isParenthesizedTypeNode(type)) return typeName(type.type);
+  if (compiler.isUnionTypeNode(type)) {
+    const named = type.types.filter((t) => !(compiler.isLiteralTypeNode(t) && t.literal.kind === compiler.SyntaxKind.NullKeyword) && t.kind !== compiler.SyntaxKind.UndefinedKeyword);
     return named.length === 1 ? typeName(named[0]) : null;
   }
-  if (ts.isTypeReferenceNode(type)) return ts.isIdentifier(type.typeName) ? type.typeName.text : type.typeName.right.text;
+  if (compiler.isTypeReferenceNode(type)) return compiler.isIdentifier(type.typeName) ? type.typeName.text : type.typeName.right.text;
   return null;
 }
 
 /** The name a function, method or stored arrow is called by. */
 function functionName(node: ts.Node): string | null {
-  if (ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node) || ts.isGetAccessorDeclaration(node) || ts.isSetAccessorDeclaration(node)) {
+  if (compiler.isFunctionDeclaration(node) || compiler.isMethodDeclaration(node) || compiler.isGetAccessorDeclaration(node) || compiler.isSetAccessorDeclaration(node)) {
     return memberName(node.name);
   }
-  if ((ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && node.parent !== undefined) {
+  if ((compiler.isArrowFunction(node) || compiler.isFunctionExpression(node)) && node.parent !== undefined) {
     const p = node.parent;
-    if (ts.isVariableDeclaration(p) || ts.isPropertyDeclaration(p) || ts.isPropertyAssignment(p)) return memberName(p.name);
+    if (compiler.isVariableDeclaration(p) || compiler.isPropertyDeclaration(p) || compiler.isPropertyAssignment(p)) return memberName(p.name);
   }
   return null;
 }
@@ -172,23 +211,23 @@ function functionName(node: ts.Node): string | null {
 function isDeclarationName(node: ts.Identifier | ts.PrivateIdentifier): boolean {
   const p = node.parent;
   return (
-    ((ts.isFunctionDeclaration(p) ||
-      ts.isMethodDeclaration(p) ||
-      ts.isGetAccessorDeclaration(p) ||
-      ts.isSetAccessorDeclaration(p) ||
-      ts.isPropertyDeclaration(p) ||
-      ts.isPropertySignature(p) ||
-      ts.isMethodSignature(p) ||
-      ts.isVariableDeclaration(p) ||
-      ts.isClassDeclaration(p) ||
-      ts.isInterfaceDeclaration(p) ||
-      ts.isParameter(p)) &&
+    ((compiler.isFunctionDeclaration(p) ||
+      compiler.isMethodDeclaration(p) ||
+      compiler.isGetAccessorDeclaration(p) ||
+      compiler.isSetAccessorDeclaration(p) ||
+      compiler.isPropertyDeclaration(p) ||
+      compiler.isPropertySignature(p) ||
+      compiler.isMethodSignature(p) ||
+      compiler.isVariableDeclaration(p) ||
+      compiler.isClassDeclaration(p) ||
+      compiler.isInterfaceDeclaration(p) ||
+      compiler.isParameter(p)) &&
       p.name === node) ||
-    (ts.isPropertyAssignment(p) && p.name === node)
+    (compiler.isPropertyAssignment(p) && p.name === node)
   );
 }
 
-export class Scan {
+class Scan {
   readonly classes = new Map<string, ClassInfo[]>();
   readonly classMembers = new Map<string, { cls: string; file: string; idle: boolean; collection: boolean }[]>();
   readonly optionalProperties = new Map<string, { owner: string; file: string }[]>();
@@ -196,6 +235,8 @@ export class Scan {
   readonly writes: Write[] = [];
   readonly reads: Read[] = [];
   readonly keyWrites: Write[] = [];
+  /** Options the product reads with a working default (`{ x = f }`, `o.x ?? f`): a seam, not a flag. */
+  readonly defaulted = new Set<string>();
   /** Members handed to a call as an argument (a list or map the callee may fill). */
   readonly handedOn: Write[] = [];
   /** Uses of each name (not declarations) in the product and in the tests. */
@@ -209,7 +250,7 @@ export class Scan {
 
   constructor(sources: readonly SourceText[]) {
     for (const { file, text } of sources) {
-      const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+      const source = compiler.createSourceFile(file, text, compiler.ScriptTarget.Latest, true, file.endsWith('.tsx') ? compiler.ScriptKind.TSX : compiler.ScriptKind.TS);
       this.parsed.push({ file, source, test: isTestFile(file) });
     }
     for (const p of this.parsed) this.declarations(p.file, p.source, p.test);
@@ -218,53 +259,54 @@ export class Scan {
 
   private declarations(file: string, source: ts.SourceFile, test: boolean): void {
     const visit = (node: ts.Node) => {
-      if ((ts.isClassDeclaration(node) || ts.isClassExpression(node)) && node.name !== undefined) {
-        const heritage = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
+      if ((compiler.isClassDeclaration(node) || compiler.isClassExpression(node)) && node.name !== undefined) {
+        const heritage = node.heritageClauses?.find((h) => h.token === compiler.SyntaxKind.ExtendsKeyword)?.types[0];
         const info: ClassInfo = {
           name: node.name.text,
           file,
           typeParams: (node.typeParameters ?? []).map((t) => t.name.text),
-          base: heritage !== undefined && ts.isIdentifier(heritage.expression) ? heritage.expression.text : null,
+          base: heritage !== undefined && compiler.isIdentifier(heritage.expression) ? heritage.expression.text : null,
           baseArgs: heritage?.typeArguments ?? [],
           members: new Map(),
         };
         for (const m of node.members) {
-          if (ts.isConstructorDeclaration(m)) {
+          if (compiler.isConstructorDeclaration(m)) {
             for (const p of m.parameters) {
               const pname = memberName(p.name);
-              if (pname !== null && ts.isParameterPropertyDeclaration(p, m)) info.members.set(pname, { type: p.type, init: undefined, writable: false });
+              if (pname !== null && compiler.isParameterPropertyDeclaration(p, m)) info.members.set(pname, { type: p.type, init: undefined, writable: false });
             }
             continue;
           }
           const name = memberName(m.name);
           if (name === null) continue;
-          if (ts.isPropertyDeclaration(m)) {
-            const writable = !hasModifier(m, ts.SyntaxKind.ReadonlyKeyword) && !hasModifier(m, ts.SyntaxKind.AbstractKeyword) && !hasModifier(m, ts.SyntaxKind.DeclareKeyword);
+          if (compiler.isPropertyDeclaration(m)) {
+            const writable = !hasModifier(m, compiler.SyntaxKind.ReadonlyKeyword) && !hasModifier(m, compiler.SyntaxKind.AbstractKeyword) && !hasModifier(m, compiler.SyntaxKind.DeclareKeyword);
             info.members.set(name, { type: m.type, init: m.initializer, writable });
             if (writable && !test) this.add(this.classMembers, name, { cls: info.name, file, idle: isIdleValue(m.initializer), collection: isEmptyCollection(m.initializer) });
-          } else if (ts.isSetAccessorDeclaration(m)) {
+          } else if (compiler.isSetAccessorDeclaration(m)) {
             const had = info.members.get(name);
             info.members.set(name, { type: had?.type, init: undefined, writable: true });
-            if (!test && had?.writable !== true) this.add(this.classMembers, name, { cls: info.name, file, idle: true, collection: false });
-          } else if (ts.isGetAccessorDeclaration(m)) {
+            // A setter that only stores into another field is that field under a second name.
+            if (!test && had?.writable !== true && !isAliasSetter(m)) this.add(this.classMembers, name, { cls: info.name, file, idle: true, collection: false });
+          } else if (compiler.isGetAccessorDeclaration(m)) {
             const had = info.members.get(name);
             info.members.set(name, { type: m.type, init: undefined, writable: had?.writable ?? false });
           }
         }
         this.add(this.classes, info.name, info);
       }
-      if (!test && ts.isPropertySignature(node) && node.questionToken !== undefined && !hasModifier(node, ts.SyntaxKind.ReadonlyKeyword)) {
+      if (!test && compiler.isPropertySignature(node) && node.questionToken !== undefined && !hasModifier(node, compiler.SyntaxKind.ReadonlyKeyword) && !inCast(node)) {
         const name = memberName(node.name);
-        const owner = ts.isInterfaceDeclaration(node.parent) ? node.parent.name.text : ts.isTypeAliasDeclaration(node.parent.parent) ? node.parent.parent.name.text : '(type)';
+        const owner = compiler.isInterfaceDeclaration(node.parent) ? node.parent.name.text : compiler.isTypeAliasDeclaration(node.parent.parent) ? node.parent.parent.name.text : inlineTypeOwner(node);
         if (name !== null) this.add(this.optionalProperties, name, { owner, file });
       }
-      ts.forEachChild(node, visit);
+      compiler.forEachChild(node, visit);
     };
     visit(source);
     if (test) return;
     for (const statement of source.statements) {
-      if (ts.isVariableStatement(statement) && (statement.declarationList.flags & ts.NodeFlags.Let) !== 0) {
-        for (const d of statement.declarationList.declarations) if (ts.isIdentifier(d.name)) this.moduleLets.push({ name: d.name.text, file, idle: isIdleValue(d.initializer) });
+      if (compiler.isVariableStatement(statement) && (statement.declarationList.flags & compiler.NodeFlags.Let) !== 0) {
+        for (const d of statement.declarationList.declarations) if (compiler.isIdentifier(d.name)) this.moduleLets.push({ name: d.name.text, file, idle: isIdleValue(d.initializer) });
       }
     }
   }
@@ -279,19 +321,19 @@ export class Scan {
     const lets = new Set(test ? [] : this.moduleLets.filter((l) => l.file === file).map((l) => l.name));
     const within = (node: ts.Node): string | null => {
       for (let at: ts.Node | undefined = node.parent; at !== undefined; at = at.parent) {
-        if (ts.isConstructorDeclaration(at) || ts.isClassStaticBlockDeclaration(at)) return null;
+        if (compiler.isConstructorDeclaration(at) || compiler.isClassStaticBlockDeclaration(at)) return null;
         const name = functionName(at);
         if (name !== null) return name;
       }
       return null;
     };
     const visit = (node: ts.Node) => {
-      if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) {
+      if (compiler.isIdentifier(node) || compiler.isPrivateIdentifier(node)) {
         if (!isDeclarationName(node)) {
           const uses = test ? this.testUses : this.productUses;
           uses.set(node.text, (uses.get(node.text) ?? 0) + 1);
         }
-        if (lets.has(node.text) && ts.isIdentifier(node) && !isDeclarationName(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
+        if (lets.has(node.text) && compiler.isIdentifier(node) && !isDeclarationName(node) && !(compiler.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
           if (isWritten(node)) this.add(this.letWrites, `${file}#${node.text}`, { name: node.text, owners: null, file, test, within: within(node), access: true });
           else {
             const reads = this.letReads.get(file) ?? new Set();
@@ -300,18 +342,18 @@ export class Scan {
           }
         }
       }
-      if (ts.isPropertyAccessExpression(node) || (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression))) {
-        const name = ts.isPropertyAccessExpression(node) ? node.name.text : (node.argumentExpression as ts.StringLiteralLike).text;
+      if (compiler.isPropertyAccessExpression(node) || (compiler.isElementAccessExpression(node) && compiler.isStringLiteralLike(node.argumentExpression))) {
+        const name = compiler.isPropertyAccessExpression(node) ? node.name.text : (node.argumentExpression as ts.StringLiteralLike).text;
         if (this.classMembers.has(name) || this.optionalProperties.has(name)) {
           const owners = this.ownersOf(node.expression);
           // `a.x[i] = v` and `a.x.push(v)` change what `a.x` holds.
           const parent = node.parent;
           const changed =
             isWritten(node) ||
-            (ts.isElementAccessExpression(parent) && parent.expression === node && isWritten(parent)) ||
-            (ts.isPropertyAccessExpression(parent) && parent.expression === node && MUTATORS.has(parent.name.text) && ts.isCallExpression(parent.parent) && parent.parent.expression === parent);
+            (compiler.isElementAccessExpression(parent) && parent.expression === node && isWritten(parent)) ||
+            (compiler.isPropertyAccessExpression(parent) && parent.expression === node && MUTATORS.has(parent.name.text) && compiler.isCallExpression(parent.parent) && parent.parent.expression === parent);
           if (changed) this.writes.push({ name, owners, file, test, within: test ? null : within(node), access: true });
-          else if ((ts.isCallExpression(parent) || ts.isNewExpression(parent)) && (parent.arguments ?? []).includes(node as ts.Expression)) {
+          else if ((compiler.isCallExpression(parent) || compiler.isNewExpression(parent)) && (parent.arguments ?? []).some((a) => a === node)) {
             // A list handed to a function may be filled there.
             this.handedOn.push({ name, owners, file, test, within: test ? null : within(node), access: true });
             if (!test) this.reads.push({ name, owners });
@@ -319,25 +361,35 @@ export class Scan {
           else if (!test) this.reads.push({ name, owners });
         }
       }
-      if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) {
+      if ((compiler.isPropertyAssignment(node) || compiler.isShorthandPropertyAssignment(node)) && compiler.isObjectLiteralExpression(node.parent)) {
         // An object's key sets an option, or a model's field through its constructor's `Object.assign`.
         const name = memberName(node.name);
         if (name !== null && (this.optionalProperties.has(name) || this.classMembers.has(name))) {
           this.keyWrites.push({ name, owners: null, file, test, within: test ? null : within(node), access: false });
         }
       }
-      if (ts.isStringLiteral(node) && ts.isArrayLiteralExpression(node.parent) && this.classMembers.has(node.text)) {
+      if (compiler.isStringLiteral(node) && compiler.isArrayLiteralExpression(node.parent) && this.classMembers.has(node.text)) {
         // A list of field names that a reader fills by name.
         this.keyWrites.push({ name: node.text, owners: null, file, test, within: test ? null : within(node), access: false });
       }
-      if (ts.isJsxAttribute(node) && ts.isIdentifier(node.name) && this.optionalProperties.has(node.name.text)) {
+      if (compiler.isJsxAttribute(node) && compiler.isIdentifier(node.name) && this.optionalProperties.has(node.name.text)) {
         this.keyWrites.push({ name: node.name.text, owners: null, file, test, within: test ? null : within(node), access: false });
       }
-      if (!test && ts.isBindingElement(node) && ts.isObjectBindingPattern(node.parent)) {
+      if (!test && compiler.isBindingElement(node) && compiler.isObjectBindingPattern(node.parent)) {
         const name = memberName(node.propertyName ?? node.name);
         if (name !== null) this.reads.push({ name, owners: null });
+        if (name !== null && node.initializer !== undefined && !isIdleValue(node.initializer)) this.defaulted.add(name);
       }
-      ts.forEachChild(node, visit);
+      if (
+        !test &&
+        compiler.isBinaryExpression(node) &&
+        (node.operatorToken.kind === compiler.SyntaxKind.QuestionQuestionToken || node.operatorToken.kind === compiler.SyntaxKind.BarBarToken) &&
+        (compiler.isPropertyAccessExpression(node.left) || compiler.isIdentifier(node.left)) &&
+        !isIdleValue(node.right)
+      ) {
+        this.defaulted.add(compiler.isIdentifier(node.left) ? node.left.text : node.left.name.text);
+      }
+      compiler.forEachChild(node, visit);
     };
     visit(source);
   }
@@ -351,11 +403,11 @@ export class Scan {
 
   private classOf(expr: ts.Expression, depth: number): string | null {
     if (depth > 6) return null;
-    if (ts.isParenthesizedExpression(expr) || ts.isNonNullExpression(expr)) return this.classOf(expr.expression, depth + 1);
-    if (ts.isAsExpression(expr)) return this.known(typeName(expr.type));
-    if (expr.kind === ts.SyntaxKind.ThisKeyword) return this.enclosingClass(expr);
-    if (ts.isNewExpression(expr) && ts.isIdentifier(expr.expression)) return this.known(expr.expression.text);
-    if (ts.isIdentifier(expr)) {
+    if (compiler.isParenthesizedExpression(expr) || compiler.isNonNullExpression(expr)) return this.classOf(expr.expression, depth + 1);
+    if (compiler.isAsExpression(expr)) return this.known(typeName(expr.type));
+    if (expr.kind === compiler.SyntaxKind.ThisKeyword) return this.enclosingClass(expr);
+    if (compiler.isNewExpression(expr) && compiler.isIdentifier(expr.expression)) return this.known(expr.expression.text);
+    if (compiler.isIdentifier(expr)) {
       if (this.classes.has(expr.text)) return expr.text;
       const declared = this.localDeclaration(expr);
       if (declared === null) return null;
@@ -363,7 +415,7 @@ export class Scan {
       if (fromType !== null) return fromType;
       return declared.type === undefined && declared.init !== undefined ? this.classOf(declared.init, depth + 1) : null;
     }
-    if (ts.isPropertyAccessExpression(expr)) {
+    if (compiler.isPropertyAccessExpression(expr)) {
       const owner = this.classOf(expr.expression, depth + 1);
       if (owner === null) return null;
       return this.memberClass(owner, expr.name.text, depth);
@@ -377,8 +429,8 @@ export class Scan {
 
   private enclosingClass(node: ts.Node): string | null {
     for (let at: ts.Node | undefined = node.parent; at !== undefined; at = at.parent) {
-      if (ts.isFunctionDeclaration(at) || ts.isFunctionExpression(at)) return null;
-      if ((ts.isClassDeclaration(at) || ts.isClassExpression(at)) && at.name !== undefined) return at.name.text;
+      if (compiler.isFunctionDeclaration(at) || compiler.isFunctionExpression(at)) return null;
+      if ((compiler.isClassDeclaration(at) || compiler.isClassExpression(at)) && at.name !== undefined) return at.name.text;
     }
     return null;
   }
@@ -386,10 +438,10 @@ export class Scan {
   /** The nearest declaration of a local name above `id`: its type and initializer. */
   private localDeclaration(id: ts.Identifier): { type: ts.TypeNode | undefined; init: ts.Expression | undefined } | null {
     for (let at: ts.Node | undefined = id.parent; at !== undefined; at = at.parent) {
-      if (ts.isFunctionLike(at)) {
-        for (const p of at.parameters) if (ts.isIdentifier(p.name) && p.name.text === id.text) return { type: p.type, init: p.initializer };
+      if (compiler.isFunctionLike(at)) {
+        for (const p of at.parameters) if (compiler.isIdentifier(p.name) && p.name.text === id.text) return { type: p.type, init: p.initializer };
       }
-      if (!ts.isBlock(at) && !ts.isSourceFile(at)) continue;
+      if (!compiler.isBlock(at) && !compiler.isSourceFile(at)) continue;
       const found = this.blockVariables(at).get(id.text);
       if (found !== undefined) return found;
     }
@@ -404,8 +456,8 @@ export class Scan {
     if (found !== undefined) return found;
     found = new Map();
     for (const s of block.statements) {
-      if (!ts.isVariableStatement(s)) continue;
-      for (const d of s.declarationList.declarations) if (ts.isIdentifier(d.name) && !found.has(d.name.text)) found.set(d.name.text, { type: d.type, init: d.initializer });
+      if (!compiler.isVariableStatement(s)) continue;
+      for (const d of s.declarationList.declarations) if (compiler.isIdentifier(d.name) && !found.has(d.name.text)) found.set(d.name.text, { type: d.type, init: d.initializer });
     }
     this.variables.set(block, found);
     return found;
@@ -466,13 +518,22 @@ export class Scan {
   }
 }
 
+/** The package a file belongs to (its first two path parts), or its top folder. */
+function packageOf(file: string): string {
+  const parts = file.split('/');
+  return parts[0] === 'packages' ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 /** The fields, flags and seams the product reads and only tests write, sorted by file and name. */
 export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] {
   const scan = new Scan(sources);
   const found: TestOnlyWrite[] = [];
+  const testFiles = sources.filter((s) => isTestFile(s.file));
+  // A write inside a function only tests call is written by the tests that call it.
+  const writers = (w: Write): string[] => (w.test || w.within === null ? [w.file] : testFiles.filter((s) => new RegExp(`\\b${w.within}\\b`).test(s.text)).map((s) => s.file));
   const report = (file: string, name: string, kind: TestOnlyWrite['kind'], writes: readonly Write[]) => {
     if (writes.length === 0 || writes.some((w) => scan.madeByProduct(w))) return;
-    found.push({ file, name, kind, writtenIn: [...new Set(writes.map((w) => w.file))].sort() });
+    found.push({ file, name, kind, writtenIn: [...new Set(writes.flatMap(writers))].sort() });
   };
 
   const byName = <T extends { name: string }>(list: readonly T[]) => {
@@ -492,7 +553,7 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
     for (const { cls, file, idle, collection } of declarers) {
       if (!idle) continue;
       const reached = (w: Write) => scan.reaches(w.owners, cls, name);
-      const writes = [...(keyWritesOf.get(name) ?? []), ...(writesOf.get(name) ?? []).filter(reached), ...(collection ? (handedOnOf.get(name) ?? []).filter(reached) : [])];
+      const writes = [...(keyWritesOf.get(name) ?? []).filter((w) => w.test || packageOf(w.file) === packageOf(file)), ...(writesOf.get(name) ?? []).filter(reached), ...(collection ? (handedOnOf.get(name) ?? []).filter(reached) : [])];
       const read = (readsOf.get(name) ?? []).some((r) => scan.reaches(r.owners, cls, name));
       if (read) report(file, `${cls}.${name}`, 'class member', writes);
     }
@@ -500,7 +561,7 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
   for (const [name, declarers] of scan.optionalProperties) {
     // Object properties are matched by name alone: any write of the name counts, whoever it is for.
     const writes = [...(keyWritesOf.get(name) ?? []), ...(writesOf.get(name) ?? [])];
-    if (!readsOf.has(name)) continue;
+    if (!readsOf.has(name) || scan.defaulted.has(name)) continue;
     const seen = new Set<string>();
     for (const { owner, file } of declarers) {
       if (seen.has(`${file}#${owner}`)) continue;
@@ -512,14 +573,8 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
     if (!idle) continue;
     const writes = scan.letWrites.get(`${file}#${name}`) ?? [];
     if (!(scan.letReads.get(file)?.has(name) ?? false)) continue;
-    // A module variable is written in its own file; a write stands for the tests when only tests call its function.
-    const asTests = writes.map((w) => (scan.madeByProduct(w) ? w : { ...w, test: true }));
-    if (asTests.length > 0 && asTests.every((w) => w.test)) {
-      const callers = sources
-        .filter((s) => isTestFile(s.file) && writes.some((w) => w.within !== null && new RegExp(`\\b${w.within}\\b`).test(s.text)))
-        .map((s) => s.file);
-      found.push({ file, name, kind: 'module variable', writtenIn: [...new Set(callers)].sort() });
-    }
+    // A module variable is written in its own file, by the tests only when only tests call the function.
+    report(file, name, 'module variable', writes);
   }
   return found.sort((a, b) => a.file.localeCompare(b.file) || a.name.localeCompare(b.name));
 }
