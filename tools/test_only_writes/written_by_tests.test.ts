@@ -28,6 +28,11 @@ const ALLOWED: readonly AllowedTestOnlyWrite[] = [
     reason: 'a named argument of the add-car service; no caller in the module knows the switch, so the service asks for it',
   },
   {
+    file: 'packages/qev_order_package/src/utils/max_log_util.ts',
+    name: 'MaxLogUtil.debug',
+    reason: 'the order package’s console logger prints only while this flag is set, and its start leaves it off: by default it prints nothing',
+  },
+  {
     file: 'packages/qev_staff_package/src/common/list_view_group.tsx',
     name: 'ListViewGroupOptions.emptyPlaceholderBuilder',
     reason: 'the grouped list’s optional empty placeholder; the staff pages give none',
@@ -40,7 +45,7 @@ const ALLOWED: readonly AllowedTestOnlyWrite[] = [
 ];
 
 describe('fields, options and module variables only tests write', () => {
-  it('finds a flag, an option and a module variable the product reads and only tests set, and passes what the product writes', () => {
+  it('finds the flags, options and module variables the product reads and only tests set, and passes what the product writes', () => {
     const fixture: SourceText[] = [
       // A page frame whose view model is a type parameter: the cart page sets its own view model's flag.
       { file: 'packages/app/src/frame.ts', text: 'export abstract class Frame<V> { protected constructor(readonly viewModel: V) {} }' },
@@ -52,6 +57,10 @@ describe('fields, options and module variables only tests write', () => {
       // A flag set through a product method that only tests call.
       { file: 'packages/app/src/badge.ts', text: 'export class Badge { static on = false; static turnOnForTest() { Badge.on = true; } draw() { return Badge.on; } }' },
       { file: 'packages/app/testing/badge_host.ts', text: 'Badge.turnOnForTest();' },
+      // A flag the product only puts back to where it starts.
+      { file: 'packages/app/src/log.ts', text: 'export class Log { static debug = false; static init() { Log.debug = false; } static d(t: string) { if (Log.debug) print(t); } }' },
+      { file: 'packages/app/src/start.ts', text: 'Log.init(); Log.d("up");' },
+      { file: 'packages/app/src/log.test.ts', text: 'Log.debug = true;' },
       // An option only a test passes, and a module variable only a test's hook sets.
       { file: 'packages/app/src/list.tsx', text: 'export interface ListProps { dense?: boolean } export function List(p: ListProps) { return p.dense ? 1 : 2; }' },
       { file: 'packages/app/src/list.test.tsx', text: 'render(<List dense />);' },
@@ -70,9 +79,10 @@ describe('fields, options and module variables only tests write', () => {
       { file: 'packages/app/src/badge.ts', name: 'Badge.on', kind: 'class member', writtenIn: ['packages/app/testing/badge_host.ts'] },
       { file: 'packages/app/src/detail_vm.ts', name: 'DetailVM.laidOut', kind: 'class member', writtenIn: ['packages/app/src/detail_vm.test.ts'] },
       { file: 'packages/app/src/list.tsx', name: 'ListProps.dense', kind: 'optional property', writtenIn: ['packages/app/src/list.test.tsx'] },
+      { file: 'packages/app/src/log.ts', name: 'Log.debug', kind: 'class member', writtenIn: ['packages/app/src/log.test.ts'] },
       { file: 'packages/app/src/region.ts', name: 'region', kind: 'module variable', writtenIn: ['e2e/region.e2e.ts'] },
     ]);
-    expect(unlistedTestOnlyWrites(testOnlyWrites(fixture), [{ file: 'packages/app/src/list.tsx', name: 'ListProps.dense', reason: 'a fixture' }])).toHaveLength(3);
+    expect(unlistedTestOnlyWrites(testOnlyWrites(fixture), [{ file: 'packages/app/src/list.tsx', name: 'ListProps.dense', reason: 'a fixture' }])).toHaveLength(4);
   });
 
   it('finds none in the sources but those listed with a reason, and every listed one still stands', () => {

@@ -73,8 +73,8 @@ interface Write {
   readonly test: boolean;
   /** The named function or method the write stands in (its calls decide whether the product makes it). */
   readonly within: string | null;
-  /** A property access (`a.x = …`) rather than an object literal's key or an attribute. */
-  readonly access: boolean;
+  /** The literal a plain `=` stores (`false`, `null`, `0`…), when it stores one. */
+  readonly value?: string;
 }
 
 interface Read {
@@ -94,6 +94,13 @@ const ASSIGNMENTS = new Set([
   compiler.SyntaxKind.BarEqualsToken,
   compiler.SyntaxKind.AmpersandEqualsToken,
 ]);
+
+/** The literal text that `x = <literal>` stores into `node`, when the value is an idle literal. */
+function storedLiteral(node: ts.Node): string | undefined {
+  const parent = node.parent;
+  if (!compiler.isBinaryExpression(parent) || parent.left !== node || parent.operatorToken.kind !== compiler.SyntaxKind.EqualsToken) return undefined;
+  return isIdleValue(parent.right) ? parent.right.getText() : undefined;
+}
 
 /** Methods that change the list, map or set they are called on. */
 const MUTATORS = new Set(['add', 'set', 'delete', 'clear', 'push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill']);
@@ -169,6 +176,11 @@ function isAliasSetter(setter: ts.SetAccessorDeclaration): boolean {
   );
 }
 
+/** The text of a starting value (`undefined` when there is none). */
+function startText(init: ts.Expression | undefined): string {
+  return init === undefined ? 'undefined' : init.getText();
+}
+
 function isEmptyCollection(init: ts.Expression | undefined): boolean {
   return init !== undefined && isIdleValue(init) && (compiler.isArrayLiteralExpression(init) || compiler.isObjectLiteralExpression(init) || compiler.isNewExpression(init));
 }
@@ -229,9 +241,9 @@ function isDeclarationName(node: ts.Identifier | ts.PrivateIdentifier): boolean 
 
 class Scan {
   readonly classes = new Map<string, ClassInfo[]>();
-  readonly classMembers = new Map<string, { cls: string; file: string; idle: boolean; collection: boolean }[]>();
+  readonly classMembers = new Map<string, { cls: string; file: string; idle: boolean; collection: boolean; start: string }[]>();
   readonly optionalProperties = new Map<string, { owner: string; file: string }[]>();
-  readonly moduleLets: { name: string; file: string; idle: boolean }[] = [];
+  readonly moduleLets: { name: string; file: string; idle: boolean; start: string }[] = [];
   readonly writes: Write[] = [];
   readonly reads: Read[] = [];
   readonly keyWrites: Write[] = [];
@@ -282,12 +294,12 @@ class Scan {
           if (compiler.isPropertyDeclaration(m)) {
             const writable = !hasModifier(m, compiler.SyntaxKind.ReadonlyKeyword) && !hasModifier(m, compiler.SyntaxKind.AbstractKeyword) && !hasModifier(m, compiler.SyntaxKind.DeclareKeyword);
             info.members.set(name, { type: m.type, init: m.initializer, writable });
-            if (writable && !test) this.add(this.classMembers, name, { cls: info.name, file, idle: isIdleValue(m.initializer), collection: isEmptyCollection(m.initializer) });
+            if (writable && !test) this.add(this.classMembers, name, { cls: info.name, file, idle: isIdleValue(m.initializer), collection: isEmptyCollection(m.initializer), start: startText(m.initializer) });
           } else if (compiler.isSetAccessorDeclaration(m)) {
             const had = info.members.get(name);
             info.members.set(name, { type: had?.type, init: undefined, writable: true });
             // A setter that only stores into another field is that field under a second name.
-            if (!test && had?.writable !== true && !isAliasSetter(m)) this.add(this.classMembers, name, { cls: info.name, file, idle: true, collection: false });
+            if (!test && had?.writable !== true && !isAliasSetter(m)) this.add(this.classMembers, name, { cls: info.name, file, idle: true, collection: false, start: 'undefined' });
           } else if (compiler.isGetAccessorDeclaration(m)) {
             const had = info.members.get(name);
             info.members.set(name, { type: m.type, init: undefined, writable: had?.writable ?? false });
@@ -306,7 +318,7 @@ class Scan {
     if (test) return;
     for (const statement of source.statements) {
       if (compiler.isVariableStatement(statement) && (statement.declarationList.flags & compiler.NodeFlags.Let) !== 0) {
-        for (const d of statement.declarationList.declarations) if (compiler.isIdentifier(d.name)) this.moduleLets.push({ name: d.name.text, file, idle: isIdleValue(d.initializer) });
+        for (const d of statement.declarationList.declarations) if (compiler.isIdentifier(d.name)) this.moduleLets.push({ name: d.name.text, file, idle: isIdleValue(d.initializer), start: startText(d.initializer) });
       }
     }
   }
@@ -334,7 +346,7 @@ class Scan {
           uses.set(node.text, (uses.get(node.text) ?? 0) + 1);
         }
         if (lets.has(node.text) && compiler.isIdentifier(node) && !isDeclarationName(node) && !(compiler.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
-          if (isWritten(node)) this.add(this.letWrites, `${file}#${node.text}`, { name: node.text, owners: null, file, test, within: within(node), access: true });
+          if (isWritten(node)) this.add(this.letWrites, `${file}#${node.text}`, { name: node.text, owners: null, file, test, within: within(node), value: storedLiteral(node) });
           else {
             const reads = this.letReads.get(file) ?? new Set();
             reads.add(node.text);
@@ -352,10 +364,10 @@ class Scan {
             isWritten(node) ||
             (compiler.isElementAccessExpression(parent) && parent.expression === node && isWritten(parent)) ||
             (compiler.isPropertyAccessExpression(parent) && parent.expression === node && MUTATORS.has(parent.name.text) && compiler.isCallExpression(parent.parent) && parent.parent.expression === parent);
-          if (changed) this.writes.push({ name, owners, file, test, within: test ? null : within(node), access: true });
+          if (changed) this.writes.push({ name, owners, file, test, within: test ? null : within(node), value: storedLiteral(node) });
           else if ((compiler.isCallExpression(parent) || compiler.isNewExpression(parent)) && (parent.arguments ?? []).some((a) => a === node)) {
             // A list handed to a function may be filled there.
-            this.handedOn.push({ name, owners, file, test, within: test ? null : within(node), access: true });
+            this.handedOn.push({ name, owners, file, test, within: test ? null : within(node), value: storedLiteral(node) });
             if (!test) this.reads.push({ name, owners });
           }
           else if (!test) this.reads.push({ name, owners });
@@ -365,15 +377,15 @@ class Scan {
         // An object's key sets an option, or a model's field through its constructor's `Object.assign`.
         const name = memberName(node.name);
         if (name !== null && (this.optionalProperties.has(name) || this.classMembers.has(name))) {
-          this.keyWrites.push({ name, owners: null, file, test, within: test ? null : within(node), access: false });
+          this.keyWrites.push({ name, owners: null, file, test, within: test ? null : within(node) });
         }
       }
       if (compiler.isStringLiteral(node) && compiler.isArrayLiteralExpression(node.parent) && this.classMembers.has(node.text)) {
         // A list of field names that a reader fills by name.
-        this.keyWrites.push({ name: node.text, owners: null, file, test, within: test ? null : within(node), access: false });
+        this.keyWrites.push({ name: node.text, owners: null, file, test, within: test ? null : within(node) });
       }
       if (compiler.isJsxAttribute(node) && compiler.isIdentifier(node.name) && this.optionalProperties.has(node.name.text)) {
-        this.keyWrites.push({ name: node.name.text, owners: null, file, test, within: test ? null : within(node), access: false });
+        this.keyWrites.push({ name: node.name.text, owners: null, file, test, within: test ? null : within(node) });
       }
       if (!test && compiler.isBindingElement(node) && compiler.isObjectBindingPattern(node.parent)) {
         const name = memberName(node.propertyName ?? node.name);
@@ -531,8 +543,11 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
   const testFiles = sources.filter((s) => isTestFile(s.file));
   // A write inside a function only tests call is written by the tests that call it.
   const writers = (w: Write): string[] => (w.test || w.within === null ? [w.file] : testFiles.filter((s) => new RegExp(`\\b${w.within}\\b`).test(s.text)).map((s) => s.file));
-  const report = (file: string, name: string, kind: TestOnlyWrite['kind'], writes: readonly Write[]) => {
-    if (writes.length === 0 || writes.some((w) => scan.madeByProduct(w))) return;
+  // A product write that only puts the starting value back (a reset) leaves the flag where it started.
+  const report = (file: string, name: string, kind: TestOnlyWrite['kind'], writes: readonly Write[], start: string) => {
+    const changing = writes.filter((w) => !(w.value === start && !w.test));
+    if (changing.length === 0 || changing.some((w) => scan.madeByProduct(w))) return;
+    writes = changing;
     found.push({ file, name, kind, writtenIn: [...new Set(writes.flatMap(writers))].sort() });
   };
 
@@ -550,12 +565,12 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
   const readsOf = byName(scan.reads);
   const handedOnOf = byName(scan.handedOn);
   for (const [name, declarers] of scan.classMembers) {
-    for (const { cls, file, idle, collection } of declarers) {
+    for (const { cls, file, idle, collection, start } of declarers) {
       if (!idle) continue;
       const reached = (w: Write) => scan.reaches(w.owners, cls, name);
-      const writes = [...(keyWritesOf.get(name) ?? []).filter((w) => w.test || packageOf(w.file) === packageOf(file)), ...(writesOf.get(name) ?? []).filter(reached), ...(collection ? (handedOnOf.get(name) ?? []).filter(reached) : [])];
+      const writes = [...(keyWritesOf.get(name) ?? []).filter((w) => packageOf(w.file) === packageOf(file)), ...(writesOf.get(name) ?? []).filter(reached), ...(collection ? (handedOnOf.get(name) ?? []).filter(reached) : [])];
       const read = (readsOf.get(name) ?? []).some((r) => scan.reaches(r.owners, cls, name));
-      if (read) report(file, `${cls}.${name}`, 'class member', writes);
+      if (read) report(file, `${cls}.${name}`, 'class member', writes, start);
     }
   }
   for (const [name, declarers] of scan.optionalProperties) {
@@ -566,15 +581,15 @@ export function testOnlyWrites(sources: readonly SourceText[]): TestOnlyWrite[] 
     for (const { owner, file } of declarers) {
       if (seen.has(`${file}#${owner}`)) continue;
       seen.add(`${file}#${owner}`);
-      report(file, `${owner}.${name}`, 'optional property', writes);
+      report(file, `${owner}.${name}`, 'optional property', writes, 'undefined');
     }
   }
-  for (const { name, file, idle } of scan.moduleLets) {
+  for (const { name, file, idle, start } of scan.moduleLets) {
     if (!idle) continue;
     const writes = scan.letWrites.get(`${file}#${name}`) ?? [];
     if (!(scan.letReads.get(file)?.has(name) ?? false)) continue;
     // A module variable is written in its own file, by the tests only when only tests call the function.
-    report(file, name, 'module variable', writes);
+    report(file, name, 'module variable', writes, start);
   }
   return found.sort((a, b) => a.file.localeCompare(b.file) || a.name.localeCompare(b.name));
 }
