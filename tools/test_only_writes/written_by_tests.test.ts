@@ -40,7 +40,7 @@ const ALLOWED: readonly AllowedTestOnlyWrite[] = [
   {
     file: 'packages/qev_ui_package/src/badge/qev_badge/qev_badge.tsx',
     name: 'QEVBadgeProps.mBadgeShow',
-    reason: 'the badge is shown by default, as every caller wants; the kit’s test hides it',
+    reason: 'a field of the badge that its construction fixes at true; the kit keeps it as a prop of that default, and its test shows the child alone',
   },
 ];
 
