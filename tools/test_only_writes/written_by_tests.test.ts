@@ -57,6 +57,9 @@ describe('fields, options and module variables only tests write', () => {
       // A flag set through a product method that only tests call.
       { file: 'packages/app/src/badge.ts', text: 'export class Badge { static on = false; static turnOnForTest() { Badge.on = true; } draw() { return Badge.on; } }' },
       { file: 'packages/app/testing/badge_host.ts', text: 'Badge.turnOnForTest();' },
+      // A hook that starts as a callback doing nothing, which only a test sets.
+      { file: 'packages/app/src/sheet.ts', text: 'export class Sheet { onClosed: () => void = () => {}; close() { this.onClosed(); } }' },
+      { file: 'packages/app/src/sheet.test.ts', text: 'const sheet = new Sheet(); sheet.onClosed = vi.fn(); sheet.close();' },
       // A flag the product only puts back to where it starts.
       { file: 'packages/app/src/log.ts', text: 'export class Log { static debug = false; static init() { Log.debug = false; } static d(t: string) { if (Log.debug) print(t); } }' },
       { file: 'packages/app/src/start.ts', text: 'Log.init(); Log.d("up");' },
@@ -81,8 +84,9 @@ describe('fields, options and module variables only tests write', () => {
       { file: 'packages/app/src/list.tsx', name: 'ListProps.dense', kind: 'optional property', writtenIn: ['packages/app/src/list.test.tsx'] },
       { file: 'packages/app/src/log.ts', name: 'Log.debug', kind: 'class member', writtenIn: ['packages/app/src/log.test.ts'] },
       { file: 'packages/app/src/region.ts', name: 'region', kind: 'module variable', writtenIn: ['e2e/region.e2e.ts'] },
+      { file: 'packages/app/src/sheet.ts', name: 'Sheet.onClosed', kind: 'class member', writtenIn: ['packages/app/src/sheet.test.ts'] },
     ]);
-    expect(unlistedTestOnlyWrites(testOnlyWrites(fixture), [{ file: 'packages/app/src/list.tsx', name: 'ListProps.dense', reason: 'a fixture' }])).toHaveLength(4);
+    expect(unlistedTestOnlyWrites(testOnlyWrites(fixture), [{ file: 'packages/app/src/list.tsx', name: 'ListProps.dense', reason: 'a fixture' }])).toHaveLength(5);
   });
 
   it('finds none in the sources but those listed with a reason, and every listed one still stands', () => {

@@ -118,7 +118,7 @@ function isWritten(node: ts.Expression): boolean {
 
 /**
  * Whether a starting value leaves what reads it idle: nothing, null, a literal, an empty list, object or
- * collection. A function, an object of members or any other expression is a working default (a seam that
+ * collection, a callback that does nothing. A working function, an object of members or any other expression is a working default (a seam that
  * tests may replace), not a flag waiting to be set.
  */
 export function isIdleValue(init: ts.Expression | undefined): boolean {
@@ -135,6 +135,11 @@ export function isIdleValue(init: ts.Expression | undefined): boolean {
       return true;
   }
   if (compiler.isIdentifier(init)) return init.text === 'undefined';
+  // A callback that does nothing (`() => {}`, `() => null`) is a hook nobody has set.
+  if (compiler.isArrowFunction(init) || compiler.isFunctionExpression(init)) {
+    const body = init.body;
+    return compiler.isBlock(body) ? body.statements.length === 0 : isIdleValue(body as ts.Expression);
+  }
   if (compiler.isPrefixUnaryExpression(init)) return compiler.isNumericLiteral(init.operand);
   if (compiler.isArrayLiteralExpression(init)) return init.elements.length === 0;
   if (compiler.isObjectLiteralExpression(init)) return init.properties.length === 0;
