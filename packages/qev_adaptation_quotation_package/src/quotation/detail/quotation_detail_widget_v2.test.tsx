@@ -134,6 +134,24 @@ describe('the detail page', () => {
     expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
     expect(screen.queryByTestId('quotation-detail-error')).toBeNull();
   });
+
+  it('a reload on the return to the page shows the loading overlay until its answer', async () => {
+    t.on(DETAIL, envelope(10000, sheet()));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001 });
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
+    expect(document.querySelector('[data-qev-loading]')).toBeNull();
+    let answer!: () => void;
+    t.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(envelope(10000, sheet())))));
+    act(() => void AppRouter.push('/elsewhere'));
+    await screen.findByText('host /elsewhere');
+    const before = t.sent(DETAIL).length;
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(t.sent(DETAIL).length).toBeGreaterThan(before));
+    await waitFor(() => expect(document.querySelector('[data-qev-loading]')).not.toBeNull());
+    act(() => answer());
+    await waitFor(() => expect(document.querySelector('[data-qev-loading]')).toBeNull());
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
+  });
 });
 
 describe('the remark page', () => {
