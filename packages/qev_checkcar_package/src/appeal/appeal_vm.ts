@@ -88,6 +88,7 @@ export class AppealVM {
       alive: this.alive,
       read: () => null,
       onAnswer: (answer) => {
+        if (!answer.success) checkToast(answer.message, context);
         callback();
       },
       onError: (error) => {
