@@ -41,4 +41,16 @@ describe('a tap around the fields of a keyboard', () => {
     fireEvent.click(at(selector));
     expect(close).toHaveBeenCalledTimes(closes);
   });
+
+  it('a press that focused a text field is a tap on it, even when the page moved under the finger before it lifted', () => {
+    const { close, at } = area();
+    // The press focused the field; the redraw around the focus moved it, so the tap lands on the card holding both.
+    (at('[data-input]') as HTMLInputElement).focus();
+    fireEvent.click(at('[data-card]'));
+    expect(close).not.toHaveBeenCalled();
+    // A press anywhere else has taken the focus away by the time its tap arrives.
+    (at('[data-input]') as HTMLInputElement).blur();
+    fireEvent.click(at('[data-card]'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,8 @@ export const KEYBOARD_FIELD_ATTRIBUTE = 'data-jx-keyboard-field';
 export const keyboardFieldProps: Readonly<Record<typeof KEYBOARD_FIELD_ATTRIBUTE, ''>> = Object.freeze({ [KEYBOARD_FIELD_ATTRIBUTE]: '' });
 
 // Text fields count too: a tap on one gives it the focus, and closing would take the focus away again.
-const FIELD_SELECTOR = `[${KEYBOARD_FIELD_ATTRIBUTE}], input, textarea, [contenteditable=""], [contenteditable="true"], [data-jx-keyboard-layer]`;
+const TEXT_FIELD_SELECTOR = 'input, textarea, [contenteditable=""], [contenteditable="true"]';
+const FIELD_SELECTOR = `[${KEYBOARD_FIELD_ATTRIBUTE}], ${TEXT_FIELD_SELECTOR}, [data-jx-keyboard-layer]`;
 
 /** Whether a tap on `target` landed on a field (or on the keyboard itself). */
 export function isTapOnKeyboardField(target: EventTarget | null): boolean {
@@ -23,8 +24,20 @@ export function isTapOnKeyboardField(target: EventTarget | null): boolean {
  * The click handler of the area that holds a page's fields: a tap there that lands outside every field runs
  * `close` (the page's own closing, which also resets what its fields show while typed).
  */
-export function closeOnTapOutsideKeyboardFields(close: () => void): (event: { target: EventTarget | null }) => void {
+export function closeOnTapOutsideKeyboardFields(close: () => void): (event: { target: EventTarget | null; currentTarget: EventTarget | null }) => void {
   return (event) => {
-    if (!isTapOnKeyboardField(event.target)) close();
+    if (isTapOnKeyboardField(event.target) || pressFocusedTextFieldIn(event.currentTarget)) return;
+    close();
   };
+}
+
+/**
+ * Whether the press of this tap gave the focus to a text field of the area. Taking the focus redraws the page
+ * around the field (a bar replaces the buttons below, the list scrolls), so the finger may lift over another
+ * element, and the tap then lands on the element that holds both; it is still a tap on the field. A press
+ * anywhere else has taken the focus away from a field by the time the tap arrives.
+ */
+function pressFocusedTextFieldIn(area: EventTarget | null): boolean {
+  const focused = globalThis.document?.activeElement;
+  return area instanceof Element && focused instanceof Element && focused !== area && area.contains(focused) && focused.matches(TEXT_FIELD_SELECTOR);
 }

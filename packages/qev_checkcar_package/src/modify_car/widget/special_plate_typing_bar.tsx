@@ -17,6 +17,10 @@ export function SpecialPlateTypingBar({ onSwitch, onHideKeyboard }: SpecialPlate
   return (
     <div
       data-special-plate-bar=""
+      // The bar stands above the system keyboard: a tap on it leaves the field focused (no blur by the page around
+      // it, no focus moved to the tapped button), so that its buttons run before the field lets the keyboard go.
+      onPointerDown={(e) => e.stopPropagation()}
+      onMouseDown={(e) => e.preventDefault()}
       style={{ height: 48, display: 'flex', alignItems: 'center', background: '#EDEFF2', borderRadius: '8px 8px 0 0', paddingLeft: 8 }}
     >
       <span style={{ flex: 'none' }}>
