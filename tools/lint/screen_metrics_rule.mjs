@@ -24,6 +24,21 @@ function memberName(node) {
   return null;
 }
 
+/** `window`, `globalThis` or `self`, bare or as a member of one of them (`globalThis.window`). */
+function isWindow(node) {
+  if (node.type === 'Identifier') return WINDOW_OBJECTS.has(node.name);
+  const name = memberName(node);
+  return name !== null && WINDOW_OBJECTS.has(name) && isWindow(node.object);
+}
+
+/** A text added to a size or handed to `concat`, where a bare unit ("vh", "vw)") finishes the size. */
+function finishesSize(node) {
+  const parent = node.parent;
+  if (parent?.type === 'BinaryExpression' && parent.operator === '+' && parent.right === node) return true;
+  if (parent?.type === 'AssignmentExpression' && parent.operator === '+=' && parent.right === node) return true;
+  return parent?.type === 'CallExpression' && parent.arguments.includes(node) && memberName(parent.callee) === 'concat';
+}
+
 /** `document`, `window.document` or `globalThis.document`. */
 function isDocument(node) {
   if (node.type === 'Identifier') return node.name === 'document';
@@ -49,7 +64,7 @@ export const screenMetricsRule = {
     };
     return {
       Literal(node) {
-        if (typeof node.value === 'string') checkText(node, node.value, false);
+        if (typeof node.value === 'string') checkText(node, node.value, finishesSize(node));
       },
       TemplateLiteral(node) {
         node.quasis.forEach((q, i) => checkText(q, q.value.cooked ?? q.value.raw, i > 0));
@@ -57,10 +72,19 @@ export const screenMetricsRule = {
       MemberExpression(node) {
         const name = memberName(node);
         if (name === null) return;
-        if (WINDOW_MEMBERS.has(name) && node.object.type === 'Identifier' && WINDOW_OBJECTS.has(node.object.name)) {
+        if (WINDOW_MEMBERS.has(name) && isWindow(node.object)) {
           context.report({ node, messageId: 'window', data: { text: sourceCode.getText(node) } });
         } else if (ROOT_SIZES.has(name) && ROOT_ELEMENTS.has(memberName(node.object)) && isDocument(node.object.object)) {
           context.report({ node, messageId: 'root', data: { text: sourceCode.getText(node) } });
+        }
+      },
+      // The window's sizes taken apart from it: `const { innerWidth } = window`.
+      VariableDeclarator(node) {
+        if (node.id.type !== 'ObjectPattern' || node.init === null || !isWindow(node.init)) return;
+        for (const property of node.id.properties) {
+          if (property.type !== 'Property') continue;
+          const key = !property.computed && property.key.type === 'Identifier' ? property.key.name : property.key.type === 'Literal' ? property.key.value : null;
+          if (WINDOW_MEMBERS.has(key)) context.report({ node: property, messageId: 'window', data: { text: `${sourceCode.getText(node.init)}.${key}` } });
         }
       },
       // The window's own names used bare (`innerWidth`, `screen.width`): only where they are the global ones,

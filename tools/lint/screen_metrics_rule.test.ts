@@ -29,6 +29,7 @@ for (const [name, tester] of testers) {
         "const texts = ['100%', 'calc(100% - 30px)', 'v2', 'uv1', 'SVH1', '12.5px'];",
         'const style = `width: ${w}px; margin: ${m}vwx`;',
         'class Page { screen = 1; innerHeight() { return this.screen; } }',
+        "const lang = 'vi'; const label = name + ' vh'; const parts = [a].concat('vw1'); const { width } = useMediaQuery(); const { x } = window;",
       ],
       invalid: [
         // The tyre header's brand cap, the recognition panel's slide and the sheets' caps as they were.
@@ -47,6 +48,10 @@ for (const [name, tester] of testers) {
           errors: [{ messageId: 'window' }],
         })),
         { code: 'const v = self.innerHeight;', errors: [{ messageId: 'window' }] },
+        { code: 'const v = globalThis.window.innerHeight;', errors: [{ messageId: 'window' }] },
+        // A unit added on to a number, and the window's sizes taken apart from it.
+        ...["const h = share + 'vh';", "const h = String(share).concat('vw');", "let h = 'calc(' + n; h += 'dvh - 44px)';"].map((code) => ({ code, errors: [{ messageId: 'unit' }] })),
+        { code: "const { innerWidth: w, innerHeight, ['outerWidth']: o, x } = window;", errors: [{ messageId: 'window' }, { messageId: 'window' }, { messageId: 'window' }] },
         // The window's names used bare.
         { code: 'const w = screen.width;', errors: [{ messageId: 'window', data: { text: 'screen' } }] },
         { code: 'function f() { return innerWidth / 2 + innerHeight; }', errors: [{ messageId: 'window' }, { messageId: 'window' }] },

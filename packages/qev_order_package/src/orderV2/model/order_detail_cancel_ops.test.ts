@@ -191,8 +191,13 @@ describe('the guarantee reasons', () => {
     overlays.toasts.length = 0;
     overlays.events.length = 0;
     const callback = vi.fn();
+    const logged = t.host.calls('qev_common_plugin', 'loggerLevel').length;
     await ask(vm, callback);
     expect(callback.mock.calls).toEqual(calls);
+    // The log line names the request that was lost.
+    const name = path === ORDER_CANCEL_PATHS.delayReason ? 'getDelayQueryReason' : 'getUStoreOrderCancelReason';
+    const lines = t.host.calls('qev_common_plugin', 'loggerLevel').slice(logged).map((c) => (c.arguments as { text: unknown }).text);
+    expect(lines).toContainEqual(`${name} error:  网络连接已断开`);
     await flow(vm);
     await settle();
     expect([ui.events, overlays.toasts, overlays.events]).toEqual([[], ['网络连接已断开', '网络连接已断开'], ['show', 'hide', 'show', 'hide']]);

@@ -56,8 +56,9 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
   });
   if (!loaded) return null;
   const inset = media.viewPadding.bottom;
-  // The sheet is 80 % of the phone's height: its 48 header, the selector, and a strip over the home indicator.
-  const height = media.height * 0.8 - inset;
+  // The selector is given 80 % of the phone's height less the sheet's own 48 header and the bottom inset; a
+  // strip as high as the inset keeps "确定" above the home indicator.
+  const height = media.height * 0.8 - 48 - inset;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
@@ -68,7 +69,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
           </button>
         </div>
         <OnlineCheckAddItemWidget
-          height={height - 48}
+          height={height}
           isFromH5={isFromH5}
           vm={vm}
           context={route}

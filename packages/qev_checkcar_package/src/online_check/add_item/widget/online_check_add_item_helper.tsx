@@ -9,12 +9,12 @@ import { OnlineCheckAddItemWidget } from './online_check_add_item_widget';
 type SelectorProps = Omit<Parameters<typeof OnlineCheckAddItemWidget>[0], 'height'>;
 
 /**
- * The selector as tall as the popup's room: 80 % of the phone's height less the popup's 48 header and the
- * bottom inset it keeps clear, so that the search bar and the confirm button stay in view.
+ * The selector of the popup: 80 % of the phone's height less the bottom inset the popup keeps clear (the
+ * popup's 48 header is within it), so that the search bar and the confirm button stay in view.
  */
 function PopupSelector(props: SelectorProps) {
   const media = useMediaQuery();
-  return <OnlineCheckAddItemWidget {...props} height={media.height * 0.8 - 48 - media.viewPadding.bottom} />;
+  return <OnlineCheckAddItemWidget {...props} height={media.height * 0.8 - media.viewPadding.bottom} />;
 }
 
 /** The add-item popup: opens once the categories came, and reports {"status"} once, from its close or confirm. */

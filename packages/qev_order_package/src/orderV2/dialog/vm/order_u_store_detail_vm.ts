@@ -69,6 +69,7 @@ export function queryUStoreDelayReasons(
     params: {},
     onSuccess: (answer) => callback(OrderUStoreDelayReasonModelV2.listFromJson(answer.data), answer.message),
     onFailure,
+    transportLog: 'getDelayQueryReason error:  ',
     then,
   });
 }
@@ -93,6 +94,7 @@ export function requestUStoreOrderCancelReason(
     onSuccess: (answer) => callback(true, answer.message, OrderUStoreCancelReasonModelV2.listFromJson(answer.data)),
     onFailure: (message) => callback(false, message, null),
     onTransportError: (message) => callback(false, message, null),
+    transportLog: 'getUStoreOrderCancelReason error:  ',
     then,
   });
 }

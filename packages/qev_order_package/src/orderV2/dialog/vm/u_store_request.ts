@@ -29,6 +29,8 @@ export interface UStoreRequest {
   readonly onFailure?: (message: string) => void;
   /** A transport failure (the request never got its answer); the message is toasted already. */
   readonly onTransportError?: (message: string) => void;
+  /** Put before the message in the log line of a transport failure (the request's own name). */
+  readonly transportLog?: string;
   /** After an answer or a transport failure, whatever the outcome (the sheet's refresh). */
   readonly then?: () => void;
 }
@@ -78,7 +80,7 @@ export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequ
     (error) => {
       // The overlay goes and the sheet refreshes after a transport failure too, so none is left up.
       safely(() => ui.hideLoading());
-      JXLogger.info(error.erroMsg);
+      JXLogger.info(`${request.transportLog ?? ''}${error.erroMsg}`);
       safely(() => ui.toast(error.erroMsg));
       if (request.onTransportError) safely(() => request.onTransportError!(error.erroMsg));
       if (request.then) safely(request.then);
