@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { FocusNode, useImeSafeText } from 'qev_ui_package';
+import { kitField } from 'qev_ui_package';
 
 export interface SpecialPlateInputProps {
   /** The field's binding to its committed text. */
@@ -43,7 +44,8 @@ export function SpecialPlateInput({ field, focus, onDone, onClick, className, st
         }
       }}
       className={className}
-      style={style}
+      // The kit's caret and no focus ring, unless the caller's style says otherwise.
+      style={{ ...kitField().style, ...style }}
     />
   );
 }
