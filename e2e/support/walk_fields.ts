@@ -64,3 +64,11 @@ function findFieldProblems([skip, prefix]: readonly [readonly string[], string])
 export function fieldProblems(page: Page, skip: readonly string[], prefix: string): Promise<RuleProblem[]> {
   return page.evaluate(findFieldProblems, [skip, prefix] as const);
 }
+
+/**
+ * The fields drawn with the browser's defaults on the pages, sheets and dialogs open now (for a browser test that
+ * reaches a page or sheet no example opens).
+ */
+export async function browserDrawnFields(page: Page): Promise<string[]> {
+  return (await page.evaluate(findFieldProblems, [[], ''] as const)).map((p) => p.text.trim());
+}

@@ -43,8 +43,8 @@ export function SpecialPlateInput({ field, focus, onDone, onClick, className, st
           onDone();
         }
       }}
-      className={className}
-      // The kit's caret and no focus ring, unless the caller's style says otherwise.
+      // The kit's hint grey, caret and no focus ring, unless the caller's class or style says otherwise.
+      className={kitField({ className }).className}
       style={{ ...kitField().style, ...style }}
     />
   );
