@@ -13,6 +13,7 @@ import {
   QEVtoastIconPosition,
   colorToCss,
   jxGlyph,
+  kitField,
   textStyleToCss,
   useImeSafeText,
 } from 'qev_ui_package';
@@ -266,7 +267,8 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
             onCompositionEnd={special.onCompositionEnd}
             onFocus={() => focus.reportFocus(true)}
             onBlur={() => focus.reportFocus(false)}
-            style={{ width: '100%', height: 52, fontSize: 20, border: 'none', borderBottom: '1px solid #EDEFF2', outline: 'none', boxSizing: 'border-box' }}
+            className={kitField().className}
+            style={{ width: '100%', height: 52, fontSize: 20, border: 'none', borderBottom: '1px solid #EDEFF2', boxSizing: 'border-box', ...kitField().style }}
           />
         ) : (
           <div data-mainland-cells="" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
