@@ -14,7 +14,8 @@ export type WalkRuleFault =
   | 'unreachableControl'
   | 'neutralPicture'
   | 'neutralGlyph'
-  | 'devOnlyCall';
+  | 'devOnlyCall'
+  | 'controlInInset';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -112,7 +113,8 @@ export default function WalkRulesDemo() {
           display: 'flex',           justifyContent: 'flex-end',
           gap: 8,
           height: 52,
-          padding: '6px 12px 40px',
+          // Clear of the home indicator, unless the fault puts the buttons in its strip.
+          padding: fault === 'controlInInset' ? '6px 12px' : '6px 12px 40px',
           background: '#fff',
         }}
       >

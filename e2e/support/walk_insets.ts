@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { atRest, type OpenedShell } from './shell';
+import type { RuleAllowance } from './walk_rules';
+
+/**
+ * The host's insets, as the shell gives them to the module (`viewPadding`): the status bar at the top of the phone
+ * and the home indicator at its foot. Texts, buttons and fields stay out of both strips: a bar's background may run
+ * under a strip, what a user reads or taps may not, and a list that the page keeps in the safe area ends with its
+ * last row clear of the home indicator. The route walk checks each page, sheet and dialog an example opens, with
+ * every list of the top layer scrolled to its end.
+ */
+export const HOST_INSETS = { top: 44, bottom: 34 } as const;
+
+export const INSET_PREFIX = 'a text or control lies in the host inset:';
+
+/**
+ * What a page draws in a strip on purpose, matched by route and by the problem's description, with the reason
+ * beside it.
+ */
+export const INSET_ALLOWANCES: readonly RuleAllowance[] = [];
+
+interface InsetFinding {
+  readonly text: string;
+}
+
+/**
+ * Runs in the page: scrolls every vertical list of the top layer the walked item opened to its end (native
+ * scrollers by their offset, the kit's lists by the wheel, which they clamp to their extent). True when one moved.
+ */
+function scrollListsToEnd(skip: readonly string[]): boolean {
+  const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+    .slice(1)
+    .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+  const top = layers[layers.length - 1];
+  if (!top) return false;
+  let moved = false;
+  for (const el of top.querySelectorAll<HTMLElement>('*')) {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) continue;
+    if (el.hasAttribute('data-kit-scroll-viewport')) {
+      const content = el.querySelector(':scope > [data-kit-scroll-content]');
+      const before = content ? getComputedStyle(content).transform : '';
+      el.dispatchEvent(new WheelEvent('wheel', { deltaY: 1e7, bubbles: true, cancelable: true }));
+      if (content && getComputedStyle(content).transform !== before) moved = true;
+      continue;
+    }
+    const s = getComputedStyle(el);
+    if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1) {
+      const end = el.scrollHeight - el.clientHeight;
+      if (Math.abs(el.scrollTop - end) > 1) {
+        el.scrollTop = end;
+        moved = true;
+      }
+    }
+  }
+  return moved;
+}
+
+/** Runs in the page: the texts, buttons and fields of the walked item's layers that show inside an inset strip. */
+function findInInsets([skip, prefix, insets]: readonly [readonly string[], string, { top: number; bottom: number }]): InsetFinding[] {
+  const phone = document.querySelector('[data-testid="phone"]');
+  const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+    .slice(1)
+    .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+  if (!phone || layers.length === 0) return [];
+  const screen = phone.getBoundingClientRect();
+  const topStrip = screen.top + insets.top;
+  const bottomStrip = screen.bottom - insets.bottom;
+
+  // The part of a box that shows: inside the phone and every clipping ancestor.
+  const visible = (rect: DOMRect, el: Element): { top: number; bottom: number; left: number; right: number } | null => {
+    let box = { top: Math.max(rect.top, screen.top), bottom: Math.min(rect.bottom, screen.bottom), left: Math.max(rect.left, screen.left), right: Math.min(rect.right, screen.right) };
+    for (let p = el.parentElement; p && p !== phone; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      box = { top: Math.max(box.top, c.top), bottom: Math.min(box.bottom, c.bottom), left: Math.max(box.left, c.left), right: Math.min(box.right, c.right) };
+    }
+    return box.bottom - box.top > 0.5 && box.right - box.left > 0.5 ? box : null;
+  };
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const routeOf = (el: Element) => el.closest('[data-route]')?.getAttribute('data-route') ?? 'the overlay';
+  const describe = (el: Element, box: { top: number; bottom: number }) => {
+    const tag = el.tagName.toLowerCase();
+    const id = el.getAttribute('data-testid');
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return `<${tag}${id ? ` data-testid="${id}"` : ''}> "${text}" shows at y ${Math.round(box.top - screen.top)}–${Math.round(box.bottom - screen.top)}`;
+  };
+  const strip = (box: { top: number; bottom: number }) =>
+    box.top < topStrip - 0.5 ? `top ${insets.top}` : box.bottom > bottomStrip + 0.5 ? `bottom ${insets.bottom}` : null;
+
+  const found: InsetFinding[] = [];
+  const reported: Element[] = [];
+  const report = (el: Element, box: { top: number; bottom: number }, where: string) => {
+    reported.push(el);
+    found.push({ text: `${prefix} ${where}: ${describe(el, box)} (in ${routeOf(el)})` });
+  };
+  const controlSelector =
+    'button, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="link"], a[href], input:not([type="hidden"]), select, textarea';
+  for (const layer of layers) {
+    for (const control of layer.querySelectorAll(controlSelector)) {
+      if (!shown(control) || reported.some((r) => r.contains(control))) continue;
+      const box = visible(control.getBoundingClientRect(), control);
+      const where = box && strip(box);
+      if (box && where) report(control, box, where);
+    }
+    const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || (node as Text).data.trim() === '' || parent.closest('script, style') || !shown(parent)) continue;
+      if (reported.some((r) => r.contains(parent))) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = visible(range.getBoundingClientRect(), parent);
+      const where = box && strip(box);
+      if (box && where) report(parent, box, where);
+    }
+  }
+  return found;
+}
+
+const SCROLL_ROUNDS = 4;
+const REST_LIMIT_MS = 10_000;
+
+/**
+ * The inset problems of the item the walk has open, less those allowed: measured once every list of its top layer
+ * has been scrolled to its end (a list that loads more at its end is scrolled again once that page came).
+ */
+export async function insetProblems(shell: OpenedShell, skip: readonly string[], allowed: readonly RuleAllowance[] = INSET_ALLOWANCES): Promise<string[]> {
+  const page: Page = shell.page;
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    if (!(await page.evaluate(scrollListsToEnd, skip))) break;
+    await atRest(shell, REST_LIMIT_MS);
+  }
+  const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, HOST_INSETS] as const);
+  return [...new Set(found.filter((p) => !allowed.some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
+}
