@@ -122,15 +122,21 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
 const SCROLL_ROUNDS = 4;
 const REST_LIMIT_MS = 10_000;
 
+/** Runs in the page: two frames, for the rows a scroll brings in to be drawn and measured. */
+const twoFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 /**
  * The inset problems of the item the walk has open, less those allowed: measured once every list of its top layer
- * has been scrolled to its end (a list that loads more at its end is scrolled again once that page came).
+ * has been scrolled to its end. A list that grows at its end (rows measured as they are drawn, a next page loaded)
+ * is scrolled again, and only a scroll that sent a request waits for the page to rest.
  */
 export async function insetProblems(shell: OpenedShell, skip: readonly string[], allowed: readonly RuleAllowance[] = INSET_ALLOWANCES): Promise<string[]> {
   const page: Page = shell.page;
   for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    const before = shell.requests.events;
     if (!(await page.evaluate(scrollListsToEnd, skip))) break;
-    await atRest(shell, REST_LIMIT_MS);
+    await page.evaluate(twoFrames);
+    if (shell.requests.events !== before) await atRest(shell, REST_LIMIT_MS);
   }
   const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, HOST_INSETS] as const);
   return [...new Set(found.filter((p) => !allowed.some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];

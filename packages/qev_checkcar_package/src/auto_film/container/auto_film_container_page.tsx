@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, MediaQuery, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXDialogManager,
@@ -128,7 +128,8 @@ function showRefuseConfirm(route: AppRoute, c: AutoFilmContainerController): voi
 /** The work-order node container: the node bar and the current node's page. */
 export default function AutoFilmContainer(args: ContainerArgs) {
   const route = useRoute();
-  const width = useMediaQuery().width;
+  const media = useMediaQuery();
+  const width = media.width;
   const widthRef = useRef(width);
   widthRef.current = width;
   const entries = useRef(new Map<string, HTMLElement>()).current;
@@ -179,7 +180,12 @@ export default function AutoFilmContainer(args: ContainerArgs) {
             }
           />
           <NodeScrollWidget c={c} entries={entries} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{body}</div>
+          {/* The node pages end above the home indicator; their white bars run on under it. */}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: media.viewPadding.bottom, background: '#fff' }}>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: colorToCss(0xffd6e4ff) }}>
+              <MediaQuery data={{ ...media, viewPadding: { ...media.viewPadding, bottom: 0 } }}>{body}</MediaQuery>
+            </div>
+          </div>
         </div>
       }
     />
