@@ -64,8 +64,12 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
     .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
   if (!phone || layers.length === 0) return [];
   const screen = phone.getBoundingClientRect();
-  const topStrip = screen.top + insets.top;
-  const bottomStrip = screen.bottom - insets.bottom;
+  // On its side (the app asks for landscape) the status bar lies along the left edge, the home indicator along the right.
+  const landscape = screen.width > screen.height;
+  const start = landscape ? screen.left : screen.top;
+  const end = landscape ? screen.right : screen.bottom;
+  const topStrip = start + insets.top;
+  const bottomStrip = end - insets.bottom;
 
   // The part of a box that shows: inside the phone and every clipping ancestor.
   const visible = (rect: DOMRect, el: Element): { top: number; bottom: number; left: number; right: number } | null => {
@@ -80,18 +84,21 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
   };
   const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const routeOf = (el: Element) => el.closest('[data-route]')?.getAttribute('data-route') ?? 'the overlay';
-  const describe = (el: Element, box: { top: number; bottom: number }) => {
+  const describe = (el: Element, box: { top: number; bottom: number; left: number; right: number }) => {
     const tag = el.tagName.toLowerCase();
     const id = el.getAttribute('data-testid');
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-    return `<${tag}${id ? ` data-testid="${id}"` : ''}> "${text}" shows at y ${Math.round(box.top - screen.top)}–${Math.round(box.bottom - screen.top)}`;
+    const span = landscape ? `x ${Math.round(box.left - screen.left)}–${Math.round(box.right - screen.left)}` : `y ${Math.round(box.top - screen.top)}–${Math.round(box.bottom - screen.top)}`;
+    return `<${tag}${id ? ` data-testid="${id}"` : ''}> "${text}" shows at ${span}`;
   };
-  const strip = (box: { top: number; bottom: number }) =>
-    box.top < topStrip - 0.5 ? `top ${insets.top}` : box.bottom > bottomStrip + 0.5 ? `bottom ${insets.bottom}` : null;
+  const strip = (box: { top: number; bottom: number; left: number; right: number }) => {
+    const [from, to] = landscape ? [box.left, box.right] : [box.top, box.bottom];
+    return from < topStrip - 0.5 ? `top ${insets.top}` : to > bottomStrip + 0.5 ? `bottom ${insets.bottom}` : null;
+  };
 
   const found: InsetFinding[] = [];
   const reported: Element[] = [];
-  const report = (el: Element, box: { top: number; bottom: number }, where: string) => {
+  const report = (el: Element, box: { top: number; bottom: number; left: number; right: number }, where: string) => {
     reported.push(el);
     found.push({ text: `${prefix} ${where}: ${describe(el, box)} (in ${routeOf(el)})` });
   };
