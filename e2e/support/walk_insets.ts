@@ -17,7 +17,11 @@ export const INSET_PREFIX = 'a text or control lies in the host inset:';
  * What a page draws in a strip on purpose, matched by route and by the problem's description, with the reason
  * beside it.
  */
-export const INSET_ALLOWANCES: readonly RuleAllowance[] = [];
+export const INSET_ALLOWANCES: readonly RuleAllowance[] = [
+  // The motorcycle shooting guide's page draws nothing but a transparent strip as high as the top inset, which
+  // closes the page when tapped; the guide itself is a bottom sheet above the home indicator.
+  { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', contains: 'top 44: <button aria-label="关闭拍摄指导">' },
+];
 
 interface InsetFinding {
   readonly text: string;
@@ -87,9 +91,10 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
   const describe = (el: Element, box: { top: number; bottom: number; left: number; right: number }) => {
     const tag = el.tagName.toLowerCase();
     const id = el.getAttribute('data-testid');
+    const label = el.getAttribute('aria-label');
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
     const span = landscape ? `x ${Math.round(box.left - screen.left)}–${Math.round(box.right - screen.left)}` : `y ${Math.round(box.top - screen.top)}–${Math.round(box.bottom - screen.top)}`;
-    return `<${tag}${id ? ` data-testid="${id}"` : ''}> "${text}" shows at ${span}`;
+    return `<${tag}${id ? ` data-testid="${id}"` : ''}${label ? ` aria-label="${label}"` : ''}> "${text}" shows at ${span}`;
   };
   const strip = (box: { top: number; bottom: number; left: number; right: number }) => {
     const [from, to] = landscape ? [box.left, box.right] : [box.top, box.bottom];

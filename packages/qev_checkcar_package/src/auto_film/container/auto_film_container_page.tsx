@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, MediaQuery, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXDialogManager,
@@ -19,6 +19,7 @@ import { NODE_FINISHED_SELECTED, NODE_FINISHED_UNSELECTED } from '../widget/auto
 import { AutoFilmContainerController, type ContainerArgs, type ContainerUi } from './auto_film_container_controller';
 import { NODE_FINISHED, NODE_OPEN } from './model/auto_film_container_models';
 import { NODE_PAGES } from './node_pages';
+import { NodeSafeBody } from './node_safe_body';
 import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE, showRefusePrecheckMenu } from '../../pre_check/widget/refuse_precheck_menu';
 
 
@@ -128,8 +129,7 @@ function showRefuseConfirm(route: AppRoute, c: AutoFilmContainerController): voi
 /** The work-order node container: the node bar and the current node's page. */
 export default function AutoFilmContainer(args: ContainerArgs) {
   const route = useRoute();
-  const media = useMediaQuery();
-  const width = media.width;
+  const width = useMediaQuery().width;
   const widthRef = useRef(width);
   widthRef.current = width;
   const entries = useRef(new Map<string, HTMLElement>()).current;
@@ -180,12 +180,7 @@ export default function AutoFilmContainer(args: ContainerArgs) {
             }
           />
           <NodeScrollWidget c={c} entries={entries} />
-          {/* The node pages end above the home indicator; their white bars run on under it. */}
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: media.viewPadding.bottom, background: '#fff' }}>
-            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: colorToCss(0xffd6e4ff) }}>
-              <MediaQuery data={{ ...media, viewPadding: { ...media.viewPadding, bottom: 0 } }}>{body}</MediaQuery>
-            </div>
-          </div>
+          <NodeSafeBody>{body}</NodeSafeBody>
         </div>
       }
     />
