@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, useBackGuard, useRoute, useMountEffect } from 'platform';
+import { AppRouter, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
 import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { OnlineCheckTargetType } from '../model/online_check_add_item_models';
@@ -24,6 +24,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     AppRouter.popRoute(route, pageResult(popStatus(...lists.current)));
     selection.current?.trackClose();
   };
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   useBackGuard(() => {
     close();
     return false;
@@ -57,7 +58,8 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
   const height = Math.min(window.innerHeight, 812) * 0.8;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+      {/* The sheet's white runs on under the home indicator; its button stays above it. */}
+      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden', paddingBottom: homeIndicator }}>
         <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>
           添加检查项
           <button type="button" aria-label="关闭" onClick={() => throttle.fastTapAction(close)} style={{ position: 'absolute', right: 8, top: 8, width: 32, height: 32, border: 'none', background: 'transparent' }}>
