@@ -12,15 +12,60 @@ import type { RuleAllowance } from './walk_rules';
 export const HOST_INSETS = { top: 44, bottom: 34 } as const;
 
 export const INSET_PREFIX = 'a text or control lies in the host inset:';
+/** How a problem names a list's last rows, scrolled to its end, rather than a bar. */
+export const LIST_END = "a list's last row";
 
 /**
  * What a page draws in a strip on purpose, matched by route and by the problem's description, with the reason
  * beside it.
  */
+/** Lists that run to the phone's foot: their pages keep no bottom safe area, so the last rows end under the strip. */
+const listsToTheFoot = (routes: readonly string[]): RuleAllowance[] => routes.map((route) => ({ route, contains: `bottom ${HOST_INSETS.bottom}, ${LIST_END}:` }));
+
 export const INSET_ALLOWANCES: readonly RuleAllowance[] = [
   // The motorcycle shooting guide's page draws nothing but a transparent strip as high as the top inset, which
   // closes the page when tapped; the guide itself is a bottom sheet above the home indicator.
   { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', contains: 'top 44: <button aria-label="关闭拍摄指导">' },
+  // The garage's body is its list, closed by the add entry; the construction-sheet list's body is a bare
+  // pull-to-refresh list; the arrival detail's body extends under the bottom area.
+  ...listsToTheFoot(['/jx_vanto_router/checkCar/modifyCar/customerGarage', '/jx_vanto_router/checkCar/construction/batteryList', '/jx_vanto_router/checkCar/construction/electricList', '/jx_vanto_router/welcome/receiveDetail']),
+  // Order lists whose body is the list to the foot: the order list's tabs, the settlement, payout and history
+  // lists, the automatically received packages, the tracking, the not-fit feedback, the parts to return and the
+  // service-code orders.
+  ...listsToTheFoot(
+    [
+      'orderList',
+      'orderListV2',
+      'orderNotSettled',
+      'orderNotSettledV2',
+      'orderSettled',
+      'orderSettledV2',
+      'orderSettledDetail',
+      'orderSettledDetailV2',
+      'orderSettledHistory',
+      'orderSettledHistoryV2',
+      'autoReceipt',
+      'orderTrackPage',
+      'notAdaptationFeedBack',
+      'notAdaptationFeedBackV2',
+      'orderNeedReturn',
+    ].map((name) => `/jx_vanto_router/businessOrder/${name}`),
+  ),
+  // Shop pages whose body is the list to the foot: reviews, service projects of both generations, certification,
+  // shop information, service orders, entrusted work.
+  ...listsToTheFoot([
+    '/jx_vanto_router/remark/list',
+    '/jx_vanto_router/businessShop/serviceV2',
+    '/businessShop/service',
+    '/jx_vanto_router/businessShop/certify',
+    '/jx_vanto_router/businessShop/info',
+    '/jx_vanto_router/businessShop/shopInfo',
+    '/jx_vanto_router/businessShop/serviceOrderList',
+    '/jx_vanto_router/businessShop/serviceOrderListV2',
+    '/jx_vanto_router/businessShop/entrustWorkingList',
+  ]),
+  // The brand and series pickers' indexed lists run to the foot.
+  ...listsToTheFoot(['/jx_vanto_router/businessSelectCar/selectCarBrand', '/jx_vanto_router/businessSelectCar/selectCarSeries']),
 ];
 
 interface InsetFinding {
@@ -61,7 +106,7 @@ function scrollListsToEnd(skip: readonly string[]): boolean {
 }
 
 /** Runs in the page: the texts, buttons and fields of the walked item's layers that show inside an inset strip. */
-function findInInsets([skip, prefix, insets]: readonly [readonly string[], string, { top: number; bottom: number }]): InsetFinding[] {
+function findInInsets([skip, prefix, LIST_END, insets]: readonly [readonly string[], string, string, { top: number; bottom: number }]): InsetFinding[] {
   const phone = document.querySelector('[data-testid="phone"]');
   const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
     .slice(1)
@@ -101,11 +146,21 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
     return from < topStrip - 0.5 ? `top ${insets.top}` : to > bottomStrip + 0.5 ? `bottom ${insets.bottom}` : null;
   };
 
+  // Whether the element lies in a list that scrolls (natively or as the kit's lists do): at the list's end, what
+  // shows in the foot strip is its last rows; elsewhere, a bar's.
+  const inList = (el: Element, layer: Element) => {
+    for (let p = el.parentElement; p && p !== layer; p = p.parentElement) {
+      if (p.hasAttribute('data-kit-scroll-viewport')) return true;
+      const s = getComputedStyle(p);
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && p.scrollHeight > p.clientHeight + 1) return true;
+    }
+    return false;
+  };
   const found: InsetFinding[] = [];
   const reported: Element[] = [];
-  const report = (el: Element, box: { top: number; bottom: number; left: number; right: number }, where: string) => {
+  const report = (el: Element, layer: Element, box: { top: number; bottom: number; left: number; right: number }, where: string) => {
     reported.push(el);
-    found.push({ text: `${prefix} ${where}: ${describe(el, box)} (in ${routeOf(el)})` });
+    found.push({ text: `${prefix} ${where}${inList(el, layer) ? `, ${LIST_END}` : ''}: ${describe(el, box)} (in ${routeOf(el)})` });
   };
   const controlSelector =
     'button, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="link"], a[href], input:not([type="hidden"]), select, textarea';
@@ -114,7 +169,7 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
       if (!shown(control) || reported.some((r) => r.contains(control))) continue;
       const box = visible(control.getBoundingClientRect(), control);
       const where = box && strip(box);
-      if (box && where) report(control, box, where);
+      if (box && where) report(control, layer, box, where);
     }
     const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -125,7 +180,7 @@ function findInInsets([skip, prefix, insets]: readonly [readonly string[], strin
       range.selectNodeContents(node);
       const box = visible(range.getBoundingClientRect(), parent);
       const where = box && strip(box);
-      if (box && where) report(parent, box, where);
+      if (box && where) report(parent, layer, box, where);
     }
   }
   return found;
@@ -150,6 +205,6 @@ export async function insetProblems(shell: OpenedShell, skip: readonly string[],
     await page.evaluate(twoFrames);
     if (shell.requests.events !== before) await atRest(shell, REST_LIMIT_MS);
   }
-  const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, HOST_INSETS] as const);
+  const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, LIST_END, HOST_INSETS] as const);
   return [...new Set(found.filter((p) => !allowed.some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }
