@@ -86,14 +86,15 @@ function scrollListsToEnd(skip: readonly string[]): boolean {
   for (const el of top.querySelectorAll<HTMLElement>('*')) {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) continue;
-    if (el.hasAttribute('data-kit-scroll-viewport')) {
-      const content = el.querySelector(':scope > [data-kit-scroll-content]');
-      const before = content ? getComputedStyle(content).transform : '';
-      el.dispatchEvent(new WheelEvent('wheel', { deltaY: 1e7, bubbles: true, cancelable: true }));
-      if (content && getComputedStyle(content).transform !== before) moved = true;
+    const s = getComputedStyle(el);
+    // The kit's lists clip their content and move it by a transform of its own.
+    const content = el.firstElementChild as HTMLElement | null;
+    if (el.hasAttribute('data-kit-scroll-viewport') || (s.overflowY === 'hidden' && content !== null && content.style.transform !== '' && content.offsetHeight > el.clientHeight + 1)) {
+      const before = content?.style.transform ?? '';
+      el.dispatchEvent(new WheelEvent('wheel', { deltaY: 1e7, cancelable: true }));
+      if (content && content.style.transform !== before) moved = true;
       continue;
     }
-    const s = getComputedStyle(el);
     if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1) {
       const end = el.scrollHeight - el.clientHeight;
       if (Math.abs(el.scrollTop - end) > 1) {
@@ -152,6 +153,8 @@ function findInInsets([skip, prefix, LIST_END, insets]: readonly [readonly strin
     for (let p = el.parentElement; p && p !== layer; p = p.parentElement) {
       if (p.hasAttribute('data-kit-scroll-viewport')) return true;
       const s = getComputedStyle(p);
+      const content = p.firstElementChild as HTMLElement | null;
+      if (s.overflowY === 'hidden' && content !== null && content.style.transform !== '' && content.offsetHeight > p.clientHeight + 1) return true;
       if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && p.scrollHeight > p.clientHeight + 1) return true;
     }
     return false;
