@@ -89,7 +89,7 @@ describe('every registered route', () => {
     }));
     const report = await walkTwins(shell, reference, items);
     expect(report.failures.map((f) => [f.title, f.problems]).sort()).toEqual([
-      ['controlInInset', [expect.stringContaining(`${INSET_PREFIX} bottom 34: <button> "去结算"`)]],
+      ['controlInInset', [expect.stringContaining(`${INSET_PREFIX} home indicator 34: <button> "去结算"`)]],
       ['devOnlyCall', [expect.stringMatching(new RegExp(`^${PARITY_PREFIX} host call 2× under StrictMode, 1× without: \\S+\\.track .*"event":"walk_rules_show"`))]],
     ]);
     await Promise.all([shell.close(), reference.close()]);

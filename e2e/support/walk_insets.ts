@@ -12,6 +12,8 @@ import type { RuleAllowance } from './walk_rules';
 export const HOST_INSETS = { top: 44, bottom: 34 } as const;
 
 export const INSET_PREFIX = 'a text or control lies in the host inset:';
+/** A control taller than this is a surface (a card, a page body that takes taps), judged by its texts. */
+const SURFACE_HEIGHT = 120;
 /** How a problem names a list's last rows, scrolled to its end, rather than a bar. */
 export const LIST_END = "a list's last row";
 
@@ -20,12 +22,16 @@ export const LIST_END = "a list's last row";
  * beside it.
  */
 /** Lists that run to the phone's foot: their pages keep no bottom safe area, so the last rows end under the strip. */
-const listsToTheFoot = (routes: readonly string[]): RuleAllowance[] => routes.map((route) => ({ route, contains: `bottom ${HOST_INSETS.bottom}, ${LIST_END}:` }));
+const listsToTheFoot = (routes: readonly string[]): RuleAllowance[] => routes.map((route) => ({ route, contains: `home indicator ${HOST_INSETS.bottom}, ${LIST_END}:` }));
 
 export const INSET_ALLOWANCES: readonly RuleAllowance[] = [
   // The motorcycle shooting guide's page draws nothing but a transparent strip as high as the top inset, which
   // closes the page when tapped; the guide itself is a bottom sheet above the home indicator.
-  { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', contains: 'top 44: <button aria-label="关闭拍摄指导">' },
+  { route: '/jx_vanto_router/checkCar/preCheck/motorCamera/guidance', contains: 'status bar 44: <button aria-label="关闭拍摄指导">' },
+  // The signature page (landscape, the status bar's inset along the left edge) keeps only the bottom inset: its pad
+  // runs to the left edge with its two notes in the pad's top left corner.
+  { route: '/jx_vanto_router/onlineCheck/sign', contains: 'status bar 44: <div> "请确认已知晓上检内容后签字' },
+  { route: '/jx_vanto_router/onlineCheck/sign', contains: 'status bar 44: <div> "该报告完成后' },
   // The garage's body is its list, closed by the add entry; the construction-sheet list's body is a bare
   // pull-to-refresh list; the arrival detail's body extends under the bottom area.
   ...listsToTheFoot(['/jx_vanto_router/checkCar/modifyCar/customerGarage', '/jx_vanto_router/checkCar/construction/batteryList', '/jx_vanto_router/checkCar/construction/electricList', '/jx_vanto_router/welcome/receiveDetail']),
@@ -55,6 +61,7 @@ export const INSET_ALLOWANCES: readonly RuleAllowance[] = [
   // shop information, service orders, entrusted work.
   ...listsToTheFoot([
     '/jx_vanto_router/remark/list',
+    '/jx_vanto_router/remark/search',
     '/jx_vanto_router/businessShop/serviceV2',
     '/businessShop/service',
     '/jx_vanto_router/businessShop/certify',
@@ -107,7 +114,7 @@ function scrollListsToEnd(skip: readonly string[]): boolean {
 }
 
 /** Runs in the page: the texts, buttons and fields of the walked item's layers that show inside an inset strip. */
-function findInInsets([skip, prefix, LIST_END, insets]: readonly [readonly string[], string, string, { top: number; bottom: number }]): InsetFinding[] {
+function findInInsets([skip, prefix, LIST_END, SURFACE, insets]: readonly [readonly string[], string, string, number, { top: number; bottom: number }]): InsetFinding[] {
   const phone = document.querySelector('[data-testid="phone"]');
   const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
     .slice(1)
@@ -144,7 +151,7 @@ function findInInsets([skip, prefix, LIST_END, insets]: readonly [readonly strin
   };
   const strip = (box: { top: number; bottom: number; left: number; right: number }) => {
     const [from, to] = landscape ? [box.left, box.right] : [box.top, box.bottom];
-    return from < topStrip - 0.5 ? `top ${insets.top}` : to > bottomStrip + 0.5 ? `bottom ${insets.bottom}` : null;
+    return from < topStrip - 0.5 ? `status bar ${insets.top}` : to > bottomStrip + 0.5 ? `home indicator ${insets.bottom}` : null;
   };
 
   // Whether the element lies in a list that scrolls (natively or as the kit's lists do): at the list's end, what
@@ -171,6 +178,8 @@ function findInInsets([skip, prefix, LIST_END, insets]: readonly [readonly strin
     for (const control of layer.querySelectorAll(controlSelector)) {
       if (!shown(control) || reported.some((r) => r.contains(control))) continue;
       const box = visible(control.getBoundingClientRect(), control);
+      // A tap area as large as a card or a page's body is judged by what it shows: its texts.
+      if (box && (landscape ? box.right - box.left : box.bottom - box.top) > SURFACE) continue;
       const where = box && strip(box);
       if (box && where) report(control, layer, box, where);
     }
@@ -208,6 +217,6 @@ export async function insetProblems(shell: OpenedShell, skip: readonly string[],
     await page.evaluate(twoFrames);
     if (shell.requests.events !== before) await atRest(shell, REST_LIMIT_MS);
   }
-  const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, LIST_END, HOST_INSETS] as const);
+  const found = await page.evaluate(findInInsets, [skip, INSET_PREFIX, LIST_END, SURFACE_HEIGHT, HOST_INSETS] as const);
   return [...new Set(found.filter((p) => !allowed.some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }
