@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
+import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
@@ -263,8 +264,10 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       if (!options.reference) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;
       if (options.reference) {
-        // What a user sees is the StrictMode walk's to check.
+        // What a user sees is the StrictMode walk's to check, but for the host's insets: the reference measures
+        // them, its lists scrolled to their ends, while the StrictMode walk checks the rest beside it.
         watch.take();
+        if (!(await layerState(page, leaving)).errorPage) problems.push(...(await insetProblems(shell, leaving)));
       } else if (item.expectErrorPage) {
         if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
         // The page throws on purpose: its error and React's report of it are expected.
@@ -336,6 +339,13 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
     return mine && theirs ? openDelta(mine, theirs) : null;
   });
   cancelNeighbours(deltas);
+  for (const f of plain.failures) {
+    const insets = f.problems.filter((p) => p.startsWith(INSET_PREFIX));
+    if (insets.length === 0) continue;
+    const failed = failures.get(itemKey(f));
+    if (failed) failed.problems.push(...insets);
+    else failures.set(itemKey(f), { ...f, problems: insets });
+  }
   items.forEach((item, i) => {
     const key = itemKey(item);
     const mine = strict.records.get(key);

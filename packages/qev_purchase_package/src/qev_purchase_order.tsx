@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageShownAgain, usePageViewModel, type AppRoute } from 'platform';
+import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, useMediaQuery, usePageShownAgain, usePageViewModel, type AppRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -188,6 +188,8 @@ function DeliverySection({ model, delivery, route }: { model: PurchaseDetailMode
 
 /** The detail of one purchase order: state, delivery, car, goods, payments, money and receipts, with its bottom bar. */
 export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unknown> | null }) {
+  // The host's bottom inset (the browser's own is none inside the shell's phone).
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const route = useMaybeRoute();
   const alive = useRef(true);
   const loadRef = useRef<() => void>(() => undefined);
@@ -300,7 +302,7 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
           </div>
           {bottom ? (
             // Below the list rather than over it, so no control of the list lies under the bar.
-            <div data-purchase-bottom="" style={{ flex: 'none', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <div data-purchase-bottom="" style={{ flex: 'none', background: '#fff', paddingBottom: homeIndicator }}>
               <OpButtonCard operateBtn={model.operateBtn} vm={vm} order={model} purId={vm.purId} />
             </div>
           ) : null}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { KIT_IMAGES, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
 import { LoadImage } from 'qev_utils_package';
@@ -83,6 +83,7 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
 export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff: boolean; seams?: Partial<StaffListSeams> }) {
   const close = useClosePage();
   const route = useRoute();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(route, isCanDismissStaff, seams)), (v) => v.init());
   const controller = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
@@ -124,14 +125,17 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
             </RefreshList>
           </div>
         )}
-        <button
-          type="button"
-          disabled={!vm.addEnabled}
-          onClick={add}
-          style={{ flex: 'none', height: 48, border: 'none', cursor: vm.addEnabled ? 'pointer' : 'default', backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
-        >
-          {vm.addLabel}
-        </button>
+        {/* The button's colour runs on under the home indicator; the button itself stays above it. */}
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', paddingBottom: homeIndicator, backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf) }}>
+          <button
+            type="button"
+            disabled={!vm.addEnabled}
+            onClick={add}
+            style={{ flex: 'none', height: 48, border: 'none', cursor: vm.addEnabled ? 'pointer' : 'default', backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
+          >
+            {vm.addLabel}
+          </button>
+        </div>
       </>
     );
   return (
