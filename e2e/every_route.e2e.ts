@@ -51,6 +51,8 @@ describe('every registered route', () => {
       expect(problems[fault].length, `${fault}: ${problems[fault].join('; ')}`).toBeGreaterThan(0);
       expect(problems[fault].every((p) => p.startsWith(RULE_PREFIX[fault])), `${fault}: ${problems[fault].join('; ')}`).toBe(true);
     }
+    // The fixture's field has the browser's hint grey, focus ring and caret: each is told apart.
+    expect(problems.browserField.join('; ')).toMatch(/the browser's hint colour .*a focus ring .*the browser's caret/);
     await shell.close();
   });
 
