@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-<<<<<<< HEAD
-import { AppRouter, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
-=======
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph, textStyleToCss } from 'qev_ui_package';
->>>>>>> y8insets
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
