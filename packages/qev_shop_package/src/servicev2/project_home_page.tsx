@@ -61,8 +61,9 @@ function ProductCell({ item, onTap }: { item: ListModel; onTap: () => void }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           {productRows(item).map((row, i) => (
             <div key={i} data-product-row={row.label} style={{ display: 'flex', gap: 8, marginTop: 4, ...textStyleToCss({ fontSize: 13, color: 0xff8b93a3 }) }}>
-              <span>{row.label}</span>
-              <span style={textStyleToCss({ fontSize: 13, color: row.label === '原价' ? 0xfff04a3e : 0xff0a0f1a, fontWeight: row.strong ? 700 : 400 })}>{row.value}</span>
+              {/* The label keeps its line; a long value (a service PID) breaks within its own column. */}
+              <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{row.label}</span>
+              <span style={{ minWidth: 0, overflowWrap: 'anywhere', ...textStyleToCss({ fontSize: 13, color: row.label === '原价' ? 0xfff04a3e : 0xff0a0f1a, fontWeight: row.strong ? 700 : 400 }) }}>{row.value}</span>
             </div>
           ))}
         </div>
