@@ -52,9 +52,14 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={textStyleToCss({ fontSize: 15, color: 0xff333333 })}>{row.name ?? ''}</span>
-          <span style={{ flex: 1, ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>技师ID {String(row.pkid ?? 0)}</span>
-          {tag !== null ? <span data-leave-tag="" style={{ padding: '1px 6px', minHeight: 16, backgroundColor: colorToCss(0xffffeeee), ...textStyleToCss({ fontSize: 11, color: 0xfff44336 }) }}>{tag}</span> : null}
+          {/* One line each: a long name gives way (ellipsis) to the id and to the leave tag, which keeps up to 40 % of the line. */}
+          <span data-staff-name="" style={{ flex: '0 1 auto', minWidth: '3em', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 15, color: 0xff333333 }) }}>{row.name ?? ''}</span>
+          <span style={{ flex: '1 0 auto', whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>技师ID {String(row.pkid ?? 0)}</span>
+          {tag !== null ? (
+            <span data-leave-tag="" style={{ flex: 'none', maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '1px 6px', minHeight: 16, backgroundColor: colorToCss(0xffffeeee), ...textStyleToCss({ fontSize: 11, color: 0xfff44336 }) }}>
+              {tag}
+            </span>
+          ) : null}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8 }}>
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
