@@ -10,6 +10,7 @@ import { ReplyWidget } from './remark/reply_page';
 import { STANDARD_PATH } from './service_standards/service_standard_page';
 import { CERTIFY_PATHS } from './service_certification/certify_view_models';
 import { PRODUCT_PATHS } from './servicev2/project_home_view_model';
+import { BRAND_PATHS } from './brand/brand_vms';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -45,6 +46,7 @@ const PAGES: Array<{ page: string; route: string; failing: string[]; ok?: Record
     noData: '抱歉，暂无内容',
   },
   { page: 'service standards', route: '/jx_vanto_router/businessShop/standard', failing: [STANDARD_PATH], noData: '暂无数据' },
+  { page: 'brands', route: '/jx_vanto_router/businessShop/brandIntegration', failing: [BRAND_PATHS.allBrands], noData: '暂无品牌开放' },
   { page: 'certifications', route: '/jx_vanto_router/businessShop/certify', failing: [CERTIFY_PATHS.list, CERTIFY_PATHS.num], noData: '暂无服务认证' },
   { page: 'service projects', route: '/jx_vanto_router/businessShop/serviceV2', failing: [PRODUCT_PATHS.list], noData: '暂无该服务项目', says: { refused: '数据异常' } },
 ];
