@@ -13,7 +13,7 @@ describe('customer-require remark', () => {
   ])('%s', async (_name, remark, kept) => {
     const recId = APPEAL_RECS.withOrders;
     expect((await post(UPDATE, { recId, operateType: 2, customerRequireRemark: remark })).data).toBe(true);
-    const saved: string = (await get(DETAIL, { recId })).data.customerRequireRemark;
+    const saved: string = (await get(DETAIL, { recId: String(recId) })).data.customerRequireRemark;
     expect([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(saved)]).toHaveLength(kept);
     expect(remark.startsWith(saved)).toBe(true);
   });
