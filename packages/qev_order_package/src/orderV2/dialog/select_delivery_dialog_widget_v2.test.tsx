@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignFastEntry } from './order_detail_dialog_vm';
 import { closeDialogTestHost, loadTimePaths, openDialogTestHost, routeKinds } from '../../testing/order_dialog_test_host';
 import { completeWaybillNumber, showSelectDeliveryDialogV2, type SelectDeliveryRowsContext } from './select_delivery_dialog_widget_v2';
+import { deliveryDigits, selectDeliveryRows } from './select_delivery_rows_v2';
 
 let host: InMemoryHostTransport;
 let toasts: string[];
@@ -130,5 +131,32 @@ describe('waybill selection dialog', () => {
     expect(await d.closed()).toBeNull();
     expect(d.onConfirm).not.toHaveBeenCalled();
     expect(routeKinds()).toEqual(['page']);
+  });
+});
+
+describe('the digits field of the chosen waybill', () => {
+  it.each([
+    ['a paste with other characters keeps its digits', '单号😀12', '', '12'],
+    ['a pasted whole waybill gives its first four digits', 'SF2000000002', '', '2000'],
+    ['a fifth digit typed anywhere changes nothing', '12534', '1234', '1234'],
+    ['a fifth digit after a deletion cuts to four', '12345', '123', '1234'],
+    ['letters alone give nothing', 'abc', '', ''],
+  ])('%s', (_name, text, previous, digits) => {
+    expect(deliveryDigits(text, previous)).toBe(digits);
+  });
+
+  it('the drawn field takes a paste of digits among other characters', async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      void showSelectDeliveryDialogV2(AppRouter.topContainer!, { deliveryList: list(), onConfirm, rows: selectDeliveryRows });
+    });
+    await act(async () => fireEvent.click(screen.getAllByText('待签收')[0]!));
+    const field = screen.getByTestId('select-delivery-input') as HTMLInputElement;
+    expect(field.maxLength).toBe(-1);
+    fireEvent.change(field, { target: { value: '单号😀90' } });
+    fireEvent.change(field, { target: { value: '90123' } });
+    expect(field.value).toBe('9012');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(onConfirm.mock.calls).toEqual([['12349012']]);
   });
 });

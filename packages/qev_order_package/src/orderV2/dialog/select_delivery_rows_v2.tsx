@@ -22,9 +22,15 @@ export function deliveryRowLook(entry: SignFastEntry): { glyph: number; text: st
   return { glyph: selected ? CHECKED_GLYPH : UNCHECKED_GLYPH, text, input: selected, waiting: !selected };
 }
 
-/** Digits only, at most four. */
-export function deliveryDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+/**
+ * The field's digits after a change: every other character is dropped, and more than four digits are cut to the
+ * first four, unless the field already held four, which it then keeps. The browser's own length limit is not
+ * used: it counts code units before the filter, so a paste of "单号1234" would lose its digits.
+ */
+export function deliveryDigits(text: string, previous = ''): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= 4) return digits;
+  return previous.length === 4 ? previous : digits.slice(0, 4);
 }
 
 /** The rows of the waybill selection: glyph, number, the digit field of the chosen unsigned row, "待签收". */
@@ -51,13 +57,14 @@ export function selectDeliveryRows(context: SelectDeliveryRowsContext) {
                 data-testid="select-delivery-input"
                 inputMode="numeric"
                 autoFocus
-                maxLength={4}
                 placeholder="请输入本运单号末尾4位"
                 defaultValue=""
                 onClick={(e) => e.stopPropagation()}
                 onChange={(e) => {
-                  const digits = deliveryDigits(e.target.value);
+                  // The field keeps what it last accepted: the dialog does not build again while typing.
+                  const digits = deliveryDigits(e.target.value, e.target.dataset['digits'] ?? '');
                   e.target.value = digits;
+                  e.target.dataset['digits'] = digits;
                   context.typeCode(digits);
                 }}
                 className={kitField().className}

@@ -4,7 +4,7 @@ import { ORDER_DETAIL_SEED, ORDER_FOLLOWUP_SEED, ORDER_SUBMISSION_SEED } from 'd
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OrderDetailInputs } from '../../router/order_route_readers';
-import { createOrderDetailTestHost, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
+import { createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { buildPage } from './order_detail_route';
 
 let t: OrderDetailTestHost;
@@ -77,5 +77,25 @@ describe('the dialogs the order detail opens', () => {
         'TID-3300  - 确认机油特殊参数提醒',
       ),
     );
+  });
+});
+
+describe('the order detail page without its order', () => {
+  it('drops the action bar with the sections when a reload loses the order, and brings both back with the retry', async () => {
+    await openDetail(ORDER_DETAIL_SEED.waitInstall, false);
+    expect(screen.getByTestId('order-detail-action-bar')).toBeTruthy();
+    t.override((r) => (String(r['path']).endsWith('/kelpa/detail') ? transportError('网络连接失败，请检查网络') : undefined));
+    // A return to the page reloads the detail.
+    await act(async () => void AppRouter.push('/other'));
+    await act(async () => AppRouter.pop());
+    await screen.findByText('点击刷新', undefined, { timeout: 3000 });
+    expect(screen.queryByTestId('order-detail-sections')).toBeNull();
+    expect(screen.queryByTestId('order-detail-action-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: '安装完成' })).toBeNull();
+
+    t.override(null);
+    fireEvent.click(screen.getByText('点击刷新'));
+    await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
+    expect(screen.getByTestId('order-detail-action-bar')).toBeTruthy();
   });
 });

@@ -321,6 +321,9 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
     return false;
   });
 
+  // The action bar and what lies over it belong to the loaded order: the loading animation and the error page
+  // fill the body alone.
+  const hasContent = vm.loadType !== LoadType.loading && vm.orderDetailModel !== null;
   let body: ReactNode;
   if (vm.loadType === LoadType.loading) body = <FlavourLoading />;
   else if (vm.orderDetailModel === null) body = <ErrorPage vm={vm} flow={flow} />;
@@ -359,10 +362,12 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
         {/* The action bar's slot. */}
-        <div data-testid="order-detail-action-bar">
-          <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} features={barFeatures} />
-        </div>
-        {showPopover && (
+        {hasContent && (
+          <div data-testid="order-detail-action-bar">
+            <OrderDetailBottomWidgetV2 ref={bar} orderDetailVM={vm} showDialogCode={props.showDialogCode} features={barFeatures} />
+          </div>
+        )}
+        {hasContent && showPopover && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto' }}>
               <OrderDetailRelationOrderPopoverWidget
@@ -375,7 +380,7 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
             </div>
           </div>
         )}
-        {flow.showVerifyPopup && (
+        {hasContent && flow.showVerifyPopup && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <OrderDetailBottomPopupWidgetV2 vm={vm} onResult={(hasInstall) => flow.submitVerifyOrderResult(hasInstall)} />
           </div>
