@@ -21,6 +21,7 @@ afterEach(() => {
   ShoppingCartDetailVM.cleanOfferSheetInfo();
   QEVLoading.hide();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function vmOf(args: unknown): ShoppingCartDetailVM {
@@ -92,16 +93,21 @@ describe('loading the cart', () => {
     ['an unreadable answer', envelope(10000, { cards: 'x' }), QUOTE_ANSWER_UNREADABLE, false],
     ['data that is no object', envelope(10000, [1]), QUOTE_ANSWER_UNREADABLE, false],
     ['a transport error', transportError('网络异常'), '网络异常', false],
-  ])('fails on %s and keeps the cart shown', async (_name, answer, message, tracked) => {
+  ])('fails on %s, keeps the cart shown and ends the reload\'s overlay', async (_name, answer, message, tracked) => {
     t.on(SHOPPING_CART_DETAIL_PATH, envelope(10000, { id: 7 }));
     const vm = vmOf({ shoppingCartId: 7 });
     const after = vi.fn();
     vm.loadAfter = after;
     await load(vm);
     const shown = vm.detailModel;
+    // A reload of a page laid out shows the overlay; the view model itself must end it, whatever the page does.
+    vm.pageLaidOut = true;
+    const shows = vi.spyOn(QEVLoading, 'showLoadingAfterZeroDelay').mockImplementation(() => {});
+    const hides = vi.spyOn(QEVLoading, 'hide');
     t.on(SHOPPING_CART_DETAIL_PATH, answer);
     expect(await load(vm)).toEqual([false, message]);
     await settle();
+    expect([shows.mock.calls.length, hides.mock.calls.length > 0]).toEqual([1, true]);
     expect([vm.errorMsg, vm.detailModel, after.mock.calls.length]).toEqual([message, shown, 2]);
     expect(t.clicks().some((c) => c.startsWith('/jx_vanto/shoppingCart/network/detail|'))).toBe(tracked);
   });

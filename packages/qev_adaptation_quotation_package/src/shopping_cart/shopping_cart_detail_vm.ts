@@ -120,7 +120,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
   async loadData(context: BuildContext, options: ShoppingCartLoadOptions = {}): Promise<void> {
     const { isFirstLoad = true, setContext = true, then = null } = options;
     if (setContext) this.context = context;
-    if (isFirstLoad && this.pageLaidOut) QEVLoading.showLoadingAfterZeroDelay(context);
+    // The overlay is tied to the request: every way the load ends hides it, a lost one too.
+    const showOverlay = isFirstLoad && this.pageLaidOut;
+    if (showOverlay) QEVLoading.showLoadingAfterZeroDelay(context);
     const body = this.loadBody();
     if (!atLeastOne(this.shoppingCartId) && this.tid === '') {
       QEVLoading.hide();
@@ -135,9 +137,8 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     }
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
-      {
+      QEVLoading.around(context, {
         success: (answer, request) => {
-          QEVLoading.hide();
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
@@ -151,7 +152,6 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           this.loadAfter();
         },
         failure: (answer, request) => {
-          QEVLoading.hide();
           this.errorMsg = answer.message;
           this.loadAfter();
           then?.(false, answer.message);
@@ -162,7 +162,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           this.loadAfter();
           then?.(false, error.erroMsg);
         },
-      },
+      }, { show: null }),
     );
   }
 
