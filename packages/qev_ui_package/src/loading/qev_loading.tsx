@@ -89,7 +89,6 @@ function LoadingArea({ isFullScreen, children }: { isFullScreen: boolean; childr
 }
 
 /** What `QEVLoading.around` ties to a loading: a request's one callback, or its object of callbacks. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LoadingHandlers = ((...args: any[]) => unknown) | { readonly [name: string]: unknown };
 
 /**
