@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
+import { lossProblems } from './loss_pass';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
@@ -235,6 +236,8 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
     const opened: WalkItem[] = [];
     const failures: WalkFailure[] = [];
     const records = new Map<string, OpenRecord>();
+    // Routes whose first load the loss pass has lost already (once per route).
+    const lossSeen = new Set<string>();
     const startup = watch.take();
     if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
     for (const item of items) {
@@ -275,6 +278,8 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
         }
         if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
         else problems.push(...(await pageRuleProblems(page, leaving)));
+        if (problems.length === 0) problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(item.route))));
+        lossSeen.add(item.route);
       }
       await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
       const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);

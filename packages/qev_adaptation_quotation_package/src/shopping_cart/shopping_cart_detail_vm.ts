@@ -3,7 +3,7 @@ import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import type { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
-import { asMapOrNull, networkRecord, readAnswer, sendQuoteRequest, trackClick, QUOTE_ANSWER_UNREADABLE, SHOP_GATEWAY_KEY } from '../service/quotation_network';
+import { asMapOrNull, networkRecord, readAnswer, sendQuoteRequest, trackClick, QUOTE_ANSWER_UNREADABLE, SHOP_GATEWAY_KEY, type QuoteRequestHandlers } from '../service/quotation_network';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { ShoppingCartDetailModel, type ShoppingCartProduct } from './shopping_cart_detail_model';
 import type { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
@@ -137,7 +137,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     }
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
-      QEVLoading.around(context, {
+      QEVLoading.around<QuoteRequestHandlers>(context, {
         success: (answer, request) => {
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));

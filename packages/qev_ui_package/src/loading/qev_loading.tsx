@@ -89,7 +89,7 @@ function LoadingArea({ isFullScreen, children }: { isFullScreen: boolean; childr
 }
 
 /** What `QEVLoading.around` ties to a loading: a request's one callback, or its object of callbacks. */
-export type LoadingHandlers = ((...args: any[]) => unknown) | { readonly [name: string]: unknown };
+export type LoadingHandlers = ((...args: any[]) => unknown) | object;
 
 /**
  * The spinner over the page while something loads. One at a time: a loading requested while one shows is
@@ -175,9 +175,9 @@ export class QEVLoading {
         QEVLoading.hide();
         return f(...args);
       }) as F;
-    if (typeof handlers === 'function') return hiding(handlers);
+    if (typeof handlers === 'function') return hiding(handlers as (...args: never[]) => unknown) as unknown as H;
     const tied: Record<string, unknown> = {};
-    for (const [name, f] of Object.entries(handlers)) tied[name] = typeof f === 'function' ? hiding(f as (...args: never[]) => unknown) : f;
+    for (const [name, f] of Object.entries(handlers as Record<string, unknown>)) tied[name] = typeof f === 'function' ? hiding(f as (...args: never[]) => unknown) : f;
     return tied as H;
   }
 

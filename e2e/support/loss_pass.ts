@@ -1,0 +1,262 @@
+import type { Page, Route } from 'playwright-core';
+import { atRest, type OpenedShell } from './shell';
+import type { WalkItem } from './route_walk';
+
+/**
+ * The loss pass of the route walk: what a page does when its requests are lost on their way, after the first load
+ * and on the first load.
+ *
+ * - The page the walk has just checked at rest (its first load answered): every gateway request is lost from now
+ *   on; a page is pushed over it and popped (the return to the page), then its retry is tapped or its list pulled
+ *   down where it has one. After each step that sent a request, within `LOSS_LIMIT_MS` no loading shows, a message
+ *   says that the request failed, and the page takes a tap.
+ * - The first example of a route is opened once more with every request lost from the start: the same holds at
+ *   rest, and where the page offers a retry, the retry (lost again) ends the same way and, tapped once more,
+ *   sends again.
+ */
+export const LOSS_LIMIT_MS = 3_000;
+const REST_LIMIT_MS = 10_000;
+const STEP_LIMIT_MS = 10_000;
+
+export const LOSS_PREFIX = 'with its requests lost';
+
+/**
+ * Pages that say nothing when a request is lost on purpose, with the reason (by route name): the loading must
+ * still end and the page take its taps.
+ */
+export const SILENT_WHEN_LOST: Record<string, string> = {};
+
+/** The retry controls of error views, by their texts. */
+const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
+/** What the host says of a lost connection. */
+const LOST_TEXTS = ['网络连接失败', '网络连接中断', '请求超时'];
+/** The name of a page the host shows over the page under test (no module page has it). */
+const COVER_PAGE = '/jx_vanto_router/walk/coverPage';
+
+interface ShellWindow {
+  __velmorShell: { open(name: string, args: Record<string, unknown>): Promise<unknown>; backToRoot(): void; atRoot(): boolean };
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(test: () => Promise<boolean>, limitMs: number, stepMs = 40): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() >= end) return false;
+    await pause(stepMs);
+  }
+}
+
+/** What the layers of the page under test show now (the home page's layer and `leaving` aside). */
+interface LossView {
+  /** A loading overlay, spinner, refreshing header or "加载中" text, by what it is. */
+  loading: string | null;
+  /** A toast, or a text of the page that names the loss or the failure. */
+  message: boolean;
+  /** The element at the page's centre is the page's own (no overlay takes the tap). */
+  takesTap: boolean;
+  /** The visible retry control's text, or null. */
+  retry: string | null;
+  pullable: boolean;
+}
+
+function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
+  return page.evaluate(
+    ([skip, retryTexts, lostTexts]) => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
+        .slice(1)
+        .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+      const top = layers.at(-1) ?? null;
+      const visible = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return false;
+        const style = getComputedStyle(el);
+        return style.visibility !== 'hidden' && style.opacity !== '0';
+      };
+      const spinners = '[data-qev-loading], [data-loading-overlay], [data-flavour-loading], [data-default-refresh-header="3"]';
+      let loading: string | null = null;
+      for (const layer of layers) {
+        const found = [...layer.querySelectorAll(spinners)].find(visible);
+        if (found) {
+          loading = found.getAttribute('data-qev-loading') !== null ? `overlay ${found.getAttribute('data-qev-loading')}` : found.outerHTML.slice(0, 60);
+          break;
+        }
+      }
+      const lines = top ? top.innerText.split('\n').map((l) => l.trim()) : [];
+      if (loading === null) {
+        const text = lines.find((l) => /^(加载中|正在加载|正在刷新|刷新中)/.test(l));
+        if (text) loading = `"${text}"`;
+      }
+      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null;
+      const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
+      let takesTap = true;
+      if (top) {
+        const box = top.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        takesTap = hit !== null && top.contains(hit) && hit.closest('[data-qev-loading], [data-loading-overlay]') === null;
+      }
+      const retryButton = top
+        ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()))
+        : undefined;
+      const pullable = top ? [...top.querySelectorAll('[data-qev-pull-refresh-viewport]')].some(visible) : false;
+      return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
+    },
+    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
+  );
+}
+
+/** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
+async function loseEverything(page: Page): Promise<{ lost: () => number; restore: () => Promise<void> }> {
+  let lost = 0;
+  const drop = async (route: Route) => {
+    lost++;
+    await route.abort('connectionfailed').catch(() => undefined);
+  };
+  const matcher = (url: URL) => url.pathname.startsWith('/gw/');
+  await page.route(matcher, drop);
+  return { lost: () => lost, restore: () => page.unroute(matcher, drop) };
+}
+
+/**
+ * Waits for a step that sent `sent` lost requests to end: no loading within the limit, a message (unless the page
+ * is listed silent), the page taking a tap. Its problems, named by `step`.
+ */
+async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number): Promise<string[]> {
+  const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
+  let view = await lossView(page, leaving);
+  let said = view.message;
+  await until(async () => {
+    view = await lossView(page, leaving);
+    said ||= view.message;
+    return view.loading === null && (said || !needsMessage);
+  }, LOSS_LIMIT_MS);
+  const problems: string[] = [];
+  if (view.loading !== null) problems.push(`${LOSS_PREFIX}, ${step}: a loading is still up after ${LOSS_LIMIT_MS} ms (${view.loading})`);
+  if (needsMessage && !said) problems.push(`${LOSS_PREFIX}, ${step}: no message says that the request failed`);
+  if (!view.takesTap) problems.push(`${LOSS_PREFIX}, ${step}: the page does not take a tap`);
+  return problems;
+}
+
+async function tapRetry(page: Page, text: string): Promise<void> {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  await top.getByRole('button', { name: text, exact: true }).last().click({ timeout: STEP_LIMIT_MS });
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  const box = await top.locator('[data-qev-pull-refresh-viewport]').first().boundingBox();
+  if (!box) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 240, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The page pushed over the page under test and popped again: the page shows again. */
+async function coverAndReturn(page: Page): Promise<boolean> {
+  await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
+  if (!(await until(async () => (await page.locator('[data-host-placeholder]').count()) > 0, STEP_LIMIT_MS))) return false;
+  await page.keyboard.press('Escape');
+  return until(async () => (await page.locator('[data-host-placeholder]').count()) === 0, STEP_LIMIT_MS);
+}
+
+/** The first half: the page at rest with its data, every request lost from now on. */
+export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving: readonly string[]): Promise<string[]> {
+  const { page } = shell;
+  const loss = await loseEverything(page);
+  try {
+    const problems: string[] = [];
+    let before = loss.lost();
+    if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
+    await shell.requests.quiet(120, STEP_LIMIT_MS);
+    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
+    const view = await lossView(page, leaving);
+    if (problems.length === 0 && (view.retry !== null || view.pullable)) {
+      before = loss.lost();
+      if (view.retry !== null) await tapRetry(page, view.retry);
+      else await pullDown(page);
+      await shell.requests.quiet(120, STEP_LIMIT_MS);
+      problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
+    }
+    return problems;
+  } finally {
+    await loss.restore();
+  }
+}
+
+/** Container layers of the router, the first (the home page's) first. */
+function layerIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')].map((el) => el.getAttribute('data-container') ?? ''),
+  );
+}
+
+/**
+ * The second half: the item opened over the home page (the walk has gone back to it) with every request lost
+ * from the start; its retry, where it has one, tapped twice. Leaves the page open for the walk to close.
+ */
+export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise<string[]> {
+  const { page } = shell;
+  const leaving = (await layerIds(page)).slice(1);
+  const loss = await loseEverything(page);
+  try {
+    shell.requests.touch();
+    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+    await atRest(shell, REST_LIMIT_MS);
+    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
+    const first = await lossView(page, leaving);
+    if (first.retry === null || problems.length > 0) return problems;
+    for (const tap of ['the retry', 'the retry tapped again']) {
+      const view = await lossView(page, leaving);
+      if (view.retry === null) {
+        problems.push(`${LOSS_PREFIX}, after ${tap === 'the retry' ? 'the first load' : 'the retry'}: "${first.retry}" is gone`);
+        break;
+      }
+      const before = loss.lost();
+      await tapRetry(page, view.retry);
+      await shell.requests.quiet(120, STEP_LIMIT_MS);
+      if (loss.lost() === before) {
+        problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);
+        break;
+      }
+      problems.push(...(await stepProblems(page, item, leaving, `after ${tap}`, loss.lost() - before)));
+      if (problems.length > 0) break;
+    }
+    return problems;
+  } finally {
+    await loss.restore();
+  }
+}
+
+/** A browser's own line for a request that did not get through: what the pass does on purpose. */
+const LOST_REQUEST_LINE = /Failed to load resource|net::ERR_/;
+
+async function backHome(page: Page): Promise<boolean> {
+  await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
+  if (!(await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), STEP_LIMIT_MS))) return false;
+  // The popped pages play their exit before they leave the document; the next open reads the page alone.
+  return until(
+    () => page.evaluate(() => document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]').length <= 1),
+    STEP_LIMIT_MS,
+  );
+}
+
+/**
+ * The loss pass of one walk item at rest: the first half on the open the walk has checked, and, for the first
+ * example of a route (`firstOfRoute`), the second half on an open of its own. `taken` hands over the page watch's
+ * problems (errors, console errors); those it hears before the pass stay, the browser's lines for the requests the
+ * pass drops go. Leaves a page open for the walk to close.
+ */
+export async function lossProblems(shell: OpenedShell, item: WalkItem, leaving: readonly string[], taken: () => string[], firstOfRoute: boolean): Promise<string[]> {
+  const before = taken();
+  const problems = await lostAfterLoad(shell, item, leaving);
+  if (firstOfRoute) {
+    if (!(await backHome(shell.page))) problems.push(`${LOSS_PREFIX}: the page stack did not return to the home page`);
+    else problems.push(...(await lostFirstLoad(shell, item)));
+  }
+  const during = taken().filter((p) => !LOST_REQUEST_LINE.test(p));
+  return [...before, ...problems, ...during.map((p) => `${LOSS_PREFIX}: ${p}`)];
+}
