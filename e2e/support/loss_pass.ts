@@ -24,7 +24,9 @@ export const LOSS_PREFIX = 'with its requests lost';
  * Pages that say nothing when a request is lost on purpose, with the reason (by route name): the loading must
  * still end and the page take its taps.
  */
-export const SILENT_WHEN_LOST: Record<string, string> = {};
+export const SILENT_WHEN_LOST: Record<string, string> = {
+  '/jx_vanto_router/shoppingCart/detail': 'a failed reload keeps the cart shown and says nothing; a failed first load shows its error view',
+};
 
 /** The retry controls of error views, by their texts. */
 const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
@@ -94,10 +96,16 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
       if (top) {
         const box = top.getBoundingClientRect();
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        takesTap = hit !== null && top.contains(hit) && hit.closest('[data-qev-loading], [data-loading-overlay]') === null;
+        takesTap = hit !== null && hit.closest('[data-qev-loading], [data-loading-overlay]') === null;
       }
+      // A retry counts where a tap reaches it (one under a sheet the page opened is not the page's to offer now).
+      const reachable = (b: HTMLElement) => {
+        const r = b.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay]') !== null);
+      };
       const retryButton = top
-        ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()))
+        ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
         : undefined;
       const pullable = top ? [...top.querySelectorAll('[data-qev-pull-refresh-viewport]')].some(visible) : false;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
@@ -138,9 +146,17 @@ async function stepProblems(page: Page, item: WalkItem, leaving: readonly string
   return problems;
 }
 
-async function tapRetry(page: Page, text: string): Promise<void> {
+/** Taps the retry; false when something else takes the tap. */
+async function tapRetry(page: Page, text: string): Promise<boolean> {
   const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
-  await top.getByRole('button', { name: text, exact: true }).last().click({ timeout: STEP_LIMIT_MS });
+  return top
+    .getByRole('button', { name: text, exact: true })
+    .last()
+    .click({ timeout: LOSS_LIMIT_MS })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function pullDown(page: Page): Promise<void> {
@@ -176,8 +192,9 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     const view = await lossView(page, leaving);
     if (problems.length === 0 && (view.retry !== null || view.pullable)) {
       before = loss.lost();
-      if (view.retry !== null) await tapRetry(page, view.retry);
-      else await pullDown(page);
+      if (view.retry !== null) {
+        if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
+      } else await pullDown(page);
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
     }
@@ -216,7 +233,10 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         break;
       }
       const before = loss.lost();
-      await tapRetry(page, view.retry);
+      if (!(await tapRetry(page, view.retry))) {
+        problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" does not take a tap`);
+        break;
+      }
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       if (loss.lost() === before) {
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);
