@@ -26,6 +26,16 @@ export const LOSS_PREFIX = 'with its requests lost';
  */
 export const SILENT_WHEN_LOST: Record<string, string> = {
   '/jx_vanto_router/shoppingCart/detail': 'a failed reload keeps the cart shown and says nothing; a failed first load shows its error view',
+  // Their one address is a picture's, not a request's: a picture that does not come shows the broken-picture mark.
+  '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowser': 'shows a picture by its address',
+  '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowserV2': 'shows a picture by its address',
+  // The tip shows what its arguments carry; its one request only records that it was shown.
+  '/jx_vanto_router/checkCar/onlineCheck/checkDialog': 'records the showing only',
+};
+
+/** Pages that draw a loading state on purpose, with the reason (by route name): the pass does not read it as a load. */
+export const DRAWS_LOADING: Record<string, string> = {
+  '/jx_vanto_router/dev/orderWidgets': 'shows each state of the pull-down header side by side, "正在加载..." among them',
 };
 
 /** The retry controls of error views, by their texts. */
@@ -56,8 +66,8 @@ interface LossView {
   loading: string | null;
   /** A toast, or a text of the page that names the loss or the failure. */
   message: boolean;
-  /** The element at the page's centre is the page's own (no overlay takes the tap). */
-  takesTap: boolean;
+  /** What takes a tap at the page's centre in its place (a loading overlay), or null when the page takes it. */
+  takesTap: string | null;
   /** The visible retry control's text, or null. */
   retry: string | null;
   pullable: boolean;
@@ -86,17 +96,26 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
         }
       }
       const lines = top ? top.innerText.split('\n').map((l) => l.trim()) : [];
-      if (loading === null) {
-        const text = lines.find((l) => /^(加载中|正在加载|正在刷新|刷新中)/.test(l));
-        if (text) loading = `"${text}"`;
+      // A loading text counts where it is on the phone's screen (a list's footer below its end is not).
+      const screen = top?.getBoundingClientRect() ?? null;
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return screen !== null && visible(el) && r.bottom > screen.top && r.top < screen.bottom && r.right > screen.left && r.left < screen.right;
+      };
+      if (loading === null && top) {
+        const found = [...top.querySelectorAll('*')].find(
+          (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /^\s*(加载中|正在加载|正在刷新|刷新中)/.test(n.textContent ?? '')) && onScreen(el),
+        );
+        if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
       }
-      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null;
+      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
       const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
-      let takesTap = true;
+      let takesTap: string | null = null;
       if (top) {
         const box = top.getBoundingClientRect();
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        takesTap = hit !== null && hit.closest('[data-qev-loading], [data-loading-overlay]') === null;
+        const blocker = hit === null ? null : hit.closest('[data-qev-loading], [data-loading-overlay]');
+        if (blocker !== null) takesTap = blocker.outerHTML.slice(0, 60);
       }
       // A retry counts where a tap reaches it (one under a sheet the page opened is not the page's to offer now).
       const reachable = (b: HTMLElement) => {
@@ -114,6 +133,24 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
   );
 }
 
+/** Counts the toasts shown from now on in `window.__lossToasts` (a toast may be gone by the time a step is read). */
+function countToasts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __lossToasts?: number; __lossToastWatch?: boolean };
+    w.__lossToasts = 0;
+    if (w.__lossToastWatch) return;
+    w.__lossToastWatch = true;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-qev-toast], [data-host-toast]')) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        w.__lossToasts = (w.__lossToasts ?? 0) + 1;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
 async function loseEverything(page: Page): Promise<{ lost: () => number; restore: () => Promise<void> }> {
   let lost = 0;
@@ -123,6 +160,7 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; restore
   };
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
   await page.route(matcher, drop);
+  await countToasts(page);
   return { lost: () => lost, restore: () => page.unroute(matcher, drop) };
 }
 
@@ -130,19 +168,19 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; restore
  * Waits for a step that sent `sent` lost requests to end: no loading within the limit, a message (unless the page
  * is listed silent), the page taking a tap. Its problems, named by `step`.
  */
-async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number): Promise<string[]> {
-  const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
+async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number, { quietReload = false } = {}): Promise<string[]> {
+  const needsMessage = sent > 0 && !quietReload && !(item.route in SILENT_WHEN_LOST);
   let view = await lossView(page, leaving);
   let said = view.message;
   await until(async () => {
     view = await lossView(page, leaving);
     said ||= view.message;
-    return view.loading === null && (said || !needsMessage);
+    return (view.loading === null || item.route in DRAWS_LOADING) && (said || !needsMessage);
   }, LOSS_LIMIT_MS);
   const problems: string[] = [];
-  if (view.loading !== null) problems.push(`${LOSS_PREFIX}, ${step}: a loading is still up after ${LOSS_LIMIT_MS} ms (${view.loading})`);
+  if (view.loading !== null && !(item.route in DRAWS_LOADING)) problems.push(`${LOSS_PREFIX}, ${step}: a loading is still up after ${LOSS_LIMIT_MS} ms (${view.loading})`);
   if (needsMessage && !said) problems.push(`${LOSS_PREFIX}, ${step}: no message says that the request failed`);
-  if (!view.takesTap) problems.push(`${LOSS_PREFIX}, ${step}: the page does not take a tap`);
+  if (view.takesTap !== null) problems.push(`${LOSS_PREFIX}, ${step}: the page does not take a tap (${view.takesTap})`);
   return problems;
 }
 
@@ -173,10 +211,11 @@ async function pullDown(page: Page): Promise<void> {
 
 /** The page pushed over the page under test and popped again: the page shows again. */
 async function coverAndReturn(page: Page): Promise<boolean> {
+  const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
   await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
-  if (!(await until(async () => (await page.locator('[data-host-placeholder]').count()) > 0, STEP_LIMIT_MS))) return false;
+  if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
   await page.keyboard.press('Escape');
-  return until(async () => (await page.locator('[data-host-placeholder]').count()) === 0, STEP_LIMIT_MS);
+  return until(async () => (await cover.count()) === 0, STEP_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
@@ -188,10 +227,12 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     let before = loss.lost();
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
     await shell.requests.quiet(120, STEP_LIMIT_MS);
-    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
+    // A reload on the return keeps the data shown; whether it says that it failed is its page's (many keep quiet).
+    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before, { quietReload: true })));
     const view = await lossView(page, leaving);
     if (problems.length === 0 && (view.retry !== null || view.pullable)) {
       before = loss.lost();
+      await countToasts(page);
       if (view.retry !== null) {
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
       } else await pullDown(page);
@@ -233,6 +274,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         break;
       }
       const before = loss.lost();
+      await countToasts(page);
       if (!(await tapRetry(page, view.retry))) {
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" does not take a tap`);
         break;
