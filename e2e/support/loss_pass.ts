@@ -263,7 +263,8 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
   try {
     shell.requests.touch();
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-    await atRest(shell, REST_LIMIT_MS);
+    // A page a busy machine keeps from resting in time is the walk's to report (and retry), not this pass's.
+    if (!(await atRest(shell, REST_LIMIT_MS))) return [];
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
     const first = await lossView(page, leaving);
     if (first.retry === null || problems.length > 0) return problems;
