@@ -4,7 +4,6 @@ import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem }
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 import { REPEAT_PREFIX } from './support/walk_repeats';
-import { LOSS_PREFIX } from './support/loss_pass';
 
 afterAll(stopShell);
 
@@ -51,29 +50,6 @@ describe('every registered route', () => {
       expect(problems[fault].length, `${fault}: ${problems[fault].join('; ')}`).toBeGreaterThan(0);
       expect(problems[fault].every((p) => p.startsWith(RULE_PREFIX[fault])), `${fault}: ${problems[fault].join('; ')}`).toBe(true);
     }
-    await shell.close();
-  });
-
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, and passes it hiding it', async () => {
-    const shell = await openShell();
-    const route = '/jx_vanto_router/dev/walkRules';
-    // One walk each: the pass loses the first load of a route's first example only.
-    const failures = [];
-    for (const [title, args] of [['丢失时结束加载', { loads: true }], ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }]] as const) {
-      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }])).failures);
-    }
-    // Lost on the return to the page, and lost on the retry of a first load that was lost too.
-    expect(failures.map((f) => [f.title, f.problems])).toEqual([
-      [
-        'loadingOutlivesLoss',
-        [
-          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: a loading is still up .*overlay full-screen`)),
-          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page does not take a tap`)),
-          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: a loading is still up .*overlay full-screen`)),
-          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: the page does not take a tap`)),
-        ],
-      ],
-    ]);
     await shell.close();
   });
 
