@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import pageStart from './tools/lint/page_start_rule.mjs';
 import dialogClose from './tools/lint/dialog_close_rule.mjs';
+import screenMetrics from './tools/lint/screen_metrics_rule.mjs';
 
 const packageNames = [
   'platform', 'web_host', 'dev_gateway', 'velmor_merchant_vanto', 'qev_network_plugin', 'qev_env_plugin',
@@ -26,7 +27,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, local: { rules: { ...pageStart.rules, ...dialogClose.rules } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { ...pageStart.rules, ...dialogClose.rules, ...screenMetrics.rules } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -50,5 +51,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Product packages size their pages by the host's screen metrics; the kit, platform and the hosts (the
+    // web host, the development gateway) are the ones that read the real window. Tests set the window up.
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['packages/{qev_ui_package,platform,web_host,dev_gateway}/**', '**/*.test.{ts,tsx}'],
+    rules: { 'local/screen-metrics': 'error' },
   },
 );

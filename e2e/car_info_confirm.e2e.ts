@@ -40,6 +40,46 @@ describe('vehicle-info confirmation page in the browser', () => {
     await shell.close();
   });
 
+  it('a tap on a card\'s title closes the keyboards, here and on the add/edit page, whose special plate has its typing bar', async () => {
+    const shell = await open({ recId: '9001', goVerifyCode: 'false' });
+    const { page } = shell;
+    const p = phone(page);
+    const keyboard = p.locator('[data-jx-keyboard]');
+    const confirm = p.getByTestId('car-info-confirm');
+    await confirm.locator('[data-card="mileage"] [data-value-box="mileage"]').click();
+    await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('number');
+    await confirm.locator('[data-card="vin"]').getByText('车架号').click();
+    await expect.poll(() => keyboard.count()).toBe(0);
+
+    await page.evaluate(
+      ([name, args]) => void (window as unknown as { __velmorShell: { open(n: string, a: unknown): Promise<unknown> } }).__velmorShell.open(name, args),
+      ['/jx_vanto_router/checkCar/modifyCar/carInfoAddOrEdit', { car: { vehicleClass: 'CAR' }, userId: '10001', modifyContentTypeEnum: 0, modifyContentStateEnum: 0 }] as const,
+    );
+    const list = p.getByTestId('car-add-edit-list');
+    // The gateway turns the in-app plate keyboard on: its header switches to special-plate entry.
+    await list.locator('[data-plate-cell="0"]').click();
+    await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('city');
+    await list.locator('[data-car-card="vin"]').getByText('车架号').click();
+    await expect.poll(() => keyboard.count()).toBe(0);
+
+    await list.locator('[data-plate-cell="0"]').click();
+    await keyboard.getByText('切换特殊车牌录入').click();
+    const bar = p.locator('[data-special-plate-bar]');
+    await bar.waitFor();
+    await screenshot(page, 'car-add-edit-special-plate-bar');
+    expect(await bar.getByRole('button', { name: '收起键盘' }).locator('svg').count()).toBe(1);
+    expect(await p.getByRole('button', { name: '确认新增' }).count()).toBe(0);
+    await bar.getByRole('button', { name: '切换普通车牌录入' }).click();
+    // Back to eight empty cells, the province keyboard open again.
+    await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('city');
+    expect(await list.locator('[data-plate-cell]').count()).toBe(8);
+    expect(await bar.count()).toBe(0);
+    await list.locator('[data-car-card="carModel"]').getByText('车辆款型').click();
+    await expect.poll(() => keyboard.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a car with missing fields names them and stays on the page', async () => {
     const shell = await open({ recId: '9005' });
     const { page } = shell;

@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
+import { gatewayExample, gatewayRequestCount, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
 const ITEM = '/jx_vanto_router/checkCar/onlineCheck/item';
+const SAVE = '/md-car-check-aggregation/b/onlinecheck/kelpa/save-item';
 
 describe('the check-item page at 375 × 812', () => {
   it('the category bar opens its panel of every tag within 80 % of the height, a tag jumps and closes it', async () => {
@@ -76,6 +77,15 @@ describe('the check-item page at 375 × 812', () => {
     await q.getByRole('button', { name: '确认', exact: true }).waitFor();
     expect(await q.getByRole('button', { name: '保存' }).count()).toBe(0);
     await screenshot(next.page, 'online-check-item-next-structure');
+    // The finished structure is gone for good: "确认" returns past it, and it is never saved again.
+    const saves = () => gatewayRequestCount(next.baseUrl, SAVE);
+    expect(await saves()).toBe(1);
+    await expect.poll(() => q.locator('[data-online-check-item]').count()).toBe(1);
+    await q.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => q.locator('[data-online-check-item]').count()).toBe(0);
+    await q.getByText('JXVanto').first().waitFor();
+    expect([await q.getByText('底盘检查').count(), await saves()]).toEqual([0, 1]);
+    await screenshot(next.page, 'online-check-item-after-custom');
     expect(next.errors).toEqual([]);
     await next.close();
   }, 120_000);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { browserDrawnFields } from './support/walk_fields';
 
 afterAll(stopShell);
 
@@ -31,6 +32,21 @@ describe('the pre-check pages at 375 px', () => {
     await confirm.click();
     await p.getByText('预检提交成功').waitFor();
     await expect.poll(() => p.locator('[data-testid="pure-precheck-page"]').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the insurer list opened from "选择其他" searches in a field the kit draws', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    await p.getByText('选择其他').click();
+    const dialog = p.locator('[data-insurer-dialog]');
+    await dialog.getByLabel('输入搜索内容').waitFor();
+    await settled(page);
+    await screenshot(page, 'pure-precheck-insurers');
+    expect(await browserDrawnFields(page)).toEqual([]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

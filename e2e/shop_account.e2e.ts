@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { hostCalls, launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
+import { browserDrawnFields } from './support/walk_fields';
 
 afterAll(stopShell);
 
@@ -41,6 +42,12 @@ describe('shop account, cancellation and contact in the browser', () => {
     await prompt.getByRole('button', { name: '下一步' }).click();
     const verify = phone(page).getByTestId('account-cancel-verify');
     await expect.poll(() => verify.getByLabel('手机号', { exact: true }).inputValue()).toBe('13800000000');
+    expect(await browserDrawnFields(page)).toEqual([]);
+    // Both hints black at 26 %.
+    for (const label of ['手机号', '短信验证码']) {
+      const hint = await verify.getByLabel(label, { exact: true }).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+      expect(hint, label).toMatch(/^rgba\(0, 0, 0, 0\.2[56]\d*\)$/);
+    }
     await verify.getByRole('button', { name: '获取验证码' }).click();
     await verify.getByRole('button', { name: /\d+秒/ }).waitFor();
     const codes = await (await fetch(`${baseUrl}/gw/shopGatewayApi/shop-useraccount/dev/sent-codes`)).json();

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
-import { gatewayExample, launchExample, postGateway } from './support/gateway';
+import { gatewayExample, launchExample, postGateway, setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -143,6 +143,35 @@ describe('the tyre list in the browser', () => {
     await expect.poll(() => phone(page).getByTestId('tire-image-browser').count(), WAIT).toBe(0);
     // The toast came once only.
     expect(await phone(page).getByText('已根据轮胎规格，为您推荐适配轮胎').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a refused filter load, "加购" and quantity price each have their message shown once, by the request road', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const refusals: Array<[string, string]> = [
+      ['/mkt-trade-business-adapter/adapter/tire/filterItem', '筛选项获取失败'],
+      ['/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car', '商品已下架，无法加购'],
+      ['/mkt-trade-business-adapter/price/tire/takePrice', '价格获取失败'],
+    ];
+    for (const [path, message] of refusals) await setSwitch(shell.baseUrl, { path, mode: 'businessFailure', code: 50001, message });
+    const shown = () => page.evaluate(() => (window as unknown as { __velmorHost: { toasts: Array<{ text: string }> } }).__velmorHost.toasts.map((t) => t.text));
+    await launchExample(page, await tireExample('原配规格（只有一个原配，提示推荐）'));
+    const card = phone(page).getByTestId('tire-card').first();
+    await card.waitFor(WAIT);
+    await expect.poll(shown, WAIT).toContain('筛选项获取失败');
+    await noLoading(page);
+    await card.getByTestId('tire-add-parts-cart').click();
+    await expect.poll(shown, WAIT).toContain('商品已下架，无法加购');
+    await noLoading(page);
+    await card.getByTestId('tire-num').click();
+    await phone(page).getByTestId('tire-num-option-4').click();
+    await expect.poll(shown, WAIT).toContain('价格获取失败');
+    await noLoading(page);
+    await screenshot(page, 'tire-refused-price');
+    const texts = await shown();
+    expect(refusals.map(([, message]) => texts.filter((t) => t === message).length)).toEqual([1, 1, 1]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

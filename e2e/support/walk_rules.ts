@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
+import { fieldProblems } from './walk_fields';
 
 /**
  * What a user sees on a page at rest, checked by the route walk: texts that read "null", "undefined", "NaN" or
@@ -7,7 +8,8 @@ import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
  * enabled controls that a tap at their centre would not reach, as they lie and once scrolled into view; pictures
  * that fell back to the neutral grey picture; kit icons drawn with the neutral glyph (a code point without
  * artwork, which reads as an empty check box); and, on a page that shows bubbles, a dialog opened over it whose
- * buttons do not take their taps (a bubble drawn above the dialog). Only what is rendered counts: an element with a
+ * buttons do not take their taps (a bubble drawn above the dialog); text fields drawn with the browser's hint
+ * colour, focus ring or caret (`walk_fields.ts`). Only what is rendered counts: an element with a
  * box that is neither hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
@@ -28,6 +30,7 @@ export interface WalkRuleAllowances {
   readonly unreachableControl: readonly RuleAllowance[];
   readonly neutralPicture: readonly RuleAllowance[];
   readonly neutralGlyph: readonly RuleAllowance[];
+  readonly browserField: readonly RuleAllowance[];
 }
 
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
@@ -67,6 +70,8 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     // The kit gallery shows, after every drawn glyph, how a code point without artwork looks ("其他").
     { route: '/jx_vanto_router/dev/kitGallery', contains: '0xe000 ' },
   ],
+  // Fields drawn with the browser's hint colour, focus ring or caret on purpose: none so far.
+  browserField: [],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -86,6 +91,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   unreachableControl: 'an enabled control cannot be scrolled clear to be tapped:',
   neutralPicture: 'a visible picture is the neutral grey picture:',
   neutralGlyph: 'a visible icon is drawn with the neutral glyph:',
+  browserField: "a visible field is drawn with the browser's defaults:",
 };
 
 /**
@@ -381,6 +387,11 @@ async function bubbleOverDialogProblems(page: Page, skip: readonly string[]): Pr
 
 /** The rule problems of the page as it stands, less those allowed. */
 export async function pageRuleProblems(page: Page, skip: readonly string[], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
-  const found = [...(await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const)), ...(await bubbleOverDialogProblems(page, skip))];
+  const found = [
+    ...(await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const)),
+    ...(await bubbleOverDialogProblems(page, skip)),
+    // Last: it focuses each field in turn.
+    ...(await fieldProblems(page, skip, RULE_PREFIX.browserField)),
+  ];
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }

@@ -87,9 +87,9 @@ describe('DataProvider.sendRequest', () => {
     expect(String(reported[0])).toMatch(text);
   });
 
-  it('tells failures the host showed (it reported them, and was asked to) from those it never saw', async () => {
-    const shown = async (answer: string, showErrorMessage: boolean) => {
-      host.answer('qev_network_plugin', 'network', answer);
+  it('tells failures the host showed (it carried them, and was asked to) from those it never saw', async () => {
+    const shown = async (answer: string | null, showErrorMessage: boolean) => {
+      if (answer !== null) host.answer('qev_network_plugin', 'network', answer);
       const request = new BaseRequest('/p', 'b');
       request.showErrorMessage = showErrorMessage;
       let error: BaseError | null = null;
@@ -97,7 +97,10 @@ describe('DataProvider.sendRequest', () => {
       return failureShownByHost(error!, request);
     };
     const hostFailure = '{"errorObject":{"statusCode":500,"erroMsg":"服务器开小差了（500）"}}';
-    expect([await shown(hostFailure, true), await shown(hostFailure, false), await shown('{"a":', true)]).toEqual([true, false, false]);
+    expect([await shown(hostFailure, true), await shown(hostFailure, false), await shown('{"a":', true), await shown('{"a":', false)]).toEqual([true, false, true, false]);
+    // No host method to carry it.
+    setHostTransport(new InMemoryHostTransport());
+    expect(await shown(null, true)).toBe(false);
   });
 
   it('a missing host method ends in the error callback with a text for users', async () => {

@@ -30,9 +30,9 @@ export function moduleFailure(text: string): BaseError {
 }
 
 /**
- * Whether the host already showed this failure to the user: it does so for the failures it reports
- * itself (network, HTTP) when the request asked for it with `showErrorMessage`, never for an answer
- * the module could not read.
+ * Whether the host already showed this failure to the user: with `showErrorMessage` it shows every
+ * failure of a request it carried (network, HTTP, a refusal, an answer that cannot be read), never one
+ * the module found before or outside the host's road.
  */
 export function failureShownByHost(error: BaseError, request: BaseRequest): boolean {
   return request.showErrorMessage && !moduleFailures.has(error);
@@ -64,7 +64,10 @@ export class DataProvider {
       answer = BaseRespons.fromMap(map);
     } catch (e) {
       reportGlobalError(e);
-      failure(moduleFailure(requestFailureText(e)));
+      const text = requestFailureText(e);
+      // The host carried an answer it could not have read either (and showed that when asked); a request
+      // it could not carry at all it never saw.
+      failure(text === REQUEST_FAILED_TEXT ? moduleFailure(text) : new BaseError(-1, text));
       return;
     }
     if (answer.errorObject === null) success(answer);

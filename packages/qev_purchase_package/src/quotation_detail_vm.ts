@@ -9,7 +9,7 @@ export const DELIVERY_CODE_PATH = '/shop-purchase/shop-purchase-app/get-zmk-orde
 
 /**
  * Told once per answer: whether it was applied, its message, and whether the user still has to read the message
- * (the host shows the failures it carried itself; a refusal or an unreadable answer it does not).
+ * (the host shows every failure it carried itself, a refusal included; not an answer this module cannot use).
  */
 export type PurchaseLoadCallback = (success: boolean, message: string, unshown: boolean) => void;
 
@@ -113,7 +113,8 @@ export class QuotationDetailVM extends ChangeNotifier {
         done();
         // A page that has left hears nothing more and asks for nothing more.
         if (this.disposed) return;
-        if (!answer.success) return callback(false, answer.message, true);
+        // The host shows a refusal itself (the request asks it to).
+        if (!answer.success) return callback(false, answer.message, false);
         try {
           apply(answer.data);
         } catch (e) {

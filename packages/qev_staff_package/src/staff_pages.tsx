@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useMaybeRoute, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVToast, colorToCss } from 'qev_ui_package';
+import { QEVToast, colorToCss, kitField } from 'qev_ui_package';
 import { JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { StaffPageFrame, useClosePage } from './common/staff_page_frame';
@@ -83,13 +83,13 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
           <span style={{ fontSize: 15, color: colorToCss(0xff8b93a3) }}>{currentPhone}</span>
         </Row>
         <Row label="图像验证码">
-          <input aria-label="图像验证码" placeholder="请输入右边的验证码" maxLength={6} value={vm.imageCode} onChange={(e) => vm.setInputs({ imageCode: e.target.value })} style={inputStyle} />
+          <input aria-label="图像验证码" placeholder="请输入右边的验证码" maxLength={6} value={vm.imageCode} onChange={(e) => vm.setInputs({ imageCode: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
           <button type="button" aria-label="换一张验证码" data-captcha="" onClick={() => vm.requestImgCode()} style={{ width: 90, height: 36, border: 'none', padding: 0, background: colorToCss(0xfff5f6f7), cursor: 'pointer' }}>
             {picture ? <img alt="" src={picture} style={{ width: 90, height: 36, display: 'block' }} /> : null}
           </button>
         </Row>
         <Row label="新手机号">
-          <input aria-label="新手机号" placeholder="请输入新的手机号" maxLength={11} inputMode="tel" type="tel" value={vm.newPhone} onChange={(e) => vm.setInputs({ newPhone: e.target.value })} style={inputStyle} />
+          <input aria-label="新手机号" placeholder="请输入新的手机号" maxLength={11} inputMode="tel" type="tel" value={vm.newPhone} onChange={(e) => vm.setInputs({ newPhone: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
           <span style={{ width: 0.5, height: 20, background: colorToCss(0xffedeff2) }} />
           <button
             type="button"
@@ -101,7 +101,7 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
           </button>
         </Row>
         <Row label="短信验证码">
-          <input aria-label="短信验证码" placeholder="输入短信验证码" maxLength={6} value={vm.smsCode} onChange={(e) => vm.setInputs({ smsCode: e.target.value })} style={inputStyle} />
+          <input aria-label="短信验证码" placeholder="输入短信验证码" maxLength={6} value={vm.smsCode} onChange={(e) => vm.setInputs({ smsCode: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
         </Row>
       </div>
     </StaffPageFrame>
@@ -127,7 +127,8 @@ export function StaffEditNamePage({ currentName }: { currentName: string | null 
             setText(e.target.value);
             setEnabled(nameSaveEnabled(e.target.value, current));
           }}
-          style={inputStyle}
+          className={kitField().className}
+          style={{ ...inputStyle, ...kitField().style }}
         />
       </div>
     </StaffPageFrame>

@@ -3,7 +3,7 @@ import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, us
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
-import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { nextTurnLoading } from './common/staff_loading';
@@ -165,13 +165,13 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
         {...(add ? remark.field : { value: vm.record?.description ?? '' })}
         readOnly={!add}
         // One line at first, growing with the text up to five, then scrolling.
-        style={
-          {
-            display: 'block', width: '100%', padding: 0, border: 'none', outline: 'none', resize: 'none', boxSizing: 'border-box', background: 'transparent', overflowY: 'auto',
+        className={kitField().className}
+        style={{
+            display: 'block', width: '100%', padding: 0, border: 'none', resize: 'none', boxSizing: 'border-box', background: 'transparent', overflowY: 'auto',
             fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: REMARK_MAX_LINES * REMARK_LINE_HEIGHT,
             ...textStyleToCss({ fontSize: 14, color: add ? 0xff333333 : 0xff999999 }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
-          } as CSSProperties
-        }
+            ...kitField().style,
+          } as CSSProperties}
       />
       <div style={{ textAlign: 'right', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{add ? vm.remarkCount : ''}</div>
     </div>

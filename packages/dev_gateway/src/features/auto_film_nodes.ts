@@ -145,6 +145,22 @@ function seed(): AutoFilmNodesState {
         },
         notify: { ok: true, text: '已发送至 138****0001' },
       },
+      // A resend countdown longer than the node's poll (about 11 s): polls and reloads come while it runs.
+      [FILM_SEED.acceptanceLongCountdown]: {
+        detail: {
+          title: '等待客户验收',
+          tips: '请提醒客户在小程序中确认验收',
+          bottomOperationButtons: [
+            { buttonName: '刷新结果', functionCode: 'VIEW_RESULT' },
+            { buttonName: '再次发送', functionCode: 'RECEIPT_AGAIN', countdown: 60 },
+          ],
+        },
+        countdown: 60,
+        countdownEndsAt: null,
+        accepted: false,
+        dialog: { hasFollow: true, buttons: [{ buttonName: '短信发送', functionCode: 'SMS' }] },
+        notify: { ok: true, text: '已发送至 138****0001' },
+      },
       [FILM_SEED.acceptanceFinished]: {
         detail: { title: '客户已验收', introduction: '验收时间 2026-12-27 16:20', toast: '客户已完成验收', bottomOperationButtons: [{ buttonName: '下一步', functionCode: 'NEXT_NODE' }] },
         countdown: 0,
@@ -269,6 +285,7 @@ export const autoFilmNodes = defineFeature<AutoFilmNodesState>({
     container('验收：等待客户验收（再次发送倒计时）', FILM_SEED.atAcceptance, 'YS'),
     container('验收：客户已验收，进入结算', FILM_SEED.acceptanceFinished, 'YS'),
     container('验收：客户拒绝验收', FILM_SEED.acceptanceRefused, 'YS'),
+    container('验收：再次发送倒计时 60 秒（轮询与刷新时仍在倒数）', FILM_SEED.acceptanceLongCountdown, 'YS'),
     { route: ACCEPTANCE_HOME_ROUTE, title: '独立验收页：等待验收', args: { recId: String(FILM_SEED.atAcceptance + 80000), serviceId: FILM_SEED.atAcceptance, status: 'RECEIPT_WAITING' } },
     { route: ACCEPTANCE_HOME_ROUTE, title: '独立验收页：拒绝验收', args: { recId: FILM_SEED.acceptanceRefused + 80000, serviceId: FILM_SEED.acceptanceRefused, status: 'RECEIPT_FAIL' } },
   ],

@@ -69,6 +69,11 @@ export function carRecordExamples(seed: CarRecordSeedView): RouteExample[] {
     { route: ROUTES.garage, title: '吴先生五台汽车已达上限（新增车辆时汽车不可选）', args: { userId: '10009', carId: '880044' } },
 
     { route: ROUTES.addOrEdit, title: '新增汽车', args: { car: { vehicleClass: 'CAR' }, userId: '10001', modifyContentTypeEnum: common, modifyContentStateEnum: add } },
+    {
+      route: ROUTES.addOrEdit,
+      title: '新增汽车，特殊车牌录入（点输入框即见录入条）',
+      args: { car: { vehicleClass: 'CAR', plateNoType: 1 }, userId: '10001', modifyContentTypeEnum: common, modifyContentStateEnum: add },
+    },
     { route: ROUTES.addOrEdit, title: '新增摩托车', args: { car: { vehicleClass: 'MOTORCYCLE' }, userId: '10003', modifyContentTypeEnum: common, modifyContentStateEnum: add } },
     {
       route: ROUTES.addOrEdit,

@@ -30,6 +30,8 @@ export const functionSwitch = defineFeature<FunctionSwitchState>({
       // The quality-check camera also keeps the unprocessed photo.
       car_check_origin_resource_switch: true,
       switch_special_car_plate: true,
+      // The car-record pages type plates on the in-app keyboard, whose header switches to special-plate entry.
+      switch_special_car_plate_v2: true,
       // Quote sheets may use the shop's coupons.
       'query-shop-coupon-switch': true,
       // Deleting a service line with adaptations asks for a reason first.

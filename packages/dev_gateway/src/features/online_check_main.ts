@@ -30,6 +30,8 @@ export interface OnlineCheckMainState {
   checkOfRec: Record<string, string>;
   /** Arrivals whose check cannot be created (the answer carries no id). */
   createRefused: number[];
+  /** Arrivals whose check the server refuses to create, with its reason. */
+  createRefusedWith: Record<string, string>;
   /** Arrivals restricted by the risk check. */
   riskForbidden: number[];
   /** Arrivals whose quote sheet the server refuses, with a dialog. */
@@ -208,7 +210,8 @@ function recommendations(kind: OnlineCheckMainCheck['recommend']): Row {
       recommendExtend: { DISPLAY_AD_SPACE_COUNT: 2, DISPLAY_AD_MAX_SPACE_COUNT: 4, BACK_GROUND_COLOR: '#FFF7F5', NEW_UI: kind === 'starNewUI' },
       items: [1, 2, 3, 4, 5, 6].map((n) => ({
         adSpaceType: `SPACE_${n}`,
-        adSpaceTitle: `推荐位${n}`,
+        // The new layout's first space has a title longer than its two lines, so that it is cut before its prize tag.
+        adSpaceTitle: kind === 'starNewUI' && n === 1 ? '推荐位1 冬季养护套餐：发动机舱清洁、空调滤芯更换、玻璃水添加、轮胎气压检查与四轮定位检测，门店技师全程施工' : `推荐位${n}`,
         adSpaceSellingDesc: { text: '限时优惠', color: '#FF5A00' },
         projectList: [recommendProject(n)],
       })),
@@ -246,6 +249,8 @@ function createCheck(ctx: RouteContext<OnlineCheckMainState>) {
   const recId = intOrNull(bodyOf(ctx).recId);
   if (recId === null || recId <= 0) return fail(40010, '到店记录不存在');
   if (ctx.state.createRefused.includes(recId)) return null;
+  const refusal = ctx.state.createRefusedWith[String(recId)];
+  if (refusal !== undefined) return fail(50000, refusal);
   const existing = ctx.state.checkOfRec[String(recId)];
   if (existing) return existing;
   const checkId = `OC2026${String(ctx.state.nextCheck++).padStart(4, '0')}`;
@@ -334,6 +339,7 @@ function seed(): OnlineCheckMainState {
     checks,
     checkOfRec: Object.fromEntries(Object.values(checks).map((c) => [String(c.recId), c.checkId])),
     createRefused: [9005],
+    createRefusedWith: { '9012': '到店记录已结束，不能上检' },
     riskForbidden: [9006],
     quoteRefused: [9007],
     expertRight: true,
@@ -437,6 +443,7 @@ export const onlineCheckMain = defineFeature<OnlineCheckMainState>({
     { route: ADD_ITEM, title: '无可添加分类：页面直接关闭', args: { recId: 9001, checkId: 'OC-EMPTY' } },
     { route: ADD_ITEM, title: '失败：分类数据格式错误，提示后页面关闭', args: { recId: 9001, checkId: 'OC-UNREADABLE' } },
     { route: MAIN, title: '失败：检查单创建失败，显示“上检创建失败”', args: { recId: 9005 } },
+    { route: '/jx_vanto_router/checkCar/onlineCheck/detailList', title: '上检清单：创建被拒，显示“上检创建失败”并提示原因', args: { recId: 9012 } },
     { route: MAIN, title: '失败：检查单不存在，显示提示与再试一次', args: { recId: 9001, checkId: 'OC-MISSING' } },
   ],
 });

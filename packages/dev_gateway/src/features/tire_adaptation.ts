@@ -400,6 +400,17 @@ export const tireAdaptation = defineFeature<TireAdaptationState>({
     },
     {
       route: '/jx_vanto_router/adaptation/tire',
+      title: '品牌名很长（截在屏宽一半减60）',
+      args: {
+        receiveId: 9001,
+        carId: '880001',
+        userId: '10001',
+        tireSizeForSingle: '185/65R15',
+        carInfo: { ...LAVIDA, brand: '上汽大众（进口）一汽-大众 全新一代高性能运动系列', carPlate: '沪A12345', carId: '880001' },
+      },
+    },
+    {
+      route: '/jx_vanto_router/adaptation/tire',
       title: '精选商品只可调拨（查看技师精选商品）',
       args: { receiveId: 9001, carId: '880001', userId: '10001', tireSizeForSingle: '185/60R15', carInfo: { ...LAVIDA, carId: '880001' } },
     },

@@ -24,7 +24,7 @@ export class PageContainer extends ChangeNotifier {
   readonly overlay = new Overlay();
 
   constructor(
-    /** The unique id of the container (that of its first page). */
+    /** The unique id of the container (that of the page it was opened with). */
     readonly id: string,
     first: AppRoute,
     /** False: the container below stays visible under it. */

@@ -257,6 +257,29 @@ describe('inner stacks', () => {
     expect(router.popTopOf(aContainer)).toBe(true);
     expect(names()).toEqual(['/', '/m/e']);
   });
+
+  it("removes a container's first page under other pages (its dialog with it); the container closes with its last page", async () => {
+    const a = router.push('/m/a');
+    const container = router.topContainer!;
+    const aId = container.firstRoute.uniqueId!;
+    const dialog = router.pushRoute(container, new DialogRoute({ builder: () => null }));
+    void router.push('/m/b', { withContainer: false });
+    const bId = container.topRoute.uniqueId!;
+    events.take();
+
+    expect(router.removePage(aId)).toBe(true);
+    await expect(a).resolves.toBeNull();
+    await expect(dialog).resolves.toBeNull();
+    expect(events.take()).toEqual(['pop /m/a']);
+    expect([names(), router.topContainer, container.id, container.overlay.alive]).toEqual([['/', '/m/b'], container, aId, true]);
+    expect(container.pages.map((p) => [p.uniqueId, p.withContainer])).toEqual([[bId, true]]);
+
+    expect(router.removePage(bId)).toBe(true);
+    expect([names(), container.overlay.alive]).toEqual([['/'], false]);
+    // The last page of the last container stays.
+    expect(router.removePage(router.topPage!.uniqueId!)).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('page visibility', () => {

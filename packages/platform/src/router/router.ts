@@ -374,12 +374,21 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
     return false;
   }
 
-  /** Removes the page of a unique id wherever it lies (its container too when it is the container's page). */
+  /**
+   * Removes the page of a unique id wherever it lies. A container's first page goes alone while other pages
+   * stand above it (with the dialogs and sheets over it, below the next page), and the next page becomes the
+   * container's first; the container closes only with its last page.
+   */
   removePage(uniqueId: string): boolean {
     const route = this.findPage(uniqueId);
     const c = route?.container;
     if (!route || !c) return false;
     if (route === c.firstRoute) {
+      const next = c.routes.findIndex((r, i) => i > 0 && r.isPage);
+      if (next > 0) {
+        this.apply({ containers: [], routes: c.routes.slice(0, next).reverse(), resultRoute: null, result: null });
+        return true;
+      }
       if (this._containers.length === 1) return false;
       this.apply({ containers: [c], routes: [...c.routes].reverse(), resultRoute: null, result: null });
     } else {

@@ -1,5 +1,5 @@
 import { useEffect, type Ref } from 'react';
-import { JXIcon, colorToCss, jxGlyph, limitEdit, textStyleToCss, useImeSafeText } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, kitField, limitEdit, textStyleToCss, useImeSafeText } from 'qev_ui_package';
 
 const GREY = 0xff999999;
 
@@ -85,7 +85,7 @@ export function KeywordSearchField({
         }}
         placeholder={hint}
         className={inputClassName}
-        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', outline: 'none', background: 'transparent', userSelect: selectable ? 'auto' : 'none' }}
+        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', background: 'transparent', userSelect: selectable ? 'auto' : 'none', ...kitField().style }}
       />
       <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, useMediaQuery, useViewModel, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVToast, jxGlyph, useLimitedText } from 'qev_ui_package';
+import { JXIcon, QEVLoading, QEVToast, jxGlyph, kitField, useLimitedText } from 'qev_ui_package';
 import { JXLogger, LoadAssetImage, valueToText } from 'qev_utils_package';
 import { CapsuleButton } from '../quotation/dialog/capsule_button';
 import { JXEditText } from '../quotation/dialog/jx_edit_text';
@@ -231,7 +231,8 @@ export function CartOtherReasonField({ state }: { state: Pick<ShoppingCartModify
         data-testid="cart-sheet-other-reason"
         placeholder="请输入原因"
         rows={1}
-        style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, minHeight: 20, maxHeight: 100, fieldSizing: 'content' } as CSSProperties}
+        className={kitField().className}
+        style={{ width: '100%', border: 'none', resize: 'none', background: 'transparent', fontSize: 14, minHeight: 20, maxHeight: 100, fieldSizing: 'content', ...kitField().style } as CSSProperties}
       />
       <div data-testid="cart-sheet-other-reason-count" style={{ textAlign: 'right', fontSize: 12, color: limited.full ? WARN_RED : '#8B93A3' }}>
         {limited.count}/{OTHER_REASON_MAX}

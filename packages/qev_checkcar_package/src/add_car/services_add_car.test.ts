@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportAddCar } from '../modify_car/model/modify_car_answer_models';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
+import { CheckCarServicesMap } from '../router/check_car_services_map';
+import { ADD_CAR_SERVICE } from './add_car_service';
 import { ADD_CAR_ANSWER_DELAY_MS, ServicesAddCar, defaultAddCarSeams, type AddCarAnswer, type AddCarSeams } from './services_add_car';
 
 interface Fake {
@@ -114,5 +116,19 @@ describe('ServicesAddCar.addCar', () => {
     expect(f.log).toEqual(['open', 'switch', 'support u1', 'pop']);
     vi.runAllTimers();
     expect(cb).toHaveBeenCalledExactlyOnceWith({});
+  });
+});
+
+describe('the host service "/businessCheckCar/addCar"', () => {
+  it.each([
+    ['a list', [{ userId: 'u1' }]],
+    ['a text', 'u1'],
+    ['nothing', null],
+  ])('fails at once on arguments that are %s, before any page or request', async (_n, args) => {
+    const f = fake({ switchOn: false });
+    ServicesAddCar.seams = f.seams;
+    const answer = Promise.resolve(CheckCarServicesMap.servicesMap.get(ADD_CAR_SERVICE)!({ method: ADD_CAR_SERVICE, arguments: args }));
+    await expect(answer).rejects.toThrow(TypeError);
+    expect(f.log).toEqual([]);
   });
 });

@@ -29,10 +29,10 @@ export class AppealVM {
   ) {}
 
   /**
-   * Loads the step's data; the callback runs in every case. A server's refusal is toasted here (the host
-   * toasts the network's own failures, as the request asks it to).
+   * Loads the step's data; the callback runs in every case. The host toasts every failure, a refusal
+   * included, as the request asks it to.
    */
-  loadComplaintData(context: BuildContext, callback: () => void): void {
+  loadComplaintData(_context: BuildContext, callback: () => void): void {
     void sendCheckRequest({
       path: AppealPaths.detail,
       method: RequestMehod.get,
@@ -45,7 +45,6 @@ export class AppealVM {
         this.loadFailure = answer.success ? null : (answer.message ?? '');
         if (model) this.model = model;
         else if (answer.success) void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '客诉详情数据缺失', 'PrecheckAppeal');
-        if (!answer.success) checkToast(answer.message, context);
         callback();
       },
       onError: (error) => {

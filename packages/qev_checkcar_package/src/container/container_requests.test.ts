@@ -71,10 +71,11 @@ describe('the container\'s other requests', () => {
   it('the page after completion: none for a refused answer, no call for a success without data', async () => {
     t.override(refused);
     expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (url, toast) => done([url, toast])))).toEqual([null, null]);
-    // What the user reads of it: the refusal's message; of an unreadable answer, the network layer's text.
-    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('系统繁忙');
+    // What is left for the page to say: nothing the host showed (a refusal, an answer cut off), the text of
+    // an answer only this module finds unusable.
+    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBeUndefined();
     t.override(() => '{"code":10000,"data":{"url":"/x');
-    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('服务器返回的数据有误，请稍后重试');
+    expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBeUndefined();
     t.override(ok({ url: 5 }));
     expect(await until((done) => new ContainerVM().precheckComplete(9001, false, (_u, _t, failure) => done(failure)))).toBe('服务器返回的数据有误，请稍后重试');
     t.override(ok(null));
@@ -88,12 +89,12 @@ describe('the container\'s other requests', () => {
   });
 
   it.each([
-    ['a refused answer', refused, ['系统繁忙']],
-    ['an answer that cannot be read', () => '{"code":10000,"data":{"preCheckStructs":[', ['服务器返回的数据有误，请稍后重试']],
-    // Read by the network layer fine, rejected by the model: the host never saw a failure here either.
-    ['a member of the wrong kind', ok({ customerRefuse: 'yes' }), ['服务器返回的数据有误，请稍后重试']],
-    // The host shows the message of a request it could not carry itself.
+    // The host shows every failure of the road itself (the request asks it to).
+    ['a refused answer', refused, []],
+    ['an answer that cannot be read', () => '{"code":10000,"data":{"preCheckStructs":[', []],
     ['a transport error', () => transportError('网络不可用'), []],
+    // Read by the network layer fine, rejected by the model: the host never saw a failure here.
+    ['a member of the wrong kind', ok({ customerRefuse: 'yes' }), ['服务器返回的数据有误，请稍后重试']],
   ])('a structure load that fails says why: %s', async (_name, override, expectedToasts) => {
     t.override(override);
     expect(await until<boolean>((done) => new ContainerVM().loadContainerData(9001, done))).toBe(false);

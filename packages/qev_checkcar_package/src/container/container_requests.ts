@@ -1,5 +1,5 @@
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseError, BaseRequest, REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRequest, RequestMehod } from 'qev_network_plugin';
 import { unshownFailureText } from '../utils/failure_text';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
@@ -20,12 +20,7 @@ export const ContainerPaths = {
 type Alive = () => boolean;
 const always: Alive = () => true;
 
-/** Says why a request was refused: the answer's message (the host shows only the failures it carries). */
-function sayRefusal(answer: BaseRespons): void {
-  QevLibbasePlugin.showJXToast(answer.message || REQUEST_FAILED_TEXT).catch(() => undefined);
-}
-
-/** Says why a request failed, unless the host has said it (it never saw an answer this module could not read). */
+/** Says why a request failed, unless the host has said it (it shows every failure of the road, refusals included). */
 function sayError(error: BaseError, request: BaseRequest | null): void {
   const text = unshownFailureText(error, request);
   if (text !== null) QevLibbasePlugin.showJXToast(text).catch(() => undefined);
@@ -51,7 +46,7 @@ export function createPrecheck(recId: number, callback: (success: boolean, model
 /**
  * Loads the container's structure: (true) with the model on a success whose data is an object, (true)
  * with none on a success without one (missing data is reported), (false) otherwise, with the failure
- * toasted.
+ * toasted (by the host, unless it never saw it).
  */
 export function loadContainerData(recId: number, callback: (ok: boolean, model: ContainerModel | null) => void, alive: Alive = always): void {
   void sendCheckRequest({
@@ -62,7 +57,6 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? ContainerModel.fromJson(answer.data) : null),
     onAnswer: (answer, model, request) => {
-      if (!answer.success) sayRefusal(answer);
       callback(answer.success, model);
       if (answer.success && (answer.data === null || answer.data === undefined)) {
         void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '预检容器数据缺失', 'PrecheckContainer');
@@ -88,7 +82,8 @@ export function precheckComplete(recId: number, customerRefuse: boolean, callbac
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? { url: textOf(answer.data, 'url', 'urlAfterCompleted'), toast: textOf(answer.data, 'toast', 'urlAfterCompleted') } : null),
     onAnswer: (answer, value) => {
-      if (!answer.success) callback(null, null, answer.message || REQUEST_FAILED_TEXT);
+      // The host shows a refusal itself.
+      if (!answer.success) callback(null, null);
       else if (value) callback(value.url, value.toast);
     },
     onError: (error, request) => callback(null, null, unshownFailureText(error, request) ?? undefined),

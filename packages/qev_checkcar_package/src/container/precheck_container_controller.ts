@@ -348,6 +348,14 @@ export class PrecheckContainerController extends ChangeNotifier {
     this.rebuild();
   }
 
+  /**
+   * A field of the page took or lost the focus, which brings the system keyboard up or takes it down: on the car
+   * information the bottom bar follows whether a special plate is being typed.
+   */
+  focusChanged(): void {
+    if (this.currentIndex === 1) this.rebuild();
+  }
+
   /** The soft keyboard went down: the field being typed loses its focus. */
   keyboardClosed(): void {
     (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, Preferences } from 'platform';
 import { PRECHECK_CONTAINER_RECS } from 'dev_gateway';
@@ -37,6 +37,32 @@ describe('the pre-check container page', () => {
     expect(screen.queryByText('价格太高')).toBeNull();
     expect(screen.getByTestId('precheck-container')).toBeTruthy();
     expect(t.sent(LEAVE_OPERATION_PATH)).toHaveLength(0);
+  });
+
+  it('on the car information a special plate being typed turns the bottom bar into the special-plate bar, and back', async () => {
+    void openCheckCarRoute(PRECHECK_CONTAINER_ROUTE, { recId: PRECHECK_CONTAINER_RECS.stickerOpen });
+    const step = await screen.findByTestId('precheck-car-info');
+    await waitFor(() => expect(step.querySelector('[data-plate-cell="2"]')).not.toBeNull());
+    fireEvent.click(step.querySelector('[data-plate-cell="2"]')!);
+    fireEvent.click(await screen.findByText('切换特殊车牌录入'));
+    // The special field takes the focus a moment later; the container's bottom bar follows.
+    const bar = await screen.findByRole('button', { name: '切换普通车牌录入' });
+    expect(screen.queryByRole('button', { name: '保存，下一步' })).toBeNull();
+    // A tap on the bar keeps the field focused until its button has run.
+    await act(async () => {
+      fireEvent.pointerDown(bar);
+      fireEvent.mouseDown(bar);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '切换普通车牌录入' }));
+    await waitFor(() => expect(step.querySelectorAll('[data-plate-cell]')).toHaveLength(8));
+    expect(screen.getByRole('button', { name: '保存，下一步' })).toBeTruthy();
+
+    // The field losing its focus (a tap elsewhere) brings the main button back.
+    fireEvent.click(await screen.findByText('切换特殊车牌录入'));
+    await screen.findByRole('button', { name: '切换普通车牌录入' });
+    act(() => (document.activeElement as HTMLElement).blur());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '切换普通车牌录入' })).toBeNull());
+    expect(screen.getByRole('button', { name: '保存，下一步' })).toBeTruthy();
   });
 
   it('with no steps shows the retry view and an empty bottom bar', async () => {

@@ -306,6 +306,9 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
         <div
           ref={page}
           data-testid="precheck-container"
+          // After the field's own focus listeners have run (the plate card's marks a special plate being typed).
+          onFocus={() => queueMicrotask(() => c.focusChanged())}
+          onBlur={() => queueMicrotask(() => c.focusChanged())}
           style={{
             position: 'absolute',
             inset: 0,

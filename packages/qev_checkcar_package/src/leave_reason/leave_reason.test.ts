@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink, type BuildContext } from 'platform';
-import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { confirmKeyValue, LeaveReason, type LeaveReasonUi } from './leave_reason';
-import { LEAVE_FAILED_TEXT, LEAVE_OPERATION_PATH, LeaveReasonVM } from './leave_reason_vm';
+import { LEAVE_OPERATION_PATH, LeaveReasonVM } from './leave_reason_vm';
 
 const context = {} as BuildContext;
 
@@ -76,8 +75,8 @@ describe('LeaveReason', () => {
   });
 
   it.each([
-    // A refusal says why; the host already showed its own transport failure.
-    ['a failed answer', '{"code":20001,"message":"no"}', ['sheet:客户离店原因', 'loading', 'hide', 'toast:no']],
+    // The request asks the host to show its failures, a refusal included: the flow adds none.
+    ['a failed answer', '{"code":20001,"message":"no"}', ['sheet:客户离店原因', 'loading', 'hide']],
     ['a transport error', transportError('offline'), ['sheet:客户离店原因', 'loading', 'hide']],
     ['no result and no prompt', '{"code":10000,"data":{"operationResult":false}}', ['sheet:客户离店原因', 'loading', 'hide']],
   ])('keeps the sheet open on %s', async (_n, answer, tail) => {
@@ -95,12 +94,11 @@ describe('LeaveReason', () => {
   });
 
   it.each([
-    ['a refusal', '{"code":20001,"message":"门店未开通","data":null}', ['toast:门店未开通']],
-    ['a refusal without a message', '{"code":20001,"data":null}', [`toast:${LEAVE_FAILED_TEXT}`]],
-    ['an answer cut off', '{"code":10000,"data":["价格', [`toast:${UNREADABLE_ANSWER_TEXT}`]],
-    // The request asks the host to show its own failures, so the flow adds none.
-    ['a failure the host showed', transportError('网络连接失败，请检查网络'), []],
-  ])('a load that fails with %s says so once and opens no sheet', async (_name, answer, toasts) => {
+    // The request asks the host to show its failures (every kind), so the flow adds none.
+    ['a refusal', '{"code":20001,"message":"门店未开通","data":null}', []],
+    ['an answer cut off', '{"code":10000,"data":["价格', []],
+    ['a transport loss', transportError('网络连接失败，请检查网络'), []],
+  ])('a load that fails with %s leaves the saying to the host and opens no sheet', async (_name, answer, toasts) => {
     setGlobalErrorSink(() => {});
     t.override(() => answer);
     await openSheet();

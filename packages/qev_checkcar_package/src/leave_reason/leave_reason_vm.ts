@@ -60,8 +60,8 @@ function errorText(e: unknown): string {
 export const LEAVE_FAILED_TEXT = '操作失败，请稍后重试';
 
 /**
- * What a failed request still has to tell the user: the server's refusal, or a failure the host did
- * not show itself; none when the host already showed it.
+ * What a failed request still has to tell the user: a failure the host did not show itself; none when
+ * the host already showed it (its refusals included: the requests ask it to show them).
  */
 export type LeaveFailure = string | null;
 
@@ -112,7 +112,8 @@ export class LeaveReasonVM {
    */
   leaveWithoutConsume(callback: (loaded: boolean, failure: LeaveFailure) => void): void {
     this.send(LEAVE_REASONS_PATH, RequestMehod.get, { code: LEAVE_WITHOUT_CONSUME }, callback, (answer) => {
-      if (!answer.success) return callback(false, refusal(answer.message));
+      // The host shows a refusal itself (the request asks it to).
+      if (!answer.success) return callback(false, null);
       if (Array.isArray(answer.data)) this.reasons = [...answer.data.map((r) => String(r)), OTHER_REASON];
       callback(true, null);
     });
@@ -126,7 +127,7 @@ export class LeaveReasonVM {
     const params = { recId, operation: LEAVE_WITHOUT_CONSUME, extParams: [{ key, value }] };
     this.send(LEAVE_OPERATION_PATH, RequestMehod.post, params, callback, (answer) => {
       if (answer.success && isMap(answer.data)) this.result = readUnarrivedResult(answer.data);
-      callback(answer.success, answer.success ? null : refusal(answer.message));
+      callback(answer.success, null);
     });
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, jxGlyph, useLimitedText } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, jxGlyph, kitField, useLimitedText } from 'qev_ui_package';
 import { confirmKeyValue, type LeaveReasonUi } from './leave_reason';
 import { OTHER_REASON } from './leave_reason_vm';
 import { TWO_LINES } from '../utils/text_lines';
@@ -59,7 +59,8 @@ export function ReasonCounterTextField({ maxLength, onChanged, fieldRef }: Reaso
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        style={{ width: '100%', height: '100%', boxSizing: 'border-box', background: '#F5F6F8', border: 'none', outline: 'none', borderRadius: 4, padding: '8px 8px 20px', resize: 'none', fontSize: 14 }}
+        className={kitField().className}
+        style={{ width: '100%', height: '100%', boxSizing: 'border-box', background: '#F5F6F8', border: 'none', borderRadius: 4, padding: '8px 8px 20px', resize: 'none', fontSize: 14, ...kitField().style }}
       />
       <span data-testid="reason-counter" style={{ position: 'absolute', right: 24, bottom: 14, fontSize: 12, color: '#999' }}>{`${limited.count}/${maxLength}`}</span>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeRoute, type BuildContext, useMountEffect } from 'platform';
+import { useMaybeRoute, useMediaQuery, type BuildContext, useMountEffect } from 'platform';
 import {
   FocusNode,
   JXButton,
@@ -13,6 +13,7 @@ import {
   QEVtoastIconPosition,
   colorToCss,
   jxGlyph,
+  kitField,
   textStyleToCss,
   useImeSafeText,
 } from 'qev_ui_package';
@@ -91,6 +92,8 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
   const [hkCursor, setHkCursor] = useState(start.hkmo);
   const [region, setRegionState] = useState(start.region);
   const [shown, setShown] = useState(false);
+  // The panel slides in from a whole phone's height below its place.
+  const screenHeight = useMediaQuery().height;
   const [focus] = useState(() => new FocusNode());
   const mounted = useRef(true);
   const mainlandRef = useRef(isMainland);
@@ -211,7 +214,7 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
         left: 0,
         right: 0,
         bottom: 0,
-        transform: shown ? 'translateY(0)' : 'translateY(100vh)',
+        transform: shown ? 'translateY(0)' : `translateY(${screenHeight}px)`,
         transition: `transform ${SLIDE_MS}ms ease-out`,
       }}
     >
@@ -264,7 +267,8 @@ export function CarPlateRecognitionResultInputDialog({ vm, onClose }: CarPlateRe
             onCompositionEnd={special.onCompositionEnd}
             onFocus={() => focus.reportFocus(true)}
             onBlur={() => focus.reportFocus(false)}
-            style={{ width: '100%', height: 52, fontSize: 20, border: 'none', borderBottom: '1px solid #EDEFF2', outline: 'none', boxSizing: 'border-box' }}
+            className={kitField().className}
+            style={{ width: '100%', height: 52, fontSize: 20, border: 'none', borderBottom: '1px solid #EDEFF2', boxSizing: 'border-box', ...kitField().style }}
           />
         ) : (
           <div data-mainland-cells="" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

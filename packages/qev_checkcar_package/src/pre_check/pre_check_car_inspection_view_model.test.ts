@@ -132,17 +132,17 @@ describe('confirming and refusing', () => {
     expect(lastBody(PreCheckPaths.confirmPure)).toEqual({ recId: PRE_CHECK_RECS.entrustCar, operateScene: null });
   });
 
-  it('a refusal hands back the next step or the message', async () => {
+  it('a refusal hands back the next step, or nothing when refused (the host shows why)', async () => {
     const vm = new PreCheckCarInspectionVM(PRE_CHECK_RECS.car, { operateScene: '1' });
     const refuse = () => until<[unknown, string | null]>((d) => vm.refusePrecheck((n, m) => d([n, m])));
     expect((await refuse())[0]).not.toBeNull();
     t.recording.answerPath(PreCheckPaths.refuse, JSON.stringify({ code: 30001, message: '已施工，不能拒绝', data: null }));
-    expect(await refuse()).toEqual([null, '已施工，不能拒绝']);
-    // The host shows a failure it carried; one it never saw comes back with the text to say.
+    expect(await refuse()).toEqual([null, null]);
+    // The host shows every failure it carried, an answer cut off included.
     t.recording.answerPath(PreCheckPaths.refuse, hostTransportError('网络不可用'));
     expect(await refuse()).toEqual([null, null]);
     t.recording.answerPath(PreCheckPaths.refuse, '{"code":10000,"data":{"nextNodeKey":');
-    expect(await refuse()).toEqual([null, '服务器返回的数据有误，请稍后重试']);
+    expect(await refuse()).toEqual([null, null]);
   });
 });
 

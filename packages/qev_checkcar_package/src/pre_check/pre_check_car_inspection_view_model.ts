@@ -1,5 +1,5 @@
 import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
-import { REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { unshownFailureText } from '../utils/failure_text';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -241,9 +241,8 @@ export class PreCheckCarInspectionVM {
     });
   }
 
-  /** Confirms the standalone pre-check. */
-  /** Confirms the pre-check; a refusal hands on its message (what the user reads of it). */
-  confirmRecordPurePrecheck(context: BuildContext, callback: (success: boolean, next: NextStepModel | null, refusal?: string) => void): void {
+  /** Confirms the pre-check; the host shows a failure (a refusal included), as the request asks it to. */
+  confirmRecordPurePrecheck(context: BuildContext, callback: (success: boolean, next: NextStepModel | null) => void): void {
     const params: JsonMap = { recId: this.recId, operateScene: this.operateScene };
     put(params, 'serviceId', this.serviceId);
     void sendCheckRequest({
@@ -255,9 +254,10 @@ export class PreCheckCarInspectionVM {
         const data = dataOf(answer);
         return data ? NextStepModel.fromJson(data) : null;
       },
-      onAnswer: (answer, next) => (answer.success ? callback(true, next) : callback(false, next, answer.message || REQUEST_FAILED_TEXT)),
-      onError: (error) => {
-        if (error.erroMsg) QEVToast.show(error.erroMsg, context);
+      onAnswer: (answer, next) => callback(answer.success, next),
+      onError: (error, request) => {
+        const unshown = unshownFailureText(error, request);
+        if (unshown !== null) QEVToast.show(unshown, context);
         callback(false, null);
       },
     });
@@ -316,7 +316,8 @@ export class PreCheckCarInspectionVM {
         const data = answer.success ? dataOf(answer) : null;
         return data ? NextStepModel.fromJson(data) : null;
       },
-      onAnswer: (answer, next) => (next ? callback(next, null) : callback(null, answer.message)),
+      // A refusal the host shows itself.
+      onAnswer: (answer, next) => (next ? callback(next, null) : callback(null, answer.success ? answer.message : null)),
       // The host shows the failures it carries; one it never saw (an unreadable answer) is the caller's to say.
       onError: (error, request) => callback(null, unshownFailureText(error, request)),
     });

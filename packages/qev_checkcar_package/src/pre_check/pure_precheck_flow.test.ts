@@ -113,14 +113,14 @@ describe('the standalone pre-check', () => {
     expect(t.sent(PreCheckPaths.confirmPure)[0]?.['params']).toEqual({ recId: PRE_CHECK_RECS.car, operateScene: '1' });
   });
 
-  it('a refused confirmation keeps the page and says why', async () => {
+  it('a refused confirmation keeps the page and leaves the saying to the host', async () => {
     const flow = await started(PRE_CHECK_RECS.car);
     calls.length = 0;
     t.override((r) => (r['path'] === PreCheckPaths.confirmPure ? JSON.stringify({ code: 30002, message: '预检照片未上传', data: null }) : undefined));
     flow.confirm();
     await settle();
     await new Promise((r) => setTimeout(r, CLOSE_AFTER_TOAST_MS + 20));
-    expect(calls).toEqual(['toast 预检照片未上传']);
+    expect(calls).toEqual([]);
   });
 
   it('shows the confirmation\'s server dialog, whose button without url closes the page', async () => {
@@ -150,7 +150,7 @@ describe('the standalone pre-check', () => {
     expect(calls.slice(2)).toEqual(['close', `push /jx_vanto_router/checkCar/purePrecheckPage?recId=5001 {"key":"/jx_vanto_router/checkCar/purePrecheckPage?recId=5001","isFromVanto":true}`]);
   });
 
-  it('a refusal without a dialog toasts and closes; a refused refusal shows the server\'s message', async () => {
+  it('a refusal without a dialog toasts and closes; a refused refusal adds nothing to the host\'s message', async () => {
     const flow = await started(PRE_CHECK_RECS.car);
     calls.length = 0;
     flow.refuse();
@@ -161,7 +161,7 @@ describe('the standalone pre-check', () => {
     flow.refuse();
     refusals[1]();
     await settle();
-    expect(calls.at(-1)).toBe('toast 客户已签字确认');
+    expect(calls.at(-1)).toBe('ask refusal');
   });
 
   it('reloads when shown again after a hide, and does nothing once disposed', async () => {

@@ -132,13 +132,9 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   /** "确认预检结果" (taps within 800 ms count once). */
   confirm(): void {
     this.throttle.fastTapAction(() =>
-      this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next, refusal) => {
-        if (this.disposed) return;
-        if (!success) {
-          // A refused confirmation keeps the page and says why.
-          if (refusal) this.ui.toast(refusal);
-          return;
-        }
+      this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next) => {
+        // A refused confirmation keeps the page; the host says why.
+        if (this.disposed || !success) return;
         if (next?.dialog) this.showDialog(next.dialog);
         else this.showToastAndClosePage(CONFIRMED_TEXT);
       }),

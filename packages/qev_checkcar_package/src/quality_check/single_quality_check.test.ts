@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SINGLE_QC_SEED, SAVE_REFUSED_TEXT, singleQualityAnswer } from 'dev_gateway';
+import { SINGLE_QC_SEED, singleQualityAnswer } from 'dev_gateway';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { ImageResource } from './model/image_resource';
@@ -194,13 +194,14 @@ describe('SingleQualityCheckFlow', () => {
   };
 
   it.each([
-    ['an unreadable answer', SINGLE_QC_SEED.malformed, UNREADABLE_ANSWER_TEXT],
-    ['a failure code', SINGLE_QC_SEED.loadFailing, '质检数据加载失败，请稍后重试'],
-  ])('%s is a failed load: the overlay goes, the message is shown', async (_, recId, text) => {
+    ['an unreadable answer', SINGLE_QC_SEED.malformed, [`toast:${UNREADABLE_ANSWER_TEXT}`]],
+    // The host shows a refusal itself (the request asks it to).
+    ['a failure code', SINGLE_QC_SEED.loadFailing, []],
+  ])('%s is a failed load: the overlay goes, the message is shown once', async (_, recId, toasts) => {
     const flow = await open(recId);
     expect(flow.loadState).toBe(LoadState.failed);
     expect(flow.vm).toBeNull();
-    expect(ui.events).toEqual(['loading', 'hide', `toast:${text}`]);
+    expect(ui.events).toEqual(['loading', 'hide', ...toasts]);
   });
 
   it('asks about the missing order after every good load; "放弃" pops the page holding it', async () => {
@@ -239,10 +240,11 @@ describe('SingleQualityCheckFlow', () => {
     expect(ui.events.filter((e) => e.startsWith('preview'))).toHaveLength(1);
   });
 
-  it('shows a refused save and a lost one; an answer after the page closed does nothing', async () => {
+  it('a refused save and a lost one are shown by the host; an answer after the page closed does nothing', async () => {
     const refused = await open(SINGLE_QC_SEED.saveRefused);
+    const shown = ui.events.length;
     await refused.save(SaveType.save);
-    expect(ui.events.at(-1)).toBe(`toast:${SAVE_REFUSED_TEXT}`);
+    expect(ui.events.slice(shown).filter((e) => e.startsWith('toast'))).toEqual([]);
     const flow = await open(SINGLE_QC_SEED.standard);
     t.override(() => transportError('网络不可用'));
     const before = ui.events.length;

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { FocusNode, useImeSafeText } from 'qev_ui_package';
+import { kitField } from 'qev_ui_package';
 
 export interface SpecialPlateInputProps {
   /** The field's binding to its committed text. */
@@ -42,8 +43,9 @@ export function SpecialPlateInput({ field, focus, onDone, onClick, className, st
           onDone();
         }
       }}
-      className={className}
-      style={style}
+      // The kit's hint grey, caret and no focus ring, unless the caller's class or style says otherwise.
+      className={kitField({ className }).className}
+      style={{ ...kitField().style, ...style }}
     />
   );
 }

@@ -75,6 +75,14 @@ describe('order route table', () => {
     expect([...table.keys()]).toEqual([OrderRouteNames.orderListV2, OrderRouteNames.detail, OrderRouteNames.autoReceipt, OrderRouteNames.dtTest]);
   });
 
+  it('gives every order route name one row: all of them in this build, none twice', () => {
+    expect([...OrderScheduler.routerMap.keys()]).toEqual([...ORDER_ROUTE_ORDER]);
+    const row = orderRoute(OrderRouteNames.notAdaptationFeedBack, () => () => ({}), async () => ({ buildPage: () => null }));
+    expect(() => orderRouteTable([row, orderRoute(OrderRouteNames.detail, () => () => ({}), async () => ({ buildPage: () => null })), row])).toThrow(
+      `order routes listed twice: ${OrderRouteNames.notAdaptationFeedBack}`,
+    );
+  });
+
   it('names the 40 routes once each, the developer test pages last', () => {
     expect(new Set(ORDER_ROUTE_ORDER).size).toBe(40);
     expect(ORDER_ROUTE_ORDER.slice(-2)).toEqual(['/jx_vanto_router/dt/test', '/jx_vanto_router/dt/testV2']);

@@ -65,8 +65,13 @@ export function orderRouteIn<I, L, M extends OrderPageModule<I>>(
   ];
 }
 
-/** The table of the given rows, in the order of the order route names whatever order the rows come in. */
+/**
+ * The table of the given rows, in the order of the order route names whatever order the rows come in. A name
+ * given two rows is a slip in the list (the later row would silently win), so it fails at once.
+ */
 export function orderRouteTable(rows: readonly OrderRouteRow[]): Map<string, RouteBuilder> {
   const rank = (name: string) => ORDER_ROUTE_ORDER.indexOf(name as OrderRouteName);
+  const twice = rows.map((r) => r[0]).filter((name, i, names) => names.indexOf(name) !== i);
+  if (twice.length > 0) throw new Error(`order routes listed twice: ${twice.join(', ')}`);
   return new Map([...rows].sort((a, b) => rank(a[0]) - rank(b[0])));
 }

@@ -50,8 +50,6 @@ const ROWS: OrderRouteRow[] = [
   orderRoute(OrderRouteNames.orderTrackPageV2, (r) => (args, m) => r.readOrderTrackPageV2Args(args, m.readPackage), () => import('../orderV2/express/order_track_page_v2_route')),
   orderRoute(OrderRouteNames.orderTrackPage, (r) => (args, m) => r.readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
   orderRoute(OrderRouteNames.orderTrackPageShort, (r) => (args, m) => r.readOrderTrackPageArgs(args, m.readParcel, m.noParcel), () => import('../order/OrderTracking/order_track_page_route')),
-  orderRoute(OrderRouteNames.notAdaptationFeedBackV2, (r) => r.readNotAdaptationFeedBackV2Args, () => import('../orderV2/unadaptation/order_unadaptation_route_v2')),
-  orderRoute(OrderRouteNames.notAdaptationFeedBack, (r) => r.readNotAdaptationFeedBackArgs, () => import('../order/unadaptation/order_unadaptation_route')),
   orderRoute(OrderRouteNames.orderNotSettledV2, (r) => r.readOrderNotSettledArgs, () => import('../orderV2/settlement/order_not_settled_v2_route')),
   orderRoute(OrderRouteNames.orderSettledV2, (r) => r.readNoArgs, () => import('../orderV2/settlement/order_settle_page_v2_route')),
   orderRoute(OrderRouteNames.orderSettledHistoryV2, (r) => r.readNoArgs, () => import('../orderV2/settlement/order_settle_history_v2_route')),

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLimitedText } from 'qev_ui_package';
+import { kitField, useLimitedText } from 'qev_ui_package';
 import { JXLogger, limitEdit } from 'qev_utils_package';
 
 /** The most characters a description holds. */
@@ -55,6 +55,7 @@ export function TextFieldItem({ value, hint = FEEDBACK_DESCRIPTION_HINT, onChang
           readOnly={readOnly}
           rows={4}
           inputMode="text"
+          className={kitField().className}
           style={{
             boxSizing: 'border-box',
             width: '100%',
@@ -69,6 +70,7 @@ export function TextFieldItem({ value, hint = FEEDBACK_DESCRIPTION_HINT, onChang
             background: 'transparent',
             fontFamily: 'inherit',
             fieldSizing: 'content',
+            ...kitField().style,
           } as React.CSSProperties}
         />
         {readOnly ? null : (

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { JXDialogManager, QEVLoading, QEVToast, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
 import { RemarkAppBar } from './remark_app_bar';
@@ -130,7 +130,8 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
                 send(e.currentTarget.value);
               }
             }}
-            style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }) }}
+            className={kitField().className}
+            style={{ width: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }), ...kitField().style }}
           />
           <div style={{ display: 'flex', alignItems: 'center', height: 30 }}>
             <button

@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
-  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, textStyleToCss, useLimitedText,
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, kitField, textStyleToCss, useLimitedText,
   type RefreshFooterConfig, type RefreshHeaderConfig,
 } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
@@ -486,7 +486,8 @@ export function CertifyExplainField({ text, onChange }: { text: string; onChange
       {...limited.field}
       aria-label="认证申请说明"
       placeholder="请输入"
-      style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', outline: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+      className={kitField().className}
+      style={{ width: '100%', height: 100, boxSizing: 'border-box', marginTop: 8, border: 'none', resize: 'none', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), ...kitField().style }}
     />
   );
 }

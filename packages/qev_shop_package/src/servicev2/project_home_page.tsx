@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
+import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -167,7 +167,8 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
             placeholder="请输入搜索内容"
             value={state.searchText}
             onChange={(e) => state.typed(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}
+            className={kitField().className}
+            style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), ...kitField().style }}
           />
           {state.searchText !== '' ? (
             <button type="button" aria-label="清除搜索内容" onClick={() => state.clearSearch()} style={{ ...BARE_BUTTON, display: 'flex' }}>

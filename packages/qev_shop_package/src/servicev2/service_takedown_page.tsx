@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NetworkImage } from 'qev_utils_package';
-import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, jxGlyph, QEVLoading, QEVToast, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -152,10 +152,12 @@ export function TakedownRemarkField({ label, hint, remark, onChange }: { label: 
           placeholder={hint}
           {...limited.field}
           // One line at first, growing with the text up to five, then scrolling.
+          className={kitField().className}
           style={{
-            flex: 1, minWidth: 0, padding: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', overflowY: 'auto',
+            flex: 1, minWidth: 0, padding: 0, border: 'none', resize: 'none', background: 'transparent', overflowY: 'auto',
             fieldSizing: 'content', minHeight: REMARK_LINE_HEIGHT, maxHeight: 5 * REMARK_LINE_HEIGHT,
             ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), lineHeight: `${REMARK_LINE_HEIGHT}px`,
+            ...kitField().style,
           } as CSSProperties}
         />
       </div>

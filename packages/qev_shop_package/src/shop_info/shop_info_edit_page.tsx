@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute, type RouteTarget, useMountEffect } from 'platform';
-import { QEVAppBar, colorToCss, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { QEVAppBar, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { BARE_BUTTON } from '../utils/widget_factory';
 import { EDIT_TEXT_LIMIT, limitEditText } from './shop_info_logic';
@@ -54,7 +54,8 @@ export function ShopInfoEditPage({ initialText, title }: ShopInfoEditPageProps) 
           rows={10}
           autoCorrect="off"
           spellCheck={false}
-          style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), backgroundColor: colorToCss(0xffffffff) }}
+          className={kitField().className}
+          style={{ width: '100%', height: '100%', border: 'none', resize: 'none', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), backgroundColor: colorToCss(0xffffffff), ...kitField().style }}
         />
       </div>
     </div>

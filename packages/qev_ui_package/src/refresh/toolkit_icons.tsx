@@ -6,6 +6,8 @@ export enum ToolkitIcons {
   arrowUpward = 'arrowUpward',
   autorenew = 'autorenew',
   error = 'error',
+  /** A keyboard over a downward arrow: puts the soft keyboard away. */
+  keyboardHide = 'keyboardHide',
 }
 
 const PATHS: Record<ToolkitIcons, string> = {
@@ -14,6 +16,11 @@ const PATHS: Record<ToolkitIcons, string> = {
   [ToolkitIcons.autorenew]:
     'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8A5.87 5.87 0 0 1 6 12c0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z',
   [ToolkitIcons.error]: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+  // The frame's inner outline runs the other way round, so the keys sit in a hole of the filled frame.
+  [ToolkitIcons.keyboardHide]:
+    'M3 3h18v13H3zM4.5 4.5v10h15v-10z' +
+    'M6.5 6h2v2h-2zM9.5 6h2v2h-2zM12.5 6h2v2h-2zM15.5 6h2v2h-2zM6.5 9h2v2h-2zM9.5 9h2v2h-2zM12.5 9h2v2h-2zM15.5 9h2v2h-2z' +
+    'M8.5 12h7v1.5h-7zM8 18h8l-4 4z',
 };
 
 /** One toolkit icon, `size` square (24 by default), in `color` (the text colour when absent). */

@@ -55,7 +55,8 @@ describe('到店详情', () => {
     for (const text of texts) await screen.findAllByText(text);
     if (recId === RECEIVE_SEED.closed) expect(screen.queryByTestId('service-card')).toBeNull();
     if (recId === RECEIVE_SEED.riskControl) expect(screen.queryByText('车内有贵重物品')).toBeNull();
-    if (recId === RECEIVE_SEED.failing) await waitFor(() => expect(t.toasts()).toContain('到店记录查询失败，请稍后重试'));
+    // The refusal's message is the host's to show (the request asks it to), never a second time by the page.
+    if (recId === RECEIVE_SEED.failing) expect(t.toasts()).toEqual([]);
   });
 
   it('opens the order detail route from a bound order', async () => {

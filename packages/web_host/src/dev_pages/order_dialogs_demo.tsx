@@ -11,7 +11,7 @@ import {
   type SelectDeliveryRowsContext,
   type SignFastEntry,
 } from 'qev_order_package';
-import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, kitField } from 'qev_ui_package';
 
 /** A product picture that the dev gateway draws itself. */
 const productPicture = (name: string) => `${window.location.origin}/__gateway/img/product/${encodeURIComponent(name)}.svg`;
@@ -106,7 +106,8 @@ function DemoWaybillRows({ deliveryList, selectIndex, tapRow, typeCode }: Select
                   if (e.target.value !== digits) e.target.value = digits;
                   typeCode(digits);
                 }}
-                style={{ flex: 1, minWidth: 0, border: 'none', borderBottom: '1px solid #305DF0', outline: 'none', fontSize: 15, padding: '4px 0' }}
+                className={kitField().className}
+                style={{ flex: 1, minWidth: 0, border: 'none', borderBottom: '1px solid #305DF0', fontSize: 15, padding: '4px 0', ...kitField().style }}
               />
             ) : null}
             {!signed && !chosen ? <span style={{ marginLeft: 'auto', fontSize: 13, color: '#FF7A1A' }}>待签收</span> : null}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { QrImageView } from 'qev_lib_qr_code';
-import { QEVSSignBoard, SignatureController } from 'qev_ui_package';
+import { QEVSSignBoard, SignatureController, kitField } from 'qev_ui_package';
 
 const input = { width: '100%', boxSizing: 'border-box', padding: 6, fontSize: 14 } as const;
 
@@ -20,7 +20,7 @@ export function QrSignDemo() {
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="qr-sign-demo">
       <section data-gallery-section="qr">
         <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>二维码</h3>
-        <input aria-label="二维码内容" style={input} value={text} onChange={(e) => setText(e.target.value)} />
+        <input aria-label="二维码内容" className={kitField().className} style={{ ...input, ...kitField().style }} value={text} onChange={(e) => setText(e.target.value)} />
         <div style={{ background: '#fff', width: 180, marginTop: 8 }} data-testid="qr-box">
           <QrImageView data={text} />
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
-import { JXIcon, QEVPopoverView, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture } from './walk_loss_fixture';
@@ -15,6 +15,7 @@ export type WalkRuleFault =
   | 'unreachableControl'
   | 'neutralPicture'
   | 'neutralGlyph'
+  | 'browserField'
   | 'devOnlyCall'
   | 'loadingOutlivesLoss';
 
@@ -63,7 +64,7 @@ function usePageBubble(overContainer: boolean): void {
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
  * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
- * neutral picture or glyph, its bubbles below a dialog opened over it) unless its argument `fault` names the one
+ * neutral picture or glyph, its bubbles below a dialog opened over it, a field drawn by the kit) unless its argument `fault` names the one
  * rule to break.
  */
 export default function WalkRulesDemo() {
@@ -77,6 +78,8 @@ export default function WalkRulesDemo() {
     return null;
   });
   const amount: unknown = fault === 'valueText' ? null : 1200;
+  // A field as the kit draws one, or, as the fault, with the browser's hint grey, focus ring and caret.
+  const field = fault === 'browserField' ? null : kitField({ hintColor: 0x42000000 });
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
@@ -106,6 +109,12 @@ export default function WalkRulesDemo() {
           ) : null}
         </div>
         <div style={{ height: 900 }} />
+        <input
+          aria-label="备注"
+          placeholder="请输入备注"
+          className={field?.className}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...field?.style }}
+        />
         <button type="button" style={{ ...barButton, width: '100%' }}>
           查看全部项目
         </button>

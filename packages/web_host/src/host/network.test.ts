@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DevGateway, ok, registeredFeatures, startGateway, type FeatureDefinition, type RunningGateway } from 'dev_gateway';
 import { MethodChannel, setGlobalErrorSink } from 'platform';
-import { BaseError, BaseRequest, DataProvider, QevNetworkPlugin, UNREADABLE_ANSWER_TEXT, decodeJson } from 'qev_network_plugin';
+import { BaseError, BaseRequest, DataProvider, QevNetworkPlugin, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, decodeJson } from 'qev_network_plugin';
+import { answerFailureText } from './network';
 import { createTestHost, type TestHost } from '../testing/test_host';
 
 const FEATURE_PATH = '/shop-feedback/feedback/open/checkPageFeature';
@@ -110,12 +111,31 @@ describe('network: answers of the gateway road', () => {
     expect(parsed.errorObject).toEqual({ statusCode: -1, erroMsg: '请求超时，请稍后重试' });
   });
 
-  it('shows a failure toast only when the request asks for it', async () => {
-    gateway.setSwitch({ path: SWITCH_PATH, mode: 'httpError' });
-    await send({ path: SWITCH_PATH });
+  it.each([
+    ['a refusal with its message', { mode: 'businessFailure', code: 20001, message: '门店不存在' }, '门店不存在'],
+    ['a refusal without a message', { mode: 'businessFailure', code: 20001, message: '' }, REQUEST_FAILED_TEXT],
+    ['an answer that cannot be read', { mode: 'undecodable' }, UNREADABLE_ANSWER_TEXT],
+    ['an HTTP error', { mode: 'httpError' }, '服务器开小差了（500）'],
+    ['a transport loss', { mode: 'transportError' }, '网络连接失败，请检查网络'],
+    ['a success', null, null],
+  ])('%s: toasted once when the request asks for it, never otherwise', async (_label, sw, text) => {
+    if (sw) gateway.setSwitch({ path: SWITCH_PATH, ...sw } as Parameters<DevGateway['setSwitch']>[0]);
+    await send({ path: SWITCH_PATH, params: { functionCode: 'x' } });
     expect(host.toasts).toEqual([]);
-    await send({ path: SWITCH_PATH, showErrorMessage: true });
-    expect(host.toasts).toMatchObject([{ kind: 'failure', text: '服务器开小差了（500）' }]);
+    await send({ path: SWITCH_PATH, params: { functionCode: 'x' }, showErrorMessage: true });
+    expect(host.toasts.map((t) => [t.kind, t.text])).toEqual(text === null ? [] : [['failure', text]]);
+  });
+
+  it.each([
+    ['a code given as a text', '{"code":"10000","data":1}', REQUEST_FAILED_TEXT],
+    ['no code', '{"data":1}', REQUEST_FAILED_TEXT],
+    ['"Code" and "Message"', '{"Code":20002,"Message":"已下架"}', '已下架'],
+    ['"Code" a success', '{"Code":10000}', null],
+    ['an errorObject in the answer', '{"code":10000,"errorObject":{"statusCode":500,"erroMsg":"E"}}', 'E'],
+    ['a list', '[1]', UNREADABLE_ANSWER_TEXT],
+    ['a message that is no text', '{"code":20001,"message":5}', UNREADABLE_ANSWER_TEXT],
+  ])('an answer read as the module reads it: %s', (_label, text, shown) => {
+    expect(answerFailureText(text)).toBe(shown);
   });
 });
 

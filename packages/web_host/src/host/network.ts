@@ -1,4 +1,4 @@
-import { encodeJson } from 'qev_network_plugin';
+import { BaseRespons, REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, decodeJson, encodeJson } from 'qev_network_plugin';
 
 /** The request map the module sends on "qev_network_plugin" / "network". */
 export interface NetworkRequestArgs {
@@ -124,4 +124,22 @@ export async function performNetworkRequest(args: NetworkRequestArgs, options: N
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * What an answer that came through tells the user when it is a failure, read as the module reads it: a
+ * refusal (a code that is no success code) with the server's message, an errorObject with its text, an
+ * answer the module cannot read; null for a success.
+ */
+export function answerFailureText(text: string): string | null {
+  let answer: BaseRespons;
+  try {
+    const decoded = decodeJson(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return UNREADABLE_ANSWER_TEXT;
+    answer = BaseRespons.fromMap({ ...(decoded as Record<string, unknown>) });
+  } catch {
+    return UNREADABLE_ANSWER_TEXT;
+  }
+  if (answer.errorObject !== null) return answer.errorObject.erroMsg || REQUEST_FAILED_TEXT;
+  return answer.success ? null : answer.message || REQUEST_FAILED_TEXT;
 }

@@ -11,6 +11,8 @@ export type CheckAnswerCallback = (
   message: string,
   model: CheckBeforeSubmitModel | null,
   code: number,
+  /** A failure the user has not been shown yet (the host shows those of the requests that ask it to). */
+  unshown?: boolean,
 ) => void;
 
 /** Resumes parked work on a page, answering through the given callback. */

@@ -318,9 +318,10 @@ describe('the check requests', () => {
     const [, , empty] = await answerOf<[boolean, string, CheckBeforeSubmitModel]>((cb) => CheckBeforeManager.checkBeforeItemRequest({}, cb));
     expect(empty.checkResults).toBeNull();
     t.on(PATH, envelope(50001, null, '检查失败'));
-    expect(await answerOf((cb) => CheckBeforeManager.checkBeforeItemRequest({}, cb))).toEqual([false, '检查失败', null, 50001]);
+    // Both failures are the host's to show (the request asks it to): nothing is left unshown.
+    expect(await answerOf((cb) => CheckBeforeManager.checkBeforeItemRequest({}, cb))).toEqual([false, '检查失败', null, 50001, false]);
     t.on(PATH, transportError('断网', 503));
-    expect(await answerOf((cb) => CheckBeforeManager.checkBeforeItemRequest({}, cb))).toEqual([false, '断网', null, 503]);
+    expect(await answerOf((cb) => CheckBeforeManager.checkBeforeItemRequest({}, cb))).toEqual([false, '断网', null, 503, false]);
     expect(t.logs()).toEqual(['获取失败检查失败', 'zevez sendRequest error 断网']);
   });
 
@@ -349,16 +350,17 @@ describe('the check requests', () => {
   });
 
   it.each([
-    ['a failed check', envelope(50001, null, '检查失败')],
-    ['an answer that cannot be read', envelope(10000, { checkResults: [{ prompt: 'yes' }] })],
-  ])('%s toasts on the page, keeps no model and terminates', async (_name, answer) => {
+    // The host shows a refusal; only an answer this module cannot use is said on the page.
+    ['a failed check', envelope(50001, null, '检查失败'), 0],
+    ['an answer that cannot be read', envelope(10000, { checkResults: [{ prompt: 'yes' }] }), 1],
+  ])('%s keeps no model and terminates, said on the page when the host did not', async (_name, answer, toasts) => {
     vi.useRealTimers();
     t.on(PATH, answer);
     const manager = new CheckBeforeManager(page);
     manager.checkModel = new CheckBeforeSubmitModel();
     const onContinue = vi.fn();
     await new Promise<void>((resolve) => void manager.checkBeforeItem(null, {}, onContinue, resolve));
-    expect([page.overlay.entries.length, manager.checkModel, onContinue.mock.calls.length]).toEqual([1, null, 0]);
+    expect([page.overlay.entries.length, manager.checkModel, onContinue.mock.calls.length]).toEqual([toasts, null, 0]);
   });
 
   it('the send check asks for the sheet of the view model, walks the answer and goes on; a failure stops silently but for its toast', async () => {

@@ -119,7 +119,7 @@ export class CheckBeforeManager extends CheckResultRunner<CheckBeforeSubmitCheck
 
   /**
    * With a model: walks its results. With a request map only: asks the check under the loading overlay
-   * and walks the answer's results, or toasts the failure and terminates. With neither: terminates.
+   * and walks the answer's results, or terminates after a failure (toasted here when the host did not). With neither: terminates.
    */
   async checkBeforeItem(
     model: CheckBeforeSubmitModel | null,
@@ -137,13 +137,13 @@ export class CheckBeforeManager extends CheckResultRunner<CheckBeforeSubmitCheck
       return;
     }
     QEVLoading.showLoadingAfterZeroDelay(this.context);
-    await CheckBeforeManager.checkBeforeItemRequest(params, (success, message, answerModel) => {
+    await CheckBeforeManager.checkBeforeItemRequest(params, (success, message, answerModel, _code, unshown) => {
       QEVLoading.hide();
       this.checkModel = answerModel;
       if (success && answerModel !== null) {
         this.walk(onContinue, onTerminate);
       } else {
-        if (message) QEVToast.show(message, this.context);
+        if (message && unshown === true) QEVToast.show(message, this.context);
         onTerminate();
       }
     });

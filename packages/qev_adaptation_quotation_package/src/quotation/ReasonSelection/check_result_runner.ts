@@ -67,8 +67,12 @@ export interface TapSteps {
   readonly terminate: (() => void) | null;
 }
 
-/** The answer of a check request: success, message, the read model, the gateway code. */
-export type CheckRequestCallback<M> = (success: boolean, message: string, model: M | null, code: number) => void;
+/**
+ * The answer of a check request: success, message, the read model, the gateway code, and whether a failure
+ * is still to be shown (the host shows every failure of a request that asks it to; not an answer read here
+ * as unusable).
+ */
+export type CheckRequestCallback<M> = (success: boolean, message: string, model: M | null, code: number, unshown?: boolean) => void;
 
 /**
  * Posts a check and reads its answer. Success: (true, message, the model, code), an answer without data
@@ -87,10 +91,10 @@ export function sendCheckRequest<M>(
     {
       success: (answer, request: BaseRequest) => {
         const model = readAnswer(request, () => (answer.data === null ? read.empty() : read.fromJson(answer.data)));
-        if (model.ok) callback(true, answer.message, model.value, answer.code);
-        else callback(false, model.message, null, UNREADABLE_ANSWER_CODE);
+        if (model.ok) callback(true, answer.message, model.value, answer.code, false);
+        else callback(false, model.message, null, UNREADABLE_ANSWER_CODE, true);
       },
-      ...failWithCode(callback, null),
+      ...failWithCode((success, message, value, code) => callback(success, message, value, code, !showErrorMessage), null),
     },
   );
 }

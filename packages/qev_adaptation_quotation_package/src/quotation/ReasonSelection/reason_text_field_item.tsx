@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useLimitedText, type TextEditingController } from 'qev_ui_package';
+import { kitField, useLimitedText, type TextEditingController } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 
 /** The most characters a reason may have. */
@@ -59,7 +59,8 @@ export function ReasonTextFieldItem({ controller, onChanged = null, onSubmitted 
             if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) onSubmitted?.(controller.text);
           }}
           onBlur={() => onSubmitted?.(controller.text)}
-          style={{ border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, lineHeight: '20px', color: '#181A1F', minHeight: 80, maxHeight: 124 }}
+          className={kitField().className}
+          style={{ border: 'none', resize: 'none', background: 'transparent', fontSize: 14, lineHeight: '20px', color: '#181A1F', minHeight: 80, maxHeight: 124, ...kitField().style }}
         />
         <div data-testid="reason-text-counter" style={{ alignSelf: 'flex-end', fontSize: 12, color: '#8A909E' }}>
           {limited.count}/{REASON_MAX_LENGTH}

@@ -206,11 +206,13 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
 
   // ---- every build ----
 
-  /** The steps of a build: the sheet's status, the load time, the hand-over of parked checks, the manager's ids. */
+  /** The steps of a build: the page is laid out, the sheet's status, the load time, the hand-over of parked checks, the manager's ids. */
   afterBuild(): void {
     if (!this.isMounted) return;
     const vm = this.viewModel;
     vm.context = this.route;
+    // Laid out from its first build on: a later first-kind load shows the loading overlay.
+    vm.pageLaidOut = true;
     this.statusText = vm.detailModel?.status?.status ?? null;
     this.performanceTrack();
     this.handOver();

@@ -5,7 +5,7 @@ import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from '
 import { QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
-import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { endPageTest, startPageTest } from '../../testing/page_test_harness';
 import { quoteSheetDetailFixture } from 'dev_gateway';
 import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
@@ -116,7 +116,8 @@ describe('the detail page', () => {
     await waitFor(() => expect(AppRouter.topPage?.name).toBe('/below'));
   });
 
-  it('a failed first load shows the message and "点击刷新"; the retry loads again; a failed reload keeps the sheet', async () => {
+  it('a failed first load shows the message and "点击刷新"; the retry loads again; a failed reload keeps the sheet and toasts its message', async () => {
+    vi.spyOn(QEVToast, 'show');
     t.on(DETAIL, envelope(50001, null, '报价单不存在'));
     open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880999 });
     await screen.findByText('报价单不存在');
@@ -129,10 +130,46 @@ describe('the detail page', () => {
     await screen.findByText('host /elsewhere');
     const before = t.sent(DETAIL).length;
     act(() => void AppRouter.pop());
-    await waitFor(() => expect(t.sent(DETAIL).length).toBeGreaterThan(before));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(QEVToast.show).toHaveBeenCalledWith('网络繁忙', expect.anything()));
+    expect(QEVToast.show).toHaveBeenCalledTimes(1);
+    expect(t.sent(DETAIL).length).toBeGreaterThan(before);
     expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
     expect(screen.queryByTestId('quotation-detail-error')).toBeNull();
+  });
+
+  it('a failure without a message says "加载失败": in the error view first, in a toast on a reload of a shown sheet', async () => {
+    vi.spyOn(QEVToast, 'show');
+    t.on(DETAIL, envelope(50001, null, ''));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123 });
+    await screen.findByText('加载失败');
+    expect(QEVToast.show).not.toHaveBeenCalled();
+    t.on(DETAIL, envelope(10000, sheet()));
+    fireEvent.click(screen.getByText('点击刷新'));
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
+    t.on(DETAIL, transportError(''));
+    act(() => void AppRouter.push('/elsewhere'));
+    await screen.findByText('host /elsewhere');
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(QEVToast.show).toHaveBeenCalledWith('加载失败', expect.anything()));
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
+  });
+
+  it('a reload on the return to the page shows the loading overlay until its answer', async () => {
+    t.on(DETAIL, envelope(10000, sheet()));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001 });
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
+    expect(document.querySelector('[data-qev-loading]')).toBeNull();
+    let answer!: () => void;
+    t.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(envelope(10000, sheet())))));
+    act(() => void AppRouter.push('/elsewhere'));
+    await screen.findByText('host /elsewhere');
+    const before = t.sent(DETAIL).length;
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(t.sent(DETAIL).length).toBeGreaterThan(before));
+    await waitFor(() => expect(document.querySelector('[data-qev-loading]')).not.toBeNull());
+    act(() => answer());
+    await waitFor(() => expect(document.querySelector('[data-qev-loading]')).toBeNull());
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3);
   });
 });
 

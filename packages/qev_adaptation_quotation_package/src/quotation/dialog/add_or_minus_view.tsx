@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useRoute } from 'platform';
-import { QEVToast } from 'qev_ui_package';
+import { QEVToast, kitField } from 'qev_ui_package';
 import type { QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
 import { addOrMinusStart, stepMinus, stepPlus, stepTyped, stepperFieldText, type AddOrMinusState, type StepOutcome } from './add_or_minus_logic';
 
@@ -37,7 +37,8 @@ export function AddOrMinusView({ product, modifyModel, onChanged }: AddOrMinusVi
         inputMode="numeric"
         value={field}
         onChange={(event) => apply(stepTyped(stepperFieldText(event.target.value), modifyModel))}
-        style={{ width: 40, height: 32, boxSizing: 'border-box', border: 'none', borderTop: BORDER, borderBottom: BORDER, textAlign: 'center', color: '#000000', outline: 'none', padding: 0 }}
+        className={kitField().className}
+        style={{ width: 40, height: 32, boxSizing: 'border-box', border: 'none', borderTop: BORDER, borderBottom: BORDER, textAlign: 'center', color: '#000000', padding: 0, ...kitField().style }}
       />
       <button type="button" aria-label="增加" data-testid="add-or-minus-plus" style={{ ...box, borderRadius: '0 4px 4px 0' }} onClick={() => apply(stepPlus(state))}>
         +

@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { useRef } from 'react';
 import { useViewModel } from 'platform';
-import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph } from 'qev_ui_package';
+import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph, kitField } from 'qev_ui_package';
 import { handlePriceZero } from 'qev_utils_package';
 import { priceInputUpdate } from './my_number_text_input_formatter';
 
@@ -85,12 +85,12 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
           minWidth: 0,
           height: 36,
           border: 'none',
-          outline: 'none',
           background: 'transparent',
           fontSize: 16,
           color: '#667080',
           paddingTop: 3,
           paddingLeft: priceInputPadding(currencySign, signPadding) + 12,
+          ...kitField({ hintColor: 0xffa3aab4 }).style,
         }}
       />
       <button type="button" aria-label="清除" data-testid="jx-edit-text-clear" onClick={() => own.clear()} style={{ border: 'none', background: 'transparent', padding: '0 10px', display: 'flex' }}>

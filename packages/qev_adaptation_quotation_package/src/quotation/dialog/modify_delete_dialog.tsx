@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useRoute, type AppRoute, type BuildContext } from 'platform';
-import { JXColor, JXIcon, QEVToast, gradientToCss, jxGlyph, textLength } from 'qev_ui_package';
+import { JXColor, JXIcon, QEVToast, gradientToCss, jxGlyph, kitField, textLength } from 'qev_ui_package';
 import { trackClick } from '../../service/quotation_network';
 import type { QutationDeleteModel } from '../ReasonSelection/quotation_detail_modify_model';
 import type { QutationProduct } from '../detail/model/quotation_card_model';
@@ -150,7 +150,8 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
                       const text = event.target.value;
                       setTyped((all) => ({ ...all, [index]: text }));
                     }}
-                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: '#F5F6F7', caretColor: '#3D6FF5', padding: 8, fontSize: 14 }}
+                    className={kitField().className}
+                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...kitField({ caretColor: 0xff3d6ff5 }).style }}
                   />
                 </div>
               ) : null}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useOwnedViewModel, useRoute, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, colorToCss, jxGlyph, textLength, useLimitedText } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, kitField, textLength, useLimitedText } from 'qev_ui_package';
 import { LoadAssetImage } from 'qev_utils_package';
 import { AddOrMinusView } from './add_or_minus_view';
 import { CapsuleButton } from './capsule_button';
@@ -80,7 +80,8 @@ export function OtherReasonField({ state }: { state: Pick<ModifyPriceDialogState
         data-testid="reason-text"
         placeholder="请输入原因"
         rows={3}
-        style={{ width: '100%', height: 70, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box' }}
+        className={kitField().className}
+        style={{ width: '100%', height: 70, border: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box', ...kitField().style }}
       />
       <div data-testid="reason-count" style={{ textAlign: 'right', fontSize: 12, color: count >= OTHER_REASON_MAX ? RED_TIP : GREY }}>{`${count}/${OTHER_REASON_MAX}`}</div>
     </div>

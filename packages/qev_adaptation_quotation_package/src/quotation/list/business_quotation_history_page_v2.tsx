@@ -170,7 +170,7 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
 
   private listArea(): ReactNode {
     const m = this.model;
-    if (m.quotationList.length === 0) return <QuotationListEmptyWidget />;
+    if (m.quotationList.length === 0) return <QuotationListEmptyWidget text={m.loadErrorMessage ?? undefined} />;
     return (
       <RefreshList
         controller={this.refreshController}

@@ -6,7 +6,7 @@ import { QUOTE_SHEET_PATH, readAnswer, sendQuoteRequest, trackClick } from '../.
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { asJsonObject, readIntOrNull, readTextOrNull, type JsonInt } from '../detail/model/json_readers';
 import type { QuotationItemInfoModel } from './model/quotation_list_model';
-import { detailArgumentsOf, mapText, orderNoOf, QUOTATION_DETAIL_ROUTE } from './quotation_list_view_model';
+import { detailArgumentsOf, LIST_LOAD_FAILED, mapText, orderNoOf, QUOTATION_DETAIL_ROUTE } from './quotation_list_view_model';
 
 export const STAT_BY_STATUS_PATH = `${QUOTE_SHEET_PATH}/query/statByStatus`;
 export const ALL_STATUSES = '所有状态';
@@ -88,6 +88,8 @@ export class QuotationHistoryModel extends ChangeNotifier {
   quotationList: QuotationItemInfoModel[] = [];
   isEmpty = false;
   isLoaded = false;
+  /** The message of a failed first page while no sheet is shown; the empty view says it instead of "no data". */
+  loadErrorMessage: string | null = null;
   navigation: QuotationHistoryNavigation = { push: (name, options) => AppRouter.push(name, options) };
   /** Called after every list answer (the page finishes its footer). */
   onListAnswer: () => void = () => {};
@@ -144,6 +146,7 @@ export class QuotationHistoryModel extends ChangeNotifier {
       if (this.disposed || generation !== this.generation) return;
       if (success) {
         this.isEmpty = false;
+        this.loadErrorMessage = null;
         if (model !== null && (first || page === this.loadedPage + 1)) {
           if (first) this.quotationList = [];
           this.quotationList = [...this.quotationList, ...(model.results ?? [])];
@@ -153,7 +156,9 @@ export class QuotationHistoryModel extends ChangeNotifier {
         }
         if (page <= 1 && this.quotationList.length === 0) this.isEmpty = true;
       } else {
-        this.toast(message);
+        const said = message || LIST_LOAD_FAILED;
+        this.toast(said);
+        if (first) this.loadErrorMessage = said;
         this.page = this.loadedPage > 0 ? this.loadedPage : 1;
       }
       this.loaded = true;

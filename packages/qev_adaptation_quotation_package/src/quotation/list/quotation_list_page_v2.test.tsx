@@ -1,15 +1,18 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { appBarColorAfterScroll } from './quotation_list_page_v2';
 import { preloadRouteCode } from 'qev_router_plugin';
 
 // The page's code is loaded once before the tests, so no test's wait holds its first transform.
-beforeAll(() => preloadRouteCode(AdaptationQuotationScheduler.routerMap.get('/jx_vanto_router/businessQuotation/list')), 120_000);
+beforeAll(async () => {
+  await preloadRouteCode(AdaptationQuotationScheduler.routerMap.get('/jx_vanto_router/businessQuotation/list'));
+  await preloadRouteCode(AdaptationQuotationScheduler.routerMap.get('/jx_vanto_router/businessQuotation/historyV2'));
+}, 120_000);
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -28,12 +31,12 @@ const sheet = (id: number, status: string) => ({
   tips: [],
 });
 
-function openList(args: Record<string, unknown>): void {
+function openList(args: Record<string, unknown>, route = '/jx_vanto_router/businessQuotation/list'): void {
   AppRouter.configure({
     initialRoute: null,
-    // Only the list is a page here; every other name is a host page.
+    // Only the opened page is a page here; every other name is a host page.
     routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      (settings.name === '/jx_vanto_router/businessQuotation/list' ? AdaptationQuotationScheduler.routerMap.get(settings.name)?.(settings, withContainer, uniqueId) : null) ??
+      (settings.name === route ? AdaptationQuotationScheduler.routerMap.get(settings.name)?.(settings, withContainer, uniqueId) : null) ??
       new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
   });
   // Strict mode mounts the page twice: the second mount must work like a fresh page.
@@ -42,7 +45,7 @@ function openList(args: Record<string, unknown>): void {
       <RouterView bindDocumentVisibility={false} />
     </StrictMode>,
   );
-  act(() => void AppRouter.push('/jx_vanto_router/businessQuotation/list', { arguments: args }));
+  act(() => void AppRouter.push(route, { arguments: args }));
 }
 
 beforeEach(() => {
@@ -107,6 +110,22 @@ describe('the list page', () => {
     await screen.findByText('暂无报价单');
     fireEvent.click(screen.getByText('立即新建'));
     await screen.findByText('host /jx_vanto_router/businessQuotation/detail');
+  });
+});
+
+describe('the history page', () => {
+  it.each([
+    ['a refused first page', '查询失败', envelope(50001, null, '查询失败'), ['查询失败']],
+    ['a first page lost without a message', '获取列表失败', transportError(''), ['获取列表失败']],
+    ['an empty month', '暂无数据', envelope(10000, { total: 0, results: [] }), []],
+  ])('%s: the empty view says "%s"', async (_case, shown, answer, toasted) => {
+    const toasts: string[] = [];
+    vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+    t.on(LIST, answer);
+    openList({ receiveId: 9001, userId: '10001', carId: '880001' }, '/jx_vanto_router/businessQuotation/historyV2');
+    await screen.findByText(shown);
+    expect(toasts).toEqual(toasted);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppRouter, SafeArea, reportGlobalError, showPopup, useMediaQuery, useRoute, type AppRoute, type BuildContext, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXIcon, QEVToast, jxGlyph, kitFontFamily } from 'qev_ui_package';
+import { JXIcon, QEVToast, jxGlyph, kitField, kitFontFamily } from 'qev_ui_package';
 import { JxTrackUtil } from '../../utils/JxTrackUtil';
 import { quotationAssetUrl } from '../../utils/quotation_assets';
 import { useReportOnce } from '../dialog/dialog_lifecycle';
@@ -81,7 +81,8 @@ export function QEVStepperForSelectParts({ onChanged, maxValue, value }: QEVStep
         inputMode="numeric"
         value={String(shown)}
         onChange={(event) => onChanged(stepperTypedNumber(event.target.value, max))}
-        style={{ width: 36, height: 28, boxSizing: 'border-box', border: 'none', borderRadius: 4, background: '#FFFFFF', textAlign: 'center', fontFamily: kitFontFamily.regular, fontSize: 14, padding: 0, outline: 'none' }}
+        className={kitField().className}
+        style={{ width: 36, height: 28, boxSizing: 'border-box', border: 'none', borderRadius: 4, background: '#FFFFFF', textAlign: 'center', fontFamily: kitFontFamily.regular, fontSize: 14, padding: 0, ...kitField().style }}
       />
       {glyphButton('plus')}
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter, SafeArea, cupertinoPageRoute, scheduleAfterFrame, showModalBottomSheet, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
-import { JXColor, JXIcon, QEVAppBar, QEVButton, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
+import { JXColor, JXIcon, QEVAppBar, QEVButton, QEVLoading, QEVToast, jxGlyph, kitField } from 'qev_ui_package';
 import { ShoppingCartAsset } from '../shopping_cart_assets';
 import { ShoppingCartSheetHeader } from '../shopping_cart_sheet_header';
 import { FitUserCarList } from './business_my_car_list';
@@ -103,7 +103,8 @@ export function QuotationFindCarByIphonePage() {
               placeholder="请输入"
               value={vm.text}
               onClick={() => vm.toggleKeyboardVisibility(true)}
-              style={{ flex: 1, minWidth: 0, marginLeft: 12, border: 'none', outline: 'none', background: 'transparent', fontSize: 24, letterSpacing: 2, caretColor: '#305DF0', color: '#111F36', userSelect: 'none' }}
+              className={kitField().className}
+              style={{ flex: 1, minWidth: 0, marginLeft: 12, border: 'none', background: 'transparent', fontSize: 24, letterSpacing: 2, caretColor: '#305DF0', color: '#111F36', userSelect: 'none', ...kitField().style }}
             />
             {vm.showClear ? (
               <button type="button" aria-label="清除" data-testid="phone-clear" onClick={() => vm.clearAction()} style={{ flex: 'none', border: 'none', background: 'transparent', display: 'flex', padding: 4, cursor: 'pointer' }}>

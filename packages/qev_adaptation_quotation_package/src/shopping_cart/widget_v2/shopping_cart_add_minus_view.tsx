@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useMaybeRoute } from 'platform';
-import { QEVToast } from 'qev_ui_package';
+import { QEVToast, kitField } from 'qev_ui_package';
 import { NOT_POSITIVE_TOAST, OVER_MAX_TOAST, STEPPER_LIMIT, stepMinus, stepPlus, stepperFieldText, type StepOutcome } from '../../quotation/dialog/add_or_minus_logic';
 
 /** The stepper's start: the given quantity, lowered to the maximum; 0 as `limitNum` means no maximum of its own. */
@@ -68,7 +68,8 @@ export function ShoppingCartAddOrMinusView({ initNum, isCanEdit, maxNum, onChang
         inputMode="numeric"
         value={field}
         onChange={(event) => apply(cartStepperTyped(stepperFieldText(event.target.value), startMax))}
-        style={{ width: 44, height: 28, boxSizing: 'border-box', border: 'none', borderLeft: BORDER, borderRight: BORDER, textAlign: 'center', outline: 'none', padding: 0, userSelect: 'none' }}
+        className={kitField().className}
+        style={{ width: 44, height: 28, boxSizing: 'border-box', border: 'none', borderLeft: BORDER, borderRight: BORDER, textAlign: 'center', padding: 0, userSelect: 'none', ...kitField().style }}
       />
       <button type="button" aria-label="增加" data-testid="cart-stepper-plus" style={box} onClick={() => apply(stepPlus(asLogic(state)))}>
         +

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { eventBus } from '../../utils/event_bus';
 import { AppealEventModel, type AppealItem } from '../model/appeal_models';
 import { PrecheckMarkItem, cardStyle, cardTitleStyle } from './precheck_appeal_mark';
@@ -27,7 +27,8 @@ export function CustomCounterTextField({ maxLength, text, generation = 0 }: Cust
         rows={20}
         enterKeyHint="done"
         onBlur={(e) => eventBus.fire(AppealEventModel.remarkEdited(e.target.value))}
-        style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}
+        className={kitField().className}
+        style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), ...kitField().style }}
       />
       <span data-remark-counter="" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>{`${limited.count}/${maxLength}`}</span>
     </div>

@@ -121,6 +121,23 @@ describe('AcceptanceFlow', () => {
     ]);
   });
 
+  it('a poll and a full load during a long countdown keep the seconds in the label, then count from the server', async () => {
+    const { flow } = await started(FILM_SEED.acceptanceLongCountdown, NodeCheckStatus.AcceptCheckWaiting);
+    const labels: string[] = [];
+    flow.addListener(() => labels.push(flow.againText));
+    for (let i = 0; i < 11; i++) vi.advanceTimersByTime(1000);
+    await until(() => t.sent(AcceptancePaths.detail).length === 2);
+    await settle();
+    flow.pullRefresh();
+    await until(() => t.sent(AcceptancePaths.detail).length === 3);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    // Every redraw while it runs shows seconds; the last tick counts on from what the server said.
+    expect(labels.length).toBeGreaterThan(12);
+    expect(labels.filter((l) => !/^再次发送\(\d+s\)$/.test(l))).toEqual([]);
+    expect([labels.at(-1), flow.againEnabled]).toEqual(['再次发送(48s)', false]);
+  });
+
   it('a finished acceptance reloads the node list and moves past it once the last node is active', async () => {
     const listener = new RecordingNodeListener(NodeCheckStatus.AcceptCheckFinished);
     listener.lastActiveAfterRefresh = true;
@@ -150,16 +167,17 @@ describe('AcceptanceFlow', () => {
   });
 
   it.each([
-    ['refused', '{"code":50001,"message":"验收单查询失败"}', '验收单查询失败'],
-    ['unreadable', '{"code":10000,"data":{"toast":"等待', '服务器返回的数据有误，请稍后重试'],
-  ])('a detail load %s says why, while it is still waiting', async (_n, answer, said) => {
+    ['refused', '{"code":50001,"message":"验收单查询失败"}'],
+    ['unreadable', '{"code":10000,"data":{"toast":"等待'],
+  ])('a detail load %s leaves the saying to the host (the request asks it to) and ends its loading', async (_n, answer) => {
     t.override((r) => (r['path'] === AcceptancePaths.detail ? answer : undefined));
     const listener = new RecordingNodeListener(NodeCheckStatus.AcceptCheckWaiting);
     const flow = new AcceptanceFlow(listener, FILM_SEED.atAcceptance + 80000, FILM_SEED.atAcceptance, ui);
     flows.push(flow);
     flow.start();
-    await until(() => ui.toasts.length > 0);
-    expect([ui.toasts, ui.loading, flow.vm.model]).toEqual([[[said, FAILURE_GLYPH]], 0, null]);
+    await until(() => t.sent(AcceptancePaths.detail).length > 0 && ui.loading === 0);
+    await settle();
+    expect([ui.toasts, ui.loading, flow.vm.model]).toEqual([[], 0, null]);
   });
 
   it('a successful sending reloads and says where it went', async () => {

@@ -124,19 +124,23 @@ export class AcceptanceFlow extends ChangeNotifier {
     }
   }
 
-  /** New buttons from a load: the resend button's countdown starts again from the server's value. */
+  /**
+   * New buttons from a load: the resend button keeps the seconds it holds in its label (so a poll or a reload
+   * never flashes the plain name mid-countdown), then counts down again from the server's value.
+   */
   private applyButtons(): void {
     const again = this.buttons.find((b) => b.functionCode === RECEIPT_AGAIN);
     if (again !== undefined) {
       this.againName = again.buttonName ?? '';
       const countdown = again.countdown ?? 0;
       if (countdown > 0) {
+        this.againText = this.countdownSeconds > 0 ? `${this.againName}(${this.countdownSeconds}s)` : this.againName;
         this.countdownSeconds = countdown;
-        this.againText = this.againName;
         this.againEnabled = false;
         this.startCountdown();
       } else {
         this.stopCountdown();
+        this.countdownSeconds = 0;
         this.againText = this.againName;
         this.againEnabled = true;
       }

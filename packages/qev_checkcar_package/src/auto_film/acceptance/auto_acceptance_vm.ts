@@ -80,7 +80,8 @@ export class AutoAcceptanceVM {
       this.params(),
       true,
       (answer) => {
-        if (!answer.success) return done(false, answer.message || REQUEST_FAILED_TEXT);
+        // The host shows a refusal itself (the request asks it to).
+        if (!answer.success) return done(false, null);
         if (isJsonMap(answer.data)) this.model = AutoAcceptanceModel.fromJson(answer.data);
         done(true);
       },

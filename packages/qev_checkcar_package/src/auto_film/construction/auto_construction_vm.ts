@@ -1,7 +1,7 @@
 import type { BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../utils/strict_json';
@@ -52,7 +52,10 @@ export class AutoConstructionVm {
     return this.isEntrustService === true ? entrusted : plain;
   }
 
-  /** One load: a success is read by `read` (a reading that fails stores nothing); other answers toast their message. */
+  /**
+   * One load: a success is read by `read` (a reading that fails stores nothing, and says so); the host shows
+   * every other failure, as the request asks it to (one it never saw is said here).
+   */
   private load(path: string, read: (answer: BaseRespons) => void, logParams = false): void {
     void (async () => {
       const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
@@ -67,10 +70,7 @@ export class AutoConstructionVm {
         request,
         (answer) => {
           this.loading.hide();
-          if (!answer.success) {
-            void QevLibbasePlugin.showJXToast(answer.message).catch(() => undefined);
-            return;
-          }
+          if (!answer.success) return;
           try {
             read(answer);
           } catch (e) {
@@ -81,7 +81,7 @@ export class AutoConstructionVm {
         },
         (error) => {
           this.loading.hide();
-          void QevLibbasePlugin.showJXToast(error.erroMsg).catch(() => undefined);
+          if (!failureShownByHost(error, request)) void QevLibbasePlugin.showJXToast(error.erroMsg).catch(() => undefined);
           JXLogger.info(`vlog sendRequest error ${error.erroMsg}`);
         },
       );

@@ -62,9 +62,10 @@ describe('AutoConstructionVm loads', () => {
   it.each<[string, boolean | null, string, string | null, { stored: boolean; called: boolean; toasts: string[] }]>([
     ['a success', null, ConstructionPaths.workItems, items, { stored: true, called: true, toasts: [] }],
     ['an entrusted success', true, ConstructionPaths.entrustWorkItems, items, { stored: true, called: true, toasts: [] }],
-    ['another code', false, ConstructionPaths.workItems, JSON.stringify({ code: 50001, message: '施工信息不存在', data: { status: 1 } }), { stored: false, called: false, toasts: ['施工信息不存在'] }],
+    ['another code', false, ConstructionPaths.workItems, JSON.stringify({ code: 50001, message: '施工信息不存在', data: { status: 1 } }), { stored: false, called: false, toasts: [] }],
     ['a value of another type', false, ConstructionPaths.workItems, JSON.stringify({ code: 10000, data: { status: '1' } }), { stored: false, called: false, toasts: [UNREADABLE_ANSWER_TEXT] }],
-    ['a transport error', false, ConstructionPaths.workItems, null, { stored: false, called: false, toasts: ['网络异常'] }],
+    // The host shows the road's failures (the requests ask it to); the page says only what it alone finds.
+    ['a transport error', false, ConstructionPaths.workItems, null, { stored: false, called: false, toasts: [] }],
   ])('work items after %s', async (_n, entrusted, path, answer, outcome) => {
     t.override((r) => (r['path'] === path ? (answer ?? transportError('网络异常')) : undefined));
     const vm = new AutoConstructionVm('8', '9', null, entrusted);

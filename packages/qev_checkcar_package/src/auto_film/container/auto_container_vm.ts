@@ -108,7 +108,8 @@ export class AutoContainerVM {
       { recId: this.recId, serviceId: this.serviceId },
       true,
       (answer) => {
-        if (!answer.success) return done(false, answer.message || REQUEST_FAILED_TEXT);
+        // The host shows a refusal itself (the request asks it to).
+        if (!answer.success) return done(false, null);
         if (isJsonMap(answer.data)) {
           this.model = AutoFilmContainerModel.fromJson(answer.data);
           this.updateNodeInfo();
@@ -136,7 +137,7 @@ export class AutoContainerVM {
       { serviceId: this.serviceId, recId: this.recId, nodeKey },
       true,
       (answer) => {
-        if (!answer.success) onFailure(answer.message || REQUEST_FAILED_TEXT);
+        // A refusal the host shows itself.
         if (!answer.success || !isJsonMap(answer.data)) return callback(null);
         const status = NodeStatusModel.fromJson(answer.data);
         callback(status);
@@ -178,7 +179,8 @@ export class AutoContainerVM {
           const model = NextStepModel.fromJson(answer.data);
           return callback(model, null);
         }
-        callback(null, answer.message);
+        // A refusal the host shows itself.
+        callback(null, answer.success ? answer.message : null);
       },
       (failure) => callback(null, failure),
     );

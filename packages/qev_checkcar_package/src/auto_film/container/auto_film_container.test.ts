@@ -265,20 +265,21 @@ describe('AutoFilmContainerController', () => {
     expect(await new Promise((r) => c.getCentralEmployeeInfo(r))).toBeNull();
   });
 
+  // The requests ask the host to show their failures, a refusal and an answer cut off included: the page adds none.
   it.each([
-    ['refused', '{"code":50001,"message":"节点服务繁忙"}', '节点服务繁忙'],
-    ['unreadable', '{"code":10000,"data":{"nodeSta', '服务器返回的数据有误，请稍后重试'],
-  ])('a node status answer %s calls back with nothing and says why', async (_n, answer, said) => {
+    ['refused', '{"code":50001,"message":"节点服务繁忙"}'],
+    ['unreadable', '{"code":10000,"data":{"nodeSta'],
+  ])('a node status answer %s calls back with nothing and leaves the saying to the host', async (_n, answer) => {
     const c = await started(argsOf(FILM_SEED.atConstruction));
     t.override((r) => (r['path'] === NodePaths.nodeStatus ? answer : undefined));
     expect(await new Promise((r) => c.nodeStatus(r))).toBeNull();
-    expect(ui.toasts).toEqual([said]);
+    expect(ui.toasts).toEqual([]);
   });
 
-  it('a node list that comes unreadable at the start is said', async () => {
+  it('a node list that comes unreadable at the start leaves the saying to the host', async () => {
     t.override((r) => (r['path'] === NodePaths.nodes ? '{"code":10000,"data":{"nodeLi' : undefined));
     await started(argsOf(FILM_SEED.atConstruction));
-    expect(ui.toasts).toEqual(['服务器返回的数据有误，请稍后重试']);
+    expect(ui.toasts).toEqual([]);
   });
 
   it('keeps the last node list when a success answer carries no object', async () => {
@@ -297,10 +298,12 @@ describe('AutoFilmContainerController', () => {
     await until(() => c.current === 'YH');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(t.sent(NodePaths.refuse)[0]?.['params']).toEqual({ recId: FILM_SEED.atBinding + 80000, serviceId: FILM_SEED.atBinding, serviceType: 2 });
+    // A refused refusal stays where it was; the host shows why.
     const refused = await started(argsOf(FILM_SEED.atPreCheck));
     refused.refusePrecheck();
-    await until(() => ui.toasts.length === 1);
-    expect([refused.current, ui.toasts]).toEqual(['YJ', ['客户已到店确认，不可拒绝预检']]);
+    await until(() => t.sent(NodePaths.refuse).length === 2);
+    await settle();
+    expect([refused.current, ui.toasts]).toEqual(['YJ', []]);
   });
 
   it('does nothing with answers after dispose', async () => {

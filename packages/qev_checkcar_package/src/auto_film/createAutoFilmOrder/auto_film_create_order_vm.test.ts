@@ -55,7 +55,7 @@ describe('AutoFilmCreateOrderVM', () => {
   afterEach(() => t.dispose());
   const toasts = () => t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>)['toastText']);
 
-  it('loads the orders, and a transport error clears them with a toast', async () => {
+  it('loads the orders, and a transport error clears them (the host shows it; the page adds no toast)', async () => {
     await run((done) => {
       vm.loadAfterRefresh = () => done();
       vm.getOrdersForBind();
@@ -64,7 +64,7 @@ describe('AutoFilmCreateOrderVM', () => {
     t.override(() => transportError('网络异常'));
     vm.getOrdersForBind();
     for (let i = 0; i < 20 && vm.model !== null; i++) await settle();
-    expect([vm.model, toasts(), ui.loading]).toEqual([null, ['网络异常'], 0]);
+    expect([vm.model, toasts(), ui.loading]).toEqual([null, [], 0]);
   });
 
   it('binds with its dialog, and a 202604091 refusal shows the scan dialog without a toast', async () => {

@@ -112,12 +112,12 @@ export class AutoFilmCreateOrderVM {
       { serviceId: this.serviceId, recId: this.recId },
       true,
       (answer) => {
-        if (!answer.success) return toast(answer.message);
+        // The host shows the failures of this request (a refusal included) itself.
+        if (!answer.success) return;
         this.model = OrderCorrelationInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-bind'));
         this.loadAfterRefresh();
       },
       (text) => {
-        toast(text);
         this.model = null;
         JXLogger.info(`vlog sendRequest error ${text}`);
       },
@@ -161,11 +161,10 @@ export class AutoFilmCreateOrderVM {
       { serviceId: this.serviceId, recId: this.recId, orderId },
       true,
       (answer) => {
-        if (!answer.success) return toast(answer.message);
+        if (!answer.success) return;
         callback(true, answer.message, OrderBindInfoModel.fromJson(asJsonMap(answer.data, 'unbind-order')));
       },
       (text) => {
-        toast(text);
         JXLogger.info(`vlog sendRequest error ${text}`);
       },
       (text) => {
@@ -185,10 +184,8 @@ export class AutoFilmCreateOrderVM {
       (answer) => {
         if (answer.success) return callback(true, answer.message, ServiceCodeModel.fromJson(asJsonMap(answer.data, 'useForTerminal')));
         callback(false, answer.message, null);
-        toast(answer.message);
       },
       (text) => {
-        toast(text);
         callback(false, text, null);
         JXLogger.info(`vlog sendRequest error ${text}`);
       },

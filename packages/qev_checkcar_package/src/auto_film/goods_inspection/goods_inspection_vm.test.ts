@@ -73,12 +73,12 @@ describe('GoodsInspectionVM', () => {
 });
 
 describe('the image browser requests', () => {
-  it('a saved close-up takes the answered id; a failure calls back null with a toast; no item id sends nothing', async () => {
+  it('a saved close-up takes the answered id; a failure calls back null (the host shows it); no item id sends nothing', async () => {
     const photo = GoodsInspectionItemModel.fromJson({ imgs: [{ imgUrl: 'n', imgType: 1, labels: ['气泡'] }] }).imgs![0]!;
     const id = await run<unknown>((done) => void new GoodsInspectionImageBrowserVM(2, false).saveInspectionFeatureAbnormalImg(null, done, photo));
     expect(typeof id).toBe('number');
     expect(await run<unknown>((done) => void new GoodsInspectionImageBrowserVM(9, true).saveInspectionFeatureAbnormalImg(null, done, photo))).toBeNull();
-    expect(toasts).toEqual(['照片保存失败']);
+    expect(toasts).toEqual([]);
     expect(await run<boolean>((done) => void new GoodsInspectionImageBrowserVM(2, false).deleteInspectionImg(null, done, 2003))).toBe(true);
     await new GoodsInspectionImageBrowserVM(null, false).deleteInspectionImg(null, () => toasts.push('called'), 1);
     expect(t.sent(`${P}delete-img`).length).toBe(1);

@@ -26,7 +26,8 @@ export interface QualityAnswer {
 export async function sendQualityRequest(path: string, method: RequestMehod, params: JsonMap): Promise<QualityAnswer> {
   const r = await sendInspectionRequest(path, method, params, true);
   if (r.answer === null) return { answer: null, failure: r.shownByHost ? null : r.error.erroMsg };
-  return { answer: r.answer, failure: r.answer.success ? null : r.answer.message || null };
+  // The host shows a refusal itself, as it does the road's other failures.
+  return { answer: r.answer, failure: null };
 }
 
 /** Reads a success answer's data; a reading that fails is logged and reported as an unreadable answer. */

@@ -160,7 +160,8 @@ describe('QualityCheckVM requests', () => {
     expect(areModuleListsEqual(vm.checkStructsSnapshot, model!.checkStructs)).toBe(true);
     expect(vm.checkStructsSnapshot![0]).not.toBe(model!.checkStructs![0]);
     t.override((r) => (r['path'] === QualityCheckPaths.checkData ? answer(null, 50001, '质检单不存在') : undefined));
-    expect(await call<[string | null, boolean]>((d) => vm.loadQualityCheckData(d))).toEqual(['质检单不存在', false]);
+    // A refusal the host shows (the requests ask it to): nothing is left to say.
+    expect(await call<[string | null, boolean]>((d) => vm.loadQualityCheckData(d))).toEqual([null, false]);
     expect(vm.qualityCheckModel).toBe(model);
     t.override((r) => (r['path'] === QualityCheckPaths.checkData ? answer({ checkStructs: 'x' }) : undefined));
     const [failure, loaded] = await call<[string | null, boolean]>((d) => vm.loadQualityCheckData(d));
@@ -181,7 +182,7 @@ describe('QualityCheckVM requests', () => {
 
     t.override((r) => (r['path'] === QualityCheckPaths.save ? transportError('offline') : r['path'] === QualityCheckPaths.partialSave ? answer(null, 50002, '保存失败') : undefined));
     vm.qualityCheckModel.checkStructs![0].checkItems![0].options![0].chosen = false;
-    expect(await call((d) => vm.save(d))).toEqual(['保存失败']);
+    expect(await call((d) => vm.save(d))).toEqual([null]);
     expect(vm.submitModel).toBeNull();
     expect(areModuleListsEqual(vm.checkStructsSnapshot, vm.qualityCheckModel.checkStructs)).toBe(false);
     vm.submitModel = QualityCheckModel.fromJson({}) as never;

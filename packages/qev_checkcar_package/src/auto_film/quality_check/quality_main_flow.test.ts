@@ -197,12 +197,12 @@ describe('QualityCheckFlow lifecycle', () => {
     await until(() => b.listener.dialogs.length === 1);
     expect(b.listener.dialogs[0].title).toBe('请先完成施工');
     expect(b.page.popups).toEqual([]);
-    // A refresh that fails does not show the held dialog again, and says why.
+    // A refresh that fails does not show the held dialog again; the host says why.
     t.override((r) => (r['path'] === QualityCheckPaths.checkData ? JSON.stringify({ code: 50001, message: '质检单不存在', data: null }) : undefined));
     b.flow.refresh();
     await until(() => b.page.popups.length === 1);
     expect(b.listener.dialogs).toHaveLength(1);
-    expect(ui.toasts).toEqual(['质检单不存在']);
+    expect(ui.toasts).toEqual([]);
     expect(ui.loading).toBe(0);
   });
 

@@ -51,7 +51,8 @@ export class SettlementOrderVM {
       { path: SettlementPaths.ordersForPay, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return filmToast(answer.message);
+        // The host shows a refusal itself, as the request asks it to.
+        if (!answer.success) return;
         this.model = OrderPayListInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-pay'));
         this.loadAfterRefresh();
       },
@@ -74,10 +75,8 @@ export class SettlementOrderVM {
       { path: SettlementPaths.techReward, method: RequestMehod.post, params: { orderIdList }, showErrorMessage: true, loading: false },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) {
-          filmToast(answer.message);
-          return callback(false, answer.message, false);
-        }
+        // The host shows a refusal itself.
+        if (!answer.success) return callback(false, answer.message, false);
         const list = rewardListOf(answer.data);
         // A success without data stops here: no reward page and no finishing.
         if (list === null) return;
@@ -211,10 +210,11 @@ export class EntrustSettlementOrderVM {
   ) {}
 
   getEntrustSettlementOrderList(): void {
-    const failed = (text: string) => {
+    // The host shows the failures of the road (refusals included); only an answer this model cannot read is said here.
+    const failed = (unshown: string | null) => {
       if (this.disposed) return;
       this.model = null;
-      filmToast(text);
+      if (unshown !== null) filmToast(unshown);
       this.loadAfterRefresh();
     };
     sendFilmRequest(
@@ -222,13 +222,13 @@ export class EntrustSettlementOrderVM {
       { path: SettlementPaths.entrustOrders, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return failed(answer.message);
+        if (!answer.success) return failed(null);
         this.model = EntrustSettlementOrderModel.fromJson(asJsonMap(answer.data, 'get-settlement-orders'));
         this.loadAfterRefresh();
       },
       (text) => {
         JXLogger.info(`vlog sendRequest error ${text}`);
-        failed(text);
+        failed(null);
       },
       failed,
     );

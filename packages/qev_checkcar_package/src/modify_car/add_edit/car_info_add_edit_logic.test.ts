@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
+import { CarInfoRequiredField } from '../model/car_info_required_field';
 import { ModifyContentStateEnum as S, ModifyContentTypeEnum as T } from '../model/modify_car_enums';
 import {
   ADD_NOTICE,
   ADD_NOTICE_NO_PRE_CHECK,
   WASH_NOTICE,
   addConfirmText,
+  addEditCardVisibility,
   carPageVariant,
   maskPhoneNumber,
   missingFieldsToast,
@@ -82,5 +84,23 @@ describe('confirmation texts', () => {
     [[], '请完成填写'],
   ])('missing %j', (names, toast) => {
     expect(missingFieldsToast(names)).toBe(toast);
+  });
+});
+
+describe('cards shown', () => {
+  const car = (vehicleClass: string | null) => CarBrandInfoModel.fromJson({ vehicleClass });
+  const rules = (showField: Record<string, boolean> | null) => CarInfoRequiredField.fromJson(showField ? { showField } : {});
+  const shown = (v: ReturnType<typeof addEditCardVisibility>) => (Object.keys(v) as (keyof typeof v)[]).filter((k) => v[k]);
+  it.each([
+    ['no rules: all but the engine number', car('CAR'), null, ['plate', 'vin', 'carModel', 'mileage']],
+    ['no car yet', null, null, ['plate', 'vin', 'carModel', 'mileage']],
+    ['rules without show flags', car('CAR'), rules(null), ['plate', 'vin', 'carModel', 'mileage']],
+    ['a motorcycle never shows the VIN card', car('MOTORCYCLE'), rules({ showVinCode: true, showEngineNo: true }), ['plate', 'carModel', 'mileage', 'engineNo']],
+    ['the engine number only when its flag is true', car('CAR'), rules({ showEngineNo: false }), ['plate', 'vin', 'carModel', 'mileage']],
+    ['flags false hide their cards', car('CAR'), rules({ showCarPlate: false, showVinCode: false, showCarInfo: false }), ['mileage']],
+    ['mileage and tyre both false hide the mileage card', car('CAR'), rules({ showMileage: false, showTireSizeForSingle: false }), ['plate', 'vin', 'carModel']],
+    ['one of mileage and tyre keeps it', car('CAR'), rules({ showMileage: false, showTireSizeForSingle: true }), ['plate', 'vin', 'carModel', 'mileage']],
+  ])('%s', (_name, c, r, cards) => {
+    expect(shown(addEditCardVisibility(c, r))).toEqual(cards);
   });
 });

@@ -2,6 +2,7 @@ import { FormatException, ValueTypeError } from 'platform';
 import { tryParseInt } from 'qev_utils_package';
 import { decodeJson } from 'qev_network_plugin';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
+import type { CarInfoRequiredField } from '../model/car_info_required_field';
 import { isJsonMap } from '../model/json_readers';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 
@@ -109,4 +110,28 @@ export function missingFieldsToast(names: readonly string[]): string {
   if (names.length === 0) return '请完成填写';
   if (names.length >= 4) return '请完成必填信息填写';
   return `请完成${names.join('、')}填写`;
+}
+
+/** Which field cards the add/edit page shows. */
+export interface AddEditCardVisibility {
+  plate: boolean;
+  vin: boolean;
+  carModel: boolean;
+  mileage: boolean;
+  engineNo: boolean;
+}
+
+/**
+ * The cards of the add/edit page from the car and the server's rules: a card shows unless its show flag is false
+ * (no rules or no show flags show it); a motorcycle has no VIN card; the engine number only when its flag is true.
+ */
+export function addEditCardVisibility(car: CarBrandInfoModel | null, rules: CarInfoRequiredField | null): AddEditCardVisibility {
+  const show = rules?.showField ?? null;
+  return {
+    plate: show?.showCarPlate !== false,
+    vin: car?.vehicleClass !== 'MOTORCYCLE' && show?.showVinCode !== false,
+    carModel: show?.showCarInfo !== false,
+    mileage: !show || show.showMileage !== false || show.showTireSizeForSingle !== false,
+    engineNo: show?.showEngineNo === true,
+  };
 }

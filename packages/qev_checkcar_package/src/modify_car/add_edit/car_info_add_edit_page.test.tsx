@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
+import { ModifyCarVM } from '../model/modify_car_vm';
 import ModifyCarInfoAddOrEditPage from './car_info_add_edit_page';
 import { CarInfoAddEditVM } from './car_info_add_edit_vm';
 
@@ -66,5 +67,18 @@ describe('add/edit car page', () => {
     act(() => screen.getByText('切换普通车牌录入').click());
     expect(screen.queryByText('切换普通车牌录入')).toBeNull();
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('a tap anywhere on the list but on a field closes the keyboards: a card\'s title as the gap between cards', () => {
+    mountPage();
+    const close = vi.spyOn(ModifyCarVM.prototype, 'closeCarPlateJXKeyBoard');
+    const list = screen.getByTestId('car-add-edit-list');
+    for (const field of [list.querySelector('[data-plate-cell="3"]')!, list.querySelector('[data-value-box="mileage"]')!]) fireEvent.click(field);
+    expect(close).not.toHaveBeenCalled();
+    for (const outside of [screen.getByText('车架号'), list.querySelector('[data-car-card="carModel"]')!, list]) {
+      fireEvent.click(outside);
+      expect(close).toHaveBeenCalledTimes(1);
+      close.mockClear();
+    }
   });
 });

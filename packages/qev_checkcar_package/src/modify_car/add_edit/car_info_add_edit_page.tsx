@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
@@ -9,6 +9,7 @@ import { VinCodeWidget } from '../widget/cards/vin_code_widget';
 import { ModifyCarPlateWidget } from '../widget/plate/modify_car_plate_widget';
 import { showsSpecialPlateBar } from '../widget/special_plate_switch';
 import { SpecialPlateTypingBar } from '../widget/special_plate_typing_bar';
+import { addEditCardVisibility } from './car_info_add_edit_logic';
 import { CarInfoAddEditVM, type CarInfoAddEditFields } from './car_info_add_edit_vm';
 
 /** The add/edit car page: the field cards the rules allow, the variant's notice and its main button. */
@@ -38,9 +39,8 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
   }, [page]);
   const vm = page.vm;
   const rules = vm.carInfoRequiredField;
-  const show = rules?.showField ?? null;
   const forbidden = rules?.forbiddenValue ?? null;
-  const car = page.car;
+  const cards = addEditCardVisibility(page.car, rules);
   const variant = page.variant;
   const notice = page.notice;
   return (
@@ -50,18 +50,14 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
         ref={listRef}
         data-testid="car-add-edit-list"
         style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
-        onClick={(e) => {
-          // A tap on the list itself, not on a card, closes the plate keyboards.
-          if (e.target === e.currentTarget) vm.closeCarPlateJXKeyBoard();
-        }}
+        // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
+        onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
       >
-        {show?.showCarPlate !== false ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
-        {car?.vehicleClass !== 'MOTORCYCLE' && show?.showVinCode !== false ? (
-          <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} />
-        ) : null}
-        {show?.showCarInfo !== false ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
-        {!show || show.showMileage !== false || show.showTireSizeForSingle !== false ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
-        {show?.showEngineNo === true ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
+        {cards.plate ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
+        {cards.vin ? <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} /> : null}
+        {cards.carModel ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
+        {cards.mileage ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
+        {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
         <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
       </div>
       {showsSpecialPlateBar(vm) ? (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultGarageRules } from '../../customer_garage/customer_garage_vm';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
-import { ModifyCarUserCarNumLimitModel, PromptDialog } from '../model/modify_car_answer_models';
+import { ModifyCarConfirmModel, ModifyCarUserCarNumLimitModel, PromptDialog } from '../model/modify_car_answer_models';
 import { ModifyContentStateEnum as S, ModifyContentTypeEnum as T } from '../model/modify_car_enums';
 import { CarInfoAddEditVM, carSaveRequestBody, defaultAddEditSeams, type AddEditSeams, type CarInfoAddEditFields, type ConfirmAddDialog } from './car_info_add_edit_vm';
 
@@ -11,7 +11,10 @@ const full = (extra: Record<string, unknown> = {}) =>
     carFrameNumber: 'LSVAA4187E2000001', totalMileage: 1000, tireSizeForSingle: '205/55R16', vehicleClass: 'CAR', ...extra,
   });
 
-function harness(fields: Partial<CarInfoAddEditFields>, opts: { limit?: ModifyCarUserCarNumLimitModel | null; phone?: string | null } = {}) {
+function harness(
+  fields: Partial<CarInfoAddEditFields>,
+  opts: { limit?: ModifyCarUserCarNumLimitModel | null; phone?: string | null; seams?: Partial<AddEditSeams> } = {},
+) {
   const log: string[] = [];
   const saves: { request: string; body: Record<string, unknown> }[] = [];
   const pops: unknown[] = [];
@@ -37,6 +40,7 @@ function harness(fields: Partial<CarInfoAddEditFields>, opts: { limit?: ModifyCa
     showLimit: (_c, p) => log.push(`limit ${p?.content ?? ''}`),
     track: (kind, content) => log.push(`track ${kind} ${content}`),
     pop: (_c, r) => pops.push(r),
+    ...opts.seams,
   };
   CarInfoAddEditVM.seams = seams;
   const vm = new CarInfoAddEditVM({
@@ -49,6 +53,42 @@ function harness(fields: Partial<CarInfoAddEditFields>, opts: { limit?: ModifyCa
 
 afterEach(() => {
   CarInfoAddEditVM.seams = defaultAddEditSeams;
+});
+
+describe('start', () => {
+  it.each([
+    ['mileage to confirm again empties the mileage', new ModifyCarConfirmModel(true, false), { totalMileage: null, carNumber: '沪A12345', plateNoRegion: '沪' }],
+    ['a plate to confirm again empties plate and region', new ModifyCarConfirmModel(null, true), { totalMileage: 1000, carNumber: null, plateNoRegion: null }],
+    ['nothing to confirm keeps the car', new ModifyCarConfirmModel(false, false), { totalMileage: 1000, carNumber: '沪A12345', plateNoRegion: '沪' }],
+    ['a failed confirm request keeps the car', null, { totalMileage: 1000, carNumber: '沪A12345', plateNoRegion: '沪' }],
+  ])('%s', (_name, answer, kept) => {
+    const { vm } = harness({ carBrandInfoModel: full({ plateNoRegion: '沪' }) }, { seams: { loadConfirm: (_c, _r, cb) => cb(answer) } });
+    const car = vm.car!;
+    expect({ totalMileage: car.totalMileage, carNumber: car.carNumber, plateNoRegion: car.plateNoRegion }).toEqual(kept);
+    expect(vm.vm.modifyCarConfirmModel).toBe(answer);
+  });
+
+  it.each([
+    ['no car', null, undefined],
+    ['a car without its id', full({ carId: '' }), undefined],
+    ['a failed request', null, '网络异常'],
+  ])('a car-wash arrival with %s shows only the deleted-car dialog, whose button leaves without a result', (_name, car, failure) => {
+    const dialogs: (() => void)[] = [];
+    let rulesAsked = 0;
+    const { pops } = harness(
+      { modifyContentTypeEnum: T.washCarArriveShop, modifyContentStateEnum: S.edit, recId: '9008', carBrandInfoModel: null },
+      {
+        seams: {
+          loadArrivalCar: (_r, cb) => cb(car, failure),
+          loadRules: () => rulesAsked++,
+          showDeletedCar: (_c, onConfirm) => dialogs.push(onConfirm),
+        },
+      },
+    );
+    expect([dialogs.length, rulesAsked, pops.length]).toEqual([1, 0, 0]);
+    dialogs[0]!();
+    expect(pops).toEqual([null]);
+  });
 });
 
 describe('save flow by variant', () => {

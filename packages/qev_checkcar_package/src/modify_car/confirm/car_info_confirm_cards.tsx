@@ -8,11 +8,6 @@ import { ModifyCarPlateWidget } from '../widget/plate/modify_car_plate_widget';
 import type { CarInfoConfirmFlow } from './car_info_confirm_flow';
 import { carInfoCardVisibility } from './car_info_card_visibility';
 
-/** Whether a tap landed outside every card (such a tap closes the plate keyboards; a card handles its own). */
-export function isTapOutsideCards(target: EventTarget | null): boolean {
-  return !(target instanceof Element && target.closest('[data-card]'));
-}
-
 export const CHANGE_CAR_TEXT = '到店不是此车，去换车';
 
 /** The cards of the confirmation, each followed by a 12 px gap, then the change-car row or a spacer. */

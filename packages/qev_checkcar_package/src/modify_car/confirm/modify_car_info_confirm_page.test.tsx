@@ -89,12 +89,17 @@ describe('vehicle-info confirmation page: guide and more menu', () => {
     await expect(closed).resolves.toEqual({ tagKey: '', queueKey: '', finishPage: true });
   });
 
-  it('a tap between the cards closes the plate keyboards; a tap on a card leaves them to the card', async () => {
+  it('a tap anywhere outside the fields closes the plate keyboards, a card\'s title as a gap; a tap on a field leaves them to it', async () => {
     await openPage('9001');
     const close = vi.spyOn(ModifyCarVM.prototype, 'closeCarPlateJXKeyBoard');
     fireEvent.click(document.querySelector('[data-card="mileage"] [data-value-box="mileage"]')!);
+    fireEvent.click(document.querySelector('[data-card="plate"] [data-plate-cell="2"]')!);
     expect(close).not.toHaveBeenCalled();
-    fireEvent.click(document.querySelector('[data-car-info-cards]')!);
-    expect(close).toHaveBeenCalledTimes(1);
+    const title = [...document.querySelectorAll('[data-card="vin"] [data-card-title]')].find((t) => t.textContent?.includes('车架号'))!;
+    for (const target of [title, document.querySelector('[data-car-info-cards]')!]) {
+      fireEvent.click(target);
+      expect(close).toHaveBeenCalledTimes(1);
+      close.mockClear();
+    }
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { SafeArea, useBackGuard, usePageViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVButtonSize, jxGlyph } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVButtonSize, closeOnTapOutsideKeyboardFields, jxGlyph } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { JXLogger } from 'qev_utils_package';
 import { ModifyContentStateEnum, ModifyContentTypeEnum } from '../model/modify_car_enums';
 import { ModifyCarVM } from '../model/modify_car_vm';
 import { LoadingOverlay } from '../../plate_recognition/loading_overlay';
-import { CarInfoConfirmCards, isTapOutsideCards } from './car_info_confirm_cards';
+import { CarInfoConfirmCards } from './car_info_confirm_cards';
 import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './car_info_confirm_flow';
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
@@ -117,7 +117,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
           barStyle={JXAPPBarStyle.light} backgroundColor={0xffeef4ff} backAction={() => route.pop()} />
         {/* The body keeps clear of the home indicator; the app bar covers the status bar. */}
         <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-          <div ref={listRef} onClick={(e) => isTapOutsideCards(e.target) && vm.closeCarPlateJXKeyBoard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 0' }}>
+          <div ref={listRef} onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px 0' }}>
             <CarInfoConfirmCards vm={vm} flow={flow} />
           </div>
           {specialBar ? (

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCarRecordTestHost, RecordingDialogs, type CarRecordTestHost } from '../../testing/car_record_test_host';
@@ -93,6 +93,16 @@ describe('pre-check car-info step in a container', () => {
     expect(ModifyCarVM.refreshVM(vm.refreshKey)).toBe(vm);
     view.unmount();
     expect(ModifyCarVM.refreshVM(vm.refreshKey)).toBeNull();
+  });
+
+  it('a tap on a card\'s title closes the plate keyboards; a tap on the mileage field leaves them open', async () => {
+    const { vm, log, view } = mount('9001');
+    await vi.waitFor(() => expect(log.loaded).toBe(1));
+    const close = vi.spyOn(vm, 'closeCarPlateJXKeyBoard');
+    fireEvent.click(view.container.querySelector('[data-card="mileage"] [data-value-box="mileage"]')!);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(view.getByText('车架号'));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a rebuild while a page keyboard is open asks the container to scroll to its end', async () => {

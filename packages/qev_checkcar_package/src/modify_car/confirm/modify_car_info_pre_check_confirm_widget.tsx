@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { useMaybeRoute } from 'platform';
+import { closeOnTapOutsideKeyboardFields } from 'qev_ui_package';
 import type { ModifyCarVM } from '../model/modify_car_vm';
-import { CarInfoConfirmCards, isTapOutsideCards } from './car_info_confirm_cards';
+import { CarInfoConfirmCards } from './car_info_confirm_cards';
 import { CarInfoConfirmFlow } from './car_info_confirm_flow';
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
@@ -73,7 +74,7 @@ export function ModifyCarInfoPreCheckConfirmWidget(props: ModifyCarInfoPreCheckC
   }, [vm, flow]);
 
   return (
-    <div data-testid="precheck-car-info" onClick={(e) => isTapOutsideCards(e.target) && vm.closeCarPlateJXKeyBoard()} style={{ background: '#F5F6F8' }}>
+    <div data-testid="precheck-car-info" onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())} style={{ background: '#F5F6F8' }}>
       <CarInfoConfirmCards vm={vm} flow={flow} />
     </div>
   );

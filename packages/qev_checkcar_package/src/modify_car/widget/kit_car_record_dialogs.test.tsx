@@ -184,6 +184,22 @@ describe('the server mileage dialog of the add/edit car page', () => {
     expect(text.style.fontSize).toBe(textSize);
   });
 
+  it('the deleted-car dialog: the orange "提示" with the warning glyph, its text and one "确认" that closes it first', () => {
+    const confirmed = vi.fn(() => kinds());
+    act(() => defaultAddEditSeams.showDeletedCar(null, confirmed));
+    const dialog = screen.getByRole('dialog');
+    const title = dialog.querySelector('[data-warning-title]')!;
+    expect(title.textContent).toBe('提示');
+    expect((title.querySelector('span') as HTMLElement).style.color).toBe('rgb(235, 85, 9)');
+    expect(title.querySelector('[data-jx-icon]')).not.toBeNull();
+    expect(dialog.textContent).toContain('当前车辆已被删除，请联系客户使用正确的车辆创建到店');
+    const buttons = dialog.querySelectorAll('button');
+    expect([...buttons].map((b) => b.textContent)).toEqual(['确认']);
+    act(() => fireEvent.click(buttons[0]!));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(confirmed.mock.results[0]!.value).toEqual(['page']);
+  });
+
   it.each([[null], [''], ['javascript:alert(1)'], ['data:text/html,<b>x</b>']])('loads no image for the picture %j', (picture) => {
     show(picture);
     const dialog = screen.getByRole('dialog');

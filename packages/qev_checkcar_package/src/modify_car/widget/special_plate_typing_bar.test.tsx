@@ -63,13 +63,16 @@ describe('special-plate typing bar', () => {
     input.remove();
   });
 
-  it('the hide glyph takes the focus away and asks for a rebuild', () => {
+  it('draws its glyphs: the switch before "切换普通车牌录入", the keyboard-hide icon that takes the focus away and asks for a rebuild', () => {
     const hide = vi.fn();
     const input = document.createElement('input');
     document.body.appendChild(input);
     input.focus();
     render(<SpecialPlateTypingBar onSwitch={() => {}} onHideKeyboard={hide} />);
-    fireEvent.click(screen.getByLabelText('收起键盘'));
+    expect(screen.getByRole('button', { name: '切换普通车牌录入' }).querySelector('[data-glyph="e6ad"] svg')).not.toBeNull();
+    const hideButton = screen.getByRole('button', { name: '收起键盘' });
+    expect([hideButton.textContent, hideButton.querySelector('[data-toolkit-icon="keyboardHide"] svg') !== null]).toEqual(['', true]);
+    fireEvent.click(hideButton);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input);
     input.remove();

@@ -1,3 +1,5 @@
+import { JXFontWeight, JXTextButton, ToolkitIcon, ToolkitIcons, jxGlyph } from 'qev_ui_package';
+import { BLUE, GREY_TEXT, PLATE_GLYPH } from './plate/plate_card_parts';
 import { blurActiveField } from './special_plate_switch';
 
 export const SWITCH_TO_NORMAL_PLATE = '切换普通车牌录入';
@@ -15,22 +17,27 @@ export function SpecialPlateTypingBar({ onSwitch, onHideKeyboard }: SpecialPlate
   return (
     <div
       data-special-plate-bar=""
-      style={{ height: 48, display: 'flex', alignItems: 'center', background: '#EDEFF2', borderRadius: '8px 8px 0 0', padding: '0 8px', gap: 8 }}
+      // The bar stands above the system keyboard: a tap on it leaves the field focused (no blur by the page around
+      // it, no focus moved to the tapped button), so that its buttons run before the field lets the keyboard go.
+      onPointerDown={(e) => e.stopPropagation()}
+      onMouseDown={(e) => e.preventDefault()}
+      style={{ height: 48, display: 'flex', alignItems: 'center', background: '#EDEFF2', borderRadius: '8px 8px 0 0', paddingLeft: 8 }}
     >
-      <button type="button" onClick={onSwitch} style={{ border: 'none', background: 'none', fontSize: 14, fontWeight: 600, color: '#305DF0' }}>
-        {SWITCH_TO_NORMAL_PLATE}
-      </button>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#8B93A3' }}>{SPECIAL_PLATE_HINT}</span>
+      <span style={{ flex: 'none' }}>
+        <JXTextButton text={SWITCH_TO_NORMAL_PLATE} icon={jxGlyph(PLATE_GLYPH.switch)} iconSize={14} fontSize={14} fontWeight={JXFontWeight.medium} buttonColor={BLUE} onTap={onSwitch} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: '#8B93A3', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SPECIAL_PLATE_HINT}</span>
       <button
         type="button"
         aria-label="收起键盘"
+        data-special-plate-hide=""
         onClick={() => {
           blurActiveField();
           onHideKeyboard();
         }}
-        style={{ width: 48, height: 48, border: 'none', background: 'none' }}
+        style={{ flex: 'none', width: 48, height: 48, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        ⌄
+        <ToolkitIcon icon={ToolkitIcons.keyboardHide} color={GREY_TEXT} />
       </button>
     </div>
   );

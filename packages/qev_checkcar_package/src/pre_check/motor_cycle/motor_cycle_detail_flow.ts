@@ -231,10 +231,7 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
         if (this.args.serviceId === null) this.vm.submitPrecheck(finish);
         else finish(true);
       } else if (this.args.checkType === 'wash') {
-        this.vm.confirmRecordPurePrecheck(this.context, (success, _next, refusal) => {
-          if (!success && refusal && !this.disposed) this.ui.toast(refusal);
-          finish(success);
-        });
+        this.vm.confirmRecordPurePrecheck(this.context, (success) => finish(success));
       } else {
         this.vm.submitPrecheck(finish);
       }

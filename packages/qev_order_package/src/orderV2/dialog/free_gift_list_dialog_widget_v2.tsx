@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { reportGlobalError, useMaybeRoute, type BuildContext, type RouteTarget } from 'platform';
-import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss, cutText, useLimitedText } from 'qev_ui_package';
+import { CheckIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVToast, checkboxGlyph, colorToCss, cutText, kitField, useLimitedText } from 'qev_ui_package';
 import type { OrderFreeProGiftConfigModelV2 } from '../model/order_gift_models_v2';
 import { AddOrMinusViewV2 } from '../widget/add_or_minus_view_v2';
 import { SheetConfirmButton, SheetHeader, blurOnTapOutsideFields, showGiftSheet } from './order_gift_sheet_parts';
@@ -180,7 +180,8 @@ export function CustomNameField({ name, onChange }: { name: string; onChange: (t
       data-free-custom-name=""
       placeholder={CUSTOM_NAME_HINT}
       rows={1}
-      style={{ ...normalDecoration(), width: '100%', height: '100%', fontSize: 14, color: colorToCss(0xff0a0f1a), padding: 0 }}
+      className={kitField({ hintColor: 0xff969ca6 }).className}
+      style={{ ...normalDecoration(), width: '100%', height: '100%', fontSize: 14, color: colorToCss(0xff0a0f1a), padding: 0, ...kitField({ hintColor: 0xff969ca6 }).style }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, kitField } from 'qev_ui_package';
 import type { SignFastEntry } from './order_detail_dialog_vm';
 import type { SelectDeliveryRowsContext } from './select_delivery_dialog_widget_v2';
 
@@ -60,7 +60,8 @@ export function selectDeliveryRows(context: SelectDeliveryRowsContext) {
                   e.target.value = digits;
                   context.typeCode(digits);
                 }}
-                style={{ marginLeft: 4, flex: 1, minWidth: 0, border: 'none', borderBottom: `0.5px solid ${colorToCss(BLUE)}`, outline: 'none', fontSize: 14 }}
+                className={kitField().className}
+                style={{ marginLeft: 4, flex: 1, minWidth: 0, border: 'none', borderBottom: `0.5px solid ${colorToCss(BLUE)}`, fontSize: 14, ...kitField().style }}
               />
             ) : (
               <span style={{ flex: 1 }} />

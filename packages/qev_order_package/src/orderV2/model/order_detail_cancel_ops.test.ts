@@ -4,6 +4,7 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { OrderDetailProductActions, type ProductActionsUi } from '../detail/order_detail_product_actions';
 import { ORDER_CANCEL_PATHS, newCancelBody, type OrderDetailCancelUi } from './order_detail_cancel_ops';
 import { OrderDetailVMV2 } from './order_detail_view_model_v2';
+import { OrderUStoreCancelReasonModelV2, OrderUStoreDelayReasonModelV2 } from './order_u_store_models_v2';
 import type { OrderItemInfoV2 } from './order_item_info_v2';
 import { RecordingOverlays, businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { ORDER_SUBMIT_PATH } from './order_submit_requests';
@@ -149,6 +150,57 @@ describe('plain reasons and delay reasons', () => {
     await vm.showOrderDelayedInstallDialog();
     expect(ui.events).toEqual(['delaySheet']);
     expect(overlays.toasts.length).toBe(toasts);
+  });
+});
+
+describe('the guarantee reasons', () => {
+  it('write the keys the server knows, in order', () => {
+    const cancel = OrderUStoreCancelReasonModelV2.fromJson({ specialMsg: 's', name: '客户要求取消', code: 'CustomerAppeal', needTwoPop: true, reasonDesc: 'd', relateError: false, url: 'https://x', extra: 1 });
+    cancel.damageImageUrls.push('hostfile://1');
+    expect(Object.entries(cancel.toJson())).toEqual([
+      ['name', '客户要求取消'],
+      ['code', 'CustomerAppeal'],
+      ['relateError', false],
+      ['errorDesc', null],
+      ['url', 'https://x'],
+      ['defaultMsg', null],
+      ['specialMsg', 's'],
+    ]);
+    expect(Object.entries(OrderUStoreDelayReasonModelV2.fromJson({ name: '客户未到店', specialMsg: null, code: 'customerNotShop', x: 1 }).toJson())).toEqual([
+      ['code', 'customerNotShop'],
+      ['name', '客户未到店'],
+      ['defaultMsg', null],
+      ['specialMsg', null],
+    ]);
+  });
+
+  it('a good delay answer hands on its message', async () => {
+    const vm = await loaded(S.lines);
+    t.override((r) => (r['path'] === ORDER_CANCEL_PATHS.delayReason ? JSON.stringify({ code: 10000, message: '查询成功', data: [{ code: 'customerNotShop', name: '客户未到店' }] }) : undefined));
+    const callback = vi.fn();
+    await vm.getDelayQueryReason(callback);
+    expect(callback.mock.calls.map(([ok, message, list]) => [ok, message, list.length])).toEqual([[true, '查询成功', 1]]);
+  });
+
+  it.each<[string, string, (vm: OrderDetailVMV2, callback: (...a: unknown[]) => void) => Promise<void>, unknown[][], (vm: OrderDetailVMV2) => Promise<void>]>([
+    ['the cancel reasons call back the failure', ORDER_CANCEL_PATHS.uStoreCancelReason, (vm, cb) => vm.getUStoreOrderCancelReason(cb, null), [[false, '网络连接已断开', null]], (vm) => vm.showOrderCancelDialog()],
+    ['the delay reasons call back nothing', ORDER_CANCEL_PATHS.delayReason, (vm, cb) => vm.getDelayQueryReason(cb), [], (vm) => vm.showOrderDelayedInstallDialog()],
+  ])('lost on the way, %s; the toast says why, the loading goes and the flow opens nothing', async (_n, path, ask, calls, flow) => {
+    const vm = await loaded(S.lines);
+    t.override((request) => (request.path === path ? transportError('网络连接已断开') : undefined));
+    overlays.toasts.length = 0;
+    overlays.events.length = 0;
+    const callback = vi.fn();
+    const logged = t.host.calls('qev_common_plugin', 'loggerLevel').length;
+    await ask(vm, callback);
+    expect(callback.mock.calls).toEqual(calls);
+    // The log line names the request that was lost.
+    const name = path === ORDER_CANCEL_PATHS.delayReason ? 'getDelayQueryReason' : 'getUStoreOrderCancelReason';
+    const lines = t.host.calls('qev_common_plugin', 'loggerLevel').slice(logged).map((c) => (c.arguments as { text: unknown }).text);
+    expect(lines).toContainEqual(`${name} error:  网络连接已断开`);
+    await flow(vm);
+    await settle();
+    expect([ui.events, overlays.toasts, overlays.events]).toEqual([[], ['网络连接已断开', '网络连接已断开'], ['show', 'hide', 'show', 'hide']]);
   });
 });
 

@@ -235,20 +235,22 @@ export function deleteProduct(vm: OrderDetailVMV2, params: Params, callback: (ok
   });
 }
 
-/** The delay reasons, kept in `delayReasonList`; a failure is toasted and calls back (false, "", null). */
+/**
+ * The delay reasons, kept in `delayReasonList`. A refused answer is toasted and calls back (false, "", null);
+ * a lost request is toasted and calls nothing back.
+ */
 export function getDelayQueryReason(vm: OrderDetailVMV2, callback: (ok: boolean, message: string, list: OrderUStoreDelayReasonModelV2[] | null) => void): Promise<void> {
-  let answered = false;
   return queryUStoreDelayReasons(
     uStoreUiOf(vm),
-    (list) => {
-      answered = true;
+    (list, message) => {
       log('getDelayQueryReason data:  ', list.map((r) => r.code));
       vm.delayReasonList = list;
-      callback(true, '', list);
+      callback(true, message, list);
     },
-    () => {
-      // Any failure has been toasted; the caller only hears that there is no list.
-      if (!answered) callback(false, '', null);
+    undefined,
+    (message) => {
+      log('getDelayQueryReason error:  ', message);
+      callback(false, '', null);
     },
   );
 }

@@ -56,6 +56,11 @@ export class OrderUStoreDelayReasonModelV2 {
     );
   }
 
+  /** The four keys, in order. */
+  toJson(): JsonMap {
+    return { code: this.code, name: this.name, defaultMsg: this.defaultMsg, specialMsg: this.specialMsg };
+  }
+
   /** A list answer; absent data gives an empty list. */
   static listFromJson(data: unknown): OrderUStoreDelayReasonModelV2[] {
     if (data === null || data === undefined) return [];
@@ -178,6 +183,19 @@ export class OrderUStoreCancelReasonModelV2 {
     m.defaultMsg = readExactTextOrNull(map, 'defaultMsg');
     m.specialMsg = readExactTextOrNull(map, 'specialMsg');
     return m;
+  }
+
+  /** The reason as the server knows it: neither the second confirmation nor the photos are written. */
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      code: this.code,
+      relateError: this.relateError,
+      errorDesc: this.errorDesc,
+      url: this.url,
+      defaultMsg: this.defaultMsg,
+      specialMsg: this.specialMsg,
+    };
   }
 
   /** A list answer; absent data gives an empty list. */

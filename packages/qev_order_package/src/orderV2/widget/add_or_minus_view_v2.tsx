@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMaybeRoute } from 'platform';
-import { QEVToast, colorToCss, useImeSafeText } from 'qev_ui_package';
+import { QEVToast, colorToCss, kitField, useImeSafeText } from 'qev_ui_package';
 import { filterQuantityText, quantityFromText, quantityMinus, quantityPlus, type QuantityStep } from './add_or_minus_logic';
 
 export interface AddOrMinusViewV2Props {
@@ -96,7 +96,8 @@ export function AddOrMinusViewV2({ initNum, maxNum: maxNumInput, onChanged }: Ad
         inputMode="numeric"
         aria-label="数量"
         data-add-or-minus="number"
-        style={{ ...box(36), fontSize: 16, lineHeight: '28px', textAlign: 'center', color: colorToCss(TEXT), outline: 'none' }}
+        className={kitField().className}
+        style={{ ...box(36), fontSize: 16, lineHeight: '28px', textAlign: 'center', color: colorToCss(TEXT), ...kitField().style }}
       />
       {sign('+', 'plus', () => apply(quantityPlus(held.outPutNum, held.maxNum)))}
     </div>

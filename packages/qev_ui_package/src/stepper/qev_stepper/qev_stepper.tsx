@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { JXIcon, colorToCss, jxGlyph, kitFontFamily, textStyleToCss, type Color } from '../../theme';
-import { useImeSafeText } from '../../input';
+import { kitField, useImeSafeText } from '../../input';
 import {
   JXStepperModel,
   QEV_STEPPER_SIZES,
@@ -123,6 +123,7 @@ export function QEVStepper(props: QEVStepperProps) {
           onCompositionEnd={field.onCompositionEnd}
           inputMode="numeric"
           aria-label="数量"
+          className={kitField().className}
           style={{
             ...textStyleToCss({ fontSize: size.fontSize, height: 1, fontFamily: kitFontFamily.regular, color: look.numberColor }),
             boxSizing: 'border-box',
@@ -131,9 +132,9 @@ export function QEVStepper(props: QEVStepperProps) {
             padding: 0,
             margin: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             textAlign: 'center',
+            ...kitField().style,
           }}
         />
       </span>

@@ -34,9 +34,10 @@ describe('ReceiveDetailVM', () => {
 
   it.each([
     ['a success whose data is a list', '{"code":10000,"message":"","data":[1]}', []],
-    ['a failure code', '{"code":20001,"message":"查询失败","data":null}', ['查询失败']],
+    // The requests ask the host to show their failures (every kind): the model adds no toast.
+    ['a failure code', '{"code":20001,"message":"查询失败","data":null}', []],
     ['a transport error', transportError('offline'), []],
-    ['an unreadable answer', '{"code":10000,"message":"","data":{"baseInfo":{"recI', ['服务器返回的数据有误，请稍后重试']],
+    ['an unreadable answer', '{"code":10000,"message":"","data":{"baseInfo":{"recI', []],
   ])('leaves no detail after %s', async (_name, answer, toasts) => {
     t.answerPath(ReceiveDetailPaths.detail, answer);
     const vm = new ReceiveDetailVM(1);
@@ -51,15 +52,15 @@ describe('ReceiveDetailVM', () => {
     expect(await run<boolean>((d) => vm.requestReceiveDetail(d))).toBe(false);
     expect(vm.detailModel).not.toBeNull();
     expect(vm.nodesModel).toBeNull();
-    expect(t.toasts()).toEqual(['服务进度加载失败']);
+    expect(t.toasts()).toEqual([]);
   });
 
-  it('keeps a detail whose nodes came unreadable, and says why the service section is missing', async () => {
+  it('keeps a detail whose nodes came unreadable (the host says why)', async () => {
     t.answerPath(ReceiveDetailPaths.nodesProcess, '{"code":10000,"message":"","data":{"processList":[{"proc');
     const vm = new ReceiveDetailVM(RECEIVE_SEED.open);
     expect(await run<boolean>((d) => vm.requestReceiveDetail(d))).toBe(false);
     expect([vm.detailModel !== null, vm.nodesModel]).toEqual([true, null]);
-    expect(t.toasts()).toEqual(['服务器返回的数据有误，请稍后重试']);
+    expect(t.toasts()).toEqual([]);
   });
 
   it('answers nothing after dispose', async () => {
@@ -117,12 +118,12 @@ describe('ReceiveDetailVM', () => {
     expect(steps).toEqual(['show', 'hide', 'callback']);
   });
 
-  it('closes the valuables notice; a refusal toasts and reports false', async () => {
+  it('closes the valuables notice; a refusal reports false (the host shows it)', async () => {
     const vm = new ReceiveDetailVM(RECEIVE_SEED.open);
     expect(await run<boolean>((d) => vm.closeNotice(context, d))).toBe(true);
     t.answerPath(ReceiveDetailPaths.readValuablesAlert, '{"code":20001,"message":"关闭失败","data":null}');
     expect(await run<boolean>((d) => vm.closeNotice(context, d))).toBe(false);
-    expect(t.toasts()).toEqual(['关闭失败']);
+    expect(t.toasts()).toEqual([]);
   });
 
   it.each([

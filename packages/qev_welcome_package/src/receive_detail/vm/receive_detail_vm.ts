@@ -45,7 +45,7 @@ export class ReceiveDetailVM extends ChangeNotifier {
         const data = answer.success ? dataMap(answer) : null;
         if (data === null) {
           this.detailModel = null;
-          if (!answer.success) toast(answer.message);
+          // The host shows a refusal itself (every request here asks it to).
           callback(false);
           return;
         }
@@ -76,14 +76,13 @@ export class ReceiveDetailVM extends ChangeNotifier {
           callback(false);
           return;
         }
-        if (!answer.success) toast(answer.message);
         callback(data !== null);
       },
       (error, shownByHost) => {
         if (this.disposed) return;
         JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-        // The host says network failures itself; an answer it could not read is said here, so the missing
-        // service and order section has its reason.
+        // The host says the road's failures itself; one it never saw is said here, so the missing service
+        // and order section has its reason.
         if (!shownByHost) toast(error.erroMsg);
         callback(false);
       },
@@ -130,7 +129,6 @@ export class ReceiveDetailVM extends ChangeNotifier {
         QEVLoading.hide();
         if (this.disposed) return;
         const data = answer.success ? dataMap(answer) : null;
-        if (!answer.success) toast(answer.message);
         callback(data === null ? null : NextStatusModel.fromJson(data).dialog);
       },
       (error) => {
@@ -150,7 +148,6 @@ export class ReceiveDetailVM extends ChangeNotifier {
       (answer) => {
         QEVLoading.hide();
         if (this.disposed) return;
-        if (!answer.success) toast(answer.message);
         callback(answer.success);
       },
       (error) => {

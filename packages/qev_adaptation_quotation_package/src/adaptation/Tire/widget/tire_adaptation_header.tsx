@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, useMaybeRoute } from 'platform';
-import { JXIcon, QEVLoading, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVLoading, jxGlyph, useScreenWidth } from 'qev_ui_package';
 import { LoadImage } from 'qev_utils_package';
 import { TIRE_SIZE_SELECT_ROUTE } from '../../../router/quotation_route_names';
 import { tireSheetArgs } from '../model/tire_adaptation_args';
@@ -42,6 +42,8 @@ export async function goTireAdaptationSizeSelect(vm: TireAdaptationModelVM): Pro
 /** The car's brand and the listed size with its fit mark; a tap leads to the size page. */
 export function TireCarCard({ vm }: { vm: TireAdaptationModelVM }) {
   const car = vm.carInfo;
+  // The brand is cut at half the phone's width less 60.
+  const brandCap = Math.max(0, useScreenWidth() / 2 - 60);
   return (
     <div
       data-testid="tire-car"
@@ -53,7 +55,7 @@ export function TireCarCard({ vm }: { vm: TireAdaptationModelVM }) {
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
         <LoadImage image={car?.brandUrl ?? ''} width={20} height={20} placeholder="assets/images/image_placeholder.png" package="qev_ui_package" />
-        <span style={{ marginLeft: 4, fontSize: 14, fontWeight: 600, color: DARK_GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(50vw - 60px)' }}>{car?.brand ?? ''}</span>
+        <span style={{ marginLeft: 4, fontSize: 14, fontWeight: 600, color: DARK_GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: brandCap }}>{car?.brand ?? ''}</span>
       </div>
       <div style={{ width: 0.5, height: 16, background: '#BAC1CF' }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,4 @@
-import { useMaybeRoute } from 'platform';
+import { useMaybeRoute, useMediaQuery } from 'platform';
 import { DialogHeaderWidget } from '../../../quotation/dialog/widget/dialog_header_widget';
 import { closeQuotationDialog } from '../../../quotation/dialog/dialog_lifecycle';
 import { NumTransformer } from '../../../utils/num_transformer';
@@ -15,9 +15,10 @@ export function activityHeading(position: number, name: string | null): string {
 /** The gifts of a product by activity (headings only when there is more than one activity). */
 export function FitCarGiftInfoDialog({ productName, giftActivityList }: { productName: string; giftActivityList: readonly GiftActivityList[] | null }) {
   const route = useMaybeRoute();
+  const screenHeight = useMediaQuery().height;
   const activities = giftActivityList ?? [];
   return (
-    <div data-testid="fit-car-gift-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', background: '#FFFFFF' }}>
+    <div data-testid="fit-car-gift-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: screenHeight * 0.8, background: '#FFFFFF' }}>
       <DialogHeaderWidget title={GIFT_SHEET_TITLE} onClose={() => closeQuotationDialog(route)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
         <div style={{ fontSize: 14, fontWeight: 600, color: '#111F36', padding: '8px 0 4px' }}>当前商品</div>

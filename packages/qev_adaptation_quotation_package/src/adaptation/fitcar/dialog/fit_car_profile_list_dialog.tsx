@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMaybeRoute, type RouteTarget } from 'platform';
+import { useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QEVDialogManager } from 'qev_ui_package';
 import { DialogHeaderWidget } from '../../../quotation/dialog/widget/dialog_header_widget';
 import { closeQuotationDialog } from '../../../quotation/dialog/dialog_lifecycle';
@@ -45,6 +45,7 @@ export function projectSheetData(viewModel: FitCarPageVM, projects: readonly Ada
  */
 export function FitCarProfileListDialog({ viewModel, projects, onClear, onAdd }: FitCarProfileListDialogProps) {
   const route = useMaybeRoute();
+  const screenHeight = useMediaQuery().height;
   const [data] = useState(() => projectSheetData(viewModel, projects));
   const hasSelection = viewModel.selectModel !== null;
   const saving = viewModel.vipSavePrice ?? 0;
@@ -65,7 +66,7 @@ export function FitCarProfileListDialog({ viewModel, projects, onClear, onAdd }:
   };
 
   return (
-    <div data-testid="fit-car-project-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', background: '#EDEEF0' }}>
+    <div data-testid="fit-car-project-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: screenHeight * 0.8, background: '#EDEEF0' }}>
       <DialogHeaderWidget title={PROJECT_SHEET_TITLE} backgroundColor={0xffffffff} onClose={() => closeQuotationDialog(route)} />
       {saving > 0 ? <FitCarDiscountWidget discountPrice={saving} showButton onOpen={() => viewModel.openVipUrl(viewModel.vipUrl)} /> : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 8 }}>

@@ -1,7 +1,7 @@
 import { ChangeNotifier, Preferences, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { RequestMehod, type BaseRequest, type BaseRespons } from 'qev_network_plugin';
-import { QEVLoading } from 'qev_ui_package';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { calcPromotionList } from '../../../service/quotation_detail_service';
 import {
@@ -32,6 +32,8 @@ export const QUOTE_SHEET_DETAIL_PATH = `${QUOTE_SHEET_PATH}/query/info`;
 export const SEND_AGAIN_TIPS_KEY = 'quotationDetailSendAgainAccountIdShowTips';
 export const NO_SHEET_NO_VISIT_MESSAGE = '报价单ID为空场景下到店或者车型+用户ID不能为空';
 export const DETAIL_DATA_MISSING = '报价单详情数据缺失';
+/** What a failed load says when its answer gave no message. */
+export const LOAD_FAILED_MESSAGE = '加载失败';
 
 /** The page's load state. */
 export enum LoadType {
@@ -218,6 +220,8 @@ export class QuotationDetailVM {
 
     const failed = (message: string, request: BaseRequest | null, answer: BaseRespons | null) => {
       this.loadErrorMessage = message;
+      // A sheet on screen stays there, so the failed reload says so in a toast (the error view says it otherwise).
+      if (this.detailModel !== null) QEVToast.show(message || LOAD_FAILED_MESSAGE, this.context);
       this.loadAfter();
       then?.(false, message);
       if (request && answer) trackClick('/jx_vanto/quotation/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');

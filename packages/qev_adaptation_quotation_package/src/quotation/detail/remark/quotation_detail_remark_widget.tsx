@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppRouter, SafeArea, useRoute, useMountEffect } from 'platform';
-import { JXAPPBarStyle, QEVAppBar, QEVButton, QEVButtonSize, QEVLoading, QEVToast, graphemeCount, limitEdit, useImeSafeText } from 'qev_ui_package';
+import { JXAPPBarStyle, QEVAppBar, QEVButton, QEVButtonSize, QEVLoading, QEVToast, graphemeCount, kitField, limitEdit, useImeSafeText } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { updateRemarkInfo } from '../../../service/quotation_update_remark_info_service';
 import type { JsonInt } from '../model/json_readers';
@@ -75,7 +75,8 @@ export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: {
                   el.style.height = `${Math.min(el.scrollHeight, 20 * 10)}px`;
                 }
               }}
-              style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', color: '#181A1F', userSelect: 'none', fontFamily: 'inherit', padding: 0 }}
+              className={kitField().className}
+              style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', color: '#181A1F', userSelect: 'none', fontFamily: 'inherit', padding: 0, ...kitField().style }}
             />
             <div data-testid="quotation-remark-counter" style={{ textAlign: 'right', fontSize: 14, color: remarkCounterColor(count), padding: '8px 0 12px' }}>
               {count}/{REMARK_MAX}

@@ -1,15 +1,15 @@
 import { JXButton, JXButtonSize, JXButtonType, colorToCss, kitAssetUrl } from 'qev_ui_package';
 import { QuotationAsset } from '../../../utils/quotation_assets';
 
-/** "暂无数据" under the package's empty picture, on the given background. */
-export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee }: { backgroundColor?: number }) {
+/** "暂无数据" (or what a failed load says) under the package's empty picture, on the given background. */
+export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee, text = '暂无数据' }: { backgroundColor?: number; text?: string }) {
   return (
     <div
       data-testid="quotation-list-empty"
       style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '60px 0' }}
     >
       <QuotationAsset path="images/business_quotation_empty.png" width={160} height={120} />
-      <span style={{ fontSize: 14, color: '#666F80', marginTop: 8 }}>暂无数据</span>
+      <span style={{ fontSize: 14, color: '#666F80', marginTop: 8 }}>{text}</span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { BuildContext } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { InspectionImageType, type GoodsInspectionImageModel } from '../model/goods_inspection_models';
-import { RequestMehod, inspectionHideLoading, inspectionLoading, inspectionPath, inspectionToast, sendInspectionRequest } from '../goods_inspection_requests';
+import { RequestMehod, inspectionHideLoading, inspectionLoading, inspectionPath, sendInspectionRequest } from '../goods_inspection_requests';
 
 /** Most photos of the add type one film takes. */
 export const MAX_ADDED_PHOTOS = 20;
@@ -55,7 +55,7 @@ export class GoodsInspectionImageBrowserVM {
       callback(typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id)) ? id : null);
       return;
     }
-    if (answer) inspectionToast(answer.message, context);
+    // The host shows the failure (a refusal included), as the request asks it to.
     callback(null);
   }
 
@@ -74,7 +74,6 @@ export class GoodsInspectionImageBrowserVM {
     inspectionHideLoading();
     if (this.disposed) return;
     if (answer?.success) return callback(true);
-    if (answer) inspectionToast(answer.message, context);
     callback(false);
   }
 }

@@ -190,7 +190,8 @@ describe('QualityCheckFlow actions', () => {
 
   it.each([
     ['refused with a dialog: the container shows it and the page stays', FILM_SEED.qualitySaveRefused, 1, []],
-    ['a failure code: its message shows, nothing is taken for success', FILM_SEED.qualitySaveFailing, 0, ['质检数据保存失败，请稍后重试']],
+    // The host shows the refusal's message (the request asks it to).
+    ['a failure code: nothing is taken for success', FILM_SEED.qualitySaveFailing, 0, []],
   ])('a submission %s', async (_n, serviceId, dialogs, toasts) => {
     const { flow, listener, item, tap } = await loaded(serviceId);
     finishAll(tap, item);

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppRouter, onWindowMetricsChanged, scheduleAfterFrame, useKeyboardInset, useRoute, type BuildContext } from 'platform';
-import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, useLimitedText } from 'qev_ui_package';
+import { JXButton, JXButtonSize, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, kitField, useLimitedText } from 'qev_ui_package';
 import { OTHER_REASON_CODE } from '../model/quality_check_models';
 import type { RedoModel } from '../model/redo_model';
 import { QualityCheckVM } from '../quality_check_vm';
@@ -54,7 +54,7 @@ export const ReasonCounterTextField = forwardRef<ReasonCounterFieldState, { maxC
           placeholder={REASON_HINT}
           enterKeyHint="done"
           rows={1}
-          style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: '12px 12px 0', fontSize: 14, lineHeight: 1.5, color: colorToCss(0xff0a0f1a), fontFamily: 'inherit' }}
+          style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', background: 'transparent', padding: '12px 12px 0', fontSize: 14, lineHeight: 1.5, color: colorToCss(0xff0a0f1a), fontFamily: 'inherit', ...kitField().style }}
         />
         <div data-testid="reason-counter" style={{ height: 16, textAlign: 'right', paddingRight: 4, fontSize: 14, lineHeight: '16px', color: colorToCss(0xff999fab) }}>
           {limited.count}/{maxCount}

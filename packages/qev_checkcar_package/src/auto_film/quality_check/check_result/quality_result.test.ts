@@ -59,16 +59,18 @@ describe('QualityResultFlow', () => {
     expect(refreshes).toHaveLength(1);
   });
 
-  it('a failed load keeps the result held before', async () => {
+  it('a failed load keeps the result held before (the host says why)', async () => {
     const { flow } = flowOf(FILM_SEED.qualityPreview);
     flow.loadData();
     await until(() => flow.isLoaded);
     const held = flow.vm.result;
     expect(held?.failedItemList).toHaveLength(2);
     t.override(() => JSON.stringify({ code: 50000, message: '服务繁忙', data: null }));
+    const sent = t.host.calls('qev_network_plugin', 'network').length;
     flow.loadData();
-    await until(() => toasts.length === 1);
-    expect(flow.vm.result).toBe(held);
+    await until(() => t.host.calls('qev_network_plugin', 'network').length > sent);
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([flow.vm.result, toasts]).toEqual([held, []]);
   });
 
   it('the invitation is the next node step', () => {

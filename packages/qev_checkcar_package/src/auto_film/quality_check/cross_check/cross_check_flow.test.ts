@@ -173,11 +173,12 @@ describe('CrossCheckFlow against the gateway', () => {
     const failing = await loaded(FILM_SEED.crossSubmitFailing);
     failing.flow.save({ isTap: true });
     await until(() => t.sent(CrossCheckPaths.save).length === 1 && ui.loading === 0);
-    expect(ui.toasts).toEqual(['交叉质检保存失败，请稍后重试']);
+    // The host shows the refusal (the request asks it to).
+    expect(ui.toasts).toEqual([]);
     const good = await loaded();
     good.flow.save({ isTap: true });
-    await until(() => ui.toasts.length === 2);
-    expect(ui.toasts[1]).toBe(SAVED_TEXT);
+    await until(() => ui.toasts.length === 1);
+    expect(ui.toasts[0]).toBe(SAVED_TEXT);
   });
 
   it('a video item records up to its limit (180 s when none); a failed upload keeps a draft, chosen again from the sheet', async () => {
@@ -252,7 +253,7 @@ describe('CrossCheckFlow against the gateway', () => {
   it('a failed submission keeps the drafts and asks nothing more', async () => {
     const { flow, cc2 } = await submitted(FILM_SEED.crossSubmitFailing);
     await settle();
-    expect(ui.toasts).toEqual(['交叉质检提交失败，请稍后重试']);
+    expect(ui.toasts).toEqual([]);
     expect(flow.vm.submitModel).toBeNull();
     expect([cc2.hasDraftVideo, flow.vm.getDraftList('CC-2').length]).toEqual([true, 1]);
     expect(t.sent(CrossCheckPaths.canPreview)).toHaveLength(0);

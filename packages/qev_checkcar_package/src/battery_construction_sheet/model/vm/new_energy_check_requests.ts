@@ -54,7 +54,8 @@ export async function sendNewEnergyRequest<T>(call: NewEnergyCall<T>): Promise<N
       request,
       (answer) => {
         if (!answer.success) {
-          resolve({ ok: false, message: answer.message, shownByHost: false });
+          // The host shows a refusal itself when the request asks it to.
+          resolve({ ok: false, message: answer.message, shownByHost: request.showErrorMessage });
           return;
         }
         try {

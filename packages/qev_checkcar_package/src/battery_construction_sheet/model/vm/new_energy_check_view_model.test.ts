@@ -124,11 +124,11 @@ describe('the OBD check', () => {
     expect(page.toasts()).toEqual(['toast:未扫描到VIN码']);
   });
 
-  it('a failed search toasts the refusal and keeps the results', async () => {
+  it('a failed search keeps the results; the host shows the refusal (the request asks it to)', async () => {
     const vm = await opened(NEW_ENERGY_ITEMS.main);
     refuse(NEW_ENERGY_PATHS.obdList, 'VIN码格式不正确');
     expect(await vm.searchObd('X')).toBe('failed');
-    expect(page.toasts()).toEqual(['toast:VIN码格式不正确']);
+    expect(page.toasts()).toEqual([]);
     expect([vm.obdInfoList?.length, vm.selectedObdId]).toEqual([3, 70002]);
   });
 

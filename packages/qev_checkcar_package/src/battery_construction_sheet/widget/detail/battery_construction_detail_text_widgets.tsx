@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Clipboard, reportGlobalError } from 'platform';
-import { textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { BatteryCheckcarEventBusEvent, eventBus } from '../../../utils/event_bus';
 import type { ConstructionSceneDetailNode, ConstructionSceneDetailNodeInput } from '../../model/construction_detail_models';
@@ -43,7 +43,8 @@ export function BatteryConstructionDetailSingleTextWidget({ input, onChange, edi
           readOnly={!editable}
           autoCorrect="off"
           placeholder={input.inputPlaceHolder ?? ''}
-          style={{ ...fieldStyle, flex: 3, minWidth: 0 }}
+          className={kitField().className}
+          style={{ ...fieldStyle, flex: 3, minWidth: 0, ...kitField().style }}
         />
       </div>
     </DetailCard>
@@ -77,8 +78,8 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
           readOnly={!editable}
           autoCorrect="off"
           placeholder={input.inputPlaceHolder ?? ''}
-          style={
-            {
+          className={kitField().className}
+          style={{
               ...fieldStyle,
               display: 'block',
               resize: 'none',
@@ -89,8 +90,8 @@ export function BatteryConstructionDetailMultipleTextWidget({ input, onChange, e
               minHeight: 4 * MULTIPLE_TEXT_LINE,
               maxHeight: 11 * MULTIPLE_TEXT_LINE,
               paddingBottom: editable ? 20 : 0,
-            } as CSSProperties
-          }
+              ...kitField().style,
+            } as CSSProperties}
         />
         {editable ? (
           <span data-text-counter="" style={{ position: 'absolute', right: 0, bottom: 0, ...textStyleToCss({ fontSize: 14, color: GREY }) }}>

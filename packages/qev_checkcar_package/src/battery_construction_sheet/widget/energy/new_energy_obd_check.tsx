@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeRoute, useMediaQuery, useViewModel } from 'platform';
-import { JXFontWeight, JXIcon, QEVDialogManager, colorToCss, cutText, jxGlyph, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, QEVDialogManager, colorToCss, cutText, jxGlyph, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import type { NewEnergyObdInfoModel } from '../../model/vm/new_energy_check_models';
 import type { NewEnergyCheckVM } from '../../model/vm/new_energy_check_view_model';
 import { closeKeyboard } from '../detail/detail_card_parts';
@@ -111,7 +111,8 @@ export function NewEnergyObdCheckSecondStepWidget({ vm }: { vm: NewEnergyCheckVM
             {...vinField.field}
             aria-label="VIN码"
             placeholder="扫描或输入VIN码"
-            style={{ flex: 1, minWidth: 0, height: 44, border: 'none', outline: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }) }}
+            className={kitField().className}
+            style={{ flex: 1, minWidth: 0, height: 44, border: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 15, color: 0xff0a0f1a }), ...kitField().style }}
           />
           {showClearIcon ? (
             <button

@@ -122,7 +122,7 @@ export function CarKmAndTrie({ vm, checkPassed }: CarKmAndTrieProps) {
     } else {
       content = (
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <ValueBox name="mileage" onTap={() => void openKeyboard()} style={{ flex: 1, padding: '0 6px' }}>
+          <ValueBox name="mileage" keyboardField onTap={() => void openKeyboard()} style={{ flex: 1, padding: '0 6px' }}>
             <span data-mileage-strip="" style={{ display: 'flex', alignItems: 'center', width: 160, maxWidth: '100%', overflow: 'hidden' }}>
               {digits ? (
                 <>

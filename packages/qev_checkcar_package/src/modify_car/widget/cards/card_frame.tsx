@@ -1,7 +1,7 @@
 // The frame, title row, value boxes and buttons the field cards share.
 import { useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeRoute, useViewModel, type BuildContext } from 'platform';
-import { JXFontWeight, JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, colorToCss, jxGlyph, keyboardFieldProps, textStyleToCss, type Color } from 'qev_ui_package';
 import { ThrottleUtil } from '../../../utils/throttle_util';
 import type { ModifyCarVM } from '../../model/modify_car_vm';
 import { plateCardImageUrl } from '../plate/plate_card_pictures';
@@ -201,17 +201,21 @@ export function ValueBox({
   transparent = false,
   onTap,
   name,
+  keyboardField = false,
   style,
 }: {
   children: ReactNode;
   transparent?: boolean;
   onTap?: () => void;
   name?: string;
+  /** The value is typed on a keyboard opened by a tap on the box. */
+  keyboardField?: boolean;
   style?: CSSProperties;
 }) {
   return (
     <div
       data-value-box={name ?? ''}
+      {...(keyboardField ? keyboardFieldProps : null)}
       onClick={onTap}
       style={{
         boxSizing: 'border-box',

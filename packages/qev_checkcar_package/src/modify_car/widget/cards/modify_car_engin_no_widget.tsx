@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { reportGlobalError } from 'platform';
-import { JXFontWeight, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, kitField, textStyleToCss } from 'qev_ui_package';
 import type { ModifyCarVM } from '../../model/modify_car_vm';
 import { ENGINE_NO_MAX_LENGTH, cleanEngineNo, forbiddenMark, isCardReadOnly, showsRequiredMark } from './car_card_rules';
 import { CARD_COLORS, CardFrame, CardTitleRow, ValueBox, cardText, reloadWith, useCardContext, useCardRebuild } from './card_frame';
@@ -101,16 +101,16 @@ export function ModifyCarEnginNoWidget({ vm, checkPassed, isForbidden }: ModifyC
           value={engineNo}
           onClick={onTapInput}
           onChange={(e) => onChange(e.target.value)}
+          className={kitField().className}
           style={{
             flex: 1,
             minWidth: 0,
             height: '100%',
             padding: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
-            caretColor: colorToCss(CARD_COLORS.blue),
             ...textStyleToCss({ fontSize: 20, fontWeight: JXFontWeight.medium, color: CARD_COLORS.dark, letterSpacing: 1 }),
+            ...kitField({ caretColor: CARD_COLORS.blue }).style,
           }}
         />
       </ValueBox>

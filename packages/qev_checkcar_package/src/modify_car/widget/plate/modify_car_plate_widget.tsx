@@ -13,6 +13,7 @@ import {
   TextEditingController,
   colorToCss,
   jxGlyph,
+  keyboardFieldProps,
   textStyleToCss,
   useImeSafeText,
 } from 'qev_ui_package';
@@ -385,6 +386,7 @@ export function ModifyCarPlateWidget({ vm, checkPassed, isForbidden }: ModifyCar
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div
             data-plate-hkmo-box=""
+            {...keyboardFieldProps}
             role="button"
             onClick={own(() => ctrl.tapHkmoBox())}
             style={{

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { JXFontWeight, JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, colorToCss, jxGlyph, keyboardFieldProps, textStyleToCss, type Color } from 'qev_ui_package';
 import { PLATE_CARD_IMAGES, plateCardImageUrl } from './plate_card_pictures';
 
 /** Glyphs of the kit's icon font the card draws. */
@@ -61,6 +61,7 @@ export function PlateCell({ index, text, focused = false, newEnergy = false, mut
     <div
       data-plate-cell={index}
       data-selected={focused ? 'true' : undefined}
+      {...(onTap ? keyboardFieldProps : null)}
       role={onTap ? 'button' : undefined}
       aria-label={onTap && text === '' ? (index === 0 ? '车牌省份' : newEnergy ? '新能源车牌第8位' : `车牌第${index + 1}位`) : undefined}
       onClick={onTap ? own(onTap) : undefined}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, useBackGuard, useRoute, useMountEffect } from 'platform';
+import { AppRouter, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
 import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { OnlineCheckTargetType } from '../model/online_check_add_item_models';
@@ -18,6 +18,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
   const lists = useRef<[number[], number[], number[]]>([[], [], []]);
   const selection = useRef<OnlineCheckAddItemSelection | null>(null);
   const closed = useRef(false);
+  const media = useMediaQuery();
   const close = () => {
     if (closed.current) return;
     closed.current = true;
@@ -54,7 +55,10 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     };
   });
   if (!loaded) return null;
-  const height = Math.min(window.innerHeight, 812) * 0.8;
+  const inset = media.viewPadding.bottom;
+  // The selector is given 80 % of the phone's height less the sheet's own 48 header and the bottom inset; a
+  // strip as high as the inset keeps "确定" above the home indicator.
+  const height = media.height * 0.8 - 48 - inset;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
@@ -65,7 +69,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
           </button>
         </div>
         <OnlineCheckAddItemWidget
-          height={height - 48}
+          height={height}
           isFromH5={isFromH5}
           vm={vm}
           context={route}
@@ -73,6 +77,7 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
           onSelectionChanged={(a, s, t) => (lists.current = [a, s, t])}
           onConfirm={close}
         />
+        <div style={{ height: inset }} />
       </div>
     </div>
   );

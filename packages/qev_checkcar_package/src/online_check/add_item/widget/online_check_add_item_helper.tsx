@@ -1,4 +1,4 @@
-import { AppRouter, type BuildContext } from 'platform';
+import { AppRouter, useMediaQuery, type BuildContext } from 'platform';
 import { EdgeInsets, JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
 import type { OnlineCheckTargetType } from '../model/online_check_add_item_models';
 import { OnlineCheckAddItemPopStatus } from '../model/online_check_add_item_models';
@@ -6,7 +6,16 @@ import { popStatus, type OnlineCheckAddItemSelection } from '../vm/online_check_
 import { OnlineCheckAddItemVM } from '../vm/online_check_add_item_vm';
 import { OnlineCheckAddItemWidget } from './online_check_add_item_widget';
 
-const screenHeight = () => (typeof window === 'undefined' ? 812 : Math.min(window.innerHeight, 812));
+type SelectorProps = Omit<Parameters<typeof OnlineCheckAddItemWidget>[0], 'height'>;
+
+/**
+ * The selector of the popup: 80 % of the phone's height less the bottom inset the popup keeps clear (the
+ * popup's 48 header is within it), so that the search bar and the confirm button stay in view.
+ */
+function PopupSelector(props: SelectorProps) {
+  const media = useMediaQuery();
+  return <OnlineCheckAddItemWidget {...props} height={media.height * 0.8 - media.viewPadding.bottom} />;
+}
 
 /** The add-item popup: opens once the categories came, and reports {"status"} once, from its close or confirm. */
 export class OnlineCheckAddItemHelper {
@@ -33,8 +42,7 @@ export class OnlineCheckAddItemHelper {
       };
       JXPopup.showFromBottom(
         context,
-        <OnlineCheckAddItemWidget
-          height={screenHeight() * 0.8 - 80}
+        <PopupSelector
           isFromH5={false}
           vm={vm}
           context={context}

@@ -9,6 +9,8 @@ const CHECKED_GLYPH = 59112;
 const UNCHECKED_GLYPH = 59114;
 const INFO_GLYPH = 58996;
 const ADD_GLYPH = 59084;
+/** The header above the selector, which the height it is given takes in. */
+const HEADER_HEIGHT = 48;
 
 /** The kit's dialogs behind the selector's questions. */
 export const kitAddItemSeams: AddItemSeams = {
@@ -86,6 +88,10 @@ const tileStyle = (checked: boolean) => ({
 });
 
 export interface OnlineCheckAddItemWidgetProps {
+  /**
+   * The height given to the selector, a header's 48 included: the search bar (62), the columns and the bottom
+   * bar (60) fill it less those 48.
+   */
   height: number;
   isFromH5: boolean;
   vm: OnlineCheckAddItemVM;
@@ -127,7 +133,7 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
     if (first >= 0) selection.sectionShown(first);
   };
   return (
-    <div data-testid="add-item-selector" style={{ height: props.height, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="add-item-selector" style={{ height: props.height - HEADER_HEIGHT, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div role="button" aria-label="搜索检查项" onClick={() => selection.tapSearch()} style={{ flex: 'none', height: 62, padding: '12px 16px', boxSizing: 'border-box', cursor: 'pointer' }}>
         <div style={{ pointerEvents: 'none' }}>
           <JXSearch hintText="请输入搜索内容" enabled={false} />

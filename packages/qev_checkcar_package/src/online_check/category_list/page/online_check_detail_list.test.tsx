@@ -33,14 +33,15 @@ describe('the check list page', () => {
   });
 
   it.each([
-    ['refused', JSON.stringify({ code: 50000, message: '到店记录已结束，不能上检', data: null }), '到店记录已结束，不能上检'],
-    ['answered unreadably', '{"code":10000,"data":"OC', UNREADABLE_ANSWER_TEXT],
-    ['answered no id', JSON.stringify({ code: 10000, message: 'success', data: null }), '上检创建失败'],
-  ])('a creation %s says why in the failed state, with "再试一次"', async (_name, answer, said) => {
+    ['refused', JSON.stringify({ code: 50000, message: '到店记录已结束，不能上检', data: null }), ['toast:到店记录已结束，不能上检']],
+    ['answered unreadably', '{"code":10000,"data":"OC', [`toast:${UNREADABLE_ANSWER_TEXT}`]],
+    ['answered no id', JSON.stringify({ code: 10000, message: 'success', data: null }), []],
+  ])('a creation %s shows "上检创建失败" with "再试一次", its reason toasted', async (_name, answer, toasts) => {
     t.recording.answerPath(OnlineCheckMainPaths.create, answer);
     open(() => <OnlineCheckDetailList checkId="" recId={9010} isFromMainList={false} />);
-    expect(await screen.findByText(said)).toBeTruthy();
+    expect(await screen.findByText('上检创建失败')).toBeTruthy();
     expect(screen.getByRole('button', { name: '再试一次' })).toBeTruthy();
+    expect(t.overlay.filter((o) => o.startsWith('toast:'))).toEqual(toasts);
     expect(document.body.textContent).not.toMatch(/暂无数据|Exception|JSON/);
   });
 

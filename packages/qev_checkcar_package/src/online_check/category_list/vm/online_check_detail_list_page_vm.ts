@@ -1,4 +1,4 @@
-import { AppRoute, AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
+import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { DialogButtonStyle, JXDialogManager } from 'qev_ui_package';
@@ -10,7 +10,7 @@ import { OnlineCheckAddItemPopStatus, OnlineCheckTargetType } from '../../add_it
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
 import { OnlineCheckAddItemVM } from '../../add_item/vm/online_check_add_item_vm';
 import { checkToast } from '../../check_item/vm/online_check_requests';
-import { freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
+import { backFrom, freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
 import { OnlineCheckMainVM } from '../../check_list/vm/online_check_main_vm';
 import type { CheckPackageOrItemModel, OnlineCheckDetailModel } from '../model/online_check_detail_models';
 import { OnlineCheckDetailListVM } from './online_check_detail_list_vm';
@@ -56,13 +56,7 @@ export const defaultDetailListSeams: Omit<DetailListSeams, 'showPackage'> = {
   close: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
   },
-  back: (context) => {
-    if (context instanceof AppRoute) {
-      if (context.isActive) AppRouter.popRoute(context, context.container?.firstRoute === context ? {} : undefined);
-      return;
-    }
-    AppRouter.pop();
-  },
+  back: backFrom,
   track: trackOn(DETAIL_LIST_TRACK_URL),
   toast: freshToast,
   later: laterTimer,
@@ -164,8 +158,8 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
       (checkId, failure) => {
         if (this.disposed) return;
         if (!checkId) {
-          // The failed state says why when the server or the network gave a reason.
-          if (failure) this.erroMsg = failure;
+          // The failed state keeps its own words; the server's or the network's reason comes as a toast.
+          if (failure) checkToast(failure, this.context);
           this.loadState = false;
           this.notifyListeners();
           return;

@@ -139,7 +139,7 @@ describe('confirm', () => {
 
   it.each([
     ['absent', OnlineCheckType.online, ['p1', 'p2'], false, 'ONLINE_CHECK', ['remove:p2']],
-    ['absent on an oversell check; the container keeps its own first page', OnlineCheckType.oversell, ['p1'], false, 'OVERSELL_CHECK', []],
+    ["absent on an oversell check, its container's first page", OnlineCheckType.oversell, ['p1'], false, 'OVERSELL_CHECK', ['remove:p1']],
   ])('a save item with the user-defined flag %s', async (_name, checkType, pages, isUserDefine, typeArg, removals) => {
     const f = fake(pages);
     const flow = new OnlineCheckItemFlow(args({ checkType, itemSerialNumber: 'SN-1', pidInfoList: [new OnlineCheckPidInfoModel('P1', '机滤')], pids: ['P1'] }), f.seams);

@@ -375,7 +375,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
 
   /**
    * Pushes the next structure's page into this container and, once its transition has run, removes this
-   * page. The container's own first page stays: removing it would close the container with the new page.
+   * page, the container's first page too: the finished structure never comes back.
    */
   replaceWithNextOnlineCheckItem(args: Record<string, unknown>): void {
     const id = this.seams.topPageId();
@@ -383,10 +383,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
     void this.seams.push(ONLINE_CHECK_ITEM_ROUTE, args, false).catch(reportGlobalError);
     if (this.disposed || !nonEmpty(id)) return;
     this.afterFrame(() =>
-      this.later(duration + 16, () => {
-        if (this.seams.containerPageIds()[0] === id) return;
-        this.seams.removePage(id);
-      }),
+      this.later(duration + 16, () => this.seams.removePage(id)),
     );
   }
 

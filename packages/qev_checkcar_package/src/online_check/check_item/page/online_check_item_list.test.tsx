@@ -50,6 +50,22 @@ describe('the check-item page', () => {
     expect(document.querySelector('[data-online-check-item]')).toBeNull();
   });
 
+  it('a finished structure, the first page of its container, gives way to the next one and never comes back', async () => {
+    open({ checkId: 'OC20260001', nextStructId: 102, recId: 9001, nextStructDisplayName: '底盘检查' });
+    await screen.findByRole('button', { name: '选项 漏油' });
+    for (const option of screen.getAllByRole('button', { name: '选项 正常' })) fireEvent.click(option);
+    // The option taps and the confirm share the page's tap throttle.
+    await wait(850);
+    fireEvent.click(screen.getByRole('button', { name: '确认检查结果' }));
+    await screen.findByRole('button', { name: '选项 异味' }, { timeout: 3000 });
+    await wait(400);
+    expect(document.querySelectorAll('[data-online-check-item]')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await wait(400);
+    expect([document.querySelector('[data-online-check-item]'), AppRouter.topPage?.name]).toEqual([null, 'opener']);
+    expect(t.recording.bodies(OnlineCheckPaths.save).map((b) => [b['checkStructId'], b['saveType']])).toEqual([[102, 2]]);
+  });
+
   it('back saves the answers on the way out and closes the page; a failed load toasts and shows no bar', async () => {
     open({ checkId: 'OC20260001', nextStructId: 102, recId: 9001 });
     await screen.findByRole('button', { name: '选项 漏油' });

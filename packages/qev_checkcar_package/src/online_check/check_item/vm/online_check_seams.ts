@@ -1,4 +1,4 @@
-import { reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast } from 'qev_ui_package';
 
@@ -22,4 +22,16 @@ export function laterTimer(ms: number, action: () => void): () => void {
 export function freshToast(text: string, context: BuildContext): void {
   QEVToast.hide();
   QEVToast.show(text, context);
+}
+
+/**
+ * Goes back from a page: pops it with no result, or, when it is its container's only page, closes the container
+ * with an empty map.
+ */
+export function backFrom(context: BuildContext): void {
+  if (context instanceof AppRoute) {
+    if (context.isActive) AppRouter.popRoute(context, context.container?.firstRoute === context ? {} : undefined);
+    return;
+  }
+  AppRouter.pop();
 }

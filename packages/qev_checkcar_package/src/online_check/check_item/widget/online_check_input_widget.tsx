@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useMaybeRoute } from 'platform';
-import { DialogButtonStyle, JXDialogManager } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager, kitField } from 'qev_ui_package';
 import type { OnlineCheckItemModel } from '../model/online_check_item_models';
 import type { OnlineCheckCarItemVM } from '../vm/online_check_car_item_vm';
 import { STATUS_CHANGE_TEXT, STATUS_CHANGE_TITLE, endInputChange, filterInput, inputLabel } from './online_check_input_logic';
-import { checkPalette, cssColor } from './online_check_palette';
+import { checkPalette } from './online_check_palette';
 
 export interface OnlineCheckInputWidgetProps {
   itemModel: OnlineCheckItemModel;
@@ -89,7 +89,8 @@ export function OnlineCheckInputWidget({ itemModel, onBeginChange, onValueChange
             setText(kept);
           }}
           onBlur={onBlur}
-          style={{ width: 50, border: 'none', outline: 'none', fontSize: 14, caretColor: cssColor(palette.color500), background: 'transparent' }}
+          className={kitField().className}
+          style={{ width: 50, border: 'none', fontSize: 14, background: 'transparent', ...kitField({ caretColor: palette.color500 }).style }}
         />
         {/* A press on the cover keeps the focus where it is, so the tap itself decides whether the edit ends. */}
         <div aria-hidden="true" data-input-cover="" onMouseDown={(e) => e.preventDefault()} onClick={tap} style={{ position: 'absolute', inset: 0 }} />

@@ -21,6 +21,24 @@ describe('the main page of the online check', () => {
     expect(String(AppRouter.topPage?.arguments?.['reportUrl'])).toContain('online-check-report?checkId=OC20260002');
   });
 
+  it.each([
+    [true, {}],
+    [false, null],
+  ])('back with a container of its own %s closes with %j', async (withContainer, result) => {
+    const popped = open(() => <OnlineCheckMainList recId={9001} checkId="OC20260001" isFromDetailList={false} />, { withContainer });
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await expect(popped).resolves.toEqual(result);
+  });
+
+  it.each([
+    ['star recommendations', 'OC20260001', '8px'],
+    ['plain recommendations', 'OC20260006', '8px 8px 0 0'],
+    ['no recommendation', 'OC20260002', '8px'],
+  ])('with %s (%s) the car card has corners %s', async (_n, checkId, radius) => {
+    open(() => <OnlineCheckMainList recId={9001} checkId={checkId} isFromDetailList={false} />);
+    expect((await screen.findByTestId('online-check-car-card')).style.borderRadius).toBe(radius);
+  });
+
   it('a technical-support prompt without a picture or button text shows the default expert and "问专家"', async () => {
     open(() => <OnlineCheckMainList recId={9003} checkId="OC20260002" isFromDetailList={false} />);
     const card = await screen.findByTestId('tech-support');

@@ -134,7 +134,8 @@ function HeaderRow({ vm }: { vm: OnlineCheckMainListVM }) {
   const model = vm.mainModel!;
   const info = model.userAndCarInfo;
   const names = model.disAssemblyCheckItemList;
-  const radius = vm.showsRecommend ? '8px 8px 0 0' : '8px';
+  // Plain recommendations join the card from below; the star block leaves its lower corners round.
+  const radius = vm.recommendProjectList.length > 0 ? '8px 8px 0 0' : '8px';
   return (
     <div style={{ padding: '12px 12px 0' }}>
       {info === null ? null : (

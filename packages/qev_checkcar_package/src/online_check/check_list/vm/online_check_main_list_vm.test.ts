@@ -20,6 +20,7 @@ const seams: MainListSeams = {
     return Promise.resolve(pushResult);
   },
   close: (_c, result) => log.push(`close:${JSON.stringify(result)}`),
+  back: () => log.push('back'),
   track: (_k, id) => log.push(`track:${id}`),
   event: (name, data) => log.push(`event:${name}:${String(data['elementType'])}:${String(data['tagName'])}`),
   toast: (text) => log.push(`toast:${text}`),
@@ -155,7 +156,16 @@ describe('actions', () => {
     const vm = await opened({ recId: 9004, checkId: 'OC20260004', isFromDetailList: true });
     vm.tapCheckList();
     expect(pushed).toEqual([]);
-    expect(log).toContain('close:{}');
+    expect(log).toContain('back');
+  });
+
+  it('back goes at once, also right after a throttled button; the buttons stay throttled', async () => {
+    const vm = await opened({ recId: 9001, checkId: 'OC20260001' });
+    log.length = 0;
+    vm.tapAddItem();
+    vm.tapBack();
+    vm.tapCheckList();
+    expect(log.filter((l) => l.startsWith('track:') || l === 'back')).toEqual(['track:addItem_btn_click', 'track:back_btn_click', 'back']);
   });
 
   it.each([

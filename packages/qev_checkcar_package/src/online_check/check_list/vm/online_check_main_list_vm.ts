@@ -6,7 +6,7 @@ import { ONLINE_CHECK_ADD_ITEM_ROUTE, ONLINE_CHECK_DETAIL_LIST_ROUTE, ONLINE_CHE
 import type { OnlineCheckMainModel, OnlineCheckProjectModel, RecommendProjectModel, RecommendTitleModel, TagInfoModel } from '../model/online_check_main_models';
 import { RECOMMEND_PAGE_NAME, RECOMMEND_TRACK_EVENT, recommendListJson, recommendTrackData } from './recommend_section';
 import { OnlineCheckMainVM } from './online_check_main_vm';
-import { freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
+import { backFrom, freshToast, laterTimer, trackOn } from '../../check_item/vm/online_check_seams';
 
 export const MAIN_LIST_TITLE = '请完成以下检查';
 export const MAIN_LIST_TRACK_URL = '/onlineCheckV2/checkProjectList';
@@ -27,6 +27,11 @@ export interface OnlineCheckMainListArgs {
 export interface MainListSeams {
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   close(context: BuildContext, result: unknown): void;
+  /**
+   * Goes back: pops the page with no result, or, when it is its container's only page, closes the container
+   * with an empty map.
+   */
+  back(context: BuildContext): void;
   track(kind: 'click' | 'show', elementId: string, content: string): void;
   /** Sends one named tracking event with its data. */
   event(name: string, data: Record<string, unknown>): void;
@@ -42,6 +47,7 @@ export const defaultMainListSeams: MainListSeams = {
   close: (context, result) => {
     AppRouter.popTopOf(context ?? null, result);
   },
+  back: backFrom,
   track: trackOn(MAIN_LIST_TRACK_URL),
   event: (name, data) => {
     void QevTrackPlugin.track(name, data).catch(reportGlobalError);
@@ -349,15 +355,14 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
     this.load();
   }
 
+  /** Back is not throttled: only the page's buttons and its project cards are. */
   tapBack(): void {
-    this.throttled(() => {
-      this.seams.track('click', 'back_btn_click', '上检列表页 - 返回');
-      this.leave();
-    });
+    this.seams.track('click', 'back_btn_click', '上检列表页 - 返回');
+    this.leave();
   }
 
   private leave(): void {
-    this.seams.close(this.context, {});
+    this.seams.back(this.context);
   }
 
   tapDisassembly(): void {
@@ -373,11 +378,6 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
     this.seams.track('click', 'tech_support_btn_click', '上检列表页 - 技术支持按钮');
   }
 
-  /** Whether the recommendation section has anything to show below the car card. */
-  get showsRecommend(): boolean {
-    const spaces = this.mainModel?.starRecommendProjectResponse?.items ?? [];
-    return (this.isStar && spaces.length > 0) || this.recommendProjectList.length > 0;
-  }
 
   /** Every project the product list is handed: all spaces' projects of a star block, else the plain ones. */
   get allRecommendProjects(): RecommendProjectModel[] {

@@ -1,6 +1,6 @@
 import { useBuildEffect } from 'platform';
 import { createRef, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { JXIcon, JXIconDirection, JXTextButton, PopoverArrowDirection, QEVPopoverWindow, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, JXIconDirection, JXTextButton, PopoverArrowDirection, QEVPopoverWindow, colorToCss, jxGlyph, useScreenWidth } from 'qev_ui_package';
 import type { RecommendProjectModel, StarRecommendProjectItem, TagInfoModel } from '../model/online_check_main_models';
 import type { OnlineCheckMainListVM } from '../vm/online_check_main_list_vm';
 import {
@@ -148,8 +148,9 @@ function SecondLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src
   const prize = tags.filter((t) => t.tagType === PRIZE_TAG);
   const other = tags.filter((t) => t.tagType !== PRIZE_TAG);
   const star = product?.startProduct === true;
+  const screenWidth = useScreenWidth();
   let title = space?.adSpaceTitle ?? '';
-  if (prize.length > 0) title = cutTitle(title, titleWidth(window.innerWidth, prize, star), measure12);
+  if (prize.length > 0) title = cutTitle(title, titleWidth(screenWidth, prize, star), measure12);
   const clip: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   const lineTwo = project !== null && (project.sumPrice !== null || other.length > 0);
   return (

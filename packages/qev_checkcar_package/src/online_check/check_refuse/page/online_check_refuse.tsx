@@ -1,5 +1,5 @@
 import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar, kitField } from 'qev_ui_package';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../../check_report/vm/phone_sms_vm';
 import { PhoneRow } from '../../check_report/widget/phone_row';
 
@@ -56,7 +56,8 @@ export default function OnlineCheckRefusePage({ recId, checkId, seams }: OnlineC
             placeholder="请输入验证码"
             value={vm.code}
             onChange={(e) => vm.setCode(e.target.value)}
-            style={{ boxSizing: 'border-box', width: '100%', height: 44, border: '0.5px solid #E5E6EB', borderRadius: 4, padding: '0 12px', fontSize: 14, outline: 'none' }}
+            className={kitField().className}
+            style={{ boxSizing: 'border-box', width: '100%', height: 44, border: '0.5px solid #E5E6EB', borderRadius: 4, padding: '0 12px', fontSize: 14, ...kitField().style }}
           />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
-import { JXIcon, JXPopup, QEVToast, cutText, jxGlyph } from 'qev_ui_package';
+import { JXIcon, JXPopup, QEVToast, cutText, jxGlyph, kitField } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../../pre_check_car_inspection_view_model';
@@ -26,6 +26,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
   const { height } = useMediaQuery();
   const [shown, setShown] = useState(list);
   const [searchText, setSearchText] = useState('');
+  const look = kitField();
   const search = () =>
     vm.getInsuranceCompanyList(
       (ok, message, answer) => {
@@ -46,7 +47,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
         style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px 8px', height: 36, background: '#F7F8FA', borderRadius: 18, padding: '0 12px' }}
       >
         <JXIcon icon={jxGlyph(SEARCH_GLYPH)} size={14} color={0xff8b93a3} />
-        <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(searchTextOf(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14 }} />
+        <input aria-label="输入搜索内容" placeholder="输入搜索内容" enterKeyHint="search" value={searchText} onChange={(e) => setSearchText(searchTextOf(e.target.value))} className={look.className} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14, ...look.style }} />
         {searchText ? (
           <button type="button" aria-label="清除" onClick={() => setSearchText('')} style={{ border: 'none', background: 'none', padding: 0, width: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <JXIcon icon={jxGlyph(CLEAR_GLYPH)} size={14} color={0xff8b93a3} />

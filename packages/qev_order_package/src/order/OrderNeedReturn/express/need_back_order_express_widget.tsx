@@ -1,5 +1,5 @@
 import { AppRouter, SafeArea, reportGlobalError, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
-import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVDialogManager, QEVToast, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVButton, QEVDialogManager, QEVToast, colorToCss, jxGlyph, kitField, textStyleToCss } from 'qev_ui_package';
 import { NeedBackExpressDialogWidget } from './need_back_express_dialog_widget';
 import { NeedBackOrderExpressState, type ExpressPageUi } from './need_back_order_express_state';
 
@@ -79,7 +79,8 @@ export function NeedBackOrderExpressWidget({ orderBackId }: NeedBackOrderExpress
                 onKeyDown={(e) => {
                   if (e.key === 'Enter' && !e.nativeEvent.isComposing) state.onSubmitted(state.text);
                 }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', padding: 0, ...textStyleToCss({ fontSize: 15, color: TEXT }) }}
+                className={kitField().className}
+                style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', textAlign: 'right', padding: 0, ...textStyleToCss({ fontSize: 15, color: TEXT }), ...kitField().style }}
               />
               <button
                 type="button"

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportGlobalError, useKeyboardInset, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXColor, JXIcon, QEVButton, QEVButtonSize, QEVToast, colorToCss, jxGlyph, kitFontFamily, textStyleToCss } from 'qev_ui_package';
+import { JXColor, JXIcon, QEVButton, QEVButtonSize, QEVToast, colorToCss, jxGlyph, kitField, kitFontFamily, textStyleToCss } from 'qev_ui_package';
 import { PackageStepper } from './more_package_stepper';
 
 const DARK = 0xff363d4d;
@@ -63,6 +63,7 @@ export function MorePacakgeAddOrMinusView({ onChange, initialValue, showValveTip
             inputMode="numeric"
             value={stepper.text}
             onChange={(e) => stepper.type(e.target.value)}
+            className={kitField().className}
             style={{
               width: '100%',
               border: 'none',
@@ -72,6 +73,7 @@ export function MorePacakgeAddOrMinusView({ onChange, initialValue, showValveTip
               padding: 0,
               userSelect: 'none',
               ...textStyleToCss({ color: 0xff000000, fontSize: 38, fontFamily: kitFontFamily.medium }),
+              ...kitField().style,
             }}
           />
         </div>

@@ -53,20 +53,31 @@ export const U_STORE_DETAIL_PATHS = {
 } as const;
 
 /**
- * The delay reasons (GET query-reason, no parameters); `callback` gets the list of a good answer. A failed
- * answer toasts its message.
+ * The delay reasons (GET query-reason, no parameters); `callback` gets the list and the message of a good
+ * answer, `onFailure` the message of a refused or unreadable one (toasted already). A transport failure is
+ * toasted and calls neither.
  */
-export function queryUStoreDelayReasons(ui: UStoreRequestUi, callback: (reasons: OrderUStoreDelayReasonModelV2[]) => void, then?: () => void): Promise<void> {
+export function queryUStoreDelayReasons(
+  ui: UStoreRequestUi,
+  callback: (reasons: OrderUStoreDelayReasonModelV2[], message: string) => void,
+  then?: () => void,
+  onFailure?: (message: string) => void,
+): Promise<void> {
   return sendUStoreRequest(ui, {
     path: U_STORE_DETAIL_PATHS.queryDelayReason,
     method: RequestMehod.get,
     params: {},
-    onSuccess: (answer) => callback(OrderUStoreDelayReasonModelV2.listFromJson(answer.data)),
+    onSuccess: (answer) => callback(OrderUStoreDelayReasonModelV2.listFromJson(answer.data), answer.message),
+    onFailure,
+    transportLog: 'getDelayQueryReason error:  ',
     then,
   });
 }
 
-/** The cancel reasons of the order or one of its lines; a failure toasts and calls back (false, message, null). */
+/**
+ * The cancel reasons of the order or one of its lines; a refused answer or a lost request toasts and calls
+ * back (false, message, null).
+ */
 export function requestUStoreOrderCancelReason(
   ui: UStoreRequestUi,
   orderId: string,
@@ -82,6 +93,8 @@ export function requestUStoreOrderCancelReason(
     params,
     onSuccess: (answer) => callback(true, answer.message, OrderUStoreCancelReasonModelV2.listFromJson(answer.data)),
     onFailure: (message) => callback(false, message, null),
+    onTransportError: (message) => callback(false, message, null),
+    transportLog: 'getUStoreOrderCancelReason error:  ',
     then,
   });
 }

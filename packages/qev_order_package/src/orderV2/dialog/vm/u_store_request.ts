@@ -27,6 +27,10 @@ export interface UStoreRequest {
   readonly onSuccess: (answer: BaseRespons) => void;
   /** Another code, or data that could not be read; the message is toasted already. */
   readonly onFailure?: (message: string) => void;
+  /** A transport failure (the request never got its answer); the message is toasted already. */
+  readonly onTransportError?: (message: string) => void;
+  /** Put before the message in the log line of a transport failure (the request's own name). */
+  readonly transportLog?: string;
   /** After an answer or a transport failure, whatever the outcome (the sheet's refresh). */
   readonly then?: () => void;
 }
@@ -43,7 +47,7 @@ function safely(run: () => void): void {
  * Sends one request of the guarantee service: loading after a zero delay, the base URL of
  * "shopGatewayApi", the road's own messages off. Every outcome hides the overlay and runs `then`; a
  * failed answer and a transport failure toast their message. Exactly one of success and failure runs for
- * an answer; a transport failure runs neither.
+ * an answer; a transport failure runs only `onTransportError`.
  */
 export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequest): Promise<void> {
   safely(() => ui.showLoadingAfterZeroDelay());
@@ -76,8 +80,9 @@ export async function sendUStoreRequest(ui: UStoreRequestUi, request: UStoreRequ
     (error) => {
       // The overlay goes and the sheet refreshes after a transport failure too, so none is left up.
       safely(() => ui.hideLoading());
-      JXLogger.info(error.erroMsg);
+      JXLogger.info(`${request.transportLog ?? ''}${error.erroMsg}`);
       safely(() => ui.toast(error.erroMsg));
+      if (request.onTransportError) safely(() => request.onTransportError!(error.erroMsg));
       if (request.then) safely(request.then);
     },
   );

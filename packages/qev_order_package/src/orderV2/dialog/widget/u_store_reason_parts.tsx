@@ -10,7 +10,7 @@ const DIVIDER = 0xffeeeeee;
 /** The radio row of a reason (or of a sending method) with its name. */
 export function ReasonRadioRow({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
   return (
-    <div role="radio" aria-checked={selected} data-reason-radio="" onClick={onTap} style={{ cursor: 'pointer', padding: '12px 0' }}>
+    <div role="radio" aria-checked={selected} data-reason-radio="" onClick={onTap} style={{ cursor: 'pointer' }}>
       <QEVRadio text={name} selected={selected} height={24} showDivider={false} leftPadding={0} />
     </div>
   );

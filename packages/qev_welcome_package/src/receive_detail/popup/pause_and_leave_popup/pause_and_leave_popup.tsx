@@ -10,6 +10,7 @@ import {
   JXDialogManager,
   JXIcon,
   JXPopup,
+  kitField,
   textLength,
   useLimitedText,
   JXPopupHeaderRightBtnType,
@@ -85,7 +86,8 @@ export function ReasonCounterTextField({ maxLength, onChanged }: ReasonCounterTe
           enterKeyHint="done"
           autoCorrect="off"
           spellCheck={false}
-          style={{ flex: 1, minHeight: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 16, height: 1.5 }) }}
+          className={kitField().className}
+          style={{ flex: 1, minHeight: 0, border: 'none', resize: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 16, height: 1.5 }), ...kitField().style }}
         />
         <span data-testid="reason-counter" style={{ alignSelf: 'flex-end', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>{`${limited.count}/${maxLength}`}</span>
       </div>

@@ -75,7 +75,8 @@ describe('PauseAndLeaveReason', () => {
   });
 
   it.each([
-    ['a failure code', '{"code":20001,"message":"原因加载失败","data":null}', ['原因加载失败']],
+    // Both shown by the host (the request asks it to), never a second time here.
+    ['a failure code', '{"code":20001,"message":"原因加载失败","data":null}', []],
     ['a transport error', transportError('offline'), []],
   ])('hides the overlay and opens no sheet after %s', async (_name, answer, toasts) => {
     t.answerPath(PauseAndLeavePaths.reasons, answer);
@@ -104,7 +105,8 @@ describe('PauseAndLeaveReason', () => {
     const onClose = vi.fn();
     new PauseAndLeaveReason(880009, ui).showV2(context, onClose, vi.fn());
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(t.toasts()).toEqual(['暂停原因加载失败，请稍后重试']);
+    // The host shows why.
+    expect(t.toasts()).toEqual([]);
     expect(ui.pause).toBeNull();
 
     const onResult = vi.fn();

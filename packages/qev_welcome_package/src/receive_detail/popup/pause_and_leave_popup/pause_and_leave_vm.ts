@@ -35,16 +35,13 @@ export class PauseAndLeaveReasonVM {
 
   /**
    * The leave reasons, ending with "其它". `done(true)` after a success code (a list or not);
-   * `done(false)` after a failure code (its message toasted) or a transport error (shown by the host).
+   * `done(false)` after a failure code or a transport error (both shown by the host, as the request asks).
    */
   getReasonList(done: (loaded: boolean) => void): void {
     sendGatewayRequest(
       { path: PauseAndLeavePaths.reasons, method: RequestMehod.get, params: { code: LEAVE_WITHOUT_CONSUME }, showErrorMessage: true },
       (answer) => {
-        if (!answer.success) {
-          toast(answer.message);
-          return done(false);
-        }
+        if (!answer.success) return done(false);
         if (Array.isArray(answer.data)) this.reasonList = [...answer.data.map((r) => (typeof r === 'string' ? r : String(r))), OTHER_REASON];
         done(true);
       },
@@ -61,16 +58,14 @@ export class PauseAndLeaveReasonVM {
     sendGatewayRequest(
       { path: PauseAndLeavePaths.reasonsV2, method: RequestMehod.get, params: { code: PAUSE, recId }, showErrorMessage: true },
       (answer) => {
-        if (!answer.success) {
-          toast(answer.message);
-          return done(false);
-        }
+        // The host shows a refusal itself.
+        if (!answer.success) return done(false);
         const data = dataMap(answer);
         if (data !== null) this.operateReasonModel = OperateReasonModel.fromJson(data);
         done(true);
       },
-      (error) => {
-        toast(error.erroMsg);
+      (error, shownByHost) => {
+        if (!shownByHost) toast(error.erroMsg);
         done(true);
         logError(error.erroMsg);
       },
@@ -93,8 +88,7 @@ export class PauseAndLeaveReasonVM {
     sendGatewayRequest(
       { path, method: RequestMehod.post, params, showErrorMessage: true },
       (answer) => {
-        // A refusal says why: the host shows only the failures it reports itself.
-        if (!answer.success) toast(answer.message);
+        // The host says why of a refusal itself (the request asks it to).
         const data = answer.success ? dataMap(answer) : null;
         // An answer without its result object would otherwise leave the sheet open without a word.
         if (answer.success && data === null) toast(UNREADABLE_ANSWER_TEXT);

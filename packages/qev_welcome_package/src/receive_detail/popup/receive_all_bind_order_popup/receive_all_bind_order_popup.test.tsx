@@ -45,11 +45,11 @@ describe('ReceiveAllBindOrderPopup', () => {
   });
 
   it.each([
-    ['a failure code', '{"code":20001,"message":"订单查询失败","data":null}', ['订单查询失败']],
-    ['an unreadable answer', '{"code":10000,"message":"","data":{"orderInfos":[{"ord', ['服务器返回的数据有误，请稍后重试']],
-    // The host shows its own message for a request it could not carry.
+    // The host shows every failure of the road itself (the request asks it to).
+    ['a failure code', '{"code":20001,"message":"订单查询失败","data":null}', []],
+    ['an unreadable answer', '{"code":10000,"message":"","data":{"orderInfos":[{"ord', []],
     ['a transport error', transportError('网络异常'), []],
-  ])('opens no sheet after %s and says why once', async (_name, answer, toasts) => {
+  ])('opens no sheet after %s, leaving the saying to the host', async (_name, answer, toasts) => {
     t.answerPath(ReceiveDetailPaths.allBindOrders, answer);
     const popup = new ReceiveAllBindOrderPopup(RECEIVE_SEED.open, SERVICE, vi.fn());
     act(() => popup.show(page()));

@@ -11,17 +11,14 @@ export class ReceiveAllBindOrderPopupVM {
 
   /**
    * `done(true)` on a success code (data that is not an object reads as no orders), `done(false)` on a
-   * failure code (its message is toasted, so a failed load never looks like no orders) or a transport
-   * error (toasted unless the host has shown it itself, as it does for network and HTTP failures).
+   * failure code or a transport error, each toasted once, so a failed load never looks like no orders: by
+   * the host, which shows every failure of the road the request asks it to, else here.
    */
   getAllBindOrders(recId: number, serviceId: number, done: (loaded: boolean) => void): void {
     sendGatewayRequest(
       { path: ReceiveDetailPaths.allBindOrders, method: RequestMehod.get, params: { recId, serviceId }, showErrorMessage: true },
       (answer) => {
-        if (!answer.success) {
-          void QevLibbasePlugin.showJXToast(answer.message).catch(() => {});
-          return done(false);
-        }
+        if (!answer.success) return done(false);
         this.allBindOrderModel = AllBindOrderModel.fromJson(dataMap(answer) ?? {});
         done(true);
       },

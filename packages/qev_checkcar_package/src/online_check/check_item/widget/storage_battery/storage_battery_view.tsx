@@ -21,6 +21,7 @@ import {
   QEVPopoverView,
   QEVPopoverWindow,
   jxGlyph,
+  kitField,
 } from 'qev_ui_package';
 import { TreasureService } from 'qev_utils_package';
 import { ThrottleUtil } from '../../../../utils/throttle_util';
@@ -417,7 +418,7 @@ export function BatteryInputWidget({ option, optionConfig, imageUrl, isManual, v
                 rebuild((n) => n + 1);
               }}
               onBlur={endEntry}
-              style={{ width: '100%', border: 'none', outline: 'none', fontSize: 14, fontWeight: option.optionValue ? 500 : 400, background: 'transparent', ['--placeholder-color' as string]: placeholderColor }}
+              style={{ width: '100%', border: 'none', fontSize: 14, fontWeight: option.optionValue ? 500 : 400, background: 'transparent', ['--placeholder-color' as string]: placeholderColor, ...kitField().style }}
             />
             {/* A press on the cover keeps the focus where it is, so the tap itself decides whether the entry ends. */}
             <span aria-hidden="true" data-input-cover="" onMouseDown={(e) => e.preventDefault()} onClick={tapField} style={{ position: 'absolute', inset: 0 }} />
