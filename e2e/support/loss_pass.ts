@@ -25,7 +25,6 @@ export const LOSS_PREFIX = 'with its requests lost';
  * still end and the page take its taps.
  */
 export const SILENT_WHEN_LOST: Record<string, string> = {
-  '/jx_vanto_router/shoppingCart/detail': 'a failed reload keeps the cart shown and says nothing; a failed first load shows its error view',
   // Their one address is a picture's, not a request's: a picture that does not come shows the broken-picture mark.
   '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowser': 'shows a picture by its address',
   '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowserV2': 'shows a picture by its address',
@@ -121,7 +120,8 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
       const reachable = (b: HTMLElement) => {
         const r = b.getBoundingClientRect();
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay]') !== null);
+        // A toast over it goes by itself (the pass waits for it before a tap).
+        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-host-toast]') !== null);
       };
       const retryButton = top
         ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
@@ -168,8 +168,8 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; restore
  * Waits for a step that sent `sent` lost requests to end: no loading within the limit, a message (unless the page
  * is listed silent), the page taking a tap. Its problems, named by `step`.
  */
-async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number, { quietReload = false } = {}): Promise<string[]> {
-  const needsMessage = sent > 0 && !quietReload && !(item.route in SILENT_WHEN_LOST);
+async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number): Promise<string[]> {
+  const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
   let view = await lossView(page, leaving);
   let said = view.message;
   await until(async () => {
@@ -182,6 +182,14 @@ async function stepProblems(page: Page, item: WalkItem, leaving: readonly string
   if (needsMessage && !said) problems.push(`${LOSS_PREFIX}, ${step}: no message says that the request failed`);
   if (view.takesTap !== null) problems.push(`${LOSS_PREFIX}, ${step}: the page does not take a tap (${view.takesTap})`);
   return problems;
+}
+
+/**
+ * Waits for the toasts shown to go (they go by themselves): the kit drops a toast asked for while one shows, and a
+ * toast over a retry takes its tap, so a step after one reads and taps the page alone.
+ */
+async function toastsGone(page: Page): Promise<void> {
+  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
 }
 
 /** Taps the retry; false when something else takes the tap. */
@@ -227,10 +235,13 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     let before = loss.lost();
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
     await shell.requests.quiet(120, STEP_LIMIT_MS);
-    // A reload on the return keeps the data shown; whether it says that it failed is its page's (many keep quiet).
-    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before, { quietReload: true })));
-    const view = await lossView(page, leaving);
+    // A reload on the return may keep the data shown, but it says that it failed.
+    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
+    let view = await lossView(page, leaving);
     if (problems.length === 0 && (view.retry !== null || view.pullable)) {
+      // The kit shows one toast at a time: the next step's own message shows once this one is gone.
+      await toastsGone(page);
+      view = await lossView(page, leaving);
       before = loss.lost();
       await countToasts(page);
       if (view.retry !== null) {
@@ -268,6 +279,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
     const first = await lossView(page, leaving);
     if (first.retry === null || problems.length > 0) return problems;
+    await toastsGone(page);
     for (const tap of ['the retry', 'the retry tapped again']) {
       const view = await lossView(page, leaving);
       if (view.retry === null) {
@@ -287,6 +299,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
       }
       problems.push(...(await stepProblems(page, item, leaving, `after ${tap}`, loss.lost() - before)));
       if (problems.length > 0) break;
+      await toastsGone(page);
     }
     return problems;
   } finally {

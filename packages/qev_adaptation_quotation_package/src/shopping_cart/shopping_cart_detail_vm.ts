@@ -1,5 +1,5 @@
 import { ChangeNotifier, type BuildContext } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import type { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
@@ -46,6 +46,9 @@ function atLeastOne(id: JsonInt | null | undefined): boolean {
  * line. The page sets `loadAfter`, `openDialog` and `openLimitPriceDialog`. The static `offerSheetInfoMap`
  * is what the cart service reads of the open cart ("tid", "carId", "productYear", "shoppingCartId").
  */
+/** What a failed load says when its answer gave no message. */
+export const CART_LOAD_FAILED_MESSAGE = '加载失败';
+
 export class ShoppingCartDetailVM extends ChangeNotifier {
   /** The open cart: "tid", "carId" and "productYear" as texts, "shoppingCartId" once the cart exists. */
   static readonly offerSheetInfoMap: Record<string, unknown> = offerSheetInfoMap;
@@ -143,7 +146,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
             // An answer the model cannot be read from is a failed load.
-            this.errorMsg = QUOTE_ANSWER_UNREADABLE;
+            this.loadFailed(QUOTE_ANSWER_UNREADABLE);
             this.loadAfter();
             then?.(false, this.errorMsg);
             return;
@@ -152,18 +155,27 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           this.loadAfter();
         },
         failure: (answer, request) => {
-          this.errorMsg = answer.message;
+          this.loadFailed(answer.message);
           this.loadAfter();
           then?.(false, answer.message);
           trackClick('/jx_vanto/shoppingCart/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');
         },
         error: (error) => {
-          this.errorMsg = error.erroMsg;
+          this.loadFailed(error.erroMsg);
           this.loadAfter();
           then?.(false, error.erroMsg);
         },
       }, { show: null }),
     );
+  }
+
+  /**
+   * A failed load: its message for the error view; a cart on screen stays there, so the failure says so in a
+   * toast ("加载失败" where it has no message).
+   */
+  private loadFailed(message: string): void {
+    this.errorMsg = message;
+    if (this.detailModel !== null) QEVToast.show(message || CART_LOAD_FAILED_MESSAGE, this.context);
   }
 
   private onLoadQuotationDetail(model: ShoppingCartDetailModel, then: ((success: boolean, message: string) => void) | null): void {
