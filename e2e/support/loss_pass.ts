@@ -229,6 +229,8 @@ async function coverAndReturn(page: Page): Promise<boolean> {
 /** The first half: the page at rest with its data, every request lost from now on. */
 export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving: readonly string[]): Promise<string[]> {
   const { page } = shell;
+  // A toast of the open itself would keep the return's own message from showing.
+  await toastsGone(page);
   const loss = await loseEverything(page);
   try {
     const problems: string[] = [];
@@ -270,6 +272,7 @@ function layerIds(page: Page): Promise<string[]> {
 export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise<string[]> {
   const { page } = shell;
   const leaving = (await layerIds(page)).slice(1);
+  await toastsGone(page);
   const loss = await loseEverything(page);
   try {
     shell.requests.touch();

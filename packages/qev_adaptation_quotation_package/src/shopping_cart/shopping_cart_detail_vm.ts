@@ -173,7 +173,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
    * A failed load: its message for the error view; a cart on screen stays there, so the failure says so in a
    * toast ("加载失败" where it has no message).
    */
-  private loadFailed(message: string): void {
+  private loadFailed(message: string | null): void {
     this.errorMsg = message;
     if (this.detailModel !== null) QEVToast.show(message || CART_LOAD_FAILED_MESSAGE, this.context);
   }
