@@ -281,7 +281,8 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
     if (!(await atRest(shell, REST_LIMIT_MS))) return [];
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
     const first = await lossView(page, leaving);
-    if (first.retry === null || problems.length > 0) return problems;
+    // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
+    if (first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
     await toastsGone(page);
     for (const tap of ['the retry', 'the retry tapped again']) {
       const view = await lossView(page, leaving);

@@ -148,7 +148,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
             // An answer the model cannot be read from is a failed load.
             this.loadFailed(QUOTE_ANSWER_UNREADABLE);
             this.loadAfter();
-            then?.(false, this.errorMsg);
+            then?.(false, QUOTE_ANSWER_UNREADABLE);
             return;
           }
           this.onLoadQuotationDetail(read.value, then);
@@ -173,7 +173,7 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
    * A failed load: its message for the error view; a cart on screen stays there, so the failure says so in a
    * toast ("加载失败" where it has no message).
    */
-  private loadFailed(message: string | null): void {
+  private loadFailed(message: string): void {
     this.errorMsg = message;
     if (this.detailModel !== null) QEVToast.show(message || CART_LOAD_FAILED_MESSAGE, this.context);
   }
