@@ -15,12 +15,16 @@ describe('every registered route with its requests lost', () => {
     await shell.close();
   }, 600_000);
 
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, and passes it hiding it', async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return says nothing, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only.
     const failures = [];
-    for (const [title, args] of [['丢失时结束加载', { loads: true }], ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }]] as const) {
+    for (const [title, args] of [
+      ['丢失时结束加载', { loads: true }],
+      ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
+      ['silentLostReturn', { fault: 'silentLostReturn' }],
+    ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
     }
     // Lost on the return to the page, and lost on the retry of a first load that was lost too.
@@ -34,6 +38,8 @@ describe('every registered route with its requests lost', () => {
           expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: the page does not take a tap`)),
         ],
       ],
+      // A reload on the return that keeps quiet of its loss.
+      ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
     ]);
     await shell.close();
   });

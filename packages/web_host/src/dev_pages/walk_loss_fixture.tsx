@@ -9,14 +9,15 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 /**
  * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
  * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
- * request); with `skipsHideWhenLost` a lost request leaves it up, the fault the walk's loss pass must catch.
+ * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
+ * `silentOnReturn` the reload on a return says nothing of its loss: the faults the walk's loss pass must catch.
  */
-export function WalkLossFixture({ skipsHideWhenLost }: { skipsHideWhenLost: boolean }) {
+export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: { skipsHideWhenLost: boolean; silentOnReturn?: boolean }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const gone = useRef(false);
-  const load = (withOverlay: boolean) => {
+  const load = (withOverlay: boolean, silent = false) => {
     const answered = (r: BaseRespons) => {
       if (gone.current) return;
       setFailed(false);
@@ -25,7 +26,7 @@ export function WalkLossFixture({ skipsHideWhenLost }: { skipsHideWhenLost: bool
     const lost = (e: BaseError) => {
       if (gone.current) return;
       setFailed(true);
-      QEVToast.show(e.erroMsg, route);
+      if (!silent) QEVToast.show(e.erroMsg, route);
     };
     const handlers = skipsHideWhenLost
       ? { answered: (r: BaseRespons) => (QEVLoading.hide(), answered(r)), lost }
@@ -44,7 +45,7 @@ export function WalkLossFixture({ skipsHideWhenLost }: { skipsHideWhenLost: bool
       gone.current = true;
     };
   });
-  usePageShownAgain(() => load(true));
+  usePageShownAgain(() => load(true, silentOnReturn));
   return (
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
       {failed ? (

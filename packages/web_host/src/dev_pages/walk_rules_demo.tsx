@@ -17,7 +17,8 @@ export type WalkRuleFault =
   | 'neutralGlyph'
   | 'browserField'
   | 'devOnlyCall'
-  | 'loadingOutlivesLoss';
+  | 'loadingOutlivesLoss'
+  | 'silentLostReturn';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -85,8 +86,10 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}), its lost branch without the hide as the fault. */}
-        {fault === 'loadingOutlivesLoss' || args.loads === true ? <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} /> : null}
+        {/* The loss pass's fixture: a load it loses ({"loads": true}); its lost branch without the hide, or a lost reload on the return that says nothing, as the faults. */}
+        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || args.loads === true ? (
+          <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} silentOnReturn={fault === 'silentLostReturn'} />
+        ) : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (
