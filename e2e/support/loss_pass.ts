@@ -312,7 +312,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
 }
 
 /** A browser's own line for a request that did not get through: what the pass does on purpose. */
-const LOST_REQUEST_LINE = /Failed to load resource|net::ERR_/;
+export const LOST_REQUEST_LINE = /Failed to load resource|net::ERR_/;
 
 async function backHome(page: Page): Promise<boolean> {
   await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());

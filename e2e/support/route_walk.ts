@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
-import { lossProblems } from './loss_pass';
+import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
@@ -294,7 +294,8 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
       const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
       if (!back) problems.push('the page stack did not return to the home page');
-      problems.push(...watch.take());
+      // The browser's line for a request the loss pass dropped may come after the pass has ended.
+      problems.push(...watch.take().filter((p) => !(options.loss && LOST_REQUEST_LINE.test(p))));
       if (problems.length > 0) {
         failures.push({ route: item.route, title: item.title, args, problems });
         await reload(page);
