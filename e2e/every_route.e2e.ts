@@ -4,6 +4,7 @@ import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem }
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 import { REPEAT_PREFIX } from './support/walk_repeats';
+import { INSET_PREFIX } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -50,6 +51,8 @@ describe('every registered route', () => {
       expect(problems[fault].length, `${fault}: ${problems[fault].join('; ')}`).toBeGreaterThan(0);
       expect(problems[fault].every((p) => p.startsWith(RULE_PREFIX[fault])), `${fault}: ${problems[fault].join('; ')}`).toBe(true);
     }
+    // The fixture's field has the browser's hint grey, focus ring and caret: each is told apart.
+    expect(problems.browserField.join('; ')).toMatch(/the browser's hint colour .*a focus ring .*the browser's caret/);
     await shell.close();
   });
 
@@ -77,9 +80,9 @@ describe('every registered route', () => {
     await shell.close();
   });
 
-  it('fails a page that tracks in a state initializer, which only the development double mount calls twice', async () => {
+  it('fails a page that tracks in a state initializer, which only the development double mount calls twice, and one with a button in the host inset', async () => {
     const [shell, reference] = await Promise.all([openShell(), openSeparateShell(REFERENCE_QUERY)]);
-    const items: WalkItem[] = [undefined, 'devOnlyCall'].map((fault) => ({
+    const items: WalkItem[] = [undefined, 'devOnlyCall', 'controlInInset'].map((fault) => ({
       route: '/jx_vanto_router/dev/walkRules',
       title: fault ?? '无违例',
       args: fault ? { fault } : {},
@@ -87,7 +90,8 @@ describe('every registered route', () => {
       expectErrorPage: false,
     }));
     const report = await walkTwins(shell, reference, items);
-    expect(report.failures.map((f) => [f.title, f.problems])).toEqual([
+    expect(report.failures.map((f) => [f.title, f.problems]).sort()).toEqual([
+      ['controlInInset', [expect.stringContaining(`${INSET_PREFIX} home indicator 34: <button> "去结算"`)]],
       ['devOnlyCall', [expect.stringMatching(new RegExp(`^${PARITY_PREFIX} host call 2× under StrictMode, 1× without: \\S+\\.track .*"event":"walk_rules_show"`))]],
     ]);
     await Promise.all([shell.close(), reference.close()]);

@@ -1,11 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { resetGateway, startAppServer, startDevServer, type DevServer } from './support/shell';
+import { newShellContext, resetGateway, shellBrowser, startAppServer, startDevServer, startShell, type DevServer } from './support/shell';
 
 const servers: DevServer[] = [];
 afterAll(() => Promise.all(servers.map((s) => s.close())));
 
 const GARAGE = '/gw/shopGatewayApi/shop-welcome/b/car/kelpa/user-car?userId=10001';
-const ADD_CAR = '/gw/shopGatewayApi/shop-welcome/user/add-car';
+const ADD_CAR_PATH = '/shop-welcome/user/add-car';
+const ADD_CAR = `/gw/shopGatewayApi${ADD_CAR_PATH}`;
 
 async function addCar(server: DevServer, plate: string): Promise<void> {
   const res = await fetch(`${server.url}${ADD_CAR}`, {
@@ -49,5 +50,51 @@ describe('dev gateways of test workers running side by side', () => {
     expect(set.ok).toBe(true);
     const codes = await Promise.all(servers.map(async (s) => (await (await fetch(`${s.url}${GARAGE}`)).json()).code));
     expect(codes.map((c) => c === 10000)).toEqual([false, true, true]);
+  });
+});
+
+describe('a transport error switch seen from the browser', () => {
+  it('loses exactly one request, also one sent over a reused keep-alive connection, and the next one goes through', async () => {
+    const url = await startShell();
+    await resetGateway(url);
+    const context = await newShellContext(shellBrowser());
+    try {
+      const page = await context.newPage();
+      await page.goto(`${url}/__gateway/routes`);
+      // Warm answers leave the page's connections to the server open for the next request.
+      await page.evaluate(async (garage) => {
+        for (let i = 0; i < 3; i++) await (await fetch(garage)).text();
+      }, GARAGE);
+      const set = await fetch(`${url}/__gateway/switches`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: ADD_CAR_PATH, mode: 'transportError', times: 1 }),
+      });
+      expect(set.ok).toBe(true);
+      const addFromPage = (plate: string) =>
+        page.evaluate(
+          async ([path, carNumber]) => {
+            try {
+              const res = await fetch(path, {
+                method: 'POST',
+                headers: { 'content-type': 'application/json' },
+                body: JSON.stringify({ userId: '10001', carNumber, vehicleClass: 'CAR' }),
+              });
+              return `answered ${(await res.json()).code}`;
+            } catch (e) {
+              return `failed: ${e instanceof Error ? e.name : String(e)}`;
+            }
+          },
+          [ADD_CAR, plate] as const,
+        );
+      expect(await addFromPage('沪A0001L')).toBe('failed: TypeError');
+      const record = (await (await fetch(`${url}/__gateway/requests`)).json()).data as Array<{ path: string; status: unknown }>;
+      expect(record.filter((r) => r.path === ADD_CAR_PATH).map((r) => r.status)).toEqual(['dropped']);
+      expect(await addFromPage('沪A0002L')).toBe('answered 10000');
+      const added = (await plates({ url, close: async () => undefined })).filter((p) => p.startsWith('沪A000'));
+      expect(added).toEqual(['沪A0002L']);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -116,8 +116,7 @@ describe('order detail submission in the browser', () => {
     const { page } = shell;
     await bar(page).getByText('提交订单').click({ timeout: 20_000 });
     await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor();
-    // Unlimited: the browser resends a request whose reused connection closed without an answer.
-    await setSwitch(shell.baseUrl, { path: SUBMIT_PATH, mode: 'transportError' });
+    await setSwitch(shell.baseUrl, { path: SUBMIT_PATH, mode: 'transportError', times: 1 });
     await phone(page).getByText('订单状态已变更，请刷新后重试').waitFor({ state: 'detached' });
     await bar(page).getByText('提交订单').click();
         const failEvents = async () => (await hostCalls(page, 'qev_track_plugin', 'showElementTrack')).filter((c) => c.arguments.elementId === 'submit_fail_show');

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
-import { touchDrag, touchSteps } from './support/geometry';
+import { boxIn, touchDrag, touchSteps } from './support/geometry';
+import { HOST_INSETS } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -65,6 +66,9 @@ describe('certification home in the browser', () => {
     await detail.getByText('已驳回-编辑').waitFor();
     await detail.locator('[data-reject-reason]').waitFor();
     await screenshot(page, 'certify-detail-edit');
+    // The page's body lies inside the safe area: its bottom button stays above the home indicator.
+    const submit = await boxIn(page, detail.getByRole('button', { name: '提交' }));
+    expect(submit.y + submit.height).toBeLessThanOrEqual(812 - HOST_INSETS.bottom);
     await detail.locator('[data-tool-heading]').getByText('工具').waitFor();
     await detail.getByRole('button', { name: '资质说明' }).click();
     await phone(page).getByText('门店有技师具备低压电工作业证').waitFor();

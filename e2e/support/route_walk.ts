@@ -3,6 +3,7 @@ import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
 import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
+import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
 
@@ -274,8 +275,10 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       if (!options.reference && !options.loss) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;
       if (options.reference) {
-        // What a user sees is the StrictMode walk's to check.
+        // What a user sees is the StrictMode walk's to check, but for the host's insets: the reference measures
+        // them, its lists scrolled to their ends, while the StrictMode walk checks the rest beside it.
         watch.take();
+        if (!(await layerState(page, leaving)).errorPage) problems.push(...(await insetProblems(shell, leaving)));
       } else if (item.expectErrorPage) {
         if (!(await until(async () => (await layerState(page, leaving)).errorPage, ERROR_PAGE_LIMIT_MS))) problems.push('the error page did not show');
         // The page throws on purpose: its error and React's report of it are expected.
@@ -352,6 +355,13 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
     return mine && theirs ? openDelta(mine, theirs) : null;
   });
   cancelNeighbours(deltas);
+  for (const f of plain.failures) {
+    const insets = f.problems.filter((p) => p.startsWith(INSET_PREFIX));
+    if (insets.length === 0) continue;
+    const failed = failures.get(itemKey(f));
+    if (failed) failed.problems.push(...insets);
+    else failures.set(itemKey(f), { ...f, problems: insets });
+  }
   items.forEach((item, i) => {
     const key = itemKey(item);
     const mine = strict.records.get(key);
@@ -427,7 +437,7 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
 
 /** Examples one shell of the loss pass walks, and at most how many shells walk side by side. */
 const LOSS_ITEMS_PER_SHELL = 40;
-const LOSS_SHELLS = 4;
+const LOSS_SHELLS = 6;
 
 /**
  * The loss pass over every example of every registered route (narrowed by `WALK_ROUTES`), spread over a few shells

@@ -88,6 +88,25 @@ function sendCutShort(req: IncomingMessage, res: ServerResponse, answer: Gateway
   res.end(body);
 }
 
+/**
+ * A head no client may read past: two different lengths for one body (an unrecoverable framing fault), so the
+ * request fails before any answer, as over a lost connection.
+ */
+const BROKEN_HEAD = 'HTTP/1.1 502 Bad Gateway\r\nContent-Length: 0\r\nContent-Length: 1\r\n\r\n';
+
+/**
+ * Loses one request: the client's request fails with no answer. Closing the socket without a byte is not enough:
+ * a browser silently resends a request (a POST too) whose reused keep-alive connection closes before any byte of
+ * the answer, and the resend would be answered. A broken head is never resent, so one lost request is one
+ * failure the page sees. Bytes that are not HTTP at all would not do: on port 80 a browser reads them as an
+ * HTTP/0.9 answer with status 200.
+ */
+function dropConnection(req: IncomingMessage): void {
+  const socket = req.socket;
+  if (socket.destroyed) return;
+  socket.write(BROKEN_HEAD, () => socket.destroy());
+}
+
 function decodeBody(raw: Uint8Array, contentType: string | undefined): unknown {
   if (raw.byteLength === 0) return null;
   const type = (contentType ?? '').toLowerCase();
@@ -183,7 +202,7 @@ export function createGatewayHandler(options: GatewayHandlerOptions = {}): Gatew
     if (sw?.delayMs) await delay(sw.delayMs);
     if (sw?.mode === 'transportError') {
       record.status = 'dropped';
-      req.socket.destroy();
+      dropConnection(req);
       return;
     }
     let answer: GatewayAnswer;

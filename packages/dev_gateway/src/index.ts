@@ -50,7 +50,7 @@ export type { OrderDetailLinesState } from './features';
 export type { GuaranteeServiceState } from './features';
 export { shoppingCarts, SHOPPING_CARTS_FEATURE, SEEDED_CART_ID, cartNamed } from './features';
 export type { ShoppingCartsState, CartRow, CartLineRow, CartProductRow } from './features';
-export { RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE } from './features';
+export { RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, PAUSED_REASON, EMPLOYEE_WITHOUT_PHONE } from './features';
 export { VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER, PAUSE_REASONS_FAILING } from './features';
 export { onlineCheck, ONLINE_CHECK_FEATURE, batteryScanAnswer } from './features';
 export { onlineCheckMain, ONLINE_CHECK_MAIN_FEATURE } from './features';

@@ -65,6 +65,20 @@ describe('purchase order page', () => {
     expect(screen.getByText('第2次')).toBeTruthy();
   });
 
+  it.each([
+    ['lost in transport', JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), '网络连接失败，请检查网络'],
+    ['refused', JSON.stringify({ code: 50001, message: '采购单不存在' }), '采购单不存在'],
+  ])('a first load %s names why on the blank page, and "点击刷新" shows the order', async (_kind, failure, text) => {
+    host.answerPath(PURCHASE_DETAIL_PATH, failure);
+    host.answerPath(DELIVERY_CODE_PATH, ok([]));
+    mount({ purId: 7 });
+    await waitFor(() => expect(document.querySelector('[data-purchase-blank="failed"]')?.textContent).toContain(text));
+    host.answerPath(PURCHASE_DETAIL_PATH, ok(order('待发货')));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('待发货');
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('hands one bottom-bar tap of two in 500 ms to the host, with the order as JSON text', async () => {
     host.answerPath(PURCHASE_DETAIL_PATH, ok(order('待发货', { items: [{ price: 2 }] })));
     host.answerPath(DELIVERY_CODE_PATH, ok([]));

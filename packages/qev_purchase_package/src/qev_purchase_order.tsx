@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, usePageShownAgain, usePageViewModel, type AppRoute } from 'platform';
+import { AppRouter, Clipboard, UrlLauncher, reportGlobalError, useMaybeRoute, useMediaQuery, usePageShownAgain, usePageViewModel, type AppRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXLogger } from 'qev_utils_package';
@@ -188,6 +188,8 @@ function DeliverySection({ model, delivery, route }: { model: PurchaseDetailMode
 
 /** The detail of one purchase order: state, delivery, car, goods, payments, money and receipts, with its bottom bar. */
 export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unknown> | null }) {
+  // The host's bottom inset (the browser's own is none inside the shell's phone).
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const route = useMaybeRoute();
   const alive = useRef(true);
   const loadRef = useRef<() => void>(() => undefined);
@@ -247,7 +249,17 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
     <div data-purchase-order="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <QEVAppBar title="采购详情" backgroundColor={APP_BAR_BLUE} actions={actions} backAction={() => (route ? AppRouter.popRoute(route) : AppRouter.pop())} />
       {model === null ? (
-        <div style={{ flex: '1 1 0', background: '#fff' }} />
+        // Before any order arrived, a failed load names why and can be tried again.
+        <div data-purchase-blank={vm.loadError === null ? '' : 'failed'} style={{ flex: '1 1 0', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120, gap: 12 }}>
+          {vm.loadError !== null ? (
+            <>
+              <span style={{ padding: '0 24px', textAlign: 'center', fontSize: 14, color: colorToCss(0xff999999) }}>{vm.loadError}</span>
+              <button type="button" onClick={() => loadRef.current()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', fontSize: 14, cursor: 'pointer' }}>
+                点击刷新
+              </button>
+            </>
+          ) : null}
+        </div>
       ) : (
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div data-purchase-scroll="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: `linear-gradient(${colorToCss(APP_BAR_BLUE)}, #fff 200px)`, backgroundAttachment: 'local' }}>
@@ -300,7 +312,7 @@ export function QEVPurchaseOrder({ routeArgs }: { routeArgs: Record<string, unkn
           </div>
           {bottom ? (
             // Below the list rather than over it, so no control of the list lies under the bar.
-            <div data-purchase-bottom="" style={{ flex: 'none', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <div data-purchase-bottom="" style={{ flex: 'none', background: '#fff', paddingBottom: homeIndicator }}>
               <OpButtonCard operateBtn={model.operateBtn} vm={vm} order={model} purId={vm.purId} />
             </div>
           ) : null}

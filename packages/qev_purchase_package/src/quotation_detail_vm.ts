@@ -1,6 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText } from 'qev_network_plugin';
 import { JXBoolUtils, JXNumUtils, JXStringUtils } from 'qev_utils_package';
 import { PurchaseDetailModel, ZmkOrderDeliveryModel } from './purchase_detail_model';
 
@@ -47,6 +47,8 @@ export class QuotationDetailVM extends ChangeNotifier {
   tid: string | null;
   vehicleId: string | null;
   purchaseDetailModel: PurchaseDetailModel | null = null;
+  /** Why the last load of the order failed; none once one succeeds. Before any order arrived the page shows it. */
+  loadError: string | null = null;
   deliveryList: ZmkOrderDeliveryModel[] | null = null;
   deliveryModel: ZmkOrderDeliveryModel | null = null;
 
@@ -140,6 +142,7 @@ export class QuotationDetailVM extends ChangeNotifier {
       RequestMehod.post,
       params,
       (success, message, unshown) => {
+        this.loadError = success ? null : message || REQUEST_FAILED_TEXT;
         if (success) this.loadDeliveryModel(callback).catch(reportGlobalError);
         callback(success, message, unshown);
       },

@@ -9,6 +9,8 @@ import { REMARK_PATHS } from './remark/remark_view_model';
 import { ReplyWidget } from './remark/reply_page';
 import { STANDARD_PATH } from './service_standards/service_standard_page';
 import { CERTIFY_PATHS } from './service_certification/certify_view_models';
+import { PRODUCT_PATHS } from './servicev2/project_home_view_model';
+import { BRAND_PATHS } from './brand/brand_vms';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -34,7 +36,8 @@ const FAILURES: Array<[string, string, string]> = [
   ['unreadable', '{"code":10000,"data":{"pageInfo":{"list":[{"commentId":1,"comm', UNREADABLE],
 ];
 
-const PAGES: Array<{ page: string; route: string; failing: string[]; ok?: Record<string, unknown>; noData: string }> = [
+// `says` names what a page shows in place of the failure's own message, by failure.
+const PAGES: Array<{ page: string; route: string; failing: string[]; ok?: Record<string, unknown>; noData: string; says?: Record<string, string> }> = [
   {
     page: 'reviews',
     route: '/jx_vanto_router/remark/list',
@@ -43,10 +46,12 @@ const PAGES: Array<{ page: string; route: string; failing: string[]; ok?: Record
     noData: '抱歉，暂无内容',
   },
   { page: 'service standards', route: '/jx_vanto_router/businessShop/standard', failing: [STANDARD_PATH], noData: '暂无数据' },
+  { page: 'brands', route: '/jx_vanto_router/businessShop/brandIntegration', failing: [BRAND_PATHS.allBrands], noData: '暂无品牌开放' },
   { page: 'certifications', route: '/jx_vanto_router/businessShop/certify', failing: [CERTIFY_PATHS.list, CERTIFY_PATHS.num], noData: '暂无服务认证' },
+  { page: 'service projects', route: '/jx_vanto_router/businessShop/serviceV2', failing: [PRODUCT_PATHS.list], noData: '暂无该服务项目', says: { refused: '数据异常' } },
 ];
 
-const cases = PAGES.flatMap((p) => FAILURES.map(([mode, answer, said]) => ({ ...p, mode, answer, said })));
+const cases = PAGES.flatMap((p) => FAILURES.map(([mode, answer, said]) => ({ ...p, mode, answer, said: p.says?.[mode] ?? said })));
 
 describe('a page whose main load fails', () => {
   it.each(cases)('$page, $mode: shows the message, not "no data", and no exception text', async ({ route, failing, ok, noData, answer, said }) => {
@@ -57,6 +62,18 @@ describe('a page whose main load fails', () => {
     await waitFor(() => expect(document.querySelector('[data-qev-loading]')).toBeNull());
     expect(screen.queryByText(noData)).toBeNull();
     expect(document.body.textContent).not.toMatch(/Exception|SyntaxError|in JSON/);
+  });
+});
+
+describe('the service projects', () => {
+  it('a first page lost in transport offers "点击刷新", which loads the projects', async () => {
+    h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }));
+    void openRoute('/jx_vanto_router/businessShop/serviceV2');
+    await waitFor(() => expect(document.querySelector('[data-project-empty="failed"]')?.textContent).toContain('网络连接失败，请检查网络'));
+    h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ code: 10000, data: { hasNextPage: false, list: [{ pid: 'P1', productName: '小保养套餐', status: 1 }] } }));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('小保养套餐');
+    expect(screen.queryByText('点击刷新')).toBeNull();
   });
 });
 

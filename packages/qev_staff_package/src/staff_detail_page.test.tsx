@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
-import { BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import type { StaffCall } from './common/staff_request';
 import { StaffDetailPage } from './staff_detail_page';
@@ -45,5 +45,20 @@ describe('staff detail page', () => {
     expect(calls.at(-1)?.params).toMatchObject({ homePlace: '广东省深圳市南山区', pkid: 80001 });
     fireEvent.click(screen.getByRole('button', { name: '离职' }));
     await waitFor(() => expect(log).toEqual(['/kelpaBase/shop-manage/#/employeeManage/dismiss?employeeId=5001']));
+  });
+
+  it.each([
+    ['lost in transport', () => Promise.reject(new BaseError(-1, '网络连接失败，请检查网络')), '网络连接失败，请检查网络'],
+    ['refused', () => Promise.resolve(new BaseRespons(50001, '员工不存在', null)), '员工不存在'],
+  ])('a record %s leaves its message and "点击刷新", which loads the record', async (_kind, fail, text) => {
+    let answer: () => Promise<BaseRespons> = fail;
+    const seams: Partial<StaffDetailSeams> = { request: () => answer(), show: () => {}, performance: () => {}, click: () => {}, toast: () => {} };
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'detail' }, () => <StaffDetailPage employeeId={5001} applyDimissionId={null} applyDimissionStatus={null} isCanDismissStaff seams={seams} />)));
+    await waitFor(() => expect(document.querySelector('[data-staff-detail-failed]')?.textContent).toContain(text));
+    answer = () => Promise.resolve(new BaseRespons(10000, '', RECORD));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('赵师傅');
+    expect(document.querySelector('[data-staff-detail-failed]')).toBeNull();
   });
 });

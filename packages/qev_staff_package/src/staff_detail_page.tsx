@@ -118,7 +118,16 @@ export function StaffDetailPage({ employeeId, applyDimissionId, applyDimissionSt
         }
       />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {vm.record ? Array.from({ length: count }, (_, i) => <Fragment key={i}>{handler.cellAtIndex(i)}</Fragment>) : null}
+        {vm.record ? (
+          Array.from({ length: count }, (_, i) => <Fragment key={i}>{handler.cellAtIndex(i)}</Fragment>)
+        ) : vm.loadError !== null ? (
+          <div data-staff-detail-failed="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120, gap: 12 }}>
+            <span style={{ padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{vm.loadError}</span>
+            <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
+              点击刷新
+            </button>
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -68,6 +68,8 @@ export function cleanHomePlace(address: string): string {
 /** One employee's detail: the record, its three sections, its saves and its footer. */
 export class StaffDetailVM extends ChangeNotifier {
   record: StaffDetailModel | null = null;
+  /** Why the record could not be loaded; the blank page shows it with "点击刷新". */
+  loadError: string | null = null;
   sections: StaffDetailConfigSectionModel[] = [];
   private readonly start: number;
   private removeAvatarListener: (() => void) | null = null;
@@ -97,6 +99,19 @@ export class StaffDetailVM extends ChangeNotifier {
     super.dispose();
   }
 
+  /** "点击刷新" of a page whose record did not load. */
+  retry(): void {
+    this.loadError = null;
+    this.notifyListeners();
+    void this.requestDetail();
+  }
+
+  private loadFailed(message: string): void {
+    this.loadError = message;
+    this.seams.toast(message);
+    this.notifyListeners();
+  }
+
   private async requestDetail(): Promise<void> {
     this.seams.showLoading();
     let answer: BaseRespons;
@@ -105,21 +120,21 @@ export class StaffDetailVM extends ChangeNotifier {
     } catch (e) {
       this.seams.hideLoading();
       // A load that did not arrive leaves the page blank too, and says why.
-      if (!this.disposed) this.seams.toast(staffFailureText(e));
+      if (!this.disposed) this.loadFailed(staffFailureText(e));
       return;
     }
     this.seams.hideLoading();
     if (this.disposed) return;
     // A refused load leaves the page blank, with the gateway's message.
     if (!answer.success) {
-      this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
+      this.loadFailed(answer.message || REQUEST_FAILED_TEXT);
       return;
     }
     try {
       this.record = StaffDetailModel.fromJson(answer.data);
     } catch (e) {
       reportGlobalError(e);
-      this.seams.toast(UNREADABLE_ANSWER_TEXT);
+      this.loadFailed(UNREADABLE_ANSWER_TEXT);
       return;
     }
     this.setupData();

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { KIT_IMAGES, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss, type KitScrollPosition } from 'qev_ui_package';
 import { LoadImage } from 'qev_utils_package';
@@ -52,9 +52,14 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={textStyleToCss({ fontSize: 15, color: 0xff333333 })}>{row.name ?? ''}</span>
-          <span style={{ flex: 1, ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>技师ID {String(row.pkid ?? 0)}</span>
-          {tag !== null ? <span data-leave-tag="" style={{ padding: '1px 6px', minHeight: 16, backgroundColor: colorToCss(0xffffeeee), ...textStyleToCss({ fontSize: 11, color: 0xfff44336 }) }}>{tag}</span> : null}
+          {/* One line each: a long name gives way (ellipsis) to the id and to the leave tag, which keeps up to 40 % of the line. */}
+          <span data-staff-name="" style={{ flex: '0 1 auto', minWidth: '3em', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 15, color: 0xff333333 }) }}>{row.name ?? ''}</span>
+          <span style={{ flex: '1 0 auto', whiteSpace: 'nowrap', ...textStyleToCss({ fontSize: 12, color: 0xff999999 }) }}>技师ID {String(row.pkid ?? 0)}</span>
+          {tag !== null ? (
+            <span data-leave-tag="" style={{ flex: 'none', maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '1px 6px', minHeight: 16, backgroundColor: colorToCss(0xffffeeee), ...textStyleToCss({ fontSize: 11, color: 0xfff44336 }) }}>
+              {tag}
+            </span>
+          ) : null}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8 }}>
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -83,6 +88,7 @@ function StaffRow({ row, onToggle, onTap }: { row: TechDetailsModel; onToggle: (
 export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff: boolean; seams?: Partial<StaffListSeams> }) {
   const close = useClosePage();
   const route = useRoute();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const vm = usePageViewModel(() => new StaffListVM(isCanDismissStaff, listSeams(route, isCanDismissStaff, seams)), (v) => v.init());
   const controller = useOwnedViewModel(() => new RefreshListController());
   const position = useRef<KitScrollPosition | null>(null);
@@ -124,14 +130,17 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
             </RefreshList>
           </div>
         )}
-        <button
-          type="button"
-          disabled={!vm.addEnabled}
-          onClick={add}
-          style={{ flex: 'none', height: 48, border: 'none', cursor: vm.addEnabled ? 'pointer' : 'default', backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
-        >
-          {vm.addLabel}
-        </button>
+        {/* The button's colour runs on under the home indicator; the button itself stays above it. */}
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', paddingBottom: homeIndicator, backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf) }}>
+          <button
+            type="button"
+            disabled={!vm.addEnabled}
+            onClick={add}
+            style={{ flex: 'none', height: 48, border: 'none', cursor: vm.addEnabled ? 'pointer' : 'default', backgroundColor: colorToCss(vm.addEnabled ? 0xff1b88ee : 0xffbac1cf), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}
+          >
+            {vm.addLabel}
+          </button>
+        </div>
       </>
     );
   return (

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { StaffEditPhonePage } from './staff_pages';
+import type { ReactNode } from 'react';
+import { PostListPage, ProvinceSelectPage, RoleListPage, StaffEditPhonePage } from './staff_pages';
+import { POST_DICTIONARY_PATH, REGION_PATH, ROLES_PATH } from './staff_pick_vms';
 
 let host: RecordingHost;
 beforeEach(() => {
@@ -31,5 +33,25 @@ describe('staff phone page', () => {
     input.focus();
     fireEvent.click(text === null ? input : screen.getByText(text));
     expect(document.activeElement === input).toBe(focused);
+  });
+});
+
+const LOST = JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } });
+const ok = (data: unknown) => JSON.stringify({ code: 10000, message: 'success', data });
+
+describe('staff pick pages whose list did not load', () => {
+  it.each<[string, string, () => ReactNode, unknown, string]>([
+    ['posts', POST_DICTIONARY_PATH, () => <PostListPage currentPost={null} currentWorkType={null} staffId={5} />, [{ code: 2, name: '店长' }], '店长'],
+    ['roles', ROLES_PATH, () => <RoleListPage currentRoles={[]} onSave={() => {}} />, { roleInfos: [{ id: 101, name: '财务' }] }, '财务'],
+    ['regions', REGION_PATH, () => <ProvinceSelectPage />, { regionList: [{ provinceId: 11, regionId: 11, regionName: '北京市' }] }, '北京市'],
+  ])('%s: the page says why, and "点击刷新" loads the list', async (_name, path, page, data, shown) => {
+    host.answerPath(path, LOST);
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'pick' }, page)));
+    await waitFor(() => expect(document.querySelector('[data-staff-list-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
+    host.answerPath(path, ok(data));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText(shown);
+    expect(document.querySelector('[data-staff-list-failed]')).toBeNull();
   });
 });

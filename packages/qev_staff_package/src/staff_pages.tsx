@@ -13,6 +13,19 @@ import { QEVDataPicker } from './view/qev_data_picker';
 const LINE = `0.5px solid ${colorToCss(0xffedeff2)}`;
 const inputStyle = { flex: '1 1 0', minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent', color: colorToCss(0xff0a0f1a) } as const;
 
+/** In place of a list that did not load: why, and "点击刷新". */
+function ListLoadFailed({ vm }: { vm: { loadError: string | null; retry(): void } }) {
+  if (vm.loadError === null) return null;
+  return (
+    <div data-staff-list-failed="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120, gap: 12 }}>
+      <span style={{ padding: '0 24px', textAlign: 'center', fontSize: 14, color: colorToCss(0xff999999) }}>{vm.loadError}</span>
+      <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', fontSize: 14, cursor: 'pointer' }}>
+        点击刷新
+      </button>
+    </div>
+  );
+}
+
 function show(url: string, content: string): void {
   QevTrackPlugin.showElementTrack(url, 'loaded', content, '').catch(() => undefined);
 }
@@ -153,6 +166,7 @@ export function PostListPage({ currentPost, currentWorkType, staffId }: { curren
   };
   return (
     <StaffPageFrame title="选择岗位" onSave={() => vm.save()}>
+      {vm.posts.length === 0 ? <ListLoadFailed vm={vm} /> : null}
       {vm.posts.map((post, i) => (
         <PostListCell
           key={`${post.code ?? ''}-${i}`}
@@ -183,6 +197,7 @@ export function RoleListPage({ currentRoles, onSave }: { currentRoles: readonly 
   );
   return (
     <StaffPageFrame title="选择角色" onSave={() => vm.save()}>
+      {vm.roles.length === 0 ? <ListLoadFailed vm={vm} /> : null}
       {vm.roles.map((role, i) => (
         <PostListCell key={`${role.id ?? ''}-${i}`} title={role.name} selected={vm.isSelected(role)} hasLabel={false} label="" onTap={() => vm.tap(role)} />
       ))}
@@ -214,6 +229,7 @@ export function ProvinceSelectPage() {
   return (
     <StaffPageFrame title="地址选择" bottom={tabs} background={0xffffffff}>
       <div>
+        {vm.list.length === 0 ? <ListLoadFailed vm={vm} /> : null}
         {vm.list.map((item, i) => (
           <div key={`${item.regionId ?? ''}-${i}`} role="button" tabIndex={0} aria-label={item.regionName ?? ''} data-region-item={item.regionName ?? ''} onClick={() => vm.choose(item)} style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: LINE, fontSize: 15, cursor: 'pointer' }}>
             {item.regionName ?? ''}

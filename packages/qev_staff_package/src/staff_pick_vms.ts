@@ -21,10 +21,27 @@ function loadTime(start: number, pageUrl: string): void {
 }
 
 /** Says why a choice list did not come: the refusal's message or the network layer's text. */
-function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseError | 'unreadable'): void {
-  if (failure === 'unreadable') ui.toast(UNREADABLE_ANSWER_TEXT);
-  else if (failure instanceof BaseError) ui.toast(staffFailureText(failure));
-  else ui.toast(failure.message || REQUEST_FAILED_TEXT);
+/** Toasts why a request failed and answers that text. */
+function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseError | 'unreadable'): string {
+  const text = failure === 'unreadable' ? UNREADABLE_ANSWER_TEXT : failure instanceof BaseError ? staffFailureText(failure) : failure.message || REQUEST_FAILED_TEXT;
+  ui.toast(text);
+  return text;
+}
+
+/** A list page whose list did not load: the empty page shows why, with "点击刷新" (`retry`). */
+abstract class PickListVM extends ChangeNotifier {
+  loadError: string | null = null;
+
+  constructor(protected readonly ui: Pick<PickPageUi, 'toast'>) {
+    super();
+  }
+
+  protected listFailed(failure: BaseRespons | BaseError | 'unreadable'): void {
+    this.loadError = sayFailed(this.ui, failure);
+    this.notifyListeners();
+  }
+
+  abstract retry(): void;
 }
 
 /**
@@ -45,7 +62,7 @@ export const ROLE_PAGE_URL = '/jx_vanto/staff_detail/choose_role';
 export const REGION_PAGE_URL = '/jx_vanto/staff_detail/choose_area';
 
 /** The post and work-type choice of one staff member, saved by the page itself. */
-export class PostListVM extends ChangeNotifier {
+export class PostListVM extends PickListVM {
   posts: PostModel[] = [];
   selected: number | null = null;
   workType: number | null = null;
@@ -57,9 +74,13 @@ export class PostListVM extends ChangeNotifier {
     readonly currentPost: number | null,
     readonly currentWorkType: number | null,
     readonly staffId: number | null,
-    private readonly ui: PickPageUi,
+    protected override readonly ui: PickPageUi,
   ) {
-    super();
+    super(ui);
+  }
+
+  retry(): void {
+    this.requestPost();
   }
 
   requestPost(): void {
@@ -67,10 +88,11 @@ export class PostListVM extends ChangeNotifier {
       { path: POST_DICTIONARY_PATH },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return sayFailed(this.ui, answer);
+        if (!answer.success) return this.listFailed(answer);
         const data = answer.data;
         const read = Array.isArray(data) ? readSafely(() => data.map((e, i) => readPost(isJsonMap(e) ? e : fail(i)))) : { value: [] };
-        if (read === null) return sayFailed(this.ui, 'unreadable');
+        if (read === null) return this.listFailed('unreadable');
+        this.loadError = null;
         const posts = read.value;
         this.posts = posts;
         posts.forEach((post, i) => {
@@ -85,7 +107,7 @@ export class PostListVM extends ChangeNotifier {
         loadTime(this.start, POST_PAGE_URL);
       },
       (error) => {
-        if (!this.disposed) sayFailed(this.ui, error);
+        if (!this.disposed) this.listFailed(error);
       },
     );
   }
@@ -165,7 +187,7 @@ function fail(index: number): never {
 }
 
 /** The role choice of one staff member, handed to the caller's callback. */
-export class RoleListVM extends ChangeNotifier {
+export class RoleListVM extends PickListVM {
   roles: RoleModel[] = [];
   selection: number[] = [];
   private readonly start = Date.now();
@@ -173,9 +195,13 @@ export class RoleListVM extends ChangeNotifier {
   constructor(
     readonly currentRoles: readonly number[] | null,
     private readonly onSave: (result: Record<string, unknown>) => void,
-    private readonly ui: Pick<PickPageUi, 'toast'>,
+    ui: Pick<PickPageUi, 'toast'>,
   ) {
-    super();
+    super(ui);
+  }
+
+  retry(): void {
+    this.requestRole();
   }
 
   requestRole(): void {
@@ -183,16 +209,17 @@ export class RoleListVM extends ChangeNotifier {
       { path: ROLES_PATH },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return sayFailed(this.ui, answer);
+        if (!answer.success) return this.listFailed(answer);
         const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
-        if (roles === null) return sayFailed(this.ui, 'unreadable');
+        if (roles === null) return this.listFailed('unreadable');
+        this.loadError = null;
         this.selection = [...(this.currentRoles ?? [])];
         this.roles = roles.value ?? [];
         this.notifyListeners();
         loadTime(this.start, ROLE_PAGE_URL);
       },
       (error) => {
-        if (!this.disposed) sayFailed(this.ui, error);
+        if (!this.disposed) this.listFailed(error);
       },
     );
   }
@@ -220,7 +247,7 @@ export class RoleListVM extends ChangeNotifier {
 }
 
 /** Province, city and district, each level loaded with the id chosen above it. */
-export class ProvinceSelectVM extends ChangeNotifier {
+export class ProvinceSelectVM extends PickListVM {
   levels = 0;
   nextId = 0;
   province = '';
@@ -231,8 +258,13 @@ export class ProvinceSelectVM extends ChangeNotifier {
   private loading = false;
   private readonly start = Date.now();
 
-  constructor(private readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
-    super();
+  constructor(protected override readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
+    super(ui);
+  }
+
+  /** The level that did not load, asked again with the same id (the first level has no other way back). */
+  retry(): void {
+    if (!this.loading) this.requestLevel();
   }
 
   requestLevel(): void {
@@ -242,9 +274,10 @@ export class ProvinceSelectVM extends ChangeNotifier {
       (answer) => {
         this.loading = false;
         if (this.disposed) return;
-        if (!answer.success) return sayFailed(this.ui, answer);
+        if (!answer.success) return this.listFailed(answer);
         const list = isJsonMap(answer.data) ? readSafely(() => readRegionList(answer.data as Record<string, unknown>)) : { value: [] };
-        if (list === null) return sayFailed(this.ui, 'unreadable');
+        if (list === null) return this.listFailed('unreadable');
+        this.loadError = null;
         this.levels += 1;
         this.list = list.value ?? [];
         this.notifyListeners();
@@ -252,7 +285,7 @@ export class ProvinceSelectVM extends ChangeNotifier {
       },
       (error) => {
         this.loading = false;
-        if (!this.disposed) sayFailed(this.ui, error);
+        if (!this.disposed) this.listFailed(error);
       },
     );
   }

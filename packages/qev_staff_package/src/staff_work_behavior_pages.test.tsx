@@ -1,12 +1,19 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { behaviorSeams } from './staff_work_behavior_pages';
+import { StaffWorkBehaviorDetailPage, behaviorSeams } from './staff_work_behavior_pages';
+import { BEHAVIOR_PATHS, type BehaviorSeams } from './staff_work_behavior_vm';
 
 let host: RecordingHost;
 beforeEach(() => {
   host = createRecordingHost();
 });
-afterEach(() => host.dispose());
+afterEach(() => {
+  act(() => AppRouter.resetForTest());
+  host.dispose();
+});
 
 describe('conduct pages', () => {
   it.each([
@@ -20,5 +27,29 @@ describe('conduct pages', () => {
     const events = host.argsOf('qev_track_plugin', 'performanceTrack');
     expect(events).toHaveLength(sent);
     if (sent) expect(events[0]).toMatchObject({ category: '加载时间', pageUrl });
+  });
+});
+
+describe('conduct record page whose load is lost', () => {
+  it.each([
+    ['add: the types', true, BEHAVIOR_PATHS.types, [{ displayName: '表扬', code: '1' }], '表扬'],
+    ['view: the record', false, BEHAVIOR_PATHS.detail, { behaviorTypeChinese: '批评', description: '迟到' }, '批评'],
+  ])('%s: the page says why, and "点击刷新" loads it', async (_name, add, path, data, shown) => {
+    let lost = true;
+    const seams: Partial<BehaviorSeams> = {
+      request: (p) => (lost || p !== path ? Promise.reject(new BaseError(-1, '网络连接失败，请检查网络')) : Promise.resolve(new BaseRespons(10000, '', data))),
+      channel: () => Promise.resolve('velmor'),
+      performance: () => {},
+      toast: () => {},
+    };
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> }) });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'behavior' }, () => <StaffWorkBehaviorDetailPage staffId={5} recordId={add ? null : 9} add={add} shopName={null} seams={seams} />)));
+    await waitFor(() => expect(document.querySelector('[data-behavior-load-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
+    lost = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText(shown);
+    expect(document.querySelector('[data-behavior-load-failed]')).toBeNull();
   });
 });

@@ -178,6 +178,18 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
   );
 }
 
+/** Why the types or the record did not load, with "点击刷新". */
+function LoadRetry({ vm }: { vm: StaffWorkBehaviorDetailVM }) {
+  return (
+    <div data-behavior-load-failed="" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, flexWrap: 'wrap' }}>
+      <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError}</span>
+      <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 28, padding: '0 12px', cursor: 'pointer' }}>
+        点击刷新
+      </button>
+    </div>
+  );
+}
+
 /** Adds a conduct record, or shows one. */
 export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, seams }: { staffId: number | bigint; recordId: number | bigint | null; add: boolean; shopName: string | null } & SeamProps) {
   const route = useRoute();
@@ -207,6 +219,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     ),
     add ? (
       <div style={{ display: 'flex', gap: 8, backgroundColor: '#fff', padding: '10px 16px', minHeight: 20 }}>
+        {vm.types.length === 0 && vm.loadError !== null ? <LoadRetry vm={vm} /> : null}
         {vm.types.map((t, i) => {
           const chosen = i === vm.typeIndex;
           return (
@@ -231,7 +244,12 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={done} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {cells.map((c, i) => (
+        {!add && vm.record === null && vm.loadError !== null ? (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+            <LoadRetry vm={vm} />
+          </div>
+        ) : null}
+        {(add || vm.record !== null || vm.loadError === null) && cells.map((c, i) => (
           <Fragment key={i}>
             <SectionHeader index={i} />
             {c}

@@ -142,6 +142,8 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   happened: string | null = null;
   remark = '';
   record: StaffWorkBehaviorDetailModel | null = null;
+  /** Why the types (add) or the record (view) did not load; shown with "点击刷新". */
+  loadError: string | null = null;
   saving = false;
   readonly created: Date;
   private readonly start: number;
@@ -173,6 +175,19 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
     return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
   }
 
+  /** "点击刷新" after the types (add) or the record (view) did not load. */
+  retry(): void {
+    this.loadError = null;
+    this.notifyListeners();
+    this.init();
+  }
+
+  private loadFailed(message: string): void {
+    this.loadError = message;
+    this.seams.toast?.(message);
+    this.notifyListeners();
+  }
+
   init(): void {
     if (this.add) void this.load(BEHAVIOR_PATHS.types, { type: 'Behavior' }, (data) => this.takeTypes(data));
     else if (this.recordId !== null) void this.load(BEHAVIOR_PATHS.detail, { id: this.recordId }, (data) => (this.record = StaffWorkBehaviorDetailModel.fromJson(data)));
@@ -184,7 +199,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
       answer = await this.seams.request(path, { channel: await this.seams.channel(), postData });
     } catch (e) {
       answer = null;
-      if (!this.disposed) this.seams.toast?.(staffFailureText(e));
+      if (!this.disposed) this.loadFailed(staffFailureText(e));
     }
     if (this.disposed) return;
     if (!this.tracked) {
@@ -193,7 +208,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
     }
     if (answer === null) return;
     if (!answer.success) {
-      this.seams.toast?.(answer.message || REQUEST_FAILED_TEXT);
+      this.loadFailed(answer.message || REQUEST_FAILED_TEXT);
       return;
     }
     try {
@@ -201,7 +216,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       reportGlobalError(e);
-      this.seams.toast?.(UNREADABLE_ANSWER_TEXT);
+      this.loadFailed(UNREADABLE_ANSWER_TEXT);
     }
   }
 

@@ -82,12 +82,16 @@ const PrecheckAppealDemo = lazy(() => import('./dev_pages/precheck_appeal_demo')
 const FixedSheetsDemo = lazy(() => import('./dev_pages/fixed_sheets_demo'));
 
 function DevPage({ Page }: { Page: ComponentType }) {
-  const top = useMediaQuery().viewPadding.top;
+  // Inside the host's insets, as the module's pages keep their content: nothing scrolls under the status bar or
+  // ends under the home indicator.
+  const { top, bottom } = useMediaQuery().viewPadding;
   return (
-    <div style={{ position: 'absolute', inset: 0, paddingTop: top, overflow: 'auto', background: '#F5F5F5' }}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+    <div style={{ position: 'absolute', inset: 0, paddingTop: top, paddingBottom: bottom, boxSizing: 'border-box', background: '#F5F5F5' }}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'auto' }}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </div>
     </div>
   );
 }

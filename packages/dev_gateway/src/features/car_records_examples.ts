@@ -88,6 +88,22 @@ export function carRecordExamples(seed: CarRecordSeedView): RouteExample[] {
     { route: ROUTES.addOrEdit, title: '编辑港牌车', args: { car: seed.carJson(carOf('880003')), userId: '10002', modifyContentTypeEnum: common, modifyContentStateEnum: edit } },
     { route: ROUTES.addOrEdit, title: '编辑摩托车', args: { car: seed.carJson(carOf('880004')), userId: '10003', modifyContentTypeEnum: common, modifyContentStateEnum: edit } },
     { route: ROUTES.addOrEdit, title: '只读', args: { car: seed.carJson(carOf('880001')), userId: '10001', modifyContentTypeEnum: common, modifyContentStateEnum: readOnly } },
+    {
+      route: ROUTES.addOrEdit,
+      title: '只读，车型、轮胎规格与发动机号都很长',
+      args: {
+        car: seed.carJson(carOf('880001'), {
+          vehicle: '朗逸 Sportback 四驱运动型加长版特别定制',
+          salesName: '2019款 1.5L 自动舒适版 加长轴距 特别纪念版 限量款 豪华动感套装',
+          tireSizeForSingle: '235/60R18 103V XL RunFlat',
+          engineNo: 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMNOPQRSTUVWX',
+          totalMileage: 9999999,
+        }),
+        userId: '10001',
+        modifyContentTypeEnum: common,
+        modifyContentStateEnum: readOnly,
+      },
+    },
 
     { route: ROUTES.washArrival, title: '洗车到店 9001', args: { userId: '10001', recId: '9001' } },
     { route: ROUTES.washArrival, title: '洗车到店 9005（信息不全）', args: { userId: '10004', recId: '9005' } },

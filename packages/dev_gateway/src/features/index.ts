@@ -96,7 +96,7 @@ export type { ShopServiceProjectsState, ShopServiceRow } from './shop_service_pr
 export type { ShopCertificationState, CertifyRow } from './shop_certification';
 export type { ShopServiceV2State, ServiceProductRow } from './shop_service_v2';
 export type { ShopContactState } from './shop_contact';
-export { receiveDetail, RECEIVE_DETAIL_FEATURE, RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, EMPLOYEE_WITHOUT_PHONE, receiveRecordOf, moveReceiveRecord } from './receive_detail';
+export { receiveDetail, RECEIVE_DETAIL_FEATURE, RECEIVE_SEED, RECEIVE_DETAIL_ROUTE, PAUSED_REASON, EMPLOYEE_WITHOUT_PHONE, receiveRecordOf, moveReceiveRecord } from './receive_detail';
 export type { ReceiveDetailState, ReceiveRecordRow } from './receive_detail';
 export { majorClientVoucher, VOUCHER_PATH, VOUCHER_REDEEMED_SOURCE, VOUCHER_WAITING_SOURCE, VOUCHER_ORDER } from './major_client_voucher';
 export type { MajorClientVoucherState } from './major_client_voucher';

@@ -12,6 +12,12 @@ export const PRECHECK_APPEAL_FEATURE = 'precheck_appeal';
  * a failing load, a ticked install request without any order to bind (one request not yet answered), and one whose
  * changes and confirmation fail.
  */
+/** The first `n` user-perceived characters: the step's remark field counts an emoji as one. */
+function firstCharacters(text: string, n: number): string {
+  const parts = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
+  return parts.slice(0, n).join('');
+}
+
 export const APPEAL_RECS = { withOrders: 5001, noRequests: 5006, installUnticked: 5007, failing: 5009, installNoOrders: 5010, saveFailing: 5011 } as const;
 
 export const APPEAL_UPDATE_FAILURE = '诉求保存失败，请稍后重试';
@@ -168,7 +174,7 @@ export const precheckAppeal = defineFeature<PrecheckAppealState>({
         const operateType = intOrNull(b.operateType);
         if (operateType === 2) {
           if (typeof b.customerRequireRemark !== 'string') return fail(40002, '备注必须是文本');
-          record.customerRequireRemark = b.customerRequireRemark.slice(0, 200);
+          record.customerRequireRemark = firstCharacters(b.customerRequireRemark, 200);
           return true;
         }
         const id = intOrNull(b.customerRequireId);

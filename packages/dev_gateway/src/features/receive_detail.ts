@@ -18,7 +18,7 @@ export const RECEIVE_DETAIL_FEATURE = 'receive_detail';
 export const RECEIVE_SEED = {
   /** Open, with done, running and pending nodes, bound orders, a valuables notice and the NIO mark. */
   open: 880001,
-  /** Paused, with its pause reason. */
+  /** Paused, with a pause reason longer than one line of the resume bar. */
   paused: 880002,
   /** Closed: the customer left without consuming. */
   closed: 880003,
@@ -29,6 +29,9 @@ export const RECEIVE_SEED = {
   /** The detail loads, its nodes fail. */
   nodesFailing: 880010,
 } as const;
+
+/** The pause reason of the paused record: a reason with its remark, as long as a pause sends them. */
+export const PAUSED_REASON = '等待配件到货（客户已同意顺延，米其林轮胎预计明日上午十点前到店，到货后第一时间通知技师继续施工）';
 
 /** A technician without a phone number. */
 export const EMPLOYEE_WITHOUT_PHONE = 'E-9003';
@@ -196,7 +199,7 @@ function seedRecords(): Record<number, ReceiveRecordRow> {
     showNioTag: true,
   });
   const paused = record(RECEIVE_SEED.paused, '5Pause', {
-    pauseReason: '等待配件到货',
+    pauseReason: PAUSED_REASON,
     detail: detailOf(RECEIVE_SEED.paused, {
       moreOperationButtons: [{ buttonName: '继续施工', functionCode: 'RESTART' }],
       userInfo: { userTags: ['AmberCard'], userName: null, userId: null, riskRestrictInfo: null },

@@ -34,7 +34,11 @@ export class PageContainer extends ChangeNotifier {
   ) {
     super();
     this._routes = [first];
+    this.opener = first;
   }
+
+  /** The page the container was opened with; whoever opened it hears the container's result. */
+  readonly opener: AppRoute;
 
   /** The inner stack, bottom to top; a new array after every change. */
   get routes(): readonly AppRoute[] {
@@ -81,8 +85,17 @@ export class PageContainer extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * @internal The result of the page the container was opened with, when that page has gone while other
+   * pages stood above it: the opener hears the container's result when the container closes.
+   */
+  _openerResult: ((result: unknown) => void) | null = null;
+
   /** @internal */
-  _close(): void {
+  _close(result: unknown): void {
+    const opener = this._openerResult;
+    this._openerResult = null;
+    opener?.(result);
     this.overlay.dispose();
   }
 }

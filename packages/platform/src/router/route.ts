@@ -150,11 +150,19 @@ export abstract class AppRoute<T = unknown> {
 
   /** @internal */
   _complete(result: unknown): void {
-    if (this._state === 'popped') return;
+    this._retire()?.(result);
+  }
+
+  /**
+   * @internal Leaves the stack as a popped route does, but gives its result later, through the function
+   * returned (null when it had left already).
+   */
+  _retire(): ((result: unknown) => void) | null {
+    if (this._state === 'popped') return null;
     this._state = 'popped';
     this._owner = null;
     this.guards.length = 0;
-    this.resolveResult((result ?? null) as T | null);
+    return (result) => this.resolveResult((result ?? null) as T | null);
   }
 }
 

@@ -258,23 +258,32 @@ describe('inner stacks', () => {
     expect(names()).toEqual(['/', '/m/e']);
   });
 
-  it("removes a container's first page under other pages (its dialog with it); the container closes with its last page", async () => {
+  it("removes a container's first page under other pages (its dialog with it); the container closes with its last page, and its opener hears its result then", async () => {
     const a = router.push('/m/a');
     const container = router.topContainer!;
     const aId = container.firstRoute.uniqueId!;
     const dialog = router.pushRoute(container, new DialogRoute({ builder: () => null }));
-    void router.push('/m/b', { withContainer: false });
+    const b = router.push('/m/b', { withContainer: false });
     const bId = container.topRoute.uniqueId!;
     events.take();
+    const pending = Symbol('pending');
+    const now = (p: Promise<unknown>) => Promise.race([p, Promise.resolve(pending)]);
 
     expect(router.removePage(aId)).toBe(true);
-    await expect(a).resolves.toBeNull();
     await expect(dialog).resolves.toBeNull();
+    expect(await now(a)).toBe(pending);
     expect(events.take()).toEqual(['pop /m/a']);
     expect([names(), router.topContainer, container.id, container.overlay.alive]).toEqual([['/', '/m/b'], container, aId, true]);
     expect(container.pages.map((p) => [p.uniqueId, p.withContainer])).toEqual([[bId, true]]);
 
+    // A page that did not open the container gives its result at once, as any removed page does.
+    void router.push('/m/c', { withContainer: false });
     expect(router.removePage(bId)).toBe(true);
+    await expect(b).resolves.toBeNull();
+    expect([names(), await now(a)]).toEqual([['/', '/m/c'], pending]);
+
+    expect(router.pop({ done: 1 })).toBe(true);
+    await expect(a).resolves.toEqual({ done: 1 });
     expect([names(), container.overlay.alive]).toEqual([['/'], false]);
     // The last page of the last container stays.
     expect(router.removePage(router.topPage!.uniqueId!)).toBe(false);

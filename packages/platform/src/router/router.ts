@@ -79,6 +79,8 @@ interface Removal {
   /** The route whose result is given; every other removed route completes with null. */
   resultRoute: AppRoute | null;
   result: unknown;
+  /** A container's opening page goes while the container stays: its result waits for the container's. */
+  holdOpener?: boolean;
 }
 
 /**
@@ -377,7 +379,8 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
   /**
    * Removes the page of a unique id wherever it lies. A container's first page goes alone while other pages
    * stand above it (with the dialogs and sheets over it, below the next page), and the next page becomes the
-   * container's first; the container closes only with its last page.
+   * container's first; the container closes only with its last page, and whoever opened it hears its
+   * result then.
    */
   removePage(uniqueId: string): boolean {
     const route = this.findPage(uniqueId);
@@ -386,7 +389,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
     if (route === c.firstRoute) {
       const next = c.routes.findIndex((r, i) => i > 0 && r.isPage);
       if (next > 0) {
-        this.apply({ containers: [], routes: c.routes.slice(0, next).reverse(), resultRoute: null, result: null });
+        this.apply({ containers: [], routes: c.routes.slice(0, next).reverse(), resultRoute: null, result: null, holdOpener: true });
         return true;
       }
       if (this._containers.length === 1) return false;
@@ -420,9 +423,11 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
           reportGlobalError(e);
         }
       }
-      r._complete(r === removal.resultRoute ? removal.result : null);
+      const result = r === removal.resultRoute ? removal.result : null;
+      if (removal.holdOpener && r === r.container?.opener) r.container._openerResult = r._retire();
+      else r._complete(result);
     }
-    for (const c of removal.containers) c._close();
+    for (const c of removal.containers) c._close(removal.resultRoute && c.routes.includes(removal.resultRoute) ? removal.result : null);
     if (gone.size) this.notifyListeners();
   }
 
@@ -584,7 +589,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
   resetForTest(): void {
     const containers = this._containers;
     this._containers = [];
-    for (const c of containers) c._close();
+    for (const c of containers) c._close(null);
     this.config = { routeFactory: () => null };
     this.globalObservers.clear();
     this.pageObservers.clear();

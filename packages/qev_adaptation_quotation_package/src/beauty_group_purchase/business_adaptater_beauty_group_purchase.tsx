@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
@@ -33,6 +33,8 @@ function carText(car: JsonObject, key: string): string {
  */
 export function BeautyGroupPurchasePage({ recId, carInfo, baseInfo }: BeautyGroupPurchasePageProps) {
   const route = useRoute();
+  // The bottom bar's white runs on under the home indicator; its total and button stay above it.
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   // Started once per open, the development double mount included.
   const vm = usePageViewModel(() => new BeautyGroupVM(recId), () => load());
   vm.context = route;
@@ -119,7 +121,7 @@ export function BeautyGroupPurchasePage({ recId, carInfo, baseInfo }: BeautyGrou
             </div>
             <JXFootWidget />
           </div>
-          <div data-testid="beauty-bottom-bar" style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 12px', background: '#FFFFFF' }}>
+          <div data-testid="beauty-bottom-bar" style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 12px ${homeIndicator}px`, background: '#FFFFFF' }}>
             <span data-testid="beauty-count" style={textStyleToCss({ fontSize: 14, color: 0xff111f36 })}>{`${ticked.length}件合计：`}</span>
             <BeautyPriceText fen={vm.sumPrice(ticked)} firstSize={24} prefix={anyHkd ? 'HK$' : '￥'} testId="beauty-total" />
             <div style={{ flex: 1 }} />

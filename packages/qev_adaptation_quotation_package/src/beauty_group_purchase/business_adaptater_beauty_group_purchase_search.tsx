@@ -38,7 +38,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
 
 
   const pop = () => AppRouter.popRoute(route);
-  const statusBar = useMediaQuery().viewPadding.top;
+  const { top: statusBar, bottom: homeIndicator } = useMediaQuery().viewPadding;
   const results = c.resultList ?? [];
   const selected = c.selectedList;
 
@@ -98,7 +98,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
           </div>
         )}
       </div>
-      <div data-testid="beauty-search-bottom" style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 12px', background: '#FFFFFF' }}>
+      <div data-testid="beauty-search-bottom" style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 12px ${homeIndicator}px`, background: '#FFFFFF' }}>
         <div data-testid="beauty-search-total" style={{ flex: 1 }}>
           <QEVPriceWidget
             price={String(c.totalPrice)}

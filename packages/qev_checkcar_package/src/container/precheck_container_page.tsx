@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { AppRouter, RestrictedHtml, scheduleAfterFrame, useBackGuard, useKeyboardInset, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
+import { AppRouter, RestrictedHtml, scheduleAfterFrame, useBackGuard, useKeyboardInset, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXButton,
@@ -229,13 +229,15 @@ function StepPage({ c, pageKey, index, route }: { c: PrecheckContainerController
 }
 
 function BottomBar({ c }: { c: PrecheckContainerController }) {
+  // The bar's white runs on under the home indicator; its buttons stay above it.
+  const inset = useMediaQuery().viewPadding.bottom;
   const index = c.currentIndex;
   if (index < 0) return <div data-precheck-bottom="" style={{ flex: 'none' }} />;
   if (c.showsSpecialPlateBar) return <SpecialPlateTypingBar onSwitch={() => c.switchToNormalPlate()} onHideKeyboard={() => c.keyboardClosed()} />;
   const tip = c.tipText;
   const plain = index === 2 || c.neutralTip;
   return (
-    <div data-precheck-bottom="" style={{ flex: 'none', padding: '8px 16px', background: '#fff', display: 'flex', flexDirection: 'column', gap: tip === '' ? 0 : 8 }}>
+    <div data-precheck-bottom="" style={{ flex: 'none', padding: `8px 16px ${8 + inset}px`, background: '#fff', display: 'flex', flexDirection: 'column', gap: tip === '' ? 0 : 8 }}>
       {tip === '' ? null : plain ? (
         <div data-tip="plain" style={{ textAlign: 'center', fontSize: 12, color: colorToCss(0xff999fab) }}>{tip}</div>
       ) : (

@@ -41,7 +41,8 @@ export default function CheckCarAdvertisingDialog({ imageUrls, dialogCode, recId
         ))}
       </div>
       <div style={{ height: 0.5, background: '#EBEDF0' }} />
-      <div style={{ height: 64, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The button bar's white runs on under the home indicator; the button stays above it. */}
+      <div style={{ height: 64, paddingBottom: media.viewPadding.bottom, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <JXButton text={ADVERTISING_BUTTON} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height48} width={media.width - 32} onPressed={() => vm.tapButton()} />
       </div>
     </div>

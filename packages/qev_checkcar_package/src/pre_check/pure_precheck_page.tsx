@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, reportGlobalError, usePageViewModel, usePageVisibility, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -29,6 +29,8 @@ const warningIcon = (size: number) => <JXIcon icon={jxGlyph(PRECHECK_WARNING_GLY
 
 function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { current: CarAbnormalPartPhotoDialogHandle | null } }) {
   const route = useRoute();
+  // The confirm bar's white runs on under the home indicator; its button stays above it.
+  const inset = useMediaQuery().viewPadding.bottom;
   const tabs = useRef<CheckCarTypeWidgetState | null>(null);
   const list = useRef<PreCheckGroupListHandle | null>(null);
   const groups = flow.groups;
@@ -59,7 +61,7 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
         />
       )}
       {n >= 1 ? (
-        <div data-pre-check-bottom="" style={{ flex: 'none', padding: '8px 16px', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div data-pre-check-bottom="" style={{ flex: 'none', padding: `8px 16px ${8 + inset}px`, background: '#fff', display: 'flex', flexDirection: 'column' }}>
           {flow.vm.isServiceTypeTwo ? (
             <div style={{ textAlign: 'center', fontSize: 12, color: colorToCss(0xff999fab), marginBottom: 8 }}>{PRECHECK_CONFIRM_HINT}</div>
           ) : null}

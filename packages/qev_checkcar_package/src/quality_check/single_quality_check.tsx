@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -100,6 +100,8 @@ function GroupHeader({ group, onTap }: { group: CustomerCheckStruct; onTap: () =
 /** The single quality check: standalone with its app bar and car card, or inside the quality node. */
 export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardHost }: SingleQualityCheckPageProps) {
   const route = useRoute();
+  // Standalone, the bar's white runs on under the home indicator; in a work order's container there is none.
+  const inset = useMediaQuery().viewPadding.bottom;
   const list = useRef<HTMLDivElement | null>(null);
   const animation = useRef<number | null>(null);
   const flow = usePageViewModel(() => new SingleQualityCheckFlow(recId, node, kitUi(route, list, animation)), (v) => v.start());
@@ -195,7 +197,7 @@ export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardH
               );
             })}
           </div>
-          <div data-testid="single-quality-bar" style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
+          <div data-testid="single-quality-bar" style={{ flex: 'none', display: 'flex', gap: 12, padding: `8px 16px ${8 + inset}px`, background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <JXButton text="保存质检" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height44} width={Infinity} isEnable onPressed={() => flow.tapSave(SaveType.save)} />
             </div>

@@ -1,5 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import { RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { DialogButtonStyle } from 'qev_ui_package';
 import { JXLogger, StrictJson } from 'qev_utils_package';
 import { isJsonMap, sendHomeRequest, type HomeCall } from '../common_widget/home_request';
@@ -64,6 +64,8 @@ export function headerDateFor(
 export class EntrustRecordVM extends ChangeNotifier {
   groups: EntrustRecordModel[] | null = null;
   waitCount = 0;
+  /** Why the last list load failed (refused, lost or unreadable); none once a load succeeds. */
+  loadError: string | null = null;
 
   constructor(private readonly ui: EntrustUi) {
     super();
@@ -79,11 +81,16 @@ export class EntrustRecordVM extends ChangeNotifier {
         if (answer.success) {
           try {
             apply(answer.data);
+            this.loadError = null;
           } catch (e) {
             reportGlobalError(e);
+            this.loadError = UNREADABLE_ANSWER_TEXT;
             this.ui.toast(UNREADABLE_ANSWER_TEXT);
           }
-        } else this.ui.toast(answer.message);
+        } else {
+          this.loadError = answer.message || REQUEST_FAILED_TEXT;
+          this.ui.toast(answer.message);
+        }
         completion();
       },
       (error) => {
@@ -91,6 +98,7 @@ export class EntrustRecordVM extends ChangeNotifier {
         JXLogger.info(`entrust list error ${error.erroMsg}`);
         if (this.disposed) return;
         // A failed load is not shown as an empty list: the user reads why.
+        this.loadError = error.erroMsg || REQUEST_FAILED_TEXT;
         this.ui.toast(error.erroMsg);
         completion();
       },

@@ -49,4 +49,20 @@ describe('entrusted construction order list page', () => {
     expect(screen.getByText('待施工(0)')).toBeTruthy();
     expect(document.querySelector('[data-entrust-card]')).toBeNull();
   });
+
+  it.each([
+    ['lost in transport', JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), '网络连接失败，请检查网络'],
+    ['refused', JSON.stringify({ code: 50001, message: '服务繁忙' }), '服务繁忙'],
+  ])('a first load %s names the failure with a retry, not an empty list', async (_kind, failure, text) => {
+    host.answerPath(WAIT_LIST_PATH, failure);
+    render(<RouterView />);
+    await screen.findByText(text);
+    expect(screen.queryByText('暂无待施工订单')).toBeNull();
+
+    host.answerPath(WAIT_LIST_PATH, ok({ waitRecordCount: 0, waitRecords: [] }));
+    act(() => fireEvent.click(screen.getByText('点击刷新')));
+    await screen.findByText('暂无待施工订单');
+    expect(screen.queryByText('点击刷新')).toBeNull();
+    expect(host.sent(WAIT_LIST_PATH).length).toBe(2);
+  });
 });

@@ -115,12 +115,14 @@ export function EntrustWorkingOrderList() {
       ) : null}
       <div ref={listBox} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {groups === null || groups.length === 0 ? (
+          // With no orders to show, a failed load names its failure and offers a retry instead of "暂无…".
           <QEVEmpty
-            errorMessage={tab === 1 ? '暂无历史施工订单' : '暂无待施工订单'}
+            errorMessage={vm.loadError ?? (tab === 1 ? '暂无历史施工订单' : '暂无待施工订单')}
             iconAssetsUrl="assets/images/uikit_empty_content_full.png"
             iconWidth={160}
             iconHeight={160}
-            showButton={false}
+            showButton={vm.loadError !== null}
+            onPressed={() => loadTab(tab)}
             backgroundColor={0x00000000}
           />
         ) : (

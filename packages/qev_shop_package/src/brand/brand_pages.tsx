@@ -77,11 +77,12 @@ function Separated({ children }: { children: ReactNode[] }) {
   );
 }
 
-function NoData() {
+/** The empty list: "暂无数据", or the message of the load that failed. */
+function NoData({ failure }: { failure: string | null }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+    <div data-brand-empty={failure === null ? '' : 'failed'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
       <ShopAsset path="images/platform_widget_no_data.png" width={60} height={60} />
-      <span style={{ marginTop: 8, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>暂无数据</span>
+      <span style={{ marginTop: 8, padding: '0 16px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{failure ?? '暂无数据'}</span>
     </div>
   );
 }
@@ -99,7 +100,7 @@ export function BrandIntegration({ seams }: SeamProps) {
   const cream = colorToCss(0xfffff8e8);
   let block: ReactNode = null;
   if (vm.loadType === LoadType.loading) block = <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>{QEVLoading.velmorLoading()}</div>;
-  else if (vm.loadType === LoadType.fail) block = <div style={{ padding: 16, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>暂无品牌开放</div>;
+  else if (vm.loadType === LoadType.fail) block = <div style={{ padding: 16, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{vm.loadError ?? '暂无品牌开放'}</div>;
   else if (vm.loadType === LoadType.sucess)
     block = (
       <div data-brand-block="" style={{ backgroundColor: '#fff' }}>
@@ -194,7 +195,7 @@ export function BrandIntegralDetailPage({ integralBrand, seams }: { integralBran
   return (
     <Frame testId="brand-detail" title={vm.title} route={route} actions={[action]}>
       {vm.rows.length === 0 ? (
-        <NoData />
+        <NoData failure={vm.loadError} />
       ) : (
         <Separated>
           {vm.rows.map((r, i) => (
@@ -245,7 +246,7 @@ export function BrandIntegralRankingPage({ integralBrand, type, seams }: { integ
   );
   return (
     <Frame testId="brand-ranking" title={vm.title} route={route} actions={[action]}>
-      {vm.rows.length === 0 ? <NoData /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
+      {vm.rows.length === 0 ? <NoData failure={vm.loadError} /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
     </Frame>
   );
 }
@@ -303,7 +304,7 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
             {underline(false)}
           </div>
           {coupons.length === 0 ? (
-            <NoData />
+            <NoData failure={vm.loadError} />
           ) : (
             <Separated>
               {coupons.map((c, i) => (

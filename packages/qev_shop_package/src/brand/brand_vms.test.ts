@@ -150,3 +150,44 @@ describe('coupons', () => {
     expect(ShopCoupon.fromJson({ Condition: condition, ConditionString: '满100可用' }).conditionText).toBe(shown);
   });
 });
+
+describe('a brand list page whose load fails', () => {
+  const pages: Array<[string, string, (s: BrandSeams) => { init(): void; loadError: string | null }]> = [
+    ['point detail', BRAND_PATHS.pointDetail, (s) => new BrandIntegralDetailVM(brand, s)],
+    ['ranking', BRAND_PATHS.ranking, (s) => new BrandIntegralRankingVM(brand, 1, s)],
+    ['coupons', BRAND_PATHS.promotion, (s) => new CouponsListVM(brand, s)],
+    ['brand list', BRAND_PATHS.allBrands, (s) => new BrandIntegrationVM(s)],
+  ];
+  const failures: Array<[string, unknown, string]> = [
+    ['refused', new BaseRespons(50001, '品牌积分服务暂不可用', null), '品牌积分服务暂不可用'],
+    ['lost', new BaseError(-1, '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ];
+  it.each(pages.flatMap(([page, path, make]) => failures.map(([mode, answer, said]) => ({ page, path, make, mode, answer, said }))))(
+    '$page, $mode: keeps the message for the empty view and toasts it once',
+    async ({ path, make, answer, said }) => {
+      const s = stage(false, { [path]: answer });
+      const vm = make(s.seams);
+      vm.init();
+      await settle();
+      expect([vm.loadError, s.toasts]).toEqual([said, [said]]);
+    },
+  );
+
+  it('forgets the failure once a later load is applied', async () => {
+    const answers: unknown[] = [new BaseError(-1, '网络连接失败，请检查网络'), { resultList: [] }];
+    const s = stage(false);
+    const request = s.seams.request;
+    s.seams.request = (key, path, params) => {
+      if (path !== BRAND_PATHS.promotion) return request(key, path, params);
+      const a = answers.shift();
+      return a instanceof BaseError ? Promise.reject(a) : Promise.resolve(new BaseRespons(10000, '', a));
+    };
+    const vm = new CouponsListVM(brand, s.seams);
+    vm.init();
+    await settle();
+    expect(vm.loadError).toBe('网络连接失败，请检查网络');
+    vm.chooseStatus(1);
+    await settle();
+    expect(vm.loadError).toBeNull();
+  });
+});

@@ -52,12 +52,25 @@ export async function pointsOwner(seams: BrandSeams): Promise<{ tech: boolean; o
 
 /** The road every brand page shares: a request, its answer read, applied and timed; failures told once. */
 abstract class BrandVM extends ChangeNotifier {
+  /**
+   * The message of the last load that failed, until a later load is applied: a list page shows it in
+   * place of its no-data view, so that a failure never reads as "no data".
+   */
+  loadError: string | null = null;
+
   constructor(protected readonly seams: BrandSeams) {
     super();
   }
 
   protected tellFailure(text: string): void {
     this.seams.toast(text);
+  }
+
+  private failed(text: string): false {
+    this.loadError = text;
+    this.tellFailure(text);
+    this.notifyListeners();
+    return false;
   }
 
   /**
@@ -69,22 +82,18 @@ abstract class BrandVM extends ChangeNotifier {
     try {
       answer = await this.seams.request(key, path, await params());
     } catch (e) {
-      if (!this.disposed) this.tellFailure(failureMessage(e));
-      return false;
+      return this.disposed ? false : this.failed(failureMessage(e));
     }
     if (this.disposed) return false;
-    if (!answer.success) {
-      this.tellFailure(answer.message || UNREADABLE);
-      return false;
-    }
+    if (!answer.success) return this.failed(answer.message || UNREADABLE);
     let value: T;
     try {
       value = read(answer.data);
     } catch (e) {
       reportGlobalError(e);
-      this.tellFailure(UNREADABLE);
-      return false;
+      return this.failed(UNREADABLE);
     }
+    this.loadError = null;
     apply(value);
     this.notifyListeners();
     if (timing) this.seams.performance(timing.url, this.seams.now() - timing.since);

@@ -36,6 +36,13 @@ async function send(request: BaseRequest): Promise<JsonMap> {
 
 const isSuccess = (answer: JsonMap) => answer['code'] === 10000;
 
+function hostErrorText(answer: JsonMap): string {
+  const error = answer['errorObject'];
+  if (!isJsonMap(error)) return '';
+  const text = error['erroMsg'];
+  return typeof text === 'string' ? text : '';
+}
+
 /**
  * The callback sender of the shop package. Exactly one of the handlers runs per request, except that a success
  * handler that throws is followed by a failure call with its text. A success without "data" goes to the failure
@@ -56,7 +63,8 @@ export class RemarkDataProvider {
       }
       const message = answer['message'];
       if (message !== null && message !== undefined && typeof message !== 'string') throw new TypeError(`message is not a text: ${String(message)}`);
-      onFailure(message || REQUEST_FAILED_MESSAGE);
+      // An answer the host made for a lost connection carries no message but its error's own text.
+      onFailure(message || hostErrorText(answer) || REQUEST_FAILED_MESSAGE);
     } catch (e) {
       onFailure(errorText(e));
     }

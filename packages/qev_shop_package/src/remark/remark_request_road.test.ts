@@ -55,8 +55,7 @@ describe('the shop package request road', () => {
 
   it('a transport failure, an unreadable answer and a throwing success handler reach the failure handler with a text for users', async () => {
     const failed = await callback(new BaseRequest({ path: P }), hostTransportError('网络不给力'));
-    expect(failed).toHaveLength(1);
-    expect(failed[0]).toHaveProperty('failure');
+    expect(failed).toEqual([{ failure: '网络不给力' }]);
     expect(await callback(new BaseRequest({ path: P }), '{"code":10000,"data":{"a')).toEqual([{ failure: '服务器返回的数据有误，请稍后重试' }]);
     const thrown = await callback(new BaseRequest({ path: P }), { code: 10000, data: {} }, () => {
       throw new TypeError("Cannot read properties of null (reading 'list')");

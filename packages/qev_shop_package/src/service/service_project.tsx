@@ -43,7 +43,7 @@ function usePageController(): PageController {
 export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBack }: { tabs: string[]; pages: ReactNode[]; indicatorColor: number; onPageChanged: (index: number) => void; onBack: (value: number) => void }) {
   const [current, setCurrent] = useState(0);
   const controller = usePageController();
-  const top = useMediaQuery().viewPadding.top;
+  const { top, bottom } = useMediaQuery().viewPadding;
   const changed = (index: number) => {
     setCurrent(index);
     onPageChanged(index);
@@ -83,7 +83,8 @@ export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBac
           keepAlive
         />
       </div>
-      <div style={{ flex: 'none', padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>说明：维墨以此价格为准与您结算</div>
+      {/* The note's ground runs on under the home indicator; its text stays above it. */}
+      <div style={{ flex: 'none', padding: `8px 15px ${8 + bottom}px`, backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>说明：维墨以此价格为准与您结算</div>
     </div>
   );
 }

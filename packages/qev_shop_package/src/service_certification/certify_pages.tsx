@@ -1,5 +1,5 @@
 import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, SafeArea, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -461,6 +461,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
         titleWidget={<span style={textStyleToCss({ fontSize: 17, color: 0xff000000 })}>{state.loading ? '详情' : certifyTitle(d?.status ?? null, vm.certifyStatus)}</span>}
         leftWidget={<ShopBackButton onPressed={close} />}
       />
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
       ) : (
@@ -474,6 +475,7 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
           </div>
         </>
       )}
+      </SafeArea>
     </div>
   );
 }

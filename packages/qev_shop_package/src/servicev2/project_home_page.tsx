@@ -61,8 +61,9 @@ function ProductCell({ item, onTap }: { item: ListModel; onTap: () => void }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           {productRows(item).map((row, i) => (
             <div key={i} data-product-row={row.label} style={{ display: 'flex', gap: 8, marginTop: 4, ...textStyleToCss({ fontSize: 13, color: 0xff8b93a3 }) }}>
-              <span>{row.label}</span>
-              <span style={textStyleToCss({ fontSize: 13, color: row.label === '原价' ? 0xfff04a3e : 0xff0a0f1a, fontWeight: row.strong ? 700 : 400 })}>{row.value}</span>
+              {/* The label keeps its line; a long value (a service PID) breaks within its own column. */}
+              <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{row.label}</span>
+              <span style={{ minWidth: 0, overflowWrap: 'anywhere', ...textStyleToCss({ fontSize: 13, color: row.label === '原价' ? 0xfff04a3e : 0xff0a0f1a, fontWeight: row.strong ? 700 : 400 }) }}>{row.value}</span>
             </div>
           ))}
         </div>
@@ -108,9 +109,15 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   if (state.firstLoading) list = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
   else if (state.currentDataList.length === 0)
     list = (
-      <div data-project-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+      // A failed load with no rows names its failure and offers a retry, rather than reading as no projects.
+      <div data-project-empty={state.loadError === null ? '' : 'failed'} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
         <ShopAsset path="images/placeholder.png" width={100} height={100} />
-        <span style={{ marginTop: 12, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>暂无该服务项目</span>
+        <span style={{ marginTop: 12, padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{state.loadError ?? '暂无该服务项目'}</span>
+        {state.loadError !== null ? (
+          <button type="button" onClick={() => void state.refresh()} style={{ ...BARE_BUTTON, marginTop: 16, height: 32, padding: '0 16px', borderRadius: 4, border: `1px solid ${colorToCss(0xffd9dee6)}`, backgroundColor: '#fff', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>
+            点击刷新
+          </button>
+        ) : null}
       </div>
     );
   else

@@ -1,5 +1,5 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
-import { UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { isJsonMap } from '../utils/json_kind';
 import { failureMessage, shopGatewayRequest } from '../utils/shop_gateway';
 import {
@@ -127,6 +127,8 @@ export class ProjectHomeState extends ChangeNotifier {
   searchText = '';
   isSearching = false;
   noMore = false;
+  /** Why the last load failed; none once one succeeds. With no rows, the list shows it in place of "暂无该服务项目". */
+  loadError: string | null = null;
   private needPerformance = true;
   private readonly start: number;
 
@@ -154,6 +156,7 @@ export class ProjectHomeState extends ChangeNotifier {
       reportGlobalError(e);
       if (this.disposed) return;
       this.seams.toast(UNREADABLE_ANSWER_TEXT);
+      this.loadError = UNREADABLE_ANSWER_TEXT;
       this.firstLoading = false;
       this.notifyListeners();
       return;
@@ -162,6 +165,7 @@ export class ProjectHomeState extends ChangeNotifier {
     if (this.disposed) return;
     if (result.message === null) this.currentDataList = this.viewModel.dataList;
     else if (result.message !== '') this.seams.toast(result.message);
+    this.loadError = result.message === null ? null : result.message || REQUEST_FAILED_TEXT;
     this.firstLoading = false;
     this.noMore = result.noMore;
     if (this.needPerformance) {

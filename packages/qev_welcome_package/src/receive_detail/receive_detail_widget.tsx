@@ -265,7 +265,10 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
               style={{ width: '100%', height: 52, border: 'none', borderRadius: 8, background: '#305DF0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
               <span style={textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.bold, color: 0xffffffff })}>继续施工</span>
-              <span style={{ ...textStyleToCss({ fontSize: 12, color: 0xffffffff }), opacity: 0.8 }}>{detail.baseInfo?.pauseReason ?? ''}</span>
+              {/* A reason with its remark can be long: it keeps to one line inside the 52-high button. */}
+              <span data-testid="resume-reason" style={{ ...textStyleToCss({ fontSize: 12, color: 0xffffffff }), opacity: 0.8, maxWidth: '100%', padding: '0 12px', boxSizing: 'border-box', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {detail.baseInfo?.pauseReason ?? ''}
+              </span>
             </button>
           </div>
         ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RECEIVE_SEED, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
+import { PAUSED_REASON, RECEIVE_SEED, VOUCHER_WAITING_SOURCE } from 'dev_gateway';
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { TimeCounterState } from '../binary_code_clearance/time_counter_state';
@@ -46,7 +46,7 @@ describe('到店详情', () => {
   });
 
   it.each([
-    [RECEIVE_SEED.paused, ['继续施工', '等待配件到货', '暂无姓名', '暂无品牌']],
+    [RECEIVE_SEED.paused, ['继续施工', PAUSED_REASON, '暂无姓名', '暂无品牌']],
     [RECEIVE_SEED.closed, ['客户离店：价格太高']],
     [RECEIVE_SEED.riskControl, ['账号异常', '该账号存在异常操作，请核实客户身份后再施工']],
     [RECEIVE_SEED.failing, ['抱歉，暂无内容', '点击刷新']],

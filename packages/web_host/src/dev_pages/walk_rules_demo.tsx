@@ -17,6 +17,7 @@ export type WalkRuleFault =
   | 'neutralGlyph'
   | 'browserField'
   | 'devOnlyCall'
+  | 'controlInInset'
   | 'loadingOutlivesLoss'
   | 'silentLostReturn';
 
@@ -62,6 +63,26 @@ function usePageBubble(overContainer: boolean): void {
   }, [route, overContainer]);
 }
 
+/** As the fault, a bar in the page's overlay whose buttons lie in the home indicator's strip at the phone's foot. */
+function useInsetBar(shown: boolean): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!shown) return undefined;
+    const entry = new OverlayEntry({
+      builder: () => (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '6px 12px', background: '#fff', pointerEvents: 'auto' }}>
+          <button type="button" style={barButton}>
+            去结算
+          </button>
+        </div>
+      ),
+      aboveRoute: route,
+    });
+    Overlay.of(route).insert(entry);
+    return () => entry.remove();
+  }, [route, shown]);
+}
+
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
  * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
@@ -72,6 +93,7 @@ export default function WalkRulesDemo() {
   const args = useRoute().settings.arguments;
   const fault = args.fault as WalkRuleFault | undefined;
   usePageBubble(fault === 'bubbleOverDialog');
+  useInsetBar(fault === 'controlInInset');
   // The fault the walk's comparison with a build without the double mount catches: a page that tracks its show in a
   // state initializer, which the development build calls twice.
   useState(() => {
@@ -129,7 +151,8 @@ export default function WalkRulesDemo() {
           display: 'flex',           justifyContent: 'flex-end',
           gap: 8,
           height: 52,
-          padding: '6px 12px 40px',
+          // Clear of the home indicator, unless the fault puts the buttons in its strip.
+          padding: fault === 'controlInInset' ? '6px 12px' : '6px 12px 40px',
           background: '#fff',
         }}
       >

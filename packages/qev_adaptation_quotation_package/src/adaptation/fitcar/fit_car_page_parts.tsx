@@ -1,4 +1,4 @@
-import { AppRouter, reportGlobalError, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
 import { LoadStatus, QEVDialogManager, QEVLoading, QEVToast, RefreshListController, WindowedRows, classicIconFooter, type RefreshFooterConfig } from 'qev_ui_package';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { QUOTATION_DETAIL_ROUTE } from '../../router/quotation_route_names';
@@ -121,8 +121,10 @@ export interface FitCarBottomBarsProps {
 export function FitCarBottomBars({ vm, btnText, onButtonTap, onProfiles }: FitCarBottomBarsProps) {
   const selected = vm.hasSelection;
   const saving = vm.vipSavePrice ?? 0;
+  // The price bar's white runs on under the home indicator; what it shows stays above it.
+  const inset = useMediaQuery().viewPadding.bottom;
   return (
-    <>
+    <div style={{ flex: 'none', background: '#FFFFFF', paddingBottom: inset }}>
       {saving > 0 ? <FitCarDiscountWidget discountPrice={saving} vipUrl={vm.vipUrl} showButton={false} onOpen={() => vm.openVipUrl(vm.vipUrl)} /> : null}
       <FitCarPriceWidget
         productNum={selected ? 1 : 0}
@@ -135,6 +137,6 @@ export function FitCarBottomBars({ vm, btnText, onButtonTap, onProfiles }: FitCa
           if (selected) onProfiles();
         }}
       />
-    </>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVTipsWidget, QEVToast, kitPalette, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
-import { useMountEffect, useOwnedViewModel, useViewModel } from 'platform';
+import { useMediaQuery, useMountEffect, useOwnedViewModel, useViewModel } from 'platform';
 import { closeQuotationDialog } from '../dialog/dialog_lifecycle';
 import { CouponAsset } from './coupon_assets';
 import { COUPON_USED_TITLE, chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
@@ -71,6 +71,7 @@ function flowUi(route: AppRoute): CouponFlowUi {
 /** The first-generation coupon page: held coupons in groups, batches to receive, and "不使用优惠券". */
 export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, couponListReq }: BusinessQuotationCouponPageProps) {
   const route = useRoute();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const presenter = useOwnedViewModel(() => {
     const p = new CouponPresenter();
     p.quoteSheetId = offerSheetId;
@@ -133,7 +134,8 @@ export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, cou
           ))
         )}
       </div>
-      <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px 16px' }}>
+      {/* The bar's white runs on under the home indicator; its button stays above it. */}
+      <div style={{ flex: 'none', background: '#FFFFFF', padding: `8px 16px ${16 + homeIndicator}px` }}>
         {tab === 1 ? (
           <div data-testid="coupon-tips">
             <QEVTipsWidget text={COUPON_TIPS} textAlign="center" backgroundColor={0xffffffff} textStyle={{ color: 0xffbac1cf, fontSize: 12 }} />

@@ -121,7 +121,8 @@ export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPage
     <div
       data-testid="coupon-page-v2"
       data-source={presenter.source}
-      style={{ width: '100%', minHeight: 88, maxHeight: media.height * 0.8, background: '#FFFFFF', display: 'flex', flexDirection: 'column', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
+      // The sheet's white runs on under the home indicator; what it shows stays above it.
+      style={{ width: '100%', minHeight: 88, maxHeight: media.height * 0.8, paddingBottom: media.viewPadding.bottom, background: '#FFFFFF', display: 'flex', flexDirection: 'column', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
     >
       <DialogHeaderWidget title="优惠券" onClose={() => closeOwn(route)} />
       <JXTab

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { colorToCss, QEVAppBar } from 'qev_ui_package';
 import type { NodeCheckStatus } from '../container/model/node_check_status';
+import { NodeSafeBody } from '../container/node_safe_body';
 import { StandaloneNodeListener } from '../container/standalone_node_listener';
 import { AutoFilmAcceptance } from './auto_film_acceptance';
 
@@ -16,7 +17,9 @@ export default function AcceptanceSinglePage({ recId, serviceId, status }: Accep
   return (
     <div data-testid="acceptance-single-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffd6e4ff) }}>
       <QEVAppBar title="验收" backgroundColor={0xffd6e4ff} />
-      <AutoFilmAcceptance listener={listener} recId={recId ?? 0} serviceId={serviceId} />
+      <NodeSafeBody>
+        <AutoFilmAcceptance listener={listener} recId={recId ?? 0} serviceId={serviceId} />
+      </NodeSafeBody>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { NODE_FINISHED_SELECTED, NODE_FINISHED_UNSELECTED } from '../widget/auto
 import { AutoFilmContainerController, type ContainerArgs, type ContainerUi } from './auto_film_container_controller';
 import { NODE_FINISHED, NODE_OPEN } from './model/auto_film_container_models';
 import { NODE_PAGES } from './node_pages';
+import { NodeSafeBody } from './node_safe_body';
 import { REFUSE_PRECHECK_BUTTONS, REFUSE_PRECHECK_TEXT, REFUSE_PRECHECK_TITLE, showRefusePrecheckMenu } from '../../pre_check/widget/refuse_precheck_menu';
 
 
@@ -179,7 +180,7 @@ export default function AutoFilmContainer(args: ContainerArgs) {
             }
           />
           <NodeScrollWidget c={c} entries={entries} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{body}</div>
+          <NodeSafeBody>{body}</NodeSafeBody>
         </div>
       }
     />

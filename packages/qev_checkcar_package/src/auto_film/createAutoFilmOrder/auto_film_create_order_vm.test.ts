@@ -1,7 +1,9 @@
-import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
+import { PlatformException } from 'platform';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BIND_NEEDS_VERIFY, BIND_REFUSED, BIND_WITH_DIALOG, FILM_SEED } from 'dev_gateway';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { EntrustSettlementOrderVM } from '../settlementAutoFilmOrder/settlement_order_vm';
 import { AutoFilmCreateOrderVM, BindingPaths, bindCheckCodeUrl, messageForNeedScanVerify, type BindingUi } from './auto_film_create_order_vm';
 import { CentralEmployee, OrderCorrelationInfoModel, OrderCorrelationItemInfoModel } from './model/order_correlation_models';
 
@@ -65,6 +67,27 @@ describe('AutoFilmCreateOrderVM', () => {
     vm.getOrdersForBind();
     for (let i = 0; i < 20 && vm.model !== null; i++) await settle();
     expect([vm.model, toasts(), ui.loading]).toEqual([null, [], 0]);
+  });
+
+  it.each([
+    ['the bindable orders', (v: AutoFilmCreateOrderVM) => v.getOrdersForBind()],
+    ['an unbind', (v: AutoFilmCreateOrderVM) => v.unBindOrder('FO-1', () => undefined)],
+    ['the service-code check', (v: AutoFilmCreateOrderVM) => v.doServiceCodeVerification('SC-2026', 'MEITUAN', () => undefined)],
+    ['the entrusted settlement orders', () => new EntrustSettlementOrderVM(recId, String(FILM_SEED.atBinding), ui).getEntrustSettlementOrderList()],
+  ])('%s: a failure the host showed gets no second toast, one it never carried gets one', async (_name, start) => {
+    const failed = async (answer: () => string) => {
+      t.override(answer);
+      const before = toasts().length;
+      start(vm);
+      for (let i = 0; i < 20 && (ui.loading !== 0 || toasts().length === before); i++) await settle();
+      return toasts().slice(before);
+    };
+    expect(await failed(() => transportError('网络异常'))).toEqual([]);
+    expect(
+      await failed(() => {
+        throw new PlatformException('error', 'the host broke');
+      }),
+    ).toEqual([REQUEST_FAILED_TEXT]);
   });
 
   it('binds with its dialog, and a 202604091 refusal shows the scan dialog without a toast', async () => {

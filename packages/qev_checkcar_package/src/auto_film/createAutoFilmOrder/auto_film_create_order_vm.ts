@@ -2,7 +2,7 @@ import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { asJsonMap, isJsonMap } from '../../utils/strict_json';
@@ -51,9 +51,17 @@ export interface FilmRequest {
 
 /**
  * Sends one request on the shop gateway. A reading the answer cannot pass takes the failure path
- * (`onUnreadable`) and is told to monitoring; it never reaches the global error reporting.
+ * (`onUnreadable`) and is told to monitoring; it never reaches the global error reporting. `onError` hears
+ * whether the host has shown the failure already (it shows those of the requests it carried when asked to,
+ * never one that failed before it or outside it).
  */
-export function sendFilmRequest(ui: Pick<BindingUi, 'showLoading' | 'hideLoading'>, req: FilmRequest, onAnswer: (a: BaseRespons) => void, onError: (text: string) => void, onUnreadable: (text: string) => void): void {
+export function sendFilmRequest(
+  ui: Pick<BindingUi, 'showLoading' | 'hideLoading'>,
+  req: FilmRequest,
+  onAnswer: (a: BaseRespons) => void,
+  onError: (text: string, shownByHost: boolean) => void,
+  onUnreadable: (text: string) => void,
+): void {
   const loading = req.loading !== false;
   const hide = () => {
     if (loading) ui.hideLoading();
@@ -78,13 +86,13 @@ export function sendFilmRequest(ui: Pick<BindingUi, 'showLoading' | 'hideLoading
       },
       (error) => {
         hide();
-        onError(error.erroMsg);
+        onError(error.erroMsg, failureShownByHost(error, request));
       },
     );
   })().catch((e: unknown) => {
     hide();
     reportGlobalError(e);
-    onError(requestFailureText(e));
+    onError(requestFailureText(e), false);
   });
 }
 
@@ -101,7 +109,15 @@ export class AutoFilmCreateOrderVM {
     private readonly ui: BindingUi,
   ) {}
 
-  private send(path: string, method: RequestMehod, params: Record<string, unknown>, showErrorMessage: boolean, onAnswer: (a: BaseRespons) => void, onError: (text: string) => void, onUnreadable: (text: string) => void): void {
+  private send(
+    path: string,
+    method: RequestMehod,
+    params: Record<string, unknown>,
+    showErrorMessage: boolean,
+    onAnswer: (a: BaseRespons) => void,
+    onError: (text: string, shownByHost: boolean) => void,
+    onUnreadable: (text: string) => void,
+  ): void {
     sendFilmRequest(this.ui, { path, method, params, showErrorMessage }, onAnswer, onError, onUnreadable);
   }
 
@@ -117,7 +133,8 @@ export class AutoFilmCreateOrderVM {
         this.model = OrderCorrelationInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-bind'));
         this.loadAfterRefresh();
       },
-      (text) => {
+      (text, shownByHost) => {
+        if (!shownByHost) toast(text);
         this.model = null;
         JXLogger.info(`vlog sendRequest error ${text}`);
       },
@@ -164,7 +181,8 @@ export class AutoFilmCreateOrderVM {
         if (!answer.success) return;
         callback(true, answer.message, OrderBindInfoModel.fromJson(asJsonMap(answer.data, 'unbind-order')));
       },
-      (text) => {
+      (text, shownByHost) => {
+        if (!shownByHost) toast(text);
         JXLogger.info(`vlog sendRequest error ${text}`);
       },
       (text) => {
@@ -185,7 +203,8 @@ export class AutoFilmCreateOrderVM {
         if (answer.success) return callback(true, answer.message, ServiceCodeModel.fromJson(asJsonMap(answer.data, 'useForTerminal')));
         callback(false, answer.message, null);
       },
-      (text) => {
+      (text, shownByHost) => {
+        if (!shownByHost) toast(text);
         callback(false, text, null);
         JXLogger.info(`vlog sendRequest error ${text}`);
       },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery } from 'platform';
+import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { FILM_SEED, GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from 'dev_gateway';
 import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
@@ -10,6 +10,8 @@ import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
 import { InspectionCameraModel } from './model/goods_inspection_audit_models';
 import { ChooseCameraWidget } from './camera/choose_camera_widget';
+import { GoodsInspectionDetail } from './widget/goods_inspection_detail';
+import { NodeSafeBody } from '../container/node_safe_body';
 
 beforeAll(async () => {
   for (const name of [GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE]) await preloadRouteCode(CheckCarScheduler.routerMap.get(name));
@@ -89,6 +91,29 @@ describe('the goods-inspection pages', () => {
     openNodeContainer({ recId: String(serviceId + 80000), serviceId, serviceType: 2 });
     if (text) await screen.findByText(text);
     else await waitFor(() => expect(AppRouter.topPage?.name).toBe('/checkCar/inspectionTakePhoto'));
+  });
+
+  it('as a node page, whose container keeps the home indicator for it, the sheet of all products still stops above the indicator', async () => {
+    AppRouter.configure({
+      routeFactory: (settings) =>
+        new PageRoute({
+          settings,
+          builder: () => (
+            <NodeSafeBody>
+              <GoodsInspectionDetail listener={null} recId={96001} serviceId={7024} inspectionId={96101} openCamera={false} isSubPage orderId={null} isEntrustService />
+            </NodeSafeBody>
+          ),
+        }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 800, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/node', { arguments: {} }));
+    fireEvent.click((await screen.findAllByText('全部商品'))[0]!);
+    const list = await waitFor(() => document.querySelector<HTMLElement>('[data-entrust-products]')!);
+    expect(list.style.maxHeight).toBe(`${800 * 0.8 - 48 - 34}px`);
   });
 
   it('the chooser without cameras says so and cannot confirm', () => {

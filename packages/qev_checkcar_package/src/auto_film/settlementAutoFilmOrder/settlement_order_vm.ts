@@ -210,7 +210,7 @@ export class EntrustSettlementOrderVM {
   ) {}
 
   getEntrustSettlementOrderList(): void {
-    // The host shows the failures of the road (refusals included); only an answer this model cannot read is said here.
+    // The host shows the failures of the road (refusals included); what it never saw (an answer this model cannot read, a request that failed before it) is said here.
     const failed = (unshown: string | null) => {
       if (this.disposed) return;
       this.model = null;
@@ -226,9 +226,9 @@ export class EntrustSettlementOrderVM {
         this.model = EntrustSettlementOrderModel.fromJson(asJsonMap(answer.data, 'get-settlement-orders'));
         this.loadAfterRefresh();
       },
-      (text) => {
+      (text, shownByHost) => {
         JXLogger.info(`vlog sendRequest error ${text}`);
-        failed(null);
+        failed(shownByHost ? null : text);
       },
       failed,
     );

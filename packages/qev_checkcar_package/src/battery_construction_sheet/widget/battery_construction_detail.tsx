@@ -1,4 +1,4 @@
-import { AppRouter, useMaybeRoute, usePageViewModel } from 'platform';
+import { AppRouter, useMaybeRoute, useMediaQuery, usePageViewModel } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { INPUT_TYPE, type ConstructionSceneDetailNode } from '../model/construction_detail_models';
@@ -94,12 +94,14 @@ export function BatteryConstructionDetail({ seams, ...args }: BatteryConstructio
       }),
     (v) => v.start(),
   );
+  const inset = useMediaQuery().viewPadding.bottom;
   return (
     <div data-construction-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
       <QEVAppBar title={vm.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={close} />
       <HideKeyboard
         child={
-          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          // Above the home indicator: the bar's buttons stay clear of it when the cards fill the body.
+          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: inset }}>
             {/* The cards take their own height (scrolling once they fill the body); the bar sits right below them. */}
             <div data-detail-cards="" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
               {vm.nodes.map((node, i) => (

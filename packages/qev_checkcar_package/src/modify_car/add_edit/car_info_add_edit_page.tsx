@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppRouter, usePageViewModel, useRoute, useViewModel } from 'platform';
+import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
@@ -43,8 +43,10 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
   const cards = addEditCardVisibility(page.car, rules);
   const variant = page.variant;
   const notice = page.notice;
+  // The body lies inside the safe area, on the page's grey.
+  const inset = useMediaQuery().viewPadding.bottom;
   return (
-    <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8', paddingBottom: inset, boxSizing: 'border-box' }}>
       <QEVAppBar title={variant.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
       <div
         ref={listRef}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useBuildEffect, useMaybeRoute, useOwnedViewModel, useMountEffect } from 'platform';
+import { AppRouter, reportGlobalError, useBuildEffect, useMaybeRoute, useMediaQuery, useOwnedViewModel, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -346,6 +346,7 @@ export function OrderListBottom(props: OrderListBottomProps) {
 
 /** The store orders of one customer's car ("门店订单"), with the car's web order history. */
 export function OrderCheckList({ inputs, host }: { inputs: OrderCheckListInputs; host?: OrderListHost }) {
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const [state] = useState(() => {
     const tel = inputs.userTel ?? '';
     return {
@@ -383,7 +384,8 @@ export function OrderCheckList({ inputs, host }: { inputs: OrderCheckListInputs;
     />
   ) : null;
   return (
-    <div data-order-check-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7) }}>
+    // The body lies inside the safe area: the list ends above the home indicator.
+    <div data-order-check-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f6f7), paddingBottom: homeIndicator }}>
       <QEVAppBar title={inputs.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} actions={history} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <QEVPageView controller={state.pages} itemCount={1} itemBuilder={() => createPageView(FunctionCodes.history, true, false)} onPageChanged={() => {}} keepAlive />

@@ -63,21 +63,33 @@ function ProductLine({ name, size }: { name: string | null; size: number | null 
   );
 }
 
-function showEntrustProducts(context: AppRoute, order: EntrustInspectionOrder, maxHeight: number): void {
-  const close = () => {
-    if (!AppRouter.popTopOf(context)) AppRouter.pop({});
-  };
-  JXPopup.showFromBottom(
-    context,
-    <div data-entrust-products="" style={{ maxHeight, overflowY: 'auto' }}>
+/**
+ * The products of the sheet, at most 0.8 of the screen less the header and the home indicator. It reads the screen
+ * in the sheet itself: the node pages of a work order see no bottom inset, which their container keeps for them.
+ */
+function EntrustProductList({ order }: { order: EntrustInspectionOrder }) {
+  const media = useMediaQuery();
+  return (
+    <div data-entrust-products="" style={{ maxHeight: media.height * 0.8 - 48 - media.viewPadding.bottom, overflowY: 'auto' }}>
       {(order.productList ?? []).map((p, i) => (
         <div key={i} style={{ padding: '11px 16px', borderBottom: `0.5px solid ${colorToCss(0xffe5e6eb)}` }}>
           <ProductLine name={p.name} size={p.size} />
         </div>
       ))}
-    </div>,
-    { title: '全部商品', rightBtnType: JXPopupHeaderRightBtnType.close, contentPadding: EdgeInsets.zero, tapAction: () => close() },
+    </div>
   );
+}
+
+function showEntrustProducts(context: AppRoute, order: EntrustInspectionOrder): void {
+  const close = () => {
+    if (!AppRouter.popTopOf(context)) AppRouter.pop({});
+  };
+  JXPopup.showFromBottom(context, <EntrustProductList order={order} />, {
+    title: '全部商品',
+    rightBtnType: JXPopupHeaderRightBtnType.close,
+    contentPadding: EdgeInsets.zero,
+    tapAction: () => close(),
+  });
 }
 
 function EntrustBlock({ order, onOpen, onAll }: { order: EntrustInspectionOrder; onOpen: () => void; onAll: () => void }) {
@@ -222,7 +234,6 @@ function BottomBar({ flow }: { flow: GoodsInspectionDetailFlow }) {
 /** One inspection order: its films (or the report's result), the camera button, the server's buttons. */
 export function GoodsInspectionDetail(args: GoodsInspectionDetailArgs) {
   const route = useRoute();
-  const media = useMediaQuery();
   const flow = usePageViewModel(() => new GoodsInspectionDetailFlow(args, kitDetailUi(route)), (v) => v.start());
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const flowRef = useRef(flow);
@@ -235,7 +246,7 @@ export function GoodsInspectionDetail(args: GoodsInspectionDetailArgs) {
   const entrust = flow.entrustOrders[0];
   const entrustBlock =
     flow.vm.isEntrustService === true && entrust ? (
-      <EntrustBlock order={entrust} onOpen={() => flow.openOrder(entrust.orderNo)} onAll={() => showEntrustProducts(route, entrust, media.height * 0.8 - 48 - media.viewPadding.bottom)} />
+      <EntrustBlock order={entrust} onOpen={() => flow.openOrder(entrust.orderNo)} onAll={() => showEntrustProducts(route, entrust)} />
     ) : null;
   const status = d?.status ?? null;
   const inResult = status === InspectionStatus.waiting || status === InspectionStatus.success || status === InspectionStatus.fail;

@@ -166,7 +166,10 @@ export function CarKmAndTrie({ vm, checkPassed }: CarKmAndTrieProps) {
       const hasSize = size !== null && size !== '';
       content = (
         <ValueBox name="tire">
-          <span data-tire-value="" style={hasSize ? cardText(20, CARD_COLORS.dark, JXFontWeight.medium) : cardText(20, CARD_COLORS.grey)}>
+          <span
+            data-tire-value=""
+            style={{ ...(hasSize ? cardText(20, CARD_COLORS.dark, JXFontWeight.medium) : cardText(20, CARD_COLORS.grey)), overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {hasSize ? size : '-'}
           </span>
         </ValueBox>

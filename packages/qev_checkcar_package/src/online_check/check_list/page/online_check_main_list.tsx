@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { usePageViewModel, useRoute, type BuildContext } from 'platform';
+import { useMediaQuery, usePageViewModel, useRoute, type BuildContext } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -164,7 +164,9 @@ function HeaderRow({ vm }: { vm: OnlineCheckMainListVM }) {
 }
 
 function BottomBar({ vm }: { vm: OnlineCheckMainListVM }) {
-  const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' };
+  // The bar's white runs on under the home indicator; its buttons stay above it.
+  const inset = useMediaQuery().viewPadding.bottom;
+  const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: `8px 12px ${8 + inset}px`, background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' };
   return (
     <div data-testid="main-list-bottom-bar" style={bar}>
       <button
