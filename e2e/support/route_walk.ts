@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
 import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
+import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
@@ -37,6 +38,11 @@ export interface WalkOptions {
    * goes back; what a user sees is the StrictMode walk's to check.
    */
   readonly reference?: boolean;
+  /**
+   * The walk of the loss pass (`lost_requests.e2e.ts`): each item is opened and, at rest, checked with its requests
+   * lost (`loss_pass.ts`) instead of against the rules of what a user sees, which the route walk checks.
+   */
+  readonly loss?: boolean;
 }
 
 interface ShellWindow {
@@ -236,6 +242,8 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
     const opened: WalkItem[] = [];
     const failures: WalkFailure[] = [];
     const records = new Map<string, OpenRecord>();
+    // Routes whose first load the loss pass has lost already (once per route).
+    const lossSeen = new Set<string>();
     const startup = watch.take();
     if (startup.length > 0) failures.push({ route: '(shell)', title: '启动', args: '', problems: startup });
     for (const item of items) {
@@ -257,11 +265,14 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       opened.push(item);
       const problems: string[] = [];
       if (await atRest(shell, SETTLE_LIMIT_MS)) {
-        await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
-        records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
+        // The loss pass compares no opens: it keeps no record of what each did.
+        if (!options.loss) {
+          await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
+          records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
+        }
       }
       else problems.push(NOT_AT_REST);
-      if (!options.reference) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
+      if (!options.reference && !options.loss) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;
       if (options.reference) {
         // What a user sees is the StrictMode walk's to check, but for the host's insets: the reference measures
@@ -277,12 +288,17 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
           problems.push('a loading overlay is still up after the answers came in');
         }
         if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
-        else problems.push(...(await pageRuleProblems(page, leaving)));
+        else if (!options.loss) problems.push(...(await pageRuleProblems(page, leaving)));
+        if (options.loss && problems.length === 0) {
+          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(item.route))));
+        }
+        lossSeen.add(item.route);
       }
       await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
       const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
       if (!back) problems.push('the page stack did not return to the home page');
-      problems.push(...watch.take());
+      // The browser's line for a request the loss pass dropped may come after the pass has ended.
+      problems.push(...watch.take().filter((p) => !(options.loss && LOST_REQUEST_LINE.test(p))));
       if (problems.length > 0) {
         failures.push({ route: item.route, title: item.title, args, problems });
         await reload(page);
@@ -417,4 +433,41 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
   } finally {
     await firstReference.close();
   }
+}
+
+/** Examples one shell of the loss pass walks, and at most how many shells walk side by side. */
+const LOSS_ITEMS_PER_SHELL = 40;
+const LOSS_SHELLS = 6;
+
+/**
+ * The loss pass over every example of every registered route (narrowed by `WALK_ROUTES`), spread over a few shells
+ * side by side, each on its own app server; its own file, so the runner takes it to a worker beside the route walk's.
+ * An item whose only problem is that it did not come to rest is walked once more on its own.
+ */
+export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
+  const wanted = walkFilter();
+  const read = await readRoutes(shell.page);
+  const names = read.names.filter(wanted);
+  const plan = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
+  const reports = await Promise.all(
+    planRanges(plan.length, LOSS_ITEMS_PER_SHELL, LOSS_SHELLS).map(async ([from, to], i) => {
+      if (i === 0) return walkRoutes(shell, plan.slice(from, to), { loss: true });
+      const { shell: extra, ownPlan } = await openPlannedShell(plan, wanted);
+      try {
+        return await walkRoutes(extra, ownPlan.slice(from, to), { loss: true });
+      } finally {
+        await extra.close();
+      }
+    }),
+  );
+  const failures = reports.flatMap((r) => r.failures);
+  const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
+  const again = plan.filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
+  const retried = again.length > 0 ? (await walkRoutes(shell, again, { loss: true })).failures : [];
+  return {
+    names,
+    opened: reports.flatMap((r) => r.opened),
+    failures: [...failures.filter((f) => !slowOnly(f)), ...retried],
+    records: new Map(reports.flatMap((r) => [...r.records])),
+  };
 }

@@ -78,7 +78,10 @@ describe('visit, sheet and cart ids', () => {
   });
 
   it.each([
-    [{ tid: 123, shoppingCartId: '0x1F' }, { shoppingCartId: 31, tid: '123', productYear: null }],
+    [{ tid: 123, shoppingCartId: '0x1F' }, { shoppingCartId: 0, tid: '123', productYear: null }],
+    [{ tid: 456, shoppingCartId: ' 123 ' }, { shoppingCartId: 123, tid: '456', productYear: null }],
+    [{ shoppingCartId: 'abc' }, { shoppingCartId: 0, tid: '', productYear: null }],
+    [{ shoppingCartId: 12.5 }, { shoppingCartId: 0, tid: '', productYear: null }],
     [{ shoppingCartId: true, tid: true, productYear: 2021 }, { shoppingCartId: 0, tid: '', productYear: '2021' }],
     [{ shoppingCartId: 15, tid: 'T100101', productYear: '2019' }, { shoppingCartId: 15, tid: 'T100101', productYear: '2019' }],
   ])('the cart route: %j reads as %j', (args, expected) => {

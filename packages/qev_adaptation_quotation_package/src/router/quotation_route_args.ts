@@ -13,6 +13,7 @@ import {
   decodedMapList,
   flag,
   flagOrAbsent,
+  decimalIntegerOr0,
   integerOr0,
   integerOrAbsent,
   listOrAbsent,
@@ -288,7 +289,7 @@ function shoppingCartArgs(object: unknown): ShoppingCartRouteArgs {
   const args = routeArgs(object);
   const tid = args['tid'];
   return {
-    shoppingCartId: integerOr0(args['shoppingCartId'], 'shoppingCartId'),
+    shoppingCartId: decimalIntegerOr0(args['shoppingCartId'], 'shoppingCartId'),
     tid: typeof tid === 'string' ? tid : isIntegerValue(tid) ? String(tid) : '',
     productYear: textCoercion(args['productYear'], 'productYear'),
   };

@@ -47,6 +47,13 @@ export const integerOr0: ArgRule<JsonInt> = (value) => {
   return 0;
 };
 
+/** decimal-integer-or-0: an integer unchanged; a text of decimal digits (blanks around, a sign) parsed; anything else 0. */
+export const decimalIntegerOr0: ArgRule<JsonInt> = (value) => {
+  if (isIntegerValue(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInteger(value) ?? 0;
+  return 0;
+};
+
 /**
  * parse-or-absent: an integer unchanged; a text parsed (absent when it does not parse); absence and any
  * other type give `other`.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVLoading } from 'qev_ui_package';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
 import { quotationRouteReaders } from '../router/quotation_route_args';
 import { QUOTE_ANSWER_UNREADABLE } from '../service/quotation_network';
@@ -21,6 +21,7 @@ afterEach(() => {
   ShoppingCartDetailVM.cleanOfferSheetInfo();
   QEVLoading.hide();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function vmOf(args: unknown): ShoppingCartDetailVM {
@@ -92,17 +93,29 @@ describe('loading the cart', () => {
     ['an unreadable answer', envelope(10000, { cards: 'x' }), QUOTE_ANSWER_UNREADABLE, false],
     ['data that is no object', envelope(10000, [1]), QUOTE_ANSWER_UNREADABLE, false],
     ['a transport error', transportError('网络异常'), '网络异常', false],
-  ])('fails on %s and keeps the cart shown', async (_name, answer, message, tracked) => {
-    t.on(SHOPPING_CART_DETAIL_PATH, envelope(10000, { id: 7 }));
+    ['a transport error without a message', transportError(''), '', false],
+  ])('fails on %s, keeps the cart shown, says so in a toast and ends the reload\'s overlay', async (_name, answer, message, tracked) => {
+    const toasts = vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
+    // A failed first load says it in the error view alone.
+    t.on(SHOPPING_CART_DETAIL_PATH, answer);
     const vm = vmOf({ shoppingCartId: 7 });
     const after = vi.fn();
     vm.loadAfter = after;
     await load(vm);
+    expect(toasts).not.toHaveBeenCalled();
+    t.on(SHOPPING_CART_DETAIL_PATH, envelope(10000, { id: 7 }));
+    await load(vm);
     const shown = vm.detailModel;
+    // A reload of a page laid out shows the overlay; the view model itself must end it, whatever the page does.
+    vm.pageLaidOut = true;
+    const shows = vi.spyOn(QEVLoading, 'showLoadingAfterZeroDelay').mockImplementation(() => {});
+    const hides = vi.spyOn(QEVLoading, 'hide');
     t.on(SHOPPING_CART_DETAIL_PATH, answer);
     expect(await load(vm)).toEqual([false, message]);
     await settle();
-    expect([vm.errorMsg, vm.detailModel, after.mock.calls.length]).toEqual([message, shown, 2]);
+    expect([shows.mock.calls.length, hides.mock.calls.length > 0]).toEqual([1, true]);
+    expect([vm.errorMsg, vm.detailModel, after.mock.calls.length]).toEqual([message, shown, 3]);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([message || '加载失败']);
     expect(t.clicks().some((c) => c.startsWith('/jx_vanto/shoppingCart/network/detail|'))).toBe(tracked);
   });
 });

@@ -1,9 +1,9 @@
 import { ChangeNotifier, type BuildContext } from 'platform';
-import { QEVLoading } from 'qev_ui_package';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import type { QutationDeleteModel } from '../quotation/ReasonSelection/quotation_detail_modify_model';
-import { asMapOrNull, networkRecord, readAnswer, sendQuoteRequest, trackClick, QUOTE_ANSWER_UNREADABLE, SHOP_GATEWAY_KEY } from '../service/quotation_network';
+import { asMapOrNull, networkRecord, readAnswer, sendQuoteRequest, trackClick, QUOTE_ANSWER_UNREADABLE, SHOP_GATEWAY_KEY, type QuoteRequestHandlers } from '../service/quotation_network';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { ShoppingCartDetailModel, type ShoppingCartProduct } from './shopping_cart_detail_model';
 import type { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
@@ -46,6 +46,9 @@ function atLeastOne(id: JsonInt | null | undefined): boolean {
  * line. The page sets `loadAfter`, `openDialog` and `openLimitPriceDialog`. The static `offerSheetInfoMap`
  * is what the cart service reads of the open cart ("tid", "carId", "productYear", "shoppingCartId").
  */
+/** What a failed load says when its answer gave no message. */
+export const CART_LOAD_FAILED_MESSAGE = '加载失败';
+
 export class ShoppingCartDetailVM extends ChangeNotifier {
   /** The open cart: "tid", "carId" and "productYear" as texts, "shoppingCartId" once the cart exists. */
   static readonly offerSheetInfoMap: Record<string, unknown> = offerSheetInfoMap;
@@ -120,7 +123,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
   async loadData(context: BuildContext, options: ShoppingCartLoadOptions = {}): Promise<void> {
     const { isFirstLoad = true, setContext = true, then = null } = options;
     if (setContext) this.context = context;
-    if (isFirstLoad && this.pageLaidOut) QEVLoading.showLoadingAfterZeroDelay(context);
+    // The overlay is tied to the request: every way the load ends hides it, a lost one too.
+    const showOverlay = isFirstLoad && this.pageLaidOut;
+    if (showOverlay) QEVLoading.showLoadingAfterZeroDelay(context);
     const body = this.loadBody();
     if (!atLeastOne(this.shoppingCartId) && this.tid === '') {
       QEVLoading.hide();
@@ -135,35 +140,42 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     }
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
-      {
+      QEVLoading.around<QuoteRequestHandlers>(context, {
         success: (answer, request) => {
-          QEVLoading.hide();
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
             // An answer the model cannot be read from is a failed load.
-            this.errorMsg = QUOTE_ANSWER_UNREADABLE;
+            this.loadFailed(QUOTE_ANSWER_UNREADABLE);
             this.loadAfter();
-            then?.(false, this.errorMsg);
+            then?.(false, QUOTE_ANSWER_UNREADABLE);
             return;
           }
           this.onLoadQuotationDetail(read.value, then);
           this.loadAfter();
         },
         failure: (answer, request) => {
-          QEVLoading.hide();
-          this.errorMsg = answer.message;
+          this.loadFailed(answer.message);
           this.loadAfter();
           then?.(false, answer.message);
           trackClick('/jx_vanto/shoppingCart/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');
         },
         error: (error) => {
-          this.errorMsg = error.erroMsg;
+          this.loadFailed(error.erroMsg);
           this.loadAfter();
           then?.(false, error.erroMsg);
         },
-      },
+      }, { show: null }),
     );
+  }
+
+  /**
+   * A failed load: its message for the error view; a cart on screen stays there, so the failure says so in a
+   * toast ("加载失败" where it has no message).
+   */
+  private loadFailed(message: string): void {
+    this.errorMsg = message;
+    if (this.detailModel !== null) QEVToast.show(message || CART_LOAD_FAILED_MESSAGE, this.context);
   }
 
   private onLoadQuotationDetail(model: ShoppingCartDetailModel, then: ((success: boolean, message: string) => void) | null): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrameScheduler, PageRoute, setFrameScheduler } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
-import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { ShoppingCartCheckBeforeManager } from './ReasonSelection/shopping_cart_check_before_manager';
 import {
   ShoppingCartCheckBeforeCrossSectionModel,
@@ -12,7 +12,7 @@ import {
 } from './ReasonSelection/shopping_cart_check_before_submit_model';
 import { ShoppingCartDetailAddProductEvent, ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from './shopping_cart_detail_event_bus';
 import { resetShoppingCartPageHooks, shoppingCartPageHooks } from './shopping_cart_detail_seams';
-import { SHOPPING_CART_DETAIL_PATH, ShoppingCartDetailVM } from './shopping_cart_detail_vm';
+import { LoadType, SHOPPING_CART_DETAIL_PATH, ShoppingCartDetailVM } from './shopping_cart_detail_vm';
 import { ShoppingCartPageController } from './shopping_cart_page_controller';
 
 let t: QuoteSheetTestHost;
@@ -65,6 +65,41 @@ describe('the cart page flow', () => {
     now += 2000;
     await c.handleRefresh();
     expect([loads(), open.mock.calls.length]).toEqual([2, 1]);
+    c.dispose();
+  });
+
+  it.each([
+    ['a page-show reload', (c: ShoppingCartPageController) => c.onPageShow()],
+    ['a reload after a sheet', (c: ShoppingCartPageController) => c.reload()],
+    ['a pull-down', (c: ShoppingCartPageController) => void c.handleRefresh()],
+  ])('ends the overlay of %s lost in transport', async (_name, act) => {
+    const c = await started({ shoppingCartId: 501, tid: '' });
+    now += 2000;
+    t.on(SHOPPING_CART_DETAIL_PATH, transportError('网络异常'));
+    // No overlay here: a show would fail and hide by itself. What counts is that the lost load hides.
+    vi.spyOn(QEVLoading, 'showLoadingAfterZeroDelay').mockImplementation(() => {});
+    const hides = vi.spyOn(QEVLoading, 'hide');
+    act(c);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([loads(), hides.mock.calls.length > 0, c.viewModel.detailModel !== null]).toEqual([2, true, true]);
+    c.dispose();
+  });
+
+  it('a lost first load and its lost retry leave the error view\'s retry working', async () => {
+    t.on(SHOPPING_CART_DETAIL_PATH, transportError('网络异常'));
+    const c = new ShoppingCartPageController({ shoppingCartId: 501, tid: '', productYear: null }, { openLimitPriceDialog: vi.fn(), openDeleteReasons: vi.fn() }, () => now);
+    c.start(route());
+    c.afterBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.spyOn(QEVLoading, 'showLoadingAfterZeroDelay').mockImplementation(() => {});
+    for (const tap of [1, 2]) {
+      const hides = vi.spyOn(QEVLoading, 'hide');
+      c.retry();
+      expect(c.viewModel.loadType).toBe(LoadType.firstLoad);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([tap, loads(), c.viewModel.loadType, c.viewModel.errorMsg, hides.mock.calls.length > 0]).toEqual([tap, tap + 1, LoadType.loadEnd, '网络异常', true]);
+      hides.mockRestore();
+    }
     c.dispose();
   });
 

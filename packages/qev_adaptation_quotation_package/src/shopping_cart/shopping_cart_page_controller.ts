@@ -1,6 +1,7 @@
 import { AppRouter, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { DetailPageFrameController } from '../quotation/detail/detail_page_frame_controller';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
@@ -142,6 +143,7 @@ export class ShoppingCartPageController extends DetailPageFrameController<Shoppi
     if (this.isMounted) QEVAptationQuotationPackage.instance.isShoppingCartMuban = belowOne(vm.shoppingCartId);
     vm.getThemeInfo();
     this.appBarColor = SHOPPING_CART_THEME_COLOR;
+    QEVLoading.hide();
     if (!this.isMounted) return;
     vm.loadType = LoadType.loadEnd;
     this.finishLoad();

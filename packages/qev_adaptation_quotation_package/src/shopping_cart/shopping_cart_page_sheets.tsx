@@ -1,5 +1,4 @@
 import type { RouteTarget } from 'platform';
-import { JXLogger } from 'qev_utils_package';
 import { shoppingCartPageHooks } from './shopping_cart_detail_seams';
 import { openShoppingCartItemSheet } from './shopping_cart_modify_dialog';
 import { showShoppingCartAddWaySheet } from './shopping_cart_select_install_dialog';
@@ -20,10 +19,7 @@ export function installShoppingCartPageSheets(): void {
       modifyModel,
       cartId: vm.shoppingCartId,
       detailVM: vm,
-      onDone: () => {
-        JXLogger.info('添加成功');
-        onDone();
-      },
+      onDone,
     });
   shoppingCartPageHooks.openAddProductSheet = (context, vm) => void showShoppingCartAddWaySheet(context, { viewModel: vm });
   // A fresh list of tip flags each build brings a closed tip back after a reload.

@@ -1,5 +1,6 @@
 export {
   QEVLoading,
+  type LoadingHandlers,
   LOADING_GLYPH,
   LOADING_TITLE_STRIP,
   FLAVOUR_RING_PERIOD_MS,

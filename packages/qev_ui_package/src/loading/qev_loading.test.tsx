@@ -106,3 +106,38 @@ describe('QEVLoading', () => {
     expect(QEVLoading.isShowing).toBe(true);
   });
 });
+
+describe('QEVLoading.around', () => {
+  it.each([
+    ['the answer', 'success'],
+    ['a refusal', 'failure'],
+    ['a lost request', 'error'],
+  ] as const)('ends the loading on %s, before the branch runs', (_name, branch) => {
+    const seen: boolean[] = [];
+    const handlers = QEVLoading.around(null, {
+      success: () => seen.push(QEVLoading.isShowing),
+      failure: () => seen.push(QEVLoading.isShowing),
+      error: () => seen.push(QEVLoading.isShowing),
+    });
+    act(() => void vi.advanceTimersByTime(0));
+    expect(loadings()).toHaveLength(1);
+    act(() => handlers[branch]());
+    expect([loadings().length, seen]).toEqual([0, [false]]);
+  });
+
+  it('ties one callback, and with `show: null` only hides what another show put up', () => {
+    const done = vi.fn((ok: boolean, message: string) => `${ok}:${message}`);
+    const tied = QEVLoading.around(null, done);
+    act(() => void vi.advanceTimersByTime(0));
+    let returned = '';
+    act(() => void (returned = tied(false, '网络异常')));
+    expect([loadings().length, returned, done.mock.calls]).toEqual([0, 'false:网络异常', [[false, '网络异常']]]);
+
+    act(() => QEVLoading.showLoading(null));
+    const quiet = QEVLoading.around(null, { error: () => {} }, { show: null });
+    act(() => void vi.advanceTimersByTime(0));
+    expect(loadings()).toHaveLength(1);
+    act(() => quiet.error());
+    expect(loadings()).toHaveLength(0);
+  });
+});

@@ -88,6 +88,9 @@ function LoadingArea({ isFullScreen, children }: { isFullScreen: boolean; childr
   );
 }
 
+/** What `QEVLoading.around` ties to a loading: a request's one callback, or its object of callbacks. */
+export type LoadingHandlers = ((...args: any[]) => unknown) | object;
+
 /**
  * The spinner over the page while something loads. One at a time: a loading requested while one shows is
  * dropped, so nested shows need one `hide()`. It stays until `hide()`.
@@ -155,6 +158,27 @@ export class QEVLoading {
 
   static showAfterZeroDelay(context?: BuildContext, options: { text?: string | null } = {}): void {
     QEVLoading.afterZeroDelay(() => QEVLoading.show(context, options));
+  }
+
+  /**
+   * Ties the loading to one request: shows it (after a zero delay unless `show` says otherwise; `null` shows
+   * nothing and only hides) and hands back `handlers` with each one hiding the loading before it runs. A request
+   * ends through exactly one of its callbacks, so the loading ends however the request ends: an answer, a refusal,
+   * an HTTP error, a lost connection, an answer that cannot be read, or an answer after the page has gone.
+   * `handlers` is one callback or an object of callbacks (success, failure, error …).
+   */
+  static around<H extends LoadingHandlers>(context: BuildContext, handlers: H, { show }: { show?: ((context: BuildContext) => void) | null } = {}): H {
+    const showIt = show === undefined ? QEVLoading.showLoadingAfterZeroDelay : show;
+    showIt?.(context);
+    const hiding = <F extends (...args: never[]) => unknown>(f: F): F =>
+      ((...args: Parameters<F>) => {
+        QEVLoading.hide();
+        return f(...args);
+      }) as F;
+    if (typeof handlers === 'function') return hiding(handlers as (...args: never[]) => unknown) as unknown as H;
+    const tied: Record<string, unknown> = {};
+    for (const [name, f] of Object.entries(handlers as Record<string, unknown>)) tied[name] = typeof f === 'function' ? hiding(f as (...args: never[]) => unknown) : f;
+    return tied as H;
   }
 
   /** Removes the loading (and any show still waiting for its zero delay); harmless when none shows. */

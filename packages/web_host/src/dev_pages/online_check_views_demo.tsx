@@ -14,27 +14,45 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** A view model of the seeded online check, loaded; its battery configuration asked for. */
-function useSeededCheck(context: BuildContext, prepare: (vm: OnlineCheckCarItemVM, done: () => void) => void): [OnlineCheckCarItemVM, boolean, () => void] {
+/** A view model of the seeded online check, loaded; its battery configuration asked for; and the load again. */
+function useSeededCheck(
+  context: BuildContext,
+  prepare: (vm: OnlineCheckCarItemVM, done: () => void) => void,
+): [OnlineCheckCarItemVM, boolean, () => void, () => void] {
   const [ready, setReady] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const vm = usePageViewModel(
-    () => new OnlineCheckCarItemVM('OC20260001', 101, OnlineCheckType.online, [], [], 9001),
-    (v) => v.getOnlineCheckItem(context, [], () => v.requestBatteryConfig(context, () => prepare(v, () => setReady(true)))),
+  const load = (v: OnlineCheckCarItemVM) => v.getOnlineCheckItem(context, [], () => v.requestBatteryConfig(context, () => prepare(v, () => setReady(true))));
+  const vm = usePageViewModel(() => new OnlineCheckCarItemVM('OC20260001', 101, OnlineCheckType.online, [], [], 9001), load);
+  const reload = () => {
+    setReady(false);
+    load(vm);
+  };
+  return [vm, ready, rebuild, reload];
+}
+
+/** What a card shows without its views: "加载中…" while the check loads, then the failure with a retry. */
+function NotLoaded({ ready, onRetry }: { ready: boolean; onRetry: () => void }) {
+  if (!ready) return <>加载中…</>;
+  return (
+    <>
+      <span style={{ marginRight: 8 }}>检查项加载失败</span>
+      <button type="button" style={button} onClick={onRetry}>
+        重新加载
+      </button>
+    </>
   );
-  return [vm, ready, rebuild];
 }
 
 /** The check-item page's views on the seeded check: typed numbers, check photos and the battery test. */
 export default function OnlineCheckViewsDemo() {
   const route = useRoute();
-  const [manual, manualReady, rebuildManual] = useSeededCheck(route, (vm, done) => {
+  const [manual, manualReady, rebuildManual, reloadManual] = useSeededCheck(route, (vm, done) => {
     const section = vm.batterySection();
     const battery = section?.checkItemOptionList?.find((o) => o.optionType === 'STORAGE_BATTERY');
     if (section && battery) vm.chooseItem(section, battery);
     vm.requestBatteryParameterMessage(route, done);
   });
-  const [scan, scanReady, rebuildScan] = useSeededCheck(route, (vm, done) => {
+  const [scan, scanReady, rebuildScan, reloadScan] = useSeededCheck(route, (vm, done) => {
     vm.batteryShowConfig.showBatteryTypeOptionFlag = false;
     done();
   });
@@ -58,7 +76,7 @@ export default function OnlineCheckViewsDemo() {
             onValueChanged={rebuildManual}
           />
         ) : (
-          '加载中…'
+          <NotLoaded ready={manualReady} onRetry={reloadManual} />
         )}
       </Card>
       <Card title={`检查照片（裂纹 ${photos} 张）`}>
@@ -72,21 +90,21 @@ export default function OnlineCheckViewsDemo() {
             </button>
           </>
         ) : (
-          '加载中…'
+          <NotLoaded ready={manualReady} onRetry={reloadManual} />
         )}
       </Card>
       <Card title="蓄电池检测（手动输入）">
         {manualReady && batterySection ? (
           <StorageBatteryView sectionModel={batterySection} vm={manual} onCheckboxTap={rebuildManual} onRefresh={rebuildManual} onReload={() => manual.requestBatteryConfig(route, rebuildManual)} />
         ) : (
-          '加载中…'
+          <NotLoaded ready={manualReady} onRetry={reloadManual} />
         )}
       </Card>
       <Card title="蓄电池检测（扫一扫）">
         {scanReady && scanSection ? (
           <StorageBatteryView sectionModel={scanSection} vm={scan} onCheckboxTap={rebuildScan} onRefresh={rebuildScan} onReload={rebuildScan} />
         ) : (
-          '加载中…'
+          <NotLoaded ready={scanReady} onRetry={reloadScan} />
         )}
       </Card>
     </div>

@@ -3,6 +3,7 @@ import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { WalkLossFixture } from './walk_loss_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -16,7 +17,9 @@ export type WalkRuleFault =
   | 'neutralGlyph'
   | 'browserField'
   | 'devOnlyCall'
-  | 'controlInInset';
+  | 'controlInInset'
+  | 'loadingOutlivesLoss'
+  | 'silentLostReturn';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -87,7 +90,8 @@ function useInsetBar(shown: boolean): void {
  * rule to break.
  */
 export default function WalkRulesDemo() {
-  const fault = useRoute().settings.arguments.fault as WalkRuleFault | undefined;
+  const args = useRoute().settings.arguments;
+  const fault = args.fault as WalkRuleFault | undefined;
   usePageBubble(fault === 'bubbleOverDialog');
   useInsetBar(fault === 'controlInInset');
   // The fault the walk's comparison with a build without the double mount catches: a page that tracks its show in a
@@ -104,6 +108,10 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
+        {/* The loss pass's fixture: a load it loses ({"loads": true}); its lost branch without the hide, or a lost reload on the return that says nothing, as the faults. */}
+        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || args.loads === true ? (
+          <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} silentOnReturn={fault === 'silentLostReturn'} />
+        ) : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (

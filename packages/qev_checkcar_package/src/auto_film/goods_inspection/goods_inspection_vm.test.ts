@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { GoodsInspectionDetailModel, GoodsInspectionItemModel, InspectionItemStatus } from './model/goods_inspection_models';
 import { GoodsInspectionVM } from './goods_inspection_vm';
 import { setInspectionFeedback } from './goods_inspection_requests';
@@ -30,10 +30,28 @@ describe('GoodsInspectionVM', () => {
     expect(t.sent(`${P}detail`)[0]!['params']).toEqual({ recId: 96001, inspectionId: 96101 });
   });
 
-  it('a failing list clears the model, calls back false and toasts the message; entrusted uses its own path', async () => {
+  it('a failing first list leaves no model, calls back false and toasts the message; entrusted uses its own path', async () => {
     const vm = new GoodsInspectionVM(96009, true);
     expect(await run<boolean>((done) => void vm.requestInsepctionList(null, done))).toBe(false);
     expect([vm.inspectionList, toasts, t.sent(`${E}inspection-list`).length]).toEqual([null, ['验货单加载失败，请稍后重试'], 1]);
+  });
+
+  it.each([
+    ['the list lost', 'list', transportError('网络连接失败'), '网络连接失败'],
+    ['the list refused', 'list', JSON.stringify({ code: 50001, message: '验货单加载失败', data: null }), '验货单加载失败'],
+    ['the detail lost', 'detail', transportError('网络连接失败'), '网络连接失败'],
+    ['the detail refused', 'detail', JSON.stringify({ code: 50001, message: '详情加载失败', data: null }), '详情加载失败'],
+  ])('a reload with %s keeps what is shown, calls back false and toasts the message', async (_name, which, answer, message) => {
+    const vm = new GoodsInspectionVM(96001);
+    const load = () =>
+      run<boolean>((done) => void (which === 'list' ? vm.requestInsepctionList(null, done) : vm.requestInspectionDetail(done, null, 96101, null)));
+    const shown = () => (which === 'list' ? vm.inspectionList : vm.detail);
+    expect(await load()).toBe(true);
+    const before = shown();
+    expect(before).not.toBeNull();
+    t.override(() => answer);
+    expect(await load()).toBe(false);
+    expect([shown(), toasts]).toEqual([before, [message]]);
   });
 
   it('the camera of a detail with 3 items counts 4 full photos, type 0', () => {

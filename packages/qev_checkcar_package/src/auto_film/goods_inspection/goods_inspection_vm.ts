@@ -121,19 +121,21 @@ export class GoodsInspectionVM {
     }
   }
 
+  /** Loads the list; a failed load keeps the list shown (it says so in its toast, never as an empty list). */
   async requestInsepctionList(context: BuildContext | null, callback: (ok: boolean) => void): Promise<void> {
-    this.inspectionList = null;
     await this.exchange(this.path('inspection-list'), RequestMehod.get, { recId: this.recId }, context, callback, (data) => {
+      this.inspectionList = null;
       if (isJsonMap(data)) this.inspectionList = GoodsInspectionModel.fromJson(data);
     }, true);
   }
 
   async requestInspectionDetail(callback: (ok: boolean) => void, context: BuildContext | null, inspectionId: number | bigint | null, orderId: string | null): Promise<void> {
-    this.detail = null;
     const params: JsonMap = { recId: this.recId };
     if (inspectionId !== null) params['inspectionId'] = inspectionId;
     if (orderId !== null) params['orderId'] = orderId;
+    // A failed load keeps the order shown, as the list does.
     await this.exchange(this.path('detail'), RequestMehod.get, params, context, callback, (data) => {
+      this.detail = null;
       if (isJsonMap(data)) this.detail = GoodsInspectionDetailModel.fromJson(data);
     });
   }

@@ -89,7 +89,13 @@ export function MotorCycleVideoPreview({ url, videoSeconds, pageName, onRetake }
 
   return (
     <div data-motor-video={url} data-initialized={v.isInitialized} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {!v.isInitialized ? <div data-video-loading="">{QEVLoading.velmorLoading()}</div> : null}
+      {/* A video that cannot be loaded ends its spinner, says so and offers "重录". */}
+      {!v.isInitialized && v.errorDescription === null ? <div data-video-loading="">{QEVLoading.velmorLoading()}</div> : null}
+      {!v.isInitialized && v.errorDescription !== null ? (
+        <span data-video-failed="" style={textStyleToCss({ fontSize: 14, color: 0xffffffff })}>
+          视频加载失败
+        </span>
+      ) : null}
       <div
         role={v.isInitialized ? 'button' : undefined}
         aria-label={v.isInitialized ? (v.isPlaying ? '暂停' : '播放') : undefined}
@@ -121,7 +127,7 @@ export function MotorCycleVideoPreview({ url, videoSeconds, pageName, onRetake }
           </svg>
         ) : null}
       </div>
-      {v.isInitialized && !v.isPlaying ? (
+      {(v.isInitialized && !v.isPlaying) || v.errorDescription !== null ? (
         <button
           type="button"
           onClick={onRetake}

@@ -112,6 +112,14 @@ describe('video preview', () => {
     expect(screen.getByText('00:00 / 01:05')).toBeTruthy();
   });
 
+  it('a video that cannot be loaded ends its spinner, says so and offers "重录"', () => {
+    mount({ '/': () => <MotorCycleVideoPreview url="https://v/a.mp4" videoSeconds={null} pageName="p" onRetake={() => {}} /> }, '/');
+    expect(document.querySelector('[data-video-loading]')).not.toBeNull();
+    act(() => void document.querySelector('video')!.dispatchEvent(new Event('error')));
+    expect(document.querySelector('[data-video-loading]')).toBeNull();
+    expect([screen.getByText('视频加载失败'), screen.getByRole('button', { name: '重录' })]).toHaveLength(2);
+  });
+
   it.each([
     [61_900, 18, '01:01 / 00:18'],
     [0, null, '00:00 / 00:07'],

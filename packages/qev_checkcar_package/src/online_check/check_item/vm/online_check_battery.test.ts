@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batteryScanAnswer } from 'dev_gateway';
+import { hostTransportError } from 'qev_env_plugin';
 import { OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../model/online_check_battery_models';
 import { OnlineCheckType } from '../model/online_check_enums';
 import { createOnlineCheckTestHost, seededCheckVM, until, type OnlineCheckTestHost } from '../testing/online_check_test_host';
@@ -61,6 +62,20 @@ describe('battery scan answers', () => {
 });
 
 describe('battery configuration', () => {
+  it.each([
+    ['the show configuration lost', OnlineCheckPaths.batteryShowConfig, 'lost', '网络连接失败'],
+    ['the show configuration refused', OnlineCheckPaths.batteryShowConfig, 'refused', '配置获取失败'],
+    ['the option configuration lost', OnlineCheckPaths.batteryOptionConfig, 'lost', '网络连接失败'],
+    ['the option configuration refused', OnlineCheckPaths.batteryOptionConfig, 'refused', '配置获取失败'],
+  ])('a reload with %s ends its loading and says so', async (_name, path, how, message) => {
+    const vm = await loaded();
+    t.overlay.length = 0;
+    t.recording.answerPath(path, how === 'lost' ? hostTransportError(message) : JSON.stringify({ code: 50001, message, data: null }));
+    await until<void>((d) => vm.requestBatteryConfig(ctx, d));
+    expect(t.overlay.filter((o) => o.startsWith('toast:'))).toEqual([`toast:${message}`]);
+    expect(t.overlay.filter((o) => o === 'show').length).toBe(t.overlay.filter((o) => o === 'hide').length);
+  });
+
   it('asks nothing without a battery section', async () => {
     const vm = new OnlineCheckCarItemVM('OC20260001', 102, OnlineCheckType.online, [], [], 9001);
     await until((d) => vm.getOnlineCheckItem(ctx, [], d));

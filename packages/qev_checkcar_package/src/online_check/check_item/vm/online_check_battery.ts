@@ -132,12 +132,17 @@ export class OnlineCheckBatteryLogic extends OnlineCheckItemState {
       loadingOn: context,
       alive: this.alive,
       read: (answer) => dataModel(answer, BatteryShowConfigModel.fromJson),
-      onAnswer: (_answer, config) => {
+      onAnswer: (answer, config) => {
         this.batteryShowConfig = config ?? new BatteryShowConfigModel();
+        // The battery options stay drawn, but a failed load says so.
+        if (!answer.success) checkToast(answer.message, context);
         onDone();
       },
-      // A lost answer keeps the previous configuration.
-      onError: () => onDone(),
+      // A lost answer keeps the previous configuration, and says so.
+      onError: (error) => {
+        checkToast(error.erroMsg, context);
+        onDone();
+      },
     });
   }
 
@@ -159,11 +164,15 @@ export class OnlineCheckBatteryLogic extends OnlineCheckItemState {
       loadingOn: context,
       alive: this.alive,
       read: (answer) => dataModel(answer, BatteryOptionConfig.fromJson),
-      onAnswer: (_answer, config) => {
+      onAnswer: (answer, config) => {
         this.batteryOptionConfig = config;
+        if (!answer.success) checkToast(answer.message, context);
         onDone();
       },
-      onError: () => onDone(),
+      onError: (error) => {
+        checkToast(error.erroMsg, context);
+        onDone();
+      },
     });
   }
 

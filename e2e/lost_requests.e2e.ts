@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openShell, stopShell } from './support/shell';
+import { lossPassEveryRoute, walkRoutes } from './support/route_walk';
+import { LOSS_PREFIX } from './support/loss_pass';
+
+afterAll(stopShell);
+
+// Its own file, so the runner takes it to a worker beside the route walk's.
+describe('every registered route with its requests lost', () => {
+  it('ends each loading, says so and takes a tap, on a return, a retry or a pull-down and on a lost first load', async () => {
+    const shell = await openShell();
+    const report = await lossPassEveryRoute(shell);
+    expect(report.opened.length).toBeGreaterThan(0);
+    expect(report.failures).toEqual([]);
+    await shell.close();
+  }, 600_000);
+
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return says nothing, and passes it hiding it and saying so', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    // One walk each: the pass loses the first load of a route's first example only.
+    const failures = [];
+    for (const [title, args] of [
+      ['丢失时结束加载', { loads: true }],
+      ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
+      ['silentLostReturn', { fault: 'silentLostReturn' }],
+    ] as const) {
+      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
+    }
+    // Lost on the return to the page, and lost on the retry of a first load that was lost too.
+    expect(failures.map((f) => [f.title, f.problems])).toEqual([
+      [
+        'loadingOutlivesLoss',
+        [
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: a loading is still up .*overlay full-screen`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page does not take a tap`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: a loading is still up .*overlay full-screen`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: the page does not take a tap`)),
+        ],
+      ],
+      // A reload on the return that keeps quiet of its loss.
+      ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
+    ]);
+    await shell.close();
+  });
+});

@@ -1,0 +1,342 @@
+import type { Page, Route } from 'playwright-core';
+import { atRest, type OpenedShell } from './shell';
+import type { WalkItem } from './route_walk';
+
+/**
+ * The loss pass of the route walk: what a page does when its requests are lost on their way, after the first load
+ * and on the first load.
+ *
+ * - The page the walk has just checked at rest (its first load answered): every gateway request is lost from now
+ *   on; a page is pushed over it and popped (the return to the page), then its retry is tapped or its list pulled
+ *   down where it has one. After each step that sent a request, within `LOSS_LIMIT_MS` no loading shows, a message
+ *   says that the request failed, and the page takes a tap.
+ * - The first example of a route is opened once more with every request lost from the start: the same holds at
+ *   rest, and where the page offers a retry, the retry (lost again) ends the same way and, tapped once more,
+ *   sends again.
+ */
+export const LOSS_LIMIT_MS = 3_000;
+const REST_LIMIT_MS = 10_000;
+const STEP_LIMIT_MS = 10_000;
+
+export const LOSS_PREFIX = 'with its requests lost';
+
+/**
+ * Pages that say nothing when a request is lost on purpose, with the reason (by route name): the loading must
+ * still end and the page take its taps.
+ */
+export const SILENT_WHEN_LOST: Record<string, string> = {
+  // Their one address is a picture's, not a request's: a picture that does not come shows the broken-picture mark.
+  '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowser': 'shows a picture by its address',
+  '/jx_vanto_router/businessOrder/OrderSalesSlipImageBrowserV2': 'shows a picture by its address',
+  // The tip shows what its arguments carry; its one request only records that it was shown.
+  '/jx_vanto_router/checkCar/onlineCheck/checkDialog': 'records the showing only',
+};
+
+/** Pages that draw a loading state on purpose, with the reason (by route name): the pass does not read it as a load. */
+export const DRAWS_LOADING: Record<string, string> = {
+  '/jx_vanto_router/dev/orderWidgets': 'shows each state of the pull-down header side by side, "正在加载..." among them',
+};
+
+/** The retry controls of error views, by their texts. */
+const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
+/** What the host says of a lost connection. */
+const LOST_TEXTS = ['网络连接失败', '网络连接中断', '请求超时'];
+/** The name of a page the host shows over the page under test (no module page has it). */
+const COVER_PAGE = '/jx_vanto_router/walk/coverPage';
+
+interface ShellWindow {
+  __velmorShell: { open(name: string, args: Record<string, unknown>): Promise<unknown>; backToRoot(): void; atRoot(): boolean };
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(test: () => Promise<boolean>, limitMs: number, stepMs = 40): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() >= end) return false;
+    await pause(stepMs);
+  }
+}
+
+/** What the layers of the page under test show now (the home page's layer and `leaving` aside). */
+interface LossView {
+  /** A loading overlay, spinner, refreshing header or "加载中" text, by what it is. */
+  loading: string | null;
+  /** A toast, or a text of the page that names the loss or the failure. */
+  message: boolean;
+  /** What takes a tap at the page's centre in its place (a loading overlay), or null when the page takes it. */
+  takesTap: string | null;
+  /** The visible retry control's text, or null. */
+  retry: string | null;
+  pullable: boolean;
+}
+
+function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
+  return page.evaluate(
+    ([skip, retryTexts, lostTexts]) => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
+        .slice(1)
+        .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+      const top = layers.at(-1) ?? null;
+      const visible = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return false;
+        const style = getComputedStyle(el);
+        return style.visibility !== 'hidden' && style.opacity !== '0';
+      };
+      const spinners = '[data-qev-loading], [data-loading-overlay], [data-flavour-loading], [data-default-refresh-header="3"]';
+      let loading: string | null = null;
+      for (const layer of layers) {
+        const found = [...layer.querySelectorAll(spinners)].find(visible);
+        if (found) {
+          loading = found.getAttribute('data-qev-loading') !== null ? `overlay ${found.getAttribute('data-qev-loading')}` : found.outerHTML.slice(0, 60);
+          break;
+        }
+      }
+      const lines = top ? top.innerText.split('\n').map((l) => l.trim()) : [];
+      // A loading text counts where it is on the phone's screen (a list's footer below its end is not).
+      const screen = top?.getBoundingClientRect() ?? null;
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return screen !== null && visible(el) && r.bottom > screen.top && r.top < screen.bottom && r.right > screen.left && r.left < screen.right;
+      };
+      if (loading === null && top) {
+        const found = [...top.querySelectorAll('*')].find(
+          (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /^\s*(加载中|正在加载|正在刷新|刷新中)/.test(n.textContent ?? '')) && onScreen(el),
+        );
+        if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
+      }
+      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
+      const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
+      let takesTap: string | null = null;
+      if (top) {
+        const box = top.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const blocker = hit === null ? null : hit.closest('[data-qev-loading], [data-loading-overlay]');
+        if (blocker !== null) takesTap = blocker.outerHTML.slice(0, 60);
+      }
+      // A retry counts where a tap reaches it (one under a sheet the page opened is not the page's to offer now).
+      const reachable = (b: HTMLElement) => {
+        const r = b.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        // A toast over it goes by itself (the pass waits for it before a tap).
+        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-host-toast]') !== null);
+      };
+      const retryButton = top
+        ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
+        : undefined;
+      const pullable = top ? [...top.querySelectorAll('[data-qev-pull-refresh-viewport]')].some(visible) : false;
+      return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
+    },
+    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
+  );
+}
+
+/** Counts the toasts shown from now on in `window.__lossToasts` (a toast may be gone by the time a step is read). */
+function countToasts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __lossToasts?: number; __lossToastWatch?: boolean };
+    w.__lossToasts = 0;
+    if (w.__lossToastWatch) return;
+    w.__lossToastWatch = true;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-qev-toast], [data-host-toast]')) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        w.__lossToasts = (w.__lossToasts ?? 0) + 1;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
+async function loseEverything(page: Page): Promise<{ lost: () => number; restore: () => Promise<void> }> {
+  let lost = 0;
+  const drop = async (route: Route) => {
+    lost++;
+    await route.abort('connectionfailed').catch(() => undefined);
+  };
+  const matcher = (url: URL) => url.pathname.startsWith('/gw/');
+  await page.route(matcher, drop);
+  await countToasts(page);
+  return { lost: () => lost, restore: () => page.unroute(matcher, drop) };
+}
+
+/**
+ * Waits for a step that sent `sent` lost requests to end: no loading within the limit, a message (unless the page
+ * is listed silent), the page taking a tap. Its problems, named by `step`.
+ */
+async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number): Promise<string[]> {
+  const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
+  let view = await lossView(page, leaving);
+  let said = view.message;
+  await until(async () => {
+    view = await lossView(page, leaving);
+    said ||= view.message;
+    return (view.loading === null || item.route in DRAWS_LOADING) && (said || !needsMessage);
+  }, LOSS_LIMIT_MS);
+  const problems: string[] = [];
+  if (view.loading !== null && !(item.route in DRAWS_LOADING)) problems.push(`${LOSS_PREFIX}, ${step}: a loading is still up after ${LOSS_LIMIT_MS} ms (${view.loading})`);
+  if (needsMessage && !said) problems.push(`${LOSS_PREFIX}, ${step}: no message says that the request failed`);
+  if (view.takesTap !== null) problems.push(`${LOSS_PREFIX}, ${step}: the page does not take a tap (${view.takesTap})`);
+  return problems;
+}
+
+/**
+ * Waits for the toasts shown to go (they go by themselves): the kit drops a toast asked for while one shows, and a
+ * toast over a retry takes its tap, so a step after one reads and taps the page alone.
+ */
+async function toastsGone(page: Page): Promise<void> {
+  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
+}
+
+/** Taps the retry; false when something else takes the tap. */
+async function tapRetry(page: Page, text: string): Promise<boolean> {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  return top
+    .getByRole('button', { name: text, exact: true })
+    .last()
+    .click({ timeout: LOSS_LIMIT_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  const box = await top.locator('[data-qev-pull-refresh-viewport]').first().boundingBox();
+  if (!box) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 240, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The page pushed over the page under test and popped again: the page shows again. */
+async function coverAndReturn(page: Page): Promise<boolean> {
+  const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
+  await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
+  if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
+  await page.keyboard.press('Escape');
+  return until(async () => (await cover.count()) === 0, STEP_LIMIT_MS);
+}
+
+/** The first half: the page at rest with its data, every request lost from now on. */
+export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving: readonly string[]): Promise<string[]> {
+  const { page } = shell;
+  // A toast of the open itself would keep the return's own message from showing.
+  await toastsGone(page);
+  const loss = await loseEverything(page);
+  try {
+    const problems: string[] = [];
+    let before = loss.lost();
+    if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
+    await shell.requests.quiet(120, STEP_LIMIT_MS);
+    // A reload on the return may keep the data shown, but it says that it failed.
+    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
+    let view = await lossView(page, leaving);
+    if (problems.length === 0 && (view.retry !== null || view.pullable)) {
+      // The kit shows one toast at a time: the next step's own message shows once this one is gone.
+      await toastsGone(page);
+      view = await lossView(page, leaving);
+      before = loss.lost();
+      await countToasts(page);
+      if (view.retry !== null) {
+        if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
+      } else await pullDown(page);
+      await shell.requests.quiet(120, STEP_LIMIT_MS);
+      problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
+    }
+    return problems;
+  } finally {
+    await loss.restore();
+  }
+}
+
+/** Container layers of the router, the first (the home page's) first. */
+function layerIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')].map((el) => el.getAttribute('data-container') ?? ''),
+  );
+}
+
+/**
+ * The second half: the item opened over the home page (the walk has gone back to it) with every request lost
+ * from the start; its retry, where it has one, tapped twice. Leaves the page open for the walk to close.
+ */
+export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise<string[]> {
+  const { page } = shell;
+  const leaving = (await layerIds(page)).slice(1);
+  await toastsGone(page);
+  const loss = await loseEverything(page);
+  try {
+    shell.requests.touch();
+    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+    // A page a busy machine keeps from resting in time is the walk's to report (and retry), not this pass's.
+    if (!(await atRest(shell, REST_LIMIT_MS))) return [];
+    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
+    const first = await lossView(page, leaving);
+    // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
+    if (first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
+    await toastsGone(page);
+    for (const tap of ['the retry', 'the retry tapped again']) {
+      const view = await lossView(page, leaving);
+      if (view.retry === null) {
+        problems.push(`${LOSS_PREFIX}, after ${tap === 'the retry' ? 'the first load' : 'the retry'}: "${first.retry}" is gone`);
+        break;
+      }
+      const before = loss.lost();
+      await countToasts(page);
+      if (!(await tapRetry(page, view.retry))) {
+        problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" does not take a tap`);
+        break;
+      }
+      await shell.requests.quiet(120, STEP_LIMIT_MS);
+      if (loss.lost() === before) {
+        problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);
+        break;
+      }
+      problems.push(...(await stepProblems(page, item, leaving, `after ${tap}`, loss.lost() - before)));
+      if (problems.length > 0) break;
+      await toastsGone(page);
+    }
+    return problems;
+  } finally {
+    await loss.restore();
+  }
+}
+
+/** A browser's own line for a request that did not get through: what the pass does on purpose. */
+export const LOST_REQUEST_LINE = /Failed to load resource|net::ERR_/;
+
+async function backHome(page: Page): Promise<boolean> {
+  await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
+  if (!(await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), STEP_LIMIT_MS))) return false;
+  // The popped pages play their exit before they leave the document; the next open reads the page alone.
+  return until(
+    () => page.evaluate(() => document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]').length <= 1),
+    STEP_LIMIT_MS,
+  );
+}
+
+/**
+ * The loss pass of one walk item at rest: the first half on the open the walk has checked, and, for the first
+ * example of a route (`firstOfRoute`), the second half on an open of its own. `taken` hands over the page watch's
+ * problems (errors, console errors); those it hears before the pass stay, the browser's lines for the requests the
+ * pass drops go. Leaves a page open for the walk to close.
+ */
+export async function lossProblems(shell: OpenedShell, item: WalkItem, leaving: readonly string[], taken: () => string[], firstOfRoute: boolean): Promise<string[]> {
+  const before = taken();
+  const problems = await lostAfterLoad(shell, item, leaving);
+  if (firstOfRoute) {
+    if (!(await backHome(shell.page))) problems.push(`${LOSS_PREFIX}: the page stack did not return to the home page`);
+    else problems.push(...(await lostFirstLoad(shell, item)));
+  }
+  const during = taken().filter((p) => !LOST_REQUEST_LINE.test(p));
+  return [...before, ...problems, ...during.map((p) => `${LOSS_PREFIX}: ${p}`)];
+}

@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+import { useMountEffect, usePageShownAgain, useRoute } from 'platform';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+
+const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
+
+/**
+ * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
+ * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
+ * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
+ * `silentOnReturn` the reload on a return says nothing of its loss: the faults the walk's loss pass must catch.
+ */
+export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: { skipsHideWhenLost: boolean; silentOnReturn?: boolean }) {
+  const route = useRoute();
+  const [text, setText] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const gone = useRef(false);
+  const load = (withOverlay: boolean, silent = false) => {
+    const answered = (r: BaseRespons) => {
+      if (gone.current) return;
+      setFailed(false);
+      setText((r.data as { pageHint?: string } | null)?.pageHint ?? '联系我们');
+    };
+    const lost = (e: BaseError) => {
+      if (gone.current) return;
+      setFailed(true);
+      if (!silent) QEVToast.show(e.erroMsg, route);
+    };
+    const handlers = skipsHideWhenLost
+      ? { answered: (r: BaseRespons) => (QEVLoading.hide(), answered(r)), lost }
+      : QEVLoading.around(route, { answered, lost }, { show: null });
+    if (withOverlay) QEVLoading.showLoadingAfterZeroDelay(route);
+    void QevEnvPlugin.domainURL('shopGatewayApi').then((base) => {
+      const request = new BaseRequest(PATH, base ?? '');
+      request.method = RequestMehod.post;
+      request.params = {};
+      return DataProvider.instance.sendRequest(request, handlers.answered, handlers.lost);
+    });
+  };
+  useMountEffect(() => {
+    load(false);
+    return () => {
+      gone.current = true;
+    };
+  });
+  usePageShownAgain(() => load(true, silentOnReturn));
+  return (
+    <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
+      {failed ? (
+        <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
+          点击刷新
+        </button>
+      ) : (
+        <span>{text ?? '加载中…'}</span>
+      )}
+    </div>
+  );
+}
