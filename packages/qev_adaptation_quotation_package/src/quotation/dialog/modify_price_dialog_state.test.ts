@@ -132,14 +132,18 @@ describe('start-up', () => {
     expect([s.buttonsReady, s.hourlyFeeIndex]).toEqual([true, 0]);
   });
 
-  it('an edit-rights request without an answer hides the overlay, keeps the limits, toasts and goes on', async () => {
-    t.on(EDIT_RIGHTS_PATH, transportError('网络异常'));
+  it.each([
+    ['without an answer', transportError('网络异常'), ['网络异常']],
+    ['refused', envelope(50000, null, '限价获取失败'), ['限价获取失败']],
+    ['refused without a message', envelope(50000, null, ''), []],
+  ])('an edit-rights request %s hides the overlay, keeps the limits, says why and goes on', async (_name, answer, said) => {
+    t.on(EDIT_RIGHTS_PATH, answer);
     t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
     const s = add({ price: 80, modifyPrice: true });
     const after = vi.spyOn(s, 'loadAfter');
     s.start();
     await settle();
-    expect([toasts, after.mock.calls.length, s.modifyVM.limitModifyModel]).toEqual([['网络异常'], 1, null]);
+    expect([toasts, after.mock.calls.length, s.modifyVM.limitModifyModel]).toEqual([said, 1, null]);
   });
 });
 

@@ -66,8 +66,11 @@ export class QuotationItemModifyVM {
       newSkuNum: count ?? 1,
     };
     JXLogger.info(`报价单添加产品:${valueToText(body)}`);
-    const keep = (message: string) => {
+    // The limits stay as they were; a refusal or an answer that cannot be read says why, so limits of the old
+    // quantity are not taken for those of the new one.
+    const keep = (message: string, shown: boolean) => {
       JXLogger.info(`获取失败${message}`);
+      if (shown && message !== '') QEVToast.show(message, context);
     };
     await sendQuoteRequest(
       { path: EDIT_RIGHTS_PATH, params: body },
@@ -80,13 +83,13 @@ export class QuotationItemModifyVM {
             this.limitModifyModel = read.value;
             JXLogger.info(`quoteSheetGetDetailEditIsModify: ${valueToText(answer.data)}`);
           } else {
-            keep(read.ok ? answer.message : read.message);
+            keep(read.ok ? answer.message : read.message, !read.ok);
           }
           this.loadAfter();
         },
         failure: (answer) => {
           QEVLoading.hide();
-          keep(answer.message);
+          keep(answer.message, true);
           this.loadAfter();
         },
         error: (error) => {
