@@ -70,6 +70,7 @@ export class AcceptanceFlow extends ChangeNotifier {
         // A detail that did not come leaves the node as it was and says why (the polls stay quiet).
         if (failure) this.ui.toast(failure, FAILURE_GLYPH);
         if (ok) this.applyButtons();
+        else this.notifyListeners();
         this.finishCheck();
         const toast = this.vm.model?.toast ?? '';
         if (toast === '') return;
@@ -93,6 +94,7 @@ export class AcceptanceFlow extends ChangeNotifier {
         this.refreshCounter = POLL_COUNT;
         this.startPolling();
         if (ok) this.applyButtons();
+        else this.notifyListeners();
         this.finishCheck();
       });
     }, 1000);

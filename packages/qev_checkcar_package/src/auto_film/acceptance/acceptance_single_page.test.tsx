@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { ACCEPTANCE_HOME_ROUTE } from '../../router/check_car_route_names';
 import { AcceptancePaths } from './auto_acceptance_vm';
@@ -44,5 +44,19 @@ describe('the standalone acceptance page', () => {
     await screen.findByText('选择发送方式');
     // hasFollow: only the header and the ways.
     expect(screen.getByTestId('sending-sheet').style.minHeight).toBe('120px');
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '验收单不存在' }), '验收单不存在'],
+  ])('a detail whose load is %s says why on the page, and its button loads it', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(AcceptancePaths.detail) ? answer() : undefined));
+    open({ recId: String(FILM_SEED.acceptanceRefused + 80000), serviceId: FILM_SEED.acceptanceRefused, status: 'RECEIPT_FAIL' });
+    await screen.findByText(shown, { selector: '[data-testid="acceptance-node"] *' });
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('侧窗边缘有气泡');
+    expect(screen.queryByText(shown, { selector: '[data-testid="acceptance-node"] *' })).toBeNull();
   });
 });

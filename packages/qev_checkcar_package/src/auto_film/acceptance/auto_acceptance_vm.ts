@@ -21,6 +21,8 @@ export class AutoAcceptanceVM {
   model: AutoAcceptanceModel | null = null;
   dialogModel: AutoAcceptanceDialogModel | null = null;
   status: NodeCheckStatus | null = null;
+  /** Why the last detail load failed (the host may have shown it already); none after a good one. */
+  loadError: string | null = null;
 
   constructor(
     readonly recId: number,
@@ -43,14 +45,14 @@ export class AutoAcceptanceVM {
     params: Record<string, unknown>,
     showErrorMessage: boolean,
     onAnswer: (a: BaseRespons) => void,
-    onError: (message: string | null) => void,
+    onError: (message: string | null, reason: string) => void,
   ): void {
     let done = false;
     const fail = (logged: string, message: string | null) => {
       if (done) return;
       done = true;
       JXLogger.info(`zevez sendRequest error ${logged}`);
-      onError(message);
+      onError(message, message ?? logged);
     };
     void (async () => {
       const request = new BaseRequest(path, (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '');
@@ -81,11 +83,18 @@ export class AutoAcceptanceVM {
       true,
       (answer) => {
         // The host shows a refusal itself (the request asks it to).
-        if (!answer.success) return done(false, null);
+        if (!answer.success) {
+          this.loadError = answer.message || REQUEST_FAILED_TEXT;
+          return done(false, null);
+        }
         if (isJsonMap(answer.data)) this.model = AutoAcceptanceModel.fromJson(answer.data);
+        this.loadError = null;
         done(true);
       },
-      (failure) => done(false, failure),
+      (failure, reason) => {
+        this.loadError = reason;
+        done(false, failure);
+      },
     );
   }
 

@@ -6,6 +6,7 @@ import {
   JXButtonType,
   JXIcon,
   QEVDialogManager,
+  QEVEmpty,
   QEVLoading,
   QEVToast,
   RefreshList,
@@ -153,6 +154,8 @@ export function AutoFilmAcceptance({ listener, recId, serviceId, handle }: Omit<
           }}
         >
           <div style={{ background: '#fff', paddingBottom: 16 }}>
+            {/* A node whose detail never came says why, with a retry. */}
+            {m === null && flow.vm.loadError !== null ? <QEVEmpty errorMessage={flow.vm.loadError} backgroundColor={0x00000000} topHeight={100} onPressed={() => flow.fullLoad()} /> : null}
             <StatusHeader flow={flow} />
             {(m?.imageUrls ?? []).map((url, i) => (url ? <img key={i} alt="" src={url} style={{ display: 'block', width: '100%', objectFit: 'contain' }} /> : null))}
           </div>

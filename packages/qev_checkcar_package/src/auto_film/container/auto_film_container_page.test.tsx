@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { BindingPaths } from '../createAutoFilmOrder/auto_film_create_order_vm';
 import { openNodeContainer } from '../testing/open_node_container';
 import { NodePaths } from './auto_container_vm';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -62,6 +63,21 @@ describe('the node container page', () => {
     open(film(FILM_SEED.atBinding, { serviceType: 1 }));
     await screen.findByTestId('node-container-empty');
     expect(t.sent(NodePaths.nodes)).toHaveLength(0);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '订单服务繁忙' }), '订单服务繁忙'],
+  ])('binding node whose orders load is %s: says why instead of "暂无订单", and its button loads them', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(BindingPaths.ordersForBind) ? answer() : undefined));
+    open(film(FILM_SEED.atBinding));
+    await screen.findByText(shown, { selector: '[data-testid="binding-node"] *' });
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('2403050001');
+    expect(screen.queryByText(shown, { selector: '[data-testid="binding-node"] *' })).toBeNull();
   });
 
   it('on a restricted account shows the risk card with its fallback headline instead of the notice, and a disabled button', async () => {

@@ -2,7 +2,7 @@ import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, requestFailureText, type BaseRespons } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { asJsonMap, isJsonMap } from '../../utils/strict_json';
@@ -101,6 +101,8 @@ export type BindCallback<M> = (success: boolean, message: string, model: M | nul
 /** The binding node's requests: the bindable orders, bind and unbind, the service-code check and a technician's phone. */
 export class AutoFilmCreateOrderVM {
   model: OrderCorrelationInfoModel | null = null;
+  /** Why the last orders load failed; none after a good one. */
+  loadError: string | null = null;
   loadAfterRefresh: () => void = () => undefined;
 
   constructor(
@@ -128,18 +130,28 @@ export class AutoFilmCreateOrderVM {
       { serviceId: this.serviceId, recId: this.recId },
       true,
       (answer) => {
-        // The host shows the failures of this request (a refusal included) itself.
-        if (!answer.success) return;
+        // The host shows the failures of this request (a refusal included) itself; the page keeps what it shows.
+        if (!answer.success) return this.loadFailed(answer.message || REQUEST_FAILED_TEXT);
         this.model = OrderCorrelationInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-bind'));
+        this.loadError = null;
         this.loadAfterRefresh();
       },
       (text, shownByHost) => {
         if (!shownByHost) toast(text);
         this.model = null;
         JXLogger.info(`vlog sendRequest error ${text}`);
+        this.loadFailed(text);
       },
-      (text) => toast(text),
+      (text) => {
+        toast(text);
+        this.loadFailed(text);
+      },
     );
+  }
+
+  private loadFailed(text: string): void {
+    this.loadError = text;
+    this.loadAfterRefresh();
   }
 
   bindOrder(orderId: string, callback: BindCallback<OrderBindInfoModel>): void {

@@ -68,7 +68,9 @@ export function CreateAutoFilmContainer({ listener, recId, serviceId, handle }: 
   const alert = model?.bottomAlert ?? '';
   let list;
   if (model === null || (model.orderList !== null && model.orderList.length === 0)) {
-    list = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.vm.getOrdersForBind()} />;
+    // With no orders to show, a load that failed says why rather than "no orders".
+    const why = model === null ? flow.vm.loadError : null;
+    list = <QEVEmpty errorMessage={why ?? '暂无订单'} iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.vm.getOrdersForBind()} />;
   } else {
     const orders = model.orderList ?? [];
     list = (

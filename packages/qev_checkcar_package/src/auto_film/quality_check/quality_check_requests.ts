@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { JXLogger } from 'qev_utils_package';
 import { RequestMehod, sendInspectionRequest } from '../goods_inspection/goods_inspection_requests';
 import type { JsonMap } from '../../utils/strict_json';
@@ -20,14 +20,16 @@ export interface QualityAnswer {
   answer: BaseRespons | null;
   /** The failure's text; none when nothing failed or the host already showed it. */
   failure: string | null;
+  /** The failure's text, shown by the host or not; none when nothing failed. */
+  reason: string | null;
 }
 
 /** Sends one quality-check request on the shop gateway, with the host showing its own failures. */
 export async function sendQualityRequest(path: string, method: RequestMehod, params: JsonMap): Promise<QualityAnswer> {
   const r = await sendInspectionRequest(path, method, params, true);
-  if (r.answer === null) return { answer: null, failure: r.shownByHost ? null : r.error.erroMsg };
+  if (r.answer === null) return { answer: null, failure: r.shownByHost ? null : r.error.erroMsg, reason: r.error.erroMsg };
   // The host shows a refusal itself, as it does the road's other failures.
-  return { answer: r.answer, failure: null };
+  return { answer: r.answer, failure: null, reason: r.answer.success ? null : r.answer.message || REQUEST_FAILED_TEXT };
 }
 
 /** Reads a success answer's data; a reading that fails is logged and reported as an unreadable answer. */

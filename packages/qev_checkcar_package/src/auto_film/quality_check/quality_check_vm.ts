@@ -1,4 +1,5 @@
 import { QevCommonPlugin } from 'qev_common_plugin';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { JXStringUtils, tryParseIntExact } from 'qev_utils_package';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../utils/strict_json';
 import {
@@ -21,6 +22,8 @@ export type QualityDone = (failure: string | null) => void;
  */
 export class QualityCheckVM {
   qualityCheckModel: QualityCheckModel | null = null;
+  /** Why the last check-data load failed; none after a good one. */
+  loadError: string | null = null;
   /** Deep copies of the modules the server last accepted (after a load or a partial save). */
   checkStructsSnapshot: QualityCheckItemModule[] | null = null;
   /** The answer of the save or submission just made; cleared when the next one is sent. */
@@ -39,10 +42,11 @@ export class QualityCheckVM {
     this.disposed = true;
   }
 
-  private request(path: string, method: RequestMehod, params: JsonMap, onAnswer: (data: unknown, success: boolean) => string | null, done: QualityDone): void {
-    void sendQualityRequest(path, method, params).then(({ answer, failure }) => {
+  private request(path: string, method: RequestMehod, params: JsonMap, onAnswer: (data: unknown, success: boolean) => string | null, done: QualityDone, onReason?: (reason: string | null) => void): void {
+    void sendQualityRequest(path, method, params).then(({ answer, failure, reason }) => {
       if (this.disposed) return;
       const unreadable = answer === null ? null : onAnswer(answer.data, answer.success);
+      onReason?.(reason ?? unreadable);
       done(failure ?? unreadable);
     });
   }
@@ -66,6 +70,9 @@ export class QualityCheckVM {
         }, 'QualityCheckModel');
       },
       (failure) => done(failure, loaded),
+      (reason) => {
+        this.loadError = loaded ? null : (reason ?? UNREADABLE_ANSWER_TEXT);
+      },
     );
   }
 

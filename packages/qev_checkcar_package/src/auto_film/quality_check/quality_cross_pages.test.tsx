@@ -41,11 +41,12 @@ describe('the cross-check sub pages in the node', () => {
     expect(t.sent(QualityResultPaths.apply)[0]['params']).toEqual({ recId: FILM_SEED.qualityPreview + 80000, serviceId: FILM_SEED.qualityPreview });
   });
 
-  it('a result not loaded shows no verdict, only the placeholder with its reload', async () => {
+  it('a result not loaded shows no verdict, only why with its reload', async () => {
     t.override((request) => (String(request['path']).endsWith('/result-preview') ? transportError('网络不可用') : undefined));
     openNodeContainer(film(FILM_SEED.resultPassed));
     const page = await screen.findByTestId('quality-result', {}, { timeout: 5000 });
     await within(page).findByRole('button', { name: '点击刷新' });
+    expect(within(page).getByText('网络不可用')).toBeTruthy();
     expect(within(page).queryByText('质检合格')).toBeNull();
     t.override(null);
     fireEvent.click(within(page).getByRole('button', { name: '点击刷新' }));

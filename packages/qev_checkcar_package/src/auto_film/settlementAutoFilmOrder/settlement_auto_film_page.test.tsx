@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, Preferences } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { SettlementPaths } from './settlement_order_vm';
 import { openNodeContainer } from '../testing/open_node_container';
 import { NodePaths } from '../container/auto_container_vm';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -41,6 +42,22 @@ describe('the settlement node page', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成结算' }));
     await settle(100);
     expect(t.sent(NodePaths.nextNode)).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '结算服务繁忙' }), '结算服务繁忙'],
+  ])('orders whose load is %s: the page says why instead of "暂无订单", the host alone toasts it, and its button loads them', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(SettlementPaths.ordersForPay) ? answer() : undefined));
+    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    await screen.findByText(shown);
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    expect(t.host.calls('qev_libbase_plugin', 'showJXToast')).toEqual([]);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByTestId('settlement-list');
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it('shows the entrusted royalty and orders', async () => {

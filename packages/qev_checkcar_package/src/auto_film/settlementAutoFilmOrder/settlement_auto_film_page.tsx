@@ -102,7 +102,9 @@ export function SettlementAutoFilmContainer({ listener, recId, serviceId, sub }:
   const first = flow.firstButton;
   let content;
   if (model === null || !model.hasContent()) {
-    content = <QEVEmpty errorMessage="暂无订单" iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;
+    // With no orders to show, a load that failed says why rather than "no orders".
+    const why = model === null ? flow.vm.loadError : null;
+    content = <QEVEmpty errorMessage={why ?? '暂无订单'} iconAssetsUrl="assets/images/uikit_empty_product_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={() => flow.vm.getOrderPayList()} />;
   } else {
     const unpaid = model.unPayOrderInfos ?? [];
     const orders = [...unpaid, ...(model.payOrderInfos ?? [])];

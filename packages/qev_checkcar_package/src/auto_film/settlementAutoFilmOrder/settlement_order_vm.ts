@@ -1,6 +1,6 @@
 import { ChangeNotifier, Preferences, UrlRules } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { RequestMehod } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod } from 'qev_network_plugin';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import { asJsonMap } from '../../utils/strict_json';
 import { filmToast, sendFilmRequest } from '../createAutoFilmOrder/auto_film_create_order_vm';
@@ -28,14 +28,17 @@ export interface SettlementUi {
   push(url: string, args?: Record<string, unknown>): Promise<unknown>;
 }
 
-const logError = (prefix: string, text: string) => {
-  filmToast(text);
+/** Logs a failure and says it, unless the host has shown it already. */
+const logError = (prefix: string, text: string, shownByHost = false) => {
+  if (!shownByHost) filmToast(text);
   JXLogger.info(`${prefix}${text}`);
 };
 
 /** The orders of the plain settlement page and the technician's reward. */
 export class SettlementOrderVM {
   model: OrderPayListInfoModel | null = null;
+  /** Why the last orders load failed; none after a good one. */
+  loadError: string | null = null;
   loadAfterRefresh: () => void = () => undefined;
   disposed = false;
 
@@ -51,19 +54,27 @@ export class SettlementOrderVM {
       { path: SettlementPaths.ordersForPay, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
       (answer) => {
         if (this.disposed) return;
-        // The host shows a refusal itself, as the request asks it to.
-        if (!answer.success) return;
+        // The host shows a refusal itself, as the request asks it to; the page keeps what it shows.
+        if (!answer.success) {
+          this.loadError = answer.message || REQUEST_FAILED_TEXT;
+          return this.loadAfterRefresh();
+        }
         this.model = OrderPayListInfoModel.fromJson(asJsonMap(answer.data, 'orders-for-pay'));
+        this.loadError = null;
+        this.loadAfterRefresh();
+      },
+      (text, shownByHost) => {
+        if (this.disposed) return;
+        this.model = null;
+        this.loadError = text;
+        logError('vlog sendRequest error ', text, shownByHost);
         this.loadAfterRefresh();
       },
       (text) => {
         if (this.disposed) return;
-        this.model = null;
-        logError('vlog sendRequest error ', text);
+        filmToast(text);
+        this.loadError = text;
         this.loadAfterRefresh();
-      },
-      (text) => {
-        if (!this.disposed) filmToast(text);
       },
     );
   }
@@ -82,9 +93,9 @@ export class SettlementOrderVM {
         if (list === null) return;
         callback(true, answer.message, list.length > 0);
       },
-      (text) => {
+      (text, shownByHost) => {
         if (this.disposed) return;
-        logError('zevez sendRequest error ', text);
+        logError('zevez sendRequest error ', text, shownByHost);
         callback(false, text, false);
       },
       (text) => {

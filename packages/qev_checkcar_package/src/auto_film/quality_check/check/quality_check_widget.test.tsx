@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, setFrameScheduler, FakeFrameScheduler } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
 import { preloadRouteCode } from 'qev_router_plugin';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../../testing/car_record_test_host';
 import { CheckCarScheduler } from '../../../router/check_car_scheduler';
 import { NODE_CONTAINER_ROUTE } from '../../../router/check_car_route_names';
 import { openNodeContainer } from '../../testing/open_node_container';
@@ -49,6 +49,21 @@ describe('the self quality-check page', () => {
     expect(within(card('QC-1')).getByRole('button', { name: '是否无需返工' })).toBeTruthy();
     expect(screen.queryByTestId('licence-banner')).toBeNull();
     expect(t.sent(QualityCheckPaths.partialSave)).toHaveLength(0);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '质检单不存在' }), '质检单不存在'],
+  ])('check data whose load is %s: says why instead of an empty car card, and its button loads it', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(QualityCheckPaths.checkData) ? answer() : undefined));
+    open(FILM_SEED.qualityReasons3);
+    await screen.findByText(shown, { selector: '[data-testid="auto-film-container"] *' });
+    expect(screen.queryByTestId('quality-car-card')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByTestId('quality-car-card');
+    expect(screen.queryByText(shown, { selector: '[data-testid="auto-film-container"] *' })).toBeNull();
   });
 
   it('the reason picker: 3 reasons, no selection refused, the chosen name written back', async () => {

@@ -8,6 +8,7 @@ import {
   JXDialogManager,
   JXIcon,
   JXLabelColorType,
+  QEVEmpty,
   QEVLabel,
   QEVLabelType,
   QEVLoading,
@@ -201,7 +202,12 @@ export function QualityCheckWidget({ recId, serviceId, listener, nodePage, handl
             flow.pullRefresh();
           }}
         >
-          {flow.isLoaded ? <CarCard model={model} /> : null}
+          {/* Check data that never came: why, with a retry, instead of an empty car card. */}
+          {flow.isLoaded && flow.vm.qualityCheckModel === null && flow.vm.loadError !== null ? (
+            <QEVEmpty errorMessage={flow.vm.loadError} backgroundColor={0x00000000} topHeight={100} onPressed={() => flow.loadMainData()} />
+          ) : flow.isLoaded ? (
+            <CarCard model={model} />
+          ) : null}
           {flow.modules.map((m, mi) => (
             <div key={mi} data-quality-section={m.displayName ?? ''}>
               <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff', fontSize: 16, fontWeight: 600, color: colorToCss(0xff0a0f1a), borderTopLeftRadius: mi === 0 ? 12 : 0, borderTopRightRadius: mi === 0 ? 12 : 0 }}>

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { isJsonMap } from '../../../utils/strict_json';
 import { sendInspectionRequest } from '../../goods_inspection/goods_inspection_requests';
 import { QualityCheckSubmitModel } from '../model/quality_check_models';
@@ -15,6 +16,8 @@ export const QualityResultPaths = {
 export class QualityResultVM {
   /** The last result read; a later failure keeps it. */
   result: CrossQualityCheckResultModel | null = null;
+  /** Why the last load failed; none after a good one. */
+  loadError: string | null = null;
   private disposed = false;
 
   constructor(
@@ -27,15 +30,18 @@ export class QualityResultVM {
   }
 
   loadResultData(done: QualityDone): void {
-    void sendQualityRequest(QualityResultPaths.preview, RequestMehod.get, { checkId: this.checkId }).then(({ answer, failure }) => {
+    void sendQualityRequest(QualityResultPaths.preview, RequestMehod.get, { checkId: this.checkId }).then(({ answer, failure, reason }) => {
       if (this.disposed) return;
       let unreadable: string | null = null;
+      let read = false;
       const data = answer?.data;
       if (answer?.success === true && isJsonMap(data)) {
         unreadable = readAnswer(() => {
           this.result = CrossQualityCheckResultModel.fromJson(data);
+          read = true;
         }, 'CrossQualityCheckResultModel');
       }
+      this.loadError = read ? null : (reason ?? unreadable ?? UNREADABLE_ANSWER_TEXT);
       done(failure ?? unreadable);
     });
   }

@@ -94,7 +94,7 @@ export function QualityResultWidget({ checkId, recId, serviceId, listener, nodeP
     return (
       <div data-testid="quality-result" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {result !== null ? headerFor(0) : null}
-        {flow.isLoaded ? <QEVEmpty errorMessage="" backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} /> : null}
+        {flow.isLoaded ? <QEVEmpty errorMessage={result === null ? (flow.vm.loadError ?? '') : ''} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} /> : null}
       </div>
     );
   }
