@@ -83,6 +83,8 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   submitCallBack: (target: NewEnergyCheckStructModel) => void = (target) => this.refreshData(target);
   /** Why the structures did not load while none is shown (named on the page, with a retry); null otherwise. */
   loadError: string | null = null;
+  /** Why the shown exterior structure's items did not load; null once they did. */
+  exteriorLoadError: string | null = null;
   /** A structure refresh is under way. */
   isRefreshing = false;
   /** Grows with every shown structure, so a section built for it starts afresh. */
@@ -388,8 +390,12 @@ export class NewEnergyCheckVM extends ChangeNotifier {
     if (this.disposed) return false;
     if (!outcome.ok) {
       this.failureToast(outcome);
+      // The structure shows its failure, never the items of another one (they would be saved under its id).
+      this.exteriorItemList = [];
+      this.exteriorLoadError = outcome.message === '' ? '加载失败' : outcome.message;
       return false;
     }
+    this.exteriorLoadError = null;
     this.exteriorItemList = outcome.data.itemInfoList ?? [];
     return true;
   }

@@ -106,6 +106,21 @@ describe('the new-energy check page', () => {
     expect(document.querySelector('[data-new-energy-failed]')).toBeNull();
   });
 
+  it('an exterior structure that did not load names why instead of the items of the one before; "点击刷新" loads its own', async () => {
+    await open(NEW_ENERGY_ITEMS.completed);
+    const cards = () => document.querySelectorAll('[data-exterior-list] > div:not([data-exterior-failed])').length;
+    await vi.waitFor(() => expect(cards()).toBeGreaterThan(0));
+    t.recording.override((request) => (String(request['path']).endsWith(NEW_ENERGY_PATHS.exterior) ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    fireEvent.click(screen.getByRole('button', { name: '上一步' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-exterior-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
+    expect(cards()).toBe(0);
+    t.recording.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await vi.waitFor(() => expect(cards()).toBeGreaterThan(0));
+    expect(document.querySelector('[data-exterior-failed]')).toBeNull();
+    expect(entries().find((e) => e.endsWith(':true'))).toContain('外观检查');
+  });
+
   it('on the last structure "预览报告" submits, checks the whole check and opens the report in place of the page', async () => {
     const scrolls: unknown[] = [];
     Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: (options: unknown) => scrolls.push(options) });
