@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, type BuildContext } from 'platform';
 import { GOODS_INSPECTION_FAILING_REC, INSPECTION_SAVE_FAILING, INSPECTION_SEED, INSPECTION_UNDER_WAY, NO_CAMERA_REC } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
 import { NodeCheckStatus } from '../container/model/node_check_status';
 import { setInspectionFeedback } from './goods_inspection_requests';
@@ -259,6 +259,22 @@ function auditFlow(inspectionId: number, recId: number, entrusted: boolean) {
 }
 
 describe('the anomaly report', () => {
+  it.each([
+    ['refused', JSON.stringify({ code: 50001, message: '异常上报信息不存在' }), '异常上报信息不存在'],
+    ['refused without a message', JSON.stringify({ code: 50001, message: '' }), '加载失败'],
+    ['lost in transport', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('information %s: the page names why, and a retry shows the items', async (_kind, failure, text) => {
+    const { flow } = auditFlow(INSPECTION_SEED.reportable, 96001, false);
+    t.override((request) => (String(request['path']).endsWith('/audit-info') ? failure : undefined));
+    flow.start();
+    await vi.waitFor(() => expect(flow.loadError).toBe(text));
+    t.override(null);
+    flow.retry();
+    expect(flow.loadError).toBeNull();
+    await vi.waitFor(() => expect(flow.errorItems?.length).toBeGreaterThan(0));
+    expect(flow.loadError).toBeNull();
+  });
+
   it('three empty camera lookups: retry, skippable (tracked), no need; then it submits without a camera', async () => {
     const { flow, shown } = auditFlow(INSPECTION_SEED.success, NO_CAMERA_REC, true);
     flow.start();

@@ -66,6 +66,8 @@ export class GoodsInspectionVM {
   detail: GoodsInspectionDetailModel | null = null;
   /** Filled by the anomaly report. */
   auditInfo: GoodsInspectionAuditModel | null = null;
+  /** The message of the last exchange that failed (the answer's or the transport's). */
+  lastFailureMessage = '';
   private disposed = false;
 
   constructor(
@@ -102,7 +104,9 @@ export class GoodsInspectionVM {
   ): Promise<void> {
     const { answer, error } = await sendInspectionRequest(path, method, params);
     if (this.disposed) return;
+    if (!error && !answer.success) this.lastFailureMessage = answer.message;
     if (error) {
+      this.lastFailureMessage = error.erroMsg;
       callback(false);
       inspectionToast(error.erroMsg, context);
     } else if (answer.success) {

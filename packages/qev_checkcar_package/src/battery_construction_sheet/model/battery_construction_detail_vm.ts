@@ -91,6 +91,8 @@ export class BatteryConstructionDetailVM extends ChangeNotifier {
   private pendingScan: PendingScan | null = null;
   private removeScanListener: (() => void) | null = null;
   private sending = false;
+  /** Why the first load failed while no template is shown (named on the page, with a retry); null otherwise. */
+  loadError: string | null = null;
   /** Which node each code event fired by this page belongs to. */
   private readonly scanNodes = new WeakMap<BatteryCheckcarEventBusEvent, number | null>();
 
@@ -121,6 +123,22 @@ export class BatteryConstructionDetailVM extends ChangeNotifier {
 
   private changed(): void {
     if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Runs the load that failed again: the creation, the template or the saved sheet. */
+  retry(): void {
+    if (this.disposed) return;
+    this.loadError = null;
+    this.changed();
+    if (this.workRecordId === null) this.create();
+    else if (this.itemId === null) this.loadScene();
+    else this.loadItem();
+  }
+
+  private failedLoad(message: string): void {
+    if (this.nodes.length > 0) return;
+    this.loadError = message === '' ? '加载失败' : message;
+    this.changed();
   }
 
   start(): void {
@@ -170,6 +188,7 @@ export class BatteryConstructionDetailVM extends ChangeNotifier {
         if (!ok || id === null) {
           this.seams.toast(message);
           JXLogger.info(`创建施工单失败${message}`);
+          this.failedLoad(message);
           return;
         }
         this.trackLoadTime();
@@ -199,6 +218,7 @@ export class BatteryConstructionDetailVM extends ChangeNotifier {
     if (!ok || !model) {
       this.seams.toast(message);
       JXLogger.info(`获取施工单场景模版失败${message}`);
+      this.failedLoad(message);
       return;
     }
     this.scene = model;

@@ -70,6 +70,8 @@ export class BatteryConstructionListVM extends ChangeNotifier {
   /** Grows with every warning answer; the page keys its refresh list with it. */
   listGeneration = 0;
   private loadTracked = false;
+  /** Why the car or the list did not load while no sheet is shown (named on the page, with a retry); null otherwise. */
+  loadError: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -140,6 +142,7 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       if (!ok) {
         this.seams.toast(message);
         JXLogger.info(`获取车型失败${message}`);
+        this.failedLoad(message);
         return;
       }
       this.loadList();
@@ -158,8 +161,10 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       if (!ok || !model) {
         this.seams.toast(message);
         JXLogger.info(`获取施工单列表失败:${message}`);
+        this.failedLoad(message);
         return;
       }
+      this.loadError = null;
       this.canEdit = model.canEdit ?? false;
       this.maxCount = model.defineItemMaxCount ?? 10;
       if ('itemList' in model) {
@@ -173,6 +178,20 @@ export class BatteryConstructionListVM extends ChangeNotifier {
     };
     if (this.electric) this.seams.getElectricList(params, done);
     else this.seams.getBatteryList(params, done);
+  }
+
+  private failedLoad(message: string): void {
+    if (this.sheets.length > 0) return;
+    this.loadError = message === '' ? '加载失败' : message;
+    this.changed();
+  }
+
+  /** Asks for the car and then the list again after a load that failed. */
+  retry(): void {
+    if (this.disposed) return;
+    this.loadError = null;
+    this.changed();
+    this.loadCar();
   }
 
   private trackLoadTime(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Clipboard, PageRoute } from 'platform';
 import type { BatteryConstructionState } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { openCheckCarRoute as open, settle } from '../../testing/check_car_page_host';
 import { BATTERY_DETAIL_ROUTE } from '../../router/check_car_route_names';
 import { ConstructionSceneDetailNode, ConstructionSceneDetailNodeInput } from '../model/construction_detail_models';
@@ -51,6 +51,20 @@ describe('the detail page on the gateway', () => {
     await settle(100);
     expect(t.host.calls('qev_libbase_plugin', 'showJXToast').some((c) => JSON.stringify(c.arguments).includes('请扫描电瓶编码后再提交'))).toBe(true);
     expect(AppRouter.topPage?.name).toBe(BATTERY_DETAIL_ROUTE);
+  });
+
+  it.each([
+    ['the creation lost in transport', {}, '/work/create-record', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络', '施工照片'],
+    ['the template refused', { workRecordId: 8101, sceneKey: 'BATTERY_INSTALL' }, '/work/scene-detail', JSON.stringify({ code: 50001, message: '施工模版不存在' }), '施工模版不存在', '旧电瓶拆卸'],
+    ['the saved sheet refused without a message', { workRecordId: '8101', itemId: '810103', sceneKey: 'BATTERY_INSTALL' }, '/work/item-detail', JSON.stringify({ code: 50001, message: '' }), '加载失败', '旧电瓶拆卸'],
+  ] as const)('%s: the blank page names why, and "点击刷新" loads the sheet', async (_kind, args, path, failure, text, card) => {
+    t.override((request) => (String(request['path']).endsWith(path) ? failure : undefined));
+    open(BATTERY_DETAIL_ROUTE, { ...args });
+    await vi.waitFor(() => expect(document.querySelector('[data-detail-failed]')?.textContent).toContain(text));
+    t.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText(card)).toBeTruthy();
+    expect(document.querySelector('[data-detail-failed]')).toBeNull();
   });
 
   it('"canEdit" false: no buttons and read-only fields', async () => {

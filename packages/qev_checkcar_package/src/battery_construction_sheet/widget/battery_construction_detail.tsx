@@ -16,6 +16,7 @@ import {
   BatteryConstructionDetailSingleTextWidget,
 } from './detail/battery_construction_detail_text_widgets';
 import { BLUE, closeKeyboard } from './detail/detail_card_parts';
+import { LoadFailedView } from './load_failed_view';
 
 export interface BatteryConstructionDetailProps extends ConstructionDetailArgs {
   seams?: Partial<ConstructionDetailSeams>;
@@ -104,6 +105,10 @@ export function BatteryConstructionDetail({ seams, ...args }: BatteryConstructio
           <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: inset }}>
             {/* The cards take their own height (scrolling once they fill the body); the bar sits right below them. */}
             <div data-detail-cards="" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+              {vm.loadError !== null ? (
+                // A sheet that did not load names why and can be asked for again.
+                <LoadFailedView mark={{ 'data-detail-failed': '' }} message={vm.loadError} onRetry={() => vm.retry()} />
+              ) : null}
               {vm.nodes.map((node, i) => (
                 <NodeCards key={`${vm.loadGeneration}-${i}`} vm={vm} node={node} nodeIndex={i} />
               ))}

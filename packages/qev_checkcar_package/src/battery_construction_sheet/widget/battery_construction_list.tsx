@@ -16,6 +16,7 @@ import {
 import { BatteryConstructionListVM, defaultConstructionListSeams, hostToast, type ConstructionListArgs, type ConstructionListSeams } from '../model/battery_construction_list_vm';
 import { showBatteryConstructionDeleteDialog } from './battery_construction_delete_dialog';
 import { BatteryConstructionListDefineWidget, BatteryConstructionListItem, BatteryConstructionListTipsWidget } from './battery_construction_list_cards';
+import { LoadFailedView } from './load_failed_view';
 
 const HEADER_TEXTS: Partial<Record<RefreshHeaderStatus, string>> = {
   [RefreshHeaderStatus.idle]: '下拉刷新',
@@ -90,6 +91,10 @@ export function BatteryConstructionList({ seams, ...args }: BatteryConstructionL
               showContact
               onContact={() => vm.callPhone()}
             />
+          ) : null}
+          {vm.loadError !== null ? (
+            // Nothing shown yet: a car or list that did not load names why and can be asked for again.
+            <LoadFailedView mark={{ 'data-construction-list-failed': '' }} message={vm.loadError} onRetry={() => vm.retry()} />
           ) : null}
           {extras.tips ? <BatteryConstructionListTipsWidget maxCount={vm.maxCount} /> : null}
           <WindowedRows

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, PageRoute } from 'platform';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { mountCheckCarRouter as mount, openCheckCarRoute as open, settle } from '../../testing/check_car_page_host';
 import { BATTERY_LIST_ROUTE, CONSTRUCTION_IMAGE_BROWSER_ROUTE, CONSTRUCTION_TOOLS_ROUTE, ELECTRIC_LIST_ROUTE } from '../../router/check_car_route_names';
 import { CONSTRUCTION_PATHS } from '../service/construction_service';
@@ -43,6 +43,19 @@ describe('the construction-sheet list', () => {
     expect(car['elementContent']).toContain('responseCode:10000');
     expect(car['elementContent']).not.toContain('13800138000');
     expect(car['elementContent']).not.toContain('ENC:');
+  });
+
+  it.each([
+    ['the car lost in transport', 'getCarInfoByRecId', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['the list refused', '/work/detail', JSON.stringify({ code: 50001, message: '服务记录不存在' }), '服务记录不存在'],
+  ])('%s: the empty page names why, and "点击刷新" shows the sheets', async (_kind, path, failure, text) => {
+    t.override((request) => (String(request['path']).endsWith(path) ? failure : undefined));
+    open(BATTERY_LIST_ROUTE, { recId: 7101, workRecordId: 8101 });
+    await vi.waitFor(() => expect(document.querySelector('[data-construction-list-failed]')?.textContent).toContain(text));
+    t.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('添加自定义模版');
+    expect(document.querySelector('[data-construction-list-failed]')).toBeNull();
   });
 
   it('11 sheets show the limit notice and no custom card', async () => {

@@ -37,6 +37,8 @@ export class GoodsInspectionAuditFlow extends InspectionPageFlow {
   /** 0: no failed lookup since the last good one; 1: one empty lookup; 2: the camera choice may be skipped. */
   lookupState = 0;
   private submitting = false;
+  /** Why the report's information did not load (named on the page, with a retry); null otherwise. */
+  loadError: string | null = null;
 
   constructor(
     readonly args: GoodsInspectionAuditArgs,
@@ -47,11 +49,20 @@ export class GoodsInspectionAuditFlow extends InspectionPageFlow {
   }
 
   start(): void {
+    this.loadError = null;
     this.showLoading();
-    void this.vm.requestInspectionAudit(() => {
+    void this.vm.requestInspectionAudit((ok) => {
       this.hideLoading();
+      if (!ok) this.loadError = this.vm.lastFailureMessage === '' ? '加载失败' : this.vm.lastFailureMessage;
       this.changed();
     }, null, this.args.inspectionId);
+  }
+
+  /** Asks for the report's information again after a load that failed. */
+  retry(): void {
+    if (this.disposed) return;
+    this.start();
+    this.changed();
   }
 
   get errorItems(): GoodsInspectionItemModel[] | null {

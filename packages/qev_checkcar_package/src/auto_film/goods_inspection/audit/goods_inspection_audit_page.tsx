@@ -134,6 +134,19 @@ export function GoodsInspectionAuditPage(args: GoodsInspectionAuditArgs) {
             </div>
           ) : null}
         </div>
+        {flow.loadError !== null ? (
+          // The items did not come: the failure is named, and they can be asked for again.
+          <div data-audit-failed="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '24px 16px', backgroundColor: '#fff' }}>
+            <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>{flow.loadError}</span>
+            <button
+              type="button"
+              onClick={() => flow.retry()}
+              style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer', ...textStyleToCss({ fontSize: 14, color: DARK }) }}
+            >
+              点击刷新
+            </button>
+          </div>
+        ) : null}
         {(flow.errorItems ?? []).map((item, i) => (
           <GoodsInspectionAuditCard key={i} inspectionItem={item} canAdd={flow.canAddPhoto(item)} onTapImage={(index) => flow.openPhoto(item, index)} onTakePhoto={() => flow.takePhoto(item)} />
         ))}

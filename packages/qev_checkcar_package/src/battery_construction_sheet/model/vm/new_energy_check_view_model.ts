@@ -81,6 +81,10 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   exteriorItemList: NewEnergyExteriorItemModel[] = [];
   showErrorHint = false;
   submitCallBack: (target: NewEnergyCheckStructModel) => void = (target) => this.refreshData(target);
+  /** Why the structures did not load while none is shown (named on the page, with a retry); null otherwise. */
+  loadError: string | null = null;
+  /** Why the shown exterior structure's items did not load; null once they did. */
+  exteriorLoadError: string | null = null;
   /** A structure refresh is under way. */
   isRefreshing = false;
   /** Grows with every shown structure, so a section built for it starts afresh. */
@@ -150,9 +154,11 @@ export class NewEnergyCheckVM extends ChangeNotifier {
       if (!ok) {
         this.host.toast(message);
         JXLogger.info(`获取分类失败${message}`);
+        if (this.structList.length === 0) this.loadError = message === '' ? '加载失败' : message;
         this.endRefresh();
         return;
       }
+      this.loadError = null;
       try {
         if (target) this.currentStruct = target;
         this.structList = list ?? [];
@@ -177,6 +183,14 @@ export class NewEnergyCheckVM extends ChangeNotifier {
         this.endRefresh();
       }
     });
+  }
+
+  /** Asks for the structures again after a first load that failed. */
+  retry(): void {
+    if (this.disposed || this.isRefreshing) return;
+    this.loadError = null;
+    this.changed();
+    this.refreshData(null);
   }
 
   private endRefresh(): void {
@@ -376,8 +390,12 @@ export class NewEnergyCheckVM extends ChangeNotifier {
     if (this.disposed) return false;
     if (!outcome.ok) {
       this.failureToast(outcome);
+      // The structure shows its failure, never the items of another one (they would be saved under its id).
+      this.exteriorItemList = [];
+      this.exteriorLoadError = outcome.message === '' ? '加载失败' : outcome.message;
       return false;
     }
+    this.exteriorLoadError = null;
     this.exteriorItemList = outcome.data.itemInfoList ?? [];
     return true;
   }

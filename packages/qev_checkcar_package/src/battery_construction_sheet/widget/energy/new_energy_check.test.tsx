@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, UrlLauncher } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
+import { hostTransportError } from 'qev_env_plugin';
 import { NEW_ENERGY_ITEMS, NEW_ENERGY_REC } from 'dev_gateway';
 import { openCheckCarRoute, settle } from '../../../testing/check_car_page_host';
 import { createNewEnergyTestHost, type NewEnergyTestHost } from '../../../testing/new_energy_check_test_host';
@@ -90,6 +91,34 @@ describe('the new-energy check page', () => {
     expect(launch).toHaveBeenCalledWith('tel:4008208820');
     const clicks = t.recording.argsOf('qev_track_plugin', 'clickElementTrack').filter((c) => c['elementType'] === '技术支持-vanto');
     expect(clicks).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ code: 50001, message: '三电检测服务繁忙' }), '三电检测服务繁忙'],
+    ['lost in transport', hostTransportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('structures %s at start: the blank page names why, and "点击刷新" shows the check', async (_kind, failure, text) => {
+    t.recording.override((request) => (String(request['path']).endsWith(NEW_ENERGY_PATHS.struct) ? failure : undefined));
+    await open(NEW_ENERGY_ITEMS.main);
+    await vi.waitFor(() => expect(document.querySelector('[data-new-energy-failed]')?.textContent).toContain(text));
+    t.recording.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-struct-strip]')).not.toBeNull());
+    expect(document.querySelector('[data-new-energy-failed]')).toBeNull();
+  });
+
+  it('an exterior structure that did not load names why instead of the items of the one before; "点击刷新" loads its own', async () => {
+    await open(NEW_ENERGY_ITEMS.completed);
+    const cards = () => document.querySelectorAll('[data-exterior-list] > div:not([data-exterior-failed])').length;
+    await vi.waitFor(() => expect(cards()).toBeGreaterThan(0));
+    t.recording.override((request) => (String(request['path']).endsWith(NEW_ENERGY_PATHS.exterior) ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    fireEvent.click(screen.getByRole('button', { name: '上一步' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-exterior-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
+    expect(cards()).toBe(0);
+    t.recording.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await vi.waitFor(() => expect(cards()).toBeGreaterThan(0));
+    expect(document.querySelector('[data-exterior-failed]')).toBeNull();
+    expect(entries().find((e) => e.endsWith(':true'))).toContain('外观检查');
   });
 
   it('on the last structure "预览报告" submits, checks the whole check and opens the report in place of the page', async () => {

@@ -9,6 +9,7 @@ import { BATTERY_IMAGES } from '../battery_assets';
 import { closeKeyboard } from '../detail/detail_card_parts';
 import { NewEnergyExteriorCheck } from './new_energy_exterior_check';
 import { NewEnergyObdCheck } from './new_energy_obd_check';
+import { LoadFailedView } from '../load_failed_view';
 
 export interface NewEnergyCheckProps {
   itemId: number | null;
@@ -167,6 +168,10 @@ export function NewEnergyCheck({ itemId, recId, host }: NewEnergyCheckProps) {
                 </div>
                 <div style={{ flex: 'none', height: 0.5, background: colorToCss(0xffedeff2) }} />
               </>
+            ) : null}
+            {vm.loadError !== null && structs.length === 0 ? (
+              // No structure came: the failure is named, and the structures can be asked for again.
+              <LoadFailedView mark={{ 'data-new-energy-failed': '' }} message={vm.loadError} onRetry={() => vm.retry()} />
             ) : null}
             {current === null ? null : current.sort === 1 ? <NewEnergyObdCheck key={vm.structGeneration} vm={vm} /> : <NewEnergyExteriorCheck vm={vm} />}
           </div>

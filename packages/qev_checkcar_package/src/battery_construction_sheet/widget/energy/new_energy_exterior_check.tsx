@@ -4,6 +4,7 @@ import { JXFontWeight, JXIcon, QEVButton, QEVButtonSize, QEVButtonType, colorToC
 import { OPTION_STYLE, OPTION_TYPE, type NewEnergyExteriorItemModel, type NewEnergyExteriorOptionModel } from '../../model/vm/new_energy_check_models';
 import type { NewEnergyCheckVM } from '../../model/vm/new_energy_check_view_model';
 import { BATTERY_IMAGES } from '../battery_assets';
+import { LoadFailedView } from '../load_failed_view';
 import { NewEnergyExteriorOptionChooseWidget, NewEnergyExteriorOptionPanoramaWidget } from './new_energy_exterior_option_inputs';
 
 const BLUE = 0xff305df0;
@@ -82,6 +83,9 @@ export function NewEnergyExteriorCheck({ vm }: { vm: NewEnergyCheckVM }) {
   return (
     <div data-exterior-check="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div ref={list} data-exterior-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', paddingBottom: 12 }}>
+        {vm.exteriorLoadError !== null && items.length === 0 && vm.currentStruct !== null ? (
+          <LoadFailedView mark={{ 'data-exterior-failed': '' }} message={vm.exteriorLoadError} onRetry={() => vm.currentStruct && vm.refreshData(vm.currentStruct)} />
+        ) : null}
         {items.map((item, i) => (
           <div key={`${vm.structGeneration}-${i}`} ref={(el) => void (cards.current[i] = el)}>
             <NewEnergyExteriorItemCheckWidget vm={vm} itemModel={item} />
