@@ -436,11 +436,25 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
 }
 
 /** Examples one shell of the loss pass walks, and at most how many shells walk side by side. */
-const LOSS_ITEMS_PER_SHELL = 40;
+const LOSS_ITEMS_PER_SHELL = 35;
 const LOSS_SHELLS = 6;
 
 /**
- * The loss pass over every example of every registered route (narrowed by `WALK_ROUTES`), spread over a few shells
+ * The examples the loss pass opens: the first of each registered route, as the late pass does; with
+ * `LOSS_EVERY_EXAMPLE=1`, every example (about twice the work, for a reading of every state the examples show).
+ */
+export function lossItems(plan: readonly WalkItem[], every = process.env.LOSS_EVERY_EXAMPLE === '1'): WalkItem[] {
+  if (every) return [...plan];
+  const seen = new Set<string>();
+  return plan.filter((item) => {
+    if (!item.registered || seen.has(item.route)) return false;
+    seen.add(item.route);
+    return true;
+  });
+}
+
+/**
+ * The loss pass over the examples of every registered route (narrowed by `WALK_ROUTES`), spread over a few shells
  * side by side, each on its own app server; its own file, so the runner takes it to a worker beside the route walk's.
  * An item whose only problem is that it did not come to rest is walked once more on its own.
  */
@@ -448,13 +462,14 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
   const wanted = walkFilter();
   const read = await readRoutes(shell.page);
   const names = read.names.filter(wanted);
-  const plan = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
+  const whole = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
+  const plan = lossItems(whole);
   const reports = await Promise.all(
     planRanges(plan.length, LOSS_ITEMS_PER_SHELL, LOSS_SHELLS).map(async ([from, to], i) => {
       if (i === 0) return walkRoutes(shell, plan.slice(from, to), { loss: true });
-      const { shell: extra, ownPlan } = await openPlannedShell(plan, wanted);
+      const { shell: extra, ownPlan } = await openPlannedShell(whole, wanted);
       try {
-        return await walkRoutes(extra, ownPlan.slice(from, to), { loss: true });
+        return await walkRoutes(extra, lossItems(ownPlan).slice(from, to), { loss: true });
       } finally {
         await extra.close();
       }
