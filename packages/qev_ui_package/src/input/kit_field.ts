@@ -26,7 +26,7 @@ export interface KitFieldLook {
   readonly style: CSSProperties;
 }
 
-/** Puts the kit's field sheet into the document once. */
+/** Puts the kit's field sheet into the document once, when the kit loads: a render writes nothing outside itself. */
 function installSheet(): void {
   if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
   const sheet = document.createElement('style');
@@ -34,13 +34,13 @@ function installSheet(): void {
   sheet.textContent = SHEET;
   document.head.append(sheet);
 }
+installSheet();
 
 /**
  * How the kit draws a plain `<input>` or `<textarea>`: its hint in the given colour (the browser's placeholder grey
  * never shows), no browser focus ring, the kit's caret. A field spreads `className` and puts `style` over its own.
  */
 export function kitField({ hintColor = KIT_HINT_COLOR, caretColor = KIT_CARET_COLOR, className }: KitFieldOptions = {}): KitFieldLook {
-  installSheet();
   return {
     className: className ? `${KIT_FIELD_CLASS} ${className}` : KIT_FIELD_CLASS,
     style: { outline: 'none', caretColor: colorToCss(caretColor), ['--qev-field-hint' as string]: colorToCss(hintColor) } as CSSProperties,
