@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, openShell, stopShell } from './support/shell';
+import { openSeparateShell, openShell, startReactProductionServer, stopShell } from './support/shell';
 import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
@@ -81,7 +81,7 @@ describe('every registered route', () => {
   });
 
   it('fails a page that tracks in a state initializer, which only the development double mount calls twice, and one with a button in the host inset', async () => {
-    const [shell, reference] = await Promise.all([openShell(), openSeparateShell(REFERENCE_QUERY)]);
+    const [shell, reference] = await Promise.all([openShell(), openSeparateShell(REFERENCE_QUERY, startReactProductionServer)]);
     const items: WalkItem[] = [undefined, 'devOnlyCall', 'controlInInset'].map((fault) => ({
       route: '/jx_vanto_router/dev/walkRules',
       title: fault ?? '无违例',

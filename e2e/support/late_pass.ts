@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
+import { atRest, openSeparateShell, resetGateway, startReactProductionServer, type OpenedShell } from './shell';
 import { planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
@@ -184,21 +184,23 @@ export function lateItems(plan: readonly WalkItem[]): WalkItem[] {
 const LATE_ITEMS_PER_SHELL = 25;
 const LATE_SHELLS = 4;
 
-/** The late pass over every route (narrowed by `WALK_ROUTES`), spread over a few shells side by side. */
+/**
+ * The late pass over every route (narrowed by `WALK_ROUTES`), spread over a few shells side by side, each on its own
+ * app server with React's production form: the pass compares two opens of one build, and needs no double mount.
+ */
 export async function latePassEveryRoute(shell: OpenedShell): Promise<{ items: WalkItem[]; failures: WalkFailure[] }> {
   const wanted = walkFilter();
   const read = await readRoutes(shell.page);
   const items = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
   const parts = await Promise.all(
-    planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to], i) => {
-      if (i === 0) return latePass(shell, items.slice(from, to));
-      const extra = await openSeparateShell();
+    planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to]) => {
+      const own = await openSeparateShell('', startReactProductionServer);
       try {
-        const own = await readRoutes(extra.page);
-        const ownItems = lateItems(walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route))));
-        return await latePass(extra, ownItems.slice(from, to));
+        const read = await readRoutes(own.page);
+        const ownItems = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
+        return await latePass(own, ownItems.slice(from, to));
       } finally {
-        await extra.close();
+        await own.close();
       }
     }),
   );

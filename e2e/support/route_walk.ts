@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 import { routeEntries, type ShellExample } from 'web_host';
-import { atRest, openSeparateShell, resetGateway, type OpenedShell } from './shell';
+import { atRest, openSeparateShell, resetGateway, startAppServer, startReactProductionServer, type DevServer, type OpenedShell } from './shell';
 import { pageRuleProblems } from './walk_rules';
 import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
@@ -43,6 +43,11 @@ export interface WalkOptions {
    * lost (`loss_pass.ts`) instead of against the rules of what a user sees, which the route walk checks.
    */
   readonly loss?: boolean;
+  /**
+   * How long an item has to come to rest (`SETTLE_LIMIT_MS` unless given): the retry of the items that were too slow
+   * beside five other shells gives them longer, on a machine that may still be shared with other test files.
+   */
+  readonly settleLimitMs?: number;
 }
 
 interface ShellWindow {
@@ -85,6 +90,7 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
 }
 
 const SETTLE_LIMIT_MS = 10_000;
+const RETRY_SETTLE_LIMIT_MS = 30_000;
 const NOT_AT_REST = `the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`;
 // Limits for a condition to come true, not times to wait: a page that shows it at once passes at once, and a
 // machine shared with other test runs and browsers may take seconds.
@@ -264,7 +270,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
       await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
       opened.push(item);
       const problems: string[] = [];
-      if (await atRest(shell, SETTLE_LIMIT_MS)) {
+      if (await atRest(shell, options.settleLimitMs ?? SETTLE_LIMIT_MS)) {
         // The loss pass compares no opens: it keeps no record of what each did.
         if (!options.loss) {
           await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
@@ -347,8 +353,8 @@ export const REFERENCE_QUERY = '?strict=0';
  * of its own), and adds to the StrictMode walk's failures every item whose host calls or gateway requests differ
  * between the two (`walk_parity.ts`). An item that does not come to rest in the reference fails as slow.
  */
-export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items: readonly WalkItem[]): Promise<WalkReport> {
-  const [strict, plain] = await Promise.all([walkRoutes(dev, items), walkRoutes(reference, items, { reference: true })]);
+export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items: readonly WalkItem[], settleLimitMs?: number): Promise<WalkReport> {
+  const [strict, plain] = await Promise.all([walkRoutes(dev, items, { settleLimitMs }), walkRoutes(reference, items, { reference: true, settleLimitMs })]);
   const failures = new Map(strict.failures.map((f) => [itemKey(f), f]));
   const deltas = items.map((item) => {
     const [mine, theirs] = [strict.records.get(itemKey(item)), plain.records.get(itemKey(item))];
@@ -378,11 +384,16 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
 }
 
 /**
- * A shell on its own server (with `query`: the reference's without StrictMode), checked to list the same examples as
- * `plan`; with its own items of that plan.
+ * A shell on its own server (with `query`: the reference's without StrictMode; `start`: the server of another build),
+ * checked to list the same examples as `plan`; with its own items of that plan.
  */
-async function openPlannedShell(plan: readonly WalkItem[], wanted: (route: string) => boolean, query = ''): Promise<{ shell: OpenedShell; ownPlan: WalkItem[] }> {
-  const shell = await openSeparateShell(query);
+async function openPlannedShell(
+  plan: readonly WalkItem[],
+  wanted: (route: string) => boolean,
+  query = '',
+  start: () => Promise<DevServer> = startAppServer,
+): Promise<{ shell: OpenedShell; ownPlan: WalkItem[] }> {
+  const shell = await openSeparateShell(query, start);
   const own = await readRoutes(shell.page);
   const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));
   if (ownPlan.map(itemKey).join('\n') !== plan.map(itemKey).join('\n')) {
@@ -392,7 +403,9 @@ async function openPlannedShell(plan: readonly WalkItem[], wanted: (route: strin
   return { shell, ownPlan };
 }
 
-const openReferenceShell = async (plan: readonly WalkItem[], wanted: (route: string) => boolean) => (await openPlannedShell(plan, wanted, REFERENCE_QUERY)).shell;
+/** The reference runs React's production form: what the double mount adds shows against what the phone does. */
+const openReferenceShell = async (plan: readonly WalkItem[], wanted: (route: string) => boolean) =>
+  (await openPlannedShell(plan, wanted, REFERENCE_QUERY, startReactProductionServer)).shell;
 
 export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & { names: string[] }> {
   const wanted = walkFilter();
@@ -423,7 +436,7 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
     const parityOnly = (f: WalkFailure) => f.problems.every((p) => p.startsWith(PARITY_PREFIX));
     const retry = (f: WalkFailure) => slowOnly(f) || parityOnly(f);
     const again = plan.filter((item) => failures.some((f) => retry(f) && itemKey(f) === itemKey(item)));
-    const retried = again.length > 0 ? (await walkTwins(shell, firstReference, again)).failures : [];
+    const retried = again.length > 0 ? (await walkTwins(shell, firstReference, again, RETRY_SETTLE_LIMIT_MS)).failures : [];
     return {
       names,
       opened: reports.flatMap((r) => r.opened),
@@ -464,25 +477,33 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
   const names = read.names.filter(wanted);
   const whole = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
   const plan = lossItems(whole);
-  const reports = await Promise.all(
-    planRanges(plan.length, LOSS_ITEMS_PER_SHELL, LOSS_SHELLS).map(async ([from, to], i) => {
-      if (i === 0) return walkRoutes(shell, plan.slice(from, to), { loss: true });
-      const { shell: extra, ownPlan } = await openPlannedShell(whole, wanted);
-      try {
-        return await walkRoutes(extra, lossItems(ownPlan).slice(from, to), { loss: true });
-      } finally {
-        await extra.close();
-      }
-    }),
-  );
-  const failures = reports.flatMap((r) => r.failures);
-  const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
-  const again = plan.filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
-  const retried = again.length > 0 ? (await walkRoutes(shell, again, { loss: true })).failures : [];
-  return {
-    names,
-    opened: reports.flatMap((r) => r.opened),
-    failures: [...failures.filter((f) => !slowOnly(f)), ...retried],
-    records: new Map(reports.flatMap((r) => [...r.records])),
-  };
+  // Every part runs on React's production form (no double mount to lose a request twice); the first part's shell
+  // stays for the retry of the slow items.
+  const openPart = () => openPlannedShell(whole, wanted, '', startReactProductionServer);
+  const first = await openPart();
+  try {
+    const reports = await Promise.all(
+      planRanges(plan.length, LOSS_ITEMS_PER_SHELL, LOSS_SHELLS).map(async ([from, to], i) => {
+        if (i === 0) return walkRoutes(first.shell, lossItems(first.ownPlan).slice(from, to), { loss: true });
+        const { shell: extra, ownPlan } = await openPart();
+        try {
+          return await walkRoutes(extra, lossItems(ownPlan).slice(from, to), { loss: true });
+        } finally {
+          await extra.close();
+        }
+      }),
+    );
+    const failures = reports.flatMap((r) => r.failures);
+    const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
+    const again = lossItems(first.ownPlan).filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
+    const retried = again.length > 0 ? (await walkRoutes(first.shell, again, { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures : [];
+    return {
+      names,
+      opened: reports.flatMap((r) => r.opened),
+      failures: [...failures.filter((f) => !slowOnly(f)), ...retried],
+      records: new Map(reports.flatMap((r) => [...r.records])),
+    };
+  } finally {
+    await first.shell.close();
+  }
 }

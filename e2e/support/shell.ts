@@ -17,6 +17,15 @@ export const gatewayEntry = path.join(repoRoot, 'packages/dev_gateway/src/index.
 export const testGatewayFile = path.join(testOutputDir, 'browser-gateway', 'dev_gateway.cjs');
 /** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
 export const testAppDir = path.join(testOutputDir, 'browser-app');
+/**
+ * The same development build (test pages included) with React in its production form, as the phone runs it: no
+ * StrictMode double mount and none of React's development checks, at about two thirds of the browser's work per
+ * page. The passes that open every route once more (the walk's reference, the loss and late passes) run on it; what
+ * only the development form shows is the StrictMode walk's and the feature tests' to see.
+ */
+export const testAppReactProductionDir = path.join(testOutputDir, 'browser-app-react-production');
+/** What the build of `testAppReactProductionDir` defines over the development build's. */
+export const reactProductionDefines = { 'process.env.NODE_ENV': JSON.stringify('production'), 'import.meta.env.DEV': 'true' } as const;
 /** Vite's dependency cache of the browser tests: pre-bundled once (global setup), copied for each dev server. */
 export const viteCacheRoot = path.join(testOutputDir, 'vite-cache');
 export const sharedViteCache = path.join(viteCacheRoot, 'shared');
@@ -73,8 +82,8 @@ export async function startDevServer(): Promise<DevServer> {
  * Bundled, a shell loads in a fraction of the time the dev server's one-module-per-file needs, and the gateway
  * (built once too) starts at once instead of having its sources transformed for every server.
  */
-export async function startAppServer(): Promise<DevServer> {
-  for (const built of [path.join(testAppDir, 'index.html'), testGatewayFile]) {
+export async function startAppServer(appDir = testAppDir): Promise<DevServer> {
+  for (const built of [path.join(appDir, 'index.html'), testGatewayFile]) {
     if (!existsSync(built)) throw new Error(`no test build ${built}: run the browser tests through vitest (its global setup builds it)`);
   }
   const served = await preview({
@@ -82,13 +91,16 @@ export async function startAppServer(): Promise<DevServer> {
     configFile: false,
     mode: 'development',
     logLevel: 'error',
-    build: { outDir: testAppDir },
+    build: { outDir: appDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const address = served.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('app server has no port');
   return { url: `http://127.0.0.1:${address.port}`, close: () => served.close() };
 }
+
+/** An app server of the build with React's production form (`testAppReactProductionDir`). */
+export const startReactProductionServer = (): Promise<DevServer> => startAppServer(testAppReactProductionDir);
 
 // One app server and one chromium per test worker: the files a worker runs one after another share them (every
 // `openShell` re-seeds the gateway and opens a fresh browser context), and they go when the worker ends.
