@@ -53,7 +53,11 @@ export function HostToasts({ host, moduleElement }: { host: WebHost; moduleEleme
   useEffect(() => {
     const slot = new HostToastSlot(setToast);
     const watch = () => slot.setModuleToast(moduleElement.querySelector(MODULE_CENTRE_TOAST) !== null);
-    const observer = new MutationObserver(watch);
+    // Looks again only when a toast (or a layer holding one) came or went, not on every change of a long list.
+    const holdsToast = (nodes: NodeList) => [...nodes].some((n) => n instanceof Element && (n.matches(MODULE_CENTRE_TOAST) || n.querySelector(MODULE_CENTRE_TOAST) !== null));
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => holdsToast(r.addedNodes) || holdsToast(r.removedNodes))) watch();
+    });
     observer.observe(moduleElement, { childList: true, subtree: true });
     watch();
     const stop = host.onToast((t) => slot.offer(t.additionalText ? `${t.text}\n${t.additionalText}` : t.text, t.at));
