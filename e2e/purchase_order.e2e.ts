@@ -54,6 +54,14 @@ describe('purchase order detail in the browser', () => {
     await screen.getByRole('button', { name: '确认收货' }).click();
     const receipt = page.locator('[data-host-placeholder*="/zmk/purchase/chooseproduct"]');
     await receipt.waitFor();
+    // Back with the key: the tapped button keeps the focus, which the browser now draws as visible; the phone draws no ring.
+    await page.keyboard.press('Escape');
+    await receipt.waitFor({ state: 'detached' });
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return { text: el.textContent, visible: el.matches(':focus-visible'), outline: getComputedStyle(el).outlineStyle };
+    });
+    expect(focused).toEqual({ text: '确认收货', visible: true, outline: 'none' });
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

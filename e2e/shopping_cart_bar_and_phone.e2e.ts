@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -153,6 +154,8 @@ describe('a customer\'s cars by phone', () => {
     expect(await second.getByTestId('user-car-plate').innerText()).toBe('未知车牌');
     expect(await second.getByTestId('user-car-mileage').innerText()).toBe('行驶里程：0公里');
     await screenshot(page, 'user-car-list');
+    // Only the phone search reaches the list with cars, so the route walk never measures it.
+    expect(await insetProblems(shell, [])).toEqual([]);
     const before = (await hostCalls(page)).length;
     await second.getByRole('button', { name: '无法查价' }).click();
     expect((await hostCalls(page)).length).toBe(before);

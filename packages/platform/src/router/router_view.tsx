@@ -21,6 +21,7 @@ import { AppRoute, ModalBottomSheetRoute, PageRoute } from './route';
 import { RouteContext, RouterContext } from './route_context';
 import { AppRouter, type HybridRouter } from './router';
 import {
+  NO_FOCUS_RING,
   ROUTE_KEYFRAMES,
   argbToCss,
   barrierStyle,
@@ -126,7 +127,7 @@ export function RouterView({
     <RouterContext.Provider value={router}>
       <ViewOptionsContext.Provider value={options}>
         <div data-router-view="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
-          <style>{ROUTE_KEYFRAMES}</style>
+          <style>{ROUTE_KEYFRAMES + NO_FOCUS_RING}</style>
           {items.map((item, i) => (
             <ContainerLayer
               key={item.value.id}

@@ -19,6 +19,12 @@ export const ROUTE_KEYFRAMES = `
 @keyframes qev-dialog-in { from { opacity: 0; transform: scale(1.1); } to { opacity: 1; transform: scale(1); } }
 `;
 
+/**
+ * The phone draws no focus ring: a control that keeps the focus after its tap (a page pushed over it and popped
+ * with the back key) shows none, whatever the browser's focus heuristics make of the back key.
+ */
+export const NO_FOCUS_RING = '[data-router-view] :focus, [data-router-view] :focus-visible { outline: none; }';
+
 export type TransitionPhase = 'enter' | 'exit' | 'idle';
 
 /** The motion of a route: a slide from the right or from the bottom, a fade, a dialog zoom, or none. */

@@ -172,12 +172,22 @@ describe('the package search', () => {
     expect(plain.showsHkd).toBe(true);
   });
 
-  it('a transport failure before any answer is shown, so no "暂无相关服务" stands for it', async () => {
+  it('a transport failure is shown, before any answer and after one: neither empty nor earlier results stand for it', async () => {
     const c = controller();
     t.on(SHOP_BEAUTY_PRODUCT_LIST_PATH, transportError('网络不给力'));
     await c.submitted('洗车');
     await answered();
-    expect(events).toContain('toast 网络不给力');
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast 网络不给力']);
     expect(c.resultList).toBeNull();
+
+    t.on(SHOP_BEAUTY_PRODUCT_LIST_PATH, envelope(10000, [P('W', 1990)]));
+    await c.submitted('洗车');
+    await answered();
+    t.on(SHOP_BEAUTY_PRODUCT_LIST_PATH, transportError('网络不给力'));
+    await c.submitted('镀晶');
+    await answered();
+    // The results of "洗车" stay, with the word that "镀晶" was not searched.
+    expect(c.resultList!.map((p) => p.pid)).toEqual(['W']);
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast 网络不给力', 'toast 网络不给力']);
   });
 });

@@ -37,9 +37,10 @@ export class BeautySearchController extends KeywordSearchController<BeautyGroupV
     return this.vm.getShopBeautyProductList(this.keyword, String(this.vm.recId), (success, list, message, transport) => {
       if (this.disposed) return;
       if (!success) {
-        // The view model showed a gateway failure. A transport failure before any answer is shown here, so
-        // that the empty results are not taken for "no such service".
-        if (transport && this.resultList === null) this.vm.ui.toast(message);
+        // The view model showed a gateway failure. A transport failure is shown here: the results of the last
+        // keyword stay, and without a word they would pass for this keyword's (or, before any answer, the
+        // empty results for "no such service").
+        if (transport) this.vm.ui.toast(message);
         return;
       }
       this.applyAnswer(list ?? []);

@@ -198,8 +198,8 @@ describe('the order entrances', () => {
 
   it.each([
     ['a failure', envelope(50001, null, '车型不支持'), '车型不支持', 'ended'],
-    ['a transport error', transportError('断网'), null, 'ended without answer'],
-  ])('%s keeps no cell (the load time goes with an answer only)', async (_name, answer, failed, ending) => {
+    ['a transport error', transportError('断网'), '断网', 'ended without answer'],
+  ])('%s keeps no cell and says why (the load time goes with an answer only)', async (_name, answer, failed, ending) => {
     t.on(SWITCH_PATH, envelope(10000, false));
     t.on(ORDER_ENTRANCE_PATH, answer);
     const { seen, done } = load(cartHost());

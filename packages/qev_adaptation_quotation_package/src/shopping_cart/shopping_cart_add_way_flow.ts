@@ -223,7 +223,7 @@ export interface OrderEntranceHandlers {
   ended(answered: boolean): void;
   /** A success answer's entrances (possibly none). */
   options(list: PopSelectedProductInfoModel[]): void;
-  /** A failure answer's message. */
+  /** The message of a failure answer or of a lost request. */
   failed(message: string): void;
 }
 
@@ -263,6 +263,8 @@ export async function loadOrderEntrances(host: ShoppingCartAddHost, handlers: Or
       error: (error: BaseError) => {
         end(false);
         JXLogger.info(`log sendRequest error ${error.erroMsg}`);
+        // Said on the sheet too: without a word its empty body would pass for a car with no entrance.
+        handlers.failed(error.erroMsg);
       },
     },
   );

@@ -67,7 +67,7 @@ describe('the cart item sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('cart-modify-sheet')).toBeNull());
   });
 
-  it('add: a transport error of the edit check hides the overlay; "继续添加" closes the sheet and opens the search without "isRefreshDialogData"', async () => {
+  it('add: a transport error of the edit check hides the overlay and says so; "继续添加" closes the sheet and opens the search without "isRefreshDialogData"', async () => {
     t.on(EDIT_CHECK, transportError('网络不给力'));
     t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
     t.on(`${CART}/check-before-add-item`, envelope(10000, { checkResults: [] }));
@@ -79,6 +79,7 @@ describe('the cart item sheet', () => {
     await screen.findByTestId('cart-sheet-buttons');
     await waitFor(() => expect(t.sent(EDIT_CHECK)).toHaveLength(1));
     await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+    expect(toasts).toEqual(['网络不给力']);
     fireEvent.click(screen.getByRole('button', { name: '继续添加' }));
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0]).toEqual([SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE, { arguments: { userId: 'u1', identityType: 'PERSONAL', identityId: 'i9', tid: 'T1', vehicleId: 'VH' } }]);

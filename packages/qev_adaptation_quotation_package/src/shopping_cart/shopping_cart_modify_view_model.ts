@@ -82,6 +82,9 @@ export class ShoppingCartItemModifyVM {
         this.enableTempLimit = model.modifyExtendInfo?.enableTempLimit ?? false;
       } else {
         JXLogger.info(`获取失败${message}`);
+        // Said, not only logged: without the answer the sheet goes on with the limits (and, for a new line,
+        // the freight and limit prices) it had before.
+        if (message !== '') QEVToast.show(message, context ?? undefined);
       }
       this.loadAfter();
     });

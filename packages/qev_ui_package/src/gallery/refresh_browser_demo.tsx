@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { AppRouter, showPopup, useMaybeRoute, useMountEffect, useRoute } from 'platform';
+import { AppRouter, SafeArea, showPopup, useMaybeRoute, useMountEffect, useRoute } from 'platform';
 import { JXFooter } from '../refresh/jx_footer';
 import { JXRefresherHeader } from '../refresh/jx_refresher_header';
 import { QEVPullRefresh } from '../refresh/qev_pull_refresh';
@@ -165,22 +165,28 @@ async function sampleVideo(): Promise<string | null> {
 function BrowserScreen({ list, onChanged }: { list: string[]; onChanged: (text: string) => void }) {
   const route = useRoute();
   return (
+    // The browser keeps inside the safe area, as the pages that wrap it do: its delete glyph and counter stay out
+    // of the status bar and the home indicator.
     <div data-demo-browser-screen="" style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
-      <QEVImageBrowser
-        listUrl={list}
-        canEdit
-        onPageChanged={(index, total) => onChanged(`${index},${total}`)}
-        deletedCallback={(_index, isLast) => {
-          if (isLast) route.pop();
-        }}
-      />
-      <button
-        type="button"
-        onClick={() => route.pop()}
-        style={{ position: 'absolute', top: 44, left: 12, padding: '6px 10px', border: 'none', borderRadius: 14, color: '#fff', backgroundColor: 'rgba(255,255,255,0.2)' }}
-      >
-        关闭
-      </button>
+      <SafeArea style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <QEVImageBrowser
+            listUrl={list}
+            canEdit
+            onPageChanged={(index, total) => onChanged(`${index},${total}`)}
+            deletedCallback={(_index, isLast) => {
+              if (isLast) route.pop();
+            }}
+          />
+          <button
+            type="button"
+            onClick={() => route.pop()}
+            style={{ position: 'absolute', top: 8, left: 12, padding: '6px 10px', border: 'none', borderRadius: 14, color: '#fff', backgroundColor: 'rgba(255,255,255,0.2)' }}
+          >
+            关闭
+          </button>
+        </div>
+      </SafeArea>
     </div>
   );
 }

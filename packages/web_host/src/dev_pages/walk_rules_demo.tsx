@@ -101,8 +101,9 @@ export default function WalkRulesDemo() {
     return null;
   });
   const amount: unknown = fault === 'valueText' ? null : 1200;
-  // A field as the kit draws one, or, as the fault, with the browser's hint grey, focus ring and caret.
-  const field = fault === 'browserField' ? null : kitField({ hintColor: 0x42000000 });
+  // A field as the kit draws one, or, as the fault, with the browser's hint grey, focus ring and caret. The module's
+  // pages take the browser's focus ring away, so the fault draws the browser's ring in its own style.
+  const field = fault === 'browserField' ? { className: undefined, style: { outline: '-webkit-focus-ring-color auto 1px' } } : kitField({ hintColor: 0x42000000 });
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
@@ -137,8 +138,8 @@ export default function WalkRulesDemo() {
         <input
           aria-label="备注"
           placeholder="请输入备注"
-          className={field?.className}
-          style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...field?.style }}
+          className={field.className}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...field.style }}
         />
         <button type="button" style={{ ...barButton, width: '100%' }}>
           查看全部项目

@@ -3,6 +3,7 @@ import { AppRouter, useLandscape } from 'platform';
 import type { WebHost } from '../host';
 import type { HostPageStack, OpenHostPage } from './host_pages';
 import type { ShellExample } from './route_examples';
+import { HostToastSlot, MODULE_CENTRE_TOAST, type ShownHostToast } from './host_toast_slot';
 import { parseArgs, useNotifier } from './shell_util';
 import { STATUS_BAR_HEIGHT, styles } from './shell_styles';
 
@@ -46,20 +47,26 @@ function HostPagePlaceholder({ page }: { page: OpenHostPage }) {
   );
 }
 
-function HostToasts({ host }: { host: WebHost }) {
-  const [toast, setToast] = useState<{ text: string; key: number } | null>(null);
+/** The host's native toast in the middle of the phone, one at a time with the module's own (`HostToastSlot`). */
+export function HostToasts({ host, moduleElement }: { host: WebHost; moduleElement: HTMLElement }) {
+  const [toast, setToast] = useState<ShownHostToast | null>(null);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = host.onToast((t) => {
-      setToast({ text: t.additionalText ? `${t.text}\n${t.additionalText}` : t.text, key: t.at });
-      clearTimeout(timer);
-      timer = setTimeout(() => setToast(null), 2000);
+    const slot = new HostToastSlot(setToast);
+    const watch = () => slot.setModuleToast(moduleElement.querySelector(MODULE_CENTRE_TOAST) !== null);
+    // Looks again only when a toast (or a layer holding one) came or went, not on every change of a long list.
+    const holdsToast = (nodes: NodeList) => [...nodes].some((n) => n instanceof Element && (n.matches(MODULE_CENTRE_TOAST) || n.querySelector(MODULE_CENTRE_TOAST) !== null));
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => holdsToast(r.addedNodes) || holdsToast(r.removedNodes))) watch();
     });
+    observer.observe(moduleElement, { childList: true, subtree: true });
+    watch();
+    const stop = host.onToast((t) => slot.offer(t.additionalText ? `${t.text}\n${t.additionalText}` : t.text, t.at));
     return () => {
       stop();
-      clearTimeout(timer);
+      observer.disconnect();
+      slot.dispose();
     };
-  }, [host]);
+  }, [host, moduleElement]);
   if (!toast) return null;
   return (
     <div style={styles.hostToast} data-host-toast="" key={toast.key}>
@@ -94,7 +101,7 @@ function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' 
       )}
       <div style={styles.moduleArea} ref={moduleRef} data-testid="module-root" />
       {top && <HostPagePlaceholder key={top.uniqueId} page={top} />}
-      <HostToasts host={host} />
+      <HostToasts host={host} moduleElement={moduleElement} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { AppRouter, SafeArea, useRoute, type AppRoute } from 'platform';
 import { JXColor, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType } from 'qev_ui_package';
 import { ShoppingCartAsset } from '../shopping_cart_assets';
 import { CarInfoWidget, carInfoOf } from './car_info_card';
@@ -32,9 +32,12 @@ export function FitUserCarList({ phoneNum, vehicles = null }: FitUserCarListProp
                 <CarInfoWidget key={i} {...carInfoOf(car)} />
               ))}
             </div>
-            <div style={{ position: 'relative', flex: 'none', padding: '8px 16px 16px', background: '#FFFFFF' }}>
-              <QEVButton text="其他方式选车型" theme={QEVButtonType.white} height={44} borderColor={0xff305df0} textStyle={{ fontSize: 16, color: 0xff305df0 }} onPressed={otherWay} />
-            </div>
+            {/* The bar's white runs under the home indicator; its button stays above it. */}
+            <SafeArea top={false} style={{ position: 'relative', flex: 'none', background: '#FFFFFF' }}>
+              <div style={{ padding: '8px 16px 16px' }}>
+                <QEVButton text="其他方式选车型" theme={QEVButtonType.white} height={44} borderColor={0xff305df0} textStyle={{ fontSize: 16, color: 0xff305df0 }} onPressed={otherWay} />
+              </div>
+            </SafeArea>
           </>
         ) : (
           <div data-testid="user-car-empty" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

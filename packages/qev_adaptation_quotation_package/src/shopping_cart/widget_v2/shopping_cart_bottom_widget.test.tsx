@@ -112,9 +112,11 @@ describe('the cart bar', () => {
 
   it('"添加商品/服务" opens "请选择添加方式"; a second tap within the window is dropped', async () => {
     open(cart({ totalMoney: 100 }));
-    fireEvent.click(await screen.findByText('添加商品/服务'));
+    const add = await screen.findByText('添加商品/服务');
+    // Both taps at once, so the second lies within the window however busy the machine is.
+    fireEvent.click(add);
+    fireEvent.click(add);
     await screen.findByTestId('cart-select-install-dialog');
-    fireEvent.click(screen.getByText('添加商品/服务'));
     expect(screen.getAllByTestId('cart-select-install-dialog')).toHaveLength(1);
   });
 });

@@ -137,18 +137,31 @@ function GoodsLine({ viewModel, line }: { viewModel: ShoppingCartDetailVM; line:
   );
 }
 
+/**
+ * What a line's state (a closed labour-fee note, an open menu) belongs to: the line's id, so that it stays with
+ * its line when a reload drops or adds lines above it; the position only for a line without an id of its own.
+ */
+export function lineKeys(items: readonly ShoppingCartProduct[]): string[] {
+  const counts = new Map<string, number>();
+  for (const line of items) counts.set(String(line.id), (counts.get(String(line.id)) ?? 0) + 1);
+  // An absent id reads as 0; an id two lines share is no line's own either.
+  return items.map((line, i) => (String(line.id) !== '0' && counts.get(String(line.id)) === 1 ? `id${String(line.id)}` : `at${i}`));
+}
+
 /** The lines of one card, in order, a divider before every line but the first. */
 export function ShoppingCartGoodsDetail({ viewModel, card, records }: { viewModel: ShoppingCartDetailVM; card: ShoppingCartCard; records: readonly string[] }) {
   const rows: ReactNode[] = [];
+  const keys = lineKeys(card.items);
   card.items.forEach((line, i) => {
-    if (i > 0) rows.push(<div key={`d${i}`} style={{ height: 0.5, background: '#EDEFF2', margin: '12px 0 12px 74px' }} />);
+    const key = keys[i];
+    if (i > 0) rows.push(<div key={`d-${key}`} style={{ height: 0.5, background: '#EDEFF2', margin: '12px 0 12px 74px' }} />);
     rows.push(
       line.skuType === 'SERVICE' ? (
-        <div key={`l${i}`} style={{ display: 'flex', paddingLeft: 74 }}>
+        <div key={`s-${key}`} style={{ display: 'flex', paddingLeft: 74 }}>
           <ShoppingCartDetailGsMoney viewModel={viewModel} line={line} records={records} />
         </div>
       ) : (
-        <GoodsLine key={`l${i}`} viewModel={viewModel} line={line} />
+        <GoodsLine key={`g-${key}`} viewModel={viewModel} line={line} />
       ),
     );
   });

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from 'platform';
+import { AppRouter, useViewModel } from 'platform';
 import { QutationDeleteModel } from '../../quotation/ReasonSelection/quotation_detail_modify_model';
 import { type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
@@ -99,6 +99,29 @@ describe('the cart sections', () => {
     expect(notes).toEqual(['此车型施工更耗时，工时费已提价', '此车型施工耗时短，工时费已调整', null]);
     fireEvent.click(screen.getAllByRole('button', { name: '关闭提示' })[0]);
     expect(screen.getAllByTestId('shopping-cart-surcharge-note')).toHaveLength(1);
+  });
+
+  it('a closed labour-fee note stays closed on its own line when a reload drops the lines above it', async () => {
+    const service = (id: number, skuId: string, surcharge: number) => ({ id, skuId, skuName: skuId, skuType: 'SERVICE', price: { servicePriceDetail: { vehicleSurcharge: surcharge } } });
+    const withLines = (items: unknown[]) => ({ ...cart, cards: [{ items }] });
+    const vm = vmWith(withLines([cart.cards[0].items[0], service(3, 'S1', 500), service(4, 'S2', -300), service(6, 'S4', 200)]));
+    function Cards() {
+      useViewModel(vm);
+      return <>{vm.detailModel!.cards.map((card, i) => <ShoppingCartDetailCard key={i} card={card} viewModel={vm} />)}</>;
+    }
+    openPage(() => <Cards />);
+    const notes = () =>
+      Object.fromEntries(screen.getAllByTestId('shopping-cart-service-line').map((e) => [e.getAttribute('data-sku-id'), e.querySelector('[data-testid="shopping-cart-surcharge-note"]') !== null]));
+    await screen.findAllByTestId('shopping-cart-service-line');
+    const s2 = screen.getAllByTestId('shopping-cart-service-line').find((e) => e.getAttribute('data-sku-id') === 'S2')!;
+    fireEvent.click(within(s2).getByRole('button', { name: '关闭提示' }));
+    expect(notes()).toEqual({ S1: true, S2: false, S4: true });
+    // The goods line and S1 deleted: S2 and S4 move up, each with its own state.
+    act(() => {
+      vm.detailModel = ShoppingCartDetailModel.fromJson(withLines([service(4, 'S2', -300), service(6, 'S4', 200)]));
+      vm.notifyListeners();
+    });
+    expect(notes()).toEqual({ S2: false, S4: true });
   });
 
   it('leaves out the note of a line changed for this car and technician', async () => {
