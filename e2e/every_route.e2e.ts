@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, openShell, startReactProductionServer, stopShell } from './support/shell';
+import { openDevelopmentShell, openSeparateShell, startReactProductionServer, stopShell } from './support/shell';
 import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
@@ -8,10 +8,11 @@ import { INSET_PREFIX } from './support/walk_insets';
 
 afterAll(stopShell);
 
-// New pages are covered by giving their routes examples (in the gateway feature that seeds them), not by code here.
+// The walk runs under StrictMode on React's development form (its reference and the fixtures' twins on the production
+// form). New pages are covered by giving their routes examples (in the gateway feature that seeds them), not by code here.
 describe('every registered route', () => {
   it('opens with each of its examples: no uncaught or console error, error page, outside request or loading left up', async () => {
-    const shell = await openShell();
+    const shell = await openDevelopmentShell();
     const report = await walkEveryRoute(shell);
     expect(report.failures).toEqual([]);
     expect([...new Set(report.opened.map((item) => item.route))].sort()).toEqual([...report.names].sort());
@@ -19,7 +20,7 @@ describe('every registered route', () => {
   }, 600_000);
 
   it('reports an example of an unregistered name, and a page that ends in the error page unannounced', async () => {
-    const shell = await openShell();
+    const shell = await openDevelopmentShell();
     const report = await walkRoutes(shell, [
       { route: '/jx_vanto_router/never/registered', title: '未注册', args: {}, registered: false, expectErrorPage: false },
       { route: '/jx_vanto_router/dev/throwingPage', title: '未声明的错误页', args: {}, registered: true, expectErrorPage: false },
@@ -34,7 +35,7 @@ describe('every registered route', () => {
   });
 
   it('fails a page on each rule of what a user sees, and passes the same page keeping them all', async () => {
-    const shell = await openShell();
+    const shell = await openDevelopmentShell();
     const route = '/jx_vanto_router/dev/walkRules';
     const faults = Object.keys(RULE_PREFIX) as WalkRuleName[];
     const items: WalkItem[] = [undefined, ...faults].map((fault) => ({
@@ -57,7 +58,7 @@ describe('every registered route', () => {
   });
 
   it('fails a page that sends a request twice or opens a dialog twice before it rests, and passes it doing each once', async () => {
-    const shell = await openShell();
+    const shell = await openDevelopmentShell();
     const route = '/jx_vanto_router/dev/walkRepeats';
     const cases = [
       ['sameRequest', REPEAT_PREFIX.request],
@@ -81,7 +82,7 @@ describe('every registered route', () => {
   });
 
   it('fails a page that tracks in a state initializer, which only the development double mount calls twice, and one with a button in the host inset', async () => {
-    const [shell, reference] = await Promise.all([openShell(), openSeparateShell(REFERENCE_QUERY, startReactProductionServer)]);
+    const [shell, reference] = await Promise.all([openDevelopmentShell(), openSeparateShell(REFERENCE_QUERY, startReactProductionServer)]);
     const items: WalkItem[] = [undefined, 'devOnlyCall', 'controlInInset'].map((fault) => ({
       route: '/jx_vanto_router/dev/walkRules',
       title: fault ?? '无违例',

@@ -50,6 +50,8 @@ describe('route list', () => {
     await resetGateway(listed.baseUrl);
     listed.requests.touch();
     const entry = listed.page.locator(`[data-route-entry="${route}"]`);
+    // An entry draws its examples once it has come into the list's view.
+    await entry.scrollIntoViewIfNeeded();
     await (index < 0 ? entry.locator('[data-route-open]') : entry.locator(`[data-route-example="${index}"]`)).click();
     const fromList = await whatOpened(listed, route);
     await screenshot(listed.page, `route-list-${route.split('/').pop()}`);
@@ -73,6 +75,7 @@ describe('route list', () => {
     const listedNames = await page.locator('[data-route-entry]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route-entry')));
     expect(listedNames).toEqual([...names].sort());
 
+    await page.locator('[data-route-entry="/jx_vanto_router/dev/feedbackDemo"]').scrollIntoViewIfNeeded();
     await page.locator('[data-route-entry="/jx_vanto_router/dev/feedbackDemo"] [data-route-example="0"]').click();
     await expect.poll(() => topName(page)).toBe('/jx_vanto_router/dev/feedbackDemo');
     expect(await page.getByLabel('路由名').inputValue()).toBe('/jx_vanto_router/dev/feedbackDemo');

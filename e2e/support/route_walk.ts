@@ -393,6 +393,7 @@ async function openPlannedShell(
   query = '',
   start: () => Promise<DevServer> = startAppServer,
 ): Promise<{ shell: OpenedShell; ownPlan: WalkItem[] }> {
+  // Without `start`: the development build, as the StrictMode walk needs.
   const shell = await openSeparateShell(query, start);
   const own = await readRoutes(shell.page);
   const ownPlan = walkPlan(own.names.filter(wanted), own.examples.filter((e) => wanted(e.route)));

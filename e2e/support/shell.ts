@@ -15,13 +15,16 @@ export const viteConfigFile = path.join(repoRoot, 'packages/web_host/vite.config
 /** The dev gateway's sources, built once by the global setup into `testGatewayFile`. */
 export const gatewayEntry = path.join(repoRoot, 'packages/dev_gateway/src/index.ts');
 export const testGatewayFile = path.join(testOutputDir, 'browser-gateway', 'dev_gateway.cjs');
-/** The app as the browser tests load it: a development build (test pages included), made once by the global setup. */
+/**
+ * The development build (test pages included, React's development form), made once by the global setup: the route
+ * walk's StrictMode shells load it (`openDevelopmentShell`).
+ */
 export const testAppDir = path.join(testOutputDir, 'browser-app');
 /**
- * The same development build (test pages included) with React in its production form, as the phone runs it: no
- * StrictMode double mount and none of React's development checks, at about two thirds of the browser's work per
- * page. The passes that open every route once more (the walk's reference, the loss and late passes) run on it; what
- * only the development form shows is the StrictMode walk's and the feature tests' to see.
+ * The app as the browser tests load it by default: the same development build (test pages included) with React in
+ * its production form, as the phone runs it, at about two thirds of the browser's work per page. What only React's
+ * development form shows (StrictMode's double mount, React's checks) the route walk sees on every example, in its
+ * StrictMode shells on `testAppDir`, and the component tests in jsdom.
  */
 export const testAppReactProductionDir = path.join(testOutputDir, 'browser-app-react-production');
 /** What the build of `testAppReactProductionDir` defines over the development build's. */
@@ -103,7 +106,8 @@ export async function startAppServer(appDir = testAppDir): Promise<DevServer> {
 export const startReactProductionServer = (): Promise<DevServer> => startAppServer(testAppReactProductionDir);
 
 // One app server and one chromium per test worker: the files a worker runs one after another share them (every
-// `openShell` re-seeds the gateway and opens a fresh browser context), and they go when the worker ends.
+// `openShell` re-seeds the gateway and opens a fresh browser context), and they go when the worker ends. The server
+// serves the build with React's production form; `openDevelopmentShell` opens one on the development form.
 let server: DevServer | null = null;
 let browser: Browser | null = null;
 
@@ -131,7 +135,7 @@ export function startShell(): Promise<string> {
   starting ??= (async () => {
     try {
       const [started] = await Promise.all([
-        server ? Promise.resolve(server) : startAppServer(),
+        server ? Promise.resolve(server) : startReactProductionServer(),
         browser?.isConnected() ? null : launchBrowser().then((b) => (browser = b)),
       ]);
       server = started;
@@ -253,7 +257,7 @@ export async function openShell(query = '', options: ShellPageOptions = {}): Pro
  * A shell on an app server of its own (its own gateway and seed), in this file's chromium; closing it stops the
  * server. For tests that need two gateways side by side, or that spread work over several.
  */
-export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startAppServer): Promise<OpenedShell> {
+export async function openSeparateShell(query = '', start: () => Promise<DevServer> = startReactProductionServer): Promise<OpenedShell> {
   await startShell();
   const own = await start();
   separateServers.add(own);
@@ -262,6 +266,12 @@ export async function openSeparateShell(query = '', start: () => Promise<DevServ
     if (separateServers.delete(own)) await own.close();
   });
 }
+
+/**
+ * A shell on a server of its own that serves the development build with React's development form: StrictMode's
+ * double mount (unless `query` has `strict=0`) and React's checks, which print their findings as console errors.
+ */
+export const openDevelopmentShell = (query = ''): Promise<OpenedShell> => openSeparateShell(query, startAppServer);
 
 /** Re-seeds the dev gateway of a server and clears its switches. */
 export async function resetGateway(url: string): Promise<void> {

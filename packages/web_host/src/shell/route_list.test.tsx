@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteList } from './route_list';
 import { readShellAddress } from './route_examples';
@@ -41,5 +41,32 @@ describe('route list', () => {
     expect(entry('/confirm').queryByText('未注册')).toBeNull();
     fireEvent.change(screen.getByLabelText('筛选路由'), { target: { value: '9009' } });
     expect([...view.container.querySelectorAll('[data-route-entry]')].map((el) => el.getAttribute('data-route-entry'))).toEqual(['/confirm']);
+  });
+
+  it('draws the examples of an entry once the entry comes into the list\'s view, and keeps them', () => {
+    const observers: Array<{ callback: IntersectionObserverCallback; targets: Element[] }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        targets: Element[] = [];
+        constructor(callback: IntersectionObserverCallback) {
+          observers.push({ callback, targets: this.targets });
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { entry } = renderList();
+      expect(entry('/confirm').queryByRole('button', { name: '到店 9009' })).toBeNull();
+      const watching = observers.find((o) => o.targets.some((t) => t.closest('[data-route-entry="/confirm"]')))!;
+      act(() => watching.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      expect(entry('/confirm').getByRole('button', { name: '到店 9009' })).toBeTruthy();
+      expect(entry('/home').queryByRole('button', { name: '打开（无参数）' })).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,0 +1,24 @@
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+const [outDir] = [process.argv[2]];
+const server = await preview({ configFile: '/work/wt/speed/packages/web_host/vite.config.ts', mode: 'development', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const url = `http://127.0.0.1:${server.httpServer.address().port}`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+const page = await ctx.newPage();
+await browser.startTracing(page, { path: '/tmp/exp/trace.json', categories: ['devtools.timeline', 'v8', 'blink', 'toplevel', 'disabled-by-default-devtools.timeline'] });
+await page.goto(url + '/');
+await page.waitForSelector('[data-testid="route-list"] [data-route-entry]', { timeout: 90000 });
+await page.waitForTimeout(1500);
+await browser.stopTracing();
+await browser.close(); await server.close();
+const t = JSON.parse(readFileSync('/tmp/exp/trace.json', 'utf8'));
+const ev = t.traceEvents ?? t;
+const threads = new Map(); for (const e of ev) if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+const sum = new Map();
+for (const e of ev) if (e.ph === 'X' && e.dur && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')) { const k = threads.get(`${e.pid}:${e.tid}`) ?? '?'; sum.set(k, (sum.get(k) ?? 0) + e.dur); }
+console.log('by thread (RunTask ms):', [...sum].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${k}=${(v / 1000).toFixed(0)}`).join(' '));
+const names = new Map();
+for (const e of ev) if (e.ph === 'X' && e.dur && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain') names.set(e.name, (names.get(e.name) ?? 0) + e.dur);
+console.log([...names].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0)}ms ${k}`).join('\n'));
