@@ -3,6 +3,7 @@ import { APPPlatform, NativeSchemeUrl, QEVUtilsPackage } from 'qev_utils_package
 import { OnlineCheckSaveItem, OnlineCheckPidInfoModel } from '../model/online_check_answer_models';
 import { OnlineCheckType } from '../model/online_check_enums';
 import { OnlineCheckOptionTipResponseModel, type OnlineCheckItemModel } from '../model/online_check_item_models';
+import { hostTransportError } from 'qev_env_plugin';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../testing/online_check_test_host';
 import { OnlineCheckPaths } from '../vm/online_check_requests';
 import { OnlineCheckItemFlow, firstOnScreen, type OnlineCheckItemArgs, type OnlineCheckItemSeams } from './online_check_item_flow';
@@ -143,6 +144,8 @@ describe('confirm', () => {
   ])('a save item with the user-defined flag %s', async (_name, checkType, pages, isUserDefine, typeArg, removals) => {
     const f = fake(pages);
     const flow = new OnlineCheckItemFlow(args({ checkType, itemSerialNumber: 'SN-1', pidInfoList: [new OnlineCheckPidInfoModel('P1', '机滤')], pids: ['P1'] }), f.seams);
+    // Sections that came, all complete (the flow was never started, so no load ran).
+    flow.vm.structureLoaded = true;
     vi.spyOn(flow.vm, 'checkAllItemsIsComplete').mockReturnValue([true, true]);
     vi.spyOn(flow.vm, 'saveData').mockImplementation((_c, _type, done) => done(Object.assign(new OnlineCheckSaveItem(), { nextStructId: 5, nextStructDisplayName: 'N' })));
     flow.onFinished();
@@ -335,6 +338,49 @@ describe('leaving and item changes', () => {
     flow.dispose();
     await wait(60);
     expect(saveTypes()).toEqual([1]);
+  });
+
+  it.each<[string, (flow: OnlineCheckItemFlow, f: Fake) => void, string[]]>([
+    ['back', (flow) => flow.tapBack(), ['popTop']],
+    ['保存', (flow) => flow.onSave(), ['toast:网络连接失败，请检查网络']],
+    ['确认检查结果', (flow) => flow.onFinished(), ['toast:网络连接失败，请检查网络']],
+    [
+      'an added item',
+      (flow, f) => {
+        flow.showAddItemPopup();
+        f.dialogs.addItem!({ status: 'add' });
+      },
+      ['dropFocus', 'addItem', 'hideToast', 'toast:已变更'],
+    ],
+  ])('a structure whose sections did not load saves nothing on %s, which would wipe its answers on the server', async (_name, act, calls) => {
+    // Answers saved for the structure before, by an earlier open.
+    await started({ nextStructId: 102 }).then(async ({ flow }) => {
+      option(flow, 0, 0).chosen = true;
+      flow.onSave();
+      await wait(60);
+      flow.dispose();
+    });
+    const saved = t.state().answers['OC20260001/102'];
+    expect(saved).toHaveLength(1);
+    t.recording.override((request) => (String(request['path']) === OnlineCheckPaths.load ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    const f = fake(['p1']);
+    const { flow } = await started({ nextStructId: 102 }, f);
+    expect([flow.vm.structureLoaded, flow.vm.loadError]).toEqual([false, '网络连接失败，请检查网络']);
+    f.calls.length = 0;
+    act(flow, f);
+    await wait(80);
+    expect(f.calls).toEqual(calls);
+    expect(saveTypes()).toEqual([1]);
+    expect(t.state().answers['OC20260001/102']).toEqual(saved);
+    // Its retry loads the sections, and then they save.
+    t.recording.override(null);
+    flow.requestCheckItem();
+    await wait(60);
+    expect([flow.vm.structureLoaded, flow.vm.loadError, flow.vm.expandItemList.length]).toEqual([true, null, 2]);
+    flow.onSave();
+    await wait(60);
+    expect(saveTypes()).toEqual([1, 1]);
+    flow.dispose();
   });
 
   it('deleting the last user-defined item on kelpa asks first, then says "已删除该列表" and leaves after 500 ms', async () => {

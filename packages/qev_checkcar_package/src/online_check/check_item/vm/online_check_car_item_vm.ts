@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform';
-import { RequestMehod, type BaseRequest } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, type BaseRequest } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, TreasureService } from 'qev_utils_package';
@@ -47,6 +47,8 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
       read: (answer) => dataModel(answer, OnlineCheckItemMainModel.fromJson),
       onAnswer: (answer, main) => {
         if (main) {
+          this.structureLoaded = true;
+          this.loadError = null;
           this.expandItemList = main.expandItemList ?? [];
           this.shrinkItemList = main.shrinkItemList ?? [];
           this.itemAutoRedirectOpen = main.itemAutoRedirectOpen ?? true;
@@ -56,8 +58,10 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
             this.shrinkItemList = [];
           }
         }
-        if (!answer.success) checkToast(answer.message, context);
-        else if (answer.data === null || answer.data === undefined) {
+        if (!answer.success) {
+          this.loadError = answer.message || REQUEST_FAILED_TEXT;
+          checkToast(answer.message, context);
+        } else if (answer.data === null || answer.data === undefined) {
           fire(QevTrackPlugin.clickElementTrack(path, '上检检查项数据缺失', '', 'null'));
         }
         for (const section of [...this.expandItemList, ...this.shrinkItemList]) {
@@ -68,6 +72,8 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         onDone(main ? main.checkStructName : null);
       },
       onError: (error) => {
+        this.loadError = error.erroMsg || REQUEST_FAILED_TEXT;
+        this.notifyListeners();
         onDone(null);
         checkToast(error.erroMsg, context);
       },
