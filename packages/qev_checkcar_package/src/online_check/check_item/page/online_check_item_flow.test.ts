@@ -340,6 +340,28 @@ describe('leaving and item changes', () => {
     expect(saveTypes()).toEqual([1]);
   });
 
+  it.each<[string, boolean, boolean, number[]]>([
+    ['taken, back while it is on its way', true, true, [2]],
+    ['taken, back before the page is removed', true, false, [2]],
+    ['refused, back while it is on its way', false, true, [2, 1]],
+  ])('a finishing save %s: a plain save follows only when the server did not take it', async (_name, taken, backAtOnce, types) => {
+    if (!taken) {
+      t.recording.override((request) => {
+        const params = request['params'] as Record<string, unknown> | undefined;
+        return String(request['path']) === OnlineCheckPaths.save && params?.['saveType'] === 2 ? JSON.stringify({ code: 50001, message: '检查单已锁定', data: null }) : undefined;
+      });
+    }
+    const { flow } = await started({ nextStructId: 102 });
+    for (const section of flow.vm.expandItemList) section.checkItemOptionList![0].chosen = true;
+    flow.onFinished();
+    if (!backAtOnce) await wait(60);
+    flow.tapBack();
+    flow.dispose();
+    await wait(80);
+    expect(saveTypes()).toEqual(types);
+    expect(flow.vm.finishedSaved).toBe(taken);
+  });
+
   it.each<[string, (flow: OnlineCheckItemFlow, f: Fake) => void, string[]]>([
     ['back', (flow) => flow.tapBack(), ['popTop']],
     ['保存', (flow) => flow.onSave(), ['toast:网络连接失败，请检查网络']],

@@ -425,11 +425,11 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
   }
 
   /**
-   * Back: saves on the way out without waiting (a structure whose sections never came has nothing to save),
-   * closes the check's earlier pages of this container, then this one.
+   * Back: saves on the way out without waiting (a structure whose sections never came has nothing to save, one
+   * saved as finished is not saved again), closes the check's earlier pages of this container, then this one.
    */
   leave(): void {
-    if (!this.isUserDefine && this.vm.structureLoaded) this.vm.saveData(this.context, 1, () => {}, { outlivePage: true });
+    if (!this.isUserDefine && this.vm.structureLoaded) this.vm.saveOnTheWayOut(this.context);
     const pages = this.seams.containerPageIds();
     const first = pages.length > 1 ? pages[0] : null;
     const top = this.seams.topPageId();
