@@ -170,6 +170,24 @@ describe('confirm', () => {
     ]);
     report.flow.dispose();
 
+    // A report that did not come: confirm again finishes again and opens it; back from the page under the report
+    // leaves the finished structure as it is.
+    const retry = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011 });
+    retry.flow.vm.chooseItem(retry.flow.vm.expandItemList[0], option(retry.flow, 0, 0));
+    t.recording.override((request) => (String(request['path']) === OnlineCheckPaths.report ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    retry.flow.onFinished();
+    await wait(80);
+    t.recording.override(null);
+    expect(retry.f.pushes).toEqual([]);
+    await wait(800);
+    retry.flow.tapConfirm();
+    await wait(80);
+    expect(retry.f.pushes.map((p) => p.args['action'])).toEqual([1]);
+    retry.flow.tapBack();
+    await wait(80);
+    expect(saveTypes()).toEqual([2, 2, 2]);
+    retry.flow.dispose();
+
     const quote = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011, quoteSheetId: 7001 });
     quote.flow.vm.chooseItem(quote.flow.vm.expandItemList[0], option(quote.flow, 0, 0));
     quote.flow.onFinished();

@@ -82,7 +82,7 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
 
   /** The finishing save on its way: a leave meanwhile waits for its outcome instead of saving over it. */
   private finishingSave: { leaveAfter: BuildContext | undefined } | null = null;
-  /** The server took this structure as finished: nothing saves it again (a plain save would undo that). */
+  /** The server took this structure as finished: the save on the way out leaves it so (a plain save would undo that). */
   finishedSaved = false;
 
   /**
@@ -91,7 +91,6 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
    * is followed to its end after the page is gone, for a leave that waits for it.
    */
   saveData(context: BuildContext, saveType: number, onDone: (saveItem: OnlineCheckSaveItem | null) => void, { outlivePage = false } = {}): void {
-    if (this.finishedSaved) return;
     const finishing = saveType === 2 ? (this.finishingSave = { leaveAfter: undefined }) : null;
     // A finishing save the server did not take leaves the answers to the save on the way out, if the page left.
     const settleFinishing = (taken: boolean) => {
