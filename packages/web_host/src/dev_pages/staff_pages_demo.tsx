@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, useMountEffect, useRoute } from 'platform';
-import { PostListPage, ProvinceSelectPage, QEVDataPicker, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
+import { MyPicker, PostListPage, ProvinceSelectPage, QEVDataPicker, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
 import { StaffDetailPage, StaffWorkBehaviorPage } from 'qev_staff_package';
 
 /** The seeded technician post's work types (the dev gateway's staff feature), as the post page lists them in its picker. */
@@ -8,14 +8,18 @@ const WORK_TYPES = ['机修技师', '美容技师', '钣喷技师'];
 
 /**
  * The staff edit pages, each opened as the staff detail opens it, with the value it closes with; argument
- * `sheet: "workType"` opens the post page's work-type picker at once.
+ * `sheet: "workType"` opens the post page's work-type picker at once, `sheet: "date"` the conduct record's date picker.
  */
 export default function StaffPagesDemo() {
   const route = useRoute();
   const [result, setResult] = useState<string>('');
   const pickWorkType = () => void QEVDataPicker.showPicker(route, WORK_TYPES, (text, index) => setResult(`workType：${JSON.stringify([text ?? null, index ?? null])}`)).catch(reportGlobalError);
+  const pickDate = () =>
+    void MyPicker.showDatePicker(route, new Date(2026, 11, 29), '2099-12-31', (d) => setResult(`date：${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`), '2012-08-12', <span>选择日期</span>).catch(reportGlobalError);
   useMountEffect(() => {
-    if (route.settings.arguments.sheet === 'workType') pickWorkType();
+    const sheet = route.settings.arguments.sheet;
+    if (sheet === 'workType') pickWorkType();
+    else if (sheet === 'date') pickDate();
   });
   const open = (name: string, page: () => ReactNode) => {
     AppRouter.pushRoute(route, cupertinoPageRoute({ name }, page))
