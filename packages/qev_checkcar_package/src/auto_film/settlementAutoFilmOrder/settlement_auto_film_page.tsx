@@ -264,7 +264,12 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
         <div style={{ background: 'linear-gradient(180deg, #FFE9E2 0px, #FFFFFF 160px)', paddingTop: 40, minHeight: 600 }}>
           <div style={{ padding: '0 16px', height: 29, fontSize: 20, fontWeight: 700, color: colorToCss(0xffcb3637) }}>委托结算</div>
           <div style={{ height: 12 }} />
-          <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
+          {model === null && vm.current.loadError !== null ? (
+            // A failed load says why (its answer is cleared), never "提成计算中...".
+            <QEVEmpty errorMessage={vm.current.loadError} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={24} backgroundColor={0x00000000} onPressed={() => vm.current?.getEntrustSettlementOrderList()} />
+          ) : (
+            <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
+          )}
           <div style={{ height: 12 }} />
           <WindowedRows
             count={orders.length}
