@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, Preferences } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
@@ -64,6 +64,20 @@ describe('the settlement node page', () => {
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await screen.findAllByTestId(page.loaded);
     expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it.each([
+    ['lost', lost, '网络连接失败，请检查网络'],
+    ['refused', refused, '结算服务繁忙'],
+  ])('a waiting tip whose load is %s: the page says why, not a bare picture, and its button loads the tip', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(SettlementPaths.tipsByCode) ? answer() : undefined));
+    open(FILM_SEED.entrustWaiting, { isEntrustService: 'true' });
+    await waitFor(() => expect(screen.getByTestId('entrust-wait').textContent).toContain(shown));
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('订单已全部结算，等待门店完成到店记录');
+    expect(screen.getByTestId('entrust-wait').textContent).not.toContain(shown);
   });
 
   it('shows the entrusted royalty and orders', async () => {

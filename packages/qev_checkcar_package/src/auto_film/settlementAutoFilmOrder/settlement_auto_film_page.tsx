@@ -288,6 +288,16 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
 export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: () => void) => void }) {
   const route = useRoute();
   const [tips, setTips] = useState<string | null>(null);
+  // Why the tip could not be loaded while none is shown.
+  const [failure, setFailure] = useState<string | null>(null);
+  const loadTips = () =>
+    vm.current?.getTipsByCode(
+      (t) => {
+        setTips(t);
+        setFailure(null);
+      },
+      setFailure,
+    );
   const vm = useRef<EntrustSettlementWaitVM | null>(null);
   vm.current ??= new EntrustSettlementWaitVM(kitSettlementUi(route));
   const refresh = useOwnedViewModel(() => new RefreshListController());
@@ -295,11 +305,12 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
   useEffect(() => {
     const v = vm.current!;
     v.disposed = false;
-    if (!started.current) v.getTipsByCode(setTips);
+    if (!started.current) loadTips();
     started.current = true;
     return () => {
       v.disposed = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div data-testid="entrust-wait" style={{ flex: 1, minHeight: 0 }}>
@@ -310,11 +321,15 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
           loadData(() => {
             refresh.resetNoData();
             refresh.refreshCompleted();
-            vm.current?.getTipsByCode(setTips);
+            loadTips();
           })
         }
       >
-        <QEVEmpty errorMessage={tips ?? ''} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} backgroundColor={0x00000000} />
+        {tips === null && failure !== null ? (
+          <QEVEmpty errorMessage={failure} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={loadTips} />
+        ) : (
+          <QEVEmpty errorMessage={tips ?? ''} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} backgroundColor={0x00000000} />
+        )}
       </RefreshList>
     </div>
   );

@@ -257,22 +257,29 @@ export class EntrustSettlementWaitVM {
 
   constructor(private readonly ui: Pick<SettlementUi, 'showLoading' | 'hideLoading'>) {}
 
-  /** A failure keeps the caller's last tip (the callback is not called). */
-  getTipsByCode(callback: (tips: string | null) => void): void {
+  /** A failure keeps the caller's last tip (the callback is not called) and hands `failed` its message. */
+  getTipsByCode(callback: (tips: string | null) => void, failed: (message: string) => void = () => undefined): void {
     sendFilmRequest(
       this.ui,
       { path: SettlementPaths.tipsByCode, method: RequestMehod.get, params: { code: this.code }, showErrorMessage: false },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return filmToast(answer.message);
+        if (!answer.success) {
+          filmToast(answer.message);
+          return failed(answer.message || REQUEST_FAILED_TEXT);
+        }
         const tips = asJsonMap(answer.data, 'get-tips-by-code')['tips'];
         callback(typeof tips === 'string' ? tips : null);
       },
       (text) => {
-        if (!this.disposed) logError('vlog sendRequest error ', text);
+        if (this.disposed) return;
+        logError('vlog sendRequest error ', text);
+        failed(text);
       },
       (text) => {
-        if (!this.disposed) filmToast(text);
+        if (this.disposed) return;
+        filmToast(text);
+        failed(text);
       },
     );
   }
