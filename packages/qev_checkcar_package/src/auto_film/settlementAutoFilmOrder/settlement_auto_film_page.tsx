@@ -310,7 +310,6 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
     return () => {
       v.disposed = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div data-testid="entrust-wait" style={{ flex: 1, minHeight: 0 }}>
