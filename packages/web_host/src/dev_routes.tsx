@@ -32,6 +32,8 @@ export const DEV_ROUTES = {
 export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.kitGallery, title: '组件总览', args: {} },
   { route: DEV_ROUTES.staffPages, title: '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', args: {} },
+  { route: DEV_ROUTES.staffPages, title: '岗位页的工种选择弹层', args: { sheet: 'workType' } },
+  { route: DEV_ROUTES.staffPages, title: '操行记录的日期选择弹层', args: { sheet: 'date' } },
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
