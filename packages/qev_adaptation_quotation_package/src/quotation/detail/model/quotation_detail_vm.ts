@@ -110,6 +110,8 @@ export class QuotationDetailVM {
   detailModel: QutationDetailModel | null = null;
   /** The load or action ended: the page hides the loading, recomputes the theme and rebuilds. */
   loadAfter: () => void = () => {};
+  /** Draws the page again (the page sets it), e.g. behind its first-load placeholder. */
+  redrawPage: () => void = () => {};
   /** Opens the add/edit line dialog. */
   openDialog: (modifyModel: QuotationDetailModifyModel, line: QutationProduct) => void = () => {};
   /** Reports the order made from the sheet. */
@@ -185,6 +187,22 @@ export class QuotationDetailVM {
   }
 
   // ---- loading ----
+
+  /**
+   * Turns the page to another sheet (a copy of this one): the old sheet leaves the screen for the first-load
+   * placeholder, and a failed load of the new one ends in the error view, whose retry loads the new sheet. The
+   * old sheet's buttons and coupon state never stand for the new id. An id below 1 changes nothing: false.
+   */
+  showSheet(context: BuildContext, id: JsonInt | null): boolean {
+    if (id === null || !idAtLeastOne(id)) return false;
+    this.offerOrderId = id;
+    this.detailModel = null;
+    this.loadErrorMessage = null;
+    this.loadType = LoadType.firstLoad;
+    this.redrawPage();
+    void this.loadData(context);
+    return true;
+  }
 
   /** Loads the sheet (by id, or the visit's new sheet) and applies it. */
   async loadData(context: BuildContext, options: LoadDataOptions = {}): Promise<void> {
