@@ -28,7 +28,7 @@ import { QutationErrorItemModel, QutationNextSuggestItemModel } from './quotatio
 import { detailSeams } from './quotation_detail_seams';
 import { ServicePidOnlineCheck } from './service_pid_online_check';
 import type { QuotationDetailVM } from './quotation_detail_vm';
-import { failWith, failWithCode } from './quote_request_failures';
+import { LOAD_FAILED_MESSAGE, failWith, failWithCode } from './quote_request_failures';
 
 /** The success glyph and the attention glyph of the kit's icon font. */
 export const SUCCESS_GLYPH = 0xe6c7;
@@ -412,9 +412,14 @@ export function goMaintanceAdapt(vm: QuotationDetailVM, packageType: string | nu
   showLoading(vm.context);
   pkg.batteryAdaptQuoteSheetId = null;
   const model = vm.detailModel;
-  void queryUserInfo({ userId: model?.user?.userId ?? null, carId: model?.car?.carId ?? null }, (success, _message, user) => {
+  void queryUserInfo({ userId: model?.user?.userId ?? null, carId: model?.car?.carId ?? null }, (success, message, user) => {
     hideLoading();
-    if (vm.disposed || !success) return;
+    if (vm.disposed) return;
+    if (!success) {
+      // The customer did not load: say so, rather than leave the tap without an answer.
+      toast(vm.context, message || LOAD_FAILED_MESSAGE);
+      return;
+    }
     void detailSeams().push(`${NativeSchemeUrl.URL_PREFIX}/fit/maintainList`, {
       withContainer: true,
       arguments: {

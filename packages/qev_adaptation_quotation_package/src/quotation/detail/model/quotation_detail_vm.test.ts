@@ -593,4 +593,19 @@ describe('small state', () => {
     ]);
     expect(QEVAptationQuotationPackage.instance.batteryAdaptQuoteSheetId).toBe(880123);
   });
+
+  it.each([
+    ['refused', envelope(50000, null, '客户不存在'), '客户不存在'],
+    ['refused without a message', envelope(50000, null, ''), '加载失败'],
+    ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('a customer %s for the maintenance list says so and opens nothing', async (_name, answer, toasted) => {
+    const { vm } = newVM({ receiveId: 9001 });
+    t.on(DETAIL, envelope(10000, sheet()));
+    await load(vm);
+    t.on('/shop-welcome/user/detail-by-id', answer);
+    vm.goMaintanceAdapt('BATTERY');
+    await vi.waitFor(() => expect(toasts).toEqual([toasted]));
+    expect(pushes).toEqual([]);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
 });

@@ -20,6 +20,7 @@ import type { CheckBeforeManager } from '../../ReasonSelection/check_before_mana
 import type { ConfirmTypeModel } from '../../ReasonSelection/confirm_type_model';
 import type { QuotationDetailModifyModel } from '../../ReasonSelection/quotation_detail_modify_model';
 import * as actions from './quotation_detail_actions';
+import { LOAD_FAILED_MESSAGE } from './quote_request_failures';
 import * as gifts from './quotation_detail_gifts';
 import type { QuotationDetailActivityList, QuotationDetailGiftActivityModel, QuotationInstallTypeModel } from './quotation_detail_gift_models';
 import { QutationDetailModel, QutationErrorItemModel } from './quotation_detail_model';
@@ -33,7 +34,7 @@ export const SEND_AGAIN_TIPS_KEY = 'quotationDetailSendAgainAccountIdShowTips';
 export const NO_SHEET_NO_VISIT_MESSAGE = '报价单ID为空场景下到店或者车型+用户ID不能为空';
 export const DETAIL_DATA_MISSING = '报价单详情数据缺失';
 /** What a failed load says when its answer gave no message. */
-export const LOAD_FAILED_MESSAGE = '加载失败';
+export { LOAD_FAILED_MESSAGE } from './quote_request_failures';
 
 /** The page's load state. */
 export enum LoadType {
