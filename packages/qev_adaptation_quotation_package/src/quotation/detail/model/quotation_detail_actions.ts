@@ -243,13 +243,17 @@ export function quoteSheetGetConfirmTypeRequest(
   );
 }
 
-/** Fetches the ways a sheet may be sent; the callback runs after a failure too, without a message. */
+/**
+ * Fetches the ways a sheet may be sent; the callback runs after a failure too (the dialog then lists no way),
+ * and the failure says why in a toast.
+ */
 export function quoteSheetGetConfirmType(vm: QuotationDetailVM, callback: () => void): void {
   showLoading(vm.context);
-  void quoteSheetGetConfirmTypeRequest({ source: 'APP', quoteSheetId: vm.offerOrderId, quoteSheetStatus: vm.quoteSheetStatus }, (_s, _m, model) => {
+  void quoteSheetGetConfirmTypeRequest({ source: 'APP', quoteSheetId: vm.offerOrderId, quoteSheetStatus: vm.quoteSheetStatus }, (success, message, model) => {
     hideLoading();
     if (vm.disposed) return;
     vm.confirmTypeModel = model;
+    if (!success) toast(vm.context, message || LOAD_FAILED_MESSAGE);
     callback();
   });
 }

@@ -595,6 +595,20 @@ describe('small state', () => {
   });
 
   it.each([
+    ['answered', envelope(10000, { confirmTypes: [{ type: 1, typeName: '微信发送' }] }), [], 1],
+    ['refused', envelope(50000, null, '发送方式获取失败'), ['发送方式获取失败'], null],
+    ['refused without a message', envelope(50000, null, ''), ['加载失败'], null],
+    ['lost', transportError('网络连接失败，请检查网络'), ['网络连接失败，请检查网络'], null],
+  ])('the ways of sending %s: the dialog opens after it, a failure says why', async (_name, answer, toasted, ways) => {
+    const { vm } = newVM();
+    t.on(`${QA}/getConfirmType`, answer);
+    await answerOf((cb) => vm.quoteSheetGetConfirmType(() => cb()));
+    expect(toasts).toEqual(toasted);
+    expect(vm.confirmTypeModel?.confirmTypes?.length ?? null).toBe(ways);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
+
+  it.each([
     ['refused', envelope(50000, null, '客户不存在'), '客户不存在'],
     ['refused without a message', envelope(50000, null, ''), '加载失败'],
     ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
