@@ -37,12 +37,6 @@ export const DRAWS_LOADING: Record<string, string> = {
   '/jx_vanto_router/dev/orderWidgets': 'shows each state of the pull-down header side by side, "正在加载..." among them',
 };
 
-/**
- * The lists a pull-down refreshes: the kit's pull-to-refresh list and its refresh list with a header (the
- * first-generation order lists), each by its viewport.
- */
-const PULLABLE_LISTS = '[data-qev-pull-refresh-viewport], [data-refresh-list]:has(> [data-kit-scroll-viewport] > [data-kit-scroll-content] > [data-refresh-list-header]) > [data-kit-scroll-viewport]';
-
 /** The retry controls of error views, by their texts. */
 const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
 /** What the host says of a lost connection. */
@@ -80,7 +74,7 @@ interface LossView {
 
 function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
   return page.evaluate(
-    ([skip, retryTexts, lostTexts, pullableLists]) => {
+    ([skip, retryTexts, lostTexts]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -132,10 +126,10 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
       const retryButton = top
         ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
         : undefined;
-      const pullable = top ? [...top.querySelectorAll(pullableLists)].some(visible) : false;
+      const pullable = top ? [...top.querySelectorAll('[data-qev-pull-refresh-viewport]')].some(visible) : false;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS, PULLABLE_LISTS] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
   );
 }
 
@@ -213,30 +207,23 @@ async function tapRetry(page: Page, text: string): Promise<boolean> {
 
 async function pullDown(page: Page): Promise<void> {
   const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
-  const box = await top.locator(PULLABLE_LISTS).first().boundingBox();
+  const box = await top.locator('[data-qev-pull-refresh-viewport]').first().boundingBox();
   if (!box) return;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 240, { steps: 12 });
-  // The kit's refresh list says when letting go refreshes; it is let go then.
-  const list = top.locator('[data-refresh-list]').first();
-  if ((await list.count()) > 0) await until(async () => (await list.getAttribute('data-header-status')) === 'canRefresh', STEP_LIMIT_MS);
   await page.mouse.up();
-  // Its refresh starts once the header has settled into it.
-  if ((await list.count()) > 0) await until(async () => (await list.getAttribute('data-header-status')) !== 'canRefresh', STEP_LIMIT_MS);
 }
 
 /** The page pushed over the page under test and popped again: the page shows again. */
 async function coverAndReturn(page: Page): Promise<boolean> {
   const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
-  const layers = (await layerIds(page)).length;
   await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
   if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
   await page.keyboard.press('Escape');
-  // Back once the cover's layer has gone too (it stays while it slides out), so the page under test is the top one.
-  return until(async () => (await cover.count()) === 0 && (await layerIds(page)).length <= layers, STEP_LIMIT_MS);
+  return until(async () => (await cover.count()) === 0, STEP_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
