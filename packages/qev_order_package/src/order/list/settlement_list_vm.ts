@@ -33,7 +33,8 @@ type Outcome<R> = { ok: true; page: SettlementPage<R> } | { ok: false; message: 
  * Beyond the plain behaviour: the page number moves only with a page that was read, so a failed later page
  * is asked again by the next pull-up (its footer shows the failure); a pull-up while one is loading is
  * ignored; an answer that cannot be read is a failed answer; a load-more answer without "total" ends the
- * footer's loading; nothing changes after the list is disposed.
+ * footer's loading; a failed reload or later page over rows on screen keeps them and toasts its message (without
+ * rows the fail view shows it); nothing changes after the list is disposed.
  */
 export class SettlementListVM<R> extends ChangeNotifier {
   loadState = SettlementLoadState.loading;
@@ -44,7 +45,11 @@ export class SettlementListVM<R> extends ChangeNotifier {
   readonly refreshController = new RefreshListController();
   private loadingMore = false;
 
-  constructor(private readonly source: SettlementSource<R>) {
+  constructor(
+    private readonly source: SettlementSource<R>,
+    /** The kit's toast on the list's page. */
+    private readonly toast: (text: string) => void,
+  ) {
     super();
   }
 
@@ -134,6 +139,7 @@ export class SettlementListVM<R> extends ChangeNotifier {
   private updateState(page: number, message: string): void {
     this.message = message;
     if (this.rows.length === 0) this.loadState = SettlementLoadState.fail;
+    else this.toast(message);
     if (page > 1) this.refreshController.loadFailed();
     this.notifyListeners();
   }
