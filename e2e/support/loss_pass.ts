@@ -18,6 +18,8 @@ import { touchDrag, touchSteps } from './geometry';
 export const LOSS_LIMIT_MS = 3_000;
 const REST_LIMIT_MS = 10_000;
 const STEP_LIMIT_MS = 10_000;
+/** How long a pull-down may take to send its reload. */
+const PULL_SEND_MS = 1_500;
 
 export const LOSS_PREFIX = 'with its requests lost';
 
@@ -260,8 +262,10 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       if (view.retry !== null) {
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
       } else {
-        await atRest(shell, REST_LIMIT_MS);
         await pullDown(page);
+        // A reload asks the host for its base address before it sends: a quiet moment right after the pull is
+        // not yet the end of it.
+        await until(async () => loss.lost() > before, PULL_SEND_MS);
       }
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
