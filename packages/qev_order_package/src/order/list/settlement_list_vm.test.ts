@@ -127,6 +127,8 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 50001, message: '系统繁忙', data: null });
     await step(vm, () => vm.start());
     expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '系统繁忙']);
+    // The empty view says it: no toast as well.
+    expect(toasts).toEqual([]);
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: { results: [], total: 0 } });
     await step(vm, () => vm.retry());
     expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '暂无数据']);
@@ -150,6 +152,21 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: 'x' });
     await step(vm, () => vm.retry());
     expect(vm.loadState).toBe(SettlementLoadState.fail);
+  });
+
+  it('a pull-down that fails keeps the rows on screen and says so, whatever the failure', async () => {
+    const vm = list(batchSource('2', SETTLEMENT_V2.readBatches));
+    await step(vm, () => vm.start());
+    for (const failure of [
+      JSON.stringify({ code: 50001, message: '批次查询失败', data: null }),
+      JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }),
+      JSON.stringify({ code: 50001, message: '', data: null }),
+    ]) {
+      override = () => failure;
+      await step(vm, () => vm.handleRefresh());
+      expect([vm.rows.length, vm.loadState]).toEqual([10, SettlementLoadState.success]);
+    }
+    expect(toasts).toEqual(['批次查询失败', '网络连接失败，请检查网络', '加载失败']);
   });
 
   it('without "total" the first page leaves the footer; a later page ends its loading', async () => {
