@@ -35,6 +35,8 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.carCards, title: '车辆档案卡片', args: {} },
   { route: DEV_ROUTES.feedbackDemo, title: '提示与加载', args: {} },
   { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗', args: {} },
+  { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗（已打开安装方式）', args: { open: 'installType' } },
+  { route: DEV_ROUTES.quotationDialogs, title: '报价单弹窗（已打开选择导购员）', args: { open: 'salesGuide' } },
   { route: DEV_ROUTES.quotationChecks, title: '报价单添加与发送前检查', args: {} },
   { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
   { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
