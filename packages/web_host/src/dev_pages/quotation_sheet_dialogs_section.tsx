@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppRouter, useMountEffect, useRoute } from 'platform';
+import { AppRouter, scheduleAfterFrame, useMountEffect, useRoute } from 'platform';
 import {
   QuotationDetailVM,
   QutationCouponModel,
@@ -69,12 +69,15 @@ export function QuotationSheetDialogsSection() {
   };
 
   const openSalesGuide = () => showSelectedSalesManDialog(route, { quoteSheetId: SHEET_ID, callback: () => note('guide', '导购员已修改') });
-  // An example opens one of the sheets as the page opens, so the route walk sees it over the page.
+  // An example opens one of the sheets once the page is up, as a tap would, so the route walk sees it over the page.
   const opened = route.settings.arguments.open;
-  useMountEffect(() => {
-    if (opened === 'installType') openInstallType();
-    if (opened === 'salesGuide') openSalesGuide();
-  });
+  useMountEffect(() =>
+    scheduleAfterFrame(() => {
+      if (!route.isActive) return;
+      if (opened === 'installType') openInstallType();
+      if (opened === 'salesGuide') openSalesGuide();
+    }),
+  );
 
   return (
     <section data-quotation-sheet-dialogs="" style={{ margin: 12, padding: 12, background: '#FFFFFF', borderRadius: 8 }}>
