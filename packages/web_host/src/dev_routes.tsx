@@ -41,6 +41,7 @@ export const DEV_ROUTE_EXAMPLES: readonly ShellExample[] = [
   { route: DEV_ROUTES.guaranteeSheets, title: '延时安装与取消', args: {} },
   { route: DEV_ROUTES.shoppingCartChecks, title: '价格核对购物车添加前检查', args: {} },
   { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店', args: {} },
+  { route: DEV_ROUTES.tireStockTransfer, title: '轮胎调拨门店（已打开选择数量）', args: { open: 'tireNum' } },
   { route: DEV_ROUTES.shoppingCartItemSheet, title: '价格核对购物车商品添加与编辑', args: {} },
   { route: DEV_ROUTES.shoppingCartBar, title: '价格核对购物车底栏与添加方式', args: {} },
   { route: DEV_ROUTES.welcomeReceiveItems, title: '到店记录节点与订单', args: {} },
