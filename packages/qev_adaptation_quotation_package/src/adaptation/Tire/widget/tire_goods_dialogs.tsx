@@ -95,6 +95,8 @@ export function TireGoodsNumSelectDialog({ item, vm }: { item: TireAdaptationIte
           return (
             <div
               key={n}
+              role="button"
+              aria-pressed={selected}
               data-testid={`tire-num-option-${n}`}
               data-selected={selected}
               onClick={() => {
