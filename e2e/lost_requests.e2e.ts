@@ -15,7 +15,7 @@ describe('every registered route with its requests lost', () => {
     await shell.close();
   }, 600_000);
 
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return says nothing, and passes it hiding it and saying so', async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return or pull-down says nothing, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only.
@@ -24,6 +24,8 @@ describe('every registered route with its requests lost', () => {
       ['丢失时结束加载', { loads: true }],
       ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
       ['silentLostReturn', { fault: 'silentLostReturn' }],
+      ['刷新列表丢失时提示', { pulls: true }],
+      ['silentLostPull', { fault: 'silentLostPull' }],
     ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
     }
@@ -40,6 +42,8 @@ describe('every registered route with its requests lost', () => {
       ],
       // A reload on the return that keeps quiet of its loss.
       ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
+      // A refresh list's pull-down that keeps quiet of its loss.
+      ['silentLostPull', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
     ]);
     await shell.close();
   });

@@ -80,6 +80,14 @@ describe('product-not-fit feedback in the browser', () => {
     await takePhoto(page, tyre.locator('[data-photo-item="PRODUCT"]'));
     await scrollTo(page, tyre.getByRole('radio', { name: '门店换货' }));
     await tyre.getByRole('radio', { name: '门店换货' }).click();
+    // The longest result is read whole: its label wraps within the card rather than ending in an ellipsis.
+    const longest = tyre.getByRole('radio', { name: /^顾客同意部分退货/ }).locator('span').last();
+    expect(
+      await longest.evaluate((label) => {
+        const card = label.closest('[data-feedback-product]')!.getBoundingClientRect();
+        return label.scrollWidth <= label.clientWidth && label.getBoundingClientRect().right <= card.right;
+      }),
+    ).toBe(true);
     await tyre.getByLabel('请在此输入商品不能适配等问题的描述').fill('原车为 215/55R17，订单轮胎为 205/55R16。');
     await expect.poll(() => tyre.locator('[data-text-field-counter]').textContent()).toBe('30/300');
     await screenshot(page, 'not-fit-feedback-v2-filled');

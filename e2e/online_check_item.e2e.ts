@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gatewayExample, gatewayRequestCount, launchExample } from './support/gateway';
-import { openShell, phone, screenshot, stopShell } from './support/shell';
+import { atRest, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -17,6 +17,10 @@ describe('the check-item page at 375 × 812', () => {
     const bar = p.locator('[data-category-bar]');
     await bar.waitFor();
     await p.locator('[data-section-entry="4"]').waitFor();
+    // The light over a tip's bar sweeps for 8 s over a page that already takes its taps: the page is at rest under it.
+    await p.locator('[data-sweep="playing"]').first().waitFor();
+    expect(await atRest(shell, 10_000)).toBe(true);
+    expect(await page.evaluate(() => document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'qevSweepLight' && a.playState === 'running'))).toBe(true);
     const strip = bar.locator('[data-category-strip]');
     const toggle = bar.locator('[data-category-toggle]').first();
     expect(await toggle.textContent()).toBe('展开');

@@ -49,6 +49,25 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await page.getByLabel('返回结果').fill('{"scanCode":"SF1002"}');
     await page.getByRole('button', { name: '带结果返回' }).click();
     await expect.poll(() => express.locator('[data-waybill]').count()).toBe(2);
+    // More waybills than the phone holds: the last one added shows, and each can still be reached and deleted.
+    for (let i = 10; i < 24; i++) {
+      await field.fill(`SF20${i}`);
+      await field.press('Enter');
+    }
+    const takesTap = (name: string) =>
+      express.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+    await expect.poll(() => takesTap('删除SF2023')).toBe(true);
+    const waybills = express.locator('[data-waybill-list]');
+    const box = await waybills.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(() => takesTap('删除SF1001')).toBe(true);
+    await express.getByLabel('删除SF1001').click();
+    await expect.poll(() => express.locator('[data-waybill]').count()).toBe(15);
+    expect(await takesTap('确认添加')).toBe(true);
     await field.fill('SF1003');
     await screenshot(page, 'parts-return-waybills');
     await express.getByText('确认添加').click();

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { atRest, type OpenedShell } from './shell';
 import type { WalkItem } from './route_walk';
+import { touchDrag, touchSteps } from './geometry';
 
 /**
  * The loss pass of the route walk: what a page does when its requests are lost on their way, after the first load
@@ -17,6 +18,8 @@ import type { WalkItem } from './route_walk';
 export const LOSS_LIMIT_MS = 3_000;
 const REST_LIMIT_MS = 10_000;
 const STEP_LIMIT_MS = 10_000;
+/** How long a pull-down may take to send its reload. */
+const PULL_SEND_MS = 1_500;
 
 export const LOSS_PREFIX = 'with its requests lost';
 
@@ -59,6 +62,9 @@ async function until(test: () => Promise<boolean>, limitMs: number, stepMs = 40)
   }
 }
 
+/** The lists a pull-down reloads: the kit's pull-refresh and its refresh list (the lists of most feature pages). */
+const PULLABLE = '[data-qev-pull-refresh-viewport], [data-refresh-list]:has(> [data-kit-scroll-viewport] > [data-kit-scroll-content] > [data-refresh-list-header])';
+
 /** What the layers of the page under test show now (the home page's layer and `leaving` aside). */
 interface LossView {
   /** A loading overlay, spinner, refreshing header or "加载中" text, by what it is. */
@@ -74,7 +80,7 @@ interface LossView {
 
 function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
   return page.evaluate(
-    ([skip, retryTexts, lostTexts]) => {
+    ([skip, retryTexts, lostTexts, pullables]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -126,10 +132,10 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
       const retryButton = top
         ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
         : undefined;
-      const pullable = top ? [...top.querySelectorAll('[data-qev-pull-refresh-viewport]')].some(visible) : false;
+      const pullable = top ? [...top.querySelectorAll(pullables)].some(visible) : false;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS, PULLABLE] as const,
   );
 }
 
@@ -207,10 +213,17 @@ async function tapRetry(page: Page, text: string): Promise<boolean> {
 
 async function pullDown(page: Page): Promise<void> {
   const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
-  const box = await top.locator('[data-qev-pull-refresh-viewport]').first().boundingBox();
+  const list = top.locator(PULLABLE).first();
+  const box = await list.boundingBox();
   if (!box) return;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
+  // The refresh list follows a finger (a mouse drag only scrolls it within its content).
+  if (await list.evaluate((el) => el.hasAttribute('data-refresh-list'))) {
+    // A drag that came while the list still moved (the return's slide) only stops it: then once more.
+    for (let i = 0; i < 2 && (await list.getAttribute('data-header-status')) === 'idle'; i++) await touchDrag(page, x, y + 20, touchSteps(12, 0, 20));
+    return;
+  }
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 240, { steps: 12 });
@@ -248,7 +261,12 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       await countToasts(page);
       if (view.retry !== null) {
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
-      } else await pullDown(page);
+      } else {
+        await pullDown(page);
+        // A reload asks the host for its base address before it sends: a quiet moment right after the pull is
+        // not yet the end of it.
+        await until(async () => loss.lost() > before, PULL_SEND_MS);
+      }
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
     }

@@ -297,7 +297,8 @@ export function phone(page: Page) {
 /**
  * Whether the phone has been still for a few frames: every page has drawn (none waits for its code), no finite
  * animation or transition runs in it, and no element's layout box, scroll offset or inline transform and
- * opacity changes (spinners that turn forever and blinking carets do not count).
+ * opacity changes (spinners that turn forever and blinking carets do not count, nor a decoration that paints over a
+ * page that already takes its taps, marked `data-ambient-motion`: the light sweeping a check tip's bar for 8 s).
  */
 async function phoneIsStill(): Promise<boolean> {
   const root = document.querySelector('[data-testid="phone"]');
@@ -308,7 +309,13 @@ async function phoneIsStill(): Promise<boolean> {
     document.getAnimations().some((a) => {
       const effect = a.effect as KeyframeEffect | null;
       const target = effect?.target;
-      return a.playState === 'running' && target instanceof Element && root.contains(target) && Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity);
+      return (
+        a.playState === 'running' &&
+        target instanceof Element &&
+        root.contains(target) &&
+        target.closest('[data-ambient-motion]') === null &&
+        Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity)
+      );
     });
   const snapshot = () => {
     let out = '';

@@ -57,10 +57,17 @@ export function recordOpenings(): void {
   if (w.__walkRecording) return;
   w.__walkRecording = true;
   w.__walkOpenings = [];
+  // One layer is one opening: a batch of mutations can name a layer twice (added itself and inside a node added
+  // with it in the same commit), and a layer opened again is a new element.
+  const seen = new WeakSet<Element>();
   const take = (node: Node) => {
     if (!(node instanceof Element)) return;
     const found = node.matches('[data-route-kind]') ? [node, ...node.querySelectorAll('[data-route-kind]')] : [...node.querySelectorAll('[data-route-kind]')];
-    for (const el of found) w.__walkOpenings!.push({ kind: el.getAttribute('data-route-kind') ?? '', name: el.getAttribute('data-route') ?? '', el });
+    for (const el of found) {
+      if (seen.has(el)) continue;
+      seen.add(el);
+      w.__walkOpenings!.push({ kind: el.getAttribute('data-route-kind') ?? '', name: el.getAttribute('data-route') ?? '', el });
+    }
   };
   new MutationObserver((records) => {
     for (const r of records) r.addedNodes.forEach(take);

@@ -341,6 +341,8 @@ export { closeQuotationDialog } from './quotation/dialog/dialog_lifecycle';
 export { Knowledge, TagDoc, Doc } from './adaptation/Tire/model/knowledge_model';
 export { CarInfo } from './adaptation/Tire/model/car_info';
 export { TireAdaptationItem } from './adaptation/Tire/model/tire_adaptation_model';
+export { TireAdaptationModelVM } from './adaptation/Tire/model/tire_adaptation_model_vm';
+export { showTireNumDialog } from './adaptation/Tire/widget/tire_goods_dialogs';
 export { getAllotShopInfoDialog, TireAdaptationAllotShopInfoDialogWidget } from './adaptation/Tire/tire_adaptation_allot_shop_info_dialog_widget';
 
 // Fit-car adaptation: the fitting-products page, its view model, models, product cell, bars and sheets

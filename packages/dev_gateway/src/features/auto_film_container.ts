@@ -101,6 +101,7 @@ export const FILM_SEED = {
   preCheckUnknown: 7029,
   entrustCalculating: 7041,
   acceptanceLongCountdown: 7042,
+  entrustShareFailing: 7043,
   crossNoItems: 7151,
   crossNoInspector: 7152,
   crossPreviewDialog: 7153,
@@ -211,6 +212,8 @@ function seed(): AutoFilmContainerState {
       order(FILM_SEED.inspectionNoStatus, 'YH', { statuses: { YJ: DEFAULT_STATUSES['YJ']! } }),
       // The shop's royalty is still being calculated: the entrusted settlement has no amount yet.
       order(FILM_SEED.entrustCalculating, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
+      // The entrusted settlement whose orders the server refuses to load.
+      order(FILM_SEED.entrustShareFailing, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'ENTRUST_ORDER_SHARE' } }),
       order(FILM_SEED.entrustWaiting, 'JS', { entrusted: true, nodes: nodesAt(['YJ', 'YH', 'SG', 'ZJ', 'YS', 'JS'], 'JS'), statuses: { ...DEFAULT_STATUSES, JS: 'WAITING_PAY_ORDER' } }),
       order(FILM_SEED.preCheckReport, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REPORT' } }),
       order(FILM_SEED.preCheckRefused, 'YJ', { statuses: { ...DEFAULT_STATUSES, YJ: 'PRE_CHECK_REFUSE' } }),

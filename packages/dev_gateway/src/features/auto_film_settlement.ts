@@ -1,3 +1,4 @@
+import { fail } from '../envelope';
 import { defineFeature, type RouteExample } from '../feature';
 import { FILM_SEED, NODE_CONTAINER_ROUTE } from './auto_film_container';
 import { ORDER_DETAIL_SEED } from './order_detail';
@@ -105,7 +106,11 @@ export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
     {
       method: 'GET',
       path: `${RB}/entrust-service/kelpa/get-settlement-orders`,
-      handler: ({ query, state }) => state.entrust[intOrNull(query.serviceId) ?? -1] ?? { orderInfos: [] },
+      handler: ({ query, state }) => {
+        const serviceId = intOrNull(query.serviceId) ?? -1;
+        if (serviceId === FILM_SEED.entrustShareFailing) return fail(50003, '委托结算单加载失败，请稍后重试');
+        return state.entrust[serviceId] ?? { orderInfos: [] };
+      },
     },
     { method: 'GET', path: `${RB}/receive/kelpa/get-tips-by-code`, handler: () => ({ tips: WAIT_FINISH_TIPS }) },
   ],
@@ -117,6 +122,7 @@ export const autoFilmSettlement = defineFeature<AutoFilmSettlementState>({
     settlementNode('结算节点：暂无订单（点击刷新）', FILM_SEED.atBinding),
     settlementNode('结算节点：状态未知（暂无数据）', FILM_SEED.inspectionNoStatus),
     settlementNode('委托结算：提成计算中，暂无订单', FILM_SEED.entrustCalculating, { isEntrustService: 'true' }),
+    settlementNode('委托结算：加载失败（提示原因，可点击刷新）', FILM_SEED.entrustShareFailing, { isEntrustService: 'true' }),
     settlementNode('委托结算：等待完成到店记录', FILM_SEED.entrustWaiting, { isEntrustService: 'true' }),
   ],
 });

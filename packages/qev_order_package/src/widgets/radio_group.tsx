@@ -33,10 +33,10 @@ export function RadioButton<T>({ description, value, groupValue, onChanged, acti
       aria-checked={selected}
       aria-label={description}
       onClick={() => onChanged(value)}
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%', maxWidth: '100%', padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', maxWidth: '100%', padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', textAlign: 'left' }}
     >
       <span style={{ width: 0, height: 0 }} />
-      <span style={{ flex: 'none', width: 40, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ flex: 'none', width: 40, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span
           data-radio-control={selected ? 'on' : 'off'}
           style={{
@@ -53,8 +53,8 @@ export function RadioButton<T>({ description, value, groupValue, onChanged, acti
           {selected ? <span style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: argbCss(activeColor) }} /> : null}
         </span>
       </span>
-      {/* One line in the row's height: a longer label ends in an ellipsis. */}
-      <span style={{ paddingRight: 8, textAlign: 'right', ...textStyle, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{description}</span>
+      {/* One line in the row's height; a label longer than the row wraps, and the row grows with it, so the whole choice is read. */}
+      <span data-radio-label="" style={{ paddingRight: 8, ...textStyle, minWidth: 0, overflowWrap: 'anywhere' }}>{description}</span>
     </button>
   );
 }
@@ -76,7 +76,7 @@ export function RadioGroup<T>({ groupValue, items, itemBuilder, onChanged, heigh
   return (
     <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {items.map((item, i) => (
-        <div key={i} style={{ height, maxWidth: '100%' }}>
+        <div key={i} style={{ minHeight: height, maxWidth: '100%', display: 'flex' }}>
           <RadioButton
             description={itemBuilder(item).label}
             value={item}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, showModalBottomSheet, type RouteTarget } from 'platform';
+import { AppRouter, SafeArea, showModalBottomSheet, type RouteTarget } from 'platform';
 import { CUPERTINO_DIAMETER_RATIO, ListWheel, colorToCss } from 'qev_ui_package';
 
 export type DataPickerConfirm = (text: string | undefined, index: number | undefined) => void;
@@ -61,7 +61,12 @@ export class QEVDataPicker {
     return showModalBottomSheet<never>(context, {
       topRadius: 12,
       backgroundColor: 0xffffffff,
-      builder: () => <QEVDataPickerWidget items={items} onConfirm={onConfirm} close={() => AppRouter.popTopOf(context)} />,
+      // The wheel stays above the home indicator; the sheet's white runs on under it.
+      builder: () => (
+        <SafeArea top={false}>
+          <QEVDataPickerWidget items={items} onConfirm={onConfirm} close={() => AppRouter.popTopOf(context)} />
+        </SafeArea>
+      ),
     }).then(() => null);
   }
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppRouter, useRoute } from 'platform';
+import { AppRouter, scheduleAfterFrame, useMountEffect, useRoute } from 'platform';
 import {
   QuotationDetailVM,
   QutationCouponModel,
@@ -68,13 +68,24 @@ export function QuotationSheetDialogsSection() {
     });
   };
 
+  const openSalesGuide = () => showSelectedSalesManDialog(route, { quoteSheetId: SHEET_ID, callback: () => note('guide', '导购员已修改') });
+  // An example opens one of the sheets once the page is up, as a tap would, so the route walk sees it over the page.
+  const opened = route.settings.arguments.open;
+  useMountEffect(() =>
+    scheduleAfterFrame(() => {
+      if (!route.isActive) return;
+      if (opened === 'installType') openInstallType();
+      if (opened === 'salesGuide') openSalesGuide();
+    }),
+  );
+
   return (
     <section data-quotation-sheet-dialogs="" style={{ margin: 12, padding: 12, background: '#FFFFFF', borderRadius: 8 }}>
       <div style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>安装方式、导购员与结果提示</div>
       <button type="button" style={button} onClick={openInstallType}>
         选择安装方式
       </button>
-      <button type="button" style={button} onClick={() => showSelectedSalesManDialog(route, { quoteSheetId: SHEET_ID, callback: () => note('guide', '导购员已修改') })}>
+      <button type="button" style={button} onClick={openSalesGuide}>
         选择导购员
       </button>
       <button type="button" style={button} onClick={() => showSheetCreateOrderDialog(route, 'JX20240305001', (orderNo) => note('order', `查看订单 ${orderNo}`))}>

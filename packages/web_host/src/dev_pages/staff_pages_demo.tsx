@@ -1,12 +1,26 @@
 import { useState, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useRoute } from 'platform';
-import { PostListPage, ProvinceSelectPage, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMountEffect, useRoute } from 'platform';
+import { MyPicker, PostListPage, ProvinceSelectPage, QEVDataPicker, RoleListPage, StaffEditNamePage, StaffEditPhonePage } from 'qev_staff_package';
 import { StaffDetailPage, StaffWorkBehaviorPage } from 'qev_staff_package';
 
-/** The staff edit pages, each opened as the staff detail opens it, with the value it closes with. */
+/** The seeded technician post's work types (the dev gateway's staff feature), as the post page lists them in its picker. */
+const WORK_TYPES = ['机修技师', '美容技师', '钣喷技师'];
+
+/**
+ * The staff edit pages, each opened as the staff detail opens it, with the value it closes with; argument
+ * `sheet: "workType"` opens the post page's work-type picker at once, `sheet: "date"` the conduct record's date picker.
+ */
 export default function StaffPagesDemo() {
   const route = useRoute();
   const [result, setResult] = useState<string>('');
+  const pickWorkType = () => void QEVDataPicker.showPicker(route, WORK_TYPES, (text, index) => setResult(`workType：${JSON.stringify([text ?? null, index ?? null])}`)).catch(reportGlobalError);
+  const pickDate = () =>
+    void MyPicker.showDatePicker(route, new Date(2026, 11, 29), '2099-12-31', (d) => setResult(`date：${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`), '2012-08-12', <span>选择日期</span>).catch(reportGlobalError);
+  useMountEffect(() => {
+    const sheet = route.settings.arguments.sheet;
+    if (sheet === 'workType') pickWorkType();
+    else if (sheet === 'date') pickDate();
+  });
   const open = (name: string, page: () => ReactNode) => {
     AppRouter.pushRoute(route, cupertinoPageRoute({ name }, page))
       .then((value) => setResult(`${name}：${JSON.stringify(value ?? null)}`))
@@ -36,6 +50,7 @@ export default function StaffPagesDemo() {
       {button('编辑手机号', () => open('phone', () => <StaffEditPhonePage staffId={5001} currentPhone="13812345678" />))}
       {button('修改员工姓名', () => open('name', () => <StaffEditNamePage currentName="赵师傅" />))}
       {button('选择岗位', () => open('post', () => <PostListPage currentPost={1} currentWorkType={12} staffId={5001} />))}
+      {button('选择工种', pickWorkType)}
       {button('选择角色', role)}
       {button('选择籍贯', () => open('region', () => <ProvinceSelectPage />))}
       {button('操行记录（两条）', () => open('behavior', () => <StaffWorkBehaviorPage staff={{ staffId: 80001, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: '墨玉汽服旗舰店' }} />))}

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { useRoute } from 'platform';
-import { TireAdaptationItem, getAllotShopInfoDialog } from 'qev_adaptation_quotation_package';
+import { useState, type CSSProperties } from 'react';
+import { scheduleAfterFrame, useMountEffect, useRoute } from 'platform';
+import { TireAdaptationItem, TireAdaptationModelVM, getAllotShopInfoDialog, showTireNumDialog } from 'qev_adaptation_quotation_package';
 
 /** Seeded tyres of 205/55R16: one with nearby shops, one out of stock (no shop holds it). */
 const TIRES: { title: string; json: Record<string, unknown> }[] = [
@@ -12,9 +12,22 @@ const TIRES: { title: string; json: Record<string, unknown> }[] = [
 
 const button: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', margin: '12px 12px 0', padding: '10px 12px', fontSize: 14, textAlign: 'left', border: '1px solid #C5CAD3', borderRadius: 4, background: '#FFFFFF' };
 
-/** The goods card's "调拨" on seeded tyres, until the tyre page's card opens it. */
+/** The goods card's "调拨" on seeded tyres, until the tyre page's card opens it; and the card's quantity choice. */
 export default function TireStockTransferDemo() {
   const route = useRoute();
+  const [vm] = useState(() => {
+    const model = new TireAdaptationModelVM();
+    model.context = route;
+    return model;
+  });
+  const openNum = () => showTireNumDialog(route, TireAdaptationItem.fromJson(TIRES[0].json), vm);
+  // An example opens the quantity choice once the page is up, so the route walk sees the sheet over the page.
+  const opened = route.settings.arguments.open;
+  useMountEffect(() =>
+    scheduleAfterFrame(() => {
+      if (route.isActive && opened === 'tireNum') openNum();
+    }),
+  );
   return (
     <div data-tire-stock-transfer-demo="">
       <div style={{ padding: '12px 12px 0', fontSize: 16, fontWeight: 600 }}>轮胎调拨</div>
@@ -23,6 +36,9 @@ export default function TireStockTransferDemo() {
           调拨 · {title}
         </button>
       ))}
+      <button type="button" style={button} data-demo-tire-num="" onClick={openNum}>
+        选择数量 · {TIRES[0].title}
+      </button>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useMountEffect, usePageShownAgain, useRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVLoading, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 
@@ -55,6 +55,46 @@ export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: {
       ) : (
         <span>{text ?? '加载中…'}</span>
       )}
+    </div>
+  );
+}
+
+/**
+ * The loss pass's pull-down fixture: a refresh list whose pull-down reloads and closes its header at once. Sound, a
+ * lost reload toasts its message over the rows it keeps; with `silent` it says nothing, the fault the pass must catch.
+ */
+export function WalkPullFixture({ silent }: { silent: boolean }) {
+  const route = useRoute();
+  const [controller] = useState(() => new RefreshListController());
+  const gone = useRef(false);
+  useMountEffect(() => () => {
+    gone.current = true;
+    controller.dispose();
+  });
+  const refresh = () => {
+    controller.refreshCompleted();
+    void QevEnvPlugin.domainURL('shopGatewayApi').then((base) => {
+      const request = new BaseRequest(PATH, base ?? '');
+      request.method = RequestMehod.post;
+      request.params = {};
+      return DataProvider.instance.sendRequest(
+        request,
+        () => undefined,
+        (e) => {
+          if (!gone.current && !silent) QEVToast.show(e.erroMsg, route);
+        },
+      );
+    });
+  };
+  return (
+    <div data-walk-pull="" style={{ position: 'relative', height: 160, margin: '12px 0', border: '1px solid #EDEFF2' }}>
+      <RefreshList controller={controller} enablePullDown enablePullUp={false} onRefresh={refresh}>
+        {['批次 6001', '批次 6002', '批次 6003'].map((row) => (
+          <p key={row} style={{ fontSize: 14, margin: 0, padding: 12 }}>
+            {row}
+          </p>
+        ))}
+      </RefreshList>
     </div>
   );
 }

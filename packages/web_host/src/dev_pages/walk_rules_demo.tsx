@@ -3,7 +3,7 @@ import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { WalkLossFixture } from './walk_loss_fixture';
+import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -19,7 +19,8 @@ export type WalkRuleFault =
   | 'devOnlyCall'
   | 'controlInInset'
   | 'loadingOutlivesLoss'
-  | 'silentLostReturn';
+  | 'silentLostReturn'
+  | 'silentLostPull';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -113,6 +114,8 @@ export default function WalkRulesDemo() {
         {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || args.loads === true ? (
           <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} silentOnReturn={fault === 'silentLostReturn'} />
         ) : null}
+        {/* A refresh list whose lost pull-down says so ({"pulls": true}), or says nothing, as the fault. */}
+        {fault === 'silentLostPull' || args.pulls === true ? <WalkPullFixture silent={fault === 'silentLostPull'} /> : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (

@@ -109,6 +109,7 @@ export class QuotationDetailPageController extends DetailPageFrameController<Quo
     void vm.getSendAgainTipsData();
     void this.querySwitches();
     vm.loadAfter = () => this.loadAfter();
+    vm.redrawPage = () => this.redraw();
     vm.openDialog = (modifyModel, line) => this.ui.openModifyPriceDialog(line, modifyModel, null, () => this.reloadAfterDialog());
     vm.openQuoteSheetCreateOrderDialog = (orderNo) => this.ui.openCreateOrderDialog(orderNo, (no) => this.onOrderTapAction(no));
     vm.openLimitPriceDialog = (message) => this.ui.openLimitPriceDialog(message);

@@ -173,6 +173,29 @@ describe('the detail page', () => {
   });
 });
 
+describe('going to a copy of the sheet', () => {
+  it('the old sheet leaves for the placeholder; a lost load of the copy ends in the error view, whose retry loads the copy', async () => {
+    t.on(DETAIL, envelope(10000, sheet((d) => (d.buttons = [{ action: 'COPY', description: '复制报价单', importance: true, status: 1 }]))));
+    t.on(`${QA}/copy`, envelope(10000, 880777));
+    open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880123, receiveId: 9001 });
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
+    let answer!: (value: unknown) => void;
+    t.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: '复制报价单' }));
+    fireEvent.click(await screen.findByText('前往复制的报价单'));
+    await screen.findByTestId('quotation-detail-loading');
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(0);
+    expect((t.sent(DETAIL).at(-1)!['params'] as Json)['quoteSheetId']).toBe(880777);
+    act(() => answer(transportError('网络连接失败，请检查网络')));
+    await screen.findByText('点击刷新');
+    expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(0);
+    t.on(DETAIL, envelope(10000, sheet((d) => (d.id = 880777))));
+    fireEvent.click(screen.getByText('点击刷新'));
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="detail-card"]')).toHaveLength(3));
+    expect((t.sent(DETAIL).at(-1)!['params'] as Json)['quoteSheetId']).toBe(880777);
+  });
+});
+
 describe('the remark page', () => {
   it.each([
     [37, '#969CA6'],

@@ -1,4 +1,4 @@
-import { showModalBottomSheet, useMaybeRoute, useOwnedViewModel, type RouteTarget } from 'platform';
+import { showModalBottomSheet, useMaybeRoute, useMediaQuery, useOwnedViewModel, type RouteTarget } from 'platform';
 import { CheckIcon, JXIcon, QEVButton, QEVButtonSize, checkboxGlyph, colorToCss, jxGlyph, kitFontFamily } from 'qev_ui_package';
 import type { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
 import { closeQuotationDialog, useStartWhenShown, pageContextOf } from './dialog_lifecycle';
@@ -23,6 +23,7 @@ export interface InstallTypeDialogProps {
 /** "请选择安装方式": one chip per install type, the chosen type's options with checkboxes, and "确认". */
 export function InstallTypeDialog({ vm: sheet, installTypes, callback }: InstallTypeDialogProps) {
   const route = useMaybeRoute();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const vm = useOwnedViewModel(() => new InstallTypeDialogVM(route, sheet, installTypes, callback));
   vm.close = () => closeQuotationDialog(route);
   vm.isShown = () => route === null || route.isActive;
@@ -32,7 +33,8 @@ export function InstallTypeDialog({ vm: sheet, installTypes, callback }: Install
   return (
     <div
       data-testid="install-type-dialog"
-      style={{ height: INSTALL_TYPE_SHEET_HEIGHT, width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      // The sheet's white runs on under the home indicator; its confirm bar stays above it.
+      style={{ height: INSTALL_TYPE_SHEET_HEIGHT, paddingBottom: homeIndicator, width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', flex: 'none', height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 16, fontWeight: 500, fontFamily: kitFontFamily.medium, color: '#111F36' }}>
         请选择安装方式

@@ -84,7 +84,7 @@ function GuideRow({ guide, selected, onRow, onRadio }: { guide: ShoppingGuideInf
 /** "请选择订单导购员": the shop's guides as a single choice, saved for the sheet with "确认". */
 export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSalesManDialogProps) {
   const route = useMaybeRoute();
-  const height = useMediaQuery().height;
+  const media = useMediaQuery();
   const vm = useOwnedViewModel(() => new SelectedSalesManDialogVM(route, quoteSheetId, callback));
   vm.close = () => closeQuotationDialog(route);
   vm.isShown = () => route === null || route.isActive;
@@ -93,7 +93,8 @@ export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSales
   return (
     <div
       data-testid="selected-sales-man-dialog"
-      style={{ height: height * 0.6, width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      // The panel's white runs on under the home indicator; the list and the confirm bar stay above it.
+      style={{ height: media.height * 0.6, paddingBottom: media.viewPadding.bottom, width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <DialogHeaderWidget title="请选择订单导购员" onClose={() => closeQuotationDialog(route)} />
       <div style={{ flex: 'none', padding: '0 16px 8px', fontSize: 12, color: GREY_TEXT, lineHeight: '17px' }}>{SALES_MAN_NOTICE}</div>

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { FILM_SEED, GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { openCheckCarRoute, settle } from '../../testing/check_car_page_host';
 import { openNodeContainer } from '../testing/open_node_container';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
@@ -51,6 +51,24 @@ describe('the goods-inspection pages', () => {
     void openCheckCarRoute(GOODS_INSPECTION_HOME_ROUTE, { recId: GOODS_INSPECTION_EMPTY_REC, status: 'INSPECTION_LIST' });
     await screen.findByText('抱歉，暂无数据');
     expect(button('完成验货').disabled).toBe(false);
+  });
+
+  describe.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '验货单已关闭', data: null }), '验货单已关闭'],
+  ])('a first load %s names why in place of "no data", and its retry loads', (_case, failure, message) => {
+    it.each([
+      ['the order list', GOODS_INSPECTION_HOME_ROUTE, { recId: 96001, status: 'INSPECTION_LIST' }, 'inspection-list', '抱歉，暂无数据', 'XS202612280001'],
+      ['an order', GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, { recId: 96001, inspectionId: INSPECTION_SEED.success }, 'detail', '暂无数据', '正常窗膜'],
+    ])('%s', async (_page, route, args, path, noData, loaded) => {
+      t.override((request) => (String(request['path']).endsWith(`/kelpa/${path}`) ? failure() : undefined));
+      void openCheckCarRoute(route, args);
+      await waitFor(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
+      expect(screen.queryByText(noData)).toBeNull();
+      t.override(null);
+      fireEvent.click(button('点击刷新'));
+      await screen.findAllByText(loaded);
+    });
   });
 
   it('an approved report shows its remark with the service number in place of the placeholder, which calls it', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, Preferences } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
@@ -44,20 +44,40 @@ describe('the settlement node page', () => {
     expect(t.sent(NodePaths.nextNode)).toHaveLength(1);
   });
 
+  const lost = () => transportError('网络连接失败，请检查网络');
+  const refused = () => JSON.stringify({ code: 50001, message: '结算服务繁忙' });
+  const plain = { path: SettlementPaths.ordersForPay, serviceId: FILM_SEED.settlementType3, extra: { serviceType: 3 }, noData: '暂无订单', loaded: 'settlement-list' };
+  const entrusted = { path: SettlementPaths.entrustOrders, serviceId: FILM_SEED.entrustShare, extra: { isEntrustService: 'true' }, noData: '提成计算中...', loaded: 'entrust-order' };
   it.each([
-    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
-    ['refused', () => JSON.stringify({ code: 50001, message: '结算服务繁忙' }), '结算服务繁忙'],
-  ])('orders whose load is %s: the page says why instead of "暂无订单", the host alone toasts it, and its button loads them', async (_kind, answer, shown) => {
+    ['orders', 'lost', plain, lost, '网络连接失败，请检查网络'],
+    ['orders', 'refused', plain, refused, '结算服务繁忙'],
+    ['entrusted orders', 'lost', entrusted, lost, '网络连接失败，请检查网络'],
+    ['entrusted orders', 'refused', entrusted, refused, '结算服务繁忙'],
+  ])('%s whose load is %s: the page says why instead of "no orders", the host alone toasts it, and its button loads them', async (_page, _kind, page, answer, shown) => {
     let failing = true;
-    t.override((request) => (failing && String(request['path']).endsWith(SettlementPaths.ordersForPay) ? answer() : undefined));
-    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    t.override((request) => (failing && String(request['path']).endsWith(page.path) ? answer() : undefined));
+    open(page.serviceId, page.extra);
     await screen.findByText(shown);
-    expect(screen.queryByText('暂无订单')).toBeNull();
+    expect(screen.queryByText(page.noData)).toBeNull();
     expect(t.host.calls('qev_libbase_plugin', 'showJXToast')).toEqual([]);
     failing = false;
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await screen.findByTestId('settlement-list');
+    await screen.findAllByTestId(page.loaded);
     expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it.each([
+    ['lost', lost, '网络连接失败，请检查网络'],
+    ['refused', refused, '结算服务繁忙'],
+  ])('a waiting tip whose load is %s: the page says why, not a bare picture, and its button loads the tip', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(SettlementPaths.tipsByCode) ? answer() : undefined));
+    open(FILM_SEED.entrustWaiting, { isEntrustService: 'true' });
+    await waitFor(() => expect(screen.getByTestId('entrust-wait').textContent).toContain(shown));
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('订单已全部结算，等待门店完成到店记录');
+    expect(screen.getByTestId('entrust-wait').textContent).not.toContain(shown);
   });
 
   it('shows the entrusted royalty and orders', async () => {

@@ -264,7 +264,12 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
         <div style={{ background: 'linear-gradient(180deg, #FFE9E2 0px, #FFFFFF 160px)', paddingTop: 40, minHeight: 600 }}>
           <div style={{ padding: '0 16px', height: 29, fontSize: 20, fontWeight: 700, color: colorToCss(0xffcb3637) }}>委托结算</div>
           <div style={{ height: 12 }} />
-          <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
+          {model === null && vm.current.loadError !== null ? (
+            // A failed load says why (its answer is cleared), never "提成计算中...".
+            <QEVEmpty errorMessage={vm.current.loadError} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={24} backgroundColor={0x00000000} onPressed={() => vm.current?.getEntrustSettlementOrderList()} />
+          ) : (
+            <RoyaltyRow shareMoney={model?.shareMoney ?? null} />
+          )}
           <div style={{ height: 12 }} />
           <WindowedRows
             count={orders.length}
@@ -283,6 +288,16 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
 export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: () => void) => void }) {
   const route = useRoute();
   const [tips, setTips] = useState<string | null>(null);
+  // Why the tip could not be loaded while none is shown.
+  const [failure, setFailure] = useState<string | null>(null);
+  const loadTips = () =>
+    vm.current?.getTipsByCode(
+      (t) => {
+        setTips(t);
+        setFailure(null);
+      },
+      setFailure,
+    );
   const vm = useRef<EntrustSettlementWaitVM | null>(null);
   vm.current ??= new EntrustSettlementWaitVM(kitSettlementUi(route));
   const refresh = useOwnedViewModel(() => new RefreshListController());
@@ -290,7 +305,7 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
   useEffect(() => {
     const v = vm.current!;
     v.disposed = false;
-    if (!started.current) v.getTipsByCode(setTips);
+    if (!started.current) loadTips();
     started.current = true;
     return () => {
       v.disposed = true;
@@ -305,11 +320,15 @@ export function EntrustSettlementWaitPage({ loadData }: { loadData: (callback: (
           loadData(() => {
             refresh.resetNoData();
             refresh.refreshCompleted();
-            vm.current?.getTipsByCode(setTips);
+            loadTips();
           })
         }
       >
-        <QEVEmpty errorMessage={tips ?? ''} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} backgroundColor={0x00000000} />
+        {tips === null && failure !== null ? (
+          <QEVEmpty errorMessage={failure} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} backgroundColor={0x00000000} onPressed={loadTips} />
+        ) : (
+          <QEVEmpty errorMessage={tips ?? ''} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} topHeight={116} showButton={false} backgroundColor={0x00000000} />
+        )}
       </RefreshList>
     </div>
   );

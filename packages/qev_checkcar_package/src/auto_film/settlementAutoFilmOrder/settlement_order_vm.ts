@@ -211,6 +211,8 @@ export class SettlementFlow extends ChangeNotifier {
 /** The entrusted settlement orders with the shop's royalty. */
 export class EntrustSettlementOrderVM {
   model: EntrustSettlementOrderModel | null = null;
+  /** Why the last load failed (the answer is then cleared); none after a good one. */
+  loadError: string | null = null;
   loadAfterRefresh: () => void = () => undefined;
   disposed = false;
 
@@ -222,9 +224,10 @@ export class EntrustSettlementOrderVM {
 
   getEntrustSettlementOrderList(): void {
     // The host shows the failures of the road (refusals included); what it never saw (an answer this model cannot read, a request that failed before it) is said here.
-    const failed = (unshown: string | null) => {
+    const failed = (why: string, unshown: string | null) => {
       if (this.disposed) return;
       this.model = null;
+      this.loadError = why || REQUEST_FAILED_TEXT;
       if (unshown !== null) filmToast(unshown);
       this.loadAfterRefresh();
     };
@@ -233,15 +236,16 @@ export class EntrustSettlementOrderVM {
       { path: SettlementPaths.entrustOrders, method: RequestMehod.get, params: { serviceId: this.serviceId, recId: this.recId }, showErrorMessage: true },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return failed(null);
+        if (!answer.success) return failed(answer.message, null);
         this.model = EntrustSettlementOrderModel.fromJson(asJsonMap(answer.data, 'get-settlement-orders'));
+        this.loadError = null;
         this.loadAfterRefresh();
       },
       (text, shownByHost) => {
         JXLogger.info(`vlog sendRequest error ${text}`);
-        failed(shownByHost ? null : text);
+        failed(text, shownByHost ? null : text);
       },
-      failed,
+      (text) => failed(text, text),
     );
   }
 }
@@ -253,22 +257,29 @@ export class EntrustSettlementWaitVM {
 
   constructor(private readonly ui: Pick<SettlementUi, 'showLoading' | 'hideLoading'>) {}
 
-  /** A failure keeps the caller's last tip (the callback is not called). */
-  getTipsByCode(callback: (tips: string | null) => void): void {
+  /** A failure keeps the caller's last tip (the callback is not called) and hands `failed` its message. */
+  getTipsByCode(callback: (tips: string | null) => void, failed: (message: string) => void = () => undefined): void {
     sendFilmRequest(
       this.ui,
       { path: SettlementPaths.tipsByCode, method: RequestMehod.get, params: { code: this.code }, showErrorMessage: false },
       (answer) => {
         if (this.disposed) return;
-        if (!answer.success) return filmToast(answer.message);
+        if (!answer.success) {
+          filmToast(answer.message);
+          return failed(answer.message || REQUEST_FAILED_TEXT);
+        }
         const tips = asJsonMap(answer.data, 'get-tips-by-code')['tips'];
         callback(typeof tips === 'string' ? tips : null);
       },
       (text) => {
-        if (!this.disposed) logError('vlog sendRequest error ', text);
+        if (this.disposed) return;
+        logError('vlog sendRequest error ', text);
+        failed(text);
       },
       (text) => {
-        if (!this.disposed) filmToast(text);
+        if (this.disposed) return;
+        filmToast(text);
+        failed(text);
       },
     );
   }

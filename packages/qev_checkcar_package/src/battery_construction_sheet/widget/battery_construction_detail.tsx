@@ -16,7 +16,7 @@ import {
   BatteryConstructionDetailSingleTextWidget,
 } from './detail/battery_construction_detail_text_widgets';
 import { BLUE, closeKeyboard } from './detail/detail_card_parts';
-import { LoadFailedView } from './load_failed_view';
+import { LoadFailedView } from '../../utils/load_failed_view';
 
 export interface BatteryConstructionDetailProps extends ConstructionDetailArgs {
   seams?: Partial<ConstructionDetailSeams>;

@@ -16,7 +16,7 @@ import {
 import { BatteryConstructionListVM, defaultConstructionListSeams, hostToast, type ConstructionListArgs, type ConstructionListSeams } from '../model/battery_construction_list_vm';
 import { showBatteryConstructionDeleteDialog } from './battery_construction_delete_dialog';
 import { BatteryConstructionListDefineWidget, BatteryConstructionListItem, BatteryConstructionListTipsWidget } from './battery_construction_list_cards';
-import { LoadFailedView } from './load_failed_view';
+import { LoadFailedView } from '../../utils/load_failed_view';
 
 const HEADER_TEXTS: Partial<Record<RefreshHeaderStatus, string>> = {
   [RefreshHeaderStatus.idle]: '下拉刷新',

@@ -91,13 +91,17 @@ afterEach(() => {
 });
 
 describe('the return list: tabs and pages', () => {
+  // A first tab outside the three opens the first one, so the tab marked is the list shown.
   it.each([
-    [0, '审核通过的订单，可进行留用', ['CustomerReturn', 'WaitSent', 'SendException']],
-    [1, '司机已经取走但未入库的订单', ['ShopSend']],
-    [2, '部分商品或数量已经入库', ['PartSend']],
-  ])('tab %s asks its statuses on page 1 of 20', async (tab, tip, statuses) => {
-    open(tab);
+    [0, 0, '审核通过的订单，可进行留用', ['CustomerReturn', 'WaitSent', 'SendException']],
+    [1, 1, '司机已经取走但未入库的订单', ['ShopSend']],
+    [2, 2, '部分商品或数量已经入库', ['PartSend']],
+    [3, 0, '审核通过的订单，可进行留用', ['CustomerReturn', 'WaitSent', 'SendException']],
+    [-1, 0, '审核通过的订单，可进行留用', ['CustomerReturn', 'WaitSent', 'SendException']],
+  ])('opened on tab %s, tab %s asks its statuses on page 1 of 20', async (opened, tab, tip, statuses) => {
+    open(opened);
     await settle();
+    expect(vm.currentTab).toBe(tab);
     expect(listBodies()).toEqual([{ pageSize: 20, pageIndex: 1, orderBackStatusList: statuses }]);
     expect(vm.tipText).toBe(tip);
     expect(vm.orders.every((o) => statuses.includes(o.orderBackStatus!))).toBe(true);

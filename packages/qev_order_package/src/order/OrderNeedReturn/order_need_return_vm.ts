@@ -103,7 +103,8 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     private readonly host: NeedReturnHost = defaultNeedReturnHost,
   ) {
     super();
-    this.currentTab = initialTab;
+    // A first tab outside the three (the host's argument) opens the first one, so the tab marked is the list shown.
+    this.currentTab = NEED_RETURN_TABS[initialTab] ? initialTab : 0;
   }
 
   private changed(): void {

@@ -11,6 +11,7 @@ const gateway = new DevGateway();
 let host: InMemoryHostTransport;
 let override: ((request: Record<string, any>) => unknown) | null;
 const errors: unknown[] = [];
+const toasts: string[] = [];
 
 async function fromGateway(request: Record<string, any>): Promise<string> {
   const searchParams = new URLSearchParams();
@@ -26,6 +27,7 @@ beforeEach(() => {
   gateway.reset();
   override = null;
   errors.length = 0;
+  toasts.length = 0;
   host = new InMemoryHostTransport();
   host.answer('qev_env_plugin', 'selectEnvironment', 'release');
   for (const m of ['loggerInfoLevel', 'loggerErrorLevel', 'loggerDebugLevel']) host.answer('qev_common_plugin', m, null);
@@ -55,7 +57,7 @@ async function step<R>(vm: SettlementListVM<R>, act: () => void): Promise<void> 
 }
 
 function list<R>(source: SettlementSource<R>) {
-  return new SettlementListVM(source);
+  return new SettlementListVM(source, (text) => toasts.push(text));
 }
 
 describe('settlement list', () => {
@@ -98,10 +100,26 @@ describe('settlement list', () => {
       await step(vm, () => vm.onLoadMore());
       expect([vm.rows.length, vm.pageNum, vm.loadState, vm.refreshController.footerStatus]).toEqual([20, 2, SettlementLoadState.success, LoadStatus.failed]);
     }
+    expect(toasts).toEqual(['系统繁忙', '网关错误']);
     override = null;
     await step(vm, () => vm.onLoadMore());
     expect(asked().map((p) => p.pageNum)).toEqual([1, 2, 3, 3, 3]);
     expect([vm.rows.length, vm.refreshController.footerStatus]).toEqual([25, LoadStatus.noMore]);
+  });
+
+  it('a pull-down that fails over rows on screen keeps them and says why; one that succeeds says nothing', async () => {
+    const vm = list(shopOrderSource('order_settled', SETTLEMENT_V1.readShopOrders));
+    await step(vm, () => vm.start());
+    const shown = vm.rows;
+    for (const failure of [JSON.stringify({ code: 50001, message: '系统繁忙', data: null }), JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } })]) {
+      override = () => failure;
+      await step(vm, () => vm.handleRefresh());
+      expect([vm.rows, vm.loadState, vm.refreshController.isRefresh]).toEqual([shown, SettlementLoadState.success, false]);
+    }
+    expect(toasts).toEqual(['系统繁忙', '网络连接失败，请检查网络']);
+    override = null;
+    await step(vm, () => vm.handleRefresh());
+    expect(toasts).toHaveLength(2);
   });
 
   it('a first page that fails or holds nothing shows its message; retry asks page 1 again', async () => {
@@ -109,6 +127,8 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 50001, message: '系统繁忙', data: null });
     await step(vm, () => vm.start());
     expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '系统繁忙']);
+    // The empty view says it: no toast as well.
+    expect(toasts).toEqual([]);
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: { results: [], total: 0 } });
     await step(vm, () => vm.retry());
     expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '暂无数据']);
@@ -119,6 +139,8 @@ describe('settlement list', () => {
     vm.retry();
     expect(vm.loadState).toBe(SettlementLoadState.loading);
     await vi.waitFor(() => expect(vm.loadState).toBe(SettlementLoadState.success));
+    // Without rows the fail view says it; no toast besides.
+    expect(toasts).toEqual([]);
   });
 
   it('an answer that cannot be read is a failed answer, reported', async () => {
@@ -130,6 +152,21 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: 'x' });
     await step(vm, () => vm.retry());
     expect(vm.loadState).toBe(SettlementLoadState.fail);
+  });
+
+  it('a pull-down that fails keeps the rows on screen and says so, whatever the failure', async () => {
+    const vm = list(batchSource('2', SETTLEMENT_V2.readBatches));
+    await step(vm, () => vm.start());
+    for (const failure of [
+      JSON.stringify({ code: 50001, message: '批次查询失败', data: null }),
+      JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }),
+      JSON.stringify({ code: 50001, message: '', data: null }),
+    ]) {
+      override = () => failure;
+      await step(vm, () => vm.handleRefresh());
+      expect([vm.rows.length, vm.loadState]).toEqual([10, SettlementLoadState.success]);
+    }
+    expect(toasts).toEqual(['批次查询失败', '网络连接失败，请检查网络', '加载失败']);
   });
 
   it('without "total" the first page leaves the footer; a later page ends its loading', async () => {

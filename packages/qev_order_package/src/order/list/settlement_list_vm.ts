@@ -1,7 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { DataProvider, RequestMehod } from 'qev_network_plugin';
-import { RefreshListController } from 'qev_ui_package';
+import { QEVToast, RefreshListController } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import type { SettlementPage } from '../model/settlement_models';
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT, UNREADABLE_PAGE_TEXT, pageCountOf } from './settlement_texts';
@@ -33,7 +33,9 @@ type Outcome<R> = { ok: true; page: SettlementPage<R> } | { ok: false; message: 
  * Beyond the plain behaviour: the page number moves only with a page that was read, so a failed later page
  * is asked again by the next pull-up (its footer shows the failure); a pull-up while one is loading is
  * ignored; an answer that cannot be read is a failed answer; a load-more answer without "total" ends the
- * footer's loading; nothing changes after the list is disposed.
+ * footer's loading; nothing changes after the list is disposed. A failure that leaves rows on screen (a pull-down,
+ * a later page) keeps them and toasts its message ("加载失败" when it has none): the rows alone would not say that
+ * the list failed to load; without rows the fail view shows it.
  */
 export class SettlementListVM<R> extends ChangeNotifier {
   loadState = SettlementLoadState.loading;
@@ -44,7 +46,11 @@ export class SettlementListVM<R> extends ChangeNotifier {
   readonly refreshController = new RefreshListController();
   private loadingMore = false;
 
-  constructor(private readonly source: SettlementSource<R>) {
+  constructor(
+    private readonly source: SettlementSource<R>,
+    /** The kit's toast on the list's page. */
+    private readonly toast: (text: string) => void = (text) => QEVToast.show(text),
+  ) {
     super();
   }
 
@@ -136,6 +142,7 @@ export class SettlementListVM<R> extends ChangeNotifier {
     if (this.rows.length === 0) this.loadState = SettlementLoadState.fail;
     if (page > 1) this.refreshController.loadFailed();
     this.notifyListeners();
+    if (this.rows.length > 0) this.toast(message || LOAD_FAILED_TEXT);
   }
 
   override dispose(): void {

@@ -9,6 +9,7 @@ import {
   QEVPageView,
   QEVTabBar,
   QEVTabBarBadgeMode,
+  QEVToast,
   TabController,
   colorToCss,
   easeCurve,
@@ -68,8 +69,9 @@ function useSwitchDate(): string {
  * The list of a page: made and started once, disposed when the page leaves for good (a development double
  * mount comes straight back and keeps it, so the first page is asked once).
  */
-function useSettlementList<R>(create: () => SettlementListVM<R>): SettlementListVM<R> {
-  const [vm] = useState(create);
+function useSettlementList<R>(create: (toast: (text: string) => void) => SettlementListVM<R>): SettlementListVM<R> {
+  const route = useRoute();
+  const [vm] = useState(() => create((text) => QEVToast.show(text, route)));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -144,7 +146,7 @@ function UnsettledOrderRow({ order, tabKey }: { order: ShopComprehensiveOrder; t
 
 /** One tab's list; it lives as long as the page (the pager keeps it). */
 function UnsettledTab({ tabKey, generation }: { tabKey: string; generation: SettlementGeneration }) {
-  const vm = useSettlementList(() => new SettlementListVM(shopOrderSource(tabKey, generation.readShopOrders)));
+  const vm = useSettlementList((toast) => new SettlementListVM(shopOrderSource(tabKey, generation.readShopOrders), toast));
   return (
     <div data-unsettled-tab={tabKey} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <SettlementListView vm={vm} name={tabKey} renderRow={(order) => <UnsettledOrderRow order={order} tabKey={tabKey} />} />
@@ -236,7 +238,7 @@ function BatchRow({ batch, expanded, onTap }: { batch: SettledOrderModel; expand
 /** "轮胎保养订单-汇总": the shop's payout batches, to open, pay or see the slip of. */
 export function SettlementSummaryPage({ generation }: { generation: SettlementGeneration }) {
   const route = useRoute();
-  const vm = useSettlementList(() => new SettlementListVM(batchSource('2', generation.readBatches)));
+  const vm = useSettlementList((toast) => new SettlementListVM(batchSource('2', generation.readBatches), toast));
   const [expanded, setExpanded] = useState(-1);
   const date = useSwitchDate();
   useGuide(generation.summaryGuide);
@@ -287,7 +289,7 @@ function BatchOrderRow({ order }: { order: OrderSettledBatchModel }) {
 /** "账簿-批次…": the orders of one payout batch, each opening its order detail. */
 export function SettledBatchPage({ batchId, generation }: { batchId: number; generation: SettlementGeneration }) {
   const route = useRoute();
-  const vm = useSettlementList(() => new SettlementListVM(batchOrderSource(batchId, generation.readBatchOrders)));
+  const vm = useSettlementList((toast) => new SettlementListVM(batchOrderSource(batchId, generation.readBatchOrders), toast));
   return (
     <Page name={generation.name === 'v2' ? 'order-settled-detail-v2' : 'order-settled-detail'} background={generation.listBackground}>
       <CommonAppBarIcon title={`账簿-批次${batchId}`} onBack={() => route.pop(null)} />
@@ -314,7 +316,7 @@ function HistoryRow({ batch }: { batch: SettledOrderModel }) {
 /** "历史汇总": the shop's earlier payout batches. */
 export function SettleHistoryPage({ generation }: { generation: SettlementGeneration }) {
   const route = useRoute();
-  const vm = useSettlementList(() => new SettlementListVM(batchSource('1', generation.readBatches)));
+  const vm = useSettlementList((toast) => new SettlementListVM(batchSource('1', generation.readBatches), toast));
   return (
     <Page name={generation.name === 'v2' ? 'order-settled-history-v2' : 'order-settled-history'} background={generation.listBackground}>
       <CommonAppBarIcon title="历史汇总" onBack={() => route.pop(null)} />

@@ -215,7 +215,7 @@ describe('not-fit feedback', () => {
     expect(vm.feedBackStatusModel?.uploadedImg).toBe(status.uploadedImg);
   });
 
-  it('with the switch off the host page gets the status, or none after a failed status request', async () => {
+  it('with the switch off the host page gets the status, or none after a refused or lost status request, each said', async () => {
     switches()['no-adaptation-feedback-switch'] = false;
     const { vm } = await loaded(ORDER_EXTRAS_SEED.photosOnly);
     vm.doFeedBack();
@@ -229,7 +229,11 @@ describe('not-fit feedback', () => {
     vm.doFeedBack();
     await settle();
     expect(pushes[1]).toEqual({ name: FEEDBACK_HOST_PAGE, args: { orderNo: ORDER_EXTRAS_SEED.photosOnly, orderId: ORDER_EXTRAS_SEED.photosOnly, mark: '0' }, withContainer: false });
-    expect(overlays.toasts).toEqual(['查询失败']);
+    t.override((r) => (r.path === FEEDBACK_STATUS_PATH ? transportError('网络连接失败，请检查网络') : undefined));
+    vm.doFeedBack();
+    await settle();
+    expect(pushes[2]).toEqual(pushes[1]);
+    expect(overlays.toasts).toEqual(['查询失败', '网络连接失败，请检查网络']);
   });
 
   it('the suggestion page gets the car and the products; an order without a car sends null car values', async () => {

@@ -225,7 +225,10 @@ export async function saveFreeProject(vm: OrderDetailVMV2, callback: () => void)
 
 // ---- not-fit report and knowledge suggestion ----
 
-/** The order's feedback status; null after any failure (a refused answer is toasted). */
+/**
+ * The order's feedback status; null after any failure. A refused answer and a lost one are both toasted: the
+ * user tapped for it, and the report then opens as a new one, so the lost status must not pass unsaid.
+ */
 export async function getOrderFeedbackStatus(vm: OrderDetailVMV2): Promise<FeedBackStatusModelV2 | null> {
   const params = { orderId: vm.orderId, shopId: await shopId() };
   info('getOrderFeedbackStatus_params: ', params);
@@ -237,6 +240,7 @@ export async function getOrderFeedbackStatus(vm: OrderDetailVMV2): Promise<FeedB
       loading: true,
       onError: (error) => {
         vm.errorMessage = error.erroMsg;
+        toast(vm, error.erroMsg);
         resolve(null);
         vm.loadAfter();
       },

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
+import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
 import { MyDate } from 'qev_utils_package';
 import { colorToCss } from '../../theme';
 import { FixedExtentScrollController } from '../list_wheel/fixed_extent_scroll_controller';
@@ -160,7 +160,8 @@ export class MyPicker {
     } catch (e) {
       return Promise.reject(e);
     }
-    showModalBottomSheet(context, { builder: () => picker, topRadius: 12, bottomRadius: 0, backgroundColor: 0xffffffff, isScrollControlled: false }).catch(reportGlobalError);
+    // The wheels stay above the home indicator; the sheet's white runs on under it.
+    showModalBottomSheet(context, { builder: () => <SafeArea top={false}>{picker}</SafeArea>, topRadius: 12, bottomRadius: 0, backgroundColor: 0xffffffff, isScrollControlled: false }).catch(reportGlobalError);
     return Promise.resolve();
   }
 }

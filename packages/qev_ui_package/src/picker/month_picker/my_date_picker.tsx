@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
+import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, type RouteTarget } from 'platform';
 import { colorToCss, fontFamilyCss, type Color } from '../../theme';
 import { FixedExtentScrollController } from '../list_wheel/fixed_extent_scroll_controller';
 import { CUPERTINO_DIAMETER_RATIO, ListWheel } from '../list_wheel/list_wheel';
@@ -235,7 +235,8 @@ export class DatePicker {
   /** The modal sheet holding the picker: white, top corners 12; completes with the sheet's result. */
   private static showBottom(picker: ReactNode, context: RouteTarget): Promise<unknown> {
     return showModalBottomSheet(context, {
-      builder: () => picker,
+      // The wheels stay above the home indicator; the sheet's white runs on under it.
+      builder: () => <SafeArea top={false}>{picker}</SafeArea>,
       topRadius: 12,
       bottomRadius: 0,
       backgroundColor: 0xffffffff,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, DialogRoute, PageRoute, useMaybeRoute, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, DialogRoute, PageRoute, useMaybeRoute, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVImageBrowser, QEVImageItem, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXHexColor } from 'qev_utils_package';
 import { QrImageView } from 'qev_lib_qr_code';
@@ -24,10 +24,12 @@ function close(route: AppRoute | null): void {
 /** The bottom sheet the tyre dialogs share: a tinted area above that closes, the title bar with its close glyph. */
 function TireBottomSheet({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const route = useMaybeRoute();
+  // The sheet fills the screen itself: its white runs on under the home indicator, what it shows stays above it.
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="tire-sheet-above" onClick={() => close(route)} style={{ flex: 1, background: 'rgba(0,0,0,0.12)' }} />
-      <div style={{ background: '#fff', borderRadius: '8px 8px 0 0', paddingBottom: 16 }}>
+      <div style={{ background: '#fff', borderRadius: '8px 8px 0 0', paddingBottom: 16 + homeIndicator }}>
         <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 48 }} />
           <div style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#111F36' }}>{title}</div>
@@ -93,6 +95,8 @@ export function TireGoodsNumSelectDialog({ item, vm }: { item: TireAdaptationIte
           return (
             <div
               key={n}
+              role="button"
+              aria-pressed={selected}
               data-testid={`tire-num-option-${n}`}
               data-selected={selected}
               onClick={() => {

@@ -28,7 +28,7 @@ import { QutationErrorItemModel, QutationNextSuggestItemModel } from './quotatio
 import { detailSeams } from './quotation_detail_seams';
 import { ServicePidOnlineCheck } from './service_pid_online_check';
 import type { QuotationDetailVM } from './quotation_detail_vm';
-import { failWith, failWithCode } from './quote_request_failures';
+import { LOAD_FAILED_MESSAGE, failWith, failWithCode } from './quote_request_failures';
 
 /** The success glyph and the attention glyph of the kit's icon font. */
 export const SUCCESS_GLYPH = 0xe6c7;
@@ -243,13 +243,17 @@ export function quoteSheetGetConfirmTypeRequest(
   );
 }
 
-/** Fetches the ways a sheet may be sent; the callback runs after a failure too, without a message. */
+/**
+ * Fetches the ways a sheet may be sent; the callback runs after a failure too (the dialog then lists no way),
+ * and the failure says why in a toast.
+ */
 export function quoteSheetGetConfirmType(vm: QuotationDetailVM, callback: () => void): void {
   showLoading(vm.context);
-  void quoteSheetGetConfirmTypeRequest({ source: 'APP', quoteSheetId: vm.offerOrderId, quoteSheetStatus: vm.quoteSheetStatus }, (_s, _m, model) => {
+  void quoteSheetGetConfirmTypeRequest({ source: 'APP', quoteSheetId: vm.offerOrderId, quoteSheetStatus: vm.quoteSheetStatus }, (success, message, model) => {
     hideLoading();
     if (vm.disposed) return;
     vm.confirmTypeModel = model;
+    if (!success) toast(vm.context, message || LOAD_FAILED_MESSAGE);
     callback();
   });
 }
@@ -412,9 +416,14 @@ export function goMaintanceAdapt(vm: QuotationDetailVM, packageType: string | nu
   showLoading(vm.context);
   pkg.batteryAdaptQuoteSheetId = null;
   const model = vm.detailModel;
-  void queryUserInfo({ userId: model?.user?.userId ?? null, carId: model?.car?.carId ?? null }, (success, _message, user) => {
+  void queryUserInfo({ userId: model?.user?.userId ?? null, carId: model?.car?.carId ?? null }, (success, message, user) => {
     hideLoading();
-    if (vm.disposed || !success) return;
+    if (vm.disposed) return;
+    if (!success) {
+      // The customer did not load: say so, rather than leave the tap without an answer.
+      toast(vm.context, message || LOAD_FAILED_MESSAGE);
+      return;
+    }
     void detailSeams().push(`${NativeSchemeUrl.URL_PREFIX}/fit/maintainList`, {
       withContainer: true,
       arguments: {

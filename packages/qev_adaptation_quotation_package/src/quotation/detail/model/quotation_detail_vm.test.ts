@@ -593,4 +593,33 @@ describe('small state', () => {
     ]);
     expect(QEVAptationQuotationPackage.instance.batteryAdaptQuoteSheetId).toBe(880123);
   });
+
+  it.each([
+    ['answered', envelope(10000, { confirmTypes: [{ type: 1, typeName: '微信发送' }] }), [], 1],
+    ['refused', envelope(50000, null, '发送方式获取失败'), ['发送方式获取失败'], null],
+    ['refused without a message', envelope(50000, null, ''), ['加载失败'], null],
+    ['lost', transportError('网络连接失败，请检查网络'), ['网络连接失败，请检查网络'], null],
+  ])('the ways of sending %s: the dialog opens after it, a failure says why', async (_name, answer, toasted, ways) => {
+    const { vm } = newVM();
+    t.on(`${QA}/getConfirmType`, answer);
+    await answerOf((cb) => vm.quoteSheetGetConfirmType(() => cb()));
+    expect(toasts).toEqual(toasted);
+    expect(vm.confirmTypeModel?.confirmTypes?.length ?? null).toBe(ways);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['refused', envelope(50000, null, '客户不存在'), '客户不存在'],
+    ['refused without a message', envelope(50000, null, ''), '加载失败'],
+    ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('a customer %s for the maintenance list says so and opens nothing', async (_name, answer, toasted) => {
+    const { vm } = newVM({ receiveId: 9001 });
+    t.on(DETAIL, envelope(10000, sheet()));
+    await load(vm);
+    t.on('/shop-welcome/user/detail-by-id', answer);
+    vm.goMaintanceAdapt('BATTERY');
+    await vi.waitFor(() => expect(toasts).toEqual([toasted]));
+    expect(pushes).toEqual([]);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
 });

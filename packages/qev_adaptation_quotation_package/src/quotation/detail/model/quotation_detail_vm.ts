@@ -20,6 +20,7 @@ import type { CheckBeforeManager } from '../../ReasonSelection/check_before_mana
 import type { ConfirmTypeModel } from '../../ReasonSelection/confirm_type_model';
 import type { QuotationDetailModifyModel } from '../../ReasonSelection/quotation_detail_modify_model';
 import * as actions from './quotation_detail_actions';
+import { LOAD_FAILED_MESSAGE } from './quote_request_failures';
 import * as gifts from './quotation_detail_gifts';
 import type { QuotationDetailActivityList, QuotationDetailGiftActivityModel, QuotationInstallTypeModel } from './quotation_detail_gift_models';
 import { QutationDetailModel, QutationErrorItemModel } from './quotation_detail_model';
@@ -33,7 +34,7 @@ export const SEND_AGAIN_TIPS_KEY = 'quotationDetailSendAgainAccountIdShowTips';
 export const NO_SHEET_NO_VISIT_MESSAGE = '报价单ID为空场景下到店或者车型+用户ID不能为空';
 export const DETAIL_DATA_MISSING = '报价单详情数据缺失';
 /** What a failed load says when its answer gave no message. */
-export const LOAD_FAILED_MESSAGE = '加载失败';
+export { LOAD_FAILED_MESSAGE } from './quote_request_failures';
 
 /** The page's load state. */
 export enum LoadType {
@@ -110,6 +111,8 @@ export class QuotationDetailVM {
   detailModel: QutationDetailModel | null = null;
   /** The load or action ended: the page hides the loading, recomputes the theme and rebuilds. */
   loadAfter: () => void = () => {};
+  /** Draws the page again (the page sets it), e.g. behind its first-load placeholder. */
+  redrawPage: () => void = () => {};
   /** Opens the add/edit line dialog. */
   openDialog: (modifyModel: QuotationDetailModifyModel, line: QutationProduct) => void = () => {};
   /** Reports the order made from the sheet. */
@@ -185,6 +188,22 @@ export class QuotationDetailVM {
   }
 
   // ---- loading ----
+
+  /**
+   * Turns the page to another sheet (a copy of this one): the old sheet leaves the screen for the first-load
+   * placeholder, and a failed load of the new one ends in the error view, whose retry loads the new sheet. The
+   * old sheet's buttons and coupon state never stand for the new id. An id below 1 changes nothing: false.
+   */
+  showSheet(context: BuildContext, id: JsonInt | null): boolean {
+    if (id === null || !idAtLeastOne(id)) return false;
+    this.offerOrderId = id;
+    this.detailModel = null;
+    this.loadErrorMessage = null;
+    this.loadType = LoadType.firstLoad;
+    this.redrawPage();
+    void this.loadData(context);
+    return true;
+  }
 
   /** Loads the sheet (by id, or the visit's new sheet) and applies it. */
   async loadData(context: BuildContext, options: LoadDataOptions = {}): Promise<void> {

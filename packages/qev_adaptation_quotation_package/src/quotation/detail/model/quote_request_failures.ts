@@ -1,5 +1,8 @@
 import { logServerFailure, logTransportFailure, type QuoteRequestHandlers } from '../../../service/quotation_network';
 
+/** What a failed request says when its answer gave no message. */
+export const LOAD_FAILED_MESSAGE = '加载失败';
+
 /** The two failure handlers of a quote-sheet request. */
 export type QuoteFailureHandlers = Pick<QuoteRequestHandlers, 'failure' | 'error'>;
 

@@ -36,6 +36,7 @@ function openDialog(region: string, receiveId: JsonInt | null) {
     userType: null,
     context: AppRouter.topContainer,
     detailModel: QutationDetailModel.fromJson({ id: 880170, car: { carId: '880004', vinCode: 'LSV9' }, user: { clientUserId: '10003' } }),
+    disposed: false,
     loadData: async () => {},
   };
   let closed: Promise<number | null> = Promise.resolve(null);

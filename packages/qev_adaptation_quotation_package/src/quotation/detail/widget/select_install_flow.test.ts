@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QEVToast } from 'qev_ui_package';
 import type { PushOptions } from 'platform';
-import { createQuoteSheetTestHost, envelope, settle, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../../testing/quote_sheet_test_host';
 import { selectInstallEntries } from '../../dialog/dialog_start_up';
 import type { JsonInt } from '../model/json_readers';
 import { QutationDetailModel } from '../model/quotation_detail_model';
@@ -28,6 +29,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setSelectInstallSeams(null);
   t.dispose();
 });
@@ -51,6 +53,7 @@ function target(offerOrderId: JsonInt, receiveId: JsonInt | null, model = detail
     userType: null,
     context: null,
     detailModel: model,
+    disposed: false,
     loads: 0,
     async loadData() {
       this.loads++;
@@ -122,6 +125,24 @@ describe('the ways of the add-method dialog', () => {
       await openWorkHourlyPage(sheet, 'https://h5.test/hourly');
     }
     expect(t.sent(ADD).length).toBe(1);
+  });
+
+  it.each([
+    ['answered', envelope(10000, { userModel: { userId: '10001', userName: '张先生' } }), false, null],
+    ['refused', envelope(50000, null, '客户不存在'), false, '客户不存在'],
+    ['refused without a message', envelope(50000, null, ''), false, '加载失败'],
+    ['lost', transportError('网络连接失败，请检查网络'), false, '网络连接失败，请检查网络'],
+    ['answered after the page went', envelope(10000, { userModel: { userId: '10001' } }), true, null],
+    ['refused after the page went', envelope(50000, null, '客户不存在'), true, null],
+  ])('the adapted-products way with its customer %s', async (_name, answer, gone, toasted) => {
+    const show = vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
+    t.on('/shop-welcome/user/detail-by-id', answer);
+    const vm = { ...target(880123, 9001), disposed: gone };
+    runSelectInstallWay(vm, selectInstallEntries(null), 0);
+    await settle();
+    expect(show.mock.calls.map((c) => c[0])).toEqual(toasted === null ? [] : [toasted]);
+    const opened = !gone && toasted === null;
+    expect(pushes.map(([name]) => name)).toEqual(opened ? ['/jx_vanto_router/businessQuotation/adaptationDialog'] : []);
   });
 
   it('a labour-fee address the module may not open is not handed to the host', async () => {

@@ -3,6 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { decodeJson, encodeJson } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVToast } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, valueToText } from 'qev_utils_package';
 import { ADD_PRODUCT_BY_SEARCH_V2_ROUTE } from '../../../router/quotation_route_names';
 import { queryUserInfo } from '../../../service/quotation_detail_service';
@@ -13,6 +14,7 @@ import { searchPageArguments } from '../../dialog/line_dialog_rules';
 import type { JsonInt } from '../model/json_readers';
 import { WORK_HOUR_SOURCE, canOpenAddress, isInteger, isMap, labourFeeItems, queryAddress } from './add_way_support';
 import type { QutationDetailModel } from '../model/quotation_detail_model';
+import { LOAD_FAILED_MESSAGE } from '../model/quote_request_failures';
 
 /**
  * The ways of adding products to a sheet, once the add-method dialog has closed: adapted products, a
@@ -36,6 +38,8 @@ export interface SelectInstallTarget {
   readonly userType: string | null;
   readonly context: BuildContext;
   readonly detailModel: QutationDetailModel | null;
+  /** The page has gone: a late answer opens nothing. */
+  readonly disposed: boolean;
   loadData(context: BuildContext): Promise<void>;
 }
 
@@ -120,8 +124,13 @@ export function runSelectInstallWay(vm: SelectInstallTarget, entries: readonly S
   const car = model?.car ?? null;
   switch (entry.code) {
     case 'adapter':
-      void queryUserInfo({ userId: model?.user?.userId ?? null, carId: car?.carId ?? null }, (success, _message, user) => {
-        if (!success) return;
+      void queryUserInfo({ userId: model?.user?.userId ?? null, carId: car?.carId ?? null }, (success, message, user) => {
+        if (vm.disposed) return;
+        if (!success) {
+          // The customer did not load: say so, rather than leave the tap without an answer.
+          QEVToast.show(message || LOAD_FAILED_MESSAGE, vm.context);
+          return;
+        }
         void seams
           .push(ADAPTATION_DIALOG_ROUTE, {
             arguments: {

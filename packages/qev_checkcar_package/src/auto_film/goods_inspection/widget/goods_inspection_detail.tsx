@@ -256,7 +256,11 @@ export function GoodsInspectionDetail(args: GoodsInspectionDetailArgs) {
         {n === 0 ? (
           <>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-              <QEVEmpty errorMessage={d?.middleTip ?? '暂无数据'} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} topHeight={0} backgroundColor={0x00000000} />
+              {flow.loadFailure !== null ? (
+                <QEVEmpty errorMessage={flow.loadFailure} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} topHeight={0} backgroundColor={0x00000000} onPressed={() => flow.retryLoad()} />
+              ) : (
+                <QEVEmpty errorMessage={d?.middleTip ?? '暂无数据'} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} topHeight={0} backgroundColor={0x00000000} />
+              )}
               {d?.middlePhotoButton ? (
                 <div style={{ marginTop: 16 }}>
                   <JXButton text={d.middlePhotoButton.buttonName ?? ''} buttonType={buttonTypeOf(d.middlePhotoButton)} width={88} onPressed={() => flow.openCamera()} />

@@ -1,4 +1,5 @@
 import { reportGlobalError, type BuildContext } from 'platform';
+import { REQUEST_FAILED_TEXT } from 'qev_network_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeListener } from '../../container/node_protocol';
 import { GoodsInspectionVM } from '../goods_inspection_vm';
@@ -46,6 +47,10 @@ export class GoodsInspectionDetailFlow extends InspectionPageFlow {
   readonly vm: GoodsInspectionVM;
   currentInspectionId: number | bigint | null;
   entrustOrders: EntrustInspectionOrder[] = [];
+  /** Why the last load failed while no detail was ever loaded: shown, with a retry, in place of "暂无数据". */
+  loadFailure: string | null = null;
+  /** Whether the load that failed was the start's, which opens the camera for an order without items. */
+  private failedLoadOpensCamera = false;
   private readonly throttle = new ThrottleUtil();
   private finishing = false;
 
@@ -85,13 +90,26 @@ export class GoodsInspectionDetailFlow extends InspectionPageFlow {
     this.showLoading();
     void this.vm.requestInspectionDetail((ok) => {
       this.hideLoading();
+      this.noteOutcome(ok, openCameraWhenEmpty);
       const detail = this.vm.detail;
-      this.currentInspectionId = detail ? detail.inspectionId : null;
+      // A failed load keeps the order it asked for, so that its retry or the next show asks for the same one.
+      if (ok) this.currentInspectionId = detail ? detail.inspectionId : null;
       // An order without items starts with the camera; a failed load stays on its message, never under the camera.
       if (openCameraWhenEmpty && ok && (!detail || detail.items === null)) this.vm.openInspectionCamera(this.currentInspectionId, this.args.orderId);
       this.changed();
     }, null, this.currentInspectionId, this.args.orderId);
     this.getEntrustOrder();
+  }
+
+  /** A detail once loaded stays shown on a failed reload (its toast says so); only a detail never loaded names the failure. */
+  private noteOutcome(ok: boolean, opensCamera: boolean): void {
+    this.loadFailure = ok || this.vm.detail !== null ? null : this.vm.lastFailureMessage || REQUEST_FAILED_TEXT;
+    if (this.loadFailure !== null) this.failedLoadOpensCamera = opensCamera;
+  }
+
+  /** "点击刷新" under a failed load: the same load again, with its overlay. */
+  retryLoad(): void {
+    this.requestDetailData(this.failedLoadOpensCamera);
   }
 
   getEntrustOrder(): void {
@@ -104,7 +122,10 @@ export class GoodsInspectionDetailFlow extends InspectionPageFlow {
 
   /** A pull: the page's own inspection id, no overlay and never the camera. */
   onRefresh(): void {
-    void this.vm.requestInspectionDetail(() => this.changed(), null, this.args.inspectionId, this.args.orderId);
+    void this.vm.requestInspectionDetail((ok) => {
+      this.noteOutcome(ok, false);
+      this.changed();
+    }, null, this.args.inspectionId, this.args.orderId);
     this.getEntrustOrder();
   }
 

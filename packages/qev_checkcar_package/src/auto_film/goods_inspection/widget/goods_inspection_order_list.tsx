@@ -51,7 +51,7 @@ export function GoodInspectionOrderList({ listener, recId, serviceId }: GoodInsp
     <div data-inspection-order-list="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {!flow.answered ? null : orders.length === 0 ? (
-          <QEVEmpty errorMessage="抱歉，暂无数据" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={() => flow.onRefresh(() => undefined)} />
+          <QEVEmpty errorMessage={flow.loadFailure ?? '抱歉，暂无数据'} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={() => flow.onRefresh(() => undefined)} />
         ) : (
           <RefreshList
             controller={refresh}

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../utils/strict_json';
+import { REQUEST_FAILED_TEXT } from 'qev_network_plugin';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { AutoNodeListener } from '../../container/node_protocol';
 import { GoodsInspectionVM } from '../goods_inspection_vm';
@@ -26,6 +27,8 @@ export class GoodInspectionOrderListFlow extends InspectionPageFlow {
   firstBuild = true;
   /** Whether an answer came (until then the page shows nothing under the loading overlay). */
   answered = false;
+  /** Why the last load failed while no list was ever loaded: shown in place of "抱歉，暂无数据". */
+  loadFailure: string | null = null;
   private readonly throttle = new ThrottleUtil();
 
   constructor(
@@ -48,20 +51,27 @@ export class GoodInspectionOrderListFlow extends InspectionPageFlow {
 
   loadListData(): void {
     this.showLoading();
-    void this.vm.requestInsepctionList(null, () => {
+    void this.vm.requestInsepctionList(null, (ok) => {
       this.hideLoading();
       this.answered = true;
+      this.noteOutcome(ok);
       this.changed();
     });
   }
 
   /** A pull: no overlay; `done` ends the pull. */
   onRefresh(done: () => void): void {
-    void this.vm.requestInsepctionList(null, () => {
+    void this.vm.requestInsepctionList(null, (ok) => {
       this.answered = true;
+      this.noteOutcome(ok);
       done();
       this.changed();
     });
+  }
+
+  /** A list once loaded stays shown on a failed reload (its toast says so); only a list never loaded names the failure. */
+  private noteOutcome(ok: boolean): void {
+    this.loadFailure = ok || this.vm.inspectionList !== null ? null : this.vm.lastFailureMessage || REQUEST_FAILED_TEXT;
   }
 
   onPageShow(): void {

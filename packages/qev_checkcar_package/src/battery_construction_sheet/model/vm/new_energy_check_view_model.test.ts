@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_ENERGY_ITEMS, NEW_ENERGY_REC } from 'dev_gateway';
 import { TEST_H5_URL, TEST_SHOP_URL, RecordingNewEnergyPage, createNewEnergyTestHost, type NewEnergyTestHost } from '../../../testing/new_energy_check_test_host';
 import { checkCarRouteReaders } from '../../../router/check_car_route_args';
@@ -255,6 +255,27 @@ describe('the exterior check', () => {
     refused.previewReport();
     await settle();
     expect(page.log).toEqual(['toast:OBD检测结果已超过7天，请重新检测后再生成报告']);
+  });
+
+  it('taps while the whole check is being validated send nothing more; a refused check can be submitted again', async () => {
+    const vm = await opened(NEW_ENERGY_ITEMS.completed);
+    page.log.length = 0;
+    let answer: (text: string) => void = () => {};
+    t.recording.answerPath(NEW_ENERGY_PATHS.validate, () => new Promise<string>((resolve) => (answer = resolve)));
+    vm.previewReport();
+    await vi.waitFor(() => expect(bodies(NEW_ENERGY_PATHS.validate)).toHaveLength(1));
+    vm.previewReport();
+    vm.previousStep();
+    await settle();
+    expect([bodies(NEW_ENERGY_PATHS.saveExterior).length, bodies(NEW_ENERGY_PATHS.validate).length]).toEqual([1, 1]);
+    answer(JSON.stringify({ code: 40000, message: '报告生成中，请稍后', data: null }));
+    await settle();
+    expect(page.log).toEqual(['toast:报告生成中，请稍后']);
+    t.recording.answerPath(NEW_ENERGY_PATHS.validate, JSON.stringify({ code: 10000, message: '', data: true }));
+    vm.previewReport();
+    await settle();
+    expect(bodies(NEW_ENERGY_PATHS.validate)).toHaveLength(2);
+    expect(page.log.filter((l) => l === 'pop' || l.startsWith('push:'))).toHaveLength(2);
   });
 
   it('back on an exterior structure sends the leaving save unchecked, then pops whatever the answer', async () => {

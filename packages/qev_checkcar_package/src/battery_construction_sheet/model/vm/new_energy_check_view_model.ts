@@ -92,6 +92,8 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   private startTime = 0;
   private performanceTracked = false;
   private saving = false;
+  /** Set while the whole check is being validated after the last submit: the submit is still on its way. */
+  private reviewing = false;
 
   constructor(
     readonly itemId: number | null,
@@ -426,7 +428,7 @@ export class NewEnergyCheckVM extends ChangeNotifier {
    */
   saveOrSubmitCheck({ isLastSetp = false, isSubmit = false, resultCallback = null }: ExteriorSaveOptions = {}): number | null {
     const structId = this.currentStruct?.id ?? null;
-    if (structId === null || this.saving) return null;
+    if (structId === null || this.saving || this.reviewing) return null;
     const answers = collectAnswers(this.exteriorItemList, isSubmit);
     if (isSubmit && answers.hasError) {
       this.showErrorHint = true;
@@ -480,8 +482,11 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   }
 
   reviewReport(): void {
+    if (this.reviewing) return;
+    this.reviewing = true;
     void this.validateItemComplete(async (ok, message) => {
       if (!ok) {
+        this.reviewing = false;
         this.host.toast(message);
         JXLogger.info(`操作失败${message}`);
         return;

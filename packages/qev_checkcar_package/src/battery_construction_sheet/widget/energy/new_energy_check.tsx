@@ -9,7 +9,7 @@ import { BATTERY_IMAGES } from '../battery_assets';
 import { closeKeyboard } from '../detail/detail_card_parts';
 import { NewEnergyExteriorCheck } from './new_energy_exterior_check';
 import { NewEnergyObdCheck } from './new_energy_obd_check';
-import { LoadFailedView } from '../load_failed_view';
+import { LoadFailedView } from '../../../utils/load_failed_view';
 
 export interface NewEnergyCheckProps {
   itemId: number | null;

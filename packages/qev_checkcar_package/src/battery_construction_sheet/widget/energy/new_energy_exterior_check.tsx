@@ -4,7 +4,7 @@ import { JXFontWeight, JXIcon, QEVButton, QEVButtonSize, QEVButtonType, colorToC
 import { OPTION_STYLE, OPTION_TYPE, type NewEnergyExteriorItemModel, type NewEnergyExteriorOptionModel } from '../../model/vm/new_energy_check_models';
 import type { NewEnergyCheckVM } from '../../model/vm/new_energy_check_view_model';
 import { BATTERY_IMAGES } from '../battery_assets';
-import { LoadFailedView } from '../load_failed_view';
+import { LoadFailedView } from '../../../utils/load_failed_view';
 import { NewEnergyExteriorOptionChooseWidget, NewEnergyExteriorOptionPanoramaWidget } from './new_energy_exterior_option_inputs';
 
 const BLUE = 0xff305df0;

@@ -133,6 +133,17 @@ describe('entering a plate', () => {
     field.focus();
     expect(vm.specialPlateEditing).toBe(true);
   });
+
+  it('a tap on the special field closes the host keyboard the page had up (the mileage\'s) before the field takes the focus', async () => {
+    const { vm } = mount({ carNumber: 'WJ001', plateNoType: 1 });
+    vm.isKeyboardShowing = true;
+    const field = screen.getByLabelText('特殊车牌号') as HTMLInputElement;
+    fireEvent.click(field);
+    await settle();
+    const sent = t.host.calls('qev_libbase_plugin', 'startVantoToNativeAsync').map((c) => (c.arguments as { key: string }).key);
+    expect(sent).toEqual(['closeJXKeyBoard']);
+    expect([vm.isKeyboardShowing, document.activeElement === field, vm.specialPlateEditing]).toEqual([false, true, true]);
+  });
 });
 
 describe('verification states', () => {

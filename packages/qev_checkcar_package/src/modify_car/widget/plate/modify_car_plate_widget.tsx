@@ -85,11 +85,12 @@ function SpecialPlateSwitchButton({ onTap }: { onTap: () => void }) {
 interface SpecialFieldProps {
   controller: TextEditingController;
   focus: FocusNode;
+  onTap: () => void;
   onSubmitted: () => void;
 }
 
 /** The one-line field of a special plate: the system keyboard, at most 8 allowed characters. */
-function SpecialPlateField({ controller, focus, onSubmitted }: SpecialFieldProps) {
+function SpecialPlateField({ controller, focus, onTap, onSubmitted }: SpecialFieldProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Subscribed before the card's layout effects can change the text.
   useLayoutEffect(() => controller.addListener(rebuild), [controller]);
@@ -105,7 +106,11 @@ function SpecialPlateField({ controller, focus, onSubmitted }: SpecialFieldProps
       field={field}
       focus={focus}
       dataAttribute="data-plate-special-field"
-      onClick={(e) => e.stopPropagation()}
+      onClick={(e) => {
+        // The page's tap outside the fields would take the focus away again; the card closes the other keyboards.
+        e.stopPropagation();
+        onTap();
+      }}
       onDone={() => {
         onSubmitted();
         // "Done" also dismisses the keyboard, so the next tap on the field starts editing again.
@@ -433,7 +438,9 @@ export function ModifyCarPlateWidget({ vm, checkPassed, isForbidden }: ModifyCar
     const kind = editableBodyOf(car);
     let entry: ReactNode;
     if (kind === 'hkmo') entry = hkmoBox();
-    else if (kind === 'special') entry = <SpecialPlateField controller={special.controller} focus={special.focus} onSubmitted={() => ctrl.onSpecialPlateSubmitted()} />;
+    else if (kind === 'special') entry = (
+      <SpecialPlateField controller={special.controller} focus={special.focus} onTap={() => ctrl.tapSpecialField()} onSubmitted={() => ctrl.onSpecialPlateSubmitted()} />
+    );
     else entry = mainlandCells();
     return (
       <div data-plate-body="editable" data-plate-entry={kind}>

@@ -239,6 +239,23 @@ describe('the in-app keyboard (switch "switch_special_car_plate_v2" on)', () => 
     expect(vm.specialPlateEditing).toBe(false);
   });
 
+  it('a tap on the special field closes the other keyboards first (the mileage\'s number keyboard), then focuses the field', async () => {
+    const { ctrl, vm } = setup({ carNumber: 'WJ001', plateNoType: 1 }, { inApp: true });
+    vm.isKeyboardShowing = true;
+    const seen: string[][] = [];
+    surface.focusSpecialField = () => void seen.push(nativeKeys());
+    ctrl.tapSpecialField();
+    expect([nativeKeys(), seen]).toEqual([[], []]);
+    await settle();
+    expect(seen).toEqual([['closeJXKeyBoard']]);
+    expect(vm.isKeyboardShowing).toBe(false);
+    // A card that is gone takes no focus.
+    ctrl.tapSpecialField();
+    ctrl.dispose();
+    await settle();
+    expect(seen).toHaveLength(1);
+  });
+
   it('back on normal entry, the province keyboard reopens after the next frame and the flag clears', async () => {
     const { ctrl, vm } = setup({ carNumber: '' }, { inApp: true });
     vm.switchedToNormalPlate = true;

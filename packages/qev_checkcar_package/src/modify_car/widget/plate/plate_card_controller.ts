@@ -306,6 +306,21 @@ export class PlateCardController {
     this.timers.add(timer);
   }
 
+  /**
+   * A tap on the special field, as on the engine number: after the tap's own handling the page's other keyboards
+   * close (the host's number keyboard of the mileage among them, which would stay over the special plate's bar),
+   * then the field takes the focus.
+   */
+  tapSpecialField(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.disposed) return;
+      this.vm.closeCarPlateJXKeyBoard();
+      this.surface.focusSpecialField();
+    }, 0);
+    this.timers.add(timer);
+  }
+
   /** The special field's text changed: while the plate is special it is the plate. */
   onSpecialPlateTextChanged(text: string): void {
     const car = this.vm.carModel;

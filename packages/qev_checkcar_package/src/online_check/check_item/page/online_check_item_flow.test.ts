@@ -3,6 +3,7 @@ import { APPPlatform, NativeSchemeUrl, QEVUtilsPackage } from 'qev_utils_package
 import { OnlineCheckSaveItem, OnlineCheckPidInfoModel } from '../model/online_check_answer_models';
 import { OnlineCheckType } from '../model/online_check_enums';
 import { OnlineCheckOptionTipResponseModel, type OnlineCheckItemModel } from '../model/online_check_item_models';
+import { hostTransportError } from 'qev_env_plugin';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../testing/online_check_test_host';
 import { OnlineCheckPaths } from '../vm/online_check_requests';
 import { OnlineCheckItemFlow, firstOnScreen, type OnlineCheckItemArgs, type OnlineCheckItemSeams } from './online_check_item_flow';
@@ -143,6 +144,8 @@ describe('confirm', () => {
   ])('a save item with the user-defined flag %s', async (_name, checkType, pages, isUserDefine, typeArg, removals) => {
     const f = fake(pages);
     const flow = new OnlineCheckItemFlow(args({ checkType, itemSerialNumber: 'SN-1', pidInfoList: [new OnlineCheckPidInfoModel('P1', '机滤')], pids: ['P1'] }), f.seams);
+    // Sections that came, all complete (the flow was never started, so no load ran).
+    flow.vm.structureLoaded = true;
     vi.spyOn(flow.vm, 'checkAllItemsIsComplete').mockReturnValue([true, true]);
     vi.spyOn(flow.vm, 'saveData').mockImplementation((_c, _type, done) => done(Object.assign(new OnlineCheckSaveItem(), { nextStructId: 5, nextStructDisplayName: 'N' })));
     flow.onFinished();
@@ -166,6 +169,24 @@ describe('confirm', () => {
       },
     ]);
     report.flow.dispose();
+
+    // A report that did not come: confirm again finishes again and opens it; back from the page under the report
+    // leaves the finished structure as it is.
+    const retry = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011 });
+    retry.flow.vm.chooseItem(retry.flow.vm.expandItemList[0], option(retry.flow, 0, 0));
+    t.recording.override((request) => (String(request['path']) === OnlineCheckPaths.report ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    retry.flow.onFinished();
+    await wait(80);
+    t.recording.override(null);
+    expect(retry.f.pushes).toEqual([]);
+    await wait(800);
+    retry.flow.tapConfirm();
+    await wait(80);
+    expect(retry.f.pushes.map((p) => p.args['action'])).toEqual([1]);
+    retry.flow.tapBack();
+    await wait(80);
+    expect(saveTypes()).toEqual([2, 2, 2]);
+    retry.flow.dispose();
 
     const quote = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011, quoteSheetId: 7001 });
     quote.flow.vm.chooseItem(quote.flow.vm.expandItemList[0], option(quote.flow, 0, 0));
@@ -335,6 +356,71 @@ describe('leaving and item changes', () => {
     flow.dispose();
     await wait(60);
     expect(saveTypes()).toEqual([1]);
+  });
+
+  it.each<[string, boolean, boolean, number[]]>([
+    ['taken, back while it is on its way', true, true, [2]],
+    ['taken, back before the page is removed', true, false, [2]],
+    ['refused, back while it is on its way', false, true, [2, 1]],
+  ])('a finishing save %s: a plain save follows only when the server did not take it', async (_name, taken, backAtOnce, types) => {
+    if (!taken) {
+      t.recording.override((request) => {
+        const params = request['params'] as Record<string, unknown> | undefined;
+        return String(request['path']) === OnlineCheckPaths.save && params?.['saveType'] === 2 ? JSON.stringify({ code: 50001, message: '检查单已锁定', data: null }) : undefined;
+      });
+    }
+    const { flow } = await started({ nextStructId: 102 });
+    for (const section of flow.vm.expandItemList) section.checkItemOptionList![0].chosen = true;
+    flow.onFinished();
+    if (!backAtOnce) await wait(60);
+    flow.tapBack();
+    flow.dispose();
+    await wait(80);
+    expect(saveTypes()).toEqual(types);
+    expect(flow.vm.finishedSaved).toBe(taken);
+  });
+
+  it.each<[string, (flow: OnlineCheckItemFlow, f: Fake) => void, string[]]>([
+    ['back', (flow) => flow.tapBack(), ['popTop']],
+    ['保存', (flow) => flow.onSave(), ['toast:网络连接失败，请检查网络']],
+    ['确认检查结果', (flow) => flow.onFinished(), ['toast:网络连接失败，请检查网络']],
+    [
+      'an added item',
+      (flow, f) => {
+        flow.showAddItemPopup();
+        f.dialogs.addItem!({ status: 'add' });
+      },
+      ['dropFocus', 'addItem', 'hideToast', 'toast:已变更'],
+    ],
+  ])('a structure whose sections did not load saves nothing on %s, which would wipe its answers on the server', async (_name, act, calls) => {
+    // Answers saved for the structure before, by an earlier open.
+    await started({ nextStructId: 102 }).then(async ({ flow }) => {
+      option(flow, 0, 0).chosen = true;
+      flow.onSave();
+      await wait(60);
+      flow.dispose();
+    });
+    const saved = t.state().answers['OC20260001/102'];
+    expect(saved).toHaveLength(1);
+    t.recording.override((request) => (String(request['path']) === OnlineCheckPaths.load ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    const f = fake(['p1']);
+    const { flow } = await started({ nextStructId: 102 }, f);
+    expect([flow.vm.structureLoaded, flow.vm.loadError]).toEqual([false, '网络连接失败，请检查网络']);
+    f.calls.length = 0;
+    act(flow, f);
+    await wait(80);
+    expect(f.calls).toEqual(calls);
+    expect(saveTypes()).toEqual([1]);
+    expect(t.state().answers['OC20260001/102']).toEqual(saved);
+    // Its retry loads the sections, and then they save.
+    t.recording.override(null);
+    flow.requestCheckItem();
+    await wait(60);
+    expect([flow.vm.structureLoaded, flow.vm.loadError, flow.vm.expandItemList.length]).toEqual([true, null, 2]);
+    flow.onSave();
+    await wait(60);
+    expect(saveTypes()).toEqual([1, 1]);
+    flow.dispose();
   });
 
   it('deleting the last user-defined item on kelpa asks first, then says "已删除该列表" and leaves after 500 ms', async () => {

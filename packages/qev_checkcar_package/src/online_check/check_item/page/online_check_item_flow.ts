@@ -328,7 +328,18 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
     });
   }
 
+  /**
+   * Whether the structure's answers may be saved: not before its sections came, or the save would send none and
+   * wipe what the server holds for it. A tap meanwhile names the failed load again.
+   */
+  private canSave(): boolean {
+    if (this.vm.structureLoaded) return true;
+    if (this.vm.loadError !== null) this.seams.toast(this.vm.loadError);
+    return false;
+  }
+
   onSave(): void {
+    if (!this.canSave()) return;
     this.vm.saveData(this.context, 1, () => this.seams.toast('保存成功'));
     this.track('click', 'save_btn_click', `上检详情页 - 保存 - ${this.vm.checkId}`);
   }
@@ -338,6 +349,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
       this.seams.close();
       return;
     }
+    if (!this.canSave()) return;
     const [all, folded] = this.vm.checkAllItemsIsComplete();
     if (all) {
       this.vm.saveData(this.context, 2, (item) => {
@@ -412,9 +424,12 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
       .catch(reportGlobalError);
   }
 
-  /** Back: saves on the way out without waiting, closes the check's earlier pages of this container, then this one. */
+  /**
+   * Back: saves on the way out without waiting (a structure whose sections never came has nothing to save, one
+   * saved as finished is not saved again), closes the check's earlier pages of this container, then this one.
+   */
   leave(): void {
-    if (!this.isUserDefine) this.vm.saveData(this.context, 1, () => {}, { outlivePage: true });
+    if (!this.isUserDefine && this.vm.structureLoaded) this.vm.saveOnTheWayOut(this.context);
     const pages = this.seams.containerPageIds();
     const first = pages.length > 1 ? pages[0] : null;
     const top = this.seams.topPageId();
@@ -615,7 +630,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
     });
   }
 
-  /** "新增检查项": the add-item popup; a change reloads the structure (after a save on a normal one). */
+  /** "新增检查项": the add-item popup; a change reloads the structure (after a save on a normal one that had loaded). */
   showAddItemPopup(): void {
     this.throttle.fastTapAction(() => {
       this.seams.dropFocus();
@@ -624,7 +639,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
         if (this.disposed || status === undefined || status === null || status === OnlineCheckAddItemPopStatus.noChange) return;
         this.seams.hideToast();
         this.seams.toast('已变更');
-        if (this.isUserDefine) this.requestCheckItem();
+        if (this.isUserDefine || !this.vm.structureLoaded) this.requestCheckItem();
         else
           this.vm.saveData(this.context, 1, (item) => {
             if (item !== null && !this.disposed) this.requestCheckItem();

@@ -57,7 +57,7 @@ describe('the check-item page', () => {
     // The option taps and the confirm share the page's tap throttle.
     await wait(850);
     fireEvent.click(screen.getByRole('button', { name: '确认检查结果' }));
-    await screen.findByRole('button', { name: '选项 异味' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: '选项 异味' });
     await wait(400);
     expect(document.querySelectorAll('[data-online-check-item]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -66,7 +66,7 @@ describe('the check-item page', () => {
     expect(t.recording.bodies(OnlineCheckPaths.save).map((b) => [b['checkStructId'], b['saveType']])).toEqual([[102, 2]]);
   });
 
-  it('back saves the answers on the way out and closes the page; a failed load toasts and shows no bar', async () => {
+  it('back saves the answers on the way out and closes the page; a failed load toasts, names why with a retry and shows no bar', async () => {
     open({ checkId: 'OC20260001', nextStructId: 102, recId: 9001 });
     await screen.findByRole('button', { name: '选项 漏油' });
     await act(() => AppRouter.handleBack());
@@ -80,5 +80,13 @@ describe('the check-item page', () => {
     await wait(100);
     expect(t.overlay).toContain('toast:检查结构不存在');
     expect([screen.getByText('未知结构'), document.querySelector('[data-category-bar]')]).toEqual([expect.anything(), null]);
+    expect(document.querySelector('[data-check-item-failed]')?.textContent).toBe('检查结构不存在点击刷新');
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await wait(100);
+    expect(t.recording.bodies(OnlineCheckPaths.load).map((b) => b['checkStructId'])).toEqual([102, 999, 999]);
+    // Nothing of it came, so back saves nothing under its id.
+    await act(() => AppRouter.handleBack());
+    await wait(400);
+    expect(t.recording.bodies(OnlineCheckPaths.save).map((b) => b['checkStructId'])).toEqual([102]);
   });
 });

@@ -30,6 +30,7 @@ import {
   jxGlyph,
 } from 'qev_ui_package';
 import { JXNumUtils } from 'qev_utils_package';
+import { LoadFailedView } from '../../../utils/load_failed_view';
 import { showOnlineCheckDialogPopup } from '../../../dialog/online_check_dialog_popup';
 import { OnlineCheckTargetType } from '../../add_item/model/online_check_add_item_models';
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
@@ -280,6 +281,9 @@ export default function OnlineCheckItemList(props: OnlineCheckItemArgs & { seams
             </div>
           ))}
           {flow.showsExpandControl ? <ExpandControl oversell={!isOnline} onTap={() => flow.expandAll()} /> : null}
+          {vm.loadError !== null && !vm.structureLoaded ? (
+            <LoadFailedView mark={{ 'data-check-item-failed': '' }} message={vm.loadError} onRetry={() => flow.requestCheckItem()} />
+          ) : null}
         </div>
         {keyboard > 0 ? (
           <div style={{ flex: 'none', height: 0 }} />

@@ -44,6 +44,10 @@ export class OnlineCheckItemState extends ChangeNotifier {
   batteryCheckboxOption: OnlineCheckItemModel | null = null;
   storageBatteryOption: OnlineCheckItemModel | null = null;
   skipBatteryConfigRefresh = false;
+  /** The structure's sections came from the server: until then there are no answers to save under its id. */
+  structureLoaded = false;
+  /** Why the last load of the structure failed; null after a load that came. */
+  loadError: string | null = null;
 
   constructor(
     readonly checkId: string,

@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform';
-import { RequestMehod, type BaseRequest } from 'qev_network_plugin';
+import { REQUEST_FAILED_TEXT, RequestMehod, type BaseRequest } from 'qev_network_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, TreasureService } from 'qev_utils_package';
@@ -47,6 +47,8 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
       read: (answer) => dataModel(answer, OnlineCheckItemMainModel.fromJson),
       onAnswer: (answer, main) => {
         if (main) {
+          this.structureLoaded = true;
+          this.loadError = null;
           this.expandItemList = main.expandItemList ?? [];
           this.shrinkItemList = main.shrinkItemList ?? [];
           this.itemAutoRedirectOpen = main.itemAutoRedirectOpen ?? true;
@@ -56,8 +58,10 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
             this.shrinkItemList = [];
           }
         }
-        if (!answer.success) checkToast(answer.message, context);
-        else if (answer.data === null || answer.data === undefined) {
+        if (!answer.success) {
+          this.loadError = answer.message || REQUEST_FAILED_TEXT;
+          checkToast(answer.message, context);
+        } else if (answer.data === null || answer.data === undefined) {
           fire(QevTrackPlugin.clickElementTrack(path, '上检检查项数据缺失', '', 'null'));
         }
         for (const section of [...this.expandItemList, ...this.shrinkItemList]) {
@@ -68,17 +72,34 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         onDone(main ? main.checkStructName : null);
       },
       onError: (error) => {
+        this.loadError = error.erroMsg || REQUEST_FAILED_TEXT;
+        this.notifyListeners();
         onDone(null);
         checkToast(error.erroMsg, context);
       },
     });
   }
 
+  /** The finishing save on its way: a leave meanwhile waits for its outcome instead of saving over it. */
+  private finishingSave: { leaveAfter: BuildContext | undefined } | null = null;
+  /** The server took this structure as finished: the save on the way out leaves it so (a plain save would undo that). */
+  finishedSaved = false;
+
   /**
    * Saves the answers (1 on the way, 2 to finish); `onDone` only after a successful answer. `outlivePage` sends
-   * the save even when the page is gone before the request leaves (the save on the way out).
+   * the save even when the page is gone before the request leaves (the save on the way out). A finishing save
+   * is followed to its end after the page is gone, for a leave that waits for it.
    */
   saveData(context: BuildContext, saveType: number, onDone: (saveItem: OnlineCheckSaveItem | null) => void, { outlivePage = false } = {}): void {
+    const finishing = saveType === 2 ? (this.finishingSave = { leaveAfter: undefined }) : null;
+    // A finishing save the server did not take leaves the answers to the save on the way out, if the page left.
+    const settleFinishing = (taken: boolean) => {
+      if (finishing === null) return;
+      if (this.finishingSave === finishing) this.finishingSave = null;
+      if (taken) this.finishedSaved = true;
+      else if (finishing.leaveAfter !== undefined) this.saveOnTheWayOut(finishing.leaveAfter);
+    };
+    const shown = () => (outlivePage && finishing === null) || this.alive();
     void sendCheckRequest({
       path: savePath(this.checkType),
       params: {
@@ -89,9 +110,11 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         pidInfoList: this.pidInfoList.map((p) => p.toJson()),
       },
       loadingOn: context,
-      alive: outlivePage ? () => true : this.alive,
+      alive: outlivePage || finishing !== null ? () => true : this.alive,
       read: (answer) => dataModel(answer, OnlineCheckSaveItem.fromJson),
       onAnswer: (answer, saveItem, request) => {
+        settleFinishing(answer.success);
+        if (!shown()) return;
         if (!answer.success) {
           checkToast(answer.message, context);
           return;
@@ -99,8 +122,24 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         if (answer.data === null || answer.data === undefined) missingData(request, '上检提交数据缺失');
         void this.quoteSheetItemBatchException(() => onDone(saveItem));
       },
-      onError: (error) => checkToast(error.erroMsg, context),
+      onError: (error) => {
+        settleFinishing(false);
+        if (shown()) checkToast(error.erroMsg, context);
+      },
     });
+  }
+
+  /**
+   * The save on the way out, sent without waiting: none once the structure was saved as finished, and while its
+   * finishing save is on its way it follows only when that one is not taken.
+   */
+  saveOnTheWayOut(context: BuildContext): void {
+    if (this.finishedSaved) return;
+    if (this.finishingSave !== null) {
+      this.finishingSave.leaveAfter = context;
+      return;
+    }
+    this.saveData(context, 1, () => {}, { outlivePage: true });
   }
 
   /** The answer entries of every section (once each, also after the folded ones were appended). */

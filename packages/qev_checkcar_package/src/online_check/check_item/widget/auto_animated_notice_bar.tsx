@@ -16,6 +16,7 @@ export function SweepLightEffect({ child, play, onFirstBuild }: { child: ReactNo
       {play ? (
         <div
           aria-hidden="true"
+          data-ambient-motion=""
           style={{
             position: 'absolute',
             inset: 0,

@@ -26,7 +26,7 @@ import { QEVAptationQuotationPackage } from '../../../../qev_adaptation_quotatio
 import { quoteSheetCopy, quoteSheetReedit } from '../../../../service/quotation_detail_service';
 import { QuotationAsset } from '../../../../utils/quotation_assets';
 import { getShopH5 } from '../../../../utils/web_url_parh';
-import { LoadType, type QuotationDetailVM } from '../../model/quotation_detail_vm';
+import type { QuotationDetailVM } from '../../model/quotation_detail_vm';
 import { QuotationDetailBottomSourceEnum, QuotationDetailSections, type QuotationDetailSectionProps } from '../../widget/quotation_detail_sections';
 import { QuotationAgreementTipsHtmlNoticeBar, QuotationDetailTipsWidget } from '../../widget/quotation_detail_tips';
 import { showSelectInstallWaysDialog } from '../../widget/select_install_dialog';
@@ -213,14 +213,8 @@ export class QuotationDetailBottomActions {
       }
       const route = this.route();
       showQuotationCopyDialog(route, () => {
-        if (newId === null) {
-          // Without the copy's id there is nothing to go to.
-          QEVToast.show('复制成功，请在报价单列表中查看');
-          return;
-        }
-        vm.offerOrderId = newId;
-        vm.loadType = LoadType.firstLoad;
-        void vm.loadData(route);
+        // Without the copy's id there is nothing to go to.
+        if (!vm.showSheet(route, newId)) QEVToast.show('复制成功，请在报价单列表中查看');
       });
     });
   }

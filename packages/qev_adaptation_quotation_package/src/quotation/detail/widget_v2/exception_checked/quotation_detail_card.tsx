@@ -79,7 +79,7 @@ export function QuotationDetailSelectTitle({ isNotAgreed, item, isCheckDialog }:
   const hasDetail = single !== null && (single.errorExplanation !== '' || single.images.length > 0);
   return (
     <div data-testid="select-title" style={{ margin: '12px 8px 0' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, color: titleColor }}>{title}</div>
+      <div style={{ fontSize: 18, fontWeight: 600, color: titleColor, overflowWrap: 'anywhere' }}>{title}</div>
       {single ? (
         <>
           <div style={{ marginTop: 4, fontSize: 14, color: optionColor }} onClick={() => setExpanded((e) => !e)}>
@@ -201,7 +201,7 @@ export function QuotationDetailCard({ appeal, vm, status, readOnly, isCheckDialo
   }
   return (
     <div data-testid="detail-card" data-appeal-type={appeal.type} style={{ margin: checkDialog ? '0 8px' : '0 16px' }}>
-      {checkDialog ? null : <div style={{ padding: 8, fontSize: 18, fontWeight: 700, color: '#0A0F1A' }}>{appeal.name}</div>}
+      {checkDialog ? null : <div style={{ padding: 8, fontSize: 18, fontWeight: 700, color: '#0A0F1A', overflowWrap: 'anywhere' }}>{appeal.name}</div>}
       {appeal.errorItems.map((group, index) => {
         const notAgreed = isGroupNotAgreed(status, group.agreed);
         const margin = groupMargin(status?.status, wide);

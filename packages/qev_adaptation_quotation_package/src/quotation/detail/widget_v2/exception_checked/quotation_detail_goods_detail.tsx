@@ -126,7 +126,7 @@ function GoodsLine({ vm, line, textColor, nameColor, readOnly, isRepeatList }: {
         ) : null}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="goods-line-name" style={{ marginTop: 12, marginRight: 8, lineHeight: 1.28, fontSize: 14, color: nameColor }}>
+        <div data-testid="goods-line-name" style={{ marginTop: 12, marginRight: 8, lineHeight: 1.28, fontSize: 14, color: nameColor, overflowWrap: 'anywhere' }}>
           {nameTags.map((tag, i) => (
             <NameTag key={i} tag={tag} />
           ))}

@@ -58,7 +58,7 @@ export function QuotationDetailGsMoney({ vm, product, priceEditRecords, textColo
     <div style={{ display: 'flex' }}>
       <div style={{ width: 72, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="labour-fee-name" style={{ lineHeight: 1.28, fontSize: 14, color: nameColor }}>
+        <div data-testid="labour-fee-name" style={{ lineHeight: 1.28, fontSize: 14, color: nameColor, overflowWrap: 'anywhere' }}>
           {product.skuName}
         </div>
         {notice !== '' ? (
