@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDevelopmentShell, openSeparateShell, startReactProductionServer, stopShell } from './support/shell';
-import { REFERENCE_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
+import { REFERENCE_QUERY, WALK_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 import { REPEAT_PREFIX } from './support/walk_repeats';
@@ -12,7 +12,7 @@ afterAll(stopShell);
 // form). New pages are covered by giving their routes examples (in the gateway feature that seeds them), not by code here.
 describe('every registered route', () => {
   it('opens with each of its examples: no uncaught or console error, error page, outside request or loading left up', async () => {
-    const shell = await openDevelopmentShell();
+    const shell = await openDevelopmentShell(WALK_QUERY);
     const report = await walkEveryRoute(shell);
     expect(report.failures).toEqual([]);
     expect([...new Set(report.opened.map((item) => item.route))].sort()).toEqual([...report.names].sort());

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { atRest, openSeparateShell, resetGateway, startReactProductionServer, type OpenedShell } from './shell';
-import { planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
  * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
@@ -194,7 +194,7 @@ export async function latePassEveryRoute(shell: OpenedShell): Promise<{ items: W
   const items = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
   const parts = await Promise.all(
     planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to]) => {
-      const own = await openSeparateShell('', startReactProductionServer);
+      const own = await openSeparateShell(WALK_QUERY, startReactProductionServer);
       try {
         const read = await readRoutes(own.page);
         const ownItems = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));

@@ -345,8 +345,13 @@ export function walkFilter(value = process.env.WALK_ROUTES): (route: string) => 
   return parts.length === 0 ? () => true : (route) => parts.some((p) => route.includes(p));
 }
 
-/** The address query of a reference shell: the same development build, without StrictMode's double mount. */
-export const REFERENCE_QUERY = '?strict=0';
+/**
+ * The address query of a walk's shells: the phone without the shell's side panel, whose call log would draw every
+ * host call of every page the walk opens (the walk reads what it needs through `window.__velmorShell`).
+ */
+export const WALK_QUERY = '?panel=0';
+/** The address query of a reference shell: a walk's shell without StrictMode's double mount. */
+export const REFERENCE_QUERY = '?strict=0&panel=0';
 
 /**
  * Walks `items` in a shell under StrictMode (`dev`) and, side by side, in a reference shell without it (on a server
@@ -390,7 +395,7 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
 async function openPlannedShell(
   plan: readonly WalkItem[],
   wanted: (route: string) => boolean,
-  query = '',
+  query = WALK_QUERY,
   start: () => Promise<DevServer> = startAppServer,
 ): Promise<{ shell: OpenedShell; ownPlan: WalkItem[] }> {
   // Without `start`: the development build, as the StrictMode walk needs.
@@ -480,7 +485,7 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
   const plan = lossItems(whole);
   // Every part runs on React's production form (no double mount to lose a request twice); the first part's shell
   // stays for the retry of the slow items.
-  const openPart = () => openPlannedShell(whole, wanted, '', startReactProductionServer);
+  const openPart = () => openPlannedShell(whole, wanted, WALK_QUERY, startReactProductionServer);
   const first = await openPart();
   try {
     const reports = await Promise.all(

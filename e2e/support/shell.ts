@@ -240,8 +240,11 @@ async function openPage(url: string, query: string, options: ShellPageOptions, c
   await options.beforeOpen?.(page);
   await page.goto(`${url}/${query}`);
   await page.waitForSelector('[data-app-root]', { timeout: 90_000 });
-  // The shell's side panel (launcher, route list) loads after the module has started.
-  await page.waitForSelector('[data-testid="route-list"] [data-route-entry]', { timeout: 90_000 });
+  // The shell's side panel (launcher, route list) loads after the module has started; a shell without it is ready
+  // once its page API is.
+  if (new URLSearchParams(query.replace(/^\?/, '')).get('panel') === '0') {
+    await page.waitForFunction(() => (window as unknown as { __velmorShell?: unknown }).__velmorShell !== undefined, undefined, { timeout: 90_000 });
+  } else await page.waitForSelector('[data-testid="route-list"] [data-route-entry]', { timeout: 90_000 });
   return { page, context, errors, baseUrl: url, requests, close: () => close(context) };
 }
 

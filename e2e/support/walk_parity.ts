@@ -45,8 +45,18 @@ const DURATION_IN_TEXT = /\b(duration|\w*[tT]ime)(["']?\s*[:=]\s*)\d+/g;
 /** A clock time or date in a text ("2026-12-29 08:09:01", "08:09:01.123"). */
 const CLOCK_IN_TEXT = /\b\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?\b|\b\d{2}:\d{2}:\d{2}(\.\d+)?\b/g;
 
+/**
+ * The frames of a stack written into a text (an error report): the StrictMode walk and its twin run two builds, whose
+ * chunk names, lines and React's own frames differ, so only the error's message is compared.
+ */
+const STACK_FRAME_IN_TEXT = /(?:\n|\\n)\s*at (?:(?!\\n)[^\n"])*/g;
+
 function steadyWords(text: string): string {
-  return text.replace(EPOCH_IN_TEXT, '<clock>').replace(CLOCK_IN_TEXT, '<clock>').replace(DURATION_IN_TEXT, '$1$2<varies>');
+  return text
+    .replace(STACK_FRAME_IN_TEXT, '')
+    .replace(EPOCH_IN_TEXT, '<clock>')
+    .replace(CLOCK_IN_TEXT, '<clock>')
+    .replace(DURATION_IN_TEXT, '$1$2<varies>');
 }
 
 /** A JSON text with the values that differ between two opens by themselves replaced by a mark. */

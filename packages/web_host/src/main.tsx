@@ -17,7 +17,9 @@ import { PHONE_HEIGHT, PHONE_WIDTH, STATUS_BAR_HEIGHT } from './shell/shell_styl
 
 // The page's address can name the first route and its arguments: ?route=<name>&args=<JSON>,
 // and the host's flavour and environment: &flavour=<name>&env=<name>; &strict=0 runs the module without
-// StrictMode's double mount (a development build then calls the module as a production build does).
+// StrictMode's double mount (a development build then calls the module as a production build does); &panel=0 shows
+// the phone without the side panel (launcher, route list, switches, call log), for the browser tests' walks, which
+// drive the shell through window.__velmorShell.
 const query = new URLSearchParams(location.search);
 const address = readShellAddress(location.search);
 if (address.argsError) console.warn(`[shell] ${address.argsError}; opening the route without arguments`);
@@ -104,6 +106,7 @@ createRoot(document.getElementById('root')!).render(
       moduleElement={moduleElement}
       initialRoute={address.route ?? ''}
       initialArgs={address.argsText}
+      panel={query.get('panel') !== '0'}
     />
   </StrictMode>,
 );

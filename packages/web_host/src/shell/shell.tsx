@@ -17,6 +17,8 @@ export interface ShellProps {
   moduleElement: HTMLElement;
   initialRoute?: string;
   initialArgs?: string;
+  /** Whether the side panel shows beside the phone (unless false). */
+  panel?: boolean;
 }
 
 /** Placeholder of one host page: what was opened, and a result to close it with. */
@@ -126,9 +128,11 @@ export function Shell(props: ShellProps) {
   return (
     <div style={styles.page}>
       <PhoneFrame host={props.host} hostPages={props.hostPages} moduleElement={props.moduleElement} />
-      <Suspense fallback={<div style={styles.panel} />}>
-        <ShellPanel {...props} />
-      </Suspense>
+      {props.panel !== false && (
+        <Suspense fallback={<div style={styles.panel} />}>
+          <ShellPanel {...props} />
+        </Suspense>
+      )}
     </div>
   );
 }
