@@ -233,10 +233,14 @@ async function pullDown(page: Page): Promise<void> {
 /** The page pushed over the page under test and popped again: the page shows again. */
 async function coverAndReturn(page: Page): Promise<boolean> {
   const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
+  const layers = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]');
+  const under = await layers.count();
   await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
   if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
   await page.keyboard.press('Escape');
-  return until(async () => (await cover.count()) === 0, STEP_LIMIT_MS);
+  // The cover's layer plays its exit after its placeholder has gone: the page under test is the top again once the
+  // layer has left the document.
+  return until(async () => (await cover.count()) === 0 && (await layers.count()) <= under, STEP_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
