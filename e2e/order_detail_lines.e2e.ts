@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples, setSwitch } from './support/gateway';
+import { insetProblems } from './support/walk_insets';
 
 /** The order lines of the detail: stock rows, line menus, delete and part cancel, the cancel sheets, the tyre-template card. */
 afterAll(stopShell);
@@ -181,6 +182,15 @@ describe('tyre-template card', () => {
     expect(await card.locator('[data-order-line="施工技师"] [data-order-line-value]').textContent()).toBe('--');
     expect(await card.locator('[data-cancel-photo]').count()).toBe(3);
     await screenshot(page, 'order-lines-tyre-template');
+    // The third photo opens the viewer at the first; only a tap opens it, so the route walk never measures it: its
+    // counter stays clear of the home indicator.
+    await card.locator('[data-cancel-photo]').nth(2).click();
+    const viewer = phone(page).getByTestId('order-image-browser');
+    await viewer.waitFor();
+    expect(await viewer.locator('[data-image-browser-counter]').textContent()).toBe('1 / 3');
+    expect(await insetProblems(shell, [])).toEqual([]);
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await viewer.waitFor({ state: 'detached' });
     await card.locator('[data-quotation-label]').click();
     await expect
       .poll(async () => (await hostCalls(page, 'qev_network_plugin', 'network')).some((c) => JSON.stringify(c.arguments.params ?? {}).includes('880123')), { timeout: 20_000 })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -53,5 +54,11 @@ describe('pre-check car diagrams at 375 px', () => {
     expect(await other.locator('[data-date-row]').textContent()).toContain('2027-06');
     await settled(page);
     await screenshot(page, 'pre-check-other-checks');
+    // The month picker's wheels stay above the home indicator (no example opens it, so the route walk never measures it).
+    await other.locator('[data-date-row]').click();
+    await phone(page).getByText('请选择日期').waitFor();
+    await settled(page);
+    expect(await insetProblems(shell, [])).toEqual([]);
+    await screenshot(page, 'pre-check-month-picker');
   });
 });

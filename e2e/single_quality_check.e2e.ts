@@ -47,10 +47,15 @@ describe('the single quality check in the browser', () => {
     const shell = await openShell();
     const { page, baseUrl } = shell;
     await phone(page).getByText('JXVanto').first().waitFor();
+    // The status bar takes the style the page under it asks for: the app's dark one on the home page, the blue
+    // quality bar's light one, the host's own over its preview page.
+    const statusBar = () => page.locator('[data-status-bar]').getAttribute('data-status-bar');
+    expect(await statusBar()).toBe('dark');
     await launchExample(page, await gatewayExample(ROUTE, '单人质检：客户与技师两组、通知、视频与图片交叉质检'));
     const p = phone(page);
     await p.getByTestId('quality-car-info-card').waitFor();
     await p.getByTestId('quality-notice').waitFor();
+    await expect.poll(statusBar).toBe('light');
     await screenshot(page, 'single-quality-check');
 
     const cards = p.locator('[data-quality-card]');
@@ -92,6 +97,7 @@ describe('the single quality check in the browser', () => {
     await p.getByRole('button', { name: '提交质检' }).click();
     await p.locator('[data-host-page^="/checkCar/qualityCheckPreview?checkId=193001&reciveId=93001"]').waitFor();
     expect(await gatewayRequestCount(baseUrl, SAVE)).toBe(1);
+    await expect.poll(statusBar).toBe('dark');
     await screenshot(page, 'single-quality-check-preview');
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
 import { gatewayExample, launchExample, postGateway, setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -139,6 +140,10 @@ describe('the tyre list in the browser', () => {
     await cards.first().getByTestId('tire-goods-image').click();
     await phone(page).getByTestId('tire-image-browser').waitFor(WAIT);
     await screenshot(page, 'tire-image-browser');
+    // Only a tap on a card's picture opens the browser, so the route walk never measures it: its counter stays
+    // clear of the home indicator.
+    expect(await phone(page).locator('[data-image-browser-counter]').textContent()).toBe('1 / 1');
+    expect(await insetProblems(shell, [])).toEqual([]);
     await phone(page).getByTestId('tire-image-back').click();
     await expect.poll(() => phone(page).getByTestId('tire-image-browser').count(), WAIT).toBe(0);
     // The toast came once only.

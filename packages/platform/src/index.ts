@@ -39,6 +39,8 @@ export {
   ZERO_INSETS,
 } from './frame/media_query';
 export type { MediaQueryData, ViewInsets } from './frame/media_query';
+export { systemUiStyleAt, systemUiStyleRegion } from './frame/system_ui_style';
+export type { SystemUiOverlayStyle } from './frame/system_ui_style';
 export {
   DeviceOrientation,
   PreferredOrientations,

@@ -8,7 +8,7 @@ import { envelope, transportError, type QuoteSheetTestHost } from '../testing/qu
 import { endPageTest, openPageStack, startPageTest } from '../testing/page_test_harness';
 import { openShoppingCartItemSheet } from './shopping_cart_modify_dialog';
 import type { ShoppingCartSheetCartVM, ShoppingCartSheetLine } from './shopping_cart_modify_view_model';
-import { RECORD_VEHICLE_AND_TECH_ID } from './shopping_cart_modify_sheet_state';
+import { RECORD_VEHICLE_AND_TECH_ID, ShoppingCartModifySheetState } from './shopping_cart_modify_sheet_state';
 import { ShoppingCartDetailModifyModel } from './shopping_cart_query_modify_model';
 import { setShoppingCartFlowSeams } from './shopping_cart_service';
 import { ShoppingCartAddOrMinusView } from './widget_v2/shopping_cart_add_minus_view';
@@ -87,6 +87,29 @@ describe('the cart item sheet', () => {
     const [add] = t.sent(`${CART}/item/create`).map((r) => r['params'] as Record<string, unknown>);
     expect(add['items']).toEqual([expect.objectContaining({ skuId: 'WP-1', skuNum: 1, skuPrice: 8800, itemSource: 'SEARCH' })]);
     expect(QEVLoading.isShowing).toBe(false);
+  });
+
+  // Each late answer leaves its own trace once it has arrived: the edit check's log line, the labour fees' error event.
+  it.each([
+    ['the edit check', EDIT_CHECK, '/mkt-trade-business-adapter/product-service/adapter', () => t.logs().some((l) => l.includes('获取失败网络不给力'))],
+    ['the labour fees', '/mkt-trade-business-adapter/product-service/adapter', EDIT_CHECK, () => t.clicks().some((c) => c.startsWith('/jx_vanto/shoppingCart/detail/edit/productInstallService|'))],
+  ])('add: %s lost after the sheet has closed says nothing and leaves no overlay', async (_name, late, other, arrived) => {
+    const disposed = vi.spyOn(ShoppingCartModifySheetState.prototype, 'dispose');
+    let release: (answer: string) => void = () => {};
+    t.on(late, () => new Promise<string>((resolve) => (release = resolve)));
+    t.on(other, envelope(10000, late === EDIT_CHECK ? [] : { pid: 'WP-1', modifyPrice: true }));
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: cartVM() }));
+    await screen.findByTestId('cart-modify-sheet');
+    await waitFor(() => expect(t.sent(late)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    // The sheet's state ends with its unmount, a moment after it left the screen.
+    await waitFor(() => expect(disposed).toHaveBeenCalled());
+    act(() => release(transportError('网络不给力')));
+    await waitFor(() => expect(arrived()).toBe(true));
+    expect(QEVLoading.isShowing).toBe(false);
+    expect(toasts).toEqual([]);
   });
 });
 

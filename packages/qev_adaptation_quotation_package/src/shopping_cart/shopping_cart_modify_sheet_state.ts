@@ -554,6 +554,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
 
   override dispose(): void {
     this.mounted = false;
+    this.viewModel.disposed = true;
     for (const off of this.unlisten) off();
     this.otherReasonController.dispose?.();
     this.costController.dispose?.();

@@ -46,6 +46,8 @@ export const SHEET_INSTALL_SERVICE_TRACK_URL = '/jx_vanto/shoppingCart/detail/ed
  */
 export class ShoppingCartItemModifyVM {
   context: BuildContext = null;
+  /** Set when the sheet has closed: an answer after that tells nobody. */
+  disposed = false;
   enableTempLimit = false;
   productPartners: ProductPartners[] = [];
   loadAfter: () => void = () => {};
@@ -84,7 +86,7 @@ export class ShoppingCartItemModifyVM {
         JXLogger.info(`获取失败${message}`);
         // Said, not only logged: without the answer the sheet goes on with the limits (and, for a new line,
         // the freight and limit prices) it had before.
-        if (message !== '') QEVToast.show(message, context ?? undefined);
+        if (message !== '' && !this.disposed) QEVToast.show(message, context ?? undefined);
       }
       this.loadAfter();
     });
@@ -112,7 +114,7 @@ export class ShoppingCartItemModifyVM {
         this.hourlyPartnersLoadAfter();
         return;
       }
-      QEVToast.show('工时费获取失败,请重新添加', context ?? undefined);
+      if (!this.disposed) QEVToast.show('工时费获取失败,请重新添加', context ?? undefined);
       trackClick(SHEET_INSTALL_SERVICE_TRACK_URL, 'productInstallService', requestText, 'error');
     }).catch(reportGlobalError);
   }

@@ -23,7 +23,7 @@ function renderList(Mount: typeof Fragment | typeof StrictMode) {
         typeCode="completedMonth"
         createVm={(code) => {
           built.push(code);
-          return new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '' });
+          return new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '', toast: () => undefined });
         }}
       />
     </Mount>,
@@ -51,7 +51,7 @@ describe('service-code order list page', () => {
         typeCode="completedMonth"
         createVm={(code) => {
           built.push(code);
-          return new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '' });
+          return new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '', toast: () => undefined });
         }}
       />,
     );

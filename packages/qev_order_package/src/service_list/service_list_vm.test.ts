@@ -11,9 +11,16 @@ const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => flat(f
 function tab(typeCode = 'completedMonth') {
   const road = fakeGatewaySend();
   const pushed: Array<[string, Record<string, unknown> | undefined]> = [];
-  const vm = new ServiceListBottomVM(typeCode, { send: road.send, now: () => 0, push: (url, args) => pushed.push([url, args]), shopBaseUrl: async () => 'https://shop.test' });
+  const toasts: string[] = [];
+  const vm = new ServiceListBottomVM(typeCode, {
+    send: road.send,
+    now: () => 0,
+    push: (url, args) => pushed.push([url, args]),
+    shopBaseUrl: async () => 'https://shop.test',
+    toast: (text) => toasts.push(text),
+  });
   const last = (): PendingCall => road.calls[road.calls.length - 1];
-  return { vm, calls: road.calls, last, pushed };
+  return { vm, calls: road.calls, last, pushed, toasts };
 }
 
 beforeEach(() => setGlobalErrorSink(() => undefined));
@@ -110,6 +117,33 @@ describe('service-code tab page', () => {
     last().fail('超时');
     void vm.onLoadMore();
     expect(last().call.params['pageIndex']).toBe(2);
+  });
+
+  it.each([
+    ['a lost', (c: PendingCall) => c.fail('网络异常，请稍后重试'), '网络异常，请稍后重试'],
+    ['a refused', (c: PendingCall) => c.answer(null, { code: 50001, message: '服务繁忙' }), '服务繁忙'],
+    ['a refused (no message)', (c: PendingCall) => c.answer(null, { code: 50001, message: '' }), '加载失败'],
+    ['an unreadable', (c: PendingCall) => c.answer({ list: [flat(11, { canCheckDetails: 'yes' })], hasNext: true }), '加载失败'],
+  ])('%s next page says so each time, keeps the rows and is asked again at the end', async (_what, failNext, message) => {
+    const { vm, calls, last, toasts } = tab('completedToday');
+    vm.start();
+    // The first page's failure is told by the fail view, not by a toast as well.
+    failNext(last());
+    expect([vm.loadState, toasts]).toEqual([LoadType.fail, []]);
+    vm.retry();
+    last().answer({ list: page(10), hasNext: true });
+    for (const round of [1, 2]) {
+      const more = vm.onLoadMore();
+      failNext(last());
+      await more;
+      expect(toasts).toEqual(Array(round).fill(message));
+      expect([vm.loadState, vm.items.length, vm.hasMore, vm.currentPage]).toEqual([LoadType.success, 10, true, 1]);
+    }
+    const more = vm.onLoadMore();
+    expect(last().call.params['pageIndex']).toBe(2);
+    last().answer({ list: page(10, 10), hasNext: false });
+    await more;
+    expect([vm.items.length, vm.hasMore, toasts.length, calls.length]).toEqual([20, false, 2, 5]);
   });
 
   it('an empty first page shows "暂无数据"; an answer of an older list is dropped', () => {

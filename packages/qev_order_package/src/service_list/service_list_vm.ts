@@ -2,6 +2,7 @@ import { AppRouter, ChangeNotifier, reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { QEVToast } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl, valueToLogText } from 'qev_utils_package';
 import { sendGatewayCall, type GatewaySend } from '../order/model/gateway_call';
 import { ServiceListModel, opensSettlement, type ServiceListItem } from './service_list_model';
@@ -69,6 +70,7 @@ export interface ServiceListHost {
   now(): number;
   push(url: string, args?: Record<string, unknown>): void;
   shopBaseUrl(): Promise<string>;
+  toast(text: string): void;
 }
 
 const defaultHost: ServiceListHost = {
@@ -76,6 +78,7 @@ const defaultHost: ServiceListHost = {
   now: () => Date.now(),
   push: (url, args) => void AppRouter.push(url, { arguments: args ?? {} }).catch(reportGlobalError),
   shopBaseUrl: async () => (await QevEnvPlugin.domainURL('shop')) ?? '',
+  toast: (text) => QEVToast.show(text),
 };
 
 /**
@@ -150,8 +153,7 @@ export class ServiceListBottomVM extends ChangeNotifier {
             try {
               if (!current()) return;
               if (!answer.success) {
-                this.errorText = answer.message;
-                this.updateState();
+                this.failed(page, answer.message);
                 return;
               }
               const data = answer.data;
@@ -160,8 +162,7 @@ export class ServiceListBottomVM extends ChangeNotifier {
                 if (missing !== undefined && (data === null || data === undefined)) {
                   fire(async () => QevMorunPlugin.dataMissingUsabilityMonitor(`${(await QevEnvPlugin.domainURL(GATEWAY_KEY)) ?? ''}${request.path}`, missing, ''));
                 }
-                this.errorText = '加载失败';
-                this.updateState();
+                this.failed(page, '加载失败');
                 return;
               }
               let model: ServiceListModel;
@@ -169,8 +170,7 @@ export class ServiceListBottomVM extends ChangeNotifier {
                 model = request.read(data as Record<string, unknown>);
               } catch (e) {
                 reportGlobalError(e);
-                this.errorText = '加载失败';
-                this.updateState();
+                this.failed(page, '加载失败');
                 return;
               }
               this.currentPage = page;
@@ -181,10 +181,7 @@ export class ServiceListBottomVM extends ChangeNotifier {
             }
           },
           onError: (message) => {
-            if (current()) {
-              this.errorText = message;
-              this.updateState();
-            }
+            if (current()) this.failed(page, message);
             resolve();
           },
         },
@@ -210,6 +207,16 @@ export class ServiceListBottomVM extends ChangeNotifier {
     }
     this.changed();
     this.measureFirstAnswer();
+  }
+
+  /**
+   * A failed answer for `page`. A failed next page says so with its message (the rows stay and the footer still
+   * asks again at the end of the list); the first page's failure shows on the fail view when there are no rows.
+   */
+  private failed(page: number, message: string): void {
+    this.errorText = message;
+    if (page > 1) this.host.toast(message || '加载失败');
+    this.updateState();
   }
 
   private updateState(): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, SafeArea, useMaybeRoute, useRouter } from 'platform';
+import { AppRouter, SafeArea, systemUiStyleRegion, useMaybeRoute, useRouter } from 'platform';
 import { estimateBrightnessForColor, ThemeExtension, ThemeUtils } from '../utils/theme_utils';
 import { argbCss } from './colors';
 import { OrderAsset } from './order_assets';
@@ -59,7 +59,7 @@ export function AppBarFrame({ title, right, onBack }: { title: string; right: Re
   return (
     <div
       data-common-app-bar=""
-      data-status-bar-style={statusBarStyle}
+      {...systemUiStyleRegion(statusBarStyle)}
       style={{ width: '100%', backgroundColor: argbCss(background), transition: 'background-color 200ms' }}
     >
       <SafeArea bottom={false}>

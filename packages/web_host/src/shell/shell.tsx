@@ -1,5 +1,5 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
-import { AppRouter, useLandscape } from 'platform';
+import { AppRouter, systemUiStyleAt, useLandscape, type SystemUiOverlayStyle } from 'platform';
 import type { WebHost } from '../host';
 import type { HostPageStack, OpenHostPage } from './host_pages';
 import type { ShellExample } from './route_examples';
@@ -77,6 +77,43 @@ export function HostToasts({ host, moduleElement }: { host: WebHost; moduleEleme
   );
 }
 
+/** The app's status-bar style, and the host's own over its pages. */
+const DEFAULT_STATUS_BAR_STYLE: SystemUiOverlayStyle = 'dark';
+
+/**
+ * The style the status bar is drawn in: that of the module's region under it (`systemUiStyleAt`), looked at again
+ * when the module's layers change or finish moving; the host's own over a host page.
+ */
+function useStatusBarStyle(phone: HTMLElement | null, moduleElement: HTMLElement, watching: boolean): SystemUiOverlayStyle {
+  const [style, setStyle] = useState<SystemUiOverlayStyle>(DEFAULT_STATUS_BAR_STYLE);
+  useEffect(() => {
+    if (!phone || !watching) return;
+    let frame: number | null = null;
+    const look = () => {
+      frame = null;
+      const box = phone.getBoundingClientRect();
+      const under = document.elementsFromPoint(box.left + box.width / 2, box.top + STATUS_BAR_HEIGHT / 2);
+      const outside = under.findIndex((e) => !moduleElement.contains(e));
+      setStyle(systemUiStyleAt(outside === -1 ? under : under.slice(0, outside), DEFAULT_STATUS_BAR_STYLE));
+    };
+    const lookSoon = () => {
+      if (frame === null) frame = requestAnimationFrame(look);
+    };
+    const observer = new MutationObserver(lookSoon);
+    observer.observe(phone, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-system-ui-style'] });
+    phone.addEventListener('animationend', lookSoon);
+    phone.addEventListener('transitionend', lookSoon);
+    lookSoon();
+    return () => {
+      observer.disconnect();
+      phone.removeEventListener('animationend', lookSoon);
+      phone.removeEventListener('transitionend', lookSoon);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [phone, moduleElement, watching]);
+  return style;
+}
+
 function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' | 'hostPages' | 'moduleElement'>) {
   const moduleRef = useCallback(
     (area: HTMLDivElement | null) => {
@@ -93,10 +130,12 @@ function PhoneFrame({ host, hostPages, moduleElement }: Pick<ShellProps, 'host' 
   // A page that asks for landscape only gets the phone on its side: the frame itself turns (no rotation of
   // the content), so pages lay out for the wide screen and pointer positions stay true. The status bar hides.
   const landscape = useLandscape();
+  const [phone, setPhone] = useState<HTMLDivElement | null>(null);
+  const statusBarStyle = useStatusBarStyle(phone, moduleElement, !landscape);
   return (
-    <div style={landscape ? styles.landscapePhone : styles.phone} data-testid="phone" data-orientation={landscape ? 'landscape' : 'portrait'}>
+    <div ref={setPhone} style={landscape ? styles.landscapePhone : styles.phone} data-testid="phone" data-orientation={landscape ? 'landscape' : 'portrait'}>
       {landscape ? null : (
-        <div style={styles.statusBar}>
+        <div style={{ ...styles.statusBar, color: statusBarStyle === 'light' ? '#fff' : styles.statusBar.color }} data-status-bar={statusBarStyle}>
           <span>{time}</span>
           <span>●●● ▮</span>
         </div>

@@ -1,4 +1,4 @@
-import { AppRouter, PageRoute, reportGlobalError, useMaybeRoute, type RouteTarget } from 'platform';
+import { AppRouter, PageRoute, reportGlobalError, SafeArea, useMaybeRoute, type RouteTarget } from 'platform';
 import {
   JXFontWeight,
   JXIcon,
@@ -108,9 +108,12 @@ export function ImageBrowserWidgetV2({ urls }: { urls: readonly string[] }) {
   return (
     <div data-testid="order-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <QEVAppBar title="查看图片" backAction={() => route?.pop()} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <QEVImageBrowser listItem={items} currentIndex={0} />
-      </div>
+      {/* The pictures keep inside the safe area, so the page counter stays clear of the home indicator. */}
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <QEVImageBrowser listItem={items} currentIndex={0} />
+        </div>
+      </SafeArea>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppRouter, useMediaQuery } from 'platform';
+import { AppRouter, systemUiStyleRegion, useMediaQuery, type SystemUiOverlayStyle } from 'platform';
 import { JXFontWeight, JXIcon, colorToCss, jxGlyph, textStyleToCss, type Color } from '../../theme';
 import {
   JXAPPBarStyle,
@@ -10,8 +10,7 @@ import {
   type PreferredSizeWidget,
 } from './qev_app_bar_style';
 
-/** The system status-bar style passed through to the host frame. */
-export type SystemUiOverlayStyle = 'light' | 'dark';
+export type { SystemUiOverlayStyle };
 
 export interface QEVAppBarProps {
   title?: string | null;
@@ -24,6 +23,7 @@ export interface QEVAppBarProps {
   barStyle?: JXAPPBarStyle;
   backAction?: () => void;
   iconColor?: Color;
+  /** The status bar's style over the bar; the app's style when not given. */
   overlayStyle?: SystemUiOverlayStyle;
   /** The bar sits at the top of the screen and also covers the status bar (default); false: the bar alone. */
   primary?: boolean;
@@ -102,7 +102,7 @@ export function QEVAppBar({
   return (
     <header
       data-qev-app-bar=""
-      data-overlay-style={overlayStyle}
+      {...(overlayStyle === undefined ? {} : systemUiStyleRegion(overlayStyle))}
       style={{ flex: 'none', width: '100%', boxSizing: 'content-box', paddingTop: primary ? statusBar : 0, backgroundColor: colorToCss(colors.background), color: colorToCss(0xff000000) }}
     >
       <div

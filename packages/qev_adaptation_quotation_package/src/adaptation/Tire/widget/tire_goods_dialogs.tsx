@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, DialogRoute, PageRoute, useMaybeRoute, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
+import { AppRouter, DialogRoute, PageRoute, SafeArea, useMaybeRoute, useMediaQuery, type AppRoute, type RouteTarget } from 'platform';
 import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVImageBrowser, QEVImageItem, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXHexColor } from 'qev_utils_package';
 import { QrImageView } from 'qev_lib_qr_code';
@@ -145,9 +145,12 @@ export function TireImageBorwserWidget({ urls }: { urls: readonly string[] }) {
           </div>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <QEVImageBrowser listItem={items} />
-      </div>
+      {/* The pictures keep inside the safe area, so the page counter stays clear of the home indicator. */}
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <QEVImageBrowser listItem={items} />
+        </div>
+      </SafeArea>
     </div>
   );
 }

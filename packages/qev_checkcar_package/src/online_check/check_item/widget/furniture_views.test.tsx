@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from 'platform';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { OnlineCheckUndoItemModel } from '../model/online_check_answer_models';
-import { AutoAnimatedNoticeBar } from './auto_animated_notice_bar';
+import { AutoAnimatedNoticeBar, sweepLightPaint } from './auto_animated_notice_bar';
 import { DraggableFloatingActionButton } from './draggable_floating_action_button';
 import { OnlineCheckUnCompleteView, type OnlineCheckUncompleteHandle } from './online_check_uncomplete_view';
 import { SweepLightController } from './sweep_light_controller';
@@ -67,5 +67,36 @@ describe('the notice bar sweep', () => {
       await vi.advanceTimersByTimeAsync(600);
     });
     expect(document.querySelector('[data-sweep]')!.getAttribute('data-sweep')).toBe('idle');
+  });
+
+  it.each([
+    [327, 44],
+    [351, 92],
+    [40, 40],
+  ])('the band over a %i × %i bar lies where the sweep value puts it along the diagonal, its edges square to it', (w, h) => {
+    // What the browser paints at (x, y) of the bar with the picture at background position p (100 % → 0 %).
+    const paint = sweepLightPaint(w, h);
+    const [, angle, s0, s1, s2] = /linear-gradient\(([\d.]+)deg, rgba\(255,255,255,0\) ([\d.]+)%, rgba\(255,255,255,0\.48\) ([\d.]+)%, rgba\(255,255,255,0\) ([\d.]+)%\)/
+      .exec(String(paint.backgroundImage))!
+      .map(Number);
+    const [sw, sh] = String(paint.backgroundSize).split(' ').map((v) => parseFloat(v) / 100);
+    const painted = (x: number, y: number, p: number) => {
+      const a = (angle * Math.PI) / 180;
+      const [iw, ih] = [sw * w, sh * h];
+      const [qx, qy] = [x + (iw - w) * p, y + (ih - h) * p];
+      const t = (((qx - iw / 2) * Math.sin(a) - (qy - ih / 2) * Math.cos(a)) / (Math.abs(iw * Math.sin(a)) + Math.abs(ih * Math.cos(a))) + 0.5) * 100;
+      if (t <= s0 || t >= s2) return 0;
+      return t <= s1 ? (0.48 * (t - s0)) / (s1 - s0) : (0.48 * (s2 - t)) / (s2 - s1);
+    };
+    // The light: stops v - 0.2, v, v + 0.2 of the top-left → bottom-right diagonal, v from -1 to 1.
+    const light = (x: number, y: number, v: number) => 0.48 * Math.max(0, 1 - Math.abs((x * w + y * h) / (w * w + h * h) - v) / 0.2);
+    for (const v of [-1, -0.5, 0, 0.3, 0.9, 1]) {
+      for (let i = 0; i <= 8; i++) {
+        for (let j = 0; j <= 4; j++) {
+          const [x, y] = [(w * i) / 8, (h * j) / 4];
+          expect(painted(x, y, (1 - v) / 2)).toBeCloseTo(light(x, y, v), 3);
+        }
+      }
+    }
   });
 });

@@ -194,6 +194,22 @@ describe('the other buttons', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no id', null],
+    ['id 0', 0],
+    ['a negative id', -5],
+  ])('a copy answered with %s: going there says where to find it and leaves the sheet as it was', async (_name, newId) => {
+    t.on('/mkt-trade-business-quote-access/quoteSheet/copy', envelope(10000, newId));
+    const { vm } = openBar({ buttons: [{ action: 'COPY', description: '复制报价单' }] });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('COPY');
+    fireEvent.click(await screen.findByText('前往复制的报价单'));
+    await screen.findByText('复制成功，请在报价单列表中查看');
+    expect(load).not.toHaveBeenCalled();
+    expect(vm.offerOrderId).toBe(880123);
+    expect(vm.detailModel).not.toBeNull();
+  });
+
   it('copy failure toasts the message and stays', async () => {
     t.on('/mkt-trade-business-quote-access/quoteSheet/copy', envelope(50000, null, '复制失败了'));
     const { vm } = openBar({ buttons: [{ action: 'COPY', description: '复制报价单' }] });
