@@ -233,14 +233,13 @@ async function pullDown(page: Page): Promise<void> {
 /** The page pushed over the page under test and popped again: the page shows again. */
 async function coverAndReturn(page: Page): Promise<boolean> {
   const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
-  const layers = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]');
-  const under = await layers.count();
+  const layers = (await layerIds(page)).length;
   await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
   if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
   await page.keyboard.press('Escape');
-  // The cover's layer plays its exit after its placeholder has gone: the page under test is the top again once the
-  // layer has left the document.
-  return until(async () => (await cover.count()) === 0 && (await layers.count()) <= under, STEP_LIMIT_MS);
+  // Back once the cover's layer has gone too: it stays on top while it slides out, and a step read or taken on it
+  // (the pull-down above all: no list there to pull) would not be the page's.
+  return until(async () => (await cover.count()) === 0 && (await layerIds(page)).length <= layers, STEP_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
@@ -265,6 +264,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       await countToasts(page);
       if (view.retry !== null) {
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
+        await until(async () => loss.lost() > before, PULL_SEND_MS);
       } else {
         await pullDown(page);
         // A reload asks the host for its base address before it sends: a quiet moment right after the pull is
@@ -318,6 +318,9 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" does not take a tap`);
         break;
       }
+      // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
+      // end of it.
+      await until(async () => loss.lost() > before, PULL_SEND_MS);
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       if (loss.lost() === before) {
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);

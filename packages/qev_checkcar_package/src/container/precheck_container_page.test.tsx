@@ -48,6 +48,8 @@ describe('the pre-check container page', () => {
     // The special field takes the focus a moment later; the container's bottom bar follows.
     const bar = await screen.findByRole('button', { name: '切换普通车牌录入' });
     expect(screen.queryByRole('button', { name: '保存，下一步' })).toBeNull();
+    // It stands above the home indicator (the test host's bottom inset is 34), as the main button does.
+    expect((bar.closest('[data-precheck-bottom]') as HTMLElement | null)?.style.paddingBottom).toBe('34px');
     // A tap on the bar keeps the field focused until its button has run.
     await act(async () => {
       fireEvent.pointerDown(bar);

@@ -233,7 +233,13 @@ function BottomBar({ c }: { c: PrecheckContainerController }) {
   const inset = useMediaQuery().viewPadding.bottom;
   const index = c.currentIndex;
   if (index < 0) return <div data-precheck-bottom="" style={{ flex: 'none' }} />;
-  if (c.showsSpecialPlateBar) return <SpecialPlateTypingBar onSwitch={() => c.switchToNormalPlate()} onHideKeyboard={() => c.keyboardClosed()} />;
+  if (c.showsSpecialPlateBar)
+    return (
+      // The special-plate bar stands above the home indicator too, as on the confirmation page.
+      <div data-precheck-bottom="" style={{ flex: 'none', paddingBottom: inset }}>
+        <SpecialPlateTypingBar onSwitch={() => c.switchToNormalPlate()} onHideKeyboard={() => c.keyboardClosed()} />
+      </div>
+    );
   const tip = c.tipText;
   const plain = index === 2 || c.neutralTip;
   return (

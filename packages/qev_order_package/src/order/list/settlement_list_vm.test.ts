@@ -127,6 +127,12 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 50001, message: '系统繁忙', data: null });
     await step(vm, () => vm.start());
     expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '系统繁忙']);
+    // A refusal or a loss without a message still reads as a failed load, not as a blank view.
+    for (const failure of [JSON.stringify({ code: 50001, message: '', data: null }), JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '' } })]) {
+      override = () => failure;
+      vm.retry();
+      await vi.waitFor(() => expect([vm.loadState, vm.message]).toEqual([SettlementLoadState.fail, '加载失败']));
+    }
     // The empty view says it: no toast as well.
     expect(toasts).toEqual([]);
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: { results: [], total: 0 } });

@@ -35,7 +35,7 @@ type Outcome<R> = { ok: true; page: SettlementPage<R> } | { ok: false; message: 
  * ignored; an answer that cannot be read is a failed answer; a load-more answer without "total" ends the
  * footer's loading; nothing changes after the list is disposed. A failure that leaves rows on screen (a pull-down,
  * a later page) keeps them and toasts its message ("加载失败" when it has none): the rows alone would not say that
- * the list failed to load; without rows the fail view shows it.
+ * the list failed to load; without rows the fail view shows it (again "加载失败" for a failure without a message).
  */
 export class SettlementListVM<R> extends ChangeNotifier {
   loadState = SettlementLoadState.loading;
@@ -138,11 +138,12 @@ export class SettlementListVM<R> extends ChangeNotifier {
   }
 
   private updateState(page: number, message: string): void {
-    this.message = message;
+    // A failure without a message still says that the list did not load, in the fail view as in the toast.
+    this.message = message || LOAD_FAILED_TEXT;
     if (this.rows.length === 0) this.loadState = SettlementLoadState.fail;
     if (page > 1) this.refreshController.loadFailed();
     this.notifyListeners();
-    if (this.rows.length > 0) this.toast(message || LOAD_FAILED_TEXT);
+    if (this.rows.length > 0) this.toast(this.message);
   }
 
   override dispose(): void {
