@@ -233,10 +233,13 @@ async function pullDown(page: Page): Promise<void> {
 /** The page pushed over the page under test and popped again: the page shows again. */
 async function coverAndReturn(page: Page): Promise<boolean> {
   const cover = page.locator(`[data-host-placeholder="${COVER_PAGE}"]`);
+  const layers = (await layerIds(page)).length;
   await page.evaluate((name) => void (window as unknown as ShellWindow).__velmorShell.open(name, {}), COVER_PAGE);
   if (!(await until(async () => (await cover.count()) > 0, STEP_LIMIT_MS))) return false;
   await page.keyboard.press('Escape');
-  return until(async () => (await cover.count()) === 0, STEP_LIMIT_MS);
+  // Back once the cover's layer has gone too (it stays while it slides out): until then it is the top layer, with
+  // no retry and no list of the page under test.
+  return until(async () => (await cover.count()) === 0 && (await layerIds(page)).length <= layers, STEP_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
