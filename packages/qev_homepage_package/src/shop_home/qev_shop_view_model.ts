@@ -89,7 +89,8 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
     sendHomeRequest(
       { path: `${SHOP_STATUS_PATH}${encodeURIComponent(shopId)}` },
       (answer) => {
-        if (isJsonMap(answer.data)) {
+        if (!answer.success) this.statusFailed(answer.message || REQUEST_FAILED_TEXT);
+        else if (isJsonMap(answer.data)) {
           this.originalShopIsActiveType = textOrNull(answer.data['originalShopIsActiveType']);
           this.businessStatus = textOrNull(answer.data['businessStatus']);
           this.shopCurrentStatusDisplay = textOrNull(answer.data['shopCurrentStatusDisplay']);
@@ -98,6 +99,7 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
       },
       (error) => {
         JXLogger.info(`shop status error ${error.erroMsg}`);
+        this.statusFailed(error.erroMsg || REQUEST_FAILED_TEXT);
         this.done(completion);
       },
     );
@@ -132,6 +134,11 @@ export class QEVShopViewModel extends ChangeNotifier implements RetireFlags {
         this.done(completion);
       },
     );
+  }
+
+  /** A failed status load (the first or a pull-down's) keeps the pill it had and says why. */
+  private statusFailed(message: string): void {
+    if (!this.disposed) this.toast(message);
   }
 
   /** A failed report keeps the figures it had; without any they read as not loaded, and the page says why. */

@@ -1,6 +1,6 @@
 import { Preferences, setGlobalErrorSink, type PreferencesBackend } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
 import { readHomeTree } from '../router/home_page_routes';
 import { QEVShopHomeModel } from './qev_shop_home_model';
 import { FINANCE_REPORT_PATH, FUNCTION_SWITCH_PATH, QEVShopViewModel, SHOP_STATUS_PATH } from './qev_shop_view_model';
@@ -130,6 +130,23 @@ describe('shop home view model', () => {
     await vm.fetchFinanceReport(() => (done = true));
     await settle();
     expect([done, toasts, vm.moneyWith('withdrawal_money'), vm.moneyWith('month_in')]).toEqual([true, [message], '--', '--']);
+  });
+
+  it.each([
+    ['lost on its way', hostTransportError('网络连接失败'), '网络连接失败'],
+    ['refused', JSON.stringify({ code: 50001, message: '门店状态查询繁忙', data: {} }), '门店状态查询繁忙'],
+    ['unreadable', '{"code":10000,"data":{"businessSta', '服务器返回的数据有误，请稍后重试'],
+  ])('a status reload %s says so and keeps the status shown', async (_case, answer, message) => {
+    host.answerPath(`${SHOP_STATUS_PATH}900`, ok({ businessStatus: '0营业中', originalShopIsActiveType: '1StartBusiness', shopCurrentStatusDisplay: '营业中' }));
+    const toasts: string[] = [];
+    const vm = new QEVShopViewModel(root, (t) => toasts.push(t));
+    let calls = 0;
+    await vm.fetchShopStatus(() => calls++);
+    await settle();
+    host.answerPath(`${SHOP_STATUS_PATH}900`, answer);
+    await vm.fetchShopStatus(() => calls++);
+    await settle();
+    expect([calls, toasts, vm.businessStatus, vm.originalShopIsActiveType, vm.shopCurrentStatusDisplay]).toEqual([2, [message], '0营业中', '1StartBusiness', '营业中']);
   });
 
   it('completes the status load after an error too, and a disposed model calls nothing back', async () => {
