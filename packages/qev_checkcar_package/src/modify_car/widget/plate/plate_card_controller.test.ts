@@ -294,4 +294,17 @@ describe('the region switch and the Hong Kong/Macau switch query', () => {
     ctrl.prepare();
     expect(input.isMainland).toBe(!stored);
   });
+
+  it('a car that replaces the current one while the query is on its way waits for the same answer', async () => {
+    const { ctrl, vm, input } = setup({ carNumber: 'AB1234', plateNoRegion: '港' });
+    input.isHkmoOpen = null;
+    ctrl.afterBuild(() => true);
+    const next = new CarBrandInfoModel({ carNumber: 'CD5678', plateNoRegion: '澳' });
+    next.carNumberInputPropertyModel.isHkmoOpen = null;
+    vm.carModel = next;
+    ctrl.afterBuild(() => true);
+    await settle();
+    expect(t.sent('/shop-permission/permission-switch/is-function-on')).toHaveLength(1);
+    expect([input.isHkmoOpen, next.carNumberInputPropertyModel.isHkmoOpen]).toEqual([true, true]);
+  });
 });

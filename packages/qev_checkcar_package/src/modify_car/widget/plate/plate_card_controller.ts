@@ -59,7 +59,8 @@ function textOf(value: unknown): string {
  */
 export class PlateCardController {
   private disposed = false;
-  private hkmoQueryCar: CarBrandInfoModel | null = null;
+  /** The cars waiting for the shop's Hong Kong/Macau answer while its one query is on its way (null: none is). */
+  private hkmoWaiting: Set<CarBrandInfoModel> | null = null;
   /** The shop's answer, once known: a car that replaces the current one (a verification's) takes it over. */
   private hkmoAnswer: boolean | null = null;
   /** Each host keyboard call gets a number; only the answer of the latest call is used. */
@@ -132,11 +133,12 @@ export class PlateCardController {
 
   /**
    * Asks whether the shop takes Hong Kong/Macau plates and stores the answer (a failed or empty answer
-   * as false). One query runs at a time for a car; once answered, a car that replaces it takes the answer over.
+   * as false). One query runs at a time for the card: a car that replaces the current one while it is on its way
+   * waits for the same answer; once answered, a car that replaces it takes the answer over.
    */
   getHKMDFunction(): void {
     const car = this.vm.carModel;
-    if (!car || this.hkmoQueryCar === car) return;
+    if (!car) return;
     if (this.hkmoAnswer !== null) {
       const known = this.hkmoAnswer;
       this.reload(() => {
@@ -144,14 +146,19 @@ export class PlateCardController {
       });
       return;
     }
-    this.hkmoQueryCar = car;
+    if (this.hkmoWaiting) {
+      this.hkmoWaiting.add(car);
+      return;
+    }
+    const waiting = new Set([car]);
+    this.hkmoWaiting = waiting;
     ModifyCarService.getFunctionOpenQuery((message, isOn) => {
-      if (this.hkmoQueryCar === car) this.hkmoQueryCar = null;
+      this.hkmoWaiting = null;
       if (this.disposed) return;
       // A failed query is asked again for the next car.
       if (message === '') this.hkmoAnswer = isOn === true;
       this.reload(() => {
-        car.carNumberInputPropertyModel.isHkmoOpen = isOn === true;
+        for (const waited of waiting) waited.carNumberInputPropertyModel.isHkmoOpen = isOn === true;
       });
     });
   }
