@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { postGateway } from './support/gateway';
 import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -20,6 +21,15 @@ describe('shop information in the browser', () => {
     const square = main.locator('[data-section="images"] button[aria-label^="查看"] img');
     await expect.poll(() => square.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(3);
     await screenshot(page, 'shop-info-base');
+    // Only a tap on a photo opens its browser, so the route walk never measures it: the page counter stays clear
+    // of the home indicator.
+    await main.locator('[data-section="images"] button[aria-label^="查看"]').nth(1).click();
+    const browser = phone(page).getByTestId('shopinfo-image-browser');
+    await browser.waitFor();
+    expect(await browser.locator('[data-image-browser-counter]').textContent()).toBe('2 / 3');
+    expect(await insetProblems(shell, [])).toEqual([]);
+    await browser.getByRole('button', { name: '返回' }).click();
+    await browser.waitFor({ state: 'detached' });
 
     // A swipe to the facilities moves the tab bar along and is tracked with the tab's title.
     await main.getByTestId('shopinfo-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));

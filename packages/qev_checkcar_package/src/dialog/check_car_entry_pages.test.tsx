@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, MediaQuery, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { CheckCarScheduler } from '../router/check_car_scheduler';
 import { ADVERTISING_VIEW_ROUTE, ONLINE_CHECK_DIALOG_ROUTE, QUALITY_VIDEO_DRAFT_ROUTE } from '../router/check_car_route_names';
@@ -100,6 +100,8 @@ describe('the online-check dialog', () => {
   it('the close icon and back both answer "close"; no caution box without tips', async () => {
     const result = open(ONLINE_CHECK_DIALOG_ROUTE, { optionContent: '雨刮器', captureSamplePS: '拍摄胶条' });
     await screen.findByText('拍照标准');
+    // The dimmed page under the status bar asks for light icons.
+    expect(systemUiStyleAt([document.querySelector('[data-dialog-dim]')!], 'dark')).toBe('light');
     expect(document.querySelector('[data-caution-box]')).toBeNull();
     expect(screen.getByRole('button', { name: '确定选择' })).toBeTruthy();
     await act(() => AppRouter.handleBack());

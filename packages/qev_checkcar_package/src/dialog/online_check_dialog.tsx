@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppRouter, useBackGuard, useMaybeRoute, useMediaQuery, type AppRoute } from 'platform';
+import { AppRouter, useBackGuard, systemUiStyleRegion, useMaybeRoute, useMediaQuery, type AppRoute } from 'platform';
 import { EdgeInsets, JXButton, JXButtonSize, JXButtonType, JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, jxGlyph } from 'qev_ui_package';
 import {
   NOT_NOW,
@@ -171,7 +171,8 @@ export function OnlineCheckDialog(props: OnlineCheckDialogProps) {
   if (!isFromNative) return panel;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0,0,0,0.12)' }}>
-      <div aria-hidden="true" data-dialog-dim="" style={{ flex: 1, paddingTop: media.viewPadding.top }} onClick={closeTapped} />
+      {/* The status bar over the dimmed page draws its icons light. */}
+      <div aria-hidden="true" data-dialog-dim="" {...systemUiStyleRegion('light')} style={{ flex: 1, paddingTop: media.viewPadding.top }} onClick={closeTapped} />
       {panel}
     </div>
   );

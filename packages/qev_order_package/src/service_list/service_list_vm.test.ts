@@ -98,8 +98,8 @@ describe('service-code tab page', () => {
     expect(calls).toHaveLength(answers.length);
   });
 
-  it('a failed refresh keeps the rows and ends the refresh; a failed first load shows the message', async () => {
-    const { vm, last } = tab();
+  it('a failed refresh keeps the rows, ends the refresh and says so; a failed first load shows the message', async () => {
+    const { vm, last, toasts } = tab();
     vm.start();
     last().fail('网络不给力');
     expect([vm.loadState, vm.errorText]).toEqual([LoadType.fail, '网络不给力']);
@@ -111,6 +111,8 @@ describe('service-code tab page', () => {
     last().answer(null, { code: 50000, message: '服务繁忙' });
     await refresh;
     expect(vm.loadState).toBe(LoadType.success);
+    // The rows stay over the failure, so only the toast tells of it; the fail view told of the first one.
+    expect(toasts).toEqual(['服务繁忙']);
     expect(vm.items.map((i) => i.orderNo)).toEqual(['JX1', 'JX2', 'JX3']);
     // A failed load-more keeps the page number, so the same page is asked again.
     void vm.onLoadMore();

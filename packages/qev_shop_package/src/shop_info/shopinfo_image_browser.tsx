@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, cupertinoPageRoute, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, SafeArea, cupertinoPageRoute, useRoute, type RouteTarget } from 'platform';
 import { QEVAppBar, QEVImageBrowser, QEVImageItem } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 
@@ -20,19 +20,22 @@ export function ShopinfoImageBrowser({ urls, startIndex, canEdit, onDeleted }: S
   return (
     <div data-testid="shopinfo-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
       <QEVAppBar title="图片查看" backgroundColor={0xffffffff} />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <QEVImageBrowser
-          listItem={pages}
-          currentIndex={startIndex}
-          canEdit={canEdit}
-          deleteIcon={<ShopAsset path="images/trash.png" width={20} height={20} />}
-          deletedCallback={(index, isLast) => {
-            onDeleted(index);
-            // The only photo is gone: nothing is left to show.
-            if (isLast) AppRouter.popRoute(route);
-          }}
-        />
-      </div>
+      {/* The photos keep inside the safe area, so the page counter stays clear of the home indicator. */}
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <QEVImageBrowser
+            listItem={pages}
+            currentIndex={startIndex}
+            canEdit={canEdit}
+            deleteIcon={<ShopAsset path="images/trash.png" width={20} height={20} />}
+            deletedCallback={(index, isLast) => {
+              onDeleted(index);
+              // The only photo is gone: nothing is left to show.
+              if (isLast) AppRouter.popRoute(route);
+            }}
+          />
+        </div>
+      </SafeArea>
     </div>
   );
 }

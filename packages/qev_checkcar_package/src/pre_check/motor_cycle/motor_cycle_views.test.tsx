@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, MediaQuery, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../testing/pre_check_test_host';
 import { MotorCycleVideoPreview, videoTimeLabel } from './motor_cycle_video_preview';
 import { MotorGuideContentWidget, MotorTakeVideoGuidePage, showGuideOnce } from './motor_take_video_guide';
@@ -65,6 +65,8 @@ describe('guide page', () => {
       await settle();
     });
     expect(t.recording.sent('/md-car-check-aggregation/b/precheck/kelpa/check-guidance')).toHaveLength(1);
+    // The transparent page asks for light status-bar icons over the page under it.
+    expect(systemUiStyleAt([screen.getByRole('button', { name: '关闭拍摄指导' })], 'dark')).toBe('light');
     fireEvent.click(closer());
     await act(async () => {
       await new Promise((r) => setTimeout(r, 600));

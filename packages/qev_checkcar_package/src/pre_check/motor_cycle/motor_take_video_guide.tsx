@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
+import { AppRouter, scheduleAfterFrame, systemUiStyleRegion, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { EdgeInsets, JXButton, JXButtonSize, JXPopup, QEVLoading, textStyleToCss } from 'qev_ui_package';
@@ -174,7 +174,8 @@ export function MotorTakeVideoGuidePage({ recId }: MotorTakeVideoGuidePageProps)
   }, [guide, route, close]);
   return (
     <div data-motor-guide-page="" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      <button type="button" aria-label="关闭拍摄指导" onClick={close} style={{ display: 'block', width: '100%', height: media.viewPadding.top, border: 'none', background: 'transparent', padding: 0 }} />
+      {/* The transparent strip under the status bar, whose icons are drawn light. */}
+      <button type="button" aria-label="关闭拍摄指导" onClick={close} {...systemUiStyleRegion('light')} style={{ display: 'block', width: '100%', height: media.viewPadding.top, border: 'none', background: 'transparent', padding: 0 }} />
     </div>
   );
 }
