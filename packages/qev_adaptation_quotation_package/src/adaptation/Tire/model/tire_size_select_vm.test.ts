@@ -67,11 +67,14 @@ describe('opening the size choice', () => {
     [{ carInfo: carText, tireSizeForSingle: 7 }, '215/50R17'],
     [{ carInfo: carText, tireSizeForSingle: '' }, null],
     [{ carInfo: 'null' }, null],
-  ])('%j starts with %j chosen, before the answer', (params, chosen) => {
+  ])('%j starts with %j chosen and drawn, before the answer', (params, chosen) => {
     t.on(TIRE_SIZE_LIST_PATH, () => new Promise(() => {}));
     const { vm } = page(params);
+    // The page draws what it is told of: the bottom button must read the chosen size while the list loads.
+    const drawn: (string | null)[] = [null];
+    vm.addListener(() => drawn.push(vm.selectedText));
     vm.start();
-    expect([vm.loadType, vm.selectedText]).toEqual([LoadType.firstLoad, chosen]);
+    expect([vm.loadType, vm.selectedText, drawn.at(-1)]).toEqual([LoadType.firstLoad, chosen, chosen]);
   });
 
   it('reads the visit and the sheet by their rules, and sends the car', async () => {

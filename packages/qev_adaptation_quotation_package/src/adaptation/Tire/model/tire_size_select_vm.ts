@@ -121,7 +121,11 @@ export class TireSizeSelectVM extends ChangeNotifier {
   start(): void {
     this.tire.loadType = LoadType.firstLoad;
     const size = this.tire.tireSizeForSingle;
-    if (size !== null && size !== '') this.selectedTireSize = sizeOf(size);
+    if (size !== null && size !== '') {
+      // Drawn at once: the bottom button reads the size while the list loads.
+      this.selectedTireSize = sizeOf(size);
+      this.notifyListeners();
+    }
     void this.tire.getTireSizeSelectList((success, sizes, message) => {
       if (this.disposed) return;
       if (!success && message !== '') this.ports.toast(message, this.route);
