@@ -33,6 +33,12 @@ export interface WalkRuleAllowances {
   readonly browserField: readonly RuleAllowance[];
 }
 
+/** The pre-check pages whose car diagrams play their guide after a load. */
+const DIAGRAM_GUIDE: readonly RuleAllowance[] = ['/jx_vanto_router/checkCar/purePrecheckPage', '/jx_vanto_router/checkCar/precheck/container', '/jx_vanto_router/checkCar/nodeContainer'].map((route) => ({
+  route,
+  contains: 'data-diagram-guide>',
+}));
+
 export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
   // Bubbles meant to lie over the dialogs of their page: none (a page's bubbles lie below them).
   bubbleOverDialog: [],
@@ -58,11 +64,16 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
     // allowed it (the status-change question); the cover then hands the focus to the field.
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
     { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
+    // The car diagrams' guide (pointing hand and hint) lies over the diagram for its four pulses after a load, as
+    // the pre-check draws it; a tap on it, or on any part, ends it.
+    ...DIAGRAM_GUIDE,
   ],
   unreachableControl: [
     // The online check's entry fields take their taps through a cover, wherever the list has them (see above).
     { route: '/jx_vanto_router/dev/onlineCheckViews', contains: 'data-input-cover>' },
     { route: '/jx_vanto_router/checkCar/onlineCheck/item', contains: 'data-input-cover>' },
+    // The car diagrams' guide, while it pulses (see above).
+    ...DIAGRAM_GUIDE,
   ],
   // Pictures a page shows as the neutral grey picture on purpose (a photo that has not loaded yet): none so far.
   neutralPicture: [],

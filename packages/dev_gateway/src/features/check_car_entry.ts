@@ -60,6 +60,15 @@ export const checkCarEntry = defineFeature<CheckCarEntryState>({
     },
     { route: '/jx_vanto_router/checkCar/qualityCheck/videoDraft', title: '无草稿，只能重新拍摄', args: { draft: [], videoMaxSeconds: 60 } },
     {
+      // More drafts than the panel holds: the grid scrolls, and its last row must end above the home indicator.
+      route: '/jx_vanto_router/checkCar/qualityCheck/videoDraft',
+      title: '七条视频草稿（可滚动）',
+      args: {
+        draft: Array.from({ length: 7 }, (_, i) => ({ url: sampleDraft((i % 2) + 1), startTime: `2026-12-27 1${i}:0${i}:31`, duration: String(15 * i + 5) })),
+        videoMaxSeconds: 60,
+      },
+    },
+    {
       route: '/jx_vanto_router/checkCar/onlineCheck/checkDialog',
       title: '拍照标准与注意事项（需拍照）',
       args: {

@@ -43,8 +43,9 @@ describe('AddCarTypeSelectedDialog', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith({ vehicleClass: 'MOTORCYCLE' });
   });
 
-  it('"取消" answers an empty map', async () => {
+  it('"取消", above the home indicator, answers an empty map', async () => {
     const onSelected = await open({ canAddCar: true, canAddMotorcycle: true });
+    expect(screen.getByTestId('add-car-type-dialog').style.paddingBottom).toBe('50px');
     fireEvent.click(screen.getByText('取消'));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith({});
   });

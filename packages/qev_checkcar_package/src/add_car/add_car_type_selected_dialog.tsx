@@ -1,4 +1,4 @@
-import { AppRouter, reportGlobalError, showModalBottomSheet, useRoute, type BuildContext } from 'platform';
+import { AppRouter, reportGlobalError, showModalBottomSheet, useMediaQuery, useRoute, type BuildContext } from 'platform';
 import { JXButton, JXButtonSize, JXButtonType, QEVToast, QEVtoastIconPosition, jxGlyph, textStyleToCss, JXFontWeight } from 'qev_ui_package';
 import { CAR_RECORD_WARNING_GLYPH } from '../modify_car/service/car_record_feedback';
 import type { SupportAddCar } from '../modify_car/model/modify_car_answer_models';
@@ -37,6 +37,8 @@ function TypeOption({ label, enabled, picture, onTap }: OptionProps) {
 /** The sheet that asks whether a car or a motorcycle is to be added; a disabled kind toasts why. */
 export function AddCarTypeSelectedDialog({ onSelected, supportAddCar }: AddCarTypeSelectedDialogProps) {
   const route = useRoute();
+  // The sheet runs to the phone's foot; its "取消" stays above the home indicator.
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const close = () => AppRouter.popRoute(route);
   const choose = (enabled: boolean, toast: string | null, vehicleClass: string) => {
     if (!enabled) {
@@ -49,7 +51,7 @@ export function AddCarTypeSelectedDialog({ onSelected, supportAddCar }: AddCarTy
   const canCar = supportAddCar.canAddCar === true;
   const canMotorcycle = supportAddCar.canAddMotorcycle === true;
   return (
-    <div data-testid="add-car-type-dialog" style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 16px' }}>
+    <div data-testid="add-car-type-dialog" style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: `20px 16px ${16 + homeIndicator}px` }}>
       <div style={{ ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: 0xff0a0f1a }), textAlign: 'center' }}>{ADD_CAR_TYPE_TITLE}</div>
       <div style={{ display: 'flex', padding: '24px 0' }}>
         <TypeOption

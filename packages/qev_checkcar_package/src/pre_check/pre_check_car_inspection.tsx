@@ -5,12 +5,12 @@ import { JXButton, JXButtonSize, QEVEmpty, QEVLoading, RefreshList, RefreshListC
 import { NativeSchemeUrl } from 'qev_utils_package';
 import type { NodePageProps } from '../auto_film/container/node_protocol';
 import { jxRefresherHeader } from '../auto_film/widget/jx_refresher_header_widget';
-import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PreCheckNodeFlow } from './pre_check_car_inspection_flow';
 import { PRECHECK_CONFIRM_HINT, PRECHECK_REFUSED, PRECHECK_STATUS_FAILED } from './pre_check_page_logic';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
 import { FilmNodeCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } from './widget/pre_check_group_list';
+import { useDiagramGuideAfterBuild } from './widget/use_car_diagram';
 
 export const FILM_NODE_FINISH_TEXT = '完成预检，去验货';
 export const WEB_VIEW_TYPE = 'platform_web_view';
@@ -73,10 +73,8 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
   const list = useRef<PreCheckGroupListHandle | null>(null);
   const groups = flow.groups;
   const version = flow.version;
-  useEffect(() => {
-    // After each of the page's rebuilds the diagrams play their guide while the check asks for it.
-    if (flow.vm.showAnimation) eventBus.fire(new PrecheckGuideAnimationBusEvent());
-  }, [flow, version]);
+  // After each of the page's rebuilds the diagrams play their guide while the check asks for it.
+  useDiagramGuideAfterBuild(() => flow.vm.showAnimation, version);
   if (groups.length === 0) {
     return <PreCheckEmptyView loaded={flow.isLoaded} text="" showButton onRetry={() => flow.loadPrecheckStatus()} />;
   }

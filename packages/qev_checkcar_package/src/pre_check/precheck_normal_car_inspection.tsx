@@ -2,13 +2,13 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { usePageViewModel, useRoute } from 'platform';
 import { JXFooter, QEVLoading } from 'qev_ui_package';
 import type { PrecheckCarCheckCallbacks, PrecheckCarCheckStepProps } from '../container/precheck_container_state';
-import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PrecheckNormalInspectionFlow } from './precheck_normal_car_inspection_flow';
 import { PRECHECK_LIST_END } from './pre_check_page_logic';
 import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle } from './widget/car_abnormal_part_photo_dialog';
 import { ContainerCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeSelection, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView } from './widget/pre_check_group_list';
 import { PreCheckCarInspectionPartWidget } from './widget/pre_check_car_inspection_part_widget';
+import { useDiagramGuideAfterBuild } from './widget/use_car_diagram';
 
 /** The car-check step of the pre-check container: the group cards in the container's scrolling page. */
 export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
@@ -47,9 +47,8 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
     });
   });
   const version = flow.version;
-  useEffect(() => {
-    if (flow.vm.showAnimation) eventBus.fire(new PrecheckGuideAnimationBusEvent());
-  }, [flow, version]);
+  // After each of the page's rebuilds the diagrams play their guide while the check asks for it.
+  useDiagramGuideAfterBuild(() => flow.vm.showAnimation, version);
 
   const groups = flow.groups;
   if (groups.length === 0) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, usePageVisibility, useRoute } from 'platform';
 import {
   DialogButtonStyle,
@@ -14,7 +14,6 @@ import {
   jxGlyph,
 } from 'qev_ui_package';
 import { NodeCheckStatus } from '../auto_film/container/model/node_check_status';
-import { eventBus, PrecheckGuideAnimationBusEvent } from '../utils/event_bus';
 import { PRECHECK_WARNING_COLOR, PRECHECK_WARNING_GLYPH } from './pre_check_dialogs';
 import { PRECHECK_CONFIRM_HINT, PRECHECK_REFUSED, PRECHECK_STATUS_FAILED } from './pre_check_page_logic';
 import { PurePrecheckFlow, type PurePrecheckUi } from './pure_precheck_flow';
@@ -22,6 +21,7 @@ import { showCarAbnormalPartPhotoDialog, type CarAbnormalPartPhotoDialogHandle }
 import { PurePrecheckCheckCarTypeWidget as CheckCarTypeWidget, type CheckCarTypeWidgetState } from './widget/check_car_type_widget';
 import { PreCheckEmptyView, PreCheckGroupList, type PreCheckGroupListHandle } from './widget/pre_check_group_list';
 import { showRefusePrecheckConfirm, showRefusePrecheckMenu } from './widget/refuse_precheck_menu';
+import { useDiagramGuideAfterBuild } from './widget/use_car_diagram';
 
 export const PURE_PRECHECK_CONFIRM_TEXT = '确认预检结果';
 
@@ -36,9 +36,8 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
   const groups = flow.groups;
   const n = groups.length;
   const version = flow.version;
-  useEffect(() => {
-    if (flow.vm.showAnimation) eventBus.fire(new PrecheckGuideAnimationBusEvent());
-  }, [flow, version]);
+  // After each of the page's rebuilds the diagrams play their guide while the check asks for it.
+  useDiagramGuideAfterBuild(() => flow.vm.showAnimation, version);
   return (
     <>
       {n >= 2 ? (

@@ -12,8 +12,9 @@ export interface QualityVideoDraftDialogProps {
 export default function QualityVideoDraftDialog({ draftList }: QualityVideoDraftDialogProps) {
   const screenHeight = useMediaQuery().height;
   return (
-    <SafeArea>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // The dim and the panel lie inside the host's insets: the safe area fills the page and pads them in.
+    <SafeArea style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-draft-dim="" aria-hidden="true" style={{ flex: 1, background: 'rgba(0,0,0,0.48)' }} onClick={() => AppRouter.pop()} />
         <div style={{ background: 'rgba(0,0,0,0.48)' }}>
           <div style={{ background: '#fff', borderRadius: '8px 8px 0 0', overflow: 'hidden', maxHeight: screenHeight * 0.8 }}>

@@ -163,9 +163,11 @@ export function DiagramViewer({ state, height, onPartTap, children }: { state: C
 export function GuideHint({ children, arrow, style, onTap }: { children: ReactNode; arrow: 'down' | 'left'; style: CSSProperties; onTap: () => void }) {
   const boxStyle: CSSProperties = { background: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: '8px 10px', color: '#fff', fontSize: 14, lineHeight: '20px', whiteSpace: 'nowrap' };
   return (
-    <button type="button" aria-label="关闭引导" onClick={onTap} style={{ ...plainButton, ...style, display: 'flex', flexDirection: arrow === 'down' ? 'column' : 'row', alignItems: 'center', zIndex: 4 }}>
+    <button type="button" aria-label="关闭引导" data-diagram-guide="" onClick={onTap} style={{ ...plainButton, ...style, display: 'flex', flexDirection: arrow === 'down' ? 'column' : 'row', alignItems: 'center', zIndex: 4 }}>
       {arrow === 'left' ? <DiagramImage path="images/business_checkcar_left_arrow.png" width={8} height={16} /> : null}
-      <span style={boxStyle}>{children}</span>
+      <span data-diagram-guide="" style={boxStyle}>
+        {children}
+      </span>
       {arrow === 'down' ? <DiagramImage path="images/business_checkcar_down_arrow.png" width={16} height={8} /> : null}
     </button>
   );
@@ -174,7 +176,7 @@ export function GuideHint({ children, arrow, style, onTap }: { children: ReactNo
 /** The pointing hand of the guide. */
 export function GuideHand({ style, onTap }: { style: CSSProperties; onTap: () => void }) {
   return (
-    <button type="button" aria-label="关闭引导手势" onClick={onTap} style={{ ...plainButton, ...style, width: 160, height: 160, zIndex: 4 }}>
+    <button type="button" aria-label="关闭引导手势" data-diagram-guide="" onClick={onTap} style={{ ...plainButton, ...style, width: 160, height: 160, zIndex: 4 }}>
       <DiagramImage path="images/precheck_arm.png" width={160} height={160} />
     </button>
   );

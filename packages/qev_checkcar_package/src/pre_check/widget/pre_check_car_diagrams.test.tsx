@@ -1,11 +1,14 @@
+import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { FakeFrameScheduler } from 'platform';
 import { eventBus, PrecheckGuideAnimationBusEvent } from '../../utils/event_bus';
 import { PreCheckItemModel } from '../model/car_inspection_model';
 import { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
 import { createPreCheckTestHost, type PreCheckTestHost } from '../testing/pre_check_test_host';
 import { PreCheckCarExteriorWidget } from './pre_check_car_exterior_widget';
 import { PreCheckCarInteriorWidget } from './pre_check_car_interior_widget';
+import { useDiagramGuideAfterBuild } from './use_car_diagram';
 
 let t: PreCheckTestHost;
 beforeEach(() => {
@@ -64,5 +67,31 @@ describe('car diagrams', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(t.recording.lines('qev_track_plugin', 'clickElementTrack', ['elementContent'])).toEqual(['内饰 -  方向盘拍照', '内饰 -  方向盘拍照']);
+  });
+
+  it("a page's guide reaches the diagrams its first answer mounts, under the development double mount too", async () => {
+    vi.useFakeTimers();
+    const frames = new FakeFrameScheduler().install();
+    onTestFinished(() => frames.uninstall());
+    const vm = new PreCheckCarInspectionVM(5001);
+    let answer: () => void = () => {};
+    // A page that draws its diagrams with its first answer and asks for the guide in that same build.
+    function Page() {
+      const [loaded, setLoaded] = useState(false);
+      answer = () => setLoaded(true);
+      useDiagramGuideAfterBuild(() => loaded, loaded);
+      return loaded ? <PreCheckCarExteriorWidget vm={vm} isCarWashPreCheck carPartMap={{ Hood: part('Hood', '引擎盖', null) }} /> : null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    act(() => answer());
+    await act(async () => {
+      frames.flushFrame();
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(screen.getByRole('button', { name: '关闭引导' }).textContent).toBe('点击有异常部位可拍照记录');
   });
 });
