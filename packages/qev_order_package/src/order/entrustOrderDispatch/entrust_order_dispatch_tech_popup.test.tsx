@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppRouter, FakeFrameScheduler, PageRoute, RouterView, setFrameScheduler, systemUiStyleAt, type RouteSettings } from 'platform';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
+import { EntrustOrderDispatchTechPopupPage } from './entrust_order_dispatch_tech_popup_page';
 import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
 
 function sheet(list: unknown) {
@@ -39,5 +41,33 @@ describe('technician sheet', () => {
     expect(ink('1')).toBe(ink('4'));
     fireEvent.click(screen.getByText('重置'));
     expect([tick('1'), tick('3')]).toEqual(['checked-disabled', 'unchecked']);
+  });
+});
+
+describe('technician dispatch page', () => {
+  afterEach(() => {
+    act(() => AppRouter.resetForTest());
+    setFrameScheduler(null);
+  });
+
+  it('is transparent under light status-bar icons, and a tap on it closes it', async () => {
+    // The first frame never comes, so the sheet's load is not sent.
+    setFrameScheduler(new FakeFrameScheduler().schedule);
+    const ui = { showLoading: () => undefined, hideLoading: () => undefined, toast: () => undefined };
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) =>
+        settings.name === 'home'
+          ? new PageRoute({ settings, builder: () => <p>opener</p> })
+          : settings.name === 'dispatch'
+            ? new PageRoute({ settings, builder: () => <EntrustOrderDispatchTechPopupPage entrustRecordId="ER1" ui={ui} /> })
+            : null,
+    });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('home'));
+    act(() => void AppRouter.push('dispatch'));
+    const page = await waitFor(() => document.querySelector('[data-dispatch-page]') as HTMLElement);
+    expect(systemUiStyleAt([page], 'dark')).toBe('light');
+    fireEvent.click(page);
+    await waitFor(() => expect(AppRouter.topPage?.name).toBe('home'));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, useRoute, type AppRoute } from 'platform';
+import { AppRouter, scheduleAfterFrame, systemUiStyleRegion, useRoute, type AppRoute } from 'platform';
 import { EdgeInsets, JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
 import { entrustRequestUi, type EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
 import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
@@ -66,5 +66,6 @@ export function EntrustOrderDispatchTechPopupPage({ entrustRecordId, ui }: { ent
     closed.current = true;
     AppRouter.popRoute(route);
   };
-  return <div data-dispatch-page="" role="presentation" onClick={closeOnTap} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+  // Transparent from the top, so the status bar above it draws its icons light.
+  return <div data-dispatch-page="" role="presentation" onClick={closeOnTap} {...systemUiStyleRegion('light')} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
 }

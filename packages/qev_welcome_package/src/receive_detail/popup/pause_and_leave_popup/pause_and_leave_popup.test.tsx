@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { createWelcomeTestHost, type WelcomeTestHost } from '../../../testing/welcome_test_host';
 import { OperateReasonModel } from './pause_and_leave_model';
@@ -150,6 +150,8 @@ describe('PauseAndLeaveReasonPage', () => {
 
   it('closes the sheet and then itself from the close button', async () => {
     const popped = await openPopupPage();
+    // The transparent strip under the status bar asks for light icons.
+    expect(systemUiStyleAt([screen.getByTestId('operation-popup').firstElementChild!], 'dark')).toBe('light');
     fireEvent.click(screen.getByRole('button', { name: /关闭/ }));
     await waitFor(() => expect(popped.result).toBeNull());
     await screen.findByText('首页');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppRouter, onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, useKeyboardInset, useMediaQuery, useRoute, type BuildContext } from 'platform';
+import { AppRouter, onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, systemUiStyleRegion, useKeyboardInset, useMediaQuery, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   DialogButtonStyle,
@@ -411,7 +411,8 @@ export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveRea
   }, [reason, route, isOldDetail]);
   return (
     <div data-testid="operation-popup" onClick={() => AppRouter.pop()} role="presentation" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      <div style={{ height: top }} />
+      {/* The transparent strip under the status bar, whose icons are drawn light. */}
+      <div {...systemUiStyleRegion('light')} style={{ height: top }} />
     </div>
   );
 }
