@@ -15,20 +15,25 @@ export interface OpenRecord {
 
 /**
  * Host calls left out of the comparison, with the reason: the host's logger, whose lines are the developer's
- * notes of renders and layout (positions, sizes) and differ from one open to the next by themselves.
+ * notes of renders and layout (positions, sizes) and differ from one open to the next by themselves; and the
+ * current user's id, a read of the host without any effect that pages ask before each track (the tracks themselves
+ * are compared).
  */
-export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel'];
+export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel', 'qev_common_plugin.MDCurrentUserId'];
 
 /**
  * Host calls left out by their arguments, with the reason: the screenshot switch, which the quote sheet and cart
  * pages set again on each page show and each answer of theirs (how many of those fall before the page rests
  * depends on the machine), never a start's; and the quote sheet header's ask-the-reason show track, which goes out
  * on every build of the header that shows the button, so its count follows how many builds fall before the page
- * rests.
+ * rests; for the same reason the tyre page's show tracks of the page and of each card, and its "more" guide, which
+ * go out on every build of its list.
  */
 const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [
   /^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"screenshotStatus"/,
   /^qev_track_plugin\.showElementTrack \{.*"elementId":"buildContactAuditorTextButtonShow"/,
+  /^qev_track_plugin\.showElementTrack \{.*"elementId":"adaptation_tire_(page|star_product|technician_product)_show"/,
+  /^qev_libbase_plugin\.startVantoToNative \{"key":"judgeIntro","params":\{"guideCode":"\/tireAdaptation\/morelist"\}/,
 ];
 
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
