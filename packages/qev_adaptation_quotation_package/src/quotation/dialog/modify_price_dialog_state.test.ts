@@ -13,6 +13,7 @@ import { ModifyPriceDialogState, TIPS_RECORD_KEY, type ModifyPriceDialogSeams } 
 import { EDIT_RIGHTS_PATH, ENTERPRISE_DISCOUNT_PATH } from './quotation_item_modify_vm';
 
 type Json = Record<string, any>;
+type AddCallback = Parameters<typeof QuotationService.quoteSheetAddProduct>[3];
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
 const EDIT = `${QA}/item/edit`;
 const TAKE_PRICE = '/mkt-trade-business-adapter/price/takePrice';
@@ -292,6 +293,29 @@ describe('saving', () => {
     expect([closed, pushed[0]?.name, pushed[0]?.args['vehicleId'], added.mock.calls.length]).toEqual([1, '/jx_vanto_router/businessQuotation/addProductBySearchV2', 'V-88001', 0]);
     await a.addQuotationItemProduct(false);
     expect([closed, added.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['refused', (cb: AddCallback) => cb(false, '业务失败', null, 40000)],
+    ['lost', (cb: AddCallback) => cb(false, '网络异常', null, -1)],
+    ['ended without an answer', () => {}],
+  ])('an add on its way ignores both buttons; once %s a later tap sends again', async (_name, end) => {
+    const ends: (() => void)[] = [];
+    const spy = vi.spyOn(QuotationService, 'quoteSheetAddProduct').mockImplementation(
+      (_id, _source, _products, callback) => new Promise((resolve) => void ends.push(() => (end(callback), resolve({ result: true })))),
+    );
+    const a = add({ price: 80, modifyPrice: true });
+    a.rightButtonTap();
+    await vi.advanceTimersByTimeAsync(2000);
+    a.rightButtonTap();
+    a.leftButtonTap();
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    ends[0]();
+    await vi.advanceTimersByTimeAsync(2000);
+    a.rightButtonTap();
+    await settle();
+    expect([spy.mock.calls.length, closed]).toEqual([2, 0]);
   });
 });
 

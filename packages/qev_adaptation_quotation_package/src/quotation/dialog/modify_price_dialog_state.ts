@@ -153,6 +153,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   activityPriceModel: ProductActivityPriceModel | null = null;
   hasDiscountPrice = false;
   readonly throttle = new ThrottleUtil();
+  /** True while an add started by a button is on its way. */
+  private adding = false;
   private started = false;
 
   constructor(args: ModifyPriceDialogArgs, seams: ModifyPriceDialogSeams) {
@@ -585,7 +587,22 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (notice !== null) this.openLimitPriceDialog(notice);
   }
 
+  /**
+   * Adds the picked product. Taps on either button while an add is on its way do nothing: another
+   * page's reload may take the loading overlay down and the throttle window may have run out meanwhile.
+   * The next tap counts once the add answered or its flow ended without sending.
+   */
   async addQuotationItemProduct(isContinue: boolean): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.sendAddedProduct(isContinue);
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async sendAddedProduct(isContinue: boolean): Promise<void> {
     this.salePriceText = this.priceController.text;
     const vm = this.modifyVM;
     if (this.offersHourlyFees && this.args.needHourlyFee && this.hourlyFeeIndex === -1) {
