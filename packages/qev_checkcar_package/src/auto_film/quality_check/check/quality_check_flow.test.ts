@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../../testing/car_record_test_host';
 import { NodeCheckStatus } from '../../container/model/node_check_status';
 import { RecordingNodeListener } from '../../testing/recording_node_listener';
 import { RecordingQualityUi } from '../../testing/recording_quality_ui';
@@ -186,6 +186,15 @@ describe('QualityCheckFlow actions', () => {
     await until(() => ui.popped === 1);
     expect(t.sent(QualityCheckPaths.save)[0]?.['params']).toEqual(flow.vm.postParams());
     expect(ui.loading).toBe(0);
+  });
+
+  it('check data that did not load submits nothing (the check would end with nothing checked) and says why', async () => {
+    t.override((request) => (String(request['path']).endsWith(QualityCheckPaths.checkData) ? transportError('网络连接失败，请检查网络') : undefined));
+    const { flow } = await loaded();
+    ui.toasts.length = 0;
+    flow.tapSubmit();
+    await settle();
+    expect([ui.confirms.length, t.sent(QualityCheckPaths.save).length, ui.toasts]).toEqual([0, 0, ['网络连接失败，请检查网络']]);
   });
 
   it.each([

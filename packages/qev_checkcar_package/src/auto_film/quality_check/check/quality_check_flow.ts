@@ -273,6 +273,11 @@ export class QualityCheckFlow extends QualityPageNotifier {
 
   /** "提交质检结果": an unfinished item is highlighted and scrolled to; otherwise the confirmation. */
   tapSubmit(): void {
+    // Check data that never came has no answers: submitting would finish the check with nothing checked.
+    if (this.vm.qualityCheckModel === null) {
+      this.toast(this.vm.loadError);
+      return;
+    }
     const unfinished = this.vm.hasUncheckItem();
     if (unfinished !== null) {
       this.highlightedSerial = unfinished.itemSerialNumber;

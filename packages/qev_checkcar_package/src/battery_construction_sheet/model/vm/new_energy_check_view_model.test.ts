@@ -278,6 +278,24 @@ describe('the exterior check', () => {
     expect(page.log.filter((l) => l === 'pop' || l.startsWith('push:'))).toHaveLength(2);
   });
 
+  it.each<[string, (vm: NewEnergyCheckVM) => void, string[], number]>([
+    ['back', (vm) => vm.back(), ['pop'], 2],
+    ['保存', (vm) => vm.saveOrSubmitCheck(), ['toast:检测结构不存在'], 2],
+    ['下一步', (vm) => vm.nextStep(), ['toast:检测结构不存在'], 2],
+    ['上一步', (vm) => vm.previousStep(), [], 1],
+  ])('a structure whose items did not load saves nothing under its id on %s (an empty list would wipe its answers)', async (_name, act, log, sort) => {
+    const vm = await opened(NEW_ENERGY_ITEMS.completed);
+    refuse(NEW_ENERGY_PATHS.exterior, '检测结构不存在');
+    vm.previousStep();
+    await settle();
+    expect([vm.currentStruct?.sort, vm.exteriorItemList, vm.exteriorLoadError]).toEqual([2, [], '检测结构不存在']);
+    const saved = bodies(NEW_ENERGY_PATHS.saveExterior).length;
+    page.log.length = 0;
+    act(vm);
+    await settle();
+    expect([bodies(NEW_ENERGY_PATHS.saveExterior).length - saved, page.log, vm.currentStruct?.sort]).toEqual([0, log, sort]);
+  });
+
   it('back on an exterior structure sends the leaving save unchecked, then pops whatever the answer', async () => {
     const vm = await onBodyCheck();
     refuse(NEW_ENERGY_PATHS.saveExterior, '保存失败');

@@ -215,7 +215,8 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   /** Sends the exterior answers as a plain save, unchecked and silently, then runs the completion. */
   saveOnLeave(completion: () => void): void {
     const id = this.currentStruct?.id ?? null;
-    if (id === null) {
+    // A structure whose items did not load has no answers here: an empty save would wipe those the server holds.
+    if (id === null || this.exteriorLoadError !== null) {
       completion();
       return;
     }
@@ -429,6 +430,12 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   saveOrSubmitCheck({ isLastSetp = false, isSubmit = false, resultCallback = null }: ExteriorSaveOptions = {}): number | null {
     const structId = this.currentStruct?.id ?? null;
     if (structId === null || this.saving || this.reviewing) return null;
+    if (this.exteriorLoadError !== null) {
+      // Its items never came, so nothing is saved or submitted under its id; "上一步" still moves back.
+      if (isLastSetp) resultCallback?.();
+      else this.host.toast(this.exteriorLoadError);
+      return null;
+    }
     const answers = collectAnswers(this.exteriorItemList, isSubmit);
     if (isSubmit && answers.hasError) {
       this.showErrorHint = true;
