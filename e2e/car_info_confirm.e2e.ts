@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { boxIn, scrollToY } from './support/geometry';
+import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -92,7 +92,8 @@ describe('vehicle-info confirmation page in the browser', () => {
     await confirm.locator('[data-card="mileage"] [data-value-box="mileage"]').click();
     await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('number');
     // The list went to its end for the mileage; the user scrolls back up to the plate and taps it.
-    await scrollToY(page, special, 150);
+    await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
     await special.click();
     await expect.poll(() => keyboard.count()).toBe(0);
     const bar = p.locator('[data-special-plate-bar]');
