@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { boxIn } from './support/geometry';
+import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -76,6 +77,35 @@ describe('vehicle-info confirmation page in the browser', () => {
     expect(await bar.count()).toBe(0);
     await list.locator('[data-car-card="carModel"]').getByText('车辆款型').click();
     await expect.poll(() => keyboard.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a special plate tapped while the mileage keyboard is up stays in view, below the app bar', async () => {
+    const shell = await open({ recId: '9201' });
+    const { page } = shell;
+    const p = phone(page);
+    const keyboard = p.locator('[data-jx-keyboard]');
+    const confirm = p.getByTestId('car-info-confirm');
+    const special = confirm.locator('[data-card="plate"] input');
+    await special.waitFor({ timeout: 15000 });
+    await confirm.locator('[data-card="mileage"] [data-value-box="mileage"]').click();
+    await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('number');
+    // The list went to its end for the mileage; the user scrolls back up to the plate and taps it.
+    await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await special.click();
+    await expect.poll(() => keyboard.count()).toBe(0);
+    const bar = p.locator('[data-special-plate-bar]');
+    await bar.waitFor();
+    await settled(page);
+    expect(await special.evaluate((el) => el === document.activeElement)).toBe(true);
+    const field = await boxIn(page, special);
+    const appBar = await boxIn(page, confirm.locator('[data-qev-app-bar]'));
+    const bottom = await boxIn(page, bar);
+    expect(field.y).toBeGreaterThanOrEqual(appBar.y + appBar.height);
+    expect(field.y + field.height).toBeLessThanOrEqual(bottom.y);
+    await screenshot(page, 'car-info-confirm-special-plate-after-mileage');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -21,7 +21,8 @@ const LABEL_PADDING = EdgeInsets.symmetric({ horizontal: 4 });
 export interface OnlineCheckDialogProps {
   optionContent: string | null;
   optionSv: string | null;
-  checkId: number;
+  /** The host's number, or from the check-item page the check's id (`tipRecordCheckId`). */
+  checkId: number | bigint | string;
   displayConditionCode: string | null;
   tipType: string | null;
   tipTextList: string[] | null;

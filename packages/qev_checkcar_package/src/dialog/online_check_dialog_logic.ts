@@ -1,6 +1,6 @@
 import { reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, JXNumUtils } from 'qev_utils_package';
 import { OnlineCheckPaths, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
 
 /** What the closed dialog answers whoever opened it. */
@@ -45,11 +45,19 @@ export function trackDialogClick(action: string): void {
   void QevTrackPlugin.clickElementTrack(CLICK_PAGE, 'vanto_click', '上检-弹窗-按钮', `params: ${action}`).catch(reportGlobalError);
 }
 
+/**
+ * The check's id as the record of a shown tip carries it: an integer when the id is one (kept exact), otherwise
+ * the id's own text, so that the record names the check and never a check 0.
+ */
+export function tipRecordCheckId(checkId: string): number | bigint | string {
+  return JXNumUtils.handleDynamicToNullIntExact(checkId) ?? checkId;
+}
+
 /** Records that the tip was shown, then sends the show event (also when the record failed). */
 export function recordDialogShown(options: {
   displayConditionCode: string | null;
   optionSv: string | null;
-  checkId: number;
+  checkId: number | bigint | string;
   tipType: string | null;
   isOverSellCheck: boolean;
 }): Promise<void> {

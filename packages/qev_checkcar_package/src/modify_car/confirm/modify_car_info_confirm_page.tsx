@@ -11,6 +11,7 @@ import { CONFIRMED_NOTICE, CarInfoConfirmFlow, DEFAULT_CONFIRM_NOTICE } from './
 import { setCarInfoConfirmDialogs } from './car_info_confirm_seams';
 import { kitCarInfoConfirmDialogs } from './kit_car_info_confirm_dialogs';
 import { nextRefreshKey } from './refresh_key';
+import { keyboardScrollTop } from './keyboard_scroll';
 import { initShowGuidePop, showReasonList } from './car_info_confirm_leave';
 import { showGuidePopover, showMorePopover } from './car_info_confirm_popovers';
 import { kitLeaveReasonUi } from '../../leave_reason/reason_widget';
@@ -53,7 +54,7 @@ export default function ModifyCarInfoConfirmPage({ recId, goVerifyCode }: Modify
       if (vm.isKeyboardShowing) {
         setTimeout(() => {
           const list = listRef.current;
-          list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+          list?.scrollTo?.({ top: keyboardScrollTop(list), behavior: 'smooth' });
         }, 50);
       }
     },

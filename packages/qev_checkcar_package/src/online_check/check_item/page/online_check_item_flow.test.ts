@@ -171,7 +171,7 @@ describe('confirm', () => {
     report.flow.dispose();
 
     // A report that did not come: confirm again finishes again and opens it; back from the page under the report
-    // leaves the finished structure as it is.
+    // leaves the finished structure as it is, while "保存" tapped there saves on the way (1) as it always does.
     const retry = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011 });
     retry.flow.vm.chooseItem(retry.flow.vm.expandItemList[0], option(retry.flow, 0, 0));
     t.recording.override((request) => (String(request['path']) === OnlineCheckPaths.report ? hostTransportError('网络连接失败，请检查网络') : undefined));
@@ -183,9 +183,12 @@ describe('confirm', () => {
     retry.flow.tapConfirm();
     await wait(80);
     expect(retry.f.pushes.map((p) => p.args['action'])).toEqual([1]);
+    retry.flow.onSave();
+    await wait(80);
+    expect(retry.f.calls).toContain('toast:保存成功');
     retry.flow.tapBack();
     await wait(80);
-    expect(saveTypes()).toEqual([2, 2, 2]);
+    expect(saveTypes()).toEqual([2, 2, 2, 1]);
     retry.flow.dispose();
 
     const quote = await started({ checkId: 'OC20261001', nextStructId: 401, recId: 9011, quoteSheetId: 7001 });

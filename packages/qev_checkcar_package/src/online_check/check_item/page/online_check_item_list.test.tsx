@@ -90,3 +90,16 @@ describe('the check-item page', () => {
     expect(t.recording.bodies(OnlineCheckPaths.save).map((b) => b['checkStructId'])).toEqual([102]);
   });
 });
+
+describe('the photo-standard dialog of an option', () => {
+  it('records the shown tip under the check\'s own id, a text id as its text', async () => {
+    open({ checkId: 'OC20260001', nextStructId: 101, recId: 9001, nextStructDisplayName: '外观检查' });
+    fireEvent.click(await screen.findByRole('button', { name: '选项 刮不干净' }));
+    await screen.findByRole('button', { name: '暂不选择' });
+    await wait(100);
+    // The notice bars' records of their guiding tips name it the same way.
+    const records = t.recording.bodies(OnlineCheckPaths.tipRecord);
+    expect(records.filter((b) => b['displayConditionCode'] === 'WIPER').map((b) => b['checkId'])).toEqual(['OC20260001']);
+    expect(new Set(records.map((b) => b['checkId']))).toEqual(new Set(['OC20260001']));
+  });
+});

@@ -29,9 +29,9 @@ import {
   QEVToast,
   jxGlyph,
 } from 'qev_ui_package';
-import { JXNumUtils } from 'qev_utils_package';
 import { LoadFailedView } from '../../../utils/load_failed_view';
 import { showOnlineCheckDialogPopup } from '../../../dialog/online_check_dialog_popup';
+import { tipRecordCheckId } from '../../../dialog/online_check_dialog_logic';
 import { OnlineCheckTargetType } from '../../add_item/model/online_check_add_item_models';
 import { OnlineCheckAddItemHelper } from '../../add_item/widget/online_check_add_item_helper';
 import { OnlineCheckType } from '../model/online_check_enums';
@@ -89,7 +89,7 @@ export function pageSeams(route: AppRoute, flow: () => OnlineCheckItemFlow, medi
         {
           captureSampleList: tip?.captureSampleInfo?.samplePicture ?? null,
           captureSamplePS: tip?.captureSampleInfo?.pictureStandards ?? null,
-          checkId: JXNumUtils.handleDynamicToInt(flow().vm.checkId),
+          checkId: tipRecordCheckId(flow().vm.checkId),
           displayConditionCode: tip?.displayConditionCode ?? null,
           extendCaptureSampleList: tip?.extendCaptureSampleInfo?.samplePicture ?? null,
           extendCaptureSamplePS: tip?.extendCaptureSampleInfo?.pictureStandards ?? null,
