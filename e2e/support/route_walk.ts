@@ -91,7 +91,10 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
 
 const SETTLE_LIMIT_MS = 10_000;
 const RETRY_SETTLE_LIMIT_MS = 30_000;
-const NOT_AT_REST = `the page did not come to rest (requests or motion) within ${SETTLE_LIMIT_MS} ms`;
+const NOT_AT_REST_TEXT = 'the page did not come to rest (requests or motion) within';
+const notAtRest = (limitMs = SETTLE_LIMIT_MS) => `${NOT_AT_REST_TEXT} ${limitMs} ms`;
+/** A failure whose only problem is that its page did not come to rest in time, whatever the limit it had. */
+const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0]?.startsWith(NOT_AT_REST_TEXT) === true;
 // Limits for a condition to come true, not times to wait: a page that shows it at once passes at once, and a
 // machine shared with other test runs and browsers may take seconds.
 const LOADING_LIMIT_MS = 10_000;
@@ -277,7 +280,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
           records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
         }
       }
-      else problems.push(NOT_AT_REST);
+      else problems.push(notAtRest(options.settleLimitMs));
       if (!options.reference && !options.loss) problems.push(...repeatProblems(item.route, sent, await openingKeys(page)));
       sent = null;
       if (options.reference) {
@@ -379,7 +382,7 @@ export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items:
     const theirs = plain.records.get(key);
     if (!mine || !item.registered) return;
     const delta = deltas[i];
-    const problems = theirs && delta ? deltaProblems(delta, mine, theirs) : [NOT_AT_REST];
+    const problems = theirs && delta ? deltaProblems(delta, mine, theirs) : [notAtRest(settleLimitMs)];
     if (problems.length === 0) return;
     const failed = failures.get(key);
     if (failed) failed.problems.push(...problems.filter((p) => !failed.problems.includes(p)));
@@ -435,7 +438,6 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
     const failures = reports.flatMap((r) => r.failures);
     // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
     // problem is that is walked once more on its own, and reported only when it fails again.
-    const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
     // So is an item whose only problems are that an open under StrictMode and one without did a call a different
     // number of times: a page that tracks each build builds as often as its answers and transitions let it, and
     // a late call may land in the next item of one walk only. A fault of the double mount shows again.
@@ -500,7 +502,6 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
       }),
     );
     const failures = reports.flatMap((r) => r.failures);
-    const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0] === NOT_AT_REST;
     const again = lossItems(first.ownPlan).filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
     const retried = again.length > 0 ? (await walkRoutes(first.shell, again, { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures : [];
     return {

@@ -8,6 +8,7 @@ import { QEVActionSheet, QEVAppBar, QEVToast, colorToCss, textStyleToCss } from 
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { ListViewGroupHandler } from './common/list_view_group';
 import { StaffAsset } from './common/staff_assets';
+import { StaffLoadFailed } from './common/staff_load_failed';
 import { nextTurnLoading } from './common/staff_loading';
 import { useClosePage } from './common/staff_page_frame';
 import { staffRequest } from './common/staff_request';
@@ -121,12 +122,7 @@ export function StaffDetailPage({ employeeId, applyDimissionId, applyDimissionSt
         {vm.record ? (
           Array.from({ length: count }, (_, i) => <Fragment key={i}>{handler.cellAtIndex(i)}</Fragment>)
         ) : vm.loadError !== null ? (
-          <div data-staff-detail-failed="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120, gap: 12 }}>
-            <span style={{ padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{vm.loadError}</span>
-            <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
-              点击刷新
-            </button>
-          </div>
+          <StaffLoadFailed testId="staff-detail-failed" message={vm.loadError} onRetry={() => vm.retry()} />
         ) : null}
       </div>
     </div>

@@ -44,14 +44,17 @@ describe('staff pick pages whose list did not load', () => {
     ['posts', POST_DICTIONARY_PATH, () => <PostListPage currentPost={null} currentWorkType={null} staffId={5} />, [{ code: 2, name: '店长' }], '店长'],
     ['roles', ROLES_PATH, () => <RoleListPage currentRoles={[]} onSave={() => {}} />, { roleInfos: [{ id: 101, name: '财务' }] }, '财务'],
     ['regions', REGION_PATH, () => <ProvinceSelectPage />, { regionList: [{ provinceId: 11, regionId: 11, regionName: '北京市' }] }, '北京市'],
-  ])('%s: the page says why, and "点击刷新" loads the list', async (_name, path, page, data, shown) => {
+  ])('%s: the page says why, and "点击刷新" loads the list, once for a double tap', async (_name, path, page, data, shown) => {
     host.answerPath(path, LOST);
     act(() => void AppRouter.push('/test/stage', { arguments: {} }));
     act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'pick' }, page)));
     await waitFor(() => expect(document.querySelector('[data-staff-list-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
     host.answerPath(path, ok(data));
-    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    const retry = screen.getByRole('button', { name: '点击刷新' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
     await screen.findByText(shown);
     expect(document.querySelector('[data-staff-list-failed]')).toBeNull();
+    expect(host.sent(path)).toHaveLength(2);
   });
 });

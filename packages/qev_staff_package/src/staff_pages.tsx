@@ -4,6 +4,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast, colorToCss, kitField } from 'qev_ui_package';
 import { JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
+import { StaffLoadFailed } from './common/staff_load_failed';
 import { StaffPageFrame, useClosePage } from './common/staff_page_frame';
 import { StaffEditPhoneVM, nameSaveEnabled } from './staff_edit_phone_vm';
 import { PostListVM, ProvinceSelectVM, ROLE_PAGE_URL, POST_PAGE_URL, REGION_PAGE_URL, RoleListVM } from './staff_pick_vms';
@@ -14,16 +15,8 @@ const LINE = `0.5px solid ${colorToCss(0xffedeff2)}`;
 const inputStyle = { flex: '1 1 0', minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent', color: colorToCss(0xff0a0f1a) } as const;
 
 /** In place of a list that did not load: why, and "点击刷新". */
-function ListLoadFailed({ vm }: { vm: { loadError: string | null; retry(): void } }) {
-  if (vm.loadError === null) return null;
-  return (
-    <div data-staff-list-failed="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120, gap: 12 }}>
-      <span style={{ padding: '0 24px', textAlign: 'center', fontSize: 14, color: colorToCss(0xff999999) }}>{vm.loadError}</span>
-      <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', fontSize: 14, cursor: 'pointer' }}>
-        点击刷新
-      </button>
-    </div>
-  );
+function ListLoadFailed({ vm }: { vm: { loadError: string | null; loading: boolean; retry(): void } }) {
+  return vm.loadError === null ? null : <StaffLoadFailed testId="staff-list-failed" message={vm.loadError} loading={vm.loading} onRetry={() => vm.retry()} />;
 }
 
 function show(url: string, content: string): void {

@@ -20,8 +20,7 @@ function loadTime(start: number, pageUrl: string): void {
   QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - start, pageUrl }).catch(() => undefined);
 }
 
-/** Says why a choice list did not come: the refusal's message or the network layer's text. */
-/** Toasts why a request failed and answers that text. */
+/** Says why a choice list did not come (the refusal's message or the network layer's text): toasts it and answers it. */
 function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseError | 'unreadable'): string {
   const text = failure === 'unreadable' ? UNREADABLE_ANSWER_TEXT : failure instanceof BaseError ? staffFailureText(failure) : failure.message || REQUEST_FAILED_TEXT;
   ui.toast(text);
@@ -31,6 +30,8 @@ function sayFailed(ui: Pick<PickPageUi, 'toast'>, failure: BaseRespons | BaseErr
 /** A list page whose list did not load: the empty page shows why, with "点击刷新" (`retry`). */
 abstract class PickListVM extends ChangeNotifier {
   loadError: string | null = null;
+  /** The list is on its way: "点击刷新" waits for its answer, so a quick second tap sends nothing more. */
+  loading = false;
 
   constructor(protected readonly ui: Pick<PickPageUi, 'toast'>) {
     super();
@@ -41,7 +42,16 @@ abstract class PickListVM extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  abstract retry(): void;
+  /** "点击刷新": the list asked again, unless it is on its way. */
+  retry(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.notifyListeners();
+    this.requestList();
+  }
+
+  /** Sends the list's request; its answer or failure ends `loading`. */
+  protected abstract requestList(): void;
 }
 
 /**
@@ -79,14 +89,16 @@ export class PostListVM extends PickListVM {
     super(ui);
   }
 
-  retry(): void {
+  protected requestList(): void {
     this.requestPost();
   }
 
   requestPost(): void {
+    this.loading = true;
     sendStaffRequest(
       { path: POST_DICTIONARY_PATH },
       (answer) => {
+        this.loading = false;
         if (this.disposed) return;
         if (!answer.success) return this.listFailed(answer);
         const data = answer.data;
@@ -107,6 +119,7 @@ export class PostListVM extends PickListVM {
         loadTime(this.start, POST_PAGE_URL);
       },
       (error) => {
+        this.loading = false;
         if (!this.disposed) this.listFailed(error);
       },
     );
@@ -200,14 +213,16 @@ export class RoleListVM extends PickListVM {
     super(ui);
   }
 
-  retry(): void {
+  protected requestList(): void {
     this.requestRole();
   }
 
   requestRole(): void {
+    this.loading = true;
     sendStaffRequest(
       { path: ROLES_PATH },
       (answer) => {
+        this.loading = false;
         if (this.disposed) return;
         if (!answer.success) return this.listFailed(answer);
         const roles = isJsonMap(answer.data) ? readSafely(() => readRoleInfos(answer.data as Record<string, unknown>)) : { value: [] };
@@ -219,6 +234,7 @@ export class RoleListVM extends PickListVM {
         loadTime(this.start, ROLE_PAGE_URL);
       },
       (error) => {
+        this.loading = false;
         if (!this.disposed) this.listFailed(error);
       },
     );
@@ -254,8 +270,6 @@ export class ProvinceSelectVM extends PickListVM {
   city = '';
   district = '';
   list: RegionItem[] = [];
-  /** A level is on its way: another choice waits for it, so a quick second tap cannot skip a level. */
-  private loading = false;
   private readonly start = Date.now();
 
   constructor(protected override readonly ui: Pick<PickPageUi, 'close' | 'toast'>) {
@@ -263,8 +277,8 @@ export class ProvinceSelectVM extends PickListVM {
   }
 
   /** The level that did not load, asked again with the same id (the first level has no other way back). */
-  retry(): void {
-    if (!this.loading) this.requestLevel();
+  protected requestList(): void {
+    this.requestLevel();
   }
 
   requestLevel(): void {
@@ -297,6 +311,7 @@ export class ProvinceSelectVM extends PickListVM {
   }
 
   choose(item: RegionItem): void {
+    // A level is on its way: another choice waits for it, so a quick second tap cannot skip a level.
     if (this.loading) return;
     this.nextId = item.provinceId ?? 0;
     const name = item.regionName ?? '';

@@ -6,6 +6,7 @@ import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_n
 import { MyPicker, QEVAppBar, QEVLoading, QEVToast, RefreshList, RefreshListController, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { JXLogger, JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
+import { StaffLoadFailed } from './common/staff_load_failed';
 import { nextTurnLoading } from './common/staff_loading';
 import { useClosePage } from './common/staff_page_frame';
 import { hexToColor, type StaffWorkBehaviorModel } from './model/staff_model/staff_work_behavior_model';
@@ -178,7 +179,7 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
   );
 }
 
-/** Why the types or the record did not load, with "点击刷新". */
+/** Why the types did not load, with "点击刷新", in the row they take. */
 function LoadRetry({ vm }: { vm: StaffWorkBehaviorDetailVM }) {
   return (
     <div data-behavior-load-failed="" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, flexWrap: 'wrap' }}>
@@ -244,11 +245,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={done} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {!add && vm.record === null && vm.loadError !== null ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
-            <LoadRetry vm={vm} />
-          </div>
-        ) : null}
+        {!add && vm.record === null && vm.loadError !== null ? <StaffLoadFailed testId="behavior-load-failed" message={vm.loadError} onRetry={() => vm.retry()} /> : null}
         {(add || vm.record !== null || vm.loadError === null) && cells.map((c, i) => (
           <Fragment key={i}>
             <SectionHeader index={i} />
