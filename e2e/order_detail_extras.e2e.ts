@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -15,6 +16,33 @@ async function sent(page: Page, path: string): Promise<Record<string, any>[]> {
 }
 
 const bar = (page: Page) => phone(page).getByTestId('order-detail-bottom-bar');
+
+const FEEDBACK_STATUS = '/trd-business-feedback/order/not-adaptation/feedback/change';
+const REPORT = '[data-page="order-unadaptation"]';
+
+/**
+ * From now on, at every frame while both the toast and the report page are on screen: whether a tap at the
+ * toast's centre reaches the toast (nothing laid over it). Read with `toastOverReport`.
+ */
+function watchToastOverReport(page: Page): Promise<void> {
+  return page.evaluate((report) => {
+    const w = window as unknown as { __toastOverReport: boolean[] };
+    const seen: boolean[] = (w.__toastOverReport = []);
+    const look = () => {
+      if (w.__toastOverReport !== seen) return;
+      const toast = document.querySelector('[data-qev-toast]');
+      if (toast && document.querySelector(report)) {
+        const b = toast.getBoundingClientRect();
+        const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        seen.push(hit !== null && toast.contains(hit));
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, REPORT);
+}
+
+const toastOverReport = (page: Page) => page.evaluate(() => (window as unknown as { __toastOverReport: boolean[] }).__toastOverReport);
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
   await bar(page).getByTestId('order-detail-bottom-more').click();
@@ -77,6 +105,35 @@ describe('order detail extras in the browser', () => {
     await phone(settled.page).getByText('该订单已经定责，不能反馈').waitFor({ state: 'detached' });
     expect(settled.errors).toEqual([]);
     await settled.close();
+  });
+
+  it('a lost feedback status toasts, and the toast stays in sight over the report page pushed right after it', async () => {
+    const shell = await open(FULL);
+    const { page } = shell;
+    const report = phone(page).locator(REPORT);
+    const toast = phone(page).locator('[data-qev-toast]');
+    for (let attempt = 1; ; attempt++) {
+      await watchToastOverReport(page);
+      await setSwitch(shell.baseUrl, { path: FEEDBACK_STATUS, mode: 'transportError', times: 1 });
+      await bar(page).getByText('不适配反馈').click();
+      await toast.waitFor();
+      expect(await toast.textContent()).toBe('网络连接失败，请检查网络');
+      await report.waitFor({ timeout: 15_000 });
+      if (attempt === 1) await screenshot(page, 'order-detail-extras-feedback-lost-status');
+      await expect.poll(() => toast.count()).toBe(0);
+      const seen = await toastOverReport(page);
+      // Every frame that showed both showed the toast on top.
+      expect(seen.filter((onTop) => !onTop)).toEqual([]);
+      if (seen.length > 0) break;
+      // The page's code came after the toast had gone (a busy machine): once more, with the code at hand.
+      expect(attempt).toBeLessThan(3);
+      await page.getByRole('button', { name: '返回键' }).click();
+      await phone(page).getByText('信息还未保存，确定退出吗？').waitFor();
+      await phone(page).getByRole('button', { name: '确定', exact: true }).last().click();
+      await report.waitFor({ state: 'detached' });
+    }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
   });
 
   it('renews the deposit with the first option and opens the renewal order', async () => {

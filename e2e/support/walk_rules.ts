@@ -190,7 +190,9 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
     return box.scrollHeight > box.clientHeight + 1 || inner.getBoundingClientRect().bottom > box.getBoundingClientRect().bottom + 0.5;
   };
 
-  for (const layer of layers) {
+  // The toasts lie above every container, in the router's root overlay: their texts count as the item's too.
+  const rootOverlay = document.querySelector('[data-testid="module-root"] [data-router-view] > [data-root-overlay]');
+  for (const layer of rootOverlay ? [...layers, rootOverlay] : layers) {
     // Texts that show a value's name instead of the value.
     const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
     const valueName = /(^|[^A-Za-z])(null|undefined|NaN)(?![A-Za-z])|\[object Object\]/;

@@ -52,7 +52,7 @@ export { keyboardInset, onWindowMetricsChanged, useKeyboardInset } from './frame
 
 // Overlay per container
 export { Overlay, OverlayEntry } from './overlay/overlay';
-export type { OverlayEntryOptions, OverlayHost, BuildContext } from './overlay/overlay';
+export type { OverlayEntryOptions, OverlayHost, OverlayLookup, BuildContext } from './overlay/overlay';
 export { OverlayView } from './overlay/overlay_view';
 
 // Page-stack router

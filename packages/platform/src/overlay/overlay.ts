@@ -13,26 +13,20 @@ export interface OverlayEntryOptions {
   /** Runs once when the entry leaves its overlay, by `remove()` or because the overlay went away. */
   onRemoved?: () => void;
   /**
-   * A message that outlives its page: when its container goes away, the entry moves to the overlay of the
-   * container the user lands on instead of leaving with it (a toast shown just before its page closes).
-   */
-  outlivesContainer?: boolean;
-  /**
    * The route (page, dialog or sheet) the entry belongs to, as a bubble belongs to the page it points into: the
-   * entry lies directly above that route and below the routes pushed over it. Without one (toasts, the loading
-   * overlay, the keyboard) the entry lies above every route of its container.
+   * entry lies directly above that route and below the routes pushed over it. Without one (the loading overlay,
+   * the keyboard) the entry lies above every route of its container.
    */
   aboveRoute?: object | null;
 }
 
 let nextEntryId = 1;
 
-/** One layer placed into an overlay above a container's page and its inner routes. */
+/** One layer placed into an overlay: above a container's page and its inner routes, or above every container. */
 export class OverlayEntry {
   readonly id = nextEntryId++;
   builder: () => ReactNode;
   onBack?: () => boolean;
-  readonly outlivesContainer: boolean;
   readonly aboveRoute: object | null;
   private readonly onRemoved?: () => void;
   private _overlay: Overlay | null = null;
@@ -43,7 +37,6 @@ export class OverlayEntry {
     this.builder = options.builder;
     this.onBack = options.onBack;
     this.onRemoved = options.onRemoved;
-    this.outlivesContainer = options.outlivesContainer ?? false;
     this.aboveRoute = options.aboveRoute ?? null;
   }
 
@@ -103,14 +96,34 @@ export type BuildContext = OverlayHost | { readonly container: OverlayHost | nul
 
 let currentOverlay: () => Overlay | null = () => null;
 
+/** Which overlay a lookup gives. */
+export interface OverlayLookup {
+  /**
+   * The root overlay above every container (the router's), instead of the container's own: what must stay in
+   * sight for its whole time whatever pages are pushed or popped meanwhile (a toast).
+   */
+  rootOverlay?: boolean;
+}
+
 /**
  * The overlay of one page container. Its entries lie above the container's page and above the dialogs,
  * sheets and popups of its inner stack, in insertion order; an entry that belongs to one route of the
- * container (`aboveRoute`) lies directly above that route instead.
+ * container (`aboveRoute`) lies directly above that route instead. The router's own overlay, the root of every
+ * container's, lies above all containers and lives as long as the router.
  */
 export class Overlay extends ChangeNotifier {
   private _entries: readonly OverlayEntry[] = [];
   private _alive = true;
+
+  /** `root`: the overlay above every container, that of the router which holds this overlay's container. */
+  constructor(private readonly _root: Overlay | null = null) {
+    super();
+  }
+
+  /** The overlay above every container; this one itself when it has none above it. */
+  get root(): Overlay {
+    return this._root ?? this;
+  }
 
   /** Entries bottom to top; a new array after every change. */
   get entries(): readonly OverlayEntry[] {
@@ -121,19 +134,24 @@ export class Overlay extends ChangeNotifier {
     return this._alive;
   }
 
-  /** The overlay for a context; throws a StateError when there is none (no container, or it is gone). */
-  static of(context?: BuildContext): Overlay {
-    const overlay = Overlay.maybeOf(context);
+  /**
+   * The overlay for a context (or, with `rootOverlay`, the root above it); throws a StateError when there is
+   * none (no container, or it is gone).
+   */
+  static of(context?: BuildContext, lookup?: OverlayLookup): Overlay {
+    const overlay = Overlay.maybeOf(context, lookup);
     if (!overlay) throw new StateError('No Overlay widget found.');
     return overlay;
   }
 
-  static maybeOf(context?: BuildContext): Overlay | null {
+  static maybeOf(context?: BuildContext, { rootOverlay = false }: OverlayLookup = {}): Overlay | null {
     let overlay: Overlay | null;
     if (context == null) overlay = currentOverlay();
     else if ('overlay' in context) overlay = context.overlay;
     else overlay = context.container?.overlay ?? null;
-    return overlay && overlay._alive ? overlay : null;
+    if (!overlay || !overlay._alive) return null;
+    if (!rootOverlay) return overlay;
+    return overlay.root._alive ? overlay.root : null;
   }
 
   /** @internal The router tells the overlay layer which overlay is current. */
@@ -167,21 +185,22 @@ export class Overlay extends ChangeNotifier {
     return false;
   }
 
-  /**
-   * The container went away: nothing can be inserted any more, and every entry leaves, but for those that
-   * outlive their container, which move to the overlay that is current now (the container the user lands on),
-   * when there is one.
-   */
+  /** Takes every entry out (the router starts again). */
+  clear(): void {
+    const gone = this._entries;
+    if (gone.length === 0) return;
+    this._entries = [];
+    for (const e of gone) e._detach();
+    this.notifyListeners();
+  }
+
+  /** The container went away: nothing can be inserted any more, and every entry leaves with it. */
   override dispose(): void {
     if (!this._alive) return;
     this._alive = false;
     const gone = this._entries;
     this._entries = [];
-    const landing = currentOverlay();
-    for (const e of gone) {
-      if (e.outlivesContainer && landing && landing !== this && landing._alive) landing.insert(e);
-      else e._detach();
-    }
+    for (const e of gone) e._detach();
     this.notifyListeners();
     super.dispose();
   }

@@ -21,7 +21,7 @@ export function pageInfoOf(route: AppRoute, withContainer: boolean): PageInfo {
  */
 export class PageContainer extends ChangeNotifier {
   private _routes: readonly AppRoute[];
-  readonly overlay = new Overlay();
+  readonly overlay: Overlay;
 
   constructor(
     /** The unique id of the container (that of the page it was opened with). */
@@ -31,8 +31,11 @@ export class PageContainer extends ChangeNotifier {
     readonly opaque: boolean,
     /** The container shows a page of the host. */
     readonly isHost: boolean,
+    /** The overlay above every container (the router's), the root of this container's own. */
+    rootOverlay: Overlay | null = null,
   ) {
     super();
+    this.overlay = new Overlay(rootOverlay);
     this._routes = [first];
     this.opener = first;
   }

@@ -103,6 +103,12 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
   private backInFlight: Promise<boolean> | null = null;
   private nextId = 1;
 
+  /**
+   * The overlay above every container, the root of theirs: what it holds (the toasts) stays in sight whatever
+   * is pushed or popped meanwhile.
+   */
+  readonly rootOverlay = new Overlay();
+
   /** Installs the route factory, the interceptors and the host; opens the initial route when nothing is open. */
   configure(config: RouterConfig): void {
     this.config = config;
@@ -240,7 +246,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
     route.uniqueId ??= uniqueId;
     const top = this.topContainer;
     if (option.withContainer || !top || top.isHost) {
-      const container = new PageContainer(route.uniqueId, route, option.opaque && route.opaque, false);
+      const container = new PageContainer(route.uniqueId, route, option.opaque && route.opaque, false, this.rootOverlay);
       route._install(container, this, settings, true);
       this.addContainer(container);
     } else {
@@ -254,7 +260,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
   private openHostPage(settings: RouteSettings, uniqueId: string, opaque: boolean): Promise<unknown> {
     const route = new HostPageRoute(settings, opaque);
     route.uniqueId = uniqueId;
-    const container = new PageContainer(uniqueId, route, opaque, true);
+    const container = new PageContainer(uniqueId, route, opaque, true, this.rootOverlay);
     route._install(container, this, settings, true);
     this.addContainer(container);
     this.updateShown();
@@ -590,6 +596,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
     const containers = this._containers;
     this._containers = [];
     for (const c of containers) c._close(null);
+    this.rootOverlay.clear();
     this.config = { routeFactory: () => null };
     this.globalObservers.clear();
     this.pageObservers.clear();

@@ -100,7 +100,8 @@ const defaultHostRenderer: HostPageRenderer = (route) => <DefaultHostPage route=
 /**
  * Renders the router's stack: every container and the routes of its inner stack, each mounted once and kept
  * while it is covered; pages slide in from the right (iOS style, about 300 ms), dialogs and sheets come
- * with their barrier; each container's overlay lies above its routes.
+ * with their barrier; each container's overlay lies above its routes, and the router's root overlay above every
+ * container.
  */
 export function RouterView({
   router = AppRouter,
@@ -137,6 +138,10 @@ export function RouterView({
               shifted={layers[i].shifted}
             />
           ))}
+          {/* Above every container, whichever is pushed or popped meanwhile: the toasts. */}
+          <div data-root-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <OverlayView overlay={router.rootOverlay} />
+          </div>
         </div>
       </ViewOptionsContext.Provider>
     </RouterContext.Provider>
@@ -208,6 +213,8 @@ const ContainerLayer = memo(function ContainerLayer({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
+        // Paints as one layer: nothing inside a container rises above the containers over it or the root overlay.
+        isolation: 'isolate',
         pointerEvents: interactive ? undefined : 'none',
         ...coveredStyle(shifted, duration),
         ...motionStyle(motion, phase, duration),
@@ -215,7 +222,7 @@ const ContainerLayer = memo(function ContainerLayer({
     >
       {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles), the
           routes pushed over it (dialogs and sheets with their barriers), and last the entries of the whole
-          container (toasts, the loading overlay, the keyboard). */}
+          container (the loading overlay, the keyboard). */}
       {routeItems.map((ri, i) => (
         <Fragment key={keyOf(ri.value)}>
           <RouteLayer

@@ -29,17 +29,22 @@ describe('the platform short toast', () => {
     expect(() => PlatformToast.show('x', { context: { container: null } })).not.toThrow();
   });
 
-  it('shown just before its page closes, goes on in the overlay of the page the user lands on until its time is up', () => {
+  it.each([
+    ['a page pushed right after it', () => void AppRouter.push('/m/next', { withContainer: true })],
+    ['its page closing', () => void AppRouter.pop()],
+  ])('shows above every container, where it stays after %s until its time is up', (_case, change) => {
     vi.useFakeTimers();
     AppRouter.configure({ routeFactory: (settings) => new PageRoute({ settings, builder: () => null }) });
-    void AppRouter.push('/m/leaving', { withContainer: true });
-    const leaving = AppRouter.topContainer!;
-    PlatformToast.show('已下架', { context: leaving });
+    void AppRouter.push('/m/shown', { withContainer: true });
+    const shownFor = AppRouter.topContainer!;
+    PlatformToast.show('已下架', { gravity: 'center', context: shownFor });
     vi.advanceTimersByTime(250);
-    AppRouter.pop();
-    const landing = AppRouter.topContainer!;
-    expect([landing === leaving, leaving.overlay.alive, landing.overlay.entries.length]).toEqual([false, false, 1]);
-    vi.advanceTimersByTime(PLATFORM_TOAST_SHORT_MS - 250);
-    expect(landing.overlay.entries).toHaveLength(0);
+    change();
+    expect([AppRouter.topContainer === shownFor, AppRouter.rootOverlay.entries.length]).toEqual([false, 1]);
+    expect(AppRouter.containers.every((c) => c.overlay.entries.length === 0)).toBe(true);
+    vi.advanceTimersByTime(PLATFORM_TOAST_SHORT_MS - 251);
+    expect(AppRouter.rootOverlay.entries).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(AppRouter.rootOverlay.entries).toHaveLength(0);
   });
 });

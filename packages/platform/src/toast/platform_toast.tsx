@@ -9,7 +9,7 @@ export const PLATFORM_TOAST_SHORT_MS = 2000;
 export interface PlatformToastOptions {
   gravity?: PlatformToastGravity;
   durationMs?: number;
-  /** The container whose overlay shows it; the top one when absent. */
+  /** The container it is shown for (it shows in the root overlay above it); the top one when absent. */
   context?: BuildContext;
 }
 
@@ -19,13 +19,13 @@ let current: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | nul
 
 /**
  * The system's own short toast (apart from the kit's toast): a plain grey box with the text, above
- * everything in the overlay of the shown container. A new toast replaces the one showing; an empty text
- * shows nothing.
+ * every page in the root overlay, whatever is pushed or popped while it shows. A new toast replaces the one
+ * showing; an empty text shows nothing.
  */
 export const PlatformToast = {
   show(text: string, { gravity = 'bottom', durationMs = PLATFORM_TOAST_SHORT_MS, context }: PlatformToastOptions = {}): void {
     if (!text) return;
-    const overlay = Overlay.maybeOf(context ?? null);
+    const overlay = Overlay.maybeOf(context ?? null, { rootOverlay: true });
     if (!overlay) return;
     PlatformToast.cancel();
     const entry = new OverlayEntry({
@@ -61,8 +61,6 @@ export const PlatformToast = {
           </div>
         </div>
       ),
-      // Shown just before its page closes, it goes on over the page the user lands on.
-      outlivesContainer: true,
     });
     overlay.insert(entry);
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, DialogRoute, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jxGlyph } from '../theme';
@@ -97,27 +97,42 @@ describe('QEVToast', () => {
     expect(toasts()).toEqual(['new']);
   });
 
-  it('a toast shown just before its page closes goes on over the page the user lands on, for the rest of its time', () => {
+  // What the user sees of the toast: drawn after (over) every page layer, none of them holding it, none hiding it.
+  const onTop = () => {
+    const toast = document.querySelector('[data-qev-toast]');
+    if (!toast || toast.closest('[aria-hidden="true"]')) return false;
+    return [...document.querySelectorAll('[data-container]')].every(
+      (layer) => !layer.contains(toast) && (layer.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+    );
+  };
+
+  it.each([
+    ['a page pushed right after it, in a container of its own', () => void AppRouter.push('/m/next')],
+    ['a page pushed into the same container', () => void AppRouter.push('/m/next', { withContainer: false })],
+    ['a dialog opened over its page', () => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>dialog</p> }))],
+    ['its page closing', () => void AppRouter.pop()],
+    ['its page closing and another page pushed', () => {
+      AppRouter.pop();
+      void AppRouter.push('/m/next');
+    }],
+  ])('stays over every page for its whole time after %s', (_case, change) => {
     act(() => void AppRouter.push('/m/a'));
-    const page = AppRouter.topContainer!;
-    act(() => QEVToast.show('操作成功', page));
-    advance(250);
-    act(() => void AppRouter.pop());
-    const home = AppRouter.topContainer!;
-    expect(home).not.toBe(page);
-    const shownIn = () => document.querySelector('[data-qev-toast]')?.closest('[data-container]')?.getAttribute('data-container');
-    expect([toasts(), shownIn(), phase()]).toEqual([['操作成功'], home.id, 'in']);
-    // One toast at a time, also after the move.
-    act(() => QEVToast.show('on home', null));
+    act(() => QEVToast.show('操作成功', AppRouter.topContainer));
+    advance(100);
+    act(change);
+    advance(300);
+    expect([toasts(), onTop(), phase()]).toEqual([['操作成功'], true, 'in']);
+    // Still one toast at a time.
+    act(() => QEVToast.show('second', null));
     expect(toasts()).toEqual(['操作成功']);
-    advance(2000 - 250 - 1);
-    expect(phase()).toBe('in');
+    advance(2000 - 400 - 1);
+    expect([onTop(), phase()]).toEqual([true, 'in']);
     advance(1);
     expect(phase()).toBe('out');
     advance(50);
     expect(toasts()).toEqual([]);
-    act(() => QEVToast.show('on home', null));
-    expect(toasts()).toEqual(['on home']);
+    act(() => QEVToast.show('next one', null));
+    expect([toasts(), onTop()]).toEqual([['next one'], true]);
   });
 
   it('a toast whose page closes with no page left to land on is gone and does not block the next one', () => {
@@ -153,7 +168,7 @@ describe('QEVToast', () => {
     const box = document.querySelector('[data-qev-toast]') as HTMLElement;
     expect(box.style.pointerEvents).toBe('auto');
     let el = box.parentElement;
-    while (el && !el.hasAttribute('data-container')) {
+    while (el && !el.hasAttribute('data-router-view')) {
       expect(el.style.pointerEvents).toBe('none');
       el = el.parentElement;
     }

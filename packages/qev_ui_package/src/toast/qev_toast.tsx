@@ -105,7 +105,7 @@ export function QEVToastBox({ text, iconPosition, additionalText, icon, textAlig
 
 /**
  * Fades its content in, and out again when the toast's time has run out (`hideAt`, epoch ms). Mounted again
- * (its page closed and the toast moved to the page the user lands on), it goes on where it was.
+ * (the router's view drawn anew), it goes on where it was.
  */
 function ToastFader({ shownAt, hideAt, children }: { shownAt: number; hideAt: number; children: ReactNode }) {
   const [phase, setPhase] = useState<'in' | 'out'>(() => (Date.now() >= hideAt ? 'out' : 'in'));
@@ -151,8 +151,8 @@ function ToastPlacement({ children }: { children: ReactNode }) {
 
 /**
  * A short message box over the page that goes away by itself. One toast at a time: a toast requested while
- * one shows is dropped, never queued. A toast outlives its page: when the page's container closes while the
- * toast shows, the toast goes on over the page the user lands on, for the rest of its time.
+ * one shows is dropped, never queued. The toast lies in the root overlay, above every page, dialog and sheet,
+ * for its whole time: a page pushed right after it, or the page that showed it closing, leaves it in sight.
  */
 export class QEVToast {
   private static current: HudEntry | null = null;
@@ -212,10 +212,9 @@ export class QEVToast {
           </ToastFader>
         </ToastPlacement>
       ),
-      outlivesContainer: true,
     });
     try {
-      const entry = new HudEntry(Overlay.of(context), overlayEntry);
+      const entry = new HudEntry(Overlay.of(context, { rootOverlay: true }), overlayEntry);
       QEVToast.current = entry;
       entry.show();
     } catch (e) {
