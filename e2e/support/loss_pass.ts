@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { atRest, type OpenedShell } from './shell';
 import type { WalkItem } from './route_walk';
 import { touchDrag, touchSteps } from './geometry';
@@ -211,23 +211,71 @@ async function tapRetry(page: Page, text: string): Promise<boolean> {
     );
 }
 
-async function pullDown(page: Page): Promise<void> {
+/**
+ * Where a finger lands on the list to pull it: the middle of its width, near the top of the part of it that shows
+ * (its box cut by each box around it that clips it, up to the page's layer), at a point whose element is the
+ * list's rows and not its refresh header. The kit's pull-refresh list starts its scroll area a header's height
+ * above what shows (the header waits there, clipped), so the top of its own box is not on the list. Null when no
+ * such point shows.
+ */
+function pullPoint(list: Locator): Promise<{ x: number; y: number; reach: number } | null> {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    let { top, bottom, left, right } = box;
+    let reach = bottom;
+    for (let a = el.parentElement; a !== null; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const layer = a.hasAttribute('data-container');
+      if (layer || style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const r = a.getBoundingClientRect();
+        top = Math.max(top, r.top);
+        bottom = Math.min(bottom, r.bottom);
+        left = Math.max(left, r.left);
+        right = Math.min(right, r.right);
+        if (layer) reach = r.bottom;
+      }
+      if (layer) break;
+    }
+    if (bottom - top < 8 || right - left < 8) return null;
+    const x = (left + right) / 2;
+    const header = '[data-refresh-list-header], [data-proxy-indicator]';
+    for (const y of [top + 20, top + (bottom - top) / 4, top + (bottom - top) / 2]) {
+      if (y >= bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && el.contains(hit) && hit.closest(header) === null) return { x, y, reach };
+    }
+    return null;
+  });
+}
+
+/** Whether the list shows its refresh running (a second pull then only waits on it). */
+function refreshing(list: Locator): Promise<boolean> {
+  return list.evaluate((el) => {
+    const status = el.getAttribute('data-header-status');
+    if (status !== null) return status !== 'idle';
+    return el.querySelector('[data-default-refresh-header="3"]') !== null;
+  });
+}
+
+/**
+ * Pulls the page's list down with a finger, from a point on its rows, and waits for the reload to send; pulls once
+ * more where the first drag only stopped a list still moving (the return's slide). What kept the pull from
+ * sending, or null once it sent. The finger goes down as far as the page's screen lets it: the lists pull against
+ * a friction that grows as the list is shorter, and a pull that stops short of the trigger only springs back.
+ */
+async function pullDown(page: Page, sent: () => boolean): Promise<string | null> {
   const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
   const list = top.locator(PULLABLE).first();
-  const box = await list.boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  // The refresh list follows a finger (a mouse drag only scrolls it within its content).
-  if (await list.evaluate((el) => el.hasAttribute('data-refresh-list'))) {
-    // A drag that came while the list still moved (the return's slide) only stops it: then once more.
-    for (let i = 0; i < 2 && (await list.getAttribute('data-header-status')) === 'idle'; i++) await touchDrag(page, x, y + 20, touchSteps(12, 0, 20));
-    return;
+  for (let i = 0; i < 2; i++) {
+    const point = await pullPoint(list);
+    if (point === null) return 'no point of the list that shows takes a finger';
+    await touchDrag(page, point.x, point.y, touchSteps(Math.max(4, Math.floor((point.reach - point.y - 8) / 20)), 0, 20));
+    // A reload asks the host for its base address before it sends: a quiet moment right after the pull is not
+    // yet the end of it.
+    if (await until(async () => sent(), PULL_SEND_MS)) return null;
+    if (await refreshing(list)) break;
   }
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 240, { steps: 12 });
-  await page.mouse.up();
+  return 'the pull-down sends nothing';
 }
 
 /** The page pushed over the page under test and popped again: the page shows again. */
@@ -266,10 +314,10 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
         await until(async () => loss.lost() > before, PULL_SEND_MS);
       } else {
-        await pullDown(page);
-        // A reload asks the host for its base address before it sends: a quiet moment right after the pull is
-        // not yet the end of it.
-        await until(async () => loss.lost() > before, PULL_SEND_MS);
+        const unsent = await pullDown(page, () => loss.lost() > before);
+        // A list that takes a pull reloads: one that did not send was never pulled, and nothing after it is a
+        // reading of the page's loss.
+        if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
