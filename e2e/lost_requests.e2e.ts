@@ -15,7 +15,7 @@ describe('every registered route with its requests lost', () => {
     await shell.close();
   }, 600_000);
 
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return or pull-down says nothing, and passes it hiding it and saying so', async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return or pull-down says nothing, or whose pull-down sends nothing, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only.
@@ -26,6 +26,9 @@ describe('every registered route with its requests lost', () => {
       ['silentLostReturn', { fault: 'silentLostReturn' }],
       ['刷新列表丢失时提示', { pulls: true }],
       ['silentLostPull', { fault: 'silentLostPull' }],
+      ['下拉刷新列表丢失时提示', { pulls: 'pullRefresh' }],
+      ['silentLostPullRefresh', { fault: 'silentLostPullRefresh' }],
+      ['pullSendsNothing', { fault: 'pullSendsNothing' }],
     ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
     }
@@ -44,6 +47,10 @@ describe('every registered route with its requests lost', () => {
       ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
       // A refresh list's pull-down that keeps quiet of its loss.
       ['silentLostPull', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
+      // The same of the kit's pull-refresh list, whose scroll area starts above what shows of it.
+      ['silentLostPullRefresh', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
+      // A list that takes a pull and does not reload.
+      ['pullSendsNothing', [`${LOSS_PREFIX}, after a pull-down: the pull-down sends nothing`]],
     ]);
     await shell.close();
   });

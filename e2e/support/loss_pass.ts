@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { atRest, type OpenedShell } from './shell';
 import type { WalkItem } from './route_walk';
 import { touchDrag, touchSteps } from './geometry';
@@ -10,7 +10,8 @@ import { touchDrag, touchSteps } from './geometry';
  * - The page the walk has just checked at rest (its first load answered): every gateway request is lost from now
  *   on; a page is pushed over it and popped (the return to the page), then its retry is tapped or its list pulled
  *   down where it has one. After each step that sent a request, within `LOSS_LIMIT_MS` no loading shows, a message
- *   says that the request failed, and the page takes a tap.
+ *   says that the request failed, and the page takes a tap. A list that takes a pull reloads: a pull-down that sends
+ *   nothing fails (unless its page is listed in `PULL_WITHOUT_REQUEST`, and then it shows a toast).
  * - The first example of a route is opened once more with every request lost from the start: the same holds at
  *   rest, and where the page offers a retry, the retry (lost again) ends the same way and, tapped once more,
  *   sends again.
@@ -38,6 +39,16 @@ export const SILENT_WHEN_LOST: Record<string, string> = {
 /** Pages that draw a loading state on purpose, with the reason (by route name): the pass does not read it as a load. */
 export const DRAWS_LOADING: Record<string, string> = {
   '/jx_vanto_router/dev/orderWidgets': 'shows each state of the pull-down header side by side, "正在加载..." among them',
+};
+
+/**
+ * Pages whose list takes a pull-down that sends no request on purpose, with the reason (by route name): the pull
+ * must still say so with a toast, which also shows that the list took it.
+ */
+export const PULL_WITHOUT_REQUEST: Record<string, string> = {
+  '/jx_vanto_router/businessQuotation/addProductBySearch': 'no keyword yet: a pull-down asks for one ("请输入搜索关键词")',
+  '/jx_vanto_router/businessQuotation/addProductBySearchV2': 'no keyword yet: a pull-down asks for one ("请输入搜索关键词")',
+  '/jx_vanto_router/shoppingCart/addProductBySearch': 'no keyword yet: a pull-down asks for one ("请输入搜索关键词")',
 };
 
 /** The retry controls of error views, by their texts. */
@@ -75,12 +86,13 @@ interface LossView {
   takesTap: string | null;
   /** The visible retry control's text, or null. */
   retry: string | null;
+  /** Whether a list of the page takes a pull-down now (see `pullPointIn`). */
   pullable: boolean;
 }
 
-function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
-  return page.evaluate(
-    ([skip, retryTexts, lostTexts, pullables]) => {
+async function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
+  const view = await page.evaluate(
+    ([skip, retryTexts, lostTexts]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -132,11 +144,12 @@ function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
       const retryButton = top
         ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
         : undefined;
-      const pullable = top ? [...top.querySelectorAll(pullables)].some(visible) : false;
-      return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null, pullable };
+      return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS, PULLABLE] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
   );
+  // A list counts where its rows take a finger (as a retry where a tap reaches it).
+  return { ...view, pullable: (await pullPoint(page)) !== null };
 }
 
 /** Counts the toasts shown from now on in `window.__lossToasts` (a toast may be gone by the time a step is read). */
@@ -155,6 +168,11 @@ function countToasts(page: Page): Promise<void> {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
+}
+
+/** How many toasts showed since `countToasts`. */
+function toastsShown(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __lossToasts?: number }).__lossToasts ?? 0);
 }
 
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
@@ -211,23 +229,78 @@ async function tapRetry(page: Page, text: string): Promise<boolean> {
     );
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
-  const list = top.locator(PULLABLE).first();
-  const box = await list.boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  // The refresh list follows a finger (a mouse drag only scrolls it within its content).
-  if (await list.evaluate((el) => el.hasAttribute('data-refresh-list'))) {
-    // A drag that came while the list still moved (the return's slide) only stops it: then once more.
-    for (let i = 0; i < 2 && (await list.getAttribute('data-header-status')) === 'idle'; i++) await touchDrag(page, x, y + 20, touchSteps(12, 0, 20));
-    return;
+/**
+ * Where a finger lands to pull the top page's list, in the page (run in it): on the first pullable list whose rows
+ * take a finger, the middle of its width, near the top of the part of it that shows (its box cut by each box
+ * around it that clips it, up to the page's layer), at a point whose element is the list's rows and not its refresh
+ * header. The kit's pull-refresh list starts its scroll area a header's height above what shows (the header waits
+ * there, clipped), so the top of its own box is not on the list; a list scrolled out of sight or under a sheet the
+ * page opened is not the page's to pull now. `reach` is the bottom of the page's layer. Null when no list takes one.
+ */
+function pullPointIn(pullables: string): { index: number; x: number; y: number; reach: number } | null {
+  const top = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')].at(-1);
+  if (top === undefined) return null;
+  const header = '[data-refresh-list-header], [data-proxy-indicator]';
+  const lists = [...top.querySelectorAll(pullables)];
+  for (const [index, el] of lists.entries()) {
+    let { top: t, bottom, left, right } = el.getBoundingClientRect();
+    let reach = bottom;
+    for (let a = el.parentElement; a !== null; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const layer = a.hasAttribute('data-container');
+      if (layer || style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const r = a.getBoundingClientRect();
+        t = Math.max(t, r.top);
+        bottom = Math.min(bottom, r.bottom);
+        left = Math.max(left, r.left);
+        right = Math.min(right, r.right);
+        if (layer) reach = r.bottom;
+      }
+      if (layer) break;
+    }
+    if (bottom - t < 8 || right - left < 8) continue;
+    const x = (left + right) / 2;
+    for (const y of [t + 20, t + (bottom - t) / 4, t + (bottom - t) / 2]) {
+      if (y >= bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && el.contains(hit) && hit.closest(header) === null) return { index, x, y, reach };
+    }
   }
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 240, { steps: 12 });
-  await page.mouse.up();
+  return null;
+}
+
+function pullPoint(page: Page) {
+  return page.evaluate(pullPointIn, PULLABLE);
+}
+
+/** Whether the list shows its refresh running (a second pull then only waits on it). */
+function refreshing(list: Locator): Promise<boolean> {
+  return list.evaluate((el) => {
+    const status = el.getAttribute('data-header-status');
+    if (status !== null) return status !== 'idle';
+    return el.querySelector('[data-default-refresh-header="3"]') !== null;
+  });
+}
+
+/**
+ * Pulls the page's list down with a finger, from a point on its rows, and waits for the reload to send; pulls once
+ * more where the first drag only stopped a list still moving (the return's slide). What kept the pull from
+ * sending, or null once it sent. The finger goes down as far as the page's screen lets it: the lists pull against
+ * a friction that grows as the list is shorter, and a pull that stops short of the trigger only springs back.
+ */
+async function pullDown(page: Page, sent: () => Promise<boolean>): Promise<string | null> {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  for (let i = 0; i < 2; i++) {
+    const point = await pullPoint(page);
+    if (point === null) return 'no point of the list that shows takes a finger';
+    const list = top.locator(PULLABLE).nth(point.index);
+    await touchDrag(page, point.x, point.y, touchSteps(Math.max(4, Math.floor((point.reach - point.y - 8) / 20)), 0, 20));
+    // A reload asks the host for its base address before it sends: a quiet moment right after the pull is not
+    // yet the end of it.
+    if (await until(sent, PULL_SEND_MS)) return null;
+    if (await refreshing(list).catch(() => false)) break;
+  }
+  return 'the pull-down sends nothing';
 }
 
 /** The page pushed over the page under test and popped again: the page shows again. */
@@ -266,10 +339,11 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
         await until(async () => loss.lost() > before, PULL_SEND_MS);
       } else {
-        await pullDown(page);
-        // A reload asks the host for its base address before it sends: a quiet moment right after the pull is
-        // not yet the end of it.
-        await until(async () => loss.lost() > before, PULL_SEND_MS);
+        const toastOnly = item.route in PULL_WITHOUT_REQUEST;
+        const unsent = await pullDown(page, async () => loss.lost() > before || (toastOnly && (await toastsShown(page)) > 0));
+        // A list that takes a pull reloads: one that did not send was never pulled, and nothing after it is a
+        // reading of the page's loss.
+        if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
       await shell.requests.quiet(120, STEP_LIMIT_MS);
       problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));

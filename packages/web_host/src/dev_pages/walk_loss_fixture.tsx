@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useMountEffect, usePageShownAgain, useRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
-import { QEVLoading, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
+import { QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 
@@ -59,11 +59,16 @@ export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: {
   );
 }
 
+/** How the pull-down fixture goes wrong, for the loss pass's own test: it says nothing of its loss, or sends nothing. */
+export type WalkPullFault = 'silent' | 'sendsNothing';
+
 /**
- * The loss pass's pull-down fixture: a refresh list whose pull-down reloads and closes its header at once. Sound, a
- * lost reload toasts its message over the rows it keeps; with `silent` it says nothing, the fault the pass must catch.
+ * The loss pass's pull-down fixture: a list whose pull-down reloads, the kit's refresh list (its header closed at
+ * once) or its pull-refresh list (its header open until the answer). Sound, a lost reload toasts its message over
+ * the rows it keeps; `silent` says nothing, `sendsNothing` closes the header without a request: the faults the
+ * pass must catch.
  */
-export function WalkPullFixture({ silent }: { silent: boolean }) {
+export function WalkPullFixture({ list = 'refreshList', fault = null }: { list?: 'refreshList' | 'pullRefresh'; fault?: WalkPullFault | null }) {
   const route = useRoute();
   const [controller] = useState(() => new RefreshListController());
   const gone = useRef(false);
@@ -71,30 +76,47 @@ export function WalkPullFixture({ silent }: { silent: boolean }) {
     gone.current = true;
     controller.dispose();
   });
-  const refresh = () => {
-    controller.refreshCompleted();
-    void QevEnvPlugin.domainURL('shopGatewayApi').then((base) => {
-      const request = new BaseRequest(PATH, base ?? '');
-      request.method = RequestMehod.post;
-      request.params = {};
-      return DataProvider.instance.sendRequest(
-        request,
-        () => undefined,
-        (e) => {
-          if (!gone.current && !silent) QEVToast.show(e.erroMsg, route);
-        },
-      );
-    });
+  const reload = (): Promise<void> => {
+    if (fault === 'sendsNothing') return Promise.resolve();
+    return QevEnvPlugin.domainURL('shopGatewayApi').then(
+      (base) =>
+        new Promise<void>((settled) => {
+          const request = new BaseRequest(PATH, base ?? '');
+          request.method = RequestMehod.post;
+          request.params = {};
+          DataProvider.instance.sendRequest(
+            request,
+            () => settled(),
+            (e) => {
+              if (!gone.current && fault !== 'silent') QEVToast.show(e.erroMsg, route);
+              settled();
+            },
+          );
+        }),
+    );
   };
+  const rows = ['批次 6001', '批次 6002', '批次 6003'].map((row) => (
+    <p key={row} style={{ fontSize: 14, margin: 0, padding: 12 }}>
+      {row}
+    </p>
+  ));
   return (
-    <div data-walk-pull="" style={{ position: 'relative', height: 160, margin: '12px 0', border: '1px solid #EDEFF2' }}>
-      <RefreshList controller={controller} enablePullDown enablePullUp={false} onRefresh={refresh}>
-        {['批次 6001', '批次 6002', '批次 6003'].map((row) => (
-          <p key={row} style={{ fontSize: 14, margin: 0, padding: 12 }}>
-            {row}
-          </p>
-        ))}
-      </RefreshList>
+    <div data-walk-pull={list} style={{ position: 'relative', height: 160, margin: '12px 0', border: '1px solid #EDEFF2' }}>
+      {list === 'pullRefresh' ? (
+        <QEVPullRefresh child={<div>{rows}</div>} onRefresh={reload} onLoadMore={() => Promise.resolve()} enableLoadMore={false} />
+      ) : (
+        <RefreshList
+          controller={controller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            controller.refreshCompleted();
+            void reload();
+          }}
+        >
+          {rows}
+        </RefreshList>
+      )}
     </div>
   );
 }

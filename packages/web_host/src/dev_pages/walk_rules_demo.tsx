@@ -20,7 +20,9 @@ export type WalkRuleFault =
   | 'controlInInset'
   | 'loadingOutlivesLoss'
   | 'silentLostReturn'
-  | 'silentLostPull';
+  | 'silentLostPull'
+  | 'silentLostPullRefresh'
+  | 'pullSendsNothing';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -114,8 +116,13 @@ export default function WalkRulesDemo() {
         {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || args.loads === true ? (
           <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} silentOnReturn={fault === 'silentLostReturn'} />
         ) : null}
-        {/* A refresh list whose lost pull-down says so ({"pulls": true}), or says nothing, as the fault. */}
-        {fault === 'silentLostPull' || args.pulls === true ? <WalkPullFixture silent={fault === 'silentLostPull'} /> : null}
+        {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}
+        {fault === 'silentLostPull' || fault === 'pullSendsNothing' || args.pulls === true ? (
+          <WalkPullFixture fault={fault === 'silentLostPull' ? 'silent' : fault === 'pullSendsNothing' ? 'sendsNothing' : null} />
+        ) : null}
+        {fault === 'silentLostPullRefresh' || args.pulls === 'pullRefresh' ? (
+          <WalkPullFixture list="pullRefresh" fault={fault === 'silentLostPullRefresh' ? 'silent' : null} />
+        ) : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (
