@@ -196,6 +196,21 @@ describe('the sales-order picker', () => {
   });
 });
 
+describe('the sales-order picker after a failed load', () => {
+  it('says the list failed in its panel, and its retry fills the cards', async () => {
+    t.on(ORDERS, envelope(50000, null, '服务繁忙'));
+    const container = openPage();
+    act(() => showSelectOrderDialog(container, ['JX123']));
+    const dialog = await screen.findByTestId('select-order-dialog');
+    await waitFor(() => expect(within(dialog).getByText('获取列表失败')).toBeTruthy());
+    t.on(ORDERS, envelope(10000, [{ orderBase: { orderNo: 'JX123', currency: 'CNY' }, orderItems: [] }]));
+    fireEvent.click(within(dialog).getByRole('button', { name: '点击刷新' }));
+    expect(await within(dialog).findAllByTestId('select-order-card')).toHaveLength(1);
+    expect(within(dialog).queryByText('获取列表失败')).toBeNull();
+    expect(t.sent(ORDERS)).toHaveLength(2);
+  });
+});
+
 describe('the back alert', () => {
   it('closes before it runs the action; an empty message shows none', async () => {
     const container = openPage();
