@@ -9,7 +9,7 @@ import { QutationProduct } from '../detail/model/quotation_card_model';
 import { AddOrMinusView } from './add_or_minus_view';
 import { useSelectInstallEntries } from './dialog_start_up';
 import { JXEditText } from './jx_edit_text';
-import { showModifyDeleteDialog } from './modify_delete_dialog';
+import { checkDeleteReason, showModifyDeleteDialog } from './modify_delete_dialog';
 import { showQuotationDeleteDialog } from './quotation_delete_dialog';
 import { showQuotationDetailBackDialog } from './quotation_detail_back_dialog';
 import { showSelectOrderDialog } from './select_order_dialog';
@@ -98,6 +98,15 @@ describe('the delete-reason sheet', () => {
     fireEvent.click(confirm());
     expect(done).toEqual(['delete 760101']);
     expect(t.clicks()[0]).toContain('"deleteReason":"客户自带配件","operation":"删除工时费"');
+  });
+
+  it.each([
+    ['four emoji on the quote sheet', '\u{1F600}'.repeat(4), false, 'refused'],
+    ['five emoji on the quote sheet', '\u{1F600}'.repeat(5), false, 'delete'],
+    ['four characters of which one is a flag', '客户自\u{1F1E8}\u{1F1F3}', false, 'refused'],
+    ['three emoji counted in code units (the cart)', '\u{1F600}'.repeat(3), true, 'delete'],
+  ])('the typed reason\'s minimum: %s', (_name, typed, codeUnits, kind) => {
+    expect(checkDeleteReason(reasons[0]!, typed, codeUnits).kind).toBe(kind);
   });
 
   it('a tap on the title or the sheet hides the keyboard; one on the field or a button leaves it up', async () => {
