@@ -4,6 +4,7 @@ import { withSheetButtons } from './quote_sheet_buttons';
 import { AUTO_PUSHED, seedPushPrompts } from './quote_sheet_header_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
+import { quoteSheetDetailFixture } from '../fixtures/quote_sheet_detail_fixture';
 import type { CarRecordsState, CarRow } from './car_record_rows';
 import {
   STATUS_NAMES,
@@ -670,8 +671,22 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         copy.detail.base.id = id;
         copy.detail.base.orderId = null;
         copy.detail.orders = [];
-        // A copy starts unsent: no times of sending, agreeing or refusing, and no refusal reason.
-        copy.detail.extend = { ...(copy.detail.extend ?? {}), pushTime: 0, confirmTime: 0, refuseTime: 0 };
+        // A copy starts unsent: no times or ways of sending, agreeing or refusing, no refusal reason, no part
+        // agreement, and the agreement notice of a sheet the customer has yet to see.
+        copy.detail.extend = {
+          ...(copy.detail.extend ?? {}),
+          pushTime: 0,
+          confirmTime: 0,
+          refuseTime: 0,
+          submittedTime: 0,
+          pushType: '',
+          pushTypeName: '',
+          agreeTypeName: '',
+          refuseTypeName: '',
+          agreementTips: quoteSheetDetailFixture.extend.agreementTips,
+          agreementUrl: quoteSheetDetailFixture.extend.agreementUrl,
+        };
+        copy.detail.status = { ...copy.detail.status, partConfirm: false };
         copy.detail.reason = null;
         setStatus(copy, 'SAVED');
         ctx.state.sheets[String(id)] = copy;

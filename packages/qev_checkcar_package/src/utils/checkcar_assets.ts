@@ -108,6 +108,12 @@ const ART: Record<string, string> = {
     32,
     32,
   ),
+  // The entrusted settlement card's title: "委托结算" in slanted red letters with a flourish after them.
+  'images/entrust_settlement_title.png': svg(
+    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF312F"/><stop offset="0.5" stop-color="#FE6B3E"/><stop offset="1" stop-color="#CB3637"/></linearGradient></defs><text x="2" y="23" font-size="22" font-weight="700" font-style="italic" fill="url(#t)" font-family="${FONT}" transform="skewX(-8)">委托结算</text><path d="M106 20h56" stroke="#FE6B3E" stroke-width="3" stroke-linecap="round"/><path d="M168 20h8" stroke="#FF312F" stroke-width="3" stroke-linecap="round"/><circle cx="181" cy="20" r="2" fill="#FF312F"/>`,
+    185,
+    29,
+  ),
 };
 
 /** The image address of a check-car picture; a neutral picture for a path without artwork. */

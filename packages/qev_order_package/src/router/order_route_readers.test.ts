@@ -70,6 +70,7 @@ describe('order route readings', () => {
     ['feedback mark "abc"', readNotAdaptationFeedBackV2Args, { orderNo: 'JX9', mark: 'abc' }, { orderNo: '9', mark: 2 }],
     ['feedback mark absent', readNotAdaptationFeedBackV2Args, {}, { orderNo: '', mark: 2 }],
     ['feedback mark the number 1', readNotAdaptationFeedBackV2Args, { mark: 1 }, { orderNo: '', mark: 1 }],
+    ['feedback number the text "null" reads as missing', readNotAdaptationFeedBackV2Args, { orderNo: 'null', mark: '0' }, { orderNo: '', mark: 0 }],
     ['first-generation feedback, number with its first JX removed', readNotAdaptationFeedBackArgs, { orderNo: 'JX12JX', mark: '0' }, { orderNo: '12JX', mark: 0 }],
     ['first-generation feedback without arguments', readNotAdaptationFeedBackArgs, {}, { orderNo: '', mark: 2 }],
     ['first-generation feedback, mark of another kind', readNotAdaptationFeedBackArgs, { orderNo: 'x', mark: 1 }, { orderNo: 'x', mark: 2 }],

@@ -165,7 +165,10 @@ export interface NotAdaptationFeedBackInputs {
 }
 
 export function readNotAdaptationFeedBackV2Args(args: RouteArgs): NotAdaptationFeedBackInputs {
-  return { orderNo: orderId(args, 'orderNo'), mark: parsedOr(text(args, 'mark'), 2) };
+  // A host that writes a missing number as the text "null" means none: normalised it would read "NULL", which
+  // the page no longer sees as empty and would send to the gateway as an order number.
+  const orderNo = args['orderNo'] === 'null' ? '' : orderId(args, 'orderNo');
+  return { orderNo, mark: parsedOr(text(args, 'mark'), 2) };
 }
 
 /** "orderNotSettledV2" and "orderNotSettled": the first tab. */

@@ -11,6 +11,8 @@ import { DIALOG_LOAD_URLS, useStartLoadTime } from './dialog_start_up';
 export const TYPED_REASON = '0';
 export const MODIFY_PRICE_REASON = '1';
 const MIN_REASON_LENGTH = 5;
+/** Four whole lines of the reason fit the 90-high field (with its 8 of padding), whatever the font or an emoji's own height. */
+const REASON_LINE_HEIGHT = 18;
 
 export interface ModifyDeleteDialogProps<L = QutationProduct> {
   vm: DeleteReasonTarget<L>;
@@ -151,7 +153,7 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
                       setTyped((all) => ({ ...all, [index]: text }));
                     }}
                     className={kitField().className}
-                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...kitField({ caretColor: 0xff3d6ff5 }).style }}
+                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, lineHeight: `${REASON_LINE_HEIGHT}px`, ...kitField({ caretColor: 0xff3d6ff5 }).style }}
                   />
                 </div>
               ) : null}

@@ -9,7 +9,7 @@ import { QutationProduct } from '../detail/model/quotation_card_model';
 import { AddOrMinusView } from './add_or_minus_view';
 import { useSelectInstallEntries } from './dialog_start_up';
 import { JXEditText } from './jx_edit_text';
-import { showModifyDeleteDialog } from './modify_delete_dialog';
+import { checkDeleteReason, showModifyDeleteDialog } from './modify_delete_dialog';
 import { showQuotationDeleteDialog } from './quotation_delete_dialog';
 import { showQuotationDetailBackDialog } from './quotation_detail_back_dialog';
 import { showSelectOrderDialog } from './select_order_dialog';
@@ -98,6 +98,15 @@ describe('the delete-reason sheet', () => {
     fireEvent.click(confirm());
     expect(done).toEqual(['delete 760101']);
     expect(t.clicks()[0]).toContain('"deleteReason":"客户自带配件","operation":"删除工时费"');
+  });
+
+  it.each([
+    ['four emoji on the quote sheet', '\u{1F600}'.repeat(4), false, 'refused'],
+    ['five emoji on the quote sheet', '\u{1F600}'.repeat(5), false, 'delete'],
+    ['four characters of which one is a flag', '客户自\u{1F1E8}\u{1F1F3}', false, 'refused'],
+    ['three emoji counted in code units (the cart)', '\u{1F600}'.repeat(3), true, 'delete'],
+  ])('the typed reason\'s minimum: %s', (_name, typed, codeUnits, kind) => {
+    expect(checkDeleteReason(reasons[0]!, typed, codeUnits).kind).toBe(kind);
   });
 
   it('a tap on the title or the sheet hides the keyboard; one on the field or a button leaves it up', async () => {
@@ -193,6 +202,21 @@ describe('the sales-order picker', () => {
     fireEvent.click(within(cards[2]!).getByTestId('select-order-view'));
     expect(push.mock.calls.at(-1)![1]).toEqual({ arguments: { orderNo: 'JX125', from: 5104 } });
     expect(screen.getByTestId('select-order-dialog')).toBeTruthy();
+  });
+});
+
+describe('the sales-order picker after a failed load', () => {
+  it('says the list failed in its panel, and its retry fills the cards', async () => {
+    t.on(ORDERS, envelope(50000, null, '服务繁忙'));
+    const container = openPage();
+    act(() => showSelectOrderDialog(container, ['JX123']));
+    const dialog = await screen.findByTestId('select-order-dialog');
+    await waitFor(() => expect(within(dialog).getByText('获取列表失败')).toBeTruthy());
+    t.on(ORDERS, envelope(10000, [{ orderBase: { orderNo: 'JX123', currency: 'CNY' }, orderItems: [] }]));
+    fireEvent.click(within(dialog).getByRole('button', { name: '点击刷新' }));
+    expect(await within(dialog).findAllByTestId('select-order-card')).toHaveLength(1);
+    expect(within(dialog).queryByText('获取列表失败')).toBeNull();
+    expect(t.sent(ORDERS)).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, showPopup, useMediaQuery, usePageViewModel, useRoute, type AppRoute, type RouteTarget } from 'platform';
-import { JXIcon, QEVPriceWidgetV2, QEVTxtArrowWidget, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVEmpty, QEVPriceWidgetV2, QEVTxtArrowWidget, jxGlyph } from 'qev_ui_package';
 import { LoadImage, jxCurrencyPrefix, valueToText } from 'qev_utils_package';
 import type { OrderInfoModel } from './model/order_list_info_model';
-import { SelectOrderDialogVM } from './select_order_dialog_vm';
+import { ORDER_LIST_FAILED, SelectOrderDialogVM } from './select_order_dialog_vm';
 
 const PACKAGE = 'qev_adaptation_quotation_package';
 const PLACEHOLDER = 'images/electr_quotation_placeholder.png';
@@ -99,9 +99,11 @@ export function SelectOrderDialog({ orderIds }: { orderIds: readonly string[] })
           </button>
         </div>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
-          {(vm.model?.orderInfoModel ?? []).map((order, i) => (
-            <OrderCard key={i} order={order} onOpen={(orderNo) => vm.openOrder(orderNo)} />
-          ))}
+          {vm.failed ? (
+            <QEVEmpty errorMessage={ORDER_LIST_FAILED} topHeight={60} backgroundColor={0x00000000} onPressed={() => vm.retry()} />
+          ) : (
+            (vm.model?.orderInfoModel ?? []).map((order, i) => <OrderCard key={i} order={order} onOpen={(orderNo) => vm.openOrder(orderNo)} />)
+          )}
         </div>
       </div>
     </div>

@@ -17,6 +17,8 @@ export const SELECT_ORDER_FROM = 5104;
  */
 export class SelectOrderDialogVM extends ChangeNotifier {
   model: OrderListInfoModel | null = null;
+  /** The last load failed and no orders are shown: the panel says so and offers to ask again. */
+  failed = false;
   readonly openTime: number;
 
   constructor(
@@ -39,6 +41,13 @@ export class SelectOrderDialogVM extends ChangeNotifier {
     JXLogger.info('SelectOrderDialog initState');
   }
 
+  /** Asks for the orders again after a failed load. */
+  retry(): void {
+    this.failed = false;
+    this.notifyListeners();
+    void this.getOrderList();
+  }
+
   private getOrderList(): Promise<void> {
     QEVLoading.showLoadingAfterZeroDelay(this.context);
     return getOrderList({ orderIds: [...this.orderIds] }, (success, _message, model) => this.queryOrderListReuslt(success, model));
@@ -52,6 +61,8 @@ export class SelectOrderDialogVM extends ChangeNotifier {
         this.notifyListeners();
       } else {
         QEVToast.show(ORDER_LIST_FAILED, this.context);
+        this.failed = this.model === null;
+        this.notifyListeners();
       }
     }
     reportLoadTimeDirect(this.openTime, DIALOG_LOAD_URLS.selectOrder, this.now);

@@ -80,9 +80,11 @@ describe('the settlement node page', () => {
     expect(screen.getByTestId('entrust-wait').textContent).not.toContain(shown);
   });
 
-  it('shows the entrusted royalty and orders', async () => {
+  it('shows the entrusted title picture, royalty and orders', async () => {
     open(FILM_SEED.entrustShare, { isEntrustService: 'true' });
     const royalty = await screen.findByTestId('royalty');
+    // The title is the package's own picture, not text standing in for it.
+    expect((screen.getByRole('img', { name: '委托结算' }) as HTMLImageElement).src).toMatch(/^data:image\/svg\+xml/);
     await settle(100);
     expect(royalty.textContent).toBe('提成 +12元');
     expect(screen.getAllByTestId('entrust-order')).toHaveLength(2);

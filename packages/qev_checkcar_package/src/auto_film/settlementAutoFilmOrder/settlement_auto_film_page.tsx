@@ -20,6 +20,9 @@ function kitSettlementUi(route: AppRoute): SettlementUi {
   };
 }
 
+/** The entrusted settlement card's title picture. */
+const ENTRUST_TITLE_PICTURE = 'images/entrust_settlement_title.png';
+
 /** An entrusted order card's height with its gap, before it is drawn (each card is measured once it is). */
 const ENTRUST_ORDER_ESTIMATE = 110;
 
@@ -262,7 +265,7 @@ export function EntrustSettlementOrderList({ recId, serviceId, sub }: { recId: s
         }}
       >
         <div style={{ background: 'linear-gradient(180deg, #FFE9E2 0px, #FFFFFF 160px)', paddingTop: 40, minHeight: 600 }}>
-          <div style={{ padding: '0 16px', height: 29, fontSize: 20, fontWeight: 700, color: colorToCss(0xffcb3637) }}>委托结算</div>
+          <img alt="委托结算" src={checkcarAssetUrl(ENTRUST_TITLE_PICTURE)} style={{ display: 'block', marginLeft: 16, width: 185, height: 29 }} />
           <div style={{ height: 12 }} />
           {model === null && vm.current.loadError !== null ? (
             // A failed load says why (its answer is cleared), never "提成计算中...".

@@ -37,19 +37,25 @@ function setup(controller = new RefreshListController(), { strict = false } = {}
   const viewport = root.firstElementChild as HTMLElement;
   const content = viewport.firstElementChild as HTMLElement;
   let y = 300;
-  const drag = (moves: number[], end = true) =>
+  // Moves the finger already on the list; `end` lifts it.
+  const move = (moves: number[], end = true) =>
     act(() => {
-      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 50, clientY: y, button: 0, pointerType: 'touch' });
       for (const m of moves) {
         y += m;
         fireEvent.pointerMove(window, { pointerId: 1, clientX: 50, clientY: y, pointerType: 'touch' });
       }
       if (end) fireEvent.pointerUp(window, { pointerId: 1, clientX: 50, clientY: y, pointerType: 'touch' });
     });
+  const drag = (moves: number[], end = true) => {
+    act(() => {
+      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 50, clientY: y, button: 0, pointerType: 'touch' });
+    });
+    move(moves, end);
+  };
   const frames = (ms: number) => act(() => ticker.advance(ms));
   const offset = () => Number(/translate3d\(0, (-?[\d.]+)px/.exec(content.style.transform)?.[1] ?? NaN);
   const statusText = () => root.querySelector('[data-jx-refresher-status]')?.textContent ?? null;
-  return { controller, view, root, drag, frames, offset, statusText, onRefresh, onLoading };
+  return { controller, view, root, drag, move, frames, offset, statusText, onRefresh, onLoading };
 }
 
 describe('RefreshList', () => {
@@ -106,6 +112,40 @@ describe('RefreshList', () => {
     t.drag([20, -20]);
     expect(t.onLoading).toHaveBeenCalledTimes(2);
     expect(t.root.querySelector('[data-footer-text]')?.textContent).toBe(LoadStatus.noMore);
+  });
+
+  it('a page that failed is asked again on the next pull-up only, once', () => {
+    const t = setup();
+    t.drag([-10, -150, -150, -150], false);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    act(() => t.controller.loadFailed());
+    // The same pull-up goes on past the pause after the load, lets go and springs back: no second request.
+    act(() => vi.advanceTimersByTime(300));
+    t.move([20, -20, 20, -20, -40]);
+    act(() => vi.advanceTimersByTime(1000));
+    t.frames(2000);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    // The next pull-up asks once, and once more only after it too has failed and another pull-up came.
+    t.drag([20, -20, 20, -20]);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+    act(() => t.controller.loadFailed());
+    t.frames(2000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+    t.drag([20, -20]);
+    expect(t.onLoading).toHaveBeenCalledTimes(3);
+    // A page that reports its failure as an idle footer (the rows stay as they were) is asked once a pull-up too.
+    t.frames(2000);
+    t.drag([20, -20], false);
+    expect(t.onLoading).toHaveBeenCalledTimes(3);
+    act(() => t.controller.loadComplete());
+    act(() => vi.advanceTimersByTime(300));
+    t.move([20, -20, 20, -20]);
+    act(() => vi.advanceTimersByTime(1000));
+    t.frames(2000);
+    expect(t.onLoading).toHaveBeenCalledTimes(3);
+    t.drag([20, -20]);
+    expect(t.onLoading).toHaveBeenCalledTimes(4);
   });
 
   it('a completed refresh may clear the no-more-data footer', () => {
@@ -171,7 +211,7 @@ describe('RefreshList load-more when the end moves', () => {
     ['rows measured taller take the end away from it', 'idle', 2000, 1300, 2100, 0],
     ['a list far from the end stays', 'idle', 2000, 300, 1900, 0],
     ['a list at the top of a short list stays', 'idle', 2000, 0, 500, 0],
-    ['a failed load may be retried once the content changed', 'failed', 2000, 1300, 1900, 1],
+    ['a failed load waits for the next pull-up, also when the content changed', 'failed', 2000, 1300, 1900, 0],
     ['nothing while a load runs', 'loading', 2000, 1300, 1900, 0],
     ['nothing once there is no more', 'noMore', 2000, 1300, 1900, 0],
   ] as const)('%s', (_, footer, from, at, to, loads) => {

@@ -196,13 +196,22 @@ export function RefreshList({
     // rest, and a move to the end during the pause after a load is put off to the pause's end: these
     // ask too, but only once the content differs from what it was when the last load ended, so a page
     // is asked for once and a load that failed or brought nothing is not repeated without the user.
+    // A page that failed (or brought nothing) is asked again only by a later pull-up: one scroll of the
+    // user's (a drag with its fling, a wheel turn) asks for it at most once, however long it goes on after
+    // the answer; a failed load is not asked again for content that moved without the user either.
     let restTimer: ReturnType<typeof setTimeout> | null = null;
     let movedDuringRest = false;
+    let pullUp = 0;
+    let seenDrags = position.dragCount;
+    let loadEndPullUp = -1;
     const loadMoreIfAtEnd = (byUser: boolean) => {
       const l = latest.current;
       if (!l.enablePullUp) return;
       const fs = controller.footerStatus;
       if (fs !== LoadStatus.idle && fs !== LoadStatus.failed) return;
+      const samePullUp = pullUp === loadEndPullUp;
+      if (fs === LoadStatus.failed && (!byUser || samePullUp)) return;
+      if (byUser && samePullUp && dims.current.content === contentAtLoadEnd.current) return;
       if (controller.headerStatus === RefreshHeaderStatus.refreshing) return;
       const { pixels, maxScrollExtent } = position;
       if (!(pixels > 0 && pixels >= maxScrollExtent - l.footerTriggerDistance)) return;
@@ -227,6 +236,11 @@ export function RefreshList({
 
     const removeNotifications = position.addNotificationListener((n) => {
       const l = latest.current;
+      // A scroll that starts, or a finger that takes hold of a list still moving, is another pull.
+      if (n.kind === 'start' || position.dragCount !== seenDrags) {
+        seenDrags = position.dragCount;
+        pullUp++;
+      }
       if (n.kind === 'update' && l.onScroll) {
         const pixels = n.metrics.pixels;
         try {
@@ -273,6 +287,7 @@ export function RefreshList({
         if (lastFooter === LoadStatus.loading) {
           lastLoadEnd.current = performance.now();
           contentAtLoadEnd.current = dims.current.content;
+          loadEndPullUp = pullUp;
         }
         lastFooter = f;
       }

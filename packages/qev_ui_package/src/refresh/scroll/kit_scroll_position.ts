@@ -35,6 +35,7 @@ export class KitScrollPosition implements ScrollMetrics {
   private _max = 0;
   private _viewport = 0;
   private _activity: ScrollActivity = 'idle';
+  private _dragCount = 0;
   private readonly listeners = new Set<() => void>();
   private readonly notificationListeners = new Set<(n: ScrollNotification) => void>();
   private stopTicker: (() => void) | null = null;
@@ -68,6 +69,10 @@ export class KitScrollPosition implements ScrollMetrics {
   }
   get isDragging(): boolean {
     return this._activity === 'drag';
+  }
+  /** How many times a finger has taken hold of the list, also of a list still moving. */
+  get dragCount(): number {
+    return this._dragCount;
   }
   get outOfRange(): boolean {
     return this._pixels < this._min || this._pixels > this._max;
@@ -176,6 +181,7 @@ export class KitScrollPosition implements ScrollMetrics {
     if (this._disposed) return;
     const held = this._activity === 'ballistic' && this.simulation ? this.simulation.dx(this.simulationTime) : null;
     this.stopMotion();
+    this._dragCount++;
     this.carriedVelocity = held === null ? null : this.physics.carriedMomentum(held);
     this.pendingThreshold = this.physics.dragStartDistanceMotionThreshold === null ? null : 0;
     const wasScrolling = this._activity !== 'idle';
