@@ -7,17 +7,17 @@ type Row = Record<string, any>;
 
 export const PRECHECK_APPEAL_FEATURE = 'precheck_appeal';
 
-/**
- * Arrivals with customer requests: bound orders (the pre-check's car), none at all, an unticked install request,
- * a failing load, a ticked install request without any order to bind (one request not yet answered), and one whose
- * changes and confirmation fail.
- */
 /** The first `n` user-perceived characters: the step's remark field counts an emoji as one. */
 function firstCharacters(text: string, n: number): string {
   const parts = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
   return parts.slice(0, n).join('');
 }
 
+/**
+ * Arrivals with customer requests: bound orders (the pre-check's car), none at all, an unticked install request,
+ * a failing load, a ticked install request without any order to bind (one request not yet answered), and one whose
+ * changes and confirmation fail.
+ */
 export const APPEAL_RECS = { withOrders: 5001, noRequests: 5006, installUnticked: 5007, failing: 5009, installNoOrders: 5010, saveFailing: 5011 } as const;
 
 export const APPEAL_UPDATE_FAILURE = '诉求保存失败，请稍后重试';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useViewModel } from 'platform';
+import { useMountEffect, useOwnedViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVPullRefresh, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
 import { priceText, type ServiceListItem } from './service_list_model';
@@ -44,18 +43,12 @@ function ServiceCell({ vm, item }: { vm: ServiceListBottomVM; item: ServiceListI
 
 /**
  * One tab of the service-code order list; it keeps its orders, page and scroll while other tabs show. The view
- * model is kept through a development double mount (it holds nothing to release; a late answer notifies no
- * one), so a tab asks for its first page once.
+ * model is kept through a development double mount, so a tab asks for its first page once, and disposed when the
+ * page leaves: an answer that comes later changes nothing and toasts nothing.
  */
 export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
-  const [vm] = useState(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
-  useViewModel(vm);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    vm.start();
-  }, [vm]);
+  const vm = useOwnedViewModel(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
+  useMountEffect(() => vm.start());
   let body;
   if (vm.loadState === LoadType.loading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;

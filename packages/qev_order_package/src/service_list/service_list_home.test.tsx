@@ -78,6 +78,37 @@ describe('service-code order list page', () => {
     expect(document.querySelector('[data-page-index="6"] [data-service-tab="canceled"]')).toBeTruthy();
   });
 
+  it.each(mounts)('under %s, a pull-down or next page that fails after the page has gone says nothing', async (_name, Mount) => {
+    const road = fakeGatewaySend();
+    const toasts: string[] = [];
+    const vms: ServiceListBottomVM[] = [];
+    const view = render(
+      <Mount>
+        <ServiceList
+          typeCode="completedMonth"
+          createVm={(code) => {
+            const vm = new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '', toast: (t) => toasts.push(t) });
+            vms.push(vm);
+            return vm;
+          }}
+        />
+      </Mount>,
+    );
+    act(() => road.calls.at(-1)!.answer({ list: [{ orderId: '1', orderNo: 'JX1', newSettlementStatus: true, canCheckDetails: false }], hasNext: true }));
+    // The tab's own view model: the one that took the first page.
+    const vm = vms.find((v) => v.items.length > 0)!;
+    const refresh = vm.handleRefresh();
+    const more = vm.onLoadMore();
+    const [pulled, next] = road.calls.slice(-2);
+    view.unmount();
+    // The answers come later than the page's leave (the leave settles at the end of its task).
+    await act(async () => undefined);
+    pulled!.fail('网络连接失败，请检查网络');
+    next!.answer(null, { code: 50001, message: '服务繁忙' });
+    await Promise.all([refresh, more]);
+    expect(toasts).toEqual([]);
+  });
+
   it.each(mounts)('under %s, a swipe selects the tab it lands on at once', (_name, Mount) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     const { built, pager, selected } = renderList(Mount);

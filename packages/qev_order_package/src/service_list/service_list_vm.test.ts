@@ -126,12 +126,12 @@ describe('service-code tab page', () => {
     ['a refused', (c: PendingCall) => c.answer(null, { code: 50001, message: '服务繁忙' }), '服务繁忙'],
     ['a refused (no message)', (c: PendingCall) => c.answer(null, { code: 50001, message: '' }), '加载失败'],
     ['an unreadable', (c: PendingCall) => c.answer({ list: [flat(11, { canCheckDetails: 'yes' })], hasNext: true }), '加载失败'],
-  ])('%s next page says so each time, keeps the rows and is asked again at the end', async (_what, failNext, message) => {
+  ])('%s answer reads the same on the fail view; on a next page it says so each time, keeps the rows and is asked again', async (_what, failNext, message) => {
     const { vm, calls, last, toasts } = tab('completedToday');
     vm.start();
-    // The first page's failure is told by the fail view, not by a toast as well.
+    // The first page's failure is told by the fail view, with the same text, not by a toast as well.
     failNext(last());
-    expect([vm.loadState, toasts]).toEqual([LoadType.fail, []]);
+    expect([vm.loadState, vm.errorText, toasts]).toEqual([LoadType.fail, message, []]);
     vm.retry();
     last().answer({ list: page(10), hasNext: true });
     for (const round of [1, 2]) {

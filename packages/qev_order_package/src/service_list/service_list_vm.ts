@@ -212,11 +212,11 @@ export class ServiceListBottomVM extends ChangeNotifier {
   /**
    * A failed answer for `page`. A failed next page or pull-down says so with its message (the rows stay and the
    * footer still asks again at the end of the list); the first page's failure shows on the fail view when there
-   * are no rows.
+   * are no rows. A failure without a message reads "加载失败" in either, never as a blank view.
    */
   private failed(page: number, message: string): void {
-    this.errorText = message;
-    if (page > 1 || this.items.length > 0) this.host.toast(message || '加载失败');
+    this.errorText = message || '加载失败';
+    if (page > 1 || this.items.length > 0) this.host.toast(this.errorText);
     this.updateState();
   }
 

@@ -107,19 +107,26 @@ describe('settlement list', () => {
     expect([vm.rows.length, vm.refreshController.footerStatus]).toEqual([25, LoadStatus.noMore]);
   });
 
-  it('a pull-down that fails over rows on screen keeps them and says why; one that succeeds says nothing', async () => {
-    const vm = list(shopOrderSource('order_settled', SETTLEMENT_V1.readShopOrders));
+  it.each([
+    ['shop orders', () => shopOrderSource('order_settled', SETTLEMENT_V1.readShopOrders)],
+    ['payout batches', () => batchSource('2', SETTLEMENT_V2.readBatches)],
+  ] as const)('a pull-down over %s that fails keeps the rows on screen and says why, whatever the failure; one that succeeds says nothing', async (_rows, source) => {
+    const vm = list<unknown>(source() as SettlementSource<unknown>);
     await step(vm, () => vm.start());
     const shown = vm.rows;
-    for (const failure of [JSON.stringify({ code: 50001, message: '系统繁忙', data: null }), JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } })]) {
+    for (const failure of [
+      JSON.stringify({ code: 50001, message: '系统繁忙', data: null }),
+      JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }),
+      JSON.stringify({ code: 50001, message: '', data: null }),
+    ]) {
       override = () => failure;
       await step(vm, () => vm.handleRefresh());
       expect([vm.rows, vm.loadState, vm.refreshController.isRefresh]).toEqual([shown, SettlementLoadState.success, false]);
     }
-    expect(toasts).toEqual(['系统繁忙', '网络连接失败，请检查网络']);
+    expect(toasts).toEqual(['系统繁忙', '网络连接失败，请检查网络', '加载失败']);
     override = null;
     await step(vm, () => vm.handleRefresh());
-    expect(toasts).toHaveLength(2);
+    expect(toasts).toHaveLength(3);
   });
 
   it('a first page that fails or holds nothing shows its message; retry asks page 1 again', async () => {
@@ -158,21 +165,6 @@ describe('settlement list', () => {
     override = () => JSON.stringify({ code: 10000, message: 'ok', data: 'x' });
     await step(vm, () => vm.retry());
     expect(vm.loadState).toBe(SettlementLoadState.fail);
-  });
-
-  it('a pull-down that fails keeps the rows on screen and says so, whatever the failure', async () => {
-    const vm = list(batchSource('2', SETTLEMENT_V2.readBatches));
-    await step(vm, () => vm.start());
-    for (const failure of [
-      JSON.stringify({ code: 50001, message: '批次查询失败', data: null }),
-      JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }),
-      JSON.stringify({ code: 50001, message: '', data: null }),
-    ]) {
-      override = () => failure;
-      await step(vm, () => vm.handleRefresh());
-      expect([vm.rows.length, vm.loadState]).toEqual([10, SettlementLoadState.success]);
-    }
-    expect(toasts).toEqual(['批次查询失败', '网络连接失败，请检查网络', '加载失败']);
   });
 
   it('without "total" the first page leaves the footer; a later page ends its loading', async () => {

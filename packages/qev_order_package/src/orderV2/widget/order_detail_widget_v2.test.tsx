@@ -81,7 +81,7 @@ describe('the dialogs the order detail opens', () => {
 });
 
 describe('the order detail page without its order', () => {
-  it('drops the action bar with the sections when a reload loses the order, and brings both back with the retry', async () => {
+  it('drops the action bar and the white strip below it with the sections when a reload loses the order, and brings them back with the retry', async () => {
     await openDetail(ORDER_DETAIL_SEED.waitInstall, false);
     expect(screen.getByTestId('order-detail-action-bar')).toBeTruthy();
     t.override((r) => (String(r['path']).endsWith('/kelpa/detail') ? transportError('网络连接失败，请检查网络') : undefined));
@@ -91,11 +91,13 @@ describe('the order detail page without its order', () => {
     await screen.findByText('点击刷新', undefined, { timeout: 3000 });
     expect(screen.queryByTestId('order-detail-sections')).toBeNull();
     expect(screen.queryByTestId('order-detail-action-bar')).toBeNull();
+    expect(screen.queryByTestId('order-detail-bottom-inset')).toBeNull();
     expect(screen.queryByRole('button', { name: '安装完成' })).toBeNull();
 
     t.override(null);
     fireEvent.click(screen.getByText('点击刷新'));
     await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
     expect(screen.getByTestId('order-detail-action-bar')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-bottom-inset')).toBeTruthy();
   });
 });

@@ -321,8 +321,8 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
     return false;
   });
 
-  // The action bar and what lies over it belong to the loaded order: the loading animation and the error page
-  // fill the body alone.
+  // The action bar, what lies over it and the white strip below it belong to the loaded order: the loading
+  // animation and the error page fill the body alone.
   const hasContent = vm.loadType !== LoadType.loading && vm.orderDetailModel !== null;
   let body: ReactNode;
   if (vm.loadType === LoadType.loading) body = <FlavourLoading />;
@@ -386,7 +386,8 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
           </div>
         )}
       </div>
-      <div style={{ height: media.viewPadding.bottom, background: '#FFFFFF', flex: 'none' }} />
+      {/* The white under the action bar, as high as the bottom inset; the loading animation and the error page go on to the foot. */}
+      {hasContent && <div data-testid="order-detail-bottom-inset" style={{ height: media.viewPadding.bottom, background: '#FFFFFF', flex: 'none' }} />}
     </div>
   );
 }
