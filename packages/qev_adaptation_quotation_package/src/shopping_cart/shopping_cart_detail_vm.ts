@@ -141,7 +141,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
       QEVLoading.around<QuoteRequestHandlers>(context, {
+        // A page that has gone takes nothing from its answer: no toast, no open-cart map, no load end.
         success: (answer, request) => {
+          if (this.disposed) return;
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
@@ -155,12 +157,14 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           this.loadAfter();
         },
         failure: (answer, request) => {
+          if (this.disposed) return;
           this.loadFailed(answer.message);
           this.loadAfter();
           then?.(false, answer.message);
           trackClick('/jx_vanto/shoppingCart/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');
         },
         error: (error) => {
+          if (this.disposed) return;
           this.loadFailed(error.erroMsg);
           this.loadAfter();
           then?.(false, error.erroMsg);
