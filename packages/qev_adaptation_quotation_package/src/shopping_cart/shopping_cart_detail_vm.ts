@@ -41,14 +41,14 @@ function atLeastOne(id: JsonInt | null | undefined): boolean {
   return id !== null && id !== undefined && (typeof id === 'bigint' ? id >= 1n : id >= 1);
 }
 
+/** What a failed load says when its answer gave no message. */
+export const CART_LOAD_FAILED_MESSAGE = '加载失败';
+
 /**
  * One price-check cart on its page: the loads, the answer taken over, and the delete and edit flows of a
  * line. The page sets `loadAfter`, `openDialog` and `openLimitPriceDialog`. The static `offerSheetInfoMap`
  * is what the cart service reads of the open cart ("tid", "carId", "productYear", "shoppingCartId").
  */
-/** What a failed load says when its answer gave no message. */
-export const CART_LOAD_FAILED_MESSAGE = '加载失败';
-
 export class ShoppingCartDetailVM extends ChangeNotifier {
   /** The open cart: "tid", "carId" and "productYear" as texts, "shoppingCartId" once the cart exists. */
   static readonly offerSheetInfoMap: Record<string, unknown> = offerSheetInfoMap;
