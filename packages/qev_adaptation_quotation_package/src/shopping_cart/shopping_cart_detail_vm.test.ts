@@ -76,6 +76,30 @@ describe('loading the cart', () => {
     expect(vm.userId).toBe('I1');
   });
 
+  it.each([
+    ['an answer', envelope(10000, { id: 7, car: { carId: '880' } })],
+    ['a refusal', envelope(50000, null, '购物车不存在')],
+    ['a lost request', transportError('网络异常')],
+  ])('%s after the page has gone takes nothing over and says nothing', async (_name, late) => {
+    t.on(SHOPPING_CART_DETAIL_PATH, envelope(10000, { id: 7 }));
+    const vm = vmOf({ shoppingCartId: 7 });
+    await load(vm);
+    const toasts = vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
+    const after = vi.fn();
+    vm.loadAfter = after;
+    let answer: (value: unknown) => void = () => {};
+    t.on(SHOPPING_CART_DETAIL_PATH, () => new Promise((resolve) => (answer = resolve)));
+    const then = vi.fn();
+    const reload = vm.loadData(null, { then });
+    await vi.waitFor(() => expect(t.sent(SHOPPING_CART_DETAIL_PATH)).toHaveLength(2));
+    ShoppingCartDetailVM.cleanOfferSheetInfo();
+    vm.dispose();
+    answer(late);
+    await reload;
+    await settle();
+    expect([toasts.mock.calls.length, after.mock.calls.length, then.mock.calls.length, ShoppingCartDetailVM.offerSheetInfoMap]).toEqual([0, 0, 0, {}]);
+  });
+
   it('asks for the enterprise cart of a car model once an answer without id said so', async () => {
     t.on(SHOPPING_CART_DETAIL_PATH, envelope(10000, { type: 'ENTERPRISE_SHEET' }));
     const vm = vmOf({ tid: 'T1' });

@@ -41,14 +41,14 @@ function atLeastOne(id: JsonInt | null | undefined): boolean {
   return id !== null && id !== undefined && (typeof id === 'bigint' ? id >= 1n : id >= 1);
 }
 
+/** What a failed load says when its answer gave no message. */
+export const CART_LOAD_FAILED_MESSAGE = '加载失败';
+
 /**
  * One price-check cart on its page: the loads, the answer taken over, and the delete and edit flows of a
  * line. The page sets `loadAfter`, `openDialog` and `openLimitPriceDialog`. The static `offerSheetInfoMap`
  * is what the cart service reads of the open cart ("tid", "carId", "productYear", "shoppingCartId").
  */
-/** What a failed load says when its answer gave no message. */
-export const CART_LOAD_FAILED_MESSAGE = '加载失败';
-
 export class ShoppingCartDetailVM extends ChangeNotifier {
   /** The open cart: "tid", "carId" and "productYear" as texts, "shoppingCartId" once the cart exists. */
   static readonly offerSheetInfoMap: Record<string, unknown> = offerSheetInfoMap;
@@ -141,7 +141,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
       QEVLoading.around<QuoteRequestHandlers>(context, {
+        // A page that has gone takes nothing from its answer: no toast, no open-cart map, no load end.
         success: (answer, request) => {
+          if (this.disposed) return;
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
@@ -155,12 +157,14 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
           this.loadAfter();
         },
         failure: (answer, request) => {
+          if (this.disposed) return;
           this.loadFailed(answer.message);
           this.loadAfter();
           then?.(false, answer.message);
           trackClick('/jx_vanto/shoppingCart/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');
         },
         error: (error) => {
+          if (this.disposed) return;
           this.loadFailed(error.erroMsg);
           this.loadAfter();
           then?.(false, error.erroMsg);

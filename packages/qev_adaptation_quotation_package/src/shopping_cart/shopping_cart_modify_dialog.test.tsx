@@ -113,6 +113,34 @@ describe('the cart item sheet', () => {
   });
 });
 
+describe('an add on its way', () => {
+  // The overlay leaves with the pre-add check's answer, so the line's own request is sent with the buttons bare.
+  it.each([
+    ['answered', envelope(10000, { checkResults: [] }, '操作成功')],
+    ['refused', envelope(50000, null, '添加失败')],
+    ['lost', transportError('网络异常')],
+  ])('ignores both buttons past the throttle window; once %s a later tap sends again', async (_name, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    t.on(`${CART}/check-before-add-item`, envelope(10000, { checkResults: [] }));
+    let release: () => void = () => {};
+    t.on(`${CART}/item/create`, () => new Promise((resolve) => (release = () => resolve(answer))));
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    const s = new ShoppingCartModifySheetState({ shoppingCartId: 2601, isEdit: false, isAddFromSearch: true, detailVM: cartVM(), skuItem: sku });
+    const sent = () => t.sent(`${CART}/item/create`).length;
+    s.tapRight();
+    await vi.waitFor(() => expect(sent()).toBe(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    s.tapRight();
+    s.tapLeft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent()).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(2000);
+    s.tapRight();
+    await vi.waitFor(() => expect(sent()).toBe(2));
+  });
+});
+
 describe('the labour fee of a searched product', () => {
   const ADAPTER = '/mkt-trade-business-adapter/product-service/adapter';
   const service = (skuId: string, skuName: string, partType: string) => ({ skuId, skuName, showName: skuName, price: 3000, partType, partName: skuName, installType: '1', num: 1 });

@@ -99,6 +99,8 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   isContinueAdd = false;
   warningTip: WarningTip | null = null;
   readonly throttleUtil = new ThrottleUtil();
+  /** True while an add started by a button is on its way. */
+  private adding = false;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(readonly props: ShoppingCartModifyPriceDialogProps) {
@@ -441,7 +443,22 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * Adds the picked product. Taps on either button while an add is on its way do nothing: the overlay
+   * leaves with the pre-add check's answer, before the line itself is sent, and the throttle window may have
+   * run out meanwhile. The next tap counts once the add has called back.
+   */
   private async addQuotationItemProduct(isContinue: boolean): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.sendAddedProduct(isContinue);
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async sendAddedProduct(isContinue: boolean): Promise<void> {
     this.isContinueAdd = isContinue;
     this.salePrice = this.priceController.text;
     if (this.offersInstallServices && this.isAddFromSearch && this.selectIndex === -1) {
@@ -474,7 +491,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     JXLogger.info(`sheetItemRequestParams: ${valueToText(map)}`);
     QEVLoading.showLoadingAfterZeroDelay(this.route);
     const search = this.searchArguments();
-    void ShoppingCartService.quoteSheetAddProduct(
+    await ShoppingCartService.quoteSheetAddProduct(
       this.props.shoppingCartId,
       SEARCH_ADD_SOURCE,
       [map],

@@ -190,6 +190,28 @@ describe('limit-price mode', () => {
   });
 });
 
+describe('answers after the dialog has closed', () => {
+  const ADAPTER = '/mkt-trade-business-adapter/product-service/adapter';
+  // Each answer would be said while the dialog is open; after it has closed it tells nobody.
+  it.each([
+    ['the edit rights refused', EDIT_RIGHTS_PATH, envelope(50000, null, '限价获取失败'), ADAPTER, envelope(10000, [])],
+    ['the edit rights lost', EDIT_RIGHTS_PATH, transportError('网络异常'), ADAPTER, envelope(10000, [])],
+    ['the labour fees lost', ADAPTER, transportError('网络异常'), EDIT_RIGHTS_PATH, envelope(10000, { pid: 'SKU-ADD' })],
+  ])('%s says nothing over the page beneath', async (_name, late, answer, other, otherAnswer) => {
+    let release: () => void = () => {};
+    t.on(late, () => new Promise((resolve) => (release = () => resolve(answer))));
+    t.on(other, otherAnswer);
+    const s = add({ price: 80, modifyPrice: true });
+    s.start();
+    await settle();
+    expect(t.sent(late)).toHaveLength(1);
+    s.dispose();
+    release();
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   it('an edit sends whole fen: cost, warning price and price', async () => {
     const s = edit(line({}), rights({ modifyCost: true, modifyExtendInfo: { upperLimit: 15000, lowerLimit: 5000 } }));

@@ -708,6 +708,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.disposed) return;
+    this.modifyVM.disposed = true;
     QEVLoading.hide();
     if (this.priceDebounceTimer !== null) clearTimeout(this.priceDebounceTimer);
     this.priceDebounceTimer = null;

@@ -37,6 +37,8 @@ export class QuotationItemModifyVM {
   loadAfter: () => void = () => {};
   hourlyPartnersLoadAfter: () => void = () => {};
   openLimitPriceDialog: (message: string) => void = () => {};
+  /** Set when the dialog has closed: an answer after that tells nobody. */
+  disposed = false;
 
   constructor(quoteSheetId: unknown, product: QutationProduct | null, skuItem: SkuItem | null, modifyModel: QuotationDetailModifyModel | null, detailVM: QuotationDetailVM) {
     this.quoteSheetId = quoteSheetId;
@@ -70,7 +72,7 @@ export class QuotationItemModifyVM {
     // quantity are not taken for those of the new one.
     const keep = (message: string, shown: boolean) => {
       JXLogger.info(`获取失败${message}`);
-      if (shown && message !== '') QEVToast.show(message, context);
+      if (shown && message !== '' && !this.disposed) QEVToast.show(message, context);
     };
     await sendQuoteRequest(
       { path: EDIT_RIGHTS_PATH, params: body },
@@ -96,7 +98,7 @@ export class QuotationItemModifyVM {
           // No answer at all: the overlay goes, the limits stay, the user hears why, and the dialog goes on.
           QEVLoading.hide();
           logTransportFailure(error);
-          QEVToast.show(error.erroMsg, context);
+          if (!this.disposed) QEVToast.show(error.erroMsg, context);
           this.loadAfter();
         },
       },
@@ -124,7 +126,7 @@ export class QuotationItemModifyVM {
         this.hourlyPartners = partners ?? [];
         this.hourlyPartnersLoadAfter();
       } else {
-        QEVToast.show(HOURLY_FAILED_TOAST, context);
+        if (!this.disposed) QEVToast.show(HOURLY_FAILED_TOAST, context);
         trackClick('/jx_vanto/quotation/detail/edit/productInstallService', 'productInstallService', sent, 'error');
       }
     });
