@@ -83,7 +83,9 @@ describe('兑换券码', () => {
     expect(screen.getByText('正在为您获取兑换结果...')).toBeTruthy();
     expect(screen.getByText('180s后可手动获取')).toBeTruthy();
     expect(document.querySelector('[data-network-image] img')?.getAttribute('src')).toBe('https://a.b/qr.png');
-    // The system back only asks.
+    // The system back only asks (once the page's effects, its back guard among them, have run: a text on screen
+    // does not yet mean so on a busy machine).
+    await act(async () => {});
     await act(async () => void (await AppRouter.handleBack()));
     await screen.findByText('确认退出兑换券码页吗？');
     fireEvent.click(screen.getByText('暂不退出'));
@@ -104,6 +106,7 @@ describe('兑换券码', () => {
     });
     open(WelcomeRouteNames.majorClientClearance, { imgUrl: '', source: VOUCHER_WAITING_SOURCE, inputText: '' });
     await screen.findByText('180s后可手动获取');
+    await act(async () => {});
     await act(async () => void (await AppRouter.handleBack()));
     await act(async () => void (await AppRouter.handleBack()));
     expect(screen.getByTestId('major-client-clearance')).toBeTruthy();
