@@ -34,10 +34,16 @@ describe('conduct record page whose load is lost', () => {
   it.each([
     ['add: the types', true, BEHAVIOR_PATHS.types, [{ displayName: '表扬', code: '1' }], '表扬'],
     ['view: the record', false, BEHAVIOR_PATHS.detail, { behaviorTypeChinese: '批评', description: '迟到' }, '批评'],
-  ])('%s: the page says why, and "点击刷新" loads it', async (_name, add, path, data, shown) => {
+  ])('%s: the page says why, and "点击刷新" loads it, the message and the loading shown until it comes, once for a double tap', async (_name, add, path, data, shown) => {
     let lost = true;
+    let sent = 0;
+    let answer = () => {};
     const seams: Partial<BehaviorSeams> = {
-      request: (p) => (lost || p !== path ? Promise.reject(new BaseError(-1, '网络连接失败，请检查网络')) : Promise.resolve(new BaseRespons(10000, '', data))),
+      request: (p) => {
+        if (p === path) sent++;
+        if (lost || p !== path) return Promise.reject(new BaseError(-1, '网络连接失败，请检查网络'));
+        return new Promise((resolve) => (answer = () => resolve(new BaseRespons(10000, '', data))));
+      },
       channel: () => Promise.resolve('velmor'),
       performance: () => {},
       toast: () => {},
@@ -48,8 +54,15 @@ describe('conduct record page whose load is lost', () => {
     act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'behavior' }, () => <StaffWorkBehaviorDetailPage staffId={5} recordId={add ? null : 9} add={add} shopName={null} seams={seams} />)));
     await waitFor(() => expect(document.querySelector('[data-behavior-load-failed]')?.textContent).toContain('网络连接失败，请检查网络'));
     lost = false;
-    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    const retry = screen.getByRole('button', { name: '点击刷新' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(sent).toBe(2));
+    // On its way: the message stays, the loading in the button's place (not an empty record or type row).
+    expect([document.querySelector('[data-behavior-load-failed]')?.textContent, screen.queryByRole('button', { name: '点击刷新' })]).toEqual(['网络连接失败，请检查网络', null]);
+    act(() => answer());
     await screen.findByText(shown);
     expect(document.querySelector('[data-behavior-load-failed]')).toBeNull();
+    expect(sent).toBe(2);
   });
 });

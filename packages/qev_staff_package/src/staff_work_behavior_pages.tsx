@@ -179,14 +179,18 @@ export function BehaviorRemarkCell({ vm, add }: { vm: StaffWorkBehaviorDetailVM;
   );
 }
 
-/** Why the types did not load, with "点击刷新", in the row they take. */
+/** Why the types did not load, with "点击刷新" (the loading in its place while they are on their way), in the row they take. */
 function LoadRetry({ vm }: { vm: StaffWorkBehaviorDetailVM }) {
   return (
     <div data-behavior-load-failed="" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, flexWrap: 'wrap' }}>
       <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError}</span>
-      <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 28, padding: '0 12px', cursor: 'pointer' }}>
-        点击刷新
-      </button>
+      {vm.loading ? (
+        QEVLoading.velmorLoading()
+      ) : (
+        <button type="button" onClick={() => vm.retry()} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 28, padding: '0 12px', cursor: 'pointer' }}>
+          点击刷新
+        </button>
+      )}
     </div>
   );
 }
@@ -245,7 +249,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={done} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {!add && vm.record === null && vm.loadError !== null ? <StaffLoadFailed testId="behavior-load-failed" message={vm.loadError} onRetry={() => vm.retry()} /> : null}
+        {!add && vm.record === null && vm.loadError !== null ? <StaffLoadFailed testId="behavior-load-failed" message={vm.loadError} loading={vm.loading} onRetry={() => vm.retry()} /> : null}
         {(add || vm.record !== null || vm.loadError === null) && cells.map((c, i) => (
           <Fragment key={i}>
             <SectionHeader index={i} />

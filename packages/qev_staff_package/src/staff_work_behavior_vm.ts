@@ -144,6 +144,11 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   record: StaffWorkBehaviorDetailModel | null = null;
   /** Why the types (add) or the record (view) did not load; shown with "点击刷新". */
   loadError: string | null = null;
+  /**
+   * The types or the record are on their way: a failed view asked again keeps its message, with the loading in
+   * the place of "点击刷新", until the answer comes; a second tap sends nothing more.
+   */
+  loading = false;
   saving = false;
   readonly created: Date;
   private readonly start: number;
@@ -177,9 +182,9 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
 
   /** "点击刷新" after the types (add) or the record (view) did not load. */
   retry(): void {
-    this.loadError = null;
-    this.notifyListeners();
+    if (this.loading) return;
     this.init();
+    this.notifyListeners();
   }
 
   private loadFailed(message: string): void {
@@ -195,12 +200,15 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
 
   private async load(path: string, postData: Record<string, unknown>, take: (data: unknown) => void): Promise<void> {
     let answer: BaseRespons | null;
+    this.loading = true;
     try {
       answer = await this.seams.request(path, { channel: await this.seams.channel(), postData });
     } catch (e) {
       answer = null;
+      this.loading = false;
       if (!this.disposed) this.loadFailed(staffFailureText(e));
     }
+    this.loading = false;
     if (this.disposed) return;
     if (!this.tracked) {
       this.tracked = true;
@@ -212,6 +220,7 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
       return;
     }
     try {
+      this.loadError = null;
       take(answer.data);
       this.notifyListeners();
     } catch (e) {
