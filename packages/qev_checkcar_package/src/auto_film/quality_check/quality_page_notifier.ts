@@ -32,9 +32,10 @@ export class QualityPageNotifier extends ChangeNotifier {
     this.loadingUi.showLoading();
   }
 
+  /** The kit's overlay is one for the page: it goes only once the last of the page's loadings has ended. */
   protected hideLoading(): void {
     if (this.loading > 0) this.loading--;
-    this.loadingUi.hideLoading();
+    if (this.loading === 0) this.loadingUi.hideLoading();
   }
 
   override dispose(): void {

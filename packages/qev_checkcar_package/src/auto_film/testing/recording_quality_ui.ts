@@ -4,6 +4,7 @@ import type { QualityCheckPopupModel } from '../quality_check/model/quality_popu
 import type { QualityMainUi } from '../quality_check/quality_main_flow';
 
 export class RecordingQualityUi implements QualityMainUi, QualityCheckUi {
+  /** 1 while the overlay is up: the kit's overlay is one, so a hide takes it away whatever was shown before. */
   loading = 0;
   toasts: string[] = [];
   sheets: { popups: QualityCheckPopupModel[]; onButton: (text: string, value: string) => void }[] = [];
@@ -30,10 +31,10 @@ export class RecordingQualityUi implements QualityMainUi, QualityCheckUi {
     this.scrolls.push(offset);
   }
   showLoading() {
-    this.loading++;
+    this.loading = 1;
   }
   hideLoading() {
-    this.loading = Math.max(0, this.loading - 1);
+    this.loading = 0;
   }
   toast(text: string) {
     this.toasts.push(text);

@@ -188,6 +188,23 @@ describe('QualityCheckFlow actions', () => {
     expect(ui.loading).toBe(0);
   });
 
+  it('keeps its loading up while the check data is on its way, though the licence tip answered first', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    t.override(async (request) => {
+      if (String(request['path']).endsWith(QualityCheckPaths.checkData)) await held;
+      return undefined;
+    });
+    const flow = new QualityCheckFlow(new RecordingNodeListener(NodeCheckStatus.QualityCheckChecking), { refresh: () => undefined, showPopUp: () => undefined }, 87101, FILM_SEED.qualitySelf, ui);
+    flows.push(flow);
+    flow.start();
+    await until(() => flow.showDriverLicenseTip);
+    expect([flow.isLoaded, ui.loading]).toEqual([false, 1]);
+    release();
+    await until(() => flow.isLoaded);
+    expect(ui.loading).toBe(0);
+  });
+
   it('check data that did not load submits nothing (the check would end with nothing checked) and says why', async () => {
     t.override((request) => (String(request['path']).endsWith(QualityCheckPaths.checkData) ? transportError('网络连接失败，请检查网络') : undefined));
     const { flow } = await loaded();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -6,6 +6,7 @@ import { CheckCarScheduler } from '../../../router/check_car_scheduler';
 import { ONLINE_CHECK_ITEM_ROUTE } from '../../../router/check_car_route_names';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../testing/online_check_test_host';
 import { OnlineCheckPaths } from '../vm/online_check_requests';
+import { tipRecordCheckId } from '../../../dialog/online_check_dialog_logic';
 
 beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(ONLINE_CHECK_ITEM_ROUTE)), 120_000);
 
@@ -96,10 +97,15 @@ describe('the photo-standard dialog of an option', () => {
     open({ checkId: 'OC20260001', nextStructId: 101, recId: 9001, nextStructDisplayName: '外观检查' });
     fireEvent.click(await screen.findByRole('button', { name: '选项 刮不干净' }));
     await screen.findByRole('button', { name: '暂不选择' });
-    await wait(100);
+    const records = () => t.recording.bodies(OnlineCheckPaths.tipRecord);
+    await waitFor(() => expect(records().filter((b) => b['displayConditionCode'] === 'WIPER').map((b) => b['checkId'])).toEqual(['OC20260001']));
     // The notice bars' records of their guiding tips name it the same way.
-    const records = t.recording.bodies(OnlineCheckPaths.tipRecord);
-    expect(records.filter((b) => b['displayConditionCode'] === 'WIPER').map((b) => b['checkId'])).toEqual(['OC20260001']);
-    expect(new Set(records.map((b) => b['checkId']))).toEqual(new Set(['OC20260001']));
+    expect(new Set(records().map((b) => b['checkId']))).toEqual(new Set(['OC20260001']));
   });
+
+  it.each<[string, number | bigint | string]>([
+    ['20260001', 20260001],
+    ['9007199254740993', 9007199254740993n],
+    ['OC20260001', 'OC20260001'],
+  ])('a check id %s goes on the record as %s: a number as an integer, kept exact', (id, sent) => expect(tipRecordCheckId(id)).toEqual(sent));
 });
