@@ -59,6 +59,11 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     await sheet.getByText('价格调整').click();
     await expect.poll(() => confirm.textContent()).toBe('修改价格');
     await sheet.getByText('其他原因').click();
+    // Four lines, one of them emoji, show whole in the field: nothing scrolled out of it.
+    const field = sheet.getByTestId('delete-reason-text');
+    await field.fill('客户自带配件\n😀😀😀\n价格高于预期\n改天再来');
+    const [scrolled, shown] = await field.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+    expect(scrolled, `${scrolled} of ${shown}`).toBeLessThanOrEqual(shown);
     await sheet.getByTestId('delete-reason-text').fill('客户自带');
     await confirm.click();
     await expect.poll(() => toasts(page), WAIT).toContain('内容输入不能少于5个');
