@@ -125,7 +125,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         );
         if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
       }
-      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
+      const toast = document.querySelector('[data-qev-toast], [data-platform-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
       const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
       let takesTap: string | null = null;
       if (top) {
@@ -139,7 +139,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         const r = b.getBoundingClientRect();
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         // A toast over it goes by itself (the pass waits for it before a tap).
-        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-host-toast]') !== null);
+        return hit !== null && (b.contains(hit) || hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-platform-toast], [data-host-toast]') !== null);
       };
       const retryButton = top
         ? [...top.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => visible(b) && retryTexts.includes((b.innerText || b.textContent || '').trim()) && reachable(b))
@@ -161,7 +161,7 @@ function countToasts(page: Page): Promise<void> {
     w.__lossToastWatch = true;
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-qev-toast], [data-host-toast]')) {
+      for (const el of document.querySelectorAll('[data-qev-toast], [data-platform-toast], [data-host-toast]')) {
         if (seen.has(el)) continue;
         seen.add(el);
         w.__lossToasts = (w.__lossToasts ?? 0) + 1;
@@ -213,7 +213,7 @@ async function stepProblems(page: Page, item: WalkItem, leaving: readonly string
  * toast over a retry takes its tap, so a step after one reads and taps the page alone.
  */
 async function toastsGone(page: Page): Promise<void> {
-  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
+  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-platform-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
 }
 
 /** Taps the retry; false when something else takes the tap. */
