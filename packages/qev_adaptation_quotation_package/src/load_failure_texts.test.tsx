@@ -5,7 +5,7 @@ import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { QEVAptationQuotationPackage } from './qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from './router/adaptation_quotation_scheduler';
-import { SHOPPING_CART_DETAIL_ROUTE, TIRE_ADAPTATION_ROUTE } from './router/quotation_route_names';
+import { QUOTATION_DETAIL_ROUTE, SHOPPING_CART_DETAIL_ROUTE, TIRE_ADAPTATION_ROUTE } from './router/quotation_route_names';
 import { SHOPPING_CART_DETAIL_PATH } from './shopping_cart/shopping_cart_detail_vm';
 import { TIRE_LIST_PATH } from './adaptation/Tire/model/tire_adaptation_model_vm';
 import { envelope, transportError, type QuoteSheetTestHost } from './testing/quote_sheet_test_host';
@@ -14,7 +14,7 @@ import { endPageTest, startPageTest } from './testing/page_test_harness';
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
-  for (const route of [SHOPPING_CART_DETAIL_ROUTE, TIRE_ADAPTATION_ROUTE]) await preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(route));
+  for (const route of [QUOTATION_DETAIL_ROUTE, SHOPPING_CART_DETAIL_ROUTE, TIRE_ADAPTATION_ROUTE]) await preloadRouteCode(AdaptationQuotationScheduler.routerMap.get(route));
 }, 120_000);
 
 let t: QuoteSheetTestHost;
@@ -48,6 +48,7 @@ function open(route: string, args: Record<string, unknown>): void {
 }
 
 const PAGES = {
+  sheet: { route: QUOTATION_DETAIL_ROUTE, args: { offerOrderId: 880123 }, path: '/mkt-trade-business-quote-access/quoteSheet/query/info', view: 'quotation-detail-error' },
   cart: { route: SHOPPING_CART_DETAIL_ROUTE, args: { shoppingCartId: 7001 }, path: SHOPPING_CART_DETAIL_PATH, view: 'shopping-cart-error' },
   tyres: {
     route: TIRE_ADAPTATION_ROUTE,
@@ -59,6 +60,7 @@ const PAGES = {
 
 describe('a failed first load says why, or "加载失败" when its message is empty or blank', () => {
   it.each([
+    ['sheet', 'a transport failure with a blank message', '加载失败', transportError(' ')],
     ['cart', 'a business failure without a message', '加载失败', envelope(50001, null, '')],
     ['cart', 'a transport failure with a blank message', '加载失败', transportError('  ')],
     ['cart', 'a business failure with its message', '购物车不存在', envelope(50001, null, '购物车不存在')],
