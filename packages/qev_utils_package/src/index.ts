@@ -56,6 +56,7 @@ export {
   getMoneyPrefixAndParts,
 } from './format/price_format';
 export { StringFormat } from './format/string_format';
+export { failureText } from './format/failure_text';
 export { NumTransformer } from './format/num_transformer';
 export { StringUtil, toCharacterBreakStr } from './format/text_cut';
 export { formatDateString, parseIsoDateTime } from './format/date_format';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVPopoverView, PopoverArrowDirection } from 'qev_ui_package';
+import { failureText } from 'qev_utils_package';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
 import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState } from '../quotation/detail/detail_page_frame';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
@@ -84,7 +85,7 @@ class ShoppingCartWidgetState extends DetailPageFrameState<Props, ShoppingCartPa
     const vm = c.viewModel;
     if (vm.loadType === LoadType.firstLoad) return <DetailFirstLoadView testId="shopping-cart-loading" />;
     if (vm.detailModel === null) {
-      return <DetailLoadErrorView testId="shopping-cart-error" message={vm.errorMsg ?? '加载失败'} messageStyle={{ padding: '0 24px', textAlign: 'center' }} onRetry={() => c.retry()} />;
+      return <DetailLoadErrorView testId="shopping-cart-error" message={failureText(vm.errorMsg, '加载失败')} messageStyle={{ padding: '0 24px', textAlign: 'center' }} onRetry={() => c.retry()} />;
     }
     return this.cartView();
   }

@@ -1,6 +1,6 @@
 import { useMountEffect, useOwnedViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVPullRefresh, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
-import { ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
+import { EmptyListState, ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
 import { priceText, type ServiceListItem } from './service_list_model';
 import { LoadType, ServiceListBottomVM } from './service_list_vm';
 
@@ -53,7 +53,12 @@ export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; cr
   if (vm.loadState === LoadType.loading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
   } else if (vm.loadState === LoadType.fail) {
-    body = <QEVEmpty errorMessage={vm.errorText} onPressed={() => vm.retry()} />;
+    // Its grey ground covers the whole tab below the column header, not only the block around the picture.
+    body = (
+      <EmptyListState state="fail">
+        <QEVEmpty errorMessage={vm.errorText} onPressed={() => vm.retry()} />
+      </EmptyListState>
+    );
   } else {
     body = (
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -125,6 +125,7 @@ describe('service-code tab page', () => {
     ['a lost', (c: PendingCall) => c.fail('网络异常，请稍后重试'), '网络异常，请稍后重试'],
     ['a refused', (c: PendingCall) => c.answer(null, { code: 50001, message: '服务繁忙' }), '服务繁忙'],
     ['a refused (no message)', (c: PendingCall) => c.answer(null, { code: 50001, message: '' }), '加载失败'],
+    ['a lost (blank message)', (c: PendingCall) => c.fail('  '), '加载失败'],
     ['an unreadable', (c: PendingCall) => c.answer({ list: [flat(11, { canCheckDetails: 'yes' })], hasNext: true }), '加载失败'],
   ])('%s answer reads the same on the fail view; on a next page it says so each time, keeps the rows and is asked again', async (_what, failNext, message) => {
     const { vm, calls, last, toasts } = tab('completedToday');

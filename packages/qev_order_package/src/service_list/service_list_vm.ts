@@ -3,7 +3,7 @@ import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVToast } from 'qev_ui_package';
-import { JXLogger, NativeSchemeUrl, valueToLogText } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, failureText, valueToLogText } from 'qev_utils_package';
 import { sendGatewayCall, type GatewaySend } from '../order/model/gateway_call';
 import { ServiceListModel, opensSettlement, type ServiceListItem } from './service_list_model';
 import { fire } from '../utils/fire_reported';
@@ -212,10 +212,10 @@ export class ServiceListBottomVM extends ChangeNotifier {
   /**
    * A failed answer for `page`. A failed next page or pull-down says so with its message (the rows stay and the
    * footer still asks again at the end of the list); the first page's failure shows on the fail view when there
-   * are no rows. A failure without a message reads "加载失败" in either, never as a blank view.
+   * are no rows. A failure without a message (or a blank one) reads "加载失败" in either, never as a blank view.
    */
   private failed(page: number, message: string): void {
-    this.errorText = message || '加载失败';
+    this.errorText = failureText(message, '加载失败');
     if (page > 1 || this.items.length > 0) this.host.toast(this.errorText);
     this.updateState();
   }

@@ -3,6 +3,7 @@ import { StringFormat } from './string_format';
 import { NumTransformer } from './num_transformer';
 import { StringUtil, toCharacterBreakStr } from './text_cut';
 import { formatDateString, parseIsoDateTime } from './date_format';
+import { failureText } from './failure_text';
 
 describe('StringFormat.formatNum', () => {
   it.each([
@@ -17,6 +18,19 @@ describe('StringFormat.formatNum', () => {
     [1e21, '1e+21.00'],
   ])('%s → %s', (value, text) => {
     expect(StringFormat.formatNum(value)).toBe(text);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [null, '加载失败'],
+    [undefined, '加载失败'],
+    ['', '加载失败'],
+    [' \t\n', '加载失败'],
+    ['网络异常', '网络异常'],
+    [' 网络异常 ', ' 网络异常 '],
+  ])('%j → %j', (message, text) => {
+    expect(failureText(message, '加载失败')).toBe(text);
   });
 });
 

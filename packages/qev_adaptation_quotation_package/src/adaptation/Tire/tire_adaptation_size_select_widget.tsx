@@ -197,8 +197,8 @@ function OtherSizesCard({ vm, screenWidth }: { vm: TireSizeSelectVM; screenWidth
 export function TireAdaptationSizeSelectWidget({ map, isNeedPopCallBack, ports }: TireAdaptationSizeSelectWidgetProps) {
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const vm = usePageViewModel(() => new TireSizeSelectVM(map, isNeedPopCallBack, ports), (v) => v.start());
-  vm.route = route;
+  // The page's route does not change while it is shown: the view model is made with it.
+  const vm = usePageViewModel(() => new TireSizeSelectVM(map, isNeedPopCallBack, ports, route), (v) => v.start());
   const screenWidth = media.width;
   const chosen = vm.selectedText;
 

@@ -4,6 +4,7 @@ import { JXAPPBarStyle, JXIcon, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, Refre
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
+import { failureText } from 'qev_utils_package';
 import { jxRefresherHeader } from '../../quotation/list/widget/jx_refresher_header_widge';
 import { tireVmFromArgs } from './model/tire_adaptation_args';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
@@ -106,7 +107,7 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
     return (
       <div data-testid="tire-empty">
         <QEVEmpty
-          errorMessage={vm.errorMessage ?? '加载失败'}
+          errorMessage={failureText(vm.errorMessage, '加载失败')}
           iconAssetsUrl="assets/images/uikit_empty_product_full.png"
           iconWidth={160}
           iconHeight={160}

@@ -10,6 +10,7 @@ import {
 import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState } from './detail_page_frame';
 import type { JsonInt } from './model/json_readers';
 import { LOAD_FAILED_MESSAGE, LoadType } from './model/quotation_detail_vm';
+import { failureText } from 'qev_utils_package';
 import { QuotationDetailPageController, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
 import { QuotationDetailListBgWidget } from './widget/quotation_detail_list_bg_widget';
 import { QuotationDetailBottomSourceEnum, QuotationDetailSection } from './widget/quotation_detail_sections';
@@ -174,7 +175,7 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
     const c = this.controller;
     const vm = c.viewModel;
     if (vm.loadType === LoadType.firstLoad) return <DetailFirstLoadView testId="quotation-detail-loading" />;
-    if (vm.detailModel === null) return <DetailLoadErrorView testId="quotation-detail-error" message={vm.loadErrorMessage || LOAD_FAILED_MESSAGE} onRetry={() => c.retry()} />;
+    if (vm.detailModel === null) return <DetailLoadErrorView testId="quotation-detail-error" message={failureText(vm.loadErrorMessage, LOAD_FAILED_MESSAGE)} onRetry={() => c.retry()} />;
     return this.sheetView();
   }
 }

@@ -4,7 +4,7 @@ import { ORDER_DETAIL_SEED, ORDER_FOLLOWUP_SEED, ORDER_SUBMISSION_SEED } from 'd
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OrderDetailInputs } from '../../router/order_route_readers';
-import { createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
+import { businessFailure, createOrderDetailTestHost, transportError, type OrderDetailTestHost } from '../../testing/order_detail_test_host';
 import { buildPage } from './order_detail_route';
 
 let t: OrderDetailTestHost;
@@ -28,7 +28,7 @@ function requests(): string[] {
 
 const repeated = (keys: readonly string[]) => keys.filter((k, i) => keys.indexOf(k) !== i);
 
-async function openDetail(orderNo: string, strict: boolean): Promise<void> {
+function showDetailPage(orderNo: string, strict: boolean): void {
   const inputs: OrderDetailInputs = { orderId: orderNo, from: -1, string: '', serviceCode: '', needPopup: false, code: null, showDialogCode: null };
   AppRouter.configure({
     routeFactory: (s: RouteSettings) =>
@@ -40,6 +40,10 @@ async function openDetail(orderNo: string, strict: boolean): Promise<void> {
     </MediaQuery>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+}
+
+async function openDetail(orderNo: string, strict: boolean): Promise<void> {
+  showDetailPage(orderNo, strict);
   await act(async () => void AppRouter.push('/detail'));
   await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
   // The guides and, last of all, the buttons follow the detail after short delays: the page has sent all its
@@ -99,5 +103,19 @@ describe('the order detail page without its order', () => {
     await screen.findByTestId('order-detail-sections', undefined, { timeout: 3000 });
     expect(screen.getByTestId('order-detail-action-bar')).toBeTruthy();
     expect(screen.getByTestId('order-detail-bottom-inset')).toBeTruthy();
+  });
+});
+
+describe('the order detail page whose first load fails', () => {
+  it.each([
+    ['a business failure without a message', '加载失败', businessFailure(50001, '')],
+    ['a transport failure with a blank message', '加载失败', transportError('  ')],
+    ['a transport failure with its message', '网络连接失败，请检查网络', transportError('网络连接失败，请检查网络')],
+  ])('%s: the error page says "%s"', async (_name, text, answer) => {
+    t.override((r) => (String(r['path']).endsWith('/kelpa/detail') ? answer : undefined));
+    showDetailPage(ORDER_DETAIL_SEED.waitInstall, false);
+    await act(async () => void AppRouter.push('/detail'));
+    const error = await screen.findByTestId('order-detail-error', undefined, { timeout: 3000 });
+    expect(error.textContent).toContain(text);
   });
 });

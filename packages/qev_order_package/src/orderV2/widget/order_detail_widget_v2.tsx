@@ -19,7 +19,7 @@ import {
   type KitScrollPosition,
 } from 'qev_ui_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { APPPlatform, JXLogger, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
+import { APPPlatform, JXLogger, QEVUtilsPackage, ThrottleUtil, failureText } from 'qev_utils_package';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
 import { OrderAsset } from '../../widgets/order_assets';
 import { LoadType } from '../model/load_type';
@@ -152,7 +152,7 @@ function ErrorPage({ vm, flow }: { vm: OrderDetailVMV2; flow: OrderDetailPageFlo
   return (
     <div data-testid="order-detail-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <OrderAsset path="images/common_load_empty.png" width={80} height={80} />
-      <div style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{vm.errorMessage ?? '加载失败'}</div>
+      <div style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{failureText(vm.errorMessage, '加载失败')}</div>
       <div style={{ height: 20 }} />
       <button
         type="button"

@@ -60,12 +60,13 @@ export class TireSizeSelectVM extends ChangeNotifier {
   sizeSelectData: TireSizeSelect | null = null;
   /** The size last composed in the custom-size popup; kept without a rebuild. */
   customTireSize: TireSizeInfoList | null = null;
-  route: AppRoute | null = null;
 
+  /** `route` is the page's own: what the page closes and where its toasts show (none outside a page). */
   constructor(
     params: Record<string, unknown>,
     isNeedPopCallBack: boolean | null,
     readonly ports: TireSizeSelectPorts = defaultTireSizeSelectPorts,
+    readonly route: AppRoute | null = null,
   ) {
     super();
     this.isNeedPopCallBack = isNeedPopCallBack;
