@@ -141,6 +141,36 @@ describe('an add on its way', () => {
   });
 });
 
+describe('an edit on its way', () => {
+  // In temporary-limit mode the edit first asks the upper-limit switch, with no overlay over the buttons.
+  it('ignores "确认" past the throttle window while the switch is asked, and takes it again once the edit has called back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const SWITCH = '/shop-permission/permission-switch/is-function-on';
+    const asked: (() => void)[] = [];
+    const answerSwitch = () => asked.splice(0).forEach((answer) => answer());
+    t.on(SWITCH, () => new Promise((resolve) => asked.push(() => resolve(envelope(10000, true)))));
+    t.on(`${CART}/item/edit`, envelope(50000, null, '修改失败'));
+    const modifyModel = ShoppingCartDetailModifyModel.fromJson({ pid: 'CART-X', modifyPrice: true, modifyNum: true, modifyExtendInfo: { upperLimit: 12000, freight: 500, enableTempLimit: true } });
+    const s = new ShoppingCartModifySheetState({ shoppingCartId: 2601, isEdit: true, isAddFromSearch: false, detailVM: cartVM(), product: LINE, modifyModel });
+    s.start(null);
+    const edits = () => t.sent(`${CART}/item/edit`).length;
+    s.tapRight();
+    await vi.waitFor(() => expect(t.sent(SWITCH)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    s.tapRight();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sent(SWITCH)).toHaveLength(1);
+    answerSwitch();
+    await vi.waitFor(() => expect(edits()).toBe(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(edits()).toBe(1);
+    s.tapRight();
+    await vi.waitFor(() => expect(t.sent(SWITCH)).toHaveLength(2));
+    answerSwitch();
+    await vi.waitFor(() => expect(edits()).toBe(2));
+  });
+});
+
 describe('the labour fee of a searched product', () => {
   const ADAPTER = '/mkt-trade-business-adapter/product-service/adapter';
   const service = (skuId: string, skuName: string, partType: string) => ({ skuId, skuName, showName: skuName, price: 3000, partType, partName: skuName, installType: '1', num: 1 });

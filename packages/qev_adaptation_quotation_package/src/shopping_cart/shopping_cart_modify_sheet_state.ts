@@ -99,8 +99,8 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   isContinueAdd = false;
   warningTip: WarningTip | null = null;
   readonly throttleUtil = new ThrottleUtil();
-  /** True while an add started by a button is on its way. */
-  private adding = false;
+  /** True while an add or an edit started by a button is on its way. */
+  private sending = false;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(readonly props: ShoppingCartModifyPriceDialogProps) {
@@ -406,7 +406,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       this.toast('最低金额为1元');
       return;
     }
-    this.throttleUtil.fastTapAction(() => (this.isEdit ? this.quoteSheetItemUpdateRequest() : this.addQuotationItemProduct(false)), { milliseconds: BUTTON_THROTTLE_MS });
+    this.throttleUtil.fastTapAction(() => (this.isEdit ? this.oneAtATime(() => this.quoteSheetItemUpdateRequest()) : this.addQuotationItemProduct(false)), { milliseconds: BUTTON_THROTTLE_MS });
   }
 
   tapLeft(): void {
@@ -448,13 +448,21 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
    * leaves with the pre-add check's answer, before the line itself is sent, and the throttle window may have
    * run out meanwhile. The next tap counts once the add has called back.
    */
-  private async addQuotationItemProduct(isContinue: boolean): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
+  private addQuotationItemProduct(isContinue: boolean): Promise<void> {
+    return this.oneAtATime(() => this.sendAddedProduct(isContinue));
+  }
+
+  /**
+   * Runs a button's request unless one is on its way (an edit in temporary-limit mode first asks the
+   * upper-limit switch with the buttons bare, as an add asks its pre-add check); ends when it has called back.
+   */
+  private async oneAtATime(send: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     try {
-      await this.sendAddedProduct(isContinue);
+      await send();
     } finally {
-      this.adding = false;
+      this.sending = false;
     }
   }
 
@@ -550,16 +558,26 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     }
     QEVLoading.showLoadingAfterZeroDelay(this.route);
     JXLogger.info(`params ::  ${valueToText(body)}`);
-    void quoteSheetItemEdit(body, (ok, message, _data, code) => {
-      QEVLoading.hide();
-      answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
-        saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
-        close: () => this.close(),
-        openLimitNotice: (notice) => this.openLimitPriceDialog(notice),
-        toast: (text) => this.toast(text),
+    const answered = new Promise<void>((done) => {
+      quoteSheetItemEdit(body, (ok, message, _data, code) => {
+        try {
+          QEVLoading.hide();
+          answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
+            saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
+            close: () => this.close(),
+            openLimitNotice: (notice) => this.openLimitPriceDialog(notice),
+            toast: (text) => this.toast(text),
+          });
+        } finally {
+          done();
+        }
+      }).catch((e: unknown) => {
+        reportGlobalError(e);
+        done();
       });
-    }).catch(reportGlobalError);
+    });
     trackClick('/jx_vanto/shoppingCart/detail/editProduct', 'vanto_click', valueToText(body), '确认编辑商品');
+    await answered;
   }
 
   /** Records the edited line (vehicleId|techId|skuId, duplicates kept) and reloads the cart. */

@@ -1,4 +1,4 @@
-import { useMountEffect, useOwnedViewModel } from 'platform';
+import { useMaybeRoute, useMountEffect, useOwnedViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVPullRefresh, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { EmptyListState, ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
 import { priceText, type ServiceListItem } from './service_list_model';
@@ -44,11 +44,18 @@ function ServiceCell({ vm, item }: { vm: ServiceListBottomVM; item: ServiceListI
 /**
  * One tab of the service-code order list; it keeps its orders, page and scroll while other tabs show. The view
  * model is kept through a development double mount, so a tab asks for its first page once, and disposed when the
- * page leaves: an answer that comes later changes nothing and toasts nothing.
+ * page leaves: an answer that comes later changes nothing and toasts nothing. The leave starts with the page's
+ * pop, so an answer that comes while the page still slides out finds the tab ended too.
  */
 export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
   const vm = useOwnedViewModel(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
-  useMountEffect(() => vm.start());
+  const route = useMaybeRoute();
+  useMountEffect(() => {
+    vm.start();
+    void route?.popped.then(() => {
+      if (!vm.disposed) vm.dispose();
+    });
+  });
   let body;
   if (vm.loadState === LoadType.loading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;

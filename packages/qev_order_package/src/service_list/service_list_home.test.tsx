@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGlobalErrorSink } from 'platform';
+import { AppRouter, PageRoute, RouterView, setGlobalErrorSink } from 'platform';
 import { PageController } from 'qev_ui_package';
 import { fakeGatewaySend } from '../testing/fake_gateway_send';
 import { ServiceList, TAB_ANIMATION_MS } from './service_list_home';
@@ -107,6 +107,39 @@ describe('service-code order list page', () => {
     next!.answer(null, { code: 50001, message: '服务繁忙' });
     await Promise.all([refresh, more]);
     expect(toasts).toEqual([]);
+  });
+
+  it('a pull-down or next page that fails while the page still slides out after its pop says nothing', async () => {
+    const road = fakeGatewaySend();
+    const toasts: string[] = [];
+    const vms: ServiceListBottomVM[] = [];
+    const list = (
+      <ServiceList
+        typeCode="completedMonth"
+        createVm={(code) => {
+          const vm = new ServiceListBottomVM(code, { send: road.send, now: () => 0, push: () => undefined, shopBaseUrl: async () => '', toast: (t) => toasts.push(t) });
+          vms.push(vm);
+          return vm;
+        }}
+      />
+    );
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings) => new PageRoute({ settings, builder: () => (settings.name === '/list' ? list : <p>below</p>) }) });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/below'));
+    act(() => void AppRouter.push('/list'));
+    await vi.waitFor(() => expect(road.calls).toHaveLength(1));
+    act(() => road.calls[0]!.answer({ list: [{ orderId: '1', orderNo: 'JX1', newSettlementStatus: true, canCheckDetails: false }], hasNext: true }));
+    const refresh = vms[0]!.handleRefresh();
+    const more = vms[0]!.onLoadMore();
+    const [pulled, next] = road.calls.slice(-2);
+    await act(async () => AppRouter.pop());
+    // The page is still on screen, playing its exit, when the answers come.
+    expect(screen.getByText('JX1')).toBeTruthy();
+    pulled!.fail('网络连接失败，请检查网络');
+    next!.answer(null, { code: 50001, message: '服务繁忙' });
+    await Promise.all([refresh, more]);
+    expect(toasts).toEqual([]);
+    act(() => AppRouter.resetForTest());
   });
 
   it.each(mounts)('under %s, a swipe selects the tab it lands on at once', (_name, Mount) => {

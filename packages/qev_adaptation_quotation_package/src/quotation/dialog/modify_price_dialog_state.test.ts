@@ -212,6 +212,29 @@ describe('answers after the dialog has closed', () => {
   });
 });
 
+describe('price answers after the dialog has closed', () => {
+  const enterprise = () => detailVM((d) => (d.user.userType = 'ENTERPRISE'));
+  // Each would toast or ask the enterprise discount while the dialog is open.
+  it.each([
+    ['the activity price refused', TAKE_PRICE, envelope(50000, null, '活动价获取失败'), () => edit(line({}), rights({ modifyPrice: false }))],
+    ['the enterprise discount refused', ENTERPRISE_DISCOUNT_PATH, envelope(50000, null, '折扣价获取失败'), () => edit(line({}), rights({}), enterprise())],
+    ['the edit rights answered', EDIT_RIGHTS_PATH, envelope(10000, { pid: 'SKU-ADD' }), () => add({ price: 80, modifyPrice: true }, enterprise())],
+  ])('%s says nothing over the page beneath and asks nothing more', async (_name, late, answer, open) => {
+    let release: () => void = () => {};
+    t.on(late, () => new Promise((resolve) => (release = () => resolve(answer))));
+    t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
+    const s = open();
+    s.start();
+    await settle();
+    expect(t.sent(late)).toHaveLength(1);
+    const discounts = t.sent(ENTERPRISE_DISCOUNT_PATH).length;
+    s.dispose();
+    release();
+    await settle();
+    expect([toasts, t.sent(ENTERPRISE_DISCOUNT_PATH).length]).toEqual([[], discounts]);
+  });
+});
+
 describe('saving', () => {
   it('an edit sends whole fen: cost, warning price and price', async () => {
     const s = edit(line({}), rights({ modifyCost: true, modifyExtendInfo: { upperLimit: 15000, lowerLimit: 5000 } }));

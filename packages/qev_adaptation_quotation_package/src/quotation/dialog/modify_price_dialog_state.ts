@@ -313,6 +313,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   // ---- loading ----
 
   loadAfter(): void {
+    // A dialog that has closed took its overlay with it and asks nothing more.
+    if (this.disposed) return;
     QEVLoading.hide();
     this.requestEnterpriseDiscount();
     this.rebuild();
@@ -355,6 +357,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
       const body = await activityPriceBody(num, this.skuId, this.args.detailVM.detailModel);
       JXLogger.info(`获取产品活动价入参：${valueToText(body)}`);
       await getProductActivityPrice(body, (success, message, model) => {
+        if (this.disposed) return;
         if (success) {
           if (model !== null) this.setViewShowPrice(model);
           this.rebuild();
@@ -392,6 +395,7 @@ export class ModifyPriceDialogState extends ChangeNotifier {
   }
 
   requestEnterpriseDiscount({ isLoading = false }: { isLoading?: boolean } = {}): void {
+    if (this.disposed) return;
     const fen = discountQueryFen(this.salePriceText);
     JXLogger.info(`isEnterpriseDiscount: ${String(this.isEnterpriseDiscount)}, onSaleSkuPriceHandle:${valueToText(fen)}`);
     if (!this.isEnterpriseDiscount || fen === null || fen < 0 || !this.canModifyPrice || this.args.product?.skuType === 'SERVICE') return;
@@ -407,6 +411,8 @@ export class ModifyPriceDialogState extends ChangeNotifier {
     if (isLoading) QEVLoading.showLoadingAfterZeroDelay(this.context);
     this.modifyVM
       .queryEnterpriseDiscountPrice(body, (success, message) => {
+        // After the close the answer tells nobody: the dialog's overlay went with it.
+        if (this.disposed) return;
         QEVLoading.hide();
         this.discountRequesting = false;
         if (!success) QEVToast.show(message, this.context);
