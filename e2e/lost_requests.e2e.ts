@@ -22,6 +22,7 @@ describe('every registered route with its requests lost', () => {
     const failures = [];
     for (const [title, args] of [
       ['丢失时结束加载', { loads: true }],
+      ['丢失时以系统短提示告知', { loads: 'platformToast' }],
       ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
       ['silentLostReturn', { fault: 'silentLostReturn' }],
       ['刷新列表丢失时提示', { pulls: true }],

@@ -59,6 +59,8 @@ export const PULL_WITHOUT_REQUEST: Record<string, string> = {
   '/jx_vanto_router/shoppingCart/addProductBySearch': 'no keyword yet: a pull-down asks for one ("请输入搜索关键词")',
 };
 
+/** The toasts: the kit's, the host's and the platform's short one (each above every page, in the root overlay). */
+const TOASTS = '[data-qev-toast], [data-host-toast], [data-platform-toast]';
 /** The retry controls of error views, by their texts. */
 const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
 /** What the host says of a lost connection. */
@@ -100,7 +102,7 @@ interface LossView {
 
 async function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
   const view = await page.evaluate(
-    ([skip, retryTexts, lostTexts]) => {
+    ([skip, retryTexts, lostTexts, toasts]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -133,7 +135,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         );
         if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
       }
-      const toast = document.querySelector('[data-qev-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
+      const toast = document.querySelector(toasts) !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
       const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
       let takesTap: string | null = null;
       if (top) {
@@ -154,7 +156,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         : undefined;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS, TOASTS] as const,
   );
   // A list counts where its rows take a finger (as a retry where a tap reaches it).
   return { ...view, pullable: (await pullPoint(page)) !== null };
@@ -162,20 +164,20 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
 
 /** Counts the toasts shown from now on in `window.__lossToasts` (a toast may be gone by the time a step is read). */
 function countToasts(page: Page): Promise<void> {
-  return page.evaluate(() => {
+  return page.evaluate((toasts) => {
     const w = window as unknown as { __lossToasts?: number; __lossToastWatch?: boolean };
     w.__lossToasts = 0;
     if (w.__lossToastWatch) return;
     w.__lossToastWatch = true;
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-qev-toast], [data-host-toast]')) {
+      for (const el of document.querySelectorAll(toasts)) {
         if (seen.has(el)) continue;
         seen.add(el);
         w.__lossToasts = (w.__lossToasts ?? 0) + 1;
       }
     }).observe(document.body, { childList: true, subtree: true });
-  });
+  }, TOASTS);
 }
 
 /** How many toasts showed since `countToasts`. */
@@ -240,7 +242,7 @@ async function quietOrSending(shell: OpenedShell, lost: () => number, step: stri
  * toast over a retry takes its tap, so a step after one reads and taps the page alone.
  */
 async function toastsGone(page: Page): Promise<void> {
-  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
+  await until(() => page.evaluate((toasts) => document.querySelector(toasts) === null, TOASTS), STEP_LIMIT_MS);
 }
 
 /** Taps the retry; false when something else takes the tap. */

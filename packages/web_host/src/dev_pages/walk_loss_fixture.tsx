@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMountEffect, usePageShownAgain, useRoute } from 'platform';
+import { PlatformToast, useMountEffect, usePageShownAgain, useRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
@@ -17,10 +17,13 @@ export function WalkLossFixture({
   skipsHideWhenLost,
   silentOnReturn = false,
   retriesWhenLost = false,
+  platformToast = false,
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
   retriesWhenLost?: boolean;
+  /** Says a loss with the platform's short toast instead of the kit's. */
+  platformToast?: boolean;
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
@@ -35,7 +38,8 @@ export function WalkLossFixture({
     const lost = (e: BaseError) => {
       if (gone.current) return;
       setFailed(true);
-      if (!silent) QEVToast.show(e.erroMsg, route);
+      if (!silent && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
+      else if (!silent) QEVToast.show(e.erroMsg, route);
       if (retriesWhenLost) load(false, silent);
     };
     const handlers = skipsHideWhenLost
