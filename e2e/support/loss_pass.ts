@@ -15,12 +15,20 @@ import { touchDrag, touchSteps } from './geometry';
  * - The first example of a route is opened once more with every request lost from the start: the same holds at
  *   rest, and where the page offers a retry, the retry (lost again) ends the same way and, tapped once more,
  *   sends again.
+ * - A page that does not come to rest after a step because it keeps sending (a retry without end, each one lost
+ *   again) fails; one that only keeps moving is the walk's to report.
  */
 export const LOSS_LIMIT_MS = 3_000;
 const REST_LIMIT_MS = 10_000;
 const STEP_LIMIT_MS = 10_000;
 /** How long a pull-down may take to send its reload. */
 const PULL_SEND_MS = 1_500;
+/**
+ * A page past its limit still sends when another lost request comes within this time, `SENDING_ROUNDS` times in a
+ * row: a load a busy machine held back goes out once, a retry without end keeps going.
+ */
+const SENDING_ROUND_MS = 1_500;
+const SENDING_ROUNDS = 3;
 
 export const LOSS_PREFIX = 'with its requests lost';
 
@@ -51,6 +59,8 @@ export const PULL_WITHOUT_REQUEST: Record<string, string> = {
   '/jx_vanto_router/shoppingCart/addProductBySearch': 'no keyword yet: a pull-down asks for one ("请输入搜索关键词")',
 };
 
+/** The toasts: the kit's, the host's and the platform's short one (each above every page, in the root overlay). */
+const TOASTS = '[data-qev-toast], [data-host-toast], [data-platform-toast]';
 /** The retry controls of error views, by their texts. */
 const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
 /** What the host says of a lost connection. */
@@ -92,7 +102,7 @@ interface LossView {
 
 async function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
   const view = await page.evaluate(
-    ([skip, retryTexts, lostTexts]) => {
+    ([skip, retryTexts, lostTexts, toasts]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -125,7 +135,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         );
         if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
       }
-      const toast = document.querySelector('[data-qev-toast], [data-platform-toast], [data-host-toast]') !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
+      const toast = document.querySelector(toasts) !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
       const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
       let takesTap: string | null = null;
       if (top) {
@@ -146,7 +156,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         : undefined;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS, TOASTS] as const,
   );
   // A list counts where its rows take a finger (as a retry where a tap reaches it).
   return { ...view, pullable: (await pullPoint(page)) !== null };
@@ -154,20 +164,20 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
 
 /** Counts the toasts shown from now on in `window.__lossToasts` (a toast may be gone by the time a step is read). */
 function countToasts(page: Page): Promise<void> {
-  return page.evaluate(() => {
+  return page.evaluate((toasts) => {
     const w = window as unknown as { __lossToasts?: number; __lossToastWatch?: boolean };
     w.__lossToasts = 0;
     if (w.__lossToastWatch) return;
     w.__lossToastWatch = true;
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-qev-toast], [data-platform-toast], [data-host-toast]')) {
+      for (const el of document.querySelectorAll(toasts)) {
         if (seen.has(el)) continue;
         seen.add(el);
         w.__lossToasts = (w.__lossToasts ?? 0) + 1;
       }
     }).observe(document.body, { childList: true, subtree: true });
-  });
+  }, TOASTS);
 }
 
 /** How many toasts showed since `countToasts`. */
@@ -209,11 +219,30 @@ async function stepProblems(page: Page, item: WalkItem, leaving: readonly string
 }
 
 /**
+ * Once a page has not come to rest in its time: whether it keeps sending, each request lost again (a retry that
+ * never ends keeps the phone's radio and the server busy, and the user waits for nothing). Its problem, named by
+ * `step`, or null when the sending stops (the page only keeps moving, or a busy machine held its load back).
+ */
+async function stillSending(lost: () => number, step: string): Promise<string | null> {
+  for (let round = 0; round < SENDING_ROUNDS; round++) {
+    const count = lost();
+    if (!(await until(async () => lost() > count, SENDING_ROUND_MS))) return null;
+  }
+  return `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${lost()} lost so far)`;
+}
+
+/** Waits for the page's requests to stop after a step; the problem of a page that keeps sending, or null. */
+async function quietOrSending(shell: OpenedShell, lost: () => number, step: string): Promise<string | null> {
+  if (await shell.requests.quiet(120, STEP_LIMIT_MS)) return null;
+  return stillSending(lost, step);
+}
+
+/**
  * Waits for the toasts shown to go (they go by themselves): the kit drops a toast asked for while one shows, and a
  * toast over a retry takes its tap, so a step after one reads and taps the page alone.
  */
 async function toastsGone(page: Page): Promise<void> {
-  await until(() => page.evaluate(() => document.querySelector('[data-qev-toast], [data-platform-toast], [data-host-toast]') === null), STEP_LIMIT_MS);
+  await until(() => page.evaluate((toasts) => document.querySelector(toasts) === null, TOASTS), STEP_LIMIT_MS);
 }
 
 /** Taps the retry; false when something else takes the tap. */
@@ -325,7 +354,9 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     const problems: string[] = [];
     let before = loss.lost();
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
-    await shell.requests.quiet(120, STEP_LIMIT_MS);
+    const sending = await quietOrSending(shell, loss.lost, 'back on the page');
+    // Nothing after it is a reading of one lost request.
+    if (sending !== null) return [sending];
     // A reload on the return may keep the data shown, but it says that it failed.
     problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
     let view = await lossView(page, leaving);
@@ -345,8 +376,10 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         // reading of the page's loss.
         if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
-      await shell.requests.quiet(120, STEP_LIMIT_MS);
-      problems.push(...(await stepProblems(page, item, leaving, view.retry !== null ? `after "${view.retry}"` : 'after a pull-down', loss.lost() - before)));
+      const step = view.retry !== null ? `after "${view.retry}"` : 'after a pull-down';
+      const sendingAfter = await quietOrSending(shell, loss.lost, step);
+      if (sendingAfter !== null) return [sendingAfter];
+      problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before)));
     }
     return problems;
   } finally {
@@ -373,8 +406,12 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
   try {
     shell.requests.touch();
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-    // A page a busy machine keeps from resting in time is the walk's to report (and retry), not this pass's.
-    if (!(await atRest(shell, REST_LIMIT_MS))) return [];
+    // A page a busy machine keeps from resting in time is the walk's to report (and retry), not this pass's; one
+    // that keeps sending under the loss is.
+    if (!(await atRest(shell, REST_LIMIT_MS))) {
+      const sending = await stillSending(loss.lost, 'on the first load');
+      return sending === null ? [] : [sending];
+    }
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
     const first = await lossView(page, leaving);
     // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
@@ -395,7 +432,11 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
       // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
       // end of it.
       await until(async () => loss.lost() > before, PULL_SEND_MS);
-      await shell.requests.quiet(120, STEP_LIMIT_MS);
+      const sending = await quietOrSending(shell, loss.lost, `after ${tap}`);
+      if (sending !== null) {
+        problems.push(sending);
+        break;
+      }
       if (loss.lost() === before) {
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);
         break;

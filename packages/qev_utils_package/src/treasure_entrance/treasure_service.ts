@@ -15,12 +15,13 @@ export class TreasureService {
   /** Moves on with every hide, so an answer can tell whether its page is still the one shown. */
   private static generation = 0;
 
-  static async getPageFeature(routeName: string | null | undefined): Promise<void> {
+  /** `onFailed` hears the message of a query that failed while its page still shows (the buttons then stay hidden). */
+  static async getPageFeature(routeName: string | null | undefined, onFailed?: (message: string) => void): Promise<void> {
     const pageCode = (routeName && TreasureService.pageCodeMap.get(routeName)) || '';
     if (pageCode === '') return;
     const asked = TreasureService.generation;
     const { askPageFeature } = await import('./treasure_request');
-    await askPageFeature(pageCode, () => asked === TreasureService.generation);
+    await askPageFeature(pageCode, () => asked === TreasureService.generation, onFailed);
   }
 
   static hidePageFeature(): void {

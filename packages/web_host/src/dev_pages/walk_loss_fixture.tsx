@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMountEffect, usePageShownAgain, useRoute } from 'platform';
+import { PlatformToast, useMountEffect, usePageShownAgain, useRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
@@ -10,9 +10,21 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
  * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
  * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
- * `silentOnReturn` the reload on a return says nothing of its loss: the faults the walk's loss pass must catch.
+ * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
+ * at once and for as long as the page lives: the faults the walk's loss pass must catch.
  */
-export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: { skipsHideWhenLost: boolean; silentOnReturn?: boolean }) {
+export function WalkLossFixture({
+  skipsHideWhenLost,
+  silentOnReturn = false,
+  retriesWhenLost = false,
+  platformToast = false,
+}: {
+  skipsHideWhenLost: boolean;
+  silentOnReturn?: boolean;
+  retriesWhenLost?: boolean;
+  /** Says a loss with the platform's short toast instead of the kit's. */
+  platformToast?: boolean;
+}) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
@@ -26,7 +38,9 @@ export function WalkLossFixture({ skipsHideWhenLost, silentOnReturn = false }: {
     const lost = (e: BaseError) => {
       if (gone.current) return;
       setFailed(true);
-      if (!silent) QEVToast.show(e.erroMsg, route);
+      if (!silent && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
+      else if (!silent) QEVToast.show(e.erroMsg, route);
+      if (retriesWhenLost) load(false, silent);
     };
     const handlers = skipsHideWhenLost
       ? { answered: (r: BaseRespons) => (QEVLoading.hide(), answered(r)), lost }

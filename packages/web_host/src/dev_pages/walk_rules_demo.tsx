@@ -22,7 +22,8 @@ export type WalkRuleFault =
   | 'silentLostReturn'
   | 'silentLostPull'
   | 'silentLostPullRefresh'
-  | 'pullSendsNothing';
+  | 'pullSendsNothing'
+  | 'retriesWhenLost';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -112,9 +113,14 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}); its lost branch without the hide, or a lost reload on the return that says nothing, as the faults. */}
-        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || args.loads === true ? (
-          <WalkLossFixture skipsHideWhenLost={fault === 'loadingOutlivesLoss'} silentOnReturn={fault === 'silentLostReturn'} />
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing, or a lost load sent again without end, as the faults. */}
+        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
+          <WalkLossFixture
+            skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
+            silentOnReturn={fault === 'silentLostReturn'}
+            retriesWhenLost={fault === 'retriesWhenLost'}
+            platformToast={args.loads === 'platformToast'}
+          />
         ) : null}
         {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}
         {fault === 'silentLostPull' || fault === 'pullSendsNothing' || args.pulls === true ? (
