@@ -1,9 +1,6 @@
-import { onceLoader, reportGlobalError } from 'platform';
+import { reportGlobalError } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { TreasureService } from 'qev_utils_package';
-
-const loadToast = onceLoader(() => import('./feature_query_toast'));
-const kitToast = (text: string) => void loadToast().then(({ showToast }) => showToast(text), reportGlobalError);
 
 /** What the observer reads of a route. */
 export interface ObservedRoute {
@@ -23,9 +20,6 @@ const TRACKED: Record<Hook, { id: string; word: string }> = {
 
 /** Tracks every page's lifecycle events, starts the TTI meter and drives the feedback entrance. */
 export class AppGlobalPageVisibilityObserver {
-  /** Says why the page's feedback buttons did not come back. */
-  constructor(private readonly toast: (text: string) => void = kitToast) {}
-
   private trackEvent(hook: Hook, route: ObservedRoute): void {
     const name = route.settings?.name;
     const written = name ?? 'null';
@@ -45,8 +39,7 @@ export class AppGlobalPageVisibilityObserver {
 
   onPageShow(route: ObservedRoute): void {
     TreasureService.hidePageFeature();
-    // The buttons were hidden with the page: a query that fails leaves them away, and says so.
-    void TreasureService.getPageFeature(route.settings?.name ?? null, this.toast).catch(reportGlobalError);
+    void TreasureService.getPageFeature(route.settings?.name ?? null).catch(reportGlobalError);
     this.trackEvent('onPageShow', route);
   }
 

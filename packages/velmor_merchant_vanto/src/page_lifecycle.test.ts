@@ -59,15 +59,6 @@ describe('AppGlobalPageVisibilityObserver', () => {
     o.onPageHide(route('/x'));
     expect(host.calls('qev_libbase_plugin').map((c) => (c.arguments as any).key)).toEqual(['hideFeedBackFloatViews', 'hideFeedBackFloatViews']);
   });
-
-  it('a shown page whose feedback features are lost on their way says so in a toast', async () => {
-    vi.useRealTimers();
-    host.answer('qev_common_plugin', 'loggerLevel', null);
-    host.handle('qev_network_plugin', 'network', () => JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }));
-    const toasts: string[] = [];
-    new AppGlobalPageVisibilityObserver((t) => toasts.push(t)).onPageShow(route('/jx_vanto_router/checkCar/onlineCheck/item'));
-    await vi.waitFor(() => expect(toasts).toEqual(['网络连接失败，请检查网络']));
-  });
 });
 
 describe('TTIRenderTimingManager', () => {

@@ -7,10 +7,9 @@ import { TreasureModel } from './treasure_model';
 
 /**
  * Asks the gateway for the feedback features of a page and shows them, unless `stillShown` says the page
- * changed while the answer was on its way. A failed answer or a lost request hands its message to `onFailed`
- * while the page still shows. Loaded with the first page that has features.
+ * changed while the answer was on its way. Loaded with the first page that has features.
  */
-export async function askPageFeature(pageCode: string, stillShown: () => boolean, onFailed?: (message: string) => void): Promise<void> {
+export async function askPageFeature(pageCode: string, stillShown: () => boolean): Promise<void> {
   const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
   const request = new BaseRequest('/shop-feedback/feedback/open/checkPageFeature', baseUrl);
   request.method = RequestMehod.get;
@@ -20,11 +19,7 @@ export async function askPageFeature(pageCode: string, stillShown: () => boolean
       request,
       (response) => {
         if (!stillShown()) return;
-        if (!response.success) {
-          if (response.message !== '') onFailed?.(response.message);
-          return;
-        }
-        if (!Array.isArray(response.data)) return;
+        if (!response.success || !Array.isArray(response.data)) return;
         const list = response.data.map((e, i) => TreasureModel.fromJson(expectKind.map(e, `checkPageFeature.data[${i}]`)));
         if (list.length === 0) return;
         void QevLibbasePlugin.startVantoToNativeAsync('showFeedBackFloatViews', {
@@ -34,7 +29,6 @@ export async function askPageFeature(pageCode: string, stillShown: () => boolean
       },
       (error) => {
         JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-        if (stillShown() && error.erroMsg !== '') onFailed?.(error.erroMsg);
       },
     )
     .catch(reportGlobalError);

@@ -79,33 +79,6 @@ describe('TreasureService', () => {
     });
   });
 
-  it.each([
-    ['a lost request', () => JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), ['网络连接失败，请检查网络']],
-    ['a business failure', () => JSON.stringify({ code: 500, message: '服务繁忙' }), ['服务繁忙']],
-    ['a business failure without a message', () => JSON.stringify({ code: 500 }), []],
-    ['an answer with features', () => JSON.stringify({ code: 10000, data: [{ feature: 'f' }] }), []],
-    ['an empty list', () => JSON.stringify({ code: 10000, data: [] }), []],
-  ])('%s: the caller hears why the buttons did not come', async (_n, body, heard) => {
-    answer = body;
-    const failed: string[] = [];
-    await TreasureService.getPageFeature(MAIN_LIST, (m) => failed.push(m));
-    await vi.waitFor(() => expect(host.calls('qev_network_plugin')[0].answer).toBeDefined());
-    await settle();
-    expect(failed).toEqual(heard);
-  });
-
-  it('a query that fails after its page was hidden tells nobody', async () => {
-    let release: (v: string) => void = () => {};
-    answer = () => new Promise<string>((r) => (release = r));
-    const failed: string[] = [];
-    await TreasureService.getPageFeature(MAIN_LIST, (m) => failed.push(m));
-    TreasureService.hidePageFeature();
-    release(JSON.stringify({ errorObject: { statusCode: -1, erroMsg: 'lost' } }));
-    await vi.waitFor(() => expect(host.calls('qev_network_plugin')[0].answer).toBeDefined());
-    await settle();
-    expect(failed).toEqual([]);
-  });
-
   it('an answer that arrives after the page was hidden changes nothing', async () => {
     let release: (v: string) => void = () => {};
     answer = () => new Promise<string>((r) => (release = r));

@@ -15,13 +15,12 @@ export class TreasureService {
   /** Moves on with every hide, so an answer can tell whether its page is still the one shown. */
   private static generation = 0;
 
-  /** `onFailed` hears the message of a query that failed while its page still shows (the buttons then stay hidden). */
-  static async getPageFeature(routeName: string | null | undefined, onFailed?: (message: string) => void): Promise<void> {
+  static async getPageFeature(routeName: string | null | undefined): Promise<void> {
     const pageCode = (routeName && TreasureService.pageCodeMap.get(routeName)) || '';
     if (pageCode === '') return;
     const asked = TreasureService.generation;
     const { askPageFeature } = await import('./treasure_request');
-    await askPageFeature(pageCode, () => asked === TreasureService.generation, onFailed);
+    await askPageFeature(pageCode, () => asked === TreasureService.generation);
   }
 
   static hidePageFeature(): void {
