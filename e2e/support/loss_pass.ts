@@ -185,11 +185,17 @@ function toastsShown(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __lossToasts?: number }).__lossToasts ?? 0);
 }
 
+/**
+ * Requests lost without a word by design, so not counted as a page's: the floating feedback buttons' query, which
+ * the app asks on every page show and whose failure only writes a log line (the page keeps all it shows).
+ */
+const QUIET_WHEN_LOST = ['/shop-feedback/feedback/open/checkPageFeature'];
+
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
 async function loseEverything(page: Page): Promise<{ lost: () => number; restore: () => Promise<void> }> {
   let lost = 0;
   const drop = async (route: Route) => {
-    lost++;
+    if (!QUIET_WHEN_LOST.some((path) => new URL(route.request().url()).pathname.endsWith(path))) lost++;
     await route.abort('connectionfailed').catch(() => undefined);
   };
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
