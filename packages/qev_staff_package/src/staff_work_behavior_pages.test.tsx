@@ -66,3 +66,24 @@ describe('conduct record page whose load is lost', () => {
     expect(sent).toBe(2);
   });
 });
+
+describe('conduct record page in view mode', () => {
+  it('shows that it loads over the empty texts while the record is on its way, and only the record once it comes', async () => {
+    let answer = () => {};
+    const seams: Partial<BehaviorSeams> = {
+      request: () => new Promise((resolve) => (answer = () => resolve(new BaseRespons(10000, '', { createdTime: '2024-05-02 09:00:00', behaviorTypeChinese: '批评', description: '迟到' })))),
+      channel: () => Promise.resolve('velmor'),
+      performance: () => {},
+    };
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> }) });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'behavior' }, () => <StaffWorkBehaviorDetailPage staffId={5} recordId={9} add={false} shopName={null} seams={seams} />)));
+    await waitFor(() => expect(document.querySelector('[data-behavior-loading] [data-flavour-loading]')).not.toBeNull());
+    // Underneath, the four sections with their texts still empty.
+    expect([screen.queryByText('记录日期') !== null, (screen.getByLabelText('操行备注') as HTMLTextAreaElement).value]).toEqual([true, '']);
+    act(() => answer());
+    await screen.findByText('批评');
+    expect(document.querySelector('[data-behavior-loading]')).toBeNull();
+  });
+});
