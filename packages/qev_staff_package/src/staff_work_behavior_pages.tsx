@@ -248,13 +248,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
   return (
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={done} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {/* The record on its way: the ring over the still empty texts. */}
-        {!add && vm.loading && vm.record === null && vm.loadError === null ? (
-          <div data-behavior-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', paddingTop: 120, pointerEvents: 'none' }}>
-            {QEVLoading.velmorLoading()}
-          </div>
-        ) : null}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!add && vm.record === null && vm.loadError !== null ? <StaffLoadFailed testId="behavior-load-failed" message={vm.loadError} loading={vm.loading} onRetry={() => vm.retry()} /> : null}
         {(add || vm.record !== null || vm.loadError === null) && cells.map((c, i) => (
           <Fragment key={i}>
@@ -262,6 +256,12 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
             {c}
           </Fragment>
         ))}
+        {/* The record on its way: the ring under the still empty texts. */}
+        {!add && vm.loading && vm.record === null && vm.loadError === null ? (
+          <div data-behavior-loading="" style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
+            {QEVLoading.velmorLoading()}
+          </div>
+        ) : null}
       </div>
     </div>
   );
