@@ -66,3 +66,27 @@ describe('conduct record page whose load is lost', () => {
     expect(sent).toBe(2);
   });
 });
+
+describe('conduct record page whose first answer is on its way', () => {
+  it.each([
+    ['view: the record', false, { createdTime: '2024-05-02 09:00:00', behaviorTypeChinese: '批评', description: '迟到' }, '批评'],
+    ['add: the types', true, [{ displayName: '表扬', code: '1' }], '表扬'],
+  ])('%s: shows that it loads beside the still empty texts, and only the answer once it comes', async (_name, add, data, shown) => {
+    let answer = () => {};
+    const seams: Partial<BehaviorSeams> = {
+      request: () => new Promise((resolve) => (answer = () => resolve(new BaseRespons(10000, '', data)))),
+      channel: () => Promise.resolve('velmor'),
+      performance: () => {},
+    };
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> }) });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'behavior' }, () => <StaffWorkBehaviorDetailPage staffId={5} recordId={add ? null : 9} add={add} shopName={null} seams={seams} />)));
+    await waitFor(() => expect(document.querySelector('[data-behavior-loading] [data-flavour-loading]')).not.toBeNull());
+    // The four sections are there, their texts still empty.
+    expect([screen.queryByText('记录日期') !== null, (screen.getByLabelText('操行备注') as HTMLTextAreaElement).value]).toEqual([true, '']);
+    act(() => answer());
+    await screen.findByText(shown);
+    expect(document.querySelector('[data-behavior-loading]')).toBeNull();
+  });
+});

@@ -225,6 +225,11 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
     add ? (
       <div style={{ display: 'flex', gap: 8, backgroundColor: '#fff', padding: '10px 16px', minHeight: 20 }}>
         {vm.types.length === 0 && vm.loadError !== null ? <LoadRetry vm={vm} /> : null}
+        {vm.types.length === 0 && vm.loadError === null && vm.loading ? (
+          <div data-behavior-loading="" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            {QEVLoading.velmorLoading()}
+          </div>
+        ) : null}
         {vm.types.map((t, i) => {
           const chosen = i === vm.typeIndex;
           return (
@@ -256,6 +261,12 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
             {c}
           </Fragment>
         ))}
+        {/* The record on its way: the ring under the still empty texts. */}
+        {!add && vm.loading && vm.record === null && vm.loadError === null ? (
+          <div data-behavior-loading="" style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
+            {QEVLoading.velmorLoading()}
+          </div>
+        ) : null}
       </div>
     </div>
   );

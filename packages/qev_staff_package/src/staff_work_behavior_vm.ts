@@ -184,7 +184,6 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
   retry(): void {
     if (this.loading) return;
     this.init();
-    this.notifyListeners();
   }
 
   private loadFailed(message: string): void {
@@ -193,9 +192,11 @@ export class StaffWorkBehaviorDetailVM extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sends the types (add) or the record (view) request; the page shows that it loads until the answer comes. */
   init(): void {
     if (this.add) void this.load(BEHAVIOR_PATHS.types, { type: 'Behavior' }, (data) => this.takeTypes(data));
     else if (this.recordId !== null) void this.load(BEHAVIOR_PATHS.detail, { id: this.recordId }, (data) => (this.record = StaffWorkBehaviorDetailModel.fromJson(data)));
+    this.notifyListeners();
   }
 
   private async load(path: string, postData: Record<string, unknown>, take: (data: unknown) => void): Promise<void> {

@@ -174,6 +174,34 @@ describe('QualityMainFlow notices', () => {
   });
 });
 
+describe('the node page and its sub page share one loading overlay', () => {
+  it('the self check that has its answers leaves the loading up while the notices it asked the node page for are on their way', async () => {
+    const s = FILM_SEED.qualitySelf;
+    let releaseTip = () => {};
+    let releaseNotices = () => {};
+    const tip = new Promise<void>((r) => (releaseTip = r));
+    const notices = new Promise<void>((r) => (releaseNotices = r));
+    t.override(async (request) => {
+      const path = String(request['path']);
+      if (path.endsWith(QualityCheckPaths.driverLicenseTips)) await tip;
+      if (path.endsWith(QualityCheckPaths.popups)) await notices;
+      return undefined;
+    });
+    const { flow: node, listener } = nodeFlow(new NodeStatusModel(NodeCheckStatus.QualityCheckChecking, s));
+    const check = new QualityCheckFlow(listener, node, s + 80000, s, ui);
+    owned.push(check);
+    node.start();
+    check.start();
+    await until(() => t.sent(QualityCheckPaths.popups).length === 1);
+    releaseTip();
+    await until(() => check.showDriverLicenseTip);
+    expect(ui.loading).toBe(1);
+    releaseNotices();
+    await until(() => ui.sheets.length === 1);
+    expect(ui.loading).toBe(0);
+  });
+});
+
 describe('QualityCheckFlow lifecycle', () => {
   const nodePage = (): QualityNodePage & { popups: string[] } => {
     const popups: string[] = [];

@@ -8,6 +8,13 @@ export interface QualityLoadingUi {
 }
 
 /**
+ * Loadings in flight over every quality-check page. The kit's overlay is one: the node page and the sub page it
+ * shows (the self check and the notices it asks the node page for) raise it together, and it goes only once the
+ * last of them has ended.
+ */
+let loadingsInFlight = 0;
+
+/**
  * What the quality-check pages share: delays that end with the page, and loadings that go with it (an answer
  * after the page is gone is dropped, so nobody else would hide its loading).
  */
@@ -29,19 +36,27 @@ export class QualityPageNotifier extends ChangeNotifier {
 
   protected showLoading(): void {
     this.loading++;
+    loadingsInFlight++;
     this.loadingUi.showLoading();
   }
 
-  /** The kit's overlay is one for the page: it goes only once the last of the page's loadings has ended. */
   protected hideLoading(): void {
-    if (this.loading > 0) this.loading--;
-    if (this.loading === 0) this.loadingUi.hideLoading();
+    if (this.loading > 0) {
+      this.loading--;
+      loadingsInFlight--;
+    }
+    if (loadingsInFlight === 0) this.loadingUi.hideLoading();
   }
 
   override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    if (this.loading > 0) this.loadingUi.hideLoading();
+    if (this.loading > 0) {
+      // Answers after this are dropped: the page's loadings end here.
+      loadingsInFlight -= this.loading;
+      this.loading = 0;
+      if (loadingsInFlight === 0) this.loadingUi.hideLoading();
+    }
     super.dispose();
   }
 }
