@@ -270,8 +270,9 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
   const tapTaker = (control: Element, x: number, y: number): Element | null => {
     const hit = document.elementFromPoint(x, y);
     if (!hit || control === hit || control.contains(hit) || hit.contains(control)) return null;
-    // A loading overlay holds taps back while it is up (the walk reports one left up on its own).
-    if (hit.closest('[data-qev-loading], [data-loading-overlay]')) return null;
+    // A loading overlay holds taps back while it is up (the walk reports one left up on its own); a toast goes by
+    // itself, and one an earlier page showed may still be over this one, as toasts outlive their page.
+    if (hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-platform-toast], [data-host-toast]')) return null;
     return hit;
   };
   if (topRoute) {
