@@ -1,0 +1,60 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openShell, stopShell } from './support/shell';
+import { walkRoutes } from './support/route_walk';
+import { LOSS_PREFIX } from './support/loss_pass';
+
+afterAll(stopShell);
+
+// The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
+// the pass over every route rather than after it.
+describe('the loss pass', () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, and passes it hiding it and saying so', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    // One walk each: the pass loses the first load of a route's first example only.
+    const failures = [];
+    for (const [title, args] of [
+      ['丢失时结束加载', { loads: true }],
+      ['丢失时以系统短提示告知', { loads: 'platformToast' }],
+      ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
+      ['silentLostReturn', { fault: 'silentLostReturn' }],
+      ['刷新列表丢失时提示', { pulls: true }],
+      ['silentLostPull', { fault: 'silentLostPull' }],
+      ['下拉刷新列表丢失时提示', { pulls: 'pullRefresh' }],
+      ['silentLostPullRefresh', { fault: 'silentLostPullRefresh' }],
+      ['pullSendsNothing', { fault: 'pullSendsNothing' }],
+      ['retriesWhenLost', { fault: 'retriesWhenLost' }],
+    ] as const) {
+      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
+    }
+    // Lost on the return to the page, and lost on the retry of a first load that was lost too.
+    expect(failures.map((f) => [f.title, f.problems])).toEqual([
+      [
+        'loadingOutlivesLoss',
+        [
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: a loading is still up .*overlay full-screen`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page does not take a tap`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: a loading is still up .*overlay full-screen`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, after the retry: the page does not take a tap`)),
+        ],
+      ],
+      // A reload on the return that keeps quiet of its loss.
+      ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
+      // A refresh list's pull-down that keeps quiet of its loss.
+      ['silentLostPull', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
+      // The same of the kit's pull-refresh list, whose scroll area starts above what shows of it.
+      ['silentLostPullRefresh', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
+      // A list that takes a pull and does not reload.
+      ['pullSendsNothing', [`${LOSS_PREFIX}, after a pull-down: the pull-down sends nothing`]],
+      // A lost load sent again and again, on the return and on the first load: the page never comes to rest.
+      [
+        'retriesWhenLost',
+        [
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page keeps sending, each request lost again`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page keeps sending, each request lost again`)),
+        ],
+      ],
+    ]);
+    await shell.close();
+  }, 300_000);
+});
