@@ -21,7 +21,7 @@ describe('conduct pages', () => {
     ['the list', '/jx_vanto/staff/work/behavior', 10_500, 0],
     ['a record', '/jx_vanto/staff/work/behavior/detail', 200, 1],
     ['a record', '/jx_vanto/staff/work/behavior/detail', 60_000, 0],
-  ])('%s loaded in %i ms sends %i load-time events (a load over 10 s is not measured)', async (_page, pageUrl, took, sent) => {
+  ])('%s (%s) loaded in %i ms sends %i load-time events (a load over 10 s is not measured)', async (_page, pageUrl, took, sent) => {
     behaviorSeams(null).performance(Date.now() - took, pageUrl);
     await new Promise((r) => setTimeout(r, 0));
     const events = host.argsOf('qev_track_plugin', 'performanceTrack');
