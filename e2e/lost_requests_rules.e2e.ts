@@ -8,7 +8,7 @@ afterAll(stopShell);
 // The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
 // the pass over every route rather than after it.
 describe('the loss pass', () => {
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, and passes it hiding it and saying so', async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only.
@@ -18,6 +18,7 @@ describe('the loss pass', () => {
       ['丢失时以系统短提示告知', { loads: 'platformToast' }],
       ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
       ['silentLostReturn', { fault: 'silentLostReturn' }],
+      ['silentLostReturnBesideCount', { fault: 'silentLostReturnBesideCount' }],
       ['刷新列表丢失时提示', { pulls: true }],
       ['silentLostPull', { fault: 'silentLostPull' }],
       ['下拉刷新列表丢失时提示', { pulls: 'pullRefresh' }],
@@ -40,6 +41,8 @@ describe('the loss pass', () => {
       ],
       // A reload on the return that keeps quiet of its loss.
       ['silentLostReturn', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
+      // The same beside a line that names a failure and stood there before the return: it says nothing of this loss.
+      ['silentLostReturnBesideCount', [`${LOSS_PREFIX}, back on the page: no message says that the request failed`]],
       // A refresh list's pull-down that keeps quiet of its loss.
       ['silentLostPull', [`${LOSS_PREFIX}, after a pull-down: no message says that the request failed`]],
       // The same of the kit's pull-refresh list, whose scroll area starts above what shows of it.

@@ -90,7 +90,11 @@ const PULLABLE = '[data-qev-pull-refresh-viewport], [data-refresh-list]:has(> [d
 interface LossView {
   /** A loading overlay, spinner, refreshing header or "加载中" text, by what it is. */
   loading: string | null;
-  /** A toast, or a text of the page that names the loss or the failure. */
+  /**
+   * A toast, or a line of the page that names the loss or the failure and was not on it before the step began, or
+   * whose text was drawn anew since (an error view that gave way to the loading and came back). A standing line such
+   * as a count of "异常项" says nothing of the step.
+   */
   message: boolean;
   /** What takes a tap at the page's centre in its place (a loading overlay), or null when the page takes it. */
   takesTap: string | null;
@@ -100,9 +104,31 @@ interface LossView {
   pullable: boolean;
 }
 
-async function lossView(page: Page, leaving: readonly string[]): Promise<LossView> {
+/** What names the loss or the failure in a line. */
+const FAILURE_WORDS = /失败|异常|错误|出错/;
+
+/**
+ * The lines of the top page's text (the home page's layer and `leaving` aside): what stood before a step. Marks its
+ * text nodes too (`window.__lossStanding`), so that a line drawn anew in the step counts though its text is the same.
+ */
+function topLines(page: Page, leaving: readonly string[]): Promise<string[]> {
+  return page.evaluate((skip) => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
+      .slice(1)
+      .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+    const top = layers.at(-1);
+    const standing = new WeakSet<Node>();
+    (window as unknown as { __lossStanding?: WeakSet<Node> }).__lossStanding = standing;
+    if (!top) return [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) standing.add(n);
+    return top.innerText.split('\n').map((l) => l.trim());
+  }, leaving);
+}
+
+async function lossView(page: Page, leaving: readonly string[], standing: readonly string[] = []): Promise<LossView> {
   const view = await page.evaluate(
-    ([skip, retryTexts, lostTexts, toasts]) => {
+    ([skip, retryTexts, lostTexts, toasts, before, failureWords]) => {
       const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
@@ -136,7 +162,16 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         if (found) loading = `"${(found.textContent ?? '').trim().slice(0, 20)}"`;
       }
       const toast = document.querySelector(toasts) !== null || ((window as unknown as { __lossToasts?: number }).__lossToasts ?? 0) > 0;
-      const said = lines.some((l) => lostTexts.some((t) => l.includes(t)) || /失败|异常|错误|出错/.test(l));
+      const names = (text: string) => lostTexts.some((t) => text.includes(t)) || new RegExp(failureWords).test(text);
+      let said = lines.some((l) => !before.includes(l) && names(l));
+      // The same text drawn anew since the step began (the marks of `topLines`; none on a first load).
+      const standing = (window as unknown as { __lossStanding?: WeakSet<Node> }).__lossStanding;
+      if (!said && top && before.length > 0 && standing) {
+        const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n !== null && !said; n = walker.nextNode()) {
+          said = !standing.has(n) && names(n.textContent ?? '') && n.parentElement !== null && visible(n.parentElement);
+        }
+      }
       let takesTap: string | null = null;
       if (top) {
         const box = top.getBoundingClientRect();
@@ -156,7 +191,7 @@ async function lossView(page: Page, leaving: readonly string[]): Promise<LossVie
         : undefined;
       return { loading, message: toast || said, takesTap, retry: retryButton ? (retryButton.innerText || retryButton.textContent || '').trim() : null };
     },
-    [leaving, RETRY_TEXTS, LOST_TEXTS, TOASTS] as const,
+    [leaving, RETRY_TEXTS, LOST_TEXTS, TOASTS, standing, FAILURE_WORDS.source] as const,
   );
   // A list counts where its rows take a finger (as a retry where a tap reaches it).
   return { ...view, pullable: (await pullPoint(page)) !== null };
@@ -206,14 +241,15 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; restore
 
 /**
  * Waits for a step that sent `sent` lost requests to end: no loading within the limit, a message (unless the page
- * is listed silent), the page taking a tap. Its problems, named by `step`.
+ * is listed silent; a line of the page counts only when it is not among `standing`, the lines of the top page
+ * before the step began), the page taking a tap. Its problems, named by `step`.
  */
-async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number): Promise<string[]> {
+async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number, standing: readonly string[]): Promise<string[]> {
   const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
-  let view = await lossView(page, leaving);
+  let view = await lossView(page, leaving, standing);
   let said = view.message;
   await until(async () => {
-    view = await lossView(page, leaving);
+    view = await lossView(page, leaving, standing);
     said ||= view.message;
     return (view.loading === null || item.route in DRAWS_LOADING) && (said || !needsMessage);
   }, LOSS_LIMIT_MS);
@@ -359,18 +395,20 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
   try {
     const problems: string[] = [];
     let before = loss.lost();
+    let standing = await topLines(page, leaving);
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
     const sending = await quietOrSending(shell, loss.lost, 'back on the page');
     // Nothing after it is a reading of one lost request.
     if (sending !== null) return [sending];
     // A reload on the return may keep the data shown, but it says that it failed.
-    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before)));
+    problems.push(...(await stepProblems(page, item, leaving, 'back on the page', loss.lost() - before, standing)));
     let view = await lossView(page, leaving);
     if (problems.length === 0 && (view.retry !== null || view.pullable)) {
       // The kit shows one toast at a time: the next step's own message shows once this one is gone.
       await toastsGone(page);
       view = await lossView(page, leaving);
       before = loss.lost();
+      standing = await topLines(page, leaving);
       await countToasts(page);
       if (view.retry !== null) {
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
@@ -385,7 +423,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       const step = view.retry !== null ? `after "${view.retry}"` : 'after a pull-down';
       const sendingAfter = await quietOrSending(shell, loss.lost, step);
       if (sendingAfter !== null) return [sendingAfter];
-      problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before)));
+      problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before, standing)));
     }
     return problems;
   } finally {
@@ -418,7 +456,8 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
       const sending = await stillSending(loss.lost, 'on the first load');
       return sending === null ? [] : [sending];
     }
-    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost());
+    // The page was not there before its first load: every line of it is the load's.
+    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), []);
     const first = await lossView(page, leaving);
     // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
     if (first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
@@ -430,6 +469,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         break;
       }
       const before = loss.lost();
+      const standing = await topLines(page, leaving);
       await countToasts(page);
       if (!(await tapRetry(page, view.retry))) {
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" does not take a tap`);
@@ -447,7 +487,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         problems.push(`${LOSS_PREFIX}, ${tap}: "${view.retry}" sends nothing`);
         break;
       }
-      problems.push(...(await stepProblems(page, item, leaving, `after ${tap}`, loss.lost() - before)));
+      problems.push(...(await stepProblems(page, item, leaving, `after ${tap}`, loss.lost() - before, standing)));
       if (problems.length > 0) break;
       await toastsGone(page);
     }

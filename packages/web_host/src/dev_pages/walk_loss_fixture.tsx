@@ -11,19 +11,22 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
  * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
- * at once and for as long as the page lives: the faults the walk's loss pass must catch.
+ * at once and for as long as the page lives: the faults the walk's loss pass must catch. `standingLine` is a line
+ * shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss.
  */
 export function WalkLossFixture({
   skipsHideWhenLost,
   silentOnReturn = false,
   retriesWhenLost = false,
   platformToast = false,
+  standingLine = null,
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
   retriesWhenLost?: boolean;
   /** Says a loss with the platform's short toast instead of the kit's. */
   platformToast?: boolean;
+  standingLine?: string | null;
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
@@ -62,6 +65,7 @@ export function WalkLossFixture({
   usePageShownAgain(() => load(true, silentOnReturn));
   return (
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
+      {standingLine !== null ? <p style={{ margin: '0 0 8px' }}>{standingLine}</p> : null}
       {failed ? (
         <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
           点击刷新

@@ -20,6 +20,7 @@ export type WalkRuleFault =
   | 'controlInInset'
   | 'loadingOutlivesLoss'
   | 'silentLostReturn'
+  | 'silentLostReturnBesideCount'
   | 'silentLostPull'
   | 'silentLostPullRefresh'
   | 'pullSendsNothing'
@@ -113,11 +114,12 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing, or a lost load sent again without end, as the faults. */}
-        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), or a lost load sent again without end, as the faults. */}
+        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
           <WalkLossFixture
             skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
-            silentOnReturn={fault === 'silentLostReturn'}
+            silentOnReturn={fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount'}
+            standingLine={fault === 'silentLostReturnBesideCount' ? '异常项(0)' : null}
             retriesWhenLost={fault === 'retriesWhenLost'}
             platformToast={args.loads === 'platformToast'}
           />

@@ -190,6 +190,20 @@ describe.each(GENERATIONS)('not-fit feedback presenter, %s', (_name, presenterOf
     expect(p.reqState?.isFail).toBe(true);
   });
 
+  it('a retry from the failure view that fails again keeps the view and toasts the message; the first failure only shows the view', async () => {
+    override = () => {
+      throw new Error('网络连接失败');
+    };
+    const p = presenterOf();
+    const view = page(p, '70001', 0);
+    await view.settled();
+    expect(view.codes.filter(([c]) => c === 3)).toEqual([]);
+    view.codes.length = 0;
+    await p.requestData();
+    expect(p.reqState?.isFail).toBe(true);
+    expect(view.codes.filter(([c]) => c === 3).map(([, , m]) => m)).toEqual([expect.stringMatching(/\S/)]);
+  });
+
   it('the page started last gets every view code, and an answer a newer load replaced changes nothing', async () => {
     const p = presenterOf();
     let release!: () => void;

@@ -148,10 +148,12 @@ export abstract class UnadaptationFormPresenter<F extends FeedbackForm> extends 
       this.send(UnadaptationViewCode.toast, false, EMPTY_ORDER_NUMBER);
       return;
     }
+    // A retry from the failure view: the view stands as it was, so a failure again is said in a toast.
+    const retrying = this.reqState?.isFail === true;
     this.send(UnadaptationViewCode.showLoading);
     this.reqState = new ReqState(NetState.start);
     const generation = ++this.loadGeneration;
-    await this.getUnadapterWidgetsModelForView(this.orderId, (model, _message, ok) => {
+    await this.getUnadapterWidgetsModelForView(this.orderId, (model, message, ok) => {
       if (generation !== this.loadGeneration) return;
       if (ok && model) {
         this.reqState = new ReqState(NetState.success);
@@ -161,6 +163,7 @@ export abstract class UnadaptationFormPresenter<F extends FeedbackForm> extends 
       } else {
         this.hideContent = true;
         this.reqState = new ReqState(NetState.fail);
+        if (retrying && message) this.send(UnadaptationViewCode.toast, false, message);
       }
       this.send(UnadaptationViewCode.hideLoading);
       this.send(UnadaptationViewCode.rebuild, true);

@@ -100,6 +100,21 @@ describe('loading', () => {
     expect(vm.errorMessage).toBe('处理标签加载失败');
   });
 
+  it.each([
+    ['create mode, its words refused', createArgs, '处理标签加载失败'],
+    ['edit mode, its item missing', { ...editArgs, itemId: 5299 }, '自定义检查项不存在'],
+  ] as const)('%s: a retry from the failure view that fails again toasts its message; the first failure only shows the view', async (_mode, args, message) => {
+    t = createOnlineCheckTestHost();
+    if (args.itemId === null) handState().wordsAnswer = false;
+    const vm = new OnlineHandItemVM(args, recorder().seams);
+    vm.start();
+    await settle();
+    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, []]);
+    vm.load();
+    await settle();
+    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, [message]]);
+  });
+
   it('edit mode fills the form from the item and selects its word; a missing item fails with the message', async () => {
     const vm = await started(editArgs);
     expect(vm.loadState).toBe(HandItemLoadState.shown);
