@@ -182,6 +182,56 @@ describe('actions', () => {
   });
 });
 
+describe('a reload that fails', () => {
+  const MAIN_DATA = '/md-car-check-aggregation/b/onlinecheck/kelpa/main-data';
+  type Checks = { checks: Record<string, unknown> };
+  // A reload lost in transport or refused keeps the projects shown and toasts why; the refresh still ends.
+  it.each([
+    ['a lost pull-down', 'lost', 'refresh'],
+    ['a refused pull-down', 'refused', 'refresh'],
+    ['a lost reload after an added item', 'lost', 'added'],
+  ] as const)('%s keeps the projects and says why', async (_name, failure, how) => {
+    let losing = false;
+    t.dispose();
+    t = createOnlineCheckTestHost({ hold: () => (losing ? Promise.reject(new Error('网络连接失败')) : Promise.resolve()) });
+    const vm = await opened({ recId: 9001, checkId: 'OC20260001' });
+    const shown = vm.checkProjectList.map((p) => p.structId);
+    expect(shown.length).toBeGreaterThan(0);
+    const state = t.gateway.stateOf<Checks>('online_check_main');
+    const check = state.checks['OC20260001'];
+    if (failure === 'lost') losing = true;
+    else delete state.checks['OC20260001'];
+    let completed = 0;
+    vm.refreshController.refreshCompleted = () => void (completed += 1);
+    if (how === 'refresh') vm.refresh();
+    else {
+      addItemResult = { status: 'add' };
+      vm.tapAddItem();
+    }
+    await settle();
+    expect(vm.mainModel).not.toBeNull();
+    expect(vm.checkProjectList.map((p) => p.structId)).toEqual(shown);
+    const toasts = log.filter((l) => l.startsWith('toast:') && l !== 'toast:已变更');
+    expect(toasts).toEqual([failure === 'lost' ? expect.stringMatching(/^toast:.+/) : 'toast:上检单不存在']);
+    if (how === 'refresh') expect(completed).toBe(1);
+    // The next reload that is answered shows its answer.
+    losing = false;
+    state.checks['OC20260001'] = check;
+    vm.refresh();
+    await settle();
+    expect(t.recording.sent(MAIN_DATA)).toHaveLength(3);
+    expect(vm.checkProjectList.map((p) => p.structId)).toEqual(shown);
+  });
+
+  it('a pull-down before anything was shown keeps the empty page with its message', async () => {
+    const vm = await opened({ recId: 9001, checkId: 'OC-MISSING' });
+    vm.refresh();
+    await settle();
+    expect([vm.mainModel, vm.emptyMessage]).toEqual([null, '上检单不存在']);
+    expect(log.filter((l) => l.startsWith('toast:'))).toEqual([]);
+  });
+});
+
 describe('recommended products', () => {
   it('the product list gets every star space project; plain projects without any get the empty text', async () => {
     const vm = await opened({ recId: 9001, checkId: 'OC20260001' });

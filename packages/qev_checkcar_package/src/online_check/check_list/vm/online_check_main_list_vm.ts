@@ -1,7 +1,7 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { RefreshListController } from 'qev_ui_package';
-import { APPPlatform, JxTrackUtil, NativeSchemeUrl, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
+import { APPPlatform, failureText, JxTrackUtil, NativeSchemeUrl, QEVUtilsPackage, ThrottleUtil } from 'qev_utils_package';
 import { ONLINE_CHECK_ADD_ITEM_ROUTE, ONLINE_CHECK_DETAIL_LIST_ROUTE, ONLINE_CHECK_MAIN_LIST_ROUTE } from '../../../router/check_car_route_names';
 import type { OnlineCheckMainModel, OnlineCheckProjectModel, RecommendProjectModel, RecommendTitleModel, TagInfoModel } from '../model/online_check_main_models';
 import { RECOMMEND_PAGE_NAME, RECOMMEND_TRACK_EVENT, recommendListJson, recommendTrackData } from './recommend_section';
@@ -160,7 +160,7 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
       this.context,
       this.vm.checkId,
       (_ok, model, message) => {
-        this.apply(model);
+        if (!this.keepShownOnFailure(model, message)) this.apply(model);
         if (message) this.emptyText = message;
         if ((model?.disAssemblyCheckItemList.length ?? 0) > 0) this.seams.track('show', 'disAssembly_show', '上检列表页 - 零部件拆解 - 显示');
         this.loaded = true;
@@ -177,7 +177,7 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
       this.context,
       this.vm.checkId,
       (_ok, model, message) => {
-        this.apply(model);
+        if (!this.keepShownOnFailure(model, message)) this.apply(model);
         this.refreshController.resetNoData();
         this.refreshController.refreshCompleted();
         if (message) this.emptyText = message;
@@ -185,6 +185,16 @@ export class OnlineCheckMainListVM extends ChangeNotifier {
       },
       { alive: this.alive },
     );
+  }
+
+  /**
+   * A reload that brought no model (lost, refused) while projects are shown keeps them and says why in a toast:
+   * the shown check is not swapped for an empty page. Answers whether it kept them.
+   */
+  private keepShownOnFailure(model: OnlineCheckMainModel | null, message: string | null): boolean {
+    if (model !== null || this.mainModel === null) return false;
+    this.seams.toast(failureText(message, '加载失败'), this.context);
+    return true;
   }
 
   private apply(model: OnlineCheckMainModel | null): void {
