@@ -1,7 +1,5 @@
-import { act, configure, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { configure, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
 import { QEVAptationQuotationPackage } from './qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from './router/adaptation_quotation_scheduler';
@@ -9,7 +7,7 @@ import { QUOTATION_DETAIL_ROUTE, SHOPPING_CART_DETAIL_ROUTE, TIRE_ADAPTATION_ROU
 import { SHOPPING_CART_DETAIL_PATH } from './shopping_cart/shopping_cart_detail_vm';
 import { TIRE_LIST_PATH } from './adaptation/Tire/model/tire_adaptation_model_vm';
 import { envelope, transportError, type QuoteSheetTestHost } from './testing/quote_sheet_test_host';
-import { endPageTest, startPageTest } from './testing/page_test_harness';
+import { endPageTest, openPackageRoute, startPageTest } from './testing/page_test_harness';
 
 // Pages load their code lazily; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -32,20 +30,7 @@ afterEach(() => {
   QEVAptationQuotationPackage.resetForTest();
 });
 
-function open(route: string, args: Record<string, unknown>): void {
-  AppRouter.configure({
-    initialRoute: null,
-    routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ??
-      new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
-  });
-  render(
-    <StrictMode>
-      <RouterView bindDocumentVisibility={false} />
-    </StrictMode>,
-  );
-  act(() => void AppRouter.push(route, { arguments: args }));
-}
+const open = (route: string, args: Record<string, unknown>) => void openPackageRoute(route, args);
 
 const PAGES = {
   sheet: { route: QUOTATION_DETAIL_ROUTE, args: { offerOrderId: 880123 }, path: '/mkt-trade-business-quote-access/quoteSheet/query/info', view: 'quotation-detail-error' },

@@ -1,12 +1,11 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, deepCopy, type RouteSettings } from 'platform';
+import { AppRouter, deepCopy } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../../qev_adaptation_quotation_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
 import { envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
-import { endPageTest, startPageTest } from '../../testing/page_test_harness';
+import { endPageTest, openPackageRoute, startPageTest } from '../../testing/page_test_harness';
 import { quoteSheetDetailFixture } from 'dev_gateway';
 import { remarkCounterColor } from './remark/quotation_detail_remark_widget';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -28,25 +27,7 @@ function sheet(patch: (d: Json) => void = () => {}): Json {
   return d;
 }
 
-function open(route: string, args: Record<string, unknown>): Promise<unknown> {
-  AppRouter.configure({
-    initialRoute: null,
-    routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      AdaptationQuotationScheduler.routerMap.get(settings.name ?? '')?.(settings, withContainer, uniqueId) ??
-      new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
-  });
-  render(
-    <StrictMode>
-      <RouterView bindDocumentVisibility={false} />
-    </StrictMode>,
-  );
-  act(() => void AppRouter.push('/below'));
-  let result!: Promise<unknown>;
-  act(() => {
-    result = AppRouter.push(route, { arguments: args });
-  });
-  return result;
-}
+const open = (route: string, args: Record<string, unknown>) => openPackageRoute(route, args, { below: '/below' });
 
 const screenshotCalls = () =>
   t.host.calls('qev_libbase_plugin', 'startVantoToNativeAsync').map((c) => c.arguments as Json).filter((a) => a['key'] === 'screenshotStatus').map((a) => a['params']['disableScreenshot']);

@@ -1,9 +1,9 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../../router/adaptation_quotation_scheduler';
+import { openPackageRoute } from '../../testing/page_test_harness';
 import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { appBarColorAfterScroll } from './quotation_list_page_v2';
 import { preloadRouteCode } from 'qev_router_plugin';
@@ -31,22 +31,7 @@ const sheet = (id: number, status: string) => ({
   tips: [],
 });
 
-function openList(args: Record<string, unknown>, route = '/jx_vanto_router/businessQuotation/list'): void {
-  AppRouter.configure({
-    initialRoute: null,
-    // Only the opened page is a page here; every other name is a host page.
-    routeFactory: (settings: RouteSettings, withContainer, uniqueId) =>
-      (settings.name === route ? AdaptationQuotationScheduler.routerMap.get(settings.name)?.(settings, withContainer, uniqueId) : null) ??
-      new PageRoute({ settings, builder: () => <p>host {settings.name}</p> }),
-  });
-  // Strict mode mounts the page twice: the second mount must work like a fresh page.
-  render(
-    <StrictMode>
-      <RouterView bindDocumentVisibility={false} />
-    </StrictMode>,
-  );
-  act(() => void AppRouter.push(route, { arguments: args }));
-}
+const openList = (args: Record<string, unknown>, route = '/jx_vanto_router/businessQuotation/list') => void openPackageRoute(route, args, { onlyThisPage: true });
 
 beforeEach(() => {
   t = createQuoteSheetTestHost();
