@@ -68,6 +68,8 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
       throttle: new ThrottleUtil(),
       working: workingRecordOf(routeRecord, props.imgUrl),
       alive: true,
+      /** A save on its way: further taps of the buttons are ignored until it has answered. */
+      saving: false,
     };
   });
   const { vm, throttle, working, ids } = page;
@@ -179,10 +181,12 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
 
   const save = (next: boolean) =>
     throttle.fastTapAction(() => {
-      if (working.status === null) return;
+      if (working.status === null || page.saving) return;
       // Built from a copy: a failed save leaves the page's part and close-ups as they are.
       const toSave = recordToSave(working);
+      page.saving = true;
       void vm.saveInspectionItem((ok) => {
+        page.saving = false;
         if (!ok) return;
         if (next) void takePhoto(InspectionImageType.full, false, false, count + 1, true);
         closePage();

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
 import { preloadRouteCode } from 'qev_router_plugin';
-import { FILM_SEED, GOODS_INSPECTION_EMPTY_REC, INSPECTION_SEED } from 'dev_gateway';
+import { FILM_SEED, GOODS_INSPECTION_EMPTY_REC, GOODS_INSPECTION_REC, INSPECTION_SEED, INSPECTION_UNDER_WAY } from 'dev_gateway';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { openCheckCarRoute, settle } from '../../testing/check_car_page_host';
 import { openNodeContainer } from '../testing/open_node_container';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
-import { GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
+import { GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
 import { InspectionCameraModel } from './model/goods_inspection_audit_models';
 import { ChooseCameraWidget } from './camera/choose_camera_widget';
 import { GoodsInspectionDetail } from './widget/goods_inspection_detail';
 import { NodeSafeBody } from '../container/node_safe_body';
 
 beforeAll(async () => {
-  for (const name of [GOODS_INSPECTION_HOME_ROUTE, NODE_CONTAINER_ROUTE]) await preloadRouteCode(CheckCarScheduler.routerMap.get(name));
+  for (const name of [GOODS_INSPECTION_HOME_ROUTE, GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, NODE_CONTAINER_ROUTE]) await preloadRouteCode(CheckCarScheduler.routerMap.get(name));
 }, 120_000);
 
 let t: CarRecordTestHost;
@@ -69,6 +69,25 @@ describe('the goods-inspection pages', () => {
       fireEvent.click(button('点击刷新'));
       await screen.findAllByText(loaded);
     });
+  });
+
+  it('a film saved from the camera is sent once: taps on its way, past the tap window, are ignored; a refused save lets it be sent again', async () => {
+    const path = '/md-receipt-aggregation/b/inspection/kelpa/save-item';
+    let answer!: (text: string) => void;
+    t.override((request) => (String(request['path']).endsWith(path) ? new Promise<string>((r) => (answer = r)) : undefined));
+    void openCheckCarRoute(GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, { inspectionId: INSPECTION_UNDER_WAY, recId: GOODS_INSPECTION_REC, imgUrl: 'https://img.example/full.png', hasTakeFullPhotoCount: 1, isFromTakePhotoPage: true });
+    fireEvent.click(await screen.findByRole('button', { name: '正常' }));
+    fireEvent.click(button('窗膜已检完'));
+    await settle(850);
+    fireEvent.click(button('窗膜已检完'));
+    await settle();
+    expect(t.sent(path)).toHaveLength(1);
+    act(() => answer(JSON.stringify({ code: 50001, message: '验货单已变更', data: null })));
+    await screen.findByText('验货单已变更');
+    t.override(null);
+    await settle(850);
+    fireEvent.click(button('窗膜已检完'));
+    await waitFor(() => expect(t.sent(path)).toHaveLength(2));
   });
 
   it('an approved report shows its remark with the service number in place of the placeholder, which calls it', async () => {
