@@ -47,10 +47,13 @@ describe('QualityResultFlow', () => {
     return { flow, listener };
   }
 
-  it('a new cross check shows the server dialog and refreshes the node; a transport failure toasts and changes nothing', async () => {
+  it('a new cross check, asked once however often tapped on its way, shows the server dialog and refreshes the node; a transport failure toasts and changes nothing', async () => {
     const { flow, listener } = flowOf(FILM_SEED.qualityPreview);
     flow.reCheck();
+    flow.reCheck();
     await until(() => refreshes.length === 1);
+    for (let i = 0; i < 10; i++) await settle();
+    expect(t.sent('/md-car-check-aggregation/b/qualitycheck/kelpa/service/cross-check/apply')).toHaveLength(1);
     expect(listener.dialogs.map((d) => d.title)).toEqual(['已发起重新质检']);
     t.override(() => transportError('网络不可用'));
     flow.reCheck();

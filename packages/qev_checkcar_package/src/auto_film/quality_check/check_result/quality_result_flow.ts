@@ -14,6 +14,8 @@ export class QualityResultFlow extends QualityPageNotifier {
   readonly vm: QualityResultVM;
   isLoaded = false;
   private readonly throttle = new ThrottleUtil();
+  /** A request for a new cross check on its way: further taps are ignored until it has answered. */
+  private reChecking = false;
 
   constructor(
     private readonly listener: AutoNodeContainer,
@@ -52,7 +54,10 @@ export class QualityResultFlow extends QualityPageNotifier {
 
   /** "重新交叉质检": the server's dialog when it sends one, then the node reads its status again. */
   reCheck(): void {
+    if (this.reChecking) return;
+    this.reChecking = true;
     this.vm.reCheck((model, message) => {
+      this.reChecking = false;
       if (model !== null) {
         if (model.dialog !== null) this.listener.showContainerDialog(model.dialog);
         this.nodePage.refresh();
