@@ -52,8 +52,9 @@ export function AutoFilmListCard({
       style={{ margin: `0 ${horizontalPadding}px`, borderRadius: 8, backgroundColor: colorToCss(backgroundColor), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 8px' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ ...textStyleToCss({ fontSize: 18, fontWeight: 600, color: DARK }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
+        {/* The name and its result take the free width; a long name ends in an ellipsis, never over the part. */}
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+          <span style={{ ...textStyleToCss({ fontSize: 18, fontWeight: 600, color: DARK }), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
           <QEVLabel text={abnormal ? '异常' : '正常'} mLabelType={QEVLabelType.DARK} mLabelColorType={abnormal ? JXLabelColorType.RED : JXLabelColorType.GREEN} mHeight={18} mFontSize={14} />
         </div>
         {item.partName ? (
@@ -67,11 +68,11 @@ export function AutoFilmListCard({
                 if (underWay) onPartTap?.();
               });
             }}
-            style={{ display: 'flex', alignItems: 'center', cursor: underWay ? 'pointer' : 'default' }}
+            style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '60%', marginLeft: 8, display: 'flex', alignItems: 'center', cursor: underWay ? 'pointer' : 'default' }}
           >
-            <span style={textStyleToCss({ fontSize: 16, color: GREY })}>异常部位</span>
-            <span style={{ ...textStyleToCss({ fontSize: 16, fontWeight: 600, color: DARK }), marginLeft: 8 }}>{item.partName}</span>
-            {underWay ? <JXIcon icon={jxGlyph(0xe69c)} size={14} color={GREY} /> : null}
+            <span style={{ ...textStyleToCss({ fontSize: 16, color: GREY }), flex: 'none', whiteSpace: 'nowrap' }}>异常部位</span>
+            <span style={{ ...textStyleToCss({ fontSize: 16, fontWeight: 600, color: DARK }), marginLeft: 8, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.partName}</span>
+            {underWay ? <span style={{ flex: 'none', display: 'flex' }}><JXIcon icon={jxGlyph(0xe69c)} size={14} color={GREY} /></span> : null}
           </div>
         ) : null}
       </div>

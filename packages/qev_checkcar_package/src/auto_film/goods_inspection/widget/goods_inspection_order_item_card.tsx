@@ -45,8 +45,11 @@ export function AutoFilmOrderListCard({ orderItem: order, buttonType, callback, 
           onClick={() => throttle.fastTapAction(() => onOpenOrder(order.orderNo))}
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
         >
-          <QEVLabel text={order.statusDesc ?? ''} mLabelType={QEVLabelType.DARK} mLabelColorType={orderStatusColor(order.status)} mHeight={18} mFontSize={14} />
-          <span style={{ ...textStyleToCss({ fontSize: 14, color: GREY }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.orderNo ?? ''}</span>
+          {/* A long status or number is cut inside the tap area, never drawn over the other or the amount. */}
+          <span style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '70%', display: 'flex', overflow: 'hidden' }}>
+            <QEVLabel text={order.statusDesc ?? ''} mLabelType={QEVLabelType.DARK} mLabelColorType={orderStatusColor(order.status)} mHeight={18} mFontSize={14} />
+          </span>
+          <span style={{ ...textStyleToCss({ fontSize: 14, color: GREY }), flex: '1 1 0', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.orderNo ?? ''}</span>
         </div>
         {order.orderAmount === null ? null : (
           <span style={{ maxWidth: '45%', ...textStyleToCss({ fontSize: 14, color: DARK }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
