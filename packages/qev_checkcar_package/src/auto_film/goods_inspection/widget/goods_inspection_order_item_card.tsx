@@ -45,8 +45,9 @@ export function AutoFilmOrderListCard({ orderItem: order, buttonType, callback, 
           onClick={() => throttle.fastTapAction(() => onOpenOrder(order.orderNo))}
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
         >
-          {/* A long status or number is cut inside the tap area, never drawn over the other or the amount. */}
-          <span style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '70%', display: 'flex', overflow: 'hidden' }}>
+          {/* A long status or number is cut inside the tap area, never drawn over the other or the amount: the
+              one-column grid gives the label its own share as its width, so the label ends its text in an ellipsis. */}
+          <span style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '70%', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
             <QEVLabel text={order.statusDesc ?? ''} mLabelType={QEVLabelType.DARK} mLabelColorType={orderStatusColor(order.status)} mHeight={18} mFontSize={14} />
           </span>
           <span style={{ ...textStyleToCss({ fontSize: 14, color: GREY }), flex: '1 1 0', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.orderNo ?? ''}</span>
