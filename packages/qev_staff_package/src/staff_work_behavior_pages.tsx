@@ -106,11 +106,13 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
   );
   let body: ReactNode;
   if (vm.loading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>{QEVLoading.velmorLoading()}</div>;
+  // A list that did not load says why, without the picture of an empty one.
+  else if (vm.records.length === 0 && vm.loadError !== null) body = <StaffLoadFailed testId="behavior-list-failed" message={vm.loadError} onRetry={() => fire(vm.refresh(true))} />;
   else if (vm.records.length === 0)
     body = (
       <div data-behavior-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <StaffAsset path="images/common_load_empty.png" width={120} height={120} />
-        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无数据'}</span>
+        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
         <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
           点击刷新
         </button>
