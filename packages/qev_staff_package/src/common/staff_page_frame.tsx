@@ -42,9 +42,7 @@ export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom, b
       />
       {bottom}
       {/* Scrolled to its end, the last row stands above the home indicator. */}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ paddingBottom: homeIndicator, minHeight: '100%', boxSizing: 'border-box' }}>{children}</div>
-      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: homeIndicator, boxSizing: 'border-box' }}>{children}</div>
     </div>
   );
 }
