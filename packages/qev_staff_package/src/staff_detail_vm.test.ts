@@ -172,6 +172,15 @@ describe('staff detail', () => {
     expect(down.log).toEqual(['toast 网络连接已断开']);
   });
 
+  it('a second header tap while the switch is being asked opens no second sheet', async () => {
+    let sheets = 0;
+    const s = stage(RECORD, {}, { avatarSheet: () => (sheets++, Promise.resolve(null)) });
+    const vm = await open(s);
+    await Promise.all([vm.tapAvatar(), vm.tapAvatar()]);
+    await vm.tapAvatar();
+    expect([s.posted().filter((c) => c.path === STAFF_DETAIL_PATHS.switch).length, sheets]).toEqual([2, 2]);
+  });
+
   it.each([
     ['refused', new BaseRespons(40001, '头像不合规', null), 'toast 头像不合规'],
     ['refused without a message', new BaseRespons(40001, '', null), 'toast 网络请求失败，请稍后重试'],
