@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
@@ -76,11 +76,13 @@ const buttonStyle = (bg: number, fg: number, enabled = true) =>
 export function StaffDetailPage({ employeeId, applyDimissionId, applyDimissionStatus, isCanDismissStaff, seams }: StaffDetailPageProps) {
   const route = useRoute();
   const close = useClosePage();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const vm = usePageViewModel(() => new StaffDetailVM(employeeId, applyDimissionId, applyDimissionStatus, isCanDismissStaff, staffDetailSeams(route, seams)), (v) => v.init());
   const footer = () => {
     const f = vm.footer;
     return (
-      <div data-staff-footer="" style={{ padding: '16px 16px 24px' }}>
+      // The footer ends the list: its note stays above the home indicator.
+      <div data-staff-footer="" style={{ padding: `16px 16px ${24 + homeIndicator}px` }}>
         <div style={{ display: 'flex', gap: 12 }}>
           {f.review ? (
             <button type="button" onClick={() => vm.review()} style={buttonStyle(f.review.white ? 0xffffffff : 0xffbac1cf, f.review.white ? 0xff1b88ee : 0xffffffff)}>

@@ -148,7 +148,7 @@ describe('staff detail', () => {
     expect(s.posted()).toHaveLength(2);
   });
 
-  it('avatar: switch on saves the event paths through editAvatar; off saves the picked image; a cancelled pick or a failed switch does nothing', async () => {
+  it('avatar: switch on saves the event paths through editAvatar; off saves the picked image; a cancelled pick does nothing, a lost switch opens nothing and says so', async () => {
     const on = stage();
     const vm = await open(on);
     await vm.tapAvatar();
@@ -167,8 +167,30 @@ describe('staff detail', () => {
     expect(off.posted().at(-1)).toMatchObject({ path: UPDATE_TECH_PATH, params: { avatar: 'u.png' } });
     expect(v2.record?.avatar).toBe('u.png');
 
-    const down = stage(RECORD, { [STAFF_DETAIL_PATHS.switch]: new Error('down') }, { upImage: () => Promise.reject(new Error('asked')) });
+    const down = stage(RECORD, { [STAFF_DETAIL_PATHS.switch]: new BaseError(-1, '网络连接已断开') }, { upImage: () => Promise.reject(new Error('asked')) });
     await (await open(down)).tapAvatar();
-    expect(down.log).toEqual([]);
+    expect(down.log).toEqual(['toast 网络连接已断开']);
+  });
+
+  it('a second header tap while the switch is being asked opens no second sheet', async () => {
+    let sheets = 0;
+    const s = stage(RECORD, {}, { avatarSheet: () => (sheets++, Promise.resolve(null)) });
+    const vm = await open(s);
+    await Promise.all([vm.tapAvatar(), vm.tapAvatar()]);
+    await vm.tapAvatar();
+    expect([s.posted().filter((c) => c.path === STAFF_DETAIL_PATHS.switch).length, sheets]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['refused', new BaseRespons(40001, '头像不合规', null), 'toast 头像不合规'],
+    ['refused without a message', new BaseRespons(40001, '', null), 'toast 网络请求失败，请稍后重试'],
+    ['lost', new BaseError(-1, '网络连接已断开'), 'toast 网络连接已断开'],
+  ])('an avatar from the host page whose save is %s keeps the old avatar and says why', async (_case, answer, said) => {
+    const s = stage({ ...RECORD, avatar: 'old.png' }, { [STAFF_DETAIL_PATHS.editAvatar]: answer });
+    const vm = await open(s);
+    await vm.tapAvatar();
+    s.event({ avatarImagePath: 'a.png', faceImagePath: 'f.png' });
+    await settle();
+    expect([vm.record?.avatar, s.log.at(-1)]).toEqual(['old.png', said]);
   });
 });

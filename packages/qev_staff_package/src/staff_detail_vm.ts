@@ -75,6 +75,8 @@ export class StaffDetailVM extends ChangeNotifier {
   private removeAvatarListener: (() => void) | null = null;
   /** The roles' save is on its way: a second "保存" on the role page is ignored. */
   private savingRoles = false;
+  /** The avatar switch is being asked for a header tap: a second tap is ignored. */
+  private askingSwitch = false;
 
   constructor(
     readonly employeeId: Int,
@@ -327,7 +329,16 @@ export class StaffDetailVM extends ChangeNotifier {
 
   /** The header tap: the avatar switch decides between the host's avatar pages and a plain picked image. */
   async tapAvatar(): Promise<void> {
-    const answer = await this.send({ path: STAFF_DETAIL_PATHS.switch, params: { functionCode: AVATAR_SWITCH, orgId: await this.seams.shopId(), orgType: 1 } });
+    // One tap, one sheet or picker: a tap while the switch is being asked is ignored.
+    if (this.askingSwitch) return;
+    this.askingSwitch = true;
+    let answer: BaseRespons | null;
+    try {
+      // A switch that did not arrive leaves the tap without its sheet or picker, and says so.
+      answer = await this.send({ path: STAFF_DETAIL_PATHS.switch, params: { functionCode: AVATAR_SWITCH, orgId: await this.seams.shopId(), orgType: 1 } }, true);
+    } finally {
+      this.askingSwitch = false;
+    }
     if (!answer || this.disposed) return;
     const on = answer.success && answer.data === true;
     if (on) {
@@ -360,8 +371,13 @@ export class StaffDetailVM extends ChangeNotifier {
     const avatarImagePath = args['avatarImagePath'];
     const faceImagePath = args['faceImagePath'];
     if (typeof avatarImagePath !== 'string' || typeof faceImagePath !== 'string') return;
-    const answer = await this.send({ path: STAFF_DETAIL_PATHS.editAvatar, method: RequestMehod.post, params: { techId: r.techId, avatarImagePath, faceImagePath } });
-    if (!answer?.success || this.disposed) return;
+    // The new avatar shows once saved; a save refused or lost keeps the old one and says why.
+    const answer = await this.send({ path: STAFF_DETAIL_PATHS.editAvatar, method: RequestMehod.post, params: { techId: r.techId, avatarImagePath, faceImagePath } }, true);
+    if (!answer || this.disposed) return;
+    if (!answer.success) {
+      this.seams.toast(answer.message || REQUEST_FAILED_TEXT);
+      return;
+    }
     r.avatar = avatarImagePath;
     this.rebuild(0);
   }

@@ -1,6 +1,6 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
-import { REQUEST_FAILED_TEXT, RequestMehod } from 'qev_network_plugin';
+import { BaseError, REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 
 export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
@@ -78,15 +78,28 @@ export class StaffEditPhoneVM extends ChangeNotifier {
     }
   }
 
+  /** A code step that did not go through says why (the refusal's message, or the network layer's text). */
+  private sayFailed(failure: BaseRespons | BaseError): void {
+    if (this.disposed) return;
+    this.ui.toast(failure instanceof BaseError ? staffFailureText(failure) : failure.message || REQUEST_FAILED_TEXT);
+  }
+
   requestImgCode(): void {
-    sendStaffRequest({ path: CAPTCHA_GET_PATH, method: RequestMehod.post }, (answer) => {
-      if (this.disposed || !answer.success || !isJsonMap(answer.data)) return;
-      const key = answer.data['key'];
-      this.captchaKey = typeof key === 'string' ? key : null;
-      const image = answer.data['image'];
-      if (typeof image === 'string') this.captchaImage = decodeBase64(image);
-      this.changed();
-    });
+    sendStaffRequest(
+      { path: CAPTCHA_GET_PATH, method: RequestMehod.post },
+      (answer) => {
+        if (this.disposed) return;
+        // A captcha that did not come keeps the picture there is; the user reads why and taps it again.
+        if (!answer.success) return this.sayFailed(answer);
+        if (!isJsonMap(answer.data)) return;
+        const key = answer.data['key'];
+        this.captchaKey = typeof key === 'string' ? key : null;
+        const image = answer.data['image'];
+        if (typeof image === 'string') this.captchaImage = decodeBase64(image);
+        this.changed();
+      },
+      (error) => this.sayFailed(error),
+    );
   }
 
   sendSmsCodeClick(): void {
@@ -113,7 +126,10 @@ export class StaffEditPhoneVM extends ChangeNotifier {
         this.changed();
         this.requestImgCode();
       },
-      done,
+      (error) => {
+        done();
+        this.sayFailed(error);
+      },
     );
   }
 
@@ -126,11 +142,16 @@ export class StaffEditPhoneVM extends ChangeNotifier {
           { key: 'tcApi', path: SEND_SMS_PATH, method: RequestMehod.post, params: { postData: { mobile: this.newPhone }, umengChannel: 'velmor', channel } },
           (answer) => {
             done();
-            if (this.disposed || !answer.success) return;
+            if (this.disposed) return;
+            // A code that was not sent starts no countdown, and says why.
+            if (!answer.success) return this.sayFailed(answer);
             this.ui.toast('短信验证码已发送，请查收');
             this.startTimer();
           },
-          done,
+          (error) => {
+            done();
+            this.sayFailed(error);
+          },
         );
       })
       .catch((e: unknown) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
 import { CAPTCHA_GET_PATH, CAPTCHA_VALIDATE_PATH, SEND_SMS_PATH, StaffEditPhoneVM, UPDATE_TECH_PATH, nameSaveEnabled } from './staff_edit_phone_vm';
 import { POST_DICTIONARY_PATH, PostListVM, ProvinceSelectVM, REGION_PATH, ROLES_PATH, RoleListVM } from './staff_pick_vms';
 
@@ -125,6 +125,32 @@ describe('staff phone change', () => {
     vm.saveClick();
     await settle();
     expect([host.sent(CAPTCHA_VALIDATE_PATH).length, host.sent(UPDATE_TECH_PATH).length, closed]).toEqual([2, 2, []]);
+  });
+
+  const lost = hostTransportError('网络连接已断开');
+  it.each([
+    ['the captcha is refused', CAPTCHA_GET_PATH, refuse(50000, '验证码服务繁忙'), '验证码服务繁忙'],
+    ['the captcha is lost', CAPTCHA_GET_PATH, lost, '网络连接已断开'],
+    ['the image code check is lost', CAPTCHA_VALIDATE_PATH, lost, '网络连接已断开'],
+    ['the SMS code is refused', SEND_SMS_PATH, refuse(50000, '发送过于频繁'), '发送过于频繁'],
+    ['the SMS code is refused without a message', SEND_SMS_PATH, refuse(50000, ''), '网络请求失败，请稍后重试'],
+    ['the SMS code is lost', SEND_SMS_PATH, lost, '网络连接已断开'],
+  ])('when %s the page says why and starts no countdown', async (_case, path, answer, said) => {
+    const toasts: string[] = [];
+    host.answerPath(CAPTCHA_GET_PATH, ok({ image: btoa('png'), key: 'k1' }));
+    host.answerPath(CAPTCHA_VALIDATE_PATH, ok(true));
+    host.answerPath(SEND_SMS_PATH, ok(true));
+    host.answerPath(path, answer);
+    const vm = new StaffEditPhoneVM(5, '13812345678', { toast: (t) => toasts.push(t), close: () => undefined });
+    vm.requestImgCode();
+    await settle();
+    if (path !== CAPTCHA_GET_PATH) {
+      vm.setInputs({ imageCode: '2468', newPhone: '13900000001' });
+      vm.sendSmsCodeClick();
+      await settle();
+    }
+    expect(toasts).toEqual([said]);
+    expect(vm.counting).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { StaffWorkBehaviorDetailPage, behaviorSeams } from './staff_work_behavior_pages';
+import { StaffWorkBehaviorDetailPage, StaffWorkBehaviorPage, behaviorSeams } from './staff_work_behavior_pages';
 import { BEHAVIOR_PATHS, type BehaviorSeams } from './staff_work_behavior_vm';
 
 let host: RecordingHost;
@@ -64,6 +64,32 @@ describe('conduct record page whose load is lost', () => {
     await screen.findByText(shown);
     expect(document.querySelector('[data-behavior-load-failed]')).toBeNull();
     expect(sent).toBe(2);
+  });
+});
+
+describe('conduct record list whose load is lost', () => {
+  it('says why in place of the list, not as an empty one, until "点击刷新" brings the records', async () => {
+    let lost = true;
+    const seams: Partial<BehaviorSeams> = {
+      request: () =>
+        lost
+          ? Promise.reject(new BaseError(-1, '网络连接失败，请检查网络'))
+          : Promise.resolve(new BaseRespons(10000, '', { total: 1, list: [{ pkid: 1, happenedTime: '2024-05-01', behaviorTypeChinese: '表扬', description: '守时' }] })),
+      channel: () => Promise.resolve('velmor'),
+      performance: () => {},
+      toast: () => {},
+    };
+    AppRouter.configure({ initialRoute: null, routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> }) });
+    render(<RouterView bindDocumentVisibility={false} />);
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    const staff = { staffId: 5, name: '赵师傅', mobile: '13812345678', idNumber: '', shopName: null };
+    act(() => void AppRouter.pushRoute(AppRouter.topPage!, cupertinoPageRoute({ name: 'behaviorList' }, () => <StaffWorkBehaviorPage staff={staff} seams={seams} />)));
+    const failedView = () => [document.querySelector('[data-behavior-list-failed]')?.textContent, document.querySelector('[data-behavior-empty]')];
+    await waitFor(() => expect(failedView()).toEqual(['网络连接失败，请检查网络点击刷新', null]));
+    lost = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByText('备注：守时');
+    expect(failedView()).toEqual([undefined, null]);
   });
 });
 

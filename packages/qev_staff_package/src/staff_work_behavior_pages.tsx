@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute, useViewModel, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, useViewModel, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseRespons } from 'qev_network_plugin';
@@ -90,6 +90,7 @@ function StaffWorkBehaviorCell({ record, first, onTap }: { record: StaffWorkBeha
 export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity } & SeamProps) {
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffWorkBehaviorVM(staff, behaviorSeams(route, seams)), (v) => v.init());
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const controller = useOwnedViewModel(() => new RefreshListController());
   const openDetail = (recordId: number | bigint | null, add: boolean) =>
     AppRouter.pushRoute(route, cupertinoPageRoute({ name: 'StaffWorkBehaviorDetailPage' }, () => <StaffWorkBehaviorDetailPage staffId={staff.staffId} recordId={recordId} add={add} shopName={staff.shopName} seams={seams} />))
@@ -105,11 +106,13 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
   );
   let body: ReactNode;
   if (vm.loading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>{QEVLoading.velmorLoading()}</div>;
+  // A list that did not load says why, without the picture of an empty one.
+  else if (vm.records.length === 0 && vm.loadError !== null) body = <StaffLoadFailed testId="behavior-list-failed" message={vm.loadError} onRetry={() => fire(vm.refresh(true))} />;
   else if (vm.records.length === 0)
     body = (
       <div data-behavior-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <StaffAsset path="images/common_load_empty.png" width={120} height={120} />
-        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无数据'}</span>
+        <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
         <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>
           点击刷新
         </button>
@@ -122,6 +125,8 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
           {vm.records.map((r, i) => (
             <StaffWorkBehaviorCell key={i} record={r} first={i === 0} onTap={() => openDetail(r.pkid, false)} />
           ))}
+          {/* The timeline runs on under the home indicator; its last record ends above it. */}
+          <div style={{ height: homeIndicator, backgroundColor: '#fff' }} />
         </RefreshList>
       </div>
     );
@@ -199,6 +204,7 @@ function LoadRetry({ vm }: { vm: StaffWorkBehaviorDetailVM }) {
 export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, seams }: { staffId: number | bigint; recordId: number | bigint | null; add: boolean; shopName: string | null } & SeamProps) {
   const route = useRoute();
   const vm = usePageViewModel(() => new StaffWorkBehaviorDetailVM(staffId, recordId, add, shopName, behaviorSeams(route, seams)), (v) => v.init());
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const chooseDate = () => fire(MyPicker.showDatePicker(route, vm.created, '2099-12-31', (d) => vm.chooseDate(d), '2012-08-12', <span>选择日期</span>));
   const close = useClosePage();
   const save = () => {
@@ -253,7 +259,7 @@ export function StaffWorkBehaviorDetailPage({ staffId, recordId, add, shopName, 
   return (
     <div data-testid="staff-behavior-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <Bar action={done} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: homeIndicator, boxSizing: 'border-box' }}>
         {!add && vm.record === null && vm.loadError !== null ? <StaffLoadFailed testId="behavior-load-failed" message={vm.loadError} loading={vm.loading} onRetry={() => vm.retry()} /> : null}
         {(add || vm.record !== null || vm.loadError === null) && cells.map((c, i) => (
           <Fragment key={i}>

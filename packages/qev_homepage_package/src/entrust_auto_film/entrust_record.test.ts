@@ -100,6 +100,20 @@ describe('entrusted order list', () => {
     setGlobalErrorSink(null);
   });
 
+  it('a list reload or a next node refused without a message says that it failed', async () => {
+    host.answerPath(WAIT_LIST_PATH, ok({ waitRecordCount: 3, waitRecords: groups }));
+    const vm = new EntrustRecordVM(ui);
+    vm.getWaitList(() => undefined);
+    await settle();
+    const refusal = JSON.stringify({ code: 50000, message: '', data: null });
+    host.answerPath(WAIT_LIST_PATH, refusal);
+    host.answerPath(NEXT_NODE_PATH, refusal);
+    vm.getWaitList(() => undefined);
+    vm.entrustNextNode(5, 6, () => undefined);
+    await settle();
+    expect([flatOrders(vm.groups).length, ui.toasts]).toEqual([5, ['网络请求失败，请稍后重试', '网络请求失败，请稍后重试']]);
+  });
+
   it.each([
     [1, [DialogButtonStyle.blue]],
     [2, [DialogButtonStyle.gray, DialogButtonStyle.blue]],

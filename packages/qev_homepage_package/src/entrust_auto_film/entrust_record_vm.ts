@@ -89,7 +89,7 @@ export class EntrustRecordVM extends ChangeNotifier {
           }
         } else {
           this.loadError = answer.message || REQUEST_FAILED_TEXT;
-          this.ui.toast(answer.message);
+          this.ui.toast(this.loadError);
         }
         completion();
       },
@@ -99,7 +99,7 @@ export class EntrustRecordVM extends ChangeNotifier {
         if (this.disposed) return;
         // A failed load is not shown as an empty list: the user reads why.
         this.loadError = error.erroMsg || REQUEST_FAILED_TEXT;
-        this.ui.toast(error.erroMsg);
+        this.ui.toast(this.loadError);
         completion();
       },
     );
@@ -139,14 +139,15 @@ export class EntrustRecordVM extends ChangeNotifier {
       (error) => {
         this.ui.hideLoading();
         JXLogger.info(`entrust next node error ${error.erroMsg}`);
-        if (!this.disposed) this.ui.toast(error.erroMsg);
+        if (!this.disposed) this.ui.toast(error.erroMsg || REQUEST_FAILED_TEXT);
       },
     );
   }
 
   private applyNextNode(answer: BaseRespons, completion: () => void): void {
+    // A refusal without a message still says that the step did not go on.
     if (!answer.success) {
-      this.ui.toast(answer.message);
+      this.ui.toast(answer.message || REQUEST_FAILED_TEXT);
       return;
     }
     if (!isJsonMap(answer.data)) return;

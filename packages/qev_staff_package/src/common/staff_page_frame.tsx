@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRouter, useMaybeRoute } from 'platform';
+import { AppRouter, useMaybeRoute, useMediaQuery } from 'platform';
 import { QEVAppBar, colorToCss } from 'qev_ui_package';
 import { StaffAsset } from './staff_assets';
 
@@ -15,6 +15,7 @@ export function useClosePage(): (result?: unknown) => void {
 /** A staff sub-page: a white bar with its back button and an optional "保存", over a light grey body (or the given colour). */
 export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom, background = 0xfff5f6f7 }: { title: string; saveEnabled?: boolean; onSave?: () => void; children: ReactNode; bottom?: ReactNode; background?: number }) {
   const close = useClosePage();
+  const homeIndicator = useMediaQuery().viewPadding.bottom;
   const save =
     onSave !== undefined ? (
       <button
@@ -40,7 +41,8 @@ export function StaffPageFrame({ title, saveEnabled, onSave, children, bottom, b
         actions={save}
       />
       {bottom}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      {/* Scrolled to its end, the last row stands above the home indicator. */}
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: homeIndicator, boxSizing: 'border-box' }}>{children}</div>
     </div>
   );
 }
