@@ -113,6 +113,31 @@ describe('the standalone pre-check', () => {
     expect(t.sent(PreCheckPaths.confirmPure)[0]?.['params']).toEqual({ recId: PRE_CHECK_RECS.car, operateScene: '1' });
   });
 
+  it('sends no second confirmation or refusal while one is on its way; a refused one takes the next tap', async () => {
+    const flow = await started(PRE_CHECK_RECS.confirmDialog);
+    let release = () => {};
+    t.override((r) =>
+      r['path'] === PreCheckPaths.confirmPure
+        ? new Promise<string>((resolve) => (release = () => resolve(JSON.stringify({ code: 30002, message: '预检照片未上传', data: null }))))
+        : undefined,
+    );
+    flow.confirm();
+    await vi.waitFor(() => expect(t.sent(PreCheckPaths.confirmPure)).toHaveLength(1));
+    // Past the tap guard's window, the confirmation still on its way.
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.confirm();
+    flow.refuse();
+    refusals[0]();
+    await settle();
+    expect([t.sent(PreCheckPaths.confirmPure).length, t.sent(PreCheckPaths.refuse).length]).toEqual([1, 0]);
+    release();
+    await settle();
+    t.override(null);
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.confirm();
+    await vi.waitFor(() => expect(t.sent(PreCheckPaths.confirmPure)).toHaveLength(2));
+  });
+
   it('a refused confirmation keeps the page and leaves the saying to the host', async () => {
     const flow = await started(PRE_CHECK_RECS.car);
     calls.length = 0;

@@ -41,6 +41,8 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   readonly throttle = new ThrottleUtil();
   showMore = false;
   firstVisibleIndex = 0;
+  /** The confirmation or the refusal is on its way: the other taps wait for its answer. */
+  private deciding = false;
   /** The pre-check report's address; a standalone pre-check is never entrusted, so it carries no entrust mark. */
   sheetUrl = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -129,22 +131,28 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
     else this.getCarInspectionInfo();
   }
 
-  /** "确认预检结果" (taps within 800 ms count once). */
+  /** "确认预检结果" (taps within 800 ms count once, and none while the confirmation or a refusal is on its way). */
   confirm(): void {
-    this.throttle.fastTapAction(() =>
+    this.throttle.fastTapAction(() => {
+      if (this.deciding) return;
+      this.deciding = true;
       this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next) => {
+        this.deciding = false;
         // A refused confirmation keeps the page; the host says why.
         if (this.disposed || !success) return;
         if (next?.dialog) this.showDialog(next.dialog);
         else this.showToastAndClosePage(CONFIRMED_TEXT);
-      }),
-    );
+      });
+    });
   }
 
-  /** "客户拒绝预检" of the "更多" popover: asks, then refuses. */
+  /** "客户拒绝预检" of the "更多" popover: asks, then refuses (not while the confirmation or a refusal is on its way). */
   refuse(): void {
-    this.ui.confirmRefusal(() =>
+    this.ui.confirmRefusal(() => {
+      if (this.deciding) return;
+      this.deciding = true;
       this.vm.refusePrecheck((next: NextStepModel | null, message: string | null) => {
+        this.deciding = false;
         if (this.disposed) return;
         if (next) {
           if (next.dialog) this.showDialog(next.dialog);
@@ -152,8 +160,8 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
         } else if (message) {
           this.ui.toast(message);
         }
-      }),
-    );
+      });
+    });
   }
 
   showToastAndClosePage(message: string = CONFIRMED_TEXT): void {
