@@ -73,7 +73,14 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
  * Where to go after the pre-check: (url, toast) of a success whose data is an object, (none, none) on a
  * failure; a success without an object calls nothing back (the page stays).
  * The page after a completed pre-check and its toast; a failure gives none, with the text to say unless the host said it. */
-export function precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void, alive: Alive = always): void {
+export function precheckComplete(
+  recId: number,
+  customerRefuse: boolean,
+  callback: (url: string | null, toast: string | null, failure?: string) => void,
+  alive: Alive = always,
+  /** Runs once the request has ended, whatever its outcome (a success without an object included). */
+  settled: () => void = () => {},
+): void {
   void sendCheckRequest({
     path: ContainerPaths.urlAfterCompleted,
     method: RequestMehod.get,
@@ -82,11 +89,15 @@ export function precheckComplete(recId: number, customerRefuse: boolean, callbac
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? { url: textOf(answer.data, 'url', 'urlAfterCompleted'), toast: textOf(answer.data, 'toast', 'urlAfterCompleted') } : null),
     onAnswer: (answer, value) => {
+      settled();
       // The host shows a refusal itself.
       if (!answer.success) callback(null, null);
       else if (value) callback(value.url, value.toast);
     },
-    onError: (error, request) => callback(null, null, unshownFailureText(error, request) ?? undefined),
+    onError: (error, request) => {
+      settled();
+      callback(null, null, unshownFailureText(error, request) ?? undefined);
+    },
   });
 }
 

@@ -61,8 +61,8 @@ export class ContainerVM {
     );
   }
 
-  precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void): void {
-    precheckComplete(recId, customerRefuse, callback, this.alive);
+  precheckComplete(recId: number, customerRefuse: boolean, callback: (url: string | null, toast: string | null, failure?: string) => void, settled?: () => void): void {
+    precheckComplete(recId, customerRefuse, callback, this.alive, settled);
   }
 
   preCheckSubmitPreBind(recId: number, callback: (success: boolean, dialog: UnarrivedPromptDialog | null) => void): void {

@@ -242,6 +242,27 @@ describe('the pre-check container: "更多" and completion', () => {
     expect(calls.slice(-2)).toEqual(['close', `push /jx_vanto_router/checkCar/onlineCheck/mainList?recId=${R.allDone}&checkId=OC20260009`]);
   });
 
+  it('the next button waits while the pre-check is being finished; a completion that leads nowhere takes it again', async () => {
+    const c = await started(R.allDone);
+    c.steps[2].current = step('car check');
+    let release = () => {};
+    t.override((r) =>
+      r['path'] === ContainerPaths.submitPreBind ? new Promise<undefined>((resolve) => (release = () => resolve(undefined))) : undefined,
+    );
+    c.next();
+    await vi.waitFor(() => expect(t.sent(ContainerPaths.submitPreBind)).toHaveLength(1));
+    c.next();
+    t.override((r) => (r['path'] === ContainerPaths.urlAfterCompleted ? JSON.stringify({ code: 10000, message: 'ok', data: null }) : undefined));
+    release();
+    await vi.waitFor(() => expect(t.sent(ContainerPaths.urlAfterCompleted)).toHaveLength(1));
+    await settle();
+    expect([t.sent(ContainerPaths.submitPreBind).length, calls.filter((x) => x === 'car check next').length, calls.includes('close')]).toEqual([1, 1, false]);
+    t.override(null);
+    c.next();
+    await vi.waitFor(() => expect(calls).toContain('close'));
+    expect(t.sent(ContainerPaths.submitPreBind)).toHaveLength(2);
+  });
+
   it.each([
     [['', null, '好的'], ['好的']],
     [['', null], ['知道了']],

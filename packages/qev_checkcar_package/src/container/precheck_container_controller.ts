@@ -106,6 +106,8 @@ export class PrecheckContainerController extends ChangeNotifier {
   lastStepLabel = LAST_STEP_TO_CHECK;
   middleStepLabel = '';
   headerAlpha = 0;
+  /** The pre-check is being finished (its pre-bound orders, then where to go next): the next button waits. */
+  private finishing = false;
   headerExtra: ReactNode = null;
   scrollHintShown = false;
   motorVM: PreCheckCarInspectionVM | null = null;
@@ -273,7 +275,8 @@ export class PrecheckContainerController extends ChangeNotifier {
   next(): void {
     const index = this.currentIndex;
     const step = index >= 0 && index <= 2 ? this.steps[index].current : null;
-    if (index >= 3 || !step) return;
+    // The pre-check is being finished: its orders and where to go next are on their way.
+    if (index >= 3 || !step || this.finishing) return;
     if (index === 2) {
       step.nextStep(() => this.submitAndComplete(false));
     } else if (this.isMotorcycle && index === 1) {
@@ -310,10 +313,13 @@ export class PrecheckContainerController extends ChangeNotifier {
   }
 
   submitAndComplete(customerRefuse: boolean): void {
-    if (this.disposed) return;
+    if (this.disposed || this.finishing) return;
+    this.finishing = true;
     this.vm.preCheckSubmitPreBind(this.recId, (_success, dialog) => {
       if (this.disposed) return;
       if (!dialog) return this.complete(customerRefuse);
+      // The notice stands over the page until its button finishes the pre-check.
+      this.finishing = false;
       const buttons = noticeButtons((dialog.operateList ?? []).map((o) => o.text));
       this.track('abnormal_auto_dispatch_dialog', `预检 - 派工异常提醒弹窗 - ${dialog.title ?? ''} - ${dialog.text ?? ''}`);
       this.ui.showNotice(dialog.title, dialog.text, buttons, () => this.complete(customerRefuse));
@@ -321,17 +327,25 @@ export class PrecheckContainerController extends ChangeNotifier {
   }
 
   private complete(customerRefuse: boolean): void {
-    this.vm.precheckComplete(this.recId, customerRefuse, (url, toast, failure) => {
-      if (this.disposed) return;
-      // A completion that failed keeps the page and says why.
-      if (failure) this.ui.toast(failure);
-      if (url === null || url === '') return;
-      if (toast) QevLibbasePlugin.showJXToast(toast, { type: QEVToastType.SUCCESS }).catch(() => undefined);
-      this.ui.close();
-      // The server's next page opens only past the scheme check.
-      if (UrlRules.canOpen(url)) this.ui.push(url).catch(reportGlobalError);
-      else JXLogger.info(`预检完成后的页面地址不可打开: ${url}`);
-    });
+    this.finishing = true;
+    this.vm.precheckComplete(
+      this.recId,
+      customerRefuse,
+      (url, toast, failure) => {
+        if (this.disposed) return;
+        // A completion that failed keeps the page and says why.
+        if (failure) this.ui.toast(failure);
+        if (url === null || url === '') return;
+        if (toast) QevLibbasePlugin.showJXToast(toast, { type: QEVToastType.SUCCESS }).catch(() => undefined);
+        this.ui.close();
+        // The server's next page opens only past the scheme check.
+        if (UrlRules.canOpen(url)) this.ui.push(url).catch(reportGlobalError);
+        else JXLogger.info(`预检完成后的页面地址不可打开: ${url}`);
+      },
+      () => {
+        this.finishing = false;
+      },
+    );
   }
 
   /** On the car information, while a special plate is typed, the bottom bar is the special-plate bar. */

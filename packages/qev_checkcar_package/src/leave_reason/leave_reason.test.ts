@@ -87,6 +87,24 @@ describe('LeaveReason', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a page left while the reasons or the record were on their way opens, toasts and calls back nothing', async () => {
+    const page = { isActive: true, container: null };
+    let done = ui.settled();
+    flow.show(page);
+    page.isActive = false;
+    await done;
+    expect(ui.log).toEqual(['loading', 'hide']);
+    page.isActive = true;
+    done = ui.settled();
+    flow.show(page);
+    await done;
+    done = ui.settled();
+    ui.confirm?.('CancelReason', '价格太高');
+    page.isActive = false;
+    await done;
+    expect([ui.log.slice(2), calls]).toEqual([['loading', 'hide', 'sheet:客户离店原因', 'loading', 'hide'], []]);
+  });
+
   it('opens nothing when the reasons do not load', async () => {
     t.override(() => transportError('offline'));
     await openSheet();

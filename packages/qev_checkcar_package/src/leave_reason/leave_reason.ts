@@ -27,7 +27,13 @@ export function confirmKeyValue(reason: string, customText: string | null): { ke
     : { key: CANCEL_REASON_KEY, value: reason };
 }
 
-/** A customer leaves the shop without consuming: pick a reason, record it, hand the queue keys back. */
+/** The page the flow was started from was left (popped) while an answer was on its way. */
+const pageLeft = (context: BuildContext): boolean => (context as { isActive?: unknown } | null | undefined)?.isActive === false;
+
+/**
+ * A customer leaves the shop without consuming: pick a reason, record it, hand the queue keys back. An answer
+ * that comes after the page was left changes nothing.
+ */
 export class LeaveReason {
   constructor(
     readonly recId: number,
@@ -40,6 +46,7 @@ export class LeaveReason {
     this.ui.showLoading(context);
     this.vm.leaveWithoutConsume((loaded, failure) => {
       this.ui.hideLoading();
+      if (pageLeft(context)) return;
       if (!loaded) {
         // A failed load says why (unless the host already did); the sheet stays closed.
         if (failure !== null) this.ui.toast(failure, context);
@@ -53,6 +60,7 @@ export class LeaveReason {
     this.ui.showLoading(context);
     this.vm.submitConsume(this.recId, key, value, (success, failure) => {
       this.ui.hideLoading();
+      if (pageLeft(context)) return;
       if (!success) {
         if (failure !== null) this.ui.toast(failure, context);
         return;

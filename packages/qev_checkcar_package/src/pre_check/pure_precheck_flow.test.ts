@@ -113,6 +113,52 @@ describe('the standalone pre-check', () => {
     expect(t.sent(PreCheckPaths.confirmPure)[0]?.['params']).toEqual({ recId: PRE_CHECK_RECS.car, operateScene: '1' });
   });
 
+  it('sends no second confirmation or refusal while one is on its way; a refused one takes the next tap', async () => {
+    const flow = await started(PRE_CHECK_RECS.confirmDialog);
+    let release = () => {};
+    t.override((r) =>
+      r['path'] === PreCheckPaths.confirmPure
+        ? new Promise<string>((resolve) => (release = () => resolve(JSON.stringify({ code: 30002, message: '预检照片未上传', data: null }))))
+        : undefined,
+    );
+    flow.confirm();
+    await vi.waitFor(() => expect(t.sent(PreCheckPaths.confirmPure)).toHaveLength(1));
+    // Past the tap guard's window, the confirmation still on its way.
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.confirm();
+    flow.refuse();
+    refusals[0]();
+    await settle();
+    expect([t.sent(PreCheckPaths.confirmPure).length, t.sent(PreCheckPaths.refuse).length]).toEqual([1, 0]);
+    release();
+    await settle();
+    t.override(null);
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.confirm();
+    await vi.waitFor(() => expect(t.sent(PreCheckPaths.confirmPure)).toHaveLength(2));
+  });
+
+  it.each([
+    ['a confirmation', (f: PurePrecheckFlow) => f.confirm(), PreCheckPaths.confirmPure],
+    ['a refusal', (f: PurePrecheckFlow) => (f.refuse(), refusals.at(-1)?.()), PreCheckPaths.refuse],
+  ])('once %s went through, nothing more goes out while the page closes after its toast', async (_name, decide, path) => {
+    const flow = await started(PRE_CHECK_RECS.car);
+    let release = () => {};
+    t.override((r) => (r['path'] === path ? new Promise<undefined>((resolve) => (release = () => resolve(undefined))) : undefined));
+    decide(flow);
+    await vi.waitFor(() => expect(t.sent(path)).toHaveLength(1));
+    // A slow answer: the tap guard's window is over by the time it comes.
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    t.override(null);
+    release();
+    await vi.waitFor(() => expect(calls.some((c) => c.startsWith('toast '))).toBe(true));
+    flow.confirm();
+    flow.refuse();
+    refusals.at(-1)?.();
+    await vi.waitFor(() => expect(calls).toContain('close'));
+    expect(t.sent(PreCheckPaths.confirmPure).length + t.sent(PreCheckPaths.refuse).length).toBe(1);
+  });
+
   it('a refused confirmation keeps the page and leaves the saying to the host', async () => {
     const flow = await started(PRE_CHECK_RECS.car);
     calls.length = 0;
@@ -157,11 +203,15 @@ describe('the standalone pre-check', () => {
     refusals[0]();
     await settle();
     expect(calls).toEqual(['ask refusal', 'toast 拒绝预检操作成功 59079']);
+    // The page above is closing; the refused refusal is tried on a page of its own.
+    const again = await started(PRE_CHECK_RECS.car);
+    calls.length = 0;
     t.override((request) => (String(request['path']) === PreCheckPaths.refuse ? JSON.stringify({ code: 50001, message: '客户已签字确认', data: null }) : undefined));
-    flow.refuse();
+    again.refuse();
     refusals[1]();
     await settle();
-    expect(calls.at(-1)).toBe('ask refusal');
+    expect(t.sent(PreCheckPaths.refuse)).toHaveLength(2);
+    expect(calls).toEqual(['ask refusal']);
   });
 
   it('reloads when shown again after a hide, and does nothing once disposed', async () => {

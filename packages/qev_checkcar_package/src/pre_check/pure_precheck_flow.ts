@@ -41,6 +41,10 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
   readonly throttle = new ThrottleUtil();
   showMore = false;
   firstVisibleIndex = 0;
+  /** The confirmation or the refusal is on its way: the other taps wait for its answer. */
+  private deciding = false;
+  /** A confirmation or refusal went through and the page closes after its toast: nothing more is sent. */
+  private closing = false;
   /** The pre-check report's address; a standalone pre-check is never entrusted, so it carries no entrust mark. */
   sheetUrl = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -129,22 +133,31 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
     else this.getCarInspectionInfo();
   }
 
-  /** "确认预检结果" (taps within 800 ms count once). */
+  /**
+   * "确认预检结果" (taps within 800 ms count once, and none while the confirmation or a refusal is on its way, nor
+   * once one went through and the page is closing).
+   */
   confirm(): void {
-    this.throttle.fastTapAction(() =>
+    this.throttle.fastTapAction(() => {
+      if (this.deciding || this.closing) return;
+      this.deciding = true;
       this.vm.confirmRecordPurePrecheck(this.ui.context, (success, next) => {
+        this.deciding = false;
         // A refused confirmation keeps the page; the host says why.
         if (this.disposed || !success) return;
         if (next?.dialog) this.showDialog(next.dialog);
         else this.showToastAndClosePage(CONFIRMED_TEXT);
-      }),
-    );
+      });
+    });
   }
 
-  /** "客户拒绝预检" of the "更多" popover: asks, then refuses. */
+  /** "客户拒绝预检" of the "更多" popover: asks, then refuses (not while the confirmation or a refusal is on its way). */
   refuse(): void {
-    this.ui.confirmRefusal(() =>
+    this.ui.confirmRefusal(() => {
+      if (this.deciding || this.closing) return;
+      this.deciding = true;
       this.vm.refusePrecheck((next: NextStepModel | null, message: string | null) => {
+        this.deciding = false;
         if (this.disposed) return;
         if (next) {
           if (next.dialog) this.showDialog(next.dialog);
@@ -152,11 +165,12 @@ export class PurePrecheckFlow extends PreCheckPageFlow {
         } else if (message) {
           this.ui.toast(message);
         }
-      }),
-    );
+      });
+    });
   }
 
   showToastAndClosePage(message: string = CONFIRMED_TEXT): void {
+    this.closing = true;
     this.ui.toast(message, TOAST_SUCCESS_GLYPH);
     this.later(CLOSE_AFTER_TOAST_MS, () => this.ui.close());
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SINGLE_QC_SEED, singleQualityAnswer } from 'dev_gateway';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
@@ -238,6 +238,27 @@ describe('SingleQualityCheckFlow', () => {
     await embedded.save(SaveType.submit);
     expect(refreshed).toEqual(['node']);
     expect(ui.events.filter((e) => e.startsWith('preview'))).toHaveLength(1);
+  });
+
+  it('taps on either button while a tapped submit is on its way send nothing more; the next tap after its answer does', async () => {
+    const flow = await open(SINGLE_QC_SEED.standard);
+    answerAll(flow);
+    let release = () => {};
+    t.override(() => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    flow.tapSave(SaveType.submit);
+    await vi.waitFor(() => expect(t.sent(SingleQualityCheckPaths.save)).toHaveLength(1));
+    // Past the tap guard's window, the submit still on its way.
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.tapSave(SaveType.submit);
+    flow.tapSave(SaveType.save);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.sent(SingleQualityCheckPaths.save)).toHaveLength(1);
+    t.override(null);
+    release();
+    await vi.waitFor(() => expect(ui.events).toContain('toast:提交成功'));
+    await vi.waitFor(() => expect(flow.throttle.ready).toBe(true));
+    flow.tapSave(SaveType.save);
+    await vi.waitFor(() => expect(t.sent(SingleQualityCheckPaths.save)).toHaveLength(2));
   });
 
   it('a refused save and a lost one are shown by the host; an answer after the page closed does nothing', async () => {

@@ -52,6 +52,7 @@ export class SingleQualityCheckFlow extends QualityPageNotifier {
   loadState: LoadState = LoadState.loading;
   vm: SingleQualityCheckCarVM | null = null;
   readonly throttle = new ThrottleUtil();
+  private tappedSaveOnItsWay = false;
 
   constructor(
     readonly recId: number,
@@ -120,9 +121,15 @@ export class SingleQualityCheckFlow extends QualityPageNotifier {
     });
   }
 
-  /** "保存质检" and "提交质检" share one tap guard. */
+  /** "保存质检" and "提交质检" share one tap guard; a tap while a tapped save or submit is on its way is dropped. */
   tapSave(saveType: SaveType): void {
-    this.throttle.fastTapAction(() => void this.save(saveType));
+    this.throttle.fastTapAction(() => {
+      if (this.tappedSaveOnItsWay) return;
+      this.tappedSaveOnItsWay = true;
+      void this.save(saveType).finally(() => {
+        this.tappedSaveOnItsWay = false;
+      });
+    });
   }
 
   /** Validates and sends; a submit missing an answer scrolls to it (opening its group first). */

@@ -149,6 +149,18 @@ describe('completion', () => {
     expect(events.slice(-2)).toEqual(['popSheet', 'close:{"data":true}']);
   });
 
+  it('a second "完成预检" while the first completion is on its way saves and confirms nothing more', async () => {
+    await open();
+    const held = t.hold(PreCheckPaths.saveItem);
+    flow.chooseNormal();
+    await tap('完成预检');
+    flow.chooseNormal();
+    await tap('完成预检');
+    held.release();
+    await settle();
+    expect([saves().length, events]).toEqual([1, ['close:{"data":true}']]);
+  });
+
   it('a failed save toasts and stays', async () => {
     await open();
     t.recording.answerPath(PreCheckPaths.saveItem, FAIL);

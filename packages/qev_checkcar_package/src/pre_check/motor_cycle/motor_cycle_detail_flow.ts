@@ -50,6 +50,8 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
   readonly operateScene: string;
   private removeVideoListener: (() => void) | null = null;
   private cancelFrame: (() => void) | null = null;
+  /** The pre-check is being completed (its save, then its confirmation). */
+  private completing = false;
   /**
    * The video recorded just before the page opened is still to be saved: the items have not loaded a
    * motorcycle item to hold it yet. The page offers `retryLoad` while it is set.
@@ -214,15 +216,20 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
   }
 
   private complete(isNormal: boolean, needClosePopup: boolean): void {
+    // One completion at a time: a second "完成预检" while the first is on its way would save and confirm again.
+    if (this.completing) return;
+    this.completing = true;
     const option = isNormal ? this.normalOption : this.abnormalOption;
     this.vm.saveMotorSingleCheck(option, (ok, message, _showDialog, dialog) => {
       if (this.disposed) return;
       if (!ok) {
+        this.completing = false;
         this.ui.toast(saveFailText(message, dialog));
         return;
       }
       this.rebuild();
       const finish = (success: boolean) => {
+        this.completing = false;
         if (!success || this.disposed) return;
         if (needClosePopup) this.ui.popSheet();
         this.ui.close({ data: true });

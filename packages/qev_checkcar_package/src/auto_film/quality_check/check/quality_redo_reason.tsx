@@ -184,6 +184,8 @@ export class QualityRedoReason {
     QEVLoading.showLoading(context);
     this.vm.loadRedoReason((failure) => {
       QEVLoading.hide();
+      // The page was left (back) while the reasons were on their way: nothing opens over the page below.
+      if ((context as { isActive?: unknown } | null | undefined)?.isActive === false) return;
       if (failure !== null) QEVToast.show(failure, context);
       this.showFromBottom(context);
     });
