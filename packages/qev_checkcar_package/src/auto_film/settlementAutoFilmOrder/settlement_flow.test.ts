@@ -110,6 +110,23 @@ describe('SettlementFlow finishing', () => {
     expect(t.sent(SettlementPaths.techReward)).toHaveLength(sent);
   });
 
+  it('taps while the reward answer is on its way send one request and open one reward page', async () => {
+    await start(FILM_SEED.settlementReward);
+    flow.queryOrderReward();
+    flow.queryOrderReward();
+    flow.queryOrderReward();
+    await until(() => ui.pushes.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.sent(SettlementPaths.techReward)).toHaveLength(1);
+    expect(ui.pushes).toHaveLength(1);
+    // Once the reward page has closed the button takes a tap again.
+    ui.close!();
+    await until(() => nextSteps() === 1);
+    await new Promise((r) => setTimeout(r, 850));
+    flow.queryOrderReward();
+    await until(() => nextSteps() === 2);
+  });
+
   it('finishing by the button address opens it instead of next-node', async () => {
     await start(FILM_SEED.settlementUrl);
     flow.queryOrderReward();
