@@ -306,6 +306,17 @@ describe('AutoFilmContainerController', () => {
     expect([refused.current, ui.toasts]).toEqual(['YJ', []]);
   });
 
+  it('sends one refusal for a confirmation tapped again while it is on its way, and another once it has answered', async () => {
+    const c = await started(argsOf(FILM_SEED.atPreCheck));
+    c.refusePrecheck();
+    c.refusePrecheck();
+    await until(() => t.sent(NodePaths.refuse).length === 1);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(t.sent(NodePaths.refuse)).toHaveLength(1);
+    c.refusePrecheck();
+    await until(() => t.sent(NodePaths.refuse).length === 2);
+  });
+
   it('does nothing with answers after dispose', async () => {
     const c = await started(argsOf(FILM_SEED.refused));
     c.nextStep();

@@ -70,6 +70,8 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The server dialogs up now, by their content. */
   private readonly openDialogs = new Set<string>();
+  /** A refusal of the pre-check is on its way. */
+  private refusing = false;
   /** Set while the callback of a node-list load runs: the list is as fresh as it gets. */
   private nodesJustLoaded = false;
 
@@ -315,7 +317,11 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
 
   /** "确认客户拒绝" of the more popover: the server's refusal moves like a next step. */
   refusePrecheck(): void {
+    // One refusal at a time: a confirmation tapped again while one is on its way sends nothing.
+    if (this.refusing) return;
+    this.refusing = true;
     this.vm.refusePrecheck((model, message) => {
+      this.refusing = false;
       if (this.disposed) return;
       if (model !== null) {
         this.moveOn(model);
