@@ -182,7 +182,11 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
     this.setCurrent(key);
     // A jump made on the answer of a node-list load acts on that answer: no second load of the same list.
     if (!this.nodesJustLoaded) this.refreshNode();
-    else this.redraw();
+    else {
+      this.redraw();
+      // The bar follows the node shown, as after a load of its own.
+      this.updateBar(this._current, this.dividerWidth);
+    }
     this.ui.scrollTo(key);
   }
 
