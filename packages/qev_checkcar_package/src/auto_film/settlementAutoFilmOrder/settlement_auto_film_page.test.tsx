@@ -97,6 +97,18 @@ describe('the settlement node page', () => {
     await screen.findByTestId('settlement-list');
   });
 
+  it('a node status on its way shows neither "暂无数据" nor a failure; a status-less answer then shows "暂无数据"', async () => {
+    let answer: (text: string) => void = () => undefined;
+    t.override((request) => (String(request['path']).endsWith(NodePaths.nodeStatus) ? new Promise<string>((resolve) => (answer = resolve)) : undefined));
+    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    await screen.findByTestId('settlement-empty');
+    await waitFor(() => expect(t.sent(NodePaths.nodeStatus)).toHaveLength(1));
+    await settle();
+    expect([screen.queryByText('暂无数据'), screen.queryByText('加载失败')]).toEqual([null, null]);
+    answer(JSON.stringify({ code: 10000, message: 'success', data: {} }));
+    await screen.findByText('暂无数据');
+  });
+
   it('shows the entrusted title picture, royalty and orders', async () => {
     open(FILM_SEED.entrustShare, { isEntrustService: 'true' });
     const royalty = await screen.findByTestId('royalty');

@@ -43,6 +43,8 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
   const [status, setStatus] = useState<NodeCheckStatus | null>(null);
   // The status query failed (the container answers no model then; a model without a status is "no data").
   const [statusFailed, setStatusFailed] = useState(false);
+  // No status answer yet: the node shows its body bare rather than claiming there is nothing.
+  const [answered, setAnswered] = useState(false);
   const live = useRef(true);
   const subs = useRef<Record<string, SubHandle>>({ plain: { current: null }, entrust: { current: null } });
   const loadData = useRef<(callback?: (s: NodeCheckStatus | null) => void) => void>(() => undefined);
@@ -52,6 +54,7 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
       const next = model?.nodeStatus ?? null;
       setStatus(next);
       setStatusFailed(model === null);
+      setAnswered(true);
       // The sub-page of the new status reloads once it is on show.
       setTimeout(() => {
         if (live.current) callback?.(next);
@@ -83,7 +86,9 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
   return (
     // The empty state's grey fills the node's body, not only the height of its picture and texts.
     <div data-testid="settlement-empty" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
-      <QEVEmpty errorMessage={statusFailed ? STATUS_FAILED_TEXT : '暂无数据'} buttonText="点击刷新" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => loadData.current()} />
+      {answered ? (
+        <QEVEmpty errorMessage={statusFailed ? STATUS_FAILED_TEXT : '暂无数据'} buttonText="点击刷新" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => loadData.current()} />
+      ) : null}
     </div>
   );
 }
