@@ -180,6 +180,17 @@ describe('AcceptanceFlow', () => {
     expect([ui.toasts, ui.loading, flow.vm.model]).toEqual([[], 0, null]);
   });
 
+  it('taps on the resend button while the ways of sending are on their way open one sheet; a later tap opens another', async () => {
+    const { flow } = await started(FILM_SEED.atAcceptance, NodeCheckStatus.AcceptCheckWaiting);
+    flow.openSheet();
+    flow.openSheet();
+    await until(() => ui.sheets.length === 1);
+    for (let i = 0; i < 5; i++) await settle();
+    expect([t.sent(AcceptancePaths.notifyButtons).length, ui.sheets.length]).toEqual([1, 1]);
+    flow.openSheet();
+    await until(() => ui.sheets.length === 2);
+  });
+
   it('a successful sending reloads and says where it went', async () => {
     const { flow } = await started(FILM_SEED.atAcceptance, NodeCheckStatus.AcceptCheckWaiting);
     flow.openSheet();

@@ -37,6 +37,8 @@ export class AcceptanceFlow extends ChangeNotifier {
   againText = '';
   againEnabled = true;
   private readonly throttle = new ThrottleUtil();
+  /** The ways of sending are being asked for. */
+  private sheetLoading = false;
 
   constructor(
     private readonly listener: AutoNodeListener,
@@ -189,7 +191,11 @@ export class AcceptanceFlow extends ChangeNotifier {
   }
 
   openSheet(): void {
+    // One sheet at a time: taps while the ways of sending are on their way ask for nothing more.
+    if (this.sheetLoading) return;
+    this.sheetLoading = true;
     this.vm.loadDialogData(() => {
+      this.sheetLoading = false;
       const dialog = this.vm.dialogModel;
       if (this.disposed || dialog === null) return;
       this.ui.showSheet(dialog, (code) => this.send(code));

@@ -188,6 +188,17 @@ describe('ConstructionFlow', () => {
     else expect([ui.pushed.length, listener.dialogs.map((d) => d.title)]).toEqual([0, ['车辆未到店', '车辆未到店']]);
   });
 
+  it('drops the dialog of a work-items answer that comes after the node was left', async () => {
+    const { flow, listener } = await loaded(FILM_SEED.photoAbsent);
+    const shown = listener.dialogs.length;
+    const before = t.sent(ConstructionPaths.workItems).length;
+    flow.refresh();
+    flow.dispose();
+    await until(() => t.sent(ConstructionPaths.workItems).length === before + 1);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(listener.dialogs).toHaveLength(shown);
+  });
+
   it('waits for the central technician and loads once the node no longer waits', async () => {
     const { flow, listener } = await loaded(FILM_SEED.entrusted, NodeCheckStatus.WaitingCenteralEmployee, true);
     expect([flow.waitingCentral, flow.central?.employeeName, t.sent(ConstructionPaths.entrustWorkItems).length]).toEqual([true, '周明', 0]);

@@ -86,6 +86,8 @@ export class ConstructionFlow extends ChangeNotifier {
     this.vm.getWorkStandards();
     this.vm.getWorkTime();
     this.vm.getWorkItems(() => {
+      // The container outlives this node: an answer that comes after the node was left shows nothing.
+      if (this.disposed) return;
       const dialog = this.vm.workItems?.dialog ?? null;
       if (dialog !== null) this.listener.showContainerDialog(dialog);
     });

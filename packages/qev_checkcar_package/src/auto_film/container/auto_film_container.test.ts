@@ -306,6 +306,26 @@ describe('AutoFilmContainerController', () => {
     expect([refused.current, ui.toasts]).toEqual(['YJ', []]);
   });
 
+  it('sends one refusal for a confirmation tapped again while it is on its way, and another once it has answered', async () => {
+    const c = await started(argsOf(FILM_SEED.atPreCheck));
+    c.refusePrecheck();
+    c.refusePrecheck();
+    await until(() => t.sent(NodePaths.refuse).length === 1);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(t.sent(NodePaths.refuse)).toHaveLength(1);
+    c.refusePrecheck();
+    await until(() => t.sent(NodePaths.refuse).length === 2);
+  });
+
+  it('a move past the acceptance on a reloaded node list highlights the node it moves to in the bar', async () => {
+    const c = await started(argsOf(FILM_SEED.finished, { nodeCode: 'YS' }));
+    await vi.waitFor(() => expect(c.barKey).toBe('YS'));
+    const loads = t.sent(NodePaths.nodes).length;
+    c.refreshNode({ callback: () => c.jumpToNext('YS') });
+    await until(() => c.current === 'JS');
+    expect([c.barKey, t.sent(NodePaths.nodes).length]).toEqual(['JS', loads + 1]);
+  });
+
   it('does nothing with answers after dispose', async () => {
     const c = await started(argsOf(FILM_SEED.refused));
     c.nextStep();

@@ -70,6 +70,8 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The server dialogs up now, by their content. */
   private readonly openDialogs = new Set<string>();
+  /** A refusal of the pre-check is on its way. */
+  private refusing = false;
   /** Set while the callback of a node-list load runs: the list is as fresh as it gets. */
   private nodesJustLoaded = false;
 
@@ -180,7 +182,11 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
     this.setCurrent(key);
     // A jump made on the answer of a node-list load acts on that answer: no second load of the same list.
     if (!this.nodesJustLoaded) this.refreshNode();
-    else this.redraw();
+    else {
+      this.redraw();
+      // The bar follows the node shown, as after a load of its own.
+      this.updateBar(this._current, this.dividerWidth);
+    }
     this.ui.scrollTo(key);
   }
 
@@ -315,7 +321,11 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
 
   /** "确认客户拒绝" of the more popover: the server's refusal moves like a next step. */
   refusePrecheck(): void {
+    // One refusal at a time: a confirmation tapped again while one is on its way sends nothing.
+    if (this.refusing) return;
+    this.refusing = true;
     this.vm.refusePrecheck((model, message) => {
+      this.refusing = false;
       if (this.disposed) return;
       if (model !== null) {
         this.moveOn(model);

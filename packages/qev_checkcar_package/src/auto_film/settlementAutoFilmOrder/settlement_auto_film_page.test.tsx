@@ -80,6 +80,35 @@ describe('the settlement node page', () => {
     expect(screen.getByTestId('entrust-wait').textContent).not.toContain(shown);
   });
 
+  it.each([
+    ['lost', lost],
+    ['refused', refused],
+  ])('a node status whose load is %s says it failed, not "暂无数据", and "点击刷新" loads it (twice)', async (_kind, answer) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(NodePaths.nodeStatus) ? answer() : undefined));
+    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    await screen.findByText('加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(t.sent(NodePaths.nodeStatus)).toHaveLength(2));
+    await screen.findByText('加载失败');
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByTestId('settlement-list');
+  });
+
+  it('a node status on its way shows neither "暂无数据" nor a failure; a status-less answer then shows "暂无数据"', async () => {
+    let answer: (text: string) => void = () => undefined;
+    t.override((request) => (String(request['path']).endsWith(NodePaths.nodeStatus) ? new Promise<string>((resolve) => (answer = resolve)) : undefined));
+    open(FILM_SEED.settlementType3, { serviceType: 3 });
+    await screen.findByTestId('settlement-empty');
+    await waitFor(() => expect(t.sent(NodePaths.nodeStatus)).toHaveLength(1));
+    await settle();
+    expect([screen.queryByText('暂无数据'), screen.queryByText('加载失败')]).toEqual([null, null]);
+    answer(JSON.stringify({ code: 10000, message: 'success', data: {} }));
+    await screen.findByText('暂无数据');
+  });
+
   it('shows the entrusted title picture, royalty and orders', async () => {
     open(FILM_SEED.entrustShare, { isEntrustService: 'true' });
     const royalty = await screen.findByTestId('royalty');

@@ -10,6 +10,9 @@ import { checkcarAssetUrl } from '../../utils/checkcar_assets';
 import { JS_STATUS_SETTLED, type OrderInfos } from './settlement_models';
 import { EntrustSettlementOrderVM, EntrustSettlementWaitVM, SettlementFlow, type SettlementUi } from './settlement_order_vm';
 
+/** The node's empty view when its status could not be loaded (the toast says why). */
+export const STATUS_FAILED_TEXT = '加载失败';
+
 export const ORDER_DETAIL_ROUTE = '/jx_vanto_router/businessOrder/detail?orderNo=';
 
 function kitSettlementUi(route: AppRoute): SettlementUi {
@@ -38,6 +41,10 @@ function useRedraw(): () => void {
 /** The settlement node: asks the container for the node's status and shows the matching sub-page. */
 export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: NodePageProps) {
   const [status, setStatus] = useState<NodeCheckStatus | null>(null);
+  // The status query failed (the container answers no model then; a model without a status is "no data").
+  const [statusFailed, setStatusFailed] = useState(false);
+  // No status answer yet: the node shows its body bare rather than claiming there is nothing.
+  const [answered, setAnswered] = useState(false);
   const live = useRef(true);
   const subs = useRef<Record<string, SubHandle>>({ plain: { current: null }, entrust: { current: null } });
   const loadData = useRef<(callback?: (s: NodeCheckStatus | null) => void) => void>(() => undefined);
@@ -46,6 +53,8 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
       if (!live.current) return;
       const next = model?.nodeStatus ?? null;
       setStatus(next);
+      setStatusFailed(model === null);
+      setAnswered(true);
       // The sub-page of the new status reloads once it is on show.
       setTimeout(() => {
         if (live.current) callback?.(next);
@@ -77,7 +86,9 @@ export function SettlementAutoFilmPage({ listener, recId, serviceId, handle }: N
   return (
     // The empty state's grey fills the node's body, not only the height of its picture and texts.
     <div data-testid="settlement-empty" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
-      <QEVEmpty errorMessage="暂无数据" buttonText="点击刷新" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => loadData.current()} />
+      {answered ? (
+        <QEVEmpty errorMessage={statusFailed ? STATUS_FAILED_TEXT : '暂无数据'} buttonText="点击刷新" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => loadData.current()} />
+      ) : null}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from 'platform';
 import { FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
 import { EntrustSettlementOrderModel, OrderPayListInfoModel } from './settlement_models';
 import { REWARD_ROUTE, SHOW_REWARD_KEY, SettlementFlow, SettlementPaths, rewardPageUrl, type SettlementUi } from './settlement_order_vm';
@@ -108,6 +108,38 @@ describe('SettlementFlow finishing', () => {
     flow.queryOrderReward();
     await until(() => nextSteps() === 2);
     expect(t.sent(SettlementPaths.techReward)).toHaveLength(sent);
+  });
+
+  it('taps while the reward answer is on its way send one request and open one reward page', async () => {
+    await start(FILM_SEED.settlementReward);
+    flow.queryOrderReward();
+    flow.queryOrderReward();
+    flow.queryOrderReward();
+    await until(() => ui.pushes.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.sent(SettlementPaths.techReward)).toHaveLength(1);
+    expect(ui.pushes).toHaveLength(1);
+    // Once the reward page has closed the button takes a tap again.
+    ui.close!();
+    await until(() => nextSteps() === 1);
+    await new Promise((r) => setTimeout(r, 850));
+    flow.queryOrderReward();
+    await until(() => nextSteps() === 2);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络')],
+    ['refused', () => JSON.stringify({ code: 50001, message: '奖励服务繁忙' })],
+    ['a success without data', () => JSON.stringify({ code: 10000, message: 'success', data: null })],
+    ['unreadable', () => JSON.stringify({ code: 10000, message: 'success', data: { not: 'a list' } })],
+  ])('a reward answer that is %s lets the next tap ask again', async (_kind, answer) => {
+    await start(FILM_SEED.settlementUrl);
+    t.override((request) => (String(request['path']).endsWith(SettlementPaths.techReward) ? answer() : undefined));
+    flow.queryOrderReward();
+    await until(() => t.sent(SettlementPaths.techReward).length === 1);
+    for (let i = 0; i < 5; i++) await settle();
+    flow.queryOrderReward();
+    await until(() => t.sent(SettlementPaths.techReward).length === 2);
   });
 
   it('finishing by the button address opens it instead of next-node', async () => {

@@ -79,29 +79,38 @@ export class SettlementOrderVM {
     );
   }
 
-  /** The callback gets (success, message, has reward); a success without data calls nothing. */
-  getTechRewardByOrderNew(orderIdList: string[], callback: (success: boolean, message: string, hasReward: boolean) => void): void {
+  /**
+   * The callback gets (success, message, has reward); a success without data calls nothing. `settled` runs once
+   * the answer (or the failure) has been handled, whatever it was.
+   */
+  getTechRewardByOrderNew(orderIdList: string[], callback: (success: boolean, message: string, hasReward: boolean) => void, settled: () => void = () => undefined): void {
     sendFilmRequest(
       this.ui,
       { path: SettlementPaths.techReward, method: RequestMehod.post, params: { orderIdList }, showErrorMessage: true, loading: false },
       (answer) => {
         if (this.disposed) return;
-        // The host shows a refusal itself.
-        if (!answer.success) return callback(false, answer.message, false);
-        const list = rewardListOf(answer.data);
-        // A success without data stops here: no reward page and no finishing.
-        if (list === null) return;
-        callback(true, answer.message, list.length > 0);
+        try {
+          // The host shows a refusal itself.
+          if (!answer.success) return callback(false, answer.message, false);
+          const list = rewardListOf(answer.data);
+          // A success without data stops here: no reward page and no finishing.
+          if (list === null) return;
+          callback(true, answer.message, list.length > 0);
+        } finally {
+          settled();
+        }
       },
       (text, shownByHost) => {
         if (this.disposed) return;
         logError('zevez sendRequest error ', text, shownByHost);
         callback(false, text, false);
+        settled();
       },
       (text) => {
         if (this.disposed) return;
         filmToast(text);
         callback(false, text, false);
+        settled();
       },
     );
   }
@@ -143,6 +152,8 @@ export class SettlementFlow extends ChangeNotifier {
   readonly throttle = new ThrottleUtil();
   /** The first button of the answer, as the bottom bar last showed it. */
   firstButton: ButtonInfoModel | null = null;
+  /** A finish is on its way: its reward answer, or the reward page it opened, has not come back yet. */
+  private finishing = false;
 
   constructor(
     private readonly listener: AutoNodeListener,
@@ -166,28 +177,46 @@ export class SettlementFlow extends ChangeNotifier {
     this.listener.receiveCarPlateAbnormalWarnTips();
   }
 
-  /** The bottom button's tap. */
+  /** The bottom button's tap; taps while the reward answer or the reward page are on their way are ignored. */
   queryOrderReward(): void {
+    if (this.finishing) return;
+    this.finishing = true;
     const ids = this.vm.model?.orderIds() ?? [];
     void rewardRecord()
       .catch(() => [] as string[])
       .then((record) => {
         if (this.disposed) return;
-        if (record.includes(this.vm.recId)) return this.autoFilmFinish();
-        this.vm.getTechRewardByOrderNew(ids, (_ok, _message, hasReward) => {
-          if (hasReward) void this.openRewardPage(ids);
-          else this.autoFilmFinish();
-        });
+        if (record.includes(this.vm.recId)) {
+          this.finishing = false;
+          return this.autoFilmFinish();
+        }
+        let rewardPage = false;
+        this.vm.getTechRewardByOrderNew(
+          ids,
+          (_ok, _message, hasReward) => {
+            rewardPage = hasReward;
+            if (hasReward) void this.openRewardPage(ids);
+            else this.autoFilmFinish();
+          },
+          () => {
+            // The reward page lets the next tap through once it has closed.
+            if (!rewardPage) this.finishing = false;
+          },
+        );
       });
   }
 
   private async openRewardPage(ids: string[]): Promise<void> {
-    const base = (await QevEnvPlugin.domainURL('shop').catch(() => null)) ?? '';
-    if (this.disposed) return;
-    const url = rewardPageUrl(base, ids);
-    void writeAutoFilmOrderIsShowReward(this.vm.recId);
-    const result = await this.ui.push(REWARD_ROUTE, { isFromVanto: true, orderIds: ids, H5Config: rewardH5Config(url) }).catch(() => null);
-    JXLogger.info(`CreateAutoFilmContainer onPageShow  ${String(result)}`);
+    try {
+      const base = (await QevEnvPlugin.domainURL('shop').catch(() => null)) ?? '';
+      if (this.disposed) return;
+      const url = rewardPageUrl(base, ids);
+      void writeAutoFilmOrderIsShowReward(this.vm.recId);
+      const result = await this.ui.push(REWARD_ROUTE, { isFromVanto: true, orderIds: ids, H5Config: rewardH5Config(url) }).catch(() => null);
+      JXLogger.info(`CreateAutoFilmContainer onPageShow  ${String(result)}`);
+    } finally {
+      this.finishing = false;
+    }
     if (!this.disposed) this.autoFilmFinish();
   }
 
