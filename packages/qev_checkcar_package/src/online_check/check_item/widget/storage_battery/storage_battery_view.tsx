@@ -473,7 +473,8 @@ export function BatteryManualImageBrowser({ imageUrl, canEdit, itemModel, itemSv
   const retake = () =>
     throttle.fastTapAction(() =>
       vm.checkCanChange(route, itemSv, OnlineCheckOperateType.retakeImage, itemModel?.optionSv ?? null, (allowed) => {
-        if (!allowed) return;
+        // An answer that comes after the page was left opens no camera over the page below.
+        if (!allowed || !route.isActive) return;
         const camera = new OnlineCheckCameraVM({ itemSv, optionKey, recId: vm.recId, isAbnormal: false, maxPicPage: 3 }, () => !vm.disposed);
         fire(QevTrackPlugin.clickElementTrack(BATTERY_TRACK_URL, 'retake_photo_btn_click', '上检-蓄电池性能-重新拍摄', 'clickElement'));
         void camera.openBatteryCamera(route, (answer) => {
