@@ -141,7 +141,8 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
             onScan={(pageContext) => {
               fire(QevTrackPlugin.clickElementTrack(BATTERY_TRACK_URL, 'battery_scan_click', '上检 - 蓄电池性能 - 预览页扫一扫', 'clickElement'));
               vm.checkCanChange(pageContext, sectionModel.itemSv, OnlineCheckOperateType.batteryScan, null, (allowed) => {
-                if (allowed) vm.gotoBatteryScan((answer) => page.pop(answer), sectionModel.itemSv);
+                // Left before the answer came: no scan opens over the check page (its result would have no page to go to).
+                if (allowed && page.isActive) vm.gotoBatteryScan((answer) => page.pop(answer), sectionModel.itemSv);
               });
             }}
           />
