@@ -202,6 +202,13 @@ describe('phone and delete', () => {
     expect(log.at(-1)).toBe('toast:删除成功');
   });
 
+  it('a reload after a delete that fails before "删除成功" toasts its failure after it, not under it', async () => {
+    const vm = vmFor({ workRecordId: 8 }, false, { getBatteryList: (_p, cb) => cb(false, '网络连接失败，请检查网络', null) });
+    vm.askDelete(42, 'A');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log.filter((l) => l.startsWith('toast:'))).toEqual(['toast:删除成功', 'toast:网络连接失败，请检查网络']);
+  });
+
   it('a refused delete toasts and keeps the list', () => {
     const vm = vmFor({ workRecordId: 8 }, false, { deleteItem: (_p, cb) => cb(false, '不可删除', null) });
     vm.askDelete(42, 'A');

@@ -73,6 +73,9 @@ export class BatteryConstructionListVM extends ChangeNotifier {
   /** Why the car or the list did not load while no sheet is shown (named on the page, with a retry); null otherwise. */
   loadError: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** "删除成功" is on its way; a reload failure meanwhile waits for it, or the later toast would hide the failure. */
+  private deleteToastPending = false;
+  private failureAfterDeleteToast: string | null = null;
 
   constructor(
     readonly args: ConstructionListArgs,
@@ -159,7 +162,8 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       this.seams.hideLoading();
       this.trackLoadTime();
       if (!ok || !model) {
-        this.seams.toast(message);
+        if (this.deleteToastPending) this.failureAfterDeleteToast = message;
+        else this.seams.toast(message);
         JXLogger.info(`获取施工单列表失败:${message}`);
         this.failedLoad(message);
         return;
@@ -243,8 +247,15 @@ export class BatteryConstructionListVM extends ChangeNotifier {
         this.seams.toast(message);
         return;
       }
+      this.deleteToastPending = true;
       this.refresh();
-      this.later(100, () => this.seams.toast('删除成功'));
+      this.later(100, () => {
+        this.deleteToastPending = false;
+        this.seams.toast('删除成功');
+        const failure = this.failureAfterDeleteToast;
+        this.failureAfterDeleteToast = null;
+        if (failure !== null) this.seams.toast(failure);
+      });
     });
   }
 
