@@ -103,8 +103,7 @@ describe('the check-photo browser', () => {
     act(() => {
       AppRouter.pop();
     });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(document.querySelector('[data-online-check-image-browser]')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('[data-online-check-image-browser]')).toBeNull());
     release!();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(option.errorImageInfoList?.map((p) => p.url)).toEqual(['https://img/a.jpg', 'https://img/b.jpg']);

@@ -83,8 +83,7 @@ describe('the battery photo pages', () => {
       act(() => {
         AppRouter.pop();
       });
-      await act(() => new Promise((r) => setTimeout(r, 400)));
-      expect(screen.getAllByRole('button', { name: '重新拍摄' })).toHaveLength(1);
+      await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '重新拍摄' })).toHaveLength(1));
       release!();
       await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(t.recording.argsOf('qev_libbase_plugin', 'startOnlineCheckBatteryCamera')).toEqual([]);
