@@ -202,6 +202,23 @@ describe('phone and delete', () => {
     expect(log.at(-1)).toBe('toast:删除成功');
   });
 
+  it.each([
+    ['toasts its failure once "删除成功" has had its time', false, ['toast:删除成功', 'toast:网络连接失败，请检查网络']],
+    ['says nothing more when a pull-down reloads the list meanwhile', true, ['toast:删除成功']],
+  ])('a reload after a delete that fails %s (one toast at a time would hide one of them)', async (_name, pulled, toasts) => {
+    let fail = true;
+    const vm = vmFor({ workRecordId: 8 }, false, {
+      getBatteryList: (_p, cb) => (fail ? cb(false, '网络连接失败，请检查网络', null) : cb(true, '', ConstructionListModel.fromJson({ sceneNodes: [] }))),
+    });
+    vm.askDelete(42, 'A');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log.filter((l) => l.startsWith('toast:'))).toEqual(['toast:删除成功']);
+    fail = false;
+    if (pulled) vm.refresh();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(log.filter((l) => l.startsWith('toast:'))).toEqual(toasts);
+  });
+
   it('a refused delete toasts and keeps the list', () => {
     const vm = vmFor({ workRecordId: 8 }, false, { deleteItem: (_p, cb) => cb(false, '不可删除', null) });
     vm.askDelete(42, 'A');

@@ -8,6 +8,8 @@ import type { CarInfoModel, ConstructionListItemModel, ConstructionListModel, El
 import { extraCards, sceneKeyOf, sheetTarget } from './construction_list_logic';
 
 const LIST_URL = '/jx_vanto/battery_construction/list';
+/** How long a toast stays up; one shows at a time, so a newer one would take its place before it is read. */
+const TOAST_SHOWN_MS = 2000;
 
 /** Route values of the list page. */
 export interface ConstructionListArgs {
@@ -73,6 +75,9 @@ export class BatteryConstructionListVM extends ChangeNotifier {
   /** Why the car or the list did not load while no sheet is shown (named on the page, with a retry); null otherwise. */
   loadError: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** "删除成功" is on its way or up; a reload failure meanwhile waits until it has been read, or one toast would hide the other. */
+  private deleteToastPending = false;
+  private failureAfterDeleteToast: string | null = null;
 
   constructor(
     readonly args: ConstructionListArgs,
@@ -159,12 +164,15 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       this.seams.hideLoading();
       this.trackLoadTime();
       if (!ok || !model) {
-        this.seams.toast(message);
+        if (this.deleteToastPending) this.failureAfterDeleteToast = message;
+        else this.seams.toast(message);
         JXLogger.info(`获取施工单列表失败:${message}`);
         this.failedLoad(message);
         return;
       }
       this.loadError = null;
+      // A later load came: the failure held back behind "删除成功" is no longer true.
+      this.failureAfterDeleteToast = null;
       this.canEdit = model.canEdit ?? false;
       this.maxCount = model.defineItemMaxCount ?? 10;
       if ('itemList' in model) {
@@ -243,8 +251,17 @@ export class BatteryConstructionListVM extends ChangeNotifier {
         this.seams.toast(message);
         return;
       }
+      this.deleteToastPending = true;
       this.refresh();
-      this.later(100, () => this.seams.toast('删除成功'));
+      this.later(100, () => {
+        this.seams.toast('删除成功');
+        this.later(TOAST_SHOWN_MS, () => {
+          this.deleteToastPending = false;
+          const failure = this.failureAfterDeleteToast;
+          this.failureAfterDeleteToast = null;
+          if (failure !== null) this.seams.toast(failure);
+        });
+      });
     });
   }
 

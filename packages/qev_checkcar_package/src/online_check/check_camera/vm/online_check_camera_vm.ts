@@ -1,4 +1,4 @@
-import { reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, reportGlobalError, type BuildContext } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { RequestMehod } from 'qev_network_plugin';
@@ -84,7 +84,8 @@ export class OnlineCheckCameraVM {
       method: RequestMehod.get,
       params,
       loadingOn: context,
-      alive: this.alive,
+      // A configuration that comes after its page was left opens no camera over the page below.
+      alive: () => this.alive() && !(context instanceof AppRoute && !context.isActive),
       read: (answer) => answer.data ?? null,
       onAnswer: (answer, data, request) => {
         if (!answer.success) {

@@ -393,7 +393,8 @@ describe('leaving and item changes', () => {
         flow.showAddItemPopup();
         f.dialogs.addItem!({ status: 'add' });
       },
-      ['dropFocus', 'addItem', 'hideToast', 'toast:已变更'],
+      // The reload fails again, and says so in place of "已变更".
+      ['dropFocus', 'addItem', 'hideToast', 'toast:已变更', 'hideToast', 'toast:网络连接失败，请检查网络'],
     ],
   ])('a structure whose sections did not load saves nothing on %s, which would wipe its answers on the server', async (_name, act, calls) => {
     // Answers saved for the structure before, by an earlier open.
@@ -436,6 +437,19 @@ describe('leaving and item changes', () => {
     expect(f.calls).toEqual(['toast:已删除该列表']);
     await wait(520);
     expect(f.calls).toEqual(['toast:已删除该列表', 'close']);
+    flow.dispose();
+  });
+
+  it.each([
+    ['a normal structure whose save', 102, false, OnlineCheckPaths.save],
+    ['a user-defined structure whose reload', 301, true, OnlineCheckPaths.load],
+  ])('an add-item change on %s fails says why in place of "已变更"', async (_name, nextStructId, isUserDefine, lost) => {
+    const { flow, f } = await started({ nextStructId, isUserDefine });
+    t.recording.override((request) => (String(request['path']) === lost ? hostTransportError('网络连接失败，请检查网络') : undefined));
+    flow.showAddItemPopup();
+    f.dialogs.addItem!({ status: 'add' });
+    await wait(80);
+    expect(f.calls.slice(2)).toEqual(['hideToast', 'toast:已变更', 'hideToast', 'toast:网络连接失败，请检查网络']);
     flow.dispose();
   });
 

@@ -169,11 +169,13 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
     this.firstShow = false;
   }
 
-  requestCheckItem(): void {
+  /** (Re)loads the structure; `onFailure` hears why a load failed (the view model has toasted it too). */
+  requestCheckItem(onFailure?: (message: string) => void): void {
     const products = this.vm.pidInfoList.map((p) => ({ pid: p.pid, pidName: p.pidName }));
     TTIRenderTimingManager.instance.addRequestStartTime(ONLINE_CHECK_ITEM_ROUTE);
     this.vm.getOnlineCheckItem(this.context, products, (name) => {
       if (this.disposed) return;
+      if (name === null && this.vm.loadError !== null) onFailure?.(this.vm.loadError);
       if (nonEmpty(name)) this.title = name;
       if (this.vm.expandItemList.some((s) => s.containStorageBatteryOption === true)) {
         this.requestBatteryConfig(true);
@@ -639,11 +641,22 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
         if (this.disposed || status === undefined || status === null || status === OnlineCheckAddItemPopStatus.noChange) return;
         this.seams.hideToast();
         this.seams.toast('已变更');
-        if (this.isUserDefine || !this.vm.structureLoaded) this.requestCheckItem();
+        // A save or reload that fails right away would toast under "已变更" (one toast at a time): its message takes its place.
+        const sayFailure = (message: string) => {
+          if (this.disposed || message === '') return;
+          this.seams.hideToast();
+          this.seams.toast(message);
+        };
+        if (this.isUserDefine || !this.vm.structureLoaded) this.requestCheckItem(sayFailure);
         else
-          this.vm.saveData(this.context, 1, (item) => {
-            if (item !== null && !this.disposed) this.requestCheckItem();
-          });
+          this.vm.saveData(
+            this.context,
+            1,
+            (item) => {
+              if (item !== null && !this.disposed) this.requestCheckItem(sayFailure);
+            },
+            { onFailure: sayFailure },
+          );
       });
       this.track('click', 'addItem_btn_click', '上检详情页 - 添加检查项');
     });

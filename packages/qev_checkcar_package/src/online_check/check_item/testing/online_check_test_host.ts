@@ -22,8 +22,8 @@ export interface OnlineCheckTestHost {
 
 export interface OnlineCheckTestHostOptions {
   answers?: Record<string, Record<string, unknown>>;
-  /** Awaited before each network request is answered, so a test can keep a request in flight. */
-  hold?: () => Promise<void>;
+  /** Awaited before each network request is answered (given its path), so a test can keep a request in flight. */
+  hold?: (path: string) => Promise<void>;
 }
 
 export function createOnlineCheckTestHost(options: OnlineCheckTestHostOptions = {}): OnlineCheckTestHost {
@@ -32,7 +32,7 @@ export function createOnlineCheckTestHost(options: OnlineCheckTestHostOptions = 
     values: { MDSHOPID: '2088001', appChannel: 'KELPA' },
     answers: options.answers,
     network: async (request) => {
-      await options.hold?.();
+      await options.hold?.(String(request['path']));
       return answerHostNetworkCall(gateway, request, { origin: TEST_GATEWAY_URL, asker: 'The check-item requests' });
     },
   });

@@ -88,9 +88,15 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
   /**
    * Saves the answers (1 on the way, 2 to finish); `onDone` only after a successful answer. `outlivePage` sends
    * the save even when the page is gone before the request leaves (the save on the way out). A finishing save
-   * is followed to its end after the page is gone, for a leave that waits for it.
+   * is followed to its end after the page is gone, for a leave that waits for it. `onFailure` takes the failure's
+   * message in place of the save's own toast.
    */
-  saveData(context: BuildContext, saveType: number, onDone: (saveItem: OnlineCheckSaveItem | null) => void, { outlivePage = false } = {}): void {
+  saveData(
+    context: BuildContext,
+    saveType: number,
+    onDone: (saveItem: OnlineCheckSaveItem | null) => void,
+    { outlivePage = false, onFailure }: { outlivePage?: boolean; onFailure?: (message: string) => void } = {},
+  ): void {
     const finishing = saveType === 2 ? (this.finishingSave = { leaveAfter: undefined }) : null;
     // A finishing save the server did not take leaves the answers to the save on the way out, if the page left.
     const settleFinishing = (taken: boolean) => {
@@ -116,7 +122,8 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
         settleFinishing(answer.success);
         if (!shown()) return;
         if (!answer.success) {
-          checkToast(answer.message, context);
+          if (onFailure) onFailure(answer.message ?? '');
+          else checkToast(answer.message, context);
           return;
         }
         if (answer.data === null || answer.data === undefined) missingData(request, '上检提交数据缺失');
@@ -124,7 +131,9 @@ export class OnlineCheckCarItemVM extends OnlineCheckBatteryLogic {
       },
       onError: (error) => {
         settleFinishing(false);
-        if (shown()) checkToast(error.erroMsg, context);
+        if (!shown()) return;
+        if (onFailure) onFailure(error.erroMsg);
+        else checkToast(error.erroMsg, context);
       },
     });
   }

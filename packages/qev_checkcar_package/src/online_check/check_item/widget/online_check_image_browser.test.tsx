@@ -6,8 +6,13 @@ import { createOnlineCheckTestHost, seededCheckVM, until, type OnlineCheckTestHo
 import type { OnlineCheckCarItemVM } from '../vm/online_check_car_item_vm';
 
 let t: OnlineCheckTestHost;
+/** Requests to this path wait until `release` runs. */
+let heldPath: string | null = null;
+let release: (() => void) | null = null;
 beforeEach(() => {
-  t = createOnlineCheckTestHost();
+  heldPath = null;
+  release = null;
+  t = createOnlineCheckTestHost({ hold: (path) => (path === heldPath ? new Promise<void>((r) => (release = r)) : Promise.resolve()) });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 375);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 812);
   AppRouter.configure({ routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <p>check page</p> }) });
@@ -82,5 +87,26 @@ describe('the check-photo browser', () => {
     await openBrowser([scene('hub', 'hub'), scene(null, 'b')]);
     expect(screen.queryByRole('button', { name: '再拍一张' })).toBeNull();
     expect(screen.getByRole('button', { name: '删除本张' })).toBeTruthy();
+  });
+
+  const CAN_CHANGE = '/md-car-check-aggregation/b/onlinecheck/kelpa/option-select/can-change';
+  const PHOTO_CONFIG = '/md-car-check-aggregation/b/onlineCheck/kelPa/image/photograph-config';
+  it.each([
+    { button: '删除本张', held: CAN_CHANGE },
+    { button: '再拍一张', held: CAN_CHANGE },
+    { button: '再拍一张', held: PHOTO_CONFIG },
+  ])('left while the answer to "$button" ($held) is on its way: the photos stay and no camera opens', async ({ button, held }) => {
+    const { option } = await openBrowser([scene(null, 'a'), scene(null, 'b')]);
+    heldPath = held;
+    await tap(button);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    act(() => {
+      AppRouter.pop();
+    });
+    await vi.waitFor(() => expect(document.querySelector('[data-online-check-image-browser]')).toBeNull());
+    release!();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(option.errorImageInfoList?.map((p) => p.url)).toEqual(['https://img/a.jpg', 'https://img/b.jpg']);
+    expect(t.recording.argsOf('qev_libbase_plugin', 'startOnlineCheckCamera')).toEqual([]);
   });
 });

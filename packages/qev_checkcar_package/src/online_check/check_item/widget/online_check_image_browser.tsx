@@ -94,7 +94,8 @@ export function OnlineCheckImageBrowser(props: OnlineCheckImageBrowserProps) {
     throttle.fastTapAction(() => {
       fire(QevTrackPlugin.clickElementTrack(TRACK_URL, 'take_photo_click', '预览页 - 再拍一张', 'clickElement'));
       vm.checkCanChange(context, sectionModel.itemSv, OnlineCheckOperateType.addImage, target()?.optionSv ?? null, (allowed) => {
-        if (!allowed) return;
+        // An answer that comes after the browser was left opens no camera over the page below.
+        if (!allowed || !route.isActive) return;
         if (images.some(isSpecialScene)) openSpecial(null);
         else openNormal();
       });
@@ -105,7 +106,8 @@ export function OnlineCheckImageBrowser(props: OnlineCheckImageBrowserProps) {
       fire(QevTrackPlugin.clickElementTrack(TRACK_URL, 'delete_photo_click', '预览页 - 删除照片', 'clickElement'));
       const index = currentIndex;
       vm.checkCanChange(context, sectionModel.itemSv, OnlineCheckOperateType.deleteImage, target()?.optionSv ?? null, (allowed) => {
-        if (!allowed) return;
+        // Left before the answer came: the photo the user backed away from stays.
+        if (!allowed || !route.isActive) return;
         const option = target();
         option?.errorImageInfoList?.splice(index, 1);
         const left = reload(index);

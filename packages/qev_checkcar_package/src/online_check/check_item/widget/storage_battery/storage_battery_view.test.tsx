@@ -3,14 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
 import { openTestPage } from '../../testing/open_test_page';
 import { BatteryItem, BatteryOptionConfig, BatteryShowConfigModel, OnlineCheckBatteryQrcodeModel, OnlineCheckCheckItemOptionList } from '../../model/online_check_battery_models';
-import { OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
+import { OnlineCheckImageSceneModel, OnlineCheckItemModel, OnlineCheckItemSectionModel } from '../../model/online_check_item_models';
 import { createOnlineCheckTestHost, seededCheckVM, type OnlineCheckTestHost } from '../../testing/online_check_test_host';
 import type { OnlineCheckCarItemVM } from '../../vm/online_check_car_item_vm';
 import { BatteryInputWidget, StorageBatteryView } from './storage_battery_view';
 
 let t: OnlineCheckTestHost;
+/** Requests to this path wait until `release` runs. */
+let heldPath: string | null = null;
+let release: (() => void) | null = null;
 beforeEach(() => {
-  t = createOnlineCheckTestHost();
+  heldPath = null;
+  release = null;
+  t = createOnlineCheckTestHost({ hold: (path) => (path === heldPath ? new Promise<void>((r) => (release = r)) : Promise.resolve()) });
 });
 afterEach(() => {
   act(() => AppRouter.resetForTest());
@@ -165,4 +170,29 @@ describe('a typed battery value', () => {
     expect(document.activeElement).not.toBe(field);
     expect([asked.length, ended, option.optionValue, option.inputRight]).toEqual([1, 1, '0', true]);
   });
+
+  it('left while the answer to the scan page\'s "扫一扫" is on its way: no scan opens over the check page', async () => {
+    const { vm, section } = battery('SCAN', [false]);
+    section.checkItemOptionList![0].errorImageInfoList = [new OnlineCheckImageSceneModel({ url: 'https://img/qr.jpg' })];
+    show(vm, { showBatteryTypeOptionFlag: true, showNotBatteryTypeOptionFlag: true, scanEnableFlag: true });
+    void openTestPage(() => <StorageBatteryView sectionModel={section} vm={vm} onCheckboxTap={() => {}} onRefresh={() => {}} onReload={() => {}} />);
+    fireEvent.click(await screen.findByRole('button', { name: '查看二维码' }));
+    const scanPage = await waitForScanPage();
+    heldPath = '/md-car-check-aggregation/b/onlinecheck/kelpa/option-select/can-change';
+    fireEvent.click(within(scanPage).getByRole('button', { name: '扫一扫' }));
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    act(() => {
+      AppRouter.pop();
+    });
+    await vi.waitFor(() => expect(document.querySelector('[data-battery-scan-browser]')).toBeNull());
+    release!();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(t.recording.argsOf('qev_libbase_plugin', 'startBatteryScanCamera')).toEqual([]);
+  });
 });
+
+async function waitForScanPage(): Promise<HTMLElement> {
+  let page: HTMLElement | null = null;
+  await vi.waitFor(() => expect((page = document.querySelector<HTMLElement>('[data-battery-scan-browser]'))).not.toBeNull());
+  return page!;
+}

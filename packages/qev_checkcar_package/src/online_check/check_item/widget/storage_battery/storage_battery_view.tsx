@@ -141,7 +141,8 @@ export function StorageBatteryView({ sectionModel, vm, onCheckboxTap, onRefresh,
             onScan={(pageContext) => {
               fire(QevTrackPlugin.clickElementTrack(BATTERY_TRACK_URL, 'battery_scan_click', '上检 - 蓄电池性能 - 预览页扫一扫', 'clickElement'));
               vm.checkCanChange(pageContext, sectionModel.itemSv, OnlineCheckOperateType.batteryScan, null, (allowed) => {
-                if (allowed) vm.gotoBatteryScan((answer) => page.pop(answer), sectionModel.itemSv);
+                // Left before the answer came: no scan opens over the check page (its result would have no page to go to).
+                if (allowed && page.isActive) vm.gotoBatteryScan((answer) => page.pop(answer), sectionModel.itemSv);
               });
             }}
           />
@@ -473,7 +474,8 @@ export function BatteryManualImageBrowser({ imageUrl, canEdit, itemModel, itemSv
   const retake = () =>
     throttle.fastTapAction(() =>
       vm.checkCanChange(route, itemSv, OnlineCheckOperateType.retakeImage, itemModel?.optionSv ?? null, (allowed) => {
-        if (!allowed) return;
+        // An answer that comes after the page was left opens no camera over the page below.
+        if (!allowed || !route.isActive) return;
         const camera = new OnlineCheckCameraVM({ itemSv, optionKey, recId: vm.recId, isAbnormal: false, maxPicPage: 3 }, () => !vm.disposed);
         fire(QevTrackPlugin.clickElementTrack(BATTERY_TRACK_URL, 'retake_photo_btn_click', '上检-蓄电池性能-重新拍摄', 'clickElement'));
         void camera.openBatteryCamera(route, (answer) => {
