@@ -42,10 +42,14 @@ export class ProjectHomeViewModel {
 
   constructor(private readonly request: ShopRequest = shopGatewayRequest) {}
 
-  /** One page; the result is (message or null, no more data). An unreadable answer rejects. */
+  /**
+   * One page; the result is (message or null, no more data). An unreadable answer rejects. A refresh asks
+   * for page 1 but moves the page number only once its answer came: after a failed refresh the rows shown
+   * stay, and the next load-more asks for the page after them, not page 1 again.
+   */
   async loadData(isRefresh: boolean, categoryId: number, status: number | null, productName: string): Promise<{ message: string | null; noMore: boolean }> {
-    if (isRefresh) this.pageIndex = 1;
-    const params: Record<string, unknown> = { pageSize: 20, categoryId, pageIndex: this.pageIndex };
+    const pageIndex = isRefresh ? 1 : this.pageIndex;
+    const params: Record<string, unknown> = { pageSize: 20, categoryId, pageIndex };
     if (status !== null) params['status'] = status;
     params['productName'] = productName;
     let answer: BaseRespons;
@@ -58,7 +62,7 @@ export class ProjectHomeViewModel {
     const page = readHomeListModel(isJsonMap(answer.data) ? answer.data : {});
     const list = page.list ?? [];
     this.dataList = isRefresh ? list : [...this.dataList, ...list];
-    if (page.hasNextPage === true) this.pageIndex += 1;
+    this.pageIndex = page.hasNextPage === true ? pageIndex + 1 : pageIndex;
     return { message: null, noMore: page.hasNextPage !== true };
   }
 

@@ -96,6 +96,24 @@ describe('product home', () => {
     expect(state.isSearching).toBe(false);
   });
 
+  it('a refresh lost on its way keeps the rows, and the next load-more appends the page after them', async () => {
+    let lost = false;
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (lost) throw new BaseError(-1, '网络连接失败，请检查网络');
+      return ok({ hasNextPage: true, list: [{ pid: `P${String(params['pageIndex'])}` }] });
+    };
+    const { state, log } = homeState(request);
+    await state.loadData(true);
+    await state.loadMore();
+    lost = true;
+    await state.refresh();
+    expect(log).toContain('toast:网络连接失败，请检查网络');
+    lost = false;
+    await state.loadMore();
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2', 'P3']);
+  });
+
   it.each([
     [ok({ phone: '1', name: '孙店长' }), 'dialog:服务上架请联系门店负责人：孙店长'],
     [ok({ phone: '1' }), 'toast:暂无负责人'],
