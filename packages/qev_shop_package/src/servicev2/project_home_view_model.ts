@@ -135,6 +135,7 @@ export class ProjectHomeState extends ChangeNotifier {
   loadError: string | null = null;
   private needPerformance = true;
   private readonly start: number;
+  private loadingMore: Promise<void> | null = null;
 
   constructor(private readonly seams: ProjectHomeSeams) {
     super();
@@ -186,8 +187,12 @@ export class ProjectHomeState extends ChangeNotifier {
     return this.loadData(true, true);
   }
 
+  /** The next page; a load-more while one is on its way waits for that one rather than asking for its page again. */
   loadMore(): Promise<void> {
-    return this.loadData(false, true);
+    this.loadingMore ??= this.loadData(false, true).finally(() => {
+      this.loadingMore = null;
+    });
+    return this.loadingMore;
   }
 
   tapPanel(panel: 'category' | 'status'): void {
