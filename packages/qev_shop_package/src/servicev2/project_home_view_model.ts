@@ -172,7 +172,8 @@ export class ProjectHomeState extends ChangeNotifier {
     else if (result.message !== '') this.seams.toast(result.message);
     this.loadError = result.message === null ? null : result.message || REQUEST_FAILED_TEXT;
     this.firstLoading = false;
-    this.noMore = result.noMore;
+    // A failed load leaves the rows shown, and with them whether they are all there is.
+    if (result.message === null) this.noMore = result.noMore;
     if (this.needPerformance) {
       this.needPerformance = false;
       this.seams.performance(this.seams.nowMs() - this.start);
@@ -182,7 +183,6 @@ export class ProjectHomeState extends ChangeNotifier {
 
   refresh(): Promise<void> {
     this.isSearching = this.searchText !== '';
-    this.noMore = false;
     this.notifyListeners();
     return this.loadData(true, true);
   }

@@ -114,6 +114,26 @@ describe('product home', () => {
     expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2', 'P3']);
   });
 
+  it('a refresh lost after the last page keeps it the last: the next load-more asks for nothing', async () => {
+    let lost = false;
+    const asked: unknown[] = [];
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (lost) throw new BaseError(-1, '网络连接失败，请检查网络');
+      asked.push(params['pageIndex']);
+      return ok({ hasNextPage: params['pageIndex'] === 1, list: [{ pid: `P${String(params['pageIndex'])}` }] });
+    };
+    const { state } = homeState(request);
+    await state.loadData(true);
+    await state.loadMore();
+    lost = true;
+    await state.refresh();
+    lost = false;
+    if (!state.noMore) await state.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2']);
+  });
+
   it('a second load-more while the first is on its way asks for no page again; each page shows once', async () => {
     const held: Array<() => void> = [];
     const asked: unknown[] = [];
