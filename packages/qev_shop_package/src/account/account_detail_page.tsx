@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, SafeArea, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVDialogManager, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { StringFormat } from '../utils/string_format';
@@ -110,7 +110,10 @@ export function AccountDetailPage({ seams }: { seams?: Partial<WithdrawListSeams
   return (
     <div data-testid="account-records" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
       {WidgetFactory.jxAppbar('提现记录', route)}
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {/* The list ends above the home indicator. */}
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0 }}>
+        {body}
+      </SafeArea>
     </div>
   );
 }

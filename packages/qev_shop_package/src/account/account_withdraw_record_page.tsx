@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, SafeArea, usePageViewModel, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -91,7 +91,10 @@ export function AccountWithdrawRecordPage({ withdrawId, seams }: { withdrawId: n
   return (
     <div data-testid="account-orders" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(jxBackgroundColor) }}>
       {WidgetFactory.jxAppbar('提现订单列表', route, { elevation: 0, actions: [search] })}
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {/* The list ends above the home indicator. */}
+      <SafeArea top={false} style={{ flex: 1, minHeight: 0 }}>
+        {body}
+      </SafeArea>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type RouteTarget } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { MyDateUtil, MyPicker, QEVAppBar, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
@@ -51,11 +51,16 @@ function push(route: RouteTarget, name: string, page: () => ReactNode): void {
 }
 
 function Frame({ title, route, actions, children, background = 0xfff5f6f7, testId }: { title: string; route: RouteTarget; actions?: ReactNode[]; children: ReactNode; background?: number; testId: string }) {
+  const bottomInset = useMediaQuery().viewPadding.bottom;
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(background) }}>
       {WidgetFactory.jxAppbar(title, route, { elevation: 0, actions })}
       <div style={{ height: 0.5, flex: 'none', backgroundColor: GREY_LINE }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</div>
+      {/* The list scrolls on under the home indicator; its last row can come to rest above it. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {children}
+        <div style={{ height: bottomInset }} />
+      </div>
     </div>
   );
 }
@@ -280,6 +285,7 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
   };
   const underline = (byReceived: boolean) => <div style={{ flex: '1 1 0', margin: '0 30px', height: 1, backgroundColor: colorToCss(vm.sortByReceived === byReceived ? ORANGE : 0xffffffff) }} />;
   const coupons = vm.coupons ?? [];
+  const bottomInset = useMediaQuery().viewPadding.bottom;
   return (
     <div data-testid="brand-coupons" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
@@ -314,6 +320,8 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
               ))}
             </Separated>
           )}
+          {/* The last ticket can come to rest above the home indicator. */}
+          <div style={{ height: bottomInset }} />
         </div>
         {vm.panelShown ? (
           <div data-status-panel="" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 150, backgroundColor: '#fff', zIndex: 2 }}>

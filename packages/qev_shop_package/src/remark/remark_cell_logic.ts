@@ -57,3 +57,8 @@ export function showsReplyButton(remark: Remark, isOwner: boolean): boolean {
 export function orderDetailArgs(remark: Remark): { orderNo: string; from: number } {
   return { orderNo: remark.commentOrderId, from: 5104 };
 }
+
+/** The order number a page shows for a review: nothing for a review that came without one (read as "null"). */
+export function shownOrderNo(remark: Remark): string {
+  return remark.commentOrderId === 'null' ? '' : remark.commentOrderId;
+}

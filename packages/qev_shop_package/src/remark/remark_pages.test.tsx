@@ -118,6 +118,12 @@ describe('reply page', () => {
     expect(field.value).toBe('感谢支持');
   });
 
+  it('a review that came without its order number shows nothing in its place, not "null"', async () => {
+    void openPage(() => <ReplyWidget remark={Object.assign(new Remark(), { commentId: 9, rate: 4, commentContent: '不错' })} callback={() => {}} />);
+    await screen.findByText('不错');
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('a phrase goes in at the cursor the user left in the field, though the tap took the focus', async () => {
     const { Preferences } = await import('platform');
     await (await Preferences.getInstance()).setStringList('UsualExpressions', ['XYZ']);

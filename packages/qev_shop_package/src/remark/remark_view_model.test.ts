@@ -92,6 +92,33 @@ describe('review pages', () => {
   });
 });
 
+describe('a refresh that fails over the rows shown', () => {
+  // The rows stay, and the next load-more appends the page after them rather than replacing them with page 1;
+  // after a changed filter, the next load asks for page 1 of the new one.
+  it.each([
+    ['lost', JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), false, 3],
+    ['refused', JSON.stringify({ code: 500, message: '系统繁忙' }), false, 3],
+    ['lost after a changed filter', JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), true, 1],
+  ])('%s', async (_n, failure, changeFilter, nextAsked) => {
+    const vm = vmAt(new Date(2024, 4, 1, 12));
+    vm.useOldUrl = false;
+    vm.timeIndex = 1;
+    h.answerPath(REMARK_PATHS.list.new, page([{ ...REVIEW, commentId: 1 }], false, 2));
+    await vm.fetchRemarkList(() => {}, false);
+    h.answerPath(REMARK_PATHS.list.new, page([{ ...REVIEW, commentId: 2 }], false, 3));
+    await vm.fetchRemarkList(() => {}, false);
+    if (changeFilter) vm.hasComment = 2;
+    h.answerPath(REMARK_PATHS.list.new, failure);
+    await vm.fetchRemarkList(() => {}, true);
+    expect(vm.loadError).toBeTruthy();
+    expect(vm.remarks.map((r) => r.commentId)).toEqual([1, 2]);
+    h.answerPath(REMARK_PATHS.list.new, page([{ ...REVIEW, commentId: 3 }], true, 0));
+    await vm.fetchRemarkList(() => {}, false);
+    expect(h.bodies(REMARK_PATHS.list.new).map((b) => b.pageIndex)).toEqual([1, 2, 1, nextAsked]);
+    expect(vm.remarks.map((r) => r.commentId)).toEqual(changeFilter ? [3] : [1, 2, 3]);
+  });
+});
+
 describe('review models and texts', () => {
   it('reads a review and writes its sixteen keys in order', () => {
     const r = Remark.fromJson({ ...REVIEW, commentOrderId: undefined, velmors: [], response: { commentContent: 'x', createTime: 't', commentStatus: 2 } });

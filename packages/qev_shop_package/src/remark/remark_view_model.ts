@@ -55,6 +55,14 @@ function readPage(data: JsonMap, onlyPassed: boolean): RemarkPage {
   return { remarks, isLastPage, nextPage: Number(nextPage) };
 }
 
+/** Which rows a list request asks for, whatever its page: its params but the page and an end date taken from the clock. */
+function listQueryKey(params: Record<string, unknown>, options: { endDate?: string | null }): string {
+  const rest = { ...params };
+  delete rest['pageIndex'];
+  if (options.endDate === null || options.endDate === undefined) delete rest['endDate'];
+  return JSON.stringify(rest);
+}
+
 /**
  * The review page's data: the shop's scores per business type, the filters, the pages of reviews loaded so far
  * and the switch between the old and the new review endpoints (read once, by the first load that needs it).
@@ -72,6 +80,8 @@ export class RemarkViewModel extends ChangeNotifier {
   isLastPage = false;
   /** The message of the last list load when it failed; null while none has failed since. */
   loadError: string | null = null;
+  /** The query of the rows shown (their last page that came). */
+  private shownQuery: string | null = null;
   readonly switchModel: Pick<SwitchModel, 'getSwith'>;
   private readonly now: () => Date;
 
@@ -177,6 +187,7 @@ export class RemarkViewModel extends ChangeNotifier {
 
   /** One page of reviews; `onDone` runs once the answer has been handled, good or not. */
   async fetchRemarkList(onDone: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
+    const pageBefore = this.pageIndex;
     if (isRefresh) this.pageIndex = 1;
     this.loadError = null;
     let params: Record<string, unknown>;
@@ -188,6 +199,12 @@ export class RemarkViewModel extends ChangeNotifier {
       onDone();
       return;
     }
+    const query = listQueryKey(params, options);
+    // A refresh of the rows shown that fails keeps them, and the next load-more asks for the page after them
+    // rather than page 1 again (which would replace them); after a changed filter page 1 of the new one is next.
+    const keepShownPage = () => {
+      if (isRefresh && this.pageIndex === 1 && query === this.shownQuery) this.pageIndex = pageBefore;
+    };
     const onlyPassed = 'commentOrderId' in params;
     const request = new BaseRequest({ urlKind: BaseRequestUrl.shopGateway, method: BaseRequestMethod.post, path: this.path('list'), params });
     // The answer is read whole before anything changes; `onDone` runs once whichever way it ends.
@@ -205,12 +222,14 @@ export class RemarkViewModel extends ChangeNotifier {
         this.remarks = this.pageIndex <= 1 ? page.remarks : [...this.remarks, ...page.remarks];
         this.isLastPage = page.isLastPage;
         this.pageIndex = page.nextPage;
+        this.shownQuery = query;
         this.notifyListeners();
         finish();
       },
       (message) => {
         if (this.disposed) return;
         this.loadError = message;
+        keepShownPage();
         finish();
       },
     );

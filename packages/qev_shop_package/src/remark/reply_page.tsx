@@ -7,6 +7,7 @@ import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
 import { RemarkAppBar } from './remark_app_bar';
 import { RemarkAvatar, RepeatLine } from './remark_cell';
+import { shownOrderNo } from './remark_cell_logic';
 import type { Remark } from './remark_models';
 import { RemarkTool } from './remark_tool';
 import { REPLY_LIMIT, REPLY_TRACK_URL, ReplyState, insertPhrase, type ReplySendSeams } from './reply_view_model';
@@ -108,7 +109,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
                 <span style={{ marginLeft: 6, ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{score}</span>
               </div>
               <RepeatLine path="images/list_line_common.png" height={1} />
-              <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 16, color: 0xff000000 }) }}>{remark.commentOrderId}</div>
+              <div style={{ marginTop: 6, ...textStyleToCss({ fontSize: 16, color: 0xff000000 }) }}>{shownOrderNo(remark)}</div>
               <div style={{ marginTop: 4, wordBreak: 'break-all', ...textStyleToCss({ fontSize: 16, color: 0xff8b93a3 }) }}>{remark.commentContent}</div>
             </div>
           </div>

@@ -60,7 +60,7 @@ export function ApplyPop(props: ApplyPopProps) {
     void vm.request();
     fire(QevTrackPlugin.showElementTrack(DETAIL_PAGE_URL, 'loaded', '服务项目-详情', ''));
   });
-  const width = useMediaQuery().width;
+  const { width, viewPadding } = useMediaQuery();
   const d = vm.detail;
   const tile = (width - 20) / 4;
   const button = bottomButton(d);
@@ -147,6 +147,8 @@ export function ApplyPop(props: ApplyPopProps) {
       <button type="button" aria-label={button.text === '' ? '服务状态' : button.text} onClick={onBottom} style={{ ...BARE_BUTTON, flex: 'none', width: '100%', display: 'block' }}>
         {button.notice ? <div style={{ padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>{button.notice}</div> : null}
         <div data-apply-button={button.text} style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colorToCss(button.color), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>{button.text}</div>
+        {/* The band's colour runs on under the home indicator; its text stays above it. */}
+        <div style={{ height: viewPadding.bottom, backgroundColor: colorToCss(button.color) }} />
       </button>
     </div>
   );

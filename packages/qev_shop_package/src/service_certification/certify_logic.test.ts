@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
+import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
 import { BaseRespons } from 'qev_network_plugin';
 import { badgeText, certifyRowLines, certifyStamp, readCertifyDetail } from './certify_models';
 import { CERTIFY_PATHS, CertifyDetailViewModel, CertifyListViewModel, CertifySectionType, CertifyViewModel, DetailModelCertifyStatus, applyUploadedImages, certifyTitle, refreshPicUrlLists } from './certify_view_models';
@@ -39,6 +39,27 @@ describe('certification counts and lists', () => {
     expect(h.bodies(CERTIFY_PATHS.list).map((b) => (b.postData as Record<string, unknown>).pageNum)).toEqual([1, 2, 3]);
     await vm.loadData(true, 1);
     expect(vm.dataList).toHaveLength(2);
+  });
+
+  it.each([
+    ['lost', hostTransportError('网络连接失败，请检查网络')],
+    ['refused', JSON.stringify({ code: 500, message: '系统繁忙' })],
+  ])('a refresh %s keeps the rows shown, and the next page follows them', async (_n, failure) => {
+    h.answerPath(CERTIFY_PATHS.list, ok({ pages: 3, list: [row(1), row(2)] }));
+    const vm = new CertifyListViewModel();
+    await vm.loadData(true, 1);
+    await vm.loadData(false, 1);
+    h.answerPath(CERTIFY_PATHS.list, failure);
+    expect((await vm.loadData(true, 1)).message).toBeTruthy();
+    expect(vm.dataList).toHaveLength(4);
+    h.answerPath(CERTIFY_PATHS.list, ok({ pages: 3, list: [row(3)] }));
+    await vm.loadData(false, 1);
+    expect(vm.dataList.map((r) => r.id)).toEqual([1, 2, 1, 2, 3]);
+    expect(h.bodies(CERTIFY_PATHS.list).map((b) => (b.postData as Record<string, unknown>).pageNum)).toEqual([1, 2, 1, 3]);
+    // An answered refresh of a tab that has emptied shows no rows.
+    h.answerPath(CERTIFY_PATHS.list, ok({ pages: 0, list: [] }));
+    expect(await vm.loadData(true, 1)).toEqual({ message: null, noMore: true });
+    expect([vm.dataList.length, vm.nextPage]).toEqual([0, 1]);
   });
 
   it('a page with a bad row adds nothing and tells its error', async () => {

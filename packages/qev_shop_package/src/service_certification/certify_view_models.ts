@@ -63,13 +63,13 @@ export class CertifyListViewModel {
   nextPage = 1;
   dataList: CertifyListModel[] = [];
 
-  /** One page; a page is read whole before anything is added. */
+  /**
+   * One page; a page is read whole before anything is added. A refresh asks for page 1 and replaces the rows
+   * only once its answer came: a refresh that fails keeps the rows shown and the page after them.
+   */
   loadData(isRefresh: boolean, tabNum: number): Promise<{ message: string | null; noMore: boolean }> {
-    if (isRefresh) {
-      this.nextPage = 1;
-      this.dataList = [];
-    }
-    const request = new BaseRequest({ urlKind: BaseRequestUrl.shopBaseInfo, method: BaseRequestMethod.postDict, path: CERTIFY_PATHS.list, params: { pageSize: 30, tabNum, pageNum: this.nextPage } });
+    const pageNum = isRefresh ? 1 : this.nextPage;
+    const request = new BaseRequest({ urlKind: BaseRequestUrl.shopBaseInfo, method: BaseRequestMethod.postDict, path: CERTIFY_PATHS.list, params: { pageSize: 30, tabNum, pageNum } });
     return new Promise((resolve) => {
       void RemarkDataProvider.remarkDataProvider(
         request,
@@ -81,12 +81,17 @@ export class CertifyListViewModel {
             resolve({ message: errorText(e), noMore: false });
             return;
           }
-          if (page.pages < this.nextPage) {
+          if (page.pages < pageNum) {
+            // A refresh of a tab that has no rows any more empties it.
+            if (isRefresh) {
+              this.dataList = [];
+              this.nextPage = 1;
+            }
             resolve({ message: null, noMore: true });
             return;
           }
-          this.dataList = [...this.dataList, ...page.list];
-          this.nextPage += 1;
+          this.dataList = isRefresh ? page.list : [...this.dataList, ...page.list];
+          this.nextPage = pageNum + 1;
           resolve({ message: null, noMore: false });
         },
         (message) => resolve({ message, noMore: false }),

@@ -42,10 +42,14 @@ export class ProjectHomeViewModel {
 
   constructor(private readonly request: ShopRequest = shopGatewayRequest) {}
 
-  /** One page; the result is (message or null, no more data). An unreadable answer rejects. */
+  /**
+   * One page; the result is (message or null, no more data). An unreadable answer rejects. A refresh asks
+   * for page 1 but moves the page number only once its answer came: after a failed refresh the rows shown
+   * stay, and the next load-more asks for the page after them, not page 1 again.
+   */
   async loadData(isRefresh: boolean, categoryId: number, status: number | null, productName: string): Promise<{ message: string | null; noMore: boolean }> {
-    if (isRefresh) this.pageIndex = 1;
-    const params: Record<string, unknown> = { pageSize: 20, categoryId, pageIndex: this.pageIndex };
+    const pageIndex = isRefresh ? 1 : this.pageIndex;
+    const params: Record<string, unknown> = { pageSize: 20, categoryId, pageIndex };
     if (status !== null) params['status'] = status;
     params['productName'] = productName;
     let answer: BaseRespons;
@@ -58,7 +62,7 @@ export class ProjectHomeViewModel {
     const page = readHomeListModel(isJsonMap(answer.data) ? answer.data : {});
     const list = page.list ?? [];
     this.dataList = isRefresh ? list : [...this.dataList, ...list];
-    if (page.hasNextPage === true) this.pageIndex += 1;
+    this.pageIndex = page.hasNextPage === true ? pageIndex + 1 : pageIndex;
     return { message: null, noMore: page.hasNextPage !== true };
   }
 
@@ -131,6 +135,7 @@ export class ProjectHomeState extends ChangeNotifier {
   loadError: string | null = null;
   private needPerformance = true;
   private readonly start: number;
+  private loadingMore: Promise<void> | null = null;
 
   constructor(private readonly seams: ProjectHomeSeams) {
     super();
@@ -167,7 +172,8 @@ export class ProjectHomeState extends ChangeNotifier {
     else if (result.message !== '') this.seams.toast(result.message);
     this.loadError = result.message === null ? null : result.message || REQUEST_FAILED_TEXT;
     this.firstLoading = false;
-    this.noMore = result.noMore;
+    // A failed load leaves the rows shown, and with them whether they are all there is.
+    if (result.message === null) this.noMore = result.noMore;
     if (this.needPerformance) {
       this.needPerformance = false;
       this.seams.performance(this.seams.nowMs() - this.start);
@@ -177,13 +183,16 @@ export class ProjectHomeState extends ChangeNotifier {
 
   refresh(): Promise<void> {
     this.isSearching = this.searchText !== '';
-    this.noMore = false;
     this.notifyListeners();
     return this.loadData(true, true);
   }
 
+  /** The next page; a load-more while one is on its way waits for that one rather than asking for its page again. */
   loadMore(): Promise<void> {
-    return this.loadData(false, true);
+    this.loadingMore ??= this.loadData(false, true).finally(() => {
+      this.loadingMore = null;
+    });
+    return this.loadingMore;
   }
 
   tapPanel(panel: 'category' | 'status'): void {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppRouter, PlatformToast, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformToast, reportGlobalError, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -62,6 +62,7 @@ function ChoiceRow({ label, value, placeholder, onTap }: { label: string; value:
 /** "下架申请": the takedown of one listed product. */
 export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams }: { pid: string; categoryId: number | null; productName: string | null; onSuccess: () => void; seams?: Partial<TakedownSeams> }) {
   const route = useRoute();
+  const bottomInset = useMediaQuery().viewPadding.bottom;
   const state = usePageViewModel(() => new TakedownState({ pid, categoryId, productName, onSuccess }, { ...pageSeams(route), ...seams }), (state) => {
     void state.loadReasons();
     fire(QevTrackPlugin.showElementTrack(TAKEDOWN_URL, 'loaded', '服务项目-服务下架', ''));
@@ -125,7 +126,8 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
           </div>
         ) : null}
       </div>
-      <div style={{ flex: 'none', padding: '8px 16px 20px', backgroundColor: '#fff' }}>
+      {/* The bar's white runs under the home indicator; the button stays above it. */}
+      <div style={{ flex: 'none', padding: `8px 16px ${Math.max(20, bottomInset + 8)}px`, backgroundColor: '#fff' }}>
         <button
           type="button"
           disabled={!state.canSave}

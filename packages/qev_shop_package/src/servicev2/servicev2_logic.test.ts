@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseError, BaseRespons, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { productRows, projectPanelHeight, settlementText, statusTag, type ListModel } from './project_home_model';
 import { PRODUCT_PATHS, ProjectHomeState, type ProjectHomeSeams, type ShopRequest } from './project_home_view_model';
@@ -94,6 +94,68 @@ describe('product home', () => {
     await state.cancelSearch();
     expect(sent.at(-1)?.[2]).toMatchObject({ productName: '' });
     expect(state.isSearching).toBe(false);
+  });
+
+  it('a refresh lost on its way keeps the rows, and the next load-more appends the page after them', async () => {
+    let lost = false;
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (lost) throw new BaseError(-1, '网络连接失败，请检查网络');
+      return ok({ hasNextPage: true, list: [{ pid: `P${String(params['pageIndex'])}` }] });
+    };
+    const { state, log } = homeState(request);
+    await state.loadData(true);
+    await state.loadMore();
+    lost = true;
+    await state.refresh();
+    expect(log).toContain('toast:网络连接失败，请检查网络');
+    lost = false;
+    await state.loadMore();
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2', 'P3']);
+  });
+
+  it('a refresh lost after the last page keeps it the last: the next load-more asks for nothing', async () => {
+    let lost = false;
+    const asked: unknown[] = [];
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (lost) throw new BaseError(-1, '网络连接失败，请检查网络');
+      asked.push(params['pageIndex']);
+      return ok({ hasNextPage: params['pageIndex'] === 1, list: [{ pid: `P${String(params['pageIndex'])}` }] });
+    };
+    const { state } = homeState(request);
+    await state.loadData(true);
+    await state.loadMore();
+    lost = true;
+    await state.refresh();
+    lost = false;
+    if (!state.noMore) await state.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2']);
+  });
+
+  it('a second load-more while the first is on its way asks for no page again; each page shows once', async () => {
+    const held: Array<() => void> = [];
+    const asked: unknown[] = [];
+    const request: ShopRequest = (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return Promise.resolve(ok([]));
+      asked.push(params['pageIndex']);
+      const answer = ok({ hasNextPage: true, list: [{ pid: `P${String(params['pageIndex'])}` }] });
+      return params['pageIndex'] === 1 ? Promise.resolve(answer) : new Promise((resolve) => held.push(() => resolve(answer)));
+    };
+    const { state } = homeState(request);
+    await state.loadData(true);
+    const first = state.loadMore();
+    const second = state.loadMore();
+    held.splice(0).forEach((answer) => answer());
+    await Promise.all([first, second]);
+    // Once it came, the next load-more asks for the page after it.
+    const third = state.loadMore();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.splice(0).forEach((answer) => answer());
+    await third;
+    expect(asked).toEqual([1, 2, 3]);
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2', 'P3']);
   });
 
   it.each([

@@ -81,6 +81,17 @@ describe('shop information page', () => {
     expect(h.log.some((l) => l.startsWith('alert'))).toBe(false);
   });
 
+  it.each([
+    ['lost', new BaseError(-1, '网络连接失败，请检查网络'), 'toast 网络连接失败，请检查网络'],
+    ['refused', new BaseRespons(500, '系统繁忙', null), 'toast 系统繁忙'],
+  ])('a first change history %s says why "申请变更" stays disabled', async (_n, answer, toast) => {
+    const h = harness({ [SHOP_INFO_PATHS.auditRecord]: answer });
+    h.vm.start();
+    await h.settle();
+    expect(h.vm.editable).toBeNull();
+    expect(h.log).toContain(toast);
+  });
+
   it('the title shows every history line and leaves the editable state; an empty history shows nothing', async () => {
     const h = harness();
     h.vm.start();
@@ -133,6 +144,10 @@ describe('shop information page', () => {
       auditInfo: { broadcast: '新公告', workTime: '8:30-18:00', survey: '', images: 'P/a.jpg,P/b.jpg,http://x/c.jpg,http://new/d.jpg', shopHeadImg: 'P/h.jpg', workingImg: '', certificateImg: 'P/l.jpg' },
     });
     expect(h.log.slice(-2)).toEqual(['toast 操作成功', 'later 250']);
+    // Accepted and about to close: another tap applies no second time.
+    h.vm.onSaveData();
+    await h.settle();
+    expect(h.calls.filter((c) => c.path === SHOP_INFO_PATHS.saveAudit)).toHaveLength(1);
     h.timers[0]();
     expect(h.log.at(-1)).toBe('close');
   });

@@ -118,9 +118,12 @@ export class ShopInfoMainVM extends ChangeNotifier {
     });
   }
 
-  /** The first load decides the editable state; a later one (the title) shows the history. */
+  /**
+   * The first load decides the editable state; a later one (the title) shows the history. A failed one says
+   * why either way: after a failed first load "申请变更" stays disabled, and the user is told the reason.
+   */
   requestShopAuditRecord(isFistLoad = false): void {
-    this.load('GET', SHOP_INFO_PATHS.auditRecord, undefined, !isFistLoad, (data) => {
+    this.load('GET', SHOP_INFO_PATHS.auditRecord, undefined, true, (data) => {
       const record = ShopAuditRecord.fromJson(data);
       const text = historyText(record);
       if (record.recordList && isFistLoad) {
@@ -161,12 +164,13 @@ export class ShopInfoMainVM extends ChangeNotifier {
     this.seams.request('POST', SHOP_INFO_PATHS.saveAudit, body).then(
       (answer) => {
         if (this.disposed) return;
-        this.saving = false;
         if (!answer.success) {
+          this.saving = false;
           // A refused application says why; the edits stay for another try.
           if (answer.message) this.seams.toast(answer.message);
           return;
         }
+        // Accepted: the button stays quiet until the page closes.
         this.seams.toast(SAVE_SUCCESS_TEXT);
         this.cancelClose = this.seams.later(250, () => {
           if (!this.disposed) this.seams.close();
