@@ -37,10 +37,13 @@ function ResultRow({ entry, keyword, groupType, onTap }: { entry: CheckPackageOr
   return (
     <div role="button" aria-label={entry.name ?? '检查项'} data-testid="search-row" onClick={onTap} style={{ padding: '10px 16px', cursor: 'pointer', borderBottom: '0.5px solid #F2F3F5' }}>
       <div style={{ fontSize: 15, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span>
+        {/* A long name wraps by itself; the "已添加" tag keeps its one line beside it. */}
+        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <Marked text={entry.name ?? ''} keyword={keyword} mark={groupType !== 1} />
         </span>
-        {entry.checked === true ? <span style={{ fontSize: 11, color: '#86909C', background: '#F2F3F5', padding: '0 4px', borderRadius: 2 }}>已添加</span> : null}
+        {entry.checked === true ? (
+          <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 11, color: '#86909C', background: '#F2F3F5', padding: '0 4px', borderRadius: 2 }}>已添加</span>
+        ) : null}
       </div>
       {description === '' ? null : (
         <div style={{ fontSize: 12, marginTop: 4 }}>

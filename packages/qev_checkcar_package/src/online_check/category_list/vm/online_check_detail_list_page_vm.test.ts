@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OnlineCheckMainState } from 'dev_gateway';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
@@ -132,6 +132,27 @@ describe('refusal and going on', () => {
     await settle();
     expect(t!.recording.bodies(DetailListPaths.refuseSaas)).toEqual([{ checkId: 'OC20260001', msgCode: '', recId: 9001, refuseWay: 'App' }]);
     expect(dialogs).toEqual(['验证成功']);
+  });
+
+  it('on tamrinCloud a refusal answered after the list has gone shows no dialog; the loading still ends', async () => {
+    let held: (() => void) | null = null;
+    let holding = false;
+    t = createOnlineCheckTestHost({ hold: () => (holding ? new Promise<void>((r) => (held = r)) : Promise.resolve()) });
+    QEVUtilsPackage.setCurrentPlatform(APPPlatform.tamrinCloud);
+    const dialogs: string[] = [];
+    setRefuseSeams({ dialog: (_c, content) => dialogs.push(content), closeTop: () => {} });
+    const { vm, r } = page({ checkId: 'OC20260001' });
+    vm.start();
+    await settle();
+    holding = true;
+    vm.tapRefuse();
+    r.skips[0]();
+    await vi.waitFor(() => expect(held).not.toBeNull());
+    vm.dispose();
+    held!();
+    await vi.waitFor(() => expect(t!.overlay.at(-1)).toBe('hide'));
+    await settle();
+    expect(dialogs).toEqual([]);
   });
 
   it.each([

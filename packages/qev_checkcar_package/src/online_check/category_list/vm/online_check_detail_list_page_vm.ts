@@ -287,7 +287,7 @@ export class OnlineCheckDetailListPageVM extends ChangeNotifier {
       if (!Number.isNaN(n) && n <= 0) return;
     }
     if (QEVUtilsPackage.currentPlatform === APPPlatform.tamrinCloud) {
-      this.seams.confirmSkip(this.context, () => OnlineCheckDetailListVM.refuseCheck(this.context, '', this.vm.recId, this.vm.checkId));
+      this.seams.confirmSkip(this.context, () => OnlineCheckDetailListVM.refuseCheck(this.context, '', this.vm.recId, this.vm.checkId, () => !this.disposed));
       return;
     }
     this.seams

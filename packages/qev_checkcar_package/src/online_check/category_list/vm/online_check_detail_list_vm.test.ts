@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { createOnlineCheckTestHost, until, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import { CheckPackageOrItemModel } from '../model/online_check_detail_models';
@@ -60,5 +60,18 @@ describe('the check list requests', () => {
     await settle();
     expect(log).toEqual(['dialog:验证码错误，请重新输入', 'dialog:验证成功', 'close:{"close":true}']);
     expect(t.recording.bodies(DetailListPaths.refuse)[1]).toEqual({ checkId: 'OC20260001', msgCode: '123456', recId: 9001, refuseWay: 'App' });
+  });
+
+  it.each(['123456', '000000'])('a refusal (code %s) answered after its page has gone shows no dialog and closes nothing', async (code) => {
+    let answer = () => {};
+    t.dispose();
+    t = createOnlineCheckTestHost({ hold: () => new Promise<void>((r) => (answer = r)) });
+    let alive = true;
+    OnlineCheckDetailListVM.refuseCheck(null, code, 9001, 'OC20260001', () => alive);
+    await vi.waitFor(() => expect(t.recording.sent(DetailListPaths.refuse)).toHaveLength(1));
+    alive = false;
+    answer();
+    await settle();
+    expect([log, t.overlay]).toEqual([[], ['show', 'hide']]);
   });
 });

@@ -107,12 +107,16 @@ export class OnlineCheckDetailListVM {
     }).catch(reportGlobalError);
   }
 
-  /** Records the customer's refusal; "验证成功" closes the page with {"close": true}. */
-  static refuseCheck(context: BuildContext, msgCode: string, recId: number, checkId: string): void {
+  /**
+   * Records the customer's refusal; "验证成功" closes the page with {"close": true}. An answer that comes after
+   * the asking page has gone (`alive` false) only ends the loading: no dialog, no close of whatever page is on top.
+   */
+  static refuseCheck(context: BuildContext, msgCode: string, recId: number, checkId: string, alive?: () => boolean): void {
     void sendCheckRequest<null>({
       path: isSaasHost() ? DetailListPaths.refuseSaas : DetailListPaths.refuse,
       params: { checkId, msgCode, recId, refuseWay: 'App' },
       loadingOn: context,
+      alive,
       read: () => null,
       onAnswer: (a, _v, request) => {
         if (a.success && a.data === true) {

@@ -91,13 +91,14 @@ function ProjectCard({ vm, project }: { vm: OnlineCheckMainListVM; project: Onli
           onClick={() => vm.openProject(project, true)}
           style={{ padding: 12, cursor: 'pointer' }}
         >
+          {/* A long name wraps on its own; the count, the tag and the action keep their one line. */}
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 16, fontWeight: 500, color: '#1D2129' }}>{project.displayName ?? ''}</span>
-            <span style={{ fontSize: 13, color: '#86909C' }}>{`(${project.checkCount ?? 0}项)`}</span>
+            <span style={{ minWidth: 0, overflowWrap: 'anywhere', fontSize: 16, fontWeight: 500, color: '#1D2129' }}>{project.displayName ?? ''}</span>
+            <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: '#86909C' }}>{`(${project.checkCount ?? 0}项)`}</span>
             {tag === null ? null : (
               <span
                 data-testid="project-tag"
-                style={{ width: 44, height: 18, lineHeight: '18px', textAlign: 'center', fontSize: 11, borderRadius: 2, color: TAG_COLORS[tag].color, background: TAG_COLORS[tag].background }}
+                style={{ flex: 'none', width: 44, height: 18, lineHeight: '18px', textAlign: 'center', whiteSpace: 'nowrap', fontSize: 11, borderRadius: 2, color: TAG_COLORS[tag].color, background: TAG_COLORS[tag].background }}
               >
                 {tag}
               </span>
@@ -111,7 +112,7 @@ function ProjectCard({ vm, project }: { vm: OnlineCheckMainListVM; project: Onli
                 e.stopPropagation();
                 vm.openProject(project, false);
               }}
-              style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', color: '#1F6BFF', fontSize: 13, padding: 0 }}
+              style={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', border: 'none', background: 'transparent', color: '#1F6BFF', fontSize: 13, padding: 0 }}
             >
               {action}
               <JXIcon icon={jxGlyph(ARROW_GLYPH)} size={12} color={0xff1f6bff} />

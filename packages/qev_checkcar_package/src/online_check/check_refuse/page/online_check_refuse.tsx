@@ -42,7 +42,8 @@ export default function OnlineCheckRefusePage({ recId, checkId, seams }: OnlineC
                   onSelect={() => vm.select(i)}
                   style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 12px', borderTop: i === 0 ? 'none' : '0.5px solid #F2F3F5' }}
                 >
-                  <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#1D2129' }}>{p.desc ?? ''}</span>
+                  {/* The row keeps its 40: a long name is cut with an ellipsis. */}
+                  <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: '#1D2129' }}>{p.desc ?? ''}</span>
                 </PhoneRow>
               );
             })}

@@ -45,6 +45,7 @@ function smsVM(kind: PhoneSmsKind, checkId = 'OC20260001') {
   const tracks: string[] = [];
   const pushed: unknown[] = [];
   const refused: unknown[] = [];
+  let refusalAlive: () => boolean = () => false;
   const seams: PhoneSmsSeams = {
     every: (_ms, tick) => {
       ticks.push(tick);
@@ -54,13 +55,16 @@ function smsVM(kind: PhoneSmsKind, checkId = 'OC20260001') {
     performance: () => {},
     now: () => 0,
     push: (name, args) => pushed.push([name, args]),
-    refuse: (_c, code, recId, id) => refused.push([code, recId, id]),
+    refuse: (_c, code, recId, id, alive) => {
+      refused.push([code, recId, id]);
+      refusalAlive = alive;
+    },
   };
   const vm = new PhoneSmsVM(kind, checkId, 9001, seams);
   const tick = (n = 1) => {
     for (let i = 0; i < n; i++) ticks[0]?.();
   };
-  return { vm, tick, ticks, tracks, pushed, refused };
+  return { vm, tick, ticks, tracks, pushed, refused, refusalAlive: () => refusalAlive() };
 }
 
 describe('sending the SMS', () => {
@@ -88,6 +92,10 @@ describe('sending the SMS', () => {
     s.vm.tapSubmit();
     expect(s.refused).toEqual([['123456', 9001, 'OC20260001']]);
     expect(s.tracks).toEqual(['loaded_show', 'phoneNum_select_click', 'sent_authCode_click', 'submit_click']);
+    // The refusal's answer is for this page only: once it is closed, the request sees it gone.
+    const alive = s.refusalAlive();
+    s.vm.dispose();
+    expect([alive, s.refusalAlive()]).toEqual([true, false]);
   });
 
   it('a failed send starts nothing; a phone without a number sends the empty text', async () => {

@@ -20,8 +20,8 @@ export interface PhoneSmsSeams {
   performance(startTime: number, pageUrl: string): void;
   now(): number;
   push(name: string, args: Record<string, unknown>): void;
-  /** The refusal request of the check list; its dialogs close the page on success. */
-  refuse(context: BuildContext, code: string, recId: number, checkId: string): void;
+  /** The refusal request of the check list; its dialogs close the page on success, while `alive` holds. */
+  refuse(context: BuildContext, code: string, recId: number, checkId: string, alive: () => boolean): void;
 }
 
 export const defaultPhoneSmsSeams: PhoneSmsSeams = {
@@ -33,7 +33,7 @@ export const defaultPhoneSmsSeams: PhoneSmsSeams = {
   performance: (startTime, pageUrl) => JxTrackUtil.performanceTrack(startTime, pageUrl),
   now: () => Date.now(),
   push: (name, args) => void AppRouter.push(name, { arguments: args, withContainer: true }).catch(reportGlobalError),
-  refuse: (context, code, recId, checkId) => OnlineCheckDetailListVM.refuseCheck(context, code, recId, checkId),
+  refuse: (context, code, recId, checkId, alive) => OnlineCheckDetailListVM.refuseCheck(context, code, recId, checkId, alive),
 };
 
 /** The customer's phones, the chosen one, the SMS with its countdown and (refusal) the code typed. */
@@ -152,7 +152,7 @@ export class PhoneSmsVM extends ChangeNotifier {
   tapSubmit(): void {
     this.throttle.fastTapAction(() => {
       if (!this.canSubmit) return;
-      this.seams.refuse(this.context, this.code, this.recId, this.checkId);
+      this.seams.refuse(this.context, this.code, this.recId, this.checkId, () => !this.disposed);
       this.seams.track(this.trackUrl, 'click', 'submit_click', '上检客户拒绝 - 确认提交');
     });
   }
