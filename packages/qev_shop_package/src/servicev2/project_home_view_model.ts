@@ -66,6 +66,12 @@ export class ProjectHomeViewModel {
     return { message: null, noMore: page.hasNextPage !== true };
   }
 
+  /** Forgets the rows loaded so far; the next load is a refresh from page 1. */
+  clearRows(): void {
+    this.dataList = [];
+    this.pageIndex = 1;
+  }
+
   /** The person who lists services; null message on success. */
   async getShopProductOnlineContact(): Promise<string | null> {
     let answer: BaseRespons;
@@ -133,6 +139,8 @@ export class ProjectHomeState extends ChangeNotifier {
   noMore = false;
   /** Why the last load failed; none once one succeeds. With no rows, the list shows it in place of "暂无该服务项目". */
   loadError: string | null = null;
+  /** The filter (category, status, search text) of the rows shown: the one of the last refresh that came. */
+  private shownFilter: string | null = null;
   private needPerformance = true;
   private readonly start: number;
   private loadingMore: Promise<void> | null = null;
@@ -152,6 +160,7 @@ export class ProjectHomeState extends ChangeNotifier {
 
   async loadData(isRefresh: boolean, showLoading = false): Promise<void> {
     if (showLoading) this.seams.showLoading();
+    const filter = JSON.stringify([this.categoryId, this.status, this.searchText]);
     let result: { message: string | null; noMore: boolean };
     try {
       result = await this.viewModel.loadData(isRefresh, this.categoryId, this.status, this.searchText);
@@ -162,14 +171,18 @@ export class ProjectHomeState extends ChangeNotifier {
       if (this.disposed) return;
       this.seams.toast(UNREADABLE_ANSWER_TEXT);
       this.loadError = UNREADABLE_ANSWER_TEXT;
+      if (isRefresh) this.dropRowsOfOtherFilter(filter);
       this.firstLoading = false;
       this.notifyListeners();
       return;
     }
     if (showLoading) this.seams.hideLoading();
     if (this.disposed) return;
-    if (result.message === null) this.currentDataList = this.viewModel.dataList;
-    else if (result.message !== '') this.seams.toast(result.message);
+    if (result.message === null) {
+      this.currentDataList = this.viewModel.dataList;
+      if (isRefresh) this.shownFilter = filter;
+    } else if (result.message !== '') this.seams.toast(result.message);
+    if (result.message !== null && isRefresh) this.dropRowsOfOtherFilter(filter);
     this.loadError = result.message === null ? null : result.message || REQUEST_FAILED_TEXT;
     this.firstLoading = false;
     // A failed load leaves the rows shown, and with them whether they are all there is.
@@ -179,6 +192,17 @@ export class ProjectHomeState extends ChangeNotifier {
       this.seams.performance(this.seams.nowMs() - this.start);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A refresh under another filter failed: the rows shown belong to the old filter, so they go, and the list
+   * says the failure with its retry. A failed pull-down under the same filter keeps its rows.
+   */
+  private dropRowsOfOtherFilter(filter: string): void {
+    if (filter === this.shownFilter) return;
+    this.shownFilter = null;
+    this.currentDataList = [];
+    this.viewModel.clearRows();
   }
 
   refresh(): Promise<void> {

@@ -114,6 +114,36 @@ describe('product home', () => {
     expect(state.currentDataList.map((r) => r.pid)).toEqual(['P1', 'P2', 'P3']);
   });
 
+  it.each([
+    ['lost', 'state tab', () => Promise.reject(new BaseError(-1, '网络连接失败，请检查网络'))],
+    ['refused', 'search', () => new BaseRespons(500, 'x', null)],
+  ] as const)('a refresh %s under a changed %s drops the old filter\'s rows; a load-more never mixes two filters', async (_how, change, fail) => {
+    let failing = false;
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (failing) return fail();
+      const tag = `${String(params['status'] ?? '-')}${String(params['productName'])}`;
+      return ok({ hasNextPage: true, list: [{ pid: `${tag}:${String(params['pageIndex'])}` }] });
+    };
+    const { state } = homeState(request);
+    await state.loadData(true);
+    await state.loadMore();
+    // A failed pull-down under the same filter keeps its rows.
+    failing = true;
+    await state.refresh();
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['-:1', '-:2']);
+    if (change === 'state tab') {
+      state.tapPanel('status');
+      await state.choose(1);
+    } else await state.submitSearch('镀晶');
+    expect([state.currentDataList, state.loadError !== null]).toEqual([[], true]);
+    failing = false;
+    await state.refresh();
+    await state.loadMore();
+    const tag = change === 'state tab' ? '0' : '-镀晶';
+    expect(state.currentDataList.map((r) => r.pid)).toEqual([`${tag}:1`, `${tag}:2`]);
+  });
+
   it('a refresh lost after the last page keeps it the last: the next load-more asks for nothing', async () => {
     let lost = false;
     const asked: unknown[] = [];
