@@ -298,48 +298,77 @@ export function phone(page: Page) {
 }
 
 /**
- * Whether the phone has been still for a few frames: every page has drawn (none waits for its code), no finite
- * animation or transition runs in it, and no element's layout box, scroll offset or inline transform and
- * opacity changes (spinners that turn forever and blinking carets do not count, nor a decoration that paints over a
- * page that already takes its taps, marked `data-ambient-motion`: the light sweeping a check tip's bar for 8 s).
+ * Whether the phone is still, or comes to rest within `limitMs` (run in the page; 0: asks once). Still means still
+ * for a few frames: every page has drawn (none waits for its code), no finite animation or transition runs in it,
+ * and no element's layout box, scroll offset or inline transform and opacity changes (spinners that turn forever
+ * and blinking carets do not count, nor a decoration that paints over a page that already takes its taps, marked
+ * `data-ambient-motion`: the light sweeping a check tip's bar for 8 s).
  */
-async function phoneIsStill(): Promise<boolean> {
-  const root = document.querySelector('[data-testid="phone"]');
-  if (!root) return false;
-  // A page whose code is still loading draws nothing yet (React may hold a resolved page back a moment).
-  if ([...root.querySelectorAll('[data-route]')].some((layer) => layer.childElementCount === 0)) return false;
-  const moving = () =>
-    document.getAnimations().some((a) => {
-      const effect = a.effect as KeyframeEffect | null;
-      const target = effect?.target;
-      return (
-        a.playState === 'running' &&
-        target instanceof Element &&
-        root.contains(target) &&
-        target.closest('[data-ambient-motion]') === null &&
-        Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity)
-      );
-    });
-  const snapshot = () => {
-    let out = '';
-    for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      out += `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight},${el.scrollLeft},${el.scrollTop},${el.style?.transform ?? ''},${el.style?.opacity ?? ''};`;
-    }
-    return out;
-  };
+async function phoneStillWithin(limitMs: number): Promise<boolean> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  if (moving()) return false;
-  const first = snapshot();
-  for (let i = 0; i < 3; i++) {
+  const phoneIsStill = async (): Promise<boolean> => {
+    const root = document.querySelector('[data-testid="phone"]');
+    if (!root) return false;
+    // A page whose code is still loading draws nothing yet (React may hold a resolved page back a moment).
+    if ([...root.querySelectorAll('[data-route]')].some((layer) => layer.childElementCount === 0)) return false;
+    const moving = () =>
+      document.getAnimations().some((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const target = effect?.target;
+        return (
+          a.playState === 'running' &&
+          target instanceof Element &&
+          root.contains(target) &&
+          target.closest('[data-ambient-motion]') === null &&
+          Number.isFinite(effect?.getComputedTiming().endTime ?? Infinity)
+        );
+      });
+    const snapshot = () => {
+      let out = '';
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        out += `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight},${el.scrollLeft},${el.scrollTop},${el.style?.transform ?? ''},${el.style?.opacity ?? ''};`;
+      }
+      return out;
+    };
+    // Every element's boxes take long to read on a long page (tens of milliseconds for a list of some hundred rows),
+    // and a poll that reads them frame after frame while the page is still busy takes the page's own main thread from
+    // it. A page that is still changing mostly shows it first in a part of the same reading that is quick to take: how
+    // many elements the phone holds, the size of each page layer and the inline transforms and opacities (where a fling
+    // or a pager moves its content). The boxes are read only once that part has held for as many frames as the whole
+    // reading must then hold. (A change of that part is a change of the whole reading: the answer is the same.)
+    const outline = () => {
+      let out = `${root.getElementsByTagName('*').length};`;
+      for (const layer of root.querySelectorAll<HTMLElement>('[data-route]')) out += `${layer.offsetWidth},${layer.offsetHeight};`;
+      for (const el of root.querySelectorAll<HTMLElement>('[style]')) out += `${el.style.transform},${el.style.opacity};`;
+      return out;
+    };
+    const FRAMES = 3;
+    if (moving()) return false;
+    const rough = outline();
+    for (let i = 0; i < FRAMES; i++) {
+      await frame();
+      if (moving() || outline() !== rough) return false;
+    }
+    const first = snapshot();
+    for (let i = 0; i < FRAMES; i++) {
+      await frame();
+      if (moving() || snapshot() !== first) return false;
+    }
+    return true;
+  };
+  // Asked again frame by frame in the page itself, not by the test: a page in its entry transition would otherwise be
+  // asked as fast as the browser can answer, each question a round trip through the browser.
+  const end = performance.now() + limitMs;
+  for (;;) {
+    if (await phoneIsStill()) return true;
+    if (performance.now() >= end) return false;
     await frame();
-    if (moving() || snapshot() !== first) return false;
   }
-  return true;
 }
 
 /** Waits until the phone comes to rest (transitions, flings and pagers done), instead of sleeping for a guess. */
 export async function settled(page: Page, timeout = 10_000): Promise<void> {
-  await expect.poll(() => page.evaluate(phoneIsStill), { timeout, interval: 20 }).toBe(true);
+  await expect.poll(() => page.evaluate(phoneStillWithin, 0), { timeout, interval: 20 }).toBe(true);
 }
 
 /**
@@ -352,9 +381,7 @@ export async function atRest(shell: OpenedShell, limitMs = 15_000): Promise<bool
   for (;;) {
     if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
     const seen = shell.requests.events;
-    while (!(await shell.page.evaluate(phoneIsStill))) {
-      if (Date.now() >= end) return false;
-    }
+    if (!(await shell.page.evaluate(phoneStillWithin, Math.max(0, end - Date.now())))) return false;
     if (!(await shell.requests.quiet(120, Math.max(0, end - Date.now())))) return false;
     if (shell.requests.events === seen) return true;
   }

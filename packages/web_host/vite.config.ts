@@ -89,6 +89,10 @@ export function webHostConfig(gateway: DevGatewayOptions = {}): UserConfig {
     build: productionBuild,
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: false },
+    // The date functions and locales are imported one module each. Named here, they are bundled before the first
+    // page whatever an earlier dependency cache holds: a cache keeps only while the lockfile and these settings stay,
+    // and one made before those imports would have the dev server bundle them anew mid-session and reload the page.
+    optimizeDeps: { include: ['date-fns/format', 'date-fns/isValid', 'date-fns/parse', 'date-fns/locale/en-US', 'date-fns/locale/zh-CN'] },
   };
 }
 

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// One module per function: the package's index loads every function of it.
+import { format } from 'date-fns/format';
 import { IntermediatePages } from 'qev_router_plugin';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { INTERMEDIATE_PAGE_ROUTE } from '../router/check_car_route_names';

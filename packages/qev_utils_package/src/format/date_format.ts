@@ -1,5 +1,9 @@
-import { format as formatDate, type Locale } from 'date-fns';
-import { enUS, zhCN } from 'date-fns/locale';
+// One module per function and locale: the package's index and its locale index load every function and every
+// locale (over a thousand modules wherever the code runs unbundled, as in the unit tests).
+import { format as formatDate } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 // ISO 8601 date or date-time: date with or without dashes; a "T" or a blank before the time; minutes,
 // seconds and a fraction optional; then optionally Z or an offset (+08, +0800, +08:00).

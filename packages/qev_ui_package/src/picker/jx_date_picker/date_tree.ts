@@ -1,4 +1,7 @@
-import { format as formatDate, isValid, parse as parseDate } from 'date-fns';
+// One module per function: the package's index loads every function of it.
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse as parseDate } from 'date-fns/parse';
 import { parseIsoDateTime } from 'qev_utils_package';
 import { ScrollPickerLinkModel } from '../jx_scroll_picker/scroll_picker_models';
 

@@ -1,4 +1,5 @@
-import { format as formatDate } from 'date-fns';
+// One module per function: the package's index loads every function of it.
+import { format as formatDate } from 'date-fns/format';
 import { FormatException, ValueTypeError } from 'platform';
 import { parseIsoDateTime } from 'qev_utils_package';
 
