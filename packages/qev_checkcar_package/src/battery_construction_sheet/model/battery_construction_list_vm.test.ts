@@ -219,6 +219,21 @@ describe('phone and delete', () => {
     expect(log.filter((l) => l.startsWith('toast:'))).toEqual(toasts);
   });
 
+  it('a second delete while the first "删除成功" is up holds its reload failure until its own "删除成功" has had its time', async () => {
+    let calls = 0;
+    const vm = vmFor({ workRecordId: 8 }, false, {
+      getBatteryList: (_p, cb) => (++calls === 1 ? cb(true, '', ConstructionListModel.fromJson({ sceneNodes: [] })) : cb(false, '网络连接失败，请检查网络', null)),
+    });
+    const toasts = () => log.filter((l) => l.startsWith('toast:'));
+    vm.askDelete(42, 'A');
+    await vi.advanceTimersByTimeAsync(1000);
+    vm.askDelete(43, 'B');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(toasts()).toEqual(['toast:删除成功', 'toast:删除成功']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toEqual(['toast:删除成功', 'toast:删除成功', 'toast:网络连接失败，请检查网络']);
+  });
+
   it('a refused delete toasts and keeps the list', () => {
     const vm = vmFor({ workRecordId: 8 }, false, { deleteItem: (_p, cb) => cb(false, '不可删除', null) });
     vm.askDelete(42, 'A');

@@ -75,8 +75,8 @@ export class BatteryConstructionListVM extends ChangeNotifier {
   /** Why the car or the list did not load while no sheet is shown (named on the page, with a retry); null otherwise. */
   loadError: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** "删除成功" is on its way or up; a reload failure meanwhile waits until it has been read, or one toast would hide the other. */
-  private deleteToastPending = false;
+  /** How many "删除成功" are on their way or up; a reload failure meanwhile waits until the last has been read, or one toast would hide the other. */
+  private deleteToastsPending = 0;
   private failureAfterDeleteToast: string | null = null;
 
   constructor(
@@ -164,7 +164,7 @@ export class BatteryConstructionListVM extends ChangeNotifier {
       this.seams.hideLoading();
       this.trackLoadTime();
       if (!ok || !model) {
-        if (this.deleteToastPending) this.failureAfterDeleteToast = message;
+        if (this.deleteToastsPending > 0) this.failureAfterDeleteToast = message;
         else this.seams.toast(message);
         JXLogger.info(`获取施工单列表失败:${message}`);
         this.failedLoad(message);
@@ -251,12 +251,13 @@ export class BatteryConstructionListVM extends ChangeNotifier {
         this.seams.toast(message);
         return;
       }
-      this.deleteToastPending = true;
+      this.deleteToastsPending += 1;
       this.refresh();
       this.later(100, () => {
         this.seams.toast('删除成功');
         this.later(TOAST_SHOWN_MS, () => {
-          this.deleteToastPending = false;
+          this.deleteToastsPending -= 1;
+          if (this.deleteToastsPending > 0) return;
           const failure = this.failureAfterDeleteToast;
           this.failureAfterDeleteToast = null;
           if (failure !== null) this.seams.toast(failure);
