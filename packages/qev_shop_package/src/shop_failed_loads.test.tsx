@@ -75,6 +75,20 @@ describe('the service projects', () => {
     await screen.findByText('小保养套餐');
     expect(screen.queryByText('点击刷新')).toBeNull();
   });
+
+  it('after the last page, a state tab whose list has more pages loads more again', async () => {
+    const page = (more: boolean, name: string) => JSON.stringify({ code: 10000, data: { hasNextPage: more, list: [{ pid: 'P1', productName: name, status: 1 }] } });
+    const footer = () => document.querySelector('[data-project-footer]')?.getAttribute('data-project-footer');
+    h.answerPath(PRODUCT_PATHS.list, page(false, '小保养套餐'));
+    void openRoute('/jx_vanto_router/businessShop/serviceV2');
+    await screen.findByText('小保养套餐');
+    await waitFor(() => expect(footer()).toBe('noMore'));
+    h.answerPath(PRODUCT_PATHS.list, page(true, '镀晶套餐'));
+    fireEvent.click(screen.getByRole('button', { name: /所有服务状态/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '已上架', pressed: false }));
+    await screen.findByText('镀晶套餐');
+    await waitFor(() => expect(footer()).toBe('idle'));
+  });
 });
 
 describe('the review reply', () => {

@@ -93,8 +93,11 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
     }
     return () => controller.dispose();
   }, [controller]);
+  // The footer follows the rows shown: a refresh under a new filter (a tab, a search) whose list goes on lets the
+  // footer load again after the old filter's last page.
   useEffect(() => {
     if (state.noMore) controller.loadNoData();
+    else controller.resetNoData();
   }, [state.noMore, controller]);
 
   const vm = state.viewModel;

@@ -160,7 +160,7 @@ export class ProjectHomeState extends ChangeNotifier {
 
   async loadData(isRefresh: boolean, showLoading = false): Promise<void> {
     if (showLoading) this.seams.showLoading();
-    const filter = JSON.stringify([this.categoryId, this.status, this.searchText]);
+    const filter = this.filterKey();
     let result: { message: string | null; noMore: boolean };
     try {
       result = await this.viewModel.loadData(isRefresh, this.categoryId, this.status, this.searchText);
@@ -199,10 +199,15 @@ export class ProjectHomeState extends ChangeNotifier {
    * says the failure with its retry. A failed pull-down under the same filter keeps its rows.
    */
   private dropRowsOfOtherFilter(filter: string): void {
-    if (filter === this.shownFilter) return;
+    // A failure of a filter the user has already left (a tab chosen again before it failed) changes nothing.
+    if (filter === this.shownFilter || filter !== this.filterKey()) return;
     this.shownFilter = null;
     this.currentDataList = [];
     this.viewModel.clearRows();
+  }
+
+  private filterKey(): string {
+    return JSON.stringify([this.categoryId, this.status, this.searchText]);
   }
 
   refresh(): Promise<void> {

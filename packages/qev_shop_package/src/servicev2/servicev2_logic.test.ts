@@ -144,6 +144,24 @@ describe('product home', () => {
     expect(state.currentDataList.map((r) => r.pid)).toEqual([`${tag}:1`, `${tag}:2`]);
   });
 
+  it('a tab left before its refresh failed keeps the rows of the tab chosen after it', async () => {
+    let fail = () => {};
+    const request: ShopRequest = async (_m, path, params = {}) => {
+      if (path !== PRODUCT_PATHS.list) return ok([]);
+      if (params['status'] === 0) return new Promise((_resolve, reject) => (fail = () => reject(new BaseError(-1, '网络连接失败，请检查网络'))));
+      return ok({ hasNextPage: false, list: [{ pid: `${String(params['status'] ?? '-')}` }] });
+    };
+    const { state } = homeState(request);
+    await state.loadData(true);
+    state.tapPanel('status');
+    const left = state.choose(1);
+    state.tapPanel('status');
+    await state.choose(2);
+    fail();
+    await left;
+    expect(state.currentDataList.map((r) => r.pid)).toEqual(['1']);
+  });
+
   it('a refresh lost after the last page keeps it the last: the next load-more asks for nothing', async () => {
     let lost = false;
     const asked: unknown[] = [];
