@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
 import { BaseRespons } from 'qev_network_plugin';
 import { badgeText, certifyRowLines, certifyStamp, readCertifyDetail } from './certify_models';
@@ -60,6 +60,29 @@ describe('certification counts and lists', () => {
     h.answerPath(CERTIFY_PATHS.list, ok({ pages: 0, list: [] }));
     expect(await vm.loadData(true, 1)).toEqual({ message: null, noMore: true });
     expect([vm.dataList.length, vm.nextPage]).toEqual([0, 1]);
+  });
+
+  it('a load-more a refresh overtakes adds nothing; the next one asks for the page after the refreshed rows', async () => {
+    const held: Array<() => void> = [];
+    let holding = false;
+    h.answerPath(CERTIFY_PATHS.list, (b) => {
+      const pageNum = ((b['params'] as Record<string, Record<string, unknown>>)['postData']['pageNum']) as number;
+      const answer = ok({ pages: 5, list: [row(pageNum * 10 + 1)] });
+      return holding ? new Promise((resolve) => held.push(() => resolve(answer))) : answer;
+    });
+    const vm = new CertifyListViewModel();
+    await vm.loadData(true, 1);
+    await vm.loadData(false, 1);
+    holding = true;
+    const refresh = vm.loadData(true, 1);
+    const more = vm.loadData(false, 1);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held.splice(0).forEach((answer) => answer());
+    await Promise.all([refresh, more]);
+    expect(vm.dataList.map((r) => r.id)).toEqual([11]);
+    holding = false;
+    await vm.loadData(false, 1);
+    expect(vm.dataList.map((r) => r.id)).toEqual([11, 21]);
   });
 
   it('a page with a bad row adds nothing and tells its error', async () => {

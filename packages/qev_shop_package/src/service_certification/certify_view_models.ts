@@ -81,6 +81,11 @@ export class CertifyListViewModel {
             resolve({ message: errorText(e), noMore: false });
             return;
           }
+          // A load-more that a refresh overtook asked for a page after rows no longer shown: it adds nothing.
+          if (!isRefresh && pageNum !== this.nextPage) {
+            resolve({ message: null, noMore: false });
+            return;
+          }
           if (page.pages < pageNum) {
             // A refresh of a tab that has no rows any more empties it.
             if (isRefresh) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, useBuildEffect, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -93,12 +93,12 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
     }
     return () => controller.dispose();
   }, [controller]);
-  // The footer follows the rows shown: a refresh under a new filter (a tab, a search) whose list goes on lets the
-  // footer load again after the old filter's last page.
-  useEffect(() => {
+  // After every build the footer follows the rows shown: at their end it says so (also after a pull-down that
+  // kept them there, answered or failed), and rows with more pages after them load again on a pull-up.
+  useBuildEffect(() => {
     if (state.noMore) controller.loadNoData();
     else controller.resetNoData();
-  }, [state.noMore, controller]);
+  });
 
   const vm = state.viewModel;
   const panel = state.openPanel;

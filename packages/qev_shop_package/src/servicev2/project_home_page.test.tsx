@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { SHOP_ROUTES } from '../router/shop_route_names';
+import { PRODUCT_PATHS } from './project_home_view_model';
+
+let h: RecordingHost;
+beforeEach(() => {
+  h = createRecordingHost({ values: { MDSHOPID: '2088001' } });
+  h.answerPath(PRODUCT_PATHS.category, JSON.stringify({ code: 10000, data: [{ categoryId: 1, categoryName: '洗车' }] }));
+  renderShopRouter();
+});
+afterEach(() => {
+  act(() => {
+    QEVToast.hide();
+    QEVLoading.hide();
+  });
+  resetRouter();
+  h.dispose();
+});
+
+const END_TEXT = '—— 嗷呜，已经到底了 ——';
+const onePage = JSON.stringify({ code: 10000, data: { hasNextPage: false, list: [{ pid: 'P1', productName: '精洗' }] } });
+
+function pullDown(): void {
+  const viewport = document.querySelector('[data-refresh-list]')?.firstElementChild as HTMLElement;
+  let y = 300;
+  act(() => {
+    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 50, clientY: y, button: 0, pointerType: 'touch' });
+    for (const m of [10, 60, 60, 60, 60, 60, 60]) {
+      y += m;
+      fireEvent.pointerMove(window, { pointerId: 1, clientX: 50, clientY: y, pointerType: 'touch' });
+    }
+    fireEvent.pointerUp(window, { pointerId: 1, clientX: 50, clientY: y, pointerType: 'touch' });
+  });
+}
+
+describe('service project list footer', () => {
+  it.each([
+    ['answered', onePage, null],
+    ['lost', hostTransportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('a pull-down %s on a list at its end leaves it saying so', async (_n, again, message) => {
+    h.answerPath(PRODUCT_PATHS.list, onePage);
+    void openRoute(SHOP_ROUTES.serviceV2);
+    await screen.findByText(END_TEXT);
+    h.answerPath(PRODUCT_PATHS.list, again);
+    pullDown();
+    await waitFor(() => expect(h.sent(PRODUCT_PATHS.list)).toHaveLength(2));
+    if (message) await waitFor(() => expect(document.body.textContent).toContain(message));
+    expect(screen.getByText('精洗')).toBeTruthy();
+    await screen.findByText(END_TEXT);
+  });
+
+  it('a filter whose rows have a page after them takes the footer off its end', async () => {
+    h.answerPath(PRODUCT_PATHS.list, onePage);
+    void openRoute(SHOP_ROUTES.serviceV2);
+    await screen.findByText(END_TEXT);
+    h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ code: 10000, data: { hasNextPage: true, list: [{ pid: 'P2', productName: '打蜡' }] } }));
+    fireEvent.click(screen.getByRole('button', { name: '所有服务状态' }));
+    fireEvent.click(await screen.findByText('已上架'));
+    await screen.findByText('打蜡');
+    await screen.findByText('加载更多');
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+  });
+});
