@@ -8,10 +8,9 @@ const shared = {
   env: { TZ: 'Asia/Shanghai' },
 };
 
-// Browser test files run side by side, half the cores at most 8; the files of one worker share its app server,
-// gateway and chromium (see e2e/support/shell.ts). Many steps wait for late answers or for a page to come to
-// rest, so a worker leaves part of its cores idle: half the cores keeps them busy without crowding a browser.
-const browserWorkers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+// Browser test files run side by side, half the cores at most 6; the files of one worker share its app server,
+// gateway and chromium (see e2e/support/shell.ts).
+const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   plugins: [react()],
