@@ -1,8 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { openPage, openRoute, renderShopRouter, resetRouter } from './testing/shop_test_stage';
+import { openPage, openRoute, renderShopRouter, endShopPage } from './testing/shop_test_stage';
 import { SWITCH_PATH } from './utils/switch_model';
 import { Remark } from './remark/remark_models';
 import { REMARK_PATHS } from './remark/remark_view_model';
@@ -21,11 +20,7 @@ beforeEach(() => {
   renderShopRouter();
 });
 afterEach(() => {
-  act(() => {
-    QEVToast.hide();
-    QEVLoading.hide();
-  });
-  resetRouter();
+  endShopPage();
   h.dispose();
 });
 

@@ -1,8 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { openPage, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { openPage, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import AccountCancellationPage from './account_cancellation_pages';
 import AccountHomePage from './account_home_page';
 import { AccountWithdrawRecordPage } from './account_withdraw_record_page';
@@ -11,11 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => renderShopRouter());
 afterEach(() => {
-  act(() => {
-    QEVToast.hide();
-    QEVLoading.hide();
-  });
-  resetRouter();
+  endShopPage();
 });
 
 const quiet = { showLoading: () => {}, hideLoading: () => {}, performance: () => {} };

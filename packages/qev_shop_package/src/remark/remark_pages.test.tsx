@@ -1,8 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { openPage, openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { openPage, openRoute, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import { SWITCH_PATH } from '../utils/switch_model';
 import { MerchantReply, Remark, UserMoreQuestion } from './remark_models';
 import { RemarkCell } from './remark_cell';
@@ -18,11 +17,7 @@ beforeEach(() => {
   renderShopRouter();
 });
 afterEach(() => {
-  act(() => {
-    QEVToast.hide();
-    QEVLoading.hide();
-  });
-  resetRouter();
+  endShopPage();
   h.dispose();
 });
 

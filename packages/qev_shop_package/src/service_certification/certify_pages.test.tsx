@@ -1,8 +1,7 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { openRoute, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import { SHOP_ROUTES } from '../router/shop_route_names';
 import { CERTIFY_PATHS } from './certify_view_models';
 
@@ -12,11 +11,7 @@ beforeEach(() => {
   renderShopRouter();
 });
 afterEach(() => {
-  act(() => {
-    QEVToast.hide();
-    QEVLoading.hide();
-  });
-  resetRouter();
+  endShopPage();
   h.dispose();
 });
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { openRoute, renderShopRouter, resetRouter } from '../testing/shop_test_stage';
+import { openRoute, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import { SHOP_ROUTES } from '../router/shop_route_names';
 import { PRODUCT_PATHS } from './project_home_view_model';
 
@@ -13,11 +12,7 @@ beforeEach(() => {
   renderShopRouter();
 });
 afterEach(() => {
-  act(() => {
-    QEVToast.hide();
-    QEVLoading.hide();
-  });
-  resetRouter();
+  endShopPage();
   h.dispose();
 });
 

@@ -1,6 +1,7 @@
 // Test support: the router with the shop routes, rendered in a 375-wide phone. Used by tests only.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
+import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { AppRouter, MediaQuery, PageRoute, RouterView, cupertinoPageRoute, type RouteSettings } from 'platform';
 import { ShopScheduler } from '../router/shop_scheduler';
 
@@ -42,4 +43,13 @@ export function openPage(builder: () => ReactNode): Promise<unknown> {
 
 export function resetRouter(): void {
   act(() => AppRouter.resetForTest());
+}
+
+/** Ends a page test: the kit's toast and loading overlay hidden, the router reset. */
+export function endShopPage(): void {
+  act(() => {
+    QEVToast.hide();
+    QEVLoading.hide();
+  });
+  resetRouter();
 }
