@@ -1,0 +1,127 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * A finger on the phone: a press and a release at one point of an element's visible box, as the page lays it out
+ * when the finger comes down, and keys typed on the keyboard. Nothing here waits for the element to take the tap,
+ * fires an event on it or gives it the focus by script: what lies on top of that point at the press gets the press,
+ * and whatever lies there at the release gets the release, as on a phone. A page that moves the field between the
+ * two, or covers it, fails the test that taps it.
+ */
+
+export interface TapOptions {
+  /** Where in the visible box, as fractions of its width and height (the centre unless given). */
+  at?: { x: number; y: number };
+  /** How long the finger stays down (a finger's tap lasts about 90 ms). */
+  holdMs?: number;
+  /** Press with a touch point instead of the mouse (the page's context needs `hasTouch`). */
+  touch?: boolean;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The part of the element's box that shows inside the phone's screen and every scroller around it. */
+export async function visibleBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'visible' });
+  const box = await stillBox(target);
+  const clip = await target.evaluate((el) => {
+    let left = -Infinity;
+    let top = -Infinity;
+    let right = Infinity;
+    let bottom = Infinity;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || p.getAttribute('data-testid') === 'phone') {
+        const r = p.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+    }
+    return { left, top, right, bottom };
+  });
+  const x0 = Math.max(box.x, clip.left);
+  const y0 = Math.max(box.y, clip.top);
+  const x1 = Math.min(box.x + box.width, clip.right);
+  const y1 = Math.min(box.y + box.height, clip.bottom);
+  if (x1 - x0 < 1 || y1 - y0 < 1) throw new Error('the element shows no part of itself a finger could tap (scrolled out or clipped)');
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+/** The element's box once it has kept still for two readings a frame apart (a tap aimed at a moving page misses). */
+async function stillBox(target: Locator) {
+  const deadline = Date.now() + 10_000;
+  let last = '';
+  for (;;) {
+    const box = await target.evaluate(
+      (el) =>
+        new Promise<{ x: number; y: number; width: number; height: number }>((resolve) =>
+          requestAnimationFrame(() => {
+            const r = el.getBoundingClientRect();
+            resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          }),
+        ),
+    );
+    const now = JSON.stringify(box);
+    if (now === last) return box;
+    if (Date.now() > deadline) throw new Error('the element keeps moving');
+    last = now;
+  }
+}
+
+/** Presses and releases at one point of the element's visible box. Returns the point. */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<Point> {
+  const box = await visibleBox(target);
+  const at = options.at ?? { x: 0.5, y: 0.5 };
+  const point = { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
+  await tapAt(target.page(), point, options);
+  return point;
+}
+
+/** Presses and releases at a point of the page. */
+export async function tapAt(page: Page, point: Point, { holdMs = 90, touch = false }: TapOptions = {}): Promise<void> {
+  if (touch) {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y }] });
+      // The finger's time on the glass: a time that must pass, not a condition to wait for.
+      await page.waitForTimeout(holdMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+    return;
+  }
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** Keys typed on the keyboard into whatever has the focus. */
+export async function typeKeys(page: Page, text: string): Promise<void> {
+  await page.keyboard.type(text);
+}
+
+/** Taps a field and types: the keys reach the field only if the tap gave it the focus and it kept it. */
+export async function tapAndType(field: Locator, text: string, options: TapOptions = {}): Promise<void> {
+  await tap(field, options);
+  await typeKeys(field.page(), text);
+}
+
+/**
+ * Empties a focused field as a user does: select-all and delete, on the keyboard. The field must already have
+ * the focus (tap it first).
+ */
+export async function clearByKeys(page: Page): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}
+
+/** Whether the element (or something inside it) has the focus now. */
+export function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
