@@ -93,6 +93,22 @@ describe('the new-energy check page', () => {
     expect(clicks).toHaveLength(2);
   });
 
+  it('while the structures load, the loading leaves the title bar free; its back arrow pops at once and saves nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
+    t.recording.override(() => held);
+    const closed = openCheckCarRoute(NEW_ENERGY_CHECK_ROUTE, { itemId: NEW_ENERGY_ITEMS.main, recId: NEW_ENERGY_REC });
+    await screen.findByText('三电检测');
+    await vi.waitFor(() => expect(document.querySelector('[data-qev-loading]')?.getAttribute('data-qev-loading')).toBe('full-screen'));
+    const sent = t.recording.argsOf('qev_network_plugin', 'network').length;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await closed;
+    await vi.waitFor(() => expect(document.querySelector('[data-qev-loading]')).toBeNull());
+    release();
+    await settle();
+    expect(t.recording.argsOf('qev_network_plugin', 'network')).toHaveLength(sent);
+  });
+
   it.each([
     ['refused', JSON.stringify({ code: 50001, message: '三电检测服务繁忙' }), '三电检测服务繁忙'],
     ['lost in transport', hostTransportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],

@@ -87,7 +87,8 @@ function pageHost(route: AppRoute | null): NewEnergyCheckHost {
   return {
     toast: (text) => QEVToast.show(text, route ?? undefined),
     successToast: (text) => QEVToast.show(text, route ?? undefined, { mToastIcon: jxGlyph(SUCCESS_GLYPH) }),
-    showLoading: () => QEVLoading.showAfterZeroDelay(route ?? undefined),
+    // The full-screen loading keeps the title bar usable: its back arrow leaves at once while the page loads.
+    showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route ?? undefined),
     hideLoading: () => QEVLoading.hide(),
     popPage: () => (route ? AppRouter.popRoute(route) : AppRouter.pop()),
     push: (url) => void AppRouter.push(url, { arguments: {} }).catch(reportGlobalError),
