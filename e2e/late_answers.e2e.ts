@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openShell, stopShell } from './support/shell';
-import { LATE_PREFIX, latePass, latePassEveryRoute } from './support/late_pass';
+import { LATE_PREFIX, heldBackProblem, latePass, latePassEveryRoute } from './support/late_pass';
 
 afterAll(stopShell);
 
 // Its own file, so the runner takes it to a worker beside the route walk's.
 describe('every registered route with late answers', () => {
-  it('shows at rest what it shows when the gateway answers at once, with every path of its open 3 s late', async () => {
+  it('shows at rest what it shows when the gateway answers at once, with every path of its open 3 s late, and leaves on a tap of its back arrow while its requests are held', async () => {
     const shell = await openShell();
     const { items, failures } = await latePassEveryRoute(shell);
     expect(items.length).toBeGreaterThan(0);
@@ -23,6 +23,17 @@ describe('every registered route with late answers', () => {
     ]);
     expect(failures.map((f) => f.title)).toEqual(['不等迟到的答复']);
     expect(failures[0].problems).toEqual([expect.stringContaining(LATE_PREFIX.missing), expect.stringContaining(LATE_PREFIX.extra)]);
+    await shell.close();
+  });
+
+  it('fails a page whose loading lies over its back arrow while its requests are held, and passes one whose loading leaves the title bar usable', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    const problems = [];
+    for (const args of [{ loads: 'fullScreen' }, { fault: 'loadingCoversBar' }]) {
+      problems.push(await heldBackProblem(shell, { route, title: JSON.stringify(args), args, registered: true, expectErrorPage: false }));
+    }
+    expect(problems).toEqual([null, LATE_PREFIX.heldBack]);
     await shell.close();
   });
 });

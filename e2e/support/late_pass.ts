@@ -1,11 +1,17 @@
-import type { Page, Route } from 'playwright-core';
-import { atRest, openSeparateShell, resetGateway, startReactProductionServer, type OpenedShell } from './shell';
+import type { Locator, Page, Route } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { tap } from './finger';
+import { atRest, openSeparateShell, resetGateway, screenshotDir, startReactProductionServer, type OpenedShell } from './shell';
 import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
  * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
  * once with every path of its open's requests answered 3 s late. At rest both must show the same texts: a page
- * that takes a slow answer for "no data", drops it, or leaves its loading overlay up fails.
+ * that takes a slow answer for "no data", drops it, or leaves its loading overlay up fails. Between the two, a page
+ * that asks the gateway for something and shows a back arrow at rest is opened once more with its requests held:
+ * a finger taps the arrow while it loads, and a page that does not leave at once (a loading over its title bar)
+ * fails, unless it is listed in `BACK_WAITS_FOR_LOAD`.
  */
 export const LATE_MS = 3_000;
 const REST_LIMIT_MS = 10_000;
@@ -21,7 +27,72 @@ export const LATE_PREFIX = {
   extra: 'with late answers the page at rest shows:',
   loading: 'with late answers a loading overlay is still up at rest',
   restless: 'with late answers the page did not come to rest',
+  heldBack: 'with its requests held, a tap on the back arrow does not leave the page',
 } as const;
+
+/**
+ * Pages whose title bar is covered on purpose while they load, with the reason (by route name): the held pass does
+ * not tap their back arrow. The phone's own back still leaves them.
+ */
+export const BACK_WAITS_FOR_LOAD: Record<string, string> = {
+  '/jx_vanto_router/checkCar/construction/batteryDetail': 'each load and save shows the kit\'s dark loading box, which lies over the bar until the answer',
+  '/jx_vanto_router/businessShop/account': 'the account loads under the kit\'s dark loading box, which lies over the bar until the answer',
+  '/jx_vanto_router/businessShop/standard': 'the standards load under the kit\'s dark loading box, which lies over the bar until the answer',
+};
+
+/** How soon a tap on the back arrow leaves the page, and how long a held open may take to show its arrow and send. */
+const HELD_POP_LIMIT_MS = 3_000;
+const HELD_OPEN_LIMIT_MS = 10_000;
+
+/** A picture of the phone as it stands, for a failure's report. */
+async function keepPicture(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page
+    .locator('[data-testid="phone"]')
+    .screenshot({ path: path.join(screenshotDir, `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`) })
+    .catch(() => undefined);
+}
+
+/** The title bar's back arrow of the top page. */
+function backArrow(page: Page): Locator {
+  return page
+    .locator('[data-testid="module-root"] [data-router-view] > [data-container]')
+    .last()
+    .getByRole('button', { name: '返回', exact: true })
+    .first();
+}
+
+function hasBackArrow(page: Page): Promise<boolean> {
+  return backArrow(page).isVisible();
+}
+
+/**
+ * The item opened with every gateway request held (none is answered while it shows): once the page has asked for
+ * its data and shows its back arrow, a finger taps the arrow, and the page must leave at once, whatever loading it
+ * shows. The held requests are dropped afterwards and the stack goes back to the home page. Its problem, or null.
+ */
+export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promise<string | null> {
+  const { page } = shell;
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  const matcher = (url: URL) => url.pathname.startsWith('/gw/');
+  await page.route(matcher, hold);
+  try {
+    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+    const ready = await until(async () => held.length > 0 && (await hasBackArrow(page)), HELD_OPEN_LIMIT_MS);
+    // A page that shows no arrow while it waits has none to tap.
+    if (!ready) return null;
+    await tap(backArrow(page));
+    const left = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), HELD_POP_LIMIT_MS);
+    if (left) return null;
+    await keepPicture(page, `held-back-${item.route.split('/').pop() ?? 'page'}-${item.title}`);
+    return LATE_PREFIX.heldBack;
+  } finally {
+    await page.unroute(matcher, hold);
+    for (const route of held) await route.abort('connectionfailed').catch(() => undefined);
+    await back(page);
+  }
+}
 
 interface ShellWindow {
   __velmorShell: { open(name: string, args: Record<string, unknown>): Promise<unknown>; backToRoot(): void; atRoot(): boolean };
@@ -135,17 +206,23 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
     const first = await openAndRest(shell, item, REST_LIMIT_MS);
     await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS);
     const onTime = await restTexts(page);
+    const arrow = await hasBackArrow(page);
     await back(page);
     // An open that asks the gateway nothing has nothing to answer late: a second open would only race the page's
     // own timers against the moment it was read.
     if (first.paths.size === 0) continue;
+    const problems: string[] = [];
+    if (arrow && !(item.route in BACK_WAITS_FOR_LOAD)) {
+      await restoreState(page, stored);
+      const held = await heldBackProblem(shell, item);
+      if (held !== null) problems.push(held);
+    }
     const late = async (route: Route) => {
       await pause(lateMs);
       await route.continue().catch(() => undefined);
     };
     const matcher = (url: URL) => first.paths.has(url.pathname);
     await page.route(matcher, late);
-    const problems: string[] = [];
     try {
       await restoreState(page, stored);
       const second = await openAndRest(shell, item, LATE_REST_LIMIT_MS);

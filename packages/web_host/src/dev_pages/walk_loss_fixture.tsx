@@ -12,7 +12,9 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
  * at once and for as long as the page lives: the faults the walk's loss pass must catch. `standingLine` is a line
- * shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss.
+ * shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading` the
+ * first load shows a loading too: the kit's full-screen one, which leaves the page's title bar usable, or, as the
+ * fault the walk's held pass must catch, the kit's dark box, which lies over the title bar's back arrow.
  */
 export function WalkLossFixture({
   skipsHideWhenLost,
@@ -20,6 +22,7 @@ export function WalkLossFixture({
   retriesWhenLost = false,
   platformToast = false,
   standingLine = null,
+  firstLoading = null,
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
@@ -27,6 +30,7 @@ export function WalkLossFixture({
   /** Says a loss with the platform's short toast instead of the kit's. */
   platformToast?: boolean;
   standingLine?: string | null;
+  firstLoading?: 'fullScreen' | 'darkBox' | null;
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
@@ -57,9 +61,12 @@ export function WalkLossFixture({
     });
   };
   useMountEffect(() => {
+    if (firstLoading === 'fullScreen') QEVLoading.showLoadingAfterZeroDelay(route);
+    else if (firstLoading === 'darkBox') QEVLoading.showAfterZeroDelay(route);
     load(false);
     return () => {
       gone.current = true;
+      if (firstLoading !== null) QEVLoading.hide();
     };
   });
   usePageShownAgain(() => load(true, silentOnReturn));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
-import { JXIcon, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
+import { JXIcon, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
@@ -24,7 +24,8 @@ export type WalkRuleFault =
   | 'silentLostPull'
   | 'silentLostPullRefresh'
   | 'pullSendsNothing'
-  | 'retriesWhenLost';
+  | 'retriesWhenLost'
+  | 'loadingCoversBar';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -106,22 +107,28 @@ export default function WalkRulesDemo() {
     return null;
   });
   const amount: unknown = fault === 'valueText' ? null : 1200;
+  // A page with a title bar whose first load shows a loading ({"loads": "fullScreen"}), or, as the fault, a loading
+  // that lies over the bar's back arrow while the page loads.
+  const firstLoading = args.loads === 'fullScreen' ? 'fullScreen' : fault === 'loadingCoversBar' ? 'darkBox' : null;
   // A field as the kit draws one, or, as the fault, with the browser's hint grey, focus ring and caret. The module's
   // pages take the browser's focus ring away, so the fault draws the browser's ring in its own style.
   const field = fault === 'browserField' ? { className: undefined, style: { outline: '-webkit-focus-ring-color auto 1px' } } : kitField({ hintColor: 0x42000000 });
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The page already sits below the status bar. */}
+      {firstLoading !== null ? <QEVAppBar title="页面检查规则" primary={false} /> : null}
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
         {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), or a lost load sent again without end, as the faults. */}
-        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
+        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' || firstLoading !== null ? (
           <WalkLossFixture
             skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
             silentOnReturn={fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount'}
             standingLine={fault === 'silentLostReturnBesideCount' ? '异常项(0)' : null}
             retriesWhenLost={fault === 'retriesWhenLost'}
             platformToast={args.loads === 'platformToast'}
+            firstLoading={firstLoading}
           />
         ) : null}
         {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}
