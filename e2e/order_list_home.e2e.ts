@@ -2,14 +2,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
+import { touchDrag, touchSteps } from './support/geometry';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
 const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
 const AUTO_RECEIPT_PATH = '/mkt-shop-order-read/b/order/kelpa/performance/list';
 
-const open = (route: string, args: Record<string, unknown> = {}) =>
-  openShell(`?route=${encodeURIComponent(`/jx_vanto_router/businessOrder/${route}`)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const open = (route: string, args: Record<string, unknown> = {}, options: { hasTouch?: boolean } = {}) =>
+  openShell(`?route=${encodeURIComponent(`/jx_vanto_router/businessOrder/${route}`)}&args=${encodeURIComponent(JSON.stringify(args))}`, options);
 
 async function requests(page: Page, path: string) {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === path).map((c) => c.arguments.params);
@@ -120,5 +122,68 @@ describe('order list pages in the browser', () => {
     await screenshot(timeOut.page, 'order-time-out');
     expect(timeOut.errors).toEqual([]);
     await timeOut.close();
+  });
+
+  it('a tap on the search bar\'s text opens the search page, and back returns to the list', async () => {
+    const shell = await open('orderListV2', { id: 2 });
+    const { page } = shell;
+    const home = phone(page).getByTestId('order-list-v2');
+    await home.locator('[data-order-tab-page="function_order_wait_receipt"] [data-order-cell]').first().waitFor();
+    // The hint's text, well right of the magnifier.
+    await tap(home.locator('[data-order-list-search] input'), { at: { x: 0.4, y: 0.5 } });
+    await phone(page).getByTestId('order-search-list').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => phone(page).getByTestId('order-search-list').count()).toBe(0);
+    await tap(home.locator('[data-order-list-search] input'), { at: { x: 0.9, y: 0.5 } });
+    await phone(page).getByTestId('order-search-list').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  describe('the chosen tab of the eight is brought into the strip\'s view', () => {
+    const chosen = (page: Page) => phone(page).locator('[data-custom-tab] [role="tab"][aria-selected="true"]');
+    /** Whether the whole tab lies inside the strip, measured on the page. */
+    const wholeInStrip = (page: Page) =>
+      chosen(page).evaluate((el) => {
+        const strip = el.closest('[data-custom-tab]')!.getBoundingClientRect();
+        const tab = el.getBoundingClientRect();
+        return tab.left >= strip.left - 0.5 && tab.right <= strip.right + 0.5;
+      });
+    /** The first tab right of the chosen one that the strip cuts at its right edge, or the last tab once none is cut. */
+    const nextCut = (page: Page) =>
+      phone(page)
+        .locator('[data-custom-tab]')
+        .evaluate((strip) => {
+          const edge = strip.getBoundingClientRect().right;
+          const tabs = [...strip.querySelectorAll('[role="tab"]')];
+          const cut = tabs.findIndex((t) => t.getBoundingClientRect().right > edge + 0.5 && t.getBoundingClientRect().left < edge - 1);
+          return cut >= 0 ? cut : tabs.length - 1;
+        });
+
+    it.each([
+      ['opened on the last tab', 'open'],
+      ['tapped on the half-shown tab, again and again', 'tap'],
+      ['swiped to, page by page', 'swipe'],
+    ])('%s', async (_name, how) => {
+      const shell = await open('orderListV2', { hasStorageOrderList: true, id: how === 'open' ? 7 : how === 'tap' ? 0 : 3 }, { hasTouch: how === 'swipe' });
+      const { page } = shell;
+      const home = phone(page).getByTestId('order-list-v2');
+      await chosen(page).waitFor();
+      const tabs = home.locator('[data-custom-tab] [role="tab"]');
+      expect(await tabs.count()).toBe(8);
+      while (!(await chosen(page).textContent())!.includes('已取消')) {
+        const before = await chosen(page).getAttribute('data-tab-index');
+        if (how === 'tap') await tap(tabs.nth(await nextCut(page)));
+        else {
+          const pages = (await home.locator('[data-custom-tab] + div').boundingBox())!;
+          await touchDrag(page, pages.x + pages.width - 40, pages.y + 200, touchSteps(8, -35, 0));
+        }
+        await expect.poll(() => chosen(page).getAttribute('data-tab-index')).not.toBe(before);
+        await expect.poll(() => wholeInStrip(page)).toBe(true);
+      }
+      await expect.poll(() => wholeInStrip(page)).toBe(true);
+      expect(shell.errors).toEqual([]);
+      await shell.close();
+    });
   });
 });

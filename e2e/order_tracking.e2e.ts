@@ -4,6 +4,7 @@ import { fourWarehousePackages, orderDetailAnswer, ORDER_FIXTURE_ID } from 'dev_
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples, openExample } from './support/gateway';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell, type OpenedShell } from './support/shell';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -110,6 +111,32 @@ describe('package tracking of the second generation in the browser', () => {
     expect(reset - moved).toBeLessThan(4000);
     expect(await tabs.nth(2).locator('[data-marquee]').getAttribute('data-marquee')).toBe('still');
     await screenshot(page, 'order-tracking-v2-warehouses');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a tap on the warehouse tab the strip cuts off brings it wholly into the strip', async () => {
+    const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify(fourWarehousePackages()) }));
+    const { page } = shell;
+    const strip = phone(page).locator('[data-express-tabs]');
+    await strip.locator('[data-express-tab]').first().waitFor();
+    const cut = await strip.evaluate((s) => {
+      const edge = s.getBoundingClientRect().right;
+      return [...s.querySelectorAll('[role="tab"]')].findIndex((t) => t.getBoundingClientRect().right > edge + 0.5 && t.getBoundingClientRect().left < edge - 1);
+    });
+    expect(cut).toBeGreaterThan(0);
+    const tab = strip.locator('[role="tab"]').nth(cut);
+    await tap(tab);
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() =>
+        tab.evaluate((el) => {
+          const s = el.closest('[data-express-tabs]')!.getBoundingClientRect();
+          const t = el.getBoundingClientRect();
+          return t.left >= s.left - 0.5 && t.right <= s.right + 0.5;
+        }),
+      )
+      .toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

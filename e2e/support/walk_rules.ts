@@ -9,7 +9,9 @@ import { fieldProblems } from './walk_fields';
  * that fell back to the neutral grey picture; kit icons drawn with the neutral glyph (a code point without
  * artwork, which reads as an empty check box); and, on a page that shows bubbles, a dialog opened over it whose
  * buttons do not take their taps (a bubble drawn above the dialog); text fields drawn with the browser's hint
- * colour, focus ring or caret (`walk_fields.ts`). Only what is rendered counts: an element with a
+ * colour, focus ring or caret (`walk_fields.ts`); a disabled field drawn in a box that takes taps (a search bar
+ * that opens the search page, a picker row) where a tap on the field's text would stop at the field, since the
+ * browser sends no click from a disabled field. Only what is rendered counts: an element with a
  * box that is neither hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
@@ -31,6 +33,7 @@ export interface WalkRuleAllowances {
   readonly neutralPicture: readonly RuleAllowance[];
   readonly neutralGlyph: readonly RuleAllowance[];
   readonly browserField: readonly RuleAllowance[];
+  readonly swallowedTap: readonly RuleAllowance[];
 }
 
 /** The pre-check pages whose car diagrams play their guide after a load. */
@@ -83,6 +86,8 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
   ],
   // Fields drawn with the browser's hint colour, focus ring or caret on purpose: none so far.
   browserField: [],
+  // Disabled fields in a tappable box that keep its tap on purpose: none so far.
+  swallowedTap: [],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -103,6 +108,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   neutralPicture: 'a visible picture is the neutral grey picture:',
   neutralGlyph: 'a visible icon is drawn with the neutral glyph:',
   browserField: "a visible field is drawn with the browser's defaults:",
+  swallowedTap: 'a disabled field keeps the tap from the box it stands for:',
 };
 
 /**
@@ -286,6 +292,18 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
       }
       const hit = tapTaker(control, x, y);
       if (hit) add('coveredControl', control, `${describe(control)} lies under ${describe(hit)}`);
+    }
+
+    // Disabled fields inside a box with a tap handler: a tap at the field's centre must reach past the field.
+    for (const field of topRoute.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:disabled, textarea:disabled')) {
+      if (!shown(field)) continue;
+      let tappable: Element | null = null;
+      for (let p = field.parentElement; p && p !== topRoute && !tappable; p = p.parentElement) if (typeof reactProps(p)?.onClick === 'function') tappable = p;
+      if (!tappable) continue;
+      const { x, y, onScreen } = centre(field);
+      if (!onScreen) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit === field) add('swallowedTap', field, `${describe(field)} in ${describe(tappable)}`);
     }
 
     // Controls scrolled out of their list can be brought on screen and tapped: scrolled into view (to the nearer

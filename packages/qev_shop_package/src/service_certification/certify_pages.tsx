@@ -1,10 +1,10 @@
-import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRouter, SafeArea, UrlRules, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
-  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, kitField, textStyleToCss, useLimitedText,
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, kitField, textStyleToCss, useChosenTabInView, useLimitedText,
   type RefreshFooterConfig, type RefreshHeaderConfig,
 } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
@@ -186,11 +186,13 @@ export function CertifyHome() {
       }),
     (s) => s.start(),
   );
+  const strip = useRef<HTMLDivElement | null>(null);
+  useChosenTabInView(strip, state.tab, true);
   return (
     <div data-testid="certify-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('门店服务认证', route, { elevation: 0 })}
       {/* A scrolling strip of tabs as wide as their titles; the indicator runs under the title alone. */}
-      <div role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div ref={strip} role="tablist" style={{ display: 'flex', backgroundColor: '#fff', flex: 'none', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {state.counts.titles.map((t, i) => {
           const badge = badgeText(t.count);
           const selected = state.tab === i;

@@ -7,3 +7,4 @@ export type { BadgeTab } from './qev_tab_bar/qev_tabbar_controller';
 export { CustomWidthUnderlineTabIndicator, UnderlinePainter, rectFromLTWH } from './tab_indicator/custom_width_underline_tab_indicator';
 export type { Rect, EdgeInsetsDirectional, EdgeInsetsGeometry } from './tab_indicator/custom_width_underline_tab_indicator';
 export { QEVTabBarBadgeMode, jxTabLayout, qevTabBarLayout } from './tab_geometry';
+export { useChosenTabInView } from './use_chosen_tab_in_view';

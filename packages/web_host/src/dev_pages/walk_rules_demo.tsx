@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
-import { JXIcon, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
+import { JXIcon, JXSearch, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
@@ -16,6 +16,7 @@ export type WalkRuleFault =
   | 'neutralPicture'
   | 'neutralGlyph'
   | 'browserField'
+  | 'swallowedTap'
   | 'devOnlyCall'
   | 'controlInInset'
   | 'loadingOutlivesLoss'
@@ -92,7 +93,8 @@ function useInsetBar(shown: boolean): void {
 /**
  * A small page that keeps every rule of the route walk (a labelled icon button, a bar that fits, nothing laid
  * over a control, no value name in a text, a bar below its list rather than over the list's last control, no
- * neutral picture or glyph, its bubbles below a dialog opened over it, a field drawn by the kit) unless its argument `fault` names the one
+ * neutral picture or glyph, its bubbles below a dialog opened over it, a field drawn by the kit, a disabled search
+ * bar that passes its tap to the box it stands for) unless its argument `fault` names the one
  * rule to break.
  */
 export default function WalkRulesDemo() {
@@ -110,6 +112,7 @@ export default function WalkRulesDemo() {
   // A page with a title bar whose first load shows a loading ({"loads": "fullScreen"}), or, as the fault, a loading
   // that lies over the bar's back arrow while the page loads.
   const firstLoading = args.loads === 'fullScreen' ? 'fullScreen' : fault === 'loadingCoversBar' ? 'darkBox' : null;
+  const [searches, setSearches] = useState(0);
   // A field as the kit draws one, or, as the fault, with the browser's hint grey, focus ring and caret. The module's
   // pages take the browser's focus ring away, so the fault draws the browser's ring in its own style.
   const field = fault === 'browserField' ? { className: undefined, style: { outline: '-webkit-focus-ring-color auto 1px' } } : kitField({ hintColor: 0x42000000 });
@@ -139,6 +142,7 @@ export default function WalkRulesDemo() {
           <WalkPullFixture list="pullRefresh" fault={fault === 'silentLostPullRefresh' ? 'silent' : null} />
         ) : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        {searches > 0 ? <p style={{ fontSize: 14 }}>已打开搜索 {searches} 次</p> : null}
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (
           <p style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
@@ -182,6 +186,20 @@ export default function WalkRulesDemo() {
           background: '#fff',
         }}
       >
+        {/* A search bar that opens the search page: the kit's disabled bar, or, as the fault, a disabled field of
+            its own that keeps the tap. */}
+        <div role="button" aria-label="搜索项目" onClick={() => setSearches((n) => n + 1)} style={{ flex: '1 1 0', minWidth: 0, alignSelf: 'center' }}>
+          {fault === 'swallowedTap' ? (
+            <input
+              disabled
+              placeholder="搜索项目"
+              className={field.className}
+              style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: 32, border: 'none', borderRadius: 16, background: '#F5F6F7', padding: '0 12px', fontSize: 14, ...field.style }}
+            />
+          ) : (
+            <JXSearch hintText="搜索项目" enabled={false} />
+          )}
+        </div>
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minWidth: 0, width: fault === 'barOutsidePhone' ? 219 : undefined }}>
           {fault === 'barOutsidePhone' ? <div style={{ flex: 'none', width: 130 }} /> : null}
           <button type="button" style={{ ...barButton, background: '#fff', color: '#305DF0', border: '1px solid #305DF0' }}>

@@ -1,6 +1,6 @@
-import { type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { AppRouter, PlatformToast, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
-import { QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVLoading, colorToCss, textStyleToCss, useChosenTabInView } from 'qev_ui_package';
 import { OrderLogisticsReminderWidget, ReminderType } from '../../orderV2/widget/order_logistics_reminder_widget';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoadImage } from '../../widgets/load_image';
@@ -130,6 +130,8 @@ export function OrderTrackingPage({ orderId, deliveryPackages }: OrderTrackingPa
   const details = state.selected.trackingDetails;
   const header = details === null ? null : goodsHeaderInfo(details);
   const tabWidth = parcelTabWidth(media.width, parcels.length);
+  const strip = useRef<HTMLDivElement | null>(null);
+  useChosenTabInView(strip, state.selectedIndex, parcels.length >= 2);
   const orderRow = (
     <div data-tracking-order-row="" style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', background: colorToCss(WHITE), borderRadius: '8px 8px 0 0' }}>
       <OrderAsset path="images/image_line_type_order_form.png" width={18} height={18} />
@@ -152,7 +154,7 @@ export function OrderTrackingPage({ orderId, deliveryPackages }: OrderTrackingPa
         )}
         <div style={{ height: 0.5, flex: 'none', background: colorToCss(0xffeaeaea) }} />
         {parcels.length >= 2 ? (
-          <div data-tracking-tabs="" style={{ height: 52, flex: 'none', background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden' }}>
+          <div ref={strip} data-tracking-tabs="" style={{ height: 52, flex: 'none', background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden' }}>
             <div style={{ display: 'flex', minWidth: media.width - 32, height: '100%' }}>
               {parcels.map((_, i) => {
                 const selected = i === state.selectedIndex;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, colorToCss, jxGlyph, textStyleToCss, type TextStyle } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, colorToCss, jxGlyph, textStyleToCss, useChosenTabInView, type TextStyle } from 'qev_ui_package';
 import { JXStringUtils, jxCurrencyPrefix } from 'qev_utils_package';
 import { OrderPriceUtils } from '../../utils/order_price_utils';
 import { LoadImage } from '../../widgets/load_image';
@@ -169,10 +169,16 @@ export function MarqueeText({ text, style, width }: { text: string; style: TextS
 /** The warehouse tabs; off stage with fewer than two warehouses. */
 export function OrderDetailExpressTabWidget({ performances, onTap }: { performances: readonly Performance[]; onTap: (p: Performance) => void }) {
   const media = useMediaQuery();
+  const strip = useRef<HTMLDivElement | null>(null);
+  useChosenTabInView(
+    strip,
+    performances.findIndex((p) => p.isSelected === true),
+    performances.length >= 2,
+  );
   if (performances.length < 2) return null;
   const w = expressTabWidth(media.width, performances.length);
   return (
-    <div data-express-tabs="" style={{ height: 48, background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden', padding: '0 16px', flex: 'none' }}>
+    <div ref={strip} data-express-tabs="" style={{ height: 48, background: colorToCss(WHITE), overflowX: 'auto', overflowY: 'hidden', padding: '0 16px', flex: 'none' }}>
       <div style={{ display: 'flex', flexDirection: 'row', height: '100%' }}>
         {performances.map((p, i) => {
           const selected = p.isSelected === true;

@@ -72,9 +72,17 @@ describe('JXSearch', () => {
     expect(cancelText()).toBeNull();
   });
 
-  it('disabled: never focused, hint still shown', async () => {
-    render(<JXSearch hintText="请输入车牌号" enabled={false} />);
-    await userEvent.click(input());
+  it('disabled: never focused, hint still shown; a tap on its text goes to the box it stands in', async () => {
+    const onTap = vi.fn();
+    render(
+      <div role="button" aria-label="搜索" onClick={onTap}>
+        <JXSearch hintText="请输入车牌号" enabled={false} />
+      </div>,
+    );
+    // The browser sends no click from a disabled field: the field lets the pointer through to its owner.
+    await expect(userEvent.click(input())).rejects.toThrow(/pointer-events: none/);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input());
     expect(input().placeholder).toBe('请输入车牌号');
     expect(cancelText()).toBeNull();

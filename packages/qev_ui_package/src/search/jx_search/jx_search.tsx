@@ -24,7 +24,8 @@ export const JX_SEARCH_CANCEL_TEXT = '取消';
 
 /**
  * The kit's one-line search field: a grey capsule with a magnifier, a hint, a clear button while text is
- * present and the field has focus, and "取消" while it has focus.
+ * present and the field has focus, and "取消" while it has focus. Disabled, it takes neither the focus nor a tap:
+ * a tap anywhere on it goes to the owner's box (a bar that opens the search page).
  */
 export function JXSearch({
   hintText,
@@ -166,6 +167,9 @@ export function JXSearch({
           className="jx-search-input"
           style={{
             ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }),
+            // A disabled bar stands for a button of its owner: the browser sends no click from a disabled field, so
+            // the tap has to reach the box around it.
+            pointerEvents: enabled ? undefined : 'none',
             flex: '1 1 auto',
             minWidth: 0,
             height: '100%',

@@ -135,9 +135,7 @@ export function OnlineCheckAddItemWidget(props: OnlineCheckAddItemWidgetProps) {
   return (
     <div data-testid="add-item-selector" style={{ height: props.height - HEADER_HEIGHT, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div role="button" aria-label="搜索检查项" onClick={() => selection.tapSearch()} style={{ flex: 'none', height: 62, padding: '12px 16px', boxSizing: 'border-box', cursor: 'pointer' }}>
-        <div style={{ pointerEvents: 'none' }}>
-          <JXSearch hintText="请输入搜索内容" enabled={false} />
-        </div>
+        <JXSearch hintText="请输入搜索内容" enabled={false} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <div style={{ width: 87, flex: 'none', overflowY: 'auto', background: '#F5F6F8' }}>

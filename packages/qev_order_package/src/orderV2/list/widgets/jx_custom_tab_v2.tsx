@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { colorToCss } from 'qev_ui_package';
+import { useRef, type ReactNode } from 'react';
+import { colorToCss, useChosenTabInView } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 
 /** The strip's accent by host flavour. */
@@ -24,12 +24,18 @@ export interface JXCustomTabV2Props {
   onTap: (index: number) => void;
 }
 
-/** The order list's tab strip on white: a short underline in the flavour's colour under the chosen tab. */
+/**
+ * The order list's tab strip on white: a short underline in the flavour's colour under the chosen tab. A strip that
+ * scrolls slides the chosen tab to its middle, after a tap and after a swipe of the pages alike.
+ */
 export function JXCustomTabV2({ index, itemCount, itemBuilder, onTap }: JXCustomTabV2Props) {
   const color = colorToCss(tabColor500(QEVUtilsPackage.currentPlatform));
   const scrolls = itemCount >= SCROLLING_TAB_COUNT;
+  const strip = useRef<HTMLDivElement | null>(null);
+  useChosenTabInView(strip, index, scrolls);
   return (
     <div
+      ref={strip}
       data-custom-tab=""
       data-scrolls={scrolls ? '' : undefined}
       style={{ background: '#fff', display: 'flex', flexDirection: 'row', overflowX: scrolls ? 'auto' : 'hidden', overflowY: 'visible', scrollbarWidth: 'none' }}
