@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { launchedExample } from './support/gateway';
-import { phone, screenshot, stopShell } from './support/shell';
+import { clearByKeys, hasFocus, tap, tapAndType, tapAt, visibleBox } from './support/finger';
+import { gatewayExample, launchExample, launchedExample } from './support/gateway';
+import { openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -25,6 +26,33 @@ describe('recommendations and the check-item search in the browser', () => {
     await search.locator('input').fill('检查');
     await search.getByText('查看更多检查项结果').waitFor();
     await screenshot(page, 'online-check-search-groups');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: a tap on the top bar\'s free space closes the keyboard; emptying the field under an opened group brings the history back', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await page.evaluate(() => localStorage.setItem('velmor.prefs.searchResultKey', JSON.stringify(['刹车'])));
+    await launchExample(page, await gatewayExample('/jx_vanto_router/onlineCheck/search', '检查项搜索：输入关键词（如“检查”）按分组查看结果'));
+    const search = phone(page).getByTestId('online-check-search');
+    const field = search.locator('input');
+    await tapAndType(field, '检查');
+    await search.getByText('查看更多检查项结果').waitFor();
+    await tap(field);
+    expect(await hasFocus(field)).toBe(true);
+    // The bar's left margin, level with the field: a spot no control takes.
+    const [screenBox, fieldBox] = await Promise.all([visibleBox(phone(page)), visibleBox(field)]);
+    await tapAt(page, { x: screenBox.x + 5, y: fieldBox.y + fieldBox.height / 2 });
+    await expect.poll(() => hasFocus(field)).toBe(false);
+
+    await tap(search.getByRole('button', { name: '查看更多检查项结果' }));
+    await search.getByRole('button', { name: '返回' }).waitFor();
+    await tap(field);
+    await clearByKeys(page);
+    await search.getByText('历史搜索').waitFor();
+    await search.getByRole('button', { name: '刹车', exact: true }).waitFor();
+    await screenshot(page, 'online-check-search-emptied-under-group');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

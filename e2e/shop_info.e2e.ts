@@ -21,6 +21,16 @@ describe('shop information in the browser', () => {
     const square = main.locator('[data-section="images"] button[aria-label^="查看"] img');
     await expect.poll(() => square.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(3);
     await screenshot(page, 'shop-info-base');
+    // Three square photos fill the width with the same margin at either end, and the tab's footer sits above the
+    // home indicator: nothing of the tab, its list scrolled to the end, lies in a strip.
+    const edges = await phone(page).evaluate((p, photos) => {
+      const screen = p.getBoundingClientRect();
+      const boxes = [...p.querySelectorAll(photos)].slice(0, 3).map((b) => b.getBoundingClientRect());
+      return { left: boxes[0].left - screen.left, right: screen.right - boxes[2].right };
+    }, '[data-section="images"] button[aria-label^="查看"]');
+    expect(edges.right).toBeGreaterThan(0);
+    expect(Math.abs(edges.right - edges.left)).toBeLessThan(1);
+    expect(await insetProblems(shell, [], [])).toEqual([]);
     // Only a tap on a photo opens its browser, so the route walk never measures it: the page counter stays clear
     // of the home indicator.
     await main.locator('[data-section="images"] button[aria-label^="查看"]').nth(1).click();

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { hasFocus, tap, typeKeys } from './support/finger';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -75,6 +77,51 @@ describe('shop reviews in the browser', () => {
     await field.evaluate((e: HTMLTextAreaElement) => e.setSelectionRange(2, 2));
     await grid.getByRole('button', { name: '感谢您的认可', exact: true }).click();
     await expect.poll(() => field.inputValue()).toBe('您好感谢您的认可谢谢');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: a tap on the bare body closes the keyboard and brings the review back, a phrase tap leaves it, and the phrases end clear of the home indicator', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const phrases = Array.from({ length: 16 }, (_, i) => `常用语第${i + 1}条：感谢您的光临与支持`);
+    await page.evaluate((list) => localStorage.setItem('velmor.prefs.UsualExpressions', JSON.stringify(list)), phrases);
+    await asOwner(page, false);
+    await launch(page, '/jx_vanto_router/remark/list', {});
+    const list = phone(page).getByTestId('remark-page');
+    // The newest review, the long one, comes first.
+    await tap(list.getByRole('button', { name: '回复评论' }).first());
+    const replyPage = phone(page).getByTestId('reply-page');
+    const header = replyPage.locator('[data-reply-header]');
+    const field = replyPage.getByRole('textbox', { name: '回复内容' });
+    const saveRow = replyPage.getByRole('checkbox', { name: '存为常用语' }).locator('..');
+    await header.getByText('第一次来这家店做保养', { exact: false }).waitFor();
+    await settled(page);
+
+    const bareSpots = [
+      { name: "the input block's margin", at: () => tap(field.locator('..'), { at: { x: 0.01, y: 0.5 } }) },
+      { name: 'the free space of the save row', at: () => tap(saveRow, { at: { x: 0.6, y: 0.5 } }) },
+      { name: 'the phrases label', at: () => tap(replyPage.getByText('常用语', { exact: true })) },
+    ];
+    for (const spot of bareSpots) {
+      await tap(field);
+      await header.waitFor({ state: 'detached' });
+      expect(await hasFocus(field), spot.name).toBe(true);
+      await spot.at();
+      await header.waitFor();
+      expect(await hasFocus(field), spot.name).toBe(false);
+    }
+
+    // With the review shown, a phrase goes in and the review stays.
+    await tap(replyPage.getByRole('button', { name: phrases[0], exact: true }));
+    await expect.poll(() => field.inputValue()).toBe(phrases[0]);
+    await expect.poll(() => hasFocus(field)).toBe(true);
+    await typeKeys(page, '！');
+    expect(await field.inputValue()).toBe(`${phrases[0]}！`);
+    expect(await header.count()).toBe(1);
+
+    expect(await insetProblems(shell, [])).toEqual([]);
+    await screenshot(page, 'shop-remarks-reply-long');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

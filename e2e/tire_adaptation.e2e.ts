@@ -139,6 +139,8 @@ describe('the tyre list in the browser', () => {
 
     await cards.first().getByTestId('tire-goods-image').click();
     await phone(page).getByTestId('tire-image-browser').waitFor(WAIT);
+    // The host draws the status bar light over the black viewer.
+    await expect.poll(() => page.locator('[data-status-bar]').getAttribute('data-status-bar'), WAIT).toBe('light');
     await screenshot(page, 'tire-image-browser');
     // Only a tap on a card's picture opens the browser, so the route walk never measures it: its counter stays
     // clear of the home indicator.

@@ -9,7 +9,7 @@ export function DraftVideoPlayer({ urls, index }: { urls: string[]; index: numbe
   const items = useMemo(() => urls.map((url, i) => new QEVVideoItem({ url, isFile: true, index: i })), [urls]);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <QEVAppBar title={`${current + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => AppRouter.pop()} />
+      <QEVAppBar overlayStyle="light" title={`${current + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => AppRouter.pop()} />
       <div style={{ flex: 1, position: 'relative' }}>
         <QEVImageBrowser
           listItem={items}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXDialogManager, QEVLoading, QEVToast, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
@@ -38,6 +38,10 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   const field = useRef<HTMLTextAreaElement | null>(null);
   // The field has a selection once the user has been in it; it stays (the cursor too) when a phrase tap takes the focus.
   const hadFocus = useRef(false);
+  // A phrase tap hands the focus back to the field for the cursor: the header stays as it is.
+  const focusForPhrase = useRef(false);
+  const { viewPadding } = useMediaQuery();
+  const pressed = useRef<EventTarget | null>(null);
 
   const change = (next: string) => {
     setText(next);
@@ -65,7 +69,9 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
     if (next === null) return;
     change(next);
     requestAnimationFrame(() => {
+      focusForPhrase.current = true;
       el?.focus();
+      focusForPhrase.current = false;
       el?.setSelectionRange(next.length, next.length);
     });
     click('常用语');
@@ -90,12 +96,18 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
     <div data-testid="reply-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       <RemarkAppBar title="回复评论" route={route} actions={[sendButton]} />
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: viewPadding.bottom }}
+        onPointerDown={(e) => {
+          pressed.current = e.target;
+        }}
         onClick={(e) => {
-          if (e.target === e.currentTarget || (e.target as HTMLElement).dataset?.replyBlank !== undefined) {
-            field.current?.blur();
-            state.setShowRemark(true);
-          }
+          // A tap that no control takes closes the keyboard and brings the review back. The press decides: a tap
+          // into the field hides the review, so the field moves up under the finger before it lifts.
+          const target = pressed.current ?? e.target;
+          pressed.current = null;
+          if (target instanceof Element && target.closest('button, textarea, input, a, [role="button"], [role="checkbox"]') !== null) return;
+          field.current?.blur();
+          state.setShowRemark(true);
         }}
       >
         {state.showRemark ? (
@@ -123,7 +135,7 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
             placeholder="请选择常用语或直接输入内容回复"
             onFocus={() => {
               hadFocus.current = true;
-              state.setShowRemark(false);
+              if (!focusForPhrase.current) state.setShowRemark(false);
             }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
@@ -152,12 +164,12 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
             </span>
           </div>
         </div>
-        <div data-reply-blank="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px' }}>
-          <span data-reply-blank="" style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px' }}>
+          <span style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
           <span style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>常用语</span>
-          <span data-reply-blank="" style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
+          <span style={{ flex: 1, height: 1, backgroundColor: colorToCss(0xffdcdfe5) }} />
         </div>
-        <div data-reply-blank="" data-usual-grid="" style={{ height: 300, boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gridAutoRows: 'min-content', gap: 10, padding: 12, overflowY: 'auto', alignContent: 'start' }}>
+        <div data-usual-grid="" style={{ height: 300, boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gridAutoRows: 'min-content', gap: 10, padding: 12, overflowY: 'auto', alignContent: 'start' }}>
           {state.usualList.map((phrase, i) => (
             <div key={i} style={{ position: 'relative', aspectRatio: '5 / 1' }}>
               <button

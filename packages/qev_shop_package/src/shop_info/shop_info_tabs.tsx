@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { reportGlobalError, useRoute } from 'platform';
+import { reportGlobalError, useMediaQuery, useRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { textStyleToCss } from 'qev_ui_package';
 
@@ -76,6 +76,7 @@ export function ShopInfoBaseInfoPage({ photos, basicInfo, areaManagerPhone, audi
   const canEdit = editable === true;
   const survey = auditInfo?.survey;
   const surveyShown = survey !== null && survey !== undefined && survey !== '' ? survey : SURVEY_HINT;
+  const { viewPadding } = useMediaQuery();
 
   const editWorkTime = () => {
     pushEditTimePage(route, auditInfo?.workTime ?? null).then((value) => {
@@ -95,8 +96,8 @@ export function ShopInfoBaseInfoPage({ photos, basicInfo, areaManagerPhone, audi
   };
 
   return (
-    <div data-testid="shopinfo-base-info" onPointerDown={blurFocus} style={TAB_STYLE}>
-      <div />
+    <div data-testid="shopinfo-base-info" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingBottom: viewPadding.bottom, backgroundColor: '#F5F6F7' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <ShopinfoBaseinfoCell title="店主贵姓" value={basicInfo?.contact} />
       <ShopinfoBaseinfoCell title="联系电话" value={basicInfo?.telephone} />
       <ShopinfoBaseinfoCell title="营业时间" value={auditInfo?.workTime} arrow={canEdit} onTap={canEdit ? editWorkTime : null} />
@@ -124,7 +125,8 @@ export function ShopInfoBaseInfoPage({ photos, basicInfo, areaManagerPhone, audi
       >
         {surveyShown}
       </div>
-      <div data-testid="shopinfo-area-manager" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 15, color: 0xff333333 }) }}>
+      </div>
+      <div data-testid="shopinfo-area-manager" style={{ flex: 'none', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 15, color: 0xff333333 }) }}>
         {AREA_MANAGER_TEXT}
         {areaManagerPhone ?? ''}
       </div>

@@ -90,7 +90,7 @@ export interface ShopinfoImageCellProps {
   label: string;
 }
 
-/** A horizontally scrolling row of photos, the add tile last. */
+/** A horizontally scrolling row of photos, the add tile last: 10 at either end, three squares fill the width. */
 export function ShopinfoImageCell({ urls, wide = false, showAdd, onAdd, onOpen, label }: ShopinfoImageCellProps) {
   const size = photoItemSize(ScreenWidth(), wide);
   const items: ReactNode[] = urls.map((url, i) => (
@@ -112,7 +112,7 @@ export function ShopinfoImageCell({ urls, wide = false, showAdd, onAdd, onOpen, 
     );
   }
   return (
-    <div style={{ height: size.height + 20, overflowX: 'scroll', overflowY: 'hidden', display: 'flex', alignItems: 'center', padding: '0 20px', backgroundColor: '#fff', scrollbarWidth: 'none' }}>
+    <div style={{ height: size.height + 20, overflowX: 'scroll', overflowY: 'hidden', display: 'flex', alignItems: 'center', padding: '0 10px', backgroundColor: '#fff', scrollbarWidth: 'none' }}>
       {items}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { AppRouter, SafeArea, showPopup, useMaybeRoute, useMountEffect, useRoute } from 'platform';
+import { AppRouter, SafeArea, showPopup, systemUiStyleRegion, useMaybeRoute, useMountEffect, useRoute } from 'platform';
 import { JXFooter } from '../refresh/jx_footer';
 import { JXRefresherHeader } from '../refresh/jx_refresher_header';
 import { QEVPullRefresh } from '../refresh/qev_pull_refresh';
@@ -167,7 +167,7 @@ function BrowserScreen({ list, onChanged }: { list: string[]; onChanged: (text: 
   return (
     // The browser keeps inside the safe area, as the pages that wrap it do: its delete glyph and counter stay out
     // of the status bar and the home indicator.
-    <div data-demo-browser-screen="" style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
+    <div data-demo-browser-screen="" {...systemUiStyleRegion('light')} style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
       <SafeArea style={{ position: 'absolute', inset: 0 }}>
         <div style={{ position: 'relative', height: '100%' }}>
           <QEVImageBrowser

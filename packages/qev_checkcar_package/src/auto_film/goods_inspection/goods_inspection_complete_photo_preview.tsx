@@ -233,7 +233,7 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
 
   return (
     <div data-goods-inspection-item="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
-      <QEVAppBar title="窗膜完整照片" barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={back} />
+      <QEVAppBar overlayStyle="light" title="窗膜完整照片" barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={back} />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', paddingTop: 16 }}>
         {full ? (
           <div data-item-full-photo="" style={{ width: photoWidth, height: photoWidth / 0.75, maxHeight: '100%', margin: '0 auto', position: 'relative' }}>

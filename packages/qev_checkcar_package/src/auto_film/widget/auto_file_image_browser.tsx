@@ -18,7 +18,7 @@ export function AutoFileImageBrowser({ urlList, currentIndex }: { urlList: reado
   const items = useMemo(() => browserItems(urlList), [urlList]);
   return (
     <div data-testid="auto-file-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xff000000) }}>
-      <QEVAppBar title={`${index + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} />
+      <QEVAppBar overlayStyle="light" title={`${index + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QEVImageBrowser
           listItem={items}

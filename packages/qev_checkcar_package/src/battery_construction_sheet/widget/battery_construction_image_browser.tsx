@@ -57,7 +57,7 @@ export function BatteryConstructionImageBrowser({ urlList, currentIndex, canEdit
   if (!rightTitle) {
     return (
       <div data-construction-image-browser="paging" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(WHITE) }}>
-        <QEVAppBar title={pagingTitle(position, count)} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={close} />
+        <QEVAppBar overlayStyle="light" title={pagingTitle(position, count)} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={close} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <QEVImageBrowser
             listItem={pages}

@@ -44,4 +44,13 @@ describe('the check-item search page', () => {
     expect(await screen.findByText('抱歉，暂无搜索结果～')).toBeTruthy();
     expect(screen.getByTestId('search-empty-picture').getAttribute('src')).toBe(kitAssetUrl(KIT_IMAGES.emptyContent));
   });
+
+  it('a tap on the top bar beside the field closes the keyboard (the phone keeps it up by itself)', async () => {
+    await openSearch([]);
+    const field = await screen.findByRole('searchbox');
+    act(() => field.focus());
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId('online-check-search').firstElementChild!);
+    expect(document.activeElement).not.toBe(field);
+  });
 });

@@ -88,7 +88,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
   const groups = vm.result?.groupResultList ?? [];
   const history = vm.historyList ?? [];
 
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (vm.showEmpty) {
     body = (
       <div style={{ textAlign: 'center', paddingTop: 120, color: '#86909C', fontSize: 14 }}>
@@ -96,10 +96,23 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
         <div>抱歉，暂无搜索结果～</div>
       </div>
     );
-  } else if (vm.showSubList) {
-    body = vm.subList.map((e, i) => <ResultRow key={i} entry={e} keyword={keyword} groupType={vm.subListType} onTap={() => tap(e)} />);
-  } else if (groups.length > 0) {
-    body = groups.map((g, gi) => (
+  } else {
+    // Three layers: the history while there is no result (also under an opened group once the field is emptied),
+    // the groups, and the one group shown whole.
+    const historyLayer = vm.result === null && history.length > 0 ? historyView() : null;
+    const groupsLayer = !vm.showSubList && groups.length > 0 ? groupsView() : null;
+    const wholeLayer = vm.showSubList ? vm.subList.map((e, i) => <ResultRow key={i} entry={e} keyword={keyword} groupType={vm.subListType} onTap={() => tap(e)} />) : null;
+    body = (
+      <>
+        {historyLayer}
+        {groupsLayer}
+        {wholeLayer}
+      </>
+    );
+  }
+
+  function groupsView(): ReactNode {
+    return groups.map((g, gi) => (
       <div key={gi} data-testid="search-group" style={{ background: '#fff', borderTop: gi === 0 ? 'none' : '8px solid #F5F6F8' }}>
         <div style={{ padding: '10px 16px 4px', fontSize: 13, color: '#86909C' }}>{g.name ?? ''}</div>
         {(g.itemList ?? []).slice(0, 3).map((e, i) => (
@@ -120,8 +133,10 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
         ) : null}
       </div>
     ));
-  } else if (vm.result === null && history.length > 0) {
-    body = (
+  }
+
+  function historyView(): ReactNode {
+    return (
       <div style={{ padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 500, color: TEXT }}>
           <span style={{ flex: 1 }}>历史搜索</span>
@@ -171,10 +186,16 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
   }
 
   return (
-    <div data-testid="online-check-search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }} onClick={() => focus.unfocus()}>
+    <div
+      data-testid="online-check-search"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingBottom: media.viewPadding.bottom, background: '#fff' }}
+      onClick={(e) => {
+        // A tap anywhere but on the field closes the keyboard, the top bar's free space too.
+        if (!(e.target instanceof Element && e.target.closest('[data-search-field]') !== null)) focus.unfocus();
+      }}
+    >
       <div
         style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', paddingTop: 8 + media.viewPadding.top }}
-        onClick={(e) => e.stopPropagation()}
         onCompositionStart={() => controller.setComposing({ start: 0, end: controller.text.length })}
         onCompositionUpdate={() => controller.setComposing({ start: 0, end: controller.text.length })}
         onCompositionEnd={() => controller.setComposing(null)}
@@ -184,7 +205,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
             <JXIcon icon={jxGlyph(BACK_GLYPH)} size={20} color={0xff1d2129} />
           </button>
         ) : null}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-search-field="" style={{ flex: 1, minWidth: 0 }}>
           <JXSearch hintText="请输入您想了解的内容" cancelable={false} controller={controller} focusNode={focus} />
         </div>
         <div style={{ flex: 'none', width: 60 }}>

@@ -55,7 +55,7 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
   const videoHeight = Math.max(0, media.height - media.viewPadding.top - media.viewPadding.bottom - 162 - 44 - 28);
   return (
     <div data-motor-detail="" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <QEVAppBar title="预检视频" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => flow.back()} />
+      <QEVAppBar overlayStyle="light" title="预检视频" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => flow.back()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ position: 'relative', width: '100%', height: videoHeight, flex: 'none' }}>
         {flow.firstVideoPending ? (

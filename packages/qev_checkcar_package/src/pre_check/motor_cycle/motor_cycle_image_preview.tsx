@@ -1,4 +1,4 @@
-import { AppRouter, useBackGuard, useMediaQuery, useOwnedViewModel, useRoute } from 'platform';
+import { AppRouter, systemUiStyleRegion, useBackGuard, useMediaQuery, useOwnedViewModel, useRoute } from 'platform';
 import { QEVImageBrowser, QEVToast, textStyleToCss } from 'qev_ui_package';
 import type { Options } from '../model/car_inspection_model';
 import type { PreCheckCarInspectionVM } from '../pre_check_car_inspection_view_model';
@@ -32,7 +32,7 @@ export function MotorCycleImagePreview({ vm, mark, maxPhotos, pageName }: MotorC
   const pagerHeight = Math.max(0, media.height - media.viewPadding.top - media.viewPadding.bottom - 162 - 44 - 28);
   const white = textStyleToCss({ fontSize: 16, color: 0xffffffff });
   return (
-    <div data-motor-image-preview="" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div data-motor-image-preview="" {...systemUiStyleRegion('light')} style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', paddingTop: media.viewPadding.top }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 }}>
           <button

@@ -335,7 +335,7 @@ export function SalesSlipViewer({ url, name }: { url: string | null; name: strin
   const picture = salesSlipPictureAddress(address);
   return (
     <Page name={name} background={0xffffffff}>
-      <QEVAppBar title="" backgroundColor={0xff000000} barStyle={JXAPPBarStyle.dark} backAction={() => route.pop(null)} />
+      <QEVAppBar overlayStyle="light" title="" backgroundColor={0xff000000} barStyle={JXAPPBarStyle.dark} backAction={() => route.pop(null)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', backgroundColor: '#fff' }}>
         {picture === null ? (
           <div data-slip-missing="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8c8c8c }) }}>

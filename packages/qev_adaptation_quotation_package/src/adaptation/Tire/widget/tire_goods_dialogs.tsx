@@ -136,6 +136,7 @@ export function TireImageBorwserWidget({ urls }: { urls: readonly string[] }) {
   return (
     <div data-testid="tire-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <QEVAppBar
+        overlayStyle="light"
         title="商品图"
         barStyle={JXAPPBarStyle.dark}
         backgroundColor={0xff000000}

@@ -137,6 +137,7 @@ export function GoodsInspectionImageBrowser(props: GoodsInspectionImageBrowserPr
   return (
     <div data-goods-inspection-browser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
       <QEVAppBar
+        overlayStyle="light"
         titleWidget={<span style={textStyleToCss({ fontSize: 18, fontWeight: 600, color: WHITE })}>{inspectionPhotoTitle(titlePhoto, audit)}</span>}
         barStyle={JXAPPBarStyle.dark}
         backgroundColor={BLACK}

@@ -101,7 +101,7 @@ export function NewEnergyCheckImageBrowser({
   const pill = { height: 44, flex: 1, cursor: 'pointer', ...textStyleToCss({ fontSize: 16, fontWeight: JXFontWeight.medium, color: WHITE }) } as const;
   return (
     <div data-new-energy-image-browser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
-      <QEVAppBar title={`${index + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={close} />
+      <QEVAppBar overlayStyle="light" title={`${index + 1} / ${count}`} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={close} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QEVImageBrowser
           key={version}

@@ -130,7 +130,7 @@ export function OnlineCheckImageBrowser(props: OnlineCheckImageBrowserProps) {
 
   return (
     <div data-online-check-image-browser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
-      <QEVAppBar title={title} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={back} />
+      <QEVAppBar overlayStyle="light" title={title} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={back} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QEVImageBrowser
           key={version}

@@ -28,7 +28,7 @@ export function OnlineCheckHandItemImageBrowser({ index, imgUrlList }: OnlineChe
   });
   return (
     <div data-testid="hand-item-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}>
-      <QEVAppBar title={handItemBrowserTitle(current, imgUrlList.length)} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={() => route.pop()} />
+      <QEVAppBar overlayStyle="light" title={handItemBrowserTitle(current, imgUrlList.length)} barStyle={JXAPPBarStyle.dark} backgroundColor={BLACK} backAction={() => route.pop()} />
       <div style={{ flex: 'none', height: 16 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {items.length > 0 ? <QEVImageBrowser listItem={items} currentIndex={index} showBottomNum={false} onPageChanged={(i) => setCurrent(i)} /> : null}

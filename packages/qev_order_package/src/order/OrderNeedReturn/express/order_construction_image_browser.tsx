@@ -30,7 +30,7 @@ export function OrderConstructionImageBrowser(props: OrderConstructionImageBrows
   const total = addresses.length;
   return (
     <div data-testid="order-construction-image-browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <QEVAppBar title={browserTitle(current, total)} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} />
+      <QEVAppBar overlayStyle="light" title={browserTitle(current, total)} barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#000' }}>
         <QEVImageBrowser
           listItem={pages}

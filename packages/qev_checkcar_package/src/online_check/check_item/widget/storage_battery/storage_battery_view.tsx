@@ -458,7 +458,7 @@ function BlackPhotoPage({ marker, imageUrl, actions, children }: { marker: strin
   const [items] = useState(() => [new QEVImageItem({ url: imageUrl, index: 0 })]);
   return (
     <div {...{ [marker]: '' }} style={BLACK_PAGE}>
-      <QEVAppBar title="" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => route.pop()} actions={actions} />
+      <QEVAppBar overlayStyle="light" title="" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => route.pop()} actions={actions} />
       <div style={{ flex: 1, minHeight: 0, marginTop: 16, position: 'relative' }}>
         <QEVImageBrowser listItem={items} showBottomNum={false} />
       </div>
