@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, QEVEmpty, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
@@ -48,6 +48,12 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
   return (
     <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8', paddingBottom: inset, boxSizing: 'border-box' }}>
       <QEVAppBar title={variant.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
+      {page.carLoadFailure !== null ? (
+        // Without the arrival's car there is nothing to fill in or save: why, and "点击刷新".
+        <div data-testid="car-add-edit-load-failed" style={{ flex: 1, minHeight: 0 }}>
+          <QEVEmpty errorMessage={page.carLoadFailure} topHeight={80} backgroundColor={0x00000000} onPressed={() => page.getCarInfoByRecId()} />
+        </div>
+      ) : (
       <div
         ref={listRef}
         data-testid="car-add-edit-list"
@@ -62,7 +68,8 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
         {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
         <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
       </div>
-      {showsSpecialPlateBar(vm) ? (
+      )}
+      {page.carLoadFailure !== null ? null : showsSpecialPlateBar(vm) ? (
         <SpecialPlateTypingBar onSwitch={() => page.switchToNormalCarPlate()} onHideKeyboard={() => page.notifyListeners()} />
       ) : variant.button === '' && notice === null ? null : (
         // A read-only page has nothing to save: no blank button that does nothing.
