@@ -447,9 +447,10 @@ function emptyWithoutFailure(page: Page, leaving: readonly string[]): Promise<st
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''))
         .at(-1);
       if (top === undefined) return null;
+      // One kept in place under a see-through wrapper (shown only when its list is empty) is not shown.
       const shown = [...top.querySelectorAll<HTMLElement>(empties)].find((el) => {
         const r = el.getBoundingClientRect();
-        return r.width >= 1 && r.height >= 1 && getComputedStyle(el).visibility !== 'hidden';
+        return r.width >= 1 && r.height >= 1 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       });
       if (shown === undefined) return null;
       const names = (line: string) => lostTexts.some((t) => line.includes(t)) || new RegExp(failureWords).test(line);

@@ -54,20 +54,20 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
           <QEVEmpty errorMessage={page.carLoadFailure} topHeight={80} backgroundColor={0x00000000} onPressed={() => page.getCarInfoByRecId()} />
         </div>
       ) : (
-      <div
-        ref={listRef}
-        data-testid="car-add-edit-list"
-        style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
-        // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
-        onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
-      >
-        {cards.plate ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
-        {cards.vin ? <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} /> : null}
-        {cards.carModel ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
-        {cards.mileage ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
-        {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
-        <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
-      </div>
+        <div
+          ref={listRef}
+          data-testid="car-add-edit-list"
+          style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
+          // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
+          onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
+        >
+          {cards.plate ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
+          {cards.vin ? <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} /> : null}
+          {cards.carModel ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
+          {cards.mileage ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
+          {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
+          <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
+        </div>
       )}
       {page.carLoadFailure !== null ? null : showsSpecialPlateBar(vm) ? (
         <SpecialPlateTypingBar onSwitch={() => page.switchToNormalCarPlate()} onHideKeyboard={() => page.notifyListeners()} />
