@@ -8,7 +8,7 @@ afterAll(stopShell);
 // The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
 // the pass over every route rather than after it.
 describe('the loss pass', () => {
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, and passes it hiding it and saying so', async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only.
@@ -25,6 +25,8 @@ describe('the loss pass', () => {
       ['silentLostPullRefresh', { fault: 'silentLostPullRefresh' }],
       ['pullSendsNothing', { fault: 'pullSendsNothing' }],
       ['retriesWhenLost', { fault: 'retriesWhenLost' }],
+      ['丢失时空页说明失败', { loads: 'failureView' }],
+      ['noDataWhenLost', { fault: 'noDataWhenLost' }],
     ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
     }
@@ -57,6 +59,8 @@ describe('the loss pass', () => {
           expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page keeps sending, each request lost again`)),
         ],
       ],
+      // A lost first load whose page, once its toast has gone, reads "暂无数据" and nothing says it failed.
+      ['noDataWhenLost', [expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page reads as no data \\("暂无数据`))]],
     ]);
     await shell.close();
   }, 300_000);

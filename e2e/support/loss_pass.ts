@@ -14,7 +14,8 @@ import { touchDrag, touchSteps } from './geometry';
  *   nothing fails (unless its page is listed in `PULL_WITHOUT_REQUEST`, and then it shows a toast).
  * - The first example of a route is opened once more with every request lost from the start: the same holds at
  *   rest, and where the page offers a retry, the retry (lost again) ends the same way and, tapped once more,
- *   sends again.
+ *   sends again. Once its toasts have gone, a page that shows an empty state also says in a line that the load
+ *   failed: a failed load never reads as "no data".
  * - A page that does not come to rest after a step because it keeps sending (a retry without end, each one lost
  *   again) fails; one that only keeps moving is the walk's to report.
  */
@@ -431,6 +432,46 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
   }
 }
 
+/**
+ * The empty states the pages draw: the kit's empty view and the packages' own "暂无…" views, each marked so. One
+ * that shows on a page whose load was lost reads as "no data" unless a line of the page says the load failed.
+ */
+const EMPTY_STATES = '[data-qev-empty], [data-empty-state]';
+
+/** The text of an empty state the top page shows while none of its lines names a failure, or null. */
+function emptyWithoutFailure(page: Page, leaving: readonly string[]): Promise<string | null> {
+  return page.evaluate(
+    ([skip, empties, lostTexts, failureWords]) => {
+      const top = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
+        .slice(1)
+        .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''))
+        .at(-1);
+      if (top === undefined) return null;
+      // One kept in place under a see-through wrapper (shown only when its list is empty) is not shown.
+      const shown = [...top.querySelectorAll<HTMLElement>(empties)].find((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width >= 1 && r.height >= 1 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      });
+      if (shown === undefined) return null;
+      const names = (line: string) => lostTexts.some((t) => line.includes(t)) || new RegExp(failureWords).test(line);
+      if (top.innerText.split('\n').some((l) => names(l.trim()))) return null;
+      return shown.innerText.trim().replace(/\s+/g, ' ') || '(no text)';
+    },
+    [leaving, EMPTY_STATES, LOST_TEXTS, FAILURE_WORDS.source] as const,
+  );
+}
+
+/**
+ * A lost first load at rest, once its toasts have gone (a toast's two seconds are no way to tell a failure from an
+ * empty list): a page that shows an empty state says that the load failed.
+ */
+async function emptyOnFailure(page: Page, leaving: readonly string[]): Promise<string[]> {
+  if ((await emptyWithoutFailure(page, leaving)) === null) return [];
+  await toastsGone(page);
+  const empty = await emptyWithoutFailure(page, leaving);
+  return empty === null ? [] : [`${LOSS_PREFIX}, on the first load: the page reads as no data ("${empty}") and does not say that the load failed`];
+}
+
 /** Container layers of the router, the first (the home page's) first. */
 function layerIds(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -458,6 +499,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
     }
     // The page was not there before its first load: every line of it is the load's.
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), []);
+    if (loss.lost() > 0 && !(item.route in SILENT_WHEN_LOST)) problems.push(...(await emptyOnFailure(page, leaving)));
     const first = await lossView(page, leaving);
     // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
     if (first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;

@@ -279,7 +279,7 @@ export const receiveDetail = defineFeature<ReceiveDetailState>({
     { route: RECEIVE_DETAIL_ROUTE, title: '未消费离店（已关闭）', args: { recId: RECEIVE_SEED.closed } },
     { route: RECEIVE_DETAIL_ROUTE, title: '风控客户', args: { recId: RECEIVE_SEED.riskControl } },
     { route: RECEIVE_DETAIL_ROUTE, title: '服务进度加载失败', args: { recId: RECEIVE_SEED.nodesFailing } },
-    { route: RECEIVE_DETAIL_ROUTE, title: '加载失败（提示原因，暂无内容）', args: { recId: RECEIVE_SEED.failing } },
+    { route: RECEIVE_DETAIL_ROUTE, title: '加载失败（提示原因，点击刷新）', args: { recId: RECEIVE_SEED.failing } },
     { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因', args: { recId: RECEIVE_SEED.open } },
     { route: OPERATION_POPUP_ROUTE, title: '暂停施工原因（旧接口）', args: { recId: RECEIVE_SEED.open, isOldDetail: true } },
     { route: OPERATION_POPUP_ROUTE, title: '无法暂停（原因均不可选）', args: { recId: RECEIVE_SEED.riskControl } },

@@ -93,18 +93,21 @@ describe('add/edit page result', () => {
 });
 
 describe('CustomerGarageVM flows', () => {
-  it('a failed list toasts its failure, shows only the add entry, and a later load that works fills the garage', () => {
-    let answers: Array<[CarBrandInfoModel[] | null, string?]> = [[null, '网络连接失败，请检查网络'], [[complete('1')]]];
+  it.each([
+    ['lost on its way', '网络连接失败，请检查网络', '网络连接失败，请检查网络'],
+    ['refused without a message', '', '加载失败'],
+  ])('a list %s toasts, says why beside the add entry (never an empty garage), and a later load that works fills the garage', (_name, failure, shown) => {
+    let answers: Array<[CarBrandInfoModel[] | null, string?]> = [[null, failure], [[complete('1')]]];
     const { vm, toasts } = harness({ carId: '1' }, [null]);
     CustomerGarageVM.seams = { ...CustomerGarageVM.seams, loadCars: (_a, cb) => cb(...answers[0]) };
     vm.initCarInfoList();
-    expect(toasts).toEqual(['failure:网络连接失败，请检查网络']);
-    expect(vm.cars).toEqual([]);
+    expect(toasts).toEqual([`failure:${failure}`]);
+    expect([vm.cars, vm.loadError]).toEqual([[], shown]);
     expect(vm.addEntry).toMatchObject({ kind: 'entry', text: '扫VIN码，加新车' });
     answers = answers.slice(1);
     vm.initCarInfoList();
     expect(toasts).toHaveLength(1);
-    expect(ids(vm.cars)).toEqual(['1']);
+    expect([ids(vm.cars), vm.loadError]).toEqual([['1'], null]);
   });
 
   it('switching to a complete car toasts, moves it up, and back hands it over', () => {

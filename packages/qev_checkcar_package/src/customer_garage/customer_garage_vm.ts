@@ -1,7 +1,7 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, failureText, valueToText } from 'qev_utils_package';
 import { ServicesAddCar, type AddCarAnswer } from '../add_car/services_add_car';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
 import { CarBrandInfoModel } from '../modify_car/model/car_brand_info_model';
@@ -119,6 +119,8 @@ export class CustomerGarageVM extends ChangeNotifier {
   readonly args: CustomerGarageArgs;
   carId: string | null;
   carList: CarBrandInfoModel[] | null = null;
+  /** Why the list did not load (the server's message, else "加载失败"); null once it has. */
+  loadError: string | null = null;
   supportAddCar: SupportAddCar | null = null;
   readonly vm: ModifyCarVM;
   context: BuildContext = null;
@@ -163,11 +165,15 @@ export class CustomerGarageVM extends ChangeNotifier {
     });
   }
 
-  /** A failed list leaves only the add entry, and says why in a toast (never an empty garage that says nothing). */
+  /**
+   * A failed list leaves only the add entry, and says why in a toast and above the entry, with "点击刷新" (never an
+   * empty garage that says nothing).
+   */
   initCarInfoList(): void {
     this.seams.loadCars(this.args, (cars, failure) => {
       if (this.disposed) return;
       this.carList = cars;
+      this.loadError = failure === undefined ? null : failureText(failure, '加载失败');
       if (failure !== undefined) this.seams.loadFailureToast(failure, this.context);
       this.getUserCarNumLimitSetting();
       this.changed();

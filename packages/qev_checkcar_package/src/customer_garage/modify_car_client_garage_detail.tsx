@@ -1,5 +1,5 @@
 import { useBackGuard, usePageViewModel, useRoute, useBuildEffect } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, textStyleToCss, type BoxDecoration } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, JXFontWeight, QEVAppBar, QEVEmpty, textStyleToCss, type BoxDecoration } from 'qev_ui_package';
 import { CUSTOMER_GARAGE_TITLE } from './customer_garage_texts';
 import { CustomerGarageVM, type CustomerGarageArgs } from './customer_garage_vm';
 import { ModifyCarClientGarageCarInfoCard } from './modify_car_client_garage_car_info_card';
@@ -69,6 +69,9 @@ export default function ModifyCarClientGarageDetail(props: CustomerGarageArgs) {
             </div>
           );
         })}
+        {vm.loadError !== null && cars.length === 0 ? (
+          <QEVEmpty errorMessage={vm.loadError} topHeight={120} backgroundColor={0x00000000} onPressed={() => vm.initCarInfoList()} />
+        ) : null}
         <AddEntry vm={vm} />
       </div>
     </div>

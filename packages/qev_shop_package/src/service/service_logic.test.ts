@@ -53,13 +53,13 @@ describe('service list', () => {
   });
 
   it.each([
-    ['a refusal', new BaseRespons(500, '服务繁忙', null), 'toast 服务繁忙'],
-    ['a failure on the way', new BaseError(-1, '网络异常'), 'toast 网络异常'],
-  ])('ends the first load on %s with the retry state and its message', async (_n, answer, line) => {
+    ['a refusal', new BaseRespons(500, '服务繁忙', null), 'toast 服务繁忙', '服务繁忙'],
+    ['a failure on the way', new BaseError(-1, '网络异常'), 'toast 网络异常', '网络异常'],
+  ])('ends the first load on %s with the retry state and its message, which the page keeps', async (_n, answer, line, why) => {
     const log: string[] = [];
     const vm = new ServiceListViewModel(1, seams([answer as BaseRespons], log));
     await vm.request();
-    expect([vm.loading, vm.failed, log.at(-1)]).toEqual([false, true, line]);
+    expect([vm.loading, vm.failed, log.at(-1), vm.failure]).toEqual([false, true, line, why]);
   });
 
   it('starts once, and its pull-down ends before the answer while the rows stay', async () => {

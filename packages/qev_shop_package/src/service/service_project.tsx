@@ -180,7 +180,9 @@ const Pop = memo(function Pop({ vm, isFactoryShop, title }: { vm: ServiceListVie
       content = (
         <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
-          <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
+          <span data-empty-state="" style={{ padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+            {model === null && vm.failed ? (vm.failure ?? '加载失败') : '暂无数据'}
+          </span>
           <button type="button" onClick={() => fire(vm.request())} style={{ ...BARE_BUTTON, width: 100, height: 30, border: `1px solid ${colorToCss(0xffcccccc)}`, borderRadius: 15, ...textStyleToCss({ fontSize: 13, color: 0xff666666 }) }}>
             点击刷新
           </button>

@@ -1,6 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import type { BaseRespons } from 'qev_network_plugin';
 import { failureMessage } from '../utils/shop_gateway';
+import { failureText } from 'qev_utils_package';
 import {
   COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService,
   type ServiceDetailInfo, type ServiceModel,
@@ -19,6 +20,8 @@ export class ServiceListViewModel extends ChangeNotifier {
   model: ServiceModel | null = null;
   /** A first load that failed: the page offers "点击刷新" instead of an endless spinner. */
   failed = false;
+  /** Why that first load failed; the page says it above "点击刷新" (never "暂无数据"). */
+  failure: string | null = null;
   /** Set at every list request; any header tap clears it. While set, the first category shows open. */
   firstGroupOpen = true;
   /** Set once the tab has been built and sent its first load. */
@@ -68,6 +71,7 @@ export class ServiceListViewModel extends ChangeNotifier {
     try {
       this.model = readServiceModel(answer.data);
       this.failed = false;
+      this.failure = null;
     } catch (error) {
       reportGlobalError(error);
       this.finish('数据异常');
@@ -80,7 +84,10 @@ export class ServiceListViewModel extends ChangeNotifier {
 
   private finish(message: string): void {
     this.loading = false;
-    if (this.model === null) this.failed = true;
+    if (this.model === null) {
+      this.failed = true;
+      this.failure = failureText(message, '加载失败');
+    }
     this.seams.toast(message);
     this.notifyListeners();
   }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECEIVE_SEED } from 'dev_gateway';
 import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
-import { createWelcomeTestHost, type WelcomeTestHost } from '../testing/welcome_test_host';
+import { createWelcomeTestHost, transportError, type WelcomeTestHost } from '../testing/welcome_test_host';
 import { VIRTUAL_PHONE_PATH } from './helper/central_phone_call';
 import { PauseAndLeavePaths } from './popup/pause_and_leave_popup/pause_and_leave_vm';
 import { RECEIVE_DETAIL_ROUTE } from './receive_detail_page_state';
@@ -137,5 +137,33 @@ describe('leaving without consuming', () => {
     await act(settle);
     expect(AppRouter.topPage?.name).toBe(RECEIVE_DETAIL_ROUTE);
     expect(screen.getByText('客户离店：价格太高')).toBeTruthy();
+  });
+});
+
+describe('a record that did not load', () => {
+  it.each([
+    ['refused by the server', RECEIVE_SEED.failing, null, '到店记录查询失败，请稍后重试'],
+    ['lost on its way', RECEIVE_SEED.open, transportError('网络连接失败'), '网络连接失败'],
+  ])('%s: says why with "点击刷新", which asks again each time', async (_name, recId, answer, reason) => {
+    if (answer !== null) t.answerPath(ReceiveDetailPaths.detail, answer);
+    AppRouter.configure({
+      initialRoute: null,
+      routeFactory: (settings: RouteSettings) => new PageRoute({ settings, builder: () => <ReceiveDetailWidget recId={recId} tagKey={null} queueKey={null} /> }),
+    });
+    render(
+      <MediaQuery data={{ width: 375, height: 812, viewPadding: { top: 20, right: 0, bottom: 34, left: 0 } }}>
+        <RouterView bindDocumentVisibility={false} />
+      </MediaQuery>,
+    );
+    act(() => void AppRouter.push('/jx_vanto_router/welcome/receiveDetail'));
+    await act(settle);
+    for (let tap = 1; tap <= 2; tap++) {
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
+      const before = t.sent(ReceiveDetailPaths.detail).length;
+      act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+      await act(settle);
+      expect(t.sent(ReceiveDetailPaths.detail).length).toBe(before + 1);
+    }
   });
 });

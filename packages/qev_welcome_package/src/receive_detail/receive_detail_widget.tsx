@@ -234,7 +234,7 @@ export function ReceiveDetailWidget(props: ReceiveDetailArgs) {
   if (state.requestFinish && detail === null) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <QEVEmpty errorMessage="抱歉，暂无内容" iconAssetsUrl={KIT_IMAGES.emptyContent} iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={refresh} />
+        <QEVEmpty errorMessage={state.vm.loadError ?? '抱歉，暂无内容'} iconAssetsUrl={KIT_IMAGES.emptyContent} iconWidth={160} iconHeight={160} backgroundColor={0x00000000} onPressed={refresh} />
       </div>
     );
   } else if (state.requestFinish && detail !== null) {

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { PlatformToast, useMountEffect, usePageShownAgain, useRoute } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
-import { QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
+import { QEVEmpty, QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
+import { failureText } from 'qev_utils_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 
@@ -11,9 +12,11 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
  * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
- * at once and for as long as the page lives: the faults the walk's loss pass must catch. `standingLine` is a line
- * shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading` the
- * first load shows a loading too: the kit's full-screen one, which leaves the page's title bar usable, or, as the
+ * at once and for as long as the page lives, with `failedView: 'noData'` a lost load leaves the kit's empty view
+ * reading "暂无数据" (its toast gone, nothing says it failed): the faults the walk's loss pass must catch.
+ * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新". `standingLine` is a
+ * line shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading`
+ * the first load shows a loading too: the kit's full-screen one, which leaves the page's title bar usable, or, as the
  * fault the walk's held pass must catch, the kit's dark box, which lies over the title bar's back arrow.
  */
 export function WalkLossFixture({
@@ -23,6 +26,7 @@ export function WalkLossFixture({
   platformToast = false,
   standingLine = null,
   firstLoading = null,
+  failedView = 'retry',
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
@@ -31,20 +35,22 @@ export function WalkLossFixture({
   platformToast?: boolean;
   standingLine?: string | null;
   firstLoading?: 'fullScreen' | 'darkBox' | null;
+  /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, or with "暂无数据". */
+  failedView?: 'retry' | 'failure' | 'noData';
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const gone = useRef(false);
   const load = (withOverlay: boolean, silent = false) => {
     const answered = (r: BaseRespons) => {
       if (gone.current) return;
-      setFailed(false);
+      setFailed(null);
       setText((r.data as { pageHint?: string } | null)?.pageHint ?? '联系我们');
     };
     const lost = (e: BaseError) => {
       if (gone.current) return;
-      setFailed(true);
+      setFailed(failureText(e.erroMsg, '加载失败'));
       if (!silent && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
       else if (!silent) QEVToast.show(e.erroMsg, route);
       if (retriesWhenLost) load(false, silent);
@@ -73,7 +79,9 @@ export function WalkLossFixture({
   return (
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
       {standingLine !== null ? <p style={{ margin: '0 0 8px' }}>{standingLine}</p> : null}
-      {failed ? (
+      {failed !== null && failedView !== 'retry' ? (
+        <QEVEmpty errorMessage={failedView === 'failure' ? failed : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={() => load(true)} />
+      ) : failed !== null ? (
         <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
           点击刷新
         </button>

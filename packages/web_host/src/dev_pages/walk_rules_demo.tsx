@@ -26,7 +26,8 @@ export type WalkRuleFault =
   | 'silentLostPullRefresh'
   | 'pullSendsNothing'
   | 'retriesWhenLost'
-  | 'loadingCoversBar';
+  | 'loadingCoversBar'
+  | 'noDataWhenLost';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -123,8 +124,16 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), or a lost load sent again without end, as the faults. */}
-        {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' || firstLoading !== null ? (
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, or a lost load left reading "暂无数据", as the faults. */}
+        {fault === 'loadingOutlivesLoss' ||
+        fault === 'silentLostReturn' ||
+        fault === 'silentLostReturnBesideCount' ||
+        fault === 'retriesWhenLost' ||
+        fault === 'noDataWhenLost' ||
+        args.loads === true ||
+        args.loads === 'platformToast' ||
+        args.loads === 'failureView' ||
+        firstLoading !== null ? (
           <WalkLossFixture
             skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
             silentOnReturn={fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount'}
@@ -132,6 +141,7 @@ export default function WalkRulesDemo() {
             retriesWhenLost={fault === 'retriesWhenLost'}
             platformToast={args.loads === 'platformToast'}
             firstLoading={firstLoading}
+            failedView={fault === 'noDataWhenLost' ? 'noData' : args.loads === 'failureView' ? 'failure' : 'retry'}
           />
         ) : null}
         {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}

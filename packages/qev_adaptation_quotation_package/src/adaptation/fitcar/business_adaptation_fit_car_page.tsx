@@ -116,7 +116,11 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
             </div>
             <div data-testid="fit-car-list" style={{ background: '#FFFFFF', minHeight: 200 }}>
               {vm.dataList.length === 0 && vm.showEmpty ? (
-                <QuotationListEmptyWidget />
+                vm.loadError !== null ? (
+                  <QuotationListEmptyWidget text={vm.loadError} onRetry={() => void vm.handleRefresh().catch(reportGlobalError)} />
+                ) : (
+                  <QuotationListEmptyWidget />
+                )
               ) : (
                 <FitCarProductRows vm={vm} />
               )}

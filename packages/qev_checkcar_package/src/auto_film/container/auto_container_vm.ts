@@ -2,7 +2,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, type BaseRespons } from 'qev_network_plugin';
 import { unshownFailureText } from '../../utils/failure_text';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, failureText } from 'qev_utils_package';
 import { isJsonMap } from '../../utils/strict_json';
 import {
   AutoFilmContainerModel,
@@ -35,6 +35,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** One film work order's node list, its requests and the queries the container asks of it. */
 export class AutoContainerVM {
   model: AutoFilmContainerModel | null = null;
+  /** Why the node list did not load (whoever showed it); the page says it over its "点击刷新". Null once it has. */
+  loadFailure: string | null = null;
   /** One handle per node key ever received (the node bar's entries); never removed. */
   readonly nodeBarKeys = new Map<string, object>();
   /** One state handle per node key ever received, given to that node's page. */
@@ -55,7 +57,7 @@ export class AutoContainerVM {
   /**
    * Sends one request; `onAnswer` reads the answer, `onError` runs on a transport error (logged) and also
    * when reading the answer fails, so the caller always gets its callback. `onError` gets the text users
-   * should read, or null when the host has already shown the failure.
+   * should read, or null when the host has already shown the failure, and the failure's text whoever showed it.
    */
   private send(
     path: string,
@@ -63,13 +65,13 @@ export class AutoContainerVM {
     params: Record<string, unknown>,
     showErrorMessage: boolean,
     onAnswer: (answer: BaseRespons) => void,
-    onError: (message: string | null) => void,
+    onError: (message: string | null, reason: string) => void,
   ): void {
     let settled = false;
-    const failOnce = (message: string | null) => {
+    const failOnce = (message: string | null, reason = message ?? REQUEST_FAILED_TEXT) => {
       if (settled) return;
       settled = true;
-      onError(message);
+      onError(message, reason);
     };
     void (async () => {
       const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
@@ -91,7 +93,7 @@ export class AutoContainerVM {
         },
         (error) => {
           JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);
-          failOnce(unshownFailureText(error, request));
+          failOnce(unshownFailureText(error, request), failureText(error.erroMsg, REQUEST_FAILED_TEXT));
         },
       );
     })().catch((e: unknown) => {
@@ -108,15 +110,22 @@ export class AutoContainerVM {
       { recId: this.recId, serviceId: this.serviceId },
       true,
       (answer) => {
-        // The host shows a refusal itself (the request asks it to).
-        if (!answer.success) return done(false, null);
+        // The host shows a refusal itself (the request asks it to); the page keeps its reason.
+        if (!answer.success) {
+          this.loadFailure = failureText(answer.message, REQUEST_FAILED_TEXT);
+          return done(false, null);
+        }
+        this.loadFailure = null;
         if (isJsonMap(answer.data)) {
           this.model = AutoFilmContainerModel.fromJson(answer.data);
           this.updateNodeInfo();
         }
         done(true);
       },
-      (failure) => done(false, failure),
+      (failure, reason) => {
+        this.loadFailure = reason;
+        done(false, failure);
+      },
     );
   }
 

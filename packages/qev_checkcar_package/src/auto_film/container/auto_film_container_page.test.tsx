@@ -80,6 +80,20 @@ describe('the node container page', () => {
     expect(screen.queryByText(shown, { selector: '[data-testid="binding-node"] *' })).toBeNull();
   });
 
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '节点服务繁忙' }), '节点服务繁忙'],
+  ])('a node list that is %s says why over "点击刷新", whoever toasted it, and its button loads the nodes', async (_kind, answer, shown) => {
+    let failing = true;
+    t.override((request) => (failing && String(request['path']).endsWith(NodePaths.nodes) ? answer() : undefined));
+    open(film(FILM_SEED.atBinding));
+    await screen.findByText(shown, { selector: '[data-qev-empty] *' });
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByTestId('binding-node');
+    expect(screen.queryByText(shown, { selector: '[data-qev-empty] *' })).toBeNull();
+  });
+
   it('on a restricted account shows the risk card with its fallback headline instead of the notice, and a disabled button', async () => {
     open(film(FILM_SEED.refused, { nodeCode: 'JD' }));
     const card = await screen.findByTestId('risk-card');

@@ -141,7 +141,7 @@ export default function AutoFilmContainer(args: ContainerArgs) {
   let body;
   if (c.vm.nodePageKeys.size === 0 || entry === undefined) {
     body = c.loaded ? (
-      <QEVEmpty errorMessage="" backgroundColor={0x00000000} topHeight={100} onPressed={() => c.firstLoad()} />
+      <QEVEmpty errorMessage={c.vm.loadFailure ?? ''} backgroundColor={0x00000000} topHeight={100} onPressed={() => c.firstLoad()} />
     ) : (
       <div />
     );

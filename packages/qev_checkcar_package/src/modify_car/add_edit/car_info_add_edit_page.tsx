@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, QEVEmpty, closeOnTapOutsideKeyboardFields, jxGlyph, textStyleToCss } from 'qev_ui_package';
 import { CAR_RECORD_GLYPH } from '../service/car_record_dialogs';
 import { CarKmAndTrie } from '../widget/cards/car_km_and_trie';
 import { CarModelWidget } from '../widget/cards/car_model_widget';
@@ -48,21 +48,28 @@ export default function ModifyCarInfoAddOrEditPage(props: CarInfoAddEditFields) 
   return (
     <div data-testid="car-add-edit" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8', paddingBottom: inset, boxSizing: 'border-box' }}>
       <QEVAppBar title={variant.title} barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => AppRouter.popRoute(route)} />
-      <div
-        ref={listRef}
-        data-testid="car-add-edit-list"
-        style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
-        // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
-        onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
-      >
-        {cards.plate ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
-        {cards.vin ? <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} /> : null}
-        {cards.carModel ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
-        {cards.mileage ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
-        {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
-        <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
-      </div>
-      {showsSpecialPlateBar(vm) ? (
+      {page.carLoadFailure !== null ? (
+        // Without the arrival's car there is nothing to fill in or save: why, and "点击刷新".
+        <div data-testid="car-add-edit-load-failed" style={{ flex: 1, minHeight: 0 }}>
+          <QEVEmpty errorMessage={page.carLoadFailure} topHeight={80} backgroundColor={0x00000000} onPressed={() => page.getCarInfoByRecId()} />
+        </div>
+      ) : (
+        <div
+          ref={listRef}
+          data-testid="car-add-edit-list"
+          style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
+          // A tap anywhere on the list but on a field closes the keyboards: on a card's title as in the gaps.
+          onClick={closeOnTapOutsideKeyboardFields(() => vm.closeCarPlateJXKeyBoard())}
+        >
+          {cards.plate ? <ModifyCarPlateWidget vm={vm} checkPassed={page.carPlatePass} isForbidden={forbidden?.carPlateForbidden ?? false} /> : null}
+          {cards.vin ? <VinCodeWidget vm={vm} checkPassed={page.vinCodePass} isForbidden={forbidden?.vinCodeForbidden ?? false} /> : null}
+          {cards.carModel ? <CarModelWidget vm={vm} checkPassed={page.carModelPass} isForbidden={forbidden?.carInfoForbidden ?? false} /> : null}
+          {cards.mileage ? <CarKmAndTrie vm={vm} checkPassed={page.mileagePass && page.tireSizePass} /> : null}
+          {cards.engineNo ? <ModifyCarEnginNoWidget vm={vm} checkPassed={page.engineNoPass} isForbidden={forbidden?.engineNoForbidden ?? false} /> : null}
+          <div style={{ height: vm.isKeyboardShowing ? 60 : 16, flex: 'none' }} />
+        </div>
+      )}
+      {page.carLoadFailure !== null ? null : showsSpecialPlateBar(vm) ? (
         <SpecialPlateTypingBar onSwitch={() => page.switchToNormalCarPlate()} onHideKeyboard={() => page.notifyListeners()} />
       ) : variant.button === '' && notice === null ? null : (
         // A read-only page has nothing to save: no blank button that does nothing.

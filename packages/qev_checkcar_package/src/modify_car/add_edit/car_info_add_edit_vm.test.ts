@@ -71,7 +71,6 @@ describe('start', () => {
   it.each([
     ['no car', null, undefined],
     ['a car without its id', full({ carId: '' }), undefined],
-    ['a failed request', null, '网络异常'],
   ])('a car-wash arrival with %s shows only the deleted-car dialog, whose button leaves without a result', (_name, car, failure) => {
     const dialogs: (() => void)[] = [];
     let rulesAsked = 0;
@@ -88,6 +87,35 @@ describe('start', () => {
     expect([dialogs.length, rulesAsked, pops.length]).toEqual([1, 0, 0]);
     dialogs[0]!();
     expect(pops).toEqual([null]);
+  });
+
+  it.each([
+    ['lost on its way', '网络连接失败，请检查网络', '网络连接失败，请检查网络'],
+    ['refused without a message', '', '加载失败'],
+  ])('a car-wash arrival whose car request was %s says why, never that the car was deleted, and asks again on its retry', (_name, failure, shown) => {
+    const dialogs: (() => void)[] = [];
+    const answers: [CarBrandInfoModel | null, string | undefined][] = [
+      [null, failure],
+      [null, failure],
+      [full(), undefined],
+    ];
+    let asked = 0;
+    let rulesAsked = 0;
+    const { vm, pops } = harness(
+      { modifyContentTypeEnum: T.washCarArriveShop, modifyContentStateEnum: S.edit, recId: '9001', carBrandInfoModel: null },
+      {
+        seams: {
+          loadArrivalCar: (_r, cb) => cb(...answers[asked++]!),
+          loadRules: () => rulesAsked++,
+          showDeletedCar: (_c, onConfirm) => dialogs.push(onConfirm),
+        },
+      },
+    );
+    expect([vm.carLoadFailure, dialogs.length, rulesAsked, pops.length]).toEqual([shown, 0, 0, 0]);
+    vm.getCarInfoByRecId();
+    expect([asked, vm.carLoadFailure]).toEqual([2, shown]);
+    vm.getCarInfoByRecId();
+    expect([asked, vm.carLoadFailure, rulesAsked, dialogs.length]).toEqual([3, null, 1, 0]);
   });
 });
 

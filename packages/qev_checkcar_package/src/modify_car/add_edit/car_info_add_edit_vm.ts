@@ -1,6 +1,7 @@
 import { AppRouter, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QEVToastType, QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
+import { failureText } from 'qev_utils_package';
 import { queryFunctionSwitch } from '../../add_car/services_add_car';
 import { CarBrandInfoModel } from '../model/car_brand_info_model';
 import type { CarInfoRequiredField } from '../model/car_info_required_field';
@@ -223,6 +224,8 @@ export class CarInfoAddEditVM extends ChangeNotifier {
   mileagePass = true;
   tireSizePass = true;
   engineNoPass = true;
+  /** Why the car-wash arrival's car did not load; the page says it with "点击刷新" in place of the cards. */
+  carLoadFailure: string | null = null;
   context: BuildContext = null;
   /** Runs after every rebuild a card asked for; the page scrolls its list there while a keyboard is open. */
   afterRebuild: (() => void) | null = null;
@@ -309,10 +312,20 @@ export class CarInfoAddEditVM extends ChangeNotifier {
     });
   }
 
+  /**
+   * The car-wash arrival's car. A request that failed (lost on its way or refused) says why and offers
+   * "点击刷新" (`carLoadFailure`); only the server's answer without a car means the car was deleted.
+   */
   getCarInfoByRecId(): void {
     this.seams.loadArrivalCar(this.fields.recId, (car, failure) => {
       if (this.disposed) return;
-      if (failure) this.seams.warningToast(failure, this.context);
+      if (failure !== undefined) {
+        if (failure) this.seams.warningToast(failure, this.context);
+        this.carLoadFailure = failureText(failure, '加载失败');
+        this.notifyListeners();
+        return;
+      }
+      this.carLoadFailure = null;
       if (car && nonEmpty(car.carId)) {
         this.vm.carModel = car;
         this.vm.userId = car.userId;

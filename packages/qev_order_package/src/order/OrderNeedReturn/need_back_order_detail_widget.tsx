@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportGlobalError, useRoute, useMountEffect } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
-import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
+import { APPPlatform, QEVUtilsPackage, failureText } from 'qev_utils_package';
 import type { OrderReturnProductDetail, ProductDetailInfo } from '../model/order_return_product_detail';
 import { cancelOrderReturnProductDetail } from './order_need_return_service';
 
@@ -49,6 +49,8 @@ export interface NeedBackOrderDetailWidgetProps {
 export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrderDetailWidgetProps) {
   const route = useRoute();
   const [detail, setDetail] = useState<OrderReturnProductDetail | null>(null);
+  /** Why the last load failed; the empty view says it in place of "抱歉，暂无内容". */
+  const [failure, setFailure] = useState<string | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -63,8 +65,10 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
       if (!alive.current) return;
       if (!ok || value === null) {
         QEVToast.show(message, route);
+        setFailure(failureText(message, '加载失败'));
         return;
       }
+      setFailure(null);
       setDetail(value);
     }).catch(reportGlobalError);
   }, [orderBackId, route]);
@@ -97,7 +101,7 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
       ) : (
         // The placeholder fills the body, on its own grey, as the kit's empty view does in a full column.
         <div data-testid="detail-empty" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(EMPTY_BG) }}>
-          <QEVEmpty errorMessage="抱歉，暂无内容" iconWidth={200} iconHeight={200} onPressed={load} />
+          <QEVEmpty errorMessage={failure ?? '抱歉，暂无内容'} iconWidth={200} iconHeight={200} onPressed={load} />
         </div>
       )}
     </div>

@@ -74,11 +74,13 @@ describe('the return list page', () => {
     expect(within(cell(7301)).getByText('退货完成')).toBeTruthy();
   });
 
-  it('an empty tab shows "暂无数据"; a failed load also says why', async () => {
+  it('a failed load says why in place of "暂无数据", once its toast has gone too; "点击刷新" loads again', async () => {
     t.answerPath(ReturnPaths.cancelOrderReturnList, failure('服务繁忙'));
     await openList();
-    await screen.findByText('服务繁忙');
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('服务繁忙')).toHaveLength(2));
+    act(() => QEVToast.hide());
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     t.answerPath(ReturnPaths.cancelOrderReturnList, null);
     fireEvent.click(screen.getByText('点击刷新'));
     await waitFor(() => expect(cell(7001)).toBeTruthy());
@@ -144,13 +146,14 @@ describe('the return detail page', () => {
     expect(screen.getByText('大仓入库数量: --')).toBeTruthy();
   });
 
-  it('no products shows the empty state without a toast; a failed load toasts and the button loads again', async () => {
+  it('a failed load toasts and says why in place of "抱歉，暂无内容", once the toast has gone too; the button loads again, and no products shows the empty state without a toast', async () => {
     t.answerPath(ReturnPaths.cancelOrderReturnProductDetail, failure('退货单不存在'));
     void openRoute(OrderRouteNames.needReturnOrderDetail, { orderId: '2024031007009', orderBackId: '7009' });
-    await screen.findByText('退货单不存在');
-    expect(screen.getByText('抱歉，暂无内容')).toBeTruthy();
-    t.answerPath(ReturnPaths.cancelOrderReturnProductDetail, null);
+    await waitFor(() => expect(screen.getAllByText('退货单不存在')).toHaveLength(2));
     act(() => QEVToast.hide());
+    expect(screen.getByText('退货单不存在')).toBeTruthy();
+    expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
+    t.answerPath(ReturnPaths.cancelOrderReturnProductDetail, null);
     fireEvent.click(screen.getByText('点击刷新'));
     await waitFor(() => expect(t.sent(ReturnPaths.cancelOrderReturnProductDetail)).toHaveLength(2));
     await waitFor(() => expect(QEVLoading.isShowing).toBe(false));

@@ -170,7 +170,7 @@ function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
   const accent = vm.accentColor;
   const header = useMemo(() => jxRefresherHeader(0xffffffff, accent, accent), [accent]);
   if (vm.orders.length === 0) {
-    return <QEVEmpty errorMessage="暂无数据" topHeight={150} onPressed={() => vm.emptyOnRefresh()} />;
+    return <QEVEmpty errorMessage={vm.loadError ?? '暂无数据'} topHeight={150} onPressed={() => vm.emptyOnRefresh()} />;
   }
   return (
     <RefreshList

@@ -180,15 +180,15 @@ describe('the return list: tabs and pages', () => {
     expect(vm.orders).toHaveLength(24);
   });
 
-  it('a failed first page shows its message and no data; the empty view button asks page 1 again', async () => {
+  it('a failed first page says why in place of "暂无数据"; the empty view button asks page 1 again', async () => {
     t.answerPath(ReturnPaths.cancelOrderReturnList, transportError('网络连接失败'));
     open();
     await settle();
-    expect([vm.orders.length, ui.shown]).toEqual([0, ['toast:网络连接失败']]);
+    expect([vm.orders.length, ui.shown, vm.loadError]).toEqual([0, ['toast:网络连接失败'], '网络连接失败']);
     t.answerPath(ReturnPaths.cancelOrderReturnList, null);
     vm.emptyOnRefresh();
     await settle();
-    expect(vm.orders).toHaveLength(20);
+    expect([vm.orders.length, vm.loadError]).toEqual([20, null]);
   });
 
   it('pull-down ends the header at once and lets the footer load again', async () => {

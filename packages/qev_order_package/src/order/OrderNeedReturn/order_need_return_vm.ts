@@ -2,7 +2,7 @@ import { ChangeNotifier, reportGlobalError } from 'platform';
 import { APPEnv, QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RefreshListController } from 'qev_ui_package';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, failureText } from 'qev_utils_package';
 import type { CancelOrderReturnInfoModel, CancelOrderReturnModel, ButtonInfo, NeedReturnValveInfo } from '../model/cancel_order_return_model';
 import { OrderRouteNames } from '../../router/order_route_names';
 import {
@@ -91,6 +91,8 @@ export class OrderNeedReturnVM extends ChangeNotifier {
   flavour: APPEnv = APPEnv.kelpa;
   accentColor = needReturnAccent(APPEnv.kelpa);
   morePages = false;
+  /** Why the last new list failed while none is shown: the empty view says it in place of "暂无数据". */
+  loadError: string | null = null;
   private loadTimeReported = false;
   private startTime = 0;
   /** Grows with every new list (tab, reload); answers of an older one are dropped. */
@@ -188,8 +190,13 @@ export class OrderNeedReturnVM extends ChangeNotifier {
       if (!ok || page === null) {
         if (!starts) this.refreshController.loadFailed();
         if (message !== '') this.ui.toast(message);
+        if (starts && this.orders.length === 0) {
+          this.loadError = failureText(message, '加载失败');
+          this.changed();
+        }
         return;
       }
+      this.loadError = null;
       this.applyPage(page, pageIndex, starts);
     });
   }

@@ -70,7 +70,7 @@ export function OrderDetailLogisticsTrackingPage({ inputs }: { inputs: OrderTrac
           onOpenGoods={(items) => showGoodsDialog(route, items, media.height)}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorToCss(PAGE_GREY) }}>
-          <OrderDetailExpressItemLogisticsDetailWidget vm={state.expressVM} pkg={state.selectedPackage} />
+          <OrderDetailExpressItemLogisticsDetailWidget vm={state.expressVM} pkg={state.selectedPackage} onRetry={() => state.retry()} />
         </div>
       </div>
     </div>

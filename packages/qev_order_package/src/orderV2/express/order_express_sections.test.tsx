@@ -143,6 +143,15 @@ describe('timeline', () => {
     expect([...container.querySelectorAll('[data-timeline-row="route"]')].map((r) => r.textContent)).toEqual(['r1t1', 'r2t2', 'r3t3']);
   });
 
+  it('a load that failed says why under the waybill, with "点击刷新" that asks again', () => {
+    let retries = 0;
+    const failed = { expressList: null, loadError: '网络连接失败' } as unknown as OrderExpressVM;
+    const { getByText, getByRole } = render(<OrderDetailExpressItemLogisticsDetailWidget vm={failed} pkg={null} onRetry={() => retries++} />);
+    expect(getByText('网络连接失败')).toBeTruthy();
+    fireEvent.click(getByRole('button', { name: '点击刷新' }));
+    expect(retries).toBe(1);
+  });
+
   it('a node without routes has no expand button', () => {
     const list = readExpressList([{ description: '已签收', createTime: 'T' }]);
     const { container } = render(<OrderDetailExpressItemLogisticsDetailWidget vm={vmOf(list)} pkg={null} />);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVLabel, colorToCss, jxGlyph, textStyleToCss, useChosenTabInView, type TextStyle } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, JXLabelColorType, QEVDialogManager, QEVEmpty, QEVLabel, colorToCss, jxGlyph, textStyleToCss, useChosenTabInView, type TextStyle } from 'qev_ui_package';
 import { JXStringUtils, jxCurrencyPrefix } from 'qev_utils_package';
 import { OrderPriceUtils } from '../../utils/order_price_utils';
 import { LoadImage } from '../../widgets/load_image';
@@ -239,7 +239,7 @@ export function OrderDetailExpressPackageSwitchWidget({
   const open = () => onOpenGoods(items);
   let goods: ReactNode;
   if (items.length === 0) {
-    goods = <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 12px', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>暂无商品或服务</div>;
+    goods = <div data-empty-state="" style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 12px', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>暂无商品或服务</div>;
   } else if (items.length === 1) {
     goods = (
       <div style={{ height: 80, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: colorToCss(WHITE) }}>
@@ -491,7 +491,8 @@ export function OrderDetailExpressTimelineItem({ data, onChanged }: { data: Orde
 }
 
 /** The chosen waybill's carrier and number, then its status nodes. */
-export function OrderDetailExpressItemLogisticsDetailWidget({ vm, pkg }: { vm: OrderExpressVM | null; pkg: PerformanceDeliverieItem | null }) {
+/** The chosen waybill's company, number and timeline; a load that failed says why, with "点击刷新" (`onRetry`). */
+export function OrderDetailExpressItemLogisticsDetailWidget({ vm, pkg, onRetry }: { vm: OrderExpressVM | null; pkg: PerformanceDeliverieItem | null; onRetry?: () => void }) {
   const [, setTick] = useState(0);
   const nodes = vm?.expressList ?? [];
   markTimeline(nodes);
@@ -522,6 +523,9 @@ export function OrderDetailExpressItemLogisticsDetailWidget({ vm, pkg }: { vm: O
       {nodes.map((node, i) => (
         <OrderDetailExpressTimelineItem key={`${vm ? 'vm' : ''}-${i}`} data={node} onChanged={() => setTick((t) => t + 1)} />
       ))}
+      {vm?.loadError != null ? (
+        <QEVEmpty errorMessage={vm.loadError} topHeight={24} backgroundColor={PAGE_GREY} showButton={onRetry !== undefined} onPressed={onRetry} />
+      ) : null}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { reportGlobalError } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, requestFailureText } from 'qev_network_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXLogger, valueToText } from 'qev_utils_package';
+import { JXLogger, failureText, valueToText } from 'qev_utils_package';
 import { firstOperations, readExpressList, type OrderDeliveryOperation, type OrderDetailExpressModel } from './order_express_models';
 import { quietRequest } from '../../utils/gateway_request';
 
@@ -34,6 +34,8 @@ export class OrderExpressVM {
   expressList: OrderDetailExpressModel[] | null = null;
   /** The operations of the first node that has any; null when none has. */
   deliveryOperations: OrderDeliveryOperation[] | null = null;
+  /** Why the load failed (the server's message, else "加载失败"); null until then and after a success. */
+  loadError: string | null = null;
   /** Runs when the load ends, whatever its outcome. */
   loadAfter: (() => void) | null = null;
   /** Completes after the answer was handled (for callers that wait for it). */
@@ -87,6 +89,7 @@ export class OrderExpressVM {
             (answer) => {
               if (!answer.success) {
                 this.ui.hideLoading();
+                this.loadError = failureText(answer.message, '加载失败');
                 this.finish();
                 JXLogger.info(`loadData_OrderDetailModel_fail:  ${answer.message}`);
                 this.ui.toast(answer.message);
@@ -121,6 +124,7 @@ export class OrderExpressVM {
     this.ui.hideLoading();
     this.expressList = null;
     this.deliveryOperations = null;
+    this.loadError = failureText(message, '加载失败');
     this.finish();
     JXLogger.info(`${logPrefix}${message}`);
     this.ui.toast(message);

@@ -192,15 +192,20 @@ describe('failed loads', () => {
     ['a refused waybill', () => undefined, '运单已拦截，暂无物流信息', 'YT7700000002'],
     ['a transport error', () => transportError('网络连接失败'), '网络连接失败', 'SF1400000001'],
     ['an unreadable answer', () => success([{ deliveryList: 'x' }]), '服务器返回的数据有误，请稍后重试', 'SF1400000001'],
-  ])('%s hides the overlay, toasts and leaves no nodes nor buttons', async (_name, answer, message, deliveryNo) => {
+  ])('%s hides the overlay, toasts, leaves no nodes nor buttons and keeps why for its retry, which asks again', async (_name, answer, message, deliveryNo) => {
     t.answerPath(EXPRESS_TRACKING_PATH, answer);
     const s = open(fixtureArgs({ deliveryNo }));
     await settle();
     expect(ui.loading).toBe(0);
     expect(ui.toasts).toEqual([message]);
     expect(s.expressVM?.expressList).toBeNull();
+    expect(s.expressVM?.loadError).toBe(message);
     expect(s.operations).toEqual([]);
     expect(marked(s)).toEqual(deliveryNo.startsWith('SF') ? [deliveryNo] : []);
+    const sent = t.sent(EXPRESS_TRACKING_PATH).length;
+    s.retry();
+    await settle();
+    expect(t.sent(EXPRESS_TRACKING_PATH)).toHaveLength(sent + 1);
   });
 
   it('a refused load sends the network click event with the request and answer', async () => {

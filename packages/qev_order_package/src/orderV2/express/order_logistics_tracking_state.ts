@@ -221,6 +221,11 @@ export class OrderLogisticsTrackingState extends ChangeNotifier {
     click('/orderV2/logistics/track/bottom/button', 'bottom_button_click', operation.description);
   }
 
+  /** "点击刷新" of a tracking load that failed: the chosen waybill asked again. */
+  retry(): void {
+    this.handlePackage(this.selectedPackage);
+  }
+
   /** The pull-down: completes at once; the reload follows after 50 ms. */
   handleRefresh(): void {
     this.later(() => {

@@ -2,7 +2,7 @@ import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { RequestMehod, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVLoading } from 'qev_ui_package';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, failureText } from 'qev_utils_package';
 import { dataMap, sendGatewayRequest } from '../../utils/gateway_request';
 import { CommonDialogModel, NextStatusModel, ReceiveDetailModel } from '../model/receive_detail_model';
 import { ReceiveNodesProcessModel } from '../model/receive_nodes_process_model';
@@ -31,6 +31,8 @@ export class ReceiveDetailVM extends ChangeNotifier {
   nodesModel: ReceiveNodesProcessModel | null = null;
   showNioTag = false;
   nioUrl: string | null = null;
+  /** Why the detail did not load (the server's message, else "加载失败"); null once it has. */
+  loadError: string | null = null;
 
   constructor(readonly recId: number) {
     super();
@@ -45,10 +47,12 @@ export class ReceiveDetailVM extends ChangeNotifier {
         const data = answer.success ? dataMap(answer) : null;
         if (data === null) {
           this.detailModel = null;
-          // The host shows a refusal itself (every request here asks it to).
+          // The host shows a refusal itself (every request here asks it to); the page keeps its reason.
+          this.loadError = failureText(answer.success ? null : answer.message, '加载失败');
           callback(false);
           return;
         }
+        this.loadError = null;
         this.detailModel = ReceiveDetailModel.fromJson(data);
         this.requestReceiveNodesProcess(callback);
       },
@@ -56,6 +60,7 @@ export class ReceiveDetailVM extends ChangeNotifier {
         if (this.disposed) return;
         JXLogger.info(`ReceiveDetailVM - requestReceiveDetail - zevez sendRequest error ${error.erroMsg}`);
         if (!shownByHost) toast(error.erroMsg);
+        this.loadError = failureText(error.erroMsg, '加载失败');
         callback(false);
       },
     );

@@ -193,18 +193,19 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a list as data', envelope(10000, [])],
-    ['a text under results', envelope(10000, { results: 'none' })],
-    ['a price as text', envelope(10000, { results: [{ skuId: 'S1', price: '10' }] })],
-    ['a transport failure', transportError('网络异常')],
-  ])('%s is a failed load: toast, overlay hidden, placeholder on an empty list', async (_name, answer) => {
+    ['a list as data', envelope(10000, []), '获取列表失败'],
+    ['a text under results', envelope(10000, { results: 'none' }), '获取列表失败'],
+    ['a price as text', envelope(10000, { results: [{ skuId: 'S1', price: '10' }] }), '获取列表失败'],
+    ['a refusal', envelope(50001, null, '适配服务繁忙'), '适配服务繁忙'],
+    ['a transport failure', transportError('网络异常'), '网络异常'],
+  ])('%s is a failed load: toast, overlay hidden, on an empty list the placeholder says why (never "暂无数据")', async (_name, answer, why) => {
     t.on(ADAPTER_LIST_PATH, answer);
     const vm = makeVm();
     await vm.handleRefresh();
     await answered();
     expect(events).toContain('toast 获取列表失败');
     expect(events.filter((e) => e === 'hide').length).toBe(1);
-    expect(vm.showEmpty).toBe(true);
+    expect([vm.showEmpty, vm.loadError]).toEqual([true, why]);
   });
 
   it('a load-more answer that comes after a newer refresh is dropped', async () => {

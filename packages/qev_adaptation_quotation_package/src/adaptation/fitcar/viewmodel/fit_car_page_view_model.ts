@@ -2,7 +2,7 @@ import { AppRouter, ChangeNotifier, UrlRules, reportGlobalError, type BuildConte
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, NativeSchemeUrl, priceDealMultile } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, failureText, priceDealMultile } from 'qev_utils_package';
 import { MalformedAnswerError, asJsonObject, type JsonInt } from '../../../quotation/detail/model/json_readers';
 import type { LookOverSaleOrderDialogArgs } from '../../../quotation/dialog/widget/look_over_sale_order_dialog_vm';
 import { CarInfoModel } from '../../../quotation/list/model/car_info_model';
@@ -209,6 +209,8 @@ export class FitCarPageVM extends ChangeNotifier {
   pageIndex = 1;
   hasMore = false;
   showEmpty = false;
+  /** Why the list did not load while none is shown (the server's message, else "获取列表失败"); null once it has. */
+  loadError: string | null = null;
   selectIndex = -1;
 
   ui: FitCarPageUi = headlessFitCarPageUi();
@@ -372,7 +374,10 @@ export class FitCarPageVM extends ChangeNotifier {
       }
       if (!ok || model === null) {
         if (!ok) JXLogger.info(`车品适配列表失败 ${message}`);
-        if (this.dataList.length === 0) this.showEmpty = true;
+        if (this.dataList.length === 0) {
+          this.showEmpty = true;
+          this.loadError = failureText(message, LIST_LOAD_FAILED);
+        }
         if (this.pageIndex !== 1) this.pageIndex -= 1;
         this.ui.toast(LIST_LOAD_FAILED);
         this.rebuild();
@@ -380,6 +385,7 @@ export class FitCarPageVM extends ChangeNotifier {
         return;
       }
       this.showEmpty = false;
+      this.loadError = null;
       if (refresh) this.dataList = [];
       const results = model.results ?? [];
       for (const product of results) memberTagsOf(product, { apply: true });

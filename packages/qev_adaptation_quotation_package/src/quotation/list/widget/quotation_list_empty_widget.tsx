@@ -1,15 +1,24 @@
 import { JXButton, JXButtonSize, JXButtonType, colorToCss, kitAssetUrl } from 'qev_ui_package';
 import { QuotationAsset } from '../../../utils/quotation_assets';
 
-/** "暂无数据" (or what a failed load says) under the package's empty picture, on the given background. */
-export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee, text = '暂无数据' }: { backgroundColor?: number; text?: string }) {
+/**
+ * "暂无数据" (or what a failed load says) under the package's empty picture, on the given background; with `onRetry`,
+ * "点击刷新" under it (a load that failed).
+ */
+export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee, text = '暂无数据', onRetry }: { backgroundColor?: number; text?: string; onRetry?: () => void }) {
   return (
     <div
       data-testid="quotation-list-empty"
+      data-empty-state=""
       style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '60px 0' }}
     >
       <QuotationAsset path="images/business_quotation_empty.png" width={160} height={120} />
       <span style={{ fontSize: 14, color: '#666F80', marginTop: 8 }}>{text}</span>
+      {onRetry !== undefined ? (
+        <div style={{ marginTop: 12 }}>
+          <JXButton text="点击刷新" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height32} onPressed={onRetry} />
+        </div>
+      ) : null}
     </div>
   );
 }
