@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { hasFocus, tap, typeKeys } from './support/finger';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -72,6 +73,26 @@ describe('the quote-sheet detail in the browser', () => {
     await expect.poll(() => field.count(), { timeout: 15_000 }).toBe(0);
     const saves = (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/modify/remark'));
     expect(saves.map((c) => c.arguments.params)).toEqual([{ source: 'APP', quoteSheetId: 880123, remark: '客户要求下午五点前交车，洗车👍' }]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the remark field lets no text be selected: keys that select leave a caret, and what is typed next adds to the text', async () => {
+    const shell = await open('/jx_vanto_router/businessQuotation/remark', { offerOrderId: 880123, remark: '客户要求下午五点前交车' });
+    const { page } = shell;
+    const field = phone(page).getByLabel('报价单备注');
+    await tap(field);
+    await expect.poll(() => hasFocus(field)).toBe(true);
+    const selection = () => field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+    for (const keys of ['ControlOrMeta+A', 'Shift+ArrowLeft', 'Shift+Home']) {
+      await page.keyboard.press('End');
+      await page.keyboard.press(keys);
+      const [start, end] = await selection();
+      expect(start, keys).toBe(end);
+    }
+    await page.keyboard.press('ControlOrMeta+A');
+    await typeKeys(page, '。');
+    expect(await field.inputValue()).toBe('客户要求下午五点前交车。');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { clearByKeys, hasFocus, tap, typeKeys } from './support/finger';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -129,6 +130,88 @@ describe('the add/edit line sheet in the browser', () => {
     await screenshot(page, 'quotation-goods-price-dialog');
     await zero.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => result(page), WAIT).toBe('确认提交');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+/** The seeded sheet with every kind of line; its first card's lines show at the top of the page. */
+const SHEET_880180 = routeQuery('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880180, receiveId: 9005 });
+
+/** Opens a line of the detail page's sheet by finger: its "编辑" menu, then "修改". */
+async function openLineOfSheet(page: Page, line: Locator, touch: boolean): Promise<Locator> {
+  await tap(line.getByTestId('line-edit-menu'), { touch });
+  await tap(phone(page).getByRole('button', { name: '修改' }), { touch });
+  await dialog(page).waitFor(WAIT);
+  return dialog(page);
+}
+
+/** Opens a sheet of the dialogs page by a finger's tap on its button (the test page scrolled to it). */
+async function openByFinger(page: Page, name: string): Promise<Locator> {
+  const button = section(page).locator(`[data-demo-open="${name}"]`);
+  await button.scrollIntoViewIfNeeded();
+  await tap(button);
+  await dialog(page).waitFor(WAIT);
+  return dialog(page);
+}
+
+describe('the line sheet takes a finger', () => {
+  // Focus redraws the sheet (the tip under the price comes, the on-sale note goes) and the sheet, anchored at the
+  // bottom, changes its height under the finger: the price must keep the focus its press gave it all the same.
+  it.each([
+    ['the oil of the dialogs page, by mouse', DEMO, false, (page: Page) => openByFinger(page, 'modify-700001')],
+    [
+      'the brake pads of sheet 880180, by touch',
+      SHEET_880180,
+      true,
+      (page: Page) => openLineOfSheet(page, phone(page).getByTestId('goods-line').filter({ hasText: '博世 前刹车片' }), true),
+    ],
+    [
+      'the labour fee of sheet 880180, by mouse',
+      SHEET_880180,
+      false,
+      (page: Page) => openLineOfSheet(page, phone(page).getByTestId('labour-fee-line').filter({ hasText: '更换前刹车片工时费' }), false),
+    ],
+  ])('%s: a tap on the sale price gives it the keys typed next', async (_name, query, touch, openSheet) => {
+    const shell = await openShell(query, { hasTouch: touch });
+    const { page } = shell;
+    const sheet = await openSheet(page);
+    const price = sheet.getByTestId('jx-edit-text');
+    await expect.poll(() => price.inputValue(), WAIT).not.toBe('');
+    await tap(price, { touch });
+    await expect.poll(() => hasFocus(price), WAIT).toBe(true);
+    await clearByKeys(page);
+    await typeKeys(page, '450');
+    expect(await price.inputValue()).toBe('450');
+    expect(await hasFocus(price)).toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('each field of the oil keeps the focus its tap gives and takes the keys; a tap on no field closes the keyboard', async () => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    const sheet = await openByFinger(page, 'modify-700001');
+    await expect.poll(() => sheet.getByTestId('modify-price-buttons').count(), WAIT).toBe(1);
+    const focusedField = () => page.evaluate(() => ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''));
+    // The price last: one below the warning price takes the reason box away, as its focus tip says.
+    const fields: Array<[string, string, string]> = [
+      ['reason-text', '原厂机油', '原厂机油'],
+      ['add-or-minus-field', '7', '7'],
+      ['jx-edit-text', '450', '450'],
+    ];
+    for (const [testId, keys, shown] of fields) {
+      const field = sheet.getByTestId(testId);
+      await tap(field);
+      await expect.poll(() => hasFocus(field), WAIT).toBe(true);
+      // Select-all and type over it (an emptied quantity would read as 1 at once).
+      await page.keyboard.press('ControlOrMeta+A');
+      await typeKeys(page, keys);
+      expect(await field.inputValue(), testId).toBe(shown);
+      // The product's id row takes no tap: the field lets the focus go.
+      await tap(sheet.getByText('SKU-OIL-5W30'));
+      await expect.poll(focusedField, WAIT).toBe(false);
+    }
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

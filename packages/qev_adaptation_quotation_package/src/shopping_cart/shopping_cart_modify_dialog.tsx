@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SafeArea, reportGlobalError, showModalBottomSheet, useMaybeRoute, useMediaQuery, useViewModel, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, QEVLoading, QEVToast, jxGlyph, kitField, useLimitedText } from 'qev_ui_package';
+import { JXIcon, QEVLoading, QEVToast, closeKeyboardOnPressOutsideFields, jxGlyph, kitField, useLimitedText } from 'qev_ui_package';
 import { JXLogger, LoadAssetImage, valueToText } from 'qev_utils_package';
 import { CapsuleButton } from '../quotation/dialog/capsule_button';
 import { JXEditText } from '../quotation/dialog/jx_edit_text';
@@ -69,10 +69,7 @@ export function ShoppingCartModifyPriceDialog(props: ShoppingCartModifyPriceDial
     <div
       data-testid="cart-modify-sheet"
       data-mode={props.isEdit ? 'edit' : 'add'}
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        if (!['INPUT', 'TEXTAREA'].includes(target.tagName)) state.priceFocusNode.unfocus();
-      }}
+      onPointerDown={closeKeyboardOnPressOutsideFields()}
       style={{ background: '#FFFFFF', borderRadius: '6px 6px 0 0', display: 'flex', flexDirection: 'column', maxHeight: screenHeight * 0.85 }}
     >
       <DialogHeaderWidget title={state.titleText} height={55} onClose={() => state.close()} />

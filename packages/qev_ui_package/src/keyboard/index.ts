@@ -7,4 +7,4 @@ export { KeyItemPainter, keyItemBubblePath, bubblePathData, bubbleCanvasSize } f
 export type { BubbleCommand } from './key_item_painter';
 export { keyboardLayout, keyboardMaxHeight } from './keyboard_layout';
 export type { KeyboardLayout, KeyDef, KeyRow } from './keyboard_layout';
-export { KEYBOARD_FIELD_ATTRIBUTE, keyboardFieldProps, isTapOnKeyboardField, closeOnTapOutsideKeyboardFields } from './keyboard_fields';
+export { KEYBOARD_FIELD_ATTRIBUTE, keyboardFieldProps, isTapOnKeyboardField, closeOnTapOutsideKeyboardFields, closeKeyboardOnPressOutsideFields, blurFocusedElement } from './keyboard_fields';

@@ -41,3 +41,23 @@ function pressFocusedTextFieldIn(area: EventTarget | null): boolean {
   const focused = globalThis.document?.activeElement;
   return area instanceof Element && focused instanceof Element && focused !== area && area.contains(focused) && focused.matches(TEXT_FIELD_SELECTOR);
 }
+
+/** Takes the focus from the focused element, which closes the system keyboard of a text field. */
+export function blurFocusedElement(): void {
+  const focused = globalThis.document?.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The press handler (`onPointerDown`) of a sheet or page on which a tap that no field takes closes the keyboard.
+ * It is judged where the finger comes down, as a tap is: a press on a field gives the field the focus, and the
+ * redraw that focus brings (a tip under the field, a note going, a bottom sheet changing its height) may move the
+ * field away before the finger lifts; a handler that waited for the release or the click would then find itself
+ * on whatever moved in under the finger and take the focus straight back. A press anywhere else runs `close`
+ * (by default it takes the focus away).
+ */
+export function closeKeyboardOnPressOutsideFields(close: () => void = blurFocusedElement): (event: { target: EventTarget | null }) => void {
+  return (event) => {
+    if (!isTapOnKeyboardField(event.target)) close();
+  };
+}

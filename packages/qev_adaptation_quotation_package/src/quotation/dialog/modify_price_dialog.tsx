@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SafeArea, showModalBottomSheet, useKeyboardInset, useMediaQuery, useOwnedViewModel, useRoute, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, colorToCss, jxGlyph, kitField, textLength, useLimitedText } from 'qev_ui_package';
+import { JXIcon, closeKeyboardOnPressOutsideFields, colorToCss, jxGlyph, kitField, textLength, useLimitedText } from 'qev_ui_package';
 import { LoadAssetImage } from 'qev_utils_package';
 import { AddOrMinusView } from './add_or_minus_view';
 import { CapsuleButton } from './capsule_button';
@@ -270,11 +270,8 @@ export function ModifyPriceDialog(args: ModifyPriceDialogArgs) {
       <div
         key={state.instance}
         data-testid="modify-price-dialog"
-        onClick={(event) => {
-          // A tap that no input takes closes the keyboard.
-          const target = event.target as HTMLElement;
-          if (!['INPUT', 'TEXTAREA', 'BUTTON'].includes(target.tagName)) state.priceFocusNode.unfocus();
-        }}
+        // A tap that no input takes closes the keyboard (judged where the finger came down).
+        onPointerDown={closeKeyboardOnPressOutsideFields()}
         style={{ background: '#FFFFFF', borderRadius: 4, paddingBottom: keyboard, maxHeight: screenHeight * 0.85, boxSizing: 'border-box', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <DialogHeaderWidget title={state.dialogTitle} height={55} onClose={() => closeQuotationDialog(route)} />

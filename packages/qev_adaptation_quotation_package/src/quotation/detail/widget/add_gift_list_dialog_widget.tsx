@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppRouter, SafeArea, reportGlobalError, showModalBottomSheet, useMediaQuery, useRoute, type AppRoute, type BuildContext, type RouteTarget } from 'platform';
-import { JXIcon, QEVStepper, jxGlyph } from 'qev_ui_package';
+import { JXIcon, QEVStepper, closeKeyboardOnPressOutsideFields, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from '../../../utils/throttle_util';
 import { DIALOG_LOAD_URLS, useStartLoadTime } from '../../dialog/dialog_start_up';
 import type { QutationProduct } from '../model/quotation_card_model';
@@ -29,11 +29,6 @@ const TICKED_GLYPH = 59112;
 const UNTICKED_GLYPH = 59114;
 const CLOSE_GLYPH = 59043;
 const DIVIDER = '#F5F6F7';
-
-function blurActive(): void {
-  const active = globalThis.document?.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetProps) {
   const route = useRoute();
@@ -87,10 +82,8 @@ export function AddGiftListDialogWidget({ vm, line }: AddGiftListDialogWidgetPro
   return (
     <div
       data-testid="gift-list-dialog"
-      onClick={(event) => {
-        // A tap that no field takes closes the keyboard.
-        if (!(event.target instanceof HTMLElement && event.target.closest('input'))) blurActive();
-      }}
+      // A tap that no field takes closes the keyboard (judged where the finger came down).
+      onPointerDown={closeKeyboardOnPressOutsideFields()}
       style={{ height: '100%', background: '#FFFFFF', borderRadius: 4, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#363D4D' }}>
