@@ -22,17 +22,28 @@ export interface Point {
   y: number;
 }
 
-/** The part of the element's box that shows inside the phone's screen and every scroller around it. */
+/**
+ * The part of the element's box that shows inside the window, the phone's screen and every box that clips it: an
+ * ancestor clips only when it lies on the element's chain of containing blocks (an absolutely placed element
+ * escapes the scrollers between it and its positioned ancestor, a fixed one all of them up to a transformed one).
+ * Throws when nothing of it shows (scrolled out of its list, clipped away).
+ */
 export async function visibleBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.waitFor({ state: 'visible' });
   const box = await stillBox(target);
   const clip = await target.evaluate((el) => {
-    let left = -Infinity;
-    let top = -Infinity;
-    let right = Infinity;
-    let bottom = Infinity;
+    let left = 0;
+    let top = 0;
+    let right = window.innerWidth;
+    let bottom = window.innerHeight;
+    const makesBlockForFixed = (s: CSSStyleDeclaration) =>
+      s.transform !== 'none' || s.perspective !== 'none' || s.filter !== 'none' || /paint|layout|strict|content/.test(s.contain) || /transform|perspective|filter/.test(s.willChange);
+    let position = getComputedStyle(el).position;
     for (let p = el.parentElement; p; p = p.parentElement) {
       const style = getComputedStyle(p);
+      const isBlock =
+        position === 'fixed' ? makesBlockForFixed(style) : position === 'absolute' ? style.position !== 'static' || makesBlockForFixed(style) : true;
+      if (!isBlock) continue;
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || p.getAttribute('data-testid') === 'phone') {
         const r = p.getBoundingClientRect();
         left = Math.max(left, r.left);
@@ -40,6 +51,8 @@ export async function visibleBox(target: Locator): Promise<{ x: number; y: numbe
         right = Math.min(right, r.right);
         bottom = Math.min(bottom, r.bottom);
       }
+      // Past its containing block the chain goes on from that block.
+      position = style.position;
     }
     return { left, top, right, bottom };
   });
@@ -47,7 +60,10 @@ export async function visibleBox(target: Locator): Promise<{ x: number; y: numbe
   const y0 = Math.max(box.y, clip.top);
   const x1 = Math.min(box.x + box.width, clip.right);
   const y1 = Math.min(box.y + box.height, clip.bottom);
-  if (x1 - x0 < 1 || y1 - y0 < 1) throw new Error('the element shows no part of itself a finger could tap (scrolled out or clipped)');
+  if (x1 - x0 < 1 || y1 - y0 < 1) {
+    const name = await target.evaluate((el) => `<${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? ` aria-label="${el.getAttribute('aria-label')}"` : ''}>`);
+    throw new Error(`${name} shows no part of itself a finger could tap (scrolled out of its list or clipped away)`);
+  }
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
