@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { consoleErrors, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { gatewayExamples } from './support/gateway';
@@ -107,7 +108,7 @@ describe('order detail action bar in the browser', () => {
     expect(await rows.textContent()).toContain('SF2000000001');
     expect(await rows.textContent()).toContain('SF200000****');
     await rows.locator('[data-delivery-row="1"]').click();
-    await rows.getByTestId('select-delivery-input').fill('0002');
+    await tapAndRetype(rows.getByTestId('select-delivery-input'), '0002');
     await screenshot(page, 'order-detail-action-select-delivery');
     await phone(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => sent(page, '/mkt-shop-order-write/order/delivery/sign-order-by-delivery-code')).toEqual([

@@ -12,6 +12,8 @@ import type { Remark } from './remark_models';
 import { RemarkTool } from './remark_tool';
 import { REPLY_LIMIT, REPLY_TRACK_URL, ReplyState, insertPhrase, type ReplySendSeams } from './reply_view_model';
 
+const isBlank = (target: EventTarget, body: EventTarget) => target === body || (target as HTMLElement).dataset?.replyBlank !== undefined;
+
 const click = (content: string) => void QevTrackPlugin.clickElementTrack(REPLY_TRACK_URL, 'vanto_click', content, '').catch(reportGlobalError);
 
 export interface ReplyWidgetProps {
@@ -38,6 +40,8 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
   const field = useRef<HTMLTextAreaElement | null>(null);
   // The field has a selection once the user has been in it; it stays (the cursor too) when a phrase tap takes the focus.
   const hadFocus = useRef(false);
+  // Whether the press of the tap now ending came down on the body, where no control takes it.
+  const pressOnBlank = useRef(false);
 
   const change = (next: string) => {
     setText(next);
@@ -91,8 +95,13 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
       <RemarkAppBar title="回复评论" route={route} actions={[sendButton]} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onPointerDown={(e) => {
+          pressOnBlank.current = isBlank(e.target, e.currentTarget);
+        }}
         onClick={(e) => {
-          if (e.target === e.currentTarget || (e.target as HTMLElement).dataset?.replyBlank !== undefined) {
+          // A tap into the field hides the header and the field moves up under the finger: the release then lands
+          // on the body, which counts as a tap of the body only when the press came down on it too.
+          if (pressOnBlank.current && isBlank(e.target, e.currentTarget)) {
             field.current?.blur();
             state.setShowRemark(true);
           }
