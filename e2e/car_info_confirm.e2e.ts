@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tap, tapAndRetype } from './support/finger';
 import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
@@ -95,7 +95,7 @@ describe('vehicle-info confirmation page in the browser', () => {
     // The list went to its end for the mileage; the user scrolls back up to the plate and taps it.
     await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page);
-    await special.click();
+    await tap(special);
     await expect.poll(() => keyboard.count()).toBe(0);
     const bar = p.locator('[data-special-plate-bar]');
     await bar.waitFor();

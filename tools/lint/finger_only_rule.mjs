@@ -86,33 +86,39 @@ function resolved(context, node) {
   return null;
 }
 
-/** Whether the receiver names one of the shell's own fields, or a product field (`depth` bounds the look through names). */
+const PASS_THROUGH = new Set(['nth', 'first', 'last', 'filter', 'and', 'or']);
+const SELECTORS = new Set(['getByLabel', 'getByRole', 'getByPlaceholder', 'locator', 'getByTestId', 'getByText', 'getByAltText', 'getByTitle']);
+
+/** What the outermost selector of a chain finds: one of the shell's own fields ('shell'), a product field ('field'), or null. */
+function selectorKind(name, text) {
+  if (name === 'getByLabel') return text !== null && SHELL_FIELDS.has(text) ? 'shell' : null;
+  if (name === 'getByRole') return text !== null && FIELD_ROLES.has(text) ? 'field' : null;
+  if (name === 'getByPlaceholder') return 'field';
+  if (name === 'locator') return text !== null && FIELD_SELECTOR.test(text) ? 'field' : null;
+  if (name === 'getByTestId') return text !== null && FIELD_TEST_ID.test(text) ? 'field' : null;
+  return null;
+}
+
+/**
+ * Whether the receiver is one of the shell's own fields ('shell') or a product field ('field'), read from the last
+ * selector of its chain (`sheet.getByTestId('reason-text').first()`; a button found inside a field's box is no field),
+ * through a `const` it was given by or a small arrow helper it calls (`depth` bounds the look through names).
+ */
 function receiverKind(context, node, depth = 0) {
   if (depth > 3 || !node) return null;
-  let kind = null;
   for (const call of chainCalls(node)) {
-    const name = methodName(call) ?? (call.callee.type === 'Identifier' ? call.callee.name : null);
-    const text = literalText(call.arguments[0]);
-    if (name === 'getByLabel' && text !== null && SHELL_FIELDS.has(text)) return 'shell';
-    if (name === 'getByRole' && text !== null && FIELD_ROLES.has(text)) kind = 'field';
-    if (name === 'getByPlaceholder') kind = 'field';
-    if (name === 'locator' && text !== null && FIELD_SELECTOR.test(text)) kind = 'field';
-    if (name === 'getByTestId' && text !== null && FIELD_TEST_ID.test(text)) kind = 'field';
+    const name = methodName(call);
+    if (name !== null && PASS_THROUGH.has(name)) continue;
+    if (name !== null && SELECTORS.has(name)) return selectorKind(name, literalText(call.arguments[0]));
     if (call.callee.type === 'Identifier') {
       const body = resolved(context, call.callee);
       const inner = body && (body.type === 'ArrowFunctionExpression' || body.type === 'FunctionExpression') ? (body.body.type === 'BlockStatement' ? null : body.body) : null;
-      const k = receiverKind(context, inner, depth + 1);
-      if (k === 'shell') return k;
-      kind ??= k;
+      return receiverKind(context, inner, depth + 1);
     }
+    return null;
   }
   const root = chainRoot(node);
-  if (root.type === 'Identifier') {
-    const k = receiverKind(context, resolved(context, root), depth + 1);
-    if (k === 'shell') return k;
-    kind ??= k;
-  }
-  return kind;
+  return root.type === 'Identifier' ? receiverKind(context, resolved(context, root), depth + 1) : null;
 }
 
 function exempt(sourceCode, node) {

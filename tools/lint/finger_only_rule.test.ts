@@ -13,6 +13,8 @@ tester.run('finger-only', fingerOnlyRule, {
     // The finger itself, and a button's click (left to its own turn).
     "await tapAndRetype(sheet.getByTestId('reason-text'), '客户指定原厂机油');",
     "await phone(page).getByRole('button', { name: '确认' }).click();",
+    // A button inside a field's box is a button.
+    "await phone().getByTestId('anchor-text').getByRole('button').click();",
     // The shell's own fields, by their labels, also through a name and over two lines.
     "await page.getByLabel('路由名').fill(route);",
     "const result = placeholder.getByLabel('返回结果');\nawait result.fill('{}');",
@@ -44,6 +46,7 @@ tester.run('finger-only', fingerOnlyRule, {
     ...[
       "await sheet.getByTestId('jx-edit-text').click();",
       "await form.getByRole('textbox').nth(1).click();",
+      "await sheet.getByTestId('delete-reason-text').first().click();",
       "await search.locator('input[type=\"search\"]').click();",
       "await p.getByPlaceholder('请输入商品名称').click();",
       "const input = sheet.getByTestId('select-delivery-input');\nawait input.click();",

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
@@ -16,6 +16,7 @@ export type WalkRuleFault =
   | 'neutralPicture'
   | 'neutralGlyph'
   | 'browserField'
+  | 'fingerField'
   | 'devOnlyCall'
   | 'controlInInset'
   | 'loadingOutlivesLoss'
@@ -45,6 +46,37 @@ function Glyph() {
     <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24">
       <circle cx={12} cy={12} r={9} fill="#305DF0" />
     </svg>
+  );
+}
+
+/**
+ * The fault of a field a finger cannot type into: its focus lifts it (a header above it folds away), so the finger
+ * comes up over the box around it, whose tap takes the focus away again. A script's focus never sees it.
+ */
+function LiftingField() {
+  const [lifted, setLifted] = useState(false);
+  const ref = useRef<HTMLInputElement | null>(null);
+  const field = kitField({ hintColor: 0x42000000 });
+  return (
+    <div
+      data-walk-lifting-field=""
+      style={{ height: 88, background: '#fff' }}
+      onClick={(e) => {
+        if (e.target !== e.currentTarget) return;
+        ref.current?.blur();
+        setLifted(false);
+      }}
+    >
+      {lifted ? null : <div style={{ height: 44, fontSize: 13, lineHeight: '44px' }}>评价内容</div>}
+      <input
+        ref={ref}
+        aria-label="回复"
+        placeholder="请输入回复"
+        onFocus={() => setLifted(true)}
+        className={field.className}
+        style={{ display: 'block', width: '100%', height: 36, boxSizing: 'border-box', border: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...field.style }}
+      />
+    </div>
   );
 }
 
@@ -113,6 +145,7 @@ export default function WalkRulesDemo() {
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
+        {fault === 'fingerField' ? <LiftingField /> : null}
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
         {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), or a lost load sent again without end, as the faults. */}
         {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
