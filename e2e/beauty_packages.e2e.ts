@@ -80,10 +80,10 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     // Before any search the calling page's HKD shows.
     await expect.poll(() => phone(page).getByTestId('beauty-search-total').textContent()).toContain('HK$');
-    await field.press('Enter');
+    await field.page().keyboard.press('Enter');
     await expect.poll(() => page.locator('[data-testid="module-root"]').textContent()).toContain('请输入搜索关键词');
     await tapAndRetype(field, '洗车');
-    await field.press('Enter');
+    await field.page().keyboard.press('Enter');
     const rows = phone(page).getByTestId('beauty-search-row');
     await rows.first().waitFor(WAIT);
     await noLoading(page);

@@ -25,7 +25,7 @@ async function openFromLauncher(page: Page, route: string, args: Record<string, 
 async function search(page: Locator, keyword: string): Promise<void> {
   const field = page.getByPlaceholder('请输入商品名称或PID进行搜索');
   await tapAndRetype(field, keyword);
-  await field.press('Enter');
+  await field.page().keyboard.press('Enter');
 }
 
 const searchBodies = async (page: Page, path: string) =>

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tapAndRetype, tapAndType } from './support/finger';
 import type { Page } from 'playwright-core';
 import { consoleErrors, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { gatewayExamples } from './support/gateway';
@@ -86,7 +86,7 @@ describe('order detail action bar in the browser', () => {
     const sheet = phone(page).getByTestId('logistics-code-verify');
     await sheet.waitFor();
     expect(await sheet.getByTestId('logistics-code-prefix').textContent()).toBe('123456');
-    await sheet.getByTestId('logistics-code-input').pressSequentially('7890');
+    await tapAndType(sheet.getByTestId('logistics-code-input'), '7890');
     await screenshot(page, 'order-detail-action-verify-code');
     await sheet.getByTestId('logistics-code-confirm').click();
     await phone(page).getByText('订单有商品退回提醒').waitFor();

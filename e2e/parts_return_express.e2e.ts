@@ -43,7 +43,7 @@ describe('parts return waybills, proof and pictures in the browser', () => {
 
     const field = express.getByLabel('快递单号');
     await tapAndRetype(field, 'SF1001');
-    await field.press('Enter');
+    await field.page().keyboard.press('Enter');
     await express.getByLabel('扫一扫').click();
     const scan = page.locator('[data-host-placeholder="/businessCheckCar/scan"]');
     await scan.waitFor();
@@ -53,7 +53,7 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     // More waybills than the phone holds: the last one added shows, and each can still be reached and deleted.
     for (let i = 10; i < 24; i++) {
       await tapAndRetype(field, `SF20${i}`);
-      await field.press('Enter');
+      await field.page().keyboard.press('Enter');
     }
     const takesTap = (name: string) =>
       express.getByRole('button', { name, exact: true }).evaluate((button) => {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tapAndRetype, tapAndType, typeKeys } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { setSwitch } from './support/gateway';
@@ -113,10 +113,10 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     const { page } = shell;
     await demo(page).waitFor();
     const price = demo(page).getByTestId('jx-edit-text');
-    await price.pressSequentially('1.234');
+    await tapAndType(price, '1.234');
     expect(await price.inputValue()).toBe('1.23');
     await tapAndRetype(price, '');
-    await price.pressSequentially('.');
+    await typeKeys(page, '.');
     expect(await price.inputValue()).toBe('0.');
     expect(await demo(page).getByTestId('demo-readonly-price').textContent()).toBe('¥12.5(原价:¥15)');
 

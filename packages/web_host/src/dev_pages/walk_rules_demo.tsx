@@ -145,7 +145,6 @@ export default function WalkRulesDemo() {
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
-        {fault === 'fingerField' ? <LiftingField /> : null}
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
         {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), or a lost load sent again without end, as the faults. */}
         {fault === 'loadingOutlivesLoss' || fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount' || fault === 'retriesWhenLost' || args.loads === true || args.loads === 'platformToast' ? (
@@ -186,6 +185,7 @@ export default function WalkRulesDemo() {
           ) : null}
         </div>
         <div style={{ height: 900 }} />
+        {fault === 'fingerField' ? <LiftingField /> : null}
         <input
           aria-label="备注"
           placeholder="请输入备注"
