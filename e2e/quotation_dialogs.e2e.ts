@@ -113,6 +113,8 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     const { page } = shell;
     await demo(page).waitFor();
     const price = demo(page).getByTestId('jx-edit-text');
+    // The demo's price lies below the fold: brought into view as a swipe would.
+    await price.scrollIntoViewIfNeeded();
     await tapAndType(price, '1.234');
     expect(await price.inputValue()).toBe('1.23');
     await tapAndRetype(price, '');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { tapAt, visibleBox } from './finger';
+import { tapAt } from './finger';
 import type { RuleProblem } from './walk_rules';
 
 /** A field of the page as the walk found it, marked for the finger with `data-walk-field`. */
@@ -68,11 +68,45 @@ function findFields([skip, mark]: readonly [readonly string[], string]): FoundFi
   return found;
 }
 
-/** Runs in the page, before the tap: whether the point lies on the field (a covered field is the covering rule's) and the kit's keyboards up. */
-function beforeTap([selector, x, y]: readonly [string, number, number]): { onField: boolean; keyboards: number } {
+/**
+ * Runs in the page, before the tap, in one go (the walk taps many fields on a busy machine): the field brought into
+ * its list's view when it has scrolled out (as a swipe would), then, once it has kept still for a frame, the centre
+ * of the part of it that shows inside the phone and every box that clips it, and whether that point lies on the
+ * field (a covered field is the covering rule's); null when no part of it shows. Also the kit's keyboards up.
+ */
+function aimAt(selector: string): Promise<{ x: number; y: number; keyboards: number } | null> {
   const field = document.querySelector(selector);
-  const top = document.elementFromPoint(x, y);
-  return { onField: field !== null && top !== null && (top === field || field.contains(top)), keyboards: document.querySelectorAll('[data-jx-keyboard]').length };
+  const phone = field?.closest('[data-testid="phone"]');
+  if (!field || !phone) return Promise.resolve(null);
+  const shown = () => {
+    const r = field.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(0, r.left), Math.max(0, r.top), Math.min(window.innerWidth, r.right), Math.min(window.innerHeight, r.bottom)];
+    for (let p = field.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible' && p !== phone) continue;
+      const c = p.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return right - left >= 1 && bottom - top >= 1 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return (async () => {
+    const screen = phone.getBoundingClientRect();
+    if (screen.top < 0 || screen.bottom > window.innerHeight) window.scrollBy({ top: screen.top, behavior: 'instant' });
+    if (!shown()) field.scrollIntoView({ block: 'nearest' });
+    let last = '';
+    for (let i = 0; i < 30; i++) {
+      await frame();
+      const now = JSON.stringify(field.getBoundingClientRect());
+      if (now === last) break;
+      last = now;
+    }
+    const point = shown();
+    if (!point) return null;
+    const top = document.elementFromPoint(point.x, point.y);
+    if (!top || (top !== field && !field.contains(top))) return null;
+    return { ...point, keyboards: document.querySelectorAll('[data-jx-keyboard]').length };
+  })();
 }
 
 /**
@@ -91,21 +125,18 @@ function afterTap([selector, keyboards]: readonly [string, number]): Promise<Tap
           if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) wrong.push(`a focus ring (${s.outlineStyle} ${s.outlineWidth})`);
           if (s.caretColor === s.color) wrong.push(`the browser's caret (the text colour ${s.color})`);
         }
+        if (focused) {
+          const record = { arrived: false, value: (field as HTMLInputElement).value };
+          (window as unknown as { __walkKey?: typeof record }).__walkKey = record;
+          field.addEventListener('keydown', () => (record.arrived = true), { once: true });
+        }
         resolve({ focused, keyboard: document.querySelectorAll('[data-jx-keyboard]').length > keyboards, wrong });
       }),
     ),
   );
 }
 
-/** Runs in the page: listens for the next key's arrival at the field; `keyArrived` reads it. */
-function listenForKey(selector: string): void {
-  const field = document.querySelector(selector)!;
-  const w = window as unknown as { __walkKey?: { arrived: boolean; value: string } };
-  const record = { arrived: false, value: (field as HTMLInputElement).value };
-  w.__walkKey = record;
-  field.addEventListener('keydown', () => (record.arrived = true), { once: true });
-}
-
+/** Runs in the page, after the key: whether it reached the field, and whether it changed the text (then Backspace takes it back). */
 function keyArrived(selector: string): { arrived: boolean; changed: boolean } {
   const field = document.querySelector(selector) as HTMLInputElement | null;
   const record = (window as unknown as { __walkKey?: { arrived: boolean; value: string } }).__walkKey;
@@ -150,27 +181,12 @@ export async function fieldProblems(page: Page, skip: readonly string[], prefix:
 
 /** A finger on one field: what it showed focused, and what it did wrong (null: nothing), or null when no finger can reach it. */
 async function fingerOn(page: Page, selector: string): Promise<{ wrong: readonly string[]; fault: string | null } | null> {
-  const target = page.locator(selector);
-  let box;
-  try {
-    box = await visibleBox(target);
-  } catch {
-    // Scrolled out of its list: brought into view as a swipe would, once.
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    try {
-      box = await visibleBox(target);
-    } catch {
-      return null;
-    }
-  }
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const before = await page.evaluate(beforeTap, [selector, point.x, point.y] as const);
-  if (!before.onField) return null;
-  await tapAt(page, point);
-  const outcome = await page.evaluate(afterTap, [selector, before.keyboards] as const);
+  const aim = await page.evaluate(aimAt, selector);
+  if (!aim) return null;
+  await tapAt(page, aim);
+  const outcome = await page.evaluate(afterTap, [selector, aim.keyboards] as const);
   let fault: string | null = null;
   if (outcome.focused) {
-    await page.evaluate(listenForKey, selector);
     await page.keyboard.press('1');
     const key = await page.evaluate(keyArrived, selector);
     if (key.changed) await page.keyboard.press('Backspace');

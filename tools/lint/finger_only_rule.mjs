@@ -12,14 +12,14 @@
 //   helper (`const price = (page) => …`) it was given by: a field takes the finger's `tap`.
 //
 // `.click()` on other controls (buttons, rows, tabs) is left alone for now. It is an actionability-waiting click: it
-// waits until the target is visible, still, enabled and the topmost element at its centre, retrying until it is,
-// and a finger does none of that. That hides a covered or moving button as well as a field. But a button's click
-// lands at the same point a tap does once it lands, the route walk already fails an enabled control covered at its
-// centre, and a button's tap shows in what follows it (the next page, a toast), so what the click hides there is a
-// moment of waiting, not a control a finger cannot use; a field's click hides the focus it loses, which nothing
-// after it shows. The browser tests hold nearly a thousand button clicks over a hundred files; each one turned into a
-// tap costs its file a run of its own to stay green, so the turn is made file by file, and this rule widens to every
-// locator once they are done.
+// scrolls its target into view, waits until it is visible, still, enabled and the topmost element at its centre, and
+// retries until it is; a finger does none of that. That hides a covered or moving button as well as a field. But a
+// button's click lands where a tap does once it lands, the route walk already fails an enabled control covered at its
+// centre or that cannot be scrolled clear, and a button's tap shows in what follows it (the next page, a toast); a
+// field's click hides the focus it then loses, which nothing after it shows. Nor is the turn mechanical: the kit
+// dialogs' file with its 33 clicks turned into taps fails 13 of its 21 tests, each on a button below its list's
+// fold that the click had scrolled to and a finger must first swipe to. So buttons turn file by file, each with the
+// swipes it needs, and this rule widens to every locator once they are done.
 //
 // A line a script is the point of (pasting a long text to test a limit, a list scrolled to its end by its wheel)
 // says so with a `finger-exempt: <reason>` comment on its own line or the one above. The shell's own fields (the
