@@ -5,6 +5,7 @@ import globals from 'globals';
 import pageStart from './tools/lint/page_start_rule.mjs';
 import dialogClose from './tools/lint/dialog_close_rule.mjs';
 import screenMetrics from './tools/lint/screen_metrics_rule.mjs';
+import fingerOnly from './tools/lint/finger_only_rule.mjs';
 
 const packageNames = [
   'platform', 'web_host', 'dev_gateway', 'velmor_merchant_vanto', 'qev_network_plugin', 'qev_env_plugin',
@@ -27,7 +28,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, local: { rules: { ...pageStart.rules, ...dialogClose.rules, ...screenMetrics.rules } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { ...pageStart.rules, ...dialogClose.rules, ...screenMetrics.rules, ...fingerOnly.rules } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -58,5 +59,11 @@ export default tseslint.config(
     files: ['packages/*/src/**/*.{ts,tsx}'],
     ignores: ['packages/{qev_ui_package,platform,web_host,dev_gateway}/**', '**/*.test.{ts,tsx}'],
     rules: { 'local/screen-metrics': 'error' },
+  },
+  {
+    // Browser tests use a product control only with the finger; the finger itself is the one place that may not.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/finger.ts'],
+    rules: { 'local/finger-only': 'error' },
   },
 );

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { boxIn } from './support/geometry';
 import { rowCount } from './support/long_lists';
 import { gatewayExample, launchExample } from './support/gateway';
@@ -73,7 +74,7 @@ describe('a construction sheet in the browser', () => {
     await expect.poll(() => p.locator('[data-battery-code]').textContent()).toBe('BAT-2026-0042');
     expect(await cards.nth(1).getByRole('button', { name: '查看照片' }).count()).toBe(1);
     expect(await cards.nth(0).getByRole('button', { name: '查看照片' }).count()).toBe(0);
-    await p.getByLabel('行驶里程').fill('35620');
+    await tapAndRetype(p.getByLabel('行驶里程'), '35620');
     await screenshot(page, 'battery-construction-detail');
     await p.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => page.locator('[data-host-toast]').allTextContents()).toContain('提交成功');

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
@@ -79,10 +80,10 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     // Before any search the calling page's HKD shows.
     await expect.poll(() => phone(page).getByTestId('beauty-search-total').textContent()).toContain('HK$');
-    await field.press('Enter');
+    await field.page().keyboard.press('Enter');
     await expect.poll(() => page.locator('[data-testid="module-root"]').textContent()).toContain('请输入搜索关键词');
-    await field.fill('洗车');
-    await field.press('Enter');
+    await tapAndRetype(field, '洗车');
+    await field.page().keyboard.press('Enter');
     const rows = phone(page).getByTestId('beauty-search-row');
     await rows.first().waitFor(WAIT);
     await noLoading(page);
@@ -90,7 +91,7 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
     await rows.first().getByTestId('beauty-search-tick').click();
     await expect.poll(() => phone(page).getByTestId('beauty-search-total').textContent()).toBe('1件合计：HK$19.90');
     await screenshot(page, 'beauty-search-results');
-    await field.fill('');
+    await tapAndRetype(field, '');
     await phone(page).getByTestId('keyword-history-chip').filter({ hasText: '洗车' }).waitFor(WAIT);
     await screenshot(page, 'beauty-search-history');
     await phone(page).getByTestId('keyword-history-clear').click();
@@ -108,7 +109,7 @@ describe('car-wash and beauty packages, the fit-car search and the recommended p
     await phone(page).getByTestId('fit-car-section-header').getByText('请输入服务产品/项目名称').click();
     const field = phone(page).getByTestId('fit-car-search-field');
     await field.waitFor(WAIT);
-    await field.fill('机油');
+    await tapAndRetype(field, '机油');
     await phone(page).getByTestId('fit-car-search-button').click();
     const results = phone(page).getByTestId('fit-car-search-results').getByTestId('fit-car-item');
     await results.first().waitFor(WAIT);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tap, tapAndRetype } from './support/finger';
 import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
@@ -94,7 +95,7 @@ describe('vehicle-info confirmation page in the browser', () => {
     // The list went to its end for the mileage; the user scrolls back up to the plate and taps it.
     await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page);
-    await special.click();
+    await tap(special);
     await expect.poll(() => keyboard.count()).toBe(0);
     const bar = p.locator('[data-special-plate-bar]');
     await bar.waitFor();
@@ -147,7 +148,7 @@ describe('vehicle-info confirmation page in the browser', () => {
     const sheet = phone(page).getByTestId('leave-reason-sheet');
     await sheet.waitFor({ timeout: 10000 });
     await sheet.getByText('其它').click();
-    await sheet.getByLabel('离店原因').fill('客户临时有事');
+    await tapAndRetype(sheet.getByLabel('离店原因'), '客户临时有事');
     await screenshot(page, 'car-info-confirm-leave-reason');
     await sheet.getByRole('button', { name: '确认选择' }).click();
 

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator } from 'playwright-core';
 import { launchedExample } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
@@ -112,7 +113,11 @@ describe('list rows of a fixed height, with their longest case', () => {
     await section.locator('[data-demo-open="modify-700001"]').click();
     const sheet = phone(page).getByTestId('modify-price-dialog');
     const input = sheet.getByTestId('jx-edit-text');
+    // TODO(quote): a finger's tap on the price leaves it without the focus (the sheet moves between the press and
+    // the release and the field blurs); tap it once the sheet keeps still.
+    // finger-exempt: the price field drops a finger's focus, mended apart
     await input.click();
+    // finger-exempt: the price field drops a finger's focus, mended apart
     await input.fill('650');
     await sheet.getByTestId('product-name').click();
     await sheet.getByTestId('reason-row').click();
@@ -134,7 +139,7 @@ describe('list rows of a fixed height, with their longest case', () => {
   it('the order search\'s category rows with a typed text longer than a line: each whole in its 50', async () => {
     const { page, close } = await launchedExample('/jx_vanto_router/businessOrder/orderSearchList', '搜索订单');
     const search = phone(page).getByTestId('order-search-list');
-    await search.locator('input[type="search"]').fill('13800138001 机油保养套餐 全合成 5W-30 四升装 含机油滤清器与空气滤清器 工时费 门店会员活动价 周末到店 客户指定品牌');
+    await tapAndRetype(search.locator('input[type="search"]'), '13800138001 机油保养套餐 全合成 5W-30 四升装 含机油滤清器与空气滤清器 工时费 门店会员活动价 周末到店 客户指定品牌');
     const rows = search.locator('[data-search-kind]');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await spills(rows)).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { gatewayExample, launchExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
@@ -49,7 +50,7 @@ describe('bottom sheets of a fixed height, with their largest case', () => {
   it('the leave-without-consuming sheet: nine reasons with "其它" chosen and its field shown, "确认选择" whole and tappable', async () => {
     const { page, close, sheet } = await openDemoSheet('客户离店原因（9条）', (p) => p.getByTestId('leave-reason-sheet'));
     await sheet.getByRole('radio', { name: '其它' }).click();
-    await sheet.getByLabel('离店原因').fill('客户临时有事，改天再来');
+    await tapAndRetype(sheet.getByLabel('离店原因'), '客户临时有事，改天再来');
     const confirm = sheet.getByRole('button', { name: '确认选择' });
     await confirm.waitFor();
     await settled(page);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
@@ -23,8 +24,8 @@ async function openFromLauncher(page: Page, route: string, args: Record<string, 
 
 async function search(page: Locator, keyword: string): Promise<void> {
   const field = page.getByPlaceholder('请输入商品名称或PID进行搜索');
-  await field.fill(keyword);
-  await field.press('Enter');
+  await tapAndRetype(field, keyword);
+  await field.page().keyboard.press('Enter');
 }
 
 const searchBodies = async (page: Page, path: string) =>

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { settledBox } from './support/geometry';
@@ -88,7 +89,7 @@ describe('product-not-fit feedback in the browser', () => {
         return label.scrollWidth <= label.clientWidth && label.getBoundingClientRect().right <= card.right;
       }),
     ).toBe(true);
-    await tyre.getByLabel('请在此输入商品不能适配等问题的描述').fill('原车为 215/55R17，订单轮胎为 205/55R16。');
+    await tapAndRetype(tyre.getByLabel('请在此输入商品不能适配等问题的描述'), '原车为 215/55R17，订单轮胎为 205/55R16。');
     await expect.poll(() => tyre.locator('[data-text-field-counter]').textContent()).toBe('30/300');
     await screenshot(page, 'not-fit-feedback-v2-filled');
 
@@ -160,7 +161,7 @@ describe('product-not-fit feedback in the browser', () => {
     await takePhoto(page, tyre.locator('[data-photo-item="PRODUCT"]'));
     await scrollTo(page, tyre.getByRole('radio', { name: '顾客退货' }));
     await tyre.getByRole('radio', { name: '顾客退货' }).click();
-    await tyre.getByLabel('请在此输入商品不能适配等问题的描述').fill('尺寸不符');
+    await tapAndRetype(tyre.getByLabel('请在此输入商品不能适配等问题的描述'), '尺寸不符');
     await filled.getByRole('button', { name: '确定', exact: true }).click();
     await phone(page).getByText('已超过24小时反馈时限，无法提交').waitFor();
     expect(await filled.isVisible()).toBe(true);

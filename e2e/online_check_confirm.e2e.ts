@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -72,7 +73,7 @@ describe('the check list and the customer confirmation in the browser', () => {
     await refuse.getByRole('button', { name: '车主', exact: true }).click();
     await refuse.getByRole('button', { name: '发送验证码' }).click();
     await refuse.getByRole('button', { name: /s后重发/ }).waitFor({ timeout: 5_000 });
-    await refuse.getByLabel('验证码').fill('123456');
+    await tapAndRetype(refuse.getByLabel('验证码'), '123456');
     await screenshot(page, 'online-check-refuse');
     await page.waitForTimeout(850);
     await refuse.getByRole('button', { name: '确认提交' }).click();

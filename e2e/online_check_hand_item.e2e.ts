@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -17,8 +18,8 @@ describe('the user-defined check item in the browser', () => {
     const form = p.getByTestId('online-hand-item-page');
     await form.getByText('检查项标题').waitFor();
     const [title, found] = [form.getByRole('textbox').nth(0), form.getByRole('textbox').nth(1)];
-    await title.fill('空调异味');
-    await found.fill('出风口有霉味');
+    await tapAndRetype(title, '空调异味');
+    await tapAndRetype(found, '出风口有霉味');
     await form.getByRole('button', { name: '无需处理' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '上传照片' }).click();

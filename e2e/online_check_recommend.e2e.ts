@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { clearByKeys, hasFocus, tap, tapAndType, tapAt, visibleBox } from './support/finger';
+import { clearByKeys, hasFocus, tap, tapAndRetype, tapAndType, tapAt, visibleBox } from './support/finger';
 import { gatewayExample, launchExample, launchedExample } from './support/gateway';
 import { openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -23,7 +23,7 @@ describe('recommendations and the check-item search in the browser', () => {
     const { page } = shell;
     const search = phone(page).getByTestId('online-check-search');
     await search.waitFor();
-    await search.locator('input').fill('检查');
+    await tapAndRetype(search.locator('input'), '检查');
     await search.getByText('查看更多检查项结果').waitFor();
     await screenshot(page, 'online-check-search-groups');
     expect(shell.errors).toEqual([]);

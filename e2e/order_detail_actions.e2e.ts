@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype, tapAndType } from './support/finger';
 import type { Page } from 'playwright-core';
 import { consoleErrors, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { gatewayExamples } from './support/gateway';
@@ -85,7 +86,7 @@ describe('order detail action bar in the browser', () => {
     const sheet = phone(page).getByTestId('logistics-code-verify');
     await sheet.waitFor();
     expect(await sheet.getByTestId('logistics-code-prefix').textContent()).toBe('123456');
-    await sheet.getByTestId('logistics-code-input').pressSequentially('7890');
+    await tapAndType(sheet.getByTestId('logistics-code-input'), '7890');
     await screenshot(page, 'order-detail-action-verify-code');
     await sheet.getByTestId('logistics-code-confirm').click();
     await phone(page).getByText('订单有商品退回提醒').waitFor();
@@ -107,7 +108,7 @@ describe('order detail action bar in the browser', () => {
     expect(await rows.textContent()).toContain('SF2000000001');
     expect(await rows.textContent()).toContain('SF200000****');
     await rows.locator('[data-delivery-row="1"]').click();
-    await rows.getByTestId('select-delivery-input').fill('0002');
+    await tapAndRetype(rows.getByTestId('select-delivery-input'), '0002');
     await screenshot(page, 'order-detail-action-select-delivery');
     await phone(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => sent(page, '/mkt-shop-order-write/order/delivery/sign-order-by-delivery-code')).toEqual([

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { setSwitch } from './support/gateway';
@@ -77,7 +78,7 @@ describe('order detail extras in the browser', () => {
     const sheet = phone(page).locator('[data-free-sheet]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-free-title]').allTextContents()).toEqual(['轮胎安全检测', '轮胎充气', '轮胎换位', '四轮定位', '自定义']);
-    await sheet.locator('[data-free-custom-name]').fill('洗车');
+    await tapAndRetype(sheet.locator('[data-free-custom-name]'), '洗车');
     await sheet.locator('[data-free-project="FU-MFZZFW|1"] [data-free-check]').click();
     await screenshot(page, 'order-detail-extras-free-projects');
     await sheet.getByRole('button', { name: '确认添加' }).click();

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples } from './support/gateway';
@@ -88,7 +89,7 @@ describe('order detail goods in the browser', () => {
     await rows.waitFor();
     expect(await rows.locator('[data-delivery-code]').allTextContents()).toEqual(['YT5100000001', 'YT510000****', 'ZT520000****', 'ZT520000****', 'ZT520000****']);
     await rows.locator('[data-delivery-row="2"]').click();
-    await rows.getByTestId('select-delivery-input').fill('0001');
+    await tapAndRetype(rows.getByTestId('select-delivery-input'), '0001');
     await screenshot(page, 'order-detail-goods-select-delivery');
     await phone(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => sent(page, SIGN_BY_CODE)).toEqual([expect.objectContaining({ deliveryCode: 'ZT5200000001' })]);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { boxIn } from './support/geometry';
@@ -101,9 +102,9 @@ describe('order detail dialogs', () => {
     await confirm.click();
     await expectToast('请输入补全运单号末尾4位！');
     // Typing goes to another row's input once that row is chosen: the first digits are gone.
-    await dialog.locator('[data-demo-waybill-row="1"] input').fill('1111');
+    await tapAndRetype(dialog.locator('[data-demo-waybill-row="1"] input'), '1111');
     await dialog.locator('[data-demo-waybill-row="2"]').click();
-    await dialog.locator('[data-demo-waybill-row="2"] input').fill('9012');
+    await tapAndRetype(dialog.locator('[data-demo-waybill-row="2"] input'), '9012');
     await screenshot(page, 'order-dialogs-waybill');
     await confirm.click();
     await expect.poll(openLayers).toBe(0);
@@ -112,7 +113,7 @@ describe('order detail dialogs', () => {
     // "取消" hands nothing over.
     await open('waybill');
     await phone(page).locator('[data-demo-waybill-row="3"]').click();
-    await phone(page).locator('[data-demo-waybill-row="3"] input').fill('5678');
+    await tapAndRetype(phone(page).locator('[data-demo-waybill-row="3"] input'), '5678');
     await phone(page).locator('[data-select-delivery-action="cancel"]').click();
     await expect.poll(openLayers).toBe(0);
     expect(await result('waybill')).toBe('12349012');
@@ -178,26 +179,26 @@ describe('order detail dialogs', () => {
     expect(await result('giftNum')).toBe('5');
 
     const field = free.locator('input');
-    await field.fill('0');
+    await tapAndRetype(field, '0');
     await expect.poll(() => field.inputValue()).toBe('1');
     await expectToast('数量不可小于1');
-    await field.press('End');
-    await field.press('2');
-    await field.press('Home');
-    await field.press('3');
+    await field.page().keyboard.press('End');
+    await field.page().keyboard.press('2');
+    await field.page().keyboard.press('Home');
+    await field.page().keyboard.press('3');
     expect(await field.inputValue()).toBe('312');
     expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([3, 3]);
-    await field.press('a');
+    await field.page().keyboard.press('a');
     expect(await field.inputValue()).toBe('312');
-    await field.press('End');
-    await field.press('4');
+    await field.page().keyboard.press('End');
+    await field.page().keyboard.press('4');
     await expect.poll(() => field.inputValue()).toBe('999');
     await screenshot(page, 'order-dialogs-stepper');
     await expectToast('数量不能超过999');
     expect(await result('freeNum')).toBe('999');
-    await field.press('Backspace');
-    await field.press('Backspace');
-    await field.press('Backspace');
+    await field.page().keyboard.press('Backspace');
+    await field.page().keyboard.press('Backspace');
+    await field.page().keyboard.press('Backspace');
     expect(await field.inputValue()).toBe('1');
     expect(await toast().count()).toBe(0);
     expect(await result('freeNum')).toBe('1');

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
@@ -105,7 +106,7 @@ describe('order list pages in the browser', () => {
     const shell = await open('orderSearchList');
     const { page } = shell;
     const search = phone(page).getByTestId('order-search-list');
-    await search.locator('input[type="search"]').fill('jx2403050001');
+    await tapAndRetype(search.locator('input[type="search"]'), 'jx2403050001');
     await search.locator('[data-search-kind="0"]').click();
     await search.locator('[data-order-cell="JX2403050001"]').waitFor();
     expect(await search.locator('[data-order-cell]').count()).toBe(1);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
@@ -41,8 +42,8 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await expect.poll(() => express.getByTestId('express-carrier').textContent()).toBe('顺丰速运');
 
     const field = express.getByLabel('快递单号');
-    await field.fill('SF1001');
-    await field.press('Enter');
+    await tapAndRetype(field, 'SF1001');
+    await field.page().keyboard.press('Enter');
     await express.getByLabel('扫一扫').click();
     const scan = page.locator('[data-host-placeholder="/businessCheckCar/scan"]');
     await scan.waitFor();
@@ -51,8 +52,8 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await expect.poll(() => express.locator('[data-waybill]').count()).toBe(2);
     // More waybills than the phone holds: the last one added shows, and each can still be reached and deleted.
     for (let i = 10; i < 24; i++) {
-      await field.fill(`SF20${i}`);
-      await field.press('Enter');
+      await tapAndRetype(field, `SF20${i}`);
+      await field.page().keyboard.press('Enter');
     }
     const takesTap = (name: string) =>
       express.getByRole('button', { name, exact: true }).evaluate((button) => {
@@ -68,7 +69,7 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await express.getByLabel('删除SF1001').click();
     await expect.poll(() => express.locator('[data-waybill]').count()).toBe(15);
     expect(await takesTap('确认添加')).toBe(true);
-    await field.fill('SF1003');
+    await tapAndRetype(field, 'SF1003');
     await screenshot(page, 'parts-return-waybills');
     await express.getByText('确认添加').click();
     await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe('提交成功');

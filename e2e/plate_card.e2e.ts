@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -132,7 +133,7 @@ describe('the plate card in the browser', () => {
     await field.waitFor();
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await field.inputValue()).toBe('粤B12345');
-    await field.fill('');
+    await tapAndRetype(field, '');
     await page.keyboard.type('wj-1 2中a');
     await expect.poll(() => field.inputValue()).toBe('WJ12中A');
     await page.keyboard.type('b3c');

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import jsQR from 'jsqr';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
@@ -11,7 +12,10 @@ describe('QR view and signature pad in the browser', () => {
       const shell = await openShell('?route=/jx_vanto_router/dev/kitGallery');
       const { page } = shell;
       const p = phone(page);
-      await p.getByLabel('二维码内容').fill(text);
+      const field = p.getByLabel('二维码内容');
+      // The field lies far down the gallery: brought into the list's view as a swipe would.
+      await field.scrollIntoViewIfNeeded();
+      await tapAndRetype(field, text);
       const canvas = p.locator('[data-testid="qr-box"] canvas');
       await canvas.waitFor();
       await settled(page);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype, tapAndType, typeKeys } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { setSwitch } from './support/gateway';
@@ -61,17 +62,17 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     await sheet.getByText('其他原因').click();
     // Four lines, one of them emoji, show whole in the field: nothing scrolled out of it.
     const field = sheet.getByTestId('delete-reason-text');
-    await field.fill('客户自带配件\n😀😀😀\n价格高于预期\n改天再来');
+    await tapAndRetype(field, '客户自带配件\n😀😀😀\n价格高于预期\n改天再来');
     const [scrolled, shown] = await field.evaluate((el) => [el.scrollHeight, el.clientHeight]);
     expect(scrolled, `${scrolled} of ${shown}`).toBeLessThanOrEqual(shown);
-    await sheet.getByTestId('delete-reason-text').fill('客户自带');
+    await tapAndRetype(sheet.getByTestId('delete-reason-text'), '客户自带');
     await confirm.click();
     await expect.poll(() => toasts(page), WAIT).toContain('内容输入不能少于5个');
     await sheet.getByText('客户不需要').click();
     await sheet.getByText('其他原因').click();
     expect(await sheet.getByTestId('delete-reason-text').inputValue()).toBe('客户自带');
     await screenshot(page, 'quotation-delete-reason');
-    await sheet.getByTestId('delete-reason-text').fill('客户自带配件');
+    await tapAndRetype(sheet.getByTestId('delete-reason-text'), '客户自带配件');
     await confirm.click();
     await expect.poll(() => result(page, 'line'), WAIT).toBe('删除 760101');
     await expect.poll(() => sheet.count(), WAIT).toBe(0);
@@ -112,17 +113,19 @@ describe('the quote-sheet detail dialogs in the browser', () => {
     const { page } = shell;
     await demo(page).waitFor();
     const price = demo(page).getByTestId('jx-edit-text');
-    await price.pressSequentially('1.234');
+    // The demo's price lies below the fold: brought into view as a swipe would.
+    await price.scrollIntoViewIfNeeded();
+    await tapAndType(price, '1.234');
     expect(await price.inputValue()).toBe('1.23');
-    await price.fill('');
-    await price.pressSequentially('.');
+    await tapAndRetype(price, '');
+    await typeKeys(page, '.');
     expect(await price.inputValue()).toBe('0.');
     expect(await demo(page).getByTestId('demo-readonly-price').textContent()).toBe('¥12.5(原价:¥15)');
 
     const max10 = demo(page).locator('[data-stepper="max10"]');
     expect(await max10.getByTestId('add-or-minus-field').inputValue()).toBe('10');
     const max3 = demo(page).locator('[data-stepper="max3"]');
-    await max3.getByTestId('add-or-minus-field').fill('5');
+    await tapAndRetype(max3.getByTestId('add-or-minus-field'), '5');
     await expect.poll(() => max3.getByTestId('add-or-minus-field').inputValue()).toBe('3');
     await expect.poll(() => toasts(page), WAIT).toContain('不可超过最大数量');
     // One toast at a time: the next one shows once this one has gone.

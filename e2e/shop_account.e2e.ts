@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { hostCalls, launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 import { browserDrawnFields } from './support/walk_fields';
@@ -53,10 +54,10 @@ describe('shop account, cancellation and contact in the browser', () => {
     const codes = await (await fetch(`${baseUrl}/gw/shopGatewayApi/shop-useraccount/dev/sent-codes`)).json();
     // The kit shows one toast at a time: the refusal is told once the first one has gone.
     await expect.poll(() => phone(page).getByText('短信验证码已发送，请查收').count(), { timeout: 10_000 }).toBe(0);
-    await verify.getByLabel('短信验证码').fill('000000');
+    await tapAndRetype(verify.getByLabel('短信验证码'), '000000');
     await verify.getByRole('button', { name: '提交申请' }).click();
     await expect.poll(() => phone(page).getByText('验证码错误', { exact: false }).count()).toBeGreaterThan(0);
-    await verify.getByLabel('短信验证码').fill(codes.data['13800000000']);
+    await tapAndRetype(verify.getByLabel('短信验证码'), codes.data['13800000000']);
     await screenshot(page, 'shop-account-cancel-verify');
     await verify.getByRole('button', { name: '提交申请' }).click();
     expect(await lastResult(page)).toEqual({ data: true });

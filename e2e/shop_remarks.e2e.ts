@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { tapAndRetype } from './support/finger';
 import { afterAll, describe, expect, it } from 'vitest';
 import { hasFocus, tap, typeKeys } from './support/finger';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
@@ -35,7 +36,7 @@ describe('shop reviews in the browser', () => {
     const id = await cell.getAttribute('data-remark-cell');
     await cell.getByRole('button', { name: '回复评论' }).click();
     const replyPage = phone(page).getByTestId('reply-page');
-    await replyPage.getByRole('textbox', { name: '回复内容' }).fill('感谢您的反馈，我们会改进。');
+    await tapAndRetype(replyPage.getByRole('textbox', { name: '回复内容' }), '感谢您的反馈，我们会改进。');
     await replyPage.getByRole('checkbox', { name: '存为常用语' }).click();
     await screenshot(page, 'shop-remarks-reply-page');
     await replyPage.getByRole('button', { name: '发送' }).click();
@@ -73,7 +74,7 @@ describe('shop reviews in the browser', () => {
     for (const c of [...cells, ...deletes]) expect(inside(c)).toBe(true);
     await screenshot(page, 'shop-remarks-reply-phrases');
     const field = replyPage.getByRole('textbox', { name: '回复内容' });
-    await field.fill('您好谢谢');
+    await tapAndRetype(field, '您好谢谢');
     await field.evaluate((e: HTMLTextAreaElement) => e.setSelectionRange(2, 2));
     await grid.getByRole('button', { name: '感谢您的认可', exact: true }).click();
     await expect.poll(() => field.inputValue()).toBe('您好感谢您的认可谢谢');

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
@@ -33,9 +34,9 @@ describe('second-generation service projects in the browser', () => {
     const remark = form.getByRole('textbox', { name: '备注' });
     const height = async () => (await remark.boundingBox())!.height;
     const oneLine = await height();
-    await remark.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n'));
+    await tapAndRetype(remark, Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n'));
     await expect.poll(height).toBeCloseTo(oneLine * 5, 0);
-    await remark.fill('门店整体升级，暂停该服务');
+    await tapAndRetype(remark, '门店整体升级，暂停该服务');
     await expect.poll(height).toBeCloseTo(oneLine, 0);
     await screenshot(page, 'service-v2-takedown');
     await form.getByRole('button', { name: '提交申请' }).click();

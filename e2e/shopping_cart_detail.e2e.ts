@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { hostCalls, hostCallsAnswered, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
@@ -59,7 +60,7 @@ describe('the price-check cart page in the browser', () => {
     const sheet = phone(page).getByTestId('modify-delete-dialog');
     await sheet.waitFor(WAIT);
     await sheet.getByText('其他原因').click();
-    await sheet.getByTestId('delete-reason-text').fill('太贵了');
+    await tapAndRetype(sheet.getByTestId('delete-reason-text'), '太贵了');
     await sheet.getByTestId('delete-reason-confirm').click();
     await phone(page).getByText('内容输入不能少于5个').waitFor();
     // The kit shows one toast at a time: the next one waits until this one has gone.

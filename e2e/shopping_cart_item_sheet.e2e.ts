@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -44,11 +45,11 @@ describe('the cart item sheet', () => {
     await expect.poll(() => toastTexts(page), WAIT).toEqual(['不可超过最大数量']);
 
     const tip = sheet(page).getByTestId('cart-sheet-warning-tip');
-    await price(page).fill('100');
+    await tapAndRetype(price(page), '100');
     await expect.poll(() => tip.textContent(), WAIT).toBe('警示价：100，建议修改不要超过警示价');
-    await price(page).fill('150');
+    await tapAndRetype(price(page), '150');
     await expect.poll(() => tip.textContent(), WAIT).toBe('收费可能过高，存在一定风险');
-    await price(page).fill('150.01');
+    await tapAndRetype(price(page), '150.01');
     await expect.poll(() => tip.textContent(), WAIT).toBe('收费过高，存在投诉风险');
     await screenshot(page, 'shopping-cart-sheet-edit-warning');
 
@@ -82,17 +83,17 @@ describe('the cart item sheet', () => {
     await expect.poll(() => price(page).inputValue(), WAIT).toBe('100.00');
     expect(await sheet(page).getByTestId('fare-row-FARE').getByTestId('fare-value').textContent()).toBe('¥5');
     expect(await sheet(page).getByTestId('fare-row-QUOTA').getByTestId('fare-value').textContent()).toBe('¥105');
-    await price(page).fill('121');
+    await tapAndRetype(price(page), '121');
     await expect.poll(() => sheet(page).getByTestId('cart-sheet-limit-tips').textContent(), WAIT).toBe('建议零售价¥120请勿超过此价');
     await screenshot(page, 'shopping-cart-sheet-edit-temp-limit');
-    await price(page).fill('100');
+    await tapAndRetype(price(page), '100');
     await sheet(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => sheet(page).count(), WAIT).toBe(0);
     const [edit] = await sent(page, `${CART}/item/edit`);
     expect(edit.params).toMatchObject({ skuPrice: 10500, cost: 8000, limitPrice: { freight: 500, upperPrice: 12000, guidePrice: 12000, cost: 8000 } });
 
     await open(page, '修改购物车', '上限价 19.99');
-    await price(page).fill('20.00');
+    await tapAndRetype(price(page), '20.00');
     await sheet(page).getByRole('button', { name: '确认' }).click();
     const notice = phone(page).getByTestId('quotation-limit-price-message');
     await expect.poll(() => notice.textContent(), WAIT).toBe('请不要超过上限¥19.99，请重新编辑价格');
@@ -107,7 +108,7 @@ describe('the cart item sheet', () => {
     await sheet(page).getByTestId('dialog-header-close').click();
     await expect.poll(() => sheet(page).count(), WAIT).toBe(0);
     await open(page, '修改购物车', '上限价 19.99');
-    await price(page).fill('20.00');
+    await tapAndRetype(price(page), '20.00');
     await sheet(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => notice.textContent(), WAIT).toBe('售价超出上限价');
     expect((await sent(page, `${CART}/item/edit`)).length).toBe(2);
@@ -143,7 +144,7 @@ describe('the cart item sheet', () => {
 
     await open(page, '添加搜索', '一个工时费（临时限价）');
     await expect.poll(() => sheet(page).locator('input[type=radio]').first().isChecked(), WAIT).toBe(true);
-    await price(page).fill('100');
+    await tapAndRetype(price(page), '100');
     await expect.poll(() => sheet(page).getByTestId('fare-row-QUOTA').getByTestId('fare-value').textContent(), WAIT).toBe('¥105');
     await sheet(page).getByRole('button', { name: '继续添加' }).click();
     await expect.poll(async () => (await sent(page, `${CART}/item/create`)).length, WAIT).toBe(2);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
 
@@ -27,7 +28,7 @@ describe('conduct records in the browser', () => {
     await detail.getByRole('button', { name: /^发生日期/ }).click();
     await screen.locator('[data-my-day-picker]').waitFor();
     await screen.getByRole('button', { name: '确认' }).click();
-    await detail.getByLabel('操行备注').fill('工位整洁');
+    await tapAndRetype(detail.getByLabel('操行备注'), '工位整洁');
     await expect.poll(() => detail.getByText('4/50').count()).toBe(1);
     await screenshot(page, 'staff-behavior-add');
     await detail.getByRole('button', { name: '完成' }).click();

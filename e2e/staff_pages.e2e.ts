@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { CAPTCHA_CODES } from 'dev_gateway';
 import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
@@ -17,11 +18,11 @@ describe('staff edit pages in the browser', () => {
     // The picture shows the code of the latest captcha the page asked for.
     const answer = (await (await fetch(`${shell.baseUrl}/__gateway/requests`)).json()) as { data: Array<{ path: string }> };
     const captchas = answer.data.filter((r) => r.path.endsWith('/shop-message/captcha/get')).length;
-    await screen.getByLabel('图像验证码').fill(CAPTCHA_CODES[(captchas - 1) % CAPTCHA_CODES.length]);
-    await screen.getByLabel('新手机号').fill('13912345678');
+    await tapAndRetype(screen.getByLabel('图像验证码'), CAPTCHA_CODES[(captchas - 1) % CAPTCHA_CODES.length]);
+    await tapAndRetype(screen.getByLabel('新手机号'), '13912345678');
     await screen.getByRole('button', { name: '获取验证码' }).click();
     await screen.getByRole('button', { name: '59秒' }).waitFor();
-    await screen.getByLabel('短信验证码').fill('123456');
+    await tapAndRetype(screen.getByLabel('短信验证码'), '123456');
     await settled(page);
     await screenshot(page, 'staff-edit-phone');
     await screen.getByRole('button', { name: '保存' }).click();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import { tap } from './support/finger';
 import { gatewayExample, launchExample } from './support/gateway';
 
 afterAll(stopShell);
@@ -42,10 +43,10 @@ describe('the tyre size choice in the browser', () => {
     const wheels = phone(page).getByTestId('tire-custom-popup').locator('[data-list-wheel]');
     await expect.poll(() => wheels.count(), WAIT).toBe(3);
     // Second width (205), then its second ratio ("0", shown as "/").
-    await wheels.nth(0).focus();
+    await tap(wheels.nth(0));
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => wheels.nth(0).getAttribute('aria-valuetext')).toBe('205');
-    await wheels.nth(1).focus();
+    await tap(wheels.nth(1));
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => wheels.nth(1).getAttribute('aria-valuetext')).toBe('/');
     await screenshot(page, 'tire-size-custom-popup');

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tapAndRetype } from './support/finger';
 import { launch, lastResult, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -58,7 +59,7 @@ describe('arrival record pages in the browser', () => {
     await sheet.getByText('客户临时有事').click();
     await sheet.getByRole('button', { name: '确认选择' }).click();
     await phone(page).getByText('请填写至少5个字').waitFor();
-    await sheet.locator('textarea').fill('客户临时去开会');
+    await tapAndRetype(sheet.locator('textarea'), '客户临时去开会');
     await screenshot(page, 'welcome-operation-popup');
     await sheet.getByRole('button', { name: '确认选择' }).click();
     expect(await lastResult(page)).toEqual({ data: { tagKey: 'tag-880001', queueKey: 'queue-880001' } });

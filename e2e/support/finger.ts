@@ -22,33 +22,67 @@ export interface Point {
   y: number;
 }
 
-/** The part of the element's box that shows inside the phone's screen and every scroller around it. */
+/**
+ * The part of the element's box that shows inside the window, the phone's screen and every box that clips it: an
+ * ancestor clips only when it lies on the element's chain of containing blocks (an absolutely placed element
+ * escapes the scrollers between it and its positioned ancestor, a fixed one all of them up to a transformed one).
+ * Throws when nothing of it shows (scrolled out of its list, clipped away).
+ */
 export async function visibleBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.waitFor({ state: 'visible' });
+  await holdPhoneInView(target);
   const box = await stillBox(target);
   const clip = await target.evaluate((el) => {
-    let left = -Infinity;
-    let top = -Infinity;
-    let right = Infinity;
-    let bottom = Infinity;
+    let left = 0;
+    let top = 0;
+    let right = window.innerWidth;
+    let bottom = window.innerHeight;
+    const makesBlockForFixed = (s: CSSStyleDeclaration) =>
+      s.transform !== 'none' || s.perspective !== 'none' || s.filter !== 'none' || /paint|layout|strict|content/.test(s.contain) || /transform|perspective|filter/.test(s.willChange);
+    let clipper = '';
+    const describe = (e: Element) => `<${e.tagName.toLowerCase()}${[...e.attributes].filter((a) => a.name.startsWith('data-') || a.name === 'aria-label').map((a) => ` ${a.name}="${a.value.slice(0, 40)}"`).join('')}>`;
+    const own = el.getBoundingClientRect();
+    let position = getComputedStyle(el).position;
     for (let p = el.parentElement; p; p = p.parentElement) {
       const style = getComputedStyle(p);
+      const isBlock =
+        position === 'fixed' ? makesBlockForFixed(style) : position === 'absolute' ? style.position !== 'static' || makesBlockForFixed(style) : true;
+      if (!isBlock) continue;
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || p.getAttribute('data-testid') === 'phone') {
         const r = p.getBoundingClientRect();
         left = Math.max(left, r.left);
         top = Math.max(top, r.top);
         right = Math.min(right, r.right);
         bottom = Math.min(bottom, r.bottom);
+        if (!clipper && (Math.min(own.right, right) - Math.max(own.left, left) < 1 || Math.min(own.bottom, bottom) - Math.max(own.top, top) < 1)) clipper = describe(p);
       }
+      // Past its containing block the chain goes on from that block.
+      position = style.position;
     }
-    return { left, top, right, bottom };
+    return { left, top, right, bottom, clipper };
   });
   const x0 = Math.max(box.x, clip.left);
   const y0 = Math.max(box.y, clip.top);
   const x1 = Math.min(box.x + box.width, clip.right);
   const y1 = Math.min(box.y + box.height, clip.bottom);
-  if (x1 - x0 < 1 || y1 - y0 < 1) throw new Error('the element shows no part of itself a finger could tap (scrolled out or clipped)');
+  if (x1 - x0 < 1 || y1 - y0 < 1) {
+    const name = await target.evaluate((el) => `<${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? ` aria-label="${el.getAttribute('aria-label')}"` : ''}>`);
+    throw new Error(`${name} shows no part of itself a finger could tap (scrolled out of its list or clipped away${clip.clipper ? ` by ${clip.clipper}` : ' by the window'})`);
+  }
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+/**
+ * The tester's window is not the phone: when the shell's page has scrolled (a focus or a scroll inside the phone
+ * drags the window along), it is scrolled back so the phone's screen shows whole, as the phone in a hand does.
+ * Nothing inside the phone moves.
+ */
+async function holdPhoneInView(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    const screen = el.closest('[data-testid="phone"]')?.getBoundingClientRect();
+    if (!screen || (screen.top >= 0 && screen.bottom <= window.innerHeight)) return;
+    window.scrollBy({ top: screen.top, behavior: 'instant' });
+  });
 }
 
 /** The element's box once it has kept still for two readings a frame apart (a tap aimed at a moving page misses). */
@@ -124,4 +158,16 @@ export async function clearByKeys(page: Page): Promise<void> {
 /** Whether the element (or something inside it) has the focus now. */
 export function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/**
+ * Taps a field and puts the text in place of what it held, as a user does: select-all on the keyboard, then the
+ * text typed over the selection (an empty text deletes it).
+ */
+export async function tapAndRetype(field: Locator, text: string, options: TapOptions = {}): Promise<void> {
+  await tap(field, options);
+  const page = field.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await typeKeys(page, text);
 }

@@ -1,20 +1,39 @@
 import type { Page } from 'playwright-core';
+import { tapAt } from './finger';
 import type { RuleProblem } from './walk_rules';
+
+/** A field of the page as the walk found it, marked for the finger with `data-walk-field`. */
+interface FoundField {
+  readonly mark: string;
+  readonly text: string;
+  readonly route: string;
+  /** What its hint shows wrong, focus aside. */
+  readonly wrong: readonly string[];
+  /** Enabled and editable: the finger taps it. */
+  readonly editable: boolean;
+}
+
+/** What a tap on a field left behind: whether the field kept the focus or the kit's keyboard came up, and its look focused. */
+interface TapOutcome {
+  readonly focused: boolean;
+  readonly keyboard: boolean;
+  readonly wrong: readonly string[];
+}
+
+const FIELD_MARK = 'data-walk-field';
 
 /**
  * Runs in the page: every visible text field and area of the containers the walked item opened (not the home
- * page's, nor those in `skip`) is drawn by the kit, not the browser. Its hint has a colour of its own (not the
- * browser's placeholder grey), and, focused, it shows no browser focus ring and a caret coloured apart from its
- * text (the browser's caret is the text's colour). Each field is focused and left again at once; what had the
- * focus gets it back.
+ * page's, nor those in `skip`), each marked for the finger, with what its hint shows wrong: a field drawn by the
+ * kit has a hint colour of its own, not the browser's placeholder grey.
  */
-function findFieldProblems([skip, prefix]: readonly [readonly string[], string]): RuleProblem[] {
-  const problems: RuleProblem[] = [];
+function findFields([skip, mark]: readonly [readonly string[], string]): FoundField[] {
+  const found: FoundField[] = [];
   const phone = document.querySelector('[data-testid="phone"]');
   const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
     .slice(1)
     .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
-  if (!phone || layers.length === 0) return problems;
+  if (!phone || layers.length === 0) return found;
   const screen = phone.getBoundingClientRect();
 
   // The browser's own hint colour, read from a field no page styles.
@@ -36,33 +55,145 @@ function findFieldProblems([skip, prefix]: readonly [readonly string[], string])
     const label = el.getAttribute('aria-label');
     return `<${el.tagName.toLowerCase()}${label ? ` aria-label="${label}"` : ''}> hint "${el.placeholder.slice(0, 30)}" at x ${Math.round(r.left - screen.left)}, y ${Math.round(r.top - screen.top)}`;
   };
-  const routeOf = (el: Element) => el.closest('[data-route]')?.getAttribute('data-route') ?? '';
-
-  const before = document.activeElement;
   for (const layer of layers) {
     for (const field of layer.querySelectorAll('input, textarea')) {
       if (!isField(field) || !shown(field)) continue;
       const wrong: string[] = [];
       if (field.placeholder !== '' && getComputedStyle(field, '::placeholder').color === browserHint) wrong.push(`the browser's hint colour ${browserHint}`);
-      if (!field.disabled) {
-        field.focus({ preventScroll: true });
-        if (document.activeElement === field) {
+      const m = String(found.length);
+      field.setAttribute(mark, m);
+      found.push({ mark: m, text: describe(field), route: field.closest('[data-route]')?.getAttribute('data-route') ?? '', wrong, editable: !field.disabled && !field.readOnly });
+    }
+  }
+  return found;
+}
+
+/**
+ * Runs in the page, before the tap, in one go (the walk taps many fields on a busy machine): the field brought into
+ * its list's view when it has scrolled out (as a swipe would), then, once it has kept still for a frame, the centre
+ * of the part of it that shows inside the phone and every box that clips it, and whether that point lies on the
+ * field (a covered field is the covering rule's); null when no part of it shows. Also the kit's keyboards up.
+ */
+function aimAt(selector: string): Promise<{ x: number; y: number; keyboards: number } | null> {
+  const field = document.querySelector(selector);
+  const phone = field?.closest('[data-testid="phone"]');
+  if (!field || !phone) return Promise.resolve(null);
+  const shown = () => {
+    const r = field.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(0, r.left), Math.max(0, r.top), Math.min(window.innerWidth, r.right), Math.min(window.innerHeight, r.bottom)];
+    for (let p = field.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible' && p !== phone) continue;
+      const c = p.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return right - left >= 1 && bottom - top >= 1 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return (async () => {
+    const screen = phone.getBoundingClientRect();
+    if (screen.top < 0 || screen.bottom > window.innerHeight) window.scrollBy({ top: screen.top, behavior: 'instant' });
+    if (!shown()) field.scrollIntoView({ block: 'nearest' });
+    let last = '';
+    for (let i = 0; i < 30; i++) {
+      await frame();
+      const now = JSON.stringify(field.getBoundingClientRect());
+      if (now === last) break;
+      last = now;
+    }
+    const point = shown();
+    if (!point) return null;
+    const top = document.elementFromPoint(point.x, point.y);
+    if (!top || (top !== field && !field.contains(top))) return null;
+    return { ...point, keyboards: document.querySelectorAll('[data-jx-keyboard]').length };
+  })();
+}
+
+/**
+ * Runs in the page, a frame after the tap: whether the field kept the focus (or the kit's keyboard came up for it),
+ * and, focused, whether it shows a browser focus ring or the browser's caret (the text's colour).
+ */
+function afterTap([selector, keyboards]: readonly [string, number]): Promise<TapOutcome> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const field = document.querySelector(selector);
+        const focused = field !== null && document.activeElement === field;
+        const wrong: string[] = [];
+        if (focused) {
           const s = getComputedStyle(field);
           if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) wrong.push(`a focus ring (${s.outlineStyle} ${s.outlineWidth})`);
           if (s.caretColor === s.color) wrong.push(`the browser's caret (the text colour ${s.color})`);
         }
-        field.blur();
+        if (focused) {
+          const record = { arrived: false, value: (field as HTMLInputElement).value };
+          (window as unknown as { __walkKey?: typeof record }).__walkKey = record;
+          field.addEventListener('keydown', () => (record.arrived = true), { once: true });
+        }
+        resolve({ focused, keyboard: document.querySelectorAll('[data-jx-keyboard]').length > keyboards, wrong });
+      }),
+    ),
+  );
+}
+
+/** Runs in the page, after the key: whether it reached the field, and whether it changed the text (then Backspace takes it back). */
+function keyArrived(selector: string): { arrived: boolean; changed: boolean } {
+  const field = document.querySelector(selector) as HTMLInputElement | null;
+  const record = (window as unknown as { __walkKey?: { arrived: boolean; value: string } }).__walkKey;
+  return { arrived: record?.arrived === true, changed: field !== null && record !== undefined && field.value !== record.value };
+}
+
+/** Runs in the page: the field leaves the focus and the marks go. */
+function leaveFields([selector, mark]: readonly [string | null, string]): void {
+  if (selector) (document.querySelector(selector) as HTMLElement | null)?.blur();
+  for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+}
+
+/**
+ * The field problems of the page as it stands: a field drawn by the browser (its hint grey; focused, its focus ring
+ * or its caret in the text's colour), and an enabled, editable field that a finger cannot use. Each such field is
+ * tapped at a point of its visible box, as a finger does (one scrolled out of its list, or covered at that point,
+ * is another rule's); it must keep the focus (or bring up the kit's keyboard), and a key typed then must reach it.
+ * The key is taken back with Backspace and the field left, so the page is as it was.
+ */
+export async function fieldProblems(page: Page, skip: readonly string[], prefix: string, fingerPrefix: string): Promise<RuleProblem[]> {
+  const fields = await page.evaluate(findFields, [skip, FIELD_MARK] as const);
+  const problems: RuleProblem[] = [];
+  try {
+    for (const field of fields) {
+      const selector = `[${FIELD_MARK}="${field.mark}"]`;
+      const where = `(in ${field.route || 'the overlay'})`;
+      const wrong = [...field.wrong];
+      if (field.editable) {
+        const outcome = await fingerOn(page, selector);
+        if (outcome) {
+          wrong.push(...outcome.wrong);
+          if (outcome.fault) problems.push({ rule: 'fingerField', text: `${fingerPrefix} ${field.text} ${outcome.fault} ${where}` });
+        }
       }
-      if (wrong.length > 0) problems.push({ rule: 'browserField', text: `${prefix} ${describe(field)} shows ${wrong.join(', ')} (in ${routeOf(field) || 'the overlay'})` });
+      if (wrong.length > 0) problems.push({ rule: 'browserField', text: `${prefix} ${field.text} shows ${wrong.join(', ')} ${where}` });
     }
+  } finally {
+    await page.evaluate(leaveFields, [null, FIELD_MARK] as const);
   }
-  if (before instanceof HTMLElement && before !== document.activeElement && before.isConnected) before.focus({ preventScroll: true });
   return problems;
 }
 
-/** The field problems of the page as it stands (see `findFieldProblems`). */
-export function fieldProblems(page: Page, skip: readonly string[], prefix: string): Promise<RuleProblem[]> {
-  return page.evaluate(findFieldProblems, [skip, prefix] as const);
+/** A finger on one field: what it showed focused, and what it did wrong (null: nothing), or null when no finger can reach it. */
+async function fingerOn(page: Page, selector: string): Promise<{ wrong: readonly string[]; fault: string | null } | null> {
+  const aim = await page.evaluate(aimAt, selector);
+  if (!aim) return null;
+  await tapAt(page, aim);
+  const outcome = await page.evaluate(afterTap, [selector, aim.keyboards] as const);
+  let fault: string | null = null;
+  if (outcome.focused) {
+    await page.keyboard.press('1');
+    const key = await page.evaluate(keyArrived, selector);
+    if (key.changed) await page.keyboard.press('Backspace');
+    if (!key.arrived) fault = 'does not take a typed key';
+  } else if (!outcome.keyboard) fault = 'does not keep the focus a tap gives it';
+  await page.evaluate(leaveFields, [selector, '__none__'] as const);
+  return { wrong: outcome.wrong, fault };
 }
 
 /**
@@ -70,5 +201,5 @@ export function fieldProblems(page: Page, skip: readonly string[], prefix: strin
  * reaches a page or sheet no example opens).
  */
 export async function browserDrawnFields(page: Page): Promise<string[]> {
-  return (await page.evaluate(findFieldProblems, [[], ''] as const)).map((p) => p.text.trim());
+  return (await fieldProblems(page, [], '', '')).filter((p) => p.rule === 'browserField').map((p) => p.text.trim());
 }

@@ -98,6 +98,7 @@ function scrollListsToEnd(skip: readonly string[]): boolean {
     const content = el.firstElementChild as HTMLElement | null;
     if (el.hasAttribute('data-kit-scroll-viewport') || (s.overflowY === 'hidden' && content !== null && content.style.transform !== '' && content.offsetHeight > el.clientHeight + 1)) {
       const before = content?.style.transform ?? '';
+      // finger-exempt: every list is sent to its end at once to read what shows in the insets; a scroll, not a control's use
       el.dispatchEvent(new WheelEvent('wheel', { deltaY: 1e7, cancelable: true }));
       if (content && content.style.transform !== before) moved = true;
       continue;

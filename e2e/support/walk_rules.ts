@@ -9,9 +9,10 @@ import { fieldProblems } from './walk_fields';
  * that fell back to the neutral grey picture; kit icons drawn with the neutral glyph (a code point without
  * artwork, which reads as an empty check box); and, on a page that shows bubbles, a dialog opened over it whose
  * buttons do not take their taps (a bubble drawn above the dialog); text fields drawn with the browser's hint
- * colour, focus ring or caret (`walk_fields.ts`); a disabled field drawn in a box that takes taps (a search bar
- * that opens the search page, a picker row) where a tap on the field's text would stop at the field, since the
- * browser sends no click from a disabled field. Only what is rendered counts: an element with a
+ * colour, focus ring or caret, and fields that do not keep a finger's focus or take its key (`walk_fields.ts`); a
+ * disabled field drawn in a box that takes taps (a search bar that opens the search page, a picker row) where a tap
+ * on the field's text would stop at the field, since the browser sends no click from a disabled field. Only what is
+ * rendered counts: an element with a
  * box that is neither hidden nor transparent.
  *
  * Each rule has an allow-list of what a page shows on purpose, matched by route and by the control's or text's
@@ -34,6 +35,7 @@ export interface WalkRuleAllowances {
   readonly neutralGlyph: readonly RuleAllowance[];
   readonly browserField: readonly RuleAllowance[];
   readonly swallowedTap: readonly RuleAllowance[];
+  readonly fingerField: readonly RuleAllowance[];
 }
 
 /** The pre-check pages whose car diagrams play their guide after a load. */
@@ -88,6 +90,8 @@ export const WALK_RULE_ALLOWANCES: WalkRuleAllowances = {
   browserField: [],
   // Disabled fields in a tappable box that keep its tap on purpose: none so far.
   swallowedTap: [],
+  // Fields a finger's tap cannot type into on purpose: none so far.
+  fingerField: [],
 };
 
 export type WalkRuleName = keyof WalkRuleAllowances;
@@ -109,6 +113,7 @@ export const RULE_PREFIX: Record<WalkRuleName, string> = {
   neutralGlyph: 'a visible icon is drawn with the neutral glyph:',
   browserField: "a visible field is drawn with the browser's defaults:",
   swallowedTap: 'a disabled field keeps the tap from the box it stands for:',
+  fingerField: "a visible field does not take a finger's tap and key:",
 };
 
 /**
@@ -422,8 +427,8 @@ export async function pageRuleProblems(page: Page, skip: readonly string[], allo
   const found = [
     ...(await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const)),
     ...(await bubbleOverDialogProblems(page, skip)),
-    // Last: it focuses each field in turn.
-    ...(await fieldProblems(page, skip, RULE_PREFIX.browserField)),
+    // Last: a finger taps each field in turn and types a key into it.
+    ...(await fieldProblems(page, skip, RULE_PREFIX.browserField, RULE_PREFIX.fingerField)),
   ];
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }

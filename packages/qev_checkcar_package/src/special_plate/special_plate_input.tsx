@@ -9,6 +9,7 @@ export interface SpecialPlateInputProps {
   /** "Done" on the keyboard, outside a composition. */
   onDone: () => void;
   onClick?: (e: MouseEvent<HTMLInputElement>) => void;
+  onPointerDown?: () => void;
   className?: string;
   style: CSSProperties;
   /** The element's test hook ("data-…" attribute name). */
@@ -16,7 +17,7 @@ export interface SpecialPlateInputProps {
 }
 
 /** The one-line field of a special plate on the system keyboard: "请输入", input-method safe, "done" submits. */
-export function SpecialPlateInput({ field, focus, onDone, onClick, className, style, dataAttribute }: SpecialPlateInputProps) {
+export function SpecialPlateInput({ field, focus, onDone, onClick, onPointerDown, className, style, dataAttribute }: SpecialPlateInputProps) {
   const fieldRef = field.ref;
   return (
     <input
@@ -37,6 +38,7 @@ export function SpecialPlateInput({ field, focus, onDone, onClick, className, st
       onFocus={() => focus.reportFocus(true)}
       onBlur={() => focus.reportFocus(false)}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !e.nativeEvent.isComposing && !field.composing()) {
           e.preventDefault();

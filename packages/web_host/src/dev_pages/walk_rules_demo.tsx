@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, JXSearch, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
@@ -17,6 +17,7 @@ export type WalkRuleFault =
   | 'neutralGlyph'
   | 'browserField'
   | 'swallowedTap'
+  | 'fingerField'
   | 'devOnlyCall'
   | 'controlInInset'
   | 'loadingOutlivesLoss'
@@ -48,6 +49,37 @@ function Glyph() {
     <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24">
       <circle cx={12} cy={12} r={9} fill="#305DF0" />
     </svg>
+  );
+}
+
+/**
+ * The fault of a field a finger cannot type into: its focus lifts it (a header above it folds away), so the finger
+ * comes up over the box around it, whose tap takes the focus away again. A script's focus never sees it.
+ */
+function LiftingField() {
+  const [lifted, setLifted] = useState(false);
+  const ref = useRef<HTMLInputElement | null>(null);
+  const field = kitField({ hintColor: 0x42000000 });
+  return (
+    <div
+      data-walk-lifting-field=""
+      style={{ height: 88, background: '#fff' }}
+      onClick={(e) => {
+        if (e.target !== e.currentTarget) return;
+        ref.current?.blur();
+        setLifted(false);
+      }}
+    >
+      {lifted ? null : <div style={{ height: 44, fontSize: 13, lineHeight: '44px' }}>评价内容</div>}
+      <input
+        ref={ref}
+        aria-label="回复"
+        placeholder="请输入回复"
+        onFocus={() => setLifted(true)}
+        className={field.className}
+        style={{ display: 'block', width: '100%', height: 36, boxSizing: 'border-box', border: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, ...field.style }}
+      />
+    </div>
   );
 }
 
@@ -174,6 +206,7 @@ export default function WalkRulesDemo() {
           ) : null}
         </div>
         <div style={{ height: 900 }} />
+        {fault === 'fingerField' ? <LiftingField /> : null}
         <input
           aria-label="备注"
           placeholder="请输入备注"

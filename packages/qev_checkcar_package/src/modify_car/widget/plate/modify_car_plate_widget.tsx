@@ -92,6 +92,8 @@ interface SpecialFieldProps {
 /** The one-line field of a special plate: the system keyboard, at most 8 allowed characters. */
 function SpecialPlateField({ controller, focus, onTap, onSubmitted }: SpecialFieldProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Whether the tap now ending came down on the field (its press has told the card already).
+  const pressed = useRef(false);
   // Subscribed before the card's layout effects can change the text.
   useLayoutEffect(() => controller.addListener(rebuild), [controller]);
   const field = useImeSafeText({
@@ -106,10 +108,17 @@ function SpecialPlateField({ controller, focus, onTap, onSubmitted }: SpecialFie
       field={field}
       focus={focus}
       dataAttribute="data-plate-special-field"
+      // The tap counts from its press: the focus redraws the card around the field, so the finger may lift over
+      // the card, and the click then lands there, not on the field.
+      onPointerDown={() => {
+        pressed.current = true;
+        onTap();
+      }}
       onClick={(e) => {
         // The page's tap outside the fields would take the focus away again; the card closes the other keyboards.
         e.stopPropagation();
-        onTap();
+        if (!pressed.current) onTap();
+        pressed.current = false;
       }}
       onDone={() => {
         onSubmitted();
