@@ -113,12 +113,7 @@ describe('list rows of a fixed height, with their longest case', () => {
     await section.locator('[data-demo-open="modify-700001"]').click();
     const sheet = phone(page).getByTestId('modify-price-dialog');
     const input = sheet.getByTestId('jx-edit-text');
-    // TODO(quote): a finger's tap on the price leaves it without the focus (the sheet moves between the press and
-    // the release and the field blurs); tap it once the sheet keeps still.
-    // finger-exempt: the price field drops a finger's focus, mended apart
-    await input.click();
-    // finger-exempt: the price field drops a finger's focus, mended apart
-    await input.fill('650');
+    await tapAndRetype(input, '650');
     await sheet.getByTestId('product-name').click();
     await sheet.getByTestId('reason-row').click();
     const rows = phone(page).getByTestId('select-reason-dialog').locator('[data-testid^="select-reason-"][role="button"]');

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
-import { clearByKeys, hasFocus, tap, typeKeys } from './support/finger';
+import { clearByKeys, hasFocus, tap, tapAndRetype, typeKeys } from './support/finger';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -26,12 +25,7 @@ async function open(page: Page, name: string): Promise<Locator> {
 
 async function typePrice(sheet: Locator, text: string): Promise<void> {
   const input = sheet.getByTestId('jx-edit-text');
-  // TODO(quote): a finger's tap on the price leaves it without the focus (the sheet moves between the press and the
-  // release and the field blurs); tap it once the sheet keeps still.
-  // finger-exempt: the price field drops a finger's focus, mended apart
-  await input.click();
-  // finger-exempt: the price field drops a finger's focus, mended apart
-  await input.fill(text);
+  await tapAndRetype(input, text);
 }
 
 describe('the add/edit line sheet in the browser', () => {
