@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { tap } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { openShell, stopShell } from './support/shell';
 import { boxIn, phoneBox, scrollToY } from './support/geometry';
@@ -319,8 +320,7 @@ describe('bubbles', () => {
 
     // The touch lands on the neighbouring anchor under the bubble's barrier: the bubble closes and that anchor
     // does not open its own bubble.
-    const neighbour = await phone().getByTestId('more-icons').boundingBox();
-    await page.mouse.click(neighbour!.x + neighbour!.width / 2, neighbour!.y + neighbour!.height / 2);
+    await tap(phone().getByTestId('more-icons'));
     await expect.poll(() => bubble.count()).toBe(0);
     await settled();
     expect(await openLayers()).toBe(0);

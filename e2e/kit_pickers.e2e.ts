@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { visibleBox } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { openShell } from './support/shell';
 import { boxIn, scrollToY, settledBox } from './support/geometry';
@@ -184,8 +185,9 @@ describe('plate keyboard', () => {
 
     // A pressed key shows its bubble: 26 wider than the key, its bottom on the key's bottom.
     const zhe = keyboard.locator('[data-key="浙"]');
-    const zb = await zhe.boundingBox();
-    await page.mouse.move(zb!.x + zb!.width / 2, zb!.y + zb!.height / 2);
+    // Pressed where the key stands once the keyboard has stopped rising.
+    const zb = await visibleBox(zhe);
+    await page.mouse.move(zb.x + zb.width / 2, zb.y + zb.height / 2);
     await page.mouse.down();
     const bubble = await boxIn(page, zhe.locator('[data-key-bubble]'));
     expect(bubble.width).toBeCloseTo(province.width + 26, 1);

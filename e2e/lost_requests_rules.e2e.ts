@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openShell, stopShell } from './support/shell';
-import { walkRoutes } from './support/route_walk';
+import { RETRY_SETTLE_LIMIT_MS, walkRoutes } from './support/route_walk';
 import { LOSS_PREFIX } from './support/loss_pass';
 
 afterAll(stopShell);
@@ -11,7 +11,8 @@ describe('the loss pass', () => {
   it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data, and passes it hiding it and saying so', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
-    // One walk each: the pass loses the first load of a route's first example only.
+    // One walk each: the pass loses the first load of a route's first example only. Each fixture has the time a
+    // slow open is given on its retry to come to rest before it is judged, as a busy machine may need.
     const failures = [];
     for (const [title, args] of [
       ['丢失时结束加载', { loads: true }],
@@ -28,7 +29,7 @@ describe('the loss pass', () => {
       ['丢失时空页说明失败', { loads: 'failureView' }],
       ['noDataWhenLost', { fault: 'noDataWhenLost' }],
     ] as const) {
-      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true })).failures);
+      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures);
     }
     // Lost on the return to the page, and lost on the retry of a first load that was lost too.
     expect(failures.map((f) => [f.title, f.problems])).toEqual([

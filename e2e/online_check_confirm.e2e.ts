@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tapAndRetype, visibleBox } from './support/finger';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -47,7 +47,8 @@ describe('the check list and the customer confirmation in the browser', () => {
     };
     await expect.poll(frameSize).toEqual([812, 375]);
     expect((await sign.boundingBox())!.width).toBe(812);
-    const pad = (await sign.locator('canvas').boundingBox())!;
+    // Signed where the pad stands once the turned page has stopped moving.
+    const pad = await visibleBox(sign.locator('canvas'));
     await page.mouse.move(pad.x + 60, pad.y + 120);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 60 + i * 15, pad.y + 120 + (i % 2) * 30);

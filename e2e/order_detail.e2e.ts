@@ -100,8 +100,9 @@ describe('order detail page in the browser', () => {
     await expect.poll(() => detail.count()).toBe(0);
     const atPop = (await hostCalls(page)).length;
     await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === DETAIL_PATH), { timeout: 10_000 }).toBe(true);
-    // Longer than every timer a landed answer starts (the buttons, the guide, the frame of the load time).
-    await page.waitForTimeout(1000);
+    // Longer than every timer a landed answer starts (the buttons, the guide, the frame of the load time), on the
+    // page's own clock: a timer set now runs after every shorter one the answer set before it, however busy the page.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
     const late = (await hostCalls(page)).slice(atPop);
     const ofDetail = late.filter(
       (c) => c.channel === 'qev_network_plugin' || /order|订单/i.test(JSON.stringify(c.arguments)),

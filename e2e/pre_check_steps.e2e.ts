@@ -35,9 +35,8 @@ describe('pre-check steps at 375 px', () => {
     await p.getByText('需要开具发票').waitFor();
     await settled(page);
     await p.getByRole('button', { name: '下一步' }).click();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'precheck-appeal-confirm-failed');
     await expect.poll(() => p.getByText('客户诉求确认失败，请稍后重试').count()).toBe(1);
+    await screenshot(page, 'precheck-appeal-confirm-failed');
     expect(await p.getByText('已确认客户诉求').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -227,8 +227,29 @@ function toastsShown(page: Page): Promise<number> {
  */
 const QUIET_WHEN_LOST = ['/shop-feedback/feedback/open/checkPageFeature'];
 
+/**
+ * Counts, in the page, the gateway requests it sends from now on (its calls to the host's network channel, the
+ * quiet ones aside): a page has sent its request as soon as it asks the host, however long a busy machine then
+ * takes to hand the request to the test's interception.
+ */
+async function countSent(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((quiet) => {
+    type Entry = { direction: string; channel: string; arguments: unknown };
+    const w = window as unknown as { __velmorHost: { transport: { onLog(listener: (e: Entry) => void): () => void } }; __lossSent?: number; __lossSentWatch?: boolean };
+    w.__lossSent = 0;
+    if (w.__lossSentWatch) return;
+    w.__lossSentWatch = true;
+    w.__velmorHost.transport.onLog((e) => {
+      if (e.direction !== 'toHost' || e.channel !== 'qev_network_plugin') return;
+      const path = String((e.arguments as { path?: unknown } | null)?.path ?? '');
+      if (!quiet.some((p) => path.endsWith(p))) w.__lossSent = (w.__lossSent ?? 0) + 1;
+    });
+  }, QUIET_WHEN_LOST);
+  return () => page.evaluate(() => (window as unknown as { __lossSent?: number }).__lossSent ?? 0);
+}
+
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
-async function loseEverything(page: Page): Promise<{ lost: () => number; restore: () => Promise<void> }> {
+async function loseEverything(page: Page): Promise<{ lost: () => number; sent: () => Promise<number>; restore: () => Promise<void> }> {
   let lost = 0;
   const drop = async (route: Route) => {
     if (!QUIET_WHEN_LOST.some((path) => new URL(route.request().url()).pathname.endsWith(path))) lost++;
@@ -237,7 +258,8 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; restore
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
   await page.route(matcher, drop);
   await countToasts(page);
-  return { lost: () => lost, restore: () => page.unroute(matcher, drop) };
+  const sent = await countSent(page);
+  return { lost: () => lost, sent, restore: () => page.unroute(matcher, drop) };
 }
 
 /**
@@ -387,9 +409,17 @@ async function coverAndReturn(page: Page): Promise<boolean> {
   return until(async () => (await cover.count()) === 0 && (await layerIds(page)).length <= layers, STEP_LIMIT_MS);
 }
 
+/** Whether every call the page made to the host's network channel has had its answer (or its failure). */
+function networkAnswered(): boolean {
+  const log = (window as unknown as { __velmorHost: { transport: { log: Array<{ direction: string; channel: string }> } } }).__velmorHost.transport.log;
+  return log.every((e) => e.direction !== 'toHost' || e.channel !== 'qev_network_plugin' || 'answer' in e || 'error' in e);
+}
+
 /** The first half: the page at rest with its data, every request lost from now on. */
 export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving: readonly string[]): Promise<string[]> {
   const { page } = shell;
+  // The page rests on its answers: a request of its open still on its way would be lost with the steps' own.
+  await until(() => page.evaluate(networkAnswered), REST_LIMIT_MS);
   // A toast of the open itself would keep the return's own message from showing.
   await toastsGone(page);
   const loss = await loseEverything(page);
@@ -412,11 +442,13 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       standing = await topLines(page, leaving);
       await countToasts(page);
       if (view.retry !== null) {
+        const sentBefore = await loss.sent();
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
-        await until(async () => loss.lost() > before, PULL_SEND_MS);
+        await until(async () => (await loss.sent()) > sentBefore, PULL_SEND_MS);
       } else {
         const toastOnly = item.route in PULL_WITHOUT_REQUEST;
-        const unsent = await pullDown(page, async () => loss.lost() > before || (toastOnly && (await toastsShown(page)) > 0));
+        const sentBefore = await loss.sent();
+        const unsent = await pullDown(page, async () => (await loss.sent()) > sentBefore || (toastOnly && (await toastsShown(page)) > 0));
         // A list that takes a pull reloads: one that did not send was never pulled, and nothing after it is a
         // reading of the page's loss.
         if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
@@ -480,10 +512,19 @@ function layerIds(page: Page): Promise<string[]> {
 }
 
 /**
+ * How long a page opened with its requests lost has to come to rest (the walk's own limit for an open), and the
+ * walk's problem for one that does not, so that it is retried as a slow open is (null: the page is not judged).
+ */
+export interface RestLimit {
+  limitMs: number;
+  slow: string | null;
+}
+
+/**
  * The second half: the item opened over the home page (the walk has gone back to it) with every request lost
  * from the start; its retry, where it has one, tapped twice. Leaves the page open for the walk to close.
  */
-export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise<string[]> {
+export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: RestLimit = { limitMs: REST_LIMIT_MS, slow: null }): Promise<string[]> {
   const { page } = shell;
   const leaving = (await layerIds(page)).slice(1);
   await toastsGone(page);
@@ -491,11 +532,11 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
   try {
     shell.requests.touch();
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-    // A page a busy machine keeps from resting in time is the walk's to report (and retry), not this pass's; one
-    // that keeps sending under the loss is.
-    if (!(await atRest(shell, REST_LIMIT_MS))) {
+    // A page a busy machine keeps from resting in time is the walk's to report (and retry with longer), not this
+    // pass's; one that keeps sending under the loss is.
+    if (!(await atRest(shell, rest.limitMs))) {
       const sending = await stillSending(loss.lost, 'on the first load');
-      return sending === null ? [] : [sending];
+      return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
     }
     // The page was not there before its first load: every line of it is the load's.
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), []);
@@ -511,6 +552,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
         break;
       }
       const before = loss.lost();
+      const sentBefore = await loss.sent();
       const standing = await topLines(page, leaving);
       await countToasts(page);
       if (!(await tapRetry(page, view.retry))) {
@@ -519,7 +561,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem): Promise
       }
       // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
       // end of it.
-      await until(async () => loss.lost() > before, PULL_SEND_MS);
+      await until(async () => (await loss.sent()) > sentBefore, PULL_SEND_MS);
       const sending = await quietOrSending(shell, loss.lost, `after ${tap}`);
       if (sending !== null) {
         problems.push(sending);
@@ -558,12 +600,19 @@ async function backHome(page: Page): Promise<boolean> {
  * problems (errors, console errors); those it hears before the pass stay, the browser's lines for the requests the
  * pass drops go. Leaves a page open for the walk to close.
  */
-export async function lossProblems(shell: OpenedShell, item: WalkItem, leaving: readonly string[], taken: () => string[], firstOfRoute: boolean): Promise<string[]> {
+export async function lossProblems(
+  shell: OpenedShell,
+  item: WalkItem,
+  leaving: readonly string[],
+  taken: () => string[],
+  firstOfRoute: boolean,
+  rest?: RestLimit,
+): Promise<string[]> {
   const before = taken();
   const problems = await lostAfterLoad(shell, item, leaving);
   if (firstOfRoute) {
     if (!(await backHome(shell.page))) problems.push(`${LOSS_PREFIX}: the page stack did not return to the home page`);
-    else problems.push(...(await lostFirstLoad(shell, item)));
+    else problems.push(...(await lostFirstLoad(shell, item, rest)));
   }
   const during = taken().filter((p) => !LOST_REQUEST_LINE.test(p));
   return [...before, ...problems, ...during.map((p) => `${LOSS_PREFIX}: ${p}`)];

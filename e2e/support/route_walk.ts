@@ -90,7 +90,7 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
 }
 
 const SETTLE_LIMIT_MS = 10_000;
-const RETRY_SETTLE_LIMIT_MS = 30_000;
+export const RETRY_SETTLE_LIMIT_MS = 30_000;
 const NOT_AT_REST_TEXT = 'the page did not come to rest (requests or motion) within';
 const notAtRest = (limitMs = SETTLE_LIMIT_MS) => `${NOT_AT_REST_TEXT} ${limitMs} ms`;
 /** A failure whose only problem is that its page did not come to rest in time, whatever the limit it had. */
@@ -299,7 +299,8 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
         if ((await layerState(page, leaving)).errorPage) problems.push('the error page shows');
         else if (!options.loss) problems.push(...(await pageRuleProblems(page, leaving)));
         if (options.loss && problems.length === 0) {
-          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(item.route))));
+          const rest = { limitMs: options.settleLimitMs ?? SETTLE_LIMIT_MS, slow: notAtRest(options.settleLimitMs) };
+          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(item.route), rest)));
         }
         lossSeen.add(item.route);
       }
