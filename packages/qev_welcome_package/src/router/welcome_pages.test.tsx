@@ -49,7 +49,7 @@ describe('到店详情', () => {
     [RECEIVE_SEED.paused, ['继续施工', PAUSED_REASON, '暂无姓名', '暂无品牌']],
     [RECEIVE_SEED.closed, ['客户离店：价格太高']],
     [RECEIVE_SEED.riskControl, ['账号异常', '该账号存在异常操作，请核实客户身份后再施工']],
-    [RECEIVE_SEED.failing, ['抱歉，暂无内容', '点击刷新']],
+    [RECEIVE_SEED.failing, ['到店记录查询失败，请稍后重试', '点击刷新']],
   ])('record %i shows its state', async (recId, texts) => {
     open(WelcomeRouteNames.receiveDetail, { recId: String(recId) });
     for (const text of texts) await screen.findAllByText(text);
