@@ -284,7 +284,8 @@ function findProblems([skip, prefix, neutral]: readonly [readonly string[], Reco
     // A loading overlay holds taps back while it is up (the walk reports one left up on its own); a toast goes by
     // itself, and one an earlier page showed may still be over this one, as toasts outlive their page.
     if (hit.closest('[data-qev-loading], [data-loading-overlay], [data-qev-toast], [data-platform-toast], [data-host-toast]')) return null;
-    return hit;
+    // A button's icon or text passes the tap to its button: the button is what takes it.
+    return hit.closest('button') ?? hit;
   };
   if (topRoute) {
     const scrolledOut: Element[] = [];

@@ -43,3 +43,24 @@ describe('the examples open on seeded data', () => {
     expect(photos[photoOf(e.args['imgUrl'])]).toBeDefined();
   });
 });
+
+describe('the order detail examples that ask for the verify-order notice', () => {
+  const gateway = new DevGateway();
+  const asked = examples.filter((e) => e.route.startsWith('/jx_vanto_router/businessOrder/detail') && [true, '1', 1, 'true'].includes(e.args['needPopup'] as never));
+
+  it.each(asked.map((e) => [e.title, e] as const))('%s answers a notice the page shows', async (_title, e) => {
+    const answer = await gateway.answer({
+      method: 'GET',
+      key: 'shopGatewayApi',
+      path: '/md-fulfillment-aggregation/b/shopReceive/kelPa/showVerifyOrderNotify',
+      searchParams: new URLSearchParams({ orderId: String(e.args['orderNo']) }),
+      body: null,
+      rawBody: new Uint8Array(),
+      headers: {},
+      origin: 'http://127.0.0.1',
+    });
+    expect(answer.kind).toBe('envelope');
+    const data = answer.kind === 'envelope' ? (answer.envelope.data as { popupType?: number }) : null;
+    expect([0, 1]).toContain(data?.popupType);
+  });
+});

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { defineFeature } from '../feature';
 import { gatewayImage } from '../images';
-import type { AnswerJson } from '../fixtures/order_detail_answers';
+import { ORDER_FIXTURE_ID, type AnswerJson } from '../fixtures/order_detail_answers';
 import type { InstallCodeOutcome, OrderActionRow, OrderDetailRow } from './order_detail_rows';
 
 /**
@@ -224,6 +224,16 @@ export const orderDetailGoods = defineFeature<OrderGoodsState>({
         toastInfo: '',
       },
       [ORDER_GOODS_SEED.noticeToast]: { popupType: 0, toastInfo: '该订单已自动核销' },
+      // The order waiting for its install, opened with the notice asked for ("需要核销提示").
+      [ORDER_FIXTURE_ID]: {
+        title: '请确认客户轮胎是否已安装',
+        userInfo: '李先生 138****5678',
+        tips: '确认后订单将完成核销',
+        installedBtnText: '已安装',
+        notInstalledBtnText: '未安装',
+        popupType: 1,
+        toastInfo: '',
+      },
     },
   }),
   routes: [

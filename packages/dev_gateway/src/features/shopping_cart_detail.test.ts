@@ -42,3 +42,12 @@ describe('the cart detail', () => {
     ]);
   });
 });
+
+describe('a cart made by its first add', () => {
+  it('answers the car of its model, as the empty cart of that model did', async () => {
+    const empty = (await post(INFO, { source: 'APP', type: 'OFFER_SHEET', tid: TID_WITHOUT_CART, productYear: '2021' })).data;
+    const created = await post(`${CART}/create`, { source: 'APP', tid: TID_WITHOUT_CART, productYear: '2021', items: [{ skuId: 'CART-OIL-0W20', skuNum: 1 }] });
+    const { car } = (await post(INFO, { source: 'APP', shoppingCartId: created.data.shoppingCartId, tid: TID_WITHOUT_CART })).data;
+    expect(car).toMatchObject({ carBrand: empty.car.carBrand, vehicle: empty.car.vehicle, carBrandUrl: empty.car.carBrandUrl, carType: empty.car.carType, tid: TID_WITHOUT_CART, year: '2021' });
+  });
+});

@@ -239,7 +239,10 @@ export function cartDetailAnswer(cart: CartRow): Json {
     type: detail.type ?? 'OFFER_SHEET',
     base: { receiveId: 0, id: cart.id, adapterSource: cart.adapterSource ?? '', ...(detail.base ?? {}) },
     // A cart seeded with `car: null` or `tech: null` answers without that block.
-    ...(detail.car === null ? {} : { car: { carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) } }),
+    // A cart made by its first add answers the car of its model, as the empty cart of that model did.
+    ...(detail.car === null
+      ? {}
+      : { car: { ...(cart.tid !== null ? (carOfTid[cart.tid] ?? {}) : {}), carId: cart.carId ?? '', tid: cart.tid ?? '', year: cart.productYear ?? '', ...(detail.car ?? {}) } }),
     user: detail.user ?? {},
     ...(detail.tech === null ? {} : { tech: detail.tech ?? { id: 0 } }),
     urls: detail.urls ?? { hourlyWageUrl: HOURLY_WAGE_PAGE },

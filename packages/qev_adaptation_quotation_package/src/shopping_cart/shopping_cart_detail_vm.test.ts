@@ -144,6 +144,48 @@ describe('loading the cart', () => {
   });
 });
 
+describe('loads that overlap (the first add of a cart that did not exist yet)', () => {
+  // After the add made cart 16 the page reloads twice without an id (the sheet's save, the page's show) and once
+  // with it (the added-line event); their answers may come back in any order.
+  const NEW_CART = 16;
+  const withId = envelope(10000, { id: NEW_CART, type: 'OFFER_SHEET', cards: [{ items: [{ id: 9001, skuId: 'OL-1001' }] }] });
+  const idless = envelope(10000, { type: 'OFFER_SHEET', cards: [] });
+
+  it.each([
+    ['the id-less answer comes last', ['withId', 'idless']],
+    ['the id-less answer comes first', ['idless', 'withId']],
+    ['a failed id-less load ends last', ['withId', 'idlessFails']],
+  ])('%s: the page keeps the new cart and its id', async (_name, order) => {
+    const toasts = vi.spyOn(QEVToast, 'show').mockImplementation(() => {});
+    t.on(SHOPPING_CART_DETAIL_PATH, idless);
+    const vm = vmOf({ tid: 'T700202', productYear: '2021' });
+    await load(vm);
+    const held = new Map<string, (value: unknown) => void>();
+    t.on(SHOPPING_CART_DETAIL_PATH, (request) => {
+      const key = 'shoppingCartId' in (request['params'] as Record<string, unknown>) ? 'withId' : 'idless';
+      return new Promise((resolve) => held.set(key, resolve));
+    });
+    const outcomes: boolean[] = [];
+    const then = (ok: boolean) => void outcomes.push(ok);
+    const idlessLoad = vm.loadData(null, { then });
+    await vi.waitFor(() => expect(held.has('idless')).toBe(true));
+    vm.shoppingCartId = NEW_CART;
+    const idLoad = vm.loadData(null, { then });
+    await vi.waitFor(() => expect(held.has('withId')).toBe(true));
+    for (const which of order) {
+      if (which === 'withId') held.get('withId')!(withId);
+      else held.get('idless')!(which === 'idless' ? idless : transportError('网络异常'));
+      await settle();
+      // Never back to "no cart": the next add would make a second one.
+      expect(vm.shoppingCartId).toBe(NEW_CART);
+    }
+    await Promise.all([idlessLoad, idLoad]);
+    expect([vm.shoppingCartId, vm.detailModel?.id, vm.detailModel?.cards.length, vm.errorMsg]).toEqual([NEW_CART, NEW_CART, 1, null]);
+    expect(outcomes).toHaveLength(2);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
 describe('line flows', () => {
   type Calls = { deletes: unknown[]; reasonsAsked: number; toasts: string[]; edits: unknown[] };
   let calls: Calls;

@@ -84,6 +84,9 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
   theme = new QuotationDetailTheme(SHOPPING_CART_THEME_COLOR, SHOPPING_CART_THEME_IMAGE);
   /** The page's body has been laid out with a height (the first load shows its own animation instead). */
   pageLaidOut = false;
+  /** Loads sent so far, and the newest of them whose answer the page has taken (loads overlap after an add). */
+  private loadsSent = 0;
+  private newestAnswered = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(shoppingCartId: JsonInt, tid: string, productYear: string | null) {
@@ -138,12 +141,28 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
       trackClick('/jx_vanto/shoppingCart/offerOrderIdReceiveId/zero', 'vanto_click', `url:${baseUrl}${SHOPPING_CART_DETAIL_PATH},params:${valueToText(body)},mehod:post`, 'detail');
       return;
     }
+    const ticket = ++this.loadsSent;
+    const sentWithId = atLeastOne(this.shoppingCartId);
+    // An answer that came back after a newer load's, or one without id once the cart has one (the first add made
+    // it while this load was out), would put an older cart back, or "no cart", and the next add would make a
+    // second cart. It ends its load and changes nothing on the page.
+    const outdated = () => ticket < this.newestAnswered || (!sentWithId && atLeastOne(this.shoppingCartId));
+    const answered = (): boolean => {
+      if (outdated()) return false;
+      this.newestAnswered = ticket;
+      return true;
+    };
     await sendQuoteRequest(
       { path: SHOPPING_CART_DETAIL_PATH, params: body },
       QEVLoading.around<QuoteRequestHandlers>(context, {
         // A page that has gone takes nothing from its answer: no toast, no open-cart map, no load end.
         success: (answer, request) => {
           if (this.disposed) return;
+          if (!answered()) {
+            this.loadAfter();
+            then?.(true, '');
+            return;
+          }
           const data = asMapOrNull(answer.data);
           const read = data === null ? null : readAnswer(request, () => ShoppingCartDetailModel.fromJson({ ...data }));
           if (read === null || !read.ok) {
@@ -158,14 +177,14 @@ export class ShoppingCartDetailVM extends ChangeNotifier {
         },
         failure: (answer, request) => {
           if (this.disposed) return;
-          this.loadFailed(answer.message);
+          if (answered()) this.loadFailed(answer.message);
           this.loadAfter();
           then?.(false, answer.message);
           trackClick('/jx_vanto/shoppingCart/network/detail', 'vanto_click', networkRecord(request, answer), 'detail');
         },
         error: (error) => {
           if (this.disposed) return;
-          this.loadFailed(error.erroMsg);
+          if (answered()) this.loadFailed(error.erroMsg);
           this.loadAfter();
           then?.(false, error.erroMsg);
         },
