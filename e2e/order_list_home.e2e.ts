@@ -125,6 +125,33 @@ describe('order list pages in the browser', () => {
     await timeOut.close();
   });
 
+  it('a tap on the chip the time-out list\'s chip row cuts off brings it wholly into the row', async () => {
+    const shell = await open('orderList', { params: '{"typeCode":"timeout"}' });
+    const { page } = shell;
+    const row = phone(page).getByTestId('order-search-list').locator('[data-order-chips]');
+    await row.getByText('安装将超时(1)').waitFor();
+    const cutAtRight = () =>
+      row.evaluate((strip) => {
+        const edge = strip.getBoundingClientRect().right;
+        return [...strip.querySelectorAll('[data-order-chip]')].findIndex((c) => c.getBoundingClientRect().right > edge + 0.5 && c.getBoundingClientRect().left < edge - 1);
+      });
+    const cut = await cutAtRight();
+    expect(cut).toBeGreaterThan(0);
+    await tap(row.locator(`[data-order-chip="${cut}"]`));
+    await row.locator(`[data-order-chip="${cut}"][data-chosen]`).waitFor();
+    await expect
+      .poll(() =>
+        row.evaluate((strip) => {
+          const box = strip.getBoundingClientRect();
+          const chip = strip.querySelector('[data-order-chip][data-chosen]')!.getBoundingClientRect();
+          return chip.left >= box.left - 0.5 && chip.right <= box.right + 0.5;
+        }),
+      )
+      .toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a tap on the search bar\'s text opens the search page, and back returns to the list', async () => {
     const shell = await open('orderListV2', { id: 2 });
     const { page } = shell;

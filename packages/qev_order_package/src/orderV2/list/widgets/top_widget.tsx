@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { reportGlobalError } from 'platform';
-import { JXIcon, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, colorToCss, jxGlyph, useChosenTabInView } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { OrderLogisticsReminderWidget, ReminderType } from '../../widget/order_logistics_reminder_widget';
 import type { OrderListVMV2 } from '../order_list_vm_v2';
@@ -29,11 +30,14 @@ export function TopWidget({ vm, onChanged }: TopWidgetProps) {
   const showAutoReceipt = chip?.showAutoReceipt === true;
   const showTimeOut = chip?.isTimeOut === true && vm.orders.length > 0 && listText !== '';
   const showReminder = vm.businessType === WAIT_RECEIPT_BUSINESS_TYPE && vm.reminderText !== '' && vm.tagFilterIndex === 0;
+  // A row of chips wider than the screen slides the chosen chip into view, as a tab strip does.
+  const chipRow = useRef<HTMLDivElement | null>(null);
+  useChosenTabInView(chipRow, vm.tagFilterIndex, showChips, '[data-order-chip]');
   if (!showChips && !showAutoReceipt && !showTimeOut && !showReminder) return null;
   return (
     <div data-order-list-top="" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       {showChips ? (
-        <div data-order-chips="" style={{ display: 'flex', flexDirection: 'row', gap: 8, padding: '8px 12px', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        <div ref={chipRow} data-order-chips="" style={{ display: 'flex', flexDirection: 'row', gap: 8, padding: '8px 12px', overflowX: 'auto', whiteSpace: 'nowrap' }}>
           {vm.chips.map((c, i) => {
             const chosen = i === vm.tagFilterIndex;
             return (
