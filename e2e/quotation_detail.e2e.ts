@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { hasFocus, tap, tapAndRetype, typeKeys } from './support/finger';
+import { hasFocus, tap, typeKeys } from './support/finger';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -66,7 +66,10 @@ describe('the quote-sheet detail in the browser', () => {
     await field.waitFor();
     const counter = phone(page).getByTestId('quotation-remark-counter');
     expect(await counter.textContent()).toBe('11/200');
-    await tapAndRetype(field, '客户要求下午五点前交车，洗车👍');
+    // The field lets no text be selected, so the user adds to it at the end rather than typing over it.
+    await tap(field);
+    await page.keyboard.press('End');
+    await typeKeys(page, '，洗车👍');
     await expect.poll(() => counter.textContent()).toBe('15/200');
     await screenshot(page, 'quotation-remark');
     await phone(page).getByText('保存', { exact: true }).click();
