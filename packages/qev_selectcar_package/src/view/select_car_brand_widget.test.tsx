@@ -167,12 +167,21 @@ describe('steps page opened by its route', () => {
     expect(QEVLoading.isShowing).toBe(false);
   });
 
-  it('a step request without an answer offers "点击刷新"', async () => {
+  it.each([
+    ['without an answer', { errorObject: { statusCode: -1, erroMsg: '网络连接失败' } }, '网络连接失败'],
+    ['refused', { code: 20001, message: '车系服务繁忙' }, '车系服务繁忙'],
+    ['refused without a message', { code: 20001, message: '' }, '加载失败'],
+  ])('a step request %s names its failure on the empty step and offers "点击刷新"', async (_case, failing, message) => {
     const good = answers[SelectCarApi.models];
-    answers[SelectCarApi.models] = { errorObject: { statusCode: -1, erroMsg: '网络连接失败' } };
+    answers[SelectCarApi.models] = failing;
     await openSeries();
     const steps = page('select-car-series');
-    await within(steps).findByText('网络连接失败');
+    await within(steps).findByRole('button', { name: '点击刷新' });
+    expect(within(steps).getAllByText(message)[0]).toBeTruthy();
+    fireEvent.click(within(steps).getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(networkCalls(SelectCarApi.models)).toHaveLength(2));
+    // A retry that fails again says so again, and the next one loads.
+    await within(steps).findByRole('button', { name: '点击刷新' });
     answers[SelectCarApi.models] = good;
     fireEvent.click(within(steps).getByRole('button', { name: '点击刷新' }));
     await within(steps).findByRole('button', { name: '3系' });

@@ -4,8 +4,8 @@ import type { StepCallback, StepTransportErrorCallback } from '../service/servic
 
 /**
  * The records of one step: requested when the step starts (and again on `retry`). A list that arrives
- * replaces the records; a failure leaves them as they were. A request that got no answer at all sets
- * `loadError`, which offers a retry.
+ * replaces the records; a failure leaves them as they were and sets `loadError` (the failure's message, or
+ * "加载失败"), which an empty step shows with a retry: a refused answer has had its toast, a lost request none.
  */
 export function useStepRecords<T>(request: (callback: StepCallback<T>, onTransportError: StepTransportErrorCallback) => void) {
   const [records, setRecords] = useState<T[]>([]);
@@ -20,9 +20,10 @@ export function useStepRecords<T>(request: (callback: StepCallback<T>, onTranspo
     const current = () => alive.current && mine === generation.current;
     setLoadError(null);
     requestRef.current(
-      (success, _message, list) => {
-        if (!current() || !success || list === null) return;
-        setRecords(list);
+      (success, message, list) => {
+        if (!current()) return;
+        if (!success) setLoadError(message === '' ? '加载失败' : message);
+        else if (list !== null) setRecords(list);
       },
       (message) => {
         if (current()) setLoadError(message);

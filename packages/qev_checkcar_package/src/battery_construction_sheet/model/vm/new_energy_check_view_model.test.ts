@@ -296,9 +296,11 @@ describe('the exterior check', () => {
     expect([bodies(NEW_ENERGY_PATHS.saveExterior).length - saved, page.log, vm.currentStruct?.sort]).toEqual([0, log, sort]);
   });
 
-  it('back on an exterior structure sends the leaving save unchecked, then pops whatever the answer', async () => {
+  it('back on an exterior structure sends the leaving save unchecked, once however often it is tapped while it goes, then pops whatever the answer', async () => {
     const vm = await onBodyCheck();
     refuse(NEW_ENERGY_PATHS.saveExterior, '保存失败');
+    vm.back();
+    vm.back();
     vm.back();
     await settle();
     expect(bodies(NEW_ENERGY_PATHS.saveExterior)).toEqual([{ itemId: NEW_ENERGY_ITEMS.main, saveType: 1, structId: NEW_ENERGY_ITEMS.main * 10 + 2, checkItemResultList: [] }]);

@@ -92,6 +92,8 @@ export class NewEnergyCheckVM extends ChangeNotifier {
   private startTime = 0;
   private performanceTracked = false;
   private saving = false;
+  /** The save on leaving is on its way; the page goes when it answers. */
+  private leaving = false;
   /** Set while the whole check is being validated after the last submit: the submit is still on its way. */
   private reviewing = false;
 
@@ -212,14 +214,19 @@ export class NewEnergyCheckVM extends ChangeNotifier {
     this.saveOnLeave(() => this.host.popPage());
   }
 
-  /** Sends the exterior answers as a plain save, unchecked and silently, then runs the completion. */
+  /**
+   * Sends the exterior answers as a plain save, unchecked and silently, then runs the completion. While that save
+   * is on its way, another leave (back tapped again) sends nothing more: the page goes once its answer comes.
+   */
   saveOnLeave(completion: () => void): void {
+    if (this.leaving) return;
     const id = this.currentStruct?.id ?? null;
     // A structure whose items did not load has no answers here: an empty save would wipe those the server holds.
     if (id === null || this.exteriorLoadError !== null) {
       completion();
       return;
     }
+    this.leaving = true;
     void this.saveExteriorCheckInfo(() => completion(), leavingAnswers(this.exteriorItemList), 1, id);
   }
 
