@@ -2,6 +2,7 @@ import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { BaseError, BaseRequest, RequestMehod } from 'qev_network_plugin';
 import { unshownFailureText } from '../utils/failure_text';
 import { QevMorunPlugin } from 'qev_morun_plugin';
+import { failureText } from 'qev_utils_package';
 import type { UnarrivedPromptDialog } from '../leave_reason/leave_reason_vm';
 import { requestAddress, sendCheckRequest } from '../online_check/check_item/vm/online_check_requests';
 import { isJsonMap, textOf } from '../utils/strict_json';
@@ -21,6 +22,9 @@ type Alive = () => boolean;
 const always: Alive = () => true;
 
 /** Says why a request failed, unless the host has said it (it shows every failure of the road, refusals included). */
+/** Said over "点击刷新" when a failed load brought no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
 function sayError(error: BaseError, request: BaseRequest | null): void {
   const text = unshownFailureText(error, request);
   if (text !== null) QevLibbasePlugin.showJXToast(text).catch(() => undefined);
@@ -48,7 +52,7 @@ export function createPrecheck(recId: number, callback: (success: boolean, model
  * with none on a success without one (missing data is reported), (false) otherwise, with the failure
  * toasted (by the host, unless it never saw it).
  */
-export function loadContainerData(recId: number, callback: (ok: boolean, model: ContainerModel | null) => void, alive: Alive = always): void {
+export function loadContainerData(recId: number, callback: (ok: boolean, model: ContainerModel | null, failure?: string) => void, alive: Alive = always): void {
   void sendCheckRequest({
     path: ContainerPaths.structInfo,
     method: RequestMehod.get,
@@ -57,14 +61,14 @@ export function loadContainerData(recId: number, callback: (ok: boolean, model: 
     alive,
     read: (answer) => (answer.success && isJsonMap(answer.data) ? ContainerModel.fromJson(answer.data) : null),
     onAnswer: (answer, model, request) => {
-      callback(answer.success, model);
+      callback(answer.success, model, answer.success ? undefined : failureText(answer.message, LOAD_FAILED_TEXT));
       if (answer.success && (answer.data === null || answer.data === undefined)) {
         void QevMorunPlugin.dataMissingUsabilityMonitor(requestAddress(request), '预检容器数据缺失', 'PrecheckContainer');
       }
     },
     onError: (error, request) => {
       sayError(error, request);
-      callback(false, null);
+      callback(false, null, failureText(error.erroMsg, LOAD_FAILED_TEXT));
     },
   });
 }

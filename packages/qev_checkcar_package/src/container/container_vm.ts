@@ -50,12 +50,12 @@ export class ContainerVM {
   }
 
   /** Loads the structure; a success with an object replaces `model`, anything else keeps it. */
-  loadContainerData(recId: number, callback: (ok: boolean) => void): void {
+  loadContainerData(recId: number, callback: (ok: boolean, failure?: string) => void): void {
     loadContainerData(
       recId,
-      (ok, model) => {
+      (ok, model, failure) => {
         if (model) this.model = model;
-        callback(ok);
+        callback(ok, failure);
       },
       this.alive,
     );

@@ -101,6 +101,8 @@ export class PrecheckContainerController extends ChangeNotifier {
   readonly steps: Array<{ current: PrecheckContainerState | null }> = STEP_KEYS.map(() => ({ current: null }));
   currentIndex = -1;
   loaded = false;
+  /** Why the structure did not load (the server's message, else "加载失败"); said over "点击刷新". */
+  loadFailure: string | null = null;
   tipText = '';
   neutralTip = false;
   lastStepLabel = LAST_STEP_TO_CHECK;
@@ -184,8 +186,9 @@ export class PrecheckContainerController extends ChangeNotifier {
         return;
       }
       this.startTime = Date.now();
-      this.vm.loadContainerData(this.recId, (ok) => {
+      this.vm.loadContainerData(this.recId, (ok, failure) => {
         this.loaded = true;
+        this.loadFailure = failure ?? null;
         if (ok) this.structureArrived();
         else this.rebuild();
         if (!this.loadTracked && this.startTime !== null) {
@@ -205,9 +208,11 @@ export class PrecheckContainerController extends ChangeNotifier {
   /** The retry view's button: loads the structure again. */
   retry(): void {
     this.ui.showLoading();
-    this.vm.loadContainerData(this.recId, (ok) => {
+    this.vm.loadContainerData(this.recId, (ok, failure) => {
       this.ui.hideLoading();
+      this.loadFailure = failure ?? null;
       if (ok) this.structureArrived();
+      else this.rebuild();
     });
   }
 

@@ -6,7 +6,8 @@ import { preloadRouteCode } from 'qev_router_plugin';
 import { LEAVE_OPERATION_PATH } from '../leave_reason/leave_reason_vm';
 import { CheckCarScheduler } from '../router/check_car_scheduler';
 import { PRECHECK_CONTAINER_ROUTE } from '../router/check_car_route_names';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
+import { ContainerPaths } from './container_requests';
 import { openCheckCarRoute, settle } from '../testing/check_car_page_host';
 
 beforeAll(() => preloadRouteCode(CheckCarScheduler.routerMap.get(PRECHECK_CONTAINER_ROUTE)), 120_000);
@@ -65,6 +66,24 @@ describe('the pre-check container page', () => {
     act(() => (document.activeElement as HTMLElement).blur());
     await waitFor(() => expect(screen.queryByRole('button', { name: '切换普通车牌录入' })).toBeNull());
     expect(screen.getByRole('button', { name: '保存，下一步' })).toBeTruthy();
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '预检结构服务繁忙' }), '预检结构服务繁忙'],
+    ['refused without a message', () => JSON.stringify({ code: 50001, message: '' }), '加载失败'],
+  ])('a structure %s says why over 点击刷新; a retry that fails again still says so, the next shows the steps', async (_how, answer, shown) => {
+    let failing = 2;
+    t.override((request) => (String(request['path']).endsWith(ContainerPaths.structInfo) && failing-- > 0 ? answer() : undefined));
+    void openCheckCarRoute(PRECHECK_CONTAINER_ROUTE, { recId: PRECHECK_CONTAINER_RECS.fresh });
+    await screen.findByText(shown, { selector: '[data-qev-empty] *' });
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(failing).toBe(0));
+    await settle();
+    expect(screen.getByText(shown, { selector: '[data-qev-empty] *' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByRole('button', { name: '确认，下一步' });
+    expect(screen.queryByText(shown, { selector: '[data-qev-empty] *' })).toBeNull();
   });
 
   it('with no steps shows the retry view and an empty bottom bar', async () => {

@@ -306,7 +306,7 @@ export function PrecheckContainer({ recId, vehicleClass }: { recId: number; vehi
   const lastPage = index === c.pageKeys.length - 1;
   let body: ReactNode;
   if (pageKey !== null) body = <StepPage key={`${pageKey}-${index}`} c={c} pageKey={pageKey} index={index} route={route} />;
-  else body = c.loaded ? <QEVEmpty errorMessage="" backgroundColor={0x00000000} topHeight={100} onPressed={() => c.retry()} /> : null;
+  else body = c.loaded ? <QEVEmpty errorMessage={c.loadFailure ?? ''} backgroundColor={0x00000000} topHeight={100} onPressed={() => c.retry()} /> : null;
 
   return (
     <HideKeyboard

@@ -76,7 +76,7 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
   // After each of the page's rebuilds the diagrams play their guide while the check asks for it.
   useDiagramGuideAfterBuild(() => flow.vm.showAnimation, version);
   if (groups.length === 0) {
-    return <PreCheckEmptyView loaded={flow.isLoaded} text="" showButton onRetry={() => flow.loadPrecheckStatus()} />;
+    return <PreCheckEmptyView loaded={flow.isLoaded} text={flow.vm.carInspectionFailure ?? ''} showButton onRetry={() => flow.loadPrecheckStatus()} />;
   }
   return (
     <>

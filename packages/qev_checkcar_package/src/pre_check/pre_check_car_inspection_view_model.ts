@@ -2,7 +2,7 @@ import { AppRouter, type BuildContext, type RouteTarget } from 'platform';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
 import { unshownFailureText } from '../utils/failure_text';
 import { QevEnvPlugin } from 'qev_env_plugin';
-import { JXLogger } from 'qev_utils_package';
+import { JXLogger, failureText } from 'qev_utils_package';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { QEVToast } from 'qev_ui_package';
@@ -24,6 +24,9 @@ import {
 import { deleteDialogContent, presentPreCheckDialog, saveFailDialogSpec } from './pre_check_dialogs';
 
 /** The gateway paths of the pre-check (all on "shopGatewayApi"). */
+/** Said over "点击刷新" when the pre-check tree failed to load without a message of its own. */
+export const CAR_INSPECTION_LOAD_FAILED_TEXT = '加载失败';
+
 export const PreCheckPaths = {
   itemsList: '/md-car-check-aggregation/b/precheck/kelpa/service/items-list',
   itemsListEntrust: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/items-list',
@@ -96,6 +99,9 @@ export class PreCheckCarInspectionVM {
     child.imgs = list;
   }
 
+  /** Why the pre-check tree did not load (the server's message, else "加载失败"); null once it has. */
+  carInspectionFailure: string | null = null;
+
   /** Loads the pre-check tree; the callback gets the success flag. */
   getCarInspectionInfo(callback: (success: boolean) => void): void {
     const params: JsonMap = {};
@@ -108,6 +114,7 @@ export class PreCheckCarInspectionVM {
       alive: this.alive,
       read: (answer) => (answer.success ? CarInspectionModel.fromJson(dataOf(answer)) : null),
       onAnswer: (answer, model, request) => {
+        this.carInspectionFailure = answer.success ? null : failureText(answer.message, CAR_INSPECTION_LOAD_FAILED_TEXT);
         if (answer.success && model) {
           this.carInfoList = model.carInfoList;
           this.showAnimation = model.showAnimation ?? false;
@@ -126,6 +133,7 @@ export class PreCheckCarInspectionVM {
         callback(answer.success);
       },
       onError: (error) => {
+        this.carInspectionFailure = failureText(error.erroMsg, CAR_INSPECTION_LOAD_FAILED_TEXT);
         hostToast(error.erroMsg);
         callback(false);
       },

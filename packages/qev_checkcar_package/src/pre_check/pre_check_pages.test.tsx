@@ -7,7 +7,8 @@ import { NodeCheckStatus } from '../auto_film/container/model/node_check_status'
 import { RecordingNodeListener } from '../auto_film/testing/recording_node_listener';
 import { CheckCarScheduler } from '../router/check_car_scheduler';
 import { PURE_PRECHECK_ROUTE } from '../router/check_car_route_names';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
+import { PreCheckPaths } from './pre_check_car_inspection_view_model';
 import { openCheckCarRoute, settle } from '../testing/check_car_page_host';
 import { PreCheckCarInspection } from './pre_check_car_inspection';
 
@@ -116,6 +117,24 @@ describe('the standalone pre-check page', () => {
     await settle();
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     expect(screen.queryAllByRole('button', { name: '点击刷新' })).toHaveLength(0);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', () => JSON.stringify({ code: 50001, message: '预检项服务繁忙' }), '预检项服务繁忙'],
+    ['refused without a message', () => JSON.stringify({ code: 50001, message: '' }), '加载失败'],
+  ])('items %s: why over 点击刷新, still after a retry that fails again; the next shows the groups', async (_how, answer, shown) => {
+    let failing = 2;
+    t.override((request) => (String(request['path']).endsWith(PreCheckPaths.itemsList) && failing-- > 0 ? answer() : undefined));
+    void openCheckCarRoute(PURE_PRECHECK_ROUTE, { recId: PRE_CHECK_RECS.car });
+    await screen.findByText(shown, { selector: '[data-qev-empty] *' });
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await settle();
+    expect(failing).toBe(0);
+    expect(screen.getByText(shown, { selector: '[data-qev-empty] *' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByRole('tablist');
+    expect(screen.queryByText(shown, { selector: '[data-qev-empty] *' })).toBeNull();
   });
 
   it('"abc" opens record 0, whose creation fails: the failure text and its retry', async () => {

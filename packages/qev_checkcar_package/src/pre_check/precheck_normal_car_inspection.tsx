@@ -54,7 +54,7 @@ export function PreCheckCarNormalInspection(props: PrecheckCarCheckStepProps) {
   if (groups.length === 0) {
     return (
       <div data-testid="precheck-car-check" style={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
-        <PreCheckEmptyView loaded={flow.isLoaded} text="" showButton topHeight={10} onRetry={() => flow.getCarInspectionInfo()} />
+        <PreCheckEmptyView loaded={flow.isLoaded} text={flow.vm.carInspectionFailure ?? ''} showButton topHeight={10} onRetry={() => flow.getCarInspectionInfo()} />
       </div>
     );
   }

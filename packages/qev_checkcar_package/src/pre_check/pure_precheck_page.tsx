@@ -46,7 +46,7 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
         </div>
       ) : null}
       {n === 0 ? (
-        <PreCheckEmptyView loaded={flow.isLoaded} text="" showButton onRetry={() => flow.retry()} />
+        <PreCheckEmptyView loaded={flow.isLoaded} text={flow.vm.carInspectionFailure ?? ''} showButton onRetry={() => flow.retry()} />
       ) : (
         <PreCheckGroupList
           ref={list}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SINGLE_QC_SEED, singleQualityAnswer } from 'dev_gateway';
+import { LOAD_FAILING_TEXT, SINGLE_QC_SEED, singleQualityAnswer } from 'dev_gateway';
 import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../testing/car_record_test_host';
 import { ImageResource } from './model/image_resource';
@@ -194,14 +194,29 @@ describe('SingleQualityCheckFlow', () => {
   };
 
   it.each([
-    ['an unreadable answer', SINGLE_QC_SEED.malformed, [`toast:${UNREADABLE_ANSWER_TEXT}`]],
-    // The host shows a refusal itself (the request asks it to).
-    ['a failure code', SINGLE_QC_SEED.loadFailing, []],
-  ])('%s is a failed load: the overlay goes, the message is shown once', async (_, recId, toasts) => {
+    ['an unreadable answer', SINGLE_QC_SEED.malformed, [`toast:${UNREADABLE_ANSWER_TEXT}`], UNREADABLE_ANSWER_TEXT],
+    // The host shows a refusal itself (the request asks it to); the page still keeps why, for its "点击刷新".
+    ['a failure code', SINGLE_QC_SEED.loadFailing, [], LOAD_FAILING_TEXT],
+  ])('%s is a failed load: the overlay goes, the message is shown once and kept beside the retry', async (_, recId, toasts, kept) => {
     const flow = await open(recId);
     expect(flow.loadState).toBe(LoadState.failed);
     expect(flow.vm).toBeNull();
     expect(ui.events).toEqual(['loading', 'hide', ...toasts]);
+    expect(flow.loadFailure).toBe(kept);
+  });
+
+  it('a lost load says why until a retry loads; a retry that fails again still says why', async () => {
+    t.override(() => transportError('网络不可用'));
+    const flow = await open(SINGLE_QC_SEED.standard);
+    expect([flow.loadState, flow.loadFailure]).toEqual([LoadState.failed, '网络不可用']);
+    flow.refresh();
+    await vi.waitFor(() => expect(t.sent(SingleQualityCheckPaths.load)).toHaveLength(2));
+    await vi.waitFor(() => expect(ui.events.filter((e) => e === 'hide')).toHaveLength(2));
+    expect([flow.loadState, flow.loadFailure]).toEqual([LoadState.failed, '网络不可用']);
+    t.override(null);
+    flow.refresh();
+    await settle(flow, LoadState.loaded);
+    expect([flow.loadState, flow.loadFailure]).toEqual([LoadState.loaded, null]);
   });
 
   it('asks about the missing order after every good load; "放弃" pops the page holding it', async () => {

@@ -209,9 +209,14 @@ export function SingleQualityCheckPage({ recId, node = null, cardHost = kitCardH
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
           {flow.loadState === LoadState.failed ? (
-            <button type="button" onClick={() => flow.refresh()} style={{ height: 36, padding: '0 20px', borderRadius: 18, border: `1px solid ${colorToCss(0xffbac1cf)}`, background: '#fff', color: colorToCss(0xff999fab), fontSize: 14, cursor: 'pointer' }}>
-              点击刷新
-            </button>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '0 24px' }}>
+              <div data-testid="single-quality-load-failure" style={{ color: colorToCss(0xff999fab), fontSize: 14, lineHeight: '20px', textAlign: 'center', overflowWrap: 'anywhere' }}>
+                {flow.loadFailure}
+              </div>
+              <button type="button" onClick={() => flow.refresh()} style={{ height: 36, padding: '0 20px', borderRadius: 18, border: `1px solid ${colorToCss(0xffbac1cf)}`, background: '#fff', color: colorToCss(0xff999fab), fontSize: 14, cursor: 'pointer' }}>
+                点击刷新
+              </button>
+            </div>
           ) : null}
         </div>
       )}

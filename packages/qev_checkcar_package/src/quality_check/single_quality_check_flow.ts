@@ -17,6 +17,8 @@ export const SingleQualityCheckPaths = {
 export const INCOMPLETE_TEXT = '请完成全部质检后再提交';
 export const SAVED_TEXT = '保存成功';
 export const SUBMITTED_TEXT = '提交成功';
+/** Said over "点击刷新" when a failed load brought no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败';
 export const NO_BIND_ORDER_TEXT = '未关联到任何订单，确定要进行质检吗？';
 export const PREVIEW_PAGE = '/checkCar/qualityCheckPreview';
 
@@ -50,6 +52,8 @@ export interface SingleQualityNode {
  */
 export class SingleQualityCheckFlow extends QualityPageNotifier {
   loadState: LoadState = LoadState.loading;
+  /** Why the last load failed (whoever showed it); the page says it over "点击刷新". Null once a load worked. */
+  loadFailure: string | null = null;
   vm: SingleQualityCheckCarVM | null = null;
   readonly throttle = new ThrottleUtil();
   private tappedSaveOnItsWay = false;
@@ -80,11 +84,12 @@ export class SingleQualityCheckFlow extends QualityPageNotifier {
   }
 
   private async load(): Promise<void> {
-    const { answer, failure } = await sendQualityRequest(SingleQualityCheckPaths.load, RequestMehod.post, { recId: this.recId });
+    const { answer, failure, reason } = await sendQualityRequest(SingleQualityCheckPaths.load, RequestMehod.post, { recId: this.recId });
     if (this.disposed) return;
     this.hideLoading();
     let vm: SingleQualityCheckCarVM | null = null;
     let failureText = failure;
+    let why = reason;
     if (answer !== null && answer.success) {
       try {
         vm = SingleQualityCheckCarVM.fromJson(asJsonMap(answer.data ?? null, 'SingleQualityCheckCarVM'));
@@ -92,10 +97,12 @@ export class SingleQualityCheckFlow extends QualityPageNotifier {
         JXLogger.error(`SingleQualityCheckCarVM ${e instanceof Error ? e.message : String(e)}`);
         reportGlobalError(e);
         failureText = UNREADABLE_ANSWER_TEXT;
+        why = UNREADABLE_ANSWER_TEXT;
       }
     }
     this.vm = vm;
     this.loadState = vm === null ? LoadState.failed : LoadState.loaded;
+    this.loadFailure = vm === null ? why || failureText || LOAD_FAILED_TEXT : null;
     if (vm === null && failureText) this.ui.toast(failureText);
     this.notifyListeners();
     if (vm?.hasBindOrder === false) this.ui.confirmNoBindOrder(() => this.ui.popHolder());

@@ -43,15 +43,20 @@ function guarded(action: () => void): void {
   }
 }
 
+/** The requests whose loading overlay is scheduled or showing and that have not answered yet. */
+const openTickets = new Set<LoadingTicket>();
+
 /**
  * The loading overlay of one request: shown on the next turn of the event loop, hidden on its answer.
  * A hide that comes before the scheduled show cancels the show, so a fast answer never leaves the
- * overlay up.
+ * overlay up. The overlay is one for the page: while another request that showed it is still on its way
+ * (a page loading two things side by side), it stays up until the last of them answers.
  */
 export class LoadingTicket {
   private timer: ReturnType<typeof setTimeout> | null;
 
   private constructor(context: BuildContext) {
+    openTickets.add(this);
     this.timer = setTimeout(() => {
       this.timer = null;
       guarded(() => current.showLoading(context));
@@ -67,7 +72,8 @@ export class LoadingTicket {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    guarded(() => current.hideLoading());
+    openTickets.delete(this);
+    if (openTickets.size === 0) guarded(() => current.hideLoading());
   }
 }
 

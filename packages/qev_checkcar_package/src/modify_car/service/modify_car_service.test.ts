@@ -166,6 +166,26 @@ describe('request road', () => {
     expect(events).toEqual(['hide']);
   });
 
+  it('two loads side by side keep the overlay up until the later answer, whichever comes first', async () => {
+    const answers: Record<string, () => void> = {};
+    networkAnswer = (args) =>
+      new Promise((resolve) => {
+        answers[String(args['path'])] = () => resolve(envelope(10000, null));
+      });
+    const rules = call((cb) => ModifyCarService.getRequiredCarField(CTX, { userId: 'U1' }, cb));
+    const cars = call((cb) => ModifyCarService.queryUserCarInfoById(CTX, { userId: 'U1' }, cb));
+    await vi.waitFor(() => expect(Object.keys(answers)).toHaveLength(2));
+    await settle();
+    expect(overlayUp()).toBe(true);
+    answers['/shop-welcome/b/car/kelpa/required-car-field']!();
+    await rules;
+    // The cars are still on their way: the page must not read as an empty garage.
+    expect(overlayUp()).toBe(true);
+    answers['/shop-welcome/b/car/kelpa/user-car']!();
+    await cars;
+    expect(overlayUp()).toBe(false);
+  });
+
   it('without a base URL nothing is sent, the overlay goes and the failure is reported', async () => {
     host.unhandle('qev_env_plugin', 'selectEnvironment');
     const [ok, message, data] = await call<[boolean, string, unknown]>((cb) => ModifyCarService.doPreCheckConfirmCar(CTX, {}, cb));

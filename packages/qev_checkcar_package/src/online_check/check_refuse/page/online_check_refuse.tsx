@@ -1,6 +1,7 @@
 import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar, kitField } from 'qev_ui_package';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../../check_report/vm/phone_sms_vm';
+import { ListLoadFailure } from '../../check_report/widget/list_load_failure';
 import { PhoneRow } from '../../check_report/widget/phone_row';
 
 export interface OnlineCheckRefusePageProps {
@@ -31,6 +32,7 @@ export default function OnlineCheckRefusePage({ recId, checkId, seams }: OnlineC
           <div style={{ fontSize: 14, color: '#1D2129', margin: '16px 0 8px' }}>第一步，给客户发送验证码</div>
           <div style={{ border: '0.5px solid #E5E6EB', borderRadius: 4 }}>
             {vm.unavailableText ? <div style={{ padding: 12, fontSize: 13, color: '#86909C' }}>{vm.unavailableText}</div> : null}
+            {vm.loadFailure !== null ? <ListLoadFailure text={vm.loadFailure} onRetry={() => vm.loadPhones()} /> : null}
             {vm.phones.map((p, i) => {
               const selected = vm.selectedIndex === i;
               return (

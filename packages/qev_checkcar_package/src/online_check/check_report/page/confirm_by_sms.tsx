@@ -2,6 +2,7 @@ import { useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXIcon, QEVAppBar, jxGlyph } from 'qev_ui_package';
 import { maskedPhone } from '../model/customer_confirm_model';
 import { PhoneSmsVM, type PhoneSmsSeams } from '../vm/phone_sms_vm';
+import { ListLoadFailure } from '../widget/list_load_failure';
 import { PhoneRow } from '../widget/phone_row';
 
 const PHONE_GLYPH = 59200;
@@ -19,6 +20,7 @@ export default function OnlineCheckConfirmBySms({ checkId, seams }: { checkId: s
         <div style={{ fontSize: 16, fontWeight: 600, color: '#1D2129', alignSelf: 'stretch' }}>给客户发送确认短信链接</div>
         <div style={{ height: 226, overflowY: 'auto', alignSelf: 'stretch', marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {vm.unavailableText ? <div style={{ fontSize: 14, color: '#86909C', textAlign: 'center', marginTop: 40 }}>{vm.unavailableText}</div> : null}
+          {vm.loadFailure !== null ? <ListLoadFailure text={vm.loadFailure} onRetry={() => vm.loadPhones()} /> : null}
           {vm.phones.map((p, i) => {
             const selected = vm.selectedIndex === i;
             return (

@@ -1,6 +1,7 @@
 import { usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXButtonType, QEVAppBar, jxGlyph } from 'qev_ui_package';
 import { CustomerConfirmPageVM, confirmWayGlyph, type CustomerConfirmSeams } from '../vm/customer_confirm_page_vm';
+import { ListLoadFailure } from '../widget/list_load_failure';
 
 export interface CustomerConfirmPageProps {
   checkId: string;
@@ -19,6 +20,7 @@ export default function CustomerConfirmPage({ checkId, reportUrl, seams }: Custo
       <QEVAppBar title="客户确认" barStyle={JXAPPBarStyle.light} backgroundColor={0xffffffff} backAction={() => route.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 22 }}>
         <div style={{ textAlign: 'center', fontSize: 16, color: '#1D2129' }}>请选择客户确认方式</div>
+        {vm.loadFailure !== null ? <ListLoadFailure text={vm.loadFailure} onRetry={() => vm.loadWays()} /> : null}
         {vm.ways.map((w, i) => (
           <JXButton
             key={`${w.confirmWayCode ?? ''}-${i}`}

@@ -35,6 +35,8 @@ export function confirmWayGlyph(code: CustomerConfirmWayCode | null): number {
 /** The customer's confirmation: one button per way the shop offers; a saved signature closes the page with its path. */
 export class CustomerConfirmPageVM extends ChangeNotifier {
   ways: CustomerConfirmListItemModel[] = [];
+  /** Why the ways did not load; the page says it with "点击刷新" in place of the buttons. Null once they have. */
+  loadFailure: string | null = null;
   context: BuildContext = null;
   route: AppRoute | null = null;
   private readonly vm: CustomerConfirmVM;
@@ -54,15 +56,22 @@ export class CustomerConfirmPageVM extends ChangeNotifier {
   }
 
   start(): void {
-    this.vm.getConfirmList(this.context, (ways) => {
+    this.loadWays();
+    this.seams.track('show', 'loaded_show', '上检客户确认 - 加载');
+  }
+
+  /** The ways; also "点击刷新" after a failed load. */
+  loadWays(): void {
+    if (this.disposed) return;
+    this.vm.getConfirmList(this.context, (ways, failure) => {
       this.ways = ways;
+      this.loadFailure = failure ?? null;
       this.notifyListeners();
       if (!this.reported) {
         this.reported = true;
         this.seams.performance(this.startTime);
       }
     });
-    this.seams.track('show', 'loaded_show', '上检客户确认 - 加载');
   }
 
   tapWay(way: CustomerConfirmListItemModel): void {

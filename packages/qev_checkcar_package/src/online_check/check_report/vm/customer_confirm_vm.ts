@@ -1,9 +1,13 @@
 import { reportGlobalError, ValueTypeError, type BuildContext } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { failureText } from 'qev_utils_package';
 import { isJsonMap, type JsonMap } from '../../../utils/strict_json';
 import { checkToast, isSaasHost, requestAddress, sendCheckRequest } from '../../check_item/vm/online_check_requests';
 import { CustomerConfirmListItemModel, CustomerConfirmPhoneModel, OnlineStatisticsModel } from '../model/customer_confirm_model';
+
+/** Said over "点击刷新" when a list failed to load without a message of its own. */
+export const LIST_LOAD_FAILED_TEXT = '加载失败';
 
 export const CustomerConfirmPaths = {
   confirmList: '/md-car-check-aggregation/kel-pa-app/car-check/confirm-way-list',
@@ -56,11 +60,13 @@ export class CustomerConfirmVM {
     private readonly alive: () => boolean = () => true,
   ) {}
 
-  getConfirmList(context: BuildContext, onDone: (ways: CustomerConfirmListItemModel[]) => void): void {
+  /** The ways to confirm; on a failed load none, with why (the server's message, else "加载失败"). */
+  getConfirmList(context: BuildContext, onDone: (ways: CustomerConfirmListItemModel[], failure?: string) => void): void {
     this.list(context, isSaasHost() ? CustomerConfirmPaths.confirmListSaas : CustomerConfirmPaths.confirmList, { checkType: this.checkType }, CustomerConfirmListItemModel.fromJson, onDone);
   }
 
-  getPhoneList(context: BuildContext, onDone: (phones: CustomerConfirmPhoneModel[]) => void): void {
+  /** The customer's phones; on a failed load none, with why (the server's message, else "加载失败"). */
+  getPhoneList(context: BuildContext, onDone: (phones: CustomerConfirmPhoneModel[], failure?: string) => void): void {
     const path = smsPaths().phoneList;
     if (path === '') {
       onDone([]);
@@ -115,7 +121,7 @@ export class CustomerConfirmVM {
     }).catch(reportGlobalError);
   }
 
-  private list<T>(context: BuildContext, path: string, params: JsonMap, read: (m: JsonMap) => T, onDone: (list: T[]) => void): void {
+  private list<T>(context: BuildContext, path: string, params: JsonMap, read: (m: JsonMap) => T, onDone: (list: T[], failure?: string) => void): void {
     void sendCheckRequest<T[] | null>({
       path,
       method: RequestMehod.get,
@@ -124,12 +130,16 @@ export class CustomerConfirmVM {
       alive: this.alive,
       read: (a: BaseRespons) => (a.success && Array.isArray(a.data) ? listOfMaps(a.data, `${path}[]`, read) : null),
       onAnswer: (a, list) => {
-        if (!a.success) checkToast(a.message, context);
+        if (!a.success) {
+          checkToast(a.message, context);
+          onDone([], failureText(a.message, LIST_LOAD_FAILED_TEXT));
+          return;
+        }
         onDone(list ?? []);
       },
       onError: (e) => {
         checkToast(e.erroMsg, context);
-        onDone([]);
+        onDone([], failureText(e.erroMsg, LIST_LOAD_FAILED_TEXT));
       },
     }).catch(reportGlobalError);
   }

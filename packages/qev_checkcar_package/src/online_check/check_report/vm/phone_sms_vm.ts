@@ -40,6 +40,8 @@ export const defaultPhoneSmsSeams: PhoneSmsSeams = {
 export class PhoneSmsVM extends ChangeNotifier {
   phones: CustomerConfirmPhoneModel[] = [];
   selectedIndex: number | null = null;
+  /** Why the phones did not load; the page says it with "点击刷新" in place of the rows. Null once they have. */
+  loadFailure: string | null = null;
   /** Whether an SMS has gone out since the page opened. */
   sentOnce = false;
   code = '';
@@ -71,17 +73,22 @@ export class PhoneSmsVM extends ChangeNotifier {
   }
 
   start(): void {
-    if (this.available) {
-      this.confirm.getPhoneList(this.context, (phones) => {
-        this.phones = phones;
-        this.notifyListeners();
-        if (!this.reported) {
-          this.reported = true;
-          this.seams.performance(this.startTime, this.kind === 'refuse' ? ONLINE_CHECK_REFUSE_ROUTE : ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE);
-        }
-      });
-    }
+    if (this.available) this.loadPhones();
     this.seams.track(this.trackUrl, 'show', 'loaded_show', this.kind === 'refuse' ? '上检客户拒绝 - 加载' : '上检短信确认 - 加载');
+  }
+
+  /** The phones; also "点击刷新" after a failed load. */
+  loadPhones(): void {
+    if (this.disposed || !this.available) return;
+    this.confirm.getPhoneList(this.context, (phones, failure) => {
+      this.phones = phones;
+      this.loadFailure = failure ?? null;
+      this.notifyListeners();
+      if (!this.reported) {
+        this.reported = true;
+        this.seams.performance(this.startTime, this.kind === 'refuse' ? ONLINE_CHECK_REFUSE_ROUTE : ONLINE_CHECK_CONFIRM_BY_SMS_ROUTE);
+      }
+    });
   }
 
   /** What the page says instead of the phones when the flavour cannot send the SMS. */
