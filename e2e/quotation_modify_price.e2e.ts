@@ -187,6 +187,26 @@ describe('the line sheet takes a finger', () => {
     await shell.close();
   });
 
+  it.each([
+    ['by mouse', false],
+    ['by touch', true],
+  ])('%s: the clear button inside the price empties it and leaves the keyboard to it', async (_name, touch) => {
+    const shell = await openShell(DEMO, { hasTouch: touch });
+    const { page } = shell;
+    const sheet = await openByFinger(page, 'modify-700001');
+    const price = sheet.getByTestId('jx-edit-text');
+    await expect.poll(() => price.inputValue(), WAIT).not.toBe('');
+    await tap(price, { touch });
+    await expect.poll(() => hasFocus(price), WAIT).toBe(true);
+    await tap(sheet.getByRole('button', { name: '清除' }), { touch });
+    await expect.poll(() => price.inputValue(), WAIT).toBe('');
+    await typeKeys(page, '450');
+    expect(await price.inputValue()).toBe('450');
+    expect(await hasFocus(price)).toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('each field of the oil keeps the focus its tap gives and takes the keys; a tap on no field closes the keyboard', async () => {
     const shell = await openShell(DEMO);
     const { page } = shell;

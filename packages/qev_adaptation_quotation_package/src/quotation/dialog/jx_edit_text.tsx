@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { useRef } from 'react';
 import { useViewModel } from 'platform';
-import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph, kitField } from 'qev_ui_package';
+import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph, keyboardFieldProps, kitField } from 'qev_ui_package';
 import { handlePriceZero } from 'qev_utils_package';
 import { priceInputUpdate } from './my_number_text_input_formatter';
 
@@ -93,7 +93,16 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
           ...kitField({ hintColor: 0xffa3aab4 }).style,
         }}
       />
-      <button type="button" aria-label="清除" data-testid="jx-edit-text-clear" onClick={() => own.clear()} style={{ border: 'none', background: 'transparent', padding: '0 10px', display: 'flex' }}>
+      {/* Part of the field: its press keeps the focus (and the keyboard) where it is, so the keys typed next go in. */}
+      <button
+        type="button"
+        aria-label="清除"
+        data-testid="jx-edit-text-clear"
+        {...keyboardFieldProps}
+        onPointerDown={(event) => event.preventDefault()}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => own.clear()}
+        style={{ border: 'none', background: 'transparent', padding: '0 10px', display: 'flex' }}>
         <JXIcon icon={jxGlyph(59081)} size={16} color={0xff8b93a3} />
       </button>
     </div>
