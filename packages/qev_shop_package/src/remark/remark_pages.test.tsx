@@ -133,4 +133,18 @@ describe('reply page', () => {
     fireEvent.click(phrase);
     expect(field.value).toBe('abcXYZdef');
   });
+
+  it('a tap into the field hides the review, also when a phrase tap already gave the field the focus', async () => {
+    const { Preferences } = await import('platform');
+    await (await Preferences.getInstance()).setStringList('UsualExpressions', ['感谢支持']);
+    void openPage(() => <ReplyWidget remark={Object.assign(new Remark(), { commentId: 9, rate: 4, commentContent: '不错' })} callback={() => {}} />);
+    fireEvent.click(await screen.findByRole('button', { name: '感谢支持' }));
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '回复内容' });
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(screen.getByText('不错')).toBeTruthy();
+    fireEvent.pointerDown(field);
+    fireEvent.click(field);
+    expect(screen.queryByText('不错')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
 });

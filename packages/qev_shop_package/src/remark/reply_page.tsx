@@ -137,6 +137,8 @@ export function ReplyWidget({ remark, callback, shopId = null, useOldUrl = null,
               hadFocus.current = true;
               if (!focusForPhrase.current) state.setShowRemark(false);
             }}
+            // A field that already has the focus (a phrase tap gave it) gets no focus event: its tap hides the review.
+            onClick={() => state.setShowRemark(false)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();
