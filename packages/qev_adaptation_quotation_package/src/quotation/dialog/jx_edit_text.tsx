@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { useRef } from 'react';
 import { useViewModel } from 'platform';
-import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph, kitField } from 'qev_ui_package';
+import { FocusNode, JXIcon, TextEditingController, colorToCss, jxGlyph, keyboardFieldProps, kitField } from 'qev_ui_package';
 import { handlePriceZero } from 'qev_utils_package';
 import { priceInputUpdate } from './my_number_text_input_formatter';
 
@@ -93,7 +93,17 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
           ...kitField({ hintColor: 0xffa3aab4 }).style,
         }}
       />
-      <button type="button" aria-label="清除" data-testid="jx-edit-text-clear" onClick={() => own.clear()} style={{ border: 'none', background: 'transparent', padding: '0 10px', display: 'flex' }}>
+      {/* The clear button is part of the field: a typed price it empties keeps the focus and the keyboard (the press
+          neither moves the focus to the button nor counts as a tap outside the field), so the next keys go in. */}
+      <button
+        type="button"
+        aria-label="清除"
+        data-testid="jx-edit-text-clear"
+        {...keyboardFieldProps}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => own.clear()}
+        style={{ border: 'none', background: 'transparent', padding: '0 10px', display: 'flex' }}
+      >
         <JXIcon icon={jxGlyph(59081)} size={16} color={0xff8b93a3} />
       </button>
     </div>
