@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { hasFocus, tap, tapAndRetype, typeKeys } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { exampleItems, walkRoutes } from './support/route_walk';
@@ -129,6 +129,21 @@ describe('goods search in the browser', () => {
 });
 
 describe('goods search examples', () => {
+  it('the clear icon empties the keyword and the field keeps the keyboard: the next keys go in', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const searchPage = await openFromLauncher(page, CART, { tid: 'TID-880001' });
+    const field = searchPage.getByPlaceholder('请输入商品名称或PID进行搜索');
+    await tapAndRetype(field, 'oil');
+    await tap(searchPage.getByRole('button', { name: '清除' }));
+    await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('');
+    expect(await hasFocus(field)).toBe(true);
+    await typeKeys(page, 'brake');
+    expect(await field.inputValue()).toBe('brake');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('every example of the feature passes the route walk', async () => {
     const shell = await openShell();
     const examples = await gatewayExamples({ feature: 'goods_search' });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { hasFocus, tap, tapAndRetype, typeKeys } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -173,6 +173,27 @@ describe('the cart item sheet', () => {
     await sheet(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => toastTexts(page), WAIT).toEqual(['最低金额为1元']);
     expect(await sent(page, `${CART}/item/create`)).toEqual([]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the price\'s clear button empties it and keeps the keyboard: the warning tip of the focused price stays and the next keys go in', async () => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    await demo(page).waitFor(WAIT);
+    await tap(demo(page).getByRole('button', { name: '警示价与原因', exact: true }));
+    await sheet(page).waitFor(WAIT);
+    const tip = sheet(page).getByTestId('cart-sheet-warning-tip');
+    await tapAndRetype(price(page), '120');
+    await expect.poll(() => tip.textContent(), WAIT).toBe('收费可能过高，存在一定风险');
+
+    await tap(sheet(page).getByTestId('jx-edit-text-clear'));
+    await expect.poll(() => price(page).inputValue(), WAIT).toBe('');
+    expect(await hasFocus(price(page))).toBe(true);
+    await expect.poll(() => tip.textContent(), WAIT).toBe('警示价：100，建议修改不要超过警示价');
+    await typeKeys(page, '88');
+    expect(await price(page).inputValue()).toBe('88');
+    expect(await hasFocus(price(page))).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -89,7 +89,15 @@ export function KeywordSearchField({
       />
       <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (
-        <button type="button" aria-label="清除" data-testid={`${testId}-clear`} onClick={() => (onCleared ? onCleared() : onChanged(''))} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+        // Its press does not take the focus from the field: the emptied field keeps the keyboard for the next keyword.
+        <button
+          type="button"
+          aria-label="清除"
+          data-testid={`${testId}-clear`}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => (onCleared ? onCleared() : onChanged(''))}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
+        >
           <JXIcon icon={jxGlyph(0xe6c9)} size={16} color={GREY} />
         </button>
       ) : null}
