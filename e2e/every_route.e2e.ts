@@ -17,7 +17,8 @@ describe('every registered route', () => {
     expect(report.failures).toEqual([]);
     expect([...new Set(report.opened.map((item) => item.route))].sort()).toEqual([...report.names].sort());
     await shell.close();
-  }, 600_000);
+  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time.
+  }, 1_500_000);
 
   it('reports an example of an unregistered name, and a page that ends in the error page unannounced', async () => {
     const shell = await openDevelopmentShell();

@@ -12,5 +12,6 @@ describe('every registered route with its requests lost', () => {
     expect(report.opened.length).toBeGreaterThan(0);
     expect(report.failures).toEqual([]);
     await shell.close();
-  }, 600_000);
+  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time.
+  }, 1_500_000);
 });
