@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tap, tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples } from './support/gateway';
@@ -41,6 +41,32 @@ describe('order detail goods in the browser', () => {
     await phone(page).getByText('物流追踪', { exact: true }).first().waitFor();
     await phone(page).getByText('ZT5200000002').first().waitFor();
     await screenshot(page, 'order-detail-goods-tracking');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a tap on the waybill button the row cuts off brings it wholly into the row', async () => {
+    const shell = await open({ orderNo: '2403050902' });
+    const { page } = shell;
+    const row = card(page).locator('[data-card-packages]');
+    await row.locator('[data-card-package]').first().waitFor({ timeout: 20_000 });
+    const cut = await row.evaluate((s) => {
+      const edge = s.getBoundingClientRect().right;
+      return [...s.querySelectorAll('[data-card-package]')].findIndex((b) => b.getBoundingClientRect().right > edge + 0.5 && b.getBoundingClientRect().left < edge - 1);
+    });
+    expect(cut).toBeGreaterThan(0);
+    const button = row.locator('[data-card-package]').nth(cut);
+    await tap(button);
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() =>
+        button.evaluate((el) => {
+          const s = el.closest('[data-card-packages]')!.getBoundingClientRect();
+          const b = el.getBoundingClientRect();
+          return b.left >= s.left - 0.5 && b.right <= s.right + 0.5;
+        }),
+      )
+      .toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -115,6 +115,35 @@ describe('package tracking of the second generation in the browser', () => {
     await shell.close();
   });
 
+  it('a tap on the waybill button the row cuts off brings it wholly into the row', async () => {
+    // One warehouse whose five waybills do not fit the row.
+    const [first] = fourWarehousePackages();
+    const waybills = Array.from({ length: 5 }, (_, i) => ({ deliveryNo: `ZT8800000${i + 1}0`, deliveryCompanyName: '中通快递', performanceNo: first.performanceNo }));
+    const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify([{ ...first, performanceDeliveries: waybills }]) }));
+    const { page } = shell;
+    const row = phone(page).locator('[data-express-packages]');
+    await row.locator('[data-express-package]').first().waitFor();
+    const cut = await row.evaluate((s) => {
+      const edge = s.getBoundingClientRect().right;
+      return [...s.querySelectorAll('[data-express-package]')].findIndex((b) => b.getBoundingClientRect().right > edge + 0.5 && b.getBoundingClientRect().left < edge - 1);
+    });
+    expect(cut).toBeGreaterThan(0);
+    const button = row.locator('[data-express-package]').nth(cut);
+    await tap(button);
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() =>
+        button.evaluate((el) => {
+          const s = el.closest('[data-express-packages]')!.getBoundingClientRect();
+          const b = el.getBoundingClientRect();
+          return b.left >= s.left - 0.5 && b.right <= s.right + 0.5;
+        }),
+      )
+      .toBe(true);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a tap on the warehouse tab the strip cuts off brings it wholly into the strip', async () => {
     const shell = await openShell(route(V2, { orderId: '2403050002', data: JSON.stringify(fourWarehousePackages()) }));
     const { page } = shell;

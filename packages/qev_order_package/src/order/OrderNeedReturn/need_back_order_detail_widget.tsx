@@ -51,6 +51,8 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
   const [detail, setDetail] = useState<OrderReturnProductDetail | null>(null);
   /** Why the last load failed; the empty view says it in place of "抱歉，暂无内容". */
   const [failure, setFailure] = useState<string | null>(null);
+  /** A load is on its way: the body shows that it loads (the overlay), not that there is nothing. */
+  const [pending, setPending] = useState(true);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -60,9 +62,11 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
   }, []);
   const load = useCallback(() => {
     QEVLoading.showLoadingAfterZeroDelay(route);
+    setPending(true);
     cancelOrderReturnProductDetail({ orderBackId }, (ok, message, value) => {
       QEVLoading.hide();
       if (!alive.current) return;
+      setPending(false);
       if (!ok || value === null) {
         QEVToast.show(message, route);
         setFailure(failureText(message, '加载失败'));
@@ -101,7 +105,7 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
       ) : (
         // The placeholder fills the body, on its own grey, as the kit's empty view does in a full column.
         <div data-testid="detail-empty" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(EMPTY_BG) }}>
-          <QEVEmpty errorMessage={failure ?? '抱歉，暂无内容'} iconWidth={200} iconHeight={200} onPressed={load} />
+          {pending ? null : <QEVEmpty errorMessage={failure ?? '抱歉，暂无内容'} iconWidth={200} iconHeight={200} onPressed={load} />}
         </div>
       )}
     </div>

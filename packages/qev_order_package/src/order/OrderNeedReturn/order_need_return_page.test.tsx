@@ -161,3 +161,29 @@ describe('the return detail page', () => {
     expect(document.querySelector('[data-qev-toast]')).toBeNull();
   });
 });
+
+describe('while the first answer is on its way', () => {
+  it.each([
+    ['the return list', ReturnPaths.cancelOrderReturnList, OrderRouteNames.orderNeedReturn, {}, '暂无数据', () => cell(7001)],
+    [
+      'a return detail without products',
+      ReturnPaths.cancelOrderReturnProductDetail,
+      OrderRouteNames.needReturnOrderDetail,
+      { orderId: '2024031007009', orderBackId: '7009' },
+      '抱歉，暂无内容',
+      () => screen.queryByText('抱歉，暂无内容'),
+    ],
+  ])('%s shows that it loads, not its empty view, until the answer comes', async (_, path, route, args, emptyText, answered) => {
+    let release: () => void = () => {};
+    const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
+    t.answerPath(path, () => held);
+    void openRoute(route, args);
+    await waitFor(() => expect(t.sent(path)).toHaveLength(1));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(document.querySelector('[data-qev-empty]')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(answered()).toBeTruthy());
+    expect(QEVLoading.isShowing).toBe(false);
+  });
+});

@@ -170,6 +170,8 @@ function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
   const accent = vm.accentColor;
   const header = useMemo(() => jxRefresherHeader(0xffffffff, accent, accent), [accent]);
   if (vm.orders.length === 0) {
+    // While the first orders are on their way the loading overlay shows; the empty view waits for the answer.
+    if (vm.listPending) return null;
     return <QEVEmpty errorMessage={vm.loadError ?? '暂无数据'} topHeight={150} onPressed={() => vm.emptyOnRefresh()} />;
   }
   return (

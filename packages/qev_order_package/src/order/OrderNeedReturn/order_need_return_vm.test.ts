@@ -191,6 +191,23 @@ describe('the return list: tabs and pages', () => {
     expect([vm.orders.length, vm.loadError]).toEqual([20, null]);
   });
 
+  it.each([
+    ['a tab tap', () => vm.tapTab(2), 0, '加载失败：部分退回'],
+    ['a pull-down on the same tab', () => vm.handleRefresh(), 20, null],
+  ])('a failed list after %s: another tab\'s orders give way to why it failed, the same tab\'s stay', async (_, act, left, error) => {
+    open();
+    await settle();
+    t.answerPath(ReturnPaths.cancelOrderReturnList, failure('加载失败：部分退回'));
+    act();
+    await settle();
+    expect([vm.orders.length, vm.loadError]).toEqual([left, error]);
+    t.answerPath(ReturnPaths.cancelOrderReturnList, null);
+    vm.emptyOnRefresh();
+    await settle();
+    expect(vm.loadError).toBeNull();
+    expect(ids()[0]).toBe(left === 0 ? 7201 : 7001);
+  });
+
   it('pull-down ends the header at once and lets the footer load again', async () => {
     open();
     await settle();

@@ -93,6 +93,10 @@ export class OrderNeedReturnVM extends ChangeNotifier {
   morePages = false;
   /** Why the last new list failed while none is shown: the empty view says it in place of "暂无数据". */
   loadError: string | null = null;
+  /** A new list is on its way: with no order shown the page shows that it loads, not "暂无数据". */
+  listPending = false;
+  /** The statuses the shown orders were listed for. */
+  private shownStatuses: readonly string[] | null = null;
   private loadTimeReported = false;
   private startTime = 0;
   /** Grows with every new list (tab, reload); answers of an older one are dropped. */
@@ -181,22 +185,29 @@ export class OrderNeedReturnVM extends ChangeNotifier {
     const starts = isRefresh || pageIndex <= 1;
     if (starts) this.generation++;
     const generation = this.generation;
-    const body: ReturnBody = { pageSize: NEED_RETURN_PAGE_SIZE, pageIndex, orderBackStatusList: [...this.statusList] };
+    const statuses = this.statusList;
+    const body: ReturnBody = { pageSize: NEED_RETURN_PAGE_SIZE, pageIndex, orderBackStatusList: [...statuses] };
     this.ui.showLoading();
+    if (starts && !this.listPending) {
+      this.listPending = true;
+      this.changed();
+    }
     void cancelOrderReturnList(body, (ok, message, page) => {
       this.ui.hideLoading();
       this.reportLoadTime();
       if (this.disposed || generation !== this.generation) return;
+      if (starts) this.listPending = false;
       if (!ok || page === null) {
         if (!starts) this.refreshController.loadFailed();
         if (message !== '') this.ui.toast(message);
-        if (starts && this.orders.length === 0) {
-          this.loadError = failureText(message, '加载失败');
-          this.changed();
-        }
+        // A tab whose list failed does not go on showing another tab's orders: it says why, with its retry.
+        if (starts && this.shownStatuses !== statuses) this.orders = [];
+        if (starts && this.orders.length === 0) this.loadError = failureText(message, '加载失败');
+        if (starts) this.changed();
         return;
       }
       this.loadError = null;
+      if (starts) this.shownStatuses = statuses;
       this.applyPage(page, pageIndex, starts);
     });
   }

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { AppRouter, reportGlobalError } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXFontWeight, JXIcon, JXLabelColorType, QEVLabel, colorToCss, jxGlyph, textStyleToCss } from 'qev_ui_package';
+import { JXFontWeight, JXIcon, JXLabelColorType, QEVLabel, colorToCss, jxGlyph, textStyleToCss, useChosenTabInView } from 'qev_ui_package';
 import { isPushableOrderUrl } from '../../utils/order_url_guard';
 import { VerticalDashedLine } from '../express/order_express_sections';
 import type { GoodsProject } from '../model/order_detail_model_v2';
@@ -45,9 +46,17 @@ export { OrderDetailExpressPackageButtonItem as OrderDetailExpressCardPackageBut
 
 /** A scrolling row of "包裹1", "包裹2"…; nothing with fewer than two waybills. */
 export function OrderDetailExpressPackageButtons({ packages, onTap }: { packages: readonly PerformanceDeliverieItem[]; onTap: (pkg: PerformanceDeliverieItem) => void }) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  // The chosen waybill slides into the row's middle, so a tap on one the row cuts off shows it whole.
+  useChosenTabInView(
+    strip,
+    packages.findIndex((p) => p.isSelected === true),
+    packages.length >= 2,
+    '[data-card-package]',
+  );
   if (packages.length < 2) return null;
   return (
-    <div data-card-packages="" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 12px 4px', paddingTop: 16 }}>
+    <div ref={strip} data-card-packages="" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 12px 4px', paddingTop: 16 }}>
       {packages.map((pkg, i) => (
         <OrderDetailExpressPackageButtonItem
           key={`${pkg.performanceNo}-${pkg.deliveryNo}-${i}`}

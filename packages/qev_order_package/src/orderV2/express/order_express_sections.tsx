@@ -237,6 +237,14 @@ export function OrderDetailExpressPackageSwitchWidget({
   const items = performance?.performanceItems ?? [];
   const autoSign = performance?.performanceExt?.autoSign === true;
   const open = () => onOpenGoods(items);
+  const packageRow = useRef<HTMLDivElement | null>(null);
+  // The chosen waybill slides into the row's middle, so a tap on one the row cuts off shows it whole.
+  useChosenTabInView(
+    packageRow,
+    packages.findIndex((p) => p.isSelected === true),
+    packages.length > 1,
+    '[data-express-package]',
+  );
   let goods: ReactNode;
   if (items.length === 0) {
     goods = <div data-empty-state="" style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 12px', ...textStyleToCss({ fontSize: 14, color: GREY }) }}>暂无商品或服务</div>;
@@ -285,7 +293,7 @@ export function OrderDetailExpressPackageSwitchWidget({
       <div style={{ height: 1, background: colorToCss(0xfff2f2f2) }} />
       <div style={{ height: 8 }} />
       {packages.length > 1 ? (
-        <div data-express-packages="" style={{ height: 32, display: 'flex', gap: 8, overflowX: 'auto', overflowY: 'visible', padding: '8px 12px 0', boxSizing: 'content-box' }}>
+        <div ref={packageRow} data-express-packages="" style={{ height: 32, display: 'flex', gap: 8, overflowX: 'auto', overflowY: 'visible', padding: '8px 12px 0', boxSizing: 'content-box' }}>
           {packages.map((waybill, i) => (
             <OrderDetailExpressPackageButtonItem
               key={`${waybill.deliveryNo}-${i}`}

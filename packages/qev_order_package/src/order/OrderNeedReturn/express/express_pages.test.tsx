@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from 'platform';
 import { QEVImageItem, QEVLoading, QEVToast, QEVVideoItem } from 'qev_ui_package';
 import { OrderRouteNames } from '../../../router/order_route_names';
-import { createPartsReturnTestHost, success, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
+import { createPartsReturnTestHost, failure, success, transportError, type PartsReturnTestHost } from '../../../testing/parts_return_test_host';
 import { openRoute, renderOrderRouter, resetRouter } from '../../../testing/parts_return_test_stage';
 import { ExpressPaths } from './need_back_express_vm';
 import { browserPages } from './order_construction_image_browser';
@@ -58,6 +58,27 @@ describe('the carrier picker of the waybill page', () => {
     await screen.findByText('请选择物流公司', { selector: '[data-express-dialog] span' });
     await waitFor(() => expect(t.sent(ExpressPaths.carriers).length).toBeGreaterThan(0));
     expect(document.querySelectorAll('[data-express-carrier], [data-express-header]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', failure('仓库承运商未配置'), '仓库承运商未配置'],
+  ])('a %s load says why in the sheet with 点击刷新, which loads the carriers (twice if need be)', async (_, answer, message) => {
+    t.answerPath(ExpressPaths.carriers, answer);
+    void openRoute(OrderRouteNames.needBack, { orderBackId: '7002' });
+    fireEvent.click(await screen.findByTestId('express-carrier-row'));
+    const dialog = () => document.querySelector('[data-express-dialog]') as HTMLElement;
+    await waitFor(() => expect(within(dialog()).getByText(message)).toBeTruthy());
+    act(() => QEVToast.hide());
+    // Still failing: the retry asks again and the sheet keeps saying why.
+    fireEvent.click(within(dialog()).getByText('点击刷新'));
+    await waitFor(() => expect(t.sent(ExpressPaths.carriers)).toHaveLength(2));
+    await waitFor(() => expect(within(dialog()).getByText(message)).toBeTruthy());
+    t.answerPath(ExpressPaths.carriers, null);
+    fireEvent.click(within(dialog()).getByText('点击刷新'));
+    await waitFor(() => expect(document.querySelectorAll('[data-express-carrier]').length).toBe(12));
+    expect(within(dialog()).queryByText(message)).toBeNull();
+    expect(within(dialog()).queryByText('点击刷新')).toBeNull();
   });
 
   it('typed waybills are listed and deleted; "确认添加" submits them', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { reportGlobalError, useMaybeRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { GroupedIndexList, IndexLetterBar, JXIcon, ListViewGroupHandler, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, type GroupedIndexListHandle } from 'qev_ui_package';
+import { GroupedIndexList, IndexLetterBar, JXIcon, ListViewGroupHandler, QEVEmpty, QEVLoading, QEVToast, colorToCss, jxGlyph, textStyleToCss, type GroupedIndexListHandle } from 'qev_ui_package';
 import type { ExpressItemData } from '../../model/express_item_data';
 import { INDEX_LETTERS, expressGroups, handleList } from './express_index';
 import type { LoadAfter, NeedBackExpressVM } from './need_back_express_vm';
@@ -30,19 +30,25 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
   const routeRef = useRef(route);
   routeRef.current = route;
   const [shown, setShown] = useState<ExpressItemData[]>([]);
+  // Why the last load failed; with no carrier to show the sheet says it, with a retry, instead of an empty list.
+  const [failure, setFailure] = useState<string | null>(null);
+  // Bumped by the retry: the sheet loads the carriers again.
+  const [attempt, setAttempt] = useState(0);
   const list = useRef<GroupedIndexListHandle>(null);
+  // The opening's load time and show event are sent once, not again for a retry.
+  const tracked = useRef({ performance: false, shown: false });
   useEffect(() => {
     const startTime = Date.now();
     let alive = true;
-    let reported = false;
     const loadAfter: LoadAfter = (failureMessage) => {
       QEVLoading.hide();
       if (!alive) return;
       // Each load replaces this picker's list with the carriers of the last successful load.
       setShown(shownCarriers(vm.carriers));
+      setFailure(failureMessage || null);
       if (failureMessage) QEVToast.show(failureMessage, routeRef.current);
-      if (!reported) {
-        reported = true;
+      if (!tracked.current.performance) {
+        tracked.current.performance = true;
         void QevTrackPlugin.performanceTrack({ category: '加载时间', duration: Date.now() - startTime, pageUrl: EXPRESS_DIALOG_URL }).catch(reportGlobalError);
       }
     };
@@ -51,14 +57,17 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
     const start = setTimeout(() => {
       vm.loadAfter = loadAfter;
       void vm.loadData(routeRef.current, loadAfter).catch(reportGlobalError);
-      void QevTrackPlugin.showElementTrack(EXPRESS_DIALOG_URL, 'loaded', '退回订单-快递', '').catch(reportGlobalError);
+      if (!tracked.current.shown) {
+        tracked.current.shown = true;
+        void QevTrackPlugin.showElementTrack(EXPRESS_DIALOG_URL, 'loaded', '退回订单-快递', '').catch(reportGlobalError);
+      }
     }, 0);
     return () => {
       clearTimeout(start);
       alive = false;
       if (vm.loadAfter === loadAfter) vm.loadAfter = null;
     };
-  }, [vm]);
+  }, [vm, attempt]);
 
   const groups = useMemo(() => expressGroups(shown), [shown]);
   const handler = new ListViewGroupHandler({
@@ -124,6 +133,11 @@ export function NeedBackExpressDialogWidget({ vm, onSelect }: NeedBackExpressDia
           style={{ position: 'absolute', inset: 0 }}
         />
         <IndexLetterBar letters={INDEX_LETTERS} onLetter={touch} dataAttributes={{ 'data-express-index-bar': '' }} />
+        {failure !== null && shown.length === 0 ? (
+          <div style={{ position: 'absolute', inset: 0, background: colorToCss(0xffffffff) }}>
+            <QEVEmpty errorMessage={failure} iconWidth={160} iconHeight={160} backgroundColor={0xffffffff} onPressed={() => setAttempt((n) => n + 1)} />
+          </div>
+        ) : null}
       </div>
     </div>
   );
