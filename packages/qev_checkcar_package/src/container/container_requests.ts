@@ -21,10 +21,10 @@ export const ContainerPaths = {
 type Alive = () => boolean;
 const always: Alive = () => true;
 
-/** Says why a request failed, unless the host has said it (it shows every failure of the road, refusals included). */
 /** Said over "点击刷新" when a failed load brought no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败';
 
+/** Says why a request failed, unless the host has said it (it shows every failure of the road, refusals included). */
 function sayError(error: BaseError, request: BaseRequest | null): void {
   const text = unshownFailureText(error, request);
   if (text !== null) QevLibbasePlugin.showJXToast(text).catch(() => undefined);

@@ -23,10 +23,10 @@ import {
 } from './model/car_inspection_model';
 import { deleteDialogContent, presentPreCheckDialog, saveFailDialogSpec } from './pre_check_dialogs';
 
-/** The gateway paths of the pre-check (all on "shopGatewayApi"). */
 /** Said over "点击刷新" when the pre-check tree failed to load without a message of its own. */
 export const CAR_INSPECTION_LOAD_FAILED_TEXT = '加载失败';
 
+/** The gateway paths of the pre-check (all on "shopGatewayApi"). */
 export const PreCheckPaths = {
   itemsList: '/md-car-check-aggregation/b/precheck/kelpa/service/items-list',
   itemsListEntrust: '/md-car-check-aggregation/b/precheck/kelpa/entrust-service/items-list',
