@@ -1,7 +1,7 @@
 import type { BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
-import { BaseRequest, DataProvider, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
+import { BaseRequest, DataProvider, REQUEST_FAILED_TEXT, RequestMehod, UNREADABLE_ANSWER_TEXT, failureShownByHost, type BaseRespons } from 'qev_network_plugin';
 import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, valueToText } from 'qev_utils_package';
 import { asJsonMap } from '../../utils/strict_json';
@@ -33,10 +33,29 @@ const kitLoading: ConstructionLoading = {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The construction node's three answers: work items, work time and the projects' standards. */
+/** The three loads of the node. */
+type LoadKind = 'standards' | 'time' | 'items';
+
 export class AutoConstructionVm {
   workStandards: AutoFilmConstructionModel[] | null = null;
   workTime: AutoFilmWorkTimeModel | null = null;
   workItems: WorkItemsInfoModel | null = null;
+  /** Why each load last failed, until it answers with data. */
+  private readonly failures = new Map<LoadKind, string>();
+
+  /**
+   * Why the page has nothing to show: the failure of a load whose data never came. Data once shown stays, and a
+   * later failed refresh leaves it without a failure.
+   */
+  get loadError(): string | null {
+    const shown: Record<LoadKind, unknown> = { standards: this.workStandards, time: this.workTime, items: this.workItems };
+    for (const kind of ['standards', 'items', 'time'] as const) {
+      const failure = this.failures.get(kind);
+      if (failure !== undefined && shown[kind] === null) return failure;
+    }
+    return null;
+  }
+
   /** Set by the page right after it makes the view model. */
   loadAfterRefreshView: () => void = () => undefined;
 
@@ -56,7 +75,11 @@ export class AutoConstructionVm {
    * One load: a success is read by `read` (a reading that fails stores nothing, and says so); the host shows
    * every other failure, as the request asks it to (one it never saw is said here).
    */
-  private load(path: string, read: (answer: BaseRespons) => void, logParams = false): void {
+  private load(kind: LoadKind, path: string, read: (answer: BaseRespons) => void, logParams = false): void {
+    const failed = (message: string) => {
+      this.failures.set(kind, message || REQUEST_FAILED_TEXT);
+      this.loadAfterRefreshView();
+    };
     void (async () => {
       const baseUrl = (await QevEnvPlugin.domainURL('shopGatewayApi')) ?? '';
       const params = { serviceId: this.serviceId, recId: this.recId };
@@ -70,19 +93,22 @@ export class AutoConstructionVm {
         request,
         (answer) => {
           this.loading.hide();
-          if (!answer.success) return;
+          if (!answer.success) return failed(answer.message);
           try {
+            this.failures.delete(kind);
             read(answer);
           } catch (e) {
             // The page keeps what it shows, and says why nothing new came.
             void QevLibbasePlugin.showJXToast(UNREADABLE_ANSWER_TEXT).catch(() => undefined);
             JXLogger.info(`vlog sendRequest error ${errorText(e)}`);
+            failed(UNREADABLE_ANSWER_TEXT);
           }
         },
         (error) => {
           this.loading.hide();
           if (!failureShownByHost(error, request)) void QevLibbasePlugin.showJXToast(error.erroMsg).catch(() => undefined);
           JXLogger.info(`vlog sendRequest error ${error.erroMsg}`);
+          failed(error.erroMsg);
         },
       );
     })().catch((e: unknown) => {
@@ -93,6 +119,7 @@ export class AutoConstructionVm {
 
   getWorkItems(callback: () => void): void {
     this.load(
+      'items',
       this.path(ConstructionPaths.workItems, ConstructionPaths.entrustWorkItems),
       (answer) => {
         JXLogger.info(`vlog getWorkItems data: ${valueToText(answer.data)}`);
@@ -105,14 +132,14 @@ export class AutoConstructionVm {
   }
 
   getWorkTime(): void {
-    this.load(this.path(ConstructionPaths.workTime, ConstructionPaths.entrustWorkTime), (answer) => {
+    this.load('time', this.path(ConstructionPaths.workTime, ConstructionPaths.entrustWorkTime), (answer) => {
       this.workTime = AutoFilmWorkTimeModel.fromJson(asJsonMap(answer.data, 'work-time'));
       this.loadAfterRefreshView();
     });
   }
 
   getWorkStandards(): void {
-    this.load(this.path(ConstructionPaths.standards, ConstructionPaths.entrustStandards), (answer) => {
+    this.load('standards', this.path(ConstructionPaths.standards, ConstructionPaths.entrustStandards), (answer) => {
       JXLogger.info(`vlog getWorkStandards data ${valueToText(answer.data)}`);
       this.workStandards = AutoFilmConstructionModel.listFromData(answer.data);
       this.loadAfterRefreshView();

@@ -28,6 +28,7 @@ import { ConstructionFlow, type ConstructionUi } from './construction_flow';
 import type { TimePart } from './construction_time';
 import type { AutoFilmConstructionModel } from './model/construction_models';
 import { TWO_LINES } from '../../utils/text_lines';
+import { LoadFailedView } from '../../utils/load_failed_view';
 
 const ARROW_GLYPH = 59036;
 /** A project tab scrolls the page to its project in this time. */
@@ -252,7 +253,9 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
         </div>
         <div style={{ padding: '0 16px 16px' }}>
           {projects.length >= 2 ? <Strip flow={flow} onTab={tapTab} /> : null}
-          {flow.vm.workStandards !== null && projects.length === 0 ? (
+          {flow.vm.loadError !== null && projects.length === 0 ? (
+            <LoadFailedView mark={{ 'data-construction-failed': '' }} message={flow.vm.loadError} onRetry={() => flow.uploadData()} />
+          ) : flow.vm.workStandards !== null && projects.length === 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
               <img alt="" src={WORK_EMPTY_PICTURE} width={160} height={160} />
               <div style={{ width: 200, textAlign: 'center', fontSize: 14, color: colorToCss(0xff999fab), whiteSpace: 'pre-line' }}>{'施工标准建设中\n请结合客户合理需求进行施工'}</div>

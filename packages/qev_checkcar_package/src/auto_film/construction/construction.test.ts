@@ -76,8 +76,33 @@ describe('AutoConstructionVm loads', () => {
     for (let i = 0; i < 5; i++) await settle();
     expect(t.sent(path)[0]['params']).toEqual({ serviceId: '9', recId: '8' });
     expect(vm.workItems?.status ?? null).toBe(outcome.stored ? 1 : null);
-    expect(calls).toEqual(outcome.called ? ['callback', 'rebuild'] : []);
+    // A failure only redraws the page, which then names it; the caller's callback waits for data.
+    expect(calls).toEqual(outcome.called ? ['callback', 'rebuild'] : ['rebuild']);
     expect(t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>)['toastText'])).toEqual(outcome.toasts);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ code: 50001, message: '施工标准不存在' }), '施工标准不存在'],
+    ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('a first load %s is named until a later load brings the data', async (_kind, failure, text) => {
+    t.override((r) => (r['path'] === ConstructionPaths.standards ? failure : undefined));
+    const vm = new AutoConstructionVm('8', '9', null, false);
+    const calls: string[] = [];
+    vm.loadAfterRefreshView = () => calls.push('rebuild');
+    vm.getWorkStandards();
+    await until(() => vm.loadError !== null);
+    expect(vm.loadError).toBe(text);
+    expect(calls).toEqual(['rebuild']);
+    t.override(null);
+    vm.getWorkStandards();
+    await until(() => vm.workStandards !== null);
+    expect(vm.loadError).toBeNull();
+    // Once shown, what a later failed refresh leaves stays on the page without a failure view.
+    t.override((r) => (r['path'] === ConstructionPaths.standards ? failure : undefined));
+    vm.getWorkStandards();
+    await until(() => t.sent(ConstructionPaths.standards).length === 3);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(vm.loadError).toBeNull();
   });
 
   it('shows the overlay on its page while a load runs and removes it with the answer', async () => {

@@ -3,6 +3,7 @@ import { JXFontWeight, QEVLoading, colorToCss, textStyleToCss } from 'qev_ui_pac
 import { JxTrackUtil } from 'qev_utils_package';
 import { BATTERY_IMAGES } from '../widget/battery_assets';
 import { DoorToolsViewModel, type DoorToolsLoader } from './door_tools_view_model';
+import { LoadFailedView } from '../../utils/load_failed_view';
 
 const PAGE_URL = '/jx_vanto/checkcar/battery/construction/tools/dialog';
 const GREY_GROUND = 0xfff5f6f7;
@@ -120,9 +121,7 @@ export function BatteryConstructionToolsDialog({ load }: { load?: DoorToolsLoade
                   </button>
                 </>
               ) : vm.loadError !== null ? (
-                <div data-tool-failed="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
-                  {vm.loadError}
-                </div>
+                <LoadFailedView mark={{ 'data-tool-failed': '' }} message={vm.loadError} onRetry={() => vm.retry()} />
               ) : null}
             </div>
             <div style={{ flex: 'none', height: 36, display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 12, backgroundColor: colorToCss(0xfffff4e8) }}>

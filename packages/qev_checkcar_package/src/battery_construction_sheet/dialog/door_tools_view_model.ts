@@ -27,6 +27,14 @@ export class DoorToolsViewModel extends ChangeNotifier {
     });
   }
 
+  /** Asks for the list again after a failed load; the table waits behind the loading animation meanwhile. */
+  retry(): void {
+    this.loading = true;
+    this.loadError = null;
+    this.notifyListeners();
+    this.loadData(() => {});
+  }
+
   get title(): string {
     return this.model?.title || '电瓶上门装工具清单';
   }

@@ -139,6 +139,21 @@ describe('the tool list dialog', () => {
     await expect(result).resolves.toEqual({ data: false });
   });
 
+  it.each([
+    ['lost in transport', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', JSON.stringify({ code: 50001, message: '工具清单不存在' }), '工具清单不存在'],
+  ])('a list %s names why, and "点击刷新" brings the rows and the agreement', async (_kind, failure, text) => {
+    t.override((request) => (String(request['path']).endsWith(CONSTRUCTION_PATHS.tools) ? failure : undefined));
+    open(CONSTRUCTION_TOOLS_ROUTE, {});
+    await vi.waitFor(() => expect(document.querySelector('[data-tool-failed]')?.textContent).toContain(text));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    t.override(null);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await screen.findByRole('checkbox', { name: '我已阅读《电瓶上门装工具清单》' });
+    expect(document.querySelector('[data-tool-failed]')).toBeNull();
+    expect(document.querySelectorAll('[data-tool-row="tool"]')).toHaveLength(5);
+  });
+
   it('no data leaves only closing', async () => {
     t.gateway.stateOf<BatteryConstructionState>('battery_construction').tools = 'noData';
     const result = open(CONSTRUCTION_TOOLS_ROUTE, {});
