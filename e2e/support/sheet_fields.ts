@@ -82,22 +82,22 @@ export async function openExample(shell: OpenedShell, route: string, args: Recor
 }
 
 /**
- * Taps `control` (on the page as it stands) by finger and waits for what it opens. 'layer': a sheet, dialog or page
- * over the page in its container, at rest; 'page': a page of its own was pushed (or the page left); 'nothing'.
+ * Taps `control` (on the page as it stands) by finger and waits for what it opens: 'layer', a sheet, dialog or page
+ * over the page in its container, at rest; 'page', a page of its own pushed (or the page left); 'nothing'. A control
+ * expected to open something is given `openLimitMs` to do it; with 0 what has opened once the page rests counts.
  */
-export async function tapOpens(shell: OpenedShell, control: Locator): Promise<'layer' | 'page' | 'nothing'> {
+export async function tapOpens(shell: OpenedShell, control: Locator, openLimitMs = LAYER_LIMIT_MS): Promise<'layer' | 'page' | 'nothing'> {
   const { page } = shell;
   const before = await stackOf(page);
   await control.scrollIntoViewIfNeeded();
   shell.requests.touch();
   await tap(control);
-  const changed = await until(async () => {
+  await until(async () => {
     const now = await stackOf(page);
     return now.containers !== before.containers || now.routes > before.routes;
-  }, LAYER_LIMIT_MS);
+  }, openLimitMs);
   await atRest(shell, REST_LIMIT_MS);
   const after = await stackOf(page);
-  if (!changed) return 'nothing';
   return after.containers !== before.containers ? 'page' : after.routes > before.routes ? 'layer' : 'nothing';
 }
 
