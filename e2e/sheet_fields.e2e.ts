@@ -16,6 +16,9 @@ const CART_ITEM_SHEET = ['/jx_vanto_router/dev/shoppingCartItemSheet', '价格�
  */
 const SHEETS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [
   ['/jx_vanto_router/businessShop/shopInfo', '可申请变更的店铺资料', { testId: 'shopinfo-broadcast' }],
+  // Each row's edit opens the same certification form.
+  ['/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', { name: '编辑小保养认证1' }],
+  ['/jx_vanto_router/checkCar/singleUser/crossQualityCheckMain', '单人质检：客户与技师两组、通知、视频与图片交叉质检', { name: '否' }],
   ['/jx_vanto_router/checkCar/purePrecheckPage', '外观、内饰、其他检查三组', { name: '选择其他' }],
   ['/jx_vanto_router/businessAdapter/beautyGroupPurchase', '美容洗车（含预选、无价格）', { testId: 'beauty-search-entry' }],
   ['/jx_vanto_router/businessAdapation/fit/car', '到店车品适配（两张未完成报价单）', { testId: 'fit-car-search-box' }],
@@ -27,7 +30,7 @@ const SHEETS: ReadonlyArray<readonly [route: string, example: string, control: S
   ['/jx_vanto_router/dev/guaranteeSheets', '延时安装与取消', { name: '部分取消（米其林 浩悦四代 205/55R16 91V × 3）' }],
   ['/jx_vanto_router/dev/preCheckDiagrams', '预检外观与内饰车图（已有异常部位）及其他检查', { name: '选择其他' }],
   ['/jx_vanto_router/dev/fixedSheets', '固定高度的底部弹层（最多条目）', { name: '选择后续方案（10条）' }],
-  ...['分配安装服务', '选择赠品', '编辑机油（警示价）', '编辑工时费（服务）', '编辑空调滤（活动价）', '编辑其他服务（须选原因）', '添加机油（选工时）', '添加刹车片（限价）', '企业客户添加刹车片'].map(
+  ...['分配安装服务', '选择赠品', '编辑机油（警示价）', '编辑刹车片（限价）', '编辑工时费（服务）', '编辑空调滤（活动价）', '编辑其他服务（须选原因）', '添加机油（选工时）', '添加刹车片（限价）', '企业客户添加刹车片'].map(
     (name) => [...QUOTATION_DIALOGS, { name }] as const,
   ),
   ...['调拨 · 米其林 浩悦4（需 2 条）', '调拨 · 需 4 条', '调拨 · 无数量（按 2 条）'].map((name) => [...TIRE_TRANSFER, { name }] as const),

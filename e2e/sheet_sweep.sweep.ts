@@ -123,9 +123,10 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
         }
         continue;
       }
+      // Named while the page is bare: a page opened over it in its container hides it from the finder.
+      const control = await tableControl(page, i, named);
       const what = await tapOpens(shell, page.locator(selector), 0);
       if (what === 'layer') {
-        const control = await tableControl(page, i, named);
         const line = `${item.route} [${item.title}] → ${JSON.stringify(named)}`;
         const { reached, problems } = await layerFieldProblems(page);
         if (reached === 0) report.withoutFields.push(line);
@@ -162,11 +163,16 @@ it('every field of the sheets and dialogs one tap from an example keeps its focu
     await Promise.all(shells.map((s) => s.close()));
   }
   // One row per layer: the table needs each sheet once, however many examples or rows open it.
-  const rows = [...new Map(report.found.map((f) => [entryLine({ ...f.entry, control: { ...f.entry.control, nth: 0 } }), f])).values()];
+  const rows = new Map<string, Found>();
+  for (const f of report.found) {
+    const key = entryLine({ ...f.entry, control: { ...f.entry.control, nth: 0 } });
+    if (!rows.has(key)) rows.set(key, f);
+  }
   mkdirSync(testOutputDir, { recursive: true });
   const file = path.join(testOutputDir, 'sheet_sweep.json');
-  writeFileSync(file, JSON.stringify({ ...report, rows: rows.map((r) => [r.entry.route, r.entry.example, r.entry.control]) }, null, 1));
-  console.log(`${rows.length} sheets and dialogs with fields (${file}):\n${rows.map((r) => `  ${JSON.stringify([r.entry.route, r.entry.example, r.entry.control])},`).join('\n')}`);
+  const table = [...rows.values()];
+  writeFileSync(file, JSON.stringify({ ...report, rows: table.map((r) => [r.entry.route, r.entry.example, r.entry.control]) }, null, 1));
+  console.log(`${table.length} sheets and dialogs with fields (${file}):\n${table.map((r) => `  ${JSON.stringify([r.entry.route, r.entry.example, r.entry.control])},`).join('\n')}`);
   if (report.withoutFields.length > 0) console.log(`layers without fields:\n  ${report.withoutFields.join('\n  ')}`);
   const problems = Object.fromEntries(report.found.filter((f) => f.problems.length > 0).map((f) => [entryLine(f.entry), f.problems]));
   expect({ problems, unnamed: report.unnamed, failures: report.failures }).toEqual({ problems: {}, unnamed: [], failures: [] });
