@@ -136,7 +136,8 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
       const now = await stackOf(page);
       if (now.containers !== opened.stack.containers || now.routes !== opened.stack.routes) opened = await reopen();
     } catch (e) {
-      report.failures.push(`${item.route} [${item.title}] → ${JSON.stringify(named)}: ${(e as Error).message.split('\n')[0]}`);
+      // A control that went by itself before its tap (a guide that ends, a tip that closes) is nothing to report.
+      if ((await page.locator(selector).count()) > 0) report.failures.push(`${item.route} [${item.title}] → ${JSON.stringify(named)}: ${(e as Error).message.split('\n')[0]}`);
       opened = await reopen();
     }
   }

@@ -89,7 +89,7 @@ export async function openExample(shell: OpenedShell, route: string, args: Recor
 export async function tapOpens(shell: OpenedShell, control: Locator, openLimitMs = LAYER_LIMIT_MS): Promise<'layer' | 'page' | 'nothing'> {
   const { page } = shell;
   const before = await stackOf(page);
-  await control.scrollIntoViewIfNeeded();
+  await control.scrollIntoViewIfNeeded({ timeout: LAYER_LIMIT_MS });
   shell.requests.touch();
   await tap(control);
   await until(async () => {
