@@ -66,6 +66,21 @@ export default defineConfig({
         extends: true,
         test: {
           ...shared,
+          // The sheet sweep, run on demand only (`npx vitest run --project sweep`): the test command runs the projects above.
+          name: 'sweep',
+          environment: 'node',
+          include: ['e2e/**/*.sweep.ts'],
+          globalSetup: ['./e2e/support/global_setup.ts'],
+          setupFiles: ['./e2e/support/file_setup.ts'],
+          testTimeout: 3_600_000,
+          hookTimeout: 120_000,
+          expect: { poll: { timeout: 10_000 } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
           name: 'bench',
           environment: 'node',
           include: [],

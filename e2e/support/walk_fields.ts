@@ -18,6 +18,8 @@ interface TapOutcome {
   readonly focused: boolean;
   readonly keyboard: boolean;
   readonly wrong: readonly string[];
+  /** The field takes digits (its type or input mode says so). */
+  readonly numeric: boolean;
 }
 
 const FIELD_MARK = 'data-walk-field';
@@ -27,12 +29,14 @@ const FIELD_MARK = 'data-walk-field';
  * page's, nor those in `skip`), each marked for the finger, with what its hint shows wrong: a field drawn by the
  * kit has a hint colour of its own, not the browser's placeholder grey.
  */
-function findFields([skip, mark]: readonly [readonly string[], string]): FoundField[] {
+function findFields([skip, mark, overPage]: readonly [readonly string[], string, boolean]): FoundField[] {
   const found: FoundField[] = [];
   const phone = document.querySelector('[data-testid="phone"]');
-  const layers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
+  const containers = [...document.querySelectorAll('[data-testid="module-root"] [data-router-view] > [data-container]')]
     .slice(1)
     .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''));
+  // Over the page: the sheets, dialogs and pages a container shows above its first route.
+  const layers = overPage ? containers.flatMap((c) => [...c.querySelectorAll('[data-route]')].slice(1)) : containers;
   if (!phone || layers.length === 0) return found;
   const screen = phone.getBoundingClientRect();
 
@@ -55,9 +59,11 @@ function findFields([skip, mark]: readonly [readonly string[], string]): FoundFi
     const label = el.getAttribute('aria-label');
     return `<${el.tagName.toLowerCase()}${label ? ` aria-label="${label}"` : ''}> hint "${el.placeholder.slice(0, 30)}" at x ${Math.round(r.left - screen.left)}, y ${Math.round(r.top - screen.top)}`;
   };
+  const seen = new Set<Element>();
   for (const layer of layers) {
     for (const field of layer.querySelectorAll('input, textarea')) {
-      if (!isField(field) || !shown(field)) continue;
+      if (seen.has(field) || !isField(field) || !shown(field)) continue;
+      seen.add(field);
       const wrong: string[] = [];
       if (field.placeholder !== '' && getComputedStyle(field, '::placeholder').color === browserHint) wrong.push(`the browser's hint colour ${browserHint}`);
       const m = String(found.length);
@@ -130,23 +136,45 @@ function afterTap([selector, keyboards]: readonly [string, number]): Promise<Tap
           (window as unknown as { __walkKey?: typeof record }).__walkKey = record;
           field.addEventListener('keydown', () => (record.arrived = true), { once: true });
         }
-        resolve({ focused, keyboard: document.querySelectorAll('[data-jx-keyboard]').length > keyboards, wrong });
+        const numeric = /number|tel|decimal|numeric/.test(`${field?.getAttribute('type') ?? ''} ${field?.getAttribute('inputmode') ?? ''}`);
+        resolve({ focused, keyboard: document.querySelectorAll('[data-jx-keyboard]').length > keyboards, wrong, numeric });
       }),
     ),
   );
 }
 
-/** Runs in the page, after the key: whether it reached the field, and whether it changed the text (then Backspace takes it back). */
-function keyArrived(selector: string): { arrived: boolean; changed: boolean } {
+/**
+ * Runs in the page, after the key: whether it reached the field, whether it changed the text (then Backspace takes it
+ * back), whether the field holds just that key (typed over its whole text) and whether it still has the focus.
+ */
+function keyArrived([selector, key]: readonly [string, string]): { arrived: boolean; changed: boolean; holdsKey: boolean; focused: boolean } {
   const field = document.querySelector(selector) as HTMLInputElement | null;
   const record = (window as unknown as { __walkKey?: { arrived: boolean; value: string } }).__walkKey;
-  return { arrived: record?.arrived === true, changed: field !== null && record !== undefined && field.value !== record.value };
+  return {
+    arrived: record?.arrived === true,
+    changed: field !== null && record !== undefined && field.value !== record.value,
+    holdsKey: field?.value === key,
+    focused: field !== null && document.activeElement === field,
+  };
 }
 
 /** Runs in the page: the field leaves the focus and the marks go. */
 function leaveFields([selector, mark]: readonly [string | null, string]): void {
   if (selector) (document.querySelector(selector) as HTMLElement | null)?.blur();
   for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+}
+
+/** How the finger checks the fields. */
+export interface FieldCheckOptions {
+  /** Only the fields of the sheets, dialogs and pages a container shows over its first route. */
+  readonly overPage?: boolean;
+  /**
+   * The finger types over the field's whole text (select-all, then a digit where the field takes digits, a letter
+   * elsewhere), and the field must hold the key afterwards, or at least have changed (a stepper that keeps to its
+   * limit), and keep the focus; nothing is taken back (the sheet is closed after). Otherwise one key is typed at the
+   * caret and must reach the field, and Backspace takes it back.
+   */
+  readonly retype?: boolean;
 }
 
 /**
@@ -156,17 +184,30 @@ function leaveFields([selector, mark]: readonly [string | null, string]): void {
  * is another rule's); it must keep the focus (or bring up the kit's keyboard), and a key typed then must reach it.
  * The key is taken back with Backspace and the field left, so the page is as it was.
  */
-export async function fieldProblems(page: Page, skip: readonly string[], prefix: string, fingerPrefix: string): Promise<RuleProblem[]> {
-  const fields = await page.evaluate(findFields, [skip, FIELD_MARK] as const);
+export async function fieldProblems(page: Page, skip: readonly string[], prefix: string, fingerPrefix: string, options: FieldCheckOptions = {}): Promise<RuleProblem[]> {
+  return (await checkFields(page, skip, prefix, fingerPrefix, options)).problems;
+}
+
+/** `fieldProblems`, with how many editable fields the finger reached. */
+export async function checkFields(
+  page: Page,
+  skip: readonly string[],
+  prefix: string,
+  fingerPrefix: string,
+  options: FieldCheckOptions = {},
+): Promise<{ reached: number; problems: RuleProblem[] }> {
+  const fields = await page.evaluate(findFields, [skip, FIELD_MARK, options.overPage === true] as const);
   const problems: RuleProblem[] = [];
+  let reached = 0;
   try {
     for (const field of fields) {
       const selector = `[${FIELD_MARK}="${field.mark}"]`;
       const where = `(in ${field.route || 'the overlay'})`;
       const wrong = [...field.wrong];
       if (field.editable) {
-        const outcome = await fingerOn(page, selector);
+        const outcome = await fingerOn(page, selector, options.retype === true);
         if (outcome) {
+          reached++;
           wrong.push(...outcome.wrong);
           if (outcome.fault) problems.push({ rule: 'fingerField', text: `${fingerPrefix} ${field.text} ${outcome.fault} ${where}` });
         }
@@ -176,19 +217,26 @@ export async function fieldProblems(page: Page, skip: readonly string[], prefix:
   } finally {
     await page.evaluate(leaveFields, [null, FIELD_MARK] as const);
   }
-  return problems;
+  return { reached, problems };
 }
 
 /** A finger on one field: what it showed focused, and what it did wrong (null: nothing), or null when no finger can reach it. */
-async function fingerOn(page: Page, selector: string): Promise<{ wrong: readonly string[]; fault: string | null } | null> {
+async function fingerOn(page: Page, selector: string, retype: boolean): Promise<{ wrong: readonly string[]; fault: string | null } | null> {
   const aim = await page.evaluate(aimAt, selector);
   if (!aim) return null;
   await tapAt(page, aim);
   const outcome = await page.evaluate(afterTap, [selector, aim.keyboards] as const);
   let fault: string | null = null;
-  if (outcome.focused) {
+  if (outcome.focused && retype) {
+    const key = outcome.numeric ? '1' : 'a';
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press(key);
+    const typed = await page.evaluate(keyArrived, [selector, key] as const);
+    if (!typed.focused) fault = `loses the focus when "${key}" is typed over its text`;
+    else if (!typed.holdsKey && !typed.changed) fault = `does not take "${key}" typed over its text`;
+  } else if (outcome.focused) {
     await page.keyboard.press('1');
-    const key = await page.evaluate(keyArrived, selector);
+    const key = await page.evaluate(keyArrived, [selector, '1'] as const);
     if (key.changed) await page.keyboard.press('Backspace');
     if (!key.arrived) fault = 'does not take a typed key';
   } else if (!outcome.keyboard) fault = 'does not keep the focus a tap gives it';

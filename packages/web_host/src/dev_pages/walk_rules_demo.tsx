@@ -4,6 +4,7 @@ import { JXIcon, JXSearch, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from '
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
+import { WalkSheetOpener } from './walk_sheet_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -28,7 +29,8 @@ export type WalkRuleFault =
   | 'pullSendsNothing'
   | 'retriesWhenLost'
   | 'loadingCoversBar'
-  | 'noDataWhenLost';
+  | 'noDataWhenLost'
+  | 'sheetFieldMoves';
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -131,7 +133,8 @@ function useInsetBar(shown: boolean): void {
  * rule to break.
  */
 export default function WalkRulesDemo() {
-  const args = useRoute().settings.arguments;
+  const route = useRoute();
+  const args = route.settings.arguments;
   const fault = args.fault as WalkRuleFault | undefined;
   usePageBubble(fault === 'bubbleOverDialog');
   useInsetBar(fault === 'controlInInset');
@@ -195,6 +198,9 @@ export default function WalkRulesDemo() {
         <button type="button" aria-label={fault === 'unnamedButton' ? undefined : '收藏'} style={{ border: 'none', background: 'none', padding: 8 }}>
           <Glyph />
         </button>
+        {/* The sheet tests' fixture: a control that opens a sheet with a field ({"sheet": true}), or, as the fault, one
+            whose tap outside its fields is judged by the click, so the field the sheet moves under the finger loses its focus. */}
+        {args.sheet === true || fault === 'sheetFieldMoves' ? <WalkSheetOpener context={route} clickJudged={fault === 'sheetFieldMoves'} /> : null}
         <div style={{ position: 'relative', marginTop: 12 }}>
           <button type="button" style={{ ...barButton, width: 160 }}>
             立即上检

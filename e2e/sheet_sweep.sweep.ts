@@ -1,0 +1,180 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { openSeparateShell, resetGateway, stopShell, testOutputDir, type OpenedShell } from './support/shell';
+import { WALK_QUERY, lossItems, planRanges, readRoutes, walkFilter, walkPlan, type WalkItem } from './support/route_walk';
+import { controlOf, entryLine, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
+
+/**
+ * The sheet sweep, run on demand (`npx vitest run --project sweep`, about five minutes; not part of the test
+ * command): for the first example of each registered route (every example with `SWEEP_EVERY_EXAMPLE=1`, routes
+ * narrowed by `WALK_ROUTES` as in the walk), a finger taps every enabled control of the page, two of each kind;
+ * where a tap opens a sheet, dialog or page over it in its container, each of its visible editable fields is tapped
+ * and typed over as `sheet_fields.e2e.ts` does. It writes `test-output/sheet_sweep.json` (each layer with fields, as
+ * a row for that test's table, with what its fields did wrong) and fails on every field a finger cannot use.
+ */
+
+afterAll(stopShell);
+
+interface Found {
+  readonly entry: SheetEntry;
+  readonly fields: number;
+  readonly problems: readonly string[];
+}
+
+/** A tapped control whose layer showed no field, and a control the sweep could not name for the table. */
+interface SweepReport {
+  readonly found: Found[];
+  readonly withoutFields: string[];
+  readonly unnamed: string[];
+  readonly failures: string[];
+}
+
+const MARK = 'data-sweep-control';
+/** How long a control has to come into view, on a busy machine (a limit, not a wait). */
+const REACH_LIMIT_MS = 5_000;
+/** Examples each shell sweeps; more go to further shells side by side. */
+const ITEMS_PER_SHELL = 20;
+
+/**
+ * Runs in the page: marks the controls of the top page (not what lies over it) a finger could tap, the outermost
+ * of each nest: buttons, links, tabs, switches and the elements React gave a press or click handler; enabled,
+ * drawn, and not the title bar's back arrow. Returns each one's name for the table: its test id, or else its
+ * accessible name or text.
+ */
+function markControls([containers, mark]: readonly [string, string]): Array<{ testId: string | null; name: string }> {
+  for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+  const all = [...document.querySelectorAll(containers)];
+  const pageLayer = all[all.length - 1]?.querySelector('[data-route]');
+  if (!pageLayer) return [];
+  const tagged = 'button, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], a[href]';
+  const handlers = ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onMouseUp', 'onTouchStart', 'onTouchEnd'];
+  const pressable = (el: Element) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : null;
+    return el.matches(tagged) || (props !== null && handlers.some((h) => typeof props?.[h] === 'function'));
+  };
+  const taken: Element[] = [];
+  const out: Array<{ testId: string | null; name: string }> = [];
+  for (const el of pageLayer.querySelectorAll('*')) {
+    if (!pressable(el) || el.matches('input, textarea') || (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
+    if (taken.some((t) => t.contains(el))) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 4 || r.height < 4 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (/返回/.test(el.getAttribute('aria-label') ?? '')) continue;
+    taken.push(el);
+    el.setAttribute(mark, String(out.length));
+    out.push({ testId: el.getAttribute('data-testid'), name: (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ') });
+  }
+  return out;
+}
+
+/** Whether the marked control shows at its centre, once in view (a bubble or popover left by the last tap covers it). */
+async function uncovered(page: Page, selector: string): Promise<boolean> {
+  const control = page.locator(selector);
+  // A control that does not come into view (a pane out of sight, a row a re-render replaced) is no finger's to tap.
+  if (!(await control.scrollIntoViewIfNeeded({ timeout: REACH_LIMIT_MS }).then(() => true, () => false))) return false;
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+/** How the table names the marked control: the test's own finding of it must land on it. Null when it cannot. */
+async function tableControl(page: Page, index: number, named: { testId: string | null; name: string }): Promise<SheetControl | null> {
+  const base: SheetControl | null = named.testId ? { testId: named.testId } : named.name ? { name: named.name } : null;
+  if (!base) return null;
+  for (let nth = 0; ; nth++) {
+    const control: SheetControl = nth === 0 ? base : { ...base, nth };
+    const found = await controlOf(page, control);
+    if ((await found.count()) === 0) return null;
+    const same = await found.evaluate((el, [mark, i]) => (el.closest(`[${mark}]`) ?? el.querySelector(`[${mark}]`))?.getAttribute(mark) === i, [MARK, String(index)] as const);
+    if (same) return control;
+  }
+  return null;
+}
+
+async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport): Promise<void> {
+  const { page } = shell;
+  const reopen = async () => {
+    await resetGateway(shell.baseUrl);
+    const rested = await openExample(shell, item.route, item.args);
+    return { rested, stack: await stackOf(page), controls: await page.evaluate(markControls, [CONTAINERS, MARK] as const) };
+  };
+  let opened = await reopen();
+  if (!opened.rested) report.failures.push(`${item.route} [${item.title}]: the example did not come to rest`);
+  // The rows of a list repeat their controls: two of each kind are tapped.
+  const kinds = new Map<string, number>();
+  const retried = new Set<number>();
+  for (let i = 0; i < opened.controls.length; i++) {
+    const named = opened.controls[i]!;
+    const kind = `${named.testId ?? ''}|${named.name.replace(/[0-9.¥,:：-]+/g, '#')}`;
+    if ((kinds.get(kind) ?? 0) >= 2) continue;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    const selector = `[${MARK}="${i}"]`;
+    try {
+      if (!(await uncovered(page, selector))) {
+        if (!retried.has(i)) {
+          retried.add(i);
+          opened = await reopen();
+          i--;
+        }
+        continue;
+      }
+      // Named while the page is bare: a page opened over it in its container hides it from the finder.
+      const control = await tableControl(page, i, named);
+      const what = await tapOpens(shell, page.locator(selector), 0);
+      if (what === 'layer') {
+        const line = `${item.route} [${item.title}] → ${JSON.stringify(named)}`;
+        const { reached, problems } = await layerFieldProblems(page);
+        if (reached === 0) report.withoutFields.push(line);
+        else if (!control) report.unnamed.push(`${line}: ${problems.join('; ') || 'fields ok'}`);
+        else report.found.push({ entry: { route: item.route, example: item.title, control }, fields: reached, problems });
+      }
+      const now = await stackOf(page);
+      if (now.containers !== opened.stack.containers || now.routes !== opened.stack.routes) opened = await reopen();
+    } catch (e) {
+      // A control that went by itself before its tap (a guide that ends, a tip that closes) is nothing to report.
+      if ((await page.locator(selector).count()) > 0) report.failures.push(`${item.route} [${item.title}] → ${JSON.stringify(named)}: ${(e as Error).message.split('\n')[0]}`);
+      opened = await reopen();
+    }
+  }
+}
+
+const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-container]';
+
+it('every field of the sheets and dialogs one tap from an example keeps its focus and takes a key', async () => {
+  const wanted = walkFilter();
+  const first = await openSeparateShell(WALK_QUERY);
+  const { names, examples } = await readRoutes(first.page);
+  const plan = walkPlan(names.filter(wanted), examples.filter((e) => wanted(e.route))).filter((item) => !item.expectErrorPage);
+  const items = lossItems(plan, process.env.SWEEP_EVERY_EXAMPLE === '1');
+  const ranges = planRanges(items.length, ITEMS_PER_SHELL);
+  const shells = [first, ...(await Promise.all(ranges.slice(1).map(() => openSeparateShell(WALK_QUERY))))];
+  const report: SweepReport = { found: [], withoutFields: [], unnamed: [], failures: [] };
+  try {
+    await Promise.all(
+      ranges.map(async ([from, to], i) => {
+        for (const item of items.slice(from, to)) await sweepItem(shells[i]!, item, report);
+      }),
+    );
+  } finally {
+    await Promise.all(shells.map((s) => s.close()));
+  }
+  // One row per layer: the table needs each sheet once, however many examples or rows open it.
+  const rows = new Map<string, Found>();
+  for (const f of report.found) {
+    const key = entryLine({ ...f.entry, control: { ...f.entry.control, nth: 0 } });
+    if (!rows.has(key)) rows.set(key, f);
+  }
+  mkdirSync(testOutputDir, { recursive: true });
+  const file = path.join(testOutputDir, 'sheet_sweep.json');
+  const table = [...rows.values()];
+  writeFileSync(file, JSON.stringify({ ...report, rows: table.map((r) => [r.entry.route, r.entry.example, r.entry.control]) }, null, 1));
+  console.log(`${table.length} sheets and dialogs with fields (${file}):\n${table.map((r) => `  ${JSON.stringify([r.entry.route, r.entry.example, r.entry.control])},`).join('\n')}`);
+  if (report.withoutFields.length > 0) console.log(`layers without fields:\n  ${report.withoutFields.join('\n  ')}`);
+  const problems = Object.fromEntries(report.found.filter((f) => f.problems.length > 0).map((f) => [entryLine(f.entry), f.problems]));
+  expect({ problems, unnamed: report.unnamed, failures: report.failures }).toEqual({ problems: {}, unnamed: [], failures: [] });
+}, 3_600_000);

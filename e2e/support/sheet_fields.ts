@@ -1,0 +1,128 @@
+import type { Locator, Page } from 'playwright-core';
+import { tap } from './finger';
+import { atRest, type OpenedShell } from './shell';
+import { checkFields } from './walk_fields';
+import { RULE_PREFIX } from './walk_rules';
+
+/**
+ * Sheets and dialogs one tap away from an example: the example opened, the control of its page tapped by finger,
+ * and every visible editable field of what it opened over the page tapped and typed over by finger, with the route
+ * walk's field check (`walk_fields.ts`). Shared by `sheet_fields.e2e.ts`, which checks the table of them, and the
+ * sweep that finds them (`sheet_sweep.sweep.ts`).
+ */
+
+/**
+ * A control of the example's page: by its accessible name (a button's, or else the text it shows), or by its test id;
+ * `nth` picks one of several alike (the rows of a list), counted from 0 in the page's order.
+ */
+export type SheetControl = ({ readonly name: string } | { readonly testId: string }) & { readonly nth?: number };
+
+/** A sheet or dialog that one tap of a control opens over the page an example opens. */
+export interface SheetEntry {
+  readonly route: string;
+  /** The example's title ("（无参数）" for a route without examples, opened with none). */
+  readonly example: string;
+  readonly control: SheetControl;
+}
+
+interface ShellApi {
+  __velmorShell: {
+    open(name: string, args: Record<string, unknown>): Promise<unknown>;
+    backToRoot(): void;
+    atRoot(): boolean;
+  };
+}
+
+const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-container]';
+// Limits for a condition to come true on a busy machine, not times to wait.
+const REST_LIMIT_MS = 15_000;
+const LAYER_LIMIT_MS = 10_000;
+
+/** The containers of the router, and how many routes the top one shows (its page first, then what lies over it). */
+export function stackOf(page: Page): Promise<{ containers: string; routes: number }> {
+  return page.evaluate((selector) => {
+    const cs = [...document.querySelectorAll(selector)];
+    const top = cs[cs.length - 1];
+    return { containers: cs.map((c) => c.getAttribute('data-container')).join(','), routes: top ? top.querySelectorAll('[data-route]').length : 0 };
+  }, CONTAINERS);
+}
+
+/** The page of the top container, without what lies over it. */
+export function topPage(page: Page): Locator {
+  return page.locator(CONTAINERS).last().locator('[data-route]').first();
+}
+
+/** The control of the example's page, as the finger finds it. */
+export async function controlOf(page: Page, control: SheetControl): Promise<Locator> {
+  const within = topPage(page);
+  const nth = control.nth ?? 0;
+  if ('testId' in control) return within.getByTestId(control.testId).nth(nth);
+  const buttons = within.getByRole('button', { name: control.name, exact: true });
+  return ((await buttons.count()) > nth ? buttons : within.getByText(control.name, { exact: true })).nth(nth);
+}
+
+async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() >= end) return false;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Back to the home page, then the route opened with the example's arguments, at rest. False when it does not rest. */
+export async function openExample(shell: OpenedShell, route: string, args: Record<string, unknown>): Promise<boolean> {
+  const { page } = shell;
+  await page.evaluate(() => (window as unknown as ShellApi).__velmorShell.backToRoot());
+  await until(() => page.evaluate(() => (window as unknown as ShellApi).__velmorShell.atRoot()), REST_LIMIT_MS);
+  shell.requests.touch();
+  await page.evaluate(([name, a]) => void (window as unknown as ShellApi).__velmorShell.open(name, a), [route, args] as const);
+  await until(async () => (await page.locator(CONTAINERS).count()) >= 2, REST_LIMIT_MS);
+  return atRest(shell, REST_LIMIT_MS);
+}
+
+/**
+ * Taps `control` (on the page as it stands) by finger and waits for what it opens: 'layer', a sheet, dialog or page
+ * over the page in its container, at rest; 'page', a page of its own pushed (or the page left); 'nothing'. A control
+ * expected to open something is given `openLimitMs` to do it; with 0 what has opened once the page rests counts.
+ */
+export async function tapOpens(shell: OpenedShell, control: Locator, openLimitMs = LAYER_LIMIT_MS): Promise<'layer' | 'page' | 'nothing'> {
+  const { page } = shell;
+  const before = await stackOf(page);
+  await control.scrollIntoViewIfNeeded({ timeout: LAYER_LIMIT_MS });
+  shell.requests.touch();
+  await tap(control);
+  await until(async () => {
+    const now = await stackOf(page);
+    return now.containers !== before.containers || now.routes > before.routes;
+  }, openLimitMs);
+  await atRest(shell, REST_LIMIT_MS);
+  const after = await stackOf(page);
+  return after.containers !== before.containers ? 'page' : after.routes > before.routes ? 'layer' : 'nothing';
+}
+
+/**
+ * The finger on every visible editable field over the page: it must keep the focus its tap gives (or bring up the
+ * kit's keyboard) and take a key typed over its text; the walk's look of a field (no browser hint grey, focus ring
+ * or caret) holds too. With how many fields the finger reached.
+ */
+export async function layerFieldProblems(page: Page): Promise<{ reached: number; problems: string[] }> {
+  const { reached, problems } = await checkFields(page, [], RULE_PREFIX.browserField, RULE_PREFIX.fingerField, { overPage: true, retype: true });
+  return { reached, problems: problems.map((p) => p.text) };
+}
+
+/** The problems of one entry: its example opened, its control tapped, its layer's fields checked, the layer closed. */
+export async function entryProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
+  if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
+  const opened = await tapOpens(shell, await controlOf(shell.page, entry.control));
+  if (opened !== 'layer') return [opened === 'page' ? 'the control opened a page of its own, not a sheet or dialog' : 'the control opened no sheet or dialog'];
+  const { reached, problems } = await layerFieldProblems(shell.page);
+  await shell.page.evaluate(() => (window as unknown as ShellApi).__velmorShell.backToRoot());
+  return reached === 0 ? [...problems, 'the finger reached no editable field over the page'] : problems;
+}
+
+/** The entry as a line of the table. */
+export function entryLine(entry: SheetEntry): string {
+  const { control } = entry;
+  return `${entry.route} [${entry.example}] → ${'testId' in control ? `#${control.testId}` : `"${control.name}"`}${control.nth ? ` (${control.nth + 1})` : ''}`;
+}
