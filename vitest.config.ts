@@ -38,6 +38,9 @@ export default defineConfig({
           ...shared,
           name: 'jsdom',
           environment: 'jsdom',
+          // As the node tests: the files of one worker share its loaded packages (each file's renders are cleaned up
+          // after each test; a file that replaces a function of a package spies on it and puts it back).
+          isolate: false,
           // Rendering whole galleries in jsdom on a busy machine can take seconds.
           testTimeout: 20_000,
           include: ['packages/*/src/**/*.test.tsx'],
