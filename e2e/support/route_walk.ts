@@ -225,7 +225,7 @@ async function reload(page: Page): Promise<void> {
  * (`walk_rules.ts`: value names in texts, unnamed buttons, bottom-bar controls off the phone, covered controls).
  * After a failure the page reloads, so one fault is reported once.
  */
-export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[], options: WalkOptions = {}): Promise<WalkReport> {
+export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, options: WalkOptions = {}): Promise<WalkReport> {
   const { page, baseUrl, requests } = shell;
   const origin = new URL(baseUrl).origin;
   const watch = new PageWatch(page, origin);
@@ -319,7 +319,7 @@ export async function walkRoutes(shell: OpenedShell, items: readonly WalkItem[],
   }
 }
 
-/** Examples one shell page walks; more go to further shells side by side, each on its own app server, at most `MAX_SHELLS`. */
+/** Examples per shell page that call for another shell side by side, each on its own app server, at most `MAX_SHELLS`. */
 const ITEMS_PER_SHELL = 20;
 const MAX_SHELLS = 6;
 
@@ -330,6 +330,45 @@ export function planRanges(count: number, perPart = ITEMS_PER_SHELL, maxParts = 
   const ranges: Array<[number, number]> = [];
   for (let from = 0; from < count; from += size) ranges.push([from, Math.min(count, from + size)]);
   return ranges;
+}
+
+/** At most how many examples of one route a shell takes at a time (a route with more goes to several shells). */
+const ITEMS_PER_TAKE = 16;
+
+/**
+ * Hands out the positions of a plan (given by its items' routes) to the shells that walk it side by side, a route's
+ * examples in their order together (at most `most` at a time): a shell takes the next ones when it is done with its
+ * last, so the shells end together however heavy each page is (fixed shares leave one shell walking its heavy pages
+ * long after the others are done), and each example still opens after the one before it on the same page.
+ */
+export function sharedPlan(routes: readonly string[], most = ITEMS_PER_TAKE): () => number[] | undefined {
+  const takes: number[][] = [];
+  routes.forEach((route, at) => {
+    const last = takes.at(-1);
+    if (last !== undefined && routes[last[0]!] === route && last.length < most) last.push(at);
+    else takes.push([at]);
+  });
+  let next = 0;
+  return () => takes[next++];
+}
+
+/**
+ * The items of two walks side by side that open the same items in the same order (a StrictMode walk and its
+ * reference): whichever walk is ahead takes the next item from `take`, the other follows. `items` holds what they took.
+ */
+function pairedItems(take: () => WalkItem | undefined): { items: WalkItem[]; walk: () => Iterable<WalkItem> } {
+  const items: WalkItem[] = [];
+  function* walk(): Generator<WalkItem> {
+    for (let i = 0; ; i++) {
+      if (i === items.length) {
+        const next = take();
+        if (next === undefined) return;
+        items.push(next);
+      }
+      yield items[i]!;
+    }
+  }
+  return { items, walk };
 }
 
 const itemKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route}\u0000${item.title}`;
@@ -363,7 +402,15 @@ export const REFERENCE_QUERY = '?strict=0&panel=0';
  * between the two (`walk_parity.ts`). An item that does not come to rest in the reference fails as slow.
  */
 export async function walkTwins(dev: OpenedShell, reference: OpenedShell, items: readonly WalkItem[], settleLimitMs?: number): Promise<WalkReport> {
-  const [strict, plain] = await Promise.all([walkRoutes(dev, items, { settleLimitMs }), walkRoutes(reference, items, { reference: true, settleLimitMs })]);
+  let next = 0;
+  return walkTwinsTaking(dev, reference, () => items[next++], settleLimitMs);
+}
+
+/** `walkTwins` over the items `take` hands out, the next one whenever one of the two walks is done with its last. */
+async function walkTwinsTaking(dev: OpenedShell, reference: OpenedShell, take: () => WalkItem | undefined, settleLimitMs?: number): Promise<WalkReport> {
+  const pair = pairedItems(take);
+  const [strict, plain] = await Promise.all([walkRoutes(dev, pair.walk(), { settleLimitMs }), walkRoutes(reference, pair.walk(), { reference: true, settleLimitMs })]);
+  const items = pair.items;
   const failures = new Map(strict.failures.map((f) => [itemKey(f), f]));
   const deltas = items.map((item) => {
     const [mine, theirs] = [strict.records.get(itemKey(item)), plain.records.get(itemKey(item))];
@@ -424,13 +471,23 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
   const plan = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
   // The first part's reference shell stays for the retry of the slow items.
   const firstReference = await openReferenceShell(plan, wanted);
+  // Every shell takes the next item of the plan as it goes (its own copy of it: the picture addresses name its server).
+  const next = sharedPlan(plan.map((item) => item.route));
+  const taking = (own: readonly WalkItem[]) => {
+    let taken: number[] = [];
+    return () => {
+      if (taken.length === 0) taken = [...(next() ?? [])];
+      const at = taken.shift();
+      return at === undefined ? undefined : own[at];
+    };
+  };
   try {
     const reports = await Promise.all(
-      planRanges(plan.length).map(async ([from, to], i) => {
-        if (i === 0) return walkTwins(shell, firstReference, plan.slice(from, to));
+      planRanges(plan.length).map(async (_range, i) => {
+        if (i === 0) return walkTwinsTaking(shell, firstReference, taking(plan));
         const [{ shell: extra, ownPlan }, reference] = await Promise.all([openPlannedShell(plan, wanted), openReferenceShell(plan, wanted)]);
         try {
-          return await walkTwins(extra, reference, ownPlan.slice(from, to));
+          return await walkTwinsTaking(extra, reference, taking(ownPlan));
         } finally {
           await Promise.all([extra.close(), reference.close()]);
         }

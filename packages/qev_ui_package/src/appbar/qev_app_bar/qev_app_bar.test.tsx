@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const pop = vi.hoisted(() => vi.fn());
-vi.mock('platform', async (importOriginal) => ({ ...(await importOriginal<object>()), AppRouter: { pop } }));
-
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from 'platform';
 import { QEVAppBar } from './qev_app_bar';
 
-beforeEach(() => pop.mockReset());
+// The router's pop is watched, not done: no page is under the bar here.
+const pop = vi.spyOn(AppRouter, 'pop').mockImplementation(() => true);
+
+beforeEach(() => pop.mockClear());
+afterAll(() => pop.mockRestore());
 
 describe('QEVAppBar', () => {
   it('without a title shows an empty centred title in a 44-high bar', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryHostTransport, setHostTransport, type BuildContext } from 'platform';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AppRouter, InMemoryHostTransport, setHostTransport, type BuildContext } from 'platform';
 import { CarBrandInfoModel, type CarBrandInfoModelInit } from '../../model/car_brand_info_model';
 import { RecordingDialogs, RecordingKeyboard } from '../../../testing/car_record_test_host';
 import { CarInfoRequiredField } from '../../model/car_info_required_field';
@@ -14,10 +15,17 @@ import { CarModelWidget } from './car_model_widget';
 import { ModifyCarEnginNoWidget } from './modify_car_engin_no_widget';
 import { ModifyCarStickersWidget } from './modify_car_stickers_widget';
 import { VinCodeWidget } from './vin_code_widget';
-import { pushPlatePhotoBrowser } from '../plate/plate_photo_browser';
+import { PlatePhotoBrowser, type PlatePhotoBrowserProps } from '../plate/plate_photo_browser';
 
-vi.mock('../plate/plate_photo_browser', () => ({ pushPlatePhotoBrowser: vi.fn() }));
-const browserPushes = vi.mocked(pushPlatePhotoBrowser);
+// The photo browser is pushed as a page of its own: the sticker card's pushes are kept, not shown.
+let routePushes: MockInstance<typeof AppRouter.pushRoute>;
+/** The props of each photo browser pushed (other pages pushed aside). */
+function browserPushes(): PlatePhotoBrowserProps[] {
+  return routePushes.mock.calls.flatMap(([, route]) => {
+    const page = route.builder();
+    return isValidElement(page) && page.type === PlatePhotoBrowser ? [page.props as PlatePhotoBrowserProps] : [];
+  });
+}
 
 const CTX: BuildContext = { container: null };
 const { common, lunbaoCheck, notlunbaoCheck } = ModifyContentTypeEnum;
@@ -396,7 +404,9 @@ describe('engine number card', () => {
 });
 
 describe('stickers card', () => {
-  beforeEach(() => browserPushes.mockClear());
+  beforeEach(() => {
+    routePushes = vi.spyOn(AppRouter, 'pushRoute').mockImplementation(() => new Promise(() => undefined));
+  });
 
   it('a sticker photo on record locks the answer and is viewed without a re-shoot', async () => {
     const vm = newVM({ carId: '880001', carPasterUrl: 'https://img/sticker.jpg' });
@@ -413,8 +423,8 @@ describe('stickers card', () => {
 
     fireEvent.click(q('[data-sticker-view-photo]')!);
     fireEvent.click(q('[data-sticker-view-photo]')!);
-    expect(browserPushes).toHaveBeenCalledTimes(1);
-    expect(browserPushes.mock.calls[0][1]).toEqual({
+    expect(browserPushes()).toHaveLength(1);
+    expect(browserPushes()[0]).toEqual({
       urlList: ['https://img/sticker.jpg'],
       currentIndex: 0,
       canEdit: false,
@@ -452,7 +462,7 @@ describe('stickers card', () => {
     vm.carPasterImageUrl = 'https://img/new.jpg';
     render(<ModifyCarStickersWidget vm={vm} checkPassed />);
     fireEvent.click(q('[data-sticker-view-photo]')!);
-    const props = browserPushes.mock.calls[0][1];
+    const props = browserPushes()[0]!;
     expect(props.urlList).toEqual(['https://img/new.jpg']);
     props.reshootCallBack!();
     await settle();
