@@ -252,8 +252,10 @@ export function AutoFilmConstructionWidget({ listener, recId, serviceId }: NodeP
           <TopCard flow={flow} width={width} />
         </div>
         <div style={{ padding: '0 16px 16px' }}>
-          {projects.length >= 2 ? <Strip flow={flow} onTab={tapTab} /> : null}
-          {flow.vm.loadError !== null && projects.length === 0 ? (
+          {projects.length >= 2 && flow.vm.loadError === null ? <Strip flow={flow} onTab={tapTab} /> : null}
+          {/* A first load that failed (standards, work items or work time) says why in their place, over its retry:
+              the node is not drawn as if nothing were done or timed. */}
+          {flow.vm.loadError !== null ? (
             <LoadFailedView mark={{ 'data-construction-failed': '' }} message={flow.vm.loadError} onRetry={() => flow.uploadData()} />
           ) : flow.vm.workStandards !== null && projects.length === 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
