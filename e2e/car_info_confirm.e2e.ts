@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tap, tapAndRetype } from './support/finger';
-import { boxIn } from './support/geometry';
+import { tap, tapAndRetype, visibleBox } from './support/finger';
+import { boxIn, settledBox } from './support/geometry';
 import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -92,9 +92,19 @@ describe('vehicle-info confirmation page in the browser', () => {
     await special.waitFor({ timeout: 15000 });
     await confirm.locator('[data-card="mileage"] [data-value-box="mileage"]').click();
     await expect.poll(() => keyboard.getAttribute('data-jx-keyboard')).toBe('number');
-    // The list went to its end for the mileage; the user scrolls back up to the plate and taps it.
-    await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await settled(page);
+    // The list goes to its end for the mileage; once it has stopped, the user scrolls back up to the plate and taps it
+    // (a scroll made while the list still moved for the keyboard would be undone by it).
+    await settledBox(confirm.locator('[data-card="mileage"] [data-value-box="mileage"]'));
+    await expect
+      .poll(async () => {
+        await special.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await settled(page);
+        return visibleBox(special).then(
+          () => true,
+          () => false,
+        );
+      })
+      .toBe(true);
     await tap(special);
     await expect.poll(() => keyboard.count()).toBe(0);
     const bar = p.locator('[data-special-plate-bar]');
