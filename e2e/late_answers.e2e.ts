@@ -12,7 +12,7 @@ describe('every registered route with late answers', () => {
     expect(items.length).toBeGreaterThan(0);
     expect(failures).toEqual([]);
     await shell.close();
-  }, 600_000);
+  }, process.env.LATE_EVERY_EXAMPLE === '1' ? 1_800_000 : 600_000);
 
   it('fails a page that takes a late answer for no data, and passes it taking the answer', async () => {
     const shell = await openShell();

@@ -12,5 +12,5 @@ describe('every registered route with its requests lost', () => {
     expect(report.opened.length).toBeGreaterThan(0);
     expect(report.failures).toEqual([]);
     await shell.close();
-  }, 600_000);
+  }, process.env.LOSS_EVERY_EXAMPLE === '1' ? 1_800_000 : 600_000);
 });
