@@ -12,8 +12,9 @@ describe('every registered route with late answers', () => {
     expect(items.length).toBeGreaterThan(0);
     expect(failures).toEqual([]);
     await shell.close();
-  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time.
-  }, 1_500_000);
+  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time (every
+  // example, about twice as long again).
+  }, process.env.LATE_EVERY_EXAMPLE === '1' ? 3_000_000 : 1_500_000);
 
   it('fails a page that takes a late answer for no data, and passes it taking the answer', async () => {
     const shell = await openShell();

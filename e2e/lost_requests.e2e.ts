@@ -12,6 +12,7 @@ describe('every registered route with its requests lost', () => {
     expect(report.opened.length).toBeGreaterThan(0);
     expect(report.failures).toEqual([]);
     await shell.close();
-  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time.
-  }, 1_500_000);
+  // A whole pass over every route: on a machine shared with other work it may take twice its quiet time (every
+  // example, about twice as long again).
+  }, process.env.LOSS_EVERY_EXAMPLE === '1' ? 3_000_000 : 1_500_000);
 });

@@ -27,6 +27,7 @@ describe('the loss pass', () => {
       ['pullSendsNothing', { fault: 'pullSendsNothing' }],
       ['retriesWhenLost', { fault: 'retriesWhenLost' }],
       ['丢失时空页说明失败', { loads: 'failureView' }],
+      ['丢失时空页说明超时', { loads: 'timeoutView' }],
       ['noDataWhenLost', { fault: 'noDataWhenLost' }],
     ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures);

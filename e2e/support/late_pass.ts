@@ -248,11 +248,16 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
   return failures;
 }
 
-/** One example of each registered route (its first that opens without the error page). */
-export function lateItems(plan: readonly WalkItem[]): WalkItem[] {
+/**
+ * One example of each registered route (its first that opens without the error page); with `LATE_EVERY_EXAMPLE=1`,
+ * every example that opens without it (for a reading of every state the examples show, the held back arrow's too).
+ */
+export function lateItems(plan: readonly WalkItem[], every = process.env.LATE_EVERY_EXAMPLE === '1'): WalkItem[] {
   const seen = new Set<string>();
   return plan.filter((item) => {
-    if (!item.registered || item.expectErrorPage || seen.has(item.route)) return false;
+    if (!item.registered || item.expectErrorPage) return false;
+    if (every) return true;
+    if (seen.has(item.route)) return false;
     seen.add(item.route);
     return true;
   });

@@ -64,8 +64,11 @@ export const PULL_WITHOUT_REQUEST: Record<string, string> = {
 const TOASTS = '[data-qev-toast], [data-host-toast], [data-platform-toast]';
 /** The retry controls of error views, by their texts. */
 const RETRY_TEXTS = ['点击刷新', '重新加载', '点击重试', '重试', '刷新', '重新获取', '刷新试试'];
-/** What the host says of a lost connection. */
-const LOST_TEXTS = ['网络连接失败', '网络连接中断', '请求超时'];
+/**
+ * What the host says of a lost connection, and what a page says of one in its own words (the car verification's
+ * "核验超时，请重试" dialog; a bare "超时" is no failure, as "将超时" labels orders due soon).
+ */
+const LOST_TEXTS = ['网络连接失败', '网络连接中断', '请求超时', '超时，请重试'];
 /** The name of a page the host shows over the page under test (no module page has it). */
 const COVER_PAGE = '/jx_vanto_router/walk/coverPage';
 

@@ -108,7 +108,7 @@ export function StaffListPage({ isCanDismissStaff, seams }: { isCanDismissStaff:
       <>
         <div style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffff7e0), ...textStyleToCss({ fontSize: 12, color: 0xffff9d00 }) }}>为方便绩效管理，添加员工将在迎客验码时参与接单统计</div>
         {vm.rows.length === 0 && (vm.loaded || vm.loadError !== null) ? (
-          <div data-staff-empty={vm.loadError === null ? '' : 'failed'} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
+          <div data-staff-empty={vm.loadError === null ? '' : 'failed'} data-empty-state="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 12 }}>
             {vm.loadError === null ? <StaffAsset path="images/common_load_empty.png" width={120} height={120} /> : null}
             <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>{vm.loadError ?? '暂无员工'}</span>
             <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>

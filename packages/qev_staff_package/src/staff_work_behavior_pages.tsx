@@ -110,7 +110,7 @@ export function StaffWorkBehaviorPage({ staff, seams }: { staff: StaffIdentity }
   else if (vm.records.length === 0 && vm.loadError !== null) body = <StaffLoadFailed testId="behavior-list-failed" message={vm.loadError} onRetry={() => fire(vm.refresh(true))} />;
   else if (vm.records.length === 0)
     body = (
-      <div data-behavior-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <div data-behavior-empty="" data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <StaffAsset path="images/common_load_empty.png" width={120} height={120} />
         <span style={textStyleToCss({ fontSize: 14, color: 0xff999999 })}>暂无数据</span>
         <button type="button" onClick={() => fire(vm.refresh(true))} style={{ border: `1px solid ${colorToCss(0xffd9dee6)}`, background: '#fff', borderRadius: 4, height: 32, padding: '0 16px', cursor: 'pointer' }}>

@@ -92,7 +92,7 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
             <JXFootWidget />
           </div>
         ) : (
-          <div data-testid="beauty-search-nothing" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
+          <div data-testid="beauty-search-nothing" data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
             <img src={kitAssetUrl('assets/images/uikit_empty_product_full.png')} width={160} height={160} alt="" aria-hidden="true" />
             <span style={textStyleToCss({ fontSize: 14, color: 0xff8b93a3 })}>{BEAUTY_SEARCH_NOTHING}</span>
           </div>

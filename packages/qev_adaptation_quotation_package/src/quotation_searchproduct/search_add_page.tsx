@@ -136,7 +136,7 @@ export function SearchAddPage({ rules, args, testId }: SearchAddPageProps) {
               />
             </RefreshList>
           ) : (
-            <div data-testid="search-add-empty" style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 130, boxSizing: 'border-box' }}>
+            <div data-testid="search-add-empty" data-empty-state="" style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 130, boxSizing: 'border-box' }}>
               <SearchAsset path={EMPTY_RESULT_PICTURE} width={160} height={160} />
               <span style={{ ...GREY_TEXT, marginTop: 8 }}>{NO_RESULT_TEXT}</span>
             </div>

@@ -45,7 +45,7 @@ export const ACCOUNT_LOAD_FOOTER: RefreshFooterConfig = {
 /** The error view: picture, message and, when asked for, the outlined "点击刷新". */
 export function AccountErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
-    <div data-testid="account-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="account-error" data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ShopAsset path="images/common_load_empty.png" width={80} height={80} />
       <div style={{ height: 20 }} />
       <div style={textStyleToCss({ fontSize: 16, color: 0xffc1c1c1 })}>{message}</div>

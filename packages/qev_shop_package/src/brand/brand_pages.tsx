@@ -85,7 +85,7 @@ function Separated({ children }: { children: ReactNode[] }) {
 /** The empty list: "暂无数据", or the message of the load that failed. */
 function NoData({ failure }: { failure: string | null }) {
   return (
-    <div data-brand-empty={failure === null ? '' : 'failed'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+    <div data-brand-empty={failure === null ? '' : 'failed'} data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
       <ShopAsset path="images/platform_widget_no_data.png" width={60} height={60} />
       <span style={{ marginTop: 8, padding: '0 16px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{failure ?? '暂无数据'}</span>
     </div>

@@ -152,7 +152,7 @@ const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { lis
       onLoading={() => void list.loadData(false).then(() => (list.noMore ? controller.loadNoData() : controller.loadComplete()))}
     >
       {list.viewModel.dataList.length === 0 ? (
-        <div data-certify-empty={list.loadError === null ? '' : 'failed'} style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
+        <div data-certify-empty={list.loadError === null ? '' : 'failed'} data-empty-state="" style={{ paddingTop: 120, textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>
           {list.loadError ?? '暂无服务认证'}
         </div>
       ) : (

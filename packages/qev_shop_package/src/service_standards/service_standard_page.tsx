@@ -96,7 +96,7 @@ function useShownOnce(url: string, content: string, page = false): void {
 
 function Empty() {
   return (
-    <div data-standard-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <div data-standard-empty="" data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
       <ShopAsset path="images/common_load_empty.png" width={120} height={120} />
       <span style={textStyleToCss({ fontSize: 14, color: 0xffb8c0cc })}>暂无数据</span>
     </div>

@@ -113,7 +113,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   else if (state.currentDataList.length === 0)
     list = (
       // A failed load with no rows names its failure and offers a retry, rather than reading as no projects.
-      <div data-project-empty={state.loadError === null ? '' : 'failed'} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+      <div data-project-empty={state.loadError === null ? '' : 'failed'} data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
         <ShopAsset path="images/placeholder.png" width={100} height={100} />
         <span style={{ marginTop: 12, padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{state.loadError ?? '暂无该服务项目'}</span>
         {state.loadError !== null ? (

@@ -6,6 +6,7 @@ import { QEVEmpty, QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshLis
 import { failureText } from 'qev_utils_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
+const TIMEOUT_TEXT = '加载超时，请重试';
 
 /**
  * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
@@ -14,7 +15,8 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
  * at once and for as long as the page lives, with `failedView: 'noData'` a lost load leaves the kit's empty view
  * reading "暂无数据" (its toast gone, nothing says it failed): the faults the walk's loss pass must catch.
- * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新". `standingLine` is a
+ * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新"; `failedView: 'timeout'`
+ * says it in the page's own words only, "加载超时，请重试" and no toast (as the car verification's dialog does). `standingLine` is a
  * line shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading`
  * the first load shows a loading too: the kit's full-screen one, which leaves the page's title bar usable, or, as the
  * fault the walk's held pass must catch, the kit's dark box, which lies over the title bar's back arrow.
@@ -35,14 +37,16 @@ export function WalkLossFixture({
   platformToast?: boolean;
   standingLine?: string | null;
   firstLoading?: 'fullScreen' | 'darkBox' | null;
-  /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, or with "暂无数据". */
-  failedView?: 'retry' | 'failure' | 'noData';
+  /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, with its timeout, or with "暂无数据". */
+  failedView?: 'retry' | 'failure' | 'timeout' | 'noData';
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const gone = useRef(false);
   const load = (withOverlay: boolean, silent = false) => {
+    // The timeout view gives way while it loads again, and a new loss draws it anew (as a dialog shown again is).
+    if (failedView === 'timeout') setFailed(null);
     const answered = (r: BaseRespons) => {
       if (gone.current) return;
       setFailed(null);
@@ -51,8 +55,10 @@ export function WalkLossFixture({
     const lost = (e: BaseError) => {
       if (gone.current) return;
       setFailed(failureText(e.erroMsg, '加载失败'));
-      if (!silent && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
-      else if (!silent) QEVToast.show(e.erroMsg, route);
+      // A timeout view says it itself.
+      const toasts = !silent && failedView !== 'timeout';
+      if (toasts && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
+      else if (toasts) QEVToast.show(e.erroMsg, route);
       if (retriesWhenLost) load(false, silent);
     };
     const handlers = skipsHideWhenLost
@@ -80,7 +86,7 @@ export function WalkLossFixture({
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
       {standingLine !== null ? <p style={{ margin: '0 0 8px' }}>{standingLine}</p> : null}
       {failed !== null && failedView !== 'retry' ? (
-        <QEVEmpty errorMessage={failedView === 'failure' ? failed : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={() => load(true)} />
+        <QEVEmpty errorMessage={failedView === 'failure' ? failed : failedView === 'timeout' ? TIMEOUT_TEXT : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={() => load(true)} />
       ) : failed !== null ? (
         <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
           点击刷新

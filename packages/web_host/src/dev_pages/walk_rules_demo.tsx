@@ -159,7 +159,7 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, or a lost load left reading "暂无数据", as the faults. */}
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}, there in the page's own words of a timeout: {"loads": "timeoutView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, or a lost load left reading "暂无数据", as the faults. */}
         {fault === 'loadingOutlivesLoss' ||
         fault === 'silentLostReturn' ||
         fault === 'silentLostReturnBesideCount' ||
@@ -168,6 +168,7 @@ export default function WalkRulesDemo() {
         args.loads === true ||
         args.loads === 'platformToast' ||
         args.loads === 'failureView' ||
+        args.loads === 'timeoutView' ||
         firstLoading !== null ? (
           <WalkLossFixture
             skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
@@ -176,7 +177,7 @@ export default function WalkRulesDemo() {
             retriesWhenLost={fault === 'retriesWhenLost'}
             platformToast={args.loads === 'platformToast'}
             firstLoading={firstLoading}
-            failedView={fault === 'noDataWhenLost' ? 'noData' : args.loads === 'failureView' ? 'failure' : 'retry'}
+            failedView={fault === 'noDataWhenLost' ? 'noData' : args.loads === 'failureView' ? 'failure' : args.loads === 'timeoutView' ? 'timeout' : 'retry'}
           />
         ) : null}
         {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}

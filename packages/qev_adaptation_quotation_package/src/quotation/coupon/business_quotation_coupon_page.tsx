@@ -100,7 +100,7 @@ export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, cou
       <BusinessQuotationTabBar tabs={COUPON_PAGE_TABS} initialIndex={tab} onTap={load} />
       <div data-testid="coupon-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {empty ? (
-          <div data-testid="coupon-no-data" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+          <div data-testid="coupon-no-data" data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
             <CouponAsset path="images/common_load_empty.png" width={120} height={110} />
             <span style={{ marginTop: 12, fontSize: 14, color: '#8B93A3' }}>{state?.netState === NetState.success ? '暂无数据' : '请求失败'}</span>
             {state?.netState === NetState.fail ? (

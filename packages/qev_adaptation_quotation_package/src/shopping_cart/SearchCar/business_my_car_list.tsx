@@ -40,7 +40,7 @@ export function FitUserCarList({ phoneNum, vehicles = null }: FitUserCarListProp
             </SafeArea>
           </>
         ) : (
-          <div data-testid="user-car-empty" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div data-testid="user-car-empty" data-empty-state="" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <ShoppingCartAsset path="images/placeholder.png" width={160} height={120} />
             <div style={{ marginTop: 12, fontSize: 14, color: '#666F80' }}>客户暂无车辆</div>
             <div style={{ marginTop: 16 }}>

@@ -91,7 +91,7 @@ export default function OnlineCheckSearchPage({ checkId, targetType, targetId, s
   let body: ReactNode;
   if (vm.showEmpty) {
     body = (
-      <div style={{ textAlign: 'center', paddingTop: 120, color: '#86909C', fontSize: 14 }}>
+      <div data-empty-state="" style={{ textAlign: 'center', paddingTop: 120, color: '#86909C', fontSize: 14 }}>
         <img data-testid="search-empty-picture" src={kitAssetUrl(KIT_IMAGES.emptyContent)} alt="" style={{ width: 160, height: 160 }} />
         <div>抱歉，暂无搜索结果～</div>
       </div>

@@ -35,6 +35,7 @@ export function QuotationListEmptyWidgetV2({ message, buttonText, onButtonTap, b
   return (
     <div
       data-testid="quotation-list-empty-v2"
+      data-empty-state=""
       style={{ width: '100%', background: colorToCss(backgroundColor), display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 0', gap: 12 }}
     >
       <img src={kitAssetUrl('assets/images/uikit_empty_product_full.png')} width={160} height={160} alt="" aria-hidden="true" />

@@ -45,6 +45,7 @@ function EmptyHint({ vm }: { vm: OnlineCheckDetailListPageVM }) {
   return (
     <div
       data-testid="detail-list-empty"
+      data-empty-state=""
       style={{ position: 'absolute', left: 16, right: 16, top: '50%', marginTop: -90, height: 180, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
     >
       <img alt="" src={DetailListConfig.emptyPictureUrl || kitAssetUrl(KIT_IMAGES.emptyContent)} style={{ width: 90, height: 90 }} />
