@@ -24,9 +24,6 @@ export default defineConfig({
           ...shared,
           name: 'node',
           environment: 'node',
-          // The files of one worker share its loaded modules instead of loading the packages again for each file
-          // (most of a file's time went to that): a node test keeps no state between files but what it sets up.
-          isolate: false,
           testTimeout: 15_000,
           include: ['packages/*/src/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['./vitest.wait-setup.ts'],
@@ -38,9 +35,6 @@ export default defineConfig({
           ...shared,
           name: 'jsdom',
           environment: 'jsdom',
-          // As the node tests: the files of one worker share its loaded packages (each file's renders are cleaned up
-          // after each test; a file that replaces a function of a package spies on it and puts it back).
-          isolate: false,
           // Rendering whole galleries in jsdom on a busy machine can take seconds.
           testTimeout: 20_000,
           include: ['packages/*/src/**/*.test.tsx'],
