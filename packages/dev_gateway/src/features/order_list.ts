@@ -236,10 +236,15 @@ export function matchingOrders(state: OrderListState, body: Json): ListOrderRow[
   return rows;
 }
 
+// The orders' times count back from this gateway's first seed, so every re-seed (each fresh shell of the browser
+// tests) gives the same rows: counted from each seed's own clock, an hour passing between two seeds moved an order
+// a few hours old across midnight, and two opens of one list differed by its date.
+let seedClock: number | null = null;
+
 export const orderList = defineFeature<OrderListState>({
   name: 'order_list',
   seed: () => ({
-    orders: seedOrders(Date.now()),
+    orders: seedOrders((seedClock ??= Date.now())),
     noPermissionTypes: [13],
     tabs: [
       { businessType: 1, num: 3, tagMessage: '' },
