@@ -8,11 +8,14 @@
 //   node tools/test_under_load.mjs --busy 4        four busy workers
 //   node tools/test_under_load.mjs --beside        the unit tests run again beside `npm test`, over and over
 //   node tools/test_under_load.mjs -- e2e/x.e2e.ts only `npx vitest run` with these arguments, under the load
+//   node tools/test_under_load.mjs --font wqy      with one CJK font alone (`noto` or `wqy`): a fonts.conf of its
+//                                                  own, the system's with the other font's folder rejected
 //
 // Exits with the test command's code.
-import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { execFileSync, spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 const args = process.argv.slice(2);
@@ -22,6 +25,55 @@ const vitestArgs = dashes >= 0 ? args.slice(dashes + 1) : null;
 const busyAt = own.indexOf('--busy');
 const busy = busyAt >= 0 ? Math.max(0, Number(own[busyAt + 1]) || 0) : Math.max(1, Math.floor(availableParallelism() / 2));
 const beside = own.includes('--beside');
+const fontAt = own.indexOf('--font');
+const font = fontAt >= 0 ? own[fontAt + 1] : null;
+
+// The two CJK fonts a Debian machine may have, by fontconfig family.
+const FONTS = { noto: 'Noto Sans CJK SC', wqy: 'WenQuanYi Micro Hei' };
+
+/** The folder of the files of `family`, as fontconfig lists them, or null. */
+function fontFolder(family) {
+  const files = execFileSync('fc-list', ['-f', '%{file}\n', family], { encoding: 'utf8' }).split('\n').filter(Boolean).sort();
+  return files.length > 0 ? path.dirname(files[0]) : null;
+}
+
+/**
+ * Leaves `name` the only CJK font the tests' browsers see: the system's fontconfig with the other font's folder
+ * rejected, given to every process through FONTCONFIG_FILE. Says which font Chinese text now gets; exits when the
+ * font is missing or another CJK font still shows.
+ */
+function aloneWith(name) {
+  const keep = FONTS[name];
+  if (!keep) {
+    console.error(`--font takes ${Object.keys(FONTS).join(' or ')}, not ${name}`);
+    process.exit(2);
+  }
+  if (fontFolder(keep) === null) {
+    console.error(`${keep} is not installed`);
+    process.exit(2);
+  }
+  const others = Object.values(FONTS).filter((f) => f !== keep).map(fontFolder).filter((d) => d !== null);
+  const dir = mkdtempSync(path.join(tmpdir(), 'fonts-'));
+  const conf = path.join(dir, 'fonts.conf');
+  writeFileSync(
+    conf,
+    `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">\n<fontconfig>\n  <include>/etc/fonts/fonts.conf</include>\n` +
+      `  <cachedir>${dir}/cache</cachedir>\n  <selectfont>\n    <rejectfont>\n` +
+      others.map((d) => `      <glob>${d}/*</glob>\n`).join('') +
+      `    </rejectfont>\n  </selectfont>\n</fontconfig>\n`,
+  );
+  const env = { ...process.env, FONTCONFIG_FILE: conf };
+  const listed = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', env }).split('\n').filter(Boolean);
+  const stray = listed.filter((f) => !f.toLowerCase().startsWith(keep.split(' ')[0].toLowerCase()));
+  if (stray.length > 0) {
+    console.error(`${keep} is not alone: fontconfig still lists ${stray.join('; ')}`);
+    process.exit(2);
+  }
+  process.env.FONTCONFIG_FILE = conf;
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return execFileSync('fc-match', ['sans-serif:lang=zh-cn'], { encoding: 'utf8', env }).trim();
+}
+const picked = font !== null ? aloneWith(font) : null;
 
 // Each busy worker computes for 50 ms and builds short-lived garbage, again and again.
 const spinner = `
@@ -98,6 +150,7 @@ const besideLoop = beside
 
 const started = Date.now();
 console.log(`Under load: ${busy} busy worker(s)${beside ? ', the unit tests again beside' : ''}, on ${availableParallelism()} cores.`);
+if (picked !== null) console.log(`One CJK font alone (${process.env.FONTCONFIG_FILE}): Chinese text gets ${picked}.`);
 const code = await (vitestArgs ? run(npx, ['vitest', 'run', ...vitestArgs], { echo: true }) : run(npm, ['test'], { echo: true }));
 running = false;
 for (const w of workers) w.postMessage('stop');
@@ -105,7 +158,7 @@ if (beside) console.log('Waiting for the unit run beside to end…');
 await besideLoop;
 
 const seconds = Math.round((Date.now() - started) / 1000);
-console.log(`\nUnder load (${busy} busy worker(s)${beside ? `, ${besideRuns} unit run(s) beside` : ''}): ${code === 0 ? 'passed' : `failed, exit ${code}`} in ${Math.floor(seconds / 60)} m ${seconds % 60} s.`);
+console.log(`\nUnder load (${busy} busy worker(s)${beside ? `, ${besideRuns} unit run(s) beside` : ''}${picked !== null ? `, ${picked} alone` : ''}): ${code === 0 ? 'passed' : `failed, exit ${code}`} in ${Math.floor(seconds / 60)} m ${seconds % 60} s.`);
 const failures = named.size > 0 ? named : marked;
 if (failures.size > 0) {
   console.log('Failing tests:');
