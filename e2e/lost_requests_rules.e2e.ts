@@ -8,7 +8,7 @@ afterAll(stopShell);
 // The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
 // the pass over every route rather than after it.
 describe('the loss pass', () => {
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data, and passes it hiding it and saying so', { timeout: 300_000, retry: 1 }, async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data, and passes it hiding it and saying so', { timeout: 300_000 }, async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only. Each fixture has the time a
@@ -65,7 +65,5 @@ describe('the loss pass', () => {
       ['noDataWhenLost', [expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page reads as no data \\("暂无数据`))]],
     ]);
     await shell.close();
-  // Once more before it counts: on a busy machine the silent-return fixture was once judged with an earlier step's
-  // message still shown (seen once in six runs; its cause is still open).
   });
 });

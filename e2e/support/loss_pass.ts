@@ -412,17 +412,44 @@ async function coverAndReturn(page: Page): Promise<boolean> {
   return until(async () => (await cover.count()) === 0 && (await layerIds(page)).length <= layers, STEP_LIMIT_MS);
 }
 
-/** Whether every call the page made to the host's network channel has had its answer (or its failure). */
-function networkAnswered(): boolean {
+/**
+ * How the page's calls to the host's environment and network channels stand (run in it): how many the log holds,
+ * and whether each has had its answer (or its failure).
+ */
+function hostCalls(): { count: number; answered: boolean } {
   const log = (window as unknown as { __velmorHost: { transport: { log: Array<{ direction: string; channel: string }> } } }).__velmorHost.transport.log;
-  return log.every((e) => e.direction !== 'toHost' || e.channel !== 'qev_network_plugin' || 'answer' in e || 'error' in e);
+  const calls = log.filter((e) => e.direction === 'toHost' && (e.channel === 'qev_network_plugin' || e.channel === 'qev_env_plugin'));
+  return { count: calls.length, answered: calls.every((e) => 'answer' in e || 'error' in e) };
+}
+
+/** How long the page's host calls must stay answered, with none new, before its loads count as done. */
+const ANSWERED_QUIET_MS = 250;
+
+/**
+ * Waits for the page to rest on its answers: each call it made to the host's environment and network channels
+ * answered, and no new one for a moment. A load asks the host for its base address before it sends, and on a busy
+ * machine that answer can come after the page already looks still: a load not yet sent when the requests are lost
+ * would be lost with the next step's and its message taken for that step's.
+ */
+async function answersIn(page: Page): Promise<void> {
+  let last = -1;
+  let since = Date.now();
+  await until(async () => {
+    const now = await page.evaluate(hostCalls);
+    if (now.count !== last || !now.answered) {
+      last = now.count;
+      since = Date.now();
+      return false;
+    }
+    return Date.now() - since >= ANSWERED_QUIET_MS;
+  }, REST_LIMIT_MS);
 }
 
 /** The first half: the page at rest with its data, every request lost from now on. */
 export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving: readonly string[]): Promise<string[]> {
   const { page } = shell;
   // The page rests on its answers: a request of its open still on its way would be lost with the steps' own.
-  await until(() => page.evaluate(networkAnswered), REST_LIMIT_MS);
+  await answersIn(page);
   // A toast of the open itself would keep the return's own message from showing.
   await toastsGone(page);
   const loss = await loseEverything(page);
@@ -537,7 +564,10 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
     // A page a busy machine keeps from resting in time is the walk's to report (and retry with longer), not this
     // pass's; one that keeps sending under the loss is.
-    if (!(await atRest(shell, rest.limitMs))) {
+    // Its load may still be asking for its base address when the page already looks still: it rests once that
+    // load has gone and been lost too.
+    const rested = async () => (await atRest(shell, rest.limitMs)) && (await answersIn(page), await atRest(shell, rest.limitMs));
+    if (!(await rested())) {
       const sending = await stillSending(loss.lost, 'on the first load');
       return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
     }
