@@ -62,7 +62,8 @@ function backArrow(page: Page): Locator {
     .first();
 }
 
-function hasBackArrow(page: Page): Promise<boolean> {
+/** Whether the top page shows its title bar's back arrow. */
+export function hasBackArrow(page: Page): Promise<boolean> {
   return backArrow(page).isVisible();
 }
 
