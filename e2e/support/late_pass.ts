@@ -62,7 +62,8 @@ function backArrow(page: Page): Locator {
     .first();
 }
 
-function hasBackArrow(page: Page): Promise<boolean> {
+/** Whether the top page shows its title bar's back arrow. */
+export function hasBackArrow(page: Page): Promise<boolean> {
   return backArrow(page).isVisible();
 }
 
@@ -250,7 +251,8 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
 
 /**
  * One example of each registered route (its first that opens without the error page); with `LATE_EVERY_EXAMPLE=1`,
- * every example that opens without it (for a reading of every state the examples show, the held back arrow's too).
+ * every example that opens without it (for a late reading of every state the examples show; the held back arrow of
+ * every example is `every_example.ts`'s in the test command).
  */
 export function lateItems(plan: readonly WalkItem[], every = process.env.LATE_EVERY_EXAMPLE === '1'): WalkItem[] {
   const seen = new Set<string>();

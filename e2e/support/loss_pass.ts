@@ -552,9 +552,10 @@ export interface RestLimit {
 
 /**
  * The second half: the item opened over the home page (the walk has gone back to it) with every request lost
- * from the start; its retry, where it has one, tapped twice. Leaves the page open for the walk to close.
+ * from the start; its retry, where it has one, tapped twice (unless `retries` is false). Leaves the page open for
+ * the walk to close.
  */
-export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: RestLimit = { limitMs: REST_LIMIT_MS, slow: null }): Promise<string[]> {
+export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: RestLimit = { limitMs: REST_LIMIT_MS, slow: null }, retries = true): Promise<string[]> {
   const { page } = shell;
   const leaving = (await layerIds(page)).slice(1);
   await toastsGone(page);
@@ -576,7 +577,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     if (loss.lost() > 0 && !(item.route in SILENT_WHEN_LOST)) problems.push(...(await emptyOnFailure(page, leaving)));
     const first = await lossView(page, leaving);
     // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.
-    if (first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
+    if (!retries || first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
     await toastsGone(page);
     for (const tap of ['the retry', 'the retry tapped again']) {
       const view = await lossView(page, leaving);
@@ -617,7 +618,8 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
 /** A browser's own line for a request that did not get through: what the pass does on purpose. */
 export const LOST_REQUEST_LINE = /Failed to load resource|net::ERR_/;
 
-async function backHome(page: Page): Promise<boolean> {
+/** Pops every page over the home page and waits until they have left the document; false when they do not. */
+export async function backHome(page: Page): Promise<boolean> {
   await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
   if (!(await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), STEP_LIMIT_MS))) return false;
   // The popped pages play their exit before they leave the document; the next open reads the page alone.

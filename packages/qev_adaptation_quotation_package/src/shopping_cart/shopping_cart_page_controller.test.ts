@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFrameScheduler, PageRoute, setFrameScheduler } from 'platform';
+import { AppRouter, FakeFrameScheduler, PageRoute, setFrameScheduler } from 'platform';
 import { QEVLoading } from 'qev_ui_package';
 import { QEVAptationQuotationPackage } from '../qev_adaptation_quotation_package';
 import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
@@ -66,6 +66,33 @@ describe('the cart page flow', () => {
     await c.handleRefresh();
     expect([loads(), open.mock.calls.length]).toEqual([2, 1]);
     c.dispose();
+  });
+
+  it('opens no add-product sheet when the page was left before its first load answered', async () => {
+    const open = vi.fn();
+    shoppingCartPageHooks.openAddProductSheet = open;
+    const name = '/jx_vanto_router/shoppingCart/detail';
+    AppRouter.resetForTest();
+    AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
+    // The page lies over the home page, which stays when the page is popped.
+    void AppRouter.push('/');
+    await vi.advanceTimersByTimeAsync(0);
+    void AppRouter.push(name);
+    await vi.advanceTimersByTimeAsync(0);
+    const page = AppRouter.topPage!;
+    let answer: () => void = () => {};
+    t.on(SHOPPING_CART_DETAIL_PATH, () => new Promise<string>((resolve) => (answer = () => resolve(envelope(10000, {})))));
+    const c = new ShoppingCartPageController({ shoppingCartId: 0, tid: 'T1', productYear: null }, { openLimitPriceDialog: vi.fn(), openDeleteReasons: vi.fn() }, () => now);
+    c.start(page);
+    c.afterBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    // The back arrow pops the page; it stays drawn (and its controller alive) while it slides out.
+    AppRouter.popRoute(page);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([loads(), page.isPopped, open.mock.calls.length]).toEqual([1, true, 0]);
+    c.dispose();
+    AppRouter.resetForTest();
   });
 
   it.each([

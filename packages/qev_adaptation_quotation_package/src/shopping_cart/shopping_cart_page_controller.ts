@@ -109,10 +109,13 @@ export class ShoppingCartPageController extends DetailPageFrameController<Shoppi
     this.enableScreenShot();
   }
 
-  /** After the first successful load of a cart that does not exist yet, the add-product sheet opens by itself. */
+  /**
+   * After the first successful load of a cart that does not exist yet, the add-product sheet opens by itself; not
+   * over a page already left (popped while its load was on its way, still sliding out), whose container is gone.
+   */
   private readonly firstLoadStep = (success: boolean) => {
     if (!success) return;
-    if (this.isFirstLoadPending && belowOne(this.viewModel.shoppingCartId) && this.route !== null && this.isMounted) {
+    if (this.isFirstLoadPending && belowOne(this.viewModel.shoppingCartId) && this.route !== null && !this.route.isPopped && this.isMounted) {
       shoppingCartPageHooks.openAddProductSheet(this.route, this.viewModel);
     }
     this.isFirstLoadPending = false;

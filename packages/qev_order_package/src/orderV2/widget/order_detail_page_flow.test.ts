@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFrameScheduler } from 'platform';
+import { AppRouter, FakeFrameScheduler, PageRoute } from 'platform';
 import { ORDER_DETAIL_SEED, orderDetailAnswer, type AnswerJson } from 'dev_gateway';
 import { orderDetailUpdateMethod } from '../../router/order_services';
 import { orderDetailUpdateBus } from '../../utils/order_detail_update_event_bus';
@@ -144,6 +144,36 @@ describe('a page popped while its first load is under way', () => {
       expect(frames.pendingCount).toBe(0);
     } finally {
       frames.uninstall();
+    }
+  });
+
+  it('opens no dialog for an answer that arrives after the pop, while the page still slides out', async () => {
+    const name = '/jx_vanto_router/businessOrder/detailV2';
+    AppRouter.resetForTest();
+    AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
+    try {
+      void AppRouter.push('/');
+      await settle();
+      void AppRouter.push(name);
+      await settle();
+      const route = AppRouter.topPage!;
+      t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch').functions.order_knowledges_dialog_ew_switch = true;
+      const { flow, vm, hooks: h } = page();
+      vm.context = route;
+      const answers: Array<() => void> = [];
+      vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => void answers.push(() => callback(true, '', OrderAdapterTipsModelV2.fromJson({ show: true, tips: '请核对规格' }))));
+      const standards = OrderDetailConstructionStandardModelV2.fromJson({ constructionStandardList: [{}], installationGuideList: [] });
+      vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => void answers.push(() => callback(true, '', standards, null, { a: 1 })));
+      flow.mount();
+      await settle();
+      expect(answers).toHaveLength(2);
+      // The back arrow pops the page; it stays mounted while it slides out, and then the answers come.
+      AppRouter.popRoute(route);
+      for (const answer of answers) answer();
+      await settle();
+      expect([route.isPopped, h.showAdapterTipsDialog.mock.calls.length, h.showDocumentDialog.mock.calls.length]).toEqual([true, 0, 0]);
+    } finally {
+      AppRouter.resetForTest();
     }
   });
 

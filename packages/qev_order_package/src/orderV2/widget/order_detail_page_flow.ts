@@ -1,4 +1,4 @@
-import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
+import { AppRoute, ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import { JXLogger, JXStringUtils, valueToText, type EventBus, type StreamSubscription } from 'qev_utils_package';
@@ -178,6 +178,14 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   }
 
   /**
+   * The page has left: unmounted, or popped and still sliding out. A dialog asked for by a late answer would open
+   * into a container that is gone.
+   */
+  private get left(): boolean {
+    return !this.mounted || (this.context instanceof AppRoute && this.context.isPopped);
+  }
+
+  /**
    * The page is on screen: it takes the update bus, and the first time it starts. A page mounted again
    * after `unmount` (development mounts every page twice) does not start again.
    */
@@ -255,7 +263,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
       if (this.inputs.needPopup) vm.getInstallTire((ok) => this.onVerifyNotice(ok));
     });
     vm.getOrderAdapterTips((ok, _message, model) => {
-      if (ok && model?.show === true) this.hooks.showAdapterTipsDialog(model);
+      if (ok && model?.show === true && !this.left) this.hooks.showAdapterTipsDialog(model);
     });
     vm.getQueryKnowledgeDocByPids();
     vm.pids = [];
@@ -296,7 +304,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
     const lists = model as { constructionStandardList?: unknown[] | null; installationGuideList?: unknown[] | null } | null;
     if (!ok || lists === null || !(hasItems(lists.constructionStandardList) || hasItems(lists.installationGuideList))) return;
     getFunctionOpenQuery(KNOWLEDGE_SWITCH, (_ok, _message, isOn) => {
-      if (!this.mounted) return;
+      if (this.left) return;
       if (isOn === true) {
         this.hooks.showDocumentDialog(model as FeatureModel, request);
         return;
