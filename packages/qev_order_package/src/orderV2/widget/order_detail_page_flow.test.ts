@@ -177,6 +177,36 @@ describe('a page popped while its first load is under way', () => {
     }
   });
 
+  it('sends none of its follow-up loads for a detail answer that arrives after the pop, while the page still slides out', async () => {
+    const name = '/jx_vanto_router/businessOrder/detailV2';
+    AppRouter.resetForTest();
+    AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
+    try {
+      void AppRouter.push('/');
+      await settle();
+      void AppRouter.push(name);
+      await settle();
+      const route = AppRouter.topPage!;
+      let release: () => void = () => {};
+      t.override((request) => (request['path'] === ORDER_DETAIL_PATH ? new Promise<undefined>((answer) => (release = () => answer(undefined))) : undefined));
+      const { flow, vm } = page();
+      vm.context = route;
+      flow.mount();
+      await settle();
+      expect(count(ORDER_DETAIL_PATH)).toBe(1);
+      AppRouter.popRoute(route);
+      const afterPop: string[] = [];
+      const stop = t.host.onLog((e) => void (e.direction === 'toHost' && e.channel === 'qev_network_plugin' && afterPop.push(String((e.arguments as { path?: unknown }).path))));
+      release();
+      await settle(BUTTONS_DELAY_MS + 1000);
+      stop();
+      // The answer is taken (the page still draws it as it slides out), but nothing more is asked for a page that left.
+      expect([route.isPopped, vm.orderDetailModel !== null, afterPop]).toEqual([true, true, []]);
+    } finally {
+      AppRouter.resetForTest();
+    }
+  });
+
   it('a development remount keeps the view model: its answers still land', async () => {
     const { flow, vm } = page();
     flow.mount();

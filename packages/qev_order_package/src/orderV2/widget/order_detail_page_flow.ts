@@ -229,7 +229,7 @@ export class OrderDetailPageFlow extends ChangeNotifier {
       .loadData(this.context, {
         isLoading: false,
         callBack: (ok) => {
-          if (!ok) return;
+          if (!ok || this.left) return;
           this.getUCloseLoopFunctionOpenQuery().catch(reportGlobalError);
           TTIRenderTimingManager.instance.addTTIEndTime(ORDER_DETAIL_TIMING_ROUTE);
         },
@@ -253,7 +253,8 @@ export class OrderDetailPageFlow extends ChangeNotifier {
 
   /** The follow-up loads after every successful detail answer. */
   getOrderInfo(): void {
-    if (!this.mounted) return;
+    // A page popped while its answer was on its way asks nothing more: it is only sliding out.
+    if (this.left) return;
     const vm = this.vm;
     vm.loadDeliveryTrackingData(this.context, vm.selectedDelivery?.deliveryNo ?? null, vm.selectedPerformance?.performanceNo ?? null);
     this.storeHouseInfo();
