@@ -74,25 +74,29 @@ describe('the cart page flow', () => {
     const name = '/jx_vanto_router/shoppingCart/detail';
     AppRouter.resetForTest();
     AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
-    // The page lies over the home page, which stays when the page is popped.
-    void AppRouter.push('/');
-    await vi.advanceTimersByTimeAsync(0);
-    void AppRouter.push(name);
-    await vi.advanceTimersByTimeAsync(0);
-    const page = AppRouter.topPage!;
-    let answer: () => void = () => {};
-    t.on(SHOPPING_CART_DETAIL_PATH, () => new Promise<string>((resolve) => (answer = () => resolve(envelope(10000, {})))));
     const c = new ShoppingCartPageController({ shoppingCartId: 0, tid: 'T1', productYear: null }, { openLimitPriceDialog: vi.fn(), openDeleteReasons: vi.fn() }, () => now);
-    c.start(page);
-    c.afterBuild();
-    await vi.advanceTimersByTimeAsync(0);
-    // The back arrow pops the page; it stays drawn (and its controller alive) while it slides out.
-    AppRouter.popRoute(page);
-    answer();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([loads(), page.isPopped, open.mock.calls.length]).toEqual([1, true, 0]);
-    c.dispose();
-    AppRouter.resetForTest();
+    // A failure here leaves no router behind for the next cases.
+    try {
+      // The page lies over the home page, which stays when the page is popped.
+      void AppRouter.push('/');
+      await vi.advanceTimersByTimeAsync(0);
+      void AppRouter.push(name);
+      await vi.advanceTimersByTimeAsync(0);
+      const page = AppRouter.topPage!;
+      let answer: () => void = () => {};
+      t.on(SHOPPING_CART_DETAIL_PATH, () => new Promise<string>((resolve) => (answer = () => resolve(envelope(10000, {})))));
+      c.start(page);
+      c.afterBuild();
+      await vi.advanceTimersByTimeAsync(0);
+      // The back arrow pops the page; it stays drawn (and its controller alive) while it slides out.
+      AppRouter.popRoute(page);
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([loads(), page.isPopped, open.mock.calls.length]).toEqual([1, true, 0]);
+    } finally {
+      c.dispose();
+      AppRouter.resetForTest();
+    }
   });
 
   it.each([
