@@ -1,0 +1,84 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openSeparateShell, openShell, stopShell, type OpenedShell } from './support/shell';
+import { WALK_QUERY, planRanges, readRoutes } from './support/route_walk';
+import { entryLine, entryReopener, type SheetEntry } from './support/sheet_fields';
+import { LAYER_PREFIX, backHome, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
+import { LOSS_PREFIX } from './support/loss_pass';
+import { RULE_PREFIX } from './support/walk_rules';
+
+afterAll(stopShell);
+
+/**
+ * The sheets, dialogs and pages in their container that load as one tap of an example's page opens them (as the
+ * sheet sweep found them: `npx vitest run --project sweep`, see the README). A loading layer added since is covered
+ * by a row here.
+ */
+const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [];
+
+const WALK_RULES = '/jx_vanto_router/dev/walkRules';
+
+/**
+ * One layer's problems: opened by finger, its fields drawn to be tapped tapped at their text; opened again with its
+ * requests held, closed by its back; opened again with them lost.
+ */
+async function layerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
+  const reopen = entryReopener(shell, entry, args);
+  const problems = (await reopen()) ? await layerTapProblems(shell, reopen) : ['the control opened no sheet or dialog'];
+  await backHome(shell.page);
+  problems.push(...(await heldLayerProblems(shell, entry, args)));
+  problems.push(...(await lostLayerProblems(shell, entry, args)));
+  return problems;
+}
+
+async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], argsOf: (e: SheetEntry) => Record<string, unknown> | undefined) {
+  const found: Record<string, string[]> = {};
+  for (const entry of entries) {
+    const args = argsOf(entry);
+    const problems = args ? await layerProblems(shell, entry, args) : ['no such example'];
+    if (problems.length > 0) found[entryLine(entry)] = problems;
+  }
+  if (shell.errors.length > 0) found['(uncaught errors)'] = [...shell.errors];
+  return found;
+}
+
+/** Shells side by side: a dozen layers each. */
+const ENTRIES_PER_SHELL = 12;
+
+describe('layers that load as one tap of an example opens them', () => {
+  it.skipIf(LOADING_LAYERS.length === 0)('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
+    const entries = LOADING_LAYERS.map(([route, example, control]) => ({ route, example, control }));
+    const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
+    const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
+    try {
+      const { examples } = await readRoutes(shells[0]!.page);
+      const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
+      const found = await Promise.all(ranges.map(([from, to], i) => checkEntries(shells[i]!, entries.slice(from, to), argsOf)));
+      expect(Object.assign({}, ...found)).toEqual({});
+    } finally {
+      await Promise.all(shells.map((s) => s.close()));
+    }
+  }, 300_000);
+
+  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {
+    const shell = await openShell(WALK_QUERY);
+    const logistics = { name: '查看物流' };
+    const found = await checkEntries(
+      shell,
+      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
+      (e) => (e.example === 'layer' ? { layer: true } : { fault: e.example }),
+    );
+    const line = (fault: string) => `${WALK_RULES} [${fault}] → "查看物流"`;
+    expect(found).toEqual({
+      [line('layerNoDataWhenLost')]: [
+        `${LOSS_PREFIX}, on opening the layer: no message says that the request failed`,
+        `${LOSS_PREFIX}, on opening the layer: the page reads as no data ("暂无数据 点击刷新") and does not say that the load failed`,
+      ],
+      [line('layerLoadingTakesBack')]: [expect.stringMatching(new RegExp(`^${LAYER_PREFIX.held} the system back \\(Escape\\) does not close the layer`))],
+      [line('layerSwallowedTap')]: [
+        expect.stringMatching(new RegExp(`^${RULE_PREFIX.swallowedTap} <input> "" at .* in <div> ""`)),
+        expect.stringMatching(new RegExp(`^${LAYER_PREFIX.tapAtText} <input disabled> "搜索运单" in <div> "搜索运单"`)),
+      ],
+    });
+    await shell.close();
+  });
+});
