@@ -13,7 +13,19 @@ afterAll(stopShell);
  * sheet sweep found them: `npx vitest run --project sweep`, see the README). A loading layer added since is covered
  * by a row here.
  */
-const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [];
+const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [
+  ['/jx_vanto_router/checkCar/onlineCheck/mainList', '检查进行中：星级推荐、拆解提示、技术支持', { name: '新增检查项' }],
+  ['/jx_vanto_router/dev/welcomeReceiveItems', '到店记录节点与订单', { name: '展开全部订单' }],
+  ['/jx_vanto_router/businessQuotation/history', '第二辆车的报价单', { testId: 'quotation-history-action' }],
+  ['/jx_vanto_router/businessOrder/orderNeedReturn', '需退回订单', { name: '呼叫取件' }],
+  ['/jx_vanto_router/dev/guaranteeSheets', '延时安装与取消', { name: '延时安装（订单 ¥1280）' }],
+  ['/jx_vanto_router/businessSelectCar/selectCarBrand', '选择品牌', { name: '大众' }],
+  ['/jx_vanto_router/businessOrder/orderSettled', '汇总', { name: '历史汇总' }],
+  ['/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', { name: '查看小保养认证1' }],
+  ['/jx_vanto_router/dev/quotationChecks', '报价单添加与发送前检查', { name: '报价风险' }],
+  ['/jx_vanto_router/businessPurchase/orderDetail', '待发货·商品与付款', { name: '运费规则' }],
+  ['/jx_vanto_router/dev/quotationDialogs', '报价单弹窗', { name: '选择导购员' }],
+];
 
 const WALK_RULES = '/jx_vanto_router/dev/walkRules';
 
@@ -45,7 +57,7 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
 const ENTRIES_PER_SHELL = 12;
 
 describe('layers that load as one tap of an example opens them', () => {
-  it.skipIf(LOADING_LAYERS.length === 0)('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
+  it('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
     const entries = LOADING_LAYERS.map(([route, example, control]) => ({ route, example, control }));
     const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
     const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
