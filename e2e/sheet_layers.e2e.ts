@@ -25,6 +25,13 @@ const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, co
   ['/jx_vanto_router/dev/quotationChecks', '报价单添加与发送前检查', { name: '报价风险' }],
   ['/jx_vanto_router/businessPurchase/orderDetail', '待发货·商品与付款', { name: '运费规则' }],
   ['/jx_vanto_router/dev/quotationDialogs', '报价单弹窗', { name: '选择导购员' }],
+  // Their bar lies under the kit's loading box while they load: the system back closes them.
+  ['/jx_vanto_router/dev/staffPages', '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', { name: '员工详情（离职审核中，可离职）' }],
+  ['/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录', { name: '查看提现记录' }],
+  // A lost shop load says so over a retry, never "暂无可调拨门店".
+  ['/jx_vanto_router/dev/tireStockTransfer', '轮胎调拨门店', { name: '调拨 · 需 4 条' }],
+  // Its one request asks whether the value may change; a lost ask lets the picker open without a word.
+  ['/jx_vanto_router/dev/onlineCheckViews', '上检数值、照片与蓄电池检测', { name: '电池类型请选择' }],
 ];
 
 const WALK_RULES = '/jx_vanto_router/dev/walkRules';
@@ -46,17 +53,20 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
   const found: Record<string, string[]> = {};
   for (const entry of entries) {
     const args = argsOf(entry);
+    const errorsBefore = shell.errors.length;
     const problems = args ? await layerProblems(shell, entry, args) : ['no such example'];
+    // An uncaught error is told with the layer it came with.
+    problems.push(...shell.errors.slice(errorsBefore).map((e) => `uncaught error: ${e}`));
     if (problems.length > 0) found[entryLine(entry)] = problems;
   }
-  if (shell.errors.length > 0) found['(uncaught errors)'] = [...shell.errors];
   return found;
 }
 
-/** Shells side by side: a dozen layers each. */
-const ENTRIES_PER_SHELL = 12;
+/** Shells side by side, a few layers each (a layer opens three times, about a quarter of a minute). */
+const ENTRIES_PER_SHELL = 3;
 
-describe('layers that load as one tap of an example opens them', () => {
+// The two run side by side: the table's shells and the faults' shell of its own gateway.
+describe.concurrent('layers that load as one tap of an example opens them', () => {
   it('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
     const entries = LOADING_LAYERS.map(([route, example, control]) => ({ route, example, control }));
     const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
@@ -72,7 +82,7 @@ describe('layers that load as one tap of an example opens them', () => {
   }, 300_000);
 
   it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {
-    const shell = await openShell(WALK_QUERY);
+    const shell = await openSeparateShell(WALK_QUERY);
     const logistics = { name: '查看物流' };
     const found = await checkEntries(
       shell,

@@ -23,11 +23,43 @@ import { swallowedTapProblems } from './walk_rules';
  */
 
 const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-container]';
+/**
+ * Layers found leaving the kit's loading over the page under them when their back closes them while they load, not
+ * mended yet, by the example's route and the control's name: the loading goes with the held answer. Each is to be
+ * mended as the staff detail, the withdrawal records and the tyre transfer sheet were (the layer that leaves takes
+ * its loading with it) and taken off this list.
+ */
+export const LOADING_LEFT_UNMENDED: Record<string, string> = {
+  '/jx_vanto_router/businessQuotation/history → #quotation-history-action': 'the quotation actions',
+  '/jx_vanto_router/businessSelectCar/selectCarBrand → "大众"': "the brand's series",
+  '/jx_vanto_router/dev/quotationDialogs → "选择导购员"': 'the sales guide picker',
+};
+
+/** The kit's loading over the page (its dark box or its full-screen loading). */
+const LOADING = '[data-qev-loading]';
 /** How soon the layer's back closes it while its requests are held. */
 export const HELD_CLOSE_LIMIT_MS = 3_000;
 /** How long a held open may take to show its layer and send (a limit, not a wait). */
 const HELD_OPEN_LIMIT_MS = 10_000;
 const REST_LIMIT_MS = 15_000;
+
+/**
+ * Layers whose title bar lies under the kit's dark loading box while they load, by their title, with the reason:
+ * the box takes every tap in its area, the bar's back arrow included, until the answer. While their requests are
+ * held their back is the shell's system back, which must still close them.
+ */
+export const BACK_UNDER_LOADING_BOX: Record<string, string> = {
+  员工信息: "the record loads under the kit's loading box, shown on the next turn and hidden on the answer; the box lies over the bar",
+  提现记录: "every request of the records shows the kit's loading box until its answer or error arrives; the box lies over the bar",
+};
+
+/**
+ * Requests whose loss a layer's opening says nothing of on purpose, by the end of their path, with the reason: the
+ * layer opens as it would on their answer, and no loading may be left.
+ */
+export const SILENT_WHEN_LOST_ON_OPENING: Record<string, string> = {
+  '/option-select/can-change': 'asks whether an answer may change; a failed ask counts as allowed, so the picker opens without a message',
+};
 
 export const LAYER_PREFIX = {
   held: 'with its requests held,',
@@ -169,10 +201,27 @@ export async function layerTapProblems(shell: OpenedShell, reopen: () => Promise
   return problems;
 }
 
-/** The layer's back: a finger on its own "返回" arrow where it shows one, else the shell's system back (Escape). */
+/** An entry's route and control as `LOADING_LEFT_UNMENDED` names them. */
+function controlLine(entry: SheetEntry): string {
+  const c = entry.control;
+  return `${entry.route} → ${'testId' in c ? `#${c.testId}` : `"${c.name}"`}`;
+}
+
+/** The title in `BACK_UNDER_LOADING_BOX` the top layer shows, or null. */
+async function titleUnderLoadingBox(page: Page): Promise<string | null> {
+  for (const title of Object.keys(BACK_UNDER_LOADING_BOX)) {
+    if (await topLayer(page).getByText(title, { exact: true }).first().isVisible().catch(() => false)) return title;
+  }
+  return null;
+}
+
+/**
+ * The layer's back: a finger on its own "返回" arrow where it shows one (and its bar is not listed as lying under
+ * the loading box), else the shell's system back (Escape).
+ */
 async function layerBack(page: Page): Promise<'arrow' | 'system'> {
   const arrow = topLayer(page).getByRole('button', { name: '返回', exact: true }).first();
-  if (await arrow.isVisible().catch(() => false)) {
+  if ((await arrow.isVisible().catch(() => false)) && (await titleUnderLoadingBox(page)) === null) {
     await tap(arrow);
     return 'arrow';
   }
@@ -209,13 +258,21 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
       const now = await stackOf(page);
       return now.containers === before.containers && now.routes === before.routes && (await pageName(page)) === under;
     }, HELD_CLOSE_LIMIT_MS);
-    if (closed) return [];
+    if (closed) {
+      // The layer takes its loading with it: the page under it takes taps while the layer's requests are still held.
+      const gone = await until(async () => (await page.locator(LOADING).count()) === 0, HELD_CLOSE_LIMIT_MS);
+      if (gone || controlLine(entry) in LOADING_LEFT_UNMENDED) return [];
+      const kind = await page.locator(LOADING).first().getAttribute('data-qev-loading');
+      return [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (${kind}) is still up over the page under it`];
+    }
     const now = await stackOf(page);
     const what = now.containers !== before.containers ? `the stack is now ${now.containers} (was ${before.containers})` : `the layer is still open (${now.routes} routes over the page's container)`;
     return [`${LAYER_PREFIX.held} ${how === 'arrow' ? 'a tap on its "返回" arrow' : 'the system back (Escape)'} does not close the layer within ${HELD_CLOSE_LIMIT_MS} ms: ${what}`];
   } finally {
     await page.unroute(matcher, hold);
     for (const route of held) await route.abort('connectionfailed').catch(() => undefined);
+    // What the lost answers bring (a sheet that opens on its answer) comes on the page it was asked from.
+    await atRest(shell, REST_LIMIT_MS);
     await backHome(page);
   }
 }
@@ -233,13 +290,21 @@ export async function lostLayerProblems(shell: OpenedShell, entry: SheetEntry, a
   const control = await controlOf(page, entry.control);
   const standing = await topLines(page, []);
   const loss = await loseEverything(page);
+  const paths: string[] = [];
+  const onRequest = (r: { url(): string }) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/gw/') && !QUIET_WHEN_LOST.some((p) => pathname.endsWith(p))) paths.push(pathname);
+  };
+  page.on('request', onRequest);
   try {
     await tapOpens(shell, control);
     if (loss.lost() === 0) return [`${LOSS_PREFIX}: opening the layer sent nothing`];
-    const problems = await stepProblems(page, item, [], 'on opening the layer', loss.lost(), standing);
+    const silent = paths.length > 0 && paths.every((p) => Object.keys(SILENT_WHEN_LOST_ON_OPENING).some((end) => p.endsWith(end)));
+    const problems = await stepProblems(page, item, [], 'on opening the layer', silent ? 0 : loss.lost(), standing);
     problems.push(...(await emptyOnFailure(page, [])).map((p) => p.replace('on the first load', 'on opening the layer')));
     return problems;
   } finally {
+    page.off('request', onRequest);
     await loss.restore();
     await backHome(page);
   }
