@@ -26,13 +26,12 @@ const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-conta
 /**
  * Layers found leaving the kit's loading over the page under them when their back closes them while they load, not
  * mended yet, by the example's route and the control's name: the loading goes with the held answer. Each is to be
- * mended as the staff detail, the withdrawal records and the tyre transfer sheet were (the layer that leaves takes
+ * mended as the staff detail, the withdrawal records, the tyre transfer sheet and the sales guide picker were (the layer that leaves takes
  * its loading with it) and taken off this list.
  */
 export const LOADING_LEFT_UNMENDED: Record<string, string> = {
   '/jx_vanto_router/businessQuotation/history → #quotation-history-action': 'the quotation actions',
   '/jx_vanto_router/businessSelectCar/selectCarBrand → "大众"': "the brand's series",
-  '/jx_vanto_router/dev/quotationDialogs → "选择导购员"': 'the sales guide picker',
 };
 
 /** The kit's loading over the page (its dark box or its full-screen loading). */
