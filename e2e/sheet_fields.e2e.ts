@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openSeparateShell, openShell, stopShell, type OpenedShell } from './support/shell';
 import { WALK_QUERY, planRanges, readRoutes } from './support/route_walk';
 import { entryLine, entryProblems, type SheetEntry } from './support/sheet_fields';
+import { layerTapProblems } from './support/sheet_layers';
 import { RULE_PREFIX } from './support/walk_rules';
 
 afterAll(stopShell);
@@ -58,7 +59,8 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
   const found: Record<string, string[]> = {};
   for (const entry of entries) {
     const args = argsOf(entry);
-    const problems = args ? await entryProblems(shell, entry, args) : ['no such example'];
+    // The fields drawn only to be tapped pass the tap to their box too, as the fields left them.
+    const problems = args ? await entryProblems(shell, entry, args, (reopen) => layerTapProblems(shell, reopen)) : ['no such example'];
     if (problems.length > 0) found[entryLine(entry)] = problems;
   }
   if (shell.errors.length > 0) found['(uncaught errors)'] = [...shell.errors];
@@ -69,7 +71,7 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
 const ENTRIES_PER_SHELL = 12;
 
 describe('sheets and dialogs one tap away from an example', () => {
-  it('keep the focus a finger gives each of their fields, which takes the key typed over its text', async () => {
+  it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', async () => {
     const entries = SHEETS.map(([route, example, control]) => ({ route, example, control }));
     const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
     const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));

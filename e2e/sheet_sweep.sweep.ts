@@ -4,15 +4,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { openSeparateShell, resetGateway, stopShell, testOutputDir, type OpenedShell } from './support/shell';
 import { WALK_QUERY, lossItems, planRanges, readRoutes, walkFilter, walkPlan, type WalkItem } from './support/route_walk';
-import { controlOf, entryLine, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
+import { controlOf, entryLine, entryReopener, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
+import { countGatewayRequests, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
 
 /**
- * The sheet sweep, run on demand (`npx vitest run --project sweep`, about five minutes; not part of the test
+ * The sheet sweep, run on demand (`npx vitest run --project sweep`, about ten minutes; not part of the test
  * command): for the first example of each registered route (every example with `SWEEP_EVERY_EXAMPLE=1`, routes
  * narrowed by `WALK_ROUTES` as in the walk), a finger taps every enabled control of the page, two of each kind;
- * where a tap opens a sheet, dialog or page over it in its container, each of its visible editable fields is tapped
- * and typed over as `sheet_fields.e2e.ts` does. It writes `test-output/sheet_sweep.json` (each layer with fields, as
- * a row for that test's table, with what its fields did wrong) and fails on every field a finger cannot use.
+ * where a tap opens a sheet, dialog or page over it in its container (a layer), each of its visible editable fields
+ * is tapped and typed over as `sheet_fields.e2e.ts` does, and each field drawn only to be tapped is tapped at its
+ * text (`sheet_layers.ts`). A layer whose opening sent gateway requests is opened again with them held (its back
+ * must close it) and again with them lost (it must say the failure). It writes `test-output/sheet_sweep.json`: each
+ * layer with fields as a row for that test's table (`rows`), each loading layer as a row for `sheet_layers.e2e.ts`
+ * (`loadingRows`), with what each did wrong; and fails on every problem it met.
  */
 
 afterAll(stopShell);
@@ -23,9 +27,17 @@ interface Found {
   readonly problems: readonly string[];
 }
 
+/** A layer (with fields or without) and what the finger met in it: taps, and, where it loads, its back and its loss. */
+interface Layer {
+  readonly entry: SheetEntry;
+  readonly loads: boolean;
+  readonly problems: string[];
+}
+
 /** A tapped control whose layer showed no field, and a control the sweep could not name for the table. */
 interface SweepReport {
   readonly found: Found[];
+  readonly layers: Layer[];
   readonly withoutFields: string[];
   readonly unnamed: string[];
   readonly failures: string[];
@@ -125,13 +137,20 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
       }
       // Named while the page is bare: a page opened over it in its container hides it from the finder.
       const control = await tableControl(page, i, named);
+      const requests = countGatewayRequests(page);
       const what = await tapOpens(shell, page.locator(selector), 0);
+      const loads = requests.stop() > 0;
       if (what === 'layer') {
         const line = `${item.route} [${item.title}] → ${JSON.stringify(named)}`;
+        const entry = control ? { route: item.route, example: item.title, control } : null;
         const { reached, problems } = await layerFieldProblems(page);
         if (reached === 0) report.withoutFields.push(line);
-        else if (!control) report.unnamed.push(`${line}: ${problems.join('; ') || 'fields ok'}`);
-        else report.found.push({ entry: { route: item.route, example: item.title, control }, fields: reached, problems });
+        else if (!entry) report.unnamed.push(`${line}: ${problems.join('; ') || 'fields ok'}`);
+        else report.found.push({ entry, fields: reached, problems });
+        // The fields drawn only to be tapped, as the fields left them; the layer opened again for each after the first.
+        const taps = await layerTapProblems(shell, entry ? entryReopener(shell, entry, item.args) : () => Promise.resolve(false));
+        if (entry) report.layers.push({ entry, loads, problems: taps });
+        else if (loads || taps.length > 0) report.unnamed.push(`${line}: ${loads ? 'loads; ' : ''}${taps.join('; ') || 'taps ok'}`);
       }
       const now = await stackOf(page);
       if (now.containers !== opened.stack.containers || now.routes !== opened.stack.routes) opened = await reopen();
@@ -141,11 +160,27 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
       opened = await reopen();
     }
   }
+  // Each loading layer once (the rows of a list open the same sheet): its back while it loads, and its lost load.
+  for (const layer of report.layers.filter((l) => l.entry.route === item.route && l.entry.example === item.title && l.loads)) {
+    const key = entryLine({ ...layer.entry, control: { ...layer.entry.control, nth: 0 } });
+    if (loadingChecked.has(key)) continue;
+    loadingChecked.add(key);
+    try {
+      layer.problems.push(...(await heldLayerProblems(shell, layer.entry, item.args)));
+      await resetGateway(shell.baseUrl);
+      layer.problems.push(...(await lostLayerProblems(shell, layer.entry, item.args)));
+    } catch (e) {
+      layer.problems.push(`the held or lost open failed: ${(e as Error).message.split('\n')[0]}`);
+    }
+  }
 }
+
+/** The loading layers whose back and loss have been checked, by their line (each once). */
+const loadingChecked = new Set<string>();
 
 const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-container]';
 
-it('every field of the sheets and dialogs one tap from an example keeps its focus and takes a key', async () => {
+it('every sheet and dialog one tap from an example takes a finger, closes on its back while it loads and says a lost load failed', async () => {
   const wanted = walkFilter();
   const first = await openSeparateShell(WALK_QUERY);
   const { names, examples } = await readRoutes(first.page);
@@ -153,7 +188,7 @@ it('every field of the sheets and dialogs one tap from an example keeps its focu
   const items = lossItems(plan, process.env.SWEEP_EVERY_EXAMPLE === '1');
   const ranges = planRanges(items.length, ITEMS_PER_SHELL);
   const shells = [first, ...(await Promise.all(ranges.slice(1).map(() => openSeparateShell(WALK_QUERY))))];
-  const report: SweepReport = { found: [], withoutFields: [], unnamed: [], failures: [] };
+  const report: SweepReport = { found: [], layers: [], withoutFields: [], unnamed: [], failures: [] };
   try {
     await Promise.all(
       ranges.map(async ([from, to], i) => {
@@ -172,9 +207,17 @@ it('every field of the sheets and dialogs one tap from an example keeps its focu
   mkdirSync(testOutputDir, { recursive: true });
   const file = path.join(testOutputDir, 'sheet_sweep.json');
   const table = [...rows.values()];
-  writeFileSync(file, JSON.stringify({ ...report, rows: table.map((r) => [r.entry.route, r.entry.example, r.entry.control]) }, null, 1));
+  const loading = new Map<string, Layer>();
+  for (const l of report.layers.filter((l) => l.loads)) {
+    const key = entryLine({ ...l.entry, control: { ...l.entry.control, nth: 0 } });
+    if (!loading.has(key)) loading.set(key, l);
+  }
+  const loadingRows = [...loading.values()].map((l) => [l.entry.route, l.entry.example, l.entry.control]);
+  writeFileSync(file, JSON.stringify({ ...report, rows: table.map((r) => [r.entry.route, r.entry.example, r.entry.control]), loadingRows }, null, 1));
+  console.log(`${loadingRows.length} layers that load as they open (sheet_layers.e2e.ts):\n${loadingRows.map((r) => `  ${JSON.stringify(r)},`).join('\n')}`);
   console.log(`${table.length} sheets and dialogs with fields (${file}):\n${table.map((r) => `  ${JSON.stringify([r.entry.route, r.entry.example, r.entry.control])},`).join('\n')}`);
   if (report.withoutFields.length > 0) console.log(`layers without fields:\n  ${report.withoutFields.join('\n  ')}`);
   const problems = Object.fromEntries(report.found.filter((f) => f.problems.length > 0).map((f) => [entryLine(f.entry), f.problems]));
-  expect({ problems, unnamed: report.unnamed, failures: report.failures }).toEqual({ problems: {}, unnamed: [], failures: [] });
+  const layerProblems = Object.fromEntries(report.layers.filter((l) => l.problems.length > 0).map((l) => [entryLine(l.entry), l.problems]));
+  expect({ problems, layerProblems, unnamed: report.unnamed, failures: report.failures }).toEqual({ problems: {}, layerProblems: {}, unnamed: [], failures: [] });
 }, 3_600_000);

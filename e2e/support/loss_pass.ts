@@ -115,7 +115,7 @@ const FAILURE_WORDS = /失败|异常|错误|出错/;
  * The lines of the top page's text (the home page's layer and `leaving` aside): what stood before a step. Marks its
  * text nodes too (`window.__lossStanding`), so that a line drawn anew in the step counts though its text is the same.
  */
-function topLines(page: Page, leaving: readonly string[]): Promise<string[]> {
+export function topLines(page: Page, leaving: readonly string[]): Promise<string[]> {
   return page.evaluate((skip) => {
     const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
       .slice(1)
@@ -228,7 +228,7 @@ function toastsShown(page: Page): Promise<number> {
  * Requests lost without a word by design, so not counted as a page's: the floating feedback buttons' query, which
  * the app asks on every page show and whose failure only writes a log line (the page keeps all it shows).
  */
-const QUIET_WHEN_LOST = ['/shop-feedback/feedback/open/checkPageFeature'];
+export const QUIET_WHEN_LOST = ['/shop-feedback/feedback/open/checkPageFeature'];
 
 /**
  * Counts, in the page, the gateway requests it sends from now on (its calls to the host's network channel, the
@@ -252,7 +252,7 @@ async function countSent(page: Page): Promise<() => Promise<number>> {
 }
 
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
-async function loseEverything(page: Page): Promise<{ lost: () => number; sent: () => Promise<number>; restore: () => Promise<void> }> {
+export async function loseEverything(page: Page): Promise<{ lost: () => number; sent: () => Promise<number>; restore: () => Promise<void> }> {
   let lost = 0;
   const drop = async (route: Route) => {
     if (!QUIET_WHEN_LOST.some((path) => new URL(route.request().url()).pathname.endsWith(path))) lost++;
@@ -270,7 +270,7 @@ async function loseEverything(page: Page): Promise<{ lost: () => number; sent: (
  * is listed silent; a line of the page counts only when it is not among `standing`, the lines of the top page
  * before the step began), the page taking a tap. Its problems, named by `step`.
  */
-async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number, standing: readonly string[]): Promise<string[]> {
+export async function stepProblems(page: Page, item: WalkItem, leaving: readonly string[], step: string, sent: number, standing: readonly string[]): Promise<string[]> {
   const needsMessage = sent > 0 && !(item.route in SILENT_WHEN_LOST);
   let view = await lossView(page, leaving, standing);
   let said = view.message;
@@ -309,7 +309,7 @@ async function quietOrSending(shell: OpenedShell, lost: () => number, step: stri
  * Waits for the toasts shown to go (they go by themselves): the kit drops a toast asked for while one shows, and a
  * toast over a retry takes its tap, so a step after one reads and taps the page alone.
  */
-async function toastsGone(page: Page): Promise<void> {
+export async function toastsGone(page: Page): Promise<void> {
   await until(() => page.evaluate((toasts) => document.querySelector(toasts) === null, TOASTS), STEP_LIMIT_MS);
 }
 
@@ -527,7 +527,7 @@ function emptyWithoutFailure(page: Page, leaving: readonly string[]): Promise<st
  * A lost first load at rest, once its toasts have gone (a toast's two seconds are no way to tell a failure from an
  * empty list): a page that shows an empty state says that the load failed.
  */
-async function emptyOnFailure(page: Page, leaving: readonly string[]): Promise<string[]> {
+export async function emptyOnFailure(page: Page, leaving: readonly string[]): Promise<string[]> {
   if ((await emptyWithoutFailure(page, leaving)) === null) return [];
   await toastsGone(page);
   const empty = await emptyWithoutFailure(page, leaving);

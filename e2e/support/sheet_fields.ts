@@ -111,12 +111,26 @@ export async function layerFieldProblems(page: Page): Promise<{ reached: number;
   return { reached, problems: problems.map((p) => p.text) };
 }
 
-/** The problems of one entry: its example opened, its control tapped, its layer's fields checked, the layer closed. */
-export async function entryProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
+/** Opens the entry's layer again (its example, its control's tap): true once the layer shows at rest. */
+export function entryReopener(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): () => Promise<boolean> {
+  return async () => (await openExample(shell, entry.route, args)) && (await tapOpens(shell, await controlOf(shell.page, entry.control))) === 'layer';
+}
+
+/**
+ * The problems of one entry: its example opened, its control tapped, its layer's fields checked, then what `after`
+ * finds on the layer as the fields left it (it may open the layer again with `reopen`), the layer closed.
+ */
+export async function entryProblems(
+  shell: OpenedShell,
+  entry: SheetEntry,
+  args: Record<string, unknown>,
+  after?: (reopen: () => Promise<boolean>) => Promise<string[]>,
+): Promise<string[]> {
   if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
   const opened = await tapOpens(shell, await controlOf(shell.page, entry.control));
   if (opened !== 'layer') return [opened === 'page' ? 'the control opened a page of its own, not a sheet or dialog' : 'the control opened no sheet or dialog'];
   const { reached, problems } = await layerFieldProblems(shell.page);
+  if (after) problems.push(...(await after(entryReopener(shell, entry, args))));
   await shell.page.evaluate(() => (window as unknown as ShellApi).__velmorShell.backToRoot());
   return reached === 0 ? [...problems, 'the finger reached no editable field over the page'] : problems;
 }

@@ -433,3 +433,12 @@ export async function pageRuleProblems(page: Page, skip: readonly string[], allo
   ];
   return [...new Set(found.filter((p) => !allowed[p.rule].some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
 }
+
+/**
+ * The swallowedTap rule alone, on the top route of the top container as it stands (a sheet or dialog over its page
+ * when one is open), less what is allowed.
+ */
+export async function swallowedTapProblems(page: Page, skip: readonly string[] = [], allowed: WalkRuleAllowances = WALK_RULE_ALLOWANCES): Promise<string[]> {
+  const found = (await page.evaluate(findProblems, [skip, RULE_PREFIX, NEUTRAL_PICTURE_URL] as const)).filter((p) => p.rule === 'swallowedTap');
+  return [...new Set(found.filter((p) => !allowed.swallowedTap.some((a) => p.text.includes(`(in ${a.route})`) && p.text.includes(a.contains))).map((p) => p.text))];
+}

@@ -5,6 +5,7 @@ import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
 import { WalkSheetOpener } from './walk_sheet_fixture';
+import { WalkLayerOpener, type WalkLayerFault } from './walk_layer_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -30,7 +31,8 @@ export type WalkRuleFault =
   | 'retriesWhenLost'
   | 'loadingCoversBar'
   | 'noDataWhenLost'
-  | 'sheetFieldMoves';
+  | 'sheetFieldMoves'
+  | WalkLayerFault;
 
 /** A code point the kit's glyph table does not draw. */
 const UNDRAWN_GLYPH = 0xe000;
@@ -202,6 +204,10 @@ export default function WalkRulesDemo() {
         {/* The sheet tests' fixture: a control that opens a sheet with a field ({"sheet": true}), or, as the fault, one
             whose tap outside its fields is judged by the click, so the field the sheet moves under the finger loses its focus. */}
         {args.sheet === true || fault === 'sheetFieldMoves' ? <WalkSheetOpener context={route} clickJudged={fault === 'sheetFieldMoves'} /> : null}
+        {/* The sheet checks' loading fixture: a control that opens a sheet that loads ({"layer": true}), or one of its faults. */}
+        {args.layer === true || fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? (
+          <WalkLayerOpener context={route} fault={fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? fault : null} />
+        ) : null}
         <div style={{ position: 'relative', marginTop: 12 }}>
           <button type="button" style={{ ...barButton, width: 160 }}>
             立即上检

@@ -76,7 +76,11 @@ export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }
         ) : (
           // The placeholder fills the body on its own grey, leaving no band of the list's grey below it.
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
-            <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
+            {vm.loadError !== null ? (
+              <QEVEmpty errorMessage={vm.loadError} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.retry()} />
+            ) : (
+              <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
+            )}
           </div>
         )}
       </div>

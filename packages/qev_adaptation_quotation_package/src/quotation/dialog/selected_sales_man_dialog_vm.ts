@@ -29,6 +29,8 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
   /** The dialog is still on screen (not closed, not on its way out); the component sets it. */
   isShown: () => boolean = () => true;
   private readonly throttle = new ThrottleUtil();
+  /** Whether the guide list's loading is up (or about to show); a dialog closed meanwhile takes it down. */
+  private guideLoadUp = false;
 
   /** Answers change the dialog only while it is shown. */
   private get live(): boolean {
@@ -60,13 +62,27 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
     reportTracking(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: SALES_MAN_PAGE_URL }));
   }
 
+  /** A dialog closed while its guides load takes the loading with it: the page under it takes taps at once. */
+  override dispose(): void {
+    this.endGuideLoad();
+    super.dispose();
+  }
+
+  /** Hides the guide list's loading once; an answer after the dialog has gone leaves the loading now up alone. */
+  private endGuideLoad(): void {
+    if (!this.guideLoadUp) return;
+    this.guideLoadUp = false;
+    QEVLoading.hide();
+  }
+
   private getShoppingGuide(): void {
+    this.guideLoadUp = true;
     QEVLoading.showLoadingAfterZeroDelay(this.context);
     void sendQuoteRequest(
       { path: SHOPPING_GUIDE_PATH, params: {}, method: RequestMehod.get },
       {
         success: (answer, request) => {
-          QEVLoading.hide();
+          this.endGuideLoad();
           if (this.live) {
             const read = readAnswer(request, () => readShoppingGuides(answer.data));
             if (read.ok) {
@@ -80,12 +96,12 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
           this.reportLoadTime();
         },
         failure: (answer) => {
-          QEVLoading.hide();
+          this.endGuideLoad();
           if (this.live) toast(this.context, answer.message);
           this.reportLoadTime();
         },
         error: (error) => {
-          QEVLoading.hide();
+          this.endGuideLoad();
           if (this.live) toast(this.context, error.erroMsg);
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
         },

@@ -101,9 +101,39 @@ describe('the nearby shops', () => {
     expect(vm.shops).toEqual([]);
   });
 
-  it('a failed answer and a transport error each toast their message', async () => {
-    expect((await opened('2', envelope(50000, null, '查询失败'))).ui.steps).toEqual(['show', 'hide', 'toast 查询失败']);
-    expect((await opened('2', transportError('网络异常'))).ui.steps).toEqual(['show', 'hide', 'toast 网络异常']);
+  it.each([
+    ['a refused answer', envelope(50000, null, '查询失败'), '查询失败'],
+    ['a transport error', transportError('网络异常'), '网络异常'],
+    ['a refusal without a message', envelope(50000, null, ''), '加载失败'],
+  ])('%s toasts its message and stands in for "no shop" until a retry loads the shops', async (_case, answer, said) => {
+    const { vm, ui } = await opened('2', answer);
+    expect(ui.steps.slice(0, 2)).toEqual(['show', 'hide']);
+    if (said !== '加载失败') expect(ui.steps[2]).toBe(`toast ${said}`);
+    expect([vm.shops, vm.loadError]).toEqual([[], said]);
+    // A retry that fails again says so again; one that is answered lists the shops and drops the failure.
+    vm.retry();
+    expect(vm.loadError).toBeNull();
+    await until(() => vm.loadError !== null);
+    expect(vm.loadError).toBe(said);
+    t.on(NEARBY_SHOP_INFO_PATH, envelope(10000, { nearByShopInfos: SHOPS }));
+    vm.retry();
+    await until(() => vm.shops.length === 3);
+    expect(vm.loadError).toBeNull();
+    expect(t.sent(NEARBY_SHOP_INFO_PATH)).toHaveLength(3);
+  });
+
+  it('a dialog closed while its shops load takes the loading down then; the late answer hides nothing more', async () => {
+    let answer: ((v: string) => void) | null = null;
+    t.on(NEARBY_SHOP_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const ui = new RecordingUi();
+    const vm = new TireAllotShopVM({ quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }, ui);
+    await vm.getNearbyShopInfo();
+    await until(() => answer !== null);
+    vm.dispose();
+    expect(ui.steps).toEqual(['show', 'hide']);
+    answer!(envelope(10000, { nearByShopInfos: SHOPS }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([ui.steps, vm.shops]).toEqual([['show', 'hide'], []]);
   });
 
   it('the writer writes the ten keys, neither count nor choice', () => {

@@ -3,7 +3,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
 import { DialogButtonStyle, JXDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, ThrottleSingletonUtil, tryParseInt, tryParseIntExact, valueToText } from 'qev_utils_package';
+import { JXLogger, ThrottleSingletonUtil, failureText, tryParseInt, tryParseIntExact, valueToText } from 'qev_utils_package';
 import { NearByShopInfoModel, type NearByShopInfos } from './near_by_shop_info_model';
 
 export const FW_GATEWAY_KEY = 'fwGatewayApi';
@@ -14,6 +14,8 @@ export const NO_SHOP_CHOSEN = '请选择申请调拨门店';
 export const TRANSFER_CREATED = '若要查看调拨单请前往PC端-【库存】-【调拨】-【调拨单列表】。';
 export const TRANSFER_FAILED = '创建调拨单失败，失败原因：';
 export const NO_PHONE = '手机号为空';
+/** What the body says of a failed shop load that has no message of its own. */
+export const LOAD_FAILED = '加载失败';
 /** The stepper never goes beyond this. */
 export const STEPPER_MAX = 999;
 
@@ -78,7 +80,14 @@ type Handlers = { success: (answer: BaseRespons) => void; failure: (answer: Base
  */
 export class TireAllotShopVM extends ChangeNotifier {
   model: NearByShopInfoModel | null = null;
+  /**
+   * Why the nearby shops could not be loaded (the server's or the connection's message, else "加载失败"); null
+   * before the answer and after a good one. The body shows it with a retry instead of "暂无可调拨门店".
+   */
+  loadError: string | null = null;
   private submitting = false;
+  /** Whether the shop load's loading is up (or about to show); a dialog closed meanwhile takes it down. */
+  private shopLoadUp = false;
 
   constructor(
     readonly args: AllotShopArgs,
@@ -86,6 +95,19 @@ export class TireAllotShopVM extends ChangeNotifier {
     readonly context: RouteTarget | null = null,
   ) {
     super();
+  }
+
+  /** A dialog closed while its shops load takes the loading with it: the page under it takes taps at once. */
+  override dispose(): void {
+    this.endShopLoad();
+    super.dispose();
+  }
+
+  /** Hides the shop load's loading once; an answer after the dialog has gone leaves the loading now up alone. */
+  private endShopLoad(): void {
+    if (!this.shopLoadUp) return;
+    this.shopLoadUp = false;
+    this.ui.hideLoading();
   }
 
   get shops(): NearByShopInfos[] {
@@ -110,33 +132,44 @@ export class TireAllotShopVM extends ChangeNotifier {
   async getNearbyShopInfo(): Promise<void> {
     try {
       const base = QevEnvPlugin.domainURL(FW_GATEWAY_KEY);
+      this.shopLoadUp = true;
       this.ui.showLoading(this.context);
       await base;
       const shopId = await QevCommonPlugin.MDSHOPID;
       const params = { pid: this.args.pid, quantityRequired: this.args.quantityRequired, shopId };
       await this.send(NEARBY_SHOP_INFO_PATH, params, null, {
         success: (answer) => {
-          this.ui.hideLoading();
+          this.endShopLoad();
           if (this.disposed) return;
           JXLogger.info(`getNearbyShopInfo result: ${valueToText(answer.data)}`);
           this.model = NearByShopInfoModel.fromJson(answer.data);
+          this.loadError = null;
           for (const shop of this.shops) shop.count = startCount(this.args.quantityRequired, shop);
           this.notifyListeners();
         },
-        failure: (answer) => {
-          this.ui.hideLoading();
-          if (!this.disposed) this.ui.toast(answer.message, this.context);
-        },
-        error: (error) => {
-          this.ui.hideLoading();
-          // The empty list after a lost answer is no "no shop": say why.
-          if (!this.disposed) this.ui.toast(error.erroMsg, this.context);
-        },
+        failure: (answer) => this.loadFailed(answer.message),
+        // The empty list after a lost answer is no "no shop": say why.
+        error: (error) => this.loadFailed(error.erroMsg),
       });
     } catch (e) {
-      this.ui.hideLoading();
+      this.endShopLoad();
       reportGlobalError(e);
     }
+  }
+
+  private loadFailed(message: string | null): void {
+    this.endShopLoad();
+    if (this.disposed) return;
+    this.ui.toast(message ?? '', this.context);
+    this.loadError = failureText(message, LOAD_FAILED);
+    this.notifyListeners();
+  }
+
+  /** The failure view's "点击刷新": the nearby shops asked for again. */
+  retry(): void {
+    this.loadError = null;
+    this.notifyListeners();
+    void this.getNearbyShopInfo().catch(reportGlobalError);
   }
 
   /** A tap on a shop's title row: it becomes the one chosen shop. */

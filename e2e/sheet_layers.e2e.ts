@@ -1,0 +1,106 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openSeparateShell, openShell, stopShell, type OpenedShell } from './support/shell';
+import { WALK_QUERY, planRanges, readRoutes } from './support/route_walk';
+import { entryLine, entryReopener, type SheetEntry } from './support/sheet_fields';
+import { LAYER_PREFIX, backHome, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
+import { LOSS_PREFIX } from './support/loss_pass';
+import { RULE_PREFIX } from './support/walk_rules';
+
+afterAll(stopShell);
+
+/**
+ * The sheets, dialogs and pages in their container that load as one tap of an example's page opens them (as the
+ * sheet sweep found them: `npx vitest run --project sweep`, see the README). A loading layer added since is covered
+ * by a row here.
+ */
+const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [
+  ['/jx_vanto_router/checkCar/onlineCheck/mainList', '检查进行中：星级推荐、拆解提示、技术支持', { name: '新增检查项' }],
+  ['/jx_vanto_router/dev/welcomeReceiveItems', '到店记录节点与订单', { name: '展开全部订单' }],
+  ['/jx_vanto_router/businessQuotation/history', '第二辆车的报价单', { testId: 'quotation-history-action' }],
+  ['/jx_vanto_router/businessOrder/orderNeedReturn', '需退回订单', { name: '呼叫取件' }],
+  ['/jx_vanto_router/dev/guaranteeSheets', '延时安装与取消', { name: '延时安装（订单 ¥1280）' }],
+  ['/jx_vanto_router/businessSelectCar/selectCarBrand', '选择品牌', { name: '大众' }],
+  ['/jx_vanto_router/businessOrder/orderSettled', '汇总', { name: '历史汇总' }],
+  ['/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', { name: '查看小保养认证1' }],
+  ['/jx_vanto_router/dev/quotationChecks', '报价单添加与发送前检查', { name: '报价风险' }],
+  ['/jx_vanto_router/businessPurchase/orderDetail', '待发货·商品与付款', { name: '运费规则' }],
+  ['/jx_vanto_router/dev/quotationDialogs', '报价单弹窗', { name: '选择导购员' }],
+  // Their bar lies under the kit's loading box while they load: the system back closes them.
+  ['/jx_vanto_router/dev/staffPages', '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', { name: '员工详情（离职审核中，可离职）' }],
+  ['/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录', { name: '查看提现记录' }],
+  // A lost shop load says so over a retry, never "暂无可调拨门店".
+  ['/jx_vanto_router/dev/tireStockTransfer', '轮胎调拨门店', { name: '调拨 · 需 4 条' }],
+  // Its one request asks whether the value may change; a lost ask lets the picker open without a word.
+  ['/jx_vanto_router/dev/onlineCheckViews', '上检数值、照片与蓄电池检测', { name: '电池类型请选择' }],
+];
+
+const WALK_RULES = '/jx_vanto_router/dev/walkRules';
+
+/**
+ * One layer's problems: opened by finger, its fields drawn to be tapped tapped at their text; opened again with its
+ * requests held, closed by its back; opened again with them lost.
+ */
+async function layerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
+  const reopen = entryReopener(shell, entry, args);
+  const problems = (await reopen()) ? await layerTapProblems(shell, reopen) : ['the control opened no sheet or dialog'];
+  await backHome(shell.page);
+  problems.push(...(await heldLayerProblems(shell, entry, args)));
+  problems.push(...(await lostLayerProblems(shell, entry, args)));
+  return problems;
+}
+
+async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], argsOf: (e: SheetEntry) => Record<string, unknown> | undefined) {
+  const found: Record<string, string[]> = {};
+  for (const entry of entries) {
+    const args = argsOf(entry);
+    const errorsBefore = shell.errors.length;
+    const problems = args ? await layerProblems(shell, entry, args) : ['no such example'];
+    // An uncaught error is told with the layer it came with.
+    problems.push(...shell.errors.slice(errorsBefore).map((e) => `uncaught error: ${e}`));
+    if (problems.length > 0) found[entryLine(entry)] = problems;
+  }
+  return found;
+}
+
+/** Shells side by side, a few layers each (a layer opens three times, about a quarter of a minute). */
+const ENTRIES_PER_SHELL = 3;
+
+// The two run side by side: the table's shells and the faults' shell of its own gateway.
+describe.concurrent('layers that load as one tap of an example opens them', () => {
+  it('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
+    const entries = LOADING_LAYERS.map(([route, example, control]) => ({ route, example, control }));
+    const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
+    const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
+    try {
+      const { examples } = await readRoutes(shells[0]!.page);
+      const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
+      const found = await Promise.all(ranges.map(([from, to], i) => checkEntries(shells[i]!, entries.slice(from, to), argsOf)));
+      expect(Object.assign({}, ...found)).toEqual({});
+    } finally {
+      await Promise.all(shells.map((s) => s.close()));
+    }
+  }, 300_000);
+
+  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {
+    const shell = await openSeparateShell(WALK_QUERY);
+    const logistics = { name: '查看物流' };
+    const found = await checkEntries(
+      shell,
+      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
+      (e) => (e.example === 'layer' ? { layer: true } : { fault: e.example }),
+    );
+    const line = (fault: string) => `${WALK_RULES} [${fault}] → "查看物流"`;
+    expect(found).toEqual({
+      [line('layerNoDataWhenLost')]: [
+        `${LOSS_PREFIX}, on opening the layer: no message says that the request failed`,
+        `${LOSS_PREFIX}, on opening the layer: the page reads as no data ("暂无数据 点击刷新") and does not say that the load failed`,
+      ],
+      [line('layerLoadingTakesBack')]: [expect.stringMatching(new RegExp(`^${LAYER_PREFIX.held} the system back \\(Escape\\) does not close the layer`))],
+      [line('layerSwallowedTap')]: [
+        expect.stringMatching(new RegExp(`^${RULE_PREFIX.swallowedTap} <input> "" at .* in <div> ""`)),
+        expect.stringMatching(new RegExp(`^${LAYER_PREFIX.tapAtText} <input disabled> "搜索运单" in <div> "搜索运单"`)),
+      ],
+    });
+    await shell.close();
+  });
+});
