@@ -36,7 +36,11 @@ function step(name, script, { live = false } = {}) {
   });
 }
 
-const minutes = (seconds) => (seconds >= 60 ? `${Math.floor(seconds / 60)} m ${Math.round(seconds % 60)} s` : `${Math.round(seconds)} s`);
+// Whole seconds first, so that 719.6 s reads 12 m 0 s and not 11 m 60 s.
+const minutes = (seconds) => {
+  const whole = Math.round(seconds);
+  return whole >= 60 ? `${Math.floor(whole / 60)} m ${whole % 60} s` : `${whole} s`;
+};
 
 const started = Date.now();
 const results = await Promise.all([step('typecheck', 'typecheck'), step('lint', 'lint'), step('unit', 'test:unit', { live: true })]);
