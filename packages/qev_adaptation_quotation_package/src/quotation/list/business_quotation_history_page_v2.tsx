@@ -42,13 +42,17 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
 
   protected override pageEnd(): void {
     this.refreshController.dispose();
-    this.model.dispose();
+    if (!this.model.disposed) this.model.dispose();
   }
 
   override componentDidMount(): void {
     this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
     super.componentDidMount();
     this.registerPageVisibility(this.props.route);
+    // Popped while it loads, the page takes its loading with it then, not after its exit has played.
+    void this.props.route.popped.then(() => {
+      if (!this.model.disposed) this.model.dispose();
+    });
   }
 
   protected override pageStart(): void {

@@ -96,6 +96,8 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   private loadedPage = 0;
   private generation = 0;
+  /** The requests whose loading is up (or about to show); a page that leaves meanwhile takes it down. */
+  private loadsInFlight = 0;
 
   constructor(
     readonly inputs: QuotationHistoryInputs,
@@ -111,6 +113,25 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   private changed(): void {
     if (!this.disposed) this.notifyListeners();
+  }
+
+  /** A page that leaves while it loads takes its loading with it: the page under it takes taps at once. */
+  override dispose(): void {
+    if (this.loadsInFlight > 0) QEVLoading.hide();
+    this.loadsInFlight = 0;
+    super.dispose();
+  }
+
+  private startLoad(show: (context: BuildContext) => void): void {
+    this.loadsInFlight++;
+    show(this.context);
+  }
+
+  /** One request's answer: it hides the loading, unless the page has gone and took it (the one now up is another page's). */
+  private endLoad(): void {
+    if (this.disposed) return;
+    this.loadsInFlight = Math.max(0, this.loadsInFlight - 1);
+    QEVLoading.hide();
   }
 
   /** Start-up and every later page show: the shared sheet context, then page 1 with the kept status. */
@@ -140,9 +161,9 @@ export class QuotationHistoryModel extends ChangeNotifier {
     const first = refresh || page <= 1;
     if (first) this.generation++;
     const generation = this.generation;
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
+    this.startLoad(QEVLoading.showLoadingAfterZeroDelay);
     await getQuotationList(this.listBody(page), (success, message, model) => {
-      QEVLoading.hide();
+      this.endLoad();
       if (this.disposed || generation !== this.generation) return;
       if (success) {
         this.isEmpty = false;
@@ -222,13 +243,13 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   /** The counts per status of the month; the entry of the kept status is selected again. */
   async requestStatusCounts(): Promise<void> {
-    QEVLoading.showLoading(this.context);
+    this.startLoad(QEVLoading.showLoading);
     const body = { userId: this.inputs.userId, carId: this.inputs.carId, month: requestMonth(this.month), excludeReceiveId: this.inputs.receiveId ?? 0 };
     await sendQuoteRequest(
       { path: STAT_BY_STATUS_PATH, params: body },
       {
         success: (answer, request) => {
-          QEVLoading.hide();
+          this.endLoad();
           if (this.disposed) return;
           const read = readAnswer(request, () => {
             const data = answer.data ?? [];
@@ -245,14 +266,14 @@ export class QuotationHistoryModel extends ChangeNotifier {
           this.changed();
         },
         failure: (answer) => {
-          QEVLoading.hide();
+          this.endLoad();
           if (this.disposed) return;
           this.toast(answer.message);
           this.loaded = true;
           this.changed();
         },
         error: (error) => {
-          QEVLoading.hide();
+          this.endLoad();
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
           if (this.disposed) return;
           this.loaded = true;
@@ -308,9 +329,9 @@ export class QuotationHistoryModel extends ChangeNotifier {
   }
 
   private async copy(id: JsonInt): Promise<void> {
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
+    this.startLoad(QEVLoading.showLoadingAfterZeroDelay);
     await quoteSheetCopy({ source: 'APP', quoteSheetId: id }, (success, message) => {
-      QEVLoading.hide();
+      this.endLoad();
       if (this.disposed) return;
       if (success) {
         void this.onRefresh();

@@ -251,6 +251,25 @@ describe('the history of a customer', () => {
     expect([model.selectedStatusIndex, model.statusLabel, model.selectedStatusCode]).toEqual([0, '所有状态', '']);
   });
 
+  it.each([
+    ['its list', LIST, (m: QuotationHistoryModel) => void m.reload()],
+    ['its status counts', STAT, (m: QuotationHistoryModel) => m.toggleStatusList()],
+  ])('a page closed while it loads %s takes its loading down then; the late answer leaves the next loading up', async (_what, path, ask) => {
+    let answer: ((v: string) => void) | null = null;
+    t.on(path, () => new Promise<string>((r) => (answer = r)));
+    const model = new QuotationHistoryModel({ receiveId: 9001, carId: '880001', userId: '10001' }, today);
+    model.context = page;
+    ask(model);
+    await vi.waitFor(() => expect([answer !== null, QEVLoading.isShowing]).toEqual([true, true]));
+    model.dispose();
+    expect(QEVLoading.isShowing).toBe(false);
+    // The loading now up is the page under it's own: the answer of the page that has gone leaves it alone.
+    QEVLoading.show(page);
+    answer!(path === LIST ? envelope(50001, null, '查询失败') : envelope(10000, []));
+    await settle();
+    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+  });
+
   it('a chosen month asks page 1 of that month; a refused count toasts and keeps the entries', async () => {
     t.on(LIST, pages(45));
     const model = new QuotationHistoryModel({ receiveId: 9001, carId: '880001', userId: '10001' }, today);
