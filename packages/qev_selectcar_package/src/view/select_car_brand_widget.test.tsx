@@ -99,6 +99,48 @@ describe('brand list page', () => {
     expect(AppRouter.containers).toHaveLength(2);
   });
 
+  it('a steps page closed while its series load takes its loading with it; the late answer leaves the next loading up', async () => {
+    let release!: (answer: unknown) => void;
+    answers[SelectCarApi.models] = () => new Promise((r) => (release = r));
+    await openBrandList();
+    fireEvent.click(await within(page('select-car-brand')).findByRole('button', { name: '奔驰' }));
+    await waitFor(() => expect(page('select-car-series')).toBeTruthy());
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    fireEvent.click(within(page('select-car-series')).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(AppRouter.containers[1].routes).toHaveLength(1));
+    expect(QEVLoading.isShowing).toBe(false);
+    // The loading now up is the brand list's next one: the gone page's answer neither hides it nor toasts.
+    act(() => QEVLoading.show(AppRouter.containers[1].routes[0]));
+    await act(async () => release({ code: 20001, message: '车系服务繁忙' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(QEVLoading.isShowing).toBe(true);
+    expect(screen.queryByText('车系服务繁忙')).toBeNull();
+  });
+
+  it('back from a loading model step to the series step: the series step keeps its own loading', async () => {
+    let release!: (answer: unknown) => void;
+    answers[SelectCarApi.displacementVehicleStyles] = () => new Promise((r) => (release = r));
+    await openBrandList();
+    fireEvent.click(await within(page('select-car-brand')).findByRole('button', { name: '奔驰' }));
+    await waitFor(() => expect(page('select-car-series')).toBeTruthy());
+    const steps = page('select-car-series');
+    fireEvent.click(await within(steps).findByRole('button', { name: '3系' }));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    // The series asked again are held too; the model step's late answer must not take their loading.
+    const good = answers[SelectCarApi.models] as (p: Record<string, unknown>) => unknown;
+    let releaseSeries!: () => void;
+    answers[SelectCarApi.models] = (p: Record<string, unknown>) => new Promise((r) => (releaseSeries = () => r(good(p))));
+    fireEvent.click(within(steps).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(networkCalls(SelectCarApi.models)).toHaveLength(2));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    await act(async () => release({ code: 10000, data: [] }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(QEVLoading.isShowing).toBe(true);
+    await act(async () => releaseSeries());
+    await within(steps).findByRole('button', { name: '5系' });
+    expect(QEVLoading.isShowing).toBe(false);
+  });
+
   it.each([
     ['a refused answer shows its message', { code: 20001, message: '品牌服务繁忙' }, '品牌服务繁忙'],
     ['an answer it cannot read shows a failure, not an endless loading', { code: 10000, data: { allBrands: [{ name: 1 }] } }, SELECT_CAR_READ_FAILED],

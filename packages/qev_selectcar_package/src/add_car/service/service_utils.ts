@@ -13,6 +13,13 @@ export type StepCallback<T> = (success: boolean, message: string, records: T[] |
 /** Told when a step request could not reach the gateway at all (no answer), with the reason. */
 export type StepTransportErrorCallback = (message: string) => void;
 
+/**
+ * Hands back a step request still in flight: its step or page leaves before the answer. The loading it put up
+ * goes down then (one still waiting for its zero delay never shows), and its answer later changes nothing: it
+ * neither hides the loading now up (another step's or page's), nor toasts, nor calls back.
+ */
+export type AbandonStepRequest = () => void;
+
 interface StepRequest<T> {
   name: 'getVehicleModels' | 'getVehicleStyles' | 'getVehicleProductionYears';
   path: string;
@@ -25,17 +32,31 @@ function sendStepRequest<T>(
   { name, path, params, reader }: StepRequest<T>,
   callback: StepCallback<T>,
   onTransportError?: StepTransportErrorCallback,
-): void {
+): AbandonStepRequest {
+  let abandoned = false;
+  // The loading: waiting for its zero delay, shown by this request, or ended.
+  let loading: 'waiting' | 'shown' | 'ended' = 'waiting';
+  // Shown on the next turn; an answer that comes first cancels it.
+  const timer = setTimeout(() => {
+    if (loading !== 'waiting') return;
+    loading = 'shown';
+    QEVLoading.showLoading(context);
+  }, 0);
+  /** The answer's hide; false when the request was abandoned, which took its loading with it. */
+  const answered = (): boolean => {
+    if (abandoned) return false;
+    clearTimeout(timer);
+    loading = 'ended';
+    QEVLoading.hide();
+    return true;
+  };
   const run = async () => {
-    // Shown on the next turn; an answer that comes first cancels it.
-    QEVLoading.showLoadingAfterZeroDelay(context);
     let baseUrl: string;
     try {
       baseUrl = (await QevEnvPlugin.domainURL(SelectCarApi.gatewayKey)) ?? '';
     } catch (e) {
-      QEVLoading.hide();
       reportGlobalError(e);
-      onTransportError?.(SELECT_CAR_SEND_FAILED);
+      if (answered()) onTransportError?.(SELECT_CAR_SEND_FAILED);
       return;
     }
     const request = new BaseRequest(path, baseUrl);
@@ -45,7 +66,7 @@ function sendStepRequest<T>(
     await DataProvider.instance.sendRequest(
       request,
       (response) => {
-        QEVLoading.hide();
+        if (!answered()) return;
         if (!response.success) {
           callback(false, response.message, null);
           JXLogger.info(`${name} data: ${response.message}`);
@@ -67,15 +88,26 @@ function sendStepRequest<T>(
         callback(true, '', records);
       },
       (error) => {
-        QEVLoading.hide();
-        onTransportError?.(error.erroMsg);
+        if (answered()) onTransportError?.(error.erroMsg);
       },
     );
   };
   void run().catch(reportGlobalError);
+  return () => {
+    if (abandoned) return;
+    abandoned = true;
+    clearTimeout(timer);
+    // A loading still waiting never shows; one shown goes with its step, so the page under it takes taps at once.
+    const shown = loading === 'shown';
+    loading = 'ended';
+    if (shown) QEVLoading.hide();
+  };
 }
 
-/** The requests of the steps page. Each returns at once; the answer comes through the callback. */
+/**
+ * The requests of the steps page. Each returns at once, with the way to abandon it; the answer comes through the
+ * callback.
+ */
 export class ServiceUtils {
   private constructor() {}
 
@@ -85,8 +117,8 @@ export class ServiceUtils {
     brand: string,
     callback: StepCallback<VehicleModel>,
     onTransportError?: StepTransportErrorCallback,
-  ): void {
-    sendStepRequest(
+  ): AbandonStepRequest {
+    return sendStepRequest(
       context,
       { name: 'getVehicleModels', path: SelectCarApi.models, params: { brand }, reader: VehicleModel.fromJson },
       callback,
@@ -100,8 +132,8 @@ export class ServiceUtils {
     callback: StepCallback<VehicleStylesModel>,
     vehicleId: string,
     onTransportError?: StepTransportErrorCallback,
-  ): void {
-    sendStepRequest(
+  ): AbandonStepRequest {
+    return sendStepRequest(
       context,
       { name: 'getVehicleStyles', path: SelectCarApi.displacementVehicleStyles, params: { vehicleId }, reader: VehicleStylesModel.fromJson },
       callback,
@@ -115,8 +147,8 @@ export class ServiceUtils {
     callback: StepCallback<VehicleProductionYearModel>,
     tid: string,
     onTransportError?: StepTransportErrorCallback,
-  ): void {
-    sendStepRequest(
+  ): AbandonStepRequest {
+    return sendStepRequest(
       context,
       { name: 'getVehicleProductionYears', path: SelectCarApi.productionYears, params: { tid }, reader: VehicleProductionYearModel.fromJson },
       callback,

@@ -1,43 +1,69 @@
-import { useCallback, useRef, useState } from 'react';
-import { useMountEffect } from 'platform';
-import type { StepCallback, StepTransportErrorCallback } from '../service/service_utils';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMaybeRoute, useMountEffect } from 'platform';
+import type { AbandonStepRequest, StepCallback, StepTransportErrorCallback } from '../service/service_utils';
 
 /**
  * The records of one step: requested when the step starts (and again on `retry`). A list that arrives
  * replaces the records; a failure leaves them as they were and sets `loadError` (the failure's message, or
  * "加载失败"), which an empty step shows with a retry: a refused answer has had its toast, a lost request none.
+ * A step that leaves while it loads (another step, or its page popped) abandons its request: its loading goes
+ * with it and its late answer changes nothing.
  */
-export function useStepRecords<T>(request: (callback: StepCallback<T>, onTransportError: StepTransportErrorCallback) => void) {
+export function useStepRecords<T>(request: (callback: StepCallback<T>, onTransportError: StepTransportErrorCallback) => AbandonStepRequest) {
   const [records, setRecords] = useState<T[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
   const alive = useRef(false);
   const generation = useRef(0);
   const requestRef = useRef(request);
   requestRef.current = request;
+  const abandonRef = useRef<AbandonStepRequest | null>(null);
+
+  const abandon = useCallback(() => {
+    abandonRef.current?.();
+    abandonRef.current = null;
+  }, []);
 
   const load = useCallback(() => {
+    abandon();
     const mine = ++generation.current;
     const current = () => alive.current && mine === generation.current;
     setLoadError(null);
-    requestRef.current(
+    abandonRef.current = requestRef.current(
       (success, message, list) => {
         if (!current()) return;
+        abandonRef.current = null;
         if (!success) setLoadError(message === '' ? '加载失败' : message);
         else if (list !== null) setRecords(list);
       },
       (message) => {
-        if (current()) setLoadError(message);
+        if (!current()) return;
+        abandonRef.current = null;
+        setLoadError(message);
       },
     );
-  }, []);
+  }, [abandon]);
 
   useMountEffect(() => {
     alive.current = true;
     load();
     return () => {
       alive.current = false;
+      abandon();
     };
   });
+
+  // Popped while it loads, the page takes the loading with it then, not after its exit has played.
+  const route = useMaybeRoute();
+  useEffect(() => {
+    if (!route) return;
+    let mounted = true;
+    void route.popped.then(() => {
+      if (mounted) abandon();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [route, abandon]);
 
   return { records, loadError, retry: load };
 }
