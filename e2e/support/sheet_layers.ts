@@ -29,10 +29,7 @@ const CONTAINERS = '[data-testid="module-root"] [data-router-view] > [data-conta
  * mended as the staff detail, the withdrawal records, the tyre transfer sheet and the sales guide picker were (the layer that leaves takes
  * its loading with it) and taken off this list.
  */
-export const LOADING_LEFT_UNMENDED: Record<string, string> = {
-  '/jx_vanto_router/businessQuotation/history → #quotation-history-action': 'the quotation actions',
-  '/jx_vanto_router/businessSelectCar/selectCarBrand → "大众"': "the brand's series",
-};
+export const LOADING_LEFT_UNMENDED: Record<string, string> = {};
 
 /** The kit's loading over the page (its dark box or its full-screen loading). */
 const LOADING = '[data-qev-loading]';
