@@ -102,13 +102,12 @@ describe('the nearby shops', () => {
   });
 
   it.each([
-    ['a refused answer', envelope(50000, null, '查询失败'), '查询失败'],
-    ['a transport error', transportError('网络异常'), '网络异常'],
-    ['a refusal without a message', envelope(50000, null, ''), '加载失败'],
-  ])('%s toasts its message and stands in for "no shop" until a retry loads the shops', async (_case, answer, said) => {
+    ['a refused answer', envelope(50000, null, '查询失败'), '查询失败', ['toast 查询失败']],
+    ['a transport error', transportError('网络异常'), '网络异常', []],
+    ['a refusal without a message', envelope(50000, null, ''), '加载失败', ['toast ']],
+  ])('%s stands in for "no shop" until a retry loads the shops; only a refusal toasts', async (_case, answer, said, toasts) => {
     const { vm, ui } = await opened('2', answer);
-    expect(ui.steps.slice(0, 2)).toEqual(['show', 'hide']);
-    if (said !== '加载失败') expect(ui.steps[2]).toBe(`toast ${said}`);
+    expect(ui.steps).toEqual(['show', 'hide', ...toasts]);
     expect([vm.shops, vm.loadError]).toEqual([[], said]);
     // A retry that fails again says so again; one that is answered lists the shops and drops the failure.
     vm.retry();

@@ -147,9 +147,9 @@ export class TireAllotShopVM extends ChangeNotifier {
           for (const shop of this.shops) shop.count = startCount(this.args.quantityRequired, shop);
           this.notifyListeners();
         },
-        failure: (answer) => this.loadFailed(answer.message),
-        // The empty list after a lost answer is no "no shop": say why.
-        error: (error) => this.loadFailed(error.erroMsg),
+        failure: (answer) => this.loadFailed(answer.message, true),
+        // A lost answer is said by the body alone, in place of "no shop": no toast.
+        error: (error) => this.loadFailed(error.erroMsg, false),
       });
     } catch (e) {
       this.endShopLoad();
@@ -157,10 +157,10 @@ export class TireAllotShopVM extends ChangeNotifier {
     }
   }
 
-  private loadFailed(message: string | null): void {
+  private loadFailed(message: string | null, toast: boolean): void {
     this.endShopLoad();
     if (this.disposed) return;
-    this.ui.toast(message ?? '', this.context);
+    if (toast) this.ui.toast(message ?? '', this.context);
     this.loadError = failureText(message, LOAD_FAILED);
     this.notifyListeners();
   }
