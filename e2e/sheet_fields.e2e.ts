@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, openShell, stopShell, type OpenedShell } from './support/shell';
-import { WALK_QUERY, planRanges, readRoutes } from './support/route_walk';
-import { entryLine, entryProblems, type SheetEntry } from './support/sheet_fields';
+import { openShell, stopShell, type OpenedShell } from './support/shell';
+import { WALK_QUERY } from './support/route_walk';
+import { checkTable, entryLine, type SheetRow, entryProblems, type SheetEntry } from './support/sheet_fields';
 import { layerTapProblems } from './support/sheet_layers';
 import { RULE_PREFIX } from './support/walk_rules';
 
@@ -15,7 +15,7 @@ const CART_ITEM_SHEET = ['/jx_vanto_router/dev/shoppingCartItemSheet', '价格�
  * The sheets and dialogs with editable fields that one tap on an example's page opens (as the sheet sweep found
  * them: `npx vitest run --project sweep`, see the README). A sheet added since is covered by a row here.
  */
-const SHEETS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [
+const SHEETS: readonly SheetRow[] = [
   ['/jx_vanto_router/businessShop/shopInfo', '可申请变更的店铺资料', { testId: 'shopinfo-broadcast' }],
   // Each row's edit opens the same certification form.
   ['/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', { name: '编辑小保养认证1' }],
@@ -72,17 +72,7 @@ const ENTRIES_PER_SHELL = 12;
 
 describe('sheets and dialogs one tap away from an example', () => {
   it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', async () => {
-    const entries = SHEETS.map(([route, example, control]) => ({ route, example, control }));
-    const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
-    const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
-    try {
-      const { examples } = await readRoutes(shells[0]!.page);
-      const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
-      const found = await Promise.all(ranges.map(([from, to], i) => checkEntries(shells[i]!, entries.slice(from, to), argsOf)));
-      expect(Object.assign({}, ...found)).toEqual({});
-    } finally {
-      await Promise.all(shells.map((s) => s.close()));
-    }
+    expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   }, 300_000);
 
   it("catch a field whose sheet moves it from under the finger, where a click judges the tap outside the sheet's fields", async () => {

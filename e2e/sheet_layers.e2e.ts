@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, openShell, stopShell, type OpenedShell } from './support/shell';
-import { WALK_QUERY, planRanges, readRoutes } from './support/route_walk';
-import { entryLine, entryReopener, type SheetEntry } from './support/sheet_fields';
+import { openSeparateShell, stopShell, type OpenedShell } from './support/shell';
+import { WALK_QUERY } from './support/route_walk';
+import { checkTable, entryLine, type SheetRow, entryReopener, type SheetEntry } from './support/sheet_fields';
 import { LAYER_PREFIX, backHome, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
 import { LOSS_PREFIX } from './support/loss_pass';
 import { RULE_PREFIX } from './support/walk_rules';
@@ -13,7 +13,7 @@ afterAll(stopShell);
  * sheet sweep found them: `npx vitest run --project sweep`, see the README). A loading layer added since is covered
  * by a row here.
  */
-const LOADING_LAYERS: ReadonlyArray<readonly [route: string, example: string, control: SheetEntry['control']]> = [
+const LOADING_LAYERS: readonly SheetRow[] = [
   ['/jx_vanto_router/checkCar/onlineCheck/mainList', '检查进行中：星级推荐、拆解提示、技术支持', { name: '新增检查项' }],
   ['/jx_vanto_router/dev/welcomeReceiveItems', '到店记录节点与订单', { name: '展开全部订单' }],
   ['/jx_vanto_router/businessQuotation/history', '第二辆车的报价单', { testId: 'quotation-history-action' }],
@@ -68,17 +68,7 @@ const ENTRIES_PER_SHELL = 3;
 // The two run side by side: the table's shells and the faults' shell of its own gateway.
 describe.concurrent('layers that load as one tap of an example opens them', () => {
   it('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
-    const entries = LOADING_LAYERS.map(([route, example, control]) => ({ route, example, control }));
-    const ranges = planRanges(entries.length, ENTRIES_PER_SHELL);
-    const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
-    try {
-      const { examples } = await readRoutes(shells[0]!.page);
-      const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
-      const found = await Promise.all(ranges.map(([from, to], i) => checkEntries(shells[i]!, entries.slice(from, to), argsOf)));
-      expect(Object.assign({}, ...found)).toEqual({});
-    } finally {
-      await Promise.all(shells.map((s) => s.close()));
-    }
+    expect(await checkTable(LOADING_LAYERS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   }, 300_000);
 
   it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { tap } from './finger';
-import { atRest, type OpenedShell } from './shell';
+import { atRest, openSeparateShell, openShell, type OpenedShell } from './shell';
+import { WALK_QUERY, planRanges, readRoutes } from './route_walk';
 import { checkFields } from './walk_fields';
 import { RULE_PREFIX } from './walk_rules';
 
@@ -61,7 +62,7 @@ export async function controlOf(page: Page, control: SheetControl): Promise<Loca
   return ((await buttons.count()) > nth ? buttons : within.getByText(control.name, { exact: true })).nth(nth);
 }
 
-async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
+export async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
   const end = Date.now() + limitMs;
   for (;;) {
     if (await test()) return true;
@@ -139,4 +140,32 @@ export async function entryProblems(
 export function entryLine(entry: SheetEntry): string {
   const { control } = entry;
   return `${entry.route} [${entry.example}] → ${'testId' in control ? `#${control.testId}` : `"${control.name}"`}${control.nth ? ` (${control.nth + 1})` : ''}`;
+}
+
+/** A table's row: the example's route and title, and the control of its page that opens the layer. */
+export type SheetRow = readonly [route: string, example: string, control: SheetEntry['control']];
+
+/** The checks of a shell's entries, each given its example's arguments: the problems found, keyed by entry line. */
+export type EntriesCheck = (
+  shell: OpenedShell,
+  entries: readonly SheetEntry[],
+  argsOf: (e: SheetEntry) => Record<string, unknown> | undefined,
+) => Promise<Record<string, string[]>>;
+
+/**
+ * The rows of a table checked on shells side by side, `perShell` rows each, the first shell the file's own: the
+ * problems of every row, keyed by its line.
+ */
+export async function checkTable(rows: readonly SheetRow[], perShell: number, check: EntriesCheck): Promise<Record<string, string[]>> {
+  const entries = rows.map(([route, example, control]) => ({ route, example, control }));
+  const ranges = planRanges(entries.length, perShell);
+  const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
+  try {
+    const { examples } = await readRoutes(shells[0]!.page);
+    const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
+    const found = await Promise.all(ranges.map(([from, to], i) => check(shells[i]!, entries.slice(from, to), argsOf)));
+    return Object.assign({}, ...found) as Record<string, string[]>;
+  } finally {
+    await Promise.all(shells.map((s) => s.close()));
+  }
 }

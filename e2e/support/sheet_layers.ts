@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { tap, tapAt, visibleBox } from './finger';
 import { atRest, type OpenedShell } from './shell';
 import type { WalkItem } from './route_walk';
-import { controlOf, openExample, stackOf, tapOpens, type SheetEntry } from './sheet_fields';
+import { controlOf, openExample, stackOf, tapOpens, until, type SheetEntry } from './sheet_fields';
 import { LOSS_PREFIX, QUIET_WHEN_LOST, emptyOnFailure, loseEverything, stepProblems, toastsGone, topLines } from './loss_pass';
 import { swallowedTapProblems } from './walk_rules';
 
@@ -64,15 +64,6 @@ export const LAYER_PREFIX = {
 
 interface ShellApi {
   __velmorShell: { backToRoot(): void; atRoot(): boolean };
-}
-
-async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    if (await test()) return true;
-    if (Date.now() >= end) return false;
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /** The top layer over the page: the last route of the top container. */
