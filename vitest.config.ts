@@ -8,9 +8,10 @@ const shared = {
   env: { TZ: 'Asia/Shanghai' },
 };
 
-// Browser test files run side by side, half the cores at most 6; the files of one worker share its app server,
+// Browser test files run side by side, half the cores at most 8 (their time goes mostly in waiting for pages, not in
+// computing: more of them side by side end sooner); the files of one worker share its app server,
 // gateway and chromium (see e2e/support/shell.ts).
-const browserWorkers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+const browserWorkers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   plugins: [react()],
