@@ -71,11 +71,11 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
 const ENTRIES_PER_SHELL = 12;
 
 describe('sheets and dialogs one tap away from an example', () => {
-  it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', async () => {
-    expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   // Once more before it counts: under load with Noto alone one row (企业客户添加刹车片's field) once lost the focus its
   // tap gave it, seen once in four loaded runs; its cause is still open.
-  }, { timeout: 300_000, retry: 1 });
+  it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', { timeout: 300_000, retry: 1 }, async () => {
+    expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
+  });
 
   it("catch a field whose sheet moves it from under the finger, where a click judges the tap outside the sheet's fields", async () => {
     const shell = await openShell(WALK_QUERY);
