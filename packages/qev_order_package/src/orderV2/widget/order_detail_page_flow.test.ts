@@ -148,15 +148,7 @@ describe('a page popped while its first load is under way', () => {
   });
 
   it('opens no dialog for an answer that arrives after the pop, while the page still slides out', async () => {
-    const name = '/jx_vanto_router/businessOrder/detailV2';
-    AppRouter.resetForTest();
-    AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
-    try {
-      void AppRouter.push('/');
-      await settle();
-      void AppRouter.push(name);
-      await settle();
-      const route = AppRouter.topPage!;
+    await onDetailRoute(async (route) => {
       t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch').functions.order_knowledges_dialog_ew_switch = true;
       const { flow, vm, hooks: h } = page();
       vm.context = route;
@@ -172,21 +164,11 @@ describe('a page popped while its first load is under way', () => {
       for (const answer of answers) answer();
       await settle();
       expect([route.isPopped, h.showAdapterTipsDialog.mock.calls.length, h.showDocumentDialog.mock.calls.length]).toEqual([true, 0, 0]);
-    } finally {
-      AppRouter.resetForTest();
-    }
+    });
   });
 
   it('sends none of its follow-up loads for a detail answer that arrives after the pop, while the page still slides out', async () => {
-    const name = '/jx_vanto_router/businessOrder/detailV2';
-    AppRouter.resetForTest();
-    AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
-    try {
-      void AppRouter.push('/');
-      await settle();
-      void AppRouter.push(name);
-      await settle();
-      const route = AppRouter.topPage!;
+    await onDetailRoute(async (route) => {
       let release: () => void = () => {};
       t.override((request) => (request['path'] === ORDER_DETAIL_PATH ? new Promise<undefined>((answer) => (release = () => answer(undefined))) : undefined));
       const { flow, vm } = page();
@@ -202,9 +184,7 @@ describe('a page popped while its first load is under way', () => {
       stop();
       // The answer is taken (the page still draws it as it slides out), but nothing more is asked for a page that left.
       expect([route.isPopped, vm.orderDetailModel !== null, afterPop]).toEqual([true, true, []]);
-    } finally {
-      AppRouter.resetForTest();
-    }
+    });
   });
 
   it('a development remount keeps the view model: its answers still land', async () => {
@@ -568,3 +548,19 @@ describe('sections', () => {
     expect(adapterTipsHeightFactor('字'.repeat(length))).toBe(factor);
   });
 });
+
+/** The detail page's route pushed over the home page, handed to `run`; the router put back after. */
+async function onDetailRoute(run: (route: NonNullable<typeof AppRouter.topPage>) => Promise<void>): Promise<void> {
+  const name = '/jx_vanto_router/businessOrder/detailV2';
+  AppRouter.resetForTest();
+  AppRouter.configure({ routeFactory: (settings) => (settings.name === '/' || settings.name === name ? new PageRoute({ settings, builder: () => null }) : null) });
+  try {
+    void AppRouter.push('/');
+    await settle();
+    void AppRouter.push(name);
+    await settle();
+    await run(AppRouter.topPage!);
+  } finally {
+    AppRouter.resetForTest();
+  }
+}
