@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openShell, stopShell, type OpenedShell } from './support/shell';
 import { WALK_QUERY } from './support/route_walk';
-import { checkTable, entryLine, type SheetRow, entryProblems, type SheetEntry } from './support/sheet_fields';
+import { checkTable, controlOf, entryLine, entryProblems, layerFieldProblems, openExample, tapOpens, type SheetEntry, type SheetRow } from './support/sheet_fields';
 import { layerTapProblems } from './support/sheet_layers';
 import { RULE_PREFIX } from './support/walk_rules';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -71,9 +72,7 @@ async function checkEntries(shell: OpenedShell, entries: readonly SheetEntry[], 
 const ENTRIES_PER_SHELL = 12;
 
 describe('sheets and dialogs one tap away from an example', () => {
-  // Once more before it counts: under load with Noto alone one row (企业客户添加刹车片's field) once lost the focus its
-  // tap gave it, seen once in four loaded runs; its cause is still open.
-  it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', { timeout: 300_000, retry: 1 }, async () => {
+  it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', { timeout: 300_000 }, async () => {
     expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   });
 
@@ -91,6 +90,18 @@ describe('sheets and dialogs one tap away from an example', () => {
     expect(found).toEqual({
       [`${WALK_RULES} [sheetFieldMoves] → "回复评价"`]: [expect.stringMatching(new RegExp(`^${RULE_PREFIX.fingerField} <input aria-label="回复内容">.* does not keep the focus a tap gives it`))],
     });
+    await shell.close();
+  });
+
+  it('let the work a typed key started end before the next field: a quantity that waits for the total of the price typed', async () => {
+    const shell = await openShell(WALK_QUERY);
+    // The total of each price typed comes a moment late, as on a busy gateway: the quantity waits for it meanwhile.
+    await setSwitch(shell.baseUrl, { path: '/md-shop-operation-manage/b/app/common/contactUs', mode: 'delay', delayMs: 1500 });
+    expect(await openExample(shell, WALK_RULES, { sheet: 'recalculates' })).toBe(true);
+    expect(await tapOpens(shell, await controlOf(shell.page, { name: '修改价格' }))).toBe('layer');
+    // Both fields reached: the price, then the quantity once the total of the key typed into the price has come.
+    expect(await layerFieldProblems(shell)).toEqual({ reached: 2, problems: [] });
+    expect(shell.errors).toEqual([]);
     await shell.close();
   });
 });

@@ -143,7 +143,7 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
       if (what === 'layer') {
         const line = `${item.route} [${item.title}] → ${JSON.stringify(named)}`;
         const entry = control ? { route: item.route, example: item.title, control } : null;
-        const { reached, problems } = await layerFieldProblems(page);
+        const { reached, problems } = await layerFieldProblems(shell);
         if (reached === 0) report.withoutFields.push(line);
         else if (!entry) report.unnamed.push(`${line}: ${problems.join('; ') || 'fields ok'}`);
         else report.found.push({ entry, fields: reached, problems });

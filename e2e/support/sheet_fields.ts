@@ -105,10 +105,18 @@ export async function tapOpens(shell: OpenedShell, control: Locator, openLimitMs
 /**
  * The finger on every visible editable field over the page: it must keep the focus its tap gives (or bring up the
  * kit's keyboard) and take a key typed over its text; the walk's look of a field (no browser hint grey, focus ring
- * or caret) holds too. With how many fields the finger reached.
+ * or caret) holds too. After each field the page comes to rest before the next is aimed at: a key may start a query
+ * (the enterprise price of the price typed, 100 ms after the key, under the kit's loading), and a tap while its
+ * loading covers the next field, or its answer moves it, is no tap on that field. With how many fields the finger
+ * reached.
  */
-export async function layerFieldProblems(page: Page): Promise<{ reached: number; problems: string[] }> {
-  const { reached, problems } = await checkFields(page, [], RULE_PREFIX.browserField, RULE_PREFIX.fingerField, { overPage: true, retype: true });
+export async function layerFieldProblems(shell: OpenedShell): Promise<{ reached: number; problems: string[] }> {
+  const settle = () => {
+    // Counted from the key: a query the key starts after a pause has not been sent yet.
+    shell.requests.touch();
+    return atRest(shell, REST_LIMIT_MS);
+  };
+  const { reached, problems } = await checkFields(shell.page, [], RULE_PREFIX.browserField, RULE_PREFIX.fingerField, { overPage: true, retype: true, settle });
   return { reached, problems: problems.map((p) => p.text) };
 }
 
@@ -130,7 +138,7 @@ export async function entryProblems(
   if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
   const opened = await tapOpens(shell, await controlOf(shell.page, entry.control));
   if (opened !== 'layer') return [opened === 'page' ? 'the control opened a page of its own, not a sheet or dialog' : 'the control opened no sheet or dialog'];
-  const { reached, problems } = await layerFieldProblems(shell.page);
+  const { reached, problems } = await layerFieldProblems(shell);
   if (after) problems.push(...(await after(entryReopener(shell, entry, args))));
   await shell.page.evaluate(() => (window as unknown as ShellApi).__velmorShell.backToRoot());
   return reached === 0 ? [...problems, 'the finger reached no editable field over the page'] : problems;

@@ -175,6 +175,12 @@ export interface FieldCheckOptions {
    * caret and must reach the field, and Backspace takes it back.
    */
   readonly retype?: boolean;
+  /**
+   * What the finger waits for once it has left a field, before it aims at the next: the work its key started done (a
+   * query of the price typed, the loading shown over the sheet meanwhile, the redraw of its answer), as a person lets
+   * a sheet settle before the next tap. Without it the finger goes straight on.
+   */
+  readonly settle?: () => Promise<unknown>;
 }
 
 /**
@@ -208,6 +214,7 @@ export async function checkFields(
         const outcome = await fingerOn(page, selector, options.retype === true);
         if (outcome) {
           reached++;
+          await options.settle?.();
           wrong.push(...outcome.wrong);
           if (outcome.fault) problems.push({ rule: 'fingerField', text: `${fingerPrefix} ${field.text} ${outcome.fault} ${where}` });
         }

@@ -4,7 +4,7 @@ import { JXIcon, JXSearch, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from '
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
-import { WalkSheetOpener } from './walk_sheet_fixture';
+import { WalkPriceSheetOpener, WalkSheetOpener } from './walk_sheet_fixture';
 import { WalkLayerOpener, type WalkLayerFault } from './walk_layer_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
@@ -204,6 +204,8 @@ export default function WalkRulesDemo() {
         {/* The sheet tests' fixture: a control that opens a sheet with a field ({"sheet": true}), or, as the fault, one
             whose tap outside its fields is judged by the click, so the field the sheet moves under the finger loses its focus. */}
         {args.sheet === true || fault === 'sheetFieldMoves' ? <WalkSheetOpener context={route} clickJudged={fault === 'sheetFieldMoves'} /> : null}
+        {/* A sheet whose quantity waits for the total of the price typed ({"sheet": "recalculates"}). */}
+        {args.sheet === 'recalculates' ? <WalkPriceSheetOpener context={route} /> : null}
         {/* The sheet checks' loading fixture: a control that opens a sheet that loads ({"layer": true}), or one of its faults. */}
         {args.layer === true || fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? (
           <WalkLayerOpener context={route} fault={fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? fault : null} />
