@@ -25,6 +25,9 @@ const LOADING_LAYERS: readonly SheetRow[] = [
   ['/jx_vanto_router/dev/quotationChecks', '报价单添加与发送前检查', { name: '报价风险' }],
   ['/jx_vanto_router/businessPurchase/orderDetail', '待发货·商品与付款', { name: '运费规则' }],
   ['/jx_vanto_router/dev/quotationDialogs', '报价单弹窗', { name: '选择导购员' }],
+  // Their loading is the kit's, shown for the layer's own route: it goes when the layer is closed while it loads.
+  ['/jx_vanto_router/dev/quotationDialogs', '报价单弹窗', { name: '查看销售订单' }],
+  ['/jx_vanto_router/dev/shoppingCartItemSheet', '价格核对购物车商品添加与编辑', { name: '两个工时费' }],
   // Their bar lies under the kit's loading box while they load: the system back closes them.
   ['/jx_vanto_router/dev/staffPages', '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', { name: '员工详情（离职审核中，可离职）' }],
   ['/jx_vanto_router/businessShop/account', '招商银行账户与23条提现记录', { name: '查看提现记录' }],

@@ -111,6 +111,28 @@ describe('the cart item sheet', () => {
     expect(QEVLoading.isShowing).toBe(false);
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['the edit check', EDIT_CHECK, '/mkt-trade-business-adapter/product-service/adapter', () => t.logs().some((l) => l.includes('获取失败网络不给力'))],
+    ['the labour fees', '/mkt-trade-business-adapter/product-service/adapter', EDIT_CHECK, () => t.clicks().some((c) => c.startsWith('/jx_vanto/shoppingCart/detail/edit/productInstallService|'))],
+  ])('add: closed while %s loads, its loading goes with it, and the late answer leaves the loading the page shows since', async (_name, late, other, arrived) => {
+    const disposed = vi.spyOn(ShoppingCartModifySheetState.prototype, 'dispose');
+    let release: (answer: string) => void = () => {};
+    t.on(late, () => new Promise<string>((resolve) => (release = resolve)));
+    t.on(other, () => new Promise<string>(() => {}));
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: cartVM() }));
+    await screen.findByTestId('cart-modify-sheet');
+    await waitFor(() => expect([t.sent(late).length, QEVLoading.isShowing]).toEqual([1, true]));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.showLoading(container));
+    await waitFor(() => expect(disposed).toHaveBeenCalled());
+    act(() => release(transportError('网络不给力')));
+    await waitFor(() => expect(arrived()).toBe(true));
+    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+  });
 });
 
 describe('an add on its way', () => {

@@ -302,8 +302,8 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
 
   // ---- loads and their hooks ----
 
+  /** After the edit check's answer (its loading already gone with it). */
   private loadAfter(): void {
-    QEVLoading.hide();
     const info = this.latestInfo;
     if (this.viewModel.enableTempLimit && info?.cost != null) this.costPrice = yuanTextOfFen(info.cost);
     if (this.mounted && !this.disposed) {
@@ -316,7 +316,6 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   }
 
   private hourlyPartnersLoadAfter(): void {
-    QEVLoading.hide();
     this.isShowButton = true;
     if (!this.mounted || this.disposed) return;
     if (this.installServices.length === 1) this.updateLimitDetail(0);
@@ -497,14 +496,12 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     }
     trackClick('/jx_vanto/shoppingCart/detail/addProduct', 'vanto_click', valueToText(map), '确认添加商品');
     JXLogger.info(`sheetItemRequestParams: ${valueToText(map)}`);
-    QEVLoading.showLoadingAfterZeroDelay(this.route);
     const search = this.searchArguments();
     await ShoppingCartService.quoteSheetAddProduct(
       this.props.shoppingCartId,
       SEARCH_ADD_SOURCE,
       [map],
-      (ok, message, _cartId, code) => {
-        QEVLoading.hide();
+      QEVLoading.around(this.route, (ok, message, _cartId, code) => {
         if (ok && isContinue) {
           this.close();
           void AppRouter.push(SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE, { arguments: search }).catch(reportGlobalError);
@@ -515,7 +512,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
         }
         const notice = answerNotice(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE);
         if (notice !== null) this.openLimitPriceDialog(notice);
-      },
+      }),
       this.props.detailVM.tid,
     ).catch(reportGlobalError);
   }
@@ -556,12 +553,10 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       body['limitPrice'] = this.viewModel.getLimitPriceMap({ cost: (body['cost'] as number | undefined) ?? null });
       if (!(await this.overtakeUpperLimitDialog())) return;
     }
-    QEVLoading.showLoadingAfterZeroDelay(this.route);
     JXLogger.info(`params ::  ${valueToText(body)}`);
     const answered = new Promise<void>((done) => {
-      quoteSheetItemEdit(body, (ok, message, _data, code) => {
+      quoteSheetItemEdit(body, QEVLoading.around(this.route, (ok, message, _data, code) => {
         try {
-          QEVLoading.hide();
           answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
             saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
             close: () => this.close(),
@@ -571,7 +566,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
         } finally {
           done();
         }
-      }).catch((e: unknown) => {
+      })).catch((e: unknown) => {
         reportGlobalError(e);
         done();
       });

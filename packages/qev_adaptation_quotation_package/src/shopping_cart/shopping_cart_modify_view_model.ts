@@ -65,7 +65,6 @@ export class ShoppingCartItemModifyVM {
   /** The edit check; every answer (a transport error too) hides the overlay and runs `loadAfter`. */
   async loadData(context: BuildContext, { count, skuPartType }: { count?: number; skuPartType?: JsonObject | null } = {}): Promise<void> {
     this.context = context;
-    QEVLoading.showLoadingAfterZeroDelay(context);
     const body: JsonObject = {
       source: 'APP',
       shoppingCartId: this.shoppingCartId,
@@ -78,7 +77,8 @@ export class ShoppingCartItemModifyVM {
       newSkuNum: count ?? 1,
     };
     JXLogger.info(`报价单添加产品:${valueToText(body)}`);
-    await quoteSheetGetDetailEditIsModify(body, (ok, message, model) => {
+    // The loading is the sheet's: an answer after the sheet has closed leaves a loading shown since alone.
+    await quoteSheetGetDetailEditIsModify(body, QEVLoading.around(context, (ok, message, model) => {
       if (ok && model !== null) {
         this.modifyModel = model;
         this.enableTempLimit = model.modifyExtendInfo?.enableTempLimit ?? false;
@@ -89,13 +89,12 @@ export class ShoppingCartItemModifyVM {
         if (message !== '' && !this.disposed) QEVToast.show(message, context ?? undefined);
       }
       this.loadAfter();
-    });
+    }));
   }
 
   /** The install services that may go with the picked SKU. */
   loadProductInstallServiceAdaptation(context: BuildContext): void {
     this.context = context;
-    QEVLoading.showLoadingAfterZeroDelay(context);
     const car = this.detailVM.detailModel?.car ?? null;
     const user = this.detailVM.detailModel?.user ?? null;
     const request: JsonObject = {
@@ -107,8 +106,7 @@ export class ShoppingCartItemModifyVM {
     if (user?.userType) request['identityType'] = user.userType;
     if (user?.identityId) request['identityId'] = user.identityId;
     const requestText = valueToText(request);
-    void getProductInstallServiceAdaptation(request, (ok, _message, list) => {
-      QEVLoading.hide();
+    void getProductInstallServiceAdaptation(request, QEVLoading.around(context, (ok, _message, list) => {
       if (ok) {
         this.productPartners = list ?? [];
         this.hourlyPartnersLoadAfter();
@@ -116,7 +114,7 @@ export class ShoppingCartItemModifyVM {
       }
       if (!this.disposed) QEVToast.show('工时费获取失败,请重新添加', context ?? undefined);
       trackClick(SHEET_INSTALL_SERVICE_TRACK_URL, 'productInstallService', requestText, 'error');
-    }).catch(reportGlobalError);
+    })).catch(reportGlobalError);
   }
 
   /** The limits a line carries ("freight", "upperPrice", "guidePrice" in whole fen, and the given cost). */

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { AppRouter, MediaQuery, PageRoute, RouterView, type RouteSettings } from 'platform';
+import { AppRouter, MediaQuery, ModalBottomSheetRoute, PageRoute, RouterView, type AppRoute, type RouteSettings } from 'platform';
 import { APPPlatform, JXLogger, QEVUtilsPackage } from 'qev_utils_package';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVLoading } from './qev_loading';
@@ -138,6 +138,104 @@ describe('QEVLoading.around', () => {
     act(() => void vi.advanceTimersByTime(0));
     expect(loadings()).toHaveLength(1);
     act(() => quiet.error());
+    expect(loadings()).toHaveLength(0);
+  });
+});
+
+describe('a loading shown for a dialog or sheet goes with it', () => {
+  /** A page with a sheet over it; the sheet's route is what the sheet's code passes as its context. */
+  function pageWithSheet(): { page: AppRoute; sheet: AppRoute } {
+    act(() => void AppRouter.push('/m/page'));
+    const page = AppRouter.topContainer!.topRoute;
+    const sheet = new ModalBottomSheetRoute({ builder: () => <p>sheet</p> });
+    act(() => void AppRouter.pushRoute(page, sheet));
+    return { page, sheet };
+  }
+  const closeSheet = (sheet: AppRoute) => act(() => void AppRouter.popRoute(sheet));
+  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+  it.each([
+    [
+      "closed before its zero-delay show: nothing shows, the page's own waiting show still does",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        act(() => QEVLoading.showLoadingAfterZeroDelay(sheet));
+        closeSheet(sheet);
+        act(() => QEVLoading.showAfterZeroDelay(page.container));
+        await settle();
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
+      },
+    ],
+    [
+      'closed while it shows: the loading goes at once, before the exit has played',
+      async ({ sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        act(() => QEVLoading.showLoading(sheet));
+        expect(loadings()).toHaveLength(1);
+        closeSheet(sheet);
+        expect([loadings().length, QEVLoading.isShowing]).toEqual([0, false]);
+      },
+    ],
+    [
+      'a show asked for a sheet already closed shows nothing',
+      async ({ sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        closeSheet(sheet);
+        act(() => QEVLoading.show(sheet));
+        await settle();
+        expect([loadings().length, logged]).toEqual([0, []]);
+      },
+    ],
+    [
+      "closed, then the page shows its loading and the sheet's late answer comes: the page's stays",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const answered = vi.fn();
+        const handlers = QEVLoading.around(sheet, { success: answered, error: answered });
+        await settle();
+        expect(loadings()).toHaveLength(1);
+        closeSheet(sheet);
+        expect(loadings()).toHaveLength(0);
+        act(() => QEVLoading.showLoading(page));
+        act(() => handlers.success());
+        expect([loadings().length, answered.mock.calls.length]).toEqual([1, 1]);
+      },
+    ],
+    [
+      "shown for the container under a sheet: the sheet's close leaves it up",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        act(() => QEVLoading.showLoading(page.container));
+        closeSheet(sheet);
+        await settle();
+        expect(loadings()).toHaveLength(1);
+      },
+    ],
+    [
+      "shown for the page under an open sheet: the sheet's close leaves it up, and the page's answer takes it down",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const handlers = QEVLoading.around(page, () => {});
+        await settle();
+        // The sheet's show is dropped while the page's shows: the one up is still the page's.
+        act(() => QEVLoading.showLoading(sheet));
+        expect(loadings()).toHaveLength(1);
+        closeSheet(sheet);
+        await settle();
+        expect(loadings()).toHaveLength(1);
+        act(() => void handlers());
+        expect(loadings()).toHaveLength(0);
+      },
+    ],
+  ])('%s', async (_case, check) => {
+    await check(pageWithSheet());
+  });
+
+  it('a sheet closed while it loads takes only its own waiting shows: a loading shown later for another layer stays', async () => {
+    const { page, sheet } = pageWithSheet();
+    act(() => QEVLoading.showLoading(sheet));
+    act(() => QEVLoading.showLoadingAfterZeroDelay(sheet));
+    closeSheet(sheet);
+    const second = new ModalBottomSheetRoute({ builder: () => <p>second</p> });
+    act(() => void AppRouter.pushRoute(page, second));
+    act(() => QEVLoading.showAfterZeroDelay(second));
+    await settle();
+    expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
+    closeSheet(second);
     expect(loadings()).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Overlay, OverlayEntry, useMediaQuery, type BuildContext } from 'platform';
+import { AppRoute, Overlay, OverlayEntry, useMediaQuery, type BuildContext } from 'platform';
 import { APPPlatform, QEVUtilsPackage, appPlatformToString } from 'qev_utils_package';
 import { JXIcon, colorToCss, jxGlyph } from '../theme';
 import { LOADING_IMAGES, loadingImageUrl } from './loading_images';
@@ -91,13 +91,48 @@ function LoadingArea({ isFullScreen, children }: { isFullScreen: boolean; childr
 /** What `QEVLoading.around` ties to a loading: a request's one callback, or its object of callbacks. */
 export type LoadingHandlers = ((...args: any[]) => unknown) | object;
 
+/** The page, dialog or sheet a context names, when it names one (a container or nothing names none). */
+function routeOf(context: BuildContext): AppRoute | null {
+  return context instanceof AppRoute ? context : null;
+}
+
+/**
+ * Calls `left` once when the route leaves its container's stack: at once when the container takes it out,
+ * or when its pop completes (a container that closes whole says nothing to its listeners). Gives the remover.
+ */
+function whenRouteLeaves(route: AppRoute, left: () => void): () => void {
+  let watching = true;
+  const container = route.container;
+  const leave = () => {
+    if (!watching) return;
+    watching = false;
+    stopListening?.();
+    left();
+  };
+  const stopListening = container?.addListener(() => {
+    if (!container.routes.includes(route)) leave();
+  });
+  void route.popped.then(leave);
+  return () => {
+    watching = false;
+    stopListening?.();
+  };
+}
+
 /**
  * The spinner over the page while something loads. One at a time: a loading requested while one shows is
- * dropped, so nested shows need one `hide()`. It stays until `hide()`.
+ * dropped, so nested shows need one `hide()`. It stays until `hide()`, or until the page, dialog or sheet it
+ * was shown for (a route given as the context) is closed: a layer closed while it loads takes its loading and
+ * its shows still waiting for their zero delay with it, and a show for a closed layer shows nothing.
  */
 export class QEVLoading {
   private static current: HudEntry | null = null;
-  private static readonly scheduled = new Set<ReturnType<typeof setTimeout>>();
+  /** The route the current loading was shown for; null for a container or no context. */
+  private static currentRoute: AppRoute | null = null;
+  /** Shows waiting for their zero delay, with the route each was asked for. */
+  private static readonly scheduled = new Map<ReturnType<typeof setTimeout>, AppRoute | null>();
+  /** The routes that own the current loading or a waiting show, each with the remover of its watch. */
+  private static readonly watched = new Map<AppRoute, () => void>();
 
   private constructor() {}
 
@@ -127,13 +162,18 @@ export class QEVLoading {
   /** Puts any content into the overlay as the loading. */
   static showHud(context: BuildContext, content: ReactNode, { isFullScreen = false }: { isFullScreen?: boolean } = {}): void {
     if (QEVLoading.current?.visible) return;
+    const route = routeOf(context);
+    // Closed before its loading came up: nothing to wait for on a layer that has gone.
+    if (route?.isPopped) return;
     const overlayEntry = new OverlayEntry({
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
     });
     try {
       const entry = new HudEntry(Overlay.of(context), overlayEntry);
       QEVLoading.current = entry;
+      QEVLoading.currentRoute = route;
       entry.show();
+      if (route) QEVLoading.watch(route);
     } catch (e) {
       logShowHudError(e);
       QEVLoading.hide();
@@ -142,22 +182,25 @@ export class QEVLoading {
 
   /**
    * Runs a show after a zero delay (the next task). A `hide()` that comes before it cancels it, so an answer
-   * that arrives first never leaves the loading up.
+   * that arrives first never leaves the loading up; so does the close of the route given as `context`.
    */
-  static afterZeroDelay(show: () => void): void {
+  static afterZeroDelay(show: () => void, context?: BuildContext): void {
+    const route = routeOf(context);
     const timer = setTimeout(() => {
       QEVLoading.scheduled.delete(timer);
       show();
+      if (route) QEVLoading.unwatchIfIdle(route);
     }, 0);
-    QEVLoading.scheduled.add(timer);
+    QEVLoading.scheduled.set(timer, route);
+    if (route) QEVLoading.watch(route);
   }
 
   static showLoadingAfterZeroDelay(context?: BuildContext): void {
-    QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(context));
+    QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(context), context);
   }
 
   static showAfterZeroDelay(context?: BuildContext, options: { text?: string | null } = {}): void {
-    QEVLoading.afterZeroDelay(() => QEVLoading.show(context, options));
+    QEVLoading.afterZeroDelay(() => QEVLoading.show(context, options), context);
   }
 
   /**
@@ -165,14 +208,21 @@ export class QEVLoading {
    * nothing and only hides) and hands back `handlers` with each one hiding the loading before it runs. A request
    * ends through exactly one of its callbacks, so the loading ends however the request ends: an answer, a refusal,
    * an HTTP error, a lost connection, an answer that cannot be read, or an answer after the page has gone.
-   * `handlers` is one callback or an object of callbacks (success, failure, error …).
+   * `handlers` is one callback or an object of callbacks (success, failure, error …). An answer that comes after
+   * the route given as `context` has closed hides only a loading of that route, never one the page under it has
+   * shown since.
    */
   static around<H extends LoadingHandlers>(context: BuildContext, handlers: H, { show }: { show?: ((context: BuildContext) => void) | null } = {}): H {
     const showIt = show === undefined ? QEVLoading.showLoadingAfterZeroDelay : show;
     showIt?.(context);
+    const route = routeOf(context);
+    const hideOwn = () => {
+      if (route?.isPopped) QEVLoading.hideOf(route);
+      else QEVLoading.hide();
+    };
     const hiding = <F extends (...args: never[]) => unknown>(f: F): F =>
       ((...args: Parameters<F>) => {
-        QEVLoading.hide();
+        hideOwn();
         return f(...args);
       }) as F;
     if (typeof handlers === 'function') return hiding(handlers as (...args: never[]) => unknown) as unknown as H;
@@ -183,15 +233,52 @@ export class QEVLoading {
 
   /** Removes the loading (and any show still waiting for its zero delay); harmless when none shows. */
   static hide(): void {
-    for (const t of QEVLoading.scheduled) clearTimeout(t);
+    for (const t of QEVLoading.scheduled.keys()) clearTimeout(t);
     QEVLoading.scheduled.clear();
-    QEVLoading.current?.hide();
-    QEVLoading.current = null;
+    QEVLoading.removeCurrent();
+    for (const stop of QEVLoading.watched.values()) stop();
+    QEVLoading.watched.clear();
   }
 
   /** Whether a loading is on screen. */
   static get isShowing(): boolean {
     return QEVLoading.current?.visible ?? false;
+  }
+
+  /** Removes what `route` put up or still waits to put up; a loading of anyone else stays. */
+  private static hideOf(route: AppRoute): void {
+    for (const [t, owner] of QEVLoading.scheduled) {
+      if (owner !== route) continue;
+      clearTimeout(t);
+      QEVLoading.scheduled.delete(t);
+    }
+    if (QEVLoading.currentRoute === route) QEVLoading.removeCurrent();
+    QEVLoading.unwatchIfIdle(route);
+  }
+
+  private static removeCurrent(): void {
+    QEVLoading.current?.hide();
+    QEVLoading.current = null;
+    QEVLoading.currentRoute = null;
+  }
+
+  private static watch(route: AppRoute): void {
+    if (QEVLoading.watched.has(route)) return;
+    QEVLoading.watched.set(
+      route,
+      whenRouteLeaves(route, () => {
+        QEVLoading.watched.delete(route);
+        QEVLoading.hideOf(route);
+      }),
+    );
+  }
+
+  /** Stops watching a route that owns neither the current loading nor a waiting show. */
+  private static unwatchIfIdle(route: AppRoute): void {
+    if (QEVLoading.currentRoute === route) return;
+    for (const owner of QEVLoading.scheduled.values()) if (owner === route) return;
+    QEVLoading.watched.get(route)?.();
+    QEVLoading.watched.delete(route);
   }
 
   static velmorLoading(): ReactNode {

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from 'platform';
-import { TextEditingController } from 'qev_ui_package';
+import { QEVLoading, TextEditingController } from 'qev_ui_package';
 import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { QutationDeleteModel, QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
@@ -202,6 +202,23 @@ describe('the sales-order picker', () => {
     fireEvent.click(within(cards[2]!).getByTestId('select-order-view'));
     expect(push.mock.calls.at(-1)![1]).toEqual({ arguments: { orderNo: 'JX125', from: 5104 } });
     expect(screen.getByTestId('select-order-dialog')).toBeTruthy();
+  });
+});
+
+describe('the sales-order picker closed while it loads', () => {
+  it('takes its loading with it, and its late answer leaves the loading the page shows since', async () => {
+    let release: (answer: string) => void = () => {};
+    t.on(ORDERS, () => new Promise<string>((resolve) => (release = resolve)));
+    const container = openPage();
+    act(() => showSelectOrderDialog(container, ['JX123']));
+    await waitFor(() => expect([t.sent(ORDERS).length, QEVLoading.isShowing]).toEqual([1, true]));
+    fireEvent.click(within(screen.getByTestId('select-order-dialog')).getByRole('button', { name: '关闭' }));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.showLoading(container));
+    act(() => release(envelope(50000, null, '服务繁忙')));
+    // The answer has come once its load time is reported.
+    await act(async () => void (await t.host.whenCalled('qev_track_plugin', 'performanceTrack', 1)));
+    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
   });
 });
 

@@ -49,12 +49,14 @@ export class SelectOrderDialogVM extends ChangeNotifier {
   }
 
   private getOrderList(): Promise<void> {
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
-    return getOrderList({ orderIds: [...this.orderIds] }, (success, _message, model) => this.queryOrderListReuslt(success, model));
+    // The loading is the dialog's: an answer after it has closed leaves a loading shown since alone.
+    return getOrderList(
+      { orderIds: [...this.orderIds] },
+      QEVLoading.around(this.context, (success, _message, model) => this.queryOrderListReuslt(success, model)),
+    );
   }
 
   private queryOrderListReuslt(success: boolean, model: OrderListInfoModel | null): void {
-    QEVLoading.hide();
     if (!this.disposed) {
       if (success && model !== null) {
         this.model = model;
