@@ -161,6 +161,35 @@ describe('an add on its way', () => {
     s.tapRight();
     await vi.waitFor(() => expect(sent()).toBe(2));
   });
+
+  // The add goes on when the sheet closes: the page stays covered until it answers, so the same add cannot start again.
+  it.each([
+    ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the back', () => void AppRouter.handleBack()],
+  ])('closed by %s while its check is on its way, leaves the loading over the page until the add answers', async (_name, closeSheet) => {
+    // The borrowed page gives its context after its first frame, as on the phone.
+    setShoppingCartFlowSeams({ borrowPage: (fn) => void setTimeout(() => fn({ overlay: new Overlay() }), 0), closePage: () => {}, later: () => {} });
+    let answerCheck: () => void = () => {};
+    t.on(`${CART}/check-before-add-item`, () => new Promise<string>((resolve) => (answerCheck = () => resolve(envelope(10000, { checkResults: [] })))));
+    t.on(`${CART}/item/create`, envelope(10000, { checkResults: [] }, '操作成功'));
+    t.on(EDIT_CHECK, envelope(10000, { pid: 'WP-1', modifyPrice: true }));
+    t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
+    const disposed = vi.spyOn(ShoppingCartModifySheetState.prototype, 'dispose');
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: cartVM() }));
+    await screen.findByTestId('cart-sheet-buttons');
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect([t.sent(`${CART}/check-before-add-item`).length, QEVLoading.isShowing]).toEqual([1, true]));
+    act(closeSheet);
+    await waitFor(() => expect(disposed).toHaveBeenCalled());
+    expect(screen.queryByTestId('cart-modify-sheet')).toBeNull();
+    expect(QEVLoading.isShowing).toBe(true);
+    act(() => answerCheck());
+    await waitFor(() => expect(t.sent(`${CART}/item/create`)).toHaveLength(1));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+  });
 });
 
 describe('an edit on its way', () => {

@@ -1,4 +1,4 @@
-import { AppRouter, ChangeNotifier, reportGlobalError, type AppRoute } from 'platform';
+import { AppRouter, ChangeNotifier, reportGlobalError, type AppRoute, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { FocusNode, QEVLoading, QEVToast, TextEditingController } from 'qev_ui_package';
@@ -422,6 +422,14 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     return searchPageArguments(this.props.detailVM.detailModel) as JsonObject;
   }
 
+  /**
+   * Where an add or an edit shows its loading: the page under the sheet. The request goes on when the sheet
+   * closes, so its loading stays over the page until it answers and the same line cannot be sent again meanwhile.
+   */
+  private writeLoadingContext(): BuildContext {
+    return this.route?.container ?? this.route;
+  }
+
   close(): void {
     closeQuotationDialog(this.route);
   }
@@ -501,7 +509,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       this.props.shoppingCartId,
       SEARCH_ADD_SOURCE,
       [map],
-      QEVLoading.around(this.route, (ok, message, _cartId, code) => {
+      QEVLoading.around(this.writeLoadingContext(), (ok, message, _cartId, code) => {
         if (ok && isContinue) {
           this.close();
           void AppRouter.push(SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE, { arguments: search }).catch(reportGlobalError);
@@ -555,7 +563,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     }
     JXLogger.info(`params ::  ${valueToText(body)}`);
     const answered = new Promise<void>((done) => {
-      quoteSheetItemEdit(body, QEVLoading.around(this.route, (ok, message, _data, code) => {
+      quoteSheetItemEdit(body, QEVLoading.around(this.writeLoadingContext(), (ok, message, _data, code) => {
         try {
           answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
             saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
