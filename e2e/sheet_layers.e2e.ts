@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, stopShell, type OpenedShell } from './support/shell';
+import { openSeparateShell, resetGateway, stopShell, type OpenedShell } from './support/shell';
 import { WALK_QUERY } from './support/route_walk';
 import { checkTable, entryLine, type SheetRow, entryReopener, type SheetEntry } from './support/sheet_fields';
 import { LAYER_PREFIX, backHome, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
@@ -35,6 +35,10 @@ const LOADING_LAYERS: readonly SheetRow[] = [
   ['/jx_vanto_router/dev/tireStockTransfer', '轮胎调拨门店', { name: '调拨 · 需 4 条' }],
   // Its one request asks whether the value may change; a lost ask lets the picker open without a word.
   ['/jx_vanto_router/dev/onlineCheckViews', '上检数值、照片与蓄电池检测', { name: '电池类型请选择' }],
+  // The cancel reasons open on the answers of the switch and reason queries; a lost query says so in a toast.
+  ['/jx_vanto_router/businessOrder/detailV2', '提交：维墨大仓发货（默认勾选），提交成功', { name: '取消订单' }],
+  // A row's checkbox, named only by its label: the bind asks the gateway, its answer opens "订单已关联".
+  ['/jx_vanto_router/checkCar/nodeContainer', '订单关联节点（历史订单）', { name: '关联订单2403050002' }],
 ];
 
 const WALK_RULES = '/jx_vanto_router/dev/walkRules';
@@ -44,10 +48,15 @@ const WALK_RULES = '/jx_vanto_router/dev/walkRules';
  * requests held, closed by its back; opened again with them lost.
  */
 async function layerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
-  const reopen = entryReopener(shell, entry, args);
+  // Each open starts from the example's own data: a tap may move it on at the gateway (an order bound).
+  const fresh = () => resetGateway(shell.baseUrl);
+  const opener = entryReopener(shell, entry, args);
+  const reopen = async () => (await fresh(), await opener());
   const problems = (await reopen()) ? await layerTapProblems(shell, reopen) : ['the control opened no sheet or dialog'];
   await backHome(shell.page);
+  await fresh();
   problems.push(...(await heldLayerProblems(shell, entry, args)));
+  await fresh();
   problems.push(...(await lostLayerProblems(shell, entry, args)));
   return problems;
 }
