@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openSeparateShell, resetGateway, stopShell, type OpenedShell } from './support/shell';
+import { openSeparateShell, stopShell, type OpenedShell } from './support/shell';
 import { WALK_QUERY } from './support/route_walk';
 import { checkTable, entryLine, type SheetRow, entryReopener, type SheetEntry } from './support/sheet_fields';
 import { LAYER_PREFIX, backHome, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
@@ -48,15 +48,10 @@ const WALK_RULES = '/jx_vanto_router/dev/walkRules';
  * requests held, closed by its back; opened again with them lost.
  */
 async function layerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
-  // Each open starts from the example's own data: a tap may move it on at the gateway (an order bound).
-  const fresh = () => resetGateway(shell.baseUrl);
-  const opener = entryReopener(shell, entry, args);
-  const reopen = async () => (await fresh(), await opener());
+  const reopen = entryReopener(shell, entry, args);
   const problems = (await reopen()) ? await layerTapProblems(shell, reopen) : ['the control opened no sheet or dialog'];
   await backHome(shell.page);
-  await fresh();
   problems.push(...(await heldLayerProblems(shell, entry, args)));
-  await fresh();
   problems.push(...(await lostLayerProblems(shell, entry, args)));
   return problems;
 }
