@@ -35,6 +35,10 @@ const LOADING_LAYERS: readonly SheetRow[] = [
   ['/jx_vanto_router/dev/tireStockTransfer', '轮胎调拨门店', { name: '调拨 · 需 4 条' }],
   // Its one request asks whether the value may change; a lost ask lets the picker open without a word.
   ['/jx_vanto_router/dev/onlineCheckViews', '上检数值、照片与蓄电池检测', { name: '电池类型请选择' }],
+  // The cancel reasons open on the answers of the switch and reason queries; a lost query says so in a toast.
+  ['/jx_vanto_router/businessOrder/detailV2', '提交：维墨大仓发货（默认勾选），提交成功', { name: '取消订单' }],
+  // A row's checkbox, named only by its label: the bind asks the gateway, its answer opens "订单已关联".
+  ['/jx_vanto_router/checkCar/nodeContainer', '订单关联节点（历史订单）', { name: '关联订单2403050002' }],
 ];
 
 const WALK_RULES = '/jx_vanto_router/dev/walkRules';

@@ -5,7 +5,7 @@ import { afterAll, expect, it } from 'vitest';
 import { openSeparateShell, resetGateway, stopShell, testOutputDir, type OpenedShell } from './support/shell';
 import { WALK_QUERY, lossItems, planRanges, readRoutes, walkFilter, walkPlan, type WalkItem } from './support/route_walk';
 import { controlOf, entryLine, entryReopener, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
-import { countGatewayRequests, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
+import { backHome, countGatewayRequests, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
 
 /**
  * The sheet sweep, run on demand (`npx vitest run --project sweep`, about ten minutes; not part of the test
@@ -30,7 +30,7 @@ interface Found {
 /** A layer (with fields or without) and what the finger met in it: taps, and, where it loads, its back and its loss. */
 interface Layer {
   readonly entry: SheetEntry;
-  readonly loads: boolean;
+  loads: boolean;
   readonly problems: string[];
 }
 
@@ -40,6 +40,8 @@ interface SweepReport {
   readonly layers: Layer[];
   readonly withoutFields: string[];
   readonly unnamed: string[];
+  /** Loading layers a fresh open of their example does not reach: only what earlier taps left opens them. */
+  readonly afterEarlierTaps: string[];
   readonly failures: string[];
 }
 
@@ -166,12 +168,48 @@ async function sweepItem(shell: OpenedShell, item: WalkItem, report: SweepReport
     if (loadingChecked.has(key)) continue;
     loadingChecked.add(key);
     try {
+      // The earlier taps may have moved the example on at the gateway (an order submitted) or on its page (a product
+      // chosen): the layer is judged as a fresh open of the example shows it, which the table's rows do too.
+      const fresh = await freshOpen(shell, item, layer.entry);
+      const notLoading = () => {
+        for (const l of report.layers) if (entryLine({ ...l.entry, control: { ...l.entry.control, nth: 0 } }) === key) l.loads = false;
+      };
+      if (fresh === 'absent' || fresh === 'no layer') {
+        notLoading();
+        report.afterEarlierTaps.push(`${entryLine(layer.entry)}: ${fresh === 'absent' ? 'the control is not on the example\'s page at rest' : 'a fresh open of the example, tapped, opens no layer'}`);
+        continue;
+      }
+      // Its data came with the page's load: the tap sends nothing to hold or lose.
+      if (fresh === 0) {
+        notLoading();
+        continue;
+      }
+      await resetGateway(shell.baseUrl);
       layer.problems.push(...(await heldLayerProblems(shell, layer.entry, item.args)));
       await resetGateway(shell.baseUrl);
       layer.problems.push(...(await lostLayerProblems(shell, layer.entry, item.args)));
     } catch (e) {
       layer.problems.push(`the held or lost open failed: ${(e as Error).message.split('\n')[0]}`);
     }
+  }
+}
+
+/**
+ * The entry's control tapped on a fresh open of its example (the gateway reset): how many gateway requests the tap
+ * sent, or why it opened nothing. The stack goes home after.
+ */
+async function freshOpen(shell: OpenedShell, item: WalkItem, entry: SheetEntry): Promise<number | 'absent' | 'no layer'> {
+  await resetGateway(shell.baseUrl);
+  try {
+    if (!(await openExample(shell, item.route, item.args))) return 'absent';
+    const control = await controlOf(shell.page, entry.control);
+    if ((await control.count()) === 0) return 'absent';
+    const requests = countGatewayRequests(shell.page);
+    const what = await tapOpens(shell, control);
+    const sent = requests.stop();
+    return what === 'layer' ? sent : 'no layer';
+  } finally {
+    await backHome(shell.page);
   }
 }
 
@@ -188,7 +226,7 @@ it('every sheet and dialog one tap from an example takes a finger, closes on its
   const items = lossItems(plan, process.env.SWEEP_EVERY_EXAMPLE === '1');
   const ranges = planRanges(items.length, ITEMS_PER_SHELL);
   const shells = [first, ...(await Promise.all(ranges.slice(1).map(() => openSeparateShell(WALK_QUERY))))];
-  const report: SweepReport = { found: [], layers: [], withoutFields: [], unnamed: [], failures: [] };
+  const report: SweepReport = { found: [], layers: [], withoutFields: [], unnamed: [], afterEarlierTaps: [], failures: [] };
   try {
     await Promise.all(
       ranges.map(async ([from, to], i) => {
@@ -217,6 +255,7 @@ it('every sheet and dialog one tap from an example takes a finger, closes on its
   console.log(`${loadingRows.length} layers that load as they open (sheet_layers.e2e.ts):\n${loadingRows.map((r) => `  ${JSON.stringify(r)},`).join('\n')}`);
   console.log(`${table.length} sheets and dialogs with fields (${file}):\n${table.map((r) => `  ${JSON.stringify([r.entry.route, r.entry.example, r.entry.control])},`).join('\n')}`);
   if (report.withoutFields.length > 0) console.log(`layers without fields:\n  ${report.withoutFields.join('\n  ')}`);
+  if (report.afterEarlierTaps.length > 0) console.log(`loading layers only earlier taps reach (no row; held and lost not checked):\n  ${report.afterEarlierTaps.join('\n  ')}`);
   const problems = Object.fromEntries(report.found.filter((f) => f.problems.length > 0).map((f) => [entryLine(f.entry), f.problems]));
   const layerProblems = Object.fromEntries(report.layers.filter((l) => l.problems.length > 0).map((l) => [entryLine(l.entry), l.problems]));
   expect({ problems, layerProblems, unnamed: report.unnamed, failures: report.failures }).toEqual({ problems: {}, layerProblems: {}, unnamed: [], failures: [] });

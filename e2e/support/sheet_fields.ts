@@ -13,7 +13,8 @@ import { RULE_PREFIX } from './walk_rules';
  */
 
 /**
- * A control of the example's page: by its accessible name (a button's, or else the text it shows), or by its test id;
+ * A control of the example's page: by its accessible name (a button's, else the text it shows, else the label of a
+ * checkbox, switch, radio, tab or link), or by its test id;
  * `nth` picks one of several alike (the rows of a list), counted from 0 in the page's order.
  */
 export type SheetControl = ({ readonly name: string } | { readonly testId: string }) & { readonly nth?: number };
@@ -59,7 +60,12 @@ export async function controlOf(page: Page, control: SheetControl): Promise<Loca
   const nth = control.nth ?? 0;
   if ('testId' in control) return within.getByTestId(control.testId).nth(nth);
   const buttons = within.getByRole('button', { name: control.name, exact: true });
-  return ((await buttons.count()) > nth ? buttons : within.getByText(control.name, { exact: true })).nth(nth);
+  if ((await buttons.count()) > nth) return buttons.nth(nth);
+  const texts = within.getByText(control.name, { exact: true });
+  if ((await texts.count()) > nth) return texts.nth(nth);
+  // A control of another role named only by its label, with no such text (a row's checkbox "关联订单…", a switch).
+  const named = (['checkbox', 'switch', 'radio', 'tab', 'link'] as const).map((role) => within.getByRole(role, { name: control.name, exact: true }));
+  return named.slice(1).reduce((all, one) => all.or(one), named[0]!).nth(nth);
 }
 
 export async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {

@@ -57,6 +57,9 @@ export const SILENT_WHEN_LOST_ON_OPENING: Record<string, string> = {
   '/option-select/can-change': 'asks whether an answer may change; a failed ask counts as allowed, so the picker opens without a message',
 };
 
+/** What the held and lost opens say when the example's page, at rest, does not show the control. */
+export const ABSENT = "the control is not on the example's page at rest";
+
 export const LAYER_PREFIX = {
   held: 'with its requests held,',
   tapAtText: 'a tap at the text of a field drawn to be tapped does not reach its box:',
@@ -228,6 +231,7 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
   const before = await stackOf(page);
   const under = await pageName(page);
   const control = await controlOf(page, entry.control);
+  if ((await control.count()) === 0) return [ABSENT];
   await control.scrollIntoViewIfNeeded({ timeout: REST_LIMIT_MS });
   const held: Route[] = [];
   const hold = (route: Route) => {
@@ -275,6 +279,7 @@ export async function lostLayerProblems(shell: OpenedShell, entry: SheetEntry, a
   const item: WalkItem = { route: entry.route, title: entry.example, args, registered: true, expectErrorPage: false };
   await toastsGone(page);
   const control = await controlOf(page, entry.control);
+  if ((await control.count()) === 0) return [ABSENT];
   const standing = await topLines(page, []);
   const loss = await loseEverything(page);
   const paths: string[] = [];
