@@ -190,6 +190,33 @@ describe('an add on its way', () => {
     await waitFor(() => expect(t.sent(`${CART}/item/create`)).toHaveLength(1));
     await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
   });
+  // The pre-add check's answer takes the loading away before the line itself is sent: a sheet closed then leaves the
+  // page covered until the line has been added, so the same product cannot be added again meanwhile.
+  it.each([
+    ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the back', () => void AppRouter.handleBack()],
+  ])('closed by %s once its check has answered and the line is on its way, covers the page until the line is added', async (_name, closeSheet) => {
+    let answerCreate: () => void = () => {};
+    t.on(`${CART}/check-before-add-item`, envelope(10000, { checkResults: [] }));
+    t.on(`${CART}/item/create`, () => new Promise<string>((resolve) => (answerCreate = () => resolve(envelope(10000, { checkResults: [] }, '操作成功')))));
+    t.on(EDIT_CHECK, envelope(10000, { pid: 'WP-1', modifyPrice: true }));
+    t.on('/mkt-trade-business-adapter/product-service/adapter', envelope(10000, []));
+    const vm = cartVM();
+    let added = 0;
+    const container = openPage();
+    const sku = SkuItem.fromJson({ pid: 'WP-1', name: '雨刮片', price: 88, modifyPrice: true });
+    act(() => void openShoppingCartItemSheet(container, { mode: 'add', sku, cartId: 2601, detailVM: vm, onDone: () => void added++ }));
+    await screen.findByTestId('cart-sheet-buttons');
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(t.sent(`${CART}/item/create`)).toHaveLength(1));
+    act(closeSheet);
+    await waitFor(() => expect(screen.queryByTestId('cart-modify-sheet')).toBeNull());
+    expect(QEVLoading.isShowing).toBe(true);
+    act(() => answerCreate());
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(false));
+    expect([t.sent(`${CART}/item/create`).length, added]).toEqual([1, 1]);
+  });
 });
 
 describe('an edit on its way', () => {

@@ -62,6 +62,10 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   readonly viewModel: ShoppingCartItemModifyVM;
   route: AppRoute | null = null;
   mounted = false;
+  /** The page under the sheet, where an add or an edit shows its loading. */
+  private pageContext: BuildContext | null = null;
+  /** An add or an edit has been sent and has not called back yet. */
+  private writeOnItsWay = false;
 
   isShowCostPrice = false;
   costPrice = '';
@@ -186,7 +190,9 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
 
   start(route: AppRoute | null): void {
     this.route = route;
+    this.pageContext = route?.container ?? route;
     this.mounted = true;
+    void route?.popped.then(() => this.coverPageWhileWriting());
     const vm = this.viewModel;
     if (this.isAddFromSearch) void vm.loadData(route);
     vm.loadAfter = () => this.loadAfter();
@@ -427,7 +433,16 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
    * closes, so its loading stays over the page until it answers and the same line cannot be sent again meanwhile.
    */
   private writeLoadingContext(): BuildContext {
-    return this.route?.container ?? this.route;
+    return this.pageContext ?? this.route?.container ?? this.route;
+  }
+
+  /**
+   * The sheet has closed: an add still on its way keeps the page covered until it calls back. The pre-add check's
+   * answer takes the loading away before the line itself is sent, so without this the page would take taps and the
+   * same product could be added again while the first add is still on its way.
+   */
+  private coverPageWhileWriting(): void {
+    if (this.writeOnItsWay && !QEVLoading.isShowing) QEVLoading.showLoading(this.writeLoadingContext());
   }
 
   close(): void {
@@ -505,11 +520,13 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     trackClick('/jx_vanto/shoppingCart/detail/addProduct', 'vanto_click', valueToText(map), '确认添加商品');
     JXLogger.info(`sheetItemRequestParams: ${valueToText(map)}`);
     const search = this.searchArguments();
+    this.writeOnItsWay = true;
     await ShoppingCartService.quoteSheetAddProduct(
       this.props.shoppingCartId,
       SEARCH_ADD_SOURCE,
       [map],
       QEVLoading.around(this.writeLoadingContext(), (ok, message, _cartId, code) => {
+        this.writeOnItsWay = false;
         if (ok && isContinue) {
           this.close();
           void AppRouter.push(SHOPPING_CART_ADD_PRODUCT_BY_SEARCH_ROUTE, { arguments: search }).catch(reportGlobalError);
@@ -522,7 +539,9 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
         if (notice !== null) this.openLimitPriceDialog(notice);
       }),
       this.props.detailVM.tid,
-    ).catch(reportGlobalError);
+    )
+      .catch(reportGlobalError)
+      .finally(() => (this.writeOnItsWay = false));
   }
 
   /** The reason gate of an edit: the toast that refuses it, or null. */
@@ -562,8 +581,10 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       if (!(await this.overtakeUpperLimitDialog())) return;
     }
     JXLogger.info(`params ::  ${valueToText(body)}`);
+    this.writeOnItsWay = true;
     const answered = new Promise<void>((done) => {
       quoteSheetItemEdit(body, QEVLoading.around(this.writeLoadingContext(), (ok, message, _data, code) => {
+        this.writeOnItsWay = false;
         try {
           answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
             saved: () => void this.saveIsEditRemoveTips().catch(reportGlobalError),
@@ -576,6 +597,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
         }
       })).catch((e: unknown) => {
         reportGlobalError(e);
+        this.writeOnItsWay = false;
         done();
       });
     });
