@@ -62,7 +62,10 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   readonly viewModel: ShoppingCartItemModifyVM;
   route: AppRoute | null = null;
   mounted = false;
-  /** The page under the sheet, where an add or an edit shows its loading. */
+  /**
+   * The page under the sheet, where an add or an edit shows its loading: the request goes on when the sheet closes,
+   * so its loading stays over the page until it answers and the same line cannot be sent again meanwhile.
+   */
   private pageContext: BuildContext | null = null;
   /** An add or an edit has been sent and has not called back yet. */
   private writeOnItsWay = false;
@@ -429,20 +432,12 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
   }
 
   /**
-   * Where an add or an edit shows its loading: the page under the sheet. The request goes on when the sheet
-   * closes, so its loading stays over the page until it answers and the same line cannot be sent again meanwhile.
-   */
-  private writeLoadingContext(): BuildContext {
-    return this.pageContext ?? this.route?.container ?? this.route;
-  }
-
-  /**
    * The sheet has closed: an add still on its way keeps the page covered until it calls back. The pre-add check's
    * answer takes the loading away before the line itself is sent, so without this the page would take taps and the
    * same product could be added again while the first add is still on its way.
    */
   private coverPageWhileWriting(): void {
-    if (this.writeOnItsWay && !QEVLoading.isShowing) QEVLoading.showLoading(this.writeLoadingContext());
+    if (this.writeOnItsWay && !QEVLoading.isShowing) QEVLoading.showLoading(this.pageContext);
   }
 
   close(): void {
@@ -525,7 +520,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
       this.props.shoppingCartId,
       SEARCH_ADD_SOURCE,
       [map],
-      QEVLoading.around(this.writeLoadingContext(), (ok, message, _cartId, code) => {
+      QEVLoading.around(this.pageContext, (ok, message, _cartId, code) => {
         this.writeOnItsWay = false;
         if (ok && isContinue) {
           this.close();
@@ -583,7 +578,7 @@ export class ShoppingCartModifySheetState extends ChangeNotifier {
     JXLogger.info(`params ::  ${valueToText(body)}`);
     this.writeOnItsWay = true;
     const answered = new Promise<void>((done) => {
-      quoteSheetItemEdit(body, QEVLoading.around(this.writeLoadingContext(), (ok, message, _data, code) => {
+      quoteSheetItemEdit(body, QEVLoading.around(this.pageContext, (ok, message, _data, code) => {
         this.writeOnItsWay = false;
         try {
           answerEdit(ok, message, code, SHOPPING_CART_LIMIT_PRICE_CODE, {
