@@ -6,8 +6,11 @@ import { CheckDuplicateType, ModifyContentStateEnum, ModifyContentTypeEnum } fro
 import { ModifyCarVM } from '../modify_car/model/modify_car_vm';
 import { CAR_INFO_ADD_OR_EDIT_ROUTE } from '../modify_car/model/modify_car_scans';
 import { GARAGE_TOASTS } from './customer_garage_texts';
+import { createCarRecordTestHost, transportError } from '../testing/car_record_test_host';
+import { setCarRecordFeedback } from '../modify_car/service/car_record_feedback';
 import {
   CustomerGarageVM,
+  defaultGarageRules,
   defaultGarageSeams,
   garageAddEntry,
   garageEditResult,
@@ -108,6 +111,28 @@ describe('CustomerGarageVM flows', () => {
     vm.initCarInfoList();
     expect(toasts).toHaveLength(1);
     expect([ids(vm.cars), vm.loadError]).toEqual([['1'], null]);
+  });
+
+  it.each([
+    ['lost on its way', transportError('网络连接失败，请检查网络'), ['failure:网络连接失败，请检查网络']],
+    ['refused', JSON.stringify({ code: 50000, message: '规则服务繁忙', data: null }), ['failure:规则服务繁忙']],
+    ['answered without rules', JSON.stringify({ code: 10000, message: 'success', data: null }), []],
+  ])('field rules %s: the default rules apply, and a failure is said', async (_name, answer, said) => {
+    const host = createCarRecordTestHost();
+    setCarRecordFeedback({ showLoading: () => {}, hideLoading: () => {}, showToast: () => {} });
+    try {
+      host.override((request) => (request['path'] === '/shop-welcome/b/car/kelpa/required-car-field' ? answer : undefined));
+      const { vm, toasts } = harness({ carId: '1' }, [[complete('1')]]);
+      CustomerGarageVM.seams = { ...CustomerGarageVM.seams, loadRules: defaultGarageSeams.loadRules };
+      vm.vm.carInfoRequiredField = null;
+      vm.getCarInfoRequiredField();
+      await vi.waitFor(() => expect(vm.vm.carInfoRequiredField).toEqual(defaultGarageRules()));
+      expect(host.sent('/shop-welcome/b/car/kelpa/required-car-field')).toHaveLength(1);
+      expect(toasts).toEqual(said);
+    } finally {
+      setCarRecordFeedback(null);
+      host.dispose();
+    }
   });
 
   it('switching to a complete car toasts, moves it up, and back hands it over', () => {

@@ -73,7 +73,8 @@ export function garageEditResult(value: unknown, context: BuildContext): ModifyC
 
 /** What the garage needs from outside; replaced in tests. */
 export interface GarageSeams {
-  loadRules(args: CustomerGarageArgs, callback: (rules: CarInfoRequiredField | null) => void): void;
+  /** The field rules; on failure none, with the failure's message. */
+  loadRules(args: CustomerGarageArgs, callback: (rules: CarInfoRequiredField | null, failure?: string) => void): void;
   /** The customer's cars; on failure none, with the failure's message. */
   loadCars(args: CustomerGarageArgs, callback: (cars: CarBrandInfoModel[] | null, failure?: string) => void): void;
   loadSupport(userId: string | null, vehicleClass: string | null, callback: (support: SupportAddCar | null) => void): void;
@@ -92,7 +93,7 @@ const params = (entries: Record<string, string | null>): Record<string, unknown>
   Object.fromEntries(Object.entries(entries).filter(([, v]) => !isEmpty(v)));
 
 export const defaultGarageSeams: GarageSeams = {
-  loadRules: (a, cb) => ModifyCarService.getRequiredCarField(null, params({ recId: a.recId, userId: a.userId, carId: a.carId }), (_s, _m, d) => cb(d)),
+  loadRules: (a, cb) => ModifyCarService.getRequiredCarField(null, params({ recId: a.recId, userId: a.userId, carId: a.carId }), (s, m, d) => (s ? cb(d) : cb(null, m))),
   loadCars: (a, cb) => ModifyCarService.queryUserCarInfoById(null, params({ userId: a.userId, recId: a.recId }), (s, m, d) => (s ? cb(d) : cb(null, m))),
   loadSupport: (userId, vehicleClass, cb) => ModifyCarService.supportAddCar(vehicleClass, { userId }, (s, _m, d) => cb(s ? d : null)),
   push: (name, args) => AppRouter.push(name, { arguments: args, withContainer: true }),
@@ -158,8 +159,11 @@ export class CustomerGarageVM extends ChangeNotifier {
   }
 
   getCarInfoRequiredField(): void {
-    this.seams.loadRules(this.args, (rules) => {
+    this.seams.loadRules(this.args, (rules, failure) => {
       if (this.disposed) return;
+      // The garage goes on with the default rules (they decide whether a car can be switched to as it is); the
+      // user hears that the server's did not come.
+      if (failure !== undefined) this.seams.loadFailureToast(failure, this.context);
       this.vm.carInfoRequiredField = rules ?? defaultGarageRules();
       this.changed();
     });

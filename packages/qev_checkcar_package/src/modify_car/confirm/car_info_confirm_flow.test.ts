@@ -186,6 +186,23 @@ describe('a car that fails to load', () => {
   });
 });
 
+describe('field rules that fail to load', () => {
+  const RULES_PATH = '/shop-welcome/b/car/kelpa/required-car-field';
+  it.each<[string, CarInfoConfirmKind, string, string[]]>([
+    ['page, lost on its way', 'page', transportError('网络连接失败，请检查网络'), ['网络连接失败，请检查网络']],
+    ['page, refused', 'page', JSON.stringify({ code: 50000, message: '规则服务繁忙', data: null }), ['规则服务繁忙']],
+    ['page, refused without a message', 'page', JSON.stringify({ code: 50000 }), [LOAD_FAILED_TEXT]],
+    ['step, refused', 'step', JSON.stringify({ code: 50000, message: '规则服务繁忙', data: null }), ['规则服务繁忙']],
+    ['page, answered without rules', 'page', JSON.stringify({ code: 10000, message: 'success', data: null }), []],
+  ])('%s: the default rules apply and the failure is said', async (_name, kind, answer, toasts) => {
+    host.override((request) => (request['path'] === RULES_PATH ? answer : undefined));
+    const { vm } = await start('9001', kind);
+    expect(vm.carInfoRequiredField?.requiredField?.vehicleRequired).toBe(true);
+    expect(vm.carInfoRequiredField?.requiredField?.mileageRequired).not.toBe(true);
+    expect(seams.toasts).toEqual(toasts);
+  });
+});
+
 describe('save of the confirmation page', () => {
   it('saves a complete car and hands over to the arrival detail with a success toast', async () => {
     const { flow } = await start('9001');

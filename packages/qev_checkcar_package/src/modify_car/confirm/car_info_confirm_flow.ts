@@ -181,8 +181,11 @@ export class CarInfoConfirmFlow {
 
   getCarInfoRequiredField(needCarplate = false): void {
     const vm = this.vm;
-    ModifyCarService.getRequiredCarField(this.context, { recId: this.recId, userId: vm.userId, carId: vm.carModel?.carId ?? null }, (_ok, _m, rules) => {
+    ModifyCarService.getRequiredCarField(this.context, { recId: this.recId, userId: vm.userId, carId: vm.carModel?.carId ?? null }, (ok, message, rules) => {
       if (vm.disposed) return;
+      // The screen goes on with the default rules; the user hears that the server's (their marks, their notice)
+      // did not come.
+      if (!ok) this.seams.toast(message || LOAD_FAILED_TEXT, this.context);
       vm.carInfoRequiredField = rules ?? CarInfoRequiredField.defaultRules();
       if (this.kind === 'step' && rules && nonEmpty(rules.toastMessage)) this.host.onConfirmState?.(this.confirmed, rules.toastMessage);
       this.getNeedConfirmCarConfigs(needCarplate);
