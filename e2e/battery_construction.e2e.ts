@@ -4,6 +4,7 @@ import { boxIn } from './support/geometry';
 import { rowCount } from './support/long_lists';
 import { gatewayExample, launchExample } from './support/gateway';
 import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { HOST_INSETS } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -21,12 +22,32 @@ describe('battery construction sheets in the browser', () => {
     // The list holds every sheet; it draws those in and near the viewport.
     await expect.poll(() => rowCount(p.locator('[data-construction-list]'))).toBe(10);
     await screenshot(page, 'battery-construction-list');
+    // Scrolled to its end, the list keeps its last card, the custom one, clear of the home indicator.
+    const list = p.locator('[data-construction-list] [data-refresh-list]');
+    const listBox = (await list.boundingBox())!;
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    const define = p.getByRole('button', { name: '添加自定义模版' });
+    // The cards drawn on the way are measured as they come in, so the end moves until each has been.
+    let lastBottom = Number.NaN;
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 5000);
+        const b = (await define.count()) > 0 ? await boxIn(page, define) : null;
+        const bottom = b ? b.y + b.height : Number.NaN;
+        const still = bottom === lastBottom;
+        lastBottom = bottom;
+        return still;
+      })
+      .toBe(true);
+    expect(lastBottom).toBeLessThanOrEqual(812 - HOST_INSETS.bottom);
+    await screenshot(page, 'battery-construction-list-end');
+    await page.mouse.wheel(0, -100_000);
+    await p.getByRole('button', { name: '删除施工单' }).first().waitFor();
     await p.getByRole('button', { name: '删除施工单' }).first().click();
     await p.getByText('是否确认删除 蓄电池更换 施工单？').waitFor();
     await screenshot(page, 'battery-construction-delete-dialog');
     await p.getByRole('button', { name: '删除', exact: true }).click();
     await expect.poll(() => rowCount(p.locator('[data-construction-list]'))).toBe(9);
-    const define = p.getByRole('button', { name: '添加自定义模版' });
     await define.scrollIntoViewIfNeeded();
     await define.click({ trial: true });
     const box = await boxIn(page, define);

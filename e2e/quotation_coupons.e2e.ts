@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostCalls, launch, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { postGateway } from './support/gateway';
+import { boxIn } from './support/geometry';
+import { visibleBox } from './support/finger';
 
 afterAll(stopShell);
 
@@ -178,6 +180,40 @@ describe('choosing a coupon for a quote sheet', () => {
     await rows.filter({ hasText: '导购员' }).click();
     expect(await phone(page).getByTestId('coupon-page-v2').count()).toBe(0);
     expect(await phone(page).getByTestId('selected-sales-man-dialog').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+});
+
+describe('a full coupon sheet', () => {
+  // The sheet's white runs to the phone's foot: under the home indicator it is the sheet's own padding on its route,
+  // the dialog's frame in the detail.
+  it.each([
+    [
+      "in the detail's bottom dialog",
+      async (page: Page) => {
+        await launch(page, DETAIL, { offerOrderId: 880123, receiveId: 9001 });
+        const card = phone(page).getByTestId('quotation-detail-function-card');
+        await card.waitFor(WAIT);
+        await card.getByTestId('function-card-row').filter({ hasText: '优惠券' }).click();
+      },
+    ],
+    ['on its route', (page: Page) => launch(page, COUPON_V2, { offerSheetId: 880123, userId: '10001', list: [] })],
+  ])('%s is at most 0.8 of the screen high, the white under the home indicator counted in', async (_name, openSheet) => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor(WAIT);
+    await openSheet(page);
+    const sheet = phone(page).getByTestId('coupon-page-v2');
+    await expect.poll(() => sheet.getByTestId('coupon-card-v2').count(), WAIT).toBe(9);
+    await expect.poll(() => loading(page), WAIT).toBe(0);
+    // Measured once the sheet has slid in and keeps still.
+    const screen = (await phone(page).boundingBox())!;
+    const box = await visibleBox(sheet);
+    expect(screen.y + 812 - box.y).toBeLessThanOrEqual(812 * 0.8);
+    // What the sheet shows stays whole above the home indicator.
+    const button = await boxIn(page, sheet.getByText('我选好了'));
+    expect(button.y + button.height).toBeLessThanOrEqual(812 - 34);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

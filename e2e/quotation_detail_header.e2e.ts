@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { tap, tapAt, visibleBox } from './support/finger';
 
 afterAll(stopShell);
 
@@ -108,4 +109,35 @@ describe('the detail header in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);
+});
+
+describe('the sheet-number bar by finger', () => {
+  it('a tap on the title copies nothing; the number copies itself, the 8 px past it the number with the prefix', async () => {
+    const shell = await openShell(routeQuery(DETAIL, { offerOrderId: 880123, receiveId: 9001 }));
+    const { page } = shell;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const bar = phone(page).getByTestId('quotation-id-info');
+    await bar.waitFor(WAIT);
+    await bar.scrollIntoViewIfNeeded();
+    const copies = async () =>
+      (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).filter((c) => c.arguments.url === '/jx_vanto/quotation/copy/id').map((c) => c.arguments.elementContent);
+    const toasts = () => phone(page).locator('[data-qev-toast]').filter({ hasText: '复制成功' });
+    const number = bar.getByRole('button', { name: '880123' });
+
+    await tap(bar.getByText('报价单号', { exact: true }));
+    expect(await toasts().count()).toBe(0);
+    // The number's copy is the next one the bar records: the title's tap left none before it.
+    await tap(number);
+    await expect.poll(copies, WAIT).toEqual(['880123']);
+    await toasts().first().waitFor(WAIT);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('880123');
+    await screenshot(page, 'quotation-id-info-copied');
+
+    const box = await visibleBox(number);
+    await tapAt(page, { x: box.x + box.width + 4, y: box.y + box.height / 2 });
+    await expect.poll(copies, WAIT).toEqual(['880123', '报价单号:880123']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('报价单号:880123');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { tapAndRetype } from './support/finger';
 import { afterAll, describe, expect, it } from 'vitest';
 import { hasFocus, tap, typeKeys } from './support/finger';
+import type { Locator } from 'playwright-core';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { insetProblems } from './support/walk_insets';
 
@@ -141,6 +142,50 @@ describe('shop reviews in the browser', () => {
     await list.getByText('谢谢', { exact: true }).first().waitFor();
     await phone(page).getByText('评论预计2个工作日内审核完毕').waitFor();
     await screenshot(page, 'shop-remarks-host-reply');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  /**
+   * The commenter's name as drawn: its size, whether it fits its box at that size, and whether it would fit one point
+   * larger (measured in the page, with the fonts it is drawn in).
+   */
+  const nameFit = (name: Locator) =>
+    name.evaluate((box) => {
+      const text = (box.firstElementChild ?? box) as HTMLElement;
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      const fits = (el: HTMLElement) => el.scrollWidth <= el.clientWidth + 0.5;
+      const larger = text.cloneNode(true) as HTMLElement;
+      larger.style.fontSize = `${size + 1}px`;
+      text.parentElement!.appendChild(larger);
+      const largerFits = fits(larger);
+      larger.remove();
+      return { size, fits: fits(text), largerFits };
+    });
+
+  it('draws a name at 14 when it fits its box and shrinks a longer one only as far as it needs, in the list and on the reply page', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await asOwner(page, false);
+    await launch(page, '/jx_vanto_router/remark/list', {});
+    const list = phone(page).getByTestId('remark-page');
+    await expect.poll(() => list.locator('[data-remark-cell]').count(), { timeout: 15_000 }).toBeGreaterThan(4);
+    const cellOf = (name: string) => list.locator('[data-remark-cell]').filter({ has: page.locator('[data-remark-user]', { hasText: name }) });
+    // More than five characters that fit at 14; as many that fit only smaller (at 12 in either CJK font).
+    const short = await nameFit(cellOf('Lily Wu').locator('[data-remark-user]'));
+    expect(short).toMatchObject({ size: 14, fits: true });
+    const long = await nameFit(cellOf('Ms.欧阳晓明').locator('[data-remark-user]'));
+    expect(long.size).toBeLessThan(14);
+    expect(long.size).toBeGreaterThanOrEqual(12);
+    expect(long).toMatchObject({ fits: true, largerFits: false });
+    await cellOf('Ms.欧阳晓明').scrollIntoViewIfNeeded();
+    await screenshot(page, 'shop-remarks-long-name');
+
+    await tap(cellOf('Ms.欧阳晓明').getByRole('button', { name: '回复评论' }));
+    const header = phone(page).getByTestId('reply-page').locator('[data-reply-header]');
+    await header.locator('[data-remark-user]', { hasText: 'Ms.欧阳晓明' }).waitFor();
+    expect(await nameFit(header.locator('[data-remark-user]'))).toEqual(long);
+    await screenshot(page, 'shop-remarks-reply-long-name');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

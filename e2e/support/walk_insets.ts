@@ -32,9 +32,8 @@ export const INSET_ALLOWANCES: readonly RuleAllowance[] = [
   // runs to the left edge with its two notes in the pad's top left corner.
   { route: '/jx_vanto_router/onlineCheck/sign', contains: 'status bar 44: <div> "请确认已知晓上检内容后签字' },
   { route: '/jx_vanto_router/onlineCheck/sign', contains: 'status bar 44: <div> "该报告完成后' },
-  // The garage's body is its list, closed by the add entry; the construction-sheet list's body is a bare
-  // pull-to-refresh list; the arrival detail's body extends under the bottom area.
-  ...listsToTheFoot(['/jx_vanto_router/checkCar/modifyCar/customerGarage', '/jx_vanto_router/checkCar/construction/batteryList', '/jx_vanto_router/checkCar/construction/electricList', '/jx_vanto_router/welcome/receiveDetail']),
+  // The garage's body is its list, closed by the add entry; the arrival detail's body extends under the bottom area.
+  ...listsToTheFoot(['/jx_vanto_router/checkCar/modifyCar/customerGarage', '/jx_vanto_router/welcome/receiveDetail']),
   // Order lists whose body is the list to the foot: the order list's tabs, the settlement, payout and history
   // lists, the automatically received packages, the tracking, the not-fit feedback, the parts to return and the
   // service-code orders.

@@ -1,5 +1,5 @@
 import { doubleToString } from 'qev_utils_package';
-import { purchaseDetailJsonText, type ButtonItem, type ProductItem, type PurchaseDetailModel, type PurchaseInfo, type ZmkOrderDeliveryModel } from './purchase_detail_model';
+import { purchaseDetailJsonText, type ButtonItem, type ProductItem, type ProductLabelInfo, type PurchaseDetailModel, type PurchaseInfo, type ZmkOrderDeliveryModel } from './purchase_detail_model';
 import type { QuotationDetailVM } from './quotation_detail_vm';
 
 export const BOTTON_CLICK_ROUTE = '/jx_vanto_router/businessPurchase/bottonclick';
@@ -69,6 +69,17 @@ export function availableLabel(item: ProductItem) {
 
 export function replaceLabel(item: ProductItem) {
   return item.productLabelInfoList.filter((l) => REPLACE_CODES.has(l.code ?? '')).at(-1) ?? null;
+}
+
+/**
+ * The tag row of a goods line: the OE number, the warranty chip and the last "availableRec" label, each only when it
+ * has something to show (an empty OE number or warranty text draws nothing); no row when all three are absent.
+ */
+export function goodsTags(item: ProductItem): { oeCode: string | null; goodInfo: string | null; available: ProductLabelInfo | null } | null {
+  const oeCode = item.oeCode !== null && item.oeCode !== '' ? item.oeCode : null;
+  const goodInfo = item.goodInfo !== null && item.goodInfo !== '' ? item.goodInfo : null;
+  const available = availableLabel(item);
+  return oeCode === null && goodInfo === null && available === null ? null : { oeCode, goodInfo, available };
 }
 
 export type BottomBarForm =

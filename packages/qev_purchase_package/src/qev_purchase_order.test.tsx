@@ -153,6 +153,24 @@ describe('purchase goods card', () => {
   });
 });
 
+describe('purchase goods card tag row', () => {
+  it.each([
+    ['an empty warranty text and OE number', { goodInfo: '', oeCode: '' }, null],
+    ['an empty warranty text beside an OE number', { goodInfo: '', oeCode: 'OE-1' }, { oe: 'OE号:OE-1', chip: null }],
+    ['a warranty text without an OE number', { goodInfo: '质保6个月', oeCode: '' }, { oe: null, chip: '质保6个月' }],
+    ['neither', {}, null],
+  ])('%s', (_name, json, shown) => {
+    const { container } = render(<PurchaseOrderDetailCard supplier="仓" carInfo={null} items={[ProductItem.fromJson({ pid: 'a', ...json })]} techSupportSwitchOn={null} />);
+    const row = container.querySelector('[data-purchase-goods-tags]');
+    if (shown === null) {
+      expect(row).toBeNull();
+      return;
+    }
+    const chip = screen.queryByRole('button', { name: '质保信息' });
+    expect({ oe: row?.querySelector(':scope > span:not([role])')?.textContent ?? null, chip: chip?.textContent ?? null }).toEqual(shown);
+  });
+});
+
 describe('purchase goods card dialogs', () => {
   const replaced = ProductItem.fromJson({
     pid: 'r',

@@ -114,6 +114,8 @@ export const purchaseOrders = defineFeature<PurchaseOrdersState>({
         1004,
         { status: 'inStock', statusStr: '已入库', statusDesc: '商品已全部入库' },
         {
+          // A third line without warranty text or OE number: its tag row holds only its label.
+          items: [goods(0), goods(1), goods(2, { oeCode: '', goodInfo: '' })],
           operateBtn: [btn('contactCustomer', '联系客服'), btn('addZmkQuoteForCustom', '加入对客报价单', true)],
           signLogs: [
             { number: 2, signDateTime: '2026-12-26 10:20:00', signTypeName: '扫码签收', userName: '王店长' },

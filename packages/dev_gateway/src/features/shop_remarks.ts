@@ -77,6 +77,9 @@ function seedRemarks(now: Date): RemarkRow[] {
   // The newest review is a long one: its reply page fills more than the screen.
   rows[0].commentContent =
     '第一次来这家店做保养，前台接待很热情，先帮我把车况看了一遍，把要换的机油、机滤和空调滤都讲得清清楚楚，价格也提前报好了，没有乱加项目。师傅做事很细致，换完还帮我把轮胎气压调好、玻璃水加满，休息区干净，有茶水和充电线。唯一的不足是周末人多，等了将近一个小时，希望以后能多安排一位师傅。总体很满意，下次还会再来。';
+  // Names beyond five characters: one that fits the avatar's 70 at 14, one that fits only smaller.
+  rows[2].commentUserName = 'Ms.欧阳晓明';
+  rows[4].commentUserName = 'Lily Wu';
   // One order with two reviews: one passed, one still under audit.
   rows[0].commentOrderId = REMARK_ORDER_ID;
   rows[3].commentOrderId = REMARK_ORDER_ID;

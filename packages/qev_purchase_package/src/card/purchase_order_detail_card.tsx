@@ -2,7 +2,7 @@ import { AppRouter, RestrictedHtml, reportGlobalError, useMaybeRoute, type AppRo
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { DialogButtonStyle, JXDialogManager, JXLabelColorType, QEVLabel, QEVLabelType, colorToCss } from 'qev_ui_package';
 import { PurchaseAsset } from '../purchase_assets';
-import { amountText, availableLabel, goodInfoText, knowledgeUrl, replaceLabel, techSupportUrl } from '../purchase_actions';
+import { amountText, goodInfoText, goodsTags, knowledgeUrl, replaceLabel, techSupportUrl } from '../purchase_actions';
 import type { CarInfo, ProductItem } from '../purchase_detail_model';
 import { BLUE, Divider, GREY, RED, TEXT } from './purchase_card_parts';
 
@@ -41,27 +41,25 @@ function knowIt(route: AppRoute, title: string, content: { text?: string; html?:
 
 function GoodsLine({ item }: { item: ProductItem }) {
   const route = useMaybeRoute();
-  const available = availableLabel(item);
+  const tags = goodsTags(item);
   const replace = replaceLabel(item);
-  const hasOe = item.oeCode !== null && item.oeCode !== '';
-  const hasTags = hasOe || item.goodInfo !== null || available !== null;
   return (
     <div data-purchase-goods={item.pid ?? ''} style={{ padding: '12px 0 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {item.productSourceRequirementName ? <QEVLabel text={item.productSourceRequirementName} mLabelType={QEVLabelType.LIGHT} mLabelColorType={JXLabelColorType.GREEN} /> : null}
         <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 14, color: TEXT }}>{item.pname ?? ''}</span>
       </div>
-      {hasTags ? (
+      {tags ? (
         <div data-purchase-goods-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 6, fontSize: 12, color: GREY }}>
-          {hasOe ? <span>{`OE号:${item.oeCode}`}</span> : null}
-          {item.goodInfo !== null ? (
-            <span role="button" tabIndex={0} aria-label="质保信息" onClick={() => route && knowIt(route, '质保信息', { text: item.goodInfo ?? '' })} style={{ cursor: 'pointer' }}>
-              <QEVLabel text={goodInfoText(item.goodInfo)} mLabelType={QEVLabelType.DARK} mLabelColorType={JXLabelColorType.GRAY} />
+          {tags.oeCode !== null ? <span>{`OE号:${tags.oeCode}`}</span> : null}
+          {tags.goodInfo !== null ? (
+            <span role="button" tabIndex={0} aria-label="质保信息" onClick={() => route && knowIt(route, '质保信息', { text: tags.goodInfo ?? '' })} style={{ cursor: 'pointer' }}>
+              <QEVLabel text={goodInfoText(tags.goodInfo)} mLabelType={QEVLabelType.DARK} mLabelColorType={JXLabelColorType.GRAY} />
             </span>
           ) : null}
-          {available !== null ? (
+          {tags.available !== null ? (
             <span data-purchase-available="" style={{ color: RED, border: `0.5px solid ${RED}`, borderRadius: 2, padding: '0 4px' }}>
-              {available.label ?? ''}
+              {tags.available.label ?? ''}
             </span>
           ) : null}
         </div>

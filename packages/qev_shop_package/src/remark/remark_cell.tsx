@@ -1,6 +1,6 @@
 import { AppRouter, reportGlobalError, useRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVLabel, QEVLabelType, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { FitText, QEVLabel, QEVLabelType, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { NativeSchemeUrl } from '../utils/schemer_url';
 import { ShopAsset } from '../utils/shop_assets';
 import { BARE_BUTTON } from '../utils/widget_factory';
@@ -29,8 +29,9 @@ export function RemarkAvatar({ remark }: { remark: Remark }) {
         )}
         <ShopAsset path={vipLevelAsset(remark.userGrade)} width={12} height={12} style={{ position: 'absolute', left: 12, top: 8 }} />
       </div>
-      <div data-remark-user="" style={{ width: 70, marginTop: 4, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyleToCss({ fontSize: remark.commentUserName.length > 5 ? 12 : 14, color: 0xff0a0f1a }) }}>
-        {remark.commentUserName}
+      {/* The name takes 14 and shrinks, down to 12, only as far as the 70 wide box needs. */}
+      <div data-remark-user="" style={{ width: 70, marginTop: 4 }}>
+        <FitText text={remark.commentUserName} fontSize={14} minFontSize={12} style={{ textAlign: 'center', textOverflow: 'ellipsis', ...textStyleToCss({ color: 0xff0a0f1a }) }} />
       </div>
     </div>
   );

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { JXLogger } from 'qev_utils_package';
-import { colorToCss } from 'qev_ui_package';
+import { FitText, colorToCss } from 'qev_ui_package';
 import { CouponAsset } from './coupon_assets';
 import { couponTitle, faceValue, itemOpacity, outString, shopLine, showsChosenMark, typeLabel, validityText } from './coupon_card_texts';
 import type { CouponItemModel, CouponTypeModel, QuotationDetailCouponItem } from './coupon_models';
-import { FitText } from './fit_text';
 
 const PAGE_BG = '#EFEFF4';
 const GREY = '#8B93A3';

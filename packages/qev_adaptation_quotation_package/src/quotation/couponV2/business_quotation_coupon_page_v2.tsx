@@ -19,6 +19,7 @@ import {
   type CouponV2FlowUi,
 } from './coupon_page_v2_flow';
 import { ReceivedCouponListSecondItemV2 } from './received_coupon_list_second_item_v2';
+import { couponSheetV2Heights } from './coupon_sheet_v2_heights';
 
 export const COUPON_V2_TABS = ['已领取', '未领取'] as const;
 export const COUPON_DIALOG_URL = '/jx_vanto/coupon/dialog';
@@ -34,6 +35,11 @@ export interface BusinessQuotationCouponPageV2Props {
   /** 1: product adaptation; 2: the detail's bottom dialog; else a route of the quote-sheet setting. */
   source?: number | null;
   currentTab?: number | null;
+  /**
+   * In the detail's bottom dialog (`source` 2): the screen's bottom inset, which the dialog's frame keeps clear below
+   * the sheet (the sheet inside it is told of none). The sheet's 80 % counts it in.
+   */
+  frameBottomInset?: number;
   measurer?: TextMeasurer;
 }
 
@@ -63,7 +69,7 @@ function closeOwn(route: AppRoute | null): void {
 
 /** The second-generation coupon sheet: held coupons chosen and confirmed with "我选好了", batches received. */
 export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPageV2Props) {
-  const { offerSheetId, coupon = null, list = [], userId = null, orderChannel = null, onCouponChanged = null, source = null, currentTab = null, measurer } = props;
+  const { offerSheetId, coupon = null, list = [], userId = null, orderChannel = null, onCouponChanged = null, source = null, currentTab = null, frameBottomInset = 0, measurer } = props;
   const route = useMaybeRoute();
   const media = useMediaQuery();
   const presenter = useOwnedViewModel(() => {
@@ -116,13 +122,31 @@ export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPage
   const empty = state !== null && state.netState !== NetState.start && presenter.checkEmpty(items);
   const adaptation = presenter.source === CouponDialogSource.ADAPTATION;
   const bothEmpty = presenter.checkEmpty(presenter.receivedItems) && presenter.checkEmpty(presenter.unclaimedItems);
-  const maxContent = Math.max(88, media.height * 0.8 - 133 - (adaptation ? 0 : tab === 0 ? 64 : 20));
+  const inDialog = source === 2;
+  const heights = couponSheetV2Heights({
+    screenHeight: media.height,
+    bottomInset: inDialog ? frameBottomInset : media.viewPadding.bottom,
+    insetInFrame: inDialog,
+    tab,
+    adaptation,
+  });
   const sheet = (
     <div
       data-testid="coupon-page-v2"
       data-source={presenter.source}
       // The sheet's white runs on under the home indicator; what it shows stays above it.
-      style={{ width: '100%', minHeight: 88, maxHeight: media.height * 0.8, paddingBottom: media.viewPadding.bottom, background: '#FFFFFF', display: 'flex', flexDirection: 'column', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        minHeight: 88,
+        maxHeight: heights.sheetMax,
+        paddingBottom: heights.paddingBottom,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+      }}
     >
       <DialogHeaderWidget title="优惠券" onClose={() => closeOwn(route)} />
       <JXTab
@@ -135,7 +159,7 @@ export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPage
         }}
       />
       <div style={{ height: 12, flex: 'none' }} />
-      <div data-testid="coupon-content" style={{ minHeight: 88, maxHeight: maxContent, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div data-testid="coupon-content" style={{ minHeight: 88, maxHeight: heights.contentMax, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {empty ? (
           <QEVEmpty
             errorMessage={state?.netState === NetState.success ? '暂无数据' : '请求失败'}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { JXIcon, colorToCss, jxGlyph, kitFontFamily, useScreenWidth } from 'qev_ui_package';
+import { FitText, JXIcon, colorToCss, jxGlyph, kitFontFamily, useScreenWidth } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { QuoteSheetHtmlText } from '../detail/widget/quote_sheet_html';
 import { CouponAsset } from '../coupon/coupon_assets';
@@ -17,7 +17,7 @@ import {
   type TextMeasurer,
 } from '../coupon/coupon_card_texts';
 import { CouponDialogSource, type CouponItemModelV2 } from '../coupon/coupon_models';
-import { FitText, domTextMeasurer } from '../coupon/fit_text';
+import { domTextMeasurer } from '../coupon/dom_text_measurer';
 
 const RED = '#D93B30';
 const GREY = '#666F80';

@@ -81,6 +81,9 @@ function GuideRow({ guide, selected, onRow, onRadio }: { guide: ShoppingGuideInf
   );
 }
 
+/** The sheet's top corners. */
+const SHEET_CORNER = 4;
+
 /** "请选择订单导购员": the shop's guides as a single choice, saved for the sheet with "确认". */
 export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSalesManDialogProps) {
   const route = useMaybeRoute();
@@ -94,7 +97,7 @@ export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSales
     <div
       data-testid="selected-sales-man-dialog"
       // The panel's white runs on under the home indicator; the list and the confirm bar stay above it.
-      style={{ height: media.height * 0.6, paddingBottom: media.viewPadding.bottom, width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ height: media.height * 0.6, paddingBottom: media.viewPadding.bottom, width: '100%', background: '#FFFFFF', borderRadius: `${SHEET_CORNER}px ${SHEET_CORNER}px 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <DialogHeaderWidget title="请选择订单导购员" onClose={() => closeQuotationDialog(route)} />
       <div style={{ flex: 'none', padding: '0 16px 8px', fontSize: 12, color: GREY_TEXT, lineHeight: '17px' }}>{SALES_MAN_NOTICE}</div>
@@ -130,5 +133,5 @@ export function SelectedSalesManDialog({ quoteSheetId, callback }: SelectedSales
 
 /** Opens the dialog in a full-width bottom sheet 60 % of the screen high; the result comes only through `callback`. */
 export function showSelectedSalesManDialog(context: RouteTarget, props: SelectedSalesManDialogProps): void {
-  void showModalBottomSheet(context, { topRadius: 8, isScrollControlled: true, builder: () => <SelectedSalesManDialog {...props} /> });
+  void showModalBottomSheet(context, { topRadius: SHEET_CORNER, isScrollControlled: true, builder: () => <SelectedSalesManDialog {...props} /> });
 }

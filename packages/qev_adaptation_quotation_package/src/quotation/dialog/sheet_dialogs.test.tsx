@@ -135,6 +135,15 @@ describe('the sales-guide dialog', () => {
   const rows = () => screen.queryAllByTestId('guide-row');
   const confirm = () => screen.getByTestId('sales-man-confirm');
 
+  it('is a bottom sheet with top corners of 4', async () => {
+    t.on(SHOPPING_GUIDE_PATH, envelope(10000, GUIDES));
+    open();
+    const panel = await screen.findByTestId('selected-sales-man-dialog');
+    const sheet = AppRouter.topContainer!.routes.at(-1) as unknown as { kind: string; topRadius: number; bottomRadius: number };
+    expect([sheet.kind, sheet.topRadius, sheet.bottomRadius]).toEqual(['sheet', 4, 0]);
+    expect(panel.style.borderRadius).toBe('4px 4px 0 0');
+  });
+
   it('opens with nothing chosen; the badge and the off-work time show as the answer says; a row tap toggles', async () => {
     t.on(SHOPPING_GUIDE_PATH, envelope(10000, GUIDES));
     open();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AppRouter, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageVisibility } from 'platform';
+import { AppRouter, useMaybeRoute, useMediaQuery, useOwnedViewModel, usePageViewModel, usePageVisibility } from 'platform';
 import {
   JXAPPBarStyle,
   QEVAppBar,
@@ -46,6 +46,7 @@ export interface BatteryConstructionListProps extends ConstructionListArgs {
 /** The construction sheets of a work record or an arrival record, below the customer's car. */
 export function BatteryConstructionList({ seams, ...args }: BatteryConstructionListProps) {
   const route = useMaybeRoute();
+  const bottomInset = useMediaQuery().viewPadding.bottom;
   // A development double start disposes the first view model; the hook then makes a fresh one.
   const vm = usePageViewModel(
     () =>
@@ -113,7 +114,8 @@ export function BatteryConstructionList({ seams, ...args }: BatteryConstructionL
             }}
           />
           {extras.define ? <BatteryConstructionListDefineWidget onTap={() => vm.addDefine()} /> : null}
-          <div style={{ height: 20 }} />
+          {/* The list runs to the phone's foot; its end stays clear of the home indicator. */}
+          <div data-construction-list-end="" style={{ height: 20 + bottomInset }} />
         </RefreshList>
       </div>
     </div>

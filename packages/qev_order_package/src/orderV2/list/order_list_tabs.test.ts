@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { orderListStart, showDepositing } from './order_list_tabs';
+import { OrderListTabModelV2 } from './model/order_list_model_v2';
+import { orderListStart, showDepositing, tabBadgePlacement } from './order_list_tabs';
 
 describe('order list home start', () => {
   const start = (params: string | null, { id = null as number | null, hasStorageOrderList = false } = {}) =>
@@ -32,5 +33,16 @@ describe('order list home start', () => {
     expect(showDepositing(false).map((t) => t.value)).toEqual(['待提交', '待发货', '待收货', '待安装', '安装中', '已安装', '已取消']);
     expect(showDepositing(true).map((t) => [t.value, t.businessType])[5]).toEqual(['寄存中', 13]);
     expect(showDepositing(true)).toHaveLength(8);
+  });
+});
+
+describe('the time-out badge of a tab', () => {
+  it.each([
+    ['no count ("0")', null, -22],
+    ['a two-digit count', 25, -26],
+    ['999', 999, -30],
+    ['"999+"', 1000, -34],
+  ])('past %s its right edge is 4 per count character + 18 beyond the tab', (_name, num, right) => {
+    expect(tabBadgePlacement(new OrderListTabModelV2(23, num, '有超时'))).toEqual({ top: -6, right });
   });
 });

@@ -1,6 +1,7 @@
 import { decodeJson } from 'qev_network_plugin';
 import { OrderRouterModel } from '../../order/model/order_router_model';
 import { isJsonMap } from '../model/order_json_readers';
+import type { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { OrderListKeys } from './order_list_vm_v2';
 
 /** One status tab of the order list home page. */
@@ -62,4 +63,12 @@ export function orderListStart({ id, hasStorageOrderList, params }: { id: number
   } catch {
     return { initialTabIndex: byId, initialChipIndex: null };
   }
+}
+
+/**
+ * Where a tab's time-out badge sits: near the top, its right edge `calculateRightOffset` beyond the right edge of the
+ * tab's count and name (so past a longer count it moves on); it may overflow the tab.
+ */
+export function tabBadgePlacement(model: Pick<OrderListTabModelV2, 'calculateRightOffset'>): { top: number; right: number } {
+  return { top: -6, right: -model.calculateRightOffset };
 }

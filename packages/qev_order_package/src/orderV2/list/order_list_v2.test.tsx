@@ -77,7 +77,10 @@ describe('order list home page', () => {
     // The list loads chip 1 of 待发货, with the switch on its time-out chip.
     expect(listCalls()[0]).toMatchObject({ businessType: 40, extend: { completeStartNode: 'orderSubmit' } });
     await waitFor(() => expect(tab(container, '待收货').querySelector('[data-tab-count]')?.textContent).toBe('999+'));
-    expect(tab(container, '待收货').querySelector('[data-tab-badge]')?.textContent).toBe('有超时');
+    const badge = tab(container, '待收货').querySelector<HTMLElement>('[data-tab-badge]');
+    expect(badge?.textContent).toBe('有超时');
+    // "999+": 4 × 4 + 18 beyond the right edge of the count and the name, placed from that edge.
+    expect([badge?.style.right, badge?.style.left]).toEqual(['-34px', '']);
     expect(tab(container, '待提交').querySelector('[data-tab-count]')?.textContent).toBe('0');
     fireEvent.click(tab(container, '待收货'));
     await waitFor(() => expect(loadsOf(23)).toHaveLength(1));

@@ -9,7 +9,7 @@ import { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { OrderListBottomV2 } from './order_list_bottom_v2';
 import { drawerLogText } from './order_list_drawer_rules';
 import { OrderListDrawerV2, type DrawerConfirm } from './order_list_drawer_v2';
-import { orderListStart, showDepositing, type OrderListTab } from './order_list_tabs';
+import { orderListStart, showDepositing, tabBadgePlacement, type OrderListTab } from './order_list_tabs';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { OrderListUpdateEventV2, OrderListVMV2 } from './order_list_vm_v2';
 import { JXCustomTabV2 } from './widgets/jx_custom_tab_v2';
@@ -176,8 +176,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
             data-tab-badge=""
             style={{
               position: 'absolute',
-              top: -6,
-              left: `calc(50% + ${model.calculateRightOffset - 12}px)`,
+              ...tabBadgePlacement(model),
               padding: '0 4px',
               borderRadius: '6px 6px 6px 0',
               background: '#D93B30',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, UrlRules, reportGlobalError, useMountEffect, useRoute } from 'platform';
+import { AppRouter, UrlRules, reportGlobalError, useMediaQuery, useMountEffect, useRoute } from 'platform';
 import { JXIcon, QEVDialogManager, QEVLoading, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
 import { trackClick } from '../../../service/quotation_network';
@@ -72,6 +72,8 @@ function hostScheme(): string {
 /** The sheet-wide settings below the goods: install method, shopping guide, coupon and remark. */
 export function QuotationDetailFunctionCard({ vm, offerOrderId }: { vm: QuotationDetailVM; offerOrderId: JsonInt }) {
   const route = useRoute();
+  // The coupon sheet's dialog keeps this inset clear below the sheet.
+  const bottomInset = useMediaQuery().viewPadding.bottom;
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -118,6 +120,7 @@ export function QuotationDetailFunctionCard({ vm, offerOrderId }: { vm: Quotatio
             userId={model?.user?.userId ?? null}
             orderChannel={model?.extend?.orderChannel ?? null}
             source={2}
+            frameBottomInset={bottomInset}
             onCouponChanged={() => void vm.loadData(vm.context)}
           />
         ),

@@ -227,23 +227,19 @@ describe('the approver-name bubble', () => {
 });
 
 describe('the sheet-number bar', () => {
-  it('copies the number alone from the number, with the prefix from the area', async () => {
+  it.each([
+    ['the sheet page', undefined, 880123],
+    ['the cart page', '单号 ', 900123],
+  ])('on %s copies the number alone from the number and with the sheet prefix from the area around it; the title copies nothing', async (_page, title, id) => {
     const copied: string[] = [];
     Clipboard.setWriter(async (text) => void copied.push(text));
-    show(() => <QuotationDetailQuotationIdInfo quotationId={880123} />);
-    fireEvent.click(await screen.findByText('880123'));
-    fireEvent.click(screen.getByText('报价单号'));
-    await vi.waitFor(() => expect(copied).toEqual(['880123', '报价单号:880123']));
-    expect(t.clicks()).toEqual(['/jx_vanto/quotation/copy/id|vanto_click|880123|-vanto', '/jx_vanto/quotation/copy/id|vanto_click|报价单号:880123|-vanto']);
-    Clipboard.setWriter(null);
-  });
-
-  it('keeps the sheet prefix in the copy under the cart page title', async () => {
-    const copied: string[] = [];
-    Clipboard.setWriter(async (text) => void copied.push(text));
-    show(() => <QuotationDetailQuotationIdInfo quotationId={900123} title="单号 " />);
-    fireEvent.click(await screen.findByText('单号'));
-    await vi.waitFor(() => expect(copied).toEqual(['报价单号:900123']));
+    show(() => <QuotationDetailQuotationIdInfo quotationId={id} title={title} />);
+    fireEvent.click(await screen.findByTestId('quotation-id-title'));
+    fireEvent.click(screen.getByText(String(id)));
+    fireEvent.click(screen.getByRole('button', { name: '复制报价单号' }));
+    await vi.waitFor(() => expect(copied).toEqual([String(id), `报价单号:${id}`]));
+    expect(t.clicks()).toEqual([`/jx_vanto/quotation/copy/id|vanto_click|${id}|-vanto`, `/jx_vanto/quotation/copy/id|vanto_click|报价单号:${id}|-vanto`]);
+    expect(screen.getByTestId('quotation-id-title').textContent).toBe(title ?? '报价单号 ');
     Clipboard.setWriter(null);
   });
 });
