@@ -58,6 +58,10 @@ describe('the online check main page in the browser', () => {
     await selector.getByRole('checkbox', { name: '灯光检查' }).click();
     await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'online-check-add-item-page');
+    // As in the popup, only the home indicator's inset and the bar's own 8 lie below "确定".
+    const screenBottom = (await phone(page).boundingBox())!.y + 812;
+    const confirm = (await selector.getByRole('button', { name: '确定' }).boundingBox())!;
+    expect(screenBottom - (confirm.y + confirm.height)).toBeCloseTo(34 + 8, 0);
     await page.waitForTimeout(850);
     await selector.getByRole('button', { name: '确定' }).click();
     expect(await lastResult(page)).toEqual({ data: 1 });
