@@ -156,7 +156,7 @@ function useTitleKeepingTagsInView(title: string, hasPrizeTags: boolean, screenW
     const el = line.current;
     if (!hasPrizeTags || el === null || shown === '') return;
     if (el.scrollHeight > el.clientHeight + 1) setTrim({ key, chars: chars + 1 });
-  });
+  }, [line, hasPrizeTags, shown, key, chars]);
   return shown;
 }
 
