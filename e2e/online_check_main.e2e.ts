@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchedExample } from './support/gateway';
-import { lastResult, phone, screenshot, stopShell } from './support/shell';
+import { tap } from './support/finger';
+import { lastResult, phone, routerPushes, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -26,6 +27,21 @@ describe('the online check main page in the browser', () => {
     await phone(page).getByRole('button', { name: '我知道了' }).click();
     await main.getByRole('button', { name: '上检项目 底盘检查' }).click();
     await phone(page).getByText(/onlineCheckRoutineCheckV2/).first().waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: the technical-support strip opens its project like the rest of the card; its "问专家" asks the experts only', async () => {
+    const shell = await launchedExample(MAIN, '检查进行中：星级推荐、拆解提示、技术支持');
+    const { page } = shell;
+    const card = phone(page).getByRole('button', { name: '上检项目 外观检查' });
+    await tap(card.getByRole('button', { name: '问专家' }));
+    await phone(page).getByText(/__gateway\/page\/tech-support/).first().waitFor();
+    expect(await routerPushes(page, 'onlineCheckRoutineCheckV2')).toEqual([]);
+    await tap(phone(page).getByRole('button', { name: '返回', exact: true }));
+    await tap(card.getByText('漆面检查遇到疑难问题可咨询技术专家'));
+    await phone(page).getByText(/onlineCheckRoutineCheckV2/).first().waitFor();
+    expect((await routerPushes(page, 'onlineCheckRoutineCheckV2')).join()).toContain('nextStructDisplayName: 外观检查');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -58,6 +74,10 @@ describe('the online check main page in the browser', () => {
     await selector.getByRole('checkbox', { name: '灯光检查' }).click();
     await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'online-check-add-item-page');
+    // As in the popup, only the home indicator's inset and the bar's own 8 lie below "确定".
+    const screenBottom = (await phone(page).boundingBox())!.y + 812;
+    const confirm = (await selector.getByRole('button', { name: '确定' }).boundingBox())!;
+    expect(screenBottom - (confirm.y + confirm.height)).toBeCloseTo(34 + 8, 0);
     await page.waitForTimeout(850);
     await selector.getByRole('button', { name: '确定' }).click();
     expect(await lastResult(page)).toEqual({ data: 1 });

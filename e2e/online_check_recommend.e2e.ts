@@ -13,6 +13,11 @@ describe('recommendations and the check-item search in the browser', () => {
     await section.getByText('查看剩余2个适配商品').waitFor();
     const box = (await section.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(375);
+    // The first space's title runs past two lines: it is cut so that its prize tag stays on them, and a finger
+    // opens the tag's tips.
+    const firstLine = section.getByTestId('recommend-line-one').first();
+    await tap(firstLine.getByRole('button', { name: '有奖' }));
+    await phone(page).getByText('购买即可参与抽奖').waitFor();
     await screenshot(page, 'online-check-recommend-second-layout');
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -25,7 +25,6 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     AppRouter.popRoute(route, pageResult(popStatus(...lists.current)));
     selection.current?.trackClose();
   };
-  const homeIndicator = useMediaQuery().viewPadding.bottom;
   useBackGuard(() => {
     close();
     return false;
@@ -62,8 +61,8 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
   const height = media.height * 0.8 - 48 - inset;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {/* The sheet's white runs on under the home indicator; its button stays above it. */}
-      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden', paddingBottom: homeIndicator }}>
+      {/* The sheet's white runs on under the home indicator (the strip below the selector); its button stays above it. */}
+      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
         <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>
           添加检查项
           <button type="button" aria-label="关闭" onClick={() => throttle.fastTapAction(close)} style={{ position: 'absolute', right: 8, top: 8, width: 32, height: 32, border: 'none', background: 'transparent' }}>

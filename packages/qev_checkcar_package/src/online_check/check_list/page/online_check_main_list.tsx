@@ -84,48 +84,51 @@ function ProjectCard({ vm, project }: { vm: OnlineCheckMainListVM; project: Onli
         </div>
       ) : null}
       <div style={{ background: '#fff', borderRadius: 8 }}>
+        {/* The whole card opens the project, its technical-support strip too (whose "问专家" keeps its tap). */}
         <div
           role="button"
           aria-label={`上检项目 ${project.displayName ?? ''}`}
           data-testid="check-project"
           onClick={() => vm.openProject(project, true)}
-          style={{ padding: 12, cursor: 'pointer' }}
+          style={{ cursor: 'pointer' }}
         >
-          {/* A long name wraps on its own; the count, the tag and the action keep their one line. */}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ minWidth: 0, overflowWrap: 'anywhere', fontSize: 16, fontWeight: 500, color: '#1D2129' }}>{project.displayName ?? ''}</span>
-            <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: '#86909C' }}>{`(${project.checkCount ?? 0}项)`}</span>
-            {tag === null ? null : (
-              <span
-                data-testid="project-tag"
-                style={{ flex: 'none', width: 44, height: 18, lineHeight: '18px', textAlign: 'center', whiteSpace: 'nowrap', fontSize: 11, borderRadius: 2, color: TAG_COLORS[tag].color, background: TAG_COLORS[tag].background }}
+          <div style={{ padding: 12 }}>
+            {/* A long name wraps on its own; the count, the tag and the action keep their one line. */}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <span style={{ minWidth: 0, overflowWrap: 'anywhere', fontSize: 16, fontWeight: 500, color: '#1D2129' }}>{project.displayName ?? ''}</span>
+              <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: '#86909C' }}>{`(${project.checkCount ?? 0}项)`}</span>
+              {tag === null ? null : (
+                <span
+                  data-testid="project-tag"
+                  style={{ flex: 'none', width: 44, height: 18, lineHeight: '18px', textAlign: 'center', whiteSpace: 'nowrap', fontSize: 11, borderRadius: 2, color: TAG_COLORS[tag].color, background: TAG_COLORS[tag].background }}
+                >
+                  {tag}
+                </span>
+              )}
+              <span style={{ flex: 1 }} />
+              <button
+                type="button"
+                aria-label={action === '' ? '查看' : action}
+                data-testid="project-action"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  vm.openProject(project, false);
+                }}
+                style={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', border: 'none', background: 'transparent', color: '#1F6BFF', fontSize: 13, padding: 0 }}
               >
-                {tag}
-              </span>
-            )}
-            <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              aria-label={action === '' ? '查看' : action}
-              data-testid="project-action"
-              onClick={(e) => {
-                e.stopPropagation();
-                vm.openProject(project, false);
-              }}
-              style={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', border: 'none', background: 'transparent', color: '#1F6BFF', fontSize: 13, padding: 0 }}
-            >
-              {action}
-              <JXIcon icon={jxGlyph(ARROW_GLYPH)} size={12} color={0xff1f6bff} />
-            </button>
-          </div>
-          {project.errorCount === 0 ? null : (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 13, color: '#F53F3F' }}>
-              <span style={{ width: 6, height: 6, borderRadius: 3, background: '#F53F3F' }} />
-              {`异常项(${project.errorCount ?? 0})`}
+                {action}
+                <JXIcon icon={jxGlyph(ARROW_GLYPH)} size={12} color={0xff1f6bff} />
+              </button>
             </div>
-          )}
+            {project.errorCount === 0 ? null : (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, fontSize: 13, color: '#F53F3F' }}>
+                <span style={{ width: 6, height: 6, borderRadius: 3, background: '#F53F3F' }} />
+                {`异常项(${project.errorCount ?? 0})`}
+              </div>
+            )}
+          </div>
+          {support === null ? null : <TechSupportWidget model={support} onTap={(url) => vm.tapTechSupport(url)} />}
         </div>
-        {support === null ? null : <TechSupportWidget model={support} onTap={(url) => vm.tapTechSupport(url)} />}
       </div>
     </div>
   );

@@ -48,6 +48,15 @@ describe('recommended products', () => {
     expect(titleWidth(375, [prize], true)).toBe((375 - 68) * 2 - 14 - 4 - 28);
   });
 
+  it.each([
+    ['an icon and a text', { icon: 'x', tag: '有奖' }, (375 - 68) * 2 - 14 - 4 - 28 - 3 * 12],
+    ['a text alone', { tag: '有奖' }, (375 - 68) * 2 - 4 - 28 - 3 * 12],
+    ['neither', {}, (375 - 68) * 2 - 4 - 28 - 12],
+  ])('a prize tag with %s keeps its text and space clear of the title', (_name, fields, width) => {
+    const prize = Object.assign(new TagInfoModel(), { tagType: 500 }, fields);
+    expect(titleWidth(375, [prize], true, (t) => [...t].length * 12)).toBe(width);
+  });
+
   it('the product key, the list JSON (key order, no tag type) and the tracking data', () => {
     const p = RecommendProjectModel.fromJson({
       sumPrice: 1250,

@@ -150,8 +150,12 @@ export function cutTitle(title: string, available: number, measure: (text: strin
   return title.slice(0, lo);
 }
 
-/** The width left for a second-layout title beside its prize tags. */
-export function titleWidth(screenWidth: number, prizeTags: TagInfoModel[], starBadge: boolean): number {
+/**
+ * The width left for a second-layout title beside its prize tags: two lines of the entry, less each tag's icon,
+ * the star badge and, measured with `measure`, each tag's text with its space, so that the tags stay on those lines.
+ */
+export function titleWidth(screenWidth: number, prizeTags: TagInfoModel[], starBadge: boolean, measure: (text: string) => number = () => 0): number {
   const icons = prizeTags.filter((t) => (t.icon ?? '') !== '').length;
-  return (screenWidth - 68) * 2 - 14 * icons - 4 - (starBadge ? 28 : 0);
+  const texts = prizeTags.reduce((w, t) => w + measure(`${t.tag ?? ''} `), 0);
+  return (screenWidth - 68) * 2 - 14 * icons - 4 - (starBadge ? 28 : 0) - texts;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView } from 'platform';
 import { createOnlineCheckTestHost, type OnlineCheckTestHost } from '../../check_item/testing/online_check_test_host';
 import OnlineCheckMainList from '../page/online_check_main_list';
@@ -61,6 +61,25 @@ describe('the recommendation section', () => {
     fireEvent.click(within(section).getByText('收起'));
     await settle();
     expect(within(section).getAllByTestId('recommend-entry')).toHaveLength(2);
+  });
+
+  it('second layout: where the lines break short of the measured cut, the title gives up characters until its prize tag fits', async () => {
+    // jsdom lays nothing out: line one counts as two lines up to 40 characters, three beyond.
+    const lines = (el: HTMLElement) => (el.dataset['testid'] === 'recommend-line-one' && [...(el.textContent ?? '')].length > 40 ? 54 : 36);
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return lines(this);
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(36);
+    try {
+      const section = await open('OC20260004', 9004);
+      const line = within(section).getAllByTestId('recommend-line-one')[0];
+      expect([...(line.textContent ?? '')].length).toBeLessThanOrEqual(40);
+      expect(within(line).getByTestId('recommend-title').textContent).toMatch(/^推荐位1 冬季养护套餐/);
+      expect(within(line).getByRole('button', { name: '有奖' })).toBeTruthy();
+    } finally {
+      scroll.mockRestore();
+      client.mockRestore();
+    }
   });
 
   it('first layout: a tag with tips opens its popover, not the list; a tag without opens the list with no extra entry click', async () => {

@@ -1,5 +1,5 @@
 import { useBuildEffect } from 'platform';
-import { createRef, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createRef, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JXIcon, JXIconDirection, JXTextButton, PopoverArrowDirection, QEVPopoverWindow, colorToCss, jxGlyph, useScreenWidth } from 'qev_ui_package';
 import type { RecommendProjectModel, StarRecommendProjectItem, TagInfoModel } from '../model/online_check_main_models';
 import type { OnlineCheckMainListVM } from '../vm/online_check_main_list_vm';
@@ -141,8 +141,28 @@ function FirstLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src:
   );
 }
 
+/**
+ * The measured cut leaves the prize tags on the title's two lines; where the lines break short of it (a character
+ * that does not fit at a line's end takes the next line), the title loses one more character at a time, before
+ * the frame is painted, until the tags fit.
+ */
+function useTitleKeepingTagsInView(title: string, hasPrizeTags: boolean, screenWidth: number, line: RefObject<HTMLDivElement | null>): string {
+  const key = `${screenWidth}|${title}`;
+  const [trim, setTrim] = useState({ key, chars: 0 });
+  const chars = trim.key === key ? trim.chars : 0;
+  const letters = [...title];
+  const shown = letters.slice(0, Math.max(0, letters.length - chars)).join('');
+  useLayoutEffect(() => {
+    const el = line.current;
+    if (!hasPrizeTags || el === null || shown === '') return;
+    if (el.scrollHeight > el.clientHeight + 1) setTrim({ key, chars: chars + 1 });
+  }, [line, hasPrizeTags, shown, key, chars]);
+  return shown;
+}
+
 function SecondLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src: EntrySource; anchors: Anchors }) {
   const { project, space } = src;
+  const lineOne = useRef<HTMLDivElement | null>(null);
   const product = firstProduct(project);
   const tags = product?.tags ?? [];
   const prize = tags.filter((t) => t.tagType === PRIZE_TAG);
@@ -150,12 +170,13 @@ function SecondLayoutText({ vm, src, anchors }: { vm: OnlineCheckMainListVM; src
   const star = product?.startProduct === true;
   const screenWidth = useScreenWidth();
   let title = space?.adSpaceTitle ?? '';
-  if (prize.length > 0) title = cutTitle(title, titleWidth(screenWidth, prize, star), measure12);
+  if (prize.length > 0) title = cutTitle(title, titleWidth(screenWidth, prize, star, measure12), measure12);
+  title = useTitleKeepingTagsInView(title, prize.length > 0, screenWidth, lineOne);
   const clip: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   const lineTwo = project !== null && (project.sumPrice !== null || other.length > 0);
   return (
     <div style={{ fontSize: 12, lineHeight: '18px', color: '#1D2129' }}>
-      <div data-testid="recommend-line-one" style={clip}>
+      <div ref={lineOne} data-testid="recommend-line-one" style={clip}>
         {star ? <img src={checkcarAssetUrl('images/star_product.png')} alt="" style={{ width: 26, height: 13, verticalAlign: 'middle', marginRight: 2 }} /> : null}
         <span data-testid="recommend-title">{title === '' ? '' : `${title} `}</span>
         {project === null ? null : prize.map((t, i) => <TagSpan key={i} vm={vm} project={project} tag={t} layout="second" />)}

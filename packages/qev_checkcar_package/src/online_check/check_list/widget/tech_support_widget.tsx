@@ -25,7 +25,10 @@ export function TechSupportWidget({ model, onTap }: { model: OnlineCheckShakeSup
         <span style={{ fontWeight: 500 }}>{model.sceneName ?? ''}</span>
         <span>{model.tipDesc ?? ''}</span>
       </div>
-      <JXButton text={model.buttonDesc ?? '问专家'} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height24} width={60} onPressed={() => onTap(model.jumpLinkUrl ?? '')} />
+      {/* "问专家" is its own tap: it does not reach a card the strip lies in. */}
+      <div style={{ flex: 'none' }} onClick={(e) => e.stopPropagation()}>
+        <JXButton text={model.buttonDesc ?? '问专家'} buttonType={JXButtonType.oneLevel} sizeType={JXButtonSize.height24} width={60} onPressed={() => onTap(model.jumpLinkUrl ?? '')} />
+      </div>
     </div>
   );
 }
