@@ -428,7 +428,8 @@ export class OrderDetailVMV2 {
 
   /**
    * The customer's dialable number of a protected order. `callback(true, "", number)` on success; a failed
-   * answer is toasted and kept as the error message, a transport error only kept; neither calls back.
+   * answer is toasted and kept as the error message, and so is a transport error (the tap on "联系客户" never
+   * ends without a word); neither calls back.
    */
   async getUserTel(params: Params, callback: (ok: boolean, message: string, tel: string) => void): Promise<void> {
     info('getUserTel_params:  ', params);
@@ -437,6 +438,7 @@ export class OrderDetailVMV2 {
       method: RequestMehod.get,
       params,
       loading: true,
+      tellsError: true,
       onAnswer: (answer, request) => {
         this.trackNetwork(request, answer, 'getUserTel');
         if (!answer.success) {

@@ -184,7 +184,7 @@ export async function getBatteryPurchaseToday(vm: OrderDetailVMV2, callback: (ok
   });
 }
 
-/** Adds a product to the shop's parts cart; the outcome is a toast. */
+/** Adds a product to the shop's parts cart; the outcome is a toast, also when the request is lost on its way. */
 export async function addProduct(vm: OrderDetailVMV2, productId: string): Promise<void> {
   const model = vm.orderDetailModel;
   const postData = {
@@ -200,6 +200,7 @@ export async function addProduct(vm: OrderDetailVMV2, productId: string): Promis
     method: RequestMehod.post,
     params: { postData, umengChannel: UMENG_CHANNEL, channel },
     loading: true,
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'addProduct');
       log('addProduct', '_data:', answer.success ? answer.data : answer.message);

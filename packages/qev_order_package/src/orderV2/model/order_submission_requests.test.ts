@@ -138,6 +138,16 @@ describe('stock requests', () => {
     expect(sent.postData).toEqual({ productId: 'BT-60AH', vehicleTId: vm.orderDetailModel?.orderCar?.tid, shopId: 'SHOP-9', recId: vm.orderDetailModel?.orderShopReceive?.recId });
     expect(overlays.toasts).toEqual(['已加入配件购物车']);
   });
+
+  it.each<[string, string, string]>([
+    ['a refused add', businessFailure(50000, '购物车已满'), '购物车已满'],
+    ['an add lost on its way', transportError('网络不可用'), '网络不可用'],
+  ])('%s is toasted with its message', async (_name, answer, message) => {
+    const { vm, overlays } = await vmOf(ORDER_DETAIL_SEED.waitInstall);
+    failNext(ORDER_STOCK_PATHS.addProduct, answer);
+    await vm.addProduct('BT-60AH');
+    expect(overlays.toasts).toEqual([message]);
+  });
 });
 
 describe('submission', () => {

@@ -136,7 +136,7 @@ describe('contact flow', () => {
 
   it.each<[string, string, string | null, string[]]>([
     ['a failed answer toasts and keeps its message', businessFailure(40003, '客户信息不匹配'), '客户信息不匹配', ['客户信息不匹配']],
-    ['a transport error only keeps its message', transportError('网络异常'), '网络异常', []],
+    ['a transport error is toasted and kept too', transportError('网络异常'), '网络异常', ['网络异常']],
   ])('%s, with no dialog', async (_name, answer, message, toasts) => {
     const vm = await vmFor(ORDER_DETAIL_SEED.protectedContact);
     t.override((r) => (r.path === ORDER_USER_TEL_PATH ? answer : undefined));
