@@ -236,12 +236,17 @@ async function fingerOn(page: Page, selector: string, retype: boolean): Promise<
   let fault: string | null = null;
   if (outcome.focused && retype) {
     const key = outcome.numeric ? '1' : 'a';
-    // A field that lets nothing be selected is emptied from the end.
-    if (!(await selectAllByKeys(page))) await eraseByKeys(page);
-    await page.keyboard.press(key);
+    // A field that lets nothing be selected is emptied from the end. A stepper puts its least value back for the
+    // emptied text: its Backspace was the key it took, and it gets no key more (which could take it past its limit).
+    let refills = false;
+    if (!(await selectAllByKeys(page))) {
+      await eraseByKeys(page);
+      refills = (await page.evaluate((s) => (document.querySelector(s) as HTMLInputElement | null)?.value ?? '', selector)) !== '';
+    }
+    if (!refills) await page.keyboard.press(key);
     const typed = await page.evaluate(keyArrived, [selector, key] as const);
     if (!typed.focused) fault = `loses the focus when "${key}" is typed over its text`;
-    else if (!typed.holdsKey && !typed.changed) fault = `does not take "${key}" typed over its text`;
+    else if (refills ? !typed.arrived : !typed.holdsKey && !typed.changed) fault = `does not take "${key}" typed over its text`;
   } else if (outcome.focused) {
     await page.keyboard.press('1');
     const key = await page.evaluate(keyArrived, [selector, '1'] as const);
