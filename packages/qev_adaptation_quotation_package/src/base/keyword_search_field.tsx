@@ -49,7 +49,7 @@ export function KeywordSearchField({
 }: KeywordSearchFieldProps) {
   const format = maxLength === undefined ? undefined : (old: string, raw: string, caret: number) => limitEdit(old, raw, maxLength, caret);
   const field = useImeSafeText({ text, format, onEdit: ({ text: value }) => onChanged(value) });
-  const look = kitField({ className: inputClassName, selectionEnabled: selectable });
+  const look = kitField({ className: inputClassName, hintColor: GREY, selectionEnabled: selectable });
   useEffect(() => {
     if (!autoFocus) return;
     const el = field.element();
