@@ -68,7 +68,8 @@ function collapseSelection(event: Event): void {
 
 /** Select-all in a caret-only field puts the caret at the end before anything is selected. */
 function caretForSelectAll(event: KeyboardEvent): void {
-  if (event.key.toLowerCase() !== 'a' || !(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey) return;
+  // Some synthetic key events (an autofill's) carry no key.
+  if (typeof event.key !== 'string' || event.key.toLowerCase() !== 'a' || !(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey) return;
   const field = caretOnlyField(event.target);
   if (!field) return;
   event.preventDefault();
