@@ -9,6 +9,7 @@ const WAIT = { timeout: 10_000 };
 /** The line sheet on the seeded sheets of visit 9001 (and the enterprise visit 9007). */
 const DEMO = '?route=/jx_vanto_router/dev/quotationDialogs';
 const QA = '/mkt-trade-business-quote-access/quoteSheet';
+const ENTERPRISE_DISCOUNT = '/mkt-trade-business-quote-access/b/quotesheet/kelpa/query-enterprise-discount-price';
 
 const section = (page: Page): Locator => phone(page).locator('[data-demo-section="modify-price"]');
 const dialog = (page: Page): Locator => phone(page).getByTestId('modify-price-dialog');
@@ -207,6 +208,58 @@ describe('the line sheet takes a finger', () => {
     await shell.close();
   });
 
+  it('the quantity refuses a fifth digit: a 5 typed in front of a full 1999 leaves 1999, the caret where it stood', async () => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    const sheet = await openByFinger(page, 'add-oil');
+    await expect.poll(() => sheet.getByTestId('modify-price-buttons').count(), WAIT).toBe(1);
+    const quantity = sheet.getByTestId('add-or-minus-field');
+    // A new line starts at 1: three 9s after it fill the field.
+    expect(await quantity.inputValue()).toBe('1');
+    await tap(quantity);
+    await page.keyboard.press('End');
+    await typeKeys(page, '999');
+    await expect.poll(() => quantity.inputValue(), WAIT).toBe('1999');
+    await tap(quantity, { at: { x: 0.05, y: 0.5 } });
+    const caret = () => quantity.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+    const before = await caret();
+    await typeKeys(page, '5');
+    expect([await quantity.inputValue(), await caret()]).toEqual(['1999', before]);
+    expect(await phone(page).locator('[data-qev-toast]').count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it("the price asks the enterprise discount 100 ms after the last key and on the keyboard's done key, not again on a tap outside it", async () => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    const sheet = await openByFinger(page, 'add-enterprise');
+    const quota = sheet.getByTestId('fare-row-QUOTA').locator('[data-testid="fare-value"]');
+    await expect.poll(() => quota.textContent(), WAIT).toBe('¥352');
+    const noLoading = () => expect.poll(() => phone(page).locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await noLoading();
+    // The prices asked for 300 and 3005 yuan, in fen (a slow machine may ask for the prices typed on the way too).
+    const asked = async () =>
+      (await sent(page, ENTERPRISE_DISCOUNT)).map((a) => a.params.productList[0].beforeDiscountPrice).filter((fen: number) => fen === 30000 || fen === 300500);
+    const price = sheet.getByTestId('jx-edit-text');
+    await tap(price);
+    await tap(sheet.getByRole('button', { name: '清除' }));
+    await typeKeys(page, '300');
+    await expect.poll(asked, WAIT).toEqual([30000]);
+    await noLoading();
+    await tap(sheet.getByText('商品', { exact: true }));
+    await expect.poll(() => hasFocus(price), WAIT).toBe(false);
+    await tap(price);
+    await page.keyboard.press('End');
+    await typeKeys(page, '5');
+    await expect.poll(asked, WAIT).toEqual([30000, 300500]);
+    await noLoading();
+    await page.keyboard.press('Enter');
+    await expect.poll(asked, WAIT).toEqual([30000, 300500, 300500]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('each field of the oil keeps the focus its tap gives and takes the keys; a tap on no field closes the keyboard', async () => {
     const shell = await openShell(DEMO);
     const { page } = shell;
@@ -214,18 +267,17 @@ describe('the line sheet takes a finger', () => {
     await expect.poll(() => sheet.getByTestId('modify-price-buttons').count(), WAIT).toBe(1);
     const focusedField = () => page.evaluate(() => ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''));
     // The price last: one below the warning price takes the reason box away, as its focus tip says.
+    // None of them lets its text be selected: the finger erases from the end and types (an emptied quantity reads
+    // as 1 at once, so the 0 follows it).
     const fields: Array<[string, string, string]> = [
       ['reason-text', '原厂机油', '原厂机油'],
-      ['add-or-minus-field', '7', '7'],
+      ['add-or-minus-field', '0', '10'],
       ['jx-edit-text', '450', '450'],
     ];
     for (const [testId, keys, shown] of fields) {
       const field = sheet.getByTestId(testId);
-      await tap(field);
-      await expect.poll(() => hasFocus(field), WAIT).toBe(true);
-      // Select-all and type over it (an emptied quantity would read as 1 at once).
-      await page.keyboard.press('ControlOrMeta+A');
-      await typeKeys(page, keys);
+      await tapAndRetype(field, keys);
+      expect(await hasFocus(field), testId).toBe(true);
       expect(await field.inputValue(), testId).toBe(shown);
       // The product's id row takes no tap: the field lets the focus go.
       await tap(sheet.getByText('SKU-OIL-5W30'));

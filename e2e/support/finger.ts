@@ -146,13 +146,48 @@ export async function tapAndType(field: Locator, text: string, options: TapOptio
   await typeKeys(field.page(), text);
 }
 
+/** The focused field's text ('' when no field has the focus). */
+function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : '';
+  });
+}
+
 /**
- * Empties a focused field as a user does: select-all and delete, on the keyboard. The field must already have
- * the focus (tap it first).
+ * Select-all on the keyboard in the focused field; true when it selected the field's text, false when the field lets
+ * nothing be selected (its caret then stands at the end) or holds nothing.
+ */
+export async function selectAllByKeys(page: Page): Promise<boolean> {
+  await page.keyboard.press('ControlOrMeta+A');
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.value !== '' && el.selectionStart !== el.selectionEnd;
+  });
+}
+
+/**
+ * Backspace at the caret until the focused field is empty, or no longer changes (a stepper that puts its least value
+ * back): what a user does in a field whose text cannot be selected.
+ */
+export async function eraseByKeys(page: Page): Promise<void> {
+  let before = await focusedText(page);
+  for (let presses = before.length; presses > 0 && before !== ''; presses--) {
+    await page.keyboard.press('Backspace');
+    const now = await focusedText(page);
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
+ * Empties a focused field as a user does: select-all and delete, on the keyboard; where the field lets nothing be
+ * selected, Backspace from the end (where select-all left the caret). The field must already have the focus (tap it
+ * first).
  */
 export async function clearByKeys(page: Page): Promise<void> {
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
+  if (await selectAllByKeys(page)) await page.keyboard.press('Backspace');
+  else await eraseByKeys(page);
 }
 
 /** Whether the element (or something inside it) has the focus now. */
@@ -162,12 +197,52 @@ export function hasFocus(target: Locator): Promise<boolean> {
 
 /**
  * Taps a field and puts the text in place of what it held, as a user does: select-all on the keyboard, then the
- * text typed over the selection (an empty text deletes it).
+ * text typed over the selection (an empty text deletes it); where the field lets nothing be selected, Backspace from
+ * the end erases its text first.
  */
 export async function tapAndRetype(field: Locator, text: string, options: TapOptions = {}): Promise<void> {
   await tap(field, options);
   const page = field.page();
-  await page.keyboard.press('ControlOrMeta+A');
-  if (text === '') await page.keyboard.press('Backspace');
-  else await typeKeys(page, text);
+  if (await selectAllByKeys(page)) {
+    if (text === '') await page.keyboard.press('Backspace');
+    else await typeKeys(page, text);
+    return;
+  }
+  await eraseByKeys(page);
+  await typeKeys(page, text);
+}
+
+/**
+ * Two taps at one point in quick succession, the second counted as a double tap (as the phone counts a second tap
+ * that follows the first at once): a field that allows it selects the word there.
+ */
+export async function doubleTap(target: Locator, options: Pick<TapOptions, 'at' | 'holdMs'> = {}): Promise<Point> {
+  const box = await visibleBox(target);
+  const at = options.at ?? { x: 0.5, y: 0.5 };
+  const point = { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
+  const page = target.page();
+  await page.mouse.move(point.x, point.y);
+  for (const clickCount of [1, 2]) {
+    await page.mouse.down({ clickCount });
+    await page.waitForTimeout(options.holdMs ?? 90);
+    await page.mouse.up({ clickCount });
+  }
+  return point;
+}
+
+/**
+ * A finger pressed at one point of the element's visible box and drawn to another before it lifts; the points are
+ * fractions of the box's width and height.
+ */
+export async function drag(target: Locator, from: Point, to: Point, { holdMs = 90 }: Pick<TapOptions, 'holdMs'> = {}): Promise<void> {
+  const box = await visibleBox(target);
+  const at = (p: Point) => ({ x: box.x + box.width * p.x, y: box.y + box.height * p.y });
+  const page = target.page();
+  const start = at(from);
+  const end = at(to);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.move(end.x, end.y, { steps: 8 });
+  await page.mouse.up();
 }

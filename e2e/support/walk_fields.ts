@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { tapAt } from './finger';
+import { eraseByKeys, selectAllByKeys, tapAt } from './finger';
 import type { RuleProblem } from './walk_rules';
 
 /** A field of the page as the walk found it, marked for the finger with `data-walk-field`. */
@@ -169,8 +169,8 @@ export interface FieldCheckOptions {
   /** Only the fields of the sheets, dialogs and pages a container shows over its first route. */
   readonly overPage?: boolean;
   /**
-   * The finger types over the field's whole text (select-all, then a digit where the field takes digits, a letter
-   * elsewhere), and the field must hold the key afterwards, or at least have changed (a stepper that keeps to its
+   * The finger types over the field's whole text (select-all, or Backspace from the end where the field lets nothing
+   * be selected, then a digit where the field takes digits, a letter elsewhere), and the field must hold the key afterwards, or at least have changed (a stepper that keeps to its
    * limit), and keep the focus; nothing is taken back (the sheet is closed after). Otherwise one key is typed at the
    * caret and must reach the field, and Backspace takes it back.
    */
@@ -236,11 +236,17 @@ async function fingerOn(page: Page, selector: string, retype: boolean): Promise<
   let fault: string | null = null;
   if (outcome.focused && retype) {
     const key = outcome.numeric ? '1' : 'a';
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press(key);
+    // A field that lets nothing be selected is emptied from the end. A stepper puts its least value back for the
+    // emptied text: its Backspace was the key it took, and it gets no key more (which could take it past its limit).
+    let refills = false;
+    if (!(await selectAllByKeys(page))) {
+      await eraseByKeys(page);
+      refills = (await page.evaluate((s) => (document.querySelector(s) as HTMLInputElement | null)?.value ?? '', selector)) !== '';
+    }
+    if (!refills) await page.keyboard.press(key);
     const typed = await page.evaluate(keyArrived, [selector, key] as const);
     if (!typed.focused) fault = `loses the focus when "${key}" is typed over its text`;
-    else if (!typed.holdsKey && !typed.changed) fault = `does not take "${key}" typed over its text`;
+    else if (refills ? !typed.arrived : !typed.holdsKey && !typed.changed) fault = `does not take "${key}" typed over its text`;
   } else if (outcome.focused) {
     await page.keyboard.press('1');
     const key = await page.evaluate(keyArrived, [selector, '1'] as const);

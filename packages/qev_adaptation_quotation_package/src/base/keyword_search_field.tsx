@@ -24,7 +24,7 @@ export interface KeywordSearchFieldProps {
   testId?: string;
   /** The input's class (its placeholder colour is set through it). */
   inputClassName?: string;
-  /** Whether the input's text may be selected with the pointer. */
+  /** Whether the input's text may be selected (with the pointer or the keys). */
   selectable?: boolean;
 }
 
@@ -49,6 +49,7 @@ export function KeywordSearchField({
 }: KeywordSearchFieldProps) {
   const format = maxLength === undefined ? undefined : (old: string, raw: string, caret: number) => limitEdit(old, raw, maxLength, caret);
   const field = useImeSafeText({ text, format, onEdit: ({ text: value }) => onChanged(value) });
+  const look = kitField({ className: inputClassName, hintColor: GREY, selectionEnabled: selectable });
   useEffect(() => {
     if (!autoFocus) return;
     const el = field.element();
@@ -84,8 +85,8 @@ export function KeywordSearchField({
           }
         }}
         placeholder={hint}
-        className={inputClassName}
-        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', background: 'transparent', userSelect: selectable ? 'auto' : 'none', ...kitField().style }}
+        className={look.className}
+        style={{ ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), flex: '1 1 auto', minWidth: 0, height: '100%', padding: 0, border: 'none', background: 'transparent', ...look.style }}
       />
       <style>{`.${inputClassName}::placeholder{color:${colorToCss(GREY)};opacity:1}`}</style>
       {text !== '' ? (

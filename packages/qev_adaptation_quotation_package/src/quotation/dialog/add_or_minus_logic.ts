@@ -1,3 +1,4 @@
+import { limitEdit, type EditResult } from 'qev_utils_package';
 import type { QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
 
 /** The quantity stepper's rules, apart from its drawing. */
@@ -53,7 +54,21 @@ export function stepTyped(text: string, modifyModel: QuotationDetailModifyModel 
   return { count: parsed, toast: null };
 }
 
-/** The stepper field keeps digits only, at most four. */
-export function stepperFieldText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+/** The most characters the stepper field holds. */
+export const STEPPER_FIELD_MAX_LENGTH = 4;
+
+/**
+ * What the stepper field takes of an edit (the old text, the text the browser made of it and the caret after the
+ * edit): digits only, at most four. A character other than a digit is dropped; a digit typed into a full field,
+ * wherever the caret stands, is refused: the old text and the caret where it stood stay. Pasted digits fill the
+ * room that is left.
+ */
+export function stepperFieldEdit(oldText: string, rawText: string, caret: number): EditResult {
+  const digits = rawText.replace(/\D/g, '');
+  const digitsBeforeCaret = rawText.slice(0, caret).replace(/\D/g, '').length;
+  const edit = limitEdit(oldText, digits, STEPPER_FIELD_MAX_LENGTH, digitsBeforeCaret);
+  if (edit.text !== oldText || digits === oldText) return edit;
+  // Refused: the caret goes back to where it stood before the digits it would have put in front of it.
+  const before = digitsBeforeCaret - (digits.length - oldText.length);
+  return { text: oldText, caret: Math.min(Math.max(before, 0), oldText.length) };
 }

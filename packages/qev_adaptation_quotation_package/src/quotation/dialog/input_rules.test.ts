@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
-import { addOrMinusStart, stepMinus, stepPlus, stepTyped, stepperFieldText } from './add_or_minus_logic';
+import { addOrMinusStart, stepMinus, stepPlus, stepTyped, stepperFieldEdit } from './add_or_minus_logic';
 import { priceInputPadding, readOnlyPriceText } from './jx_edit_text';
 import { myNumberTextInputFormatter, priceInputUpdate, type TextEditingValue } from './my_number_text_input_formatter';
 
@@ -90,8 +90,19 @@ describe('the quantity stepper', () => {
     expect(stepTyped(text, model)).toEqual(outcome);
   });
 
-  it('keeps at most four digits in the field', () => {
-    expect(stepperFieldText('12345')).toBe('1234');
-    expect(stepperFieldText('1a2')).toBe('12');
+  // The old text, the text after the edit with its caret (marked |), and what the field then holds (caret marked |).
+  it.each([
+    ['a fifth digit in front of a full field is refused', '1999', '5|1999', '|1999'],
+    ['a fifth digit in the middle is refused', '1999', '195|99', '19|99'],
+    ['a fifth digit at the end is refused', '1999', '19999|', '1999|'],
+    ['a pasted pair into a full field is refused', '1999', '1212|999', '1|999'],
+    ['a digit into room is taken', '199', '1995|', '1995|'],
+    ['pasted digits fill the room left', '12', '12345|', '1234|'],
+    ['a letter is dropped, the caret stays', '12', '1a|2', '1|2'],
+    ['an emptied field is taken', '7', '|', '|'],
+  ])('the field: %s', (_name, old, typed, kept) => {
+    const caret = typed.indexOf('|');
+    const result = stepperFieldEdit(old, typed.replace('|', ''), caret);
+    expect(result.text.slice(0, result.caret) + '|' + result.text.slice(result.caret)).toBe(kept);
   });
 });

@@ -32,6 +32,7 @@ export interface JXEditTextProps {
   originalPriceText?: string | null;
   currencySign?: string;
   signPadding?: number;
+  /** The keyboard's done key (Enter) was pressed in the input. */
   onEditingComplete?: () => void;
 }
 
@@ -59,25 +60,25 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
       input.setSelectionRange(next.offset, next.offset);
     }
   };
-  const complete = () => onEditingComplete?.();
+  // The price's text cannot be selected: no handles, no text menu.
+  const look = kitField({ hintColor: 0xffa3aab4, className: PRICE_INPUT_CLASS, selectionEnabled: false });
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0, height: 36, background: '#F6F6F7', borderRadius: 22, display: 'flex', alignItems: 'center' }}>
       <span style={{ position: 'absolute', left: 12, top: 12, lineHeight: '12px', fontSize: 12, color: '#667080' }}>{currencySign}</span>
       <style>{HINT_RULE}</style>
       <input
         data-testid="jx-edit-text"
-        className={PRICE_INPUT_CLASS}
+        className={look.className}
         inputMode="decimal"
+        enterKeyHint="done"
         placeholder="销售价"
         value={own.text}
         ref={(element) => focusNode?.attach(element)}
         onFocus={() => focusNode?.reportFocus(true)}
-        onBlur={() => {
-          focusNode?.reportFocus(false);
-          complete();
-        }}
+        onBlur={() => focusNode?.reportFocus(false)}
+        // Editing completes on the keyboard's done key only; leaving the field completes nothing.
         onKeyDown={(event) => {
-          if (event.key === 'Enter') complete();
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onEditingComplete?.();
         }}
         onChange={onChange}
         style={{
@@ -90,7 +91,7 @@ export function JXEditText({ editable, controller, focusNode, priceText = '', or
           color: '#667080',
           paddingTop: 3,
           paddingLeft: priceInputPadding(currencySign, signPadding) + 12,
-          ...kitField({ hintColor: 0xffa3aab4 }).style,
+          ...look.style,
         }}
       />
       {/* Part of the field: its press keeps the focus (and the keyboard) where it is, so the keys typed next go in. */}

@@ -81,6 +81,8 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
   const [typed, setTyped] = useState<Record<number, string>>({});
   useStartLoadTime(loadUrl);
   const selected = selectedIndex === null ? null : (reasons[selectedIndex] ?? null);
+  // The typed reason offers no selection and no text menu.
+  const reasonLook = kitField({ caretColor: 0xff3d6ff5, selectionEnabled: false });
 
   const close = () => AppRouter.popRoute(route as AppRoute);
   const checkDelete = () => {
@@ -152,8 +154,8 @@ export function ModifyDeleteDialog<L extends { readonly id: unknown }>({
                       const text = event.target.value;
                       setTyped((all) => ({ ...all, [index]: text }));
                     }}
-                    className={kitField().className}
-                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, lineHeight: `${REASON_LINE_HEIGHT}px`, ...kitField({ caretColor: 0xff3d6ff5 }).style }}
+                    className={reasonLook.className}
+                    style={{ width: '100%', height: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', background: '#F5F6F7', padding: 8, fontSize: 14, lineHeight: `${REASON_LINE_HEIGHT}px`, ...reasonLook.style }}
                   />
                 </div>
               ) : null}

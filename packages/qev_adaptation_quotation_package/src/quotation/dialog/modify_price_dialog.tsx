@@ -73,6 +73,8 @@ export function OtherReasonField({ state }: { state: Pick<ModifyPriceDialogState
     },
   });
   const count = textLength(state.otherReason);
+  // Its text cannot be selected.
+  const look = kitField({ selectionEnabled: false });
   return (
     <div style={{ position: 'relative', background: '#F6F6F7', borderRadius: 4, padding: 8, marginTop: 4 }}>
       <textarea
@@ -80,8 +82,8 @@ export function OtherReasonField({ state }: { state: Pick<ModifyPriceDialogState
         data-testid="reason-text"
         placeholder="请输入原因"
         rows={3}
-        className={kitField().className}
-        style={{ width: '100%', height: 70, border: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box', ...kitField().style }}
+        className={look.className}
+        style={{ width: '100%', height: 70, border: 'none', resize: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box', ...look.style }}
       />
       <div data-testid="reason-count" style={{ textAlign: 'right', fontSize: 12, color: count >= OTHER_REASON_MAX ? RED_TIP : GREY }}>{`${count}/${OTHER_REASON_MAX}`}</div>
     </div>

@@ -7,6 +7,7 @@ import { endPageTest, openPageStack, startPageTest } from '../../testing/page_te
 import { QutationDeleteModel, QuotationDetailModifyModel } from '../ReasonSelection/quotation_detail_modify_model';
 import { QutationProduct } from '../detail/model/quotation_card_model';
 import { AddOrMinusView } from './add_or_minus_view';
+import { ShoppingCartAddOrMinusView } from '../../shopping_cart/widget_v2/shopping_cart_add_minus_view';
 import { useSelectInstallEntries } from './dialog_start_up';
 import { JXEditText } from './jx_edit_text';
 import { checkDeleteReason, showModifyDeleteDialog } from './modify_delete_dialog';
@@ -288,6 +289,40 @@ describe('the inputs', () => {
     expect(values).toEqual([]);
     fireEvent.change(field, { target: { value: '7' } });
     expect(values).toEqual([7]);
+  });
+
+  it.each([
+    ['the line sheet', (onChanged: (v: number) => void) => <AddOrMinusView product={{ skuNum: 1999 }} onChanged={onChanged} />, 'add-or-minus-field'],
+    ['the cart sheet', (onChanged: (v: number) => void) => <ShoppingCartAddOrMinusView initNum={1999} onChanged={onChanged} />, 'cart-stepper-field'],
+  ])("%s's stepper refuses a fifth digit: a 5 typed in front of 1999 leaves 1999 and the caret in front", async (_name, stepper, testId) => {
+    const values: number[] = [];
+    openPage(() => stepper((v) => values.push(v)));
+    const field = (await screen.findByTestId(testId)) as HTMLInputElement;
+    field.focus();
+    fireEvent.change(field, { target: { value: '51999', selectionStart: 1, selectionEnd: 1 } });
+    expect([field.value, field.selectionStart, field.selectionEnd, values, toasts]).toEqual(['1999', 0, 0, [], []]);
+    // A digit into room is taken, and the caret goes to the end.
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: '12', selectionStart: 1, selectionEnd: 1 } });
+    expect([field.value, field.selectionStart, values]).toEqual(['12', 2, [1, 12]]);
+  });
+
+  it('the price input completes its editing on the done key only, never on leaving it', async () => {
+    const controller = new TextEditingController('300');
+    const completed = vi.fn();
+    openPage(() => (
+      <>
+        <JXEditText editable controller={controller} onEditingComplete={completed} />
+        <button type="button">商品</button>
+      </>
+    ));
+    const input = (await screen.findByTestId('jx-edit-text')) as HTMLInputElement;
+    input.focus();
+    screen.getByRole('button', { name: '商品' }).focus();
+    expect(completed).not.toHaveBeenCalled();
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 
   it('the price input keeps the controller in step with what it takes, and clears it', async () => {

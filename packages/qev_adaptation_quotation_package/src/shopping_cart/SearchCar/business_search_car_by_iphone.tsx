@@ -76,6 +76,8 @@ export function QuotationFindCarByIphonePage() {
     };
   }, [vm]);
 
+  // The number is typed on the pad only; its text cannot be selected.
+  const look = kitField({ selectionEnabled: false });
   const chooseRegion = () =>
     void showModalBottomSheet(route, { isScrollControlled: true, topRadius: 6, builder: () => <RegionSheet onChoose={(type) => vm.chooseRegion(type)} /> });
   const shownPad = started && vm.keyboardVisible;
@@ -103,8 +105,8 @@ export function QuotationFindCarByIphonePage() {
               placeholder="请输入"
               value={vm.text}
               onClick={() => vm.toggleKeyboardVisibility(true)}
-              className={kitField().className}
-              style={{ flex: 1, minWidth: 0, marginLeft: 12, border: 'none', background: 'transparent', fontSize: 24, letterSpacing: 2, caretColor: '#305DF0', color: '#111F36', userSelect: 'none', ...kitField().style }}
+              className={look.className}
+              style={{ flex: 1, minWidth: 0, marginLeft: 12, border: 'none', background: 'transparent', fontSize: 24, letterSpacing: 2, color: '#111F36', ...look.style }}
             />
             {vm.showClear ? (
               <button type="button" aria-label="清除" data-testid="phone-clear" onClick={() => vm.clearAction()} style={{ flex: 'none', border: 'none', background: 'transparent', display: 'flex', padding: 4, cursor: 'pointer' }}>

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { useMaybeRoute } from 'platform';
 import { QEVToast, kitField } from 'qev_ui_package';
-import { NOT_POSITIVE_TOAST, OVER_MAX_TOAST, STEPPER_LIMIT, stepMinus, stepPlus, stepperFieldText, type StepOutcome } from '../../quotation/dialog/add_or_minus_logic';
+import { NOT_POSITIVE_TOAST, OVER_MAX_TOAST, STEPPER_LIMIT, stepMinus, stepPlus, type StepOutcome } from '../../quotation/dialog/add_or_minus_logic';
+import { typeIntoStepperField } from '../../quotation/dialog/add_or_minus_view';
 
 /** The stepper's start: the given quantity, lowered to the maximum; 0 as `limitNum` means no maximum of its own. */
 export interface CartStepperState {
@@ -49,6 +50,8 @@ export function ShoppingCartAddOrMinusView({ initNum, isCanEdit, maxNum, onChang
   const [state, setState] = useState(() => cartStepperStart(initNum, isCanEdit, maxNum));
   const [field, setField] = useState(() => String(state.currentNum));
   const [startMax] = useState(() => maxNum);
+  // No text of the field can be selected.
+  const look = kitField({ selectionEnabled: false });
   const apply = (outcome: StepOutcome) => {
     if (outcome.toast) QEVToast.show(outcome.toast, route ?? undefined);
     if (outcome.count === null) return;
@@ -67,9 +70,12 @@ export function ShoppingCartAddOrMinusView({ initNum, isCanEdit, maxNum, onChang
         aria-label="数量"
         inputMode="numeric"
         value={field}
-        onChange={(event) => apply(cartStepperTyped(stepperFieldText(event.target.value), startMax))}
-        className={kitField().className}
-        style={{ width: 44, height: 28, boxSizing: 'border-box', border: 'none', borderLeft: BORDER, borderRight: BORDER, textAlign: 'center', padding: 0, userSelect: 'none', ...kitField().style }}
+        onChange={(event) => {
+          const outcome = typeIntoStepperField(event.target, field, (text) => cartStepperTyped(text, startMax));
+          if (outcome) apply(outcome);
+        }}
+        className={look.className}
+        style={{ width: 44, height: 28, boxSizing: 'border-box', border: 'none', borderLeft: BORDER, borderRight: BORDER, textAlign: 'center', padding: 0, ...look.style }}
       />
       <button type="button" aria-label="增加" data-testid="cart-stepper-plus" style={box} onClick={() => apply(stepPlus(asLogic(state)))}>
         +

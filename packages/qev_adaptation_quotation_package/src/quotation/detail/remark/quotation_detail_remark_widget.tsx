@@ -13,18 +13,6 @@ export function remarkCounterColor(count: number): string {
 }
 
 /**
- * The remark's text cannot be selected: a selection made by a double tap, a drag or the keys (select-all, shift
- * and an arrow) shrinks at once to a caret where the selection's moving end stood, so nothing is highlighted, copied
- * or typed over. A browser draws a text area's selection whatever its `user-select` says, hence the listener.
- */
-function keepCaretOnly(event: Event): void {
-  const field = event.currentTarget;
-  if (!(field instanceof HTMLTextAreaElement) || field.selectionStart === field.selectionEnd) return;
-  const caret = field.selectionDirection === 'backward' ? field.selectionStart : field.selectionEnd;
-  field.setSelectionRange(caret, caret);
-}
-
-/**
  * "报价单备注": edits a sheet's remark. The field, the counter and the remark count the characters the user
  * sees (an emoji is one), the field takes at most 200 of them, and "保存" sends exactly what the field shows.
  */
@@ -39,6 +27,8 @@ export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: {
     onEdit: (result) => setRemark(result.text),
   });
   const count = graphemeCount(remark);
+  // The remark's text cannot be selected: nothing is highlighted, copied or typed over.
+  const look = kitField({ selectionEnabled: false });
   // A save on its way ignores further taps; a failed one lets the next tap send again.
   const saving = useRef(false);
   const save = () => {
@@ -78,20 +68,16 @@ export function QuotationDetailRemarkWidget({ offerOrderId, remark: initial }: {
               onChange={field.onChange}
               onCompositionStart={field.onCompositionStart}
               onCompositionEnd={field.onCompositionEnd}
-              onContextMenu={(e) => e.preventDefault()}
               ref={(el) => {
                 field.ref(el);
                 fieldRef.current = el;
                 if (el) {
-                  // The same listener again adds nothing.
-                  el.addEventListener('select', keepCaretOnly);
-                  el.addEventListener('selectionchange', keepCaretOnly);
                   el.style.height = 'auto';
                   el.style.height = `${Math.min(el.scrollHeight, 20 * 10)}px`;
                 }
               }}
-              className={kitField().className}
-              style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', color: '#181A1F', WebkitTouchCallout: 'none', fontFamily: 'inherit', padding: 0, ...kitField().style }}
+              className={look.className}
+              style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', color: '#181A1F', fontFamily: 'inherit', padding: 0, ...look.style }}
             />
             <div data-testid="quotation-remark-counter" style={{ textAlign: 'right', fontSize: 14, color: remarkCounterColor(count), padding: '8px 0 12px' }}>
               {count}/{REMARK_MAX}

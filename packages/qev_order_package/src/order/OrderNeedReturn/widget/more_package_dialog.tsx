@@ -46,6 +46,8 @@ export function MorePacakgeAddOrMinusView({ onChange, initialValue, showValveTip
       ),
   );
   const field = useRef<HTMLInputElement>(null);
+  // The count's text cannot be selected.
+  const look = kitField({ selectionEnabled: false });
   // The cursor stays after the last character whatever the stepper wrote.
   useLayoutEffect(() => {
     const input = field.current;
@@ -63,7 +65,7 @@ export function MorePacakgeAddOrMinusView({ onChange, initialValue, showValveTip
             inputMode="numeric"
             value={stepper.text}
             onChange={(e) => stepper.type(e.target.value)}
-            className={kitField().className}
+            className={look.className}
             style={{
               width: '100%',
               border: 'none',
@@ -71,9 +73,8 @@ export function MorePacakgeAddOrMinusView({ onChange, initialValue, showValveTip
               background: 'transparent',
               textAlign: 'center',
               padding: 0,
-              userSelect: 'none',
               ...textStyleToCss({ color: 0xff000000, fontSize: 38, fontFamily: kitFontFamily.medium }),
-              ...kitField().style,
+              ...look.style,
             }}
           />
         </div>
