@@ -11,6 +11,8 @@ import { ReplyWidget } from './remark/reply_page';
 import { REPLY_LIMIT } from './remark/reply_view_model';
 import { REMARK_LIMIT } from './servicev2/service_takedown_logic';
 import { TakedownRemarkField } from './servicev2/service_takedown_page';
+import { AccountCancelPhoneVerify } from './account/account_cancellation_pages';
+import { CODE_LENGTH, PHONE_LENGTH } from './account/account_cancel_vm';
 import { ShopInfoEditPage } from './shop_info/shop_info_edit_page';
 import { EDIT_TEXT_LIMIT } from './shop_info/shop_info_logic';
 import { openPage, renderShopRouter, resetRouter } from './testing/shop_test_stage';
@@ -67,6 +69,20 @@ const fields: LimitedField[] = [
     },
     field: textbox('输入店铺公告'),
   },
+  ...(
+    [
+      ['account cancellation: the phone number', '手机号', PHONE_LENGTH],
+      ['account cancellation: the SMS code', '短信验证码', CODE_LENGTH],
+    ] as const
+  ).map(([name, label, limit]): LimitedField => ({
+    name,
+    limit,
+    unit: 'characters',
+    open: async () => {
+      void openPage(() => <AccountCancelPhoneVerify seams={{ mobile: () => Promise.resolve('') }} />);
+    },
+    field: () => screen.findByRole<HTMLInputElement>('textbox', { name: label }),
+  })),
 ];
 
 beforeEach(() => {

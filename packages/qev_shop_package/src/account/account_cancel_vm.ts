@@ -1,6 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import type { BaseRespons } from 'qev_network_plugin';
-import { JXNumUtils } from 'qev_utils_package';
+import { JXNumUtils, cutText, textLength } from 'qev_utils_package';
 import { failureMessage, logSendError } from '../utils/shop_gateway';
 
 export const CANCEL_REASONS = ['有其他的常用账号', '安全、隐私考虑', '产品服务体验不好', '其他原因'] as const;
@@ -19,12 +19,6 @@ export function maskBoundPhone(phone: string): string {
 /** The prompt's line naming the account to close. */
 export function cancelPromptLine(phone: string): string {
   return `将${maskBoundPhone(phone)}所绑定的账号注销`;
-}
-
-/** Keeps at most `limit` characters. */
-export function limitChars(text: string, limit: number): string {
-  const chars = Array.from(text);
-  return chars.length > limit ? chars.slice(0, limit).join('') : text;
 }
 
 export interface AccountCancelSeams {
@@ -69,17 +63,17 @@ export class AccountCancelVerifyVM extends ChangeNotifier {
   }
 
   setPhone(text: string): void {
-    this.phone = limitChars(text, PHONE_LENGTH);
+    this.phone = cutText(text, PHONE_LENGTH);
     this.checkButtonIsEnable();
   }
 
   setCode(text: string): void {
-    this.code = limitChars(text, CODE_LENGTH);
+    this.code = cutText(text, CODE_LENGTH);
     this.checkButtonIsEnable();
   }
 
   private checkButtonIsEnable(): void {
-    if (Array.from(this.phone).length !== PHONE_LENGTH) {
+    if (textLength(this.phone) !== PHONE_LENGTH) {
       this.sendEnabled = false;
       this.submitEnabled = false;
     } else {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, usePageViewModel, useRoute, type AppRoute, useMountEffect } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVAppBar, QEVToast, colorToCss, kitField, textStyleToCss } from 'qev_ui_package';
+import { QEVAppBar, QEVToast, colorToCss, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON } from '../utils/widget_factory';
@@ -80,6 +80,9 @@ export function AccountCancelPhoneVerify({ seams }: { seams?: Partial<AccountCan
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT' && !(e.target instanceof HTMLInputElement)) active.blur();
   };
+  // Both limits count characters as the user sees them: an emoji is one.
+  const phoneField = useLimitedText({ text: vm.phone, max: PHONE_LENGTH, onChange: (t) => vm.setPhone(t) });
+  const codeField = useLimitedText({ text: vm.code, max: CODE_LENGTH, onChange: (t) => vm.setCode(t) });
   const box = { height: 44, margin: 16, backgroundColor: '#fff', border: `1px solid ${colorToCss(0xffbcbcbc)}`, borderRadius: 22, display: 'flex', alignItems: 'center', boxSizing: 'border-box' } as const;
   // Both hints black at 26 %.
   const look = kitField({ hintColor: 0x42000000 });
@@ -95,13 +98,13 @@ export function AccountCancelPhoneVerify({ seams }: { seams?: Partial<AccountCan
       />
       <div style={{ flex: 1 }} onPointerDown={closeKeyboard}>
         <div style={{ ...box, paddingLeft: 16 }}>
-          <input aria-label="手机号" placeholder="请输入手机号" inputMode="tel" maxLength={PHONE_LENGTH} value={vm.phone} onChange={(e) => vm.setPhone(e.target.value)} className={look.className} style={field} />
+          <input {...phoneField.field} aria-label="手机号" placeholder="请输入手机号" inputMode="tel" className={look.className} style={field} />
           <button type="button" aria-label="清除手机号" onClick={() => vm.setPhone('')} style={{ ...BARE_BUTTON, margin: '0 20px' }}>
             <ShopAsset path="images/na_delete.png" width={18} height={18} />
           </button>
         </div>
         <div style={{ ...box, padding: '0 16px' }}>
-          <input aria-label="短信验证码" placeholder="请输入短信验证码" maxLength={CODE_LENGTH} value={vm.code} onChange={(e) => vm.setCode(e.target.value)} className={look.className} style={field} />
+          <input {...codeField.field} aria-label="短信验证码" placeholder="请输入短信验证码" className={look.className} style={field} />
           <div style={{ width: 1, alignSelf: 'stretch', margin: '12px 0', backgroundColor: colorToCss(0xfff5f5f5) }} />
           <button
             type="button"

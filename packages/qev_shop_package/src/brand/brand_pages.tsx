@@ -92,6 +92,19 @@ function NoData({ failure }: { failure: string | null }) {
   );
 }
 
+/** A list page's rows; while its list is empty, that it loads, else its no-data view. */
+function ListBody({ vm, count, children }: { vm: { loading: boolean; loadError: string | null }; count: number; children: () => ReactNode }) {
+  if (count > 0) return <>{children()}</>;
+  if (vm.loading) {
+    return (
+      <div role="status" aria-label="正在加载" style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+        {QEVLoading.velmorLoading()}
+      </div>
+    );
+  }
+  return <NoData failure={vm.loadError} />;
+}
+
 const rowButton = { ...BARE_BUTTON, width: '100%', height: 50, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundColor: '#fff' } as const;
 
 function pickerTitle() {
@@ -199,21 +212,21 @@ export function BrandIntegralDetailPage({ integralBrand, seams }: { integralBran
   );
   return (
     <Frame testId="brand-detail" title={vm.title} route={route} actions={[action]}>
-      {vm.rows.length === 0 ? (
-        <NoData failure={vm.loadError} />
-      ) : (
-        <Separated>
-          {vm.rows.map((r, i) => (
-            <div key={i} data-point-row="" style={{ display: 'flex', alignItems: 'center', backgroundColor: '#fff', padding: '8px 12px' }}>
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
-                <span style={{ textAlign: 'center' }}>{r.remark ?? '--'}</span>
-                <span style={{ textAlign: 'left' }}>{r.createdTime ?? ''}</span>
+      <ListBody vm={vm} count={vm.rows.length}>
+        {() => (
+          <Separated>
+            {vm.rows.map((r, i) => (
+              <div key={i} data-point-row="" style={{ display: 'flex', alignItems: 'center', backgroundColor: '#fff', padding: '8px 12px' }}>
+                <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+                  <span style={{ textAlign: 'center' }}>{r.remark ?? '--'}</span>
+                  <span style={{ textAlign: 'left' }}>{r.createdTime ?? ''}</span>
+                </div>
+                <span style={textStyleToCss({ fontSize: 20, fontWeight: 700, color: 0xff333333 })}>{r.adjustment}</span>
               </div>
-              <span style={textStyleToCss({ fontSize: 20, fontWeight: 700, color: 0xff333333 })}>{r.adjustment}</span>
-            </div>
-          ))}
-        </Separated>
-      )}
+            ))}
+          </Separated>
+        )}
+      </ListBody>
     </Frame>
   );
 }
@@ -251,7 +264,9 @@ export function BrandIntegralRankingPage({ integralBrand, type, seams }: { integ
   );
   return (
     <Frame testId="brand-ranking" title={vm.title} route={route} actions={[action]}>
-      {vm.rows.length === 0 ? <NoData failure={vm.loadError} /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
+      <ListBody vm={vm} count={vm.rows.length}>
+        {() => <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
+      </ListBody>
     </Frame>
   );
 }
@@ -309,17 +324,17 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
             {underline(true)}
             {underline(false)}
           </div>
-          {coupons.length === 0 ? (
-            <NoData failure={vm.loadError} />
-          ) : (
-            <Separated>
-              {coupons.map((c, i) => (
-                <div key={i} style={{ display: 'flex', backgroundColor: colorToCss(0xfffafafa) }}>
-                  <CouponTicket coupon={c} expired={vm.showsExpiredStamp} />
-                </div>
-              ))}
-            </Separated>
-          )}
+          <ListBody vm={vm} count={coupons.length}>
+            {() => (
+              <Separated>
+                {coupons.map((c, i) => (
+                  <div key={i} style={{ display: 'flex', backgroundColor: colorToCss(0xfffafafa) }}>
+                    <CouponTicket coupon={c} expired={vm.showsExpiredStamp} />
+                  </div>
+                ))}
+              </Separated>
+            )}
+          </ListBody>
           {/* The last ticket can come to rest above the home indicator. */}
           <div style={{ height: bottomInset }} />
         </div>

@@ -57,9 +57,23 @@ abstract class BrandVM extends ChangeNotifier {
    * place of its no-data view, so that a failure never reads as "no data".
    */
   loadError: string | null = null;
+  /** Loads on their way: a list page shows that it loads rather than its no-data view. */
+  private pending = 0;
+  /** Until the first load has its answer (the page's first frame comes before its start sends it). */
+  private firstDue = true;
 
   constructor(protected readonly seams: BrandSeams) {
     super();
+  }
+
+  private settled(): void {
+    this.pending -= 1;
+    this.firstDue = false;
+  }
+
+  /** Whether a load is on its way, or the first one has not been answered yet. */
+  get loading(): boolean {
+    return this.firstDue || this.pending > 0;
   }
 
   protected tellFailure(text: string): void {
@@ -78,12 +92,15 @@ abstract class BrandVM extends ChangeNotifier {
    * an unreadable answer or an error is toasted (never shown as no data) and resolves false.
    */
   protected async load<T>(key: string, path: string, params: () => Promise<Record<string, unknown>> | Record<string, unknown>, read: (data: unknown) => T, apply: (value: T) => void, timing?: { url: string; since: number }): Promise<boolean> {
+    this.pending += 1;
     let answer: BaseRespons;
     try {
       answer = await this.seams.request(key, path, await params());
     } catch (e) {
+      this.settled();
       return this.disposed ? false : this.failed(failureMessage(e));
     }
+    this.settled();
     if (this.disposed) return false;
     if (!answer.success) return this.failed(answer.message || UNREADABLE);
     let value: T;
@@ -336,6 +353,8 @@ export class CouponsListVM extends BrandVM {
   sortKey: 'exchange' | 'endTime' = 'exchange';
   panelShown = false;
   coupons: ShopCoupon[] | null = [];
+  /** The status whose coupons are shown: those of the previous one stay until the new answer. */
+  private shownStatus = 0;
   private readonly start: number;
 
   constructor(
@@ -362,7 +381,10 @@ export class CouponsListVM extends BrandVM {
       BRAND_PATHS.promotion,
       async () => ({ shopId: await this.seams.shopId(), brandId: this.brand.brandID, status, type }),
       couponsOf,
-      (c) => (this.coupons = c),
+      (c) => {
+        this.coupons = c;
+        this.shownStatus = status;
+      },
       { url: BRAND_URL, since: this.start },
     );
   }
@@ -388,8 +410,8 @@ export class CouponsListVM extends BrandVM {
     this.notifyListeners();
   }
 
-  /** The expired stamp belongs to expired coupons only. */
+  /** The expired stamp belongs to expired coupons only, also while another status is being asked for. */
   get showsExpiredStamp(): boolean {
-    return this.status === 2;
+    return this.shownStatus === 2;
   }
 }
