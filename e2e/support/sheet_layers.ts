@@ -228,6 +228,8 @@ async function layerBack(page: Page): Promise<'arrow' | 'system'> {
 export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
   const { page } = shell;
   if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
+  // A toast left by an earlier open would take the tap, and the layer, never opened, would pass unchecked.
+  await toastsGone(page);
   const before = await stackOf(page);
   const under = await pageName(page);
   const control = await controlOf(page, entry.control);
