@@ -198,6 +198,23 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
       },
     ],
     [
+      "its own hide (`hideFor`) while it is open takes the loading down; once it has closed, the page's stays",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        act(() => QEVLoading.showAfterZeroDelay(sheet));
+        act(() => QEVLoading.hideFor(sheet));
+        await settle();
+        act(() => QEVLoading.showLoading(sheet));
+        act(() => QEVLoading.hideFor(sheet));
+        expect(loadings()).toHaveLength(0);
+        act(() => QEVLoading.showLoading(sheet));
+        closeSheet(sheet);
+        act(() => QEVLoading.showAfterZeroDelay(page));
+        act(() => QEVLoading.hideFor(sheet));
+        await settle();
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
+      },
+    ],
+    [
       "shown for the container under a sheet: the sheet's close leaves it up",
       async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
         act(() => QEVLoading.showLoading(page.container));

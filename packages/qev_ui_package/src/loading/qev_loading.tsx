@@ -215,20 +215,27 @@ export class QEVLoading {
   static around<H extends LoadingHandlers>(context: BuildContext, handlers: H, { show }: { show?: ((context: BuildContext) => void) | null } = {}): H {
     const showIt = show === undefined ? QEVLoading.showLoadingAfterZeroDelay : show;
     showIt?.(context);
-    const route = routeOf(context);
-    const hideOwn = () => {
-      if (route?.isPopped) QEVLoading.hideOf(route);
-      else QEVLoading.hide();
-    };
     const hiding = <F extends (...args: never[]) => unknown>(f: F): F =>
       ((...args: Parameters<F>) => {
-        hideOwn();
+        QEVLoading.hideFor(context);
         return f(...args);
       }) as F;
     if (typeof handlers === 'function') return hiding(handlers as (...args: never[]) => unknown) as unknown as H;
     const tied: Record<string, unknown> = {};
     for (const [name, f] of Object.entries(handlers as Record<string, unknown>)) tied[name] = typeof f === 'function' ? hiding(f as (...args: never[]) => unknown) : f;
     return tied as H;
+  }
+
+  /**
+   * The hide of a load made for `context`, for code that shows and hides the loading itself rather than through
+   * `around`: while that page, dialog or sheet is open (and for a container or no context) it is `hide()`; once it
+   * has closed, it removes only what that route put up or still waited to put up (which its close has already
+   * taken), so the late answer of a closed layer leaves a loading the page under it shows since.
+   */
+  static hideFor(context: BuildContext): void {
+    const route = routeOf(context);
+    if (route?.isPopped) QEVLoading.hideOf(route);
+    else QEVLoading.hide();
   }
 
   /** Removes the loading (and any show still waiting for its zero delay); harmless when none shows. */
