@@ -183,16 +183,29 @@ export class QEVLoading {
   /**
    * Runs a show after a zero delay (the next task). A `hide()` that comes before it cancels it, so an answer
    * that arrives first never leaves the loading up; so does the close of the route given as `context`.
+   *
+   * Gives the hide of this one show, for a part of a page that loads on its own (a step of a page, which leaves
+   * while the page stays): it cancels the show while it still waits, or removes the loading the show put up while
+   * that is still the one shown; a show another part has asked for meanwhile, or its loading, stays.
    */
-  static afterZeroDelay(show: () => void, context?: BuildContext): void {
+  static afterZeroDelay(show: () => void, context?: BuildContext): () => void {
     const route = routeOf(context);
+    let put: HudEntry | null = null;
     const timer = setTimeout(() => {
       QEVLoading.scheduled.delete(timer);
+      const before = QEVLoading.current;
       show();
+      if (QEVLoading.current !== before) put = QEVLoading.current;
       if (route) QEVLoading.unwatchIfIdle(route);
     }, 0);
     QEVLoading.scheduled.set(timer, route);
     if (route) QEVLoading.watch(route);
+    return () => {
+      if (QEVLoading.scheduled.delete(timer)) clearTimeout(timer);
+      else if (put !== null && QEVLoading.current === put) QEVLoading.removeCurrent();
+      put = null;
+      if (route) QEVLoading.unwatchIfIdle(route);
+    };
   }
 
   static showLoadingAfterZeroDelay(context?: BuildContext): void {
