@@ -83,12 +83,12 @@ describe.concurrent('layers that load as one tap of an example opens them', () =
     expect(await checkTable(LOADING_LAYERS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   }, 300_000);
 
-  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {
+  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, whose disabled field keeps its box's tap, and whose loading its back leaves over the page", async () => {
     const shell = await openSeparateShell(WALK_QUERY);
     const logistics = { name: '查看物流' };
     const found = await checkEntries(
       shell,
-      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
+      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap', 'layerLoadingLeft'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
       (e) => (e.example === 'layer' ? { layer: true } : { fault: e.example }),
     );
     const line = (fault: string) => `${WALK_RULES} [${fault}] → "查看物流"`;
@@ -102,6 +102,7 @@ describe.concurrent('layers that load as one tap of an example opens them', () =
         expect.stringMatching(new RegExp(`^${RULE_PREFIX.swallowedTap} <input> "" at .* in <div> ""`)),
         expect.stringMatching(new RegExp(`^${LAYER_PREFIX.tapAtText} <input disabled> "搜索运单" in <div> "搜索运单"`)),
       ],
+      [line('layerLoadingLeft')]: [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (box) is still up over the page under it`],
     });
     await shell.close();
   });
