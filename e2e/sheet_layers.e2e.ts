@@ -39,6 +39,11 @@ const LOADING_LAYERS: readonly SheetRow[] = [
   ['/jx_vanto_router/businessOrder/detailV2', '提交：维墨大仓发货（默认勾选），提交成功', { name: '取消订单' }],
   // A row's checkbox, named only by its label: the bind asks the gateway, its answer opens "订单已关联".
   ['/jx_vanto_router/checkCar/nodeContainer', '订单关联节点（历史订单）', { name: '关联订单2403050002' }],
+  // The check of a coupon another sheet holds: its answer opens "优惠券已使用"; a lost check lets the coupon be set.
+  ['/jx_vanto_router/businessQuotation/couponV2', '报价单优惠券V2（已选的券已被别的报价单使用）', { name: '我选好了' }],
+  ['/jx_vanto_router/businessShop/brandIntegration', '三个品牌（其一的请求失败）', { name: '嘉实多' }],
+  ['/jx_vanto_router/businessShop/certify', '四个标签与数量：认证中45条、即将认证、系统取消4条（最长的名称与剩余时间）', { name: '编辑四轮定位认证3' }],
+  ['/jx_vanto_router/dev/staffPages', '员工信息编辑页（手机号、姓名、岗位、角色、籍贯）', { name: '操行记录（两条）' }],
 ];
 
 const WALK_RULES = '/jx_vanto_router/dev/walkRules';
@@ -78,12 +83,12 @@ describe.concurrent('layers that load as one tap of an example opens them', () =
     expect(await checkTable(LOADING_LAYERS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
   }, 300_000);
 
-  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, and whose disabled field keeps its box's tap", async () => {
+  it("catch a sheet whose lost load reads as no data, whose loading keeps the back, whose disabled field keeps its box's tap, and whose loading its back leaves over the page", async () => {
     const shell = await openSeparateShell(WALK_QUERY);
     const logistics = { name: '查看物流' };
     const found = await checkEntries(
       shell,
-      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
+      ['layer', 'layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap', 'layerLoadingLeft'].map((example) => ({ route: WALK_RULES, example, control: logistics })),
       (e) => (e.example === 'layer' ? { layer: true } : { fault: e.example }),
     );
     const line = (fault: string) => `${WALK_RULES} [${fault}] → "查看物流"`;
@@ -97,6 +102,7 @@ describe.concurrent('layers that load as one tap of an example opens them', () =
         expect.stringMatching(new RegExp(`^${RULE_PREFIX.swallowedTap} <input> "" at .* in <div> ""`)),
         expect.stringMatching(new RegExp(`^${LAYER_PREFIX.tapAtText} <input disabled> "搜索运单" in <div> "搜索运单"`)),
       ],
+      [line('layerLoadingLeft')]: [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (box) is still up over the page under it`],
     });
     await shell.close();
   });

@@ -6,6 +6,7 @@ import { openSeparateShell, resetGateway, stopShell, testOutputDir, type OpenedS
 import { WALK_QUERY, lossItems, planRanges, readRoutes, walkFilter, walkPlan, type WalkItem } from './support/route_walk';
 import { controlOf, entryLine, entryReopener, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
 import { backHome, countGatewayRequests, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
+import { toastsGone } from './support/loss_pass';
 
 /**
  * The sheet sweep, run on demand (`npx vitest run --project sweep`, about ten minutes; not part of the test
@@ -202,6 +203,8 @@ async function freshOpen(shell: OpenedShell, item: WalkItem, entry: SheetEntry):
   await resetGateway(shell.baseUrl);
   try {
     if (!(await openExample(shell, item.route, item.args))) return 'absent';
+    // A toast an earlier check left (kit toasts outlive their page) would take the tap at the middle of the screen.
+    await toastsGone(shell.page);
     const control = await controlOf(shell.page, entry.control);
     if ((await control.count()) === 0) return 'absent';
     const requests = countGatewayRequests(shell.page);

@@ -4,6 +4,7 @@ import { atRest, openSeparateShell, openShell, type OpenedShell } from './shell'
 import { WALK_QUERY, planRanges, readRoutes } from './route_walk';
 import { checkFields } from './walk_fields';
 import { RULE_PREFIX } from './walk_rules';
+import { toastsGone } from './loss_pass';
 
 /**
  * Sheets and dialogs one tap away from an example: the example opened, the control of its page tapped by finger,
@@ -126,9 +127,16 @@ export async function layerFieldProblems(shell: OpenedShell): Promise<{ reached:
   return { reached, problems: problems.map((p) => p.text) };
 }
 
-/** Opens the entry's layer again (its example, its control's tap): true once the layer shows at rest. */
+/**
+ * Opens the entry's layer again (its example, its control's tap once a toast an earlier open left has gone, as it
+ * would take the tap): true once the layer shows at rest.
+ */
 export function entryReopener(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): () => Promise<boolean> {
-  return async () => (await openExample(shell, entry.route, args)) && (await tapOpens(shell, await controlOf(shell.page, entry.control))) === 'layer';
+  return async () => {
+    if (!(await openExample(shell, entry.route, args))) return false;
+    await toastsGone(shell.page);
+    return (await tapOpens(shell, await controlOf(shell.page, entry.control))) === 'layer';
+  };
 }
 
 /**

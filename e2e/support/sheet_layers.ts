@@ -228,14 +228,17 @@ async function layerBack(page: Page): Promise<'arrow' | 'system'> {
 export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, args: Record<string, unknown>): Promise<string[]> {
   const { page } = shell;
   if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
+  // A toast left by an earlier open would take the tap, and the layer, never opened, would pass unchecked.
+  await toastsGone(page);
   const before = await stackOf(page);
   const under = await pageName(page);
   const control = await controlOf(page, entry.control);
   if ((await control.count()) === 0) return [ABSENT];
   await control.scrollIntoViewIfNeeded({ timeout: REST_LIMIT_MS });
   const held: Route[] = [];
+  let holding = true;
   const hold = (route: Route) => {
-    if (QUIET_WHEN_LOST.some((p) => new URL(route.request().url()).pathname.endsWith(p))) void route.continue().catch(() => undefined);
+    if (!holding || QUIET_WHEN_LOST.some((p) => new URL(route.request().url()).pathname.endsWith(p))) void route.continue().catch(() => undefined);
     else held.push(route);
   };
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
@@ -245,11 +248,16 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
     const opened = await until(async () => held.length > 0 && (await stackOf(page)).routes > before.routes, HELD_OPEN_LIMIT_MS);
     if (!opened) return [];
     const how = await layerBack(page);
+    const askedByLayer = held.length;
     const closed = await until(async () => {
       const now = await stackOf(page);
       return now.containers === before.containers && now.routes === before.routes && (await pageName(page)) === under;
     }, HELD_CLOSE_LIMIT_MS);
     if (closed) {
+      // What the page under asks as it shows again (a list's reload on the return) is answered, so its own loading
+      // ends; the layer's requests stay held.
+      holding = false;
+      for (const route of held.splice(askedByLayer)) void route.continue().catch(() => undefined);
       // The layer takes its loading with it: the page under it takes taps while the layer's requests are still held.
       const gone = await until(async () => (await page.locator(LOADING).count()) === 0, HELD_CLOSE_LIMIT_MS);
       if (gone || controlLine(entry) in LOADING_LEFT_UNMENDED) return [];

@@ -47,6 +47,21 @@ describe('staff detail page', () => {
     await waitFor(() => expect(log).toEqual(['/kelpaBase/shop-manage/#/employeeManage/dismiss?employeeId=5001']));
   });
 
+  it("closed while its record loads takes its loading box with it; the late answer leaves the box the page under it shows since", async () => {
+    let answer: (a: BaseRespons) => void = () => {};
+    const seams: Partial<StaffDetailSeams> = { request: () => new Promise<BaseRespons>((resolve) => (answer = resolve)), show: () => {}, performance: () => {}, click: () => {}, toast: () => {} };
+    act(() => void AppRouter.push('/test/stage', { arguments: {} }));
+    const stage = AppRouter.topPage!;
+    const detail = cupertinoPageRoute({ name: 'detail' }, () => <StaffDetailPage employeeId={5001} applyDimissionId={null} applyDimissionStatus={null} isCanDismissStaff seams={seams} />);
+    act(() => void AppRouter.pushRoute(stage, detail));
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    act(() => void AppRouter.popRoute(detail));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.show(stage));
+    await act(async () => answer(new BaseRespons(10000, '', RECORD)));
+    expect(QEVLoading.isShowing).toBe(true);
+  });
+
   it.each([
     ['lost in transport', () => Promise.reject(new BaseError(-1, '网络连接失败，请检查网络')), '网络连接失败，请检查网络'],
     ['refused', () => Promise.resolve(new BaseRespons(50001, '员工不存在', null)), '员工不存在'],

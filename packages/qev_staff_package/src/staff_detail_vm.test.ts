@@ -55,24 +55,6 @@ async function open(s: ReturnType<typeof stage>, status: number | null = 1, dism
 const row = (vm: StaffDetailVM, title: string) => vm.sections.flatMap((s) => s.rows).find((r) => r.title === title);
 
 describe('staff detail', () => {
-  it('a page closed while its record loads hides its loading box then, and its late answer hides none', async () => {
-    let answer: (a: BaseRespons) => void = () => {};
-    const steps: string[] = [];
-    const s = stage(RECORD, {}, {
-      request: () => new Promise<BaseRespons>((resolve) => (answer = resolve)),
-      showLoading: () => steps.push('show'),
-      hideLoading: () => steps.push('hide'),
-    });
-    const vm = await open(s);
-    expect(steps).toEqual(['show']);
-    vm.dispose();
-    expect(steps).toEqual(['show', 'hide']);
-    // The box up when the answer comes is the page under it's own.
-    answer(ok(RECORD));
-    await settle();
-    expect(steps).toEqual(['show', 'hide']);
-  });
-
   it('shows the sections of the record with the fallbacks of absent fields', async () => {
     const vm = await open(stage({ ...RECORD, contactPerson: '张女士', contactTel: null }));
     expect(vm.sections.map((s) => s.title)).toEqual(['基本信息', '在职信息', '员工履历']);

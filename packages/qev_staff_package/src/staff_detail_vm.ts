@@ -98,23 +98,7 @@ export class StaffDetailVM extends ChangeNotifier {
   override dispose(): void {
     this.removeAvatarListener?.();
     this.removeAvatarListener = null;
-    // A page that leaves while its record loads takes its loading box with it: the list under it takes taps at once.
-    this.endLoading();
     super.dispose();
-  }
-
-  private loadingUp = false;
-
-  private startLoading(): void {
-    this.loadingUp = true;
-    this.seams.showLoading();
-  }
-
-  /** Hides this page's loading box once; an answer after the page has gone leaves the box now up alone. */
-  private endLoading(): void {
-    if (!this.loadingUp) return;
-    this.loadingUp = false;
-    this.seams.hideLoading();
   }
 
   /** "点击刷新" of a page whose record did not load. */
@@ -131,17 +115,17 @@ export class StaffDetailVM extends ChangeNotifier {
   }
 
   private async requestDetail(): Promise<void> {
-    this.startLoading();
+    this.seams.showLoading();
     let answer: BaseRespons;
     try {
       answer = await this.seams.request({ path: STAFF_DETAIL_PATHS.detail, params: { id: this.employeeId } });
     } catch (e) {
-      this.endLoading();
+      this.seams.hideLoading();
       // A load that did not arrive leaves the page blank too, and says why.
       if (!this.disposed) this.loadFailed(staffFailureText(e));
       return;
     }
-    this.endLoading();
+    this.seams.hideLoading();
     if (this.disposed) return;
     // A refused load leaves the page blank, with the gateway's message.
     if (!answer.success) {

@@ -131,6 +131,12 @@ export const quoteSheetCoupons = defineFeature<QuoteSheetCouponsState>({
       title: '报价单优惠券V2（已选满减券）',
       args: { offerSheetId: 880123, userId: '10001', orderChannel: 'APP_QUOTE', coupon: { proofId: 'CP-778899' }, list: [{ skuNum: 1, skuPrice: 36800, skuId: 'SKU-BRAKE-PAD-F' }] },
     },
+    // "我选好了" asks whether the chosen coupon may be used: another sheet holds it, so the answer opens "优惠券已使用".
+    {
+      route: '/jx_vanto_router/businessQuotation/couponV2',
+      title: '报价单优惠券V2（已选的券已被别的报价单使用）',
+      args: { offerSheetId: 880123, userId: '10001', orderChannel: 'APP_QUOTE', coupon: { proofId: 'CP-USED' }, list: [{ skuNum: 1, skuPrice: 36800, skuId: 'SKU-BRAKE-PAD-F' }] },
+    },
     { route: '/jx_vanto_router/businessQuotation/couponV2', title: '适配领券（未领取）', args: { source: 1, currentTab: 1, userId: '10001' } },
   ],
   routes: [

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, cupertinoPageRoute, reportGlobalError, SafeArea, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, cupertinoPageRoute, reportGlobalError, SafeArea, usePageViewModel, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVDialogManager, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { StringFormat } from '../utils/string_format';
@@ -27,12 +27,13 @@ export function withdrawIdOf(batch: WithdrawBatch): number {
   return batch.batchId ?? 0;
 }
 
-export function defaultBatchSeams(): WithdrawListSeams<WithdrawBatch> {
+export function defaultBatchSeams(route: BuildContext): WithdrawListSeams<WithdrawBatch> {
+  const loading = accountLoading(route);
   return {
     request: requestBatches,
     read: readBatchPage,
-    showLoading: accountLoading.show,
-    hideLoading: accountLoading.hide,
+    showLoading: loading.show,
+    hideLoading: loading.hide,
     performance: (ms) => performance(RECORD_URL, ms),
     now: () => Date.now(),
     retryFromFirst: true,
@@ -43,7 +44,7 @@ export function defaultBatchSeams(): WithdrawListSeams<WithdrawBatch> {
 export function AccountDetailPage({ seams }: { seams?: Partial<WithdrawListSeams<WithdrawBatch>> }) {
   const route = useRoute();
   const [controller] = useState(() => new RefreshListController());
-  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawBatch>({ ...defaultBatchSeams(), ...seams }), (vm) => {
+  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawBatch>({ ...defaultBatchSeams(route), ...seams }), (vm) => {
     fire(QevTrackPlugin.showElementTrack(RECORD_URL, 'pv_show', '提现记录', ''));
     vm.start();
   });

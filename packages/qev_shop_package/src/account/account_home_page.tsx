@@ -22,6 +22,7 @@ export interface AccountHomeSeams {
 export class AccountHomeVM extends ChangeNotifier {
   model: AccountHomeModel | null = null;
   private readonly start: number;
+  private readonly loading = accountLoading();
 
   constructor(private readonly seams: AccountHomeSeams) {
     super();
@@ -29,10 +30,10 @@ export class AccountHomeVM extends ChangeNotifier {
   }
 
   load(): void {
-    accountLoading.show();
+    this.loading.show();
     this.seams.request().then(
       (answer) => {
-        accountLoading.hide();
+        this.loading.hide();
         if (this.disposed) return;
         if (!answer.success) {
           this.seams.toast(answer.message || '接口异常');
@@ -48,7 +49,7 @@ export class AccountHomeVM extends ChangeNotifier {
         performance(HOME_URL, this.seams.now() - this.start);
       },
       (error: unknown) => {
-        accountLoading.hide();
+        this.loading.hide();
         if (!this.disposed) this.seams.toast(failureMessage(error));
       },
     );

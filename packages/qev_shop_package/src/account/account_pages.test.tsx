@@ -1,8 +1,11 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
+import { QEVLoading } from 'qev_ui_package';
 import { openPage, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import AccountCancellationPage from './account_cancellation_pages';
+import { AccountDetailPage } from './account_detail_page';
 import AccountHomePage from './account_home_page';
 import { AccountWithdrawRecordPage } from './account_withdraw_record_page';
 
@@ -32,6 +35,23 @@ describe('account pages', () => {
     expect(document.querySelector('[data-account-value="开户名"]')?.textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '查看提现记录' }));
     await screen.findByTestId('account-records');
+  });
+
+  it.each([
+    ['the withdrawal records', (request: () => Promise<BaseRespons>) => <AccountDetailPage seams={{ request }} />],
+    ["a batch's orders", (request: () => Promise<BaseRespons>) => <AccountWithdrawRecordPage withdrawId={1} seams={{ request }} />],
+  ])("%s closed while a page loads take their loading box with them; the late answer leaves the box the page under them shows since", async (_page, page) => {
+    let answer: (a: BaseRespons) => void = () => {};
+    const held = () => new Promise<BaseRespons>((resolve) => (answer = resolve));
+    void openPage(() => page(held));
+    const records = AppRouter.topContainer!.topRoute;
+    const under = AppRouter.topContainer!.routes[0]!;
+    await waitFor(() => expect(QEVLoading.isShowing).toBe(true));
+    act(() => void AppRouter.popRoute(records));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.show(under));
+    await act(async () => answer(new BaseRespons(10000, '', { list: [] })));
+    expect(QEVLoading.isShowing).toBe(true);
   });
 
   it('a batch without orders shows "暂无数据" without a retry', async () => {

@@ -1,4 +1,4 @@
-import { reportGlobalError } from 'platform';
+import { reportGlobalError, type BuildContext } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { QEVLoading } from 'qev_ui_package';
@@ -7,11 +7,17 @@ import { ACCOUNT_PATHS } from './account_paths';
 
 export const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
-/** The loading box, shown after the current turn so that it never enters while a page builds. */
-export const accountLoading = {
-  show: () => QEVLoading.showAfterZeroDelay(),
-  hide: () => QEVLoading.hide(),
-};
+/**
+ * The loading box of an account page, shown after the current turn so that it never enters while a page builds: the
+ * kit's for the page's route, so a page closed while it loads takes its box with it, and the hide of an answer that
+ * comes after leaves a box the page under it shows since.
+ */
+export function accountLoading(route: BuildContext = null): { show(): void; hide(): void } {
+  return {
+    show: () => QEVLoading.showAfterZeroDelay(route),
+    hide: () => QEVLoading.hideFor(route),
+  };
+}
 
 export function performance(pageUrl: string, duration: number): void {
   fire(QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl }));

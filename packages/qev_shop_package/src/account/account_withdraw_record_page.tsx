@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, reportGlobalError, SafeArea, usePageViewModel, useRoute } from 'platform';
+import { AppRouter, reportGlobalError, SafeArea, usePageViewModel, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
@@ -17,12 +17,13 @@ const CARD_GAP = 10;
 /** An order card's height with the gap above it. */
 const ORDER_ROW_ESTIMATE = 143;
 
-export function defaultOrderSeams(withdrawId: number): WithdrawListSeams<WithdrawOrder> {
+export function defaultOrderSeams(withdrawId: number, route: BuildContext): WithdrawListSeams<WithdrawOrder> {
+  const loading = accountLoading(route);
   return {
     request: (page) => requestBatchOrders(withdrawId, page),
     read: readOrderPage,
-    showLoading: accountLoading.show,
-    hideLoading: accountLoading.hide,
+    showLoading: loading.show,
+    hideLoading: loading.hide,
     performance: (ms) => performance(LIST_URL, ms),
     now: () => Date.now(),
     retryFromFirst: false,
@@ -56,7 +57,7 @@ function OrderCard({ order }: { order: WithdrawOrder }) {
 export function AccountWithdrawRecordPage({ withdrawId, seams }: { withdrawId: number; seams?: Partial<WithdrawListSeams<WithdrawOrder>> }) {
   const route = useRoute();
   const [controller] = useState(() => new RefreshListController());
-  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawOrder>({ ...defaultOrderSeams(withdrawId), ...seams }), (vm) => {
+  const vm = usePageViewModel(() => new WithdrawListVM<WithdrawOrder>({ ...defaultOrderSeams(withdrawId, route), ...seams }), (vm) => {
     fire(QevTrackPlugin.showElementTrack(LIST_URL, 'loaded', '提现记录', ''));
     vm.start();
   });

@@ -90,26 +90,6 @@ describe('withdrawal records paging', () => {
     expect(orders.vm.loadType).toBe(LoadType.sucess);
   });
 
-  it('a page closed while a page loads hides its loading box then, and the late answer hides none', async () => {
-    const steps: string[] = [];
-    let answer: (a: BaseRespons) => void = () => {};
-    const vm = new WithdrawListVM({
-      request: () => new Promise<BaseRespons>((resolve) => (answer = resolve)),
-      read: readBatchPage,
-      showLoading: () => steps.push('show'),
-      hideLoading: () => steps.push('hide'),
-      performance: () => {},
-      now: () => 0,
-      retryFromFirst: true,
-    });
-    vm.start();
-    vm.dispose();
-    expect(steps).toEqual(['show', 'hide']);
-    answer(ok(batches(3)));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(steps).toEqual(['show', 'hide']);
-  });
-
   it('a page still in flight is not asked twice', async () => {
     const h = harness([ok(batches(10)), ok(batches(10, 10))]);
     h.vm.start();

@@ -60,12 +60,6 @@ export class WithdrawListVM<T> extends ChangeNotifier {
     void this.requestPage(this.page);
   }
 
-  /** A page that leaves while it loads takes its loading box with it, so the page under it takes taps at once. */
-  override dispose(): void {
-    if (this.inFlight.size > 0) this.seams.hideLoading();
-    super.dispose();
-  }
-
   /** Asks one page; resolves once its answer has been applied (true when it was good). */
   requestPage(page: number): Promise<boolean> {
     if (!this.hasMore && page !== 1) return Promise.resolve(false);
@@ -74,8 +68,7 @@ export class WithdrawListVM<T> extends ChangeNotifier {
     this.seams.showLoading();
     const settle = () => {
       this.inFlight.delete(page);
-      // A page that has gone took its loading box with it; the box now up is another page's.
-      if (!this.disposed) this.seams.hideLoading();
+      this.seams.hideLoading();
     };
     return this.seams.request(page).then(
       (answer) => {

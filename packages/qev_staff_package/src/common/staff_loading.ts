@@ -1,20 +1,14 @@
 import { QEVLoading } from 'qev_ui_package';
 import type { RouteTarget } from 'platform';
 
-/** The loading overlay of a staff page: shown on the next turn; a hide before then cancels it. */
+/**
+ * The loading box of a staff page, the kit's for the page's route: shown on the next turn, and a hide before then
+ * cancels it. It goes with the page when the page is closed while it loads, and the hide of an answer that comes
+ * after leaves a loading the page under it shows since.
+ */
 export function nextTurnLoading(route: RouteTarget): { showLoading(): void; hideLoading(): void } {
-  let pendingShow: ReturnType<typeof setTimeout> | null = null;
   return {
-    showLoading: () => {
-      pendingShow = setTimeout(() => {
-        pendingShow = null;
-        QEVLoading.show(route);
-      }, 0);
-    },
-    hideLoading: () => {
-      if (pendingShow !== null) clearTimeout(pendingShow);
-      else QEVLoading.hide();
-      pendingShow = null;
-    },
+    showLoading: () => QEVLoading.showAfterZeroDelay(route),
+    hideLoading: () => QEVLoading.hideFor(route),
   };
 }

@@ -91,6 +91,52 @@ describe('QEVLoading', () => {
     expect(loadings()).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'while it waits cancels it alone: a show asked for since still comes',
+      () => {
+        const own = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(null));
+        QEVLoading.showAfterZeroDelay(null);
+        own();
+      },
+      ['box'],
+    ],
+    [
+      'once it shows takes its loading down',
+      () => {
+        const own = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(null));
+        vi.advanceTimersByTime(0);
+        own();
+      },
+      [],
+    ],
+    [
+      'of a show dropped while another loading was up leaves that loading',
+      () => {
+        QEVLoading.show(null);
+        const own = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(null));
+        vi.advanceTimersByTime(0);
+        own();
+      },
+      ['box'],
+    ],
+    [
+      'of a loading hidden and followed by another leaves the other',
+      () => {
+        const own = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(null));
+        vi.advanceTimersByTime(0);
+        QEVLoading.hide();
+        QEVLoading.show(null);
+        own();
+      },
+      ['box'],
+    ],
+  ])("the hide a zero-delay show gives %s", (_case, steps, left) => {
+    act(() => steps());
+    act(() => void vi.advanceTimersByTime(0));
+    expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(left);
+  });
+
   it('without an overlay logs the failure and stays idle; a loading left on a closed page does not block the next', () => {
     act(() => AppRouter.resetForTest());
     act(() => QEVLoading.showLoading(null));
@@ -195,6 +241,23 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
         act(() => QEVLoading.showLoading(page));
         act(() => handlers.success());
         expect([loadings().length, answered.mock.calls.length]).toEqual([1, 1]);
+      },
+    ],
+    [
+      "its own hide (`hideFor`) while it is open takes the loading down; once it has closed, the page's stays",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        act(() => QEVLoading.showAfterZeroDelay(sheet));
+        act(() => QEVLoading.hideFor(sheet));
+        await settle();
+        act(() => QEVLoading.showLoading(sheet));
+        act(() => QEVLoading.hideFor(sheet));
+        expect(loadings()).toHaveLength(0);
+        act(() => QEVLoading.showLoading(sheet));
+        closeSheet(sheet);
+        act(() => QEVLoading.showAfterZeroDelay(page));
+        act(() => QEVLoading.hideFor(sheet));
+        await settle();
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
       },
     ],
     [

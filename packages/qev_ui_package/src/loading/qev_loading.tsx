@@ -183,16 +183,29 @@ export class QEVLoading {
   /**
    * Runs a show after a zero delay (the next task). A `hide()` that comes before it cancels it, so an answer
    * that arrives first never leaves the loading up; so does the close of the route given as `context`.
+   *
+   * Gives the hide of this one show, for a part of a page that loads on its own (a step of a page, which leaves
+   * while the page stays): it cancels the show while it still waits, or removes the loading the show put up while
+   * that is still the one shown; a show another part has asked for meanwhile, or its loading, stays.
    */
-  static afterZeroDelay(show: () => void, context?: BuildContext): void {
+  static afterZeroDelay(show: () => void, context?: BuildContext): () => void {
     const route = routeOf(context);
+    let put: HudEntry | null = null;
     const timer = setTimeout(() => {
       QEVLoading.scheduled.delete(timer);
+      const before = QEVLoading.current;
       show();
+      if (QEVLoading.current !== before) put = QEVLoading.current;
       if (route) QEVLoading.unwatchIfIdle(route);
     }, 0);
     QEVLoading.scheduled.set(timer, route);
     if (route) QEVLoading.watch(route);
+    return () => {
+      if (QEVLoading.scheduled.delete(timer)) clearTimeout(timer);
+      else if (put !== null && QEVLoading.current === put) QEVLoading.removeCurrent();
+      put = null;
+      if (route) QEVLoading.unwatchIfIdle(route);
+    };
   }
 
   static showLoadingAfterZeroDelay(context?: BuildContext): void {
@@ -215,20 +228,27 @@ export class QEVLoading {
   static around<H extends LoadingHandlers>(context: BuildContext, handlers: H, { show }: { show?: ((context: BuildContext) => void) | null } = {}): H {
     const showIt = show === undefined ? QEVLoading.showLoadingAfterZeroDelay : show;
     showIt?.(context);
-    const route = routeOf(context);
-    const hideOwn = () => {
-      if (route?.isPopped) QEVLoading.hideOf(route);
-      else QEVLoading.hide();
-    };
     const hiding = <F extends (...args: never[]) => unknown>(f: F): F =>
       ((...args: Parameters<F>) => {
-        hideOwn();
+        QEVLoading.hideFor(context);
         return f(...args);
       }) as F;
     if (typeof handlers === 'function') return hiding(handlers as (...args: never[]) => unknown) as unknown as H;
     const tied: Record<string, unknown> = {};
     for (const [name, f] of Object.entries(handlers as Record<string, unknown>)) tied[name] = typeof f === 'function' ? hiding(f as (...args: never[]) => unknown) : f;
     return tied as H;
+  }
+
+  /**
+   * The hide of a load made for `context`, for code that shows and hides the loading itself rather than through
+   * `around`: while that page, dialog or sheet is open (and for a container or no context) it is `hide()`; once it
+   * has closed, it removes only what that route put up or still waited to put up (which its close has already
+   * taken), so the late answer of a closed layer leaves a loading the page under it shows since.
+   */
+  static hideFor(context: BuildContext): void {
+    const route = routeOf(context);
+    if (route?.isPopped) QEVLoading.hideOf(route);
+    else QEVLoading.hide();
   }
 
   /** Removes the loading (and any show still waiting for its zero delay); harmless when none shows. */

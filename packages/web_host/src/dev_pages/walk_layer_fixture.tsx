@@ -2,16 +2,25 @@ import { useRef, useState } from 'react';
 import { SafeArea, showModalBottomSheet, useBackGuard, useMountEffect, type RouteTarget } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod } from 'qev_network_plugin';
-import { JXSearch, QEVButton, QEVEmpty, kitField } from 'qev_ui_package';
+import { JXSearch, QEVButton, QEVEmpty, QEVLoading, kitField } from 'qev_ui_package';
 import { failureText } from 'qev_utils_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 
 /**
  * How the walkRules page's logistics sheet goes wrong, for the sheet checks' own test: its lost load reads "暂无数据",
- * its loading keeps the back from closing it, or its search bar is a disabled field that keeps the tap from its box.
+ * its loading keeps the back from closing it, its search bar is a disabled field that keeps the tap from its box, or
+ * its load shows the kit's loading box for the page under it, which only the answer hides, so a back that closes the
+ * sheet while it loads leaves the box over the page.
  */
-export type WalkLayerFault = 'layerNoDataWhenLost' | 'layerLoadingTakesBack' | 'layerSwallowedTap';
+export type WalkLayerFault = 'layerNoDataWhenLost' | 'layerLoadingTakesBack' | 'layerSwallowedTap' | 'layerLoadingLeft';
+
+const LAYER_FAULTS: readonly string[] = ['layerNoDataWhenLost', 'layerLoadingTakesBack', 'layerSwallowedTap', 'layerLoadingLeft'] satisfies WalkLayerFault[];
+
+/** Whether the walkRules page's fault is one of the logistics sheet's. */
+export function isWalkLayerFault(fault: string | undefined): fault is WalkLayerFault {
+  return fault !== undefined && LAYER_FAULTS.includes(fault);
+}
 
 type SheetState = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; text: string };
 
@@ -20,13 +29,15 @@ type SheetState = { kind: 'loading' } | { kind: 'failed'; message: string } | { 
  * closes it while it loads; a search bar at its top (the kit's disabled bar in a box that takes the tap) counts the
  * searches it opens.
  */
-function LogisticsSheet({ fault }: { fault: WalkLayerFault | null }) {
+function LogisticsSheet({ fault, page }: { fault: WalkLayerFault | null; page: RouteTarget }) {
   const [state, setState] = useState<SheetState>({ kind: 'loading' });
   const [searches, setSearches] = useState(0);
   const gone = useRef(false);
   useBackGuard(() => false, fault === 'layerLoadingTakesBack' && state.kind === 'loading');
   const load = () => {
     setState({ kind: 'loading' });
+    const leftBehind = fault === 'layerLoadingLeft';
+    if (leftBehind) QEVLoading.show(page);
     void QevEnvPlugin.domainURL('shopGatewayApi').then((base) => {
       const request = new BaseRequest(PATH, base ?? '');
       request.method = RequestMehod.post;
@@ -34,9 +45,11 @@ function LogisticsSheet({ fault }: { fault: WalkLayerFault | null }) {
       return DataProvider.instance.sendRequest(
         request,
         (r) => {
+          if (leftBehind) QEVLoading.hide();
           if (!gone.current) setState({ kind: 'loaded', text: (r.data as { pageHint?: string } | null)?.pageHint ?? '已签收' });
         },
         (e) => {
+          if (leftBehind) QEVLoading.hide();
           if (!gone.current) setState({ kind: 'failed', message: failureText(e.erroMsg, '加载失败') });
         },
       );
@@ -80,5 +93,5 @@ function LogisticsSheet({ fault }: { fault: WalkLayerFault | null }) {
 
 /** The control of the walkRules page that opens the logistics sheet (with the fault, if any). */
 export function WalkLayerOpener({ context, fault }: { context: RouteTarget; fault: WalkLayerFault | null }) {
-  return <QEVButton text="查看物流" height={44} onPressed={() => void showModalBottomSheet(context, { isScrollControlled: true, builder: () => <LogisticsSheet fault={fault} /> })} />;
+  return <QEVButton text="查看物流" height={44} onPressed={() => void showModalBottomSheet(context, { isScrollControlled: true, builder: () => <LogisticsSheet fault={fault} page={context} /> })} />;
 }

@@ -5,7 +5,7 @@ import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
 import { WalkPriceSheetOpener, WalkSheetOpener } from './walk_sheet_fixture';
-import { WalkLayerOpener, type WalkLayerFault } from './walk_layer_fixture';
+import { WalkLayerOpener, isWalkLayerFault, type WalkLayerFault } from './walk_layer_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -207,9 +207,7 @@ export default function WalkRulesDemo() {
         {/* A sheet whose quantity waits for the total of the price typed ({"sheet": "recalculates"}). */}
         {args.sheet === 'recalculates' ? <WalkPriceSheetOpener context={route} /> : null}
         {/* The sheet checks' loading fixture: a control that opens a sheet that loads ({"layer": true}), or one of its faults. */}
-        {args.layer === true || fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? (
-          <WalkLayerOpener context={route} fault={fault === 'layerNoDataWhenLost' || fault === 'layerLoadingTakesBack' || fault === 'layerSwallowedTap' ? fault : null} />
-        ) : null}
+        {args.layer === true || isWalkLayerFault(fault) ? <WalkLayerOpener context={route} fault={isWalkLayerFault(fault) ? fault : null} /> : null}
         <div style={{ position: 'relative', marginTop: 12 }}>
           <button type="button" style={{ ...barButton, width: 160 }}>
             立即上检

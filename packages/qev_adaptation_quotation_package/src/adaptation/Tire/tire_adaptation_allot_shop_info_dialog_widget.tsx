@@ -62,7 +62,7 @@ function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) 
 export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }: TireAdaptationAllotShopInfoDialogWidgetProps) {
   const sheet = useMaybeRoute();
   const vm = usePageViewModel(
-    () => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(() => void (sheet !== null && AppRouter.popRoute(sheet))), context),
+    () => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(sheet, () => void (sheet !== null && AppRouter.popRoute(sheet))), context),
     (v) => void v.getNearbyShopInfo().catch(reportGlobalError),
   );
   const shops = vm.shops;

@@ -5,7 +5,7 @@ import { QEVLoading } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
 import type { JsonInt } from '../detail/model/json_readers';
 import { toast } from '../detail/model/quotation_detail_actions';
-import { QUOTE_SHEET_PATH, readAnswer, reportTracking, sendQuoteRequest, trackClick } from '../../service/quotation_network';
+import { QUOTE_SHEET_PATH, readAnswer, reportTracking, sendQuoteRequest, trackClick, type QuoteRequestHandlers } from '../../service/quotation_network';
 import { readShoppingGuides, type ShoppingGuideInfoModel } from './model/shopping_guide_info_model';
 
 export const SALES_MAN_PAGE_URL = '/jx_vanto/quotation/detail/salesman';
@@ -29,8 +29,6 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
   /** The dialog is still on screen (not closed, not on its way out); the component sets it. */
   isShown: () => boolean = () => true;
   private readonly throttle = new ThrottleUtil();
-  /** Whether the guide list's loading is up (or about to show); a dialog closed meanwhile takes it down. */
-  private guideLoadUp = false;
 
   /** Answers change the dialog only while it is shown. */
   private get live(): boolean {
@@ -62,27 +60,15 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
     reportTracking(() => QevTrackPlugin.performanceTrack({ category: '加载时间', duration, pageUrl: SALES_MAN_PAGE_URL }));
   }
 
-  /** A dialog closed while its guides load takes the loading with it: the page under it takes taps at once. */
-  override dispose(): void {
-    this.endGuideLoad();
-    super.dispose();
-  }
-
-  /** Hides the guide list's loading once; an answer after the dialog has gone leaves the loading now up alone. */
-  private endGuideLoad(): void {
-    if (!this.guideLoadUp) return;
-    this.guideLoadUp = false;
-    QEVLoading.hide();
-  }
-
+  /**
+   * The guide list under the kit's loading for the dialog's route (its context): closed while the guides load, the
+   * dialog takes the loading with it, and the late answer leaves a loading the page under it shows since.
+   */
   private getShoppingGuide(): void {
-    this.guideLoadUp = true;
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
     void sendQuoteRequest(
       { path: SHOPPING_GUIDE_PATH, params: {}, method: RequestMehod.get },
-      {
+      QEVLoading.around<QuoteRequestHandlers>(this.context, {
         success: (answer, request) => {
-          this.endGuideLoad();
           if (this.live) {
             const read = readAnswer(request, () => readShoppingGuides(answer.data));
             if (read.ok) {
@@ -96,16 +82,14 @@ export class SelectedSalesManDialogVM extends ChangeNotifier {
           this.reportLoadTime();
         },
         failure: (answer) => {
-          this.endGuideLoad();
           if (this.live) toast(this.context, answer.message);
           this.reportLoadTime();
         },
         error: (error) => {
-          this.endGuideLoad();
           if (this.live) toast(this.context, error.erroMsg);
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
         },
-      },
+      }),
     );
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVLoading, QEVToast } from 'qev_ui_package';
+import { QEVToast } from 'qev_ui_package';
 import { createQuoteSheetTestHost, envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QuotationInstallTypeModel } from '../detail/model/quotation_detail_gift_models';
 import { QutationProductTip } from '../detail/model/quotation_card_model';
@@ -100,21 +100,6 @@ describe('the sales-guide choice', () => {
     await vi.waitFor(() => expect(vm.guides).toHaveLength(2));
     return vm;
   }
-
-  it('a dialog closed while its guides load takes the loading down then; the late answer hides nothing more', async () => {
-    let answer: ((v: string) => void) | null = null;
-    t.on(SHOPPING_GUIDE_PATH, () => new Promise<string>((r) => (answer = r)));
-    const hide = vi.spyOn(QEVLoading, 'hide');
-    const vm = new SelectedSalesManDialogVM(null, 880123, () => {});
-    vm.start();
-    await vi.waitFor(() => expect(answer).not.toBeNull());
-    const before = hide.mock.calls.length;
-    vm.dispose();
-    expect(hide.mock.calls.length).toBe(before + 1);
-    answer!(envelope(10000, GUIDES));
-    await new Promise((r) => setTimeout(r, 10));
-    expect([hide.mock.calls.length, vm.guides]).toEqual([before + 1, []]);
-  });
 
   it('a row tap toggles, a radio tap only chooses, and a guide without an id is saved with a null id', async () => {
     const vm = await loaded();

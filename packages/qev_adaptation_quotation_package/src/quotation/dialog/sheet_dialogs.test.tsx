@@ -180,6 +180,19 @@ describe('the sales-guide dialog', () => {
     expect(t.sent(MODIFY_GUIDE_PATH).map((r) => (r['params'] as Record<string, unknown>)['guideId'])).toEqual([3308]);
   });
 
+  it('closed while its guides load takes its loading with it, and its late answer leaves the loading the page shows since', async () => {
+    let release: (answer: string) => void = () => {};
+    t.on(SHOPPING_GUIDE_PATH, () => new Promise<string>((resolve) => (release = resolve)));
+    open();
+    await waitFor(() => expect([t.sent(SHOPPING_GUIDE_PATH).length, QEVLoading.isShowing]).toEqual([1, true]));
+    fireEvent.click(within(screen.getByTestId('selected-sales-man-dialog')).getByRole('button', { name: '关闭' }));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.showLoading(AppRouter.topContainer!.topRoute));
+    act(() => release(envelope(50000, null, '无权限查看导购员')));
+    await waitFor(() => expect(loadTimes()).toEqual(['/jx_vanto/quotation/detail/salesman']));
+    expect([QEVLoading.isShowing, events]).toEqual([true, []]);
+  });
+
   it.each([
     ['an empty list', envelope(10000, []), [], true],
     ['data that is not a list', envelope(10000, { list: GUIDES }), ['toast 数据格式有误，请稍后重试'], true],

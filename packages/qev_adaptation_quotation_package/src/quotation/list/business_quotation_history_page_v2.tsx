@@ -49,7 +49,8 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
     this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
     super.componentDidMount();
     this.registerPageVisibility(this.props.route);
-    // Popped while it loads, the page takes its loading with it then, not after its exit has played.
+    // Popped, the page is done with its answers then, not after its exit has played: one that comes while it slides
+    // out toasts nothing (its loading, shown for its route, the kit has taken with it).
     void this.props.route.popped.then(() => {
       if (!this.model.disposed) this.model.dispose();
     });

@@ -2,7 +2,7 @@ import { AppRouter, ChangeNotifier, type BuildContext, type PushOptions } from '
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
 import { getQuotationList, quoteSheetCopy } from '../../service/quotation_detail_service';
-import { QUOTE_SHEET_PATH, readAnswer, sendQuoteRequest, trackClick } from '../../service/quotation_network';
+import { QUOTE_SHEET_PATH, readAnswer, sendQuoteRequest, trackClick, type QuoteRequestHandlers } from '../../service/quotation_network';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { asJsonObject, readIntOrNull, readTextOrNull, type JsonInt } from '../detail/model/json_readers';
 import type { QuotationItemInfoModel } from './model/quotation_list_model';
@@ -96,8 +96,6 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   private loadedPage = 0;
   private generation = 0;
-  /** The requests whose loading is up (or about to show); a page that leaves meanwhile takes it down. */
-  private loadsInFlight = 0;
 
   constructor(
     readonly inputs: QuotationHistoryInputs,
@@ -113,25 +111,6 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   private changed(): void {
     if (!this.disposed) this.notifyListeners();
-  }
-
-  /** A page that leaves while it loads takes its loading with it: the page under it takes taps at once. */
-  override dispose(): void {
-    if (this.loadsInFlight > 0) QEVLoading.hide();
-    this.loadsInFlight = 0;
-    super.dispose();
-  }
-
-  private startLoad(show: (context: BuildContext) => void): void {
-    this.loadsInFlight++;
-    show(this.context);
-  }
-
-  /** One request's answer: it hides the loading, unless the page has gone and took it (the one now up is another page's). */
-  private endLoad(): void {
-    if (this.disposed) return;
-    this.loadsInFlight = Math.max(0, this.loadsInFlight - 1);
-    QEVLoading.hide();
   }
 
   /** Start-up and every later page show: the shared sheet context, then page 1 with the kept status. */
@@ -161,9 +140,8 @@ export class QuotationHistoryModel extends ChangeNotifier {
     const first = refresh || page <= 1;
     if (first) this.generation++;
     const generation = this.generation;
-    this.startLoad(QEVLoading.showLoadingAfterZeroDelay);
-    await getQuotationList(this.listBody(page), (success, message, model) => {
-      this.endLoad();
+    // The loading is the page's (its route is the context): it goes with the page, and a late answer leaves another's.
+    await getQuotationList(this.listBody(page), QEVLoading.around(this.context, (success, message, model) => {
       if (this.disposed || generation !== this.generation) return;
       if (success) {
         this.isEmpty = false;
@@ -186,7 +164,7 @@ export class QuotationHistoryModel extends ChangeNotifier {
       this.isLoaded = true;
       this.onListAnswer();
       this.changed();
-    });
+    }));
   }
 
   onRefresh(): Promise<void> {
@@ -243,13 +221,12 @@ export class QuotationHistoryModel extends ChangeNotifier {
 
   /** The counts per status of the month; the entry of the kept status is selected again. */
   async requestStatusCounts(): Promise<void> {
-    this.startLoad(QEVLoading.showLoading);
     const body = { userId: this.inputs.userId, carId: this.inputs.carId, month: requestMonth(this.month), excludeReceiveId: this.inputs.receiveId ?? 0 };
-    await sendQuoteRequest(
-      { path: STAT_BY_STATUS_PATH, params: body },
+    // Shown at once, for the page's route: it goes with the page, and a late answer leaves another's loading.
+    const handlers = QEVLoading.around<QuoteRequestHandlers>(
+      this.context,
       {
         success: (answer, request) => {
-          this.endLoad();
           if (this.disposed) return;
           const read = readAnswer(request, () => {
             const data = answer.data ?? [];
@@ -266,21 +243,21 @@ export class QuotationHistoryModel extends ChangeNotifier {
           this.changed();
         },
         failure: (answer) => {
-          this.endLoad();
           if (this.disposed) return;
           this.toast(answer.message);
           this.loaded = true;
           this.changed();
         },
         error: (error) => {
-          this.endLoad();
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
           if (this.disposed) return;
           this.loaded = true;
           this.changed();
         },
       },
+      { show: QEVLoading.showLoading },
     );
+    await sendQuoteRequest({ path: STAT_BY_STATUS_PATH, params: body }, handlers);
   }
 
   private selectKeptStatus(): void {
@@ -329,9 +306,7 @@ export class QuotationHistoryModel extends ChangeNotifier {
   }
 
   private async copy(id: JsonInt): Promise<void> {
-    this.startLoad(QEVLoading.showLoadingAfterZeroDelay);
-    await quoteSheetCopy({ source: 'APP', quoteSheetId: id }, (success, message) => {
-      this.endLoad();
+    await quoteSheetCopy({ source: 'APP', quoteSheetId: id }, QEVLoading.around(this.context, (success, message) => {
       if (this.disposed) return;
       if (success) {
         void this.onRefresh();
@@ -340,6 +315,6 @@ export class QuotationHistoryModel extends ChangeNotifier {
         this.toast(message);
         JXLogger.info('quoteSheetCopy失败');
       }
-    });
+    }));
   }
 }

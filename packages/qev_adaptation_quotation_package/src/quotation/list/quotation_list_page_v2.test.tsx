@@ -63,6 +63,30 @@ describe('the list page', () => {
     expect((t.sent(LIST)[opened]['params'] as { page: number }).page).toBe(1);
   });
 
+  it("a reload answer that comes after the page was closed hides only the page's own loading, never the one the page under it shows since", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
+    void openPackageRoute('/jx_vanto_router/businessQuotation/list', { receiveId: 9001 }, { onlyThisPage: true, below: '/jx_vanto_router/home' });
+    await waitFor(() => expect(screen.getAllByTestId('quotation-list-item')).toHaveLength(2));
+    const list = AppRouter.topPage!;
+    let release: (answer: string) => void = () => {};
+    t.on(LIST, () => new Promise<string>((resolve) => (release = resolve)));
+    // Back from a page over it, the list reloads page 1 under its loading; it is closed before the answer.
+    const opened = t.sent(LIST).length;
+    act(() => void AppRouter.push('/jx_vanto_router/somewhere'));
+    await screen.findByText('host /jx_vanto_router/somewhere');
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect([t.sent(LIST).length, QEVLoading.isShowing]).toEqual([opened + 1, true]));
+    act(() => void list.pop());
+    expect(QEVLoading.isShowing).toBe(false);
+    const under = AppRouter.topPage!;
+    expect(under.name).toBe('/jx_vanto_router/home');
+    act(() => QEVLoading.showLoading(under));
+    await act(async () => release(envelope(50001, null, '查询失败')));
+    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+    vi.restoreAllMocks();
+  });
+
   it('two taps on "新建报价单" within 800 ms open the detail once', async () => {
     openList({ receiveId: 9001 });
     await waitFor(() => expect(screen.getAllByTestId('quotation-list-item')).toHaveLength(2));

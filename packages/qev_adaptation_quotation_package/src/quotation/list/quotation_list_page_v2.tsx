@@ -91,13 +91,18 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
 
   protected override pageEnd(): void {
     this.refreshController.dispose();
-    this.viewModel.dispose();
+    if (!this.viewModel.disposed) this.viewModel.dispose();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     super.componentDidMount();
     this.registerPageVisibility(this.props.route);
+    // Popped, the page is done with its answers then, not after its exit has played: one that comes while it slides
+    // out toasts nothing (its loading, shown for its route, the kit has taken with it).
+    void this.props.route.popped.then(() => {
+      if (!this.viewModel.disposed) this.viewModel.dispose();
+    });
   }
 
   override componentDidUpdate(): void {
@@ -116,7 +121,8 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
   }
 
   private loadAfter(): void {
-    QEVLoading.hide();
+    // The page's own loading only: a hide of its route's.
+    QEVLoading.hideFor(this.props.route);
     if (!this.mounted) return;
     if (this.viewModel.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();

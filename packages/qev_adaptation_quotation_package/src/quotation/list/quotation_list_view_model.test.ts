@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay, type PushOptions } from 'platform';
+import { AppRouter, Overlay, PageRoute, type AppRoute, type PushOptions } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
 import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
@@ -47,6 +47,16 @@ function newVM(init: { carId?: string | null; userId?: string | null; receiveId?
   return { vm, answers: () => answers };
 }
 
+/** A page with another pushed over it in its container, as the history lies over the list; the top one is the context. */
+function pageOverPage(): { under: AppRoute; top: AppRoute } {
+  AppRouter.configure({ initialRoute: null, routeFactory: (settings) => new PageRoute({ settings, builder: () => null }) });
+  void AppRouter.push('/test/under');
+  const under = AppRouter.topContainer!.topRoute;
+  const top = new PageRoute({ settings: { name: 'top', arguments: {} }, builder: () => null });
+  void AppRouter.pushRoute(under, top);
+  return { under, top };
+}
+
 const bodies = (path: string) => t.sent(path).map((r) => r['params'] as Json);
 const untilAnswers = async (count: () => number, n: number) => vi.waitFor(() => expect(count()).toBe(n));
 
@@ -62,6 +72,7 @@ afterEach(() => {
   t.dispose();
   vi.restoreAllMocks();
   QEVLoading.hide();
+  AppRouter.resetForTest();
 });
 
 describe('the list of a visit', () => {
@@ -254,20 +265,21 @@ describe('the history of a customer', () => {
   it.each([
     ['its list', LIST, (m: QuotationHistoryModel) => void m.reload()],
     ['its status counts', STAT, (m: QuotationHistoryModel) => m.toggleStatusList()],
-  ])('a page closed while it loads %s takes its loading down then; the late answer leaves the next loading up', async (_what, path, ask) => {
+  ])('a page closed while it loads %s takes its loading with it; the late answer leaves the loading the page under it shows since', async (_what, path, ask) => {
     let answer: ((v: string) => void) | null = null;
     t.on(path, () => new Promise<string>((r) => (answer = r)));
+    const { under, top } = pageOverPage();
     const model = new QuotationHistoryModel({ receiveId: 9001, carId: '880001', userId: '10001' }, today);
-    model.context = page;
+    model.context = top;
     ask(model);
     await vi.waitFor(() => expect([answer !== null, QEVLoading.isShowing]).toEqual([true, true]));
-    model.dispose();
+    AppRouter.popRoute(top);
     expect(QEVLoading.isShowing).toBe(false);
-    // The loading now up is the page under it's own: the answer of the page that has gone leaves it alone.
-    QEVLoading.show(page);
+    QEVLoading.show(under);
     answer!(path === LIST ? envelope(50001, null, '查询失败') : envelope(10000, []));
     await settle();
-    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+    expect(QEVLoading.isShowing).toBe(true);
+    model.dispose();
   });
 
   it('a chosen month asks page 1 of that month; a refused count toasts and keeps the entries', async () => {

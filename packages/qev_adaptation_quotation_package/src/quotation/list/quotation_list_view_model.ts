@@ -130,9 +130,9 @@ export class QuotationListViewModel extends ChangeNotifier {
   async requestQuotationList(page: number, refresh: boolean): Promise<void> {
     if (refresh) this.generation++;
     const generation = this.generation;
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
-    await getQuotationList(this.listBody(page), (success, _message, model) => {
-      QEVLoading.hide();
+    // The loading is the page's (its route is the context): a page closed while it loads takes it with it, and an
+    // answer that comes after hides no loading another page shows since.
+    await getQuotationList(this.listBody(page), QEVLoading.around(this.context, (success, _message, model) => {
       if (this.disposed) return;
       if (generation !== this.generation) {
         // An answer of an older generation: a newer refresh owns the list now.
@@ -154,7 +154,7 @@ export class QuotationListViewModel extends ChangeNotifier {
       }
       this.isLoaded = true;
       this.loadAfter();
-    });
+    }));
   }
 
   loadData(): Promise<void> {
@@ -224,9 +224,7 @@ export class QuotationListViewModel extends ChangeNotifier {
 
   /** Copies an expired sheet; a success reloads page 1 and toasts "复制成功". */
   async copyQuotation(id: JsonInt, afterCopy: () => void = () => void this.loadData()): Promise<void> {
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
-    await quoteSheetCopy({ source: 'APP', quoteSheetId: id }, (success, message) => {
-      QEVLoading.hide();
+    await quoteSheetCopy({ source: 'APP', quoteSheetId: id }, QEVLoading.around(this.context, (success, message) => {
       if (this.disposed) return;
       if (success) {
         afterCopy();
@@ -235,18 +233,16 @@ export class QuotationListViewModel extends ChangeNotifier {
         this.toast(message);
         JXLogger.info('quoteSheetCopy失败');
       }
-    });
+    }));
   }
 
   /** Deletes a sheet; page 1 reloads whatever the answer. */
   async deleteQuotation(id: JsonInt | null): Promise<void> {
     if (id === null) return;
-    QEVLoading.showLoadingAfterZeroDelay(this.context);
-    await quoteSheetDelete({ source: 'APP', quoteSheetId: id }, (success, message) => {
-      QEVLoading.hide();
+    await quoteSheetDelete({ source: 'APP', quoteSheetId: id }, QEVLoading.around(this.context, (success, message) => {
       if (this.disposed) return;
       this.toast(success ? '操作成功' : message);
       void this.onRefresh();
-    });
+    }));
   }
 }

@@ -34,20 +34,13 @@ function sendStepRequest<T>(
   onTransportError?: StepTransportErrorCallback,
 ): AbandonStepRequest {
   let abandoned = false;
-  // The loading: waiting for its zero delay, shown by this request, or ended.
-  let loading: 'waiting' | 'shown' | 'ended' = 'waiting';
-  // Shown on the next turn; an answer that comes first cancels it.
-  const timer = setTimeout(() => {
-    if (loading !== 'waiting') return;
-    loading = 'shown';
-    QEVLoading.showLoading(context);
-  }, 0);
+  // The kit's loading for the steps page's route, shown on the next turn; the page's close takes it with it. The
+  // request hides its own show alone: when a step that leaves abandons it, the next step's may already wait.
+  const hideOwn = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(context), context);
   /** The answer's hide; false when the request was abandoned, which took its loading with it. */
   const answered = (): boolean => {
     if (abandoned) return false;
-    clearTimeout(timer);
-    loading = 'ended';
-    QEVLoading.hide();
+    hideOwn();
     return true;
   };
   const run = async () => {
@@ -96,11 +89,8 @@ function sendStepRequest<T>(
   return () => {
     if (abandoned) return;
     abandoned = true;
-    clearTimeout(timer);
-    // A loading still waiting never shows; one shown goes with its step, so the page under it takes taps at once.
-    const shown = loading === 'shown';
-    loading = 'ended';
-    if (shown) QEVLoading.hide();
+    // Its step leaves: the loading goes with the step (one still waiting never shows), and the next step's stays.
+    hideOwn();
   };
 }
 

@@ -52,7 +52,8 @@ export function useStepRecords<T>(request: (callback: StepCallback<T>, onTranspo
     };
   });
 
-  // Popped while it loads, the page takes the loading with it then, not after its exit has played.
+  // Popped while it loads, the page abandons its step's request then, not after its exit has played: a late answer
+  // toasts nothing over the page under it (the loading, shown for the page's route, the kit has taken with it).
   const route = useMaybeRoute();
   useEffect(() => {
     if (!route) return;

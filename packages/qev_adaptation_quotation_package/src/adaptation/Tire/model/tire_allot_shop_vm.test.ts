@@ -121,20 +121,6 @@ describe('the nearby shops', () => {
     expect(t.sent(NEARBY_SHOP_INFO_PATH)).toHaveLength(3);
   });
 
-  it('a dialog closed while its shops load takes the loading down then; the late answer hides nothing more', async () => {
-    let answer: ((v: string) => void) | null = null;
-    t.on(NEARBY_SHOP_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
-    const ui = new RecordingUi();
-    const vm = new TireAllotShopVM({ quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }, ui);
-    await vm.getNearbyShopInfo();
-    await until(() => answer !== null);
-    vm.dispose();
-    expect(ui.steps).toEqual(['show', 'hide']);
-    answer!(envelope(10000, { nearByShopInfos: SHOPS }));
-    await new Promise((r) => setTimeout(r, 10));
-    expect([ui.steps, vm.shops]).toEqual([['show', 'hide'], []]);
-  });
-
   it('the writer writes the ten keys, neither count nor choice', () => {
     const shop = NearByShopInfos.fromJson(SHOPS[0]);
     expect(Object.keys(shop.toJson())).toEqual(['shopId', 'shopName', 'pid', 'quantity', 'externalPhone', 'address', 'superintendentPhone', 'haveTrasfer', 'distance', 'distanceStr']);

@@ -44,7 +44,8 @@ export function steppedCount(value: unknown, shop: NearByShopInfos): number {
 
 /** The screen side of the transfer dialog; tests put in their own. */
 export interface TireAllotShopUi {
-  showLoading(context: RouteTarget | null): void;
+  /** The loading over the dialog while a request is on its way; it goes with the dialog when the dialog closes. */
+  showLoading(): void;
   hideLoading(): void;
   toast(text: string, context: RouteTarget | null): void;
   /** Closes the dialog. */
@@ -54,9 +55,14 @@ export interface TireAllotShopUi {
   launch(url: string): void;
 }
 
-export const defaultTireAllotShopUi = (close: () => void): TireAllotShopUi => ({
-  showLoading: (context) => QEVLoading.showLoadingAfterZeroDelay(context ?? undefined),
-  hideLoading: () => QEVLoading.hide(),
+/**
+ * The kit's side of the dialog. Its loading is the kit's for the dialog's own route (`sheet`): closed while it
+ * loads, the dialog takes the loading with it, and the hide of an answer that comes after leaves a loading the page
+ * under it shows since.
+ */
+export const defaultTireAllotShopUi = (sheet: RouteTarget | null, close: () => void): TireAllotShopUi => ({
+  showLoading: () => QEVLoading.showLoadingAfterZeroDelay(sheet),
+  hideLoading: () => QEVLoading.hideFor(sheet),
   toast: (text, context) => QEVToast.show(text, context ?? undefined),
   close,
   askToCall: (context, title, onTap) =>
@@ -86,8 +92,6 @@ export class TireAllotShopVM extends ChangeNotifier {
    */
   loadError: string | null = null;
   private submitting = false;
-  /** Whether the shop load's loading is up (or about to show); a dialog closed meanwhile takes it down. */
-  private shopLoadUp = false;
 
   constructor(
     readonly args: AllotShopArgs,
@@ -95,19 +99,6 @@ export class TireAllotShopVM extends ChangeNotifier {
     readonly context: RouteTarget | null = null,
   ) {
     super();
-  }
-
-  /** A dialog closed while its shops load takes the loading with it: the page under it takes taps at once. */
-  override dispose(): void {
-    this.endShopLoad();
-    super.dispose();
-  }
-
-  /** Hides the shop load's loading once; an answer after the dialog has gone leaves the loading now up alone. */
-  private endShopLoad(): void {
-    if (!this.shopLoadUp) return;
-    this.shopLoadUp = false;
-    this.ui.hideLoading();
   }
 
   get shops(): NearByShopInfos[] {
@@ -128,18 +119,17 @@ export class TireAllotShopVM extends ChangeNotifier {
     );
   }
 
-  /** Asks for the nearby shops once; an answer after the dialog has closed only hides the loading. */
+  /** Asks for the nearby shops once; an answer after the dialog has closed changes nothing (its loading went with it). */
   async getNearbyShopInfo(): Promise<void> {
     try {
       const base = QevEnvPlugin.domainURL(FW_GATEWAY_KEY);
-      this.shopLoadUp = true;
-      this.ui.showLoading(this.context);
+      this.ui.showLoading();
       await base;
       const shopId = await QevCommonPlugin.MDSHOPID;
       const params = { pid: this.args.pid, quantityRequired: this.args.quantityRequired, shopId };
       await this.send(NEARBY_SHOP_INFO_PATH, params, null, {
         success: (answer) => {
-          this.endShopLoad();
+          this.ui.hideLoading();
           if (this.disposed) return;
           JXLogger.info(`getNearbyShopInfo result: ${valueToText(answer.data)}`);
           this.model = NearByShopInfoModel.fromJson(answer.data);
@@ -152,13 +142,13 @@ export class TireAllotShopVM extends ChangeNotifier {
         error: (error) => this.loadFailed(error.erroMsg, false),
       });
     } catch (e) {
-      this.endShopLoad();
+      this.ui.hideLoading();
       reportGlobalError(e);
     }
   }
 
   private loadFailed(message: string | null, toast: boolean): void {
-    this.endShopLoad();
+    this.ui.hideLoading();
     if (this.disposed) return;
     if (toast) this.ui.toast(message ?? '', this.context);
     this.loadError = failureText(message, LOAD_FAILED);
@@ -213,7 +203,7 @@ export class TireAllotShopVM extends ChangeNotifier {
     this.submitting = true;
     try {
       const base = QevEnvPlugin.domainURL(FW_GATEWAY_KEY);
-      this.ui.showLoading(this.context);
+      this.ui.showLoading();
       await base;
       const shopId = await QevCommonPlugin.MDSHOPID;
       const accountId = await QevCommonPlugin.MDAccountID;

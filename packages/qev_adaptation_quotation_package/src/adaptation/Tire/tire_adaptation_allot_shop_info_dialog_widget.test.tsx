@@ -1,0 +1,32 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QevEnvPlugin } from 'qev_env_plugin';
+import { QEVLoading } from 'qev_ui_package';
+import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
+import { NEARBY_SHOP_INFO_PATH } from './model/tire_allot_shop_vm';
+import { openAllotShopInfoDialog } from './tire_adaptation_allot_shop_info_dialog_widget';
+
+let t: QuoteSheetTestHost;
+let toasts: string[];
+beforeEach(() => {
+  ({ t, toasts } = startPageTest({ recordToasts: true }));
+  QevEnvPlugin.configureDomains({ fwGatewayApi: { release: 'https://fw.test' } });
+});
+afterEach(() => endPageTest(t));
+
+describe('the stock-transfer dialog closed while its shops load', () => {
+  it('takes its loading with it, and its late answer leaves the loading the page shows since', async () => {
+    let release: (answer: string) => void = () => {};
+    t.on(NEARBY_SHOP_INFO_PATH, () => new Promise<string>((resolve) => (release = resolve)));
+    const container = openPageStack();
+    act(() => openAllotShopInfoDialog(container, { quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }));
+    await waitFor(() => expect([t.sent(NEARBY_SHOP_INFO_PATH).length, QEVLoading.isShowing]).toEqual([1, true]));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(QEVLoading.isShowing).toBe(false);
+    act(() => QEVLoading.showLoading(container.topRoute));
+    await act(async () => release(envelope(50000, null, '查询失败')));
+    await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
+    expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+  });
+});
