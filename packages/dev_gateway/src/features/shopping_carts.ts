@@ -268,6 +268,8 @@ function emptyCartAnswer(body: Json): Json {
     type: tid === ENTERPRISE_TID_WITHOUT_CART ? 'ENTERPRISE_SHEET' : 'OFFER_SHEET',
     car,
     user: {},
+    // The shop's labour-fee page is there before the cart: its first labour fee creates the cart.
+    urls: { hourlyWageUrl: HOURLY_WAGE_PAGE },
     money: { kindMoney: 0, serviceMoney: 0, deductionMoney: 0, totalMoney: 0 },
     cards: [],
   };
