@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
+import { tap, tapAt } from './support/finger';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { setSwitch } from './support/gateway';
 
@@ -96,6 +97,23 @@ describe('the checks before lines are added to the price-check cart', () => {
     await expect.poll(() => result(page, 'walk'), WAIT).toBe('已终止');
     expect(await sent(page, `${CART}/item/create`)).toEqual([]);
     await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a notice the server gave no button closes on a finger tapping outside it, which stops the add', async () => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    await demo(page).waitFor();
+    await tap(demo(page).getByRole('button', { name: '无按钮提醒' }));
+    await checkDialog(page).waitFor(WAIT);
+    expect(await checkDialog(page).getByRole('button').count()).toBe(0);
+    // Well above the card, on the dimmed page.
+    const screen = (await phone(page).boundingBox())!;
+    await tapAt(page, { x: screen.x + screen.width / 2, y: screen.y + 120 });
+    await expect.poll(() => checkDialog(page).count(), WAIT).toBe(0);
+    await expect.poll(() => result(page, 'walk'), WAIT).toBe('已终止');
+    expect(await sent(page, `${CART}/item/create`)).toEqual([]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -19,8 +19,8 @@ describe('the cart detail', () => {
     expect(data.money.totalMoney).toBe(data.money.kindMoney + data.money.serviceMoney);
   });
 
-  it('answers a car model without a cart with no id, and the enterprise model with its type', async () => {
-    expect((await post(INFO, { tid: TID_WITHOUT_CART })).data).toMatchObject({ type: 'OFFER_SHEET', cards: [] });
+  it('answers a car model without a cart with no id (and the labour-fee page its first fee creates it from), and the enterprise model with its type', async () => {
+    expect((await post(INFO, { tid: TID_WITHOUT_CART })).data).toMatchObject({ type: 'OFFER_SHEET', cards: [], urls: { hourlyWageUrl: expect.stringMatching(/^https?:\/\//) } });
     expect((await post(INFO, { tid: TID_WITHOUT_CART })).data).not.toHaveProperty('id');
     expect((await post(INFO, { tid: ENTERPRISE_TID_WITHOUT_CART })).data.type).toBe('ENTERPRISE_SHEET');
   });

@@ -69,6 +69,13 @@ function seedProducts(): CartProductRow[] {
     },
     { skuId: 'CART-CHECK-WARN', skuName: '米其林 浩悦4 205/55R16', price: 56900, checks: [warning('CART-CHECK-WARN')] },
     {
+      // A notice the server sends without a button: only a tap outside it (or back) closes it.
+      skuId: 'CART-CHECK-NOTICE',
+      skuName: '龟牌 硬壳玻璃水 2L',
+      price: 1900,
+      checks: [{ ...warning('CART-CHECK-NOTICE'), checkItem: 'PRICE_NOTICE', promptTitle: '价格提醒', promptMessage: '该商品今日已调价，请核对售价', operations: [] }],
+    },
+    {
       skuId: 'CART-CHECK-DUP',
       skuName: '曼牌 空气滤清器',
       price: 8800,
@@ -261,6 +268,8 @@ function emptyCartAnswer(body: Json): Json {
     type: tid === ENTERPRISE_TID_WITHOUT_CART ? 'ENTERPRISE_SHEET' : 'OFFER_SHEET',
     car,
     user: {},
+    // The shop's labour-fee page is there before the cart: its first labour fee creates the cart.
+    urls: { hourlyWageUrl: HOURLY_WAGE_PAGE },
     money: { kindMoney: 0, serviceMoney: 0, deductionMoney: 0, totalMoney: 0 },
     cards: [],
   };

@@ -18,6 +18,7 @@ const PRODUCTS: readonly [string, string, string, number][] = [
   ['无需检查', 'CART-OIL-0W20', '美孚1号 全合成机油 0W-20 4L', 398],
   ['提示后警告', 'CART-CHECK-TIP', '博世 雨刮片 对装', 128],
   ['价格警告', 'CART-CHECK-WARN', '米其林 浩悦4 205/55R16', 569],
+  ['无按钮提醒', 'CART-CHECK-NOTICE', '龟牌 硬壳玻璃水 2L', 19],
   ['重复商品', 'CART-CHECK-DUP', '曼牌 空气滤清器', 88],
   ['原因与拍照', 'CART-CHECK-REASON', '博世 前刹车片', 368],
 ];

@@ -128,19 +128,25 @@ export function CheckBeforeSubmitDialog<R extends CheckBeforeSubmitCheckResults>
 
 /**
  * Shows one check result as a centred dialog (see `CheckBeforeSubmitDialog`). A tap only calls `onTap`; the
- * caller closes the dialog. Taps outside the card and the back key do nothing.
+ * caller closes the dialog. Taps outside the card and the back key do nothing, except where `onDismiss` is
+ * given and the result offers no button: such a dialog would hold the page for good, so a tap outside it or
+ * the back key closes it, and then `onDismiss` runs.
  */
 export function showCheckBeforeSubmitDialog<R extends CheckBeforeSubmitCheckResults>(
   context: RouteTarget,
   result: R,
   onTap: ResultOperationTap<R> | null,
   look: CheckDialogLook = SHEET_CHECK_DIALOG_LOOK,
+  onDismiss: (() => void) | null = null,
 ): void {
-  void showDialog(context, {
+  const dismissible = onDismiss !== null && (result.operations ?? []).length === 0;
+  const shown = showDialog(context, {
     builder: () => <CheckBeforeSubmitDialog result={result} onTap={onTap} look={look} />,
-    barrierDismissible: false,
-    backDismissible: false,
+    barrierDismissible: dismissible,
+    backDismissible: dismissible,
   });
+  // Without a button nothing else closes it: every close is the user's dismissal.
+  if (dismissible) void shown.then(() => onDismiss());
 }
 
 /** Closes a dialog through its route. */

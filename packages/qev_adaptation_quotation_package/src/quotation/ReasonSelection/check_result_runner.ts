@@ -153,8 +153,8 @@ export abstract class CheckResultRunner<R extends CheckBeforeSubmitCheckResults,
 
   protected abstract seams(): CheckWalkSeams;
 
-  /** Opens the check dialog of a prompt result. */
-  protected abstract showPrompt(result: R, onTap: WalkTap<R>): void;
+  /** Opens the check dialog of a prompt result (`steps`: how its answer goes on). */
+  protected abstract showPrompt(result: R, onTap: WalkTap<R>, steps: ResultSteps): void;
 
   /** Opens the reason dialog of a result that asks for a reason. */
   protected abstract showReason(result: R, steps: ResultSteps): void;
@@ -264,7 +264,7 @@ export abstract class CheckResultRunner<R extends CheckBeforeSubmitCheckResults,
       return true;
     }
     if (result.prompt === true) {
-      this.showPrompt(result, this.checkDialogTap(steps));
+      this.showPrompt(result, this.checkDialogTap(steps), steps);
       return true;
     }
     if (result.reasonOption !== null) {

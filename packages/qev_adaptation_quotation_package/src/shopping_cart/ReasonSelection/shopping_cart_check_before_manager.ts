@@ -84,8 +84,9 @@ export class ShoppingCartCheckBeforeManager extends CheckResultRunner<ShoppingCa
     return shoppingCartCheckSeams();
   }
 
-  protected override showPrompt(result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: WalkTap<ShoppingCartCheckBeforeSubmitCheckResults>): void {
-    this.seams().showCheckDialog(this.context, result, onTap);
+  /** A confirmation without a button is closed by a tap outside it or the back key, which stops the walk. */
+  protected override showPrompt(result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: WalkTap<ShoppingCartCheckBeforeSubmitCheckResults>, steps: ResultSteps): void {
+    this.seams().showCheckDialog(this.context, result, onTap, () => steps.terminate?.());
   }
 
   /** Backing out of the reason panel (its close icon, "RETURN" or "SURE") stops the walk like a refused confirmation. */

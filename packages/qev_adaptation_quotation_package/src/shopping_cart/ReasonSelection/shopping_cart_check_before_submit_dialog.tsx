@@ -25,7 +25,15 @@ export function ShoppingCartCheckBeforeSubmitDialog({ result, onTap = null }: Sh
   return <CheckBeforeSubmitDialog result={result} onTap={onTap} look={CART_CHECK_DIALOG_LOOK} />;
 }
 
-/** Opens the confirmation dialog of a result; taps outside it and the back key do nothing. */
-export function showShoppingCartCheckBeforeSubmitDialog(context: RouteTarget, result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: ShoppingCartCheckTap | null): void {
-  showCheckBeforeSubmitDialog(context, result, onTap, CART_CHECK_DIALOG_LOOK);
+/**
+ * Opens the confirmation dialog of a result; taps outside it and the back key do nothing while it has a
+ * button. One without a button closes on either, and `onDismiss` runs.
+ */
+export function showShoppingCartCheckBeforeSubmitDialog(
+  context: RouteTarget,
+  result: ShoppingCartCheckBeforeSubmitCheckResults,
+  onTap: ShoppingCartCheckTap | null,
+  onDismiss: (() => void) | null = null,
+): void {
+  showCheckBeforeSubmitDialog(context, result, onTap, CART_CHECK_DIALOG_LOOK, onDismiss);
 }

@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, InMemoryHostTransport, PageRoute, RouterView, setHostTransport, type RouteSettings } from 'platform';
+import { ShoppingCartCheckBeforeManager } from './shopping_cart_check_before_manager';
 import { showShoppingCartCheckBeforeSubmitDialog } from './shopping_cart_check_before_submit_dialog';
-import { ShoppingCartCheckBeforeSubmitCheckResults } from './shopping_cart_check_before_submit_model';
+import { ShoppingCartCheckBeforeSubmitCheckResults, ShoppingCartCheckBeforeSubmitModel } from './shopping_cart_check_before_submit_model';
 import { showShoppingCartReasonSelectionDialog } from './shopping_cart_reason_selection_dialog';
 
 configure({ asyncUtilTimeout: 10_000 });
@@ -65,6 +66,37 @@ describe('the cart confirmation dialog', () => {
     fireEvent.click(goOn);
     expect(taps).toEqual(['CONTINUE']);
     expect(screen.queryByTestId('cart-check-before-submit-dialog')).not.toBeNull();
+  });
+});
+
+describe('a confirmation the server gave no button', () => {
+  // Nothing in it could close it: a tap outside it or the back key does, and the walk stops there.
+  it.each([
+    ['the back key', () => AppRouter.handleBack()],
+    ['a tap outside it', async () => void fireEvent.click(document.querySelector('[data-route-kind="dialog"] [data-barrier]') as HTMLElement)],
+  ])('closes on %s and stops the walk', async (_way, dismiss) => {
+    const runner = new ShoppingCartCheckBeforeManager(AppRouter.topContainer!.topRoute);
+    runner.isCheckBeforeItem = true;
+    const model = ShoppingCartCheckBeforeSubmitModel.fromJson({ checkResults: [{ checkItem: 'PRICE_NOTICE', prompt: true, promptTitle: '价格提醒', promptMessage: '售价低于指导价', operations: [] }] });
+    const outcome: string[] = [];
+    act(() => runner.checkBeforeItem(model, {}, () => outcome.push('continue'), () => outcome.push('stop')));
+    await screen.findByTestId('cart-check-before-submit-dialog');
+    await act(async () => void (await dismiss()));
+    await waitFor(() => expect(screen.queryByTestId('cart-check-before-submit-dialog')).toBeNull());
+    expect(outcome).toEqual(['stop']);
+    // The page under it stays.
+    expect(screen.getByText('cart')).not.toBeNull();
+  });
+
+  it('with a button, a tap outside it and the back key leave it open', async () => {
+    const result = ShoppingCartCheckBeforeSubmitCheckResults.fromJson({ prompt: true, promptTitle: 't', operations: [{ code: 'CONTINUE', name: '继续添加' }] });
+    const dismissed: string[] = [];
+    act(() => showShoppingCartCheckBeforeSubmitDialog(AppRouter.topContainer!, result, () => {}, () => dismissed.push('dismissed')));
+    await screen.findByTestId('cart-check-before-submit-dialog');
+    await act(async () => void (await AppRouter.handleBack()));
+    await act(async () => void fireEvent.click(document.querySelector('[data-route-kind="dialog"] [data-barrier]') as HTMLElement));
+    expect(screen.queryByTestId('cart-check-before-submit-dialog')).not.toBeNull();
+    expect(dismissed).toEqual([]);
   });
 });
 

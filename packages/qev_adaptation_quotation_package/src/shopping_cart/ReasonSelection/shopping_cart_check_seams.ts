@@ -14,7 +14,8 @@ export type ShoppingCartCheckTap = (
 
 /** The dialogs, timers, pages and host calls of the cart's check walk; replaced in tests. */
 export interface ShoppingCartCheckSeams extends CheckWalkSeams {
-  showCheckDialog(context: BuildContext, result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: ShoppingCartCheckTap): void;
+  /** The confirmation dialog; `onDismiss` runs when one without a button is closed by a tap outside it or the back key. */
+  showCheckDialog(context: BuildContext, result: ShoppingCartCheckBeforeSubmitCheckResults, onTap: ShoppingCartCheckTap, onDismiss: () => void): void;
   /** The reason panel; `onClose` runs when the user closes it without choosing an operation. */
   showReasonDialog(
     context: BuildContext,
@@ -27,7 +28,7 @@ export interface ShoppingCartCheckSeams extends CheckWalkSeams {
 }
 
 export const defaultShoppingCartCheckSeams: ShoppingCartCheckSeams = {
-  showCheckDialog: (context, result, onTap) => showShoppingCartCheckBeforeSubmitDialog(context, result, onTap),
+  showCheckDialog: (context, result, onTap, onDismiss) => showShoppingCartCheckBeforeSubmitDialog(context, result, onTap, onDismiss),
   showReasonDialog: (context, result, isCheckBeforeItem, onTap, onClose) =>
     showShoppingCartReasonSelectionDialog(context, result, isCheckBeforeItem, onTap, onClose),
   closeDialog: closeWalkDialog,
