@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { hasFocus, tap, typeKeys } from './support/finger';
 import { hostCalls, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { insetProblems } from './support/walk_insets';
 
@@ -123,6 +124,33 @@ describe('a customer\'s cars by phone', () => {
     expect(check.params).toEqual({ userTel: '85261234567' });
     expect(check.method).toBe('get');
     expect(await phone(page).getByText('85261234567 的车库').count()).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: the number keeps the focus and its caret after the last digit while the pad types; keys of a keyboard change nothing; the hide key lets it go', async () => {
+    const shell = await openShell(FIND);
+    const { page } = shell;
+    const field = phone(page).getByTestId('phone-number');
+    const pad = phone(page).getByTestId('num-keyboard-slot');
+    await expect.poll(() => pad.getAttribute('data-shown'), WAIT).toBe('true');
+    await settled(page);
+    // What the phone shows of the field: its text, whether it has the focus and, having it, where its caret stands
+    // (a field the browser takes as read-only draws no caret).
+    const shown = () =>
+      field.evaluate((el: HTMLInputElement) => ({ text: el.value, focused: document.activeElement === el, caret: el.matches(':read-write') ? [el.selectionStart, el.selectionEnd] : null }));
+    await expect.poll(() => hasFocus(field), WAIT).toBe(true);
+    for (const key of ['1', '3', '8', '0', '删除']) await tap(phone(page).locator(`[data-num-key="${key}"]`));
+    expect(await shown()).toEqual({ text: '138', focused: true, caret: [3, 3] });
+    await typeKeys(page, '9');
+    expect(await shown()).toEqual({ text: '138', focused: true, caret: [3, 3] });
+    await tap(phone(page).locator('[data-num-key="收起键盘"]'));
+    await expect.poll(() => pad.getAttribute('data-shown'), WAIT).toBe('false');
+    expect((await shown()).focused).toBe(false);
+    await tap(field);
+    await expect.poll(() => pad.getAttribute('data-shown'), WAIT).toBe('true');
+    await tap(phone(page).locator('[data-num-key="5"]'));
+    expect(await shown()).toEqual({ text: '1385', focused: true, caret: [4, 4] });
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppRouter, SafeArea, cupertinoPageRoute, scheduleAfterFrame, showModalBottomSheet, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
 import { JXColor, JXIcon, QEVAppBar, QEVButton, QEVLoading, QEVToast, jxGlyph, kitField } from 'qev_ui_package';
 import { ShoppingCartAsset } from '../shopping_cart_assets';
@@ -12,6 +12,10 @@ import { NUM_KEYBOARD_HEIGHT, NumKeyboard } from './number_keyboard';
 const CLEAR_GLYPH = 0xe6a3;
 const DOWN_GLYPH = 0xe6b2;
 const CHEVRON_GLYPH = 0xe77c;
+
+function refuseInput(event: Event): void {
+  event.preventDefault();
+}
 
 function RegionSheet({ onChoose }: { onChoose: (type: PhoneNumType) => void }) {
   const route = useRoute() as AppRoute;
@@ -78,6 +82,17 @@ export function QuotationFindCarByIphonePage() {
 
   // The number is typed on the pad only; its text cannot be selected.
   const look = kitField({ selectionEnabled: false });
+  // Not read-only, so that the focused field draws its caret (a browser draws none in a read-only field); no key,
+  // paste, cut or drop edits it, as the system keyboard never opens here.
+  const takesPadOnly = useCallback((el: HTMLInputElement | null) => {
+    field.current = el;
+    el?.addEventListener('beforeinput', refuseInput);
+  }, []);
+  // After each key of the pad the caret stands after the last character.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el !== null && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  }, [vm.text]);
   const chooseRegion = () =>
     void showModalBottomSheet(route, { isScrollControlled: true, topRadius: 6, builder: () => <RegionSheet onChoose={(type) => vm.chooseRegion(type)} /> });
   const shownPad = started && vm.keyboardVisible;
@@ -98,12 +113,13 @@ export function QuotationFindCarByIphonePage() {
               <JXIcon icon={jxGlyph(DOWN_GLYPH)} size={10} color={0xff666f80} />
             </button>
             <input
-              ref={field}
+              ref={takesPadOnly}
               data-testid="phone-number"
-              readOnly
               inputMode="none"
               placeholder="请输入"
               value={vm.text}
+              // The pad writes the number; what the browser would make of a key stays out (see takesPadOnly).
+              onChange={() => {}}
               onClick={() => vm.toggleKeyboardVisibility(true)}
               className={look.className}
               style={{ flex: 1, minWidth: 0, marginLeft: 12, border: 'none', background: 'transparent', fontSize: 24, letterSpacing: 2, color: '#111F36', ...look.style }}

@@ -32,6 +32,8 @@ function Key({ label, width, height, onTap, style, children }: { label: string; 
       type="button"
       aria-label={label}
       data-num-key={label}
+      // A key's press takes no focus: the number field keeps it, and its caret, while the pad types.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={onTap}
       style={{
         width,
