@@ -44,8 +44,33 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       if (onMeasure) onMeasure(contentHeight, viewportHeight);
       else position.applyContentDimensions(0, Math.max(0, contentHeight - viewportHeight), viewportHeight);
     };
+    // The viewport clips but is still a scroll box to the browser: a focus moved by the keyboard, a caret kept in
+    // view or find-in-page scrolls it natively to show what they reach. That distance becomes the list's own
+    // offset, so the two never add up (a list shown past its end, or one a finger can no longer bring back to
+    // its top).
+    const moveBy = (delta: number) => position.jumpTo(Math.max(position.minScrollExtent, Math.min(position.maxScrollExtent, position.pixels + delta)));
+    const foldNativeScroll = () => {
+      const native = viewport.scrollTop;
+      if (native === 0) return;
+      viewport.scrollTop = 0;
+      moveBy(native);
+    };
+    // The browser cannot scroll the viewport back above its own top, so a focus that the keyboard moves to a row
+    // wholly out of sight (above as below) is brought into view by the list: the row's nearer edge to the
+    // viewport's. A row a finger taps always shows in part and never moves under the finger.
+    const revealFocus = (e: FocusEvent) => {
+      const target = e.target;
+      if (!(target instanceof Element) || target === viewport) return;
+      const v = viewport.getBoundingClientRect();
+      const r = target.getBoundingClientRect();
+      if (r.bottom > v.top && r.top < v.bottom) return;
+      moveBy(r.top < v.top ? r.top - v.top : Math.min(r.bottom - v.bottom, r.top - v.top));
+    };
     paint();
     measure();
+    foldNativeScroll();
+    viewport.addEventListener('scroll', foldNativeScroll, { passive: true });
+    viewport.addEventListener('focusin', revealFocus);
     const removeListener = position.addListener(paint);
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
@@ -54,6 +79,8 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       observer.observe(content);
     }
     return () => {
+      viewport.removeEventListener('scroll', foldNativeScroll);
+      viewport.removeEventListener('focusin', revealFocus);
       removeListener();
       observer?.disconnect();
     };
