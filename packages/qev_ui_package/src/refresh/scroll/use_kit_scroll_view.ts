@@ -55,12 +55,22 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       viewport.scrollTop = 0;
       moveBy(native);
     };
-    // The browser cannot scroll the viewport back above its own top, so a focus that the keyboard moves to a row
+    // The browser cannot scroll the viewport back above its own top, so a focus that the Tab key moves to a row
     // wholly out of sight (above as below) is brought into view by the list: the row's nearer edge to the
-    // viewport's. A row a finger taps always shows in part and never moves under the finger.
+    // viewport's. Only the key's: a page that gives a field the focus without a scroll means it, and a row a
+    // finger taps shows already.
+    let tabbing: ReturnType<typeof setTimeout> | null = null;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      // The focus moves as the key's default action, in this same task.
+      if (tabbing !== null) clearTimeout(tabbing);
+      tabbing = setTimeout(() => {
+        tabbing = null;
+      }, 0);
+    };
     const revealFocus = (e: FocusEvent) => {
       const target = e.target;
-      if (!(target instanceof Element) || target === viewport) return;
+      if (tabbing === null || !(target instanceof Element) || target === viewport) return;
       const v = viewport.getBoundingClientRect();
       const r = target.getBoundingClientRect();
       if (r.bottom > v.top && r.top < v.bottom) return;
@@ -71,6 +81,7 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
     foldNativeScroll();
     viewport.addEventListener('scroll', foldNativeScroll, { passive: true });
     viewport.addEventListener('focusin', revealFocus);
+    window.addEventListener('keydown', onKeyDown, true);
     const removeListener = position.addListener(paint);
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
@@ -81,6 +92,8 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
     return () => {
       viewport.removeEventListener('scroll', foldNativeScroll);
       viewport.removeEventListener('focusin', revealFocus);
+      window.removeEventListener('keydown', onKeyDown, true);
+      if (tabbing !== null) clearTimeout(tabbing);
       removeListener();
       observer?.disconnect();
     };
