@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
-import { boxIn } from './support/geometry';
+import { hasFocus, tap, tapAndRetype, visibleBox } from './support/finger';
+import { boxIn, touchDrag, touchSteps } from './support/geometry';
 import { rowCount } from './support/long_lists';
 import { gatewayExample, launchExample } from './support/gateway';
-import { lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { lastResult, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 import { HOST_INSETS } from './support/walk_insets';
 
 afterAll(stopShell);
@@ -56,6 +56,51 @@ describe('battery construction sheets in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('a focus the keyboard moves through the list shows, and the finger still reaches both ends of the list after it', async () => {
+    const example = await gatewayExample(LIST, '10张施工单，可添加自定义模版（加密手机号）');
+    const shell = await openShell(routeQuery(example.route, example.args), { hasTouch: true });
+    const { page } = shell;
+    const p = phone(page);
+    const contact = p.getByRole('button', { name: '联系车主' });
+    const define = p.getByRole('button', { name: '添加自定义模版' });
+    await contact.waitFor();
+    await expect.poll(() => rowCount(p.locator('[data-construction-list]'))).toBe(10);
+    const focused = page.locator(':focus');
+    const shows = async (target: typeof define) => (await target.count()) > 0 && (await visibleBox(target).then(() => true, () => false));
+    const pressUntilFocused = async (key: string, target: typeof define) => {
+      for (let i = 0; i < 40 && !(await hasFocus(target)); i++) {
+        await page.keyboard.press(key);
+        // Each control the focus lands on shows, at least in part.
+        expect(await shows(focused)).toBe(true);
+      }
+      expect(await hasFocus(target)).toBe(true);
+    };
+    const drags = async (dy: number, until: typeof define) => {
+      const list = (await p.locator('[data-construction-list] [data-refresh-list]').boundingBox())!;
+      await expect
+        .poll(
+          async () => {
+            if (await shows(until)) return true;
+            await touchDrag(page, list.x + list.width / 2, list.y + list.height / 2 - dy * 3, touchSteps(6, 0, dy));
+            await settled(page);
+            return shows(until);
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+    };
+    // The keyboard's focus starts where the finger last touched the page: the title.
+    await tap(p.getByText('施工单', { exact: true }).first());
+    await pressUntilFocused('Tab', define);
+    await drags(50, contact);
+    await drags(-50, define);
+    await pressUntilFocused('Shift+Tab', contact);
+    await drags(-50, define);
+    expect((await boxIn(page, define)).y + (await boxIn(page, define)).height).toBeLessThanOrEqual(812 - HOST_INSETS.bottom);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
 
   it('the tool list is agreed to and confirmed; the image browser pages from the second photo', async () => {
     const shell = await openShell();

@@ -100,7 +100,11 @@ describe('goods search in the browser', () => {
     await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
     expect(await rows.count()).toBe(10);
 
-    await row('BK-2001').click();
+    // The tap on BK-2009 moved the list down past the first row: the wheel takes it back to its top, as a user would.
+    const list = (await rows.first().locator('xpath=ancestor::*[@data-kit-scroll-viewport][1]').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, -100_000);
+    await tap(row('BK-2001'));
     const picked = JSON.parse((await lastResult(page)).data);
     expect(picked).toMatchObject({ pid: 'BK-2001', exceptionId: 'EX-7001', price: 99 });
     expect('currency' in picked).toBe(false);

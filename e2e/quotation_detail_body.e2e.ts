@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -38,7 +39,11 @@ describe('the detail body in the browser', () => {
     // Closing the raised-fee hint keeps it closed.
     const hints = detail.getByTestId('labour-fee-hint');
     const before = await hints.count();
-    await detail.getByTestId('labour-fee-hint-close').first().click();
+    // The taps above moved the list down past the first hint: the wheel takes it back to its top, as a user would.
+    const body = (await detail.boundingBox())!;
+    await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
+    await page.mouse.wheel(0, -100_000);
+    await tap(detail.getByTestId('labour-fee-hint-close').first());
     await expect.poll(() => hints.count()).toBe(before - 1);
 
     // Delete the washer fluid line through its menu.

@@ -44,8 +44,44 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       if (onMeasure) onMeasure(contentHeight, viewportHeight);
       else position.applyContentDimensions(0, Math.max(0, contentHeight - viewportHeight), viewportHeight);
     };
+    // The viewport clips but is still a scroll box to the browser: a focus moved by the keyboard, a caret kept in
+    // view or find-in-page scrolls it natively to show what they reach. That distance becomes the list's own
+    // offset, so the two never add up (a list shown past its end, or one a finger can no longer bring back to
+    // its top).
+    const moveBy = (delta: number) => position.jumpTo(Math.max(position.minScrollExtent, Math.min(position.maxScrollExtent, position.pixels + delta)));
+    const foldNativeScroll = () => {
+      const native = viewport.scrollTop;
+      if (native === 0) return;
+      viewport.scrollTop = 0;
+      moveBy(native);
+    };
+    // The browser cannot scroll the viewport back above its own top, so a focus that the Tab key moves to a row
+    // wholly out of sight (above as below) is brought into view by the list: the row's nearer edge to the
+    // viewport's. Only the key's: a page that gives a field the focus without a scroll means it, and a row a
+    // finger taps shows already.
+    let tabbing: ReturnType<typeof setTimeout> | null = null;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      // The focus moves as the key's default action, in this same task.
+      if (tabbing !== null) clearTimeout(tabbing);
+      tabbing = setTimeout(() => {
+        tabbing = null;
+      }, 0);
+    };
+    const revealFocus = (e: FocusEvent) => {
+      const target = e.target;
+      if (tabbing === null || !(target instanceof Element) || target === viewport) return;
+      const v = viewport.getBoundingClientRect();
+      const r = target.getBoundingClientRect();
+      if (r.bottom > v.top && r.top < v.bottom) return;
+      moveBy(r.top < v.top ? r.top - v.top : Math.min(r.bottom - v.bottom, r.top - v.top));
+    };
     paint();
     measure();
+    foldNativeScroll();
+    viewport.addEventListener('scroll', foldNativeScroll, { passive: true });
+    viewport.addEventListener('focusin', revealFocus);
+    window.addEventListener('keydown', onKeyDown, true);
     const removeListener = position.addListener(paint);
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
@@ -54,6 +90,10 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       observer.observe(content);
     }
     return () => {
+      viewport.removeEventListener('scroll', foldNativeScroll);
+      viewport.removeEventListener('focusin', revealFocus);
+      window.removeEventListener('keydown', onKeyDown, true);
+      if (tabbing !== null) clearTimeout(tabbing);
       removeListener();
       observer?.disconnect();
     };
