@@ -7,10 +7,12 @@ import {
   JXButtonSize,
   JXDialogManager,
   JXIcon,
+  KIT_IMAGES,
   QEVAppBar,
   ZoomablePhoto,
   colorToCss,
   jxGlyph,
+  kitAssetUrl,
   textStyleToCss,
 } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
@@ -50,6 +52,19 @@ const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 const DARK = 0xff111111;
 const GREY = 0xff8b93a3;
+
+/** The first close-up, 30 × 30: the kit's placeholder until its picture has come, and in place of a missing one. */
+function FeatureThumbnail({ url }: { url: string | null | undefined }) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const loaded = !!url && loadedUrl === url;
+  const css = { position: 'absolute', inset: 0, width: 30, height: 30, objectFit: 'cover' } as const;
+  return (
+    <span data-feature-thumbnail="" style={{ position: 'relative', flex: 'none', width: 30, height: 30, borderRadius: 4, overflow: 'hidden' }}>
+      {loaded ? null : <img alt="" data-asset={KIT_IMAGES.placeholderKelpa} src={kitAssetUrl(KIT_IMAGES.placeholderKelpa)} style={css} />}
+      {url ? <img alt="" data-photo="" src={url} onLoad={() => setLoadedUrl(url)} style={{ ...css, opacity: loaded ? 1 : 0 }} /> : null}
+    </span>
+  );
+}
 
 /** One film of an inspection: its full photo, normal or abnormal, abnormal part and close-ups, saved with one request. */
 export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspectionCompletePhotoPreviewProps) {
@@ -268,7 +283,7 @@ export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspection
           {abnormal ? (
             <div data-abnormal-site="" style={{ display: 'flex', alignItems: 'center', marginTop: 8, height: 40 }}>
               <div role="button" aria-label="查看异常特写" onClick={viewFeatures} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
-                <img alt="" src={feature?.imgUrl || inspectionPictureUrl('')} style={{ width: 30, height: 30, borderRadius: 4, objectFit: 'cover', backgroundColor: colorToCss(0xfff5f6f7) }} />
+                <FeatureThumbnail url={feature?.imgUrl} />
                 <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 600, color: DARK }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                   {`查看${firstLabel ? `(${firstLabel})` : ''}`}
                 </span>

@@ -90,6 +90,21 @@ describe('the goods-inspection pages', () => {
     await waitFor(() => expect(t.sent(path)).toHaveLength(2));
   });
 
+  it.each([
+    ['no close-up yet', [], 0],
+    ['a close-up still loading', [{ imgId: 2, imgUrl: 'https://img.example/closeup.png', imgType: 1, labels: ['气泡'] }], 1],
+  ])('the abnormal site row shows the kit placeholder as its thumbnail with %s', async (_, closeUps, photos) => {
+    void openCheckCarRoute(GOODS_INSPECTION_COMPLETE_PHOTO_ROUTE, {
+      inspectionId: INSPECTION_UNDER_WAY,
+      recId: GOODS_INSPECTION_REC,
+      hasTakeFullPhotoCount: 1,
+      goodsInspectionItemModel: { itemId: 1, name: '前挡窗膜', status: 1, partCode: 'LEFT_FRONT', partName: '左前门', imgs: [{ imgId: 1, imgUrl: 'https://img.example/full.png', imgType: 0, labels: null }, ...closeUps] },
+    });
+    const thumbnail = (await screen.findByRole('button', { name: '查看异常特写' })).querySelector('[data-feature-thumbnail]');
+    expect(thumbnail?.querySelector('img[data-asset="assets/images/uikit_placeholder_kelpa.png"]')).not.toBeNull();
+    expect(thumbnail?.querySelectorAll('img[data-photo]')).toHaveLength(photos);
+  });
+
   it('an approved report shows its remark with the service number in place of the placeholder, which calls it', async () => {
     void openCheckCarRoute(GOODS_INSPECTION_DETAIL_SUB_PAGE_ROUTE, { recId: 96001, inspectionId: INSPECTION_SEED.success });
     const tel = await screen.findByRole('button', { name: '拨打 400-820-8820' });
