@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { consoleErrors, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { gatewayExamples, gatewayRequestCount, setSwitch } from './support/gateway';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -9,6 +10,16 @@ const LIST = '/jx_vanto_router/businessOrder/orderNeedReturn';
 const DETAIL = '/jx_vanto_router/businessOrder/needReturnOrderDetail';
 
 const cell = (page: Page, id: number) => phone(page).locator(`[data-return-order="${id}"]`);
+
+/** The colour shown near the bottom of `area`: the background of the first painted box under that point. */
+function groundNearBottom(area: Locator): Promise<string> {
+  return area.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let e = document.elementFromPoint(r.left + r.width / 2, r.bottom - 24);
+    while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+    return e ? getComputedStyle(e).backgroundColor : '';
+  });
+}
 
 /** Waits until no loading overlay is up. */
 async function settled(page: Page): Promise<void> {
@@ -86,6 +97,28 @@ describe('parts return in the browser', () => {
     await screenshot(page, 'parts-return-detail');
     await detail.locator('[data-qev-app-bar-back]').click();
     await expect.poll(() => gatewayRequestCount(shell.baseUrl, '/scm-shop-management/shopOrderBack/cancelOrderReturn')).toBe(before + 1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it("a tab whose list fails says why on the empty view's grey ground over the whole list; its button loads the tab", async () => {
+    const shell = await openShell(routeQuery(LIST));
+    const { page, baseUrl } = shell;
+    await cell(page, 7001).waitFor();
+    await settled(page);
+    await setSwitch(baseUrl, { path: '/scm-shop-management/shopOrderBack/cancelOrderReturn', mode: 'businessFailure', message: '退货服务忙', times: 1 });
+    await tap(phone(page).getByText('部分退回', { exact: true }));
+    const empty = phone(page).locator('[data-qev-empty]');
+    await empty.getByText('退货服务忙', { exact: true }).waitFor();
+    await settled(page);
+    // The page has no bar at its foot: its bottom lies in the list area.
+    expect(await groundNearBottom(phone(page).getByTestId('order-need-return'))).toBe(await empty.evaluate((el) => getComputedStyle(el).backgroundColor));
+    await screenshot(page, 'parts-return-failed-tab');
+    // Once the failure's toast over it has gone, the button asks the tab's first page again.
+    await expect.poll(() => phone(page).locator('[data-toast-text]').count(), { timeout: 10_000 }).toBe(0);
+    await tap(empty.getByRole('button', { name: '点击刷新' }));
+    await phone(page).locator('[data-return-order]').first().waitFor();
+    expect(await empty.count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

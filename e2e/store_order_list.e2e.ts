@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
+import { tap } from './support/finger';
+import { setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -11,6 +13,16 @@ const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
 const CUSTOMER = { userId: 'U880001', recId: '660001', userTel: '13912345678', carNo: '沪A·D1234' };
 
 const open = (args: Record<string, unknown>) => openShell(routeQuery(ROUTE, args), { hasTouch: true });
+
+/** The colour shown near the bottom of `area`: the background of the first painted box under that point. */
+function groundNearBottom(area: Locator): Promise<string> {
+  return area.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let e = document.elementFromPoint(r.left + r.width / 2, r.bottom - 24);
+    while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+    return e ? getComputedStyle(e).backgroundColor : '';
+  });
+}
 
 async function listRequests(page: Page) {
   return (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => c.arguments.path === LIST_PATH).map((c) => c.arguments.params);
@@ -88,6 +100,34 @@ describe('store order list in the browser', () => {
     await expect.poll(() => list.locator('[data-load-state]').getAttribute('data-load-state')).toBe('noPermission');
     await list.getByText('暂无法查看"待安装"列表').waitFor();
     await screenshot(page, 'store-order-list-no-permission');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('lays the empty, failed and no-permission placeholders on their grey ground over the whole tab', async () => {
+    // A customer without store orders.
+    const shell = await open({ ...CUSTOMER, userTel: '10000000000' });
+    const { page, baseUrl } = shell;
+    const tab = phone(page).locator('[data-order-list-tab]');
+    const placeholderGround = () => tab.locator('[data-qev-empty]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const cases: Array<{ state: string; text: string; answer?: Record<string, unknown> }> = [
+      { state: 'empty', text: '暂无数据' },
+      { state: 'fail', text: '列表服务忙', answer: { mode: 'businessFailure', message: '列表服务忙' } },
+      { state: 'noPermission', text: '暂无法查看"待安装"列表', answer: { mode: 'businessFailure', code: 20024, message: '暂无权限' } },
+    ];
+    for (const { state, text, answer } of cases) {
+      if (answer) {
+        await setSwitch(baseUrl, { path: LIST_PATH, times: 1, ...answer });
+        // The empty view's button asks the first page again (once the last failure's toast over it has gone); the
+        // answer turns the tab's state.
+        await expect.poll(() => phone(page).locator('[data-toast-text]').count(), { timeout: 10_000 }).toBe(0);
+        await tap(tab.getByRole('button', { name: '点击刷新' }));
+      }
+      await expect.poll(() => tab.getAttribute('data-load-state'), { timeout: 10_000 }).toBe(state);
+      await tab.locator('[data-qev-empty]').getByText(text, { exact: true }).waitFor();
+      expect(await groundNearBottom(tab), state).toBe(await placeholderGround());
+    }
+    await screenshot(page, 'store-order-list-no-permission-ground');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

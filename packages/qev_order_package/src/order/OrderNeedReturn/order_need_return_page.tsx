@@ -25,6 +25,7 @@ import {
 } from 'qev_ui_package';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
+import { EmptyListState } from '../../widgets/order_list_states';
 import type { CancelOrderReturnModel } from '../model/cancel_order_return_model';
 import { NOTICE_PICTURE } from './need_return_assets';
 import { NEED_RETURN_TABS, returnPriceText, statusText } from './order_need_return_status';
@@ -172,7 +173,12 @@ function ReturnList({ vm }: { vm: OrderNeedReturnVM }) {
   if (vm.orders.length === 0) {
     // While the first orders are on their way the loading overlay shows; the empty view waits for the answer.
     if (vm.listPending) return null;
-    return <QEVEmpty errorMessage={vm.loadError ?? '暂无数据'} topHeight={150} onPressed={() => vm.emptyOnRefresh()} />;
+    // Its grey ground covers the whole list area below the tip, not only the block round the picture.
+    return (
+      <EmptyListState state={vm.loadError === null ? 'empty' : 'fail'}>
+        <QEVEmpty errorMessage={vm.loadError ?? '暂无数据'} topHeight={150} onPressed={() => vm.emptyOnRefresh()} />
+      </EmptyListState>
+    );
   }
   return (
     <RefreshList

@@ -25,7 +25,7 @@ import { OrderLogisticsReminderWidget, ReminderType } from '../../orderV2/widget
 import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { firstGenerationFooter } from '../../widgets/common_refresher_footer';
 import { jxRefresherHeader } from '../../widgets/jx_refresher_header_widge';
-import { ListLoadingState, ORDER_ROW_ESTIMATE, OrderRefreshList } from '../../widgets/order_list_states';
+import { EmptyListState, ListLoadingState, ORDER_ROW_ESTIMATE, OrderRefreshList } from '../../widgets/order_list_states';
 import { OrderListModel } from '../model/order_list_model';
 import { TireMaintenanceOrderListCell, UnreconciledOrderCell } from './order_list_cells';
 import { FunctionCodes, LoadType, OrderListVM, type OrderListCompletion, type OrderListHost } from './order_list_vm';
@@ -325,14 +325,27 @@ export function OrderListBottom(props: OrderListBottomProps) {
         </OrderRefreshList>
       );
       break;
+    // The placeholders lie on their grey ground over the whole tab, not only round the picture.
     case LoadType.fail:
-      body = <QEVEmpty errorMessage={vm.errorMessage || '请求失败，请稍后重试'} onPressed={retry} />;
+      body = (
+        <EmptyListState state="fail">
+          <QEVEmpty errorMessage={vm.errorMessage || '请求失败，请稍后重试'} onPressed={retry} />
+        </EmptyListState>
+      );
       break;
     case LoadType.empty:
-      body = <QEVEmpty errorMessage="暂无数据" onPressed={retry} />;
+      body = (
+        <EmptyListState state="empty">
+          <QEVEmpty errorMessage="暂无数据" onPressed={retry} />
+        </EmptyListState>
+      );
       break;
     case LoadType.noPermission:
-      body = <QEVEmpty errorMessage={'暂无法查看"待安装"列表'} showButton={false} showZorvIcon />;
+      body = (
+        <EmptyListState state="noPermission">
+          <QEVEmpty errorMessage={'暂无法查看"待安装"列表'} showButton={false} showZorvIcon />
+        </EmptyListState>
+      );
       break;
   }
 
