@@ -4,7 +4,7 @@ import path from 'node:path';
 import { tap } from './finger';
 import { atRest, openSeparateShell, resetGateway, screenshotDir, startReactProductionServer, type OpenedShell } from './shell';
 import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
-import { openPrepared, pageCount, prepareItem, subPageItems } from './sub_pages';
+import { openPrepared, pageCount, prepareItem, withSubPages } from './sub_pages';
 
 /**
  * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
@@ -287,7 +287,7 @@ export function lateItems(plan: readonly WalkItem[], every = process.env.LATE_EV
 
 /** The late pass's items of a plan: `lateItems`, and the pages the taps of `sub_pages.ts` reach from its examples. */
 export function latePlan(plan: readonly WalkItem[]): WalkItem[] {
-  return [...lateItems(plan), ...subPageItems(plan)];
+  return withSubPages(lateItems(plan), plan);
 }
 
 const LATE_ITEMS_PER_SHELL = 25;

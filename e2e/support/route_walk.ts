@@ -6,7 +6,7 @@ import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
-import { openItem, pageKey, subPageItems, type Reach } from './sub_pages';
+import { openItem, pageKey, withSubPages, type Reach } from './sub_pages';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -537,7 +537,7 @@ export function lossItems(plan: readonly WalkItem[], every = process.env.LOSS_EV
 
 /** The loss pass's items of a plan: `lossItems`, and the pages the taps of `sub_pages.ts` reach from its examples. */
 export function lossPlan(plan: readonly WalkItem[]): WalkItem[] {
-  return [...lossItems(plan), ...subPageItems(plan)];
+  return withSubPages(lossItems(plan), plan);
 }
 
 /**
