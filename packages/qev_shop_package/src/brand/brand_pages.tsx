@@ -83,11 +83,22 @@ function Separated({ children }: { children: ReactNode[] }) {
 }
 
 /** The empty list: "暂无数据", or the message of the load that failed. */
-function NoData({ failure }: { failure: string | null }) {
+/** "点击刷新" of a load that failed. */
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" onClick={onRetry} style={{ ...BARE_BUTTON, marginTop: 12, width: 100, height: 30, borderRadius: 15, border: `1px solid ${GREY_LINE}`, ...textStyleToCss({ fontSize: 14, color: 0xff666666 }) }}>
+      点击刷新
+    </button>
+  );
+}
+
+/** A list without rows: "暂无数据", or the failure that left it empty over "点击刷新". */
+function NoData({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
   return (
     <div data-brand-empty={failure === null ? '' : 'failed'} data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
       <ShopAsset path="images/platform_widget_no_data.png" width={60} height={60} />
       <span style={{ marginTop: 8, padding: '0 16px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{failure ?? '暂无数据'}</span>
+      {failure !== null ? <RetryButton onRetry={onRetry} /> : null}
     </div>
   );
 }
@@ -105,7 +116,13 @@ export function BrandIntegration({ seams }: SeamProps) {
   const cream = colorToCss(0xfffff8e8);
   let block: ReactNode = null;
   if (vm.loadType === LoadType.loading) block = <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>{QEVLoading.velmorLoading()}</div>;
-  else if (vm.loadType === LoadType.fail) block = <div style={{ padding: 16, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{vm.loadError ?? '暂无品牌开放'}</div>;
+  else if (vm.loadType === LoadType.fail)
+    block = (
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+        {vm.loadError ?? '暂无品牌开放'}
+        {vm.loadError !== null ? <RetryButton onRetry={() => vm.reload()} /> : null}
+      </div>
+    );
   else if (vm.loadType === LoadType.sucess)
     block = (
       <div data-brand-block="" style={{ backgroundColor: '#fff' }}>
@@ -139,6 +156,13 @@ export function ShopBrand({ integralBrand, seams }: { integralBrand: IntegralBra
   const heading = (t: string) => <div style={{ padding: '12px 12px 8px', ...textStyleToCss({ fontSize: 16, color: 0xff333333 }) }}>{t}</div>;
   return (
     <Frame testId="shop-brand" title={integralBrand.brandSimpleName ?? ''} route={route} background={0xffffffff}>
+      {/* What did not load reads "--": the failure says why over "点击刷新", which loads the page again. */}
+      {vm.failure !== null ? (
+        <div data-brand-failure="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 16px', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+          {vm.failure}
+          <RetryButton onRetry={() => vm.reload()} />
+        </div>
+      ) : null}
       {heading('品牌积分')}
       <button type="button" style={rowButton} onClick={() => push(route, 'BrandIntegralDetailPage', () => <BrandIntegralDetailPage integralBrand={integralBrand} seams={seams} />)}>
         <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>当前品牌积分</span>
@@ -200,7 +224,7 @@ export function BrandIntegralDetailPage({ integralBrand, seams }: { integralBran
   return (
     <Frame testId="brand-detail" title={vm.title} route={route} actions={[action]}>
       {vm.rows.length === 0 ? (
-        <NoData failure={vm.loadError} />
+        <NoData failure={vm.loadError} onRetry={() => vm.reload()} />
       ) : (
         <Separated>
           {vm.rows.map((r, i) => (
@@ -251,7 +275,7 @@ export function BrandIntegralRankingPage({ integralBrand, type, seams }: { integ
   );
   return (
     <Frame testId="brand-ranking" title={vm.title} route={route} actions={[action]}>
-      {vm.rows.length === 0 ? <NoData failure={vm.loadError} /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
+      {vm.rows.length === 0 ? <NoData failure={vm.loadError} onRetry={() => vm.reload()} /> : <Separated>{vm.rows.map((r, i) => <RankingRow key={i} row={r} tech={vm.tech} />)}</Separated>}
     </Frame>
   );
 }
@@ -310,7 +334,7 @@ export function CouponsList({ integralBrand, seams }: { integralBrand: IntegralB
             {underline(false)}
           </div>
           {coupons.length === 0 ? (
-            <NoData failure={vm.loadError} />
+            <NoData failure={vm.loadError} onRetry={() => vm.reload()} />
           ) : (
             <Separated>
               {coupons.map((c, i) => (
