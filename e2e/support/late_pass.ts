@@ -4,7 +4,7 @@ import path from 'node:path';
 import { tap } from './finger';
 import { atRest, openSeparateShell, resetGateway, screenshotDir, startReactProductionServer, type OpenedShell } from './shell';
 import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
-import { openPrepared, pageCount, prepareItem, withSubPages } from './sub_pages';
+import { openPrepared, pageCount, pageKey, prepareItem, withSubPages } from './sub_pages';
 
 /**
  * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
@@ -32,13 +32,17 @@ export const LATE_PREFIX = {
 } as const;
 
 /**
- * Pages whose title bar is covered on purpose while they load, with the reason (by route name): the held pass does
+ * Pages whose title bar is covered on purpose while they load, with the reason (by route name, or a sub-page's key): the held pass does
  * not tap their back arrow. The phone's own back still leaves them.
  */
 export const BACK_WAITS_FOR_LOAD: Record<string, string> = {
   '/jx_vanto_router/checkCar/construction/batteryDetail': 'each load and save shows the kit\'s dark loading box, which lies over the bar until the answer',
   '/jx_vanto_router/businessShop/account': 'the account loads under the kit\'s dark loading box, which lies over the bar until the answer',
   '/jx_vanto_router/businessShop/standard': 'the standards load under the kit\'s dark loading box, which lies over the bar until the answer',
+  // A page without a route of its own, by its parent's route and its name (`sub_pages.ts`).
+  '/jx_vanto_router/businessShop/account → AccountDetailPage': 'the withdrawal records load under the kit\'s dark loading box, as the account does',
+  '/jx_vanto_router/businessShop/account → AccountWithdrawRecordPage': 'a batch\'s orders load under the kit\'s dark loading box, as the account does',
+  '/jx_vanto_router/businessShop/staff → StaffDetailPage': 'the staff detail loads under the kit\'s dark loading box, which lies over the bar until the answer',
 };
 
 /** How soon a tap on the back arrow leaves the page, and how long a held open may take to show its arrow and send. */
@@ -234,7 +238,7 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
     // own timers against the moment it was read.
     if (first.paths.size === 0) continue;
     const problems: string[] = [];
-    if (arrow && !(item.route in BACK_WAITS_FOR_LOAD)) {
+    if (arrow && !(pageKey(item) in BACK_WAITS_FOR_LOAD)) {
       await restoreState(page, stored);
       const held = await heldBackProblem(shell, item);
       if (held !== null) problems.push(held);

@@ -63,6 +63,13 @@ export const SUB_PAGES: readonly SubPagePath[] = [
   { route: '/jx_vanto_router/businessQuotation/addProductBySearch', example: '报价单商品搜索', page: '搜索结果', steps: GOODS_SEARCH },
   { route: '/jx_vanto_router/businessQuotation/addProductBySearchV2', example: '报价单商品搜索（新版）', page: '搜索结果', steps: GOODS_SEARCH },
   { route: '/jx_vanto_router/shoppingCart/addProductBySearch', example: '购物车商品搜索', page: '搜索结果', steps: GOODS_SEARCH },
+  // The check items' search: each keyword typed asks.
+  {
+    route: '/jx_vanto_router/onlineCheck/search',
+    example: '检查项搜索：输入关键词（如“检查”）按分组查看结果',
+    page: '搜索结果',
+    steps: [{ tap: 'input[placeholder="请输入您想了解的内容"]' }, { type: '检查' }],
+  },
   // The customer car list, pushed by the phone lookup with the cars its two requests found.
   {
     route: '/jx_vanto_router/businessAdapation/find/carByIphone',
