@@ -38,4 +38,16 @@ describe('every registered route with late answers', () => {
     expect(problems).toEqual([null, LATE_PREFIX.heldBack]);
     await shell.close();
   });
+
+  it('taps the back arrow of a page without a route of its own, reached by the tap that opens it, while its load is held', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    const reach = { page: '子页面', steps: [{ tap: 'role=button[name="打开子页面"]' }] };
+    const problems = [];
+    for (const args of [{ subPage: true }, { fault: 'subPageLoadingCoversBar' }]) {
+      problems.push(await heldBackProblem(shell, { route, title: JSON.stringify(args), args, registered: true, expectErrorPage: false, reach }));
+    }
+    expect(problems).toEqual([null, LATE_PREFIX.heldBack]);
+    await shell.close();
+  });
 });

@@ -8,7 +8,7 @@ afterAll(stopShell);
 // The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
 // the pass over every route rather than after it.
 describe('the loss pass', () => {
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data, and passes it hiding it and saying so', { timeout: 300_000 }, async () => {
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data (in an empty view or a bare "暂无…" text), and passes it hiding it and saying so', { timeout: 300_000 }, async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';
     // One walk each: the pass loses the first load of a route's first example only. Each fixture has the time a
@@ -29,6 +29,7 @@ describe('the loss pass', () => {
       ['丢失时空页说明失败', { loads: 'failureView' }],
       ['丢失时空页说明超时', { loads: 'timeoutView' }],
       ['noDataWhenLost', { fault: 'noDataWhenLost' }],
+      ['noDataTextWhenLost', { fault: 'noDataTextWhenLost' }],
     ] as const) {
       failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures);
     }
@@ -63,6 +64,25 @@ describe('the loss pass', () => {
       ],
       // A lost first load whose page, once its toast has gone, reads "暂无数据" and nothing says it failed.
       ['noDataWhenLost', [expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page reads as no data \\("暂无数据`))]],
+      // The same text drawn bare, without the kit's empty view or a package's mark.
+      ['noDataTextWhenLost', [`${LOSS_PREFIX}, on the first load: the page reads as no data ("暂无数据") and does not say that the load failed`]],
+    ]);
+    await shell.close();
+  });
+
+  it('reaches a page without a route of its own through the tap that opens it, and fails it when its lost first load reads as no data', { timeout: 300_000 }, async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRules';
+    const reach = { page: '子页面', steps: [{ tap: 'role=button[name="打开子页面"]' }] };
+    const failures = [];
+    for (const [title, args] of [
+      ['子页面丢失时说明失败', { subPage: true }],
+      ['subPageNoDataWhenLost', { fault: 'subPageNoDataWhenLost' }],
+    ] as const) {
+      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false, reach }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures);
+    }
+    expect(failures.map((f) => [f.title, f.problems])).toEqual([
+      ['subPageNoDataWhenLost', [expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page reads as no data \\("暂无数据`))]],
     ]);
     await shell.close();
   });

@@ -198,14 +198,24 @@ describe('a customer\'s cars by phone', () => {
     await shell.close();
   });
 
-  it('by route with a phone number only: the garage title and the empty state', async () => {
-    const shell = await openShell(`?route=/jx_vanto_router/businessAdapation/UserCarList&args=${encodeURIComponent(JSON.stringify({ phoneNum: '13800138000' }))}`);
+  it('by route with a phone number only: the garage title at once, then the number\'s cars; a number without cars reads the empty state', async () => {
+    const garage = (phoneNum: string) => `?route=/jx_vanto_router/businessAdapation/UserCarList&args=${encodeURIComponent(JSON.stringify({ phoneNum }))}`;
+    const shell = await openShell(garage('13800138000'));
     const { page } = shell;
-    await phone(page).getByTestId('user-car-empty').waitFor(WAIT);
+    await expect.poll(() => phone(page).getByTestId('user-car-card').count(), WAIT).toBe(3);
     expect(await phone(page).getByText('13800138000 的车库').count()).toBe(1);
-    expect(await phone(page).getByText('客户暂无车辆').count()).toBe(1);
-    await screenshot(page, 'user-car-list-empty');
+    expect(await phone(page).getByText('客户暂无车辆').count()).toBe(0);
+    expect((await sent(page, '/trd-business-market-access/car-query/tel')).map((a) => a.params)).toEqual([{ userTel: '13800138000' }]);
+    await screenshot(page, 'user-car-list-by-route');
     expect(shell.errors).toEqual([]);
     await shell.close();
+
+    const empty = await openShell(garage('13700000000'));
+    await phone(empty.page).getByTestId('user-car-empty').waitFor(WAIT);
+    expect(await phone(empty.page).getByText('13700000000 的车库').count()).toBe(1);
+    expect(await phone(empty.page).getByText('客户暂无车辆').count()).toBe(1);
+    await screenshot(empty.page, 'user-car-list-empty');
+    expect(empty.errors).toEqual([]);
+    await empty.close();
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { tap } from './finger';
 import { atRest, openSeparateShell, resetGateway, screenshotDir, startReactProductionServer, type OpenedShell } from './shell';
 import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { openPrepared, pageCount, pageKey, prepareItem, withSubPages } from './sub_pages';
 
 /**
  * The late pass of the route walk: one example of each route is opened twice, once as the gateway answers and
@@ -31,13 +32,17 @@ export const LATE_PREFIX = {
 } as const;
 
 /**
- * Pages whose title bar is covered on purpose while they load, with the reason (by route name): the held pass does
+ * Pages whose title bar is covered on purpose while they load, with the reason (by route name, or a sub-page's key): the held pass does
  * not tap their back arrow. The phone's own back still leaves them.
  */
 export const BACK_WAITS_FOR_LOAD: Record<string, string> = {
   '/jx_vanto_router/checkCar/construction/batteryDetail': 'each load and save shows the kit\'s dark loading box, which lies over the bar until the answer',
   '/jx_vanto_router/businessShop/account': 'the account loads under the kit\'s dark loading box, which lies over the bar until the answer',
   '/jx_vanto_router/businessShop/standard': 'the standards load under the kit\'s dark loading box, which lies over the bar until the answer',
+  // A page without a route of its own, by its parent's route and its name (`sub_pages.ts`).
+  '/jx_vanto_router/businessShop/account → AccountDetailPage': 'the withdrawal records load under the kit\'s dark loading box, as the account does',
+  '/jx_vanto_router/businessShop/account → AccountWithdrawRecordPage': 'a batch\'s orders load under the kit\'s dark loading box, as the account does',
+  '/jx_vanto_router/businessShop/staff → StaffDetailPage': 'the staff detail loads under the kit\'s dark loading box, which lies over the bar until the answer',
 };
 
 /** How soon a tap on the back arrow leaves the page, and how long a held open may take to show its arrow and send. */
@@ -53,18 +58,18 @@ async function keepPicture(page: Page, name: string): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The title bar's back arrow of the top page. */
-function backArrow(page: Page): Locator {
-  return page
-    .locator('[data-testid="module-root"] [data-router-view] > [data-container]')
-    .last()
-    .getByRole('button', { name: '返回', exact: true })
-    .first();
+/**
+ * The title bar's back arrow of the top page (with `ownPage`, of the top page route of its container: a page pushed
+ * over another in one container, whose arrow lies over the one below).
+ */
+function backArrow(page: Page, ownPage = false): Locator {
+  const top = page.locator('[data-testid="module-root"] [data-router-view] > [data-container]').last();
+  return (ownPage ? top.locator(':scope > [data-route-kind="page"]').last() : top).getByRole('button', { name: '返回', exact: true }).first();
 }
 
 /** Whether the top page shows its title bar's back arrow. */
-export function hasBackArrow(page: Page): Promise<boolean> {
-  return backArrow(page).isVisible();
+export function hasBackArrow(page: Page, ownPage = false): Promise<boolean> {
+  return backArrow(page, ownPage).isVisible();
 }
 
 /**
@@ -77,14 +82,24 @@ export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promi
   const held: Route[] = [];
   const hold = (route: Route) => void held.push(route);
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
+  // A page reached by taps: its parent and the steps before the last answered, the last step's load held.
+  if ((await prepareItem(shell, item)) !== null) {
+    await back(page);
+    return null;
+  }
   await page.route(matcher, hold);
   try {
-    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-    const ready = await until(async () => held.length > 0 && (await hasBackArrow(page)), HELD_OPEN_LIMIT_MS);
+    await openPrepared(shell, item);
+    const ready = await until(async () => held.length > 0 && (await hasBackArrow(page, item.reach !== undefined)), HELD_OPEN_LIMIT_MS);
     // A page that shows no arrow while it waits has none to tap.
     if (!ready) return null;
-    await tap(backArrow(page));
-    const left = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), HELD_POP_LIMIT_MS);
+    // Leaving a page reached by taps is its parent's showing again.
+    const pages = await pageCount(page);
+    await tap(backArrow(page, item.reach !== undefined));
+    const left = await until(
+      async () => (item.reach === undefined ? page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()) : (await pageCount(page)) < pages),
+      HELD_POP_LIMIT_MS,
+    );
     if (left) return null;
     await keepPicture(page, `held-back-${item.route.split('/').pop() ?? 'page'}-${item.title}`);
     return LATE_PREFIX.heldBack;
@@ -171,7 +186,11 @@ function lacking(a: readonly string[], b: readonly string[]): string[] {
   return out;
 }
 
-async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number): Promise<{ rested: boolean; paths: Set<string> }> {
+/**
+ * Opens the item and waits for it to rest; the paths its open asked for (of a page reached by taps, its last step's:
+ * the parent and the steps before it are answered as the gateway answers, before `beforeOpen` runs).
+ */
+async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number, beforeOpen?: () => Promise<void>): Promise<{ rested: boolean; paths: Set<string>; problem: string | null }> {
   const { page, baseUrl } = shell;
   const origin = new URL(baseUrl).origin;
   const paths = new Set<string>();
@@ -179,13 +198,15 @@ async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number):
     const url = new URL(r.url());
     if (url.origin === origin && url.pathname.startsWith('/gw/')) paths.add(url.pathname);
   };
-  page.on('request', onRequest);
   await resetGateway(baseUrl);
-  shell.requests.touch();
-  await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
-  const rested = await atRest(shell, limitMs);
+  const prepared = await prepareItem(shell, item);
+  if (prepared !== null) return { rested: false, paths, problem: prepared };
+  await beforeOpen?.();
+  page.on('request', onRequest);
+  const opened = await openPrepared(shell, item);
+  const rested = opened === null && (await atRest(shell, limitMs));
   page.off('request', onRequest);
-  return { rested, paths };
+  return { rested, paths, problem: opened };
 }
 
 async function back(page: Page): Promise<void> {
@@ -207,13 +228,17 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
     const first = await openAndRest(shell, item, REST_LIMIT_MS);
     await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS);
     const onTime = await restTexts(page);
-    const arrow = await hasBackArrow(page);
+    const arrow = await hasBackArrow(page, item.reach !== undefined);
     await back(page);
+    if (first.problem !== null) {
+      failures.push({ route: item.route, title: item.title, args: JSON.stringify(item.args), problems: [first.problem] });
+      continue;
+    }
     // An open that asks the gateway nothing has nothing to answer late: a second open would only race the page's
     // own timers against the moment it was read.
     if (first.paths.size === 0) continue;
     const problems: string[] = [];
-    if (arrow && !(item.route in BACK_WAITS_FOR_LOAD)) {
+    if (arrow && !(pageKey(item) in BACK_WAITS_FOR_LOAD)) {
       await restoreState(page, stored);
       const held = await heldBackProblem(shell, item);
       if (held !== null) problems.push(held);
@@ -223,10 +248,9 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
       await route.continue().catch(() => undefined);
     };
     const matcher = (url: URL) => first.paths.has(url.pathname);
-    await page.route(matcher, late);
     try {
       await restoreState(page, stored);
-      const second = await openAndRest(shell, item, LATE_REST_LIMIT_MS);
+      const second = await openAndRest(shell, item, LATE_REST_LIMIT_MS, async () => void (await page.route(matcher, late)));
       if (!second.rested) problems.push(LATE_PREFIX.restless);
       if (!(await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS))) problems.push(LATE_PREFIX.loading);
       // A busy machine may let a page rest between two late answers: it has a few seconds more to catch up.
@@ -265,6 +289,11 @@ export function lateItems(plan: readonly WalkItem[], every = process.env.LATE_EV
   });
 }
 
+/** The late pass's items of a plan: `lateItems`, and the pages the taps of `sub_pages.ts` reach from its examples. */
+export function latePlan(plan: readonly WalkItem[]): WalkItem[] {
+  return withSubPages(lateItems(plan), plan);
+}
+
 const LATE_ITEMS_PER_SHELL = 25;
 const LATE_SHELLS = 4;
 
@@ -275,13 +304,13 @@ const LATE_SHELLS = 4;
 export async function latePassEveryRoute(shell: OpenedShell): Promise<{ items: WalkItem[]; failures: WalkFailure[] }> {
   const wanted = walkFilter();
   const read = await readRoutes(shell.page);
-  const items = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
+  const items = latePlan(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
   const parts = await Promise.all(
     planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to]) => {
       const own = await openSeparateShell(WALK_QUERY, startReactProductionServer);
       try {
         const read = await readRoutes(own.page);
-        const ownItems = lateItems(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
+        const ownItems = latePlan(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
         return await latePass(own, ownItems.slice(from, to));
       } finally {
         await own.close();

@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { atRest, type OpenedShell } from './shell';
 import type { WalkItem } from './route_walk';
 import { touchDrag, touchSteps } from './geometry';
+import { openPrepared, prepareItem } from './sub_pages';
 
 /**
  * The loss pass of the route walk: what a page does when its requests are lost on their way, after the first load
@@ -495,31 +496,43 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
 }
 
 /**
- * The empty states the pages draw: the kit's empty view and the packages' own "暂无…" views, each marked so. One
- * that shows on a page whose load was lost reads as "no data" unless a line of the page says the load failed.
+ * The empty states the pages draw: the kit's empty view and the packages' own "暂无…" views, each marked so, and a
+ * "暂无…" text drawn without the mark. One that shows on a page whose load was lost reads as "no data" unless a line
+ * of the page says the load failed.
  */
 const EMPTY_STATES = '[data-qev-empty], [data-empty-state]';
+const EMPTY_TEXT = /^暂无/;
 
 /** The text of an empty state the top page shows while none of its lines names a failure, or null. */
 function emptyWithoutFailure(page: Page, leaving: readonly string[]): Promise<string | null> {
   return page.evaluate(
-    ([skip, empties, lostTexts, failureWords]) => {
+    ([skip, empties, lostTexts, failureWords, emptyText]) => {
       const top = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')]
         .slice(1)
         .filter((el) => !skip.includes(el.getAttribute('data-container') ?? ''))
         .at(-1);
       if (top === undefined) return null;
-      // One kept in place under a see-through wrapper (shown only when its list is empty) is not shown.
-      const shown = [...top.querySelectorAll<HTMLElement>(empties)].find((el) => {
+      // One kept in place under a see-through wrapper (shown only when its list is empty) is not shown, nor one of a
+      // page another page of the container covers (the parent of a page reached by taps).
+      const shows = (el: Element) => {
         const r = el.getBoundingClientRect();
-        return r.width >= 1 && r.height >= 1 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      });
-      if (shown === undefined) return null;
+        return r.width >= 1 && r.height >= 1 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.closest('[data-route-kind][aria-hidden="true"]') === null;
+      };
+      let shown: string | null = null;
+      const marked = [...top.querySelectorAll<HTMLElement>(empties)].find(shows);
+      if (marked !== undefined) shown = marked.innerText.trim().replace(/\s+/g, ' ') || '(no text)';
+      // An empty text a page draws without the mark says "no data" as well.
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n !== null && shown === null; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim();
+        if (new RegExp(emptyText).test(text) && n.parentElement !== null && shows(n.parentElement)) shown = text;
+      }
+      if (shown === null) return null;
       const names = (line: string) => lostTexts.some((t) => line.includes(t)) || new RegExp(failureWords).test(line);
       if (top.innerText.split('\n').some((l) => names(l.trim()))) return null;
-      return shown.innerText.trim().replace(/\s+/g, ' ') || '(no text)';
+      return shown;
     },
-    [leaving, EMPTY_STATES, LOST_TEXTS, FAILURE_WORDS.source] as const,
+    [leaving, EMPTY_STATES, LOST_TEXTS, FAILURE_WORDS.source, EMPTY_TEXT.source] as const,
   );
 }
 
@@ -558,11 +571,16 @@ export interface RestLimit {
 export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: RestLimit = { limitMs: REST_LIMIT_MS, slow: null }, retries = true): Promise<string[]> {
   const { page } = shell;
   const leaving = (await layerIds(page)).slice(1);
+  // A page reached by taps: its parent and the steps before the last answered, only the last step's load lost.
+  const prepared = await prepareItem(shell, item, rest.limitMs);
+  if (prepared !== null) return [`${LOSS_PREFIX}: ${prepared}`];
+  // What the parent shows under it stood before the load: none of it is the load's.
+  const standing = item.reach === undefined ? [] : await topLines(page, leaving);
   await toastsGone(page);
   const loss = await loseEverything(page);
   try {
-    shell.requests.touch();
-    await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+    const opened = await openPrepared(shell, item);
+    if (opened !== null) return [`${LOSS_PREFIX}: ${opened}`];
     // A page a busy machine keeps from resting in time is the walk's to report (and retry with longer), not this
     // pass's; one that keeps sending under the loss is.
     // Its load may still be asking for its base address when the page already looks still: it rests once that
@@ -573,7 +591,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
       return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
     }
     // The page was not there before its first load: every line of it is the load's.
-    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), []);
+    const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), standing);
     if (loss.lost() > 0 && !(item.route in SILENT_WHEN_LOST)) problems.push(...(await emptyOnFailure(page, leaving)));
     const first = await lossView(page, leaving);
     // A retry of a page whose first load sent nothing (an empty state of its arguments) is no lost request's.

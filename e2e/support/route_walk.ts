@@ -6,6 +6,7 @@ import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
 import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
+import { openItem, pageKey, withSubPages, type Reach } from './sub_pages';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -16,6 +17,8 @@ export interface WalkItem {
   readonly registered: boolean;
   /** The page is meant to end in the error page. */
   readonly expectErrorPage: boolean;
+  /** A page without a route of its own, or a load only taps send: reached past the open by a finger (`sub_pages.ts`). */
+  readonly reach?: Reach;
 }
 
 export interface WalkFailure {
@@ -270,9 +273,9 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
       await takeHostCalls(page);
       sent = [];
       requests.touch();
-      await page.evaluate(([name, a]) => void (window as unknown as ShellWindow).__velmorShell.open(name, a), [item.route, item.args] as const);
+      const reached = await openItem(shell, item);
       opened.push(item);
-      const problems: string[] = [];
+      const problems: string[] = reached === null ? [] : [reached];
       if (await atRest(shell, options.settleLimitMs ?? SETTLE_LIMIT_MS)) {
         // The loss pass compares no opens: it keeps no record of what each did.
         if (!options.loss) {
@@ -300,9 +303,9 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
         else if (!options.loss) problems.push(...(await pageRuleProblems(page, leaving)));
         if (options.loss && problems.length === 0) {
           const rest = { limitMs: options.settleLimitMs ?? SETTLE_LIMIT_MS, slow: notAtRest(options.settleLimitMs) };
-          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(item.route), rest)));
+          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(pageKey(item)), rest)));
         }
-        lossSeen.add(item.route);
+        lossSeen.add(pageKey(item));
       }
       await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
       const back = await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
@@ -532,6 +535,11 @@ export function lossItems(plan: readonly WalkItem[], every = process.env.LOSS_EV
   });
 }
 
+/** The loss pass's items of a plan: `lossItems`, and the pages the taps of `sub_pages.ts` reach from its examples. */
+export function lossPlan(plan: readonly WalkItem[]): WalkItem[] {
+  return withSubPages(lossItems(plan), plan);
+}
+
 /**
  * The loss pass over the examples of every registered route (narrowed by `WALK_ROUTES`), spread over a few shells
  * side by side, each on its own app server; its own file, so the runner takes it to a worker beside the route walk's.
@@ -542,7 +550,7 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
   const read = await readRoutes(shell.page);
   const names = read.names.filter(wanted);
   const whole = walkPlan(names, read.examples.filter((e) => wanted(e.route)));
-  const plan = lossItems(whole);
+  const plan = lossPlan(whole);
   // Every part runs on React's production form (no double mount to lose a request twice); the first part's shell
   // stays for the retry of the slow items.
   const openPart = () => openPlannedShell(whole, wanted, WALK_QUERY, startReactProductionServer);
@@ -550,17 +558,17 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
   try {
     const reports = await Promise.all(
       planRanges(plan.length, LOSS_ITEMS_PER_SHELL, LOSS_SHELLS).map(async ([from, to], i) => {
-        if (i === 0) return walkRoutes(first.shell, lossItems(first.ownPlan).slice(from, to), { loss: true });
+        if (i === 0) return walkRoutes(first.shell, lossPlan(first.ownPlan).slice(from, to), { loss: true });
         const { shell: extra, ownPlan } = await openPart();
         try {
-          return await walkRoutes(extra, lossItems(ownPlan).slice(from, to), { loss: true });
+          return await walkRoutes(extra, lossPlan(ownPlan).slice(from, to), { loss: true });
         } finally {
           await extra.close();
         }
       }),
     );
     const failures = reports.flatMap((r) => r.failures);
-    const again = lossItems(first.ownPlan).filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
+    const again = lossPlan(first.ownPlan).filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
     const retried = again.length > 0 ? (await walkRoutes(first.shell, again, { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures : [];
     return {
       names,

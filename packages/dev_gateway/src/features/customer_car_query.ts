@@ -98,5 +98,6 @@ export const customerCarQuery = defineFeature<CustomerCarQueryState>({
   examples: [
     { route: '/jx_vanto_router/businessAdapation/find/carByIphone', title: '手机号查询车辆', args: {} },
     { route: '/jx_vanto_router/businessAdapation/UserCarList', title: '客户车库（仅手机号）', args: { phoneNum: PHONE_WITH_CARS } },
+    { route: '/jx_vanto_router/businessAdapation/UserCarList', title: '客户车库（仅手机号，暂无车辆）', args: { phoneNum: PHONE_WITHOUT_CARS } },
   ],
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from 'platform';
 import { quotationRouteReaders } from '../router/quotation_route_args';
 import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
-import { BeautySearchController } from './beauty_group_purchase_search_controller';
+import { BEAUTY_SEARCH_FAILED, BeautySearchController } from './beauty_group_purchase_search_controller';
 import { BeautyGroupBuyServiceModel, beautyPriceParts, yuanText } from './business_adapter_beauty_group_model';
 import { BeautyGroupVM, ORDER_CONFIRM_PAGE, SHOP_BEAUTY_PRODUCT_LIST_PATH, type BeautyGroupUi } from './business_adapter_beauty_group_vm';
 
@@ -189,5 +189,31 @@ describe('the package search', () => {
     // The results of "洗车" stay, with the word that "镀晶" was not searched.
     expect(c.resultList!.map((p) => p.pid)).toEqual(['W']);
     expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast 网络不给力', 'toast 网络不给力']);
+    expect(c.loadError).toBeNull();
+  });
+
+  it.each([
+    ['lost on its way', transportError('网络不给力'), '网络不给力'],
+    ['refused by the server', envelope(50001, null, '美容服务繁忙'), '美容服务繁忙'],
+    ['refused without a message', envelope(50001, null, ''), BEAUTY_SEARCH_FAILED],
+  ])('a first search %s says why on the page (never "no such service"); "点击刷新" searches again, twice, and the answer clears it', async (_case, failure, shown) => {
+    const c = controller();
+    t.on(SHOP_BEAUTY_PRODUCT_LIST_PATH, failure);
+    await c.submitted('洗车');
+    await answered();
+    expect(c.loadError).toBe(shown);
+    for (const sent of [2, 3]) {
+      await c.retry();
+      await answered();
+      expect(t.sent(SHOP_BEAUTY_PRODUCT_LIST_PATH)).toHaveLength(sent);
+      expect(t.sent(SHOP_BEAUTY_PRODUCT_LIST_PATH)[sent - 1]['params']).toEqual({ recId: '9001', keyword: '洗车' });
+      expect(c.loadError).toBe(shown);
+    }
+    expect(c.history.list).toEqual(['洗车']);
+    t.on(SHOP_BEAUTY_PRODUCT_LIST_PATH, envelope(10000, [P('W', 1990)]));
+    await c.retry();
+    await answered();
+    expect(c.loadError).toBeNull();
+    expect(c.resultList!.map((p) => p.pid)).toEqual(['W']);
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from 'qev_utils_package';
 import { BEAUTY_SEARCH_HISTORY_KEY } from '../base/keyword_history';
 import { KeywordSearchController } from '../base/keyword_search_controller';
 import type { BeautyGroupBuyServiceModel } from './business_adapter_beauty_group_model';
@@ -8,6 +9,8 @@ import type { JsonInt } from '../quotation/detail/model/json_readers';
 export const BEAUTY_KEYWORD_MAX = 100;
 /** The most characters a keyword keeps (the field itself takes fewer). */
 const KEYWORD_CUT = 200;
+/** What a failed search says on the page when the server gives no message of its own. */
+export const BEAUTY_SEARCH_FAILED = '加载失败';
 
 /**
  * The package search page's state: the keyword, whether the history or the results show, the stored
@@ -17,6 +20,11 @@ const KEYWORD_CUT = 200;
 export class BeautySearchController extends KeywordSearchController<BeautyGroupVM> {
   resultList: BeautyGroupBuyServiceModel[] | null = null;
   selectedList: BeautyGroupBuyServiceModel[] = [];
+  /**
+   * Why the last search failed while no result shows (the message, else `BEAUTY_SEARCH_FAILED`): the page says it over
+   * "点击刷新" in place of "抱歉，暂无相关服务", which would read as a shop without such a service. Null after an answer.
+   */
+  loadError: string | null = null;
 
   constructor(
     recId: JsonInt,
@@ -41,11 +49,21 @@ export class BeautySearchController extends KeywordSearchController<BeautyGroupV
         // keyword stay, and without a word they would pass for this keyword's (or, before any answer, the
         // empty results for "no such service").
         if (transport) this.vm.ui.toast(message);
+        if ((this.resultList ?? []).length === 0) {
+          this.loadError = failureText(message, BEAUTY_SEARCH_FAILED);
+          this.rebuild();
+        }
         return;
       }
+      this.loadError = null;
       this.applyAnswer(list ?? []);
       this.rebuild();
     });
+  }
+
+  /** "点击刷新" of a failed search: the keyword searched again, the history as it is. */
+  retry(): Promise<void> {
+    return this.search({ isAddKeyValue: false });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AppRouter, useMediaQuery, usePageViewModel, useRoute, useViewModel } from 'platform';
-import { QEVButton, QEVButtonSize, QEVPriceWidget, textStyleToCss, kitAssetUrl } from 'qev_ui_package';
+import { QEVButton, QEVButtonSize, QEVEmpty, QEVPriceWidget, textStyleToCss, kitAssetUrl } from 'qev_ui_package';
 import { jxCurrencyPrefix } from 'qev_utils_package';
 import { JXFootWidget } from '../base/jx_foot_widget';
 import { KeywordHistoryPanel, showClearHistoryDialog } from '../base/keyword_history_panel';
@@ -90,6 +90,10 @@ export function BeautyGroupPurchaseSearchWidget({ recId, baseInfo, isHkd }: Beau
               </div>
             ))}
             <JXFootWidget />
+          </div>
+        ) : c.loadError !== null ? (
+          <div data-testid="beauty-search-failed">
+            <QEVEmpty errorMessage={c.loadError} topHeight={60} backgroundColor={0x00000000} onPressed={() => void c.retry()} />
           </div>
         ) : (
           <div data-testid="beauty-search-nothing" data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>

@@ -3,11 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppRouter, PageRoute, RouterView, type RouteSettings } from 'platform';
 import { QEVToast } from 'qev_ui_package';
 import { AdaptationQuotationScheduler } from '../router/adaptation_quotation_scheduler';
-import { envelope, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
+import { envelope, transportError, type QuoteSheetTestHost } from '../testing/quote_sheet_test_host';
 import { endPageTest, startPageTest } from '../testing/page_test_harness';
 import { ShoppingCartDetailSearchProductEventV2, shoppingCartDetailEventBus } from '../shopping_cart/shopping_cart_detail_event_bus';
 import { QuotationDetailSearchProductEvent, QuotationDetailSearchProductEventV2, quotationDetailEventBus } from '../utils/quotation_event_bus';
 import { SEARCH_SWITCH_PATH, SELECT_PRODUCT_PATH, SKU_SEARCH_PATH } from './model/search_home_view_model';
+import { SEARCH_FAILED_TOAST } from './search_add_page_controller';
 import { preloadRouteCode } from 'qev_router_plugin';
 
 configure({ asyncUtilTimeout: 10_000 });
@@ -180,6 +181,31 @@ describe('the search-and-add pages', () => {
     t.on(SKU_SEARCH_PATH, envelope(10000, { results: [], total: 0 }));
     fireEvent.click(screen.getByText('搜索'));
     await screen.findByText('暂无搜索结果');
+  });
+
+  it.each([
+    { page: 'the cart', route: CART, path: SKU_SEARCH_PATH, how: 'refused', failure: envelope(50001, null, '搜索服务繁忙'), shown: '搜索服务繁忙' },
+    { page: 'the quote sheet (new)', route: V2, path: SKU_SEARCH_PATH, how: 'lost', failure: transportError('网络连接失败'), shown: '网络连接失败' },
+    { page: 'the quote sheet (first version), its switch', route: V1, path: SEARCH_SWITCH_PATH, how: 'lost', failure: transportError('网络连接失败'), shown: '网络连接失败' },
+    { page: 'the quote sheet (first version), its search', route: V1, path: SKU_SEARCH_PATH, how: 'refused without a message', failure: envelope(50001, null, ''), shown: SEARCH_FAILED_TOAST },
+  ])('$page: a first search $how says why over "点击刷新", never "暂无搜索结果"; the retry searches again, twice, and lists the answer', async ({ route, path, failure, shown }) => {
+    t.on(path, failure);
+    void open(route, { userId: '10001' });
+    await search('刹车');
+    const failed = await screen.findByTestId('search-add-failed');
+    expect(failed.textContent).toContain(shown);
+    expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    for (const sent of [2, 3]) {
+      act(() => QEVToast.hide());
+      fireEvent.click(within(screen.getByTestId('search-add-failed')).getByRole('button', { name: '点击刷新' }));
+      await waitFor(() => expect(t.sent(path)).toHaveLength(sent));
+      expect((await screen.findByTestId('search-add-failed')).textContent).toContain(shown);
+      expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    }
+    t.on(path, path === SEARCH_SWITCH_PATH ? envelope(10000, true) : envelope(10000, { results: goods, total: 3 }));
+    fireEvent.click(within(screen.getByTestId('search-add-failed')).getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByTestId('search-add-failed')).toBeNull();
   });
 
   it('the cart: prices in yuan whatever the currency, the pick goes on the cart bus with the sheet flag', async () => {

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   LoadStatus,
   LoadStyle,
+  QEVEmpty,
   QEVLoading,
   QEVToast,
   RefreshHeaderStatus,
@@ -135,6 +136,10 @@ export function SearchAddPage({ rules, args, testId }: SearchAddPageProps) {
                 }}
               />
             </RefreshList>
+          ) : controller.failedView ? (
+            <div data-testid="search-add-failed" style={{ height: '100%', background: '#F5F5F5' }}>
+              <QEVEmpty errorMessage={controller.loadError ?? ''} topHeight={130} backgroundColor={0xfff5f5f5} onPressed={() => controller.onRetry()} />
+            </div>
           ) : (
             <div data-testid="search-add-empty" data-empty-state="" style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 130, boxSizing: 'border-box' }}>
               <SearchAsset path={EMPTY_RESULT_PICTURE} width={160} height={160} />

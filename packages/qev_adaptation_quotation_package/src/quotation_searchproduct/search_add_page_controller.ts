@@ -67,6 +67,11 @@ export class SearchAddPageController extends ChangeNotifier {
   firstEntry = true;
   /** The last answer of the search switch (the first version). */
   newSearch = false;
+  /**
+   * Why the last search failed while no result shows (its message, else `SEARCH_FAILED_TOAST`): the page says it over
+   * "点击刷新" in place of "暂无搜索结果", which would read as goods the shop does not have. Null after an answer.
+   */
+  loadError: string | null = null;
   private loadTimePending = true;
   private startTime = 0;
 
@@ -90,9 +95,19 @@ export class SearchAddPageController extends ChangeNotifier {
     }
   }
 
-  /** The list area shows the list (else the empty state "暂无搜索结果"). */
+  /** The list area shows the list (else the failure of `failedView`, or the empty state "暂无搜索结果"). */
   get showsList(): boolean {
     return this.firstEntry || this.loading || this.shownList.length > 0;
+  }
+
+  /** The list area says why the search failed, over "点击刷新". */
+  get failedView(): boolean {
+    return !this.showsList && this.loadError !== null;
+  }
+
+  /** "点击刷新" of a failed search: the keyword searched again. */
+  onRetry(): void {
+    this.requestData(true);
   }
 
   rowOf(item: SkuItem): SearchAddRowTexts {
@@ -156,8 +171,10 @@ export class SearchAddPageController extends ChangeNotifier {
       (message) => {
         // The search does not start; say so rather than showing "no results".
         if (this.disposed) return;
-        this.ui.toast(message === '' ? SEARCH_FAILED_TOAST : message);
+        const text = message === '' ? SEARCH_FAILED_TOAST : message;
+        this.ui.toast(text);
         if (!isRefresh) this.refreshController.loadComplete();
+        this.failed(text);
         this.notifyListeners();
       },
     );
@@ -187,8 +204,14 @@ export class SearchAddPageController extends ChangeNotifier {
   private onAnswer(isRefresh: boolean, message: string | null, noMore: boolean): void {
     this.ui.hideLoading();
     if (this.disposed) return;
-    if (message === null) this.shownList = [...this.viewModel.dataList];
-    else this.ui.toast(message === '' ? SEARCH_FAILED_TOAST : message);
+    if (message === null) {
+      this.shownList = [...this.viewModel.dataList];
+      this.loadError = null;
+    } else {
+      const text = message === '' ? SEARCH_FAILED_TOAST : message;
+      this.ui.toast(text);
+      this.failed(text);
+    }
     this.loading = false;
     this.notifyListeners();
     const refresh = this.refreshController;
@@ -198,6 +221,12 @@ export class SearchAddPageController extends ChangeNotifier {
     }
     if (noMore) refresh.loadNoData();
     else if (!isRefresh) refresh.loadComplete();
+  }
+
+  /** A search that did not answer: with no result on screen the page says why (the results shown stay). */
+  private failed(text: string): void {
+    this.loading = false;
+    if (this.shownList.length === 0) this.loadError = text;
   }
 
   private trackSearchClick(): void {

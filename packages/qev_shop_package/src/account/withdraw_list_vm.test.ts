@@ -62,8 +62,10 @@ describe('withdrawal records paging', () => {
     await h.settle();
     expect([h.vm.loadType, h.vm.message]).toEqual([LoadType.fail, '网络不给力']);
     h.vm.retry();
+    // The error view gives way while the retry loads, and comes back with the new failure.
+    expect(h.vm.loadType).toBe(LoadType.loading);
     await h.settle();
-    expect(h.vm.message).toBe('接口异常');
+    expect([h.vm.loadType, h.vm.message]).toEqual([LoadType.fail, '接口异常']);
   });
 
   it('records retry from page 1 after a failed pull-up; orders ask the failed page again and append it', async () => {

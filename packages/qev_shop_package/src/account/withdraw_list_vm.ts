@@ -130,8 +130,13 @@ export class WithdrawListVM<T> extends ChangeNotifier {
     });
   }
 
-  /** "点击刷新" of the error view. */
+  /**
+   * "点击刷新" of the error view. The error view gives way while the page loads again, so a retry that fails once more
+   * shows its failure anew rather than leaving the view as it stood, as if the tap had done nothing.
+   */
   retry(): void {
+    this.loadType = LoadType.loading;
+    this.notifyListeners();
     if (this.seams.retryFromFirst) this.page = 1;
     const page = this.page;
     // The failed page is asked again even though the flag of the last good page said otherwise.

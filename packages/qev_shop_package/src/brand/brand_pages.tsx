@@ -83,17 +83,28 @@ function Separated({ children }: { children: ReactNode[] }) {
 }
 
 /** The empty list: "暂无数据", or the message of the load that failed. */
-function NoData({ failure }: { failure: string | null }) {
+/** "点击刷新" of a load that failed. */
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" onClick={onRetry} style={{ ...BARE_BUTTON, marginTop: 12, width: 100, height: 30, borderRadius: 15, border: `1px solid ${GREY_LINE}`, ...textStyleToCss({ fontSize: 14, color: 0xff666666 }) }}>
+      点击刷新
+    </button>
+  );
+}
+
+/** A list without rows: "暂无数据", or the failure that left it empty over "点击刷新". */
+function NoData({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
   return (
     <div data-brand-empty={failure === null ? '' : 'failed'} data-empty-state="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
       <ShopAsset path="images/platform_widget_no_data.png" width={60} height={60} />
       <span style={{ marginTop: 8, padding: '0 16px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{failure ?? '暂无数据'}</span>
+      {failure !== null ? <RetryButton onRetry={onRetry} /> : null}
     </div>
   );
 }
 
 /** A list page's rows; while its list is empty, that it loads, else its no-data view. */
-function ListBody({ vm, count, children }: { vm: { loading: boolean; loadError: string | null }; count: number; children: () => ReactNode }) {
+function ListBody({ vm, count, children }: { vm: { loading: boolean; loadError: string | null; reload(): void }; count: number; children: () => ReactNode }) {
   if (count > 0) return <>{children()}</>;
   if (vm.loading) {
     return (
@@ -102,7 +113,7 @@ function ListBody({ vm, count, children }: { vm: { loading: boolean; loadError: 
       </div>
     );
   }
-  return <NoData failure={vm.loadError} />;
+  return <NoData failure={vm.loadError} onRetry={() => vm.reload()} />;
 }
 
 const rowButton = { ...BARE_BUTTON, width: '100%', height: 50, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundColor: '#fff' } as const;
@@ -118,7 +129,13 @@ export function BrandIntegration({ seams }: SeamProps) {
   const cream = colorToCss(0xfffff8e8);
   let block: ReactNode = null;
   if (vm.loadType === LoadType.loading) block = <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>{QEVLoading.velmorLoading()}</div>;
-  else if (vm.loadType === LoadType.fail) block = <div style={{ padding: 16, ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>{vm.loadError ?? '暂无品牌开放'}</div>;
+  else if (vm.loadType === LoadType.fail)
+    block = (
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+        {vm.loadError ?? '暂无品牌开放'}
+        {vm.loadError !== null ? <RetryButton onRetry={() => vm.reload()} /> : null}
+      </div>
+    );
   else if (vm.loadType === LoadType.sucess)
     block = (
       <div data-brand-block="" style={{ backgroundColor: '#fff' }}>
@@ -152,6 +169,13 @@ export function ShopBrand({ integralBrand, seams }: { integralBrand: IntegralBra
   const heading = (t: string) => <div style={{ padding: '12px 12px 8px', ...textStyleToCss({ fontSize: 16, color: 0xff333333 }) }}>{t}</div>;
   return (
     <Frame testId="shop-brand" title={integralBrand.brandSimpleName ?? ''} route={route} background={0xffffffff}>
+      {/* What did not load reads "--": the failure says why over "点击刷新", which loads the page again. */}
+      {vm.failure !== null ? (
+        <div data-brand-failure="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 16px', ...textStyleToCss({ fontSize: 14, color: 0xff999999 }) }}>
+          {vm.failure}
+          <RetryButton onRetry={() => vm.reload()} />
+        </div>
+      ) : null}
       {heading('品牌积分')}
       <button type="button" style={rowButton} onClick={() => push(route, 'BrandIntegralDetailPage', () => <BrandIntegralDetailPage integralBrand={integralBrand} seams={seams} />)}>
         <span style={{ flex: 1, textAlign: 'left', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>当前品牌积分</span>

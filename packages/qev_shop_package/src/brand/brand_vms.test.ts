@@ -173,6 +173,41 @@ describe('a brand list page whose load fails', () => {
     },
   );
 
+  it.each(pages.map(([page, path, make]) => ({ page, path, make })))('$page: "点击刷新" asks again, twice, telling each failure, and the answer clears it', async ({ path, make }) => {
+    const s = stage(false, { [path]: new BaseError(-1, '网络连接失败，请检查网络') });
+    const vm = make(s.seams) as ReturnType<typeof make> & { reload(): void };
+    vm.init();
+    await settle();
+    const asked = () => s.sent.filter((r) => r.path === path).length;
+    for (const n of [2, 3]) {
+      vm.reload();
+      await settle();
+      expect([asked(), vm.loadError, s.toasts.length]).toEqual([n, '网络连接失败，请检查网络', n]);
+    }
+    const ok = stage(false);
+    s.seams.request = ok.seams.request;
+    vm.reload();
+    await settle();
+    expect(vm.loadError).toBeNull();
+  });
+
+  it('brand home: one failure of its four loads is kept for the page and told once; "点击刷新" loads all four again', async () => {
+    const s = stage(false, { [BRAND_PATHS.balance]: new BaseError(-1, '网络连接失败，请检查网络'), [BRAND_PATHS.promotionCount]: new BaseError(-1, '网络连接失败，请检查网络') });
+    const vm = new ShopBrandVM(brand, s.seams);
+    vm.init();
+    await settle();
+    expect([vm.failure, s.toasts]).toEqual(['网络连接失败，请检查网络', ['网络连接失败，请检查网络']]);
+    vm.reload();
+    await settle();
+    expect(s.sent.filter((r) => r.path === BRAND_PATHS.balance)).toHaveLength(2);
+    expect([vm.failure, s.toasts.length]).toEqual(['网络连接失败，请检查网络', 2]);
+    const ok = stage(false, { [BRAND_PATHS.promotionCount]: 3 });
+    s.seams.request = ok.seams.request;
+    vm.reload();
+    await settle();
+    expect([vm.failure, vm.countText]).toEqual([null, '3']);
+  });
+
   it('forgets the failure once a later load is applied', async () => {
     const answers: unknown[] = [new BaseError(-1, '网络连接失败，请检查网络'), { resultList: [] }];
     const s = stage(false);

@@ -80,6 +80,9 @@ abstract class BrandVM extends ChangeNotifier {
     this.seams.toast(text);
   }
 
+  /** "点击刷新" after a load that failed: the page's loads again. */
+  abstract reload(): void;
+
   private failed(text: string): false {
     this.loadError = text;
     this.tellFailure(text);
@@ -140,6 +143,10 @@ export class BrandIntegrationVM extends BrandVM {
     void this.requestBrands();
   }
 
+  reload(): void {
+    void this.requestBrands();
+  }
+
   async requestBrands(): Promise<void> {
     this.loadType = LoadType.loading;
     this.notifyListeners();
@@ -178,6 +185,15 @@ export class ShopBrandVM extends BrandVM {
     super(seams);
   }
 
+  /** The message of the first of this page's loads that failed, until "点击刷新" loads them again. */
+  failure: string | null = null;
+
+  reload(): void {
+    this.failure = null;
+    this.notifyListeners();
+    this.init();
+  }
+
   init(): void {
     const brandId = this.brand.brandID;
     const timed = () => ({ url: BRAND_URL, since: this.seams.now() });
@@ -212,12 +228,10 @@ export class ShopBrandVM extends BrandVM {
     );
   }
 
-  private told = false;
-
-  /** Four requests start together: one failure message is enough. */
+  /** Four requests start together: one failure message is enough (and the page keeps it over "点击刷新"). */
   protected override tellFailure(text: string): void {
-    if (this.told) return;
-    this.told = true;
+    if (this.failure !== null) return;
+    this.failure = text;
     super.tellFailure(text);
   }
 
@@ -271,6 +285,10 @@ export class BrandIntegralDetailVM extends BrandVM {
     return `${this.brand.brandSimpleName ?? ''}积分(${this.year}-${this.month})`;
   }
 
+  reload(): void {
+    this.init();
+  }
+
   init(): void {
     void this.load(SHOP_KEY, BRAND_PATHS.pointDetail, () => ownerParams(this.seams, this.brand.brandID), (d) => listOf(d, 'details', BrandIntegralDetailModel.fromJson), (r) => (this.rows = r), {
       url: BRAND_DETAIL_URL,
@@ -305,6 +323,10 @@ export class BrandIntegralRankingVM extends BrandVM {
 
   init(): void {
     void this.initData();
+    this.reload();
+  }
+
+  reload(): void {
     void this.load(
       TC_KEY,
       BRAND_PATHS.ranking,
@@ -370,6 +392,10 @@ export class CouponsListVM extends BrandVM {
   }
 
   init(): void {
+    void this.getShopPromotion();
+  }
+
+  reload(): void {
     void this.getShopPromotion();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRespons } from 'qev_network_plugin';
+import { BaseError, BaseRespons } from 'qev_network_plugin';
 import { CertifyDetailPageState } from './certify_detail_state';
 import { CERTIFY_PATHS, DetailModelCertifyStatus } from './certify_view_models';
 
@@ -116,5 +116,32 @@ describe('certification detail page', () => {
     expect([state.ratio, events.at(-1)]).toEqual(['20%', 'click /jx_vanto/service/certification/detail 20%']);
     await state.load();
     expect([state.position, state.ratio]).toEqual([1, '50%']);
+  });
+});
+
+describe('certification detail page whose load fails', () => {
+  it.each([
+    ['lost', () => Promise.reject(new BaseError(-1, '网络连接失败，请检查网络')), '网络连接失败，请检查网络'],
+    ['refused', () => Promise.resolve(new BaseRespons(50001, '认证服务繁忙', null)), '数据异常'],
+  ])('%s: toasts and says why in place of the empty detail; "点击刷新" loads again, twice, and the detail clears it', async (_case, fail, shown) => {
+    const events: string[] = [];
+    let answer: () => Promise<BaseRespons> = fail as () => Promise<BaseRespons>;
+    let asked = 0;
+    const state = new CertifyDetailPageState(
+      7,
+      DetailModelCertifyStatus.check,
+      { toast: (t) => events.push(`toast ${t}`), clickTrack: () => {}, performance: () => {}, close: () => {}, openComment: () => {}, account: async () => ({ shopId: 'S1', userName: '王' }), now: () => 0 },
+      () => (asked++, answer()),
+    );
+    state.start();
+    await flush();
+    expect([state.loadError, events]).toEqual([shown, [`toast ${shown}`]]);
+    for (const n of [2, 3]) {
+      await state.load();
+      expect([asked, state.loadError, events.length]).toEqual([n, shown, n]);
+    }
+    answer = () => Promise.resolve(new BaseRespons(10000, '', DETAIL));
+    await state.load();
+    expect([state.loadError, state.vm.detail?.serviceName]).toEqual([null, '小保养']);
   });
 });

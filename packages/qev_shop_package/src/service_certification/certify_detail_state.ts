@@ -37,6 +37,8 @@ export class CertifyDetailPageState extends ChangeNotifier {
   explain = '';
   /** The tool and picture group the host's upload page was last opened for. */
   target: { tool: number; group: number } | null = null;
+  /** Why the detail did not load while none is shown: the page says it over "点击刷新". Null once it has. */
+  loadError: string | null = null;
   private submitting = false;
 
   constructor(
@@ -59,16 +61,20 @@ export class CertifyDetailPageState extends ChangeNotifier {
     });
   }
 
-  /** A failed load keeps what was shown and toasts why. */
+  /** A failed load keeps what was shown and toasts why; with no detail shown, the page says it too. */
   async load(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
     const message = await this.vm.loadData(this.id);
     if (this.disposed) return;
     if (message === null) {
+      this.loadError = null;
       this.ratio = this.vm.detail?.jxCountPercentageText ?? '';
       this.explain = this.vm.detail?.auditorRemark ?? '';
-    } else this.seams.toast(message);
+    } else {
+      this.seams.toast(message);
+      if (!this.vm.detail) this.loadError = message;
+    }
     this.loading = false;
     this.notifyListeners();
   }

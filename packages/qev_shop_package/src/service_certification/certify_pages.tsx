@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
-  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, kitField, textStyleToCss, useChosenTabInView, useLimitedText,
+  ActivityIndicator, LoadStatus, QEVActionSheet, QEVAppBar, QEVEmpty, QEVLoading, QEVPageView, QEVToast, RefreshHeaderStatus, RefreshList, RefreshListController, ToolkitIcon, ToolkitIcons, WindowedRows, colorToCss, kitField, textStyleToCss, useChosenTabInView, useLimitedText,
   type RefreshFooterConfig, type RefreshHeaderConfig,
 } from 'qev_ui_package';
 import { doubleToString, NativeSchemeUrl } from 'qev_utils_package';
@@ -466,6 +466,10 @@ export function CertifyDetail({ id, mode }: { id: number; mode: DetailModelCerti
       <SafeArea top={false} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
+      ) : state.loadError !== null ? (
+        <div data-testid="certify-detail-failed" style={{ flex: 1, minHeight: 0 }}>
+          <QEVEmpty errorMessage={state.loadError} topHeight={120} backgroundColor={0x00000000} onPressed={() => void state.load().catch(reportGlobalError)} />
+        </div>
       ) : (
         <>
           {d?.status === 3 && (d.auditorReason ?? '') !== '' ? <div data-reject-reason="" style={{ padding: '8px 16px', backgroundColor: colorToCss(0xfffef3e6), ...textStyleToCss({ fontSize: 14, color: 0xfff95355 }) }}>{d.auditorReason}</div> : null}

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { PlatformToast, useMountEffect, usePageShownAgain, useRoute } from 'platform';
+import { AppRouter, PlatformToast, cupertinoPageRoute, reportGlobalError, useMountEffect, usePageShownAgain, useRoute, type BuildContext } from 'platform';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
-import { QEVEmpty, QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
+import { QEVAppBar, QEVEmpty, QEVLoading, QEVPullRefresh, QEVToast, RefreshList, RefreshListController } from 'qev_ui_package';
 import { failureText } from 'qev_utils_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
@@ -14,7 +14,8 @@ const TIMEOUT_TEXT = '加载超时，请重试';
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
  * at once and for as long as the page lives, with `failedView: 'noData'` a lost load leaves the kit's empty view
- * reading "暂无数据" (its toast gone, nothing says it failed): the faults the walk's loss pass must catch.
+ * reading "暂无数据" (its toast gone, nothing says it failed), and with `failedView: 'noDataText'` the same text drawn bare, without the
+ * kit's empty view or its mark: the faults the walk's loss pass must catch.
  * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新"; `failedView: 'timeout'`
  * says it in the page's own words only, "加载超时，请重试" and no toast (as the car verification's dialog does). `standingLine` is a
  * line shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading`
@@ -37,8 +38,8 @@ export function WalkLossFixture({
   platformToast?: boolean;
   standingLine?: string | null;
   firstLoading?: 'fullScreen' | 'darkBox' | null;
-  /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, with its timeout, or with "暂无数据". */
-  failedView?: 'retry' | 'failure' | 'timeout' | 'noData';
+  /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, with its timeout, or with "暂无数据", or "暂无数据" drawn bare. */
+  failedView?: 'retry' | 'failure' | 'timeout' | 'noData' | 'noDataText';
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
@@ -85,7 +86,9 @@ export function WalkLossFixture({
   return (
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
       {standingLine !== null ? <p style={{ margin: '0 0 8px' }}>{standingLine}</p> : null}
-      {failed !== null && failedView !== 'retry' ? (
+      {failed !== null && failedView === 'noDataText' ? (
+        <p style={{ margin: 0, color: '#999999' }}>暂无数据</p>
+      ) : failed !== null && failedView !== 'retry' ? (
         <QEVEmpty errorMessage={failedView === 'failure' ? failed : failedView === 'timeout' ? TIMEOUT_TEXT : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={() => load(true)} />
       ) : failed !== null ? (
         <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
@@ -157,5 +160,31 @@ export function WalkPullFixture({ list = 'refreshList', fault = null }: { list?:
         </RefreshList>
       )}
     </div>
+  );
+}
+
+/**
+ * The loss pass's fixture of a page without a route of its own: "打开子页面" pushes, into the walkRules page's own
+ * container, a page whose load the pass reaches only through that tap. Sound, a lost load says so in the kit's empty
+ * view over "点击刷新"; with `noData` it reads "暂无数据", with `coversBar` its load shows the kit's dark box over its
+ * title bar's back arrow (the faults the loss and the held pass must find on the page the tap opened).
+ */
+export function WalkSubPageOpener({ context, noData = false, coversBar = false }: { context: BuildContext; noData?: boolean; coversBar?: boolean }) {
+  const open = () =>
+    void AppRouter.pushRoute(
+      context,
+      cupertinoPageRoute({ name: 'walkSubPage' }, () => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+          <QEVAppBar title="子页面" />
+          <div style={{ padding: 16 }}>
+            <WalkLossFixture skipsHideWhenLost={false} failedView={noData ? 'noData' : 'failure'} firstLoading={coversBar ? 'darkBox' : 'fullScreen'} />
+          </div>
+        </div>
+      )),
+    ).catch(reportGlobalError);
+  return (
+    <button type="button" onClick={open} style={{ display: 'block', height: 40, margin: '12px 0', padding: '0 16px', border: '1px solid #305DF0', borderRadius: 4, background: '#fff', color: '#305DF0', fontSize: 14 }}>
+      打开子页面
+    </button>
   );
 }

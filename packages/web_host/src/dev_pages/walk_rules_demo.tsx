@@ -3,7 +3,7 @@ import { Overlay, OverlayEntry, useRoute } from 'platform';
 import { JXIcon, JXSearch, QEVAppBar, QEVPopoverView, jxGlyph, kitField } from 'qev_ui_package';
 import { NEUTRAL_PICTURE_URL } from 'qev_utils_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { WalkLossFixture, WalkPullFixture } from './walk_loss_fixture';
+import { WalkLossFixture, WalkPullFixture, WalkSubPageOpener } from './walk_loss_fixture';
 import { WalkPriceSheetOpener, WalkSheetOpener } from './walk_sheet_fixture';
 import { WalkLayerOpener, isWalkLayerFault, type WalkLayerFault } from './walk_layer_fixture';
 
@@ -31,6 +31,9 @@ export type WalkRuleFault =
   | 'retriesWhenLost'
   | 'loadingCoversBar'
   | 'noDataWhenLost'
+  | 'noDataTextWhenLost'
+  | 'subPageNoDataWhenLost'
+  | 'subPageLoadingCoversBar'
   | 'sheetFieldMoves'
   | WalkLayerFault;
 
@@ -161,12 +164,13 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}, there in the page's own words of a timeout: {"loads": "timeoutView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, or a lost load left reading "暂无数据", as the faults. */}
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}, there in the page's own words of a timeout: {"loads": "timeoutView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, or a lost load left reading "暂无数据" (in the kit's empty view, or as a bare text without its mark), as the faults. */}
         {fault === 'loadingOutlivesLoss' ||
         fault === 'silentLostReturn' ||
         fault === 'silentLostReturnBesideCount' ||
         fault === 'retriesWhenLost' ||
         fault === 'noDataWhenLost' ||
+        fault === 'noDataTextWhenLost' ||
         args.loads === true ||
         args.loads === 'platformToast' ||
         args.loads === 'failureView' ||
@@ -179,8 +183,12 @@ export default function WalkRulesDemo() {
             retriesWhenLost={fault === 'retriesWhenLost'}
             platformToast={args.loads === 'platformToast'}
             firstLoading={firstLoading}
-            failedView={fault === 'noDataWhenLost' ? 'noData' : args.loads === 'failureView' ? 'failure' : args.loads === 'timeoutView' ? 'timeout' : 'retry'}
+            failedView={fault === 'noDataWhenLost' ? 'noData' : fault === 'noDataTextWhenLost' ? 'noDataText' : args.loads === 'failureView' ? 'failure' : args.loads === 'timeoutView' ? 'timeout' : 'retry'}
           />
+        ) : null}
+        {/* A page without a route of its own that loads, opened by a tap ({"subPage": true}), or reading "暂无数据" when its load is lost, or loading under a box over its back arrow, as the faults. */}
+        {args.subPage === true || fault === 'subPageNoDataWhenLost' || fault === 'subPageLoadingCoversBar' ? (
+          <WalkSubPageOpener context={route} noData={fault === 'subPageNoDataWhenLost'} coversBar={fault === 'subPageLoadingCoversBar'} />
         ) : null}
         {/* A list whose lost pull-down says so (the kit's refresh list {"pulls": true}, its pull-refresh list {"pulls": "pullRefresh"}), or says nothing or sends nothing, as the faults. */}
         {fault === 'silentLostPull' || fault === 'pullSendsNothing' || args.pulls === true ? (

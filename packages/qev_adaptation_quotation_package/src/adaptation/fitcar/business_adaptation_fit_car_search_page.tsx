@@ -87,8 +87,13 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
                 <FitCarProductRows vm={vm} />
               </div>
             </RefreshList>
+            {/* Over the results, taking no touches but its retry: a list that failed to load says why, with "点击刷新". */}
             <div style={{ position: 'absolute', inset: 0, opacity: vm.showEmpty ? 1 : 0, pointerEvents: 'none' }}>
-              <QuotationListEmptyWidget backgroundColor={0x00000000} />
+              {vm.showEmpty && vm.loadError !== null ? (
+                <QuotationListEmptyWidget backgroundColor={0x00000000} text={vm.loadError} onRetry={() => void vm.handleRefresh().catch(reportGlobalError)} />
+              ) : (
+                <QuotationListEmptyWidget backgroundColor={0x00000000} />
+              )}
             </div>
           </div>
           <FitCarBottomBars

@@ -1,10 +1,14 @@
-import { AppRouter, SafeArea, useRoute, type AppRoute } from 'platform';
-import { JXColor, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType } from 'qev_ui_package';
+import { AppRouter, SafeArea, usePageViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
+import { JXColor, QEVAppBar, QEVButton, QEVButtonSize, QEVButtonType, QEVEmpty, QEVLoading, QEVToast } from 'qev_ui_package';
 import { ShoppingCartAsset } from '../shopping_cart_assets';
 import { CarInfoWidget, carInfoOf } from './car_info_card';
+import { UserCarListVM } from './user_car_list_vm';
 import type { Vehicles } from './vehicles_model';
 
-/** " 的车库": a customer's cars found by phone; a card opens the car's price-check cart. */
+/**
+ * " 的车库": a customer's cars found by phone; a card opens the car's price-check cart. Opened by route with the
+ * number alone, it loads the number's cars first (see `UserCarListVM`).
+ */
 
 export interface FitUserCarListProps {
   phoneNum: string;
@@ -14,7 +18,16 @@ export interface FitUserCarListProps {
 
 export function FitUserCarList({ phoneNum, vehicles = null }: FitUserCarListProps) {
   const route = useRoute() as AppRoute;
-  const cars = vehicles ?? [];
+  const vm = usePageViewModel(
+    () =>
+      new UserCarListVM(phoneNum, vehicles, {
+        toast: (text) => QEVToast.show(text, route),
+        around: (handlers) => QEVLoading.around(route, handlers),
+      }),
+    (v) => v.start(),
+  );
+  useViewModel(vm);
+  const cars = vm.vehicles ?? [];
   // This page, then the page below it (the phone search, alone in its container).
   const otherWay = () => {
     AppRouter.popRoute(route);
@@ -25,7 +38,11 @@ export function FitUserCarList({ phoneNum, vehicles = null }: FitUserCarListProp
       <QEVAppBar title={`${phoneNum} 的车库`} backgroundColor={0xffd6e4ff} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ShoppingCartAsset path="images/shoppingp_cart_phone_top_bg.png" width="100%" height={130} style={{ position: 'absolute', left: 0, top: 0 }} />
-        {cars.length > 0 ? (
+        {vm.loadError !== null ? (
+          <div data-testid="user-car-load-failed" style={{ position: 'relative', flex: 1 }}>
+            <QEVEmpty errorMessage={vm.loadError} topHeight={120} backgroundColor={0x00000000} onPressed={() => void vm.load()} />
+          </div>
+        ) : vm.vehicles === null ? null : cars.length > 0 ? (
           <>
             <div style={{ position: 'relative', flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
               {cars.map((car, i) => (

@@ -15,7 +15,8 @@ export function QuotationListEmptyWidget({ backgroundColor = 0xffeeeeee, text = 
       <QuotationAsset path="images/business_quotation_empty.png" width={160} height={120} />
       <span style={{ fontSize: 14, color: '#666F80', marginTop: 8 }}>{text}</span>
       {onRetry !== undefined ? (
-        <div style={{ marginTop: 12 }}>
+        // Its button takes the tap where the view lies over a list that takes none.
+        <div style={{ marginTop: 12, pointerEvents: 'auto' }}>
           <JXButton text="点击刷新" buttonType={JXButtonType.threeLevel} sizeType={JXButtonSize.height32} onPressed={onRetry} />
         </div>
       ) : null}
