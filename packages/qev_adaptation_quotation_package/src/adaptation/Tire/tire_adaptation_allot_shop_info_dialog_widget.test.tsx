@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QEVLoading } from 'qev_ui_package';
-import { envelope, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { endPageTest, openPageStack, startPageTest } from '../../testing/page_test_harness';
 import { NEARBY_SHOP_INFO_PATH } from './model/tire_allot_shop_vm';
 import { openAllotShopInfoDialog } from './tire_adaptation_allot_shop_info_dialog_widget';
@@ -28,5 +28,31 @@ describe('the stock-transfer dialog closed while its shops load', () => {
     await act(async () => release(envelope(50000, null, '查询失败')));
     await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
     expect([QEVLoading.isShowing, toasts]).toEqual([true, []]);
+  });
+});
+
+describe('the stock-transfer dialog while its shops are on their way', () => {
+  const NO_SHOP = '暂无可调拨门店';
+  it.each([
+    ['opened', false],
+    ['asked again by 点击刷新 after a lost load', true],
+  ])('%s: shows the loading, never "暂无可调拨门店", until an empty answer says so', async (_name, afterLoss) => {
+    const answers: Array<(answer: string) => void> = [];
+    t.on(NEARBY_SHOP_INFO_PATH, () => new Promise<string>((resolve) => answers.push(resolve)));
+    const container = openPageStack();
+    act(() => openAllotShopInfoDialog(container, { quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }));
+    await screen.findByTestId('allot-shop-body');
+    expect(screen.queryByText(NO_SHOP)).toBeNull();
+    await waitFor(() => expect([answers.length, QEVLoading.isShowing]).toEqual([1, true]));
+    if (afterLoss) {
+      await act(async () => answers[0]!(transportError('网络连接失败，请检查网络')));
+      fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+      expect(screen.queryByText(NO_SHOP)).toBeNull();
+      await waitFor(() => expect([answers.length, QEVLoading.isShowing]).toEqual([2, true]));
+    }
+    expect(screen.queryByText(NO_SHOP)).toBeNull();
+    await act(async () => answers.at(-1)!(envelope(10000, { nearByShopInfos: [] })));
+    await screen.findByText(NO_SHOP);
+    expect(QEVLoading.isShowing).toBe(false);
   });
 });

@@ -74,11 +74,12 @@ export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }
         {shops.length > 0 ? (
           shops.map((shop, i) => <ShopCard key={i} vm={vm} shop={shop} />)
         ) : (
-          // The placeholder fills the body on its own grey, leaving no band of the list's grey below it.
+          // The placeholder fills the body on its own grey, leaving no band of the list's grey below it. While the shops
+          // are on their way the kit's loading alone says so: no "暂无可调拨门店" under it.
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
             {vm.loadError !== null ? (
               <QEVEmpty errorMessage={vm.loadError} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.retry()} />
-            ) : (
+            ) : vm.loadingShops ? null : (
               <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
             )}
           </div>

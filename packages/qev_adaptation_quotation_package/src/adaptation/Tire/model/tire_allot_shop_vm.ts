@@ -91,6 +91,11 @@ export class TireAllotShopVM extends ChangeNotifier {
    * before the answer and after a good one. The body shows it with a retry instead of "暂无可调拨门店".
    */
   loadError: string | null = null;
+  /**
+   * Whether the nearby shops are still on their way (from the dialog's first frame, before its start sends the ask,
+   * until the answer or the failure): the body then shows the loading alone, never "暂无可调拨门店".
+   */
+  loadingShops = true;
   private submitting = false;
 
   constructor(
@@ -123,6 +128,7 @@ export class TireAllotShopVM extends ChangeNotifier {
   async getNearbyShopInfo(): Promise<void> {
     try {
       const base = QevEnvPlugin.domainURL(FW_GATEWAY_KEY);
+      this.loadingShops = true;
       this.ui.showLoading();
       await base;
       const shopId = await QevCommonPlugin.MDSHOPID;
@@ -131,6 +137,7 @@ export class TireAllotShopVM extends ChangeNotifier {
         success: (answer) => {
           this.ui.hideLoading();
           if (this.disposed) return;
+          this.loadingShops = false;
           JXLogger.info(`getNearbyShopInfo result: ${valueToText(answer.data)}`);
           this.model = NearByShopInfoModel.fromJson(answer.data);
           this.loadError = null;
@@ -144,6 +151,7 @@ export class TireAllotShopVM extends ChangeNotifier {
     } catch (e) {
       this.ui.hideLoading();
       reportGlobalError(e);
+      if (!this.disposed) this.loadFailed(null, false);
     }
   }
 
@@ -151,6 +159,7 @@ export class TireAllotShopVM extends ChangeNotifier {
     this.ui.hideLoading();
     if (this.disposed) return;
     if (toast) this.ui.toast(message ?? '', this.context);
+    this.loadingShops = false;
     this.loadError = failureText(message, LOAD_FAILED);
     this.notifyListeners();
   }
@@ -158,6 +167,7 @@ export class TireAllotShopVM extends ChangeNotifier {
   /** The failure view's "点击刷新": the nearby shops asked for again. */
   retry(): void {
     this.loadError = null;
+    this.loadingShops = true;
     this.notifyListeners();
     void this.getNearbyShopInfo().catch(reportGlobalError);
   }
