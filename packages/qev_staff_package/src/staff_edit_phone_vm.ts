@@ -1,6 +1,7 @@
 import { ChangeNotifier, reportGlobalError } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { BaseError, REQUEST_FAILED_TEXT, RequestMehod, type BaseRespons } from 'qev_network_plugin';
+import { graphemeCount, takeGraphemes } from 'qev_utils_package';
 import { isJsonMap, sendStaffRequest, staffFailureText } from './common/staff_request';
 
 export const CAPTCHA_GET_PATH = '/shop-message/captcha/get';
@@ -8,6 +9,10 @@ export const CAPTCHA_VALIDATE_PATH = '/shop-message/captcha/validate';
 export const SEND_SMS_PATH = '/technician/myInfo/sendCodeMessage';
 export const UPDATE_TECH_PATH = '/tech-user/user/updateTechByIdForApp';
 export const COUNTDOWN_SECONDS = 59;
+/** How many characters each input takes. */
+export const IMAGE_CODE_LIMIT = 6;
+export const PHONE_LIMIT = 11;
+export const SMS_CODE_LIMIT = 6;
 
 /** What the phone page shows besides its own state; the page supplies it. */
 export interface PhonePageUi {
@@ -61,15 +66,15 @@ export class StaffEditPhoneVM extends ChangeNotifier {
   }
 
   setInputs(next: { imageCode?: string; newPhone?: string; smsCode?: string }): void {
-    if (next.imageCode !== undefined) this.imageCode = next.imageCode.slice(0, 6);
-    if (next.newPhone !== undefined) this.newPhone = next.newPhone.slice(0, 11);
-    if (next.smsCode !== undefined) this.smsCode = next.smsCode.slice(0, 6);
+    if (next.imageCode !== undefined) this.imageCode = takeGraphemes(next.imageCode, IMAGE_CODE_LIMIT);
+    if (next.newPhone !== undefined) this.newPhone = takeGraphemes(next.newPhone, PHONE_LIMIT);
+    if (next.smsCode !== undefined) this.smsCode = takeGraphemes(next.smsCode, SMS_CODE_LIMIT);
     this.checkButtonIsEnable();
     this.changed();
   }
 
   checkButtonIsEnable(): void {
-    if (this.imageCode !== '' && this.newPhone.length === 11) {
+    if (this.imageCode !== '' && graphemeCount(this.newPhone) === PHONE_LIMIT) {
       this.codeEnabled = !this.counting;
       this.saveEnabled = this.smsCode !== '';
     } else {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useMaybeRoute, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVToast, colorToCss, kitField } from 'qev_ui_package';
+import { QEVToast, colorToCss, kitField, useLimitedText } from 'qev_ui_package';
 import { JxTrackUtil } from 'qev_utils_package';
 import { StaffAsset } from './common/staff_assets';
 import { StaffLoadFailed } from './common/staff_load_failed';
 import { StaffPageFrame, useClosePage } from './common/staff_page_frame';
-import { StaffEditPhoneVM, nameSaveEnabled } from './staff_edit_phone_vm';
+import { IMAGE_CODE_LIMIT, PHONE_LIMIT, SMS_CODE_LIMIT, StaffEditPhoneVM, nameSaveEnabled } from './staff_edit_phone_vm';
 import { PostListVM, ProvinceSelectVM, ROLE_PAGE_URL, POST_PAGE_URL, REGION_PAGE_URL, RoleListVM } from './staff_pick_vms';
 import { PostListCell } from './view/post_list_cell';
 import { QEVDataPicker } from './view/qev_data_picker';
@@ -76,6 +76,10 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
     },
   );
   const picture = useMemo(() => bytesToDataUrl(vm.captchaImage), [vm.captchaImage]);
+  // Each field takes whole characters up to its limit (an emoji is one), also through an input method.
+  const imageCode = useLimitedText({ text: vm.imageCode, max: IMAGE_CODE_LIMIT, onChange: (text) => vm.setInputs({ imageCode: text }) });
+  const newPhone = useLimitedText({ text: vm.newPhone, max: PHONE_LIMIT, onChange: (text) => vm.setInputs({ newPhone: text }) });
+  const smsCode = useLimitedText({ text: vm.smsCode, max: SMS_CODE_LIMIT, onChange: (text) => vm.setInputs({ smsCode: text }) });
   return (
     <StaffPageFrame title="编辑手机号" saveEnabled={vm.saveEnabled} onSave={() => vm.saveClick()}>
       <div onClick={closeKeyboardOutsideInputs} style={{ minHeight: '100%' }}>
@@ -89,13 +93,13 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
           <span style={{ fontSize: 15, color: colorToCss(0xff8b93a3) }}>{currentPhone}</span>
         </Row>
         <Row label="图像验证码">
-          <input aria-label="图像验证码" placeholder="请输入右边的验证码" maxLength={6} value={vm.imageCode} onChange={(e) => vm.setInputs({ imageCode: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
+          <input aria-label="图像验证码" placeholder="请输入右边的验证码" {...imageCode.field} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
           <button type="button" aria-label="换一张验证码" data-captcha="" onClick={() => vm.requestImgCode()} style={{ width: 90, height: 36, border: 'none', padding: 0, background: colorToCss(0xfff5f6f7), cursor: 'pointer' }}>
             {picture ? <img alt="" src={picture} style={{ width: 90, height: 36, display: 'block' }} /> : null}
           </button>
         </Row>
         <Row label="新手机号">
-          <input aria-label="新手机号" placeholder="请输入新的手机号" maxLength={11} inputMode="tel" type="tel" value={vm.newPhone} onChange={(e) => vm.setInputs({ newPhone: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
+          <input aria-label="新手机号" placeholder="请输入新的手机号" inputMode="tel" type="tel" {...newPhone.field} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
           <span style={{ width: 0.5, height: 20, background: colorToCss(0xffedeff2) }} />
           <button
             type="button"
@@ -107,7 +111,7 @@ export function StaffEditPhonePage({ staffId, currentPhone }: { staffId: number;
           </button>
         </Row>
         <Row label="短信验证码">
-          <input aria-label="短信验证码" placeholder="输入短信验证码" maxLength={6} value={vm.smsCode} onChange={(e) => vm.setInputs({ smsCode: e.target.value })} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
+          <input aria-label="短信验证码" placeholder="输入短信验证码" {...smsCode.field} className={kitField().className} style={{ ...inputStyle, ...kitField().style }} />
         </Row>
       </div>
     </StaffPageFrame>

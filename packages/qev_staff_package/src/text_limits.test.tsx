@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { limitedFieldProblems, type LimitedField } from 'qev_ui_package/testing';
+import { StaffEditPhonePage } from './staff_pages';
 import { BehaviorRemarkCell } from './staff_work_behavior_pages';
 import { REMARK_LIMIT, StaffWorkBehaviorDetailVM, type BehaviorSeams } from './staff_work_behavior_vm';
 
@@ -17,7 +19,27 @@ const fields: LimitedField[] = [
     counterFor: (n) => `${n}/50`,
     counter: () => screen.getByText(/\/50$/).textContent,
   },
+  // The phone page's fields take whole characters, as many as each allows.
+  ...([
+    ['图像验证码', 6],
+    ['新手机号', 11],
+    ['短信验证码', 6],
+  ] as const).map(
+    ([label, limit]): LimitedField => ({
+      name: `phone change: ${label}`,
+      limit,
+      unit: 'characters',
+      open: () => <StaffEditPhonePage staffId={5} currentPhone="13812345678" />,
+      field: () => screen.getByRole<HTMLInputElement>('textbox', { name: label }),
+    }),
+  ),
 ];
+
+let host: RecordingHost;
+beforeEach(() => {
+  host = createRecordingHost({ domains: { shopGatewayApi: 'https://gw.test' } });
+});
+afterEach(() => host.dispose());
 
 describe('limited text fields keep what their counters count', () => {
   describe.each(fields)('$name', (f) => {

@@ -154,6 +154,20 @@ describe('entrusted order list', () => {
   });
 
   it.each([
+    ['an empty operate list', { title: 't', text: '车辆尚未到店', operateList: [] }],
+    ['no operate list', { title: 't', text: '车辆尚未到店' }],
+  ])('a next-node dialog with %s still has a button that closes it and does nothing more', async (_name, dialog) => {
+    const vm = new EntrustRecordVM(ui);
+    let reloads = 0;
+    host.answerPath(NEXT_NODE_PATH, ok({ dialog }));
+    vm.entrustNextNode(5, 6, () => reloads++);
+    await settle();
+    expect(ui.dialogs.map((d) => [d.labels, d.styles])).toEqual([[['知道了'], [DialogButtonStyle.blue]]]);
+    ui.dialogs[0].tap(0);
+    expect([reloads, ui.pushes, ui.loading]).toEqual([0, [], 0]);
+  });
+
+  it.each([
     // The first entry below the top decides through the entry just above it.
     [[{ index: 0, leadingEdge: 0 }, { index: 1, leadingEdge: 100 }], 'D1'],
     [[{ index: 2, leadingEdge: -20 }, { index: 3, leadingEdge: 30 }], 'D2'],

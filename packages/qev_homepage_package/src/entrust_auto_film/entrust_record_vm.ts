@@ -165,7 +165,8 @@ export class EntrustRecordVM extends ChangeNotifier {
       return;
     }
     const items = dialog.operateList ?? [];
-    const labels = items.map((o) => o.text ?? '知道了');
+    // A dialog the server sent without buttons still gets one that closes it: a dialog has a way out.
+    const labels = items.length > 0 ? items.map((o) => o.text ?? '知道了') : ['知道了'];
     this.ui.showDialog(dialog.title ?? '', dialog.text ?? '', labels, dialogButtonStyles(labels.length), (index) => {
       const item = items[index];
       if (!item) return;
