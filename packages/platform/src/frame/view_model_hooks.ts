@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../change_notifier';
 import { useMaybeRoute } from '../router/route_context';
 
@@ -102,10 +102,12 @@ export function useMountEffect(effect: () => void | (() => void)): void {
 /**
  * A page's view model, made once when the page starts and disposed when the page leaves (popped, even while
  * its exit still plays: a timer or an answer that comes then opens, asks and shows nothing); `start` runs once,
- * after the first mount. The development double mount (unmount and mount again at once) keeps the same view
- * model and does not start it twice, so requests and tracking of the start are not doubled. `create` may still
- * run for a render that React throws away (a page whose code or data suspends it): a view model asks for nothing
- * before `start`.
+ * after the first mount and before the browser paints it, and the page is drawn again at once, so its first
+ * painted frame shows what the start set (filters from the route's arguments, a header it hides, a loading
+ * state), whether the start notified or only set fields. The development double mount (unmount and mount again at
+ * once) keeps the same view model and does not start it twice, so requests and tracking of the start are not
+ * doubled; a view model already disposed is not started. `create` may still run for a render that React throws
+ * away (a page whose code or data suspends it): a view model asks for nothing before `start`.
  */
 export function usePageViewModel<T extends ChangeNotifier>(create: () => T, start: (vm: T) => void): T {
   // Held in a ref rather than a state initializer: the development double render then makes one instance,
@@ -117,11 +119,15 @@ export function usePageViewModel<T extends ChangeNotifier>(create: () => T, star
   const pendingDispose = useRef(false);
   const startRef = useRef(start);
   startRef.current = start;
-  useEffect(() => {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Before paint: an update made here is drawn before the browser paints the first frame.
+  useLayoutEffect(() => {
     pendingDispose.current = false;
-    if (!started.current) {
+    if (!started.current && !vm.disposed) {
       started.current = true;
       startRef.current(vm);
+      // A start may set fields without notifying (the route's filters): one redraw shows them all.
+      redraw();
     }
     return () => {
       pendingDispose.current = true;
