@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { PageRoute } from '../router/route';
 import { AppRouter } from '../router/router';
 import { RouterView } from '../router/router_view';
-import { useBuildEffect, useInitialValue, useMountEffect, useOwnedController, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
+import { redrawPages, useBuildEffect, useInitialValue, useMountEffect, useOwnedController, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -149,6 +149,19 @@ describe("a page's first frame", () => {
   ])('shows what the start set in the first frame painted, with one start: %s', async (_name, strict, notify) => {
     const seen = await firstFrame(strict, notify);
     expect(seen).toEqual({ first: '近一年', last: '近一年', starts: 1 });
+  });
+
+  it('draws every page again from what its view model holds when a check asks', async () => {
+    let held: FilterVM | null = null;
+    function Shown() {
+      const vm = usePageViewModel(() => (held = new FilterVM()), () => {});
+      return <p>{vm.timeFilter}</p>;
+    }
+    render(<Shown />);
+    held!.timeFilter = '近三年';
+    expect(screen.queryByText('近三年')).toBeNull();
+    act(() => redrawPages());
+    expect(screen.getByText('近三年')).toBeTruthy();
   });
 
   it('does not start a view model that is disposed already', async () => {
