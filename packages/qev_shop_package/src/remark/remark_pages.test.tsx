@@ -50,18 +50,22 @@ describe('review list page', () => {
     ['no filter', {}, ['全部业务', '近一年', '全部状态', '全部评价']],
     ['unreplied bad reviews', { commentType: 'negative', hascomment: 2 }, ['全部业务', '近一年', '未回复', '差评']],
     ['good and medium reviews', { params: '{"type": [1, 2]}' }, ['全部业务', '近一年', '全部状态', '好评/中评']],
-  ])('with every request unanswered, shows the filters its arguments set (%s)', async (_name, args, tabs) => {
+  ])('with every request unanswered, shows the filters its arguments set and a list that loads (%s)', async (_name, args, tabs) => {
     h.override(() => new Promise(() => {}));
     void openRoute('/jx_vanto_router/remark/list', args);
     await waitFor(() => expect(h.sent(SWITCH_PATH)).toHaveLength(1));
     expect([...document.querySelectorAll('[data-float-header] button')].map((b) => b.getAttribute('aria-label'))).toEqual(tabs);
+    expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
+    expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
   });
 
-  it('with every request unanswered, an order\'s view shows neither the filters nor the scores', async () => {
+  it('with every request unanswered, an order\'s view shows neither the filters nor the scores, and no empty state', async () => {
     h.override(() => new Promise(() => {}));
     void openRoute('/jx_vanto_router/remark/list', { orderId: 'JX1' });
     await waitFor(() => expect(h.sent(SWITCH_PATH)).toHaveLength(1));
     expect(screen.getByTestId('remark-page').textContent).not.toMatch(/全部业务|服务态度/);
+    expect(screen.queryByRole('button', { name: '返回客户评价' })).toBeNull();
+    expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
   });
 
   it('back closes the opened page with an empty map', async () => {
@@ -79,8 +83,6 @@ describe('review list page', () => {
     h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
     h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } }));
     void openRoute('/jx_vanto_router/remark/list', { orderId: 'JX1' });
-    // The first frame already shows the single-order view; the tap waits for the order's (empty) list.
-    await waitFor(() => expect(h.sent(REMARK_PATHS.list.new)).toHaveLength(1));
     fireEvent.click(await screen.findByRole('button', { name: '返回客户评价' }));
     await screen.findByRole('button', { name: '未回复' });
     expect(screen.getByRole('button', { name: '中评/差评' })).toBeTruthy();
