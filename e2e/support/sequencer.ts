@@ -6,7 +6,7 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  * sooner than its slowest file, so they start first. (With timings of an earlier run at hand the runner orders
  * by them anyway; without them, as on a fresh checkout, it goes by file size, which would start these last.)
  */
-export const LONG_BROWSER_FILES = ['every_route.e2e.ts', 'lost_requests.e2e.ts', 'late_answers.e2e.ts', 'lost_requests_rules.e2e.ts', 'every_example_held_lost.e2e.ts', 'quotation_examples.e2e.ts', 'failed_loads.e2e.ts'];
+export const LONG_BROWSER_FILES = ['every_route.e2e.ts', 'lost_requests.e2e.ts', 'late_answers.e2e.ts', 'lost_requests_rules.e2e.ts', 'every_example_held_lost.e2e.ts', 'quotation_examples.e2e.ts', 'failed_loads.e2e.ts', 'first_frame.e2e.ts'];
 
 const isLong = (file: TestSpecification) => file.project.name === 'e2e' && LONG_BROWSER_FILES.includes(path.basename(file.moduleId));
 

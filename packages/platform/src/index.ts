@@ -27,7 +27,7 @@ export { MASKED, isSecretKey, maskSecrets, maskSecretsInText } from './logging/s
 // Frames, view-model binding and screen data
 export { scheduleAfterFrame, setFrameScheduler, FakeFrameScheduler } from './frame/frame_scheduler';
 export type { FrameScheduler } from './frame/frame_scheduler';
-export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect, usePageViewModel, useBuildEffect, useOwnedController } from './frame/view_model_hooks';
+export { useViewModel, useInitialValue, useOwnedViewModel, useMountEffect, usePageViewModel, useBuildEffect, useOwnedController, redrawPages, startedPages } from './frame/view_model_hooks';
 export {
   MediaQuery,
   OrientedMediaQuery,

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
 import { PageRoute } from '../router/route';
 import { AppRouter } from '../router/router';
 import { RouterView } from '../router/router_view';
-import { useBuildEffect, useInitialValue, useMountEffect, useOwnedController, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
+import { redrawPages, useBuildEffect, useInitialValue, useMountEffect, useOwnedController, useOwnedViewModel, usePageViewModel, useViewModel } from './view_model_hooks';
 
 class CounterVM extends ChangeNotifier {
   count = 0;
@@ -84,6 +85,94 @@ function Copy({ value }: { value: string }) {
   const initial = useInitialValue(value);
   return <p>copy {initial}</p>;
 }
+
+class FilterVM extends ChangeNotifier {
+  timeFilter = '全部日期';
+  showHeader = true;
+}
+
+/**
+ * What a browser paints first: the text of `root` when the task that first drew into it ends (a mutation
+ * observer hears a task's changes at its end, and React yields to the browser between a commit and its passive
+ * effects), with the text once its passive effects have run and the starts it made.
+ */
+async function firstFrame(strict: boolean, notify: boolean, created = () => new FilterVM()): Promise<{ first: string; last: string; starts: number }> {
+  let starts = 0;
+  let settled = false;
+  function FilterPage() {
+    const vm = usePageViewModel(created, (v) => {
+      starts++;
+      v.timeFilter = '近一年';
+      v.showHeader = false;
+      if (notify) v.notifyListeners();
+    });
+    useEffect(() => {
+      settled = true;
+    }, []);
+    return (
+      <p>
+        {vm.showHeader ? 'header ' : ''}
+        {vm.timeFilter}
+      </p>
+    );
+  }
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+  // A render as the browser does it, not flushed at once as under act.
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+  const el = document.createElement('div');
+  document.body.append(el);
+  const frames: string[] = [];
+  const observer = new MutationObserver(() => frames.push(el.textContent ?? ''));
+  observer.observe(el, { subtree: true, childList: true, characterData: true });
+  const root = createRoot(el);
+  try {
+    root.render(strict ? <StrictMode><FilterPage /></StrictMode> : <FilterPage />);
+    // The passive effects have run, and with them the store's subscription and any redraw it asks for.
+    await vi.waitFor(() => expect(settled).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    return { first: frames[0], last: el.textContent ?? '', starts };
+  } finally {
+    observer.disconnect();
+    root.unmount();
+    el.remove();
+    act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
+}
+
+describe("a page's first frame", () => {
+  it.each([
+    ['a production mount, a start that only sets fields', false, false],
+    ['a production mount, a start that notifies', false, true],
+    ['the development double mount, a start that only sets fields', true, false],
+    ['the development double mount, a start that notifies', true, true],
+  ])('shows what the start set in the first frame painted, with one start: %s', async (_name, strict, notify) => {
+    const seen = await firstFrame(strict, notify);
+    expect(seen).toEqual({ first: '近一年', last: '近一年', starts: 1 });
+  });
+
+  it('draws every page again from what its view model holds when a check asks', async () => {
+    let held: FilterVM | null = null;
+    function Shown() {
+      const vm = usePageViewModel(() => (held = new FilterVM()), () => {});
+      return <p>{vm.timeFilter}</p>;
+    }
+    render(<Shown />);
+    held!.timeFilter = '近三年';
+    expect(screen.queryByText('近三年')).toBeNull();
+    act(() => redrawPages());
+    expect(screen.getByText('近三年')).toBeTruthy();
+  });
+
+  it('does not start a view model that is disposed already', async () => {
+    const seen = await firstFrame(false, true, () => {
+      const vm = new FilterVM();
+      vm.dispose();
+      return vm;
+    });
+    expect(seen).toEqual({ first: 'header 全部日期', last: 'header 全部日期', starts: 0 });
+  });
+});
 
 describe('view model hooks', () => {
   it('renders again after each notification', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../change_notifier';
 import { useMaybeRoute } from '../router/route_context';
 
@@ -99,13 +99,37 @@ export function useMountEffect(effect: () => void | (() => void)): void {
   }, []);
 }
 
+/** The redraws of the pages on screen, in development builds. */
+const shownPages = new Set<() => void>();
+/** How many view models have started in routes of each name, in development builds. */
+const pageStarts = new Map<string, number>();
+
+/**
+ * How many page view models have started in routes named `routeName` since the app did (development builds): a
+ * check reads the frame that follows a page's start.
+ */
+export function startedPages(routeName: string): number {
+  return pageStarts.get(routeName) ?? 0;
+}
+
+/**
+ * Draws every page that has a view model again from what its view model holds now (development builds; in a
+ * production build it does nothing). A check compares what a page shows with what it would show if drawn again:
+ * a field set without a redraw shows only then.
+ */
+export function redrawPages(): void {
+  for (const redraw of shownPages) redraw();
+}
+
 /**
  * A page's view model, made once when the page starts and disposed when the page leaves (popped, even while
  * its exit still plays: a timer or an answer that comes then opens, asks and shows nothing); `start` runs once,
- * after the first mount. The development double mount (unmount and mount again at once) keeps the same view
- * model and does not start it twice, so requests and tracking of the start are not doubled. `create` may still
- * run for a render that React throws away (a page whose code or data suspends it): a view model asks for nothing
- * before `start`.
+ * after the first mount and before the browser paints it, and the page is drawn again at once, so its first
+ * painted frame shows what the start set (filters from the route's arguments, a header it hides, a loading
+ * state), whether the start notified or only set fields. The development double mount (unmount and mount again at
+ * once) keeps the same view model and does not start it twice, so requests and tracking of the start are not
+ * doubled; a view model already disposed is not started. `create` may still run for a render that React throws
+ * away (a page whose code or data suspends it): a view model asks for nothing before `start`.
  */
 export function usePageViewModel<T extends ChangeNotifier>(create: () => T, start: (vm: T) => void): T {
   // Held in a ref rather than a state initializer: the development double render then makes one instance,
@@ -117,11 +141,20 @@ export function usePageViewModel<T extends ChangeNotifier>(create: () => T, star
   const pendingDispose = useRef(false);
   const startRef = useRef(start);
   startRef.current = start;
-  useEffect(() => {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = useMaybeRoute();
+  // Before paint: an update made here is drawn before the browser paints the first frame.
+  useLayoutEffect(() => {
     pendingDispose.current = false;
-    if (!started.current) {
+    if (!started.current && !vm.disposed) {
       started.current = true;
+      if (import.meta.env.DEV) {
+        const name = route?.name ?? '';
+        pageStarts.set(name, (pageStarts.get(name) ?? 0) + 1);
+      }
       startRef.current(vm);
+      // A start may set fields without notifying (the route's filters): one redraw shows them all.
+      redraw();
     }
     return () => {
       pendingDispose.current = true;
@@ -129,8 +162,12 @@ export function usePageViewModel<T extends ChangeNotifier>(create: () => T, star
         if (pendingDispose.current && !vm.disposed) vm.dispose();
       });
     };
-  }, [vm]);
-  const route = useMaybeRoute();
+  }, [vm, route]);
+  useEffect(() => {
+    if (!import.meta.env.DEV) return;
+    shownPages.add(redraw);
+    return () => void shownPages.delete(redraw);
+  }, []);
   useEffect(() => {
     if (!route) return;
     let mounted = true;

@@ -87,7 +87,12 @@ function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r:
   };
   return (
     <RefreshList controller={controller} header={header} footer={REMARK_FOOTER} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={onLoading} positionRef={position}>
-      {vm.remarks.length === 0 ? (
+      {vm.remarks.length === 0 && !vm.listAnswered ? (
+        // The start's loads are on their way: the list shows that it loads, not that there is nothing.
+        <div data-remark-list-loading="" style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {QEVLoading.velmorLoading()}
+        </div>
+      ) : vm.remarks.length === 0 ? (
         <div data-remark-empty="">
           <QEVEmpty errorMessage={vm.loadError ?? '抱歉，暂无内容'} iconWidth={160} iconHeight={160} backgroundColor={0x00000000} buttonText="返回客户评价" showButton={!state.showHeader} onPressed={() => void state.reloadData()} />
         </div>

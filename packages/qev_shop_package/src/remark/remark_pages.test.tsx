@@ -46,6 +46,28 @@ describe('review list page', () => {
     await screen.findByRole('button', { name: '美容' });
   });
 
+  it.each([
+    ['no filter', {}, ['全部业务', '近一年', '全部状态', '全部评价']],
+    ['unreplied bad reviews', { commentType: 'negative', hascomment: 2 }, ['全部业务', '近一年', '未回复', '差评']],
+    ['good and medium reviews', { params: '{"type": [1, 2]}' }, ['全部业务', '近一年', '全部状态', '好评/中评']],
+  ])('with every request unanswered, shows the filters its arguments set and a list that loads (%s)', async (_name, args, tabs) => {
+    h.override(() => new Promise(() => {}));
+    void openRoute('/jx_vanto_router/remark/list', args);
+    await waitFor(() => expect(h.sent(SWITCH_PATH)).toHaveLength(1));
+    expect([...document.querySelectorAll('[data-float-header] button')].map((b) => b.getAttribute('aria-label'))).toEqual(tabs);
+    expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
+    expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
+  });
+
+  it('with every request unanswered, an order\'s view shows neither the filters nor the scores, and no empty state', async () => {
+    h.override(() => new Promise(() => {}));
+    void openRoute('/jx_vanto_router/remark/list', { orderId: 'JX1' });
+    await waitFor(() => expect(h.sent(SWITCH_PATH)).toHaveLength(1));
+    expect(screen.getByTestId('remark-page').textContent).not.toMatch(/全部业务|服务态度/);
+    expect(screen.queryByRole('button', { name: '返回客户评价' })).toBeNull();
+    expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
+  });
+
   it('back closes the opened page with an empty map', async () => {
     h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
     h.answerPath(REMARK_PATHS.list.new, JSON.stringify({ code: 10000, data: { pageInfo: { list: [review(1)], isLastPage: true, nextPage: 0 } } }));

@@ -82,6 +82,8 @@ export class RemarkViewModel extends ChangeNotifier {
   loadError: string | null = null;
   /** The query of the rows shown (their last page that came). */
   private shownQuery: string | null = null;
+  /** Whether a list load has ended, with rows or without: until then an empty list is still on its way. */
+  listAnswered = false;
   readonly switchModel: Pick<SwitchModel, 'getSwith'>;
   private readonly now: () => Date;
 
@@ -186,7 +188,11 @@ export class RemarkViewModel extends ChangeNotifier {
   }
 
   /** One page of reviews; `onDone` runs once the answer has been handled, good or not. */
-  async fetchRemarkList(onDone: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
+  async fetchRemarkList(loaded: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
+    const onDone = () => {
+      this.listAnswered = true;
+      loaded();
+    };
     const pageBefore = this.pageIndex;
     if (isRefresh) this.pageIndex = 1;
     this.loadError = null;

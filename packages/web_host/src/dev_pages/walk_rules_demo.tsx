@@ -6,6 +6,7 @@ import { QevTrackPlugin } from 'qev_track_plugin';
 import { WalkLossFixture, WalkPullFixture, WalkSubPageOpener } from './walk_loss_fixture';
 import { WalkPriceSheetOpener, WalkSheetOpener } from './walk_sheet_fixture';
 import { WalkLayerOpener, isWalkLayerFault, type WalkLayerFault } from './walk_layer_fixture';
+import { WalkFirstFrameFixture } from './walk_first_frame_fixture';
 
 /** The faults this page shows on request (argument `fault`), one at a time, for the route walk's own tests. */
 export type WalkRuleFault =
@@ -35,6 +36,7 @@ export type WalkRuleFault =
   | 'subPageNoDataWhenLost'
   | 'subPageLoadingCoversBar'
   | 'sheetFieldMoves'
+  | 'filterSetLate'
   | WalkLayerFault;
 
 /** A code point the kit's glyph table does not draw. */
@@ -198,6 +200,8 @@ export default function WalkRulesDemo() {
           <WalkPullFixture list="pullRefresh" fault={fault === 'silentLostPullRefresh' ? 'silent' : null} />
         ) : null}
         <p style={{ fontSize: 14 }}>已打款金额：{String(amount)}</p>
+        {/* The first-frame check's fixture: a filter its start sets, or, as the fault, sets late without a redraw. */}
+        <WalkFirstFrameFixture late={fault === 'filterSetLate'} />
         {searches > 0 ? <p style={{ fontSize: 14 }}>已打开搜索 {searches} 次</p> : null}
         {fault === 'neutralPicture' ? <img src={NEUTRAL_PICTURE_URL} width={40} height={40} alt="" /> : null}
         {fault === 'neutralGlyph' ? (

@@ -1,4 +1,4 @@
-import { AppRouter } from 'platform';
+import { AppRouter, redrawPages, startedPages } from 'platform';
 import type { HostPageStack } from './host_pages';
 import { closeLayerProbe, showLayerProbe } from './layer_probe';
 import type { ShellExample } from './route_examples';
@@ -44,6 +44,10 @@ export interface ShellApi {
   /** Opens a dialog of named buttons covering the top container's screen (for checks of the layer order). */
   showLayerProbe(): void;
   closeLayerProbe(): void;
+  /** Draws every page with a view model again from what its view model holds (a field set without a redraw shows then). */
+  redrawPages(): void;
+  /** How many page view models have started in routes of this name since the app did. */
+  startedPages(routeName: string): number;
 }
 
 export function installShellApi(options: {
@@ -66,6 +70,8 @@ export function installShellApi(options: {
     },
     showLayerProbe,
     closeLayerProbe,
+    redrawPages,
+    startedPages,
   };
   (window as unknown as { __velmorShell?: ShellApi }).__velmorShell = api;
   return api;
