@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
+import { tap, tapAndRetype, typeKeys, visibleBox } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, lastResult, launch, openShell, phone, screenshot, stopShell } from './support/shell';
-import { settledBox } from './support/geometry';
+import { hostCalls, lastResult, launch, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { settledBox, touchDrag, touchSteps } from './support/geometry';
 import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
@@ -106,6 +106,33 @@ describe('product-not-fit feedback in the browser', () => {
     await expect.poll(() => reopened.locator('[data-reason-text]').textContent()).toBe('车型不匹配');
     expect(await reopened.getByRole('button', { name: '确定', exact: true }).count()).toBe(0);
     expect(await reopened.locator('[data-feedback-card="vehicle"] [data-photo-strip]').evaluateAll((s) => s.map((e) => e.getAttribute('data-photo-count')))).toEqual(['1', '1', '1']);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a finger drawn across the description, grown tall with its text, moves the list both ways', async () => {
+    const shell = await openShell(routeQuery(V2, { orderNo: 'JX70001', mark: '0' }), { hasTouch: true });
+    const { page } = shell;
+    const form = phone(page).locator('[data-page="order-unadaptation-v2"]');
+    const field = form.getByRole('textbox', { name: '请在此输入商品不能适配等问题的描述' });
+    await field.waitFor();
+    await scrollTo(page, field);
+    await tap(field, { touch: true });
+    for (let line = 1; line <= 20; line++) await typeKeys(page, `第${line}行\n`);
+    await settled(page);
+    // The field now fills most of the list; a finger that lands on it and moves holds still before it lifts (no
+    // fling), and the list follows it.
+    for (const dy of [25, -25]) {
+      const before = await settledBox(field);
+      const from = await visibleBox(field);
+      await touchDrag(page, from.x + from.width / 2, from.y + from.height / 2 - dy * 3, touchSteps(6, 0, dy), { hold: true }).then(async (lift) => {
+        await settled(page);
+        await lift();
+      });
+      const after = await settledBox(field);
+      expect(Math.sign(after.y - before.y), `a drag of ${dy * 6}`).toBe(Math.sign(dy));
+      expect(Math.abs(after.y - before.y)).toBeGreaterThan(Math.abs(dy * 6) / 2);
+    }
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -16,6 +16,16 @@ export interface KitScrollViewOptions {
   wheel?: boolean;
 }
 
+/** Whether a box from `target` up to (not including) `viewport` has content of its own to scroll vertically. */
+function scrollsItself(target: EventTarget | null, viewport: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== viewport; el = el.parentElement) {
+    if (el.scrollHeight <= el.clientHeight) continue;
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return true;
+  }
+  return false;
+}
+
 /**
  * Binds a vertical scroll position to a viewport element and the content element inside it: touch and
  * mouse drags (claimed only when the finger moves mostly vertically), flings, the wheel, the content's
@@ -191,6 +201,14 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
       e.preventDefault();
       e.stopPropagation();
     };
+    // A text field is a scroll box of its own to the browser, so a finger drawn across one would be taken for
+    // the field's own panning (and the list's drag cancelled) even where the field has nothing to scroll, as a
+    // field that grows with its text. Once the list holds the drag, the browser's panning is refused unless a
+    // box between the finger and the list can scroll itself.
+    const onTouchMove = (e: TouchEvent) => {
+      if (!dragging || !e.cancelable || scrollsItself(e.target, viewport)) return;
+      e.preventDefault();
+    };
     const onWheel = (e: WheelEvent) => {
       if (optionsRef.current.wheel === false || position.isDragging) return;
       const target = Math.max(position.minScrollExtent, Math.min(position.maxScrollExtent, position.pixels + e.deltaY));
@@ -201,10 +219,12 @@ export function useKitScrollView(position: KitScrollPosition, options: KitScroll
     viewport.addEventListener('pointerdown', onDown);
     viewport.addEventListener('click', onClick, true);
     viewport.addEventListener('wheel', onWheel, { passive: false });
+    viewport.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => {
       viewport.removeEventListener('pointerdown', onDown);
       viewport.removeEventListener('click', onClick, true);
       viewport.removeEventListener('wheel', onWheel);
+      viewport.removeEventListener('touchmove', onTouchMove);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);
