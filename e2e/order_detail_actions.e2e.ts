@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype, tapAndType } from './support/finger';
+import { tap, tapAndRetype, tapAndType, typeKeys } from './support/finger';
 import type { Page } from 'playwright-core';
 import { consoleErrors, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { gatewayExamples } from './support/gateway';
@@ -114,6 +114,52 @@ describe('order detail action bar in the browser', () => {
     await expect.poll(() => sent(page, '/mkt-shop-order-write/order/delivery/sign-order-by-delivery-code')).toEqual([
       expect.objectContaining({ deliveryCode: 'SF2000000002' }),
     ]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  // A refused "确认" leaves the keyboard where it was: the next digits typed still reach the dialog.
+  it.each([
+    {
+      name: 'the four boxes of a single waybill',
+      orderNo: '2403050610',
+      dialog: '[data-testid="logistics-code-verify"]',
+      choose: async (_page: Page) => {},
+      confirm: '[data-testid="logistics-code-confirm"]',
+      typed: '12',
+      toast: '请填写物流单号末4位',
+      more: '34',
+      read: async (page: Page) =>
+        (await phone(page).locator('[data-code-cell]').allTextContents()).join(''),
+      after: '1234',
+    },
+    {
+      name: 'the digit field of the waybill selection',
+      orderNo: '2403050611',
+      dialog: '[data-select-delivery-dialog]',
+      choose: async (page: Page) => {
+        await tap(phone(page).locator('[data-delivery-row="1"]'));
+        await phone(page).getByTestId('select-delivery-input').waitFor();
+      },
+      confirm: '[data-select-delivery-action="confirm"]',
+      typed: '',
+      toast: '请输入补全运单号末尾4位！',
+      more: '0002',
+      read: (page: Page) => phone(page).getByTestId('select-delivery-input').inputValue(),
+      after: '0002',
+    },
+  ])('a refused confirm in $name keeps the keyboard on the digits', async ({ orderNo, dialog, choose, confirm, typed, toast, more, read, after }) => {
+    const shell = await open({ orderNo });
+    const { page } = shell;
+    await tap(bar(page).getByText('确认收货'));
+    await phone(page).locator(dialog).waitFor();
+    await choose(page);
+    await typeKeys(page, typed);
+    await tap(phone(page).locator(confirm));
+    await expect.poll(() => phone(page).locator('[data-qev-toast]').textContent()).toBe(toast);
+    await typeKeys(page, more);
+    await expect.poll(() => read(page)).toBe(after);
+    expect(await phone(page).locator(dialog).count()).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -57,6 +57,11 @@ export function logisticsCode(fields: VerifyFields): string {
   return fields.inputCodes.join('');
 }
 
+/** A press that takes its own tap but leaves the keyboard focus where it is. */
+export function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
 export interface OrderLogisticsCodeVerifyDialogWidgetV2Props {
   /** The order detail view model; the dialog reads nothing from it. */
   vm?: unknown;
@@ -107,6 +112,8 @@ export function OrderLogisticsCodeVerifyDialogWidgetV2({ prefix, onConfirm }: Or
       <SafeArea top={false}>
         <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
           <span
+            onPointerDown={keepFocus}
+            onMouseDown={keepFocus}
             onClick={(e) => {
               e.stopPropagation();
               closeOrderDialog(route);
@@ -118,6 +125,9 @@ export function OrderLogisticsCodeVerifyDialogWidgetV2({ prefix, onConfirm }: Or
           <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: JXFontWeight.medium, color: colorToCss(DARK) }}>{LOGISTICS_CODE_TITLE}</span>
           <span
             data-testid="logistics-code-confirm"
+            // A press here leaves the keyboard on the digits: a refused confirm lets typing go on.
+            onPointerDown={keepFocus}
+            onMouseDown={keepFocus}
             onClick={(e) => {
               e.stopPropagation();
               confirm();

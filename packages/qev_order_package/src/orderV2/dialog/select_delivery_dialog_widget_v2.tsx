@@ -4,6 +4,7 @@ import { JXFontWeight, QEVToast, colorToCss } from 'qev_ui_package';
 import type { SignFastEntry } from './order_detail_dialog_vm';
 import type { OrderDialogState } from './order_dialog_frame';
 import { closeOrderDialog, useOrderDialogState } from './use_order_dialog_state';
+import { keepFocus } from './order_logistics_code_verify_dialog_widget_v2';
 
 export const SELECT_DELIVERY_TITLE = '请选择运单号';
 export const SELECT_DELIVERY_TIPS = '请完善要签收的快递/物流运单号：';
@@ -92,6 +93,9 @@ function HeaderAction({ text, side, onTap }: { text: string; side: 'left' | 'rig
     <button
       type="button"
       data-select-delivery-action={side === 'left' ? 'cancel' : 'confirm'}
+      // The digit field keeps the keyboard: after a refused confirm the user types on.
+      onPointerDown={keepFocus}
+      onMouseDown={keepFocus}
       onClick={onTap}
       style={{
         position: 'absolute',
