@@ -13,7 +13,9 @@ const brand = IntegralBrand.fromJson({ brandID: 101, brandSimpleName: 'A' });
 function heldSeams() {
   const waiting: Array<{ path: string; params: Record<string, unknown>; answer: (data: unknown) => void }> = [];
   const seams: Partial<BrandSeams> = {
-    request: (_key, path, params) => new Promise((resolve) => waiting.push({ path, params, answer: (data) => resolve(new BaseRespons(10000, '', data)) })),
+    // An answer given as a `BaseRespons` is the gateway's own (a refusal); anything else is the data of a success.
+    request: (_key, path, params) =>
+      new Promise((resolve) => waiting.push({ path, params, answer: (data) => resolve(data instanceof BaseRespons ? data : new BaseRespons(10000, '', data)) })),
     isTech: () => Promise.resolve(false),
     userId: () => Promise.resolve('U7'),
     shopId: () => Promise.resolve('S1'),
@@ -45,6 +47,24 @@ describe('brand list pages', () => {
     void openPage(() => page(h.seams));
     await screen.findByRole('status', { name: '正在加载' });
     expect(screen.queryByText('暂无数据')).toBeNull();
+    await h.answer(path, empty);
+    await screen.findByText('暂无数据');
+    expect(screen.queryByRole('status', { name: '正在加载' })).toBeNull();
+  });
+
+  it.each(pages)('%s: "点击刷新" shows that it loads again until its answer, so a retry that fails once more says so anew', async (_name, path, empty, page) => {
+    const h = heldSeams();
+    void openPage(() => page(h.seams));
+    const refused = new BaseRespons(50001, '积分服务繁忙', null);
+    await h.answer(path, refused);
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await screen.findByText('积分服务繁忙');
+      act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+      // While the retry's answer is on its way the failure gives way to the loading ring.
+      await screen.findByRole('status', { name: '正在加载' });
+      expect([screen.queryByText('积分服务繁忙'), screen.queryByRole('button', { name: '点击刷新' })]).toEqual([null, null]);
+      if (attempt === 1) await h.answer(path, refused);
+    }
     await h.answer(path, empty);
     await screen.findByText('暂无数据');
     expect(screen.queryByRole('status', { name: '正在加载' })).toBeNull();

@@ -82,7 +82,6 @@ function Separated({ children }: { children: ReactNode[] }) {
   );
 }
 
-/** The empty list: "暂无数据", or the message of the load that failed. */
 /** "点击刷新" of a load that failed. */
 function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (

@@ -96,6 +96,8 @@ abstract class BrandVM extends ChangeNotifier {
    */
   protected async load<T>(key: string, path: string, params: () => Promise<Record<string, unknown>> | Record<string, unknown>, read: (data: unknown) => T, apply: (value: T) => void, timing?: { url: string; since: number }): Promise<boolean> {
     this.pending += 1;
+    // A list without rows shows that it loads again (a retry's failure view gives way until the answer).
+    this.notifyListeners();
     let answer: BaseRespons;
     try {
       answer = await this.seams.request(key, path, await params());
