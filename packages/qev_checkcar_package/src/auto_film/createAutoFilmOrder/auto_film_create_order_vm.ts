@@ -227,7 +227,11 @@ export class AutoFilmCreateOrderVM {
     );
   }
 
-  getCentralEmployeePhone(employeeId: string, callback: (phone: { employeePhone: string | null } | null) => void): void {
+  /**
+   * A central technician's phone. `failed` is true when the request was refused or lost (its message is already
+   * toasted), so the caller does not also claim the number is empty.
+   */
+  getCentralEmployeePhone(employeeId: string, callback: (phone: { employeePhone: string | null } | null, failed?: boolean) => void): void {
     this.send(
       BindingPaths.employeeInfo,
       RequestMehod.get,
@@ -236,7 +240,7 @@ export class AutoFilmCreateOrderVM {
       (answer) => {
         if (!answer.success) {
           toast(answer.message);
-          return callback(null);
+          return callback(null, true);
         }
         if (!isJsonMap(answer.data)) return callback(null);
         const phone = answer.data['employeePhone'];
@@ -245,9 +249,12 @@ export class AutoFilmCreateOrderVM {
       (text) => {
         toast(text);
         JXLogger.info(`zevez sendRequest error ${text}`);
-        callback(null);
+        callback(null, true);
       },
-      () => callback(null),
+      (text) => {
+        toast(text);
+        callback(null, true);
+      },
     );
   }
 

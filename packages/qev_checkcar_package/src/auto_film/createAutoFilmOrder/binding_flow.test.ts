@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BIND_NEEDS_VERIFY, BIND_WITH_DIALOG, FILM_SEED } from 'dev_gateway';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { RecordingNodeListener } from '../testing/recording_node_listener';
 import { BindingPaths } from './auto_film_create_order_vm';
-import { BindingFlow, type BindingPageUi } from './binding_flow';
+import { BindingFlow, EMPTY_PHONE_TOAST, type BindingPageUi } from './binding_flow';
 import { technicianNames } from './create_auto_film_order_item_card';
 
 class Ui implements BindingPageUi {
@@ -68,6 +68,27 @@ describe('BindingFlow', () => {
     const loads = t.sent(BindingPaths.ordersForBind).length;
     await new Promise((r) => setTimeout(r, 350));
     expect(t.sent(BindingPaths.ordersForBind).length).toBeGreaterThan(loads);
+  });
+
+  it.each([
+    ['lost', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused', '{"code":50001,"message":"技师信息不存在","data":null}', '技师信息不存在'],
+    ['unreadable', '{"code":10000,"data":{"employeePhone":', null],
+  ])('a central-technician phone request %s says why, never that the number is empty', async (_n, answer, hostToast) => {
+    t.override((r) => (r['path'] === BindingPaths.employeeInfo ? answer : undefined));
+    const toasts = () => t.host.calls('qev_libbase_plugin', 'showJXToast').map((c) => (c.arguments as Record<string, unknown>)['toastText']);
+    flow.callCentral('E-9001');
+    await until(() => toasts().length === 1);
+    if (hostToast !== null) expect(toasts()).toEqual([hostToast]);
+    await settle();
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('says the number is empty when the server answers without one', async () => {
+    t.override((r) => (r['path'] === BindingPaths.employeeInfo ? '{"code":10000,"data":{}}' : undefined));
+    flow.callCentral('E-9001');
+    await until(() => ui.toasts.length === 1);
+    expect(ui.toasts).toEqual([EMPTY_PHONE_TOAST]);
   });
 
   it('names the technicians or says none is dispatched', () => {

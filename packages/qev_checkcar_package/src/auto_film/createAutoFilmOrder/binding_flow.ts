@@ -115,8 +115,9 @@ export class BindingFlow extends ChangeNotifier {
   }
 
   callCentral(employeeId: string): void {
-    this.vm.getCentralEmployeePhone(employeeId, (info) => {
-      if (this.disposed) return;
+    this.vm.getCentralEmployeePhone(employeeId, (info, failed) => {
+      // A refused or lost request has said why; "手机号为空" would tell the user something the server never said.
+      if (this.disposed || failed === true) return;
       const phone = info?.employeePhone ?? '';
       if (phone === '') return this.ui.toast(EMPTY_PHONE_TOAST);
       this.ui.push(`${NativeSchemeUrl.URL_PREFIX}${VIRTUAL_PHONE_ROUTE}`, { phoneNo: phone, from: '3', title: '联系技师', isReal: true });
