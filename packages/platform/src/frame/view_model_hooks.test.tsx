@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
@@ -248,6 +248,37 @@ describe('view model hooks', () => {
     rerender(tree('second'));
     await act(async () => undefined);
     expect(builds).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['a production mount', false],
+    ['the development double mount', true],
+  ])('keeps a page view model live and started once while a part of its page that loads later hides the page (%s)', async (_name, strict) => {
+    let arrive: (m: { default: ComponentType }) => void = () => {};
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
+    let held: CounterVM | null = null;
+    let started = 0;
+    function LoadsMore() {
+      const vm = usePageViewModel(() => (held = new CounterVM()), () => started++);
+      const [more, setMore] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setMore(true)}>
+            more {vm.count}
+          </button>
+          {more ? <Later /> : null}
+        </>
+      );
+    }
+    const page = <Suspense fallback={<p>loading</p>}><LoadsMore /></Suspense>;
+    render(strict ? <StrictMode>{page}</StrictMode> : page);
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ default: () => <p>later</p> }));
+    await screen.findByText('later');
+    expect({ disposed: held!.disposed, started }).toEqual({ disposed: false, started: 1 });
+    act(() => held!.add());
+    expect(screen.getByRole('button').textContent).toBe('more 1');
   });
 
   it('disposes a page view model once its page is popped, while the page still plays its exit', async () => {

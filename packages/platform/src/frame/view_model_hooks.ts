@@ -145,24 +145,27 @@ export function usePageViewModel<T extends ChangeNotifier>(create: () => T, star
   const route = useMaybeRoute();
   // Before paint: an update made here is drawn before the browser paints the first frame.
   useLayoutEffect(() => {
-    pendingDispose.current = false;
-    if (!started.current && !vm.disposed) {
-      started.current = true;
-      if (import.meta.env.DEV) {
-        const name = route?.name ?? '';
-        pageStarts.set(name, (pageStarts.get(name) ?? 0) + 1);
-      }
-      startRef.current(vm);
-      // A start may set fields without notifying (the route's filters): one redraw shows them all.
-      redraw();
+    if (started.current || vm.disposed) return;
+    started.current = true;
+    if (import.meta.env.DEV) {
+      const name = route?.name ?? '';
+      pageStarts.set(name, (pageStarts.get(name) ?? 0) + 1);
     }
+    startRef.current(vm);
+    // A start may set fields without notifying (the route's filters): one redraw shows them all.
+    redraw();
+  }, [vm, route]);
+  // The leave is heard by a passive effect: a part of the page whose code or data loads later hides the page
+  // while it loads, which cleans up its layout effects but not its passive ones, and the page is not left.
+  useEffect(() => {
+    pendingDispose.current = false;
     return () => {
       pendingDispose.current = true;
       queueMicrotask(() => {
         if (pendingDispose.current && !vm.disposed) vm.dispose();
       });
     };
-  }, [vm, route]);
+  }, [vm]);
   useEffect(() => {
     if (!import.meta.env.DEV) return;
     shownPages.add(redraw);
