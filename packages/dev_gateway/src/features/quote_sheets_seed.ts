@@ -283,7 +283,9 @@ function visitWithManySheets(): SheetSeed[] {
 
 /** "YYYY-MM-DDTHH:mm:ss" of the shop's local time, `monthsBack` months before `now`, on `day`. */
 function shopTime(now: Date, monthsBack: number, day: number, hour: number): string {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsBack, day, hour, 30));
+  // The month is the shop's (UTC+8), not the machine's: from 16:00 UTC on a month's last day the shop is in the next.
+  const shop = new Date(now.getTime() + 8 * 3600_000);
+  const d = new Date(Date.UTC(shop.getUTCFullYear(), shop.getUTCMonth() - monthsBack, day, hour, 30));
   return d.toISOString().slice(0, 19);
 }
 
