@@ -22,6 +22,13 @@ export interface OpenRecord {
 export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel', 'qev_common_plugin.MDCurrentUserId'];
 
 /**
+ * Host calls that do not keep a page from counting as quiet: the logger's lines only. The current user's id is
+ * compared by no walk, but a page asks it on its way to a track (a closing dialog's report of how long it was open
+ * asks it first): a page that has just asked it is not done.
+ */
+const QUIET_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel'];
+
+/**
  * Host calls left out by their arguments, with the reason: the screenshot switch, which the quote sheet and cart
  * pages set again on each page show and each answer of theirs (how many of those fall before the page rests
  * depends on the machine), never a start's; and the quote sheet header's ask-the-reason show track, which goes out
@@ -125,7 +132,7 @@ export function steadyRequest(key: string): string {
  * arguments are taken as the call log keeps them (tokens masked), when the call is made.
  */
 export function recordHostCalls(page: Page): Promise<void> {
-  return page.evaluate((ignored) => {
+  return page.evaluate((quietIgnored) => {
     type Transport = { onLog(listener: (e: { direction: string; channel: string; method: string; arguments: unknown }) => void): () => void };
     const w = window as unknown as { __velmorHost: { transport: Transport }; __walkHostCalls?: string[]; __walkHostCallAt?: number };
     if (w.__walkHostCalls) return;
@@ -133,7 +140,7 @@ export function recordHostCalls(page: Page): Promise<void> {
     w.__walkHostCalls = calls;
     w.__velmorHost.transport.onLog((e) => {
       if (e.direction !== 'toHost') return;
-      if (!ignored.includes(`${e.channel}.${e.method}`)) w.__walkHostCallAt = performance.now();
+      if (!quietIgnored.includes(`${e.channel}.${e.method}`)) w.__walkHostCallAt = performance.now();
       let args: string;
       try {
         args = JSON.stringify(e.arguments ?? null, (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? 'null';
@@ -142,21 +149,27 @@ export function recordHostCalls(page: Page): Promise<void> {
       }
       calls.push(`${e.channel}.${e.method}\u0000${args}`);
     });
-  }, PARITY_IGNORED_CALLS);
+  }, QUIET_IGNORED_CALLS);
 }
 
 /**
- * Waits until the page has made no host call (the logger aside) for `quietMs`, at most `limitMs`. Before an open:
- * what the page before still does on its way out then counts for neither walk's next item. After the page rests:
- * what it does a moment later on a timer of its own (the order detail asks for its buttons 300 ms after its
- * answer, a construction list for the plate warning 500 ms after its show) counts in both walks, however soon
- * each came to rest.
+ * Waits until the page has made no host call (the logger aside) for `quietMs` of its own clock, at most `limitMs`.
+ * Before an open: what the page before still does on its way out then counts for neither walk's next item. After the
+ * page rests: what it does a moment later on a timer of its own (the order detail asks for its buttons 300 ms after
+ * its answer, a construction list for the plate warning 500 ms after its show) counts in both walks, however soon
+ * each came to rest. Each reading comes after the page has drawn a frame and run a task of its own, so a timer due
+ * in that time has fired however slowly a busy machine runs the page. Whether the page became quiet in time.
  */
-export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000): Promise<void> {
+export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000): Promise<boolean> {
   const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    const idle = await page.evaluate(() => performance.now() - ((window as unknown as { __walkHostCallAt?: number }).__walkHostCallAt ?? 0));
-    if (idle >= quietMs) return;
+  for (;;) {
+    const idle = await page.evaluate(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      return performance.now() - ((window as unknown as { __walkHostCallAt?: number }).__walkHostCallAt ?? 0);
+    });
+    if (idle >= quietMs) return true;
+    if (Date.now() >= end) return false;
     await new Promise((r) => setTimeout(r, Math.max(20, quietMs - idle)));
   }
 }
