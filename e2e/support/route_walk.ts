@@ -533,12 +533,18 @@ export async function recheckWalk(
   failures: readonly WalkFailure[],
   own: ReadonlyMap<string, WalkItem>,
   look: (items: WalkItem[]) => Promise<readonly WalkFailure[]>,
+  report?: (line: string) => void,
 ): Promise<WalkFailure[]> {
   const planned = failures.filter((f) => own.get(itemKey(f))?.registered === true);
-  const standing = await recheck(sweep, planned, async (round) => {
-    const found = await look(round.map((f) => own.get(itemKey(f))!));
-    return round.map((f) => found.filter((x) => itemKey(x) === itemKey(f)).flatMap((x) => x.problems));
-  });
+  const standing = await recheck(
+    sweep,
+    planned,
+    async (round) => {
+      const found = await look(round.map((f) => own.get(itemKey(f))!));
+      return round.map((f) => found.filter((x) => itemKey(x) === itemKey(f)).flatMap((x) => x.problems));
+    },
+    report,
+  );
   return [...failures.filter((f) => !planned.includes(f)), ...standing];
 }
 
