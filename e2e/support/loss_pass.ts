@@ -38,11 +38,14 @@ const SEND_LIMIT_MS = 10_000;
  */
 const PULL_AGAIN_MS = 1_500;
 /**
- * A page past its limit still sends when another lost request comes within this time, `SENDING_ROUNDS` times in a
- * row: a load a busy machine held back goes out once, a retry without end keeps going (at once, each time).
+ * A page past its limit keeps sending when one of its requests is lost again `SENDING_ROUNDS` times after its first
+ * loss (a retry without end sends the same request again and again), while lost requests keep coming, each within
+ * `SENDING_ROUND_MS` of the one before, for at most `SENDING_LIMIT_MS`. A load a busy machine holds back goes out
+ * once, and one request after another of a long first load, each once, is no retry.
  */
 const SENDING_ROUND_MS = 10_000;
 const SENDING_ROUNDS = 3;
+const SENDING_LIMIT_MS = 30_000;
 
 export const LOSS_PREFIX = 'with its requests lost';
 
@@ -265,17 +268,34 @@ async function countSent(page: Page): Promise<() => Promise<number>> {
 }
 
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
-export async function loseEverything(page: Page): Promise<{ lost: () => number; sent: () => Promise<number>; restore: () => Promise<void> }> {
+export async function loseEverything(page: Page): Promise<Loss> {
   let lost = 0;
+  const times = new Map<string, number>();
   const drop = async (route: Route) => {
-    if (!QUIET_WHEN_LOST.some((path) => new URL(route.request().url()).pathname.endsWith(path))) lost++;
+    const request = route.request();
+    const url = new URL(request.url());
+    if (!QUIET_WHEN_LOST.some((path) => url.pathname.endsWith(path))) {
+      lost++;
+      const key = `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`;
+      times.set(key, (times.get(key) ?? 0) + 1);
+    }
     await route.abort('connectionfailed').catch(() => undefined);
   };
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
   await page.route(matcher, drop);
   await countToasts(page);
   const sent = await countSent(page);
-  return { lost: () => lost, sent, restore: () => page.unroute(matcher, drop) };
+  return { lost: () => lost, mostLost: () => Math.max(0, ...times.values()), sent, restore: () => page.unroute(matcher, drop) };
+}
+
+/** Every gateway request of a page lost (`loseEverything`): how many so far, and more. */
+export interface Loss {
+  lost(): number;
+  /** How many times the request lost most often (the same method, address and body) has been lost. */
+  mostLost(): number;
+  /** How many gateway requests the page has handed the host (`countSent`). */
+  sent(): Promise<number>;
+  restore(): Promise<void>;
 }
 
 /**
@@ -304,18 +324,20 @@ export async function stepProblems(page: Page, item: WalkItem, leaving: readonly
  * never ends keeps the phone's radio and the server busy, and the user waits for nothing). Its problem, named by
  * `step`, or null when the sending stops (the page only keeps moving, or a busy machine held its load back).
  */
-async function stillSending(lost: () => number, step: string): Promise<string | null> {
-  for (let round = 0; round < SENDING_ROUNDS; round++) {
-    const count = lost();
-    if (!(await until(async () => lost() > count, SENDING_ROUND_MS))) return null;
+async function stillSending(loss: Loss, step: string): Promise<string | null> {
+  const again = () => loss.mostLost() > SENDING_ROUNDS;
+  const end = Date.now() + SENDING_LIMIT_MS;
+  while (!again() && Date.now() < end) {
+    const count = loss.lost();
+    if (!(await until(async () => loss.lost() > count || again(), SENDING_ROUND_MS))) return null;
   }
-  return `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${lost()} lost so far)`;
+  return again() ? `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${loss.lost()} lost so far, one ${loss.mostLost()} times)` : null;
 }
 
 /** Waits for the page's requests to stop after a step; the problem of a page that keeps sending, or null. */
-async function quietOrSending(shell: OpenedShell, lost: () => number, step: string): Promise<string | null> {
+async function quietOrSending(shell: OpenedShell, loss: Loss, step: string): Promise<string | null> {
   if (await shell.requests.quiet(120, STEP_LIMIT_MS)) return null;
-  return stillSending(lost, step);
+  return stillSending(loss, step);
 }
 
 /**
@@ -433,24 +455,22 @@ async function coverAndReturn(page: Page): Promise<boolean> {
 /**
  * How the page's calls to the host's environment and network channels stand (run in it), read once the page has
  * drawn two frames and run a task of its own, so that what an answer set going (the request a base address was
- * asked for, a load a render starts) has been asked by then however slowly a busy machine runs the page: how many
- * whether each it has made has had its answer (or its failure), and for how long, on the page's own clock, none has
- * been made or seen waiting (counted as they are made: the call log keeps its last entries only).
+ * asked for, a load a render starts) has been asked by then however slowly a busy machine runs the page: whether
+ * each it has made has had its answer (or its failure), and for how long, on the page's own clock, none has been
+ * made or seen waiting (timed as they are made: the call log keeps its last entries only).
  */
 async function hostCallsNow(): Promise<{ answered: boolean; idleMs: number }> {
   type Entry = { direction: string; channel: string };
   const w = window as unknown as {
     __velmorHost: { transport: { log: Entry[]; onLog(listener: (e: Entry) => void): () => void } };
-    __lossCalls?: { count: number; at: number };
+    __lossCalls?: { at: number };
   };
   const counted = (e: Entry) => e.direction === 'toHost' && (e.channel === 'qev_network_plugin' || e.channel === 'qev_env_plugin');
   if (!w.__lossCalls) {
-    const calls = { count: 0, at: performance.now() };
+    const calls = { at: performance.now() };
     w.__lossCalls = calls;
     w.__velmorHost.transport.onLog((e) => {
-      if (!counted(e)) return;
-      calls.count++;
-      calls.at = performance.now();
+      if (counted(e)) calls.at = performance.now();
     });
   }
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -494,7 +514,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
     // A reload on the return asks for its base address first: it has gone, and been lost, before the step is read.
     await answersIn(page);
-    const sending = await quietOrSending(shell, loss.lost, 'back on the page');
+    const sending = await quietOrSending(shell, loss, 'back on the page');
     // Nothing after it is a reading of one lost request.
     if (sending !== null) return [sending];
     // A reload on the return may keep the data shown, but it says that it failed.
@@ -522,7 +542,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
       const step = view.retry !== null ? `after "${view.retry}"` : 'after a pull-down';
-      const sendingAfter = await quietOrSending(shell, loss.lost, step);
+      const sendingAfter = await quietOrSending(shell, loss, step);
       if (sendingAfter !== null) return [sendingAfter];
       problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before, standing)));
     }
@@ -626,7 +646,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     // load has gone and been lost too.
     const rested = async () => (await atRest(shell, rest.limitMs)) && (await answersIn(page), await atRest(shell, rest.limitMs));
     if (!(await rested())) {
-      const sending = await stillSending(loss.lost, 'on the first load');
+      const sending = await stillSending(loss, 'on the first load');
       return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
     }
     // The page was not there before its first load: every line of it is the load's.
@@ -655,7 +675,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
       // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
       // end of it, nor a pause of a busy machine; a retry that sends nothing is told once the send limit has passed.
       await until(async () => (await loss.sent()) > sentBefore && loss.lost() > before, SEND_LIMIT_MS);
-      const sending = await quietOrSending(shell, loss.lost, `after ${tap}`);
+      const sending = await quietOrSending(shell, loss, `after ${tap}`);
       if (sending !== null) {
         problems.push(sending);
         break;
