@@ -100,7 +100,7 @@ describe('every registered route', () => {
         await r.continue().catch(() => undefined);
       },
     );
-    const first = await walkRoutes(shell, items);
+    const first = await walkRoutes(shell, items, { settleLimitMs: 10_000 });
     expect(first.failures.map((f) => f.title)).toEqual(['首次打开时答复迟到', 'valueText']);
     const flaky: string[] = [];
     const own = new Map(items.map((item) => [itemKey(item), item]));

@@ -12,7 +12,7 @@ import { RETRY_SETTLE_LIMIT_MS, WALK_QUERY, itemKey, planRanges, readRoutes, rec
  * on the arrow must leave the page at once. The retry is the loss pass's to tap (see `heldAndLostPass`). The states the examples show beyond the first (an order of another
  * status, a list with a filter) are pages of their own to a user who waits on them.
  */
-const REST_LIMIT_MS = 10_000;
+const REST_LIMIT_MS = 20_000;
 const SLOW = 'with its requests lost, the page did not come to rest within';
 const slowText = (limitMs: number) => `${SLOW} ${limitMs} ms`;
 

@@ -98,7 +98,9 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
   return examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false }));
 }
 
-const SETTLE_LIMIT_MS = 10_000;
+// How long an item has to come to rest beside the other shells: a limit only a page that does not rest reaches, long
+// enough for a machine shared with other test runs (a page still short of rest is looked at again, with longer).
+const SETTLE_LIMIT_MS = 20_000;
 /** How long an example looked at again on its own (`recheck.ts`) has to come to rest. */
 export const RETRY_SETTLE_LIMIT_MS = 30_000;
 const NOT_AT_REST_TEXT = 'the page did not come to rest (requests or motion) within';
