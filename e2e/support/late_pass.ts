@@ -103,15 +103,16 @@ export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promi
     // Leaving a page reached by taps is its parent's showing again.
     const left: WatchedState = item.reach === undefined ? { kind: 'atRoot' } : { kind: 'pagesBelow', count: await pageCount(page) };
     const watch = await watchFromRelease(page, { left });
+    let took: number | null;
     try {
       await tap(backArrow(page, item.reach !== undefined));
-      const took = watch.took(await watch.waitFor('left', HELD_POP_WAIT_MS), 'left');
+      took = watch.took(await watch.waitFor('left', HELD_POP_WAIT_MS), 'left');
       if (took !== null && took <= HELD_POP_LIMIT_MS) return null;
     } finally {
       await watch.stop();
     }
     await keepPicture(page, `held-back-${item.route.split('/').pop() ?? 'page'}-${item.title}`);
-    return LATE_PREFIX.heldBack;
+    return took === null ? LATE_PREFIX.heldBack : `${LATE_PREFIX.heldBack} within ${HELD_POP_LIMIT_MS} ms (it left ${Math.round(took)} ms after the release, on the page's clock)`;
   } finally {
     await page.unroute(matcher, hold);
     for (const route of held) await route.abort('connectionfailed').catch(() => undefined);
