@@ -5,7 +5,7 @@ import { pageRuleProblems } from './walk_rules';
 import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
-import { cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
+import { cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, recordTimers, takeHostCalls, waitForDueTimers, type OpenRecord } from './walk_parity';
 import { openItem, pageKey, withSubPages, type Reach } from './sub_pages';
 import { recheck } from './recheck';
 
@@ -258,6 +258,7 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
 
   async function walkItems(): Promise<WalkReport> {
     await page.addInitScript(recordOpenings);
+    await page.addInitScript(recordTimers);
     await reload(page);
     const opened: WalkItem[] = [];
     const failures: WalkFailure[] = [];
@@ -290,6 +291,7 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
       if (await atRest(shell, options.settleLimitMs ?? SETTLE_LIMIT_MS)) {
         // The loss pass compares no opens: it keeps no record of what each did.
         if (!options.loss) {
+          await waitForDueTimers(page);
           await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
           records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
         }

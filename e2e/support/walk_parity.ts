@@ -43,6 +43,15 @@ const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [
   /^qev_libbase_plugin\.startVantoToNative \{"key":"judgeIntro","params":\{"guideCode":"\/tireAdaptation\/morelist"\}/,
 ];
 
+/**
+ * Arguments of a host call that follow the page's own timing, each with the reason: the call is compared, the value
+ * is not. The reception detail asks the host to check the plate 500 ms after the page shows, with the record's plate
+ * when the record has come by then and an empty one before (the host finds the plate by the record's id either way).
+ */
+const PARITY_TIMED_ARGUMENTS: ReadonlyArray<{ readonly call: RegExp; readonly value: RegExp; readonly mark: string }> = [
+  { call: /^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"queryCarPlateAbnormalWarnTips","params":\{.*"scene":"1"/, value: /"carPlate":"[^"]*"/, mark: '"carPlate":"<as loaded>"' },
+];
+
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
 
 /** A value that differs from one open to the next by itself: the clock, a duration, a generated id. */
@@ -174,6 +183,55 @@ export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000)
   }
 }
 
+/**
+ * Runs in the page before its own code: keeps the timers set with a delay of up to 2.5 s that have not fired or been
+ * cleared yet, each with when it is due on the page's clock (`waitForDueTimers`).
+ */
+export function recordTimers(): void {
+  const w = window as unknown as { __walkTimers?: Map<number, number> };
+  // A walk that runs again on the same page adds this script once more: one record per document.
+  if (w.__walkTimers) return;
+  const pending = new Map<number, number>();
+  w.__walkTimers = pending;
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const wrapped = (handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
+    const ms = Number(delay) || 0;
+    let id = 0;
+    const run = typeof handler === 'function' ? (...a: unknown[]) => (pending.delete(id), (handler as (...b: unknown[]) => void)(...a)) : handler;
+    id = set(run as TimerHandler, delay, ...args);
+    if (ms <= 2_500) pending.set(id, performance.now() + ms);
+    return id;
+  };
+  window.setTimeout = wrapped as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.delete(id);
+    clear(id);
+  }) as typeof window.clearTimeout;
+}
+
+/**
+ * Waits (at most `limitMs`) until the timers the page had set when it came to rest, each due within 2.5 s, have
+ * fired or been cleared: what a page does a moment after it rests on a timer of its own (a page that closes itself a
+ * second after its toast, a photo page opened two seconds after a verification) then falls in its open however soon
+ * a busy machine let it rest, in both walks of a pair alike. Timers set from then on are not waited for.
+ */
+export async function waitForDueTimers(page: Page, limitMs = 10_000): Promise<void> {
+  const ids = await page.evaluate(() => [...((window as unknown as { __walkTimers?: Map<number, number> }).__walkTimers?.keys() ?? [])]);
+  if (ids.length === 0) return;
+  const end = Date.now() + limitMs;
+  while (Date.now() < end) {
+    const left = await page.evaluate((wanted) => {
+      const pending = (window as unknown as { __walkTimers?: Map<number, number> }).__walkTimers;
+      const now = performance.now();
+      // A timer given as a text of code is not seen to fire: it counts as gone once it is well past its due time.
+      return wanted.filter((id) => pending?.has(id) && (pending.get(id) ?? 0) > now - 1_000).length;
+    }, ids);
+    if (left === 0) return;
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
+
 /** The host calls kept since the last take, each as the comparison reads them; the list starts again. */
 export async function takeHostCalls(page: Page): Promise<string[]> {
   const taken = await page.evaluate(() => {
@@ -183,7 +241,8 @@ export async function takeHostCalls(page: Page): Promise<string[]> {
   return taken.flatMap((entry) => {
     const [name, args] = entry.split('\u0000');
     if (PARITY_IGNORED_CALLS.includes(name)) return [];
-    const call = `${name} ${steadyText(args)}`;
+    const steady = `${name} ${steadyText(args)}`;
+    const call = PARITY_TIMED_ARGUMENTS.reduce((text, timed) => (timed.call.test(text) ? text.replace(timed.value, timed.mark) : text), steady);
     return PARITY_IGNORED_ARGUMENTS.some((ignored) => ignored.test(call)) ? [] : [call];
   });
 }
