@@ -26,7 +26,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           testTimeout: 15_000,
-          include: ['packages/*/src/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['packages/*/src/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/support/**/*.test.ts'],
           setupFiles: ['./vitest.wait-setup.ts'],
         },
       },

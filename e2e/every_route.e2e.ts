@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDevelopmentShell, openSeparateShell, startReactProductionServer, stopShell } from './support/shell';
-import { REFERENCE_QUERY, WALK_QUERY, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
+import { openDevelopmentShell, openSeparateShell, openShell, startReactProductionServer, stopShell } from './support/shell';
+import { REFERENCE_QUERY, RETRY_SETTLE_LIMIT_MS, WALK_QUERY, itemKey, recheckWalk, walkEveryRoute, walkRoutes, walkTwins, type WalkItem } from './support/route_walk';
 import { PARITY_PREFIX } from './support/walk_parity';
 import { RULE_PREFIX, type WalkRuleName } from './support/walk_rules';
 import { REPEAT_PREFIX } from './support/walk_repeats';
 import { INSET_PREFIX } from './support/walk_insets';
+import { SIGHTING_PREFIX } from './support/recheck';
 
 afterAll(stopShell);
 
@@ -81,6 +82,38 @@ describe('every registered route', () => {
     }
     await shell.close();
   });
+
+  it('looks again at a problem on a fresh open: one seen once passes as flaky, one seen again fails with both sightings', async () => {
+    const shell = await openShell(WALK_QUERY);
+    const route = '/jx_vanto_router/dev/walkRules';
+    const items: WalkItem[] = [
+      { route, title: '首次打开时答复迟到', args: { loads: true }, registered: true, expectErrorPage: false },
+      { route, title: 'valueText', args: { fault: 'valueText' }, registered: true, expectErrorPage: false },
+    ];
+    // The first open's load is answered 12 s late, as a machine's pause may hold it: that open does not come to rest
+    // in its time. The fresh open is answered at once.
+    let late = 1;
+    await shell.page.route(
+      (url) => url.pathname.endsWith('/md-shop-operation-manage/b/app/common/contactUs'),
+      async (r) => {
+        if (late-- > 0) await new Promise((done) => setTimeout(done, 12_000));
+        await r.continue().catch(() => undefined);
+      },
+    );
+    const first = await walkRoutes(shell, items, { settleLimitMs: 10_000 });
+    expect(first.failures.map((f) => f.title)).toEqual(['首次打开时答复迟到', 'valueText']);
+    const flaky: string[] = [];
+    const own = new Map(items.map((item) => [itemKey(item), item]));
+    const standing = await recheckWalk('walk', first.failures, own, async (again) => (await walkRoutes(shell, again, { settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures, (line) => flaky.push(line));
+    expect(flaky.length).toBeGreaterThan(0);
+    expect(flaky.every((line) => line.startsWith(`FLAKY walk ${route} «首次打开时答复迟到»: `))).toBe(true);
+    expect(flaky).toContain(`FLAKY walk ${route} «首次打开时答复迟到»: the page did not come to rest (requests or motion) within 10000 ms`);
+    expect(standing.map((f) => f.title)).toEqual(['valueText']);
+    const [problems] = standing.map((f) => f.problems);
+    expect(problems.some((p) => p.startsWith(`${SIGHTING_PREFIX.first} ${RULE_PREFIX.valueText}`))).toBe(true);
+    expect(problems.some((p) => p.startsWith(`${SIGHTING_PREFIX.again} ${RULE_PREFIX.valueText}`))).toBe(true);
+    await shell.close();
+  }, 180_000);
 
   it('fails a page that tracks in a state initializer, which only the development double mount calls twice, and one with a button in the host inset', async () => {
     const [shell, reference] = await Promise.all([openDevelopmentShell(), openSeparateShell(REFERENCE_QUERY, startReactProductionServer)]);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openShell, stopShell } from './support/shell';
-import { RETRY_SETTLE_LIMIT_MS, walkRoutes } from './support/route_walk';
+import { openSeparateShell, openShell, stopShell } from './support/shell';
+import { RETRY_SETTLE_LIMIT_MS, walkRoutes, type WalkFailure } from './support/route_walk';
 import { LOSS_PREFIX } from './support/loss_pass';
 
 afterAll(stopShell);
@@ -8,13 +8,9 @@ afterAll(stopShell);
 // The loss pass's own judgments on the walkRules page, in a file of their own so that they run on a worker beside
 // the pass over every route rather than after it.
 describe('the loss pass', () => {
-  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down sends nothing, or that keeps sending, or whose lost first load reads as no data (in an empty view or a bare "暂无…" text), and passes it hiding it and saying so', { timeout: 300_000 }, async () => {
-    const shell = await openShell();
+  it('fails a page whose lost request leaves its loading up, on a return and on a retry, or whose lost return (beside a standing failure word too) or pull-down says nothing, or whose pull-down or retry sends nothing, or that keeps sending, or whose lost first load reads as no data (in an empty view or a bare "暂无…" text), and passes it hiding it and saying so, its retry sent at once or seconds late', { timeout: 300_000 }, async () => {
     const route = '/jx_vanto_router/dev/walkRules';
-    // One walk each: the pass loses the first load of a route's first example only. Each fixture has the time a
-    // slow open is given on its retry to come to rest before it is judged, as a busy machine may need.
-    const failures = [];
-    for (const [title, args] of [
+    const rows = [
       ['丢失时结束加载', { loads: true }],
       ['丢失时以系统短提示告知', { loads: 'platformToast' }],
       ['loadingOutlivesLoss', { fault: 'loadingOutlivesLoss' }],
@@ -26,13 +22,30 @@ describe('the loss pass', () => {
       ['silentLostPullRefresh', { fault: 'silentLostPullRefresh' }],
       ['pullSendsNothing', { fault: 'pullSendsNothing' }],
       ['retriesWhenLost', { fault: 'retriesWhenLost' }],
+      // Its retry loads 3 s after the tap, as on a busy machine: a send that comes late still counts.
+      ['重试稍后才发送', { loads: 'lateRetry' }],
+      ['retrySendsNothing', { fault: 'retrySendsNothing' }],
       ['丢失时空页说明失败', { loads: 'failureView' }],
       ['丢失时空页说明超时', { loads: 'timeoutView' }],
       ['noDataWhenLost', { fault: 'noDataWhenLost' }],
       ['noDataTextWhenLost', { fault: 'noDataTextWhenLost' }],
-    ] as const) {
-      failures.push(...(await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures);
-    }
+    ] as const;
+    // One walk each: the pass loses the first load of a route's first example only. Each fixture has the time a
+    // slow open is given on its second look to come to rest before it is judged, as a busy machine may need. A fault
+    // is told once its limit (10 s) has passed, so the rows go to three shells side by side, each on a gateway of its
+    // own, taking the next row when done; the failures are read in the table's order.
+    const shells = await Promise.all([openShell(), openSeparateShell(), openSeparateShell()]);
+    const found: WalkFailure[][] = rows.map(() => []);
+    let next = 0;
+    await Promise.all(
+      shells.map(async (shell) => {
+        for (let at = next++; at < rows.length; at = next++) {
+          const [title, args] = rows[at]!;
+          found[at] = (await walkRoutes(shell, [{ route, title, args, registered: true, expectErrorPage: false }], { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures;
+        }
+      }),
+    );
+    const failures = found.flat();
     // Lost on the return to the page, and lost on the retry of a first load that was lost too.
     expect(failures.map((f) => [f.title, f.problems])).toEqual([
       [
@@ -62,12 +75,14 @@ describe('the loss pass', () => {
           expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page keeps sending, each request lost again`)),
         ],
       ],
+      // A retry that does nothing: once the whole limit for its send has passed.
+      ['retrySendsNothing', [`${LOSS_PREFIX}, the retry: "点击刷新" sends nothing`]],
       // A lost first load whose page, once its toast has gone, reads "暂无数据" and nothing says it failed.
       ['noDataWhenLost', [expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page reads as no data \\("暂无数据`))]],
       // The same text drawn bare, without the kit's empty view or a package's mark.
       ['noDataTextWhenLost', [`${LOSS_PREFIX}, on the first load: the page reads as no data ("暂无数据") and does not say that the load failed`]],
     ]);
-    await shell.close();
+    await Promise.all(shells.map((s) => s.close()));
   });
 
   it('reaches a page without a route of its own through the tap that opens it, and fails it when its lost first load reads as no data', { timeout: 300_000 }, async () => {

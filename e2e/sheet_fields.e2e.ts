@@ -73,7 +73,7 @@ const ENTRIES_PER_SHELL = 12;
 
 describe('sheets and dialogs one tap away from an example', () => {
   it('keep the focus a finger gives each of their fields, which takes the key typed over its text, and pass the taps of those drawn to be tapped', { timeout: 300_000 }, async () => {
-    expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
+    expect(await checkTable(SHEETS, ENTRIES_PER_SHELL, checkEntries, 'sheet-fields')).toEqual({});
   });
 
   it("catch a field whose sheet moves it from under the finger, where a click judges the tap outside the sheet's fields", async () => {

@@ -80,7 +80,7 @@ const ENTRIES_PER_SHELL = 3;
 // The two run side by side: the table's shells and the faults' shell of its own gateway.
 describe.concurrent('layers that load as one tap of an example opens them', () => {
   it('close on their back while they load, say a lost load failed, and pass the taps their fields stand for', async () => {
-    expect(await checkTable(LOADING_LAYERS, ENTRIES_PER_SHELL, checkEntries)).toEqual({});
+    expect(await checkTable(LOADING_LAYERS, ENTRIES_PER_SHELL, checkEntries, 'sheet-layers')).toEqual({});
   }, 300_000);
 
   it("catch a sheet whose lost load reads as no data, whose loading keeps the back, whose disabled field keeps its box's tap, and whose loading its back leaves over the page", async () => {

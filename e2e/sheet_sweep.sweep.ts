@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { openSeparateShell, resetGateway, stopShell, testOutputDir, type OpenedShell } from './support/shell';
 import { WALK_QUERY, lossItems, planRanges, readRoutes, walkFilter, walkPlan, type WalkItem } from './support/route_walk';
-import { controlOf, entryLine, entryReopener, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
+import { controlOf, entryLine, entryProblems, entryReopener, layerFieldProblems, openExample, stackOf, tapOpens, type SheetControl, type SheetEntry } from './support/sheet_fields';
 import { backHome, countGatewayRequests, heldLayerProblems, layerTapProblems, lostLayerProblems } from './support/sheet_layers';
 import { toastsGone } from './support/loss_pass';
+import { oneByOne, recheck } from './support/recheck';
 
 /**
  * The sheet sweep, run on demand (`npx vitest run --project sweep`, about ten minutes; not part of the test
@@ -216,6 +217,47 @@ async function freshOpen(shell: OpenedShell, item: WalkItem, entry: SheetEntry):
   }
 }
 
+/**
+ * A layer's own checks again, on a fresh open of its example (the gateway reset): the taps of its fields drawn to be
+ * tapped, and where it loads, its back while it loads and its lost load.
+ */
+async function layerAgain(shell: OpenedShell, layer: Layer, args: Record<string, unknown>): Promise<string[]> {
+  await resetGateway(shell.baseUrl);
+  const reopen = entryReopener(shell, layer.entry, args);
+  const problems = (await reopen()) ? await layerTapProblems(shell, reopen) : ['the control opened no sheet or dialog'];
+  await backHome(shell.page);
+  if (!layer.loads) return problems;
+  await resetGateway(shell.baseUrl);
+  problems.push(...(await heldLayerProblems(shell, layer.entry, args)));
+  await resetGateway(shell.baseUrl);
+  problems.push(...(await lostLayerProblems(shell, layer.entry, args)));
+  return problems;
+}
+
+/**
+ * The sweep's findings on its sheets, dialogs and layers, each looked at again on a fresh open on `shell`
+ * (`recheck.ts`): those whose problem shows again keep both sightings, the others have none left.
+ */
+async function recheckLayers(shell: OpenedShell, items: readonly WalkItem[], report: SweepReport): Promise<void> {
+  const argsOf = (entry: SheetEntry) => items.find((item) => item.route === entry.route && item.title === entry.example)?.args ?? {};
+  const finding = <T extends { entry: SheetEntry; problems: readonly string[] }>(x: T) => ({ route: x.entry.route, title: entryLine(x.entry).slice(x.entry.route.length + 1), problems: x.problems, x });
+  const fields = await recheck(
+    'sheet-sweep',
+    report.found.filter((f) => f.problems.length > 0).map(finding),
+    oneByOne(async ({ x }) => {
+      await resetGateway(shell.baseUrl);
+      return entryProblems(shell, x.entry, argsOf(x.entry));
+    }),
+  );
+  report.found.splice(0, report.found.length, ...report.found.map((f) => ({ ...f, problems: fields.find((s) => s.x === f)?.problems ?? [] })));
+  const layers = await recheck(
+    'sheet-sweep',
+    report.layers.filter((l) => l.problems.length > 0).map(finding),
+    oneByOne(({ x }) => layerAgain(shell, x, argsOf(x.entry))),
+  );
+  for (const l of report.layers) l.problems.splice(0, l.problems.length, ...(layers.find((s) => s.x === l)?.problems ?? []));
+}
+
 /** The loading layers whose back and loss have been checked, by their line (each once). */
 const loadingChecked = new Set<string>();
 
@@ -236,6 +278,7 @@ it('every sheet and dialog one tap from an example takes a finger, closes on its
         for (const item of items.slice(from, to)) await sweepItem(shells[i]!, item, report);
       }),
     );
+    await recheckLayers(first, items, report);
   } finally {
     await Promise.all(shells.map((s) => s.close()));
   }

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // The whole test command (`npm test`): the typecheck, the lint and the unit tests side by side, then the browser
 // tests, which take the machine's cores for their browsers. A failure in the first group stops the run before
-// the browser tests, as a failed step of a chain would. At the end it prints how long each step and the whole
-// run took.
+// the browser tests, as a failed step of a chain would. At the end it prints the flaky lines of the browser tests
+// (a sweep's problem seen once and not again on a fresh open, see e2e/support/recheck.ts) and how long each step
+// and the whole run took.
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -42,15 +44,32 @@ const minutes = (seconds) => {
   return whole >= 60 ? `${Math.floor(whole / 60)} m ${whole % 60} s` : `${whole} s`;
 };
 
+// The sweeps append their flaky lines here (e2e/support/recheck.ts); the run starts without any.
+const flakyLog = process.env.VELMOR_FLAKY_LOG ?? new URL('../test-output/flaky.log', import.meta.url);
+rmSync(flakyLog, { force: true });
+const readFlaky = () => {
+  try {
+    return readFileSync(flakyLog, 'utf8').split('\n').filter((l) => l.length > 0);
+  } catch {
+    return [];
+  }
+};
+
 const started = Date.now();
 const results = await Promise.all([step('typecheck', 'typecheck'), step('lint', 'lint'), step('unit', 'test:unit', { live: true })]);
 if (results.every((r) => r.code === 0)) results.push(await step('browser', 'test:e2e', { live: true }));
+
+const flaky = readFlaky();
+if (flaky.length > 0) {
+  console.log(`\n${flaky.length} flaky (seen once, then not on a fresh open; each is a race to look into):\n${flaky.map((l) => `  ${l}`).join('\n')}`);
+}
 
 const total = (Date.now() - started) / 1000;
 const failed = results.filter((r) => r.code !== 0).map((r) => r.name);
 console.log(
   `\nTest command ${failed.length === 0 ? 'passed' : `failed (${failed.join(', ')})`} in ${minutes(total)}: ` +
     `${results.map((r) => `${r.name} ${minutes(r.seconds)}`).join(', ')} (typecheck, lint and unit side by side)` +
-    (results.length < 4 ? '; browser tests not run' : ''),
+    (results.length < 4 ? '; browser tests not run' : '') +
+    (flaky.length > 0 ? `; ${flaky.length} flaky line(s) above` : ''),
 );
 process.exitCode = failed.length === 0 ? 0 : 1;

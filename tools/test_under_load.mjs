@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The README's test command on a machine made busy on purpose, as a shared CI host is: busy workers spin on part
 // of the cores (and churn memory, so collectors run too) for as long as the command runs, and the unit tests can
-// run a second time beside it. At the end it names every failing test, so a wait that holds only on a quiet
-// machine shows up here before it reddens a CI run.
+// run a second time beside it. At the end it names every failing test and every flaky line of the browser tests (a
+// sweep's problem seen once and not again on a fresh open, e2e/support/recheck.ts), so a wait that holds only on a
+// quiet machine shows up here before it reddens a CI run.
 //
 //   node tools/test_under_load.mjs                 busy workers on half the cores, then `npm test`
 //   node tools/test_under_load.mjs --busy 4        four busy workers
@@ -13,7 +14,7 @@
 //
 // Exits with the test command's code.
 import { execFileSync, spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -148,6 +149,10 @@ const besideLoop = beside
     })()
   : Promise.resolve();
 
+// The sweeps append their flaky lines here; the run starts without any (as `npm test` does).
+const flakyLog = process.env.VELMOR_FLAKY_LOG ?? new URL('../test-output/flaky.log', import.meta.url);
+rmSync(flakyLog, { force: true });
+
 const started = Date.now();
 console.log(`Under load: ${busy} busy worker(s)${beside ? ', the unit tests again beside' : ''}, on ${availableParallelism()} cores.`);
 if (picked !== null) console.log(`One CJK font alone (${process.env.FONTCONFIG_FILE}): Chinese text gets ${picked}.`);
@@ -163,6 +168,16 @@ const failures = named.size > 0 ? named : marked;
 if (failures.size > 0) {
   console.log('Failing tests:');
   for (const f of failures) console.log(`  ${f}`);
+}
+let flaky = [];
+try {
+  flaky = readFileSync(flakyLog, 'utf8').split('\n').filter((l) => l.length > 0);
+} catch {
+  // No sweep saw anything flaky.
+}
+if (flaky.length > 0) {
+  console.log(`Flaky (seen once, then not on a fresh open):`);
+  for (const l of flaky) console.log(`  ${l}`);
 }
 if (besideLogs.length > 0) console.log(`The failed runs beside: ${besideLogs.join(', ')}`);
 if (failures.size === 0 && code !== 0) {

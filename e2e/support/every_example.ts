@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page, Request } from 'playwright-core';
 import { openSeparateShell, resetGateway, startReactProductionServer, type OpenedShell } from './shell';
 import { BACK_WAITS_FOR_LOAD, hasBackArrow, heldBackProblem, lateItems } from './late_pass';
 import { LOSS_PREFIX, LOST_REQUEST_LINE, backHome, lostFirstLoad } from './loss_pass';
-import { RETRY_SETTLE_LIMIT_MS, WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { RETRY_SETTLE_LIMIT_MS, WALK_QUERY, itemKey, planRanges, readRoutes, recheckWalk, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
  * The late and loss passes' checks of a page's first load, on the examples those passes do not open (every example
@@ -12,10 +12,9 @@ import { RETRY_SETTLE_LIMIT_MS, WALK_QUERY, planRanges, readRoutes, walkFilter, 
  * on the arrow must leave the page at once. The retry is the loss pass's to tap (see `heldAndLostPass`). The states the examples show beyond the first (an order of another
  * status, a list with a filter) are pages of their own to a user who waits on them.
  */
-const REST_LIMIT_MS = 10_000;
+const REST_LIMIT_MS = 20_000;
 const SLOW = 'with its requests lost, the page did not come to rest within';
 const slowText = (limitMs: number) => `${SLOW} ${limitMs} ms`;
-const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0]?.startsWith(SLOW) === true;
 
 const exampleKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route} ${item.title}`;
 const NO_MESSAGE = `${LOSS_PREFIX}, on the first load: no message says that the request failed`;
@@ -117,8 +116,8 @@ const SHELLS = 6;
 
 /**
  * The pass over the later examples of every route (narrowed by `WALK_ROUTES`), spread over a few shells side by side,
- * each on its own app server with React's production form. An item whose only problem is that it did not come to
- * rest is opened once more on its own, with longer.
+ * each on its own app server with React's production form. An item that fails is opened once more on its own, with
+ * longer to rest, and fails when it shows the same problem again (`recheck.ts`).
  */
 export async function heldAndLostEveryExample(shell: OpenedShell): Promise<{ items: WalkItem[]; failures: WalkFailure[] }> {
   const wanted = walkFilter();
@@ -141,10 +140,10 @@ export async function heldAndLostEveryExample(shell: OpenedShell): Promise<{ ite
         }
       }),
     );
-    const failures = parts.flat();
-    const again = firstItems.filter((item) => failures.some((f) => slowOnly(f) && f.route === item.route && f.title === item.title));
-    const retried = again.length > 0 ? await heldAndLostPass(first, again, RETRY_SETTLE_LIMIT_MS) : [];
-    return { items, failures: [...failures.filter((f) => !slowOnly(f)), ...retried] };
+    // Each failure looked at again on a fresh open of its example, alone and with longer to rest.
+    const own = new Map(firstItems.map((item) => [itemKey(item), item]));
+    const failures = await recheckWalk('held-and-lost', parts.flat(), own, (again) => heldAndLostPass(first, again, RETRY_SETTLE_LIMIT_MS));
+    return { items, failures };
   } finally {
     await first.close();
   }

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { openSeparateShell, startReactProductionServer, type OpenedShell } from './shell';
 import { lateItems } from './late_pass';
 import { QUIET_WHEN_LOST } from './loss_pass';
-import { WALK_QUERY, planRanges, readRoutes, sharedPlan, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { WALK_QUERY, itemKey, planRanges, readRoutes, recheckWalk, sharedPlan, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
  * The first frame of every example: opened with every gateway request held (none is answered while it shows), the
@@ -220,7 +220,13 @@ export async function firstFrameEveryExample(): Promise<{ items: WalkItem[]; fai
         }
       }),
     );
-    return { items, failures: parts.flat() };
+    // Each failure looked at again on a fresh open of its example, alone on the first shell (`recheck.ts`).
+    const own = new Map(items.map((item) => [itemKey(item), item]));
+    const failures = await recheckWalk('first-frame', parts.flat(), own, (again) => {
+      let next = 0;
+      return firstFramePass(first, () => again[next++]);
+    });
+    return { items, failures };
   } finally {
     await first.close();
   }

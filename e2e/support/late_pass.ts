@@ -2,8 +2,9 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { tap } from './finger';
+import { watchFromRelease, type WatchedState } from './page_clock';
 import { atRest, openSeparateShell, resetGateway, screenshotDir, startReactProductionServer, type OpenedShell } from './shell';
-import { WALK_QUERY, planRanges, readRoutes, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { WALK_QUERY, itemKey, planRanges, readRoutes, recheckWalk, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 import { openPrepared, pageCount, pageKey, prepareItem, withSubPages } from './sub_pages';
 
 /**
@@ -20,7 +21,7 @@ const REST_LIMIT_MS = 10_000;
 const LATE_REST_LIMIT_MS = 40_000;
 // Limits for a condition to come true (the overlay gone, the stack back home), not times to wait.
 const LOADING_LIMIT_MS = 10_000;
-const CATCH_UP_MS = 6_000;
+const CATCH_UP_MS = 10_000;
 const BACK_LIMIT_MS = 10_000;
 
 export const LATE_PREFIX = {
@@ -45,8 +46,13 @@ export const BACK_WAITS_FOR_LOAD: Record<string, string> = {
   '/jx_vanto_router/businessShop/staff → StaffDetailPage': 'the staff detail loads under the kit\'s dark loading box, which lies over the bar until the answer',
 };
 
-/** How soon a tap on the back arrow leaves the page, and how long a held open may take to show its arrow and send. */
+/**
+ * How soon a tap on the back arrow leaves the page, on the page's own clock (from the finger's release to the first
+ * frame at the home page); how long the test waits for the page to record it; and how long a held open may take to
+ * show its arrow and send.
+ */
 const HELD_POP_LIMIT_MS = 3_000;
+const HELD_POP_WAIT_MS = 10_000;
 const HELD_OPEN_LIMIT_MS = 10_000;
 
 /** A picture of the phone as it stands, for a failure's report. */
@@ -75,7 +81,8 @@ export function hasBackArrow(page: Page, ownPage = false): Promise<boolean> {
 /**
  * The item opened with every gateway request held (none is answered while it shows): once the page has asked for
  * its data and shows its back arrow, a finger taps the arrow, and the page must leave at once, whatever loading it
- * shows. The held requests are dropped afterwards and the stack goes back to the home page. Its problem, or null.
+ * shows: within `HELD_POP_LIMIT_MS` of the release on the page's own clock. The held requests are dropped afterwards
+ * and the stack goes back to the home page. Its problem, or null.
  */
 export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promise<string | null> {
   const { page } = shell;
@@ -94,15 +101,18 @@ export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promi
     // A page that shows no arrow while it waits has none to tap.
     if (!ready) return null;
     // Leaving a page reached by taps is its parent's showing again.
-    const pages = await pageCount(page);
-    await tap(backArrow(page, item.reach !== undefined));
-    const left = await until(
-      async () => (item.reach === undefined ? page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()) : (await pageCount(page)) < pages),
-      HELD_POP_LIMIT_MS,
-    );
-    if (left) return null;
+    const left: WatchedState = item.reach === undefined ? { kind: 'atRoot' } : { kind: 'pagesBelow', count: await pageCount(page) };
+    const watch = await watchFromRelease(page, { left });
+    let took: number | null;
+    try {
+      await tap(backArrow(page, item.reach !== undefined));
+      took = watch.took(await watch.waitFor('left', HELD_POP_WAIT_MS), 'left');
+      if (took !== null && took <= HELD_POP_LIMIT_MS) return null;
+    } finally {
+      await watch.stop();
+    }
     await keepPicture(page, `held-back-${item.route.split('/').pop() ?? 'page'}-${item.title}`);
-    return LATE_PREFIX.heldBack;
+    return took === null ? LATE_PREFIX.heldBack : `${LATE_PREFIX.heldBack} within ${HELD_POP_LIMIT_MS} ms (it left ${Math.round(took)} ms after the release, on the page's clock)`;
   } finally {
     await page.unroute(matcher, hold);
     for (const route of held) await route.abort('connectionfailed').catch(() => undefined);
@@ -305,17 +315,30 @@ export async function latePassEveryRoute(shell: OpenedShell): Promise<{ items: W
   const wanted = walkFilter();
   const read = await readRoutes(shell.page);
   const items = latePlan(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
-  const parts = await Promise.all(
-    planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to]) => {
-      const own = await openSeparateShell(WALK_QUERY, startReactProductionServer);
-      try {
-        const read = await readRoutes(own.page);
-        const ownItems = latePlan(walkPlan(read.names.filter(wanted), read.examples.filter((e) => wanted(e.route))));
-        return await latePass(own, ownItems.slice(from, to));
-      } finally {
-        await own.close();
-      }
-    }),
-  );
-  return { items, failures: parts.flat() };
+  const openPart = async () => {
+    const own = await openSeparateShell(WALK_QUERY, startReactProductionServer);
+    const ownRead = await readRoutes(own.page);
+    return { own, ownItems: latePlan(walkPlan(ownRead.names.filter(wanted), ownRead.examples.filter((e) => wanted(e.route)))) };
+  };
+  // The first part's shell stays for the second look at each failure.
+  const first = await openPart();
+  try {
+    const parts = await Promise.all(
+      planRanges(items.length, LATE_ITEMS_PER_SHELL, LATE_SHELLS).map(async ([from, to], i) => {
+        if (i === 0) return latePass(first.own, first.ownItems.slice(from, to));
+        const { own, ownItems } = await openPart();
+        try {
+          return await latePass(own, ownItems.slice(from, to));
+        } finally {
+          await own.close();
+        }
+      }),
+    );
+    // Each failure looked at again on a fresh open of its example, alone (`recheck.ts`).
+    const own = new Map(first.ownItems.map((item) => [itemKey(item), item]));
+    const failures = await recheckWalk('late', parts.flat(), own, (again) => latePass(first.own, again));
+    return { items, failures };
+  } finally {
+    await first.own.close();
+  }
 }

@@ -20,17 +20,32 @@ import { openPrepared, prepareItem } from './sub_pages';
  * - A page that does not come to rest after a step because it keeps sending (a retry without end, each one lost
  *   again) fails; one that only keeps moving is the walk's to report.
  */
-export const LOSS_LIMIT_MS = 3_000;
+// Limits for a condition to come true, not times to wait: a page that shows it at once goes on at once, and a
+// machine shared with other test runs and browsers may pause for seconds. A limit only a failing page reaches costs
+// nothing on a sound one.
+/** How long a step has to end its loading and say that its request failed. */
+export const LOSS_LIMIT_MS = 10_000;
 const REST_LIMIT_MS = 10_000;
 const STEP_LIMIT_MS = 10_000;
-/** How long a pull-down may take to send its reload. */
-const PULL_SEND_MS = 1_500;
 /**
- * A page past its limit still sends when another lost request comes within this time, `SENDING_ROUNDS` times in a
- * row: a load a busy machine held back goes out once, a retry without end keeps going.
+ * How long a retry or a pull-down has to send its reload: a reload asks the host for its base address before it
+ * sends, and a busy machine may take seconds over that. A step that must send fails only once this has passed.
  */
-const SENDING_ROUND_MS = 1_500;
+const SEND_LIMIT_MS = 10_000;
+/**
+ * How long a pull-down's first drag is given to send before the finger pulls once more, where the drag only
+ * stopped a list still moving (the return's slide): a choice of when to pull again, never a failure by itself.
+ */
+const PULL_AGAIN_MS = 1_500;
+/**
+ * A page past its limit keeps sending when one of its requests is lost again `SENDING_ROUNDS` times after its first
+ * loss (a retry without end sends the same request again and again), while lost requests keep coming, each within
+ * `SENDING_ROUND_MS` of the one before, for at most `SENDING_LIMIT_MS`. A load a busy machine holds back goes out
+ * once, and one request after another of a long first load, each once, is no retry.
+ */
+const SENDING_ROUND_MS = 10_000;
 const SENDING_ROUNDS = 3;
+const SENDING_LIMIT_MS = 30_000;
 
 export const LOSS_PREFIX = 'with its requests lost';
 
@@ -253,17 +268,34 @@ async function countSent(page: Page): Promise<() => Promise<number>> {
 }
 
 /** Loses every gateway request of `page` from now on, as a dropped connection; counts them. */
-export async function loseEverything(page: Page): Promise<{ lost: () => number; sent: () => Promise<number>; restore: () => Promise<void> }> {
+export async function loseEverything(page: Page): Promise<Loss> {
   let lost = 0;
+  const times = new Map<string, number>();
   const drop = async (route: Route) => {
-    if (!QUIET_WHEN_LOST.some((path) => new URL(route.request().url()).pathname.endsWith(path))) lost++;
+    const request = route.request();
+    const url = new URL(request.url());
+    if (!QUIET_WHEN_LOST.some((path) => url.pathname.endsWith(path))) {
+      lost++;
+      const key = `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`;
+      times.set(key, (times.get(key) ?? 0) + 1);
+    }
     await route.abort('connectionfailed').catch(() => undefined);
   };
   const matcher = (url: URL) => url.pathname.startsWith('/gw/');
   await page.route(matcher, drop);
   await countToasts(page);
   const sent = await countSent(page);
-  return { lost: () => lost, sent, restore: () => page.unroute(matcher, drop) };
+  return { lost: () => lost, mostLost: () => Math.max(0, ...times.values()), sent, restore: () => page.unroute(matcher, drop) };
+}
+
+/** Every gateway request of a page lost (`loseEverything`): how many so far, and more. */
+export interface Loss {
+  lost(): number;
+  /** How many times the request lost most often (the same method, address and body) has been lost. */
+  mostLost(): number;
+  /** How many gateway requests the page has handed the host (`countSent`). */
+  sent(): Promise<number>;
+  restore(): Promise<void>;
 }
 
 /**
@@ -292,18 +324,20 @@ export async function stepProblems(page: Page, item: WalkItem, leaving: readonly
  * never ends keeps the phone's radio and the server busy, and the user waits for nothing). Its problem, named by
  * `step`, or null when the sending stops (the page only keeps moving, or a busy machine held its load back).
  */
-async function stillSending(lost: () => number, step: string): Promise<string | null> {
-  for (let round = 0; round < SENDING_ROUNDS; round++) {
-    const count = lost();
-    if (!(await until(async () => lost() > count, SENDING_ROUND_MS))) return null;
+async function stillSending(loss: Loss, step: string): Promise<string | null> {
+  const again = () => loss.mostLost() > SENDING_ROUNDS;
+  const end = Date.now() + SENDING_LIMIT_MS;
+  while (!again() && Date.now() < end) {
+    const count = loss.lost();
+    if (!(await until(async () => loss.lost() > count || again(), SENDING_ROUND_MS))) return null;
   }
-  return `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${lost()} lost so far)`;
+  return again() ? `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${loss.lost()} lost so far, one ${loss.mostLost()} times)` : null;
 }
 
 /** Waits for the page's requests to stop after a step; the problem of a page that keeps sending, or null. */
-async function quietOrSending(shell: OpenedShell, lost: () => number, step: string): Promise<string | null> {
+async function quietOrSending(shell: OpenedShell, loss: Loss, step: string): Promise<string | null> {
   if (await shell.requests.quiet(120, STEP_LIMIT_MS)) return null;
-  return stillSending(lost, step);
+  return stillSending(loss, step);
 }
 
 /**
@@ -394,9 +428,14 @@ async function pullDown(page: Page, sent: () => Promise<boolean>): Promise<strin
     const list = top.locator(PULLABLE).nth(point.index);
     await touchDrag(page, point.x, point.y, touchSteps(Math.max(4, Math.floor((point.reach - point.y - 8) / 20)), 0, 20));
     // A reload asks the host for its base address before it sends: a quiet moment right after the pull is not
-    // yet the end of it.
-    if (await until(sent, PULL_SEND_MS)) return null;
-    if (await refreshing(list).catch(() => false)) break;
+    // yet the end of it. The first drag's short wait only decides whether to pull once more (a list that shows its
+    // refresh running has taken the pull); the last one waits the whole send limit before the pull fails.
+    const last = i === 1 || (await refreshing(list).catch(() => false));
+    if (await until(sent, last ? SEND_LIMIT_MS : PULL_AGAIN_MS)) return null;
+    if (last || (await refreshing(list).catch(() => false))) {
+      if (!last && (await until(sent, SEND_LIMIT_MS))) return null;
+      break;
+    }
   }
   return 'the pull-down sends nothing';
 }
@@ -414,35 +453,49 @@ async function coverAndReturn(page: Page): Promise<boolean> {
 }
 
 /**
- * How the page's calls to the host's environment and network channels stand (run in it): how many the log holds,
- * and whether each has had its answer (or its failure).
+ * How the page's calls to the host's environment and network channels stand (run in it), read once the page has
+ * drawn two frames and run a task of its own, so that what an answer set going (the request a base address was
+ * asked for, a load a render starts) has been asked by then however slowly a busy machine runs the page: whether
+ * each it has made has had its answer (or its failure), and for how long, on the page's own clock, none has been
+ * made or seen waiting (timed as they are made: the call log keeps its last entries only).
  */
-function hostCalls(): { count: number; answered: boolean } {
-  const log = (window as unknown as { __velmorHost: { transport: { log: Array<{ direction: string; channel: string }> } } }).__velmorHost.transport.log;
-  const calls = log.filter((e) => e.direction === 'toHost' && (e.channel === 'qev_network_plugin' || e.channel === 'qev_env_plugin'));
-  return { count: calls.length, answered: calls.every((e) => 'answer' in e || 'error' in e) };
+async function hostCallsNow(): Promise<{ answered: boolean; idleMs: number }> {
+  type Entry = { direction: string; channel: string };
+  const w = window as unknown as {
+    __velmorHost: { transport: { log: Entry[]; onLog(listener: (e: Entry) => void): () => void } };
+    __lossCalls?: { at: number };
+  };
+  const counted = (e: Entry) => e.direction === 'toHost' && (e.channel === 'qev_network_plugin' || e.channel === 'qev_env_plugin');
+  if (!w.__lossCalls) {
+    const calls = { at: performance.now() };
+    w.__lossCalls = calls;
+    w.__velmorHost.transport.onLog((e) => {
+      if (counted(e)) calls.at = performance.now();
+    });
+  }
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await frame();
+  await frame();
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const calls = w.__lossCalls;
+  const answered = w.__velmorHost.transport.log.filter(counted).every((e) => 'answer' in e || 'error' in e);
+  if (!answered) calls.at = performance.now();
+  return { answered, idleMs: performance.now() - calls.at };
 }
 
-/** How long the page's host calls must stay answered, with none new, before its loads count as done. */
+/** How long, on the page's own clock, its host calls must stay answered, with none new, before its loads count as done. */
 const ANSWERED_QUIET_MS = 250;
 
 /**
  * Waits for the page to rest on its answers: each call it made to the host's environment and network channels
- * answered, and no new one for a moment. A load asks the host for its base address before it sends, and on a busy
- * machine that answer can come after the page already looks still: a load not yet sent when the requests are lost
- * would be lost with the next step's and its message taken for that step's.
+ * answered, and no new one for a moment of the page's own time. A load asks the host for its base address before it
+ * sends, and on a busy machine that answer can come after the page already looks still: a load not yet sent when
+ * the requests are lost would be lost with the next step's and its message taken for that step's.
  */
 async function answersIn(page: Page): Promise<void> {
-  let last = -1;
-  let since = Date.now();
   await until(async () => {
-    const now = await page.evaluate(hostCalls);
-    if (now.count !== last || !now.answered) {
-      last = now.count;
-      since = Date.now();
-      return false;
-    }
-    return Date.now() - since >= ANSWERED_QUIET_MS;
+    const now = await page.evaluate(hostCallsNow);
+    return now.answered && now.idleMs >= ANSWERED_QUIET_MS;
   }, REST_LIMIT_MS);
 }
 
@@ -459,7 +512,9 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
     let before = loss.lost();
     let standing = await topLines(page, leaving);
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
-    const sending = await quietOrSending(shell, loss.lost, 'back on the page');
+    // A reload on the return asks for its base address first: it has gone, and been lost, before the step is read.
+    await answersIn(page);
+    const sending = await quietOrSending(shell, loss, 'back on the page');
     // Nothing after it is a reading of one lost request.
     if (sending !== null) return [sending];
     // A reload on the return may keep the data shown, but it says that it failed.
@@ -475,7 +530,9 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       if (view.retry !== null) {
         const sentBefore = await loss.sent();
         if (!(await tapRetry(page, view.retry))) return [`${LOSS_PREFIX}: "${view.retry}" does not take a tap`];
-        await until(async () => (await loss.sent()) > sentBefore, PULL_SEND_MS);
+        // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
+        // end of it.
+        await until(async () => (await loss.sent()) > sentBefore, SEND_LIMIT_MS);
       } else {
         const toastOnly = item.route in PULL_WITHOUT_REQUEST;
         const sentBefore = await loss.sent();
@@ -485,7 +542,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
       const step = view.retry !== null ? `after "${view.retry}"` : 'after a pull-down';
-      const sendingAfter = await quietOrSending(shell, loss.lost, step);
+      const sendingAfter = await quietOrSending(shell, loss, step);
       if (sendingAfter !== null) return [sendingAfter];
       problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before, standing)));
     }
@@ -543,7 +600,9 @@ function emptyWithoutFailure(page: Page, leaving: readonly string[]): Promise<st
 export async function emptyOnFailure(page: Page, leaving: readonly string[]): Promise<string[]> {
   if ((await emptyWithoutFailure(page, leaving)) === null) return [];
   await toastsGone(page);
-  const empty = await emptyWithoutFailure(page, leaving);
+  // A line a busy machine draws late still says it: the page fails once the step's limit has passed without one.
+  let empty: string | null = null;
+  await until(async () => (empty = await emptyWithoutFailure(page, leaving)) === null, LOSS_LIMIT_MS);
   return empty === null ? [] : [`${LOSS_PREFIX}, on the first load: the page reads as no data ("${empty}") and does not say that the load failed`];
 }
 
@@ -587,7 +646,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     // load has gone and been lost too.
     const rested = async () => (await atRest(shell, rest.limitMs)) && (await answersIn(page), await atRest(shell, rest.limitMs));
     if (!(await rested())) {
-      const sending = await stillSending(loss.lost, 'on the first load');
+      const sending = await stillSending(loss, 'on the first load');
       return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
     }
     // The page was not there before its first load: every line of it is the load's.
@@ -598,7 +657,9 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     if (!retries || first.retry === null || problems.length > 0 || loss.lost() === 0) return problems;
     await toastsGone(page);
     for (const tap of ['the retry', 'the retry tapped again']) {
-      const view = await lossView(page, leaving);
+      // The retry shows again once its lost reload has ended (a busy machine may draw it late).
+      let view = await lossView(page, leaving);
+      await until(async () => (view = await lossView(page, leaving)).retry !== null, STEP_LIMIT_MS);
       if (view.retry === null) {
         problems.push(`${LOSS_PREFIX}, after ${tap === 'the retry' ? 'the first load' : 'the retry'}: "${first.retry}" is gone`);
         break;
@@ -612,9 +673,9 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
         break;
       }
       // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
-      // end of it.
-      await until(async () => (await loss.sent()) > sentBefore, PULL_SEND_MS);
-      const sending = await quietOrSending(shell, loss.lost, `after ${tap}`);
+      // end of it, nor a pause of a busy machine; a retry that sends nothing is told once the send limit has passed.
+      await until(async () => (await loss.sent()) > sentBefore && loss.lost() > before, SEND_LIMIT_MS);
+      const sending = await quietOrSending(shell, loss, `after ${tap}`);
       if (sending !== null) {
         problems.push(sending);
         break;

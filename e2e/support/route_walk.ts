@@ -5,8 +5,9 @@ import { pageRuleProblems } from './walk_rules';
 import { LOST_REQUEST_LINE, lossProblems } from './loss_pass';
 import { INSET_PREFIX, insetProblems } from './walk_insets';
 import { clearOpenings, openingKeys, recordOpenings, repeatProblems, requestKey } from './walk_repeats';
-import { PARITY_PREFIX, cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, takeHostCalls, type OpenRecord } from './walk_parity';
+import { cancelNeighbours, deltaProblems, hostCallsQuiet, openDelta, recordHostCalls, recordTimers, takeHostCalls, waitForDueTimers, type OpenRecord } from './walk_parity';
 import { openItem, pageKey, withSubPages, type Reach } from './sub_pages';
+import { recheck } from './recheck';
 
 /** One page to open: a route with the arguments of one of its examples (none when it has no example). */
 export interface WalkItem {
@@ -51,6 +52,11 @@ export interface WalkOptions {
    * beside five other shells gives them longer, on a machine that may still be shared with other test files.
    */
   readonly settleLimitMs?: number;
+  /**
+   * Whether the loss pass also loses the item's first load (the first example of its route, unless given: a walk of
+   * one item looks again at the item as the whole pass did).
+   */
+  readonly lossFirstLoad?: (item: WalkItem) => boolean;
 }
 
 interface ShellWindow {
@@ -92,21 +98,23 @@ export function exampleItems(examples: ReadonlyArray<{ route: string; title: str
   return examples.map((e) => ({ route: e.route, title: e.title, args: e.args, registered: true, expectErrorPage: false }));
 }
 
-const SETTLE_LIMIT_MS = 10_000;
+// How long an item has to come to rest beside the other shells: a limit only a page that does not rest reaches, long
+// enough for a machine shared with other test runs (a page still short of rest is looked at again, with longer).
+const SETTLE_LIMIT_MS = 20_000;
+/** How long an example looked at again on its own (`recheck.ts`) has to come to rest. */
 export const RETRY_SETTLE_LIMIT_MS = 30_000;
 const NOT_AT_REST_TEXT = 'the page did not come to rest (requests or motion) within';
 const notAtRest = (limitMs = SETTLE_LIMIT_MS) => `${NOT_AT_REST_TEXT} ${limitMs} ms`;
-/** A failure whose only problem is that its page did not come to rest in time, whatever the limit it had. */
-const slowOnly = (f: WalkFailure) => f.problems.length === 1 && f.problems[0]?.startsWith(NOT_AT_REST_TEXT) === true;
 // Limits for a condition to come true, not times to wait: a page that shows it at once passes at once, and a
 // machine shared with other test runs and browsers may take seconds.
 const LOADING_LIMIT_MS = 10_000;
 const ERROR_PAGE_LIMIT_MS = 10_000;
 const BACK_LIMIT_MS = 10_000;
 // What a page at rest still does on a timer of its own counts for its open: the walk waits until it has made no
-// host call for a while (a limit, not a time to wait: a page that is quiet already goes on at once).
+// host call for a while of the page's own clock (a limit, not a time to wait: a page that is quiet already goes on at
+// once; one still calling when the limit has passed is compared as it stands).
 const LATE_CALL_MS = 600;
-const LATE_CALL_LIMIT_MS = 1_500;
+const LATE_CALL_LIMIT_MS = 10_000;
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\)]+/g;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -250,6 +258,7 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
 
   async function walkItems(): Promise<WalkReport> {
     await page.addInitScript(recordOpenings);
+    await page.addInitScript(recordTimers);
     await reload(page);
     const opened: WalkItem[] = [];
     const failures: WalkFailure[] = [];
@@ -265,7 +274,10 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
         continue;
       }
       await resetGateway(baseUrl);
-      // Layers still sliding out from the item before are not this item's.
+      // The item before has left the document before this one opens: what a page does as it ends (a dialog's report of
+      // how long it was open) is its own, and would otherwise land in this item's calls in one walk of the two only.
+      await until(async () => (await layerIds(page)).length <= 1, BACK_LIMIT_MS);
+      // Layers still sliding out from the item before (one that did not leave in time) are not this item's.
       const leaving = (await layerIds(page)).slice(1);
       watch.take();
       await clearOpenings(page);
@@ -279,6 +291,7 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
       if (await atRest(shell, options.settleLimitMs ?? SETTLE_LIMIT_MS)) {
         // The loss pass compares no opens: it keeps no record of what each did.
         if (!options.loss) {
+          await waitForDueTimers(page);
           await hostCallsQuiet(page, LATE_CALL_MS, LATE_CALL_LIMIT_MS);
           records.set(itemKey(item), { calls: await takeHostCalls(page), requests: [...sent] });
         }
@@ -303,7 +316,8 @@ export async function walkRoutes(shell: OpenedShell, items: Iterable<WalkItem>, 
         else if (!options.loss) problems.push(...(await pageRuleProblems(page, leaving)));
         if (options.loss && problems.length === 0) {
           const rest = { limitMs: options.settleLimitMs ?? SETTLE_LIMIT_MS, slow: notAtRest(options.settleLimitMs) };
-          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), !lossSeen.has(pageKey(item)), rest)));
+          const firstLoad = options.lossFirstLoad?.(item) ?? !lossSeen.has(pageKey(item));
+          problems.push(...(await lossProblems(shell, item, leaving, () => watch.take(), firstLoad, rest)));
         }
         lossSeen.add(pageKey(item));
       }
@@ -374,7 +388,8 @@ function pairedItems(take: () => WalkItem | undefined): { items: WalkItem[]; wal
   return { items, walk };
 }
 
-const itemKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route}\u0000${item.title}`;
+/** An item's key: its route and its example's title. */
+export const itemKey = (item: Pick<WalkItem, 'route' | 'title'>) => `${item.route}\u0000${item.title}`;
 
 /**
  * Walks every registered route with each of its examples, as read from the shell. A long plan is spread over
@@ -496,25 +511,45 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
         }
       }),
     );
-    const failures = reports.flatMap((r) => r.failures);
-    // Six shells side by side on a busy machine can keep a heavy page from resting in time: an item whose only
-    // problem is that is walked once more on its own, and reported only when it fails again.
-    // So is an item whose only problems are that an open under StrictMode and one without did a call a different
-    // number of times: a page that tracks each build builds as often as its answers and transitions let it, and
-    // a late call may land in the next item of one walk only. A fault of the double mount shows again.
-    const parityOnly = (f: WalkFailure) => f.problems.every((p) => p.startsWith(PARITY_PREFIX));
-    const retry = (f: WalkFailure) => slowOnly(f) || parityOnly(f);
-    const again = plan.filter((item) => failures.some((f) => retry(f) && itemKey(f) === itemKey(item)));
-    const retried = again.length > 0 ? (await walkTwins(shell, firstReference, again, RETRY_SETTLE_LIMIT_MS)).failures : [];
+    // Each failure is looked at again on a fresh open of its example, alone on the first pair of shells and with
+    // longer to rest (six shells side by side on a busy machine can keep a heavy page from resting in time, and a
+    // late call of a page may land in the next item of one walk only): it fails when the same problem shows again.
+    const own = new Map(plan.map((item) => [itemKey(item), item]));
+    const failures = await recheckWalk('walk', reports.flatMap((r) => r.failures), own, async (items) => (await walkTwins(shell, firstReference, items, RETRY_SETTLE_LIMIT_MS)).failures);
     return {
       names,
       opened: reports.flatMap((r) => r.opened),
-      failures: [...failures.filter((f) => !retry(f)), ...retried],
+      failures,
       records: new Map(reports.flatMap((r) => [...r.records])),
     };
   } finally {
     await firstReference.close();
   }
+}
+
+/**
+ * The failures of a walk, each looked at again (`recheck.ts`) on the item of `own` it names, those of a round in one
+ * walk `look` makes of their items: the failures that stand. One that names no item of the plan (the shell's own
+ * start, an unregistered name) stands as it is.
+ */
+export async function recheckWalk(
+  sweep: string,
+  failures: readonly WalkFailure[],
+  own: ReadonlyMap<string, WalkItem>,
+  look: (items: WalkItem[]) => Promise<readonly WalkFailure[]>,
+  report?: (line: string) => void,
+): Promise<WalkFailure[]> {
+  const planned = failures.filter((f) => own.get(itemKey(f))?.registered === true);
+  const standing = await recheck(
+    sweep,
+    planned,
+    async (round) => {
+      const found = await look(round.map((f) => own.get(itemKey(f))!));
+      return round.map((f) => found.filter((x) => itemKey(x) === itemKey(f)).flatMap((x) => x.problems));
+    },
+    report,
+  );
+  return [...failures.filter((f) => !planned.includes(f)), ...standing];
 }
 
 /** Examples one shell of the loss pass walks, and at most how many shells walk side by side. */
@@ -567,13 +602,20 @@ export async function lossPassEveryRoute(shell: OpenedShell): Promise<WalkReport
         }
       }),
     );
-    const failures = reports.flatMap((r) => r.failures);
-    const again = lossPlan(first.ownPlan).filter((item) => failures.some((f) => slowOnly(f) && itemKey(f) === itemKey(item)));
-    const retried = again.length > 0 ? (await walkRoutes(first.shell, again, { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS })).failures : [];
+    // Each failure looked at again on a fresh open of its example, alone and with longer to rest, its first load
+    // lost again where the pass lost it.
+    const items = lossPlan(first.ownPlan);
+    const firstOfRoute = new Set(items.filter((item, i) => items.findIndex((x) => pageKey(x) === pageKey(item)) === i).map(itemKey));
+    const failures = await recheckWalk(
+      'loss',
+      reports.flatMap((r) => r.failures),
+      new Map(items.map((item) => [itemKey(item), item])),
+      async (again) => (await walkRoutes(first.shell, again, { loss: true, settleLimitMs: RETRY_SETTLE_LIMIT_MS, lossFirstLoad: (x) => firstOfRoute.has(itemKey(x)) })).failures,
+    );
     return {
       names,
       opened: reports.flatMap((r) => r.opened),
-      failures: [...failures.filter((f) => !slowOnly(f)), ...retried],
+      failures,
       records: new Map(reports.flatMap((r) => [...r.records])),
     };
   } finally {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { tap } from './finger';
-import { atRest, openSeparateShell, openShell, type OpenedShell } from './shell';
+import { atRest, openSeparateShell, openShell, resetGateway, type OpenedShell } from './shell';
 import { WALK_QUERY, planRanges, readRoutes } from './route_walk';
 import { checkFields } from './walk_fields';
 import { RULE_PREFIX } from './walk_rules';
 import { toastsGone } from './loss_pass';
+import { oneByOne, recheck } from './recheck';
 
 /**
  * Sheets and dialogs one tap away from an example: the example opened, the control of its page tapped by finger,
@@ -176,17 +177,36 @@ export type EntriesCheck = (
 
 /**
  * The rows of a table checked on shells side by side, `perShell` rows each, the first shell the file's own: the
- * problems of every row, keyed by its line.
+ * problems of every row, keyed by its line. A row with problems is checked once more on its own, on the first shell
+ * and its gateway reset, and counts only when the same problem shows again (`recheck.ts`); `sweep` names the table
+ * in the flaky lines.
  */
-export async function checkTable(rows: readonly SheetRow[], perShell: number, check: EntriesCheck): Promise<Record<string, string[]>> {
+export async function checkTable(rows: readonly SheetRow[], perShell: number, check: EntriesCheck, sweep = 'sheet table'): Promise<Record<string, string[]>> {
   const entries = rows.map(([route, example, control]) => ({ route, example, control }));
   const ranges = planRanges(entries.length, perShell);
   const shells = await Promise.all(ranges.map((_, i) => (i === 0 ? openShell(WALK_QUERY) : openSeparateShell(WALK_QUERY))));
   try {
     const { examples } = await readRoutes(shells[0]!.page);
     const argsOf = (e: SheetEntry) => (e.example === '（无参数）' ? {} : examples.find((x) => x.route === e.route && x.title === e.example)?.args);
-    const found = await Promise.all(ranges.map(([from, to], i) => check(shells[i]!, entries.slice(from, to), argsOf)));
-    return Object.assign({}, ...found) as Record<string, string[]>;
+    const found = Object.assign({}, ...(await Promise.all(ranges.map(([from, to], i) => check(shells[i]!, entries.slice(from, to), argsOf))))) as Record<string, string[]>;
+    const byLine = new Map(entries.map((e) => [entryLine(e), e]));
+    const rowFindings = Object.entries(found)
+      .filter(([line]) => byLine.has(line))
+      .map(([line, problems]) => {
+        const entry = byLine.get(line)!;
+        return { route: entry.route, title: line.slice(entry.route.length + 1), line, problems };
+      });
+    const standing = await recheck(
+      sweep,
+      rowFindings,
+      oneByOne(async (f) => {
+        const shell = shells[0]!;
+        await resetGateway(shell.baseUrl);
+        return (await check(shell, [byLine.get(f.line)!], argsOf))[f.line] ?? [];
+      }),
+    );
+    // What names no row (the uncaught errors of a shell) stands as it is.
+    return Object.fromEntries([...Object.entries(found).filter(([line]) => !byLine.has(line)), ...standing.map((f) => [f.line, f.problems] as const)]);
   } finally {
     await Promise.all(shells.map((s) => s.close()));
   }

@@ -5,6 +5,7 @@ import type { WalkItem } from './route_walk';
 import { controlOf, openExample, stackOf, tapOpens, until, type SheetEntry } from './sheet_fields';
 import { LOSS_PREFIX, QUIET_WHEN_LOST, emptyOnFailure, loseEverything, stepProblems, toastsGone, topLines } from './loss_pass';
 import { swallowedTapProblems } from './walk_rules';
+import { watchFromRelease } from './page_clock';
 
 /**
  * What a finger meets in a sheet, dialog or page in its container that one tap of an example's page opens (a layer),
@@ -14,8 +15,8 @@ import { swallowedTapProblems } from './walk_rules';
  *   what its box does on a tap at its text: the walk's swallowedTap rule on the layer, and a finger's tap at the
  *   field's text whose click must reach the box;
  * - a layer whose opening asks the gateway for something, opened again with every request held, closes on its back
- *   (its "返回" arrow by finger where it has one, else the shell's system back, the Escape key) within 3 s and
- *   leaves the page under it as it was;
+ *   (its "返回" arrow by finger where it has one, else the shell's system back, the Escape key) within 3 s of the
+ *   finger's release or the key on the page's own clock, and leaves the page under it as it was;
  * - opened again with every request lost, it comes to rest with no loading left, a message says the failure, and no
  *   empty state reads as "no data" while no line names the failure (the loss pass's own readings).
  *
@@ -33,8 +34,12 @@ export const LOADING_LEFT_UNMENDED: Record<string, string> = {};
 
 /** The kit's loading over the page (its dark box or its full-screen loading). */
 const LOADING = '[data-qev-loading]';
-/** How soon the layer's back closes it while its requests are held. */
+/**
+ * How soon the layer's back closes it while its requests are held, and then takes its loading with it, each on the
+ * page's own clock (from the finger's release or the key); how long the test waits for the page to record each.
+ */
 export const HELD_CLOSE_LIMIT_MS = 3_000;
+const HELD_CLOSE_WAIT_MS = 10_000;
 /** How long a held open may take to show its layer and send (a limit, not a wait). */
 const HELD_OPEN_LIMIT_MS = 10_000;
 const REST_LIMIT_MS = 15_000;
@@ -247,25 +252,36 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
     await tap(control);
     const opened = await until(async () => held.length > 0 && (await stackOf(page)).routes > before.routes, HELD_OPEN_LIMIT_MS);
     if (!opened) return [];
-    const how = await layerBack(page);
-    const askedByLayer = held.length;
-    const closed = await until(async () => {
-      const now = await stackOf(page);
-      return now.containers === before.containers && now.routes === before.routes && (await pageName(page)) === under;
-    }, HELD_CLOSE_LIMIT_MS);
-    if (closed) {
-      // What the page under asks as it shows again (a list's reload on the return) is answered, so its own loading
-      // ends; the layer's requests stay held.
+    // The page as it was under the layer, and the same with no loading of the kit left over it.
+    const shown = { kind: 'stack', containers: before.containers, routes: before.routes, page: under } as const;
+    const watch = await watchFromRelease(page, { closed: shown, clear: { ...shown, absent: LOADING } });
+    let how: 'arrow' | 'system';
+    let took: number | null;
+    try {
+      how = await layerBack(page);
+      // What the page under asks as it shows again (a list's reload on the return) is answered from the back on, so
+      // its own loading ends; the layer's requests stay held.
+      const askedByLayer = held.length;
       holding = false;
       for (const route of held.splice(askedByLayer)) void route.continue().catch(() => undefined);
-      // The layer takes its loading with it: the page under it takes taps while the layer's requests are still held.
-      const gone = await until(async () => (await page.locator(LOADING).count()) === 0, HELD_CLOSE_LIMIT_MS);
-      if (gone || controlLine(entry) in LOADING_LEFT_UNMENDED) return [];
-      const kind = await page.locator(LOADING).first().getAttribute('data-qev-loading');
-      return [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (${kind}) is still up over the page under it`];
+      took = watch.took(await watch.waitFor('closed', HELD_CLOSE_WAIT_MS), 'closed');
+      if (took !== null && took <= HELD_CLOSE_LIMIT_MS) {
+        // The layer takes its loading with it: the page under it takes taps while the layer's requests are still held.
+        const cleared = watch.took(await watch.waitFor('clear', HELD_CLOSE_WAIT_MS), 'clear');
+        if ((cleared !== null && cleared - took <= HELD_CLOSE_LIMIT_MS) || controlLine(entry) in LOADING_LEFT_UNMENDED) return [];
+        const kind = await page.locator(LOADING).first().getAttribute('data-qev-loading').catch(() => null);
+        return [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (${kind}) is still up over the page under it`];
+      }
+    } finally {
+      await watch.stop();
     }
     const now = await stackOf(page);
-    const what = now.containers !== before.containers ? `the stack is now ${now.containers} (was ${before.containers})` : `the layer is still open (${now.routes} routes over the page's container)`;
+    const what =
+      took !== null
+        ? `it closed ${Math.round(took)} ms after it, on the page's clock`
+        : now.containers !== before.containers
+          ? `the stack is now ${now.containers} (was ${before.containers})`
+          : `the layer is still open (${now.routes} routes over the page's container)`;
     return [`${LAYER_PREFIX.held} ${how === 'arrow' ? 'a tap on its "返回" arrow' : 'the system back (Escape)'} does not close the layer within ${HELD_CLOSE_LIMIT_MS} ms: ${what}`];
   } finally {
     await page.unroute(matcher, hold);

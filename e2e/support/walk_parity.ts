@@ -22,6 +22,13 @@ export interface OpenRecord {
 export const PARITY_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel', 'qev_common_plugin.MDCurrentUserId'];
 
 /**
+ * Host calls that do not keep a page from counting as quiet: the logger's lines only. The current user's id is
+ * compared by no walk, but a page asks it on its way to a track (a closing dialog's report of how long it was open
+ * asks it first): a page that has just asked it is not done.
+ */
+const QUIET_IGNORED_CALLS: readonly string[] = ['qev_common_plugin.loggerLevel'];
+
+/**
  * Host calls left out by their arguments, with the reason: the screenshot switch, which the quote sheet and cart
  * pages set again on each page show and each answer of theirs (how many of those fall before the page rests
  * depends on the machine), never a start's; and the quote sheet header's ask-the-reason show track, which goes out
@@ -34,6 +41,15 @@ const PARITY_IGNORED_ARGUMENTS: readonly RegExp[] = [
   /^qev_track_plugin\.showElementTrack \{.*"elementId":"buildContactAuditorTextButtonShow"/,
   /^qev_track_plugin\.showElementTrack \{.*"elementId":"adaptation_tire_(page|star_product|technician_product)_show"/,
   /^qev_libbase_plugin\.startVantoToNative \{"key":"judgeIntro","params":\{"guideCode":"\/tireAdaptation\/morelist"\}/,
+];
+
+/**
+ * Arguments of a host call that follow the page's own timing, each with the reason: the call is compared, the value
+ * is not. The reception detail asks the host to check the plate 500 ms after the page shows, with the record's plate
+ * when the record has come by then and an empty one before (the host finds the plate by the record's id either way).
+ */
+const PARITY_TIMED_ARGUMENTS: ReadonlyArray<{ readonly call: RegExp; readonly value: RegExp; readonly mark: string }> = [
+  { call: /^qev_libbase_plugin\.startVantoToNativeAsync \{"key":"queryCarPlateAbnormalWarnTips","params":\{.*"scene":"1"/, value: /"carPlate":"[^"]*"/, mark: '"carPlate":"<as loaded>"' },
 ];
 
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
@@ -125,7 +141,7 @@ export function steadyRequest(key: string): string {
  * arguments are taken as the call log keeps them (tokens masked), when the call is made.
  */
 export function recordHostCalls(page: Page): Promise<void> {
-  return page.evaluate((ignored) => {
+  return page.evaluate((quietIgnored) => {
     type Transport = { onLog(listener: (e: { direction: string; channel: string; method: string; arguments: unknown }) => void): () => void };
     const w = window as unknown as { __velmorHost: { transport: Transport }; __walkHostCalls?: string[]; __walkHostCallAt?: number };
     if (w.__walkHostCalls) return;
@@ -133,7 +149,7 @@ export function recordHostCalls(page: Page): Promise<void> {
     w.__walkHostCalls = calls;
     w.__velmorHost.transport.onLog((e) => {
       if (e.direction !== 'toHost') return;
-      if (!ignored.includes(`${e.channel}.${e.method}`)) w.__walkHostCallAt = performance.now();
+      if (!quietIgnored.includes(`${e.channel}.${e.method}`)) w.__walkHostCallAt = performance.now();
       let args: string;
       try {
         args = JSON.stringify(e.arguments ?? null, (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? 'null';
@@ -142,22 +158,77 @@ export function recordHostCalls(page: Page): Promise<void> {
       }
       calls.push(`${e.channel}.${e.method}\u0000${args}`);
     });
-  }, PARITY_IGNORED_CALLS);
+  }, QUIET_IGNORED_CALLS);
 }
 
 /**
- * Waits until the page has made no host call (the logger aside) for `quietMs`, at most `limitMs`. Before an open:
- * what the page before still does on its way out then counts for neither walk's next item. After the page rests:
- * what it does a moment later on a timer of its own (the order detail asks for its buttons 300 ms after its
- * answer, a construction list for the plate warning 500 ms after its show) counts in both walks, however soon
- * each came to rest.
+ * Waits until the page has made no host call (the logger aside) for `quietMs` of its own clock, at most `limitMs`.
+ * Before an open: what the page before still does on its way out then counts for neither walk's next item. After the
+ * page rests: what it does a moment later on a timer of its own (the order detail asks for its buttons 300 ms after
+ * its answer, a construction list for the plate warning 500 ms after its show) counts in both walks, however soon
+ * each came to rest. Each reading comes after the page has drawn a frame and run a task of its own, so a timer due
+ * in that time has fired however slowly a busy machine runs the page. Whether the page became quiet in time.
  */
-export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000): Promise<void> {
+export async function hostCallsQuiet(page: Page, quietMs = 120, limitMs = 3_000): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const idle = await page.evaluate(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      return performance.now() - ((window as unknown as { __walkHostCallAt?: number }).__walkHostCallAt ?? 0);
+    });
+    if (idle >= quietMs) return true;
+    if (Date.now() >= end) return false;
+    await new Promise((r) => setTimeout(r, Math.max(20, quietMs - idle)));
+  }
+}
+
+/**
+ * Runs in the page before its own code: keeps the timers set with a delay of up to 2.5 s that have not fired or been
+ * cleared yet, each with when it is due on the page's clock (`waitForDueTimers`).
+ */
+export function recordTimers(): void {
+  const w = window as unknown as { __walkTimers?: Map<number, number> };
+  // A walk that runs again on the same page adds this script once more: one record per document.
+  if (w.__walkTimers) return;
+  const pending = new Map<number, number>();
+  w.__walkTimers = pending;
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const wrapped = (handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
+    const ms = Number(delay) || 0;
+    let id = 0;
+    const run = typeof handler === 'function' ? (...a: unknown[]) => (pending.delete(id), (handler as (...b: unknown[]) => void)(...a)) : handler;
+    id = set(run as TimerHandler, delay, ...args);
+    if (ms <= 2_500) pending.set(id, performance.now() + ms);
+    return id;
+  };
+  window.setTimeout = wrapped as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.delete(id);
+    clear(id);
+  }) as typeof window.clearTimeout;
+}
+
+/**
+ * Waits (at most `limitMs`) until the timers the page had set when it came to rest, each due within 2.5 s, have
+ * fired or been cleared: what a page does a moment after it rests on a timer of its own (a page that closes itself a
+ * second after its toast, a photo page opened two seconds after a verification) then falls in its open however soon
+ * a busy machine let it rest, in both walks of a pair alike. Timers set from then on are not waited for.
+ */
+export async function waitForDueTimers(page: Page, limitMs = 10_000): Promise<void> {
+  const ids = await page.evaluate(() => [...((window as unknown as { __walkTimers?: Map<number, number> }).__walkTimers?.keys() ?? [])]);
+  if (ids.length === 0) return;
   const end = Date.now() + limitMs;
   while (Date.now() < end) {
-    const idle = await page.evaluate(() => performance.now() - ((window as unknown as { __walkHostCallAt?: number }).__walkHostCallAt ?? 0));
-    if (idle >= quietMs) return;
-    await new Promise((r) => setTimeout(r, Math.max(20, quietMs - idle)));
+    const left = await page.evaluate((wanted) => {
+      const pending = (window as unknown as { __walkTimers?: Map<number, number> }).__walkTimers;
+      const now = performance.now();
+      // A timer given as a text of code is not seen to fire: it counts as gone once it is well past its due time.
+      return wanted.filter((id) => pending?.has(id) && (pending.get(id) ?? 0) > now - 1_000).length;
+    }, ids);
+    if (left === 0) return;
+    await new Promise((r) => setTimeout(r, 30));
   }
 }
 
@@ -170,7 +241,8 @@ export async function takeHostCalls(page: Page): Promise<string[]> {
   return taken.flatMap((entry) => {
     const [name, args] = entry.split('\u0000');
     if (PARITY_IGNORED_CALLS.includes(name)) return [];
-    const call = `${name} ${steadyText(args)}`;
+    const steady = `${name} ${steadyText(args)}`;
+    const call = PARITY_TIMED_ARGUMENTS.reduce((text, timed) => (timed.call.test(text) ? text.replace(timed.value, timed.mark) : text), steady);
     return PARITY_IGNORED_ARGUMENTS.some((ignored) => ignored.test(call)) ? [] : [call];
   });
 }

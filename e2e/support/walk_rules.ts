@@ -346,7 +346,8 @@ interface ProbeShell {
 
 const BUBBLES = '[data-popover-view], [data-bubble]';
 const PROBE = '[data-layer-probe]';
-const PROBE_LIMIT_MS = 5_000;
+// A limit for the dialog to stand in place, not a time to wait (a dialog read half-way in would misplace its buttons).
+const PROBE_LIMIT_MS = 10_000;
 
 /**
  * Runs in the page: whether the top container the walked item opened (not the home page's, nor one in `skip`)

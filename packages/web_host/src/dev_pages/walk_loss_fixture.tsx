@@ -7,6 +7,8 @@ import { failureText } from 'qev_utils_package';
 
 const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 const TIMEOUT_TEXT = '加载超时，请重试';
+/** How long a late retry waits before it loads: twice what the loss pass once gave a retry to send. */
+const LATE_RETRY_MS = 3_000;
 
 /**
  * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
@@ -18,7 +20,8 @@ const TIMEOUT_TEXT = '加载超时，请重试';
  * kit's empty view or its mark: the faults the walk's loss pass must catch.
  * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新"; `failedView: 'timeout'`
  * says it in the page's own words only, "加载超时，请重试" and no toast (as the car verification's dialog does). `standingLine` is a
- * line shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. With `firstLoading`
+ * line shown whatever the load does (a count such as "异常项(0)"), which says nothing of a loss. `retry: 'late'` loads
+ * only a while after the tap on "点击刷新" (as a busy phone may), `retry: 'none'`, as the fault, not at all. With `firstLoading`
  * the first load shows a loading too: the kit's full-screen one, which leaves the page's title bar usable, or, as the
  * fault the walk's held pass must catch, the kit's dark box, which lies over the title bar's back arrow.
  */
@@ -30,6 +33,7 @@ export function WalkLossFixture({
   standingLine = null,
   firstLoading = null,
   failedView = 'retry',
+  retry = 'now',
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
@@ -40,11 +44,14 @@ export function WalkLossFixture({
   firstLoading?: 'fullScreen' | 'darkBox' | null;
   /** What shows in place of a load that failed: a bare "点击刷新", the kit's empty view with the failure, with its timeout, or with "暂无数据", or "暂无数据" drawn bare. */
   failedView?: 'retry' | 'failure' | 'timeout' | 'noData' | 'noDataText';
+  /** What a tap on the retry does: load at once, load a while later, or nothing. */
+  retry?: 'now' | 'late' | 'none';
 }) {
   const route = useRoute();
   const [text, setText] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const gone = useRef(false);
+  const lateRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const load = (withOverlay: boolean, silent = false) => {
     // The timeout view gives way while it loads again, and a new loss draws it anew (as a dialog shown again is).
     if (failedView === 'timeout') setFailed(null);
@@ -79,19 +86,29 @@ export function WalkLossFixture({
     load(false);
     return () => {
       gone.current = true;
+      if (lateRetry.current !== null) clearTimeout(lateRetry.current);
       if (firstLoading !== null) QEVLoading.hide();
     };
   });
   usePageShownAgain(() => load(true, silentOnReturn));
+  const tapRetry = () => {
+    if (retry === 'now') load(true);
+    else if (retry === 'late' && lateRetry.current === null) {
+      lateRetry.current = setTimeout(() => {
+        lateRetry.current = null;
+        load(true);
+      }, LATE_RETRY_MS);
+    }
+  };
   return (
     <div data-walk-loss="" style={{ fontSize: 14, margin: '12px 0' }}>
       {standingLine !== null ? <p style={{ margin: '0 0 8px' }}>{standingLine}</p> : null}
       {failed !== null && failedView === 'noDataText' ? (
         <p style={{ margin: 0, color: '#999999' }}>暂无数据</p>
       ) : failed !== null && failedView !== 'retry' ? (
-        <QEVEmpty errorMessage={failedView === 'failure' ? failed : failedView === 'timeout' ? TIMEOUT_TEXT : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={() => load(true)} />
+        <QEVEmpty errorMessage={failedView === 'failure' ? failed : failedView === 'timeout' ? TIMEOUT_TEXT : '暂无数据'} topHeight={12} backgroundColor={0x00000000} onPressed={tapRetry} />
       ) : failed !== null ? (
-        <button type="button" onClick={() => load(true)} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
+        <button type="button" onClick={tapRetry} style={{ border: '1px solid #305DF0', background: '#fff', color: '#305DF0', borderRadius: 4, padding: '4px 12px' }}>
           点击刷新
         </button>
       ) : (
