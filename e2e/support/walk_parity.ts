@@ -54,15 +54,18 @@ const PARITY_TIMED_ARGUMENTS: ReadonlyArray<{ readonly call: RegExp; readonly va
 
 export const PARITY_PREFIX = 'the development double mount changes what the page does:';
 
-/** A value that differs from one open to the next by itself: the clock, a duration, a generated id. */
-const VOLATILE_KEY = /(time|date|duration|stamp|uuid|nonce|traceid|requestid|^t$|^ts$)/i;
+/**
+ * A value that differs from one open to the next by itself: the clock, a duration, a generated id (a car record's
+ * refresh key is made from the clock).
+ */
+const VOLATILE_KEY = /(time|date|duration|stamp|uuid|nonce|traceid|requestid|refreshkey|^t$|^ts$)/i;
 /** Epoch milliseconds of this era, also inside a text (a log line, a URL). */
 const EPOCH_IN_TEXT = /\b1[6-9]\d{11}\b/g;
 const EPOCH = /^1[6-9]\d{11}$/;
 /** The shell's own origin: each shell has a server (and port) of its own. */
 const LOCAL_ORIGIN = /https?:\/\/(127\.0\.0\.1|localhost):\d+/g;
-/** A duration or time written into a text ("duration: 826", "costTime=120"). */
-const DURATION_IN_TEXT = /\b(duration|\w*[tT]ime)(["']?\s*[:=]\s*)\d+/g;
+/** A duration, a time or a key made from the clock written into a text ("duration: 826", "costTime=120", "refreshKey: 735063070"). */
+const DURATION_IN_TEXT = /\b(duration|refreshKey|\w*[tT]ime)(["']?\s*[:=]\s*)\d+/g;
 /** A clock time or date in a text ("2026-12-29 08:09:01", "08:09:01.123"). */
 const CLOCK_IN_TEXT = /\b\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?\b|\b\d{2}:\d{2}:\d{2}(\.\d+)?\b/g;
 
