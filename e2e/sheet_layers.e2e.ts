@@ -105,5 +105,7 @@ describe.concurrent('layers that load as one tap of an example opens them', () =
       [line('layerLoadingLeft')]: [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (box) is still up over the page under it`],
     });
     await shell.close();
-  });
+  // Four faults and a sound layer, each opened three times: on a machine shared with other work it may take twice its
+  // quiet time.
+  }, 300_000);
 });

@@ -106,7 +106,7 @@ export async function heldBackProblem(shell: OpenedShell, item: WalkItem): Promi
     let took: number | null;
     try {
       await tap(backArrow(page, item.reach !== undefined));
-      took = watch.took(await watch.waitFor('left', HELD_POP_WAIT_MS), 'left');
+      took = watch.took(await watch.waitFor('left', HELD_POP_WAIT_MS, { ms: HELD_POP_LIMIT_MS }), 'left');
       if (took !== null && took <= HELD_POP_LIMIT_MS) return null;
     } finally {
       await watch.stop();

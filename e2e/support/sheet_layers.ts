@@ -264,10 +264,10 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
       const askedByLayer = held.length;
       holding = false;
       for (const route of held.splice(askedByLayer)) void route.continue().catch(() => undefined);
-      took = watch.took(await watch.waitFor('closed', HELD_CLOSE_WAIT_MS), 'closed');
+      took = watch.took(await watch.waitFor('closed', HELD_CLOSE_WAIT_MS, { ms: HELD_CLOSE_LIMIT_MS }), 'closed');
       if (took !== null && took <= HELD_CLOSE_LIMIT_MS) {
         // The layer takes its loading with it: the page under it takes taps while the layer's requests are still held.
-        const cleared = watch.took(await watch.waitFor('clear', HELD_CLOSE_WAIT_MS), 'clear');
+        const cleared = watch.took(await watch.waitFor('clear', HELD_CLOSE_WAIT_MS, { ms: HELD_CLOSE_LIMIT_MS, from: 'closed' }), 'clear');
         if ((cleared !== null && cleared - took <= HELD_CLOSE_LIMIT_MS) || controlLine(entry) in LOADING_LEFT_UNMENDED) return [];
         const kind = await page.locator(LOADING).first().getAttribute('data-qev-loading').catch(() => null);
         return [`${LAYER_PREFIX.held} after its back closed it, the kit's loading (${kind}) is still up over the page under it`];
