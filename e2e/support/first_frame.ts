@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 import { openSeparateShell, startReactProductionServer, type OpenedShell } from './shell';
-import { lateItems } from './late_pass';
+import { lacking, lateItems } from './late_pass';
 import { QUIET_WHEN_LOST } from './loss_pass';
-import { WALK_QUERY, itemKey, planRanges, readRoutes, recheckWalk, sharedPlan, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
+import { WALK_QUERY, itemKey, planRanges, readRoutes, recheckWalk, sharedPlan, takingFrom, walkFilter, walkPlan, type WalkFailure, type WalkItem } from './route_walk';
 
 /**
  * The first frame of every example: opened with every gateway request held (none is answered while it shows), the
@@ -112,19 +112,6 @@ async function readFrames(o: { name: string; args: Record<string, unknown>; firs
   }
 }
 
-/** Lines of `a` not matched one for one in `b`. */
-function lacking(a: readonly string[], b: readonly string[]): string[] {
-  const left = new Map<string, number>();
-  for (const l of b) left.set(l, (left.get(l) ?? 0) + 1);
-  const out: string[] = [];
-  for (const l of a) {
-    const n = left.get(l) ?? 0;
-    if (n > 0) left.set(l, n - 1);
-    else out.push(l);
-  }
-  return out;
-}
-
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function until(test: () => Promise<boolean>, limitMs: number): Promise<boolean> {
@@ -201,14 +188,7 @@ export async function firstFrameEveryExample(): Promise<{ items: WalkItem[]; fai
   try {
     const items = await ownItems(first.page);
     const next = sharedPlan(items.map((item) => item.route));
-    const taking = (own: readonly WalkItem[]) => {
-      let taken: number[] = [];
-      return () => {
-        if (taken.length === 0) taken = [...(next() ?? [])];
-        const at = taken.shift();
-        return at === undefined ? undefined : own[at];
-      };
-    };
+    const taking = (own: readonly WalkItem[]) => takingFrom(next, own);
     const parts = await Promise.all(
       planRanges(items.length, ITEMS_PER_SHELL, SHELLS).map(async (_range, i) => {
         if (i === 0) return firstFramePass(first, taking(items));

@@ -184,7 +184,7 @@ function loadingUp(page: Page): Promise<boolean> {
 }
 
 /** Lines of `a` not matched one for one in `b`. */
-function lacking(a: readonly string[], b: readonly string[]): string[] {
+export function lacking(a: readonly string[], b: readonly string[]): string[] {
   const left = new Map<string, number>();
   for (const l of b) left.set(l, (left.get(l) ?? 0) + 1);
   const out: string[] = [];

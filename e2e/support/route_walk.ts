@@ -353,6 +353,19 @@ export function planRanges(count: number, perPart = ITEMS_PER_SHELL, maxParts = 
 const ITEMS_PER_TAKE = 16;
 
 /**
+ * A shell's taker of the shared plan: the next item of its own copy of the plan (`own`, in the plan's order), a group
+ * of the shared plan at a time; undefined once the plan is taken.
+ */
+export function takingFrom(next: () => readonly number[] | undefined, own: readonly WalkItem[]): () => WalkItem | undefined {
+  let taken: number[] = [];
+  return () => {
+    if (taken.length === 0) taken = [...(next() ?? [])];
+    const at = taken.shift();
+    return at === undefined ? undefined : own[at];
+  };
+}
+
+/**
  * Hands out the positions of a plan (given by its items' routes) to the shells that walk it side by side, a route's
  * examples in their order together (at most `most` at a time): a shell takes the next ones when it is done with its
  * last, so the shells end together however heavy each page is (fixed shares leave one shell walking its heavy pages
@@ -491,14 +504,7 @@ export async function walkEveryRoute(shell: OpenedShell): Promise<WalkReport & {
   const firstReference = await openReferenceShell(plan, wanted);
   // Every shell takes the next item of the plan as it goes (its own copy of it: the picture addresses name its server).
   const next = sharedPlan(plan.map((item) => item.route));
-  const taking = (own: readonly WalkItem[]) => {
-    let taken: number[] = [];
-    return () => {
-      if (taken.length === 0) taken = [...(next() ?? [])];
-      const at = taken.shift();
-      return at === undefined ? undefined : own[at];
-    };
-  };
+  const taking = (own: readonly WalkItem[]) => takingFrom(next, own);
   try {
     const reports = await Promise.all(
       planRanges(plan.length).map(async (_range, i) => {

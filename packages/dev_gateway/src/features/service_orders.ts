@@ -37,9 +37,27 @@ export const DISPATCH_EMPLOYEE_PATH = '/md-fulfillment-aggregation/b/entrust-rec
 export const RECOMMEND_PATH = '/uc-report/report/technicianRecommended';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** The shop keeps Beijing time (UTC+8), whatever the machine's zone. */
+const SHOP_OFFSET_MS = 8 * 3_600_000;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** "YYYY-MM-DD HH:mm:ss" of the shop's clock. */
 function dateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + SHOP_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/**
+ * The instants the seeded orders are dated from: the start of the shop's day and of its month. The seed is made
+ * again on every gateway reset, so its dates hang on the shop's day, not on the instant: two seeds of one day show
+ * the same dates, and the month's orders stay in the shop's month on its first days too.
+ */
+export function shopAnchors(now: number): { dayStart: number; monthStart: number } {
+  const shop = new Date(now + SHOP_OFFSET_MS);
+  const dayStart = Date.UTC(shop.getUTCFullYear(), shop.getUTCMonth(), shop.getUTCDate()) - SHOP_OFFSET_MS;
+  const monthStart = Date.UTC(shop.getUTCFullYear(), shop.getUTCMonth(), 1) - SHOP_OFFSET_MS;
+  return { dayStart, monthStart };
 }
 
 const SERVICES = ['标准洗车', '精致洗车', '空调滤芯更换', '四轮定位', '轮胎动平衡'];
@@ -69,8 +87,10 @@ function serviceCodeOrder(prefix: string, seq: number, at: number): Json {
  */
 export function serviceCodeOrderRows(now: number): Array<[number[], Json]> {
   const rows: Array<[number[], Json]> = [];
+  const { dayStart } = shopAnchors(now);
   const nested = (type: number, seq: number): Json => {
-    const flat = serviceCodeOrder(`SC${type}`, seq, now - seq * 3_600_000);
+    // One an hour back from the shop's midnight.
+    const flat = serviceCodeOrder(`SC${type}`, seq, dayStart - seq * HOUR_MS);
     return {
       orderBase: {
         orderId: flat.orderId,
@@ -89,9 +109,12 @@ export function serviceCodeOrderRows(now: number): Array<[number[], Json]> {
   return rows;
 }
 
-function seedServiceCodes(now: number): Record<string, Json[]> {
-  const make = (time: string, count: number, back: number) => Array.from({ length: count }, (_, i) => serviceCodeOrder(time.slice(0, 2), i + 1, now - back - i * 600_000));
-  return { TODAY: make('TODAY', 12, 0), YESTERDAY: make('YESTERDAY', 3, 86_400_000), CURRENT_MONTH: make('CURRENT_MONTH', 23, 2 * 86_400_000), HISTORY: [] };
+export function seedServiceCodes(now: number): Record<string, Json[]> {
+  const { dayStart, monthStart } = shopAnchors(now);
+  // Newest first, ten minutes apart, the newest at 08:00 + ten minutes a row of the day it is dated on.
+  const make = (time: string, count: number, day: number) =>
+    Array.from({ length: count }, (_, i) => serviceCodeOrder(time.slice(0, 2), i + 1, day + 8 * HOUR_MS + (count - 1 - i) * 600_000));
+  return { TODAY: make('TODAY', 12, dayStart), YESTERDAY: make('YESTERDAY', 3, dayStart - DAY_MS), CURRENT_MONTH: make('CURRENT_MONTH', 23, monthStart), HISTORY: [] };
 }
 
 function seedEntrustRecords(): Record<string, EntrustRecordRow> {
