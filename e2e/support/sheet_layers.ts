@@ -258,10 +258,10 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
     let how: 'arrow' | 'system';
     let took: number | null;
     try {
-      how = await layerBack(page);
-      // What the page under asks as it shows again (a list's reload on the return) is answered from the back on, so
-      // its own loading ends; the layer's requests stay held.
+      // What the layer has asked before its back stays held; what the page under asks as it shows again (a list's
+      // reload on the return, which may go while the back is still being made) is answered, so its own loading ends.
       const askedByLayer = held.length;
+      how = await layerBack(page);
       holding = false;
       for (const route of held.splice(askedByLayer)) void route.continue().catch(() => undefined);
       took = watch.took(await watch.waitFor('closed', HELD_CLOSE_WAIT_MS, { ms: HELD_CLOSE_LIMIT_MS }), 'closed');
