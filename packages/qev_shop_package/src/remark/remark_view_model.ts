@@ -197,7 +197,7 @@ export class RemarkViewModel extends ChangeNotifier {
       if (!ended) {
         ended = true;
         this.listLoads--;
-        if (!this.disposed) this.notifyListeners();
+        if (!this.disposed && this.remarks.length === 0) this.notifyListeners();
       }
       loaded();
     };
@@ -205,7 +205,9 @@ export class RemarkViewModel extends ChangeNotifier {
     if (isRefresh) this.pageIndex = 1;
     this.loadError = null;
     this.listLoads++;
-    this.notifyListeners();
+    // Only an empty list draws differently while a load runs; rows on screen stay as they are (a rebuild of
+    // them would also take a list that a refresh left at its top back there).
+    if (this.remarks.length === 0) this.notifyListeners();
     let params: Record<string, unknown>;
     try {
       params = await this.listParams(options);
