@@ -87,8 +87,9 @@ function RemarkRateWidget({ state, onReply }: { state: RemarkState; onReply: (r:
   };
   return (
     <RefreshList controller={controller} header={header} footer={REMARK_FOOTER} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={onLoading} positionRef={position}>
-      {vm.remarks.length === 0 && !vm.listAnswered ? (
-        // The start's loads are on their way: the list shows that it loads, not that there is nothing.
+      {vm.remarks.length === 0 && (!vm.listAnswered || vm.listLoads > 0) ? (
+        // A load is on its way (the start's, or a later one after an empty or failed page): the list shows that
+        // it loads, not that there is nothing.
         <div data-remark-list-loading="" style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {QEVLoading.velmorLoading()}
         </div>

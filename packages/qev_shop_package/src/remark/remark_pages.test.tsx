@@ -87,6 +87,22 @@ describe('review list page', () => {
     await screen.findByRole('button', { name: '未回复' });
     expect(screen.getByRole('button', { name: '中评/差评' })).toBeTruthy();
   });
+
+  it.each([
+    ['a failed first page, then a time filter', { code: 50000, message: '模拟业务失败' }, {}, ['近一年', '近三年']],
+    ['an order without reviews, then "返回客户评价"', { code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } }, { orderId: 'JX1' }, ['返回客户评价']],
+  ])('an empty list whose next load is on its way shows that it loads, not "暂无内容" (%s)', async (_name, first, args, taps) => {
+    h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
+    h.answerPath(REMARK_PATHS.list.new, JSON.stringify(first));
+    void openRoute('/jx_vanto_router/remark/list', args);
+    await waitFor(() => expect(document.querySelector('[data-remark-empty]')).not.toBeNull());
+    h.answerPath(REMARK_PATHS.list.new, () => new Promise(() => {}));
+    for (const name of taps) fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(h.sent(REMARK_PATHS.list.new)).toHaveLength(2));
+    expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
+    expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
+    expect(document.querySelector('[data-remark-empty]')).toBeNull();
+  });
 });
 
 describe('review cell', () => {

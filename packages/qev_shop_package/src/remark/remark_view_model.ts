@@ -84,6 +84,8 @@ export class RemarkViewModel extends ChangeNotifier {
   private shownQuery: string | null = null;
   /** Whether a list load has ended, with rows or without: until then an empty list is still on its way. */
   listAnswered = false;
+  /** List loads sent and not yet handled: while one runs, an empty list is on its way rather than empty. */
+  listLoads = 0;
   readonly switchModel: Pick<SwitchModel, 'getSwith'>;
   private readonly now: () => Date;
 
@@ -189,13 +191,23 @@ export class RemarkViewModel extends ChangeNotifier {
 
   /** One page of reviews; `onDone` runs once the answer has been handled, good or not. */
   async fetchRemarkList(loaded: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
+    let ended = false;
     const onDone = () => {
       this.listAnswered = true;
+      if (!ended) {
+        ended = true;
+        this.listLoads--;
+        if (!this.disposed && this.remarks.length === 0) this.notifyListeners();
+      }
       loaded();
     };
     const pageBefore = this.pageIndex;
     if (isRefresh) this.pageIndex = 1;
     this.loadError = null;
+    this.listLoads++;
+    // Only an empty list draws differently while a load runs; rows on screen stay as they are (a rebuild of
+    // them would also take a list that a refresh left at its top back there).
+    if (this.remarks.length === 0) this.notifyListeners();
     let params: Record<string, unknown>;
     try {
       params = await this.listParams(options);
