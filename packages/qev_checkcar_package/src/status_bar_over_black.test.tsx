@@ -15,9 +15,19 @@ const viewers: ReadonlyArray<[string, () => ReactElement]> = [
   ['the battery photos', () => <BatteryConstructionImageBrowser urlList={['https://img.example/a.png', 'https://img.example/b.png']} currentIndex={0} canEdit={false} />],
 ];
 
+// The titled viewer has no app bar: its own black header lies under the status bar.
+const titledViewers: ReadonlyArray<[string, () => ReactElement]> = [
+  ['the titled battery photo', () => <BatteryConstructionImageBrowser urlList={['https://img.example/a.png', 'https://img.example/b.png']} currentIndex={0} canEdit={false} rightTitle="车贴拍照" />],
+];
+
 describe('status bar over the black viewers', () => {
   it.each(viewers)('%s ask for light icons over their bar', (_, view) => {
     render(view());
     expect(systemUiStyleAt([screen.getByText('1 / 2')], 'dark')).toBe('light');
+  });
+
+  it.each(titledViewers)('%s asks for light icons over its header', (_, view) => {
+    render(view());
+    expect(systemUiStyleAt([screen.getByText('1/2')], 'dark')).toBe('light');
   });
 });

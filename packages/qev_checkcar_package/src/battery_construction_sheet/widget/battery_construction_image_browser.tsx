@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AppRouter, PageRoute, reportGlobalError, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { AppRouter, PageRoute, reportGlobalError, systemUiStyleRegion, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import {
   JXAPPBarStyle,
   JXFontWeight,
@@ -90,7 +90,8 @@ export function BatteryConstructionImageBrowser({ urlList, currentIndex, canEdit
       data-plate-photo-browser=""
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(BLACK) }}
     >
-      <div style={{ flex: 'none', paddingTop: media.viewPadding.top, backgroundColor: colorToCss(BLACK) }}>
+      {/* A black bar under the status bar: its time and icons are drawn light. */}
+      <div {...systemUiStyleRegion('light')} style={{ flex: 'none', paddingTop: media.viewPadding.top, backgroundColor: colorToCss(BLACK) }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <button
             type="button"
