@@ -1,4 +1,4 @@
-import { useMaybeRoute, useMountEffect, useOwnedViewModel } from 'platform';
+import { usePageViewModel } from 'platform';
 import { QEVEmpty, QEVLoading, QEVPullRefresh, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { EmptyListState, ORDER_ROW_ESTIMATE } from '../widgets/order_list_states';
 import { priceText, type ServiceListItem } from './service_list_model';
@@ -48,14 +48,10 @@ function ServiceCell({ vm, item }: { vm: ServiceListBottomVM; item: ServiceListI
  * pop, so an answer that comes while the page still slides out finds the tab ended too.
  */
 export function ServiceListBottom({ typeCode, createVm }: { typeCode: string; createVm?: (typeCode: string) => ServiceListBottomVM }) {
-  const vm = useOwnedViewModel(() => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode));
-  const route = useMaybeRoute();
-  useMountEffect(() => {
-    vm.start();
-    void route?.popped.then(() => {
-      if (!vm.disposed) vm.dispose();
-    });
-  });
+  const vm = usePageViewModel(
+    () => createVm?.(typeCode) ?? new ServiceListBottomVM(typeCode),
+    (tab) => tab.start(),
+  );
   let body;
   if (vm.loadState === LoadType.loading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;

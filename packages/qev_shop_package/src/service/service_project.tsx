@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute, useMountEffect } from 'platform';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   PageController, QEVLoading, QEVPageView, RefreshHeaderStatus, RefreshList, RefreshListController, Rotating, colorToCss, textStyleToCss, type RefreshHeaderConfig,
@@ -9,7 +9,7 @@ import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, ShopBackButton } from '../utils/widget_factory';
 import { ApplyPop } from './apply_pop';
 import { BLUE, LIST_PAGE_URL, RELOAD_KEY, categoryHeaderText, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
-import { ServiceListViewModel } from './service_view_models';
+import { ServiceProjectViewModel, type ServiceListViewModel } from './service_view_models';
 
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
 
@@ -164,12 +164,14 @@ const REFRESH_HEADER: RefreshHeaderConfig = {
  * One tab's list; `vm` is owned by the page so that it can reload it. Built when its tab first comes into
  * view: then its first load and its exposure event go out.
  */
-const Pop = memo(function Pop({ vm, isFactoryShop, title }: { vm: ServiceListViewModel; isFactoryShop: boolean; title: string }) {
-  useViewModel(vm);
+const Pop = memo(function Pop({ vm: list, isFactoryShop, title }: { vm: ServiceListViewModel; isFactoryShop: boolean; title: string }) {
+  const vm = usePageViewModel(
+    () => list,
+    (tab) => {
+      if (tab.start()) fire(QevTrackPlugin.showElementTrack(LIST_PAGE_URL, 'loaded', `服务项目-列表-${tab.status}`, ''));
+    },
+  );
   const controller = useOwnedViewModel(() => new RefreshListController());
-  useEffect(() => {
-    if (vm.start()) fire(QevTrackPlugin.showElementTrack(LIST_PAGE_URL, 'loaded', `服务项目-列表-${vm.status}`, ''));
-  }, [vm]);
   const model = vm.model;
   let body: ReactNode;
   if (vm.loading && model === null) {
@@ -212,33 +214,17 @@ const Pop = memo(function Pop({ vm, isFactoryShop, title }: { vm: ServiceListVie
   );
 });
 
-class ServiceProjectState {
-  lists: ServiceListViewModel[] = [];
-}
-
 /** "服务项目" of the first generation: the services by state, grouped by category. */
 export function ServiceProject() {
   const route = useRoute();
-  const [factory, setFactory] = useState<boolean | null | undefined>(undefined);
-  const holder = useRef(new ServiceProjectState());
-  // Asked once per open: the development remount keeps the first question and its lists.
-  useMountEffect(() => {
-    let alive = true;
-    const state = holder.current;
-    askFactoryShop().then((answer) => {
-      if (!alive) return;
-      state.lists.forEach((l) => l.dispose());
-      state.lists = answer === null ? [] : serviceTabs(answer).map((t) => new ServiceListViewModel(t.status, listSeams(route)));
-      setFactory(answer);
-    }, reportGlobalError);
-    return () => {
-      alive = false;
-      state.lists.forEach((l) => l.dispose());
-    };
-  });
+  const page = usePageViewModel(
+    () => new ServiceProjectViewModel(askFactoryShop, listSeams(route)),
+    (vm) => vm.start(),
+  );
+  const factory = page.factory;
   if (factory === undefined || factory === null) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
   const tabs = serviceTabs(factory);
-  const lists = holder.current.lists;
+  const lists = page.lists;
   const onPageChanged = (index: number) => {
     fire(
       (async () => {

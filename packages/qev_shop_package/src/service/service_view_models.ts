@@ -3,7 +3,7 @@ import type { BaseRespons } from 'qev_network_plugin';
 import { failureMessage } from '../utils/shop_gateway';
 import { failureText } from 'qev_utils_package';
 import {
-  COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService,
+  COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService, serviceTabs,
   type ServiceDetailInfo, type ServiceModel,
 } from './service_info';
 
@@ -12,6 +12,37 @@ export interface ServiceSeams {
   toast: (text: string) => void;
   performance: (duration: number) => void;
   nowMs: () => number;
+}
+
+/**
+ * The page of the first-generation services: it asks the host whether the shop is a factory shop, which decides
+ * the tabs, and then holds one list per tab (each loads when its tab is first built).
+ */
+export class ServiceProjectViewModel extends ChangeNotifier {
+  /** The host's answer: undefined while it is asked, null when it gave none (the page stays blank). */
+  factory: boolean | null | undefined = undefined;
+  lists: ServiceListViewModel[] = [];
+
+  constructor(
+    private readonly askFactoryShop: () => Promise<boolean | null>,
+    private readonly seams: ServiceSeams,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.askFactoryShop().then((answer) => {
+      if (this.disposed) return;
+      this.lists = answer === null ? [] : serviceTabs(answer).map((t) => new ServiceListViewModel(t.status, this.seams));
+      this.factory = answer;
+      this.notifyListeners();
+    }, reportGlobalError);
+  }
+
+  override dispose(): void {
+    for (const list of this.lists) list.dispose();
+    super.dispose();
+  }
 }
 
 /** One tab's list of services in one state. */

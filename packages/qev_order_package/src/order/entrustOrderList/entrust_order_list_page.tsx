@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility, useViewModel } from 'platform';
+import { useMemo, useRef } from 'react';
+import { AppRouter, reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageVisibility } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { OrderRouteNames } from '../../router/order_route_names';
 import type { GatewaySend } from '../model/gateway_call';
@@ -8,27 +8,22 @@ import { EntrustOrderItemWidget } from './entrust_order_item_widget';
 import { EntrustOrderListPopupVM } from './entrust_order_list_vm';
 import { entrustRequestUi, type EntrustRequestUi } from './entrust_request_ui';
 
-/**
- * The orders of an entrust record; loads once when it opens and again whenever it shows after being covered.
- * A development double mount runs the page's effects twice over the same state: the view model is kept
- * through it (it holds nothing to release, and a closed page's late answer notifies no one), so the list still
- * loads once, and the show its second registration hears does not count as a return.
- */
 /** An order row's height before it is drawn (each row is measured once it is). */
 const ENTRUST_ROW_ESTIMATE = 150;
 
+/**
+ * The orders of an entrust record; loads once when it opens and again whenever it shows after being covered.
+ * The show the development double mount's second registration hears does not count as a return.
+ */
+
 export function EntrustOrderListWidget({ entrustRecordId, ui, send }: { entrustRecordId: string | null; ui?: EntrustRequestUi; send?: GatewaySend }) {
   const route = useMaybeRoute();
-  const [vm] = useState(() => new EntrustOrderListPopupVM(entrustRecordId, ui ?? entrustRequestUi(route), send));
-  useViewModel(vm);
+  const vm = usePageViewModel(
+    () => new EntrustOrderListPopupVM(entrustRecordId, ui ?? entrustRequestUi(route), send),
+    (list) => list.requestData(),
+  );
   const refreshController = useOwnedViewModel(() => new RefreshListController());
   const header = useMemo(() => jxRefresherHeader(0xfff5f6f7, 0xff8b93a3, 0xff8b93a3), []);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    vm.requestData();
-  }, [vm]);
   // Covered by another page (the order detail a cell opened): the next show reloads.
   const covered = useRef(false);
   usePageVisibility({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter, reportGlobalError, useBuildEffect, useMaybeRoute, useMediaQuery, useOwnedViewModel, useMountEffect } from 'platform';
+import { AppRouter, reportGlobalError, useBuildEffect, useMaybeRoute, useMediaQuery, useOwnedViewModel, useMountEffect, usePageViewModel } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
@@ -191,16 +191,23 @@ export function OrderListBottom(props: OrderListBottomProps) {
   const rebuild = useRebuild();
   const later = useOwnTimers();
   const controller = useOwnedViewModel(() => new RefreshListController());
-  const vm = useOwnedViewModel(() => {
-    const v = new OrderListVM(functionCode, businessType, newStyle, host);
-    v.storeType = 0;
-    v.productName = props.productName ?? '';
-    v.orderNo = props.orderNo ?? '';
-    v.phone = props.phone ?? '';
-    v.newStyle = newStyle;
-    v.selectedFilterIndex = props.initialFilterIndex ?? 0;
-    return v;
-  });
+  // The start: the first page and the guides, once per open.
+  const vm = usePageViewModel(
+    () => {
+      const v = new OrderListVM(functionCode, businessType, newStyle, host);
+      v.storeType = 0;
+      v.productName = props.productName ?? '';
+      v.orderNo = props.orderNo ?? '';
+      v.phone = props.phone ?? '';
+      v.newStyle = newStyle;
+      v.selectedFilterIndex = props.initialFilterIndex ?? 0;
+      return v;
+    },
+    (started) => {
+      requestData();
+      started.openAllGuide();
+    },
+  );
 
   const requestOtherData = () => {
     vm.filters.forEach((filter, i) => {
@@ -227,20 +234,10 @@ export function OrderListBottom(props: OrderListBottomProps) {
 
   useEffect(() => {
     if (vm.disposed) return;
-    // The first load waits for the next turn, so a mount that is undone at once sends nothing.
-    const start = setTimeout(() => {
-      requestData();
-      vm.openAllGuide();
-    }, 0);
     const subscription = eventOrderListUpdate.on(OrderListUpdateEvent).listen(() => {
       // Nothing posts this event yet; the tab keeps its list.
     });
-    return () => {
-      clearTimeout(start);
-      subscription.cancel();
-    };
-    // The tab starts once per view model.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => subscription.cancel();
   }, [vm]);
 
   // A parent that draws again neither reloads nor changes the view model; it is only logged.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useRoute, useViewModel, useMountEffect } from 'platform';
+import { usePageViewModel, useRoute, useMountEffect } from 'platform';
 import {
   JXAPPBarStyle,
   PageController,
@@ -65,21 +65,13 @@ function useSwitchDate(): string {
   return date;
 }
 
-/**
- * The list of a page: made and started once, disposed when the page leaves for good (a development double
- * mount comes straight back and keeps it, so the first page is asked once).
- */
+/** The list of a page: made and started once per open, disposed when the page leaves. */
 function useSettlementList<R>(create: (toast: (text: string) => void) => SettlementListVM<R>): SettlementListVM<R> {
   const route = useRoute();
-  const [vm] = useState(() => create((text) => QEVToast.show(text, route)));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    vm.start();
-  }, [vm]);
-  useReleaseOnLeave(() => vm.dispose());
-  return useViewModel(vm);
+  return usePageViewModel(
+    () => create((text) => QEVToast.show(text, route)),
+    (vm) => vm.start(),
+  );
 }
 
 /** Runs `release` when the component leaves for good (a development double mount comes straight back). */

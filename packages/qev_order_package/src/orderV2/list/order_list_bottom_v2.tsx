@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageVisibility } from 'platform';
+import { reportGlobalError, useMaybeRoute, useOwnedViewModel, usePageViewModel, usePageVisibility } from 'platform';
 import { TTIRenderTimingManager } from 'qev_track_plugin';
 import { QEVEmpty, RefreshListController, WindowedRows } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
@@ -89,20 +89,27 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
   const [startTime] = useState(() => Date.now());
   const controller = useOwnedViewModel(() => new RefreshListController());
   const [listVersion, setListVersion] = useState(0);
-  const vm = useOwnedViewModel(() => {
-    const v = new OrderListVMV2(listKey, businessType, { pelVaroGray });
-    v.uniqueId = props.uniqueId ?? '';
-    v.storeType = props.storeType ?? 0;
-    v.orderDatetimeStart = props.orderDatetimeStart ?? '';
-    v.orderDatetimeEnd = props.orderDatetimeEnd ?? '';
-    v.installDatetimeStart = props.installDatetimeStart ?? '';
-    v.installDatetimeEnd = props.installDatetimeEnd ?? '';
-    v.productName = props.productName ?? '';
-    v.orderNo = props.orderNo ?? '';
-    v.userTel = props.userTel ?? '';
-    v.tagFilterIndex = props.tagFilterIndex ?? 0;
-    return v;
-  });
+  // The start: the first page and the wait-receipt guide, once per open.
+  const vm = usePageViewModel(
+    () => {
+      const v = new OrderListVMV2(listKey, businessType, { pelVaroGray });
+      v.uniqueId = props.uniqueId ?? '';
+      v.storeType = props.storeType ?? 0;
+      v.orderDatetimeStart = props.orderDatetimeStart ?? '';
+      v.orderDatetimeEnd = props.orderDatetimeEnd ?? '';
+      v.installDatetimeStart = props.installDatetimeStart ?? '';
+      v.installDatetimeEnd = props.installDatetimeEnd ?? '';
+      v.productName = props.productName ?? '';
+      v.orderNo = props.orderNo ?? '';
+      v.userTel = props.userTel ?? '';
+      v.tagFilterIndex = props.tagFilterIndex ?? 0;
+      return v;
+    },
+    (started) => {
+      latestRequest.current({ isInitState: true });
+      if (!mode.notPayed && started.isWaitReceipt) OrderListUtils.openGuide('/order/orderList/waitReceiptV2').catch(reportGlobalError);
+    },
+  );
   const chipOf = () => vm.chips[vm.tagFilterIndex] ?? vm.chips[0];
 
   const requestTabList = () => {
@@ -153,14 +160,9 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
   const latestRequest = useRef(requestData);
   latestRequest.current = requestData;
 
-  // Start: the first page, the update events of the list's key and the wait-receipt guide. The start waits
-  // for the next turn, so a mount that is undone at once (a development double mount) sends nothing.
+  // The update events of the list's key, while the list is mounted.
   useEffect(() => {
     if (vm.disposed) return;
-    const start = setTimeout(() => {
-      latestRequest.current({ isInitState: true });
-      if (!mode.notPayed && vm.isWaitReceipt) OrderListUtils.openGuide('/order/orderList/waitReceiptV2').catch(reportGlobalError);
-    }, 0);
     const subscription = mode.notPayed
       ? null
       : eventOrderListUpdateV2.on(OrderListUpdateEventV2).listen((event) => {
@@ -171,10 +173,7 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
           setListVersion((n) => n + 1);
           latestRequest.current({ showLoading: true });
         });
-    return () => {
-      clearTimeout(start);
-      subscription?.cancel();
-    };
+    return () => subscription?.cancel();
   }, [vm, mode]);
 
   // The unpaid list reloads when the user comes back to its page (from a payment page, say): on every show

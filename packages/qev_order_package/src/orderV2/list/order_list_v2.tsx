@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useMountEffect } from 'platform';
+import { useRef, useState, type ReactElement } from 'react';
+import { AppRouter, reportGlobalError, useMaybeRoute, useMountEffect, usePageViewModel } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXIcon, JXSearch, PageController, QEVAppBar, QEVPageView, colorToCss, jxGlyph } from 'qev_ui_package';
+import { JXIcon, JXSearch, QEVAppBar, QEVPageView, colorToCss, jxGlyph } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
 import { OrderRouteNames } from '../../router/order_route_names';
-import { getFunctionOpenQueryV3 } from '../../utils/function_manager';
 import { OrderListTabModelV2 } from './model/order_list_model_v2';
 import { OrderListBottomV2 } from './order_list_bottom_v2';
 import { drawerLogText } from './order_list_drawer_rules';
 import { OrderListDrawerV2, type DrawerConfirm } from './order_list_drawer_v2';
-import { orderListStart, showDepositing, tabBadgePlacement, type OrderListTab } from './order_list_tabs';
+import { OrderListHomeVM } from './order_list_home_vm';
+import { tabBadgePlacement, type OrderListTab } from './order_list_tabs';
 import { eventOrderListUpdateV2 } from './order_list_update_bus';
 import { OrderListUpdateEventV2, OrderListVMV2 } from './order_list_vm_v2';
 import { JXCustomTabV2 } from './widgets/jx_custom_tab_v2';
@@ -65,45 +65,25 @@ function filterCarrier(tab: OrderListTab, filter: Filter, uniqueId: string): Ord
   return vm;
 }
 
-interface Started {
-  tabs: OrderListTab[];
-  isGrayOn: boolean;
-  initialTabIndex: number;
-}
 
 /** The shop's order list: search bar, scan and filter entries, status tabs with counts and one list per tab. */
 export function OrderListV2({ id = null, hasStorageOrderList = null, params = null, uniqueId = null, changeGrayStatus = null }: OrderListV2Props) {
   const route = useMaybeRoute();
-  const [started, setStarted] = useState<Started | null>(null);
-  const [tabIndex, setTabIndex] = useState(0);
+  // The page reads its inputs once, when it starts, and asks for the guarantee switch once per open.
+  const home = usePageViewModel(
+    () => new OrderListHomeVM({ id, hasStorageOrderList: hasStorageOrderList === true, params }),
+    (vm) => vm.start(),
+  );
+  const started = home.started;
+  const controller = home.controller;
+  const tabIndex = home.tabIndex;
+  const setTabIndex = (index: number) => home.selectTab(index);
   const [tabCounts, setTabCounts] = useState<OrderListTabModelV2[]>([]);
   const [filter, setFilter] = useState<Filter>(NO_FILTER);
   const [showDrawer, setShowDrawer] = useState(false);
   const filterRef = useRef(filter);
   filterRef.current = filter;
-  const initialChipIndex = useRef<number | null>(null);
   const pageCache = useRef(new Map<string, ReactElement>());
-  const [controller, setController] = useState<PageController | null>(null);
-  useEffect(() => () => controller?.dispose(), [controller]);
-
-  // The page reads its inputs once, when it starts.
-  const [inputs] = useState(() => ({ id, storage: hasStorageOrderList === true, params }));
-  // Asked once per open (the development double mount does not ask again).
-  useMountEffect(() => {
-    let alive = true;
-    void getFunctionOpenQueryV3().then((isGrayOn) => {
-      if (!alive) return;
-      const storage = inputs.storage;
-      const start = orderListStart({ id: inputs.id, hasStorageOrderList: storage, params: inputs.params });
-      initialChipIndex.current = start.initialChipIndex;
-      setController(new PageController({ initialPage: start.initialTabIndex }));
-      setTabIndex(start.initialTabIndex);
-      setStarted({ tabs: showDepositing(storage), isGrayOn, initialTabIndex: start.initialTabIndex });
-    });
-    return () => {
-      alive = false;
-    };
-  });
 
   const updateIndex = (tab: OrderListTab) => {
     eventOrderListUpdateV2.fire(new OrderListUpdateEventV2(filterCarrier(tab, filterRef.current, uniqueId ?? '')));
@@ -143,7 +123,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
           orderDatetimeEnd={f.createEndTime ?? ''}
           installDatetimeStart={f.installBeginTime ?? ''}
           installDatetimeEnd={f.installEndTime ?? ''}
-          tagFilterIndex={initialChipIndex.current ?? 0}
+          tagFilterIndex={home.initialChipIndex ?? 0}
           uniqueId={uniqueId ?? ''}
           pelVaroGray={started.isGrayOn}
           callBack={setTabCounts}
@@ -151,7 +131,7 @@ export function OrderListV2({ id = null, hasStorageOrderList = null, params = nu
       </div>
     );
     pageCache.current.set(tab.value, list);
-    initialChipIndex.current = null;
+    home.initialChipIndex = null;
     return list;
   };
 
