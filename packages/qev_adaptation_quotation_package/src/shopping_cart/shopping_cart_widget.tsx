@@ -3,7 +3,7 @@ import { useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVPopoverView, PopoverArrowDirection } from 'qev_ui_package';
 import { failureText } from 'qev_utils_package';
 import { showQuotationLimitPriceDialog } from '../quotation/dialog/quotation_limit_price_dialog';
-import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState } from '../quotation/detail/detail_page_frame';
+import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState, useDetailPageController } from '../quotation/detail/detail_page_frame';
 import type { JsonInt } from '../quotation/detail/model/json_readers';
 import { QuotationListEmptyWidgetV2 } from '../quotation/list/widget/quotation_list_empty_widget';
 import { QuotationDetailQuotationIdInfo } from '../quotation/detail/widget_v2/header/quotation_detail_quotation_id_info';
@@ -16,8 +16,9 @@ import { ShoppingCartDetailHeaderWidget } from './widget_v2/shopping_cart_detail
 
 export const SHOPPING_CART_PRICE_CHECK_HINT = '仅供查价，需要上检后确定项目和实际报价';
 
-interface Props extends ShoppingCartPageArgs {
+interface Props {
   route: AppRoute;
+  controller: ShoppingCartPageController;
 }
 
 function belowOne(id: JsonInt): boolean {
@@ -26,14 +27,6 @@ function belowOne(id: JsonInt): boolean {
 
 /** One price-check cart (or the car's cart that does not exist yet): the view model's page. */
 class ShoppingCartWidgetState extends DetailPageFrameState<Props, ShoppingCartPageController> {
-  protected override newController(): ShoppingCartPageController {
-    const { route, ...args } = this.props;
-    return new ShoppingCartPageController(args, {
-      openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(route, message),
-      openDeleteReasons: (reasons, line) => showShoppingCartModifyDeleteDialog(route, this.controller.viewModel, reasons, line),
-    });
-  }
-
   override onPageHide(): void {
     super.onPageHide();
     this.controller.onPageHide();
@@ -94,5 +87,12 @@ class ShoppingCartWidgetState extends DetailPageFrameState<Props, ShoppingCartPa
 /** The price-check cart page, on its route. */
 export function ShoppingCartWidget(props: ShoppingCartPageArgs) {
   const route = useRoute();
-  return <ShoppingCartWidgetState {...props} route={route} />;
+  const { controller } = useDetailPageController(route, () => {
+    const c: ShoppingCartPageController = new ShoppingCartPageController(props, {
+      openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(route, message),
+      openDeleteReasons: (reasons, line) => showShoppingCartModifyDeleteDialog(route, c.viewModel, reasons, line),
+    });
+    return c;
+  });
+  return <ShoppingCartWidgetState route={route} controller={controller} />;
 }

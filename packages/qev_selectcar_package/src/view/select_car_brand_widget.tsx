@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { PageRoute, useMountEffect, useRoute, useRouter } from 'platform';
+import { PageRoute, usePageViewModel, useRoute, useRouter } from 'platform';
 import { JXAPPBarStyle, JXFontWeight, QEVAppBar, QEVLoading, textStyleToCss } from 'qev_ui_package';
 import type { SelectCarBrandItemModel } from '../model/select_car_brand_model';
-import { SelectCarBrandsVM, hasAnyBrand } from '../service/select_car_brands_vm';
 import { SelectCarSeriesWidget } from '../add_car/select_car_series_widget';
 import { BRAND_HEADER_HEIGHT, BRAND_ROW_HEIGHT, HOT_GRID_ROW_HEIGHT, brandRowHeight, brandRowsInSection } from './brand_table_metrics';
 import { NetworkLogo } from './network_logo';
 import { OptionGridView } from './option_grid_view';
 import { PageEmptyState } from './page_empty_state';
+import { SelectCarBrandPageVM } from './select_car_brand_page_vm';
 import { TableView } from './table_view/table_view';
 import { TableViewCenterTitle } from './table_view/table_view_center_title';
 import { TableViewHeaderScrollBar } from './table_view/table_view_header_scroll_bar';
@@ -15,9 +15,7 @@ import type { IndexPath, TableViewDelegate } from './table_view/table_view_layou
 import { NotificationListener, TableViewNotifier, type TableNotification } from './table_view/table_view_notification';
 
 export const SELECT_CAR_TITLE = '车型选择';
-export const NO_BRAND_MESSAGE = '暂无数据';
-
-type PageBody = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'list'; generation: number };
+export { NO_BRAND_MESSAGE } from './select_car_brand_page_vm';
 
 const TEXT_COLOR = 0xff0a0f1a;
 
@@ -74,12 +72,14 @@ function SectionHeader({ name }: { name: string }) {
 export function SelectCarBrandWidget() {
   const route = useRoute();
   const router = useRouter();
-  const [vm] = useState(() => new SelectCarBrandsVM());
-  const [body, setBody] = useState<PageBody>({ kind: 'loading' });
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The brands load once per open, before the first paint.
+  const page = usePageViewModel(
+    () => new SelectCarBrandPageVM(),
+    (p) => p.load(),
+  );
+  const vm = page.brands;
+  const { body, selectedIndex } = page;
   const [centerTip, setCenterTip] = useState('');
-  const generation = useRef(0);
-  const alive = useRef(false);
   const stepsOpen = useRef(false);
 
   const pushWidget = useCallback(
@@ -105,26 +105,7 @@ export function SelectCarBrandWidget() {
   const pushRef = useRef(pushWidget);
   pushRef.current = pushWidget;
 
-  const loadData = useCallback(() => {
-    const mine = ++generation.current;
-    setBody({ kind: 'loading' });
-    vm.getCarBrands((success, message, model) => {
-      if (!alive.current || mine !== generation.current) return;
-      if (!success) setBody({ kind: 'error', message });
-      else if (hasAnyBrand(model)) {
-        setSelectedIndex(0);
-        setBody({ kind: 'list', generation: mine });
-      } else setBody({ kind: 'error', message: NO_BRAND_MESSAGE });
-    });
-  }, [vm]);
-
-  useMountEffect(() => {
-    alive.current = true;
-    loadData();
-    return () => {
-      alive.current = false;
-    };
-  });
+  const loadData = () => page.load();
 
   const [delegate] = useState<TableViewDelegate>(() => ({
     numberOfSections: () => vm.sectionList.length,
@@ -150,11 +131,14 @@ export function SelectCarBrandWidget() {
     viewForHeaderInSection: (_context, section) => <SectionHeader name={vm.sectionList[section].sectionName} />,
   }));
 
-  const onTableNotification = useCallback((notification: TableNotification) => {
-    if (!(notification instanceof TableViewNotifier)) return false;
-    setSelectedIndex(notification.section);
-    return true;
-  }, []);
+  const onTableNotification = useCallback(
+    (notification: TableNotification) => {
+      if (!(notification instanceof TableViewNotifier)) return false;
+      page.select(notification.section);
+      return true;
+    },
+    [page],
+  );
 
   let content: ReactNode;
   if (body.kind === 'loading') {
@@ -178,7 +162,7 @@ export function SelectCarBrandWidget() {
               itemHeight={18}
               onSelectIndex={(i) => {
                 setCenterTip(vm.indexList[i] ?? '');
-                setSelectedIndex(i);
+                page.select(i);
               }}
               onTouchEnd={() => setCenterTip('')}
             />

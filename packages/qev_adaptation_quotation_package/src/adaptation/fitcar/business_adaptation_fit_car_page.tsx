@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useOwnedViewModel, useRoute } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppRouter, reportGlobalError, useOwnedViewModel, usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVCarInfoWidget, RefreshList, RefreshListController } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import type { JsonInt } from '../../quotation/detail/model/json_readers';
@@ -38,25 +38,20 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
   const refresh = useOwnedViewModel(() => new RefreshListController());
   const [throttle] = useState(() => new ThrottleUtil());
   const vmRef = useRef<FitCarPageVM | null>(null);
-  const vm = useOwnedViewModel(() => {
-    const model = new FitCarPageVM(props.userID, props.offerSheetId);
-    model.recId = props.recId;
-    model.carInfo = car;
-    return model;
-  });
+  // Started once per open, before the first paint: the first page of products and the car's member details load.
+  const vm = usePageViewModel(
+    () => {
+      const model = new FitCarPageVM(props.userID, props.offerSheetId);
+      model.recId = props.recId;
+      model.carInfo = car;
+      return model;
+    },
+    (model) => void model.getInitData().catch(reportGlobalError),
+  );
   vmRef.current = vm;
   vm.ui = fitCarPageUi(route, refresh, () => vmRef.current ?? vm, { popTop: () => void AppRouter.pop() });
   const [pinned, setPinned] = useState(false);
   const headerRef = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (vm.disposed) return;
-    // The next task: a mount undone at once (the development double mount) loads nothing.
-    const timer = setTimeout(() => {
-      if (!vm.disposed) void vm.getInitData().catch(reportGlobalError);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [vm]);
 
   const onScroll = (offset: number) => {
     const top = headerRef.current?.offsetTop ?? 0;

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRoute, type AppRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVDialogManager, QEVLoading, QEVTipsWidget, QEVToast, kitPalette, colorToCss } from 'qev_ui_package';
 import { JXLogger } from 'qev_utils_package';
-import { useMediaQuery, useMountEffect, useOwnedViewModel, useViewModel } from 'platform';
+import { useMediaQuery, useMountEffect, usePageViewModel } from 'platform';
 import { closeQuotationDialog } from '../dialog/dialog_lifecycle';
 import { CouponAsset } from './coupon_assets';
 import { COUPON_USED_TITLE, chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
@@ -72,23 +72,21 @@ function flowUi(route: AppRoute): CouponFlowUi {
 export function BusinessQuotationCouponPage({ offerSheetId, selectedCoupons, couponListReq }: BusinessQuotationCouponPageProps) {
   const route = useRoute();
   const homeIndicator = useMediaQuery().viewPadding.bottom;
-  const presenter = useOwnedViewModel(() => {
-    const p = new CouponPresenter();
-    p.quoteSheetId = offerSheetId;
-    return p;
-  });
-  useViewModel(presenter);
+  // The start, once per open: the first tab loads after a zero delay (a page gone by then loads nothing).
+  const presenter = usePageViewModel(
+    () => {
+      const p = new CouponPresenter();
+      p.quoteSheetId = offerSheetId;
+      return p;
+    },
+    (p) => {
+      setTimeout(() => {
+        if (!p.disposed) p.getData(0, couponListReq, route.container, () => p.notifyListeners());
+      }, 0);
+    },
+  );
   presenter.context = route.container;
   const load = (tab: number) => presenter.getData(tab, couponListReq, route.container, () => presenter.notifyListeners());
-  useEffect(() => {
-    if (presenter.disposed) return;
-    const timer = setTimeout(() => {
-      if (!presenter.disposed) load(0);
-    }, 0);
-    return () => clearTimeout(timer);
-    // The first tab loads once per presenter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [presenter]);
   const ui = flowUi(route);
   const tab = presenter.tabIndex;
   const state = presenter.reqState;

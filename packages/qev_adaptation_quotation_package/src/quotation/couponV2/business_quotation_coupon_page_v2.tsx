@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useBackGuard, useMaybeRoute, useMediaQuery, useOwnedViewModel, useViewModel, type AppRoute } from 'platform';
+import { useBackGuard, useMaybeRoute, useMediaQuery, usePageViewModel, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXButton, JXButtonSize, JXButtonType, JXTab, QEVDialogManager, QEVEmpty, QEVLoading, QEVTipsWidget, QEVToast } from 'qev_ui_package';
 import { reportTracking } from '../../service/quotation_network';
@@ -72,36 +71,31 @@ export function BusinessQuotationCouponPageV2(props: BusinessQuotationCouponPage
   const { offerSheetId, coupon = null, list = [], userId = null, orderChannel = null, onCouponChanged = null, source = null, currentTab = null, frameBottomInset = 0, measurer } = props;
   const route = useMaybeRoute();
   const media = useMediaQuery();
-  const presenter = useOwnedViewModel(() => {
-    const p = new PageV2Model();
-    p.tabIndex = currentTab ?? 0;
-    p.couponListReq = couponListReqV2(list, userId, orderChannel);
-    if (coupon) p.proofId = proofIdOfCoupon(coupon);
-    p.quoteSheetId = offerSheetId;
-    p.source = couponDialogSourceOf(source);
-    return p;
-  });
-  useViewModel(presenter);
   const context = route?.container ?? null;
-  presenter.context = context;
-  const tracked = useRef(false);
-  const load = (tab: number) => presenter.getData(tab, presenter.couponListReq, context, () => presenter.notifyListeners());
   const content = source === 1 ? '适配' : '报价';
   const sourceText = source === null ? 'null' : String(source);
-  useEffect(() => {
-    if (presenter.disposed) return;
-    const startMillis = Date.now();
-    const timer = setTimeout(() => {
-      if (presenter.disposed) return;
-      load(presenter.tabIndex);
-      reportTracking(() => QevTrackPlugin.showElementTrack(COUPON_DIALOG_URL, 'loaded', content, sourceText));
-      if (!tracked.current) JxTrackUtil.performanceTrack(startMillis, COUPON_DIALOG_URL);
-      tracked.current = true;
-    }, 0);
-    return () => clearTimeout(timer);
-    // One start per presenter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [presenter]);
+  // The start, once per open: the current tab loads after a zero delay (a page gone by then loads nothing).
+  const presenter = usePageViewModel(
+    () => {
+      const p = new PageV2Model();
+      p.tabIndex = currentTab ?? 0;
+      p.couponListReq = couponListReqV2(list, userId, orderChannel);
+      if (coupon) p.proofId = proofIdOfCoupon(coupon);
+      p.quoteSheetId = offerSheetId;
+      p.source = couponDialogSourceOf(source);
+      return p;
+    },
+    (p) => {
+      const startMillis = Date.now();
+      p.later(0, () => {
+        p.getData(p.tabIndex, p.couponListReq, context, () => p.notifyListeners());
+        reportTracking(() => QevTrackPlugin.showElementTrack(COUPON_DIALOG_URL, 'loaded', content, sourceText));
+        JxTrackUtil.performanceTrack(startMillis, COUPON_DIALOG_URL);
+      });
+    },
+  );
+  presenter.context = context;
+  const load = (tab: number) => presenter.getData(tab, presenter.couponListReq, context, () => presenter.notifyListeners());
   // The system back action never closes the sheet.
   useBackGuard(() => false);
 

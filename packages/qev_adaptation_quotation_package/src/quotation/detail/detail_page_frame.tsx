@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { AppRoute } from 'platform';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { usePageViewModel, type AppRoute } from 'platform';
 import { QEVLoading, RefreshList, colorToCss, kitAssetUrl } from 'qev_ui_package';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { QEVBaseStatefulState } from '../../base/qev_base_stateful_state';
@@ -112,49 +112,60 @@ export function DetailPageFrame(props: DetailPageFrameProps) {
 
 /** What the page state needs of its controller. */
 export interface DetailFramePageController extends DetailPageFrameController<DetailFrameViewModel> {
+  /** Started; false again once disposed. */
+  readonly isMounted: boolean;
   start(route: AppRoute): void;
   afterBuild(): void;
   onPageShow(): void | Promise<void>;
 }
 
 /**
- * The state of a sheet page around its controller: the controller's start once, a build at every change it
- * notifies, the page's visibility events and the controller's end with the page.
+ * A sheet page's controller, made and started once per open by the platform's page hook (before the first paint)
+ * and disposed with the page; `create` gets the page state as it is drawn, for the parts of the page's answers that
+ * reach into what it has on screen.
  */
-export abstract class DetailPageFrameState<P extends { route: AppRoute }, C extends DetailFramePageController> extends QEVBaseStatefulState<P, { version: number }> {
-  override state = { version: 0 };
-  protected controller: C;
-  private stopListening: (() => void) | null = null;
+export function useDetailPageController<C extends DetailFramePageController, S>(route: AppRoute, create: (page: () => S | null) => C): { controller: C; page: RefObject<S | null> } {
+  const page = useRef<S | null>(null);
+  const controller = usePageViewModel(
+    () => create(() => page.current),
+    (c) => c.start(route),
+  );
+  return { controller, page };
+}
 
-  constructor(props: P) {
-    super(props);
-    this.controller = this.newController();
+/**
+ * The state of a sheet page around its controller, which the page's hook has made and starts: a build at every
+ * change it notifies (the hook draws the page again), the page's visibility events from its start on, and
+ * `afterBuild` after each build.
+ */
+export abstract class DetailPageFrameState<P extends { route: AppRoute; controller: C }, C extends DetailFramePageController> extends QEVBaseStatefulState<P> {
+  /** Whether the visibility events of the route are followed (from the controller's start on). */
+  private following = false;
+
+  protected get controller(): C {
+    return this.props.controller;
   }
 
-  protected abstract newController(): C;
-
-  protected override pageStart(): void {
-    this.controller.start(this.props.route);
-  }
-
-  protected override pageEnd(): void {
-    this.controller.dispose();
+  /** The page hears its visibility once its controller has started, as the start comes first. */
+  private followOnceStarted(): void {
+    if (this.following || !this.controller.isMounted) return;
+    this.following = true;
+    this.registerPageVisibility(this.props.route);
   }
 
   override componentDidMount(): void {
-    this.stopListening = this.controller.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
     super.componentDidMount();
-    this.registerPageVisibility(this.props.route);
+    this.followOnceStarted();
     this.controller.afterBuild();
   }
 
   override componentDidUpdate(): void {
+    this.followOnceStarted();
     this.controller.afterBuild();
   }
 
   override componentWillUnmount(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+    this.following = false;
     super.componentWillUnmount();
   }
 

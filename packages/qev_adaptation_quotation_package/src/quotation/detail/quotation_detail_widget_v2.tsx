@@ -7,17 +7,18 @@ import {
   showQuotationLimitPriceDialog,
   showSheetCreateOrderDialog,
 } from './dialog/quotation_detail_page_dialogs';
-import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState } from './detail_page_frame';
+import { DetailFirstLoadView, DetailLoadErrorView, DetailPageFrame, DetailPageFrameState, useDetailPageController } from './detail_page_frame';
 import type { JsonInt } from './model/json_readers';
 import { LOAD_FAILED_MESSAGE, LoadType } from './model/quotation_detail_vm';
 import { failureText } from 'qev_utils_package';
-import { QuotationDetailPageController, type QuotationDetailPageArgs, type QuotationDetailPageUi } from './quotation_detail_page_controller';
+import { QuotationDetailPageController, type QuotationDetailPageArgs } from './quotation_detail_page_controller';
 import { QuotationDetailListBgWidget } from './widget/quotation_detail_list_bg_widget';
 import { QuotationDetailBottomSourceEnum, QuotationDetailSection } from './widget/quotation_detail_sections';
 import { showSelectInstallWaysDialog } from './widget/select_install_dialog';
 
-interface Props extends QuotationDetailPageArgs {
+interface Props {
   route: AppRoute;
+  controller: QuotationDetailPageController;
 }
 
 function aboveZero(id: JsonInt): boolean {
@@ -40,44 +41,24 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
   /** A group asked to scroll to before it was drawn. */
   private pendingAppealIndex: number | null = null;
 
-  protected override newController(): QuotationDetailPageController {
-    const ui: QuotationDetailPageUi = {
-      openModifyPriceDialog: (line, modifyModel, sku, onSuccess) => {
-        const detailVM = this.controller.viewModel;
-        void showModifyPriceDialog(this.props.route, {
-          quoteSheetId: detailVM.offerOrderId,
-          product: sku === null ? line : null,
-          modifyModel: sku === null ? modifyModel : null,
-          isEdit: sku === null,
-          needHourlyFee: sku !== null,
-          onSuccess: onSuccess,
-          detailVM,
-          skuItem: sku,
-        });
-      },
-      openCreateOrderDialog: (orderNo, onOpenOrder) => showSheetCreateOrderDialog(this.props.route, orderNo, onOpenOrder),
-      openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(this.props.route, message),
-      openSelectInstallDialog: () => void showSelectInstallWaysDialog(this.props.route, { vm: this.controller.viewModel }),
-      scrollToItemId: (itemId) => {
-        const el = this.itemElements.get(String(itemId));
-        if (el) this.controller.refreshController.scrollIntoView(el, 300);
-      },
-      scrollToAppealIndex: (index) => {
-        if (index < 0) return;
-        const el = this.appealElements[index];
-        if (el?.isConnected) {
-          this.controller.refreshController.scrollIntoView(el, 300);
-          return;
-        }
-        // The load's groups are not on screen yet (a busy machine draws them after the frame): the group
-        // scrolls once it is drawn, when the sheet has that many.
-        const groups = this.controller.viewModel.detailModel?.appeals.length ?? 0;
-        this.pendingAppealIndex = index < groups ? index : null;
-      },
-      push: (name, options) => AppRouter.push(name, options),
-    };
-    const { route: _route, ...args } = this.props;
-    return new QuotationDetailPageController(args, ui);
+  /** Scrolls to a line's row, when it is drawn. */
+  scrollToItemId(itemId: JsonInt | string): void {
+    const el = this.itemElements.get(String(itemId));
+    if (el) this.controller.refreshController.scrollIntoView(el, 300);
+  }
+
+  /** Scrolls to an appeal group, or once it is drawn. */
+  scrollToAppealIndex(index: number): void {
+    if (index < 0) return;
+    const el = this.appealElements[index];
+    if (el?.isConnected) {
+      this.controller.refreshController.scrollIntoView(el, 300);
+      return;
+    }
+    // The load's groups are not on screen yet (a busy machine draws them after the frame): the group
+    // scrolls once it is drawn, when the sheet has that many.
+    const groups = this.controller.viewModel.detailModel?.appeals.length ?? 0;
+    this.pendingAppealIndex = index < groups ? index : null;
   }
 
   /** The ref of a line's row, stable per line id. */
@@ -179,8 +160,37 @@ class QuotationDetailWidgetV2State extends DetailPageFrameState<Props, Quotation
     return this.sheetView();
   }
 }
-/** The detail page of a quote sheet, on its route. */
+/** The controller of a detail page, with the dialogs it opens over `route` and the scrolls of the page drawn. */
+function newDetailController(args: QuotationDetailPageArgs, route: AppRoute, page: () => QuotationDetailWidgetV2State | null): QuotationDetailPageController {
+  const controller: QuotationDetailPageController = new QuotationDetailPageController(args, {
+    openModifyPriceDialog: (line, modifyModel, sku, onSuccess) => {
+      const detailVM = controller.viewModel;
+      void showModifyPriceDialog(route, {
+        quoteSheetId: detailVM.offerOrderId,
+        product: sku === null ? line : null,
+        modifyModel: sku === null ? modifyModel : null,
+        isEdit: sku === null,
+        needHourlyFee: sku !== null,
+        onSuccess: onSuccess,
+        detailVM,
+        skuItem: sku,
+      });
+    },
+    openCreateOrderDialog: (orderNo, onOpenOrder) => showSheetCreateOrderDialog(route, orderNo, onOpenOrder),
+    openLimitPriceDialog: (message) => showQuotationLimitPriceDialog(route, message),
+    openSelectInstallDialog: () => void showSelectInstallWaysDialog(route, { vm: controller.viewModel }),
+    scrollToItemId: (itemId) => page()?.scrollToItemId(itemId),
+    scrollToAppealIndex: (index) => page()?.scrollToAppealIndex(index),
+    push: (name, options) => AppRouter.push(name, options),
+  });
+  return controller;
+}
+
+/** The detail page of a quote sheet, on its route: its controller starts once per open, before the first paint. */
 export function QuotationDetailWidgetV2(props: Omit<QuotationDetailPageArgs, 'uniqueId'>) {
   const route = useRoute();
-  return <QuotationDetailWidgetV2State {...props} uniqueId={route.uniqueId} route={route} />;
+  const { controller, page } = useDetailPageController<QuotationDetailPageController, QuotationDetailWidgetV2State>(route, (drawn) =>
+    newDetailController({ ...props, uniqueId: route.uniqueId }, route, drawn),
+  );
+  return <QuotationDetailWidgetV2State ref={page} route={route} controller={controller} />;
 }

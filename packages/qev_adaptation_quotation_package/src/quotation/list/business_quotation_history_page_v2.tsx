@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { useRef, type ReactNode } from 'react';
+import { AppRouter, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXAPPBarStyle, QEVAppBar, RefreshList, RefreshListController, WindowedRows } from 'qev_ui_package';
 import { JXLogger, ThrottleUtil } from 'qev_utils_package';
@@ -13,50 +13,38 @@ import { QuotationChooseDateWidget } from './widget/quotation_choose_date_widget
 import { QuotationListEmptyWidget } from './widget/quotation_list_empty_widget';
 import { QUOTATION_ROW_ESTIMATE, QuotationListItemWidgetV2 } from './widget/quotation_list_item_widget_v2';
 
-interface Props extends QuotationHistoryInputs {
+interface Props {
   route: AppRoute;
-}
-
-interface State {
-  version: number;
+  /** Made and started by the page's hook (`start`), disposed with the page. */
+  model: QuotationHistoryModel;
 }
 
 const HEADER = jxRefresherHeader({ bgColor: 0xffeeeeee, txtColor: 0xffbac1cf });
 
 /** The customer's earlier sheets of one month, by status, without those of the current visit. */
-class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, State> {
-  override state: State = { version: 0 };
-  private model: QuotationHistoryModel;
+class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props> {
   private refreshController = new RefreshListController();
   private readonly throttleUtil = new ThrottleUtil();
   private isFirstShow = true;
   private startTime = 0;
   private hasTrackedPerformance = false;
-  private stopListening: (() => void) | null = null;
   private pendingLoadMore = false;
 
-  constructor(props: Props) {
-    super(props);
-    this.model = new QuotationHistoryModel({ receiveId: props.receiveId, carId: props.carId, userId: props.userId });
+  private get model(): QuotationHistoryModel {
+    return this.props.model;
   }
 
   protected override pageEnd(): void {
     this.refreshController.dispose();
-    if (!this.model.disposed) this.model.dispose();
   }
 
   override componentDidMount(): void {
-    this.stopListening = this.model.addListener(() => this.setState((s) => ({ version: s.version + 1 })));
     super.componentDidMount();
     this.registerPageVisibility(this.props.route);
-    // Popped, the page is done with its answers then, not after its exit has played: one that comes while it slides
-    // out toasts nothing (its loading, shown for its route, the kit has taken with it).
-    void this.props.route.popped.then(() => {
-      if (!this.model.disposed) this.model.dispose();
-    });
   }
 
-  protected override pageStart(): void {
+  /** The page's start, once per open (the page's hook runs it before the first paint). */
+  start(): void {
     this.startTime = Date.now();
     this.model.context = this.props.route;
     this.model.onListAnswer = () => {
@@ -71,11 +59,6 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
 
   override componentDidUpdate(): void {
     this.performanceTrack();
-  }
-
-  override componentWillUnmount(): void {
-    this.stopListening?.();
-    super.componentWillUnmount();
   }
 
   override onPageShow(): void {
@@ -238,5 +221,12 @@ class BusinessQuotationHistoryPageV2State extends QEVBaseStatefulState<Props, St
 /** The history page of a customer's car, on its route. */
 export function BusinessQuotationHistoryPageV2(props: QuotationHistoryInputs) {
   const route = useRoute();
-  return <BusinessQuotationHistoryPageV2State {...props} route={route} />;
+  const page = useRef<BusinessQuotationHistoryPageV2State | null>(null);
+  // Drawn again at each change of the model; disposed when the page is popped, not after its exit has played: an
+  // answer that comes while it slides out toasts nothing (its loading, shown for its route, the kit has taken with it).
+  const model = usePageViewModel(
+    () => new QuotationHistoryModel({ receiveId: props.receiveId, carId: props.carId, userId: props.userId }),
+    () => page.current?.start(),
+  );
+  return <BusinessQuotationHistoryPageV2State ref={page} route={route} model={model} />;
 }

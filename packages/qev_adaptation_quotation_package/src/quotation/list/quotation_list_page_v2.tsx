@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { AppRouter, useRoute, type AppRoute } from 'platform';
+import { useRef, type ReactNode } from 'react';
+import { AppRouter, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin, TTIRenderTimingManager } from 'qev_track_plugin';
 import {
   DialogButtonStyle,
@@ -55,8 +55,11 @@ export function appBarColorAfterScroll(offset: number, current: number): number 
   return null;
 }
 
-interface Props extends QuotationListPageInputs {
+interface Props {
   route: AppRoute;
+  /** Made and started by the page's hook (`start`), disposed with the page. */
+  viewModel: QuotationListViewModel;
+  receiveId: JsonInt | null;
 }
 
 interface State {
@@ -68,7 +71,6 @@ interface State {
 /** The sheets of a visit with the car on top, pull-down refresh, paging and a button for a new sheet. */
 class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
   override state: State = { appBarColor: LIGHT_BLUE, isScrolled: false, version: 0 };
-  private viewModel: QuotationListViewModel;
   private refreshController = new RefreshListController();
   private readonly throttleUtil = new ThrottleUtil();
   private isFirstShow = true;
@@ -76,12 +78,12 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
   private hasTrackedPerformance = false;
   private mounted = false;
 
-  constructor(props: Props) {
-    super(props);
-    this.viewModel = new QuotationListViewModel(props.carId, props.userId, props.receiveId, props.userId);
+  private get viewModel(): QuotationListViewModel {
+    return this.props.viewModel;
   }
 
-  protected override pageStart(): void {
+  /** The page's start, once per open (the page's hook runs it before the first paint). */
+  start(): void {
     this.startTime = Date.now();
     this.viewModel.loadAfter = () => this.loadAfter();
     this.viewModel.context = this.props.route;
@@ -91,18 +93,12 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
 
   protected override pageEnd(): void {
     this.refreshController.dispose();
-    if (!this.viewModel.disposed) this.viewModel.dispose();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     super.componentDidMount();
     this.registerPageVisibility(this.props.route);
-    // Popped, the page is done with its answers then, not after its exit has played: one that comes while it slides
-    // out toasts nothing (its loading, shown for its route, the kit has taken with it).
-    void this.props.route.popped.then(() => {
-      if (!this.viewModel.disposed) this.viewModel.dispose();
-    });
   }
 
   override componentDidUpdate(): void {
@@ -300,5 +296,12 @@ class QuotationListPageV2State extends QEVBaseStatefulState<Props, State> {
 /** The list page of a visit's quote sheets, on its route. */
 export function QuotationListPageV2(props: QuotationListPageInputs) {
   const route = useRoute();
-  return <QuotationListPageV2State {...props} route={route} />;
+  const page = useRef<QuotationListPageV2State | null>(null);
+  // Disposed when the page is popped, not after its exit has played: an answer that comes while it slides out
+  // toasts nothing (its loading, shown for its route, the kit has taken with it).
+  const viewModel = usePageViewModel(
+    () => new QuotationListViewModel(props.carId, props.userId, props.receiveId, props.userId),
+    () => page.current?.start(),
+  );
+  return <QuotationListPageV2State ref={page} route={route} viewModel={viewModel} receiveId={props.receiveId} />;
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppRouter, SafeArea, cupertinoPageRoute, scheduleAfterFrame, showModalBottomSheet, useMediaQuery, useOwnedViewModel, useRoute, type AppRoute } from 'platform';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { AppRouter, SafeArea, cupertinoPageRoute, scheduleAfterFrame, showModalBottomSheet, useMediaQuery, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { JXColor, JXIcon, QEVAppBar, QEVButton, QEVLoading, QEVToast, jxGlyph, kitField } from 'qev_ui_package';
 import { ShoppingCartAsset } from '../shopping_cart_assets';
 import { ShoppingCartSheetHeader } from '../shopping_cart_sheet_header';
@@ -53,7 +53,9 @@ export function QuotationFindCarByIphonePage() {
   const media = useMediaQuery();
   const screenWidth = media.width;
   const field = useRef<HTMLInputElement | null>(null);
-  const vm = useOwnedViewModel(
+  // The pad slides in after the first frame.
+  const [started, setStarted] = useState(false);
+  const vm = usePageViewModel(
     () =>
       new FindCarByPhoneVM({
         toast: (text) => QEVToast.show(text, route.container),
@@ -64,21 +66,14 @@ export function QuotationFindCarByIphonePage() {
           void AppRouter.pushRoute(route, cupertinoPageRoute({ name: 'FitUserCarList' }, () => <FitUserCarList phoneNum={phoneNum} vehicles={vehicles} />));
         },
       }),
+    (v) =>
+      scheduleAfterFrame(() => {
+        if (v.disposed) return;
+        setStarted(true);
+        v.toggleKeyboardVisibility(true);
+        field.current?.focus();
+      }),
   );
-  // The pad slides in after the first frame.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    scheduleAfterFrame(() => {
-      if (!live) return;
-      setStarted(true);
-      vm.toggleKeyboardVisibility(true);
-      field.current?.focus();
-    });
-    return () => {
-      live = false;
-    };
-  }, [vm]);
 
   // The number is typed on the pad only; its text cannot be selected.
   const look = kitField({ selectionEnabled: false });
