@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { useRoute, useMountEffect } from 'platform';
+import { useRef, type RefObject } from 'react';
+import { ChangeNotifier, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { JXButton, QEVToast } from 'qev_ui_package';
 import {
   abnormalGroups,
@@ -19,36 +19,48 @@ import {
 const CAR_RECORD = 5001;
 
 
-/** Both car diagrams and the other checks on the seeded car pre-check; the guide plays on demand. */
-export default function PreCheckDiagramsDemo() {
-  const route = useRoute();
-  const [vm] = useState(() => new PreCheckCarInspectionVM(CAR_RECORD, { operateScene: '1' }));
-  const [groups, setGroups] = useState<readonly PreCheckCarInfo[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const dialog = useRef<CarAbnormalPartPhotoDialogHandle>(null);
-  useMountEffect(() => {
-    let alive = true;
+/** The demo's start: loads the seeded pre-check, and again on each refresh the diagrams ask for. */
+class PreCheckDiagramsStart extends ChangeNotifier {
+  readonly vm = new PreCheckCarInspectionVM(CAR_RECORD, { operateScene: '1' });
+  groups: readonly PreCheckCarInfo[] | null = null;
+  failed = false;
+  private subs: { cancel(): void }[] = [];
+
+  start(route: AppRoute, dialog: RefObject<CarAbnormalPartPhotoDialogHandle | null>): void {
     const load = () =>
-      vm.getCarInspectionInfo((ok) => {
-        if (!alive) return;
-        setFailed(!ok);
-        setGroups(vm.carInfoList ? [...vm.carInfoList] : null);
-        dialog.current?.refresh(abnormalGroups(vm.carInfoList), vm);
+      this.vm.getCarInspectionInfo((ok) => {
+        if (this.disposed) return;
+        this.failed = !ok;
+        this.groups = this.vm.carInfoList ? [...this.vm.carInfoList] : null;
+        this.notifyListeners();
+        dialog.current?.refresh(abnormalGroups(this.vm.carInfoList), this.vm);
       });
     load();
-    const subs = [
+    this.subs = [
       eventBus.on(AbnormalRefreshBusEvent).listen(load),
       eventBus.on(ShowDialogBusEvent).listen((e) => {
         if (e.dialog) QEVToast.show(e.dialog, route);
         load();
       }),
     ];
-    return () => {
-      alive = false;
-      for (const s of subs) s.cancel();
-    };
-  });
-  const list = groups ?? [];
+  }
+
+  override dispose(): void {
+    for (const s of this.subs) s.cancel();
+    super.dispose();
+  }
+}
+
+/** Both car diagrams and the other checks on the seeded car pre-check; the guide plays on demand. */
+export default function PreCheckDiagramsDemo() {
+  const route = useRoute();
+  const dialog = useRef<CarAbnormalPartPhotoDialogHandle>(null);
+  const page = usePageViewModel(
+    () => new PreCheckDiagramsStart(),
+    (p) => p.start(route, dialog),
+  );
+  const { vm, failed } = page;
+  const list = page.groups ?? [];
   return (
     <div data-testid="pre-check-diagrams-demo" style={{ padding: '12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
       {failed ? <div>预检数据加载失败</div> : null}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRoute, useMountEffect } from 'platform';
+import { usePageViewModel, useRoute } from 'platform';
 import { JXButton, QEVToast } from 'qev_ui_package';
 import {
   ReceiveAllBindOrderPopup,
@@ -18,14 +18,14 @@ export default function WelcomeReceiveItemsDemo() {
   const route = useRoute();
   const [service, setService] = useState<ProcessList | null>(null);
   const [failed, setFailed] = useState(false);
-  useMountEffect(() => {
-    const vm = new ReceiveDetailVM(OPEN_RECORD);
-    vm.requestReceiveNodesProcess((ok) => {
-      setService(vm.nodesModel?.processList?.[0] ?? null);
-      setFailed(!ok);
-    });
-    return () => vm.dispose();
-  });
+  usePageViewModel(
+    () => new ReceiveDetailVM(OPEN_RECORD),
+    (vm) =>
+      vm.requestReceiveNodesProcess((ok) => {
+        setService(vm.nodesModel?.processList?.[0] ?? null);
+        setFailed(!ok);
+      }),
+  );
   const nodes = service?.processInfo ?? [];
   return (
     <div data-testid="welcome-items-demo" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppRouter, PageRoute, reportGlobalError, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
+import { useState } from 'react';
+import { AppRouter, ChangeNotifier, PageRoute, reportGlobalError, useBackGuard, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -66,40 +66,48 @@ function FeatureThumbnail({ url }: { url: string | null | undefined }) {
   );
 }
 
+/** What the film page holds while it is open: the ids the camera's answers move on, its requests and the film being edited. */
+class CompletePhotoPage extends ChangeNotifier {
+  readonly throttle = new ThrottleUtil();
+  /** False once the page closes or leaves: answers that come later change nothing. */
+  alive = true;
+  /** A save on its way: further taps of the buttons are ignored until it has answered. */
+  saving = false;
+
+  constructor(
+    readonly ids: { inspectionId: number; recId: number; orderId: string | null },
+    readonly vm: GoodsInspectionVM,
+    readonly working: GoodsInspectionItemModel,
+  ) {
+    super();
+  }
+
+  /** The film changed: the page draws it again while it is open. */
+  changed(): void {
+    if (this.alive) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.alive = false;
+    this.vm.dispose();
+    super.dispose();
+  }
+}
+
 /** One film of an inspection: its full photo, normal or abnormal, abnormal part and close-ups, saved with one request. */
 export function GoodsInspectionCompletePhotoPreviewWidget(props: GoodsInspectionCompletePhotoPreviewProps) {
   const route = useRoute();
   const media = useMediaQuery();
   const routeRecord = props.goodsInspectionItemModel;
-  useMountEffect(() =>
-    JXLogger.info(
-      `验货完整窗膜预览编辑-入参：inspectionId = ${props.inspectionId}, imgUrl = ${props.imgUrl ?? ''}, orderId = ${props.orderId ?? ''}, hasTakeFullPhotoCount = ${props.hasTakeFullPhotoCount}, recId = ${props.recId}, goodsInspectionItemModel = ${routeRecord ? routeRecord.toString() : ''}, isFromTakePhotoPage = ${props.isFromTakePhotoPage}, isEntrustService = ${props.isEntrustService}`,
-    ),
+  const page = usePageViewModel(
+    () => new CompletePhotoPage({ inspectionId: props.inspectionId, recId: props.recId, orderId: props.orderId }, new GoodsInspectionVM(0, props.isEntrustService), workingRecordOf(routeRecord, props.imgUrl)),
+    () =>
+      JXLogger.info(
+        `验货完整窗膜预览编辑-入参：inspectionId = ${props.inspectionId}, imgUrl = ${props.imgUrl ?? ''}, orderId = ${props.orderId ?? ''}, hasTakeFullPhotoCount = ${props.hasTakeFullPhotoCount}, recId = ${props.recId}, goodsInspectionItemModel = ${routeRecord ? routeRecord.toString() : ''}, isFromTakePhotoPage = ${props.isFromTakePhotoPage}, isEntrustService = ${props.isEntrustService}`,
+      ),
   );
-  const [page] = useState(() => {
-    return {
-      ids: { inspectionId: props.inspectionId, recId: props.recId, orderId: props.orderId },
-      vm: new GoodsInspectionVM(0, props.isEntrustService),
-      throttle: new ThrottleUtil(),
-      working: workingRecordOf(routeRecord, props.imgUrl),
-      alive: true,
-      /** A save on its way: further taps of the buttons are ignored until it has answered. */
-      saving: false,
-    };
-  });
   const { vm, throttle, working, ids } = page;
-  const [, setVersion] = useState(0);
-  const rebuild = () => {
-    if (page.alive) setVersion((v) => v + 1);
-  };
-  useEffect(() => {
-    page.alive = true;
-    vm.attach();
-    return () => {
-      page.alive = false;
-      vm.dispose();
-    };
-  }, [page, vm]);
+  const rebuild = () => page.changed();
 
   const count = props.hasTakeFullPhotoCount;
   const takePhoto = async (type: InspectionImageType, reshoot: boolean, sendItemId: boolean, photoCount: number, reset: boolean) => {

@@ -79,11 +79,6 @@ export class GoodsInspectionVM {
     this.disposed = true;
   }
 
-  /** The page is (again) on screen: answers count again. */
-  attach(): void {
-    this.disposed = false;
-  }
-
   private path(name: string): string {
     return inspectionPath(name, this.isEntrustService);
   }

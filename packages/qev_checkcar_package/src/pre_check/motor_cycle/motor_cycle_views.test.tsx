@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, MediaQuery, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../testing/pre_check_test_host';
 import { MotorCycleVideoPreview, videoTimeLabel } from './motor_cycle_video_preview';
-import { MotorGuideContentWidget, MotorTakeVideoGuidePage, showGuideOnce } from './motor_take_video_guide';
+import { MotorGuideContentWidget, MotorTakeVideoGuidePage } from './motor_take_video_guide';
 import { DEFAULT_GUIDE_BUTTON, DEFAULT_GUIDE_TITLE, MotorTakeVideoGuideModel } from './motor_take_video_guide_model';
 
 const GUIDANCE_PATH = '/md-car-check-aggregation/b/precheck/kelpa/check-guidance';
@@ -90,14 +90,6 @@ describe('guide page', () => {
     expect(t.recording.toasts()).toEqual(toasts);
     expect(AppRouter.containers).toHaveLength(containers);
     if (containers === 2) expect(screen.getByText(DEFAULT_GUIDE_TITLE)).toBeTruthy();
-  });
-
-  it('a second first-frame call shows nothing more', () => {
-    const shown = { current: false };
-    let count = 0;
-    showGuideOnce(shown, () => count++);
-    showGuideOnce(shown, () => count++);
-    expect(count).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, systemUiStyleRegion, useBackGuard, useMediaQuery, useRoute, type BuildContext, reportGlobalError } from 'platform';
+import { useState } from 'react';
+import { AppRouter, ChangeNotifier, scheduleAfterFrame, systemUiStyleRegion, useBackGuard, useMediaQuery, usePageViewModel, useRoute, type BuildContext, reportGlobalError } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { EdgeInsets, JXButton, JXButtonSize, JXPopup, QEVLoading, textStyleToCss } from 'qev_ui_package';
@@ -151,38 +151,48 @@ export interface MotorTakeVideoGuidePageProps {
 }
 
 /**
+ * The start of the guide page: after the page's first frame it loads and shows the guide, once per open; a page
+ * left before the answer shows nothing.
+ */
+export class MotorTakeVideoGuidePageStart extends ChangeNotifier {
+  private cancel: () => void = () => {};
+
+  constructor(readonly guide: MotorTakeVideoGuide) {
+    super();
+  }
+
+  start(context: BuildContext, done: () => void): void {
+    this.cancel = scheduleAfterFrame(() => {
+      if (!this.disposed) this.guide.showMotorPhotoGuide(context, done, { alive: () => !this.disposed });
+    });
+  }
+
+  override dispose(): void {
+    this.cancel();
+    super.dispose();
+  }
+}
+
+/**
  * The page the host opens before recording: it draws nothing itself, shows the guide after its first frame
  * and closes once when the guide is done (the guide reports done more than once; the page under it stays).
  */
 export function MotorTakeVideoGuidePage({ recId }: MotorTakeVideoGuidePageProps) {
   const route = useRoute();
   const media = useMediaQuery();
-  const [guide] = useState(() => new MotorTakeVideoGuide(recId));
-  const shown = useRef(false);
   const [close] = useState(() => once(() => AppRouter.popRoute(route)));
   useBackGuard(() => {
     close();
     return false;
   });
-  useEffect(() => {
-    let alive = true;
-    const cancel = scheduleAfterFrame(() => showGuideOnce(shown, () => guide.showMotorPhotoGuide(route, close, { alive: () => alive })));
-    return () => {
-      alive = false;
-      cancel();
-    };
-  }, [guide, route, close]);
+  usePageViewModel(
+    () => new MotorTakeVideoGuidePageStart(new MotorTakeVideoGuide(recId)),
+    (page) => page.start(route, close),
+  );
   return (
     <div data-motor-guide-page="" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
       {/* The transparent strip under the status bar, whose icons are drawn light. */}
       <button type="button" aria-label="关闭拍摄指导" onClick={close} {...systemUiStyleRegion('light')} style={{ display: 'block', width: '100%', height: media.viewPadding.top, border: 'none', background: 'transparent', padding: 0 }} />
     </div>
   );
-}
-
-/** Shows the guide at most once per page, whatever number of first-frame callbacks arrive. */
-export function showGuideOnce(shown: { current: boolean }, show: () => void): void {
-  if (shown.current) return;
-  shown.current = true;
-  show();
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
+import { useBackGuard, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXAPPBarStyle,
@@ -47,11 +47,12 @@ export function GoodsInspectionImageBrowser(props: GoodsInspectionImageBrowserPr
   const { imgList: photos, isAutoSaveChange, canEditImage, isFromGoodsInspectionAudit: audit } = props;
   const route = useRoute<ImageBrowserResult>();
   const media = useMediaQuery();
-  const [vm] = useState(() => new GoodsInspectionImageBrowserVM(props.itemId, props.isEntrustService));
-  useMountEffect(() =>
-    JXLogger.info(
-      `验货图片预览-入参：itemId = ${props.itemId ?? ''}, imgList = ${photos.map((p) => mapText(p.toModelJson())).join(', ')}, currentIndex = ${props.currentIndex}, isAutoSaveChange = ${isAutoSaveChange}, isFromGoodsInspectionAudit = ${audit}, recId = ${props.recId}, canEditImage = ${canEditImage}`,
-    ),
+  const vm = usePageViewModel(
+    () => new GoodsInspectionImageBrowserVM(props.itemId, props.isEntrustService),
+    () =>
+      JXLogger.info(
+        `验货图片预览-入参：itemId = ${props.itemId ?? ''}, imgList = ${photos.map((p) => mapText(p.toModelJson())).join(', ')}, currentIndex = ${props.currentIndex}, isAutoSaveChange = ${isAutoSaveChange}, isFromGoodsInspectionAudit = ${audit}, recId = ${props.recId}, canEditImage = ${canEditImage}`,
+      ),
   );
   const [controller] = useState(() => new PageController({ initialPage: props.currentIndex, keepPage: true, viewportFraction: 1 }));
   const [current, setCurrent] = useState(props.currentIndex);
@@ -60,10 +61,6 @@ export function GoodsInspectionImageBrowser(props: GoodsInspectionImageBrowserPr
   const rebuild = () => setVersion((v) => v + 1);
   const addType = audit ? InspectionImageType.reshot : InspectionImageType.feature;
 
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
   useEffect(() => {
     if (pendingPage.current === null) return;
     const page = pendingPage.current;

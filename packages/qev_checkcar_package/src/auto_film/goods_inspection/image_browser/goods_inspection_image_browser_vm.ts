@@ -1,4 +1,4 @@
-import type { BuildContext } from 'platform';
+import { ChangeNotifier, type BuildContext } from 'platform';
 import { JXLogger } from 'qev_utils_package';
 import { InspectionImageType, type GoodsInspectionImageModel } from '../model/goods_inspection_models';
 import { RequestMehod, inspectionHideLoading, inspectionLoading, inspectionPath, sendInspectionRequest } from '../goods_inspection_requests';
@@ -22,21 +22,12 @@ export function inspectionPhotoTitle(photo: GoodsInspectionImageModel | undefine
 export const indexAfterDelete = (index: number): number => (index === 0 ? 0 : index - 1);
 
 /** The browser's save and delete requests; answers after `dispose` are ignored. */
-export class GoodsInspectionImageBrowserVM {
-  private disposed = false;
-
+export class GoodsInspectionImageBrowserVM extends ChangeNotifier {
   constructor(
     public itemId: number | bigint | null,
     public isEntrustService: boolean,
-  ) {}
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The page is (again) on screen: answers count again. */
-  attach(): void {
-    this.disposed = false;
+  ) {
+    super();
   }
 
   async saveInspectionFeatureAbnormalImg(context: BuildContext | null, callback: (imgId: number | bigint | null) => void, photo: GoodsInspectionImageModel): Promise<void> {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppRouter, useBackGuard, useMediaQuery, useRoute, useMountEffect } from 'platform';
+import { AppRouter, useBackGuard, useMediaQuery, usePageViewModel, useRoute } from 'platform';
 import { JXIcon, QEVToast, jxGlyph } from 'qev_ui_package';
 import { ThrottleUtil } from 'qev_utils_package';
 import { OnlineCheckTargetType } from '../model/online_check_add_item_models';
@@ -12,7 +12,6 @@ const CLOSE_GLYPH = 59043;
 /** The selector as a page the host opens: the same sheet over a dimmed background. */
 export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { recId: number; checkId: string; isFromH5: boolean }) {
   const route = useRoute();
-  const [vm] = useState(() => new OnlineCheckAddItemVM(checkId, null, OnlineCheckTargetType.normal, recId, () => route.isActive !== false));
   const [throttle] = useState(() => new ThrottleUtil());
   const [loaded, setLoaded] = useState(false);
   const lists = useRef<[number[], number[], number[]]>([[], [], []]);
@@ -30,30 +29,29 @@ export default function OnlineCheckAddItemPage({ recId, checkId, isFromH5 }: { r
     return false;
   });
   // Loaded once per open (the development double mount does not load again).
-  useMountEffect(() => {
-    let alive = true;
-    // A page that shows nothing until its categories came leaves when none can come.
-    const leave = () => {
-      closed.current = true;
-      AppRouter.popRoute(route);
-      // The sheet's own toast goes with it: a failed load is said again on the page beneath.
-      if (vm.loadFailure) QEVToast.show(vm.loadFailure);
-    };
-    vm.getOnlineCheckItemAddList(
-      route,
-      () => {
-        if (!alive) return;
-        if (vm.categories.length === 0) return leave();
-        setLoaded(true);
-      },
-      () => {
-        if (alive) leave();
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  });
+  const vm = usePageViewModel(
+    () => new OnlineCheckAddItemVM(checkId, null, OnlineCheckTargetType.normal, recId, () => route.isActive !== false),
+    (v) => {
+      // A page that shows nothing until its categories came leaves when none can come.
+      const leave = () => {
+        closed.current = true;
+        AppRouter.popRoute(route);
+        // The sheet's own toast goes with it: a failed load is said again on the page beneath.
+        if (v.loadFailure) QEVToast.show(v.loadFailure);
+      };
+      v.getOnlineCheckItemAddList(
+        route,
+        () => {
+          if (v.disposed) return;
+          if (v.categories.length === 0) return leave();
+          setLoaded(true);
+        },
+        () => {
+          if (!v.disposed) leave();
+        },
+      );
+    },
+  );
   if (!loaded) return null;
   const inset = media.viewPadding.bottom;
   // The selector is given 80 % of the phone's height less the sheet's own 48 header and the bottom inset; a

@@ -1,4 +1,4 @@
-import { reportGlobalError, type BuildContext } from 'platform';
+import { ChangeNotifier, reportGlobalError, type BuildContext } from 'platform';
 import { QevMorunPlugin } from 'qev_morun_plugin';
 import { RequestMehod, UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { ValueTypeError } from 'platform';
@@ -14,7 +14,7 @@ export const AddItemPaths = {
 } as const;
 
 /** The requests of the add-item selector. */
-export class OnlineCheckAddItemVM {
+export class OnlineCheckAddItemVM extends ChangeNotifier {
   categories: OnlineCheckItemListForAddModel[] = [];
   /** Why the last category load failed; null after one that answered. */
   loadFailure: string | null = null;
@@ -25,7 +25,9 @@ export class OnlineCheckAddItemVM {
     readonly targetType: OnlineCheckTargetType,
     readonly recId: number,
     private readonly alive: () => boolean = () => true,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * Loads the categories; `onDone` runs after every outcome but a malformed answer (a value of the wrong

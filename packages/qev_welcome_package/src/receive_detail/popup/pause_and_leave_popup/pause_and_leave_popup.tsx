@@ -1,5 +1,18 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppRouter, onWindowMetricsChanged, reportGlobalError, scheduleAfterFrame, systemUiStyleRegion, useKeyboardInset, useMediaQuery, useRoute, type BuildContext } from 'platform';
+import {
+  AppRouter,
+  ChangeNotifier,
+  onWindowMetricsChanged,
+  reportGlobalError,
+  scheduleAfterFrame,
+  systemUiStyleRegion,
+  useKeyboardInset,
+  useMediaQuery,
+  usePageViewModel,
+  useRoute,
+  type AppRoute,
+  type BuildContext,
+} from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   DialogButtonStyle,
@@ -386,17 +399,21 @@ export interface PauseAndLeaveReasonPageProps {
   isOldDetail: boolean;
 }
 
-/** The host's transparent pause page: runs the pause flow and pops with the record's keys. */
-export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveReasonPageProps) {
-  const route = useRoute();
-  const top = useMediaQuery().viewPadding.top;
-  const [reason] = useState(() => pauseAndLeaveReason(recId));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const cancel = scheduleAfterFrame(() => {
-      reason.showV2(
+/**
+ * The start of the host's transparent pause page: after the page's first frame it runs the pause flow, which pops
+ * the page with the record's keys; a page left before that frame runs nothing.
+ */
+export class PauseAndLeaveReasonPageStart extends ChangeNotifier {
+  private cancel: () => void = () => {};
+
+  constructor(readonly reason: PauseAndLeaveReason) {
+    super();
+  }
+
+  start(route: AppRoute, isOldDetail: boolean): void {
+    this.cancel = scheduleAfterFrame(() => {
+      if (this.disposed) return;
+      this.reason.showV2(
         route,
         () => void AppRouter.pop(),
         // The page itself pops with the keys: a page the prompt just opened stays on top of it.
@@ -404,11 +421,22 @@ export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveRea
         { isOldDetail },
       );
     });
-    return () => {
-      // The strict-mode double start keeps the flow that was scheduled first.
-      if (!route.isActive) cancel();
-    };
-  }, [reason, route, isOldDetail]);
+  }
+
+  override dispose(): void {
+    this.cancel();
+    super.dispose();
+  }
+}
+
+/** The host's transparent pause page: runs the pause flow and pops with the record's keys. */
+export function PauseAndLeaveReasonPage({ recId, isOldDetail }: PauseAndLeaveReasonPageProps) {
+  const route = useRoute();
+  const top = useMediaQuery().viewPadding.top;
+  usePageViewModel(
+    () => new PauseAndLeaveReasonPageStart(pauseAndLeaveReason(recId)),
+    (page) => page.start(route, isOldDetail),
+  );
   return (
     <div data-testid="operation-popup" onClick={() => AppRouter.pop()} role="presentation" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
       {/* The transparent strip under the status bar, whose icons are drawn light. */}
